@@ -1,0 +1,47 @@
+import { ConfigProvider } from 'antd-mobile'
+import zhCN from 'antd-mobile/es/locales/zh-CN'
+import { useEffect } from 'react'
+import { TrackerManager } from './common/tracker/TrackerManager'
+import { ToastLayer } from './common/widget/ToastLayer'
+import { MobileSplashPage } from './mobile/page/login/page/MobileSplashPage'
+import { SplashPage } from './pad/page/login/page/SplashPage'
+import { navigator } from './platform/navigator'
+import { NavigatorView } from './platform/NavigatorView'
+import { BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
+import { PHONE_DESIGN, TABLET_DESIGN } from './platform/screen/deviceLayout'
+import { applyDesignUnits } from './platform/screen/designUnits'
+import { loadingNavigatorObserver } from './utils/LoadingUtil'
+import './MyApp.css'
+
+/** Observers in their order: the loading layer's first, then the tracker's. */
+export function installRouteObservers(): () => void {
+  const off = [navigator.addObserver(loadingNavigatorObserver), navigator.addObserver(TrackerManager.routeObserver)]
+  return () => off.forEach((f) => f())
+}
+
+export function MyApp({ isTablet }: { isTablet: boolean }) {
+  useEffect(() => {
+    const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
+    const metrics = new BrowserScreenMetrics()
+    const root = document.documentElement
+    root.dataset.layout = isTablet ? 'tablet' : 'phone'
+    const fit = () => applyDesignUnits(root, metrics.currentSize(), design)
+    fit()
+    const offResize = metrics.onChange(fit)
+    const offObservers = installRouteObservers()
+    const offHistory = navigator.bindHistory()
+    if (navigator.routes.length === 0) void navigator.offAll(isTablet ? <SplashPage /> : <MobileSplashPage />)
+    return () => {
+      offResize()
+      offObservers()
+      offHistory()
+    }
+  }, [isTablet])
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <NavigatorView />
+      <ToastLayer />
+    </ConfigProvider>
+  )
+}

@@ -1,0 +1,74 @@
+import { parse } from 'yaml'
+import { Evu } from './Evu'
+
+export type AssetLoader = (path: string) => Promise<string>
+
+export const BUILD_CONFIG_ASSET = 'config/build_config.yaml'
+
+/** Loads one of the app's own assets, relative to where the app is served. */
+export const fetchAsset: AssetLoader = async (path) => {
+  const response = await fetch(new URL(path, document.baseURI))
+  if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`)
+  return response.text()
+}
+
+/** Reads the three keys of the build configuration; throws when one is missing or of another type. */
+export function readBuildConfig(text: string): { env: string; proxy: boolean; proxyIP: string } {
+  const doc: unknown = parse(text)
+  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) throw new Error('not a mapping')
+  const map = doc as Record<string, unknown>
+  const { env, proxy, proxyIP } = map
+  if (typeof env !== 'string') throw new Error('"env" is not text')
+  if (typeof proxy !== 'boolean') throw new Error('"proxy" is not a boolean')
+  if (typeof proxyIP !== 'string') throw new Error('"proxyIP" is not text')
+  return { env: env.trim(), proxy, proxyIP: proxyIP.trim() }
+}
+
+/** The server environment, fixed once at start-up. */
+export class SetApi {
+  static isEvu: Evu = Evu.test
+
+  /**
+   * Sets the environment from the build configuration. Unreadable content
+   * leaves it as it was; a missing asset rejects, so start-up can say why.
+   */
+  static async loadConfigFromYaml(load: AssetLoader = fetchAsset): Promise<void> {
+    const text = await load(BUILD_CONFIG_ASSET)
+    let env: string
+    try {
+      env = readBuildConfig(text).env
+    } catch {
+      return // the environment stays as it was
+    }
+    SetApi.setConfig(env)
+  }
+
+  static setConfig(env: string): void {
+    switch (env) {
+      case 'uat':
+        SetApi.isEvu = Evu.uat
+        break
+      case 'test':
+        SetApi.isEvu = Evu.test
+        break
+      case 'dev':
+        SetApi.isEvu = Evu.dev
+        break
+      case 'show':
+        SetApi.isEvu = Evu.show
+        break
+      default:
+        SetApi.isEvu = Evu.release
+    }
+  }
+
+  /** Appended to the first label of the API and administration host names. */
+  static get envPrefix(): string {
+    return SetApi.isEvu === Evu.release ? '' : `-${Evu[SetApi.isEvu]}`
+  }
+
+  /** Put in front of the web domain. */
+  static get envPrefix2(): string {
+    return SetApi.isEvu === Evu.release ? '' : `${Evu[SetApi.isEvu]}.`
+  }
+}

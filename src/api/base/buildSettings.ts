@@ -1,0 +1,10 @@
+/** Host names and other values fixed at build time (see .env). */
+export const buildSettings = {
+  apiHostLabel: import.meta.env.VITE_API_HOST_LABEL ?? 'api',
+  adminHostLabel: import.meta.env.VITE_ADMIN_HOST_LABEL ?? 'fm',
+  serviceDomain: import.meta.env.VITE_SERVICE_DOMAIN ?? 'velkai.test',
+  webDomain: import.meta.env.VITE_WEB_DOMAIN ?? 'web.velkai.test',
+  reportHostRelease: import.meta.env.VITE_REPORT_HOST_RELEASE ?? 'https://report.velkai.test',
+  reportHostTest: import.meta.env.VITE_REPORT_HOST_TEST ?? 'https://report-test.velkai.test',
+  appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+}

@@ -1,0 +1,5 @@
+import { EventBus } from './EventBus'
+
+export const Constants = {
+  eventBus: new EventBus(),
+}

@@ -1,0 +1,5 @@
+import { StartingView } from '../../../../common/widget/StartingView'
+
+export function MobileSplashPage() {
+  return <StartingView layout="phone" />
+}

@@ -1,0 +1,125 @@
+import { LosslessNumber } from 'lossless-json'
+import { describe, expect, it } from 'vitest'
+import {
+  DataParseError,
+  anyAsText,
+  element,
+  idAsNumber,
+  parseJsonText,
+  readBool,
+  readId,
+  readInt,
+  readList,
+  readNum,
+  readNumTextOrNull,
+  readObject,
+  readString,
+  readStringOrNull,
+  stringifyJson,
+  tolerantInt,
+  tolerantNum,
+  tolerantStringList,
+} from './json'
+
+const obj = (text: string) => readObject(parseJsonText(text), 'Rec')
+
+describe('strict readers', () => {
+  it.each([
+    ['readString', (o: ReturnType<typeof obj>) => readString(o, 'v', 'd'), [['"x"', 'x'], ['null', 'd']], ['1', 'true', '[]', '{}']],
+    ['readInt', (o: ReturnType<typeof obj>) => readInt(o, 'v', 7), [['5', 5], ['5.0', 5], ['-3', -3], ['null', 7]], ['4.2', '"4"', 'true']],
+    ['readNum', (o: ReturnType<typeof obj>) => readNum(o, 'v', 7), [['50', 50], ['4.5', 4.5], ['null', 7]], ['"4.5"', 'false']],
+    ['readBool', (o: ReturnType<typeof obj>) => readBool(o, 'v', true), [['false', false], ['null', true]], ['1', '0', '"TRUE"']],
+  ] as const)('%s accepts its type and rejects the others', (_name, read, goods, bads) => {
+    for (const [text, want] of goods) expect(read(obj(`{"v":${text}}`))).toBe(want)
+    expect(read(obj('{}'))).toBe(read(obj('{"v":null}')))
+    for (const text of bads) expect(() => read(obj(`{"v":${text}}`))).toThrow(DataParseError)
+  })
+
+  it('names the path of the field that failed', () => {
+    const o = obj('{"items":[{"name":"a"},{"name":2}]}')
+    const read = (json: unknown, path: string) => readString(readObject(json, path), 'name')
+    expect(() => readList(o, 'items', read)).toThrow('Rec.items[1].name: expected text, got the number 2')
+  })
+
+  it('fails a list with a null or non-object element, and a value that is not a list', () => {
+    const read = (json: unknown, path: string) => readObject(json, path)
+    expect(() => readList(obj('{"l":[{},null]}'), 'l', read)).toThrow(DataParseError)
+    expect(() => readList(obj('{"l":[{},3]}'), 'l', read)).toThrow(DataParseError)
+    expect(() => readList(obj('{"l":{}}'), 'l', read)).toThrow(DataParseError)
+    expect(readList(obj('{}'), 'l', read)).toEqual([])
+  })
+
+  it('reads only own keys, so "__proto__" and "constructor" are ordinary', () => {
+    const o = obj('{"constructor":"c"}')
+    expect(readString(o, 'constructor')).toBe('c')
+    expect(readStringOrNull(o, 'toString')).toBeNull()
+  })
+
+  it('rejects a record that is not an object', () => {
+    expect(() => readObject([], 'Rec')).toThrow('Rec: expected an object, got a list')
+  })
+})
+
+describe('numbers keep the server digits', () => {
+  it('keeps an identifier beyond 2^53 and a real written as 45.0', () => {
+    const o = obj('{"id":12345678901234567890,"score":45.0}')
+    expect(readId(o, 'id')).toBe('12345678901234567890')
+    expect(readNumTextOrNull(o, 'score')).toBe('45.0')
+    expect(readInt(o, 'score')).toBe(45)
+  })
+
+  it('writes an identifier back as a JSON integer with every digit', () => {
+    expect(stringifyJson({ id: idAsNumber('12345678901234567890') })).toBe('{"id":12345678901234567890}')
+    expect(stringifyJson({ id: idAsNumber('abc') })).toBe('{"id":"abc"}')
+  })
+
+  it('round-trips a parsed tree untouched', () => {
+    const text = '{"b":1.50,"a":[1e3,{"z":null,"k":true}],"big":98765432109876543210}'
+    expect(stringifyJson(parseJsonText(text))).toBe(text)
+  })
+})
+
+describe('tolerant readers', () => {
+  it.each([
+    [new LosslessNumber('7'), '7'],
+    [7, '7'],
+    ['a', 'a'],
+    [true, 'true'],
+    [null, null],
+    [undefined, null],
+  ])('anyAsText(%s) is %s', (value, want) => {
+    expect(anyAsText(value)).toBe(want)
+  })
+
+  it.each([
+    ['12', 12],
+    [' 3 ', 3],
+    ['4.2', null],
+    ['x', null],
+    [new LosslessNumber('5.0'), 5],
+    [new LosslessNumber('4.2'), null],
+    [true, null],
+  ])('tolerantInt(%s) is %s', (value, want) => {
+    expect(tolerantInt(value)).toBe(want)
+  })
+
+  it.each([
+    ['4.5', 4.5],
+    ['', null],
+    ['abc', null],
+    [new LosslessNumber('2'), 2],
+    [false, null],
+  ])('tolerantNum(%s) is %s', (value, want) => {
+    expect(tolerantNum(value)).toBe(want)
+  })
+
+  it('turns anything into a list of texts', () => {
+    expect(tolerantStringList('x')).toEqual([])
+    expect(tolerantStringList([1, 'a', true])).toEqual(['1', 'a', 'true'])
+  })
+
+  it('reads plain list elements strictly', () => {
+    expect(element.int(new LosslessNumber('3'), 'p')).toBe(3)
+    expect(() => element.string(3, 'p')).toThrow(DataParseError)
+  })
+})

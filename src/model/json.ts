@@ -1,0 +1,272 @@
+import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+
+/**
+ * The reading kit every data class uses. Replies are parsed with
+ * lossless-json, so numbers arrive as `LosslessNumber` (plain numbers, from
+ * fixtures or local copies, are read alike). Reading is strict about JSON
+ * types: a missing key and null are the same and give null or the default; a
+ * value of another type throws `DataParseError` with the field's path, which
+ * fails the whole reply.
+ */
+export class DataParseError extends Error {
+  constructor(
+    readonly path: string,
+    readonly expected: string,
+    readonly got: unknown,
+  ) {
+    super(`${path}: expected ${expected}, got ${describe(got)}`)
+    this.name = 'DataParseError'
+  }
+}
+
+/** A JSON object being read, with where it stands in the reply. */
+export class JsonObject {
+  constructor(
+    readonly data: Readonly<Record<string, unknown>>,
+    readonly path: string,
+  ) {}
+
+  /** The raw value under the key; undefined when the key is absent (own keys only). */
+  get(key: string): unknown {
+    return Object.hasOwn(this.data, key) ? this.data[key] : undefined
+  }
+
+  has(key: string): boolean {
+    const v = this.get(key)
+    return v !== undefined && v !== null
+  }
+
+  at(key: string): string {
+    return `${this.path}.${key}`
+  }
+}
+
+export function describe(value: unknown): string {
+  if (value === null) return 'null'
+  if (value === undefined) return 'nothing'
+  if (Array.isArray(value)) return 'a list'
+  if (isLosslessNumber(value)) return `the number ${value.toString()}`
+  if (typeof value === 'object') return 'an object'
+  if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`
+  return `${typeof value} ${String(value)}`
+}
+
+export function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value)
+}
+
+export function isJsonNumber(value: unknown): value is number | LosslessNumber | bigint {
+  return (typeof value === 'number' && Number.isFinite(value)) || isLosslessNumber(value) || typeof value === 'bigint'
+}
+
+/** The number's source text as the server wrote it ("45.0" stays "45.0"). */
+export function numberText(value: number | LosslessNumber | bigint): string {
+  return isLosslessNumber(value) ? value.value : String(value)
+}
+
+function numberValue(value: number | LosslessNumber | bigint): number {
+  return typeof value === 'number' ? value : Number(numberText(value))
+}
+
+function isIntegerText(text: string): boolean {
+  // 5, -3, 5.0 and 5e2 are integers; 4.2 is not
+  const n = Number(text)
+  if (!Number.isFinite(n)) return false
+  if (Number.isInteger(n) && Math.abs(n) <= Number.MAX_SAFE_INTEGER) return true
+  return /^-?\d+(\.0*)?$/.test(text)
+}
+
+/** Starts reading a record: the value must be a JSON object. */
+export function readObject(json: unknown, path: string): JsonObject {
+  if (json instanceof JsonObject) return json
+  if (!isPlainObject(json)) throw new DataParseError(path, 'an object', json)
+  return new JsonObject(json, path)
+}
+
+function missing(v: unknown): boolean {
+  return v === undefined || v === null
+}
+
+// ---- strict readers: missing or null gives the default; another type throws
+
+export function readString(o: JsonObject, key: string, fallback: string = ''): string {
+  return readStringOrNull(o, key) ?? fallback
+}
+
+export function readStringOrNull(o: JsonObject, key: string): string | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  if (typeof v !== 'string') throw new DataParseError(o.at(key), 'text', v)
+  return v
+}
+
+export function readBool(o: JsonObject, key: string, fallback: boolean = false): boolean {
+  return readBoolOrNull(o, key) ?? fallback
+}
+
+export function readBoolOrNull(o: JsonObject, key: string): boolean | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  if (typeof v !== 'boolean') throw new DataParseError(o.at(key), 'a boolean', v)
+  return v
+}
+
+export function readInt(o: JsonObject, key: string, fallback: number = 0): number {
+  return readIntOrNull(o, key) ?? fallback
+}
+
+/** Any integer-valued number (5 and 5.0 alike); 4.2 or "4" throw. */
+export function readIntOrNull(o: JsonObject, key: string): number | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  if (!isJsonNumber(v) || !isIntegerText(numberText(v))) throw new DataParseError(o.at(key), 'an integer', v)
+  return numberValue(v)
+}
+
+export function readNum(o: JsonObject, key: string, fallback: number = 0): number {
+  return readNumOrNull(o, key) ?? fallback
+}
+
+/** Any JSON number: a real field accepts 50 as well as 50.5. */
+export function readNumOrNull(o: JsonObject, key: string): number | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  if (!isJsonNumber(v)) throw new DataParseError(o.at(key), 'a number', v)
+  return numberValue(v)
+}
+
+/** A number kept as the server wrote it ("45.0"), or null. */
+export function readNumTextOrNull(o: JsonObject, key: string): string | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  if (!isJsonNumber(v)) throw new DataParseError(o.at(key), 'a number', v)
+  return numberText(v)
+}
+
+/** A nested record, or null when missing. */
+export function readRecordOrNull<T>(o: JsonObject, key: string, read: (json: unknown, path: string) => T): T | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  return read(v, o.at(key))
+}
+
+/** A list of records: not a list, or a bad element, throws. Missing gives the empty list. */
+export function readList<T>(o: JsonObject, key: string, read: (json: unknown, path: string) => T): T[] {
+  return readListOrNull(o, key, read) ?? []
+}
+
+export function readListOrNull<T>(o: JsonObject, key: string, read: (json: unknown, path: string) => T): T[] | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  return readListValue(v, o.at(key), read)
+}
+
+/** Reads a whole list value (a reply whose data is a list, say). */
+export function readListValue<T>(value: unknown, path: string, read: (json: unknown, path: string) => T): T[] {
+  if (!Array.isArray(value)) throw new DataParseError(path, 'a list', value)
+  return value.map((element, i) => {
+    if (element === null || element === undefined) throw new DataParseError(`${path}[${i}]`, 'an element', element)
+    return read(element, `${path}[${i}]`)
+  })
+}
+
+/** Readers of list elements of plain JSON types. */
+export const element = {
+  string(json: unknown, path: string): string {
+    if (typeof json !== 'string') throw new DataParseError(path, 'text', json)
+    return json
+  },
+  int(json: unknown, path: string): number {
+    if (!isJsonNumber(json) || !isIntegerText(numberText(json))) throw new DataParseError(path, 'an integer', json)
+    return numberValue(json)
+  },
+  num(json: unknown, path: string): number {
+    if (!isJsonNumber(json)) throw new DataParseError(path, 'a number', json)
+    return numberValue(json)
+  },
+  bool(json: unknown, path: string): boolean {
+    if (typeof json !== 'boolean') throw new DataParseError(path, 'a boolean', json)
+    return json
+  },
+  /** An untyped JSON object, kept as it came. */
+  map(json: unknown, path: string): Record<string, unknown> {
+    if (!isPlainObject(json)) throw new DataParseError(path, 'an object', json)
+    return json
+  },
+}
+
+/** An untyped JSON object under the key (kept as it came), or null. */
+export function readMapOrNull(o: JsonObject, key: string): Record<string, unknown> | null {
+  const v = o.get(key)
+  if (missing(v)) return null
+  return element.map(v, o.at(key))
+}
+
+// ---- tolerant readers, for the fields the records mark so
+
+/** Any scalar as text: identifiers arrive as numbers or text and keep every digit. */
+export function anyAsText(value: unknown): string | null {
+  if (missing(value)) return null
+  if (typeof value === 'string') return value
+  if (isJsonNumber(value)) return numberText(value)
+  if (typeof value === 'boolean') return String(value)
+  return JSON.stringify(value)
+}
+
+/** An identifier read as text from any value; missing gives the fallback. */
+export function readId(o: JsonObject, key: string, fallback: string = ''): string {
+  return anyAsText(o.get(key)) ?? fallback
+}
+
+export function readIdOrNull(o: JsonObject, key: string): string | null {
+  return anyAsText(o.get(key))
+}
+
+/** An integer, or a text holding one; anything else counts as missing. */
+export function tolerantInt(value: unknown): number | null {
+  if (isJsonNumber(value)) {
+    const text = numberText(value)
+    return isIntegerText(text) ? numberValue(value) : null
+  }
+  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10)
+  return null
+}
+
+/** A number, or a text holding one; anything else gives null. */
+export function tolerantNum(value: unknown): number | null {
+  if (isJsonNumber(value)) return numberValue(value)
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : null
+  }
+  return null
+}
+
+/** A list of texts from any value: not a list gives the empty list; elements become text. */
+export function tolerantStringList(value: unknown): string[] {
+  if (!Array.isArray(value)) return []
+  return value.filter((v) => !missing(v)).map((v) => anyAsText(v) ?? '')
+}
+
+// ---- writing
+
+/** An identifier written as a JSON integer with every digit, when it is one. */
+export function idAsNumber(id: string | null): LosslessNumber | string | null {
+  if (id === null) return null
+  return /^-?\d+$/.test(id) ? new LosslessNumber(id) : id
+}
+
+/** Records to JSON, keeping nulls. */
+export function listToJson<T extends { toJson(): unknown }>(list: readonly T[] | null): unknown[] | null {
+  return list === null ? null : list.map((item) => item.toJson())
+}
+
+/** Parses a reply's text; every number keeps its source digits. Throws on bad JSON. */
+export function parseJsonText(text: string): unknown {
+  return parse(text)
+}
+
+/** Writes JSON; `LosslessNumber` values are written with their exact digits. */
+export function stringifyJson(value: unknown): string {
+  return stringify(value) ?? 'null'
+}

@@ -1,0 +1,5 @@
+import { StartingView } from '../../../../common/widget/StartingView'
+
+export function SplashPage() {
+  return <StartingView layout="tablet" />
+}

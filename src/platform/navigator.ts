@@ -1,0 +1,216 @@
+import { action, makeObservable, observable } from 'mobx'
+import type { ReactNode } from 'react'
+import { registry } from './registry'
+
+export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer'
+
+/** Resolves true when the route may be left; it may finish work first. */
+export type LeaveGuard = () => Promise<boolean> | boolean
+
+export interface RouteOptions {
+  kind?: RouteKind
+  /** Overlays: a tap on the mask closes the route (through its guard). */
+  dismissible?: boolean
+  /** Drawers: the side they slide in from. */
+  side?: 'left' | 'right'
+  /** Runs while the route opens: controllers it puts belong to the route. */
+  binding?: () => void
+  name?: string
+}
+
+let nextRouteId = 1
+
+export class Route {
+  readonly id = nextRouteId++
+  readonly kind: RouteKind
+  readonly options: RouteOptions
+  readonly result: Promise<unknown>
+  leaveGuard: LeaveGuard | null = null
+  private settle!: (value: unknown) => void
+
+  constructor(
+    readonly element: ReactNode,
+    options: RouteOptions = {},
+  ) {
+    this.kind = options.kind ?? 'page'
+    this.options = options
+    this.result = new Promise<unknown>((resolve) => {
+      this.settle = resolve
+    })
+  }
+
+  get isOverlay(): boolean {
+    return this.kind !== 'page'
+  }
+
+  /** @internal called by the navigator once the route is gone */
+  complete(value: unknown): void {
+    this.settle(value)
+  }
+}
+
+/** Told of every change of the stack, with the route that lies next below. */
+export interface NavigatorObserver {
+  didPush?(route: Route, previous: Route | null): void
+  didPop?(route: Route, previous: Route | null): void
+  didRemove?(route: Route, previous: Route | null): void
+  didReplace?(newRoute: Route, oldRoute: Route): void
+}
+
+/**
+ * The stack of routes. Every route stays mounted while it is in the stack;
+ * only the top page and the overlays above it are visible.
+ */
+export class Navigator {
+  routes: Route[] = []
+  private readonly observers: NavigatorObserver[] = []
+  private historyArmed = false
+
+  constructor() {
+    makeObservable<Navigator, 'insert' | 'take'>(this, {
+      routes: observable.shallow,
+      insert: action,
+      take: action,
+    })
+  }
+
+  get top(): Route | null {
+    return this.routes.at(-1) ?? null
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer)
+    return () => {
+      const i = this.observers.indexOf(observer)
+      if (i >= 0) this.observers.splice(i, 1)
+    }
+  }
+
+  push<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    const route = new Route(element, options)
+    const previous = this.top
+    this.insert(route)
+    this.notify((o) => o.didPush?.(route, previous))
+    return route.result as Promise<T | undefined>
+  }
+
+  pushOverlay<T = unknown>(element: ReactNode, kind: Exclude<RouteKind, 'page'>, options: RouteOptions = {}) {
+    return this.push<T>(element, { ...options, kind })
+  }
+
+  /** Leaves the top route with a result, once its guard agrees. False when refused. */
+  async pop<T>(result?: T, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+    const route = this.top
+    if (!route) return false
+    if (!force && !(await this.mayLeave(route))) return false
+    if (this.top !== route) return false
+    this.take(route, result, 'pop')
+    return true
+  }
+
+  /** Replaces the top route; the old one's promise resolves with `result`. */
+  async replace<T = unknown>(element: ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+    const old = this.top
+    if (old && !(await this.mayLeave(old))) return undefined
+    const route = new Route(element, options)
+    this.insert(route)
+    if (old) this.take(old, result, 'replaced')
+    if (old) this.notify((o) => o.didReplace?.(route, old))
+    else this.notify((o) => o.didPush?.(route, null))
+    return route.result as Promise<T | undefined>
+  }
+
+  /** Pops until the predicate holds for the top route (or one route is left). */
+  async popUntil(predicate: (route: Route) => boolean): Promise<void> {
+    while (this.routes.length > 1) {
+      const top = this.top!
+      if (predicate(top)) return
+      if (!(await this.pop())) return
+    }
+  }
+
+  /** Clears the stack (every route's guard must agree) and shows one new page. */
+  async offAll<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
+    for (const route of [...this.routes].reverse()) {
+      if (!(await this.mayLeave(route))) return undefined
+    }
+    const old = [...this.routes]
+    const route = new Route(element, options)
+    this.insert(route)
+    for (const r of old.reverse()) this.take(r, undefined, 'remove')
+    this.notify((o) => o.didPush?.(route, null))
+    return route.result as Promise<T | undefined>
+  }
+
+  /** Closes one given route wherever it stands. */
+  async removeRoute(route: Route, result?: unknown, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+    if (!this.routes.includes(route)) return false
+    if (route === this.top) return this.pop(result, { force })
+    if (!force && !(await this.mayLeave(route))) return false
+    this.take(route, result, 'remove')
+    return true
+  }
+
+  /** The system back button: the top route leaves if its guard agrees; the first page stays. */
+  async handleBack(): Promise<boolean> {
+    const top = this.top
+    if (!top || (this.routes.length === 1 && !top.isOverlay)) return false
+    return this.pop()
+  }
+
+  /**
+   * Binds the browser's back button. One spare history entry is kept: going
+   * back consumes it, we treat that as the back button and lay a new one.
+   */
+  bindHistory(win: Window = window): () => void {
+    if (this.historyArmed) return () => {}
+    this.historyArmed = true
+    win.history.pushState({ navigatorTrap: true }, '')
+    const onPop = () => {
+      win.history.pushState({ navigatorTrap: true }, '')
+      void this.handleBack()
+    }
+    win.addEventListener('popstate', onPop)
+    return () => {
+      win.removeEventListener('popstate', onPop)
+      this.historyArmed = false
+    }
+  }
+
+  /** Tests only. */
+  reset(): void {
+    for (const r of [...this.routes].reverse()) this.take(r, undefined, 'remove')
+    this.observers.length = 0
+  }
+
+  private async mayLeave(route: Route): Promise<boolean> {
+    if (!route.leaveGuard) return true
+    try {
+      return await route.leaveGuard()
+    } catch {
+      return false // a guard that fails keeps the user where the work is
+    }
+  }
+
+  private insert(route: Route): void {
+    registry.openingFor(route, () => route.options.binding?.())
+    this.routes.push(route)
+  }
+
+  private take(route: Route, result: unknown, how: 'pop' | 'remove' | 'replaced'): void {
+    const index = this.routes.indexOf(route)
+    if (index < 0) return
+    this.routes.splice(index, 1)
+    const below = this.routes[index - 1] ?? null
+    registry.deleteOwnedBy(route)
+    route.complete(result)
+    if (how === 'pop') this.notify((o) => o.didPop?.(route, below))
+    else if (how === 'remove') this.notify((o) => o.didRemove?.(route, below))
+  }
+
+  private notify(call: (o: NavigatorObserver) => void): void {
+    for (const o of [...this.observers]) call(o)
+  }
+}
+
+export const navigator = new Navigator()

@@ -1,0 +1,21 @@
+/* eslint-disable no-console -- this module is the app's one door to the console */
+
+/** Console lines with the app's prefixes. Callers mask secrets before they log. */
+export const LoggerUtil = {
+  log(...parts: unknown[]): void {
+    console.log('[LOG] ', ...parts)
+  },
+  info(...parts: unknown[]): void {
+    console.info('[INFO] ', ...parts)
+  },
+  warn(...parts: unknown[]): void {
+    console.warn('[WARN] ', ...parts)
+  },
+  error(...parts: unknown[]): void {
+    console.error('[ERROR] ', ...parts)
+  },
+  /** A block printed as it stands (framed request logs, error hooks). */
+  block(lines: readonly string[]): void {
+    console.log(lines.join('\n'))
+  },
+}

@@ -1,0 +1,16 @@
+import { HttpResponse } from 'msw'
+
+/** The service's reply envelope. */
+export function ok(data: unknown = null, message = 'success') {
+  return HttpResponse.json({ code: 0, message, data })
+}
+
+export function fail(code: number, message: string, data: unknown = null) {
+  return HttpResponse.json({ code, message, data })
+}
+
+/** A page of records as list endpoints answer. */
+export function page<T>(records: readonly T[], pageNo: number, size: number) {
+  const start = (pageNo - 1) * size
+  return { records: records.slice(start, start + size), total: records.length, current: pageNo, size }
+}
