@@ -48,7 +48,7 @@ function ensureChromium() {
     return false
   }
   console.log('\n=== installing chromium from Debian')
-  return run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium'])
+  return run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk'])
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])

@@ -13,6 +13,8 @@ import {
   readNum,
   readNumTextOrNull,
   readObject,
+  readRequiredBool,
+  readRequiredString,
   readString,
   readStringOrNull,
   stringifyJson,
@@ -32,6 +34,16 @@ describe('strict readers', () => {
   ] as const)('%s accepts its type and rejects the others', (_name, read, goods, bads) => {
     for (const [text, want] of goods) expect(read(obj(`{"v":${text}}`))).toBe(want)
     expect(read(obj('{}'))).toBe(read(obj('{"v":null}')))
+    for (const text of bads) expect(() => read(obj(`{"v":${text}}`))).toThrow(DataParseError)
+  })
+
+  it.each([
+    ['readRequiredString', (o: ReturnType<typeof obj>) => readRequiredString(o, 'v'), '"x"', 'x', ['1', 'true', '{}']],
+    ['readRequiredBool', (o: ReturnType<typeof obj>) => readRequiredBool(o, 'v'), 'false', false, ['0', '"true"', '[]']],
+  ] as const)('%s fails when the field is missing, null or of another type', (_name, read, good, want, bads) => {
+    expect(read(obj(`{"v":${good}}`))).toBe(want)
+    expect(() => read(obj('{}'))).toThrow('Rec.v: expected')
+    expect(() => read(obj('{"v":null}'))).toThrow(DataParseError)
     for (const text of bads) expect(() => read(obj(`{"v":${text}}`))).toThrow(DataParseError)
   })
 

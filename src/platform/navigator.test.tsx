@@ -1,0 +1,196 @@
+import { act, render, screen } from '@testing-library/react'
+import { useState } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Navigator, type Route } from './navigator'
+import { NavigatorView, useController, useLeaveGuard } from './NavigatorView'
+import { registry } from './registry'
+import { RouteObserver } from './RouteObserver'
+
+class PageController {
+  onInit = vi.fn()
+  onClose = vi.fn()
+}
+class AppWideController {}
+
+let nav: Navigator
+beforeEach(() => {
+  nav = new Navigator()
+  registry.reset()
+})
+afterEach(() => registry.reset())
+
+describe('Navigator results', () => {
+  it('resolves a push with what pop gives, and with nothing on replace or removal', async () => {
+    void nav.push('home')
+    const picked = nav.push<number>('picker')
+    await nav.pop(42)
+    await expect(picked).resolves.toBe(42)
+
+    const replaced = nav.push('a')
+    void nav.replace('b')
+    await expect(replaced).resolves.toBeUndefined()
+    expect(nav.routes.map((r) => r.element)).toEqual(['home', 'b'])
+  })
+
+  it('pops until a route matches, and clears everything with offAll', async () => {
+    void nav.push('home')
+    void nav.push('list')
+    void nav.push('detail', { kind: 'dialog' })
+    await nav.popUntil((r) => r.element === 'home')
+    expect(nav.routes.map((r) => r.element)).toEqual(['home'])
+    void nav.push('x')
+    void nav.offAll('login')
+    await vi.waitFor(() => expect(nav.routes.map((r) => r.element)).toEqual(['login']))
+  })
+
+  it('removes one given route wherever it stands', async () => {
+    void nav.push('a')
+    void nav.push('b')
+    void nav.push('c')
+    await nav.removeRoute(nav.routes[1])
+    expect(nav.routes.map((r) => r.element)).toEqual(['a', 'c'])
+  })
+})
+
+describe('leave guards', () => {
+  it('are awaited by pop, popUntil and offAll, and may refuse', async () => {
+    void nav.push('home')
+    void nav.push('form')
+    let allow = false
+    nav.top!.leaveGuard = async () => allow
+    expect(await nav.pop()).toBe(false)
+    await nav.popUntil(() => false)
+    void nav.offAll('login')
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.routes.map((r) => r.element)).toEqual(['home', 'form'])
+    allow = true
+    expect(await nav.pop()).toBe(true)
+    expect(nav.routes.map((r) => r.element)).toEqual(['home'])
+  })
+
+  it('are skipped by a forced pop', async () => {
+    void nav.push('home')
+    void nav.push('form')
+    nav.top!.leaveGuard = () => false
+    expect(await nav.pop(undefined, { force: true })).toBe(true)
+  })
+})
+
+describe('the back button', () => {
+  it('pops the top route, keeps the first page, and obeys a refusing route', async () => {
+    const off = nav.bindHistory()
+    void nav.push('home')
+    void nav.push('detail')
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await vi.waitFor(() => expect(nav.routes).toHaveLength(1))
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.routes).toHaveLength(1)
+
+    void nav.push('editor')
+    nav.top!.leaveGuard = () => false
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.top!.element).toBe('editor')
+    off()
+  })
+
+  it('closes a dialog over the first page', async () => {
+    void nav.push('home')
+    const answer = nav.push('dialog', { kind: 'dialog' })
+    await nav.handleBack()
+    await expect(answer).resolves.toBeUndefined()
+  })
+})
+
+describe('route-owned controllers', () => {
+  it('deletes the controllers a route put, and only those, when the route goes', async () => {
+    registry.put(new AppWideController())
+    void nav.push('home')
+    let controller: PageController | null = null
+    void nav.push('page', { binding: () => (controller = registry.put(new PageController())) })
+    expect(controller!.onInit).toHaveBeenCalledTimes(1)
+    expect(registry.isRegistered(PageController)).toBe(true)
+    await nav.pop()
+    expect(registry.isRegistered(PageController)).toBe(false)
+    expect(controller!.onClose).toHaveBeenCalledTimes(1)
+    expect(registry.isRegistered(AppWideController)).toBe(true)
+  })
+
+  it('finds by class, not by name, and returns an instance already registered', () => {
+    const first = registry.put(new AppWideController())
+    expect(registry.put(new AppWideController())).toBe(first)
+    expect(registry.find(AppWideController)).toBe(first)
+    expect(registry.findOrNull(PageController)).toBeNull()
+    expect(() => registry.find(PageController)).toThrow()
+    expect(registry.delete(AppWideController)).toBe(true)
+    expect(registry.delete(AppWideController)).toBe(false)
+  })
+})
+
+describe('NavigatorView', () => {
+  function Counter({ label }: { label: string }) {
+    const [n, setN] = useState(0)
+    useController(PageController, () => new PageController())
+    return (
+      <button type="button" onClick={() => setN(n + 1)}>
+        {label} {n}
+      </button>
+    )
+  }
+
+  function Guarded() {
+    useLeaveGuard(() => false)
+    return <p>guarded</p>
+  }
+
+  it('keeps lower pages mounted and hidden, with their state, and owns screen controllers', async () => {
+    render(<NavigatorView nav={nav} />)
+    act(() => void nav.push(<Counter label="list" />))
+    act(() => screen.getByRole('button').click())
+    expect(registry.isRegistered(PageController)).toBe(true)
+    act(() => void nav.push(<p>detail</p>))
+    expect(screen.getByText('list 1', { ignore: false }).closest('.nav-page')).toHaveStyle({ display: 'none' })
+    await act(() => nav.pop())
+    expect(screen.getByRole('button')).toHaveTextContent('list 1')
+    expect(registry.isRegistered(PageController)).toBe(true)
+    await act(async () => {
+      void nav.offAll(<p>other</p>)
+      await new Promise((r) => setTimeout(r, 0))
+    })
+    expect(registry.isRegistered(PageController)).toBe(false)
+  })
+
+  it('shows the page under a dialog, and a screen guard refuses the back button', async () => {
+    render(<NavigatorView nav={nav} />)
+    act(() => void nav.push(<p>page</p>))
+    act(() => void nav.push(<Guarded />, { kind: 'dialog' }))
+    expect(screen.getByText('page').closest('.nav-page')).not.toHaveStyle({ display: 'none' })
+    expect(await act(() => nav.handleBack())).toBe(false)
+    expect(screen.getByText('guarded')).toBeInTheDocument()
+  })
+})
+
+describe('RouteObserver', () => {
+  it('tells pages when they are covered and uncovered by pages, not by dialogs', async () => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const home = nav.top as Route
+    const calls: string[] = []
+    observer.subscribe(
+      {
+        didPush: () => calls.push('push'),
+        didPushNext: (r) => calls.push(`covered by ${r.kind}`),
+        didPopNext: () => calls.push('uncovered'),
+        didPop: () => calls.push('pop'),
+      },
+      home,
+    )
+    void nav.push('dialog', { kind: 'dialog' })
+    void nav.push('detail')
+    await nav.pop()
+    await nav.pop()
+    expect(calls).toEqual(['push', 'covered by page', 'uncovered'])
+  })
+})
