@@ -1,0 +1,51 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Evu } from './api/base/Evu'
+import { SetApi } from './api/base/SetApi'
+import { UserStateManager } from './common/state/UserStateManager'
+import { MemoryStore, resetPreferencesStore, setStoreOpener } from './platform/storage/KeyValueStore'
+import { startUp } from './startup'
+import { LoggerUtil } from './utils/LoggerUtil'
+import { StorageUtil } from './utils/StorageUtil'
+
+const metrics = (width: number, height: number) => ({ currentSize: () => ({ width, height }), onChange: () => () => {} })
+const orientation = () => ({ lock: vi.fn(() => Promise.resolve(false)) })
+const config = (env: string) => () => Promise.resolve(`env: ${env}\nproxy: false\nproxyIP: ""`)
+
+beforeEach(() => {
+  setStoreOpener(() => Promise.resolve(new MemoryStore()))
+  resetPreferencesStore()
+  StorageUtil.resetForTest()
+  vi.spyOn(LoggerUtil, 'info').mockImplementation(() => {})
+  vi.spyOn(LoggerUtil, 'error').mockImplementation(() => {})
+})
+afterEach(() => {
+  SetApi.isEvu = Evu.test
+})
+
+describe('startUp', () => {
+  it('locks the layout orientation, records the flag, reads the environment and shows the root', async () => {
+    const lock = orientation()
+    const showRoot = vi.fn()
+    await startUp({ metrics: metrics(375, 812), orientation: lock, showRoot, loadAsset: config('uat') })
+    expect(lock.lock).toHaveBeenCalledWith('portrait')
+    expect(UserStateManager.instance.isTablet).toBe(false)
+    expect(SetApi.isEvu).toBe(Evu.uat)
+    expect(showRoot).toHaveBeenCalledWith(false)
+    expect(LoggerUtil.info).toHaveBeenCalledWith('environment: uat, layout: phone')
+  })
+
+  it('still shows the root, on the test environment, when the build configuration is missing, and says why', async () => {
+    const showRoot = vi.fn()
+    const missing = () => Promise.reject(new Error('asset config/build_config.yaml: HTTP 404'))
+    await startUp({ metrics: metrics(1920, 1080), orientation: orientation(), showRoot, loadAsset: missing })
+    expect(showRoot).toHaveBeenCalledWith(true)
+    expect(SetApi.isEvu).toBe(Evu.test)
+    expect(LoggerUtil.error).toHaveBeenCalledWith(expect.stringContaining('initialisation failed'), expect.any(Error))
+  })
+
+  it('goes on when the orientation lock is refused', async () => {
+    const showRoot = vi.fn()
+    await startUp({ metrics: metrics(1280, 800), orientation: orientation(), showRoot, loadAsset: config('test') })
+    expect(showRoot).toHaveBeenCalledWith(true)
+  })
+})
