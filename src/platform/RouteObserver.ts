@@ -10,13 +10,12 @@ export interface RouteAware {
 
 /**
  * Dispatches stack changes to the screens subscribed to a route, for the
- * route kinds it watches (by default pages only: a dialog above a page does
- * not cover it for this observer).
+ * route kinds it watches (by default pages only). Only the route directly
+ * below counts: a page pushed from a dialog does not cover the page under
+ * the dialog, and popping it does not uncover that page.
  */
 export class RouteObserver implements NavigatorObserver {
   private readonly listeners = new Map<Route, Set<RouteAware>>()
-  // the watched routes in stack order, so overlays between them do not matter
-  private readonly stack: Route[] = []
 
   constructor(private readonly kinds: readonly RouteKind[] = ['page']) {}
 
@@ -36,35 +35,17 @@ export class RouteObserver implements NavigatorObserver {
     }
   }
 
-  didPush(route: Route): void {
+  didPush(route: Route, previous: Route | null): void {
+    if (!previous || !this.watches(route) || !this.watches(previous)) return
+    for (const aware of [...(this.listeners.get(previous) ?? [])]) aware.didPushNext?.(route)
+  }
+
+  didPop(route: Route, previous: Route | null): void {
     if (!this.watches(route)) return
-    const below = this.stack.at(-1)
-    this.stack.push(route)
-    if (below) for (const aware of this.listeners.get(below) ?? []) aware.didPushNext?.(route)
-  }
-
-  didReplace(newRoute: Route, oldRoute: Route): void {
-    this.forget(oldRoute)
-    if (this.watches(newRoute)) this.stack.push(newRoute)
-  }
-
-  didRemove(route: Route): void {
-    this.forget(route)
-  }
-
-  didPop(route: Route): void {
-    if (!this.watches(route)) return
-    const wasTop = this.stack.at(-1) === route
-    this.forget(route)
     for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.()
-    this.listeners.delete(route)
-    const uncovered = this.stack.at(-1)
-    if (wasTop && uncovered) for (const aware of this.listeners.get(uncovered) ?? []) aware.didPopNext?.(route)
-  }
-
-  private forget(route: Route): void {
-    const i = this.stack.indexOf(route)
-    if (i >= 0) this.stack.splice(i, 1)
+    if (previous && this.watches(previous)) {
+      for (const aware of [...(this.listeners.get(previous) ?? [])]) aware.didPopNext?.(route)
+    }
   }
 
   private watches(route: Route): boolean {

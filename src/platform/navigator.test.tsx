@@ -172,11 +172,7 @@ describe('NavigatorView', () => {
 })
 
 describe('RouteObserver', () => {
-  it('tells pages when they are covered and uncovered by pages, not by dialogs', async () => {
-    const observer = new RouteObserver(['page'])
-    nav.addObserver(observer)
-    void nav.push('home')
-    const home = nav.top as Route
+  function watch(observer: RouteObserver, route: Route) {
     const calls: string[] = []
     observer.subscribe(
       {
@@ -185,12 +181,30 @@ describe('RouteObserver', () => {
         didPopNext: () => calls.push('uncovered'),
         didPop: () => calls.push('pop'),
       },
-      home,
+      route,
     )
+    return calls
+  }
+
+  it('tells a page when a page covers and uncovers it', async () => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const calls = watch(observer, nav.top!)
+    void nav.push('detail')
+    await nav.pop()
+    expect(calls).toEqual(['push', 'covered by page', 'uncovered'])
+  })
+
+  it('ignores dialogs, and pages pushed from a dialog', async () => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const calls = watch(observer, nav.top!)
     void nav.push('dialog', { kind: 'dialog' })
     void nav.push('detail')
     await nav.pop()
     await nav.pop()
-    expect(calls).toEqual(['push', 'covered by page', 'uncovered'])
+    expect(calls).toEqual(['push'])
   })
 })
