@@ -5,6 +5,7 @@ import { TrackerManager } from './common/tracker/TrackerManager'
 import { ToastLayer } from './common/widget/ToastLayer'
 import { MobileSplashPage } from './mobile/page/login/page/MobileSplashPage'
 import { SplashPage } from './pad/page/login/page/SplashPage'
+import { appLifecycle } from './platform/lifecycle/AppLifecycle'
 import { navigator } from './platform/navigator'
 import { NavigatorView } from './platform/NavigatorView'
 import { BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
@@ -30,6 +31,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const offResize = metrics.onChange(fit)
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
+    appLifecycle.bind()
     if (navigator.routes.length === 0) void navigator.offAll(isTablet ? <SplashPage /> : <MobileSplashPage />)
     return () => {
       offResize()
