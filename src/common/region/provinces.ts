@@ -1,0 +1,41 @@
+/** The region picker's own list of provinces: key and label, in the order shown. */
+export const PROVINCES: readonly { key: string; name: string }[] = [
+  { key: '1', name: '北京' },
+  { key: '2', name: '天津' },
+  { key: '3', name: '河北省' },
+  { key: '4', name: '山西省' },
+  { key: '5', name: '内蒙古' },
+  { key: '6', name: '辽宁省' },
+  { key: '7', name: '吉林省' },
+  { key: '8', name: '黑龙江省' },
+  { key: '9', name: '上海' },
+  { key: '10', name: '江苏省' },
+  { key: '11', name: '浙江省' },
+  { key: '12', name: '安徽省' },
+  { key: '13', name: '福建省' },
+  { key: '14', name: '江西省' },
+  { key: '15', name: '山东省' },
+  { key: '16', name: '河南省' },
+  { key: '17', name: '湖北省' },
+  { key: '18', name: '湖南省' },
+  { key: '19', name: '广东省' },
+  { key: '20', name: '广西' },
+  { key: '21', name: '海南省' },
+  { key: '22', name: '重庆' },
+  { key: '23', name: '四川省' },
+  { key: '24', name: '贵州省' },
+  { key: '25', name: '云南省' },
+  { key: '26', name: '西藏' },
+  { key: '27', name: '陕西省' },
+  { key: '28', name: '甘肃省' },
+  { key: '29', name: '青海省' },
+  { key: '30', name: '宁夏' },
+  { key: '31', name: '新疆' },
+  { key: '32', name: '台湾' },
+  { key: '33', name: '香港特别行政区' },
+  { key: '34', name: '澳门特别行政区' },
+]
+
+export function provinceName(key: string): string {
+  return PROVINCES.find((p) => p.key === key)?.name ?? ''
+}
