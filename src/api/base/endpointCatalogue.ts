@@ -1,0 +1,52 @@
+/** A path on a base other than the catalogue's own. */
+export interface OnBase {
+  readonly base: () => string
+  readonly path: string
+}
+
+export function onBase(base: () => string, path: string): OnBase {
+  return { base, path }
+}
+
+type Paths = Readonly<Record<string, string | OnBase>>
+
+const composed: Map<string, string>[] = []
+
+/**
+ * A holder of endpoint addresses. Each is the base followed by its path,
+ * composed at its first read (so after start-up has fixed the environment)
+ * and kept from then on.
+ */
+export function endpointCatalogue<P extends Paths>(base: () => string, paths: P): { readonly [K in keyof P]: string } {
+  const catalogue = {} as Record<string, string>
+  const cache = new Map<string, string>()
+  composed.push(cache)
+  for (const [name, entry] of Object.entries(paths)) {
+    Object.defineProperty(catalogue, name, {
+      enumerable: true,
+      get: () => {
+        let address = cache.get(name)
+        if (address === undefined) {
+          address = typeof entry === 'string' ? base() + entry : entry.base() + entry.path
+          cache.set(name, address)
+        }
+        return address
+      },
+    })
+  }
+  return Object.freeze(catalogue) as { readonly [K in keyof P]: string }
+}
+
+/** Tests only: every address is composed again at its next read. */
+export function resetCataloguesForTest(): void {
+  for (const cache of composed) cache.clear()
+}
+
+/**
+ * An endpoint address followed by values, each encoded as one path segment:
+ * `withSegments(TeachApi.setClassPacket, childId, packetId)` gives ".../12/7",
+ * and an identifier holding "/" or "?" cannot reach another endpoint.
+ */
+export function withSegments(address: string, ...segments: readonly (string | number)[]): string {
+  return address + segments.map((s) => '/' + encodeURIComponent(String(s))).join('')
+}
