@@ -194,16 +194,19 @@ function assignDistrictCodes(layout: ProvinceLayout, cities: CityDraft[], highPo
   // left out, but every city keeps at least one district and its own-name row.
   let budget = freeLow.length + highLeft
   const pending = cities.map((city) => city.districts.filter((d) => d.code === null))
-  const base = cities.map((city, i) => (pending[i].length > 0 && city.districts.every((d) => d.code === null) ? 1 : 0))
-  budget -= base.reduce((a, b) => a + b, 0)
+  const base: number[] = cities.map((city, i) => (pending[i].length > 0 && city.districts.every((d) => d.code === null) ? 1 : 0))
+  budget -= base.reduce((a: number, b: number) => a + b, 0)
   cities.forEach((city, i) => {
     const isOwn = (d: { name: string }) => d.name === city.name && city.key !== '24-281'
     const extra = Math.max(0, Math.min(pending[i].length - base[i], budget))
     budget -= extra
     let room = base[i] + extra
     const keep = new Set<object>()
-    for (const d of pending[i]) if (isOwn(d) && room > 0) (keep.add(d), room--)
-    for (const d of pending[i]) if (!keep.has(d) && room > 0) (keep.add(d), room--)
+    for (const d of [...pending[i].filter(isOwn), ...pending[i].filter((x) => !isOwn(x))]) {
+      if (room === 0) break
+      keep.add(d)
+      room--
+    }
     for (const d of pending[i]) {
       if (!keep.has(d)) continue
       if (isOwn(d) && highLeft > 0) {
