@@ -143,6 +143,19 @@ export function readNumTextOrNull(o: JsonObject, key: string): string | null {
   return numberText(v)
 }
 
+/** A field the record cannot do without: missing, null or another type throws. */
+export function readRequiredString(o: JsonObject, key: string): string {
+  const v = readStringOrNull(o, key)
+  if (v === null) throw new DataParseError(o.at(key), 'text', o.get(key))
+  return v
+}
+
+export function readRequiredBool(o: JsonObject, key: string): boolean {
+  const v = readBoolOrNull(o, key)
+  if (v === null) throw new DataParseError(o.at(key), 'a boolean', o.get(key))
+  return v
+}
+
 /** A nested record, or null when missing. */
 export function readRecordOrNull<T>(o: JsonObject, key: string, read: (json: unknown, path: string) => T): T | null {
   const v = o.get(key)

@@ -1,4 +1,10 @@
 import type { EntityTable } from '../EntityTable'
+import { FileInfo } from './FileInfo'
+import { LearnCustomerEntity, RecommendEntity } from './RecommendEntity'
 
 /** The records of this area that the entity factory builds by class name. */
-export const entities: EntityTable = {}
+export const entities: EntityTable = {
+  RecommendEntity: RecommendEntity.fromJson,
+  LearnCustomerEntity: LearnCustomerEntity.fromJson,
+  FileInfo: FileInfo.fromJson,
+}
