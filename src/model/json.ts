@@ -156,6 +156,13 @@ export function readRequiredBool(o: JsonObject, key: string): boolean {
   return v
 }
 
+/** A key that must hold an integer: missing, null or another type throws. */
+export function readRequiredInt(o: JsonObject, key: string): number {
+  const v = readIntOrNull(o, key)
+  if (v === null) throw new DataParseError(o.at(key), 'an integer', o.get(key))
+  return v
+}
+
 /** A nested record, or null when missing. */
 export function readRecordOrNull<T>(o: JsonObject, key: string, read: (json: unknown, path: string) => T): T | null {
   const v = o.get(key)
