@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest'
+import { DataParseError } from '../../json'
+import { InterveneReportModel } from './InterveneReportModel'
+import { ReportListState } from './ReportListState'
+
+const report = (id: string, patch: Record<string, unknown> = {}) => ({ id, status: 30, ...patch })
+const ids = (s: ReportListState) => s.reports.map((r) => r.id)
+
+describe('ReportListState', () => {
+  it('makes the first report current when the placeholder is shown', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a'), report('b')] })
+    expect([ids(s), s.current.id]).toEqual([['a', 'b'], 'a'])
+  })
+
+  it('keeps the chosen report when the list comes again', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a'), report('b')] })
+    s.select(s.reports[1])
+    s.receivePage({ list: [report('c'), report('b')] })
+    expect(s.current.id).toBe('b')
+  })
+
+  it('changes nothing when one report of the page fails to convert', () => {
+    const s = new ReportListState()
+    expect(() => s.receivePage({ list: [report('a'), report('b'), { id: 'c' }] })).toThrow(DataParseError)
+    expect([ids(s), s.current.isPlaceholder]).toEqual([[], true])
+    s.receivePage({ list: [report('x')] })
+    expect(() => s.receivePage({ list: [report('y'), { id: 'z', status: '30' }] })).toThrow(DataParseError)
+    expect([ids(s), s.current.id]).toEqual([['x'], 'x'])
+  })
+
+  it('keeps the placeholder when the page has no reports', () => {
+    const s = new ReportListState()
+    s.receivePage({})
+    expect(s.current.isPlaceholder).toBe(true)
+  })
+
+  it('puts a reloaded report in place of the shown one and its list entry, keeping the page’s marks', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a', { showAiTips: true, hasWaitReadMessage: true }), report('b')] })
+    const reloaded = InterveneReportModel.fromJson(report('a', { summary: '新', showAiTips: false, hasWaitReadMessage: false }))
+    expect(s.receiveReloaded(reloaded)).toBe(true)
+    expect([s.current, s.reports[0]]).toEqual([reloaded, reloaded])
+    expect([reloaded.summary, reloaded.showAiTips, reloaded.hasWaitReadMessage]).toEqual(['新', true, true])
+    expect(s.receiveReloaded(InterveneReportModel.fromJson(report('b')))).toBe(false)
+    expect(s.current.id).toBe('a')
+  })
+
+  it('clears the edit mode and the AI tag on the shown report and its list entry after a save, and marks a send', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a', { showAiTips: true })] })
+    const copy = InterveneReportModel.fromJson(report('a', { showAiTips: true }))
+    s.select(copy)
+    copy.setEditing(true)
+    s.markSaved('a')
+    expect([copy.editing, copy.showAiTips, s.reports[0].showAiTips]).toEqual([false, false, false])
+    s.markSent('a')
+    expect([copy.status, s.reports[0].status]).toEqual([50, 50])
+  })
+})

@@ -1,0 +1,69 @@
+import { action, makeObservable, observable } from 'mobx'
+import { readList, readObject } from '../../json'
+import { InterveneReportModel } from './InterveneReportModel'
+
+/** The reports of a page reply of a child's report list; one bad report fails them all. */
+export function readReportPage(data: unknown, path = 'data'): InterveneReportModel[] {
+  return readList(readObject(data, path), 'list', InterveneReportModel.fromJson)
+}
+
+/**
+ * A child's progress reports and the one shown. A list replaces the old one
+ * in one step, so a reply that fails to convert leaves both as they were.
+ */
+export class ReportListState {
+  reports: InterveneReportModel[] = []
+  current: InterveneReportModel = new InterveneReportModel()
+
+  constructor() {
+    makeObservable(this, {
+      reports: observable.shallow,
+      current: observable.ref,
+      receivePage: action,
+      replaceList: action,
+      select: action,
+      receiveReloaded: action,
+      markSaved: action,
+      markSent: action,
+    })
+  }
+
+  /** Converts the whole page before anything changes; throws on a bad report. */
+  receivePage(data: unknown): void {
+    this.replaceList(readReportPage(data))
+  }
+
+  replaceList(reports: InterveneReportModel[]): void {
+    this.reports = reports
+    if (this.current.isPlaceholder && reports.length > 0) this.current = reports[0]
+  }
+
+  select(report: InterveneReportModel): void {
+    this.current = report
+  }
+
+  /**
+   * A report fetched again replaces the shown one and its list entry, keeping
+   * the marks the page already holds. False when it is not the shown report.
+   */
+  receiveReloaded(report: InterveneReportModel): boolean {
+    if (report.id !== this.current.id) return false
+    report.showAiTips = this.current.showAiTips
+    report.hasWaitReadMessage = this.current.hasWaitReadMessage
+    this.current = report
+    this.reports = this.reports.map((r) => (r.id === report.id ? report : r))
+    return true
+  }
+
+  markSaved(id: string | null): void {
+    for (const r of this.sameReport(id)) r.markSaved()
+  }
+
+  markSent(id: string | null): void {
+    for (const r of this.sameReport(id)) r.markSent()
+  }
+
+  private sameReport(id: string | null): Set<InterveneReportModel> {
+    return new Set([this.current, ...this.reports].filter((r) => r.id === id))
+  }
+}
