@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { CourseDetailEntity } from './CourseDetailEntity'
 import { CourseListEntity } from './CourseListEntity'
 import { CycleDetailEntity } from './CycleDetailEntity'
-import { cycleEditDefaults, deleteFollowingFields, sortedRepeatDays, type EditScope } from './cycleEditRules'
+import { cycleEditDefaults, deleteFollowingFields, editNeedsCycle, sortedRepeatDays, type EditScope } from './cycleEditRules'
 
 const detail = (patch: Record<string, unknown> = {}) => CourseDetailEntity.fromJson({ id: 'L1', scheduleType: 2, ...patch })
 const cycle = (patch: Record<string, unknown> = {}) => CycleDetailEntity.fromJson({ courseId: 'L1', ...patch })
@@ -47,4 +47,14 @@ it('deletes the following lessons by the detail’s cycle and the list’s lesso
   const l = CourseListEntity.fromJson({ id: 'L9' })
   expect(deleteFollowingFields(l, detail({ cycleId: 'c3' }))).toEqual({ cycleId: 'c3', courseId: 'L9' })
   expect(deleteFollowingFields(CourseListEntity.fromJson({}), null)).toEqual({ cycleId: '', courseId: '' })
+})
+
+it.each<[number | null, EditScope, boolean]>([
+  [1, 'following', false],
+  [1, 'this', false],
+  [2, 'following', true],
+  [2, 'this', false],
+  [null, 'following', false],
+])('a lesson of schedule type %j edited for %s asks for the cycle: %j', (scheduleType, scope, want) => {
+  expect(editNeedsCycle(CourseListEntity.fromJson({ scheduleType }), scope)).toBe(want)
 })

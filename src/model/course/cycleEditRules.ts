@@ -28,6 +28,11 @@ export function sortedRepeatDays(days: readonly number[]): number[] {
   return [...days].sort((a, b) => a - b)
 }
 
+/** Only an edit of a cycle lesson that covers the following lessons asks for the cycle's rule. */
+export function editNeedsCycle(lesson: CourseListEntity, scope: EditScope): boolean {
+  return scope === 'following' && lesson.scheduleType === 2
+}
+
 /** The read-only end rule line of the edit form. */
 export interface EndRuleLine {
   label: '固定次数' | '固定日期'
