@@ -1,6 +1,8 @@
 import type { EntityTable } from '../EntityTable'
 import { EvalConfigModel } from './EvalConfigModel'
 import { EvaluateMode } from './EvaluateMode'
+import { ReportInfo } from './report/ReportInfo'
+import { ScoreTableModel } from './report/ScoreTableModel'
 import { EvaluateScaleModel } from './scale/EvaluateScaleModel'
 import { ScaleTerritory } from './scale/ScaleTerritory'
 import { EvaluateScaleInfo } from './scaleInfo/EvaluateScaleInfo'
@@ -12,4 +14,6 @@ export const entities: EntityTable = {
   EvalConfigModel: EvalConfigModel.fromJson,
   EvaluateMode: EvaluateMode.fromJson,
   EvaluateScaleInfo: EvaluateScaleInfo.fromJson,
+  ReportInfo: ReportInfo.fromJson,
+  ScoreTableModel: ScoreTableModel.fromJson,
 }
