@@ -83,6 +83,7 @@ describe('numbers keep the server digits', () => {
   it('writes an identifier back as a JSON integer with every digit', () => {
     expect(stringifyJson({ id: idAsNumber('12345678901234567890') })).toBe('{"id":12345678901234567890}')
     expect(stringifyJson({ id: idAsNumber('abc') })).toBe('{"id":"abc"}')
+    expect(stringifyJson({ id: idAsNumber('007') })).toBe('{"id":"007"}')
   })
 
   it('round-trips a parsed tree untouched', () => {

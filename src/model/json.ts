@@ -273,7 +273,8 @@ export function tolerantStringList(value: unknown): string[] {
 /** An identifier written as a JSON integer with every digit, when it is one. */
 export function idAsNumber(id: string | null): LosslessNumber | string | null {
   if (id === null) return null
-  return /^-?\d+$/.test(id) ? new LosslessNumber(id) : id
+  // "007" is not a JSON integer: it travels as text rather than failing the write
+  return /^-?(0|[1-9]\d*)$/.test(id) ? new LosslessNumber(id) : id
 }
 
 /** Records to JSON, keeping nulls. */
