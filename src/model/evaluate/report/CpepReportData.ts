@@ -49,7 +49,7 @@ export class CpepTerritoryGroup {
   }
 }
 
-/** The C-PEP part of a report: domain groups and the analysis. */
+/** The C-PEP payload of a report: domain groups and the analysis. */
 export class CpepReportData {
   territoryGroupList: CpepTerritoryGroup[] = []
   analysis: string | null = null

@@ -111,7 +111,7 @@ export class Pep3SubtestDetail {
   }
 }
 
-/** The PEP-3 part of a report: subtest scores, composites, chart details and the analysis. */
+/** The PEP-3 payload of a report: subtest scores, composites, chart details and the analysis. */
 export class Pep3ReportData {
   subtestScoreList: Pep3SubtestScoreGroup[] = []
   compositeScoreList: Pep3CompositeScore[] = []

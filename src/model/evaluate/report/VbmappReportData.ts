@@ -219,7 +219,7 @@ export class TransitionSection {
   }
 }
 
-/** The VB-MAPP part of a report: milestones, barriers and transition, each present or not. */
+/** The VB-MAPP payload of a report: milestones, barriers and transition, each present or not. */
 export class VbmappReportData {
   milestoneSection: MilestoneSection | null = null
   barrierSection: BarrierSection | null = null
