@@ -1,4 +1,5 @@
-import { isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json'
+import { isLosslessNumber, LosslessNumber } from 'lossless-json'
+import { parseJsonText as parseText, stringifyJsonText } from './jsonText'
 
 /**
  * The reading kit every data class uses. Replies are parsed with
@@ -282,12 +283,12 @@ export function listToJson<T extends { toJson(): unknown }>(list: readonly T[] |
   return list === null ? null : list.map((item) => item.toJson())
 }
 
-/** Parses a reply's text; every number keeps its source digits. Throws on bad JSON. */
+/** Parses a reply's text; numbers keep their digits and objects their key order. Throws on bad JSON. */
 export function parseJsonText(text: string): unknown {
-  return parse(text)
+  return parseText(text)
 }
 
-/** Writes JSON; `LosslessNumber` values are written with their exact digits. */
+/** Writes JSON; `LosslessNumber` values keep their exact digits, parsed objects their key order. */
 export function stringifyJson(value: unknown): string {
-  return stringify(value) ?? 'null'
+  return stringifyJsonText(value)
 }

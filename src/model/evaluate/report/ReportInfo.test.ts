@@ -7,9 +7,10 @@ import { reportStage } from './reportStatus'
 afterEach(() => vi.restoreAllMocks())
 
 // The raw report object: unknown keys at every level, an integer beyond 2^53,
-// numbers written as "45.0" and "1.50E3", a key order that is not alphabetical.
+// numbers written as "45.0" and "1.50E3", a key order that is not alphabetical,
+// and keys that look like small integers, which plain objects would move first.
 const rawReportText =
-  '{"zeta":{"b":1,"a":[{"deep":{"n":12345678901234567890123,"t":"x"}},45.0]},' +
+  '{"zeta":{"b":1,"10":"ten","2":"two","a":[{"deep":{"n":12345678901234567890123,"t":"x"}},45.0]},' +
   '"territoryMapList":[{"id":"t1","rate":45.0,"extra":true}],' +
   '"analysis":"原分析","basicInfo":{"evaluatorName":"王","other":null},' +
   '"territoryAgeDatumLineMap":{"1800000000000000001":{"t1":1.50E3}},"alpha":[]}'

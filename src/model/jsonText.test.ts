@@ -1,0 +1,46 @@
+import { isLosslessNumber } from 'lossless-json'
+import fc from 'fast-check'
+import { describe, expect, it } from 'vitest'
+import { parseJsonText, stringifyJsonText } from './jsonText'
+
+describe('parseJsonText and stringifyJsonText', () => {
+  it('round-trip a reply byte for byte: integer-like keys, big integers, reals as written, unknown keys', () => {
+    const text =
+      '{"z":1,"10":{"b":2,"2":"x","a":[1.50E3,45.0,12345678901234567890]},"2":null,"__proto__":{"k":true},"s":"\\u4e2d\\n\\"q\\""}'
+    expect(stringifyJsonText(parseJsonText(text))).toBe(text.replace('\\u4e2d', '中'))
+  })
+
+  it('keeps the order through edits in place, with new keys after the old ones', () => {
+    const tree = parseJsonText('{"b":1,"3":2,"a":3}') as Record<string, unknown>
+    tree.a = 'edited'
+    delete tree.b
+    tree.c = 4
+    expect(stringifyJsonText(tree)).toBe('{"3":2,"a":"edited","c":4}')
+  })
+
+  it('treats "__proto__" as an ordinary key', () => {
+    const tree = parseJsonText('{"__proto__":{"polluted":1}}') as Record<string, unknown>
+    expect(Object.getPrototypeOf(tree)).toBe(Object.prototype)
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    expect(Object.keys(tree)).toEqual(['__proto__'])
+  })
+
+  it('keeps numbers lossless', () => {
+    const value = parseJsonText('[5, 5.0, -0.5e-3]') as unknown[]
+    expect(value.every(isLosslessNumber)).toBe(true)
+    expect(stringifyJsonText(value)).toBe('[5,5.0,-0.5e-3]')
+  })
+
+  it.each(['', '{', '{"a":}', '[1,]', '01', '"\\x"', 'nul', '{"a":1}x', '"line\nbreak"'])('rejects %j', (text) => {
+    expect(() => parseJsonText(text)).toThrow(SyntaxError)
+  })
+
+  it('reads whatever JSON.stringify writes, to the same value', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), (value) => {
+        const text = JSON.stringify(value)
+        expect(JSON.parse(stringifyJsonText(parseJsonText(text)))).toEqual(JSON.parse(text))
+      }),
+    )
+  })
+})
