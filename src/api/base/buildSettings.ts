@@ -7,4 +7,7 @@ export const buildSettings = {
   reportHostRelease: import.meta.env.VITE_REPORT_HOST_RELEASE ?? 'https://report.velkai.test',
   reportHostTest: import.meta.env.VITE_REPORT_HOST_TEST ?? 'https://report-test.velkai.test',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
+  // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
+  ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',
+  ossEndpointOther: (import.meta.env.VITE_OSS_ENDPOINT_OTHER as string | undefined) ?? 'oss-cn-shenzhen.aliyuncs.com',
 }

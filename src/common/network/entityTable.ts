@@ -8,10 +8,11 @@ import { entities as group } from '../../model/group/entities'
 import { entities as home } from '../../model/home/entities'
 import { entities as intervene } from '../../model/intervene/entities'
 import { entities as learn } from '../../model/learn/entities'
+import { entities as network } from './networkEntities'
 import { entities as order } from '../../model/order/entities'
 import { entities as user } from '../../model/user/entities'
 
 /** Every class name the entity factory knows, with its reader. */
 export const entityTable: ReadonlyMap<string, EntityReader> = new Map(
-  [children, evaluate, intervene, course, user, group, order, learn, home, common, ai].flatMap((t) => Object.entries(t)),
+  [network, children, evaluate, intervene, course, user, group, order, learn, home, common, ai].flatMap((t) => Object.entries(t)),
 )

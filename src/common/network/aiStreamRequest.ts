@@ -1,0 +1,168 @@
+import { Evu } from '../../api/base/Evu'
+import { SetApi } from '../../api/base/SetApi'
+import { AppLocalizations } from '../../l10n/AppLocalizations'
+import { LoggerUtil } from '../../utils/LoggerUtil'
+import { ToastUtil } from '../../utils/ToastUtil'
+import { AiStreamFramer } from './AiStreamFramer'
+import { envelopeFailure } from './BaseEntity'
+import type { ExchangeContext } from './exchangeContext'
+import { errorText, HttpFailure, toHttpFailure } from './HttpFailure'
+
+export const AI_STREAM_TIMEOUT_MS = 300_000
+
+/** The service refused the answer: an HTTP status other than 2xx, or an envelope with a failure code. */
+export class AiStreamRefused extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'AiStreamRefused'
+  }
+}
+
+/** What `onError` receives: the no-network text, a refusal, or the exchange's failure. */
+export type AiStreamError = string | AiStreamRefused | HttpFailure
+
+export interface AiStreamOptions {
+  /** Cancelling it stops the request or the reading; the call then ends in `onError`. */
+  cancelToken: AbortSignal
+  /** Each event's JSON text as it stood between the markers, as soon as it is complete. */
+  onData: (chunk: string) => void
+  /** Once, after a complete read, with the last event handed over ("" when none). */
+  onDone: (lastChunk: string) => void
+  url: string
+  body?: Readonly<Record<string, unknown>>
+  queryParameters?: Readonly<Record<string, unknown>>
+  onError?: (error: AiStreamError) => void
+}
+
+const MAX_ERROR_BODY = 64 * 1024
+
+/**
+ * Sends an AI request and hands each event over as it arrives. Ends in
+ * exactly one of `onDone` or `onError`.
+ */
+export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions): Promise<void> {
+  const t = AppLocalizations.instance
+  let settled = false
+  const settle = (name: string, run: () => void) => {
+    if (settled) return
+    settled = true
+    try {
+      run()
+    } catch (error) {
+      LoggerUtil.error(`${t.logAiStreamError}: ${name} ${errorText(error)}`, error)
+    }
+  }
+  const fail = (error: AiStreamError) => settle('onError', () => o.onError?.(error))
+
+  let online = true
+  try {
+    online = await ctx.connectivity.checkConnect()
+  } catch {
+    // a layer that cannot tell must not block the request
+  }
+  if (!online) {
+    ToastUtil.show(t.networkError)
+    return fail(t.networkError)
+  }
+
+  const started = Date.now()
+  const elapsed = () => Date.now() - started
+  let lastChunk = ''
+  const verbose = SetApi.isEvu !== Evu.release
+  const framer = new AiStreamFramer((chunk) => {
+    if (o.cancelToken.aborted) return
+    try {
+      JSON.parse(chunk)
+    } catch (error) {
+      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+      return
+    }
+    lastChunk = chunk
+    try {
+      o.onData(chunk)
+      if (verbose) LoggerUtil.log('AI流数据块处理成功')
+    } catch (error) {
+      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+    }
+  })
+
+  try {
+    const reply = await ctx.client.sendStream({
+      method: 'post',
+      url: o.url,
+      body: o.body ?? {},
+      queryParameters: o.queryParameters,
+      signal: o.cancelToken,
+      timeoutMs: AI_STREAM_TIMEOUT_MS,
+    })
+    const decoder = new TextDecoder('utf-8', { fatal: true })
+    const ok = reply.status >= 200 && reply.status < 300
+    // A refusal comes as one envelope, not as events: keep it whole to read its code.
+    let heldBack: string[] | null = null
+    let heldSize = 0
+    let lead = ''
+    let decided = false
+    let first = true
+    const feed = (piece: string) => {
+      if (piece === '') return
+      if (first) {
+        first = false
+        LoggerUtil.log(`${t.translate('logAiFirstByte')}: ${elapsed()} ${t.milliseconds}`)
+      }
+      let text = piece
+      if (!decided) {
+        lead += piece
+        if (lead.trim() === '') return
+        decided = true
+        text = lead
+        if (!ok || lead.trimStart().startsWith('{')) heldBack = []
+      }
+      if (heldBack === null) return framer.push(text)
+      if (heldSize < MAX_ERROR_BODY) heldBack.push(text)
+      heldSize += text.length
+    }
+    const decode = (bytes?: Uint8Array) => {
+      try {
+        return bytes ? decoder.decode(bytes, { stream: true }) : decoder.decode()
+      } catch (error) {
+        throw new HttpFailure('unknown', `malformed UTF-8 in the answer: ${errorText(error)}`)
+      }
+    }
+    try {
+      for (let piece = await reply.read(); piece; piece = await reply.read()) {
+        if (o.cancelToken.aborted) throw toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
+        feed(decode(piece))
+      }
+      feed(decode())
+    } catch (error) {
+      reply.cancel()
+      throw error
+    }
+    if (o.cancelToken.aborted) throw toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
+
+    if (heldBack !== null || !ok) {
+      const text = (heldBack ?? [lead]).join('')
+      const refusal = envelopeFailure(text)
+      if (refusal || !ok) {
+        const code = refusal?.code ?? reply.status
+        const message = refusal?.message || reply.statusText || t.requestFailed
+        LoggerUtil.error(`${t.logAiStreamError}: ${code} ${message}`)
+        if (refusal) ctx.applySessionCode(refusal.code)
+        return fail(new AiStreamRefused(code, message))
+      }
+      framer.push(text) // a body that looked like an envelope but was not a refusal is read as events
+    }
+    const rest = framer.end()
+    if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${rest}`)
+    LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
+    LoggerUtil.log(`${t.logAiLastResult}: ${lastChunk}`)
+    settle('onDone', () => o.onDone(lastChunk))
+  } catch (error) {
+    const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
+    LoggerUtil.error(`${t.logAiStreamError}: ${errorText(failure)}`)
+    fail(failure)
+  }
+}

@@ -1,0 +1,157 @@
+import { isLosslessNumber } from 'lossless-json'
+import { Evu } from '../../api/base/Evu'
+import { HostApi } from '../../api/base/HostApi'
+import { SetApi } from '../../api/base/SetApi'
+import { parseJsonText, stringifyJson } from '../../model/json'
+import { LoggerUtil } from '../../utils/LoggerUtil'
+import type { HttpFailure } from './HttpFailure'
+
+export const FRAME = '='.repeat(39)
+export const MASK = '******'
+
+const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken'])
+// Sign-in endpoints carry one-time codes under a plain "code" key.
+const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
+const MAX_LOGGED_CHARS = 4000
+
+function isRelease(): boolean {
+  return SetApi.isEvu === Evu.release
+}
+
+export function isSignInUrl(url: string): boolean {
+  try {
+    const target = new URL(url)
+    const auth = new URL(HostApi.authApi)
+    return target.origin === auth.origin && target.pathname.startsWith(`${auth.pathname}/`)
+  } catch {
+    return false
+  }
+}
+
+/** A copy of a JSON-like value with every secret value masked, whatever its key's case. */
+export function maskSecrets(value: unknown, signIn = false): unknown {
+  const keys = signIn ? SIGN_IN_SECRET_KEYS : SECRET_KEYS
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk)
+    if (v instanceof URLSearchParams) return walk(Object.fromEntries(v))
+    if (v !== null && typeof v === 'object' && !isLosslessNumber(v)) {
+      const out: Record<string, unknown> = {}
+      for (const [k, inner] of Object.entries(v)) out[k] = keys.has(k.toLowerCase()) && inner != null ? MASK : walk(inner)
+      return out
+    }
+    return v
+  }
+  return walk(value)
+}
+
+/** A body as it is logged: JSON text is parsed and masked; other text is shown as it came. */
+export function maskBodyText(text: string, signIn = false): string {
+  let shown: string
+  try {
+    shown = render(maskSecrets(parseJsonText(text), signIn))
+  } catch {
+    shown = text
+  }
+  return shown.length > MAX_LOGGED_CHARS ? `${shown.slice(0, MAX_LOGGED_CHARS)}…(${shown.length} chars)` : shown
+}
+
+/** The address with the values of secret query keys masked. */
+export function maskUrl(url: string): string {
+  try {
+    const parsed = new URL(url)
+    const signIn = isSignInUrl(url)
+    let changed = false
+    for (const key of [...parsed.searchParams.keys()]) {
+      if ((signIn ? SIGN_IN_SECRET_KEYS : SECRET_KEYS).has(key.toLowerCase())) {
+        parsed.searchParams.set(key, MASK)
+        changed = true
+      }
+    }
+    return changed ? parsed.toString() : url
+  } catch {
+    return url
+  }
+}
+
+function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/)
+  return cut < 0 ? url : url.slice(0, cut)
+}
+
+export function render(value: unknown): string {
+  if (value === undefined || value === null) return 'null'
+  if (typeof value === 'string') return value
+  if (value instanceof Blob) return `[${value.size} bytes]`
+  if (value instanceof Uint8Array || value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`
+  try {
+    return stringifyJson(value)
+  } catch {
+    return String(value)
+  }
+}
+
+function renderBody(body: unknown, signIn: boolean): string {
+  const text = typeof body === 'string' ? maskBodyText(body, signIn) : render(maskSecrets(body, signIn))
+  return text.length > MAX_LOGGED_CHARS ? `${text.slice(0, MAX_LOGGED_CHARS)}…(${text.length} chars)` : text
+}
+
+export interface LoggedRequest {
+  method: string
+  url: string
+  headers: Readonly<Record<string, string>>
+  queryParameters: Readonly<Record<string, unknown>> | null
+  body: unknown
+}
+
+/**
+ * The three console blocks of an exchange. Outside `release` they show
+ * headers, query and bodies with secrets masked; in `release` only the
+ * method, address, status and duration.
+ */
+export const httpLog = {
+  request(r: LoggedRequest): void {
+    const signIn = isSignInUrl(r.url)
+    LoggerUtil.log(FRAME)
+    if (isRelease()) {
+      LoggerUtil.log(`|| HTTP ${r.method.toUpperCase()}: ${withoutQuery(r.url)}`)
+      return
+    }
+    LoggerUtil.log(`|| HTTP ${r.method.toUpperCase()}: ${maskUrl(r.url)}`)
+    LoggerUtil.log(`|| Headers: ${render(maskSecrets(r.headers))}`)
+    LoggerUtil.log(`|| Query Parameters: ${render(maskSecrets(r.queryParameters, signIn))}`)
+    LoggerUtil.log(`|| Body: ${renderBody(r.body, signIn)}`)
+  },
+
+  response(method: string, url: string, status: number, durationMs: number, data: unknown): void {
+    if (isRelease()) {
+      LoggerUtil.log(`|| HTTP Response [${status}]: ${method.toUpperCase()} ${withoutQuery(url)} (${durationMs} ms)`)
+    } else {
+      LoggerUtil.log(`|| HTTP Response [${status}]: ${maskUrl(url)} (${durationMs} ms)`)
+      LoggerUtil.log(`|| Data: ${renderBody(data, isSignInUrl(url))}`)
+    }
+    LoggerUtil.log(FRAME)
+  },
+
+  error(failure: HttpFailure, r: LoggedRequest, durationMs: number): void {
+    const signIn = isSignInUrl(r.url)
+    LoggerUtil.error(FRAME)
+    LoggerUtil.error(`|| HTTP Error: ${failure.message}`)
+    LoggerUtil.error(`|| Type: ${failure.kind}`)
+    if (isRelease()) {
+      LoggerUtil.error(`|| URL: ${r.method.toUpperCase()} ${withoutQuery(r.url)} (${durationMs} ms)`)
+      if (failure.response) LoggerUtil.error(`|| Response Status: ${failure.response.status}`)
+      LoggerUtil.error(FRAME)
+      return
+    }
+    LoggerUtil.error(`|| URL: ${maskUrl(r.url)} (${durationMs} ms)`)
+    LoggerUtil.error(`|| Request Headers: ${render(maskSecrets(r.headers))}`)
+    LoggerUtil.error(`|| Request Query: ${render(maskSecrets(r.queryParameters, signIn))}`)
+    LoggerUtil.error(`|| Request Body: ${renderBody(r.body, signIn)}`)
+    if (failure.response) {
+      LoggerUtil.error(`|| Response Status: ${failure.response.status}`)
+      LoggerUtil.error(`|| Response Data: ${renderBody(failure.response.data, signIn)}`)
+    }
+    LoggerUtil.error(`|| Stack Trace: ${failure.stack ?? 'null'}`)
+    LoggerUtil.error(FRAME)
+  },
+}

@@ -1,0 +1,45 @@
+import { delay, http, HttpResponse } from 'msw'
+import { fail, ok } from '../envelope'
+
+async function bodyOf(request: Request): Promise<unknown> {
+  const text = await request.text()
+  if (text === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * A small endpoint family for the exchange layer itself: an ordinary reply
+ * that shows what arrived, an error envelope, a malformed body, a slow reply
+ * and a bare HTTP status.
+ */
+export const handlers = [
+  http.all('*/standin/exchange/echo', async ({ request }) => {
+    const url = new URL(request.url)
+    return ok({
+      method: request.method,
+      headers: Object.fromEntries(request.headers.entries()),
+      query: Object.fromEntries(url.searchParams.entries()),
+      body: await bodyOf(request),
+    })
+  }),
+  http.all('*/standin/exchange/fail', ({ request }) => {
+    const url = new URL(request.url)
+    const code = Number(url.searchParams.get('code') ?? '500')
+    return fail(code, url.searchParams.get('message') ?? '服务繁忙，请稍后再试')
+  }),
+  http.all('*/standin/exchange/malformed', () =>
+    new HttpResponse('{"code":0,"message":"success","data":{"id":', { headers: { 'Content-Type': 'application/json' } }),
+  ),
+  http.all('*/standin/exchange/slow', async ({ request }) => {
+    const ms = Number(new URL(request.url).searchParams.get('ms') ?? '3000')
+    await delay(ms)
+    return ok({ waited: ms })
+  }),
+  http.all('*/standin/exchange/status/:status', ({ params }) =>
+    new HttpResponse('upstream failed', { status: Number(params.status), headers: { 'Content-Type': 'text/plain' } }),
+  ),
+]
