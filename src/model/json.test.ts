@@ -14,6 +14,7 @@ import {
   readNumTextOrNull,
   readObject,
   readRequiredBool,
+  readRequiredInt,
   readRequiredString,
   readString,
   readStringOrNull,
@@ -40,6 +41,7 @@ describe('strict readers', () => {
   it.each([
     ['readRequiredString', (o: ReturnType<typeof obj>) => readRequiredString(o, 'v'), '"x"', 'x', ['1', 'true', '{}']],
     ['readRequiredBool', (o: ReturnType<typeof obj>) => readRequiredBool(o, 'v'), 'false', false, ['0', '"true"', '[]']],
+    ['readRequiredInt', (o: ReturnType<typeof obj>) => readRequiredInt(o, 'v'), '0', 0, ['"1"', '1.5', 'false']],
   ] as const)('%s fails when the field is missing, null or of another type', (_name, read, good, want, bads) => {
     expect(read(obj(`{"v":${good}}`))).toBe(want)
     expect(() => read(obj('{}'))).toThrow('Rec.v: expected')
