@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useRef, useState, type CSSPropert
 import { navigator as appNavigator, type Navigator, type Route, type LeaveGuard } from './navigator'
 import { registry, type ClassOf } from './registry'
 import { ErrorBoundary } from '../common/widget/ErrorBoundary'
+import { overlayLook } from '../common/widget/dialog/kitRoute'
 import './navigator.css'
 
 const RouteContext = createContext<Route | null>(null)
@@ -52,8 +53,17 @@ function OverlayFrame({ route, nav }: { route: Route; nav: Navigator }) {
     if (route.options.dismissible && nav.top === route) void nav.pop()
   }
   const side = route.options.side ?? 'right'
+  const look = overlayLook(route)
+  const classes = [
+    'nav-overlay',
+    `nav-overlay-${route.kind}`,
+    `nav-side-${side}`,
+    look.barrier === 'clear' ? 'nav-barrier-clear' : '',
+    look.enter ? `nav-enter-${look.enter}` : '',
+    look.fill ? 'nav-overlay-fill' : '',
+  ]
   return (
-    <div className={`nav-overlay nav-overlay-${route.kind} nav-side-${side}`} data-route-kind={route.kind}>
+    <div className={classes.filter(Boolean).join(' ')} data-route-kind={route.kind} data-route-name={route.options.name}>
       <div className="nav-overlay-mask" onClick={onMask} />
       <div className="nav-overlay-body">
         <ErrorBoundary>{route.element}</ErrorBoundary>

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { NavigatorObserver } from '../platform/navigator'
+import type { NavigatorObserver, Route } from '../platform/navigator'
 
 export const LOADING_MAX_MS = 300_000
 
@@ -39,31 +39,39 @@ class LoadingState {
   get visible(): LoadingEntry | null {
     return this.entries.at(-1) ?? null
   }
+
+  get count(): number {
+    return this.entries.length
+  }
 }
 
 export const loadingState = new LoadingState()
 
 /**
- * The modal loading layer: blocks taps, is closed by its caller, after 300 s
- * at the latest, or when the page changes. It is its own layer: a toast
- * never removes it.
+ * The modal loading layer: blocks taps, is closed by close-all-loading
+ * (`dismissAll`), after 300 s at the latest, or when the page changes. Each
+ * call stacks one more card. It is its own layer: a toast never removes it.
  */
 export const LoadingUtil = {
+  /** Returns a closer for this one card; most callers close with `dismissAll` instead. */
   show({ message }: { message?: string } = {}): () => void {
     const id = loadingState.open(message ?? null)
     return () => loadingState.close(id)
   },
+  /** Close-all-loading: removes every loading card and leaves text toasts alone. */
   dismissAll(): void {
     loadingState.closeAll()
   },
 }
 
-/** Closes the loading layer whenever a page is pushed or popped. */
+const closeOnPage = (route: Route) => {
+  if (!route.isOverlay) loadingState.closeAll()
+}
+
+/** Closes every loading layer as soon as a page is opened or closed, however it happens. */
 export const loadingNavigatorObserver: NavigatorObserver = {
-  didPush: (route) => {
-    if (!route.isOverlay) loadingState.closeAll()
-  },
-  didPop: (route) => {
-    if (!route.isOverlay) loadingState.closeAll()
-  },
+  didPush: closeOnPage,
+  didPop: closeOnPage,
+  didRemove: closeOnPage,
+  didReplace: closeOnPage,
 }

@@ -1,20 +1,25 @@
 import { observer } from 'mobx-react-lite'
-import { SpinLoading } from 'antd-mobile'
+import { UserStateManager } from '../state/UserStateManager'
 import { loadingState } from '../../utils/LoadingUtil'
 import { toastState } from '../../utils/ToastUtil'
+import { LoadingCard } from './LoadingCard'
 import './ToastLayer.css'
 
-/** Draws the toast and the loading layer above every route. */
+/**
+ * The toast and loading overlay above every route: loading cards in one
+ * group, the text toast in another, so removing one never touches the other.
+ */
 export const ToastLayer = observer(function ToastLayer() {
-  const loading = loadingState.visible
+  const isTablet = UserStateManager.instance.isTablet
   return (
     <>
-      {loading && (
-        <div className="app-loading" role="progressbar" aria-busy="true">
-          <div className="app-loading-card">
-            <SpinLoading color="white" />
-            {loading.message && <div className="app-loading-text">{loading.message}</div>}
-          </div>
+      {loadingState.entries.length > 0 && (
+        <div className="app-loading" role="progressbar" aria-busy="true" data-count={loadingState.entries.length}>
+          {loadingState.entries.map((entry) => (
+            <div key={entry.id} className="app-loading-slot">
+              <LoadingCard message={entry.message} isTablet={isTablet} />
+            </div>
+          ))}
         </div>
       )}
       {toastState.text !== null && (

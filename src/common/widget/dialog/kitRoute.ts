@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react'
+import { navigator as appNavigator, type Navigator, type Route, type RouteKind } from '../../../platform/navigator'
+
+/** How an overlay route is drawn: its barrier and its entrance. */
+export interface OverlayLook {
+  barrier?: 'dim' | 'clear'
+  enter?: 'fade' | 'slide-left' | 'slide-right' | 'slide-up' | 'none'
+  /** the overlay's own content is positioned by itself over the whole screen */
+  fill?: boolean
+}
+
+const looks = new WeakMap<Route, OverlayLook>()
+
+export function overlayLook(route: Route): OverlayLook {
+  return looks.get(route) ?? {}
+}
+
+/**
+ * True while the browser's back button is being handled: the navigator runs
+ * a route's leave guard synchronously inside the popstate event, so the event
+ * tells a back press from a close that the content asks for.
+ */
+export function isBackPress(): boolean {
+  return typeof window !== 'undefined' && window.event?.type === 'popstate'
+}
+
+export interface KitRouteOptions {
+  kind: Exclude<RouteKind, 'page'>
+  /** a tap on the barrier closes the route */
+  dismissible?: boolean
+  /** the back button closes the route (else it is ignored while the route is up) */
+  backCloses?: boolean
+  side?: 'left' | 'right'
+  look?: OverlayLook
+  nav?: Navigator | null
+  name?: string
+}
+
+/** Pushes an overlay route of the kit; resolves with what it was closed with. */
+export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteOptions): Promise<T | undefined> {
+  const nav = options.nav ?? appNavigator
+  const result = nav.push<T>(element, {
+    kind: options.kind,
+    dismissible: options.dismissible ?? false,
+    side: options.side,
+    name: options.name,
+  })
+  const route = nav.top!
+  if (options.look) looks.set(route, options.look)
+  if (options.backCloses === false) route.leaveGuard = () => !isBackPress()
+  return result
+}
+
+/** The kit's close: the topmost route leaves without a result (nothing when none can). */
+export function closeTop(nav: Navigator = appNavigator): Promise<boolean> {
+  return nav.pop()
+}
+
+/** Closes the given route only while it is still there, so a second tap closes nothing beneath it. */
+export function closeRoute(route: Route | null, nav: Navigator = appNavigator, result?: unknown): Promise<boolean> {
+  if (!route) return closeTop(nav)
+  return nav.removeRoute(route, result)
+}
+
+/** What a dialog operation completes with: the value it was popped with, else false. */
+export function asDialogResult(value: unknown): boolean {
+  return typeof value === 'boolean' ? value : false
+}

@@ -1,0 +1,69 @@
+import { HostApi } from '../../../api/base/HostApi'
+
+/**
+ * The origins of the service's own web pages: only these get the session
+ * token and the user record, and only their calls are answered. The web-page
+ * host is always one; `VITE_TRUSTED_WEB_HOSTS` adds hosts (comma separated,
+ * HTTPS implied). The stand-in build serves its test pages from the app's own
+ * origin and trusts that origin too.
+ */
+export class TrustedWebHosts {
+  constructor(private readonly origins: readonly string[]) {}
+
+  static fromSettings(): TrustedWebHosts {
+    const origins = [new URL(HostApi.velkAiHost).origin]
+    const extra = (import.meta.env.VITE_TRUSTED_WEB_HOSTS as string | undefined) ?? ''
+    for (const host of extra.split(',').map((h) => h.trim())) {
+      if (host !== '') origins.push(`https://${host}`)
+    }
+    if (import.meta.env.MODE === 'standin' && typeof location !== 'undefined') origins.push(location.origin)
+    return new TrustedWebHosts(origins)
+  }
+
+  isTrustedOrigin(origin: string): boolean {
+    return this.origins.includes(origin)
+  }
+
+  /** Compared by parsed origin: a look-alike host or path never passes. */
+  isTrustedUrl(url: string): boolean {
+    try {
+      return this.isTrustedOrigin(new URL(url).origin)
+    } catch {
+      return false
+    }
+  }
+
+  /** The page's origin when it is trusted, else null. */
+  trustedOriginOf(url: string): string | null {
+    try {
+      const origin = new URL(url).origin
+      return this.isTrustedOrigin(origin) ? origin : null
+    } catch {
+      return null
+    }
+  }
+}
+
+let current: TrustedWebHosts | null = null
+
+export const trustedWebHosts = {
+  get current(): TrustedWebHosts {
+    current ??= TrustedWebHosts.fromSettings()
+    return current
+  },
+  use(next: TrustedWebHosts | null): void {
+    current = next
+  },
+}
+
+// Pages that refuse to be framed open in a window of their own: the payment forms.
+const unframeableHosts = ['alipay.com', 'alipaydev.com']
+
+export function mustOpenOutside(url: string): boolean {
+  try {
+    const host = new URL(url).hostname
+    return unframeableHosts.some((h) => host === h || host.endsWith(`.${h}`))
+  } catch {
+    return false
+  }
+}

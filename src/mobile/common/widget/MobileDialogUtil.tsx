@@ -1,0 +1,364 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import type { Navigator } from '../../../platform/navigator'
+import { useRoute } from '../../../platform/NavigatorView'
+import { sp, w } from '../../../platform/screen/designUnits'
+import { KitColors } from '../../../common/widget/kitColors'
+import { KitButton } from '../../../common/widget/dialog/KitButton'
+import { asDialogResult, closeRoute, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
+import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
+import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
+import { MobileStyleUtil } from './MobileStyleUtil'
+import '../../../common/widget/dialog/dialog.css'
+import './MobileDialogUtil.css'
+
+type Callback = (() => void) | null | undefined
+
+/** The phone's dialogs, bottom sheet and drawer; each is a route of the navigator. */
+export const MobileDialogUtil = {
+  async showDefault(
+    message: string,
+    title: string,
+    { cancelText = '取消', confirmText = '确定', onCancel, onConfirm, reverse = false }: {
+      cancelText?: string; confirmText?: string; onCancel?: Callback; onConfirm?: Callback; reverse?: boolean
+    } = {},
+  ): Promise<boolean> {
+    const value = await pushKitRoute(
+      <PhoneCard title={title} titleGap={12}>
+        <div
+          className="kit-dialog-message"
+          style={{ ...StyleUtil.defaultStyle({ size: sp(16), weight: 500 }), lineHeight: `calc(1.5 * var(--dw, 1px))` }}
+        >
+          {message}
+        </div>
+        <Gap size={15} />
+        <PhoneButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          reverse={reverse}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          padding={reverse ? 13 : 12}
+        />
+      </PhoneCard>,
+      { kind: 'dialog', name: 'dialog-default' },
+    )
+    return asDialogResult(value)
+  },
+
+  async showNotification(
+    message: string,
+    title: string,
+    { confirmBgColor, confirmText = '确定', onConfirm }: { confirmBgColor?: string | null; confirmText?: string; onConfirm?: Callback } = {},
+  ): Promise<boolean> {
+    const color = confirmBgColor ?? KitColors.accent
+    const value = await pushKitRoute(
+      <PhoneCard title={title} titleGap={16}>
+        <div className="kit-dialog-message" style={{ ...MobileStyleUtil.defaultStyle({ weight: 400, height: 1.5 }), textAlign: 'justify' }}>
+          {message}
+        </div>
+        <Gap size={20} />
+        <ClosingButton label={confirmText} color={color} onPressed={onConfirm} />
+      </PhoneCard>,
+      { kind: 'dialog', name: 'dialog-notification' },
+    )
+    return asDialogResult(value)
+  },
+
+  async showCustomContent(
+    content: ReactNode,
+    onConfirm: () => void,
+    title: string,
+    options: {
+      cancelText?: string; confirmBgColor?: string | null; confirmText?: string; confirmTextColor?: string | null
+      context?: Navigator | null; onCancel?: Callback; reverse?: boolean
+    } = {},
+  ): Promise<boolean> {
+    const { cancelText = '取消', confirmBgColor, confirmText = '确定', confirmTextColor, context, onCancel, reverse = false } = options
+    const value = await pushKitRoute(
+      <PhoneCard title={title} titleGap={16}>
+        {content}
+        <Gap size={20} />
+        <PhoneButtons
+          cancelText={cancelText}
+          confirmText={confirmText}
+          confirmColor={confirmBgColor ?? KitColors.accent}
+          confirmTextColor={confirmTextColor ?? '#fff'}
+          reverse={reverse}
+          onCancel={onCancel}
+          onConfirm={onConfirm}
+          confirmCloses={false}
+          gap={reverse ? 16 : 15}
+          nav={context}
+        />
+      </PhoneCard>,
+      { kind: 'dialog', nav: context, name: 'dialog-custom' },
+    )
+    return asDialogResult(value)
+  },
+
+  async showCustomContentWithoutButtons(content: ReactNode, title: string, { barrierDismissible = false } = {}): Promise<boolean> {
+    const value = await pushKitRoute(
+      <PhoneCard title={title} titleGap={12}>
+        {content}
+      </PhoneCard>,
+      { kind: 'dialog', dismissible: barrierDismissible, name: 'dialog-custom-bare' },
+    )
+    return asDialogResult(value)
+  },
+
+  async showCustomNotification(content: ReactNode): Promise<boolean> {
+    const value = await pushKitRoute(
+      <PhoneCard title="" titleGap={0}>
+        {content}
+        <Gap size={20} />
+        <ClosingButton label="确定" color={KitColors.destructive} />
+      </PhoneCard>,
+      { kind: 'dialog', name: 'dialog-custom-notification' },
+    )
+    return asDialogResult(value)
+  },
+
+  /** A sheet that a barrier tap, a downward drag or the back button closes; it rises with the keyboard. */
+  async showBottomSheet<T = unknown>(content: ReactNode, radius: number): Promise<T | null> {
+    const value = await pushKitRoute<T>(<PhoneSheet radius={radius}>{content}</PhoneSheet>, {
+      kind: 'sheet',
+      dismissible: true,
+      look: { enter: 'slide-up' },
+      name: 'sheet',
+    })
+    return value ?? null
+  },
+
+  async showLeftSlideDialog(content: ReactNode = conversationDrawer?.() ?? null): Promise<void> {
+    await pushKitRoute(<div className="kit-side-panel" style={{ width: '84vw' }}>{content}</div>, {
+      kind: 'drawer',
+      side: 'left',
+      dismissible: true,
+      look: { enter: 'slide-left' },
+      name: 'drawer-left',
+    })
+  },
+
+  /** One choice from a list; "确定" works once an item is chosen and hands back (index, text). */
+  async showSelectionDialog(onSelected: (index: number, item: string) => void, items: readonly string[]): Promise<void> {
+    await pushKitRoute(<SelectionCard items={items} onSelected={onSelected} />, { kind: 'dialog', name: 'dialog-selection' })
+  },
+
+  async showCityPicker(onPicked: CityPicked): Promise<void> {
+    await pushKitRoute(
+      <div className="kit-dialog-card" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
+        <CityPicker layout="phone" onPicked={onPicked} />
+      </div>,
+      { kind: 'dialog', name: 'dialog-city' },
+    )
+  },
+
+  close: closeTop,
+
+  /** The AI screens register the phone history drawer shown by `showLeftSlideDialog`. */
+  setConversationDrawer(build: (() => ReactNode) | null): void {
+    conversationDrawer = build
+  },
+}
+
+let conversationDrawer: (() => ReactNode) | null = null
+
+export function PhoneCard({ title, titleGap, children }: { title: string; titleGap: number; children: ReactNode }) {
+  return (
+    <div className="kit-dialog-card" role="dialog" style={{ width: w(315), padding: w(20), borderRadius: w(16) }}>
+      {title !== '' && (
+        <>
+          <div className="kit-dialog-title" style={{ fontSize: sp(16), fontWeight: 500 }}>
+            {title}
+          </div>
+          <Gap size={titleGap} />
+        </>
+      )}
+      {children}
+    </div>
+  )
+}
+
+export function Gap({ size }: { size: number }) {
+  return <div style={{ height: w(size), flex: 'none' }} />
+}
+
+const look = (padding: number) => ({ radius: w(8), borderWidth: w(1), fontSize: sp(14), padding: w(padding) })
+
+function useCloseOnce(nav?: Navigator | null) {
+  const route = useRoute()
+  const done = useRef(false)
+  return (callback?: Callback) => async () => {
+    if (done.current) return // a second tap must not close what lies beneath
+    done.current = true
+    await closeRoute(route, nav ?? undefined)
+    callback?.()
+  }
+}
+
+function PhoneButtons(props: {
+  cancelText: string
+  confirmText: string
+  confirmColor?: string
+  confirmTextColor?: string
+  reverse: boolean
+  onCancel?: Callback
+  onConfirm?: Callback
+  confirmCloses?: boolean
+  gap?: number
+  padding?: number
+  nav?: Navigator | null
+}) {
+  const closeThen = useCloseOnce(props.nav)
+  const color = props.confirmColor ?? KitColors.accent
+  const cancel = (
+    <KitButton key="cancel" {...look(props.padding ?? 12)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen(props.onCancel)}>
+      {props.cancelText}
+    </KitButton>
+  )
+  const confirm = (
+    <KitButton
+      key="confirm"
+      {...look(props.padding ?? 12)}
+      className="kit-button-confirm"
+      color={color}
+      borderColor={color}
+      textColor={props.confirmTextColor ?? '#fff'}
+      onClick={props.confirmCloses === false ? () => props.onConfirm?.() : closeThen(props.onConfirm)}
+    >
+      {props.confirmText}
+    </KitButton>
+  )
+  return (
+    <div className="kit-button-row" style={{ gap: w(props.gap ?? 16) }}>
+      {props.reverse ? [confirm, cancel] : [cancel, confirm]}
+    </div>
+  )
+}
+
+export function ClosingButton({ label, color, onPressed, fontSize = 14 }: { label: string; color: string; onPressed?: Callback; fontSize?: number }) {
+  const closeThen = useCloseOnce()
+  return (
+    <div className="kit-button-row">
+      <KitButton {...look(12)} fontSize={sp(fontSize)} className="kit-button-confirm" color={color} borderColor={color} textColor="#fff" onClick={closeThen(onPressed)}>
+        {label}
+      </KitButton>
+    </div>
+  )
+}
+
+function SelectionCard({ items, onSelected }: { items: readonly string[]; onSelected: (index: number, item: string) => void }) {
+  const [selected, setSelected] = useState<number | null>(null)
+  const closeThen = useCloseOnce()
+  const ready = selected !== null
+  return (
+    <div className="kit-dialog-card" role="dialog" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
+      <div style={{ width: w(345), maxHeight: w(200), display: 'flex', flexDirection: 'column' }}>
+        <div className="kit-selection-list" role="listbox" style={{ gap: w(8) }}>
+          {items.map((item, i) => {
+            const on = i === selected
+            return (
+              <div
+                key={i}
+                role="option"
+                aria-selected={on}
+                className="kit-selection-item"
+                onClick={() => setSelected(i)}
+                style={{
+                  borderRadius: w(5),
+                  border: `${w(1)} solid ${on ? KitColors.accent : KitColors.dividerTablet}`,
+                  background: on ? 'rgba(0, 121, 255, 0.1)' : 'transparent',
+                  padding: `${w(10)} ${w(12)}`,
+                }}
+              >
+                <span
+                  className="kit-selection-mark"
+                  style={{
+                    width: w(16), height: w(16),
+                    background: on ? KitColors.accent : 'transparent',
+                    border: on ? 'none' : `${w(1)} solid ${KitColors.dividerTablet}`,
+                  }}
+                >
+                  {on && (
+                    <svg viewBox="0 0 24 24" style={{ width: w(12), height: w(12) }} aria-hidden>
+                      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#fff" strokeWidth="3" strokeLinecap="round" strokeLinejoin="round" />
+                    </svg>
+                  )}
+                </span>
+                <span style={{ marginLeft: w(8), fontSize: sp(16), color: on ? KitColors.accent : KitColors.title, fontWeight: on ? 600 : 400 }}>
+                  {item}
+                </span>
+              </div>
+            )
+          })}
+        </div>
+        {items.length > 0 && <Gap size={20} />}
+        <div className="kit-button-row" style={{ gap: w(16) }}>
+          <KitButton {...look(12)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen()}>
+            取消
+          </KitButton>
+          <KitButton
+            {...look(12)}
+            className="kit-button-confirm"
+            color={ready ? KitColors.accent : KitColors.inactive}
+            borderColor={ready ? KitColors.accent : KitColors.inactive}
+            textColor="#fff"
+            disabled={!ready}
+            onClick={() => {
+              if (selected === null) return
+              void closeThen(() => onSelected(selected, items[selected]))()
+            }}
+          >
+            确定
+          </KitButton>
+        </div>
+      </div>
+    </div>
+  )
+}
+
+/** How far the on-screen keyboard covers the page from below. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0)
+  useEffect(() => {
+    const vv = window.visualViewport
+    if (!vv) return
+    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop))
+    vv.addEventListener('resize', update)
+    return () => vv.removeEventListener('resize', update)
+  }, [])
+  return inset
+}
+
+function PhoneSheet({ radius, children }: { radius: number; children: ReactNode }) {
+  const route = useRoute()
+  const keyboard = useKeyboardInset()
+  const [drag, setDrag] = useState(0)
+  const start = useRef<number | null>(null)
+  return (
+    <div
+      className="kit-sheet-panel kit-phone-sheet"
+      style={{
+        borderRadius: `${w(radius)} ${w(radius)} 0 0`,
+        transform: `translateY(${drag - keyboard}px)`,
+        transition: start.current === null ? 'transform 300ms ease-out' : 'none',
+      }}
+      onTouchStart={(e) => {
+        start.current = e.touches[0].clientY
+      }}
+      onTouchMove={(e) => {
+        if (start.current === null) return
+        const scroller = (e.target as HTMLElement).closest('.kit-phone-sheet-content')
+        if (scroller && scroller.scrollTop > 0) return // the content scrolls first
+        setDrag(Math.max(0, e.touches[0].clientY - start.current))
+      }}
+      onTouchEnd={() => {
+        start.current = null
+        if (drag > 80) void closeRoute(route)
+        else setDrag(0)
+      }}
+    >
+      <div className="kit-phone-sheet-content">{children}</div>
+    </div>
+  )
+}

@@ -1,0 +1,73 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { sp, w } from '../../../platform/screen/designUnits'
+import { css, KitColors, type Length } from '../../../common/widget/kitColors'
+import { makeTextStyle, type TextStyleOptions } from '../../../common/widget/textStyle'
+import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
+import './MobileStyleUtil.css'
+
+interface LineOptions {
+  color?: string
+  height?: Length
+  width?: Length
+}
+
+/** The look of an outlined single-line field; apply `className` to the wrapper of the input. */
+export interface OutlinedInputDecoration {
+  hint: string
+  className: string
+  enabled: boolean
+  suffixIcon: ReactNode | null
+}
+
+/** Text styles, divider lines and form pieces of the phone screens. */
+export const MobileStyleUtil = {
+  textStyle(fontSize: Length, options: Omit<TextStyleOptions, 'fontFamily'> = {}): CSSProperties {
+    return makeTextStyle(fontSize, options)
+  },
+
+  defaultStyle({ height = 1.0, size = sp(16), weight }: { height?: number; size?: Length; weight?: CSSProperties['fontWeight'] } = {}) {
+    return makeTextStyle(size, { color: KitColors.text, height, weight })
+  },
+
+  horizontalLine({ color = KitColors.dividerPhone, height = w(1), width = '100%' }: LineOptions = {}) {
+    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+  },
+
+  verticalLine({ color = KitColors.dividerPhone, height = '100%', width = w(1) }: LineOptions = {}) {
+    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+  },
+
+  horizontalDashedLine: StyleUtil.horizontalDashedLine,
+
+  inputLabel(text: string) {
+    return (
+      <div style={{ ...makeTextStyle(sp(14), { weight: 500, color: KitColors.title }), marginBottom: w(8) }}>{text}</div>
+    )
+  },
+
+  outlinedInputDecoration(hint: string, { enabled = true, suffixIcon = null }: { enabled?: boolean; suffixIcon?: ReactNode } = {}): OutlinedInputDecoration {
+    return { hint, enabled, suffixIcon, className: enabled ? 'kit-outlined-input' : 'kit-outlined-input kit-outlined-input-filled' }
+  },
+}
+
+/** An outlined single-line text field drawn with `outlinedInputDecoration`. */
+export function OutlinedInput({
+  decoration,
+  value,
+  onChange,
+  disabled = false,
+  type = 'text',
+}: {
+  decoration: OutlinedInputDecoration
+  value: string
+  onChange: (value: string) => void
+  disabled?: boolean
+  type?: string
+}) {
+  return (
+    <label className={decoration.className} data-disabled={disabled || undefined}>
+      <input type={type} value={value} placeholder={decoration.hint} disabled={disabled} onChange={(e) => onChange(e.target.value)} />
+      {decoration.suffixIcon && <span className="kit-outlined-input-suffix">{decoration.suffixIcon}</span>}
+    </label>
+  )
+}

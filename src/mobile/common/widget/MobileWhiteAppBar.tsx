@@ -1,0 +1,44 @@
+import type { CSSProperties, ReactNode } from 'react'
+import { navigator } from '../../../platform/navigator'
+import { sp, w } from '../../../platform/screen/designUnits'
+import { BackIcon } from '../../../common/widget/appBarIcons'
+import '../../../common/widget/appBar.css'
+
+export interface MobileWhiteAppBarProps {
+  title: string
+  titleColor?: string
+  onBack?: () => void
+  action?: ReactNode
+  leading?: ReactNode
+  fontWeight?: CSSProperties['fontWeight']
+}
+
+/** The bar of phone pages: always white, 44 w below the status bar, one-line title. */
+export function MobileWhiteAppBar(props: MobileWhiteAppBarProps) {
+  return (
+    <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
+      <div className="kit-app-bar-content kit-app-bar-centred">
+        <div className="kit-app-bar-leading kit-mobile-leading" style={{ left: w(10), width: w(44), height: w(44) }}>
+          {props.leading ?? (
+            <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={props.onBack ?? (() => void navigator.pop())}>
+              <BackIcon size={w(24)} />
+            </button>
+          )}
+        </div>
+        <div
+          className="kit-app-bar-title kit-mobile-title"
+          style={{ maxWidth: w(260), fontSize: sp(18), color: props.titleColor ?? '#000', fontWeight: props.fontWeight ?? 700 }}
+        >
+          {props.title}
+        </div>
+        {props.action && (
+          <div className="kit-app-bar-action kit-mobile-action" style={{ right: w(10) }}>
+            {props.action}
+          </div>
+        )}
+      </div>
+    </header>
+  )
+}
+
+MobileWhiteAppBar.preferredHeight = 56

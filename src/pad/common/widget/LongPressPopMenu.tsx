@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react'
+import { KitColors } from '../../../common/widget/kitColors'
+import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
+import { LONG_PRESS_DESTRUCTIVE } from '../../../common/widget/popMenu/menuPlacement'
+
+export interface LongPressPopMenuProps {
+  child: ReactNode
+  items: readonly string[]
+  icons: readonly string[]
+  onSelected: (index: number) => void
+  menuHeight: number
+  offsetY: number
+  offsetX: number
+}
+
+export const longPressColor = (item: string) => (LONG_PRESS_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.title)
+
+const metrics: MenuMetrics = {
+  kind: 'long-press', margin: 20, width: 260, rowHeight: 90, estimatePerItem: 45, minHeight: 90, maxHeight: 360, radius: 15, border: 2,
+  shadow: menuShadow('2px', '20px'), sidePadding: 15, textSize: 30, iconSize: 37, dividers: false, alignLeft: true,
+}
+
+/** The tablet long-press menu: opens where the press began. */
+export function LongPressPopMenu(props: LongPressPopMenuProps) {
+  return <PopMenuCore {...props} metrics={metrics} textColor={longPressColor} iconColor={longPressColor} />
+}

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react'
+import { KitColors } from '../../../common/widget/kitColors'
+import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
+import { TAP_MENU_DESTRUCTIVE } from '../../../common/widget/popMenu/menuPlacement'
+import { StyleUtil } from './StyleUtil'
+
+export interface PressPopMenuProps {
+  child: ReactNode
+  items: readonly string[]
+  icons: readonly string[]
+  onSelected: (index: number) => void
+  menuHeight: number
+  offsetY: number
+  offsetX: number
+  /** in design units */
+  menuWidth: number
+  isMobile: boolean
+}
+
+const shadow = menuShadow('2px', '20px')
+
+export const pressMenuMetrics = (menuWidth: number, isMobile: boolean): MenuMetrics =>
+  isMobile
+    ? { kind: 'press', margin: 20, width: menuWidth, rowHeight: 40, estimatePerItem: 40, minHeight: 36, maxHeight: null, radius: 10, border: 1, shadow, sidePadding: 10, textSize: 13, iconSize: 14, dividers: true, alignLeft: false }
+    : { kind: 'press', margin: 20, width: menuWidth, rowHeight: 67, estimatePerItem: 33.5, minHeight: 67, maxHeight: null, radius: 15, border: 2, shadow, sidePadding: 15, textSize: 26, iconSize: 20, dividers: true, alignLeft: false }
+
+export const tapMenuTextColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.accent)
+export const tapMenuIconColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.accent : KitColors.title)
+
+/** The tap menu of the "操作" buttons and "more" icons: opens at touch-down, below or above its element. */
+export function PressPopMenu(props: PressPopMenuProps) {
+  return (
+    <PopMenuCore
+      {...props}
+      metrics={pressMenuMetrics(props.menuWidth, props.isMobile)}
+      textColor={tapMenuTextColor}
+      iconColor={tapMenuIconColor}
+      divider={StyleUtil.horizontalLine()}
+    />
+  )
+}
