@@ -1,4 +1,30 @@
-/** The session: who is signed in, where, and on which layout. */
+import { createElement, type ReactElement } from 'react'
+import { action, makeObservable, observable } from 'mobx'
+import { withSegments } from '../../api/base/endpointCatalogue'
+import { OrderApi } from '../../api/OrderApi'
+import { UserApi } from '../../api/UserApi'
+import { GroupInfo } from '../../model/group/GroupInfo'
+import { Product } from '../../model/group/Product'
+import type { UserInfo } from '../../model/user/UserInfo'
+import { navigator } from '../../platform/navigator'
+import { registry, type ClassOf } from '../../platform/registry'
+import { LoggerUtil } from '../../utils/LoggerUtil'
+import { StorageUtil } from '../../utils/StorageUtil'
+import { HttpUtils } from '../network/HttpUtils'
+import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
+
+export const USER_TOKEN = 'user_token'
+export const PERSONAL_SPACE = '0'
+export const REMOVED_NOTICE = '您已被移除该团队'
+
+const Role = { owner: 1, teacher: 2 } as const
+
+/**
+ * The session: the layout, who is signed in, the current organisation (or the
+ * personal space "0") with its plan record and the user's role in it, and the
+ * codes gathered before sign-up. It keeps the "token" and "groupid" headers in
+ * step and answers the HTTP layer's 401 and 403.
+ */
 export class UserStateManager {
   private static shared: UserStateManager | null = null
 
@@ -7,5 +33,264 @@ export class UserStateManager {
     return UserStateManager.shared
   }
 
+  /** Tests only: the next `instance` starts afresh. */
+  static resetForTest(): void {
+    UserStateManager.shared = null
+  }
+
+  auditStatus = false
+  isReviewing = false
+  userInfo: UserInfo | null = null
+  product = new Product()
+  groupInfo = new GroupInfo()
+  isKicking = false
   isTablet = false
+  shareCode = ''
+  channelCode = ''
+  inviteCode = ''
+  /** 1 owner (and the personal space), 3 administrator, 2 teacher. */
+  role: number = Role.owner
+
+  /** The sign-in page `logout` returns to, per layout. */
+  signInPage: (isTablet: boolean) => Promise<ReactElement> = defaultSignInPage
+  removalNotice: RemovalNotice = defaultRemovalNotice
+  private peers: SessionPeerClasses = {}
+  private userSeq = 0
+
+  private constructor() {
+    makeObservable<UserStateManager, 'receiveUser' | 'enterGroup' | 'clearSession'>(this, {
+      auditStatus: observable,
+      isReviewing: observable,
+      userInfo: observable.ref,
+      product: observable.ref,
+      groupInfo: observable.ref,
+      shareCode: observable,
+      channelCode: observable,
+      inviteCode: observable,
+      role: observable,
+      setChannelCode: action,
+      setShareCode: action,
+      setReviewing: action,
+      receiveUser: action,
+      enterGroup: action,
+      receiveProduct: action,
+      receiveGroupInfo: action,
+      clearSession: action,
+    })
+    HttpUtils.instance.setSessionHooks({
+      onSignedOut: () => this.logout(),
+      onRemovedFromGroup: () => this.kickGroup(),
+      headerState: () => ({ auditStatus: this.auditStatus, channelCode: this.channelCode, isTablet: this.isTablet }),
+    })
+  }
+
+  /** Features name the controllers the session refreshes; see `SessionPeerClasses`. */
+  setPeerClasses(classes: SessionPeerClasses): void {
+    this.peers = { ...this.peers, ...classes }
+  }
+
+  setChannelCode(code: string): void {
+    this.channelCode = code
+  }
+
+  setShareCode(code: string): void {
+    this.shareCode = code
+  }
+
+  setReviewing(reviewing: boolean): void {
+    this.isReviewing = reviewing
+  }
+
+  // ---- token
+
+  /** True when a token is stored, and puts it into use. */
+  async getToken(): Promise<boolean> {
+    const token = StorageUtil.getString(USER_TOKEN)
+    if (token === '') {
+      this.clearSession(false)
+      return false
+    }
+    this.saveToken(token)
+    return true
+  }
+
+  saveToken(token: string): void {
+    void StorageUtil.setString(USER_TOKEN, token)
+    HttpUtils.instance.setHeader('token', token)
+  }
+
+  cleanToken(): void {
+    void StorageUtil.setString(USER_TOKEN, '')
+    HttpUtils.instance.removeHeader('token')
+  }
+
+  // ---- user, plan and organisation
+
+  /**
+   * Reloads the signed-in user; true when a record arrived. It resolves as soon
+   * as the user, organisation id, header and role are set: the plan record
+   * and the organisation record come later.
+   */
+  async updateUserInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    const seq = ++this.userSeq
+    let arrived = false
+    await HttpUtils.instance.get<UserInfo>(UserApi.getUserInfo, {
+      type: 'UserInfo',
+      showLoading,
+      onSuccess: (user) => {
+        if (!user) return
+        arrived = true
+        // an older reply must not undo a newer one
+        if (seq === this.userSeq) this.receiveUser(user, showLoading)
+      },
+    })
+    return arrived
+  }
+
+  /** Reloads the current organisation's plan record; true when one arrived. */
+  async getSelfProduct({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    const user = this.userInfo
+    const forGroup = this.product.groupId
+    let arrived = false
+    await HttpUtils.instance.get<Product>(OrderApi.querySelfOrder, {
+      type: 'Product',
+      showLoading,
+      queryParameters: user ? { userId: user.id, groupId: user.group?.id } : undefined,
+      onSuccess: (product) => {
+        if (!product) return
+        arrived = true
+        if (this.product.groupId === forGroup) this.receiveProduct(product)
+      },
+    })
+    return arrived
+  }
+
+  /** Reloads the current organisation and the role in it; nothing to load in the personal space. */
+  async getCurrentGroupInfo(showLoading = false): Promise<void> {
+    const groupId = this.product.groupId
+    if (groupId === null || groupId === PERSONAL_SPACE) return
+    await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), {
+      type: 'GroupInfo',
+      showLoading,
+      onSuccess: (group) => {
+        if (group && this.product.groupId === groupId) this.receiveGroupInfo(group)
+      },
+    })
+  }
+
+  /** Makes the organisation current on the server and in the "groupid" header; true on success. */
+  async changeGroup(groupId: string, { needUpdateUserInfo = false }: { needUpdateUserInfo?: boolean } = {}): Promise<boolean> {
+    let changed = false
+    await HttpUtils.instance.post(withSegments(UserApi.selectGroup, groupId), {
+      showLoading: true,
+      onSuccess: () => {
+        changed = true
+        HttpUtils.instance.setHeader('groupid', groupId)
+        this.enterGroup(groupId)
+        if (needUpdateUserInfo) {
+          const home = findPeer<HomeShellPeer>(this.isTablet ? this.peers.HomeController : this.peers.MobileHomeController)
+          if (home) void home.refreshData(false)
+          else void this.updateUserInfo()
+        }
+        findPeer<ChildrenListPeer>(this.isTablet ? this.peers.ChildrenController : this.peers.MobileChildrenController)?.resetAllFilter()
+      },
+    })
+    return changed
+  }
+
+  /** Tells the user they were removed from the organisation and moves them to the personal space; one notice at a time. */
+  async kickGroup(): Promise<void> {
+    if (this.isKicking) return
+    this.isKicking = true
+    try {
+      await this.removalNotice(REMOVED_NOTICE, () => {
+        HttpUtils.instance.setHeader('groupid', PERSONAL_SPACE)
+        void this.changeGroup(PERSONAL_SPACE, { needUpdateUserInfo: true })
+      })
+    } finally {
+      this.isKicking = false
+    }
+  }
+
+  /** Ends the session and shows the sign-in page of the layout. */
+  logout(): void {
+    this.cleanToken()
+    this.clearSession(true)
+    void this.signInPage(this.isTablet).then((page) => navigator.offAll(page, { name: 'login' }))
+  }
+
+  // ---- state changes
+
+  private receiveUser(user: UserInfo, showLoading: boolean): void {
+    this.userInfo = user
+    const groupId = user.group?.id ?? PERSONAL_SPACE
+    this.enterGroup(groupId)
+    if (groupId === PERSONAL_SPACE) {
+      this.role = Role.owner
+      this.groupInfo = new GroupInfo()
+    }
+    HttpUtils.instance.setHeader('groupid', groupId)
+    const pending: Promise<unknown>[] = [this.getSelfProduct({ showLoading })]
+    if (groupId !== PERSONAL_SPACE) pending.push(this.getCurrentGroupInfo(showLoading))
+    void Promise.all(pending).then(() => LoggerUtil.info('更新用户信息成功'))
+  }
+
+  /**
+   * The plan record follows the organisation. On a change the old role, the
+   * old administrator flag and the old organisation go at once: nothing of the
+   * previous organisation is trusted while the new records are on their way,
+   * or for good when they fail to come.
+   */
+  private enterGroup(groupId: string): void {
+    if (this.product.groupId === groupId) return
+    const product = new Product()
+    product.groupId = groupId
+    this.product = product
+    this.groupInfo = new GroupInfo()
+    this.role = groupId === PERSONAL_SPACE ? Role.owner : Role.teacher
+  }
+
+  receiveProduct(product: Product): void {
+    // the organisation id is the session's own: a reply without one keeps it
+    product.groupId ??= this.product.groupId
+    this.product = product
+  }
+
+  // a record without a role gets the least one: a missing field never grants management
+  receiveGroupInfo(group: GroupInfo): void {
+    this.groupInfo = group
+    this.role = group.role ?? Role.teacher
+  }
+
+  private clearSession(resetRole: boolean): void {
+    this.userInfo = null
+    this.product = new Product()
+    if (!resetRole) return
+    this.groupInfo = new GroupInfo()
+    this.role = Role.owner
+  }
+}
+
+function findPeer<T>(cls: ClassOf<T> | undefined): T | null {
+  return cls ? registry.findOrNull(cls) : null
+}
+
+// pages are loaded on first use, so the session never pulls the screens in at start-up;
+// the splash stands in for the sign-in pages until they exist, and leads there
+async function defaultSignInPage(isTablet: boolean): Promise<ReactElement> {
+  if (isTablet) {
+    const { SplashPage } = await import('../../pad/page/login/page/SplashPage')
+    return createElement(SplashPage)
+  }
+  const { MobileSplashPage } = await import('../../mobile/page/login/page/MobileSplashPage')
+  return createElement(MobileSplashPage)
+}
+
+async function defaultRemovalNotice(message: string, onConfirm: () => void): Promise<unknown> {
+  if (UserStateManager.instance.isTablet) {
+    const { DialogUtil } = await import('../../pad/common/widget/DialogUtil')
+    return DialogUtil.showNotification(message, '', { onConfirm })
+  }
+  const { MobileDialogUtil } = await import('../../mobile/common/widget/MobileDialogUtil')
+  return MobileDialogUtil.showNotification(message, '', { onConfirm })
 }

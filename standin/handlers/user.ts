@@ -1,0 +1,144 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { accounts, groupById, groupName, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
+import { fail, ok } from '../envelope'
+
+const signedOut = () => fail(401, '登录已失效，请重新登录')
+const removed = () => fail(403, '您已被移除该团队')
+
+// every account endpoint answers only a request that carries a known token
+function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response>): HttpResponseResolver {
+  return ({ request, params }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return signedOut()
+    return answer(user, request, params as Record<string, string>)
+  }
+}
+
+function userJson(user: StandinUser) {
+  return {
+    token: user.token,
+    userId: user.id,
+    id: user.id,
+    username: user.username,
+    provinceCity: '北京市 北京市 东城区',
+    realName: user.realName,
+    code: 0,
+    sex: user.sex,
+    avatar: null,
+    mobile: user.mobile,
+    bindWx: user.bindWx,
+    identityType: user.identityType,
+    affiliatedSchool: null,
+    createdAt: '2024-03-01 09:00:00',
+    group: { id: user.currentGroupId, name: groupName(user.currentGroupId) },
+  }
+}
+
+function groupJson(group: StandinGroup, user: StandinUser) {
+  const members = accounts.memberships.filter((m) => m.groupId === group.id)
+  const role = membership(user.id, group.id)?.role ?? null
+  return {
+    id: group.id,
+    name: group.name,
+    logo: null,
+    address: '北京市朝阳区',
+    scale: group.scale,
+    abbreviation: group.abbreviation,
+    mobile: '010-80000000',
+    status: 1,
+    authStatus: group.authStatus,
+    description: null,
+    creatorId: group.creatorId,
+    creatorName: null,
+    createdAt: '2024-01-10 10:00:00',
+    updatedAt: '2024-06-01 10:00:00',
+    userCount: members.length,
+    studentCount: 0,
+    teachStudentCount: 0,
+    shopUserCount: 0,
+    shopStudentCount: 0,
+    shopCount: 0,
+    currentUserShopCount: 0,
+    product: { groupId: group.id, groupName: group.name, admin: role === 1 || role === 3 },
+    role,
+  }
+}
+
+function groupReply(user: StandinUser, groupId: string) {
+  const group = groupById(groupId)
+  if (!group) return fail(404, '团队不存在')
+  if (!membership(user.id, groupId)) return removed()
+  return ok(groupJson(group, user))
+}
+
+function memberJson(userId: string, role: number) {
+  const user = accounts.users.find((u) => u.id === userId)
+  return {
+    studentCount: 0,
+    role,
+    id: userId,
+    username: user?.username ?? `老师${userId}`,
+    mobile: user?.mobile ?? null,
+    avatar: null,
+    sex: user?.sex ?? 1,
+    status: 1,
+    shopIds: [],
+    createdAt: '2024-01-10 10:00:00',
+    updatedAt: '2024-01-10 10:00:00',
+  }
+}
+
+function currentMembers(user: StandinUser) {
+  return accounts.memberships
+    .filter((m) => m.groupId === user.currentGroupId)
+    .map((m) => memberJson(m.userId, m.role))
+}
+
+/** The user service: the signed-in user, organisations, members and the attribution reports. */
+export const handlers = [
+  http.get(
+    '*/user/user/info',
+    signedIn((user) => ok(userJson(user))),
+  ),
+  http.get(
+    '*/user/group/info/:groupId',
+    signedIn((user, _request, params) => groupReply(user, params.groupId)),
+  ),
+  http.get(
+    '*/user/group/current/info',
+    signedIn((user) => (user.currentGroupId === '0' ? ok(null) : groupReply(user, user.currentGroupId))),
+  ),
+  http.get(
+    '*/user/group/select/list',
+    signedIn((user) =>
+      ok(
+        accounts.memberships
+          .filter((m) => m.userId === user.id)
+          .flatMap((m) => {
+            const group = groupById(m.groupId)
+            return group ? [groupJson(group, user)] : []
+          }),
+      ),
+    ),
+  ),
+  http.post(
+    '*/user/group/select/:groupId',
+    signedIn((user, _request, params) => {
+      const groupId = params.groupId
+      if (groupId !== '0' && !membership(user.id, groupId)) return removed()
+      user.currentGroupId = groupId
+      return ok(null)
+    }),
+  ),
+  http.get(
+    '*/user/user/current/group/list',
+    signedIn((user) => ok(currentMembers(user))),
+  ),
+  http.post(
+    '*/user/user/current/group/user/option/list',
+    signedIn((user) => ok(currentMembers(user))),
+  ),
+  // the reports come before sign-in too, so they need no token
+  http.post('*/user/attribution/report/activate', () => ok(null)),
+  http.post('*/user/attribution/report/register', () => ok(null)),
+]
