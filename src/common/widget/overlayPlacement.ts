@@ -13,7 +13,7 @@ export function clampDrag(
 ): { x: number; y: number } {
   const clamp1 = (v: number, low: number, high: number) => (v < low ? low : v > high ? high : v)
   return {
-    x: clamp1(offset.x, -box.left, parent.width - box.width - box.left),
-    y: clamp1(offset.y, -box.top, parent.height - box.height - box.top),
+    x: clamp1(offset.x, 0 - box.left, parent.width - box.width - box.left),
+    y: clamp1(offset.y, 0 - box.top, parent.height - box.height - box.top),
   }
 }

@@ -67,3 +67,6 @@ export function mustOpenOutside(url: string): boolean {
     return false
   }
 }
+
+/** The address the AI toy serves on its own Wi-Fi access point; its firmware fixes it. */
+export const aiToySetupAddress: string = (import.meta.env.VITE_AI_TOY_SETUP_ADDRESS as string | undefined) ?? 'http://192.168.4.1'

@@ -31,6 +31,7 @@ const noAddress: AddressPicker = async () => undefined
 
 let payRunner: PayRunner = new NoPayRunner()
 let addressPicker: AddressPicker = noAddress
+let toySuccess: () => void = () => LoggerUtil.info('配网成功')
 
 export const webServices = {
   get payRunner(): PayRunner {
@@ -38,6 +39,13 @@ export const webServices = {
   },
   get addressPicker(): AddressPicker {
     return addressPicker
+  },
+  /** Opens the toy's set-up success page once its done page loads. */
+  get openToySuccess(): () => void {
+    return toySuccess
+  },
+  useToySuccess(next: () => void): void {
+    toySuccess = next
   },
   usePayRunner(next: PayRunner): void {
     payRunner = next

@@ -1,0 +1,41 @@
+import type { RefObject } from 'react'
+import './webPage.css'
+
+// Trusted and outside pages both run their scripts; neither may reach the app's own document.
+const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
+
+/** The frame of the web page: an address, or sanitised server HTML without scripts. */
+export function WebFrame({
+  url,
+  wap,
+  frameRef,
+  onLoad,
+  title,
+}: {
+  url: string
+  wap: string | null
+  frameRef: RefObject<HTMLIFrameElement | null>
+  onLoad: () => void
+  title: string
+}) {
+  if (wap !== null) {
+    return <iframe className="web-frame" title={title} sandbox="allow-popups allow-popups-to-escape-sandbox" srcDoc={wap} onLoad={onLoad} ref={frameRef} />
+  }
+  return <iframe className="web-frame" title={title} sandbox={PAGE_SANDBOX} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
+}
+
+/** A page that refuses to be framed (a payment form) opens in a window of its own. */
+export function OutsidePageNotice({ url, fontSize }: { url: string; fontSize: string }) {
+  return (
+    <div className="web-outside" style={{ fontSize }}>
+      <p>该页面已在新窗口中打开</p>
+      <a href={url} target="_blank" rel="noopener noreferrer">
+        重新打开
+      </a>
+    </div>
+  )
+}
+
+export function openOutside(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer')
+}

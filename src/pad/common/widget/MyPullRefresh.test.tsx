@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { footerText, hasNoMore, headerText, isOverTrigger, armsOnRelease, type IndicatorState } from './pullRefreshState'
+import { MyPullRefresh } from './MyPullRefresh'
+
+const state = (patch: Partial<IndicatorState>): IndicatorState => ({ mode: 'inactive', offset: 0, success: true, noMore: false, ...patch })
+
+describe('the header and footer texts', () => {
+  it.each([
+    [state({ mode: 'drag', offset: 69 }), '下拉刷新'],
+    [state({ mode: 'drag', offset: 70 }), '释放后刷新'],
+    [state({ mode: 'armed', offset: 80 }), '刷新中'],
+    [state({ mode: 'refresh', offset: 60 }), '刷新中'],
+    [state({ mode: 'refreshed' }), '刷新完成'],
+    [state({ mode: 'refreshed', success: false }), '刷新失败'],
+    [state({ mode: 'done', success: false }), '刷新失败'],
+  ])('header in %o reads %j', (s, text) => {
+    expect(headerText(s, isOverTrigger(s, 70))).toBe(text)
+  })
+
+  it.each([
+    [state({ mode: 'inactive' }), ''],
+    [state({ mode: 'loaded', success: false }), '加载失败'],
+    [state({ mode: 'inactive', success: false }), '加载失败'],
+    [state({ mode: 'load' }), '加载中...'],
+    [state({ mode: 'load', noMore: true }), ''],
+  ])('footer in %o reads %j', (s, text) => {
+    expect(footerText(s)).toBe(text)
+  })
+
+  it('arms only past the trigger distance, not at it', () => {
+    expect(armsOnRelease(70, 70)).toBe(false)
+    expect(armsOnRelease(70.5, 70)).toBe(true)
+  })
+
+  it.each([
+    [12, 12, true],
+    [11, 12, false],
+    [12, null, false],
+    [null, 5, false],
+  ])('with %s loaded of %s total, no more: %s', (count, total, expected) => {
+    expect(hasNoMore(count, total)).toBe(expected)
+  })
+})
+
+describe('MyPullRefresh', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  const pull = (distance: number) => {
+    const frame = document.querySelector('.kit-pull-refresh')!
+    fireEvent.mouseDown(frame, { clientY: 100 })
+    fireEvent.mouseMove(frame, { clientY: 100 + distance })
+    return () => fireEvent.mouseUp(frame)
+  }
+
+  it('shows the empty view for 0 items and the list when the count is missing', () => {
+    const { rerender } = render(<MyPullRefresh child={<p>列表</p>} emptyView={<p>暂无数据</p>} itemCount={0} />)
+    expect(screen.getByText('暂无数据')).toBeInTheDocument()
+    rerender(<MyPullRefresh child={<p>列表</p>} emptyView={<p>暂无数据</p>} />)
+    expect(screen.getByText('列表')).toBeInTheDocument()
+  })
+
+  it('shows "刷新失败" when the refresh fails, then closes the header after 1 s', async () => {
+    const onRefresh = vi.fn(() => Promise.reject(new Error('offline')))
+    render(<MyPullRefresh child={<p>列表</p>} onRefresh={onRefresh} itemCount={3} />)
+    const release = pull(200) // 100 px of header after friction
+    expect(screen.getByText('释放后刷新')).toBeInTheDocument()
+    await act(async () => release())
+    expect(onRefresh).toHaveBeenCalledOnce()
+    expect(screen.getByText('刷新失败')).toBeInTheDocument()
+    await act(async () => vi.advanceTimersByTime(1300))
+    expect(document.querySelector('.kit-pull-refresh')?.getAttribute('data-header-mode')).toBe('inactive')
+  })
+
+  it('springs back without refreshing when released at the trigger distance', async () => {
+    const onRefresh = vi.fn(async () => true)
+    render(<MyPullRefresh child={<p>列表</p>} onRefresh={onRefresh} itemCount={3} />)
+    const release = pull(140) // exactly 70
+    expect(screen.getByText('释放后刷新')).toBeInTheDocument()
+    await act(async () => release())
+    expect(onRefresh).not.toHaveBeenCalled()
+  })
+
+  it('stops loading more once the list holds the total', async () => {
+    const onLoad = vi.fn(async () => true)
+    const { rerender } = render(<MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={12} total={24} />)
+    await act(async () => fireEvent.scroll(document.querySelector('.kit-pull-refresh')!))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    await act(async () => vi.advanceTimersByTime(1100))
+    rerender(<MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={24} total={24} />)
+    await act(async () => fireEvent.scroll(document.querySelector('.kit-pull-refresh')!))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps "加载失败" in the footer after a failed load', async () => {
+    render(<MyPullRefresh child={<p>列表</p>} onLoad={async () => false} itemCount={12} total={30} />)
+    await act(async () => fireEvent.scroll(document.querySelector('.kit-pull-refresh')!))
+    await act(async () => vi.advanceTimersByTime(1100))
+    expect(screen.getByText('加载失败')).toBeInTheDocument()
+  })
+})
