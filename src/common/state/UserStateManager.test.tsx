@@ -160,6 +160,15 @@ describe('switching and removal', () => {
     expect(paths().filter((p) => p.endsWith('/user/info')).length).toBe(before)
   })
 
+  it('never takes the plan record of the organisation it has just left', async () => {
+    await signIn(standinTokens.member)
+    await settled()
+    expect(await session.changeGroup('10002')).toBe(true)
+    // the user record still names the old organisation until it is reloaded
+    expect(await session.getSelfProduct()).toBe(true)
+    expect(session.product.toJson()).toEqual({ groupId: '10002', admin: null, groupName: null })
+  })
+
   it('yields false and changes nothing when the server refuses the switch', async () => {
     await signIn(standinTokens.member)
     await settled()

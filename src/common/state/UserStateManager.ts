@@ -159,7 +159,9 @@ export class UserStateManager {
       onSuccess: (product) => {
         if (!product) return
         arrived = true
-        if (this.product.groupId === forGroup) this.receiveProduct(product)
+        // a record of another organisation than the current one is stale
+        const current = this.product.groupId === forGroup && (product.groupId === null || product.groupId === forGroup)
+        if (current) this.receiveProduct(product)
       },
     })
     return arrived
