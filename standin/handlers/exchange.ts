@@ -1,8 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
 
-async function bodyOf(request: Request): Promise<unknown> {
-  const text = await request.text()
+function bodyOf(text: string): unknown {
   if (text === '') return null
   try {
     return JSON.parse(text)
@@ -19,11 +18,13 @@ async function bodyOf(request: Request): Promise<unknown> {
 export const handlers = [
   http.all('*/standin/exchange/echo', async ({ request }) => {
     const url = new URL(request.url)
+    const rawBody = await request.text()
     return ok({
       method: request.method,
       headers: Object.fromEntries(request.headers.entries()),
       query: Object.fromEntries(url.searchParams.entries()),
-      body: await bodyOf(request),
+      body: bodyOf(rawBody),
+      rawBody,
     })
   }),
   http.all('*/standin/exchange/fail', ({ request }) => {

@@ -1,6 +1,6 @@
 import ky, { type KyInstance } from 'ky'
 import { stringifyJson } from '../../model/json'
-import { HttpFailure, InterceptorError, toHttpFailure, type FailedRequest } from './HttpFailure'
+import { errorText, HttpFailure, InterceptorError, toHttpFailure, type FailedRequest } from './HttpFailure'
 import { httpLog } from './httpLog'
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete' | 'patch'
@@ -155,7 +155,9 @@ export class HttpClient {
         if (done) r.signal?.removeEventListener('abort', onCallerAbort)
         return done ? null : value
       } catch (error) {
-        throw this.failed(error, r, Date.now() - started, request)
+        // A body that breaks off after its head arrived is a lost connection, whatever the platform calls it.
+        const cause = error instanceof HttpFailure || r.signal?.aborted ? error : new HttpFailure('connectionError', errorText(error), null, null, error)
+        throw this.failed(cause, r, Date.now() - started, request)
       } finally {
         clearTimeout(timer)
       }

@@ -1,0 +1,287 @@
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../standin/node'
+import { Evu } from '../../api/base/Evu'
+import { SetApi } from '../../api/base/SetApi'
+import { loadingState } from '../../utils/LoadingUtil'
+import { toastState } from '../../utils/ToastUtil'
+import type { HttpUtils } from './HttpUtils'
+import { API, consoleText, freshHttp, recorder } from './testSupport'
+
+type Echo = { method: string; headers: Record<string, string>; query: Record<string, string>; body: unknown }
+
+let http: HttpUtils
+beforeEach(() => {
+  http = freshHttp().http
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  SetApi.isEvu = Evu.test
+  vi.useRealTimers()
+})
+
+async function echo(url = `${API}/standin/exchange/echo`): Promise<Echo> {
+  let got: Echo | null = null
+  await http.get<Echo>(url, { type: 'Map', onSuccess: (d) => (got = d) })
+  if (!got) throw new Error('no reply')
+  return got
+}
+
+function reply(body: string | null, init: ResponseInit = {}) {
+  server.use(mswHttp.all(`${API}/t/reply`, () => new HttpResponse(body, init)))
+  return `${API}/t/reply`
+}
+
+describe('the common and persistent headers', () => {
+  it('stamps the ten common headers, a fresh UUID each time, and no session headers before sign-in', async () => {
+    http.setSessionHooks({ onSignedOut: vi.fn(), onRemovedFromGroup: vi.fn(), headerState: () => ({ auditStatus: true, channelCode: 'huawei', isTablet: true }) })
+    const a = (await echo()).headers
+    const b = (await echo()).headers
+    expect(a).toMatchObject({ version: '1.0.0', auditstatus: 'true', channel: 'huawei', from: 'VELK AI', istablet: 'true', device: 'android', brand: '', model: '', osversion: '', 'content-type': 'application/json' })
+    expect(a.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(a.uuid).not.toBe(b.uuid)
+    expect(a).not.toHaveProperty('token')
+    expect(a).not.toHaveProperty('groupid')
+  })
+
+  it('adds the token once set, drops it after removeHeader, and lets a persistent header replace a common one', async () => {
+    http.setHeader('token', 'T-1')
+    http.setHeader('groupid', '0')
+    http.setHeader('version', '9.9.9')
+    expect((await echo()).headers).toMatchObject({ token: 'T-1', groupid: '0', version: '9.9.9' })
+    expect(http.getToken()).toBe('T-1')
+    http.removeHeader()
+    expect((await echo()).headers).not.toHaveProperty('token')
+    expect(http.getToken()).toBe('')
+  })
+
+  it.each([
+    'https://api-test.velkai.test.evil.example/standin/exchange/echo',
+    'https://evil.example/standin/exchange/echo?api-test.velkai.test',
+    'http://api-test.velkai.test/standin/exchange/echo',
+  ])('sends neither the token nor the app headers to %s', async (url) => {
+    http.setHeader('token', 'T-1')
+    const headers = (await echo(url)).headers
+    expect(headers).not.toHaveProperty('token')
+    expect(headers).not.toHaveProperty('uuid')
+  })
+
+  it('goes on without the device headers when the device cannot be read', async () => {
+    http.usePlatform({ deviceInfo: { read: () => Promise.reject(new Error('denied')) } })
+    const log = await consoleText(async () => {
+      const headers = (await echo()).headers
+      expect(headers).not.toHaveProperty('brand')
+      expect(headers.from).toBe('VELK AI')
+    })
+    expect(log).toContain('获取设备信息失败')
+  })
+})
+
+describe('the response checks', () => {
+  it.each([
+    ['code 0 without data calls both success callbacks with null', '{"code":0,"message":"ok"}', false, [['onSuccess', null], ['onSuccessList', null]]],
+    ['an empty body is a success without data', '', false, [['onSuccess', null], ['onSuccessList', null]]],
+    ['a list read without isList gives onSuccess(null)', '{"code":0,"data":[1,2]}', false, [['onSuccess', null]]],
+    ['an object read with isList gives an empty list', '{"code":0,"data":{"a":1}}', true, [['onSuccessList', []]]],
+    ['code 5 without a message reports 5 and the empty text', '{"code":5,"data":{"a":1}}', false, [['onError', 5, '']]],
+    ['an envelope without code is a failure with its message', '{"message":"bad","data":null}', false, [['onError', -1, 'bad']]],
+    ['a JSON array body is a data-parse failure', '[{"code":0}]', false, [['onError', -1, expect.stringMatching(/^数据解析异常: /)]]],
+    ['a body that is not JSON is a data-parse failure', '<html>', false, [['onError', -1, expect.stringMatching(/^数据解析异常: /)]]],
+    ['a code given as text is a data-parse failure', '{"code":"0","data":1}', false, [['onError', -1, expect.stringMatching(/^数据解析异常: /)]]],
+  ])('%s', async (_, body, isList, want) => {
+    const r = recorder()
+    await http.post(reply(body, { headers: { 'Content-Type': 'application/json' } }), { type: 'int', isList, ...r })
+    expect(r.calls).toEqual(want)
+  })
+
+  it('passes an HTTP status other than 200 on as the code, without touching the session', async () => {
+    const hooks = { onSignedOut: vi.fn(), onRemovedFromGroup: vi.fn() }
+    http.setSessionHooks(hooks)
+    const r = recorder()
+    await http.get(reply('{"code":401}', { status: 401 }), r)
+    expect(r.calls).toEqual([['onError', 401, 'Unauthorized']])
+    expect(toastState.text).toBe('Unauthorized')
+    expect(hooks.onSignedOut).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [401, 'onSignedOut', '{"code":401,"message":"登录已过期"}'],
+    [401, 'onSignedOut', '{"code":401,"message":"登录已过期","data":{"a":1}}'],
+    [403, 'onRemovedFromGroup', '{"code":403,"message":"您已被移出机构","data":{}}'],
+  ] as const)('an envelope code %i reaches %s once, after or before its toast as the reply has data', async (code, hook, body) => {
+    const hooks = { onSignedOut: vi.fn(), onRemovedFromGroup: vi.fn() }
+    http.setSessionHooks(hooks)
+    const r = recorder()
+    await http.post(reply(body), r)
+    expect(hooks[hook]).toHaveBeenCalledTimes(1)
+    expect(r.onError).toHaveBeenCalledTimes(1)
+    expect(r.onError.mock.calls[0][0]).toBe(code)
+    expect(Object.values(hooks).reduce((n, f) => n + f.mock.calls.length, 0)).toBe(1)
+  })
+
+  it('a throwing success callback is shown as a data-parse failure and nothing else is called', async () => {
+    const r = recorder()
+    const onSuccess = vi.fn(() => {
+      throw new Error('screen bug')
+    })
+    await expect(http.post(reply('{"code":0,"data":{"id":1}}'), { type: 'Map', onSuccess, onError: r.onError })).resolves.toBeUndefined()
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    expect(r.onError).not.toHaveBeenCalled()
+    expect(toastState.text).toBe('数据解析异常')
+  })
+
+  it('keeps every digit of a large identifier in a map and in the body sent', async () => {
+    let data: Record<string, unknown> | null = null
+    const { LosslessNumber } = await import('lossless-json')
+    await http.post<Record<string, unknown>>(`${API}/standin/exchange/echo`, {
+      type: 'Map',
+      body: { id: new LosslessNumber('1234567890123456789') },
+      onSuccess: (d) => (data = d),
+    })
+    expect((data as unknown as { rawBody: string }).rawBody).toBe('{"id":1234567890123456789}')
+  })
+})
+
+describe('the request core', () => {
+  it('with an empty address or no network sends nothing, shows no overlay and reports -1', async () => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const r = recorder()
+    await http.get('', r)
+    freshHttp(false).http.get(`${API}/standin/exchange/echo`, r)
+    await vi.waitFor(() => expect(r.onError).toHaveBeenCalledTimes(2))
+    server.events.removeAllListeners()
+    expect(r.calls).toEqual([['onError', -1, '请求地址不能为空'], ['onError', -1, '网络异常']])
+    expect(sent).not.toHaveBeenCalled()
+    expect(loadingState.entries).toHaveLength(0)
+  })
+
+  it('shows the overlay for get by default and not for post, and closes it at the end', async () => {
+    server.use(mswHttp.all(`${API}/t/wait`, async () => {
+      await delay(200)
+      return HttpResponse.json({ code: 0 })
+    }))
+    const g = http.get(`${API}/t/wait`)
+    await vi.waitFor(() => expect(loadingState.entries).toHaveLength(1), { interval: 5 })
+    await g
+    expect(loadingState.entries).toHaveLength(0)
+    const p = http.post(`${API}/t/wait`)
+    await delay(10)
+    expect(loadingState.entries).toHaveLength(0)
+    await p
+  })
+
+  it('sends listBody in place of body, also when sent again', async () => {
+    let got: Echo | null = null
+    await http.post<Echo>(`${API}/standin/exchange/echo`, { type: 'Map', body: { a: 1 }, listBody: [1, 2], onSuccess: (d) => (got = d) })
+    expect(got!.body).toEqual([1, 2].map((n) => expect.objectContaining({ value: String(n) })))
+  })
+
+  it.each([
+    ['GET', 'get', 2],
+    ['POST', 'post', 1],
+  ] as const)('a %s that times out goes out %i time(s) in all', async (_, method, times) => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    let count = 0
+    server.use(mswHttp.all(`${API}/t/hang`, async () => {
+      count++
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    const r = recorder()
+    const done = method === 'get' ? http.get(`${API}/t/hang`, { ...r, showLoading: false }) : http.post(`${API}/t/hang`, r)
+    await vi.advanceTimersByTimeAsync(60_001)
+    await vi.advanceTimersByTimeAsync(60_001)
+    await done
+    expect(count).toBe(times)
+    expect(r.calls).toEqual([['onError', -1, '响应超时']])
+  })
+
+  it('a failure inside the interceptor calls onError once with -1', async () => {
+    http.setSessionHooks({
+      onSignedOut: vi.fn(),
+      onRemovedFromGroup: vi.fn(),
+      headerState: () => {
+        throw new Error('session not ready')
+      },
+    })
+    const r = recorder()
+    await http.get(`${API}/standin/exchange/echo`, r)
+    expect(r.calls).toEqual([['onError', -1, '网络异常']])
+  })
+
+  it('a cancelled request settles with onError and shows no toast', async () => {
+    const abort = new AbortController()
+    const r = recorder()
+    const done = http.get(`${API}/standin/exchange/slow?ms=5000`, { ...r, signal: abort.signal })
+    await delay(20)
+    abort.abort()
+    await done
+    expect(r.calls).toEqual([['onError', -1, '请求已取消']])
+    expect(toastState.text).toBeNull()
+  })
+
+  it('a connection failure reports the network-exception text', async () => {
+    server.use(mswHttp.all(`${API}/t/down`, () => HttpResponse.error()))
+    const r = recorder()
+    await http.post(`${API}/t/down`, r)
+    expect(r.calls).toEqual([['onError', -1, '网络异常']])
+  })
+})
+
+describe('raw requests', () => {
+  it('postRaw hands over the text and keeps the overlay until the caller has finished', async () => {
+    let overlayDuring = -1
+    await http.postRaw(
+      reply('polished text', { status: 200 }),
+      { a: 1 },
+      async (text) => {
+        await delay(10)
+        overlayDuring = loadingState.entries.length
+        expect(text).toBe('polished text')
+      },
+      vi.fn(),
+    )
+    expect(overlayDuring).toBe(1)
+    expect(loadingState.entries).toHaveLength(0)
+  })
+
+  it('postBytes hands over the bytes; a bad status goes to onError', async () => {
+    let bytes: Uint8Array | null = null
+    await http.postBytes(reply('PK\u0003\u0004'), {}, (b) => (bytes = b), vi.fn())
+    expect(Array.from(bytes!.slice(0, 2))).toEqual([0x50, 0x4b])
+    const onError = vi.fn()
+    await http.postBytes(reply('x', { status: 502 }), {}, vi.fn(), onError)
+    expect(onError).toHaveBeenCalledWith(502, 'Bad Gateway')
+  })
+})
+
+describe('the console blocks', () => {
+  it('frame each exchange with 39 "=" and mask secrets in headers, bodies and replies', async () => {
+    http.setHeader('token', 'SECRET-TOKEN')
+    server.use(mswHttp.post(`${API}/t/creds`, () => HttpResponse.json({ code: 0, data: { securityToken: 'SECRET-STS', AccessKeySecret: 'SECRET-KEY', name: 'ok' } })))
+    const log = await consoleText(() => http.post(`${API}/t/creds`, { body: { Password: 'SECRET-PW', name: 'x' } }))
+    expect(log).toContain('='.repeat(39))
+    expect(log).not.toContain('='.repeat(40))
+    expect(log).toContain('|| HTTP POST: ')
+    expect(log).toMatch(/\|\| HTTP Response \[200\]/)
+    expect(log).not.toMatch(/SECRET-/)
+    expect(log).toContain('"name":"ok"')
+  })
+
+  it('masks the code of a sign-in request but not elsewhere', async () => {
+    server.use(mswHttp.post('*/auth/client/login', () => HttpResponse.json({ code: 0 })))
+    const log = await consoleText(() => http.post(`${API}/auth/client/login`, { body: { mobile: '13800000000', CODE: '824193' } }))
+    expect(log).not.toContain('824193')
+  })
+
+  it('in release writes method, address, status and duration, but no headers or bodies', async () => {
+    SetApi.isEvu = Evu.release
+    server.use(mswHttp.post('*/t/rel', () => HttpResponse.json({ code: 0, data: { childName: '小明' } })))
+    const log = await consoleText(() => http.post(`${API}/t/rel?name=x`, { body: { childName: '小红' } }))
+    expect(log).toMatch(/HTTP Response \[200\]: POST https:\/\/api-test\.velkai\.test\/t\/rel \(\d+ ms\)/)
+    expect(log).not.toMatch(/小明|小红|Headers|name=x/)
+  })
+})

@@ -1,0 +1,161 @@
+import { delay, http as mswHttp, HttpResponse } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../standin/node'
+import { streamedReply, streamText } from '../../../standin/handlers/aiStream'
+import { toastState } from '../../utils/ToastUtil'
+import { AiStreamRefused, type AiStreamError } from './aiStreamRequest'
+import { HttpFailure } from './HttpFailure'
+import type { HttpUtils } from './HttpUtils'
+import { API, consoleText, freshHttp } from './testSupport'
+
+const URL_ = `${API}/ai/chat/chatStream`
+
+let http: HttpUtils
+beforeEach(() => {
+  http = freshHttp().http
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+
+function bytePieces(pieces: readonly Uint8Array[], gapMs = 5, init: ResponseInit = {}) {
+  server.use(
+    mswHttp.post(URL_, () => {
+      let i = 0
+      const body = new ReadableStream<Uint8Array>({
+        async pull(controller) {
+          if (i >= pieces.length) return controller.close()
+          if (i > 0) await delay(gapMs)
+          controller.enqueue(pieces[i++])
+        },
+      })
+      return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream' }, ...init })
+    }),
+  )
+}
+
+function run(signal = new AbortController().signal) {
+  const seen: { data: string[]; done: string[]; errors: AiStreamError[] } = { data: [], done: [], errors: [] }
+  const finished = http.aiStreamRequest({
+    cancelToken: signal,
+    url: URL_,
+    body: { content: '你好' },
+    onData: (c) => seen.data.push(c),
+    onDone: (c) => seen.done.push(c),
+    onError: (e) => seen.errors.push(e),
+  })
+  return { seen, finished }
+}
+
+describe('the AI stream reader', () => {
+  it('hands each event over as it arrives and the last one again at the end', async () => {
+    const events = [{ content: '第一' }, { content: '第二' }, { content: '第三' }]
+    server.use(mswHttp.post(URL_, () => streamedReply(streamText(events), { pieceSizes: [5, 1, 13, 2], delayMs: 15 })))
+    const { seen, finished } = run()
+    await vi.waitFor(() => expect(seen.data.length).toBeGreaterThan(0), { interval: 5 })
+    expect(seen.done).toEqual([]) // the first event is out before the answer has ended
+    await finished
+    expect(seen.data.map((c) => JSON.parse(c).content)).toEqual(['第一', '第二', '第三'])
+    expect(seen.done).toEqual([JSON.stringify(events[2])])
+    expect(seen.errors).toEqual([])
+  })
+
+  it('joins a Chinese character split between two pieces', async () => {
+    const bytes = new TextEncoder().encode('data: {"content":"学"}\n\n')
+    const cut = bytes.indexOf(0xe5) + 1 // inside the three bytes of 学
+    bytePieces([bytes.slice(0, cut), bytes.slice(cut)])
+    const { seen, finished } = run()
+    await finished
+    expect(seen.data).toEqual(['{"content":"学"}'])
+  })
+
+  it('ends with onError and no onDone on malformed UTF-8', async () => {
+    bytePieces([new TextEncoder().encode('data: {"a":"'), new Uint8Array([0xff, 0xfe]), new TextEncoder().encode('"}')])
+    const { seen, finished } = run()
+    await finished
+    expect(seen.done).toEqual([])
+    expect(seen.errors).toHaveLength(1)
+  })
+
+  it('logs an incomplete last event and finishes with the one before', async () => {
+    bytePieces([new TextEncoder().encode('data: {"id":1}\n\ndata: {"id":2,')])
+    const { seen, finished } = run()
+    const log = await consoleText(() => finished)
+    expect(seen.done).toEqual(['{"id":1}'])
+    expect(log).toContain('流结束但缓冲区仍有未处理数据: data: {"id":2,')
+  })
+
+  it('stops at a cancel: onError with a cancelled failure, no onDone, nothing after', async () => {
+    const pieces = Array.from({ length: 20 }, (_, i) => new TextEncoder().encode(`data: {"i":${i}}\n\n`))
+    bytePieces(pieces, 20)
+    const abort = new AbortController()
+    const { seen, finished } = run(abort.signal)
+    await vi.waitFor(() => expect(seen.data.length).toBeGreaterThan(1), { interval: 5 })
+    abort.abort()
+    const count = seen.data.length
+    await finished
+    expect(seen.done).toEqual([])
+    expect(seen.errors).toHaveLength(1)
+    expect((seen.errors[0] as HttpFailure).kind).toBe('cancelled')
+    expect(seen.data.length).toBeLessThanOrEqual(count + 1)
+  })
+
+  it.each([
+    ['an HTTP error status', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), 502, 0],
+    ['an envelope refusing the request', () => HttpResponse.json({ code: 500, message: '对话次数已用完' }), 500, 0],
+    ['an envelope saying the token has expired', () => HttpResponse.json({ code: 401, message: '登录已过期' }), 401, 1],
+  ])('ends %s in onError, not in an empty answer', async (_, answer, code, signOuts) => {
+    const onSignedOut = vi.fn()
+    http.setSessionHooks({ onSignedOut, onRemovedFromGroup: vi.fn() })
+    server.use(mswHttp.post(URL_, answer))
+    const { seen, finished } = run()
+    await finished
+    expect(seen.done).toEqual([])
+    expect(seen.errors).toHaveLength(1)
+    expect(seen.errors[0]).toBeInstanceOf(AiStreamRefused)
+    expect((seen.errors[0] as AiStreamRefused).code).toBe(code)
+    expect(onSignedOut).toHaveBeenCalledTimes(signOuts)
+  })
+
+  it('without network shows one toast, reports the text and sends nothing', async () => {
+    http = freshHttp(false).http
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const { seen, finished } = run()
+    await finished
+    server.events.removeAllListeners()
+    expect(seen.errors).toEqual(['网络异常'])
+    expect(toastState.text).toBe('网络异常')
+    expect(sent).not.toHaveBeenCalled()
+  })
+
+  it('carries on after an onData that throws, and finishes once', async () => {
+    server.use(mswHttp.post(URL_, () => streamedReply(streamText([{ n: 1 }, { n: 2 }]), { delayMs: 0 })))
+    const got: string[] = []
+    const onDone = vi.fn()
+    const onError = vi.fn()
+    await http.aiStreamRequest({
+      cancelToken: new AbortController().signal,
+      url: URL_,
+      onData: (c) => {
+        got.push(c)
+        if (got.length === 1) throw new Error('render bug')
+      },
+      onDone,
+      onError,
+    })
+    expect(got).toHaveLength(2)
+    expect(onDone).toHaveBeenCalledTimes(1)
+    expect(onError).not.toHaveBeenCalled()
+  })
+
+  it('sends the session headers with the request', async () => {
+    http.setHeader('token', 'T-9')
+    let token: string | null = null
+    server.use(mswHttp.post(URL_, ({ request }) => {
+      token = request.headers.get('token')
+      return streamedReply(streamText([{ a: 1 }]))
+    }))
+    await run().finished
+    expect(token).toBe('T-9')
+  })
+})
