@@ -1,4 +1,7 @@
 import { Evu, evuName } from './api/base/Evu'
+import { UserApi } from './api/UserApi'
+import { HttpUtils } from './common/network/HttpUtils'
+import { TrackerManager } from './common/tracker/TrackerManager'
 import { SetApi, fetchAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
 import { AppLocalizations } from './l10n/AppLocalizations'
@@ -35,6 +38,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = fetc
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)
+  TrackerManager.setSender((body) => void HttpUtils.instance.post(UserApi.saveLog, { body, showErrorToast: false }))
   showRoot(isTablet)
   return isTablet
 }

@@ -1,5 +1,6 @@
 import type { EntityTable } from '../EntityTable'
 import { FileInfo } from './FileInfo'
+import { OTAModel } from './OTAModel'
 import { LearnCustomerEntity, RecommendEntity } from './RecommendEntity'
 
 /** The records of this area that the entity factory builds by class name. */
@@ -7,4 +8,5 @@ export const entities: EntityTable = {
   RecommendEntity: RecommendEntity.fromJson,
   LearnCustomerEntity: LearnCustomerEntity.fromJson,
   FileInfo: FileInfo.fromJson,
+  OTAModel: OTAModel.fromJson,
 }

@@ -1,5 +1,12 @@
-import { StartingView } from '../../../../common/widget/StartingView'
+import { useState } from 'react'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { SplashView } from '../widget/SplashView'
+import { openHomeShell } from './homeShell'
+import { Login } from './Login'
 
+/** The tablet's first screen; from here on signing out leads to the sign-in page. */
 export function SplashPage() {
-  return <StartingView layout="tablet" />
+  useState(() => (UserStateManager.instance.signInPage = async () => <Login />))
+  return <SplashView layout="tablet" openHome={() => openHomeShell(0, true)} openLogin={async () => void navigator.offAll(<Login />, { name: 'login' })} />
 }

@@ -1,0 +1,109 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { LandingAddressAttribution } from '../../../../platform/attribution/AttributionSdk'
+import { startInstallAttribution } from '../../../../platform/attribution/installAttribution'
+import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { LogUtil } from '../../../../utils/LogUtil'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+
+export const APP_PRIVACY_KEY = 'app_privacy'
+export const CONSENT_DELAY_MS = 200
+
+export type SplashPhase = 'checking' | 'asking' | 'starting' | 'refused' | 'failed'
+
+/** What the splash needs of its layout and of the platform. */
+export interface SplashDeps {
+  /** Shows the consent dialog; the layout's kit closes it on refusal. */
+  showConsent(onAgree: () => void, onRefuse: () => void): void
+  closeConsent(): void
+  openHome(): Promise<void>
+  openLogin(): Promise<void>
+  device?: DeviceIdentity
+  startAttribution?: () => void
+  reportActivate?: () => Promise<void>
+}
+
+/**
+ * Consent, then the start steps: device registration, attribution, the
+ * stored session. A browser cannot end the app on refusal, so the splash
+ * explains and offers the consent again; a user record that fails to load
+ * shows a retry and keeps the token.
+ */
+export class SplashFlow {
+  phase: SplashPhase = 'checking'
+  private running = false
+  private readonly device: DeviceIdentity
+  private readonly startAttribution: () => void
+  private readonly reportActivate: () => Promise<void>
+
+  constructor(private readonly deps: SplashDeps) {
+    this.device = deps.device ?? deviceIdentity
+    this.startAttribution = deps.startAttribution ?? (() => void startInstallAttribution(new LandingAddressAttribution(), UserStateManager.instance))
+    this.reportActivate = deps.reportActivate ?? (() => LogUtil.reportActivateIfNeeded())
+    makeObservable<SplashFlow, 'setPhase'>(this, { phase: observable, setPhase: action })
+  }
+
+  private setPhase(phase: SplashPhase): void {
+    this.phase = phase
+  }
+
+  initPage(): void {
+    if (StorageUtil.getBool(APP_PRIVACY_KEY)) {
+      void this.agree()
+      return
+    }
+    setTimeout(() => this.askConsent(), CONSENT_DELAY_MS)
+  }
+
+  askConsent(): void {
+    this.setPhase('asking')
+    this.deps.showConsent(
+      () => this.onAgree(),
+      () => this.setPhase('refused'),
+    )
+  }
+
+  private onAgree(): void {
+    if (this.running) return // a second "同意" while the start runs would start it twice
+    void StorageUtil.setBool(APP_PRIVACY_KEY, true)
+    this.deps.closeConsent()
+    void this.agree()
+  }
+
+  async agree(): Promise<void> {
+    if (this.running) return
+    this.running = true
+    this.setPhase('starting')
+    try {
+      await this.device.register()
+    } catch (error) {
+      LoggerUtil.error('device registration failed', error, error instanceof Error ? error.stack : undefined)
+    }
+    this.startAttribution()
+    void this.reportActivate()
+    await this.openSession()
+  }
+
+  /** Loads the stored session again after a failure; the token stays. */
+  retry(): void {
+    if (this.running) return
+    this.running = true
+    this.setPhase('starting')
+    void this.openSession()
+  }
+
+  private async openSession(): Promise<void> {
+    const session = UserStateManager.instance
+    try {
+      if (!(await session.getToken())) {
+        await this.deps.openLogin()
+        return
+      }
+      if (await session.updateUserInfo({ showLoading: true })) await this.deps.openHome()
+      else runInAction(() => (this.phase = 'failed'))
+    } finally {
+      this.running = false
+    }
+  }
+}

@@ -1,0 +1,24 @@
+import { HostApi } from '../../../../api/base/HostApi'
+import { AppLocalizations } from '../../../../l10n/AppLocalizations'
+
+export type AgreementKind = 'user' | 'privacy'
+
+const PATHS: Record<AgreementKind, string> = {
+  user: '/html/user-agreement-velkai.html',
+  privacy: '/html/app-privacy-velkai.html',
+}
+
+/** The static agreement page on the web host (a build setting). */
+export function agreementUrl(kind: AgreementKind): string {
+  return `${HostApi.velkAiHost}${PATHS[kind]}`
+}
+
+export function agreementTitle(kind: AgreementKind): string {
+  return AppLocalizations.instance.translate(kind === 'user' ? 'userAgreement' : 'privacyPolicy')
+}
+
+/** Pushes the in-app web page with the agreement, over whatever is open (the consent dialog included). */
+export function openAgreement(kind: AgreementKind, layout: 'tablet' | 'phone'): void {
+  void layout
+  window.open(agreementUrl(kind), '_blank', 'noopener')
+}
