@@ -219,24 +219,39 @@ export class OssUploadManager {
     }
     await new Promise<void>((resolve, reject) => {
       if (signal?.aborted) return reject(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
+      let ended = false
+      const end = (error: OssUploadError | null) => {
+        if (ended) return
+        ended = true
+        signal?.removeEventListener('abort', onAbort)
+        if (error) reject(error)
+        else resolve()
+      }
       const xhr = new XMLHttpRequest()
+      const onAbort = () => {
+        end(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
+        xhr.abort()
+      }
       xhr.open('PUT', url)
       for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
       // The last byte sent is not yet a stored object: hold the 100 % until the service answers.
-      xhr.upload.onprogress = (e) => report(Math.min(e.loaded, Math.max(total - 1, 0)))
+      xhr.upload.onprogress = (e) => {
+        if (!ended) report(Math.min(e.loaded, Math.max(total - 1, 0)))
+      }
       xhr.onload = () => {
+        if (ended) return
         if (xhr.status >= 200 && xhr.status < 300) {
           report(total)
-          resolve()
+          end(null)
         } else {
           const text = typeof xhr.responseText === 'string' ? xhr.responseText : ''
-          reject(new OssUploadError(xhr.status, errorCodeOf(text), `upload refused (${xhr.status}) ${errorCodeOf(text)}`.trim()))
+          end(new OssUploadError(xhr.status, errorCodeOf(text), `upload refused (${xhr.status}) ${errorCodeOf(text)}`.trim()))
         }
       }
-      xhr.onerror = () => reject(new OssUploadError(-1, 'NetworkError', 'the storage service could not be reached'))
-      xhr.ontimeout = () => reject(new OssUploadError(-1, 'Timeout', 'the upload timed out'))
-      xhr.onabort = () => reject(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
-      signal?.addEventListener('abort', () => xhr.abort(), { once: true })
+      xhr.onerror = () => end(new OssUploadError(-1, 'NetworkError', 'the storage service could not be reached'))
+      xhr.ontimeout = () => end(new OssUploadError(-1, 'Timeout', 'the upload timed out'))
+      xhr.onabort = () => end(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
+      signal?.addEventListener('abort', onAbort, { once: true })
       xhr.send(file)
     })
   }

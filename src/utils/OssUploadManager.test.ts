@@ -1,0 +1,157 @@
+import { http as mswHttp, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../standin/node'
+import { STANDIN_CREDENTIALS, storedObject } from '../../standin/handlers/file'
+import { Evu } from '../api/base/Evu'
+import { HostApi } from '../api/base/HostApi'
+import { SetApi } from '../api/base/SetApi'
+import { resetCataloguesForTest } from '../api/base/endpointCatalogue'
+import { freshHttp } from '../common/network/testSupport'
+import { toastState } from './ToastUtil'
+import { batchFileKey, extensionOf, OssUploadError, OssUploadManager, singleFileKey } from './OssUploadManager'
+import { signOssRequest } from './ossSigner'
+
+const file = (name: string, text = 'picture bytes', type = '') => new File([text], name, { type })
+
+beforeEach(() => {
+  freshHttp()
+  resetCataloguesForTest()
+  OssUploadManager.resetForTest()
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  SetApi.isEvu = Evu.test
+  HostApi.resetForTest()
+  resetCataloguesForTest()
+})
+
+describe('object keys', () => {
+  it('names a single file by the time, a random part and its extension', () => {
+    const key = singleFileKey('IMG_0001.JPG', 1712345678901)
+    expect(key).toMatch(/^velkAi\/1712345678901-[0-9a-z]+\.JPG$/)
+    expect(singleFileKey('a.jpg', 1712345678901)).not.toBe(singleFileKey('a.jpg', 1712345678901))
+  })
+
+  it.each([
+    ['photo.jpg', 'jpg'],
+    ['archive.tar.gz', 'gz'],
+    ['folder.v2/readme', ''],
+    ['noext', ''],
+    ['.hidden', ''],
+    ['trailing.', ''],
+    ['evil.jpg?x=/../y', ''],
+  ])('takes the extension of %s from its base name: %j', (name, ext) => {
+    expect(extensionOf(name)).toBe(ext)
+  })
+
+  it('keeps the file name as the last segment of a batch key, under a folder of its own', () => {
+    const a = batchFileKey('报告.pdf')
+    const b = batchFileKey('报告.pdf')
+    expect(a).toMatch(/^velkAi\/\d{13}-[0-9a-z]+\/报告\.pdf$/)
+    expect(a).not.toBe(b)
+  })
+})
+
+describe('uploading', () => {
+  it('uploads one file and reports success only after the service has stored it', async () => {
+    const events: string[] = []
+    const url = await OssUploadManager.uploadOneFile(file('face.png', 'png-bytes'), {
+      progressCallback: (count, total) => events.push(`progress ${count}/${total}`),
+      onSuccess: (u, name) => {
+        events.push(`success ${name}`)
+        const key = decodeURIComponent(new URL(u).pathname.slice(1))
+        expect(storedObject(key)).toBeDefined() // already confirmed by the service
+      },
+    })
+    expect(url).toMatch(/^https:\/\/velkai-standin\.oss-cn-shenzhen\.aliyuncs\.com\/velkAi\/\d{13}-[0-9a-z]+\.png$/)
+    expect(events.at(-1)).toBe('success face.png')
+    expect(events.at(-2)).toBe('progress 9/9')
+    expect(storedObject(decodeURIComponent(new URL(url).pathname.slice(1)))?.type).toBe('image/png')
+    expect(OssUploadManager.cancelTokens.size).toBe(0)
+  })
+
+  it('uses the Shanghai region in release', async () => {
+    SetApi.isEvu = Evu.release
+    HostApi.resetForTest()
+    resetCataloguesForTest()
+    expect(await OssUploadManager.uploadOneFile(file('a.jpg'))).toMatch(/^https:\/\/velkai-standin\.oss-cn-shanghai\.aliyuncs\.com\//)
+  })
+
+  it('fails, without onSuccess, when the service refuses the object', async () => {
+    server.use(mswHttp.put('*/velkAi/*', () => new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 })))
+    const onSuccess = vi.fn()
+    const progress = vi.fn()
+    await expect(OssUploadManager.uploadOneFile(file('a.jpg'), { onSuccess, progressCallback: progress })).rejects.toMatchObject({ status: 403, code: 'AccessDenied' })
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(progress.mock.calls.every(([count, total]) => count < total)).toBe(true)
+    expect(OssUploadManager.cancelTokens.size).toBe(0)
+  })
+
+  it('never overwrites: a key that exists already is replaced by a fresh one', async () => {
+    const keys: string[] = []
+    let first = true
+    server.use(mswHttp.put('*/velkAi/*', ({ request }) => {
+      keys.push(new URL(request.url).pathname)
+      expect(request.headers.get('x-oss-forbid-overwrite')).toBe('true')
+      if (first) {
+        first = false
+        return new HttpResponse('<Error><Code>FileAlreadyExists</Code></Error>', { status: 409 })
+      }
+      return new HttpResponse(null, { status: 200 })
+    }))
+    const url = await OssUploadManager.uploadOneFile(file('a.jpg'))
+    expect(keys).toHaveLength(2)
+    expect(keys[0]).not.toBe(keys[1])
+    expect(new URL(url).pathname).toBe(keys[1])
+  })
+
+  it('uploads a batch at once and joins the URLs in order with ","', async () => {
+    const urls = (await OssUploadManager.uploadMoreFile([file('a b.jpg'), file('a b.jpg'), file('报告.pdf')])).split(',')
+    expect(urls).toHaveLength(3)
+    expect(urls[0]).toMatch(/\/a%20b\.jpg$/)
+    expect(urls[2]).toMatch(/\/%E6%8A%A5%E5%91%8A\.pdf$/)
+    expect(new Set(urls).size).toBe(3) // two files of the same name stay two objects
+  })
+
+  it('fetches fresh credentials before every upload and fails without any', async () => {
+    let issued = 0
+    server.use(mswHttp.get('*/file/stsToken', () => {
+      issued++
+      return HttpResponse.json({ code: 500, message: '凭证服务不可用' })
+    }))
+    await expect(OssUploadManager.uploadOneFile(file('a.jpg'))).rejects.toBeInstanceOf(OssUploadError)
+    expect(issued).toBe(1)
+    expect(toastState.text).toBe('凭证服务不可用')
+  })
+
+  it('can be cancelled while it runs', async () => {
+    server.use(mswHttp.put('*/velkAi/*', async () => {
+      await new Promise((r) => setTimeout(r, 500))
+      return new HttpResponse(null, { status: 200 })
+    }))
+    const f = file('a.jpg')
+    const upload = OssUploadManager.uploadOneFile(f)
+    await vi.waitFor(() => expect(OssUploadManager.cancelTokens.has(f)).toBe(true))
+    await new Promise((r) => setTimeout(r, 20))
+    OssUploadManager.cancel(f)
+    await expect(upload).rejects.toMatchObject({ code: 'Cancelled' })
+  })
+})
+
+describe('signing', () => {
+  it('signs with the issued key and carries the security token, never the secret', async () => {
+    const headers = await signOssRequest(
+      { method: 'PUT', bucket: 'b', key: 'velkAi/x.jpg', contentType: 'image/jpeg', ossHeaders: { 'X-OSS-Object-Acl': 'public-read' }, date: new Date(0) },
+      { accessKeyId: STANDIN_CREDENTIALS.accessKeyId, accessKeySecret: 'secret', securityToken: 'sts' },
+    )
+    expect(headers.authorization).toMatch(/^OSS STS\.standin-key:[A-Za-z0-9+/]{27}=$/)
+    expect(headers).toMatchObject({ 'x-oss-date': 'Thu, 01 Jan 1970 00:00:00 GMT', 'x-oss-security-token': 'sts', 'x-oss-object-acl': 'public-read' })
+    expect(JSON.stringify(headers)).not.toContain('secret')
+    const again = await signOssRequest(
+      { method: 'PUT', bucket: 'b', key: 'velkAi/y.jpg', contentType: 'image/jpeg', ossHeaders: { 'X-OSS-Object-Acl': 'public-read' }, date: new Date(0) },
+      { accessKeyId: 'k', accessKeySecret: 'secret', securityToken: 'sts' },
+    )
+    expect(again.authorization.split(':')[1]).not.toBe(headers.authorization.split(':')[1])
+  })
+})
