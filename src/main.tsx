@@ -7,6 +7,11 @@ async function main(): Promise<void> {
   if (import.meta.env.MODE === 'standin') {
     const { startStandin } = await import('../standin/browser')
     await startStandin()
+    if (location.hash === '#/kit') {
+      // the UI kit's test page for the end-to-end tests; the stand-in build alone carries it
+      const { openKitPage } = await import('../e2e/kit/openKitPage')
+      openKitPage()
+    }
   }
   await startUp({
     metrics: new BrowserScreenMetrics(),

@@ -4,7 +4,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { KCity } from '../../region/KCity'
 import { provinceName } from '../../region/provinces'
 import { KitButton } from '../dialog/KitButton'
-import { closeRoute } from '../dialog/kitRoute'
+import { closeRoute, closeThen } from '../dialog/kitRoute'
 import { KitColors } from '../kitColors'
 import { makeTextStyle } from '../textStyle'
 import {
@@ -107,12 +107,11 @@ export function CityPicker({ layout, onPicked }: { layout: 'tablet' | 'phone'; o
             borderColor={ready ? KitColors.accent : KitColors.inactive}
             textColor="#fff"
             disabled={!ready}
-            onClick={async () => {
+            onClick={() => {
               if (!ready || closed) return
               const values = pickedValues(table, state)
               setClosed(true)
-              await closeRoute(route)
-              onPicked(...values)
+              void closeThen(route, () => onPicked(...values))
             }}
           >
             确定

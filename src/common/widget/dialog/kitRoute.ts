@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { LoggerUtil } from '../../../utils/LoggerUtil'
 import { navigator as appNavigator, type Navigator, type Route, type RouteKind } from '../../../platform/navigator'
 
 /** How an overlay route is drawn: its barrier and its entrance. */
@@ -10,6 +11,16 @@ export interface OverlayLook {
 }
 
 const looks = new WeakMap<Route, OverlayLook>()
+const afterClose = new WeakMap<Route, () => void>()
+
+/**
+ * Runs `callback` once the route is gone and before whoever awaits the route
+ * resumes, so a caller can set a flag in the callback and read it after the await.
+ */
+export function runAfterClose(route: Route, callback: (() => void) | null | undefined): void {
+  if (callback) afterClose.set(route, callback)
+  else afterClose.delete(route)
+}
 
 export function overlayLook(route: Route): OverlayLook {
   return looks.get(route) ?? {}
@@ -48,7 +59,22 @@ export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteO
   const route = nav.top!
   if (options.look) looks.set(route, options.look)
   if (options.backCloses === false) route.leaveGuard = () => !isBackPress()
-  return result
+  return result.then((value) => {
+    const callback = afterClose.get(route)
+    afterClose.delete(route)
+    try {
+      callback?.()
+    } catch (error) {
+      LoggerUtil.error('dialog callback failed:', error)
+    }
+    return value
+  })
+}
+
+/** A button that closes its dialog, then runs its callback. */
+export function closeThen(route: Route | null, callback: (() => void) | null | undefined, nav?: Navigator): Promise<boolean> {
+  if (route) runAfterClose(route, callback)
+  return closeRoute(route, nav)
 }
 
 /** The kit's close: the topmost route leaves without a result (nothing when none can). */

@@ -74,7 +74,7 @@ export async function saveCardImage(bytes: Uint8Array, c: CardControls): Promise
     c.close(3)
     return
   }
-  const status = await permissions.current.status('photos')
+  const status = await permissions.current.status('storage')
   if (status === 'granted' || status === 'limited') return
   if (status === 'permanentlyDenied') {
     c.close()
@@ -83,7 +83,7 @@ export async function saveCardImage(bytes: Uint8Array, c: CardControls): Promise
   }
   if (await c.confirm('为了保存图片，需要获取您的相册权限', '去开启')) {
     c.close()
-    await permissions.current.request('photos')
+    await permissions.current.request('storage')
   }
 }
 

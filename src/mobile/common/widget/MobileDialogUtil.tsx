@@ -4,7 +4,7 @@ import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
-import { asDialogResult, closeRoute, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
+import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
 import { MobileStyleUtil } from './MobileStyleUtil'
@@ -188,11 +188,10 @@ const look = (padding: number) => ({ radius: w(8), borderWidth: w(1), fontSize: 
 function useCloseOnce(nav?: Navigator | null) {
   const route = useRoute()
   const done = useRef(false)
-  return (callback?: Callback) => async () => {
+  return (callback?: Callback) => () => {
     if (done.current) return // a second tap must not close what lies beneath
     done.current = true
-    await closeRoute(route, nav ?? undefined)
-    callback?.()
+    void closeAndRun(route, callback, nav ?? undefined)
   }
 }
 

@@ -78,6 +78,19 @@ describe('dialog results and the back button', () => {
     expect(topAtCallback).toBe(0)
   })
 
+  it('runs the callback before the awaiting caller resumes, so a flag set in it is read after the await', async () => {
+    let confirmed = false
+    let seen: boolean | null = null
+    act(() => {
+      void (async () => {
+        await MobileDialogUtil.showDefault('退出?', '', { onConfirm: () => (confirmed = true) })
+        seen = confirmed
+      })()
+    })
+    await tap('确定')
+    await waitFor(() => expect(seen).toBe(true))
+  })
+
   it('closes only its own dialog on a double tap, never the page beneath', async () => {
     act(() => void DialogUtil.showNotification('好了', ''))
     const button = screen.getByText('确定')

@@ -5,7 +5,7 @@ import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
-import { asDialogResult, closeRoute, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
+import { asDialogResult, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from './StyleUtil'
 import '../../../common/widget/dialog/dialog.css'
@@ -203,11 +203,10 @@ function TwoButtons(props: {
 }) {
   const route = useRoute()
   const [closed, setClosed] = useState(false)
-  const closeThen = (callback: Callback) => async () => {
+  const closeThen = (callback: Callback) => () => {
     if (closed) return // a second tap must not close what lies beneath
     setClosed(true)
-    await closeRoute(route, props.nav ?? undefined)
-    callback?.()
+    void closeAndRun(route, callback, props.nav ?? undefined)
   }
   const cancel = (
     <KitButton key="cancel" {...buttonLook} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen(props.onCancel)}>
@@ -245,11 +244,10 @@ function OneButton({ label, color, onPressed }: { label: string; color: string; 
         borderColor={color}
         textColor="#fff"
         className="kit-button-confirm"
-        onClick={async () => {
+        onClick={() => {
           if (closed) return
           setClosed(true)
-          await closeRoute(route)
-          onPressed?.()
+          void closeAndRun(route, onPressed)
         }}
       >
         {label}

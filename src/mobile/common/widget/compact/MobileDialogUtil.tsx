@@ -3,7 +3,7 @@ import { KitColors } from '../../../../common/widget/kitColors'
 import { KitButton } from '../../../../common/widget/dialog/KitButton'
 import { asDialogResult, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
+import { closeThen as closeAndRun } from '../../../../common/widget/dialog/kitRoute'
 import { useRef, type ReactNode } from 'react'
 import { MobileStyleUtil } from '../MobileStyleUtil'
 import '../../../../common/widget/dialog/dialog.css'
@@ -55,11 +55,10 @@ function CompactCard({ gapAbove, children }: { gapAbove: number; children: React
 function CompactButtons({ confirmText, color, reverse = false, onConfirm }: { confirmText?: string; color: string; reverse?: boolean; onConfirm?: () => void }) {
   const route = useRoute()
   const done = useRef(false)
-  const closeThen = (callback?: () => void) => async () => {
-    if (done.current) return
+  const closeThen = (callback?: () => void) => () => {
+    if (done.current) return // a second tap must not close what lies beneath
     done.current = true
-    await closeRoute(route)
-    callback?.()
+    void closeAndRun(route, callback)
   }
   const look = { radius: w(8), borderWidth: w(1), fontSize: sp(onConfirm ? 16 : 14), padding: w(10) }
   const confirm = (
