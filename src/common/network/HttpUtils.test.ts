@@ -271,6 +271,12 @@ describe('the console blocks', () => {
     expect(log).toContain('"name":"ok"')
   })
 
+  it('never prints identity-card numbers or photos', async () => {
+    server.use(mswHttp.get(`${API}/t/auth`, () => HttpResponse.json({ code: 0, data: { idCard: 'ID-110101', idCardPhotoList: ['https://x/ID-PHOTO.png'] } })))
+    const log = await consoleText(() => http.get(`${API}/t/auth`))
+    expect(log).not.toMatch(/ID-110101|ID-PHOTO/)
+  })
+
   it('masks the code of a sign-in request but not elsewhere', async () => {
     server.use(mswHttp.post('*/auth/client/login', () => HttpResponse.json({ code: 0 })))
     const log = await consoleText(() => http.post(`${API}/auth/client/login`, { body: { mobile: '13800000000', CODE: '824193' } }))

@@ -9,7 +9,8 @@ import type { HttpFailure } from './HttpFailure'
 export const FRAME = '='.repeat(39)
 export const MASK = '******'
 
-const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken'])
+// identity-card numbers and photos are personal data: never printed either
+const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken', 'idcard', 'idcardphotolist'])
 // Sign-in endpoints carry one-time codes under a plain "code" key.
 const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
 const MAX_LOGGED_CHARS = 4000

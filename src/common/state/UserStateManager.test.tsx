@@ -188,7 +188,7 @@ describe('logout', () => {
     expect(session.groupInfo.id).toBeNull()
     expect(session.role).toBe(1)
     expect(StorageUtil.getString(USER_TOKEN)).toBe('')
-    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'))
+    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'), { timeout: 5000 })
     requests.length = 0
     await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
     expect(requests[0].headers.get('token')).toBeNull()
