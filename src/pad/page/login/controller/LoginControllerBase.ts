@@ -212,6 +212,7 @@ export abstract class LoginControllerBase {
     try {
       await HttpUtils.instance.post(url, {
         body,
+        type: 'Map', // the data is read as it came: outcome code, token, group
         showLoading: true,
         onSuccess: (data) => {
           settled = true

@@ -11,7 +11,7 @@ export type LoginLayout = 'tablet' | 'phone'
 
 /** Sizes in design units of each layout's scale. */
 const SIZES = {
-  tablet: { font: 26, fieldH: 76, radius: 12, pad: 24, gap: 24, submitH: 80, submitFont: 28, tabFont: 30, tabGap: 14, hintFont: 22, agreeFont: 22, check: 28, wechat: 76, icon: 30 },
+  tablet: { font: 26, fieldH: 68, radius: 12, pad: 24, gap: 20, submitH: 72, submitFont: 28, tabFont: 30, tabGap: 14, hintFont: 22, agreeFont: 22, check: 28, wechat: 76, icon: 30 },
   phone: { font: 14, fieldH: 44, radius: 8, pad: 12, gap: 14, submitH: 46, submitFont: 16, tabFont: 16, tabGap: 8, hintFont: 12, agreeFont: 12, check: 16, wechat: 40, icon: 18 },
 } as const
 
