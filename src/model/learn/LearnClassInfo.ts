@@ -8,6 +8,7 @@ import {
   readRecordOrNull,
   readStringOrNull,
 } from '../json'
+import { ListPage } from '../common/ListPage'
 
 /** One label of a course. */
 export class Tags {
@@ -200,28 +201,8 @@ export class LearnClassInfo {
 }
 
 /** One page of courses. */
-export class ClassListEntity {
-  page: number | null = null
-  size: number | null = null
-  total: number | null = null
-  list: LearnClassInfo[] | null = null
-
+export class ClassListEntity extends ListPage<LearnClassInfo> {
   static fromJson(json: unknown, path = 'ClassListEntity'): ClassListEntity {
-    const o = readObject(json, path)
-    const r = new ClassListEntity()
-    r.page = readIntOrNull(o, 'page')
-    r.size = readIntOrNull(o, 'size')
-    r.total = readIntOrNull(o, 'total')
-    r.list = readListOrNull(o, 'list', LearnClassInfo.fromJson)
-    return r
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      page: this.page,
-      size: this.size,
-      total: this.total,
-      ...(this.list !== null && { list: listToJson(this.list) }),
-    }
+    return new ClassListEntity().fill(readObject(json, path), LearnClassInfo.fromJson)
   }
 }

@@ -1,4 +1,5 @@
-import { listToJson, readIntOrNull, readListOrNull, readObject, readStringOrNull } from '../json'
+import { readIntOrNull, readObject, readStringOrNull } from '../json'
+import { ListPage } from '../common/ListPage'
 
 /** One instructor of the video courses. */
 export class LearnTeacherInfo {
@@ -40,28 +41,8 @@ export class LearnTeacherInfo {
 }
 
 /** One page of instructors. */
-export class TeacherListEntity {
-  page: number | null = null
-  size: number | null = null
-  total: number | null = null
-  list: LearnTeacherInfo[] | null = null
-
+export class TeacherListEntity extends ListPage<LearnTeacherInfo> {
   static fromJson(json: unknown, path = 'TeacherListEntity'): TeacherListEntity {
-    const o = readObject(json, path)
-    const r = new TeacherListEntity()
-    r.page = readIntOrNull(o, 'page')
-    r.size = readIntOrNull(o, 'size')
-    r.total = readIntOrNull(o, 'total')
-    r.list = readListOrNull(o, 'list', LearnTeacherInfo.fromJson)
-    return r
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      page: this.page,
-      size: this.size,
-      total: this.total,
-      ...(this.list !== null && { list: listToJson(this.list) }),
-    }
+    return new TeacherListEntity().fill(readObject(json, path), LearnTeacherInfo.fromJson)
   }
 }

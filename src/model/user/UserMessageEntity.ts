@@ -1,4 +1,5 @@
-import { listToJson, readIntOrNull, readListOrNull, readObject, readStringOrNull } from '../json'
+import { readIntOrNull, readObject, readStringOrNull } from '../json'
+import { ListPage } from '../common/ListPage'
 
 /** One station message. */
 export class MessageListEntity {
@@ -50,28 +51,8 @@ export class MessageListEntity {
 }
 
 /** One page of station messages. */
-export class UserMessageEntity {
-  page: number | null = null
-  size: number | null = null
-  total: number | null = null
-  list: MessageListEntity[] | null = null
-
+export class UserMessageEntity extends ListPage<MessageListEntity> {
   static fromJson(json: unknown, path = 'UserMessageEntity'): UserMessageEntity {
-    const o = readObject(json, path)
-    const r = new UserMessageEntity()
-    r.page = readIntOrNull(o, 'page')
-    r.size = readIntOrNull(o, 'size')
-    r.total = readIntOrNull(o, 'total')
-    r.list = readListOrNull(o, 'list', MessageListEntity.fromJson)
-    return r
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      page: this.page,
-      size: this.size,
-      total: this.total,
-      ...(this.list !== null && { list: listToJson(this.list) }),
-    }
+    return new UserMessageEntity().fill(readObject(json, path), MessageListEntity.fromJson)
   }
 }
