@@ -1,0 +1,45 @@
+import { useEffect, useImperativeHandle, type Ref } from 'react'
+import { WebFrame } from '../../../common/widget/web/WebFrame'
+import { aiToySetupAddress } from '../../../common/widget/web/trustedWebHosts'
+import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
+import { isToyDonePage } from '../../../common/widget/web/webPageRules'
+import { webServices } from '../../../common/widget/web/webServices'
+import { MobileShareDialog } from '../../common/widget/MobileShareDialog'
+import { MobileDialogUtil } from '../../common/widget/MobileDialogUtil'
+
+export interface MobileCustomWebViewProps {
+  url: string
+  useMobileToken: boolean
+  title: string
+  closePage: (result?: unknown) => void
+  ref?: Ref<WebViewHandle>
+}
+
+/** The phone's web view; it also knows the AI toy's set-up pages. */
+export function MobileCustomWebView({ url, useMobileToken, title, closePage, ref }: MobileCustomWebViewProps) {
+  const view = useWebView({
+    url,
+    useMobileToken,
+    isTablet: false,
+    closePage,
+    confirmLeave: (message) => confirm(message),
+    showShareCard: (shareUrl, shareCode) => MobileShareDialog.showH5WxShare(shareUrl, shareCode, () => {}),
+  })
+  useImperativeHandle(ref, () => ({ canPageBack: view.canPageBack }), [view.canPageBack])
+
+  const toyDone = isToyDonePage(url, aiToySetupAddress)
+  useEffect(() => {
+    if (!toyDone) return
+    closePage()
+    webServices.openToySuccess()
+  }, [toyDone, closePage])
+
+  if (view.waiting || toyDone) return null
+  return <WebFrame url={url} wap={null} frameRef={view.frameRef} onLoad={view.onFrameLoad} title={title} />
+}
+
+async function confirm(message: string): Promise<boolean> {
+  let leave = false
+  await MobileDialogUtil.showDefault(message, '', { onConfirm: () => (leave = true) })
+  return leave
+}

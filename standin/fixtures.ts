@@ -1,0 +1,148 @@
+/** Small real files the stand-in serves: PNG pictures, PDFs with pages, a Word document. */
+
+const crcTable = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+export function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
+  let at = 0
+  for (const p of parts) {
+    out.set(p, at)
+    at += p.length
+  }
+  return out
+}
+
+function u32be(n: number): Uint8Array {
+  return new Uint8Array([(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255])
+}
+
+const ascii = (s: string) => new TextEncoder().encode(s)
+
+// zlib with stored blocks: no compression, so no library is needed
+function zlibStored(data: Uint8Array): Uint8Array {
+  const parts: Uint8Array[] = [new Uint8Array([0x78, 0x01])]
+  for (let at = 0; at < data.length || at === 0; at += 65535) {
+    const block = data.subarray(at, Math.min(at + 65535, data.length))
+    const last = at + 65535 >= data.length ? 1 : 0
+    parts.push(new Uint8Array([last, block.length & 255, block.length >>> 8, ~block.length & 255, (~block.length >>> 8) & 255]), block)
+    if (data.length === 0) break
+  }
+  let a = 1
+  let b = 0
+  for (const x of data) {
+    a = (a + x) % 65521
+    b = (b + a) % 65521
+  }
+  parts.push(u32be(((b << 16) | a) >>> 0))
+  return concat(parts)
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const typed = concat([ascii(type), data])
+  return concat([u32be(data.length), typed, u32be(crc32(typed))])
+}
+
+/** An RGBA picture drawn by `paint(x, y)`. */
+export function png(width: number, height: number, paint: (x: number, y: number) => [number, number, number, number]): Uint8Array {
+  const raw = new Uint8Array((width * 4 + 1) * height)
+  for (let y = 0; y < height; y++) {
+    raw[y * (width * 4 + 1)] = 0
+    for (let x = 0; x < width; x++) raw.set(paint(x, y), y * (width * 4 + 1) + 1 + x * 4)
+  }
+  const header = concat([u32be(width), u32be(height), new Uint8Array([8, 6, 0, 0, 0])])
+  return concat([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', zlibStored(raw)), chunk('IEND', new Uint8Array())])
+}
+
+/** A landscape of two colours with a sun: a picture one can tell apart from another. */
+export function samplePicture(hue: number, width = 320, height = 200): Uint8Array {
+  const sky: [number, number, number, number] = [120 + hue, 180, 240 - hue, 255]
+  return png(width, height, (x, y) => {
+    if ((x - width * 0.75) ** 2 + (y - height * 0.3) ** 2 < (height * 0.12) ** 2) return [255, 210, 60, 255]
+    if (y > height * 0.65 + Math.sin(x / 25) * 10) return [60, 150 - hue / 2, 80, 255]
+    return sky
+  })
+}
+
+/** A PDF whose pages each say their number. */
+export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
+  const objects: string[] = []
+  const pageIds = Array.from({ length: pages }, (_, i) => 4 + i * 2)
+  objects[1] = '<< /Type /Catalog /Pages 2 0 R >>'
+  objects[2] = `<< /Type /Pages /Kids [${pageIds.map((id) => `${id} 0 R`).join(' ')}] /Count ${pages} >>`
+  objects[3] = '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>'
+  pageIds.forEach((id, i) => {
+    const text = `BT /F1 36 Tf 72 700 Td (${title}) Tj ET BT /F1 28 Tf 72 640 Td (Page ${i + 1} of ${pages}) Tj ET 0.2 0.5 0.9 rg 72 200 450 300 re f`
+    objects[id] = `<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 3 0 R >> >> /Contents ${id + 1} 0 R >>`
+    objects[id + 1] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`
+  })
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  for (let id = 1; id < objects.length; id++) {
+    offsets[id] = body.length
+    body += `${id} 0 obj\n${objects[id]}\nendobj\n`
+  }
+  const xref = body.length
+  body += `xref\n0 ${objects.length}\n0000000000 65535 f \n`
+  for (let id = 1; id < objects.length; id++) body += `${String(offsets[id]).padStart(10, '0')} 00000 n \n`
+  body += `trailer\n<< /Size ${objects.length} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return ascii(body)
+}
+
+function u16le(n: number) {
+  return new Uint8Array([n & 255, (n >>> 8) & 255])
+}
+function u32le(n: number) {
+  return new Uint8Array([n & 255, (n >>> 8) & 255, (n >>> 16) & 255, (n >>> 24) & 255])
+}
+
+/** A zip archive of stored entries. */
+function zip(entries: [string, string][]): Uint8Array {
+  const locals: Uint8Array[] = []
+  const centrals: Uint8Array[] = []
+  let offset = 0
+  for (const [name, text] of entries) {
+    const data = ascii(text)
+    const nameBytes = ascii(name)
+    const crc = crc32(data)
+    const common = concat([u16le(20), u16le(0), u16le(0), u16le(0), u16le(0), u32le(crc), u32le(data.length), u32le(data.length), u16le(nameBytes.length), u16le(0)])
+    const local = concat([u32le(0x04034b50), common, nameBytes, data])
+    centrals.push(concat([u32le(0x02014b50), u16le(20), common, u16le(0), u16le(0), u16le(0), u32le(0), u32le(offset), nameBytes]))
+    locals.push(local)
+    offset += local.length
+  }
+  const central = concat(centrals)
+  const end = concat([u32le(0x06054b50), u16le(0), u16le(0), u16le(entries.length), u16le(entries.length), u32le(central.length), u32le(offset), u16le(0)])
+  return concat([...locals, central, end])
+}
+
+/** A one-paragraph .docx. */
+export function sampleDocx(text: string): Uint8Array {
+  const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
+  return zip([
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8"?><Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships"><Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/></Relationships>',
+    ],
+    ['word/document.xml', `<?xml version="1.0" encoding="UTF-8"?><w:document xmlns:w="${w}"><w:body><w:p><w:r><w:t>${text}</w:t></w:r></w:p></w:body></w:document>`],
+  ])
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
+  return btoa(binary)
+}

@@ -1,0 +1,42 @@
+import { http } from 'msw'
+import { fail, ok } from '../envelope'
+import { registerSeed } from '../seed'
+import { samplePicture } from '../fixtures'
+import { HttpResponse } from 'msw'
+
+/** What the embedded pages call: the mobile token, share reports and the customer-service parameters. */
+let shares: string[] = []
+registerSeed(() => {
+  shares = []
+})
+
+/** Tests read the share codes reported so far. */
+export function reportedShares(): readonly string[] {
+  return shares
+}
+
+const contacts: Record<string, string> = {
+  ai_assistant_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/images/qr-1.png', displayText: '扫码添加AI助手客服' }),
+  my_page_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/images/qr-2.png', displayText: '扫码添加专属客服，工作日 9:00-18:00' }),
+}
+
+export const handlers = [
+  http.get('*/auth/client/login/mobile/token', () => ok('standin-mobile-token')),
+  http.post('*/learning/share/share/:code', ({ params }) => {
+    shares.push(String(params.code))
+    return ok(null)
+  }),
+  http.post('*/learning/share/share/', () => {
+    shares.push('')
+    return ok(null)
+  }),
+  http.get('*/learning/paramConfig/getByKey/:key', ({ params }) => {
+    const value = contacts[String(params.key)]
+    if (value === undefined) return fail(500, '参数不存在')
+    return ok({ id: '1', paramName: '客服二维码', paramKey: String(params.key), paramValue: value, remark: null })
+  }),
+  http.get('https://static.velkai.test/standin/qr/:name', () => new HttpResponse(samplePicture(0, 120, 120) as BodyInit, { headers: { 'Content-Type': 'image/png' } })),
+]
+
+// The stand-in build lets the end-to-end tests open these pages directly.
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../webKit').then((m) => m.installWebKit())
