@@ -17,6 +17,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     const { context, page, errors } = await openKit(layout)
     await page.click('[data-testid="open-dialog"]')
     await page.waitForSelector('.kit-dialog-card')
+    await page.waitForTimeout(300) // let the entrance finish before the picture
     await screenshot(page, `kit-dialog-${layout.name}`)
     await page.locator('.kit-dialog-card .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('confirm result:false')

@@ -8,6 +8,7 @@ import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKit
 import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
 import { MobileStyleUtil } from './MobileStyleUtil'
+import { designPx } from '../../../common/widget/screenInfo'
 import '../../../common/widget/dialog/dialog.css'
 import './MobileDialogUtil.css'
 
@@ -26,7 +27,7 @@ export const MobileDialogUtil = {
       <PhoneCard title={title} titleGap={12}>
         <div
           className="kit-dialog-message"
-          style={{ ...StyleUtil.defaultStyle({ size: sp(16), weight: 500 }), lineHeight: `calc(1.5 * var(--dw, 1px))` }}
+          style={{ ...StyleUtil.defaultStyle({ size: sp(16), weight: 500 }), lineHeight: designPx(1.5) }}
         >
           {message}
         </div>
