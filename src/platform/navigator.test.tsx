@@ -95,6 +95,13 @@ describe('the back button', () => {
     off()
   })
 
+  it('leaves a route that ignores the back button, which its content can still close', async () => {
+    void nav.push('home')
+    void nav.push('panel', { kind: 'drawer', backCloses: false })
+    expect(await nav.handleBack()).toBe(false)
+    expect(await nav.pop()).toBe(true)
+  })
+
   it('closes a dialog over the first page', async () => {
     void nav.push('home')
     const answer = nav.push('dialog', { kind: 'dialog' })

@@ -13,6 +13,8 @@ export interface RouteOptions {
   dismissible?: boolean
   /** Drawers: the side they slide in from. */
   side?: 'left' | 'right'
+  /** False: the back button leaves this route alone while it is on top (its content can still close it). */
+  backCloses?: boolean
   /** Runs while the route opens: controllers it puts belong to the route. */
   binding?: () => void
   name?: string
@@ -155,6 +157,7 @@ export class Navigator {
   async handleBack(): Promise<boolean> {
     const top = this.top
     if (!top || (this.routes.length === 1 && !top.isOverlay)) return false
+    if (top.options.backCloses === false) return false
     return this.pop()
   }
 

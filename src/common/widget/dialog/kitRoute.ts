@@ -26,15 +26,6 @@ export function overlayLook(route: Route): OverlayLook {
   return looks.get(route) ?? {}
 }
 
-/**
- * True while the browser's back button is being handled: the navigator runs
- * a route's leave guard synchronously inside the popstate event, so the event
- * tells a back press from a close that the content asks for.
- */
-export function isBackPress(): boolean {
-  return typeof window !== 'undefined' && window.event?.type === 'popstate'
-}
-
 export interface KitRouteOptions {
   kind: Exclude<RouteKind, 'page'>
   /** a tap on the barrier closes the route */
@@ -55,10 +46,10 @@ export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteO
     dismissible: options.dismissible ?? false,
     side: options.side,
     name: options.name,
+    backCloses: options.backCloses,
   })
   const route = nav.top!
   if (options.look) looks.set(route, options.look)
-  if (options.backCloses === false) route.leaveGuard = () => !isBackPress()
   return result.then((value) => {
     const callback = afterClose.get(route)
     afterClose.delete(route)
