@@ -78,7 +78,7 @@ export function GuidePageView({ page, index, revealed, layout, playKey, onButton
     </div>
   )
   return (
-    <div className="guide-page" data-guide-page={index + 1} style={{ justifyContent: 'center', gap: w(tablet ? 28 : 16) }}>
+    <div className="guide-page" data-guide-page={index + 1} style={{ justifyContent: 'center', gap: w(tablet ? 12 : 16), padding: `${w(tablet ? 20 : 48)} 0 ${w(tablet ? 75 : 60)}` }}>
       <Picture picture={page.headline} shown={first} />
       {area}
       {page.caption && <Picture picture={page.caption} shown={third} />}

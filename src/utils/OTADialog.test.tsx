@@ -1,0 +1,76 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { ok } from '../../standin/envelope'
+import { otaRecord } from '../../standin/handlers/update'
+import { server } from '../../standin/node'
+import { HttpUtils } from '../common/network/HttpUtils'
+import { UserStateManager } from '../common/state/UserStateManager'
+import { navigator } from '../platform/navigator'
+import { NavigatorView } from '../platform/NavigatorView'
+import type { AppInstaller, InstallListener } from '../platform/update/AppInstaller'
+import { CheckUpdateUtil } from './CheckUpdateUtil'
+import { OTADialog } from './OTADialog'
+import { toastState } from './ToastUtil'
+
+beforeEach(() => {
+  navigator.reset()
+  HttpUtils.resetForTest()
+  UserStateManager.resetForTest()
+  CheckUpdateUtil.resetForTest()
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+})
+
+function installer(): AppInstaller & { listener: InstallListener | null } {
+  const fake = { listener: null as InstallListener | null, start: (_url: string, l: InstallListener) => void (fake.listener = l) }
+  return fake
+}
+
+describe('the update dialog', () => {
+  it.each([
+    [true, ['更新']],
+    [false, ['取消', '更新']],
+  ])('forced %s shows the buttons %j', (forced, labels) => {
+    render(<OTADialog forced={forced} versionName="1.3.0" url="" brief="修复问题" />)
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(labels)
+    expect(screen.getByText('V1.3.0')).toBeInTheDocument()
+  })
+
+  it('shows the progress instead of the buttons, and a failure brings them back with a toast', () => {
+    const fake = installer()
+    render(<OTADialog forced versionName="1.3.0" url="https://x/app.apk" brief="" installer={fake} />)
+    fireEvent.click(screen.getByRole('button', { name: '更新' }))
+    act(() => fake.listener?.onProgress('37'))
+    expect(screen.getByRole('progressbar')).toHaveTextContent('37%')
+    act(() => fake.listener?.onProgress(''))
+    expect(screen.getByRole('progressbar')).toHaveTextContent('37%')
+    expect(screen.queryByRole('button')).toBeNull()
+    act(() => fake.listener?.onFailure('network'))
+    expect(toastState.text).toBe('更新失败！')
+    expect(screen.getByRole('button', { name: '更新' })).toBeInTheDocument()
+  })
+})
+
+describe('the update check', () => {
+  it('a forced update on every foreground return keeps one dialog open', async () => {
+    server.use(http.get('*/admin/apk/version/newest/version', () => ok(otaRecord({ versionName: '1.3.0', leastVersion: '1.2.0' }))))
+    render(<NavigatorView />)
+    await act(() => CheckUpdateUtil.checkUpdate({ isDidChanged: true }, '1.1.9'))
+    await act(() => CheckUpdateUtil.checkUpdate({ isDidChanged: true }, '1.1.9'))
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    expect(screen.queryByRole('button', { name: '取消' })).toBeNull()
+  })
+
+  it('offers nothing when the newest version is older by number (1.2.10 installed, 1.3.0 newest the other way)', async () => {
+    server.use(http.get('*/admin/apk/version/newest/version', () => ok(otaRecord({ versionName: '1.2.10', leastVersion: '1.0.0' }))))
+    render(<NavigatorView />)
+    await act(() => CheckUpdateUtil.checkUpdate({}, '1.3.0'))
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('equal versions under review set the session review flag', async () => {
+    server.use(http.get('*/admin/apk/version/newest/version', () => ok(otaRecord({ versionName: '1.0.0', auditStatus: 0 }))))
+    await CheckUpdateUtil.checkUpdate({ onlyChick: true, isDidChanged: true }, '1.0.0')
+    expect(UserStateManager.instance.isReviewing).toBe(true)
+  })
+})
