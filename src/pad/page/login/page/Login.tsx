@@ -29,8 +29,8 @@ export const Login = observer(function Login() {
 
 const SignInCard = observer(function SignInCard({ controller }: { controller: LoginController }) {
   return (
-    <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${w(40)} 0`, boxSizing: 'border-box' }}>
-      <div className="login-card" style={{ width: w(900), borderRadius: w(32), padding: `${w(36)} 0 ${w(32)}` }}>
+    <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${w(20)} 0`, boxSizing: 'border-box' }}>
+      <div className="login-card" style={{ width: w(900), borderRadius: w(32), padding: `${w(28)} 0 ${w(24)}` }}>
         <img src="images/ic_launcher_w.png" alt="VELK AI" style={{ width: w(88), height: w(88), borderRadius: w(20) }} />
         <div style={{ fontSize: sp(36), fontWeight: 600, margin: `${w(16)} 0 ${w(24)}`, color: '#1f2633' }}>{controller.l10nText('welcomeToVelkAIPlatform')}</div>
         <div style={{ width: w(600), display: 'flex', flexDirection: 'column', gap: w(22) }}>

@@ -30,7 +30,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
     </div>
   )
   if (layout === 'tablet') return <div style={{ width: w(500) }}>{text}</div>
-  return <div style={{ width: w(300), height: w(380), maxHeight: '60vh', overflowY: 'auto' }}>{text}</div>
+  return <div style={{ width: '100%', height: w(380), maxHeight: '60vh', overflowY: 'auto' }}>{text}</div>
 }
 
 /** The splash of both layouts: the picture, the consent, and the start steps. */
