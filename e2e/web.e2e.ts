@@ -1,0 +1,173 @@
+import type { Frame, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+
+afterAll(closeBrowser)
+
+interface Kit {
+  trustedUrl: string
+  untrustedUrl: string
+}
+
+/** Opens the app with the stand-in's page kit; saving goes through download links. */
+async function openKit(layout: (typeof LAYOUTS)[number]) {
+  const session = await openApp(layout)
+  await session.page.addInitScript(() => {
+    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker
+  })
+  await session.page.reload()
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinWebKit' in window)
+  // first run: agree to the privacy terms, so the start-up flow settles before our pages open
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await consent.click()
+  await session.page.waitForTimeout(1500)
+  const kit = await session.page.evaluate(() => {
+    const k = (window as unknown as { standinWebKit: Kit }).standinWebKit
+    return { trustedUrl: k.trustedUrl, untrustedUrl: k.untrustedUrl }
+  })
+  return { ...session, kit }
+}
+
+function kitCall(page: Page, method: string, ...args: unknown[]): Promise<void> {
+  return page.evaluate(
+    ([m, a]) => {
+      const kit = (window as unknown as { standinWebKit: Record<string, (...x: unknown[]) => unknown> }).standinWebKit
+      void kit[m as string](...(a as unknown[]))
+    },
+    [method, args] as const,
+  )
+}
+
+async function pageFrame(page: Page, part: string): Promise<Frame> {
+  await expect.poll(() => page.frames().some((f) => f.url().includes(part)), { timeout: 10_000 }).toBe(true)
+  const frame = page.frames().find((f) => f.url().includes(part))!
+  await frame.waitForSelector('#log')
+  return frame
+}
+
+const logOf = (frame: Frame) => frame.locator('#log').innerText()
+
+describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) => {
+  it('answers a trusted page through the bridge and asks before a course assessment is left', async () => {
+    const { context, page, kit, errors } = await openKit(layout)
+    await kitCall(page, 'openWeb', kit.trustedUrl)
+    const frame = await pageFrame(page, 'trusted-')
+    await expect.poll(() => logOf(frame)).toContain('handover token="" userInfo={}')
+
+    // the system back button goes through the page's leave check
+    await page.goBack()
+    await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？')
+    await screenshot(page, `web-leave-check-${layout.name}`)
+    await page.getByText('取消', { exact: true }).click()
+    await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？', { state: 'detached' })
+    expect(await page.locator('[data-page="web"]').count()).toBe(1)
+
+    await frame.click('text=getAddress')
+    await expect.poll(() => logOf(frame)).toContain('callBackAddressHandler {"id":5}')
+    await frame.click('text=appPay')
+    await expect.poll(() => logOf(frame)).toContain('callBackOrderHandler false')
+    expect(await logOf(frame)).toMatch(/reply \d+ true/)
+    await screenshot(page, `web-trusted-${layout.name}`)
+
+    // a PDF the page asks for downloads, is saved and opens in the app's own viewer
+    const saved = page.waitForEvent('download')
+    await frame.click('text=previewPdf')
+    expect((await saved).suggestedFilename()).toBe('handbook.pdf')
+    await page.waitForSelector('[data-page="pdf-preview"] canvas')
+    await page.locator('[data-page="pdf-preview"] .kit-app-bar-back').click()
+    await page.waitForSelector('[data-page="pdf-preview"]', { state: 'detached' })
+
+    // the share card of the page's invitation
+    await frame.click('text=saveImage')
+    await page.waitForSelector('[data-share-card]')
+    await expect.poll(() => page.locator('[data-share-card] img.share-qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await screenshot(page, `web-share-card-${layout.name}`)
+    await page.locator('.share-card-close').click()
+    await page.waitForSelector('[data-share-card]', { state: 'detached' })
+
+    // once the page says its work is done, back leaves without asking
+    await frame.check('#finished')
+    await page.goBack()
+    await page.waitForSelector('[data-page="web"]', { state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('ignores every call of a page on an untrusted origin and hands it nothing', async () => {
+    const { context, page, kit } = await openKit(layout)
+    await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
+    const frame = await pageFrame(page, 'untrusted-')
+    await frame.click('text=getAddress')
+    await frame.click('text=closePage')
+    await page.waitForTimeout(800)
+    const log = await logOf(frame)
+    expect(log).toContain('call getAddress')
+    expect(log).not.toContain('reply')
+    expect(log).not.toContain('handover')
+    expect(log).not.toContain('callBackAddressHandler')
+    expect(await page.locator('[data-page="web"]').count()).toBe(1)
+    await screenshot(page, `web-untrusted-${layout.name}`)
+    await context.close()
+  })
+
+  it('pages through images and saves the shown one', async () => {
+    const { context, page, errors } = await openKit(layout)
+    const images = [1, 2, 3].map((n) => `https://static.velkai.test/standin/images/photo-${n}.png`)
+    await kitCall(page, 'openImages', images, ['第一张教具', '', '第三张教具'])
+    await page.waitForSelector('[data-page="image-preview"] .preview-image')
+    await page.waitForSelector('text=1/3')
+    await screenshot(page, `image-preview-${layout.name}`)
+    const saved = page.waitForEvent('download')
+    await page.locator('button[aria-label="下载图片"]').click()
+    expect((await saved).suggestedFilename()).toMatch(/^image_\d+_1\.png$/)
+    await page.waitForSelector('text=成功下载 1 张图片到相册')
+    await page.locator('.preview-pager').click({ position: { x: 200, y: 300 } })
+    await expect.poll(() => page.locator('text=1/3').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows a PDF page by page and downloads it under its title', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await kitCall(page, 'openPdf', 'https://static.velkai.test/standin/docs/manual.pdf', '评估手册')
+    await page.waitForSelector('[data-page="pdf-preview"] canvas')
+    await page.waitForSelector('text=1 / 3')
+    await page.waitForTimeout(300)
+    await screenshot(page, `pdf-preview-${layout.name}`)
+    const saved = page.waitForEvent('download')
+    await page.locator('.web-download-action').click()
+    expect((await saved).suggestedFilename()).toBe('评估手册.pdf')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('exports a Word report and refuses a JSON reply that is not a document', async () => {
+    const { context, page } = await openKit(layout)
+    const saved = page.waitForEvent('download')
+    await kitCall(page, 'exportWord', '42')
+    expect((await saved).suggestedFilename()).toBe('recovery-word_42.docx')
+    await page.waitForSelector('text=下载完成，正在打开')
+    let downloads = 0
+    page.on('download', () => downloads++)
+    await kitCall(page, 'exportWord', 'refused')
+    await page.waitForSelector('text=下载失败: 报告内容为空，无法导出')
+    expect(downloads).toBe(0)
+    await context.close()
+  })
+
+  it('opens the customer-service QR dialog that only its close icon closes', async () => {
+    const { context, page } = await openKit(layout)
+    await kitCall(page, 'customer', 'mine')
+    await page.waitForSelector('[data-customer-dialog]')
+    await page.waitForSelector('text=扫码添加专属客服，工作日 9:00-18:00')
+    await screenshot(page, `customer-dialog-${layout.name}`)
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await page.locator('[data-customer-dialog]').count()).toBe(1)
+    await page.locator('.customer-close').click()
+    await page.waitForSelector('[data-customer-dialog]', { state: 'detached' })
+    await context.close()
+  })
+})
