@@ -1,0 +1,54 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { authNumbers } from '../../../../../standin/handlers/auth'
+import { server } from '../../../../../standin/node'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { LoginController } from './LoginController'
+
+const bodies: Record<string, unknown>[] = []
+const onRequest = async ({ request }: { request: Request }) => {
+  if (new URL(request.url).pathname.startsWith('/auth/client/login') && request.method === 'POST') {
+    bodies.push(JSON.parse(await request.clone().text()) as Record<string, unknown>)
+  }
+}
+let c: LoginController
+
+beforeEach(async () => {
+  localStorage.clear()
+  StorageUtil.resetForTest()
+  await StorageUtil.init()
+  HttpUtils.resetForTest()
+  UserStateManager.resetForTest()
+  UserStateManager.instance.isTablet = true
+  registry.reset()
+  navigator.reset()
+  c = registry.put(new LoginController())
+  bodies.length = 0
+  server.events.on('request:start', onRequest)
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+})
+afterEach(() => server.events.removeListener('request:start', onRequest))
+
+it('signs in from the tablet as "PAD" with the typed invitation code', async () => {
+  c.setAccount(authNumbers.noPassword)
+  c.setPassword('whatever1')
+  c.setInviteCode('INV42')
+  c.isAgreeEvent()
+  await c.accountLogin()
+  await vi.waitFor(() => expect(bodies).toHaveLength(1))
+  expect(bodies[0]).toMatchObject({ endpoint: 'PAD', inviteCode: 'INV42' })
+})
+
+it('opens registration as a dialog over the sign-in page, not as a page', async () => {
+  void navigator.push('login', { name: 'login' })
+  c.setAccount('13900000009')
+  c.setPassword('whatever1')
+  c.isAgreeEvent()
+  await c.accountLogin()
+  await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login-register'))
+  expect(navigator.top?.kind).toBe('dialog')
+  expect(navigator.routes[0].options.name).toBe('login')
+})
