@@ -182,13 +182,14 @@ describe('logout', () => {
     await signIn(standinTokens.member)
     await vi.waitFor(() => expect(session.role).toBe(3))
     await settled()
+    session.signInPage = () => Promise.resolve(<p>sign-in</p>) // the real pages take long to load in a cold test run
     session.logout()
     expect(session.userInfo).toBeNull()
     expect(session.product.admin).toBeNull()
     expect(session.groupInfo.id).toBeNull()
     expect(session.role).toBe(1)
     expect(StorageUtil.getString(USER_TOKEN)).toBe('')
-    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'), { timeout: 5000 })
+    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'))
     requests.length = 0
     await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
     expect(requests[0].headers.get('token')).toBeNull()
