@@ -1,7 +1,7 @@
 import { HostApi } from '../api/base/HostApi'
 import { HttpUtils } from '../common/network/HttpUtils'
 import { AppLocalizations } from '../l10n/AppLocalizations'
-import { appFiles } from '../platform/files/AppFiles'
+import { appFiles, blobBytes } from '../platform/files/AppFiles'
 import { gallery } from '../platform/files/GallerySaver'
 import { isGranted, permissions } from '../platform/permissions/Permissions'
 import {
@@ -61,7 +61,7 @@ async function downloadNetworkFileToVisibleStorage(url: string, name: string): P
   }
   const blob = await fs.read(path)
   if (!blob) throw new Error(`文件不存在: ${path}`)
-  const stored = await saveBytesForOpen(new Uint8Array(await blob.arrayBuffer()), name, true)
+  const stored = await saveBytesForOpen(await blobBytes(blob), name, true)
   LoggerUtil.log(`文件保存到: ${stored}`)
   await openStoredFile(stored, true, mimeTypeForFileName(name))
   await deleteFileQuietly(path)

@@ -18,7 +18,7 @@ export interface AttachmentResult {
 }
 
 /** Uploads with the loading layer showing the progress; null when the upload failed (already told). */
-async function uploadWithProgress(paths: readonly string[]): Promise<string | null> {
+export async function uploadWithProgress(paths: readonly string[]): Promise<string | null> {
   let close = LoadingUtil.show({ message: '上传中…' })
   const showProgress = (sent: number, total: number) => {
     if (total <= 0) return

@@ -64,3 +64,14 @@ export const appFiles = {
 export function baseName(path: string): string {
   return normalise(path).split('/').pop() ?? ''
 }
+
+/** A blob's bytes; older WebViews' blobs have no `arrayBuffer`, FileReader serves them all. */
+export function blobBytes(blob: Blob): Promise<Uint8Array> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer().then((b) => new Uint8Array(b))
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader()
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer))
+    reader.onerror = () => reject(reader.error ?? new Error('读取文件失败'))
+    reader.readAsArrayBuffer(blob)
+  })
+}

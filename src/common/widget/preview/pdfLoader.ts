@@ -1,4 +1,4 @@
-import { appFiles } from '../../../platform/files/AppFiles'
+import { appFiles, blobBytes } from '../../../platform/files/AppFiles'
 import { isNetworkUrl } from '../../../utils/fileNameRules'
 
 type PdfJs = typeof import('pdfjs-dist')
@@ -33,5 +33,5 @@ export async function readPdfBytes(path: string): Promise<Uint8Array> {
   if (path.startsWith('blob:')) return new Uint8Array(await (await fetch(path)).arrayBuffer())
   const blob = await appFiles.fs.read(path)
   if (!blob) throw new Error(`文件不存在: ${path}`)
-  return new Uint8Array(await blob.arrayBuffer())
+  return blobBytes(blob)
 }
