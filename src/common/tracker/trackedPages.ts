@@ -84,26 +84,3 @@ export const trackedPages = {
   MobileCourseOrderIndex: { moduleKey: 'mine', pageKey: 'mine_MobileCourseOrderIndex' },
   UserOrderListPage: { moduleKey: 'mine', pageKey: 'mine_UserOrderListPage' },
 } as const satisfies Record<string, TrackedCodes>
-
-/**
- * The codes of an in-app web view, from the address it was opened with: the
- * invitation page is "activity"/"pull-new"; any other is "web" and its path,
- * "#" and the fragment up to its first "?".
- */
-export function webViewCodes(address: string): TrackedCodes {
-  if (address.includes('pages/fission')) return { moduleKey: 'activity', pageKey: 'pull-new' }
-  let path = ''
-  let fragment = ''
-  try {
-    const url = new URL(address)
-    path = url.pathname
-    fragment = url.hash.replace(/^#/, '')
-  } catch {
-    // an address that does not parse is still reported, under what it holds
-    const hashAt = address.indexOf('#')
-    path = hashAt >= 0 ? address.slice(0, hashAt) : address
-    fragment = hashAt >= 0 ? address.slice(hashAt + 1) : ''
-  }
-  const beforeQuery = fragment.split('?')[0]
-  return { moduleKey: 'web', pageKey: `${path}#${beforeQuery}` }
-}

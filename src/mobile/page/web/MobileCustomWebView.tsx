@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react'
+import { useTrackableLifecycle } from '../../../common/tracker/TrackableLifecycle'
 import { WebFrame } from '../../../common/widget/web/WebFrame'
 import { aiToySetupAddress } from '../../../common/widget/web/trustedWebHosts'
 import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
-import { isToyDonePage } from '../../../common/widget/web/webPageRules'
+import { isToyDonePage, webTrackingCodes } from '../../../common/widget/web/webPageRules'
 import { webServices } from '../../../common/widget/web/webServices'
 import { MobileShareDialog } from '../../common/widget/MobileShareDialog'
 import { MobileDialogUtil } from '../../common/widget/MobileDialogUtil'
@@ -17,6 +18,8 @@ export interface MobileCustomWebViewProps {
 
 /** The phone's web view; it also knows the AI toy's set-up pages. */
 export function MobileCustomWebView({ url, useMobileToken, title, closePage, ref }: MobileCustomWebViewProps) {
+  // reported under the address it was opened with, whatever the page does later
+  useTrackableLifecycle(webTrackingCodes(url))
   const view = useWebView({
     url,
     useMobileToken,

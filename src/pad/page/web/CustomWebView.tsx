@@ -1,4 +1,6 @@
 import { useImperativeHandle, type Ref } from 'react'
+import { useTrackableLifecycle } from '../../../common/tracker/TrackableLifecycle'
+import { webTrackingCodes } from '../../../common/widget/web/webPageRules'
 import { WebFrame } from '../../../common/widget/web/WebFrame'
 import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
 import { ShareDialog } from '../../common/widget/ShareDialog'
@@ -15,6 +17,8 @@ export interface CustomWebViewProps {
 
 /** The tablet's web view: the page, its script bridge, and the hand-over of the session to trusted pages. */
 export function CustomWebView({ url, wapContent, useMobileToken, title, closePage, ref }: CustomWebViewProps) {
+  // reported under the address it was opened with, whatever the page does later
+  useTrackableLifecycle(webTrackingCodes(url))
   const view = useWebView({
     url,
     wapContent,

@@ -1,5 +1,8 @@
 import { HostApi } from '../../../../api/base/HostApi'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
+import { MobileWebPage } from '../../../../mobile/page/web/MobileWebPage'
+import { navigator } from '../../../../platform/navigator'
+import { WebPage } from '../../web/WebPage'
 
 export type AgreementKind = 'user' | 'privacy'
 
@@ -19,6 +22,9 @@ export function agreementTitle(kind: AgreementKind): string {
 
 /** Pushes the in-app web page with the agreement, over whatever is open (the consent dialog included). */
 export function openAgreement(kind: AgreementKind, layout: 'tablet' | 'phone'): void {
-  void layout
-  window.open(agreementUrl(kind), '_blank', 'noopener')
+  const url = agreementUrl(kind)
+  const title = agreementTitle(kind)
+  void navigator.push(layout === 'tablet' ? <WebPage url={url} title={title} /> : <MobileWebPage url={url} title={title} />, {
+    name: `agreement-${kind}`,
+  })
 }
