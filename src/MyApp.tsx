@@ -3,8 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect } from 'react'
 import { TrackerManager } from './common/tracker/TrackerManager'
 import { ToastLayer } from './common/widget/ToastLayer'
-import { MobileSplashPage } from './mobile/page/login/page/MobileSplashPage'
-import { SplashPage } from './pad/page/login/page/SplashPage'
 import { appLifecycle } from './platform/lifecycle/AppLifecycle'
 import { navigator } from './platform/navigator'
 import { NavigatorView } from './platform/NavigatorView'
@@ -20,6 +18,16 @@ export function installRouteObservers(): () => void {
   return () => off.forEach((f) => f())
 }
 
+/** The splash of the layout, loaded on demand so the first download carries only the core. */
+async function firstPage(isTablet: boolean) {
+  if (isTablet) {
+    const { SplashPage } = await import('./pad/page/login/page/SplashPage')
+    return <SplashPage />
+  }
+  const { MobileSplashPage } = await import('./mobile/page/login/page/MobileSplashPage')
+  return <MobileSplashPage />
+}
+
 export function MyApp({ isTablet }: { isTablet: boolean }) {
   useEffect(() => {
     const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
@@ -32,7 +40,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
     appLifecycle.bind()
-    if (navigator.routes.length === 0) void navigator.offAll(isTablet ? <SplashPage /> : <MobileSplashPage />)
+    if (navigator.routes.length === 0) void firstPage(isTablet).then((page) => navigator.offAll(page))
     return () => {
       offResize()
       offObservers()

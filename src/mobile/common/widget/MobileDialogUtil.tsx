@@ -5,7 +5,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
 import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
-import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
+import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
 import { MobileStyleUtil } from './MobileStyleUtil'
 import { designPx } from '../../../common/widget/screenInfo'
@@ -146,6 +146,8 @@ export const MobileDialogUtil = {
   },
 
   async showCityPicker(onPicked: CityPicked): Promise<void> {
+    // the region table is large: it loads when the picker is first opened
+    const { CityPicker } = await import('../../../common/widget/cityPicker/CityPicker')
     await pushKitRoute(
       <div className="kit-dialog-card" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
         <CityPicker layout="phone" onPicked={onPicked} />

@@ -6,7 +6,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
 import { asDialogResult, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
-import { CityPicker, type CityPicked } from '../../../common/widget/cityPicker/CityPicker'
+import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from './StyleUtil'
 import '../../../common/widget/dialog/dialog.css'
 
@@ -152,6 +152,8 @@ export const DialogUtil = {
 
   /** The region picker; `onPicked` runs after the dialog has closed. */
   async showCityPicker(onPicked: CityPicked): Promise<void> {
+    // the region table is large: it loads when the picker is first opened
+    const { CityPicker } = await import('../../../common/widget/cityPicker/CityPicker')
     await pushKitRoute(
       <div className="kit-dialog-card" style={{ borderRadius: w(30), padding: w(40) }}>
         <CityPicker layout="tablet" onPicked={onPicked} />

@@ -1,8 +1,6 @@
 import { HostApi } from '../../../../api/base/HostApi'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
-import { MobileWebPage } from '../../../../mobile/page/web/MobileWebPage'
 import { navigator } from '../../../../platform/navigator'
-import { WebPage } from '../../web/WebPage'
 
 export type AgreementKind = 'user' | 'privacy'
 
@@ -21,10 +19,12 @@ export function agreementTitle(kind: AgreementKind): string {
 }
 
 /** Pushes the in-app web page with the agreement, over whatever is open (the consent dialog included). */
-export function openAgreement(kind: AgreementKind, layout: 'tablet' | 'phone'): void {
+export async function openAgreement(kind: AgreementKind, layout: 'tablet' | 'phone'): Promise<void> {
   const url = agreementUrl(kind)
   const title = agreementTitle(kind)
-  void navigator.push(layout === 'tablet' ? <WebPage url={url} title={title} /> : <MobileWebPage url={url} title={title} />, {
-    name: `agreement-${kind}`,
-  })
+  const page =
+    layout === 'tablet'
+      ? await import('../../web/WebPage').then(({ WebPage }) => <WebPage url={url} title={title} />)
+      : await import('../../../../mobile/page/web/MobileWebPage').then(({ MobileWebPage }) => <MobileWebPage url={url} title={title} />)
+  void navigator.push(page, { name: `agreement-${kind}` })
 }

@@ -16,7 +16,7 @@ type Layout = 'tablet' | 'phone'
 export function ConsentText({ layout }: { layout: Layout }) {
   const t = AppLocalizations.instance
   const link = (kind: 'user' | 'privacy', key: string) => (
-    <a className="consent-link" role="link" tabIndex={0} onClick={() => openAgreement(kind, layout)} style={{ color: '#007FFF', cursor: 'pointer' }}>
+    <a className="consent-link" role="link" tabIndex={0} onClick={() => void openAgreement(kind, layout)} style={{ color: '#007FFF', cursor: 'pointer' }}>
       {t.translate(key)}
     </a>
   )
