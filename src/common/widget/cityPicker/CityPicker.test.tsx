@@ -13,6 +13,11 @@ afterEach(() => act(() => navigator.reset()))
 
 const select = (label: string) => screen.getByLabelText(label) as HTMLSelectElement
 const choose = (label: string, value: string) => fireEvent.change(select(label), { target: { value } })
+// the picker loads its region table on first use
+async function openPicker(open: (onPicked: () => void) => Promise<void>, onPicked: () => void) {
+  act(() => void open(onPicked))
+  await screen.findByLabelText('省份')
+}
 const optionValues = (label: string) => [...select(label).options].map((o) => o.value).filter(Boolean)
 
 describe.each([
@@ -21,7 +26,7 @@ describe.each([
 ])('the %s region picker', (_, open) => {
   it('walks province, city and district, and hands the six values over after closing', async () => {
     const onPicked = vi.fn(() => expect(document.querySelector('.nav-overlay')).toBeNull())
-    act(() => void open(onPicked))
+    await openPicker(open, onPicked)
     expect(select('城市').disabled).toBe(true)
     expect(select('区县').disabled).toBe(true)
     await act(async () => fireEvent.click(screen.getByText('确定')))
@@ -37,7 +42,7 @@ describe.each([
 
   it('clears the city and district when another province is chosen', async () => {
     const onPicked = vi.fn()
-    act(() => void open(onPicked))
+    await openPicker(open, onPicked)
     choose('省份', '1')
     choose('城市', '1-1')
     choose('区县', '1-1-2')
@@ -55,7 +60,7 @@ describe.each([
 
   it('closes on "取消" without calling back', async () => {
     const onPicked = vi.fn()
-    act(() => void open(onPicked))
+    await openPicker(open, onPicked)
     choose('省份', '25')
     await act(async () => fireEvent.click(screen.getByText('取消')))
     expect(document.querySelector('.nav-overlay')).toBeNull()
