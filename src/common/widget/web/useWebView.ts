@@ -5,10 +5,9 @@ import { stringifyJson } from '../../../model/json'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
-import { useTrackableLifecycle } from '../../tracker/TrackableLifecycle'
 import { WebBridge } from './WebBridge'
 import { createWebHandlers } from './webHandlers'
-import { leaveMessage, webTrackingCodes } from './webPageRules'
+import { leaveMessage } from './webPageRules'
 import { webServices } from './webServices'
 import { trustedWebHosts } from './trustedWebHosts'
 
@@ -36,13 +35,13 @@ export function sanitiseWapContent(html: string): string {
  * The state of the embedded web page: the frame, the bridge and its
  * handlers, the mobile token, the hand-over and the leave check. The token
  * never goes into the address: a trusted page receives it through the bridge.
+ * The component around it tracks the visit.
  */
 export function useWebView(o: WebViewOptions) {
   const frameRef = useRef<HTMLIFrameElement | null>(null)
   const created = useRef(false)
   const latest = useRef(o)
   latest.current = o
-  useTrackableLifecycle(webTrackingCodes(o.url))
 
   const hosts = trustedWebHosts.current
   const trusted = hosts.isTrustedUrl(o.url)
