@@ -89,6 +89,14 @@ describe('updateUserInfo', () => {
     expect(session.userInfo?.username).toBe('王老师')
   })
 
+  it('asks for the plan record without user or organisation when no one is signed in, and keeps the blank one', async () => {
+    server.use(http.get('*/order/productOrder/query', () => Response.json({ code: 0, message: '', data: null })))
+    expect(await session.getSelfProduct()).toBe(false)
+    const plan = requests.find((r) => r.url.includes('/productOrder/query'))!
+    expect([...new URL(plan.url).searchParams.keys()]).toEqual([])
+    expect(session.product.toJson()).toEqual({ groupId: null, admin: null, groupName: null })
+  })
+
   it('treats an organisation record without a role as a teacher', async () => {
     server.use(
       http.get('*/user/group/info/:id', () => Response.json({ code: 0, message: '', data: { id: '10001', name: '启明康复中心' } })),

@@ -49,6 +49,15 @@ describe('course orders', () => {
     expect([hasRefund(null), hasRefund(0), hasRefund(3.5)]).toEqual([false, false, true])
   })
 
+  it('round-trips a list item in its own order, with videoCount where the full order has courseVideoCount', () => {
+    const text =
+      '{"id":"o1","userId":"u1","courseId":"c1","courseTitle":"ABA","courseCoverImage":"x","paymentOrderId":"p1","payType":"ALI_PAY",' +
+      '"outTradeNo":"t1","amount":12,"payedAt":"p","refundAmount":12,"orderAmount":12,"refundedAt":"r","status":11,' +
+      '"expressCompany":null,"expressNo":null,"videoCount":8,"hasPhysicalCertificate":0}'
+    expect(stringifyJson(CourseOrderListInfo.fromJson(parseJsonText(text)).toJson())).toBe(text)
+    expect(() => CourseOrderListInfo.fromJson({ videoCount: 8.5 })).toThrow('CourseOrderListInfo.videoCount')
+  })
+
   it('converts the whole order list or none of it', () => {
     const good = { list: [{ id: 'o1', videoCount: 3 }, { id: 'o2' }] }
     expect(CourseOrderListInfo.listFromPage(good).map((o) => o.id)).toEqual(['o1', 'o2'])
