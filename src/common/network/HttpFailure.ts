@@ -65,7 +65,8 @@ export function errorText(error: unknown): string {
 export function toHttpFailure(error: unknown, signal?: AbortSignal | null): HttpFailure {
   if (error instanceof HttpFailure) return error
   if (signal?.aborted) return new HttpFailure('cancelled', 'request cancelled', null, null, error)
-  if (error instanceof TimeoutError) return new HttpFailure('receiveTimeout', error.message, null, null, error)
+  // ky's message spells the whole address, query included; the log shows the address masked on its own line.
+  if (error instanceof TimeoutError) return new HttpFailure('receiveTimeout', `${error.request.method} timed out`, null, null, error)
   if (error instanceof DOMException && error.name === 'AbortError') {
     return new HttpFailure('cancelled', 'request cancelled', null, null, error)
   }

@@ -199,7 +199,7 @@ describe('the request core', () => {
     expect(r.calls).toEqual([['onError', -1, '响应超时']])
   })
 
-  it('a failure inside the interceptor calls onError once with -1', async () => {
+  it('a failure inside the interceptor calls onError once with -1 and shows nothing, for typed and raw requests', async () => {
     http.setSessionHooks({
       onSignedOut: vi.fn(),
       onRemovedFromGroup: vi.fn(),
@@ -210,6 +210,12 @@ describe('the request core', () => {
     const r = recorder()
     await http.get(`${API}/standin/exchange/echo`, r)
     expect(r.calls).toEqual([['onError', -1, '网络异常']])
+    const onError = vi.fn()
+    const onSuccess = vi.fn()
+    await http.postRaw(`${API}/standin/exchange/echo`, {}, onSuccess, onError)
+    expect(onError).toHaveBeenCalledExactlyOnceWith(-1, '网络异常')
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(toastState.text).toBeNull()
   })
 
   it('a cancelled request settles with onError and shows no toast', async () => {
@@ -281,6 +287,24 @@ describe('the console blocks', () => {
     server.use(mswHttp.post('*/auth/client/login', () => HttpResponse.json({ code: 0 })))
     const log = await consoleText(() => http.post(`${API}/auth/client/login`, { body: { mobile: '13800000000', CODE: '824193' } }))
     expect(log).not.toContain('824193')
+  })
+
+  it('a timeout shows the address of the request only masked, or without its query in release', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
+    server.use(mswHttp.post(`${API}/t/hang`, async () => {
+      await delay('infinite')
+      return HttpResponse.json({})
+    }))
+    const timedOut = async () => {
+      const done = http.post(`${API}/t/hang`, { queryParameters: { validateCode: '824193', mobile: '13800000000' } })
+      await vi.advanceTimersByTimeAsync(60_001)
+      await done
+    }
+    const log = await consoleText(timedOut)
+    expect(log).toContain('|| Type: receiveTimeout')
+    expect(log).not.toContain('824193')
+    SetApi.isEvu = Evu.release
+    expect(await consoleText(timedOut)).not.toMatch(/824193|13800000000/)
   })
 
   it('in release writes method, address, status and duration, but no headers or bodies', async () => {

@@ -165,7 +165,8 @@ export class HttpUtils implements ExchangeContext {
           if (!(error instanceof HttpFailure)) throw error
           const timedOut = error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout'
           if (timedOut && retriesLeft > 0) return await this.request(r, retriesLeft - 1)
-          return fail(-1, formatErrorMessage(error), r.showErrorToast && error.kind !== 'cancelled')
+          // A cancel is the caller's own doing, and an unknown failure has no text worth showing: both settle quietly.
+          return fail(-1, formatErrorMessage(error), r.showErrorToast && error.kind !== 'cancelled' && error.kind !== 'unknown')
         }
         this.handleResponseData(reply, r)
       } finally {
@@ -250,8 +251,8 @@ export class HttpUtils implements ExchangeContext {
   ): Promise<void> {
     const t = AppLocalizations.instance
     const settle = new Settlement<never>({ onError }, url, true)
-    const fail = (code: number, text: string) => {
-      ToastUtil.show(text)
+    const fail = (code: number, text: string, toast = true) => {
+      if (toast) ToastUtil.show(text)
       settle.error(code, text)
     }
     try {
@@ -265,7 +266,7 @@ export class HttpUtils implements ExchangeContext {
           ;[reply, deliver] = await send({ method: 'post', url, body })
         } catch (error) {
           if (!(error instanceof HttpFailure)) throw error
-          return fail(-1, formatErrorMessage(error))
+          return fail(-1, formatErrorMessage(error), error.kind !== 'unknown')
         }
         if (reply.status !== 200) return fail(reply.status || -1, reply.statusText || t.requestFailed)
         await this.deliverRaw(settle, deliver)

@@ -55,7 +55,7 @@ export class Settlement<T> {
       run()
     } catch (error) {
       const text = AppLocalizations.instance.dataParseError
-      LoggerUtil.error(`Net Error url:${this.url} msg:${text} ${errorText(error)}`, error)
+      LoggerUtil.block([`Net Error url:${this.url} msg:${text} ${errorText(error)}`])
       if (this.showErrorToast) ToastUtil.show(text)
     }
   }
