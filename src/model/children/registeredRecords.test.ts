@@ -14,6 +14,13 @@ import { ChildInfoEntity } from './ChildInfoEntity'
 import { ChildrenInfo } from './ChildrenInfo'
 import { ClassPacketEntity } from './ClassPacketEntity'
 import { MedicalDiagnosisFileList } from './MedicalDiagnosisFileList'
+import { DisableCityEntity } from './federation/DisableCityEntity'
+import { DisableCityListEntity } from './federation/DisableCityListEntity'
+import { DisableReportContent } from './federation/DisableReportContent'
+import { DisableReportList } from './federation/DisableReportList'
+import { FeedBackModel } from './feedback/FeedBackModel'
+import { FeedbackListModel } from './feedback/FeedbackListModel'
+import { InterveneReportModel } from './report/InterveneReportModel'
 
 describe('care records in the entity factory', () => {
   it.each([
@@ -30,6 +37,13 @@ describe('care records in the entity factory', () => {
     ['EvalConfigModel', EvalConfigModel, {}],
     ['EvaluateMode', EvaluateMode, { id: 'e', status: 0 }],
     ['EvaluateScaleInfo', EvaluateScaleInfo, { id: 'i', editStatus: 0 }],
+    ['InterveneReportModel', InterveneReportModel, { status: 30 }],
+    ['FeedBackModel', FeedBackModel, { readed: 0 }],
+    ['FeedbackListModel', FeedbackListModel, {}],
+    ['DisableCityListEntity', DisableCityListEntity, {}],
+    ['DisableCityEntity', DisableCityEntity, {}],
+    ['DisableReportList', DisableReportList, {}],
+    ['DisableReportContent', DisableReportContent, {}],
   ] as const)('builds %s by its class name, and only from an object', (name, Record, json) => {
     const read = entityTable.get(name)
     expect(read?.(parseJsonText(JSON.stringify(json)), name)).toBeInstanceOf(Record)
