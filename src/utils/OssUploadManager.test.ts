@@ -114,6 +114,21 @@ describe('uploading', () => {
     expect(new Set(urls).size).toBe(3) // two files of the same name stay two objects
   })
 
+  it('ends a batch with its first failure only once every upload has ended, logging the progress of each', async () => {
+    const ended: string[] = []
+    server.use(mswHttp.put('*/velkAi/*', async ({ request }) => {
+      const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      await new Promise((r) => setTimeout(r, name === 'slow.jpg' ? 80 : 5))
+      ended.push(name)
+      return name === 'bad.jpg' ? new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 }) : new HttpResponse(null, { status: 200 })
+    }))
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join('')))
+    await expect(OssUploadManager.uploadMoreFile([file('slow.jpg'), file('bad.jpg')])).rejects.toMatchObject({ code: 'AccessDenied' })
+    expect(ended).toEqual(['bad.jpg', 'slow.jpg'])
+    expect(lines.some((l) => /send0: count = \d+, and total = 13/.test(l))).toBe(true)
+  })
+
   it('fetches fresh credentials before every upload and fails without any', async () => {
     let issued = 0
     server.use(mswHttp.get('*/file/stsToken', () => {

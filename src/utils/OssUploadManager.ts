@@ -25,6 +25,14 @@ export class OssUploadError extends Error {
   }
 }
 
+interface SendOptions {
+  acl?: string
+  signal?: AbortSignal
+  onProgress?: (count: number, total: number) => void
+  /** Bytes of the storage service's answer received. */
+  onReceive?: (count: number, total: number) => void
+}
+
 interface UploadClient {
   bucket: string
   endpoint: string
@@ -140,7 +148,7 @@ export class OssUploadManager {
       }
       return url
     } catch (error) {
-      LoggerUtil.error(`uploadOneFile error: ${error instanceof Error ? error.message : String(error)}`)
+      LoggerUtil.block([`uploadOneFile error: ${error instanceof Error ? error.message : String(error)}`])
       throw error
     } finally {
       OssUploadManager.cancelTokens.delete(file)
@@ -150,14 +158,23 @@ export class OssUploadManager {
   /** Uploads several files at once; gives their public URLs in order, joined with ",". */
   static async uploadMoreFile(files: readonly UploadFile[]): Promise<string> {
     const client = await OssUploadManager.requireClient()
-    const keys = await Promise.all(
+    let firstFailure: { error: unknown } | null = null
+    const outcomes = await Promise.allSettled(
       files.map((file, i) =>
         OssUploadManager.put(client, file, () => batchFileKey(file.name), {
           onProgress: (count, total) => LoggerUtil.log(`send${i}: count = ${count}, and total = ${total}`),
+          onReceive: (count, total) => LoggerUtil.log(`receive: count = ${count}, and total = ${total}`),
+        }).catch((error: unknown) => {
+          firstFailure ??= { error }
+          throw error
         }),
       ),
     )
-    return keys.map((key) => OssUploadManager.publicUrl(key, `${client.bucket}.${client.endpoint}`)).join(',')
+    // Every upload has ended by now, so a caller that tries again does not race the stragglers.
+    if (firstFailure) throw (firstFailure as { error: unknown }).error
+    return outcomes
+      .map((o) => OssUploadManager.publicUrl((o as PromiseFulfilledResult<string>).value, `${client.bucket}.${client.endpoint}`))
+      .join(',')
   }
 
   static cancel(file: UploadFile): void {
@@ -182,7 +199,7 @@ export class OssUploadManager {
     client: UploadClient,
     file: UploadFile,
     makeKey: () => string,
-    options: { acl?: string; signal?: AbortSignal; onProgress?: (count: number, total: number) => void },
+    options: SendOptions,
   ): Promise<string> {
     for (let attempt = 1; ; attempt++) {
       const key = makeKey()
@@ -199,7 +216,7 @@ export class OssUploadManager {
     client: UploadClient,
     file: UploadFile,
     key: string,
-    { acl, signal, onProgress }: { acl?: string; signal?: AbortSignal; onProgress?: (count: number, total: number) => void },
+    { acl, signal, onProgress, onReceive }: SendOptions,
   ): Promise<void> {
     const contentType = contentTypeOf(file)
     const ossHeaders: Record<string, string> = { 'x-oss-forbid-overwrite': 'true' }
@@ -238,6 +255,7 @@ export class OssUploadManager {
       xhr.upload.onprogress = (e) => {
         if (!ended) report(Math.min(e.loaded, Math.max(total - 1, 0)))
       }
+      if (onReceive) xhr.onprogress = (e) => onReceive(e.loaded, e.total)
       xhr.onload = () => {
         if (ended) return
         if (xhr.status >= 200 && xhr.status < 300) {
