@@ -1,5 +1,3 @@
-import { Evu } from '../../api/base/Evu'
-import { SetApi } from '../../api/base/SetApi'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -71,7 +69,6 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
   const started = Date.now()
   const elapsed = () => Date.now() - started
   let lastChunk = ''
-  const verbose = SetApi.isEvu !== Evu.release
   const framer = new AiStreamFramer((chunk) => {
     if (o.cancelToken.aborted) return
     try {
@@ -83,7 +80,7 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     lastChunk = chunk
     try {
       o.onData(chunk)
-      if (verbose) LoggerUtil.log('AI流数据块处理成功')
+      LoggerUtil.log('AI流数据块处理成功')
     } catch (error) {
       LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
     }
