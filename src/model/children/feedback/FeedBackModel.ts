@@ -64,19 +64,18 @@ export class FeedBackModel {
   }
 
   toJson(): Record<string, unknown> {
-    const text = (v: string | null) => v || null
     const json: Record<string, unknown> = {
-      id: text(this.id),
-      studentId: text(this.studentId),
-      content: text(this.content),
+      id: this.id,
+      studentId: this.studentId,
+      content: this.content,
       fileList: listToJson(this.fileList),
       type: this.type,
-      replyId: text(this.replyId),
-      mainId: text(this.mainId),
-      coursePacketId: text(this.coursePacketId),
+      replyId: this.replyId,
+      mainId: this.mainId,
+      coursePacketId: this.coursePacketId,
       readed: this.readed,
-      createdAt: text(this.createdAt),
-      creatorName: text(this.creatorName),
+      createdAt: this.createdAt,
+      creatorName: this.creatorName,
     }
     if (this.replyList !== null) json.replyList = listToJson(this.replyList)
     return json

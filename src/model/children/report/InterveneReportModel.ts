@@ -116,27 +116,26 @@ export class InterveneReportModel {
   }
 
   toJson(): Record<string, unknown> {
-    const text = (v: string | null) => v || null
     return {
-      id: text(this.id),
-      studentId: text(this.studentId),
+      id: this.id,
+      studentId: this.studentId,
       coursePacketIdList: [...this.coursePacketIdList],
-      programmer: text(this.programmer),
-      teacherNames: text(this.teacherNames),
+      programmer: this.programmer,
+      teacherNames: this.teacherNames,
       type: this.type,
-      typeLabel: text(this.typeLabel),
-      reportDate: text(this.reportDate),
+      typeLabel: this.typeLabel,
+      reportDate: this.reportDate,
       showAiTips: this.showAiTips,
-      startDate: text(this.startDate),
-      endDate: text(this.endDate),
+      startDate: this.startDate,
+      endDate: this.endDate,
       hasWaitReadMessage: this.hasWaitReadMessage,
-      summary: text(this.summary),
+      summary: this.summary,
       oneToOneIntervene: listToJson(this.oneToOneIntervene),
       groupIntervene: listToJson(this.groupIntervene),
       splendidMoment: listToJson(this.splendidMoment),
-      concernsAndSuggest: text(this.concernsAndSuggest),
+      concernsAndSuggest: this.concernsAndSuggest,
       status: this.status,
-      createdAt: text(this.createdAt),
+      createdAt: this.createdAt,
     }
   }
 }
