@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
+import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -17,7 +18,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     const { context, page, errors } = await openKit(layout)
     await page.click('[data-testid="open-dialog"]')
     await page.waitForSelector('.kit-dialog-card')
-    await page.waitForTimeout(300) // let the entrance finish before the picture
+    await settle(page)
     await screenshot(page, `kit-dialog-${layout.name}`)
     await page.locator('.kit-dialog-card .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('confirm result:false')
@@ -37,6 +38,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.goBack()
     await page.waitForTimeout(300)
     expect(await page.locator('[data-testid="panel-close"]').count()).toBe(1)
+    await settle(page)
     await screenshot(page, `kit-panel-${layout.name}`)
     await page.click('[data-testid="panel-close"]')
     await expect.poll(() => result(page)).toBe('panel-closed')
@@ -125,6 +127,7 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.selectOption('select[aria-label="城市"]', '25-405')
     const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
     await page.selectOption('select[aria-label="区县"]', district!)
+    await settle(page)
     await screenshot(page, `kit-city-${layout.name}`)
     await page.locator('.kit-city-picker .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('city:云南省楚雄州 禄丰县')

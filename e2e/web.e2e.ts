@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -59,6 +60,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     // the system back button goes through the page's leave check
     await page.goBack()
     await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？')
+    await settle(page)
     await screenshot(page, `web-leave-check-${layout.name}`)
     await page.getByText('取消', { exact: true }).click()
     await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？', { state: 'detached' })
@@ -83,6 +85,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await frame.click('text=saveImage')
     await page.waitForSelector('[data-share-card]')
     await expect.poll(() => page.locator('[data-share-card] img.share-qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+    await settle(page)
     await screenshot(page, `web-share-card-${layout.name}`)
     await page.locator('.share-card-close').click()
     await page.waitForSelector('[data-share-card]', { state: 'detached' })
@@ -118,6 +121,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await kitCall(page, 'openImages', images, ['第一张教具', '', '第三张教具'])
     await page.waitForSelector('[data-page="image-preview"] .preview-image')
     await page.waitForSelector('text=1/3')
+    await settle(page)
     await screenshot(page, `image-preview-${layout.name}`)
     const saved = page.waitForEvent('download')
     await page.locator('button[aria-label="下载图片"]').click()
@@ -162,6 +166,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await kitCall(page, 'customer', 'mine')
     await page.waitForSelector('[data-customer-dialog]')
     await page.waitForSelector('text=扫码添加专属客服，工作日 9:00-18:00')
+    await settle(page)
     await screenshot(page, `customer-dialog-${layout.name}`)
     await page.goBack()
     await page.waitForTimeout(300)
