@@ -87,16 +87,26 @@ export class BaseEntity<T> {
   }
 }
 
-/** Whether a decoded body is an envelope with a failure code; gives its code and message. */
+/**
+ * Whether a body is one JSON object that is not a success envelope; gives its
+ * code (-1 when it has none, as the envelope reads) and message.
+ */
 export function envelopeFailure(text: string): { code: number; message: string } | null {
+  let json: unknown
   try {
-    const json = parseJsonText(text)
-    if (!isPlainObject(json)) return null
-    const o = readObject(json, 'reply')
-    const code = readIntOrNull(o, 'code')
-    if (code === null || code === 0) return null
-    return { code, message: readStringOrNull(o, 'message') ?? '' }
+    json = parseJsonText(text)
   } catch {
     return null
   }
+  if (!isPlainObject(json)) return null
+  const o = readObject(json, 'reply')
+  let code = -1
+  try {
+    code = readIntOrNull(o, 'code') ?? -1
+  } catch {
+    // a code of another type is no success either
+  }
+  if (code === 0) return null
+  const rawMessage = o.get('message')
+  return { code, message: typeof rawMessage === 'string' ? rawMessage : '' }
 }

@@ -103,6 +103,8 @@ describe('the AI stream reader', () => {
     ['an HTTP error status', () => new HttpResponse('<html>bad gateway</html>', { status: 502 }), 502, 0],
     ['an envelope refusing the request', () => HttpResponse.json({ code: 500, message: '对话次数已用完' }), 500, 0],
     ['an envelope saying the token has expired', () => HttpResponse.json({ code: 401, message: '登录已过期' }), 401, 1],
+    ['a JSON object without a code', () => HttpResponse.json({ error: 'gateway' }), -1, 0],
+    ['an envelope whose code is text', () => HttpResponse.json({ code: '500', message: '失败' }), -1, 0],
   ])('ends %s in onError, not in an empty answer', async (_, answer, code, signOuts) => {
     const onSignedOut = vi.fn()
     http.setSessionHooks({ onSignedOut, onRemovedFromGroup: vi.fn() })
