@@ -122,6 +122,9 @@ describe('tolerant readers', () => {
     ['4.5', 4.5],
     ['', null],
     ['abc', null],
+    ['0x10', null],
+    ['Infinity', null],
+    [' -1.5e2 ', -150],
     [new LosslessNumber('2'), 2],
     [false, null],
   ])('tolerantNum(%s) is %s', (value, want) => {

@@ -256,7 +256,8 @@ export function tolerantInt(value: unknown): number | null {
 /** A number, or a text holding one; anything else gives null. */
 export function tolerantNum(value: unknown): number | null {
   if (isJsonNumber(value)) return numberValue(value)
-  if (typeof value === 'string' && value.trim() !== '') {
+  // decimal only: Number() would also take "0x10", "0b1" and "Infinity"
+  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) {
     const n = Number(value)
     return Number.isFinite(n) ? n : null
   }
