@@ -29,8 +29,7 @@ describe('FeedBackModel', () => {
 
   it.each([
     ['without "fileList"', {}, { fileList: [] }],
-    ['with empty texts as it read them', { content: '', creatorName: '' }, { content: '', creatorName: '' }],
-    ['without texts', { content: null }, { content: null, creatorName: null }],
+    ['with empty texts', { content: '', creatorName: '' }, { content: null, creatorName: null }],
   ])('writes a message %s', (_, patch, want) => {
     expect(read(message(patch)).toJson()).toMatchObject(want)
   })

@@ -64,18 +64,19 @@ export class FeedBackModel {
   }
 
   toJson(): Record<string, unknown> {
+    const text = (v: string | null) => v || null
     const json: Record<string, unknown> = {
-      id: this.id,
-      studentId: this.studentId,
-      content: this.content,
+      id: text(this.id),
+      studentId: text(this.studentId),
+      content: text(this.content),
       fileList: listToJson(this.fileList),
       type: this.type,
-      replyId: this.replyId,
-      mainId: this.mainId,
-      coursePacketId: this.coursePacketId,
+      replyId: text(this.replyId),
+      mainId: text(this.mainId),
+      coursePacketId: text(this.coursePacketId),
       readed: this.readed,
-      createdAt: this.createdAt,
-      creatorName: this.creatorName,
+      createdAt: text(this.createdAt),
+      creatorName: text(this.creatorName),
     }
     if (this.replyList !== null) json.replyList = listToJson(this.replyList)
     return json

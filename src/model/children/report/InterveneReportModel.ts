@@ -116,26 +116,27 @@ export class InterveneReportModel {
   }
 
   toJson(): Record<string, unknown> {
+    const text = (v: string | null) => v || null
     return {
-      id: this.id,
-      studentId: this.studentId,
+      id: text(this.id),
+      studentId: text(this.studentId),
       coursePacketIdList: [...this.coursePacketIdList],
-      programmer: this.programmer,
-      teacherNames: this.teacherNames,
+      programmer: text(this.programmer),
+      teacherNames: text(this.teacherNames),
       type: this.type,
-      typeLabel: this.typeLabel,
-      reportDate: this.reportDate,
+      typeLabel: text(this.typeLabel),
+      reportDate: text(this.reportDate),
       showAiTips: this.showAiTips,
-      startDate: this.startDate,
-      endDate: this.endDate,
+      startDate: text(this.startDate),
+      endDate: text(this.endDate),
       hasWaitReadMessage: this.hasWaitReadMessage,
-      summary: this.summary,
+      summary: text(this.summary),
       oneToOneIntervene: listToJson(this.oneToOneIntervene),
       groupIntervene: listToJson(this.groupIntervene),
       splendidMoment: listToJson(this.splendidMoment),
-      concernsAndSuggest: this.concernsAndSuggest,
+      concernsAndSuggest: text(this.concernsAndSuggest),
       status: this.status,
-      createdAt: this.createdAt,
+      createdAt: text(this.createdAt),
     }
   }
 }
