@@ -1,0 +1,117 @@
+import { http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../../../standin/node'
+import { standinTokens } from '../../../../../standin/accounts'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { APP_PRIVACY_KEY, CONSENT_DELAY_MS, SplashFlow } from './SplashFlow'
+
+/** The splash with its layout and platform replaced by recorders. */
+function splash({ register = async () => {} }: { register?: () => Promise<void> } = {}) {
+  const calls = { consent: 0, closed: 0, home: 0, login: 0, attribution: 0, activate: 0 }
+  let agree: () => void = () => {}
+  let refuse: () => void = () => {}
+  const flow = new SplashFlow({
+    showConsent: (onAgree, onRefuse) => {
+      calls.consent++
+      agree = onAgree
+      refuse = onRefuse
+    },
+    closeConsent: () => void calls.closed++,
+    openHome: async () => void calls.home++,
+    openLogin: async () => void calls.login++,
+    device: { register },
+    startAttribution: () => void calls.attribution++,
+    reportActivate: async () => void calls.activate++,
+  })
+  return { flow, calls, agree: () => agree(), refuse: () => refuse() }
+}
+
+beforeEach(async () => {
+  localStorage.clear()
+  StorageUtil.resetForTest()
+  await StorageUtil.init()
+  HttpUtils.resetForTest()
+  UserStateManager.resetForTest()
+  navigator.reset()
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+})
+afterEach(() => vi.useRealTimers())
+
+describe('consent', () => {
+  it('stored consent and no token open the sign-in page at once, without the dialog', async () => {
+    localStorage.setItem(APP_PRIVACY_KEY, 'true')
+    const { flow, calls } = splash()
+    flow.initPage()
+    await vi.waitFor(() => expect(calls.login).toBe(1))
+    expect(calls.consent).toBe(0)
+    expect(calls.attribution).toBe(1)
+  })
+
+  it('asks after 200 ms; a second "同意" while the start runs starts nothing twice', async () => {
+    vi.useFakeTimers()
+    let finishRegister: () => void = () => {}
+    const { flow, calls, agree } = splash({ register: () => new Promise<void>((resolve) => (finishRegister = resolve)) })
+    flow.initPage()
+    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS - 1)
+    expect(calls.consent).toBe(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls.consent).toBe(1)
+    agree()
+    agree()
+    finishRegister()
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(calls.login).toBe(1))
+    expect(calls).toMatchObject({ attribution: 1, activate: 1, login: 1 })
+    expect(StorageUtil.getBool(APP_PRIVACY_KEY)).toBe(true)
+  })
+
+  it('a refusal stores nothing and explains, then offers the consent again', async () => {
+    vi.useFakeTimers()
+    const { flow, calls, refuse } = splash()
+    flow.initPage()
+    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS)
+    refuse()
+    expect(flow.phase).toBe('refused')
+    expect(StorageUtil.getBool(APP_PRIVACY_KEY)).toBe(false)
+    flow.askConsent()
+    expect(calls.consent).toBe(2)
+    expect(calls.attribution).toBe(0)
+  })
+
+  it('a failing device registration is logged and the start goes on', async () => {
+    localStorage.setItem(APP_PRIVACY_KEY, 'true')
+    const { flow, calls } = splash({ register: () => Promise.reject(new Error('no identity')) })
+    flow.initPage()
+    await vi.waitFor(() => expect(calls.login).toBe(1))
+    expect(console.error).toHaveBeenCalled()
+  })
+})
+
+describe('the stored session', () => {
+  beforeEach(() => {
+    localStorage.setItem(APP_PRIVACY_KEY, 'true')
+    localStorage.setItem('user_token', standinTokens.personal)
+  })
+
+  it('a token whose user loads opens the home shell', async () => {
+    const { flow, calls } = splash()
+    flow.initPage()
+    await vi.waitFor(() => expect(calls.home).toBe(1))
+    expect(calls.login).toBe(0)
+  })
+
+  it('a user load that fails shows what failed, keeps the token, and a retry goes home', async () => {
+    server.use(http.get('*/user/user/info', () => new HttpResponse(null, { status: 502 }), { once: true }))
+    const { flow, calls } = splash()
+    flow.initPage()
+    await vi.waitFor(() => expect(flow.phase).toBe('failed'))
+    expect(calls).toMatchObject({ home: 0, login: 0 })
+    expect(StorageUtil.getString('user_token')).toBe(standinTokens.personal)
+    flow.retry()
+    await vi.waitFor(() => expect(calls.home).toBe(1))
+    expect(calls.attribution).toBe(1) // the retry loads the user again, nothing else
+  })
+})
