@@ -137,9 +137,14 @@ export const DialogCodeInput = observer(function DialogCodeInput({ controller, e
 
 // ---- the three dialogs
 
+/** A tap anywhere but a field takes the keyboard focus away. */
+function blurOutsideField(e: React.PointerEvent): void {
+  if (!(e.target instanceof HTMLInputElement) && document.activeElement instanceof HTMLElement) document.activeElement.blur()
+}
+
 function DialogFrame({ title, text, onClose, children }: { title: string; text: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div className="login-dialog" role="dialog" aria-label={title} style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}>
+    <div className="login-dialog" role="dialog" aria-label={title} onPointerDown={blurOutsideField} style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}>
       <button type="button" className="login-dialog-close" aria-label="关闭" onClick={onClose} style={{ width: w(48), height: w(48), fontSize: sp(36), top: w(20), right: w(20) }}>
         ×
       </button>

@@ -67,7 +67,7 @@ export function GuidePageView({ page, index, revealed, layout, playKey, onButton
     )
   }
   const area = tablet ? (
-    <div className="guide-row" style={{ gap: w(20) }}>
+    <div className="guide-row" style={{ gap: w(20), flexDirection: page.secondFirst ? 'row-reverse' : 'row' }}>
       <Picture picture={page.animation} shown restartKey={playKey} />
       {page.second && <Picture picture={page.second} shown={second} />}
     </div>
@@ -107,7 +107,7 @@ export function GuideChrome({ layout, current, count, onSkip }: { layout: Layout
       >
         跳过
       </button>
-      <div className="guide-dots" style={{ gap: w(dot), bottom: w(45), ...(tablet ? { right: w(900) } : { left: 0, right: 0, justifyContent: 'center' }) }}>
+      <div className="guide-dots" style={{ gap: w(dot), bottom: w(45), right: w(tablet ? 900 : 150) }}>
         {Array.from({ length: count }, (_, i) => (
           <span key={i} className="guide-dot" data-current={i + 1 === current || undefined} style={{ width: w(i + 1 === current ? dot * 2 : dot), height: w(dot), borderRadius: w(dot) }} />
         ))}

@@ -11,6 +11,8 @@ export interface GuidePage {
   second: GuidePicture | null
   caption: GuidePicture | null
   button: string
+  /** The tablet row shows the second picture left of the animation. */
+  secondFirst?: boolean
   /** ms after entering the page: first, second and third reveal, the button's arrival and its fade-in. */
   reveals: readonly [number, number, number]
   buttonAt: number
@@ -27,7 +29,7 @@ const pic = (name: string, width: number, height?: number): GuidePicture => ({ s
 export const TABLET_GUIDE: readonly GuidePage[] = [
   { headline: pic('guide_content1', 1000), animation: gif(1, 750), second: null, caption: null, button: BUTTONS[0], reveals: [0, 0, 0], buttonAt: 0, fadeAt: 3300 },
   { headline: pic('guide_content2_1', 640, 165), animation: gif(2, 500), second: pic('guide_content2_2', 1100, 570), caption: pic('guide_content2_3', 1000, 120), button: BUTTONS[1], reveals: [500, 1500, 4200], buttonAt: 0, fadeAt: 5200 },
-  { headline: pic('guide_content3_1', 812, 172), animation: gif(3, 550), second: pic('guide_content3_2', 1000, 400), caption: pic('guide_content3_3', 1400, 141), button: BUTTONS[2], reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
+  { headline: pic('guide_content3_1', 812, 172), animation: gif(3, 550), second: pic('guide_content3_2', 1000, 400), caption: pic('guide_content3_3', 1400, 141), button: BUTTONS[2], secondFirst: true, reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
   { headline: pic('guide_content4_1', 1100, 160), animation: gif(4, 500), second: pic('guide_content4_2', 1100, 580), caption: pic('guide_content4_3', 1500, 135), button: BUTTONS[3], reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
 ]
 
