@@ -52,7 +52,8 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     expect(await page.locator('[data-testid="loading-card"]').count()).toBe(1)
     await screenshot(page, `kit-loading-${layout.name}`)
     const toast = await page.locator('.app-toast-text').boundingBox()
-    expect(toast!.y + toast!.height / 2).toBeGreaterThan(layout.height * 0.85)
+    // alignment (0, 0.8): the box's top at 90 % of the height it leaves free
+    expect(Math.abs(toast!.y - 0.9 * (layout.height - toast!.height))).toBeLessThan(2)
     await page.waitForSelector('.app-toast-text', { state: 'detached', timeout: 4000 })
     expect(await page.locator('[data-testid="loading-card"]').count()).toBe(1)
     // the layer is modal: a tap on the page beneath does nothing
