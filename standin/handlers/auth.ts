@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { accounts, groupName, standinTokens, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerSeed } from '../seed'
+import { BrowserWechatBinding, type WechatBinding, type WechatResponse } from '../../src/platform/wechat/WechatBinding'
+import { resetWechatForTest } from '../../src/platform/wechat/WechatSdk'
 
 /**
  * The sign-in service. Numbers with a fixed outcome (seeded):
@@ -11,6 +13,10 @@ import { registerSeed } from '../seed'
  * Codes sent by SMS are read back at GET …/standin/sms?mobile=… .
  * WeChat authorisation codes: "wx-nophone" (no phone yet), "wx-deleting"
  * (deletion period), anything else signs in 林老师.
+ *
+ * A browser has no WeChat; a page that sets `window.standinWechat = { code }`
+ * before the app starts gets a stand-in WeChat that is installed and answers
+ * every authorisation with that code and the request's own state.
  */
 export const authNumbers = {
   personal: '13800000001',
@@ -198,3 +204,34 @@ export const handlers = [
   }),
 ]
 
+interface StandinWechatSetting {
+  code: string
+}
+
+// installed before the app starts, so the sign-in controller finds it
+function installStandinWechat(setting: StandinWechatSetting): void {
+  let listener: ((response: WechatResponse) => void) | null = null
+  const browser = new BrowserWechatBinding()
+  const binding: WechatBinding = {
+    register: () => browser.register(),
+    isInstalled: async () => true,
+    sendAuth: async ({ state }) => {
+      setTimeout(() => listener?.({ kind: 'auth', errCode: 0, code: setting.code, state }), 300)
+      return true
+    },
+    pay: () => browser.pay(),
+    shareImage: () => browser.shareImage(),
+    onResponse: (l) => {
+      listener = l
+      return () => {
+        listener = null
+      }
+    },
+  }
+  resetWechatForTest(binding)
+}
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') {
+  const setting = (window as { standinWechat?: StandinWechatSetting }).standinWechat
+  if (setting && typeof setting.code === 'string') installStandinWechat(setting)
+}
