@@ -51,4 +51,9 @@ it('opens registration as a dialog over the sign-in page, not as a page', async 
   await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login-register'))
   expect(navigator.top?.kind).toBe('dialog')
   expect(navigator.routes[0].options.name).toBe('login')
+  // the back button leaves it open; only its close icon closes it
+  expect(await navigator.handleBack()).toBe(false)
+  expect(navigator.top?.options.name).toBe('login-register')
+  c.dismissSubFlow()
+  await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'))
 })

@@ -43,7 +43,8 @@ export class LoginController extends LoginControllerBase {
 
   protected presentSubFlow(kind: SubFlowKind): void {
     const Dialog = { register: RegisterDialog, setPassword: SetPasswordDialog, forgot: ForgotPasswordDialog }[kind]
-    void pushKitRoute(<Dialog controller={this} />, { kind: 'dialog', name: `login-${kind}` })
+    // only its own close icon closes a sub-flow dialog
+    void pushKitRoute(<Dialog controller={this} />, { kind: 'dialog', backCloses: false, name: `login-${kind}` })
     this.subRoute = navigator.top
   }
 
