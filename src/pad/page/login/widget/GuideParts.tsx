@@ -71,6 +71,11 @@ export function GuidePageView({ page, index, revealed, layout, playKey, onButton
       <Picture picture={page.animation} shown restartKey={playKey} />
       {page.second && <Picture picture={page.second} shown={second} />}
     </div>
+  ) : page.stackOverlap !== undefined ? (
+    <div className="guide-column">
+      <Picture picture={page.animation} shown restartKey={playKey} style={{ position: 'relative', zIndex: 1 }} />
+      {page.second && <Picture picture={page.second} shown={second} style={{ marginTop: w(-page.stackOverlap) }} />}
+    </div>
   ) : (
     <div className="guide-shared-area" style={{ width: w(335), height: w(Math.max(page.second?.height ?? 0, page.animation.height ?? page.animation.width)) }}>
       {page.second && <Picture picture={page.second} shown={second} style={{ position: 'absolute', right: 0, top: 0 }} />}

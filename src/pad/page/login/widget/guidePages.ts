@@ -13,6 +13,11 @@ export interface GuidePage {
   button: string
   /** The tablet row shows the second picture left of the animation. */
   secondFirst?: boolean
+  /**
+   * Phone: the animation stands above the second picture, overlapping it by
+   * this many design units, where the two are too wide to stand side by side.
+   */
+  stackOverlap?: number
   /** ms after entering the page: first, second and third reveal, the button's arrival and its fade-in. */
   reveals: readonly [number, number, number]
   buttonAt: number
@@ -35,8 +40,8 @@ export const TABLET_GUIDE: readonly GuidePage[] = [
 
 export const PHONE_GUIDE: readonly GuidePage[] = [
   { headline: pic('mobile_guide_content1', 335), animation: gif(1, 300), second: null, caption: null, button: BUTTONS[0], reveals: [0, 0, 0], buttonAt: 0, fadeAt: 3300 },
-  { headline: pic('mobile_guide_content2_1', 225, 56), animation: gif(2, 216), second: pic('mobile_guide_content2_2', 206, 289), caption: pic('mobile_guide_content2_3', 335, 68), button: BUTTONS[1], reveals: [500, 1500, 4200], buttonAt: 0, fadeAt: 5200 },
-  { headline: pic('mobile_guide_content3_1', 224, 56), animation: gif(3, 240, 240), second: pic('mobile_guide_content3_2', 335, 240), caption: pic('mobile_guide_content3_3', 335, 68), button: BUTTONS[2], reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
+  { headline: pic('mobile_guide_content2_1', 225, 56), animation: gif(2, 216), second: pic('mobile_guide_content2_2', 206, 289), caption: pic('mobile_guide_content2_3', 335, 68), button: BUTTONS[1], stackOverlap: 30, reveals: [500, 1500, 4200], buttonAt: 0, fadeAt: 5200 },
+  { headline: pic('mobile_guide_content3_1', 224, 56), animation: gif(3, 240, 240), second: pic('mobile_guide_content3_2', 335, 240), caption: pic('mobile_guide_content3_3', 335, 68), button: BUTTONS[2], stackOverlap: 16, reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
   { headline: pic('mobile_guide_content4_1', 199, 92), animation: gif(4, 220, 240), second: pic('mobile_guide_content4_2', 224, 339), caption: pic('mobile_guide_content4_3', 335, 68), button: BUTTONS[3], reveals: [500, 1500, 4500], buttonAt: 4500, fadeAt: 5500 },
 ]
 
