@@ -54,7 +54,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
   it('answers a trusted page through the bridge and asks before a course assessment is left', async () => {
     const { context, page, kit, errors } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.trustedUrl)
-    const frame = await pageFrame(page, 'trusted-')
+    const frame = await pageFrame(page, 'testPage-')
     await expect.poll(() => logOf(frame)).toContain('handover token="" userInfo={}')
 
     // the system back button goes through the page's leave check
@@ -101,7 +101,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
   it('ignores every call of a page on an untrusted origin and hands it nothing', async () => {
     const { context, page, kit } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
-    const frame = await pageFrame(page, 'untrusted-')
+    const frame = await pageFrame(page, 'kind=untrusted')
     await frame.click('text=getAddress')
     await frame.click('text=closePage')
     await page.waitForTimeout(800)

@@ -1,5 +1,4 @@
-import trustedPage from './web/trusted.html?url'
-import untrustedPage from './web/untrusted.html?url'
+import testPage from './web/testPage.html?url'
 import { MobileImagePreview } from '../src/mobile/common/widget/MobileImagePreview'
 import { MobilePdfPreviewPage } from '../src/mobile/common/widget/MobilePdfPreviewPage'
 import { MobileVideoPreview } from '../src/mobile/common/widget/MobileVideoPreview'
@@ -20,8 +19,8 @@ import { navigator } from '../src/platform/navigator'
  * untrusted one is the same server under another host name.
  */
 export function installWebKit(): void {
-  const trusted = new URL(trustedPage, location.origin).href
-  const other = new URL(untrustedPage, location.origin)
+  const trusted = new URL(testPage, location.origin).href
+  const other = new URL(`${testPage}?kind=untrusted`, location.origin)
   other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
   const pages = {
     trustedUrl: `${trusted}#/courseStudy/courseAssess/start?id=7`,
