@@ -6,6 +6,8 @@ export const buildSettings = {
   webDomain: import.meta.env.VITE_WEB_DOMAIN ?? 'web.velkai.test',
   reportHostRelease: import.meta.env.VITE_REPORT_HOST_RELEASE ?? 'https://report.velkai.test',
   reportHostTest: import.meta.env.VITE_REPORT_HOST_TEST ?? 'https://report-test.velkai.test',
+  // Where the user agreement and privacy policy pages live; empty: the web-page host.
+  agreementHost: (import.meta.env.VITE_AGREEMENT_HOST as string | undefined) ?? '',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

@@ -1,3 +1,4 @@
+import { buildSettings } from '../../../../api/base/buildSettings'
 import { HostApi } from '../../../../api/base/HostApi'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { navigator } from '../../../../platform/navigator'
@@ -9,9 +10,12 @@ const PATHS: Record<AgreementKind, string> = {
   privacy: '/html/app-privacy-velkai.html',
 }
 
-/** The static agreement page on the web host (a build setting). */
+/** The static agreement page on the agreement host (a build setting; by default the web-page host). */
 export function agreementUrl(kind: AgreementKind): string {
-  return `${HostApi.velkAiHost}${PATHS[kind]}`
+  const host = buildSettings.agreementHost
+  // a setting that is a path names a folder on the app's own origin
+  const base = host === '' ? HostApi.velkAiHost : host.startsWith('/') ? `${location.origin}${host}` : host
+  return `${base}${PATHS[kind]}`
 }
 
 export function agreementTitle(kind: AgreementKind): string {
