@@ -1,54 +1,10 @@
-import type { Frame, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { LAYOUTS, closeBrowser, screenshot } from './harness'
 import { settle } from './kit/settle'
+import { kitCall, logOf, openKit, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
 
-interface Kit {
-  trustedUrl: string
-  untrustedUrl: string
-}
-
-/** Opens the app with the stand-in's page kit; saving goes through download links. */
-async function openKit(layout: (typeof LAYOUTS)[number]) {
-  const session = await openApp(layout)
-  await session.page.addInitScript(() => {
-    delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker
-  })
-  await session.page.reload()
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinWebKit' in window)
-  // first run: agree to the privacy terms, so the start-up flow settles before our pages open
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await consent.click()
-  await session.page.waitForTimeout(1500)
-  const kit = await session.page.evaluate(() => {
-    const k = (window as unknown as { standinWebKit: Kit }).standinWebKit
-    return { trustedUrl: k.trustedUrl, untrustedUrl: k.untrustedUrl }
-  })
-  return { ...session, kit }
-}
-
-function kitCall(page: Page, method: string, ...args: unknown[]): Promise<void> {
-  return page.evaluate(
-    ([m, a]) => {
-      const kit = (window as unknown as { standinWebKit: Record<string, (...x: unknown[]) => unknown> }).standinWebKit
-      void kit[m as string](...(a as unknown[]))
-    },
-    [method, args] as const,
-  )
-}
-
-async function pageFrame(page: Page, part: string): Promise<Frame> {
-  await expect.poll(() => page.frames().some((f) => f.url().includes(part)), { timeout: 10_000 }).toBe(true)
-  const frame = page.frames().find((f) => f.url().includes(part))!
-  await frame.waitForSelector('#log')
-  return frame
-}
-
-const logOf = (frame: Frame) => frame.locator('#log').innerText()
 
 describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) => {
   it('answers a trusted page through the bridge and asks before a course assessment is left', async () => {
