@@ -1,3 +1,4 @@
+import QRCode from 'qrcode'
 /** Small real files the stand-in serves: PNG pictures, PDFs with pages, a Word document. */
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -145,4 +146,17 @@ export function toBase64(bytes: Uint8Array): string {
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
   return btoa(binary)
+}
+
+/** A real QR code of the text as a PNG, `scale` pixels a module, with a quiet zone. */
+export function qrPicture(text: string, scale = 8): Uint8Array {
+  const { modules } = QRCode.create(text, { errorCorrectionLevel: 'M' })
+  const margin = 4
+  const size = (modules.size + margin * 2) * scale
+  return png(size, size, (x, y) => {
+    const mx = Math.floor(x / scale) - margin
+    const my = Math.floor(y / scale) - margin
+    const dark = mx >= 0 && my >= 0 && mx < modules.size && my < modules.size && modules.get(my, mx)
+    return dark ? [20, 24, 31, 255] : [255, 255, 255, 255]
+  })
 }

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { sampleDocx, samplePdf, samplePicture, toBase64 } from '../fixtures'
+import { qrPicture, sampleDocx, samplePdf, samplePicture, toBase64 } from '../fixtures'
 
 /**
  * The document service and the files these pages download: rendered
@@ -62,5 +62,8 @@ export const handlers = [
     if (name.includes('missing')) return new HttpResponse('not found', { status: 404 })
     return bytes(samplePicture((Number(/\d+/.exec(name)?.[0] ?? 0) * 40) % 120), 'image/png')
   }),
+  http.get('https://static.velkai.test/standin/qr/:name', ({ params }) =>
+    bytes(qrPicture(`https://web.velkai.test/contact/${String(params.name).replace(/\.png$/, '')}`), 'image/png'),
+  ),
   http.get('https://static.velkai.test/static/faces/:name', ({ params }) => bytes(samplePicture(String(params.name).length * 7, 64, 64), 'image/png')),
 ]

@@ -16,8 +16,8 @@ export function reportedShares(): readonly string[] {
 }
 
 const contacts: Record<string, string> = {
-  ai_assistant_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/images/qr-1.png', displayText: '扫码添加AI助手客服' }),
-  my_page_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/images/qr-2.png', displayText: '扫码添加专属客服，工作日 9:00-18:00' }),
+  ai_assistant_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/qr/ai-assistant.png', displayText: '扫码添加AI助手客服' }),
+  my_page_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/qr/customer-service.png', displayText: '扫码添加专属客服，工作日 9:00-18:00' }),
 }
 
 export const handlers = [
