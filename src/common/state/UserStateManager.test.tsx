@@ -26,6 +26,8 @@ beforeEach(async () => {
   navigator.reset()
   session = UserStateManager.instance
   session.signInPage = async () => <div>sign in</div>
+  // the real notice loads the dialog kit, which can land in the next test of a cold run
+  session.removalNotice = async () => undefined
   requests.length = 0
   server.events.on('request:start', onRequest)
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
