@@ -1,7 +1,9 @@
 import { ConfigProvider } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect } from 'react'
 import { TrackerManager } from './common/tracker/TrackerManager'
+import { StartingView } from './common/widget/StartingView'
 import { ToastLayer } from './common/widget/ToastLayer'
 import { appLifecycle } from './platform/lifecycle/AppLifecycle'
 import { navigator } from './platform/navigator'
@@ -28,6 +30,11 @@ async function firstPage(isTablet: boolean) {
   return <MobileSplashPage />
 }
 
+/** Shown until the first page has loaded. */
+const Starting = observer(function Starting({ isTablet }: { isTablet: boolean }) {
+  return navigator.routes.length === 0 ? <StartingView layout={isTablet ? 'tablet' : 'phone'} /> : null
+})
+
 export function MyApp({ isTablet }: { isTablet: boolean }) {
   useEffect(() => {
     const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
@@ -50,6 +57,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
 
   return (
     <ConfigProvider locale={zhCN}>
+      <Starting isTablet={isTablet} />
       <NavigatorView />
       <ToastLayer />
     </ConfigProvider>
