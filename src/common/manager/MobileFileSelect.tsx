@@ -2,6 +2,7 @@ import { useRef } from 'react'
 import { closeRoute } from '../widget/dialog/kitRoute'
 import { MobileDialogUtil } from '../../mobile/common/widget/MobileDialogUtil'
 import { readPickedFile } from '../../platform/files/MediaPicker'
+import { navigator } from '../../platform/navigator'
 import { useRoute } from '../../platform/NavigatorView'
 import { sp, w } from '../../platform/screen/designUnits'
 import { LoadingUtil } from '../../utils/LoadingUtil'
@@ -45,38 +46,46 @@ type Option = { label: string; icon: string | null; color?: string }
 
 function Sheet({ limitPhoto, upload, video }: { limitPhoto: number; upload: boolean; video: boolean }) {
   const route = useRoute()
-  const busy = useRef(false)
+  const uploading = useRef(false)
+  const latestPick = useRef(0)
+  const isOpen = () => route !== null && navigator.routes.includes(route)
   const finish = (result: AttachmentResult | null) => {
     void closeRoute(route, undefined, result)
     LoadingUtil.dismissAll()
   }
 
+  // Picking never locks the sheet: a prompt or chooser answered late may be
+  // overtaken by another tap, and its answer is then dropped, as it is once
+  // the sheet has closed.
   const pickAndUpload = async (pick: () => Promise<string[]>, type: AttachmentType) => {
+    const mine = ++latestPick.current
     const paths = await pick()
+    if (mine !== latestPick.current || !isOpen()) return
     if (paths.length === 0) return finish(null)
-    const url = await uploadWithProgress(paths)
-    if (url !== null) finish({ type, url })
+    uploading.current = true
+    try {
+      const url = await uploadWithProgress(paths)
+      if (url !== null && isOpen()) finish({ type, url })
+    } finally {
+      uploading.current = false
+    }
   }
 
   const handleOptionSelect = async (label: string) => {
-    if (busy.current) return
-    busy.current = true
-    try {
-      switch (label) {
-        case '拍照':
-          return await pickAndUpload(async () => [await MobilePhotoManager.takePhoto()].filter(Boolean), 'camera')
-        case '选择图片':
-          if (limitPhoto === 1) return await pickAndUpload(async () => [await MobilePhotoManager.pickOnePhoto()].filter(Boolean), 'gallery')
-          return await pickAndUpload(() => MobilePhotoManager.pickPhoto(limitPhoto), 'galleryMore')
-        case '上传文件':
-          return await pickAndUpload(async () => [await MobilePhotoManager.pickDocument()].filter(Boolean), 'upload')
-        case '选择视频':
-          return await pickAndUpload(async () => [await MobilePhotoManager.pickVideo()].filter(Boolean), 'video')
-        default:
-          return finish(null)
-      }
-    } finally {
-      busy.current = false
+    if (uploading.current) return
+    switch (label) {
+      case '拍照':
+        return pickAndUpload(async () => [await MobilePhotoManager.takePhoto()].filter(Boolean), 'camera')
+      case '选择图片':
+        if (limitPhoto === 1) return pickAndUpload(async () => [await MobilePhotoManager.pickOnePhoto()].filter(Boolean), 'gallery')
+        return pickAndUpload(() => MobilePhotoManager.pickPhoto(limitPhoto), 'galleryMore')
+      case '上传文件':
+        return pickAndUpload(async () => [await MobilePhotoManager.pickDocument()].filter(Boolean), 'upload')
+      case '选择视频':
+        return pickAndUpload(async () => [await MobilePhotoManager.pickVideo()].filter(Boolean), 'video')
+      default:
+        latestPick.current++
+        return finish(null)
     }
   }
 

@@ -107,6 +107,19 @@ describe('picking', () => {
     expect(p.options).toEqual([{ accept: '.pdf,.doc,.docx,.ppt,.pptx,.xlsx,.txt' }])
   })
 
+  it('opens the camera chooser within the tap: no explanation or system prompt comes first', () => {
+    const layer = fakePermissions('denied')
+    permissions.use(layer)
+    const p = picker([])
+    mediaPicker.use(p)
+    const confirm = vi.fn<ConfirmDialog>(async () => true)
+    void photoPicking(confirm).takePhoto()
+    // synchronously: the browser lets a file input open only inside the user's tap
+    expect(p.options).toEqual([{ accept: 'image/*', capture: 'environment' }])
+    expect(confirm).not.toHaveBeenCalled()
+    expect(layer.requested).toEqual([])
+  })
+
   it('asks the camera for a photo and gives empty results when cancelled or refused', async () => {
     permissions.use(fakePermissions('granted'))
     const p = picker([])

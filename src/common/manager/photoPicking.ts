@@ -44,8 +44,9 @@ export function photoPicking(confirm: ConfirmDialog) {
     }
   }
 
+  // The browser's camera input asks for the camera itself, and it opens only
+  // within the user's tap: no prompt of ours may come before it.
   const takePhoto = async (): Promise<string> => {
-    if (!(await checkPermission(1, confirm))) return ''
     const files = (await mediaPicker.current.pick({ accept: 'image/*', capture: 'environment' })).filter(isImage)
     return (await storePicked(files.slice(0, 1)))[0] ?? ''
   }

@@ -13,15 +13,25 @@ export interface MediaPicker {
   pick(options: PickOptions): Promise<File[]>
 }
 
+/** How long a change may lag behind the window's focus before the chooser counts as cancelled. */
+export const CHOOSER_SETTLE_MS = 1000
+
 /**
  * `<input type=file>`: the browser shows the system's own chooser. The input
  * must be clicked within the user's tap, so nothing slow may run before.
+ * Browsers without the input's `cancel` event say nothing when the chooser is
+ * dismissed: the window getting its focus back with no change soon after
+ * counts as a cancel, and a change after that finds the pick already over.
  */
 export class BrowserMediaPicker implements MediaPicker {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly settleMs = CHOOSER_SETTLE_MS,
+  ) {}
 
   pick({ accept, multiple = false, capture }: PickOptions): Promise<File[]> {
     return new Promise((resolve) => {
+      const win = this.doc.defaultView
       const input = this.doc.createElement('input')
       input.type = 'file'
       input.accept = accept
@@ -29,14 +39,25 @@ export class BrowserMediaPicker implements MediaPicker {
       if (capture) input.setAttribute('capture', capture)
       input.style.display = 'none'
       let settled = false
+      let timer: ReturnType<typeof setTimeout> | undefined
+      const onReturn = () => {
+        if (this.doc.visibilityState === 'hidden') return
+        clearTimeout(timer)
+        timer = setTimeout(() => finish([]), this.settleMs)
+      }
       const finish = (files: File[]) => {
         if (settled) return
         settled = true
+        clearTimeout(timer)
+        win?.removeEventListener('focus', onReturn)
+        this.doc.removeEventListener('visibilitychange', onReturn)
         input.remove()
         resolve(files)
       }
       input.addEventListener('change', () => finish(Array.from(input.files ?? [])))
       input.addEventListener('cancel', () => finish([]))
+      win?.addEventListener('focus', onReturn)
+      this.doc.addEventListener('visibilitychange', onReturn)
       this.doc.body.appendChild(input)
       input.click()
     })
