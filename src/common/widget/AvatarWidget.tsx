@@ -1,7 +1,9 @@
-import { useState } from 'react'
+import { useEffect, useState } from 'react'
+import { useLocalFileUrl } from './preview/useLocalFileUrl'
 
 export interface AvatarWidgetProps {
-  url: string
+  /** A file path, a web address, an asset path or empty; a picked File or Blob shows as it is. */
+  url: string | Blob
   width: number
   height: number
   radius: number
@@ -10,20 +12,45 @@ export interface AvatarWidgetProps {
   isLocalFile: boolean
 }
 
-export type AvatarSource = { kind: 'file' | 'remote' | 'asset'; src: string } | { kind: 'none' }
+export type AvatarSource = { kind: 'file'; file: string | Blob } | { kind: 'remote' | 'asset'; src: string } | { kind: 'none' }
 
 /** Which picture an avatar shows: a local file, a remote address, an app image, or the person icon. */
-export function avatarSource(url: string, isLocalFile: boolean): AvatarSource {
-  if (isLocalFile) return { kind: 'file', src: url }
+export function avatarSource(url: string | Blob, isLocalFile: boolean): AvatarSource {
+  if (typeof url !== 'string' || isLocalFile) return { kind: 'file', file: url }
   if (url.slice(0, 4) === 'http') return { kind: 'remote', src: url }
   if (url) return { kind: 'asset', src: url.startsWith('/') ? url : `/${url}` }
   return { kind: 'none' }
 }
 
-/** A rounded picture of a person or organisation, with a border only when its width is above 0. */
+/** A viewable address for a local file: a path of the app's files or a Blob, revoked once it is no longer shown. */
+function useFileUrl(file: string | Blob | null): { url: string | null; missing: boolean } {
+  const local = useLocalFileUrl(typeof file === 'string' ? file : null)
+  const [made, setMade] = useState<{ blob: Blob; url: string } | null>(null)
+  useEffect(() => {
+    if (!(file instanceof Blob)) return
+    const url = URL.createObjectURL(file)
+    setMade({ blob: file, url })
+    return () => URL.revokeObjectURL(url)
+  }, [file])
+  if (file instanceof Blob) return { url: made?.blob === file ? made.url : null, missing: false }
+  return file === null ? { url: null, missing: false } : local
+}
+
+/**
+ * A rounded picture of a person or organisation, with a border only when its
+ * width is above 0. A remote picture shows the grey placeholder while it loads
+ * and when it fails; any other picture that cannot be shown gives the person icon.
+ */
 export function AvatarWidget({ url, width, height, radius, borderWidth, borderColor, isLocalFile }: AvatarWidgetProps) {
   const source = avatarSource(url, isLocalFile)
-  const [state, setState] = useState<'loading' | 'ready' | 'failed'>('loading')
+  const file = useFileUrl(source.kind === 'file' ? source.file : null)
+  const src = source.kind === 'file' ? file.url : source.kind === 'none' ? null : source.src
+  // kept per address, so a new picture starts afresh after a failed one
+  const [loaded, setLoaded] = useState<string | null>(null)
+  const [failed, setFailed] = useState<string | null>(null)
+  const remote = source.kind === 'remote'
+  const broken = source.kind === 'none' || file.missing || (src !== null && failed === src)
+  const placeholder = remote && loaded !== src
   const boxWidth = width + borderWidth
   return (
     <div
@@ -32,28 +59,24 @@ export function AvatarWidget({ url, width, height, radius, borderWidth, borderCo
       style={{
         width: boxWidth, height, borderRadius: radius, overflow: 'hidden', boxSizing: 'border-box', flex: 'none',
         border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : 'none', position: 'relative',
-        background: source.kind === 'remote' && state !== 'ready' ? '#EEEEEE' : undefined,
+        background: placeholder ? '#EEEEEE' : undefined,
       }}
     >
-      {source.kind === 'none' ? (
-        <PersonIcon size={boxWidth} />
-      ) : (
-        <>
-          {source.kind === 'remote' && state !== 'ready' && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <PersonIcon size={boxWidth * 0.6} />
-            </div>
-          )}
-          {state !== 'failed' && (
-            <img
-              src={source.src}
-              alt=""
-              onLoad={() => setState('ready')}
-              onError={() => setState('failed')}
-              style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', opacity: source.kind === 'remote' && state !== 'ready' ? 0 : 1 }}
-            />
-          )}
-        </>
+      {broken && !remote && <PersonIcon size={boxWidth} />}
+      {placeholder && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <PersonIcon size={boxWidth * 0.6} />
+        </div>
+      )}
+      {src !== null && !broken && (
+        <img
+          key={src}
+          src={src}
+          alt=""
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block', opacity: placeholder ? 0 : 1 }}
+        />
       )}
     </div>
   )

@@ -94,6 +94,8 @@ export function VideoApp({ source, width, height, isLocalFile, isPad }: VideoApp
           <video
             ref={video}
             className="video-element"
+            // fitted whole into the area, a small video scaled up as a large one is scaled down
+            style={{ width: '100%', height: '100%', objectFit: 'contain' }}
             src={src}
             playsInline
             preload="metadata"
