@@ -7,7 +7,8 @@ import type { OTAModel } from '../model/common/OTAModel'
 import { navigator, type Route } from '../platform/navigator'
 import { MobileOTADialog } from './MobileOTADialog'
 import { OTADialog } from './OTADialog'
-import { decideUpdate, type CheckFlags } from './versionRules'
+import { StorageUtil } from './StorageUtil'
+import { decideUpdate, TRIED_VERSION_KEY, type CheckFlags } from './versionRules'
 
 let openDialog: Route | null = null
 
@@ -25,9 +26,9 @@ export const CheckUpdateUtil = {
       },
     })
     if (model === null) return
-    const decision = decideUpdate(installedVersion, model, new Date(), flags)
+    const decision = decideUpdate(installedVersion, model, new Date(), flags, StorageUtil.getString(TRIED_VERSION_KEY))
     if (decision.action === 'review') UserStateManager.instance.setReviewing(decision.reviewFlag)
-    if (decision.action === 'dialog') showDialog(model, decision.forced)
+    if (decision.action === 'dialog') showDialog(model, decision.forced, decision.notYetServed)
   },
 
   /** Tests only. */
@@ -37,9 +38,9 @@ export const CheckUpdateUtil = {
 }
 
 // one update dialog at a time: a return to the foreground must not stack a second one
-function showDialog(model: OTAModel, forced: boolean): void {
+function showDialog(model: OTAModel, forced: boolean, notYetServed: boolean): void {
   if (openDialog && navigator.routes.includes(openDialog)) return
-  const props = { forced, versionName: model.versionName ?? '', url: model.url ?? '', brief: model.brief ?? '' }
+  const props = { forced, notYetServed, versionName: model.versionName ?? '', url: model.url ?? '', brief: model.brief ?? '' }
   const element = UserStateManager.instance.isTablet ? <OTADialog {...props} /> : <MobileOTADialog {...props} />
   void pushKitRoute(element, { kind: 'dialog', backCloses: false, name: 'ota' }).finally(() => {
     if (openDialog === route) openDialog = null

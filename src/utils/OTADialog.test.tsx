@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../standin/envelope'
@@ -8,12 +8,18 @@ import { HttpUtils } from '../common/network/HttpUtils'
 import { UserStateManager } from '../common/state/UserStateManager'
 import { navigator } from '../platform/navigator'
 import { NavigatorView } from '../platform/NavigatorView'
-import type { AppInstaller, InstallListener } from '../platform/update/AppInstaller'
+import { MemoryStore, resetPreferencesStore, setStoreOpener } from '../platform/storage/KeyValueStore'
+import { appInstaller, type AppInstaller, type InstallListener } from '../platform/update/AppInstaller'
 import { CheckUpdateUtil } from './CheckUpdateUtil'
-import { OTADialog } from './OTADialog'
+import { NOT_YET_SERVED_TEXT, OTADialog } from './OTADialog'
+import { StorageUtil } from './StorageUtil'
+import { TRIED_VERSION_KEY } from './versionRules'
 import { toastState } from './ToastUtil'
 
-beforeEach(() => {
+beforeEach(async () => {
+  setStoreOpener(async () => new MemoryStore())
+  resetPreferencesStore()
+  await StorageUtil.init()
   navigator.reset()
   HttpUtils.resetForTest()
   UserStateManager.resetForTest()
@@ -36,7 +42,7 @@ describe('the update dialog', () => {
     expect(screen.getByText('V1.3.0')).toBeInTheDocument()
   })
 
-  it('shows the progress instead of the buttons, and a failure brings them back with a toast', () => {
+  it('shows the progress instead of the buttons, and a failure brings them back with a toast', async () => {
     const fake = installer()
     render(<OTADialog forced versionName="1.3.0" url="https://x/app.apk" brief="" installer={fake} />)
     fireEvent.click(screen.getByRole('button', { name: '更新' }))
@@ -47,6 +53,8 @@ describe('the update dialog', () => {
     expect(screen.queryByRole('button')).toBeNull()
     act(() => fake.listener?.onFailure('network'))
     expect(toastState.text).toBe('更新失败！')
+    // no reload came of it: the next start offers the version as before
+    await waitFor(() => expect(StorageUtil.getString(TRIED_VERSION_KEY)).toBe(''))
     expect(screen.getByRole('button', { name: '更新' })).toBeInTheDocument()
   })
 })
@@ -65,6 +73,27 @@ describe('the update check', () => {
     server.use(http.get('*/admin/apk/version/newest/version', () => ok(otaRecord({ versionName: '1.2.10', leastVersion: '1.0.0' }))))
     render(<NavigatorView />)
     await act(() => CheckUpdateUtil.checkUpdate({}, '1.3.0'))
+    expect(screen.queryByRole('dialog')).toBeNull()
+  })
+
+  it('after "更新" reloaded the older build, the same forced version lets the user on and says it is not served yet', async () => {
+    const start = vi.spyOn(appInstaller, 'start').mockImplementation(() => {})
+    server.use(http.get('*/admin/apk/version/newest/version', () => ok(otaRecord({ versionName: '1.3.0', leastVersion: '1.3.0' }))))
+    const first = render(<NavigatorView />)
+    await act(() => CheckUpdateUtil.checkUpdate({}, '1.2.0'))
+    fireEvent.click(screen.getByRole('button', { name: '更新' }))
+    expect(start).toHaveBeenCalledTimes(1)
+    first.unmount()
+
+    // the reload: a fresh app, and the same old build still served
+    act(() => navigator.reset())
+    CheckUpdateUtil.resetForTest()
+    render(<NavigatorView />)
+    await act(() => CheckUpdateUtil.checkUpdate({ isDidChanged: true }, '1.2.0'))
+    expect(screen.queryByRole('dialog')).toBeNull()
+    await act(() => CheckUpdateUtil.checkUpdate({}, '1.2.0'))
+    expect(screen.getByRole('status')).toHaveTextContent(NOT_YET_SERVED_TEXT)
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: '取消' })))
     expect(screen.queryByRole('dialog')).toBeNull()
   })
 

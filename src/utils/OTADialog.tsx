@@ -4,7 +4,9 @@ import { closeRoute } from '../common/widget/dialog/kitRoute'
 import { useRoute } from '../platform/NavigatorView'
 import { sp, w } from '../platform/screen/designUnits'
 import { appInstaller, type AppInstaller } from '../platform/update/AppInstaller'
+import { StorageUtil } from './StorageUtil'
 import { ToastUtil } from './ToastUtil'
+import { TRIED_VERSION_KEY } from './versionRules'
 import './otaDialog.css'
 
 export interface OTADialogProps {
@@ -12,8 +14,13 @@ export interface OTADialogProps {
   versionName: string
   url: string
   brief: string
+  /** "更新" already reloaded for this version and the older build came back */
+  notYetServed?: boolean
   installer?: AppInstaller
 }
+
+export const NOT_YET_SERVED_TEXT = '新版本暂未生效，请稍后再试'
+
 
 /** Sizes of the two layouts, in design units. */
 export interface OtaSizes {
@@ -33,16 +40,20 @@ export interface OtaSizes {
 const TABLET: OtaSizes = { width: 625, headerH: 250, bodyH: 560, optionalW: 250, buttonH: 78, wideW: 530, titleFont: 40, textFont: 26, buttonFont: 28, radius: 24, pad: 47 }
 
 /** The update offer; "更新" starts the installer and the buttons give way to its progress. */
-export function OtaDialogFrame({ forced, versionName, url, brief, installer = appInstaller, sizes: s }: OTADialogProps & { sizes: OtaSizes }) {
+export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed = false, installer = appInstaller, sizes: s }: OTADialogProps & { sizes: OtaSizes }) {
   const route = useRoute()
   const [progress, setProgress] = useState(-1)
   const startUpload = () => {
     if (progress !== -1) return
+    // kept before the reload, so the next start knows which version was asked
+    // for; a reload begins only after this task, when the write has landed
+    void StorageUtil.setString(TRIED_VERSION_KEY, versionName)
     installer.start(url, {
       onProgress: (text) => {
         if (text !== '') setProgress(Number.parseInt(text, 10) || 0)
       },
       onFailure: () => {
+        void StorageUtil.remove(TRIED_VERSION_KEY)
         ToastUtil.show(AppLocalizations.instance.updateFailed)
         setProgress(-1)
       },
@@ -80,6 +91,11 @@ export function OtaDialogFrame({ forced, versionName, url, brief, installer = ap
       <div className="ota-body" style={{ height: w(s.bodyH), borderRadius: `0 0 ${w(s.radius)} ${w(s.radius)}`, padding: `${w(s.pad / 2)} ${w(s.pad)} ${w(s.pad)}` }}>
         <div style={{ fontSize: sp(s.textFont * 1.1), fontWeight: 600 }}>更新内容</div>
         <div className="ota-notes" style={{ fontSize: sp(s.textFont), margin: `${w(s.pad / 3)} 0` }}>{brief}</div>
+        {notYetServed && (
+          <div role="status" style={{ fontSize: sp(s.textFont), color: '#2383E2', textAlign: 'center', marginBottom: w(s.pad / 3) }}>
+            {NOT_YET_SERVED_TEXT}
+          </div>
+        )}
         <div style={{ display: 'flex', justifyContent: 'center' }}>{actions}</div>
       </div>
     </div>

@@ -40,7 +40,11 @@ export function parseIssueAt(text: string): Date | null {
 export type UpdateDecision =
   | { action: 'none' }
   | { action: 'review'; reviewFlag: boolean }
-  | { action: 'dialog'; forced: boolean }
+  /** notYetServed: "更新" already reloaded for this version and the older build came back */
+  | { action: 'dialog'; forced: boolean; notYetServed: boolean }
+
+/** The preferences key of the version that "更新" last reloaded for. */
+export const TRIED_VERSION_KEY = 'ota_tried_version'
 
 export interface CheckFlags {
   /** The app came back to the foreground: only a forced update may be shown. */
@@ -49,8 +53,13 @@ export interface CheckFlags {
   onlyChick?: boolean
 }
 
-/** What the newest-version record means for the installed version. */
-export function decideUpdate(installedName: string, model: OTAModel, now: Date, flags: CheckFlags = {}): UpdateDecision {
+/**
+ * What the newest-version record means for the installed version. `triedName`
+ * is the version "更新" last reloaded for: offered again while the older build
+ * still runs, it is not served yet, so the update is not forced, lest the user
+ * be locked out.
+ */
+export function decideUpdate(installedName: string, model: OTAModel, now: Date, flags: CheckFlags = {}, triedName = ''): UpdateDecision {
   const installed = parseVersion(installedName)
   const newest = parseVersion(model.versionName)
   const least = parseVersion(model.leastVersion)
@@ -62,8 +71,10 @@ export function decideUpdate(installedName: string, model: OTAModel, now: Date, 
     const issued = parseIssueAt(model.issueAt)
     if (issued && now.getTime() < issued.getTime()) return { action: 'none' }
   }
-  const forced = compareVersions(installed, least) < 0
+  const tried = parseVersion(triedName)
+  const notYetServed = tried !== null && compareVersions(tried, newest) === 0
+  const forced = !notYetServed && compareVersions(installed, least) < 0
   if (flags.onlyChick) return { action: 'none' }
   if (flags.isDidChanged && !forced) return { action: 'none' }
-  return { action: 'dialog', forced }
+  return { action: 'dialog', forced, notYetServed }
 }
