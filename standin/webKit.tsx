@@ -1,4 +1,5 @@
 import testPage from './web/testPage.html?url'
+import { MobileFileSelect } from '../src/common/manager/MobileFileSelect'
 import { MobileImagePreview } from '../src/mobile/common/widget/MobileImagePreview'
 import { MobilePdfPreviewPage } from '../src/mobile/common/widget/MobilePdfPreviewPage'
 import { MobileVideoPreview } from '../src/mobile/common/widget/MobileVideoPreview'
@@ -47,6 +48,10 @@ export function installWebKit(): void {
     openVideo(source: string) {
       const tablet = UserStateManager.instance.isTablet
       return navigator.push(tablet ? <VideoPreview source={source} isLocalFile={false} /> : <MobileVideoPreview source={source} isLocalFile={false} />)
+    },
+    /** The phone's attachment sheet; its result lands in `window.standinAttachment`. */
+    openAttachments() {
+      return MobileFileSelect.showCustomBottomSheet().then((result) => Object.assign(window, { standinAttachment: result }))
     },
     download: (url: string, title?: string) => FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(url, { title }),
     exportReport: (id: string) => FilePreviewUtil.downloadReportPDF(id),
