@@ -37,15 +37,38 @@ export class RouteObserver implements NavigatorObserver {
 
   didPush(route: Route, previous: Route | null): void {
     if (!previous || !this.watches(route) || !this.watches(previous)) return
-    for (const aware of [...(this.listeners.get(previous) ?? [])]) aware.didPushNext?.(route)
+    this.tell(previous, (aware) => aware.didPushNext?.(route))
   }
 
   didPop(route: Route, previous: Route | null): void {
     if (!this.watches(route)) return
-    for (const aware of [...(this.listeners.get(route) ?? [])]) aware.didPop?.()
-    if (previous && this.watches(previous)) {
-      for (const aware of [...(this.listeners.get(previous) ?? [])]) aware.didPopNext?.(route)
-    }
+    this.tell(route, (aware) => aware.didPop?.())
+    if (previous && this.watches(previous)) this.tell(previous, (aware) => aware.didPopNext?.(route))
+  }
+
+  /** A route taken from anywhere in the stack: the routes either side of it now meet. */
+  didRemove(route: Route, previous: Route | null, next: Route | null): void {
+    if (this.watches(route)) this.tell(route, (aware) => aware.didPop?.())
+    this.recover(previous, route, next)
+  }
+
+  /** The old route is popped and the new one takes its place. */
+  didReplace(newRoute: Route, oldRoute: Route, previous: Route | null): void {
+    if (this.watches(oldRoute)) this.tell(oldRoute, (aware) => aware.didPop?.())
+    this.recover(previous, oldRoute, newRoute)
+  }
+
+  // `previous` hears only a change: covered by `before`, now by `after` (or by nothing)
+  private recover(previous: Route | null, before: Route, after: Route | null): void {
+    if (!previous || !this.watches(previous)) return
+    const wasCovered = this.watches(before)
+    const isCovered = after !== null && this.watches(after)
+    if (wasCovered && !isCovered) this.tell(previous, (aware) => aware.didPopNext?.(before))
+    else if (!wasCovered && isCovered) this.tell(previous, (aware) => aware.didPushNext?.(after))
+  }
+
+  private tell(route: Route, call: (aware: RouteAware) => void): void {
+    for (const aware of [...(this.listeners.get(route) ?? [])]) call(aware)
   }
 
   private watches(route: Route): boolean {

@@ -68,11 +68,21 @@ describe('leave guards', () => {
     expect(nav.routes.map((r) => r.element)).toEqual(['home'])
   })
 
-  it('are skipped by a forced pop', async () => {
+  it.each([
+    ['pop', (n: Navigator) => n.pop(undefined, { force: true }), ['home']],
+    ['popUntil', (n: Navigator) => n.popUntil((r) => r.element === 'home', { force: true }), ['home']],
+    ['replace', (n: Navigator) => n.replace('next', {}, undefined, { force: true }), ['home', 'next']],
+    ['offAll', (n: Navigator) => n.offAll('login', {}, { force: true }), ['login']],
+  ] as const)('are skipped by a forced %s', async (_name, leave, left) => {
     void nav.push('home')
-    void nav.push('form')
     nav.top!.leaveGuard = () => false
-    expect(await nav.pop(undefined, { force: true })).toBe(true)
+    void nav.push('form')
+    const guard = vi.fn(() => false)
+    nav.top!.leaveGuard = guard
+    void leave(nav)
+    await new Promise((r) => setTimeout(r, 0))
+    expect(nav.routes.map((r) => r.element)).toEqual(left)
+    expect(guard).not.toHaveBeenCalled()
   })
 })
 
@@ -201,6 +211,52 @@ describe('RouteObserver', () => {
     void nav.push('detail')
     await nav.pop()
     expect(calls).toEqual(['push', 'covered by page', 'uncovered'])
+  })
+
+  it('closes the visit of a page removed from under a dialog, and uncovers the page below it', async () => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const home = watch(observer, nav.top!)
+    void nav.push('detail')
+    const detail = watch(observer, nav.top!)
+    void nav.push('sheet', { kind: 'sheet' })
+    await nav.removeRoute(nav.routes[1])
+    expect(detail).toEqual(['push', 'pop'])
+    expect(home).toEqual(['push', 'covered by page', 'uncovered'])
+  })
+
+  it('keeps a page covered when the page removed above it leaves another page on top', async () => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const home = watch(observer, nav.top!)
+    void nav.push('list')
+    const list = watch(observer, nav.top!)
+    void nav.push('detail')
+    await nav.removeRoute(nav.routes[1])
+    expect(list).toEqual(['push', 'covered by page', 'pop'])
+    expect(home).toEqual(['push', 'covered by page'])
+    await nav.pop()
+    expect(home).toEqual(['push', 'covered by page', 'uncovered'])
+  })
+
+  it.each([
+    ['a page by a page', 'page', 'page', ['push', 'covered by page']],
+    ['a page by a dialog', 'page', 'dialog', ['push', 'covered by page', 'uncovered']],
+    ['a dialog by a page', 'dialog', 'page', ['push', 'covered by page']],
+  ] as const)('on replacing %s, the replaced route is popped and the page below told only of a change', async (_name, oldKind, newKind, below) => {
+    const observer = new RouteObserver(['page'])
+    nav.addObserver(observer)
+    void nav.push('home')
+    const home = watch(observer, nav.top!)
+    void nav.push('old', { kind: oldKind })
+    const old = watch(observer, nav.top!)
+    void nav.replace('new', { kind: newKind })
+    await new Promise((r) => setTimeout(r, 0))
+    expect(old).toEqual(oldKind === 'page' ? ['push', 'pop'] : ['push'])
+    expect(home).toEqual(below)
+    expect(watch(observer, nav.top!)).toEqual(['push'])
   })
 
   it('ignores dialogs, and pages pushed from a dialog', async () => {

@@ -55,8 +55,14 @@ export class Route {
 export interface NavigatorObserver {
   didPush?(route: Route, previous: Route | null): void
   didPop?(route: Route, previous: Route | null): void
-  didRemove?(route: Route, previous: Route | null): void
-  didReplace?(newRoute: Route, oldRoute: Route): void
+  /** `next` is the route now directly above `previous` (null when `previous` is the top). */
+  didRemove?(route: Route, previous: Route | null, next: Route | null): void
+  didReplace?(newRoute: Route, oldRoute: Route, previous: Route | null): void
+}
+
+/** `force` skips the leave guards: for a screen that has already asked, and for sign-out. */
+export interface LeaveOptions {
+  force?: boolean
 }
 
 /**
@@ -101,7 +107,7 @@ export class Navigator {
   }
 
   /** Leaves the top route with a result, once its guard agrees. False when refused. */
-  async pop<T>(result?: T, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+  async pop<T>(result?: T, { force = false }: LeaveOptions = {}): Promise<boolean> {
     const route = this.top
     if (!route) return false
     if (!force && !(await this.mayLeave(route))) return false
@@ -111,30 +117,42 @@ export class Navigator {
   }
 
   /** Replaces the top route; the old one's promise resolves with `result`. */
-  async replace<T = unknown>(element: ReactNode, options: RouteOptions = {}, result?: unknown): Promise<T | undefined> {
+  async replace<T = unknown>(
+    element: ReactNode,
+    options: RouteOptions = {},
+    result?: unknown,
+    { force = false }: LeaveOptions = {},
+  ): Promise<T | undefined> {
     const old = this.top
-    if (old && !(await this.mayLeave(old))) return undefined
+    if (old && !force && !(await this.mayLeave(old))) return undefined
+    if (this.top !== old) return undefined
     const route = new Route(element, options)
     this.insert(route)
-    if (old) this.take(old, result, 'replaced')
-    if (old) this.notify((o) => o.didReplace?.(route, old))
-    else this.notify((o) => o.didPush?.(route, null))
+    if (!old) {
+      this.notify((o) => o.didPush?.(route, null))
+      return route.result as Promise<T | undefined>
+    }
+    const previous = this.routes[this.routes.indexOf(old) - 1] ?? null
+    this.take(old, result, 'replaced')
+    this.notify((o) => o.didReplace?.(route, old, previous))
     return route.result as Promise<T | undefined>
   }
 
   /** Pops until the predicate holds for the top route (or one route is left). */
-  async popUntil(predicate: (route: Route) => boolean): Promise<void> {
+  async popUntil(predicate: (route: Route) => boolean, options: LeaveOptions = {}): Promise<void> {
     while (this.routes.length > 1) {
       const top = this.top!
       if (predicate(top)) return
-      if (!(await this.pop())) return
+      if (!(await this.pop(undefined, options))) return
     }
   }
 
-  /** Clears the stack (every route's guard must agree) and shows one new page. */
-  async offAll<T = unknown>(element: ReactNode, options: RouteOptions = {}): Promise<T | undefined> {
-    for (const route of [...this.routes].reverse()) {
-      if (!(await this.mayLeave(route))) return undefined
+  /** Clears the stack (every route's guard must agree, unless forced) and shows one new page. */
+  async offAll<T = unknown>(element: ReactNode, options: RouteOptions = {}, { force = false }: LeaveOptions = {}): Promise<T | undefined> {
+    if (!force) {
+      for (const route of [...this.routes].reverse()) {
+        if (!(await this.mayLeave(route))) return undefined
+      }
     }
     const old = [...this.routes]
     const route = new Route(element, options)
@@ -145,7 +163,7 @@ export class Navigator {
   }
 
   /** Closes one given route wherever it stands. */
-  async removeRoute(route: Route, result?: unknown, { force = false }: { force?: boolean } = {}): Promise<boolean> {
+  async removeRoute(route: Route, result?: unknown, { force = false }: LeaveOptions = {}): Promise<boolean> {
     if (!this.routes.includes(route)) return false
     if (route === this.top) return this.pop(result, { force })
     if (!force && !(await this.mayLeave(route))) return false
@@ -205,10 +223,11 @@ export class Navigator {
     if (index < 0) return
     this.routes.splice(index, 1)
     const below = this.routes[index - 1] ?? null
+    const above = this.routes[index] ?? null
     registry.deleteOwnedBy(route)
     route.complete(result)
     if (how === 'pop') this.notify((o) => o.didPop?.(route, below))
-    else if (how === 'remove') this.notify((o) => o.didRemove?.(route, below))
+    else if (how === 'remove') this.notify((o) => o.didRemove?.(route, below, above))
   }
 
   private notify(call: (o: NavigatorObserver) => void): void {

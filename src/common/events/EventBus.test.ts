@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { LoggerUtil } from '../../utils/LoggerUtil'
 import { EventBus } from './EventBus'
 import { AddChildEvent, UserPhotoEvent } from './events'
 
@@ -36,5 +37,24 @@ describe('EventBus', () => {
     await Promise.resolve()
     expect(listener).not.toHaveBeenCalled()
     expect(bus.listenerCount).toBe(0)
+  })
+
+  it('delivers to every listener when one throws, and logs the failure', async () => {
+    const bus = new EventBus()
+    const logged = vi.spyOn(LoggerUtil, 'error').mockImplementation(() => {})
+    const before = vi.fn()
+    const after = vi.fn()
+    bus.on(UserPhotoEvent, before)
+    bus.on(UserPhotoEvent, () => {
+      throw new Error('broken screen')
+    })
+    bus.on(UserPhotoEvent, async () => {
+      throw new Error('broken later')
+    })
+    bus.on(UserPhotoEvent, after)
+    bus.publish(new UserPhotoEvent())
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledTimes(2))
+    expect([before.mock.calls.length, after.mock.calls.length]).toEqual([1, 1])
+    logged.mockRestore()
   })
 })

@@ -1,3 +1,5 @@
+import { LoggerUtil } from '../../utils/LoggerUtil'
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- event classes take any constructor arguments
 type EventClass<T> = abstract new (...args: any[]) => T
 
@@ -9,7 +11,8 @@ interface Subscription {
 /**
  * One broadcast bus for the process. Events reach the subscribers of their
  * class (and of its base classes) after `publish` has returned; an event
- * published while nobody listens is lost.
+ * published while nobody listens is lost. A listener that throws is logged
+ * and the others still hear the event.
  */
 export class EventBus {
   private readonly subscriptions = new Set<Subscription>()
@@ -19,7 +22,7 @@ export class EventBus {
     queueMicrotask(() => {
       for (const s of receivers) {
         // a listener cancelled in the meantime hears nothing more
-        if (this.subscriptions.has(s) && event instanceof s.type) s.listener(event)
+        if (this.subscriptions.has(s) && event instanceof s.type) deliver(s, event)
       }
     })
   }
@@ -35,5 +38,16 @@ export class EventBus {
 
   get listenerCount(): number {
     return this.subscriptions.size
+  }
+}
+
+function deliver(subscription: Subscription, event: object): void {
+  const fail = (error: unknown) => LoggerUtil.error(`event listener failed on ${event.constructor.name}`, error)
+  try {
+    // an async listener's failure arrives later, as a rejection
+    const result: unknown = subscription.listener(event)
+    if (result instanceof Promise) result.catch(fail)
+  } catch (error) {
+    fail(error)
   }
 }

@@ -1,12 +1,14 @@
-import { http } from 'msw'
+import { getResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../standin/accounts'
 import { fail } from '../../../standin/envelope'
+import { handlers as userFamily } from '../../../standin/handlers/user'
 import { server } from '../../../standin/node'
 import { UserApi } from '../../api/UserApi'
 import { navigator } from '../../platform/navigator'
 import { registry } from '../../platform/registry'
 import { StorageUtil } from '../../utils/StorageUtil'
+import { ToastUtil } from '../../utils/ToastUtil'
 import { HttpUtils } from '../network/HttpUtils'
 import { PERSONAL_SPACE, REMOVED_NOTICE, USER_TOKEN, UserStateManager } from './UserStateManager'
 
@@ -36,6 +38,20 @@ beforeEach(async () => {
 afterEach(() => {
   server.events.removeListener('request:start', onRequest)
 })
+
+/** The stand-in's user record as it stands when asked for, held back until `release` is called. */
+function holdUserReply() {
+  let release: () => void = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  server.use(
+    http.get('*/user/user/info', async ({ request }) => {
+      const reply = await getResponse(userFamily, request)
+      await gate
+      return reply
+    }),
+  )
+  return () => release()
+}
 
 async function signIn(token: string) {
   session.saveToken(token)
@@ -179,6 +195,23 @@ describe('switching and removal', () => {
     expect(session.product.toJson()).toEqual({ groupId: '10002', admin: null, groupName: null })
   })
 
+  it('keeps the new organisation when a user record asked for before the switch arrives after it', async () => {
+    await signIn(standinTokens.member)
+    await settled()
+    const release = holdUserReply()
+    const loading = session.updateUserInfo()
+    await vi.waitFor(() => expect(paths().filter((p) => p.endsWith('/user/info'))).toHaveLength(2))
+    expect(await session.changeGroup('10002')).toBe(true)
+    requests.length = 0
+    release()
+    expect(await loading).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(session.product.groupId).toBe('10002')
+    expect(paths()).toEqual([])
+    await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
+    expect(requests[0].headers.get('groupid')).toBe('10002')
+  })
+
   it('yields false and changes nothing when the server refuses the switch', async () => {
     await signIn(standinTokens.member)
     await settled()
@@ -203,6 +236,78 @@ describe('logout', () => {
     requests.length = 0
     await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
     expect(requests[0].headers.get('token')).toBeNull()
+    expect(requests[0].headers.get('groupid')).toBe('10001')
+  })
+
+  it('stays signed out when a user record asked for before a 401 arrives after it', async () => {
+    const toast = vi.spyOn(ToastUtil, 'show')
+    const signInPages: string[] = []
+    navigator.addObserver({ didPush: (route) => void signInPages.push(route.options.name ?? '') })
+    session.saveToken(standinTokens.member)
+    const release = holdUserReply()
+    const loading = session.updateUserInfo()
+    await vi.waitFor(() => expect(paths()).toContain('/user/user/info'))
+    server.use(http.get('*/user/group/current/info', () => fail(401, '登录已失效')))
+    await HttpUtils.instance.get(UserApi.getCurrentGroupInfo, { showLoading: false })
+    release()
+    expect(await loading).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(session.userInfo).toBeNull()
+    expect(paths().filter((p) => p.includes('/productOrder/') || p.includes('/group/info'))).toEqual([])
+    expect(signInPages).toEqual(['login'])
+    expect(toast).toHaveBeenCalledTimes(1)
+    requests.length = 0
+    await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
+    expect(requests[0].headers.get('groupid')).toBeNull()
+  })
+
+  it.each([
+    ['signing out', () => session.logout()],
+    ['a 401 reply', () => HttpUtils.instance.get(UserApi.getCurrentGroupInfo, { showLoading: false })],
+  ])('%s leaves a page whose leave guard would refuse, without asking it', async (_name, trigger) => {
+    await signIn(standinTokens.member)
+    server.use(http.get('*/user/group/current/info', () => fail(401, '登录已失效')))
+    void navigator.push('home')
+    void navigator.push('assessment')
+    const guard = vi.fn(() => false)
+    navigator.top!.leaveGuard = guard
+    await trigger()
+    await vi.waitFor(() => expect(navigator.routes.map((r) => r.options.name ?? r.element)).toEqual(['login']))
+    expect(guard).not.toHaveBeenCalled()
+  })
+
+  it('opens one sign-in page for a burst of 401 replies, and keeps it for a later one', async () => {
+    const opened: string[] = []
+    navigator.addObserver({ didPush: (route) => void opened.push(route.options.name ?? '') })
+    session.saveToken(standinTokens.member)
+    server.use(http.get('*/user/group/current/info', () => fail(401, '登录已失效')))
+    const ask = () => HttpUtils.instance.get(UserApi.getCurrentGroupInfo, { showLoading: false, showErrorToast: false })
+    await Promise.all([ask(), ask(), ask()])
+    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('login'))
+    await ask()
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(opened).toEqual(['login'])
+  })
+
+  it('takes no switch of organisation answered after a sign-out', async () => {
+    await signIn(standinTokens.member)
+    await settled()
+    let release: () => void = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*/user/group/select/:id', async () => {
+        await gate // answering nothing hands the request on to the stand-in
+      }),
+    )
+    const switching = session.changeGroup('10002', { needUpdateUserInfo: true })
+    await vi.waitFor(() => expect(paths()).toContain('/user/group/select/10002'))
+    session.logout()
+    requests.length = 0
+    release()
+    expect(await switching).toBe(false)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(paths()).toEqual([])
+    await HttpUtils.instance.get(UserApi.getUserInfo, { showLoading: false, showErrorToast: false })
     expect(requests[0].headers.get('groupid')).toBe('10001')
   })
 

@@ -8,6 +8,7 @@ import { Product } from '../../model/group/Product'
 import type { UserInfo } from '../../model/user/UserInfo'
 import { navigator } from '../../platform/navigator'
 import { registry, type ClassOf } from '../../platform/registry'
+import { LatestRequest } from '../../utils/LatestRequest'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { HttpUtils } from '../network/HttpUtils'
@@ -16,6 +17,8 @@ import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses
 export const USER_TOKEN = 'user_token'
 export const PERSONAL_SPACE = '0'
 export const REMOVED_NOTICE = '您已被移除该团队'
+/** The route name of the sign-in page that `logout` opens. */
+export const SIGN_IN_ROUTE = 'login'
 
 const Role = { owner: 1, teacher: 2 } as const
 
@@ -55,7 +58,12 @@ export class UserStateManager {
   signInPage: (isTablet: boolean) => Promise<ReactElement> = defaultSignInPage
   removalNotice: RemovalNotice = defaultRemovalNotice
   private peers: SessionPeerClasses = {}
-  private userSeq = 0
+  // a sign-out or a switch of organisation drops every user record still on its way
+  private readonly userLoad = new LatestRequest()
+  private readonly planLoad = new LatestRequest()
+  private readonly groupLoad = new LatestRequest()
+  private readonly groupSwitch = new LatestRequest()
+  private signInOpening: Promise<unknown> | null = null
 
   private constructor() {
     makeObservable<UserStateManager, 'receiveUser' | 'enterGroup' | 'clearSession'>(this, {
@@ -127,30 +135,32 @@ export class UserStateManager {
   // ---- user, plan and organisation
 
   /**
-   * Reloads the signed-in user; true when a record arrived. It resolves as soon
-   * as the user, organisation id, header and role are set: the plan record
-   * and the organisation record come later.
+   * Reloads the signed-in user; true when a record arrived and was taken. A
+   * record asked for before a newer load, a switch of organisation or a
+   * sign-out is dropped and yields false. It resolves as soon as the user,
+   * organisation id, header and role are set: the plan record and the
+   * organisation record come later.
    */
   async updateUserInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
-    const seq = ++this.userSeq
-    let arrived = false
+    const isCurrent = this.userLoad.next()
+    let taken = false
     await HttpUtils.instance.get<UserInfo>(UserApi.getUserInfo, {
       type: 'UserInfo',
       showLoading,
       onSuccess: (user) => {
-        if (!user) return
-        arrived = true
-        // an older reply must not undo a newer one
-        if (seq === this.userSeq) this.receiveUser(user, showLoading)
+        if (!user || !isCurrent()) return
+        taken = true
+        this.receiveUser(user, showLoading)
       },
     })
-    return arrived
+    return taken
   }
 
   /** Reloads the current organisation's plan record; true when one arrived. */
   async getSelfProduct({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const user = this.userInfo
     const forGroup = this.product.groupId
+    const isCurrent = this.planLoad.next()
     let arrived = false
     await HttpUtils.instance.get<Product>(OrderApi.querySelfOrder, {
       type: 'Product',
@@ -161,7 +171,7 @@ export class UserStateManager {
         arrived = true
         // a record of another organisation than the current one is stale
         const current = this.product.groupId === forGroup && (product.groupId === null || product.groupId === forGroup)
-        if (current) this.receiveProduct(product)
+        if (current && isCurrent()) this.receiveProduct(product)
       },
     })
     return arrived
@@ -171,22 +181,30 @@ export class UserStateManager {
   async getCurrentGroupInfo(showLoading = false): Promise<void> {
     const groupId = this.product.groupId
     if (groupId === null || groupId === PERSONAL_SPACE) return
+    const isCurrent = this.groupLoad.next()
     await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), {
       type: 'GroupInfo',
       showLoading,
       onSuccess: (group) => {
-        if (group && this.product.groupId === groupId) this.receiveGroupInfo(group)
+        if (group && this.product.groupId === groupId && isCurrent()) this.receiveGroupInfo(group)
       },
     })
   }
 
-  /** Makes the organisation current on the server and in the "groupid" header; true on success. */
+  /**
+   * Makes the organisation current on the server and in the "groupid" header;
+   * true on success. A reply that lands after a sign-out or a newer switch
+   * changes nothing and yields false.
+   */
   async changeGroup(groupId: string, { needUpdateUserInfo = false }: { needUpdateUserInfo?: boolean } = {}): Promise<boolean> {
+    const isCurrent = this.groupSwitch.next()
     let changed = false
     await HttpUtils.instance.post(withSegments(UserApi.selectGroup, groupId), {
       showLoading: true,
       onSuccess: () => {
+        if (!isCurrent()) return
         changed = true
+        this.userLoad.dropAll() // a user record asked for before the switch names the old organisation
         HttpUtils.instance.setHeader('groupid', groupId)
         this.enterGroup(groupId)
         if (needUpdateUserInfo) {
@@ -214,11 +232,26 @@ export class UserStateManager {
     }
   }
 
-  /** Ends the session and shows the sign-in page of the layout. */
+  /**
+   * Ends the session and shows the sign-in page of the layout. No leave guard
+   * can hold a signed-out user on a page: work in progress lives on in its
+   * local draft. A burst of sign-outs (several replies with 401) opens one
+   * page, and a sign-in page already in front is kept with what was typed.
+   */
   logout(): void {
     this.cleanToken()
     this.clearSession(true)
-    void this.signInPage(this.isTablet).then((page) => navigator.offAll(page, { name: 'login' }))
+    this.groupSwitch.dropAll()
+    if (this.signInOpening || navigator.top?.options.name === SIGN_IN_ROUTE) return
+    const opening = this.signInPage(this.isTablet)
+      .then((page) => {
+        void navigator.offAll(page, { name: SIGN_IN_ROUTE }, { force: true }) // resolves only when the page is left
+      })
+      .catch((error: unknown) => LoggerUtil.error('sign-in page failed to open', error))
+      .finally(() => {
+        if (this.signInOpening === opening) this.signInOpening = null
+      })
+    this.signInOpening = opening
   }
 
   // ---- state changes
@@ -265,6 +298,10 @@ export class UserStateManager {
   }
 
   private clearSession(resetRole: boolean): void {
+    // nothing asked for by the old session may fill the new one
+    this.userLoad.dropAll()
+    this.planLoad.dropAll()
+    this.groupLoad.dropAll()
     this.userInfo = null
     this.product = new Product()
     if (!resetRole) return

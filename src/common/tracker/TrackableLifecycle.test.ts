@@ -43,6 +43,17 @@ describe('TrackableLifecycle', () => {
     expect(sent.map((s) => s.duration)).toEqual([1.5, 2])
   })
 
+  it('starts a visit again when the page covering it is removed from under a sheet', async () => {
+    const page = track('student', 'student_MobileChildInfo')
+    void nav.push('detail')
+    void nav.push('sheet', { kind: 'sheet' })
+    vi.advanceTimersByTime(5000) // covered time is not counted
+    await nav.removeRoute(nav.routes[1])
+    vi.advanceTimersByTime(2000)
+    page.dispose()
+    expect(sent.map((s) => s.duration)).toEqual([0, 2])
+  })
+
   it('keeps the visit open under a dialog and under a page pushed from the dialog', async () => {
     const page = track('group', 'group_GroupInfoPage')
     void nav.push('dialog', { kind: 'dialog' })

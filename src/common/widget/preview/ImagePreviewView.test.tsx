@@ -1,10 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react'
-import { describe, expect, it, vi } from 'vitest'
+import { cleanup, fireEvent, render, screen } from '@testing-library/react'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { faceIndices } from '../share/shareCardActions'
 import { ImagePreviewView } from './ImagePreviewView'
 import { formatDuration, thumbLeft } from './videoRules'
 
 const remote = ['https://s/1.png', 'https://s/2.png', 'https://s/3.png']
+
+// jsdom has no PointerEvent, and a plain Event carries no button
+beforeAll(() => {
+  window.PointerEvent ??= class extends MouseEvent {} as typeof PointerEvent
+})
 
 function show(props: Partial<Parameters<typeof ImagePreviewView>[0]> = {}) {
   const onLongPressDownload = vi.fn()
@@ -33,6 +38,30 @@ describe('the image preview', () => {
     const { onLongPressDownload } = show({ images: ['/tmp/picked/a.png'], isLocal: true, onDownload: vi.fn() })
     expect(screen.queryByLabelText('下载图片')).toBeNull()
     fireEvent.pointerDown(document.querySelector('.preview-slide')!, { button: 0 })
+    vi.advanceTimersByTime(800)
+    expect(onLongPressDownload).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('offers the download sheet for a network image held 500 ms', () => {
+    vi.useFakeTimers()
+    const { onLongPressDownload } = show({ onDownload: vi.fn() })
+    fireEvent.pointerDown(document.querySelectorAll('.preview-slide')[1], { button: 0 })
+    vi.advanceTimersByTime(499)
+    expect(onLongPressDownload).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(onLongPressDownload).toHaveBeenCalledWith('https://s/2.png')
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['its close button is tapped', () => fireEvent.click(screen.getByLabelText('关闭'))],
+    ['it goes away', () => cleanup()],
+  ])('forgets a press still held when %s', (_name, close) => {
+    vi.useFakeTimers()
+    const { onLongPressDownload } = show({ onDownload: vi.fn() })
+    fireEvent.pointerDown(document.querySelector('.preview-slide')!, { button: 0 })
+    close()
     vi.advanceTimersByTime(800)
     expect(onLongPressDownload).not.toHaveBeenCalled()
     vi.useRealTimers()

@@ -69,6 +69,15 @@ export function ImagePreviewView({
     if (el) el.scrollLeft = initialIndex * el.clientWidth
   }, [initialIndex])
 
+  // a finger still down when the preview goes must not open a sheet over the page beneath
+  useEffect(() => {
+    const held = press.current
+    return () => {
+      if (held.timer) clearTimeout(held.timer)
+      held.timer = null
+    }
+  }, [])
+
   const onScroll = () => {
     const el = pager.current
     if (!el || el.clientWidth === 0) return
@@ -137,7 +146,10 @@ export function ImagePreviewView({
             className="preview-button"
             aria-label="关闭"
             style={{ left: side, top: topInset, width: w(button), height: w(button), borderRadius: w(t ? 15 : 8) }}
-            onClick={onClose}
+            onClick={() => {
+              endPress()
+              onClose()
+            }}
           >
             <img src="images/common/image_preview_x.png" alt="" style={{ width: w(button), height: w(button) }} />
           </button>

@@ -99,4 +99,17 @@ describe('MyPullRefresh', () => {
     await act(async () => vi.advanceTimersByTime(1100))
     expect(screen.getByText('加载失败')).toBeInTheDocument()
   })
+
+  it.each([
+    ['refresh', (answer: Promise<boolean>) => <MyPullRefresh child={<p>列表</p>} onRefresh={() => answer} itemCount={3} />],
+    ['load', (answer: Promise<boolean>) => <MyPullRefresh child={<p>列表</p>} onLoad={() => answer} itemCount={12} total={30} />],
+  ])('starts no timer once it is gone, when a %s answers later', async (kind, frame) => {
+    let answer: (ok: boolean) => void = () => {}
+    const { unmount } = render(frame(new Promise<boolean>((resolve) => (answer = resolve))))
+    const start = kind === 'refresh' ? pull(200) : () => fireEvent.scroll(document.querySelector('.kit-pull-refresh')!)
+    await act(async () => start())
+    unmount()
+    await act(async () => answer(true))
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

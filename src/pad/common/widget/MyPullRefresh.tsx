@@ -59,8 +59,19 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   const latest = useRef({ onRefresh, onLoad, noMore })
   latest.current = { onRefresh, onLoad, noMore }
 
-  useEffect(() => () => timers.current.forEach(clearTimeout), [])
-  const later = (ms: number, run: () => void) => timers.current.push(setTimeout(run, ms))
+  const gone = useRef(false)
+  useEffect(() => {
+    gone.current = false
+    const pending = timers.current
+    return () => {
+      gone.current = true
+      pending.forEach(clearTimeout)
+    }
+  }, [])
+  // a refresh or load that answers after the frame went starts nothing more
+  const later = (ms: number, run: () => void) => {
+    if (!gone.current) timers.current.push(setTimeout(run, ms))
+  }
 
   const refresh = useCallback(async () => {
     const action = latest.current.onRefresh
