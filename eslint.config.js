@@ -3,6 +3,12 @@ import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
 
+/** Forbids static and lazy imports of the other layout's folder. */
+const layoutBoundary = (folder, message) => ({
+  'no-restricted-imports': ['error', { patterns: [{ regex: `(^|/)${folder}(/|$)`, message }] }],
+  'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/(^|\\/)${folder}(\\/|$)/]`, message }],
+})
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'coverage', 'node_modules', 'public'] },
   {
@@ -18,6 +24,15 @@ export default tseslint.config(
       'no-console': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // the two layouts share only what lives under src/common
+  {
+    files: ['src/mobile/**'],
+    rules: layoutBoundary('pad', 'The phone layout does not import the tablet one; move what both use to src/common.'),
+  },
+  {
+    files: ['src/pad/**'],
+    rules: layoutBoundary('mobile', 'The tablet layout does not import the phone one; move what both use to src/common.'),
   },
   {
     files: ['e2e/**', 'scripts/**', 'standin/**', '**/*.test.{ts,tsx}', 'src/test/**'],

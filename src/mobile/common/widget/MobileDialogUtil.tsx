@@ -6,7 +6,6 @@ import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
 import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
-import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
 import { MobileStyleUtil } from './MobileStyleUtil'
 import { designPx } from '../../../common/widget/screenInfo'
 import '../../../common/widget/dialog/dialog.css'
@@ -27,7 +26,7 @@ export const MobileDialogUtil = {
       <PhoneCard title={title} titleGap={12}>
         <div
           className="kit-dialog-message"
-          style={{ ...StyleUtil.defaultStyle({ size: sp(16), weight: 500 }), lineHeight: designPx(1.5) }}
+          style={{ ...MobileStyleUtil.defaultStyle({ weight: 500 }), lineHeight: designPx(1.5) }}
         >
           {message}
         </div>

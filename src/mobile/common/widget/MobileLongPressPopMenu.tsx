@@ -1,5 +1,5 @@
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { longPressColor, type LongPressPopMenuProps } from '../../../pad/common/widget/LongPressPopMenu'
+import { longPressColor, type LongPressPopMenuProps } from '../../../common/widget/popMenu/menuKinds'
 import { w } from '../../../platform/screen/designUnits'
 
 const metrics: MenuMetrics = {

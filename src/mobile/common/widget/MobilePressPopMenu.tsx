@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react'
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { tapMenuIconColor, tapMenuTextColor } from '../../../pad/common/widget/PressPopMenu'
+import { tapMenuIconColor, tapMenuTextColor } from '../../../common/widget/popMenu/menuKinds'
 import { MobileStyleUtil } from './MobileStyleUtil'
 
 export interface MobilePressPopMenuProps {

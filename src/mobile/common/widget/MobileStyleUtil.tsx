@@ -1,15 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { css, KitColors, type Length } from '../../../common/widget/kitColors'
+import { dashedLine, kitLine, type DashedOptions, type LineOptions } from '../../../common/widget/kitLines'
+import { KitColors, type Length } from '../../../common/widget/kitColors'
 import { makeTextStyle, type TextStyleOptions } from '../../../common/widget/textStyle'
-import { StyleUtil } from '../../../pad/common/widget/StyleUtil'
 import './MobileStyleUtil.css'
-
-interface LineOptions {
-  color?: string
-  height?: Length
-  width?: Length
-}
 
 /** The look of an outlined single-line field; apply `className` to the wrapper of the input. */
 export interface OutlinedInputDecoration {
@@ -30,14 +24,17 @@ export const MobileStyleUtil = {
   },
 
   horizontalLine({ color = KitColors.dividerPhone, height = w(1), width = '100%' }: LineOptions = {}) {
-    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+    return kitLine(color, height, width)
   },
 
   verticalLine({ color = KitColors.dividerPhone, height = '100%', width = w(1) }: LineOptions = {}) {
-    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+    return kitLine(color, height, width)
   },
 
-  horizontalDashedLine: StyleUtil.horizontalDashedLine,
+  // the phone's dashed line keeps the tablet's divider colour
+  horizontalDashedLine({ color = KitColors.dividerTablet, ...rest }: DashedOptions = {}) {
+    return dashedLine(color, rest)
+  },
 
   inputLabel(text: string) {
     return (

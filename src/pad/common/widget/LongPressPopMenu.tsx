@@ -1,19 +1,5 @@
-import type { ReactNode } from 'react'
-import { KitColors } from '../../../common/widget/kitColors'
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { LONG_PRESS_DESTRUCTIVE } from '../../../common/widget/popMenu/menuPlacement'
-
-export interface LongPressPopMenuProps {
-  child: ReactNode
-  items: readonly string[]
-  icons: readonly string[]
-  onSelected: (index: number) => void
-  menuHeight: number
-  offsetY: number
-  offsetX: number
-}
-
-export const longPressColor = (item: string) => (LONG_PRESS_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.title)
+import { longPressColor, type LongPressPopMenuProps } from '../../../common/widget/popMenu/menuKinds'
 
 const metrics: MenuMetrics = {
   kind: 'long-press', margin: 20, width: 260, rowHeight: 90, estimatePerItem: 45, minHeight: 90, maxHeight: 360, radius: 15, border: 2,

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react'
-import { KitColors } from '../../../common/widget/kitColors'
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { TAP_MENU_DESTRUCTIVE } from '../../../common/widget/popMenu/menuPlacement'
+import { tapMenuIconColor, tapMenuTextColor } from '../../../common/widget/popMenu/menuKinds'
 import { StyleUtil } from './StyleUtil'
 
 export interface PressPopMenuProps {
@@ -23,9 +22,6 @@ export const pressMenuMetrics = (menuWidth: number, isMobile: boolean): MenuMetr
   isMobile
     ? { kind: 'press', margin: 20, width: menuWidth, rowHeight: 40, estimatePerItem: 40, minHeight: 36, maxHeight: null, radius: 10, border: 1, shadow, sidePadding: 10, textSize: 13, iconSize: 14, dividers: true, alignLeft: false }
     : { kind: 'press', margin: 20, width: menuWidth, rowHeight: 67, estimatePerItem: 33.5, minHeight: 67, maxHeight: null, radius: 15, border: 2, shadow, sidePadding: 15, textSize: 26, iconSize: 20, dividers: true, alignLeft: false }
-
-export const tapMenuTextColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.accent)
-export const tapMenuIconColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.accent : KitColors.title)
 
 /** The tap menu of the "操作" buttons and "more" icons: opens at touch-down, below or above its element. */
 export function PressPopMenu(props: PressPopMenuProps) {

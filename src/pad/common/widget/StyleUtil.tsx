@@ -1,22 +1,8 @@
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { DashedLinePainter } from '../../../common/widget/DashedLinePainter'
-import { css, KitColors, type Length } from '../../../common/widget/kitColors'
+import { dashedLine, kitLine, type DashedOptions, type LineOptions } from '../../../common/widget/kitLines'
+import { KitColors, type Length } from '../../../common/widget/kitColors'
 import { makeTextStyle, type TextStyleOptions } from '../../../common/widget/textStyle'
-import { designPx as px } from '../../../common/widget/screenInfo'
-
-interface LineOptions {
-  color?: string
-  height?: Length
-  width?: Length
-}
-
-interface DashedOptions {
-  color?: string
-  dashSpace?: number
-  dashWidth?: number
-  height?: number
-}
 
 /** Text styles and divider lines of the tablet screens. */
 export const StyleUtil = {
@@ -33,14 +19,14 @@ export const StyleUtil = {
   },
 
   horizontalLine({ color = KitColors.dividerTablet, height = w(2), width = '100%' }: LineOptions = {}) {
-    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+    return kitLine(color, height, width)
   },
 
   verticalLine({ color = KitColors.dividerTablet, height = '100%', width = w(2) }: LineOptions = {}) {
-    return <div className="kit-line" style={{ background: color, height: css(height), width: css(width), flex: 'none' }} />
+    return kitLine(color, height, width)
   },
 
-  horizontalDashedLine({ color = KitColors.dividerTablet, dashSpace, dashWidth, height }: DashedOptions = {}) {
-    return <DashedLinePainter color={color} height={height ?? px(2)} dashWidth={dashWidth ?? px(5)} dashSpace={dashSpace ?? px(3)} />
+  horizontalDashedLine({ color = KitColors.dividerTablet, ...rest }: DashedOptions = {}) {
+    return dashedLine(color, rest)
   },
 }

@@ -1,10 +1,10 @@
 import { AuthApi } from '../../../../api/AuthApi'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { navigator, type Route } from '../../../../platform/navigator'
-import { confirmWith } from '../../../../pad/page/login/controller/LoginController'
-import { LoginControllerBase } from '../../../../pad/page/login/controller/LoginControllerBase'
-import type { SubFlowKind } from '../../../../pad/page/login/controller/SubFlowState'
-import { openHomeShell } from '../../../../pad/page/login/page/homeShell'
+import { confirmWith } from '../../../../common/page/login/controller/confirmWith'
+import { LoginControllerBase } from '../../../../common/page/login/controller/LoginControllerBase'
+import type { SubFlowKind } from '../../../../common/page/login/controller/SubFlowState'
+import { openHomeShell } from '../../../../common/page/login/page/homeShell'
 import { MobileForgotPasswordPage, MobileRegisterPage, MobileSetPasswordPage } from '../page/MobileSubFlowPages'
 
 /** The phone sign-in controller: sub-flows are pages pushed over the sign-in page. */

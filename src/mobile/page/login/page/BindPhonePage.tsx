@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
-import { BindPhoneForm } from '../../../../pad/page/login/widget/LoginForms'
+import { BindPhoneForm } from '../../../../common/page/login/widget/LoginForms'
 import { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import '../../../../pad/page/login/widget/login.css'
+import '../../../../common/page/login/widget/login.css'
 
 /** The bind-phone step, shown by the sign-in page in place of its forms. */
 export const BindPhonePage = observer(function BindPhonePage() {

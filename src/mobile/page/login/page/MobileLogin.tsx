@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import { useController } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { AccountLoginForm, AgreementRow, LoginTabs, OtherLoginBlock, PhoneLoginForm } from '../../../../pad/page/login/widget/LoginForms'
+import { AccountLoginForm, AgreementRow, LoginTabs, OtherLoginBlock, PhoneLoginForm } from '../../../../common/page/login/widget/LoginForms'
 import { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileGuideIndex } from '../widget/MobileGuideIndex'
 import { BindPhonePage } from './BindPhonePage'
-import '../../../../pad/page/login/widget/login.css'
+import '../../../../common/page/login/widget/login.css'
 
 /** The phone sign-in page: the first-run guide, the bind-phone step or the sign-in column. */
 export const MobileLogin = observer(function MobileLogin() {

@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
-import { openHomeShell } from '../../../../pad/page/login/page/homeShell'
-import { SplashView } from '../../../../pad/page/login/widget/SplashView'
+import { openHomeShell } from '../../../../common/page/login/page/homeShell'
+import { SplashView } from '../../../../common/page/login/widget/SplashView'
 import { MobileLogin } from './MobileLogin'
 
 /** The phone's first screen; from here on signing out leads to the sign-in page. */

@@ -3,12 +3,12 @@ import type { ReactNode } from 'react'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ErrorLine } from '../../../../pad/page/login/controller/LoginController'
-import { CodeButton } from '../../../../pad/page/login/widget/CodeButton'
-import { EyeIcon } from '../../../../pad/page/login/widget/EyeIcon'
+import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
+import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
+import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
 import { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import '../../../../pad/page/login/widget/login.css'
+import '../../../../common/page/login/widget/login.css'
 
 function Label({ text }: { text: string }) {
   return <div style={{ fontSize: sp(14), fontWeight: 500, color: '#1f2633', marginBottom: w(8) }}>{text}</div>

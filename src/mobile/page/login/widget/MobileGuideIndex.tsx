@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react'
-import type { LoginControllerBase } from '../../../../pad/page/login/controller/LoginControllerBase'
-import { GuideChrome, GuidePageView, useGuideReveals } from '../../../../pad/page/login/widget/GuideParts'
-import { PHONE_GUIDE } from '../../../../pad/page/login/widget/guidePages'
+import type { LoginControllerBase } from '../../../../common/page/login/controller/LoginControllerBase'
+import { GuideChrome, GuidePageView, useGuideReveals } from '../../../../common/page/login/widget/GuideParts'
+import { PHONE_GUIDE } from '../../../../common/page/login/widget/guidePages'
 
 /** The phone's first-run guide: a swipeable pager; each page's timers start on its first visit. */
 export function MobileGuideIndex({ controller }: { controller: LoginControllerBase }) {

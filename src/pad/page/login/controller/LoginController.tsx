@@ -6,19 +6,14 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { openHomeShell } from '../page/homeShell'
-import { CodeButton } from '../widget/CodeButton'
-import { EyeIcon } from '../widget/EyeIcon'
-import { LoginControllerBase } from './LoginControllerBase'
-import type { SubFlowKind } from './SubFlowState'
-import '../widget/login.css'
-
-/** Resolves true when the user confirms the two-button notice. */
-export function confirmWith(show: (onConfirm: () => void, onCancel: () => void) => Promise<unknown>): Promise<boolean> {
-  return new Promise((resolve) => {
-    void show(() => resolve(true), () => resolve(false)).then(() => setTimeout(() => resolve(false), 0))
-  })
-}
+import { confirmWith } from '../../../../common/page/login/controller/confirmWith'
+import { LoginControllerBase } from '../../../../common/page/login/controller/LoginControllerBase'
+import type { SubFlowKind } from '../../../../common/page/login/controller/SubFlowState'
+import { openHomeShell } from '../../../../common/page/login/page/homeShell'
+import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
+import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
+import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
+import '../../../../common/page/login/widget/login.css'
 
 /** The tablet sign-in controller: sub-flows are dialogs over the sign-in page. */
 export class LoginController extends LoginControllerBase {
@@ -108,15 +103,6 @@ export function DialogInput(props: DialogInputProps) {
         {suffixIcon && <span className="login-dialog-suffix" style={{ maxWidth: w(50), maxHeight: w(24) }}>{suffixIcon}</span>}
       </label>
       {errorText !== undefined && <ErrorLine text={errorText} />}
-    </div>
-  )
-}
-
-export function ErrorLine({ text, size = 20 }: { text: string; size?: number }) {
-  if (text === '') return null
-  return (
-    <div className="login-error-line" role="alert" style={{ fontSize: sp(size), marginTop: w(8) }}>
-      {text}
     </div>
   )
 }

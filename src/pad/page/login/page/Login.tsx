@@ -7,8 +7,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { LoginController } from '../controller/LoginController'
 import { GuideIndex } from '../widget/GuideIndex'
-import { AccountLoginForm, AgreementRow, BindPhoneForm, LoginTabs, OtherLoginBlock, PhoneLoginForm } from '../widget/LoginForms'
-import '../widget/login.css'
+import { AccountLoginForm, AgreementRow, BindPhoneForm, LoginTabs, OtherLoginBlock, PhoneLoginForm } from '../../../../common/page/login/widget/LoginForms'
+import '../../../../common/page/login/widget/login.css'
 
 /** The tablet sign-in page: the first-run guide, the bind-phone step or the sign-in card. */
 export const Login = observer(function Login() {

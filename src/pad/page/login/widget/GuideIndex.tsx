@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
-import type { LoginControllerBase } from '../controller/LoginControllerBase'
-import { GuideChrome, GuidePageView, useGuideReveals } from './GuideParts'
-import { TABLET_GUIDE } from './guidePages'
+import type { LoginControllerBase } from '../../../../common/page/login/controller/LoginControllerBase'
+import { GuideChrome, GuidePageView, useGuideReveals } from '../../../../common/page/login/widget/GuideParts'
+import { TABLET_GUIDE } from '../../../../common/page/login/widget/guidePages'
 
 /** The tablet's first-run guide: one page at a time; the button and "跳过" both step on. */
 export function GuideIndex({ controller }: { controller: LoginControllerBase }) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { navigator } from '../../../platform/navigator'
 import { NavigatorView } from '../../../platform/NavigatorView'
-import { DialogUtil } from './DialogUtil'
+import { DialogUtil } from '../../../pad/common/widget/DialogUtil'
 import { MobileDialogUtil } from '../../../mobile/common/widget/MobileDialogUtil'
 import { MobileDialogUtil as CompactDialogUtil } from '../../../mobile/common/widget/compact/MobileDialogUtil'
 

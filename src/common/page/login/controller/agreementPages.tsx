@@ -28,7 +28,7 @@ export async function openAgreement(kind: AgreementKind, layout: 'tablet' | 'pho
   const title = agreementTitle(kind)
   const page =
     layout === 'tablet'
-      ? await import('../../web/WebPage').then(({ WebPage }) => <WebPage url={url} title={title} />)
+      ? await import('../../../../pad/page/web/WebPage').then(({ WebPage }) => <WebPage url={url} title={title} />)
       : await import('../../../../mobile/page/web/MobileWebPage').then(({ MobileWebPage }) => <MobileWebPage url={url} title={title} />)
   void navigator.push(page, { name: `agreement-${kind}` })
 }

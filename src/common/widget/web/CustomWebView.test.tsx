@@ -3,9 +3,9 @@ import { act, render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { navigator } from '../../../platform/navigator'
 import { NavigatorView } from '../../../platform/NavigatorView'
-import { TrackerManager, type VisitSender } from '../../../common/tracker/TrackerManager'
+import { TrackerManager, type VisitSender } from '../../tracker/TrackerManager'
 import { MobileCustomWebView } from '../../../mobile/page/web/MobileCustomWebView'
-import { CustomWebView } from './CustomWebView'
+import { CustomWebView } from '../../../pad/page/web/CustomWebView'
 
 let sent: Parameters<VisitSender>[0][]
 beforeEach(() => {

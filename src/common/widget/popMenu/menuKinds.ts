@@ -1,0 +1,19 @@
+import type { ReactNode } from 'react'
+import { KitColors } from '../kitColors'
+import { LONG_PRESS_DESTRUCTIVE, TAP_MENU_DESTRUCTIVE } from './menuPlacement'
+
+/** What both layouts' long-press menus take. */
+export interface LongPressPopMenuProps {
+  child: ReactNode
+  items: readonly string[]
+  icons: readonly string[]
+  onSelected: (index: number) => void
+  menuHeight: number
+  offsetY: number
+  offsetX: number
+}
+
+export const longPressColor = (item: string) => (LONG_PRESS_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.title)
+
+export const tapMenuTextColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.accent)
+export const tapMenuIconColor = (item: string) => (TAP_MENU_DESTRUCTIVE.includes(item) ? KitColors.accent : KitColors.title)
