@@ -1,6 +1,7 @@
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../standin/node'
+import { withSegments } from '../../api/base/endpointCatalogue'
 import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { loadingState } from '../../utils/LoadingUtil'
@@ -234,6 +235,30 @@ describe('the request core', () => {
     const r = recorder()
     await http.post(`${API}/t/down`, r)
     expect(r.calls).toEqual([['onError', -1, '网络异常']])
+  })
+})
+
+describe('values appended to a path', () => {
+  it.each(['', '.', '..'])('%j is refused by every operation: each settles in onError with the reason and nothing is sent', async (value) => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const url = withSegments(`${API}/standin/exchange/echo`, 'child', value)
+    const typed = recorder()
+    await http.get(url, typed)
+    const raw = vi.fn()
+    await http.postRaw(url, {}, vi.fn(), raw)
+    const download = vi.fn()
+    await http.downloadFile(url, null, 'a.txt', true, false, { onError: download })
+    const stream = vi.fn()
+    await http.aiStreamRequest({ cancelToken: new AbortController().signal, url, onData: vi.fn(), onDone: vi.fn(), onError: stream })
+    server.events.removeAllListeners()
+    const text = '请求地址无效：路径中的值不能为空、"." 或 ".."'
+    expect(typed.calls).toEqual([['onError', -1, text]])
+    expect(raw).toHaveBeenCalledExactlyOnceWith(-1, text)
+    expect(download).toHaveBeenCalledExactlyOnceWith(-1, text)
+    expect(stream).toHaveBeenCalledExactlyOnceWith(text)
+    expect(sent).not.toHaveBeenCalled()
+    expect(loadingState.entries).toHaveLength(0)
   })
 })
 

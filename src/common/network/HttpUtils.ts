@@ -1,4 +1,5 @@
 import { buildSettings } from '../../api/base/buildSettings'
+import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { parseJsonText, readIntOrNull, readObject, readStringOrNull } from '../../model/json'
 import { BrowserConnectivity, type Connectivity } from '../../platform/connectivity/Connectivity'
@@ -155,6 +156,7 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!r.url) return fail(-1, t.requestEmpty)
+      if (isRefusedAddress(r.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       if (r.showLoading) this.showLoading()
       try {
@@ -257,6 +259,7 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!url) return fail(-1, t.requestEmpty)
+      if (isRefusedAddress(url)) return fail(-1, REFUSED_ADDRESS_TEXT)
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       this.showLoading()
       try {

@@ -1,3 +1,4 @@
+import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -55,6 +56,10 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
   }
   const fail = (error: AiStreamError) => settle('onError', () => o.onError?.(error))
 
+  if (isRefusedAddress(o.url)) {
+    ToastUtil.show(REFUSED_ADDRESS_TEXT)
+    return fail(REFUSED_ADDRESS_TEXT)
+  }
   let online = true
   try {
     online = await ctx.connectivity.checkConnect()
