@@ -8,7 +8,7 @@ import { SetApi } from '../api/base/SetApi'
 import { resetCataloguesForTest } from '../api/base/endpointCatalogue'
 import { freshHttp } from '../common/network/testSupport'
 import { toastState } from './ToastUtil'
-import { batchFileKey, extensionOf, OssUploadError, OssUploadManager, singleFileKey } from './OssUploadManager'
+import { batchFileKey, extensionOf, OssUploadError, OssUploadManager, singleFileKey, uploadFailureText } from './OssUploadManager'
 import { signOssRequest } from './ossSigner'
 
 const file = (name: string, text = 'picture bytes', type = '') => new File([text], name, { type })
@@ -138,6 +138,23 @@ describe('uploading', () => {
     await expect(OssUploadManager.uploadOneFile(file('a.jpg'))).rejects.toBeInstanceOf(OssUploadError)
     expect(issued).toBe(1)
     expect(toastState.text).toBe('凭证服务不可用')
+  })
+
+  it('without Web Crypto, as over plain http, says the page is not secure and asks nothing of the service', async () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    try {
+      const error: unknown = await OssUploadManager.uploadOneFile(file('a.jpg')).catch((e: unknown) => e)
+      expect(error).toMatchObject({ code: 'InsecureContext' })
+      expect(uploadFailureText(error)).toBe('当前页面不是安全连接（HTTPS），无法上传文件')
+      await expect(OssUploadManager.uploadMoreFile([file('b.jpg')])).rejects.toMatchObject({ code: 'InsecureContext' })
+      expect(sent).not.toHaveBeenCalled()
+    } finally {
+      server.events.removeAllListeners()
+      vi.unstubAllGlobals()
+    }
   })
 
   it('can be cancelled while it runs', async () => {

@@ -10,6 +10,9 @@ import { signOssRequest, type OssCredentials } from './ossSigner'
 export const OSS_FOLDER = 'velkAi'
 const MAX_KEY_ATTEMPTS = 3
 
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
+export const INSECURE_PAGE_TEXT = '当前页面不是安全连接（HTTPS），无法上传文件'
+
 /** A file to upload; a `File` from a picker, or a Blob given a name. */
 export type UploadFile = Blob & { readonly name: string }
 
@@ -23,6 +26,11 @@ export class OssUploadError extends Error {
     super(message)
     this.name = 'OssUploadError'
   }
+}
+
+/** What the user is told of a failed upload: the reason when it is theirs to act on, else "上传失败，请重试". */
+export function uploadFailureText(error: unknown): string {
+  return error instanceof OssUploadError && error.code === 'InsecureContext' ? error.message : UPLOAD_FAILED_TEXT
 }
 
 interface SendOptions {
@@ -189,6 +197,8 @@ export class OssUploadManager {
   }
 
   private static async requireClient(): Promise<UploadClient> {
+    // Web Crypto signs the upload and exists only in secure contexts: a page served over plain http cannot upload.
+    if (!globalThis.crypto?.subtle) throw new OssUploadError(-1, 'InsecureContext', INSECURE_PAGE_TEXT)
     const client = await OssUploadManager.initOss()
     if (!client) throw new OssUploadError(-1, 'NoCredentials', 'no upload credentials')
     return client

@@ -47,6 +47,18 @@ describe('the common and persistent headers', () => {
     expect(a).not.toHaveProperty('groupid')
   })
 
+  it('sends requests with fresh version-4 ids where crypto.randomUUID is missing, as over plain http', async () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    try {
+      const ids = [(await echo()).headers.uuid, (await echo()).headers.uuid]
+      for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+      expect(ids[0]).not.toBe(ids[1])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('adds the token once set, drops it after removeHeader, and lets a persistent header replace a common one', async () => {
     http.setHeader('token', 'T-1')
     http.setHeader('groupid', '0')

@@ -13,6 +13,7 @@ import { downloadFile, type DownloadOptions } from './downloadFile'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
 import { HttpClient, type HttpMethod, type TextReply } from './HttpClient'
 import { errorText, formatErrorMessage, HttpFailure } from './HttpFailure'
+import { randomUuid } from './requestId'
 import { isServiceUrl } from './serviceOrigin'
 import { Settlement, type RequestCallbacks } from './settlement'
 
@@ -351,7 +352,7 @@ export class HttpUtils implements ExchangeContext {
     h.set('version', buildSettings.appVersion)
     h.set('auditStatus', String(flags.auditStatus))
     h.set('channel', flags.channelCode)
-    h.set('UUID', crypto.randomUUID())
+    h.set('UUID', randomUuid())
     h.set('from', 'VELK AI')
     h.set('isTablet', String(flags.isTablet))
     h.set('device', 'android')
