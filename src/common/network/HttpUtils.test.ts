@@ -7,6 +7,7 @@ import { SetApi } from '../../api/base/SetApi'
 import { loadingState } from '../../utils/LoadingUtil'
 import { toastState } from '../../utils/ToastUtil'
 import type { HttpUtils } from './HttpUtils'
+import { streamedReply, streamText } from '../../../standin/handlers/aiStream'
 import { API, consoleText, freshHttp, recorder } from './testSupport'
 
 type Echo = { method: string; headers: Record<string, string>; query: Record<string, string>; body: unknown }
@@ -89,6 +90,68 @@ describe('the common and persistent headers', () => {
       expect(headers.from).toBe('VELK AI')
     })
     expect(log).toContain('获取设备信息失败')
+  })
+})
+
+describe('redirects', () => {
+  const FOREIGN = 'https://files.example.org'
+  const via = (to: string, status = 302) => `${API}/standin/exchange/redirect?${new URLSearchParams({ to, status: String(status) })}`
+  const sessionHeaders = (h: Headers) => ({ token: h.get('token'), groupid: h.get('groupid'), uuid: h.get('uuid') !== null })
+
+  beforeEach(() => {
+    http.setHeader('token', 'T-1')
+    http.setHeader('groupid', '7')
+  })
+
+  it.each([
+    ['a typed request', async () => {
+      const r = recorder()
+      await http.post(via(`${FOREIGN}/t/typed`, 307), { type: 'Map', body: { a: 1 }, ...r })
+      return r.onSuccess.mock.calls.length === 1
+    }],
+    ['a download', async () => {
+      const onSuccess = vi.fn()
+      await http.downloadFile(via(`${FOREIGN}/t/file.pdf`), null, 'file.pdf', true, false, { onSuccess })
+      return onSuccess.mock.calls.length === 1
+    }],
+    ['the stream', async () => {
+      const got: string[] = []
+      await http.aiStreamRequest({ cancelToken: new AbortController().signal, url: via(`${FOREIGN}/t/stream`, 307), onData: (c) => got.push(c), onDone: vi.fn() })
+      return got.length === 1
+    }],
+  ])('%s redirected to another host arrives there without the session headers', async (_, run) => {
+    const arrived: { method: string; body: string; headers: ReturnType<typeof sessionHeaders> }[] = []
+    server.use(mswHttp.all(`${FOREIGN}/t/*`, async ({ request }) => {
+      arrived.push({ method: request.method, body: await request.text(), headers: sessionHeaders(request.headers) })
+      if (request.url.endsWith('/stream')) return streamedReply(streamText([{ n: 1 }]), { delayMs: 0 })
+      return request.url.endsWith('.pdf') ? new HttpResponse('%PDF') : HttpResponse.json({ code: 0, data: {} })
+    }))
+    expect(await run()).toBe(true)
+    expect(arrived).toHaveLength(1)
+    expect(arrived[0].headers).toEqual({ token: null, groupid: null, uuid: false })
+    if (arrived[0].method === 'POST') expect(arrived[0].body).not.toBe('') // a 307 keeps the body
+  })
+
+  it('stamps the headers again where a redirect stays on the service', async () => {
+    const headers = (await echo(via(`${API}/standin/exchange/echo`))).headers
+    expect(headers).toMatchObject({ token: 'T-1', groupid: '7' })
+    expect(headers.uuid).toBeDefined()
+  })
+
+  it('where the browser hides the target of a redirect, asks again following it, without any of the app\'s headers', async () => {
+    const fetched = globalThis.fetch
+    const hidden = Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } })
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : new Request(input, init)
+      return request.redirect === 'manual' && request.url.includes('/standin/exchange/redirect') ? Promise.resolve(hidden) : fetched(input, init)
+    })
+    const headers = (await echo(via(`${FOREIGN}/standin/exchange/echo`))).headers
+    expect(headers).not.toHaveProperty('token')
+    expect(headers).not.toHaveProperty('groupid')
+    expect(headers).not.toHaveProperty('uuid')
+    const r = recorder()
+    await http.post(via(`${FOREIGN}/standin/exchange/echo`, 307), r)
+    expect(r.calls).toEqual([['onError', -1, '网络异常']]) // a POST is not sent twice
   })
 })
 
