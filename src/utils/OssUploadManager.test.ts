@@ -21,6 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  vi.useRealTimers()
   SetApi.isEvu = Evu.test
   HostApi.resetForTest()
   resetCataloguesForTest()
@@ -155,6 +156,31 @@ describe('uploading', () => {
       server.events.removeAllListeners()
       vi.unstubAllGlobals()
     }
+  })
+
+  it('fails with "上传失败，请重试" after 60 s without progress, and goes through when tried again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(mswHttp.put('*/velkAi/*', async () => {
+      await new Promise(() => undefined) // the connection stops moving
+      return new HttpResponse(null, { status: 200 })
+    }, { once: true }))
+    const sending = new Promise<void>((sent) => server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') sent()
+    }))
+    const f = file('a.jpg')
+    let outcome: unknown = null
+    const stalled = OssUploadManager.uploadOneFile(f).catch((error: unknown) => (outcome = error))
+    await sending // signing runs on real time
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(outcome).toBeNull()
+    await vi.advanceTimersByTimeAsync(1_001)
+    await stalled
+    server.events.removeAllListeners()
+    vi.useRealTimers()
+    expect(outcome).toMatchObject({ code: 'Stalled', message: '上传失败，请重试' })
+    expect(uploadFailureText(outcome)).toBe('上传失败，请重试')
+    expect(OssUploadManager.cancelTokens.size).toBe(0)
+    expect(await OssUploadManager.uploadOneFile(f)).toMatch(/\.jpg$/)
   })
 
   it('can be cancelled while it runs', async () => {

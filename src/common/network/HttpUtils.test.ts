@@ -305,6 +305,26 @@ describe('the request core', () => {
     expect(toastState.text).toBeNull()
   })
 
+  it('leaves no abort listener on the caller\'s signal once a request has settled, whatever its end', async () => {
+    server.use(mswHttp.get(`${API}/t/empty`, () => new HttpResponse(null, { status: 204 })))
+    const signal = new AbortController().signal
+    const live = new Set<unknown>()
+    const add = signal.addEventListener.bind(signal)
+    const remove = signal.removeEventListener.bind(signal)
+    vi.spyOn(signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      live.add(listener)
+      add(type, listener, options)
+    })
+    vi.spyOn(signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      live.delete(listener)
+      remove(type, listener, options)
+    })
+    const r = recorder()
+    for (const url of [`${API}/standin/exchange/echo`, `${API}/standin/download/broken.txt`, `${API}/t/empty`]) await http.get(url, { ...r, signal })
+    expect(r.calls.map(([name]) => name)).toEqual(['onSuccess', 'onError', 'onError'])
+    expect(live.size).toBe(0)
+  })
+
   it('a connection failure reports the network-exception text', async () => {
     server.use(mswHttp.all(`${API}/t/down`, () => HttpResponse.error()))
     const r = recorder()
