@@ -118,6 +118,18 @@ describe('the AI stream reader', () => {
     expect(onSignedOut).toHaveBeenCalledTimes(signOuts)
   })
 
+  it('reads a successful body that begins with "{" but goes on as events to its end, 2,000 events in all', async () => {
+    const events = Array.from({ length: 2000 }, (_, i) => ({ id: i, type: 'text', content: `第${i}段` }))
+    const body = `{"type":"open"}\n\n${streamText(events)}`
+    server.use(mswHttp.post(URL_, () => streamedReply(body, { pieceSizes: [1, 300, 4096, 77], delayMs: 0 })))
+    const { seen, finished } = run()
+    await finished
+    expect(seen.errors).toEqual([])
+    expect(seen.data).toHaveLength(2000)
+    expect(JSON.parse(seen.data[1999])).toEqual(events[1999])
+    expect(seen.done).toEqual([JSON.stringify(events[1999])])
+  })
+
   it('without network shows one toast, reports the text and sends nothing', async () => {
     http = freshHttp(false).http
     const sent = vi.fn()

@@ -38,6 +38,34 @@ export interface AiStreamOptions {
 
 const MAX_ERROR_BODY = 64 * 1024
 
+/** Watches a text that starts with a JSON value: whether anything but white space follows that value. */
+class FirstValue {
+  private depth = 0
+  private inString = false
+  private escaped = false
+  private closed = false
+
+  goesOn(piece: string): boolean {
+    for (let i = 0; i < piece.length; i++) {
+      const c = piece.charCodeAt(i)
+      if (this.closed) {
+        if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return true
+      } else if (this.inString) {
+        if (this.escaped) this.escaped = false
+        else if (c === 0x5c) this.escaped = true
+        else if (c === 0x22) this.inString = false
+      } else if (c === 0x22) {
+        this.inString = true
+      } else if (c === 0x7b || c === 0x5b) {
+        this.depth++
+      } else if ((c === 0x7d || c === 0x5d) && --this.depth === 0) {
+        this.closed = true
+      }
+    }
+    return false
+  }
+}
+
 /**
  * Sends an AI request and hands each event over as it arrives. Ends in
  * exactly one of `onDone` or `onError`.
@@ -105,6 +133,7 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     // A refusal comes as one envelope, not as events: keep it whole to read its code.
     let heldBack: string[] | null = null
     let heldSize = 0
+    let opening: FirstValue | null = null
     let lead = ''
     let decided = false
     let first = true
@@ -121,10 +150,22 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
         decided = true
         text = lead
         if (!ok || lead.trimStart().startsWith('{')) heldBack = []
+        if (ok && heldBack) opening = new FirstValue()
       }
       if (heldBack === null) return framer.push(text)
-      if (heldSize < MAX_ERROR_BODY) heldBack.push(text)
+      if (opening === null) {
+        if (heldSize < MAX_ERROR_BODY) heldBack.push(text)
+        heldSize += text.length
+        return
+      }
+      heldBack.push(text)
       heldSize += text.length
+      // More than one value, or more than any envelope holds: these are events, read to the end.
+      if (opening.goesOn(text) || heldSize > MAX_ERROR_BODY) {
+        framer.push(heldBack.join(''))
+        heldBack = null
+        opening = null
+      }
     }
     const decode = (bytes?: Uint8Array) => {
       try {
