@@ -117,12 +117,14 @@ export class HttpClient {
     if (r.signal?.aborted) onCallerAbort()
     r.signal?.addEventListener('abort', onCallerAbort, { once: true })
     let sent: Request | null = null
+    let bodyText: string | undefined
     let response: Response
     try {
-      response = await this.follow(r, abort.signal, timeoutMs, (request) => (sent = request))
+      bodyText = r.method !== 'get' && r.body !== undefined ? stringifyJson(r.body) : undefined
+      response = await this.follow(r, bodyText, abort.signal, timeoutMs, (request) => (sent = request))
     } catch (error) {
       letGo()
-      throw this.failed(error, r, Date.now() - started, sent)
+      throw this.failed(error, r, Date.now() - started, sent, bodyText)
     }
     const request = sent as Request | null
     const durationMs = Date.now() - started
@@ -146,7 +148,7 @@ export class HttpClient {
         letGo()
         // A body that breaks off after its head arrived is a lost connection, whatever the platform calls it.
         const cause = error instanceof HttpFailure || r.signal?.aborted ? error : new HttpFailure('connectionError', errorText(error), null, null, error)
-        throw this.failed(cause, r, Date.now() - started, request)
+        throw this.failed(cause, r, Date.now() - started, request, bodyText)
       } finally {
         clearTimeout(timer)
       }
@@ -165,9 +167,8 @@ export class HttpClient {
   }
 
   /** Sends the request and follows its redirects; the reply is the first that is not one. */
-  private async follow(r: ExchangeRequest, signal: AbortSignal, timeoutMs: number, onSent: (request: Request) => void): Promise<Response> {
-    const hasBody = r.method !== 'get' && r.body !== undefined
-    const hop: Hop = { method: r.method, url: r.url, searchParams: searchParams(r.queryParameters), body: hasBody ? stringifyJson(r.body) : undefined, stamped: true }
+  private async follow(r: ExchangeRequest, body: string | undefined, signal: AbortSignal, timeoutMs: number, onSent: (request: Request) => void): Promise<Response> {
+    const hop: Hop = { method: r.method, url: r.url, searchParams: searchParams(r.queryParameters), body, stamped: true }
     for (let hops = 0; ; hops++) {
       const response = await this.sendHop(hop, r, signal, timeoutMs, onSent)
       if (response.type === 'opaqueredirect') {
@@ -212,21 +213,20 @@ export class HttpClient {
                 throw new InterceptorError(error)
               }
             }
-            const shown = { ...r, method: hop.method, queryParameters: hop.searchParams ? r.queryParameters : null, body: hop.body === undefined ? undefined : r.body }
-            httpLog.request(this.logged(shown, request))
+            httpLog.request(this.logged({ ...r, method: hop.method, queryParameters: hop.searchParams ? r.queryParameters : null }, request, hop.body))
           },
         ],
       },
     })
   }
 
-  private logged(r: ExchangeRequest, request: Request | null) {
-    return { method: r.method, url: request?.url ?? r.url, headers: headersOf(request), queryParameters: r.queryParameters ?? null, body: r.body ?? null }
+  private logged(r: ExchangeRequest, request: Request | null, bodyText: string | undefined) {
+    return { method: r.method, url: request?.url ?? r.url, headers: headersOf(request), queryParameters: r.queryParameters ?? null, body: bodyText ?? null }
   }
 
-  private failed(error: unknown, r: ExchangeRequest, durationMs: number, request: Request | null = null): HttpFailure {
+  private failed(error: unknown, r: ExchangeRequest, durationMs: number, request: Request | null, bodyText: string | undefined): HttpFailure {
     const failure = toHttpFailure(error, r.signal).withRequest(failedRequest(r, request))
-    httpLog.error(failure, this.logged(r, request), durationMs)
+    httpLog.error(failure, this.logged(r, request, bodyText), durationMs)
     return failure
   }
 }

@@ -427,6 +427,15 @@ describe('the console blocks', () => {
     expect(await consoleText(timedOut)).not.toMatch(/824193|13800000000/)
   })
 
+  it('in release shows no value of a reply that failed to read', async () => {
+    SetApi.isEvu = Evu.release
+    const r = recorder()
+    const log = await consoleText(() => http.get(reply('{"code":0,"data":"秘密值"}'), { type: 'double', ...r }))
+    expect(r.onError).toHaveBeenCalledTimes(1)
+    expect(log).toContain('Net Error url:')
+    expect(log).not.toContain('秘密值')
+  })
+
   it('in release writes method, address, status and duration, but no headers or bodies', async () => {
     SetApi.isEvu = Evu.release
     server.use(mswHttp.post('*/t/rel', () => HttpResponse.json({ code: 0, data: { childName: '小明' } })))

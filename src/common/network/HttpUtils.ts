@@ -13,6 +13,7 @@ import { downloadFile, type DownloadOptions } from './downloadFile'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
 import { HttpClient, type HttpMethod, type TextReply } from './HttpClient'
 import { errorText, formatErrorMessage, HttpFailure } from './HttpFailure'
+import { loggedError, loggedUrl } from './httpLog'
 import { randomUuid } from './requestId'
 import { isServiceUrl } from './serviceOrigin'
 import { Settlement, type RequestCallbacks } from './settlement'
@@ -224,7 +225,7 @@ export class HttpUtils implements ExchangeContext {
     } catch (error) {
       const text = t.dataParseError
       toast(text)
-      LoggerUtil.block([`Net Error url:${r.url} msg:${text} ${errorText(error)}`])
+      LoggerUtil.block([`Net Error url:${loggedUrl(r.url)} msg:${text} ${loggedError(error)}`])
       return r.settle.error(-1, `${text}: ${errorText(error)}`)
     }
     outcome()

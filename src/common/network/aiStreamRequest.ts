@@ -6,6 +6,7 @@ import { AiStreamFramer } from './AiStreamFramer'
 import { envelopeFailure } from './BaseEntity'
 import type { ExchangeContext } from './exchangeContext'
 import { errorText, HttpFailure, toHttpFailure } from './HttpFailure'
+import { loggedError } from './httpLog'
 
 export const AI_STREAM_TIMEOUT_MS = 300_000
 
@@ -79,7 +80,7 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     try {
       run()
     } catch (error) {
-      LoggerUtil.error(`${t.logAiStreamError}: ${name} ${errorText(error)}`, error)
+      LoggerUtil.error(`${t.logAiStreamError}: ${name} ${loggedError(error)}`, error)
     }
   }
   const fail = (error: AiStreamError) => settle('onError', () => o.onError?.(error))
@@ -101,21 +102,25 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
 
   const started = Date.now()
   const elapsed = () => Date.now() - started
+  // In release the console gets no content, and no line per event.
+  const verbose = LoggerUtil.showsContent()
+  const shown = (text: string) => (verbose ? text : `(${text.length} chars)`)
+  const badChunk = (chunk: string, error: unknown) => LoggerUtil.error(`无效的JSON数据块: ${shown(chunk)}, 错误: ${loggedError(error)}`)
   let lastChunk = ''
   const framer = new AiStreamFramer((chunk) => {
     if (o.cancelToken.aborted) return
     try {
       JSON.parse(chunk)
     } catch (error) {
-      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+      badChunk(chunk, error)
       return
     }
     lastChunk = chunk
     try {
       o.onData(chunk)
-      LoggerUtil.log('AI流数据块处理成功')
+      if (verbose) LoggerUtil.log('AI流数据块处理成功')
     } catch (error) {
-      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+      badChunk(chunk, error)
     }
   })
 
@@ -192,20 +197,20 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
       if (refusal || !ok) {
         const code = refusal?.code ?? reply.status
         const message = refusal?.message || reply.statusText || t.requestFailed
-        LoggerUtil.error(`${t.logAiStreamError}: ${code} ${message}`)
+        LoggerUtil.error(`${t.logAiStreamError}: ${code} ${verbose ? message : ''}`.trimEnd())
         if (refusal) ctx.applySessionCode(refusal.code)
         return fail(new AiStreamRefused(code, message))
       }
       framer.push(text) // a body that looked like an envelope but was not a refusal is read as events
     }
     const rest = framer.end()
-    if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${rest}`)
+    if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${shown(rest)}`)
     LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
-    LoggerUtil.log(`${t.logAiLastResult}: ${lastChunk}`)
+    LoggerUtil.log(`${t.logAiLastResult}: ${shown(lastChunk)}`)
     settle('onDone', () => o.onDone(lastChunk))
   } catch (error) {
     const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
-    LoggerUtil.error(`${t.logAiStreamError}: ${errorText(failure)}`)
+    LoggerUtil.error(`${t.logAiStreamError}: ${loggedError(failure)}`)
     fail(failure)
   }
 }
