@@ -256,9 +256,9 @@ describe('the request core', () => {
   })
 
   it.each([
-    ['GET', 'get', 2],
-    ['POST', 'post', 1],
-  ] as const)('a %s that times out goes out %i time(s) in all', async (_, method, times) => {
+    ['GET', 2, 'get'],
+    ['POST', 1, 'post'],
+  ] as const)('a %s that times out goes out %i time(s) in all', async (_, times, method) => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     let count = 0
     server.use(mswHttp.all(`${API}/t/hang`, async () => {
