@@ -1,3 +1,4 @@
+import { withSegments } from '../api/base/endpointCatalogue'
 import { LearnApi } from '../api/LearnApi'
 import { HttpUtils } from '../common/network/HttpUtils'
 import { UserStateManager } from '../common/state/UserStateManager'
@@ -77,7 +78,7 @@ function CustomerDialog({ contact, isTablet }: { contact: CustomerContact; isTab
 /** The customer-service QR dialog; it opens when the reply arrives, and only its close icon closes it. */
 export class CustomerUtil {
   static callCustomer(page: PageType): void {
-    void HttpUtils.instance.get<LearnCustomerEntity>(`${LearnApi.learnCustomerQrcode}/${encodeURIComponent(parameterKeys[page])}`, {
+    void HttpUtils.instance.get<LearnCustomerEntity>(withSegments(LearnApi.learnCustomerQrcode, parameterKeys[page]), {
       type: 'LearnCustomerEntity',
       showLoading: true,
       onSuccess: (record) => {

@@ -1,7 +1,16 @@
 /* eslint-disable no-console -- this module is the app's one door to the console */
+import { Evu } from '../api/base/Evu'
+import { SetApi } from '../api/base/SetApi'
 
 /** Console lines with the app's prefixes. Callers mask secrets before they log. */
 export const LoggerUtil = {
+  /**
+   * False in `release`: there the console shows no content (no reply text,
+   * stream chunk or value a reply held), and callers build none for it.
+   */
+  showsContent(): boolean {
+    return SetApi.isEvu !== Evu.release
+  },
   log(...parts: unknown[]): void {
     console.log('[LOG] ', ...parts)
   },

@@ -8,7 +8,7 @@ import { SetApi } from '../api/base/SetApi'
 import { resetCataloguesForTest } from '../api/base/endpointCatalogue'
 import { freshHttp } from '../common/network/testSupport'
 import { toastState } from './ToastUtil'
-import { batchFileKey, extensionOf, OssUploadError, OssUploadManager, singleFileKey } from './OssUploadManager'
+import { batchFileKey, extensionOf, OssUploadError, OssUploadManager, singleFileKey, uploadFailureText } from './OssUploadManager'
 import { signOssRequest } from './ossSigner'
 
 const file = (name: string, text = 'picture bytes', type = '') => new File([text], name, { type })
@@ -21,6 +21,7 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
 afterEach(() => {
+  vi.useRealTimers()
   SetApi.isEvu = Evu.test
   HostApi.resetForTest()
   resetCataloguesForTest()
@@ -138,6 +139,48 @@ describe('uploading', () => {
     await expect(OssUploadManager.uploadOneFile(file('a.jpg'))).rejects.toBeInstanceOf(OssUploadError)
     expect(issued).toBe(1)
     expect(toastState.text).toBe('凭证服务不可用')
+  })
+
+  it('without Web Crypto, as over plain http, says the page is not secure and asks nothing of the service', async () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    try {
+      const error: unknown = await OssUploadManager.uploadOneFile(file('a.jpg')).catch((e: unknown) => e)
+      expect(error).toMatchObject({ code: 'InsecureContext' })
+      expect(uploadFailureText(error)).toBe('当前页面不是安全连接（HTTPS），无法上传文件')
+      await expect(OssUploadManager.uploadMoreFile([file('b.jpg')])).rejects.toMatchObject({ code: 'InsecureContext' })
+      expect(sent).not.toHaveBeenCalled()
+    } finally {
+      server.events.removeAllListeners()
+      vi.unstubAllGlobals()
+    }
+  })
+
+  it('fails with "上传失败，请重试" after 60 s without progress, and goes through when tried again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] })
+    server.use(mswHttp.put('*/velkAi/*', async () => {
+      await new Promise(() => undefined) // the connection stops moving
+      return new HttpResponse(null, { status: 200 })
+    }, { once: true }))
+    const sending = new Promise<void>((sent) => server.events.on('request:start', ({ request }) => {
+      if (request.method === 'PUT') sent()
+    }))
+    const f = file('a.jpg')
+    let outcome: unknown = null
+    const stalled = OssUploadManager.uploadOneFile(f).catch((error: unknown) => (outcome = error))
+    await sending // signing runs on real time
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(outcome).toBeNull()
+    await vi.advanceTimersByTimeAsync(1_001)
+    await stalled
+    server.events.removeAllListeners()
+    vi.useRealTimers()
+    expect(outcome).toMatchObject({ code: 'Stalled', message: '上传失败，请重试' })
+    expect(uploadFailureText(outcome)).toBe('上传失败，请重试')
+    expect(OssUploadManager.cancelTokens.size).toBe(0)
+    expect(await OssUploadManager.uploadOneFile(f)).toMatch(/\.jpg$/)
   })
 
   it('can be cancelled while it runs', async () => {

@@ -9,6 +9,11 @@ import { signOssRequest, type OssCredentials } from './ossSigner'
 
 export const OSS_FOLDER = 'velkAi'
 const MAX_KEY_ATTEMPTS = 3
+/** An upload that has made no progress for this long has stalled: it fails, and can be tried again. */
+export const UPLOAD_STALL_MS = 60_000
+
+export const UPLOAD_FAILED_TEXT = '上传失败，请重试'
+export const INSECURE_PAGE_TEXT = '当前页面不是安全连接（HTTPS），无法上传文件'
 
 /** A file to upload; a `File` from a picker, or a Blob given a name. */
 export type UploadFile = Blob & { readonly name: string }
@@ -23,6 +28,11 @@ export class OssUploadError extends Error {
     super(message)
     this.name = 'OssUploadError'
   }
+}
+
+/** What the user is told of a failed upload: the reason when it is theirs to act on, else "上传失败，请重试". */
+export function uploadFailureText(error: unknown): string {
+  return error instanceof OssUploadError && error.code === 'InsecureContext' ? error.message : UPLOAD_FAILED_TEXT
 }
 
 interface SendOptions {
@@ -189,6 +199,8 @@ export class OssUploadManager {
   }
 
   private static async requireClient(): Promise<UploadClient> {
+    // Web Crypto signs the upload and exists only in secure contexts: a page served over plain http cannot upload.
+    if (!globalThis.crypto?.subtle) throw new OssUploadError(-1, 'InsecureContext', INSECURE_PAGE_TEXT)
     const client = await OssUploadManager.initOss()
     if (!client) throw new OssUploadError(-1, 'NoCredentials', 'no upload credentials')
     return client
@@ -237,25 +249,39 @@ export class OssUploadManager {
     await new Promise<void>((resolve, reject) => {
       if (signal?.aborted) return reject(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
       let ended = false
+      let stall: ReturnType<typeof setTimeout> | undefined
       const end = (error: OssUploadError | null) => {
         if (ended) return
         ended = true
+        clearTimeout(stall)
         signal?.removeEventListener('abort', onAbort)
         if (error) reject(error)
         else resolve()
       }
       const xhr = new XMLHttpRequest()
-      const onAbort = () => {
-        end(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
+      const stop = (error: OssUploadError) => {
+        end(error)
         xhr.abort()
+      }
+      const onAbort = () => stop(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
+      // A connection that stops moving never ends by itself on a phone's network: each sign of progress restarts the wait.
+      const watch = () => {
+        clearTimeout(stall)
+        stall = setTimeout(() => stop(new OssUploadError(-1, 'Stalled', UPLOAD_FAILED_TEXT)), UPLOAD_STALL_MS)
       }
       xhr.open('PUT', url)
       for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
       // The last byte sent is not yet a stored object: hold the 100 % until the service answers.
       xhr.upload.onprogress = (e) => {
-        if (!ended) report(Math.min(e.loaded, Math.max(total - 1, 0)))
+        if (ended) return
+        watch()
+        report(Math.min(e.loaded, Math.max(total - 1, 0)))
       }
-      if (onReceive) xhr.onprogress = (e) => onReceive(e.loaded, e.total)
+      xhr.onprogress = (e) => {
+        if (ended) return
+        watch()
+        onReceive?.(e.loaded, e.total)
+      }
       xhr.onload = () => {
         if (ended) return
         if (xhr.status >= 200 && xhr.status < 300) {
@@ -270,6 +296,7 @@ export class OssUploadManager {
       xhr.ontimeout = () => end(new OssUploadError(-1, 'Timeout', 'the upload timed out'))
       xhr.onabort = () => end(new OssUploadError(-1, 'Cancelled', 'upload cancelled'))
       signal?.addEventListener('abort', onAbort, { once: true })
+      watch()
       xhr.send(file)
     })
   }

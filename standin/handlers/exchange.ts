@@ -12,8 +12,8 @@ function bodyOf(text: string): unknown {
 
 /**
  * A small endpoint family for the exchange layer itself: an ordinary reply
- * that shows what arrived, an error envelope, a malformed body, a slow reply
- * and a bare HTTP status.
+ * that shows what arrived, an error envelope, a malformed body, a slow reply,
+ * a bare HTTP status and a redirect.
  */
 export const handlers = [
   http.all('*/standin/exchange/echo', async ({ request }) => {
@@ -39,6 +39,11 @@ export const handlers = [
     const ms = Number(new URL(request.url).searchParams.get('ms') ?? '3000')
     await delay(ms)
     return ok({ waited: ms })
+  }),
+  // ?to= the address to send the client on to, &status= 301, 302, 303, 307 or 308 (302 by default)
+  http.all('*/standin/exchange/redirect', ({ request }) => {
+    const url = new URL(request.url)
+    return new HttpResponse(null, { status: Number(url.searchParams.get('status') ?? '302'), headers: { Location: url.searchParams.get('to') ?? '/' } })
   }),
   http.all('*/standin/exchange/status/:status', ({ params }) =>
     new HttpResponse('upstream failed', { status: Number(params.status), headers: { 'Content-Type': 'text/plain' } }),

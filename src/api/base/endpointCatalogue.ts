@@ -42,11 +42,26 @@ export function resetCataloguesForTest(): void {
   for (const cache of composed) cache.clear()
 }
 
+const REFUSED = 'refused-path-value:'
+
+/** What a request to an address that `withSegments` refused settles with. */
+export const REFUSED_ADDRESS_TEXT = '请求地址无效：路径中的值不能为空、"." 或 ".."'
+
 /**
  * An endpoint address followed by values, each encoded as one path segment:
  * `withSegments(TeachApi.setClassPacket, childId, packetId)` gives ".../12/7",
- * and an identifier holding "/" or "?" cannot reach another endpoint.
+ * and an identifier holding "/" or "?" cannot reach another endpoint. A value
+ * of "", "." or ".." would empty or climb the path once the address is
+ * parsed: the address is then refused, and the request settles through its
+ * `onError` without being sent (see `isRefusedAddress`).
  */
 export function withSegments(address: string, ...segments: readonly (string | number)[]): string {
-  return address + segments.map((s) => '/' + encodeURIComponent(String(s))).join('')
+  const values = segments.map(String)
+  if (values.some((v) => v === '' || v === '.' || v === '..')) return REFUSED + address
+  return address + values.map((v) => '/' + encodeURIComponent(v)).join('')
+}
+
+/** Whether `withSegments` refused this address; no operation sends it. */
+export function isRefusedAddress(url: string): boolean {
+  return url.startsWith(REFUSED)
 }

@@ -7,7 +7,7 @@ import { useRoute } from '../../platform/NavigatorView'
 import { sp, w } from '../../platform/screen/designUnits'
 import { LoadingUtil } from '../../utils/LoadingUtil'
 import { LoggerUtil } from '../../utils/LoggerUtil'
-import { OssUploadManager } from '../../utils/OssUploadManager'
+import { OssUploadManager, uploadFailureText } from '../../utils/OssUploadManager'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { MobilePhotoManager } from './MobilePhotoManager'
 import './mobileFileSelect.css'
@@ -35,7 +35,7 @@ export async function uploadWithProgress(paths: readonly string[]): Promise<stri
     LoggerUtil.error('attachment upload failed', error)
     // the layer blocks every tap: it goes at once, and the user hears why
     LoadingUtil.dismissAll()
-    ToastUtil.show('上传失败，请重试')
+    ToastUtil.show(uploadFailureText(error))
     return null
   } finally {
     close()

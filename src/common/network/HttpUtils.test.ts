@@ -1,11 +1,13 @@
 import { delay, http as mswHttp, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../standin/node'
+import { withSegments } from '../../api/base/endpointCatalogue'
 import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { loadingState } from '../../utils/LoadingUtil'
 import { toastState } from '../../utils/ToastUtil'
 import type { HttpUtils } from './HttpUtils'
+import { streamedReply, streamText } from '../../../standin/handlers/aiStream'
 import { API, consoleText, freshHttp, recorder } from './testSupport'
 
 type Echo = { method: string; headers: Record<string, string>; query: Record<string, string>; body: unknown }
@@ -46,6 +48,18 @@ describe('the common and persistent headers', () => {
     expect(a).not.toHaveProperty('groupid')
   })
 
+  it('sends requests with fresh version-4 ids where crypto.randomUUID is missing, as over plain http', async () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    try {
+      const ids = [(await echo()).headers.uuid, (await echo()).headers.uuid]
+      for (const id of ids) expect(id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+      expect(ids[0]).not.toBe(ids[1])
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('adds the token once set, drops it after removeHeader, and lets a persistent header replace a common one', async () => {
     http.setHeader('token', 'T-1')
     http.setHeader('groupid', '0')
@@ -76,6 +90,68 @@ describe('the common and persistent headers', () => {
       expect(headers.from).toBe('VELK AI')
     })
     expect(log).toContain('获取设备信息失败')
+  })
+})
+
+describe('redirects', () => {
+  const FOREIGN = 'https://files.example.org'
+  const via = (to: string, status = 302) => `${API}/standin/exchange/redirect?${new URLSearchParams({ to, status: String(status) })}`
+  const sessionHeaders = (h: Headers) => ({ token: h.get('token'), groupid: h.get('groupid'), uuid: h.get('uuid') !== null })
+
+  beforeEach(() => {
+    http.setHeader('token', 'T-1')
+    http.setHeader('groupid', '7')
+  })
+
+  it.each([
+    ['a typed request', async () => {
+      const r = recorder()
+      await http.post(via(`${FOREIGN}/t/typed`, 307), { type: 'Map', body: { a: 1 }, ...r })
+      return r.onSuccess.mock.calls.length === 1
+    }],
+    ['a download', async () => {
+      const onSuccess = vi.fn()
+      await http.downloadFile(via(`${FOREIGN}/t/file.pdf`), null, 'file.pdf', true, false, { onSuccess })
+      return onSuccess.mock.calls.length === 1
+    }],
+    ['the stream', async () => {
+      const got: string[] = []
+      await http.aiStreamRequest({ cancelToken: new AbortController().signal, url: via(`${FOREIGN}/t/stream`, 307), onData: (c) => got.push(c), onDone: vi.fn() })
+      return got.length === 1
+    }],
+  ])('%s redirected to another host arrives there without the session headers', async (_, run) => {
+    const arrived: { method: string; body: string; headers: ReturnType<typeof sessionHeaders> }[] = []
+    server.use(mswHttp.all(`${FOREIGN}/t/*`, async ({ request }) => {
+      arrived.push({ method: request.method, body: await request.text(), headers: sessionHeaders(request.headers) })
+      if (request.url.endsWith('/stream')) return streamedReply(streamText([{ n: 1 }]), { delayMs: 0 })
+      return request.url.endsWith('.pdf') ? new HttpResponse('%PDF') : HttpResponse.json({ code: 0, data: {} })
+    }))
+    expect(await run()).toBe(true)
+    expect(arrived).toHaveLength(1)
+    expect(arrived[0].headers).toEqual({ token: null, groupid: null, uuid: false })
+    if (arrived[0].method === 'POST') expect(arrived[0].body).not.toBe('') // a 307 keeps the body
+  })
+
+  it('stamps the headers again where a redirect stays on the service', async () => {
+    const headers = (await echo(via(`${API}/standin/exchange/echo`))).headers
+    expect(headers).toMatchObject({ token: 'T-1', groupid: '7' })
+    expect(headers.uuid).toBeDefined()
+  })
+
+  it('where the browser hides the target of a redirect, asks again following it, without any of the app\'s headers', async () => {
+    const fetched = globalThis.fetch
+    const hidden = Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } })
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      const request = input instanceof Request ? input : new Request(input, init)
+      return request.redirect === 'manual' && request.url.includes('/standin/exchange/redirect') ? Promise.resolve(hidden) : fetched(input, init)
+    })
+    const headers = (await echo(via(`${FOREIGN}/standin/exchange/echo`))).headers
+    expect(headers).not.toHaveProperty('token')
+    expect(headers).not.toHaveProperty('groupid')
+    expect(headers).not.toHaveProperty('uuid')
+    const r = recorder()
+    await http.post(via(`${FOREIGN}/standin/exchange/echo`, 307), r)
+    expect(r.calls).toEqual([['onError', -1, '网络异常']]) // a POST is not sent twice
   })
 })
 
@@ -180,9 +256,9 @@ describe('the request core', () => {
   })
 
   it.each([
-    ['GET', 'get', 2],
-    ['POST', 'post', 1],
-  ] as const)('a %s that times out goes out %i time(s) in all', async (_, method, times) => {
+    ['GET', 2, 'get'],
+    ['POST', 1, 'post'],
+  ] as const)('a %s that times out goes out %i time(s) in all', async (_, times, method) => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     let count = 0
     server.use(mswHttp.all(`${API}/t/hang`, async () => {
@@ -229,11 +305,55 @@ describe('the request core', () => {
     expect(toastState.text).toBeNull()
   })
 
+  it('leaves no abort listener on the caller\'s signal once a request has settled, whatever its end', async () => {
+    server.use(mswHttp.get(`${API}/t/empty`, () => new HttpResponse(null, { status: 204 })))
+    const signal = new AbortController().signal
+    const live = new Set<unknown>()
+    const add = signal.addEventListener.bind(signal)
+    const remove = signal.removeEventListener.bind(signal)
+    vi.spyOn(signal, 'addEventListener').mockImplementation((type, listener, options) => {
+      live.add(listener)
+      add(type, listener, options)
+    })
+    vi.spyOn(signal, 'removeEventListener').mockImplementation((type, listener, options) => {
+      live.delete(listener)
+      remove(type, listener, options)
+    })
+    const r = recorder()
+    for (const url of [`${API}/standin/exchange/echo`, `${API}/standin/download/broken.txt`, `${API}/t/empty`]) await http.get(url, { ...r, signal })
+    expect(r.calls.map(([name]) => name)).toEqual(['onSuccess', 'onError', 'onError'])
+    expect(live.size).toBe(0)
+  })
+
   it('a connection failure reports the network-exception text', async () => {
     server.use(mswHttp.all(`${API}/t/down`, () => HttpResponse.error()))
     const r = recorder()
     await http.post(`${API}/t/down`, r)
     expect(r.calls).toEqual([['onError', -1, '网络异常']])
+  })
+})
+
+describe('values appended to a path', () => {
+  it.each(['', '.', '..'])('%j is refused by every operation: each settles in onError with the reason and nothing is sent', async (value) => {
+    const sent = vi.fn()
+    server.events.on('request:start', sent)
+    const url = withSegments(`${API}/standin/exchange/echo`, 'child', value)
+    const typed = recorder()
+    await http.get(url, typed)
+    const raw = vi.fn()
+    await http.postRaw(url, {}, vi.fn(), raw)
+    const download = vi.fn()
+    await http.downloadFile(url, null, 'a.txt', true, false, { onError: download })
+    const stream = vi.fn()
+    await http.aiStreamRequest({ cancelToken: new AbortController().signal, url, onData: vi.fn(), onDone: vi.fn(), onError: stream })
+    server.events.removeAllListeners()
+    const text = '请求地址无效：路径中的值不能为空、"." 或 ".."'
+    expect(typed.calls).toEqual([['onError', -1, text]])
+    expect(raw).toHaveBeenCalledExactlyOnceWith(-1, text)
+    expect(download).toHaveBeenCalledExactlyOnceWith(-1, text)
+    expect(stream).toHaveBeenCalledExactlyOnceWith(text)
+    expect(sent).not.toHaveBeenCalled()
+    expect(loadingState.entries).toHaveLength(0)
   })
 })
 
@@ -305,6 +425,15 @@ describe('the console blocks', () => {
     expect(log).not.toContain('824193')
     SetApi.isEvu = Evu.release
     expect(await consoleText(timedOut)).not.toMatch(/824193|13800000000/)
+  })
+
+  it('in release shows no value of a reply that failed to read', async () => {
+    SetApi.isEvu = Evu.release
+    const r = recorder()
+    const log = await consoleText(() => http.get(reply('{"code":0,"data":"秘密值"}'), { type: 'double', ...r }))
+    expect(r.onError).toHaveBeenCalledTimes(1)
+    expect(log).toContain('Net Error url:')
+    expect(log).not.toContain('秘密值')
   })
 
   it('in release writes method, address, status and duration, but no headers or bodies', async () => {

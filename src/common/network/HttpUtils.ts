@@ -1,4 +1,5 @@
 import { buildSettings } from '../../api/base/buildSettings'
+import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { parseJsonText, readIntOrNull, readObject, readStringOrNull } from '../../model/json'
 import { BrowserConnectivity, type Connectivity } from '../../platform/connectivity/Connectivity'
@@ -12,6 +13,8 @@ import { downloadFile, type DownloadOptions } from './downloadFile'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
 import { HttpClient, type HttpMethod, type TextReply } from './HttpClient'
 import { errorText, formatErrorMessage, HttpFailure } from './HttpFailure'
+import { loggedError, loggedUrl } from './httpLog'
+import { randomUuid } from './requestId'
 import { isServiceUrl } from './serviceOrigin'
 import { Settlement, type RequestCallbacks } from './settlement'
 
@@ -155,6 +158,7 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!r.url) return fail(-1, t.requestEmpty)
+      if (isRefusedAddress(r.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       if (r.showLoading) this.showLoading()
       try {
@@ -221,7 +225,7 @@ export class HttpUtils implements ExchangeContext {
     } catch (error) {
       const text = t.dataParseError
       toast(text)
-      LoggerUtil.block([`Net Error url:${r.url} msg:${text} ${errorText(error)}`])
+      LoggerUtil.block([`Net Error url:${loggedUrl(r.url)} msg:${text} ${loggedError(error)}`])
       return r.settle.error(-1, `${text}: ${errorText(error)}`)
     }
     outcome()
@@ -257,6 +261,7 @@ export class HttpUtils implements ExchangeContext {
     }
     try {
       if (!url) return fail(-1, t.requestEmpty)
+      if (isRefusedAddress(url)) return fail(-1, REFUSED_ADDRESS_TEXT)
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       this.showLoading()
       try {
@@ -348,7 +353,7 @@ export class HttpUtils implements ExchangeContext {
     h.set('version', buildSettings.appVersion)
     h.set('auditStatus', String(flags.auditStatus))
     h.set('channel', flags.channelCode)
-    h.set('UUID', crypto.randomUUID())
+    h.set('UUID', randomUuid())
     h.set('from', 'VELK AI')
     h.set('isTablet', String(flags.isTablet))
     h.set('device', 'android')

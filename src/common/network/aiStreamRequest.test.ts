@@ -1,7 +1,9 @@
 import { delay, http as mswHttp, HttpResponse } from 'msw'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../standin/node'
 import { streamedReply, streamText } from '../../../standin/handlers/aiStream'
+import { Evu } from '../../api/base/Evu'
+import { SetApi } from '../../api/base/SetApi'
 import { toastState } from '../../utils/ToastUtil'
 import { AiStreamRefused, type AiStreamError } from './aiStreamRequest'
 import { HttpFailure } from './HttpFailure'
@@ -15,6 +17,9 @@ beforeEach(() => {
   http = freshHttp().http
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  SetApi.isEvu = Evu.test
 })
 
 function bytePieces(pieces: readonly Uint8Array[], gapMs = 5, init: ResponseInit = {}) {
@@ -116,6 +121,32 @@ describe('the AI stream reader', () => {
     expect(seen.errors[0]).toBeInstanceOf(AiStreamRefused)
     expect((seen.errors[0] as AiStreamRefused).code).toBe(code)
     expect(onSignedOut).toHaveBeenCalledTimes(signOuts)
+  })
+
+  it('reads a successful body that begins with "{" but goes on as events to its end, 2,000 events in all', async () => {
+    const events = Array.from({ length: 2000 }, (_, i) => ({ id: i, type: 'text', content: `第${i}段` }))
+    const body = `{"type":"open"}\n\n${streamText(events)}`
+    server.use(mswHttp.post(URL_, () => streamedReply(body, { pieceSizes: [1, 300, 4096, 77], delayMs: 0 })))
+    const { seen, finished } = run()
+    await finished
+    expect(seen.errors).toEqual([])
+    expect(seen.data).toHaveLength(2000)
+    expect(JSON.parse(seen.data[1999])).toEqual(events[1999])
+    expect(seen.done).toEqual([JSON.stringify(events[1999])])
+  })
+
+  it('in release writes no line per event and none of the answer: no chunk, bad chunk, leftover or last answer', async () => {
+    SetApi.isEvu = Evu.release
+    const events = Array.from({ length: 300 }, (_, i) => ({ content: `秘密${i}` }))
+    const body = `${streamText(events)}data: {"content":秘密坏}\n\ndata: {"content":"秘密尾"`
+    server.use(mswHttp.post(URL_, () => streamedReply(body, { delayMs: 0 })))
+    const { seen, finished } = run()
+    const log = await consoleText(() => finished)
+    expect(seen.data).toHaveLength(300)
+    expect(log).not.toContain('秘密')
+    expect(log).not.toContain('AI流数据块处理成功')
+    expect(log).toContain('无效的JSON数据块')
+    expect(log).toContain('流结束但缓冲区仍有未处理数据')
   })
 
   it('without network shows one toast, reports the text and sends nothing', async () => {

@@ -1,3 +1,4 @@
+import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -5,6 +6,7 @@ import { AiStreamFramer } from './AiStreamFramer'
 import { envelopeFailure } from './BaseEntity'
 import type { ExchangeContext } from './exchangeContext'
 import { errorText, HttpFailure, toHttpFailure } from './HttpFailure'
+import { loggedError } from './httpLog'
 
 export const AI_STREAM_TIMEOUT_MS = 300_000
 
@@ -37,6 +39,34 @@ export interface AiStreamOptions {
 
 const MAX_ERROR_BODY = 64 * 1024
 
+/** Watches a text that starts with a JSON value: whether anything but white space follows that value. */
+class FirstValue {
+  private depth = 0
+  private inString = false
+  private escaped = false
+  private closed = false
+
+  goesOn(piece: string): boolean {
+    for (let i = 0; i < piece.length; i++) {
+      const c = piece.charCodeAt(i)
+      if (this.closed) {
+        if (c !== 0x20 && c !== 0x0a && c !== 0x0d && c !== 0x09) return true
+      } else if (this.inString) {
+        if (this.escaped) this.escaped = false
+        else if (c === 0x5c) this.escaped = true
+        else if (c === 0x22) this.inString = false
+      } else if (c === 0x22) {
+        this.inString = true
+      } else if (c === 0x7b || c === 0x5b) {
+        this.depth++
+      } else if ((c === 0x7d || c === 0x5d) && --this.depth === 0) {
+        this.closed = true
+      }
+    }
+    return false
+  }
+}
+
 /**
  * Sends an AI request and hands each event over as it arrives. Ends in
  * exactly one of `onDone` or `onError`.
@@ -50,11 +80,15 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     try {
       run()
     } catch (error) {
-      LoggerUtil.error(`${t.logAiStreamError}: ${name} ${errorText(error)}`, error)
+      LoggerUtil.error(`${t.logAiStreamError}: ${name} ${loggedError(error)}`, error)
     }
   }
   const fail = (error: AiStreamError) => settle('onError', () => o.onError?.(error))
 
+  if (isRefusedAddress(o.url)) {
+    ToastUtil.show(REFUSED_ADDRESS_TEXT)
+    return fail(REFUSED_ADDRESS_TEXT)
+  }
   let online = true
   try {
     online = await ctx.connectivity.checkConnect()
@@ -68,21 +102,25 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
 
   const started = Date.now()
   const elapsed = () => Date.now() - started
+  // In release the console gets no content, and no line per event.
+  const verbose = LoggerUtil.showsContent()
+  const shown = (text: string) => (verbose ? text : `(${text.length} chars)`)
+  const badChunk = (chunk: string, error: unknown) => LoggerUtil.error(`无效的JSON数据块: ${shown(chunk)}, 错误: ${loggedError(error)}`)
   let lastChunk = ''
   const framer = new AiStreamFramer((chunk) => {
     if (o.cancelToken.aborted) return
     try {
       JSON.parse(chunk)
     } catch (error) {
-      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+      badChunk(chunk, error)
       return
     }
     lastChunk = chunk
     try {
       o.onData(chunk)
-      LoggerUtil.log('AI流数据块处理成功')
+      if (verbose) LoggerUtil.log('AI流数据块处理成功')
     } catch (error) {
-      LoggerUtil.error(`无效的JSON数据块: ${chunk}, 错误: ${errorText(error)}`)
+      badChunk(chunk, error)
     }
   })
 
@@ -100,6 +138,7 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     // A refusal comes as one envelope, not as events: keep it whole to read its code.
     let heldBack: string[] | null = null
     let heldSize = 0
+    let opening: FirstValue | null = null
     let lead = ''
     let decided = false
     let first = true
@@ -116,10 +155,22 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
         decided = true
         text = lead
         if (!ok || lead.trimStart().startsWith('{')) heldBack = []
+        if (ok && heldBack) opening = new FirstValue()
       }
       if (heldBack === null) return framer.push(text)
-      if (heldSize < MAX_ERROR_BODY) heldBack.push(text)
+      if (opening === null) {
+        if (heldSize < MAX_ERROR_BODY) heldBack.push(text)
+        heldSize += text.length
+        return
+      }
+      heldBack.push(text)
       heldSize += text.length
+      // More than one value, or more than any envelope holds: these are events, read to the end.
+      if (opening.goesOn(text) || heldSize > MAX_ERROR_BODY) {
+        framer.push(heldBack.join(''))
+        heldBack = null
+        opening = null
+      }
     }
     const decode = (bytes?: Uint8Array) => {
       try {
@@ -146,20 +197,20 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
       if (refusal || !ok) {
         const code = refusal?.code ?? reply.status
         const message = refusal?.message || reply.statusText || t.requestFailed
-        LoggerUtil.error(`${t.logAiStreamError}: ${code} ${message}`)
+        LoggerUtil.error(`${t.logAiStreamError}: ${code} ${verbose ? message : ''}`.trimEnd())
         if (refusal) ctx.applySessionCode(refusal.code)
         return fail(new AiStreamRefused(code, message))
       }
       framer.push(text) // a body that looked like an envelope but was not a refusal is read as events
     }
     const rest = framer.end()
-    if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${rest}`)
+    if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${shown(rest)}`)
     LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
-    LoggerUtil.log(`${t.logAiLastResult}: ${lastChunk}`)
+    LoggerUtil.log(`${t.logAiLastResult}: ${shown(lastChunk)}`)
     settle('onDone', () => o.onDone(lastChunk))
   } catch (error) {
     const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
-    LoggerUtil.error(`${t.logAiStreamError}: ${errorText(failure)}`)
+    LoggerUtil.error(`${t.logAiStreamError}: ${loggedError(failure)}`)
     fail(failure)
   }
 }

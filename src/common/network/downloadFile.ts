@@ -1,3 +1,4 @@
+import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -55,6 +56,7 @@ export async function downloadFile(ctx: ExchangeContext, d: DownloadRequest): Pr
   }
 
   if (!d.url) return fail(-1, t.requestEmpty)
+  if (isRefusedAddress(d.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
   if (!d.savePath) return fail(-1, '保存路径不能为空')
   let online = true
   try {

@@ -1,10 +1,9 @@
 import { isLosslessNumber } from 'lossless-json'
-import { Evu } from '../../api/base/Evu'
 import { HostApi } from '../../api/base/HostApi'
-import { SetApi } from '../../api/base/SetApi'
-import { parseJsonText, stringifyJson } from '../../model/json'
+import { DataParseError, stringifyJson } from '../../model/json'
 import { LoggerUtil } from '../../utils/LoggerUtil'
-import type { HttpFailure } from './HttpFailure'
+import { errorText, type HttpFailure } from './HttpFailure'
+import { maskJsonText, type MaskRule } from './maskJsonText'
 
 export const FRAME = '='.repeat(39)
 export const MASK = '******'
@@ -13,10 +12,15 @@ export const MASK = '******'
 const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken', 'idcard', 'idcardphotolist'])
 // Sign-in endpoints carry one-time codes under a plain "code" key.
 const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
-const MAX_LOGGED_CHARS = 4000
+export const MAX_LOGGED_CHARS = 4000
+
+const PLAIN: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS, bareData: false }
+const SIGN_IN_REQUEST: MaskRule = { keys: SIGN_IN_SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: false }
+// A sign-in reply's own "code" is its result code; inside its data a "code" is a secret, and a bare text there is a token.
+const SIGN_IN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: true }
 
 function isRelease(): boolean {
-  return SetApi.isEvu === Evu.release
+  return !LoggerUtil.showsContent()
 }
 
 export function isSignInUrl(url: string): boolean {
@@ -45,15 +49,15 @@ export function maskSecrets(value: unknown, signIn = false): unknown {
   return walk(value)
 }
 
-/** A body as it is logged: JSON text is parsed and masked; other text is shown as it came. */
-export function maskBodyText(text: string, signIn = false): string {
-  let shown: string
-  try {
-    shown = render(maskSecrets(parseJsonText(text), signIn))
-  } catch {
-    shown = text
-  }
-  return shown.length > MAX_LOGGED_CHARS ? `${shown.slice(0, MAX_LOGGED_CHARS)}…(${shown.length} chars)` : shown
+/**
+ * A body text as it is logged: cut to the logged length first, then masked
+ * as JSON text as far as it goes, so a long reply is never parsed or
+ * rewritten whole for the console.
+ */
+export function maskBodyText(text: string, rule: MaskRule = PLAIN): string {
+  const cut = text.length > MAX_LOGGED_CHARS ? text.slice(0, MAX_LOGGED_CHARS) : text
+  const shown = maskJsonText(cut, rule, MASK)
+  return cut === text ? shown : `${shown}…(${text.length} chars)`
 }
 
 /** The address with the values of secret query keys masked. */
@@ -79,6 +83,18 @@ function withoutQuery(url: string): string {
   return cut < 0 ? url : url.slice(0, cut)
 }
 
+/** The address as the console shows it: masked, or in `release` without its query. */
+export function loggedUrl(url: string): string {
+  return isRelease() ? withoutQuery(url) : maskUrl(url)
+}
+
+/** A failure as the console shows it; in `release` without the values it quotes (a reply's bad value, a chunk). */
+export function loggedError(error: unknown): string {
+  if (!isRelease()) return errorText(error)
+  if (error instanceof DataParseError) return `${error.name}: ${error.path}: expected ${error.expected}`
+  return error instanceof Error ? error.name : typeof error
+}
+
 export function render(value: unknown): string {
   if (value === undefined || value === null) return 'null'
   if (typeof value === 'string') return value
@@ -91,8 +107,9 @@ export function render(value: unknown): string {
   }
 }
 
-function renderBody(body: unknown, signIn: boolean): string {
-  const text = typeof body === 'string' ? maskBodyText(body, signIn) : render(maskSecrets(body, signIn))
+function renderBody(body: unknown, rule: MaskRule): string {
+  if (typeof body === 'string') return maskBodyText(body, rule)
+  const text = render(maskSecrets(body, rule !== PLAIN))
   return text.length > MAX_LOGGED_CHARS ? `${text.slice(0, MAX_LOGGED_CHARS)}…(${text.length} chars)` : text
 }
 
@@ -101,6 +118,7 @@ export interface LoggedRequest {
   url: string
   headers: Readonly<Record<string, string>>
   queryParameters: Readonly<Record<string, unknown>> | null
+  /** The body as sent: its JSON text, or none. */
   body: unknown
 }
 
@@ -120,7 +138,7 @@ export const httpLog = {
     LoggerUtil.log(`|| HTTP ${r.method.toUpperCase()}: ${maskUrl(r.url)}`)
     LoggerUtil.log(`|| Headers: ${render(maskSecrets(r.headers))}`)
     LoggerUtil.log(`|| Query Parameters: ${render(maskSecrets(r.queryParameters, signIn))}`)
-    LoggerUtil.log(`|| Body: ${renderBody(r.body, signIn)}`)
+    LoggerUtil.log(`|| Body: ${renderBody(r.body, signIn ? SIGN_IN_REQUEST : PLAIN)}`)
   },
 
   response(method: string, url: string, status: number, durationMs: number, data: unknown): void {
@@ -128,7 +146,7 @@ export const httpLog = {
       LoggerUtil.log(`|| HTTP Response [${status}]: ${method.toUpperCase()} ${withoutQuery(url)} (${durationMs} ms)`)
     } else {
       LoggerUtil.log(`|| HTTP Response [${status}]: ${maskUrl(url)} (${durationMs} ms)`)
-      LoggerUtil.log(`|| Data: ${renderBody(data, isSignInUrl(url))}`)
+      LoggerUtil.log(`|| Data: ${renderBody(data, isSignInUrl(url) ? SIGN_IN_REPLY : PLAIN)}`)
     }
     LoggerUtil.log(FRAME)
   },
@@ -147,10 +165,10 @@ export const httpLog = {
     LoggerUtil.error(`|| URL: ${maskUrl(r.url)} (${durationMs} ms)`)
     LoggerUtil.error(`|| Request Headers: ${render(maskSecrets(r.headers))}`)
     LoggerUtil.error(`|| Request Query: ${render(maskSecrets(r.queryParameters, signIn))}`)
-    LoggerUtil.error(`|| Request Body: ${renderBody(r.body, signIn)}`)
+    LoggerUtil.error(`|| Request Body: ${renderBody(r.body, signIn ? SIGN_IN_REQUEST : PLAIN)}`)
     if (failure.response) {
       LoggerUtil.error(`|| Response Status: ${failure.response.status}`)
-      LoggerUtil.error(`|| Response Data: ${renderBody(failure.response.data, signIn)}`)
+      LoggerUtil.error(`|| Response Data: ${renderBody(failure.response.data, signIn ? SIGN_IN_REPLY : PLAIN)}`)
     }
     LoggerUtil.error(`|| Stack Trace: ${failure.stack ?? 'null'}`)
     LoggerUtil.error(FRAME)

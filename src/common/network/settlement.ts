@@ -1,7 +1,7 @@
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { LoggerUtil } from '../../utils/LoggerUtil'
-import { errorText } from './HttpFailure'
+import { loggedError, loggedUrl } from './httpLog'
 
 export interface RequestCallbacks<T> {
   onSuccess?: (data: T | null) => void
@@ -55,7 +55,7 @@ export class Settlement<T> {
       run()
     } catch (error) {
       const text = AppLocalizations.instance.dataParseError
-      LoggerUtil.block([`Net Error url:${this.url} msg:${text} ${errorText(error)}`])
+      LoggerUtil.block([`Net Error url:${loggedUrl(this.url)} msg:${text} ${loggedError(error)}`])
       if (this.showErrorToast) ToastUtil.show(text)
     }
   }

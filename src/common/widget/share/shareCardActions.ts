@@ -1,4 +1,5 @@
 import { toPng } from 'html-to-image'
+import { withSegments } from '../../../api/base/endpointCatalogue'
 import { LearnApi } from '../../../api/LearnApi'
 import { gallery } from '../../../platform/files/GallerySaver'
 import { permissions } from '../../../platform/permissions/Permissions'
@@ -35,7 +36,7 @@ export type ShareType = 1 | 2 | 3
 
 /** Reports a share by its code; not awaited, its failure is the HTTP layer's toast. */
 export function shareNumber(shareCode: string): void {
-  void HttpUtils.instance.post(`${LearnApi.learnShareNumber}/${encodeURIComponent(shareCode)}`, { showLoading: false })
+  void HttpUtils.instance.post(withSegments(LearnApi.learnShareNumber, shareCode), { showLoading: false })
 }
 
 function dataUrlBytes(dataUrl: string): Uint8Array | null {

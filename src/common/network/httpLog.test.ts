@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Evu } from '../../api/base/Evu'
+import { SetApi } from '../../api/base/SetApi'
+import { parseJsonText } from '../../model/json'
+import { BaseEntity } from './BaseEntity'
+import { httpLog } from './httpLog'
+import { API, consoleText, freshHttp } from './testSupport'
+
+const SIGN_IN = `${API}/auth/client/login/mobile/token`
+
+beforeEach(() => {
+  freshHttp()
+})
+afterEach(() => {
+  SetApi.isEvu = Evu.test
+})
+
+const logged = (url: string, text: string) => consoleText(async () => httpLog.response('get', url, 200, 1, text))
+
+describe('reply bodies in the console', () => {
+  it.each([
+    ['the mobile token, a bare text under "data" of a sign-in reply', SIGN_IN, '{"code":0,"message":"ok","data":"MT-SECRET"}'],
+    ['a token and a one-time code inside the data of a sign-in reply', `${API}/auth/client/login`, '{"code":0,"data":{"Token":"T-SECRET","code":"C-SECRET","user":{"name":"ok"}}}'],
+    ['secrets of any case inside a list', `${API}/t/plain`, '{"code":0,"data":[{"accessKeySecret":"K-SECRET"},{"SecurityToken":{"x":"S-SECRET"}}]}'],
+  ])('mask %s and keep the envelope\'s result code readable', async (_, url, text) => {
+    const log = await logged(url, text)
+    expect(log).not.toContain('SECRET')
+    expect(log).toContain('"code":0')
+  })
+
+  it('keep a code outside sign-in replies, and a null secret as null', async () => {
+    const log = await logged(`${API}/t/plain`, '{"code":0,"data":{"code":"A-1","token":null}}')
+    expect(log).toContain('"code":"A-1"')
+    expect(log).toContain('"token":null')
+  })
+
+  it('cut a long reply to the logged length and show nothing of a secret that the cut splits', async () => {
+    const text = `{"code":0,"data":{"pad":"${'x'.repeat(3980)}","token":"SECRET-${'y'.repeat(100)}"}}`
+    const log = await logged(`${API}/t/long`, text)
+    expect(log).not.toContain('SECRET')
+    expect(log).toContain(`…(${text.length} chars)`)
+  })
+
+  it('show text that is not JSON as it came', async () => {
+    expect(await logged(`${API}/t/html`, '<html>bad gateway</html>')).toContain('<html>bad gateway</html>')
+  })
+
+  it('cost less to log than even to parse, for a 1,000-child page', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    const child = (i: number) => ({ studentId: 1000000000000000000 + i, status: 1, stage: 20, name: `学生${i}`, sex: i % 2, birthday: '2019-05-01', teacherNameList: ['王老师', '李老师'], medicalDiagnosisList: [{ content: '孤独症谱系障碍', type: 'ASD' }] })
+    const text = JSON.stringify({ code: 0, message: 'success', data: { page: 1, size: 1000, total: 1000, list: Array.from({ length: 1000 }, (_, i) => child(i)) } })
+    const fastest = (run: () => void) => {
+      let best = Infinity
+      for (let round = 0; round < 5; round++) {
+        const started = performance.now()
+        run()
+        best = Math.min(best, performance.now() - started)
+      }
+      return best
+    }
+    const reading = fastest(() => BaseEntity.fromJson(parseJsonText(text), 'Map'))
+    const logging = fastest(() => httpLog.response('post', `${API}/teaching/student/affiliation/page`, 200, 1, text))
+    expect(logging).toBeLessThan(reading)
+  })
+})
