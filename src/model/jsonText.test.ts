@@ -25,10 +25,10 @@ describe('parseJsonText and stringifyJsonText', () => {
     expect(Object.keys(tree)).toEqual(['__proto__'])
   })
 
-  it('keeps numbers lossless', () => {
-    const value = parseJsonText('[5, 5.0, -0.5e-3]') as unknown[]
-    expect(value.every(isLosslessNumber)).toBe(true)
-    expect(stringifyJsonText(value)).toBe('[5,5.0,-0.5e-3]')
+  it('keeps numbers lossless: plain where a number reproduces the text, LosslessNumber elsewhere', () => {
+    const value = parseJsonText('[5, 5.0, -0.5e-3, 4.5, -0, 123456789012345, 1234567890123456789]') as unknown[]
+    expect(value.map(isLosslessNumber)).toEqual([false, true, true, false, true, false, true])
+    expect(stringifyJsonText(value)).toBe('[5,5.0,-0.5e-3,4.5,-0,123456789012345,1234567890123456789]')
   })
 
   it.each(['', '{', '{"a":}', '[1,]', '01', '"\\x"', 'nul', '{"a":1}x', '"line\nbreak"'])('rejects %j', (text) => {
