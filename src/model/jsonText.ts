@@ -27,13 +27,15 @@ export class JsonSyntaxError extends SyntaxError {
 export function parseJsonText(text: string): unknown {
   src = text
   at = 0
+  depth = 0
   try {
     const value = readValue()
     skipSpace()
     if (at < src.length) fail('unexpected text after the value')
     return value
   } finally {
-    src = '' // the scanner must not keep a large reply alive
+    src = '' // the scanner keeps nothing of a reply alive
+    keysByDepth.length = 0
   }
 }
 
@@ -87,16 +89,19 @@ function readLiteral<T>(word: string, value: T): T {
 
 function readObjectText(): Ordered {
   at++
-  const obj: Ordered = {}
+  let obj: Ordered = {}
   if (peek() === 0x7d) {
     at++
     return obj
   }
+  const keys = (keysByDepth[depth] ??= [])
+  depth++
   // Until an integer-like key arrives, the plain object's own order is the server's.
   let order: string[] | null = null
-  for (;;) {
+  let k = 0
+  for (; ; k++) {
     if (peek() !== 0x22) fail('expected a key')
-    const key = readStringText()
+    const key = readKey(keys, k)
     if (peek() !== 0x3a) fail('expected ":"')
     at++
     const value = readValue()
@@ -116,8 +121,35 @@ function readObjectText(): Ordered {
     at--
     fail('expected "," or "}"')
   }
+  depth--
+  // V8 turns an object filled key by key into a slow dictionary past about
+  // twenty keys; a copy by spread is a fast object, and so are later ones of its shape.
+  if (k >= FAST_COPY_FROM) obj = { ...obj }
   if (order !== null) Object.defineProperty(obj, KEY_ORDER, { value: order, writable: true })
   return obj
+}
+
+const FAST_COPY_FROM = 16
+
+// Records of a list repeat their keys: the key seen at the same depth and
+// place is reused when the text matches, which spares making a new string.
+// Only keys without escapes are kept, so matching the raw text is exact.
+const keysByDepth: string[][] = []
+let depth = 0
+
+function readKey(keys: string[], k: number): string {
+  const known = keys[k]
+  if (known !== undefined) {
+    const end = at + 1 + known.length
+    if (src.charCodeAt(end) === 0x22 && src.startsWith(known, at + 1)) {
+      at = end + 1
+      return known
+    }
+  }
+  const start = at + 1
+  const key = readStringText()
+  if (at - start - 1 === key.length) keys[k] = key
+  return key
 }
 
 function readListText(): unknown[] {
