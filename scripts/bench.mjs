@@ -1,20 +1,73 @@
 // Prints figures of the exchange layer: the AI stream reader over 1,000 and
-// 10,000 events (time per event should stay flat) and the strict reading of
-// a 1,000-child page reply. Runs the TypeScript through Vite's module loader.
-import { createServer } from 'vite'
+// 10,000 events (time per event should stay flat), and the strict reading of
+// a 1,000-child page reply beside JSON.parse of the same text, in Node and in
+// Chromium. Runs the TypeScript through Vite, with MobX's production build as
+// the app ships it.
+import { execFileSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
 
-const server = await createServer({ server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true } })
+process.env.NODE_ENV = 'production' // before anything loads MobX
+const { build, createServer } = await import('vite')
+
+const root = new URL('..', import.meta.url).pathname
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error }
-try {
-  const { runBench } = await server.ssrLoadModule('/scripts/bench/exchangeBench.ts')
-  console.log = console.info = console.warn = console.error = () => {}
-  let lines
+
+async function nodeFigures() {
+  const server = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true } })
   try {
-    lines = await runBench()
+    const { runBench } = await server.ssrLoadModule('/scripts/bench/exchangeBench.ts')
+    console.log = console.info = console.warn = console.error = () => {}
+    try {
+      return await runBench()
+    } finally {
+      Object.assign(console, quiet)
+    }
   } finally {
-    Object.assign(console, quiet)
+    await server.close()
   }
-  for (const line of lines) console.log(line)
-} finally {
-  await server.close()
 }
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (found) return found
+    } catch {
+      // not this one
+    }
+  }
+  return null
+}
+
+async function chromiumFigures() {
+  const executablePath = chromiumPath()
+  if (!executablePath) return ['Chromium: not measured, no chromium found (set CHROMIUM_PATH)']
+  const bundle = await build({
+    root,
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+    build: { write: false, lib: { entry: 'scripts/bench/pageEntry.ts', formats: ['iife'], name: 'readingBench' } },
+  })
+  const code = (Array.isArray(bundle) ? bundle[0] : bundle).output[0].code
+  const { chromium } = await import('playwright-core')
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  try {
+    const page = await browser.newPage()
+    await page.setContent('<!doctype html><title>bench</title>')
+    await page.addScriptTag({ content: code })
+    const name = `Chromium ${browser.version()}`
+    return await page.evaluate((label) => globalThis.readingBench.run(label), name)
+  } finally {
+    await browser.close()
+  }
+}
+
+for (const line of await nodeFigures()) console.log(line)
+for (const line of await chromiumFigures()) console.log(line)

@@ -5,6 +5,10 @@ import {
   anyAsText,
   element,
   idAsNumber,
+  intIdOf,
+  intOf,
+  numberFromText,
+  numOf,
   parseJsonText,
   readBool,
   readId,
@@ -18,7 +22,9 @@ import {
   readRequiredString,
   readString,
   readStringOrNull,
+  readTableOrNull,
   stringifyJson,
+  tableToJson,
   tolerantInt,
   tolerantNum,
   tolerantStringList,
@@ -88,6 +94,37 @@ describe('numbers keep the server digits', () => {
     expect(stringifyJson({ id: idAsNumber('007') })).toBe('{"id":"007"}')
   })
 
+  it.each([
+    ['5', 5, 5],
+    ['5.0', 5, 5],
+    ['5e2', 500, 500],
+    ['-3', -3, -3],
+    ['12345678901234567890', Number('12345678901234567890'), Number('12345678901234567890')],
+    ['4.5', null, 4.5],
+    ['"5"', null, null],
+    ['true', null, null],
+  ])('reads %s by the one integer rule as %s and by the one real rule as %s', (text, int, num) => {
+    const value = parseJsonText(text)
+    expect([intOf(value), numOf(value)]).toEqual([int, num])
+  })
+
+  it.each([
+    ['12', '12'],
+    ['12.0', '12'],
+    ['"+7"', '7'],
+    ['1234567890123456789', '1234567890123456789'],
+    ['"1234567890123456789"', '1234567890123456789'],
+    ['1.5', null],
+    ['false', null],
+  ])('reads the integer id %s as the digits %s', (text, want) => {
+    expect(intIdOf(parseJsonText(text))).toBe(want)
+  })
+
+  it('writes a number kept as text back as the number the server wrote', () => {
+    const o = obj('{"t":60.0}')
+    expect(stringifyJson({ t: numberFromText(readNumTextOrNull(o, 't')), u: numberFromText(null) })).toBe('{"t":60.0,"u":null}')
+  })
+
   it('round-trips a parsed tree untouched', () => {
     const text = '{"b":1.50,"a":[1e3,{"z":null,"k":true}],"big":98765432109876543210}'
     expect(stringifyJson(parseJsonText(text))).toBe(text)
@@ -131,6 +168,12 @@ describe('tolerant readers', () => {
     expect(tolerantNum(value)).toBe(want)
   })
 
+  it('writes an object or list taken as text with its numbers as the server wrote them', () => {
+    const value = parseJsonText('{"n":12345678901234567890,"x":[1.50,5]}')
+    expect(anyAsText(value)).toBe('{"n":12345678901234567890,"x":[1.50,5]}')
+    expect(readId(obj('{"v":[45.0]}'), 'v')).toBe('[45.0]')
+  })
+
   it('turns anything into a list of texts', () => {
     expect(tolerantStringList('x')).toEqual([])
     expect(tolerantStringList([1, 'a', true])).toEqual(['1', 'a', 'true'])
@@ -139,5 +182,15 @@ describe('tolerant readers', () => {
   it('reads plain list elements strictly', () => {
     expect(element.int(new LosslessNumber('3'), 'p')).toBe(3)
     expect(() => element.string(3, 'p')).toThrow(DataParseError)
+  })
+})
+
+describe('tables keyed by server values', () => {
+  it('keep the server key order and null entries from reading to writing', () => {
+    const text = '{"20":"a","3":null,"b":{"9":40.0,"1":null},"__proto__":"p"}'
+    const table = readTableOrNull(obj(`{"m":${text}}`), 'm')
+    expect([...(table?.keys() ?? [])]).toEqual(['20', '3', 'b', '__proto__'])
+    expect(stringifyJson(tableToJson(table))).toBe(text)
+    expect([readTableOrNull(obj('{}'), 'm'), tableToJson(null)]).toEqual([null, null])
   })
 })

@@ -1,13 +1,15 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json'
-import { parseJsonText as parseText, stringifyJsonText } from './jsonText'
+import { LoggerUtil } from '../utils/LoggerUtil'
+import { jsonKeys, objectFromEntries, parseJsonText as parseText, stringifyJsonText } from './jsonText'
 
 /**
- * The reading kit every data class uses. Replies are parsed with
- * lossless-json, so numbers arrive as `LosslessNumber` (plain numbers, from
- * fixtures or local copies, are read alike). Reading is strict about JSON
- * types: a missing key and null are the same and give null or the default; a
- * value of another type throws `DataParseError` with the field's path, which
- * fails the whole reply.
+ * The reading kit every data class uses. Replies are parsed by `jsonText`, so
+ * a number arrives as a plain number when that reproduces its text and as a
+ * `LosslessNumber` otherwise (19-digit ids, "45.0"); both read alike. Reading
+ * is strict about JSON types: a missing key and null are the same and give
+ * null or the default; a value of another type throws `DataParseError` with
+ * the field's path, which fails the whole reply. Every record reads numbers
+ * through `intOf` and `numOf`, so one rule holds everywhere.
  */
 export class DataParseError extends Error {
   constructor(
@@ -29,7 +31,10 @@ export class JsonObject {
 
   /** The raw value under the key; undefined when the key is absent (own keys only). */
   get(key: string): unknown {
-    return Object.hasOwn(this.data, key) ? this.data[key] : undefined
+    const v = this.data[key]
+    // JSON holds no functions, so only an inherited member or "__proto__" needs the own-key test
+    if (v === undefined || (typeof v !== 'function' && key !== '__proto__')) return v
+    return Object.hasOwn(this.data, key) ? v : undefined
   }
 
   has(key: string): boolean {
@@ -48,12 +53,15 @@ export function describe(value: unknown): string {
   if (Array.isArray(value)) return 'a list'
   if (isLosslessNumber(value)) return `the number ${value.toString()}`
   if (typeof value === 'object') return 'an object'
+  if (typeof value === 'number') return `the number ${String(value)}`
   if (typeof value === 'string') return `the text ${JSON.stringify(value.length > 40 ? value.slice(0, 40) + '…' : value)}`
   return `${typeof value} ${String(value)}`
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) && !isLosslessNumber(value)
+  if (value === null || typeof value !== 'object') return false
+  if (Object.getPrototypeOf(value) === Object.prototype) return true // what the parser makes
+  return !Array.isArray(value) && !isLosslessNumber(value)
 }
 
 export function isJsonNumber(value: unknown): value is number | LosslessNumber | bigint {
@@ -65,9 +73,29 @@ export function numberText(value: number | LosslessNumber | bigint): string {
   return isLosslessNumber(value) ? value.value : String(value)
 }
 
-function numberValue(value: number | LosslessNumber | bigint): number {
-  return typeof value === 'number' ? value : Number(numberText(value))
+/**
+ * The one integer rule: any integer-valued JSON number (5, 5.0, 5e2, and
+ * integers beyond 2^53 written out); a fraction, text or another type gives null.
+ */
+export function intOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) || isIntegerText(String(value)) ? value : null
+  if (!isJsonNumber(value)) return null
+  const text = numberText(value)
+  return isIntegerText(text) ? Number(text) : null
 }
+
+/** The one real rule: any JSON number, integer or fraction; text or another type gives null. */
+export function numOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  return isJsonNumber(value) ? Number(numberText(value)) : null
+}
+
+/** A decimal integer written as text (" 12 ", "-3"); "4.2", "0x10" or "" give null. */
+export function intOfText(text: string): number | null {
+  return DECIMAL_INTEGER.test(text) ? Number.parseInt(text, 10) : null
+}
+
+const DECIMAL_INTEGER = /^\s*[-+]?\d+\s*$/
 
 function isIntegerText(text: string): boolean {
   // 5, -3, 5.0 and 5e2 are integers; 4.2 is not
@@ -120,8 +148,9 @@ export function readInt(o: JsonObject, key: string, fallback: number = 0): numbe
 export function readIntOrNull(o: JsonObject, key: string): number | null {
   const v = o.get(key)
   if (missing(v)) return null
-  if (!isJsonNumber(v) || !isIntegerText(numberText(v))) throw new DataParseError(o.at(key), 'an integer', v)
-  return numberValue(v)
+  const n = intOf(v)
+  if (n === null) throw new DataParseError(o.at(key), 'an integer', v)
+  return n
 }
 
 export function readNum(o: JsonObject, key: string, fallback: number = 0): number {
@@ -132,8 +161,9 @@ export function readNum(o: JsonObject, key: string, fallback: number = 0): numbe
 export function readNumOrNull(o: JsonObject, key: string): number | null {
   const v = o.get(key)
   if (missing(v)) return null
-  if (!isJsonNumber(v)) throw new DataParseError(o.at(key), 'a number', v)
-  return numberValue(v)
+  const n = numOf(v)
+  if (n === null) throw new DataParseError(o.at(key), 'a number', v)
+  return n
 }
 
 /** A number kept as the server wrote it ("45.0"), or null. */
@@ -198,12 +228,14 @@ export const element = {
     return json
   },
   int(json: unknown, path: string): number {
-    if (!isJsonNumber(json) || !isIntegerText(numberText(json))) throw new DataParseError(path, 'an integer', json)
-    return numberValue(json)
+    const n = intOf(json)
+    if (n === null) throw new DataParseError(path, 'an integer', json)
+    return n
   },
   num(json: unknown, path: string): number {
-    if (!isJsonNumber(json)) throw new DataParseError(path, 'a number', json)
-    return numberValue(json)
+    const n = numOf(json)
+    if (n === null) throw new DataParseError(path, 'a number', json)
+    return n
   },
   bool(json: unknown, path: string): boolean {
     if (typeof json !== 'boolean') throw new DataParseError(path, 'a boolean', json)
@@ -223,15 +255,21 @@ export function readMapOrNull(o: JsonObject, key: string): Record<string, unknow
   return element.map(v, o.at(key))
 }
 
+/** A table keyed by server values, in the server's key order, null entries kept; null when missing. */
+export function readTableOrNull(o: JsonObject, key: string): Map<string, unknown> | null {
+  const raw = readMapOrNull(o, key)
+  return raw === null ? null : new Map(jsonKeys(raw).map((k) => [k, raw[k]]))
+}
+
 // ---- tolerant readers, for the fields the records mark so
 
-/** Any scalar as text: identifiers arrive as numbers or text and keep every digit. */
+/** Any value as text: numbers keep every digit, objects and lists become their JSON. */
 export function anyAsText(value: unknown): string | null {
   if (missing(value)) return null
   if (typeof value === 'string') return value
   if (isJsonNumber(value)) return numberText(value)
   if (typeof value === 'boolean') return String(value)
-  return JSON.stringify(value)
+  return stringifyJsonText(value)
 }
 
 /** An identifier read as text from any value; missing gives the fallback. */
@@ -245,23 +283,41 @@ export function readIdOrNull(o: JsonObject, key: string): string | null {
 
 /** An integer, or a text holding one; anything else counts as missing. */
 export function tolerantInt(value: unknown): number | null {
-  if (isJsonNumber(value)) {
-    const text = numberText(value)
-    return isIntegerText(text) ? numberValue(value) : null
+  return typeof value === 'string' ? intOfText(value) : intOf(value)
+}
+
+/**
+ * An integer id kept as decimal digits: an integer, or a text holding one
+ * ("+7" gives "7"). A fraction or another type gives null; a text that holds
+ * no integer gives null and a console line.
+ */
+export function intIdOf(value: unknown): string | null {
+  if (typeof value === 'string') {
+    if (DECIMAL_INTEGER.test(value)) return BigInt(value.trim()).toString()
+    LoggerUtil.log(`解析错误: ${value} 不能转换为int: not a decimal integer`)
+    return null
   }
-  if (typeof value === 'string' && /^\s*[-+]?\d+\s*$/.test(value)) return Number.parseInt(value, 10)
-  return null
+  if (!isJsonNumber(value)) return null
+  const text = numberText(value)
+  const whole = /^(-?\d+)(?:\.0*)?$/.exec(text)
+  if (whole) return BigInt(whole[1]).toString()
+  const n = intOf(value)
+  return n !== null && Number.isSafeInteger(n) ? String(n) : null
+}
+
+/** `intIdOf` as a number, for the fields that hold small integers. */
+export function intValueOf(value: unknown): number | null {
+  const digits = intIdOf(value)
+  return digits === null ? null : Number(digits)
 }
 
 /** A number, or a text holding one; anything else gives null. */
 export function tolerantNum(value: unknown): number | null {
-  if (isJsonNumber(value)) return numberValue(value)
+  if (typeof value !== 'string') return numOf(value)
   // decimal only: Number() would also take "0x10", "0b1" and "Infinity"
-  if (typeof value === 'string' && /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : null
-  }
-  return null
+  if (!/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(value)) return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
 }
 
 /** A list of texts from any value: not a list gives the empty list; elements become text. */
@@ -277,6 +333,16 @@ export function idAsNumber(id: string | null): LosslessNumber | string | null {
   if (id === null) return null
   // "007" is not a JSON integer: it travels as text rather than failing the write
   return /^-?(0|[1-9]\d*)$/.test(id) ? new LosslessNumber(id) : id
+}
+
+/** A number kept as its source text, written back as that JSON number. */
+export function numberFromText(text: string | null): LosslessNumber | null {
+  return text === null ? null : new LosslessNumber(text)
+}
+
+/** A table written back as a JSON object in its own order, null entries included. */
+export function tableToJson(table: ReadonlyMap<string, unknown> | null): Record<string, unknown> | null {
+  return table === null ? null : objectFromEntries(table)
 }
 
 /** Records to JSON, keeping nulls. */

@@ -252,7 +252,7 @@ describe('the request core', () => {
   it('sends listBody in place of body, also when sent again', async () => {
     let got: Echo | null = null
     await http.post<Echo>(`${API}/standin/exchange/echo`, { type: 'Map', body: { a: 1 }, listBody: [1, 2], onSuccess: (d) => (got = d) })
-    expect(got!.body).toEqual([1, 2].map((n) => expect.objectContaining({ value: String(n) })))
+    expect(got!.body).toEqual([1, 2])
   })
 
   it.each([

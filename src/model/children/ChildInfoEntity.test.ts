@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DataParseError, parseJsonText } from '../json'
+import { DataParseError, parseJsonText, stringifyJson } from '../json'
 import { ChildInfoEntity } from './ChildInfoEntity'
 import { pageTotal, stageCounts, tabTotals } from './childrenPage'
 
@@ -22,6 +22,17 @@ describe('ChildInfoEntity', () => {
     expect(json.combinedStatusCountMap).toEqual({ '1': '20', '2': '4', '3': '6' })
     expect(json.statusCountMap).toBeNull()
     expect((json.list as Record<string, unknown>[])[0]?.id).toBe('c1')
+  })
+
+  it('writes the counter tables back in the server order, null counters included', () => {
+    const text = '{"schoolStatusCountMap":{"2":"1","1":null},"statusCountMap":null,"combinedStatusCountMap":{"3":"6","1":"20","2":null}}'
+    const p = ChildInfoEntity.fromJson(parseJsonText(text))
+    expect(stringifyJson(p.toJson())).toBe(`{"page":null,"size":null,"total":null,${text.slice(1)}`)
+    expect([...(tabTotals(p) ?? [])]).toEqual([
+      [1, '20'],
+      [-1, '0'],
+      [0, '6'],
+    ])
   })
 
   it.each([

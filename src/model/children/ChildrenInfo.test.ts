@@ -1,14 +1,35 @@
+import { autorun, runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { DataParseError, parseJsonText, stringifyJson } from '../json'
 import { ChildrenInfo } from './ChildrenInfo'
 import { MedicalDiagnosisFileList } from './MedicalDiagnosisFileList'
 import { TerritoryMapList } from './TerritoryMapList'
 
-// Replies arrive through lossless-json, so fixtures do too.
+// Replies arrive through the app's JSON reader, so fixtures do too.
 const reply = (value: unknown) => parseJsonText(JSON.stringify(value))
 const child = (patch: Record<string, unknown> = {}) => ChildrenInfo.fromJson(reply({ id: 'c1', name: '小明', ...patch }))
 
 describe('ChildrenInfo', () => {
+  it.each([
+    ['read from JSON', () => child({ status: 1 }), [1, 0]],
+    ['made empty', () => new ChildrenInfo(), [0, 1]],
+  ])('lets whoever reads a child %s see its observable fields change', (_name, make, [status, schoolStatus]) => {
+    const c = make()
+    const seen: unknown[] = []
+    const stop = autorun(() => seen.push([c.status, c.schoolStatus, c.isSelect, c.focused]))
+    runInAction(() => {
+      c.status = 2
+      c.isSelect = true
+    })
+    runInAction(() => (c.focused = true))
+    stop()
+    expect(seen).toEqual([
+      [status, schoolStatus, false, false],
+      [2, schoolStatus, true, false],
+      [2, schoolStatus, true, true],
+    ])
+  })
+
   it('writes back what the edit form posts, in its order, without status, stage or screen state', () => {
     const c = ChildrenInfo.fromJson(
       reply({

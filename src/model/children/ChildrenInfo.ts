@@ -1,4 +1,3 @@
-import { makeObservable, observable } from 'mobx'
 import {
   element,
   listToJson,
@@ -12,6 +11,7 @@ import {
   readRecordOrNull,
   readStringOrNull,
 } from '../json'
+import { ObservedFields } from '../ObservedFields'
 import { Comorbidity } from './Comorbidity'
 import { Digest } from './digest/Digest'
 import { MedicalDiagnosisFileList } from './MedicalDiagnosisFileList'
@@ -30,13 +30,12 @@ export const ChildStage = { awaitingAssessment: 0, beingAssessed: 10, inInterven
  * One child, the most shared record: lists, the child hub and every per-child
  * page hold it. The empty constructor starts `status` at 0 and `schoolStatus`
  * at 1, while reading JSON defaults them to 1 and 0: placeholders and real
- * records differ on purpose.
+ * records differ on purpose. `status`, `schoolStatus`, `isSelect` and
+ * `focused` are observable, made so when first read (see `ObservedFields`).
  */
 export class ChildrenInfo {
   id: string | null = null
-  status = 0
   stage: number | null = null
-  schoolStatus = 1
   photo: string | null = null
   name: string | null = null
   affiliationTeacherNames: string | null = null
@@ -54,9 +53,7 @@ export class ChildrenInfo {
   medicalDiagnosisTageList: string[] = []
   teacherNameList: string[] = []
   teacherIdList: string[] = []
-  /** Selection mark of the picker that attaches children to a chat message. */
-  isSelect = false
-  /** That picker ignores taps on a child whose flag is false. */
+  /** The picker that attaches children to a chat message ignores taps on a child whose flag is false. */
   selectable = true
   panelData: PanelData | null = null
   digest: Digest | null = null
@@ -66,7 +63,6 @@ export class ChildrenInfo {
   ageBracketShowText: string | null = null
   shopId: string | null = null
   occupancyQuota: number | null = null
-  focused = false
   shopName: string | null = null
   createdAt: string | null = null
   evaluateToolName: string | null = null
@@ -75,8 +71,41 @@ export class ChildrenInfo {
   evaluateRound: number | null = null
   evaluateStatus: number | null = null
 
-  constructor() {
-    makeObservable(this, { status: observable, schoolStatus: observable, isSelect: observable, focused: observable })
+  private readonly observed = new ObservedFields({ status: 0, schoolStatus: 1, isSelect: false, focused: false })
+
+  /** Enrolment state: 0 is frozen. */
+  get status(): number {
+    return this.observed.value.status
+  }
+
+  set status(value: number) {
+    this.observed.set('status', value)
+  }
+
+  /** School state: 2 is left school. */
+  get schoolStatus(): number {
+    return this.observed.value.schoolStatus
+  }
+
+  set schoolStatus(value: number) {
+    this.observed.set('schoolStatus', value)
+  }
+
+  /** Selection mark of the picker that attaches children to a chat message. */
+  get isSelect(): boolean {
+    return this.observed.value.isSelect
+  }
+
+  set isSelect(value: boolean) {
+    this.observed.set('isSelect', value)
+  }
+
+  get focused(): boolean {
+    return this.observed.value.focused
+  }
+
+  set focused(value: boolean) {
+    this.observed.set('focused', value)
   }
 
   static fromJson(json: unknown, path = 'ChildrenInfo'): ChildrenInfo {

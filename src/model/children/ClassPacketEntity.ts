@@ -3,10 +3,11 @@ import {
   readBoolOrNull,
   readIntOrNull,
   readListOrNull,
-  readMapOrNull,
   readObject,
   readRecordOrNull,
   readStringOrNull,
+  readTableOrNull,
+  tableToJson,
 } from '../json'
 import { CoursePacketList } from './CoursePacketList'
 import { EvalConfig } from './EvalConfig'
@@ -33,7 +34,7 @@ export class ClassPacketEntity {
   datumLineStatus: number | null = null
   datumLineBrief: string | null = null
   coursePacketList: CoursePacketList[] | null = null
-  /** Age bracket id → (domain id → datum line in percent), as it came. */
+  /** Age bracket id → (domain id → datum line in percent), in the server's order, as it came. */
   territoryAgeDatumLineMap: Map<string, unknown> | null = null
 
   static fromJson(json: unknown, path = 'ClassPacketEntity'): ClassPacketEntity {
@@ -51,8 +52,7 @@ export class ClassPacketEntity {
     r.ageBrief = readStringOrNull(o, 'ageBrief')
     r.datumLineStatus = readIntOrNull(o, 'datumLineStatus')
     r.datumLineBrief = readStringOrNull(o, 'datumLineBrief')
-    const datumLines = readMapOrNull(o, 'territoryAgeDatumLineMap')
-    r.territoryAgeDatumLineMap = datumLines === null ? null : new Map(Object.entries(datumLines))
+    r.territoryAgeDatumLineMap = readTableOrNull(o, 'territoryAgeDatumLineMap')
     r.coursePacketList = readListOrNull(o, 'coursePacketList', CoursePacketList.fromJson)
     return r
   }
@@ -72,8 +72,7 @@ export class ClassPacketEntity {
     json.ageBrief = this.ageBrief
     json.datumLineStatus = this.datumLineStatus
     json.datumLineBrief = this.datumLineBrief
-    json.territoryAgeDatumLineMap =
-      this.territoryAgeDatumLineMap === null ? null : Object.fromEntries(this.territoryAgeDatumLineMap)
+    json.territoryAgeDatumLineMap = tableToJson(this.territoryAgeDatumLineMap)
     if (this.coursePacketList !== null) json.coursePacketList = listToJson(this.coursePacketList)
     return json
   }

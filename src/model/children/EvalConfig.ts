@@ -1,12 +1,14 @@
-import { readNumOrNull, readObject, readStringOrNull } from '../json'
+import { numberFromText, readNumTextOrNull, readObject, readStringOrNull } from '../json'
 
 /**
  * The assessment texts and jump thresholds of a course packet. The two texts
- * are HTML kept exactly as received: the screens sanitise them when they show them.
+ * are HTML kept exactly as received: the screens sanitise them when they show
+ * them. The thresholds are read by no screen and go back as the server wrote
+ * them ("60.0" stays "60.0"), so they are kept as their number text.
  */
 export class EvalConfig {
-  jumpFrontAccuracy: number | null = null
-  jumpNextAccuracy: number | null = null
+  jumpFrontAccuracy: string | null = null
+  jumpNextAccuracy: string | null = null
   /** Shown under "声明". */
   systemDescription: string | null = null
   /** Shown under "评估说明". */
@@ -15,8 +17,8 @@ export class EvalConfig {
   static fromJson(json: unknown, path = 'EvalConfig'): EvalConfig {
     const o = readObject(json, path)
     const r = new EvalConfig()
-    r.jumpFrontAccuracy = readNumOrNull(o, 'jumpFrontAccuracy')
-    r.jumpNextAccuracy = readNumOrNull(o, 'jumpNextAccuracy')
+    r.jumpFrontAccuracy = readNumTextOrNull(o, 'jumpFrontAccuracy')
+    r.jumpNextAccuracy = readNumTextOrNull(o, 'jumpNextAccuracy')
     r.systemDescription = readStringOrNull(o, 'systemDescription')
     r.statement = readStringOrNull(o, 'statement')
     return r
@@ -24,8 +26,8 @@ export class EvalConfig {
 
   toJson(): Record<string, unknown> {
     return {
-      jumpFrontAccuracy: this.jumpFrontAccuracy,
-      jumpNextAccuracy: this.jumpNextAccuracy,
+      jumpFrontAccuracy: numberFromText(this.jumpFrontAccuracy),
+      jumpNextAccuracy: numberFromText(this.jumpNextAccuracy),
       systemDescription: this.systemDescription,
       statement: this.statement,
     }

@@ -1,4 +1,4 @@
-import { isJsonNumber, numberText } from '../json'
+import { anyAsText, numOf, tolerantInt } from '../json'
 import type { ChildInfoEntity } from './ChildInfoEntity'
 
 /** The tabs of the children list: filter code, label, and the key of its total. */
@@ -41,11 +41,6 @@ export function pageTotal(page: ChildInfoEntity): number {
 
 // An integer as it is, another number truncated, anything else parsed as decimal text.
 function counterValue(value: unknown): number {
-  if (isJsonNumber(value)) {
-    const n = Math.trunc(Number(numberText(value)))
-    return Number.isFinite(n) ? n : 0
-  }
-  if (value === null || value === undefined) return 0
-  const text = typeof value === 'string' ? value.trim() : String(value)
-  return /^[+-]?\d+$/.test(text) ? Number.parseInt(text, 10) : 0
+  const n = numOf(value)
+  return n !== null ? Math.trunc(n) : (tolerantInt(anyAsText(value)) ?? 0)
 }

@@ -30,6 +30,17 @@ describe('ClassPacketEntity', () => {
     )
   })
 
+  it('writes thresholds and datum lines back as they came: number text, key order, null entries', () => {
+    const text =
+      '{"id":"p1","name":null,"type":null,"hasTip":null,"check":null,"isDefault":null,' +
+      '"evalConfig":{"jumpFrontAccuracy":60.0,"jumpNextAccuracy":1.50E2,"systemDescription":null,"statement":null},' +
+      '"evalRecordType":null,"ageBriefStatus":null,"ageBrief":null,"datumLineStatus":null,"datumLineBrief":null,' +
+      '"territoryAgeDatumLineMap":{"20":{"t9":40.0,"t1":null},"3":null,"a1":{"2":55,"10":60}}}'
+    const p = ClassPacketEntity.fromJson(parseJsonText(text))
+    expect(stringifyJson(p.toJson())).toBe(text)
+    expect(datumLineOf(p, '20', 't9')).toBe(40)
+  })
+
   it('prefers "isDefault" over "default" and leaves out what is absent', () => {
     expect(packet({ isDefault: false, default: true }).isDefault).toBe(false)
     const json = packet({}).toJson()

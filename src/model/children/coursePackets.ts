@@ -1,4 +1,4 @@
-import { isJsonNumber, isPlainObject, numberText } from '../json'
+import { isPlainObject, numOf } from '../json'
 import type { ClassPacketEntity } from './ClassPacketEntity'
 import { COURSE_TYPE_GROUP, COURSE_TYPE_ONE_TO_ONE, CoursePacketList } from './CoursePacketList'
 
@@ -70,7 +70,7 @@ export function datumLineOf(packet: ClassPacketEntity, ageBracketId: string | nu
   const byTerritory = packet.territoryAgeDatumLineMap?.get(ageBracketId)
   if (!isPlainObject(byTerritory) || !Object.hasOwn(byTerritory, territoryId)) return null
   const line = byTerritory[territoryId]
-  return isJsonNumber(line) ? Number(numberText(line)) : null
+  return numOf(line)
 }
 
 /** The child page draws datum lines only for a packet that asks for them. */

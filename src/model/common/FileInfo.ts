@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { LoggerUtil } from '../../utils/LoggerUtil'
-import { isJsonNumber, numberText, readObject, readString, readStringOrNull, type JsonObject } from '../json'
+import { idAsNumber, intIdOf, readObject, readString, readStringOrNull } from '../json'
 
 /** A file attached to an AI conversation, as the server describes it and while it is uploaded. */
 export class FileInfo {
@@ -13,7 +12,8 @@ export class FileInfo {
   /** The local file while it is attached; not in JSON. */
   localPath: string | null = null
   fileMd5: string | null = null
-  id: number | null = null
+  /** The parsed attachment's id on the server, as decimal text. */
+  id: string | null = null
   uploading = false
   /** Percent, 0 to 100. */
   progress = 0
@@ -29,13 +29,13 @@ export class FileInfo {
     r.fileName = readString(o, 'fileName')
     r.fileUrl = readStringOrNull(o, 'fileUrl')
     r.fileMd5 = readStringOrNull(o, 'fileMd5')
-    r.id = parseIntValue(o, 'id')
+    r.id = intIdOf(o.get('id'))
     r.suffix = r.fileUrl === null ? null : suffixOf(r.fileUrl)
     return r
   }
 
   toJson(): Record<string, unknown> {
-    return { fileType: this.fileType, fileName: this.fileName, fileMd5: this.fileMd5, fileUrl: this.fileUrl, id: this.id }
+    return { fileType: this.fileType, fileName: this.fileName, fileMd5: this.fileMd5, fileUrl: this.fileUrl, id: idAsNumber(this.id) }
   }
 }
 
@@ -43,18 +43,4 @@ export class FileInfo {
 export function suffixOf(url: string): string {
   const name = url.slice(url.lastIndexOf('/') + 1)
   return name.slice(name.lastIndexOf('.') + 1).toLowerCase()
-}
-
-// the parsed attachment's id comes as a number or a decimal text; anything unreadable counts as none
-function parseIntValue(o: JsonObject, key: string): number | null {
-  const v = o.get(key)
-  if (isJsonNumber(v)) {
-    const n = Number(numberText(v))
-    return Number.isInteger(n) ? n : null
-  }
-  if (typeof v !== 'string') return null
-  const text = v.trim()
-  if (/^[+-]?\d+$/.test(text)) return Number.parseInt(text, 10)
-  LoggerUtil.log(`解析错误: ${v} 不能转换为int: not a decimal integer`)
-  return null
 }

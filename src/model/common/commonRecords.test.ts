@@ -17,8 +17,11 @@ describe('parameter records', () => {
 
 describe('FileInfo', () => {
   it.each([
-    ['"123"', 123, false],
-    ['123', 123, false],
+    ['"123"', '123', false],
+    ['123', '123', false],
+    ['123.0', '123', false],
+    ['1234567890123456789', '1234567890123456789', false],
+    ['"1234567890123456789"', '1234567890123456789', false],
     ['"12a"', null, true],
     ['4.5', null, false],
     ['true', null, false],
@@ -28,6 +31,11 @@ describe('FileInfo', () => {
     expect(FileInfo.fromJson(parseJsonText(`{"id":${id}}`)).id).toBe(want)
     expect(log).toHaveBeenCalledTimes(logs ? 1 : 0)
     if (logs) expect(String(log.mock.calls[0][0])).toMatch(/^解析错误: 12a 不能转换为int: /)
+  })
+
+  it('writes the id back as a JSON integer with every digit', () => {
+    const f = FileInfo.fromJson(parseJsonText('{"fileType":"document","id":"1234567890123456789"}'))
+    expect(stringifyJson(f.toJson())).toBe('{"fileType":"document","fileName":"","fileMd5":null,"fileUrl":null,"id":1234567890123456789}')
   })
 
   it.each([

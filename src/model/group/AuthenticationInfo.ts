@@ -1,4 +1,4 @@
-import { DataParseError, isJsonNumber, numberText, readIntOrNull, readObject, readStringOrNull, stringifyJson, type JsonObject } from '../json'
+import { anyAsText, DataParseError, readIntOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
 
 /**
  * An organisation's latest certification request. `idCard` and `idCardPhotoList`
@@ -75,9 +75,5 @@ function readTextFormList(o: JsonObject, key: string): string[] | null {
   const v = o.get(key)
   if (v === undefined || v === null) return null
   if (!Array.isArray(v)) throw new DataParseError(o.at(key), 'a list', v)
-  return v.map((e: unknown) => {
-    if (typeof e === 'string') return e
-    if (isJsonNumber(e)) return numberText(e)
-    return e === undefined ? 'null' : stringifyJson(e)
-  })
+  return v.map((e: unknown) => anyAsText(e) ?? 'null')
 }

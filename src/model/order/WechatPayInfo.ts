@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { DataParseError, readBool, readObject, readString, type JsonObject } from '../json'
+import { DataParseError, intOfText, readBool, readObject, readString, type JsonObject } from '../json'
 
 /** The WeChat Pay app-payment request of one order, prepared and signed by the server. */
 export class WechatPayInfo {
@@ -46,6 +46,7 @@ export class WechatPayInfo {
 // the server sends the time stamp as a decimal text, never as a number
 function readTimestamp(o: JsonObject, key: string): number {
   const text = readString(o, key, '0')
-  if (!/^[+-]?\d+$/.test(text)) throw new DataParseError(o.at(key), 'a decimal integer text', text)
-  return Number.parseInt(text, 10)
+  const n = intOfText(text)
+  if (n === null) throw new DataParseError(o.at(key), 'a decimal integer text', text)
+  return n
 }

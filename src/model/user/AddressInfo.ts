@@ -1,4 +1,4 @@
-import { isJsonNumber, numberText, readObject, readStringOrNull, type JsonObject } from '../json'
+import { intOf, isJsonNumber, readObject, readStringOrNull, type JsonObject } from '../json'
 
 /** One delivery address of the user. */
 export class AddressInfo {
@@ -39,8 +39,8 @@ function readDefaultFlag(o: JsonObject, key: string): boolean | null {
   const v = o.get(key)
   if (typeof v === 'boolean') return v
   if (isJsonNumber(v)) {
-    const n = Number(numberText(v))
-    return Number.isInteger(n) ? n === 1 : null
+    const n = intOf(v)
+    return n === null ? null : n === 1
   }
   if (typeof v === 'string') return v.toLowerCase() === 'true' || v === '1'
   return null

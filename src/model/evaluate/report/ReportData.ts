@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import { TerritoryMapList } from '../../children/TerritoryMapList'
-import { isJsonNumber, isPlainObject, numberText, readList, readListOrNull, readMapOrNull, readObject, readString, readStringOrNull } from '../../json'
+import { isPlainObject, numOf, readList, readListOrNull, readMapOrNull, readObject, readString, readStringOrNull } from '../../json'
 import { AgeBracket } from '../AgeBracket'
 import { InterveneSuggest } from './InterveneSuggest'
 import { TerritoryScoreStatisticsList } from './TerritoryScoreStatisticsList'
@@ -62,7 +62,7 @@ export class ReportData {
   datumLine(ageBracketId: string, territoryKey: string): number | null {
     const bracket = ownValue(this.territoryAgeDatumLineMap, ageBracketId)
     const value = isPlainObject(bracket) ? ownValue(bracket, territoryKey) : undefined
-    return isJsonNumber(value) ? Number(numberText(value)) : null
+    return numOf(value)
   }
 }
 

@@ -1,9 +1,7 @@
 import { makeObservable, observable } from 'mobx'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
 import {
   idAsNumber,
-  isJsonNumber,
-  numberText,
+  intIdOf,
   readIntOrNull,
   readMapOrNull,
   readObject,
@@ -48,7 +46,7 @@ export class ReportInfo {
     const o = readObject(json, path)
     const r = new ReportInfo()
     r.currentAgeBracketList = readRecordOrNull(o, 'currentAgeBracketList', AgeBracket.fromJson)
-    r.id = parseIntValue(o.get('id')) ?? '0'
+    r.id = intIdOf(o.get('id')) ?? '0'
     r.evalRecordType = readIntOrNull(o, 'evalRecordType') ?? 0
     r.typeCode = readStringOrNull(o, 'typeCode')
     r.tool = readStringOrNull(o, 'tool')
@@ -84,26 +82,4 @@ export class ReportInfo {
   get studentSexText(): string {
     return this.studentSex === 1 ? '男' : this.studentSex === 0 ? '女' : ''
   }
-}
-
-/**
- * The report id: an integer, or a text holding one, as decimal digits. A real
- * number or another type gives null; a text that is no integer is logged.
- */
-export function parseIntValue(value: unknown): string | null {
-  if (value === null || value === undefined) return null
-  if (isJsonNumber(value)) return integerDigits(numberText(value))
-  if (typeof value !== 'string') return null
-  const text = value.trim()
-  if (/^[-+]?\d+$/.test(text)) return BigInt(text).toString()
-  LoggerUtil.log(`解析错误: ${value} 不能转换为int: invalid decimal integer`)
-  return null
-}
-
-// 12 and 12.0 are integers; 12.5 is not
-function integerDigits(text: string): string | null {
-  const m = /^(-?\d+)(?:\.0*)?$/.exec(text)
-  if (m) return BigInt(m[1]).toString()
-  const n = Number(text)
-  return Number.isSafeInteger(n) ? String(n) : null
 }

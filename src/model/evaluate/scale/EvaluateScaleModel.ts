@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx'
 import {
+  anyAsText,
   readId,
   readIdOrNull,
   readInt,
@@ -7,7 +8,6 @@ import {
   readObject,
   readRecordOrNull,
   readStringOrNull,
-  stringifyJson,
 } from '../../json'
 import { AnswerConfig } from '../AnswerConfig'
 import { ScaleModelData } from './ScaleModelData'
@@ -58,7 +58,7 @@ export class EvaluateScaleModel {
     r.scoreMode = readInt(o, 'scoreMode', 1)
     r.evalRecordType = readInt(o, 'evalRecordType', 0)
     const config = o.get('answerConfig')
-    r.answerConfig = configText(config)
+    r.answerConfig = anyAsText(config)
     r.parsedAnswerConfig = AnswerConfig.parse(config)
     r.typeCode = readStringOrNull(o, 'typeCode')
     r.parentReportStatus = readIntOrNull(o, 'parentReportStatus')
@@ -90,8 +90,3 @@ export class EvaluateScaleModel {
   }
 }
 
-// A string is kept as it is; an object is kept as its JSON text, digits intact.
-function configText(value: unknown): string | null {
-  if (value === null || value === undefined) return null
-  return typeof value === 'string' ? value : stringifyJson(value)
-}

@@ -1,6 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
-import { isJsonNumber, readBool, readIntOrNull, readObject, readStringOrNull, tolerantInt } from '../../json'
+import { intValueOf, readBool, readIntOrNull, readObject, readStringOrNull } from '../../json'
 
 /** The answer of an item that has not been answered. */
 export const NOT_ANSWERED = -2
@@ -35,7 +34,7 @@ export class ProjectList {
     r.mustFill = readIntOrNull(o, 'mustFill')
     r.showMemoInput = readBool(o, 'showMemoInput', false)
     r.type = readStringOrNull(o, 'type')
-    r.answer = parseAnswer(o.get('answer')) ?? NOT_ANSWERED
+    r.answer = intValueOf(o.get('answer')) ?? NOT_ANSWERED
     r.memo = readStringOrNull(o, 'memo')
     r.answerScore = readIntOrNull(o, 'answerScore')
     r.score = readIntOrNull(o, 'score')
@@ -60,13 +59,4 @@ export class ProjectList {
   }
 }
 
-// The answer is read tolerantly: a text holding an integer counts, anything else is no answer.
-function parseAnswer(value: unknown): number | null {
-  if (value === null || value === undefined) return null
-  if (isJsonNumber(value)) return tolerantInt(value)
-  if (typeof value !== 'string') return null
-  const n = tolerantInt(value)
-  if (n === null) LoggerUtil.log(`解析错误: ${value} 不能转换为int: not an integer`)
-  return n
-}
 

@@ -55,6 +55,10 @@ describe('IepModel', () => {
     expect(IepModel.fromJson(parseJsonText(JSON.stringify({ aiStatus }) ?? '{}')).aiStatus).toBe(want)
   })
 
+  it.each(['2.0', '2e0', '"2"', '" 2 "'])('reads the generation state %s as 2, by the integer rule every record uses', (text) => {
+    expect(IepModel.fromJson(parseJsonText(`{"aiStatus":${text}}`)).aiStatus).toBe(2)
+  })
+
   it('is still generating only while the state is 0', () => {
     expect(IepModel.fromJson({ aiStatus: '0' }).isGenerating).toBe(true)
     expect(IepModel.fromJson({}).isGenerating).toBe(false)

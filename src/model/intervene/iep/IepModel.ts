@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import { anyAsText, readIntOrNull, readList, readObject, readStringOrNull } from '../../json'
+import { readIntOrNull, readList, readObject, readStringOrNull, tolerantInt } from '../../json'
 import { IepProjectStage } from './IepProjectStage'
 
 /** One IEP drawn up from an assessment, with its target stages. */
@@ -37,7 +37,7 @@ export class IepModel {
     r.endDate = readStringOrNull(o, 'endDate')
     r.formulatorId = readStringOrNull(o, 'formulatorId')
     r.formulatorName = readStringOrNull(o, 'formulatorName')
-    r.aiStatus = parseAiStatus(o.get('aiStatus'))
+    r.aiStatus = tolerantInt(o.get('aiStatus'))
     r.projectStageList = readList(o, 'projectStageList', IepProjectStage.fromJson)
     return r
   }
@@ -64,12 +64,4 @@ export class IepModel {
   get isGenerating(): boolean {
     return this.aiStatus === 0
   }
-}
-
-/** Any value as decimal text; text that is not an integer, and absence, give null. */
-function parseAiStatus(value: unknown): number | null {
-  const text = anyAsText(value)
-  if (text === null || !/^[-+]?\d+$/.test(text.trim())) return null
-  const n = Number.parseInt(text.trim(), 10)
-  return Number.isSafeInteger(n) ? n : null
 }
