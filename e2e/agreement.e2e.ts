@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
 
@@ -7,7 +7,7 @@ describe.each(LAYOUTS)('the agreement pages at the $name viewport', (layout) => 
   it('opens the user agreement from the consent dialog and comes back to it', async () => {
     const { context, page, errors } = await openApp(layout)
     await page.getByRole('button', { name: '同意', exact: true }).waitFor()
-    await page.getByRole('link', { name: '《用户协议》' }).click()
+    await tap(layout, page.getByRole('link', { name: '《用户协议》' }))
     await expect.poll(() => page.frames().some((f) => f.url().includes('user-agreement-velkai'))).toBe(true)
     const frame = page.frames().find((f) => f.url().includes('user-agreement-velkai'))!
     await frame.getByRole('heading', { name: '用户协议' }).waitFor()

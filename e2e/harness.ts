@@ -1,10 +1,11 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 
-export const TABLET = { name: 'tablet', width: 1920, height: 1080 } as const
+// a common landscape tablet; the 1920 × 1080 design scales down to it
+export const TABLET = { name: 'tablet', width: 1280, height: 800 } as const
 export const PHONE = { name: 'phone', width: 375, height: 812 } as const
 export type Layout = typeof TABLET | typeof PHONE
 export const LAYOUTS: readonly Layout[] = [TABLET, PHONE]
@@ -75,4 +76,56 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })
+}
+
+/** Presses an element as the layout's user does: a finger on the phone, the mouse on the tablet. */
+export async function tap(layout: Layout, target: Locator, options: { position?: { x: number; y: number }; force?: boolean } = {}): Promise<void> {
+  if (layout === PHONE) await target.tap(options)
+  else await target.click(options)
+}
+
+/** Presses a point of the screen: a finger on the phone, the mouse on the tablet. */
+export async function tapAt(layout: Layout, page: Page, x: number, y: number): Promise<void> {
+  if (layout === PHONE) await page.touchscreen.tap(x, y)
+  else await page.mouse.click(x, y)
+}
+
+export interface Pointer {
+  down(x: number, y: number): Promise<void>
+  move(x: number, y: number, steps?: number): Promise<void>
+  up(): Promise<void>
+}
+
+/** A finger (phone) or the mouse button (tablet) put down, dragged and lifted. */
+export async function pointer(layout: Layout, page: Page): Promise<Pointer> {
+  if (layout !== PHONE) {
+    return {
+      down: async (x, y) => {
+        await page.mouse.move(x, y)
+        await page.mouse.down()
+      },
+      move: (x, y, steps = 1) => page.mouse.move(x, y, { steps }),
+      up: () => page.mouse.up(),
+    }
+  }
+  // playwright's touchscreen only taps; a drag goes through the browser's own touch input
+  const cdp = await page.context().newCDPSession(page)
+  let at = { x: 0, y: 0 }
+  const touch = async (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => {
+    await cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  }
+  return {
+    down: async (x, y) => {
+      at = { x, y }
+      await touch('touchStart', [at])
+    },
+    move: async (x, y, steps = 1) => {
+      const from = at
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((x - from.x) * i) / steps, y: from.y + ((y - from.y) * i) / steps }
+        await touch('touchMove', [at])
+      }
+    },
+    up: () => touch('touchEnd', []),
+  }
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
 
@@ -19,7 +19,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await page.getByRole('button', { name: '同意', exact: true }).waitFor()
     await expect.poll(() => page.getByText('欢迎使用VELK AI').count()).toBeGreaterThan(0)
     await screenshot(page, `login-${name}-1-consent`)
-    await page.getByRole('button', { name: '同意', exact: true }).click()
+    await tap(layout, page.getByRole('button', { name: '同意', exact: true }))
 
     await page.locator('[data-page="guide"]').waitFor()
     await page.waitForTimeout(3600) // the first page's button has faded in
@@ -27,24 +27,23 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     // every page once its timers have run; the tablet steps with "跳过", the phone with the page buttons
     const buttons = ['愿意让我陪您同行吗？', '想了解我的 “超能力” 吗？', '开启智慧新体验？']
     for (let p = 2; p <= 4; p++) {
-      if (name === 'tablet') await page.getByRole('button', { name: '跳过' }).click()
-      else await page.getByRole('button', { name: buttons[p - 2] }).click()
+      await tap(layout, page.getByRole('button', { name: name === 'tablet' ? '跳过' : buttons[p - 2] }))
       await page.waitForTimeout(5800)
       await screenshot(page, `login-${name}-3-guide-page${p}`)
     }
-    await page.getByRole('button', { name: '跳过' }).click()
+    await tap(layout, page.getByRole('button', { name: '跳过' }))
 
     await page.locator('[data-page="login"]').waitFor()
     await screenshot(page, `login-${name}-4-form`)
     await page.getByLabel('手机号').fill(MOBILE)
-    await page.getByRole('button', { name: '获取验证码' }).click()
+    await tap(layout, page.getByRole('button', { name: '获取验证码' }))
     await expect.poll(() => page.getByText(/^\d+s$/).count()).toBe(1)
     const code = await smsCode(page, MOBILE)
     expect(code).toMatch(/^\d{4}$/)
     await page.getByLabel('验证码').fill(code)
-    await page.getByRole('checkbox', { name: '同意协议' }).click()
+    await tap(layout, page.getByRole('checkbox', { name: '同意协议' }))
     await screenshot(page, `login-${name}-5-filled`)
-    await page.getByRole('button', { name: '手机号登录' }).click()
+    await tap(layout, page.getByRole('button', { name: '手机号登录' }))
 
     await page.locator('[data-page="signed-in"]').waitFor()
     await expect.poll(() => page.getByText('林晓，欢迎回来').count()).toBe(1)
@@ -73,20 +72,20 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     const login = page.locator('[data-page="login"]')
     await login.waitFor()
     const subFlow = tablet ? page.getByRole('dialog').last() : page.locator('[data-page="sub-flow"]')
-    const leave = () => (tablet ? subFlow.getByRole('button', { name: '关闭' }).click() : subFlow.getByRole('button', { name: '返回' }).click())
+    const leave = () => tap(layout, subFlow.getByRole('button', { name: tablet ? '关闭' : '返回' }))
 
-    await login.getByRole('tab', { name: '账号密码登录' }).click()
-    await login.getByRole('checkbox', { name: '同意协议' }).click()
+    await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
+    await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
     await screenshot(page, `login-${name}-8-password-form`)
 
     // a number without an account: registration, counting down from the code already sent
     await login.getByLabel('账号', { exact: true }).fill('13900000009')
     await login.getByLabel('密码', { exact: true }).fill('abc12345')
-    await login.getByRole('button', { name: '登录/注册' }).click()
+    await tap(layout, login.getByRole('button', { name: '登录/注册' }))
     await subFlow.getByText('当前手机号未注册，已向该号码发送验证码，请输入验证码完成验证及注册。').waitFor()
     await expect.poll(() => subFlow.getByText(/^\d+s$/).count()).toBe(1)
     await subFlow.getByLabel('验证码', { exact: true }).fill('12')
-    await subFlow.getByRole('button', { name: '完成注册' }).click()
+    await tap(layout, subFlow.getByRole('button', { name: '完成注册' }))
     await subFlow.getByText('请输入正确的验证码').waitFor()
     await screenshot(page, `login-${name}-9-register`)
     await leave()
@@ -94,38 +93,38 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
 
     // an account without a password: password setting
     await login.getByLabel('账号', { exact: true }).fill('13800000005')
-    await login.getByRole('button', { name: '登录/注册' }).click()
+    await tap(layout, login.getByRole('button', { name: '登录/注册' }))
     await subFlow.getByText('账号尚未设置登录密码，请输入验证码验证后设置密码。').waitFor()
     await subFlow.getByLabel('验证码', { exact: true }).fill('1234')
     await subFlow.getByLabel('新密码', { exact: true }).fill('abc12345')
     await subFlow.getByLabel('确认密码', { exact: true }).fill('abc12346')
-    await subFlow.getByRole('button', { name: '完成', exact: true }).click()
+    await tap(layout, subFlow.getByRole('button', { name: '完成', exact: true }))
     await subFlow.getByText('两次密码输入不一致').waitFor()
     await screenshot(page, `login-${name}-10-set-password`)
     await leave()
     await expect.poll(() => subFlow.count()).toBe(0)
 
     // the reset: a number the service does not know is marked under the field
-    await login.getByRole('button', { name: '忘记密码?' }).click()
+    await tap(layout, login.getByRole('button', { name: '忘记密码?' }))
     await subFlow.getByText('请输入手机号，我们将发送验证码至该手机。').waitFor()
     await subFlow.getByLabel('手机号', { exact: true }).fill('13900000010')
-    await subFlow.getByRole('button', { name: '获取验证码' }).click()
+    await tap(layout, subFlow.getByRole('button', { name: '获取验证码' }))
     await subFlow.getByText('当前手机号未注册').waitFor()
     await screenshot(page, `login-${name}-11-reset`)
     await leave()
     await expect.poll(() => subFlow.count()).toBe(0)
 
     // WeChat without a phone number: the bind-phone step, then signed in
-    await login.getByRole('button', { name: '微信登录' }).click()
+    await tap(layout, login.getByRole('button', { name: '微信登录' }))
     const bind = page.locator('[data-form="bind"]')
     await bind.waitFor()
     await screenshot(page, `login-${name}-12-bind-phone`)
     await bind.getByLabel('手机号', { exact: true }).fill(MOBILE)
-    await bind.getByRole('button', { name: '获取验证码' }).click()
+    await tap(layout, bind.getByRole('button', { name: '获取验证码' }))
     await expect.poll(() => bind.getByText(/^\d+s$/).count()).toBe(1)
     await bind.getByLabel('验证码', { exact: true }).fill(await smsCode(page, MOBILE))
     await screenshot(page, `login-${name}-13-bind-filled`)
-    await bind.getByRole('button', { name: '登录/注册' }).click()
+    await tap(layout, bind.getByRole('button', { name: '登录/注册' }))
     await page.locator('[data-page="signed-in"]').waitFor()
     expect(errors).toEqual([])
     await context.close()

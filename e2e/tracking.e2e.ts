@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser } from './harness'
+import { LAYOUTS, closeBrowser, tap } from './harness'
 import { kitCall, openKit, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
@@ -23,7 +23,7 @@ describe.each(LAYOUTS)('page-usage tracking at the $name viewport', (layout) => 
     expect(await visits()).toEqual([])
     await page.goBack() // the page's leave check lets an unstarted assessment go
     const confirm = page.getByRole('button', { name: '确定' })
-    if (await confirm.isVisible().catch(() => false)) await confirm.click()
+    if (await confirm.isVisible().catch(() => false)) await tap(layout, confirm)
     await expect.poll(async () => (await visits()).length).toBe(1)
     const [visit] = await visits()
     expect(visit.moduleCode).toBe('web')

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, screenshot } from './harness'
+import { LAYOUTS, closeBrowser, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
 import { kitCall, logOf, openKit, pageFrame } from './webKit'
 
@@ -18,36 +18,37 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？')
     await settle(page)
     await screenshot(page, `web-leave-check-${layout.name}`)
-    await page.getByText('取消', { exact: true }).click()
+    await tap(layout, page.getByText('取消', { exact: true }))
     await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？', { state: 'detached' })
     expect(await page.locator('[data-page="web"]').count()).toBe(1)
 
-    await frame.click('text=getAddress')
+    await tap(layout, frame.locator('text=getAddress'))
     await expect.poll(() => logOf(frame)).toContain('callBackAddressHandler {"id":5}')
-    await frame.click('text=appPay')
+    await tap(layout, frame.locator('text=appPay'))
     await expect.poll(() => logOf(frame)).toContain('callBackOrderHandler false')
     expect(await logOf(frame)).toMatch(/reply \d+ true/)
     await screenshot(page, `web-trusted-${layout.name}`)
 
     // a PDF the page asks for downloads, is saved and opens in the app's own viewer
     const saved = page.waitForEvent('download')
-    await frame.click('text=previewPdf')
+    await tap(layout, frame.locator('text=previewPdf'))
     expect((await saved).suggestedFilename()).toBe('handbook.pdf')
     await page.waitForSelector('[data-page="pdf-preview"] canvas')
-    await page.locator('[data-page="pdf-preview"] .kit-app-bar-back').click()
+    await tap(layout, page.locator('[data-page="pdf-preview"] .kit-app-bar-back'))
     await page.waitForSelector('[data-page="pdf-preview"]', { state: 'detached' })
 
     // the share card of the page's invitation
-    await frame.click('text=saveImage')
+    await tap(layout, frame.locator('text=saveImage'))
     await page.waitForSelector('[data-share-card]')
     await expect.poll(() => page.locator('[data-share-card] img.share-qr').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     await settle(page)
     await screenshot(page, `web-share-card-${layout.name}`)
-    await page.locator('.share-card-close').click()
+    await tap(layout, page.locator('.share-card-close'))
     await page.waitForSelector('[data-share-card]', { state: 'detached' })
 
     // once the page says its work is done, back leaves without asking
-    await frame.check('#finished')
+    await tap(layout, frame.locator('#finished'))
+    expect(await frame.locator('#finished').isChecked()).toBe(true)
     await page.goBack()
     await page.waitForSelector('[data-page="web"]', { state: 'detached' })
     expect(errors).toEqual([])
@@ -58,8 +59,8 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const { context, page, kit } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
     const frame = await pageFrame(page, 'kind=untrusted')
-    await frame.click('text=getAddress')
-    await frame.click('text=closePage')
+    await tap(layout, frame.locator('text=getAddress'))
+    await tap(layout, frame.locator('text=closePage'))
     await page.waitForTimeout(800)
     const log = await logOf(frame)
     expect(log).toContain('call getAddress')
@@ -80,10 +81,10 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await settle(page)
     await screenshot(page, `image-preview-${layout.name}`)
     const saved = page.waitForEvent('download')
-    await page.locator('button[aria-label="下载图片"]').click()
+    await tap(layout, page.locator('button[aria-label="下载图片"]'))
     expect((await saved).suggestedFilename()).toMatch(/^image_\d+_1\.png$/)
     await page.waitForSelector('text=成功下载 1 张图片到相册')
-    await page.locator('.preview-pager').click({ position: { x: 200, y: 300 } })
+    await tap(layout, page.locator('.preview-pager'), { position: { x: 200, y: 300 } })
     await expect.poll(() => page.locator('text=1/3').count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
@@ -97,7 +98,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForTimeout(300)
     await screenshot(page, `pdf-preview-${layout.name}`)
     const saved = page.waitForEvent('download')
-    await page.locator('.web-download-action').click()
+    await tap(layout, page.locator('.web-download-action'))
     expect((await saved).suggestedFilename()).toBe('评估手册.pdf')
     expect(errors).toEqual([])
     await context.close()
@@ -127,7 +128,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.goBack()
     await page.waitForTimeout(300)
     expect(await page.locator('[data-customer-dialog]').count()).toBe(1)
-    await page.locator('.customer-close').click()
+    await tap(layout, page.locator('.customer-close'))
     await page.waitForSelector('[data-customer-dialog]', { state: 'detached' })
     await context.close()
   })

@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { LAYOUTS, openApp } from './harness'
+import { openApp, tap, type Layout } from './harness'
 
 export interface Kit {
   trustedUrl: string
@@ -8,7 +8,7 @@ export interface Kit {
 }
 
 /** Opens the app with the stand-in's page kit; saving goes through download links. */
-export async function openKit(layout: (typeof LAYOUTS)[number]) {
+export async function openKit(layout: Layout) {
   const session = await openApp(layout)
   await session.page.addInitScript(() => {
     delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker
@@ -19,7 +19,7 @@ export async function openKit(layout: (typeof LAYOUTS)[number]) {
   // first run: agree to the privacy terms, so the start-up flow settles before our pages open
   const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
   await consent.waitFor({ timeout: 10_000 })
-  await consent.click()
+  await tap(layout, consent)
   await session.page.waitForTimeout(1500)
   const kit = await session.page.evaluate(() => {
     const k = (window as unknown as { standinWebKit: Kit }).standinWebKit

@@ -6,11 +6,13 @@ import { RichText, RichTextParseUtil } from '../../src/common/widget/RichTextPar
 import { GradientTextWidget, AI_POLISHING_GRADIENT } from '../../src/common/widget/GradientTextWidget'
 import { DialogUtil } from '../../src/pad/common/widget/DialogUtil'
 import { MyPullRefresh } from '../../src/pad/common/widget/MyPullRefresh'
+import { LongPressPopMenu } from '../../src/pad/common/widget/LongPressPopMenu'
 import { PressPopMenu } from '../../src/pad/common/widget/PressPopMenu'
 import { StudentAvatar } from '../../src/pad/common/widget/StudentAvatar'
 import { SpaceSwitcher } from '../../src/pad/common/widget/SpaceSwitcher'
 import { WhiteAppBar } from '../../src/pad/common/widget/WhiteAppBar'
 import { MobileDialogUtil } from '../../src/mobile/common/widget/MobileDialogUtil'
+import { MobileLongPressPopMenu } from '../../src/mobile/common/widget/MobileLongPressPopMenu'
 import { MobilePressPopMenu } from '../../src/mobile/common/widget/MobilePressPopMenu'
 import { MobileWhiteAppBar } from '../../src/mobile/common/widget/MobileWhiteAppBar'
 import { LoadingUtil } from '../../src/utils/LoadingUtil'
@@ -69,6 +71,20 @@ export function KitPage() {
     offsetX: 0,
   }
 
+  const longPressProps = {
+    child: (
+      <span data-testid="long-anchor" className="kit-e2e-anchor">
+        长按此处
+      </span>
+    ),
+    items: ['删除'],
+    icons: [''],
+    onSelected: (i: number) => log(`long:${i}`),
+    menuHeight: 0,
+    offsetY: 0,
+    offsetX: 0,
+  }
+
   const section = (title: string, children: ReactNode) => (
     <section style={{ marginBottom: w(isTablet ? 16 : 8) }}>
       <h3 style={{ margin: `${w(4)} 0`, fontSize: sp(isTablet ? 24 : 14), color: '#606C80' }}>{title}</h3>
@@ -118,6 +134,7 @@ export function KitPage() {
             {Object.keys(EI_ICONS).map((name) => (
               <EiIcon key={name} name={name} size={isTablet ? 24 : 18} color="#0079FF" />
             ))}
+            {isTablet ? <LongPressPopMenu {...longPressProps} /> : <MobileLongPressPopMenu {...longPressProps} />}
             {isTablet && <SpaceSwitcher isPersonal={false} spaceName="阳光康复中心第一分部" onTap={() => log('space')} />}
             <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: sp(isTablet ? 13 : 12), fontWeight: 500 }} />
             <RichText span={RichTextParseUtil.parse('## 结论\n**重点**：++进步明显++，--需关注--  继续', '#0079FF', { fontSize: sp(isTablet ? 22 : 13) })} />

@@ -55,6 +55,8 @@ export function PopMenuCore(props: PopMenuCoreProps) {
   const [open, setOpen] = useState<OpenMenu | null>(null)
   const [pressed, setPressed] = useState<number | null>(null)
   const shown = useRef(false)
+  // the click that ends the opening touch lands on the layer or an item; only a press begun on the open menu counts
+  const pressedInside = useRef(false)
 
   const hide = useCallback(() => {
     if (!shown.current) return
@@ -87,6 +89,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
       maxHeight = screen.height - at.y - base.margin
     }
     shown.current = true
+    pressedInside.current = false
     setOpen({ ...at, maxHeight })
   }
 
@@ -132,7 +135,14 @@ export function PopMenuCore(props: PopMenuCoreProps) {
       </div>
       {open &&
         createPortal(
-          <div className="kit-pop-layer" data-menu-kind={m.kind} onClick={hide}>
+          <div
+            className="kit-pop-layer"
+            data-menu-kind={m.kind}
+            onPointerDown={() => void (pressedInside.current = true)}
+            onClick={() => {
+              if (pressedInside.current) hide()
+            }}
+          >
             <div className="kit-pop-menu" role="menu" style={box} onClick={(e) => e.stopPropagation()}>
               {props.items.map((item, i) => (
                 <div key={i} className="kit-pop-item-wrap">
@@ -151,6 +161,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
                     onPointerCancel={() => setPressed(null)}
                     onPointerLeave={() => setPressed(null)}
                     onClick={() => {
+                      if (!pressedInside.current) return
                       Haptics.light()
                       props.onSelected(i)
                       hide()
