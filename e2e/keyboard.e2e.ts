@@ -69,6 +69,21 @@ describe.each(LAYOUTS)('the keyboard alone at the $name viewport', (layout) => {
     await context.close()
   })
 
+  it('comes back from an agreement page to the link that opened it', async () => {
+    const { context, page, errors } = await openApp(layout)
+    const consent = page.getByRole('dialog', { name: '欢迎使用VELK AI' })
+    await consent.waitFor()
+    const link = consent.getByRole('link', { name: '《隐私政策》' })
+    await tabTo(page, link)
+    await link.click()
+    await expect.poll(() => page.frames().some((f) => f.url().includes('app-privacy-velkai'))).toBe(true)
+    await page.goBack()
+    await expect.poll(() => isFocused(link)).toBe(true)
+    expect(await isInert(page.locator('[data-page="splash"]'))).toBe(true)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('signs in by SMS code', async () => {
     const { context, page, errors } = await openApp(layout)
     await page.addInitScript(() => {
@@ -99,7 +114,7 @@ describe.each(LAYOUTS)('the keyboard alone at the $name viewport', (layout) => {
     await context.close()
   })
 
-  it("opens a kit dialog and a panel, keeps focus inside, and gives it back to the opener", async () => {
+  it('opens a kit dialog and a panel, keeps focus inside, and gives it back to the opener', async () => {
     const { context, page, errors } = await openApp(layout, '/#/kit')
     const opener = page.locator('[data-testid="open-dialog"]')
     await opener.waitFor()
