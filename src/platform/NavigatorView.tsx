@@ -1,12 +1,26 @@
 import { observer } from 'mobx-react-lite'
-import { createContext, useContext, useEffect, useRef, useState, type CSSProperties } from 'react'
-import { navigator as appNavigator, type Navigator, type Route, type LeaveGuard } from './navigator'
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type RefObject } from 'react'
+import { navigator as appNavigator, type Navigator, type Route, type LeaveGuard, type RouteKind } from './navigator'
 import { registry, type ClassOf } from './registry'
+import { focusInto, keepTabInside } from './focusScope'
 import { ErrorBoundary } from '../common/widget/ErrorBoundary'
 import { overlayLook } from '../common/widget/dialog/kitRoute'
 import './navigator.css'
 
 const RouteContext = createContext<Route | null>(null)
+
+type OverlayPart = 'title' | 'description'
+
+interface OverlayParts {
+  id(part: OverlayPart): string
+  /** Returns the release. */
+  claim(part: OverlayPart): () => void
+}
+
+const OverlayPartsContext = createContext<OverlayParts | null>(null)
+
+/** What a screen reader calls an overlay that shows no title of its own. */
+const DEFAULT_LABELS: Record<Exclude<RouteKind, 'page'>, string> = { dialog: '对话框', sheet: '底部面板', drawer: '侧边面板' }
 
 /** The route the calling screen lives in (null outside any route). */
 export function useRoute(): Route | null {
@@ -42,13 +56,40 @@ export function useController<T extends object>(cls: ClassOf<T>, create: () => T
   return controller
 }
 
+function useOverlayPart(part: OverlayPart): string | undefined {
+  const parts = useContext(OverlayPartsContext)
+  useLayoutEffect(() => parts?.claim(part), [parts, part])
+  return parts?.id(part)
+}
+
+/** Put the id on an overlay's title element: the overlay is then named by that title. */
+export function useOverlayTitleId(): string | undefined {
+  return useOverlayPart('title')
+}
+
+/** Put the id on an overlay's message: screen readers read it as the overlay's description. */
+export function useOverlayDescriptionId(): string | undefined {
+  return useOverlayPart('description')
+}
+
 function visibleFrom(routes: readonly Route[]): number {
   // the topmost page and everything above it are shown
   for (let i = routes.length - 1; i >= 0; i--) if (!routes[i].isOverlay) return i
   return 0
 }
 
-function OverlayFrame({ route, nav }: { route: Route; nav: Navigator }) {
+function OverlayFrame({ route, nav, bodyRef }: { route: Route; nav: Navigator; bodyRef: RefObject<HTMLDivElement | null> }) {
+  const [claimed, setClaimed] = useState({ title: 0, description: 0 })
+  const parts = useMemo<OverlayParts>(
+    () => ({
+      id: (part) => `route-${route.id}-${part}`,
+      claim: (part) => {
+        setClaimed((c) => ({ ...c, [part]: c[part] + 1 }))
+        return () => setClaimed((c) => ({ ...c, [part]: c[part] - 1 }))
+      },
+    }),
+    [route.id],
+  )
   const onMask = () => {
     if (route.options.dismissible && nav.top === route) void nav.pop()
   }
@@ -62,12 +103,67 @@ function OverlayFrame({ route, nav }: { route: Route; nav: Navigator }) {
     look.enter ? `nav-enter-${look.enter}` : '',
     look.fill ? 'nav-overlay-fill' : '',
   ]
+  const titled = claimed.title > 0
   return (
     <div className={classes.filter(Boolean).join(' ')} data-route-kind={route.kind} data-route-name={route.options.name}>
       <div className="nav-overlay-mask" onClick={onMask} />
-      <div className="nav-overlay-body">
-        <ErrorBoundary>{route.element}</ErrorBoundary>
+      <div
+        ref={bodyRef}
+        className="nav-overlay-body"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={titled ? parts.id('title') : undefined}
+        aria-label={titled ? undefined : (route.options.label ?? DEFAULT_LABELS[route.kind as Exclude<RouteKind, 'page'>])}
+        aria-describedby={claimed.description > 0 ? parts.id('description') : undefined}
+        tabIndex={-1}
+        onKeyDown={(e) => keepTabInside(e.nativeEvent, bodyRef.current)}
+      >
+        <OverlayPartsContext.Provider value={parts}>
+          <ErrorBoundary>{route.element}</ErrorBoundary>
+        </OverlayPartsContext.Provider>
       </div>
+    </div>
+  )
+}
+
+/**
+ * One route of the stack. Only the top route takes input: everything beneath
+ * it is inert. An overlay takes focus when it opens; a route that comes back
+ * on top gets back the focus it had when it was covered.
+ */
+function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator; hidden: boolean; top: boolean }) {
+  const frame = useRef<HTMLDivElement>(null)
+  const overlayBody = useRef<HTMLDivElement>(null)
+  const lastFocused = useRef<HTMLElement | null>(null)
+  const covered = useRef(false)
+  useEffect(() => {
+    if (!top) {
+      covered.current = true
+      return
+    }
+    const back = covered.current ? lastFocused.current : null
+    covered.current = false
+    if (back?.isConnected && frame.current?.contains(back)) {
+      back.focus({ preventScroll: true })
+      if (document.activeElement === back) return
+    }
+    if (overlayBody.current) focusInto(overlayBody.current)
+  }, [top])
+  const style: CSSProperties | undefined = hidden ? { display: 'none' } : undefined
+  return (
+    <div
+      ref={frame}
+      className={route.isOverlay ? undefined : 'nav-page'}
+      style={style}
+      aria-hidden={hidden || undefined}
+      inert={!top || undefined}
+      data-route-id={route.isOverlay ? undefined : route.id}
+      onFocus={(e) => {
+        // portals of the content report here too; only our own elements are remembered
+        if (frame.current?.contains(e.target)) lastFocused.current = e.target
+      }}
+    >
+      {route.isOverlay ? <OverlayFrame route={route} nav={nav} bodyRef={overlayBody} /> : <ErrorBoundary>{route.element}</ErrorBoundary>}
     </div>
   )
 }
@@ -77,23 +173,11 @@ export const NavigatorView = observer(function NavigatorView({ nav = appNavigato
   const from = visibleFrom(routes)
   return (
     <>
-      {routes.map((route, i) => {
-        const hidden = i < from
-        const style: CSSProperties | undefined = hidden ? { display: 'none' } : undefined
-        return (
-          <RouteContext.Provider key={route.id} value={route}>
-            {route.isOverlay ? (
-              <div style={style} aria-hidden={hidden || undefined}>
-                <OverlayFrame route={route} nav={nav} />
-              </div>
-            ) : (
-              <div className="nav-page" style={style} aria-hidden={hidden || undefined} data-route-id={route.id}>
-                <ErrorBoundary>{route.element}</ErrorBoundary>
-              </div>
-            )}
-          </RouteContext.Provider>
-        )
-      })}
+      {routes.map((route, i) => (
+        <RouteContext.Provider key={route.id} value={route}>
+          <RouteFrame route={route} nav={nav} hidden={i < from} top={i === routes.length - 1} />
+        </RouteContext.Provider>
+      ))}
     </>
   )
 })

@@ -15,6 +15,8 @@ export interface RouteOptions {
   side?: 'left' | 'right'
   /** False: the back button leaves this route alone while it is on top (its content can still close it). */
   backCloses?: boolean
+  /** Overlays: the name a screen reader gives it when its content marks no title. */
+  label?: string
   /** Runs while the route opens: controllers it puts belong to the route. */
   binding?: () => void
   name?: string

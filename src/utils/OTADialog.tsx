@@ -1,7 +1,7 @@
 import { useState } from 'react'
 import { AppLocalizations } from '../l10n/AppLocalizations'
 import { closeRoute } from '../common/widget/dialog/kitRoute'
-import { useRoute } from '../platform/NavigatorView'
+import { useOverlayTitleId, useRoute } from '../platform/NavigatorView'
 import { sp, w } from '../platform/screen/designUnits'
 import { appInstaller, type AppInstaller } from '../platform/update/AppInstaller'
 import { StorageUtil } from './StorageUtil'
@@ -42,6 +42,7 @@ const TABLET: OtaSizes = { width: 625, headerH: 250, bodyH: 560, optionalW: 250,
 /** The update offer; "更新" starts the installer and the buttons give way to its progress. */
 export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed = false, installer = appInstaller, sizes: s }: OTADialogProps & { sizes: OtaSizes }) {
   const route = useRoute()
+  const titleId = useOverlayTitleId()
   const [progress, setProgress] = useState(-1)
   const startUpload = () => {
     if (progress !== -1) return
@@ -83,9 +84,11 @@ export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed =
     )
   }
   return (
-    <div className="ota-dialog" role="dialog" aria-label="发现新版本" style={{ width: w(s.width) }}>
+    <div className="ota-dialog" style={{ width: w(s.width) }}>
       <div className="ota-header" style={{ height: w(s.headerH), borderRadius: `${w(s.radius)} ${w(s.radius)} 0 0`, padding: `0 ${w(s.pad)}` }}>
-        <div style={{ fontSize: sp(s.titleFont), fontWeight: 600 }}>发现新版本</div>
+        <div id={titleId} style={{ fontSize: sp(s.titleFont), fontWeight: 600 }}>
+          发现新版本
+        </div>
         <div style={{ fontSize: sp(s.textFont), marginTop: w(s.pad / 4) }}>V{versionName}</div>
       </div>
       <div className="ota-body" style={{ height: w(s.bodyH), borderRadius: `0 0 ${w(s.radius)} ${w(s.radius)}`, padding: `${w(s.pad / 2)} ${w(s.pad)} ${w(s.pad)}` }}>

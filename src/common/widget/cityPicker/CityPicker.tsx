@@ -4,6 +4,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { KCity } from '../../region/KCity'
 import { provinceName } from '../../region/provinces'
 import { KitButton } from '../dialog/KitButton'
+import { DialogTitle } from '../dialog/DialogText'
 import { closeRoute, closeThen } from '../dialog/kitRoute'
 import { KitColors } from '../kitColors'
 import { makeTextStyle } from '../textStyle'
@@ -78,10 +79,8 @@ export function CityPicker({ layout, onPicked }: { layout: 'tablet' | 'phone'; o
     </div>
   )
   return (
-    <div className="kit-city-picker" role="dialog" aria-label="选择城市">
-      <div className="kit-dialog-title" style={{ fontSize: sp(size.title), fontWeight: 600 }}>
-        选择城市
-      </div>
+    <div className="kit-city-picker">
+      <DialogTitle style={{ fontSize: sp(size.title), fontWeight: 600 }}>选择城市</DialogTitle>
       <div className="kit-city-body" style={{ width: w(size.body[0]), height: w(size.body[1]), gap: w(size.rowGap) }}>
         {row('省份：', '请选择省份', state.province, state.provinceKeys, provinceName, 'province')}
         {row('城市：', '请选择城市', state.city, state.cityKeys, (k) => childName(table, state.province, k), 'city')}

@@ -139,3 +139,33 @@ describe('dialog results and the back button', () => {
     expect(onSelected).toHaveBeenCalledWith(1, '11-50人')
   })
 })
+
+describe('dialogs for screen readers', () => {
+  it.each<[string, () => Promise<unknown>, string, string | null]>([
+    ['tablet showDefault', () => DialogUtil.showDefault('删除后不可恢复', '删除目标'), '删除目标', '删除后不可恢复'],
+    ['tablet showNotification without a title', () => DialogUtil.showNotification('已保存', ''), '提示', '已保存'],
+    ['tablet showCustomContent', () => DialogUtil.showCustomContent(<input />, () => {}, '编辑'), '编辑', null],
+    ['tablet custom notification', () => DialogUtil.showCustomNotification(<p>不能删除</p>), '提示', null],
+    ['phone showDefault without a title', () => MobileDialogUtil.showDefault('退出?', ''), '提示', '退出?'],
+    ['phone showNotification', () => MobileDialogUtil.showNotification('已发送', '通知'), '通知', '已发送'],
+    ['phone selection', () => MobileDialogUtil.showSelectionDialog(() => {}, ['1-10人']), '请选择', null],
+    ['compact showDefault', () => CompactDialogUtil.showDefault('确认?', () => {}), '提示', '确认?'],
+    ['the region picker', () => DialogUtil.showCityPicker(() => {}), '选择城市', null],
+  ])('%s is one dialog, named and described', async (_, open, name, description) => {
+    act(() => void open())
+    const dialog = await screen.findByRole('dialog', { name })
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    if (description) expect(dialog).toHaveAccessibleDescription(description)
+  })
+
+  it('chooses an item of the selection dialog from the keyboard', async () => {
+    const onSelected = vi.fn()
+    act(() => void MobileDialogUtil.showSelectionDialog(onSelected, ['1-10人', '11-50人']))
+    const item = screen.getByRole('option', { name: '11-50人' })
+    item.focus()
+    fireEvent.keyDown(item, { key: 'Enter' })
+    expect(item).toHaveAttribute('aria-selected', 'true')
+    await tap('确定')
+    expect(onSelected).toHaveBeenCalledWith(1, '11-50人')
+  })
+})

@@ -36,6 +36,8 @@ export interface KitRouteOptions {
   look?: OverlayLook
   nav?: Navigator | null
   name?: string
+  /** the overlay's name for screen readers when no title is marked in it */
+  label?: string
 }
 
 /** Pushes an overlay route of the kit; resolves with what it was closed with. */
@@ -47,6 +49,7 @@ export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteO
     side: options.side,
     name: options.name,
     backCloses: options.backCloses,
+    label: options.label,
   })
   const route = nav.top!
   if (options.look) looks.set(route, options.look)

@@ -4,6 +4,7 @@ import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
+import { DialogMessage, DialogTitle, UNTITLED_DIALOG } from '../../../common/widget/dialog/DialogText'
 import { asDialogResult, closeRoute, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { MobileStyleUtil } from './MobileStyleUtil'
@@ -24,12 +25,7 @@ export const MobileDialogUtil = {
   ): Promise<boolean> {
     const value = await pushKitRoute(
       <PhoneCard title={title} titleGap={12}>
-        <div
-          className="kit-dialog-message"
-          style={{ ...MobileStyleUtil.defaultStyle({ weight: 500 }), lineHeight: designPx(1.5) }}
-        >
-          {message}
-        </div>
+        <DialogMessage style={{ ...MobileStyleUtil.defaultStyle({ weight: 500 }), lineHeight: designPx(1.5) }}>{message}</DialogMessage>
         <Gap size={15} />
         <PhoneButtons
           cancelText={cancelText}
@@ -40,7 +36,7 @@ export const MobileDialogUtil = {
           padding={reverse ? 13 : 12}
         />
       </PhoneCard>,
-      { kind: 'dialog', name: 'dialog-default' },
+      { kind: 'dialog', name: 'dialog-default', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -53,13 +49,11 @@ export const MobileDialogUtil = {
     const color = confirmBgColor ?? KitColors.accent
     const value = await pushKitRoute(
       <PhoneCard title={title} titleGap={16}>
-        <div className="kit-dialog-message" style={{ ...MobileStyleUtil.defaultStyle({ weight: 400, height: 1.5 }), textAlign: 'justify' }}>
-          {message}
-        </div>
+        <DialogMessage style={{ ...MobileStyleUtil.defaultStyle({ weight: 400, height: 1.5 }), textAlign: 'justify' }}>{message}</DialogMessage>
         <Gap size={20} />
         <ClosingButton label={confirmText} color={color} onPressed={onConfirm} />
       </PhoneCard>,
-      { kind: 'dialog', name: 'dialog-notification' },
+      { kind: 'dialog', name: 'dialog-notification', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -113,7 +107,7 @@ export const MobileDialogUtil = {
         <Gap size={20} />
         <ClosingButton label="确定" color={KitColors.destructive} />
       </PhoneCard>,
-      { kind: 'dialog', name: 'dialog-custom-notification' },
+      { kind: 'dialog', name: 'dialog-custom-notification', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -141,7 +135,7 @@ export const MobileDialogUtil = {
 
   /** One choice from a list; "确定" works once an item is chosen and hands back (index, text). */
   async showSelectionDialog(onSelected: (index: number, item: string) => void, items: readonly string[]): Promise<void> {
-    await pushKitRoute(<SelectionCard items={items} onSelected={onSelected} />, { kind: 'dialog', name: 'dialog-selection' })
+    await pushKitRoute(<SelectionCard items={items} onSelected={onSelected} />, { kind: 'dialog', name: 'dialog-selection', label: '请选择' })
   },
 
   async showCityPicker(onPicked: CityPicked): Promise<void> {
@@ -167,12 +161,10 @@ let conversationDrawer: (() => ReactNode) | null = null
 
 export function PhoneCard({ title, titleGap, children }: { title: string; titleGap: number; children: ReactNode }) {
   return (
-    <div className="kit-dialog-card" role="dialog" style={{ width: w(315), padding: w(20), borderRadius: w(16) }}>
+    <div className="kit-dialog-card" style={{ width: w(315), padding: w(20), borderRadius: w(16) }}>
       {title !== '' && (
         <>
-          <div className="kit-dialog-title" style={{ fontSize: sp(16), fontWeight: 500 }}>
-            {title}
-          </div>
+          <DialogTitle style={{ fontSize: sp(16), fontWeight: 500 }}>{title}</DialogTitle>
           <Gap size={titleGap} />
         </>
       )}
@@ -253,7 +245,7 @@ function SelectionCard({ items, onSelected }: { items: readonly string[]; onSele
   const closeThen = useCloseOnce()
   const ready = selected !== null
   return (
-    <div className="kit-dialog-card" role="dialog" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
+    <div className="kit-dialog-card" style={{ borderRadius: w(15), padding: w(20), maxWidth: 'none' }}>
       <div style={{ width: w(345), maxHeight: w(200), display: 'flex', flexDirection: 'column' }}>
         <div className="kit-selection-list" role="listbox" style={{ gap: w(8) }}>
           {items.map((item, i) => {
@@ -263,8 +255,14 @@ function SelectionCard({ items, onSelected }: { items: readonly string[]; onSele
                 key={i}
                 role="option"
                 aria-selected={on}
+                tabIndex={0}
                 className="kit-selection-item"
                 onClick={() => setSelected(i)}
+                onKeyDown={(e) => {
+                  if (e.key !== 'Enter' && e.key !== ' ') return
+                  e.preventDefault()
+                  setSelected(i)
+                }}
                 style={{
                   borderRadius: w(5),
                   border: `${w(1)} solid ${on ? KitColors.accent : KitColors.dividerTablet}`,

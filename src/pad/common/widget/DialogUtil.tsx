@@ -5,6 +5,7 @@ import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
+import { DialogMessage, DialogTitle, UNTITLED_DIALOG } from '../../../common/widget/dialog/DialogText'
 import { asDialogResult, closeThen as closeAndRun, closeTop, pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import type { CityPicked } from '../../../common/widget/cityPicker/CityPicker'
 import { StyleUtil } from './StyleUtil'
@@ -38,7 +39,7 @@ export const DialogUtil = {
     const { cancelText = '取消', confirmBg, confirmText = '确定', context, onCancel, onConfirm, reverse = false } = options
     const value = await pushKitRoute(
       <TabletCard title={title}>
-        <div className="kit-dialog-message" style={{ ...StyleUtil.defaultStyle(), maxWidth: w(500) }}>{message}</div>
+        <DialogMessage style={{ ...StyleUtil.defaultStyle(), maxWidth: w(500) }}>{message}</DialogMessage>
         <Gap size={37.5} />
         <TwoButtons
           cancelText={cancelText}
@@ -50,7 +51,7 @@ export const DialogUtil = {
           nav={context}
         />
       </TabletCard>,
-      { kind: 'dialog', nav: context, name: 'dialog-default' },
+      { kind: 'dialog', nav: context, name: 'dialog-default', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -63,11 +64,11 @@ export const DialogUtil = {
   ): Promise<boolean> {
     const value = await pushKitRoute(
       <TabletCard title={title} maxWidth={w(500)}>
-        <div className="kit-dialog-message" style={StyleUtil.defaultStyle({ height: 1.3 })}>{message}</div>
+        <DialogMessage style={StyleUtil.defaultStyle({ height: 1.3 })}>{message}</DialogMessage>
         <Gap size={37.5} />
         <OneButton label={confirmText} color={confirmBgColor ?? KitColors.accent} onPressed={onConfirm} />
       </TabletCard>,
-      { kind: 'dialog', name: 'dialog-notification' },
+      { kind: 'dialog', name: 'dialog-notification', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -112,7 +113,7 @@ export const DialogUtil = {
         <Gap size={37.5} />
         <OneButton label="确定" color={KitColors.destructive} />
       </TabletCard>,
-      { kind: 'dialog', name: 'dialog-custom-notification' },
+      { kind: 'dialog', name: 'dialog-custom-notification', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -175,12 +176,8 @@ let conversationDrawer: (() => ReactNode) | null = null
 
 function TabletCard({ title, children, maxWidth }: { title: string; children: ReactNode; maxWidth?: string }) {
   return (
-    <div className="kit-dialog-card" role="dialog" style={{ borderRadius: w(30), padding: `${w(40)} ${w(40)} ${w(36)}`, maxWidth }}>
-      {title !== '' && (
-        <div className="kit-dialog-title" style={{ fontSize: sp(30), fontWeight: 600 }}>
-          {title}
-        </div>
-      )}
+    <div className="kit-dialog-card" style={{ borderRadius: w(30), padding: `${w(40)} ${w(40)} ${w(36)}`, maxWidth }}>
+      {title !== '' && <DialogTitle style={{ fontSize: sp(30), fontWeight: 600 }}>{title}</DialogTitle>}
       <Gap size={22} />
       {children}
     </div>

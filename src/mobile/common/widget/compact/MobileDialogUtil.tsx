@@ -1,6 +1,7 @@
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { KitColors } from '../../../../common/widget/kitColors'
 import { KitButton } from '../../../../common/widget/dialog/KitButton'
+import { DialogMessage, UNTITLED_DIALOG } from '../../../../common/widget/dialog/DialogText'
 import { asDialogResult, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { closeThen as closeAndRun } from '../../../../common/widget/dialog/kitRoute'
@@ -21,11 +22,11 @@ export const MobileDialogUtil = {
     const color = confirmBg ?? KitColors.accent
     const value = await pushKitRoute(
       <CompactCard gapAbove={12}>
-        <div className="kit-dialog-message" style={{ ...MobileStyleUtil.defaultStyle(), maxWidth: w(300) }}>{message}</div>
+        <DialogMessage style={{ ...MobileStyleUtil.defaultStyle(), maxWidth: w(300) }}>{message}</DialogMessage>
         <div style={{ height: w(16) }} />
         <CompactButtons confirmText={confirmText} color={color} reverse={reverse} onConfirm={onConfirm} />
       </CompactCard>,
-      { kind: 'dialog', name: 'dialog-compact-default' },
+      { kind: 'dialog', name: 'dialog-compact-default', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -34,11 +35,11 @@ export const MobileDialogUtil = {
     const color = confirmBgColor ?? KitColors.accent
     const value = await pushKitRoute(
       <CompactCard gapAbove={15}>
-        <div className="kit-dialog-message" style={MobileStyleUtil.defaultStyle()}>{message}</div>
+        <DialogMessage style={MobileStyleUtil.defaultStyle()}>{message}</DialogMessage>
         <div style={{ height: w(22) }} />
         <CompactButtons color={color} />
       </CompactCard>,
-      { kind: 'dialog', name: 'dialog-compact-notification' },
+      { kind: 'dialog', name: 'dialog-compact-notification', label: UNTITLED_DIALOG },
     )
     return asDialogResult(value)
   },
@@ -46,7 +47,7 @@ export const MobileDialogUtil = {
 
 function CompactCard({ gapAbove, children }: { gapAbove: number; children: ReactNode }) {
   return (
-    <div className="kit-dialog-card" role="dialog" style={{ borderRadius: w(16), padding: `${w(gapAbove)} ${w(20)} ${w(20)}` }}>
+    <div className="kit-dialog-card" style={{ borderRadius: w(16), padding: `${w(gapAbove)} ${w(20)} ${w(20)}` }}>
       {children}
     </div>
   )

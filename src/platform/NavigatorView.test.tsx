@@ -1,0 +1,117 @@
+import { act, render, screen } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import userEvent from '@testing-library/user-event'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { Navigator, type RouteOptions } from './navigator'
+import { NavigatorView, useOverlayDescriptionId, useOverlayTitleId } from './NavigatorView'
+
+let nav: Navigator
+beforeEach(() => {
+  nav = new Navigator()
+  render(<NavigatorView nav={nav} />)
+})
+
+const open = (element: ReactNode, options: RouteOptions = { kind: 'dialog' }) => act(() => void nav.push(element, options))
+const pop = () => act(async () => void (await nav.pop()))
+// the element a route is drawn in: the page box, or the box around an overlay
+const routeOf = (text: string) => {
+  const el = screen.getByText(text)
+  return el.closest('.nav-page') ?? el.closest('.nav-overlay')!.parentElement!
+}
+
+function Titled() {
+  return (
+    <>
+      <h2 id={useOverlayTitleId()}>删除目标</h2>
+      <p id={useOverlayDescriptionId()}>删除后不可恢复</p>
+    </>
+  )
+}
+
+describe('overlay routes for screen readers', () => {
+  it.each<[string, ReactNode, RouteOptions, string]>([
+    ['by the title it marks', <Titled />, { kind: 'dialog', label: '不用' }, '删除目标'],
+    ['by its label without one', <p>内容</p>, { kind: 'dialog', label: '提示' }, '提示'],
+    ['a sheet by its kind', <p>内容</p>, { kind: 'sheet' }, '底部面板'],
+    ['a drawer by its kind', <p>内容</p>, { kind: 'drawer' }, '侧边面板'],
+  ])('are one modal dialog, named %s', (_, element, options, name) => {
+    open(<p>页面</p>, {})
+    open(element, options)
+    const dialog = screen.getByRole('dialog', { name })
+    expect(screen.getAllByRole('dialog')).toHaveLength(1)
+    expect(dialog).toHaveAttribute('aria-modal', 'true')
+  })
+
+  it('describes a dialog by the message it marks', () => {
+    open(<Titled />)
+    expect(screen.getByRole('dialog')).toHaveAccessibleDescription('删除后不可恢复')
+  })
+
+  it('makes everything beneath the top route inert, and lifts it when the top closes', async () => {
+    open(<p>页面</p>, {})
+    open(<p>第一层</p>)
+    open(<p>第二层</p>, { kind: 'sheet' })
+    expect(routeOf('页面')).toHaveAttribute('inert')
+    expect(routeOf('第一层')).toHaveAttribute('inert')
+    expect(routeOf('第二层')).not.toHaveAttribute('inert')
+    await pop()
+    expect(routeOf('第一层')).not.toHaveAttribute('inert')
+    await pop()
+    expect(routeOf('页面')).not.toHaveAttribute('inert')
+  })
+})
+
+describe('focus in overlays', () => {
+  const buttons = (
+    <>
+      <button type="button">取消</button>
+      <button type="button">确定</button>
+    </>
+  )
+
+  it('moves onto the first control when a dialog opens, and back to the opener when it closes', async () => {
+    open(<button type="button">打开</button>, {})
+    screen.getByRole('button', { name: '打开' }).focus()
+    open(buttons)
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus()
+    await pop()
+    expect(screen.getByRole('button', { name: '打开' })).toHaveFocus()
+  })
+
+  it('rests on the dialog itself when its first control is a text field, so no keyboard opens', () => {
+    open(
+      <>
+        <input aria-label="姓名" />
+        {buttons}
+      </>,
+    )
+    expect(screen.getByRole('dialog')).toHaveFocus()
+  })
+
+  it('keeps Tab and Shift+Tab inside the dialog, wrapping at both ends', async () => {
+    const user = userEvent.setup()
+    open(<button type="button">页面按钮</button>, {})
+    open(buttons)
+    await user.tab()
+    expect(screen.getByRole('button', { name: '确定' })).toHaveFocus()
+    await user.tab()
+    expect(screen.getByRole('button', { name: '取消' })).toHaveFocus()
+    await user.tab({ shift: true })
+    expect(screen.getByRole('button', { name: '确定' })).toHaveFocus()
+  })
+
+  it('gives a dialog back its focus when a page pushed over it closes', async () => {
+    open(<p>页面</p>, {})
+    open(
+      <>
+        <a href="#agreement">《用户协议》</a>
+        {buttons}
+      </>,
+    )
+    screen.getByRole('link').focus()
+    open(<button type="button">返回</button>, {})
+    screen.getByRole('button', { name: '返回' }).focus()
+    await pop()
+    expect(screen.getByRole('link')).toHaveFocus()
+  })
+})
