@@ -5,6 +5,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { useOverlayTitleId } from '../../../../platform/NavigatorView'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { confirmWith } from '../../../../common/page/login/controller/confirmWith'
 import { LoginControllerBase } from '../../../../common/page/login/controller/LoginControllerBase'
@@ -131,11 +132,11 @@ function blurOutsideField(e: React.PointerEvent): void {
 
 function DialogFrame({ title, text, onClose, children }: { title: string; text: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div className="login-dialog" role="dialog" aria-label={title} onPointerDown={blurOutsideField} style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}>
+    <div className="login-dialog" onPointerDown={blurOutsideField} style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}>
       <button type="button" className="login-dialog-close" aria-label="关闭" onClick={onClose} style={{ width: w(48), height: w(48), fontSize: sp(36), top: w(20), right: w(20) }}>
         ×
       </button>
-      <div className="login-dialog-title" style={{ fontSize: sp(34) }}>{title}</div>
+      <div className="login-dialog-title" id={useOverlayTitleId()} style={{ fontSize: sp(34) }}>{title}</div>
       <div className="login-dialog-text" style={{ fontSize: sp(22), margin: `${w(16)} 0 ${w(28)}` }}>{text}</div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(24) }}>{children}</div>
     </div>
