@@ -1,10 +1,9 @@
-import { Evu, evuName } from './api/base/Evu'
+import { evuName } from './api/base/Evu'
 import { UserApi } from './api/UserApi'
 import { HttpUtils } from './common/network/HttpUtils'
 import { TrackerManager } from './common/tracker/TrackerManager'
 import { SetApi, fetchAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
-import { AppLocalizations } from './l10n/AppLocalizations'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
 import { detectIsTabletSafely } from './platform/screen/deviceLayout'
 import { InitializerUtil } from './utils/InitializerUtil'
@@ -31,10 +30,8 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = fetc
   try {
     await InitializerUtil.initializeAll(loadAsset)
   } catch (error) {
-    // a broken build still starts, on the test environment, with its texts
-    LoggerUtil.error('initialisation failed, starting on the test environment:', error)
-    SetApi.isEvu = Evu.test
-    await AppLocalizations.instance.init().catch(() => undefined)
+    // the app still starts; an environment that was read stays, an unread one is the test environment
+    LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)

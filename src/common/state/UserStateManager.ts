@@ -6,11 +6,11 @@ import { UserApi } from '../../api/UserApi'
 import { GroupInfo } from '../../model/group/GroupInfo'
 import { Product } from '../../model/group/Product'
 import type { UserInfo } from '../../model/user/UserInfo'
-import { navigator } from '../../platform/navigator'
 import { registry, type ClassOf } from '../../platform/registry'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { HttpUtils } from '../network/HttpUtils'
+import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
 
 export const USER_TOKEN = 'user_token'
@@ -218,7 +218,7 @@ export class UserStateManager {
   logout(): void {
     this.cleanToken()
     this.clearSession(true)
-    void this.signInPage(this.isTablet).then((page) => navigator.offAll(page, { name: 'login' }))
+    void offAllWhenLoaded(() => this.signInPage(this.isTablet), this.isTablet ? 'tablet' : 'phone', { name: 'login' })
   }
 
   // ---- state changes
