@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { inject } from 'vitest'
+import { LAYOUTS, closeBrowser, launch, openApp, screenshot } from './harness'
 
 afterAll(closeBrowser)
 
@@ -13,6 +14,26 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
     expect(ping).toEqual({ code: 0, message: 'success', data: { standin: true } })
     await screenshot(page, `startup-${layout.name}`)
     expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('a phone held in landscape, the orientation lock refused', () => {
+  it('shows its portrait design scaled to the height, centred', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: 812, height: 375 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(inject('baseUrl'))
+    const splash = page.locator('[data-page="splash"]')
+    await splash.waitFor()
+    expect(await page.getAttribute('html', 'data-layout')).toBe('phone')
+    const box = (await splash.boundingBox())!
+    const column = (375 * 375) / 812
+    expect(box.width).toBeCloseTo(column, 0)
+    expect(box.height).toBeCloseTo(375, 0)
+    expect(box.x).toBeCloseTo((812 - column) / 2, 0)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(812)
+    await screenshot(page, 'startup-phone-landscape')
     await context.close()
   })
 })
