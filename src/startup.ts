@@ -2,7 +2,7 @@ import { evuName } from './api/base/Evu'
 import { UserApi } from './api/UserApi'
 import { HttpUtils } from './common/network/HttpUtils'
 import { TrackerManager } from './common/tracker/TrackerManager'
-import { SetApi, fetchAsset, type AssetLoader } from './api/base/SetApi'
+import { SetApi, bundledAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
 import { detectIsTabletSafely } from './platform/screen/deviceLayout'
@@ -23,7 +23,7 @@ export interface StartUpDeps {
  * orientation lock, the session's tablet flag, initialisation, the error
  * hooks, the root view.
  */
-export async function startUp({ metrics, orientation, showRoot, loadAsset = fetchAsset, win = window }: StartUpDeps): Promise<boolean> {
+export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<boolean> {
   const isTablet = await detectIsTabletSafely(metrics)
   await orientation.lock(isTablet ? 'landscape' : 'portrait')
   UserStateManager.instance.isTablet = isTablet

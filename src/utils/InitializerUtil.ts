@@ -1,4 +1,4 @@
-import { SetApi, type AssetLoader, fetchAsset } from '../api/base/SetApi'
+import { SetApi, type AssetLoader, bundledAsset } from '../api/base/SetApi'
 import { UserStateManager } from '../common/state/UserStateManager'
 import { AppLocalizations } from '../l10n/AppLocalizations'
 import { startInstallAttribution } from '../platform/attribution/installAttribution'
@@ -12,7 +12,7 @@ export const InitializerUtil = {
    * not leave a release build on the test hosts); the first failure is thrown
    * once all have run.
    */
-  async initializeAll(loadAsset: AssetLoader = fetchAsset): Promise<void> {
+  async initializeAll(loadAsset: AssetLoader = bundledAsset): Promise<void> {
     const steps = [() => StorageUtil.init(), () => SetApi.loadConfigFromYaml(loadAsset), () => AppLocalizations.instance.init()]
     const failures: unknown[] = []
     for (const step of steps) await step().catch((error: unknown) => failures.push(error))
