@@ -1,5 +1,5 @@
-import { SpinLoading } from 'antd-mobile'
 import { sp, w } from '../../platform/screen/designUnits'
+import './StartingView.css'
 
 /** Shown while the app starts; with `onRetry`, says that the page failed to load and offers to load it again. */
 export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry?: () => void }) {
@@ -24,7 +24,7 @@ export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; 
         </>
       ) : (
         <>
-          <SpinLoading color="primary" />
+          <div className="app-starting-spinner" style={{ width: w(tablet ? 64 : 32), height: w(tablet ? 64 : 32) }} aria-hidden />
           <div style={{ fontSize: sp(tablet ? 28 : 16), color: '#333' }}>VELK AI 正在启动…</div>
         </>
       )}
