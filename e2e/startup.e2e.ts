@@ -18,6 +18,23 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
   })
 })
 
+describe('the splash picture', () => {
+  it('comes as WebP, not as the PNG', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const pictures: string[] = []
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+    })
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    expect(pictures).toContain('/images/ai/ai_bg.webp')
+    expect(pictures).not.toContain('/images/ai/ai_bg.png')
+    await context.close()
+  })
+})
+
 describe('a phone held in landscape, the orientation lock refused', () => {
   it('shows its portrait design scaled to the height, centred', async () => {
     const browser = await launch()
