@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { LAYOUTS, closeBrowser, launch, openApp, screenshot } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, launch, openApp, screenshot } from './harness'
 
 afterAll(closeBrowser)
 
@@ -14,6 +14,24 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
     expect(ping).toEqual({ code: 0, message: 'success', data: { standin: true } })
     await screenshot(page, `startup-${layout.name}`)
     expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('downloads at start', () => {
+  it('ask for the first page together with the entry, not after the entry has run', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    const splash = asked.findIndex((p) => /\/assets\/MobileSplashPage-[^/]+\.js$/.test(p))
+    const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p)) // the stand-in's loader, asked for by the running entry
+    expect(splash).toBeGreaterThanOrEqual(0)
+    expect(ranEntry).toBeGreaterThan(splash)
+    expect(asked.some((p) => p.endsWith('build_config.yaml'))).toBe(false)
     await context.close()
   })
 })
