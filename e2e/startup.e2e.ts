@@ -18,6 +18,21 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
   })
 })
 
+describe('an app script that cannot be downloaded', () => {
+  it('leaves the page saying "加载失败" with a retry that loads the app again', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort())
+    await page.goto(inject('baseUrl'))
+    await page.getByText('加载失败').waitFor()
+    await page.unroute(/\/assets\/index-[^/]+\.js$/)
+    await page.getByRole('button', { name: '重试' }).click()
+    await page.locator('[data-page="splash"]').waitFor()
+    await context.close()
+  })
+})
+
 describe('downloads at start', () => {
   it('ask for the first page together with the entry, not after the entry has run', async () => {
     const browser = await launch()
