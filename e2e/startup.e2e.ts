@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { inject } from 'vitest'
+import { LAYOUTS, PHONE, closeBrowser, launch, openApp, screenshot } from './harness'
 
 afterAll(closeBrowser)
 
@@ -13,6 +14,76 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
     expect(ping).toEqual({ code: 0, message: 'success', data: { standin: true } })
     await screenshot(page, `startup-${layout.name}`)
     expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('an app script that cannot be downloaded', () => {
+  it('leaves the page saying "加载失败" with a retry that loads the app again', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort())
+    await page.goto(inject('baseUrl'))
+    await page.getByText('加载失败').waitFor()
+    await page.unroute(/\/assets\/index-[^/]+\.js$/)
+    await page.getByRole('button', { name: '重试' }).click()
+    await page.locator('[data-page="splash"]').waitFor()
+    await context.close()
+  })
+})
+
+describe('downloads at start', () => {
+  it('ask for the first page together with the entry, not after the entry has run', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    const splash = asked.findIndex((p) => /\/assets\/MobileSplashPage-[^/]+\.js$/.test(p))
+    const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p)) // the stand-in's loader, asked for by the running entry
+    expect(splash).toBeGreaterThanOrEqual(0)
+    expect(ranEntry).toBeGreaterThan(splash)
+    expect(asked.some((p) => p.endsWith('build_config.yaml'))).toBe(false)
+    await context.close()
+  })
+})
+
+describe('the splash picture', () => {
+  it('comes as WebP, not as the PNG', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const pictures: string[] = []
+    page.on('response', (r) => {
+      if (r.request().resourceType() === 'image') pictures.push(new URL(r.url()).pathname)
+    })
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    expect(pictures).toContain('/images/ai/ai_bg.webp')
+    expect(pictures).not.toContain('/images/ai/ai_bg.png')
+    await context.close()
+  })
+})
+
+describe('a phone held in landscape, the orientation lock refused', () => {
+  it('shows its portrait design scaled to the height, centred', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: 812, height: 375 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.goto(inject('baseUrl'))
+    const splash = page.locator('[data-page="splash"]')
+    await splash.waitFor()
+    expect(await page.getAttribute('html', 'data-layout')).toBe('phone')
+    const box = (await splash.boundingBox())!
+    const column = (375 * 375) / 812
+    expect(box.width).toBeCloseTo(column, 0)
+    expect(box.height).toBeCloseTo(375, 0)
+    expect(box.x).toBeCloseTo((812 - column) / 2, 0)
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(812)
+    await screenshot(page, 'startup-phone-landscape')
     await context.close()
   })
 })

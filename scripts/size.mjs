@@ -1,31 +1,68 @@
-// Gzip size of the JavaScript the first screen loads, and of the whole build.
-import { readFileSync, readdirSync, statSync, existsSync } from 'node:fs'
+// Gzip size of every JavaScript and CSS file the first screen loads before the
+// consent dialog shows, taken from what headless Chromium really requests of a
+// fresh production build; then the whole build.
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
-import { spawnSync } from 'node:child_process'
+import {
+  CONSENT_TITLE,
+  PHONE,
+  TABLET,
+  buildProduction,
+  dist,
+  gzipBytes,
+  kib,
+  launchChromium,
+  newContext,
+  serveBuild,
+  walk,
+} from './perfHarness.mjs'
 
-const root = join(import.meta.dirname, '..')
-const dist = join(root, 'dist')
-if (!existsSync(join(dist, 'index.html'))) {
-  const r = spawnSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' })
-  if (r.status !== 0) process.exit(1)
-}
+const TARGET = 150 * 1024
+const isCode = (path) => /\.(m?js|css)$/.test(path)
 
-const gz = (file) => gzipSync(readFileSync(file)).length
-const kb = (n) => `${(n / 1024).toFixed(1)} KiB`
-
-function walk(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = join(dir, name)
-    return statSync(full).isDirectory() ? walk(full) : [full]
+async function firstScreenFiles(browser, url, layout) {
+  const context = await newContext(browser, layout)
+  const page = await context.newPage()
+  const seen = new Set()
+  const pictures = new Set()
+  page.on('request', (request) => {
+    const { origin, pathname } = new URL(request.url())
+    if (origin !== new URL(url).origin) return
+    if (isCode(pathname)) seen.add(pathname)
+    else if (request.resourceType() === 'image') pictures.add(pathname)
   })
+  await page.goto(url)
+  await page.getByText(CONSENT_TITLE).waitFor({ state: 'visible', timeout: 30_000 })
+  await context.close()
+  return { code: [...seen], pictures: [...pictures] }
 }
 
-// the entry script and everything it imports statically (modulepreload links)
-const html = readFileSync(join(dist, 'index.html'), 'utf8')
-const first = [...html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)].map((m) => join(dist, m[1]))
-const firstJs = first.filter((f) => f.endsWith('.js'))
-const allJs = walk(dist).filter((f) => f.endsWith('.js'))
+buildProduction()
+const { url, stop } = await serveBuild()
+const browser = await launchChromium()
+let over = false
+try {
+  for (const layout of [PHONE, TABLET]) {
+    const { code, pictures } = await firstScreenFiles(browser, url, layout)
+    const rows = code
+      .map((path) => ({ path, file: join(dist, path) }))
+      .filter((r) => existsSync(r.file))
+      .map((r) => ({ ...r, gz: gzipBytes(r.file) }))
+      .sort((a, b) => b.gz - a.gz)
+    const total = rows.reduce((s, r) => s + r.gz, 0)
+    console.log(`first screen (${layout.name} ${layout.width}×${layout.height}), up to the consent dialog:`)
+    for (const r of rows) console.log(`  ${kib(r.gz).padStart(10)}  ${r.path}`)
+    console.log(`  ${kib(total).padStart(10)}  total gzip, ${rows.length} JavaScript and CSS files (target ${kib(TARGET)})`)
+    if (pictures.length) console.log(`  pictures: ${pictures.join(', ')}`)
+    over ||= total > TARGET
+  }
+} finally {
+  await browser.close()
+  await stop()
+}
 
-console.log(`first screen: ${kb(firstJs.reduce((s, f) => s + gz(f), 0))} gzip in ${firstJs.length} files`)
-console.log(`whole build:  ${kb(allJs.reduce((s, f) => s + gz(f), 0))} gzip in ${allJs.length} files`)
+const allJs = walk(dist).filter((f) => /\.m?js$/.test(f))
+const allCss = walk(dist).filter((f) => f.endsWith('.css'))
+const sum = (files) => files.reduce((s, f) => s + gzipBytes(f), 0)
+console.log(`whole build: ${kib(sum(allJs))} gzip JavaScript in ${allJs.length} files, ${kib(sum(allCss))} gzip CSS in ${allCss.length} files`)
+if (over) console.log('the first screen is over its target')

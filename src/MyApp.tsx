@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useEffect } from 'react'
 import { TrackerManager } from './common/tracker/TrackerManager'
+import { offAllWhenLoaded } from './common/widget/offAllWhenLoaded'
 import { StartingView } from './common/widget/StartingView'
 import { ToastLayer } from './common/widget/ToastLayer'
 import { appLifecycle } from './platform/lifecycle/AppLifecycle'
@@ -47,7 +48,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
     appLifecycle.bind()
-    if (navigator.routes.length === 0) void firstPage(isTablet).then((page) => navigator.offAll(page))
+    if (navigator.routes.length === 0) void offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
     return () => {
       offResize()
       offObservers()

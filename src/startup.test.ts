@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Evu } from './api/base/Evu'
 import { SetApi } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
+import { AppLocalizations } from './l10n/AppLocalizations'
 import { MemoryStore, resetPreferencesStore, setStoreOpener } from './platform/storage/KeyValueStore'
 import { startUp } from './startup'
 import { LoggerUtil } from './utils/LoggerUtil'
@@ -40,6 +41,18 @@ describe('startUp', () => {
     await startUp({ metrics: metrics(1920, 1080), orientation: orientation(), showRoot, loadAsset: missing })
     expect(showRoot).toHaveBeenCalledWith(true)
     expect(SetApi.isEvu).toBe(Evu.test)
+    expect(LoggerUtil.error).toHaveBeenCalledWith(expect.stringContaining('initialisation failed'), expect.any(Error))
+  })
+
+  it.each([
+    ['the language', () => vi.spyOn(AppLocalizations.instance, 'init').mockRejectedValue(new Error('locale'))],
+    ['the store', () => setStoreOpener(() => Promise.reject(new Error('store blocked')))],
+  ])('keeps the environment it read when %s fails to load', async (_, breakStep) => {
+    breakStep()
+    const showRoot = vi.fn()
+    await startUp({ metrics: metrics(375, 812), orientation: orientation(), showRoot, loadAsset: config('release') })
+    expect(SetApi.isEvu).toBe(Evu.release)
+    expect(showRoot).toHaveBeenCalledWith(false)
     expect(LoggerUtil.error).toHaveBeenCalledWith(expect.stringContaining('initialisation failed'), expect.any(Error))
   })
 

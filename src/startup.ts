@@ -1,10 +1,9 @@
-import { Evu, evuName } from './api/base/Evu'
+import { evuName } from './api/base/Evu'
 import { UserApi } from './api/UserApi'
 import { HttpUtils } from './common/network/HttpUtils'
 import { TrackerManager } from './common/tracker/TrackerManager'
-import { SetApi, fetchAsset, type AssetLoader } from './api/base/SetApi'
+import { SetApi, bundledAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
-import { AppLocalizations } from './l10n/AppLocalizations'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
 import { detectIsTabletSafely } from './platform/screen/deviceLayout'
 import { InitializerUtil } from './utils/InitializerUtil'
@@ -24,17 +23,15 @@ export interface StartUpDeps {
  * orientation lock, the session's tablet flag, initialisation, the error
  * hooks, the root view.
  */
-export async function startUp({ metrics, orientation, showRoot, loadAsset = fetchAsset, win = window }: StartUpDeps): Promise<boolean> {
+export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<boolean> {
   const isTablet = await detectIsTabletSafely(metrics)
   await orientation.lock(isTablet ? 'landscape' : 'portrait')
   UserStateManager.instance.isTablet = isTablet
   try {
     await InitializerUtil.initializeAll(loadAsset)
   } catch (error) {
-    // a broken build still starts, on the test environment, with its texts
-    LoggerUtil.error('initialisation failed, starting on the test environment:', error)
-    SetApi.isEvu = Evu.test
-    await AppLocalizations.instance.init().catch(() => undefined)
+    // the app still starts; an environment that was read stays, an unread one is the test environment
+    LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Evu } from './Evu'
 import { HostApi } from './HostApi'
 import { SetApi } from './SetApi'
@@ -29,6 +29,14 @@ describe('SetApi.loadConfigFromYaml', () => {
     SetApi.isEvu = Evu.test
     await SetApi.loadConfigFromYaml(loadFrom(text))
     expect(SetApi.isEvu).toBe(want)
+  })
+
+  it('reads the configuration the build carries, without a download', async () => {
+    SetApi.isEvu = Evu.release
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    await SetApi.loadConfigFromYaml()
+    expect(SetApi.isEvu).toBe(Evu.test) // config/build_config.yaml names the test environment
+    expect(fetchSpy).not.toHaveBeenCalled()
   })
 
   it('rejects when the asset cannot be read, leaving the environment alone', async () => {

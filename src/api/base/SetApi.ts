@@ -1,23 +1,23 @@
-import { parse } from 'yaml'
+import buildConfigText from '../../../config/build_config.yaml?raw'
 import { Evu } from './Evu'
+import { parseFlatYaml } from './flatYaml'
 
 export type AssetLoader = (path: string) => Promise<string>
 
 export const BUILD_CONFIG_ASSET = 'config/build_config.yaml'
 
-/** Loads one of the app's own assets, relative to where the app is served. */
-export const fetchAsset: AssetLoader = async (path) => {
-  const response = await fetch(new URL(path, document.baseURI))
-  if (!response.ok) throw new Error(`asset ${path}: HTTP ${response.status}`)
-  return response.text()
+/** The app's own assets, carried inside the build, so reading one never waits for another download. */
+export const bundledAsset: AssetLoader = async (path) => {
+  if (path === BUILD_CONFIG_ASSET) return buildConfigText
+  throw new Error(`asset ${path}: not in the build`)
 }
 
 /** Reads the three keys of the build configuration; throws when one is missing or of another type. */
 export function readBuildConfig(text: string): { env: string; proxy: boolean; proxyIP: string } {
-  const doc: unknown = parse(text)
-  if (doc === null || typeof doc !== 'object' || Array.isArray(doc)) throw new Error('not a mapping')
-  const map = doc as Record<string, unknown>
-  const { env, proxy, proxyIP } = map
+  const map = parseFlatYaml(text)
+  const env = map.get('env')
+  const proxy = map.get('proxy')
+  const proxyIP = map.get('proxyIP')
   if (typeof env !== 'string') throw new Error('"env" is not text')
   if (typeof proxy !== 'boolean') throw new Error('"proxy" is not a boolean')
   if (typeof proxyIP !== 'string') throw new Error('"proxyIP" is not text')
@@ -30,9 +30,10 @@ export class SetApi {
 
   /**
    * Sets the environment from the build configuration. Unreadable content
-   * leaves it as it was; a missing asset rejects, so start-up can say why.
+   * leaves it as it was; an asset that cannot be loaded rejects, so start-up
+   * can say why.
    */
-  static async loadConfigFromYaml(load: AssetLoader = fetchAsset): Promise<void> {
+  static async loadConfigFromYaml(load: AssetLoader = bundledAsset): Promise<void> {
     const text = await load(BUILD_CONFIG_ASSET)
     let env: string
     try {

@@ -5,7 +5,7 @@ import { SetApi } from '../../api/base/SetApi'
 import { DataParseError } from '../../model/json'
 import { BaseEntity, convertData } from './BaseEntity'
 import { ENTITY_NAMES, EntityFactory } from './EntityFactory'
-import { entityTable } from './entityTable'
+import { entityAreas } from './entityTable'
 import { OssEntity } from './OssEntity'
 
 const read = (text: string, type: string) => BaseEntity.fromJson<unknown>(parse(text), type)
@@ -92,7 +92,7 @@ describe('the entity factory', () => {
   })
 
   it('registers nothing under a name outside the list', () => {
-    expect([...entityTable.keys()].filter((name) => !(ENTITY_NAMES as readonly string[]).includes(name))).toEqual([])
+    expect([...entityAreas.keys()].filter((name) => !(ENTITY_NAMES as readonly string[]).includes(name))).toEqual([])
   })
 
   it('gives null for an unknown name and warns once, telling a listed name from a stray one', () => {

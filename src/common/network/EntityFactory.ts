@@ -1,10 +1,12 @@
 import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { DataParseError, isPlainObject } from '../../model/json'
+import type { EntityReader } from '../../model/EntityTable'
 import { LoggerUtil } from '../../utils/LoggerUtil'
-import { entityTable } from './entityTable'
+import { entityAreas, type EntityArea } from './entityTable'
+import { entities as networkEntities } from './networkEntities'
 
-/** Every class name a reply may be built as; each data-class area registers its own in `entityTable`. */
+/** Every class name a reply may be built as; each data-class area registers its own in `entityAreas`. */
 export const ENTITY_NAMES = [
   'OssEntity', 'ChildrenInfo', 'MedicalDiagnosisFileList', 'ChildInfoEntity', 'ClassPacketEntity',
   'InterfereFilterEntity', 'InterveneReportModel', 'FeedBackModel', 'FeedbackListModel', 'EvaluateScaleModel',
@@ -28,6 +30,8 @@ export type EntityName = (typeof ENTITY_NAMES)[number]
 
 const listed: ReadonlySet<string> = new Set(ENTITY_NAMES)
 const warned = new Set<string>()
+const readers = new Map<string, EntityReader>(Object.entries(networkEntities))
+const loading = new Map<EntityArea, Promise<void>>()
 
 // A forgotten registration would silently turn a reply into nothing; say so once per name.
 function warnUnknown(name: string): void {
@@ -40,16 +44,42 @@ function warnUnknown(name: string): void {
   )
 }
 
-/** Builds data classes by their class names. */
+/** Builds data classes by their class names; each area's readers load on first use. */
 export const EntityFactory = {
+  /**
+   * Makes the readers of `name`'s area available. Resolves at once for a
+   * plain type, an unknown name or an area already loaded; rejects when the
+   * area's code cannot be fetched, and the next call tries again.
+   */
+  load(name: string): Promise<void> {
+    const area = readers.has(name) ? undefined : entityAreas.get(name)
+    if (!area) return Promise.resolve()
+    let pending = loading.get(area)
+    if (!pending) {
+      pending = area().then(({ entities }) => {
+        for (const [n, read] of Object.entries(entities)) readers.set(n, read)
+      })
+      loading.set(area, pending)
+      pending.catch(() => loading.delete(area))
+    }
+    return pending
+  },
+
+  /** Starts loading `name`'s area without waiting; a failure is met again by `load`. */
+  prefetch(name: string): void {
+    EntityFactory.load(name).catch(() => undefined)
+  },
+
   /**
    * The record named `name` read from `json`, or null for a name no reader is
    * registered under (not a failure). A value that is not a JSON object, or
-   * one the reader refuses, throws `DataParseError`.
+   * one the reader refuses, throws `DataParseError`. The name's area must have
+   * been loaded (`load`).
    */
   generateOBJ<T>(name: string, json: unknown, path = 'data'): T | null {
-    const read = entityTable.get(name)
+    const read = readers.get(name)
     if (!read) {
+      if (entityAreas.has(name)) throw new Error(`EntityFactory: the readers of "${name}" are not loaded yet`)
       warnUnknown(name)
       return null
     }
@@ -57,8 +87,20 @@ export const EntityFactory = {
     return read(json, path) as T
   },
 
+  /** Loads `name`'s area when needed, then builds the record. */
+  async build<T>(name: string, json: unknown, path = 'data'): Promise<T | null> {
+    await EntityFactory.load(name)
+    return EntityFactory.generateOBJ<T>(name, json, path)
+  },
+
+  /** The reader registered under `name`, its area loaded first. */
+  async readerOf(name: string): Promise<EntityReader | undefined> {
+    await EntityFactory.load(name)
+    return readers.get(name)
+  },
+
   isRegistered(name: string): boolean {
-    return entityTable.has(name)
+    return readers.has(name) || entityAreas.has(name)
   },
 
   /** Tests only: warnings are given again. */

@@ -10,6 +10,7 @@ import { ToastUtil } from '../../utils/ToastUtil'
 import { aiStreamRequest, type AiStreamOptions } from './aiStreamRequest'
 import { BaseEntity } from './BaseEntity'
 import { downloadFile, type DownloadOptions } from './downloadFile'
+import { EntityFactory } from './EntityFactory'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
 import { HttpClient, type HttpMethod, type TextReply } from './HttpClient'
 import { errorText, formatErrorMessage, HttpFailure } from './HttpFailure'
@@ -161,6 +162,7 @@ export class HttpUtils implements ExchangeContext {
       if (isRefusedAddress(r.url)) return fail(-1, REFUSED_ADDRESS_TEXT)
       if (!(await this.isOnline())) return fail(-1, t.networkError)
       if (r.showLoading) this.showLoading()
+      EntityFactory.prefetch(r.type) // the reply's records load while the request is on its way
       try {
         let reply: TextReply
         try {
@@ -172,6 +174,7 @@ export class HttpUtils implements ExchangeContext {
           // A cancel is the caller's own doing, and an unknown failure has no text worth showing: both settle quietly.
           return fail(-1, formatErrorMessage(error), r.showErrorToast && error.kind !== 'cancelled' && error.kind !== 'unknown')
         }
+        await EntityFactory.load(r.type)
         this.handleResponseData(reply, r)
       } finally {
         if (r.showLoading) this.closeLoading()

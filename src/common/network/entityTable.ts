@@ -1,18 +1,59 @@
-import { entities as ai } from '../../model/ai/entities'
-import { entities as children } from '../../model/children/entities'
-import { entities as common } from '../../model/common/entities'
-import { entities as course } from '../../model/course/entities'
-import type { EntityReader } from '../../model/EntityTable'
-import { entities as evaluate } from '../../model/evaluate/entities'
-import { entities as group } from '../../model/group/entities'
-import { entities as home } from '../../model/home/entities'
-import { entities as intervene } from '../../model/intervene/entities'
-import { entities as learn } from '../../model/learn/entities'
-import { entities as network } from './networkEntities'
-import { entities as order } from '../../model/order/entities'
-import { entities as user } from '../../model/user/entities'
+import type { EntityTable } from '../../model/EntityTable'
 
-/** Every class name the entity factory knows, with its reader. */
-export const entityTable: ReadonlyMap<string, EntityReader> = new Map(
-  [network, children, evaluate, intervene, course, user, group, order, learn, home, common, ai].flatMap((t) => Object.entries(t)),
-)
+/** Loads the records module of one data-class area. */
+export type EntityArea = () => Promise<{ entities: EntityTable }>
+
+// each area's code loads with the first reply that needs one of its records
+const areas: readonly [EntityArea, readonly string[]][] = [
+  [
+    () => import('../../model/children/entities'),
+    [
+      'ChildrenInfo', 'MedicalDiagnosisFileList', 'ChildInfoEntity', 'ClassPacketEntity', 'AiConfigData',
+      'InterveneReportModel', 'FeedBackModel', 'FeedbackListModel', 'DisableCityListEntity', 'DisableCityEntity',
+      'DisableReportList', 'DisableReportContent',
+    ],
+  ],
+  [
+    () => import('../../model/evaluate/entities'),
+    ['EvaluateScaleModel', 'ScaleTerritory', 'EvalConfigModel', 'EvaluateMode', 'EvaluateScaleInfo', 'ReportInfo', 'ScoreTableModel'],
+  ],
+  [
+    () => import('../../model/intervene/entities'),
+    [
+      'InterfereFilterEntity', 'TerritoryList', 'ChildTargetEntity', 'RecordDataEntity', 'InterfereTeachEntity',
+      'InterfereChartEntity', 'InterfereChartV2Entity', 'GroupListEntity', 'GroupInfoEntity', 'ChildTarget', 'IepModel',
+      'IepInterveneSummary', 'EvaluateIep',
+    ],
+  ],
+  [
+    () => import('../../model/course/entities'),
+    [
+      'CourseListEntity', 'CourseDetailEntity', 'CycleDetailEntity', 'CourseFormOptionsEntity', 'ConflictCheckEntity',
+      'CycleConflictPreviewEntity', 'CourseBlockCheckEntity', 'ScheduleNotificationPageEntity', 'ScheduleUnreadSummaryEntity',
+    ],
+  ],
+  [() => import('../../model/user/entities'), ['UserInfo', 'MemberInfo', 'AddressInfo', 'UserMessageEntity']],
+  [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product', 'ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo']],
+  [() => import('../../model/order/entities'), ['CourseOrderInfo', 'CourseOrderListInfo', 'AliPayInfo', 'WechatPayInfo']],
+  [
+    () => import('../../model/learn/entities'),
+    [
+      'LearnTeacherInfo', 'TeacherListEntity', 'LearnHistory', 'CertificateInfo', 'LearnClassInfo', 'ClassListEntity',
+      'LearnCatalogueEntity', 'LearnTypeEntity', 'ClassTypeEntity', 'ClassVideoInfo',
+    ],
+  ],
+  [() => import('../../model/home/entities'), ['BannerEntity']],
+  [() => import('../../model/common/entities'), ['RecommendEntity', 'LearnCustomerEntity', 'FileInfo', 'OTAModel']],
+  [() => import('../../model/ai/entities'), []],
+]
+
+/**
+ * Every class name the entity factory builds, with the area whose records
+ * module reads it (the exchange layer's own records are in `networkEntities`,
+ * at hand from the start). A reply's type is known before its body arrives, so
+ * its area loads while the request is on its way.
+ */
+export const entityAreas: ReadonlyMap<string, EntityArea> = new Map(areas.flatMap(([area, names]) => names.map((name) => [name, area] as const)))
+
+/** Each area with the names this table gives it, for the check that the two agree. */
+export const entityAreaNames: readonly (readonly [EntityArea, readonly string[]])[] = areas

@@ -12,6 +12,7 @@ import { LatestRequest } from '../../utils/LatestRequest'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { HttpUtils } from '../network/HttpUtils'
+import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
 
 export const USER_TOKEN = 'user_token'
@@ -243,14 +244,11 @@ export class UserStateManager {
     this.clearSession(true)
     this.groupSwitch.dropAll()
     if (this.signInOpening || navigator.top?.options.name === SIGN_IN_ROUTE) return
-    const opening = this.signInPage(this.isTablet)
-      .then((page) => {
-        void navigator.offAll(page, { name: SIGN_IN_ROUTE }, { force: true }) // resolves only when the page is left
-      })
-      .catch((error: unknown) => LoggerUtil.error('sign-in page failed to open', error))
-      .finally(() => {
-        if (this.signInOpening === opening) this.signInOpening = null
-      })
+    const layout = this.isTablet ? 'tablet' : 'phone'
+    // forced: a page's leave guard never keeps a signed-out user on it
+    const opening = offAllWhenLoaded(() => this.signInPage(this.isTablet), layout, { name: SIGN_IN_ROUTE }, { force: true }).finally(() => {
+      if (this.signInOpening === opening) this.signInOpening = null
+    })
     this.signInOpening = opening
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entityTable } from '../../common/network/entityTable'
+import { EntityFactory } from '../../common/network/EntityFactory'
 import { ChildTargetEntity } from '../intervene/childTarget/ChildTargetEntity'
 import { TerritoryList } from '../intervene/domainTree/TerritoryList'
 import { InterfereFilterEntity } from '../intervene/InterfereFilterEntity'
@@ -44,8 +44,8 @@ describe('care records in the entity factory', () => {
     ['DisableCityEntity', DisableCityEntity, {}],
     ['DisableReportList', DisableReportList, {}],
     ['DisableReportContent', DisableReportContent, {}],
-  ] as const)('builds %s by its class name, and only from an object', (name, Record, json) => {
-    const read = entityTable.get(name)
+  ] as const)('builds %s by its class name, and only from an object', async (name, Record, json) => {
+    const read = await EntityFactory.readerOf(name)
     expect(read?.(parseJsonText(JSON.stringify(json)), name)).toBeInstanceOf(Record)
     expect(() => read?.([], name)).toThrow(DataParseError)
   })

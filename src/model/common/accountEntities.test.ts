@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { entityTable } from '../../common/network/entityTable'
+import { EntityFactory } from '../../common/network/EntityFactory'
 
 const accountRecords = [
   'UserInfo', 'GroupInfo', 'UserGroupInfoEntity', 'MemberInfo', 'Product', 'ShopModel', 'UserSchoolListEntity',
@@ -9,8 +9,8 @@ const accountRecords = [
   'CourseOrderInfo', 'CourseOrderListInfo', 'AliPayInfo', 'WechatPayInfo',
 ]
 
-it.each(accountRecords)('the factory builds %s under its own class name and rejects a non-object', (name) => {
-  const read = entityTable.get(name)
+it.each(accountRecords)('the factory builds %s under its own class name and rejects a non-object', async (name) => {
+  const read = await EntityFactory.readerOf(name)
   expect(read).toBeTypeOf('function')
   const json = name === 'UserInfo' ? { bindWx: false } : {}
   expect((read!(json, 'data') as object).constructor.name).toBe(name)

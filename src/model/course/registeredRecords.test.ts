@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entityTable } from '../../common/network/entityTable'
+import { EntityFactory } from '../../common/network/EntityFactory'
 import { DataParseError, parseJsonText } from '../json'
 import { ConflictCheckEntity } from './ConflictCheckEntity'
 import { CourseBlockCheckEntity } from './CourseBlockCheckEntity'
@@ -21,8 +21,8 @@ describe('course records in the entity factory', () => {
     ['CourseBlockCheckEntity', CourseBlockCheckEntity],
     ['ScheduleNotificationPageEntity', ScheduleNotificationPageEntity],
     ['ScheduleUnreadSummaryEntity', ScheduleUnreadSummaryEntity],
-  ] as const)('builds %s by its class name, and only from an object', (name, Record) => {
-    const read = entityTable.get(name)
+  ] as const)('builds %s by its class name, and only from an object', async (name, Record) => {
+    const read = await EntityFactory.readerOf(name)
     expect(read?.(parseJsonText('{}'), name)).toBeInstanceOf(Record)
     expect(() => read?.([], name)).toThrow(DataParseError)
   })

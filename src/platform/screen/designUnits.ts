@@ -2,20 +2,42 @@ import type { DesignSize } from './deviceLayout'
 import type { LogicalSize } from './ScreenMetrics'
 
 /**
- * Every screen states its sizes in design units. The root sets two CSS
- * variables from the real size: --dw (CSS px per design unit of width) and
- * --dh (of height); fonts scale with the width factor. Text ignores the
+ * Every screen states its sizes in design units. The root sets three CSS
+ * variables from the real size: --dw (CSS px per design unit of width), --dh
+ * (of height) and --sp (of font size, the width factor). Text ignores the
  * system font-size setting because every size is given in px.
  */
-export function designScale(size: LogicalSize, design: DesignSize): { w: number; h: number } {
-  return { w: size.width / design.width, h: size.height / design.height }
+export interface DesignFit {
+  w: number
+  h: number
+  sp: number
+  /** Width in CSS px of the centred column the app is drawn in, or null for the whole view. */
+  column: number | null
+}
+
+export function designScale(size: LogicalSize, design: DesignSize): DesignFit {
+  // a phone held in landscape where the orientation lock was refused: the
+  // portrait design scaled to the height and centred, not stretched across
+  if (design.height > design.width && size.width > size.height) {
+    const s = size.height / design.height
+    return { w: s, h: s, sp: s, column: design.width * s }
+  }
+  const w = size.width / design.width
+  return { w, h: size.height / design.height, sp: w, column: null }
 }
 
 export function applyDesignUnits(root: HTMLElement, size: LogicalSize, design: DesignSize): void {
-  const scale = designScale(size, design)
-  root.style.setProperty('--dw', `${scale.w}px`)
-  root.style.setProperty('--dh', `${scale.h}px`)
-  root.style.setProperty('--sp', `${scale.w}px`)
+  const fit = designScale(size, design)
+  root.style.setProperty('--dw', `${fit.w}px`)
+  root.style.setProperty('--dh', `${fit.h}px`)
+  root.style.setProperty('--sp', `${fit.sp}px`)
+  if (fit.column === null) {
+    root.style.removeProperty('--app-column')
+    delete root.dataset.fit
+  } else {
+    root.style.setProperty('--app-column', `${fit.column}px`)
+    root.dataset.fit = 'column'
+  }
 }
 
 /** A width in design units, as CSS. */

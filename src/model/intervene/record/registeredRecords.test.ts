@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entityTable } from '../../../common/network/entityTable'
+import { EntityFactory } from '../../../common/network/EntityFactory'
 import { DataParseError, parseJsonText } from '../../json'
 import { InterfereChartEntity } from '../chart/InterfereChartEntity'
 import { InterfereChartV2Entity } from '../chart/InterfereChartV2Entity'
@@ -24,8 +24,8 @@ describe('recording, chart, group, option and IEP records in the entity factory'
     ['IepModel', IepModel],
     ['IepInterveneSummary', IepInterveneSummary],
     ['EvaluateIep', EvaluateIep],
-  ] as const)('builds %s by its class name, and only from an object', (name, Record) => {
-    const read = entityTable.get(name)
+  ] as const)('builds %s by its class name, and only from an object', async (name, Record) => {
+    const read = await EntityFactory.readerOf(name)
     expect(read?.(parseJsonText('{}'), name)).toBeInstanceOf(Record)
     expect(() => read?.([], name)).toThrow(DataParseError)
   })
@@ -34,7 +34,7 @@ describe('recording, chart, group, option and IEP records in the entity factory'
   it.each(['ProjectList', 'StageList', 'SubdivideTerritoryList', 'GroupList', 'StudentList', 'PassStandard', 'IepProjectStage', 'IepList'])(
     'does not know %s',
     (name) => {
-      expect(entityTable.has(name)).toBe(false)
+      expect(EntityFactory.isRegistered(name)).toBe(false)
     },
   )
 })

@@ -56,7 +56,7 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
   useEffect(() => flow.initPage(), [flow])
   const tablet = layout === 'tablet'
   return (
-    <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0, background: '#eaf3ff url(/images/ai/ai_bg.png) center / cover no-repeat' }}>
+    <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0 }}>
       {(flow.phase === 'refused' || flow.phase === 'failed') && (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.25)' }}>
           <div className="login-card" role="alertdialog" style={{ width: w(tablet ? 640 : 300), borderRadius: w(tablet ? 30 : 14), padding: w(tablet ? 48 : 22), gap: w(tablet ? 28 : 14) }}>

@@ -1,0 +1,27 @@
+import type { ReactElement } from 'react'
+import { navigator, type RouteOptions } from '../../platform/navigator'
+import { LoggerUtil } from '../../utils/LoggerUtil'
+import { StartingView } from './StartingView'
+
+/**
+ * Loads a page's code, then makes the page the only route. A load that fails
+ * (a chunk that cannot be fetched) leaves the starting view saying "加载失败"
+ * with a retry that loads the page again, never a spinner that never ends.
+ */
+export async function offAllWhenLoaded(
+  load: () => Promise<ReactElement>,
+  layout: 'tablet' | 'phone',
+  options: RouteOptions = {},
+  leave: { force?: boolean } = {},
+): Promise<void> {
+  let page: ReactElement
+  try {
+    page = await load()
+  } catch (error) {
+    LoggerUtil.error('page failed to load:', error)
+    const retry = () => void offAllWhenLoaded(load, layout, options, leave)
+    void navigator.offAll(<StartingView layout={layout} onRetry={retry} />, options, leave)
+    return
+  }
+  void navigator.offAll(page, options, leave)
+}
