@@ -2,8 +2,11 @@ import { createRoot } from 'react-dom/client'
 import { MyApp } from './MyApp'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
+import { removeUpdateMark } from './platform/update/AppInstaller'
 
 async function main(): Promise<void> {
+  // before the navigator lays its history entries over this address
+  removeUpdateMark()
   if (import.meta.env.MODE === 'standin') {
     const { startStandin } = await import('../standin/browser')
     await startStandin()
