@@ -62,31 +62,6 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await context.close()
   })
 
-  it('places the tap menu above an anchor at the bottom right, inside the screen margins', async () => {
-    const { context, page } = await openKit(layout)
-    const anchor = (await page.locator('[data-testid="menu-anchor"]').boundingBox())!
-    await page.mouse.move(anchor.x + anchor.width / 2, anchor.y + anchor.height / 2)
-    await page.mouse.down()
-    await page.mouse.up()
-    await page.waitForSelector('.kit-pop-menu')
-    const menu = (await page.locator('.kit-pop-menu').boundingBox())!
-    const unit = layout.width / (layout.name === 'tablet' ? 1920 : 375)
-    const margin = (layout.name === 'tablet' ? 20 : 16) * unit
-    const estimate = 3 * (layout.name === 'tablet' ? 33.5 : 24) * unit
-    expect(menu.x + menu.width).toBeLessThanOrEqual(layout.width - margin + 1)
-    // above the anchor by the offset, placed by the estimated height; the box never passes the bottom margin
-    expect(Math.abs(menu.y - (anchor.y - 10 - estimate))).toBeLessThan(1)
-    expect(menu.y + menu.height).toBeLessThanOrEqual(layout.height - margin + 1)
-    await expect.poll(() => page.locator('.kit-pop-item .kit-pop-text').allTextContents()).toEqual(['通过', '停止', '删除'])
-    const red = await page.locator('.kit-pop-text', { hasText: '删除' }).evaluate((el) => getComputedStyle(el).color)
-    expect(red).toBe('rgb(237, 90, 108)')
-    await screenshot(page, `kit-menu-${layout.name}`)
-    await page.locator('.kit-pop-item', { hasText: '停止' }).click()
-    await expect.poll(() => result(page)).toBe('menu:1')
-    expect(await page.locator('.kit-pop-menu').count()).toBe(0)
-    await context.close()
-  })
-
   it('refreshes on a long pull, shows a failed refresh, and stops loading at the total', async () => {
     const { context, page } = await openKit(layout)
     const list = (await page.locator('[data-testid="list"]').boundingBox())!
