@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { LAYOUTS, closeBrowser, openApp, pointer, screenshot, tap, tapAt, type Layout } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -16,13 +16,13 @@ const result = (page: Page) => page.locator('[data-testid="result"]').textConten
 describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
   it('resolves a dialog with false after its button, and closes it on back without the callback', async () => {
     const { context, page, errors } = await openKit(layout)
-    await tap(layout, page.locator('[data-testid="open-dialog"]'))
+    await page.click('[data-testid="open-dialog"]')
     await page.waitForSelector('.kit-dialog-card')
     await settle(page)
     await screenshot(page, `kit-dialog-${layout.name}`)
-    await tap(layout, page.locator('.kit-dialog-card .kit-button-confirm'))
+    await page.locator('.kit-dialog-card .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('confirm result:false')
-    await tap(layout, page.locator('[data-testid="open-dialog"]'))
+    await page.click('[data-testid="open-dialog"]')
     await page.waitForSelector('.kit-dialog-card')
     await page.goBack()
     await expect.poll(() => page.locator('.kit-dialog-card').count()).toBe(0)
@@ -33,21 +33,21 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
 
   it('ignores the back button on a panel that only its content closes', async () => {
     const { context, page } = await openKit(layout)
-    await tap(layout, page.locator('[data-testid="open-panel"]'))
+    await page.click('[data-testid="open-panel"]')
     await page.waitForSelector('[data-testid="panel-close"]')
     await page.goBack()
     await page.waitForTimeout(300)
     expect(await page.locator('[data-testid="panel-close"]').count()).toBe(1)
     await settle(page)
     await screenshot(page, `kit-panel-${layout.name}`)
-    await tap(layout, page.locator('[data-testid="panel-close"]'))
+    await page.click('[data-testid="panel-close"]')
     await expect.poll(() => result(page)).toBe('panel-closed')
     await context.close()
   })
 
   it('keeps the loading layer up while a toast comes and goes', async () => {
     const { context, page } = await openKit(layout)
-    await tap(layout, page.locator('[data-testid="open-loading"]'))
+    await page.click('[data-testid="open-loading"]')
     await page.waitForSelector('.app-toast-text')
     expect(await page.locator('[data-testid="loading-card"]').count()).toBe(1)
     await screenshot(page, `kit-loading-${layout.name}`)
@@ -57,83 +57,32 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
     await page.waitForSelector('.app-toast-text', { state: 'detached', timeout: 4000 })
     expect(await page.locator('[data-testid="loading-card"]').count()).toBe(1)
     // the layer is modal: a tap on the page beneath does nothing
-    await tap(layout, page.locator('[data-testid="open-dialog"]'), { force: true })
+    await page.click('[data-testid="open-dialog"]', { force: true })
     expect(await page.locator('.kit-dialog-card').count()).toBe(0)
-    await context.close()
-  })
-
-  it('places the tap menu above an anchor at the bottom right, inside the screen margins', async () => {
-    const { context, page } = await openKit(layout)
-    const anchor = (await page.locator('[data-testid="menu-anchor"]').boundingBox())!
-    await tapAt(layout, page, anchor.x + anchor.width / 2, anchor.y + anchor.height / 2)
-    await page.waitForSelector('.kit-pop-menu')
-    const menu = (await page.locator('.kit-pop-menu').boundingBox())!
-    const unit = layout.width / (layout.name === 'tablet' ? 1920 : 375)
-    const margin = (layout.name === 'tablet' ? 20 : 16) * unit
-    const estimate = 3 * (layout.name === 'tablet' ? 33.5 : 24) * unit
-    expect(menu.x + menu.width).toBeLessThanOrEqual(layout.width - margin + 1)
-    // above the anchor by the offset, placed by the estimated height; the box never passes the bottom margin
-    expect(Math.abs(menu.y - (anchor.y - 10 - estimate))).toBeLessThan(1)
-    expect(menu.y + menu.height).toBeLessThanOrEqual(layout.height - margin + 1)
-    await expect.poll(() => page.locator('.kit-pop-item .kit-pop-text').allTextContents()).toEqual(['通过', '停止', '删除'])
-    const red = await page.locator('.kit-pop-text', { hasText: '删除' }).evaluate((el) => getComputedStyle(el).color)
-    expect(red).toBe('rgb(237, 90, 108)')
-    await screenshot(page, `kit-menu-${layout.name}`)
-    await tap(layout, page.locator('.kit-pop-item', { hasText: '停止' }))
-    await expect.poll(() => result(page)).toBe('menu:1')
-    expect(await page.locator('.kit-pop-menu').count()).toBe(0)
-    await context.close()
-  })
-
-  it('opens the long-press menu only on a held press, beside the finger, and keeps it open after the lift', async () => {
-    const { context, page } = await openKit(layout)
-    const target = page.locator('[data-testid="long-anchor"]')
-    await tap(layout, target)
-    await page.waitForTimeout(700)
-    expect(await page.locator('.kit-pop-menu').count()).toBe(0)
-
-    const anchor = (await target.boundingBox())!
-    const at = { x: anchor.x + anchor.width / 2, y: anchor.y + anchor.height / 2 }
-    const finger = await pointer(layout, page)
-    await finger.down(at.x, at.y)
-    await page.waitForSelector('.kit-pop-menu')
-    await finger.up()
-    await page.waitForTimeout(300)
-    const menu = (await page.locator('.kit-pop-menu').boundingBox())!
-    // one side edge at the press point; placed above the anchor by the estimated height (half a row)
-    const unit = layout.width / (layout.name === 'tablet' ? 1920 : 375)
-    expect(Math.min(Math.abs(menu.x - at.x), Math.abs(menu.x + menu.width - at.x))).toBeLessThan(1)
-    expect(Math.abs(menu.y - (anchor.y - (layout.name === 'tablet' ? 45 : 24) * unit))).toBeLessThan(1)
-    expect(await page.locator('.kit-pop-text').evaluate((el) => getComputedStyle(el).color)).toBe('rgb(237, 90, 108)')
-    await screenshot(page, `kit-long-press-${layout.name}`)
-    await tap(layout, page.locator('.kit-pop-item', { hasText: '删除' }))
-    await expect.poll(() => result(page)).toBe('long:0')
-    expect(await page.locator('.kit-pop-menu').count()).toBe(0)
     await context.close()
   })
 
   it('refreshes on a long pull, shows a failed refresh, and stops loading at the total', async () => {
     const { context, page } = await openKit(layout)
     const list = (await page.locator('[data-testid="list"]').boundingBox())!
-    const finger = await pointer(layout, page)
     const pull = async (distance: number) => {
-      await finger.down(list.x + list.width / 2, list.y + 10)
-      await finger.move(list.x + list.width / 2, list.y + 10 + distance, 8)
+      await page.mouse.move(list.x + list.width / 2, list.y + 10)
+      await page.mouse.down()
+      await page.mouse.move(list.x + list.width / 2, list.y + 10 + distance, { steps: 8 })
     }
     await pull(100) // 50 of header: not armed
     expect(await page.locator('.kit-refresh-header-text').textContent()).toBe('下拉刷新')
-    await finger.move(list.x + list.width / 2, list.y + 10 + 200, 4)
+    await page.mouse.move(list.x + list.width / 2, list.y + 10 + 200, { steps: 4 })
     expect(await page.locator('.kit-refresh-header-text').textContent()).toBe('释放后刷新')
     await screenshot(page, `kit-pull-${layout.name}`)
-    await finger.up()
+    await page.mouse.up()
     await page.waitForSelector('.kit-refresh-header-text:text("刷新完成")')
     expect(await page.locator('[data-testid="refresh-count"]').textContent()).toBe('1')
 
     await page.waitForSelector('.kit-pull-refresh[data-header-mode="inactive"]')
-    await tap(layout, page.locator('[data-testid="fail-refresh"]'))
-    expect(await page.locator('[data-testid="fail-refresh"]').isChecked()).toBe(true)
+    await page.check('[data-testid="fail-refresh"]')
     await pull(200)
-    await finger.up()
+    await page.mouse.up()
     await page.waitForSelector('.kit-refresh-header-text:text("刷新失败")')
     await screenshot(page, `kit-pull-failed-${layout.name}`)
     await page.waitForSelector('.kit-pull-refresh[data-header-mode="inactive"]')
@@ -149,14 +98,14 @@ describe.each(LAYOUTS)('the UI kit at the $name viewport', (layout) => {
 
   it('picks a region in three steps and hands the names back', async () => {
     const { context, page } = await openKit(layout)
-    await tap(layout, page.locator('[data-testid="open-city"]'))
+    await page.click('[data-testid="open-city"]')
     await page.selectOption('select[aria-label="省份"]', '25')
     await page.selectOption('select[aria-label="城市"]', '25-405')
     const district = await page.locator('select[aria-label="区县"] option:not([value=""])').first().getAttribute('value')
     await page.selectOption('select[aria-label="区县"]', district!)
     await settle(page)
     await screenshot(page, `kit-city-${layout.name}`)
-    await tap(layout, page.locator('.kit-city-picker .kit-button-confirm'))
+    await page.locator('.kit-city-picker .kit-button-confirm').click()
     await expect.poll(() => result(page)).toBe('city:云南省楚雄州 禄丰县')
     await context.close()
   })

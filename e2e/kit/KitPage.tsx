@@ -15,6 +15,7 @@ import { MobileDialogUtil } from '../../src/mobile/common/widget/MobileDialogUti
 import { MobileLongPressPopMenu } from '../../src/mobile/common/widget/MobileLongPressPopMenu'
 import { MobilePressPopMenu } from '../../src/mobile/common/widget/MobilePressPopMenu'
 import { MobileWhiteAppBar } from '../../src/mobile/common/widget/MobileWhiteAppBar'
+import { MenuStage } from './MenuStage'
 import { LoadingUtil } from '../../src/utils/LoadingUtil'
 import { ToastUtil } from '../../src/utils/ToastUtil'
 import { sp, w } from '../../src/platform/screen/designUnits'
@@ -29,6 +30,7 @@ export function KitPage() {
   const [items, setItems] = useState(() => Array.from({ length: PAGE }, (_, i) => i + 1))
   const [failRefresh, setFailRefresh] = useState(false)
   const [refreshes, setRefreshes] = useState(0)
+  const [menuStage, setMenuStage] = useState(false)
   const log = (text: string) => setResult((r) => (r ? `${r} ${text}` : text))
 
   const openDialog = async () => {
@@ -121,6 +123,9 @@ export function KitPage() {
             >
               选择城市
             </button>
+            <button type="button" data-testid="open-menu-stage" onClick={() => setMenuStage(true)}>
+              菜单
+            </button>
             <output data-testid="result">{result}</output>
           </>,
         )}
@@ -177,6 +182,7 @@ export function KitPage() {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(isTablet ? 16 : 8), flex: 'none' }}>
         {isTablet ? <PressPopMenu {...menuProps} menuWidth={183} isMobile={false} /> : <MobilePressPopMenu {...menuProps} menuWidth={112} />}
       </div>
+      {menuStage && <MenuStage isTablet={isTablet} onClose={() => setMenuStage(false)} />}
     </div>
   )
 }

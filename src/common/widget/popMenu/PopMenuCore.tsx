@@ -1,19 +1,19 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react'
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type SyntheticEvent } from 'react'
 import { createPortal } from 'react-dom'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { Haptics } from '../haptics'
 import { KitColors } from '../kitColors'
 import { designPx, safeAreaInsets, screenSize } from '../screenInfo'
-import { placeLongPressMenu, placeMobilePressMenu, placePressMenu, type Point, type Rect } from './menuPlacement'
+import { LongPress } from './LongPress'
+import { placeMenu, type MenuKind, type PlacedMenu, type Point, type Rect } from './menuPlacement'
 import './PopMenu.css'
 
 /** Sizes of one kind of menu, in design units unless noted. */
 export interface MenuMetrics {
-  kind: 'press' | 'mobile-press' | 'long-press'
+  kind: MenuKind
   margin: number
   width: number
   rowHeight: number
-  estimatePerItem: number
   minHeight: number
   /** null: down to the bottom margin */
   maxHeight: number | null
@@ -42,56 +42,66 @@ export interface PopMenuCoreProps {
   pressedBackground?: string
 }
 
-interface OpenMenu {
-  x: number
-  y: number
-  maxHeight: number
+interface Opening {
+  anchor: Rect
+  press: Point | null
 }
+
+const stop = (e: SyntheticEvent) => e.stopPropagation()
 
 /** A floating menu beside its element, above a layer that takes every tap outside it. */
 export function PopMenuCore(props: PopMenuCoreProps) {
   const { metrics: m } = props
   const anchorRef = useRef<HTMLDivElement>(null)
-  const [open, setOpen] = useState<OpenMenu | null>(null)
+  const menuRef = useRef<HTMLDivElement>(null)
+  const [opening, setOpening] = useState<Opening | null>(null)
+  const [placed, setPlaced] = useState<PlacedMenu | null>(null)
   const [pressed, setPressed] = useState<number | null>(null)
   const shown = useRef(false)
-  // the click that ends the opening touch lands on the layer or an item; only a press begun on the open menu counts
-  const pressedInside = useRef(false)
+  // Only a press that begins on the open menu or its layer may choose or close: the rest of the
+  // gesture that opened it (a lifted finger, the mouse events and click a touch is followed by) may not.
+  const pressedSinceOpen = useRef(false)
 
   const hide = useCallback(() => {
     if (!shown.current) return
     shown.current = false
-    setOpen(null)
+    setOpening(null)
+    setPlaced(null)
     setPressed(null)
   }, [])
   useEffect(() => () => void (shown.current = false), [])
 
-  const show = (press?: Point) => {
+  const show = (press: Point | null) => {
     const el = anchorRef.current
     if (!el || shown.current) return
     const box = el.getBoundingClientRect()
     if (box.width === 0 && box.height === 0) return // not laid out: nothing opens
-    const anchor: Rect = { left: box.left, top: box.top, width: box.width, height: box.height }
-    const screen = screenSize()
-    const height = props.menuHeight > 0 ? props.menuHeight : props.items.length * designPx(m.estimatePerItem)
-    const base = { anchor, screen, width: designPx(m.width), height, margin: designPx(m.margin), offsetX: props.offsetX, offsetY: props.offsetY }
-    let at: Point
-    let maxHeight: number
-    if (m.kind === 'long-press') {
-      at = placeLongPressMenu({ ...base, press: press ?? { x: anchor.left, y: anchor.top } })
-      maxHeight = designPx(m.maxHeight ?? 0)
-    } else if (m.kind === 'mobile-press') {
-      const insets = safeAreaInsets()
-      at = placeMobilePressMenu({ ...base, insets })
-      maxHeight = screen.height - insets.bottom - base.margin - at.y
-    } else {
-      at = placePressMenu(base)
-      maxHeight = screen.height - at.y - base.margin
-    }
     shown.current = true
-    pressedInside.current = false
-    setOpen({ ...at, maxHeight })
+    pressedSinceOpen.current = false
+    setOpening({ anchor: { left: box.left, top: box.top, width: box.width, height: box.height }, press })
   }
+
+  // The menu is first drawn unseen to learn its size, then placed before the screen is painted.
+  useLayoutEffect(() => {
+    const el = menuRef.current
+    if (!opening || placed || !el) return
+    const size = el.getBoundingClientRect()
+    setPlaced(
+      placeMenu({
+        kind: m.kind,
+        anchor: opening.anchor,
+        press: opening.press,
+        screen: screenSize(),
+        insets: m.kind === 'mobile-press' ? safeAreaInsets() : { top: 0, bottom: 0 },
+        size: { width: size.width, height: size.height },
+        menuHeight: props.menuHeight,
+        margin: designPx(m.margin),
+        maxHeight: m.maxHeight === null ? null : designPx(m.maxHeight),
+        offsetX: props.offsetX,
+        offsetY: props.offsetY,
+      }),
+    )
+  }, [opening, placed, m.kind, m.margin, m.maxHeight, props.menuHeight, props.offsetX, props.offsetY])
 
   const trigger =
     m.kind === 'long-press' ? (
@@ -108,42 +118,49 @@ export function PopMenuCore(props: PopMenuCoreProps) {
         className="kit-pop-anchor"
         onPointerDown={() => {
           Haptics.medium()
-          show()
+          show(null)
         }}
+        // the browser took the touch for a scroll: a menu left behind would float over a moved page
+        onPointerCancel={hide}
       >
         {props.child}
       </div>
     )
 
-  const box: CSSProperties | undefined = open
-    ? {
-        left: open.x,
-        top: open.y,
-        width: w(m.width),
-        minHeight: w(m.minHeight),
-        maxHeight: Math.max(open.maxHeight, designPx(m.minHeight)),
-        borderRadius: w(m.radius),
-        border: `${w(m.border)} solid #F2F2F2`,
-        boxShadow: m.shadow,
-      }
-    : undefined
+  const box: CSSProperties = {
+    left: placed?.x ?? 0,
+    top: placed?.y ?? 0,
+    visibility: placed ? undefined : 'hidden',
+    width: w(m.width),
+    minHeight: w(m.minHeight),
+    maxHeight: placed ? Math.max(placed.maxHeight, designPx(m.minHeight)) : m.maxHeight === null ? undefined : w(m.maxHeight),
+    borderRadius: w(m.radius),
+    border: `${w(m.border)} solid #F2F2F2`,
+    boxShadow: m.shadow,
+  }
 
   return (
     <>
       <div ref={anchorRef} className="kit-pop-wrap">
         {trigger}
       </div>
-      {open &&
+      {opening &&
         createPortal(
           <div
             className="kit-pop-layer"
             data-menu-kind={m.kind}
-            onPointerDown={() => void (pressedInside.current = true)}
-            onClick={() => {
-              if (pressedInside.current) hide()
+            // events from the menu stay in the menu: the element's own ancestors never hear of them
+            onPointerDown={(e) => {
+              stop(e)
+              pressedSinceOpen.current = true
+            }}
+            onPointerUp={stop}
+            onClick={(e) => {
+              stop(e)
+              if (pressedSinceOpen.current) hide()
             }}
           >
-            <div className="kit-pop-menu" role="menu" style={box} onClick={(e) => e.stopPropagation()}>
+            <div ref={menuRef} className="kit-pop-menu" role="menu" style={box} onClick={stop}>
               {props.items.map((item, i) => (
                 <div key={i} className="kit-pop-item-wrap">
                   {i > 0 && m.dividers && <div style={{ padding: `0 ${w(12)}` }}>{props.divider}</div>}
@@ -161,7 +178,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
                     onPointerCancel={() => setPressed(null)}
                     onPointerLeave={() => setPressed(null)}
                     onClick={() => {
-                      if (!pressedInside.current) return
+                      if (!pressedSinceOpen.current) return
                       Haptics.light()
                       props.onSelected(i)
                       hide()
@@ -193,33 +210,6 @@ function MenuIcon({ src, size, color }: { src: string; size: number; color: stri
       className="kit-pop-icon"
       style={{ width: w(size), height: w(size), background: color, WebkitMask: `${url} center / contain no-repeat`, mask: `${url} center / contain no-repeat` }}
     />
-  )
-}
-
-const LONG_PRESS_MS = 500
-
-function LongPress({ children, onLongPress }: { children: ReactNode; onLongPress: (p: Point) => void }) {
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
-  const cancel = () => {
-    if (timer.current) clearTimeout(timer.current)
-    timer.current = null
-  }
-  useEffect(() => cancel, [])
-  return (
-    <div
-      className="kit-pop-anchor"
-      onContextMenu={(e) => e.preventDefault()}
-      onPointerDown={(e) => {
-        const p = { x: e.clientX, y: e.clientY }
-        cancel()
-        timer.current = setTimeout(() => onLongPress(p), LONG_PRESS_MS)
-      }}
-      onPointerUp={cancel}
-      onPointerLeave={cancel}
-      onPointerCancel={cancel}
-    >
-      {children}
-    </div>
   )
 }
 

@@ -25,7 +25,7 @@ export interface TapMenuGeometry {
   screen: Size
   /** menu width in px */
   width: number
-  /** estimated menu height in px */
+  /** menu height in px */
   height: number
   margin: number
   offsetX: number
@@ -88,6 +88,53 @@ export function placeLongPressMenu(g: TapMenuGeometry & { press: Point }): Point
   if (y + hgt > s.height) y = s.height - hgt - m
   x = clampX(x, wd, s.width, m)
   return { x, y: clamp(y, m, s.height - hgt - m) }
+}
+
+export type MenuKind = 'press' | 'mobile-press' | 'long-press'
+
+/** Everything the opening of a menu knows, in px. */
+export interface MenuFrame {
+  kind: MenuKind
+  anchor: Rect
+  /** where a long press began */
+  press: Point | null
+  screen: Size
+  insets: Insets
+  /** the menu's own size, measured before it is shown */
+  size: Size
+  /** the caller's height for placing, used when greater than 0 */
+  menuHeight: number
+  margin: number
+  /** the fixed height limit of the long-press menus */
+  maxHeight: number | null
+  offsetX: number
+  offsetY: number
+}
+
+export interface PlacedMenu {
+  x: number
+  y: number
+  /** the box's height limit; rows beyond it scroll */
+  maxHeight: number
+}
+
+/**
+ * Places a menu by the height it really takes. A menu taller than the room
+ * between the margins is placed as if it just fitted and scrolls inside.
+ */
+export function placeMenu(f: MenuFrame): PlacedMenu {
+  const top = f.kind === 'mobile-press' ? f.insets.top + f.margin : f.margin
+  const limit = f.kind === 'mobile-press' ? f.screen.height - f.insets.bottom - f.margin : f.screen.height - f.margin
+  let height = f.menuHeight > 0 ? f.menuHeight : f.size.height
+  if (f.maxHeight !== null) height = Math.min(height, f.maxHeight)
+  height = Math.min(height, limit - top)
+  const g = { anchor: f.anchor, screen: f.screen, width: f.size.width, height, margin: f.margin, offsetX: f.offsetX, offsetY: f.offsetY }
+  if (f.kind === 'long-press') {
+    const at = placeLongPressMenu({ ...g, press: f.press ?? { x: f.anchor.left, y: f.anchor.top } })
+    return { ...at, maxHeight: f.maxHeight ?? limit - at.y }
+  }
+  const at = f.kind === 'mobile-press' ? placeMobilePressMenu({ ...g, insets: f.insets }) : placePressMenu(g)
+  return { ...at, maxHeight: limit - at.y }
 }
 
 export const TAP_MENU_DESTRUCTIVE = ['移除', '删除', '停用', '离校', '冻结', '停止']

@@ -17,7 +17,7 @@ export interface MobilePressPopMenuProps {
 }
 
 export const mobilePressMenuMetrics = (menuWidth: number): MenuMetrics => ({
-  kind: 'mobile-press', margin: 16, width: menuWidth, rowHeight: 48, estimatePerItem: 24, minHeight: 48, maxHeight: null, radius: 8, border: 1,
+  kind: 'mobile-press', margin: 16, width: menuWidth, rowHeight: 48, minHeight: 48, maxHeight: null, radius: 8, border: 1,
   shadow: menuShadow('2px', '20px'), sidePadding: 0, textSize: 16, iconSize: 20, dividers: true, alignLeft: false,
 })
 

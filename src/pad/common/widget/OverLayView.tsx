@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react'
 import { pushKitRoute } from '../../../common/widget/dialog/kitRoute'
 import { overlayLeft } from '../../../common/widget/overlayPlacement'
+import { LONG_PRESS_MS } from '../../../common/widget/popMenu/LongPress'
 
 export type btnType = 'onTap'
 
@@ -20,6 +21,8 @@ export interface OverLayViewProps {
 export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, isOffset = false }: OverLayViewProps) {
   const ref = useRef<HTMLDivElement>(null)
   const measured = useRef({ top: 0, left: 0 })
+  // when the press that ends in a click began (none for a keyboard's click)
+  const pressedAt = useRef<number | null>(null)
 
   const showOverLay = async (width: number) => {
     const left = overlayLeft(measured.current.left, width, dx, isOffset)
@@ -36,9 +39,15 @@ export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, 
     <div
       ref={ref}
       className="kit-overlay-view"
-      style={{ display: 'inline-block' }}
+      style={{ display: 'inline-block', touchAction: 'manipulation', userSelect: 'none', WebkitUserSelect: 'none' }}
       onContextMenu={(e) => e.preventDefault()}
-      onClick={() => {
+      onPointerDown={(e) => void (pressedAt.current = e.timeStamp)}
+      onClick={(e) => {
+        // the tap is the element's own: a card around it does not take it too
+        e.stopPropagation()
+        const held = pressedAt.current === null ? 0 : e.timeStamp - pressedAt.current
+        pressedAt.current = null
+        if (held >= LONG_PRESS_MS) return // a long press is taken and does nothing
         onOpen?.()
         const box = ref.current?.getBoundingClientRect()
         measured.current = { top: box?.top ?? 0, left: box?.left ?? 0 }
