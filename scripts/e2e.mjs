@@ -3,6 +3,7 @@
 // (for example a file name to run one suite).
 import { spawnSync } from 'node:child_process'
 import { join } from 'node:path'
+import { ensureChromium } from './chromium.mjs'
 
 const root = join(import.meta.dirname, '..')
 
@@ -10,16 +11,6 @@ function run(cmd, args) {
   return spawnSync(cmd, args, { cwd: root, stdio: 'inherit' }).status === 0
 }
 
-function ensureChromium() {
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
-  if (process.env.CHROMIUM_PATH || which.stdout.trim()) return true
-  if (process.getuid?.() !== 0) {
-    console.log('chromium is missing: install it or set CHROMIUM_PATH')
-    return false
-  }
-  console.log('installing chromium from Debian')
-  return run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk'])
-}
 
 if (!run('npx', ['vite', 'build', '--mode', 'standin'])) {
   console.log('the stand-in build failed')

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
+import { ensureChromium } from './chromium.mjs'
 
 const root = join(import.meta.dirname, '..')
 let passed = 0
@@ -40,16 +41,6 @@ function vitest(name, args) {
   if (!ok && report.numFailedTests === 0) failed++
 }
 
-function ensureChromium() {
-  const which = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' })
-  if (process.env.CHROMIUM_PATH || which.stdout.trim()) return true
-  if (process.getuid?.() !== 0) {
-    console.log('chromium is missing: install it or set CHROMIUM_PATH')
-    return false
-  }
-  console.log('\n=== installing chromium from Debian')
-  return run('sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium fonts-noto-cjk'])
-}
 
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])

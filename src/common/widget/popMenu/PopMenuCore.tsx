@@ -6,6 +6,7 @@ import { KitColors } from '../kitColors'
 import { designPx, safeAreaInsets, screenSize } from '../screenInfo'
 import { LongPress } from './LongPress'
 import { placeMenu, type MenuKind, type PlacedMenu, type Point, type Rect } from './menuPlacement'
+import type { PopMenuProps } from './menuKinds'
 import './PopMenu.css'
 
 /** Sizes of one kind of menu, in design units unless noted. */
@@ -27,14 +28,7 @@ export interface MenuMetrics {
   alignLeft: boolean
 }
 
-export interface PopMenuCoreProps {
-  child: ReactNode
-  items: readonly string[]
-  icons: readonly string[]
-  onSelected: (index: number) => void
-  menuHeight: number
-  offsetY: number
-  offsetX: number
+export interface PopMenuCoreProps extends PopMenuProps {
   metrics: MenuMetrics
   textColor: (item: string) => string
   iconColor: (item: string) => string

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react'
 import { KitColors } from '../kitColors'
 import { LONG_PRESS_DESTRUCTIVE, TAP_MENU_DESTRUCTIVE } from './menuPlacement'
 
-/** What both layouts' long-press menus take. */
-export interface LongPressPopMenuProps {
+/** What every pop menu takes: its element, its rows and where it opens. */
+export interface PopMenuProps {
   child: ReactNode
   items: readonly string[]
   icons: readonly string[]
@@ -12,6 +12,9 @@ export interface LongPressPopMenuProps {
   offsetY: number
   offsetX: number
 }
+
+/** What both layouts' long-press menus take. */
+export type LongPressPopMenuProps = PopMenuProps
 
 export const longPressColor = (item: string) => (LONG_PRESS_DESTRUCTIVE.includes(item) ? KitColors.destructive : KitColors.title)
 

@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react'
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { tapMenuIconColor, tapMenuTextColor } from '../../../common/widget/popMenu/menuKinds'
+import { tapMenuIconColor, tapMenuTextColor, type PopMenuProps } from '../../../common/widget/popMenu/menuKinds'
 import { MobileStyleUtil } from './MobileStyleUtil'
 
-export interface MobilePressPopMenuProps {
-  child: ReactNode
-  items: readonly string[]
-  icons: readonly string[]
-  onSelected: (index: number) => void
-  menuHeight: number
-  offsetY: number
-  offsetX: number
+export interface MobilePressPopMenuProps extends PopMenuProps {
   menuWidth: number
   /** text colour by exact item text, in place of the usual one */
   textColors?: Readonly<Record<string, string>>

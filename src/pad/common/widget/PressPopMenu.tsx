@@ -1,16 +1,8 @@
-import type { ReactNode } from 'react'
 import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widget/popMenu/PopMenuCore'
-import { tapMenuIconColor, tapMenuTextColor } from '../../../common/widget/popMenu/menuKinds'
+import { tapMenuIconColor, tapMenuTextColor, type PopMenuProps } from '../../../common/widget/popMenu/menuKinds'
 import { StyleUtil } from './StyleUtil'
 
-export interface PressPopMenuProps {
-  child: ReactNode
-  items: readonly string[]
-  icons: readonly string[]
-  onSelected: (index: number) => void
-  menuHeight: number
-  offsetY: number
-  offsetX: number
+export interface PressPopMenuProps extends PopMenuProps {
   /** in design units */
   menuWidth: number
   isMobile: boolean
