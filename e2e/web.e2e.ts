@@ -87,7 +87,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const own = await page.evaluate(() => {
       const script = `const reach = (read) => { try { read(); return 'read' } catch { return 'blocked' } }
         parent.postMessage({ standinProbe: { storage: reach(() => parent.localStorage.getItem('token')), document: reach(() => parent.document.title) } }, '*')`
-      return URL.createObjectURL(new Blob([`<script>${script}</scr` + 'ipt>'], { type: 'text/html' }))
+      return URL.createObjectURL(new Blob([`<script>${script}</script>`], { type: 'text/html' }))
     })
     await kitCall(page, 'openWeb', own, '本地页面')
     await expect.poll(probes).toEqual([blocked, blocked, blocked])

@@ -5,7 +5,7 @@ import { WebFrame } from './WebFrame'
 
 describe('the web frame', () => {
   it.each([
-    ['a path of the app', '/standin-web/html/user-agreement-velkai.html', false],
+    ['a path of the app', '/html/user-agreement-velkai.html', false],
     ['an address on the app’s origin', `${location.origin}/page.html`, false],
     ['a blob of the app', `blob:${location.origin}/5f1c0d2e`, false],
     ['about:blank', 'about:blank', false],
