@@ -1,38 +1,29 @@
 /// <reference types="vitest/config" />
-import { readFileSync, readdirSync } from 'node:fs'
-import { basename, extname, join, relative, sep } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { basename } from 'node:path'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
+import { contentSecurityPolicyPlugin } from './src/platform/csp/contentSecurityPolicy'
+import { standinWebPages } from './standin/web/webPagesServer'
 
 const require = createRequire(import.meta.url)
 
-// The stand-in service runs in a service worker; its script and the stand-in's
-// own static pages (standin/public/) are served and emitted only in stand-in
-// mode, so the production build carries none of them.
+// The stand-in service runs in a service worker; its script is served and
+// emitted only in stand-in mode, so the production build carries none of it.
 function standinAssets(): Plugin {
   const worker = require.resolve('msw/mockServiceWorker.js')
-  const publicDir = join(import.meta.dirname, 'standin', 'public')
-  const files = (dir: string): string[] =>
-    readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]))
-  const assets = (): [string, string][] => [
-    ['mockServiceWorker.js', worker],
-    ...files(publicDir).map((f): [string, string] => [relative(publicDir, f).split(sep).join('/'), f]),
-  ]
-  const types: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8' }
   return {
     name: 'standin-assets',
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = (req.url ?? '').split('?')[0].replace(/^\//, '')
-        const found = assets().find(([name]) => name === path)
-        if (!found) return next()
-        res.setHeader('Content-Type', types[extname(found[1])] ?? 'application/octet-stream')
-        res.end(readFileSync(found[1]))
+        if ((req.url ?? '').split('?')[0] !== '/mockServiceWorker.js') return next()
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(readFileSync(worker))
       })
     },
     generateBundle() {
-      for (const [fileName, file] of assets()) this.emitFile({ type: 'asset', fileName, source: readFileSync(file) })
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(worker) })
     },
   }
 }
@@ -88,7 +79,7 @@ function preloadFirstPage(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstPage(), ...(mode === 'standin' ? [standinAssets()] : [])],
+  plugins: [react(), preloadFirstPage(), contentSecurityPolicyPlugin(), ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : [])],
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,

@@ -18,7 +18,7 @@ describe.each(LAYOUTS)('page-usage tracking at the $name viewport', (layout) => 
     const before = (await received()).length
     const visits = async () => (await received()).slice(before)
     await kitCall(page, 'openWeb', kit.trustedUrl)
-    await pageFrame(page, 'testPage-')
+    await pageFrame(page, 'testPage.html#')
     await page.waitForTimeout(1200)
     expect(await visits()).toEqual([])
     await page.goBack() // the page's leave check lets an unstarted assessment go
@@ -27,7 +27,7 @@ describe.each(LAYOUTS)('page-usage tracking at the $name viewport', (layout) => 
     await expect.poll(async () => (await visits()).length).toBe(1)
     const [visit] = await visits()
     expect(visit.moduleCode).toBe('web')
-    expect(visit.functionCode).toMatch(/testPage-.*\.html#\/courseStudy\/courseAssess\/start$/)
+    expect(visit.functionCode).toBe('/testPage.html#/courseStudy/courseAssess/start')
     expect(visit.duration).toBeGreaterThanOrEqual(1)
     expect(errors).toEqual([])
     await context.close()

@@ -5,12 +5,11 @@ import { kitCall, logOf, openKit, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
 
-
 describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) => {
   it('answers a trusted page through the bridge and asks before a course assessment is left', async () => {
     const { context, page, kit, errors } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.trustedUrl)
-    const frame = await pageFrame(page, 'testPage-')
+    const frame = await pageFrame(page, 'testPage.html#')
     await expect.poll(() => logOf(frame)).toContain('handover token="" userInfo={}')
 
     // the system back button goes through the page's leave check
@@ -69,6 +68,30 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     expect(log).not.toContain('callBackAddressHandler')
     expect(await page.locator('[data-page="web"]').count()).toBe(1)
     await screenshot(page, `web-untrusted-${layout.name}`)
+    await context.close()
+  })
+
+  it('keeps every framed page from the app’s storage and document, a page on the app’s own origin included', async () => {
+    const { context, page, kit } = await openKit(layout)
+    await page.evaluate(() => {
+      const w = window as unknown as { probes: unknown[] }
+      w.probes = []
+      addEventListener('message', (e: MessageEvent) => void (e.data?.standinProbe && w.probes.push(e.data.standinProbe)))
+    })
+    const probes = () => page.evaluate(() => (window as unknown as { probes: unknown[] }).probes)
+    const blocked = { storage: 'blocked', document: 'blocked' }
+    await kitCall(page, 'openWeb', kit.trustedUrl)
+    await expect.poll(probes).toEqual([blocked])
+    await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
+    await expect.poll(probes).toEqual([blocked, blocked])
+    // a document of the app itself (a blob address has the app's origin) runs in an origin of its own
+    const own = await page.evaluate(() => {
+      const script = `const reach = (read) => { try { read(); return 'read' } catch { return 'blocked' } }
+        parent.postMessage({ standinProbe: { storage: reach(() => parent.localStorage.getItem('token')), document: reach(() => parent.document.title) } }, '*')`
+      return URL.createObjectURL(new Blob([`<script>${script}</script>`], { type: 'text/html' }))
+    })
+    await kitCall(page, 'openWeb', own, '本地页面')
+    await expect.poll(probes).toEqual([blocked, blocked, blocked])
     await context.close()
   })
 

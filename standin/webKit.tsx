@@ -1,4 +1,3 @@
-import testPage from './web/testPage.html?url'
 import { MobileFileSelect } from '../src/common/manager/MobileFileSelect'
 import { MobileImagePreview } from '../src/mobile/common/widget/MobileImagePreview'
 import { MobilePdfPreviewPage } from '../src/mobile/common/widget/MobilePdfPreviewPage'
@@ -12,20 +11,23 @@ import { UserStateManager } from '../src/common/state/UserStateManager'
 import { FilePreviewUtil } from '../src/utils/FilePreviewUtil'
 import { CustomerUtil, PageType } from '../src/utils/CustomerUtil'
 import { navigator } from '../src/platform/navigator'
+import { standinForeignOrigin, standinWebOrigin } from './web/standinWebOrigin'
 
 /**
  * Stand-in build only: `window.standinWebKit` opens the web page, the
  * previews and the exports directly, for the end-to-end tests and a person
- * trying them. The trusted test page lives on the app's own origin; the
- * untrusted one is the same server under another host name.
+ * trying them. One test page plays the service's page on the trusted web
+ * origin and an outside page on another origin; neither is the app's.
  */
 export function installWebKit(): void {
-  const trusted = new URL(testPage, location.origin).href
-  const other = new URL(`${testPage}?kind=untrusted`, location.origin)
-  other.hostname = other.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
   const pages = {
-    trustedUrl: `${trusted}#/courseStudy/courseAssess/start?id=7`,
-    untrustedUrl: other.href,
+    // read when asked: the page server's port arrives at start-up
+    get trustedUrl() {
+      return `${standinWebOrigin()}/testPage.html#/courseStudy/courseAssess/start?id=7`
+    },
+    get untrustedUrl() {
+      return `${standinForeignOrigin()}/testPage.html?kind=untrusted`
+    },
     openWeb(url: string, title = '课程考核') {
       const tablet = UserStateManager.instance.isTablet
       return navigator.push(tablet ? <WebPage url={url} title={title} /> : <MobileWebPage url={url} title={title} />)

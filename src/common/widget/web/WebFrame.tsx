@@ -1,8 +1,6 @@
 import type { RefObject } from 'react'
+import { frameSandbox } from './webPageRules'
 import './webPage.css'
-
-// Trusted and outside pages both run their scripts; neither may reach the app's own document.
-const PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-modals allow-downloads'
 
 /** The frame of the web page: an address, or sanitised server HTML without scripts. */
 export function WebFrame({
@@ -21,7 +19,7 @@ export function WebFrame({
   if (wap !== null) {
     return <iframe className="web-frame" title={title} sandbox="allow-popups allow-popups-to-escape-sandbox" srcDoc={wap} onLoad={onLoad} ref={frameRef} />
   }
-  return <iframe className="web-frame" title={title} sandbox={PAGE_SANDBOX} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
+  return <iframe className="web-frame" title={title} sandbox={frameSandbox(url, location.origin)} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
 }
 
 /** A page that refuses to be framed (a payment form) opens in a window of its own. */

@@ -4,24 +4,23 @@ import { HostApi } from '../../../api/base/HostApi'
  * The origins of the service's own web pages: only these get the session
  * token and the user record, and only their calls are answered. The web-page
  * host is always one; `VITE_TRUSTED_WEB_HOSTS` adds hosts (comma separated,
- * HTTPS implied). The stand-in build serves its test pages from the app's own
- * origin and trusts that origin too.
+ * HTTPS implied). They live on origins of their own: the app's origin is
+ * never one of them, and a page framed from it runs without it.
  */
 export class TrustedWebHosts {
   constructor(private readonly origins: readonly string[]) {}
 
-  static fromSettings(): TrustedWebHosts {
-    const origins = [new URL(HostApi.velkAiHost).origin]
+  static fromSettings(added: readonly string[] = []): TrustedWebHosts {
+    const origins = [new URL(HostApi.velkAiHost).origin, ...added]
     const extra = (import.meta.env.VITE_TRUSTED_WEB_HOSTS as string | undefined) ?? ''
     for (const host of extra.split(',').map((h) => h.trim())) {
       if (host !== '') origins.push(`https://${host}`)
     }
-    if (import.meta.env.MODE === 'standin' && typeof location !== 'undefined') origins.push(location.origin)
     return new TrustedWebHosts(origins)
   }
 
   isTrustedOrigin(origin: string): boolean {
-    return this.origins.includes(origin)
+    return this.origins.includes(origin) && (typeof location === 'undefined' || origin !== location.origin)
   }
 
   /** Compared by parsed origin: a look-alike host or path never passes. */
@@ -45,14 +44,20 @@ export class TrustedWebHosts {
 }
 
 let current: TrustedWebHosts | null = null
+const added: string[] = []
 
 export const trustedWebHosts = {
   get current(): TrustedWebHosts {
-    current ??= TrustedWebHosts.fromSettings()
+    current ??= TrustedWebHosts.fromSettings(added)
     return current
   },
   use(next: TrustedWebHosts | null): void {
     current = next
+  },
+  /** Trusts one more origin (the stand-in's page server); read with the settings, once they are final. */
+  add(origin: string): void {
+    added.push(origin)
+    current = null
   },
 }
 

@@ -1,5 +1,23 @@
 /** Decisions of the embedded web page that need no view. */
 
+const PAGE_FLAGS = 'allow-scripts allow-forms allow-popups allow-modals allow-downloads'
+
+/**
+ * The frame's sandbox. A page on an origin of its own keeps that origin; a
+ * page with the app's origin (a path of ours, a blob of ours, about:blank)
+ * keeps its scripts but runs in an opaque origin, so it never reaches the
+ * app's document, storage or token.
+ */
+export function frameSandbox(url: string, appOrigin: string): string {
+  let origin = 'null'
+  try {
+    origin = new URL(url, appOrigin).origin
+  } catch {
+    // unreadable: treated as ours
+  }
+  return origin === 'null' || origin === appOrigin ? PAGE_FLAGS : `${PAGE_FLAGS} allow-same-origin`
+}
+
 export function leaveMessage(url: string): string {
   if (url.includes('courseTest')) return '测试尚未完成，确定要退出吗？'
   if (url.includes('courseAssess')) return '考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？'
