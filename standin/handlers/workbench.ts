@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { registerSeed } from '../seed'
 import gamePage from '../web/gamePage.html?url'
+import { childrenStore } from './children'
 import { registerParam } from './web'
 
 /**
@@ -53,17 +54,17 @@ const course = (id: number, startTime: string, endTime: string, fields: Record<s
 function organisationDay(): Day {
   return {
     courses: [
-      course(501, '08:00', '08:40', { courseType: 1, studentId: 30001, studentName: '王小明', coursePacketName: '语言训练', courseStatus: 4 }),
-      course(502, '09:00', '09:40', { courseType: 1, studentId: 30002, studentName: '李朵朵', coursePacketName: '认知训练' }),
+      course(501, '08:00', '08:40', { courseType: 1, studentId: 40001, studentName: '张小明', coursePacketName: '语言训练', courseStatus: 4 }),
+      course(502, '09:00', '09:40', { courseType: 1, studentId: 40003, studentName: '王宇航', coursePacketName: '认知训练' }),
       course(503, '10:00', '10:45', {
         courseType: 2,
         groupName: '社交小组',
         students: [{ studentName: '张乐乐' }, { studentName: '陈果果' }],
         coursePacketName: '社交技能',
       }),
-      course(504, '10:00', '10:40', { courseType: 1, studentId: 30004, studentName: '赵一一', coursePacketName: '精细动作' }),
-      course(505, '14:00', '14:40', { courseType: 1, studentId: 30001, studentName: '王小明', coursePacketName: '言语构音' }),
-      course(506, '15:30', '16:10', { courseType: 1, studentId: 30005, studentName: '孙可可', coursePacketName: '感统训练' }),
+      course(504, '10:00', '10:40', { courseType: 1, studentId: 40005, studentName: '陈浩然', coursePacketName: '精细动作' }),
+      course(505, '14:00', '14:40', { courseType: 1, studentId: 40001, studentName: '张小明', coursePacketName: '言语构音' }),
+      course(506, '15:30', '16:10', { courseType: 1, studentId: 40008, studentName: '黄欣怡', coursePacketName: '感统训练' }),
     ],
     messages: [
       { id: '9001', messageType: 'group_invite', title: '星语融合学校邀请您加入团队', content: '邀请人：周老师', readStatus: 0, relevanceId: '10002', createdAt: '2025-03-07 09:30:00' },
@@ -128,6 +129,20 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   const body: unknown = await request.json().catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
+
+// The focus list's summary keys on a few children of the organisation, after the roster seeded them.
+const FOCUS_EXTRAS: Record<string, Record<string, unknown>> = {
+  '40002': { hasAiSuggest: true, aiSuggestContent: '本周可增加主动语言表达的练习' },
+  '40003': { hasParentFeedback: true, parentFeedbackContent: '孩子在家能主动说出三种水果的名字' },
+  '40005': { hasParentFeedback: false, panelData: { countParentFeedback: 1, countAiSuggest: 2 }, aiSuggestContent: '注意力训练可延长到 15 分钟', parentFeedbackContent: '最近睡眠不太好' },
+  '40007': { hasAiSuggest: 1, aiSuggestContent: '' },
+}
+registerSeed(() => {
+  for (const child of childrenStore.children) {
+    const extra = child.groupId === '10001' ? FOCUS_EXTRAS[child.id] : undefined
+    if (extra) child.extra = { ...child.extra, ...extra }
+  }
+})
 
 registerParam('ai_game_entrance', (request) => {
   const user = userByToken(request.headers.get('token'))
