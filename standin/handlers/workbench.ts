@@ -132,10 +132,11 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 
 // The focus list's summary keys on a few children of the organisation, after the roster seeded them.
 const FOCUS_EXTRAS: Record<string, Record<string, unknown>> = {
-  '40002': { hasAiSuggest: true, aiSuggestContent: '本周可增加主动语言表达的练习' },
-  '40003': { hasParentFeedback: true, parentFeedbackContent: '孩子在家能主动说出三种水果的名字' },
-  '40005': { hasParentFeedback: false, panelData: { countParentFeedback: 1, countAiSuggest: 2 }, aiSuggestContent: '注意力训练可延长到 15 分钟', parentFeedbackContent: '最近睡眠不太好' },
-  '40007': { hasAiSuggest: 1, aiSuggestContent: '' },
+  '40011': { hasAiSuggest: true, aiSuggestContent: '本周可增加主动语言表达的练习' },
+  '40020': { hasParentFeedback: true, parentFeedbackContent: '孩子在家能主动说出三种水果的名字' },
+  '40038': { panelData: { countParentFeedback: 1, countAiSuggest: 2 }, aiSuggestContent: '注意力训练可延长到 15 分钟', parentFeedbackContent: '最近睡眠不太好' },
+  '40003': { hasParentFeedback: true, parentFeedbackContent: '周末在家练习了发音' },
+  '40005': { hasAiSuggest: 1, aiSuggestContent: '' },
 }
 registerSeed(() => {
   for (const child of childrenStore.children) {

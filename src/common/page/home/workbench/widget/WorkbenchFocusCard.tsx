@@ -61,7 +61,7 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
             </button>
           </div>
         ) : (
-          <List style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': `${u(1)} solid #EDEFF2`, '--padding-left': u(12), '--padding-right': u(12) }}>
+          <List className="wb-focus-list" style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': `${u(1)} solid #EDEFF2`, '--padding-left': u(12), '--padding-right': u(12) }}>
             {rows.map((student, i) => (
               <List.Item
                 key={student.id}
