@@ -65,6 +65,10 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     expect(slots).toEqual(['done', 'now', 'todo'])
     await settle(page)
     await screenshot(page, `workbench-${layout.name}`)
+    await page.locator('section[aria-label="内容推荐"]').scrollIntoViewIfNeeded()
+    await page.locator('section[aria-label="内容推荐"] [data-tile]').last().scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, `workbench-aids-${layout.name}`)
 
     // the chip "精品培训" shows the courses
     await tap(page, layout, 'role=tab[name="精品培训"]')

@@ -12,10 +12,10 @@ import { registerParam } from './web'
  * recommendations and the game switch. The organisation space has a full day;
  * the personal space is empty. Tests make any endpoint fail with
  * `POST …/standin/workbench/fail {"endpoint": name}` (names: courses, messages,
- * unread, reco, game, students).
+ * unread, reco, game); the children page fails as the roster family says.
  */
 
-export type WorkbenchEndpoint = 'courses' | 'messages' | 'unread' | 'reco' | 'game' | 'students'
+export type WorkbenchEndpoint = 'courses' | 'messages' | 'unread' | 'reco' | 'game'
 
 interface StationMessage {
   id: string
@@ -192,7 +192,3 @@ export const handlers = [
   }),
 ]
 
-/** The `students` failure switch, for the children page endpoint the roster family answers. */
-export function workbenchFails(endpoint: WorkbenchEndpoint): boolean {
-  return failing.has(endpoint)
-}
