@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react'
-import { formatResourceCount, oneLine, TileLayout, typeSceneTag, type TileLayoutProps } from '../../../../common/page/ai/widget/resourceTileParts'
+import { circleBadge, formatResourceCount, oneLine, StarIcon, TileLayout, typeSceneTag, type TileLayoutProps } from '../../../../common/page/ai/widget/resourceTileParts'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 function MetricIcon({ src }: { src: string }) {
@@ -43,3 +43,6 @@ ResourceCardTile.metrics = (items: readonly ReactNode[]): ReactNode => (
     ))}
   </span>
 )
+
+/** A fixed filled star on a circle: marks a favourite, not tappable. */
+ResourceCardTile.favoriteStar = (): ReactNode => circleBadge(<StarIcon filled size={w(26)} color="#F0B400" />, 48)
