@@ -16,10 +16,15 @@ async function main(): Promise<void> {
       openKitPage()
     }
   }
+  // the workbench opened directly, signed in, until the home shell holds it (stand-in build only)
+  const workbench = import.meta.env.MODE === 'standin' && location.hash.startsWith('#/workbench') ? await import('../e2e/workbench/openWorkbenchPage') : null
   await startUp({
     metrics: new BrowserScreenMetrics(),
     orientation: new BrowserOrientationLock(),
-    showRoot: (isTablet) => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />),
+    showRoot: (isTablet) => {
+      workbench?.openWorkbenchPage(isTablet, location.hash)
+      createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />)
+    },
   })
 }
 

@@ -20,6 +20,13 @@ const contacts: Record<string, string> = {
   my_page_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/qr/customer-service.png', displayText: '扫码添加专属客服，工作日 9:00-18:00' }),
 }
 
+// parameters that other families answer, per request (the user's space, say); null: not set
+const paramSources = new Map<string, (request: Request) => string | null>()
+
+export function registerParam(key: string, source: (request: Request) => string | null): void {
+  paramSources.set(key, source)
+}
+
 export const handlers = [
   http.get('*/auth/client/login/mobile/token', () => ok('standin-mobile-token')),
   http.post('*/learning/share/share/:code', ({ params }) => {
@@ -30,8 +37,9 @@ export const handlers = [
     shares.push('')
     return ok(null)
   }),
-  http.get('*/learning/paramConfig/getByKey/:key', ({ params }) => {
-    const value = contacts[String(params.key)]
+  http.get('*/learning/paramConfig/getByKey/:key', ({ params, request }) => {
+    const key = String(params.key)
+    const value = contacts[key] ?? paramSources.get(key)?.(request) ?? undefined
     if (value === undefined) return fail(500, '参数不存在')
     return ok({ id: '1', paramName: '客服二维码', paramKey: String(params.key), paramValue: value, remark: null })
   }),

@@ -1,0 +1,124 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import { closeBrowser, launch, screenshot } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const LAYOUTS = [
+  { name: 'tablet', width: 1280, height: 800, phone: false },
+  { name: 'phone', width: 375, height: 812, phone: true },
+] as const
+type WorkbenchLayout = (typeof LAYOUTS)[number]
+
+// 10:10 on a Friday: the 10:00 courses are running
+const CLOCK = new Date(2025, 2, 7, 10, 10)
+
+async function openWorkbench(layout: WorkbenchLayout, account: 'organisation' | 'personal') {
+  const b = await launch()
+  const context = await b.newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: layout.phone ? 2 : 1,
+    hasTouch: true,
+    isMobile: layout.phone,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.clock.install({ time: CLOCK })
+  const hash = account === 'personal' ? '#/workbench?account=personal' : '#/workbench'
+  await page.goto(new URL(`/${hash}`, inject('baseUrl')).href)
+  await page.waitForSelector('[data-page="workbench"]')
+  return { context, page, errors }
+}
+
+/** A tap as the layout's user makes it: a finger on the phone, the mouse on the tablet. */
+async function tap(page: Page, layout: WorkbenchLayout, selector: string) {
+  const target = page.locator(selector).first()
+  await target.scrollIntoViewIfNeeded()
+  if (!layout.phone) return target.click()
+  const box = await target.boundingBox()
+  if (!box) throw new Error(`nothing to tap at ${selector}`)
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
+describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
+  it("shows the organisation's day, switches the chip, opens the messages and the game", async () => {
+    const { context, page, errors } = await openWorkbench(layout, 'organisation')
+    await page.waitForSelector('text=启明')
+    await page.waitForSelector('[data-banner]')
+    await page.waitForSelector('text=上课中')
+    await page.waitForSelector('[data-unread-dot]')
+    // the three focus students: the pinned first
+    await expect.poll(() => page.locator('section[aria-label="重点关注"] .adm-list-item').count()).toBe(3)
+    expect(await page.locator('[data-quick]').allInnerTexts()).toEqual([
+      expect.stringContaining('教具资源'),
+      expect.stringContaining('专业评估'),
+      expect.stringContaining('教学游戏'),
+      expect.stringContaining('课表管理'),
+    ])
+    await expect.poll(() => page.locator('section[aria-label="内容推荐"] [data-tile]').count()).toBe(6)
+    if (!layout.phone) expect(await page.locator('[data-reco-layout="grid"]').count()).toBe(1)
+    const slots = await page.locator('[data-slot]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-slot')))
+    expect(slots).toEqual(['done', 'now', 'todo'])
+    await settle(page)
+    await screenshot(page, `workbench-${layout.name}`)
+    await page.locator('section[aria-label="内容推荐"]').scrollIntoViewIfNeeded()
+    await page.locator('section[aria-label="内容推荐"] [data-tile]').last().scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, `workbench-aids-${layout.name}`)
+
+    // the chip "精品培训" shows the courses
+    await tap(page, layout, 'role=tab[name="精品培训"]')
+    await page.waitForSelector('text=孤独症儿童早期干预')
+    await page.locator('text=孤独症儿童早期干预').scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, `workbench-courses-${layout.name}`)
+
+    // the bell opens the messages: a dialog on the tablet, a page on the phone
+    await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
+    await tap(page, layout, 'button[aria-label^="消息通知"]')
+    if (layout.phone) {
+      await page.waitForSelector('[data-target="MobileMessagePage"]')
+    } else {
+      await page.waitForSelector('role=dialog[name="消息通知"]')
+    }
+    await settle(page)
+    await screenshot(page, `workbench-messages-${layout.name}`)
+    if (layout.phone) await tap(page, layout, '[data-page="workbench-target"] .kit-app-bar-back')
+    else await page.locator('role=dialog[name="消息通知"] >> role=button[name="关闭"]').click()
+    await page.waitForSelector('role=dialog[name="消息通知"]', { state: 'detached' })
+
+    // the game opens in the web page with the organisation in its address and the token through the bridge
+    await tap(page, layout, '[data-quick="game"]')
+    const frame = await expect
+      .poll(() => page.frames().find((f) => f.url().includes('gamePage')) ?? null)
+      .not.toBeNull()
+      .then(() => page.frames().find((f) => f.url().includes('gamePage'))!)
+    const url = new URL(frame.url())
+    expect(url.searchParams.get('g')).toBe('10001')
+    expect(url.searchParams.has('t')).toBe(false)
+    await frame.waitForSelector('text=已收到登录信息')
+    await page.waitForSelector('text=互动训练游戏')
+    await settle(page)
+    await screenshot(page, `workbench-game-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("shows the personal space's empty workbench", async () => {
+    const { context, page, errors } = await openWorkbench(layout, 'personal')
+    await page.waitForSelector('text=个人空间')
+    await page.waitForSelector('text=暂无学生档案')
+    await page.waitForSelector('text=暂无推荐内容')
+    await expect.poll(() => page.locator('[data-quick]').nth(3).innerText()).toContain('精品培训')
+    expect(await page.locator('[data-banner]').count()).toBe(0)
+    expect(await page.locator('[data-slot]').count()).toBe(0)
+    await settle(page)
+    await screenshot(page, `workbench-personal-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

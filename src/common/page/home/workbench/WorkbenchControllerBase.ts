@@ -1,0 +1,347 @@
+import { action, makeObservable, observable, reaction } from 'mobx'
+import { LearnApi } from '../../../../api/LearnApi'
+import { TeachApi } from '../../../../api/TeachApi'
+import { UserApi } from '../../../../api/UserApi'
+import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
+import { WorkbenchBannerItem, WorkbenchCourseItem, WorkbenchFocusStudent, WorkbenchRecoItem, type WorkbenchCourseSlot } from '../../../../model/home/WorkbenchModels'
+import { courseDate, pickTimelineSlots, sortForFocus } from '../../../../model/home/workbenchRules'
+import { idAsNumber, isPlainObject } from '../../../../model/json'
+import { LatestRequest } from '../../../../utils/LatestRequest'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { PERSONAL_SPACE, UserStateManager } from '../../../state/UserStateManager'
+
+export type RecoChip = 'aid' | 'course'
+
+export const UNREAD_POLL_MS = 10_000
+export const BANNER_ROTATION_MS = 5_000
+
+type JsonMap = Record<string, unknown>
+
+/** "records", else "list", of a page reply; the maps among them. */
+function pageMaps(data: unknown): JsonMap[] {
+  if (!isPlainObject(data)) return []
+  const list = data.records ?? data.list
+  return Array.isArray(list) ? list.filter(isPlainObject) : []
+}
+
+/**
+ * The workbench's day of the current space, shared by both layouts: the
+ * space name, today's courses, the focus students, the recommendations, the
+ * unread flag and banners, and the game entry, with their timers. Each load's
+ * latest request wins, and a reply for a space that is no longer current is
+ * dropped.
+ */
+export abstract class WorkbenchControllerBase {
+  spaceName = ''
+  isPersonalSpace = false
+  todayCourses: WorkbenchCourseItem[] = []
+  hasTodayCourses = false
+  focusStudents: WorkbenchFocusStudent[] = []
+  hasStudents = true
+  recoChip: RecoChip = 'aid'
+  recoItems: WorkbenchRecoItem[] = []
+  hasUnread = false
+  banners: WorkbenchBannerItem[] = []
+  bannerIndex = 0
+  aiGameVisible = false
+
+  aiGameUrl = ''
+  private unreadTimer: ReturnType<typeof setInterval> | null = null
+  private bannerTimer: ReturnType<typeof setInterval> | null = null
+  private spaceWorker: (() => void) | null = null
+  private readonly latest = {
+    courses: new LatestRequest(),
+    students: new LatestRequest(),
+    reco: new LatestRequest(),
+    unread: new LatestRequest(),
+    banners: new LatestRequest(),
+    game: new LatestRequest(),
+  }
+
+  /** The clock of the course date and the time-status pass; tests fix it. */
+  protected now: () => Date = () => new Date()
+
+  constructor() {
+    makeObservable<WorkbenchControllerBase, 'receiveCourses' | 'receiveStudents' | 'setRecoItems' | 'setUnread' | 'receiveBanners' | 'receiveGame' | 'rotate'>(this, {
+      spaceName: observable,
+      isPersonalSpace: observable,
+      todayCourses: observable.ref,
+      hasTodayCourses: observable,
+      focusStudents: observable.ref,
+      hasStudents: observable,
+      recoChip: observable,
+      recoItems: observable.ref,
+      hasUnread: observable,
+      banners: observable.ref,
+      bannerIndex: observable,
+      aiGameVisible: observable,
+      _syncSpace: action,
+      applyOptimisticSpace: action,
+      switchRecoChip: action,
+      dismissBanner: action,
+      refreshRecoItems: action,
+      receiveCourses: action,
+      receiveStudents: action,
+      setRecoItems: action,
+      setUnread: action,
+      receiveBanners: action,
+      receiveGame: action,
+      rotate: action,
+    })
+  }
+
+  onInit(): void {
+    void this.refreshAll()
+    this.spaceWorker = reaction(
+      () => UserStateManager.instance.groupInfo,
+      () => this._syncSpace(),
+    )
+    this.startUnreadPolling()
+  }
+
+  onClose(): void {
+    this.spaceWorker?.()
+    this.spaceWorker = null
+    this.stopUnreadPolling()
+    this.stopBannerRotation()
+    for (const l of Object.values(this.latest)) l.dropAll()
+  }
+
+  // ---- loads
+
+  refreshAll(): Promise<unknown> {
+    this._syncSpace()
+    return Promise.all([
+      this.loadTodayCourses(),
+      this.loadFocusStudents(),
+      this.loadReco(this.recoChip),
+      this.loadUnread(),
+      this.loadBanners(),
+      this.getAiGameStatus(),
+    ])
+  }
+
+  loadTodayCourses(): Promise<void> {
+    const isCurrent = this.check('courses')
+    const user = UserStateManager.instance.userInfo
+    const body: JsonMap = { startDate: courseDate(this.now()), endDate: courseDate(this.now()) }
+    if (user?.id) body.teacherIdList = [idAsNumber(user.id)]
+    return HttpUtils.instance.post<JsonMap>(TeachApi.getCourseList, {
+      type: 'Map',
+      isList: true,
+      body,
+      onSuccessList: (list) => {
+        if (isCurrent()) this.receiveCourses((list ?? []).filter(isPlainObject).map((m) => WorkbenchCourseItem.fromJson(m)))
+      },
+    })
+  }
+
+  loadFocusStudents(): Promise<void> {
+    const isCurrent = this.check('students')
+    let fetched: WorkbenchFocusStudent[] = []
+    return HttpUtils.instance
+      .post<JsonMap>(TeachApi.getMyStudentList, {
+        type: 'Map',
+        body: { page: 1, size: 50, status: 1, schoolStatus: 1 },
+        onSuccess: (data) => {
+          fetched = pageMaps(data).flatMap((m) => WorkbenchFocusStudent.fromChildMap(m) ?? [])
+        },
+      })
+      .then(() => {
+        // a failed fetch counts as no student
+        if (isCurrent()) this.receiveStudents(fetched)
+      })
+  }
+
+  loadReco(type: RecoChip): Promise<void> {
+    const isCurrent = this.check('reco')
+    return HttpUtils.instance.get<JsonMap>(TeachApi.workbenchContentReco, {
+      type: 'Map',
+      isList: true,
+      showLoading: false,
+      queryParameters: { type, limit: 6 },
+      onSuccessList: (list) => {
+        if (!isCurrent() || this.recoChip !== type) return
+        // a bad count throws here; the HTTP layer reports it as an unreadable reply and the list stays
+        const items = (list ?? []).map((m, i) => WorkbenchRecoItem.fromJson(m, `data[${i}]`))
+        this.setRecoItems(items)
+      },
+    })
+  }
+
+  loadUnread(): Promise<void> {
+    const isCurrent = this.check('unread')
+    return HttpUtils.instance.get<unknown>(UserApi.messageHasNoRead, {
+      type: 'Map',
+      showLoading: false,
+      onSuccess: (data) => {
+        if (isCurrent()) this.setUnread(data === true)
+      },
+    })
+  }
+
+  loadBanners(): Promise<void> {
+    const isCurrent = this.check('banners')
+    let collected: WorkbenchBannerItem[] = []
+    return HttpUtils.instance
+      .post<JsonMap>(UserApi.messageList, {
+        type: 'Map',
+        body: { page: 1, size: 20, sort: [{ desc: 'createdAt' }] },
+        onSuccess: (data) => {
+          collected = pageMaps(data).flatMap((m) => WorkbenchBannerItem.fromJson(m) ?? []).filter((b) => b.readStatus === 0)
+        },
+      })
+      .then(() => {
+        if (isCurrent()) this.receiveBanners(collected)
+      })
+  }
+
+  getAiGameStatus(): Promise<void> {
+    const isCurrent = this.check('game')
+    return HttpUtils.instance.get<RecommendEntity>(LearnApi.showAiGame, {
+      type: 'RecommendEntity',
+      showLoading: false,
+      onSuccess: (record) => {
+        if (isCurrent() && record?.paramValue != null) this.receiveGame(record.paramValue)
+      },
+    })
+  }
+
+  // ---- actions
+
+  switchRecoChip(type: RecoChip): void {
+    if (type === this.recoChip) return
+    this.recoChip = type
+    void this.loadReco(type)
+  }
+
+  dismissBanner(item: WorkbenchBannerItem): void {
+    this.banners = this.banners.filter((b) => b !== item)
+    if (this.bannerIndex >= this.banners.length) this.bannerIndex = 0
+    if (this.banners.length <= 1) this.stopBannerRotation()
+  }
+
+  /** After a favourite toggle changed an item in place, its views read the list again. */
+  refreshRecoItems(): void {
+    this.recoItems = [...this.recoItems]
+  }
+
+  pausePolling(): void {
+    this.stopUnreadPolling()
+    this.stopBannerRotation()
+  }
+
+  resumePolling(): void {
+    void this.loadUnread()
+    this.startUnreadPolling()
+    if (this.banners.length > 1) this.startBannerRotation()
+  }
+
+  /** Shows the target space at once, before the switch reaches the server. */
+  applyOptimisticSpace(groupId: string, name?: string | null): void {
+    this.isPersonalSpace = groupId === PERSONAL_SPACE
+    this.spaceName = this.isPersonalSpace ? '' : (name ?? '')
+  }
+
+  _syncSpace(): void {
+    // a user without an organisation reference counts as no user
+    const groupId = UserStateManager.instance.userInfo?.group?.id ?? null
+    this.isPersonalSpace = groupId === PERSONAL_SPACE
+    if (this.isPersonalSpace) {
+      this.spaceName = ''
+      return
+    }
+    const record = UserStateManager.instance.groupInfo
+    if (groupId !== null && record.id === groupId && record.abbreviation) this.spaceName = record.abbreviation
+  }
+
+  pickTimelineSlots(): WorkbenchCourseSlot[] {
+    return pickTimelineSlots(this.todayCourses)
+  }
+
+  /** The banner shown: `bannerIndex` clamped to the list. */
+  get currentBanner(): WorkbenchBannerItem | null {
+    if (this.banners.length === 0) return null
+    return this.banners[Math.min(Math.max(this.bannerIndex, 0), this.banners.length - 1)]
+  }
+
+  // ---- state changes
+
+  private check(load: keyof WorkbenchControllerBase['latest']): () => boolean {
+    const isLatest = this.latest[load].next()
+    const space = currentSpace()
+    return () => isLatest() && currentSpace() === space
+  }
+
+  private receiveCourses(courses: WorkbenchCourseItem[]): void {
+    this.todayCourses = WorkbenchCourseItem.applyTimeStatus(courses, this.now())
+    this.hasTodayCourses = courses.length > 0
+  }
+
+  private receiveStudents(students: WorkbenchFocusStudent[]): void {
+    this.hasStudents = students.length > 0
+    this.focusStudents = sortForFocus(students).slice(0, 3)
+  }
+
+  private setRecoItems(items: WorkbenchRecoItem[]): void {
+    this.recoItems = items
+  }
+
+  private setUnread(unread: boolean): void {
+    this.hasUnread = unread
+  }
+
+  private receiveBanners(banners: WorkbenchBannerItem[]): void {
+    this.banners = banners
+    this.bannerIndex = 0
+    if (banners.length < 2) this.stopBannerRotation()
+    else this.startBannerRotation()
+  }
+
+  private receiveGame(paramValue: string): void {
+    let value: unknown
+    try {
+      value = JSON.parse(paramValue)
+    } catch {
+      LoggerUtil.warn('ai_game_entrance: paramValue is not JSON')
+      return
+    }
+    if (!isPlainObject(value)) return
+    const { isShow = false, url = '' } = value
+    if (typeof isShow !== 'boolean' || typeof url !== 'string') return
+    this.aiGameVisible = isShow
+    this.aiGameUrl = url
+  }
+
+  private rotate(): void {
+    if (this.banners.length === 0) return
+    this.bannerIndex = (this.bannerIndex + 1) % this.banners.length
+  }
+
+  private startUnreadPolling(): void {
+    this.stopUnreadPolling()
+    this.unreadTimer = setInterval(() => void this.loadUnread(), UNREAD_POLL_MS)
+  }
+
+  private stopUnreadPolling(): void {
+    if (this.unreadTimer !== null) clearInterval(this.unreadTimer)
+    this.unreadTimer = null
+  }
+
+  private startBannerRotation(): void {
+    this.stopBannerRotation()
+    this.bannerTimer = setInterval(() => this.rotate(), BANNER_ROTATION_MS)
+  }
+
+  private stopBannerRotation(): void {
+    if (this.bannerTimer !== null) clearInterval(this.bannerTimer)
+    this.bannerTimer = null
+  }
+}
+
+/** The session's space as the server knows it: it moves on once a switch succeeded. */
+function currentSpace(): string | null {
+  const session = UserStateManager.instance
+  return session.product.groupId ?? session.userInfo?.group?.id ?? null
+}

@@ -1,0 +1,79 @@
+import { PullToRefresh } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
+import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
+import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
+import { navigator } from '../../../../../platform/navigator'
+import { useController } from '../../../../../platform/NavigatorView'
+import { w } from '../../../../../platform/screen/designUnits'
+import { MobileWhiteAppBar } from '../../../../common/widget/MobileWhiteAppBar'
+import { MobileWebPage } from '../../../web/MobileWebPage'
+import { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import { MobileWorkbenchBannerSlot } from '../widget/MobileWorkbenchBannerSlot'
+import { MobileWorkbenchFocusList } from '../widget/MobileWorkbenchFocusList'
+import { MobileWorkbenchQuickEntries } from '../widget/MobileWorkbenchQuickEntries'
+import { MobileWorkbenchReco } from '../widget/MobileWorkbenchReco'
+import { MobileWorkbenchTimeline } from '../widget/MobileWorkbenchTimeline'
+import { MobileWorkbenchTopBar } from '../widget/MobileWorkbenchTopBar'
+import { handleMobileWorkbenchBannerTap, showMobileWorkbenchMessage } from '../widget/mobileWorkbenchMessages'
+
+const TABLET = false
+
+function MobileCourseCalendarPage() {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <MobileWhiteAppBar title="课表管理" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{workbenchServices.entries.mobileCourseIndex()}</div>
+    </div>
+  )
+}
+
+/** Tab 0 of the phone home: the day of the current space. */
+export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
+  const controller = useController(MobileWorkbenchController, () => new MobileWorkbenchController())
+  useWorkbenchLifecycle(controller)
+  const entries = workbenchServices.entries
+
+  const openCourseIndex = async () => {
+    await navigator.push(<MobileCourseCalendarPage />, { name: 'course-calendar' })
+    void controller.loadTodayCourses()
+  }
+  const openGame = () => {
+    const url = gameEntryAddress(controller)
+    if (url) void navigator.push(<MobileWebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' })
+  }
+  const openCase = (studentId: string, toInterfere = false) => void entries.openMobileChildRecord(studentId, toInterfere)
+  const onCourseTap = (course: WorkbenchCourseItem) => {
+    if (course.courseTypeLabel !== '小组课' && course.studentId !== null) openCase(course.studentId, true)
+    else goTab(TABLET, 1)
+  }
+  const openResources = () => void entries.openTeachingResources(TABLET, 0)
+  const onRecoTap = (item: WorkbenchRecoItem) => {
+    if (item.type === 'course') void entries.openCourse(TABLET, item.bizId)
+    else void entries.openMobileResourceDetail(item.bizId, false)
+  }
+
+  return (
+    <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
+      <MobileWorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showMobileWorkbenchMessage()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+        <PullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(16), padding: `${w(4)} ${w(16)} ${w(24)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+            <MobileWorkbenchBannerSlot controller={controller} onTap={() => void handleMobileWorkbenchBannerTap()} />
+            {controller.hasTodayCourses && <MobileWorkbenchTimeline controller={controller} onCourseTap={onCourseTap} onViewAll={() => void openCourseIndex()} />}
+            <MobileWorkbenchFocusList controller={controller} onViewAll={() => goTab(TABLET, 1)} onAddStudent={() => goTab(TABLET, 1)} onOpenStudent={(s) => openCase(s.id, false)} />
+            <MobileWorkbenchQuickEntries
+              controller={controller}
+              onResources={openResources}
+              onAssessment={() => void entries.openAssessments(TABLET)}
+              onGame={openGame}
+              onSchedule={() => void openCourseIndex()}
+              onTraining={() => goTab(TABLET, 3)}
+            />
+            <MobileWorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab(TABLET, 3) : openResources())} onItemTap={onRecoTap} />
+          </div>
+        </PullToRefresh>
+      </div>
+    </div>
+  )
+})

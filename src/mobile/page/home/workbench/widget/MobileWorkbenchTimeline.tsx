@@ -1,0 +1,8 @@
+import { observer } from 'mobx-react-lite'
+import type { WorkbenchCourseItem } from '../../../../../model/home/WorkbenchModels'
+import { WorkbenchTimelineCard } from '../../../../../common/page/home/workbench/widget/WorkbenchTimelineCard'
+import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+
+export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline({ controller, onCourseTap, onViewAll }: { controller: MobileWorkbenchController; onCourseTap: (course: WorkbenchCourseItem) => void; onViewAll: () => void }) {
+  return <WorkbenchTimelineCard slots={controller.pickTimelineSlots()} onCourseTap={onCourseTap} onViewAll={onViewAll} k={1} rowMinHeight={64} timeWidth={58} />
+})

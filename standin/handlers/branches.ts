@@ -1,0 +1,138 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { accounts, userByToken, type StandinUser } from '../accounts'
+import { fail, ok } from '../envelope'
+import { registerSeed } from '../seed'
+
+/** A branch of an organisation with the members who teach there. */
+export interface StandinBranch {
+  id: string
+  groupId: string
+  name: string
+  status: number
+  memberIds: string[]
+}
+
+/** Members who are not signed-in accounts: the owner and the teachers of the organisations. */
+export interface StandinTeacher {
+  id: string
+  username: string
+  sex: number
+  /** 1 owner, 3 administrator, 2 teacher. */
+  role: number
+  studentCount: number | null
+}
+
+export const branchStore = { branches: [] as StandinBranch[], teachers: [] as StandinTeacher[] }
+
+registerSeed(() => {
+  branchStore.teachers = [
+    { id: '29999', username: '张园长', sex: 1, role: 1, studentCount: 8 },
+    { id: '30001', username: '李华', sex: 0, role: 2, studentCount: 12 },
+    { id: '30002', username: 'Li Hua', sex: 1, role: 2, studentCount: 6 },
+    { id: '30003', username: '赵敏', sex: 0, role: 2, studentCount: null },
+    { id: '30004', username: '钱多多', sex: 1, role: 2, studentCount: 3 },
+    { id: '30011', username: '孙悦', sex: 0, role: 2, studentCount: 4 },
+  ]
+  // the signed-in administrator (20002) teaches in every branch; 10001 has more than 6 branches, 10002 exactly one
+  const org = ['朝阳总校', '海淀分校', '东城分校', '西城分校', '丰台分校', '通州分校', '昌平分校', '顺义分校']
+  branchStore.branches = [
+    ...org.map((name, i) => ({
+      id: String(60001 + i),
+      groupId: '10001',
+      name,
+      status: 1,
+      memberIds: ['20002', ...(i % 2 === 0 ? ['29999', '30001', '30002'] : ['30003', '30004'])],
+    })),
+    { id: '60101', groupId: '10002', name: '星语本部', status: 1, memberIds: ['30011', '20002'] },
+  ]
+})
+
+export function branchesOf(groupId: string): StandinBranch[] {
+  return branchStore.branches.filter((b) => b.groupId === groupId)
+}
+
+export function memberName(id: string): string {
+  return accounts.users.find((u) => u.id === id)?.username ?? branchStore.teachers.find((t) => t.id === id)?.username ?? `老师${id}`
+}
+
+function memberJson(id: string, groupId: string) {
+  const user = accounts.users.find((u) => u.id === id)
+  const teacher = branchStore.teachers.find((t) => t.id === id)
+  const role = accounts.memberships.find((m) => m.userId === id && m.groupId === groupId)?.role ?? teacher?.role ?? 2
+  return {
+    studentCount: teacher ? teacher.studentCount : 5,
+    role,
+    id,
+    username: memberName(id),
+    mobile: user?.mobile ?? null,
+    avatar: null,
+    sex: user?.sex ?? teacher?.sex ?? 1,
+    status: 1,
+    shopIds: branchStore.branches.filter((b) => b.groupId === groupId && b.memberIds.includes(id)).map((b) => b.id),
+    createdAt: '2024-01-10 10:00:00',
+    updatedAt: '2024-01-10 10:00:00',
+  }
+}
+
+/** Members of the given branches of the user's organisation, each once, in branch order. */
+function membersOf(user: StandinUser, shopIds: string[]) {
+  const ids: string[] = []
+  // no branch named: every member of the organisation
+  if (shopIds.length === 0) for (const m of accounts.memberships) if (m.groupId === user.currentGroupId) ids.push(m.userId)
+  for (const b of branchesOf(user.currentGroupId)) {
+    if (shopIds.length > 0 && !shopIds.includes(b.id)) continue
+    for (const id of b.memberIds) if (!ids.includes(id)) ids.push(id)
+  }
+  return ids.map((id) => memberJson(id, user.currentGroupId))
+}
+
+function branchJson(b: StandinBranch) {
+  return {
+    id: b.id,
+    name: b.name,
+    brief: null,
+    groupId: b.groupId,
+    adminNames: null,
+    studentCount: 0,
+    teacherCount: b.memberIds.length,
+    status: b.status,
+    createdAt: '2024-01-10 10:00:00',
+    creatorName: null,
+  }
+}
+
+function signedIn(answer: (user: StandinUser, request: Request) => Response | Promise<Response> | undefined): HttpResponseResolver {
+  return ({ request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    return answer(user, request)
+  }
+}
+
+/** Branches of the current organisation and the members of chosen branches (the filter's and the child form's teachers). */
+export const handlers = [
+  http.get(
+    '*/user/group/shop/current/list',
+    signedIn((user, request) => {
+      const status = new URL(request.url).searchParams.get('status')
+      return ok(branchesOf(user.currentGroupId).filter((b) => status === null || String(b.status) === status).map(branchJson))
+    }),
+  ),
+  http.post(
+    '*/user/user/current/group/user/option/list',
+    signedIn(async (user, request) => {
+      const body = (await request.json()) as { shopIdList?: unknown }
+      const shopIds = Array.isArray(body.shopIdList) ? body.shopIdList.map(String) : []
+      return ok(membersOf(user, shopIds))
+    }),
+  ),
+  http.get(
+    '*/user/user/current/group/list',
+    signedIn((user, request) => {
+      const shopIds = new URL(request.url).searchParams.getAll('shopId')
+      // without a branch the organisation's whole member list answers (the user family)
+      if (shopIds.length === 0) return undefined
+      return ok(membersOf(user, shopIds))
+    }),
+  ),
+]
