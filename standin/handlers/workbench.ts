@@ -3,7 +3,7 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok, page } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { registerSeed } from '../seed'
-import gamePage from '../web/gamePage.html?url'
+import { standinWebOrigin } from '../web/standinWebOrigin'
 import { childrenStore } from './children'
 import { registerParam } from './web'
 
@@ -38,9 +38,9 @@ const COVER_HOST = 'https://static.velkai.test/standin/workbench/cover'
 const failing = new Set<string>()
 let days = new Map<string, Day>()
 
+// a trusted page of the stand-in's web origin, as the service's game is on its web-page host
 function gameUrl(): string {
-  const origin = typeof location === 'undefined' ? 'http://localhost' : location.origin
-  return new URL(gamePage, origin).href
+  return `${standinWebOrigin() || 'http://localhost'}/gamePage.html`
 }
 
 const course = (id: number, startTime: string, endTime: string, fields: Record<string, unknown>) => ({
