@@ -235,10 +235,10 @@ export abstract class HomeControllerBase {
   manageGroup(origin: number): void {
     const session = UserStateManager.instance
     if (session.auditStatus) return
-    void HttpUtils.instance.get<UserGroupInfoEntity[]>(UserApi.groupList, {
+    void HttpUtils.instance.get<UserGroupInfoEntity>(UserApi.groupList, {
       type: 'UserGroupInfoEntity',
       isList: true,
-      onSuccess: (list) => {
+      onSuccessList: (list) => {
         if (!list) return
         this.setSpaceList(list)
         const currentId = session.product.groupId

@@ -49,11 +49,11 @@ export class HomeController extends HomeControllerBase {
   }
 
   async getGlobalFloat(): Promise<void> {
-    await HttpUtils.instance.get<BannerEntity[]>(LearnApi.getBannerList, {
+    await HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
       type: 'BannerEntity',
       isList: true,
       queryParameters: { position: 'global_float_window' },
-      onSuccess: (list) => {
+      onSuccessList: (list) => {
         if (list && list.length > 0) this.receiveFloatBanners(list)
       },
     })
