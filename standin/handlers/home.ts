@@ -166,3 +166,5 @@ export function floatBanners() {
   ]
 }
 
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../homeKit').then((m) => m.installHomeKit())

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { DragMoveBox } from '../../../../common/widget/DragMoveBox'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
@@ -29,7 +29,8 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
   const [slot, setSlot] = useState(0)
   const [duration, setDuration] = useState(FLOAT_SLIDE_MS)
   const floatPage = slot % banners.length
-  const swipe = useRef<{ x: number; moved: boolean } | null>(null)
+  const latestSlot = useRef(slot)
+  latestSlot.current = slot
   const [paused, setPaused] = useState(0)
 
   useEffect(() => {
@@ -53,6 +54,17 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
     setPaused((p) => p + 1) // a page chosen by hand starts a fresh wait
   }
 
+  // the box takes the pointer for its drag, so a tap is a press released where it began
+  const pressBanner = (x: number, y: number) => {
+    const release = (e: PointerEvent) => {
+      window.removeEventListener('pointerup', release)
+      if (Math.hypot(e.clientX - x, e.clientY - y) < 8) onTap(banners[latestSlot.current % banners.length])
+    }
+    window.addEventListener('pointerup', release)
+  }
+  // the dots and the close icon are buttons of their own, not handles of the drag
+  const own = (e: ReactPointerEvent) => e.stopPropagation()
+
   const shown = many ? [...banners, banners[0]] : banners
   return (
     <div
@@ -62,15 +74,7 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
     >
       <div
         onTransitionEnd={settle}
-        onPointerDown={(e) => (swipe.current = { x: e.clientX, moved: false })}
-        onPointerUp={(e) => {
-          const start = swipe.current
-          swipe.current = null
-          if (!many || !start) return
-          const dx = e.clientX - start.x
-          // a swipe across a good part of the square turns the page; the box itself moves on the drag
-          if (Math.abs(dx) > 40) goTo(dx < 0 ? slot + 1 : (floatPage + banners.length - 1) % banners.length, FLOAT_SLIDE_MS)
-        }}
+        onPointerDown={(e) => pressBanner(e.clientX, e.clientY)}
         style={{ display: 'flex', height: '100%', transform: `translateX(-${slot * 100}%)`, transition: duration ? `transform ${duration}ms ease` : 'none' }}
       >
         {shown.map((banner, i) => (
@@ -79,7 +83,6 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
             src={safeImage(banner.imageUrl)}
             alt={banner.title ?? '推荐'}
             draggable={false}
-            onClick={() => onTap(banner)}
             style={{ flex: 'none', width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12), cursor: 'pointer' }}
           />
         ))}
@@ -92,6 +95,7 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
               type="button"
               aria-label={`第${i + 1}张`}
               aria-current={i === floatPage || undefined}
+              onPointerDown={own}
               onClick={() => goTo(i, FLOAT_DOT_SLIDE_MS)}
               style={{ width: w(8), height: w(8), padding: 0, border: 'none', borderRadius: '50%', background: '#000', opacity: i === floatPage ? 1 : 0.6, cursor: 'pointer' }}
             />
@@ -101,6 +105,7 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
       <button
         type="button"
         aria-label="关闭悬浮窗"
+        onPointerDown={own}
         onClick={onClose}
         style={{ position: 'absolute', top: w(4), right: w(4), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
       >
