@@ -98,7 +98,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
                 }
               >
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.sexPad) }}>
-                  <img src={option.icon} alt="" style={{ width: w(s.input), height: w(s.input), filter: selected ? 'brightness(0) invert(1)' : undefined }} />
+                  <img src={option.icon} alt="" style={{ width: w(s.input), height: w(s.input), borderRadius: '50%', background: selected ? '#fff' : undefined }} />
                   {option.label}
                 </span>
               </Button>
