@@ -109,7 +109,7 @@ describe.each(LAYOUTS)('the keyboard alone at the $name viewport', (layout) => {
     await tabTo(page, login.getByRole('button', { name: '手机号登录' }))
     await screenshot(page, `keyboard-${layout.name}-2-sign-in`)
     await page.keyboard.press('Enter')
-    await page.locator('[data-page="signed-in"]').waitFor()
+    await page.locator('[data-page="home"]').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -45,13 +45,13 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await screenshot(page, `login-${name}-5-filled`)
     await tap(layout, page.getByRole('button', { name: '手机号登录' }))
 
-    await page.locator('[data-page="signed-in"]').waitFor()
-    await expect.poll(() => page.getByText('林晓，欢迎回来').count()).toBe(1)
+    await page.locator('[data-page="home"]').waitFor()
+    await expect.poll(() => page.getByText('工作台').count()).toBeGreaterThan(0)
     await screenshot(page, `login-${name}-6-signed-in`)
 
-    // a second start with the stored token goes straight to the signed-in page
+    // a second start with the stored token goes straight to the home shell
     await page.reload()
-    await page.locator('[data-page="signed-in"]').waitFor()
+    await page.locator('[data-page="home"]').waitFor()
     expect(await page.locator('[data-page="login"]').count()).toBe(0)
     await screenshot(page, `login-${name}-7-second-run`)
     expect(errors).toEqual([])
@@ -125,7 +125,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     await bind.getByLabel('验证码', { exact: true }).fill(await smsCode(page, MOBILE))
     await screenshot(page, `login-${name}-13-bind-filled`)
     await tap(layout, bind.getByRole('button', { name: '登录/注册' }))
-    await page.locator('[data-page="signed-in"]').waitFor()
+    await page.locator('[data-page="home"]').waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

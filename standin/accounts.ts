@@ -16,6 +16,9 @@ export interface StandinUser {
   bindWx: boolean
   /** "0" is the personal space. */
   currentGroupId: string
+  /** Set by the profile update. */
+  avatar?: string | null
+  affiliatedSchool?: string | null
 }
 
 export interface StandinGroup {
@@ -74,11 +77,15 @@ registerSeed(() => {
   accounts.groups = [
     { id: '10001', name: '启明康复中心', abbreviation: '启明', scale: '10-20人', authStatus: 1, creatorId: '29999' },
     { id: '10002', name: '星语融合学校', abbreviation: '星语', scale: '5-10人', authStatus: 0, creatorId: '29999' },
+    { id: '10003', name: '晨光儿童发展中心', abbreviation: '晨光', scale: '5人以下', authStatus: 2, creatorId: '20002' },
+    { id: '10004', name: '彩虹康复工作室', abbreviation: '彩虹', scale: '5-10人', authStatus: 3, creatorId: '29999' },
   ]
   accounts.memberships = [
     { userId: '29999', groupId: '10001', role: 1 },
     { userId: '20002', groupId: '10001', role: 3 },
     { userId: '20002', groupId: '10002', role: 2 },
+    { userId: '20002', groupId: '10003', role: 1 },
+    { userId: '20002', groupId: '10004', role: 2 },
   ]
 })
 

@@ -24,11 +24,11 @@ function userJson(user: StandinUser) {
     realName: user.realName,
     code: 0,
     sex: user.sex,
-    avatar: null,
+    avatar: user.avatar ?? null,
     mobile: user.mobile,
     bindWx: user.bindWx,
     identityType: user.identityType,
-    affiliatedSchool: null,
+    affiliatedSchool: user.affiliatedSchool ?? null,
     createdAt: '2024-03-01 09:00:00',
     group: { id: user.currentGroupId, name: groupName(user.currentGroupId) },
   }

@@ -1,0 +1,190 @@
+import type { Locator, Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, launch, screenshot } from './harness'
+
+afterAll(closeBrowser)
+
+const LAYOUTS = [
+  { name: 'tablet', width: 1280, height: 800, touch: false },
+  { name: 'phone', width: 375, height: 812, touch: true },
+] as const
+type Layout = (typeof LAYOUTS)[number]
+
+const API = 'https://api-test.velkai.test'
+
+async function open(layout: Layout) {
+  const b = await launch()
+  const context = await b.newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: layout.touch ? 2 : 1,
+    hasTouch: true,
+    isMobile: layout.touch,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.addInitScript(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  // the phone is driven by touch, the tablet by the mouse
+  const tap = async (target: Locator) => {
+    if (!layout.touch) return target.click()
+    await target.scrollIntoViewIfNeeded()
+    const box = await target.boundingBox()
+    if (!box) throw new Error('nothing to tap')
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
+  return { context, page, errors, tap }
+}
+
+async function standin(page: Page, path: string, body: unknown = {}) {
+  await page.evaluate(([url, b]) => fetch(url as string, { method: 'POST', body: JSON.stringify(b), headers: { 'content-type': 'application/json' } }), [`${API}${path}`, body])
+}
+
+async function smsCode(page: Page, mobile: string): Promise<string> {
+  const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
+  return (reply as { data: { code: string } }).data.code
+}
+
+const placeholder = (page: Page, title: string) => page.locator('[data-page="tab-placeholder"]', { hasText: title })
+
+describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
+  it('signs in, switches tabs, switches space and creates an organisation', async () => {
+    const { context, page, errors, tap } = await open(layout)
+    const name = layout.name
+    const login = page.locator('[data-page="login"]')
+    await login.waitFor()
+    await tap(login.getByRole('tab', { name: '账号密码登录' }))
+    await login.getByLabel('账号', { exact: true }).fill('13800000002')
+    await login.getByLabel('密码', { exact: true }).fill('abc12345')
+    await tap(login.getByRole('checkbox', { name: '同意协议' }))
+    await tap(login.getByRole('button', { name: '登录/注册' }))
+
+    await page.locator('[data-page="home"]').waitFor()
+    await placeholder(page, '工作台').waitFor()
+    await page.waitForTimeout(600)
+    await screenshot(page, `home-${name}-1-workbench`)
+
+    const gap = name === 'tablet' ? 2100 : 1100
+    for (const [i, title] of ['学生管理', 'AI助手', '专业培训', '我的'].entries()) {
+      const tab = name === 'tablet' ? page.getByRole('tab', { name: title }) : page.locator('.adm-tab-bar-item', { hasText: title })
+      await tap(tab)
+      await placeholder(page, title).waitFor()
+      if (i === 0 || i === 3) await screenshot(page, `home-${name}-2-tab-${i + 1}`)
+      await page.waitForTimeout(gap)
+    }
+
+    // the workbench's space chip opens the sheet; until it is here the stand-in kit stands for it
+    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    const sheet = page.getByRole('dialog', { name: '切换空间' })
+    await sheet.waitFor()
+    const card = (text: string) => sheet.locator('[data-part="card"]', { hasText: text })
+    await expect.poll(() => sheet.locator('[data-part="card"]').count()).toBe(5)
+    expect(await card('启明').getByText('当前使用').count()).toBe(1)
+    expect(await card('晨光').getByText('审核中').count()).toBe(1)
+    expect(await card('彩虹').getByText('已驳回').count()).toBe(1)
+    await page.waitForTimeout(400)
+    await screenshot(page, `home-${name}-3-sheet`)
+
+    await tap(card('星语').getByRole('button', { name: /切换空间/ }))
+    await page.getByText('切换成功').waitFor()
+    await sheet.waitFor({ state: 'detached' })
+    await screenshot(page, `home-${name}-4-switched`)
+
+    // a new organisation: both names are asked for, then it is created and switched to
+    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    await sheet.waitFor()
+    expect(await card('星语').getByText('当前使用').count()).toBe(1)
+    await tap(sheet.getByRole('button', { name: /新建团队\/企业/ }))
+    const create = page.getByRole('dialog', { name: '新建团队/企业' })
+    await create.waitFor()
+    await tap(create.getByRole('button', { name: '确定' }))
+    await page.getByText('团队/企业全称不能为空').waitFor()
+    await create.getByRole('textbox', { name: '团队/企业全称' }).fill('晨曦融合教育中心')
+    await tap(create.getByRole('button', { name: '确定' }))
+    await page.getByText('团队/企业简称不能为空').waitFor()
+    await create.getByRole('textbox', { name: '团队/企业简称' }).fill('晨曦')
+    await screenshot(page, `home-${name}-5-create`)
+    await tap(create.getByRole('button', { name: '确定' }))
+    await create.waitFor({ state: 'detached' })
+    await page.waitForTimeout(800)
+    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    await sheet.waitFor()
+    await expect.poll(() => card('晨曦').getByText('当前使用').count()).toBe(1)
+    await page.waitForTimeout(400)
+    await screenshot(page, `home-${name}-6-created`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('asks a new account for its profile and saves it', async () => {
+    const { context, page, errors, tap } = await open(layout)
+    const name = layout.name
+    const login = page.locator('[data-page="login"]')
+    await login.waitFor()
+    const mobile = '13900000077'
+    await login.getByLabel('手机号').fill(mobile)
+    await tap(login.getByRole('button', { name: '获取验证码' }))
+    await expect.poll(() => page.getByText(/^\d+s$/).count()).toBe(1)
+    await login.getByLabel('验证码').fill(await smsCode(page, mobile))
+    await tap(login.getByRole('checkbox', { name: '同意协议' }))
+    await tap(login.getByRole('button', { name: '手机号登录' }))
+
+    const dialog = page.getByRole('dialog', { name: '请完善您的个人信息' })
+    await dialog.waitFor()
+    await page.waitForTimeout(300)
+    await screenshot(page, `home-${name}-7-profile`)
+    await dialog.getByRole('textbox', { name: '昵称' }).fill('小林老师')
+    await tap(dialog.getByRole('button', { name: /男/ }))
+    await screenshot(page, `home-${name}-8-profile-filled`)
+    await tap(dialog.getByRole('button', { name: '确认' }))
+    await page.getByText('保存成功').waitFor()
+    await dialog.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('offers a forced update when the app comes back to the foreground', async () => {
+    const { context, page, errors, tap } = await open(layout)
+    const name = layout.name
+    const login = page.locator('[data-page="login"]')
+    await login.waitFor()
+    await tap(login.getByRole('tab', { name: '账号密码登录' }))
+    await login.getByLabel('账号', { exact: true }).fill('13800000001')
+    await login.getByLabel('密码', { exact: true }).fill('abc12345')
+    await tap(login.getByRole('checkbox', { name: '同意协议' }))
+    await tap(login.getByRole('button', { name: '登录/注册' }))
+    await page.locator('[data-page="home"]').waitFor()
+
+    if (name === 'tablet') {
+      // the floating window comes 3 s after the start
+      const window = page.locator('.home-float-window')
+      await window.waitFor()
+      await page.waitForTimeout(500)
+      await screenshot(page, `home-${name}-9-float`)
+      await tap(window.getByRole('button', { name: '第2张' }))
+      await expect.poll(() => window.getAttribute('data-float-page')).toBe('1')
+      await tap(window.getByRole('button', { name: '关闭悬浮窗' }))
+      await window.waitFor({ state: 'detached' })
+    }
+
+    await standin(page, '/standin/home/version', { versionName: '1.3.0', version: '130', leastVersion: '1.2.0', brief: '1. 新增首页空间切换\n2. 修复已知问题' })
+    await page.evaluate(() => {
+      const set = (state: string) => {
+        Object.defineProperty(document, 'visibilityState', { value: state, configurable: true })
+        document.dispatchEvent(new Event('visibilitychange'))
+      }
+      set('hidden')
+      set('visible')
+    })
+    await page.getByText('1. 新增首页空间切换').waitFor({ timeout: 5000 })
+    await page.waitForTimeout(400)
+    await screenshot(page, `home-${name}-10-update`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

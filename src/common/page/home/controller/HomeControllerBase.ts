@@ -1,0 +1,310 @@
+import { action, makeObservable, observable } from 'mobx'
+import { LearnApi } from '../../../../api/LearnApi'
+import { UserApi } from '../../../../api/UserApi'
+import { ChatType } from '../../../../model/ai/ChatType'
+import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
+import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoEntity'
+import { navigator } from '../../../../platform/navigator'
+import { registry, type ClassOf, type Owner } from '../../../../platform/registry'
+import { closeRoute } from '../../../widget/dialog/kitRoute'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { UserStateManager } from '../../../state/UserStateManager'
+import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass } from '../homeSlots'
+import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
+
+/** What the create dialog reports to its caller. */
+export interface CreateGroupHandlers {
+  onNamesChanged(name: string, abbreviation: string): void
+  onConfirm(): void
+}
+
+export const CREATE_NAME_EMPTY = '团队/企业全称不能为空'
+export const CREATE_ABBREVIATION_EMPTY = '团队/企业简称不能为空'
+export const SWITCH_DONE = '切换成功'
+
+// the home shells alive, the newest last (a sign-in replaces the old one before it has closed)
+const liveHomes: HomeControllerBase[] = []
+
+/**
+ * Registers a controller for as long as the home shell lives: it goes with
+ * the home route (at sign-out, say), so the next account never meets it.
+ * Outside the home shell it is registered for good.
+ */
+export function putForHome<T extends object>(instance: T, as?: ClassOf<T>): T {
+  return registry.put(instance, { as, owner: liveHomes.at(-1)?.owner ?? null })
+}
+
+/**
+ * The home shell's state on both layouts: the tab shown, the tab controllers
+ * it registers, the spaces the user may switch to, and the operations that
+ * switch or create a space.
+ */
+export abstract class HomeControllerBase {
+  currentIndex = 0
+  refreshCount = 1
+  spaceList: UserGroupInfoEntity[] = []
+  inviteButtonStatus = 0
+  isSwitching = false
+  /** Epoch milliseconds at which the last accepted switch started. */
+  lastSwitchTime: number | null = null
+  childrenController: ChildrenPeer | null = null
+  aiController: AiPeer | null = null
+  mineController: MinePeer | null = null
+  courseController: CoursePeer | null = null
+  readonly tabTitles = TAB_TITLES
+  readonly tabIcons = TAB_ICONS
+  readonly tabSelectedIcons = TAB_SELECTED_ICONS
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+
+  constructor(
+    /** The home route: every controller registered for the shell belongs to it. */
+    readonly owner: Owner | null,
+    readonly slots: HomeSlots,
+  ) {
+    makeObservable<HomeControllerBase, 'beginSwitch' | 'endSwitch'>(this, {
+      currentIndex: observable,
+      refreshCount: observable,
+      spaceList: observable.ref,
+      inviteButtonStatus: observable,
+      setIndex: action,
+      bumpRefreshCount: action,
+      setSpaceList: action,
+      setInviteButtonStatus: action,
+      beginSwitch: action,
+      endSwitch: action,
+    })
+    liveHomes.push(this)
+  }
+
+  abstract changeTab(index: number): Promise<void>
+
+  /** The one-button notice of this layout. */
+  protected abstract showNotification(message: string, title: string): Promise<unknown>
+
+  /** Opens the space switch sheet of this layout; resolves when it has closed. */
+  protected abstract openSpaceSheet(origin: number): Promise<unknown>
+
+  /** Shows the create dialog of this layout; resolves when it has closed. */
+  protected abstract pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown>
+
+  /** Tablet: drops the AI tab's parked conversation before a reload. */
+  protected dropParkedConversation(): void {}
+
+  onInit(): void {
+    this.aiController = this.ensure(this.slots.ai)
+    this.childrenController = this.ensure(this.slots.children)
+    this.courseController = this.ensure(this.slots.course)
+    void this.changeTab(this.currentIndex)
+    void this.getRecommendStatus()
+  }
+
+  /** Both layouts let go of every tab controller, the AI one first, even when it was kept for good. */
+  onClose(): void {
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    const { ai, workbench, children, course, learning, mine } = this.slots
+    for (const cls of [ai, workbench, children, course, learning, mine]) if (cls) registry.delete(cls)
+    const live = liveHomes.indexOf(this)
+    if (live >= 0) liveHomes.splice(live, 1)
+  }
+
+  setIndex(index: number): void {
+    this.currentIndex = index
+  }
+
+  bumpRefreshCount(): void {
+    this.refreshCount++
+  }
+
+  setSpaceList(list: UserGroupInfoEntity[]): void {
+    this.spaceList = list
+  }
+
+  setInviteButtonStatus(status: number): void {
+    this.inviteButtonStatus = status
+  }
+
+  protected beginSwitch(): void {
+    this.isSwitching = true
+    this.lastSwitchTime = Date.now()
+  }
+
+  protected endSwitch(): void {
+    this.isSwitching = false
+  }
+
+  /** Runs `work` after `ms` unless the controller has closed by then. */
+  protected later(ms: number, work: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      work()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  /** The registered controller of the slot, registered for the home shell when there is none; null for an empty slot. */
+  protected ensure<T extends object>(cls: PeerClass<T> | null): T | null {
+    if (!cls) return null
+    return registry.findOrNull(cls) ?? registry.put(new cls(), { owner: this.owner })
+  }
+
+  protected registered<T>(cls: PeerClass<T> | null): T | null {
+    return cls ? registry.findOrNull(cls) : null
+  }
+
+  protected ensureControllerCreated(index: number): void {
+    switch (index) {
+      case 0:
+        this.ensure(this.slots.workbench)
+        break
+      case 1:
+        this.childrenController = this.ensure(this.slots.children)
+        break
+      case 2:
+        this.aiController = this.ensure(this.slots.ai)
+        break
+      case 3:
+        this.ensure(this.slots.learning)
+        break
+      case 4:
+        this.mineController = this.ensure(this.slots.mine)
+        break
+    }
+  }
+
+  /** The one-time notice about the upgraded rehabilitation system, on the students tab. */
+  protected checkAndShowStudentPopup(): void {
+    const key = studentNoticeKey(UserStateManager.instance.userInfo, new Date())
+    if (key === null || StorageUtil.getBool(key)) return
+    void this.showNotification(STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE)
+    void StorageUtil.setBool(key, true)
+  }
+
+  /** Reloads the user and then every tab; completes once the user and, with `reloadAi`, the conversations are back. */
+  async refreshData(reloadAi: boolean): Promise<void> {
+    await UserStateManager.instance.updateUserInfo()
+    start('workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
+    start('children refresh', () => this.childrenController?.getChildrenList(true))
+    start('course refresh', () => (this.courseController ?? this.registered(this.slots.course))?.refreshAllData())
+    start('mine refresh', () => this.registered(this.slots.mine)?.refreshMineData())
+    const ai = this.aiController
+    if (!reloadAi || !ai) return
+    this.dropParkedConversation()
+    await ai.initSessions()
+    start('new conversation', () => ai.changeCurrentSession(ChatType.COMMON))
+  }
+
+  async getRecommendStatus(): Promise<void> {
+    await HttpUtils.instance.get<RecommendEntity>(LearnApi.showMenuRecommend, {
+      type: 'RecommendEntity',
+      showLoading: false,
+      onSuccess: (record) => {
+        if (record) this.setInviteButtonStatus(record.status ?? 0)
+      },
+    })
+  }
+
+  // ---- spaces
+
+  /**
+   * Switches to the space: the workbench shows it at once, the session
+   * confirms it, then every tab reloads. True when the switch happened.
+   */
+  async changeGroup(groupId: string, { back = true, optimisticName = null }: { back?: boolean; optimisticName?: string | null } = {}): Promise<boolean> {
+    const session = UserStateManager.instance
+    if (groupId === session.product.groupId) return false
+    this.registered(this.slots.workbench)?.applyOptimisticSpace(groupId, optimisticName)
+    const changed = await session.changeGroup(groupId)
+    if (!changed) {
+      this.registered(this.slots.workbench)?._syncSpace()
+      return false
+    }
+    start('home refresh', () => this.refreshData(true))
+    this.bumpRefreshCount()
+    if (back) {
+      await navigator.pop()
+      ToastUtil.show(SWITCH_DONE)
+    }
+    return true
+  }
+
+  /** Loads the spaces and opens the switch sheet; nothing while the audit flag is set. */
+  manageGroup(origin: number): void {
+    const session = UserStateManager.instance
+    if (session.auditStatus) return
+    void HttpUtils.instance.get<UserGroupInfoEntity>(UserApi.groupList, {
+      type: 'UserGroupInfoEntity',
+      isList: true,
+      onSuccessList: (list) => {
+        if (!list) return
+        this.setSpaceList(list)
+        const currentId = session.product.groupId
+        if (currentId !== null && currentId !== '0') {
+          // no entry for the current organisation: nothing to compare, nothing refreshed
+          const entry = list.find((e) => e.id === currentId)
+          if (entry && entry.id !== '0' && entry.authStatus !== session.groupInfo.authStatus) start('home refresh', () => this.refreshData(false))
+        }
+        void this.openSpaceSheet(origin)
+      },
+    })
+  }
+
+  /**
+   * Asks for the names of a new organisation and creates it. The dialog
+   * stays, with what was typed, until a creation succeeds; true only then.
+   */
+  async showCreateGroupDialog(): Promise<boolean> {
+    const names = { name: '', abbreviation: '' }
+    let created = false
+    let sending = false
+    const closed = this.pushCreateDialog({
+      onNamesChanged: (name, abbreviation) => {
+        names.name = name
+        names.abbreviation = abbreviation
+      },
+      onConfirm: () => {
+        if (names.name === '') return ToastUtil.show(CREATE_NAME_EMPTY)
+        if (names.abbreviation === '') return ToastUtil.show(CREATE_ABBREVIATION_EMPTY)
+        if (sending) return
+        sending = true
+        void this.createGroup(names.name, names.abbreviation).then((ok) => {
+          sending = false
+          if (!ok) return
+          created = true
+          void closeRoute(route)
+        })
+      },
+    })
+    const route = navigator.top
+    await closed
+    return created
+  }
+
+  /** Creates the organisation and switches into it; true when the service created it. */
+  async createGroup(name: string, abbreviation: string): Promise<boolean> {
+    let created = false
+    await HttpUtils.instance.post<string>(UserApi.createGroup, {
+      body: { name, abbreviation },
+      type: 'String',
+      showLoading: true,
+      onSuccess: (id) => {
+        created = true
+        if (id !== null && id !== '') void this.changeGroup(id, { back: false })
+      },
+    })
+    return created
+  }
+}
+
+/** Starts a reload without waiting; a failure is logged, never left unhandled. */
+function start(what: string, work: () => unknown): void {
+  try {
+    const result = work()
+    if (result instanceof Promise) result.catch((error: unknown) => LoggerUtil.error(`${what} failed`, error))
+  } catch (error) {
+    LoggerUtil.error(`${what} failed`, error)
+  }
+}

@@ -1,0 +1,65 @@
+import type { ComponentType, ReactElement } from 'react'
+import type { ChatType } from '../../../model/ai/ChatType'
+import type { GroupInfo } from '../../../model/group/GroupInfo'
+
+/** What the home shell asks of the workbench's controller. */
+export interface WorkbenchPeer {
+  refreshAll(): unknown
+  /** Shows the chosen space before the switch is confirmed; `name` is its short name. */
+  applyOptimisticSpace(groupId: string, name: string | null): void
+  /** Puts the space display back to the session's space after a failed switch. */
+  _syncSpace(): void
+}
+
+/** What the home shell asks of the children list's controller. */
+export interface ChildrenPeer {
+  getChildrenList(refresh: boolean): unknown
+  resetAllFilter(): void
+}
+
+/** What the home shell asks of the AI assistant's controller. */
+export interface AiPeer {
+  /** Tablet: the AI tab is shown (true) or hidden (false). */
+  changeActive?(active: boolean): void
+  /** Tablet: drops the unsaved conversation that hiding the tab parked. */
+  clearParkedSession?(): void
+  initSessions(): Promise<unknown>
+  changeCurrentSession(type: ChatType): unknown
+}
+
+export interface CoursePeer {
+  refreshAllData(): unknown
+}
+
+export interface MinePeer {
+  refreshMineData(): unknown
+}
+
+/** The learning controller is only registered; the shell calls nothing on it. */
+export type LearningPeer = object
+
+/** A tab controller class: built without arguments. */
+export type PeerClass<T> = new () => T
+
+/** A tab's page, loaded when the tab is first shown. */
+export type TabPageLoader = () => Promise<ComponentType>
+
+/**
+ * Where later features plug into the home shell, one table per layout. An
+ * empty slot is skipped wherever the shell would call it, and an empty page
+ * slot shows a plain page with the tab's title.
+ */
+export interface HomeSlots {
+  /** The page of each tab, by tab index (0 workbench … 4 mine). */
+  pages: [TabPageLoader | null, TabPageLoader | null, TabPageLoader | null, TabPageLoader | null, TabPageLoader | null]
+  workbench: PeerClass<WorkbenchPeer> | null
+  children: PeerClass<ChildrenPeer> | null
+  ai: PeerClass<AiPeer> | null
+  course: PeerClass<CoursePeer> | null
+  learning: PeerClass<LearningPeer> | null
+  mine: PeerClass<MinePeer> | null
+  /** The organisation page the space sheet's "查看" opens; resolves when it has closed. */
+  openGroupInfo: ((group: GroupInfo) => Promise<unknown>) | null
+  /** The course page a floating banner's course link opens (tablet). */
+  classInfoPage: ((courseId: string) => Promise<ReactElement>) | null
+}

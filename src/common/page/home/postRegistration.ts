@@ -1,0 +1,27 @@
+import { LearnApi } from '../../../api/LearnApi'
+import { browserAttributionSdk, type AttributionSdk } from '../../../platform/attribution/AttributionSdk'
+import { LogUtil, ReportKind } from '../../../utils/LogUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { UserStateManager } from '../../state/UserStateManager'
+
+/**
+ * The reports that follow a registration: the share source (only when there
+ * is a code to report), the attribution service's own report, and the
+ * server's register report. None is waited for.
+ */
+export function sendRegistrationReports(sdk: AttributionSdk = browserAttributionSdk): void {
+  const session = UserStateManager.instance
+  const shareCode = session.shareCode !== '' ? session.shareCode : session.inviteCode
+  const channelCode = session.channelCode
+  if (shareCode !== '' || channelCode !== '') {
+    void HttpUtils.instance.post(LearnApi.getShareRegister, { body: { shareCode, channelCode }, showErrorToast: false })
+  }
+  sdk.reportRegister()
+  void LogUtil.setStatus(ReportKind.register)
+}
+
+/** The delays after which each layout's home screen runs its steps. */
+export const HOME_DELAYS_MS = {
+  updateCheck: 1000,
+  registration: { tablet: 300, phone: 200 },
+} as const

@@ -1,0 +1,137 @@
+import { Button, Input } from 'antd-mobile'
+import { useRef, useState, type CSSProperties } from 'react'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { UserStateManager } from '../../../state/UserStateManager'
+import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import { acceptNickname } from '../profileRules'
+import { userInfoUpdate } from '../profileSave'
+import { HomeArt } from './homeArt'
+
+export interface ProfileDialogProps {
+  layout: 'tablet' | 'phone'
+  /** Picks and uploads a new avatar; its public URL, or null when nothing changed. */
+  changeAvatar(): Promise<string | null>
+  /** Runs once the profile is saved and the dialog has closed. */
+  onSaved?(): void
+}
+
+const sizes = {
+  tablet: { width: 720, radius: 30, pad: 44, title: 32, label: 26, gap: 36, labelWidth: 110, input: 26, sexButton: 150, sexPad: 14, avatar: 120, confirm: 28 },
+  phone: { width: 315, radius: 16, pad: 20, title: 17, label: 14, gap: 18, labelWidth: 48, input: 14, sexButton: 88, sexPad: 7, avatar: 60, confirm: 15 },
+} as const
+
+const SEX = [
+  { value: 1, label: '男', icon: 'images/mine/boy.png', fill: '#246EAE' },
+  { value: 0, label: '女', icon: 'images/mine/girl.png', fill: '#D23895' },
+] as const
+
+/** Opens the profile dialog after a registration; only a successful save closes it. */
+export function showInfoDialog(props: ProfileDialogProps): void {
+  void pushKitRoute(<ProfileDialog {...props} />, { kind: 'dialog', dismissible: false, backCloses: false, name: 'profile' })
+}
+
+export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogProps) {
+  const route = useRoute()
+  const s = sizes[layout]
+  const hint = UserStateManager.instance.userInfo?.username ?? ''
+  const [nickname, setNickname] = useState('')
+  const [sex, setSex] = useState(0)
+  const [avatarUrl, setAvatarUrl] = useState('')
+  // the limits apply to what the input method commits, not to its passing composition
+  const composing = useRef(false)
+  const accepted = useRef('')
+
+  const take = (text: string) => {
+    if (composing.current) return setNickname(text)
+    accepted.current = acceptNickname(accepted.current, text)
+    setNickname(accepted.current)
+  }
+
+  const save = async () => {
+    if (!(await userInfoUpdate('', avatarUrl, accepted.current, sex))) return
+    await closeRoute(route)
+    onSaved?.()
+  }
+
+  const label = (text: string) => <span style={{ width: w(s.labelWidth), flex: 'none', fontSize: sp(s.label), color: '#1F2633' }}>{text}</span>
+  const row: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: w(s.gap) }
+
+  return (
+    <div className="kit-dialog-card" role="dialog" aria-label="请完善您的个人信息" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
+      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>请完善您的个人信息</div>
+      <div style={row}>
+        {label('昵称')}
+        <div style={{ flex: 1, border: '1px solid #DADEE5', borderRadius: w(s.radius / 3), padding: `${w(s.sexPad)} ${w(s.sexPad * 1.5)}` }}>
+          <Input
+            aria-label="昵称"
+            placeholder={hint}
+            value={nickname}
+            onChange={take}
+            onCompositionStart={() => (composing.current = true)}
+            onCompositionEnd={(e) => {
+              composing.current = false
+              take(e.currentTarget.value)
+            }}
+            style={{ '--font-size': sp(s.input) } as CSSProperties}
+          />
+        </div>
+      </div>
+      <div style={row}>
+        {label('性别')}
+        <div style={{ display: 'flex', gap: w(s.gap / 1.5) }}>
+          {SEX.map((option) => {
+            const selected = sex === option.value
+            return (
+              <Button
+                key={option.value}
+                aria-pressed={selected}
+                onClick={() => setSex(option.value)}
+                style={
+                  {
+                    width: w(s.sexButton), padding: `${w(s.sexPad)} 0`, fontSize: sp(s.input),
+                    '--border-radius': w(s.radius / 2),
+                    '--background-color': selected ? option.fill : '#fff',
+                    '--border-color': selected ? option.fill : '#DADEE5',
+                    '--text-color': selected ? '#fff' : '#1F2633',
+                  } as CSSProperties
+                }
+              >
+                <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.sexPad) }}>
+                  <img src={option.icon} alt="" style={{ width: w(s.input), height: w(s.input), borderRadius: '50%', background: selected ? '#fff' : undefined }} />
+                  {option.label}
+                </span>
+              </Button>
+            )
+          })}
+        </div>
+      </div>
+      <div style={row}>
+        {label('头像')}
+        <button
+          type="button"
+          aria-label="更换头像"
+          onClick={async () => {
+            const url = await changeAvatar()
+            if (url) setAvatarUrl(url)
+          }}
+          style={{ width: w(s.avatar), height: w(s.avatar), borderRadius: '50%', overflow: 'hidden', border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+        >
+          {avatarUrl ? (
+            <img src={avatarUrl} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+          ) : (
+            <HomeArt path={sex === 1 ? 'images/mine/tea_boy.png' : 'images/mine/tea_girl.png'} size="100%" label="默认头像" />
+          )}
+        </button>
+      </div>
+      <Button
+        block
+        color="primary"
+        onClick={() => void save()}
+        style={{ marginTop: w(s.gap * 1.3), fontSize: sp(s.confirm), padding: `${w(s.sexPad * 1.3)} 0`, '--background-color': '#0079FF', '--border-radius': w(s.radius / 2) } as CSSProperties}
+      >
+        确认
+      </Button>
+    </div>
+  )
+}

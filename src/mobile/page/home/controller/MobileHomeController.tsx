@@ -1,0 +1,57 @@
+import { isOrganisationSpace, awaitsCertification, SWITCH_WINDOW_MS, Tab, withinSwitchWindow } from '../../../../common/page/home/homeRules'
+import type { HomeSlots } from '../../../../common/page/home/homeSlots'
+import { mobileHomeSlots } from '../mobileHomeSlots'
+import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import type { Owner } from '../../../../platform/registry'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileCreateGroupDialog } from '../../group/MobileCreateGroupDialog'
+import { MobileGroupListWidget } from '../widget/MobileGroupListWidget'
+
+/** The phone's home shell controller. */
+export class MobileHomeController extends HomeControllerBase {
+  constructor(owner: Owner | null = null, slots: HomeSlots = mobileHomeSlots) {
+    super(owner, slots)
+    if (slots.children) UserStateManager.instance.setPeerClasses({ MobileChildrenController: slots.children })
+  }
+
+  /** Accepted at most once per second; the follow-up checks run after the switch has ended. */
+  async changeTab(index: number): Promise<void> {
+    if (index === this.currentIndex || this.isSwitching || withinSwitchWindow(this.lastSwitchTime, Date.now(), SWITCH_WINDOW_MS.phone)) return
+    this.beginSwitch()
+    try {
+      this.ensureControllerCreated(index)
+      this.setIndex(index)
+      this.postSwitchValidate(index).catch((error: unknown) => LoggerUtil.error('tab check failed', error))
+    } finally {
+      this.endSwitch()
+    }
+  }
+
+  /** The checks after a switch; each wait ends with a look at whether the tab is still the one shown. */
+  async postSwitchValidate(index: number): Promise<void> {
+    const session = UserStateManager.instance
+    if ((this.currentIndex === Tab.students || this.currentIndex === Tab.training) && isOrganisationSpace(session.userInfo)) {
+      await session.getCurrentGroupInfo(false)
+    }
+    if (this.currentIndex !== index) return
+    if (awaitsCertification(session.groupInfo)) void this.refreshData(false)
+    if (index === Tab.students && this.currentIndex === Tab.students) this.checkAndShowStudentPopup()
+  }
+
+  protected showNotification(message: string, title: string): Promise<unknown> {
+    return MobileDialogUtil.showNotification(message, title)
+  }
+
+  protected openSpaceSheet(origin: number): Promise<unknown> {
+    return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
+  }
+
+  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+    return pushKitRoute(<MobileCreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+  }
+}
+
+UserStateManager.instance.setPeerClasses({ MobileHomeController })

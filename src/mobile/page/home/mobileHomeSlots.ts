@@ -1,0 +1,15 @@
+import type { HomeSlots } from '../../../common/page/home/homeSlots'
+import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
+
+/** Where the phone's features plug into the home shell; the pages load when their tab is first shown. */
+export const mobileHomeSlots: HomeSlots = {
+  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), null, null, null, null],
+  workbench: MobileWorkbenchController,
+  children: null,
+  ai: null,
+  course: null,
+  learning: null,
+  mine: null,
+  openGroupInfo: null,
+  classInfoPage: null,
+}

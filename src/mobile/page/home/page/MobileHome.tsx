@@ -1,0 +1,59 @@
+import { TabBar } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { MobileFileSelect } from '../../../../common/manager/MobileFileSelect'
+import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
+import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
+import { HomeArt } from '../../../../common/page/home/widget/homeArt'
+import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
+import { TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
+import { useController, useRoute } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { MobileHomeController } from '../controller/MobileHomeController'
+
+/** The phone's home screen: the page of the current tab over the bottom bar. `code` 1 follows a registration. */
+export const MobileHome = observer(function MobileHome({ code }: { code: number }) {
+  const route = useRoute()
+  const c = useController(MobileHomeController, () => new MobileHomeController(route))
+
+  useHomeScreen({
+    checkAtStart: false,
+    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.phone, run: () => initData() } : null,
+  })
+
+  const initData = () => {
+    sendRegistrationReports()
+    showInfoDialog({ layout: 'phone', changeAvatar: changePhoneAvatar })
+  }
+
+  const index = c.currentIndex
+  return (
+    <div data-page="home" data-layout="phone" style={{ display: 'flex', flexDirection: 'column', width: '100%', height: '100%', background: '#F5F6FA' }}>
+      <main style={{ flex: 1, minHeight: 0, position: 'relative', overflow: 'hidden' }}>
+        <TabPageSlot key={index} loader={c.slots.pages[index]} title={c.tabTitles[index]} layout="phone" />
+      </main>
+      <TabBar
+        className="home-tab-bar"
+        activeKey={String(index)}
+        safeArea
+        onChange={(key) => void c.changeTab(Number(key)).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))}
+        style={{ background: '#fff', borderTop: '1px solid #F0F1F4', '--adm-color-primary': '#0079FF', WebkitTapHighlightColor: 'transparent' } as CSSProperties}
+      >
+        {c.tabTitles.map((title, i) => (
+          <TabBar.Item
+            key={String(i)}
+            aria-label={title}
+            icon={(active: boolean) => <HomeArt path={active ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(24)} color={active ? '#0079FF' : '#A1A3A6'} />}
+            title={(active: boolean) => <span style={{ fontSize: sp(11), color: active ? '#0079FF' : '#A1A3A6', fontWeight: active ? 700 : 400 }}>{title}</span>}
+          />
+        ))}
+      </TabBar>
+    </div>
+  )
+})
+
+async function changePhoneAvatar(): Promise<string | null> {
+  const result = await MobileFileSelect.showCustomBottomSheet({ video: false, upload: false })
+  return result?.url ? result.url : null
+}

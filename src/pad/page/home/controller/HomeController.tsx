@@ -1,0 +1,89 @@
+import { action, makeObservable, observable } from 'mobx'
+import { LearnApi } from '../../../../api/LearnApi'
+import { isOrganisationSpace, awaitsCertification, SWITCH_WINDOW_MS, Tab, withinSwitchWindow } from '../../../../common/page/home/homeRules'
+import type { HomeSlots } from '../../../../common/page/home/homeSlots'
+import { padHomeSlots } from '../padHomeSlots'
+import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import type { BannerEntity } from '../../../../model/home/BannerEntity'
+import type { Owner } from '../../../../platform/registry'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { CreateGroupDialog } from '../../group/CreateGroupDialog'
+import { GroupListWidget } from '../widget/GroupListWidget'
+
+export const FLOAT_BANNER_DELAY_MS = 3000
+
+/** The tablet's home shell controller; it also carries the floating window's banners. */
+export class HomeController extends HomeControllerBase {
+  floatBanners: BannerEntity[] = []
+
+  constructor(owner: Owner | null = null, slots: HomeSlots = padHomeSlots) {
+    super(owner, slots)
+    makeObservable(this, { floatBanners: observable.ref, receiveFloatBanners: action, closeFloatWindow: action })
+    if (slots.children) UserStateManager.instance.setPeerClasses({ ChildrenController: slots.children })
+  }
+
+  override onInit(): void {
+    super.onInit()
+    this.later(FLOAT_BANNER_DELAY_MS, () => {
+      if (!UserStateManager.instance.auditStatus) void this.getGlobalFloat()
+    })
+  }
+
+  /** Accepted at most once per 2 s; the follow-up checks finish before the next switch may start. */
+  async changeTab(index: number): Promise<void> {
+    if (index === this.currentIndex || this.isSwitching || withinSwitchWindow(this.lastSwitchTime, Date.now(), SWITCH_WINDOW_MS.tablet)) return
+    this.beginSwitch()
+    try {
+      this.ensureControllerCreated(index)
+      this.aiController?.changeActive?.(index === Tab.ai)
+      this.setIndex(index)
+      const session = UserStateManager.instance
+      if ((index === Tab.students || index === Tab.training) && isOrganisationSpace(session.userInfo)) await session.getCurrentGroupInfo(false)
+      if (awaitsCertification(session.groupInfo)) void this.refreshData(false)
+      if (index === Tab.students) this.checkAndShowStudentPopup()
+    } finally {
+      this.endSwitch()
+    }
+  }
+
+  async getGlobalFloat(): Promise<void> {
+    await HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
+      type: 'BannerEntity',
+      isList: true,
+      queryParameters: { position: 'global_float_window' },
+      onSuccessList: (list) => {
+        if (list && list.length > 0) this.receiveFloatBanners(list)
+      },
+    })
+  }
+
+  receiveFloatBanners(list: BannerEntity[]): void {
+    this.floatBanners = [...this.floatBanners, ...list]
+  }
+
+  /** The window stays closed for the rest of the controller's life: the banners load once. */
+  closeFloatWindow(): void {
+    this.floatBanners = []
+  }
+
+  protected override dropParkedConversation(): void {
+    this.aiController?.clearParkedSession?.()
+  }
+
+  protected showNotification(message: string, title: string): Promise<unknown> {
+    return DialogUtil.showNotification(message, title)
+  }
+
+  protected openSpaceSheet(origin: number): Promise<unknown> {
+    return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
+  }
+
+  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+    return pushKitRoute(<CreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+  }
+}
+
+UserStateManager.instance.setPeerClasses({ HomeController })

@@ -1,0 +1,15 @@
+import type { HomeSlots } from '../../../common/page/home/homeSlots'
+import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
+
+/** Where the tablet's features plug into the home shell; the pages load when their tab is first shown. */
+export const padHomeSlots: HomeSlots = {
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), null, null, null, null],
+  workbench: PadWorkbenchController,
+  children: null,
+  ai: null,
+  course: null,
+  learning: null,
+  mine: null,
+  openGroupInfo: null,
+  classInfoPage: null,
+}

@@ -1,0 +1,83 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, type CSSProperties } from 'react'
+import { bannerAction } from '../../../../common/page/home/bannerRules'
+import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
+import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
+import { HomeArt } from '../../../../common/page/home/widget/homeArt'
+import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
+import { TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
+import { Constants } from '../../../../common/events/Constants'
+import { UserPhotoEvent } from '../../../../common/events/events'
+import type { BannerEntity } from '../../../../model/home/BannerEntity'
+import { navigator } from '../../../../platform/navigator'
+import { useController, useRoute } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { WebPage } from '../../web/WebPage'
+import { HomeController } from '../controller/HomeController'
+import { changeUserAvatar } from '../widget/changeUserAvatar'
+import { FloatBannerWindow } from '../widget/FloatBannerWindow'
+
+/** The tablet's home screen: the rail, the page of the current tab and the floating window. `code` 1 follows a registration. */
+export const Home = observer(function Home({ code }: { code: number }) {
+  const route = useRoute()
+  const c = useController(HomeController, () => new HomeController(route))
+
+  useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
+  useHomeScreen({
+    checkAtStart: true,
+    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.tablet, run: () => initData() } : null,
+  })
+
+  const initData = () => {
+    sendRegistrationReports()
+    showInfoDialog({ layout: 'tablet', changeAvatar: changeUserAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) })
+  }
+
+  const openBanner = async (banner: BannerEntity) => {
+    const action = bannerAction(banner)
+    if (action?.kind === 'web') void navigator.push(<WebPage url={action.url} title={action.title} useMobileToken={action.useMobileToken} />, { name: 'web' })
+    if (action?.kind === 'course' && c.slots.classInfoPage) void navigator.push(await c.slots.classInfoPage(action.courseId), { name: 'class-info' })
+  }
+
+  const index = c.currentIndex
+  const item = (i: number) => {
+    const selected = i === index
+    return (
+      <button key={i} type="button" role="tab" aria-selected={selected} aria-label={c.tabTitles[i]} onClick={() => void c.changeTab(i).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))} style={itemStyle}>
+        <HomeArt path={selected ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(52)} color={selected ? '#0079FF' : '#A1A3A6'} />
+        <span style={{ fontSize: sp(22), color: selected ? '#0079FF' : '#A1A3A6', fontWeight: selected ? 600 : 400 }}>{c.tabTitles[i]}</span>
+      </button>
+    )
+  }
+
+  return (
+    <div
+      data-page="home"
+      data-layout="tablet"
+      style={{ position: 'relative', display: 'flex', width: '100%', height: '100%', background: '#F5F6FA', overflow: 'hidden' }}
+      onPointerDown={(e) => {
+        const target = e.target as HTMLElement
+        if (!target.closest('input, textarea, [contenteditable="true"]')) (document.activeElement as HTMLElement | null)?.blur?.()
+      }}
+    >
+      <nav role="tablist" aria-label="首页导航" style={{ width: w(150), flex: 'none', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)} 0 ${w(28)}`, boxSizing: 'border-box' }}>
+        <HomeArt path="images/home/home_logo.png" size={w(76)} label="VELK AI" />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(28), marginTop: w(56) }}>{[0, 1, 2, 3].map(item)}</div>
+        <div style={{ flex: 1 }} />
+        <div style={{ width: w(90), height: 1, background: '#ECEEF2', marginBottom: w(24) }} />
+        {item(4)}
+      </nav>
+      <div style={{ width: 1, flex: 'none', background: '#ECEEF2' }} />
+      <main style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden' }}>
+        <TabPageSlot key={index} loader={c.slots.pages[index]} title={c.tabTitles[index]} layout="tablet" />
+      </main>
+      <FloatBannerWindow controller={c} onTap={(banner) => void openBanner(banner)} />
+    </div>
+  )
+})
+
+const itemStyle: CSSProperties = {
+  display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: `${w(6)} ${w(8)}`, cursor: 'pointer',
+  WebkitTapHighlightColor: 'transparent',
+}
