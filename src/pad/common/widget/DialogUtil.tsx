@@ -38,7 +38,7 @@ export const DialogUtil = {
     const { cancelText = '取消', confirmBg, confirmText = '确定', context, onCancel, onConfirm, reverse = false } = options
     const value = await pushKitRoute(
       <TabletCard title={title}>
-        <div className="kit-dialog-message" style={{ ...StyleUtil.defaultStyle(), maxWidth: w(500) }}>{message}</div>
+        <div className="kit-dialog-message" style={{ ...StyleUtil.defaultStyle({ height: 1.4 }), maxWidth: w(500) }}>{message}</div>
         <Gap size={37.5} />
         <TwoButtons
           cancelText={cancelText}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -31,13 +32,39 @@ export const LoginTabs = observer(function LoginTabs({ controller, layout }: For
     <div className="login-tabs" role="tablist">
       {labels.map((label, index) => (
         <button key={label} type="button" role="tab" className="login-tab" aria-selected={controller.loginTab === index} onClick={() => controller.switchLoginTab(index)} style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}>
-          <span>{label}</span>
+          <TabLabel label={label} />
           <span className="login-tab-bar" style={{ height: w(2), width: layout === 'tablet' ? '100%' : w(100), maxWidth: layout === 'tablet' ? `${label.length + 1}em` : undefined }} />
         </button>
       ))}
     </div>
   )
 })
+
+/** A tab label stays on one line: a label wider than its half of the row is drawn smaller. */
+function TabLabel({ label }: { label: string }) {
+  const ref = useRef<HTMLSpanElement>(null)
+  const [scale, setScale] = useState(1)
+  const drawn = useRef(1)
+  useLayoutEffect(() => {
+    const text = ref.current
+    const tab = text?.parentElement
+    if (!text || !tab) return
+    const fit = () => {
+      const natural = text.getBoundingClientRect().width / drawn.current
+      drawn.current = natural > tab.clientWidth ? tab.clientWidth / natural : 1
+      setScale(drawn.current)
+    }
+    fit()
+    void document.fonts?.ready.then(fit) // a font that arrives late changes the width
+    window.addEventListener('resize', fit)
+    return () => window.removeEventListener('resize', fit)
+  }, [label])
+  return (
+    <span ref={ref} className="login-tab-label" style={{ fontSize: scale === 1 ? undefined : `${scale}em` }}>
+      {label}
+    </span>
+  )
+}
 
 function Field({ s, children }: { s: Sizes; children: React.ReactNode }) {
   return (
