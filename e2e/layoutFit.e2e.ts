@@ -67,9 +67,17 @@ describe.each(LAYOUTS)('both languages at the $name viewport', (layout) => {
     await login.waitFor()
     await page.evaluate(() => document.fonts.ready)
     await screenshot(page, `fit-${name}-${locale}-login`)
+    // each label on one line within its half of the row
+    const halves: number[] = []
     for (const tab of await login.getByRole('tab').all()) {
-      expect(await lineBoxes(tab.locator('span').first())).toHaveLength(1)
+      const lines = await lineBoxes(tab.locator('span').first())
+      const half = (await tab.boundingBox())!
+      halves.push(half.width)
+      expect(lines).toHaveLength(1)
+      expect(lines[0].left).toBeGreaterThanOrEqual(half.x - 0.5)
+      expect(lines[0].right).toBeLessThanOrEqual(half.x + half.width + 0.5)
     }
+    expect(halves[0]).toBeCloseTo(halves[1], 0)
     const welcome = login.getByText(locale === 'en' ? 'Welcome to VELK AI Rehabilitation Platform' : '欢迎来到VELK AI平台')
     const middle = layout.width / 2
     for (const line of await lineBoxes(welcome)) expect(Math.abs((line.left + line.right) / 2 - middle)).toBeLessThan(2)
@@ -106,6 +114,7 @@ describe('the tablet confirmation', () => {
     await tap(TABLET, login.getByRole('button', { name: '登录/注册' }))
     const message = page.locator('.kit-dialog-message', { hasText: '该账号已进行注销操作' })
     await message.waitFor()
+    await settle(page)
     await screenshot(page, 'fit-tablet-confirmation')
     const lines = await lineBoxes(message)
     const fontSize = await message.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))

@@ -44,7 +44,8 @@ export function ConsentText({ layout }: { layout: Layout }) {
     )
   }
   const text = (
-    <div style={{ textAlign: 'justify', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+    // the text's own language lets a narrow justified English line break its long words
+    <div lang={t.languageCode === 'en' ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
       {lead}
       {space[1]}
       {link('user', user)}
