@@ -6,6 +6,7 @@ import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { WebBridge } from './WebBridge'
+import { withAppLook } from './wapContentLook'
 import { createWebHandlers } from './webHandlers'
 import { leaveMessage } from './webPageRules'
 import { webServices } from './webServices'
@@ -28,7 +29,7 @@ export interface WebViewOptions {
 
 /** Server HTML shown as a document: sanitised, and framed without scripts or the bridge. */
 export function sanitiseWapContent(html: string): string {
-  return DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, FORBID_TAGS: ['base', 'form'] })
+  return withAppLook(DOMPurify.sanitize(html, { WHOLE_DOCUMENT: true, FORBID_TAGS: ['base', 'form'] }))
 }
 
 /**

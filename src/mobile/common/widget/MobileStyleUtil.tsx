@@ -52,18 +52,34 @@ export function OutlinedInput({
   decoration,
   value,
   onChange,
+  label,
   disabled = false,
   type = 'text',
+  inputMode,
+  maxLength,
 }: {
   decoration: OutlinedInputDecoration
   value: string
   onChange: (value: string) => void
+  /** the field's accessible name, usually the text of its `inputLabel` */
+  label?: string
   disabled?: boolean
   type?: string
+  inputMode?: 'text' | 'numeric'
+  maxLength?: number
 }) {
   return (
     <label className={decoration.className} data-disabled={disabled || undefined}>
-      <input type={type} value={value} placeholder={decoration.hint} disabled={disabled} onChange={(e) => onChange(e.target.value)} />
+      <input
+        aria-label={label}
+        type={type}
+        inputMode={inputMode}
+        maxLength={maxLength}
+        value={value}
+        placeholder={decoration.hint}
+        disabled={disabled}
+        onChange={(e) => onChange(e.target.value)}
+      />
       {decoration.suffixIcon && <span className="kit-outlined-input-suffix">{decoration.suffixIcon}</span>}
     </label>
   )

@@ -39,7 +39,7 @@ export const DialogUtil = {
     const { cancelText = '取消', confirmBg, confirmText = '确定', context, onCancel, onConfirm, reverse = false } = options
     const value = await pushKitRoute(
       <TabletCard title={title}>
-        <DialogMessage style={{ ...StyleUtil.defaultStyle(), maxWidth: w(500) }}>{message}</DialogMessage>
+        <DialogMessage style={{ ...StyleUtil.defaultStyle({ height: 1.4 }), maxWidth: w(500) }}>{message}</DialogMessage>
         <Gap size={37.5} />
         <TwoButtons
           cancelText={cancelText}

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -27,17 +28,49 @@ const agreeToTerms = (c: LoginControllerBase) => c.l10nText('agreeToTerms')
 export const LoginTabs = observer(function LoginTabs({ controller, layout }: FormProps) {
   const s = SIZES[layout]
   const labels = layout === 'tablet' ? [controller.l10nText('mobileLoginTab'), controller.l10nText('accountLoginTab')] : ['验证码登录', '账号密码登录']
+  const [texts, scale] = useOneLineLabels(labels)
   return (
     <div className="login-tabs" role="tablist">
       {labels.map((label, index) => (
         <button key={label} type="button" role="tab" className="login-tab" aria-selected={controller.loginTab === index} onClick={() => controller.switchLoginTab(index)} style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}>
-          <span>{label}</span>
+          <span ref={(el) => void (texts.current[index] = el)} className="login-tab-label" style={{ fontSize: scale === 1 ? undefined : `${scale}em` }}>
+            {label}
+          </span>
           <span className="login-tab-bar" style={{ height: w(2), width: layout === 'tablet' ? '100%' : w(100), maxWidth: layout === 'tablet' ? `${label.length + 1}em` : undefined }} />
         </button>
       ))}
     </div>
   )
 })
+
+/**
+ * Tab labels stay on one line: when one is wider than its half of the row,
+ * all are drawn smaller by the same measure, so the row keeps one size.
+ */
+function useOneLineLabels(labels: readonly string[]) {
+  const texts = useRef<(HTMLSpanElement | null)[]>([])
+  const [scale, setScale] = useState(1)
+  const drawn = useRef(1)
+  const key = labels.join('\n')
+  useLayoutEffect(() => {
+    const fit = () => {
+      let next = 1
+      for (const text of texts.current) {
+        const tab = text?.parentElement
+        if (!text || !tab) continue
+        const natural = text.getBoundingClientRect().width / drawn.current
+        if (natural > tab.clientWidth) next = Math.min(next, tab.clientWidth / natural)
+      }
+      drawn.current = next
+      setScale(next)
+    }
+    fit()
+    void document.fonts?.ready.then(fit) // a font that arrives late changes the widths
+    window.addEventListener('resize', fit)
+    return () => window.removeEventListener('resize', fit)
+  }, [key])
+  return [texts, scale] as const
+}
 
 function Field({ s, children }: { s: Sizes; children: React.ReactNode }) {
   return (

@@ -12,21 +12,49 @@ import './login.css'
 
 type Layout = 'tablet' | 'phone'
 
+/** Where the consent's spans meet: a space only between two words of a language that spaces them. */
+export function spacesBetween(parts: readonly string[]): string[] {
+  const latin = /[A-Za-z0-9"]/
+  return parts.map((part, i) => (i > 0 && latin.test(parts[i - 1].at(-1) ?? '') && latin.test(part[0] ?? '') ? ' ' : ''))
+}
+
 /** The consent text: two links inside one justified paragraph. */
 export function ConsentText({ layout }: { layout: Layout }) {
   const t = AppLocalizations.instance
-  const link = (kind: 'user' | 'privacy', key: string) => (
-    <a className="consent-link" role="link" tabIndex={0} onClick={() => void openAgreement(kind, layout)} style={{ color: '#007FFF', cursor: 'pointer' }}>
-      {t.translate(key)}
-    </a>
-  )
+  const parts = ['pleaseReadBeforeUse', 'userAgreementSplash', 'and', 'privacyPolicySplash', 'splashNotice'].map((key) => t.translate(key))
+  const [lead, user, and, privacy, notice] = parts
+  const space = spacesBetween(parts)
+  const link = (kind: 'user' | 'privacy', text: string) => {
+    const open = () => void openAgreement(kind, layout)
+    return (
+      <a
+        className="consent-link"
+        role="link"
+        tabIndex={0}
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return
+          e.preventDefault() // Space would scroll the text
+          open()
+        }}
+        style={{ color: '#007FFF', cursor: 'pointer' }}
+      >
+        {text}
+      </a>
+    )
+  }
   const text = (
-    <div style={{ textAlign: 'justify', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
-      {t.translate('pleaseReadBeforeUse')}
-      {link('user', 'userAgreementSplash')}
-      {t.translate('and')}
-      {link('privacy', 'privacyPolicySplash')}
-      {t.translate('splashNotice')}
+    // the text's own language lets a narrow justified English line break its long words
+    <div lang={t.languageCode === 'en' ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+      {lead}
+      {space[1]}
+      {link('user', user)}
+      {space[2]}
+      {and}
+      {space[3]}
+      {link('privacy', privacy)}
+      {space[4]}
+      {notice}
     </div>
   )
   if (layout === 'tablet') return <div style={{ width: w(500) }}>{text}</div>
@@ -44,6 +72,8 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
         const options = { cancelText: layout === 'tablet' ? '不同意' : '拒绝', confirmText: '同意', onCancel: onRefuse }
         void (layout === 'tablet' ? DialogUtil.showCustomContent(content, onAgree, title, options) : MobileDialogUtil.showCustomContent(content, onAgree, title, options))
         consentRoute = navigator.top
+        // only its own buttons close the consent: gone by the back button, it would leave a bare splash
+        if (consentRoute) consentRoute.options.backCloses = false
       },
       closeConsent: () => {
         if (consentRoute) void closeRoute(consentRoute)
@@ -54,24 +84,45 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
     })
   })
   useEffect(() => flow.initPage(), [flow])
-  const tablet = layout === 'tablet'
   return (
     <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0 }}>
-      {(flow.phase === 'refused' || flow.phase === 'failed') && (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'rgba(0,0,0,0.25)' }}>
-          <div className="login-card" role="alertdialog" style={{ width: w(tablet ? 640 : 300), borderRadius: w(tablet ? 30 : 14), padding: w(tablet ? 48 : 22), gap: w(tablet ? 28 : 14) }}>
-            <div style={{ fontSize: sp(tablet ? 32 : 18), fontWeight: 600, color: '#1f2633' }}>{flow.phase === 'refused' ? '需要您的同意' : '加载失败'}</div>
-            <div style={{ fontSize: sp(tablet ? 24 : 14), color: '#606c80', lineHeight: 1.6, textAlign: 'center' }}>
-              {flow.phase === 'refused'
-                ? '您需要同意《用户协议》和《隐私政策》后才能使用VELK AI。您可以重新查看并同意，或直接关闭本页面。'
-                : '账号信息加载失败，请检查网络后重试。'}
-            </div>
-            <button type="button" className="login-submit" onClick={() => (flow.phase === 'refused' ? flow.askConsent() : flow.retry())} style={{ height: w(tablet ? 76 : 44), borderRadius: w(tablet ? 14 : 8), fontSize: sp(tablet ? 26 : 15) }}>
-              {flow.phase === 'refused' ? '重新查看' : '重试'}
-            </button>
-          </div>
-        </div>
-      )}
+      {(flow.phase === 'refused' || flow.phase === 'failed') && <SplashCard flow={flow} tablet={layout === 'tablet'} />}
     </div>
   )
 })
+
+/**
+ * The refusal and failure notes stand below the picture's title: the picture
+ * covers the screen from its centre, so the title ends 120/900 of its longer
+ * side below the middle.
+ */
+function SplashCard({ flow, tablet }: { flow: SplashFlow; tablet: boolean }) {
+  const refused = flow.phase === 'refused'
+  const title = refused ? '需要您的同意' : '加载失败'
+  return (
+    <div className="splash-card-area" style={{ padding: `${w(tablet ? 16 : 12)} ${w(tablet ? 40 : 20)}` }}>
+      <div
+        className="login-card splash-card"
+        role="alertdialog"
+        aria-label={title}
+        data-tablet={tablet || undefined}
+        style={{ width: w(tablet ? 1000 : 300), borderRadius: w(tablet ? 30 : 14), padding: tablet ? `${w(32)} ${w(44)}` : w(22), gap: w(tablet ? 40 : 14) }}
+      >
+        <div className="splash-card-text" style={{ gap: w(tablet ? 10 : 14) }}>
+          <div style={{ fontSize: sp(tablet ? 30 : 18), fontWeight: 600, color: '#1f2633' }}>{title}</div>
+          <div style={{ fontSize: sp(tablet ? 24 : 14), color: '#606c80', lineHeight: 1.6 }}>
+            {refused ? '您需要同意《用户协议》和《隐私政策》后才能使用VELK AI。您可以重新查看并同意，或直接关闭本页面。' : '账号信息加载失败，请检查网络后重试。'}
+          </div>
+        </div>
+        <button
+          type="button"
+          className="login-submit"
+          onClick={() => (refused ? flow.askConsent() : flow.retry())}
+          style={{ height: w(tablet ? 72 : 44), width: tablet ? w(240) : '100%', flex: 'none', borderRadius: w(tablet ? 14 : 8), fontSize: sp(tablet ? 26 : 15) }}
+        >
+          {refused ? '重新查看' : '重试'}
+        </button>
+      </div>
+    </div>
+  )
+}

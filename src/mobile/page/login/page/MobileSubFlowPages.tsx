@@ -8,19 +8,8 @@ import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
 import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
 import { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { MobileStyleUtil, OutlinedInput } from '../../../common/widget/MobileStyleUtil'
 import '../../../../common/page/login/widget/login.css'
-
-function Label({ text }: { text: string }) {
-  return <div style={{ fontSize: sp(14), fontWeight: 500, color: '#1f2633', marginBottom: w(8) }}>{text}</div>
-}
-
-function Box({ children, disabled = false }: { children: ReactNode; disabled?: boolean }) {
-  return (
-    <label className="login-dialog-box" data-disabled={disabled || undefined} style={{ height: w(44), borderRadius: w(8), padding: `0 ${w(12)}`, fontSize: sp(14) }}>
-      {children}
-    </label>
-  )
-}
 
 function SubPage({ title, text, children }: { title: string; text: string; children: ReactNode }) {
   const blur = (e: React.PointerEvent) => {
@@ -41,10 +30,16 @@ const PhoneBlock = observer(function PhoneBlock({ c, editable }: { c: MobileLogi
   const sub = c.sub
   return (
     <div>
-      <Label text="手机号" />
-      <Box disabled={!editable}>
-        <input aria-label="手机号" placeholder={editable ? '请输入手机号' : '手机号'} inputMode="numeric" maxLength={11} disabled={!editable} value={sub.subPhone} onChange={(e) => sub.set('subPhone', e.target.value)} style={{ fontSize: sp(14) }} />
-      </Box>
+      {MobileStyleUtil.inputLabel('手机号')}
+      <OutlinedInput
+        decoration={MobileStyleUtil.outlinedInputDecoration(editable ? '请输入手机号' : '手机号', { enabled: editable })}
+        label="手机号"
+        inputMode="numeric"
+        maxLength={11}
+        disabled={!editable}
+        value={sub.subPhone}
+        onChange={(text) => sub.set('subPhone', text)}
+      />
       <ErrorLine text={sub.subPhoneError} size={12} />
     </div>
   )
@@ -52,36 +47,44 @@ const PhoneBlock = observer(function PhoneBlock({ c, editable }: { c: MobileLogi
 
 const CodeBlock = observer(function CodeBlock({ c, onCode }: { c: MobileLoginController; onCode: () => void }) {
   const sub = c.sub
+  const button = <CodeButton counting={sub.subCountingDown} seconds={sub.subCountdown} label="获取验证码" fontSize={14} onPressed={onCode} />
   return (
     <div>
-      <Label text="验证码" />
-      <Box>
-        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" maxLength={4} value={sub.subCode} onChange={(e) => sub.set('subCode', e.target.value)} style={{ fontSize: sp(14) }} />
-        <CodeButton counting={sub.subCountingDown} seconds={sub.subCountdown} label="获取验证码" fontSize={14} onPressed={onCode} />
-      </Box>
+      {MobileStyleUtil.inputLabel('验证码')}
+      <OutlinedInput
+        decoration={MobileStyleUtil.outlinedInputDecoration('请输入验证码', { suffixIcon: button })}
+        label="验证码"
+        inputMode="numeric"
+        maxLength={4}
+        value={sub.subCode}
+        onChange={(text) => sub.set('subCode', text)}
+      />
       <ErrorLine text={sub.subCodeError} size={12} />
     </div>
   )
 })
 
+function PasswordField({ label, hint, visible, onToggle, value, onChange }: { label: string; hint: string; visible: boolean; onToggle: () => void; value: string; onChange: (text: string) => void }) {
+  return (
+    <div>
+      {MobileStyleUtil.inputLabel(label)}
+      <OutlinedInput
+        decoration={MobileStyleUtil.outlinedInputDecoration(hint, { suffixIcon: <EyeIcon visible={visible} onToggle={onToggle} size={w(18)} /> })}
+        label={label}
+        type={visible ? 'text' : 'password'}
+        value={value}
+        onChange={onChange}
+      />
+    </div>
+  )
+}
+
 const PasswordBlock = observer(function PasswordBlock({ c }: { c: MobileLoginController }) {
   const sub = c.sub
   return (
     <>
-      <div>
-        <Label text="新密码" />
-        <Box>
-          <input aria-label="新密码" placeholder="请输入新密码(8-20位，包含数字和字母)" type={sub.subPasswordVisible ? 'text' : 'password'} value={sub.subPassword} onChange={(e) => sub.set('subPassword', e.target.value)} style={{ fontSize: sp(14) }} />
-          <EyeIcon visible={sub.subPasswordVisible} onToggle={() => sub.togglePasswordVisible()} size={w(18)} />
-        </Box>
-      </div>
-      <div>
-        <Label text="确认密码" />
-        <Box>
-          <input aria-label="确认密码" placeholder="请再次输入密码" type={sub.subConfirmVisible ? 'text' : 'password'} value={sub.subConfirmPassword} onChange={(e) => sub.set('subConfirmPassword', e.target.value)} style={{ fontSize: sp(14) }} />
-          <EyeIcon visible={sub.subConfirmVisible} onToggle={() => sub.toggleConfirmVisible()} size={w(18)} />
-        </Box>
-      </div>
+      <PasswordField label="新密码" hint="请输入新密码(8-20位，包含数字和字母)" visible={sub.subPasswordVisible} onToggle={() => sub.togglePasswordVisible()} value={sub.subPassword} onChange={(text) => sub.set('subPassword', text)} />
+      <PasswordField label="确认密码" hint="请再次输入密码" visible={sub.subConfirmVisible} onToggle={() => sub.toggleConfirmVisible()} value={sub.subConfirmPassword} onChange={(text) => sub.set('subConfirmPassword', text)} />
     </>
   )
 })
