@@ -65,9 +65,11 @@ export const MobileDialogUtil = {
     options: {
       cancelText?: string; confirmBgColor?: string | null; confirmText?: string; confirmTextColor?: string | null
       context?: Navigator | null; onCancel?: Callback; reverse?: boolean
+      /** false: only the dialog's own buttons close it, never the back button */
+      backCloses?: boolean
     } = {},
   ): Promise<boolean> {
-    const { cancelText = '取消', confirmBgColor, confirmText = '确定', confirmTextColor, context, onCancel, reverse = false } = options
+    const { backCloses = true, cancelText = '取消', confirmBgColor, confirmText = '确定', confirmTextColor, context, onCancel, reverse = false } = options
     const value = await pushKitRoute(
       <PhoneCard title={title} titleGap={16}>
         {content}
@@ -85,7 +87,7 @@ export const MobileDialogUtil = {
           nav={context}
         />
       </PhoneCard>,
-      { kind: 'dialog', nav: context, name: 'dialog-custom' },
+      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses },
     )
     return asDialogResult(value)
   },

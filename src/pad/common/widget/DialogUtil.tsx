@@ -30,6 +30,8 @@ interface CustomContentOptions {
   context?: Navigator | null
   onCancel?: Callback
   reverse?: boolean
+  /** false: only the dialog's own buttons close it, never the back button */
+  backCloses?: boolean
 }
 
 /** The tablet's dialogs, panels and drawers; each is a route of the navigator. */
@@ -75,7 +77,7 @@ export const DialogUtil = {
 
   /** The caller's form with two buttons; confirm does not close: the caller closes when done. */
   async showCustomContent(content: ReactNode, onConfirm: () => void, title: string, options: CustomContentOptions = {}): Promise<boolean> {
-    const { cancelText = '取消', confirmBgColor, confirmText = '确定', context, onCancel, reverse = false } = options
+    const { backCloses = true, cancelText = '取消', confirmBgColor, confirmText = '确定', context, onCancel, reverse = false } = options
     const value = await pushKitRoute(
       <TabletCard title={title}>
         {content}
@@ -91,7 +93,7 @@ export const DialogUtil = {
           nav={context}
         />
       </TabletCard>,
-      { kind: 'dialog', nav: context, name: 'dialog-custom' },
+      { kind: 'dialog', nav: context, name: 'dialog-custom', backCloses },
     )
     return asDialogResult(value)
   },

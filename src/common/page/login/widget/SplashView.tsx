@@ -69,11 +69,10 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
       showConsent: (onAgree, onRefuse) => {
         const title = AppLocalizations.instance.translate('welcomeToVelkAI')
         const content = <ConsentText layout={layout} />
-        const options = { cancelText: layout === 'tablet' ? '不同意' : '拒绝', confirmText: '同意', onCancel: onRefuse }
+        // only its own buttons close the consent: gone by the back button, it would leave a bare splash
+        const options = { cancelText: layout === 'tablet' ? '不同意' : '拒绝', confirmText: '同意', onCancel: onRefuse, backCloses: false }
         void (layout === 'tablet' ? DialogUtil.showCustomContent(content, onAgree, title, options) : MobileDialogUtil.showCustomContent(content, onAgree, title, options))
         consentRoute = navigator.top
-        // only its own buttons close the consent: gone by the back button, it would leave a bare splash
-        if (consentRoute) consentRoute.options.backCloses = false
       },
       closeConsent: () => {
         if (consentRoute) void closeRoute(consentRoute)
