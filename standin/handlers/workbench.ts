@@ -31,7 +31,7 @@ interface Day {
   courses: Record<string, unknown>[]
   messages: StationMessage[]
   reco: { aid: Record<string, unknown>[]; course: Record<string, unknown>[] }
-  game: { isShow: boolean; url: string } | null
+  game: { isShow: boolean; url: string } | null // url '' is the stand-in's own game page
 }
 
 const COVER_HOST = 'https://static.velkai.test/standin/workbench/cover'
@@ -89,12 +89,12 @@ function organisationDay(): Day {
         { bizId: 8004, type: 'course', title: '家长沟通技巧', cover: null, typeLabel: '家长支持', lessonCount: 4, viewCount: 45, favoriteCount: 2 },
       ],
     },
-    game: { isShow: true, url: gameUrl() },
+    game: { isShow: true, url: '' },
   }
 }
 
 function personalDay(): Day {
-  return { courses: [], messages: [], reco: { aid: [], course: [] }, game: { isShow: true, url: gameUrl() } }
+  return { courses: [], messages: [], reco: { aid: [], course: [] }, game: { isShow: true, url: '' } }
 }
 
 registerSeed(() => {
@@ -148,7 +148,8 @@ registerSeed(() => {
 registerParam('ai_game_entrance', (request) => {
   const user = userByToken(request.headers.get('token'))
   const game = user ? workbenchDay(user.currentGroupId).game : null
-  return game ? JSON.stringify(game) : null
+  // an empty address is the stand-in's game page, whose origin is known only once the app has started
+  return game ? JSON.stringify({ ...game, url: game.url || gameUrl() }) : null
 })
 
 export const handlers = [
