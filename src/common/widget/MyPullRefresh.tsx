@@ -1,0 +1,214 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
+import { Haptics } from './haptics'
+import {
+  armsOnRelease,
+  footerText,
+  hasNoMore,
+  headerText,
+  isOverTrigger,
+  MyClassicalFooter,
+  MyClassicalHeader,
+  runAction,
+  type IndicatorState,
+} from './pullRefreshState'
+import './MyPullRefresh.css'
+
+/** Lets a screen's controller start a refresh; released when the page closes. */
+export class MyRefreshController {
+  private starter: (() => void) | null = null
+
+  callRefresh(): void {
+    this.starter?.()
+  }
+
+  /** @internal the frame binds itself */
+  bind(starter: (() => void) | null): void {
+    this.starter = starter
+  }
+
+  dispose(): void {
+    this.starter = null
+  }
+}
+
+export interface MyPullRefreshProps {
+  child: ReactNode
+  controller?: MyRefreshController
+  /** reloads the first page; failing (throwing or answering false) shows "刷新失败" */
+  onRefresh?: () => Promise<unknown>
+  /** loads the next page; failing shows "加载失败" */
+  onLoad?: () => Promise<unknown>
+  emptyView?: ReactNode
+  itemCount?: number | null
+  /** the total the server reported: once `itemCount` reaches it, no more loads start */
+  total?: number | null
+}
+
+const FRICTION = 0.5
+const idle: IndicatorState = { mode: 'inactive', offset: 0, success: true, noMore: false }
+
+/** The frame of paged lists: pull down to refresh, reach the end to load more, an empty view for nothing. */
+export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView, itemCount, total }: MyPullRefreshProps) {
+  const scroller = useRef<HTMLDivElement>(null)
+  const [header, setHeader] = useState<IndicatorState>(idle)
+  const [footer, setFooter] = useState<IndicatorState>(idle)
+  const busy = useRef(false)
+  const startY = useRef<number | null>(null)
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([])
+  const noMore = hasNoMore(itemCount, total)
+  const latest = useRef({ onRefresh, onLoad, noMore })
+  latest.current = { onRefresh, onLoad, noMore }
+
+  const gone = useRef(false)
+  useEffect(() => {
+    gone.current = false
+    const pending = timers.current
+    return () => {
+      gone.current = true
+      pending.forEach(clearTimeout)
+    }
+  }, [])
+  // a refresh or load that answers after the frame went starts nothing more
+  const later = (ms: number, run: () => void) => {
+    if (!gone.current) timers.current.push(setTimeout(run, ms))
+  }
+
+  const refresh = useCallback(async () => {
+    const action = latest.current.onRefresh
+    if (!action || busy.current) return
+    busy.current = true
+    setHeader((h) => ({ ...h, mode: 'armed', offset: MyClassicalHeader.extent }))
+    setHeader((h) => ({ ...h, mode: 'refresh' }))
+    const success = await runAction(action)
+    setHeader((h) => ({ ...h, mode: 'refreshed', success }))
+    later(MyClassicalHeader.processedDuration, () => {
+      setHeader((h) => ({ ...h, mode: 'done', offset: 0 }))
+      later(200, () => {
+        setHeader((h) => ({ ...h, mode: 'inactive' }))
+        busy.current = false
+      })
+    })
+  }, [])
+
+  const load = useCallback(async () => {
+    const action = latest.current.onLoad
+    if (!action || busy.current || latest.current.noMore) return
+    busy.current = true
+    Haptics.medium()
+    setFooter((f) => ({ ...f, mode: 'load' }))
+    const success = await runAction(action)
+    setFooter((f) => ({ ...f, mode: 'loaded', success }))
+    later(MyClassicalFooter.processedDuration, () => {
+      setFooter((f) => ({ ...f, mode: 'inactive' }))
+      busy.current = false
+    })
+  }, [])
+
+  useEffect(() => {
+    controller?.bind(() => void refresh())
+    return () => controller?.bind(null)
+  }, [controller, refresh])
+
+  const atEnd = () => {
+    const el = scroller.current
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+  }
+  useEffect(() => {
+    if (onLoad && itemCount !== 0 && atEnd()) void load()
+  }, [itemCount, onLoad, load])
+
+  const pullTo = (y: number) => {
+    if (startY.current === null || busy.current) return
+    const offset = Math.max(0, (y - startY.current) * FRICTION)
+    setHeader((h) => ({ ...h, mode: offset > 0 ? 'drag' : 'inactive', offset }))
+  }
+  const release = () => {
+    if (startY.current === null) return
+    startY.current = null
+    if (busy.current) return
+    const offset = header.offset
+    if (onRefresh && armsOnRelease(offset, MyClassicalHeader.triggerOffset)) {
+      Haptics.medium()
+      void refresh()
+    } else {
+      setHeader(idle)
+    }
+  }
+  const begin = (y: number) => {
+    if (!onRefresh || busy.current || (scroller.current?.scrollTop ?? 0) > 0) return
+    startY.current = y
+  }
+
+  const over = isOverTrigger(header, MyClassicalHeader.triggerOffset)
+  const text = headerText(header, over)
+  const headerHeight =
+    header.mode === 'inactive' ? 0 : header.mode === 'drag' ? header.offset : header.mode === 'done' ? 0 : Math.max(header.offset, MyClassicalHeader.extent)
+  const showFooter = !!onLoad && itemCount !== 0
+  const fText = footerText({ ...footer, noMore })
+  const spinning = !noMore && (footer.mode === 'armed' || footer.mode === 'load')
+
+  return (
+    <div
+      ref={scroller}
+      className="kit-pull-refresh"
+      data-header-mode={header.mode}
+      data-footer-mode={footer.mode}
+      onScroll={() => {
+        if (onLoad && atEnd()) void load()
+      }}
+      onTouchStart={(e) => begin(e.touches[0].clientY)}
+      onTouchMove={(e) => pullTo(e.touches[0].clientY)}
+      onTouchEnd={release}
+      onTouchCancel={release}
+      onMouseDown={(e) => begin(e.clientY)}
+      onMouseMove={(e) => pullTo(e.clientY)}
+      onMouseUp={release}
+      onMouseLeave={release}
+    >
+      {onRefresh && (
+        <div
+          className="kit-refresh-header"
+          style={{ height: headerHeight, transition: header.mode === 'drag' ? 'none' : 'height 200ms ease-out' }}
+          aria-live="polite"
+        >
+          <div className="kit-refresh-header-row">
+            {(header.mode === 'refreshed' || header.mode === 'done') && <CheckCircleIcon />}
+            {text === '刷新中' ? <Spinner /> : <span className="kit-refresh-header-text">{text}</span>}
+          </div>
+        </div>
+      )}
+      {itemCount === 0 ? emptyView : child}
+      {showFooter && (
+        <div className="kit-refresh-footer">
+          <div className="kit-refresh-footer-left">{spinning && <span className="kit-refresh-progress" />}</div>
+          <div className="kit-refresh-footer-middle">
+            <span className="kit-refresh-footer-text">{fText}</span>
+            <span className="kit-refresh-footer-info" />
+          </div>
+          <div className="kit-refresh-footer-right" />
+        </div>
+      )}
+    </div>
+  )
+}
+
+function CheckCircleIcon() {
+  return (
+    <svg className="kit-refresh-check" viewBox="0 0 24 24" width="16" height="16" aria-hidden>
+      <path
+        fill="#83838D"
+        d="M16.59 7.58 10 14.17l-3.59-3.58L5 12l5 5 8-8zM12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2zm0 18c-4.42 0-8-3.58-8-8s3.58-8 8-8 8 3.58 8 8-3.58 8-8 8z"
+      />
+    </svg>
+  )
+}
+
+function Spinner() {
+  return (
+    <span className="kit-refresh-spinner" role="progressbar" aria-label="刷新中">
+      {Array.from({ length: 8 }, (_, i) => (
+        <i key={i} style={{ transform: `rotate(${i * 45}deg)`, animationDelay: `${(i - 8) * 0.1}s` }} />
+      ))}
+    </span>
+  )
+}

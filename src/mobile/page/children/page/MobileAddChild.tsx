@@ -1,0 +1,7 @@
+export interface MobileAddChildProps {
+  mode: number
+}
+
+export function MobileAddChild(_props: MobileAddChildProps) {
+  return null
+}
