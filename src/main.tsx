@@ -15,6 +15,11 @@ async function main(): Promise<void> {
       const { openKitPage } = await import('../e2e/kit/openKitPage')
       openKitPage()
     }
+    if (location.hash.startsWith('#/children') || location.hash.startsWith('#/child-form')) {
+      // the students tab and the child form before the home shell opens them; stand-in build only
+      const { openRosterPage } = await import('../e2e/roster/openRosterPage')
+      await openRosterPage(location.hash)
+    }
   }
   // the workbench opened directly, signed in, until the home shell holds it (stand-in build only)
   const workbench = import.meta.env.MODE === 'standin' && location.hash.startsWith('#/workbench') ? await import('../e2e/workbench/openWorkbenchPage') : null

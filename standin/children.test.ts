@@ -31,7 +31,7 @@ describe('stand-in children list', () => {
     ['the stage', { stage: 20 }, (c: { stage: number }) => c.stage === 20],
     ['the sex', { sex: 0 }, (c: { sex: number }) => c.sex === 0],
     ['the branches', { shopIdList: ['60001'] }, (c: { shopId: string | null }) => c.shopId === '60001'],
-    ['the teachers', { filterUserIdList: ['30001'] }, (c: { teacherIdList: string[] }) => c.teacherIdList.includes('30001')],
+    ['the teachers', { filterUserIdList: ['20002'] }, (c: { teacherIdList: string[] }) => c.teacherIdList.includes('20002')],
   ])('narrows by %s', (_, filter, keeps) => {
     const all = listReply('10001', { ...tab1, size: 100 }, today).list as unknown as Parameters<typeof keeps>[0][]
     const some = listReply('10001', { ...tab1, size: 100, ...filter }, today).list as unknown as Parameters<typeof keeps>[0][]

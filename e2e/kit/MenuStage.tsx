@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react'
 import { LongPressPopMenu } from '../../src/pad/common/widget/LongPressPopMenu'
-import { OverLayView } from '../../src/pad/common/widget/OverLayView'
+import { OverLayView } from '../../src/common/widget/OverLayView'
 import { PressPopMenu } from '../../src/pad/common/widget/PressPopMenu'
 import { MobileLongPressPopMenu } from '../../src/mobile/common/widget/MobileLongPressPopMenu'
 import { MobilePressPopMenu } from '../../src/mobile/common/widget/MobilePressPopMenu'

@@ -56,7 +56,10 @@ const STATUS_CYCLE: [number, number][] = [
 ]
 const STAGES = [0, 10, 20, 20, 10, 0, 20]
 
-function seedChild(i: number, groupId: string, teachers: string[], shops: string[]): StandinChild {
+function seedChild(i: number, groupId: string): StandinChild {
+  const branches = branchesOf(groupId)
+  const branch = branches.length > 0 ? branches[i % branches.length] : null
+  const teachers = branch ? branch.memberIds : []
   const [status, schoolStatus] = STATUS_CYCLE[i % STATUS_CYCLE.length]
   const diagnosis = DIAGNOSES[i % DIAGNOSES.length]
   const year = 2014 + (i % 11)
@@ -74,8 +77,9 @@ function seedChild(i: number, groupId: string, teachers: string[], shops: string
     stage: STAGES[i % STAGES.length],
     focused: i % 9 === 1,
     createdAt: `2024-${month}-${day} 09:${String(i % 60).padStart(2, '0')}:00`,
-    shopId: shops[i % shops.length] ?? null,
-    teacherIdList: [teachers[i % teachers.length]],
+    shopId: branch?.id ?? null,
+    // a teacher of the child's own branch
+    teacherIdList: teachers.length > 0 ? [teachers[(i + 1) % teachers.length]] : [],
     allergicSubstance: i % 5 === 0 ? '花生' : null,
     medicalDiagnosisList: [{ ...diagnosis, needDescription: diagnosis.content === '其他', description: diagnosis.content === '其他' ? '感统失调' : '' }],
     comorbidity: i % 6 === 0 ? [{ content: '癫痫', needDescription: false, description: '' }] : [],
@@ -86,10 +90,8 @@ function seedChild(i: number, groupId: string, teachers: string[], shops: string
 
 registerSeed(() => {
   const children: StandinChild[] = []
-  const orgShops = branchesOf('10001').map((b) => b.id)
-  for (let i = 0; i < 40; i++) children.push(seedChild(i, '10001', ['20002', '30001', '30002', '30003', '29999'], orgShops))
-  const schoolShops = branchesOf('10002').map((b) => b.id)
-  for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002', ['20002', '30011'], schoolShops))
+  for (let i = 0; i < 40; i++) children.push(seedChild(i, '10001'))
+  for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002'))
   childrenStore.children = children
   childrenStore.nextId = 50001
 })

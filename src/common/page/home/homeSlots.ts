@@ -13,7 +13,7 @@ export interface WorkbenchPeer {
 
 /** What the home shell asks of the children list's controller. */
 export interface ChildrenPeer {
-  getChildrenList(refresh: boolean): unknown
+  getChildrenList(options?: { refresh?: boolean }): unknown
   resetAllFilter(): void
 }
 

@@ -13,7 +13,7 @@ export function fakeSlots(calls: string[], patch: Partial<HomeSlots> = {}): Home
     onClose() { calls.push('workbench closed') }
   }
   class Children implements ChildrenPeer {
-    getChildrenList(refresh: boolean) { calls.push(`children.getChildrenList ${refresh}`) }
+    getChildrenList(options?: { refresh?: boolean }) { calls.push(`children.getChildrenList ${options?.refresh ?? false}`) }
     resetAllFilter() { calls.push('children.resetAllFilter') }
     onClose() { calls.push('children closed') }
   }

@@ -1,3 +1,4 @@
+import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
@@ -5,7 +6,7 @@ import { PadWorkbenchController } from './workbench/controller/PadWorkbenchContr
 export const padHomeSlots: HomeSlots = {
   pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), null, null, null, null],
   workbench: PadWorkbenchController,
-  children: null,
+  children: ChildrenController,
   ai: null,
   course: null,
   learning: null,

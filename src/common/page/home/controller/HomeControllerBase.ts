@@ -12,6 +12,8 @@ import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { UserStateManager } from '../../../state/UserStateManager'
+import { childrenPageHooks } from '../../children/childrenPageHooks'
+import { workbenchServices } from '../workbench/workbenchServices'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass } from '../homeSlots'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
@@ -93,7 +95,12 @@ export abstract class HomeControllerBase {
   /** Tablet: drops the AI tab's parked conversation before a reload. */
   protected dropParkedConversation(): void {}
 
+  private readonly asShell = () => this
+
   onInit(): void {
+    // while it lives, this is the home shell the workbench and the children page lead back to
+    workbenchServices.use({ homeShell: this.asShell })
+    childrenPageHooks.manageGroup = (origin) => this.manageGroup(origin)
     this.aiController = this.ensure(this.slots.ai)
     this.childrenController = this.ensure(this.slots.children)
     this.courseController = this.ensure(this.slots.course)
@@ -109,6 +116,8 @@ export abstract class HomeControllerBase {
     for (const cls of [ai, workbench, children, course, learning, mine]) if (cls) registry.delete(cls)
     const live = liveHomes.indexOf(this)
     if (live >= 0) liveHomes.splice(live, 1)
+    if (workbenchServices.entries.homeShell === this.asShell) workbenchServices.use({ homeShell: () => null })
+    childrenPageHooks.manageGroup = null
   }
 
   setIndex(index: number): void {
@@ -187,7 +196,7 @@ export abstract class HomeControllerBase {
   async refreshData(reloadAi: boolean): Promise<void> {
     await UserStateManager.instance.updateUserInfo()
     start('workbench refresh', () => this.registered(this.slots.workbench)?.refreshAll())
-    start('children refresh', () => this.childrenController?.getChildrenList(true))
+    start('children refresh', () => this.childrenController?.getChildrenList({ refresh: true }))
     start('course refresh', () => (this.courseController ?? this.registered(this.slots.course))?.refreshAllData())
     start('mine refresh', () => this.registered(this.slots.mine)?.refreshMineData())
     const ai = this.aiController

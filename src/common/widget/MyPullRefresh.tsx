@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
-import { Haptics } from '../../../common/widget/haptics'
+import { Haptics } from './haptics'
 import {
   armsOnRelease,
   footerText,

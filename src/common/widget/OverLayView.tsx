@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react'
-import { pushKitRoute } from '../../../common/widget/dialog/kitRoute'
-import { overlayLeft } from '../../../common/widget/overlayPlacement'
-import { LONG_PRESS_MS } from '../../../common/widget/popMenu/LongPress'
+import { pushKitRoute } from './dialog/kitRoute'
+import { overlayLeft } from './overlayPlacement'
+import { LONG_PRESS_MS } from './popMenu/LongPress'
 
 export type btnType = 'onTap'
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { navigator } from '../../../platform/navigator'
-import { NavigatorView } from '../../../platform/NavigatorView'
-import { LONG_PRESS_MS } from '../../../common/widget/popMenu/LongPress'
+import { navigator } from '../../platform/navigator'
+import { NavigatorView } from '../../platform/NavigatorView'
+import { LONG_PRESS_MS } from './popMenu/LongPress'
 import { OverLayView } from './OverLayView'
 
 beforeEach(() => {

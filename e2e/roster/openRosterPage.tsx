@@ -1,0 +1,37 @@
+import { createElement } from 'react'
+import { UserStateManager } from '../../src/common/state/UserStateManager'
+import { navigator } from '../../src/platform/navigator'
+import { registry } from '../../src/platform/registry'
+import { isTabletSize } from '../../src/platform/screen/deviceLayout'
+import { standinTokens } from '../../standin/accounts'
+
+/**
+ * Opens the students tab (/#/children, phone) or the child form
+ * (/#/child-form?mode=1|2|3&id=…) as the first page, signed in as the
+ * organisation's member unless a token is stored (stand-in build only).
+ */
+export async function openRosterPage(hash: string): Promise<void> {
+  const session = UserStateManager.instance
+  if (!(await session.getToken())) session.saveToken(standinTokens.member)
+  await session.updateUserInfo()
+  await session.getCurrentGroupInfo()
+  const isTablet = isTabletSize({ width: window.innerWidth, height: window.innerHeight })
+  const query = new URLSearchParams(hash.split('?')[1] ?? '')
+  if (hash.startsWith('#/child-form')) {
+    const mode = Number(query.get('mode') ?? '1')
+    const studentId = query.get('id')
+    const back = () => void navigator.pop()
+    if (isTablet) {
+      const { AddChild } = await import('../../src/pad/page/children/page/AddChild')
+      void navigator.offAll(createElement(AddChild, { mode, studentId, onSaved: back, childInfoController: { changeModifyInfo: back } }), { name: 'child-form' })
+    } else {
+      const { MobileAddChild } = await import('../../src/mobile/page/children/page/MobileAddChild')
+      void navigator.offAll(createElement(MobileAddChild, { mode, studentId, onSaved: back }), { name: 'child-form' })
+    }
+    return
+  }
+  const { MobileChildrenController } = await import('../../src/mobile/page/children/controller/MobileChildrenController')
+  const { MobileChildrenPage } = await import('../../src/mobile/page/children/page/MobileChildrenPage')
+  registry.put(new MobileChildrenController())
+  void navigator.offAll(createElement(MobileChildrenPage), { name: 'children' })
+}

@@ -1,0 +1,565 @@
+import { action, computed, makeObservable, observable } from 'mobx'
+import { LearnApi } from '../../../api/LearnApi'
+import { TeachApi } from '../../../api/TeachApi'
+import { UserApi } from '../../../api/UserApi'
+import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import { pageTotal, stageCounts, tabTotals } from '../../../model/children/childrenPage'
+import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
+import { BannerEntity } from '../../../model/home/BannerEntity'
+import type { MemberInfo } from '../../../model/user/MemberInfo'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { MyRefreshController } from '../../widget/MyPullRefresh'
+import { HttpUtils } from '../../network/HttpUtils'
+import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
+import { buildListBody, wholeYears, type ListQuery } from './childrenListBody'
+import { TextInputController } from './TextInputController'
+
+export interface AgeRange {
+  start: number
+  end: number
+}
+
+export const DIAGNOSIS_TYPES = ['孤独症', '发育迟缓', '注意缺陷多动障碍', '其他'] as const
+export const SEARCH_DEBOUNCE_MS = 400
+const defaultDraftAges = (): AgeRange => ({ start: 3, end: 6 })
+const fullAges = (): AgeRange => ({ start: 0, end: 18 })
+const STAGES = [0, 10, 20] as const
+
+/**
+ * The students tab of both layouts: status tabs with their own paged lists,
+ * stage chips, the name search and the filter drawer's draft and applied
+ * copies. A reply is applied to the tab it was asked for, and only while it
+ * is the newest request of that tab under the same query and space.
+ */
+export abstract class ChildrenControllerBase {
+  currentTab = 0
+  tabNames = new Map<number, string>()
+  tabPages = new Map<number, number>()
+  tabChildren = new Map<number, ChildrenInfo[]>()
+  tabTotals = new Map<number, string>()
+  /** The server's count of matches per tab, from that tab's last reply. */
+  tabListTotals = new Map<number, number>()
+  /** Tabs with a list request on its way; true where the tab was empty when it started. */
+  tabRequests = new Map<number, boolean>()
+  readonly refreshController = new MyRefreshController()
+  searchText = ''
+  searchTimer: ReturnType<typeof setTimeout> | null = null
+  readonly searchController = new TextInputController()
+  readonly teacherSearchController = new TextInputController()
+  readonly diagnosisOptions: readonly string[] = DIAGNOSIS_TYPES
+  draftAgeRange: AgeRange = defaultDraftAges()
+  appliedAgeRange: AgeRange = defaultDraftAges()
+  draftSex = -1
+  appliedSex = -1
+  draftDiagnoses: string[] = []
+  appliedDiagnoses: string[] = []
+  filterApplied = false
+  currentStage = -1
+  draftTab = 1
+  draftStage = -1
+  stageCounts = new Map<number, number>()
+  stageAllCount = 0
+  tabStageCounts = new Map<number, Map<number, number>>()
+  tabStageTotals = new Map<number, number>()
+  recommendBanner = new BannerEntity()
+  showBanner = true
+  branchChoices: UserSchoolListEntity[] = []
+  draftBranches: UserSchoolListEntity[] = []
+  appliedBranches: UserSchoolListEntity[] = []
+  teacherChoices: MemberInfo[] = []
+  draftTeachers: MemberInfo[] = []
+  appliedTeachers: MemberInfo[] = []
+
+  private readonly tabLatest = new Map<number, LatestRequest>()
+  // a change of query or space drops every list reply still on its way
+  private readonly queryLatest = new LatestRequest()
+  private isCurrentQuery: () => boolean = this.queryLatest.next()
+  private readonly teacherLatest = new LatestRequest()
+
+  constructor() {
+    makeObservable<ChildrenControllerBase, 'receivePage' | 'settlePage' | 'queryChanged'>(this, {
+      currentTab: observable,
+      tabNames: observable,
+      tabPages: observable,
+      tabChildren: observable.shallow,
+      tabTotals: observable,
+      tabListTotals: observable,
+      tabRequests: observable,
+      searchText: observable,
+      draftAgeRange: observable.ref,
+      appliedAgeRange: observable.ref,
+      draftSex: observable,
+      appliedSex: observable,
+      draftDiagnoses: observable.ref,
+      appliedDiagnoses: observable.ref,
+      filterApplied: observable,
+      currentStage: observable,
+      draftTab: observable,
+      draftStage: observable,
+      stageCounts: observable,
+      stageAllCount: observable,
+      tabStageCounts: observable.shallow,
+      tabStageTotals: observable,
+      recommendBanner: observable.ref,
+      showBanner: observable,
+      branchChoices: observable.ref,
+      draftBranches: observable.ref,
+      appliedBranches: observable.ref,
+      teacherChoices: observable.ref,
+      draftTeachers: observable.ref,
+      appliedTeachers: observable.ref,
+      listLoading: computed,
+      listTotal: computed,
+      currentChildren: computed,
+      getChildrenList: action,
+      receivePage: action,
+      settlePage: action,
+      queryChanged: action,
+      changeTab: action,
+      changeStatusChip: action,
+      onSearchChanged: action,
+      onSearchSubmit: action,
+      clearSearch: action,
+      openFilter: action,
+      setDraftSex: action,
+      setDraftAgeRange: action,
+      toggleDraftDiagnosis: action,
+      clearDraftDiagnoses: action,
+      setDraftTab: action,
+      setDraftStage: action,
+      toggleDraftTeacher: action,
+      isSelectedSchool: action,
+      getFilterSchoolUserList: action,
+      filterConfirm: action,
+      filterReset: action,
+      refreshAllChildList: action,
+      resetAllFilter: action,
+      applySchoolStatus: action,
+      closeBanner: action,
+    })
+  }
+
+  /** Opens the add form of the layout; resolves with what the form closed with. */
+  protected abstract openAddForm(): Promise<unknown>
+
+  /** The current tab's first page is loading and it has nothing to show yet. */
+  get listLoading(): boolean {
+    return this.tabRequests.get(this.currentTab) === true
+  }
+
+  /** A request of the current tab is on its way. */
+  get isLoading(): boolean {
+    return this.tabRequests.has(this.currentTab)
+  }
+
+  /** The server's count of matches of the current tab. */
+  get listTotal(): number {
+    return this.tabListTotals.get(this.currentTab) ?? 0
+  }
+
+  get currentChildren(): ChildrenInfo[] | undefined {
+    return this.tabChildren.get(this.currentTab)
+  }
+
+  // ---- start-up
+
+  getSchoolStatus(): Promise<void> {
+    return HttpUtils.instance.get<Record<string, unknown>>(TeachApi.getEnumByKey, {
+      type: 'Map',
+      queryParameters: { key: 'enum_student_status' },
+      onSuccess: (map) => {
+        if (map) this.applySchoolStatus(map)
+      },
+    })
+  }
+
+  applySchoolStatus(map: Record<string, unknown>): void {
+    for (const [key, label] of Object.entries(map)) {
+      const tab = Number.parseInt(key, 10)
+      if (Number.isNaN(tab)) continue
+      this.tabNames.set(tab, String(label))
+      this.tabPages.set(tab, 1)
+    }
+    this.tabNames.set(-1, '离校')
+    this.tabPages.set(-1, 1)
+    this.currentTab = 1
+    void this.getChildrenList()
+  }
+
+  getRecommendBanner(): Promise<void> {
+    return HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
+      type: 'BannerEntity',
+      isList: true,
+      showLoading: false,
+      showErrorToast: false,
+      queryParameters: { position: 'child_dialog' },
+      onSuccessList: (list) => {
+        const first = list?.[0]
+        if (first) this.setBanner(first)
+      },
+    })
+  }
+
+  private setBanner = action((banner: BannerEntity) => {
+    this.recommendBanner = banner
+  })
+
+  closeBanner(): void {
+    this.showBanner = false
+  }
+
+  // ---- list loading
+
+  private query(): ListQuery {
+    const ages = this.filterApplied ? this.appliedAgeRange : null
+    return {
+      name: this.searchText,
+      sex: this.appliedSex,
+      lowAge: ages ? wholeYears(ages.start) : null,
+      heightAge: ages ? wholeYears(ages.end) : null,
+      diagnoses: this.appliedDiagnoses,
+      teacherIds: this.appliedTeachers.map((t) => t.id),
+      branchIds: this.appliedBranches.map((b) => b.id),
+      stage: this.currentStage,
+    }
+  }
+
+  private latestOf(tab: number): LatestRequest {
+    let latest = this.tabLatest.get(tab)
+    if (!latest) {
+      latest = new LatestRequest()
+      this.tabLatest.set(tab, latest)
+    }
+    return latest
+  }
+
+  /**
+   * Loads the current tab's next page, or its first with `refresh`. A
+   * refresh supersedes a request of the tab still on its way; a load of the
+   * next page while one runs is refused, as it would ask for the same page.
+   */
+  getChildrenList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    return this.requestTab(this.currentTab, refresh)
+  }
+
+  private requestTab(tab: number, refresh: boolean): Promise<void> {
+    if (!refresh && this.tabRequests.has(tab)) return Promise.resolve()
+    if (refresh) this.tabPages.set(tab, 1)
+    const page = this.tabPages.get(tab) ?? 1
+    const list = this.tabChildren.get(tab)
+    this.tabRequests.set(tab, !list || list.length === 0)
+    const isNewest = this.latestOf(tab).next()
+    const isSameQuery = this.isCurrentQuery
+    const isCurrent = () => isNewest() && isSameQuery()
+    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
+      type: 'ChildInfoEntity',
+      body: buildListBody(tab, page, this.query()),
+      onSuccess: (reply) => {
+        if (isCurrent()) this.receivePage(tab, page, reply)
+      },
+      onError: () => {
+        if (isCurrent()) this.settlePage(tab)
+      },
+    })
+  }
+
+  private receivePage(tab: number, page: number, reply: ChildInfoEntity | null): void {
+    if (reply) {
+      const totals = tabTotals(reply)
+      if (totals) for (const [key, total] of totals) this.tabTotals.set(key, total)
+      this.updateStageCounts(reply, tab)
+      if (reply.list) {
+        const before = page === 1 ? [] : (this.tabChildren.get(tab) ?? [])
+        this.tabChildren.set(tab, [...before, ...reply.list])
+      }
+      this.tabListTotals.set(tab, pageTotal(reply))
+    } else {
+      this.tabListTotals.set(tab, 0)
+    }
+    this.tabPages.set(tab, page + 1)
+    this.settlePage(tab)
+  }
+
+  private settlePage(tab: number): void {
+    this.tabRequests.delete(tab)
+  }
+
+  private updateStageCounts(reply: ChildInfoEntity, tab: number): void {
+    const counts = stageCounts(reply)
+    if (!counts) return
+    this.tabStageCounts.set(
+      tab,
+      new Map([
+        [0, counts.awaitingAssessment],
+        [10, counts.beingAssessed],
+        [20, counts.inIntervention],
+      ]),
+    )
+    this.tabStageTotals.set(tab, counts.sum)
+    if (tab === this.currentTab) this.applyStageCounts(tab)
+  }
+
+  private applyStageCounts(tab: number): void {
+    const cached = this.tabStageCounts.get(tab)
+    for (const stage of STAGES) this.stageCounts.set(stage, cached?.get(stage) ?? 0)
+    this.stageAllCount = this.tabStageTotals.get(tab) ?? 0
+  }
+
+  /**
+   * The search text, the stage chip or the filter changed: replies of the old
+   * query are dropped, and every other tab starts again from its first page
+   * when it is next shown (keeping its list on screen until then).
+   */
+  private queryChanged(): void {
+    this.isCurrentQuery = this.queryLatest.next()
+    this.tabRequests.clear()
+    for (const tab of this.tabNames.keys()) if (tab !== this.currentTab) this.tabPages.set(tab, 1)
+  }
+
+  changeTab(key: number): void {
+    this.currentTab = key
+    const page = this.tabPages.get(key)
+    if (this.tabChildren.has(key) && page !== undefined && page !== 1) {
+      this.applyStageCounts(key)
+      return
+    }
+    this.applyStageCounts(key)
+    void this.getChildrenList({ refresh: true })
+  }
+
+  changeStatusChip(stage: number): void {
+    if (stage === this.currentStage) return
+    this.currentStage = stage
+    this.queryChanged()
+    void this.getChildrenList({ refresh: true })
+  }
+
+  // ---- search
+
+  onSearchChanged(text: string): void {
+    this.searchText = text
+    this.searchController.setText(text)
+    this.cancelSearchTimer()
+    this.searchTimer = setTimeout(
+      action(() => {
+        this.searchTimer = null
+        this.queryChanged()
+        void this.getChildrenList({ refresh: true })
+      }),
+      SEARCH_DEBOUNCE_MS,
+    )
+  }
+
+  onSearchSubmit(text: string): void {
+    this.cancelSearchTimer()
+    this.searchText = text
+    this.searchController.setText(text)
+    this.queryChanged()
+    void this.getChildrenList({ refresh: true })
+  }
+
+  clearSearch(): void {
+    this.cancelSearchTimer()
+    this.searchController.clear()
+    this.searchText = ''
+    this.queryChanged()
+    void this.getChildrenList({ refresh: true })
+  }
+
+  protected cancelSearchTimer(): void {
+    if (this.searchTimer !== null) clearTimeout(this.searchTimer)
+    this.searchTimer = null
+  }
+
+  // ---- the filter drawer
+
+  openFilter(): void {
+    this.draftTab = this.currentTab
+    this.draftStage = this.currentStage
+    if (this.filterApplied) {
+      this.draftAgeRange = { ...this.appliedAgeRange }
+      this.draftSex = this.appliedSex
+      this.draftDiagnoses = [...this.appliedDiagnoses]
+      this.draftBranches = [...this.appliedBranches]
+      this.draftTeachers = [...this.appliedTeachers]
+    } else {
+      this.draftAgeRange = defaultDraftAges()
+      this.draftSex = -1
+      this.draftDiagnoses = []
+      this.draftBranches = []
+      this.draftTeachers = []
+    }
+    this.teacherSearchController.clear()
+    if (UserStateManager.instance.product.groupId !== PERSONAL_SPACE) {
+      void this.getFilterSchoolList()
+      void this.getFilterSchoolUserList()
+    }
+  }
+
+  getFilterSchoolList(): Promise<void> {
+    return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
+      type: 'UserSchoolListEntity',
+      isList: true,
+      queryParameters: { status: 1 },
+      onSuccessList: (list) => {
+        if (list) this.setBranchChoices(list)
+      },
+    })
+  }
+
+  private setBranchChoices = action((list: UserSchoolListEntity[]) => {
+    this.branchChoices = list
+  })
+
+  /** Loads the teachers of the draft branches; only the newest request's reply is taken. */
+  getFilterSchoolUserList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this.teacherChoices = []
+    if (refresh) this.draftTeachers = []
+    const isCurrent = this.teacherLatest.next()
+    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
+      type: 'MemberInfo',
+      isList: true,
+      body: { shopIdList: this.draftBranches.map((b) => b.id ?? '') },
+      onSuccessList: (list) => {
+        if (list && isCurrent()) this.setTeacherChoices(list)
+      },
+    })
+  }
+
+  private setTeacherChoices = action((list: MemberInfo[]) => {
+    const me = UserStateManager.instance.userInfo?.id ?? null
+    const mine = list.filter((m) => me !== null && m.id === me)
+    this.teacherChoices = [...mine, ...list.filter((m) => !(me !== null && m.id === me))]
+  })
+
+  getFilterSchoolUserListByName(): MemberInfo[] {
+    const text = this.teacherSearchController.text.toLowerCase()
+    if (text === '') return this.teacherChoices
+    return this.teacherChoices.filter((m) => m.username !== null && m.username.toLowerCase().includes(text))
+  }
+
+  isSelectedTeacher(member: MemberInfo): boolean {
+    return this.draftTeachers.some((t) => t.id === member.id)
+  }
+
+  toggleDraftTeacher(member: MemberInfo): void {
+    this.draftTeachers = this.isSelectedTeacher(member)
+      ? this.draftTeachers.filter((t) => t.id !== member.id)
+      : [...this.draftTeachers, member]
+  }
+
+  isSelectedSchool(branch: UserSchoolListEntity, { isModify = false }: { isModify?: boolean } = {}): boolean {
+    const found = this.draftBranches.some((b) => b.id === branch.id)
+    if (isModify) this.draftBranches = found ? this.draftBranches.filter((b) => b.id !== branch.id) : [...this.draftBranches, branch]
+    return found
+  }
+
+  setDraftSex(sex: number): void {
+    this.draftSex = sex
+  }
+
+  setDraftAgeRange(range: AgeRange): void {
+    this.draftAgeRange = range
+  }
+
+  toggleDraftDiagnosis(name: string): void {
+    this.draftDiagnoses = this.draftDiagnoses.includes(name) ? this.draftDiagnoses.filter((d) => d !== name) : [...this.draftDiagnoses, name]
+  }
+
+  clearDraftDiagnoses(): void {
+    this.draftDiagnoses = []
+  }
+
+  setDraftTab(tab: number): void {
+    this.draftTab = tab
+  }
+
+  setDraftStage(stage: number): void {
+    this.draftStage = stage
+  }
+
+  /** Puts the drawer's choices in force and reloads the chosen tab; the caller closes the drawer. */
+  filterConfirm(): void {
+    this.appliedAgeRange = { ...this.draftAgeRange }
+    this.appliedSex = this.draftSex
+    this.appliedDiagnoses = [...this.draftDiagnoses]
+    this.filterApplied = true
+    this.appliedBranches = [...this.draftBranches]
+    this.appliedTeachers = [...this.draftTeachers]
+    this.currentTab = this.draftTab
+    this.currentStage = this.draftStage
+    this.applyStageCounts(this.currentTab)
+    this.queryChanged()
+    void this.getChildrenList({ refresh: true })
+  }
+
+  /** Clears every filter and reloads every tab; the caller closes the drawer. */
+  filterReset(): void {
+    this.clearFilters()
+    this.draftTab = 1
+    this.draftStage = -1
+    this.currentTab = 1
+    this.currentStage = -1
+    this.applyStageCounts(1)
+    void this.refreshAllChildList()
+  }
+
+  private clearFilters(): void {
+    this.draftAgeRange = fullAges()
+    this.appliedAgeRange = fullAges()
+    this.draftSex = -1
+    this.appliedSex = -1
+    this.draftDiagnoses = []
+    this.appliedDiagnoses = []
+    this.filterApplied = false
+    this.branchChoices = []
+    this.appliedBranches = []
+    this.teacherChoices = []
+    this.appliedTeachers = []
+    this.draftTeachers = []
+    this.draftBranches = []
+    this.teacherLatest.dropAll()
+  }
+
+  /** Reloads the first page of every tab with the search and filter in force. */
+  refreshAllChildList(): Promise<void> {
+    this.queryChanged()
+    const sent: Promise<void>[] = []
+    for (const tab of this.tabNames.keys()) {
+      this.tabChildren.set(tab, [])
+      sent.push(this.requestTab(tab, true))
+    }
+    return Promise.all(sent).then(() => undefined)
+  }
+
+  /** Back to the defaults after a switch of organisation; sends nothing. */
+  resetAllFilter(): void {
+    this.clearFilters()
+    this.tabChildren.clear()
+    this.tabPages.clear()
+    this.tabStageCounts.clear()
+    this.tabStageTotals.clear()
+    this.tabListTotals.clear()
+    this.stageCounts.clear()
+    this.stageAllCount = 0
+    this.currentTab = 1
+    this.currentStage = -1
+    this.queryChanged()
+  }
+
+  // ---- adding
+
+  /** Opens the add form; a saved child is listed on tab 1, reloaded. */
+  async addChildren(): Promise<void> {
+    const result = await this.openAddForm()
+    if (result === undefined || result === null) return
+    this.showSavedChild()
+  }
+
+  private showSavedChild = action(() => {
+    this.currentTab = 1
+    this.applyStageCounts(1)
+    void this.getChildrenList({ refresh: true })
+  })
+}

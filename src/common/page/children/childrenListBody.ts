@@ -1,0 +1,41 @@
+/** Page size of every children list request. */
+export const CHILDREN_PAGE_SIZE = 12
+
+/** The filter a list request carries beside its tab and page. */
+export interface ListQuery {
+  name: string
+  /** -1: any sex. */
+  sex: number
+  /** Whole years; null when no age range is in force. */
+  lowAge: number | null
+  heightAge: number | null
+  diagnoses: readonly string[]
+  teacherIds: readonly (string | null)[]
+  branchIds: readonly (string | null)[]
+  /** -1: every stage. */
+  stage: number
+}
+
+/**
+ * The body of one list request, keys in the service's order. The tab key is
+ * not sent as such: 1 is in school, -1 left school, any other key a status.
+ */
+export function buildListBody(tab: number, page: number, q: ListQuery): Record<string, unknown> {
+  const body: Record<string, unknown> = { page, size: CHILDREN_PAGE_SIZE, name: q.name }
+  if (tab === -1) Object.assign(body, { status: 1, schoolStatus: 2 })
+  else if (tab === 1) Object.assign(body, { status: 1, schoolStatus: 1 })
+  else body.status = tab
+  if (q.sex !== -1) body.sex = q.sex
+  if (q.lowAge !== null) body.lowAge = q.lowAge
+  if (q.heightAge !== null) body.heightAge = q.heightAge
+  body.medicalDiagnosisType = q.diagnoses.join(',')
+  body.filterUserIdList = q.teacherIds.map((id) => id ?? '')
+  body.shopIdList = q.branchIds.map((id) => id ?? '')
+  if (q.stage !== -1) body.stage = q.stage
+  return body
+}
+
+/** An age bound as sent: whole years, halves away from zero. */
+export function wholeYears(value: number): number {
+  return Math.sign(value) * Math.round(Math.abs(value))
+}

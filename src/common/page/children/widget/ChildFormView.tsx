@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite'
+import { Button, DatePicker, Input } from 'antd-mobile'
+import dayjs from 'dayjs'
+import { useRef, useState, type ReactNode } from 'react'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { fileIconKind, fileNameOf } from '../childFormRules'
+import type { ChildFormState } from '../ChildFormState'
+
+export interface ChildFormActions {
+  openMedical(kind: number): void
+  openSchools(): void
+  openTeachers(): void
+  pickFiles(): void
+}
+
+export interface ChildFormViewProps {
+  state: ChildFormState
+  actions: ChildFormActions
+  /** design units per phone unit: 1 on the phone, larger on the tablet's wider design */
+  scale: number
+  /** the tablet puts the red mark before the label, the phone after it */
+  markBefore: boolean
+  uploadText: string
+  footer?: ReactNode
+}
+
+const FIRST_DAY = new Date(1900, 0, 1)
+
+/** The rows of the child form, in their order; both layouts lay them out the same way. */
+export const ChildFormView = observer(function ChildFormView({ state: s, actions, scale, markBefore, uploadText, footer }: ChildFormViewProps) {
+  const [picking, setPicking] = useState(false)
+  const composing = useRef(false)
+  void s.revision
+  const u = (n: number) => w(n * scale)
+  const f = (n: number) => sp(n * scale)
+  const child = s.childInfo
+  const row = (label: string, required: boolean, content: ReactNode) => (
+    <div className="child-form-row" style={{ minHeight: u(52), padding: `0 ${u(16)}`, fontSize: f(15), gap: u(12) }}>
+      <span className="child-form-label" style={{ width: u(100) }}>
+        {required && markBefore && <span className="child-form-required">*</span>}
+        {label}
+        {required && !markBefore && <span className="child-form-required">*</span>}
+      </span>
+      {content}
+    </div>
+  )
+  const choice = (text: string, empty: boolean, onClick: () => void, label: string) => (
+    <button type="button" className="child-form-value" data-empty={empty || undefined} aria-label={label} onClick={() => !s.isView && onClick()}>
+      {text}
+    </button>
+  )
+  const input = (label: string, value: string, placeholder: string, onChange: (v: string) => void, extra: Partial<Parameters<typeof Input>[0]> = {}) => (
+    <Input
+      aria-label={label}
+      value={value}
+      placeholder={placeholder}
+      readOnly={s.isView}
+      onChange={onChange}
+      style={{ '--text-align': 'right', '--font-size': f(15), flex: 1 } as React.CSSProperties}
+      {...extra}
+    />
+  )
+  const diagnoses = child.medicalDiagnosisList ?? []
+  const comorbidities = child.comorbidityList ?? []
+  const files = child.medicalDiagnosisFileList ?? []
+  return (
+    <div className="child-form" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+      {row(
+        '学生姓名',
+        true,
+        <NameInput state={s} placeholder="请输入学生姓名" fontSize={f(15)} composing={composing} />,
+      )}
+      {row(
+        '学生性别',
+        true,
+        <div role="radiogroup" aria-label="学生性别" style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: u(20) }}>
+          {([['男', 1], ['女', 0]] as const).map(([text, v]) => (
+            <button
+              key={v}
+              type="button"
+              role="radio"
+              aria-checked={child.sex === v}
+              className="child-form-sex"
+              onClick={() => !s.isView && s.change((c) => (c.sex = v))}
+              style={{ fontSize: f(15), gap: u(6) }}
+            >
+              <span className="child-form-dot" data-on={child.sex === v || undefined} style={{ width: u(16), height: u(16) }} aria-hidden />
+              {text}
+            </button>
+          ))}
+        </div>,
+      )}
+      {row(
+        '出生日期',
+        true,
+        choice(child.birthday || '请选择出生日期', !child.birthday, () => {
+          ;(document.activeElement as HTMLElement | null)?.blur()
+          setPicking(true)
+        }, '出生日期'),
+      )}
+      <DatePicker
+        visible={picking}
+        title="出生日期"
+        min={FIRST_DAY}
+        max={new Date()}
+        defaultValue={new Date()}
+        confirmText="确定"
+        cancelText="取消"
+        onClose={() => setPicking(false)}
+        onConfirm={(date) => s.change((c) => (c.birthday = dayjs(date).format('YYYY-MM-DD')))}
+      />
+      {row(
+        '家长手机号',
+        false,
+        input('家长手机号', s.mobileText, '请输入家长手机号', (v) => s.setMobile(v), {
+          type: 'tel',
+          inputMode: 'numeric',
+          onFocus: () => s.onMobileFocus(),
+          onBlur: () => s.onMobileBlur(),
+        }),
+      )}
+      {row(
+        '医学诊断信息',
+        false,
+        choice(diagnoses.length ? diagnoses.map((d) => d.content ?? '').join(',') : '请选择（可多选）', !diagnoses.length, () => actions.openMedical(1), '医学诊断信息'),
+      )}
+      {diagnoses.some((d) => d.content === '其他') && row('其他', false, input('诊断其他', s.otherDiagnosisText, '请输入诊断信息', (v) => s.setOtherDiagnosis(v)))}
+      {row(
+        '上传诊断文件',
+        false,
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
+          <Button size="small" color="primary" fill="outline" disabled={s.isView} onClick={() => actions.pickFiles()} style={{ fontSize: f(13) }}>
+            {uploadText}
+          </Button>
+        </div>,
+      )}
+      {files.length > 0 && (
+        <div className="child-form-files" style={{ padding: `${u(6)} ${u(16)}`, gap: u(6), fontSize: f(13) }}>
+          {files.map((file, i) => (
+            <div key={i} className="child-form-file">
+              <span className="child-form-file-icon" data-kind={fileIconKind(file.url ?? '')} aria-hidden>
+                {fileIconKind(file.url ?? '').toUpperCase()}
+              </span>
+              <span>{fileNameOf(file.url ?? '')}</span>
+              {!s.isView && (
+                <button type="button" className="child-form-file-remove" aria-label="删除文件" onClick={() => s.removeFile(file)}>
+                  ×
+                </button>
+              )}
+            </div>
+          ))}
+        </div>
+      )}
+      {row('过敏信息', false, input('过敏信息', s.allergyText, '请输入食物、药物等过敏信息', (v) => s.setAllergy(v)))}
+      {row(
+        '共患病',
+        false,
+        choice(comorbidities.length ? comorbidities.map((d) => d.content ?? '').join(',') : '请选择（可多选）', !comorbidities.length, () => actions.openMedical(2), '共患病'),
+      )}
+      {comorbidities.some((d) => d.content === '其他') && row('其他', false, input('共患病其他', s.otherComorbidityText, '请输入共患病信息', (v) => s.setOtherComorbidity(v)))}
+      {s.inOrganisation && row('所属校区', true, choice(s.selectedSchool?.name ?? '', s.selectedSchool === null, () => actions.openSchools(), '所属校区'))}
+      {s.inOrganisation &&
+        row(
+          '带教老师',
+          true,
+          choice(s.teaTxt(), child.teacherIdList.length === 0 && s.role !== 2, () => s.mayChooseTeachers && actions.openTeachers(), '带教老师'),
+        )}
+      {footer}
+    </div>
+  )
+})
+
+/** The name box: the weighted limit is checked once the input method has finished composing. */
+const NameInput = observer(function NameInput({ state: s, placeholder, fontSize, composing }: { state: ChildFormState; placeholder: string; fontSize: string; composing: React.MutableRefObject<boolean> }) {
+  const [draft, setDraft] = useState<string | null>(null)
+  return (
+    <input
+      className="child-form-input"
+      aria-label="学生姓名"
+      value={draft ?? s.nameText}
+      placeholder={placeholder}
+      readOnly={s.isView}
+      style={{ fontSize }}
+      onCompositionStart={() => (composing.current = true)}
+      onCompositionEnd={(e) => {
+        composing.current = false
+        s.setName(e.currentTarget.value)
+        setDraft(null)
+      }}
+      onChange={(e) => {
+        if (composing.current) setDraft(e.target.value)
+        else {
+          s.setName(e.target.value)
+          setDraft(null)
+        }
+      }}
+    />
+  )
+})

@@ -1,0 +1,121 @@
+import { observer } from 'mobx-react-lite'
+import { Button, ErrorBlock } from 'antd-mobile'
+import { useEffect, useState } from 'react'
+import { ChildFormState } from '../../../../common/page/children/ChildFormState'
+import { comorbidityOptions, medicalOptions } from '../../../../common/page/children/childFormRules'
+import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
+import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
+import { MobileFileSelect } from '../../../../common/manager/MobileFileSelect'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { navigator } from '../../../../platform/navigator'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import '../../../../common/page/children/widget/children.css'
+
+export interface MobileAddChildProps {
+  /** 1 add, 2 edit, 3 view */
+  mode: number
+  studentId?: string | null
+  onSaved?: () => void
+  isBasicInfo?: boolean
+  shopId?: string | null
+}
+
+const TITLES: Record<number, string> = { 1: '添加学生档案', 2: '编辑学生档案', 3: '查看档案' }
+
+function sheet(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean; dismissible?: boolean } = {}) {
+  return pushKitRoute<string[]>(<ChoicePicker look="sheet" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
+    kind: 'sheet',
+    dismissible: options.dismissible ?? false,
+    look: { enter: 'slide-up' },
+    name: 'child-picker',
+  })
+}
+
+/** The phone's child form: files upload when picked; the branch is checked before the teachers. */
+export const MobileAddChild = observer(function MobileAddChild({ mode, studentId = null, onSaved, isBasicInfo = false, shopId = null }: MobileAddChildProps) {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAddChild' })
+  const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: false }))
+  useEffect(() => s.start(), [s])
+
+  const save = async () => {
+    if (!(await s.save())) return
+    if (s.isAdd) void navigator.pop(true)
+    else onSaved?.()
+  }
+  const back = () => {
+    // a read-only form has nothing to keep
+    if (s.isView) return void navigator.pop()
+    void MobileDialogUtil.showCustomContent(
+      <div style={{ fontSize: sp(15), textAlign: 'center', padding: `${w(10)} 0` }}>当前信息未保存，确定要放弃编辑吗？</div>,
+      () => void navigator.pop().then(() => save()),
+      '',
+      { cancelText: '放弃', confirmText: '保存', onCancel: () => void navigator.pop() },
+    )
+  }
+  const actions = {
+    openMedical: async (kind: number) => {
+      const options = kind === 1 ? medicalOptions : comorbidityOptions
+      const picked = await sheet(kind === 1 ? '医学诊断信息' : '共患病', options.map((o) => ({ key: o, label: o })), s.medicalLabels(kind))
+      if (picked) s.applyMedical(kind, picked)
+    },
+    openSchools: async () => {
+      const picked = await sheet('所属校区', s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })), s.selectedSchool ? [s.selectedSchool.id ?? ''] : [], { single: true })
+      if (picked) s.chooseSchool(s.schoolList.find((b) => b.id === picked[0]) ?? null)
+    },
+    openTeachers: async () => {
+      if (!s.selectedSchool) return ToastUtil.show('请先选择校区')
+      const rows = s.teacherRows('').map((m) => ({
+        key: m.id ?? '',
+        searchText: m.username ?? '',
+        label: (
+          <div>
+            <div>{s.isMe(m) ? '我' : (m.username ?? '')}</div>
+            <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
+          </div>
+        ),
+      }))
+      const picked = await sheet('带教老师', rows, s.childInfo.teacherIdList, { searchable: true, dismissible: true })
+      if (picked) s.setTeacherIds(picked)
+    },
+    pickFiles: async () => {
+      const result = await MobileFileSelect.showCustomBottomSheet({ video: false })
+      if (result) s.addUploadedFile(result.url)
+    },
+  }
+  const title = isBasicInfo ? '编辑基础信息' : TITLES[mode] ?? TITLES[1]
+  return (
+    <div className="child-form-page">
+      <MobileWhiteAppBar title={title} onBack={back} />
+      {s.loadError !== null ? (
+        <ErrorBlock status="default" title={s.loadError} description="">
+          <Button color="primary" onClick={() => void s.getChildInfo()}>
+            重试
+          </Button>
+        </ErrorBlock>
+      ) : (
+        <div className="child-form-scroll">
+          <ChildFormView
+            state={s}
+            actions={{ openMedical: (k) => void actions.openMedical(k), openSchools: () => void actions.openSchools(), openTeachers: () => void actions.openTeachers(), pickFiles: () => void actions.pickFiles() }}
+            scale={1}
+            markBefore={false}
+            uploadText="上传"
+            footer={
+              !s.isView && (
+                <div style={{ padding: w(20) }}>
+                  <Button block color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded}>
+                    {isBasicInfo ? '保存' : '确定'}
+                  </Button>
+                </div>
+              )
+            }
+          />
+        </div>
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,197 @@
+import { observer } from 'mobx-react-lite'
+import { Button, DotLoading, List, SearchBar } from 'antd-mobile'
+import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
+import { createElement } from 'react'
+import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { EiIcon } from '../../../../common/widget/EiIcon'
+import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
+import { OverLayView } from '../../../../common/widget/OverLayView'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileChildrenController } from '../controller/MobileChildrenController'
+import { MobileChildrenFilter } from '../widget/MobileChildrenFilter'
+import { MobileChildWidget } from '../widget/MobileChildWidget'
+import '../../../../common/page/children/widget/children.css'
+import './mobileChildren.css'
+
+const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
+const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+
+/** The phone's students tab over the registered children controller. */
+export const MobileChildrenPage = observer(function MobileChildrenPage() {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_tab' })
+  const c = registry.find(MobileChildrenController)
+  return (
+    <div className="mobile-children-page">
+      <header className="mobile-children-header" style={{ padding: `${w(12)} ${w(16)} ${w(8)}` }}>
+        <SpaceSwitcher />
+        <div style={{ display: 'flex', gap: w(14), alignItems: 'center' }}>
+          <OverLayView
+            topOffset={0}
+            dx={-296}
+            isOffset
+            onOpen={() => c.openFilter()}
+            overlay={<MobileChildrenFilter controller={c} />}
+            child={
+              <button type="button" className="mobile-children-icon" aria-label="筛选" style={{ color: c.filterApplied ? '#0079FF' : '#333' }}>
+                <FilterOutline fontSize={22} />
+              </button>
+            }
+          />
+          <button type="button" className="mobile-children-icon" aria-label="添加学生" onClick={() => void c.addChildren()}>
+            <AddCircleOutline fontSize={22} />
+          </button>
+        </div>
+      </header>
+      <div style={{ padding: `0 ${w(16)}` }}>
+        <SearchBar
+          placeholder="输入搜索学生姓名"
+          value={c.searchController.text}
+          onChange={(text) => (text === '' && c.searchText !== '' ? c.clearSearch() : c.onSearchChanged(text))}
+          onSearch={(text) => c.onSearchSubmit(text)}
+          onClear={() => c.clearSearch()}
+          style={{ '--border-radius': w(18), '--height': w(36) } as React.CSSProperties}
+        />
+      </div>
+      <div className="mobile-children-tabs" role="tablist" aria-label="学生状态" style={{ gap: w(10), padding: `${w(12)} ${w(16)} ${w(6)}` }}>
+        {STATUS_TABS.map(([label, key]) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={c.currentTab === key}
+            className="mobile-children-tab"
+            data-selected={c.currentTab === key || undefined}
+            onClick={() => c.changeTab(key)}
+            style={{ fontSize: sp(14), padding: `${w(5)} ${w(14)}` }}
+          >
+            {`${label}(${c.tabTotals.get(key) ?? '0'})`}
+          </button>
+        ))}
+      </div>
+      <div className="mobile-children-stages" style={{ gap: w(8), padding: `${w(6)} ${w(16)} ${w(10)}` }}>
+        {STAGE_CHIPS.map(([label, stage]) => {
+          const count = stage === -1 ? c.stageAllCount : (c.stageCounts.get(stage) ?? 0)
+          return (
+            <button
+              key={stage}
+              type="button"
+              aria-pressed={c.currentStage === stage}
+              className="mobile-children-stage"
+              data-selected={c.currentStage === stage || undefined}
+              onClick={() => c.changeStatusChip(stage)}
+              style={{ fontSize: sp(13), padding: `${w(4)} ${w(12)}` }}
+            >
+              {label} <b>{count}</b>
+            </button>
+          )
+        })}
+      </div>
+      <ChildList />
+      <BannerPopup />
+    </div>
+  )
+})
+
+const SpaceSwitcher = observer(function SpaceSwitcher() {
+  const session = UserStateManager.instance
+  return (
+    <button type="button" className="mobile-children-space" aria-label="切换空间" onClick={() => childrenPageHooks.manageGroup?.(1)} style={{ fontSize: sp(13), padding: `${w(5)} ${w(10)}`, gap: w(4) }}>
+      <span>当前空间：</span>
+      <span className="mobile-children-v" style={{ width: w(16), height: w(16), fontSize: sp(10) }} aria-hidden>
+        V
+      </span>
+      <b style={{ maxWidth: w(150) }}>{spaceName(session.product.groupId, session.groupInfo.abbreviation)}</b>
+      <EiIcon name="ei-swap-horizontal" size={16} color="#333" />
+    </button>
+  )
+})
+
+const ChildList = observer(function ChildList() {
+  const c = registry.find(MobileChildrenController)
+  const list = c.currentChildren
+  if (c.listLoading && (!list || list.length === 0)) {
+    return (
+      <div className="mobile-children-loading" role="progressbar" aria-label="加载中">
+        <DotLoading color="primary" />
+      </div>
+    )
+  }
+  const ended = list !== undefined && list.length > 0 && c.listTotal > 0 && list.length >= c.listTotal
+  return (
+    <div className="mobile-children-list">
+      <MyPullRefresh
+        controller={c.refreshController}
+        onRefresh={() => c.getChildrenList({ refresh: true })}
+        onLoad={() => c.getChildrenList()}
+        itemCount={list ? list.length : null}
+        total={c.listTotal}
+        emptyView={<EmptyState />}
+        child={
+          <List style={{ '--border-top': 'none' } as React.CSSProperties}>
+            {(list ?? []).map((child, i) => (
+              <MobileChildWidget key={child.id ?? i} index={i} controller={c} />
+            ))}
+            <div className="mobile-children-end" style={{ fontSize: sp(12), padding: w(12) }}>
+              {ended ? '没有更多了' : ''}
+            </div>
+          </List>
+        }
+      />
+    </div>
+  )
+})
+
+const EmptyState = observer(function EmptyState() {
+  const c = registry.find(MobileChildrenController)
+  const firstUse =
+    [0, 1, -1].every((k) => (c.tabTotals.get(k) ?? '0') === '0') &&
+    c.appliedSex === -1 &&
+    c.appliedDiagnoses.length === 0 &&
+    !c.filterApplied &&
+    c.currentStage === -1 &&
+    c.searchText === ''
+  if (firstUse) {
+    return (
+      <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
+        <EiIcon name="ei-users" size={72} color="#b8c4d6" />
+        <div style={{ fontSize: sp(15), color: '#333' }}>您还没有添加学生</div>
+        <div style={{ fontSize: sp(13), color: '#999' }}>点击按钮添加学生档案</div>
+        <Button color="primary" shape="rounded" onClick={() => void c.addChildren()} style={{ marginTop: w(8) }}>
+          添加档案
+        </Button>
+      </div>
+    )
+  }
+  return (
+    <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
+      <EiIcon name={c.searchText !== '' ? 'ei-alert-circle' : 'ei-users'} size={72} color="#b8c4d6" />
+      <div style={{ fontSize: sp(14), color: '#999' }}>暂无信息</div>
+    </div>
+  )
+})
+
+const BannerPopup = observer(function BannerPopup() {
+  const c = registry.find(MobileChildrenController)
+  const banner = c.recommendBanner
+  if (!banner.imageUrl || !c.showBanner || UserStateManager.instance.auditStatus) return null
+  const open = async () => {
+    c.closeBanner()
+    const link = banner.linkUrl ?? ''
+    const { MobileWebPage } = await import('../../web/MobileWebPage')
+    void navigator.push(createElement(MobileWebPage, { url: link, title: banner.title ?? '', useMobileToken: link.includes('authentication') }), { name: 'web' })
+  }
+  return (
+    <div className="mobile-children-banner" role="dialog" aria-label="推荐">
+      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={banner.title ?? '查看详情'}>
+        <img src={banner.imageUrl} alt="" style={{ width: w(315), maxHeight: w(500) }} />
+      </button>
+      <button type="button" className="mobile-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
+        <EiIcon name="ei-close" size={20} color="#fff" />
+      </button>
+    </div>
+  )
+})

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite'
+import { Button, ErrorBlock } from 'antd-mobile'
+import { LeftOutline } from 'antd-mobile-icons'
+import { useEffect, useState } from 'react'
+import { AddChildEvent } from '../../../../common/events/events'
+import { Constants } from '../../../../common/events/Constants'
+import { PhotoManager } from '../../../../common/manager/PhotoManager'
+import { ChildFormState } from '../../../../common/page/children/ChildFormState'
+import { comorbidityOptions, medicalOptions } from '../../../../common/page/children/childFormRules'
+import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
+import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { navigator } from '../../../../platform/navigator'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
+import { uploadPendingFiles } from '../widget/uploadPendingFiles'
+import '../../../../common/page/children/widget/children.css'
+
+/** The child page that embeds the form in modes 2 and 3. */
+export interface ChildInfoHost {
+  changeModifyInfo(open: boolean): void
+}
+
+export interface AddChildProps {
+  /** 1 add, 2 edit, 3 view */
+  mode: number
+  studentId?: string | null
+  onSaved?: () => void
+  childInfoController?: ChildInfoHost
+  shopId?: string | null
+}
+
+function dialog(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean } = {}) {
+  return pushKitRoute<string[]>(<ChoicePicker look="dialog" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
+    kind: 'dialog',
+    name: 'child-picker',
+  })
+}
+
+const UNSAVED = '当前信息未保存，确定要放弃编辑吗？'
+
+/**
+ * The unsaved-changes dialog: "放弃" closes it, then `onDiscard`; "保存"
+ * closes it, then `onSave`.
+ */
+export function showEditDialog(onDiscard: () => void, onSave: () => void): Promise<boolean> {
+  return DialogUtil.showCustomContent(
+    <div style={{ fontSize: sp(26), textAlign: 'center', padding: `${w(20)} 0` }}>{UNSAVED}</div>,
+    () => void navigator.pop().then(onSave),
+    '',
+    { cancelText: '放弃', confirmText: '保存', onCancel: onDiscard },
+  )
+}
+
+/** The tablet's child form: files wait for the save; the teachers are checked before the branch. */
+export const AddChild = observer(function AddChild({ mode, studentId = null, onSaved, childInfoController, shopId = null }: AddChildProps) {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'add_student' })
+  const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: true, uploadPending: uploadPendingFiles }))
+  useEffect(() => s.start(), [s])
+
+  const save = async (callbak?: () => void) => {
+    if (!(await s.save())) return
+    if (s.isAdd) return void navigator.pop(true)
+    onSaved?.()
+    callbak?.()
+  }
+  useEffect(
+    () =>
+      Constants.eventBus.on(AddChildEvent, (event) => {
+        if (s.isView) return event.callback()
+        const then = event.backAfterSave ? () => void navigator.pop(s.childInfo) : event.callback
+        void showEditDialog(event.callback, () => void save(then))
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [s],
+  )
+
+  const actions = {
+    openMedical: async (kind: number) => {
+      const options = kind === 1 ? medicalOptions : comorbidityOptions
+      const picked = await dialog(kind === 1 ? '医学诊断信息' : '共患病', options.map((o) => ({ key: o, label: o })), s.medicalLabels(kind))
+      if (picked) s.applyMedical(kind, picked)
+    },
+    openSchools: async () => {
+      const picked = await dialog('所属校区', s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })), s.selectedSchool ? [s.selectedSchool.id ?? ''] : [], { single: true })
+      if (picked) s.chooseSchool(s.schoolList.find((b) => b.id === picked[0]) ?? null)
+    },
+    openTeachers: async () => {
+      if (!s.selectedSchool) return ToastUtil.show('请先选择校区')
+      const rows = s.teacherRows('').map((m) => ({
+        key: m.id ?? '',
+        searchText: m.username ?? '',
+        label: (
+          <span>
+            {s.isMe(m) ? '我' : (m.username ?? '')}
+            <span style={{ color: '#999', marginLeft: w(10) }}>学生：{m.studentCount ?? ''}</span>
+          </span>
+        ),
+      }))
+      const picked = await dialog('带教老师', rows, s.childInfo.teacherIdList, { searchable: true })
+      if (picked) s.setTeacherIds(picked)
+    },
+    pickFiles: async () => {
+      const source = await pushKitRoute<string>(
+        <div role="dialog" aria-label="上传文件" className="child-picker-dialog" style={{ width: w(600), padding: w(30), textAlign: 'center' }}>
+          <div style={{ fontSize: sp(28), fontWeight: 600, marginBottom: w(30) }}>上传文件</div>
+          <div style={{ display: 'flex', gap: w(30), justifyContent: 'center' }}>
+            <Button onClick={() => void navigator.pop('photo')} style={{ width: w(200), fontSize: sp(24) }}>相册</Button>
+            <Button onClick={() => void navigator.pop('file')} style={{ width: w(200), fontSize: sp(24) }}>文件</Button>
+          </div>
+        </div>,
+        { kind: 'dialog', dismissible: true, name: 'file-source' },
+      )
+      if (source === 'photo') s.addLocalFiles(await PhotoManager.pickPhoto())
+      if (source === 'file') {
+        const path = await PhotoManager.pickDocument()
+        if (path) s.addLocalFiles([path])
+      }
+    },
+  }
+  const back = () => void showEditDialog(() => void navigator.pop(), () => void save())
+  return (
+    <div className="child-form-page">
+      {s.isAdd ? (
+        <WhiteAppBar title="添加学生档案" onBack={back} />
+      ) : (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(24), fontSize: sp(28), fontWeight: 600 }}>
+          <button type="button" aria-label="返回" onClick={() => childInfoController?.changeModifyInfo(false)} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
+            <LeftOutline fontSize={24} />
+          </button>
+          编辑基础信息
+        </div>
+      )}
+      {s.loadError !== null ? (
+        <ErrorBlock status="default" title={s.loadError} description="">
+          <Button color="primary" onClick={() => void s.getChildInfo()}>
+            重试
+          </Button>
+        </ErrorBlock>
+      ) : (
+        <div className="child-form-scroll" style={{ padding: `0 ${w(300)}` }}>
+          <ChildFormView
+            state={s}
+            actions={{ openMedical: (k) => void actions.openMedical(k), openSchools: () => void actions.openSchools(), openTeachers: () => void actions.openTeachers(), pickFiles: () => void actions.pickFiles() }}
+            scale={1.7}
+            markBefore
+            uploadText="上传文件"
+            footer={
+              !s.isView && (
+                <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
+                  <Button color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded} style={{ width: w(400), fontSize: sp(26) }}>
+                    保存
+                  </Button>
+                </div>
+              )
+            }
+          />
+        </div>
+      )}
+    </div>
+  )
+})
