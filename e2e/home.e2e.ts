@@ -65,7 +65,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await tap(login.getByRole('button', { name: '登录/注册' }))
 
     await page.locator('[data-page="home"]').waitFor()
-    await placeholder(page, '工作台').waitFor()
+    await page.locator('[data-page="workbench"]').waitFor()
     await page.waitForTimeout(600)
     await screenshot(page, `home-${name}-1-workbench`)
 
@@ -73,13 +73,18 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     for (const [i, title] of ['学生管理', 'AI助手', '专业培训', '我的'].entries()) {
       const tab = name === 'tablet' ? page.getByRole('tab', { name: title }) : page.locator('.adm-tab-bar-item', { hasText: title })
       await tap(tab)
-      await placeholder(page, title).waitFor()
+      // the phone's students tab holds the roster; the other tabs wait for their features
+      if (title === '学生管理' && name === 'phone') await page.locator('.mobile-children-page').waitFor()
+      else await placeholder(page, title).waitFor()
       if (i === 0 || i === 3) await screenshot(page, `home-${name}-2-tab-${i + 1}`)
       await page.waitForTimeout(gap)
     }
 
-    // the workbench's space chip opens the sheet; until it is here the stand-in kit stands for it
-    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    // back on the workbench, its space chip opens the sheet
+    await tap(name === 'tablet' ? page.getByRole('tab', { name: '工作台' }) : page.locator('.adm-tab-bar-item', { hasText: '工作台' }))
+    await page.locator('[data-page="workbench"]').waitFor()
+    const chip = name === 'tablet' ? page.locator('[data-page="workbench"] .kit-space-switcher') : page.getByRole('button', { name: /切换空间$/ })
+    await tap(chip)
     const sheet = page.getByRole('dialog', { name: '切换空间' })
     await sheet.waitFor()
     const card = (text: string) => sheet.locator('[data-part="card"]', { hasText: text })
@@ -91,12 +96,15 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await screenshot(page, `home-${name}-3-sheet`)
 
     await tap(card('星语').getByRole('button', { name: /切换空间/ }))
+    // the workbench names the chosen space before the service has answered
+    await expect.poll(() => chip.textContent()).toContain('星语')
     await page.getByText('切换成功').waitFor()
     await sheet.waitFor({ state: 'detached' })
     await screenshot(page, `home-${name}-4-switched`)
 
     // a new organisation: both names are asked for, then it is created and switched to
-    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    await page.waitForTimeout(name === 'tablet' ? 2100 : 1100)
+    await tap(chip)
     await sheet.waitFor()
     expect(await card('星语').getByText('当前使用').count()).toBe(1)
     await tap(sheet.getByRole('button', { name: /新建团队\/企业/ }))
@@ -112,7 +120,8 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await tap(create.getByRole('button', { name: '确定' }))
     await create.waitFor({ state: 'detached' })
     await page.waitForTimeout(800)
-    await page.evaluate(() => (window as unknown as { standinHomeKit: { manageGroup(o: number): Promise<void> } }).standinHomeKit.manageGroup(0))
+    await page.waitForTimeout(name === 'tablet' ? 2100 : 1100)
+    await tap(chip)
     await sheet.waitFor()
     await expect.poll(() => card('晨曦').getByText('当前使用').count()).toBe(1)
     await page.waitForTimeout(400)

@@ -39,8 +39,10 @@ export const handlers = [
   }),
   http.get('*/learning/paramConfig/getByKey/:key', ({ params, request }) => {
     const key = String(params.key)
-    const value = contacts[key] ?? paramSources.get(key)?.(request) ?? undefined
+    const source = paramSources.get(key)
+    const value = contacts[key] ?? (source ? source(request) : undefined)
     if (value === undefined) return fail(500, '参数不存在')
+    if (value === null) return ok(null) // known but not set in this space
     return ok({ id: '1', paramName: '客服二维码', paramKey: String(params.key), paramValue: value, remark: null })
   }),
   http.get('https://static.velkai.test/standin/qr/:name', () => new HttpResponse(samplePicture(0, 120, 120) as BodyInit, { headers: { 'Content-Type': 'image/png' } })),
