@@ -1,9 +1,13 @@
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
 import { kitCall, logOf, openKit, pageFrame } from './webKit'
 
 afterAll(closeBrowser)
+
+// the browser's back button; a press the framed page takes moves no page of ours and times out
+const back = (page: Page) => page.goBack({ timeout: 5_000 })
 
 describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) => {
   it('answers a trusted page through the bridge and asks before a course assessment is left', async () => {
@@ -51,6 +55,65 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.goBack()
     await page.waitForSelector('[data-page="web"]', { state: 'detached' })
     expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the back button the app’s after the framed page changed its own route', async () => {
+    const { context, page, kit, errors } = await openKit(layout)
+    await kitCall(page, 'openWeb', kit.trustedUrl)
+    const frame = await pageFrame(page, 'testPage.html#')
+    await expect.poll(() => logOf(frame)).toContain('handover')
+    await tap(layout, frame.locator('#push-route'))
+    await tap(layout, frame.locator('#hash-route'))
+    await expect.poll(() => frame.url()).toContain('#/courseStudy/courseAssess/answer-2')
+    await expect.poll(() => logOf(frame)).toContain('route #/courseStudy/courseAssess/answer-2')
+
+    // one back closes the PDF over the page, and the hidden frame stays where it was
+    const saved = page.waitForEvent('download')
+    await tap(layout, frame.locator('text=previewPdf'))
+    await saved
+    await page.waitForSelector('[data-page="pdf-preview"] canvas')
+    await back(page)
+    await page.waitForSelector('[data-page="pdf-preview"]', { state: 'detached' })
+    await page.waitForTimeout(300)
+    expect(frame.url()).toContain('#/courseStudy/courseAssess/answer-2')
+
+    // with the web page on top, the first press asks the leave question
+    await back(page)
+    await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？')
+    await tap(layout, page.getByText('取消', { exact: true }))
+    await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？', { state: 'detached' })
+    expect(frame.url()).toContain('#/courseStudy/courseAssess/answer-2')
+
+    // the page's own back control walks its own routes and leaves the app alone
+    await tap(layout, frame.locator('#page-back'))
+    await expect.poll(() => frame.url()).toContain('#/courseStudy/courseAssess/question-1')
+    await tap(layout, frame.locator('#page-back'))
+    await expect.poll(() => frame.url()).toContain('#/courseStudy/courseAssess/start?id=7')
+    await tap(layout, frame.locator('#page-back'))
+    await page.waitForTimeout(500)
+    expect(frame.url()).toContain('#/courseStudy/courseAssess/start?id=7')
+    expect(await page.locator('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？').count()).toBe(0)
+    expect(await page.locator('[data-page="web"]').count()).toBe(1)
+    await screenshot(page, `web-own-routes-${layout.name}`)
+
+    await back(page)
+    await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？')
+    await tap(layout, page.getByText('确定', { exact: true }))
+    await page.waitForSelector('[data-page="web"]', { state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the back button the app’s after an outside page changed its own route unannounced', async () => {
+    const { context, page, kit } = await openKit(layout)
+    await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
+    const frame = await pageFrame(page, 'kind=untrusted')
+    await tap(layout, frame.locator('#push-route'))
+    await expect.poll(() => frame.url()).toContain('question-1')
+    await page.waitForTimeout(600)
+    await back(page)
+    await page.waitForSelector('[data-page="web"]', { state: 'detached' })
     await context.close()
   })
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import type { ReactNode } from 'react'
+import { BackHistory } from './BackHistory'
 import { registry } from './registry'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer'
@@ -74,7 +75,7 @@ export interface LeaveOptions {
 export class Navigator {
   routes: Route[] = []
   private readonly observers: NavigatorObserver[] = []
-  private historyArmed = false
+  private backHistory: BackHistory | null = null
 
   constructor() {
     makeObservable<Navigator, 'insert' | 'take'>(this, {
@@ -181,23 +182,29 @@ export class Navigator {
     return this.pop()
   }
 
-  /**
-   * Binds the browser's back button. One spare history entry is kept: going
-   * back consumes it, we treat that as the back button and lay a new one.
-   */
+  /** Binds the browser's back button (see `BackHistory`). */
   bindHistory(win: Window = window): () => void {
-    if (this.historyArmed) return () => {}
-    this.historyArmed = true
-    win.history.pushState({ navigatorTrap: true }, '')
-    const onPop = () => {
-      win.history.pushState({ navigatorTrap: true }, '')
-      void this.handleBack()
-    }
-    win.addEventListener('popstate', onPop)
+    if (this.backHistory) return () => {}
+    const history = new BackHistory(win, () => void this.handleBack())
+    this.backHistory = history
+    const detach = history.attach()
     return () => {
-      win.removeEventListener('popstate', onPop)
-      this.historyArmed = false
+      detach()
+      if (this.backHistory === history) this.backHistory = null
     }
+  }
+
+  /**
+   * A framed page may have added entries to the tab's history: the back
+   * button's entry goes above them again. `announced`: the page said it moved.
+   */
+  keepBackEntryOnTop(announced = false): void {
+    this.backHistory?.keepOnTop(announced)
+  }
+
+  /** A framed page's own back control: the frame goes back one of its entries. False when it has none. */
+  backInFrame(): boolean {
+    return this.backHistory?.walkFrameBack() ?? false
   }
 
   /** Tests only. */

@@ -6,7 +6,7 @@ import { AddressInfo } from '../../../model/user/AddressInfo'
 
 const TRUSTED = 'https://web.velkai.test'
 
-function setUp(handlers: Record<string, (args: unknown[]) => unknown> = {}) {
+function setUp(handlers: Record<string, (args: unknown[]) => unknown> = {}, pageMoves: { onRoute?: () => void; onBack?: () => void } = {}) {
   const posted: { message: unknown; origin: string }[] = []
   const frameWindow = { postMessage: (message: unknown, origin: string) => posted.push({ message, origin }) } as unknown as Window
   const frame = { contentWindow: frameWindow } as HTMLIFrameElement
@@ -15,6 +15,7 @@ function setUp(handlers: Record<string, (args: unknown[]) => unknown> = {}) {
     hosts: new TrustedWebHosts([TRUSTED]),
     handlers,
     handover: () => ({ token: 'tok"en\\', userInfo: '{}' }),
+    ...pageMoves,
   })
   const detach = bridge.attach()
   const send = (data: unknown, origin = TRUSTED, source: unknown = frameWindow) =>
@@ -62,6 +63,18 @@ describe('the bridge', () => {
     await Promise.resolve()
     expect(outside.posted).toEqual([])
     expect(outside.bridge.invoke('callBackOrderHandler', [true])).toBe(false)
+  })
+
+  it('passes on a trusted page’s route changes and its own back control, and no one else’s', () => {
+    const moves = { onRoute: vi.fn(), onBack: vi.fn() }
+    const { posted, send } = setUp({}, moves)
+    send({ velkai: 'route' })
+    send({ velkai: 'back' })
+    send({ velkai: 'route' }, 'https://evil.test')
+    send({ velkai: 'back' }, TRUSTED, {})
+    expect(moves.onRoute).toHaveBeenCalledTimes(1)
+    expect(moves.onBack).toHaveBeenCalledTimes(1)
+    expect(posted).toEqual([])
   })
 
   it('takes the page answer to an ask, and undefined when it stays silent', async () => {

@@ -7,7 +7,12 @@ import type { TrustedWebHosts } from './trustedWebHosts'
  *
  * page → app: {velkai: "call", id, handler, args} answered by {velkai: "reply", id, result: true};
  *             {velkai: "ready"} asks for the hand-over;
- *             {velkai: "answer", id, value} answers an "ask".
+ *             {velkai: "answer", id, value} answers an "ask";
+ *             {velkai: "route"} says the page changed its own route (pushState, hash),
+ *             so the app lays its back entry above the new one at once;
+ *             {velkai: "back"} is the page's own back control: a framed page's
+ *             history.back() cannot pass the app's back entry, so the app takes
+ *             the frame back through the page's entries.
  * app → page: {velkai: "handover", values} (token, userInfo, mobileToken);
  *             {velkai: "invoke", fn, args} calls a global function of the page when it has one;
  *             {velkai: "ask", id, fn} calls one and wants its result.
@@ -23,6 +28,10 @@ export interface WebBridgeOptions {
   handlers: Readonly<Record<string, BridgeHandler>>
   /** The values a trusted page receives after it loads. */
   handover: () => Promise<Record<string, string>> | Record<string, string>
+  /** The page changed its own route. */
+  onRoute?: () => void
+  /** The page asks to go back one of its own entries. */
+  onBack?: () => void
   win?: Window
 }
 
@@ -30,12 +39,14 @@ type PageMessage =
   | { velkai: 'call'; id: unknown; handler: string; args?: unknown }
   | { velkai: 'ready' }
   | { velkai: 'answer'; id: unknown; value: unknown }
+  | { velkai: 'route' }
+  | { velkai: 'back' }
 
 function asPageMessage(data: unknown): PageMessage | null {
   if (data === null || typeof data !== 'object') return null
   const kind = (data as { velkai?: unknown }).velkai
   if (kind === 'call' && typeof (data as { handler?: unknown }).handler === 'string') return data as PageMessage
-  if (kind === 'ready' || kind === 'answer') return data as PageMessage
+  if (kind === 'ready' || kind === 'answer' || kind === 'route' || kind === 'back') return data as PageMessage
   return null
 }
 
@@ -112,6 +123,12 @@ export class WebBridge {
         break
       case 'call':
         this.call(message, frameWindow, event.origin)
+        break
+      case 'route':
+        this.options.onRoute?.()
+        break
+      case 'back':
+        this.options.onBack?.()
         break
     }
   }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AuthApi } from '../../../api/AuthApi'
 import { stringifyJson } from '../../../model/json'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { navigator } from '../../../platform/navigator'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { WebBridge } from './WebBridge'
@@ -11,6 +12,8 @@ import { createWebHandlers } from './webHandlers'
 import { leaveMessage } from './webPageRules'
 import { webServices } from './webServices'
 import { trustedWebHosts } from './trustedWebHosts'
+
+const FRAME_HISTORY_LOOK_MS = 250
 
 export interface WebViewHandle {
   /** Whether the page may be left; asks the user when the page says its work is unfinished. */
@@ -81,6 +84,8 @@ export function useWebView(o: WebViewOptions) {
       frame: () => frameRef.current,
       hosts,
       handlers,
+      onRoute: () => navigator.keepBackEntryOnTop(true),
+      onBack: () => void navigator.backInFrame(),
       handover: () => {
         const user = UserStateManager.instance.userInfo
         const values: Record<string, string> = {
@@ -97,8 +102,15 @@ export function useWebView(o: WebViewOptions) {
 
   useEffect(() => bridge.attach(), [bridge])
 
+  // the page's own navigations join the tab's history; an outside page does not say so, hence the look
+  useEffect(() => {
+    const timer = setInterval(() => navigator.keepBackEntryOnTop(), FRAME_HISTORY_LOOK_MS)
+    return () => clearInterval(timer)
+  }, [])
+
   const onFrameLoad = useCallback(() => {
     created.current = true
+    navigator.keepBackEntryOnTop(true)
     bridge.frameLoaded(latest.current.url)
   }, [bridge])
 
