@@ -11,6 +11,7 @@ import { StorageUtil } from '../../utils/StorageUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { HttpUtils } from '../network/HttpUtils'
 import { PERSONAL_SPACE, REMOVED_NOTICE, USER_TOKEN, UserStateManager } from './UserStateManager'
+import { resetApp } from '../../test/resetApp'
 
 const requests: Request[] = []
 const paths = () => requests.map((r) => new URL(r.url).pathname)
@@ -19,13 +20,7 @@ const onRequest = ({ request }: { request: Request }) => void requests.push(requ
 let session: UserStateManager
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   session = UserStateManager.instance
   session.signInPage = async () => <div>sign in</div>
   // the real notice loads the dialog kit, which can land in the next test of a cold run

@@ -6,14 +6,11 @@ import { childrenStore } from '../../../../standin/handlers/children'
 import { server } from '../../../../standin/node'
 import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnosisFileList'
 import { uploadPendingFiles } from '../../../pad/page/children/widget/uploadPendingFiles'
-import { navigator } from '../../../platform/navigator'
-import { registry } from '../../../platform/registry'
 import { loadingState } from '../../../utils/LoadingUtil'
-import { StorageUtil } from '../../../utils/StorageUtil'
 import { toastState } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { acceptsEdit, ChildFormState, maskPhone, type ChildFormTwin } from './ChildFormState'
+import { resetApp } from '../../../test/resetApp'
 
 const phone: ChildFormTwin = { checksTeachersFirst: false }
 const tablet: ChildFormTwin = { checksTeachersFirst: true }
@@ -24,13 +21,7 @@ const onRequest = ({ request }: { request: Request }) => {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   posted.length = 0
   server.events.removeAllListeners('request:start')
   server.events.on('request:start', onRequest)

@@ -8,12 +8,9 @@ import { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { MemberInfo } from '../../../model/user/MemberInfo'
 import { ChildrenController } from '../../../pad/page/children/controller/ChildrenController'
 import { MobileChildrenController } from '../../../mobile/page/children/controller/MobileChildrenController'
-import { navigator } from '../../../platform/navigator'
-import { registry } from '../../../platform/registry'
-import { StorageUtil } from '../../../utils/StorageUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { SEARCH_DEBOUNCE_MS, type ChildrenControllerBase } from './ChildrenControllerBase'
+import { resetApp } from '../../../test/resetApp'
 
 type Body = Record<string, unknown>
 const bodies: Body[] = []
@@ -24,13 +21,7 @@ const onRequest = ({ request }: { request: Request }) => {
 }
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   bodies.length = 0
   paths.length = 0
   server.events.on('request:start', onRequest)

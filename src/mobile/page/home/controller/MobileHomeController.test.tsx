@@ -6,26 +6,19 @@ import { homeState } from '../../../../../standin/handlers/home'
 import { server } from '../../../../../standin/node'
 import { CREATE_ABBREVIATION_EMPTY, CREATE_NAME_EMPTY, SWITCH_DONE, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
 import { fakeSlots } from '../../../../common/page/home/homeTestKit'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { StorageUtil } from '../../../../utils/StorageUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { MobileHomeController } from './MobileHomeController'
+import { resetApp } from '../../../../test/resetApp'
 
 let calls: string[]
 let session: UserStateManager
 let toasts: string[]
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   session = UserStateManager.instance
   session.signInPage = async () => <div>sign in</div>
   calls = []

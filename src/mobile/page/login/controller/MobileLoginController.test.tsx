@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { authNumbers, STANDIN_PASSWORD } from '../../../../../standin/handlers/auth'
 import { ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -12,6 +11,7 @@ import type { WechatBinding } from '../../../../platform/wechat/WechatBinding'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { MobileLoginController } from './MobileLoginController'
+import { resetApp } from '../../../../test/resetApp'
 
 /** The controller with the deletion notice answered by the test. */
 class TestController extends MobileLoginController {
@@ -37,13 +37,7 @@ async function smsCode(mobile: string): Promise<string> {
 const topName = () => navigator.top?.options.name
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   c = new TestController()
   registry.put<MobileLoginController>(c, { as: MobileLoginController })
   requests.length = 0

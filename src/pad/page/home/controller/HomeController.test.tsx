@@ -5,12 +5,12 @@ import { fail, ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
 import { fakeSlots } from '../../../../common/page/home/homeTestKit'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { HomeController } from './HomeController'
+import { resetApp } from '../../../../test/resetApp'
 
 let calls: string[]
 let session: UserStateManager
@@ -19,13 +19,7 @@ const onRequest = ({ request }: { request: Request }) => void requests.push(new 
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2026, 0, 20, 9, 0, 0) })
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   session = UserStateManager.instance
   session.isTablet = true
   session.signInPage = async () => <div>sign in</div>

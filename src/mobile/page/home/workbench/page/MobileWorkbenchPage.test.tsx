@@ -5,25 +5,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../../standin/accounts'
 import { ok, page } from '../../../../../../standin/envelope'
 import { server } from '../../../../../../standin/node'
-import { HttpUtils } from '../../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
 import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
-import { registry } from '../../../../../platform/registry'
-import { StorageUtil } from '../../../../../utils/StorageUtil'
 import { MobileWorkbenchPage } from './MobileWorkbenchPage'
+import { resetApp } from '../../../../../test/resetApp'
 
 const children = (records: unknown[]) => server.use(http.post('*/teaching/student/affiliation/page', () => ok(page(records, 1, 50))))
 const courses = (list: unknown[]) => server.use(http.post('*/teaching/schedule/course/list', () => ok(list)))
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
   UserStateManager.instance.saveToken(standinTokens.member)
   await UserStateManager.instance.updateUserInfo()

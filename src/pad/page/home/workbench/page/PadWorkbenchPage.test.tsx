@@ -6,16 +6,15 @@ import { standinTokens } from '../../../../../../standin/accounts'
 import { ok, page } from '../../../../../../standin/envelope'
 import { server } from '../../../../../../standin/node'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
-import { HttpUtils } from '../../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
 import { appLifecycle } from '../../../../../platform/lifecycle/AppLifecycle'
 import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
-import { StorageUtil } from '../../../../../utils/StorageUtil'
 import { toastState } from '../../../../../utils/ToastUtil'
 import { PadWorkbenchController } from '../controller/PadWorkbenchController'
 import { PadWorkbenchPage } from './PadWorkbenchPage'
+import { resetApp } from '../../../../../test/resetApp'
 
 const children = (records: unknown[]) => server.use(http.post('*/teaching/student/affiliation/page', () => ok(page(records, 1, 50))))
 const courses = (list: unknown[]) => server.use(http.post('*/teaching/schedule/course/list', () => ok(list)))
@@ -23,13 +22,7 @@ const courses = (list: unknown[]) => server.use(http.post('*/teaching/schedule/c
 const changeTab = vi.fn()
 
 beforeEach(async () => {
-  localStorage.clear()
-  StorageUtil.resetForTest()
-  await StorageUtil.init()
-  HttpUtils.resetForTest()
-  UserStateManager.resetForTest()
-  registry.reset()
-  navigator.reset()
+  await resetApp()
   workbenchServices.reset()
   changeTab.mockReset()
   workbenchServices.use({ homeShell: () => ({ changeTab, manageGroup: () => undefined }) })
