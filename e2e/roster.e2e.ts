@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { PHONE, closeBrowser, openApp, screenshot, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { nextAdd, savedChild } from './roster/savedChild'
 
 afterAll(closeBrowser)
 
@@ -67,9 +68,11 @@ describe('the phone students tab', () => {
     await tap(page, '[aria-label="出生日期"]')
     await settle(page)
     await page.waitForTimeout(350)
-    await page.click('.adm-picker-header-button:has-text("确定")')
+    await tap(page, '.adm-picker-header-button:has-text("确定")')
     await page.waitForSelector('.adm-picker', { state: 'hidden' })
+    await expect.poll(() => page.locator('[aria-label="出生日期"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await page.locator('input[aria-label="家长手机号"]').fill('13912345678')
+    await page.locator('input[aria-label="过敏信息"]').fill('花生')
     await tap(page, '[aria-label="医学诊断信息"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("孤独症-轻度")')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
@@ -79,6 +82,14 @@ describe('the phone students tab', () => {
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await page.locator('input[aria-label="共患病其他"]').fill('鼻炎')
+    await tap(page, '.child-form button:has-text("上传")')
+    await page.waitForSelector('[data-file-select]')
+    await settle(page)
+    // Chromium opens a chooser only while the tap's activation is live
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await page.locator('[data-file-select] button:has-text("上传文件")').tap()
+    await (await chooser).setFiles({ name: '诊断报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+    await expect.poll(() => page.locator('.child-form-file').textContent(), { timeout: 10_000 }).toMatch(/^PDF\d{13}-[0-9a-z]+\.pdf×$/)
     await tap(page, '[aria-label="所属校区"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("朝阳总校")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
@@ -87,8 +98,25 @@ describe('the phone students tab', () => {
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("我")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await screenshot(page, 'roster-phone-form')
+    const added = nextAdd(page)
     await tap(page, '.child-form button:has-text("确定")')
     await expect.poll(() => page.getByText('添加成功').count()).toBe(1)
+    const { data: id } = (await (await added).json()) as { data: string }
+    expect(await savedChild(page, id)).toMatchObject({
+      name: '测试新生',
+      sex: 0,
+      birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      mobile: '13912345678',
+      allergicSubstance: '花生',
+      shopId: expect.any(String),
+      teacherIdList: [expect.any(String)],
+      medicalDiagnosisList: [
+        { content: '孤独症-轻度', type: '孤独症', needDescription: false, description: '' },
+        { content: '其他', type: '其他', needDescription: true, description: '感统失调' },
+      ],
+      comorbidity: [{ content: '其他', needDescription: true, description: '鼻炎' }],
+      medicalDiagnosisFileList: [{ name: expect.stringMatching(/^\d{13}-[0-9a-z]+\.pdf$/), type: 'pdf', url: expect.stringMatching(/^https:\/\/.+\/\d{13}-[0-9a-z]+\.pdf$/) }],
+    })
     await expect.poll(() => page.getByText('测试新生').count()).toBeGreaterThan(0)
     await screenshot(page, 'roster-phone-added')
     expect(errors).toEqual([])
