@@ -90,6 +90,8 @@ describe('the phone students tab', () => {
     await page.locator('[data-file-select] button:has-text("上传文件")').tap()
     await (await chooser).setFiles({ name: '诊断报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
     await expect.poll(() => page.locator('.child-form-file').textContent(), { timeout: 10_000 }).toMatch(/^PDF\d{13}-[0-9a-z]+\.pdf×$/)
+    // the kind tag keeps its own width; the name takes the rest of the row
+    expect((await page.locator('.child-form-file-icon').boundingBox())!.width).toBeLessThan(40)
     await tap(page, '[aria-label="所属校区"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("朝阳总校")')
     await tap(page, '.child-picker-bar button:has-text("确定")')

@@ -141,7 +141,7 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
               <span className="child-form-file-icon" data-kind={fileIconKind(file.url ?? '')} aria-hidden>
                 {fileIconKind(file.url ?? '').toUpperCase()}
               </span>
-              <span>{fileNameOf(file.url ?? '')}</span>
+              <span className="child-form-file-name">{fileNameOf(file.url ?? '')}</span>
               {!s.isView && (
                 <button type="button" className="child-form-file-remove" aria-label="删除文件" onClick={() => s.removeFile(file)}>
                   ×
