@@ -150,7 +150,7 @@ describe('the tablet child form', () => {
     const { context, page, errors } = await openApp(layout, '/#/child-form?mode=1')
     const press = (selector: string) => touch(layout, page.locator(selector).first())
     const pick = async (field: string, labels: string[]) => {
-      await press(`[aria-label="${field}"]`)
+      if ((await page.locator(`.child-picker-dialog[aria-label="${field}"]`).count()) === 0) await press(`[aria-label="${field}"]`)
       for (const label of labels) await press(`.child-picker-dialog[aria-label="${field}"] .children-pill:has-text("${label}")`)
       await screenshot(page, `roster-tablet-picker-${field}`)
       await press(`.child-picker-dialog[aria-label="${field}"] button:has-text("确定")`)
@@ -170,6 +170,15 @@ describe('the tablet child form', () => {
     await page.locator('input[aria-label="共患病其他"]').fill('鼻炎')
     await pick('所属校区', ['朝阳总校'])
     await expect.poll(() => page.locator('[aria-label="所属校区"]').textContent()).toBe('朝阳总校')
+    await press('[aria-label="带教老师"]')
+    const teachers = page.locator('.child-picker-dialog[aria-label="带教老师"] .children-pill')
+    await expect.poll(() => teachers.count()).toBe(4)
+    // the search matches the members' own names, and only once submitted
+    await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('李')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => teachers.allTextContents()).toEqual(['李华学生：12'])
+    await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('')
+    await expect.poll(() => teachers.count()).toBe(4)
     await pick('带教老师', ['我'])
     await expect.poll(() => page.locator('[aria-label="带教老师"]').textContent()).toBe('我')
 
