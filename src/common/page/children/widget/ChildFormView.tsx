@@ -103,7 +103,8 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
         title="出生日期"
         min={FIRST_DAY}
         max={new Date()}
-        defaultValue={new Date()}
+        // held at none, so every opening starts on today rather than on the last date picked
+        value={null}
         confirmText="确定"
         cancelText="取消"
         onClose={() => setPicking(false)}
