@@ -1,12 +1,16 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { PHONE, closeBrowser, openApp, screenshot, type Layout } from './harness'
+import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { nextAdd, savedChild } from './roster/savedChild'
 
 afterAll(closeBrowser)
 
 // the commonest Android tablet in CSS px; the harness reads only the name and the size
 const TABLET_1280 = { name: 'tablet', width: 1280, height: 800 } as unknown as Layout
+
+// a 1 × 1 PNG
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 // taps where the element rests, once every entrance has ended
 const tap = async (page: Page, selector: string) => {
@@ -65,11 +69,13 @@ describe('the phone students tab', () => {
     await page.locator('input[aria-label="学生姓名"]').fill('测试新生')
     await tap(page, '[role="radio"]:has-text("女")')
     await tap(page, '[aria-label="出生日期"]')
-    await settle(page)
-    await page.waitForTimeout(350)
-    await page.click('.adm-picker-header-button:has-text("确定")')
+    // the picker slides in on a script-driven spring that settle() cannot see; a finger put down mid-slide
+    // lands on the mask, which closes the picker, so this tap waits until the button stands still and is hit
+    await touch(PHONE, page.locator('.adm-picker-header-button:has-text("确定")'))
     await page.waitForSelector('.adm-picker', { state: 'hidden' })
+    await expect.poll(() => page.locator('[aria-label="出生日期"]').textContent()).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     await page.locator('input[aria-label="家长手机号"]').fill('13912345678')
+    await page.locator('input[aria-label="过敏信息"]').fill('花生')
     await tap(page, '[aria-label="医学诊断信息"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("孤独症-轻度")')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
@@ -79,6 +85,16 @@ describe('the phone students tab', () => {
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("其他")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await page.locator('input[aria-label="共患病其他"]').fill('鼻炎')
+    await tap(page, '.child-form button:has-text("上传")')
+    await page.waitForSelector('[data-file-select]')
+    await settle(page)
+    // Chromium opens a chooser only while the tap's activation is live
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await page.locator('[data-file-select] button:has-text("上传文件")').tap()
+    await (await chooser).setFiles({ name: '诊断报告.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+    await expect.poll(() => page.locator('.child-form-file').textContent(), { timeout: 10_000 }).toMatch(/^PDF\d{13}-[0-9a-z]+\.pdf×$/)
+    // the kind tag keeps its own width; the name takes the rest of the row
+    expect((await page.locator('.child-form-file-icon').boundingBox())!.width).toBeLessThan(40)
     await tap(page, '[aria-label="所属校区"]')
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("朝阳总校")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
@@ -87,8 +103,25 @@ describe('the phone students tab', () => {
     await tap(page, '.child-picker-sheet .adm-list-item:has-text("我")')
     await tap(page, '.child-picker-bar button:has-text("确定")')
     await screenshot(page, 'roster-phone-form')
+    const added = nextAdd(page)
     await tap(page, '.child-form button:has-text("确定")')
     await expect.poll(() => page.getByText('添加成功').count()).toBe(1)
+    const { data: id } = (await (await added).json()) as { data: string }
+    expect(await savedChild(page, id)).toMatchObject({
+      name: '测试新生',
+      sex: 0,
+      birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      mobile: '13912345678',
+      allergicSubstance: '花生',
+      shopId: expect.any(String),
+      teacherIdList: [expect.any(String)],
+      medicalDiagnosisList: [
+        { content: '孤独症-轻度', type: '孤独症', needDescription: false, description: '' },
+        { content: '其他', type: '其他', needDescription: true, description: '感统失调' },
+      ],
+      comorbidity: [{ content: '其他', needDescription: true, description: '鼻炎' }],
+      medicalDiagnosisFileList: [{ name: expect.stringMatching(/^\d{13}-[0-9a-z]+\.pdf$/), type: 'pdf', url: expect.stringMatching(/^https:\/\/.+\/\d{13}-[0-9a-z]+\.pdf$/) }],
+    })
     await expect.poll(() => page.getByText('测试新生').count()).toBeGreaterThan(0)
     await screenshot(page, 'roster-phone-added')
     expect(errors).toEqual([])
@@ -106,6 +139,88 @@ describe.each([PHONE, TABLET_1280] as Layout[])('the child form at the $name vie
     await page.locator('input[aria-label="过敏信息"]').fill('牛奶')
     await page.locator(layout === PHONE ? '.child-form button:has-text("确定")' : '.child-form button:has-text("保存")').click()
     await expect.poll(() => page.getByText('编辑成功').count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the tablet child form', () => {
+  it('adds a child through its dialogs and uploads the picked files when saved', async () => {
+    const layout = TABLET_1280
+    const { context, page, errors } = await openApp(layout, '/#/child-form?mode=1')
+    const press = (selector: string) => touch(layout, page.locator(selector).first())
+    const pick = async (field: string, labels: string[]) => {
+      if ((await page.locator(`.child-picker-dialog[aria-label="${field}"]`).count()) === 0) await press(`[aria-label="${field}"]`)
+      for (const label of labels) await press(`.child-picker-dialog[aria-label="${field}"] .children-pill:has-text("${label}")`)
+      await screenshot(page, `roster-tablet-picker-${field}`)
+      await press(`.child-picker-dialog[aria-label="${field}"] button:has-text("确定")`)
+      await page.waitForSelector(`.child-picker-dialog[aria-label="${field}"]`, { state: 'detached' })
+    }
+    await page.waitForSelector('input[aria-label="学生姓名"]')
+    await page.locator('input[aria-label="学生姓名"]').fill('平板新生')
+    await press('[role="radio"]:has-text("男")')
+    await press('[aria-label="出生日期"]')
+    await press('.adm-picker-header-button:has-text("确定")')
+    await page.waitForSelector('.adm-picker', { state: 'hidden' })
+    await page.locator('input[aria-label="家长手机号"]').fill('13812345678')
+    await page.locator('input[aria-label="过敏信息"]').fill('青霉素')
+    await pick('医学诊断信息', ['孤独症-重度', '发育迟缓-语言', '其他'])
+    await page.locator('input[aria-label="诊断其他"]').fill('感统失调')
+    await pick('共患病', ['癫痫', '其他'])
+    await page.locator('input[aria-label="共患病其他"]').fill('鼻炎')
+    await pick('所属校区', ['朝阳总校'])
+    await expect.poll(() => page.locator('[aria-label="所属校区"]').textContent()).toBe('朝阳总校')
+    await press('[aria-label="带教老师"]')
+    const teachers = page.locator('.child-picker-dialog[aria-label="带教老师"] .children-pill')
+    await expect.poll(() => teachers.count()).toBe(4)
+    // the search matches the members' own names, and only once submitted
+    await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('李')
+    await page.keyboard.press('Enter')
+    await expect.poll(() => teachers.allTextContents()).toEqual(['李华学生：12'])
+    await page.locator('.child-picker-dialog input[placeholder="输入老师姓名搜索"]').fill('')
+    await expect.poll(() => teachers.count()).toBe(4)
+    await pick('带教老师', ['我'])
+    await expect.poll(() => page.locator('[aria-label="带教老师"]').textContent()).toBe('我')
+
+    await press('.child-form button:has-text("上传文件")')
+    await page.waitForSelector('[role="dialog"][aria-label="上传文件"]')
+    // Chromium opens a chooser only while the press's activation is live
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await press('[role="dialog"][aria-label="上传文件"] button:has-text("相册")')
+    await (await chooser).setFiles([
+      { name: 'scan-1.png', mimeType: 'image/png', buffer: PIXEL },
+      { name: 'SCAN-2.JPG', mimeType: 'image/jpeg', buffer: PIXEL },
+    ])
+    await expect.poll(() => page.locator('.child-form-file').count()).toBe(2)
+    await screenshot(page, 'roster-tablet-form')
+
+    const added = nextAdd(page)
+    await press('.child-form button:has-text("保存")')
+    await expect.poll(() => page.getByText('添加成功').count()).toBe(1)
+    const { data: id } = (await (await added).json()) as { data: string }
+    expect(await savedChild(page, id)).toMatchObject({
+      name: '平板新生',
+      sex: 1,
+      birthday: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/),
+      mobile: '13812345678',
+      allergicSubstance: '青霉素',
+      shopName: '朝阳总校',
+      teacherIdList: [expect.any(String)],
+      medicalDiagnosisList: [
+        { content: '孤独症-重度', type: '孤独症', needDescription: false, description: '' },
+        { content: '发育迟缓-语言', type: '发育迟缓', needDescription: false, description: '' },
+        { content: '其他', type: '其他', needDescription: true, description: '感统失调' },
+      ],
+      comorbidity: [
+        { content: '癫痫', needDescription: false, description: '' },
+        { content: '其他', needDescription: true, description: '鼻炎' },
+      ],
+      // uploaded one after another, each under the name it had on the device
+      medicalDiagnosisFileList: [
+        { name: 'scan-1.png', type: 'png', url: expect.stringMatching(/^https:\/\/.+\/scan-1\.png$/) },
+        { name: 'SCAN-2.JPG', type: 'jpg', url: expect.stringMatching(/^https:\/\/.+\/SCAN-2\.JPG$/) },
+      ],
+    })
     expect(errors).toEqual([])
     await context.close()
   })

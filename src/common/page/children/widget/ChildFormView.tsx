@@ -103,7 +103,8 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
         title="出生日期"
         min={FIRST_DAY}
         max={new Date()}
-        defaultValue={new Date()}
+        // held at none, so every opening starts on today rather than on the last date picked
+        value={null}
         confirmText="确定"
         cancelText="取消"
         onClose={() => setPicking(false)}
@@ -141,7 +142,7 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
               <span className="child-form-file-icon" data-kind={fileIconKind(file.url ?? '')} aria-hidden>
                 {fileIconKind(file.url ?? '').toUpperCase()}
               </span>
-              <span>{fileNameOf(file.url ?? '')}</span>
+              <span className="child-form-file-name">{fileNameOf(file.url ?? '')}</span>
               {!s.isView && (
                 <button type="button" className="child-form-file-remove" aria-label="删除文件" onClick={() => s.removeFile(file)}>
                   ×
