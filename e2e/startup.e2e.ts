@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
+import { standinTokens } from '../standin/accounts'
 import { LAYOUTS, PHONE, closeBrowser, launch, openApp, screenshot } from './harness'
 
 afterAll(closeBrowser)
@@ -47,6 +48,40 @@ describe('downloads at start', () => {
     expect(splash).toBeGreaterThanOrEqual(0)
     expect(ranEntry).toBeGreaterThan(splash)
     expect(asked.some((p) => p.endsWith('build_config.yaml'))).toBe(false)
+    await context.close()
+  })
+
+  it('start every script asked for with the entry with the compile hint', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    const withEntry = scripts.slice(0, scripts.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))) // before the running entry asks for the stand-in
+    expect(withEntry.length).toBeGreaterThan(2)
+    const firstLines = await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.text()).then((t) => t.split('\n')[0]))), withEntry)
+    expect(new Set(firstLines)).toEqual(new Set(['//# allFunctionsCalledOnLoad']))
+    await context.close()
+  })
+
+  it('ask for the exchange layer together with the entry when a session is stored', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript((token) => {
+      localStorage.setItem('app_privacy', 'true')
+      localStorage.setItem('user_token', token)
+    }, standinTokens.personal)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(inject('baseUrl'))
+    await page.locator('[data-page="signed-in"]').waitFor()
+    const exchange = asked.findIndex((p) => /\/assets\/HttpUtils-[^/]+\.js$/.test(p))
+    const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))
+    expect(exchange).toBeGreaterThanOrEqual(0)
+    expect(ranEntry).toBeGreaterThan(exchange)
     await context.close()
   })
 })

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client'
-import { MyApp } from './MyApp'
+import { MyApp, openFirstPage } from './MyApp'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
 import { removeUpdateMark } from './platform/update/AppInstaller'
@@ -19,7 +19,8 @@ async function main(): Promise<void> {
   await startUp({
     metrics: new BrowserScreenMetrics(),
     orientation: new BrowserOrientationLock(),
-    showRoot: (isTablet) => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />),
+    // the first page's code was preloaded with the entry: the root mounts with that page in place
+    showRoot: (isTablet) => void openFirstPage(isTablet).then(() => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />)),
   })
 }
 
