@@ -1,16 +1,23 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { DialogUtil } from '../../../../pad/common/widget/DialogUtil'
-import { MobileDialogUtil } from '../../../../mobile/common/widget/MobileDialogUtil'
 import { openAgreement } from '../controller/agreementPages'
 import { SplashFlow } from '../controller/SplashFlow'
 import './login.css'
+import './consent.css'
 
 type Layout = 'tablet' | 'phone'
+
+/** The layout's custom-content dialog, handed in so the first screen carries one kit only. */
+export type CustomContentDialog = (
+  content: ReactNode,
+  onConfirm: () => void,
+  title: string,
+  options: { cancelText: string; confirmText: string; onCancel: () => void },
+) => Promise<boolean>
 
 /** The consent text: two links inside one justified paragraph. */
 export function ConsentText({ layout }: { layout: Layout }) {
@@ -21,7 +28,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
     </a>
   )
   const text = (
-    <div style={{ textAlign: 'justify', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+    <div className="consent-text" style={{ textAlign: 'justify', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
       {t.translate('pleaseReadBeforeUse')}
       {link('user', 'userAgreementSplash')}
       {t.translate('and')}
@@ -34,7 +41,17 @@ export function ConsentText({ layout }: { layout: Layout }) {
 }
 
 /** The splash of both layouts: the picture, the consent, and the start steps. */
-export const SplashView = observer(function SplashView({ layout, openHome, openLogin }: { layout: Layout; openHome: () => Promise<void>; openLogin: () => Promise<void> }) {
+export const SplashView = observer(function SplashView({
+  layout,
+  showCustomContent,
+  openHome,
+  openLogin,
+}: {
+  layout: Layout
+  showCustomContent: CustomContentDialog
+  openHome: () => Promise<void>
+  openLogin: () => Promise<void>
+}) {
   const [flow] = useState(() => {
     let consentRoute: Route | null = null
     return new SplashFlow({
@@ -42,7 +59,7 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
         const title = AppLocalizations.instance.translate('welcomeToVelkAI')
         const content = <ConsentText layout={layout} />
         const options = { cancelText: layout === 'tablet' ? '不同意' : '拒绝', confirmText: '同意', onCancel: onRefuse }
-        void (layout === 'tablet' ? DialogUtil.showCustomContent(content, onAgree, title, options) : MobileDialogUtil.showCustomContent(content, onAgree, title, options))
+        void showCustomContent(content, onAgree, title, options)
         consentRoute = navigator.top
       },
       closeConsent: () => {
@@ -53,7 +70,8 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
       openLogin,
     })
   })
-  useEffect(() => flow.initPage(), [flow])
+  // when the page is first shown, not a frame later: the consent's 200 ms count from here
+  useLayoutEffect(() => flow.initPage(), [flow])
   const tablet = layout === 'tablet'
   return (
     <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0 }}>
