@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { standinTokens } from '../standin/accounts'
-import { LAYOUTS, PHONE, closeBrowser, launch, openApp, screenshot } from './harness'
+import { LAYOUTS, PHONE, TABLET, closeBrowser, launch, openApp, screenshot } from './harness'
 
 afterAll(closeBrowser)
 
@@ -99,6 +99,26 @@ describe('the splash picture', () => {
     await page.getByText('欢迎使用VELK AI').waitFor()
     expect(pictures).toContain('/images/ai/ai_bg.webp')
     expect(pictures).not.toContain('/images/ai/ai_bg.png')
+    await context.close()
+  })
+})
+
+describe('the sign-in pictures', () => {
+  it('come as WebP, not as the PNG: the guide on a first start, then the sign-in page', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: TABLET.width, height: TABLET.height }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const pictures: string[] = []
+    page.on('response', (r) => void (r.request().resourceType() === 'image' && pictures.push(new URL(r.url()).pathname)))
+    await page.addInitScript(() => localStorage.setItem('app_privacy', 'true'))
+    await page.goto(inject('baseUrl'))
+    await page.locator('[data-page="guide"]').waitFor()
+    await expect.poll(() => pictures).toContain('/images/common/guide_bg.webp')
+    await page.evaluate(() => localStorage.setItem('isFirstOpenApp', 'true'))
+    await page.reload()
+    await page.locator('[data-page="login"]').waitFor()
+    await expect.poll(() => pictures).toContain('/images/login/login_bg.webp')
+    expect(pictures.filter((p) => /\/(guide|login)_bg\.png$/.test(p))).toEqual([])
     await context.close()
   })
 })
