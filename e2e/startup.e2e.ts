@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { LAYOUTS, PHONE, closeBrowser, launch, openApp, screenshot, tap } from './harness'
+import { standinTokens } from '../standin/accounts'
+import { LAYOUTS, PHONE, TABLET, closeBrowser, launch, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
 
@@ -64,6 +65,40 @@ describe('downloads at start', () => {
     expect(asked.some((p) => p.endsWith('build_config.yaml'))).toBe(false)
     await context.close()
   })
+
+  it('start every script asked for with the entry with the compile hint', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const scripts: string[] = []
+    page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    const withEntry = scripts.slice(0, scripts.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))) // before the running entry asks for the stand-in
+    expect(withEntry.length).toBeGreaterThan(2)
+    const firstLines = await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.text()).then((t) => t.split('\n')[0]))), withEntry)
+    expect(new Set(firstLines)).toEqual(new Set(['//# allFunctionsCalledOnLoad']))
+    await context.close()
+  })
+
+  it('ask for the exchange layer together with the entry when a session is stored', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript((token) => {
+      localStorage.setItem('app_privacy', 'true')
+      localStorage.setItem('user_token', token)
+    }, standinTokens.personal)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(inject('baseUrl'))
+    await page.locator('[data-page="signed-in"]').waitFor()
+    const exchange = asked.findIndex((p) => /\/assets\/HttpUtils-[^/]+\.js$/.test(p))
+    const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))
+    expect(exchange).toBeGreaterThanOrEqual(0)
+    expect(ranEntry).toBeGreaterThan(exchange)
+    await context.close()
+  })
 })
 
 describe('the splash picture', () => {
@@ -79,6 +114,26 @@ describe('the splash picture', () => {
     await page.getByText('欢迎使用VELK AI').waitFor()
     expect(pictures).toContain('/images/ai/ai_bg.webp')
     expect(pictures).not.toContain('/images/ai/ai_bg.png')
+    await context.close()
+  })
+})
+
+describe('the sign-in pictures', () => {
+  it('come as WebP, not as the PNG: the guide on a first start, then the sign-in page', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: TABLET.width, height: TABLET.height }, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const pictures: string[] = []
+    page.on('response', (r) => void (r.request().resourceType() === 'image' && pictures.push(new URL(r.url()).pathname)))
+    await page.addInitScript(() => localStorage.setItem('app_privacy', 'true'))
+    await page.goto(inject('baseUrl'))
+    await page.locator('[data-page="guide"]').waitFor()
+    await expect.poll(() => pictures).toContain('/images/common/guide_bg.webp')
+    await page.evaluate(() => localStorage.setItem('isFirstOpenApp', 'true'))
+    await page.reload()
+    await page.locator('[data-page="login"]').waitFor()
+    await expect.poll(() => pictures).toContain('/images/login/login_bg.webp')
+    expect(pictures.filter((p) => /\/(guide|login)_bg\.png$/.test(p))).toEqual([])
     await context.close()
   })
 })

@@ -5,13 +5,14 @@
 import { CONSENT_TITLE, PHONE, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 
 const RUNS = 5
+const CONSENT_SEEN = 'perf: consent visible'
 const TARGET_CONSENT_MS = 1500
 const TARGET_TBT_MS = 200
 // long tasks count from the first paint until the page has been quiet this long after the consent shows
 const SETTLE_MS = 2000
 
 // Runs in the page before any of its scripts: paint, long tasks and the moment the consent text is visible.
-function observe(title) {
+function observe([title, CONSENT_SEEN]) {
   const perf = { fcp: null, consent: null, longTasks: [] }
   window.__perf = perf
   new PerformanceObserver((list) => {
@@ -28,8 +29,10 @@ function observe(title) {
     return false
   }
   const frame = () => {
-    if (visible()) perf.consent = performance.now()
-    else requestAnimationFrame(frame)
+    if (!visible()) return requestAnimationFrame(frame)
+    perf.consent = performance.now()
+    // told through the console: polling from outside would run the driver's own script on the page's thread mid-start-up
+    console.debug(CONSENT_SEEN)
   }
   const start = () => {
     const seen = new MutationObserver(() => {
@@ -64,9 +67,10 @@ async function coldLoad(browser, url) {
   cdp.on('Network.loadingFinished', (e) => {
     if (scripts.has(e.requestId)) jsBytes += e.encodedDataLength
   })
-  await page.addInitScript(observe, CONSENT_TITLE)
+  const consentSeen = page.waitForEvent('console', { predicate: (m) => m.text() === CONSENT_SEEN, timeout: 60_000 })
+  await page.addInitScript(observe, [CONSENT_TITLE, CONSENT_SEEN])
   await page.goto(url)
-  await page.waitForFunction(() => window.__perf?.consent != null, null, { timeout: 60_000, polling: 100 })
+  await consentSeen
   await page.waitForTimeout(SETTLE_MS)
   const perf = await page.evaluate(() => window.__perf)
   await context.close()

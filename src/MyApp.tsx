@@ -1,7 +1,7 @@
 import { ConfigProvider } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
-import { useEffect } from 'react'
+import { useLayoutEffect, type ReactElement } from 'react'
 import { TrackerManager } from './common/tracker/TrackerManager'
 import { offAllWhenLoaded } from './common/widget/offAllWhenLoaded'
 import { StartingView } from './common/widget/StartingView'
@@ -22,7 +22,7 @@ export function installRouteObservers(): () => void {
 }
 
 /** The splash of the layout, loaded on demand so the first download carries only the core. */
-async function firstPage(isTablet: boolean) {
+async function firstPage(isTablet: boolean): Promise<ReactElement> {
   if (isTablet) {
     const { SplashPage } = await import('./pad/page/login/page/SplashPage')
     return <SplashPage />
@@ -31,13 +31,23 @@ async function firstPage(isTablet: boolean) {
   return <MobileSplashPage />
 }
 
+/**
+ * Makes the layout's first page the only route once its code is in (a load
+ * that fails leaves the retry). Start-up calls it before the root view mounts,
+ * so the root's first render is that page and the starting view never shows.
+ */
+export function openFirstPage(isTablet: boolean): Promise<void> {
+  return offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
+}
+
 /** Shown until the first page has loaded. */
 const Starting = observer(function Starting({ isTablet }: { isTablet: boolean }) {
   return navigator.routes.length === 0 ? <StartingView layout={isTablet ? 'tablet' : 'phone'} /> : null
 })
 
 export function MyApp({ isTablet }: { isTablet: boolean }) {
-  useEffect(() => {
+  // before the first paint, so the first page is drawn in the design units
+  useLayoutEffect(() => {
     const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
     const metrics = new BrowserScreenMetrics()
     const root = document.documentElement
@@ -48,7 +58,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
     appLifecycle.bind()
-    if (navigator.routes.length === 0) void offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
+    if (navigator.routes.length === 0) void openFirstPage(isTablet)
     return () => {
       offResize()
       offObservers()

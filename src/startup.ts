@@ -1,7 +1,5 @@
 import { evuName } from './api/base/Evu'
-import { UserApi } from './api/UserApi'
-import { HttpUtils } from './common/network/HttpUtils'
-import { TrackerManager } from './common/tracker/TrackerManager'
+import { TrackerManager, type VisitSender } from './common/tracker/TrackerManager'
 import { SetApi, bundledAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
@@ -35,7 +33,13 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)
-  TrackerManager.setSender((body) => void HttpUtils.instance.post(UserApi.saveLog, { body, showErrorToast: false }))
+  TrackerManager.setSender((body) => void sendVisit(body))
   showRoot(isTablet)
   return isTablet
+}
+
+// the exchange layer loads with the first report rather than at start-up
+async function sendVisit(body: Parameters<VisitSender>[0]): Promise<void> {
+  const { HttpUtils, UserApi } = await import('./common/network/lazyExchange')
+  await HttpUtils.instance.post(UserApi.saveLog, { body, showErrorToast: false })
 }

@@ -12,6 +12,7 @@ import { BaseEntity } from './BaseEntity'
 import { downloadFile, type DownloadOptions } from './downloadFile'
 import { EntityFactory } from './EntityFactory'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
+import { exchangeLoaded } from './exchangeLink'
 import { HttpClient, type HttpMethod, type TextReply } from './HttpClient'
 import { errorText, formatErrorMessage, HttpFailure } from './HttpFailure'
 import { loggedError, loggedUrl } from './httpLog'
@@ -371,3 +372,6 @@ export class HttpUtils implements ExchangeContext {
     for (const [key, value] of this.persistentHeaders) h.set(key, value)
   }
 }
+
+// what the session handed in before this layer loaded (its hooks, the token) is in place before any request
+exchangeLoaded(() => HttpUtils.instance)

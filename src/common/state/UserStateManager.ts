@@ -1,8 +1,5 @@
 import { createElement, type ReactElement } from 'react'
 import { action, makeObservable, observable } from 'mobx'
-import { withSegments } from '../../api/base/endpointCatalogue'
-import { OrderApi } from '../../api/OrderApi'
-import { UserApi } from '../../api/UserApi'
 import { GroupInfo } from '../../model/group/GroupInfo'
 import { Product } from '../../model/group/Product'
 import type { UserInfo } from '../../model/user/UserInfo'
@@ -11,7 +8,7 @@ import { registry, type ClassOf } from '../../platform/registry'
 import { LatestRequest } from '../../utils/LatestRequest'
 import { LoggerUtil } from '../../utils/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
-import { HttpUtils } from '../network/HttpUtils'
+import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
 
@@ -22,6 +19,11 @@ export const REMOVED_NOTICE = '您已被移除该团队'
 export const SIGN_IN_ROUTE = 'login'
 
 const Role = { owner: 1, teacher: 2 } as const
+
+type Exchange = typeof import('../network/lazyExchange')
+let exchangeModule: Exchange | null = null
+// the exchange layer loads with the first request (the first screen sends nothing); once in, requests leave at once
+const exchange = async (): Promise<Exchange> => (exchangeModule ??= await import('../network/lazyExchange'))
 
 /**
  * The session: the layout, who is signed in, the current organisation (or the
@@ -86,11 +88,13 @@ export class UserStateManager {
       receiveGroupInfo: action,
       clearSession: action,
     })
-    HttpUtils.instance.setSessionHooks({
-      onSignedOut: () => this.logout(),
-      onRemovedFromGroup: () => this.kickGroup(),
-      headerState: () => ({ auditStatus: this.auditStatus, channelCode: this.channelCode, isTablet: this.isTablet }),
-    })
+    withExchange((http) =>
+      http.setSessionHooks({
+        onSignedOut: () => this.logout(),
+        onRemovedFromGroup: () => this.kickGroup(),
+        headerState: () => ({ auditStatus: this.auditStatus, channelCode: this.channelCode, isTablet: this.isTablet }),
+      }),
+    )
   }
 
   /** Features name the controllers the session refreshes; see `SessionPeerClasses`. */
@@ -125,12 +129,12 @@ export class UserStateManager {
 
   saveToken(token: string): void {
     void StorageUtil.setString(USER_TOKEN, token)
-    HttpUtils.instance.setHeader('token', token)
+    withExchange((http) => http.setHeader('token', token))
   }
 
   cleanToken(): void {
     void StorageUtil.setString(USER_TOKEN, '')
-    HttpUtils.instance.removeHeader('token')
+    withExchange((http) => http.removeHeader('token'))
   }
 
   // ---- user, plan and organisation
@@ -145,6 +149,7 @@ export class UserStateManager {
   async updateUserInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const isCurrent = this.userLoad.next()
     let taken = false
+    const { HttpUtils, UserApi } = exchangeModule ?? (await exchange())
     await HttpUtils.instance.get<UserInfo>(UserApi.getUserInfo, {
       type: 'UserInfo',
       showLoading,
@@ -163,6 +168,7 @@ export class UserStateManager {
     const forGroup = this.product.groupId
     const isCurrent = this.planLoad.next()
     let arrived = false
+    const { HttpUtils, OrderApi } = exchangeModule ?? (await exchange())
     await HttpUtils.instance.get<Product>(OrderApi.querySelfOrder, {
       type: 'Product',
       showLoading,
@@ -183,6 +189,7 @@ export class UserStateManager {
     const groupId = this.product.groupId
     if (groupId === null || groupId === PERSONAL_SPACE) return
     const isCurrent = this.groupLoad.next()
+    const { HttpUtils, UserApi, withSegments } = exchangeModule ?? (await exchange())
     await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), {
       type: 'GroupInfo',
       showLoading,
@@ -200,6 +207,7 @@ export class UserStateManager {
   async changeGroup(groupId: string, { needUpdateUserInfo = false }: { needUpdateUserInfo?: boolean } = {}): Promise<boolean> {
     const isCurrent = this.groupSwitch.next()
     let changed = false
+    const { HttpUtils, UserApi, withSegments } = exchangeModule ?? (await exchange())
     await HttpUtils.instance.post(withSegments(UserApi.selectGroup, groupId), {
       showLoading: true,
       onSuccess: () => {
@@ -225,7 +233,7 @@ export class UserStateManager {
     this.isKicking = true
     try {
       await this.removalNotice(REMOVED_NOTICE, () => {
-        HttpUtils.instance.setHeader('groupid', PERSONAL_SPACE)
+        withExchange((http) => http.setHeader('groupid', PERSONAL_SPACE))
         void this.changeGroup(PERSONAL_SPACE, { needUpdateUserInfo: true })
       })
     } finally {
@@ -262,7 +270,7 @@ export class UserStateManager {
       this.role = Role.owner
       this.groupInfo = new GroupInfo()
     }
-    HttpUtils.instance.setHeader('groupid', groupId)
+    withExchange((http) => http.setHeader('groupid', groupId))
     const pending: Promise<unknown>[] = [this.getSelfProduct({ showLoading })]
     if (groupId !== PERSONAL_SPACE) pending.push(this.getCurrentGroupInfo(showLoading))
     void Promise.all(pending).then(() => LoggerUtil.info('更新用户信息成功'))

@@ -4,7 +4,6 @@ import { LandingAddressAttribution } from '../../../../platform/attribution/Attr
 import { startInstallAttribution } from '../../../../platform/attribution/installAttribution'
 import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
 import { LoggerUtil } from '../../../../utils/LoggerUtil'
-import { LogUtil } from '../../../../utils/LogUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 
 export const APP_PRIVACY_KEY = 'app_privacy'
@@ -40,7 +39,8 @@ export class SplashFlow {
   constructor(private readonly deps: SplashDeps) {
     this.device = deps.device ?? deviceIdentity
     this.startAttribution = deps.startAttribution ?? (() => void startInstallAttribution(new LandingAddressAttribution(), UserStateManager.instance))
-    this.reportActivate = deps.reportActivate ?? (() => LogUtil.reportActivateIfNeeded())
+    // the report brings the exchange layer, which the splash itself does without
+    this.reportActivate = deps.reportActivate ?? (() => import('../../../../utils/LogUtil').then(({ LogUtil }) => LogUtil.reportActivateIfNeeded()))
     makeObservable<SplashFlow, 'setPhase'>(this, { phase: observable, setPhase: action })
   }
 

@@ -4,6 +4,8 @@ import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { DialogUtil } from '../../../../pad/common/widget/DialogUtil'
+import { MobileDialogUtil } from '../../../../mobile/common/widget/MobileDialogUtil'
 import { SplashView, spacesBetween } from './SplashView'
 
 let unbind: () => void = () => {}
@@ -25,7 +27,7 @@ afterEach(() => {
 const layouts = ['tablet', 'phone'] as const
 
 async function openSplash(layout: (typeof layouts)[number]) {
-  act(() => void navigator.push(<SplashView layout={layout} openHome={async () => {}} openLogin={async () => {}} />, { name: 'splash' }))
+  act(() => void navigator.push(<SplashView layout={layout} showCustomContent={layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent} openHome={async () => {}} openLogin={async () => {}} />, { name: 'splash' }))
   return screen.findByRole('button', { name: '同意' })
 }
 

@@ -1,14 +1,13 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { useLayoutEffect, useState, type ReactNode } from 'react'
 import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { DialogUtil } from '../../../../pad/common/widget/DialogUtil'
-import { MobileDialogUtil } from '../../../../mobile/common/widget/MobileDialogUtil'
 import { openAgreement } from '../controller/agreementPages'
 import { SplashFlow } from '../controller/SplashFlow'
 import './login.css'
+import './consent.css'
 
 type Layout = 'tablet' | 'phone'
 
@@ -17,6 +16,14 @@ export function spacesBetween(parts: readonly string[]): string[] {
   const latin = /[A-Za-z0-9"]/
   return parts.map((part, i) => (i > 0 && latin.test(parts[i - 1].at(-1) ?? '') && latin.test(part[0] ?? '') ? ' ' : ''))
 }
+
+/** The layout's custom-content dialog, handed in so the first screen carries one kit only. */
+export type CustomContentDialog = (
+  content: ReactNode,
+  onConfirm: () => void,
+  title: string,
+  options: { cancelText: string; confirmText: string; onCancel: () => void; backCloses: boolean },
+) => Promise<boolean>
 
 /** The consent text: two links inside one justified paragraph. */
 export function ConsentText({ layout }: { layout: Layout }) {
@@ -45,7 +52,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
   }
   const text = (
     // the text's own language lets a narrow justified English line break its long words
-    <div lang={t.languageCode === 'en' ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+    <div className="consent-text" lang={t.languageCode === 'en' ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
       {lead}
       {space[1]}
       {link('user', user)}
@@ -62,7 +69,17 @@ export function ConsentText({ layout }: { layout: Layout }) {
 }
 
 /** The splash of both layouts: the picture, the consent, and the start steps. */
-export const SplashView = observer(function SplashView({ layout, openHome, openLogin }: { layout: Layout; openHome: () => Promise<void>; openLogin: () => Promise<void> }) {
+export const SplashView = observer(function SplashView({
+  layout,
+  showCustomContent,
+  openHome,
+  openLogin,
+}: {
+  layout: Layout
+  showCustomContent: CustomContentDialog
+  openHome: () => Promise<void>
+  openLogin: () => Promise<void>
+}) {
   const [flow] = useState(() => {
     let consentRoute: Route | null = null
     return new SplashFlow({
@@ -71,7 +88,7 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
         const content = <ConsentText layout={layout} />
         // only its own buttons close the consent: gone by the back button, it would leave a bare splash
         const options = { cancelText: layout === 'tablet' ? '不同意' : '拒绝', confirmText: '同意', onCancel: onRefuse, backCloses: false }
-        void (layout === 'tablet' ? DialogUtil.showCustomContent(content, onAgree, title, options) : MobileDialogUtil.showCustomContent(content, onAgree, title, options))
+        void showCustomContent(content, onAgree, title, options)
         consentRoute = navigator.top
       },
       closeConsent: () => {
@@ -82,7 +99,8 @@ export const SplashView = observer(function SplashView({ layout, openHome, openL
       openLogin,
     })
   })
-  useEffect(() => flow.initPage(), [flow])
+  // when the page is first shown, not a frame later: the consent's 200 ms count from here
+  useLayoutEffect(() => flow.initPage(), [flow])
   return (
     <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0 }}>
       {(flow.phase === 'refused' || flow.phase === 'failed') && <SplashCard flow={flow} tablet={layout === 'tablet'} />}

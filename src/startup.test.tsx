@@ -1,12 +1,22 @@
+import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Evu } from './api/base/Evu'
 import { SetApi } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
 import { AppLocalizations } from './l10n/AppLocalizations'
+import { MyApp, openFirstPage } from './MyApp'
+import { navigator } from './platform/navigator'
 import { MemoryStore, resetPreferencesStore, setStoreOpener } from './platform/storage/KeyValueStore'
 import { startUp } from './startup'
 import { LoggerUtil } from './utils/LoggerUtil'
 import { StorageUtil } from './utils/StorageUtil'
+
+// whether anything has loaded the exchange layer
+const exchange = vi.hoisted(() => ({ loaded: false }))
+vi.mock('./common/network/HttpUtils', async (importOriginal) => {
+  exchange.loaded = true
+  return importOriginal()
+})
 
 const metrics = (width: number, height: number) => ({ currentSize: () => ({ width, height }), onChange: () => () => {} })
 const orientation = () => ({ lock: vi.fn(() => Promise.resolve(false)) })
@@ -60,5 +70,17 @@ describe('startUp', () => {
     const showRoot = vi.fn()
     await startUp({ metrics: metrics(1280, 800), orientation: orientation(), showRoot, loadAsset: config('test') })
     expect(showRoot).toHaveBeenCalledWith(true)
+  })
+})
+
+describe('the first screen', () => {
+  afterEach(() => act(() => navigator.reset()))
+
+  it('starts and shows the consent without loading the exchange layer', async () => {
+    await startUp({ metrics: metrics(375, 812), orientation: orientation(), showRoot: () => undefined, loadAsset: config('test') })
+    await openFirstPage(false)
+    render(<MyApp isTablet={false} />)
+    expect(await screen.findByText('欢迎使用VELK AI')).toBeInTheDocument()
+    expect(exchange.loaded).toBe(false)
   })
 })
