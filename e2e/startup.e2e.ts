@@ -92,7 +92,7 @@ describe('downloads at start', () => {
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(inject('baseUrl'))
-    await page.locator('[data-page="signed-in"]').waitFor()
+    await page.locator('[data-page="home"]').waitFor()
     const exchange = asked.findIndex((p) => /\/assets\/HttpUtils-[^/]+\.js$/.test(p))
     const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))
     expect(exchange).toBeGreaterThanOrEqual(0)
