@@ -37,7 +37,7 @@ export const standinFailures = {
   savedName: '保存失败',
   showId: '99999',
   /** Pinning or unpinning this child (the fifth of either organisation) fails with an empty message. */
-  pinIds: ['40005', '40505'],
+  pinIds: ['40005', '40505'] as readonly string[],
 } as const
 
 export const childrenStore = { children: [] as StandinChild[], nextId: 50001 }
