@@ -1,0 +1,25 @@
+import { NavBar } from 'antd-mobile'
+import { navigator } from '../../../../platform/navigator'
+
+/** Stands in for the child's record page until it is built: names the page and what it was opened with. */
+export function ChildPagePlaceholder({ page, studentId, menuIndex }: { page: string; studentId: string; menuIndex: number | null }) {
+  return (
+    <div data-page="child-placeholder" style={{ height: '100%', background: '#fff' }}>
+      <NavBar backIcon onBack={() => void navigator.pop()} backArrow={<span aria-label="返回">‹</span>}>
+        {page}
+      </NavBar>
+      <dl style={{ padding: 24, fontSize: 16 }}>
+        <dt>页面</dt>
+        <dd>{page}</dd>
+        <dt>studentId</dt>
+        <dd data-testid="student-id">{studentId}</dd>
+        {menuIndex !== null && (
+          <>
+            <dt>initialMenuIndex</dt>
+            <dd>{menuIndex}</dd>
+          </>
+        )}
+      </dl>
+    </div>
+  )
+}
