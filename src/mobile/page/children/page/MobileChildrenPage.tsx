@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { Button, DotLoading, List, SearchBar } from 'antd-mobile'
+import { Button, DotLoading, SearchBar } from 'antd-mobile'
 import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
 import { createElement } from 'react'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
@@ -131,14 +131,14 @@ const ChildList = observer(function ChildList() {
         total={c.listTotal}
         emptyView={<EmptyState />}
         child={
-          <List style={{ '--border-top': 'none' } as React.CSSProperties}>
+          <div className="mobile-children-cards" style={{ paddingTop: w(4) }}>
             {(list ?? []).map((child, i) => (
               <MobileChildWidget key={child.id ?? i} index={i} controller={c} />
             ))}
             <div className="mobile-children-end" style={{ fontSize: sp(12), padding: w(12) }}>
               {ended ? '没有更多了' : ''}
             </div>
-          </List>
+          </div>
         }
       />
     </div>
