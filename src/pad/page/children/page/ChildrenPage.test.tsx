@@ -96,3 +96,43 @@ describe('under audit', () => {
     expect(screen.queryByRole('dialog', { name: '机构认证' })).toBeNull()
   })
 })
+
+describe('the filter drawer', () => {
+  const openDrawer = async () => {
+    fireEvent.click(screen.getByRole('button', { name: '筛选' }))
+    return await screen.findByRole('dialog', { name: '筛选' })
+  }
+  const pill = (drawer: HTMLElement, section: string, text: string) => within(within(drawer).getByRole('region', { name: section })).getByRole('button', { name: text })
+
+  it('a barrier tap closes it without applying; the edit is gone at the next opening', async () => {
+    let drawer = await openDrawer()
+    fireEvent.click(pill(drawer, '性别', '男'))
+    expect(pill(drawer, '性别', '男').getAttribute('aria-pressed')).toBe('true')
+    bodies.length = 0
+    fireEvent.click(document.querySelector('.nav-overlay-mask')!)
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '筛选' })).toBeNull())
+    expect(c.appliedSex).toBe(-1)
+    expect(bodies).toEqual([])
+    drawer = await openDrawer()
+    expect(pill(drawer, '性别', '全部').getAttribute('aria-pressed')).toBe('true')
+  })
+
+  it('"确定" applies the drafts to the chosen tab; "重置" clears them and reloads every tab', async () => {
+    let drawer = await openDrawer()
+    fireEvent.click(pill(drawer, '性别', '女'))
+    fireEvent.click(pill(drawer, '学生阶段', '离校'))
+    bodies.length = 0
+    fireEvent.click(within(drawer).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(bodies).toHaveLength(1))
+    expect(bodies[0]).toMatchObject({ page: 1, sex: 0, status: 1, schoolStatus: 2, lowAge: 3, heightAge: 6 })
+    expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true')
+    expect(screen.getByRole('button', { name: '筛选' }).hasAttribute('data-applied')).toBe(true)
+    drawer = await openDrawer()
+    expect(pill(drawer, '性别', '女').getAttribute('aria-pressed')).toBe('true')
+    bodies.length = 0
+    fireEvent.click(within(drawer).getByRole('button', { name: '重置' }))
+    await waitFor(() => expect(bodies.length).toBeGreaterThanOrEqual(3))
+    expect(bodies.every((b) => b.sex === undefined && b.lowAge === undefined)).toBe(true)
+    expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true')
+  })
+})
