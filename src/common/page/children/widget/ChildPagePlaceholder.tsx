@@ -5,7 +5,14 @@ import { navigator } from '../../../../platform/navigator'
 export function ChildPagePlaceholder({ page, studentId, menuIndex }: { page: string; studentId: string; menuIndex: number | null }) {
   return (
     <div data-page="child-placeholder" style={{ height: '100%', background: '#fff' }}>
-      <NavBar backIcon onBack={() => void navigator.pop()} backArrow={<span aria-label="返回">‹</span>}>
+      <NavBar
+        backIcon={false}
+        left={
+          <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={{ border: 0, background: 'none', fontSize: 24, cursor: 'pointer' }}>
+            ‹
+          </button>
+        }
+      >
         {page}
       </NavBar>
       <dl style={{ padding: 24, fontSize: 16 }}>
