@@ -102,8 +102,9 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     page.on('request', (r) => {
       if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
     })
-    await press(layout, page.getByRole('button', { name: '返回' }).first())
-    await expect.poll(() => reloads.length).toBeGreaterThanOrEqual(3)
+    await press(layout, page.locator('[data-page="child-placeholder"]').getByRole('button', { name: '返回' }))
+    await expect.poll(() => page.locator('[data-page="child-placeholder"]').count()).toBe(0)
+    await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
     await expect.poll(() => cardById(page, id).count()).toBe(1)
 
     // the tablet adds a child: the list shows tab 1 with the new child
