@@ -115,6 +115,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await screenshot(page, `${name}-add`)
       await page.goBack()
       await page.waitForSelector('text=当前信息未保存，确定要放弃编辑吗？')
+      await settle(page)
       await screenshot(page, `${name}-add-leave`)
       await press(layout, page.getByRole('button', { name: '放弃' }))
       await expect.poll(() => page.locator('text=添加学生档案').count()).toBe(0)

@@ -131,7 +131,7 @@ const ChildList = observer(function ChildList() {
         total={c.listTotal}
         emptyView={<EmptyState />}
         child={
-          <div className="mobile-children-cards" style={{ paddingTop: w(4) }}>
+          <div className="mobile-children-cards" style={{ paddingTop: w(10), background: '#F5F6FA', minHeight: '100%' }}>
             {(list ?? []).map((child, i) => (
               <MobileChildWidget key={child.id ?? i} index={i} controller={c} />
             ))}
