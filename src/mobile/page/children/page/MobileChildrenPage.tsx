@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button, DotLoading, SearchBar } from 'antd-mobile'
 import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
 import { createElement } from 'react'
+import { bannerView } from '../../../../common/page/children/childrenBanner'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -176,18 +177,19 @@ const EmptyState = observer(function EmptyState() {
 
 const BannerPopup = observer(function BannerPopup() {
   const c = registry.find(MobileChildrenController)
-  const banner = c.recommendBanner
-  if (!banner.imageUrl || !c.showBanner || UserStateManager.instance.auditStatus) return null
+  const view = bannerView(c.recommendBanner)
+  if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
   const open = async () => {
     c.closeBanner()
-    const link = banner.linkUrl ?? ''
+    // a banner without an address only closes
+    if (view.link === null) return
     const { MobileWebPage } = await import('../../web/MobileWebPage')
-    void navigator.push(createElement(MobileWebPage, { url: link, title: banner.title ?? '', useMobileToken: link.includes('authentication') }), { name: 'web' })
+    void navigator.push(createElement(MobileWebPage, { url: view.link, title: view.title, useMobileToken: view.passToken }), { name: 'web' })
   }
   return (
     <div className="mobile-children-banner" role="dialog" aria-label="推荐">
-      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={banner.title ?? '查看详情'}>
-        <img src={banner.imageUrl} alt="" style={{ width: w(315), maxHeight: w(500) }} />
+      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={view.title || '查看详情'}>
+        <img src={view.image} alt="" style={{ width: w(315), maxHeight: w(500) }} />
       </button>
       <button type="button" className="mobile-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
         <EiIcon name="ei-close" size={20} color="#fff" />
