@@ -35,7 +35,7 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
 
 function Stamp({ text, color, size }: { text: string; color: string; size: number }) {
   return (
-    <span className="child-card-stamp" data-stamp={text} style={{ color, width: w(size * 1.6), height: w(size * 1.6), right: w(size * 1.3), top: w(size * 0.3), fontSize: `calc(${size * 0.36} * var(--sp, 1px))` }}>
+    <span className="child-card-stamp" data-stamp={text} style={{ color, width: w(size * 1.6), height: w(size * 1.6), right: w(size * 0.15), top: w(size * 0.95), fontSize: `calc(${size * 0.36} * var(--sp, 1px))` }}>
       {text}
     </span>
   )
