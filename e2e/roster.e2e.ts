@@ -44,7 +44,7 @@ describe('the phone students tab', () => {
     await expect.poll(() => page.getByText('暂无信息').count()).toBe(1)
     await screenshot(page, 'roster-phone-no-result')
     await page.locator('input[placeholder="输入搜索学生姓名"]').fill('')
-    await expect.poll(() => page.locator('.adm-list-item').count()).toBeGreaterThan(0)
+    await expect.poll(() => page.locator('article.child-card').count()).toBeGreaterThan(0)
 
     await tap(page, '[aria-label="筛选"]')
     await page.waitForSelector('.children-filter-panel')

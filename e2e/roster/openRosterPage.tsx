@@ -6,7 +6,7 @@ import { isTabletSize } from '../../src/platform/screen/deviceLayout'
 import { standinTokens } from '../../standin/accounts'
 
 /**
- * Opens the students tab (/#/children, phone) or the child form
+ * Opens the students tab of the layout (/#/children) or the child form
  * (/#/child-form?mode=1|2|3&id=…) as the first page, signed in as the
  * organisation's member unless a token is stored (stand-in build only).
  */
@@ -28,6 +28,13 @@ export async function openRosterPage(hash: string): Promise<void> {
       const { MobileAddChild } = await import('../../src/mobile/page/children/page/MobileAddChild')
       void navigator.offAll(createElement(MobileAddChild, { mode, studentId, onSaved: back }), { name: 'child-form' })
     }
+    return
+  }
+  if (isTablet) {
+    const { ChildrenController } = await import('../../src/pad/page/children/controller/ChildrenController')
+    const { ChildrenPage } = await import('../../src/pad/page/children/page/ChildrenPage')
+    registry.put(new ChildrenController())
+    void navigator.offAll(createElement(ChildrenPage), { name: 'children' })
     return
   }
   const { MobileChildrenController } = await import('../../src/mobile/page/children/controller/MobileChildrenController')

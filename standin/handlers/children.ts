@@ -36,6 +36,8 @@ export const standinFailures = {
   listName: '出错',
   savedName: '保存失败',
   showId: '99999',
+  /** Pinning or unpinning this child (the fifth of either organisation) fails with an empty message. */
+  pinIds: ['40005', '40505'] as readonly string[],
 } as const
 
 export const childrenStore = { children: [] as StandinChild[], nextId: 50001 }
@@ -84,13 +86,44 @@ function seedChild(i: number, groupId: string): StandinChild {
     medicalDiagnosisList: [{ ...diagnosis, needDescription: diagnosis.content === '其他', description: diagnosis.content === '其他' ? '感统失调' : '' }],
     comorbidity: i % 6 === 0 ? [{ content: '癫痫', needDescription: false, description: '' }] : [],
     medicalDiagnosisFileList: [],
-    extra: {},
+    extra: cardState(i),
   }
+}
+
+const domainsOf = (n: number, norms: boolean) =>
+  Array.from({ length: n }, (_, k) => ({
+    id: String(k + 1),
+    name: `领域${k + 1}`,
+    abbreviation: ['感知', '模仿', '语言', '认知', '精细', '大运动', '社交', '自理'][k],
+    rate: k === n - 1 ? 0 : 30 + ((k * 17) % 50) + 0.4,
+    baseRate: 20 + ((k * 11) % 30),
+    datumLine: norms ? 55 : null,
+    finishEvaluate: k === n - 2 ? true : null,
+  }))
+
+// the card's stage section: every kind of assessment and intervention the card tells apart
+function cardState(i: number): Record<string, unknown> {
+  const stage = STAGES[i % STAGES.length]
+  const variant = Math.floor(i / STAGES.length) % 3
+  const counts = { countAiSuggest: i % 4, countParentFeedback: i % 3 === 0 ? 6 : 5 }
+  if (stage === 10) {
+    if (variant === 0) return { evaluateToolName: 'VB-MAPP', evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2, evaluateStatus: 20, panelData: counts }
+    if (variant === 1) return { evaluateToolName: 'PEP-3', evaluateStatus: 30, evaluateAnsweredCount: 80, evaluateTotalCount: 80 }
+    return { evaluateToolName: null, evaluateAnsweredCount: 1, evaluateTotalCount: 0 }
+  }
+  if (stage === 20) {
+    if (variant === 0) return { panelData: { ...counts, countPassProject: 3, countUnderwayProject: 5, datumLineStatus: 1, territoryMapList: domainsOf(7, true) } }
+    if (variant === 1) return { panelData: { ...counts, countPassProject: 6, countUnderwayProject: 0, datumLineStatus: 0, territoryMapList: domainsOf(8, true) } }
+    return i % 2 === 0 ? { panelData: null } : { panelData: { countPassProject: 0, countUnderwayProject: 0, territoryMapList: domainsOf(3, true) } }
+  }
+  return {}
 }
 
 registerSeed(() => {
   const children: StandinChild[] = []
   for (let i = 0; i < 40; i++) children.push(seedChild(i, '10001'))
+  // a name longer than any card line
+  children[1].name = '欧阳诺一思远明轩'
   for (let i = 0; i < 5; i++) children.push(seedChild(i, '10002'))
   childrenStore.children = children
   childrenStore.nextId = 50001
@@ -294,6 +327,18 @@ export const handlers = [
       const refusal = formRefusal(body)
       if (refusal) return fail(500, refusal)
       childrenStore.children[at] = fromBody(body, childrenStore.children[at])
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/student/focus/toggle',
+    signedIn(async (user, request) => {
+      const body = (await request.json()) as Record<string, unknown>
+      const id = text(body.studentId)
+      if (standinFailures.pinIds.includes(id)) return fail(500, '')
+      const child = childrenStore.children.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!child || typeof body.focused !== 'boolean') return fail(404, '学生不存在')
+      child.focused = body.focused
       return ok(null)
     }),
   ),

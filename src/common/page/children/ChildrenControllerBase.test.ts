@@ -2,12 +2,13 @@ import { delay, getResponse, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../standin/accounts'
 import { fail, ok } from '../../../../standin/envelope'
-import { handlers as childrenFamily } from '../../../../standin/handlers/children'
+import { handlers as childrenFamily, standinFailures } from '../../../../standin/handlers/children'
 import { server } from '../../../../standin/node'
 import { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { MemberInfo } from '../../../model/user/MemberInfo'
 import { ChildrenController } from '../../../pad/page/children/controller/ChildrenController'
 import { MobileChildrenController } from '../../../mobile/page/children/controller/MobileChildrenController'
+import { toastState } from '../../../utils/ToastUtil'
 import { UserStateManager } from '../../state/UserStateManager'
 import { SEARCH_DEBOUNCE_MS, type ChildrenControllerBase } from './ChildrenControllerBase'
 import { resetApp } from '../../../test/resetApp'
@@ -335,5 +336,42 @@ describe('adding and switching space', () => {
     await idle(c)
     expect(bodies.at(-1)).toMatchObject({ page: 1, status: 0 })
     expect(c.tabPages.get(0)).toBe(2)
+  })
+})
+
+describe('pinning', () => {
+  it('pins the last child of the tab: the server is told the id as an integer, the tab puts it among the pinned by date', async () => {
+    const texts: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/focus/toggle')) void request.clone().text().then((t) => texts.push(t))
+    })
+    const c = await started()
+    const list = c.tabChildren.get(1)!
+    const last = list[list.length - 1]
+    expect(last.focused).toBe(false)
+    await c.toggleFocus(last)
+    await vi.waitFor(() => expect(last.focused).toBe(true))
+    expect(texts).toEqual([`{"studentId":${last.id},"focused":true}`])
+    const after = c.tabChildren.get(1)!
+    const pinned = after.filter((x) => x.focused)
+    expect(after.slice(0, pinned.length)).toEqual(pinned)
+    const dates = pinned.map((x) => x.createdAt ?? '')
+    expect(dates).toEqual([...dates].sort().reverse())
+    expect(toastState.text).toBe('已置顶')
+  })
+
+  it('a failed pin with an empty message says so and keeps the flag and the order', async () => {
+    const c = await started()
+    const failing = () => c.tabChildren.get(1)!.find((x) => standinFailures.pinIds.includes(x.id ?? ''))
+    while (!failing()) {
+      void c.getChildrenList()
+      await idle(c)
+    }
+    const child = failing()!
+    const before = names(c)
+    await c.toggleFocus(child)
+    await vi.waitFor(() => expect(toastState.text).toBe('操作失败，请重试'))
+    expect(child.focused).toBe(false)
+    expect(names(c)).toEqual(before)
   })
 })

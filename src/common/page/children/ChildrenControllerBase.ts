@@ -4,6 +4,7 @@ import { TeachApi } from '../../../api/TeachApi'
 import { UserApi } from '../../../api/UserApi'
 import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import { idAsNumber } from '../../../model/json'
 import { pageTotal, stageCounts, tabTotals } from '../../../model/children/childrenPage'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { BannerEntity } from '../../../model/home/BannerEntity'
@@ -11,9 +12,11 @@ import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
 import { HttpUtils } from '../../network/HttpUtils'
+import { ToastUtil } from '../../../utils/ToastUtil'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
 import { buildListBody, wholeYears, type ListQuery } from './childrenListBody'
 import { TextInputController } from './TextInputController'
+import { byPinThenNewest } from './childCardRules'
 
 export interface AgeRange {
   start: number
@@ -137,6 +140,7 @@ export abstract class ChildrenControllerBase {
       resetAllFilter: action,
       applySchoolStatus: action,
       closeBanner: action,
+      _resortCurrentTab: action,
     })
   }
 
@@ -546,6 +550,34 @@ export abstract class ChildrenControllerBase {
     this.currentTab = 1
     this.currentStage = -1
     this.queryChanged()
+  }
+
+  // ---- pinning
+
+  /** Pins or unpins a child on the server; the tab is re-sorted once the server agrees. */
+  toggleFocus(child: ChildrenInfo): Promise<void> {
+    const id = child.id
+    if (id === null) return Promise.resolve()
+    const focused = !child.focused
+    return HttpUtils.instance.post<unknown>(TeachApi.studentFocusToggle, {
+      // the id goes as a JSON integer with every digit
+      body: { studentId: idAsNumber(id), focused },
+      // one toast, ours, so an empty message still says what failed
+      showErrorToast: false,
+      onSuccess: action(() => {
+        child.focused = focused
+        this._resortCurrentTab()
+        ToastUtil.show(focused ? '已置顶' : '已取消置顶')
+      }),
+      onError: (_code, message) => ToastUtil.show(message !== '' ? message : '操作失败，请重试'),
+    })
+  }
+
+  /** Pinned children first, then the newest records; other tabs keep their order until reloaded. */
+  _resortCurrentTab(): void {
+    const list = this.tabChildren.get(this.currentTab)
+    if (!list) return
+    this.tabChildren.set(this.currentTab, [...list].sort(byPinThenNewest))
   }
 
   // ---- adding

@@ -4,7 +4,7 @@ import { PadWorkbenchController } from './workbench/controller/PadWorkbenchContr
 
 /** Where the tablet's features plug into the home shell; the pages load when their tab is first shown. */
 export const padHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), null, null, null, null],
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, null, null],
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: null,

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { Button, DotLoading, List, SearchBar } from 'antd-mobile'
+import { Button, DotLoading, SearchBar } from 'antd-mobile'
 import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
 import { createElement } from 'react'
+import { bannerView } from '../../../../common/page/children/childrenBanner'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -131,14 +132,14 @@ const ChildList = observer(function ChildList() {
         total={c.listTotal}
         emptyView={<EmptyState />}
         child={
-          <List style={{ '--border-top': 'none' } as React.CSSProperties}>
+          <div className="mobile-children-cards" style={{ paddingTop: w(10), background: '#F5F6FA', minHeight: '100%' }}>
             {(list ?? []).map((child, i) => (
               <MobileChildWidget key={child.id ?? i} index={i} controller={c} />
             ))}
             <div className="mobile-children-end" style={{ fontSize: sp(12), padding: w(12) }}>
               {ended ? '没有更多了' : ''}
             </div>
-          </List>
+          </div>
         }
       />
     </div>
@@ -176,18 +177,19 @@ const EmptyState = observer(function EmptyState() {
 
 const BannerPopup = observer(function BannerPopup() {
   const c = registry.find(MobileChildrenController)
-  const banner = c.recommendBanner
-  if (!banner.imageUrl || !c.showBanner || UserStateManager.instance.auditStatus) return null
+  const view = bannerView(c.recommendBanner)
+  if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
   const open = async () => {
     c.closeBanner()
-    const link = banner.linkUrl ?? ''
+    // a banner without an address only closes
+    if (view.link === null) return
     const { MobileWebPage } = await import('../../web/MobileWebPage')
-    void navigator.push(createElement(MobileWebPage, { url: link, title: banner.title ?? '', useMobileToken: link.includes('authentication') }), { name: 'web' })
+    void navigator.push(createElement(MobileWebPage, { url: view.link, title: view.title, useMobileToken: view.passToken }), { name: 'web' })
   }
   return (
     <div className="mobile-children-banner" role="dialog" aria-label="推荐">
-      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={banner.title ?? '查看详情'}>
-        <img src={banner.imageUrl} alt="" style={{ width: w(315), maxHeight: w(500) }} />
+      <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={view.title || '查看详情'}>
+        <img src={view.image} alt="" style={{ width: w(315), maxHeight: w(500) }} />
       </button>
       <button type="button" className="mobile-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
         <EiIcon name="ei-close" size={20} color="#fff" />

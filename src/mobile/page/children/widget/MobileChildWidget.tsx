@@ -1,25 +1,66 @@
 import { observer } from 'mobx-react-lite'
-import { List } from 'antd-mobile'
-import { sp, w } from '../../../../platform/screen/designUnits'
-import { childStageLabel } from '../../../../model/children/childRules'
+import { Button } from 'antd-mobile'
+import { createElement, useState } from 'react'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
+import { actionOf, dateOnly, metaLine } from '../../../../common/page/children/childCardRules'
+import { CardCorner, UnreadCounter } from '../../../../common/page/children/widget/childCardParts'
+import { ChildCardCenter, PHONE_CARD_LOOK } from '../../../../common/page/children/widget/ChildCardCenter'
+import { ChildPagePlaceholder } from '../../../../common/page/children/widget/ChildPagePlaceholder'
+import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import { childStageLabel } from '../../../../model/children/childRules'
+import { navigator } from '../../../../platform/navigator'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DateUtil } from '../../../../utils/DateUtil'
+import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 
-/** The child at one position of the current tab: a letter avatar, the name and the stage. */
+const BADGE: Record<string, string> = { 干预中: '#059669', 评估中: '#2563EB', 待评估: '#D97706' }
+
+/** The phone's child record page; the card reloads every tab once it has closed. */
+export async function openMobileChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo): Promise<void> {
+  if (child.id === null) return
+  await navigator.push(createElement(ChildPagePlaceholder, { page: 'MobileChildIndex', studentId: child.id, menuIndex: null }), { name: 'child-index' })
+  void controller.refreshAllChildList()
+}
+
+/** The phone card of the child at one position of the current tab. */
 export const MobileChildWidget = observer(function MobileChildWidget({ index, controller }: { index: number; controller: ChildrenControllerBase }) {
+  const [devExpanded, setDevExpanded] = useState(false)
   const child = controller.currentChildren?.[index]
   if (!child) return null
-  const name = child.name ?? ''
+  const stage = childStageLabel(child.stage)
+  const color = BADGE[stage]
+  const open = () => void openMobileChildIndex(controller, child)
   return (
-    <List.Item
-      prefix={
-        <span className="children-letter-avatar" style={{ width: w(40), height: w(40), fontSize: sp(16) }} aria-hidden>
-          {name.slice(0, 1)}
+    <article className="child-card" aria-label={child.name ?? ''} data-child-id={child.id ?? ''} style={{ borderRadius: w(12), padding: `${w(14)} ${w(14)} ${w(10)}`, gap: w(10), margin: `0 ${w(16)} ${w(12)}` }}>
+      <div style={{ display: 'flex', gap: w(10), paddingRight: w(40) }}>
+        <StudentAvatar name={child.name ?? ''} colorIndex={index} size={44} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4), justifyContent: 'center' }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
+            <b style={{ fontSize: sp(16), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{child.name ?? ''}</b>
+            {studentGenderIcon(child.sex, { size: 15 })}
+            <span style={{ flex: 'none', fontSize: sp(12), color: '#606C80' }}>{DateUtil.calculateAge(child.birthday ?? '')}</span>
+            <span style={{ flex: 1 }} />
+            <span style={{ flex: 'none', color, background: `${color}1F`, fontSize: sp(11), padding: `${w(2)} ${w(8)}`, borderRadius: w(10) }}>{stage}</span>
+          </div>
+          <div style={{ fontSize: sp(12), color: '#98A2B2', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: w(16) }}>{metaLine(child)}</div>
+        </div>
+      </div>
+      <div className="child-card-dash" style={{ height: w(0.8) }} />
+      <ChildCardCenter child={child} look={PHONE_CARD_LOOK} expanded={devExpanded} onToggle={() => setDevExpanded(!devExpanded)} />
+      <div className="child-card-dash" style={{ height: w(0.8) }} />
+      <footer style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
+        <span style={{ flex: 1, minWidth: 0, color: '#98A2B2', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
+        <span style={{ position: 'relative' }}>
+          <Button size="small" fill="outline" onClick={open} style={{ fontSize: sp(13), '--border-color': '#D5DAE2', color: '#1F2633' } as React.CSSProperties}>
+            详情
+          </Button>
+          <UnreadCounter child={child} font={10} />
         </span>
-      }
-      description={childStageLabel(child.stage)}
-      extra={child.focused ? <span style={{ color: '#0079ff', fontSize: sp(12) }}>置顶</span> : null}
-    >
-      <span style={{ fontSize: sp(15) }}>{name}</span>
-    </List.Item>
+        <Button size="small" color="primary" onClick={open} style={{ fontSize: sp(13) }}>
+          {actionOf(child).text}
+        </Button>
+      </footer>
+      <CardCorner child={child} controller={controller} size={40} />
+    </article>
   )
 })

@@ -6,7 +6,8 @@ import { OverLayView } from '../../../../common/widget/OverLayView'
 import { BranchFilterSection, PHONE_BRANCH_LOOK } from '../../../../common/page/children/widget/BranchFilterSection'
 import { FilterPill } from '../../../../common/page/children/widget/FilterPill'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
-import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { showsTeacherSection } from '../../../../common/page/children/filterRules'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
@@ -14,12 +15,6 @@ import type { MemberInfo } from '../../../../model/user/MemberInfo'
 const SEXES: [string, number][] = [['全部', -1], ['男', 1], ['女', 0]]
 const TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
 const STAGES: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
-
-/** Role 1 sees the teachers always, role 3 only where the organisation has branches. */
-export function showsTeacherSection(groupId: string | null, role: number | null, branchCount: number): boolean {
-  if (groupId === PERSONAL_SPACE) return false
-  return role === 1 || (role === 3 && branchCount > 0)
-}
 
 /** The phone's filter panel over the students tab; it edits the drafts only. */
 export const MobileChildrenFilter = observer(function MobileChildrenFilter({ controller: c }: { controller: ChildrenControllerBase }) {

@@ -12,6 +12,7 @@ import { ChoicePicker, type Choice } from '../../../../common/page/children/widg
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
+import { useLeaveGuard } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -63,7 +64,8 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
 
   const save = async (callbak?: () => void) => {
     if (!(await s.save())) return
-    if (s.isAdd) return void navigator.pop(true)
+    // the form has been saved: nothing left to ask about
+    if (s.isAdd) return void navigator.pop(true, { force: true })
     onSaved?.()
     callbak?.()
   }
@@ -121,7 +123,22 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
       }
     },
   }
-  const back = () => void showEditDialog(() => void navigator.pop(), () => void save())
+  // every way out of the add form (its arrow, the browser's back) asks first
+  useLeaveGuard(
+    s.isAdd
+      ? () =>
+          new Promise<boolean>((resolve) => {
+            void showEditDialog(
+              () => resolve(true),
+              () => {
+                resolve(false)
+                void save()
+              },
+            ).then(() => setTimeout(() => resolve(false), 0))
+          })
+      : null,
+  )
+  const back = () => void navigator.pop()
   return (
     <div className="child-form-page">
       {s.isAdd ? (

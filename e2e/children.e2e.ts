@@ -1,0 +1,151 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const cards = (page: Page) => page.locator('article.child-card')
+const cardById = (page: Page, id: string) => page.locator(`article.child-card[data-child-id="${id}"]`)
+
+async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+
+describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const tabs = (page: Page) => page.locator(phone ? '.mobile-children-tab' : '.pad-children-tab')
+
+  it('searches, changes tab, filters, pins, opens a child and comes back; the tablet adds a child', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/children')
+    const name = `children-${layout.name}`
+    await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
+    await settle(page)
+    await screenshot(page, `${name}-banner`)
+    await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+    await expect.poll(() => cards(page).count()).toBe(12)
+    await settle(page)
+    await screenshot(page, `${name}-list`)
+
+    // a search
+    const search = phone ? page.locator('.mobile-children-page input').first() : page.getByRole('searchbox', { name: '输入学生姓名' })
+    await press(layout, search)
+    await search.fill('张')
+    await expect.poll(async () => (await cards(page).allTextContents()).every((t) => t.includes('张'))).toBe(true)
+    expect(await cards(page).count()).toBeGreaterThan(0)
+    await screenshot(page, `${name}-search`)
+    await search.fill('')
+    if (!phone) await expect.poll(() => page.locator('.pad-children-clear').count()).toBe(0)
+    await expect.poll(() => cards(page).count()).toBe(12)
+
+    // another tab
+    await press(layout, tabs(page).nth(1))
+    await expect.poll(() => tabs(page).nth(1).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(async () => (await cards(page).count()) > 0).toBe(true)
+    await screenshot(page, `${name}-left-school`)
+    await press(layout, tabs(page).nth(0))
+    await expect.poll(() => cards(page).count()).toBe(12)
+
+    // the drawer: an edit closed by the barrier is dropped, a confirmed one filters
+    if (!phone) {
+      await press(layout, page.locator('.pad-children-filter'))
+      const drawer = page.locator('.pad-children-drawer')
+      await drawer.waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-drawer`)
+      await press(layout, drawer.locator('button:has-text("展开")'))
+      await expect.poll(() => drawer.locator('button:has-text("收起")').count()).toBe(1)
+      await press(layout, drawer.locator('[aria-label="性别"] button:has-text("女")'))
+      await page.mouse.click(40, 400)
+      await expect.poll(() => drawer.count()).toBe(0)
+      await press(layout, page.locator('.pad-children-filter'))
+      await drawer.waitFor()
+      expect(await drawer.locator('[aria-label="性别"] button:has-text("全部")').getAttribute('aria-pressed')).toBe('true')
+      await press(layout, drawer.locator('[aria-label="性别"] button:has-text("女")'))
+      await press(layout, drawer.locator('button:has-text("确定")'))
+      await expect.poll(() => drawer.count()).toBe(0)
+      await expect.poll(() => page.locator('.pad-children-filter[data-applied]').count()).toBe(1)
+      await screenshot(page, `${name}-filtered`)
+      await press(layout, page.locator('.pad-children-filter'))
+      await drawer.waitFor()
+      await press(layout, drawer.locator('button:has-text("重置")'))
+      await expect.poll(() => drawer.count()).toBe(0)
+      await expect.poll(() => cards(page).count()).toBe(12)
+    } else {
+      await press(layout, page.getByRole('button', { name: '筛选' }))
+      const panel = page.locator('.children-filter-panel')
+      await panel.waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-drawer`)
+      await press(layout, panel.locator('button:has-text("重置")'))
+      await expect.poll(() => panel.count()).toBe(0)
+      await expect.poll(() => cards(page).count()).toBe(12)
+    }
+
+    // a pin: the last card moves up among the pinned
+    const last = cards(page).last()
+    const id = (await last.getAttribute('data-child-id'))!
+    await press(layout, last.getByRole('button', { name: '置顶' }))
+    await expect.poll(() => cardById(page, id).getByRole('button', { name: '取消置顶' }).count()).toBe(1)
+    const order = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-child-id')))
+    expect(order.indexOf(id)).toBeLessThan(order.length - 1)
+    await cardById(page, id).scrollIntoViewIfNeeded()
+    await screenshot(page, `${name}-pinned`)
+
+    // the details button opens the child page; closing it reloads the list
+    await press(layout, cardById(page, id).getByRole('button', { name: '详情' }))
+    await page.waitForSelector('[data-page="child-placeholder"]')
+    expect(await page.getByTestId('student-id').textContent()).toBe(id)
+    await screenshot(page, `${name}-child-page`)
+    const reloads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
+    })
+    await press(layout, page.locator('[data-page="child-placeholder"]').getByRole('button', { name: '返回' }))
+    await expect.poll(() => page.locator('[data-page="child-placeholder"]').count()).toBe(0)
+    await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
+    await expect.poll(() => cardById(page, id).count()).toBe(1)
+
+    // the tablet adds a child: the list shows tab 1 with the new child
+    if (!phone) {
+      await press(layout, page.getByRole('button', { name: '添加学生' }))
+      await page.waitForSelector('text=添加学生档案')
+      await settle(page)
+      await screenshot(page, `${name}-add`)
+      await page.goBack()
+      await page.waitForSelector('text=当前信息未保存，确定要放弃编辑吗？')
+      await settle(page)
+      await screenshot(page, `${name}-add-leave`)
+      await press(layout, page.getByRole('button', { name: '放弃' }))
+      await expect.poll(() => page.locator('text=添加学生档案').count()).toBe(0)
+
+      // an add: the list shows tab 1 with the new child
+      await press(layout, tabs(page).nth(2))
+      await expect.poll(() => tabs(page).nth(2).getAttribute('aria-selected')).toBe('true')
+      await press(layout, page.getByRole('button', { name: '添加学生' }))
+      await page.waitForSelector('input[aria-label="学生姓名"]')
+      await page.locator('input[aria-label="学生姓名"]').fill('平板新生')
+      await press(layout, page.locator('[role="radio"]:has-text("男")'))
+      await press(layout, page.locator('[aria-label="出生日期"]'))
+      await settle(page)
+      await page.waitForTimeout(350)
+      await page.click('.adm-picker-header-button:has-text("确定")')
+      await page.waitForSelector('.adm-picker', { state: 'hidden' })
+      await press(layout, page.locator('[aria-label="所属校区"]'))
+      await press(layout, page.locator('.child-picker-dialog .children-pill:has-text("朝阳总校")'))
+      await press(layout, page.locator('.child-picker-dialog button:has-text("确定")'))
+      await page.waitForTimeout(300)
+      await press(layout, page.locator('[aria-label="带教老师"]'))
+      await press(layout, page.locator('.child-picker-dialog .children-pill').first())
+      await press(layout, page.locator('.child-picker-dialog button:has-text("确定")'))
+      await press(layout, page.locator('.child-form-page button:has-text("保存")').last())
+      await expect.poll(() => page.locator('text=添加学生档案').count(), { timeout: 5000 }).toBe(0)
+      await expect.poll(() => tabs(page).nth(0).getAttribute('aria-selected')).toBe('true')
+      await expect.poll(() => page.locator('article.child-card', { hasText: '平板新…' }).count(), { timeout: 5000 }).toBe(1)
+      await screenshot(page, `${name}-added`)
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,241 @@
+import type { ReactNode } from 'react'
+import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { assessingOf, columnOf, devNote, interveningOf, normsOn, stageSection } from '../childCardRules'
+
+/** Sizes and colours of one layout's card sections, in design units. */
+export interface CardLook {
+  tablet: boolean
+  font: number
+  small: number
+  gap: number
+  barHeight: number
+  miniHeight: number
+  miniWidth: number
+  columnHeight: number
+  columnWidth: number
+  columnSpace: number
+  base: string
+  baseSwatch: string
+  gain: string
+  passed: string
+  underway: string
+  barFill: string
+  miniTrack: string
+  norm: string
+  toggle: string
+}
+
+export const TABLET_CARD_LOOK: CardLook = {
+  tablet: true, font: 22, small: 18, gap: 12, barHeight: 12, miniHeight: 40, miniWidth: 14, columnHeight: 140, columnWidth: 28, columnSpace: 10,
+  base: 'linear-gradient(#99C9FF, #CBE4FF)', baseSwatch: '#99C9FF', gain: 'linear-gradient(#91F2AD, #C2F2D0)', passed: '#91F2AD', underway: '#99C9FF', barFill: '#99C9FF',
+  miniTrack: '#E6EAF1', norm: '#98A2B2', toggle: '#97A3B4',
+}
+
+export const PHONE_CARD_LOOK: CardLook = {
+  tablet: false, font: 13, small: 11, gap: 8, barHeight: 6, miniHeight: 24, miniWidth: 8, columnHeight: 90, columnWidth: 16, columnSpace: 6,
+  base: '#93C5FD', baseSwatch: '#93C5FD', gain: '#6EE7B7', passed: '#6EE7B7', underway: '#93C5FD', barFill: '#93C5FD',
+  miniTrack: '#EEF1F6', norm: 'rgba(56,56,56,0.9)', toggle: '#A6B0BF',
+}
+
+const SUM = '#606C80'
+const STRONG = '#1F2633'
+const GAIN_TEXT = '#12B76A'
+
+/** The card's middle: what is pending, the assessment under way or the intervention progress. */
+export function ChildCardCenter({ child, look, expanded, onToggle }: { child: ChildrenInfo; look: CardLook; expanded: boolean; onToggle: () => void }) {
+  const section = stageSection(child.stage)
+  const text = { fontSize: `calc(${look.font} * var(--sp, 1px))`, color: SUM }
+  return (
+    <div className="child-card-center" data-section={section} style={{ display: 'flex', flexDirection: 'column', gap: w(look.gap), ...text }}>
+      {section === 'pending' && (
+        <>
+          <div>尚未开始评估</div>
+          <Reminder look={look} text="建议进入评估中心选择评估路径，开始评估" />
+        </>
+      )}
+      {section === 'assessing' && <Assessing child={child} look={look} />}
+      {section === 'intervening' && <Intervening child={child} look={look} expanded={expanded} onToggle={onToggle} />}
+    </div>
+  )
+}
+
+function Reminder({ look, text }: { look: CardLook; text: string }) {
+  return (
+    <div className="child-card-reminder" style={{ background: '#FFF3E6', color: '#CC6D00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+      {text}
+    </div>
+  )
+}
+
+const oneLine = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const
+
+function Assessing({ child, look }: { child: ChildrenInfo; look: CardLook }) {
+  const a = assessingOf(child)
+  let status: ReactNode = ' · 评估进行中'
+  if (a.kind === 'finished') status = ' · 评估已完成'
+  if (a.kind === 'counted') {
+    status = (
+      <>
+        {' · 已评 '}
+        <b style={{ color: STRONG }}>{a.answered}</b>/{a.total}（<b style={{ color: STRONG }}>{a.percent}%</b>）{a.round !== null && ` · 第${a.round}轮`}
+      </>
+    )
+  }
+  return (
+    <>
+      <div style={{ display: 'flex', minWidth: 0 }}>
+        <span style={{ ...oneLine, minWidth: 0 }}>{a.tool}</span>
+        <span style={{ whiteSpace: 'nowrap', flex: 'none' }}>{status}</span>
+      </div>
+      {a.kind === 'finished' && <Reminder look={look} text="请前往评估列表确认报告" />}
+      {a.kind === 'counted' && (
+        <div role="progressbar" aria-label="评估进度" aria-valuenow={Math.round(a.bar * 100)} style={{ height: w(look.barHeight), borderRadius: w(look.barHeight), background: '#E5EAF2', overflow: 'hidden' }}>
+          <div style={{ width: `${a.bar * 100}%`, height: '100%', background: look.barFill, borderRadius: w(look.barHeight) }} />
+        </div>
+      )}
+    </>
+  )
+}
+
+function Intervening({ child, look, expanded, onToggle }: { child: ChildrenInfo; look: CardLook; expanded: boolean; onToggle: () => void }) {
+  const iv = interveningOf(child)
+  if (iv === null) {
+    return (
+      <>
+        <div>尚未添加干预目标</div>
+        <Reminder look={look} text="前往干预计划为孩子添加干预目标" />
+      </>
+    )
+  }
+  const norms = normsOn(child.panelData)
+  return (
+    <>
+      {look.tablet ? (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+          <b style={{ color: STRONG, flex: 1 }}>IEP目标</b>
+          <Dot color={look.passed} label="已通过" count={iv.passed} />
+          <Dot color={look.underway} label="干预中" count={iv.underway} />
+        </div>
+      ) : (
+        <div style={oneLine}>
+          <b style={{ color: GAIN_TEXT }}>{iv.passed} 已通过</b>
+          {'  ·  '}
+          <b style={{ color: '#2563EB' }}>{iv.underway} 干预中</b>
+        </div>
+      )}
+      <div className="child-card-iep-bar" style={{ display: 'flex', height: w(look.barHeight), borderRadius: w(look.barHeight), overflow: 'hidden', background: '#E5EAF2' }}>
+        {iv.passed > 0 && <div data-segment="passed" style={{ flex: iv.passed, background: look.passed }} />}
+        {iv.underway > 0 && <div data-segment="underway" style={{ flex: iv.underway, background: look.underway }} />}
+      </div>
+      {iv.domains.length > 0 && <DevSection domains={iv.domains} norms={norms} look={look} expanded={expanded} onToggle={onToggle} />}
+    </>
+  )
+}
+
+function Dot({ color, label, count }: { color: string; label: string; count: number }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), whiteSpace: 'nowrap' }}>
+      <span style={{ width: w(12), height: w(12), borderRadius: '50%', background: color }} aria-hidden />
+      {label}
+      {count}
+    </span>
+  )
+}
+
+function DevSection({ domains, norms, look, expanded, onToggle }: { domains: TerritoryMapList[]; norms: boolean; look: CardLook; expanded: boolean; onToggle: () => void }) {
+  const toggle = (
+    <span style={{ color: look.toggle, whiteSpace: 'nowrap', fontSize: `calc(${look.small} * var(--sp, 1px))` }}>
+      明细数据 <span aria-hidden>{expanded ? '▴' : '▾'}</span>
+    </span>
+  )
+  const mini = (
+    <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-end', gap: w(look.miniWidth / 2), overflow: 'hidden' }} aria-hidden>
+      {domains.map((d, i) => {
+        const col = columnOf(d, false)
+        return <Bar key={i} height={look.miniHeight} width={look.miniWidth} fill={col.fill} base={col.base} look={look} />
+      })}
+    </div>
+  )
+  const note = devNote(domains, norms)
+  return (
+    <>
+      {look.tablet ? (
+        <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(12) }}>
+          {mini}
+          <button type="button" className="child-card-toggle" aria-expanded={expanded} onClick={onToggle}>
+            {toggle}
+          </button>
+        </div>
+      ) : (
+        <button type="button" className="child-card-toggle" aria-expanded={expanded} aria-label="明细数据" onClick={onToggle} style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), width: '100%' }}>
+          {mini}
+          {toggle}
+        </button>
+      )}
+      {expanded && (
+        <>
+          {!look.tablet && <div className="child-card-dash" style={{ height: w(0.8) }} />}
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap), fontSize: `calc(${look.small} * var(--sp, 1px))`, color: '#97A3B4' }}>
+            <Legend swatch={look.baseSwatch} text="评估基线" />
+            <Legend swatch={look.passed} text="干预提升" />
+            {norms && (
+              <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
+                <span style={{ width: w(look.tablet ? 22 : 13), borderTop: `1px dashed ${look.tablet ? '#98A2B2' : '#94A3B8'}` }} aria-hidden />
+                常模水平
+              </span>
+            )}
+          </div>
+          <div className="child-card-columns" data-spread={domains.length >= 8 || undefined} style={{ display: 'flex', justifyContent: domains.length >= 8 ? 'space-between' : 'flex-start', alignItems: 'flex-end', overflowX: 'auto' }}>
+            {domains.map((d, i) => {
+              const col = columnOf(d, norms)
+              return (
+                <div key={i} className="child-card-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', marginRight: domains.length < 8 ? w(look.columnSpace) : 0, fontSize: `calc(${look.small} * var(--sp, 1px))` }}>
+                  <Bar height={look.columnHeight} width={look.columnWidth} fill={col.fill} base={col.base} look={look} norm={col.norm} mark={col.notAssessed} />
+                  <span style={{ color: SUM, whiteSpace: 'nowrap' }}>{col.label}</span>
+                  <span style={{ whiteSpace: 'nowrap' }}>
+                    {col.level}
+                    {col.gain > 0 && <b style={{ color: GAIN_TEXT }}> +{col.gain}</b>}
+                  </span>
+                </div>
+              )
+            })}
+          </div>
+          {note && (
+            <div className="child-card-note" style={{ background: '#F0F3F8', color: '#97A3B4', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+              干预以来累计进步 <b style={{ color: GAIN_TEXT }}>+{note.gain}</b>
+              {note.atNorm > 0 && (
+                <>
+                  ，<b style={{ color: SUM }}>{note.atNorm}</b> 个维度已达常模水平
+                </>
+              )}
+            </div>
+          )}
+        </>
+      )}
+    </>
+  )
+}
+
+function Legend({ swatch, text }: { swatch: string; text: string }) {
+  return (
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
+      <span style={{ width: w(12), height: w(12), borderRadius: w(3), background: swatch }} aria-hidden />
+      {text}
+    </span>
+  )
+}
+
+function Bar({ height, width, fill, base, look, norm = null, mark = false }: { height: number; width: number; fill: number; base: number; look: CardLook; norm?: number | null; mark?: boolean }) {
+  return (
+    <div style={{ position: 'relative', width: w(width), height: w(height), background: look.miniTrack, borderRadius: w(width / 4), overflow: 'visible' }}>
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fill * 100}%`, background: look.gain, borderRadius: w(width / 4) }} />
+      <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${base * 100}%`, background: look.base, borderRadius: w(width / 4) }} />
+      {norm !== null && <div data-norm style={{ position: 'absolute', left: -2, right: -2, bottom: `${norm * 100}%`, borderTop: `1px dashed ${look.norm}` }} />}
+      {mark && (
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.1, color: '#97A3B4', fontSize: sp(look.small - 4) }}>{'待\n评\n估'}</span>
+      )}
+    </div>
+  )
+}

@@ -1,0 +1,199 @@
+import { observer } from 'mobx-react-lite'
+import { Button, DotLoading, SpinLoading } from 'antd-mobile'
+import { AddOutline, CloseCircleFill, CloseOutline, SearchOutline, TeamFill } from 'antd-mobile-icons'
+import { createElement, useRef } from 'react'
+import { bannerView } from '../../../../common/page/children/childrenBanner'
+import { childrenPageHooks } from '../../../../common/page/children/childrenPageHooks'
+import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { SpaceSwitcher } from '../../../common/widget/SpaceSwitcher'
+import { ChildrenController } from '../controller/ChildrenController'
+import { ChildWidget } from '../widget/ChildWidget'
+import '../../../../common/page/children/widget/children.css'
+import './childrenPage.css'
+
+const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
+const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+const ACCENT = '#0079FF'
+
+function controllerOf(): ChildrenController {
+  return registry.findOrNull(ChildrenController) ?? registry.put(new ChildrenController())
+}
+
+/** The tablet's students tab over the registered children controller. */
+export const ChildrenPage = observer(function ChildrenPage() {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_tab' })
+  const c = useRef(controllerOf()).current
+  return (
+    <div className="pad-children-page" data-page="children">
+      <Header c={c} />
+      <div className="pad-children-stages" style={{ gap: w(20), padding: `${w(24)} ${w(40)} ${w(8)}` }}>
+        {STAGE_CHIPS.map(([label, stage]) => {
+          const count = stage === -1 ? c.stageAllCount : (c.stageCounts.get(stage) ?? 0)
+          const selected = c.currentStage === stage
+          return (
+            <button
+              key={stage}
+              type="button"
+              aria-pressed={selected}
+              className="pad-children-stage"
+              data-selected={selected || undefined}
+              onClick={() => c.changeStatusChip(stage)}
+              style={{ fontSize: sp(24), padding: `${w(10)} ${w(28)}`, borderRadius: w(40) }}
+            >
+              {label} {count}
+            </button>
+          )
+        })}
+      </div>
+      <ChildGrid c={c} />
+      <Banner c={c} />
+    </div>
+  )
+})
+
+const Header = observer(function Header({ c }: { c: ChildrenController }) {
+  const session = UserStateManager.instance
+  return (
+    <header className="pad-children-header" style={{ padding: `0 ${w(40)}`, height: w(110), gap: w(36) }}>
+      <SpaceSwitcher compact isPersonal={session.product.groupId === PERSONAL_SPACE} spaceName={session.groupInfo.abbreviation ?? ''} onTap={() => childrenPageHooks.manageGroup?.(1)} />
+      <div role="tablist" aria-label="学生状态" className="pad-children-tabs" style={{ gap: w(44) }}>
+        {STATUS_TABS.map(([label, key]) => {
+          const selected = c.currentTab === key
+          return (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              className="pad-children-tab"
+              data-selected={selected || undefined}
+              onClick={() => c.changeTab(key)}
+              style={{ fontSize: sp(28), paddingBottom: w(10), borderBottomWidth: w(5) }}
+            >
+              {label} {c.tabTotals.get(key) ?? '0'}
+            </button>
+          )
+        })}
+      </div>
+      <div style={{ flex: 1 }} />
+      <button
+        type="button"
+        className="pad-children-filter"
+        data-applied={c.filterApplied || undefined}
+        onClick={() => {
+          c.openFilter()
+          void openFilterDrawer(c)
+        }}
+        style={{ fontSize: sp(24), height: w(64), padding: `0 ${w(28)}`, borderRadius: w(12) }}
+      >
+        筛选
+      </button>
+      <label className="pad-children-search" style={{ width: w(380), height: w(64), borderRadius: w(32), padding: `0 ${w(20)}`, gap: w(10) }}>
+        <SearchOutline fontSize={w(30)} color="#98A2B2" aria-hidden />
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="输入学生姓名"
+          placeholder="输入学生姓名"
+          value={c.searchController.text}
+          onChange={(e) => c.onSearchChanged(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') c.onSearchSubmit(e.currentTarget.value)
+          }}
+          style={{ fontSize: sp(24) }}
+        />
+        {c.searchText !== '' && (
+          <button type="button" className="pad-children-clear" aria-label="清除搜索" onClick={() => c.clearSearch()}>
+            <CloseCircleFill fontSize={w(30)} color="#C2C8D2" />
+          </button>
+        )}
+      </label>
+      <Button color="primary" onClick={() => void c.addChildren()} style={{ fontSize: sp(24), height: w(64), '--border-radius': w(12) } as React.CSSProperties}>
+        <AddOutline /> 添加学生
+      </Button>
+    </header>
+  )
+})
+
+async function openFilterDrawer(c: ChildrenController): Promise<void> {
+  const { ChildrenFilterDrawer } = await import('../widget/ChildrenFilterDrawer')
+  await navigator.pushOverlay(createElement(ChildrenFilterDrawer, { controller: c }), 'drawer', { side: 'right', dismissible: true, label: '筛选', name: 'children-filter' })
+}
+
+const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) {
+  const list = c.currentChildren
+  if (c.listLoading && (!list || list.length === 0)) {
+    return (
+      <div className="pad-children-loading" role="progressbar" aria-label="加载中">
+        <SpinLoading color={ACCENT} style={{ '--size': w(64) } as React.CSSProperties} />
+      </div>
+    )
+  }
+  const n = list?.length ?? 0
+  const rows = Math.ceil(n / 3)
+  const ended = n > 0 && c.listTotal > 0 && n >= c.listTotal
+  return (
+    <div className="pad-children-list" style={{ padding: `${w(16)} ${w(40)} 0` }}>
+      <MyPullRefresh
+        controller={c.refreshController}
+        onRefresh={() => c.getChildrenList({ refresh: true })}
+        onLoad={() => c.getChildrenList()}
+        itemCount={list ? n : null}
+        total={c.listTotal}
+        emptyView={list ? <EmptyView searching={c.searchText !== ''} /> : null}
+        child={
+          <div className="pad-children-grid" style={{ gap: w(24) }}>
+            {Array.from({ length: rows }, (_, r) => (
+              <div key={r} className="pad-children-row" style={{ gap: w(24) }}>
+                {[0, 1, 2].map((j) => {
+                  const i = 3 * r + j
+                  const child = list?.[i]
+                  return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget index={i} controller={c} />}</div>
+                })}
+              </div>
+            ))}
+            <div className="pad-children-end" style={{ fontSize: sp(22), padding: w(20) }}>
+              {ended ? '没有更多了' : c.isLoading && n > 0 ? <DotLoading /> : ''}
+            </div>
+          </div>
+        }
+      />
+    </div>
+  )
+})
+
+function EmptyView({ searching }: { searching: boolean }) {
+  return (
+    <div className="pad-children-empty" data-empty={searching ? 'no_search' : 'no_data'} style={{ paddingTop: w(160), gap: w(20) }}>
+      {searching ? <SearchOutline fontSize={w(160)} color="#C9D3E3" aria-hidden /> : <TeamFill fontSize={w(160)} color="#C9D3E3" aria-hidden />}
+      <div style={{ fontSize: sp(26), color: '#98A2B2' }}>暂无信息</div>
+    </div>
+  )
+}
+
+const Banner = observer(function Banner({ c }: { c: ChildrenController }) {
+  const view = bannerView(c.recommendBanner)
+  if (view.image === null || !c.showBanner || UserStateManager.instance.auditStatus) return null
+  const open = async () => {
+    c.closeBanner()
+    // a banner without an address only closes
+    if (view.link === null) return
+    const { WebPage } = await import('../../web/WebPage')
+    void navigator.push(createElement(WebPage, { url: view.link, title: view.title, useMobileToken: view.passToken, downloadUrl: '' }), { name: 'web' })
+  }
+  return (
+    <div className="pad-children-banner" role="dialog" aria-label={view.title || '推荐'}>
+      <button type="button" className="pad-children-banner-image" aria-label={view.title || '查看详情'} onClick={() => void open()}>
+        <img src={view.image} alt="" style={{ width: w(640), maxHeight: w(800) }} />
+      </button>
+      <button type="button" className="pad-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(64), height: w(64), marginTop: w(36) }}>
+        <CloseOutline fontSize={w(36)} color="#fff" />
+      </button>
+    </div>
+  )
+})
