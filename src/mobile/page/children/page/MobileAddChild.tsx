@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button, ErrorBlock } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { comorbidityOptions, medicalOptions } from '../../../../common/page/children/childFormRules'
+import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { MobileFileSelect } from '../../../../common/manager/MobileFileSelect'
@@ -10,7 +10,6 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import '../../../../common/page/children/widget/children.css'
@@ -57,30 +56,12 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
     )
   }
   const actions = {
-    openMedical: async (kind: number) => {
-      const options = kind === 1 ? medicalOptions : comorbidityOptions
-      const picked = await sheet(kind === 1 ? '医学诊断信息' : '共患病', options.map((o) => ({ key: o, label: o })), s.medicalLabels(kind))
-      if (picked) s.applyMedical(kind, picked)
-    },
-    openSchools: async () => {
-      const picked = await sheet('所属校区', s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })), s.selectedSchool ? [s.selectedSchool.id ?? ''] : [], { single: true })
-      if (picked) s.chooseSchool(s.schoolList.find((b) => b.id === picked[0]) ?? null)
-    },
-    openTeachers: async () => {
-      if (!s.selectedSchool) return ToastUtil.show('请先选择校区')
-      const rows = s.teacherRows('').map((m) => ({
-        key: m.id ?? '',
-        searchText: m.username ?? '',
-        label: (
-          <div>
-            <div>{s.isMe(m) ? '我' : (m.username ?? '')}</div>
-            <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
-          </div>
-        ),
-      }))
-      const picked = await sheet('带教老师', rows, s.childInfo.teacherIdList, { searchable: true, dismissible: true })
-      if (picked) s.setTeacherIds(picked)
-    },
+    ...childFormPickers(s, sheet, (m, isMe) => (
+      <div>
+        <div>{isMe ? '我' : (m.username ?? '')}</div>
+        <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
+      </div>
+    ), { dismissible: true }),
     pickFiles: async () => {
       const result = await MobileFileSelect.showCustomBottomSheet({ video: false })
       if (result) s.addUploadedFile(result.url)

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import { Button, SearchBar, Slider } from 'antd-mobile'
+import { Button, SearchBar } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { AvatarWidget } from '../../../../common/widget/AvatarWidget'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { BranchFilterSection, PHONE_BRANCH_LOOK } from '../../../../common/page/children/widget/BranchFilterSection'
 import { FilterPill } from '../../../../common/page/children/widget/FilterPill'
+import { AgeRangeSlider } from '../../../../common/page/children/widget/AgeRangeSlider'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { showsTeacherSection } from '../../../../common/page/children/filterRules'
@@ -39,22 +40,7 @@ export const MobileChildrenFilter = observer(function MobileChildrenFilter({ con
               </span>
             ))}
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(12), color: '#999' }}>
-            <span>0岁</span>
-            <Slider
-              range
-              min={0}
-              max={18}
-              step={0.1}
-              value={[c.draftAgeRange.start, c.draftAgeRange.end]}
-              onChange={(v) => {
-                const [start, end] = v as [number, number]
-                c.setDraftAgeRange({ start, end })
-              }}
-              style={{ flex: 1, '--fill-color': '#0079ff' } as React.CSSProperties}
-            />
-            <span>18岁</span>
-          </div>
+          <AgeRangeSlider controller={c} step={0.1} style={{ gap: w(6), fontSize: sp(12), color: '#999' }} />
         </section>
         <Section title="障碍类型">
           <FilterPill text="全部" selected={c.draftDiagnoses.length === 0} onClick={() => c.clearDraftDiagnoses()} />

@@ -6,7 +6,7 @@ import { AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { PhotoManager } from '../../../../common/manager/PhotoManager'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { comorbidityOptions, medicalOptions } from '../../../../common/page/children/childFormRules'
+import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -14,7 +14,6 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { uploadPendingFiles } from '../widget/uploadPendingFiles'
@@ -81,40 +80,22 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
   )
 
   const actions = {
-    openMedical: async (kind: number) => {
-      const options = kind === 1 ? medicalOptions : comorbidityOptions
-      const picked = await dialog(kind === 1 ? '医学诊断信息' : '共患病', options.map((o) => ({ key: o, label: o })), s.medicalLabels(kind))
-      if (picked) s.applyMedical(kind, picked)
-    },
-    openSchools: async () => {
-      const picked = await dialog('所属校区', s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })), s.selectedSchool ? [s.selectedSchool.id ?? ''] : [], { single: true })
-      if (picked) s.chooseSchool(s.schoolList.find((b) => b.id === picked[0]) ?? null)
-    },
-    openTeachers: async () => {
-      if (!s.selectedSchool) return ToastUtil.show('请先选择校区')
-      const rows = s.teacherRows('').map((m) => ({
-        key: m.id ?? '',
-        searchText: m.username ?? '',
-        label: (
-          <span>
-            {s.isMe(m) ? '我' : (m.username ?? '')}
-            <span style={{ color: '#999', marginLeft: w(10) }}>学生：{m.studentCount ?? ''}</span>
-          </span>
-        ),
-      }))
-      const picked = await dialog('带教老师', rows, s.childInfo.teacherIdList, { searchable: true })
-      if (picked) s.setTeacherIds(picked)
-    },
+    ...childFormPickers(s, dialog, (m, isMe) => (
+      <span>
+        {isMe ? '我' : (m.username ?? '')}
+        <span style={{ color: '#999', marginLeft: w(10) }}>学生：{m.studentCount ?? ''}</span>
+      </span>
+    )),
     pickFiles: async () => {
       const source = await pushKitRoute<string>(
-        <div role="dialog" aria-label="上传文件" className="child-picker-dialog" style={{ width: w(600), padding: w(30), textAlign: 'center' }}>
+        <div className="child-picker-dialog" style={{ width: w(600), padding: w(30), textAlign: 'center' }}>
           <div style={{ fontSize: sp(28), fontWeight: 600, marginBottom: w(30) }}>上传文件</div>
           <div style={{ display: 'flex', gap: w(30), justifyContent: 'center' }}>
             <Button onClick={() => void navigator.pop('photo')} style={{ width: w(200), fontSize: sp(24) }}>相册</Button>
             <Button onClick={() => void navigator.pop('file')} style={{ width: w(200), fontSize: sp(24) }}>文件</Button>
           </div>
         </div>,
-        { kind: 'dialog', dismissible: true, name: 'file-source' },
+        { kind: 'dialog', dismissible: true, name: 'file-source', label: '上传文件' },
       )
       if (source === 'photo') s.addLocalFiles(await PhotoManager.pickPhoto())
       if (source === 'file') {

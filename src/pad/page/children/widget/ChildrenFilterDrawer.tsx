@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { Button, Slider } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
 import { ageLabel, showsTeacherSection } from '../../../../common/page/children/filterRules'
 import { BranchFilterSection, TABLET_BRANCH_LOOK } from '../../../../common/page/children/widget/BranchFilterSection'
 import { FilterPill } from '../../../../common/page/children/widget/FilterPill'
+import { AgeRangeSlider } from '../../../../common/page/children/widget/AgeRangeSlider'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { useOverlayTitleId } from '../../../../platform/NavigatorView'
@@ -41,22 +42,7 @@ export const ChildrenFilterDrawer = observer(function ChildrenFilterDrawer({ con
               {ageLabel(c.draftAgeRange.start)} - {ageLabel(c.draftAgeRange.end)}
             </span>
           </div>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(16), fontSize: sp(20), color: '#98A2B2' }}>
-            <span>0岁</span>
-            <Slider
-              range
-              min={0}
-              max={18}
-              step={0.01}
-              value={[c.draftAgeRange.start, c.draftAgeRange.end]}
-              onChange={(v) => {
-                const [start, end] = v as [number, number]
-                c.setDraftAgeRange({ start, end })
-              }}
-              style={{ flex: 1, '--fill-color': '#0079ff' } as React.CSSProperties}
-            />
-            <span>18岁</span>
-          </div>
+          <AgeRangeSlider controller={c} step={0.01} style={{ gap: w(16), fontSize: sp(20), color: '#98A2B2' }} />
         </section>
         <Section title="障碍类型">
           <FilterPill text="全部" selected={c.draftDiagnoses.length === 0} onClick={() => c.clearDraftDiagnoses()} style={PILL} />
