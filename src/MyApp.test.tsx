@@ -39,3 +39,12 @@ it('draws the first page opened before it mounts in its first render, never the 
   watch.disconnect()
   expect(texts.some((t) => t.includes('正在启动'))).toBe(false)
 })
+
+it('leaves a page opened before start-up in place', async () => {
+  void navigator.offAll(<div>测试页</div>, { name: 'kit' })
+  await openFirstPage(false)
+  render(<MyApp isTablet={false} />)
+  await act(() => Promise.resolve())
+  expect(navigator.routes.map((r) => r.options.name)).toEqual(['kit'])
+  expect(screen.getByText('测试页')).toBeInTheDocument()
+})

@@ -33,11 +33,13 @@ async function firstPage(isTablet: boolean): Promise<ReactElement> {
 
 /**
  * Makes the layout's first page the only route once its code is in (a load
- * that fails leaves the retry). Start-up calls it before the root view mounts,
- * so the root's first render is that page and the starting view never shows.
+ * that fails leaves the retry), unless a page is already there (the kit's
+ * test page). Start-up calls it before the root view mounts, so the root's
+ * first render is that page and the starting view never shows.
  */
-export function openFirstPage(isTablet: boolean): Promise<void> {
-  return offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
+export async function openFirstPage(isTablet: boolean): Promise<void> {
+  if (navigator.routes.length > 0) return
+  await offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
 }
 
 /** Shown until the first page has loaded. */
@@ -58,7 +60,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
     appLifecycle.bind()
-    if (navigator.routes.length === 0) void openFirstPage(isTablet)
+    void openFirstPage(isTablet)
     return () => {
       offResize()
       offObservers()

@@ -33,7 +33,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)
-  TrackerManager.setSender((body) => void sendVisit(body))
+  TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
   showRoot(isTablet)
   return isTablet
 }

@@ -40,3 +40,18 @@ it('sends the first request of a layer that loads after the session with the ses
   const first = sent[0].headers
   expect([first.get('token'), first.get('isTablet'), first.get('channel')]).toEqual([standinTokens.personal, 'true', 'ch-7'])
 })
+
+it('answers a user load with false, and says why, when the exchange layer cannot be fetched', async () => {
+  vi.doMock('./lazyExchange', () => {
+    throw new Error('Failed to fetch dynamically imported module')
+  })
+  try {
+    const { UserStateManager } = await import('../state/UserStateManager')
+    const { LoggerUtil } = await import('../../utils/LoggerUtil')
+    const error = vi.spyOn(LoggerUtil, 'error').mockImplementation(() => {})
+    expect(await UserStateManager.instance.updateUserInfo()).toBe(false)
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('exchange layer'), expect.any(Error))
+  } finally {
+    vi.doUnmock('./lazyExchange')
+  }
+})

@@ -22,8 +22,20 @@ const Role = { owner: 1, teacher: 2 } as const
 
 type Exchange = typeof import('../network/lazyExchange')
 let exchangeModule: Exchange | null = null
-// the exchange layer loads with the first request (the first screen sends nothing); once in, requests leave at once
-const exchange = async (): Promise<Exchange> => (exchangeModule ??= await import('../network/lazyExchange'))
+
+/**
+ * The exchange layer, loaded with the first request (the first screen sends
+ * nothing); once in, requests leave at once. Null, and logged, when its code
+ * cannot be fetched: the request then fails like one that got no answer.
+ */
+async function exchange(): Promise<Exchange | null> {
+  try {
+    exchangeModule ??= await import('../network/lazyExchange')
+  } catch (error) {
+    LoggerUtil.error('the exchange layer failed to load:', error)
+  }
+  return exchangeModule
+}
 
 /**
  * The session: the layout, who is signed in, the current organisation (or the
@@ -149,7 +161,9 @@ export class UserStateManager {
   async updateUserInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
     const isCurrent = this.userLoad.next()
     let taken = false
-    const { HttpUtils, UserApi } = exchangeModule ?? (await exchange())
+    const layer = exchangeModule ?? (await exchange())
+    if (!layer) return false
+    const { HttpUtils, UserApi } = layer
     await HttpUtils.instance.get<UserInfo>(UserApi.getUserInfo, {
       type: 'UserInfo',
       showLoading,
@@ -168,7 +182,9 @@ export class UserStateManager {
     const forGroup = this.product.groupId
     const isCurrent = this.planLoad.next()
     let arrived = false
-    const { HttpUtils, OrderApi } = exchangeModule ?? (await exchange())
+    const layer = exchangeModule ?? (await exchange())
+    if (!layer) return false
+    const { HttpUtils, OrderApi } = layer
     await HttpUtils.instance.get<Product>(OrderApi.querySelfOrder, {
       type: 'Product',
       showLoading,
@@ -189,7 +205,9 @@ export class UserStateManager {
     const groupId = this.product.groupId
     if (groupId === null || groupId === PERSONAL_SPACE) return
     const isCurrent = this.groupLoad.next()
-    const { HttpUtils, UserApi, withSegments } = exchangeModule ?? (await exchange())
+    const layer = exchangeModule ?? (await exchange())
+    if (!layer) return
+    const { HttpUtils, UserApi, withSegments } = layer
     await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), {
       type: 'GroupInfo',
       showLoading,
@@ -207,7 +225,9 @@ export class UserStateManager {
   async changeGroup(groupId: string, { needUpdateUserInfo = false }: { needUpdateUserInfo?: boolean } = {}): Promise<boolean> {
     const isCurrent = this.groupSwitch.next()
     let changed = false
-    const { HttpUtils, UserApi, withSegments } = exchangeModule ?? (await exchange())
+    const layer = exchangeModule ?? (await exchange())
+    if (!layer) return false
+    const { HttpUtils, UserApi, withSegments } = layer
     await HttpUtils.instance.post(withSegments(UserApi.selectGroup, groupId), {
       showLoading: true,
       onSuccess: () => {

@@ -40,7 +40,12 @@ export class SplashFlow {
     this.device = deps.device ?? deviceIdentity
     this.startAttribution = deps.startAttribution ?? (() => void startInstallAttribution(new LandingAddressAttribution(), UserStateManager.instance))
     // the report brings the exchange layer, which the splash itself does without
-    this.reportActivate = deps.reportActivate ?? (() => import('../../../../utils/LogUtil').then(({ LogUtil }) => LogUtil.reportActivateIfNeeded()))
+    this.reportActivate =
+      deps.reportActivate ??
+      (() =>
+        import('../../../../utils/LogUtil')
+          .then(({ LogUtil }) => LogUtil.reportActivateIfNeeded())
+          .catch((error: unknown) => LoggerUtil.error('activate report failed:', error)))
     makeObservable<SplashFlow, 'setPhase'>(this, { phase: observable, setPhase: action })
   }
 
