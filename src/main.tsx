@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client'
 import { MyApp, openFirstPage } from './MyApp'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
-import { navigator } from './platform/navigator'
 import { removeUpdateMark } from './platform/update/AppInstaller'
 
 async function main(): Promise<void> {
@@ -29,10 +28,8 @@ async function main(): Promise<void> {
     orientation: new BrowserOrientationLock(),
     showRoot: (isTablet) => {
       workbench?.openWorkbenchPage(isTablet, location.hash)
-      const render = () => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />)
       // the first page's code was preloaded with the entry: the root mounts with that page in place
-      if (navigator.routes.length === 0) void openFirstPage(isTablet).then(render)
-      else render() // a stand-in test page is already open
+      void openFirstPage(isTablet).then(() => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />))
     },
   })
 }
