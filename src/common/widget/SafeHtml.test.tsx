@@ -1,0 +1,22 @@
+import { render } from '@testing-library/react'
+import { describe, expect, it } from 'vitest'
+import { SafeHtml, sanitizeHtml } from './SafeHtml'
+
+describe('SafeHtml', () => {
+  it.each([
+    ['<p>说明</p><script>window.x=1</script>', '<p>说明</p>'],
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['<form action="/x"><input name="a"></form><b>粗</b>', '<b>粗</b>'],
+    ['<iframe src="https://x.example"></iframe><i>斜</i>', '<i>斜</i>'],
+    ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
+  ])('keeps only the formatting of %s', (html, clean) => {
+    expect(sanitizeHtml(html)).toBe(clean)
+  })
+
+  it('renders the sanitised text and nothing for a missing one', () => {
+    const { container, rerender } = render(<SafeHtml html={'<p style="color: red">红</p><script>1</script>'} />)
+    expect(container.innerHTML).toBe('<div><p style="color: red">红</p></div>')
+    rerender(<SafeHtml html={null} />)
+    expect(container.innerHTML).toBe('<div></div>')
+  })
+})
