@@ -1,0 +1,120 @@
+import { TextArea } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useId, type CSSProperties, type ReactNode } from 'react'
+import { sp, w } from '../../../platform/screen/designUnits'
+import { AI_POLISHING_GRADIENT, GradientTextWidget } from '../GradientTextWidget'
+import { RichText, RichTextParseUtil } from '../RichTextParseUtil'
+import type { EditableTextState } from './EditableTextState'
+
+const ACCENT = '#0079FF'
+const GREY = '#98A2B2'
+const BODY = '#1F2633'
+
+export interface EditableTextCardProps {
+  state: EditableTextState
+  /** The card's title (its section label). */
+  label: ReactNode
+  compact: boolean
+  /** The link and buttons stand at the right end of the title row (the tablet PEP-3 body), else under the text. */
+  controlsInTitle?: boolean
+  /** While polishing, the plain "润色中..." instead of the gradient notice. */
+  plainPolishNotice?: boolean
+  emptyText?: string
+  hint?: string
+  /** Accessible name of the editor. */
+  fieldLabel?: string
+}
+
+/**
+ * An editable report text: the read view (the report's light markup, never
+ * HTML) with "编辑总结", or the editor with "取消", the AI polish and "保存".
+ */
+export const EditableTextCard = observer(function EditableTextCard({
+  state,
+  label,
+  compact,
+  controlsInTitle = false,
+  plainPolishNotice = false,
+  emptyText = '暂无综合分析',
+  hint = '请输入综合分析',
+  fieldLabel = '综合分析',
+}: EditableTextCardProps) {
+  const fieldId = useId()
+  const font = sp(compact ? 13 : 26)
+  const gap = compact ? 12 : 20
+  const link = (text: string, color: string, onTap: () => void) => (
+    <button type="button" className="report-text-button" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
+      {text}
+    </button>
+  )
+  const polishControl = state.polishing ? (
+    <span role="status" style={{ fontSize: font, lineHeight: 1.2 }}>
+      {plainPolishNotice ? <span style={{ color: ACCENT }}>润色中...</span> : <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: font }} />}
+    </span>
+  ) : (
+    <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
+      <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
+    </button>
+  )
+  const editLink = link('编辑总结', ACCENT, () => state.startEditing())
+  const editorButtons = controlsInTitle ? (
+    <>
+      {polishControl}
+      {link('取消', GREY, () => state.cancel())}
+      {link('保存', ACCENT, () => state.save())}
+    </>
+  ) : (
+    <>
+      {link('取消', GREY, () => state.cancel())}
+      {polishControl}
+      {link('保存', ACCENT, () => state.save())}
+    </>
+  )
+  const controls = state.editing ? editorButtons : editLink
+  const row = (children: ReactNode, marginTop: number) => (
+    <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(gap), marginTop: w(marginTop) }}>{children}</div>
+  )
+
+  const text = state.storedText
+  const body = state.editing ? (
+    <div style={{ border: `${w(1)} solid #DADEE5`, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+      <label htmlFor={fieldId} style={visuallyHidden}>
+        {fieldLabel}
+      </label>
+      <TextArea
+        id={fieldId}
+        value={state.editorText}
+        onChange={(v) => state.setEditorText(v)}
+        placeholder={hint}
+        autoSize={{ minRows: compact ? 4 : 5 }}
+        style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: 1.6 } as CSSProperties}
+      />
+    </div>
+  ) : (
+    <div
+      className="report-text-read"
+      style={{ background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }}
+    >
+      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, ACCENT, { fontSize: font })} />
+    </div>
+  )
+
+  return (
+    <div className="report-editable-text" data-editing={state.editing || undefined}>
+      {controlsInTitle ? (
+        <div style={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between' }}>
+          <div style={{ flex: 1 }}>{label}</div>
+          {row(controls, 0)}
+        </div>
+      ) : (
+        label
+      )}
+      <div style={{ marginTop: w(compact ? 10 : 20) }}>{body}</div>
+      {!controlsInTitle && row(controls, compact ? 10 : state.editing ? 20 : 16)}
+    </div>
+  )
+})
+
+const buttonReset: CSSProperties = { background: 'none', border: 'none', padding: 0, margin: 0, cursor: 'pointer', font: 'inherit' }
+
+const visuallyHidden: CSSProperties = { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' }

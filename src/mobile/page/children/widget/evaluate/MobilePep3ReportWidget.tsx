@@ -1,0 +1,8 @@
+import type { Pep3ReportData } from '../../../../../model/evaluate/report/Pep3ReportData'
+import { Pep3ReportBody } from '../../../../../common/widget/evaluate/Pep3ReportBody'
+import type { ReportBodyProps } from '../../../../../common/widget/evaluate/reportBodyServices'
+
+/** The phone's PEP-3 report body: compact sizes, the wide tables and the chart scroll sideways. */
+export function MobilePep3ReportWidget(props: ReportBodyProps<Pep3ReportData>) {
+  return <Pep3ReportBody {...props} compact />
+}
