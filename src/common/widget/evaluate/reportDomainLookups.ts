@@ -1,4 +1,5 @@
-import type { CpepSubdivide } from '../../../model/evaluate/report/CpepReportData'
+import type { CpepReportData, CpepSubdivide, CpepTerritoryGroup } from '../../../model/evaluate/report/CpepReportData'
+import { EvaluateReportDomainCodeUtil } from '../../../model/evaluate/report/EvaluateReportDomainCodeUtil'
 import { _subdivideShortName, PATHOLOGY_DOMAIN_TABLE, type DomainRow } from '../../../model/evaluate/report/cpepRules'
 import type { Pep3SubtestLookups } from '../../../model/evaluate/report/pep3Rules'
 
@@ -26,4 +27,14 @@ export function developmentShortName(sub: CpepSubdivide): string {
 
 export function pathologyShortName(sub: CpepSubdivide): string {
   return _subdivideShortName(sub, PATHOLOGY_DOMAIN_TABLE, byCodeOrName)
+}
+
+/** The development group of a C-PEP report, or null. */
+export function developmentGroup(data: CpepReportData): CpepTerritoryGroup | null {
+  return data.groupOf(EvaluateReportDomainCodeUtil.development)
+}
+
+/** The pathology group of a C-PEP report, or null. */
+export function pathologyGroup(data: CpepReportData): CpepTerritoryGroup | null {
+  return data.groupOf(EvaluateReportDomainCodeUtil.pathology)
 }

@@ -1,0 +1,8 @@
+import type { CpepReportData } from '../../../../../model/evaluate/report/CpepReportData'
+import { CpepReportBody } from '../../../../../common/widget/evaluate/CpepReportBody'
+import type { ReportBodyProps } from '../../../../../common/widget/evaluate/reportBodyServices'
+
+/** The phone's C-PEP report body: compact sizes, the score table and the chart scroll sideways. */
+export function MobileCpepReportWidget(props: ReportBodyProps<CpepReportData>) {
+  return <CpepReportBody {...props} compact />
+}

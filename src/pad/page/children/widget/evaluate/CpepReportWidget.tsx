@@ -1,0 +1,8 @@
+import type { CpepReportData } from '../../../../../model/evaluate/report/CpepReportData'
+import { CpepReportBody } from '../../../../../common/widget/evaluate/CpepReportBody'
+import type { ReportBodyProps } from '../../../../../common/widget/evaluate/reportBodyServices'
+
+/** The tablet's C-PEP report body. */
+export function CpepReportWidget(props: ReportBodyProps<CpepReportData>) {
+  return <CpepReportBody {...props} compact={false} />
+}
