@@ -43,8 +43,8 @@ function standinAssets(): Plugin {
 // preload links for that page's chunks and stylesheets, and for what the start
 // needs next: where a token is stored, the exchange layer (the user request
 // leaves at once); where only the consent is, the sign-in page (the splash
-// routes there at once); on a first start the sign-in page too, but once the
-// page has loaded, while the consent is read. The pages are the root view's
+// routes there at once); on a first start the sign-in page too, but only once
+// the consent is up, while it is read. The pages are the root view's
 // dynamic imports (the phone's is the one named "Mobile…"), the sign-in page
 // is the first page's own dynamic import.
 //
@@ -55,6 +55,7 @@ const ROOT_VIEW = 'src/MyApp.tsx'
 const EXCHANGE = 'src/common/network/lazyExchange.ts'
 const TOKEN_KEY = 'user_token'
 const CONSENT_KEY = 'app_privacy'
+const NEXT_AFTER_CONSENT_MS = 500
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 function preloadFirstPage(): Plugin {
@@ -133,7 +134,10 @@ function preloadFirstPage(): Plugin {
           `(function(){var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
           `try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
           `var seen={};function lay(f){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
-          `if(token)lay(p[t].concat(p.signedIn));else if(consent)lay(p[t].concat(p[t+'Next']));else{lay(p[t]);addEventListener('load',function(){lay(p[t+'Next'])})}})()`
+          `if(token)lay(p[t].concat(p.signedIn));else if(consent)lay(p[t].concat(p[t+'Next']));else{lay(p[t]);` +
+          // the splash marks the open consent with data-phase="asking"; its own frames go first
+          `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'])},${NEXT_AFTER_CONSENT_MS});return}})` +
+          `.observe(document.documentElement,{subtree:true,attributes:true,attributeFilter:['data-phase']})}})()`
         // after the viewport line (the size is read from it) and before the stylesheet (which would hold the script back)
         const viewport = /<meta name="viewport"[^>]*>/
         if (!viewport.test(html)) throw new Error('preload-first-page: index.html has no viewport line')

@@ -74,7 +74,7 @@ describe('downloads at start', () => {
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(inject('baseUrl'))
     await page.getByText('欢迎使用VELK AI').waitFor()
-    await expect.poll(() => asked.some((p) => /\/assets\/MobileLogin-[^/]+\.js$/.test(p))).toBe(true)
+    await expect.poll(() => asked.some((p) => /\/assets\/MobileLogin-[^/]+\.js$/.test(p)), { timeout: 5000 }).toBe(true)
     expect(await page.locator('[data-page="login"]').count()).toBe(0)
     await context.close()
   })
