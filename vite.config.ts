@@ -82,7 +82,7 @@ function preloadFirstPage(): Plugin {
     }
     const beyond = (loaded: Set<string>, chunk: Rollup.OutputChunk) => [...closure(chunk)].filter((f) => !loaded.has(f))
     const layout = (id: string) => {
-      const page = chunkOf((c) => c === id, id)
+      const page = chunkOf((m) => m === id, id)
       if (page.dynamicImports.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${page.dynamicImports.join(', ')}`)
       const first = beyond(entry, page)
       return { first, next: beyond(new Set([...entry, ...first]), bundle[page.dynamicImports[0]] as Rollup.OutputChunk) }
