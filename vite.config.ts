@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
@@ -118,21 +119,27 @@ function preloadFirstPage(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const { tablet, phone, signedIn } = firstScreen(bundle)
+        const { entry, tablet, phone, signedIn } = firstScreen(bundle)
         const urls = (list: string[]) => list.map((f) => base + f)
         const files = { tablet: urls(tablet.first), tabletNext: urls(tablet.next), phone: urls(phone.first), phoneNext: urls(phone.next), signedIn: urls(signedIn) }
         const script =
           `(function(){var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
-          `try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
           `var seen={};function lay(f){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
-          `if(token)lay(p[t].concat(p.signedIn));else if(consent)lay(p[t].concat(p[t+'Next']));else{lay(p[t]);` +
+          // the layout's first files go out before storage is touched: its first read can take a while
+          `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
+          `if(token)lay(p.signedIn);else if(consent)lay(p[t+'Next']);else{` +
           // the splash marks the open consent with data-phase="asking"; its own frames go first
           `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'])},${NEXT_AFTER_CONSENT_MS});return}})` +
           `.observe(document.documentElement,{subtree:true,attributes:true,attributeFilter:['data-phase']})}})()`
         // after the viewport line (the size is read from it) and before the stylesheet (which would hold the script back)
         const viewport = /<meta name="viewport"[^>]*>/
         if (!viewport.test(html)) throw new Error('preload-first-page: index.html has no viewport line')
-        return html.replace(viewport, (line) => `${line}\n    <script>${script}</script>`)
+        // the entry's own scripts are named in the markup, so the browser asks for them as soon as it reads the head
+        // (its stylesheet first: the boot text waits for it)
+        const entryScripts = urls([...entry.filter((f) => f.endsWith('.css')), ...entry.filter((f) => f.endsWith('.js'))])
+          .map((href) => (href.endsWith('.css') ? `\n    <link rel="preload" as="style" crossorigin href="${href}">` : `\n    <link rel="modulepreload" crossorigin href="${href}">`))
+          .join('')
+        return html.replace(viewport, (line) => `${line}${entryScripts}\n    <script>${script}</script>`)
       },
     },
   }
@@ -140,6 +147,9 @@ function preloadFirstPage(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadFirstPage(), contentSecurityPolicyPlugin(), ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : [])],
+  resolve: {
+    alias: [{ find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) }],
+  },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,
