@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from 'node:fs'
 import { basename } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
@@ -31,10 +32,13 @@ function standinAssets(): Plugin {
 // The first page of each layout is a lazy chunk. So that it downloads together
 // with the entry rather than after it has run, a small script in the page picks
 // the layout as start-up will (shortest side of at least 550 CSS px) and lays
-// preload links for that page's chunks and stylesheets; where a token is stored
-// (a returning user, whose start sends the user request at once) also for the
-// exchange layer, which a first start loads only after the consent. The pages
-// are the root view's dynamic imports; the phone's is the one named "Mobile…".
+// preload links for that page's chunks and stylesheets, and for what the start
+// needs next: where a token is stored, the exchange layer (the user request
+// leaves at once); where only the consent is, the sign-in page (the splash
+// routes there at once); on a first start the sign-in page too, but only once
+// the consent is up, while it is read. The pages are the root view's
+// dynamic imports (the phone's is the one named "Mobile…"), the sign-in page
+// is the first page's own dynamic import.
 //
 // Every script of the first screen starts with V8's compile hint, so its
 // functions are compiled while the file downloads, off the main thread, and
@@ -42,6 +46,8 @@ function standinAssets(): Plugin {
 const ROOT_VIEW = 'src/MyApp.tsx'
 const EXCHANGE = 'src/common/network/lazyExchange.ts'
 const TOKEN_KEY = 'user_token'
+const CONSENT_KEY = 'app_privacy'
+const NEXT_AFTER_CONSENT_MS = 500
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 function preloadFirstPage(): Plugin {
@@ -49,7 +55,7 @@ function preloadFirstPage(): Plugin {
   let pages: string[] = []
   const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
-  // the entry's files, and each layout's (and the signed-in start's) files beyond them
+  // the entry's files; each layout's first page and its sign-in page, and the signed-in start's files, beyond them
   function firstScreen(bundle: Rollup.OutputBundle) {
     const phone = pages.filter((id) => basename(id).startsWith('Mobile'))
     const tablet = pages.filter((id) => !basename(id).startsWith('Mobile'))
@@ -61,16 +67,23 @@ function preloadFirstPage(): Plugin {
       return seen
     }
     const entry = closure(chunks.find((c) => c.isEntry)!)
-    const beyondEntry = (matches: (id: string) => boolean, what: string) => {
+    const chunkOf = (matches: (id: string) => boolean, what: string) => {
       const chunk = chunks.find((c) => c.facadeModuleId !== null && matches(c.facadeModuleId))
       if (!chunk) throw new Error(`preload-first-page: no chunk for ${what}`)
-      return [...closure(chunk)].filter((f) => !entry.has(f))
+      return chunk
+    }
+    const beyond = (loaded: Set<string>, chunk: Rollup.OutputChunk) => [...closure(chunk)].filter((f) => !loaded.has(f))
+    const layout = (id: string) => {
+      const page = chunkOf((m) => m === id, id)
+      if (page.dynamicImports.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${page.dynamicImports.join(', ')}`)
+      const first = beyond(entry, page)
+      return { first, next: beyond(new Set([...entry, ...first]), bundle[page.dynamicImports[0]] as Rollup.OutputChunk) }
     }
     return {
       entry: [...entry],
-      tablet: beyondEntry((id) => id === tablet[0], tablet[0]),
-      phone: beyondEntry((id) => id === phone[0], phone[0]),
-      signedIn: beyondEntry((id) => endsWith(id, EXCHANGE), EXCHANGE),
+      tablet: layout(tablet[0]),
+      phone: layout(phone[0]),
+      signedIn: beyond(entry, chunkOf((id) => endsWith(id, EXCHANGE), EXCHANGE)),
     }
   }
 
@@ -89,7 +102,7 @@ function preloadFirstPage(): Plugin {
       order: 'post',
       handler(_, bundle) {
         const { entry, tablet, phone } = firstScreen(bundle)
-        for (const name of new Set([...entry, ...tablet, ...phone])) {
+        for (const name of new Set([...entry, ...tablet.first, ...phone.first])) {
           const chunk = bundle[name]
           if (chunk.type !== 'chunk') continue
           chunk.code = COMPILE_HINT + chunk.code
@@ -106,13 +119,27 @@ function preloadFirstPage(): Plugin {
       order: 'post',
       handler(html, { bundle }) {
         if (!bundle) return html
-        const { tablet, phone, signedIn } = firstScreen(bundle)
-        const files = Object.fromEntries(Object.entries({ tablet, phone, signedIn }).map(([k, list]) => [k, list.map((f) => base + f)]))
-        const script = `(function(){var p=${JSON.stringify(files)},f=p[Math.min(innerWidth,innerHeight)>=550?'tablet':'phone'];try{if(localStorage.getItem('${TOKEN_KEY}'))f=f.concat(p.signedIn)}catch(e){}for(var i=0;i<f.length;i++){var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}})()`
+        const { entry, tablet, phone, signedIn } = firstScreen(bundle)
+        const urls = (list: string[]) => list.map((f) => base + f)
+        const files = { tablet: urls(tablet.first), tabletNext: urls(tablet.next), phone: urls(phone.first), phoneNext: urls(phone.next), signedIn: urls(signedIn) }
+        const script =
+          `(function(){var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
+          `var seen={};function lay(f){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
+          // the layout's first files go out before storage is touched: its first read can take a while
+          `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
+          `if(token)lay(p.signedIn);else if(consent)lay(p[t+'Next']);else{` +
+          // the splash marks the open consent with data-phase="asking"; its own frames go first
+          `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'])},${NEXT_AFTER_CONSENT_MS});return}})` +
+          `.observe(document.documentElement,{subtree:true,attributes:true,attributeFilter:['data-phase']})}})()`
         // after the viewport line (the size is read from it) and before the stylesheet (which would hold the script back)
         const viewport = /<meta name="viewport"[^>]*>/
         if (!viewport.test(html)) throw new Error('preload-first-page: index.html has no viewport line')
-        return html.replace(viewport, (line) => `${line}\n    <script>${script}</script>`)
+        // the entry's own scripts are named in the markup, so the browser asks for them as soon as it reads the head
+        // (its stylesheet first: the boot text waits for it)
+        const entryScripts = urls([...entry.filter((f) => f.endsWith('.css')), ...entry.filter((f) => f.endsWith('.js'))])
+          .map((href) => (href.endsWith('.css') ? `\n    <link rel="preload" as="style" crossorigin href="${href}">` : `\n    <link rel="modulepreload" crossorigin href="${href}">`))
+          .join('')
+        return html.replace(viewport, (line) => `${line}${entryScripts}\n    <script>${script}</script>`)
       },
     },
   }
@@ -120,6 +147,9 @@ function preloadFirstPage(): Plugin {
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), preloadFirstPage(), contentSecurityPolicyPlugin(), ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : [])],
+  resolve: {
+    alias: [{ find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) }],
+  },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,

@@ -81,6 +81,19 @@ describe('downloads at start', () => {
     await context.close()
   })
 
+  it('ask for the sign-in page while the consent is read on a first start', async () => {
+    const browser = await launch()
+    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await page.goto(inject('baseUrl'))
+    await page.getByText('欢迎使用VELK AI').waitFor()
+    await expect.poll(() => asked.some((p) => /\/assets\/MobileLogin-[^/]+\.js$/.test(p)), { timeout: 5000 }).toBe(true)
+    expect(await page.locator('[data-page="login"]').count()).toBe(0)
+    await context.close()
+  })
+
   it('ask for the exchange layer together with the entry when a session is stored', async () => {
     const browser = await launch()
     const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })

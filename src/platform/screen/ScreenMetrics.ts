@@ -27,10 +27,18 @@ export class BrowserScreenMetrics implements ScreenMetrics {
   }
 }
 
+/** Browsers lock the orientation only in full screen or in an installed app. */
+export function canLockOrientation(doc: Document = document, win: Window = window): boolean {
+  if (doc.fullscreenElement) return true
+  return ['fullscreen', 'standalone', 'minimal-ui'].some((mode) => win.matchMedia?.(`(display-mode: ${mode})`).matches === true)
+}
+
 type LockableOrientation = ScreenOrientation & { lock?: (kind: string) => Promise<void> }
 
 export class BrowserOrientationLock implements OrientationLock {
   async lock(kind: 'landscape' | 'portrait'): Promise<boolean> {
+    // a page in an ordinary browser tab is always refused, after a round trip to the browser that start-up would wait out
+    if (!canLockOrientation()) return false
     try {
       const orientation = screen.orientation as LockableOrientation | undefined
       if (!orientation?.lock) return false

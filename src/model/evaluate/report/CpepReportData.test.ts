@@ -5,7 +5,7 @@ import { EvaluateReportDomainCodeUtil } from './EvaluateReportDomainCodeUtil'
 
 describe('CpepReportData', () => {
   const group = (json: Record<string, unknown>) => ({ territoryName: '发展', subdivideList: [], ...json })
-  const { development, pathology } = EvaluateReportDomainCodeUtil
+  const { cpepDevelopmentTerritory: development, cpepPathologyTerritory: pathology } = EvaluateReportDomainCodeUtil
 
   it('reads its fixture, with counts defaulting to 0', () => {
     const data = CpepReportData.fromJson(

@@ -1,5 +1,5 @@
 import { anyAsText, readInt, readList, readObject, readStringOrNull } from '../../json'
-import type { DomainCodeItem } from './EvaluateReportDomainCodeUtil'
+import type { EvaluateReportDomainItem } from './EvaluateReportDomainCodeUtil'
 
 // The C-PEP payload of a second-generation report. Keys the view does not use
 // are still read, so a value of the wrong type fails the reply; the ids are
@@ -68,7 +68,7 @@ export class CpepReportData {
   }
 
   /** The group of a domain of the report charts. */
-  groupOf(domain: DomainCodeItem): CpepTerritoryGroup | null {
+  groupOf(domain: EvaluateReportDomainItem): CpepTerritoryGroup | null {
     return this.getGroup(domain.matchCodes, domain.name)
   }
 }
