@@ -93,6 +93,15 @@ describe('the analysis card', () => {
     expect(data.analysis).toBe('已有**总结**')
   })
 
+  it('numbers the caregiver subtests of the last of three groups from 1 and leaves out its other subtest', () => {
+    const group = (...codes: string[]) => ({ territoryName: 'g', subtestList: codes.map((code) => ({ code, subdivideTerritoryName: '' })) })
+    const data = Pep3ReportData.fromJson({ subtestScoreList: [group('CVP', 'EL'), group('FM'), group('PSC', 'ZZ', 'PB')] })
+    const { container } = render(<Pep3ReportBody data={data} report={null} services={{ saveReport: vi.fn(), polish: vi.fn() }} compact={false} />)
+    const labels = [...container.querySelectorAll('.pep3-subtest-table > div > div:first-child')].map((el) => el.textContent)
+    expect(labels).toEqual(['1.认知(语言/语前)(CVP)', '2.语言表达(EL)', '3.小肌肉(FM)', '1.个人自理(PSC)', '2.问题行为(PB)'])
+    expect(screen.getByText('儿童照顾者报告副测验')).toBeTruthy()
+  })
+
   it('says there is no report data without parsed data', () => {
     render(<Pep3ReportBody data={null} report={null} services={{ saveReport: vi.fn(), polish: vi.fn() }} compact={false} />)
     expect(screen.getByText('暂无报告数据')).toBeTruthy()

@@ -1,40 +1,31 @@
 import type { CpepReportData, CpepSubdivide, CpepTerritoryGroup } from '../../../model/evaluate/report/CpepReportData'
-import { EvaluateReportDomainCodeUtil } from '../../../model/evaluate/report/EvaluateReportDomainCodeUtil'
-import { _subdivideShortName, PATHOLOGY_DOMAIN_TABLE, type DomainRow } from '../../../model/evaluate/report/cpepRules'
+import { _subdivideShortName } from '../../../model/evaluate/report/cpepRules'
+import { EvaluateReportDomainCodeUtil as Util } from '../../../model/evaluate/report/EvaluateReportDomainCodeUtil'
 import type { Pep3SubtestLookups } from '../../../model/evaluate/report/pep3Rules'
 
-// The domain-table lookups the report bodies use. Until the instruments'
-// domain tables are in, labels are the subtest's own texts and no subtest
-// counts as a caregiver subtest.
+// The instruments' domain tables as the report bodies use them.
 
 export const pep3SubtestLookups: Pep3SubtestLookups = {
-  isCaregiver: () => false,
-  label: (abbreviation, englishName, _code, name) => {
-    const short = abbreviation !== null && abbreviation.trim() !== '' ? abbreviation : name
-    return englishName !== null && englishName.trim() !== '' ? `${short}(${englishName})` : short
-  },
+  isCaregiver: (code, name) => Util.isPep3CaregiverSubtest(code, name),
+  label: (abbreviation, englishName, code, name) => Util.pep3SubdivideLabel(abbreviation, englishName, code, name),
 }
 
-const byCodeOrName = (item: DomainRow, code: string, name: string) => {
-  const c = code.trim().toLowerCase()
-  if (c !== '' && [item.code, ...item.aliasCodes].some((m) => m.toLowerCase() === c)) return true
-  return name !== '' && (item.name === name || item.shortName === name)
-}
+const matches = Util.matchesItem.bind(Util)
 
 export function developmentShortName(sub: CpepSubdivide): string {
-  return _subdivideShortName(sub, [], byCodeOrName)
+  return _subdivideShortName(sub, Util.cpepDevelopmentItems, matches)
 }
 
 export function pathologyShortName(sub: CpepSubdivide): string {
-  return _subdivideShortName(sub, PATHOLOGY_DOMAIN_TABLE, byCodeOrName)
+  return _subdivideShortName(sub, Util.cpepPathologyItems, matches)
 }
 
 /** The development group of a C-PEP report, or null. */
 export function developmentGroup(data: CpepReportData): CpepTerritoryGroup | null {
-  return data.groupOf(EvaluateReportDomainCodeUtil.development)
+  return data.groupOf(Util.cpepDevelopmentTerritory)
 }
 
 /** The pathology group of a C-PEP report, or null. */
 export function pathologyGroup(data: CpepReportData): CpepTerritoryGroup | null {
-  return data.groupOf(EvaluateReportDomainCodeUtil.pathology)
+  return data.groupOf(Util.cpepPathologyTerritory)
 }

@@ -7,16 +7,6 @@ export interface ShortNameItem {
   shortName: string
 }
 
-/** A row of a standard instrument's domain table. */
-export interface DomainRow extends ShortNameItem {
-  code: string
-  aliasCodes: readonly string[]
-  aliasNames: readonly string[]
-  name: string
-  englishAbbreviation: string | null
-  order: number
-}
-
 /** Tells whether a domain-table row stands for a sub-domain's code or name. */
 export type MatchesItem<T extends ShortNameItem> = (item: T, code: string, name: string) => boolean
 
@@ -95,12 +85,3 @@ export function bullseyeInput(subs: readonly CpepSubdivide[]): BullseyeInput {
   }
   return { labels, subdivisionsByLabel }
 }
-
-/** The pathology domain table the pathology short names are looked up in. */
-export const PATHOLOGY_DOMAIN_TABLE: readonly DomainRow[] = [
-  { code: 'qg', aliasCodes: [], aliasNames: [], name: '情感', shortName: '情感', englishAbbreviation: null, order: 8 },
-  { code: 'rjgx', aliasCodes: [], aliasNames: [], name: '人际关系、合作行为及对人的兴趣', shortName: '人际关系', englishAbbreviation: null, order: 9 },
-  { code: 'yx', aliasCodes: ['wpxh'], aliasNames: [], name: '游戏及对物的兴趣', shortName: '物品喜好', englishAbbreviation: null, order: 10 },
-  { code: 'gj', aliasCodes: ['ggms'], aliasNames: [], name: '感觉', shortName: '感觉', englishAbbreviation: null, order: 11 },
-  { code: 'yy', aliasCodes: [], aliasNames: [], name: '语言', shortName: '语言', englishAbbreviation: null, order: 12 },
-]

@@ -1,0 +1,143 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { LAYOUTS, PHONE, closeBrowser, openApp, pointer, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+/** Opens the app, agrees to the first-run terms and shows the seeded report's body. */
+async function openReport(layout: Layout, id: string) {
+  const session = await openApp(layout)
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinPepReport' in window)
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await session.page.waitForTimeout(1500)
+  await show(session.page, id)
+  return session
+}
+
+async function show(page: Page, id: string) {
+  await page.evaluate((reportId) => void (window as unknown as { standinPepReport: { open(id: string): Promise<unknown> } }).standinPepReport.open(reportId), id)
+  await page.waitForSelector('[data-page="pep-report"] .report-section')
+  await settle(page)
+}
+
+async function scrollIntoView(target: Locator) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+  await target.page().waitForTimeout(200)
+}
+
+/** A finger drags the phone's sideways scroller to the left: it scrolls. */
+async function dragsSideways(layout: Layout, page: Page, scroller: Locator) {
+  await scrollIntoView(scroller)
+  const box = (await scroller.boundingBox())!
+  const finger = await pointer(layout, page)
+  const y = box.y + Math.min(box.height / 2, 60)
+  await finger.down(box.x + box.width - 20, y)
+  await finger.move(box.x + 40, y, 8)
+  await finger.up()
+  await page.waitForTimeout(300)
+  return scroller.evaluate((el) => el.scrollLeft)
+}
+
+/** No two of the given labels overlap on the screen. */
+async function overlapping(locator: Locator): Promise<string[]> {
+  const boxes = await locator.evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect()
+      return { text: el.textContent ?? '', x: r.x, y: r.y, right: r.right, bottom: r.bottom }
+    }),
+  )
+  const clashes: string[] = []
+  boxes.forEach((a, i) =>
+    boxes.slice(i + 1).forEach((b) => {
+      if (a.x < b.right - 0.5 && b.x < a.right - 0.5 && a.y < b.bottom - 0.5 && b.y < a.bottom - 0.5) clashes.push(`${a.text}/${b.text}`)
+    }),
+  )
+  return clashes
+}
+
+describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (layout) => {
+  it('shows the PEP-3 tables and chart; the analysis is edited, polished, saved and there when reopened', async () => {
+    const { context, page, errors } = await openReport(layout, '31000000000000000001')
+    const body = page.locator('.pep3-report')
+    await body.getByText('发展及行为副测验').waitFor()
+    expect(await body.getByText('儿童照顾者报告副测验').count()).toBe(1)
+    expect(await body.locator('.pep3-composite-row').count()).toBe(3)
+    await screenshot(page, `pep3-tables-${layout.name}`)
+
+    // CVP 12.7 counts as 12, RL 70 matches no row; the later FM detail wins
+    const grid = body.locator('.pep3-chart')
+    await scrollIntoView(grid)
+    await settle(page)
+    await screenshot(page, `pep3-chart-${layout.name}`)
+    expect(await grid.locator('[data-raw-score="CVP"]').textContent()).toBe('12')
+    expect(await grid.locator('[data-raw-score="RL"]').textContent()).toBe('70')
+    expect(await grid.locator('[data-lit]').allTextContents()).toEqual(['13-15', '18-20', '11-12'])
+    if (layout === PHONE) {
+      expect(await dragsSideways(layout, page, body.locator('.report-scroller').first())).toBeGreaterThan(0)
+      expect(await dragsSideways(layout, page, body.locator('.report-scroller').nth(2))).toBeGreaterThan(0)
+    }
+
+    const card = body.locator('.report-editable-text')
+    await scrollIntoView(card)
+    await tap(layout, card.getByText('编辑总结'))
+    const field = card.locator('textarea').first()
+    await field.fill('孩子进步明显')
+    await tap(layout, card.getByRole('button', { name: 'AI润色' }))
+    await expect.poll(() => field.inputValue()).toBe('经AI润色：孩子进步明显')
+    await settle(page)
+    await screenshot(page, `pep3-analysis-editing-${layout.name}`)
+    await tap(layout, card.getByText('保存', { exact: true }))
+    await page.getByText('保存成功').waitFor()
+    await card.getByText('经AI润色：孩子进步明显').waitFor()
+
+    // reopened from the service: the saved text is back
+    await page.goBack()
+    await page.waitForSelector('[data-page="pep-report"]', { state: 'detached' })
+    await show(page, '31000000000000000001')
+    await page.locator('.report-editable-text').getByText('经AI润色：孩子进步明显').waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps the text of a failed save on the screen', async () => {
+    const { context, page } = await openReport(layout, '31000000000000000005')
+    const card = page.locator('.report-editable-text')
+    await scrollIntoView(card)
+    await tap(layout, card.getByText('编辑总结'))
+    await card.locator('textarea').first().fill('这次保存会失败')
+    await tap(layout, card.getByText('保存', { exact: true }))
+    await page.getByText('保存失败，请稍后重试').waitFor()
+    await card.getByText('这次保存会失败').waitFor()
+    await context.close()
+  })
+
+  it('shows the C-PEP tables, the development chart and the bullseye', async () => {
+    const { context, page, errors } = await openReport(layout, '32000000000000000001')
+    const body = page.locator('.cpep-report')
+    await body.locator('.cpep-pathology').waitFor()
+    expect(await body.locator('.cpep-development-score').textContent()).toBe('59')
+    await screenshot(page, `cpep-tables-${layout.name}`)
+    if (layout === PHONE) expect(await dragsSideways(layout, page, body.locator('.report-scroller').first())).toBeGreaterThan(0)
+
+    const chart = body.locator('.cpep-chart')
+    await scrollIntoView(chart)
+    await settle(page)
+    await screenshot(page, `cpep-chart-${layout.name}`)
+    expect(await chart.locator('circle').count()).toBeGreaterThan(0)
+    expect(await overlapping(chart.locator('.cpep-chart-header > div > div'))).toEqual([])
+    if (layout === PHONE) expect(await dragsSideways(layout, page, body.locator('.report-scroller').nth(1))).toBeGreaterThan(0)
+
+    const bullseye = body.locator('.cpep-bullseye')
+    await scrollIntoView(bullseye)
+    await settle(page)
+    await screenshot(page, `cpep-bullseye-${layout.name}`)
+    expect(await bullseye.locator('.cpep-bullseye-label').allTextContents()).toEqual(['情感', '人际关系', '游戏及对物的兴趣', '感觉', '语言'])
+    expect(await overlapping(bullseye.locator('.cpep-bullseye-label'))).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
