@@ -73,6 +73,8 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     await scrollIntoView(grid)
     await settle(page)
     await screenshot(page, `pep3-chart-${layout.name}`)
+    await scrollIntoView(grid.locator('[data-row="52"]'))
+    await screenshot(page, `pep3-chart-matches-${layout.name}`)
     expect(await grid.locator('[data-raw-score="CVP"]').textContent()).toBe('12')
     expect(await grid.locator('[data-raw-score="RL"]').textContent()).toBe('70')
     expect(await grid.locator('[data-lit]').allTextContents()).toEqual(['13-15', '18-20', '11-12'])

@@ -48,13 +48,16 @@ describe('the analysis card', () => {
     expect(sent).toEqual([])
   })
 
-  it('shows the tablet notice while a polish runs and ignores the control', async () => {
+  it.each([
+    [false, '润色中...'],
+    [true, 'AI润色中···'],
+  ])('shows its notice while a polish runs (phone %s: %s) and ignores the control', async (compact, notice) => {
     let finish: (text: string | null) => void = () => undefined
     const polish = vi.fn<ReportBodyServices['polish']>(() => new Promise((resolve) => (finish = resolve)))
-    open({ polish })
+    open({ polish, compact })
     tap('编辑总结')
     fireEvent.click(card().getByLabelText('AI润色'))
-    expect(card().getByText('润色中...')).toBeTruthy()
+    expect(card().getByText(notice)).toBeTruthy()
     expect(card().queryByLabelText('AI润色')).toBeNull()
     await act(async () => finish(null))
     expect(editor().value).toBe('已有**总结**')
