@@ -132,6 +132,9 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     expect(await chart.locator('circle').count()).toBeGreaterThan(0)
     expect(await overlapping(chart.locator('.cpep-chart-header > div > div'))).toEqual([])
     if (layout === PHONE) expect(await dragsSideways(layout, page, body.locator('.report-scroller').nth(1))).toBeGreaterThan(0)
+    await scrollIntoView(body.locator('.cpep-summary-row').first())
+    await screenshot(page, `cpep-summary-${layout.name}`)
+    expect(await body.locator('.cpep-summary-row').first().locator(':scope > div:last-child > div').allTextContents()).toEqual(['9', '7', '8', '10', '7', '10', '8', '59'])
 
     const bullseye = body.locator('.cpep-bullseye')
     await scrollIntoView(bullseye)

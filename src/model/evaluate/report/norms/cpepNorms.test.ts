@@ -42,7 +42,9 @@ describe('the C-PEP norm table', () => {
     expect(cpepNormRows.flat().filter((v) => v !== null)).toHaveLength(47)
   })
 
-  it('lists the missing cells', () => {
+  it('lists the missing cells and a value on several rows', () => {
+    const rows: CpepNormRow[] = [[null, 1, null, null, null, null, null, null, null], [null, 1, null, null, null, null, null, null, null]]
+    expect(cpepNormGaps(rows).get('area 1')).toEqual(['0', '2-10', '1 on 2 rows'])
     const gaps = cpepNormGaps()
     expect(gaps.get('area 1')).toEqual(['1', '3-8'])
     expect(gaps.get('total')).toEqual(['1-3', '5-16', '73-89', '91-92', '94', '17 of 17-72'])

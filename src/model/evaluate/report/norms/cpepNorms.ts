@@ -75,7 +75,7 @@ export function findPoint(column: NormColumn, v: number, plot: { top: number; he
   return plot.top + plot.height / 2
 }
 
-/** What the table lacks: per area the scores without a row, and for the total those that must have one. */
+/** What the table lacks: per area the scores without a row, for the total those that must have one; and values on several rows. */
 export function cpepNormGaps(rows: readonly CpepNormRow[] = cpepNormRows): Map<string, string[]> {
   const gaps = new Map<string, string[]>()
   for (let k = 0; k < 8; k++) {
@@ -83,6 +83,12 @@ export function cpepNormGaps(rows: readonly CpepNormRow[] = cpepNormRows): Map<s
     const missing = missingValues(k, column.rows)
     const name = k < 7 ? `area ${k + 1}` : 'total'
     const listed = runs(missing)
+    const seen = new Map<number, number>()
+    for (const row of rows) {
+      const v = row[k + 1]
+      if (typeof v === 'number') seen.set(v, (seen.get(v) ?? 0) + 1)
+    }
+    for (const [v, n] of seen) if (n > 1) listed.push(`${v} on ${n} rows`)
     if (k === 7) {
       const between = [...column.rows.keys()].filter((v) => !TOTALS_WITH_ROWS(v)).length
       const unknown = TOTAL_ROW_COUNT - 40 - between
