@@ -67,6 +67,8 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     expect(await body.getByText('儿童照顾者报告副测验').count()).toBe(1)
     expect(await body.locator('.pep3-composite-row').count()).toBe(3)
     await screenshot(page, `pep3-tables-${layout.name}`)
+    await scrollIntoView(body.locator('.pep3-composites'))
+    await screenshot(page, `pep3-composites-${layout.name}`)
 
     // CVP 12.7 counts as 12, RL 70 matches no row; the later FM detail wins
     const grid = body.locator('.pep3-chart')

@@ -139,7 +139,7 @@ function CompositeTable({ data, compact }: { data: Pep3ReportData; compact: bool
   const headerFont = sp(compact ? 10 : 20)
   const heads = compact ? ['总和', '百分比', '程度', '年龄'] : ['标准分\n总和', '百分比\n级数', '发展/\n适应程度', '发展\n年龄']
   const cellStyle: CSSProperties = { borderRight: line, borderBottom: line, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: `${w(compact ? 6 : 12)} ${w(2)}`, minWidth: 0 }
-  const text = (t: string) => <span style={{ ...clamp, wordBreak: 'break-all' }}>{t}</span>
+  const text = (t: string) => <span style={{ ...clamp, overflowWrap: 'anywhere' }}>{t}</span>
   const codeCell = (c: CompositeCell, i: number) => (
     <div key={i} data-cell={c.kind} style={{ ...cellStyle, background: c.kind === 'absent' ? EMPTY : undefined }}>
       {c.kind === 'score' ? text(c.text) : null}
