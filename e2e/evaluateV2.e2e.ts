@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -32,8 +32,6 @@ async function press(layout: Layout, target: Locator) {
   await tap(layout, target)
 }
 
-const toast = (page: Page) => page.locator('.kit-toast, [class*="toast"]').first()
-
 describe.each(LAYOUTS)('the second-generation session at the $name viewport', (layout) => {
   const phone = layout === PHONE
   const name = `evaluate-v2-${layout.name}`
@@ -53,13 +51,14 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await sheet.getByText('选择评估时间').waitFor()
     await settle(page)
     await screenshot(page, `${name}-date`)
-    const day = sheet.locator('.adm-picker-view-column').nth(2)
-    const selected = await day.locator('.adm-picker-view-column-item[aria-selected="true"], .adm-picker-view-column-item-active').count()
-    const items = day.locator('.adm-picker-view-column-item')
-    const today = Number(before.replace(/\D+/g, ' ').trim().split(' ').at(-1))
-    await press(layout, items.nth(today === 1 ? 1 : today - 2))
-    await page.waitForTimeout(400)
-    expect(selected).toBeGreaterThanOrEqual(0)
+    // the day wheel dragged down one row by a finger (the wheel follows touches only): the day before
+    const box = (await sheet.locator('.adm-picker-view-column').nth(2).boundingBox())!
+    const finger = await pointer(PHONE, page)
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await finger.down(x, y)
+    await finger.move(x, y + 36, 6)
+    await finger.up()
+    await page.waitForTimeout(600)
     await press(layout, sheet.getByRole('button', { name: '确定' }))
     await expect.poll(() => page.locator('button', { hasText: '评估时间：' }).innerText()).not.toBe(before)
     await expect.poll(() => page.getByText('评估时间保存成功').count()).toBe(1)
@@ -117,7 +116,6 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await screenshot(page, `${name}-exit`)
     await press(layout, dialog.getByRole('button', { name: '退出评估' }))
     await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
-    expect(toast(page)).toBeTruthy()
     expect(errors).toEqual([])
     await context.close()
   })
@@ -140,7 +138,7 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
   it('offers a retry after a failed load', async () => {
     const { context, page } = await openSessionKit(layout)
     await openAssessment(page, '7206')
-    await page.getByText('加载失败').waitFor()
+    await page.getByText('加载失败', { exact: true }).waitFor()
     await screenshot(page, `${name}-failed`)
     await press(layout, page.getByRole('button', { name: '重试' }))
     await page.getByRole('button', { name: /未完成：\d+题/ }).waitFor()
