@@ -24,11 +24,9 @@ import {
   type TerritoryQuestionGroup,
 } from './questionModel'
 import { startRefusal } from './startRules'
+import { EvaluateV2ViewMode, fallbackViewMode, initialViewMode, maySwitchViewMode, teachingAidOffered } from './viewModeRules'
 
-export enum EvaluateV2ViewMode {
-  territory = 'territory',
-  teachingAid = 'teachingAid',
-}
+export { EvaluateV2ViewMode }
 
 /** After the scale loads, the domain of the first unanswered item becomes current this much later. */
 export const FIRST_UNANSWERED_DELAY_MS = 300
@@ -256,7 +254,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     if (this.presentationDefaultsApplied) return
     this.presentationDefaultsApplied = true
     this.applyLayoutDefaults()
-    this.viewMode = this.currentTerritoryHasTeachingAid ? EvaluateV2ViewMode.teachingAid : EvaluateV2ViewMode.territory
+    this.viewMode = initialViewMode(this.currentTerritoryHasTeachingAid)
     this.selectedSubdivideKeys.clear()
     this.selectedTeachingAidKeys.clear()
   }
@@ -349,13 +347,13 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   // ---- view modes
 
   get currentTerritoryHasTeachingAid(): boolean {
-    if (this.showCategoryNav) return this.getCurrentTerritoryGroup()?.hasTeachingAid ?? false
-    return this.territoryGroups.some((g) => g.hasTeachingAid)
+    return teachingAidOffered(this.showCategoryNav, this.getCurrentTerritoryGroup(), this.territoryGroups)
   }
 
   ensureValidViewModeForCurrentTerritory(): void {
-    if (this.viewMode !== EvaluateV2ViewMode.teachingAid || this.currentTerritoryHasTeachingAid) return
-    this.viewMode = EvaluateV2ViewMode.territory
+    const fallback = fallbackViewMode(this.viewMode, this.currentTerritoryHasTeachingAid)
+    if (fallback === null) return
+    this.viewMode = fallback
     this.clearFiltersOnModeFallback()
   }
 
@@ -365,8 +363,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   }
 
   switchViewMode(mode: EvaluateV2ViewMode): void {
-    if (mode === this.viewMode) return
-    if (mode === EvaluateV2ViewMode.teachingAid && !this.currentTerritoryHasTeachingAid) return
+    if (!maySwitchViewMode(this.viewMode, mode, this.currentTerritoryHasTeachingAid)) return
     this.viewMode = mode
     this.clearQuestionFilters()
     this.selectFirstVisibleProject()

@@ -15,7 +15,7 @@ type Item = Record<string, unknown>
 const item = (id: string, extra: Item = {}): Item => ({ id, name: `item ${id}`, optionList: [{ name: '通过', score: 1 }], ...extra })
 
 /** Two domains: the first with two sub-domains, the second with one. */
-function scale(subs: Item[][][] = [[[item('a', { sort: 3 }), item('b'), item('c', { sort: 1 })], [item('d'), item('e')]], [[item('f')]]]) {
+function scale(subs: Item[][][] = [[[item('a', { sort: 3 }), item('b'), item('c', { sort: 1 }), item('g')], [item('d'), item('e')]], [[item('f')]]]) {
   return ScaleModelData.fromJson({
     territoryList: subs.map((domain, t) => ({
       id: `t${t}`,
@@ -31,9 +31,9 @@ const never = () => false
 describe('the flat question list', () => {
   it('orders each sub-domain by sort value, unsorted items last in scale order, and numbers questions across the scale', () => {
     const { flatQuestionItems, territoryGroups } = buildFlatQuestionList(scale())
-    expect(ids(flatQuestionItems)).toEqual(['header', 'c', 'a', 'b', 'header', 'd', 'e', 'header', 'f'])
-    expect(flatQuestionItems.map((i) => i.questionIndex)).toEqual([0, 0, 1, 2, 0, 3, 4, 0, 5])
-    expect(territoryGroups.map((g) => ids(g.items))).toEqual([['c', 'a', 'b', 'd', 'e'], ['f']])
+    expect(ids(flatQuestionItems)).toEqual(['header', 'c', 'a', 'b', 'g', 'header', 'd', 'e', 'header', 'f'])
+    expect(flatQuestionItems.map((i) => i.questionIndex)).toEqual([0, 0, 1, 2, 3, 0, 4, 5, 0, 6])
+    expect(territoryGroups.map((g) => ids(g.items))).toEqual([['c', 'a', 'b', 'g', 'd', 'e'], ['f']])
   })
 })
 
