@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { MobileEvaluateV2Controller } from '../controller/MobileEvaluateV2Controller'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileStartEvaluateV2Widget } from '../widget/evaluate/MobileStartEvaluateV2Widget'
-import { MobileQuestionList, showTerritoryList } from '../widget/evaluate/MobileEvaluateV2Parts'
+import { MobileListToolbar, MobileQuestionList, showTerritoryList } from '../widget/evaluate/MobileEvaluateV2Parts'
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
 import { RowScroller, afterNextFrame } from '../../../../common/page/evaluateV2/RowScroller'
 import type { FlatQuestionItem } from '../../../../common/page/evaluateV2/questionModel'
@@ -106,6 +106,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   return (
     <div className="ev2-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate)} />
+      <MobileListToolbar ctrl={ctrl} />
       <ProgressCard ctrl={ctrl} onLocate={locate} />
       <MobileQuestionList ctrl={ctrl} flash={flash} scroller={scroller} />
       <BottomBar ctrl={ctrl} onSwitch={switchTerritoryAndLocate} />

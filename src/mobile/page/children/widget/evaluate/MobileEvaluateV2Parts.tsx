@@ -8,36 +8,39 @@ import { closeRoute, pushKitRoute } from '../../../../../common/widget/dialog/ki
 import { useRoute } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 
-/** The list toolbar and the questions of the shown groups in one card; a tap on a row selects it. */
+/** The list toolbar: the grouping tabs where the current domain has teaching aids. */
+export const MobileListToolbar = observer(function MobileListToolbar({ ctrl }: { ctrl: MobileEvaluateV2Controller }) {
+  if (!ctrl.currentTerritoryHasTeachingAid) return null
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} ${w(12)} 0`, flex: 'none' }}>
+      <ModeTabs ctrl={ctrl} scale={PHONE_SCALE} />
+    </div>
+  )
+})
+
+/** The questions of the shown groups in one card; a tap on a row selects it. */
 export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, flash, scroller }: { ctrl: MobileEvaluateV2Controller; flash: LocateFlash; scroller: RowScroller }) {
   const groups = ctrl.getVisibleQuestionGroups()
   return (
-    <>
-      {ctrl.currentTerritoryHasTeachingAid && (
-        <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, flex: 'none' }}>
-          <ModeTabs ctrl={ctrl} scale={PHONE_SCALE} />
+    <div ref={scroller.containerRef} aria-label="题目列表" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
+      <div style={{ background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>
+        <div style={{ display: 'flex', background: '#F7F8FA', fontSize: sp(12), color: '#606C80', height: w(32), alignItems: 'center' }}>
+          <span style={{ width: w(42), textAlign: 'center' }}>编号</span>
+          <span>评估项目</span>
         </div>
-      )}
-      <div ref={scroller.containerRef} aria-label="题目列表" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
-        <div style={{ background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>
-          <div style={{ display: 'flex', background: '#F7F8FA', fontSize: sp(12), color: '#606C80', height: w(32), alignItems: 'center' }}>
-            <span style={{ width: w(42), textAlign: 'center' }}>编号</span>
-            <span>评估项目</span>
-          </div>
-          {groups.map((group) => (
-            <div key={group.key} role="group" aria-label={group.title}>
-              <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
-                {group.title}
-              </div>
-              {group.items.map((item) => (
-                <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => ctrl.selectProjectByItem(tapped)} />
-              ))}
+        {groups.map((group) => (
+          <div key={group.key} role="group" aria-label={group.title}>
+            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
+              {group.title}
             </div>
-          ))}
-        </div>
-        <div style={{ height: w(120) }} />
+            {group.items.map((item) => (
+              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => ctrl.selectProjectByItem(tapped)} />
+            ))}
+          </div>
+        ))}
       </div>
-    </>
+      <div style={{ height: w(120) }} />
+    </div>
   )
 })
 
