@@ -97,6 +97,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   }
   if ((ctrl.scaleData?.territoryList.length ?? 0) === 0) {
     return (
+      // the bar stays while loading, so its back arrow is there when a load fails
       <div className="ev2-page">
         <TopBar ctrl={ctrl} onDomains={() => {}} />
         <ScaleLoadState ctrl={ctrl} scale={PHONE_SCALE} />

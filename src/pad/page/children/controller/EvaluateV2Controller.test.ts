@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx'
+import { delay, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { evaluateV2Ids, evaluateV2Store } from '../../../../../standin/handlers/evaluateV2'
+import { ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { EvaluateV2ViewMode } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -73,6 +75,22 @@ describe('loading', () => {
     c.onClose()
     await new Promise((r) => setTimeout(r, 300))
     expect(c.scaleData).toBeNull()
+  })
+
+  it('applies only the newest scale request, however the replies cross', async () => {
+    let asked = 0
+    const scale = (name: string) => ({ id: name, scaleData: { territoryList: [{ id: name, name, subdivideTerritoryList: [{ id: 's', projectList: [{ id: name }] }] }] } })
+    server.use(
+      http.get('*/teaching/evaluate/scale/show', async () => {
+        const mine = ++asked
+        if (mine === 1) await delay(150) // the older request answers last
+        return ok(scale(mine === 1 ? 'old' : 'new'))
+      }),
+    )
+    const c = open(evaluateV2Ids.underWay)
+    await c.getEvaluateScaleModel()
+    await new Promise((r) => setTimeout(r, 250))
+    expect(c.scaleModel.id).toBe('new')
   })
 
   it('fills in today and the assessor for a new assessment and asks for no scale', async () => {

@@ -76,8 +76,15 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
   const evaluate = ctrl.evaluateNow
   let body
   if (evaluate.status < 1 && !ctrl.isParentReport) body = <StartEvaluateV2Widget />
-  else if ((ctrl.scaleData?.territoryList.length ?? 0) === 0) body = <ScaleLoadState ctrl={ctrl} scale={TABLET_SCALE} />
-  else {
+  else if ((ctrl.scaleData?.territoryList.length ?? 0) === 0) {
+    // the bar stays while loading, so its back arrow is there when a load fails
+    body = (
+      <>
+        <TopBar ctrl={ctrl} onLocate={locate} />
+        <ScaleLoadState ctrl={ctrl} scale={TABLET_SCALE} />
+      </>
+    )
+  } else {
     body = (
       <>
         <TopBar ctrl={ctrl} onLocate={locate} />
