@@ -38,7 +38,7 @@ export function useLeaveGuard(guard: LeaveGuard | null): void {
   const active = guard !== null
   useEffect(() => {
     if (!route || !active) return
-    const wrapped: LeaveGuard = () => latest.current?.() ?? true
+    const wrapped: LeaveGuard = (way) => latest.current?.(way) ?? true
     route.leaveGuard = wrapped
     return () => {
       if (route.leaveGuard === wrapped) route.leaveGuard = null

@@ -84,6 +84,21 @@ describe('leave guards', () => {
     expect(nav.routes.map((r) => r.element)).toEqual(left)
     expect(guard).not.toHaveBeenCalled()
   })
+  it.each([
+    ['back', (n: Navigator) => n.handleBack()],
+    ['pop', (n: Navigator) => n.pop()],
+    ['popUntil', (n: Navigator) => n.popUntil(() => false)],
+    ['replace', (n: Navigator) => n.replace('next')],
+    ['offAll', (n: Navigator) => n.offAll('login')],
+    ['remove', (n: Navigator) => n.removeRoute(n.top!)],
+  ] as const)('are told the way of leaving: %s', async (way, leave) => {
+    void nav.push('home')
+    void nav.push('form')
+    const guard = vi.fn(() => false)
+    nav.top!.leaveGuard = guard
+    await leave(nav)
+    expect(guard).toHaveBeenCalledWith(way)
+  })
 })
 
 describe('the back button', () => {

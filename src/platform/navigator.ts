@@ -5,8 +5,11 @@ import { registry } from './registry'
 
 export type RouteKind = 'page' | 'dialog' | 'sheet' | 'drawer'
 
+/** How a route is being left: the app clearing its stack (`offAll`) is not the user asking to leave. */
+export type LeaveWay = 'back' | 'pop' | 'replace' | 'popUntil' | 'offAll' | 'remove'
+
 /** Resolves true when the route may be left; it may finish work first. */
-export type LeaveGuard = () => Promise<boolean> | boolean
+export type LeaveGuard = (way: LeaveWay) => Promise<boolean> | boolean
 
 export interface RouteOptions {
   kind?: RouteKind
@@ -110,10 +113,14 @@ export class Navigator {
   }
 
   /** Leaves the top route with a result, once its guard agrees. False when refused. */
-  async pop<T>(result?: T, { force = false }: LeaveOptions = {}): Promise<boolean> {
+  pop<T>(result?: T, { force = false }: LeaveOptions = {}): Promise<boolean> {
+    return this.popBy('pop', result, force)
+  }
+
+  private async popBy(way: LeaveWay, result: unknown, force: boolean): Promise<boolean> {
     const route = this.top
     if (!route) return false
-    if (!force && !(await this.mayLeave(route))) return false
+    if (!force && !(await this.mayLeave(route, way))) return false
     if (this.top !== route) return false
     this.take(route, result, 'pop')
     return true
@@ -127,7 +134,7 @@ export class Navigator {
     { force = false }: LeaveOptions = {},
   ): Promise<T | undefined> {
     const old = this.top
-    if (old && !force && !(await this.mayLeave(old))) return undefined
+    if (old && !force && !(await this.mayLeave(old, 'replace'))) return undefined
     if (this.top !== old) return undefined
     const route = new Route(element, options)
     this.insert(route)
@@ -142,11 +149,11 @@ export class Navigator {
   }
 
   /** Pops until the predicate holds for the top route (or one route is left). */
-  async popUntil(predicate: (route: Route) => boolean, options: LeaveOptions = {}): Promise<void> {
+  async popUntil(predicate: (route: Route) => boolean, { force = false }: LeaveOptions = {}): Promise<void> {
     while (this.routes.length > 1) {
       const top = this.top!
       if (predicate(top)) return
-      if (!(await this.pop(undefined, options))) return
+      if (!(await this.popBy('popUntil', undefined, force))) return
     }
   }
 
@@ -154,7 +161,7 @@ export class Navigator {
   async offAll<T = unknown>(element: ReactNode, options: RouteOptions = {}, { force = false }: LeaveOptions = {}): Promise<T | undefined> {
     if (!force) {
       for (const route of [...this.routes].reverse()) {
-        if (!(await this.mayLeave(route))) return undefined
+        if (!(await this.mayLeave(route, 'offAll'))) return undefined
       }
     }
     const old = [...this.routes]
@@ -168,8 +175,8 @@ export class Navigator {
   /** Closes one given route wherever it stands. */
   async removeRoute(route: Route, result?: unknown, { force = false }: LeaveOptions = {}): Promise<boolean> {
     if (!this.routes.includes(route)) return false
-    if (route === this.top) return this.pop(result, { force })
-    if (!force && !(await this.mayLeave(route))) return false
+    if (route === this.top) return this.popBy('remove', result, force)
+    if (!force && !(await this.mayLeave(route, 'remove'))) return false
     this.take(route, result, 'remove')
     return true
   }
@@ -179,7 +186,7 @@ export class Navigator {
     const top = this.top
     if (!top || (this.routes.length === 1 && !top.isOverlay)) return false
     if (top.options.backCloses === false) return false
-    return this.pop()
+    return this.popBy('back', undefined, false)
   }
 
   /** Binds the browser's back button (see `BackHistory`). */
@@ -213,10 +220,10 @@ export class Navigator {
     this.observers.length = 0
   }
 
-  private async mayLeave(route: Route): Promise<boolean> {
+  private async mayLeave(route: Route, way: LeaveWay): Promise<boolean> {
     if (!route.leaveGuard) return true
     try {
-      return await route.leaveGuard()
+      return await route.leaveGuard(way)
     } catch {
       return false // a guard that fails keeps the user where the work is
     }

@@ -1,0 +1,147 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+/** The app at the sign-in page with the privacy terms agreed, and the session kit in place. */
+async function openSessionKit(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await session.page.waitForTimeout(1000)
+  return session
+}
+
+function openAssessment(page: Page, id: string, options: { isParentReport?: boolean; readOnly?: boolean } = {}) {
+  return page.evaluate(
+    ([i, o]) => {
+      const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string, o: object): Promise<unknown> } }).standinEvaluateV2Kit
+      void kit.open(i, o)
+    },
+    [id, options] as const,
+  )
+}
+
+async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+
+describe.each(LAYOUTS)('the second-generation session at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const name = `evaluate-v2-${layout.name}`
+
+  it('opens a new assessment, sets its date and notes, starts it, moves through it, locates and exits', async () => {
+    const { context, page, errors } = await openSessionKit(layout)
+    await openAssessment(page, '7201')
+    await page.getByRole('button', { name: '开始评估' }).waitFor()
+    await expect.poll(() => page.getByText('PEP-3 心理教育评估').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `${name}-start`)
+
+    // the date: the picker opens on the stored date; the day before is chosen and stored
+    const before = await page.locator('button', { hasText: '评估时间：' }).innerText()
+    await press(layout, page.locator('button', { hasText: '评估时间：' }))
+    const sheet = page.locator('[data-route-name="evaluate-date"]')
+    await sheet.getByText('选择评估时间').waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-date`)
+    // the day wheel dragged down one row by a finger (the wheel follows touches only): the day before
+    const box = (await sheet.locator('.adm-picker-view-column').nth(2).boundingBox())!
+    const finger = await pointer(PHONE, page)
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+    await finger.down(x, y)
+    await finger.move(x, y + 36, 6)
+    await finger.up()
+    await page.waitForTimeout(600)
+    await press(layout, sheet.getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.locator('button', { hasText: '评估时间：' }).innerText()).not.toBe(before)
+    await expect.poll(() => page.getByText('评估时间保存成功').count()).toBe(1)
+
+    // a preference and a problem
+    await press(layout, page.getByRole('checkbox', { name: '玩具' }))
+    await page.getByRole('textbox', { name: '玩具的具体内容' }).fill('积木')
+    await press(layout, page.getByRole('radio', { name: '是' }))
+    await page.getByRole('textbox', { name: '行为问题的具体描述' }).fill('偶尔尖叫')
+    await settle(page)
+    await screenshot(page, `${name}-start-filled`)
+
+    // started: the workspace shows the counts
+    await press(layout, page.getByRole('button', { name: '开始评估' }))
+    await page.getByRole('button', { name: /未完成：\d+题/ }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-session`)
+
+    // grouping: by teaching aid first where the domain has aids, then by sub-domain
+    await expect.poll(() => page.getByRole('tab', { name: '按教具' }).getAttribute('aria-selected')).toBe('true')
+    await press(layout, page.getByRole('tab', { name: '按领域' }))
+    await expect.poll(() => page.getByRole('group', { name: '认知语言·基础' }).count()).toBe(1)
+
+    // another domain
+    if (phone) {
+      await press(layout, page.getByRole('button', { name: '下一领域' }))
+      await expect.poll(() => page.getByRole('group', { name: '语言表达·基础' }).count()).toBe(1)
+      await press(layout, page.getByRole('button', { name: '分类目录' }))
+      const drawer = page.locator('[data-route-name="evaluate-domains"]')
+      await drawer.getByRole('button', { name: /小肌肉/ }).waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-domains`)
+      await press(layout, drawer.getByRole('button', { name: /小肌肉/ }))
+      await expect.poll(() => page.getByRole('group', { name: /小肌肉/ }).count()).toBeGreaterThan(0)
+    } else {
+      await press(layout, page.getByRole('button', { name: '展开分类目录' }))
+      await press(layout, page.getByRole('navigation', { name: '分类目录' }).getByRole('button', { name: /语言表达/ }))
+      await expect.poll(() => page.getByRole('group', { name: '语言表达·基础' }).count()).toBe(1)
+      await settle(page)
+      await screenshot(page, `${name}-domains`)
+    }
+
+    // locate: the first unanswered item is selected and flashes
+    await press(layout, page.getByRole('button', { name: /未完成：\d+题/ }))
+    await expect.poll(() => page.getByText('已定位到未作答题目').count()).toBe(1)
+    await page.waitForTimeout(150)
+    await screenshot(page, `${name}-located`)
+    await expect.poll(() => page.locator('.ev2-row').evaluateAll((rows) => rows.some((r) => getComputedStyle(r).backgroundColor === 'rgb(242, 248, 255)'))).toBe(true)
+
+    // exit asks first
+    await press(layout, page.getByRole('button', { name: '返回' }).first())
+    const dialog = page.getByRole('dialog', { name: '退出本次评估?' })
+    await dialog.waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-exit`)
+    await press(layout, dialog.getByRole('button', { name: '退出评估' }))
+    await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('shows a confirmed caregiver questionnaire read-only: no submit button, and back closes at once', async () => {
+    const { context, page, errors } = await openSessionKit(layout)
+    await openAssessment(page, '7204', { isParentReport: true, readOnly: true })
+    await page.getByText('照顾者报告').waitFor()
+    await expect.poll(() => page.getByText('查看家长填写').count()).toBe(1)
+    expect(await page.getByRole('button', { name: /提交评估|确认报告/ }).count()).toBe(0)
+    await settle(page)
+    await screenshot(page, `${name}-readonly`)
+    await page.goBack()
+    await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('offers a retry after a failed load', async () => {
+    const { context, page } = await openSessionKit(layout)
+    await openAssessment(page, '7206')
+    await page.getByText('加载失败', { exact: true }).waitFor()
+    await screenshot(page, `${name}-failed`)
+    await press(layout, page.getByRole('button', { name: '重试' }))
+    await page.getByRole('button', { name: /未完成：\d+题/ }).waitFor()
+    await context.close()
+  })
+})

@@ -1,0 +1,507 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import { anyAsText } from '../../../model/json'
+import { EvalConfigModel } from '../../../model/evaluate/EvalConfigModel'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { showCategoryNav } from '../../../model/evaluate/AnswerConfig'
+import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
+import type { ScaleModelData } from '../../../model/evaluate/scale/ScaleModelData'
+import type { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { UserStateManager } from '../../state/UserStateManager'
+import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
+import { evalDateRefusal, formatDate, parseDateOnly, toCalendarDate, type CalendarDate } from './evaluateDates'
+import {
+  EvaluateV2QuestionGroup,
+  FlatItemType,
+  buildFlatQuestionList,
+  buildSubdivideGroups,
+  buildTeachingAidGroups,
+  isProjectAnswered,
+  type FlatQuestionItem,
+  type TerritoryQuestionGroup,
+} from './questionModel'
+import { startRefusal } from './startRules'
+import { EvaluateV2ViewMode, fallbackViewMode, initialViewMode, maySwitchViewMode, teachingAidOffered } from './viewModeRules'
+
+export { EvaluateV2ViewMode }
+
+/** After the scale loads, the domain of the first unanswered item becomes current this much later. */
+export const FIRST_UNANSWERED_DELAY_MS = 300
+
+/**
+ * One second-generation assessment session, shared by both layouts: the
+ * assessment, the tool's texts, the loaded scale with its question list, the
+ * grouping and filters, the selection, and the start page's server work.
+ * The layouts differ in how the current domain is chosen and how an item is
+ * selected; those are the abstract parts.
+ */
+export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBase = ChildInfoControllerBase> {
+  /** Bumped whenever the assessment record is changed in place, so views of it follow. */
+  evaluateRevision = 0
+  scaleModel: EvaluateScaleModel = new EvaluateScaleModel()
+  /** The last scale request failed; the page offers a retry. */
+  scaleLoadFailed = false
+  /** A scale reply has been received (it may still hold no domain). */
+  scaleLoaded = false
+  toolName = ''
+  toolBrief = ''
+  toolStatement = ''
+  evalConfig: EvalConfigModel | null = null
+  isStarting = false
+  isSavingEvalDate = false
+  readonly pendingProjectIds = observable.set<string>()
+  isSubmitting = false
+  presentationDefaultsApplied = false
+  viewMode: EvaluateV2ViewMode = EvaluateV2ViewMode.territory
+  selectedProjectId = ''
+  readonly selectedSubdivideKeys = observable.set<string>()
+  readonly selectedTeachingAidKeys = observable.set<string>()
+  flatQuestionItems: FlatQuestionItem[] = []
+  projectById: Map<string, ScaleProject> = new Map()
+  territoryGroups: TerritoryQuestionGroup[] = []
+  currentTerritoryIndex = 0
+  currentSubdivideIndex = 0
+
+  private closed = false
+  private readonly scaleRequest = new LatestRequest()
+  private firstUnansweredTimer: ReturnType<typeof setTimeout> | null = null
+
+  constructor(
+    readonly studentId: string,
+    readonly childInfoController: Hub,
+    readonly evaluate: EvaluateMode,
+    readonly isParentReport: boolean,
+    readonly readOnly: boolean,
+  ) {
+    makeObservable<EvaluateV2ControllerBase<Hub>, 'receiveScale' | 'applyToolConfig' | 'applyFirstUnansweredDomain'>(this, {
+      evaluateRevision: observable,
+      scaleModel: observable.ref,
+      scaleLoadFailed: observable,
+      scaleLoaded: observable,
+      toolName: observable,
+      toolBrief: observable,
+      toolStatement: observable,
+      evalConfig: observable.ref,
+      isStarting: observable,
+      isSavingEvalDate: observable,
+      isSubmitting: observable,
+      viewMode: observable,
+      selectedProjectId: observable,
+      flatQuestionItems: observable.ref,
+      projectById: observable.ref,
+      territoryGroups: observable.ref,
+      currentTerritoryIndex: observable,
+      currentSubdivideIndex: observable,
+      refreshEvaluate: action,
+      switchViewMode: action,
+      ensureValidViewModeForCurrentTerritory: action,
+      clearQuestionFilters: action,
+      selectFirstVisibleProject: action,
+      applyInitialPresentationDefaults: action,
+      locateFirstUnanswered: action,
+      receiveScale: action,
+      applyToolConfig: action,
+      applyFirstUnansweredDomain: action,
+    })
+  }
+
+  // ---- layout parts
+
+  /** The domain the list shows while domains are navigated one at a time. */
+  abstract getCurrentTerritoryGroup(): TerritoryQuestionGroup | null
+  /** Makes the entry the selection, with its domain and sub-domain current. */
+  abstract selectItem(item: FlatQuestionItem): void
+  /** What the scale load does after the presentation is set; the tablet selects an item. */
+  protected afterScaleLoaded(): void {}
+
+  // ---- the record
+
+  /** The assessment, read so that a view re-renders when the record is changed in place. */
+  get evaluateNow(): EvaluateMode {
+    void this.evaluateRevision
+    return this.evaluate
+  }
+
+  refreshEvaluate(): void {
+    this.evaluateRevision++
+  }
+
+  get scaleData(): ScaleModelData | null {
+    return this.scaleModel.scaleData
+  }
+
+  get showCategoryNav(): boolean {
+    return showCategoryNav(this.scaleModel.parsedAnswerConfig, this.evalConfig?.answerConfig ?? null)
+  }
+
+  get allowPartialSubmit(): boolean {
+    return (this.scaleModel.parsedAnswerConfig ?? this.evalConfig?.answerConfig ?? null)?.allowPartialSubmit ?? false
+  }
+
+  // ---- loading
+
+  onInit(): void {
+    this.prefillDefaultsForNotStarted()
+    void this.getEvalConfig()
+    if (!this.isParentReport && this.evaluate.status < 1) return
+    void this.getEvaluateScaleModel()
+  }
+
+  onClose(): void {
+    this.closed = true
+    this.scaleRequest.dropAll()
+    if (this.firstUnansweredTimer !== null) clearTimeout(this.firstUnansweredTimer)
+    this.firstUnansweredTimer = null
+  }
+
+  /** A new assessment gets today as its date and the signed-in user as its assessor. */
+  prefillDefaultsForNotStarted(): void {
+    if (this.readOnly || this.isParentReport || this.evaluate.status !== 0) return
+    let changed = false
+    if ((this.evaluate.evalDate ?? '').trim() === '') {
+      this.evaluate.evalDate = formatDate(this.today())
+      changed = true
+    }
+    if ((this.evaluate.creatorName ?? '').trim() === '') {
+      this.evaluate.creatorName = UserStateManager.instance.userInfo?.username ?? ''
+      changed = true
+    }
+    if (changed) this.refreshEvaluate()
+  }
+
+  getEvalConfig(): Promise<void> {
+    return HttpUtils.instance.get<EvalConfigModel>(TeachApi.getEvalConfig, {
+      type: 'EvalConfigModel',
+      queryParameters: { evaluateId: this.evaluate.id },
+      onSuccess: (config) => {
+        if (this.closed || config === null) return
+        this.applyToolConfig(config)
+        void this.getToolDetail()
+      },
+    })
+  }
+
+  private applyToolConfig(config: EvalConfigModel): void {
+    this.evalConfig = config
+    this.toolName = config.toolName ?? ''
+  }
+
+  getToolDetail(): Promise<void> {
+    if (this.evaluate.evalRecordType <= 2) return Promise.resolve()
+    return HttpUtils.instance.get<Record<string, unknown>>(TeachApi.getAssessmentToolShow, {
+      type: 'Map',
+      queryParameters: { id: this.evaluate.evalRecordType },
+      onSuccess: (tool) => {
+        if (this.closed || tool === null) return
+        runInAction(() => {
+          this.toolBrief = anyAsText(fieldOf(tool, 'brief')) ?? ''
+          this.toolStatement = anyAsText(fieldOf(tool, 'statement')) ?? ''
+        })
+      },
+    })
+  }
+
+  /**
+   * Requests the scale; resolves once its reply is handled. Only the newest
+   * request's reply is applied, and none after the page closed.
+   */
+  getEvaluateScaleModel(): Promise<void> {
+    const isCurrent = this.scaleRequest.next()
+    runInAction(() => (this.scaleLoadFailed = false))
+    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleInfo, {
+      type: 'EvaluateScaleModel',
+      queryParameters: { evaluateId: this.evaluate.id, parentReport: this.isParentReport },
+      showLoading: true,
+      onSuccess: (scale) => {
+        if (!isCurrent() || this.closed) return
+        if (scale === null) runInAction(() => (this.scaleLoadFailed = true))
+        else this.receiveScale(scale)
+      },
+      onError: () => {
+        if (isCurrent() && !this.closed) runInAction(() => (this.scaleLoadFailed = true))
+      },
+    })
+  }
+
+  private receiveScale(scale: EvaluateScaleModel): void {
+    this.scaleModel = scale
+    this.scaleLoaded = true
+    this.evaluate.status = 10
+    this.refreshEvaluate()
+    this.buildFlatQuestionList()
+    this.pendingProjectIds.replace(
+      [...this.projectById.values()].filter((p) => p.pending).map((p) => p.id!),
+    )
+    this.applyInitialPresentationDefaults()
+    this.ensureValidViewModeForCurrentTerritory()
+    this.afterScaleLoaded()
+    this.scrollToFirstUnanswered()
+  }
+
+  buildFlatQuestionList(): void {
+    const data = this.scaleData
+    if (data === null) return
+    const built = buildFlatQuestionList(data)
+    this.flatQuestionItems = built.flatQuestionItems
+    this.projectById = built.projectById
+    this.territoryGroups = built.territoryGroups
+  }
+
+  applyInitialPresentationDefaults(): void {
+    if (this.presentationDefaultsApplied) return
+    this.presentationDefaultsApplied = true
+    this.applyLayoutDefaults()
+    this.viewMode = initialViewMode(this.currentTerritoryHasTeachingAid)
+    this.selectedSubdivideKeys.clear()
+    this.selectedTeachingAidKeys.clear()
+  }
+
+  /** The tablet starts its sidebar collapsed here. */
+  protected applyLayoutDefaults(): void {}
+
+  /** 300 ms after the load, the domain of the scale's first unanswered item becomes current. */
+  scrollToFirstUnanswered(): void {
+    if (this.firstUnansweredTimer !== null) clearTimeout(this.firstUnansweredTimer)
+    this.firstUnansweredTimer = setTimeout(() => {
+      this.firstUnansweredTimer = null
+      if (!this.closed) this.applyFirstUnansweredDomain()
+    }, FIRST_UNANSWERED_DELAY_MS)
+  }
+
+  private applyFirstUnansweredDomain(): void {
+    const entry = this.flatQuestionItems.find((item) => item.type === FlatItemType.question && item.project !== null && !this.isProjectAnswered(item.project))
+    if (!entry) return
+    this.setCurrentPosition(entry.territoryIndex, entry.subdivideIndex)
+  }
+
+  protected setCurrentPosition(territoryIndex: number, subdivideIndex: number): void {
+    if (this.scaleData !== null) this.scaleData.currentTerritoryIndex = territoryIndex
+    this.currentTerritoryIndex = territoryIndex
+    this.currentSubdivideIndex = subdivideIndex
+  }
+
+  // ---- answers and counts
+
+  /** Automatic scoring does not lock any item yet. */
+  isProjectAutoScoreLocked(_project: ScaleProject): boolean {
+    return false
+  }
+
+  isProjectAnswered(project: ScaleProject): boolean {
+    return isProjectAnswered(project, this.isProjectAutoScoreLocked(project))
+  }
+
+  isFlatQuestionAnswered = (item: FlatQuestionItem): boolean => item.project !== null && this.isProjectAnswered(item.project)
+
+  private allProjects(): ScaleProject[] {
+    return (this.scaleData?.territoryList ?? []).flatMap((t) => t.subdivideTerritoryList.flatMap((s) => s.projectList))
+  }
+
+  getAnsweredCount(): number {
+    return this.allProjects().filter((p) => this.isProjectAnswered(p)).length
+  }
+
+  getTotalCount(): number {
+    return this.allProjects().length
+  }
+
+  countUnanswered(items: readonly FlatQuestionItem[]): number {
+    return items.filter((item) => item.project !== null && !this.isProjectAnswered(item.project)).length
+  }
+
+  // ---- groups
+
+  private shownDomains(): TerritoryQuestionGroup[] {
+    if (!this.showCategoryNav) return this.territoryGroups
+    const current = this.getCurrentTerritoryGroup()
+    return current ? [current] : []
+  }
+
+  getCurrentTerritorySubdivideGroups(applyFilter = true): EvaluateV2QuestionGroup[] {
+    return buildSubdivideGroups(this.shownDomains(), applyFilter ? this.selectedSubdivideKeys : null, this.isFlatQuestionAnswered)
+  }
+
+  getCurrentTerritoryTeachingAidGroups(applyFilter = true): EvaluateV2QuestionGroup[] {
+    return buildTeachingAidGroups(this.shownDomains(), applyFilter ? this.selectedTeachingAidKeys : null, this.isFlatQuestionAnswered)
+  }
+
+  getVisibleQuestionGroups(): EvaluateV2QuestionGroup[] {
+    return this.viewMode === EvaluateV2ViewMode.teachingAid ? this.getCurrentTerritoryTeachingAidGroups() : this.getCurrentTerritorySubdivideGroups()
+  }
+
+  getVisibleQuestionItems(): FlatQuestionItem[] {
+    return this.getVisibleQuestionGroups().flatMap((g) => g.items)
+  }
+
+  projectVisibleInCurrentMode(projectId: string): boolean {
+    return this.getVisibleQuestionItems().some((item) => item.project?.id === projectId)
+  }
+
+  findProject(projectId: string): ScaleProject | null {
+    return this.allProjects().find((p) => p.id === projectId) ?? null
+  }
+
+  // ---- view modes
+
+  get currentTerritoryHasTeachingAid(): boolean {
+    return teachingAidOffered(this.showCategoryNav, this.getCurrentTerritoryGroup(), this.territoryGroups)
+  }
+
+  ensureValidViewModeForCurrentTerritory(): void {
+    const fallback = fallbackViewMode(this.viewMode, this.currentTerritoryHasTeachingAid)
+    if (fallback === null) return
+    this.viewMode = fallback
+    this.clearFiltersOnModeFallback()
+  }
+
+  /** The tablet empties only the teaching-aid filter when the mode falls back. */
+  protected clearFiltersOnModeFallback(): void {
+    this.selectedTeachingAidKeys.clear()
+  }
+
+  switchViewMode(mode: EvaluateV2ViewMode): void {
+    if (!maySwitchViewMode(this.viewMode, mode, this.currentTerritoryHasTeachingAid)) return
+    this.viewMode = mode
+    this.clearQuestionFilters()
+    this.selectFirstVisibleProject()
+  }
+
+  clearQuestionFilters(): void {
+    this.selectedSubdivideKeys.clear()
+    this.selectedTeachingAidKeys.clear()
+  }
+
+  // ---- selection
+
+  selectFirstVisibleProject(): void {
+    const visible = this.getVisibleQuestionItems()
+    if (visible.length === 0) {
+      this.selectedProjectId = ''
+      return
+    }
+    if (this.selectedProjectId !== '' && visible.some((item) => item.project?.id === this.selectedProjectId)) return
+    this.selectItem(visible.find((item) => !this.isFlatQuestionAnswered(item)) ?? visible[0])
+  }
+
+  private locatable(item: FlatQuestionItem): boolean {
+    const p = item.project
+    return item.type === FlatItemType.question && p !== null && !this.isProjectAnswered(p) && p.allowAnswer !== false && !this.isProjectAutoScoreLocked(p)
+  }
+
+  /**
+   * Selects the first unanswered item the list shows. When the list shows
+   * none but the scale still has one, that one is taken as a jump would take
+   * it: selected (its domain becomes current) and the filters emptied when
+   * they hide it. Null when nothing is left to answer.
+   */
+  locateFirstUnanswered(): FlatQuestionItem | null {
+    const shown = this.getVisibleQuestionItems().find((item) => this.locatable(item))
+    if (shown) {
+      this.selectItem(shown)
+      return shown
+    }
+    const anywhere = this.flatQuestionItems.find((item) => this.locatable(item))
+    if (!anywhere) return null
+    this.selectItem(anywhere)
+    if (!this.projectVisibleInCurrentMode(anywhere.project!.id ?? '')) {
+      this.clearQuestionFilters()
+      this.ensureValidViewModeForCurrentTerritory()
+    }
+    return anywhere
+  }
+
+  // ---- the start page's server work
+
+  protected today(): CalendarDate {
+    return toCalendarDate(new Date())
+  }
+
+  /** The child's birthday for the date checks: the hub's child, else the assessment's. */
+  private birthdayForChecks(): string | null {
+    const own = this.childInfoController.childInfo.birthday
+    return own !== null && own !== '' ? own : this.evaluate.studentBirthday
+  }
+
+  validateEvalDate(date: CalendarDate | null): boolean {
+    const refusal = evalDateRefusal(date, this.birthdayForChecks(), this.today())
+    if (refusal !== null) ToastUtil.show(refusal)
+    return refusal === null
+  }
+
+  /** The tablet keeps a date change out while a start runs. */
+  protected dateSaveBlocked(): boolean {
+    return this.isSavingEvalDate
+  }
+
+  /** Stores a changed date at once; the old one comes back when the server refuses. True only when stored. */
+  async saveEvalDate(date: CalendarDate): Promise<boolean> {
+    if (this.readOnly) return false
+    if (!this.validateEvalDate(date)) return false
+    if (this.dateSaveBlocked()) return false
+    const text = formatDate(date)
+    if (text === this.evaluate.evalDate) return false
+    const old = this.evaluate.evalDate
+    runInAction(() => {
+      this.isSavingEvalDate = true
+      this.evaluate.evalDate = text
+      this.refreshEvaluate()
+    })
+    let stored = false
+    try {
+      await HttpUtils.instance.post(TeachApi.saveFrontData, {
+        body: { id: this.evaluate.id, evalDate: text },
+        showLoading: false,
+        onSuccess: () => (stored = true),
+      })
+    } finally {
+      runInAction(() => (this.isSavingEvalDate = false))
+    }
+    if (stored) {
+      ToastUtil.show('评估时间保存成功')
+      return true
+    }
+    runInAction(() => {
+      this.evaluate.evalDate = old
+      this.refreshEvaluate()
+    })
+    ToastUtil.show('评估时间保存失败，请重试')
+    return false
+  }
+
+  /**
+   * Checks the date and the editors, stores the front data, then loads the
+   * scale, whose arrival starts the session. A second tap while a start runs
+   * (scale load included) is ignored.
+   */
+  async startEvaluate(): Promise<void> {
+    if (this.readOnly || this.isStarting) return
+    const date = parseDateOnly(this.evaluate.evalDate)
+    if (!this.validateEvalDate(date)) return
+    runInAction(() => (this.isStarting = true))
+    try {
+      const refusal = startRefusal(this.evaluate.extraData)
+      if (refusal !== null) {
+        ToastUtil.show(refusal)
+        return
+      }
+      let started = false
+      await HttpUtils.instance.post(TeachApi.saveFrontData, {
+        body: { id: this.evaluate.id, extraData: this.evaluate.extraData?.toJson() ?? null, evalDate: formatDate(date!) },
+        showLoading: false,
+        onSuccess: () => (started = true),
+      })
+      if (started && !this.closed) await this.getEvaluateScaleModel()
+    } finally {
+      runInAction(() => (this.isStarting = false))
+    }
+  }
+}
+
+function fieldOf(map: unknown, key: string): unknown {
+  if (map instanceof Map) return map.get(key)
+  if (map !== null && typeof map === 'object') return (map as Record<string, unknown>)[key]
+  return undefined
+}

@@ -1,0 +1,91 @@
+import { observer } from 'mobx-react-lite'
+import type { MobileEvaluateV2Controller } from '../../controller/MobileEvaluateV2Controller'
+import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
+import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
+import { ModeTabs, PHONE_SCALE, QuestionRow } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { DialogTitle } from '../../../../../common/widget/dialog/DialogText'
+import { closeRoute, pushKitRoute } from '../../../../../common/widget/dialog/kitRoute'
+import { useRoute } from '../../../../../platform/NavigatorView'
+import { sp, w } from '../../../../../platform/screen/designUnits'
+
+/** The list toolbar: the grouping tabs where the current domain has teaching aids. */
+export const MobileListToolbar = observer(function MobileListToolbar({ ctrl }: { ctrl: MobileEvaluateV2Controller }) {
+  if (!ctrl.currentTerritoryHasTeachingAid) return null
+  return (
+    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} ${w(12)} 0`, flex: 'none' }}>
+      <ModeTabs ctrl={ctrl} scale={PHONE_SCALE} />
+    </div>
+  )
+})
+
+/** The questions of the shown groups in one card; a tap on a row selects it. */
+export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, flash, scroller }: { ctrl: MobileEvaluateV2Controller; flash: LocateFlash; scroller: RowScroller }) {
+  const groups = ctrl.getVisibleQuestionGroups()
+  return (
+    <div ref={scroller.containerRef} aria-label="题目列表" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
+      <div style={{ background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>
+        <div style={{ display: 'flex', background: '#F7F8FA', fontSize: sp(12), color: '#606C80', height: w(32), alignItems: 'center' }}>
+          <span style={{ width: w(42), textAlign: 'center' }}>编号</span>
+          <span>评估项目</span>
+        </div>
+        {groups.map((group) => (
+          <div key={group.key} role="group" aria-label={group.title}>
+            <div className="ev2-group-header" style={{ height: w(42), paddingLeft: w(58), fontSize: sp(14), borderBottomWidth: w(0.5) }}>
+              {group.title}
+            </div>
+            {group.items.map((item) => (
+              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => ctrl.selectProjectByItem(tapped)} />
+            ))}
+          </div>
+        ))}
+      </div>
+      <div style={{ height: w(120) }} />
+    </div>
+  )
+})
+
+/** The domains at the right edge; choosing one closes the drawer and goes there. */
+export async function showTerritoryList(ctrl: MobileEvaluateV2Controller, go: (index: number) => void): Promise<void> {
+  if (ctrl.scaleData === null) return
+  const chosen = await pushKitRoute<number>(<TerritoryDrawer ctrl={ctrl} />, { kind: 'drawer', side: 'right', dismissible: true, name: 'evaluate-domains' })
+  if (typeof chosen === 'number') go(chosen)
+}
+
+const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl }: { ctrl: MobileEvaluateV2Controller }) {
+  const route = useRoute()
+  const domains = ctrl.scaleData?.territoryList ?? []
+  return (
+    <div className="kit-side-panel" style={{ width: w(240), paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', flexDirection: 'column' }}>
+      <DialogTitle style={{ fontSize: sp(20), fontWeight: 700, padding: `${w(16)} ${w(16)} ${w(12)}`, color: '#1F2633' }}>分类目录</DialogTitle>
+      <div style={{ height: 1, background: '#EEF0F5' }} />
+      <div style={{ flex: 1, overflowY: 'auto', padding: w(12), display: 'flex', flexDirection: 'column', gap: w(10) }}>
+        {domains.map((domain, index) => {
+          const projects = domain.subdivideTerritoryList.flatMap((s) => s.projectList)
+          const total = projects.length
+          const answered = projects.filter((p) => ctrl.isProjectAnswered(p)).length
+          const selected = index === ctrl.currentTerritoryIndex
+          return (
+            <button
+              key={domain.id ?? index}
+              type="button"
+              aria-current={selected}
+              className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+              style={{ borderRadius: w(10), padding: w(12), gap: w(8) }}
+              onClick={() => void closeRoute(route, undefined, index)}
+            >
+              <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
+              <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
+                <span className="ev2-progress-track">
+                  <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+                </span>
+                <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
+                  ({answered}/{total})
+                </span>
+              </span>
+            </button>
+          )
+        })}
+      </div>
+    </div>
+  )
+})

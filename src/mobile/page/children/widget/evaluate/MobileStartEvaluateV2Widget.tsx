@@ -1,0 +1,71 @@
+import { Button } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import { MobileEvaluateListController } from '../../controller/MobileEvaluateListController'
+import { MobileEvaluateV2Controller } from '../../controller/MobileEvaluateV2Controller'
+import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
+import { EvalDateField, InfoPair, StartEditors, startAge } from '../../../../../common/page/evaluateV2/widget/startEditors'
+import { SafeHtml } from '../../../../../common/widget/SafeHtml'
+import { registry } from '../../../../../platform/registry'
+import { sp, w } from '../../../../../platform/screen/designUnits'
+import { MobileStyleUtil } from '../../../../common/widget/MobileStyleUtil'
+
+/**
+ * The phone's screen before an assessment starts, under the session page's
+ * app bar: the information card with the editors, the tool's texts, and the
+ * start button at the bottom.
+ */
+export const MobileStartEvaluateV2Widget = observer(function MobileStartEvaluateV2Widget() {
+  const ctrl = registry.find(MobileEvaluateV2Controller)
+  const list = registry.findOrNull(MobileEvaluateListController)
+  const evaluate = ctrl.evaluateNow
+  const child = ctrl.childInfoController.childInfo
+  return (
+    <>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+        <Card label="评估信息">
+          <InfoPair layout="phone" label="学生姓名" value={child.name ?? ''} />
+          <InfoPair layout="phone" label="出生日期" value={child.birthday ?? ''} />
+          <InfoPair layout="phone" label="评估工具" value={ctrl.toolName} />
+          <InfoPair layout="phone" label="评估次数" value={`第${evaluate.counts ?? 1}次`} />
+          <EvalDateField ctrl={ctrl} layout="phone" onStored={() => reloadEvaluateList(list)} />
+          <InfoPair layout="phone" label="实足年龄" value={startAge(ctrl)} />
+          <InfoPair layout="phone" label="评 估  师" value={evaluate.creatorName ?? ''} />
+          <div style={{ margin: `${w(6)} 0` }}>{MobileStyleUtil.horizontalDashedLine()}</div>
+          <StartEditors key={evaluate.id} evaluate={evaluate} layout="phone" />
+        </Card>
+        <Card label="评估说明与声明">
+          <Statement title="评估说明" html={ctrl.toolBrief} />
+          <Statement title="声明" html={ctrl.toolStatement} />
+        </Card>
+      </div>
+      <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EEF0F5', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(12), flex: 'none' }}>
+        {/* the caregiver-report dialog is not in the app yet, so its button is not offered */}
+        <Button block color="primary" loading={ctrl.isStarting} style={{ fontSize: sp(16), borderRadius: w(22), height: w(44) }} onClick={() => void ctrl.startEvaluate()}>
+          开始评估
+        </Button>
+      </div>
+    </>
+  )
+})
+
+function Card({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <section aria-label={label} style={{ background: '#fff', borderRadius: w(12), padding: w(14), display: 'flex', flexDirection: 'column', gap: w(4) }}>
+      {children}
+    </section>
+  )
+}
+
+function Statement({ title, html }: { title: string; html: string }) {
+  return (
+    <div style={{ marginBottom: w(8) }}>
+      <h2 style={{ margin: `0 0 ${w(6)}`, fontSize: sp(16), fontWeight: 500, color: '#98A2B2' }}>{title}</h2>
+      {html === '' ? (
+        <div style={{ fontSize: sp(12), color: '#98A2B2' }}>无</div>
+      ) : (
+        <SafeHtml className="ev2-html" html={html} style={{ fontSize: sp(12), lineHeight: 1.3, color: '#1F2633' }} />
+      )}
+    </div>
+  )
+}

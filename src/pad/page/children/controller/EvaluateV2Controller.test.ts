@@ -1,0 +1,201 @@
+import { runInAction } from 'mobx'
+import { delay, http } from 'msw'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { evaluateV2Ids, evaluateV2Store } from '../../../../../standin/handlers/evaluateV2'
+import { ok } from '../../../../../standin/envelope'
+import { server } from '../../../../../standin/node'
+import { EvaluateV2ViewMode } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
+import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
+import { resetApp } from '../../../../test/resetApp'
+import { toastState } from '../../../../utils/ToastUtil'
+import { ChildInfoController } from './ChildInfoController'
+import { EvaluateV2Controller } from './EvaluateV2Controller'
+
+const posted: Record<string, unknown>[] = []
+
+beforeEach(async () => {
+  await resetApp()
+  posted.length = 0
+  server.events.removeAllListeners('request:start')
+  server.events.on('request:start', ({ request }) => {
+    if (request.url.includes('front/save')) void request.clone().json().then((b: Record<string, unknown>) => posted.push(b))
+  })
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+})
+
+function open(id: string, { isParentReport = false, readOnly = false, record = {} as Record<string, unknown> } = {}) {
+  const seeded = evaluateV2Store.evaluations.get(id)!
+  const hub = new ChildInfoController(seeded.child.id)
+  hub.childInfo = ChildrenInfo.fromJson(seeded.child)
+  const c = new EvaluateV2Controller(seeded.child.id, hub, EvaluateMode.fromJson({ ...seeded.record, ...record }), isParentReport, readOnly)
+  c.onInit()
+  return c
+}
+
+async function loaded(id: string, options: Parameters<typeof open>[1] = {}) {
+  const c = open(id, options)
+  await vi.waitFor(() => expect(c.flatQuestionItems.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(c.toolName).not.toBe(''))
+  return c
+}
+
+describe('loading', () => {
+  it('starts an assessment under way with its first unanswered item selected and the sidebar as its strip', async () => {
+    const c = await loaded(evaluateV2Ids.scaleNavOff, { record: { status: 1 } })
+    expect(c.evaluate.status).toBe(10)
+    const first = c.getVisibleQuestionItems().find((i) => !c.isFlatQuestionAnswered(i))!
+    expect(c.selectedProjectId).toBe(first.project!.id)
+    expect(c.sidebarCollapsed).toBe(false) // the scale turns the navigation off
+    expect(c.toolBrief).toContain('评估')
+  })
+
+  it.each([
+    ['the scale turns it on', evaluateV2Ids.fresh, { status: 10 }, true],
+    ['the scale turns it off over the tool', evaluateV2Ids.scaleNavOff, {}, false],
+    ['the tool turns it off when the scale says nothing', evaluateV2Ids.underWay, {}, false],
+  ])('domain navigation: %s', async (_, id, record, shown) => {
+    const c = await loaded(id, { record })
+    expect(c.showCategoryNav).toBe(shown)
+    expect(c.sidebarCollapsed).toBe(shown)
+  })
+
+  it('shows a failed scale load and loads it on a retry', async () => {
+    const c = open(evaluateV2Ids.failingLoad)
+    await vi.waitFor(() => expect(c.scaleLoadFailed).toBe(true))
+    expect(c.scaleData).toBeNull()
+    await c.getEvaluateScaleModel()
+    expect(c.scaleLoadFailed).toBe(false)
+    expect(c.territoryGroups.length).toBe(8)
+  })
+
+  it('drops a scale reply that arrives after the page closed', async () => {
+    evaluateV2Store.evaluations.get(evaluateV2Ids.slowLoad)!.scaleDelayMs = 100
+    const c = open(evaluateV2Ids.slowLoad)
+    c.onClose()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(c.scaleData).toBeNull()
+  })
+
+  it('applies only the newest scale request, however the replies cross', async () => {
+    let asked = 0
+    const scale = (name: string) => ({ id: name, scaleData: { territoryList: [{ id: name, name, subdivideTerritoryList: [{ id: 's', projectList: [{ id: name }] }] }] } })
+    server.use(
+      http.get('*/teaching/evaluate/scale/show', async () => {
+        const mine = ++asked
+        if (mine === 1) await delay(150) // the older request answers last
+        return ok(scale(mine === 1 ? 'old' : 'new'))
+      }),
+    )
+    const c = open(evaluateV2Ids.underWay)
+    await c.getEvaluateScaleModel()
+    await new Promise((r) => setTimeout(r, 250))
+    expect(c.scaleModel.id).toBe('new')
+  })
+
+  it('fills in today and the assessor for a new assessment and asks for no scale', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2024, 2, 5, 10))
+    const c = open(evaluateV2Ids.fresh)
+    vi.useRealTimers()
+    expect(c.evaluate.evalDate).toBe('2024-03-05')
+    expect(c.evaluate.creatorName).toBe('')
+    await vi.waitFor(() => expect(c.toolName).not.toBe(''))
+    expect(c.scaleData).toBeNull()
+  })
+})
+
+describe('modes and selection', () => {
+  it('falls back to grouping by sub-domain when the selection moves to a domain without teaching aids, emptying only the aid filter', async () => {
+    const c = await loaded(evaluateV2Ids.fresh, { record: { status: 10 } })
+    expect(c.viewMode).toBe(EvaluateV2ViewMode.teachingAid) // the first domain has teaching aids
+    runInAction(() => {
+      c.selectedSubdivideKeys.add('k')
+      c.selectedTeachingAidKeys.add('积木')
+    })
+    c.selectProject(c.territoryGroups[1].items[0].project!.id!)
+    expect(c.viewMode).toBe(EvaluateV2ViewMode.territory)
+    expect([...c.selectedTeachingAidKeys]).toEqual([])
+    expect([...c.selectedSubdivideKeys]).toEqual(['k'])
+  })
+
+  it('keeps a visible selection even when other shown items are unanswered', async () => {
+    const c = await loaded(evaluateV2Ids.fresh, { record: { status: 10 } })
+    const last = c.getVisibleQuestionItems().at(-1)!
+    c.selectProject(last.project!.id!)
+    c.selectFirstVisibleProject()
+    expect(c.selectedProjectId).toBe(last.project!.id)
+  })
+
+  it('chooses a sidebar domain by its first unanswered item, or its first item when all are answered', async () => {
+    const c = await loaded(evaluateV2Ids.reportStage)
+    const domain = c.territoryGroups[2]
+    expect(c.selectSidebarGroup(domain.territory.id!)).toBe(false)
+    expect(c.selectedProjectId).toBe(domain.items[0].project!.id)
+  })
+})
+
+describe('locating', () => {
+  it('goes on to the next domain when every shown item is answered, as a jump would', async () => {
+    const c = await loaded(evaluateV2Ids.fresh, { record: { status: 10 } })
+    for (const item of c.territoryGroups[0].items) runInAction(() => (item.project!.selectIndex = 0))
+    runInAction(() => c.selectedTeachingAidKeys.add('积木'))
+    const target = c.locateFirstUnanswered()
+    expect(target?.territoryIndex).toBe(1)
+    expect(c.selectedProjectId).toBe(target!.project!.id)
+    expect(c.projectVisibleInCurrentMode(target!.project!.id!)).toBe(true)
+  })
+
+  it('finds nothing when every item of the scale is answered', async () => {
+    const c = await loaded(evaluateV2Ids.reportStage)
+    const before = c.selectedProjectId
+    expect(c.locateFirstUnanswered()).toBeNull()
+    expect(c.selectedProjectId).toBe(before)
+  })
+
+  it('never locates an item that may not be answered', async () => {
+    const c = await loaded(evaluateV2Ids.fresh, { record: { status: 10 } })
+    const barred = c.flatQuestionItems.find((i) => i.project?.allowAnswer === false)!
+    for (const item of c.flatQuestionItems) if (item.project && item !== barred) runInAction(() => (item.project!.selectIndex = 0))
+    for (const item of c.flatQuestionItems) if (item.project && item.project.optionList?.length === 0) item.project.memo = '已观察'
+    expect(c.locateFirstUnanswered()).toBeNull()
+  })
+})
+
+describe('the start page', () => {
+  it('puts the old date back when the server refuses the change', async () => {
+    const c = open(evaluateV2Ids.failingSave, { record: { evalDate: '2024-03-01' } })
+    expect(await c.saveEvalDate({ year: 2024, month: 3, day: 2 })).toBe(false)
+    expect(c.evaluate.evalDate).toBe('2024-03-01')
+    expect(toastState.text).toBe('评估时间保存失败，请重试')
+  })
+
+  it('stores a changed date and sends nothing for the same date', async () => {
+    const c = open(evaluateV2Ids.fresh, { record: { evalDate: '2024-03-01' } })
+    expect(await c.saveEvalDate({ year: 2024, month: 3, day: 2 })).toBe(true)
+    expect(await c.saveEvalDate({ year: 2024, month: 3, day: 2 })).toBe(false)
+    expect(posted).toEqual([{ id: evaluateV2Ids.fresh, evalDate: '2024-03-02' }])
+  })
+
+  it.each([
+    ['a date without leading zeros', { evalDate: '2024-2-3' }, '请选择正确的评估时间'],
+    ['a rolled-over date', { evalDate: '2023-02-30' }, '请选择正确的评估时间'],
+    ['a checked preference without description', { extraData: { likeList: [{ name: '零食', check: true, description: '  ' }] } }, '请填写已勾选偏好物的具体内容'],
+    ['a checked problem without description', { extraData: { problem: { check: true, description: null } } }, '请填写行为问题的具体描述'],
+  ])('refuses to start with %s', async (_, record, refusal) => {
+    const c = open(evaluateV2Ids.fresh, { record: { evalDate: '2024-03-01', ...record } })
+    await c.startEvaluate()
+    expect(toastState.text).toBe(refusal)
+    expect(posted).toEqual([])
+    expect(c.isStarting).toBe(false)
+  })
+
+  it('stores the front data once and starts the session when the scale arrives', async () => {
+    const c = open(evaluateV2Ids.fresh, { record: { evalDate: '2024-02-03 10:00:00' } })
+    await Promise.all([c.startEvaluate(), c.startEvaluate()])
+    expect(posted).toHaveLength(1)
+    expect(posted[0]).toMatchObject({ id: evaluateV2Ids.fresh, evalDate: '2024-02-03', extraData: { problem: { check: false } } })
+    expect(c.evaluate.status).toBe(10)
+    expect(c.flatQuestionItems.length).toBeGreaterThan(400)
+  })
+})

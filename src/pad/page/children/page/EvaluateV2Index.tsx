@@ -1,0 +1,143 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
+import { EvaluateV2Controller } from '../controller/EvaluateV2Controller'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { StartEvaluateV2Widget } from '../widget/evaluate/StartEvaluateV2Widget'
+import { EvaluateV2Workspace, type WorkspaceActions } from '../widget/evaluate/EvaluateV2Workspace'
+import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
+import { RowScroller, afterNextFrame } from '../../../../common/page/evaluateV2/RowScroller'
+import { childSubtitle, sessionTitle, submitColor } from '../../../../common/page/evaluateV2/sessionRules'
+import { MetricText, ParentReportTag, ProgressRing, ScaleLoadState, TABLET_SCALE, showEvaluateExitDialog } from '../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { PendingIcon, PositionIcon } from '../../../../common/page/evaluateV2/widget/evaluateIcons'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { BackIcon } from '../../../../common/widget/appBarIcons'
+import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
+import { navigator } from '../../../../platform/navigator'
+import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
+
+export interface EvaluateV2IndexProps {
+  studentId: string
+  childInfoController: ChildInfoController
+  evaluate: EvaluateMode
+  isParentReport: boolean
+  readOnly: boolean
+}
+
+/**
+ * The tablet's second-generation assessment session: the start page until
+ * the assessment runs, then the workspace. Leaving asks first, except in the
+ * read-only caregiver report and when the app itself clears the stack.
+ */
+export const EvaluateV2Index = observer(function EvaluateV2Index(props: EvaluateV2IndexProps) {
+  const route = useRoute()
+  const [ctrl] = useState(() => {
+    registry.delete(EvaluateV2Controller)
+    const c = new EvaluateV2Controller(props.studentId, props.childInfoController, props.evaluate, props.isParentReport, props.readOnly)
+    return registry.put(c, { owner: route })
+  })
+  const [flash] = useState(() => new LocateFlash())
+  const [scroller] = useState(() => new RowScroller())
+  const asking = useRef(false)
+  useTrackableLifecycle(trackedPages.EvaluateV2Index)
+  useEffect(() => () => flash.dispose(), [flash])
+
+  const exit = async () => {
+    if (asking.current) return
+    asking.current = true
+    const leave = await showEvaluateExitDialog(ctrl.isParentReport, TABLET_SCALE).finally(() => (asking.current = false))
+    if (leave && route) await navigator.removeRoute(route, undefined, { force: true })
+  }
+  useLeaveGuard((way) => {
+    if (way === 'offAll' || ctrl.readOnly) return true
+    void exit()
+    return false
+  })
+
+  const actions: WorkspaceActions = {
+    scrollSelectedIntoView: () => afterNextFrame(() => scroller.bringIntoView(ctrl.selectedProjectId)),
+    scrollToTop: () => afterNextFrame(() => scroller.toTop(true)),
+  }
+  const locate = () => {
+    const target = ctrl.locateFirstUnanswered()
+    if (target === null) {
+      ToastUtil.show('评估项目已经全部完成')
+      return
+    }
+    actions.scrollSelectedIntoView()
+    flash.start(target.project?.id ?? '')
+    ToastUtil.show('已定位到未作答题目')
+  }
+
+  const evaluate = ctrl.evaluateNow
+  let body
+  if (evaluate.status < 1 && !ctrl.isParentReport) body = <StartEvaluateV2Widget />
+  else if ((ctrl.scaleData?.territoryList.length ?? 0) === 0) {
+    // the bar stays while loading, so its back arrow is there when a load fails
+    body = (
+      <>
+        <TopBar ctrl={ctrl} onLocate={locate} />
+        <ScaleLoadState ctrl={ctrl} scale={TABLET_SCALE} />
+      </>
+    )
+  } else {
+    body = (
+      <>
+        <TopBar ctrl={ctrl} onLocate={locate} />
+        <EvaluateV2Workspace ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
+      </>
+    )
+  }
+  return <div className="ev2-page">{body}</div>
+})
+
+const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Controller; onLocate: () => void }) {
+  const total = ctrl.getTotalCount()
+  const answered = ctrl.getAnsweredCount()
+  const color = submitColor('tablet', { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total })
+  const metric = (label: string, icon: ReactNode, onTap: () => void) => (
+    <button type="button" className="ev2-metric" style={{ height: w(56), padding: `0 ${w(20)}` }} onClick={onTap}>
+      {icon}
+      <MetricText label={label} size={sp(22)} emphasise />
+    </button>
+  )
+  return (
+    <header style={{ display: 'flex', alignItems: 'center', background: '#fff', height: w(110), padding: `0 ${w(30)}`, gap: w(20), flex: 'none' }}>
+      <button type="button" className="ev2-icon-button" aria-label="返回" onClick={() => void navigator.pop()}>
+        <BackIcon size={w(40)} />
+      </button>
+      <div style={{ width: w(430), minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+          <span className="ev2-ellipsis" style={{ fontSize: sp(30), fontWeight: 600, color: '#1F2633' }}>
+            {sessionTitle(ctrl.isParentReport, ctrl.toolName)}
+          </span>
+          {ctrl.isParentReport && <ParentReportTag readOnly={ctrl.readOnly} size={sp(18)} />}
+        </div>
+        <div className="ev2-ellipsis" style={{ fontSize: sp(20), color: '#606C80', marginTop: w(6) }}>
+          {childSubtitle('tablet', ctrl.childInfoController.childInfo, ctrl.evaluateNow)}
+        </div>
+      </div>
+      <div style={{ flex: 1 }} />
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+        <ProgressRing answered={answered} total={total} size={w(48)} />
+        <span style={{ fontSize: sp(28), fontWeight: 700, color: '#1F2633' }}>{answered}</span>
+        <span style={{ fontSize: sp(22), color: '#98A2B2' }}>/{total}</span>
+      </div>
+      {metric(`未完成：${total - answered}题`, <PositionIcon size={w(28)} />, onLocate)}
+      {metric(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(28)} />, () => {})}
+      <div style={{ flex: 1 }} />
+      {!ctrl.readOnly && (
+        <button
+          type="button"
+          style={{ background: color, color: '#fff', border: 0, borderRadius: w(12), height: w(64), padding: `0 ${w(36)}`, fontSize: sp(24), cursor: 'pointer' }}
+        >
+          {ctrl.isParentReport ? '确认报告' : '提交评估'}
+        </button>
+      )}
+    </header>
+  )
+})

@@ -1,0 +1,188 @@
+import { observer } from 'mobx-react-lite'
+import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
+import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
+import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
+import { displayQuestionNumber, type TerritoryQuestionGroup } from '../../../../../common/page/evaluateV2/questionModel'
+import { DrawerIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
+import { ModeTabs, QuestionRow, TABLET_SCALE, listScoreColumnWidthForCount } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { sp, w } from '../../../../../platform/screen/designUnits'
+
+export interface WorkspaceActions {
+  scrollSelectedIntoView(): void
+  scrollToTop(): void
+}
+
+interface Props {
+  ctrl: EvaluateV2Controller
+  flash: LocateFlash
+  scroller: RowScroller
+  actions: WorkspaceActions
+}
+
+/** The sidebar of domains (or its strip), the question list and the detail panel (or its strip), side by side. */
+export const EvaluateV2Workspace = observer(function EvaluateV2Workspace({ ctrl, flash, scroller, actions }: Props) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
+      {ctrl.showCategoryNav &&
+        (ctrl.sidebarCollapsed ? (
+          <CollapsedStrip label="展开分类目录" onTap={() => ctrl.setSidebarCollapsed(false)} />
+        ) : (
+          <ModeSidebar ctrl={ctrl} actions={actions} />
+        ))}
+      <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} />
+      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : <DetailPanel ctrl={ctrl} />}
+    </div>
+  )
+})
+
+function CollapsedStrip({ right = false, label, onTap }: { right?: boolean; label: string; onTap: () => void }) {
+  return (
+    <div style={{ width: w(64), flex: 'none', background: '#fff', display: 'flex', justifyContent: 'center', paddingTop: w(18) }}>
+      <button type="button" className="ev2-icon-button" aria-label={label} onClick={onTap} style={{ height: w(32) }}>
+        <DrawerIcon size={w(32)} flipY={right} />
+      </button>
+    </div>
+  )
+}
+
+const ModeSidebar = observer(function ModeSidebar({ ctrl, actions }: { ctrl: EvaluateV2Controller; actions: WorkspaceActions }) {
+  const choose = (key: string) => {
+    if (ctrl.selectSidebarGroup(key)) actions.scrollSelectedIntoView()
+    else actions.scrollToTop()
+  }
+  return (
+    <nav aria-label="分类目录" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F5', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: w(64), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}`, borderBottom: '1px solid #EEF0F5', flex: 'none' }}>
+        <span style={{ fontSize: sp(24), fontWeight: 700, color: '#1F2633' }}>分类目录</span>
+        <button type="button" className="ev2-icon-button" aria-label="收起分类目录" onClick={() => ctrl.setSidebarCollapsed(true)}>
+          <DrawerIcon size={w(30)} flipY />
+        </button>
+      </div>
+      <div style={{ flex: 1, overflowY: 'auto', padding: w(14), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+        {ctrl.getVisibleSidebarTerritoryGroups().map((group) => (
+          <SidebarItem key={group.territory.id ?? group.territory.name} ctrl={ctrl} group={group} onTap={choose} />
+        ))}
+      </div>
+    </nav>
+  )
+})
+
+const SidebarItem = observer(function SidebarItem({ ctrl, group, onTap }: { ctrl: EvaluateV2Controller; group: TerritoryQuestionGroup; onTap: (key: string) => void }) {
+  const key = group.territory.id ?? ''
+  const total = group.items.length
+  const answered = total - ctrl.countUnanswered(group.items)
+  const selected = ctrl.selectedSidebarGroupKey === key
+  return (
+    <button
+      type="button"
+      aria-current={selected}
+      className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+      style={{ borderRadius: w(12), padding: w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined }}
+      onClick={() => onTap(key)}
+    >
+      <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
+        <span className="ev2-progress-track">
+          <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+        </span>
+        <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
+          ({answered}/{total})
+        </span>
+      </span>
+    </button>
+  )
+})
+
+const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scroller }: { ctrl: EvaluateV2Controller; flash: LocateFlash; scroller: RowScroller }) {
+  const groups = ctrl.getVisibleQuestionGroups()
+  const most = Math.max(0, ...groups.flatMap((g) => g.items.map((i) => i.project?.optionList?.length ?? 0)))
+  const scoreWidth = w(listScoreColumnWidthForCount(most))
+  return (
+    <section aria-label="题目列表" style={{ flex: 1, minWidth: 0, background: '#fff', display: 'flex', flexDirection: 'column', margin: `0 ${w(2)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(14)} ${w(20)}`, minHeight: w(52), flex: 'none' }}>
+        <ModeTabs ctrl={ctrl} scale={TABLET_SCALE} />
+      </div>
+      <div style={{ display: 'flex', background: '#F7F8FA', fontSize: sp(20), color: '#606C80', height: w(52), alignItems: 'center', flex: 'none' }}>
+        <span style={{ width: w(85), textAlign: 'center' }}>编号</span>
+        <span style={{ flex: 1 }}>评估项目</span>
+        <span style={{ width: scoreWidth, textAlign: 'center' }}>得分</span>
+      </div>
+      {groups.length === 0 ? (
+        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#98A2B2' }}>
+          暂无题目
+        </div>
+      ) : (
+        <div ref={scroller.containerRef} style={{ flex: 1, overflowY: 'auto', position: 'relative' }}>
+          {groups.map((group) => (
+            <div key={group.key} role="group" aria-label={group.title}>
+              <div className="ev2-group-header" style={{ height: w(56), paddingLeft: w(115), fontSize: sp(22), borderBottomWidth: w(1) }}>
+                {group.title}
+              </div>
+              {group.items.map((item) => (
+                <QuestionRow
+                  key={item.project?.id ?? item.questionIndex}
+                  ctrl={ctrl}
+                  item={item}
+                  flash={flash}
+                  scale={TABLET_SCALE}
+                  rowRef={scroller.rowRef}
+                  scoreWidth={scoreWidth}
+                  onTap={(tapped) => ctrl.selectProject(tapped.project?.id ?? '')}
+                />
+              ))}
+            </div>
+          ))}
+          <div style={{ height: w(180) }} />
+        </div>
+      )}
+    </section>
+  )
+})
+
+const DetailPanel = observer(function DetailPanel({ ctrl }: { ctrl: EvaluateV2Controller }) {
+  const project = ctrl.selectedProject
+  const item = ctrl.getSelectedQuestionItem()
+  return (
+    <aside aria-label="题目详情" style={{ width: w(700), flex: 'none', background: '#fff', borderLeft: `${w(1)} solid #E5E6EB`, display: 'flex', flexDirection: 'column' }}>
+      <div style={{ height: w(64), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(24)}`, borderBottom: '1px solid #EEF0F5', flex: 'none' }}>
+        <span style={{ fontSize: sp(24), fontWeight: 600, color: '#1F2633' }}>题目详情</span>
+        <button type="button" className="ev2-icon-button" aria-label="收起题目详情" onClick={() => ctrl.setDetailPanelCollapsed(true)}>
+          <DrawerIcon size={w(30)} />
+        </button>
+      </div>
+      {project === null || item === null ? (
+        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#98A2B2' }}>
+          请选择题目
+        </div>
+      ) : (
+        <div style={{ flex: 1, overflowY: 'auto', padding: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
+          <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
+            <span className="ev2-tag" style={{ background: '#EAF4FF', color: '#0079FF', fontSize: sp(18) }}>
+              {questionNumberTag(displayQuestionNumber(project, item))}
+            </span>
+            <span className="ev2-tag" style={{ background: '#F2F4F7', color: '#606C80', fontSize: sp(18) }}>
+              {item.subdivideName}
+            </span>
+          </div>
+          <div style={{ fontSize: sp(26), fontWeight: 600, color: '#1F2633', lineHeight: 1.4 }}>{project.name ?? ''}</div>
+          {(project.materials ?? '') !== '' && <DetailText title="所需材料" text={project.materials!} />}
+          {(project.brief ?? '') !== '' && <DetailText title="操作方法" text={project.brief!} />}
+        </div>
+      )}
+    </aside>
+  )
+})
+
+function DetailText({ title, text }: { title: string; text: string }) {
+  return (
+    <div style={{ background: '#F7F8FA', borderRadius: w(12), padding: w(16) }}>
+      <div style={{ fontSize: sp(20), color: '#606C80', marginBottom: w(8) }}>{title}</div>
+      <div style={{ fontSize: sp(22), color: '#1F2633', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{text}</div>
+    </div>
+  )
+}
+
+/** A number tag carries one leading "#". */
+function questionNumberTag(number: string): string {
+  return number.startsWith('#') ? number : `#${number}`
+}

@@ -1,0 +1,52 @@
+import { runInAction } from 'mobx'
+import { UserStateManager } from '../src/common/state/UserStateManager'
+import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
+import { EvaluateMode } from '../src/model/evaluate/EvaluateMode'
+import { navigator } from '../src/platform/navigator'
+import { registry } from '../src/platform/registry'
+import { evaluateV2Ids, evaluateV2Store } from './handlers/evaluateV2'
+
+interface OpenOptions {
+  isParentReport?: boolean
+  readOnly?: boolean
+}
+
+/**
+ * Stand-in build only: `window.standinEvaluateV2Kit.open(id, options)` opens
+ * the second-generation session of a seeded assessment in any mode, with the
+ * child's hub registered first (it goes with the page), for the end-to-end
+ * tests and a person trying it.
+ */
+export function installEvaluateV2Kit(): void {
+  const kit = {
+    ids: evaluateV2Ids,
+    async open(id: string, { isParentReport = false, readOnly = false }: OpenOptions = {}) {
+      const seeded = evaluateV2Store.evaluations.get(id)
+      if (!seeded) throw new Error(`no seeded assessment ${id}`)
+      const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
+      const child = ChildrenInfo.fromJson(seeded.child)
+      const disabled = seeded.child.status === 0 || seeded.child.schoolStatus === 2
+      if (UserStateManager.instance.isTablet) {
+        const [{ ChildInfoController }, { EvaluateV2Index }] = await Promise.all([
+          import('../src/pad/page/children/controller/ChildInfoController'),
+          import('../src/pad/page/children/page/EvaluateV2Index'),
+        ])
+        const hub = new ChildInfoController(seeded.child.id)
+        runInAction(() => Object.assign(hub, { childInfo: child, disabled, ready: true }))
+        return navigator.push(<EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
+          binding: () => registry.put(hub),
+        })
+      }
+      const [{ MobileChildInfoController }, { MobileEvaluateV2Index }] = await Promise.all([
+        import('../src/mobile/page/children/controller/MobileChildInfoController'),
+        import('../src/mobile/page/children/page/MobileEvaluateV2Index'),
+      ])
+      const hub = new MobileChildInfoController(seeded.child.id)
+      runInAction(() => Object.assign(hub, { childInfo: child, disabled, ready: true }))
+      return navigator.push(<MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
+        binding: () => registry.put(hub),
+      })
+    },
+  }
+  Object.assign(window, { standinEvaluateV2Kit: kit })
+}
