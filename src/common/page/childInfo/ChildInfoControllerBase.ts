@@ -332,6 +332,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
     const isCurrent = this.guard(this.latest.suggest)
     runAction(() => (this.aiSuggestList = []))
     return HttpUtils.instance.post<unknown>(TeachApi.getAiSuggest, {
+      type: 'Map',
       body: { sort: [{ desc: 'createdAt' }], size: '100', studentId: idAsNumber(this.studentId), page: '1', ...this.packetBody() },
       onSuccess: (data) => {
         if (!isCurrent() || data === null) return
@@ -392,6 +393,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   getAiSessionList(): Promise<void> {
     const isCurrent = this.latest.sessions.next()
     return HttpUtils.instance.post<unknown>(AiApi.getChildSession, {
+      type: 'Map',
       body: { studentId: idAsNumber(this.studentId) },
       onSuccess: (data) => {
         if (!isCurrent() || data === null) return
@@ -420,6 +422,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   getAiFileList(chatType: string): Promise<void> {
     const isCurrent = this.latest.aiFiles.next()
     return HttpUtils.instance.post<unknown>(AiApi.getAiFileList, {
+      type: 'Map',
       body: { studentId: idAsNumber(this.studentId), page: 1, size: 500, chatType },
       showLoading: true,
       onSuccess: (data) => {
@@ -433,6 +436,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
   getInformationList(): void {
     const chatFiles = this.latest.chatFiles.next()
     void HttpUtils.instance.post<unknown>(AiApi.getFileList, {
+      type: 'Map',
       body: { studentId: idAsNumber(this.studentId) },
       onSuccess: (data) => {
         if (!chatFiles() || data === null) return
