@@ -30,7 +30,7 @@ export const standinChildCases = {
   returnRefused: '40009',
   /** Frozen, of a branch, without a teaching teacher: reactivation allocates first. */
   noTeacher: '40016',
-  /** Many suggestions and feedback messages. */
+  /** Twelve unread suggestions, six feedback messages all read. */
   busy: '40001',
 } as const
 
@@ -102,7 +102,7 @@ function suggestionsOf(childId: string): Suggest[] {
   const n = childId === standinChildCases.busy ? 12 : Number(childId) % 4 === 2 ? 2 : 0
   return Array.from({ length: n }, (_, i) => {
     const [type, typeLabel, content] = kinds[i % kinds.length]
-    return { id: `${childId}${String(i).padStart(2, '0')}`, type, typeLabel, content, createdAt: at(20 - Math.floor(i / 3), '10:00:00'), readed: i % 5 === 4 ? 1 : 0 }
+    return { id: `${childId}${String(i).padStart(2, '0')}`, type, typeLabel, content, createdAt: at(20 - Math.floor(i / 3), '10:00:00'), readed: childId !== standinChildCases.busy && i === 1 ? 1 : 0 }
   })
 }
 
@@ -113,7 +113,7 @@ function feedbackOf(childId: string): Feedback[] {
     type: i % 2 === 0 ? 1 : 2,
     content: i % 2 === 0 ? '孩子在家能主动说“要”了。' : '今天课后练习完成得很好。',
     createdAt: at(18 - i, '19:30:00'),
-    readed: i === 0 ? 0 : 1,
+    readed: childId !== standinChildCases.busy && i === 0 ? 0 : 1,
     creatorName: '家长',
     replyList: [],
   }))
@@ -148,6 +148,9 @@ registerSeed(() => {
   }
   const lonely = childrenStore.children.find((c) => c.id === standinChildCases.noTeacher)
   if (lonely) lonely.teacherIdList = []
+  // the card and the page count the busy child's twelve unread suggestions
+  const busy = childrenStore.children.find((c) => c.id === standinChildCases.busy)
+  if (busy) busy.extra = { ...busy.extra, panelData: { countAiSuggest: 12, countParentFeedback: 0 } }
 })
 
 function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response>): HttpResponseResolver {

@@ -58,7 +58,7 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
 
 const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoController }) {
   return (
-    <nav style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}>
+    <nav aria-label="学生菜单" style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}>
       <button type="button" className="child-icon-button" aria-label="返回" onClick={() => hub.backToChildList()}>
         <LeftOutline fontSize={sp(40)} />
       </button>
