@@ -32,8 +32,8 @@ export const HubWaiting = observer(function HubWaiting({ hub }: { hub: ChildInfo
 })
 
 /** The first-open guide: step by step, the last tap shows the page. */
-export function ChildGuide({ step, total, onNext, font }: { step: number; total: number; onNext: () => void; font: number }) {
-  const texts = ['左侧切换康复概述、评估、干预计划与报告', '点击头像查看或编辑学生档案', '在这里切换学生的课包', '学生状态可在这里变更', '小柚随时为你提供教学建议']
+export function ChildGuide({ step, texts, onNext, font }: { step: number; texts: readonly string[]; onNext: () => void; font: number }) {
+  const total = texts.length
   return (
     <button
       type="button"
@@ -45,7 +45,7 @@ export function ChildGuide({ step, total, onNext, font }: { step: number; total:
       <span style={{ fontSize: sp(font * 0.8), opacity: 0.7 }}>
         {step} / {total}
       </span>
-      <span style={{ fontSize: sp(font) }}>{texts[(step - 1) % texts.length]}</span>
+      <span style={{ fontSize: sp(font) }}>{texts[step - 1]}</span>
       <span style={{ fontSize: sp(font * 0.7), opacity: 0.7 }}>{step < total ? '点击继续' : '点击开始使用'}</span>
     </button>
   )

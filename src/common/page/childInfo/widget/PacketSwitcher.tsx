@@ -45,8 +45,7 @@ export const PacketSwitcher = observer(function PacketSwitcher({ hub, look }: { 
 const PacketPanel = observer(function PacketPanel({ hub, look }: { hub: ChildInfoControllerBase; look: PacketSwitcherLook }) {
   const route = useRoute()
   const choose = (packet: ClassPacketEntity) => {
-    void hub.selectClassPacket(packet)
-    if (route) void navigator.removeRoute(route)
+    void (route ? navigator.removeRoute(route) : Promise.resolve(true)).then(() => hub.selectClassPacket(packet))
   }
   return (
     <div role="list" aria-label="课包列表" className="child-packet-panel" style={{ width: w(look.panelWidth), padding: `${w(look.gap)} ${w(look.gap * 1.5)}`, fontSize: sp(look.font) }}>

@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile'
 import type { ReactNode } from 'react'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
-import { sp, w } from '../../../../platform/screen/designUnits'
 import { BackIcon } from '../../../widget/appBarIcons'
 import { pushKitRoute } from '../../../widget/dialog/kitRoute'
 import '../../../widget/appBar.css'
@@ -23,28 +22,28 @@ export interface PagePlaceholderProps {
   children?: ReactNode
 }
 
-/** Stands where a page of a later area will be: its name, its arguments and the ways on from it. */
+/** Stands where a page of a later area will be: its name, its arguments and the ways on from it; in CSS px, alike on both layouts. */
 export function PagePlaceholder({ page, args = {}, links = [], onClose, children }: PagePlaceholderProps) {
   return (
-    <section data-placeholder={page} aria-label={page} style={{ background: '#fff', borderRadius: w(12), padding: w(16), color: '#1F2633' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
-        <b style={{ flex: 1, fontSize: sp(18) }}>{page}</b>
+    <section data-placeholder={page} aria-label={page} style={{ background: '#fff', borderRadius: 12, padding: 16, color: '#1F2633' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <b style={{ flex: 1, fontSize: 17 }}>{page}</b>
         {onClose && (
           <Button size="small" onClick={onClose}>
             关闭
           </Button>
         )}
       </div>
-      <div style={{ color: '#98A2B2', fontSize: sp(14), margin: `${w(6)} 0` }}>此页面即将开放</div>
+      <div style={{ color: '#98A2B2', fontSize: 13, margin: '6px 0' }}>此页面即将开放</div>
       {Object.entries(args).map(([key, value]) => (
-        <div key={key} style={{ display: 'flex', gap: w(8), fontSize: sp(14), padding: `${w(2)} 0` }}>
+        <div key={key} style={{ display: 'flex', gap: 8, fontSize: 14, padding: '2px 0' }}>
           <span style={{ color: '#606C80' }}>{key}</span>
           <span data-arg={key}>{typeof value === 'string' ? value : JSON.stringify(value)}</span>
         </div>
       ))}
       {children}
       {links.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8), marginTop: w(12) }}>
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
           {links.map((link) => (
             <Button key={link.label} size="small" color="primary" fill="outline" onClick={link.onPress}>
               {link.label}
@@ -64,7 +63,7 @@ export function openPagePlaceholder(page: string, args: Readonly<Record<string, 
 /** The placeholder as a dialog; its close control closes it without a result. */
 export function openPlaceholderDialog(page: string, args: Readonly<Record<string, unknown>> = {}): Promise<unknown> {
   return pushKitRoute(
-    <div style={{ width: w(420), maxWidth: '90vw' }}>
+    <div style={{ width: 360, maxWidth: '90vw' }}>
       <PlaceholderPanel page={page} args={args} />
     </div>,
     { kind: 'dialog', name: `placeholder-${page}`, label: page },
@@ -76,7 +75,7 @@ export function PlaceholderPanel({ page, args = {} }: { page: string; args?: Rea
   const route = useRoute()
   const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   return (
-    <div style={{ height: '100%', background: '#fff', borderRadius: w(12) }}>
+    <div style={{ height: '100%', background: '#fff', borderRadius: 12 }}>
       <PagePlaceholder page={page} args={args} onClose={close} />
     </div>
   )
@@ -85,19 +84,19 @@ export function PlaceholderPanel({ page, args = {} }: { page: string; args?: Rea
 function PlaceholderPage({ title, page, args }: { title: string; page: string; args: Readonly<Record<string, unknown>> }) {
   return (
     <div data-page={`placeholder-${page}`} style={{ minHeight: '100%', background: '#F5F6F8' }}>
-      <header className="kit-app-bar" style={{ height: w(56), background: '#fff' }}>
+      <header className="kit-app-bar" style={{ height: 56, background: '#fff' }}>
         <div className="kit-app-bar-content kit-app-bar-centred">
-          <div className="kit-app-bar-leading" style={{ left: w(8), width: w(44), height: w(44) }}>
+          <div className="kit-app-bar-leading" style={{ left: 8, width: 44, height: 44 }}>
             <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()}>
-              <BackIcon size={w(22)} />
+              <BackIcon size="22px" />
             </button>
           </div>
-          <div className="kit-app-bar-title" style={{ fontSize: sp(18), fontWeight: 700 }}>
+          <div className="kit-app-bar-title" style={{ fontSize: 18, fontWeight: 700 }}>
             {title}
           </div>
         </div>
       </header>
-      <div style={{ padding: w(16) }}>
+      <div style={{ padding: 16 }}>
         <PagePlaceholder page={page} args={args} />
       </div>
     </div>

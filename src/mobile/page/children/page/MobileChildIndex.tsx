@@ -23,7 +23,7 @@ import { MobileChildInfoController } from '../controller/MobileChildInfoControll
 import { MobileAddChild } from './MobileAddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
-const GUIDE_PAGES = 5
+const GUIDE_TEXTS = ['点击这里切换学生的课包', '点击头像查看或编辑学生档案', '右上角可变更学生状态', '工作台直达评估、干预与报告', '小柚随时为你提供教学建议'] as const
 const DARK = '#1F2633'
 const GREY = '#7A8699'
 const RED = '#ED5A6C'
@@ -39,7 +39,7 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
 
   if (!hub.ready || hub.childInfo.name === null) return <HubWaiting hub={hub} />
   if (hub.showGuide) {
-    return <ChildGuide step={guidePage} total={GUIDE_PAGES} font={18} onNext={() => (guidePage >= GUIDE_PAGES ? hub.finishGuide() : setGuidePage(guidePage + 1))} />
+    return <ChildGuide step={guidePage} texts={GUIDE_TEXTS} font={18} onNext={() => (guidePage >= GUIDE_TEXTS.length ? hub.finishGuide() : setGuidePage(guidePage + 1))} />
   }
   return (
     <div data-page="mobile-child-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
@@ -173,8 +173,8 @@ const MoreEntries = observer(function MoreEntries({ hub }: { hub: MobileChildInf
       key={label}
       type="button"
       onClick={() => {
-        if (route) void navigator.removeRoute(route)
-        run()
+        // the menu is gone before the action opens its dialog over the page
+        void (route ? navigator.removeRoute(route) : Promise.resolve(true)).then(run)
       }}
       style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', border: 0, background: 'none', padding: `${w(12)} ${w(16)}`, color, fontSize: sp(15), cursor: 'pointer' }}
     >

@@ -15,7 +15,7 @@ import { DateUtil } from '../../../../utils/DateUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { FastAiChat } from '../../ai/widget/FastAiChat'
-import { ChildInfoController, GUIDE_STEPS } from '../controller/ChildInfoController'
+import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
@@ -24,6 +24,7 @@ const DARK = '#1F2633'
 const GREY = '#606C80'
 const RED = '#ED5A6C'
 const BLUE = '#0079FF'
+const GUIDE_TEXTS = ['左侧菜单切换康复概述、评估报告、干预计划与报告', '点击头像查看或编辑学生档案', '点击这里切换学生的课包', '学生的离校、冻结在菜单下方', '小柚随时为你提供教学建议'] as const
 
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
@@ -41,7 +42,7 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
   useLeaveGuard(() => !hub.ready || hub.askBeforeLeaving())
 
   if (!hub.ready) return <HubWaiting hub={hub} />
-  if (hub.showGuide) return <ChildGuide step={hub.guideStep} total={GUIDE_STEPS} onNext={() => hub.nextGuideStep()} font={36} />
+  if (hub.showGuide) return <ChildGuide step={hub.guideStep} texts={GUIDE_TEXTS} onNext={() => hub.nextGuideStep()} font={36} />
   return (
     <div data-page="child-index" style={{ display: 'flex', height: '100%', background: '#fff' }}>
       {hub.menuShow ? <MenuPanel hub={hub} /> : <CollapsedMenu hub={hub} />}
