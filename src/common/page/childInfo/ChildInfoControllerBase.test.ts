@@ -1,5 +1,5 @@
 import { delay, getResponse, http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../standin/accounts'
 import { fail } from '../../../../standin/envelope'
 import { handlers as childInfoFamily, standinChildCases } from '../../../../standin/handlers/childInfo'
@@ -14,7 +14,9 @@ import { InterfereController } from '../../../pad/page/children/controller/Inter
 import { ReportController } from '../../../pad/page/children/controller/ReportController'
 import { registry } from '../../../platform/registry'
 import { resetApp } from '../../../test/resetApp'
-import { toastState } from '../../../utils/ToastUtil'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { Constants } from '../../events/Constants'
+import { AbstractFileEvent } from '../../events/events'
 import { UserStateManager } from '../../state/UserStateManager'
 import type { ChildInfoControllerBase } from './ChildInfoControllerBase'
 
@@ -24,6 +26,7 @@ const onRequest = ({ request }: { request: Request }) => {
   sent.push({ path: url.pathname, query: url.searchParams })
 }
 const paths = () => sent.map((r) => r.path.replace(/^\/(teaching|ai|user)/, ''))
+let toasts: MockInstance<typeof ToastUtil.show>
 const shows = () => sent.filter((r) => r.path.endsWith('/student/show'))
 
 beforeEach(async () => {
@@ -32,7 +35,7 @@ beforeEach(async () => {
   UserStateManager.instance.saveToken(standinTokens.member)
   await UserStateManager.instance.updateUserInfo()
   sent.length = 0
-  toastState.hide()
+  toasts = vi.spyOn(ToastUtil, 'show')
   server.events.on('request:start', onRequest)
 })
 
@@ -96,14 +99,14 @@ describe.each(layouts)('the %s hub', (_, make) => {
     sent.length = 0
     await hub.selectClassPacket(first)
     expect([hub.classPacket.id, hub.oneToOneCourseId, hub.groupCourseId]).toEqual(['60011', '600111', '600112'])
-    expect(toastState.text).toBe('切换成功')
+    expect(toasts).toHaveBeenCalledWith('切换成功')
     await vi.waitFor(() => expect(shows().at(-1)?.query.get('coursePacketId')).toBe('60011'))
 
-    toastState.hide()
+    toasts.mockClear()
     server.use(http.post('*/teaching/student/check/course/packet/:id/:packetId', () => fail(500, '切换失败')))
     await hub.selectClassPacket(hub.classPacketList[2])
     expect([hub.classPacket.id, hub.oneToOneCourseId]).toEqual(['60011', '600111'])
-    expect(toastState.text).toBe('切换失败')
+    expect(toasts.mock.calls).toEqual([['切换失败']])
   })
 
   it('fills the suggestions from the latest load only, and drops a reply for a packet no longer current', async () => {
@@ -134,7 +137,7 @@ describe.each(layouts)('the %s hub', (_, make) => {
     const [first, second] = hub.aiSuggestList
     server.use(http.post('*/teaching/student/ai/suggest/read/:id', () => fail(500, '标记失败'), { once: true }))
     hub.readAiSuggest(first)
-    await vi.waitFor(() => expect(toastState.text).toBe('标记失败'))
+    await vi.waitFor(() => expect(toasts).toHaveBeenCalledWith('标记失败'))
     expect(first.readed).toBe(0)
     hub.readAiSuggest(second)
     await vi.waitFor(() => expect(second.readed).toBe(1))
@@ -147,13 +150,30 @@ describe.each(layouts)('the %s hub', (_, make) => {
     expect(await hub.projectExist('指认常见物品')).toBeNull()
   })
 
+  it.each([
+    ['the library on tab 0, from the digest', 0, true, 1],
+    ['the library on tab 2', 2, false, 0],
+  ])('records an upload with %s', async (_, tab, isAbstract, reloads) => {
+    const hub = await opened(make)
+    const heard: AbstractFileEvent[] = []
+    const off = Constants.eventBus.on(AbstractFileEvent, (e) => void heard.push(e))
+    hub.setFileTabIndex(tab)
+    sent.length = 0
+    await hub.fileUpload('https://oss.test/velkAi/Plan.PDF?sign=1', { isAbstract })
+    await delay(30)
+    off()
+    expect(toasts).toHaveBeenCalledWith('上传成功')
+    expect(heard.map((e) => [e.name, e.type])).toEqual(isAbstract ? [['Plan.PDF', 'pdf']] : [])
+    expect(paths().filter((p) => p === '/student/file/list')).toHaveLength(reloads)
+  })
+
   it('replies to a parent with the typed text and reloads the feedback', async () => {
     const hub = await opened(make, standinChildCases.busy)
     await vi.waitFor(() => expect(hub.feedbackList.length).toBe(6))
     const item = hub.feedbackList[0]
     item.setReplyText('谢谢反馈')
     await hub.replyFeedback(item)
-    expect(toastState.text).toBe('回复成功')
+    expect(toasts).toHaveBeenCalledWith('回复成功')
     await vi.waitFor(() => expect(hub.feedbackList[0].replyList?.[0]?.content).toBe('谢谢反馈'))
   })
 })

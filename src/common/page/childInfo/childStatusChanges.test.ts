@@ -1,16 +1,17 @@
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../standin/accounts'
 import { FREEZE_REFUSAL, standinChildCases } from '../../../../standin/handlers/childInfo'
 import { server } from '../../../../standin/node'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { resetApp } from '../../../test/resetApp'
-import { toastState } from '../../../utils/ToastUtil'
+import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { UpdateInterGroupListEvent } from '../../events/events'
 import { UserStateManager } from '../../state/UserStateManager'
 import { ASK_ADMIN, needsAllocation, returnEvent, stopEvent, type StatusHost } from './childStatusChanges'
 
+let toasts: MockInstance<typeof ToastUtil.show>
 const posted: string[] = []
 const onRequest = ({ request }: { request: Request }) => {
   if (request.method === 'POST') posted.push(new URL(request.url).pathname.replace('/teaching', ''))
@@ -21,7 +22,7 @@ beforeEach(async () => {
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
   UserStateManager.instance.saveToken(standinTokens.member)
   posted.length = 0
-  toastState.hide()
+  toasts = vi.spyOn(ToastUtil, 'show')
   server.events.on('request:start', onRequest)
 })
 
@@ -77,7 +78,7 @@ describe('status changes', () => {
     await run(h, action)
     expect(posted).toEqual(requests)
     expect(shown).toEqual(notices)
-    expect(toastState.text).toBe(toast)
+    expect(toasts.mock.calls).toEqual(toast === null ? [] : [[toast]])
     expect(h.dialogs.confirm).toHaveBeenCalledTimes(role === 2 ? 0 : 1)
   })
 
@@ -90,7 +91,7 @@ describe('status changes', () => {
     await vi.waitFor(() => expect(heard).toHaveBeenCalledOnce())
     off()
     expect(h.getChildInfo).toHaveBeenCalledWith('40001')
-    expect(toastState.text).toBeNull()
+    expect(toasts).not.toHaveBeenCalled()
   })
 
   it.each([

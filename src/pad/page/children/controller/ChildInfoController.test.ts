@@ -1,5 +1,7 @@
+import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
+import { fail } from '../../../../../standin/envelope'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { server } from '../../../../../standin/node'
 import { AbstractEvent, AddChildEvent } from '../../../../common/events/events'
@@ -86,6 +88,17 @@ describe('selectMenu', () => {
     registry.put(waiting)
     await vi.waitFor(() => expect(waiting.menuIndex).toBe(1))
   })
+})
+
+it('reading a suggestion switches the menu even when the read fails, and leaves it unread', async () => {
+  server.use(http.post('*/teaching/student/ai/suggest/read/:id', () => fail(500, '标记失败')))
+  const hub = await opened(standinChildCases.busy)
+  await vi.waitFor(() => expect(hub.aiSuggestList.length).toBeGreaterThan(0))
+  const later = hub.aiSuggestList.find((s) => s.type === 'evaluate_later')!
+  hub.readAiSuggest(later)
+  expect(hub.menuIndex).toBe(1)
+  await settled()
+  expect(later.readed).toBe(0)
 })
 
 describe('the child form and the digest', () => {
