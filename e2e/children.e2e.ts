@@ -93,17 +93,19 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await cardById(page, id).scrollIntoViewIfNeeded()
     await screenshot(page, `${name}-pinned`)
 
-    // the details button opens the child page; closing it reloads the list
+    // the details button opens the child page (its first-open guide first); closing it reloads the list
     await press(layout, cardById(page, id).getByRole('button', { name: '详情' }))
-    await page.waitForSelector('[data-page="child-placeholder"]')
-    expect(await page.getByTestId('student-id').textContent()).toBe(id)
+    for (let step = 1; step <= 5; step++) await press(layout, page.locator(`[data-guide-step="${step}"]`))
+    const childPage = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await childPage.waitFor()
     await screenshot(page, `${name}-child-page`)
     const reloads: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
     })
-    await press(layout, page.locator('[data-page="child-placeholder"]').getByRole('button', { name: '返回' }))
-    await expect.poll(() => page.locator('[data-page="child-placeholder"]').count()).toBe(0)
+    const back = phone ? childPage.locator('header').getByRole('button', { name: '返回' }) : childPage.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
+    await press(layout, back)
+    await expect.poll(() => childPage.count()).toBe(0)
     await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
     await expect.poll(() => cardById(page, id).count()).toBe(1)
 

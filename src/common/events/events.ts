@@ -11,3 +11,26 @@ export class AddChildEvent {
 
 /** The user's picture, name or WeChat binding changed and the user was reloaded. */
 export class UserPhotoEvent {}
+
+/**
+ * The information digest's counterpart of `AddChildEvent`: the open digest
+ * editor lets the user save or discard, then runs `callback`.
+ */
+export class AbstractEvent {
+  constructor(
+    readonly callback: () => void,
+    readonly saveAndClose: boolean = false,
+  ) {}
+}
+
+/** A file just recorded with the child for the digest: the digest's pickers add it to their choice. */
+export class AbstractFileEvent {
+  constructor(
+    readonly name: string,
+    readonly url: string,
+    readonly type: string,
+  ) {}
+}
+
+/** Group targets or the child's status changed: the group lists reload. */
+export class UpdateInterGroupListEvent {}

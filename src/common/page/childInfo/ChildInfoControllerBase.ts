@@ -1,35 +1,473 @@
-import { makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
+import { AiApi } from '../../../api/AiApi'
+import { TeachApi } from '../../../api/TeachApi'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import { ChatSession } from '../../../model/ai/ChatSession'
+import { AiConfigData } from '../../../model/children/AiConfigData'
+import { AiSuggest } from '../../../model/children/AiSuggest'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
+import { choosePacket, switchPacket } from '../../../model/children/coursePackets'
+import { isChildDisabled } from '../../../model/children/childRules'
+import { suggestTarget, type SuggestTarget } from '../../../model/children/aiSuggestRules'
+import type { FeedBackModel } from '../../../model/children/feedback/FeedBackModel'
+import type { FeedbackListModel } from '../../../model/children/feedback/FeedbackListModel'
+import { replyBody } from '../../../model/children/feedback/feedbackRules'
+import { MedicalDiagnosisFileList } from '../../../model/children/MedicalDiagnosisFileList'
+import { idAsNumber, readListOrNull, readObject } from '../../../model/json'
+import { registry, type ClassOf } from '../../../platform/registry'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { StorageUtil } from '../../../utils/StorageUtil'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { Constants } from '../../events/Constants'
+import { AbstractFileEvent } from '../../events/events'
+import { HttpUtils } from '../../network/HttpUtils'
+import { handChildToTabs, type ChildTabs } from './childTabBases'
+import { returnApi, returnChild, returnEvent, stop, stopEvent, type HubDialogs, type ReturnKind, type StatusHost } from './childStatusChanges'
+import { fileOfUrl } from './fileOfUrl'
+
+export const FIRST_OPEN_KEY = 'isFirstOpenChild'
+
+/** The five tabs in the order the hub closes them. */
+const CLOSING_ORDER: readonly (keyof ChildTabs)[] = ['evaluateList', 'interfere', 'report', 'groupInterfere', 'disability']
 
 /**
  * The controller of one open child, shared by both layouts: the child, its
- * course packets and the current one, and whether the child is frozen or has
- * left school. The pages of every subsystem working on the open child find it
- * in the registry under its layout's class.
+ * course packets and the current one with its course ids, the tab
+ * controllers, the side lists and the status changes. The pages of every
+ * subsystem working on the open child find it in the registry under its
+ * layout's class. Side-list replies for a packet that is no longer current,
+ * or overtaken by a newer load, are dropped.
  */
-export abstract class ChildInfoControllerBase {
+export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> implements StatusHost {
   readonly studentId: string
   /** The packet reply has been handled and the tab controllers exist. */
   ready = false
+  /** Why the packet list failed; the page offers a retry. */
+  packetError: string | null = null
   classPacketList: ClassPacketEntity[] = []
   classPacket: ClassPacketEntity = new ClassPacketEntity()
   oneToOneCourseId = ''
   groupCourseId = ''
+  /** The 1-to-1 / group switch of the intervention plan. */
+  courseTabIndex = 0
+  /** A packet asks to be looked at: the switcher shows a red dot. */
+  hasTip = false
   childInfo: ChildrenInfo = new ChildrenInfo()
   /** Frozen or left school: every page of the child hides its editing controls. */
   disabled = false
+  /** Tablet: the left-menu entry; phone: the tab. */
+  menuIndex = 0
+  showGuide = false
+  /** The file library's filter tab. */
+  fileTabIndex = 0
+  aiSuggestList: AiSuggest[] = []
+  feedbackList: FeedBackModel[] = []
+  sessionList: ChatSession[] = []
+  diagnosisFileList: MedicalDiagnosisFileList[] = []
+  aiChatFileList: MedicalDiagnosisFileList[] = []
+  aiFileList: MedicalDiagnosisFileList[] = []
+  uploadFileList: MedicalDiagnosisFileList[] = []
+  aiConfig: AiConfigData | null = null
+
+  protected tabSet: T | null = null
+  private readonly latest = {
+    packets: new LatestRequest(),
+    child: new LatestRequest(),
+    suggest: new LatestRequest(),
+    feedback: new LatestRequest(),
+    config: new LatestRequest(),
+    sessions: new LatestRequest(),
+    aiFiles: new LatestRequest(),
+    chatFiles: new LatestRequest(),
+    uploads: new LatestRequest(),
+  }
+
+  abstract readonly dialogs: HubDialogs
+  /** The tabs in the layout's order of registration. */
+  protected abstract readonly tabOrder: readonly (keyof ChildTabs)[]
+  protected abstract createTabs(): T
+  /** The loads that follow the packet reply, in the layout's order. */
+  protected abstract loadAfterPackets(): void
+  /** The reloads after a packet switch, in the layout's order. */
+  protected abstract reloadAfterSwitch(): void
+  /** Where reading a suggestion leads on this layout. */
+  protected abstract followSuggestion(target: SuggestTarget): void
+  abstract returnQuestion(kind: ReturnKind, name: string): { message: string; reverse: boolean }
+  abstract allocate(kind: ReturnKind): Promise<boolean>
 
   constructor(studentId: string) {
     this.studentId = studentId
-    makeObservable(this, {
+    makeObservable<ChildInfoControllerBase, 'receivePackets' | 'applyPacket' | 'receiveChild'>(this, {
       ready: observable,
+      packetError: observable,
       classPacketList: observable.ref,
       classPacket: observable.ref,
       oneToOneCourseId: observable,
       groupCourseId: observable,
       childInfo: observable.ref,
       disabled: observable,
+      hasTip: observable,
+      menuIndex: observable,
+      showGuide: observable,
+      fileTabIndex: observable,
+      aiSuggestList: observable.ref,
+      feedbackList: observable.ref,
+      sessionList: observable.ref,
+      diagnosisFileList: observable.ref,
+      aiChatFileList: observable.ref,
+      aiFileList: observable.ref,
+      uploadFileList: observable.ref,
+      aiConfig: observable.ref,
+      receivePackets: action,
+      applyPacket: action,
+      receiveChild: action,
+      firstOpen: action,
+      finishGuide: action,
+      setFileTabIndex: action,
+    })
+  }
+
+  get evaluateListController(): T['evaluateList'] {
+    return this.tabs.evaluateList
+  }
+
+  get interfereController(): T['interfere'] {
+    return this.tabs.interfere
+  }
+
+  get groupInterfereController(): T['groupInterfere'] {
+    return this.tabs.groupInterfere
+  }
+
+  get reportController(): T['report'] {
+    return this.tabs.report
+  }
+
+  get disabilityController(): T['disability'] {
+    return this.tabs.disability
+  }
+
+  /** The tab controllers exist once the hub is ready; reading one earlier is a programming error. */
+  protected get tabs(): T {
+    if (this.tabSet === null) throw new Error('the child hub is not ready: its tab controllers do not exist yet')
+    return this.tabSet
+  }
+
+  // ---- opening and closing
+
+  onInit(): void {
+    this.firstOpen()
+    void this.getClassPacketList()
+    void this.getAiSessionList()
+  }
+
+  onClose(): void {
+    for (const latest of Object.values(this.latest)) latest.dropAll()
+    const tabs = this.tabSet
+    if (tabs === null) return
+    for (const key of CLOSING_ORDER) {
+      const tab = tabs[key]
+      const cls = tab.constructor as ClassOf<unknown>
+      if (registry.findOrNull(cls) === tab) registry.delete(cls)
+    }
+  }
+
+  /** The guide shows on the first child page opened on the device. */
+  firstOpen(): void {
+    if (StorageUtil.getBool(FIRST_OPEN_KEY)) return
+    this.showGuide = true
+    void StorageUtil.setBool(FIRST_OPEN_KEY, true)
+  }
+
+  finishGuide(): void {
+    this.showGuide = false
+  }
+
+  setFileTabIndex(index: number): void {
+    this.fileTabIndex = index
+  }
+
+  // ---- packets
+
+  getClassPacketList(): Promise<void> {
+    const isCurrent = this.latest.packets.next()
+    this.applyPacket(null, [])
+    runAction(() => {
+      this.packetError = null
+      this.hasTip = false
+    })
+    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getClassPacketList, {
+      type: 'ClassPacketEntity',
+      isList: true,
+      queryParameters: { studentId: this.studentId },
+      onSuccessList: (list) => {
+        if (isCurrent()) this.receivePackets(list ?? [])
+      },
+      onError: (_code, message) => {
+        if (isCurrent()) runAction(() => (this.packetError = message || '课包加载失败'))
+      },
+    })
+  }
+
+  private receivePackets(list: ClassPacketEntity[]): void {
+    this.classPacketList = list
+    const choice = choosePacket(list)
+    this.applyPacket(choice.current, [choice.oneToOneCourseId, choice.groupCourseId])
+    this.hasTip = choice.showTip
+    if (this.ready) return
+    this.ready = true
+    const tabs = this.createTabs()
+    this.tabSet = tabs
+    for (const key of this.tabOrder) {
+      const tab = tabs[key]
+      const cls = tab.constructor as ClassOf<object>
+      // the tabs belong to this hub: one left by another child's hub goes
+      if (registry.findOrNull(cls) !== null) registry.delete(cls)
+      registry.put(tab, { owner: null })
+    }
+    this.loadAfterPackets()
+  }
+
+  /** Makes the packet current; null keeps an empty record, so nothing sends a packet id. */
+  private applyPacket(packet: ClassPacketEntity | null, [oneToOne, group]: string[]): void {
+    this.classPacket = packet ?? new ClassPacketEntity()
+    this.oneToOneCourseId = oneToOne ?? ''
+    this.groupCourseId = group ?? ''
+    this.courseTabIndex = 0
+  }
+
+  selectClassPacket(packet: ClassPacketEntity): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.setClassPacket, this.studentId, packet.id ?? ''), {
+      onSuccess: () => {
+        const next = switchPacket(packet)
+        this.applyPacket(next.current, [next.oneToOneCourseId, next.groupCourseId])
+        ToastUtil.show('切换成功')
+        this.reloadAfterSwitch()
+      },
+    })
+  }
+
+  /** The three target lists of the intervention tab, refreshed. */
+  protected loadInterfereLists(): void {
+    for (const status of ['20', '40', '60'] as const) this.tabs.interfere.getInterfereList({ refresh: true, status })
+  }
+
+  // ---- the child
+
+  getChildInfo(id: string = this.studentId): Promise<void> {
+    const isCurrent = this.latest.child.next()
+    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
+      type: 'ChildrenInfo',
+      queryParameters: { id, coursePacketId: this.classPacket.id },
+      onSuccess: (child) => {
+        if (child && isCurrent()) this.receiveChild(child)
+      },
+    })
+  }
+
+  private receiveChild(child: ChildrenInfo): void {
+    this.childInfo = child
+    this.disabled = isChildDisabled(child)
+    if (this.tabSet !== null) handChildToTabs(this.tabSet, child, this.disabled)
+  }
+
+  // ---- status changes
+
+  freezeEvent(): Promise<void> {
+    return stopEvent(this, 'freeze')
+  }
+
+  leaveEvent(): Promise<void> {
+    return stopEvent(this, 'leave')
+  }
+
+  freeze(): Promise<void> {
+    return stop(this, 'freeze')
+  }
+
+  leave(): Promise<void> {
+    return stop(this, 'leave')
+  }
+
+  /** The page's "激活(已冻结)": the role check, then `unFreeze`. */
+  unFreezeEvent(): Promise<void> {
+    return returnEvent(this, 'unFreeze')
+  }
+
+  unLeaveEvent(): Promise<void> {
+    return returnEvent(this, 'unLeave')
+  }
+
+  unFreeze(): Promise<void> {
+    return returnChild(this, 'unFreeze')
+  }
+
+  unLeave(): Promise<void> {
+    return returnChild(this, 'unLeave')
+  }
+
+  unFreezeApi(): Promise<void> {
+    return returnApi(this, 'unFreeze')
+  }
+
+  unLeaveApi(): Promise<void> {
+    return returnApi(this, 'unLeave')
+  }
+
+  // ---- side lists
+
+  /** A load's reply counts while it is the newest of its list and its packet is still current. */
+  private guard(latest: LatestRequest): () => boolean {
+    const isNewest = latest.next()
+    const packet = this.classPacket
+    return () => isNewest() && this.classPacket === packet
+  }
+
+  private packetBody(): Record<string, unknown> {
+    return this.classPacket.id === null ? {} : { coursePacketId: idAsNumber(this.classPacket.id) }
+  }
+
+  getAiSuggest(): Promise<void> {
+    const isCurrent = this.guard(this.latest.suggest)
+    runAction(() => (this.aiSuggestList = []))
+    return HttpUtils.instance.post<unknown>(TeachApi.getAiSuggest, {
+      type: 'Map',
+      body: { sort: [{ desc: 'createdAt' }], size: '100', studentId: idAsNumber(this.studentId), page: '1', ...this.packetBody() },
+      onSuccess: (data) => {
+        if (!isCurrent() || data === null) return
+        const list = readListOrNull(readObject(data, 'AiSuggestPage'), 'list', AiSuggest.fromJson)
+        runAction(() => (this.aiSuggestList = list ?? []))
+      },
+    })
+  }
+
+  /** Marks the suggestion read once the server agrees, and goes where it points at once. */
+  readAiSuggest(suggestion: AiSuggest): void {
+    if (suggestion.id !== null) {
+      void HttpUtils.instance.post(withSegments(TeachApi.readAiSuggest, suggestion.id), { onSuccess: () => suggestion.markRead() })
+    }
+    const target = suggestTarget(suggestion.type)
+    if (target !== null) this.followSuggestion(target)
+  }
+
+  getFeedbackList(): Promise<void> {
+    const isCurrent = this.guard(this.latest.feedback)
+    return HttpUtils.instance.post<FeedbackListModel>(TeachApi.getFeedbackList, {
+      type: 'FeedbackListModel',
+      body: { studentId: idAsNumber(this.studentId), ...this.packetBody(), page: 1, size: 1000, sort: [{ desc: 'createdAt' }] },
+      onSuccess: (page) => {
+        if (isCurrent() && page?.list) runAction(() => (this.feedbackList = page.list ?? []))
+      },
+    })
+  }
+
+  readFeedback(item: FeedBackModel): Promise<void> {
+    if (item.id === null) return Promise.resolve()
+    return HttpUtils.instance.post(withSegments(TeachApi.readFeedback, item.id), { onSuccess: () => item.markRead() })
+  }
+
+  replyFeedback(item: FeedBackModel): Promise<void> {
+    const body = replyBody(item)
+    return HttpUtils.instance.post(TeachApi.replyFeedback, {
+      body: { ...body, replyId: idAsNumber(body.replyId) },
+      showLoading: true,
+      onSuccess: () => {
+        ToastUtil.show('回复成功')
+        void this.getFeedbackList()
+      },
+    })
+  }
+
+  getAiConfig(): Promise<void> {
+    const isCurrent = this.guard(this.latest.config)
+    return HttpUtils.instance.get<AiConfigData>(TeachApi.getAiConfig, {
+      type: 'AiConfigData',
+      queryParameters: { coursePackageId: this.classPacket.id },
+      onSuccess: (config) => {
+        if (isCurrent() && config) runAction(() => (this.aiConfig = config))
+      },
+    })
+  }
+
+  getAiSessionList(): Promise<void> {
+    const isCurrent = this.latest.sessions.next()
+    return HttpUtils.instance.post<unknown>(AiApi.getChildSession, {
+      type: 'Map',
+      body: { studentId: idAsNumber(this.studentId) },
+      onSuccess: (data) => {
+        if (!isCurrent() || data === null) return
+        const list = readListOrNull(readObject(data, 'ChatSessionPage'), 'list', ChatSession.fromJson)
+        if (list !== null) runAction(() => (this.sessionList = list))
+      },
+    })
+  }
+
+  /**
+   * Whether a custom target of this name exists in the current packet; null
+   * when the check failed or answered nothing, and then nobody may save.
+   */
+  async projectExist(name: string): Promise<boolean | null> {
+    let answer: boolean | null = null
+    await HttpUtils.instance.get<boolean>(TeachApi.projectExist, {
+      type: 'bool',
+      queryParameters: { coursePacketId: this.classPacket.id, studentId: this.studentId, customProjectName: name },
+      onSuccess: (exists) => {
+        answer = typeof exists === 'boolean' ? exists : null
+      },
+    })
+    return answer
+  }
+
+  getAiFileList(chatType: string): Promise<void> {
+    const isCurrent = this.latest.aiFiles.next()
+    return HttpUtils.instance.post<unknown>(AiApi.getAiFileList, {
+      type: 'Map',
+      body: { studentId: idAsNumber(this.studentId), page: 1, size: 500, chatType },
+      showLoading: true,
+      onSuccess: (data) => {
+        if (!isCurrent() || data === null) return
+        const list = readListOrNull(readObject(data, 'AiFilePage'), 'list', MedicalDiagnosisFileList.fromJson)
+        runAction(() => (this.aiFileList = list ?? []))
+      },
+    })
+  }
+
+  getInformationList(): void {
+    const chatFiles = this.latest.chatFiles.next()
+    void HttpUtils.instance.post<unknown>(AiApi.getFileList, {
+      type: 'Map',
+      body: { studentId: idAsNumber(this.studentId) },
+      onSuccess: (data) => {
+        if (!chatFiles() || data === null) return
+        const list = readListOrNull(readObject(data, 'ChatFilePage'), 'list', MedicalDiagnosisFileList.fromJson)
+        runAction(() => (this.aiChatFileList = list ?? []))
+      },
+    })
+    const uploads = this.latest.uploads.next()
+    void HttpUtils.instance.get<MedicalDiagnosisFileList>(TeachApi.getFileList, {
+      type: 'MedicalDiagnosisFileList',
+      isList: true,
+      queryParameters: { studentId: this.studentId },
+      onSuccessList: (list) => {
+        if (uploads()) runAction(() => (this.uploadFileList = list ?? []))
+      },
+    })
+    runAction(() => (this.diagnosisFileList = [...(this.childInfo.medicalDiagnosisFileList ?? [])].reverse()))
+  }
+
+  /** Records a file already in object storage with the child. */
+  fileUpload(url: string, { isAbstract = false }: { isAbstract?: boolean } = {}): Promise<void> {
+    const { name, type } = fileOfUrl(url)
+    return HttpUtils.instance.post(TeachApi.fileUpload, {
+      body: { studentId: idAsNumber(this.studentId), name, url, type },
+      onSuccess: () => {
+        ToastUtil.show('上传成功')
+        if (isAbstract) Constants.eventBus.publish(new AbstractFileEvent(name, url, type))
+        if (this.fileTabIndex === 0 || this.fileTabIndex === 1) this.getInformationList()
+      },
     })
   }
 }
+
+const runAction = action((work: () => unknown) => void work())

@@ -1,4 +1,126 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { UserApi } from '../../../../api/UserApi'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import type { SuggestPage, SuggestTarget } from '../../../../model/children/aiSuggestRules'
+import type { ShopModel } from '../../../../model/group/ShopModel'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileDisabilityController } from './MobileDisabilityController'
+import { MobileEvaluateListController } from './MobileEvaluateListController'
+import { MobileGroupInterfereController } from './MobileGroupInterfereController'
+import { MobileInterfereController } from './MobileInterfereController'
+import { MobileReportController } from './MobileReportController'
 
-/** The phone's controller of one open child. */
-export class MobileChildInfoController extends ChildInfoControllerBase {}
+export interface MobileTabs {
+  evaluateList: MobileEvaluateListController
+  interfere: MobileInterfereController
+  groupInterfere: MobileGroupInterfereController
+  report: MobileReportController
+  disability: MobileDisabilityController
+}
+
+const phoneDialogs: HubDialogs = {
+  notify: (message, options = {}) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options.confirmBgColor }),
+  confirm: (message, { reverse }) =>
+    new Promise<boolean>((resolve) => {
+      void MobileDialogUtil.showDefault(message, '', { reverse, onConfirm: () => resolve(true) }).then(() => resolve(false))
+    }),
+}
+
+/** The pages a suggestion leads to on the phone, each a page of its own. */
+const SUGGESTION_PAGES: Record<SuggestPage, [string, Record<string, unknown>]> = {
+  progressReports: ['MobileReportIndex', {}],
+  assessmentList: ['MobileEvaluateListIndex', {}],
+  interventionList: ['MobileInterfereIndex', { isEmbedded: false }],
+  groupIntervention: ['MobileGroupIndex', { isEmbedded: false }],
+}
+
+/** The phone's controller of one open child: the shared hub plus the tab and the branches for the allocation. */
+export class MobileChildInfoController extends ChildInfoControllerBase<MobileTabs> {
+  /** The organisation's branches in service, loaded once per hub. */
+  schoolList: ShopModel[] = []
+
+  readonly dialogs = phoneDialogs
+  protected readonly tabOrder = ['evaluateList', 'disability', 'interfere', 'report', 'groupInterfere'] as const
+
+  constructor(studentId: string) {
+    super(studentId)
+    makeObservable(this, { changeMenu: action, schoolList: observable.ref })
+  }
+
+  override onInit(): void {
+    super.onInit()
+    void this.getSchoolList()
+  }
+
+  protected createTabs(): MobileTabs {
+    return {
+      evaluateList: new MobileEvaluateListController(this.studentId, this),
+      interfere: new MobileInterfereController(this.studentId, this),
+      groupInterfere: new MobileGroupInterfereController(this.studentId, this),
+      report: new MobileReportController(this.studentId, this),
+      disability: new MobileDisabilityController(this.studentId, this),
+    }
+  }
+
+  protected loadAfterPackets(): void {
+    void this.getChildInfo(this.studentId)
+    void this.getAiSuggest()
+    void this.getFeedbackList()
+    void this.getAiConfig()
+    this.evaluateListController.getEvaluateList()
+    this.loadInterfereLists()
+    this.disabilityController.getDisableCity()
+    this.disabilityController.getDisableCityList()
+    this.groupInterfereController.getGroupList()
+  }
+
+  protected reloadAfterSwitch(): void {
+    void this.getChildInfo(this.studentId)
+    void this.getAiSessionList()
+    void this.getAiSuggest()
+    void this.getFeedbackList()
+    void this.getAiConfig()
+    this.loadInterfereLists()
+    this.disabilityController.getDisableCity()
+    this.disabilityController.getDisableCityList()
+    this.groupInterfereController.getGroupList({ refreshAll: true })
+    this.evaluateListController.getEvaluateList()
+  }
+
+  protected followSuggestion(target: SuggestTarget): void {
+    const [page, args] = SUGGESTION_PAGES[target.page]
+    void openPagePlaceholder(page, { studentId: this.studentId, ...args }).then(() => this.getChildInfo(this.studentId))
+  }
+
+  returnQuestion(kind: ReturnKind, name: string): { message: string; reverse: boolean } {
+    const word = kind === 'unFreeze' ? '激活' : '返校'
+    return { message: `确定要将【${name}】${word}变为在读状态吗？`, reverse: false }
+  }
+
+  async allocate(kind: ReturnKind): Promise<boolean> {
+    const title = kind === 'unFreeze' ? '激活' : '返校'
+    const branches = kind === 'unFreeze' ? this.schoolList.map((s) => s.name ?? '') : []
+    // the allocation page comes with the branches; until then it closes without allocating
+    await openPagePlaceholder('StudentAllocationPage', { studentId: this.studentId, shopId: this.childInfo.shopId ?? '0', branches }, title)
+    return false
+  }
+
+  /** A tab of the page: no question, no reload. */
+  changeMenu(index: number): void {
+    this.menuIndex = index
+  }
+
+  getSchoolList(): Promise<void> {
+    return HttpUtils.instance.get<ShopModel>(UserApi.getShopList, {
+      type: 'ShopModel',
+      isList: true,
+      queryParameters: { status: 1 },
+      onSuccessList: (list) => {
+        if (list && list.length > 0) runInAction(() => (this.schoolList = list))
+      },
+    })
+  }
+}

@@ -1,9 +1,5 @@
+import { EvaluateListControllerBase } from '../../../../common/page/childInfo/childTabBases'
 import type { MobileChildInfoController } from './MobileChildInfoController'
 
 /** The phone's list of the open child's assessments. */
-export class MobileEvaluateListController {
-  constructor(
-    readonly studentId: string,
-    readonly parent: MobileChildInfoController,
-  ) {}
-}
+export class MobileEvaluateListController extends EvaluateListControllerBase<MobileChildInfoController> {}

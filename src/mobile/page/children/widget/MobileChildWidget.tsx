@@ -5,20 +5,20 @@ import type { ChildrenControllerBase } from '../../../../common/page/children/Ch
 import { actionOf, dateOnly, metaLine } from '../../../../common/page/children/childCardRules'
 import { CardCorner, UnreadCounter } from '../../../../common/page/children/widget/childCardParts'
 import { ChildCardCenter, PHONE_CARD_LOOK } from '../../../../common/page/children/widget/ChildCardCenter'
-import { ChildPagePlaceholder } from '../../../../common/page/children/widget/ChildPagePlaceholder'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { childStageLabel } from '../../../../model/children/childRules'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
+import { MobileChildIndex } from '../page/MobileChildIndex'
 
 const BADGE: Record<string, string> = { 干预中: '#059669', 评估中: '#2563EB', 待评估: '#D97706' }
 
 /** The phone's child record page; the card reloads every tab once it has closed. */
 export async function openMobileChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo): Promise<void> {
   if (child.id === null) return
-  await navigator.push(createElement(ChildPagePlaceholder, { page: 'MobileChildIndex', studentId: child.id, menuIndex: null }), { name: 'child-index' })
+  await navigator.push(createElement(MobileChildIndex, { studentId: child.id, toInterfere: false }), { name: 'child-index' })
   void controller.refreshAllChildList()
 }
 

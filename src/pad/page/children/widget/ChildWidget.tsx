@@ -6,20 +6,20 @@ import type { ChildrenControllerBase } from '../../../../common/page/children/Ch
 import { actionOf, dateOnly, diagnosisLabels, shortName } from '../../../../common/page/children/childCardRules'
 import { CardCorner, UnreadCounter } from '../../../../common/page/children/widget/childCardParts'
 import { ChildCardCenter, TABLET_CARD_LOOK } from '../../../../common/page/children/widget/ChildCardCenter'
-import { ChildPagePlaceholder } from '../../../../common/page/children/widget/ChildPagePlaceholder'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { childStageLabel } from '../../../../model/children/childRules'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
+import { ChildIndex } from '../page/ChildIndex'
 
 const BADGE: Record<string, [string, string]> = { 干预中: ['#00C93A', '#E0F9E7'], 评估中: ['#0079FF', '#E5F2FF'], 待评估: ['#F46A00', '#FFF0DD'] }
 
 /** The child record page of the tablet; the card reloads every tab once it has closed. */
 export async function openChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo, menuIndex: number): Promise<void> {
   if (child.id === null) return
-  await navigator.push(createElement(ChildPagePlaceholder, { page: 'ChildIndex', studentId: child.id, menuIndex }), { name: 'child-index' })
+  await navigator.push(createElement(ChildIndex, { studentId: child.id, initialMenuIndex: menuIndex }), { name: 'child-index' })
   void controller.refreshAllChildList()
 }
 

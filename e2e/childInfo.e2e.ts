@@ -1,0 +1,122 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const CHILD = '40002'
+const CHILD_NAME = '欧阳诺一思远明轩'
+
+async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+const dialog = (page: Page) => page.getByRole('dialog').last()
+
+describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const pageSelector = phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]'
+
+  it('opens from the card, switches packets, freezes and reactivates, edits, opens a later page and goes back to the reloaded list', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/children')
+    const name = `child-${layout.name}`
+    await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
+    await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+    const search = phone ? page.locator('.mobile-children-page input').first() : page.getByRole('searchbox', { name: '输入学生姓名' })
+    await press(layout, search)
+    await search.fill('欧阳')
+    const card = page.locator(`article.child-card[data-child-id="${CHILD}"]`)
+    await card.waitFor()
+
+    // the card opens the child page; the first opening shows the guide
+    await press(layout, phone ? card.locator('footer button').last() : card.getByRole('button', { name: '详情' }))
+    await page.locator('[data-guide-step="1"]').waitFor()
+    await screenshot(page, `${name}-guide`)
+    for (let step = 1; step <= 5; step++) await press(layout, page.locator(`[data-guide-step="${step}"]`))
+    const child = page.locator(pageSelector)
+    await child.waitFor()
+    await expect.poll(() => child.getByText(CHILD_NAME).count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `${name}-page`)
+
+    // a packet switch
+    await press(layout, child.locator('.child-packet-switcher'))
+    const packets = page.getByRole('list', { name: '课包列表' })
+    await packets.waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-packets`)
+    await press(layout, packets.getByRole('button', { name: '切换到PEP-3 基础课包' }))
+    await toast(page, '切换成功').waitFor()
+    await expect.poll(() => child.locator('.child-packet-switcher').textContent()).toContain('PEP-3 基础课包')
+    await screenshot(page, `${name}-switched`)
+
+    // freeze, then "激活(已冻结)" and the activation
+    const statusAction = async (label: string) => {
+      if (phone) {
+        await press(layout, child.getByRole('button', { name: '更多操作' }))
+        await press(layout, page.getByRole('menu', { name: '学生状态' }).getByRole('button', { name: label }))
+      } else {
+        await press(layout, child.getByRole('button', { name: label, exact: true }))
+      }
+    }
+    await statusAction('冻结')
+    await expect.poll(() => dialog(page).textContent()).toContain(`确定要将【${CHILD_NAME}】变更为冻结状态吗？`)
+    await settle(page)
+    await screenshot(page, `${name}-freeze-question`)
+    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
+    if (phone) await expect.poll(() => child.locator('header').textContent()).toContain('（已冻结）')
+    else await child.getByRole('button', { name: '激活(已冻结)' }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-frozen`)
+    await statusAction('激活(已冻结)')
+    await expect.poll(() => dialog(page).textContent()).toContain('激活变为在读状态吗')
+    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
+    await toast(page, '激活成功').waitFor()
+    if (phone) await expect.poll(() => child.locator('header').textContent()).not.toContain('（已冻结）')
+    else await child.getByRole('button', { name: '冻结', exact: true }).waitFor()
+
+    // the edit form
+    await press(layout, child.getByRole('button', { name: '编辑学生档案' }))
+    await page.waitForSelector(phone ? 'text=编辑学生档案' : 'text=编辑基础信息')
+    await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
+    await settle(page)
+    await screenshot(page, `${name}-edit`)
+    if (phone) {
+      await press(layout, page.locator('.child-form-page header, header').last().getByRole('button', { name: '返回' }))
+      await press(layout, dialog(page).getByRole('button', { name: '放弃' }))
+    } else {
+      await press(layout, page.locator('.child-form-page').getByRole('button', { name: '返回' }))
+    }
+    await expect.poll(() => page.locator('input[aria-label="学生姓名"]').count()).toBe(0)
+
+    // a page of a later area
+    if (phone) {
+      await press(layout, child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '资料库' }))
+      await page.locator('[data-placeholder="MobileFilePage"]').waitFor()
+      await screenshot(page, `${name}-later-page`)
+      await press(layout, page.locator('[data-page="placeholder-MobileFilePage"]').getByRole('button', { name: '返回' }))
+    } else {
+      await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('评估报告'))
+      await child.locator('[data-placeholder="EvaluateList"]').waitFor()
+      await screenshot(page, `${name}-later-page`)
+    }
+
+    // back to the list, which reloads
+    const reloads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
+    })
+    const back = phone ? child.locator('header').getByRole('button', { name: '返回' }) : child.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
+    await press(layout, back)
+    await expect.poll(() => child.count()).toBe(0)
+    await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)
+    await expect.poll(() => page.locator('article.child-card').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `${name}-back`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

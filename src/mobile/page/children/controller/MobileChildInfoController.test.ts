@@ -1,0 +1,40 @@
+import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { standinTokens } from '../../../../../standin/accounts'
+import { standinChildCases } from '../../../../../standin/handlers/childInfo'
+import { server } from '../../../../../standin/node'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { resetApp } from '../../../../test/resetApp'
+import { MobileChildInfoController } from './MobileChildInfoController'
+
+let shows = 0
+const onRequest = ({ request }: { request: Request }) => {
+  if (request.url.includes('/student/show')) shows++
+}
+
+beforeEach(async () => {
+  await resetApp()
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  UserStateManager.instance.saveToken(standinTokens.member)
+  server.events.on('request:start', onRequest)
+})
+
+afterEach(() => {
+  server.events.removeListener('request:start', onRequest)
+})
+
+it.each([
+  ['evaluate_later', 'placeholder-MobileEvaluateListIndex'],
+  ['intervene_report_generate', 'placeholder-MobileReportIndex'],
+  ['group_intervene_suggest', 'placeholder-MobileGroupIndex'],
+])('a suggestion of kind %s opens its page, and the child reloads when it closes', async (type, page) => {
+  const hub = registry.put(new MobileChildInfoController(standinChildCases.busy))
+  await vi.waitFor(() => expect(hub.aiSuggestList.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(hub.childInfo.id).toBe(standinChildCases.busy))
+  shows = 0
+  hub.readAiSuggest(hub.aiSuggestList.find((s) => s.type === type)!)
+  expect(navigator.top?.options.name).toBe(page)
+  await navigator.pop()
+  await vi.waitFor(() => expect(shows).toBe(1))
+})

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standinTokens } from '../../../../../standin/accounts'
+import { standinChildCases } from '../../../../../standin/handlers/childInfo'
+import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { resetApp } from '../../../../test/resetApp'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { MobileChildIndex } from './MobileChildIndex'
+
+beforeEach(async () => {
+  await resetApp()
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  UserStateManager.instance.saveToken(standinTokens.member)
+  await UserStateManager.instance.updateUserInfo()
+  await StorageUtil.setBool(FIRST_OPEN_KEY, true)
+  render(<NavigatorView />)
+  act(() => void navigator.push(<div>学生列表</div>, { name: 'children' }))
+})
+
+afterEach(() => {
+  act(() => navigator.reset())
+})
+
+async function open(studentId: string, toInterfere = false) {
+  act(() => void navigator.push(<MobileChildIndex studentId={studentId} toInterfere={toInterfere} />, { name: 'child-index' }))
+  await waitFor(() => expect(document.querySelector('[data-page="mobile-child-index"]')).not.toBeNull())
+  return registry.find(MobileChildInfoController)
+}
+
+const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textContent?.startsWith(label))!
+
+describe('the phone child page', () => {
+  it('shows the unread count itself: 12 beside "AI建议", nothing beside "家长反馈"', async () => {
+    await open(standinChildCases.busy)
+    expect(within(tab('AI建议')).getByText('12')).toBeTruthy()
+    expect(tab('家长反馈').textContent).toBe('家长反馈')
+  })
+
+  it('a frozen child: the title says so, the menu offers only "激活(已冻结)", no assistant', async () => {
+    await open('40006')
+    expect(screen.getByRole('banner').textContent).toContain('（已冻结）')
+    fireEvent.click(screen.getByRole('button', { name: '更多操作' }))
+    const menu = await screen.findByRole('menu', { name: '学生状态' })
+    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['激活(已冻结)'])
+    expect(screen.queryByRole('button', { name: '小柚AI助手' })).toBeNull()
+  })
+
+  it('leaves the plan out of the workbench for a packet without courses', async () => {
+    await open(standinChildCases.noneChecked)
+    const grid = screen.getByRole('region', { name: '工作台' })
+    expect(within(grid).queryByText('干预计划')).toBeNull()
+    expect(within(grid).getByText('资料库')).toBeTruthy()
+  })
+
+  it('opens the plan once by itself when asked and the packet has a course', async () => {
+    await open('40001', true)
+    await waitFor(() => expect(navigator.top?.options.name).toBe('placeholder-MobileTrainingCourseIndex'))
+    act(() => void navigator.pop())
+    await new Promise((r) => setTimeout(r, 50))
+    expect(navigator.routes.filter((r) => r.options.name === 'placeholder-MobileTrainingCourseIndex')).toHaveLength(0)
+  })
+})

@@ -1,0 +1,253 @@
+import { observer } from 'mobx-react-lite'
+import { Button, SideBar } from 'antd-mobile'
+import { AppOutline, BankcardOutline, CalendarOutline, CheckCircleOutline, CheckShieldOutline, EditSFill, FileOutline, LeftOutline, StopOutline, UndoOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import { createElement, useEffect, type ReactNode } from 'react'
+import { assistantOffer, statusOffer } from '../../../../common/page/childInfo/childPageRules'
+import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
+import { ChildGuide, DigestPlaceholder, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
+import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
+import { PagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { navigator } from '../../../../platform/navigator'
+import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DateUtil } from '../../../../utils/DateUtil'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
+import { FastAiChat } from '../../ai/widget/FastAiChat'
+import { ChildInfoController } from '../controller/ChildInfoController'
+import { AddChild } from './AddChild'
+import '../../../../common/page/childInfo/widget/childPage.css'
+
+const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
+const DARK = '#1F2633'
+const GREY = '#606C80'
+const RED = '#ED5A6C'
+const BLUE = '#0079FF'
+const GUIDE_TEXTS = ['左侧菜单切换康复概述、评估报告、干预计划与报告', '点击头像查看或编辑学生档案', '点击这里切换学生的课包', '学生的离校、冻结在菜单下方', '小柚随时为你提供教学建议'] as const
+
+/** The tablet page of one child's record, a shell over the child's hub. */
+export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_index' })
+  const hub = useChildHub(ChildInfoController, studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
+  const route = useRoute()
+  useEffect(() => {
+    // the page has already asked when it closes itself, whatever lies above it
+    hub.closePage = (result) => void (route ? navigator.removeRoute(route, result, { force: true }) : navigator.pop(result, { force: true }))
+    return () => {
+      hub.closePage = null
+    }
+  }, [hub, route])
+  // the browser's back asks the open editor as the back icon does
+  useLeaveGuard(() => !hub.ready || hub.askBeforeLeaving())
+
+  if (!hub.ready) return <HubWaiting hub={hub} />
+  if (hub.showGuide) return <ChildGuide step={hub.guideStep} texts={GUIDE_TEXTS} onNext={() => hub.nextGuideStep()} font={36} />
+  return (
+    <div data-page="child-index" style={{ display: 'flex', height: '100%', background: '#fff' }}>
+      {hub.menuShow ? <MenuPanel hub={hub} /> : <CollapsedMenu hub={hub} />}
+      <div style={{ width: 1, background: '#E6E9EF', flex: 'none' }} />
+      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+        <ContentArea hub={hub} />
+        <div style={{ position: 'absolute', right: w(32), bottom: w(32), pointerEvents: 'none' }}>
+          <Assistant hub={hub} />
+        </div>
+      </div>
+    </div>
+  )
+})
+
+const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoController }) {
+  return (
+    <nav aria-label="学生菜单" style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}>
+      <button type="button" className="child-icon-button" aria-label="返回" onClick={() => hub.backToChildList()}>
+        <LeftOutline fontSize={sp(40)} />
+      </button>
+      <button type="button" className="child-icon-button" aria-label="展开菜单" onClick={() => hub.changeMenuShow()}>
+        <UnorderedListOutline fontSize={sp(36)} />
+      </button>
+    </nav>
+  )
+})
+
+const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoController }) {
+  const child = hub.childInfo
+  return (
+    <nav aria-label="学生菜单" style={{ width: w(420), display: 'flex', flexDirection: 'column', padding: `${w(28)} ${w(28)} ${w(24)}`, gap: w(22), boxSizing: 'border-box', flex: 'none' }}>
+      <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+        <button type="button" className="child-icon-button" aria-label="返回" onClick={() => hub.backToChildList()}>
+          <LeftOutline fontSize={sp(40)} />
+        </button>
+        <button type="button" className="child-icon-button" aria-label="收起菜单" onClick={() => hub.changeMenuShow()} style={{ transform: 'scaleX(-1)' }}>
+          <UnorderedListOutline fontSize={sp(36)} />
+        </button>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+        <button type="button" className="child-icon-button child-avatar-button" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={() => hub.changeModifyInfo(true)}>
+          <StudentAvatar name={child.name ?? ''} colorIndex={0} size={96} />
+          <span className="child-avatar-badge" style={{ width: w(30), height: w(30) }}>
+            <EditSFill fontSize={sp(16)} />
+          </span>
+        </button>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
+            <b className="child-one-line" style={{ fontSize: sp(32), color: DARK }}>
+              {child.name ?? ''}
+            </b>
+            {studentGenderIcon(child.sex, { size: 30 })}
+          </div>
+          <span style={{ fontSize: sp(22), color: GREY }}>{DateUtil.calculateAge(child.birthday ?? '')}</span>
+        </div>
+      </div>
+      {child.medicalDiagnosisTageList.length > 0 && (
+        <div className="child-tags" style={{ gap: w(10) }} aria-label="诊断">
+          {child.medicalDiagnosisTageList.map((tag, i) => (
+            <span key={i} style={{ fontSize: sp(20), padding: `${w(4)} ${w(14)}`, borderRadius: w(8) }}>
+              {tag}
+            </span>
+          ))}
+        </div>
+      )}
+      <div style={{ height: 1, background: '#E6E9EF' }} />
+      <PacketSwitcher hub={hub} look={{ font: 24, icon: 30, panelWidth: 420, gap: 12 }} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <SideBar
+          activeKey={String(hub.menuIndex)}
+          onChange={(key) => hub.selectMenu(Number(key))}
+          style={{ '--width': '100%', '--background-color': '#fff', '--item-border-radius': w(12) } as React.CSSProperties}
+        >
+          {hub.menuList.map((entry, index) => {
+            const Icon = MENU_ICONS[index]
+            const color = index === hub.menuIndex ? DARK : GREY
+            return (
+              <SideBar.Item
+                key={index}
+                title={
+                  <span data-icon={entry.icon} style={{ display: 'flex', alignItems: 'center', gap: w(14), fontSize: sp(26), color, padding: `${w(10)} 0` }}>
+                    <Icon fontSize={sp(32)} aria-hidden />
+                    {entry.title}
+                  </span>
+                }
+                style={index === hub.menuIndex ? { background: '#F2F4F7' } : undefined}
+              />
+            )
+          })}
+        </SideBar>
+      </div>
+      <StatusActions hub={hub} />
+    </nav>
+  )
+})
+
+const StatusActions = observer(function StatusActions({ hub }: { hub: ChildInfoController }) {
+  const action = (label: string, color: string, icon: ReactNode, run: () => void) => (
+    <Button key={label} fill="outline" onClick={run} style={{ flex: 1, fontSize: sp(22), color, '--border-color': color } as React.CSSProperties}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+        {icon}
+        {label}
+      </span>
+    </Button>
+  )
+  const offer = statusOffer(hub.childInfo)
+  if (offer === 'none') return null
+  return (
+    <div style={{ display: 'flex', gap: w(16) }}>
+      {offer === 'attending' && [
+        action('离校', RED, <UndoOutline aria-hidden />, () => void hub.leaveEvent()),
+        action('冻结', RED, <StopOutline aria-hidden />, () => void hub.freezeEvent()),
+      ]}
+      {offer === 'left' && action('返校(已离校)', BLUE, <UndoOutline aria-hidden />, () => void hub.unLeaveEvent())}
+      {offer === 'frozen' && action('激活(已冻结)', BLUE, <CheckCircleOutline aria-hidden />, () => void hub.unFreezeEvent())}
+    </div>
+  )
+})
+
+const ContentArea = observer(function ContentArea({ hub }: { hub: ChildInfoController }) {
+  const edgeToEdge = hub.teachingShow && hub.teachingId !== ''
+  return (
+    <main style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: edgeToEdge ? 0 : w(32), background: 'linear-gradient(180deg, #EAF3FF 0%, #F5F7FA 40%)' }}>
+      <Content hub={hub} />
+    </main>
+  )
+})
+
+const Content = observer(function Content({ hub }: { hub: ChildInfoController }) {
+  const id = hub.studentId
+  if (hub.modifyInfoShow) {
+    return (
+      <AddChild
+        mode={hub.disabled ? 3 : 2}
+        studentId={id}
+        childInfoController={hub}
+        onSaved={() => {
+          hub.changeModifyInfo(false)
+          void hub.getChildInfo(id)
+        }}
+      />
+    )
+  }
+  if (hub.abstractInfoShow) {
+    return (
+      <DigestPlaceholder
+        page="InterfereAbstract"
+        args={{ type: hub.abstractType, studentId: id }}
+        links={[{ label: '编辑基础信息', onPress: () => hub.changeModifyInfo(true, { isAbstractModify: true }) }]}
+        onClose={() => {
+          hub.changeAbstractInfo(false)
+          void hub.getChildInfo(id)
+        }}
+      />
+    )
+  }
+  if (hub.teachingShow && hub.teachingId !== '') return <PagePlaceholder page="InterfereTeaching" args={{ lessonId: hub.teachingId, mode: 1 }} onClose={() => hub.closeTeaching()} />
+  if (hub.addGroupShow) return <PagePlaceholder page="AddGroupWidget" args={{ groupCourseId: hub.groupCourseId }} onClose={() => hub.closeAddGroup()} />
+  if (hub.fileShow) return <PagePlaceholder page="FileIndex" args={{ studentId: id }} onClose={() => hub.closeFile()} />
+  return <MenuArea hub={hub} />
+})
+
+const panel = (page: string, studentId: string) => () => void DialogUtil.showRightSlideDialog(createElement(PlaceholderPanel, { page, args: { studentId } }), 0.31)
+
+const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController }) {
+  const id = hub.studentId
+  switch (hub.menuIndex) {
+    case 0:
+      return (
+        <PagePlaceholder
+          page="ChildOverview"
+          args={{ studentId: id, coursePacketId: hub.classPacket.id ?? '' }}
+          links={[
+            { label: '信息摘要', onPress: () => hub.changeAbstractInfo(true, { type: 1 }) },
+            { label: '资料库', onPress: () => hub.openFile() },
+            { label: 'AI建议', onPress: panel('AiSuggestDialog', id) },
+            { label: '家长反馈', onPress: () => void hub.showFeedbackList() },
+            { label: 'AI历史对话', onPress: panel('AiHistorySession', id) },
+          ]}
+        />
+      )
+    case 1:
+      return <PagePlaceholder page="EvaluateList" args={{ studentId: id }} />
+    case 2:
+      return (
+        <PagePlaceholder
+          page="TrainingCourseIndex"
+          args={{ oneToOneCourseId: hub.oneToOneCourseId, groupCourseId: hub.groupCourseId }}
+          links={[
+            { label: '查看教案', onPress: () => hub.openTeaching('1') },
+            { label: '添加小组课', onPress: () => hub.openAddGroup() },
+          ]}
+        />
+      )
+    case 3:
+      return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
+    case 4:
+      return <PagePlaceholder page="DisabilityIndex" args={{ studentId: id }} />
+    default:
+      return null
+  }
+})
+
+const Assistant = observer(function Assistant({ hub }: { hub: ChildInfoController }) {
+  if (hub.disabled || hub.childInfo.id === null) return null
+  const { chatType, tip } = assistantOffer({ menuIndex: hub.menuIndex, teachingShow: hub.teachingShow, aiConfig: hub.aiConfig, tabs: { evaluateList: hub.evaluateListController, interfere: hub.interfereController, groupInterfere: hub.groupInterfereController, report: hub.reportController } })
+  return <FastAiChat chatType={chatType} tip={tip} child={hub.childInfo} />
+})
