@@ -25,8 +25,9 @@ export function ScaleTabs({ labels, activeIndex, onChange, tablet, ariaLabel }: 
     '--label-gap': w(tablet ? 15 : 4),
   } as CSSProperties
   return (
-    <nav aria-label={ariaLabel} className={tablet ? 'scale-tabs' : 'scale-tabs scale-tabs-phone'} style={style}>
-      <Tabs activeKey={String(activeIndex)} activeLineMode="fixed" onChange={(key) => onChange(Number(key))}>
+    <nav aria-label={ariaLabel} className={tablet ? 'scale-tabs' : 'scale-tabs scale-tabs-phone'}>
+      {/* the kit's variables are declared on the tabs themselves, so they are set there */}
+      <Tabs style={style} activeKey={String(activeIndex)} activeLineMode="fixed" stretch={false} onChange={(key) => onChange(Number(key))}>
         {labels.map((label, i) => (
           <Tabs.Tab key={String(i)} title={label} />
         ))}

@@ -92,7 +92,7 @@ const StudentCard = observer(function StudentCard({ source }: { source: Evaluate
 const StatHeader = observer(function StatHeader({ sub, entry }: { sub: ScaleSubdivideTerritory; entry: (() => void) | null }) {
   const stats = scoreStatistics(sub)
   return (
-    <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}` }}>
+    <div style={{ padding: `${w(12)} ${w(15)} ${w(4)}`, background: '#fff' }}>
       <div className="scale-v2-stat-title">
         <h3 className="scale-v2-sub-title" style={{ fontSize: sp(15) }}>
           {subdivideDisplayName(sub)}

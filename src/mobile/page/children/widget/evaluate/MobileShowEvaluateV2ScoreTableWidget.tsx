@@ -38,7 +38,7 @@ export const MobileShowEvaluateV2ScoreTableWidget = observer(function MobileShow
         )}
       </div>
       <div style={{ padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(8)})`, background: '#fff', flex: 'none' }}>
-        <Button block color="primary" onClick={() => source.exportScoreTable()} style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}>
+        <Button block className="score-export-button" color="primary" onClick={() => source.exportScoreTable()} style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}>
           导出
         </Button>
       </div>

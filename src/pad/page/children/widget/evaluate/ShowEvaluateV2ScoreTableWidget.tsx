@@ -36,7 +36,7 @@ export const ShowEvaluateV2ScoreTableWidget = observer(function ShowEvaluateV2Sc
         )}
       </div>
       <div className="score-view-export" style={{ padding: `${w(20)} 0` }}>
-        <Button color="primary" onClick={() => source.exportScoreTable()} style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}>
+        <Button className="score-export-button" color="primary" onClick={() => source.exportScoreTable()} style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}>
           导出
         </Button>
       </div>
