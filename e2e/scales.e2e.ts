@@ -6,6 +6,12 @@ import { openKit } from './webKit'
 
 afterAll(closeBrowser)
 
+// the kit's tab line glides by script, not by an animation the page lists
+async function still(page: Page): Promise<void> {
+  await settle(page)
+  await page.waitForTimeout(500)
+}
+
 function scaleKit(page: Page, method: 'openV2' | 'openV1', ...args: unknown[]): Promise<void> {
   return page.evaluate(
     ([m, a]) => {
@@ -28,14 +34,14 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await openScaleTab(layout, page, 'openV2')
     await page.getByText('查看评估得分表').waitFor()
     await page.getByText('4岁11月14天', { exact: false }).first().waitFor()
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v2-${layout.name}`)
 
     // another sub-domain: through the tree on the tablet, the domain dialog on the phone
     if (layout === PHONE) {
       await tap(layout, page.locator('.scale-v2-bar'))
       await page.getByRole('dialog', { name: '选择领域' }).waitFor()
-      await settle(page)
+      await still(page)
       await screenshot(page, `scales-v2-dialog-${layout.name}`)
       await tap(layout, page.getByRole('button', { name: '行为' }))
       await tap(layout, page.getByRole('button', { name: /^社交互动/ }))
@@ -45,7 +51,7 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     }
     await page.getByRole('heading', { name: '社交互动' }).waitFor()
     expect(await page.getByText('查看评估得分表').count()).toBe(0)
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v2-social-${layout.name}`)
 
     // back to the first sub-domain, where the score table is offered
@@ -59,9 +65,10 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await tap(layout, page.getByText('查看评估得分表'))
     await page.getByText('小明评估得分详表').waitFor()
     await page.getByRole('heading', { name: '语言表达（EL）' }).first().waitFor()
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v2-table-${layout.name}`)
     await page.getByRole('table', { name: '认知(语言/语前)（CVP）得分' }).scrollIntoViewIfNeeded()
+    await still(page)
     await screenshot(page, `scales-v2-matrix-${layout.name}`)
 
     const saved = page.waitForEvent('download')
@@ -80,20 +87,20 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await openScaleTab(layout, page, 'openV1')
     await page.getByRole('tab', { name: '第三轮' }).waitFor()
     await page.getByText('0-1岁 85%').waitFor()
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v1-${layout.name}`)
 
     await tap(layout, page.getByRole('tab', { name: '第二轮' }))
     await page.getByText('0-1岁 90%').waitFor()
     await tap(layout, page.getByRole('button', { name: /^粗大动作/ }))
     await page.getByRole('heading', { name: '行走' }).waitFor()
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v1-round2-${layout.name}`)
 
     await tap(layout, page.getByRole('button', { name: '评估得分表' }))
     await page.getByText('小明评估得分详表').waitFor()
     await page.getByRole('cell', { name: 'A1' }).waitFor()
-    await settle(page)
+    await still(page)
     await screenshot(page, `scales-v1-table-${layout.name}`)
     await tap(layout, page.getByRole('tab', { name: '5-6岁' }))
     await page.getByRole('cell', { name: 'C2' }).waitFor()
@@ -101,6 +108,7 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await page.getByText('暂无得分项目').waitFor()
     await tap(layout, page.getByRole('tab', { name: '4-5岁' }))
     await page.getByRole('cell', { name: 'A2' }).waitFor()
+    await still(page)
     await screenshot(page, `scales-v1-stage-${layout.name}`)
 
     const saved = page.waitForEvent('download')
