@@ -13,6 +13,8 @@ type Json = Record<string, unknown>
 
 export const scoreTableIds = {
   pep3: 'sc-pep3',
+  /** a PEP-3 scale whose sub-domains match no row of the tool: its table has one domain per territory */
+  pep3Unmatched: 'sc-pep3-none',
   cpep: 'sc-cpep',
   cpepWithoutDevelopment: 'sc-cpep-nodev',
   vbmapp: 'sc-vbmapp',
@@ -80,6 +82,14 @@ function pep3Scale(): Json {
   return scaleOf(scoreTableIds.pep3, 'pep3', [
     territory('发展与适应', 'fz', development),
     territory('行为', 'xw', [...behaviour, unmatched]),
+  ])
+}
+
+function unmatchedPep3Scale(): Json {
+  seq = 0
+  return scaleOf(scoreTableIds.pep3Unmatched, 'PEP-3', [
+    territory('生活自理', 'shzl', [sub('进食', 'js', [item('用勺', pass3, 0), item('用杯', pass3, 1)])]),
+    territory('社会适应', 'shsy', [sub('规则', 'gz2', [item('排队', pass3, 2)])]),
   ])
 }
 
@@ -162,6 +172,7 @@ function scoreTable(): Json {
 function seedScales(): void {
   scaleLists.clear()
   scaleLists.set(scoreTableIds.pep3, [pep3Scale()])
+  scaleLists.set(scoreTableIds.pep3Unmatched, [unmatchedPep3Scale()])
   scaleLists.set(scoreTableIds.cpep, [cpepScale(true)])
   scaleLists.set(scoreTableIds.cpepWithoutDevelopment, [cpepScale(false)])
   scaleLists.set(scoreTableIds.vbmapp, [vbmappScale()])
