@@ -110,6 +110,11 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await page.getByRole('cell', { name: 'A2' }).waitFor()
     await still(page)
     await screenshot(page, `scales-v1-stage-${layout.name}`)
+    // the stage tabs stay pinned above the grid as it scrolls up
+    await page.getByRole('cell', { name: 'B2' }).scrollIntoViewIfNeeded()
+    await still(page)
+    expect(await page.getByRole('tab', { name: '5-6岁' }).isVisible()).toBe(true)
+    await screenshot(page, `scales-v1-grid-${layout.name}`)
 
     const saved = page.waitForEvent('download')
     await tap(layout, page.getByRole('button', { name: '导出' }))
