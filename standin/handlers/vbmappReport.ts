@@ -26,7 +26,7 @@ const FULL_MILESTONES = `{"totalScore":170,"score":45.0,"level":"第二阶段","
   "levelList":[
     {"level":1,"name":"第一阶段","territoryList":[${domain('提要求', 'Mand', '5', 5)},${domain('命名', 'Tact', '3.5', 5)},${domain('听者反应', 'Listener', '2.5', 4)},${domain('视觉感知与配对', '  ', null, 3)},${domain('独立游戏', 'Play', '4', 5)}]},
     {"level":2,"name":"第二阶段","territoryList":[${domain('提要求', 'Mand', '1.5', 0)},${domain('命名', 'Tact', '0', 0)},${domain('仿说', 'Echoic', '7', 0)}]},
-    {"level":3,"name":"第三阶段","territoryList":[${domain('提要求', 'Mand', '2', 5)},${domain('阅读', 'Reading', '0.5', 3)}]},
+    {"level":3,"name":"第三阶段","territoryList":[${domain('提要求', 'Mand', '2', 6)},${domain('阅读', 'Reading', '0.5', 3)}]},
     {"level":4,"name":"空阶段","territoryList":[]}],
   "territoryList":[
     {"territoryId":101,"territoryName":"提要求","totalScore":15,"score":8.5,"suggestion":"以**偏好物**引发提要求，逐步撤除提示。","needSuggestion":true},
