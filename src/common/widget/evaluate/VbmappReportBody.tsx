@@ -169,6 +169,7 @@ function TransitionReport({ section, edit, compact }: SectionProps<TransitionSec
       titleStyle="transition"
       scores={<ScoreTexts full={null} score={scoreShown(item.scoreText)} />}
       description={compact ? item.description : null}
+      descriptionInBox
       closingDivider
     />
   )

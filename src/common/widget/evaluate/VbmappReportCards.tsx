@@ -40,20 +40,25 @@ export interface ItemCardProps {
   scores: ReactNode
   /** The item's scoring description, when the card shows one. */
   description?: string | null
+  /** The description as plain text at the top of the suggestion's box (else, on the phone, in a box of its own). */
+  descriptionInBox?: boolean
   /** A thin line closes the card. */
   closingDivider: boolean
 }
 
 /** A domain's or item's suggestion under its header row. */
-export const ItemCard = observer(function ItemCard({ state, compact, title, titleStyle, scores, description, closingDivider }: ItemCardProps) {
+export const ItemCard = observer(function ItemCard({ state, compact, title, titleStyle, scores, description, descriptionInBox = false, closingDivider }: ItemCardProps) {
   const bold = !compact && titleStyle !== 'transition'
   const titleColor = titleStyle === 'domain' ? VB_ACCENT : VB_TITLE
   const hasDescription = (description ?? '') !== ''
+  const ownBox = compact && !descriptionInBox
   const descriptionBlock = hasDescription && (
     <div
       className="vbmapp-item-description"
       style={
-        compact
+        descriptionInBox
+          ? { fontSize: sp(compact ? 11 : 24), color: VB_TITLE, lineHeight: 1.5, marginBottom: w(compact ? 6 : 12) }
+          : compact
           ? { background: SOFT_BLUE, borderRadius: w(8), padding: w(10), marginBottom: w(8), fontSize: sp(11), color: VB_TITLE, lineHeight: 1.5 }
           : { fontSize: sp(24), color: VB_TITLE, lineHeight: 1.5, paddingBottom: w(15), marginBottom: w(15), borderBottom: `${w(1)} solid #DADEE5` }
       }
@@ -63,7 +68,7 @@ export const ItemCard = observer(function ItemCard({ state, compact, title, titl
   )
   const label = (
     <>
-      {!compact && descriptionBlock}
+      {!ownBox && descriptionBlock}
       {compact && <div style={{ fontWeight: 700, color: VB_TITLE, fontSize: sp(12), lineHeight: 1.2 }}>建议：</div>}
     </>
   )
@@ -81,8 +86,8 @@ export const ItemCard = observer(function ItemCard({ state, compact, title, titl
           {scores}
         </span>
       </div>
-      {compact && <div style={{ marginTop: w(8) }}>{descriptionBlock}</div>}
-      <div style={{ marginTop: compact && hasDescription ? 0 : w(compact ? 8 : 15), background: SOFT_BLUE, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+      {ownBox && <div style={{ marginTop: w(8) }}>{descriptionBlock}</div>}
+      <div style={{ marginTop: ownBox && hasDescription ? 0 : w(compact ? 8 : 15), background: SOFT_BLUE, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
         <EditableTextCard
           state={state}
           compact={compact}
