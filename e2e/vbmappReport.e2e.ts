@@ -54,7 +54,6 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     expect(await titles(section('milestone-report'))).toEqual(['提要求', '听者反应', '社交', '社交'])
 
     await look('barrier-chart')
-    expect(await section('barrier-chart').locator('.vbmapp-bar-row')).toBeTruthy()
     expect(await section('barrier-chart').locator('.vbmapp-bar-row').count()).toBe(2)
     expect(await section('barrier-chart').locator('.vbmapp-bar-label').allTextContents()).toContain('自我刺激')
 
@@ -105,16 +104,35 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     await context.close()
   })
 
-  it('shows a report with milestones only, and one without content', async () => {
+  it('shows milestones only, flat transitions, ungrouped suggestions beside silent groups, and no content', async () => {
     const { context, page, errors } = await openReport(layout, '33000000000000000002')
     const body = page.locator('.vbmapp-report')
+    const reopen = async (id: string) => {
+      await page.goBack()
+      await page.waitForSelector('[data-page="vbmapp-report"]', { state: 'detached' })
+      await page.evaluate((reportId) => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open(reportId), id)
+      await page.waitForSelector('[data-page="vbmapp-report"]')
+      await settle(page)
+    }
     expect(await body.locator('.vbmapp-section').count()).toBe(2)
     expect(await body.locator('.vbmapp-axis').first().textContent()).toBe('5M4M3M2M1M')
     expect(await body.locator('.vbmapp-domain-label').allTextContents()).toEqual(['提要求', 'Tact'])
+    expect(await body.locator('.vbmapp-brief').count()).toBe(layout.name === 'phone' ? 1 : 0)
     await screenshot(page, `vbmapp-milestones-only-${layout.name}`)
-    await page.goBack()
-    await page.waitForSelector('[data-page="vbmapp-report"]', { state: 'detached' })
-    await page.evaluate(() => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open('33000000000000000005'))
+
+    await reopen('33000000000000000003')
+    expect(await body.locator('.vbmapp-barrier-chart .vbmapp-bar-row').count()).toBe(0)
+    expect(await body.locator('.vbmapp-transition-chart .vbmapp-score-bar').count()).toBe(2)
+    expect(await titles(body.locator('.vbmapp-transition-report'))).toEqual(['适应变化'])
+    await screenshot(page, `vbmapp-flat-transitions-${layout.name}`)
+
+    await reopen('33000000000000000004')
+    expect(await body.locator('.vbmapp-transition-chart .vbmapp-score-bar').count()).toBe(1)
+    expect(await body.locator('.vbmapp-group-header').count()).toBe(0)
+    expect(await titles(body.locator('.vbmapp-transition-report'))).toEqual(['平铺项目甲', '平铺项目乙'])
+    await screenshot(page, `vbmapp-ungrouped-suggestions-${layout.name}`)
+
+    await reopen('33000000000000000005')
     await page.locator('[data-page="vbmapp-report"]').getByText('暂无报告数据').waitFor()
     expect(errors).toEqual([])
     await context.close()

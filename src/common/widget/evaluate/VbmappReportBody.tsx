@@ -109,7 +109,7 @@ function ScoreCard({ title, label, score, className, compact, children }: { titl
       <div style={{ padding: compact ? `${w(12)} 0 0` : `${w(30)} ${w(30)} ${w(35)}` }}>
         <ScoreHeadline label={label} score={scoreShown(score)} compact={compact} />
         <SectionDivider compact={compact} />
-        <div style={{ padding: compact ? `${w(16)} ${w(12)} 0` : 0 }}>{children}</div>
+        <div style={{ padding: compact ? `${w(16)} ${w(4)} 0` : 0 }}>{children}</div>
       </div>
     </VbmappSection>
   )

@@ -92,7 +92,7 @@ function Slots({ compact, style, children }: { compact: boolean; style: CSSPrope
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', ...style }}>
       {slots.map((child, i) => (
-        <div key={i} className="vbmapp-slot" style={{ flex: compact ? '1 1 0' : `0 0 ${w(120)}`, minWidth: 0, padding: `0 ${w(2)}`, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: style.alignItems }}>
+        <div key={i} className="vbmapp-slot" style={{ flex: compact ? '1 1 0' : `0 0 ${w(120)}`, minWidth: 0, padding: `0 ${w(1)}`, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: style.alignItems }}>
           {child}
         </div>
       ))}
