@@ -45,6 +45,7 @@ export class VbmappEditState {
   /** Bumped whenever a stored text changes, so the lists of cards follow. */
   revision = 0
   private data: VbmappReportData | null = null
+  private shown: VbmappReportData | null = null
   private report: ReportInfo | null = null
   private readonly cards = new Map<string, EditableTextState>()
   private readonly fields = new Map<string, CardField>()
@@ -60,13 +61,23 @@ export class VbmappEditState {
     this.services = services
   }
 
+  /** After a render with other data: the cards read their texts from it. */
+  follow(): void {
+    if (this.shown === this.data) return
+    this.shown = this.data
+    this.bump()
+  }
+
   /** The card of a key; `field` says where its text lives on this render. */
   card(key: string, field: CardField): EditableTextState {
     this.fields.set(key, field)
     let card = this.cards.get(key)
     if (card === undefined) {
       card = new EditableTextState({
-        read: () => this.fields.get(key)?.read() ?? null,
+        read: () => {
+          void this.revision // the report's records may have been replaced
+          return this.fields.get(key)?.read() ?? null
+        },
         write: (text) => {
           this.fields.get(key)?.write(text)
           this.bump()

@@ -17,8 +17,9 @@ function open(sections: string[], compact = false) {
   const data = VbmappReportData.fromJson(report.reportDataMap)
   const sent: string[] = []
   const services: VbmappReportServices = { saveReport: (map) => void sent.push(stringifyJson(map)), polish: vi.fn().mockResolvedValue(null) }
-  render(<VbmappReportBody data={data} report={report} services={services} compact={compact} />)
-  return { data, sent }
+  const view = render(<VbmappReportBody data={data} report={report} services={services} compact={compact} />)
+  const rerender = (next: VbmappReportData) => view.rerender(<VbmappReportBody data={next} report={report} services={services} compact={compact} />)
+  return { data, sent, view, rerender }
 }
 
 const section = (name: string) => within(screen.getByRole('region', { name }))
@@ -57,6 +58,16 @@ describe('the VB-MAPP body', () => {
     expect(sent[0]).toContain(`"suggestion":"${texts[1]}"`)
     expect(sent[0]).toContain('"suggestion":"只改第一个"')
     expect([data.milestoneSection!.territoryList[1].suggestion, data.barrierSection!.itemList[1].suggestion]).toEqual(['乙', 'b1'])
+  })
+
+  it('keeps a card open across new records and reads their text', () => {
+    const { rerender } = open([barrier])
+    const [first] = items('VB-MAPP 障碍评估报告')
+    fireEvent.click(first.getByText('编辑总结'))
+    const fresh = VbmappReportData.fromJson(parseJsonText(`{${barrier.replace('"b1"', '"新的b1"')}}`))
+    rerender(fresh)
+    expect(items('VB-MAPP 障碍评估报告')[0].getByRole('textbox')).toBeTruthy()
+    expect(items('VB-MAPP 障碍评估报告')[1].getByText('新的b1')).toBeTruthy()
   })
 
   it('drops a grouped card saved blank, with its header, and falls back to the flat list; the bars stay', () => {
