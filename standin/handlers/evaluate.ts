@@ -176,12 +176,15 @@ export const evaluateStore = {
   sessions: new Map<string, SessionState>(),
   /** The next sub-domain save fails, once. */
   failNextSave: false,
+  /** The body of the latest sub-domain save that went through. */
+  lastSave: null as Json | null,
 }
 
 function seed(): void {
   const sessions = evaluateStore.sessions
   sessions.clear()
   evaluateStore.failNextSave = false
+  evaluateStore.lastSave = null
   const state = (rec: Json, more: Partial<SessionState> = {}): SessionState => ({
     record: rec,
     round: 1,
@@ -245,12 +248,14 @@ export const handlers = [
   http.post('*/teaching/evaluate/scale/subdivide/territory/submit/v2', async ({ request }) => {
     if (evaluateStore.failNextSave) {
       evaluateStore.failNextSave = false
+  evaluateStore.lastSave = null
       return fail(500, '保存失败，请重试')
     }
     const body = (await request.json()) as Json
     const found = sessionByScaleId(String(body.id))
     if (!found) return fail(500, '量表不存在')
     const [, s] = found
+    evaluateStore.lastSave = body
     for (const a of (body.projectAnswerList as Json[] | undefined) ?? []) {
       s.answers.set(String(a.projectId), { checkIndex: Number(a.checkIndex), memo: (a.memo as string | null) ?? null })
     }

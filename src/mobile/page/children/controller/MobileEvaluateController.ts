@@ -12,14 +12,18 @@ export class MobileEvaluateController extends EvaluateControllerBase<MobileChild
   childInfo: ChildrenInfo
   protected readonly incompleteToast = '当前有评估题目未完成，请先完成所有题目'
 
-  constructor(studentId: string, childInfoController: MobileChildInfoController, evaluate: EvaluateMode, childInfo: ChildrenInfo) {
+  /** The page's own copy of the hub's flag, taken when it opened; it wins over the hub's. */
+  private readonly givenDisabled: boolean | undefined
+
+  constructor(studentId: string, childInfoController: MobileChildInfoController, evaluate: EvaluateMode, childInfo: ChildrenInfo, isChildDisabled?: boolean) {
     super(studentId, childInfoController, evaluate)
+    this.givenDisabled = isChildDisabled
     this.childInfo = childInfo
     makeObservable(this, { childInfo: observable.ref })
   }
 
   override onInit(): void {
-    this.isChildDisabled = this.childInfoController.disabled
+    this.isChildDisabled = this.givenDisabled ?? this.childInfoController.disabled
     super.onInit()
   }
 
