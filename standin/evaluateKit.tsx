@@ -13,7 +13,8 @@ const read = (value: unknown) => parseJsonText(JSON.stringify(value))
 
 // the tool's texts, one of them carrying what the sanitising view must take out
 const evalConfig = {
-  statement: '<p>请在安静、熟悉的环境中进行评估，每个项目至少观察三次。</p><script>window.standinInjected = 1</script><img src="x" onerror="window.standinInjected = 2">',
+  statement:
+    '<p>请在安静、熟悉的环境中进行评估，<span onclick="window.standinInjected = 2">每个项目至少观察三次。</span></p><script>window.standinInjected = 1</script><form action="/x"><input name="q"></form>',
   systemDescription: '<p>本评估结果仅供<b>康复训练</b>参考，不作为医学诊断依据。</p>',
 }
 
