@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
 

@@ -331,3 +331,11 @@ describe('the local draft', () => {
     expect(localStorage.length).toBe(1)
   })
 })
+
+it('offers no previous result of a domain it has left', async () => {
+  const c = await loaded(seededEvaluates.progress)
+  await vi.waitFor(() => expect(c.canLoadLastResult).toBe(true))
+  expect(await c.switchToSubdivide(1, 0)).toBe(true)
+  await vi.waitFor(() => expect(requested('/evaluate/last/submit/age/territory/scale')).toHaveLength(2))
+  expect(c.canLoadLastResult).toBe(false)
+})

@@ -374,8 +374,13 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const previous = data.currentTerritoryIndex
     this.placeAt(data, at)
     if (at.subdivideIndex === 0) await this.showFillInEvaluateScaleDialog()
-    if (at.territoryIndex === previous) this.checkCanLoadLastEvaluateResult()
-    else await this.getSubmitTerritory()
+    if (at.territoryIndex === previous) return this.checkCanLoadLastEvaluateResult()
+    // the domain left behind no longer offers its previous result while the new one's is on its way
+    runInAction(() => {
+      this.lastSubmitTerritory = null
+    })
+    this.checkCanLoadLastEvaluateResult()
+    await this.getSubmitTerritory()
   }
 
   getFirstIncompleteSubdividePath(): ScalePosition | null {
