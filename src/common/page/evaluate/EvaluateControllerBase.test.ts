@@ -339,3 +339,22 @@ it('offers no previous result of a domain it has left', async () => {
   await vi.waitFor(() => expect(requested('/evaluate/last/submit/age/territory/scale')).toHaveLength(2))
   expect(c.canLoadLastResult).toBe(false)
 })
+
+it("drops a draft of another round instead of restoring it", async () => {
+  const c = await loaded(seededEvaluates.progress)
+  answerCurrent(c, 1)
+  registry.reset()
+  evaluateStore.sessions.get(seededEvaluates.progress)!.round = 2
+  toastState.hide()
+  const again = await loaded(seededEvaluates.progress)
+  expect(again.isDraftDirty).toBe(false)
+  expect(toastState.text).toBeNull()
+  expect(localStorage.length).toBe(1) // the session token alone
+})
+
+it('follows the hub on the tablet: a child frozen meanwhile hides the start', () => {
+  const c = open(seededEvaluates.none)
+  expect(c.isChildDisabled).toBe(false)
+  runInAction(() => (c.childInfoController.disabled = true))
+  expect(c.isChildDisabled).toBe(true)
+})
