@@ -131,6 +131,15 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await settle(page)
     await screenshot(page, `${name}-restored`)
 
+    // the scoring standard of a scored tool
+    await press(page.getByRole('button', { name: '评分标准' }))
+    const standard = dialog(page, 'evaluate-score-standard')
+    await standard.waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-score-standard`)
+    await press(standard.getByRole('button', { name: '知道了' }))
+    await standard.waitFor({ state: 'detached' })
+
     // the previous result fills the item whose options match
     await press(page.getByRole('button', { name: '加载上次评估结果' }))
     await confirm(page)
@@ -141,5 +150,19 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
       { projectId: 't1s2p2', checkIndex: 2, memo: null },
     ])
     await first.context.close()
+  })
+
+  it('starts an unscored tool without a bracket and lists its options as radios', async () => {
+    const name = `evaluate-${layout.name}`
+    const { context, page } = await openEvaluate(layout, '102')
+    await press(page.getByRole('button', { name: '开始评估' }))
+    await notice(page, '认知领域考察孩子的注意、记忆与推理。', '我知道了')
+    await expect.poll(() => currentRow(page).textContent()).toBe('认知-注意力')
+    expect(await page.getByRole('button', { name: '评分标准' }).count()).toBe(0)
+    await press(option(page, 0, '部分通过'))
+    await settle(page)
+    await screenshot(page, `${name}-unscored`)
+    expect(await option(page, 0, '部分通过').getAttribute('aria-checked')).toBe('true')
+    await context.close()
   })
 })

@@ -31,11 +31,11 @@ function ScoreStandardDialog() {
         <h2 id={titleId} className="evaluate-dialog-title">
           评分标准
         </h2>
-        <ol className="evaluate-score-rows">
+        <ul className="evaluate-score-rows">
           {SCORE_ROWS.map((row) => (
             <li key={row}>{row}</li>
           ))}
-        </ol>
+        </ul>
         <p className="evaluate-score-note">注：成功=在合理时间内独立完成，或仅需轻提示；明显提示/大量协助按未成功计。</p>
       </div>
       <button type="button" className="evaluate-pill-button" onClick={() => void closeRoute(route)}>
@@ -94,7 +94,7 @@ const Options = observer(function Options({ controller: c, project, scored }: { 
           className={`evaluate-option${project.selectIndex === i ? ' is-chosen' : ''}`}
           onClick={() => choose(c, project, i)}
         >
-          {!scored && <span className="evaluate-radio-mark" aria-hidden />}
+          {!scored && <img className="evaluate-radio-mark" src={project.selectIndex === i ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" />}
           <span className="evaluate-option-name">{option.name ?? ''}</span>
         </button>
       ))}

@@ -80,6 +80,23 @@ describe('the tablet session page', () => {
     expect(evaluateStore.lastSave?.projectAnswerList).toEqual([{ projectId: 't1s2p1', checkIndex: 1, memo: null }])
   })
 
+  it('starts nothing when the bracket choice is cancelled, and opens on the recommended bracket again', async () => {
+    open(seededEvaluates.brackets)
+    const choice = async () => {
+      fireEvent.click(await screen.findByRole('button', { name: '选择初始阶段开始评估' }))
+      return within(await screen.findByRole('dialog', { name: '请选择评估初始阶段' }))
+    }
+    let dialog = await choice()
+    expect(dialog.getByRole('radio', { checked: true })).toHaveTextContent('第二阶段（推荐）')
+    fireEvent.click(dialog.getByRole('radio', { name: '第一阶段' }))
+    expect(dialog.getByRole('radio', { checked: true })).toHaveTextContent('第一阶段')
+    fireEvent.click(dialog.getByRole('button', { name: '取消' }))
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
+    dialog = await choice()
+    expect(dialog.getByRole('radio', { checked: true })).toHaveTextContent('第二阶段（推荐）')
+    expect(evaluateStore.sessions.get(seededEvaluates.brackets)!.record.status).toBe(0)
+  })
+
   it('closes at once from the start page, with no question', async () => {
     const opened = open(seededEvaluates.none)
     await waitFor(() => expect(screen.getByRole('button', { name: '开始评估' })).toBeTruthy())
