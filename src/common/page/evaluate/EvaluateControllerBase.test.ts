@@ -358,3 +358,20 @@ it('follows the hub on the tablet: a child frozen meanwhile hides the start', ()
   runInAction(() => (c.childInfoController.disabled = true))
   expect(c.isChildDisabled).toBe(true)
 })
+
+it('drops the introduction of a domain left before it arrived', async () => {
+  const texts = dialogs(true)
+  server.use(
+    http.get('*/teaching/territory/show/no/authentication', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200))
+      return ok({ brief: '语言领域考察理解与表达。' })
+    }),
+  )
+  const c = await loaded(seededEvaluates.progress)
+  const first = c.switchToSubdivide(1, 0)
+  await vi.waitFor(() => expect(requested('/territory/show/no/authentication')).toHaveLength(1))
+  expect(await c.switchToSubdivide(0, 1)).toBe(true)
+  await first
+  expect(c.currentSubdivideTerritory!.id).toBe('t1s2')
+  expect(texts).toEqual([])
+})
