@@ -132,7 +132,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
       if (extra.problem !== null && extra.problem.check && blank(extra.problem.description)) return ToastUtil.show('请填写行为问题的具体描述')
     }
     if (!(await this.confirmJump(jumpAgeBracket))) return
-    await this.doStartEvaluate(jumpAgeBracket)
+    await this._doStartEvaluate(jumpAgeBracket)
   }
 
   /** The tablet starts with the jump as asked; the phone checks and asks first. */
@@ -141,7 +141,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
   }
 
   /** Starts only once the start data is saved and the scale is in: a failure keeps the start page and its inputs. */
-  protected async doStartEvaluate(jumpAgeBracket: number | undefined): Promise<void> {
+  protected async _doStartEvaluate(jumpAgeBracket: number | undefined): Promise<void> {
     let saved = false
     await HttpUtils.instance.post(TeachApi.saveFrontData, {
       body: { id: idAsNumber(this.evaluate.id), extraData: this.evaluate.extraData?.toJson() ?? null },
@@ -203,8 +203,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const data = model.scaleData!
     this.showIncompleteMark = false
     walk.keepAnswerable(data)
-    const opening = walk.openingPosition(data)
-    if (opening !== null) this.placeAt(data, opening)
+    this._syncCurrentSubdividePosition(data)
     const restored = this.draft.restoreAnswers(model)
     if (restored !== null) {
       this.placeAt(data, restored)
@@ -213,6 +212,12 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     }
     this.scaleModel = model
     this.scaleLoadFailed = false
+  }
+
+  /** The scale opens on its first unanswered item, whatever indexes the service sent. */
+  private _syncCurrentSubdividePosition(data: ScaleModelData): void {
+    const opening = walk.openingPosition(data)
+    if (opening !== null) this.placeAt(data, opening)
   }
 
   private placeAt(data: ScaleModelData, at: ScalePosition): void {
@@ -281,7 +286,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     if (territory === null || sub === null) return null
     if (!this.hasSelectedAnswerInCurrentSubdivide()) {
       this.draft.dropSubdivide(sub, this.draft.entryOf(sub))
-      this.markDraftSaved()
+      this._markDraftSaved()
       return {}
     }
     if (this.isSaving) return null
@@ -304,7 +309,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
           result = data === null ? {} : { ...data }
           sub.submit = true
           // answers changed while the save was on its way stay in the draft and keep the button
-          if (this.draft.dropSubdivide(sub, sent)) this.markDraftSaved()
+          if (this.draft.dropSubdivide(sub, sent)) this._markDraftSaved()
           runInAction(() => this.scaleRevision++)
         },
       })
@@ -320,7 +325,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     if (sub !== null) this.draft.writeSubdivide(this.scaleModel, sub)
   }
 
-  protected markDraftSaved(): void {
+  protected _markDraftSaved(): void {
     runInAction(() => {
       this.isDraftDirty = false
     })
@@ -329,7 +334,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
   async saveDraftManually(): Promise<boolean> {
     const saved = await this.saveCurrentSubdivide()
     if (saved === null) return false
-    this.markDraftSaved()
+    this._markDraftSaved()
     return true
   }
 
@@ -355,7 +360,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
   async goToNextSubdivide(): Promise<boolean> {
     const next = this.getNextSubdividePath()
     if ((await this.saveCurrentSubdivide()) === null) return false
-    if (next !== null) await this.setCurrentSubdivideSelection(next)
+    if (next !== null) await this._setCurrentSubdivideSelection(next)
     return true
   }
 
@@ -364,11 +369,11 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     if (at === null) return false
     if (at.territoryIndex === territoryIndex && at.subdivideIndex === subdivideIndex) return true
     if ((await this.saveCurrentSubdivide()) === null) return false
-    await this.setCurrentSubdivideSelection({ territoryIndex, subdivideIndex })
+    await this._setCurrentSubdivideSelection({ territoryIndex, subdivideIndex })
     return true
   }
 
-  protected async setCurrentSubdivideSelection(at: ScalePosition): Promise<void> {
+  protected async _setCurrentSubdivideSelection(at: ScalePosition): Promise<void> {
     const data = this.scaleData
     if (data === null || data.territoryList[at.territoryIndex] === undefined) return
     const previous = data.currentTerritoryIndex
@@ -397,7 +402,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
     const at = this.currentPosition
     if (at !== null && at.territoryIndex === target.territoryIndex && at.subdivideIndex === target.subdivideIndex) return
     if ((await this.saveCurrentSubdivide()) === null) return
-    await this.setCurrentSubdivideSelection(target)
+    await this._setCurrentSubdivideSelection(target)
   }
 
   // ---- counts

@@ -12,16 +12,14 @@ export const LEAVE_QUESTION = '当前未完成评估，退出后本次评估将�
  * assessment, past the guard.
  */
 export function useSessionExit(c: EvaluateControllerBase, dialogs: LayoutDialogs): { exit: () => Promise<boolean>; finish: () => void } {
-  const handleExitEvaluate = async (): Promise<boolean> => {
+  const _handleExitEvaluate = async (): Promise<boolean> => {
     const status = c.evaluate.status
     if (status < 1 || status > 19) return true
     if (!(await confirmed(dialogs, LEAVE_QUESTION))) return false
     if (c.scaleData === null) return true
     return (await c.saveCurrentSubdivide()) !== null
   }
-  useLeaveGuard(handleExitEvaluate)
-  return {
-    exit: () => navigator.pop(),
-    finish: () => void navigator.pop(c.evaluate, { force: true }),
-  }
+  useLeaveGuard(_handleExitEvaluate)
+  const _openReportDetail = () => void navigator.pop(c.evaluate, { force: true })
+  return { exit: () => navigator.pop(), finish: _openReportDetail }
 }
