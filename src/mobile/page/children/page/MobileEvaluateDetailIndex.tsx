@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useSessionExit } from '../../../../common/page/evaluate/useSessionExit'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { useController } from '../../../../platform/NavigatorView'
@@ -11,8 +12,6 @@ import { MobileEvaluateController } from '../controller/MobileEvaluateController
 import { MobileFillInEvaluateScaleWidget } from '../widget/evaluate/MobileFillInEvaluateScaleWidget'
 import { MobileStartEvaluateScaleWidget } from '../widget/evaluate/MobileStartEvaluateScaleWidget'
 import { sessionTitle } from '../../../../common/widget/evaluate/fillInParts'
-
-const TRACKED = { moduleKey: 'student', pageKey: 'student_MobileEvaluateDetailIndex' }
 
 export interface MobileEvaluateDetailIndexProps {
   studentId: string
@@ -26,7 +25,7 @@ export interface MobileEvaluateDetailIndexProps {
 
 /** The phone's page of one first-generation assessment; it behaves as the tablet's. */
 export const MobileEvaluateDetailIndex = observer(function MobileEvaluateDetailIndex(props: MobileEvaluateDetailIndexProps) {
-  useTrackableLifecycle(TRACKED)
+  useTrackableLifecycle(trackedPages.MobileEvaluateDetailIndex)
   const controller = useController(
     MobileEvaluateController,
     () => new MobileEvaluateController(props.studentId, props.childInfoController, props.evaluate, props.childInfo, props.isChildDisabled),
