@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx'
+import { reaction, runInAction } from 'mobx'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { ClassPacketEntity } from '../src/model/children/ClassPacketEntity'
@@ -30,6 +30,25 @@ function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEn
 }
 
 /**
+ * The hub loads its own child and packets once registered; the kit's seeded
+ * ones are put back over them while the session page is open, so the page
+ * shows the seeded assessment's child and tool. Gives the clean-up.
+ */
+function keepSeeded(hub: Parameters<typeof seedHub>[0], scored: boolean): () => void {
+  const seeded = { child: hub.childInfo, packet: hub.classPacket }
+  return reaction(
+    () => [hub.childInfo, hub.classPacket],
+    () => {
+      if (hub.childInfo !== seeded.child || hub.classPacket !== seeded.packet) {
+        seedHub(hub, scored)
+        seeded.child = hub.childInfo
+        seeded.packet = hub.classPacket
+      }
+    },
+  )
+}
+
+/**
  * Stand-in build only: `window.standinEvaluateKit` opens the session page of
  * a seeded first-generation assessment, with the child's hub registered
  * first as the child page would have it, until the assessment lists open it.
@@ -48,21 +67,25 @@ export function installEvaluateKit(): void {
       const evaluate = EvaluateMode.fromJson(read(stored.record))
       const scored = evaluate.evalRecordType === 1
       let result: Promise<unknown>
+      let stopSeeding: () => void
       if (session.isTablet) {
         const { ChildInfoController } = await import('../src/pad/page/children/controller/ChildInfoController')
         const { EvaluateIndex } = await import('../src/pad/page/children/page/EvaluateIndex')
         registry.delete(ChildInfoController)
         const hub = registry.put(seedHub(new ChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
+        stopSeeding = keepSeeded(hub, scored)
         result = navigator.push(<EvaluateIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} />)
       } else {
         const { MobileChildInfoController } = await import('../src/mobile/page/children/controller/MobileChildInfoController')
         const { MobileEvaluateDetailIndex } = await import('../src/mobile/page/children/page/MobileEvaluateDetailIndex')
         registry.delete(MobileChildInfoController)
         const hub = registry.put(seedHub(new MobileChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
+        stopSeeding = keepSeeded(hub, scored)
         result = navigator.push(
           <MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={hub.childInfo} isChildDisabled={hub.disabled} />,
         )
       }
+      void result.then(stopSeeding)
       void result.then((value) => Object.assign(window, { standinEvaluateResult: value instanceof EvaluateMode ? value.toJson() : (value ?? null) }))
     },
     failNextSave() {
