@@ -1,4 +1,4 @@
-import { reaction, runInAction } from 'mobx'
+import { runInAction } from 'mobx'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { ClassPacketEntity } from '../src/model/children/ClassPacketEntity'
@@ -19,7 +19,9 @@ const evalConfig = {
 }
 
 /** The open child as the hub would hold it once loaded; a scored or unscored packet. */
-function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean }>(hub: T, scored: boolean): T {
+function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean; onInit(): void }>(hub: T, scored: boolean): T {
+  // the seeded child is the hub's whole state: it loads nothing of its own
+  hub.onInit = () => {}
   runInAction(() => {
     hub.childInfo = ChildrenInfo.fromJson(read({ id: STANDIN_STUDENT_ID, name: '小明', sex: 1, birthday: '2021-03-15', status: 1 }))
     hub.classPacket = ClassPacketEntity.fromJson(read({ id: 'cp1', name: '发育评估', check: true, evalRecordType: scored ? 1 : 2, evalConfig }))
@@ -27,25 +29,6 @@ function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEn
     hub.ready = true
   })
   return hub
-}
-
-/**
- * The hub loads its own child and packets once registered; the kit's seeded
- * ones are put back over them while the session page is open, so the page
- * shows the seeded assessment's child and tool. Gives the clean-up.
- */
-function keepSeeded(hub: Parameters<typeof seedHub>[0], scored: boolean): () => void {
-  const seeded = { child: hub.childInfo, packet: hub.classPacket }
-  return reaction(
-    () => [hub.childInfo, hub.classPacket],
-    () => {
-      if (hub.childInfo !== seeded.child || hub.classPacket !== seeded.packet) {
-        seedHub(hub, scored)
-        seeded.child = hub.childInfo
-        seeded.packet = hub.classPacket
-      }
-    },
-  )
 }
 
 /**
@@ -67,25 +50,21 @@ export function installEvaluateKit(): void {
       const evaluate = EvaluateMode.fromJson(read(stored.record))
       const scored = evaluate.evalRecordType === 1
       let result: Promise<unknown>
-      let stopSeeding: () => void
       if (session.isTablet) {
         const { ChildInfoController } = await import('../src/pad/page/children/controller/ChildInfoController')
         const { EvaluateIndex } = await import('../src/pad/page/children/page/EvaluateIndex')
         registry.delete(ChildInfoController)
         const hub = registry.put(seedHub(new ChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
-        stopSeeding = keepSeeded(hub, scored)
         result = navigator.push(<EvaluateIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} />)
       } else {
         const { MobileChildInfoController } = await import('../src/mobile/page/children/controller/MobileChildInfoController')
         const { MobileEvaluateDetailIndex } = await import('../src/mobile/page/children/page/MobileEvaluateDetailIndex')
         registry.delete(MobileChildInfoController)
         const hub = registry.put(seedHub(new MobileChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
-        stopSeeding = keepSeeded(hub, scored)
         result = navigator.push(
           <MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={hub.childInfo} isChildDisabled={hub.disabled} />,
         )
       }
-      void result.then(stopSeeding)
       void result.then((value) => Object.assign(window, { standinEvaluateResult: value instanceof EvaluateMode ? value.toJson() : (value ?? null) }))
     },
     failNextSave() {
