@@ -1,16 +1,15 @@
 import { action, makeObservable, observable } from 'mobx'
 import { EvaluateV2ReportControllerBase } from '../../../../common/page/evaluateV2Report/EvaluateV2ReportControllerBase'
+import { REPORT_TAB } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { ChildInfoController } from './ChildInfoController'
-
-export const REPORT_TABS = ['评估报告', 'IEP', '评估量表'] as const
 
 /** The tablet's second-generation report controller: it also keeps the page's tab. */
 export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly reloadShowsLoading = true
   protected readonly targetLibraryLayout = 'pad'
-  currentTab: string = REPORT_TABS[0]
+  currentTab: string = REPORT_TAB
 
   constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)
