@@ -98,9 +98,10 @@ const planStages = [
 function seedOne(id: string, fields: Partial<StandinAssessment> & { report: StandinReport | null }): void {
   store.set(id, {
     id,
-    status: 30,
+    // the assessment follows its report: 20 while it is written, the report's status after
+    status: fields.report ? Math.max(fields.report.status, 20) : 19,
     history: false,
-    coursePacketName: 'PEP-3 课程包',
+    coursePacketName: `${fields.report?.tool ?? 'PEP-3'} 课程包`,
     planAfter: 2,
     planPolls: 0,
     plan: { id: `iep${id}`, studentId: REPORT_CHILD.id, studentName: REPORT_CHILD.name, startDate: '', endDate: '', formulatorName: '王老师', projectStageList: planStages },
@@ -125,17 +126,17 @@ registerSeed(() => {
   store.clear()
   seedOne('71001', { report: report('880001', 30, 'pep3', withBasicInfo(pep3Data('孩子在沟通方面表现良好。'), signed)) })
   seedOne('71002', { report: report('880002', 21, 'cpep', withBasicInfo(cpepData(), { evaluatorName: '李老师', evaluationDate: '2025-01-09' })), planAfter: null })
-  seedOne('71003', { status: 40, report: report('880003', 40, 'vbmapp', vbmappData()) })
+  seedOne('71003', { report: report('880003', 40, 'vbmapp', vbmappData()) })
   // the AI finishes this one a few seconds after it was first asked for; its id is beyond 2^53
-  seedOne('71004', { status: 20, report: report('9007199254740993', 10, 'pep3', withBasicInfo(pep3Data('刚写好的分析。'), signed)) })
-  seedOne('71005', { status: 20, report: report('880005', 5, 'cpep', cpepData(), null) })
-  seedOne('71006', { status: 50, report: report('880006', 50, 'abc', { note: '未知工具' }) })
+  seedOne('71004', { report: report('9007199254740993', 10, 'pep3', withBasicInfo(pep3Data('刚写好的分析。'), signed)) })
+  seedOne('71005', { report: report('880005', 5, 'cpep', cpepData(), null) })
+  seedOne('71006', { report: report('880006', 50, 'abc', { note: '未知工具' }) })
   seedOne('71007', { report: report('880007', 30, 'VBMAPP', vbmappData()) })
   seedOne('71008', { report: report('880008', 30, 'pep3', null) })
-  seedOne('71009', { status: 50, history: true, report: report('880009', 50, 'pep3', pep3Data('历史评估的分析。')) })
+  seedOne('71009', { history: true, report: report('880009', 50, 'pep3', pep3Data('历史评估的分析。')) })
   seedOne('71010', { report: report('880010', 30, 'pep3', { subtestDetailList: [{ rawScore: '8' }] }) })
   seedOne('71011', { report: report('880011', 30, 'pep3', pep3Data('保存会失败的报告。')), failsSync: true, failsBasicInfo: true })
-  seedOne('71012', { status: 19, report: null })
+  seedOne('71012', { report: null })
 })
 
 /** Seeded assessments by id, for the stand-in's own entry pages. */

@@ -55,7 +55,7 @@ export const ReportBasicInfoCard = observer(function ReportBasicInfoCard({
     : { margin: `0 ${w(15)}`, borderRadius: w(12), border: '1px solid #F2F4F7', padding: `${w(48)} ${w(12)} ${w(12)}` }
   return (
     <section className="report-basic-info" aria-label="基本信息" style={{ ...card, position: 'relative', background: '#fff' }}>
-      <div className="report-basic-info-badge" style={{ width: w(pad ? 185 : 100), height: w(pad ? 80 : 40), fontSize: sp(pad ? 30 : 13) }}>
+      <div className="report-basic-info-badge" style={{ width: w(pad ? 185 : 100), height: w(pad ? 80 : 40), paddingBottom: w(pad ? 10 : 5), fontSize: sp(pad ? 30 : 13) }}>
         基本信息
       </div>
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: w(pad ? 40 : 14), columnGap: w(pad ? 30 : 12) }}>
