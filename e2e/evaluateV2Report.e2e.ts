@@ -108,4 +108,31 @@ describe.each(LAYOUTS)('second-generation report at the $name viewport', (layout
     expect(errors).toEqual([])
     await context.close()
   }, 120_000)
+
+  it('gives up on a report that is never written, then writes it again or opens it for editing', async () => {
+    const { context, page, errors } = await openReportKit(layout)
+    // the page's clock (the stand-in's too, which runs in the page) from here on: minutes pass at once
+    await page.clock.install()
+    await kit(page, 'open', '71005')
+    await page.waitForSelector('text=/报告生成中，请稍等片刻/')
+    await page.clock.fastForward('03:01')
+    await page.waitForSelector('text=报告生成失败了...')
+    await screenshot(page, `report-v2-generation-failed-${name}`)
+
+    // "重新生成": waiting again at once; the service writes it within seconds, and the next read shows it
+    await tap(layout, page.getByRole('button', { name: '重新生成' }))
+    await page.waitForSelector('text=/报告生成中，请稍等片刻/')
+    await page.clock.fastForward('00:10')
+    await page.waitForSelector('text=C-PEP-3 自闭症儿童心理教育评核')
+
+    // "直接编辑": the service stops writing and the report, read again, shows as it stands
+    await kit(page, 'open', '71013')
+    await page.waitForSelector('text=/报告生成中，请稍等片刻/')
+    await page.clock.fastForward('03:01')
+    await tap(layout, page.getByRole('button', { name: '直接编辑' }))
+    await page.waitForSelector('[data-page*="evaluate-v2-report"] >> text=PEP-3 心理教育评估报告')
+    await expect.poll(() => page.locator('[data-report-bar]').last().textContent()).toBe('删除确认报告')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
 })

@@ -137,6 +137,7 @@ registerSeed(() => {
   seedOne('71010', { report: report('880010', 30, 'pep3', { subtestDetailList: [{ rawScore: '8' }] }) })
   seedOne('71011', { report: report('880011', 30, 'pep3', pep3Data('保存会失败的报告。')), failsSync: true, failsBasicInfo: true })
   seedOne('71012', { report: null })
+  seedOne('71013', { report: report('880013', 8, 'pep3', pep3Data('未写完的分析。'), null) })
 })
 
 /** Seeded assessments by id, for the stand-in's own entry pages. */

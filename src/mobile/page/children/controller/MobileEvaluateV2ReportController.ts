@@ -10,4 +10,9 @@ export class MobileEvaluateV2ReportController extends EvaluateV2ReportController
   constructor(studentId: string, override readonly childInfoController: MobileChildInfoController, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)
   }
+
+  /** Reads the assessment again, without the loading overlay. */
+  refreshCurrentEvaluate(): Promise<void> {
+    return this.reloadEvaluate()
+  }
 }
