@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateV2ReportControllerBase } from '../EvaluateV2ReportControllerBase'
 import { birthdayWithAge, reportHeading, type PageLayout } from '../reportPageRules'
@@ -55,9 +55,7 @@ export const ReportBasicInfoCard = observer(function ReportBasicInfoCard({
     : { margin: `0 ${w(15)}`, borderRadius: w(12), border: '1px solid #F2F4F7', padding: `${w(48)} ${w(12)} ${w(12)}` }
   return (
     <section className="report-basic-info" aria-label="基本信息" style={{ ...card, position: 'relative', background: '#fff' }}>
-      <div className="report-basic-info-badge" style={{ width: w(pad ? 185 : 100), height: w(pad ? 80 : 40), paddingBottom: w(pad ? 10 : 5), fontSize: sp(pad ? 30 : 13) }}>
-        基本信息
-      </div>
+      <Badge layout={layout} />
       <div style={{ display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, rowGap: w(pad ? 40 : 14), columnGap: w(pad ? 30 : 12) }}>
         {items.map((item) => (
           <InfoItem key={item.label} item={item} layout={layout} />
@@ -66,6 +64,18 @@ export const ReportBasicInfoCard = observer(function ReportBasicInfoCard({
     </section>
   )
 })
+
+// the badge picture; should it fail to load, a plain blue tab keeps the white title readable
+function Badge({ layout }: { layout: PageLayout }) {
+  const [missing, setMissing] = useState(false)
+  const pad = layout === 'pad'
+  return (
+    <div className={missing ? 'report-basic-info-badge report-basic-info-badge-plain' : 'report-basic-info-badge'} style={{ width: w(pad ? 185 : 100), height: w(pad ? 80 : 40), fontSize: sp(pad ? 30 : 13) }}>
+      {!missing && <img src="images/evaluate/evaluate_report_tip.png" alt="" onError={() => setMissing(true)} />}
+      <span style={{ paddingBottom: w(pad ? 18 : 9) }}>基本信息</span>
+    </div>
+  )
+}
 
 function InfoItem({ item, layout }: { item: Item; layout: PageLayout }) {
   const pad = layout === 'pad'
