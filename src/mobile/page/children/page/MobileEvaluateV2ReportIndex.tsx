@@ -59,12 +59,13 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
         ))}
       </Tabs>
       <main style={{ flex: 1, minHeight: 0, overflowY: current === REPORT_TAB ? 'hidden' : 'auto', paddingTop: current === REPORT_TAB ? 0 : w(10) }}>
-        {current === REPORT_TAB &&
-          (isReportGenerating(status) ? (
-            <MobileV2ReportGenerationWidget reportId={c.reportInfo.id} />
-          ) : (
+        {current === REPORT_TAB && isReportGenerating(status) && <MobileV2ReportGenerationWidget reportId={c.reportInfo.id} />}
+        {!isReportGenerating(status) && (
+          // kept while another tab shows, so the report keeps its scroll position
+          <div hidden={current !== REPORT_TAB} style={{ height: '100%' }}>
             <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportPlaceholder kind={kind} controller={c} layout="mobile" />} />
-          ))}
+          </div>
+        )}
         {current === 'IEP' && <IepTabPlaceholder controller={c} layout="mobile" />}
         {current === '评估量表' && <ScaleTabPlaceholder controller={c} layout="mobile" />}
       </main>
