@@ -1,0 +1,259 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { idAsNumber } from '../../../model/json'
+import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
+import { IepModel } from '../../../model/intervene/iep/IepModel'
+import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
+import {
+  applyDefaultIepPeriod,
+  buildIepDisplayMap,
+  iepStageFromTarget,
+  withIepStage,
+  withoutIepStage,
+  withoutIepTerritory,
+  type IepDisplayMap,
+} from '../../../model/intervene/iep/iepPlanEdits'
+import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { openTargetLibrary, type TargetLibraryLayout } from './targetLibraryOpener'
+
+export const IEP_POLL_MS = 10_000
+export const IEP_GIVE_UP_MS = 180_000
+
+/**
+ * The plan side of the second-generation report page: the AI writes the plan
+ * after the report, so it is polled until ready or given up; a sequence
+ * number drops every reply that a stop, a give-up or a regeneration has
+ * overtaken. The plan's edits stay on the device until `updateIepInfo`.
+ */
+export abstract class EvaluateV2IepBase {
+  abstract currentEvaluate: EvaluateMode
+  protected abstract readonly targetLibraryLayout: TargetLibraryLayout
+
+  iepInfo: IepModel = new IepModel()
+  /** Bumped whenever `iepInfo` changes in place, so views that read it redraw. */
+  iepRevision = 0
+  showIepInfo: IepDisplayMap = new Map()
+  iepInterveneSummary: IepInterveneSummary = new IepInterveneSummary()
+  iepGenerating = true
+  iepTimedOut = false
+  iepBusy = false
+
+  private iepPollTimer: ReturnType<typeof setInterval> | null = null
+  private iepTimeoutTimer: ReturnType<typeof setTimeout> | null = null
+  private iepQueryStarted = false
+  private iepStopped = false
+  private iepRequestSeq = 0
+  // the sequence number of the plan request on its way, so a poll never overtakes a slow reply
+  private iepPendingSeq = -1
+
+  constructor() {
+    makeObservable<EvaluateV2IepBase, 'setIepInfo' | 'setReady' | 'rebuildIep'>(this, {
+      iepInfo: observable.ref,
+      iepRevision: observable,
+      showIepInfo: observable.ref,
+      iepInterveneSummary: observable.ref,
+      iepGenerating: observable,
+      iepTimedOut: observable,
+      iepBusy: observable,
+      setIepInfo: action,
+      setReady: action,
+      rebuildIep: action,
+      addIepStage: action,
+      deleteIepTerritory: action,
+      deleteIepStage: action,
+      showEmptyIep: action,
+    })
+  }
+
+  protected startIepQueryIfNeeded(): void {
+    if (this.iepStopped || this.iepQueryStarted || this.currentEvaluate.history) return
+    this.iepQueryStarted = true
+    this.getIepInfo(this.currentEvaluate.id)
+  }
+
+  /** Polls afresh, also after the plan was ready (the tab's cancel of editing reloads it so). */
+  getIepInfo(evaluateId: string): void {
+    if (this.iepStopped) return
+    this.iepQueryStarted = true
+    this.startIepPolling(evaluateId)
+  }
+
+  /** A history assessment has no plan to wait for: an empty one, and no wait shown. */
+  showEmptyIep(): void {
+    this.iepInfo = new IepModel()
+    this.showIepInfo = buildIepDisplayMap(null)
+    this.iepGenerating = false
+    this.iepTimedOut = false
+  }
+
+  private startIepPolling(evaluateId: string): void {
+    if (this.iepStopped) return
+    this.clearIepTimers()
+    runInAction(() => {
+      this.iepTimedOut = false
+      this.iepGenerating = true
+    })
+    this.requestIepInfo(evaluateId)
+    this.iepPollTimer = setInterval(() => this.requestIepInfo(evaluateId), IEP_POLL_MS)
+    this.iepTimeoutTimer = setTimeout(() => {
+      if (this.iepStopped) return
+      this.clearIepTimers()
+      this.iepRequestSeq++
+      runInAction(() => {
+        this.iepGenerating = false
+        this.iepTimedOut = true
+      })
+    }, IEP_GIVE_UP_MS)
+  }
+
+  private requestIepInfo(evaluateId: string): void {
+    if (this.iepStopped || this.iepPendingSeq === this.iepRequestSeq) return
+    const mine = ++this.iepRequestSeq
+    this.iepPendingSeq = mine
+    const settled = () => {
+      if (this.iepPendingSeq === mine) this.iepPendingSeq = -1
+      return !this.iepStopped && this.iepRequestSeq === mine
+    }
+    void HttpUtils.instance.get<IepModel>(TeachApi.getIep, {
+      type: 'IepModel',
+      queryParameters: { id: evaluateId },
+      showLoading: false,
+      showErrorToast: false,
+      onSuccess: (iep) => {
+        if (!settled()) return
+        if (iep) this.setIepInfo(iep)
+        if (!iep || iep.aiStatus === 0) return
+        this.clearIepTimers()
+        this.setReady()
+        this.getIepInterveneSummary(evaluateId)
+      },
+      onError: () => void settled(), // the poll goes on until the plan is ready or given up
+    })
+  }
+
+  private setIepInfo(iep: IepModel): void {
+    this.iepInfo = iep
+    applyDefaultIepPeriod(iep, this.currentEvaluate.evalDate, this.currentEvaluate.createdAt, new Date())
+    this.iepRevision++
+  }
+
+  private setReady(): void {
+    this.iepGenerating = false
+    this.iepTimedOut = false
+    this.showIepInfo = buildIepDisplayMap(this.iepInfo.projectStageList)
+  }
+
+  getIepInterveneSummary(evaluateId: string): void {
+    if (this.iepStopped) return
+    void HttpUtils.instance.get<IepInterveneSummary>(TeachApi.getIepInterveneSummary, {
+      type: 'IepInterveneSummary',
+      queryParameters: { evaluateId },
+      showLoading: false,
+      onSuccess: (summary) => {
+        if (summary && !this.iepStopped) runInAction(() => (this.iepInterveneSummary = summary))
+      },
+    })
+  }
+
+  addIepStage(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list !== null) this.iepInfo.projectStageList = [...withIepStage(list, stage)]
+    this.rebuildIep()
+  }
+
+  /** Adds what the target library returns, then lets the plan tab enter edit mode. */
+  async addTarget(onDone: () => void): Promise<void> {
+    const targets = await openTargetLibrary(this.targetLibraryLayout, {
+      mode: 2,
+      title: '添加目标',
+      confirmText: '确认添加',
+      leaveWarning: '返回不会保存当前添加的目标\n确定要返回吗？',
+    })
+    if (!targets || targets.length === 0) return
+    for (const target of targets) this.addIepStage(iepStageFromTarget(target))
+    onDone()
+  }
+
+  deleteIepTerritory(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list === null || list.length === 0) return
+    this.iepInfo.projectStageList = withoutIepTerritory(list, stage)
+    this.rebuildIep()
+  }
+
+  deleteIepStage(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list !== null) this.iepInfo.projectStageList = withoutIepStage(list, stage)
+    this.rebuildIep()
+  }
+
+  private rebuildIep(): void {
+    this.showIepInfo = buildIepDisplayMap(this.iepInfo.projectStageList)
+    this.iepRevision++
+  }
+
+  updateIepInfo(): void {
+    const evaluateId = this.currentEvaluate.id
+    void HttpUtils.instance.post(TeachApi.updateIep, {
+      body: this.iepInfo.toJson(),
+      showLoading: true,
+      onSuccess: () => this.getIepInterveneSummary(evaluateId),
+    })
+  }
+
+  exportIep(): void {
+    void HttpUtils.instance.get<string>(TeachApi.exportIep, {
+      type: 'String',
+      queryParameters: { id: this.currentEvaluate.id },
+      showLoading: true,
+      onSuccess: (address) => {
+        if (address) void FilePreviewUtil.previewFile(address)
+      },
+    })
+  }
+
+  /** Asks the AI to write the plan again for its current period, then waits for it as at first. */
+  syncIep(): void {
+    if (this.iepStopped) return
+    this.clearIepTimers()
+    const mine = ++this.iepRequestSeq
+    const evaluateId = this.currentEvaluate.id
+    runInAction(() => {
+      this.iepTimedOut = false
+      this.iepGenerating = true
+    })
+    const current = () => !this.iepStopped && this.iepRequestSeq === mine
+    void HttpUtils.instance.post(TeachApi.syncIep, {
+      body: { id: idAsNumber(evaluateId), startDate: this.iepInfo.startDate, endDate: this.iepInfo.endDate },
+      showLoading: false,
+      showErrorToast: false,
+      onSuccess: () => {
+        if (current()) this.startIepPolling(evaluateId)
+      },
+      onError: () => {
+        if (!current()) return
+        runInAction(() => {
+          this.iepGenerating = false
+          this.iepTimedOut = true
+        })
+        ToastUtil.show('IEP目标重新生成失败，请稍后重试')
+      },
+    })
+  }
+
+  protected stopIepRequest(): void {
+    this.iepStopped = true
+    this.clearIepTimers()
+    this.iepRequestSeq++
+  }
+
+  private clearIepTimers(): void {
+    if (this.iepPollTimer !== null) clearInterval(this.iepPollTimer)
+    if (this.iepTimeoutTimer !== null) clearTimeout(this.iepTimeoutTimer)
+    this.iepPollTimer = null
+    this.iepTimeoutTimer = null
+  }
+}

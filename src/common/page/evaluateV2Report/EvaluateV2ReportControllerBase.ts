@@ -1,0 +1,299 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import { TeachApi } from '../../../api/TeachApi'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { EvalConfigModel } from '../../../model/evaluate/EvalConfigModel'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import type { CpepReportData } from '../../../model/evaluate/report/CpepReportData'
+import type { Pep3ReportData } from '../../../model/evaluate/report/Pep3ReportData'
+import { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
+import { parseToolPayload, readBasicInfo, writeBasicInfo } from '../../../model/evaluate/report/reportDataMapEdits'
+import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/reportStatus'
+import type { VbmappReportData } from '../../../model/evaluate/report/VbmappReportData'
+import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
+import { idAsNumber } from '../../../model/json'
+import { navigator } from '../../../platform/navigator'
+import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { InOrderReplies } from '../../../utils/InOrderReplies'
+import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
+import { EvaluateV2IepBase } from './EvaluateV2IepBase'
+import { ReportScroll } from './ReportScroll'
+
+export const ASSESSMENT_WITH_REPORT = 20
+
+interface SavedBasicInfo {
+  evaluatorName: string
+  evaluationDate: string
+}
+
+/**
+ * The second-generation report page's controller, shared by both layouts:
+ * the assessment, its tool's configuration, the report with its parsed tool
+ * data, the scale, and (in the base) the plan. The layouts differ only in
+ * the reload overlay, the delete question, the parent signature and the
+ * tablet's tab.
+ */
+export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
+  /** The assessment reload shows the loading overlay (tablet) or not (phone). */
+  protected abstract readonly reloadShowsLoading: boolean
+
+  currentEvaluate: EvaluateMode
+  reportInfo: ReportInfo = new ReportInfo()
+  /**
+   * Bumped at every edit of the report's raw map, which is a plain object
+   * (it must stay the very object that arrived): readers of the map read this too.
+   */
+  reportRevision = 0
+  evaluateScaleModel: EvaluateScaleModel = new EvaluateScaleModel()
+  typeCode = ''
+  toolName = ''
+  vbmappReportData: VbmappReportData | null = null
+  pep3ReportData: Pep3ReportData | null = null
+  cpepReportData: CpepReportData | null = null
+  readonly scrollController = new ReportScroll()
+
+  private readonly reportReplies = new InOrderReplies()
+  // a report without raw data has nowhere to keep what was saved: the card shows it from here
+  private savedBasicInfo: SavedBasicInfo | null = null
+
+  constructor(
+    readonly studentId: string,
+    readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+  ) {
+    super()
+    this.currentEvaluate = currentEvaluate
+    makeObservable<EvaluateV2ReportControllerBase, 'applyReport' | 'savedBasicInfo'>(this, {
+      currentEvaluate: observable.ref,
+      reportInfo: observable.ref,
+      reportRevision: observable,
+      evaluateScaleModel: observable.ref,
+      typeCode: observable,
+      toolName: observable,
+      vbmappReportData: observable.ref,
+      pep3ReportData: observable.ref,
+      cpepReportData: observable.ref,
+      savedBasicInfo: observable.ref,
+      applyReport: action,
+    })
+  }
+
+  /** The hub's current child, followed as the hub replaces it. */
+  get child(): ChildrenInfo {
+    return this.childInfoController.childInfo
+  }
+
+  onInit(): void {
+    void this.loadData()
+  }
+
+  onClose(): void {
+    this.stopIepRequest()
+  }
+
+  private async loadData(): Promise<void> {
+    this.getEvalConfig()
+    await this.reloadEvaluate()
+    if (this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) return
+    this.startIepQueryIfNeeded()
+    await this.getReportInfo(this.currentEvaluate.id)
+    void this.getEvaluateScaleModel()
+  }
+
+  private getEvalConfig(): void {
+    void HttpUtils.instance.get<EvalConfigModel>(TeachApi.getEvalConfig, {
+      type: 'EvalConfigModel',
+      queryParameters: { evaluateId: this.currentEvaluate.id },
+      showLoading: false,
+      onSuccess: (config) => {
+        if (config) runInAction(() => (this.toolName = config.toolName ?? ''))
+      },
+    })
+  }
+
+  protected reloadEvaluate(): Promise<void> {
+    const opened = this.currentEvaluate
+    return HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
+      type: 'EvaluateMode',
+      queryParameters: { id: opened.id },
+      showLoading: this.reloadShowsLoading,
+      onSuccess: (fresh) => {
+        if (!fresh) return
+        // "history" is how the page was opened; a reply that does not say so keeps it
+        fresh.history ||= opened.history
+        runInAction(() => (this.currentEvaluate = fresh))
+      },
+    })
+  }
+
+  /** Reads the report by the id given (the assessment's at loading, the report's own while it is written). */
+  getReportInfo(id: string): Promise<void> {
+    const applies = this.reportReplies.next()
+    return HttpUtils.instance.get<ReportInfo>(TeachApi.getReportInfo, {
+      type: 'ReportInfo',
+      queryParameters: { id },
+      showLoading: false,
+      onSuccess: (report) => {
+        if (report && applies()) this.applyReport(report)
+      },
+    })
+  }
+
+  private applyReport(report: ReportInfo): void {
+    this.reportInfo = report
+    if (report.reportDataMap !== null) this.savedBasicInfo = null
+    this.parseReportData(report)
+    if (this.currentEvaluate.history) this.showEmptyIep()
+    else this.startIepQueryIfNeeded()
+  }
+
+  private parseReportData(report: ReportInfo): void {
+    if (report.typeCode) this.typeCode = report.typeCode
+    try {
+      const payload = parseToolPayload(report)
+      if (payload?.kind === 'vbmapp') this.vbmappReportData = payload.data
+      if (payload?.kind === 'pep3') this.pep3ReportData = payload.data
+      if (payload?.kind === 'cpep') this.cpepReportData = payload.data
+    } catch (error) {
+      // the page shows an empty area for this tool rather than an older report's data
+      LoggerUtil.error(`报告数据解析失败: ${report.typeCode ?? ''}`, error)
+      if (report.typeCode === 'vbmapp') this.vbmappReportData = null
+      if (report.typeCode === 'pep3') this.pep3ReportData = null
+      if (report.typeCode === 'cpep') this.cpepReportData = null
+    }
+  }
+
+  getEvaluateScaleModel(): Promise<void> {
+    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleList, {
+      type: 'EvaluateScaleModel',
+      isList: true,
+      queryParameters: { evaluateId: this.currentEvaluate.id },
+      showLoading: false,
+      onSuccessList: (list) => {
+        const first = list?.[0]
+        if (!first) return
+        runInAction(() => {
+          this.evaluateScaleModel = first
+          this.typeCode = first.typeCode ?? 'pep3'
+        })
+      },
+    })
+  }
+
+  generateReport(reportId: string): void {
+    void HttpUtils.instance.post(withSegments(TeachApi.generateReportInfo, reportId), { showLoading: false })
+  }
+
+  cancelGenerateReport(reportId: string): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.cancelGenerateReportInfo, reportId), {
+      queryParameters: { id: reportId },
+      showLoading: false,
+    })
+  }
+
+  affirmReport(): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.affirmEvaluateReport, this.currentEvaluate.id), {
+      showLoading: true,
+      onSuccess: () => this.reportMoved('确认成功', REPORT_CONFIRMED),
+    })
+  }
+
+  sendReport(): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.sendReport, this.reportInfo.id), {
+      showLoading: true,
+      onSuccess: () => this.reportMoved('发送成功', REPORT_SENT),
+    })
+  }
+
+  private reportMoved(toast: string, status: number): void {
+    ToastUtil.show(toast)
+    runInAction(() => {
+      this.reportInfo.status = status
+      this.currentEvaluate.status = status
+    })
+    // the hub reloads the child where it can (its reload is not there in every build)
+    const hub = this.childInfoController as { getChildInfo?: (studentId: string) => unknown }
+    if (typeof hub.getChildInfo === 'function') void hub.getChildInfo(this.studentId)
+  }
+
+  deleteReport(): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, this.currentEvaluate.id), {
+      showLoading: true,
+      onSuccess: () => {
+        ToastUtil.show('删除成功')
+        void navigator.pop(undefined, { force: true })
+      },
+    })
+  }
+
+  exportReport(): void {
+    void FilePreviewUtil.downloadReportPDF(this.currentEvaluate.id)
+  }
+
+  exportScoreTable(): void {
+    void FilePreviewUtil.downloadScoreTablePDF(this.currentEvaluate.id)
+  }
+
+  /** Sends the edited raw report data back whole. */
+  saveReport(reportData: Record<string, unknown>): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.updateReport, {
+      body: { id: idAsNumber(this.reportInfo.id), tool: this.reportInfo.tool, reportData },
+      showLoading: true,
+      onSuccess: () => {
+        runInAction(() => this.reportRevision++)
+        ToastUtil.show('保存成功')
+      },
+    })
+  }
+
+  private get basicInfo() {
+    void this.reportRevision
+    return readBasicInfo(this.reportInfo.reportDataMap)
+  }
+
+  get reportEvaluatorName(): string {
+    const saved = this.reportInfo.reportDataMap === null ? this.savedBasicInfo : null
+    const name = (saved?.evaluatorName ?? this.basicInfo.evaluatorName ?? '').trim()
+    return name || this.currentEvaluate.creatorName || ''
+  }
+
+  get reportEvaluationDate(): string {
+    const saved = this.reportInfo.reportDataMap === null ? this.savedBasicInfo : null
+    return saved?.evaluationDate || this.basicInfo.evaluationDate || this.currentEvaluate.evalDate || ''
+  }
+
+  /** The parent's signature as the report holds it (the tablet card shows it). */
+  protected get basicInfoParentSignature(): string {
+    return this.basicInfo.parentSignature
+  }
+
+  /** Saves one of the two values (the other stays); true once the service has taken them. */
+  updateReportBasicInfo({ evaluatorName, evaluationDate }: { evaluatorName?: string; evaluationDate?: string }): Promise<boolean> {
+    const name = (evaluatorName ?? this.reportEvaluatorName).trim()
+    const date = evaluationDate ?? this.reportEvaluationDate
+    if (name === '' || date.trim() === '') {
+      ToastUtil.show('报告基本信息不完整')
+      return Promise.resolve(false)
+    }
+    let saved = false
+    return HttpUtils.instance
+      .post(TeachApi.updateReportBasicInfo, {
+        body: { id: idAsNumber(this.reportInfo.id), evaluatorName: name, evaluationDate: date },
+        showLoading: true,
+        onSuccess: () => {
+          saved = true
+          runInAction(() => {
+            const map = this.reportInfo.reportDataMap
+            if (map !== null) writeBasicInfo(map, name, date)
+            else this.savedBasicInfo = { evaluatorName: name, evaluationDate: date }
+            this.reportRevision++
+          })
+          ToastUtil.show('保存成功')
+        },
+      })
+      .then(() => saved)
+  }
+}

@@ -1,0 +1,301 @@
+import { http, HttpResponse } from 'msw'
+import { fail, ok } from '../envelope'
+import { registerSeed } from '../seed'
+import { anyAsText, parseJsonText } from '../../src/model/json'
+import { STANDIN_STATIC } from './document'
+
+/**
+ * Second-generation reports of the stand-in's child 40001: the assessment,
+ * its configuration and first scale, the report (by the assessment's id or
+ * its own), its actions, the plan and the polishing request. Only the
+ * assessments seeded here are answered; any other id falls through to the
+ * family that knows it.
+ */
+
+export const REPORT_CHILD = { id: '40001', name: '张小明', sex: 1, birthday: '2020-01-10' }
+
+/** How long the AI takes to write a report once it was asked, in the stand-in. */
+export const REPORT_WRITING_MS = 6000
+
+interface StandinReport {
+  id: string
+  status: number
+  typeCode: string | null
+  tool: string
+  reportData: Record<string, unknown> | null
+  /** When a report being written is finished (ms since epoch); null: never; 0: not yet asked. */
+  finishAt: number | null
+}
+
+interface StandinAssessment {
+  id: string
+  status: number
+  history: boolean
+  coursePacketName: string
+  report: StandinReport | null
+  /** Plan requests answered "being written" before it is ready; null: never ready. */
+  planAfter: number | null
+  planPolls: number
+  plan: Record<string, unknown>
+  failsSync: boolean
+  failsBasicInfo: boolean
+}
+
+const store = new Map<string, StandinAssessment>()
+
+const pep3Data = (analysis: string) => ({
+  subtestScoreList: [
+    {
+      territoryId: 3,
+      territoryName: '沟通',
+      territoryAbbreviation: 'COM',
+      subtestList: [{ subdivideTerritoryId: 31, subdivideTerritoryName: '认知语言', code: 'CVP', rawScore: 20, totalCount: 34, standardScore: 8, developmentalAge: '3岁2个月', percentileRank: 75, level: '轻度' }],
+    },
+  ],
+  compositeScoreList: [{ territoryName: '沟通', code: 'COM', standardScoreSum: 17, percentileRank: '<1', level: '中度', developmentalAge: 38, subtestList: [] }],
+  subtestDetailList: [
+    { subdivideTerritoryName: '认知语言', code: 'CVP', rawScore: 20, showInChart: true },
+    { subdivideTerritoryName: '小肌肉', code: 'FM', rawScore: 9, showInChart: true },
+  ],
+  analysis,
+})
+
+const cpepData = () => ({
+  territoryGroupList: [
+    {
+      code: 'fz',
+      territoryName: '发展',
+      totalCount: 10,
+      subdivideList: [{ subdivideTerritoryId: 1, subdivideTerritoryCode: 'CVP', subdivideTerritoryName: '认知', totalCount: 5, passCount: 3, emergingCount: 1, failCount: 1 }],
+    },
+    { code: 'blx', territoryName: '病理学', subdivideList: [] },
+  ],
+  analysis: '孩子在认知方面进步明显。',
+})
+
+const vbmappData = () => ({
+  milestoneSection: {
+    totalScore: 170,
+    score: 42.5,
+    level: '2',
+    brief: '里程碑概述',
+    milestoneSuggestion: '继续练习提要求。',
+    levelList: [{ level: 1, name: '第一阶段', totalScore: 50, score: 30, territoryList: [{ territoryId: 9, territoryName: '提要求', territoryAbbreviation: 'Mand', score: 4.5, itemList: [] }] }],
+    territoryList: [{ territoryId: 9, territoryName: '提要求', totalScore: 15, score: 4.5, suggestion: '多提要求', needSuggestion: true }],
+  },
+  barrierSection: { score: 12, rating: '中', brief: '障碍概述', barrierSuggestion: '减少问题行为。', itemList: [] },
+  transitionSection: { score: 20, transitionSuggestion: '准备转衔。', itemList: [], groupList: [] },
+})
+
+const withBasicInfo = (data: Record<string, unknown>, basicInfo: Record<string, unknown> | null) => (basicInfo ? { ...data, basicInfo } : data)
+
+const planStages = [
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '表达', projectId: '101', projectName: '命名常见物品', projectStageId: '1001', projectStageStage: '1', projectStageName: '命名 5 种物品', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '表达', projectId: '101', projectName: '命名常见物品', projectStageId: '1002', projectStageStage: '2', projectStageName: '命名 10 种物品', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '2', territoryName: '认知', subdivideTerritoryId: '21', subdivideTerritoryName: '配对', projectId: '201', projectName: '颜色配对', projectStageId: '2001', projectStageStage: '1', projectStageName: '配对 3 种颜色', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+]
+
+function seedOne(id: string, fields: Partial<StandinAssessment> & { report: StandinReport | null }): void {
+  store.set(id, {
+    id,
+    // the assessment follows its report: 20 while it is written, the report's status after
+    status: fields.report ? Math.max(fields.report.status, 20) : 19,
+    history: false,
+    coursePacketName: `${fields.report?.tool ?? 'PEP-3'} 课程包`,
+    planAfter: 2,
+    planPolls: 0,
+    plan: { id: `iep${id}`, studentId: REPORT_CHILD.id, studentName: REPORT_CHILD.name, startDate: '', endDate: '', formulatorName: '王老师', projectStageList: planStages },
+    failsSync: false,
+    failsBasicInfo: false,
+    ...fields,
+  })
+}
+
+const report = (id: string, status: number, typeCode: string | null, reportData: Record<string, unknown> | null, finishAt: number | null = 0): StandinReport => ({
+  id,
+  status,
+  typeCode,
+  tool: typeCode === 'cpep' ? 'C-PEP-3' : typeCode?.toLowerCase() === 'vbmapp' ? 'VB-MAPP' : 'PEP-3',
+  reportData,
+  finishAt,
+})
+
+const signed = { evaluatorName: '李老师', evaluationDate: '2025-04-20', parentSignature: '张妈妈' }
+
+registerSeed(() => {
+  store.clear()
+  seedOne('71001', { report: report('880001', 30, 'pep3', withBasicInfo(pep3Data('孩子在沟通方面表现良好。'), signed)) })
+  seedOne('71002', { report: report('880002', 21, 'cpep', withBasicInfo(cpepData(), { evaluatorName: '李老师', evaluationDate: '2025-01-09' })), planAfter: null })
+  seedOne('71003', { report: report('880003', 40, 'vbmapp', vbmappData()) })
+  // the AI finishes this one a few seconds after it was first asked for; its id is beyond 2^53
+  seedOne('71004', { report: report('9007199254740993', 10, 'pep3', withBasicInfo(pep3Data('刚写好的分析。'), signed)) })
+  seedOne('71005', { report: report('880005', 5, 'cpep', cpepData(), null) })
+  seedOne('71006', { report: report('880006', 50, 'abc', { note: '未知工具' }) })
+  seedOne('71007', { report: report('880007', 30, 'VBMAPP', vbmappData()) })
+  seedOne('71008', { report: report('880008', 30, 'pep3', null) })
+  seedOne('71009', { history: true, report: report('880009', 50, 'pep3', pep3Data('历史评估的分析。')) })
+  seedOne('71010', { report: report('880010', 30, 'pep3', { subtestDetailList: [{ rawScore: '8' }] }) })
+  seedOne('71011', { report: report('880011', 30, 'pep3', pep3Data('保存会失败的报告。')), failsSync: true, failsBasicInfo: true })
+  seedOne('71012', { report: null })
+  seedOne('71013', { report: report('880013', 8, 'pep3', pep3Data('未写完的分析。'), null) })
+})
+
+/** Seeded assessments by id, for the stand-in's own entry pages. */
+export function reportAssessmentIds(): string[] {
+  return [...store.keys()]
+}
+
+function assessmentJson(a: StandinAssessment) {
+  const typeCode = a.report?.typeCode ?? 'pep3'
+  return {
+    id: a.id,
+    studentId: REPORT_CHILD.id,
+    studentName: REPORT_CHILD.name,
+    studentBirthday: REPORT_CHILD.birthday,
+    status: a.status,
+    history: a.history,
+    evalRecordType: 3,
+    typeCode,
+    coursePacketName: a.coursePacketName,
+    evalDate: '2025-04-20',
+    createdAt: '2025-04-19 09:30:00',
+    creatorName: '王老师',
+    counts: 1,
+  }
+}
+
+function byReportOrAssessment(id: string): StandinAssessment | null {
+  return store.get(id) ?? [...store.values()].find((a) => a.report?.id === id) ?? null
+}
+
+// a report being written: asked once, it is done a few seconds later
+function advance(r: StandinReport): void {
+  if (r.status < 1 || r.status > 20) return
+  if (r.finishAt === 0) r.finishAt = Date.now() + REPORT_WRITING_MS
+  if (r.finishAt !== null && Date.now() >= r.finishAt) r.status = 30
+}
+
+function reportJson(r: StandinReport) {
+  return { id: r.id, status: r.status, typeCode: r.typeCode, tool: r.tool, studentSex: REPORT_CHILD.sex, reportData: r.reportData }
+}
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
+
+// read losslessly: a report id beyond 2^53 must come back with every digit
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const json: unknown = parseJsonText(await request.text())
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+function polishReply(content: string): Response {
+  if (content.includes('网关')) return new HttpResponse('bad gateway', { status: 502, statusText: 'Bad Gateway' })
+  if (content.includes('出错')) return HttpResponse.json({ code: 500 })
+  if (content.includes('空结果')) return HttpResponse.json({ code: 0, data: { polishedContent: '  ' } })
+  if (content.includes('列表')) return HttpResponse.json([content])
+  return HttpResponse.json({ code: 200, message: 'success', data: { polishedContent: `${content}（已润色：语句更通顺，重点更突出。）` } })
+}
+
+export const handlers = [
+  http.get('*/teaching/evaluate/show', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    return a ? ok(assessmentJson(a)) : undefined
+  }),
+  http.get('*/teaching/evaluate/eval/config/show', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    if (!a) return undefined
+    const code = a.report?.typeCode ?? 'pep3'
+    return ok({ toolName: code === 'cpep' ? 'C-PEP-3 自闭症儿童心理教育评核' : code.toLowerCase() === 'vbmapp' ? 'VB-MAPP' : 'PEP-3 心理教育评核', evalRecordType: 3, typeCode: code })
+  }),
+  http.get('*/teaching/evaluate/scale/list', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    return a ? ok([{ id: `s${a.id}`, evaluateId: a.id, typeCode: a.report?.typeCode ?? null, evalRecordType: 3 }]) : undefined
+  }),
+  http.get('*/teaching/evaluate/report/show', ({ request }) => {
+    const a = byReportOrAssessment(query(request, 'id'))
+    if (!a) return undefined
+    if (!a.report) return ok(null)
+    advance(a.report)
+    return ok(reportJson(a.report))
+  }),
+  http.post('*/teaching/evaluate/ai/generate/report/cancel/:id', ({ params }) => {
+    const a = byReportOrAssessment(String(params.id))
+    if (!a?.report) return undefined
+    // the user edits the report as it stands
+    a.report.status = 30
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/ai/generate/report/:id', ({ params }) => {
+    const a = byReportOrAssessment(String(params.id))
+    if (!a?.report) return undefined
+    a.report.status = 5
+    a.report.finishAt = Date.now() + REPORT_WRITING_MS
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/report/affirm/:id', ({ params }) => {
+    const a = store.get(String(params.id))
+    if (!a?.report) return undefined
+    a.status = a.report.status = 40
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/report/only/send/:id', ({ params }) => {
+    const a = [...store.values()].find((x) => x.report?.id === String(params.id))
+    if (!a?.report) return undefined
+    a.status = a.report.status = 50
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/delete/:id', ({ params }) => (store.delete(String(params.id)) ? ok(null) : undefined)),
+  http.post('*/teaching/evaluate/report/update', async ({ request }) => {
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    if (!a?.report) return undefined
+    if (b.reportData && typeof b.reportData === 'object') a.report.reportData = b.reportData as Record<string, unknown>
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/report/basic-info/update', async ({ request }) => {
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    if (!a?.report) return undefined
+    if (a.failsBasicInfo) return fail(500, '基本信息保存失败')
+    if (a.report.reportData) {
+      const previous = (a.report.reportData.basicInfo ?? {}) as Record<string, unknown>
+      a.report.reportData.basicInfo = { ...previous, evaluatorName: b.evaluatorName, evaluationDate: b.evaluationDate }
+    }
+    return ok(null)
+  }),
+  http.get('*/teaching/evaluate/iep/show', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    if (!a) return undefined
+    a.planPolls++
+    const ready = a.planAfter !== null && a.planPolls > a.planAfter
+    return ok({ ...a.plan, aiStatus: ready ? 1 : 0, projectStageList: ready ? a.plan.projectStageList : [] })
+  }),
+  http.post('*/teaching/evaluate/iep/update', async ({ request }) => {
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.plan.id === b.id)
+    if (!a) return undefined
+    a.plan = { ...a.plan, ...b }
+    return ok(null)
+  }),
+  http.get('*/teaching/evaluate/iep/download', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    return a ? ok(`${STANDIN_STATIC}/docs/IEP_${a.id}.pdf`) : undefined
+  }),
+  http.post('*/teaching/evaluate/iep/sync', async ({ request }) => {
+    const a = store.get(anyAsText((await body(request)).id) ?? '')
+    if (!a) return undefined
+    if (a.failsSync) return fail(500, 'AI 繁忙')
+    a.planPolls = 0
+    return ok(null)
+  }),
+  http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    return a ? ok({ total: 3, passCount: 1, underwayCount: 1, stopCount: 0, pendingCount: 1 }) : undefined
+  }),
+  http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => polishReply(anyAsText((await body(request)).content) ?? '')),
+]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../reportKit').then((m) => m.installReportKit())
