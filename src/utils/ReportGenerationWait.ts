@@ -36,6 +36,7 @@ export class ReportGenerationWait {
   }
 
   start(): void {
+    this.disposed = false
     this.clear()
     this.pollTimer = setInterval(() => this.actions.poll(), this.timing.periodMs)
     this.giveUpTimer = setTimeout(() => {

@@ -34,6 +34,7 @@ import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report
 import {
   ASSESSMENT_FILLING,
   ASSESSMENT_WITH_REPORT,
+  formatAgeRange,
   pruneFillingScale,
   REPORT_WRITING_UP_TO,
   reportTabs,
@@ -388,6 +389,11 @@ export abstract class EvaluateReportControllerBase {
   changeTab(tab: EvaluateTab): void {
     this.currentTab = tab
     this.scrollToTop()
+  }
+
+  /** A bracket's months as text (24 and 42 give "2岁-3岁6月"). */
+  formatAgeRange(low: number | null | undefined, high: number | null | undefined): string {
+    return formatAgeRange(low, high)
   }
 
   scrollToTop(): void {

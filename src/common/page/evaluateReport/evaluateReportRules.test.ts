@@ -82,12 +82,12 @@ describe('page decisions', () => {
   })
 
   it.each([
-    [30, 'images/evaluate/no_affirm.png'],
-    [40, 'images/evaluate/no_send.png'],
-    [50, 'images/evaluate/no_read.png'],
-    [70, 'images/evaluate/read.png'],
-    [60, 'images/evaluate/no_send.png'],
-    [10, 'images/evaluate/no_send.png'],
+    [30, 'images/evaluate/no_affirm.svg'],
+    [40, 'images/evaluate/no_send.svg'],
+    [50, 'images/evaluate/no_read.svg'],
+    [70, 'images/evaluate/read.svg'],
+    [60, 'images/evaluate/no_send.svg'],
+    [10, 'images/evaluate/no_send.svg'],
   ])('status %i shows the badge %s', (status, image) => {
     expect(statusBadgeImage(status)).toBe(image)
   })

@@ -1,5 +1,8 @@
 import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
 import { EvaluateTab } from '../../../model/evaluate/EvaluateTab'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { ExtraData } from '../../../model/evaluate/ExtraData'
+import { Problem } from '../../../model/evaluate/Problem'
 import type { LikeItem } from '../../../model/evaluate/LikeItem'
 import { referralLabels } from '../../../model/evaluate/report/ReportData'
 import type { ReportData } from '../../../model/evaluate/report/ReportData'
@@ -151,13 +154,13 @@ export function reportActionSet(status: number): 'confirm' | 'send' {
 export function statusBadgeImage(status: number): string {
   switch (status) {
     case 30:
-      return 'images/evaluate/no_affirm.png'
+      return 'images/evaluate/no_affirm.svg'
     case 50:
-      return 'images/evaluate/no_read.png'
+      return 'images/evaluate/no_read.svg'
     case 70:
-      return 'images/evaluate/read.png'
+      return 'images/evaluate/read.svg'
     default:
-      return 'images/evaluate/no_send.png'
+      return 'images/evaluate/no_send.svg'
   }
 }
 
@@ -258,4 +261,14 @@ export function pruneFillingScale(model: EvaluateScaleModel): EvaluateScaleModel
     }
   }
   return model
+}
+
+/**
+ * The assessment's extra data with its problem entry, made empty where
+ * missing and kept on the record, so later readers find both.
+ */
+export function ensureExtraData(evaluate: EvaluateMode): ExtraData {
+  const extra = (evaluate.extraData ??= new ExtraData())
+  extra.problem ??= new Problem()
+  return extra
 }
