@@ -122,6 +122,7 @@ function TextBox({ icon, title, titleColor, text }: { icon: string; title: strin
 }
 
 const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReportController; data: ReportData }) {
+  void c.reportRevision // the texts are plain fields: a save announces itself here
   const bars = drawsDomainBars(c.evalRecordType)
   const key = datumBracketKey('mobile', c.child.ageBracketId, data)
   const edit = () =>

@@ -102,6 +102,7 @@ function TextBox({ icon, title, text }: { icon: string; title: string; text: str
 }
 
 const Overall = observer(function Overall({ c, data }: { c: EvaluateReportController; data: ReportData }) {
+  void c.reportRevision // the texts are plain fields: a save announces itself here
   const type = c.evalRecordType
   const bars = drawsDomainBars(type)
   const key = datumBracketKey('pad', c.child.ageBracketId, data)
@@ -136,6 +137,7 @@ const Overall = observer(function Overall({ c, data }: { c: EvaluateReportContro
 })
 
 const Details = observer(function Details({ c, data }: { c: EvaluateReportController; data: ReportData }) {
+  void c.reportRevision
   const report = c.reportInfo
   const domains = data.territoryScoreStatisticsList ?? []
   return (
