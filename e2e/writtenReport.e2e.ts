@@ -46,6 +46,8 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.waitForSelector(report, { timeout: 20_000 })
     expect(await page.locator('[data-bar]').count()).toBe(8)
     await screenshot(page, `written-report-${layout.name}`)
+    await page.locator('[data-widget="domain-bars"]').scrollIntoViewIfNeeded()
+    await screenshot(page, `written-report-bars-${layout.name}`)
 
     // the analysis: its editor starts without markers and the saved text shows at once
     await tap(layout, page.getByRole('button', { name: '编辑综合分析' }))
@@ -96,6 +98,8 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await kit(page, 'open', '8201')
     await page.waitForSelector(`${report} [data-widget="age-row"]`)
     expect(await page.locator('[data-column]').count()).toBe(7)
+    await page.locator('[data-widget="age-row"]').scrollIntoViewIfNeeded()
+    await screenshot(page, `written-report-columns-${layout.name}`)
     const choice = page.getByRole('radio', { name: '转介至特殊学校' })
     await choice.scrollIntoViewIfNeeded()
     await tap(layout, choice)
@@ -103,6 +107,13 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.waitForSelector('text=更新成功')
     await settle(page)
     await screenshot(page, `written-report-age-row-${layout.name}`)
+    await page.goBack()
+
+    await kit(page, 'open', '8202')
+    await page.waitForSelector(`${report} [data-widget="age-row"]`)
+    expect(await page.locator('[data-column]').count()).toBe(9)
+    await page.locator('[data-widget="age-row"]').scrollIntoViewIfNeeded()
+    await screenshot(page, `written-report-nine-columns-${layout.name}`)
     await page.goBack()
 
     await kit(page, 'open', '8301')
