@@ -23,7 +23,7 @@ async function confirmDialog(layout: Layout, page: Page, text: string) {
   await page.waitForSelector(`text=${text}`, { state: 'detached' })
 }
 
-async function fillEditor(layout: Layout, page: Page, values: string[]) {
+async function fillEditor(page: Page, values: string[]) {
   const fields = page.locator('textarea')
   await fields.first().waitFor()
   for (const [i, v] of values.entries()) await fields.nth(i).fill(v)
@@ -53,7 +53,7 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await tap(layout, page.getByRole('button', { name: '编辑综合分析' }))
     await page.locator('textarea').first().waitFor()
     expect(await page.locator('textarea').first().inputValue()).not.toContain('**')
-    await fillEditor(layout, page, ['新的综合分析', '新的建议'])
+    await fillEditor(page, ['新的综合分析', '新的建议'])
     await settle(page)
     await screenshot(page, `written-report-editor-${layout.name}`)
     await save(layout, page)
@@ -62,11 +62,11 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
 
     // a refused save keeps the editor open with its text, and the report as it was
     await tap(layout, page.getByRole('button', { name: '编辑认知' }))
-    await fillEditor(layout, page, ['保存失败的文字', '建议'])
+    await fillEditor(page, ['保存失败的文字', '建议'])
     await tap(layout, layout === PHONE ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' }) : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' }))
     await page.waitForSelector('text=报告保存失败')
     expect(await page.locator('textarea').first().inputValue()).toBe('保存失败的文字')
-    await fillEditor(layout, page, ['认知领域已改写', '建议'])
+    await fillEditor(page, ['认知领域已改写', '建议'])
     await save(layout, page)
     await page.waitForSelector(`${report} [data-domain="认知"] >> text=认知领域已改写`)
     expect(await page.locator(`${report} >> text=保存失败的文字`).count()).toBe(0)
