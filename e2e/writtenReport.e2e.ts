@@ -87,6 +87,9 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `written-report-sent-${layout.name}`)
 
+    // the system description's script and event attribute never ran
+    expect(await page.evaluate(() => 'standinScriptRan' in window)).toBe(false)
+
     // back on the list, the assessment reads as sent
     await page.goBack()
     await page.waitForSelector('[data-assessment="8102"] [data-status]:has-text("50")')
@@ -118,7 +121,7 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
 
     await kit(page, 'open', '8301')
     await page.waitForSelector(`${report} [data-widget="age-row"]`)
-    if (layout === PHONE) expect(await page.locator('[data-widget="report-actions"]').count()).toBe(0)
+    expect(await page.locator('[data-widget="report-actions"]').count()).toBe(0)
     await settle(page)
     await screenshot(page, `written-report-frozen-${layout.name}`)
     expect(errors).toEqual([])

@@ -136,11 +136,18 @@ describe('loading', () => {
     expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`])
   })
 
-  it('the phone copies the frozen flag before loading', async () => {
+  it.each([
+    ['phone', () => new MobileChildInfoController('500')],
+    ['tablet', () => new ChildInfoController('500')],
+  ])('the %s copies the frozen flag before loading', (_layout, makeHub) => {
     serve({ status: 30 })
-    const hub = new MobileChildInfoController('500')
+    const hub = makeHub()
     hub.disabled = true
-    const c = new MobileEvaluateReportController('500', hub, Object.assign(new EvaluateMode(), { id: ASSESSMENT, status: 10 }), new ChildrenInfo())
+    const evaluate = Object.assign(new EvaluateMode(), { id: ASSESSMENT, status: 10 })
+    const c =
+      hub instanceof MobileChildInfoController
+        ? new MobileEvaluateReportController('500', hub, evaluate, new ChildrenInfo())
+        : new EvaluateReportController('500', hub, evaluate)
     registry.put(c)
     expect(c.readOnly).toBe(true)
   })

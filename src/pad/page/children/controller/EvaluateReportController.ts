@@ -13,6 +13,12 @@ export class EvaluateReportController extends EvaluateReportControllerBase {
     super(studentId, childInfoController, currentEvaluate)
   }
 
+  /** A frozen or departed child's report is read only here too, as on the phone. */
+  override onInit(): void {
+    this.readOnly = this.childInfoController.disabled
+    super.onInit()
+  }
+
   /** The hub's current child, followed as the hub replaces it. */
   get child(): ChildrenInfo {
     return this.childInfoController.childInfo
