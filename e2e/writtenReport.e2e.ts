@@ -124,6 +124,26 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     expect(await page.locator('[data-widget="report-actions"]').count()).toBe(0)
     await settle(page)
     await screenshot(page, `written-report-frozen-${layout.name}`)
+    await page.goBack()
+
+    // being filled in: only the scale tab, shown alone on the tablet, no tab bar on the phone
+    await kit(page, 'open', '8103')
+    await page.waitForSelector('[data-placeholder="评估量表"]')
+    expect(await page.getByRole('tab').count()).toBe(layout === PHONE ? 0 : 1)
+    await page.goBack()
+
+    // deleting asks first, then leaves the page
+    await kit(page, 'openList', '46001')
+    await tap(layout, page.locator('[data-assessment="8101"]'))
+    await page.waitForSelector(report)
+    await tap(layout, page.getByRole('button', { name: '删除' }))
+    await page.waitForSelector('text=是否确认删除本次评估？')
+    await settle(page)
+    await screenshot(page, `written-report-delete-${layout.name}`)
+    await tap(layout, page.locator('[data-route-name="dialog-default"], [data-route-name="dialog-custom"]').locator('button', { hasText: '确定' }))
+    await page.waitForSelector(report, { state: 'detached' })
+    await page.waitForSelector('[data-page="standin-assessments"]')
+    expect(await page.locator('[data-assessment="8101"]').count()).toBe(0)
     expect(errors).toEqual([])
   })
 })

@@ -93,7 +93,8 @@ export function EvaluateReportIndex({ studentId, childInfoController, evaluate }
       data-page="evaluate-report"
       onPointerDown={(e) => {
         // a tap that reaches no control takes the keyboard focus away
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement) document.activeElement.blur()
+        const onControl = e.target instanceof Element && e.target.closest('button, input, textarea, select, a, [role="tab"], [role="radio"]') !== null
+        if (!onControl && document.activeElement instanceof HTMLElement) document.activeElement.blur()
       }}
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'linear-gradient(to bottom, #FFFFFF, #E7F7FF)', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
     >

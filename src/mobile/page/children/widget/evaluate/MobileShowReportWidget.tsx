@@ -21,6 +21,7 @@ import { closeTop } from '../../../../../common/widget/dialog/kitRoute'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
 import type { ReportData } from '../../../../../model/evaluate/report/ReportData'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import { useOverlayTitleId } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
 import { DateUtil } from '../../../../../utils/DateUtil'
 import { MobileDialogUtil } from '../../../../common/widget/MobileDialogUtil'
@@ -45,6 +46,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   )
 }
 
+/** The sheet's title, which also names the sheet for screen readers. */
+function SheetTitle() {
+  return (
+    <span id={useOverlayTitleId()} style={{ flex: 1, textAlign: 'center', fontSize: sp(16), color: '#1F2633' }}>
+      编辑内容
+    </span>
+  )
+}
+
 function openEditor(fields: EditField[], save: (texts: readonly string[]) => Promise<boolean>): void {
   const session = new EditSession(fields, save)
   void MobileDialogUtil.showBottomSheet(
@@ -52,7 +62,7 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
       <div style={{ height: w(20) }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: w(35) }} />
-        <span style={{ flex: 1, textAlign: 'center', fontSize: sp(16), color: '#1F2633' }}>编辑内容</span>
+        <SheetTitle />
         <button type="button" aria-label="关闭" onClick={() => void closeTop()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
           <img src="images/common/x.png" alt="" style={{ width: w(20) }} />
         </button>
