@@ -49,6 +49,19 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.locator('[data-widget="domain-bars"]').scrollIntoViewIfNeeded()
     await screenshot(page, `written-report-bars-${layout.name}`)
 
+    // the tablet folds the domain cards to their headers and opens them again
+    if (layout !== PHONE) {
+      await tap(layout, page.getByRole('button', { name: '收起' }))
+      expect(await page.locator('[data-domain-body]').count()).toBe(0)
+      await tap(layout, page.getByRole('button', { name: '查看全部' }))
+      expect(await page.locator('[data-domain-body]').count()).toBe(8)
+    }
+    // the plan was read with the report
+    await tap(layout, page.getByRole('tab', { name: 'IEP' }))
+    await page.waitForSelector('[data-iep-targets="1"]')
+    await tap(layout, page.getByRole('tab', { name: '评估报告' }))
+    await page.waitForSelector(report)
+
     // the analysis: its editor starts without markers and the saved text shows at once
     await tap(layout, page.getByRole('button', { name: '编辑综合分析' }))
     await page.locator('textarea').first().waitFor()
