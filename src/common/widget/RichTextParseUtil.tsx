@@ -22,6 +22,15 @@ const MARKERS = /(\*\*\*[^*]+\*\*\*)|(\*\*[^*]+\*\*)|(\+\+[^+]+\+\+)|(--[^-]+--)
 const HEADING_SCALE = [36 / 26, 32 / 26, 28 / 26, 1]
 const RED = '#F44336'
 
+/** The look of each kind of run: plain text and the four markers. */
+export interface MarkupStyles {
+  plain: RichStyle
+  red: RichStyle
+  bold: RichStyle
+  accent: RichStyle
+  minus: RichStyle
+}
+
 function scaled(size: Length, factor: number): Length {
   if (factor === 1) return size
   return typeof size === 'number' ? size * factor : `calc(${size} * ${factor})`
@@ -45,24 +54,24 @@ export const RichTextParseUtil = {
     return { children }
   },
 
-  _parseInline(spans: RichSpan[], line: string, color: string, size: Length, { defaultWeight = 400 } = {}): void {
-    const plain = RichTextParseUtil._ts(defaultWeight, size, 1.6)
+  _parseInline(spans: RichSpan[], line: string, color: string, size: Length, { defaultWeight = 400, styles }: { defaultWeight?: number; styles?: MarkupStyles } = {}): void {
+    const look = styles ?? {
+      plain: RichTextParseUtil._ts(defaultWeight, size, 1.6),
+      red: RichTextParseUtil._ts(700, size, 1.6, { color: RED }),
+      bold: RichTextParseUtil._ts(700, size, 1.6),
+      accent: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color }),
+      minus: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color: RED }),
+    }
     let at = 0
     for (const match of line.matchAll(MARKERS)) {
-      addTextWithSpaces(spans, line.slice(at, match.index), plain, size)
+      addTextWithSpaces(spans, line.slice(at, match.index), look.plain, size)
       const [whole, red, bold, accent] = match
       const inner = whole.slice(red ? 3 : 2, whole.length - (red ? 3 : 2))
-      const style = red
-        ? RichTextParseUtil._ts(700, size, 1.6, { color: RED })
-        : bold
-          ? RichTextParseUtil._ts(700, size, 1.6)
-          : accent
-            ? RichTextParseUtil._ts(defaultWeight, size, 1.6, { color })
-            : RichTextParseUtil._ts(defaultWeight, size, 1.6, { color: RED })
+      const style = red ? look.red : bold ? look.bold : accent ? look.accent : look.minus
       addTextWithSpaces(spans, inner, style, size)
       at = match.index + whole.length
     }
-    addTextWithSpaces(spans, line.slice(at), plain, size)
+    addTextWithSpaces(spans, line.slice(at), look.plain, size)
   },
 
   _ts(weight: number, size: Length, height: number, { color = KitColors.title }: { color?: string } = {}): RichStyle {

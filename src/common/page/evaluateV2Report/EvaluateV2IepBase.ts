@@ -9,6 +9,7 @@ import {
   applyDefaultIepPeriod,
   buildIepDisplayMap,
   iepStageFromTarget,
+  isReceivedIepPlan,
   withIepStage,
   withoutIepStage,
   withoutIepTerritory,
@@ -196,6 +197,7 @@ export abstract class EvaluateV2IepBase {
   }
 
   updateIepInfo(): void {
+    if (!isReceivedIepPlan(this.iepInfo)) return
     const evaluateId = this.currentEvaluate.id
     void HttpUtils.instance.post(TeachApi.updateIep, {
       body: this.iepInfo.toJson(),

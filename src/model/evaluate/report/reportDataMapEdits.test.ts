@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseJsonText, stringifyJson } from '../../json'
-import { parseToolPayload, readBasicInfo, writeAnalysis, writeBasicInfo } from './reportDataMapEdits'
+import { parseToolPayload, readBasicInfo, writeAnalysis, writeBasicInfo, writeReportTexts, writeTerritoryTexts } from './reportDataMapEdits'
 import { ReportInfo } from './ReportInfo'
 
 const info = (typeCode: string | null, reportData: unknown) => ReportInfo.fromJson({ id: 1, typeCode, reportData })
@@ -52,5 +52,33 @@ describe('raw object edits', () => {
     })
     expect(readBasicInfo({ basicInfo: [1] })).toEqual({ evaluatorName: null, evaluationDate: null, parentSignature: '' })
     expect(readBasicInfo(null).parentSignature).toBe('')
+  })
+})
+
+describe('first-generation text edits', () => {
+  const text =
+    '{"synthesisAnalysis":"**旧**","kept":45.0,"territoryScoreStatisticsList":[{"id":1,"accuracy":45.0,"resultAnalysis":"a"},{"id":2,"x":"y"}]}'
+
+  it('writes the named texts by position and keeps every other key and number', () => {
+    const map = parseJsonText(text) as Record<string, unknown>
+    writeReportTexts(map, { synthesisAnalysis: '新', referralResult: 'special_school' })
+    writeTerritoryTexts(map, 1, { resultAnalysis: '分析', suggest: '建议' })
+    expect(stringifyJson(map)).toBe(
+      '{"synthesisAnalysis":"新","kept":45.0,"territoryScoreStatisticsList":[{"id":1,"accuracy":45.0,"resultAnalysis":"a"},' +
+        '{"id":2,"x":"y","resultAnalysis":"分析","suggest":"建议"}],"referralResult":"special_school"}',
+    )
+  })
+
+  it('puts the object back exactly as it was, absent keys absent', () => {
+    const map = parseJsonText(text) as Record<string, unknown>
+    const undo = [writeReportTexts(map, { synthesisAnalysis: '新', suggest: 's' }), writeTerritoryTexts(map, 0, { resultAnalysis: 'b', suggest: 'c' })]
+    undo.forEach((restore) => restore())
+    expect(stringifyJson(map)).toBe(text)
+  })
+
+  it('leaves a position the list does not have alone', () => {
+    const map = parseJsonText(text) as Record<string, unknown>
+    writeTerritoryTexts(map, 5, { resultAnalysis: 'b', suggest: 'c' })
+    expect(stringifyJson(map)).toBe(text)
   })
 })

@@ -131,3 +131,36 @@ function eachElement(
     visit(el, i, `${path}.${key}[${i}]`)
   }
 }
+
+// The first-generation report is edited the same way: its own texts and each
+// domain's texts by position. Each write answers how to put the object back
+// exactly as it was (an absent key absent again), for a save the service refused.
+
+type Restore = () => void
+
+function writeKeys(target: RawMap, values: Readonly<Record<string, string | undefined>>): Restore {
+  const before = Object.keys(values)
+    .filter((k) => values[k] !== undefined)
+    .map((k) => ({ k, had: Object.hasOwn(target, k), value: target[k] }))
+  for (const { k } of before) target[k] = values[k]
+  return () => {
+    for (const { k, had, value } of before) {
+      if (had) target[k] = value
+      else delete target[k]
+    }
+  }
+}
+
+/** The overall analysis, the suggestion and the next-step choice; a value left out is not touched. */
+export function writeReportTexts(map: RawMap, texts: { synthesisAnalysis?: string; suggest?: string; referralResult?: string }): Restore {
+  return writeKeys(map, texts)
+}
+
+/** The analysis and suggestion of the domain at that position of "territoryScoreStatisticsList". */
+export function writeTerritoryTexts(map: RawMap, index: number, texts: { resultAnalysis: string; suggest: string }): Restore {
+  const list = map.territoryScoreStatisticsList
+  if (!Array.isArray(list) || index < 0 || index >= list.length) return () => {}
+  const el: unknown = list[index]
+  if (!isPlainObject(el)) throw new DataParseError(`reportData.territoryScoreStatisticsList[${index}]`, 'an object', el)
+  return writeKeys(el, texts)
+}

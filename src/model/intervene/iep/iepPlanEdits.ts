@@ -23,6 +23,15 @@ export function buildIepDisplayMap(stages: readonly IepProjectStage[] | null): I
   return map
 }
 
+/**
+ * A plan the service sent: only such a plan may be saved back. The empty
+ * record a page holds before (or instead of) a reply has no id, and posting
+ * it would make the service take it for a new plan.
+ */
+export function isReceivedIepPlan(iep: IepModel): boolean {
+  return (iep.id ?? '').trim() !== ''
+}
+
 /** A target the user wrote in, outside the library. */
 export function isCustomIepStage(stage: IepProjectStage): boolean {
   return stage.projectStageId === '0' && stage.projectId === '0'

@@ -1,0 +1,504 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import { TeachApi } from '../../../api/TeachApi'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import { EvaluateTab } from '../../../model/evaluate/EvaluateTab'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
+import { writeReportTexts, writeTerritoryTexts } from '../../../model/evaluate/report/reportDataMapEdits'
+import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/reportStatus'
+import { ScoreTableModel } from '../../../model/evaluate/report/ScoreTableModel'
+import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
+import { idAsNumber } from '../../../model/json'
+import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
+import { IepModel } from '../../../model/intervene/iep/IepModel'
+import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
+import {
+  buildIepDisplayMap,
+  iepStageFromTarget,
+  isReceivedIepPlan,
+  withIepStage,
+  withoutIepStage,
+  withoutIepTerritory,
+  type IepDisplayMap,
+} from '../../../model/intervene/iep/iepPlanEdits'
+import { navigator } from '../../../platform/navigator'
+import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { InOrderReplies } from '../../../utils/InOrderReplies'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
+import { ReportScroll } from '../evaluateV2Report/ReportScroll'
+import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
+import {
+  ASSESSMENT_FILLING,
+  ASSESSMENT_WITH_REPORT,
+  formatAgeRange,
+  pruneFillingScale,
+  REPORT_WRITING_UP_TO,
+  reportTabs,
+} from './evaluateReportRules'
+
+/** The score table and its button exist for this record type of the child's course packet. */
+export const SCORE_TABLE_RECORD_TYPE = 2
+
+/**
+ * The first-generation report page's controller, shared by both layouts: the
+ * tabs, the assessment's scales, the written report and its actions, the
+ * score table and the plan. The plan already exists once the report does,
+ * so it is read once per report reply, never polled. Edits of the report are
+ * written into the reply's own object and sent back whole; a refused save
+ * puts the report back as it was.
+ */
+export abstract class EvaluateReportControllerBase {
+  protected abstract readonly targetLibraryLayout: TargetLibraryLayout
+  /** The tablet also loads the scale of an assessment still being filled in. */
+  protected abstract readonly loadsFillingScale: boolean
+  abstract readonly child: ChildrenInfo
+  /** Asks before deleting; true when the user confirmed. */
+  protected abstract confirmDelete(): Promise<boolean>
+
+  currentEvaluate: EvaluateMode
+  tabList: EvaluateTab[] = []
+  currentTab: EvaluateTab = EvaluateTab.REPORT
+  evaluateScaleList: EvaluateScaleModel[] = []
+  scaleIndex = 0
+  ageStageIndex = 0
+  evaluateScaleModel: EvaluateScaleModel = new EvaluateScaleModel()
+  scoreTableModel: ScoreTableModel = new ScoreTableModel()
+  reportInfo: ReportInfo = new ReportInfo()
+  /** Bumped at every change of the report's texts, which are plain fields: readers of them read this too. */
+  reportRevision = 0
+  iepInfo: IepModel = new IepModel()
+  iepRevision = 0
+  showIepInfo: IepDisplayMap = new Map()
+  iepInterveneSummary: IepInterveneSummary = new IepInterveneSummary()
+  readOnly = false
+  readonly scrollController = new ReportScroll()
+
+  private readonly reportReplies = new InOrderReplies()
+  private readonly evaluateReads = new LatestRequest()
+  private readonly scaleListReads = new LatestRequest()
+  private readonly scaleReads = new LatestRequest()
+  private readonly scoreTableReads = new LatestRequest()
+  private readonly iepReads = new LatestRequest()
+  private readonly summaryReads = new LatestRequest()
+  private readonly saves = new LatestRequest()
+  private closed = false
+
+  constructor(
+    readonly studentId: string,
+    readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+  ) {
+    this.currentEvaluate = currentEvaluate
+    makeObservable<EvaluateReportControllerBase, 'applyReport' | 'rebuildIep' | 'showEmptyIep'>(this, {
+      currentEvaluate: observable.ref,
+      tabList: observable.ref,
+      currentTab: observable.ref,
+      evaluateScaleList: observable.ref,
+      scaleIndex: observable,
+      ageStageIndex: observable,
+      evaluateScaleModel: observable.ref,
+      scoreTableModel: observable.ref,
+      reportInfo: observable.ref,
+      reportRevision: observable,
+      iepInfo: observable.ref,
+      iepRevision: observable,
+      showIepInfo: observable.ref,
+      iepInterveneSummary: observable.ref,
+      readOnly: observable,
+      applyReport: action,
+      rebuildIep: action,
+      showEmptyIep: action,
+      changeTab: action,
+      addIepStage: action,
+      deleteIepTerritory: action,
+      deleteIepStage: action,
+    })
+  }
+
+  /** The hub's current course packet's record type (1 bars, 2 adds the score table and the recommendation). */
+  get evalRecordType(): number | null {
+    return this.childInfoController.classPacket.evalRecordType
+  }
+
+  onInit(): void {
+    void this.updateCurrentEvaluate(this.currentEvaluate)
+  }
+
+  onClose(): void {
+    this.closed = true
+    for (const reads of [this.evaluateReads, this.scaleListReads, this.scaleReads, this.scoreTableReads, this.iepReads, this.summaryReads, this.saves]) {
+      reads.dropAll()
+    }
+  }
+
+  /** Reloads the assessment, rebuilds the tabs and loads what its status has. */
+  async updateCurrentEvaluate(evaluate: EvaluateMode): Promise<void> {
+    const applies = this.evaluateReads.next()
+    await HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
+      type: 'EvaluateMode',
+      queryParameters: { id: evaluate.id },
+      showLoading: true,
+      onSuccess: (fresh) => {
+        if (!fresh || !applies()) return
+        // "history" is how the page was opened; a reply that does not say so keeps it
+        fresh.history ||= evaluate.history
+        runInAction(() => (this.currentEvaluate = fresh))
+      },
+    })
+    if (!applies()) return
+    const current = this.currentEvaluate
+    runInAction(() => {
+      this.tabList = reportTabs(current.status, current.history)
+      this.currentTab = this.tabList[0]
+    })
+    if (current.status >= ASSESSMENT_WITH_REPORT) {
+      void this.getEvaluateScaleList()
+      await this.getReportInfo(current.id)
+      if (applies() && this.evalRecordType === SCORE_TABLE_RECORD_TYPE) await this.getScoreTable()
+    }
+    if (this.loadsFillingScale && current.status === ASSESSMENT_FILLING) await this.getEvaluateScaleModel()
+  }
+
+  getEvaluateScaleList(): Promise<void> {
+    const applies = this.scaleListReads.next()
+    runInAction(() => {
+      this.evaluateScaleList = []
+      this.scaleIndex = 0
+      this.ageStageIndex = 0
+    })
+    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleList, {
+      type: 'EvaluateScaleModel',
+      isList: true,
+      queryParameters: { evaluateId: this.currentEvaluate.id },
+      showLoading: true,
+      onSuccessList: (list) => {
+        if (list && applies()) runInAction(() => (this.evaluateScaleList = [...list]))
+      },
+    })
+  }
+
+  /** Reads the report by the id given (the assessment's at loading, the report's own while it is written). */
+  getReportInfo(id: string): Promise<ReportInfo | null> {
+    const applies = this.reportReplies.next()
+    let result: ReportInfo | null = null
+    return HttpUtils.instance
+      .get<ReportInfo>(TeachApi.getReportInfo, {
+        type: 'ReportInfo',
+        queryParameters: { id },
+        showLoading: false,
+        onSuccess: (report) => {
+          if (!report || this.closed || !applies()) return
+          result = report
+          this.applyReport(report)
+        },
+      })
+      .then(() => result)
+  }
+
+  private applyReport(report: ReportInfo): void {
+    this.reportInfo = report
+    this.reportRevision++
+    if (this.currentEvaluate.history || report.status <= REPORT_WRITING_UP_TO) this.showEmptyIep()
+    else this.getIepInfo(this.currentEvaluate.id)
+  }
+
+  generateReport(reportId: string): void {
+    void HttpUtils.instance.post(withSegments(TeachApi.generateReportInfo, reportId), { showLoading: false })
+  }
+
+  cancelGenerateReport(reportId: string): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.cancelGenerateReportInfo, reportId), {
+      queryParameters: { id: reportId },
+      showLoading: false,
+    })
+  }
+
+  /** Confirms the report: only the assessment's status moves, without a toast. */
+  affirmReport(): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.affirmEvaluateReport, this.currentEvaluate.id), {
+      showLoading: true,
+      onSuccess: () => runInAction(() => (this.currentEvaluate.status = REPORT_CONFIRMED)),
+    })
+  }
+
+  sendReport(): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.sendReport, this.reportInfo.id), {
+      showLoading: true,
+      onSuccess: () => {
+        ToastUtil.show('发送成功')
+        runInAction(() => {
+          this.reportInfo.status = REPORT_SENT
+          this.currentEvaluate.status = REPORT_SENT
+        })
+        // the hub reloads the child where it can (its reload is not there in every build)
+        const hub = this.childInfoController as { getChildInfo?: (studentId: string) => unknown }
+        if (typeof hub.getChildInfo === 'function') void hub.getChildInfo(this.studentId)
+        if (this.evalRecordType === SCORE_TABLE_RECORD_TYPE) void this.getScoreTable()
+      },
+    })
+  }
+
+  async deleteReport(): Promise<void> {
+    if (!(await this.confirmDelete())) return
+    await HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, this.currentEvaluate.id), {
+      showLoading: true,
+      onSuccess: () => {
+        ToastUtil.show('删除成功')
+        void navigator.pop(undefined, { force: true })
+      },
+    })
+  }
+
+  exportReport(): void {
+    void FilePreviewUtil.downloadReportPDF(this.currentEvaluate.id)
+  }
+
+  /**
+   * Sends the report's own object whole, so keys the records do not model
+   * and every number's digits survive; true once the service has taken it.
+   * A report without content sends nothing.
+   */
+  updateReport(): Promise<boolean> {
+    const map = this.reportInfo.reportDataMap
+    if (map === null || this.reportInfo.reportData === null) return Promise.resolve(false)
+    let saved = false
+    return HttpUtils.instance
+      .post(TeachApi.updateReport, {
+        body: { id: idAsNumber(this.reportInfo.id), tool: this.reportInfo.tool, reportData: map },
+        showLoading: true,
+        onSuccess: () => {
+          saved = true
+          ToastUtil.show('更新成功')
+        },
+      })
+      .then(() => saved)
+  }
+
+  /**
+   * Writes an edit into both forms of the report, sends it, and puts both
+   * back when the service refuses (unless a later save has taken over).
+   */
+  private async saveEdit(edit: (report: ReportInfo) => () => void): Promise<boolean> {
+    const report = this.reportInfo
+    if (report.reportData === null || report.reportDataMap === null) return false
+    const applies = this.saves.next()
+    const restore = runInAction(() => {
+      const undo = edit(report)
+      this.reportRevision++
+      return undo
+    })
+    const saved = await this.updateReport()
+    if (!saved && applies() && this.reportInfo === report) {
+      runInAction(() => {
+        restore()
+        this.reportRevision++
+      })
+    }
+    return saved
+  }
+
+  /** The overall analysis and, for the two-field editor, the suggestion. */
+  saveOverall(synthesisAnalysis: string, suggest?: string): Promise<boolean> {
+    return this.saveEdit((report) => {
+      const data = report.reportData!
+      const before = { synthesisAnalysis: data.synthesisAnalysis, suggest: data.suggest }
+      data.synthesisAnalysis = synthesisAnalysis
+      if (suggest !== undefined) data.suggest = suggest
+      const restoreMap = writeReportTexts(report.reportDataMap!, { synthesisAnalysis, suggest })
+      return () => {
+        Object.assign(data, before)
+        restoreMap()
+      }
+    })
+  }
+
+  /** The next-step choice: ticked at once, back to the old one when the save fails. */
+  saveReferral(code: string): Promise<boolean> {
+    return this.saveEdit((report) => {
+      const data = report.reportData!
+      const before = data.referralResult
+      data.referralResult = code
+      const restoreMap = writeReportTexts(report.reportDataMap!, { referralResult: code })
+      return () => {
+        data.referralResult = before
+        restoreMap()
+      }
+    })
+  }
+
+  /** Both texts of the domain at that position of the report's domain list. */
+  saveDomainTexts(index: number, resultAnalysis: string, suggest: string): Promise<boolean> {
+    return this.saveEdit((report) => {
+      const domain = report.reportData!.territoryScoreStatisticsList?.[index]
+      if (!domain) return () => {}
+      const before = { resultAnalysis: domain.resultAnalysis, suggest: domain.suggest }
+      domain.resultAnalysis = resultAnalysis
+      domain.suggest = suggest
+      const restoreMap = writeTerritoryTexts(report.reportDataMap!, index, { resultAnalysis, suggest })
+      return () => {
+        Object.assign(domain, before)
+        restoreMap()
+      }
+    })
+  }
+
+  private get scoreTableQuery() {
+    return { coursePacketId: this.childInfoController.classPacket.id, studentId: this.studentId }
+  }
+
+  getScoreTable(): Promise<void> {
+    const applies = this.scoreTableReads.next()
+    return HttpUtils.instance.get<ScoreTableModel>(TeachApi.getScoreTable, {
+      type: 'ScoreTableModel',
+      queryParameters: this.scoreTableQuery,
+      showLoading: true,
+      onSuccess: (table) => {
+        if (table && applies()) runInAction(() => (this.scoreTableModel = table))
+      },
+    })
+  }
+
+  downLoadScoreTable(): Promise<void> {
+    return HttpUtils.instance.get<string>(TeachApi.downloadScoreTable, {
+      type: 'String',
+      queryParameters: this.scoreTableQuery,
+      showLoading: true,
+      onSuccess: (address) => {
+        if (address && !this.closed) void FilePreviewUtil.previewFile(address)
+      },
+    })
+  }
+
+  /** The scale of an assessment still being filled in, pruned to what may be answered. */
+  getEvaluateScaleModel(): Promise<void> {
+    const applies = this.scaleReads.next()
+    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScale, {
+      type: 'EvaluateScaleModel',
+      queryParameters: { evaluateId: this.currentEvaluate.id },
+      showLoading: true,
+      onSuccess: (scale) => {
+        if (scale && applies()) runInAction(() => (this.evaluateScaleModel = pruneFillingScale(scale)))
+      },
+    })
+  }
+
+  changeTab(tab: EvaluateTab): void {
+    this.currentTab = tab
+    this.scrollToTop()
+  }
+
+  /** A bracket's months as text (24 and 42 give "2岁-3岁6月"). */
+  formatAgeRange(low: number | null | undefined, high: number | null | undefined): string {
+    return formatAgeRange(low, high)
+  }
+
+  scrollToTop(): void {
+    this.scrollController.toTop()
+  }
+
+  // ---- the plan
+
+  private showEmptyIep(): void {
+    this.iepReads.dropAll()
+    this.summaryReads.dropAll()
+    this.iepInfo = new IepModel()
+    this.showIepInfo = buildIepDisplayMap(null)
+    this.iepRevision++
+  }
+
+  /** Reads the plan once; the latest read wins. */
+  getIepInfo(evaluateId: string): void {
+    const applies = this.iepReads.next()
+    void HttpUtils.instance.get<IepModel>(TeachApi.getIep, {
+      type: 'IepModel',
+      queryParameters: { id: evaluateId },
+      showLoading: false,
+      onSuccess: (iep) => {
+        if (!iep || !applies()) return
+        runInAction(() => (this.iepInfo = iep))
+        this.rebuildIep()
+        this.getIepInterveneSummary(evaluateId)
+      },
+    })
+  }
+
+  getIepInterveneSummary(evaluateId: string): void {
+    const applies = this.summaryReads.next()
+    void HttpUtils.instance.get<IepInterveneSummary>(TeachApi.getIepInterveneSummary, {
+      type: 'IepInterveneSummary',
+      queryParameters: { evaluateId },
+      showLoading: false,
+      onSuccess: (summary) => {
+        if (summary && applies()) runInAction(() => (this.iepInterveneSummary = summary))
+      },
+    })
+  }
+
+  private rebuildIep(): void {
+    this.showIepInfo = buildIepDisplayMap(this.iepInfo.projectStageList)
+    this.iepRevision++
+  }
+
+  addIepStage(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list !== null) this.iepInfo.projectStageList = [...withIepStage(list, stage)]
+    this.rebuildIep()
+  }
+
+  /** The target library's stage; the phone reads a missing bracket name as empty. */
+  protected stageFromTarget(target: Readonly<Record<string, unknown>>): IepProjectStage {
+    return iepStageFromTarget(target)
+  }
+
+  /** Adds what the target library returns, then lets the plan tab enter edit mode. */
+  async addTarget(onDone: () => void): Promise<void> {
+    const targets = await openTargetLibrary(this.targetLibraryLayout, {
+      mode: 2,
+      title: '添加目标',
+      confirmText: '确认添加',
+      leaveWarning: '返回不会保存当前添加的目标\n确定要返回吗？',
+    })
+    if (!targets || targets.length === 0 || this.closed) return
+    for (const target of targets) this.addIepStage(this.stageFromTarget(target))
+    onDone()
+  }
+
+  deleteIepTerritory(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list === null || list.length === 0) return
+    this.iepInfo.projectStageList = withoutIepTerritory(list, stage)
+    this.rebuildIep()
+  }
+
+  deleteIepStage(stage: IepProjectStage): void {
+    const list = this.iepInfo.projectStageList
+    if (list !== null) this.iepInfo.projectStageList = withoutIepStage(list, stage)
+    this.rebuildIep()
+  }
+
+  /** Sends the whole plan; a plan that never arrived (a history assessment, a report still being written) is not sent. */
+  updateIepInfo(): void {
+    if (!isReceivedIepPlan(this.iepInfo)) return
+    const evaluateId = this.currentEvaluate.id
+    void HttpUtils.instance.post(TeachApi.updateIep, {
+      body: this.iepInfo.toJson(),
+      showLoading: true,
+      onSuccess: () => this.getIepInterveneSummary(evaluateId),
+    })
+  }
+
+  exportIep(): void {
+    void HttpUtils.instance.get<string>(TeachApi.exportIep, {
+      type: 'String',
+      queryParameters: { id: this.currentEvaluate.id },
+      showLoading: true,
+      onSuccess: (address) => {
+        if (address && !this.closed) void FilePreviewUtil.previewFile(address)
+      },
+    })
+  }
+}

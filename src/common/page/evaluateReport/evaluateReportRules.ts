@@ -1,0 +1,274 @@
+import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
+import { EvaluateTab } from '../../../model/evaluate/EvaluateTab'
+import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { ExtraData } from '../../../model/evaluate/ExtraData'
+import { Problem } from '../../../model/evaluate/Problem'
+import type { LikeItem } from '../../../model/evaluate/LikeItem'
+import { referralLabels } from '../../../model/evaluate/report/ReportData'
+import type { ReportData } from '../../../model/evaluate/report/ReportData'
+import type { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
+import { isPlainObject, numOf } from '../../../model/json'
+import { AppConstants, argbToCss } from '../../../utils/AppConstants'
+import type { GenerationTiming } from '../../../utils/ReportGenerationWait'
+import { roundHalfAway } from '../children/childCardRules'
+
+// What the first-generation report page decides from its records, as pure
+// functions both layouts share.
+
+export type ReportLayout = 'pad' | 'mobile'
+
+/** Above this the assessment has a report tab; the report is loaded from ASSESSMENT_WITH_REPORT on. */
+export const ASSESSMENT_FILLING = 10
+export const ASSESSMENT_WITH_REPORT = 20
+/** A report at or below this status is still being written by the AI. */
+export const REPORT_WRITING_UP_TO = 20
+
+/** The wait for a report being written: read every 5 s; the tablet gives up sooner. */
+export function reportGenerationTiming(layout: ReportLayout): GenerationTiming {
+  return { periodMs: 5_000, giveUpMs: layout === 'pad' ? 60_000 : 180_000 }
+}
+
+export const WAITING_TEXTS = ['报告生成中，请稍等片刻.', '报告生成中，请稍等片刻..', '报告生成中，请稍等片刻...'] as const
+
+/** The tabs an assessment offers, in order: no plan for history, only the scale while it is being filled in. */
+export function reportTabs(status: number, history: boolean): EvaluateTab[] {
+  const tabs: EvaluateTab[] = []
+  if (status > ASSESSMENT_FILLING) {
+    tabs.push(EvaluateTab.REPORT)
+    if (!history) tabs.push(EvaluateTab.IEP)
+  }
+  tabs.push(EvaluateTab.SELF)
+  return tabs
+}
+
+function monthText(months: number | null | undefined): string {
+  if (months === null || months === undefined || months < 0) return ''
+  if (months < 12) return `${months}月`
+  const rest = months % 12
+  return `${Math.floor(months / 12)}岁${rest !== 0 ? `${rest}月` : ''}`
+}
+
+/** 24 and 42 months: "2岁-3岁6月"; one bound alone stands by itself. */
+export function formatAgeRange(low: number | null | undefined, high: number | null | undefined): string {
+  const a = monthText(low)
+  const b = monthText(high)
+  if (a === '' || b === '') return a || b
+  return `${a}-${b}`
+}
+
+/** The text without its markup markers, longest first so "***" goes whole. */
+export function replaceText(text: string | null | undefined): string {
+  return (text ?? '').replaceAll('***', '').replaceAll('**', '').replaceAll('++', '').replaceAll('--', '')
+}
+
+/** 45.5 → "46%"; nothing counts as 0. */
+export function percentText(value: number | null | undefined): string {
+  return `${roundHalfAway(value ?? 0)}%`
+}
+
+/** The child's current bracket: the first flagged current, else the first. */
+export function currentAgeBracket(list: readonly AgeBracket[] | null | undefined): AgeBracket | null {
+  if (!list || list.length === 0) return null
+  return list.find((b) => b.current === true) ?? list[0]
+}
+
+/** The bracket of that id, else the first one. */
+export function ageBracketById(list: readonly AgeBracket[] | null | undefined, id: string | null | undefined): AgeBracket | null {
+  if (!list || list.length === 0) return null
+  return list.find((b) => b.id === (id ?? '0')) ?? list[0]
+}
+
+/**
+ * Which bracket's datum values a report draws: the tablet takes the child's
+ * own bracket, the phone the report's current one.
+ */
+export function datumBracketKey(layout: ReportLayout, childBracketId: string | null, data: ReportData | null): string | null {
+  if (layout === 'pad') return childBracketId
+  return currentAgeBracket(data?.ageBracketList)?.id ?? null
+}
+
+/** A domain's datum value in percent, or null (no line) when the bracket or the domain is not in the map; a null value is 0. */
+export function datumValue(data: ReportData | null, bracketKey: string | null, domainId: string | null): number | null {
+  const map = data?.territoryAgeDatumLineMap
+  if (!map || bracketKey === null || !Object.hasOwn(map, bracketKey)) return null
+  const inner = map[bracketKey]
+  if (!isPlainObject(inner) || !Object.hasOwn(inner, domainId ?? '')) return null
+  const value = inner[domainId ?? '']
+  return value === null ? 0 : (numOf(value) ?? 0)
+}
+
+/** Where an age column's datum line sits above the track's bottom: from 100 on, 2 units lower. */
+export function ageDatumBottom(trackHeight: number, datum: number): number {
+  const at = (trackHeight * datum) / 100
+  return datum >= 100 ? at - 2 : at
+}
+
+/** The result bar: the fraction clamped to 0–1, the fill's length and the knob's left edge, kept inside the track. */
+export function resultProgress(fraction: number, width: number, knob: number): { f: number; fill: number; knobLeft: number } {
+  const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0
+  const fill = width * f
+  const centre = Math.min(width - knob / 2, Math.max(knob / 2, fill))
+  return { f, fill, knobLeft: centre - knob / 2 }
+}
+
+/** The phone's age columns: eight or more are spread over the row, fewer centred with a gap after all but the last. */
+export function progressRowSpread(count: number): boolean {
+  return count >= 8
+}
+
+export function progressColumnTrailingGap(count: number, index: number): boolean {
+  return count < 8 && index < count - 1
+}
+
+export interface DomainColors {
+  main: string
+  text: string
+  light: string
+  lighter: string
+  tint: string
+}
+
+/** The five colours of a domain's colour key; an unknown key draws as "紫". */
+export function domainColors(key: string | null | undefined): DomainColors {
+  const k = key && AppConstants.territoryColors.has(key) ? key : '紫'
+  const pick = (table: ReadonlyMap<string, number>) => argbToCss(table.get(k) ?? 0xffff8800)
+  return {
+    main: pick(AppConstants.territoryColors),
+    text: pick(AppConstants.territoryColors2),
+    light: pick(AppConstants.territoryColors3),
+    lighter: pick(AppConstants.territoryColors4),
+    tint: pick(AppConstants.territoryColors5),
+  }
+}
+
+/** The same colour at another opacity. */
+export function withAlpha(cssRgba: string, alpha: number): string {
+  return cssRgba.replace(/,\s*[\d.]+\)$/, `, ${alpha})`)
+}
+
+/** Below 40 the report is confirmed or deleted; from 40 on exported and sent. */
+export function reportActionSet(status: number): 'confirm' | 'send' {
+  return status >= 40 ? 'send' : 'confirm'
+}
+
+export function statusBadgeImage(status: number): string {
+  switch (status) {
+    case 30:
+      return 'images/evaluate/no_affirm.svg'
+    case 50:
+      return 'images/evaluate/no_read.svg'
+    case 70:
+      return 'images/evaluate/read.svg'
+    default:
+      return 'images/evaluate/no_send.svg'
+  }
+}
+
+/** The send button follows the report's own status. */
+export function sendLabel(reportStatus: number, layout: ReportLayout): string {
+  if (reportStatus >= 50) return '再次发送'
+  return layout === 'pad' ? '发送报告' : '发送家长'
+}
+
+/** The next-step choices, in the order they are shown. */
+export const REFERRAL_CHOICES: readonly { code: string; label: string }[] = ['continue_intervene', 'primary_school', 'special_school'].map(
+  (code) => ({ code, label: referralLabels.get(code) ?? code }),
+)
+
+/** Record type 1 draws domain bars; every other type the age row. */
+export function drawsDomainBars(evalRecordType: number | null | undefined): boolean {
+  return evalRecordType === 1
+}
+
+/** The basic information's age bracket: type 1 its label, else the label and its month range. */
+export function ageBracketText(evalRecordType: number | null | undefined, bracket: AgeBracket | null): string {
+  const brief = bracket?.brief ?? ''
+  if (evalRecordType === 1) return brief
+  return `${brief} ${formatAgeRange(bracket?.lowMonth, bracket?.heightMonth)}`
+}
+
+/** The ticked likes, each "name(description)". */
+export function likedTexts(list: readonly LikeItem[] | null | undefined): string[] {
+  return (list ?? [])
+    .filter((l) => l.check === true)
+    .map((l) => `${l.name ?? ''}${l.description ? `(${l.description})` : ''}`)
+}
+
+export function countsText(counts: number | null | undefined): string {
+  return `第${counts ?? 1}次`
+}
+
+function readDate(text: string): Date | null {
+  const full = text.length <= 10 ? `${text} 00:00:00` : text
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T]/.exec(full)
+  if (!m) return null
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return d.getMonth() === Number(m[2]) - 1 ? d : null
+}
+
+/**
+ * The child's age on the assessment day, "N岁N月N天". A day count still
+ * negative after borrowing one month borrows again from the month before,
+ * so no day count is ever negative. Empty when a date is missing, unreadable
+ * or the assessment comes first.
+ */
+export function actualAge(birthday: string | null | undefined, evalDate: string | null | undefined): string {
+  if (!birthday || !evalDate) return ''
+  const b = readDate(birthday)
+  const e = readDate(evalDate)
+  if (!b || !e || e < b) return ''
+  let years = e.getFullYear() - b.getFullYear()
+  let months = e.getMonth() - b.getMonth()
+  let days = e.getDate() - b.getDate()
+  let borrowFrom = e.getMonth() // the month before E's, as a day-0 index
+  while (days < 0) {
+    months -= 1
+    days += new Date(e.getFullYear(), borrowFrom, 0).getDate()
+    borrowFrom -= 1
+  }
+  if (months < 0) {
+    months += 12
+    years -= 1
+  }
+  return `${years}岁${months}月${days}天`
+}
+
+/**
+ * The scale being filled in, as the tablet shows it: only the items that may
+ * be answered, no empty sub-domains or domains, and the first unsubmitted
+ * sub-domain made current.
+ */
+export function pruneFillingScale(model: EvaluateScaleModel): EvaluateScaleModel {
+  const data = model.scaleData
+  if (data === null) return model
+  data.territoryList = data.territoryList
+    .map((t) => {
+      t.subdivideTerritoryList = t.subdivideTerritoryList
+        .map((s) => {
+          s.projectList = s.projectList.filter((p) => p.allowAnswer === true)
+          return s
+        })
+        .filter((s) => s.projectList.length > 0)
+      return t
+    })
+    .filter((t) => t.subdivideTerritoryList.length > 0)
+  for (const [ti, t] of data.territoryList.entries()) {
+    const si = t.subdivideTerritoryList.findIndex((s) => s.submit !== true)
+    if (si >= 0) {
+      data.currentTerritoryIndex = ti
+      t.currentSubdivideTerritoryIndex = si
+      break
+    }
+  }
+  return model
+}
+
+/**
+ * The assessment's extra data with its problem entry, made empty where
+ * missing and kept on the record, so later readers find both.
+ */
+export function ensureExtraData(evaluate: EvaluateMode): ExtraData {
+  const extra = (evaluate.extraData ??= new ExtraData())
+  extra.problem ??= new Problem()
+  return extra
+}

@@ -1,0 +1,101 @@
+import { TextArea } from 'antd-mobile'
+import { useState } from 'react'
+import type { Route } from '../../../../platform/navigator'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { closeRoute } from '../../../widget/dialog/kitRoute'
+import type { ReportLayout } from '../evaluateReportRules'
+
+export interface EditField {
+  label: string | null
+  initial: string
+  height: number
+}
+
+/**
+ * The working texts of one open editor. "保存" waits for the service: the
+ * editor closes only once the save is taken, and a refused save leaves it
+ * open with the text as typed.
+ */
+export class EditSession {
+  readonly texts: string[]
+  route: Route | null = null
+  private saving = false
+
+  constructor(
+    readonly fields: readonly EditField[],
+    private readonly save: (texts: readonly string[]) => Promise<boolean>,
+  ) {
+    this.texts = fields.map((f) => f.initial)
+  }
+
+  async submit(): Promise<void> {
+    if (this.saving) return
+    this.saving = true
+    try {
+      if (await this.save(this.texts)) await closeRoute(this.route)
+    } finally {
+      this.saving = false
+    }
+  }
+}
+
+const INPUT = {
+  pad: { padV: 15, padH: 22, border: '1.8', font: 26, label: 26 },
+  mobile: { padV: 12, padH: 12, border: '1', font: 14, label: 14 },
+}
+
+/** A framed multi-line field: up to 5000 characters, no counter. */
+export function ReportInput({ layout, value, height, label, onChange }: { layout: ReportLayout; value: string; height: number; label: string; onChange: (text: string) => void }) {
+  const s = INPUT[layout]
+  return (
+    <div
+      style={{
+        height: w(height),
+        boxSizing: 'border-box',
+        padding: `${w(s.padV)} ${w(s.padH)}`,
+        background: '#fff',
+        border: `calc(${s.border} * var(--dw, 1px)) solid #DADEE5`,
+        borderRadius: w(15),
+        display: 'flex',
+      }}
+    >
+      <TextArea
+        aria-label={label}
+        value={value}
+        onChange={onChange}
+        placeholder="请输入"
+        maxLength={5000}
+        style={{ '--font-size': sp(s.font), '--color': '#1D2129', '--placeholder-color': '#86909C', lineHeight: 1.3, height: '100%', flex: 1 }}
+        rows={100}
+      />
+    </div>
+  )
+}
+
+/** The editor's labels and fields; it marks its route so a taken save closes this editor and nothing beneath. */
+export function ReportEditorFields({ layout, session, gap }: { layout: ReportLayout; session: EditSession; gap: number }) {
+  const route = useRoute()
+  session.route = route
+  const [texts, setTexts] = useState(session.texts)
+  const s = INPUT[layout]
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      {session.fields.map((f, i) => (
+        <div key={i} style={{ display: 'flex', flexDirection: 'column', marginTop: i > 0 ? w(gap) : 0 }}>
+          {f.label !== null && <div style={{ fontSize: sp(s.label), color: '#1F2633', fontWeight: 500, marginBottom: w(15), textAlign: 'left' }}>{f.label}</div>}
+          <ReportInput
+            layout={layout}
+            value={texts[i]}
+            height={f.height}
+            label={f.label ?? '内容'}
+            onChange={(text) => {
+              session.texts[i] = text
+              setTexts([...session.texts])
+            }}
+          />
+        </div>
+      ))}
+    </div>
+  )
+}

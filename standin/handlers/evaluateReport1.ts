@@ -1,0 +1,334 @@
+import { http, HttpResponse } from 'msw'
+import { fail, ok } from '../envelope'
+import { registerSeed } from '../seed'
+import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
+import { STANDIN_STATIC } from './document'
+
+/**
+ * First-generation reports of three stand-in children: one per record type
+ * of the course packet (1 bars, 2 age rows with a recommendation, 3 age rows,
+ * frozen). Statuses and saved reports are kept and read back. Only the
+ * assessments seeded here are answered; any other id falls through to the
+ * family that knows it. A save whose text holds "保存失败" is refused.
+ */
+
+export interface Report1Child {
+  id: string
+  name: string
+  birthday: string
+  ageBracketId: string
+  disabled: boolean
+  packet: { id: string; name: string; evalRecordType: number; systemDescription: string }
+  assessments: string[]
+}
+
+const DESCRIPTION =
+  '<p>本评估系统依据<b>儿童发展常模</b>编制，结果仅供康复计划参考。</p><script>window.standinScriptRan = true</script><img src="x" onerror="window.standinScriptRan = true">'
+
+export const REPORT1_CHILDREN: readonly Report1Child[] = [
+  {
+    id: '46001',
+    name: '林小雨',
+    birthday: '2023-01-31',
+    ageBracketId: 'b3',
+    disabled: false,
+    packet: { id: '6601', name: '早期发展评估', evalRecordType: 1, systemDescription: DESCRIPTION },
+    assessments: ['8101', '8102', '8103', '8104', '8105', '8106'],
+  },
+  {
+    id: '46002',
+    name: '周小航',
+    birthday: '2020-06-15',
+    ageBracketId: 'a2',
+    disabled: false,
+    packet: { id: '6602', name: '综合分阶评估', evalRecordType: 2, systemDescription: '<p>综合分阶评估说明。</p>' },
+    assessments: ['8201', '8202'],
+  },
+  {
+    id: '46003',
+    name: '吴小可',
+    birthday: '2019-11-02',
+    ageBracketId: 'a1',
+    disabled: true,
+    packet: { id: '6603', name: '发展筛查', evalRecordType: 3, systemDescription: '' },
+    assessments: ['8301'],
+  },
+]
+
+/** How long the AI takes to write a report once it was first read, in the stand-in. */
+export const REPORT1_WRITING_MS = 6000
+
+interface Seeded {
+  id: string
+  child: Report1Child
+  status: number
+  history: boolean
+  counts: number
+  evalDate: string
+  report: { id: string; status: number; finishAt: number | null; dataText: string }
+  plan: Record<string, unknown>
+}
+
+const store = new Map<string, Seeded>()
+
+const COLOURS = ['紫', '粉', '红', '橙', '黄', '青', '绿', '蓝']
+const NAMES = ['感知觉', '粗大动作', '精细动作', '语言', '认知', '社会交往', '生活自理', '情绪行为']
+// 45.5 shows as 46%; 0 and 100 are the ends
+const ACCURACIES = ['0', '45.5', '100', '62.0', '78.25', '33', '88', '51']
+
+function domainsText(withBrackets: boolean): string {
+  const domains = NAMES.map((name, i) => {
+    const subs = [
+      `{"id":"s${i}1","name":"${name}一","accuracy":${ACCURACIES[(i + 3) % 8]},"ageBracketId":"a2"}`,
+      `{"id":"s${i}2","name":"${name}二","ageBracketId":"zz"}`,
+    ]
+    const suggest = i % 3 === 2 ? '' : `多做**${name}**练习，每天  两次。`
+    return (
+      `{"id":"d${i}","name":"${name}","color":"${COLOURS[i]}","brief":"${name}领域考察孩子在日常情境中的表现。","accuracy":${ACCURACIES[i]},` +
+      `${withBrackets ? `"ageBracketId":"${i % 2 ? 'a2' : 'a3'}",` : ''}"resultAnalysis":"孩子的${name}***明显落后***，++部分项目++已经掌握，--需要支持--。",` +
+      `"suggest":"${suggest}","score":${i * 3},"serverOnly":{"k":1.0},"subdivideTerritoryList":[${subs.join(',')}]}`
+    )
+  })
+  return domains.join(',')
+}
+
+function typeOneData(): string {
+  return (
+    '{"serverVersion":"7.0","territoryScoreStatisticsList":[' +
+    domainsText(false) +
+    '],"ageBracketList":[{"id":"b3","brief":"2-3岁","lowMonth":24,"heightMonth":36,"current":true}],' +
+    // d2 has no datum, d1 holds a null (drawn at the bottom)
+    '"territoryAgeDatumLineMap":{"b3":{"d0":40,"d1":null,"d3":100,"d4":60.5,"d5":0,"d6":75,"d7":50}},' +
+    '"synthesisAnalysis":"孩子整体发展**较为均衡**，***语言领域***明显落后，++认知++表现良好，--情绪--偶有波动。  家长反馈与观察一致。<img src=x onerror=alert(1)>",' +
+    '"suggest":"建议每天进行**亲子阅读**，并配合++游戏化++训练。","referralResult":""}'
+  )
+}
+
+function columnsText(count: number): string {
+  const keys = [...COLOURS, '金']
+  return Array.from({ length: count }, (_, i) => {
+    const finished = i !== 2
+    return `{"id":"d${i}","name":"${NAMES[i % 8]}","color":"${keys[i]}","rate":${ACCURACIES[i % 8]}${finished ? ',"finishEvaluate":true' : ''}}`
+  }).join(',')
+}
+
+function ageRowData(count: number, brackets: string): string {
+  return (
+    `{"territoryMapList":[${columnsText(count)}],"ageBracketList":${brackets},` +
+    '"territoryAgeDatumLineMap":{"a2":{"d0":50,"d1":null,"d3":100,"d4":20},"a1":{"d0":30}},' +
+    `"territoryScoreStatisticsList":[${domainsText(true)}],` +
+    '"synthesisAnalysis":"孩子现阶段处于**2-3岁**阶段，++语言++发展较快。","suggest":"","referralResult":""}'
+  )
+}
+
+const SEVERAL_CURRENT =
+  '[{"id":"a1","brief":"1-2岁","lowMonth":12,"heightMonth":24,"current":false},{"id":"a2","brief":"2-3岁","lowMonth":24,"heightMonth":42,"current":true},' +
+  '{"id":"a3","brief":"3-4岁","lowMonth":36,"heightMonth":48,"current":true}]'
+const NONE_CURRENT = '[{"id":"a1","brief":"1-2岁","lowMonth":12,"heightMonth":24},{"id":"a2","brief":"2-3岁","lowMonth":24,"heightMonth":36}]'
+
+function plan(id: string, child: Report1Child) {
+  return {
+    id: `p${id}`,
+    studentId: child.id,
+    studentName: child.name,
+    startDate: '2025-05-01',
+    endDate: '2025-07-31',
+    formulatorName: '王老师',
+    aiStatus: 1,
+    projectStageList: [
+      { id: '1', territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps1', projectStageName: '仿说', ageBracketSort: 1 },
+    ],
+  }
+}
+
+function seed(): void {
+  store.clear()
+  const [one, two, three] = REPORT1_CHILDREN
+  const add = (id: string, child: Report1Child, status: number, report: Partial<Seeded['report']> & { dataText: string }, extra: Partial<Seeded> = {}) =>
+    store.set(id, {
+      id,
+      child,
+      status,
+      history: false,
+      counts: 1,
+      evalDate: '2025-04-20',
+      report: { id: `9${id}`, status: Math.max(status, 21), finishAt: null, ...report },
+      plan: plan(id, child),
+      ...extra,
+    })
+  add('8101', one, 30, { dataText: typeOneData() }, { counts: 3, evalDate: '2025-03-01' })
+  add('8102', one, 30, { status: 5, finishAt: 0, dataText: typeOneData() }, { counts: 2 })
+  add('8103', one, 10, { status: 0, dataText: typeOneData() })
+  add('8104', one, 40, { dataText: typeOneData() }, { history: true })
+  add('8105', one, 50, { status: 50, dataText: typeOneData() })
+  add('8106', one, 70, { status: 50, dataText: typeOneData() })
+  add('8201', two, 30, { dataText: ageRowData(7, SEVERAL_CURRENT) })
+  add('8202', two, 40, { dataText: ageRowData(9, NONE_CURRENT) })
+  add('8301', three, 40, { dataText: ageRowData(7, NONE_CURRENT) })
+}
+registerSeed(seed)
+
+function assessmentJson(a: Seeded) {
+  return {
+    id: a.id,
+    studentId: a.child.id,
+    studentName: a.child.name,
+    studentBirthday: a.child.birthday,
+    status: a.status,
+    history: a.history,
+    evalRecordType: a.child.packet.evalRecordType,
+    coursePacketId: a.child.packet.id,
+    coursePacketName: a.child.packet.name,
+    evalDate: a.evalDate,
+    createdAt: `${a.evalDate} 09:30:00`,
+    creatorName: a.id === '8201' ? '' : '王老师',
+    counts: a.counts,
+    currentBracket: { id: a.child.ageBracketId, brief: '2-3岁', lowMonth: 24, heightMonth: 36 },
+    extraData:
+      a.id === '8202'
+        ? undefined
+        : {
+            likeList: [
+              { name: '积木', description: '彩色', check: true },
+              { name: '绘本', check: false },
+              { name: '泡泡', check: true },
+            ],
+            problem: { description: '偶有哭闹' },
+            expectation: '希望能主动表达需求',
+          },
+  }
+}
+
+/** The seeded assessments of one child, for the stand-in's list. */
+export function report1Assessments(childId: string): Record<string, unknown>[] {
+  return [...store.values()].filter((a) => a.child.id === childId).map(assessmentJson)
+}
+
+function byReportOrAssessment(id: string): Seeded | null {
+  return store.get(id) ?? [...store.values()].find((a) => a.report.id === id) ?? null
+}
+
+// a report being written: read once, it is done a few seconds later
+function advance(a: Seeded): void {
+  const r = a.report
+  if (r.status < 1 || r.status > 20) return
+  if (r.finishAt === 0) r.finishAt = Date.now() + REPORT1_WRITING_MS
+  if (r.finishAt !== null && Date.now() >= r.finishAt) r.status = 30
+}
+
+// the report as text, so its numbers keep their digits ("45.0")
+function reportReply(a: Seeded): Response {
+  const r = a.report
+  const data = r.status === 0 ? 'null' : r.dataText
+  return new HttpResponse(`{"code":0,"message":"success","data":{"id":${r.id},"status":${r.status},"tool":"${a.child.packet.name}","reportData":${data}}}`, {
+    headers: { 'Content-Type': 'application/json' },
+  })
+}
+
+const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
+
+async function body(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const json: unknown = parseJsonText(await request.text())
+    return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const byPacket = (request: Request) => REPORT1_CHILDREN.find((c) => c.packet.id === query(request, 'coursePacketId') && c.id === query(request, 'studentId'))
+
+export const handlers = [
+  http.get('*/teaching/evaluate/show', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    return a ? ok(assessmentJson(a)) : undefined
+  }),
+  http.get('*/teaching/evaluate/scale/list', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    return a ? ok([{ id: `s${a.id}`, evaluateId: a.id, round: 1, evalRecordType: a.child.packet.evalRecordType }]) : undefined
+  }),
+  http.get('*/teaching/evaluate/scale/show', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    if (!a) return undefined
+    return ok({
+      id: `s${a.id}`,
+      evaluateId: a.id,
+      scaleData: {
+        territoryList: [
+          { id: 't1', name: '认知', subdivideTerritoryList: [{ id: 'u1', name: '配对', submit: false, projectList: [{ id: 'q1', name: '颜色配对', allowAnswer: true }] }] },
+        ],
+      },
+    })
+  }),
+  http.get('*/teaching/evaluate/report/show', ({ request }) => {
+    const a = byReportOrAssessment(query(request, 'id'))
+    if (!a) return undefined
+    advance(a)
+    return reportReply(a)
+  }),
+  http.post('*/teaching/evaluate/ai/generate/report/cancel/:id', ({ params }) => {
+    const a = byReportOrAssessment(String(params.id))
+    if (!a) return undefined
+    a.report.status = 30
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/ai/generate/report/:id', ({ params }) => {
+    const a = byReportOrAssessment(String(params.id))
+    if (!a) return undefined
+    a.report.status = 5
+    a.report.finishAt = Date.now() + REPORT1_WRITING_MS
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/report/affirm/:id', ({ params }) => {
+    const a = store.get(String(params.id))
+    if (!a) return undefined
+    a.status = 40
+    a.report.status = 40
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/report/only/send/:id', ({ params }) => {
+    const a = [...store.values()].find((x) => x.report.id === String(params.id))
+    if (!a) return undefined
+    a.status = a.report.status = 50
+    return ok(null)
+  }),
+  http.post('*/teaching/evaluate/delete/:id', ({ params }) => (store.delete(String(params.id)) ? ok(null) : undefined)),
+  http.post('*/teaching/evaluate/report/update', async ({ request }) => {
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.report.id === anyAsText(b.id))
+    if (!a) return undefined
+    const text = stringifyJson(b.reportData ?? null)
+    if (text.includes('保存失败')) return fail(500, '报告保存失败')
+    if (b.reportData && typeof b.reportData === 'object') a.report.dataText = text
+    return ok(null)
+  }),
+  http.get('*/teaching/evaluate/score/table', ({ request }) => {
+    const child = byPacket(request)
+    return child ? ok({ studentId: child.id, studentName: child.name, coursePacketId: child.packet.id, ageStageList: [] }) : undefined
+  }),
+  http.get('*/teaching/evaluate/score/table/download', ({ request }) => {
+    const child = byPacket(request)
+    return child ? ok(`${STANDIN_STATIC}/docs/score_${child.id}.pdf`) : undefined
+  }),
+  http.get('*/teaching/evaluate/iep/show', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    return a ? ok(a.plan) : undefined
+  }),
+  http.post('*/teaching/evaluate/iep/update', async ({ request }) => {
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.plan.id === b.id)
+    if (!a) return undefined
+    a.plan = { ...a.plan, ...b }
+    return ok(null)
+  }),
+  http.get('*/teaching/evaluate/iep/download', ({ request }) => {
+    const a = store.get(query(request, 'id'))
+    return a ? ok(`${STANDIN_STATIC}/docs/IEP_${a.id}.pdf`) : undefined
+  }),
+  http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
+    const a = store.get(query(request, 'evaluateId'))
+    return a ? ok({ total: 1, passCount: 0, underwayCount: 1, stopCount: 0, pendingCount: 0 }) : undefined
+  }),
+]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../report1Kit').then((m) => m.installReport1Kit())
