@@ -83,7 +83,7 @@ function hasAccount(mobile: string): boolean {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json()
+    const body: unknown = await request.clone().json()
     return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   } catch {
     return {}

@@ -121,7 +121,7 @@ export const handlers = [
   http.post(
     '*/user/user/current/group/user/option/list',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as { shopIdList?: unknown }
+      const body = (await request.clone().json()) as { shopIdList?: unknown }
       const shopIds = Array.isArray(body.shopIdList) ? body.shopIdList.map(String) : []
       return ok(membersOf(user, shopIds))
     }),

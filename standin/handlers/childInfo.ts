@@ -235,7 +235,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/ai/suggest/page',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       const list = child ? recordOf(child.id).suggestions : []
       return ok({ list, total: list.length })
@@ -253,7 +253,7 @@ export const handlers = [
   http.post(
     '*/teaching/parent/feedback/page',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       const list = child ? recordOf(child.id).feedback : []
       return ok({ page: 1, size: 1000, total: list.length, list })
@@ -271,7 +271,7 @@ export const handlers = [
   http.post(
     '*/teaching/parent/feedback/reply',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const f = [...state.records.values()].flatMap((r) => r.feedback).find((x) => x.id === idText(body.replyId))
       if (!f || typeof body.content !== 'string' || body.content.trim() === '') return fail(500, '回复内容不能为空')
       f.replyList.push({ id: String(state.nextId++), content: body.content, type: 10, createdAt: at(21, '09:00:00'), creatorName: user.username, readed: 1 })
@@ -287,7 +287,7 @@ export const handlers = [
   http.post(
     '*/ai/chat/session/page4Student',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       const list = child
         ? [
@@ -317,7 +317,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/file/save',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       if (!child || typeof body.url !== 'string') return fail(500, '文件保存失败')
       recordOf(child.id).files.push({ name: String(body.name ?? ''), url: body.url, type: String(body.type ?? '') })

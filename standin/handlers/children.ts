@@ -271,7 +271,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/affiliation/page',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as ListBody
+      const body = (await request.clone().json()) as ListBody
       if (body.name === standinFailures.listName) return fail(500, '学生列表加载失败')
       return ok(listReply(spaceOf(user, request), body))
     }),
@@ -288,7 +288,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/save',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const refusal = formRefusal(body)
       if (refusal) return fail(500, refusal)
       const stamp = new Date()
@@ -321,7 +321,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/update',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const at = childrenStore.children.findIndex((c) => c.id === text(body.id) && c.groupId === spaceOf(user, request))
       if (at < 0) return fail(404, '学生不存在')
       const refusal = formRefusal(body)
@@ -333,7 +333,7 @@ export const handlers = [
   http.post(
     '*/teaching/student/focus/toggle',
     signedIn(async (user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      const body = (await request.clone().json()) as Record<string, unknown>
       const id = text(body.studentId)
       if (standinFailures.pinIds.includes(id)) return fail(500, '')
       const child = childrenStore.children.find((c) => c.id === id && c.groupId === spaceOf(user, request))

@@ -12,7 +12,7 @@ const pdfReply = (fileName: string, pages: number) => ({ code: 0, message: 'succ
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json()
+    const body: unknown = await request.clone().json()
     return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   } catch {
     return {}

@@ -253,7 +253,7 @@ export const handlers = [
   evaluateStore.lastSave = null
       return fail(500, '保存失败，请重试')
     }
-    const body = (await request.json()) as Json
+    const body = (await request.clone().json()) as Json
     const found = sessionByScaleId(String(body.id))
     if (!found) return fail(500, '量表不存在')
     const [, s] = found

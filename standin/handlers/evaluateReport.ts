@@ -184,7 +184,7 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 // read losslessly: a report id beyond 2^53 must come back with every digit
 async function body(request: Request): Promise<Record<string, unknown>> {
   try {
-    const json: unknown = parseJsonText(await request.text())
+    const json: unknown = parseJsonText(await request.clone().text())
     return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {}
   } catch {
     return {}

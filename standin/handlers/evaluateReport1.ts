@@ -229,7 +229,7 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 
 async function body(request: Request): Promise<Record<string, unknown>> {
   try {
-    const json: unknown = parseJsonText(await request.text())
+    const json: unknown = parseJsonText(await request.clone().text())
     return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {}
   } catch {
     return {}

@@ -18,7 +18,7 @@ function bodyOf(text: string): unknown {
 export const handlers = [
   http.all('*/standin/exchange/echo', async ({ request }) => {
     const url = new URL(request.url)
-    const rawBody = await request.text()
+    const rawBody = await request.clone().text()
     return ok({
       method: request.method,
       headers: Object.fromEntries(request.headers.entries()),

@@ -52,7 +52,7 @@ function failing(op: HomeOp): Response | null {
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {
-    const body: unknown = await request.json()
+    const body: unknown = await request.clone().json()
     return body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   } catch {
     return {}

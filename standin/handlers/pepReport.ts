@@ -205,7 +205,7 @@ export const handlers = [
     return text === undefined ? fail(500, '报告不存在') : json(`{"code":0,"message":"success","data":${text}}`)
   }),
   http.post('*/teaching/standin/pepReport/update', async ({ request }) => {
-    const body = parseJsonText(await request.text()) as Record<string, unknown>
+    const body = parseJsonText(await request.clone().text()) as Record<string, unknown>
     const id = String(body.id)
     const old = reports.get(id)
     if (old === undefined || id === PEP_SAVE_FAILS) return fail(500, '保存失败，请稍后重试')
@@ -215,7 +215,7 @@ export const handlers = [
     return json('{"code":0,"message":"success","data":null}')
   }),
   http.post('*/ai/standin/pepReport/polish', async ({ request }) => {
-    const { content } = (await request.json()) as { content: string }
+    const { content } = (await request.clone().json()) as { content: string }
     return json(JSON.stringify({ code: 0, message: 'success', data: { polishedContent: `经AI润色：${content}` } }))
   }),
 ]

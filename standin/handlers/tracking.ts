@@ -17,7 +17,7 @@ registerSeed(() => {
 
 export const handlers = [
   http.post('*/user/system/use/log/save', async ({ request }) => {
-    visits.push((await request.json()) as VisitReport)
+    visits.push((await request.clone().json()) as VisitReport)
     return ok(null)
   }),
   // lets a person or a test see what the tracker sent

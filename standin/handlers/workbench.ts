@@ -126,7 +126,7 @@ function signedIn(endpoint: WorkbenchEndpoint, answer: (day: Day, request: Reque
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.json().catch(() => ({}))
+  const body: unknown = await request.clone().json().catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 

@@ -38,6 +38,7 @@ function serve(evaluate: Record<string, unknown>, report = RAW) {
     http.get('*/teaching/evaluate/score/table', () => ok({ ageStageList: [] })),
     http.get('*/teaching/evaluate/iep/show', () => ok({ id: '5', projectStageList: [] })),
     http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', () => ok({})),
+    http.get('*/teaching/student/show', () => ok({ id: '500', name: '小明' })),
     http.post('*/teaching/*', () => ok(null)),
   )
 }
@@ -120,7 +121,8 @@ describe('loading', () => {
     sent = []
     await c.sendReport()
     await settle()
-    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /evaluate/score/table?coursePacketId=66&studentId=500'])
+    // the hub reloads its child too
+    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /student/show?id=500&coursePacketId=66', 'GET /evaluate/score/table?coursePacketId=66&studentId=500'])
     expect([c.reportInfo.status, c.currentEvaluate.status, toastState.text]).toEqual([50, 50, '发送成功'])
   })
 
@@ -133,7 +135,7 @@ describe('loading', () => {
     sent = []
     await c.sendReport()
     await settle()
-    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`])
+    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /student/show?id=500&coursePacketId=66'])
   })
 
   it.each([

@@ -234,9 +234,7 @@ export abstract class EvaluateReportControllerBase {
           this.reportInfo.status = REPORT_SENT
           this.currentEvaluate.status = REPORT_SENT
         })
-        // the hub reloads the child where it can (its reload is not there in every build)
-        const hub = this.childInfoController as { getChildInfo?: (studentId: string) => unknown }
-        if (typeof hub.getChildInfo === 'function') void hub.getChildInfo(this.studentId)
+        void this.childInfoController.getChildInfo(this.studentId)
         if (this.evalRecordType === SCORE_TABLE_RECORD_TYPE) void this.getScoreTable()
       },
     })

@@ -214,9 +214,7 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
       this.reportInfo.status = status
       this.currentEvaluate.status = status
     })
-    // the hub reloads the child where it can (its reload is not there in every build)
-    const hub = this.childInfoController as { getChildInfo?: (studentId: string) => unknown }
-    if (typeof hub.getChildInfo === 'function') void hub.getChildInfo(this.studentId)
+    void this.childInfoController.getChildInfo(this.studentId)
   }
 
   deleteReport(): Promise<void> {
