@@ -19,9 +19,10 @@ const evalConfig = {
 }
 
 /** The open child as the hub would hold it once loaded; a scored or unscored packet. */
-function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean; onInit(): void }>(hub: T, scored: boolean): T {
-  // the seeded child is the hub's whole state: it loads nothing of its own
+function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean; onInit(): void; getChildInfo(): Promise<void> }>(hub: T, scored: boolean): T {
+  // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
   hub.onInit = () => {}
+  hub.getChildInfo = () => Promise.resolve()
   runInAction(() => {
     hub.childInfo = ChildrenInfo.fromJson(read({ id: STANDIN_STUDENT_ID, name: '小明', sex: 1, birthday: '2021-03-15', status: 1 }))
     hub.classPacket = ClassPacketEntity.fromJson(read({ id: 'cp1', name: '发育评估', check: true, evalRecordType: scored ? 1 : 2, evalConfig }))

@@ -11,5 +11,6 @@ import type { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 export function kitHub<T extends ChildInfoControllerBase>(hub: T, child: ChildrenInfo, disabled: boolean): T {
   runInAction(() => Object.assign(hub, { childInfo: child, disabled, ready: true }))
   hub.onInit = () => {}
+  hub.getChildInfo = () => Promise.resolve()
   return hub
 }

@@ -31,6 +31,9 @@ function hubFor(child: Report1Child): ChildInfoControllerBase {
   })
   hub.disabled = child.disabled
   hub.ready = true
+  // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
+  hub.onInit = () => {}
+  hub.getChildInfo = () => Promise.resolve()
   registry.put(hub, { owner: null })
   return hub
 }

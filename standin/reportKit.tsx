@@ -50,6 +50,9 @@ function seededHub(): Hub {
     hub.childInfo = ChildrenInfo.fromJson(REPORT_CHILD)
     hub.ready = true
   })
+  // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
+  hub.onInit = () => {}
+  hub.getChildInfo = () => Promise.resolve()
   return hub
 }
 

@@ -295,7 +295,12 @@ export const handlers = [
     const a = store.get(query(request, 'evaluateId'))
     return a ? ok({ total: 3, passCount: 1, underwayCount: 1, stopCount: 0, pendingCount: 1 }) : undefined
   }),
-  http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => polishReply(anyAsText((await body(request)).content) ?? '')),
+  http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => {
+    const sent = await body(request)
+    // another family's report is polished by that family
+    if (byReportOrAssessment(anyAsText(sent.id) ?? '') === null) return undefined
+    return polishReply(anyAsText(sent.content) ?? '')
+  }),
 ]
 
 if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../reportKit').then((m) => m.installReportKit())
