@@ -152,11 +152,7 @@ export function attachmentIcon(type: string): string {
 }
 
 /** An attachment as the digest pages hold it. */
-export interface DigestFile {
-  url: string
-  type: string
-  name: string
-}
+export type DigestFile = { url: string; type: string; name: string }
 
 export function storedFiles(digest: Digest | null): DigestFile[] {
   return (digest?.fileList ?? []).map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' }))
