@@ -85,7 +85,7 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
   constructor(studentId: string, { initialMenuIndex = 0 }: { initialMenuIndex?: number } = {}) {
     super(studentId)
     this.initialMenuIndex = initialMenuIndex
-    makeObservable<ChildInfoController, 'applyInitialMenu' | 'openDraft'>(this, {
+    makeObservable<ChildInfoController, 'applyInitialMenu'>(this, {
       menuShow: observable,
       modifyInfoShow: observable,
       abstractModify: observable,
@@ -99,7 +99,7 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
       fileShow: observable,
       guideStep: observable,
       applyInitialMenu: action,
-      openDraft: action,
+      openAbstractDraft: action,
       openOnMenu: action,
       selectMenu: action,
       changeModifyInfo: action,
@@ -258,12 +258,12 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
 
   changeAbstractInfo(show: boolean, { type }: { type?: number } = {}): void {
     if (type !== undefined) this.abstractType = type
-    if (show && !this.abstractInfoShow) this.openDraft()
+    if (show && !this.abstractInfoShow) this.openAbstractDraft()
     this.abstractInfoShow = show
   }
 
   /** The digest opens from the stored one: its remark and attachments, and in type 2 its texts on step 2. */
-  private openDraft(): void {
+  openAbstractDraft(): void {
     this.abstractDraft?.dispose()
     const digest = this.childInfo.digest
     const draft = new DigestDraft({ studentId: this.studentId, files: () => this.abstractFileList.map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' })), remark: () => this.memoController.text })
