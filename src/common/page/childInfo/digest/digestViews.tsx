@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { TextArea } from 'antd-mobile'
 import { CloseCircleFill } from 'antd-mobile-icons'
-import type { PointerEvent } from 'react'
+import { useId, type PointerEvent } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { attachmentIcon, basicInfoLines, type DigestFile } from '../overviewRules'
@@ -24,10 +24,14 @@ export function blurOutsideFields(event: PointerEvent): void {
 
 /** A bordered text field of five lines, scrolling inside. */
 export function DigestField({ label, value, onChange, readOnly = false, maxLength, placeholder, look }: { label: string; value: string; onChange: (text: string) => void; readOnly?: boolean; maxLength?: number; placeholder?: string; look: DigestLook }) {
+  const id = useId()
   return (
     <div style={{ border: '1px solid #DCE0E6', borderRadius: w(look.radius), padding: `${w(look.gap * 0.6)} ${w(look.gap)}`, background: readOnly ? '#FAFBFC' : '#fff' }}>
+      <label htmlFor={id} className="overview-sr-only">
+        {label}
+      </label>
       <TextArea
-        aria-label={label}
+        id={id}
         value={value}
         onChange={onChange}
         readOnly={readOnly}
