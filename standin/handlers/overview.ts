@@ -209,3 +209,5 @@ export const handlers = [
     }),
   ),
 ]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../overviewKit').then((m) => m.installOverviewKit())
