@@ -120,7 +120,7 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: ChildIn
   const values = columnValues(domain, '待评估')
   const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
-    <div role="listitem" aria-label={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(48) : 0, flex: 'none' }}>
+    <div role="listitem" aria-label={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(36) : 0, flex: 'none' }}>
       <ColumnTrack values={values} norm={norm} look={TRACK}>
         <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(22.5), color: values.finished ? '#626262' : '#B8BFCC' }}>{values.label}</span>
       </ColumnTrack>
