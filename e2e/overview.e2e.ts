@@ -98,4 +98,52 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it.each([
+    ['eight', '46002'],
+    ['no-panel', '46003'],
+    ['evaluating', '46004'],
+    ['waiting', '46005'],
+    ['frozen-waiting', '46006'],
+  ])('shows the %s child\'s progress card', async (state, id) => {
+    const { context, page, errors } = await openChild(layout, id)
+    const card = page.getByRole('region', { name: '康复概况' })
+    await card.waitFor()
+    await page.waitForTimeout(400)
+    await settle(page)
+    await screenshot(page, `${name}-card-${state}`)
+    if (state === 'evaluating') {
+      await press(layout, card.getByRole('button', { name: '评估中' }))
+      const dialog = page.getByRole('dialog').last()
+      await expect.poll(() => dialog.textContent()).toContain('确认要继续评估吗')
+      await press(layout, dialog.getByRole('button', { name: '确定' }))
+      await page.locator(`[data-page="placeholder-${phone ? 'Mobile' : ''}EvaluateListController.goOnEvaluate"]`).waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-go-on-evaluate`)
+    }
+    if (state === 'frozen-waiting') expect(await card.getByRole('button', { name: '去评估' }).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('names a failed section, frees its field and lifts the loading layer', async () => {
+    const { context, page, errors } = await openChild(layout, '46007')
+    const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await child.waitFor()
+    if (phone) {
+      await press(layout, child.getByRole('tab', { name: '信息摘要' }))
+      await child.locator('[data-page="mobile-digest-tab"]').waitFor()
+    }
+    await press(layout, child.getByRole('button', { name: /AI生成/ }))
+    await press(layout, page.getByRole('button', { name: '重新生成' }))
+    await toast(page, '注意事项生成失败：注意事项分析失败，请稍后重试').waitFor({ timeout: 15_000 })
+    await loading(page).waitFor({ state: 'detached' })
+    const guidelines = page.getByRole('textbox', { name: '注意事项' })
+    expect(await guidelines.getAttribute('readonly')).toBeNull()
+    expect(await page.getByRole('textbox', { name: '干预重点' }).inputValue()).toContain('扩展游戏兴趣')
+    await settle(page)
+    await screenshot(page, `${name}-digest-failed-section`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })
