@@ -16,6 +16,7 @@ import {
   STAGE_INTERVENING,
   STAGE_WAITING,
 } from '../../../../common/page/childInfo/overviewRules'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
@@ -129,13 +130,36 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: MobileC
         )}
       </ColumnTrack>
       <b style={{ fontSize: sp(11), color: DARK, whiteSpace: 'nowrap', marginTop: w(4) }}>{domain.abbreviation ?? ''}</b>
-      <span style={{ width: w(36), textAlign: 'center', whiteSpace: 'nowrap', fontSize: sp(values.finished ? 10 : 11), color: values.finished ? GREY : '#B8BFCC' }}>
-        {values.label}
-        {values.increase > 0 && <b style={{ color: '#12B76A' }}> +{values.increase}</b>}
-      </span>
+      <FitBox width={36}>
+        <span style={{ whiteSpace: 'nowrap', fontSize: sp(values.finished ? 10 : 11), color: values.finished ? GREY : '#B8BFCC' }}>
+          {values.label}
+          {values.increase > 0 && <b style={{ color: '#12B76A' }}> +{values.increase}</b>}
+        </span>
+      </FitBox>
     </div>
   )
 })
+
+/** A box of fixed width whose one-line content shrinks to fit it. */
+function FitBox({ width, children }: { width: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  const content = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const outer = box.current
+    const inner = content.current
+    if (!outer || !inner) return
+    inner.style.transform = ''
+    const scale = Math.min(1, outer.clientWidth / Math.max(1, inner.scrollWidth))
+    if (scale < 1) inner.style.transform = `scale(${scale})`
+  })
+  return (
+    <div ref={box} style={{ width: w(width), display: 'flex', justifyContent: 'center' }}>
+      <div ref={content} style={{ display: 'inline-block', transformOrigin: 'center top', whiteSpace: 'nowrap' }}>
+        {children}
+      </div>
+    </div>
+  )
+}
 
 /** The phone's read-only digest tab. */
 export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub: MobileChildInfoController }) {
