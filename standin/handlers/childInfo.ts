@@ -44,7 +44,7 @@ interface Packet {
   courses: { id: string; name: string; type: number }[]
 }
 
-interface Suggest {
+export interface Suggest {
   id: string
   type: string
   typeLabel: string
@@ -53,7 +53,7 @@ interface Suggest {
   readed: number
 }
 
-interface Feedback {
+export interface Feedback {
   id: string
   type: number
   content: string
@@ -69,6 +69,9 @@ interface ChildRecord {
   feedback: Feedback[]
   files: { name: string; url: string; type: string }[]
 }
+
+/** Children of other families with suggestions, feedback or packet fields of their own (the overview's seeds). */
+export const childRecordOverrides = new Map<string, { suggestions?: Suggest[]; feedback?: Feedback[]; packet?: Record<string, unknown> }>()
 
 const state = { records: new Map<string, ChildRecord>(), failPackets: false, nextId: 70001 }
 
@@ -122,7 +125,8 @@ function feedbackOf(childId: string): Feedback[] {
 function recordOf(childId: string): ChildRecord {
   let r = state.records.get(childId)
   if (!r) {
-    r = { packets: packetsOf(childId), suggestions: suggestionsOf(childId), feedback: feedbackOf(childId), files: [] }
+    const own = childRecordOverrides.get(childId)
+    r = { packets: packetsOf(childId), suggestions: own?.suggestions ?? suggestionsOf(childId), feedback: own?.feedback ?? feedbackOf(childId), files: [] }
     state.records.set(childId, r)
   }
   return r
@@ -218,7 +222,7 @@ export const handlers = [
         return fail(500, '课包加载失败')
       }
       const child = childOf(user, request, query(request, 'studentId'))
-      return child ? ok(recordOf(child.id).packets.map(packetJson)) : fail(404, '学生不存在')
+      return child ? ok(recordOf(child.id).packets.map((p) => ({ ...packetJson(p), ...childRecordOverrides.get(child.id)?.packet }))) : fail(404, '学生不存在')
     }),
   ),
   http.post(

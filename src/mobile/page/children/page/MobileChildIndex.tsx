@@ -6,7 +6,7 @@ import { createElement, useEffect, useState, type ReactNode } from 'react'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { phoneTitle, statusOffer } from '../../../../common/page/childInfo/childPageRules'
 import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
-import { ChildGuide, DigestPlaceholder, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
+import { ChildGuide, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { openPagePlaceholder, PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { suggestText } from '../../../../model/children/aiSuggestRules'
@@ -20,6 +20,9 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { MobileProgressCard, MobileDigestTab } from '../widget/MobileOverviewTabs'
+import { MobileAbstractIndex } from './MobileAbstractIndex'
+import { MobileAbstractPage } from './MobileAbstractPage'
 import { MobileAddChild } from './MobileAddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
@@ -204,12 +207,12 @@ const TabContent = observer(function TabContent({ hub }: { hub: MobileChildInfoC
     case 0:
       return (
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
-          <PagePlaceholder page="MobileChildOverview" args={{ studentId: id }} />
+          <MobileProgressCard hub={hub} />
           <Workbench hub={hub} />
         </div>
       )
     case 1:
-      return <DigestPlaceholder page="MobileChildDigest" args={{ studentId: id }} />
+      return <MobileDigestTab hub={hub} />
     case 2:
       return (
         <PagePlaceholder
@@ -269,10 +272,10 @@ const BottomBar = observer(function BottomBar({ hub }: { hub: MobileChildInfoCon
   }
   return (
     <div style={{ display: 'flex', gap: w(12), padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#fff', boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
-      <Button block fill="outline" color="primary" onClick={unlessDisabled(() => void openPagePlaceholder('MobileAbstractPage', { studentId: id, type: 2 }))}>
+      <Button block fill="outline" color="primary" onClick={unlessDisabled(() => void navigator.push(createElement(MobileAbstractPage, { studentId: id, controller: hub, fileList: [], remark: '', type: 2 }), { name: 'mobile-abstract-page' }))}>
         <EditSOutline aria-hidden /> 编辑摘要
       </Button>
-      <Button block color="primary" onClick={unlessDisabled(() => void openPagePlaceholder('MobileAbstractIndex', { studentId: id }))}>
+      <Button block color="primary" onClick={unlessDisabled(() => void navigator.push(createElement(MobileAbstractIndex, { studentId: id, controller: hub }), { name: 'mobile-abstract-index' }))}>
         <StarOutline aria-hidden /> AI生成
       </Button>
     </div>

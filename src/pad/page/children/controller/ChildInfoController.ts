@@ -6,6 +6,8 @@ import { ChildInfoControllerBase } from '../../../../common/page/childInfo/Child
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
 import { openPlaceholderDialog, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { TextInputController } from '../../../../common/page/children/TextInputController'
+import { DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
+import { storedFiles } from '../../../../common/page/childInfo/overviewRules'
 import type { SuggestTarget } from '../../../../model/children/aiSuggestRules'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { DisabilityController } from './DisabilityController'
@@ -64,6 +66,11 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
   abstractStep = 1
   abstractFileList: Record<string, string>[] = []
   readonly memoController = new TextInputController()
+  /**
+   * The digest being generated or edited, made when the digest opens and kept
+   * while it is open, so the basic-information form in between loses nothing.
+   */
+  abstractDraft: DigestDraft | null = null
   teachingShow = false
   teachingId = '0'
   addGroupShow = false
@@ -85,12 +92,14 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
       abstractInfoShow: observable,
       abstractStep: observable,
       abstractFileList: observable.ref,
+      abstractDraft: observable.ref,
       teachingShow: observable,
       teachingId: observable,
       addGroupShow: observable,
       fileShow: observable,
       guideStep: observable,
       applyInitialMenu: action,
+      openAbstractDraft: action,
       openOnMenu: action,
       selectMenu: action,
       changeModifyInfo: action,
@@ -104,6 +113,7 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
       closeAddGroup: action,
       nextGuideStep: action,
       setAbstractStep: action,
+      setAbstractFileList: action,
     })
   }
 
@@ -248,7 +258,29 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
 
   changeAbstractInfo(show: boolean, { type }: { type?: number } = {}): void {
     if (type !== undefined) this.abstractType = type
+    if (show && !this.abstractInfoShow) this.openAbstractDraft()
     this.abstractInfoShow = show
+  }
+
+  /** The digest opens from the stored one: its remark and attachments, and in type 2 its texts on step 2. */
+  openAbstractDraft(): void {
+    this.abstractDraft?.dispose()
+    const digest = this.childInfo.digest
+    const draft = new DigestDraft({ studentId: this.studentId, files: () => this.abstractFileList.map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' })), remark: () => this.memoController.text })
+    if (this.abstractType === 2) draft.fill(digest)
+    this.abstractDraft = draft
+    this.memoController.setText(digest?.memo ?? '')
+    this.abstractFileList = storedFiles(digest)
+    this.abstractStep = this.abstractType === 2 ? 2 : 1
+  }
+
+  setAbstractFileList(list: Record<string, string>[]): void {
+    this.abstractFileList = list
+  }
+
+  override onClose(): void {
+    this.abstractDraft?.dispose()
+    super.onClose()
   }
 
   changeMenuShow(): void {

@@ -1,22 +1,23 @@
 import { observer } from 'mobx-react-lite'
 import { Button, SideBar } from 'antd-mobile'
 import { AppOutline, BankcardOutline, CalendarOutline, CheckCircleOutline, CheckShieldOutline, EditSFill, FileOutline, LeftOutline, StopOutline, UndoOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import { createElement, useEffect, type ReactNode } from 'react'
+import { useEffect, type ReactNode } from 'react'
 import { assistantOffer, statusOffer } from '../../../../common/page/childInfo/childPageRules'
 import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
-import { ChildGuide, DigestPlaceholder, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
+import { ChildGuide, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
-import { PagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DateUtil } from '../../../../utils/DateUtil'
-import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { FastAiChat } from '../../ai/widget/FastAiChat'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
+import { ChildOverview } from './ChildOverview'
+import { InterfereAbstract } from './InterfereAbstract'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
@@ -188,11 +189,11 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
   }
   if (hub.abstractInfoShow) {
     return (
-      <DigestPlaceholder
-        page="InterfereAbstract"
-        args={{ type: hub.abstractType, studentId: id }}
-        links={[{ label: '编辑基础信息', onPress: () => hub.changeModifyInfo(true, { isAbstractModify: true }) }]}
-        onClose={() => {
+      <InterfereAbstract
+        type={hub.abstractType}
+        studentId={id}
+        controller={hub}
+        onSaved={() => {
           hub.changeAbstractInfo(false)
           void hub.getChildInfo(id)
         }}
@@ -205,25 +206,11 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
   return <MenuArea hub={hub} />
 })
 
-const panel = (page: string, studentId: string) => () => void DialogUtil.showRightSlideDialog(createElement(PlaceholderPanel, { page, args: { studentId } }), 0.31)
-
 const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController }) {
   const id = hub.studentId
   switch (hub.menuIndex) {
     case 0:
-      return (
-        <PagePlaceholder
-          page="ChildOverview"
-          args={{ studentId: id, coursePacketId: hub.classPacket.id ?? '' }}
-          links={[
-            { label: '信息摘要', onPress: () => hub.changeAbstractInfo(true, { type: 1 }) },
-            { label: '资料库', onPress: () => hub.openFile() },
-            { label: 'AI建议', onPress: panel('AiSuggestDialog', id) },
-            { label: '家长反馈', onPress: () => void hub.showFeedbackList() },
-            { label: 'AI历史对话', onPress: panel('AiHistorySession', id) },
-          ]}
-        />
-      )
+      return <ChildOverview controller={hub} />
     case 1:
       return <PagePlaceholder page="EvaluateList" args={{ studentId: id }} />
     case 2:

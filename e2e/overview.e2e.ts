@@ -1,0 +1,149 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const CHILD = '46001'
+const CHILD_NAME = '林小禾'
+
+/** The app at the sign-in page with the privacy terms agreed, then the child page of a seeded child. */
+async function openChild(layout: Layout, id: string) {
+  const session = await openApp(layout)
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinOverviewKit' in window)
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await session.page.waitForTimeout(500)
+  await session.page.evaluate((childId) => {
+    const kit = (window as unknown as { standinOverviewKit: { open(id: string): Promise<unknown> } }).standinOverviewKit
+    void kit.open(childId)
+  }, id)
+  return session
+}
+
+async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+
+const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+const loading = (page: Page) => page.locator('[data-testid="loading-card"]')
+
+describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const name = `overview-${layout.name}`
+
+  it('generates a digest section by section, saves it, shows it, and opens the report link', async () => {
+    const { context, page, errors } = await openChild(layout, CHILD)
+    const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await child.waitFor()
+    await expect.poll(() => child.getByText(CHILD_NAME).count()).toBeGreaterThan(0)
+    const card = child.getByRole('region', { name: '康复概况' })
+    await expect.poll(() => card.getByRole('listitem').count()).toBe(7)
+    await settle(page)
+    await screenshot(page, `${name}-overview`)
+
+    // the report link opens its page's placeholder
+    await press(layout, card.getByRole('button', { name: /查看评估报告/ }))
+    const report = page.locator(`[data-page="placeholder-${phone ? 'Mobile' : ''}EvaluateReportIndex"]`)
+    await report.waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-report`)
+    await press(layout, report.getByRole('button', { name: '返回' }))
+    await report.waitFor({ state: 'detached' })
+
+    // "AI生成": the basic information, attachments and remark, then "重新生成"
+    if (phone) {
+      await press(layout, child.getByRole('tab', { name: '信息摘要' }))
+      await child.locator('[data-page="mobile-digest-tab"]').waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-digest-tab`)
+      await press(layout, child.getByRole('button', { name: /AI生成/ }))
+    } else {
+      await press(layout, child.getByRole('button', { name: /AI生成/ }))
+    }
+    const remark = page.getByRole('textbox', { name: '备注' })
+    await remark.waitFor()
+    await press(layout, remark)
+    await remark.fill('家长希望加强语言训练，多做轮流游戏')
+    await settle(page)
+    await screenshot(page, `${name}-digest-step1`)
+    await press(layout, page.getByRole('button', { name: '重新生成' }))
+
+    // the sections stream in one after the other
+    const features = page.getByRole('textbox', { name: '核心特征' })
+    const guidelines = page.getByRole('textbox', { name: '注意事项' })
+    await expect.poll(() => features.inputValue(), { timeout: 10_000 }).toContain(`${CHILD_NAME}：`)
+    await screenshot(page, `${name}-digest-streaming`)
+    await expect.poll(() => guidelines.inputValue(), { timeout: 15_000 }).toContain('避免突然的触碰。')
+    await loading(page).waitFor({ state: 'detached' })
+    expect(await features.inputValue()).not.toContain('正在分析')
+    expect(await features.inputValue()).toContain('参考了2份附件与备注')
+    await settle(page)
+    await screenshot(page, `${name}-digest-generated`)
+
+    // an edit, then "保存": back on the child page with the new digest
+    await features.fill(`${await features.inputValue()}\n老师补充：喜欢拼图`)
+    await press(layout, page.getByRole('button', { name: '保存' }))
+    await toast(page, '操作成功').waitFor()
+    await child.waitFor()
+    const shown = child.getByRole('region', { name: '核心特征' })
+    await expect.poll(() => shown.textContent(), { timeout: 10_000 }).toContain('· 老师补充：喜欢拼图')
+    await settle(page)
+    await screenshot(page, `${name}-digest-saved`)
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it.each([
+    ['eight', '46002'],
+    ['no-panel', '46003'],
+    ['evaluating', '46004'],
+    ['waiting', '46005'],
+    ['frozen-waiting', '46006'],
+  ])('shows the %s child\'s progress card', async (state, id) => {
+    const { context, page, errors } = await openChild(layout, id)
+    const card = page.getByRole('region', { name: '康复概况' })
+    await card.waitFor()
+    await page.waitForTimeout(400)
+    await settle(page)
+    await screenshot(page, `${name}-card-${state}`)
+    if (state === 'evaluating') {
+      await press(layout, card.getByRole('button', { name: '评估中' }))
+      const dialog = page.getByRole('dialog').last()
+      await expect.poll(() => dialog.textContent()).toContain('确认要继续评估吗')
+      await press(layout, dialog.getByRole('button', { name: '确定' }))
+      await page.locator(`[data-page="placeholder-${phone ? 'Mobile' : ''}EvaluateListController.goOnEvaluate"]`).waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-go-on-evaluate`)
+    }
+    if (state === 'frozen-waiting') expect(await card.getByRole('button', { name: '去评估' }).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('names a failed section, frees its field and lifts the loading layer', async () => {
+    const { context, page, errors } = await openChild(layout, '46007')
+    const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await child.waitFor()
+    if (phone) {
+      await press(layout, child.getByRole('tab', { name: '信息摘要' }))
+      await child.locator('[data-page="mobile-digest-tab"]').waitFor()
+    }
+    await press(layout, child.getByRole('button', { name: /AI生成/ }))
+    await press(layout, page.getByRole('button', { name: '重新生成' }))
+    await toast(page, '注意事项生成失败：注意事项分析失败，请稍后重试').waitFor({ timeout: 15_000 })
+    await loading(page).waitFor({ state: 'detached' })
+    const guidelines = page.getByRole('textbox', { name: '注意事项' })
+    expect(await guidelines.getAttribute('readonly')).toBeNull()
+    expect(await page.getByRole('textbox', { name: '干预重点' }).inputValue()).toContain('扩展游戏兴趣')
+    await settle(page)
+    await screenshot(page, `${name}-digest-failed-section`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite'
+import { TextArea } from 'antd-mobile'
+import { CloseCircleFill } from 'antd-mobile-icons'
+import { useId, type PointerEvent } from 'react'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import { attachmentIcon, basicInfoLines, type DigestFile } from '../overviewRules'
+import type { DigestSection } from './DigestDraft'
+import '../overview/overview.css'
+
+/** Sizes in design units of the layout using the views. */
+export interface DigestLook {
+  font: number
+  gap: number
+  radius: number
+}
+
+/** A tap outside a field takes the focus away, so the on-screen keyboard closes. */
+export function blurOutsideFields(event: PointerEvent): void {
+  const target = event.target as HTMLElement
+  if (target.closest('textarea, input')) return
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
+}
+
+/** A bordered text field of five lines, scrolling inside. */
+export function DigestField({ label, value, onChange, readOnly = false, maxLength, placeholder, look }: { label: string; value: string; onChange: (text: string) => void; readOnly?: boolean; maxLength?: number; placeholder?: string; look: DigestLook }) {
+  const id = useId()
+  return (
+    <div style={{ border: '1px solid #DCE0E6', borderRadius: w(look.radius), padding: `${w(look.gap * 0.6)} ${w(look.gap)}`, background: readOnly ? '#FAFBFC' : '#fff' }}>
+      <label htmlFor={id} className="overview-sr-only">
+        {label}
+      </label>
+      <TextArea
+        id={id}
+        value={value}
+        onChange={onChange}
+        readOnly={readOnly}
+        rows={5}
+        maxLength={maxLength}
+        placeholder={placeholder}
+        style={{ '--font-size': sp(look.font), '--color': '#1F2633' } as React.CSSProperties}
+      />
+    </div>
+  )
+}
+
+/** The three sections, each a heading over its field; a section being written is read-only. */
+export const DigestSectionFields = observer(function DigestSectionFields({ sections, look }: { sections: readonly DigestSection[]; look: DigestLook }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(look.gap * 1.5) }}>
+      {sections.map((s) => (
+        <div key={s.kind}>
+          <b style={{ display: 'block', fontSize: sp(look.font * 1.1), color: '#1F2633', marginBottom: w(look.gap * 0.8) }}>{s.title}</b>
+          <DigestField label={s.title} value={s.text} onChange={(text) => s.setText(text)} readOnly={s.generating} look={look} />
+        </div>
+      ))}
+    </div>
+  )
+})
+
+/** The seven lines of basic information; `flow` lays them as a wrapping row. */
+export const BasicInfoCard = observer(function BasicInfoCard({ child, flow, look }: { child: ChildrenInfo; flow: boolean; look: DigestLook }) {
+  return (
+    <div style={{ background: '#F5F7FA', borderRadius: w(look.radius), padding: w(look.gap), display: 'flex', flexDirection: flow ? 'row' : 'column', flexWrap: 'wrap', gap: `${w(look.gap * 0.6)} ${w(look.gap * 2)}` }}>
+      {basicInfoLines(child).map(([label, value]) => (
+        <span key={label} style={{ fontSize: sp(look.font), color: '#4A5466', lineHeight: 1.5 }}>
+          {label}
+          {value}
+        </span>
+      ))}
+    </div>
+  )
+})
+
+const ICON_COLORS: Record<string, string> = { pdf: '#F0564A', doc: '#3D7CF2', docx: '#3D7CF2', xlsx: '#22A563', ppt: '#F28A3D', pptx: '#F28A3D', txt: '#8C939E', png: '#8E6CF2' }
+
+/** The attachments, each with its type icon, its name on one line and a delete control. */
+export const AttachmentTiles = observer(function AttachmentTiles({ files, onDelete, look, tileWidth }: { files: readonly DigestFile[]; onDelete: (index: number) => void; look: DigestLook; tileWidth: string }) {
+  if (files.length === 0) return null
+  return (
+    <div role="list" aria-label="附件" style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap * 0.8) }}>
+      {files.map((f, i) => {
+        const icon = attachmentIcon(f.type)
+        const kind = icon.slice('images/ai/'.length, -'.png'.length)
+        return (
+          <div role="listitem" key={i} className="overview-file-tile" style={{ width: tileWidth, gap: w(look.gap * 0.6), padding: w(look.gap * 0.6), borderRadius: w(look.radius) }}>
+            <span className="overview-file-icon" data-icon={icon} aria-hidden style={{ width: w(look.font * 2), height: w(look.font * 2), borderRadius: w(look.radius * 0.6), background: ICON_COLORS[kind], fontSize: sp(look.font * 0.55) }}>
+              {kind}
+            </span>
+            <span className="child-one-line" style={{ flex: 1, fontSize: sp(look.font * 0.9), color: '#1F2633' }}>
+              {f.name}
+            </span>
+            <button type="button" className="overview-plain-button" data-icon="images/mine/delete.png" aria-label={`删除附件${f.name}`} onClick={() => onDelete(i)} style={{ color: '#B8BFCC', fontSize: sp(look.font) }}>
+              <CloseCircleFill />
+            </button>
+          </div>
+        )
+      })}
+    </div>
+  )
+})

@@ -1,0 +1,137 @@
+import { observer } from 'mobx-react-lite'
+import { QuestionCircleOutline } from 'antd-mobile-icons'
+import type { ReactNode } from 'react'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { OverLayView } from '../../../widget/OverLayView'
+import { badgeText, splitAndFilterLines, type ColumnValues } from '../overviewRules'
+import './overview.css'
+
+export const BASE_BLUE = '#93C5FD'
+export const GAIN_GREEN = '#6EE7B7'
+export const LINK_BLUE = '#0079FF'
+
+export interface TrackLook {
+  /** Design units. */
+  width: number
+  height: number
+  radius: number
+  /** Norm line: dash length in design units, gap in CSS px, colour. */
+  dash: number
+  gap: number
+  lineColor: string
+}
+
+/**
+ * A domain's track: the green current level with the blue baseline over it,
+ * both clipped to the rounded box, and the norm line, which is not clipped.
+ */
+export function ColumnTrack({ values, norm, look, children }: { values: ColumnValues; norm: number | null; look: TrackLook; children?: ReactNode }) {
+  const bar = (fraction: number, color: string) => <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fraction * 100}%`, background: color }} />
+  return (
+    <div className="overview-track" style={{ width: w(look.width), height: w(look.height) }}>
+      <div className="overview-track-box" style={{ borderRadius: w(look.radius) }}>
+        {values.finished && bar(values.gain, GAIN_GREEN)}
+        {values.finished && bar(values.base, BASE_BLUE)}
+      </div>
+      {children}
+      {norm !== null && (
+        <div
+          data-norm={norm}
+          className="overview-norm"
+          style={{
+            bottom: `${norm}%`,
+            backgroundImage: `repeating-linear-gradient(to right, ${look.lineColor} 0 ${w(look.dash)}, transparent ${w(look.dash)} calc(${w(look.dash)} + ${look.gap}px))`,
+          }}
+        />
+      )}
+    </div>
+  )
+}
+
+export function LegendKey({ color, label, size }: { color: string; label: string; size: number }) {
+  return (
+    <span className="overview-legend-key" style={{ gap: w(size * 0.5), fontSize: sp(size) }}>
+      <i style={{ width: w(size * 0.8), height: w(size * 0.8), background: color, borderRadius: w(size * 0.15) }} aria-hidden />
+      {label}
+    </span>
+  )
+}
+
+export function NormKey({ size }: { size: number }) {
+  return (
+    <span className="overview-legend-key" style={{ gap: w(size * 0.5), fontSize: sp(size) }}>
+      <i className="overview-norm-sample" style={{ width: w(size * 1.4) }} aria-hidden />
+      基准线
+    </span>
+  )
+}
+
+/** A tip icon that opens a dark bubble with the brief; a tap outside closes it. */
+export function TipIcon({ brief, label, size, maxWidth, pointer = 'left' }: { brief: string; label: string; size: number; maxWidth: number; pointer?: 'left' | 'right' }) {
+  return (
+    <OverLayView
+      btnType="onTap"
+      topOffset={size + 8}
+      dx={pointer === 'left' ? -12 : -maxWidth + 24}
+      isOffset
+      child={
+        <span role="button" tabIndex={0} aria-label={label} data-icon="images/child/tip_logo.png" className="overview-tip" style={{ fontSize: sp(size) }}>
+          <QuestionCircleOutline />
+        </span>
+      }
+      overlay={
+        <div role="tooltip" className="overview-bubble" data-pointer={pointer} style={{ maxWidth: w(maxWidth), fontSize: sp(size * 0.9) }}>
+          <span className="overview-bubble-arrow" data-icon="images/child/filter_arrow.png" aria-hidden />
+          {brief}
+        </div>
+      }
+    />
+  )
+}
+
+export function UnreadBadge({ count, size }: { count: number; size: number }) {
+  const text = badgeText(count)
+  if (text === null) return null
+  return (
+    <span className="overview-badge" aria-label={`${count}条未读`} style={{ fontSize: sp(size), minWidth: w(size * 1.6), height: w(size * 1.6), padding: `0 ${w(size * 0.4)}` }}>
+      {text}
+    </span>
+  )
+}
+
+/** The lines of one digest text, each its own element. */
+export function DigestLines({ text, size, gap = 0 }: { text: string; size: number; gap?: number }) {
+  return (
+    <>
+      {splitAndFilterLines(text).map((line, i) => (
+        <div key={i} className="overview-digest-line" style={{ fontSize: sp(size), marginBottom: w(gap) }}>
+          {line}
+        </div>
+      ))}
+    </>
+  )
+}
+
+/** The picture of a child not yet assessed, with its pill in the centre. */
+export const AssessPrompt = observer(function AssessPrompt({ picture, pill, radius }: { picture: string; pill: ReactNode; radius: number }) {
+  return (
+    <div className="overview-prompt" data-icon={picture} style={{ borderRadius: w(radius) }}>
+      <svg className="overview-prompt-art" viewBox="0 0 200 100" preserveAspectRatio="xMidYMid slice" aria-hidden>
+        <rect x="30" y="30" width="22" height="50" rx="4" fill="#DCE8FB" />
+        <rect x="62" y="45" width="22" height="35" rx="4" fill="#D6F5EA" />
+        <rect x="94" y="20" width="22" height="60" rx="4" fill="#DCE8FB" />
+        <rect x="126" y="50" width="22" height="30" rx="4" fill="#D6F5EA" />
+        <rect x="158" y="35" width="22" height="45" rx="4" fill="#DCE8FB" />
+      </svg>
+      {pill}
+    </div>
+  )
+})
+
+export function PromptPill({ label, look, onPress, size }: { label: string; look: 'amber' | 'blue'; onPress?: () => void; size: number }) {
+  return (
+    <button type="button" className={`overview-pill overview-pill-${look}`} onClick={onPress} style={{ fontSize: sp(size), padding: `${w(size * 0.5)} ${w(size * 1.4)}` }}>
+      {label}
+    </button>
+  )
+}

@@ -1,0 +1,72 @@
+import { observer } from 'mobx-react-lite'
+import { Button } from 'antd-mobile'
+import { RightOutline } from 'antd-mobile-icons'
+import { createElement, useState } from 'react'
+import { AttachmentTiles, BasicInfoCard, blurOutsideFields, DigestField } from '../../../../common/page/childInfo/digest/digestViews'
+import { storedFiles, type DigestFile } from '../../../../common/page/childInfo/overviewRules'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { navigator } from '../../../../platform/navigator'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { DIGEST_SAVED, MobileAbstractPage } from './MobileAbstractPage'
+import { MobileAddChild } from './MobileAddChild'
+
+const LOOK = { font: 14, gap: 12, radius: 8 }
+
+/** The phone digest's first page: basic information, attachments and remark, all its own until a generation. */
+export const MobileAbstractIndex = observer(function MobileAbstractIndex({ studentId, controller }: { studentId: string; controller: MobileChildInfoController }) {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAbstractIndex' })
+  const hub = controller
+  const [files, setFiles] = useState<DigestFile[]>(() => storedFiles(hub.childInfo.digest))
+  const [remark, setRemark] = useState(() => hub.childInfo.digest?.memo ?? '')
+
+  const editBasicInfo = () =>
+    void navigator.push(
+      createElement(MobileAddChild, {
+        mode: hub.disabled ? 3 : 2,
+        studentId,
+        isBasicInfo: true,
+        onSaved: () => {
+          void navigator.pop()
+          void hub.getChildInfo(studentId)
+        },
+      }),
+      { name: 'child-form' },
+    )
+  // the file picker comes with the file library; until then it returns nothing and the list stays
+  const pickFiles = () =>
+    void openPagePlaceholder('SelectFilePage', { studentId, files: files.length }).then((picked) => {
+      if (Array.isArray(picked) && picked.length > 0) setFiles(picked as DigestFile[])
+    })
+  const generate = () =>
+    void navigator.push(createElement(MobileAbstractPage, { studentId: hub.studentId, controller: hub, fileList: files, remark, type: 1 }), { name: 'mobile-abstract-page' }).then((result) => {
+      if (result === DIGEST_SAVED) void navigator.pop(undefined, { force: true })
+    })
+
+  return (
+    <div data-page="mobile-abstract-index" onPointerDown={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <MobileWhiteAppBar title="编辑摘要" onBack={() => void navigator.pop()} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
+        <button type="button" className="overview-plain-button" onClick={editBasicInfo} style={{ display: 'flex', alignItems: 'center' }}>
+          <b style={{ flex: 1, fontSize: sp(15), color: '#1F2633' }}>基础信息</b>
+          <RightOutline data-icon="images/mine/right_arrow_black.png" aria-hidden />
+        </button>
+        <BasicInfoCard child={hub.childInfo} flow={false} look={LOOK} />
+        <button type="button" className="overview-plain-button" onClick={pickFiles} style={{ display: 'flex', alignItems: 'center' }}>
+          <b style={{ flex: 1, fontSize: sp(15), color: '#1F2633' }}>附件</b>
+          <span style={{ color: '#0079FF', fontSize: sp(13) }}>重新上传</span>
+        </button>
+        <AttachmentTiles files={files} look={LOOK} tileWidth="100%" onDelete={(i) => setFiles(files.filter((_, k) => k !== i))} />
+        <b style={{ fontSize: sp(15), color: '#1F2633' }}>备注</b>
+        <DigestField label="备注" value={remark} onChange={setRemark} maxLength={500} look={LOOK} />
+      </div>
+      <div style={{ padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
+        <Button block color="primary" style={{ fontSize: sp(15) }} onClick={generate}>
+          重新生成
+        </Button>
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite'
+import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
+import { AssessPrompt, BASE_BLUE, ColumnTrack, DigestLines, GAIN_GREEN, LegendKey, NormKey, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import {
+  ageBriefTip,
+  columnValues,
+  datumLineTip,
+  isCompactRow,
+  normOf,
+  phoneBracketText,
+  phoneReportId,
+  rateText,
+  SECTIONS,
+  STAGE_EVALUATING,
+  STAGE_INTERVENING,
+  STAGE_WAITING,
+} from '../../../../common/page/childInfo/overviewRules'
+import { useLayoutEffect, useRef, type ReactNode } from 'react'
+import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+
+const DARK = '#1F2633'
+const GREY = '#7A8699'
+const TRACK = { width: 33, height: 100, radius: 6, dash: 4, gap: 3, lineColor: 'rgba(0,0,0,0.2)' }
+const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
+
+/** The phone overview tab's progress card: counters, the domain columns or the assessment prompt, and the report link. */
+export const MobileProgressCard = observer(function MobileProgressCard({ hub }: { hub: MobileChildInfoController }) {
+  const child = hub.childInfo
+  const packet = hub.classPacket
+  const panel = child.panelData
+  const bracket = phoneBracketText(child, packet)
+  const ageTip = bracket === null ? null : ageBriefTip(packet)
+  const reportId = phoneReportId(child, hub.evaluateListController.evaluateList)
+  return (
+    <section aria-label="康复概况" className="overview-card" style={{ borderRadius: w(12), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(20) }}>
+        {bracket !== null && <span style={{ fontSize: sp(13), color: DARK, fontWeight: 600 }}>{bracket}</span>}
+        {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />}
+        <div style={{ flex: 1 }} />
+        {child.stage === STAGE_INTERVENING && <Legend hub={hub} />}
+      </div>
+      <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(8), padding: `${w(8)} 0` }}>
+        <Counter label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
+        <Counter label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
+        <Counter label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
+      </div>
+      <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center' }}>
+        <ChartArea hub={hub} />
+      </div>
+      {reportId !== '' && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            className="overview-link"
+            style={{ fontSize: sp(13) }}
+            onClick={() => void openEvaluateReport(phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList), (record) => void openReportPlaceholder(record, 'phone', hub.studentId))}
+          >
+            查看评估报告
+            <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
+          </button>
+        </div>
+      )}
+    </section>
+  )
+})
+
+const Legend = observer(function Legend({ hub }: { hub: MobileChildInfoController }) {
+  const packet = hub.classPacket
+  const tip = datumLineTip(packet)
+  return (
+    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0, overflow: 'hidden' }}>
+      <LegendKey color={BASE_BLUE} label="评估基线" size={11} />
+      <LegendKey color={GAIN_GREEN} label="干预提升" size={11} />
+      {packet.datumLineStatus === 1 && <NormKey size={11} />}
+      {tip !== null && <TipIcon brief={tip} label="基准线说明" size={13} maxWidth={260} pointer="right" />}
+    </div>
+  )
+})
+
+function Counter({ label, value, divided = false }: { label: string; value: string; divided?: boolean }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
+      <span style={{ fontSize: sp(12), color: GREY }}>{label}</span>
+      <b style={{ fontSize: sp(16), color: DARK }}>{value}</b>
+    </div>
+  )
+}
+
+const ChartArea = observer(function ChartArea({ hub }: { hub: MobileChildInfoController }) {
+  const child = hub.childInfo
+  const id = hub.studentId
+  const list = hub.evaluateListController
+  if (child.stage === STAGE_INTERVENING) {
+    const domains = child.panelData?.territoryMapList ?? []
+    const compact = isCompactRow(domains.length)
+    return (
+      <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', alignItems: 'flex-end', justifyContent: compact ? 'flex-start' : 'space-between', paddingBottom: w(4) }}>
+        {domains.map((d, i) => (
+          <Column key={i} hub={hub} domain={d} compact={compact} />
+        ))}
+      </div>
+    )
+  }
+  if (child.stage === STAGE_EVALUATING) {
+    const goOn = () => {
+      if (hub.disabled) return
+      void MobileDialogUtil.showDefault('确认要继续评估吗', '', { onConfirm: () => runAssessmentAction(list, 'MobileEvaluateListController', 'goOnEvaluate', id) })
+    }
+    return <AssessPrompt picture="images/child/mobile_not_evaluated_logo.png" radius={10} pill={<PromptPill label="评估中" look="amber" size={14} onPress={goOn} />} />
+  }
+  if (child.stage === STAGE_WAITING) {
+    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={14} onPress={() => runAssessmentAction(list, 'MobileEvaluateListController', 'createEvaluate', id)} />
+    return <AssessPrompt picture="images/child/mobile_not_evaluated_logo.png" radius={10} pill={pill} />
+  }
+  return null
+})
+
+const Column = observer(function Column({ hub, domain, compact }: { hub: MobileChildInfoController; domain: TerritoryMapList; compact: boolean }) {
+  const values = columnValues(domain, '--')
+  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
+  return (
+    <div role="listitem" aria-label={domain.abbreviation ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(36), marginRight: compact ? '8.2px' : 0, flex: 'none' }}>
+      <ColumnTrack values={values} norm={norm} look={TRACK}>
+        {!values.finished && (
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', textAlign: 'center', fontSize: sp(11), color: '#B8BFCC', lineHeight: 1.2 }}>{'待\n评\n估'}</span>
+        )}
+      </ColumnTrack>
+      <b style={{ fontSize: sp(11), color: DARK, whiteSpace: 'nowrap', marginTop: w(4) }}>{domain.abbreviation ?? ''}</b>
+      <FitBox width={36}>
+        <span style={{ whiteSpace: 'nowrap', fontSize: sp(values.finished ? 10 : 11), color: values.finished ? GREY : '#B8BFCC' }}>
+          {values.label}
+          {values.increase > 0 && <b style={{ color: '#12B76A' }}> +{values.increase}</b>}
+        </span>
+      </FitBox>
+    </div>
+  )
+})
+
+/** A box of fixed width whose one-line content shrinks to fit it. */
+function FitBox({ width, children }: { width: number; children: ReactNode }) {
+  const box = useRef<HTMLDivElement>(null)
+  const content = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const outer = box.current
+    const inner = content.current
+    if (!outer || !inner) return
+    inner.style.transform = ''
+    const scale = Math.min(1, outer.clientWidth / Math.max(1, inner.scrollWidth))
+    if (scale < 1) inner.style.transform = `scale(${scale})`
+  })
+  return (
+    <div ref={box} style={{ width: w(width), display: 'flex', justifyContent: 'center' }}>
+      <div ref={content} style={{ display: 'inline-block', transformOrigin: 'center top', whiteSpace: 'nowrap' }}>
+        {children}
+      </div>
+    </div>
+  )
+}
+
+/** The phone's read-only digest tab. */
+export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub: MobileChildInfoController }) {
+  const digest = hub.childInfo.digest
+  return (
+    <div data-page="mobile-digest-tab" style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <span style={{ fontSize: sp(12), color: '#98A2B2' }}>温馨提示：信息摘要由学生基本信息及上传的附件资料通过AI自动生成</span>
+      <div data-icon="images/child/mobile_abstract_logo4.png" style={{ borderRadius: w(12), padding: w(12), background: 'linear-gradient(160deg, #E6F0FF 0%, #F4F8FF 50%, #EEF4FF 100%)', display: 'flex', flexDirection: 'column', gap: w(12) }}>
+        {SECTIONS.map((s, i) => (
+          <div key={s.kind} role="region" aria-label={s.title}>
+            <b data-icon={SECTION_ICONS[i]} style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(15), color: DARK, marginBottom: w(6) }}>
+              <UnorderedListOutline color="#0079FF" aria-hidden />
+              {s.title}
+            </b>
+            <div style={{ background: '#fff', borderRadius: w(8), padding: `${w(10)} ${w(12)} ${w(14)}` }}>
+              <DigestLines text={digest?.[s.key] ?? ''} size={13} gap={4} />
+            </div>
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})

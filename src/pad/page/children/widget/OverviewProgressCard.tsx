@@ -1,0 +1,130 @@
+import { observer } from 'mobx-react-lite'
+import { RightOutline } from 'antd-mobile-icons'
+import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
+import { AssessPrompt, BASE_BLUE, ColumnTrack, GAIN_GREEN, LegendKey, NormKey, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import {
+  ageBriefTip,
+  columnValues,
+  datumLineTip,
+  isCompactRow,
+  normOf,
+  overviewTitle,
+  rateText,
+  STAGE_EVALUATING,
+  STAGE_INTERVENING,
+  STAGE_WAITING,
+  tabletReportId,
+} from '../../../../common/page/childInfo/overviewRules'
+import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+
+const DARK = '#1F2633'
+const GREY = '#7A8699'
+const TRACK = { width: 90, height: 187.5, radius: 12, dash: 8, gap: 3, lineColor: 'rgba(56,56,56,0.4)' }
+
+/** The tablet overview's upper card: counters, the domain columns or the assessment prompt, and the report link. */
+export const OverviewProgressCard = observer(function OverviewProgressCard({ hub }: { hub: ChildInfoController }) {
+  const child = hub.childInfo
+  const packet = hub.classPacket
+  const panel = child.panelData
+  const reportId = tabletReportId(child)
+  const ageTip = ageBriefTip(packet)
+  return (
+    <section aria-label="康复概况" className="overview-card" style={{ height: w(reportId === null ? 450 : 500), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
+        <b style={{ fontSize: sp(30), color: DARK }}>{overviewTitle(child, packet)}</b>
+        {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />}
+        <div style={{ flex: 1 }} />
+        <Legend hub={hub} />
+      </div>
+      <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(16), marginTop: w(20), padding: `${w(16)} 0` }}>
+        <Counter label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
+        <Counter label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
+        <Counter label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
+      </div>
+      <div style={{ height: w(250), marginTop: w(20), flex: 'none', display: 'flex' }}>
+        <ChartArea hub={hub} />
+      </div>
+      <div style={{ flex: 1 }} />
+      {reportId !== null && (
+        <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+          <button
+            type="button"
+            className="overview-link"
+            style={{ fontSize: sp(22) }}
+            onClick={() => void openEvaluateReport(reportId, (record) => void openReportPlaceholder(record, 'tablet', hub.studentId))}
+          >
+            查看评估报告
+            <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
+          </button>
+        </div>
+      )}
+    </section>
+  )
+})
+
+const Legend = observer(function Legend({ hub }: { hub: ChildInfoController }) {
+  const packet = hub.classPacket
+  const tip = datumLineTip(packet)
+  return (
+    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
+      <LegendKey color={BASE_BLUE} label="评估基线" size={22} />
+      <LegendKey color={GAIN_GREEN} label="干预提升" size={22} />
+      {packet.datumLineStatus === 1 && <NormKey size={22} />}
+      {tip !== null && <TipIcon brief={tip} label="基准线说明" size={24} maxWidth={520} pointer="right" />}
+    </div>
+  )
+})
+
+function Counter({ label, value, divided = false }: { label: string; value: string; divided?: boolean }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
+      <span style={{ fontSize: sp(20), color: GREY }}>{label}</span>
+      <b style={{ fontSize: sp(30), color: DARK }}>{value}</b>
+    </div>
+  )
+}
+
+const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoController }) {
+  const child = hub.childInfo
+  const id = hub.studentId
+  const list = hub.evaluateListController
+  if (child.stage === STAGE_INTERVENING) {
+    const domains = child.panelData?.territoryMapList ?? []
+    const compact = isCompactRow(domains.length)
+    return (
+      <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'space-between' }}>
+        {domains.map((d, i) => (
+          <Column key={i} hub={hub} domain={d} compact={compact} />
+        ))}
+      </div>
+    )
+  }
+  if (child.stage === STAGE_EVALUATING) {
+    const goOn = () => {
+      if (hub.disabled) return
+      void DialogUtil.showDefault('确认要继续评估吗', '', { onConfirm: () => runAssessmentAction(list, 'EvaluateListController', 'goOnEvaluate', id) })
+    }
+    return <AssessPrompt picture="images/child/not_evaluated_logo.png" radius={16} pill={<PromptPill label="评估中" look="amber" size={24} onPress={goOn} />} />
+  }
+  if (child.stage === STAGE_WAITING) {
+    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={24} onPress={() => runAssessmentAction(list, 'EvaluateListController', 'createEvaluate', id)} />
+    return <AssessPrompt picture="images/child/not_evaluated_logo.png" radius={16} pill={pill} />
+  }
+  return null
+})
+
+const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoController; domain: TerritoryMapList; compact: boolean }) {
+  const values = columnValues(domain, '待评估')
+  const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
+  return (
+    <div role="listitem" aria-label={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(36) : 0, flex: 'none' }}>
+      <ColumnTrack values={values} norm={norm} look={TRACK}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(22.5), color: values.finished ? '#626262' : '#B8BFCC' }}>{values.label}</span>
+      </ColumnTrack>
+      <span style={{ fontSize: sp(20), color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
+    </div>
+  )
+})

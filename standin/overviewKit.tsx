@@ -1,0 +1,33 @@
+import { createElement } from 'react'
+import { HttpUtils } from '../src/common/network/HttpUtils'
+import { FIRST_OPEN_KEY } from '../src/common/page/childInfo/ChildInfoControllerBase'
+import { UserStateManager } from '../src/common/state/UserStateManager'
+import { navigator } from '../src/platform/navigator'
+import { StorageUtil } from '../src/utils/StorageUtil'
+import { standinTokens } from './accounts'
+import { standinOverviewChildren } from './handlers/overview'
+
+/**
+ * Stand-in build only: `window.standinOverviewKit.open(childId)` opens the
+ * child page of one of the overview's seeded children (space 10003), signed
+ * in as the organisation's member, past the first-open guide.
+ */
+export function installOverviewKit(): void {
+  const kit = {
+    children: standinOverviewChildren,
+    async open(childId: string) {
+      const session = UserStateManager.instance
+      if (!(await session.getToken())) session.saveToken(standinTokens.member)
+      await session.updateUserInfo()
+      HttpUtils.instance.setHeader('groupid', '10003')
+      await StorageUtil.setBool(FIRST_OPEN_KEY, true)
+      if (session.isTablet) {
+        const { ChildIndex } = await import('../src/pad/page/children/page/ChildIndex')
+        return navigator.offAll(createElement(ChildIndex, { studentId: childId }), { name: 'child-index' })
+      }
+      const { MobileChildIndex } = await import('../src/mobile/page/children/page/MobileChildIndex')
+      return navigator.offAll(createElement(MobileChildIndex, { studentId: childId }), { name: 'mobile-child-index' })
+    },
+  }
+  Object.assign(window, { standinOverviewKit: kit })
+}
