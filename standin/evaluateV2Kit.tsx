@@ -1,10 +1,10 @@
-import { runInAction } from 'mobx'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { EvaluateMode } from '../src/model/evaluate/EvaluateMode'
 import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
 import { evaluateV2Ids, evaluateV2Store } from './handlers/evaluateV2'
+import { kitHub } from './kitHub'
 
 interface OpenOptions {
   isParentReport?: boolean
@@ -31,8 +31,7 @@ export function installEvaluateV2Kit(): void {
           import('../src/pad/page/children/controller/ChildInfoController'),
           import('../src/pad/page/children/page/EvaluateV2Index'),
         ])
-        const hub = new ChildInfoController(seeded.child.id)
-        runInAction(() => Object.assign(hub, { childInfo: child, disabled, ready: true }))
+        const hub = kitHub(new ChildInfoController(seeded.child.id), child, disabled)
         return navigator.push(<EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
           binding: () => registry.put(hub),
         })
@@ -41,8 +40,7 @@ export function installEvaluateV2Kit(): void {
         import('../src/mobile/page/children/controller/MobileChildInfoController'),
         import('../src/mobile/page/children/page/MobileEvaluateV2Index'),
       ])
-      const hub = new MobileChildInfoController(seeded.child.id)
-      runInAction(() => Object.assign(hub, { childInfo: child, disabled, ready: true }))
+      const hub = kitHub(new MobileChildInfoController(seeded.child.id), child, disabled)
       return navigator.push(<MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
         binding: () => registry.put(hub),
       })

@@ -23,6 +23,14 @@ export interface EditableTextCardProps {
   hint?: string
   /** Accessible name of the editor. */
   fieldLabel?: string
+  /** The accent of the read view's markup, and of "编辑总结" and "保存". */
+  markupColor?: string
+  linkColor?: string
+  /** Text size in design units (13 phone, 26 tablet unless given). */
+  fontSize?: number
+  minRows?: number
+  /** Replaces the read view's box style. */
+  readStyle?: CSSProperties
 }
 
 /**
@@ -38,9 +46,14 @@ export const EditableTextCard = observer(function EditableTextCard({
   emptyText = '暂无综合分析',
   hint = '请输入综合分析',
   fieldLabel = '综合分析',
+  markupColor = ACCENT,
+  linkColor = ACCENT,
+  fontSize,
+  minRows,
+  readStyle,
 }: EditableTextCardProps) {
   const fieldId = useId()
-  const font = sp(compact ? 13 : 26)
+  const font = sp(fontSize ?? (compact ? 13 : 26))
   const gap = compact ? 12 : 20
   const link = (text: string, color: string, onTap: () => void) => (
     <button type="button" className="report-text-button" onClick={onTap} style={{ ...buttonReset, color, fontSize: font, lineHeight: 1.2 }}>
@@ -49,25 +62,25 @@ export const EditableTextCard = observer(function EditableTextCard({
   )
   const polishControl = state.polishing ? (
     <span role="status" style={{ fontSize: font, lineHeight: 1.2 }}>
-      {plainPolishNotice ? <span style={{ color: ACCENT }}>润色中...</span> : <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: font }} />}
+      {plainPolishNotice ? <span style={{ color: linkColor }}>润色中...</span> : <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: font }} />}
     </span>
   ) : (
     <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
       <img src="/images/evaluate/polish_logo.png" alt="" style={{ height: w(compact ? 19 : 34), display: 'block' }} />
     </button>
   )
-  const editLink = link('编辑总结', ACCENT, () => state.startEditing())
+  const editLink = link('编辑总结', linkColor, () => state.startEditing())
   const editorButtons = controlsInTitle ? (
     <>
       {polishControl}
       {link('取消', GREY, () => state.cancel())}
-      {link('保存', ACCENT, () => state.save())}
+      {link('保存', linkColor, () => state.save())}
     </>
   ) : (
     <>
       {link('取消', GREY, () => state.cancel())}
       {polishControl}
-      {link('保存', ACCENT, () => state.save())}
+      {link('保存', linkColor, () => state.save())}
     </>
   )
   const controls = state.editing ? editorButtons : editLink
@@ -86,16 +99,16 @@ export const EditableTextCard = observer(function EditableTextCard({
         value={state.editorText}
         onChange={(v) => state.setEditorText(v)}
         placeholder={hint}
-        autoSize={{ minRows: compact ? 4 : 5 }}
+        autoSize={{ minRows: minRows ?? (compact ? 4 : 5) }}
         style={{ '--font-size': font, '--color': BODY, '--placeholder-color': GREY, lineHeight: 1.6 } as CSSProperties}
       />
     </div>
   ) : (
     <div
       className="report-text-read"
-      style={{ background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }}
+      style={readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }}
     >
-      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, ACCENT, { fontSize: font })} />
+      <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font })} />
     </div>
   )
 

@@ -32,6 +32,19 @@ describe('VbmappReportData', () => {
     expect(data.transitionSection?.groupList.map((g) => g.itemList.length)).toEqual([1, 0])
   })
 
+  it('keeps the shown scores as the server wrote them', () => {
+    const data = VbmappReportData.fromJson(
+      parseJsonText(
+        '{"milestoneSection":{"score":45.0,"territoryList":[{"totalScore":12,"score":3.50},{}]},' +
+          '"barrierSection":{"score":12.0,"itemList":[{"score":4}]},"transitionSection":{"score":2.5,"itemList":[{"score":5.0}]}}',
+      ),
+    )
+    const m = data.milestoneSection!
+    expect([m.scoreText, m.territoryList[0].totalScoreText, m.territoryList[0].scoreText, m.territoryList[1].scoreText]).toEqual(['45.0', '12', '3.50', null])
+    expect([data.barrierSection!.scoreText, data.barrierSection!.itemList[0].scoreText]).toEqual(['12.0', '4'])
+    expect([data.transitionSection!.scoreText, data.transitionSection!.itemList[0].scoreText, data.transitionSection!.itemList[0].score]).toEqual(['2.5', '5.0', 5])
+  })
+
   it('gives missing sections as null and missing lists as empty', () => {
     const data = VbmappReportData.fromJson({ milestoneSection: {} })
     expect([data.barrierSection, data.transitionSection]).toEqual([null, null])

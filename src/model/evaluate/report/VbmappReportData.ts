@@ -1,8 +1,10 @@
-import { readBoolOrNull, readIdOrNull, readIntOrNull, readList, readNumOrNull, readObject, readRecordOrNull, readStringOrNull } from '../../json'
+import { readBoolOrNull, readIdOrNull, readIntOrNull, readList, readNumOrNull, readNumTextOrNull, readObject, readRecordOrNull, readStringOrNull } from '../../json'
 
 // The VB-MAPP payload of a second-generation report. Keys the view does not
 // use are still read, so a value of the wrong type fails the reply. Lists keep
-// the JSON order: the suggestions are written back by position.
+// the JSON order: the suggestions are written back by position. Scores that
+// are shown keep the number's source text beside its value ("45.0" stays
+// "45.0").
 
 /** One milestone. */
 export class MilestoneItem {
@@ -65,7 +67,9 @@ export class MilestoneTerritorySum {
   territoryId: string | null = null
   territoryName: string | null = null
   totalScore: number | null = null
+  totalScoreText: string | null = null
   score: number | null = null
+  scoreText: string | null = null
   suggestion: string | null = null
   needSuggestion: boolean | null = null
 
@@ -77,7 +81,9 @@ export class MilestoneTerritorySum {
     readStringOrNull(o, 'territoryAbbreviation')
     readStringOrNull(o, 'territoryEnglishName')
     r.totalScore = readNumOrNull(o, 'totalScore')
+    r.totalScoreText = readNumTextOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     readNumOrNull(o, 'scoreRate')
     readStringOrNull(o, 'rating')
     r.suggestion = readStringOrNull(o, 'suggestion')
@@ -94,6 +100,7 @@ export class MilestoneTerritorySum {
 /** The milestones assessment. */
 export class MilestoneSection {
   score: number | null = null
+  scoreText: string | null = null
   level: string | null = null
   brief: string | null = null
   milestoneSuggestion: string | null = null
@@ -105,6 +112,7 @@ export class MilestoneSection {
     const r = new MilestoneSection()
     readNumOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     r.level = readStringOrNull(o, 'level')
     r.brief = readStringOrNull(o, 'brief')
     r.milestoneSuggestion = readStringOrNull(o, 'milestoneSuggestion')
@@ -120,6 +128,7 @@ export class BarrierItem {
   name: string | null = null
   description: string | null = null
   score: number | null = null
+  scoreText: string | null = null
   suggestion: string | null = null
 
   static fromJson(json: unknown, path: string = 'BarrierItem'): BarrierItem {
@@ -130,6 +139,7 @@ export class BarrierItem {
     r.description = readStringOrNull(o, 'description')
     readNumOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     readBoolOrNull(o, 'autoCalc')
     readStringOrNull(o, 'severity')
     r.suggestion = readStringOrNull(o, 'suggestion')
@@ -140,6 +150,7 @@ export class BarrierItem {
 /** The barriers assessment. */
 export class BarrierSection {
   score: number | null = null
+  scoreText: string | null = null
   brief: string | null = null
   barrierSuggestion: string | null = null
   itemList: BarrierItem[] = []
@@ -149,6 +160,7 @@ export class BarrierSection {
     const r = new BarrierSection()
     readNumOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     readStringOrNull(o, 'rating')
     r.brief = readStringOrNull(o, 'brief')
     r.barrierSuggestion = readStringOrNull(o, 'barrierSuggestion')
@@ -163,6 +175,7 @@ export class TransitionItem {
   name: string | null = null
   description: string | null = null
   score: number | null = null
+  scoreText: string | null = null
   suggestion: string | null = null
 
   static fromJson(json: unknown, path: string = 'TransitionItem'): TransitionItem {
@@ -173,6 +186,7 @@ export class TransitionItem {
     r.description = readStringOrNull(o, 'description')
     readNumOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     readBoolOrNull(o, 'autoCalc')
     readStringOrNull(o, 'rating')
     r.suggestion = readStringOrNull(o, 'suggestion')
@@ -200,6 +214,7 @@ export class TransitionGroup {
 /** The transition assessment: items directly and grouped by sub-domain. */
 export class TransitionSection {
   score: number | null = null
+  scoreText: string | null = null
   brief: string | null = null
   transitionSuggestion: string | null = null
   itemList: TransitionItem[] = []
@@ -210,6 +225,7 @@ export class TransitionSection {
     const r = new TransitionSection()
     readNumOrNull(o, 'totalScore')
     r.score = readNumOrNull(o, 'score')
+    r.scoreText = readNumTextOrNull(o, 'score')
     readStringOrNull(o, 'rating')
     r.brief = readStringOrNull(o, 'brief')
     r.transitionSuggestion = readStringOrNull(o, 'transitionSuggestion')

@@ -1,0 +1,24 @@
+import type { Page } from 'playwright-core'
+import { openApp, tap, type Layout } from './harness'
+
+type Kit = { open(id: string): Promise<void>; failNextSave(): void; status(id: string): number | null; lastSave(): Record<string, unknown> | null }
+
+export function evaluateKit<R>(page: Page, call: (kit: Kit) => R | Promise<R>): Promise<R> {
+  return page.evaluate(`(${call.toString()})(window.standinEvaluateKit)`) as Promise<R>
+}
+
+/** Opens the app, agrees to the terms on a first run, then the session page of a seeded assessment. */
+export async function openEvaluate(layout: Layout, id: string, { firstRun = true, session }: { firstRun?: boolean; session?: Awaited<ReturnType<typeof openApp>> } = {}) {
+  const s = session ?? (await openApp(layout))
+  await s.page.waitForSelector('[data-layout]')
+  await s.page.waitForFunction(() => 'standinEvaluateKit' in window)
+  if (firstRun) {
+    const consent = s.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+    await consent.waitFor({ timeout: 10_000 })
+    await tap(layout, consent)
+  }
+  await s.page.waitForTimeout(1500)
+  await s.page.evaluate((evaluateId) => void (window as unknown as { standinEvaluateKit: Kit }).standinEvaluateKit.open(evaluateId), id)
+  await s.page.waitForSelector('[data-page="evaluate"]')
+  return s
+}

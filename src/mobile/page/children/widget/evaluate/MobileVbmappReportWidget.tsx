@@ -1,0 +1,7 @@
+import { VbmappReportBody } from '../../../../../common/widget/evaluate/VbmappReportBody'
+import type { VbmappReportProps } from '../../../../../common/widget/evaluate/VbmappEditState'
+
+/** The phone's VB-MAPP report body: compact sizes, the milestone grids scroll sideways. */
+export function MobileVbmappReportWidget(props: VbmappReportProps) {
+  return <VbmappReportBody {...props} compact />
+}
