@@ -225,9 +225,11 @@ function allAnswered(s: SessionState): boolean {
 
 export const handlers = [
   http.post('*/teaching/evaluate/scale/front/save', async ({ request }) => {
-    const body = (await request.json()) as Json
+    // read from a copy: an assessment of another family leaves the body to its handler
+    const body = (await request.clone().json()) as Json
     const s = evaluateStore.sessions.get(String(body.id))
-    if (!s) return fail(500, '评估不存在')
+    // another family's assessment: theirs to answer
+    if (!s) return undefined
     s.record.extraData = body.extraData ?? null
     return ok(null)
   }),
@@ -236,7 +238,7 @@ export const handlers = [
     const query = new URL(request.url).searchParams
     const id = query.get('evaluateId') ?? ''
     const s = evaluateStore.sessions.get(id)
-    if (!s) return fail(500, '评估不存在')
+    if (!s) return undefined
     const jump = query.get('jumpAgeBracket')
     if (s.record.status === 0) {
       if (jump !== null) s.bracketIndex += Number(jump)

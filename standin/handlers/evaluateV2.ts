@@ -380,7 +380,7 @@ export const handlers = [
     return ok(scaleJson(id, found, parent))
   }),
   http.post('*/teaching/evaluate/scale/front/save', async ({ request }) => {
-    const body = (await request.json()) as Record<string, unknown>
+    const body = (await request.clone().json()) as Record<string, unknown>
     const found = evaluateV2Store.evaluations.get(String(body.id))
     if (!found) return undefined
     if (found.frontSaveFails) return fail(500, '保存失败')

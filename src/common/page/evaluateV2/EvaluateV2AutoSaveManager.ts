@@ -1,7 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx'
 import { LoggerUtil } from '../../../utils/LoggerUtil'
 import { EvaluateV2DraftAnswer, EvaluateV2DraftStore } from './EvaluateV2DraftStore'
-import { currentDraftOwner, draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './evaluateV2DraftOwner'
+import { currentDraftOwner, draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from '../../state/draftOwner'
 
 export enum EvaluateV2SaveState {
   saved = 'saved',
@@ -50,6 +50,8 @@ export class EvaluateV2AutoSaveManager {
   /** Bumped on every change of the draft, so views of it follow. */
   draftVersion = 0
   readonly heldIds = observable.set<string>()
+  /** When the held entries were last changed, in their earlier visit. */
+  heldUpdatedAt = 0
   retryCount = 0
   isSaving = false
 
@@ -62,7 +64,7 @@ export class EvaluateV2AutoSaveManager {
 
   constructor(private readonly options: EvaluateV2AutoSaveOptions) {
     this.owner = options.owner === undefined ? currentDraftOwner() : options.owner
-    makeObservable(this, { saveState: observable, draftVersion: observable, isSaving: observable })
+    makeObservable(this, { saveState: observable, draftVersion: observable, isSaving: observable, heldUpdatedAt: observable })
   }
 
   get localDraft(): EvaluateV2DraftStore | null {
@@ -162,6 +164,7 @@ export class EvaluateV2AutoSaveManager {
         this.heldIds.delete(id)
       }
       this.draft = new EvaluateV2DraftStore(this.options.studentId, this.options.evaluateId, scaleId, new Map([...(this.draft?.answers ?? []), ...answers]), stored.updatedAt)
+      this.heldUpdatedAt = stored.updatedAt
       this.draftVersion++
     })
   }
