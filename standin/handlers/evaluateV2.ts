@@ -208,7 +208,7 @@ const auto = (id: string, name: string, mode: number, sources: string[], conditi
 
 /** Automatic scores of both modes, a chain, a cycle, a null target, every option order and "N/A" options. */
 function scoringScale(): Record<string, unknown>[] {
-  const options = (scores: (number | null)[], names?: (string | null)[]) => scores.map((score, i) => ({ name: names?.[i] ?? `${score ?? '-'}分`, score, check: null }))
+  const options = (scores: (number | null)[], names?: (string | null)[]) => scores.map((score, i) => ({ name: names?.[i] ?? null, score, check: null }))
   return [
     {
       id: 'sc-0',
@@ -262,7 +262,7 @@ function scoringScale(): Record<string, unknown>[] {
 /** The scale as the service sends it, built from the seed; answers are kept in the stand-in's copy. */
 function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean): Record<string, unknown> {
   const s = parent ? found.parentScale : found.scale
-  const territoryList = found.customScale && !parent ? found.customScale() : generatedDomains(evaluateId, s, parent)
+  const territoryList = found.customScale ? found.customScale() : generatedDomains(evaluateId, s, parent)
   const answers = parent ? found.parentAnswers : found.answers
   for (const t of territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]) {
     for (const sub of t.subdivideTerritoryList) {
