@@ -179,18 +179,51 @@ function seed(): void {
   add(evaluateV2Ids.frozenChild, { child: child('9103', '赵可馨', '2020-02-29', { status: 0 }) })
   add(evaluateV2Ids.scoring, {
     record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: 1 },
-    toolConfig: { toolName: TOOLS[3].name, answerConfig: { showCategoryNav: true, allowPartialSubmit: true } },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: true, allowPartialSubmit: true } },
     customScale: scoringScale,
   })
   add(evaluateV2Ids.wholeOnly, {
     record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: null },
-    toolConfig: { toolName: TOOLS[3].name, answerConfig: { showCategoryNav: false, allowPartialSubmit: false } },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: false, allowPartialSubmit: false } },
     customScale: () => [{ id: 'w-0', name: '认知语言', subdivideTerritoryList: [{ id: 'w-0-0', name: '基础', projectList: ['w1', 'w2', 'w3'].map((id, i) => plain(id, `第${i + 1}题：指认图片中的物品`)) }] }],
   })
   add(evaluateV2Ids.reportStage, { record: { status: 40, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: -1 }, scale: bigScale(1) })
 }
 
 registerSeed(seed)
+
+// The browser build keeps what the answer endpoints stored across a reload and in a new tab, as a server would.
+const KEPT = 'standin_evaluateV2_answers'
+const keeps = import.meta.env.MODE === 'standin' && typeof localStorage !== 'undefined'
+
+function keepAnswers(): void {
+  if (!keeps) return
+  const kept: Record<string, unknown> = {}
+  for (const [id, e] of evaluateV2Store.evaluations) {
+    const form = (a: StandinAnswers) => ({ ...a, requests: [], saved: Object.fromEntries(a.saved) })
+    kept[id] = { answers: form(e.answers), parentAnswers: form(e.parentAnswers), status: e.record.status, parentReportStatus: e.record.parentReportStatus }
+  }
+  localStorage.setItem(KEPT, JSON.stringify(kept))
+}
+
+function readKeptAnswers(): void {
+  if (!keeps) return
+  try {
+    const kept = JSON.parse(localStorage.getItem(KEPT) ?? '{}') as Record<string, { answers: StandinAnswers; parentAnswers: StandinAnswers; status: unknown; parentReportStatus: unknown }>
+    for (const [id, k] of Object.entries(kept)) {
+      const e = evaluateV2Store.evaluations.get(id)
+      if (!e) continue
+      type Saved = StandinAnswers['saved'] extends Map<string, infer V> ? V : never
+      const back = (a: StandinAnswers) => ({ ...a, requests: [], saved: new Map(Object.entries(a.saved as unknown as Record<string, Saved>)) })
+      e.answers = back(k.answers)
+      e.parentAnswers = back(k.parentAnswers)
+      Object.assign(e.record, { status: k.status, parentReportStatus: k.parentReportStatus })
+    }
+  } catch {
+    // a copy that cannot be read is a fresh stand-in
+  }
+}
+readKeptAnswers()
 
 const SCORED = [
   { name: '通过', score: 2 },
@@ -351,6 +384,7 @@ const answerSave = (parentPath: boolean) => async ({ request }: { request: Reque
     if (hit.parent) found.record.parentReportStatus = 2
     else found.record.status = 20
   }
+  keepAnswers()
   return ok(null)
 }
 
@@ -400,6 +434,7 @@ export const handlers = [
     if (!found) return fail(404, 'no such assessment')
     const answers = body.parent ? found.parentAnswers : found.answers
     for (const key of ['failSaves', 'failSubmits', 'saveDelayMs', 'submitDelayMs'] as const) if (typeof body[key] === 'number') answers[key] = body[key]
+    keepAnswers()
     return ok({ ...answers, saved: Object.fromEntries(answers.saved) })
   }),
 ]
