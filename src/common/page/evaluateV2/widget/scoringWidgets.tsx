@@ -67,7 +67,10 @@ export const OptionBar = observer(function OptionBar({ ctrl, project, scale, onB
             }}
             onClick={() => tapOption(ctrl, project, index, onBefore)}
           >
-            <span className="ev2-bar-label">{label}</span>
+            {/* one line, made smaller where the segment is too narrow for it */}
+            <span className="ev2-bar-label" style={{ fontSize: `min(${sp(tablet ? 22 : 14)}, calc(100cqw / ${Math.max(label.length, 1) + 0.4}))` }}>
+              {label}
+            </span>
           </button>
         )
       })}
