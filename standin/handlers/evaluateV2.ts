@@ -36,7 +36,26 @@ interface StandinEvaluation {
   scaleFailures: number
   scaleDelayMs: number
   frontSaveFails: boolean
+  /** A hand-made scale in place of the generated one. */
+  customScale?: () => Record<string, unknown>[]
+  answers: StandinAnswers
+  parentAnswers: StandinAnswers
 }
+
+/** What the answer endpoints stored and what the tests set them to do. */
+export interface StandinAnswers {
+  saved: Map<string, { checkIndex: number | null; memo: string | null; pending: boolean }>
+  /** every answer request, in order */
+  requests: { answerList: Record<string, unknown>[]; submit: boolean }[]
+  submitted: number
+  /** saves (submit false) still to refuse, then the final requests still to refuse */
+  failSaves: number
+  failSubmits: number
+  saveDelayMs: number
+  submitDelayMs: number
+}
+
+const noAnswers = (): StandinAnswers => ({ saved: new Map(), requests: [], submitted: 0, failSaves: 0, failSubmits: 0, saveDelayMs: 0, submitDelayMs: 0 })
 
 export const evaluateV2Ids = {
   fresh: '7201',
@@ -50,6 +69,8 @@ export const evaluateV2Ids = {
   failingSave: '7209',
   frozenChild: '7210',
   reportStage: '7211',
+  scoring: '7212',
+  wholeOnly: '7213',
 } as const
 
 const TOOLS: Record<number, { name: string; brief: unknown; statement: unknown }> = {
@@ -127,6 +148,8 @@ function seed(): void {
       scaleFailures: 0,
       scaleDelayMs: 0,
       frontSaveFails: false,
+      answers: noAnswers(),
+      parentAnswers: noAnswers(),
       ...over,
       record: evaluation(id, over.record ?? {}),
     })
@@ -154,13 +177,147 @@ function seed(): void {
   })
   add(evaluateV2Ids.failingSave, { frontSaveFails: true })
   add(evaluateV2Ids.frozenChild, { child: child('9103', '赵可馨', '2020-02-29', { status: 0 }) })
+  add(evaluateV2Ids.scoring, {
+    record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: 1 },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: true, allowPartialSubmit: true } },
+    customScale: scoringScale,
+  })
+  add(evaluateV2Ids.wholeOnly, {
+    record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: null },
+    scale: { ...bigScale(0), answerConfig: { showCategoryNav: false, allowPartialSubmit: false } },
+    customScale: () => [{ id: 'w-0', name: '认知语言', subdivideTerritoryList: [{ id: 'w-0-0', name: '基础', projectList: ['w1', 'w2', 'w3'].map((id, i) => plain(id, `第${i + 1}题：指认图片中的物品`)) }] }],
+  })
   add(evaluateV2Ids.reportStage, { record: { status: 40, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: -1 }, scale: bigScale(1) })
 }
 
 registerSeed(seed)
 
+// The browser build keeps what the answer endpoints stored across a reload and in a new tab, as a server would.
+const KEPT = 'standin_evaluateV2_answers'
+const keeps = import.meta.env.MODE === 'standin' && typeof localStorage !== 'undefined'
+
+function keepAnswers(): void {
+  if (!keeps) return
+  const kept: Record<string, unknown> = {}
+  for (const [id, e] of evaluateV2Store.evaluations) {
+    const form = (a: StandinAnswers) => ({ ...a, requests: [], saved: Object.fromEntries(a.saved) })
+    kept[id] = { answers: form(e.answers), parentAnswers: form(e.parentAnswers), status: e.record.status, parentReportStatus: e.record.parentReportStatus }
+  }
+  localStorage.setItem(KEPT, JSON.stringify(kept))
+}
+
+function readKeptAnswers(): void {
+  if (!keeps) return
+  try {
+    const kept = JSON.parse(localStorage.getItem(KEPT) ?? '{}') as Record<string, { answers: StandinAnswers; parentAnswers: StandinAnswers; status: unknown; parentReportStatus: unknown }>
+    for (const [id, k] of Object.entries(kept)) {
+      const e = evaluateV2Store.evaluations.get(id)
+      if (!e) continue
+      type Saved = StandinAnswers['saved'] extends Map<string, infer V> ? V : never
+      const back = (a: StandinAnswers) => ({ ...a, requests: [], saved: new Map(Object.entries(a.saved as unknown as Record<string, Saved>)) })
+      e.answers = back(k.answers)
+      e.parentAnswers = back(k.parentAnswers)
+      Object.assign(e.record, { status: k.status, parentReportStatus: k.parentReportStatus })
+    }
+  } catch {
+    // a copy that cannot be read is a fresh stand-in
+  }
+}
+readKeptAnswers()
+
+const SCORED = [
+  { name: '通过', score: 2 },
+  { name: '中间反应', score: 1 },
+  { name: '不通过', score: 0 },
+]
+
+function plain(id: string, name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return { id, name, optionList: SCORED.map((o) => ({ ...o, check: null, description: `${o.name}：儿童${o.score === 2 ? '独立完成' : o.score === 1 ? '在提示下完成' : '未能完成'}。` })), selectIndex: -99, ...extra }
+}
+
+const bands = (...list: [number, number, number | null][]) => list.map(([minScore, maxScore, targetScore]) => ({ minScore, maxScore, targetScore }))
+const auto = (id: string, name: string, mode: number, sources: string[], conditions: Record<string, unknown>[], description = '') =>
+  plain(id, name, { autoScoreEnabled: mode, autoScoreRules: { sourceProjectIds: sources, conditions, description, brief: '' } })
+
+/** Automatic scores of both modes, a chain, a cycle, a null target, every option order and "N/A" options. */
+function scoringScale(): Record<string, unknown>[] {
+  const options = (scores: (number | null)[], names?: (string | null)[]) => scores.map((score, i) => ({ name: names?.[i] ?? null, score, check: null }))
+  return [
+    {
+      id: 'sc-0',
+      name: '自动评分',
+      subdivideTerritoryList: [
+        {
+          id: 'sc-0-0',
+          name: '来源题',
+          projectList: [
+            plain('s1', '来源一：模仿拍手', { scoreDetail: '[0,2,1]', selectIndex: 0 }),
+            plain('s2', '来源二：模仿挥手'),
+            auto('m1', '模式一：两题都作答后自动评分', 1, ['s1', 's2'], bands([0, 1, 0], [2, 3, 1], [4, 4, 2]), '来源一与来源二合计 0–1 分不通过，2–3 分中间反应，4 分通过'),
+            auto('m2', '模式二：未答按 0 分计', 2, ['s1', 's2'], bands([0, 2, 0], [3, 4, 2]), '来源题合计 3 分以上通过'),
+            auto('nt', '空目标：来源一 0 分时无需作答', 1, ['s1'], bands([0, 0, null], [1, 2, 1])),
+          ],
+        },
+        {
+          id: 'sc-0-1',
+          name: '连锁与循环',
+          projectList: [
+            plain('c1', '连锁起点'),
+            auto('c2', '连锁第二题（随起点）', 1, ['c1'], bands([0, 0, 0], [1, 1, 1], [2, 2, 2])),
+            auto('c3', '连锁第三题（随第二题）', 1, ['c2'], bands([0, 0, 0], [1, 1, 1], [2, 2, 2])),
+            auto('y1', '循环甲（读乙）', 1, ['y2'], bands([0, 2, 2])),
+            auto('y2', '循环乙（读甲）', 1, ['y1'], bands([0, 2, 2])),
+          ],
+        },
+      ],
+    },
+    {
+      id: 'sc-1',
+      name: '选项顺序',
+      subdivideTerritoryList: [
+        {
+          id: 'sc-1-0',
+          name: '排序与颜色',
+          projectList: [
+            plain('o1', '分值降序（scoreSort 0）', { optionList: options([0, 1, 2]), scoreSort: 0 }),
+            plain('o2', '分值升序，颜色反转（qualitySort 1）', { optionList: options([0, 1, 2]), scoreSort: 1, qualitySort: 1 }),
+            plain('o3', '按下发顺序（scoreSort 空）', { optionList: options([1, 2, 0]) }),
+            plain('o4', '含 N/A 选项', { optionList: options([1, null, null], ['能', 'N/A', null]).map((o, i) => (i === 2 ? { ...o, name: '无法判断', longLabel: ' n/a ' } : o)), scoreSort: 0, qualitySort: 1 }),
+            plain('o5', '长标签选项', { optionList: [{ name: '', score: 2, check: null }, { name: '否', score: 0, longLabel: '否 · 完全不能完成', check: null }] }),
+            { id: 'o6', name: '无选项题：请填写观察记录', optionList: [], selectIndex: -99 },
+          ],
+        },
+      ],
+    },
+  ]
+}
+
 /** The scale as the service sends it, built from the seed; answers are kept in the stand-in's copy. */
-function scaleJson(evaluateId: string, s: ScaleSeed, parent: boolean): Record<string, unknown> {
+function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean): Record<string, unknown> {
+  const s = parent ? found.parentScale : found.scale
+  const territoryList = found.customScale ? found.customScale() : generatedDomains(evaluateId, s, parent)
+  const answers = parent ? found.parentAnswers : found.answers
+  for (const t of territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]) {
+    for (const sub of t.subdivideTerritoryList) {
+      for (const p of sub.projectList) {
+        const saved = answers.saved.get(String(p.id))
+        if (saved) Object.assign(p, { selectIndex: saved.checkIndex ?? -99, memo: saved.memo, pending: saved.pending })
+      }
+    }
+  }
+  return {
+    id: `${evaluateId}${parent ? '9' : '1'}`,
+    evaluateId,
+    round: 1,
+    scoreMode: 1,
+    evalRecordType: 3,
+    scaleData: { territoryList },
+    answerConfig: s.answerConfig === null ? null : JSON.stringify(s.answerConfig),
+    parentReportStatus: found.record.parentReportStatus ?? null,
+  }
+}
+
+function generatedDomains(evaluateId: string, s: ScaleSeed, parent: boolean): Record<string, unknown>[] {
   const territoryList = []
   let n = 0
   const total = s.domains * SUBS.length * s.itemsPerSub
@@ -193,16 +350,42 @@ function scaleJson(evaluateId: string, s: ScaleSeed, parent: boolean): Record<st
     })
     territoryList.push({ id: `${evaluateId}-${t}`, name: DOMAINS[t % DOMAINS.length], subdivideTerritoryList })
   }
-  return {
-    id: `${evaluateId}${parent ? '9' : '1'}`,
-    evaluateId,
-    round: 1,
-    scoreMode: 1,
-    evalRecordType: 3,
-    scaleData: { territoryList },
-    answerConfig: s.answerConfig === null ? null : JSON.stringify(s.answerConfig),
-    parentReportStatus: null,
+  return territoryList
+}
+
+/** The stored answers of an assessment the request names by its scale id ("72xx1" or "72xx9"). */
+function answersOf(scaleId: string): { found: StandinEvaluation; answers: StandinAnswers; parent: boolean } | null {
+  const found = evaluateV2Store.evaluations.get(scaleId.slice(0, -1))
+  if (!found) return null
+  const parent = scaleId.endsWith('9')
+  return { found, answers: parent ? found.parentAnswers : found.answers, parent }
+}
+
+const answerSave = (parentPath: boolean) => async ({ request }: { request: Request }) => {
+  const body = (await request.clone().json()) as { scaleId?: unknown; answerList?: Record<string, unknown>[]; submit?: unknown }
+  const hit = answersOf(String(body.scaleId ?? ''))
+  if (!hit || hit.parent !== parentPath) return undefined
+  const { found, answers } = hit
+  const submit = body.submit === true
+  answers.requests.push({ answerList: body.answerList ?? [], submit })
+  const wait = submit ? answers.submitDelayMs : answers.saveDelayMs
+  if (wait > 0) await delay(wait)
+  if (submit ? answers.failSubmits > 0 : answers.failSaves > 0) {
+    if (submit) answers.failSubmits--
+    else answers.failSaves--
+    return fail(500, submit ? '提交失败' : '答案保存失败')
   }
+  for (const a of body.answerList ?? []) {
+    const checkIndex = typeof a.checkIndex === 'number' ? a.checkIndex : null
+    answers.saved.set(String(a.projectId), { checkIndex, memo: typeof a.memo === 'string' ? a.memo : null, pending: a.pending === true })
+  }
+  if (submit) {
+    answers.submitted++
+    if (hit.parent) found.record.parentReportStatus = 2
+    else found.record.status = 20
+  }
+  keepAnswers()
+  return ok(null)
 }
 
 const param = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
@@ -228,7 +411,7 @@ export const handlers = [
       return fail(500, '量表加载失败')
     }
     const parent = param(request, 'parentReport') === 'true'
-    return ok(scaleJson(id, parent ? found.parentScale : found.scale, parent))
+    return ok(scaleJson(id, found, parent))
   }),
   http.post('*/teaching/evaluate/scale/front/save', async ({ request }) => {
     const body = (await request.clone().json()) as Record<string, unknown>
@@ -241,6 +424,18 @@ export const handlers = [
       found.record.status = 10
     }
     return ok(null)
+  }),
+  http.post('*/teaching/evaluate/scale/answer/save', answerSave(false)),
+  http.post('*/teaching/evaluate/scale/parent/answer/save', answerSave(true)),
+  // stand-in only: the tests set the next saves or final requests to fail or wait, and read what arrived
+  http.post('*/standin/evaluateV2/answers', async ({ request }) => {
+    const body = (await request.json()) as Partial<StandinAnswers> & { evaluateId: string; parent?: boolean }
+    const found = evaluateV2Store.evaluations.get(body.evaluateId)
+    if (!found) return fail(404, 'no such assessment')
+    const answers = body.parent ? found.parentAnswers : found.answers
+    for (const key of ['failSaves', 'failSubmits', 'saveDelayMs', 'submitDelayMs'] as const) if (typeof body[key] === 'number') answers[key] = body[key]
+    keepAnswers()
+    return ok({ ...answers, saved: Object.fromEntries(answers.saved) })
   }),
 ]
 

@@ -232,9 +232,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     this.evaluate.status = 10
     this.refreshEvaluate()
     this.buildFlatQuestionList()
-    this.pendingProjectIds.replace(
-      [...this.projectById.values()].filter((p) => p.pending).map((p) => p.id!),
-    )
+    this.afterFlatListBuilt()
     this.applyInitialPresentationDefaults()
     this.ensureValidViewModeForCurrentTerritory()
     this.afterScaleLoaded()
@@ -248,6 +246,11 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     this.flatQuestionItems = built.flatQuestionItems
     this.projectById = built.projectById
     this.territoryGroups = built.territoryGroups
+  }
+
+  /** What the answers need once the list is there; here only the pending marks. */
+  protected afterFlatListBuilt(): void {
+    this.pendingProjectIds.replace([...this.projectById.values()].filter((p) => p.pending).map((p) => p.id!))
   }
 
   applyInitialPresentationDefaults(): void {

@@ -5,12 +5,14 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogMessage, DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import type { EvaluateV2ControllerBase } from '../EvaluateV2ControllerBase'
 import { EvaluateV2ViewMode } from '../EvaluateV2ControllerBase'
 import { pickerRange, toCalendarDate, toLocalDate, type CalendarDate } from '../evaluateDates'
 import type { LocateFlash } from '../LocateFlash'
 import { displayQuestionNumber, type FlatQuestionItem } from '../questionModel'
 import { parentReportTag, progressValue, splitAtDigits, type SessionLayout } from '../sessionRules'
+import { OptionBar } from './scoringWidgets'
 import '../../../widget/dialog/dialog.css'
 import './sessionWidgets.css'
 
@@ -86,7 +88,7 @@ export const ModeTabs = observer(function ModeTabs({ ctrl, scale, onBefore }: { 
 })
 
 export interface RowProps {
-  ctrl: EvaluateV2ControllerBase
+  ctrl: EvaluateV2AnswerBase
   item: FlatQuestionItem
   flash: LocateFlash
   scale: SessionScale
@@ -108,7 +110,7 @@ export const QuestionRow = observer(function QuestionRow({ ctrl, item, flash, sc
       ref={(el) => rowRef(id, el)}
       className="ev2-row"
       data-project-id={id}
-      style={{ background, borderBottomWidth: tablet ? w(1) : w(0.5), containIntrinsicSize: `auto ${w(tablet ? 78 : 64)}` }}
+      style={{ background, borderBottomWidth: tablet ? w(1) : w(0.5), containIntrinsicSize: `auto ${w(tablet ? 78 : 64)}`, flexDirection: tablet ? 'row' : 'column' }}
     >
       <button type="button" className="ev2-row-main" style={{ minHeight: w(tablet ? 78 : 48), padding: tablet ? `${w(10)} 0` : `${w(10)} 0 ${w(4)}` }} onClick={() => onTap(item)}>
         <span className="ev2-row-number" style={{ width: w(tablet ? 85 : 42), fontSize: sp(tablet ? 20 : 12) }}>
@@ -118,7 +120,17 @@ export const QuestionRow = observer(function QuestionRow({ ctrl, item, flash, sc
           {project.name ?? ''}
         </span>
       </button>
-      {tablet && <div style={{ width: scoreWidth, flex: 'none' }} />}
+      {tablet ? (
+        <div style={{ width: scoreWidth, flex: 'none', display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(16)}`, boxSizing: 'border-box' }}>
+          <OptionBar ctrl={ctrl} project={project} scale={scale} />
+        </div>
+      ) : (
+        (project.optionList ?? []).length > 0 && (
+          <div style={{ padding: `0 ${w(12)} ${w(10)} ${w(42)}` }}>
+            <OptionBar ctrl={ctrl} project={project} scale={scale} />
+          </div>
+        )
+      )}
     </div>
   )
 })

@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx'
-import { EvaluateV2ControllerBase } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
+import { EvaluateV2AnswerBase } from '../../../../common/page/evaluateV2/EvaluateV2AnswerBase'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { FlatQuestionItem, TerritoryQuestionGroup } from '../../../../common/page/evaluateV2/questionModel'
 import type { MobileChildInfoController } from './MobileChildInfoController'
 
@@ -8,8 +9,13 @@ import type { MobileChildInfoController } from './MobileChildInfoController'
  * domain is an index moved by the drawer and the bottom bar; an item is
  * selected only when the user opens one.
  */
-export class MobileEvaluateV2Controller extends EvaluateV2ControllerBase<MobileChildInfoController> {
-  constructor(...args: ConstructorParameters<typeof EvaluateV2ControllerBase<MobileChildInfoController>>) {
+export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<MobileChildInfoController> {
+  readonly layout = 'phone'
+  protected get keySuffix(): string {
+    return this.isParentReport ? 'mobile_parent' : 'mobile'
+  }
+
+  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<MobileChildInfoController>>) {
     super(...args)
     makeObservable(this, {
       selectItem: action,
@@ -46,9 +52,14 @@ export class MobileEvaluateV2Controller extends EvaluateV2ControllerBase<MobileC
     this.scrollToTerritory(index)
   }
 
-  /** Nothing is drafted yet, so there is nothing to send. */
   saveCurrentSubdivide(): Promise<boolean> {
-    return Promise.resolve(true)
+    if (this.readOnly) return Promise.resolve(true)
+    return this.autoSaveManager.flushAll()
+  }
+
+  /** The phone has no restore offer: a leftover draft goes straight onto the screen, and from there to the server. */
+  protected override afterDraftLoaded(): void {
+    if (this.restoreLocalDraftToScale() !== null) ToastUtil.show('已恢复本地草稿')
   }
 
   scrollToTerritory(index: number): void {

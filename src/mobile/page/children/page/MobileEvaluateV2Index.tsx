@@ -20,6 +20,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface MobileEvaluateV2IndexProps {
@@ -52,8 +53,13 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   const exit = async () => {
     if (asking.current) return
     asking.current = true
-    const leave = await showEvaluateExitDialog(ctrl.isParentReport, PHONE_SCALE).finally(() => (asking.current = false))
-    if (leave) leaveNow()
+    try {
+      if (!(await showEvaluateExitDialog(ctrl.isParentReport, PHONE_SCALE))) return
+      await ctrl.flushBeforeLeaving()
+    } finally {
+      asking.current = false
+    }
+    leaveNow()
   }
   useLeaveGuard((way) => {
     if (way === 'offAll' || ctrl.readOnly) return true
@@ -116,6 +122,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
 })
 
 const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvaluateV2Controller; onDomains: () => void }) {
+  const route = useRoute()
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const color = submitColor('phone', { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total })
@@ -141,7 +148,11 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
         </button>
       )}
       {!ctrl.readOnly && (
-        <button type="button" style={{ background: color, color: '#fff', border: 0, borderRadius: w(6), height: w(30), padding: `0 ${w(10)}`, fontSize: sp(13), flex: 'none' }}>
+        <button
+          type="button"
+          style={{ background: color, color: '#fff', border: 0, borderRadius: w(6), height: w(30), padding: `0 ${w(10)}`, fontSize: sp(13), flex: 'none' }}
+          onClick={() => void handleSubmit(ctrl, PHONE_SCALE, route)}
+        >
           {ctrl.isParentReport ? '确认报告' : '提交评估'}
         </button>
       )}

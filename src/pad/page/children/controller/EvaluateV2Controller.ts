@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { EvaluateV2ControllerBase } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
+import { EvaluateV2AnswerBase } from '../../../../common/page/evaluateV2/EvaluateV2AnswerBase'
 import { FlatItemType, type FlatQuestionItem, type TerritoryQuestionGroup } from '../../../../common/page/evaluateV2/questionModel'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import type { ChildInfoController } from './ChildInfoController'
@@ -9,12 +9,17 @@ import type { ChildInfoController } from './ChildInfoController'
  * domain is the one chosen in the sidebar, and the scale load selects the
  * first visible item for the detail panel.
  */
-export class EvaluateV2Controller extends EvaluateV2ControllerBase<ChildInfoController> {
+export class EvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoController> {
+  readonly layout = 'tablet'
+  protected get keySuffix(): string {
+    return this.isParentReport ? 'parent' : ''
+  }
+
   sidebarCollapsed = false
   detailPanelCollapsed = false
   selectedSidebarGroupKey = ''
 
-  constructor(...args: ConstructorParameters<typeof EvaluateV2ControllerBase<ChildInfoController>>) {
+  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<ChildInfoController>>) {
     super(...args)
     makeObservable(this, {
       sidebarCollapsed: observable,

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { evaluateV2Ids, evaluateV2Store } from '../../../../../standin/handlers/evaluateV2'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -7,6 +7,7 @@ import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../../test/resetApp'
+import { loadingState } from '../../../../utils/LoadingUtil'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateV2Controller } from '../controller/EvaluateV2Controller'
 import { EvaluateV2Index } from './EvaluateV2Index'
@@ -57,4 +58,25 @@ it('closes the read-only caregiver report at once, without a submit button', asy
   await act(() => navigator.handleBack())
   expect(screen.queryByRole('dialog')).toBeNull()
   expect(screen.getByText('list')).toBeVisible()
+})
+
+it('sends the draft when the page is hidden, and leaves only after the save behind the loading layer', async () => {
+  const answers = evaluateV2Store.evaluations.get(evaluateV2Ids.scoring)!.answers
+  await open(evaluateV2Ids.scoring)
+  await waitFor(() => expect(document.querySelector('[data-project-id="c1"]')).not.toBeNull(), { timeout: 3000 })
+  const row = document.querySelector<HTMLElement>('[data-project-id="c1"]')!
+  fireEvent.click(within(row).getByRole('button', { name: '通过' }))
+  const hidden = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden')
+  act(() => void document.dispatchEvent(new Event('visibilitychange')))
+  hidden.mockRestore()
+  await waitFor(() => expect(answers.saved.get('c1')?.checkIndex).toBe(0))
+
+  answers.saveDelayMs = 300
+  fireEvent.click(within(row).getByRole('button', { name: '不通过' }))
+  await act(() => navigator.handleBack())
+  fireEvent.click(await screen.findByRole('button', { name: '退出评估' }))
+  await waitFor(() => expect(loadingState.visible).not.toBeNull())
+  expect(screen.getByText('list')).not.toBeVisible()
+  await waitFor(() => expect(screen.getByText('list')).toBeVisible())
+  expect([answers.saved.get('c1')?.checkIndex, loadingState.visible]).toEqual([2, null])
 })

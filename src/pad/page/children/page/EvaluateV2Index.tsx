@@ -18,6 +18,8 @@ import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
+import { DraftRestoreBanner, SaveDraftButton } from '../widget/evaluate/EvaluateV2DraftViews'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface EvaluateV2IndexProps {
@@ -45,12 +47,29 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
   const asking = useRef(false)
   useTrackableLifecycle(trackedPages.EvaluateV2Index)
   useEffect(() => () => flash.dispose(), [flash])
+  useEffect(() => {
+    // the tab may be closed or frozen once hidden: the draft goes now
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden' && !ctrl.readOnly) void ctrl.flushCurrentProject()
+    }
+    document.addEventListener('visibilitychange', onHidden)
+    window.addEventListener('pagehide', onHidden)
+    return () => {
+      document.removeEventListener('visibilitychange', onHidden)
+      window.removeEventListener('pagehide', onHidden)
+    }
+  }, [ctrl])
 
   const exit = async () => {
     if (asking.current) return
     asking.current = true
-    const leave = await showEvaluateExitDialog(ctrl.isParentReport, TABLET_SCALE).finally(() => (asking.current = false))
-    if (leave && route) await navigator.removeRoute(route, undefined, { force: true })
+    try {
+      if (!(await showEvaluateExitDialog(ctrl.isParentReport, TABLET_SCALE))) return
+      await ctrl.flushBeforeLeaving()
+    } finally {
+      asking.current = false
+    }
+    if (route) await navigator.removeRoute(route, undefined, { force: true })
   }
   useLeaveGuard((way) => {
     if (way === 'offAll' || ctrl.readOnly) return true
@@ -88,6 +107,7 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
     body = (
       <>
         <TopBar ctrl={ctrl} onLocate={locate} />
+        {!ctrl.readOnly && <DraftRestoreBanner ctrl={ctrl} onRestored={actions.scrollSelectedIntoView} />}
         <EvaluateV2Workspace ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
       </>
     )
@@ -96,6 +116,7 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
 })
 
 const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Controller; onLocate: () => void }) {
+  const route = useRoute()
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const color = submitColor('tablet', { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total })
@@ -130,13 +151,20 @@ const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Co
       {metric(`未完成：${total - answered}题`, <PositionIcon size={w(28)} />, onLocate)}
       {metric(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(28)} />, () => {})}
       <div style={{ flex: 1 }} />
-      {!ctrl.readOnly && (
-        <button
-          type="button"
-          style={{ background: color, color: '#fff', border: 0, borderRadius: w(12), height: w(64), padding: `0 ${w(36)}`, fontSize: sp(24), cursor: 'pointer' }}
-        >
-          {ctrl.isParentReport ? '确认报告' : '提交评估'}
-        </button>
+      {ctrl.readOnly ? (
+        <div style={{ width: w(468), flex: 'none' }} />
+      ) : (
+        <>
+          <SaveDraftButton ctrl={ctrl} />
+          <div style={{ width: w(24), flex: 'none' }} />
+          <button
+            type="button"
+            style={{ background: color, color: '#fff', border: 0, borderRadius: w(12), height: w(64), padding: `0 ${w(36)}`, fontSize: sp(24), cursor: 'pointer', flex: 'none' }}
+            onClick={() => void handleSubmit(ctrl, TABLET_SCALE, route)}
+          >
+            {ctrl.isParentReport ? '确认报告' : '提交评估'}
+          </button>
+        </>
       )}
     </header>
   )
