@@ -169,6 +169,12 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
     return true
   }
 
+  /** A report page, then the list again. */
+  async openReport(record: EvaluateMode): Promise<void> {
+    await this.pages.report(this.parent, this.studentId, record)
+    await this.getEvaluateList({ showLoading: this.reloadShowsLoading })
+  }
+
   // ---- deleting
 
   protected abstract askDelete(): Promise<boolean>

@@ -18,6 +18,7 @@ import { FastAiChat } from '../../ai/widget/FastAiChat'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
+import { EvaluateList } from './EvaluateList'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -221,11 +222,13 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
             { label: 'AI建议', onPress: panel('AiSuggestDialog', id) },
             { label: '家长反馈', onPress: () => void hub.showFeedbackList() },
             { label: 'AI历史对话', onPress: panel('AiHistorySession', id) },
+            { label: '新建评估', onPress: () => void hub.evaluateListController.createEvaluate() },
+            { label: '继续评估', onPress: () => void hub.evaluateListController.goOnEvaluate() },
           ]}
         />
       )
     case 1:
-      return <PagePlaceholder page="EvaluateList" args={{ studentId: id }} />
+      return <EvaluateList />
     case 2:
       return (
         <PagePlaceholder
