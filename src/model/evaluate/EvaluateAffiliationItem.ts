@@ -1,4 +1,5 @@
 import { intIdOf, isJsonNumber, readObject, type JsonObject } from '../json'
+import { EvaluateMode } from './EvaluateMode'
 
 /** A whole number as decimal text; a fraction, another type or text without an integer gives null. */
 function wholeText(value: unknown): string | null {
@@ -75,5 +76,21 @@ export class EvaluateAffiliationItem {
     if (this.total === null || this.total <= 0) return ''
     const round = this.round !== null && this.round >= 1 ? `·第${this.round}轮` : ''
     return `${this.answered ?? 0}/${this.total}（${this.progressPercent}%）${round}`
+  }
+
+  /** The child's assessment record that continuing or viewing this row opens; other fields keep a new record's defaults. */
+  toEvaluateMode(): EvaluateMode {
+    const e = new EvaluateMode()
+    e.id = this.id
+    e.studentId = this.studentId
+    e.coursePacketId = this.coursePacketId
+    e.status = this.status
+    e.evalRecordType = this.evalRecordType
+    e.tool = this.tool
+    e.toolLabel = this.toolLabel
+    e.evalDate = this.evalDate
+    e.counts = this.counts
+    e.creatorName = this.creatorName
+    return e
   }
 }
