@@ -257,3 +257,5 @@ export const handlers = [
     }),
   ),
 ]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../evaluateListKit').then((m) => m.installEvaluateListKit())

@@ -19,6 +19,7 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
 import { EvaluateList } from './EvaluateList'
+import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -237,6 +238,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
           links={[
             { label: '查看教案', onPress: () => hub.openTeaching('1') },
             { label: '添加小组课', onPress: () => hub.openAddGroup() },
+            { label: 'IEP导入', onPress: () => void showInterfereEvaluateHistory() },
           ]}
         />
       )
