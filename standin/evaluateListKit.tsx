@@ -2,6 +2,8 @@ import { createElement } from 'react'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
+import { FIRST_OPEN_KEY } from '../src/common/page/childInfo/ChildInfoControllerBase'
+import { StorageUtil } from '../src/utils/StorageUtil'
 import { standinTokens } from './accounts'
 import { evaluateListCases } from './handlers/evaluateList'
 
@@ -16,6 +18,8 @@ export function installEvaluateListKit(): void {
   const signIn = async () => {
     const session = UserStateManager.instance
     if (!(await session.getToken())) session.saveToken(standinTokens.member)
+    // the child page's first-opening guide is another area's road
+    await StorageUtil.setBool(FIRST_OPEN_KEY, true)
     await session.updateUserInfo()
     await session.getCurrentGroupInfo()
     return session.isTablet
@@ -31,9 +35,11 @@ export function installEvaluateListKit(): void {
         import('../src/mobile/page/children/controller/MobileChildInfoController'),
         import('../src/mobile/page/children/page/MobileEvaluateListIndex'),
       ])
-      // the hub the phone child page would hold, registered with the list page
-      const hub = new MobileChildInfoController(studentId)
-      return navigator.push(createElement(MobileEvaluateListIndex, { studentId }), { name: 'MobileEvaluateListIndex', binding: () => registry.put(hub) })
+      // the ready hub the phone child page would hold under the list page
+      const hub = registry.put(new MobileChildInfoController(studentId), { owner: null })
+      await waitFor(() => hub.ready)
+      await navigator.push(createElement(MobileEvaluateListIndex, { studentId }), { name: 'MobileEvaluateListIndex' })
+      if (registry.findOrNull(MobileChildInfoController) === hub) registry.delete(MobileChildInfoController)
     },
     async openAffiliation() {
       if (await signIn()) return (await import('../src/pad/page/children/page/PadEvaluateAffiliationPage')).openPadEvaluateAffiliationPage()
