@@ -121,6 +121,7 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await options.waitFor()
     await settle(page)
     await screenshot(page, `${name}-students`)
+    await expect.poll(() => options.getByRole('option').count()).toBeGreaterThan(2)
     const student = options.getByRole('option').nth(1)
     const studentName = ((await student.innerText()).split('\n')[0] ?? '').trim()
     await press(layout, student)
@@ -141,6 +142,8 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
 
     // continuing a record through a borrowed hub opens its session, and the list comes back
     await press(layout, page.getByRole('button', { name: /筛选学生/ }))
+    await page.getByRole('listbox', { name: '学生' }).waitFor()
+    await settle(page)
     await press(layout, page.getByRole('listbox', { name: '学生' }).getByRole('option').first())
     await press(layout, page.getByRole('tab', { name: '评估中' }))
     const row = page.locator('article').filter({ hasText: '继续评估' }).filter({ hasText: 'VELK' }).first()
