@@ -121,6 +121,41 @@ describe.each(layouts)('the %s assessment list', (_, make) => {
     expect(c.currentTab).toBe('全部')
   })
 
+  it.each([
+    ['no tool', () => envelope([]), null, null],
+    ['a failed tool request', () => HttpResponse.json({ code: 500, message: '失败', data: null }), null, null],
+    ['one tool given as text', () => envelope([{ id: '5' }]), null, 5],
+    ['one first-generation tool', () => envelope([{ id: 2 }]), null, null],
+    ['several tools, the third picked', () => envelope([{ id: 1 }, { id: 3 }, { id: 4 }]), 4, 4],
+  ])('with %s the creation body carries evalRecordType %s', async (_, tools, picked, type) => {
+    const saved: Record<string, unknown>[] = []
+    server.use(
+      http.get('*/teaching/evaluate/available/tool/list/v2', tools),
+      http.post('*/teaching/evaluate/save', async ({ request }) => (saved.push((await request.json()) as Record<string, unknown>), envelope('a2'))),
+    )
+    const c = make()
+    withFakePages(c as never)
+    const shown: number[][] = []
+    Object.assign(c, { pickTool: async (list: { id: number }[]) => (shown.push(list.map((t) => t.id)), picked) })
+    await (await c.createEvaluate()).finished
+    expect(saved).toHaveLength(1)
+    expect(saved[0].evalRecordType).toBe(type ?? undefined)
+    expect(shown.length).toBe(picked === null ? 0 : 1)
+  })
+
+  it('creates nothing when confirmed within 3 s of the last guarded tap', async () => {
+    let saves = 0
+    server.use(
+      http.get('*/teaching/evaluate/available/tool/list/v2', () => envelope([])),
+      http.post('*/teaching/evaluate/save', () => (saves++, envelope('a2'))),
+    )
+    const c = make()
+    withFakePages(c as never)
+    ClickUtil.isFastClick()
+    await (await c.createEvaluate()).finished
+    expect(saves).toBe(0)
+  })
+
   it('opens nothing when the reply names no listed record', async () => {
     server.use(
       http.get('*/teaching/evaluate/available/tool/list/v2', () => envelope([])),
