@@ -146,6 +146,8 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await settle(page)
     await press(layout, page.getByRole('listbox', { name: '学生' }).getByRole('option').first())
     await press(layout, page.getByRole('tab', { name: '评估中' }))
+    // the rows of "全部" go before one is pressed
+    await expect.poll(() => page.locator('article').filter({ hasText: /已完成|未评估/ }).count()).toBe(0)
     const row = page.locator('article').filter({ hasText: '继续评估' }).filter({ hasText: 'VELK' }).first()
     await row.waitFor()
     await press(layout, row.getByRole('button', { name: '继续评估' }))

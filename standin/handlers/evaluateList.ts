@@ -83,6 +83,8 @@ function add(studentId: string, patch: Partial<ListedAssessment>): ListedAssessm
     showInMobile: null, parentReportStatus: null, parentProgress: null, caregiverScaleId: null, coursePacketId: '60001',
     coursePacketName: 'PEP-3 标准课包', answered: 0, total: 0, round: 1, iepStages: null, ...patch,
   }
+  // made on its assessment day unless told otherwise
+  if (patch.createdAt === undefined) a.createdAt = `${a.evalDate.slice(0, 10)} 09:00:00`
   state.byId.set(id, a)
   return a
 }
