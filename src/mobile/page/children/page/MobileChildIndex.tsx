@@ -21,7 +21,6 @@ import { StudentAvatar, studentGenderIcon } from '../../../common/widget/Student
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileAddChild } from './MobileAddChild'
-import { openMobileEvaluateList } from './MobileEvaluateListIndex'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
 const GUIDE_TEXTS = ['点击这里切换学生的课包', '点击头像查看或编辑学生档案', '右上角可变更学生状态', '工作台直达评估、干预与报告', '小柚随时为你提供教学建议'] as const
@@ -241,7 +240,7 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
   const id = hub.studentId
   const page = (name: string) => () => void openPagePlaceholder(name, { studentId: id })
   const tiles: Tile[] = [
-    { title: '评估报告', icon: <CheckShieldOutline />, open: () => void openMobileEvaluateList(id) },
+    { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
     { title: '干预计划', icon: <CalendarOutline />, open: () => void openPagePlaceholder('MobileTrainingCourseIndex', { studentId: id }).then(() => hub.getChildInfo(id)) },
     { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
     { title: '残联报告', icon: <BankcardOutline />, open: page('MobileDisabilityIndex') },
