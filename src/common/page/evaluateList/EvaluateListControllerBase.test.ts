@@ -212,4 +212,20 @@ describe('the two layouts differ', () => {
     p.changeTab('全部')
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
   })
+
+  it('the phone asks before continuing a started assessment only, and fills a caregiver report only for the second generation', async () => {
+    const p = phone()
+    const { opened } = withFakePages(p as never)
+    const asked: string[] = []
+    Object.assign(p, { _showActionDialog: async (title: string) => (asked.push(title), false) })
+    await p.getEvaluateList()
+    const [started, fresh] = p.evaluateList
+    await p.openEvaluate(started)
+    await p.openEvaluate(fresh)
+    expect(asked).toEqual(['确认要继续评估吗？'])
+    expect(opened).toEqual(['session a2 gen1', 'report a2'])
+    await p.openParentReportFill(fresh)
+    await p.openParentReportFill(started)
+    expect(opened.slice(2)).toEqual(['caregiver a1'])
+  })
 })
