@@ -1,9 +1,12 @@
 import { makeObservable, observable } from 'mobx'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { InterveneReportModel } from '../../../model/children/report/InterveneReportModel'
-import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
+import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
+
+// the assessment list's base lives with the lists
+export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 
 /*
  * What the child hub and the child pages use of the five tab controllers of
@@ -16,21 +19,6 @@ import type { InterfereListEntity } from '../../../model/intervene/InterfereList
 export type TargetsByDomain = Map<string, InterfereListEntity[]>
 
 export type TargetStatus = '20' | '40' | '60'
-
-export abstract class EvaluateListControllerBase<P> {
-  childInfo: ChildrenInfo = new ChildrenInfo()
-  isDisabled = false
-  evaluateList: EvaluateMode[] = []
-
-  constructor(
-    readonly studentId: string,
-    readonly parent: P,
-  ) {
-    makeObservable(this, { childInfo: observable.ref, isDisabled: observable, evaluateList: observable.ref })
-  }
-
-  getEvaluateList(): void {}
-}
 
 export abstract class InterfereControllerBase<P> {
   childInfo: ChildrenInfo = new ChildrenInfo()
@@ -100,7 +88,7 @@ export abstract class DisabilityControllerBase<P> {
 
 /** The hub's five tab controllers. */
 export interface ChildTabs {
-  evaluateList: EvaluateListControllerBase<unknown>
+  evaluateList: EvaluateListControllerBase
   interfere: InterfereControllerBase<unknown>
   groupInterfere: GroupInterfereControllerBase<unknown>
   report: ReportControllerBase<unknown>

@@ -43,7 +43,10 @@ const standIns: WorkbenchEntries = {
   openMobileChildRecord: (studentId, toInterfere) => openTarget('MobileChildIndex', { studentId, toInterfere }),
   openCourseCalendar: () => openTarget('CourseIndex'),
   mobileCourseIndex: () => createElement(TargetStandInBody, { target: 'MobileCourseIndex', args: {} }),
-  openAssessments: (isTablet) => openTarget(isTablet ? 'PadEvaluateAffiliationPage' : 'MobileEvaluateAffiliationPage'),
+  openAssessments: (isTablet) =>
+    isTablet
+      ? import('../../../../pad/page/children/page/PadEvaluateAffiliationPage').then((m) => m.openPadEvaluateAffiliationPage())
+      : import('../../../../mobile/page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
   openTeachingResources: (isTablet, initialTab) =>
     openTarget(isTablet ? 'TeachingResourcePage' : 'MobileTeachingResourcePage', isTablet ? { initialTab } : {}),
   openAidTemplate: async (bizId) => {

@@ -25,7 +25,7 @@ afterEach(() => {
 })
 
 it.each([
-  ['evaluate_later', 'placeholder-MobileEvaluateListIndex'],
+  ['evaluate_later', 'MobileEvaluateListIndex'],
   ['intervene_report_generate', 'placeholder-MobileReportIndex'],
   ['group_intervene_suggest', 'placeholder-MobileGroupIndex'],
 ])('a suggestion of kind %s opens its page, and the child reloads when it closes', async (type, page) => {
@@ -34,7 +34,7 @@ it.each([
   await vi.waitFor(() => expect(hub.childInfo.id).toBe(standinChildCases.busy))
   shows = 0
   hub.readAiSuggest(hub.aiSuggestList.find((s) => s.type === type)!)
-  expect(navigator.top?.options.name).toBe(page)
+  await vi.waitFor(() => expect(navigator.top?.options.name).toBe(page))
   await navigator.pop()
   await vi.waitFor(() => expect(shows).toBe(1))
 })

@@ -91,6 +91,10 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   }
 
   protected followSuggestion(target: SuggestTarget): void {
+    if (target.page === 'assessmentList') {
+      void import('../page/MobileEvaluateListIndex').then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId)).then(() => this.getChildInfo(this.studentId))
+      return
+    }
     const [page, args] = SUGGESTION_PAGES[target.page]
     void openPagePlaceholder(page, { studentId: this.studentId, ...args }).then(() => this.getChildInfo(this.studentId))
   }

@@ -236,7 +236,7 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
   const id = hub.studentId
   const page = (name: string) => () => void openPagePlaceholder(name, { studentId: id })
   const tiles: Tile[] = [
-    { title: '评估报告', icon: <CheckShieldOutline />, open: page('MobileEvaluateListIndex') },
+    { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
     { title: '干预计划', icon: <CalendarOutline />, open: () => void openPagePlaceholder('MobileTrainingCourseIndex', { studentId: id }).then(() => hub.getChildInfo(id)) },
     { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
     { title: '残联报告', icon: <BankcardOutline />, open: page('MobileDisabilityIndex') },

@@ -19,6 +19,8 @@ import { AddChild } from './AddChild'
 import { ChildOverview } from './ChildOverview'
 import { InterfereAbstract } from './InterfereAbstract'
 import '../../../../common/page/childInfo/widget/childPage.css'
+import { EvaluateList } from './EvaluateList'
+import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -212,7 +214,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
     case 0:
       return <ChildOverview controller={hub} />
     case 1:
-      return <PagePlaceholder page="EvaluateList" args={{ studentId: id }} />
+      return <EvaluateList />
     case 2:
       return (
         <PagePlaceholder
@@ -221,6 +223,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
           links={[
             { label: '查看教案', onPress: () => hub.openTeaching('1') },
             { label: '添加小组课', onPress: () => hub.openAddGroup() },
+            { label: 'IEP导入', onPress: () => void showInterfereEvaluateHistory() },
           ]}
         />
       )

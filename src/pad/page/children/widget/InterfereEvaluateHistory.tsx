@@ -1,0 +1,49 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { checkIepTargets } from '../../../../common/page/evaluateList/iepImport'
+import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
+import { FilledButton } from '../../../../common/page/evaluateList/widget/rowParts'
+import { PickerCards } from '../../../../common/page/evaluateList/widget/PickerCards'
+import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { w } from '../../../../platform/screen/designUnits'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
+import { EvaluateListController } from '../controller/EvaluateListController'
+
+/** The tablet's picker of a finished assessment whose IEP targets the plan imports; a panel from the right. */
+export const InterfereEvaluateHistory = observer(function InterfereEvaluateHistory() {
+  const route = useRoute()
+  const [controller] = useState(() => registry.findOrNull(EvaluateListController))
+  const [selectedId, setSelectedId] = useState('')
+  useEffect(() => {
+    controller?.changeTab('已完成')
+    void controller?.getEvaluateList()
+  }, [controller])
+  const confirm = async () => {
+    if (!controller || !(await checkIepTargets(selectedId, (m) => DialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' })))) return
+    await closeRoute(route)
+    controller.importTarget(selectedId)
+  }
+  const records = controller?.evaluateList ?? []
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <WhiteAppBar title="导入目标" />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(30) }}>
+        {records.length === 0 ? (
+          <EmptyState layout="tablet" picture="images/child/no_data.png" text="暂无报告" />
+        ) : (
+          <PickerCards records={records} selectedId={selectedId} onChoose={setSelectedId} layout="tablet" />
+        )}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', padding: w(24) }}>
+        <FilledButton layout="tablet" text="确定" onTap={() => void confirm()} />
+      </div>
+    </div>
+  )
+})
+
+export function showInterfereEvaluateHistory(): Promise<void> {
+  return DialogUtil.showRightSlideDialog(<InterfereEvaluateHistory />, 0.35)
+}

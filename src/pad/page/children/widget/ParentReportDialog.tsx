@@ -1,0 +1,20 @@
+import { pickParentReportWay } from '../../../../common/page/evaluateList/widget/ParentReportCard'
+import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
+import { navigator } from '../../../../platform/navigator'
+import type { EvaluateListController } from '../controller/EvaluateListController'
+
+/**
+ * The tablet's caregiver-report dialog for one assessment. Returns at once;
+ * the chosen way runs after the dialog has closed.
+ */
+export function showParentReportDialog(controller: EvaluateListController, record: EvaluateMode, { closeCurrentPageBeforeWriting = false } = {}): void {
+  void pickParentReportWay('tablet').then(async (choice) => {
+    if (choice === 'send') await controller.sendParentReport(record)
+    if (choice === 'export') await controller.exportCaregiverReport()
+    if (choice === 'fill') {
+      if (closeCurrentPageBeforeWriting) await navigator.pop()
+      await controller.fillParentReport(record, false)
+      await controller.getEvaluateList()
+    }
+  })
+}
