@@ -1,6 +1,9 @@
+import { runInAction } from 'mobx'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { EvaluateMode } from '../src/model/evaluate/EvaluateMode'
+import { UserInfo } from '../src/model/user/UserInfo'
+import { accounts } from './accounts'
 import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
 import { evaluateV2Ids, evaluateV2Store } from './handlers/evaluateV2'
@@ -23,6 +26,12 @@ export function installEvaluateV2Kit(): void {
     async open(id: string, { isParentReport = false, readOnly = false }: OpenOptions = {}) {
       const seeded = evaluateV2Store.evaluations.get(id)
       if (!seeded) throw new Error(`no seeded assessment ${id}`)
+      // drafts belong to a user: without a sign-in the kit acts as the stand-in's first teacher
+      if (UserStateManager.instance.userInfo === null) {
+        const user = new UserInfo()
+        Object.assign(user, { id: accounts.users[0].id, username: accounts.users[0].username })
+        runInAction(() => (UserStateManager.instance.userInfo = user))
+      }
       const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
       const child = ChildrenInfo.fromJson(seeded.child)
       const disabled = seeded.child.status === 0 || seeded.child.schoolStatus === 2

@@ -38,7 +38,7 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
     void navigator.pop()
   }
   return (
-    <div className="ev2-page" style={{ background: '#F7F8FA', paddingTop: 'env(safe-area-inset-top, 0px)' }} onClick={blurOnTapOutsideFields}>
+    <div className="ev2-page" data-page="evaluate-question-detail" style={{ background: '#F7F8FA', paddingTop: 'env(safe-area-inset-top, 0px)' }} onClick={blurOnTapOutsideFields}>
       <header style={{ height: w(52), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, flex: 'none' }}>
         <button type="button" className="ev2-icon-button" aria-label="返回" onClick={back} style={{ width: w(20), height: w(20) }}>
           <BackArrowIcon size={w(20)} />
