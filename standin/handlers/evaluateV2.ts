@@ -440,3 +440,101 @@ export const handlers = [
 ]
 
 if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../evaluateV2Kit').then((m) => m.installEvaluateV2Kit())
+
+// ---- question detail: long texts, attachments, measurement methods, memos, automatic-rule explanations (ids 7230–7231)
+
+export const evaluateV2DetailIds = { detail: '7230', detailConfirmed: '7231' }
+
+const FILES = 'https://static.velkai.test/standin/evaluate'
+const lines = (n: number, what: string) => Array.from({ length: n }, (_, i) => `第${i + 1}步：${what}，观察儿童的反应并记录下来，必要时重复一次示范。`).join('\n')
+const timing = { id: 'mm-1', name: '计时', englishName: 'Duration', description: '从发出指令开始计时，到儿童完成动作为止，以秒计。', hasParam: 1, paramLabel: '时长', paramUnit: '秒' }
+
+function detailScale(): Record<string, unknown>[] {
+  const file = (title: string, type: string, url: string) => ({ title, type, url, size: '1024' })
+  return [
+    {
+      id: 'dt-0',
+      name: '题目详情',
+      subdivideTerritoryList: [
+        {
+          id: 'dt-0-0',
+          name: '长文本与附件',
+          projectList: [
+            plain('d1', '看图指认：请儿童指出图片中的动物', {
+              number: ' 12 ',
+              ageText: '3-4岁',
+              materials: lines(3, '准备动物图卡'),
+              brief: lines(4, '出示图卡并说“指一指小猫”'),
+              measurementMethod: timing,
+              measurementMethodParams: '30秒',
+              operationAttachments: [
+                file('', 'image/png', `${FILES}/cat1.png`),
+                file('示范视频', 'video/mp4', `${FILES}/demo.mp4`),
+                file('指令录音', 'audio/wav', `${FILES}/prompt.wav?v=2`),
+                file('操作手册', 'application/pdf', `${FILES}/manual`),
+                file('记录表.docx', '', `${FILES}/record.docx`),
+                file('本地文件.docx', '', '/storage/emulated/0/记录表.docx'),
+                file('', '', `${FILES}/%E6%95%99%E5%85%B7%E6%B8%85%E5%8D%95.zip`),
+              ],
+              optionList: SCORED.map((o, i) => ({
+                ...o,
+                check: null,
+                description: i === 0 ? lines(5, '儿童独立指认') : `${o.name}的评分说明。`,
+                attachments: i === 0 ? [1, 2, 3].map((n) => file(`示例图${n}`, 'image/png', `${FILES}/cat${n}.png`)) : [],
+              })),
+            }),
+            plain('d2', '模仿动作：拍手三次', { number: '#A3', brief: lines(5, '示范拍手'), measurementMethod: { ...timing, name: '计时（秒）', description: '另一段说明' }, measurementMethodParams: '10秒' }),
+            plain('d3', '计数：按要求数出积木', { sort: 7, materials: '积木 10 块', measurementMethod: { id: 'mm-2', name: '计次', englishName: '', description: '' } }),
+            { id: 'd4', name: '观察记录：自由游戏中的表现', optionList: [], selectIndex: -99, brief: '观察儿童自由游戏 5 分钟。', measurementMethod: { id: '', name: ' ', englishName: '' } },
+            { id: 'd5', name: '观察记录：与同伴互动', optionList: null, selectIndex: -99, memo: '主动递玩具给同伴' },
+          ],
+        },
+        {
+          id: 'dt-0-1',
+          name: '自动评分说明',
+          projectList: [
+            plain('r1', '来源：听指令拿杯子', { selectIndex: 1 }),
+            plain('r2', '来源：听指令拿勺子', { selectIndex: 0 }),
+            plain('r3', '来源：听指令拿碗', { selectIndex: 0 }),
+            plain('a1', '单一来源：随“拿杯子”评分', {
+              autoScoreEnabled: 1,
+              autoScoreRules: { sourceProjectIds: ['r1'], conditions: bands([0, 0, 0], [1, 1, 1], [2, 2, 2]), description: '与“听指令拿杯子”得分相同', brief: '' },
+            }),
+            plain('a2', '合计评分：三个来源合计', {
+              autoScoreEnabled: 2,
+              autoScoreRules: { sourceProjectIds: ['r1', 'r2', 'r3', 'gone'], conditions: bands([0, 2, 0], [3, 4, 1], [5, 6, 2]), description: '', brief: '' },
+            }),
+            plain('a3', '无需作答：来源未通过时不用做', {
+              autoScoreEnabled: 1,
+              autoScoreRules: { sourceProjectIds: ['r1'], conditions: bands([1, 1, null], [2, 2, 2]), description: '来源为中间反应时本题不用做', brief: '参考“听指令拿杯子”' },
+            }),
+          ],
+        },
+      ],
+    },
+  ]
+}
+
+function seedDetail(): void {
+  for (const [id, confirmed] of [
+    [evaluateV2DetailIds.detail, false],
+    [evaluateV2DetailIds.detailConfirmed, true],
+  ] as const) {
+    evaluateV2Store.evaluations.set(id, {
+      child: child('9101', '王小明', '2019-05-20'),
+      toolConfig: { toolName: TOOLS[3].name, answerConfig: { showCategoryNav: true, allowPartialSubmit: true } },
+      scale: bigScale(0),
+      parentScale: { ...parentScale, domains: 1 },
+      scaleFailures: 0,
+      scaleDelayMs: 0,
+      frontSaveFails: false,
+      customScale: detailScale,
+      answers: noAnswers(),
+      parentAnswers: noAnswers(),
+      record: evaluation(id, { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: confirmed ? 2 : 1 }),
+    })
+  }
+}
+
+registerSeed(seedDetail)
+// ---- end of the question-detail block

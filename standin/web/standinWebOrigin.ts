@@ -32,4 +32,6 @@ export async function trustStandinWebPages(): Promise<void> {
   }
   trustedWebHosts.add(standinWebOrigin())
   buildSettings.agreementHost = standinWebOrigin()
+  // the Office viewer is an outside service: served from the foreign origin, never trusted
+  buildSettings.officeViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
 }

@@ -8,6 +8,8 @@ export const buildSettings = {
   reportHostTest: import.meta.env.VITE_REPORT_HOST_TEST ?? 'https://report-test.velkai.test',
   // Where the user agreement and privacy policy pages live; empty: the web-page host.
   agreementHost: (import.meta.env.VITE_AGREEMENT_HOST as string | undefined) ?? '',
+  // The outside viewer that shows Word and Excel attachments; the document's address is appended to it.
+  officeViewerAddress: (import.meta.env.VITE_OFFICE_VIEWER_ADDRESS as string | undefined) ?? 'https://view.officeapps.live.com/op/view.aspx?src=',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

@@ -53,6 +53,7 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
       autoScoreDependents: observable.ref,
       refreshScale: action,
       selectAnswer: action,
+      updateMemoText: action,
       restoreRoundsFromScoreDetail: action,
       applyAutoScoreResult: action,
       restoreLocalDraftToScale: action,
@@ -150,6 +151,13 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
     this.refreshScale()
     this.markProjectDirty(project)
     this.applyAffectedAutoScores(project.id ?? '')
+  }
+
+  /** The memo goes into the item and, like every answer, into the draft. */
+  updateMemoText(project: ScaleProject, text: string): void {
+    if (this.readOnly) return
+    project.memo = text
+    this.markProjectDirty(project)
   }
 
   buildScoreDetail(projectId: string): string {

@@ -64,7 +64,7 @@ export class ScaleProject {
   showMemoInput = false
 
   constructor() {
-    makeObservable(this, { selectIndex: observable, showMemoInput: observable })
+    makeObservable(this, { selectIndex: observable, memo: observable, showMemoInput: observable })
   }
 
   static fromJson(json: unknown, path = 'ScaleProject'): ScaleProject {

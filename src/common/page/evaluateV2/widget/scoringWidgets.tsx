@@ -1,11 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useState, type ReactNode } from 'react'
+import type { ScaleAttachment } from '../../../../model/evaluate/scale/ScaleAttachment'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ScoreOptionColorUtil } from '../../../../utils/ScoreOptionColorUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import { barLabel, barOptionLook, cardTitleColor, scoreOptionTitle } from '../optionButtonRules'
+import { DETAIL_TEXT } from './DetailSections'
+import { ExpandableText } from './ExpandableText'
 import type { SessionScale } from './sessionWidgets'
 import './scoringWidgets.css'
 
@@ -15,6 +18,11 @@ interface ScoringProps {
   scale: SessionScale
   /** runs before an answer is chosen (the page closes its keyboard and memo editing) */
   onBefore?: () => void
+}
+
+interface StandardsProps extends ScoringProps {
+  /** an option's attachment chips */
+  renderAttachments?: (attachments: readonly ScaleAttachment[]) => ReactNode
 }
 
 /** A tap on any option: the read-only notice, the lock's notice, or the answer. */
@@ -79,12 +87,13 @@ export const OptionBar = observer(function OptionBar({ ctrl, project, scale, onB
 })
 
 /** The detail's "评分标准" card: the rule's note when the item is scored automatically, then one card per option. */
-export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctrl, project, scale, onBefore }: ScoringProps) {
+export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctrl, project, scale, onBefore, renderAttachments }: StandardsProps) {
   void ctrl.scaleRevision
   const [expanded, setExpanded] = useState<ReadonlySet<string>>(new Set())
   const options = project.optionList ?? []
   if (options.length === 0) return null
   const tablet = scale.layout === 'tablet'
+  const t = DETAIL_TEXT[scale.layout]
   const locked = ctrl.isProjectAutoScoreLocked(project)
   const note = locked ? (ctrl.calculateAutoScoreForProject(project.id)?.matchedRule?.description ?? '') : ''
   const toggle = (key: string) => {
@@ -116,35 +125,24 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
               <span style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: selected ? 600 : 400, color: cardTitleColor(project, index, locked) }}>{scoreOptionTitle(option)}</span>
             </button>
             {description !== '' && (
-              <div style={{ paddingLeft: w(tablet ? 32 : 26), fontSize: sp(tablet ? 20 : 14), color: '#606C80' }}>
-                <ExpandableText text={description} open={open} background={background} onToggle={() => toggle(key)} />
+              <div style={{ paddingLeft: w(tablet ? 32 : 26) }}>
+                <ExpandableText
+                  text={description}
+                  lines={t.optionLines}
+                  expanded={open}
+                  background={background}
+                  onToggle={() => toggle(key)}
+                  fontSize={sp(t.optionFontSize)}
+                  lineHeight={t.lineHeight}
+                  linkSize={sp(t.linkSize)}
+                  overlayWidth={w(t.overlay)}
+                />
               </div>
             )}
+            {option.attachments.length > 0 && renderAttachments && <div style={{ paddingLeft: w(tablet ? 32 : 26) }}>{renderAttachments(option.attachments)}</div>}
           </div>
         )
       })}
     </section>
   )
 })
-
-/** At most three lines with "展开" over its end when it is longer; open, the whole text with "收起". */
-function ExpandableText({ text, open, background, onToggle }: { text: string; open: boolean; background: string; onToggle: () => void }) {
-  const ref = useRef<HTMLDivElement>(null)
-  const [overflows, setOverflows] = useState(false)
-  useLayoutEffect(() => {
-    const el = ref.current
-    if (el && !open) setOverflows(el.scrollHeight > el.clientHeight + 1)
-  }, [text, open])
-  return (
-    <div style={{ position: 'relative' }}>
-      <div ref={ref} className={open ? undefined : 'ev2-clamp3'}>
-        {text}
-      </div>
-      {(overflows || open) && (
-        <button type="button" className={open ? 'ev2-link' : 'ev2-link ev2-link-over'} style={{ background }} onClick={onToggle}>
-          {open ? '收起' : '展开'}
-        </button>
-      )}
-    </div>
-  )
-}

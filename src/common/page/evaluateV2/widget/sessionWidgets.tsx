@@ -12,7 +12,7 @@ import { pickerRange, toCalendarDate, toLocalDate, type CalendarDate } from '../
 import type { LocateFlash } from '../LocateFlash'
 import { displayQuestionNumber, type FlatQuestionItem } from '../questionModel'
 import { parentReportTag, progressValue, splitAtDigits, type SessionLayout } from '../sessionRules'
-import { OptionBar } from './scoringWidgets'
+import { RowScoring } from './RowScoring'
 import '../../../widget/dialog/dialog.css'
 import './sessionWidgets.css'
 
@@ -122,14 +122,12 @@ export const QuestionRow = observer(function QuestionRow({ ctrl, item, flash, sc
       </button>
       {tablet ? (
         <div style={{ width: scoreWidth, flex: 'none', display: 'flex', alignItems: 'center', padding: `${w(10)} ${w(16)}`, boxSizing: 'border-box' }}>
-          <OptionBar ctrl={ctrl} project={project} scale={scale} />
+          <RowScoring ctrl={ctrl} project={project} scale={scale} />
         </div>
       ) : (
-        (project.optionList ?? []).length > 0 && (
-          <div style={{ padding: `0 ${w(12)} ${w(10)} ${w(42)}` }}>
-            <OptionBar ctrl={ctrl} project={project} scale={scale} />
-          </div>
-        )
+        <div style={{ padding: `0 ${w(12)} ${w(10)} ${w(42)}` }}>
+          <RowScoring ctrl={ctrl} project={project} scale={scale} />
+        </div>
       )}
     </div>
   )

@@ -20,6 +20,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { blurOnTapOutsideFields } from '../../../../common/page/evaluateV2/widget/dismissKeyboard'
 import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
@@ -111,7 +112,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
     )
   }
   return (
-    <div className="ev2-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+    <div className="ev2-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} onClick={blurOnTapOutsideFields}>
       <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate)} />
       <MobileListToolbar ctrl={ctrl} />
       <ProgressCard ctrl={ctrl} onLocate={locate} />

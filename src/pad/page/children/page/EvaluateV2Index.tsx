@@ -19,6 +19,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
+import { blurOnTapOutsideFields } from '../../../../common/page/evaluateV2/widget/dismissKeyboard'
 import { DraftRestoreBanner, SaveDraftButton } from '../widget/evaluate/EvaluateV2DraftViews'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
@@ -112,7 +113,11 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
       </>
     )
   }
-  return <div className="ev2-page">{body}</div>
+  return (
+    <div className="ev2-page" onClick={blurOnTapOutsideFields}>
+      {body}
+    </div>
+  )
 })
 
 const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Controller; onLocate: () => void }) {

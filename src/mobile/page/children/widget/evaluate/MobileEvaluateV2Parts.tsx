@@ -1,7 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { MobileEvaluateV2Controller } from '../../controller/MobileEvaluateV2Controller'
 import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
-import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
+import { afterNextFrame, type RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
+import type { FlatQuestionItem } from '../../../../../common/page/evaluateV2/questionModel'
+import { blurFocus } from '../../../../../common/page/evaluateV2/widget/dismissKeyboard'
+import { navigator } from '../../../../../platform/navigator'
+import { MobileEvaluateV2QuestionDetailPage } from '../../page/MobileEvaluateV2QuestionDetailPage'
 import { ModeTabs, PHONE_SCALE, QuestionRow } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
 import { DialogTitle } from '../../../../../common/widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../../../common/widget/dialog/kitRoute'
@@ -34,7 +38,7 @@ export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, f
               {group.title}
             </div>
             {group.items.map((item) => (
-              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => ctrl.selectProjectByItem(tapped)} />
+              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => void openQuestionDetail(ctrl, tapped, scroller)} />
             ))}
           </div>
         ))}
@@ -43,6 +47,14 @@ export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, f
     </div>
   )
 })
+
+/** The item's detail page; back on the list, the selection is scrolled into view. */
+async function openQuestionDetail(ctrl: MobileEvaluateV2Controller, item: FlatQuestionItem, scroller: RowScroller): Promise<void> {
+  blurFocus()
+  ctrl.selectProjectByItem(item)
+  await navigator.push(<MobileEvaluateV2QuestionDetailPage controller={ctrl} projectId={item.project?.id ?? ''} />, { name: 'evaluate-question-detail' })
+  afterNextFrame(() => scroller.bringIntoView(ctrl.selectedProjectId))
+}
 
 /** The domains at the right edge; choosing one closes the drawer and goes there. */
 export async function showTerritoryList(ctrl: MobileEvaluateV2Controller, go: (index: number) => void): Promise<void> {

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite'
 import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
 import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
-import { displayQuestionNumber, type TerritoryQuestionGroup } from '../../../../../common/page/evaluateV2/questionModel'
+import type { TerritoryQuestionGroup } from '../../../../../common/page/evaluateV2/questionModel'
 import { DrawerIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
 import { ModeTabs, QuestionRow, TABLET_SCALE, listScoreColumnWidthForCount } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import { EvaluateV2DetailPanel } from './EvaluateV2DetailPanel'
 
 export interface WorkspaceActions {
   scrollSelectedIntoView(): void
@@ -30,7 +31,7 @@ export const EvaluateV2Workspace = observer(function EvaluateV2Workspace({ ctrl,
           <ModeSidebar ctrl={ctrl} actions={actions} />
         ))}
       <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} />
-      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : <DetailPanel ctrl={ctrl} />}
+      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : <EvaluateV2DetailPanel ctrl={ctrl} />}
     </div>
   )
 })
@@ -138,51 +139,3 @@ const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scr
     </section>
   )
 })
-
-const DetailPanel = observer(function DetailPanel({ ctrl }: { ctrl: EvaluateV2Controller }) {
-  const project = ctrl.selectedProject
-  const item = ctrl.getSelectedQuestionItem()
-  return (
-    <aside aria-label="题目详情" style={{ width: w(700), flex: 'none', background: '#fff', borderLeft: `${w(1)} solid #E5E6EB`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: w(64), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(24)}`, borderBottom: '1px solid #EEF0F5', flex: 'none' }}>
-        <span style={{ fontSize: sp(24), fontWeight: 600, color: '#1F2633' }}>题目详情</span>
-        <button type="button" className="ev2-icon-button" aria-label="收起题目详情" onClick={() => ctrl.setDetailPanelCollapsed(true)}>
-          <DrawerIcon size={w(30)} />
-        </button>
-      </div>
-      {project === null || item === null ? (
-        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#98A2B2' }}>
-          请选择题目
-        </div>
-      ) : (
-        <div style={{ flex: 1, overflowY: 'auto', padding: w(24), display: 'flex', flexDirection: 'column', gap: w(16) }}>
-          <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap' }}>
-            <span className="ev2-tag" style={{ background: '#EAF4FF', color: '#0079FF', fontSize: sp(18) }}>
-              {questionNumberTag(displayQuestionNumber(project, item))}
-            </span>
-            <span className="ev2-tag" style={{ background: '#F2F4F7', color: '#606C80', fontSize: sp(18) }}>
-              {item.subdivideName}
-            </span>
-          </div>
-          <div style={{ fontSize: sp(26), fontWeight: 600, color: '#1F2633', lineHeight: 1.4 }}>{project.name ?? ''}</div>
-          {(project.materials ?? '') !== '' && <DetailText title="所需材料" text={project.materials!} />}
-          {(project.brief ?? '') !== '' && <DetailText title="操作方法" text={project.brief!} />}
-        </div>
-      )}
-    </aside>
-  )
-})
-
-function DetailText({ title, text }: { title: string; text: string }) {
-  return (
-    <div style={{ background: '#F7F8FA', borderRadius: w(12), padding: w(16) }}>
-      <div style={{ fontSize: sp(20), color: '#606C80', marginBottom: w(8) }}>{title}</div>
-      <div style={{ fontSize: sp(22), color: '#1F2633', lineHeight: 1.5, whiteSpace: 'pre-wrap' }}>{text}</div>
-    </div>
-  )
-}
-
-/** A number tag carries one leading "#". */
-function questionNumberTag(number: string): string {
-  return number.startsWith('#') ? number : `#${number}`
-}

@@ -1,0 +1,148 @@
+import type { Page, Request } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const DETAIL = '7230'
+
+async function agree(layout: Layout, page: Page) {
+  await page.waitForSelector('[data-layout]')
+  await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
+  const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await page.waitForTimeout(800)
+}
+
+async function openDetailAssessment(page: Page) {
+  await page.waitForSelector('[data-layout]')
+  await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
+  await page.waitForTimeout(500)
+  await page.evaluate((id) => {
+    const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string): Promise<unknown> } }).standinEvaluateV2Kit
+    void kit.open(id)
+  }, DETAIL)
+  await page.locator('[data-project-id="d1"]').waitFor()
+}
+
+describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const name = `evaluate-v2-detail-${layout.name}`
+
+  /** Shows an item's detail: the tablet selects its row, the phone opens its page. */
+  async function show(page: Page, id: string) {
+    const row = page.locator(`[data-project-id="${id}"] .ev2-row-main`)
+    await row.scrollIntoViewIfNeeded()
+    await tap(layout, row)
+    if (phone) await page.locator('[data-page="evaluate-question-detail"]').getByText('题目详情').waitFor()
+  }
+  const detail = (page: Page) => (phone ? page.locator('[data-page="evaluate-question-detail"]') : page.locator('aside[aria-label="题目详情"]'))
+  async function backFrom(page: Page, routeName: string) {
+    await page.goBack()
+    await page.locator(`[data-page="${routeName}"]`).waitFor({ state: 'detached' })
+  }
+
+  it('shows an item, opens its long text, images, PDF, Office viewer and dialogs, and keeps a memo through a reload', async () => {
+    const { page, errors } = await openApp(layout)
+    const viewerRequests: Request[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('officeViewer.html')) viewerRequests.push(r)
+    })
+    await agree(layout, page)
+    await openDetailAssessment(page)
+    await show(page, 'd1')
+    const panel = detail(page)
+    await panel.getByText('#12').waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-item`)
+
+    const operation = panel.locator('section[aria-label="操作方法"]')
+    await tap(layout, operation.getByRole('button', { name: '展开' }))
+    await operation.getByRole('button', { name: '收起' }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-expanded`)
+
+    // the option's images: the pager holds that option's three pictures only
+    const image = operation.getByRole('button', { name: 'cat1.png' })
+    await image.scrollIntoViewIfNeeded()
+    await tap(layout, image)
+    await page.locator('[data-page="image-preview"]').waitFor()
+    await page.waitForTimeout(600)
+    await screenshot(page, `${name}-image`)
+    await backFrom(page, 'image-preview')
+
+    await tap(layout, operation.getByRole('button', { name: '操作手册' }))
+    await page.locator('[data-page="pdf-preview"]').waitFor()
+    await page.waitForTimeout(1500)
+    await screenshot(page, `${name}-pdf`)
+    await backFrom(page, 'pdf-preview')
+
+    await tap(layout, operation.getByRole('button', { name: '记录表.docx' }))
+    await page.locator('[data-page="web"]').waitFor()
+    await expect.poll(() => viewerRequests.length, { timeout: 10_000 }).toBeGreaterThan(0)
+    const viewer = viewerRequests[0]
+    expect(viewer.url()).toContain('officeViewer.html?src=https%3A%2F%2Fstatic.velkai.test%2Fstandin%2Fevaluate%2Frecord.docx')
+    expect(viewer.url().toLowerCase()).not.toContain('token')
+    expect(Object.keys(await viewer.allHeaders()).map((k) => k.toLowerCase())).not.toContain('token')
+    await page.waitForTimeout(800)
+    await screenshot(page, `${name}-office`)
+    await backFrom(page, 'web')
+
+    await tap(layout, operation.getByRole('button', { name: /测量方法：Duration（30秒）/ }))
+    const measurement = page.locator('[data-route-name="evaluate-measurement"]')
+    await measurement.getByText('测量方法说明').waitFor()
+    expect(await measurement.locator('[role="row"][aria-current="true"]').innerText()).toContain('计时（Duration）')
+    await settle(page)
+    await screenshot(page, `${name}-measurement`)
+    await tap(layout, measurement.getByRole('button', { name: '关闭' }))
+    await measurement.waitFor({ state: 'detached' })
+
+    // the automatic rule of an item over three sources
+    if (phone) await backFrom(page, 'evaluate-question-detail')
+    await show(page, 'a2')
+    await tap(layout, detail(page).getByRole('button', { name: '自动评分规则' }))
+    const rule = page.locator('[data-route-name="evaluate-auto-score"]')
+    await rule.getByText('参考题目：').waitFor()
+    await rule.getByText('来源：听指令拿杯子、来源：听指令拿勺子、来源：听指令拿碗、#gone').waitFor()
+    expect(await rule.locator('[role="row"][aria-current="true"]').innerText()).toContain('5分 ≤ 总分 ≤ 6分')
+    await settle(page)
+    await screenshot(page, `${name}-rule`)
+    await tap(layout, rule.getByRole('button', { name: '关闭' }))
+    await rule.waitFor({ state: 'detached' })
+    if (phone) await backFrom(page, 'evaluate-question-detail')
+
+    // a memo on an item without options: the pill and the count follow the typing
+    const count = async () => Number(/(\d+)/.exec(await page.getByRole('button', { name: /未完成：\d+题/ }).innerText())?.[1])
+    const open = await count()
+    await show(page, 'd4')
+    await detail(page).getByPlaceholder('记录儿童在本题中的具体表现...').fill('独自搭积木十分钟')
+    await detail(page).getByText('已填写').waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-memo`)
+    if (phone) await backFrom(page, 'evaluate-question-detail')
+    await page.locator('[data-project-id="d4"]').getByText('已填写').waitFor()
+    expect(await count()).toBe(open - 1)
+
+    // reloaded before the draft was sent: the memo comes back with the restore
+    await page.reload()
+    await openDetailAssessment(page)
+    if (!phone) await tap(layout, page.getByRole('button', { name: '恢复草稿' }))
+    await page.locator('[data-project-id="d4"]').getByText('已填写').waitFor()
+    await show(page, 'd4')
+    await expect.poll(() => detail(page).getByPlaceholder('记录儿童在本题中的具体表现...').inputValue()).toBe('独自搭积木十分钟')
+    await settle(page)
+    await screenshot(page, `${name}-restored`)
+
+    if (!phone) {
+      // an opened text stays open when its item is shown again
+      await show(page, 'd1')
+      await tap(layout, detail(page).locator('section[aria-label="操作方法"]').getByRole('button', { name: '展开' }))
+      await show(page, 'd2')
+      await show(page, 'd1')
+      await detail(page).locator('section[aria-label="操作方法"]').getByRole('button', { name: '收起' }).waitFor()
+    }
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,39 @@
+import { http, HttpResponse } from 'msw'
+import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
+
+const bytes = (data: Uint8Array, type: string) => new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
+
+/** One second of a soft 440 Hz tone, 8 kHz 16-bit mono. */
+function sampleWav(): Uint8Array {
+  const rate = 8000
+  const samples = rate
+  const out = new DataView(new ArrayBuffer(44 + samples * 2))
+  const text = (at: number, s: string) => [...s].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)))
+  text(0, 'RIFF')
+  out.setUint32(4, 36 + samples * 2, true)
+  text(8, 'WAVEfmt ')
+  out.setUint32(16, 16, true)
+  out.setUint16(20, 1, true)
+  out.setUint16(22, 1, true)
+  out.setUint32(24, rate, true)
+  out.setUint32(28, rate * 2, true)
+  out.setUint16(32, 2, true)
+  out.setUint16(34, 16, true)
+  text(36, 'data')
+  out.setUint32(40, samples * 2, true)
+  for (let i = 0; i < samples; i++) out.setInt16(44 + i * 2, Math.round(Math.sin((2 * Math.PI * 440 * i) / rate) * 3000), true)
+  return new Uint8Array(out.buffer)
+}
+
+/** The sample files of the question-detail assessment's attachments. */
+export const handlers = [
+  http.get('https://static.velkai.test/standin/evaluate/:name', ({ params }) => {
+    const name = decodeURIComponent(String(params.name))
+    if (name.endsWith('.png')) return bytes(samplePicture((Number(/\d+/.exec(name)?.[0] ?? 0) * 50) % 120), 'image/png')
+    if (name === 'manual') return bytes(samplePdf(2, 'Manual'), 'application/pdf')
+    if (name.endsWith('.docx')) return bytes(sampleDocx(name), 'application/vnd.openxmlformats-officedocument.wordprocessingml.document')
+    if (name.endsWith('.wav')) return bytes(sampleWav(), 'audio/wav')
+    if (name.endsWith('.zip')) return bytes(new TextEncoder().encode('PK'), 'application/zip')
+    return new HttpResponse('not found', { status: 404 })
+  }),
+]
