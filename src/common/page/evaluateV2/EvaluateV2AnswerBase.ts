@@ -53,6 +53,7 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
       autoScoreDependents: observable.ref,
       refreshScale: action,
       selectAnswer: action,
+      togglePending: action,
       restoreRoundsFromScoreDetail: action,
       applyAutoScoreResult: action,
       restoreLocalDraftToScale: action,
@@ -150,6 +151,15 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
     this.refreshScale()
     this.markProjectDirty(project)
     this.applyAffectedAutoScores(project.id ?? '')
+  }
+
+  /** Marks or unmarks an item as pending; the mark travels with the item's draft answer. */
+  togglePending(projectId: string): void {
+    // an item without id could be counted but never saved or listed
+    if (this.readOnly || projectId === '') return
+    if (this.pendingProjectIds.has(projectId)) this.pendingProjectIds.delete(projectId)
+    else this.pendingProjectIds.add(projectId)
+    this.markProjectDirtyById(projectId)
   }
 
   buildScoreDetail(projectId: string): string {
