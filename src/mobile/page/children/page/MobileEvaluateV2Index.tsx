@@ -21,6 +21,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
+import { showTerritoryInfoDialog, useTerritoryIntroForCurrentPosition } from '../../../../common/page/evaluateV2/widget/territoryIntroWidgets'
+import { showMobilePendingList, showTerritoryIntroOnDemand } from '../widget/evaluate/MobileEvaluateV2Wayfinding'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface MobileEvaluateV2IndexProps {
@@ -70,6 +72,28 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   const scrollToItem = (item: FlatQuestionItem) => {
     if (!scroller.bringIntoView(item.project?.id ?? '')) scroller.toTop(false)
   }
+  const introduceNow = useTerritoryIntroForCurrentPosition(ctrl, (intro) => showTerritoryInfoDialog(intro.brief))
+  const introduce = () => void introduceNow()
+  const open = useRef(true)
+  useEffect(() => {
+    open.current = true
+    return () => void (open.current = false)
+  }, [])
+  // once per page, 360 ms after the first frame with domains
+  const introduced = useRef(false)
+  const hasDomains = (ctrl.scaleData?.territoryList.length ?? 0) > 0
+  useEffect(() => {
+    if (!hasDomains || introduced.current || ctrl.isParentReport) return
+    introduced.current = true
+    const timer = setTimeout(introduce, 360)
+    return () => clearTimeout(timer)
+  })
+  const pendingList = () => void showMobilePendingList(ctrl, { introduce, scrollTo: (item) => afterNextFrame(() => scrollToItem(item)) })
+  const openItem = (item: FlatQuestionItem) => {
+    ctrl.selectProjectByItem(item)
+    introduce()
+  }
+  const showIntro = (territory: Parameters<typeof showTerritoryIntroOnDemand>[1]) => void showTerritoryIntroOnDemand(ctrl, territory, () => open.current)
   const locate = () => {
     const target = ctrl.locateFirstUnanswered()
     if (target === null) {
@@ -77,6 +101,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
       return
     }
     ToastUtil.show('已定位到未作答题目')
+    introduce()
     afterNextFrame(() => {
       scrollToItem(target)
       flash.start(target.project?.id ?? '')
@@ -84,6 +109,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   }
   const switchTerritoryAndLocate = (index: number) => {
     ctrl.switchTerritory(index)
+    introduce()
     afterNextFrame(() => {
       const shown = ctrl.getVisibleQuestionItems().filter((item) => item.territoryIndex === index)
       const target = shown.find((item) => !ctrl.isFlatQuestionAnswered(item)) ?? shown[0]
@@ -112,10 +138,10 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   }
   return (
     <div className="ev2-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate)} />
-      <MobileListToolbar ctrl={ctrl} />
-      <ProgressCard ctrl={ctrl} onLocate={locate} />
-      <MobileQuestionList ctrl={ctrl} flash={flash} scroller={scroller} />
+      <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate, showIntro)} />
+      <MobileListToolbar ctrl={ctrl} onFilterChanged={() => afterNextFrame(() => scroller.toTop(false))} />
+      <ProgressCard ctrl={ctrl} onLocate={locate} onPending={pendingList} />
+      <MobileQuestionList ctrl={ctrl} flash={flash} scroller={scroller} onOpen={openItem} />
       <BottomBar ctrl={ctrl} onSwitch={switchTerritoryAndLocate} />
     </div>
   )
@@ -160,7 +186,7 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
   )
 })
 
-const ProgressCard = observer(function ProgressCard({ ctrl, onLocate }: { ctrl: MobileEvaluateV2Controller; onLocate: () => void }) {
+const ProgressCard = observer(function ProgressCard({ ctrl, onLocate, onPending }: { ctrl: MobileEvaluateV2Controller; onLocate: () => void; onPending: () => void }) {
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const chip = (label: string, icon: ReactNode, onTap: () => void) => (
@@ -177,7 +203,7 @@ const ProgressCard = observer(function ProgressCard({ ctrl, onLocate }: { ctrl: 
         <span style={{ fontSize: sp(12), color: '#98A2B2', fontWeight: 400 }}>/{total}</span>
       </span>
       {chip(`未完成：${total - answered}题`, <PositionIcon size={w(14)} />, onLocate)}
-      {chip(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(14)} />, () => {})}
+      {chip(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(14)} />, onPending)}
     </div>
   )
 })
