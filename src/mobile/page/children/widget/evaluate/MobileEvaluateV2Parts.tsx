@@ -82,28 +82,28 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
           const info = ctrl.hasTerritoryIntro(domain)
           return (
             <div key={domain.id ?? index} style={{ position: 'relative' }}>
-            <button
-              type="button"
-              aria-current={selected}
-              className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
-              style={{ borderRadius: w(10), padding: w(12), paddingRight: info ? w(36) : w(12), gap: w(8), width: '100%' }}
-              onClick={() => void closeRoute(route, undefined, index)}
-            >
-              <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-                <span className="ev2-progress-track">
-                  <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+              <button
+                type="button"
+                aria-current={selected}
+                className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+                style={{ borderRadius: w(10), padding: w(12), paddingRight: info ? w(36) : w(12), gap: w(8), width: '100%' }}
+                onClick={() => void closeRoute(route, undefined, index)}
+              >
+                <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
+                <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
+                  <span className="ev2-progress-track">
+                    <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+                  </span>
+                  <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
+                    ({answered}/{total})
+                  </span>
                 </span>
-                <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
-                  ({answered}/{total})
-                </span>
-              </span>
-            </button>
-            {info && (
-              <button type="button" className="ev2-icon-button" aria-label={`${domain.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(10), right: w(8) }} onClick={() => onInfo(domain)}>
-                <InfoIcon size={w(20)} />
               </button>
-            )}
+              {info && (
+                <button type="button" className="ev2-icon-button" aria-label={`${domain.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(10), right: w(8) }} onClick={() => onInfo(domain)}>
+                  <InfoIcon size={w(20)} />
+                </button>
+              )}
             </div>
           )
         })}

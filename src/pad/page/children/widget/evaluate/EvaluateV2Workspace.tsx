@@ -92,28 +92,28 @@ const SidebarItem = observer(function SidebarItem({
   const info = ctrl.hasTerritoryIntro(group.territory)
   return (
     <div style={{ position: 'relative' }}>
-    <button
-      type="button"
-      aria-current={selected}
-      className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
-      style={{ borderRadius: w(12), padding: w(16), paddingRight: info ? w(52) : w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined, width: '100%' }}
-      onClick={() => onTap(key)}
-    >
-      <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
-        <span className="ev2-progress-track">
-          <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+      <button
+        type="button"
+        aria-current={selected}
+        className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+        style={{ borderRadius: w(12), padding: w(16), paddingRight: info ? w(52) : w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined, width: '100%' }}
+        onClick={() => onTap(key)}
+      >
+        <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
+          <span className="ev2-progress-track">
+            <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+          </span>
+          <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
+            ({answered}/{total})
+          </span>
         </span>
-        <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
-          ({answered}/{total})
-        </span>
-      </span>
-    </button>
-    {info && (
-      <button type="button" className="ev2-icon-button" aria-label={`${group.territory.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(14), right: w(12) }} onClick={() => onInfo(group.territory)}>
-        <InfoIcon size={w(28)} />
       </button>
-    )}
+      {info && (
+        <button type="button" className="ev2-icon-button" aria-label={`${group.territory.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(14), right: w(12) }} onClick={() => onInfo(group.territory)}>
+          <InfoIcon size={w(28)} />
+        </button>
+      )}
     </div>
   )
 })
