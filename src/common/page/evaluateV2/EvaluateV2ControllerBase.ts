@@ -26,6 +26,7 @@ import {
 } from './questionModel'
 import { startRefusal } from './startRules'
 import { filterDialogItems, type FilterDialogItem } from './filterRules'
+import { isReplenishProject } from './relatedItemRules'
 import {
   TABLET_INTRO_KEY_PREFIX,
   TerritoryIntroMemory,
@@ -377,6 +378,11 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
 
   projectVisibleInCurrentMode(projectId: string): boolean {
     return this.getVisibleQuestionItems().some((item) => item.project?.id === projectId)
+  }
+
+  /** Whether the item stands in a supplementary domain; unknown ids do not. */
+  isReplenishProject(projectId: string): boolean {
+    return isReplenishProject(this.flatQuestionItems, projectId)
   }
 
   findProject(projectId: string): ScaleProject | null {
