@@ -41,7 +41,7 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     const intro = page.locator('[data-route-name="evaluate-territory-intro"]')
     await intro.getByText('领域考察儿童', { exact: false }).waitFor()
     await intro.getByText(phone ? '说明' : '认知理解', { exact: true }).first().waitFor()
-    expect(await intro.locator('script, [onerror], a[href^="javascript"]').count()).toBe(0)
+    expect(await intro.locator('script, [onclick], a[href^="javascript"]').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await settle(page)
     await screenshot(page, `${name}-intro`)

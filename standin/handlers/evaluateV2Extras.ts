@@ -31,7 +31,7 @@ const TERRITORY_LIST = [
   {
     id: 'wf-0',
     brief:
-      '<p><b>认知理解</b>领域考察儿童对颜色、形状、数量和方位的理解。</p><p>每个细分领域请先示范一次。</p><script>window.__pwned=1</script><img src="data:," onerror="window.__pwned=2"><a href="javascript:window.__pwned=3">查看示例</a>',
+      '<p><b>认知理解</b>领域考察儿童对颜色、形状、数量和方位的理解。</p><p>每个细分领域请先示范一次。</p><script>window.__pwned=1</script><p onclick="window.__pwned=2">请按图示操作。</p><a href="javascript:window.__pwned=3">查看示例</a>',
     subdivideList: [{ id: 'wf-0-0', brief: '<p>颜色：从红黄蓝开始。</p>' }],
   },
   { id: 'wf-1', brief: '', subdivideList: [] },

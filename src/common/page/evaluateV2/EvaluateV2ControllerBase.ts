@@ -114,6 +114,8 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
       setFilterKeySelected: action,
       selectAllFilterKeys: action,
       clearCurrentFilter: action,
+      jumpToItem: action,
+      jumpToProjectId: action,
       selectFirstVisibleProject: action,
       applyInitialPresentationDefaults: action,
       locateFirstUnanswered: action,
@@ -457,6 +459,17 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     if (id === '') return
     if (!this.projectVisibleInCurrentMode(id)) this.clearQuestionFilters()
     this.selectItem(item)
+  }
+
+  /**
+   * A related item's jump: the filters are emptied when the list does not
+   * show the item; an id the scale lacks selects nothing.
+   */
+  jumpToProjectId(projectId: string): FlatQuestionItem | null {
+    if (!this.projectVisibleInCurrentMode(projectId)) this.clearQuestionFilters()
+    const entry = projectId === '' ? undefined : this.flatQuestionItems.find((item) => item.type === FlatItemType.question && item.project?.id === projectId)
+    if (entry) this.selectItem(entry)
+    return entry ?? null
   }
 
   // ---- domain introductions

@@ -321,3 +321,22 @@ describe('filters, pending marks and introductions', () => {
     expect(c.scaleData).toBeNull()
   })
 })
+
+describe('related items', () => {
+  it('a related id the scale lacks empties the filters and keeps the selection', async () => {
+    const c = await loaded(wayfindingIds.main)
+    const selected = c.selectedProjectId
+    c.setFilterKeySelected('积木', true)
+    const kept = c.selectedProjectId
+    expect(c.jumpToProjectId('nope')).toBeNull()
+    expect([c.selectedProjectId, c.selectedTeachingAidKeys.size]).toEqual([kept, 0])
+    expect(selected).not.toBe('')
+  })
+
+  it('a related item in a supplementary domain is told apart', async () => {
+    const c = await loaded(wayfindingIds.main)
+    expect([c.isReplenishProject('ws1'), c.isReplenishProject('wf01'), c.isReplenishProject('nope')]).toEqual([true, false, false])
+    expect(c.jumpToProjectId('ws1')?.territoryIndex).toBe(3)
+    expect(c.selectedSidebarGroupKey).toBe('wf-3')
+  })
+})
