@@ -54,6 +54,7 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
       refreshScale: action,
       selectAnswer: action,
       updateMemoText: action,
+      togglePending: action,
       restoreRoundsFromScoreDetail: action,
       applyAutoScoreResult: action,
       restoreLocalDraftToScale: action,
@@ -158,6 +159,15 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
     if (this.readOnly) return
     project.memo = text
     this.markProjectDirty(project)
+  }
+
+  /** Marks or unmarks an item as pending; the mark travels with the item's draft answer. */
+  togglePending(projectId: string): void {
+    // an item without id could be counted but never saved or listed
+    if (this.readOnly || projectId === '') return
+    if (this.pendingProjectIds.has(projectId)) this.pendingProjectIds.delete(projectId)
+    else this.pendingProjectIds.add(projectId)
+    this.markProjectDirtyById(projectId)
   }
 
   buildScoreDetail(projectId: string): string {

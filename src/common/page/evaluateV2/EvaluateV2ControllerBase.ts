@@ -6,6 +6,7 @@ import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { showCategoryNav } from '../../../model/evaluate/AnswerConfig'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
 import type { ScaleModelData } from '../../../model/evaluate/scale/ScaleModelData'
+import type { ScaleTerritory } from '../../../model/evaluate/scale/ScaleTerritory'
 import type { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
@@ -24,6 +25,16 @@ import {
   type TerritoryQuestionGroup,
 } from './questionModel'
 import { startRefusal } from './startRules'
+import { filterDialogItems, type FilterDialogItem } from './filterRules'
+import { isReplenishProject } from './relatedItemRules'
+import {
+  TABLET_INTRO_KEY_PREFIX,
+  TerritoryIntroMemory,
+  buildTerritoryIntro,
+  hasTerritoryIntro,
+  territoryIntroStorageKey,
+  type EvaluateV2TerritoryIntro,
+} from './territoryIntro'
 import { EvaluateV2ViewMode, fallbackViewMode, initialViewMode, maySwitchViewMode, teachingAidOffered } from './viewModeRules'
 
 export { EvaluateV2ViewMode }
@@ -67,6 +78,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
 
   private closed = false
   private readonly scaleRequest = new LatestRequest()
+  private introMemory: TerritoryIntroMemory | null = null
   private firstUnansweredTimer: ReturnType<typeof setTimeout> | null = null
 
   constructor(
@@ -99,6 +111,11 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
       switchViewMode: action,
       ensureValidViewModeForCurrentTerritory: action,
       clearQuestionFilters: action,
+      setFilterKeySelected: action,
+      selectAllFilterKeys: action,
+      clearCurrentFilter: action,
+      jumpToItem: action,
+      jumpToProjectId: action,
       selectFirstVisibleProject: action,
       applyInitialPresentationDefaults: action,
       locateFirstUnanswered: action,
@@ -208,20 +225,42 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
    * Requests the scale; resolves once its reply is handled. Only the newest
    * request's reply is applied, and none after the page closed.
    */
-  getEvaluateScaleModel(): Promise<void> {
+  async getEvaluateScaleModel(): Promise<void> {
     const isCurrent = this.scaleRequest.next()
     runInAction(() => (this.scaleLoadFailed = false))
-    return HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleInfo, {
+    let received = null as EvaluateScaleModel | null
+    await HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleInfo, {
       type: 'EvaluateScaleModel',
       queryParameters: { evaluateId: this.evaluate.id, parentReport: this.isParentReport },
       showLoading: true,
       onSuccess: (scale) => {
         if (!isCurrent() || this.closed) return
         if (scale === null) runInAction(() => (this.scaleLoadFailed = true))
-        else this.receiveScale(scale)
+        else received = scale
       },
       onError: () => {
         if (isCurrent() && !this.closed) runInAction(() => (this.scaleLoadFailed = true))
+      },
+    })
+    if (received === null) return
+    // the scale is shown with the tool's current introductions, never the served ones once they answered
+    await this._loadAssessmentToolTerritoryBriefs(received)
+    if (isCurrent() && !this.closed) this.receiveScale(received)
+  }
+
+  /** Copies the tool's current domain introductions into the scale; a failure leaves the served ones. */
+  async _loadAssessmentToolTerritoryBriefs(scaleModel: EvaluateScaleModel): Promise<void> {
+    const toolId = this.evaluate.evalRecordType
+    const data = scaleModel.scaleData
+    if (toolId <= 2 || data === null) return
+    await HttpUtils.instance.get<unknown>(TeachApi.getAssessmentToolTerritoryList, {
+      type: 'Map',
+      queryParameters: { toolId },
+      isList: true,
+      showLoading: false,
+      showErrorToast: false,
+      onSuccessList: (list) => {
+        if (!this.closed) data.applyAssessmentToolTerritoryList(list)
       },
     })
   }
@@ -343,6 +382,11 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     return this.getVisibleQuestionItems().some((item) => item.project?.id === projectId)
   }
 
+  /** Whether the item stands in a supplementary domain; unknown ids do not. */
+  isReplenishProject(projectId: string): boolean {
+    return isReplenishProject(this.flatQuestionItems, projectId)
+  }
+
   findProject(projectId: string): ScaleProject | null {
     return this.allProjects().find((p) => p.id === projectId) ?? null
   }
@@ -375,6 +419,97 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   clearQuestionFilters(): void {
     this.selectedSubdivideKeys.clear()
     this.selectedTeachingAidKeys.clear()
+  }
+
+  // ---- the question filter
+
+  /** The set the current view mode filters by. */
+  get currentFilterKeys(): Set<string> {
+    return this.viewMode === EvaluateV2ViewMode.teachingAid ? this.selectedTeachingAidKeys : this.selectedSubdivideKeys
+  }
+
+  /** The options of the filter: the current mode's groups with the filter off, counts as of now. */
+  getFilterOptions(): FilterDialogItem[] {
+    const groups = this.viewMode === EvaluateV2ViewMode.teachingAid ? this.getCurrentTerritoryTeachingAidGroups(false) : this.getCurrentTerritorySubdivideGroups(false)
+    return filterDialogItems(groups)
+  }
+
+  setFilterKeySelected(key: string, selected: boolean): void {
+    if (selected) this.currentFilterKeys.add(key)
+    else this.currentFilterKeys.delete(key)
+    this.selectFirstVisibleProject()
+  }
+
+  selectAllFilterKeys(): void {
+    for (const option of this.getFilterOptions()) this.currentFilterKeys.add(option.key)
+    this.selectFirstVisibleProject()
+  }
+
+  clearCurrentFilter(): void {
+    this.currentFilterKeys.clear()
+    this.selectFirstVisibleProject()
+  }
+
+  /**
+   * Goes to an item from a list that ignores the filter (the pending list, a
+   * related item): the filters are emptied when the list does not show it.
+   */
+  jumpToItem(item: FlatQuestionItem): void {
+    const id = item.project?.id ?? ''
+    if (id === '') return
+    if (!this.projectVisibleInCurrentMode(id)) this.clearQuestionFilters()
+    this.selectItem(item)
+  }
+
+  /**
+   * A related item's jump: the filters are emptied when the list does not
+   * show the item; an id the scale lacks selects nothing.
+   */
+  jumpToProjectId(projectId: string): FlatQuestionItem | null {
+    if (!this.projectVisibleInCurrentMode(projectId)) this.clearQuestionFilters()
+    const entry = projectId === '' ? undefined : this.flatQuestionItems.find((item) => item.type === FlatItemType.question && item.project?.id === projectId)
+    if (entry) this.selectItem(entry)
+    return entry ?? null
+  }
+
+  // ---- domain introductions
+
+  /** The phone keeps its own record of shown introductions. */
+  protected get territoryIntroKeyPrefix(): string {
+    return TABLET_INTRO_KEY_PREFIX
+  }
+
+  get _territoryIntroStorageKey(): string {
+    return territoryIntroStorageKey(this.territoryIntroKeyPrefix, this.studentId, this.evaluate.id)
+  }
+
+  private get shownTerritoryIntros(): TerritoryIntroMemory {
+    this.introMemory ??= new TerritoryIntroMemory(this._territoryIntroStorageKey)
+    return this.introMemory
+  }
+
+  hasTerritoryIntro(territory: ScaleTerritory): boolean {
+    return hasTerritoryIntro(territory)
+  }
+
+  /**
+   * The domain's introduction, or null. Handed out for showing by itself
+   * (force false) only once, and then recorded; one asked for on demand is
+   * neither checked nor recorded.
+   */
+  async loadTerritoryIntro(territory: ScaleTerritory, force: boolean): Promise<EvaluateV2TerritoryIntro | null> {
+    const intro = buildTerritoryIntro(territory)
+    if (intro === null) return null
+    if (force) return intro
+    if (this.shownTerritoryIntros.has(intro.territoryId)) return null
+    await this.shownTerritoryIntros.mark(intro.territoryId)
+    return intro
+  }
+
+  loadTerritoryIntroForCurrentPosition(): Promise<EvaluateV2TerritoryIntro | null> {
+    const domain = this.scaleData?.territoryList[this.currentTerritoryIndex]
+    if (this.currentTerritoryIndex < 0 || domain === undefined) return Promise.resolve(null)
+    return this.loadTerritoryIntro(domain, false)
   }
 
   // ---- selection

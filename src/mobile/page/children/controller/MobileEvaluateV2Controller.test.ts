@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx'
 import { beforeEach, expect, it, vi } from 'vitest'
 import { evaluateV2Ids, evaluateV2Store } from '../../../../../standin/handlers/evaluateV2'
+import { wayfindingIds } from '../../../../../standin/handlers/evaluateV2Extras'
 import { server } from '../../../../../standin/node'
 import { EvaluateV2ViewMode } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -52,4 +53,28 @@ it('empties both filters when the mode falls back, and a domain switch starts th
   c.switchTerritory(1)
   expect([c.currentTerritoryIndex, c.currentSubdivideIndex, c.selectedSubdivideKeys.size]).toEqual([1, 0, 0])
   expect(c.getCurrentTerritoryGroup()).toBe(c.territoryGroups[1])
+})
+
+it('keeps its own record of shown introductions, apart from the tablet', async () => {
+  localStorage.setItem(`evaluate_v2_territory_intro_9101_${wayfindingIds.main}`, JSON.stringify(['wf-0']))
+  const c = open(wayfindingIds.main)
+  await vi.waitFor(() => expect(c.territoryGroups.length).toBe(4))
+  expect((await c.loadTerritoryIntroForCurrentPosition())?.territoryId).toBe('wf-0')
+  expect(JSON.parse(localStorage.getItem(`mobile_evaluate_v2_territory_intro_9101_${wayfindingIds.main}`)!)).toEqual(['wf-0'])
+})
+
+it('marks nothing for an item without id', async () => {
+  const c = open(wayfindingIds.main)
+  await vi.waitFor(() => expect(c.territoryGroups.length).toBe(4))
+  const size = c.pendingProjectIds.size
+  c.togglePending('')
+  expect(c.pendingProjectIds.size).toBe(size)
+})
+
+it('empties both filters for a jump from the pending list to another domain', async () => {
+  const c = open(wayfindingIds.main)
+  await vi.waitFor(() => expect(c.territoryGroups.length).toBe(4))
+  runInAction(() => c.selectedTeachingAidKeys.add('积木'))
+  c.jumpToItem(c.flatQuestionItems.find((i) => i.project?.id === 'wl4')!)
+  expect([c.currentTerritoryIndex, c.selectedProjectId, c.selectedTeachingAidKeys.size]).toEqual([1, 'wl4', 0])
 })

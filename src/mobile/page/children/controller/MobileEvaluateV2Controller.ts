@@ -1,5 +1,6 @@
 import { action, makeObservable } from 'mobx'
 import { EvaluateV2AnswerBase } from '../../../../common/page/evaluateV2/EvaluateV2AnswerBase'
+import { PHONE_INTRO_KEY_PREFIX } from '../../../../common/page/evaluateV2/territoryIntro'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { FlatQuestionItem, TerritoryQuestionGroup } from '../../../../common/page/evaluateV2/questionModel'
 import type { MobileChildInfoController } from './MobileChildInfoController'
@@ -66,6 +67,10 @@ export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<MobileChild
     this.clearQuestionFilters()
     this.setCurrentPosition(index, 0)
     this.ensureValidViewModeForCurrentTerritory()
+  }
+
+  protected override get territoryIntroKeyPrefix(): string {
+    return PHONE_INTRO_KEY_PREFIX
   }
 
   protected override clearFiltersOnModeFallback(): void {

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { MobileEvaluateV2Controller } from '../controller/MobileEvaluateV2Controller'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileStartEvaluateV2Widget } from '../widget/evaluate/MobileStartEvaluateV2Widget'
-import { MobileListToolbar, MobileQuestionList, showTerritoryList } from '../widget/evaluate/MobileEvaluateV2Parts'
+import { MobileListToolbar, MobileQuestionList, openQuestionDetail, showTerritoryList } from '../widget/evaluate/MobileEvaluateV2Parts'
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
 import { RowScroller, afterNextFrame } from '../../../../common/page/evaluateV2/RowScroller'
 import type { FlatQuestionItem } from '../../../../common/page/evaluateV2/questionModel'
@@ -22,6 +22,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { blurOnTapOutsideFields } from '../../../../common/page/evaluateV2/widget/dismissKeyboard'
 import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
+import { showTerritoryInfoDialog, useTerritoryIntroForCurrentPosition } from '../../../../common/page/evaluateV2/widget/territoryIntroWidgets'
+import { showMobilePendingList, showTerritoryIntroOnDemand } from '../widget/evaluate/MobileEvaluateV2Wayfinding'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface MobileEvaluateV2IndexProps {
@@ -71,6 +73,26 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   const scrollToItem = (item: FlatQuestionItem) => {
     if (!scroller.bringIntoView(item.project?.id ?? '')) scroller.toTop(false)
   }
+  const introduceNow = useTerritoryIntroForCurrentPosition(ctrl, (intro) => showTerritoryInfoDialog(intro.brief))
+  const introduce = () => void introduceNow()
+  const open = useRef(true)
+  useEffect(() => {
+    open.current = true
+    return () => void (open.current = false)
+  }, [])
+  // once per page, 360 ms after the first frame with domains
+  const introduced = useRef(false)
+  const hasDomains = (ctrl.scaleData?.territoryList.length ?? 0) > 0
+  useEffect(() => {
+    if (!hasDomains || introduced.current || ctrl.isParentReport) return
+    introduced.current = true
+    const timer = setTimeout(introduce, 360)
+    return () => clearTimeout(timer)
+  })
+  const pendingList = () => void showMobilePendingList(ctrl, { introduce, scrollTo: (item) => afterNextFrame(() => scrollToItem(item)) })
+  // the detail page opens on the row; a domain reached this way is introduced on coming back
+  const openItem = (item: FlatQuestionItem) => void openQuestionDetail(ctrl, item, scroller).then(introduce)
+  const showIntro = (territory: Parameters<typeof showTerritoryIntroOnDemand>[1]) => void showTerritoryIntroOnDemand(ctrl, territory, () => open.current)
   const locate = () => {
     const target = ctrl.locateFirstUnanswered()
     if (target === null) {
@@ -78,6 +100,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
       return
     }
     ToastUtil.show('已定位到未作答题目')
+    introduce()
     afterNextFrame(() => {
       scrollToItem(target)
       flash.start(target.project?.id ?? '')
@@ -85,6 +108,7 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   }
   const switchTerritoryAndLocate = (index: number) => {
     ctrl.switchTerritory(index)
+    introduce()
     afterNextFrame(() => {
       const shown = ctrl.getVisibleQuestionItems().filter((item) => item.territoryIndex === index)
       const target = shown.find((item) => !ctrl.isFlatQuestionAnswered(item)) ?? shown[0]
@@ -113,10 +137,10 @@ export const MobileEvaluateV2Index = observer(function MobileEvaluateV2Index(pro
   }
   return (
     <div className="ev2-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }} onClick={blurOnTapOutsideFields}>
-      <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate)} />
-      <MobileListToolbar ctrl={ctrl} />
-      <ProgressCard ctrl={ctrl} onLocate={locate} />
-      <MobileQuestionList ctrl={ctrl} flash={flash} scroller={scroller} />
+      <TopBar ctrl={ctrl} onDomains={() => void showTerritoryList(ctrl, switchTerritoryAndLocate, showIntro)} />
+      <MobileListToolbar ctrl={ctrl} onFilterChanged={() => afterNextFrame(() => scroller.toTop(false))} />
+      <ProgressCard ctrl={ctrl} onLocate={locate} onPending={pendingList} />
+      <MobileQuestionList ctrl={ctrl} flash={flash} scroller={scroller} onOpen={openItem} />
       <BottomBar ctrl={ctrl} onSwitch={switchTerritoryAndLocate} />
     </div>
   )
@@ -161,7 +185,7 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
   )
 })
 
-const ProgressCard = observer(function ProgressCard({ ctrl, onLocate }: { ctrl: MobileEvaluateV2Controller; onLocate: () => void }) {
+const ProgressCard = observer(function ProgressCard({ ctrl, onLocate, onPending }: { ctrl: MobileEvaluateV2Controller; onLocate: () => void; onPending: () => void }) {
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const chip = (label: string, icon: ReactNode, onTap: () => void) => (
@@ -178,7 +202,7 @@ const ProgressCard = observer(function ProgressCard({ ctrl, onLocate }: { ctrl: 
         <span style={{ fontSize: sp(12), color: '#98A2B2', fontWeight: 400 }}>/{total}</span>
       </span>
       {chip(`未完成：${total - answered}题`, <PositionIcon size={w(14)} />, onLocate)}
-      {chip(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(14)} />, () => {})}
+      {chip(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(14)} />, onPending)}
     </div>
   )
 })

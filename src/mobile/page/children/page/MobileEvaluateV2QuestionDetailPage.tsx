@@ -1,4 +1,5 @@
 import { SpinLoading } from 'antd-mobile'
+import { PendingToggleButton } from '../../../../common/page/evaluateV2/widget/pendingWidgets'
 import { observable } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
@@ -44,7 +45,7 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
           <BackArrowIcon size={w(20)} />
         </button>
         <span style={{ flex: 1, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#1F2633' }}>题目详情</span>
-        <span style={{ width: w(20) }} />
+        {project !== null ? <PendingToggleButton ctrl={ctrl} project={project} size={w(22)} onBefore={blurFocus} /> : <span style={{ width: w(22) }} />}
       </header>
       {item === null || project === null ? (
         <div className="ev2-centre" aria-label="加载中">

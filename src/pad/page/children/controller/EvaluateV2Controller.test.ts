@@ -3,12 +3,14 @@ import { delay, http } from 'msw'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { evaluateV2Ids, evaluateV2Store } from '../../../../../standin/handlers/evaluateV2'
 import { ok } from '../../../../../standin/envelope'
+import { wayfindingIds } from '../../../../../standin/handlers/evaluateV2Extras'
+import { filterButtonLabel } from '../../../../common/page/evaluateV2/filterRules'
 import { server } from '../../../../../standin/node'
 import { EvaluateV2ViewMode } from '../../../../common/page/evaluateV2/EvaluateV2ControllerBase'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { resetApp } from '../../../../test/resetApp'
-import { toastState } from '../../../../utils/ToastUtil'
+import { ToastUtil, toastState } from '../../../../utils/ToastUtil'
 import { ChildInfoController } from './ChildInfoController'
 import { EvaluateV2Controller } from './EvaluateV2Controller'
 
@@ -197,5 +199,144 @@ describe('the start page', () => {
     expect(posted[0]).toMatchObject({ id: evaluateV2Ids.fresh, evalDate: '2024-02-03', extraData: { problem: { check: false } } })
     expect(c.evaluate.status).toBe(10)
     expect(c.flatQuestionItems.length).toBeGreaterThan(400)
+  })
+})
+
+describe('filters, pending marks and introductions', () => {
+  const labelOf = (c: EvaluateV2Controller) => filterButtonLabel(c.viewMode, c.currentFilterKeys.size)
+  const briefRequests = () => {
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('territory/list')) seen.push(new URL(request.url).searchParams.get('toolId') ?? '')
+    })
+    return seen
+  }
+
+  it('narrows the list to the chosen groups, moves a hidden selection, and reads the count until emptied', async () => {
+    const c = await loaded(wayfindingIds.main)
+    c.switchViewMode(EvaluateV2ViewMode.territory)
+    c.selectProject('wf00')
+    const [, shape, count] = c.getFilterOptions()
+    expect([shape.title, shape.questionCount]).toEqual(['形状', 3])
+    c.setFilterKeySelected(count.key, true)
+    c.setFilterKeySelected(shape.key, true)
+    expect(c.getVisibleQuestionGroups().map((g) => g.title)).toEqual(['形状', '数量'])
+    expect(c.selectedProjectId).toBe('wf20') // the first unanswered item while only 数量 was shown
+    expect(labelOf(c)).toBe('已选2项')
+    c.setFilterKeySelected(count.key, false)
+    c.selectAllFilterKeys()
+    expect([c.getVisibleQuestionGroups().length, labelOf(c), c.selectedProjectId]).toEqual([6, '已选6项', 'wf10']) // moved when 数量 was taken out, then kept
+    c.clearCurrentFilter()
+    expect(labelOf(c)).toBe('全部领域')
+  })
+
+  it('never keeps a filter over a mode switch', async () => {
+    const c = await loaded(wayfindingIds.main)
+    c.setFilterKeySelected('积木', true)
+    c.switchViewMode(EvaluateV2ViewMode.territory)
+    c.setFilterKeySelected('wf-0-1', true)
+    c.switchViewMode(EvaluateV2ViewMode.teachingAid)
+    expect([c.selectedSubdivideKeys.size, c.selectedTeachingAidKeys.size, labelOf(c)]).toEqual([0, 0, '全部教具'])
+  })
+
+  it('takes pending marks from the server, and toggling twice leaves no mark but drafts the item both times', async () => {
+    const c = await loaded(wayfindingIds.main)
+    expect([...c.pendingProjectIds].sort()).toEqual(['wf21', 'wl4'])
+    const drafted = vi.spyOn(c.autoSaveManager, 'markDirty')
+    c.togglePending('wf00')
+    expect(drafted.mock.calls[0][0].pending).toBe(true)
+    c.togglePending('wf00')
+    expect(drafted.mock.calls.map((call) => [call[0].projectId, call[0].pending])).toEqual([
+      ['wf00', true],
+      ['wf00', false],
+    ])
+    expect(c.pendingProjectIds.has('wf00')).toBe(false)
+  })
+
+  it('changes no mark in the read-only caregiver report', async () => {
+    const c = await loaded(wayfindingIds.main, { isParentReport: true, readOnly: true })
+    const before = [...c.pendingProjectIds]
+    c.togglePending(c.getVisibleQuestionItems()[0].project!.id!)
+    expect([...c.pendingProjectIds]).toEqual(before)
+  })
+
+  it('empties the filters for a jump to an item they hide, and selects it in its domain', async () => {
+    const c = await loaded(wayfindingIds.main)
+    c.setFilterKeySelected('积木', true)
+    const target = c.flatQuestionItems.find((i) => i.project?.id === 'wl4')!
+    c.jumpToItem(target)
+    expect([c.selectedProjectId, c.selectedSidebarGroupKey, c.selectedTeachingAidKeys.size]).toEqual(['wl4', 'wf-1', 0])
+    expect(c.projectVisibleInCurrentMode('wl4')).toBe(true)
+  })
+
+  it('keeps the filter for a jump to an item it shows', async () => {
+    const c = await loaded(wayfindingIds.main)
+    c.setFilterKeySelected('积木', true)
+    c.jumpToItem(c.getVisibleQuestionItems()[1])
+    expect(c.selectedTeachingAidKeys.size).toBe(1)
+  })
+
+  it('shows a domain introduction once per child, assessment and layout, and an opening on demand records nothing', async () => {
+    const c = await loaded(wayfindingIds.main)
+    const domain = c.scaleData!.territoryList[0]
+    expect((await c.loadTerritoryIntro(domain, true))?.brief).toContain('认知理解')
+    const first = await c.loadTerritoryIntroForCurrentPosition()
+    expect(first?.title).toBe('认知理解')
+    expect(await c.loadTerritoryIntroForCurrentPosition()).toBeNull()
+    expect(await (await loaded(wayfindingIds.main)).loadTerritoryIntroForCurrentPosition()).toBeNull() // reopened
+    expect(await (await loaded(wayfindingIds.navOff)).loadTerritoryIntroForCurrentPosition()).not.toBeNull() // another assessment
+  })
+
+  it('copies the tool introductions into the scale: an emptied brief removes the introduction, a nameless domain gets a title', async () => {
+    const c = await loaded(wayfindingIds.main)
+    const [, language, nameless] = c.scaleData!.territoryList
+    expect([c.hasTerritoryIntro(language), await c.loadTerritoryIntro(language, true)]).toEqual([false, null])
+    expect((await c.loadTerritoryIntro(nameless, false))?.title).toBe('领域说明')
+    expect(c.scaleData!.territoryList[0].subdivideTerritoryList[0].brief).toContain('红黄蓝')
+  })
+
+  it.each([
+    ['a tool up to 2 asks for no introductions', wayfindingIds.oldTool, []],
+    ['a failed request keeps the served briefs, silently', wayfindingIds.listFails, ['6']],
+  ])('%s', async (_, id, asked) => {
+    const seen = briefRequests()
+    const toast = vi.spyOn(ToastUtil, 'show')
+    const c = await loaded(id)
+    expect(seen).toEqual(asked)
+    expect(c.scaleData!.territoryList[0].brief).toBe('<p>随量表下发的旧说明</p>')
+    expect(toast).not.toHaveBeenCalled()
+  })
+
+  it('drops an introduction reply that arrives after the page closed', async () => {
+    server.use(
+      http.get('*/assessment/tool/territory/list', async () => {
+        await delay(100)
+        return ok([{ id: 'wf-0', brief: '<p>迟到</p>' }])
+      }),
+    )
+    const c = open(wayfindingIds.main)
+    await vi.waitFor(() => expect(c.toolName).not.toBe(''))
+    c.onClose()
+    await new Promise((r) => setTimeout(r, 300))
+    expect(c.scaleData).toBeNull()
+  })
+})
+
+describe('related items', () => {
+  it('a related id the scale lacks empties the filters and keeps the selection', async () => {
+    const c = await loaded(wayfindingIds.main)
+    const selected = c.selectedProjectId
+    c.setFilterKeySelected('积木', true)
+    const kept = c.selectedProjectId
+    expect(c.jumpToProjectId('nope')).toBeNull()
+    expect([c.selectedProjectId, c.selectedTeachingAidKeys.size]).toEqual([kept, 0])
+    expect(selected).not.toBe('')
+  })
+
+  it('a related item in a supplementary domain is told apart', async () => {
+    const c = await loaded(wayfindingIds.main)
+    expect([c.isReplenishProject('ws1'), c.isReplenishProject('wf01'), c.isReplenishProject('nope')]).toEqual([true, false, false])
+    expect(c.jumpToProjectId('ws1')?.territoryIndex).toBe(3)
+    expect(c.selectedSidebarGroupKey).toBe('wf-3')
   })
 })

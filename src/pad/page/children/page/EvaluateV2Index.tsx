@@ -21,6 +21,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { handleSubmit } from '../../../../common/page/evaluateV2/widget/submitDialogs'
 import { blurOnTapOutsideFields } from '../../../../common/page/evaluateV2/widget/dismissKeyboard'
 import { DraftRestoreBanner, SaveDraftButton } from '../widget/evaluate/EvaluateV2DraftViews'
+import { showTabletPendingList, showTerritoryIntroOnDemand } from '../widget/evaluate/EvaluateV2Wayfinding'
+import { showTerritoryIntroDialog, useTerritoryIntroForCurrentPosition } from '../../../../common/page/evaluateV2/widget/territoryIntroWidgets'
 import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface EvaluateV2IndexProps {
@@ -78,10 +80,31 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
     return false
   })
 
+  const introduceNow = useTerritoryIntroForCurrentPosition(ctrl, showTerritoryIntroDialog)
+  const open = useRef(true)
+  useEffect(() => {
+    open.current = true
+    return () => void (open.current = false)
+  }, [])
   const actions: WorkspaceActions = {
     scrollSelectedIntoView: () => afterNextFrame(() => scroller.bringIntoView(ctrl.selectedProjectId)),
     scrollToTop: () => afterNextFrame(() => scroller.toTop(true)),
+    introduce: () => void introduceNow(),
+    showTerritoryIntro: (territory) => void showTerritoryIntroOnDemand(ctrl, territory, () => open.current),
   }
+  // once per page, on the first frame with domains and a selection
+  const introduced = useRef(false)
+  const ready = (ctrl.scaleData?.territoryList.length ?? 0) > 0 && ctrl.selectedProjectId !== ''
+  useEffect(() => {
+    if (!ready || introduced.current || ctrl.isParentReport) return
+    introduced.current = true
+    void introduceNow()
+  })
+  const pendingList = () =>
+    void showTabletPendingList(ctrl, {
+      introduce: actions.introduce,
+      scrollSelectedIntoView: (reset) => afterNextFrame(() => scroller.bringIntoView(ctrl.selectedProjectId, !reset)),
+    })
   const locate = () => {
     const target = ctrl.locateFirstUnanswered()
     if (target === null) {
@@ -91,6 +114,7 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
     actions.scrollSelectedIntoView()
     flash.start(target.project?.id ?? '')
     ToastUtil.show('已定位到未作答题目')
+    actions.introduce()
   }
 
   const evaluate = ctrl.evaluateNow
@@ -100,14 +124,14 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
     // the bar stays while loading, so its back arrow is there when a load fails
     body = (
       <>
-        <TopBar ctrl={ctrl} onLocate={locate} />
+        <TopBar ctrl={ctrl} onLocate={locate} onPending={pendingList} />
         <ScaleLoadState ctrl={ctrl} scale={TABLET_SCALE} />
       </>
     )
   } else {
     body = (
       <>
-        <TopBar ctrl={ctrl} onLocate={locate} />
+        <TopBar ctrl={ctrl} onLocate={locate} onPending={pendingList} />
         {!ctrl.readOnly && <DraftRestoreBanner ctrl={ctrl} onRestored={actions.scrollSelectedIntoView} />}
         <EvaluateV2Workspace ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
       </>
@@ -120,7 +144,7 @@ export const EvaluateV2Index = observer(function EvaluateV2Index(props: Evaluate
   )
 })
 
-const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Controller; onLocate: () => void }) {
+const TopBar = observer(function TopBar({ ctrl, onLocate, onPending }: { ctrl: EvaluateV2Controller; onLocate: () => void; onPending: () => void }) {
   const route = useRoute()
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
@@ -154,7 +178,7 @@ const TopBar = observer(function TopBar({ ctrl, onLocate }: { ctrl: EvaluateV2Co
         <span style={{ fontSize: sp(22), color: '#98A2B2' }}>/{total}</span>
       </div>
       {metric(`未完成：${total - answered}题`, <PositionIcon size={w(28)} />, onLocate)}
-      {metric(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(28)} />, () => {})}
+      {metric(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(28)} />, onPending)}
       <div style={{ flex: 1 }} />
       {ctrl.readOnly ? (
         <div style={{ width: w(468), flex: 'none' }} />

@@ -7,23 +7,37 @@ import { blurFocus } from '../../../../../common/page/evaluateV2/widget/dismissK
 import { navigator } from '../../../../../platform/navigator'
 import { MobileEvaluateV2QuestionDetailPage } from '../../page/MobileEvaluateV2QuestionDetailPage'
 import { ModeTabs, PHONE_SCALE, QuestionRow } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { InfoIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
+import type { ScaleTerritory } from '../../../../../model/evaluate/scale/ScaleTerritory'
+import { MobileFilterButton } from './MobileEvaluateV2Wayfinding'
 import { DialogTitle } from '../../../../../common/widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 
-/** The list toolbar: the grouping tabs where the current domain has teaching aids. */
-export const MobileListToolbar = observer(function MobileListToolbar({ ctrl }: { ctrl: MobileEvaluateV2Controller }) {
-  if (!ctrl.currentTerritoryHasTeachingAid) return null
+/** The list toolbar: the grouping tabs where the current domain has teaching aids, and the filter. */
+export const MobileListToolbar = observer(function MobileListToolbar({ ctrl, onFilterChanged }: { ctrl: MobileEvaluateV2Controller; onFilterChanged: () => void }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `${w(8)} ${w(12)} 0`, flex: 'none' }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(12)} 0`, flex: 'none' }}>
       <ModeTabs ctrl={ctrl} scale={PHONE_SCALE} />
+      <span style={{ flex: 1 }} />
+      <MobileFilterButton ctrl={ctrl} onChanged={onFilterChanged} />
     </div>
   )
 })
 
 /** The questions of the shown groups in one card; a tap on a row selects it. */
-export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, flash, scroller }: { ctrl: MobileEvaluateV2Controller; flash: LocateFlash; scroller: RowScroller }) {
+export const MobileQuestionList = observer(function MobileQuestionList({
+  ctrl,
+  flash,
+  scroller,
+  onOpen,
+}: {
+  ctrl: MobileEvaluateV2Controller
+  flash: LocateFlash
+  scroller: RowScroller
+  onOpen: (item: FlatQuestionItem) => void
+}) {
   const groups = ctrl.getVisibleQuestionGroups()
   return (
     <div ref={scroller.containerRef} aria-label="题目列表" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
@@ -38,7 +52,7 @@ export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, f
               {group.title}
             </div>
             {group.items.map((item) => (
-              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={(tapped) => void openQuestionDetail(ctrl, tapped, scroller)} />
+              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={onOpen} />
             ))}
           </div>
         ))}
@@ -49,7 +63,7 @@ export const MobileQuestionList = observer(function MobileQuestionList({ ctrl, f
 })
 
 /** The item's detail page; back on the list, the selection is scrolled into view. */
-async function openQuestionDetail(ctrl: MobileEvaluateV2Controller, item: FlatQuestionItem, scroller: RowScroller): Promise<void> {
+export async function openQuestionDetail(ctrl: MobileEvaluateV2Controller, item: FlatQuestionItem, scroller: RowScroller): Promise<void> {
   blurFocus()
   ctrl.selectProjectByItem(item)
   await navigator.push(<MobileEvaluateV2QuestionDetailPage controller={ctrl} projectId={item.project?.id ?? ''} />, { name: 'evaluate-question-detail' })
@@ -57,13 +71,13 @@ async function openQuestionDetail(ctrl: MobileEvaluateV2Controller, item: FlatQu
 }
 
 /** The domains at the right edge; choosing one closes the drawer and goes there. */
-export async function showTerritoryList(ctrl: MobileEvaluateV2Controller, go: (index: number) => void): Promise<void> {
+export async function showTerritoryList(ctrl: MobileEvaluateV2Controller, go: (index: number) => void, onInfo: (territory: ScaleTerritory) => void): Promise<void> {
   if (ctrl.scaleData === null) return
-  const chosen = await pushKitRoute<number>(<TerritoryDrawer ctrl={ctrl} />, { kind: 'drawer', side: 'right', dismissible: true, name: 'evaluate-domains' })
+  const chosen = await pushKitRoute<number>(<TerritoryDrawer ctrl={ctrl} onInfo={onInfo} />, { kind: 'drawer', side: 'right', dismissible: true, name: 'evaluate-domains' })
   if (typeof chosen === 'number') go(chosen)
 }
 
-const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl }: { ctrl: MobileEvaluateV2Controller }) {
+const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ctrl: MobileEvaluateV2Controller; onInfo: (territory: ScaleTerritory) => void }) {
   const route = useRoute()
   const domains = ctrl.scaleData?.territoryList ?? []
   return (
@@ -76,25 +90,32 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl }: { ctrl: Mobi
           const total = projects.length
           const answered = projects.filter((p) => ctrl.isProjectAnswered(p)).length
           const selected = index === ctrl.currentTerritoryIndex
+          const info = ctrl.hasTerritoryIntro(domain)
           return (
-            <button
-              key={domain.id ?? index}
-              type="button"
-              aria-current={selected}
-              className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
-              style={{ borderRadius: w(10), padding: w(12), gap: w(8) }}
-              onClick={() => void closeRoute(route, undefined, index)}
-            >
-              <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
-              <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-                <span className="ev2-progress-track">
-                  <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+            <div key={domain.id ?? index} style={{ position: 'relative' }}>
+              <button
+                type="button"
+                aria-current={selected}
+                className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+                style={{ borderRadius: w(10), padding: w(12), paddingRight: info ? w(36) : w(12), gap: w(8), width: '100%' }}
+                onClick={() => void closeRoute(route, undefined, index)}
+              >
+                <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
+                <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
+                  <span className="ev2-progress-track">
+                    <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+                  </span>
+                  <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
+                    ({answered}/{total})
+                  </span>
                 </span>
-                <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
-                  ({answered}/{total})
-                </span>
-              </span>
-            </button>
+              </button>
+              {info && (
+                <button type="button" className="ev2-icon-button" aria-label={`${domain.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(10), right: w(8) }} onClick={() => onInfo(domain)}>
+                  <InfoIcon size={w(20)} />
+                </button>
+              )}
+            </div>
           )
         })}
       </div>

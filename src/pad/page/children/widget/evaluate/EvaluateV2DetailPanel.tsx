@@ -2,6 +2,7 @@ import { observable, type ObservableSet } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { questionNumberTagText } from '../../../../../common/page/evaluateV2/detailRules'
+import { PendingToggleButton } from '../../../../../common/page/evaluateV2/widget/pendingWidgets'
 import { measurementMethodBadgeText } from '../../../../../common/page/evaluateV2/measurementRules'
 import { displayQuestionNumber } from '../../../../../common/page/evaluateV2/questionModel'
 import { AttachmentChips } from '../../../../../common/page/evaluateV2/widget/AttachmentChips'
@@ -54,6 +55,8 @@ export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({ c
           <div style={{ display: 'flex', gap: w(8), flexWrap: 'wrap', alignItems: 'center' }}>
             <SmallTag layout="tablet" text={questionNumberTagText(displayQuestionNumber(project, item))} />
             <SmallTag layout="tablet" text={item.subdivideName} />
+            <span style={{ flex: 1 }} />
+            <PendingToggleButton ctrl={ctrl} project={project} size={w(32)} onBefore={blurFocus} />
           </div>
           <div style={{ fontSize: sp(26), fontWeight: 700, color: '#1F2633', lineHeight: 1.4, marginTop: w(14) }}>{project.name ?? ''}</div>
           <DetailBody ctrl={ctrl} project={project} />

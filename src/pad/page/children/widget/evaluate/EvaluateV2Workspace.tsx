@@ -3,7 +3,9 @@ import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller
 import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
 import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
 import type { TerritoryQuestionGroup } from '../../../../../common/page/evaluateV2/questionModel'
-import { DrawerIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
+import { DrawerIcon, InfoIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
+import type { ScaleTerritory } from '../../../../../model/evaluate/scale/ScaleTerritory'
+import { TabletFilterButton } from './EvaluateV2Wayfinding'
 import { ModeTabs, QuestionRow, TABLET_SCALE, listScoreColumnWidthForCount } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { EvaluateV2DetailPanel } from './EvaluateV2DetailPanel'
@@ -11,6 +13,9 @@ import { EvaluateV2DetailPanel } from './EvaluateV2DetailPanel'
 export interface WorkspaceActions {
   scrollSelectedIntoView(): void
   scrollToTop(): void
+  /** The current domain's introduction, when it is due. */
+  introduce(): void
+  showTerritoryIntro(territory: ScaleTerritory): void
 }
 
 interface Props {
@@ -30,7 +35,7 @@ export const EvaluateV2Workspace = observer(function EvaluateV2Workspace({ ctrl,
         ) : (
           <ModeSidebar ctrl={ctrl} actions={actions} />
         ))}
-      <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} />
+      <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
       {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : <EvaluateV2DetailPanel ctrl={ctrl} />}
     </div>
   )
@@ -50,6 +55,7 @@ const ModeSidebar = observer(function ModeSidebar({ ctrl, actions }: { ctrl: Eva
   const choose = (key: string) => {
     if (ctrl.selectSidebarGroup(key)) actions.scrollSelectedIntoView()
     else actions.scrollToTop()
+    actions.introduce()
   }
   return (
     <nav aria-label="分类目录" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F5', display: 'flex', flexDirection: 'column' }}>
@@ -61,40 +67,58 @@ const ModeSidebar = observer(function ModeSidebar({ ctrl, actions }: { ctrl: Eva
       </div>
       <div style={{ flex: 1, overflowY: 'auto', padding: w(14), display: 'flex', flexDirection: 'column', gap: w(12) }}>
         {ctrl.getVisibleSidebarTerritoryGroups().map((group) => (
-          <SidebarItem key={group.territory.id ?? group.territory.name} ctrl={ctrl} group={group} onTap={choose} />
+          <SidebarItem key={group.territory.id ?? group.territory.name} ctrl={ctrl} group={group} onTap={choose} onInfo={actions.showTerritoryIntro} />
         ))}
       </div>
     </nav>
   )
 })
 
-const SidebarItem = observer(function SidebarItem({ ctrl, group, onTap }: { ctrl: EvaluateV2Controller; group: TerritoryQuestionGroup; onTap: (key: string) => void }) {
+const SidebarItem = observer(function SidebarItem({
+  ctrl,
+  group,
+  onTap,
+  onInfo,
+}: {
+  ctrl: EvaluateV2Controller
+  group: TerritoryQuestionGroup
+  onTap: (key: string) => void
+  onInfo: (territory: ScaleTerritory) => void
+}) {
   const key = group.territory.id ?? ''
   const total = group.items.length
   const answered = total - ctrl.countUnanswered(group.items)
   const selected = ctrl.selectedSidebarGroupKey === key
+  const info = ctrl.hasTerritoryIntro(group.territory)
   return (
-    <button
-      type="button"
-      aria-current={selected}
-      className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
-      style={{ borderRadius: w(12), padding: w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined }}
-      onClick={() => onTap(key)}
-    >
-      <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
-        <span className="ev2-progress-track">
-          <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+    <div style={{ position: 'relative' }}>
+      <button
+        type="button"
+        aria-current={selected}
+        className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
+        style={{ borderRadius: w(12), padding: w(16), paddingRight: info ? w(52) : w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined, width: '100%' }}
+        onClick={() => onTap(key)}
+      >
+        <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
+          <span className="ev2-progress-track">
+            <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
+          </span>
+          <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
+            ({answered}/{total})
+          </span>
         </span>
-        <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
-          ({answered}/{total})
-        </span>
-      </span>
-    </button>
+      </button>
+      {info && (
+        <button type="button" className="ev2-icon-button" aria-label={`${group.territory.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(14), right: w(12) }} onClick={() => onInfo(group.territory)}>
+          <InfoIcon size={w(28)} />
+        </button>
+      )}
+    </div>
   )
 })
 
-const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scroller }: { ctrl: EvaluateV2Controller; flash: LocateFlash; scroller: RowScroller }) {
+const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scroller, actions }: { ctrl: EvaluateV2Controller; flash: LocateFlash; scroller: RowScroller; actions: WorkspaceActions }) {
   const groups = ctrl.getVisibleQuestionGroups()
   const most = Math.max(0, ...groups.flatMap((g) => g.items.map((i) => i.project?.optionList?.length ?? 0)))
   const scoreWidth = w(listScoreColumnWidthForCount(most))
@@ -102,6 +126,7 @@ const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scr
     <section aria-label="题目列表" style={{ flex: 1, minWidth: 0, background: '#fff', display: 'flex', flexDirection: 'column', margin: `0 ${w(2)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(14)} ${w(20)}`, minHeight: w(52), flex: 'none' }}>
         <ModeTabs ctrl={ctrl} scale={TABLET_SCALE} />
+        <TabletFilterButton ctrl={ctrl} />
       </div>
       <div style={{ display: 'flex', background: '#F7F8FA', fontSize: sp(20), color: '#606C80', height: w(52), alignItems: 'center', flex: 'none' }}>
         <span style={{ width: w(85), textAlign: 'center' }}>编号</span>
@@ -128,7 +153,10 @@ const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scr
                   scale={TABLET_SCALE}
                   rowRef={scroller.rowRef}
                   scoreWidth={scoreWidth}
-                  onTap={(tapped) => ctrl.selectProject(tapped.project?.id ?? '')}
+                  onTap={(tapped) => {
+                    ctrl.selectProject(tapped.project?.id ?? '')
+                    actions.introduce()
+                  }}
                 />
               ))}
             </div>

@@ -1,0 +1,114 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+async function openSessionKit(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await session.page.waitForTimeout(1000)
+  return session
+}
+
+async function openAssessment(page: Page, id: string) {
+  await page.evaluate((i) => {
+    const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string, o: object): Promise<unknown> } }).standinEvaluateV2Kit
+    void kit.open(i, {})
+  }, id)
+  await page.getByRole('button', { name: /未完成：\d+题/ }).waitFor()
+}
+
+async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+
+describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const name = `evaluate-v2-wayfinding-${layout.name}`
+
+  it('introduces the first domain once, filters, lists the pending marks and jumps to a hidden one', async () => {
+    const { context, page, errors } = await openSessionKit(layout)
+    await openAssessment(page, '7251')
+
+    // the first domain's introduction, with the script, the handler and the script link gone
+    const intro = page.locator('[data-route-name="evaluate-territory-intro"]')
+    await intro.getByText('领域考察儿童', { exact: false }).waitFor()
+    await intro.getByText(phone ? '说明' : '认知理解', { exact: true }).first().waitFor()
+    expect(await intro.locator('script, [onclick], a[href^="javascript"]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
+    await settle(page)
+    await screenshot(page, `${name}-intro`)
+    await press(layout, intro.getByRole('button', { name: '关闭' }))
+    await expect.poll(() => intro.count()).toBe(0)
+
+    // filter to one teaching aid and back
+    const filter = page.getByRole('button', { name: '全部教具' })
+    await press(layout, filter)
+    const options = page.getByRole('group', { name: '筛选项' })
+    await options.getByRole('checkbox', { name: /积木/ }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-filter`)
+    await press(layout, options.getByRole('checkbox', { name: /积木/ }))
+    await expect.poll(() => page.getByRole('button', { name: '已选1项' }).count()).toBe(1)
+    const groups = () => page.getByRole('region', { name: '题目列表' }).locator('.ev2-group-header').allInnerTexts()
+    await expect.poll(groups).toEqual(['积木'])
+    await settle(page)
+    await screenshot(page, `${name}-filtered`)
+    if (phone) await press(layout, page.locator('[data-route-name="sheet"]').getByRole('button', { name: '关闭' }))
+    else await page.mouse.click(1200, 780) // outside the panel
+    await expect.poll(() => options.count()).toBe(0)
+
+    // a mark in the tablet's detail
+    if (!phone) {
+      await press(layout, page.getByRole('button', { name: '标为待定' }))
+      await expect.poll(() => page.getByRole('button', { name: '待定：3题' }).count()).toBe(1)
+    }
+
+    // the pending list while the filter hides the marked items, then the jump
+    await press(layout, page.getByRole('button', { name: /待定：\d+题/ }))
+    const list = page.getByRole('dialog', { name: '待定题目列表' })
+    await list.getByText('1、认知理解/数量').waitFor()
+    await list.getByText('语言表达/模仿', { exact: false }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-pending`)
+    await press(layout, list.getByRole('button', { name: '1、认知理解/数量' }))
+    await expect.poll(() => list.getByText('数量2：配对数量').count()).toBe(0) // collapsed
+    await press(layout, list.getByRole('button', { name: /模仿双音节/ }))
+    await expect.poll(() => list.count()).toBe(0)
+    await expect.poll(() => page.getByRole('button', { name: '全部领域' }).or(page.getByRole('button', { name: '全部教具' })).count()).toBe(1)
+    if (phone) await expect.poll(() => page.getByRole('region', { name: '题目列表' }).getByText('模仿双音节').isVisible()).toBe(true)
+    else await expect.poll(() => page.getByRole('complementary', { name: '题目详情' }).getByText('模仿双音节').count()).toBe(1)
+    await page.waitForTimeout(400)
+    await screenshot(page, `${name}-jumped`)
+
+    // reopened: the first domain is not introduced again
+    await press(layout, page.getByRole('button', { name: '返回' }).first())
+    const exit = page.getByRole('dialog', { name: '退出本次评估?' })
+    await press(layout, exit.getByRole('button', { name: '退出评估' }))
+    await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
+    await openAssessment(page, '7251')
+    await page.waitForTimeout(1200)
+    expect(await intro.count()).toBe(0)
+
+    // the introduction on demand
+    if (phone) {
+      await press(layout, page.getByRole('button', { name: '分类目录' }))
+      await press(layout, page.getByRole('button', { name: '认知理解说明' }))
+    } else {
+      await press(layout, page.getByRole('button', { name: '展开分类目录' }))
+      await press(layout, page.getByRole('button', { name: '认知理解说明' }))
+    }
+    await intro.getByText('领域考察儿童', { exact: false }).waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-intro-again`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
