@@ -210,10 +210,10 @@ export abstract class EvaluateV2IepBase {
     this.enterIepEditMode()
   }
 
-  /** Edit mode without a save (a target was added); the list is kept aside first, so call it before adding. */
-  enterIepEditMode(): void {
+  /** Edit mode without a save; `kept` is the list to put back on "取消" (as it was before a target was added). */
+  enterIepEditMode(kept: readonly IepProjectStage[] | null = this.iepInfo.projectStageList): void {
     if (this.iepInfo.editMode) return
-    this.iepEditStages = this.iepInfo.projectStageList && [...this.iepInfo.projectStageList]
+    this.iepEditStages = kept && [...kept]
     this.iepInfo.editMode = true
   }
 

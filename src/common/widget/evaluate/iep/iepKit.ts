@@ -22,7 +22,7 @@ export interface IepTabHost {
   editIep(): void
   saveIep(): void
   cancelIepEdit(): void
-  enterIepEditMode(): void
+  enterIepEditMode(kept?: readonly IepProjectStage[] | null): void
   updateIepInfo(): void
   exportIep(): void
   addTarget(onDone: () => void): Promise<void>
