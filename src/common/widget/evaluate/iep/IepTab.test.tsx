@@ -125,7 +125,7 @@ describe('the first-generation tab', () => {
     const h = host([])
     render(<IepTab host={h} kit={k} />)
     await act(async () => fireEvent.click(screen.getByRole('button', { name: '添加目标' })))
-    expect([h.addIepStage.mock.calls.length, h.iepInfo.editMode]).toEqual([0, false])
+    expect([vi.mocked(h.addIepStage).mock.calls.length, h.iepInfo.editMode]).toEqual([0, false])
   })
 
   it('a hand-made target with a stage adds its custom stage and enters edit mode, the list before it kept', async () => {
@@ -165,7 +165,7 @@ describe('the header', () => {
     const h = host(THREE)
     const k = kit(2)
     await selectIepPeriod(h, k)
-    expect([h.iepInfo.endDate, h.updateIepInfo.mock.calls.length, vi.mocked(k.showDefault).mock.calls.length]).toEqual([null, 0, 0])
+    expect([h.iepInfo.endDate, vi.mocked(h.updateIepInfo).mock.calls.length, vi.mocked(k.showDefault).mock.calls.length]).toEqual([null, 0, 0])
   })
 
   it('the formulator does nothing in the personal space', async () => {
