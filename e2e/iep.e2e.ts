@@ -1,15 +1,30 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, tap, type Layout } from './harness'
+import { standinTokens } from '../standin/accounts'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
-import { openKit } from './webKit'
 
 afterAll(closeBrowser)
+
+/** Signed in as a member of an organisation (the plan's checks and pickers ask the service), the kits at hand. */
+async function openKit(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.addInitScript((token) => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+  }, standinTokens.member)
+  await session.page.reload()
+  await session.page.locator('[data-page="home"]').waitFor()
+  await session.page.waitForFunction(() => 'standinReportKit' in window && 'standinReport1Kit' in window)
+  return session
+}
 
 const call = (page: Page, kit: 'standinReportKit' | 'standinReport1Kit', method: string, id: string) =>
   page.evaluate(([k, m, i]) => void (window as unknown as Record<string, Record<string, (id: string) => unknown>>)[k][m](i), [kit, method, id] as const)
 
 const tab = '[data-widget="iep-tab"]'
+// the report page on top (the sign-in page lies beneath the kit's pages)
+const reportTab = (page: Page, name: string) => page.locator('[data-page*="evaluate"]').last().getByRole('tab', { name })
 const bar = (page: Page) => page.getByRole('toolbar', { name: 'IEP操作' })
 
 async function chooseMenuItem(layout: Layout, page: Page, item: string) {
@@ -27,7 +42,8 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     // the page's clock: the 10 s poll passes at once
     await page.clock.install()
     await call(page, 'standinReportKit', 'open', '71020')
-    await tap(layout, page.getByRole('tab', { name: 'IEP' }))
+    // the tab line's animation does not settle under the installed clock
+    await tap(layout, reportTab(page, 'IEP'), { force: true })
     await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
     await screenshot(page, `iep-v2-waiting-${name}`)
     await page.clock.fastForward('00:11')
@@ -56,7 +72,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
 
     // reopened: the saved plan comes back with the hand-made target
     await call(page, 'standinReportKit', 'open', '71020')
-    await tap(layout, page.getByRole('tab', { name: 'IEP' }).last())
+    await tap(layout, reportTab(page, 'IEP'), { force: true })
     await page.clock.fastForward('00:11')
     await page.locator(`${tab}[data-iep-state="read"] >> text=自己穿鞋`).last().waitFor()
 
@@ -84,9 +100,9 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     const { context, page, errors } = await openKit(layout)
     await call(page, 'standinReport1Kit', 'openList', '46002')
     await tap(layout, page.locator('[data-assessment="8201"]'))
-    await page.getByRole('tab', { name: 'IEP' }).waitFor()
-    expect(await page.getByRole('tab').allTextContents()).toEqual(['评估报告', 'IEP', '评估量表'])
-    await tap(layout, page.getByRole('tab', { name: 'IEP' }))
+    await reportTab(page, 'IEP').waitFor()
+    expect(await page.locator('[data-page="evaluate-report"]').getByRole('tab').allTextContents()).toEqual(['评估报告', 'IEP', '评估量表'])
+    await tap(layout, reportTab(page, 'IEP'))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
     await page.getByText('冷测，连续三天的第一个回合通过').waitFor()
     await settle(page)
