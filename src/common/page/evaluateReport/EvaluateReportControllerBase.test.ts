@@ -38,6 +38,7 @@ function serve(evaluate: Record<string, unknown>, report = RAW) {
     http.get('*/teaching/evaluate/score/table', () => ok({ ageStageList: [] })),
     http.get('*/teaching/evaluate/iep/show', () => ok({ id: '5', projectStageList: [] })),
     http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', () => ok({})),
+    http.get('*/teaching/student/show', () => ok(null)),
     http.post('*/teaching/*', () => ok(null)),
   )
 }
