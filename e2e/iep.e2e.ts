@@ -119,6 +119,19 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await tap(layout, bar(page).getByRole('button', { name: '取消' }))
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
     await page.getByText('提示下说出').waitFor()
+
+    // the formulator: the organisation's members, the user first as "我"
+    await tap(layout, page.locator(tab).getByRole('button', { name: '王老师' }))
+    const picker = page.locator('[data-route-name="dialog-custom-bare"]')
+    await picker.getByText('选择制定人员').waitFor()
+    const cards = picker.getByRole('listitem')
+    expect((await cards.first().textContent())?.startsWith('我')).toBe(true)
+    await settle(page)
+    await screenshot(page, `iep-v1-formulator-${name}`)
+    const other = (await cards.nth(1).locator('span').nth(1).textContent()) ?? ''
+    await tap(layout, cards.nth(1))
+    await picker.waitFor({ state: 'detached' })
+    await page.locator(tab).getByRole('button', { name: other.replace(/学生：.*$/, '') }).waitFor()
     expect(errors).toEqual([])
     await context.close()
   }, 120_000)
