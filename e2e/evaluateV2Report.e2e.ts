@@ -95,9 +95,9 @@ describe.each(LAYOUTS)('second-generation report at the $name viewport', (layout
 
     // the plan: written by the AI after a few polls; no bar on this tab
     await tap(layout, page.getByRole('tab', { name: 'IEP' }))
-    await page.waitForSelector('[data-iep-state="ready"]', { timeout: 30_000 })
+    await page.waitForSelector('[data-iep-state="read"]', { timeout: 30_000 })
     expect(await page.locator('[data-report-bar]').count()).toBe(0)
-    expect(await page.locator('[data-iep-state]').textContent()).toBe('IEP 已生成，共 2 个目标')
+    expect(await page.locator('[data-widget="iep-merged-table"] [data-row="target"]').count()).toBe(2)
     await screenshot(page, `report-v2-iep-${name}`)
 
     // back to the list, read again

@@ -58,7 +58,7 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     }
     // the plan was read with the report
     await tap(layout, page.getByRole('tab', { name: 'IEP' }))
-    await page.waitForSelector('[data-iep-targets="1"]')
+    await page.waitForSelector('[data-widget="iep-tab"][data-iep-state="read"] >> text=说出物品名称')
     await tap(layout, page.getByRole('tab', { name: '评估报告' }))
     await page.waitForSelector(report)
 

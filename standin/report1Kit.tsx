@@ -1,3 +1,4 @@
+import { kitHub } from './kitHub'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
@@ -29,11 +30,7 @@ function hubFor(child: Report1Child): ChildInfoControllerBase {
     evalRecordType: child.packet.evalRecordType,
     evalConfig: { systemDescription: child.packet.systemDescription },
   })
-  hub.disabled = child.disabled
-  hub.ready = true
-  // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
-  hub.onInit = () => {}
-  hub.getChildInfo = () => Promise.resolve()
+  kitHub(hub, hub.childInfo, child.disabled)
   registry.put(hub, { owner: null })
   return hub
 }

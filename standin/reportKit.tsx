@@ -1,6 +1,6 @@
+import { kitHub } from './kitHub'
 import { List } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { runInAction } from 'mobx'
 import { useEffect, useState, type ReactNode } from 'react'
 import { TeachApi } from '../src/api/TeachApi'
 import { HttpUtils } from '../src/common/network/HttpUtils'
@@ -46,14 +46,7 @@ function seededHub(): Hub {
   registry.delete(ChildInfoController)
   registry.delete(MobileChildInfoController)
   const hub = UserStateManager.instance.isTablet ? new ChildInfoController(REPORT_CHILD.id) : new MobileChildInfoController(REPORT_CHILD.id)
-  runInAction(() => {
-    hub.childInfo = ChildrenInfo.fromJson(REPORT_CHILD)
-    hub.ready = true
-  })
-  // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
-  hub.onInit = () => {}
-  hub.getChildInfo = () => Promise.resolve()
-  return hub
+  return kitHub(hub, ChildrenInfo.fromJson(REPORT_CHILD), false)
 }
 
 function assessment(id: string): EvaluateMode {

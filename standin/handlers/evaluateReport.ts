@@ -39,6 +39,9 @@ interface StandinAssessment {
   plan: Record<string, unknown>
   failsSync: boolean
   failsBasicInfo: boolean
+  summary: Record<string, number>
+  /** the plan document's address; null: the service has none */
+  download: string | null
 }
 
 const store = new Map<string, StandinAssessment>()
@@ -95,6 +98,18 @@ const planStages = [
   { territoryId: '2', territoryName: '认知', subdivideTerritoryId: '21', subdivideTerritoryName: '配对', projectId: '201', projectName: '颜色配对', projectStageId: '2001', projectStageStage: '1', projectStageName: '配对 3 种颜色', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
 ]
 
+// ten domains (the tints run out), a target with three stages, a sub-domain split by another, one without a name, two made by hand
+const TEN = ['沟通', '认知', '社交', '模仿', '精细动作', '粗大动作', '自理', '游戏', '情绪', '感知']
+const richStages = [
+  ...TEN.map((name, i) => ({ territoryId: String(i + 1), territoryName: name, subdivideTerritoryId: `${i + 1}1`, subdivideTerritoryName: `${name}基础`, projectId: `${i + 1}01`, projectName: `${name}目标`, projectStageId: `${i + 1}001`, projectStageStage: '1', projectStageName: `${name}第一阶段`, ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' })),
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1021', projectStageStage: '1', projectStageName: '一步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1022', projectStageStage: '2', projectStageName: '两步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1023', projectStageStage: '3', projectStageName: '三步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '沟通基础', projectId: '103', projectName: '主动打招呼', projectStageId: '1031', projectStageStage: '1', projectStageName: '见面挥手', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '2', territoryName: '认知', subdivideTerritoryId: '', subdivideTerritoryName: '', projectId: '202', projectName: '认识形状', projectStageId: '2021', projectStageStage: '1', projectStageName: '圆形和方形', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  { territoryId: '0', territoryName: '自定义', subdivideTerritoryId: '0', subdivideTerritoryName: '自定义', projectId: '0', projectName: '自己收玩具', projectStageId: '0', projectStageName: '提醒后收好', ageBracketId: '0' },
+]
+
 function seedOne(id: string, fields: Partial<StandinAssessment> & { report: StandinReport | null }): void {
   store.set(id, {
     id,
@@ -107,6 +122,8 @@ function seedOne(id: string, fields: Partial<StandinAssessment> & { report: Stan
     plan: { id: `iep${id}`, studentId: REPORT_CHILD.id, studentName: REPORT_CHILD.name, startDate: '', endDate: '', formulatorName: '王老师', projectStageList: planStages },
     failsSync: false,
     failsBasicInfo: false,
+    summary: { total: 3, passCount: 1, underwayCount: 1, stopCount: 0, pendingCount: 1 },
+    download: `${STANDIN_STATIC}/docs/IEP_${id}.pdf`,
     ...fields,
   })
 }
@@ -138,6 +155,14 @@ registerSeed(() => {
   seedOne('71011', { report: report('880011', 30, 'pep3', pep3Data('保存会失败的报告。')), failsSync: true, failsBasicInfo: true })
   seedOne('71012', { report: null })
   seedOne('71013', { report: report('880013', 8, 'pep3', pep3Data('未写完的分析。'), null) })
+  // plans: rich and read back after a save (written for the first poll), empty without a document, and the summaries' kinds
+  seedOne('71020', { report: report('880020', 30, 'pep3', withBasicInfo(pep3Data('计划齐全的报告。'), signed)), planAfter: 1, summary: { total: 16, passCount: 3, underwayCount: 5, stopCount: 2, pendingCount: 6 } })
+  seedOne('71021', { report: report('880021', 30, 'pep3', pep3Data('没有目标的报告。')), planAfter: 0, summary: { total: 0, passCount: 3 }, download: null })
+  seedOne('71022', { report: report('880022', 30, 'cpep', cpepData()), planAfter: 0, summary: { total: 5 } })
+  const rich = store.get('71020')!
+  rich.plan = { ...rich.plan, projectStageList: richStages }
+  const empty = store.get('71021')!
+  empty.plan = { ...empty.plan, startDate: '2025-04-20', endDate: '2025-07-20', projectStageList: [] }
 })
 
 /** Seeded assessments by id, for the stand-in's own entry pages. */
@@ -282,7 +307,7 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/iep/download', ({ request }) => {
     const a = store.get(query(request, 'id'))
-    return a ? ok(`${STANDIN_STATIC}/docs/IEP_${a.id}.pdf`) : undefined
+    return a ? ok(a.download) : undefined
   }),
   http.post('*/teaching/evaluate/iep/sync', async ({ request }) => {
     const a = store.get(anyAsText((await body(request)).id) ?? '')
@@ -293,7 +318,7 @@ export const handlers = [
   }),
   http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
-    return a ? ok({ total: 3, passCount: 1, underwayCount: 1, stopCount: 0, pendingCount: 1 }) : undefined
+    return a ? ok(a.summary) : undefined
   }),
   http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => {
     const sent = await body(request)

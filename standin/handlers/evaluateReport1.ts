@@ -165,6 +165,17 @@ function seed(): void {
   add('8201', two, 30, { dataText: ageRowData(7, SEVERAL_CURRENT) })
   add('8202', two, 40, { dataText: ageRowData(9, NONE_CURRENT) })
   add('8301', three, 40, { dataText: ageRowData(7, NONE_CURRENT) })
+  // the plan of record type 2: several domains, a target with three stages, one made by hand; 8105's plan has no targets
+  store.get('8201')!.plan.projectStageList = [
+    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps1', projectStageName: '仿说', ageBracketSort: 1 },
+    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps2', projectStageName: '提示下说出', ageBracketSort: 1 },
+    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps3', projectStageName: '独立说出', ageBracketSort: 1 },
+    { territoryId: 't2', territoryName: '认知', subdivideTerritoryName: '配对', projectId: 'j2', projectName: '颜色配对', projectStageId: 'ps4', projectStageName: '三种颜色', ageBracketSort: 1 },
+    { territoryId: 't3', territoryName: '自理', subdivideTerritoryName: '', projectId: 'j3', projectName: '自己洗手', projectStageId: 'ps5', projectStageName: '提醒后洗手', ageBracketSort: 2 },
+    { territoryId: '0', territoryName: '自定义', subdivideTerritoryId: '0', subdivideTerritoryName: '自定义', projectId: '0', projectName: '自己收玩具', projectStageId: '0', projectStageName: '提醒后收好', ageBracketId: '0' },
+  ]
+  store.get('8201')!.plan.startDate = ''
+  store.get('8105')!.plan.projectStageList = []
 }
 registerSeed(seed)
 
@@ -327,7 +338,8 @@ export const handlers = [
   }),
   http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
-    return a ? ok({ total: 1, passCount: 0, underwayCount: 1, stopCount: 0, pendingCount: 0 }) : undefined
+    if (!a) return undefined
+    return ok((a.plan.projectStageList as unknown[]).length === 0 ? { total: 0 } : { total: 6, passCount: 1, underwayCount: 2, stopCount: 1, pendingCount: 2 })
   }),
 ]
 

@@ -114,6 +114,14 @@ describe('loading', () => {
     expect(c.currentTab).toBe(c.tabList[0])
   })
 
+  it("follows the server's copy: opened as finished, read back at status 10, it offers the scale only", async () => {
+    serve({ status: 10 })
+    const c = openTablet({ status: 30 }, 2)
+    await vi.waitFor(() => expect(c.tabList.map((t) => t.name)).toEqual(['SELF']))
+    await settle()
+    expect(gets().some((g) => g.startsWith('/evaluate/report/show') || g.startsWith('/evaluate/score/table'))).toBe(false)
+  })
+
   it('loads the score table after the report for record type 2, and again after sending', async () => {
     serve({ status: 40 })
     const c = openTablet({}, 2)
@@ -218,5 +226,49 @@ describe('the plan', () => {
     c.getIepInfo(ASSESSMENT)
     await new Promise((r) => setTimeout(r, 200))
     expect(c.iepInfo.id).toBe('2')
+  })
+})
+
+describe('editing the plan', () => {
+  const twoStages = {
+    id: '5',
+    projectStageList: [
+      { territoryName: '语言', subdivideTerritoryName: '表达', projectName: '命名', projectStageId: 'a', projectStageName: '一' },
+      { territoryName: '语言', subdivideTerritoryName: '表达', projectName: '命名', projectStageId: 'b', projectStageName: '二' },
+    ],
+  }
+
+  it('"取消" whose reload fails puts the list back, and the next "编辑" sends it unchanged', async () => {
+    serve({ status: 30 })
+    server.use(http.get('*/teaching/evaluate/iep/show', () => ok(twoStages)))
+    const c = openTablet()
+    await vi.waitFor(() => expect(c.iepInfo.id).toBe('5'))
+    c.editIep()
+    c.deleteIepStage(c.iepInfo.projectStageList![0])
+    server.use(http.get('*/teaching/evaluate/iep/show', () => fail(500, '读取失败')))
+    c.cancelIepEdit()
+    expect(c.iepInfo.editMode).toBe(false)
+    await settle()
+    expect(c.iepInfo.projectStageList!.map((s) => s.projectStageId)).toEqual(['a', 'b'])
+    expect([...c.showIepInfo.get('语言')!.values()][0]).toHaveLength(2)
+    bodies = []
+    c.editIep()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(JSON.parse(bodies[0]).projectStageList).toHaveLength(2)
+  })
+
+  it('"保存" sends the edits and leaves edit mode at once; a refused save keeps them for the next', async () => {
+    serve({ status: 30 })
+    server.use(http.get('*/teaching/evaluate/iep/show', () => ok(twoStages)), http.post('*/teaching/evaluate/iep/update', () => fail(500, '保存失败')))
+    const c = openTablet()
+    await vi.waitFor(() => expect(c.iepInfo.id).toBe('5'))
+    c.editIep()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    c.deleteIepStage(c.iepInfo.projectStageList![1])
+    c.saveIep()
+    expect(c.iepInfo.editMode).toBe(false)
+    await vi.waitFor(() => expect(bodies).toHaveLength(2))
+    expect(JSON.parse(bodies[1]).projectStageList).toHaveLength(1)
+    expect(c.iepInfo.projectStageList!.map((s) => s.projectStageId)).toEqual(['a'])
   })
 })

@@ -86,6 +86,8 @@ export abstract class EvaluateReportControllerBase {
   private readonly summaryReads = new LatestRequest()
   private readonly saves = new LatestRequest()
   private closed = false
+  // the stage list as edit mode found it, put back by "取消" before the reload
+  private iepEditStages: IepProjectStage[] | null = null
 
   constructor(
     readonly studentId: string,
@@ -116,6 +118,10 @@ export abstract class EvaluateReportControllerBase {
       addIepStage: action,
       deleteIepTerritory: action,
       deleteIepStage: action,
+      editIep: action,
+      saveIep: action,
+      cancelIepEdit: action,
+      enterIepEditMode: action,
     })
   }
 
@@ -476,6 +482,35 @@ export abstract class EvaluateReportControllerBase {
     const list = this.iepInfo.projectStageList
     if (list !== null) this.iepInfo.projectStageList = withoutIepStage(list, stage)
     this.rebuildIep()
+  }
+
+  /** "编辑": the plan is sent as it stands, then edited. */
+  editIep(): void {
+    this.updateIepInfo()
+    this.enterIepEditMode()
+  }
+
+  /** Edit mode without a save; `kept` is the list to put back on "取消" (as it was before a target was added). */
+  enterIepEditMode(kept: readonly IepProjectStage[] | null = this.iepInfo.projectStageList): void {
+    if (this.iepInfo.editMode) return
+    this.iepEditStages = kept && [...kept]
+    this.iepInfo.editMode = true
+  }
+
+  /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
+  saveIep(): void {
+    this.updateIepInfo()
+    this.iepInfo.editMode = false
+    this.iepEditStages = null
+  }
+
+  /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */
+  cancelIepEdit(): void {
+    this.iepInfo.editMode = false
+    if (this.iepEditStages !== null) this.iepInfo.projectStageList = this.iepEditStages
+    this.iepEditStages = null
+    this.rebuildIep()
+    this.getIepInfo(this.currentEvaluate.id)
   }
 
   /** Sends the whole plan; a plan that never arrived (a history assessment, a report still being written) is not sent. */

@@ -18,6 +18,7 @@ import {
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { openImportTarget } from '../evaluateReport/importTargetOpener'
 import { openTargetLibrary, type TargetLibraryLayout } from './targetLibraryOpener'
 
 export const IEP_POLL_MS = 10_000
@@ -32,6 +33,7 @@ export const IEP_GIVE_UP_MS = 180_000
 export abstract class EvaluateV2IepBase {
   abstract currentEvaluate: EvaluateMode
   protected abstract readonly targetLibraryLayout: TargetLibraryLayout
+  abstract readonly studentId: string
 
   iepInfo: IepModel = new IepModel()
   /** Bumped whenever `iepInfo` changes in place, so views that read it redraw. */
@@ -49,6 +51,8 @@ export abstract class EvaluateV2IepBase {
   private iepRequestSeq = 0
   // the sequence number of the plan request on its way, so a poll never overtakes a slow reply
   private iepPendingSeq = -1
+  // the stage list as edit mode found it, put back by "取消" before the reload
+  private iepEditStages: IepProjectStage[] | null = null
 
   constructor() {
     makeObservable<EvaluateV2IepBase, 'setIepInfo' | 'setReady' | 'rebuildIep'>(this, {
@@ -66,6 +70,10 @@ export abstract class EvaluateV2IepBase {
       deleteIepTerritory: action,
       deleteIepStage: action,
       showEmptyIep: action,
+      editIep: action,
+      saveIep: action,
+      cancelIepEdit: action,
+      enterIepEditMode: action,
     })
   }
 
@@ -194,6 +202,40 @@ export abstract class EvaluateV2IepBase {
   private rebuildIep(): void {
     this.showIepInfo = buildIepDisplayMap(this.iepInfo.projectStageList)
     this.iepRevision++
+  }
+
+  /** "编辑": the plan is sent as it stands, then edited. */
+  editIep(): void {
+    this.updateIepInfo()
+    this.enterIepEditMode()
+  }
+
+  /** Edit mode without a save; `kept` is the list to put back on "取消" (as it was before a target was added). */
+  enterIepEditMode(kept: readonly IepProjectStage[] | null = this.iepInfo.projectStageList): void {
+    if (this.iepInfo.editMode) return
+    this.iepEditStages = kept && [...kept]
+    this.iepInfo.editMode = true
+  }
+
+  /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
+  saveIep(): void {
+    this.updateIepInfo()
+    this.iepInfo.editMode = false
+    this.iepEditStages = null
+  }
+
+  /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */
+  cancelIepEdit(): void {
+    this.iepInfo.editMode = false
+    if (this.iepEditStages !== null) this.iepInfo.projectStageList = this.iepEditStages
+    this.iepEditStages = null
+    this.rebuildIep()
+    this.getIepInfo(this.currentEvaluate.id)
+  }
+
+  /** Opens the import of the plan's targets into the intervention plan. */
+  importTarget(evaluateId: string): Promise<void> {
+    return openImportTarget({ evaluateId, studentId: this.studentId, title: 'IEP导入目标' })
   }
 
   updateIepInfo(): void {

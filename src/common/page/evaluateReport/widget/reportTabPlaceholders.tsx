@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
 
-// Stand-ins for the views the "评估量表" and "IEP" tabs will hold (the
-// read-only scale views and the plan views of both layouts). Each shows what
-// the controller holds for it, as the real views will read it.
+// Stand-in for the view the "评估量表" tab will hold (the read-only scale
+// views of both layouts). It shows what the controller holds for it, as the
+// real views will read it.
 
 function Box({ name, children }: { name: string; children: React.ReactNode }) {
   return (
@@ -24,13 +24,3 @@ export const ScaleTabPlaceholder = observer(function ScaleTabPlaceholder({ contr
   )
 })
 
-export const IepTabPlaceholder = observer(function IepTabPlaceholder({ controller: c }: { controller: EvaluateReportControllerBase }) {
-  void c.iepRevision
-  const targets = [...c.showIepInfo.values()].reduce((n, rows) => n + rows.size, 0)
-  return (
-    <Box name="IEP">
-      <span data-iep-targets={targets}>{c.iepInfo.id ? `共 ${targets} 个目标` : '暂无 IEP'}</span>
-      {c.iepInfo.startDate && <span style={{ color: '#7A8699' }}>{`${c.iepInfo.startDate} 至 ${c.iepInfo.endDate ?? ''}`}</span>}
-    </Box>
-  )
-})

@@ -5,8 +5,7 @@ import type { PageLayout, ToolKind } from '../reportPageRules'
 
 // Stand-ins for the views the report page will hold: the tool report views
 // (Pep3ReportWidget, CpepReportWidget, VbmappReportWidget and their Mobile
-// twins), the plan tab (IepV2Widget / MobileIepV2Widget) and the read-only
-// "评估量表" tab (ShowEvaluateV2ScaleWidget / MobileShowEvaluateV2ScaleWidget).
+// twins) and the read-only "评估量表" tab (ShowEvaluateV2ScaleWidget / MobileShowEvaluateV2ScaleWidget).
 // Each finds the page's controller, as the real views will.
 
 const toolNames: Record<ToolKind, string> = { pep3: 'PEP-3', cpep: 'C-PEP-3', vbmapp: 'VB-MAPP' }
@@ -18,25 +17,6 @@ export const ToolReportPlaceholder = observer(function ToolReportPlaceholder({ k
   return (
     <Box layout={layout} name={`${toolNames[kind]} 报告内容`}>
       {analysis && <p style={{ margin: 0, whiteSpace: 'pre-wrap', color: '#1F2633', lineHeight: 1.6 }}>{analysis}</p>}
-    </Box>
-  )
-})
-
-/** Until the plan tab exists: whether the plan is awaited, given up or ready, and how many targets it holds. */
-export const IepTabPlaceholder = observer(function IepTabPlaceholder({ controller: c, layout }: { controller: EvaluateV2ReportControllerBase; layout: PageLayout }) {
-  void c.iepRevision
-  const targets = [...c.showIepInfo.values()].reduce((n, rows) => n + rows.size, 0)
-  const state = c.iepGenerating ? 'IEP 生成中，请稍候…' : c.iepTimedOut ? 'IEP 生成超时，请稍后重试' : `IEP 已生成，共 ${targets} 个目标`
-  return (
-    <Box layout={layout} name="IEP">
-      <p data-iep-state={c.iepGenerating ? 'waiting' : c.iepTimedOut ? 'timed-out' : 'ready'} style={{ margin: 0, color: '#1F2633' }}>
-        {state}
-      </p>
-      {!c.iepGenerating && !c.iepTimedOut && c.iepInfo.startDate && (
-        <p style={{ margin: 0, color: '#7A8699' }}>
-          {c.iepInfo.startDate} 至 {c.iepInfo.endDate}
-        </p>
-      )}
     </Box>
   )
 })

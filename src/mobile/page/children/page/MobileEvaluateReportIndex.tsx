@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect } from 'react'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
-import { IepTabPlaceholder, ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
+import { ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -13,6 +13,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
+import { MobileIepWidget } from '../widget/evaluate/MobileIepWidget'
 import { MobileReportGenerationWidget } from '../widget/evaluate/MobileReportGenerationWidget'
 import { MobileShowReportWidget } from '../widget/evaluate/MobileShowReportWidget'
 
@@ -50,7 +51,7 @@ const TabView = observer(function TabView({ c }: { c: MobileEvaluateReportContro
       if (report.status > REPORT_WRITING_UP_TO) return <MobileShowReportWidget />
       return <MobileReportGenerationWidget key={report.id} reportId={report.id} />
     case EvaluateTab.IEP:
-      return <IepTabPlaceholder controller={c} />
+      return <MobileIepWidget />
     default:
       return <ScaleTabPlaceholder controller={c} />
   }

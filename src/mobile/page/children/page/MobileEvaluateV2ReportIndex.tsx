@@ -5,7 +5,7 @@ import { REPORT_TAB, REPORT_TABS, isReportGenerating } from '../../../../common/
 import { useFreshController } from '../../../../common/page/evaluateV2Report/useReportController'
 import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget/ReportBottomBar'
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
-import { IepTabPlaceholder, ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
+import { ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
@@ -14,6 +14,7 @@ import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileEvaluateV2ReportController } from '../controller/MobileEvaluateV2ReportController'
+import { MobileIepV2Widget } from '../widget/evaluate/MobileIepV2Widget'
 import { MobileV2ReportGenerationWidget } from '../widget/evaluate/MobileV2ReportGenerationWidget'
 import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
@@ -66,7 +67,7 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
             <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportPlaceholder kind={kind} controller={c} layout="mobile" />} />
           </div>
         )}
-        {current === 'IEP' && <IepTabPlaceholder controller={c} layout="mobile" />}
+        {current === 'IEP' && <MobileIepV2Widget />}
         {current === '评估量表' && <ScaleTabPlaceholder controller={c} layout="mobile" />}
       </main>
       <ReportBottomBar

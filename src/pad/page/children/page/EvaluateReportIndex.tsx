@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { IepTabPlaceholder, ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
+import { ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
 import { EvaluateTab } from '../../../../model/evaluate/EvaluateTab'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
@@ -10,6 +10,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateReportController } from '../controller/EvaluateReportController'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
+import { IepWidget } from '../widget/evaluate/IepWidget'
 import { ReportGenerationWidget } from '../widget/evaluate/ReportGenerationWidget'
 import { ShowReportWidget } from '../widget/evaluate/ShowReportWidget'
 
@@ -66,7 +67,7 @@ const TabView = observer(function TabView({ c }: { c: EvaluateReportController }
       if (report.status > REPORT_WRITING_UP_TO) return <ShowReportWidget />
       return buildCard(<ReportGenerationWidget key={report.id} reportId={report.id} />)
     case EvaluateTab.IEP:
-      return buildCard(<IepTabPlaceholder controller={c} />)
+      return buildCard(<IepWidget />)
     default:
       return buildCard(<ScaleTabPlaceholder controller={c} />)
   }

@@ -8,14 +8,18 @@ import { ShowScoreTableWidget } from '../widget/evaluate/ShowScoreTableWidget'
 /** The tablet page of the first-generation score table; it fills in when the table arrives. */
 export const EvaluateScoreTablePage = observer(function EvaluateScoreTablePage({ source }: { source: ScoreTableSource }) {
   return (
-    <div className="score-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
-      <div className="score-page-header" style={{ height: w(80), padding: `0 ${w(30)}` }}>
-        <button type="button" className="scale-plain-button score-page-back" onClick={() => void navigator.pop()} style={{ fontSize: sp(30), fontWeight: 500, gap: w(8) }}>
-          <BackIcon size={w(36)} />
+    <div className="score-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)', background: 'linear-gradient(#FFFFFF, #E7F7FF)' }}>
+      <div className="score-page-header" style={{ height: w(60), padding: `0 ${w(30)}` }}>
+        <button type="button" className="scale-plain-button score-page-back" onClick={() => void navigator.pop()} style={{ fontSize: sp(30), fontWeight: 500, gap: w(16) }}>
+          <BackIcon size={w(24)} />
           {`${source.child?.name ?? ''}评估得分表`}
         </button>
       </div>
-      <div className="score-page-card" style={{ margin: `0 ${w(30)} ${w(30)}`, borderRadius: w(20) }}>
+      <div style={{ height: w(37), flex: 'none' }} />
+      <div
+        className="score-page-card"
+        style={{ margin: `0 ${w(30)}`, borderRadius: w(30), border: `${w(1.8)} solid #F2F4F7`, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)' }}
+      >
         <ShowScoreTableWidget source={source} />
       </div>
     </div>

@@ -5,7 +5,7 @@ import { REPORT_TABS, isReportGenerating } from '../../../../common/page/evaluat
 import { useFreshController } from '../../../../common/page/evaluateV2Report/useReportController'
 import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget/ReportBottomBar'
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
-import { IepTabPlaceholder, ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
+import { ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { navigator } from '../../../../platform/navigator'
@@ -13,6 +13,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateV2ReportController } from '../controller/EvaluateV2ReportController'
+import { IepV2Widget } from '../widget/evaluate/IepV2Widget'
 import { V2ReportGenerationWidget } from '../widget/evaluate/V2ReportGenerationWidget'
 import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
@@ -84,7 +85,7 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
           ))}
         {c.currentTab === 'IEP' && (
           <ReportCard>
-            <IepTabPlaceholder controller={c} layout="pad" />
+            <IepV2Widget />
           </ReportCard>
         )}
         {c.currentTab === '评估量表' && <ScaleTabPlaceholder controller={c} layout="pad" />}

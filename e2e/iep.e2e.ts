@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { standinTokens } from '../standin/accounts'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+/** Signed in as a member of an organisation (the plan's checks and pickers ask the service), the kits at hand. */
+async function openKit(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.addInitScript((token) => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+  }, standinTokens.member)
+  await session.page.reload()
+  await session.page.locator('[data-page="home"]').waitFor()
+  await session.page.waitForFunction(() => 'standinReportKit' in window && 'standinReport1Kit' in window)
+  return session
+}
+
+const call = (page: Page, kit: 'standinReportKit' | 'standinReport1Kit', method: string, id: string) =>
+  page.evaluate(([k, m, i]) => void (window as unknown as Record<string, Record<string, (id: string) => unknown>>)[k][m](i), [kit, method, id] as const)
+
+const tab = '[data-widget="iep-tab"]'
+// the report page on top (the sign-in page lies beneath the kit's pages)
+const reportTab = (page: Page, name: string) => page.locator('[data-page*="evaluate"]').last().getByRole('tab', { name })
+const bar = (page: Page) => page.getByRole('toolbar', { name: 'IEP操作' })
+
+async function chooseMenuItem(layout: Layout, page: Page, item: string) {
+  await tap(layout, bar(page).getByRole('button', { name: '添加目标' }))
+  await settle(page)
+  await tap(layout, page.getByText(item, { exact: true }).last())
+}
+
+describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
+  const name = layout.name
+  const phone = layout === PHONE
+
+  it('second generation: the wait, the plan, editing with a hand-made target, saving, reopening and a new period', async () => {
+    const { context, page, errors } = await openKit(layout)
+    // the page's clock: the 10 s poll passes at once
+    await page.clock.install()
+    await call(page, 'standinReportKit', 'open', '71020')
+    // the tab line's animation does not settle under the installed clock
+    await tap(layout, reportTab(page, 'IEP'), { force: true })
+    await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
+    await screenshot(page, `iep-v2-waiting-${name}`)
+    await page.clock.fastForward('00:11')
+    await page.waitForSelector(`${tab}[data-iep-state="read"]`)
+    await page.getByText('共16个').waitFor()
+    await settle(page)
+    await screenshot(page, `iep-v2-read-${name}`)
+    expect(await page.locator('[data-row="domain"]').count()).toBe(11)
+
+    await tap(layout, bar(page).getByRole('button', { name: '编辑' }))
+    await page.waitForSelector(`${tab}[data-iep-state="edit"]`)
+    await page.getByRole('columnheader', { name: '操作' }).waitFor()
+    await chooseMenuItem(layout, page, '+ 自定义')
+    const dialog = page.locator('[data-route-name="iep-diy-target"]')
+    await dialog.waitFor()
+    await dialog.locator('#diy-target-name').fill(' 自己穿鞋 ')
+    await dialog.locator('#diy-stage-0').fill('穿上魔术贴鞋')
+    await settle(page)
+    await screenshot(page, `iep-v2-custom-${name}`)
+    await tap(layout, dialog.getByRole('button', { name: '确定' }))
+    await dialog.waitFor({ state: 'detached' })
+    await page.getByText('穿上魔术贴鞋').waitFor()
+    await screenshot(page, `iep-v2-edit-${name}`)
+    await tap(layout, bar(page).getByRole('button', { name: '保存' }))
+    await page.waitForSelector(`${tab}[data-iep-state="read"]`)
+
+    // reopened: the saved plan comes back with the hand-made target
+    await call(page, 'standinReportKit', 'open', '71020')
+    await tap(layout, reportTab(page, 'IEP'), { force: true })
+    await page.clock.fastForward('00:11')
+    await page.locator(`${tab}[data-iep-state="read"] >> text=自己穿鞋`).last().waitFor()
+
+    // a new period: sent at once, then the question
+    await tap(layout, page.locator(tab).last().getByRole('button', { name: /^\d{4}-\d{2}-\d{2}-/ }))
+    const calendar = page.locator('[data-route-name="iep-range"] .adm-calendar')
+    await calendar.waitFor()
+    const cells = calendar.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
+    await tap(layout, cells.filter({ hasText: /^1$/ }).first())
+    await tap(layout, cells.filter({ hasText: /^20$/ }).first())
+    await settle(page)
+    await screenshot(page, `iep-v2-range-${name}`)
+    await tap(layout, page.locator('[data-route-name="iep-range"]').getByRole('button', { name: '确定' }))
+    await page.getByText('您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？').waitFor()
+    await settle(page)
+    await screenshot(page, `iep-v2-question-${name}`)
+    await tap(layout, page.locator('[data-route-name="dialog-default"]').getByRole('button', { name: '暂时不用' }))
+    await page.locator(`${tab}[data-iep-state="read"]`).last().waitFor()
+    await page.locator(tab).last().getByText(/^\d{4}-\d{2}-01-\d{4}-\d{2}-20$/).waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+
+  it('first generation: the tabs, the plan, a stage deleted and cancelled', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await call(page, 'standinReport1Kit', 'openList', '46002')
+    await tap(layout, page.locator('[data-assessment="8201"]'))
+    await reportTab(page, 'IEP').waitFor()
+    expect(await page.locator('[data-page="evaluate-report"]').getByRole('tab').allTextContents()).toEqual(['评估报告', 'IEP', '评估量表'])
+    await tap(layout, reportTab(page, 'IEP'))
+    await page.waitForSelector(`${tab}[data-iep-state="read"]`)
+    await page.getByText('冷测，连续三天的第一个回合通过').waitFor()
+    await settle(page)
+    await screenshot(page, `iep-v1-read-${name}`)
+    if (phone) expect(await page.locator('[data-widget="iep-list"]').count()).toBe(1)
+    else expect(await page.locator('[data-widget="iep-merged-table"]').count()).toBe(1)
+
+    await tap(layout, bar(page).getByRole('button', { name: '编辑' }))
+    await page.waitForSelector(`${tab}[data-iep-state="edit"]`)
+    await tap(layout, page.getByRole('button', { name: '删除阶段目标 提示下说出' }))
+    expect(await page.getByText('提示下说出').count()).toBe(0)
+    await settle(page)
+    await screenshot(page, `iep-v1-edit-${name}`)
+    await tap(layout, bar(page).getByRole('button', { name: '取消' }))
+    await page.waitForSelector(`${tab}[data-iep-state="read"]`)
+    await page.getByText('提示下说出').waitFor()
+
+    // the formulator: the organisation's members, the user first as "我"
+    await tap(layout, page.locator(tab).getByRole('button', { name: '王老师' }))
+    const picker = page.locator('[data-route-name="dialog-custom-bare"]')
+    await picker.getByText('选择制定人员').waitFor()
+    const cards = picker.getByRole('listitem')
+    expect((await cards.first().textContent())?.startsWith('我')).toBe(true)
+    await settle(page)
+    await screenshot(page, `iep-v1-formulator-${name}`)
+    const other = (await cards.nth(1).locator('span').nth(1).textContent()) ?? ''
+    await tap(layout, cards.nth(1))
+    await picker.waitFor({ state: 'detached' })
+    await page.locator(tab).getByRole('button', { name: other.replace(/学生：.*$/, '') }).waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+})
