@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
 
-// Stand-ins for the views the "评估量表" and "IEP" tabs will hold (the
-// read-only scale views and the plan views of both layouts). Each shows what
-// the controller holds for it, as the real views will read it.
+// Stand-in for the view the "IEP" tab will hold (the plan views of both
+// layouts): it shows what the controller holds for it, as the real views will.
 
 function Box({ name, children }: { name: string; children: React.ReactNode }) {
   return (
@@ -14,15 +13,6 @@ function Box({ name, children }: { name: string; children: React.ReactNode }) {
     </div>
   )
 }
-
-export const ScaleTabPlaceholder = observer(function ScaleTabPlaceholder({ controller: c }: { controller: EvaluateReportControllerBase }) {
-  const filling = c.evaluateScaleModel.scaleData?.territoryList.length ?? 0
-  return (
-    <Box name="评估量表">
-      <span>{c.evaluateScaleList.length > 0 ? `共 ${c.evaluateScaleList.length} 轮评估` : filling > 0 ? `评估进行中，${filling} 个领域` : '暂无量表'}</span>
-    </Box>
-  )
-})
 
 export const IepTabPlaceholder = observer(function IepTabPlaceholder({ controller: c }: { controller: EvaluateReportControllerBase }) {
   void c.iepRevision

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect } from 'react'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
-import { IepTabPlaceholder, ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
+import { IepTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -14,7 +14,9 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
 import { MobileReportGenerationWidget } from '../widget/evaluate/MobileReportGenerationWidget'
+import { MobileShowEvaluateScaleWidget } from '../widget/evaluate/MobileShowEvaluateScaleWidget'
 import { MobileShowReportWidget } from '../widget/evaluate/MobileShowReportWidget'
+import { MobileShowTitleWidget } from '../widget/evaluate/MobileShowTitleWidget'
 
 const Tabs = observer(function Tabs({ c }: { c: MobileEvaluateReportController }) {
   if (c.tabList.length <= 1) return null
@@ -52,7 +54,7 @@ const TabView = observer(function TabView({ c }: { c: MobileEvaluateReportContro
     case EvaluateTab.IEP:
       return <IepTabPlaceholder controller={c} />
     default:
-      return <ScaleTabPlaceholder controller={c} />
+      return <MobileShowEvaluateScaleWidget source={c} title={<MobileShowTitleWidget inReport={false} />} />
   }
 })
 
