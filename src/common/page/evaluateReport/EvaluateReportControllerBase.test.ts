@@ -120,7 +120,8 @@ describe('loading', () => {
     sent = []
     await c.sendReport()
     await settle()
-    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /evaluate/score/table?coursePacketId=66&studentId=500'])
+    // the hub reloads the child too
+    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /student/show?id=500&coursePacketId=66', 'GET /evaluate/score/table?coursePacketId=66&studentId=500'])
     expect([c.reportInfo.status, c.currentEvaluate.status, toastState.text]).toEqual([50, 50, '发送成功'])
   })
 
@@ -133,7 +134,7 @@ describe('loading', () => {
     sent = []
     await c.sendReport()
     await settle()
-    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`])
+    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /student/show?id=500&coursePacketId=66'])
   })
 
   it.each([
