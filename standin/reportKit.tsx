@@ -1,6 +1,5 @@
 import { List } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { runInAction } from 'mobx'
 import { useEffect, useState, type ReactNode } from 'react'
 import { TeachApi } from '../src/api/TeachApi'
 import { HttpUtils } from '../src/common/network/HttpUtils'
@@ -16,6 +15,7 @@ import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
 import { sp, w } from '../src/platform/screen/designUnits'
 import { REPORT_CHILD, reportAssessmentIds } from './handlers/evaluateReport'
+import { kitHub } from './kitHub'
 
 /**
  * Stand-in build only: `window.standinReportKit` opens the second-generation
@@ -42,14 +42,14 @@ export function installReportKit(): void {
 
 type Hub = ChildInfoController | MobileChildInfoController
 
+// the hub holds the seeded child and loads nothing, not even the child's reload after
+// a confirmation, so a kit opened before sign-in is not signed out by a 401
 function seededHub(): Hub {
   registry.delete(ChildInfoController)
   registry.delete(MobileChildInfoController)
-  const hub = UserStateManager.instance.isTablet ? new ChildInfoController(REPORT_CHILD.id) : new MobileChildInfoController(REPORT_CHILD.id)
-  runInAction(() => {
-    hub.childInfo = ChildrenInfo.fromJson(REPORT_CHILD)
-    hub.ready = true
-  })
+  const child = ChildrenInfo.fromJson(REPORT_CHILD)
+  const hub = UserStateManager.instance.isTablet ? kitHub(new ChildInfoController(REPORT_CHILD.id), child, false) : kitHub(new MobileChildInfoController(REPORT_CHILD.id), child, false)
+  hub.getChildInfo = () => Promise.resolve()
   return hub
 }
 
