@@ -12,25 +12,27 @@ import { EvaluateReportIndex } from '../src/pad/page/children/page/EvaluateRepor
 import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
 import { REPORT1_CHILDREN, report1Assessments, type Report1Child } from './handlers/evaluateReport1'
+import { kitHub } from './kitHub'
 
 // Until the assessment lists exist, the stand-in build opens the
 // first-generation report pages itself: the child's hub is registered
 // first, as the child record would have it, then the page is pushed.
 
+// the hub holds the seeded child and packet and loads nothing, not even the child's
+// reload after sending, so a kit opened before sign-in is not signed out by a 401
 function hubFor(child: Report1Child): ChildInfoControllerBase {
   const tablet = UserStateManager.instance.isTablet
   const cls = tablet ? ChildInfoController : MobileChildInfoController
   registry.delete(cls)
-  const hub = new cls(child.id)
-  hub.childInfo = ChildrenInfo.fromJson({ id: child.id, name: child.name, birthday: child.birthday, ageBracketId: child.ageBracketId })
+  const seeded = ChildrenInfo.fromJson({ id: child.id, name: child.name, birthday: child.birthday, ageBracketId: child.ageBracketId })
+  const hub = kitHub(new cls(child.id), seeded, child.disabled)
   hub.classPacket = ClassPacketEntity.fromJson({
     id: child.packet.id,
     name: child.packet.name,
     evalRecordType: child.packet.evalRecordType,
     evalConfig: { systemDescription: child.packet.systemDescription },
   })
-  hub.disabled = child.disabled
-  hub.ready = true
+  hub.getChildInfo = () => Promise.resolve()
   registry.put(hub, { owner: null })
   return hub
 }
