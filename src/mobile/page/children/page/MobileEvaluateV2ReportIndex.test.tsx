@@ -60,6 +60,14 @@ it.each([
   expect(await screen.findByText(text)).toBeInTheDocument()
 })
 
+it('shows the assessment\'s scale under "评估量表"', async () => {
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  openReport('71001')
+  await screen.findByText('PEP-3 心理教育评估报告')
+  fireEvent.click(screen.getByRole('tab', { name: '评估量表' }))
+  expect(await screen.findByText('PEP-3 心理教育评核')).toBeInTheDocument()
+})
+
 it('hides the bar on the other tabs and shows it again on the report', async () => {
   openReport('71001')
   await screen.findByRole('button', { name: '确认报告' })
