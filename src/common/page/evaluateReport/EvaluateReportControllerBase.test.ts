@@ -38,6 +38,8 @@ function serve(evaluate: Record<string, unknown>, report = RAW) {
     http.get('*/teaching/evaluate/score/table', () => ok({ ageStageList: [] })),
     http.get('*/teaching/evaluate/iep/show', () => ok({ id: '5', projectStageList: [] })),
     http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', () => ok({})),
+    // the hub's reload after sending; unanswered, its sign-out toast could land in the next test
+    http.get('*/student/show', () => ok({ id: '500' })),
     http.post('*/teaching/*', () => ok(null)),
   )
 }
