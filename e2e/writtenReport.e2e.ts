@@ -141,7 +141,7 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
 
     // being filled in: only the scale tab, shown alone on the tablet, no tab bar on the phone
     await kit(page, 'open', '8103')
-    await page.waitForSelector('[data-placeholder="评估量表"]')
+    await page.waitForSelector('.scale-v1, .scale-v1-phone')
     expect(await page.getByRole('tab').count()).toBe(layout === PHONE ? 0 : 1)
     await page.goBack()
 

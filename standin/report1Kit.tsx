@@ -18,12 +18,14 @@ import { REPORT1_CHILDREN, report1Assessments, type Report1Child } from './handl
 // first-generation report pages itself: the child's hub is registered
 // first, as the child record would have it, then the page is pushed.
 
+// the hub holds the seeded child and packet and loads nothing, not even the child's
+// reload after sending, so a kit opened before sign-in is not signed out by a 401
 function hubFor(child: Report1Child): ChildInfoControllerBase {
   const tablet = UserStateManager.instance.isTablet
   const cls = tablet ? ChildInfoController : MobileChildInfoController
   registry.delete(cls)
-  const hub = new cls(child.id)
-  hub.childInfo = ChildrenInfo.fromJson({ id: child.id, name: child.name, birthday: child.birthday, ageBracketId: child.ageBracketId })
+  const seeded = ChildrenInfo.fromJson({ id: child.id, name: child.name, birthday: child.birthday, ageBracketId: child.ageBracketId })
+  const hub = kitHub(new cls(child.id), seeded, child.disabled)
   hub.classPacket = ClassPacketEntity.fromJson({
     id: child.packet.id,
     name: child.packet.name,

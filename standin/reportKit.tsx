@@ -42,6 +42,8 @@ export function installReportKit(): void {
 
 type Hub = ChildInfoController | MobileChildInfoController
 
+// the hub holds the seeded child and loads nothing, not even the child's reload after
+// a confirmation, so a kit opened before sign-in is not signed out by a 401
 function seededHub(): Hub {
   registry.delete(ChildInfoController)
   registry.delete(MobileChildInfoController)

@@ -1,15 +1,22 @@
 import { http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerSeed } from '../seed'
-import { anyAsText, parseJsonText } from '../../src/model/json'
+import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
 import { STANDIN_STATIC } from './document'
+import { PEP_SAVE_FAILS, pepReportSeeds } from './pepReport'
+import { scoreTableIds, seededScaleList } from './scoreTable'
+import { VBMAPP_FULL, vbmappReportSeeds } from './vbmappReport'
 
 /**
  * Second-generation reports of the stand-in's child 40001: the assessment,
  * its configuration and first scale, the report (by the assessment's id or
  * its own), its actions, the plan and the polishing request. Only the
  * assessments seeded here are answered; any other id falls through to the
- * family that knows it.
+ * family that knows it. Assessments 71101… carry the report-body families'
+ * reports: PEP-3 and C-PEP copied from `pepReportSeeds` (kept here as
+ * saved), VB-MAPP read from the VB-MAPP family, which answers reads by its
+ * report id, saves and polishing itself. Each tool's scale is the scale
+ * family's seeded one.
  */
 
 export const REPORT_CHILD = { id: '40001', name: '张小明', sex: 1, birthday: '2020-01-10' }
@@ -25,6 +32,9 @@ interface StandinReport {
   reportData: Record<string, unknown> | null
   /** When a report being written is finished (ms since epoch); null: never; 0: not yet asked. */
   finishAt: number | null
+  /** The content lives in the VB-MAPP family, which answers for this report's own id. */
+  elsewhere?: boolean
+  failsSave?: boolean
 }
 
 interface StandinAssessment {
@@ -163,7 +173,18 @@ registerSeed(() => {
   rich.plan = { ...rich.plan, projectStageList: richStages }
   const empty = store.get('71021')!
   empty.plan = { ...empty.plan, startDate: '2025-04-20', endDate: '2025-07-20', projectStageList: [] }
+  seedOne('71101', { report: pepCopy('31000000000000000001') })
+  seedOne('71102', { report: pepCopy('32000000000000000001') })
+  seedOne('71103', { report: { ...report(VBMAPP_FULL, 30, 'vbmapp', null), elsewhere: true } })
+  seedOne('71104', { report: { ...pepCopy(PEP_SAVE_FAILS), failsSave: true } })
 })
+
+// a report of the PEP family as the service wrote it: numbers keep their text
+function pepCopy(id: string): StandinReport {
+  const seeded = parseJsonText(pepReportSeeds().get(id) ?? '{}') as Record<string, unknown>
+  const typeCode = anyAsText(seeded.typeCode)
+  return { ...report(id, 30, typeCode, seeded.reportData as Record<string, unknown>), tool: anyAsText(seeded.tool) ?? 'PEP-3' }
+}
 
 /** Seeded assessments by id, for the stand-in's own entry pages. */
 export function reportAssessmentIds(): string[] {
@@ -201,12 +222,26 @@ function advance(r: StandinReport): void {
 }
 
 function reportJson(r: StandinReport) {
-  return { id: r.id, status: r.status, typeCode: r.typeCode, tool: r.tool, studentSex: REPORT_CHILD.sex, reportData: r.reportData }
+  const reportData = r.elsewhere ? ((parseJsonText(vbmappReportSeeds().get(r.id) ?? '{}') as Record<string, unknown>).reportData ?? null) : r.reportData
+  return { id: r.id, status: r.status, typeCode: r.typeCode, tool: r.tool, studentSex: REPORT_CHILD.sex, reportData }
+}
+
+// lossless: "45.0" and 20-digit ids come back as they were saved
+const okText = (data: unknown) => new HttpResponse(stringifyJson({ code: 0, message: 'success', data }), { headers: { 'Content-Type': 'application/json' } })
+
+const scaleIds: Record<string, string> = { pep3: scoreTableIds.pep3, cpep: scoreTableIds.cpep, vbmapp: scoreTableIds.vbmapp }
+
+// the scale family's seeded scale of the tool, as this assessment's
+function scaleList(a: StandinAssessment) {
+  const typeCode = a.report?.typeCode ?? null
+  const [scale] = seededScaleList(scaleIds[typeCode?.toLowerCase() ?? 'pep3'] ?? scoreTableIds.pep3)
+  return [{ ...scale, id: `s${a.id}`, evaluateId: a.id, typeCode, evalRecordType: 3 }]
 }
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
 
-// read losslessly: a report id beyond 2^53 must come back with every digit
+// read losslessly: a report id beyond 2^53 must come back with every digit; from a
+// copy, so a request this family leaves alone keeps its body for the next one
 async function body(request: Request): Promise<Record<string, unknown>> {
   try {
     const json: unknown = parseJsonText(await request.clone().text())
@@ -237,14 +272,17 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/scale/list', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
-    return a ? ok([{ id: `s${a.id}`, evaluateId: a.id, typeCode: a.report?.typeCode ?? null, evalRecordType: 3 }]) : undefined
+    return a ? ok(scaleList(a)) : undefined
   }),
   http.get('*/teaching/evaluate/report/show', ({ request }) => {
-    const a = byReportOrAssessment(query(request, 'id'))
+    const id = query(request, 'id')
+    const a = byReportOrAssessment(id)
     if (!a) return undefined
     if (!a.report) return ok(null)
+    // read by its own id, a report of another family is theirs to answer
+    if (a.report.elsewhere && id !== a.id) return undefined
     advance(a.report)
-    return ok(reportJson(a.report))
+    return okText(reportJson(a.report))
   }),
   http.post('*/teaching/evaluate/ai/generate/report/cancel/:id', ({ params }) => {
     const a = byReportOrAssessment(String(params.id))
@@ -276,7 +314,8 @@ export const handlers = [
   http.post('*/teaching/evaluate/report/update', async ({ request }) => {
     const b = await body(request)
     const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
-    if (!a?.report) return undefined
+    if (!a?.report || a.report.elsewhere) return undefined
+    if (a.report.failsSave) return fail(500, '保存失败，请稍后重试')
     if (b.reportData && typeof b.reportData === 'object') a.report.reportData = b.reportData as Record<string, unknown>
     return ok(null)
   }),
@@ -321,10 +360,10 @@ export const handlers = [
     return a ? ok(a.summary) : undefined
   }),
   http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => {
-    const sent = await body(request)
-    // another family's report is polished by that family
-    if (byReportOrAssessment(anyAsText(sent.id) ?? '') === null) return undefined
-    return polishReply(anyAsText(sent.content) ?? '')
+    const b = await body(request)
+    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    if (!a?.report || a.report.elsewhere) return undefined
+    return polishReply(anyAsText(b.content) ?? '')
   }),
 ]
 

@@ -3,13 +3,16 @@ import { fail, ok } from '../envelope'
 import { registerSeed } from '../seed'
 import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
 import { STANDIN_STATIC } from './document'
+import { scoreTable, scoreTableIds, seededScaleList } from './scoreTable'
 
 /**
  * First-generation reports of three stand-in children: one per record type
  * of the course packet (1 bars, 2 age rows with a recommendation, 3 age rows,
  * frozen). Statuses and saved reports are kept and read back. Only the
  * assessments seeded here are answered; any other id falls through to the
- * family that knows it. A save whose text holds "保存失败" is refused.
+ * family that knows it. A save whose text holds "保存失败" is refused. The
+ * scales (three rounds) and the record type 2 score table are the scale
+ * family's seeds, given as these assessments' and children's.
  */
 
 export interface Report1Child {
@@ -240,6 +243,7 @@ const query = (request: Request, key: string) => new URL(request.url).searchPara
 
 async function body(request: Request): Promise<Record<string, unknown>> {
   try {
+    // from a copy: a request this family leaves alone keeps its body for the next one
     const json: unknown = parseJsonText(await request.clone().text())
     return json !== null && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : {}
   } catch {
@@ -256,7 +260,8 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/scale/list', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
-    return a ? ok([{ id: `s${a.id}`, evaluateId: a.id, round: 1, evalRecordType: a.child.packet.evalRecordType }]) : undefined
+    if (!a) return undefined
+    return ok(seededScaleList(scoreTableIds.rounds).map((scale, i) => ({ ...scale, id: `s${a.id}-${i + 1}`, evaluateId: a.id, evalRecordType: a.child.packet.evalRecordType })))
   }),
   http.get('*/teaching/evaluate/scale/show', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
@@ -315,7 +320,9 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/score/table', ({ request }) => {
     const child = byPacket(request)
-    return child ? ok({ studentId: child.id, studentName: child.name, coursePacketId: child.packet.id, ageStageList: [] }) : undefined
+    if (!child) return undefined
+    const table = child.packet.evalRecordType === 2 ? scoreTable() : { ageStageList: [] }
+    return ok({ ...table, studentId: child.id, studentName: child.name, studentBirthday: child.birthday, coursePacketId: child.packet.id })
   }),
   http.get('*/teaching/evaluate/score/table/download', ({ request }) => {
     const child = byPacket(request)

@@ -7,7 +7,8 @@ import { STANDIN_STATIC } from './document'
  * Scales and score tables of the read-only report views: the scale list of
  * the assessments seeded here (ids beginning "sc-"; any other id is left to
  * the families that own it), the first-generation score table by course
- * packet and child, and its download address.
+ * packet ("cp-sc-…") and child, and its download address. The report
+ * families borrow these scales and this table for their own assessments.
  */
 type Json = Record<string, unknown>
 
@@ -137,8 +138,14 @@ function roundScales(): Json[] {
 
 const scaleLists = new Map<string, Json[]>()
 
+/** A seeded scale list ("sc-…" ids), for the report families that show these scales for their own assessments. */
+export function seededScaleList(id: string): Json[] {
+  return scaleLists.get(id) ?? []
+}
+
 const cell = (text: string, color: string | null, score = 1) => ({ text, color, score })
-function scoreTable(): Json {
+/** The table with several assessments and stages, for the report families that show it for their own children. */
+export function scoreTable(): Json {
   const project = (territoryName: string, code: string, itemList: Json[] | null) => ({ id: code, territoryName, code, itemList })
   return {
     studentId: scoreTableIds.student,
@@ -190,6 +197,8 @@ export const handlers = [
   http.get('*/teaching/evaluate/score/table', async ({ request }) => {
     const query = new URL(request.url).searchParams
     const packet = query.get('coursePacketId') ?? ''
+    // another family's course packet: fall through to it
+    if (!packet.startsWith('cp-sc-')) return undefined
     if (packet === scoreTableIds.failingPacket) return fail(500, '得分表加载失败')
     await delay(200)
     if (packet === scoreTableIds.emptyPacket) return ok({ studentId: query.get('studentId'), tool: '儿童发展评估量表', ageStageList: [] })
@@ -197,6 +206,7 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/score/table/download', ({ request }) => {
     const packet = new URL(request.url).searchParams.get('coursePacketId') ?? ''
+    if (!packet.startsWith('cp-sc-')) return undefined
     if (packet === scoreTableIds.failingPacket) return fail(500, '得分表导出失败')
     return ok(`${STANDIN_STATIC}/docs/score-table-one.pdf`)
   }),

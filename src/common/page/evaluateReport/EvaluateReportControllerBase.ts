@@ -8,6 +8,7 @@ import { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
 import { writeReportTexts, writeTerritoryTexts } from '../../../model/evaluate/report/reportDataMapEdits'
 import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/reportStatus'
 import { ScoreTableModel } from '../../../model/evaluate/report/ScoreTableModel'
+import { ScoreTableRequests } from '../../widget/evaluate/scales/ScoreTableRequests'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
 import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
@@ -81,7 +82,7 @@ export abstract class EvaluateReportControllerBase {
   private readonly evaluateReads = new LatestRequest()
   private readonly scaleListReads = new LatestRequest()
   private readonly scaleReads = new LatestRequest()
-  private readonly scoreTableReads = new LatestRequest()
+  private readonly scoreTables = new ScoreTableRequests()
   private readonly iepReads = new LatestRequest()
   private readonly summaryReads = new LatestRequest()
   private readonly saves = new LatestRequest()
@@ -136,7 +137,8 @@ export abstract class EvaluateReportControllerBase {
 
   onClose(): void {
     this.closed = true
-    for (const reads of [this.evaluateReads, this.scaleListReads, this.scaleReads, this.scoreTableReads, this.iepReads, this.summaryReads, this.saves]) {
+    this.scoreTables.dropAll()
+    for (const reads of [this.evaluateReads, this.scaleListReads, this.scaleReads, this.iepReads, this.summaryReads, this.saves]) {
       reads.dropAll()
     }
   }
@@ -350,31 +352,12 @@ export abstract class EvaluateReportControllerBase {
     })
   }
 
-  private get scoreTableQuery() {
-    return { coursePacketId: this.childInfoController.classPacket.id, studentId: this.studentId }
-  }
-
   getScoreTable(): Promise<void> {
-    const applies = this.scoreTableReads.next()
-    return HttpUtils.instance.get<ScoreTableModel>(TeachApi.getScoreTable, {
-      type: 'ScoreTableModel',
-      queryParameters: this.scoreTableQuery,
-      showLoading: true,
-      onSuccess: (table) => {
-        if (table && applies()) runInAction(() => (this.scoreTableModel = table))
-      },
-    })
+    return this.scoreTables.load(this.childInfoController.classPacket.id, this.studentId, (table) => runInAction(() => (this.scoreTableModel = table)))
   }
 
   downLoadScoreTable(): Promise<void> {
-    return HttpUtils.instance.get<string>(TeachApi.downloadScoreTable, {
-      type: 'String',
-      queryParameters: this.scoreTableQuery,
-      showLoading: true,
-      onSuccess: (address) => {
-        if (address && !this.closed) void FilePreviewUtil.previewFile(address)
-      },
-    })
+    return this.scoreTables.download(this.childInfoController.classPacket.id, this.studentId)
   }
 
   /** The scale of an assessment still being filled in, pruned to what may be answered. */

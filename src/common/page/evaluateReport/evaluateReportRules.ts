@@ -1,6 +1,7 @@
 import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
 import { EvaluateTab } from '../../../model/evaluate/EvaluateTab'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { calculateActualAge, formatAgeRange as formatMonthRange } from '../../../model/evaluate/ageTexts'
 import { ExtraData } from '../../../model/evaluate/ExtraData'
 import { Problem } from '../../../model/evaluate/Problem'
 import type { LikeItem } from '../../../model/evaluate/LikeItem'
@@ -41,19 +42,9 @@ export function reportTabs(status: number, history: boolean): EvaluateTab[] {
   return tabs
 }
 
-function monthText(months: number | null | undefined): string {
-  if (months === null || months === undefined || months < 0) return ''
-  if (months < 12) return `${months}月`
-  const rest = months % 12
-  return `${Math.floor(months / 12)}岁${rest !== 0 ? `${rest}月` : ''}`
-}
-
 /** 24 and 42 months: "2岁-3岁6月"; one bound alone stands by itself. */
 export function formatAgeRange(low: number | null | undefined, high: number | null | undefined): string {
-  const a = monthText(low)
-  const b = monthText(high)
-  if (a === '' || b === '') return a || b
-  return `${a}-${b}`
+  return formatMonthRange(low ?? null, high ?? null)
 }
 
 /** The text without its markup markers, longest first so "***" goes whole. */
@@ -198,39 +189,9 @@ export function countsText(counts: number | null | undefined): string {
   return `第${counts ?? 1}次`
 }
 
-function readDate(text: string): Date | null {
-  const full = text.length <= 10 ? `${text} 00:00:00` : text
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})[ T]/.exec(full)
-  if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d : null
-}
-
-/**
- * The child's age on the assessment day, "N岁N月N天". A day count still
- * negative after borrowing one month borrows again from the month before,
- * so no day count is ever negative. Empty when a date is missing, unreadable
- * or the assessment comes first.
- */
+/** The child's age on the assessment day, "N岁N月N天"; empty when a date is missing, unreadable or the assessment comes first. */
 export function actualAge(birthday: string | null | undefined, evalDate: string | null | undefined): string {
-  if (!birthday || !evalDate) return ''
-  const b = readDate(birthday)
-  const e = readDate(evalDate)
-  if (!b || !e || e < b) return ''
-  let years = e.getFullYear() - b.getFullYear()
-  let months = e.getMonth() - b.getMonth()
-  let days = e.getDate() - b.getDate()
-  let borrowFrom = e.getMonth() // the month before E's, as a day-0 index
-  while (days < 0) {
-    months -= 1
-    days += new Date(e.getFullYear(), borrowFrom, 0).getDate()
-    borrowFrom -= 1
-  }
-  if (months < 0) {
-    months += 12
-    years -= 1
-  }
-  return `${years}岁${months}月${days}天`
+  return calculateActualAge(birthday ?? null, evalDate ?? null)
 }
 
 /**

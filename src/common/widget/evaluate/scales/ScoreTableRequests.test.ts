@@ -5,6 +5,7 @@ import { scoreTableIds } from '../../../../../standin/handlers/scoreTable'
 import { server } from '../../../../../standin/node'
 import type { ScoreTableModel } from '../../../../model/evaluate/report/ScoreTableModel'
 import { resetApp } from '../../../../test/resetApp'
+import { FilePreviewUtil } from '../../../../utils/FilePreviewUtil'
 import { ScoreTableRequests } from './ScoreTableRequests'
 
 beforeEach(async () => {
@@ -31,5 +32,14 @@ describe('ScoreTableRequests', () => {
     const onTable = vi.fn()
     await new ScoreTableRequests().load(scoreTableIds.failingPacket, scoreTableIds.student, onTable)
     expect(onTable).not.toHaveBeenCalled()
+  })
+
+  it('opens no file whose address lands after the requests were dropped', async () => {
+    const preview = vi.spyOn(FilePreviewUtil, 'previewFile').mockResolvedValue(undefined)
+    const requests = new ScoreTableRequests()
+    const download = requests.download(scoreTableIds.packet, scoreTableIds.student)
+    requests.dropAll()
+    await download
+    expect(preview).not.toHaveBeenCalled()
   })
 })

@@ -11,12 +11,14 @@ import { LatestRequest } from '../../../../utils/LatestRequest'
  */
 export class ScoreTableRequests {
   private readonly latest = new LatestRequest()
+  private readonly downloads = new LatestRequest()
 
-  load(coursePacketId: string, studentId: string, onTable: (table: ScoreTableModel) => void): Promise<void> {
+  load(coursePacketId: string | null, studentId: string, onTable: (table: ScoreTableModel) => void): Promise<void> {
     const isCurrent = this.latest.next()
     return HttpUtils.instance.get<ScoreTableModel>(TeachApi.getScoreTable, {
       type: 'ScoreTableModel',
       queryParameters: { coursePacketId, studentId },
+      showLoading: true,
       onSuccess: (table) => {
         if (table && isCurrent()) onTable(table)
       },
@@ -24,18 +26,21 @@ export class ScoreTableRequests {
   }
 
   /** Asks for the table's file address and opens it. */
-  download(coursePacketId: string, studentId: string): Promise<void> {
+  download(coursePacketId: string | null, studentId: string): Promise<void> {
+    const isCurrent = this.downloads.next()
     return HttpUtils.instance.get<string>(TeachApi.downloadScoreTable, {
       type: 'String',
       queryParameters: { coursePacketId, studentId },
+      showLoading: true,
       onSuccess: (address) => {
-        if (address) void FilePreviewUtil.previewFile(address)
+        if (address && isCurrent()) void FilePreviewUtil.previewFile(address)
       },
     })
   }
 
-  /** A reply still on its way is dropped. */
+  /** A reply still on its way is dropped, a file address too. */
   dropAll(): void {
     this.latest.dropAll()
+    this.downloads.dropAll()
   }
 }

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { ScaleSubdivideTerritory } from '../../../../model/evaluate/scale/ScaleSubdivideTerritory'
 import { ScoreOptionColorUtil } from '../../../../utils/ScoreOptionColorUtil'
 import {
-  actualAgeText,
   displayedItems,
   nameWithEnglishName,
   rateText,
   scoreStatistics,
   shouldShowScoreTableEntry,
+  studentInfo,
   trialRoundLabel,
   trialRounds,
 } from './evaluateV2ScaleRules'
@@ -80,7 +80,8 @@ describe('second-generation scale rules', () => {
     ['2019-3-20', '2024-03-05', ''],
     ['', '2024-03-05', ''],
   ])('gives the age from %j to %j as %j', (birthday, evalDate, age) => {
-    expect(actualAgeText(birthday, evalDate)).toBe(age)
+    const source = { child: { birthday }, currentEvaluate: { evalDate } } as unknown as Parameters<typeof studentInfo>[0]
+    expect(studentInfo(source).age).toBe(age)
   })
 
   it.each([

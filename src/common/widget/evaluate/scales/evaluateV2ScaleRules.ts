@@ -5,7 +5,7 @@ import type { EvaluateScaleModel } from '../../../../model/evaluate/scale/Evalua
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import type { ScaleSubdivideTerritory } from '../../../../model/evaluate/scale/ScaleSubdivideTerritory'
 import type { ScaleTerritory } from '../../../../model/evaluate/scale/ScaleTerritory'
-import { DateUtil } from '../../../../utils/DateUtil'
+import { calculateActualAge } from '../../../../model/evaluate/ageTexts'
 import { ScoreOptionColorUtil } from '../../../../utils/ScoreOptionColorUtil'
 import { roundHalfAway } from '../../../page/children/childCardRules'
 
@@ -111,35 +111,6 @@ export function trialResult(value: number): { text: string; color: string; stron
   }
 }
 
-function readMoment(text: string | null): Date | null {
-  if (text === null || text === '') return null
-  return DateUtil.parseDate(text.length <= 10 ? `${text} 00:00:00` : text)
-}
-
-/**
- * The age at the assessment as "N岁N月N天". A day count still negative after
- * borrowing the month before the assessment's borrows once more, from the
- * month before that, so no negative day is shown.
- */
-export function actualAgeText(birthday: string | null, evalDate: string | null): string {
-  const birth = readMoment(birthday)
-  const at = readMoment(evalDate)
-  if (birth === null || at === null || at.getTime() < birth.getTime()) return ''
-  let years = at.getFullYear() - birth.getFullYear()
-  let months = at.getMonth() - birth.getMonth()
-  let days = at.getDate() - birth.getDate()
-  for (let back = 0; days < 0; back++) {
-    // day 0 of a month is the last day of the month before it
-    days += new Date(at.getFullYear(), at.getMonth() - back, 0).getDate()
-    months -= 1
-  }
-  if (months < 0) {
-    years -= 1
-    months += 12
-  }
-  return years >= 0 ? `${years}岁${months}月${days}天` : ''
-}
-
 /** The student block's values; the labels differ by layout. */
 export function studentInfo(source: EvaluateV2ScaleSource) {
   const evaluate = source.currentEvaluate
@@ -150,6 +121,6 @@ export function studentInfo(source: EvaluateV2ScaleSource) {
     creator: evaluate?.creatorName ?? '',
     counts: `第${evaluate?.counts ?? 1}次`,
     birthday: source.child?.birthday ?? '',
-    age: actualAgeText(source.child?.birthday ?? null, evaluate?.evalDate ?? null),
+    age: calculateActualAge(source.child?.birthday ?? null, evaluate?.evalDate ?? null),
   }
 }

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect } from 'react'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
-import { ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -15,7 +14,9 @@ import type { MobileChildInfoController } from '../controller/MobileChildInfoCon
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
 import { MobileIepWidget } from '../widget/evaluate/MobileIepWidget'
 import { MobileReportGenerationWidget } from '../widget/evaluate/MobileReportGenerationWidget'
+import { MobileShowEvaluateScaleWidget } from '../widget/evaluate/MobileShowEvaluateScaleWidget'
 import { MobileShowReportWidget } from '../widget/evaluate/MobileShowReportWidget'
+import { MobileShowTitleWidget } from '../widget/evaluate/MobileShowTitleWidget'
 
 const Tabs = observer(function Tabs({ c }: { c: MobileEvaluateReportController }) {
   if (c.tabList.length <= 1) return null
@@ -53,7 +54,7 @@ const TabView = observer(function TabView({ c }: { c: MobileEvaluateReportContro
     case EvaluateTab.IEP:
       return <MobileIepWidget />
     default:
-      return <ScaleTabPlaceholder controller={c} />
+      return <MobileShowEvaluateScaleWidget source={c} title={<MobileShowTitleWidget inReport={false} />} />
   }
 })
 

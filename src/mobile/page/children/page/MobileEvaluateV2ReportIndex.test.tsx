@@ -47,7 +47,25 @@ it.each([
   openReport(id)
   await waitFor(() => expect(registry.find(MobileEvaluateV2ReportController).reportInfo.status).toBe(30))
   expect(screen.getByText('基本信息')).toBeInTheDocument()
-  expect(screen.queryByText(/报告内容/)).toBeNull()
+  expect(screen.queryByText('综合分析')).toBeNull()
+  expect(screen.queryByText('暂无报告数据')).toBeNull()
+})
+
+it.each([
+  ['PEP-3', '71001', '综合分析'],
+  ['C-PEP', '71002', '综合分析'],
+  ['VB-MAPP', '71003', 'VB-MAPP 里程碑评估报告'],
+])('shows the %s report body under the card', async (_, id, text) => {
+  openReport(id)
+  expect(await screen.findByText(text)).toBeInTheDocument()
+})
+
+it('shows the assessment\'s scale under "评估量表"', async () => {
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  openReport('71001')
+  await screen.findByText('PEP-3 心理教育评估报告')
+  fireEvent.click(screen.getByRole('tab', { name: '评估量表' }))
+  expect(await screen.findByText('PEP-3 心理教育评核')).toBeInTheDocument()
 })
 
 it('hides the bar on the other tabs and shows it again on the report', async () => {

@@ -5,7 +5,8 @@ import { REPORT_TAB, REPORT_TABS, isReportGenerating } from '../../../../common/
 import { useFreshController } from '../../../../common/page/evaluateV2Report/useReportController'
 import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget/ReportBottomBar'
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
-import { ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
+import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
+import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
@@ -16,6 +17,10 @@ import type { MobileChildInfoController } from '../controller/MobileChildInfoCon
 import { MobileEvaluateV2ReportController } from '../controller/MobileEvaluateV2ReportController'
 import { MobileIepV2Widget } from '../widget/evaluate/MobileIepV2Widget'
 import { MobileV2ReportGenerationWidget } from '../widget/evaluate/MobileV2ReportGenerationWidget'
+import { MobileCpepReportWidget } from '../widget/evaluate/MobileCpepReportWidget'
+import { MobilePep3ReportWidget } from '../widget/evaluate/MobilePep3ReportWidget'
+import { MobileShowEvaluateV2ScaleWidget } from '../widget/evaluate/MobileShowEvaluateV2ScaleWidget'
+import { MobileVbmappReportWidget } from '../widget/evaluate/MobileVbmappReportWidget'
 import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
 export interface MobileEvaluateV2ReportIndexProps {
@@ -64,11 +69,11 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
         {!isReportGenerating(status) && (
           // kept while another tab shows, so the report keeps its scroll position
           <div hidden={current !== REPORT_TAB} style={{ height: '100%' }}>
-            <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportPlaceholder kind={kind} controller={c} layout="mobile" />} />
+            <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
           </div>
         )}
         {current === 'IEP' && <MobileIepV2Widget />}
-        {current === '评估量表' && <ScaleTabPlaceholder controller={c} layout="mobile" />}
+        {current === '评估量表' && <MobileShowEvaluateV2ScaleWidget source={c} />}
       </main>
       <ReportBottomBar
         status={status}
@@ -83,4 +88,13 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
       />
     </div>
   )
+})
+
+/** The tool's report body over the controller's parsed data. */
+const ToolReportView = observer(function ToolReportView({ kind, c }: { kind: ToolKind; c: MobileEvaluateV2ReportController }) {
+  const services = useReportBodyServices(c)
+  const report = c.reportInfo
+  if (kind === 'pep3') return <MobilePep3ReportWidget data={c.pep3ReportData} report={report} services={services} />
+  if (kind === 'cpep') return <MobileCpepReportWidget data={c.cpepReportData} report={report} services={services} />
+  return <MobileVbmappReportWidget data={c.vbmappReportData} report={report} services={services} />
 })

@@ -60,7 +60,8 @@ describe('sign-in outcomes', () => {
   it('an SMS sign-in stores the token, sets the organisation header and opens the home shell', async () => {
     await typeCode(authNumbers.member)
     await c.phoneLogin()
-    await vi.waitFor(() => expect(topName()).toBe('home'))
+    // the home shell's code loads on first use, which can take a while in a cold run
+    await vi.waitFor(() => expect(topName()).toBe('home'), { timeout: 5000 })
     expect(StorageUtil.getString('user_token')).toBe('standin-token-member')
     expect(UserStateManager.instance.userInfo?.realName).toBe('王芳')
     expect(toastState.text).toBe('登录成功')

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { ScaleTabPlaceholder } from '../../../../common/page/evaluateReport/widget/reportTabPlaceholders'
 import { EvaluateTab } from '../../../../model/evaluate/EvaluateTab'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
@@ -12,7 +11,9 @@ import { EvaluateReportController } from '../controller/EvaluateReportController
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
 import { IepWidget } from '../widget/evaluate/IepWidget'
 import { ReportGenerationWidget } from '../widget/evaluate/ReportGenerationWidget'
+import { ShowEvaluateScaleWidget } from '../widget/evaluate/ShowEvaluateScaleWidget'
 import { ShowReportWidget } from '../widget/evaluate/ShowReportWidget'
+import { ShowTitleWidget } from '../widget/evaluate/ShowTitleWidget'
 
 /** The white card the report's other tabs sit in. */
 function buildCard(content: ReactNode) {
@@ -69,7 +70,7 @@ const TabView = observer(function TabView({ c }: { c: EvaluateReportController }
     case EvaluateTab.IEP:
       return buildCard(<IepWidget />)
     default:
-      return buildCard(<ScaleTabPlaceholder controller={c} />)
+      return buildCard(<ShowEvaluateScaleWidget source={c} title={<ShowTitleWidget />} />)
   }
 })
 

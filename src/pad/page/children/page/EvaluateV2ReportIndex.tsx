@@ -5,7 +5,8 @@ import { REPORT_TABS, isReportGenerating } from '../../../../common/page/evaluat
 import { useFreshController } from '../../../../common/page/evaluateV2Report/useReportController'
 import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget/ReportBottomBar'
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
-import { ScaleTabPlaceholder, ToolReportPlaceholder } from '../../../../common/page/evaluateV2Report/widget/reportTabPlaceholders'
+import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
+import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { navigator } from '../../../../platform/navigator'
@@ -15,6 +16,10 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateV2ReportController } from '../controller/EvaluateV2ReportController'
 import { IepV2Widget } from '../widget/evaluate/IepV2Widget'
 import { V2ReportGenerationWidget } from '../widget/evaluate/V2ReportGenerationWidget'
+import { CpepReportWidget } from '../widget/evaluate/CpepReportWidget'
+import { Pep3ReportWidget } from '../widget/evaluate/Pep3ReportWidget'
+import { ShowEvaluateV2ScaleWidget } from '../widget/evaluate/ShowEvaluateV2ScaleWidget'
+import { VbmappReportWidget } from '../widget/evaluate/VbmappReportWidget'
 import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
 export interface EvaluateV2ReportIndexProps {
@@ -81,14 +86,14 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
               <V2ReportGenerationWidget reportId={c.reportInfo.id} />
             </ReportCard>
           ) : (
-            <ReportContent controller={c} layout="pad" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportPlaceholder kind={kind} controller={c} layout="pad" />} />
+            <ReportContent controller={c} layout="pad" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
           ))}
         {c.currentTab === 'IEP' && (
           <ReportCard>
             <IepV2Widget />
           </ReportCard>
         )}
-        {c.currentTab === '评估量表' && <ScaleTabPlaceholder controller={c} layout="pad" />}
+        {c.currentTab === '评估量表' && <ShowEvaluateV2ScaleWidget source={c} />}
       </main>
       <ReportBottomBar
         status={status}
@@ -103,6 +108,15 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
       />
     </div>
   )
+})
+
+/** The tool's report body over the controller's parsed data. */
+const ToolReportView = observer(function ToolReportView({ kind, c }: { kind: ToolKind; c: EvaluateV2ReportController }) {
+  const services = useReportBodyServices(c)
+  const report = c.reportInfo
+  if (kind === 'pep3') return <Pep3ReportWidget data={c.pep3ReportData} report={report} services={services} />
+  if (kind === 'cpep') return <CpepReportWidget data={c.cpepReportData} report={report} services={services} />
+  return <VbmappReportWidget data={c.vbmappReportData} report={report} services={services} />
 })
 
 /** The white frame the placeholder and the plan sit in. */

@@ -1,0 +1,114 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { LAYOUTS, closeBrowser, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+import { openKit } from './webKit'
+
+afterAll(closeBrowser)
+
+// The report pages as a child's list opens them: the tool bodies, the scale tab and the score table.
+
+const openV2 = (page: Page, id: string) =>
+  page.evaluate((i) => void (window as unknown as { standinReportKit: { open(id: string): unknown } }).standinReportKit.open(i), id)
+const openV1 = (page: Page, id: string) =>
+  page.evaluate((i) => void (window as unknown as { standinReport1Kit: { open(id: string): unknown } }).standinReport1Kit.open(i), id)
+
+async function scrollTo(target: Locator) {
+  await target.evaluate((el) => el.scrollIntoView({ block: 'start' }))
+  await target.page().waitForTimeout(200)
+  await settle(target.page())
+}
+
+async function leave(page: Page, selector: string) {
+  await page.goBack()
+  await page.waitForSelector(selector, { state: 'detached' })
+}
+
+describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) => {
+  const name = layout.name
+
+  it('a PEP-3 report shows its body on the page and its analysis saves; a VB-MAPP one shows its sections', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await openV2(page, '71101')
+    const body = page.locator('[data-report-list] .pep3-report')
+    await body.getByText('发展及行为副测验').waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-pep3-${name}`)
+
+    const card = body.locator('.report-editable-text')
+    await scrollTo(card)
+    await tap(layout, card.getByText('编辑总结'))
+    const field = card.locator('textarea').first()
+    await field.fill('孩子在报告页上进步明显')
+    await tap(layout, card.getByRole('button', { name: 'AI润色' }))
+    await expect.poll(() => field.inputValue()).toMatch(/^孩子在报告页上进步明显（已润色/)
+    await settle(page)
+    await screenshot(page, `report-page-pep3-editing-${name}`)
+    await tap(layout, card.getByText('保存', { exact: true }))
+    await page.getByText('保存成功').waitFor()
+    await leave(page, '[data-report-list]')
+
+    // opened again: the saved analysis is the service's
+    await openV2(page, '71101')
+    await page.locator('.pep3-report .report-editable-text').getByText(/^孩子在报告页上进步明显（已润色/).waitFor()
+    await leave(page, '[data-report-list]')
+
+    await openV2(page, '71102')
+    await page.locator('[data-report-list] .cpep-report .cpep-pathology').waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-cpep-${name}`)
+    await leave(page, '[data-report-list]')
+
+    await openV2(page, '71103')
+    const vbmapp = page.locator('[data-report-list] .vbmapp-report')
+    for (const section of ['milestone-chart', 'milestone-report', 'barrier-chart', 'barrier-report', 'transition-chart', 'transition-report']) {
+      const part = vbmapp.locator(`.vbmapp-${section}`)
+      await part.waitFor()
+      await scrollTo(part)
+      await screenshot(page, `report-page-vbmapp-${section}-${name}`)
+    }
+    expect(await vbmapp.locator('.vbmapp-milestone-chart .vbmapp-score').textContent()).toBe('45.0')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+
+  it('the scale tab of both generations shows the scale and opens its score table', async () => {
+    const { context, page, errors } = await openKit(layout)
+    await openV2(page, '71101')
+    await page.locator('[data-report-list]').waitFor()
+    await tap(layout, page.getByRole('tab', { name: '评估量表' }))
+    await page.getByText('查看评估得分表').waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-v2-scale-${name}`)
+    await tap(layout, page.getByText('查看评估得分表'))
+    await page.getByText('张小明评估得分详表').waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-v2-score-table-${name}`)
+    const saved = page.waitForEvent('download')
+    await tap(layout, page.getByRole('button', { name: '导出' }))
+    expect((await saved).suggestedFilename()).toMatch(/\.pdf$/)
+    await page.waitForSelector('[data-route-name="pdf-preview"], [data-page="pdf-preview"]', { timeout: 15_000 })
+    await page.goBack()
+    await page.goBack()
+    await page.getByText('查看评估得分表').waitFor()
+    await leave(page, '[data-page*="evaluate-v2-report"]')
+
+    // first generation, a record type 2 packet: rounds, then the score table
+    await openV1(page, '8201')
+    await page.locator('[data-widget="show-report"]').waitFor()
+    await tap(layout, page.getByRole('tab', { name: '评估量表' }))
+    await page.getByRole('tab', { name: '第三轮' }).waitFor()
+    await tap(layout, page.getByRole('tab', { name: '第二轮' }))
+    await tap(layout, page.getByRole('button', { name: /^粗大动作/ }))
+    await page.getByRole('heading', { name: '行走' }).waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-v1-scale-${name}`)
+    await tap(layout, page.getByRole('button', { name: '评估得分表' }))
+    await page.getByRole('cell', { name: 'A1' }).waitFor()
+    await settle(page)
+    await screenshot(page, `report-page-v1-score-table-${name}`)
+    expect(await page.getByRole('button', { name: '导出' }).count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+})
