@@ -41,6 +41,15 @@ async function open(projectId: string) {
 const section = (title: string) => within(screen.getByRole('region', { name: title }))
 
 describe('the phone question detail page', () => {
+  it('steps to the next item on the same page and selects it', async () => {
+    const c = await open('d1')
+    const items = c.getVisibleQuestionItems()
+    const next = items[items.findIndex((i) => i.project?.id === 'd1') + 1].project!
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }))
+    expect(c.selectedProjectId).toBe(next.id)
+    expect(screen.getByText(next.name!)).toBeInTheDocument()
+  })
+
   it('shows the age tag, leaves a four-line operation text whole and cuts a five-line option description', async () => {
     await open('d1')
     expect(screen.getByText('3-4岁')).toBeInTheDocument()

@@ -8,7 +8,9 @@ import { mobileAttachmentOpeners } from '../widget/evaluate/mobileAttachmentOpen
 import { shownRule } from '../../../../common/page/evaluateV2/autoScoreLabels'
 import { questionNumberTagText } from '../../../../common/page/evaluateV2/detailRules'
 import { measurementMethodBadgeText } from '../../../../common/page/evaluateV2/measurementRules'
-import { FlatItemType, displayQuestionNumber } from '../../../../common/page/evaluateV2/questionModel'
+import { FlatItemType, displayQuestionNumber, type FlatQuestionItem } from '../../../../common/page/evaluateV2/questionModel'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { DetailNavBar, RelatedItemChips } from '../../../../common/page/evaluateV2/widget/detailNavWidgets'
 import { AttachmentChips } from '../../../../common/page/evaluateV2/widget/AttachmentChips'
 import { AutoScoreConversionBar, explainedResult, showAutoScoreRuleDialog } from '../../../../common/page/evaluateV2/widget/AutoScoreViews'
 import { BackArrowIcon, CalculatorIcon, InfoOutlineIcon } from '../../../../common/page/evaluateV2/widget/detailIcons'
@@ -30,10 +32,22 @@ export interface MobileEvaluateV2QuestionDetailPageProps {
 
 /** One item of the phone's session on a page of its own: its texts, scoring, attachments, automatic rule and memo. */
 export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvaluateV2QuestionDetailPage({ controller: ctrl, projectId }: MobileEvaluateV2QuestionDetailPageProps) {
-  const [shownId] = useState(projectId)
+  const [shownId, setShownId] = useState(projectId)
   const [expandedKeys] = useState(() => observable.set<string>())
   const item = ctrl.flatQuestionItems.find((f) => f.type === FlatItemType.question && (f.project?.id ?? '') === shownId) ?? null
   const project = item?.project ?? null
+  // another item shows on this same page; a filter that hides it is emptied first
+  const goTo = (entry: FlatQuestionItem) => {
+    const id = entry.project?.id ?? ''
+    if (!ctrl.projectVisibleInCurrentMode(id)) ctrl.clearQuestionFilters()
+    ctrl.selectProjectByItem(entry)
+    setShownId(id)
+  }
+  const jump = (id: string) => {
+    const entry = ctrl.flatQuestionItems.find((f) => f.type === FlatItemType.question && (f.project?.id ?? '') === id)
+    if (entry === undefined) ToastUtil.show('未找到关联题目')
+    else goTo(entry)
+  }
   const back = () => {
     blurFocus()
     void navigator.pop()
@@ -68,10 +82,16 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
                 </div>
               )}
             </section>
+            {project.relatedItemIds.length > 0 && (
+              <DetailCard layout="phone" title="关联题目">
+                <RelatedItemChips ctrl={ctrl} project={project} scale={PHONE_SCALE} onJump={jump} />
+              </DetailCard>
+            )}
             <Sections ctrl={ctrl} project={project} expandedKeys={expandedKeys} />
           </div>
         </div>
       )}
+      {item !== null && <DetailNavBar ctrl={ctrl} current={item} scale={PHONE_SCALE} onGo={goTo} />}
     </div>
   )
 })

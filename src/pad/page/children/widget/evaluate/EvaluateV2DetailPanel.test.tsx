@@ -25,13 +25,15 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+const moves = { onGo: vi.fn(), onJump: vi.fn() }
+
 async function panel() {
   const seeded = evaluateV2Store.evaluations.get(evaluateV2DetailIds.detail)!
   const hub = Object.assign(new ChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) })
   const c = new EvaluateV2Controller(seeded.child.id, hub, EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record))), false, false)
   c.onInit()
   await vi.waitFor(() => expect(c.projectById.size).toBeGreaterThan(0))
-  render(<EvaluateV2DetailPanel ctrl={c} />)
+  render(<EvaluateV2DetailPanel ctrl={c} onGo={moves.onGo} onJump={moves.onJump} />)
   return c
 }
 
@@ -44,6 +46,13 @@ describe('the tablet detail panel', () => {
       c.selectedProjectId = ''
     })
     expect(screen.getByText('请选择题目')).toBeInTheDocument()
+  })
+
+  it('steps to the next item of the list from its foot', async () => {
+    const c = await panel()
+    act(() => c.selectProject('d1'))
+    fireEvent.click(screen.getByRole('button', { name: '下一题' }))
+    expect(moves.onGo).toHaveBeenCalledWith(c.getVisibleQuestionItems()[c.getVisibleQuestionItems().findIndex((i) => i.project?.id === 'd1') + 1])
   })
 
   it('opens a four-line text, leaves three lines alone and keeps the opened text per item', async () => {

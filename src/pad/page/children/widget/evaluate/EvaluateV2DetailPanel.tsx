@@ -2,9 +2,10 @@ import { observable, type ObservableSet } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { questionNumberTagText } from '../../../../../common/page/evaluateV2/detailRules'
+import { DetailNavBar, RelatedItemChips } from '../../../../../common/page/evaluateV2/widget/detailNavWidgets'
 import { PendingToggleButton } from '../../../../../common/page/evaluateV2/widget/pendingWidgets'
 import { measurementMethodBadgeText } from '../../../../../common/page/evaluateV2/measurementRules'
-import { displayQuestionNumber } from '../../../../../common/page/evaluateV2/questionModel'
+import { displayQuestionNumber, type FlatQuestionItem } from '../../../../../common/page/evaluateV2/questionModel'
 import { AttachmentChips } from '../../../../../common/page/evaluateV2/widget/AttachmentChips'
 import { AutoScoreRuleEntry } from '../../../../../common/page/evaluateV2/widget/AutoScoreViews'
 import { DetailTextSection, SmallTag } from '../../../../../common/page/evaluateV2/widget/DetailSections'
@@ -35,7 +36,17 @@ function toggle(keys: ObservableSet<string>, key: string): void {
 }
 
 /** The selected item's detail at the right of the workspace. */
-export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({ ctrl }: { ctrl: EvaluateV2Controller }) {
+export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({
+  ctrl,
+  onGo,
+  onJump,
+}: {
+  ctrl: EvaluateV2Controller
+  /** Previous or next: the item to go to. */
+  onGo: (item: FlatQuestionItem) => void
+  /** A related item's chip: its id. */
+  onJump: (id: string) => void
+}) {
   const project = ctrl.selectedProject
   const item = ctrl.getSelectedQuestionItem()
   return (
@@ -59,9 +70,13 @@ export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({ c
             <PendingToggleButton ctrl={ctrl} project={project} size={w(32)} onBefore={blurFocus} />
           </div>
           <div style={{ fontSize: sp(26), fontWeight: 700, color: '#1F2633', lineHeight: 1.4, marginTop: w(14) }}>{project.name ?? ''}</div>
+          <div style={{ marginTop: w(12) }}>
+            <RelatedItemChips ctrl={ctrl} project={project} scale={TABLET_SCALE} onJump={onJump} />
+          </div>
           <DetailBody ctrl={ctrl} project={project} />
         </div>
       )}
+      {item !== null && <DetailNavBar ctrl={ctrl} current={item} scale={TABLET_SCALE} onGo={onGo} />}
     </aside>
   )
 })

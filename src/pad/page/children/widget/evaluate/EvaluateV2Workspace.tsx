@@ -36,7 +36,21 @@ export const EvaluateV2Workspace = observer(function EvaluateV2Workspace({ ctrl,
           <ModeSidebar ctrl={ctrl} actions={actions} />
         ))}
       <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
-      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : <EvaluateV2DetailPanel ctrl={ctrl} />}
+      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : (
+        <EvaluateV2DetailPanel
+          ctrl={ctrl}
+          onGo={(item) => {
+            // stepping keeps to the list as it is: no introduction on the way
+            ctrl.jumpToItem(item)
+            actions.scrollSelectedIntoView()
+          }}
+          onJump={(id) => {
+            ctrl.jumpToProjectId(id)
+            actions.introduce()
+            actions.scrollSelectedIntoView()
+          }}
+        />
+      )}
     </div>
   )
 })
