@@ -66,13 +66,13 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     } else await press(layout, page.getByRole('tab', { name: '全部' }))
     await expect.poll(() => page.locator('article').count()).toBe(9)
 
-    // creation: the picker, a first-generation tool, its session (a placeholder today) and back
+    // creation: the picker, a first-generation tool, its session and back
     await press(layout, page.getByRole('button', { name: '新建评估' }).last())
     await dialog(page).getByText('选择评估工具').waitFor()
     await settle(page)
     await screenshot(page, `${name}-tools`)
     await press(layout, dialog(page).getByRole('button', { name: /VELK综合评估/ }))
-    const session = page.locator(`[data-placeholder="${phone ? 'MobileEvaluateDetailIndex' : 'EvaluateIndex'}"]`)
+    const session = page.locator('[data-page="evaluate"]')
     await session.waitFor()
     await screenshot(page, `${name}-session`)
     await press(layout, page.getByRole('button', { name: '返回' }).last())
@@ -151,9 +151,12 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     const row = page.locator('article').filter({ hasText: '继续评估' }).filter({ hasText: 'VELK' }).first()
     await row.waitFor()
     await press(layout, row.getByRole('button', { name: '继续评估' }))
-    await page.locator(`[data-placeholder="${phone ? 'MobileEvaluateDetailIndex' : 'EvaluateIndex'}"]`).waitFor({ timeout: 15_000 })
+    await page.locator('[data-page="evaluate"]').waitFor({ timeout: 15_000 })
     await screenshot(page, `${name}-borrowed-session`)
     await press(layout, page.getByRole('button', { name: '返回' }).last())
+    // an assessment under way asks before it saves and leaves
+    const leave = page.getByRole('dialog').filter({ hasText: '确定要退出评估吗' })
+    await press(layout, leave.getByRole('button', { name: '确定' }))
     await page.locator(`[data-page="${phone ? 'MobileEvaluateAffiliationPage' : 'PadEvaluateAffiliationPage'}"]`).waitFor()
     expect(errors).toEqual([])
     await context.close()

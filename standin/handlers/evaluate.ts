@@ -180,22 +180,48 @@ export const evaluateStore = {
   lastSave: null as Json | null,
 }
 
+const state = (rec: Json, more: Partial<SessionState> = {}): SessionState => ({
+  record: rec,
+  round: 1,
+  rounds: 1,
+  bracketIndex: 1,
+  answers: new Map(),
+  submitted: new Set(),
+  scored: true,
+  closed: false,
+  ...more,
+})
+
+type FirstGenerationLookup = (id: string) => { studentId: string; evalRecordType: number; status: number } | null
+const lenders: FirstGenerationLookup[] = []
+
+/**
+ * Another family's first-generation assessments run their sessions here, on
+ * the bracketed scale: the lookup names the ones it holds.
+ */
+export function lendFirstGenerationSessions(lookup: FirstGenerationLookup): void {
+  lenders.push(lookup)
+}
+
+function sessionOf(id: string): SessionState | undefined {
+  const known = evaluateStore.sessions.get(id)
+  if (known) return known
+  for (const lookup of lenders) {
+    const found = lookup(id)
+    if (found === null) continue
+    const fiveBrackets = { ageBracketList: brackets, currentBracket: brackets[1], matchingAge: 1 }
+    const adopted = state(record(id, { ...fiveBrackets, studentId: found.studentId, evalRecordType: found.evalRecordType, status: found.status }), { scored: found.evalRecordType === 1 })
+    evaluateStore.sessions.set(id, adopted)
+    return adopted
+  }
+  return undefined
+}
+
 function seed(): void {
   const sessions = evaluateStore.sessions
   sessions.clear()
   evaluateStore.failNextSave = false
   evaluateStore.lastSave = null
-  const state = (rec: Json, more: Partial<SessionState> = {}): SessionState => ({
-    record: rec,
-    round: 1,
-    rounds: 1,
-    bracketIndex: 1,
-    answers: new Map(),
-    submitted: new Set(),
-    scored: true,
-    closed: false,
-    ...more,
-  })
   const fiveBrackets = { ageBracketList: brackets, currentBracket: brackets[1], matchingAge: 1 }
   sessions.set(seededEvaluates.brackets, state(record(seededEvaluates.brackets, fiveBrackets)))
   sessions.set(seededEvaluates.none, state(record(seededEvaluates.none, { evalRecordType: 2, counts: null }), { scored: false, bracketIndex: -1 }))
@@ -227,7 +253,7 @@ export const handlers = [
   http.post('*/teaching/evaluate/scale/front/save', async ({ request }) => {
     // read from a copy: an assessment of another family leaves the body to its handler
     const body = (await request.clone().json()) as Json
-    const s = evaluateStore.sessions.get(String(body.id))
+    const s = sessionOf(String(body.id))
     // another family's assessment: theirs to answer
     if (!s) return undefined
     s.record.extraData = body.extraData ?? null
@@ -237,7 +263,7 @@ export const handlers = [
   http.get('*/teaching/evaluate/scale/show', ({ request }) => {
     const query = new URL(request.url).searchParams
     const id = query.get('evaluateId') ?? ''
-    const s = evaluateStore.sessions.get(id)
+    const s = sessionOf(id)
     if (!s) return undefined
     const jump = query.get('jumpAgeBracket')
     if (s.record.status === 0) {

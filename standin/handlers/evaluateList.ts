@@ -3,6 +3,7 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerSeed } from '../seed'
 import { childrenStore, spaceOf, type StandinChild } from './children'
+import { lendFirstGenerationSessions } from './evaluate'
 
 /*
  * A child's assessment lists: the list by tab, creation with a packet's
@@ -113,6 +114,12 @@ function seed(): void {
 }
 
 registerSeed(seed)
+
+// its first-generation assessments run their sessions in the session family, on the usual scale
+lendFirstGenerationSessions((id) => {
+  const a = state.byId.get(id)
+  return a && a.evalRecordType <= 2 ? { studentId: a.studentId, evalRecordType: a.evalRecordType, status: a.status } : null
+})
 
 function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
   return ({ request, params }) => {
