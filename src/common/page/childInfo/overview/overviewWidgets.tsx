@@ -3,7 +3,8 @@ import { QuestionCircleOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
-import { badgeText, splitAndFilterLines, type ColumnValues } from '../overviewRules'
+import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
+import { badgeText, datumLineTip, splitAndFilterLines, type ColumnValues } from '../overviewRules'
 import './overview.css'
 
 export const BASE_BLUE = '#93C5FD'
@@ -63,6 +64,29 @@ export function NormKey({ size }: { size: number }) {
       <i className="overview-norm-sample" style={{ width: w(size * 1.4) }} aria-hidden />
       基准线
     </span>
+  )
+}
+
+/** The progress chart's legend; sizes are design units, `clip` keeps it from pushing the header wider. */
+export const OverviewLegend = observer(function OverviewLegend({ packet, gap, keySize, tipSize, tipWidth, clip = false }: { packet: ClassPacketEntity; gap: number; keySize: number; tipSize: number; tipWidth: number; clip?: boolean }) {
+  const tip = datumLineTip(packet)
+  return (
+    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(gap), ...(clip ? { minWidth: 0, overflow: 'hidden' } : {}) }}>
+      <LegendKey color={BASE_BLUE} label="评估基线" size={keySize} />
+      <LegendKey color={GAIN_GREEN} label="干预提升" size={keySize} />
+      {packet.datumLineStatus === 1 && <NormKey size={keySize} />}
+      {tip !== null && <TipIcon brief={tip} label="基准线说明" size={tipSize} maxWidth={tipWidth} pointer="right" />}
+    </div>
+  )
+})
+
+/** One counter of the progress card: a grey label over a bold value, optionally ruled off from its left neighbour. */
+export function OverviewCounter({ label, value, divided = false, gap, labelSize, valueSize }: { label: string; value: string; divided?: boolean; gap: number; labelSize: number; valueSize: number }) {
+  return (
+    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(gap), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
+      <span style={{ fontSize: sp(labelSize), color: '#7A8699' }}>{label}</span>
+      <b style={{ fontSize: sp(valueSize), color: '#1F2633' }}>{value}</b>
+    </div>
   )
 }
 

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { ScoreOptionColorUtil } from '../../../../utils/ScoreOptionColorUtil'
-import { trialResult, trialRoundLabel, trialRounds, type ScoreStatistic } from './evaluateV2ScaleRules'
+import type { ScaleTerritory } from '../../../../model/evaluate/scale/ScaleTerritory'
+import { territoryDisplayName, trialResult, trialRoundLabel, trialRounds, type ScoreStatistic } from './evaluateV2ScaleRules'
 import './scales.css'
 
 /** The sizes that differ between the tablet and the phone. */
@@ -176,5 +177,18 @@ export function ScoreTableEntryButton({ tablet, onClick, label = '查看评估�
     >
       {label}
     </Button>
+  )
+}
+
+/** A domain's row in the domain list: its name and an arrow that points down while its sub-domains show. Sizes are design units. */
+export function TerritoryToggle(props: { territory: ScaleTerritory; expanded: boolean; onToggle: () => void; className: string; height: number; padding: number; fontSize: number; icon: number }) {
+  const { expanded, icon } = props
+  return (
+    <button type="button" className={`scale-plain-button ${props.className}`} aria-expanded={expanded} onClick={props.onToggle} style={{ height: w(props.height), padding: `0 ${w(props.padding)}`, fontSize: sp(props.fontSize) }}>
+      <span className="scale-ellipsis" style={{ flex: 1 }}>
+        {territoryDisplayName(props.territory)}
+      </span>
+      <img src="images/child/show_logo.png" alt="" style={{ width: w(icon), height: w(icon), transform: expanded ? undefined : 'rotate(180deg)' }} />
+    </button>
   )
 }

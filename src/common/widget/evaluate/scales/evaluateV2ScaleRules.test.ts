@@ -10,6 +10,7 @@ import {
   studentInfo,
   trialRoundLabel,
   trialRounds,
+  withToggled,
 } from './evaluateV2ScaleRules'
 
 const sub = (projectList: unknown[]) => ScaleSubdivideTerritory.fromJson({ name: '子', projectList })
@@ -92,5 +93,12 @@ describe('second-generation scale rules', () => {
   ])('offers the score table for report %j and tool code %j: %s', (report, typeCode, shown) => {
     const reportInfo = report as Parameters<typeof shouldShowScoreTableEntry>[0]['reportInfo']
     expect(shouldShowScoreTableEntry({ reportInfo, typeCode })).toBe(shown)
+  })
+
+  it('flips one domain open or folded and leaves the given set alone', () => {
+    const open = new Set([1])
+    expect([...withToggled(open, 2)]).toEqual([1, 2])
+    expect([...withToggled(open, 1)]).toEqual([])
+    expect([...open]).toEqual([1])
   })
 })

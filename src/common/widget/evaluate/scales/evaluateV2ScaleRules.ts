@@ -124,3 +124,11 @@ export function studentInfo(source: EvaluateV2ScaleSource) {
     age: calculateActualAge(source.child?.birthday ?? null, evaluate?.evalDate ?? null),
   }
 }
+
+/** The set with `index` added, or taken out when it was in: a domain's open or folded state flipped. */
+export function withToggled(set: ReadonlySet<number>, index: number): ReadonlySet<number> {
+  const next = new Set(set)
+  if (next.has(index)) next.delete(index)
+  else next.add(index)
+  return next
+}

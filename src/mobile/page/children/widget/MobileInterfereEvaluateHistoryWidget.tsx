@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { checkIepTargets } from '../../../../common/page/evaluateList/iepImport'
+import { useState } from 'react'
+import { useIepImportPicker } from '../../../../common/page/evaluateList/useIepImportPicker'
 import { PickerCards } from '../../../../common/page/evaluateList/widget/PickerCards'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -18,16 +18,13 @@ export const MobileInterfereEvaluateHistoryWidget = observer(function MobileInte
   useTrackableLifecycle(TRACKING)
   const route = useRoute()
   const [controller] = useState(() => registry.findOrNull(MobileEvaluateListController))
-  const [selectedId, setSelectedId] = useState('')
-  useEffect(() => {
-    controller?.changeTab('已完成')
-    void controller?.getEvaluateList()
-  }, [controller])
-  const confirm = async () => {
-    if (!controller || !(await checkIepTargets(selectedId, (m) => MobileDialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' })))) return
-    if (route) await navigator.removeRoute(route)
-    controller.importTarget(selectedId)
-  }
+  const { selectedId, setSelectedId, confirm } = useIepImportPicker(
+    controller,
+    (m) => MobileDialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' }),
+    async () => {
+      if (route) await navigator.removeRoute(route)
+    },
+  )
   return (
     <div data-page="MobileInterfereEvaluateHistoryWidget" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MobileWhiteAppBar title="导入目标" />

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
-import { AssessPrompt, BASE_BLUE, ColumnTrack, DigestLines, GAIN_GREEN, LegendKey, NormKey, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { AssessPrompt, ColumnTrack, DigestLines, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
   columnValues,
-  datumLineTip,
   isCompactRow,
   normOf,
   phoneBracketText,
@@ -24,6 +23,7 @@ import type { MobileChildInfoController } from '../controller/MobileChildInfoCon
 
 const DARK = '#1F2633'
 const GREY = '#7A8699'
+const COUNTER = { gap: 2, labelSize: 12, valueSize: 16 }
 const TRACK = { width: 33, height: 100, radius: 6, dash: 4, gap: 3, lineColor: 'rgba(0,0,0,0.2)' }
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
 
@@ -41,12 +41,12 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
         {bracket !== null && <span style={{ fontSize: sp(13), color: DARK, fontWeight: 600 }}>{bracket}</span>}
         {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />}
         <div style={{ flex: 1 }} />
-        {child.stage === STAGE_INTERVENING && <Legend hub={hub} />}
+        {child.stage === STAGE_INTERVENING && <OverviewLegend packet={packet} gap={8} keySize={11} tipSize={13} tipWidth={260} clip />}
       </div>
       <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(8), padding: `${w(8)} 0` }}>
-        <Counter label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
-        <Counter label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
-        <Counter label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
+        <OverviewCounter {...COUNTER} label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
+        <OverviewCounter {...COUNTER} label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
+        <OverviewCounter {...COUNTER} label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
       </div>
       <div style={{ width: w(321), height: w(172), display: 'flex', alignSelf: 'center' }}>
         <ChartArea hub={hub} />
@@ -67,28 +67,6 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
     </section>
   )
 })
-
-const Legend = observer(function Legend({ hub }: { hub: MobileChildInfoController }) {
-  const packet = hub.classPacket
-  const tip = datumLineTip(packet)
-  return (
-    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0, overflow: 'hidden' }}>
-      <LegendKey color={BASE_BLUE} label="评估基线" size={11} />
-      <LegendKey color={GAIN_GREEN} label="干预提升" size={11} />
-      {packet.datumLineStatus === 1 && <NormKey size={11} />}
-      {tip !== null && <TipIcon brief={tip} label="基准线说明" size={13} maxWidth={260} pointer="right" />}
-    </div>
-  )
-})
-
-function Counter({ label, value, divided = false }: { label: string; value: string; divided?: boolean }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
-      <span style={{ fontSize: sp(12), color: GREY }}>{label}</span>
-      <b style={{ fontSize: sp(16), color: DARK }}>{value}</b>
-    </div>
-  )
-}
 
 const ChartArea = observer(function ChartArea({ hub }: { hub: MobileChildInfoController }) {
   const child = hub.childInfo

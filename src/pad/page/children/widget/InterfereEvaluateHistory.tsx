@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
-import { checkIepTargets } from '../../../../common/page/evaluateList/iepImport'
+import { useState } from 'react'
+import { useIepImportPicker } from '../../../../common/page/evaluateList/useIepImportPicker'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { FilledButton } from '../../../../common/page/evaluateList/widget/rowParts'
 import { PickerCards } from '../../../../common/page/evaluateList/widget/PickerCards'
@@ -16,16 +16,11 @@ import { EvaluateListController } from '../controller/EvaluateListController'
 export const InterfereEvaluateHistory = observer(function InterfereEvaluateHistory() {
   const route = useRoute()
   const [controller] = useState(() => registry.findOrNull(EvaluateListController))
-  const [selectedId, setSelectedId] = useState('')
-  useEffect(() => {
-    controller?.changeTab('已完成')
-    void controller?.getEvaluateList()
-  }, [controller])
-  const confirm = async () => {
-    if (!controller || !(await checkIepTargets(selectedId, (m) => DialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' })))) return
-    await closeRoute(route)
-    controller.importTarget(selectedId)
-  }
+  const { selectedId, setSelectedId, confirm } = useIepImportPicker(
+    controller,
+    (m) => DialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' }),
+    () => closeRoute(route),
+  )
   const records = controller?.evaluateList ?? []
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

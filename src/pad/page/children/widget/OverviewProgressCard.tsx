@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
-import { AssessPrompt, BASE_BLUE, ColumnTrack, GAIN_GREEN, LegendKey, NormKey, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { AssessPrompt, ColumnTrack, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
   columnValues,
-  datumLineTip,
   isCompactRow,
   normOf,
   overviewTitle,
@@ -22,6 +21,7 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 
 const DARK = '#1F2633'
 const GREY = '#7A8699'
+const COUNTER = { gap: 6, labelSize: 20, valueSize: 30 }
 const TRACK = { width: 90, height: 187.5, radius: 12, dash: 8, gap: 3, lineColor: 'rgba(56,56,56,0.4)' }
 
 /** The tablet overview's upper card: counters, the domain columns or the assessment prompt, and the report link. */
@@ -37,12 +37,12 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
         <b style={{ fontSize: sp(30), color: DARK }}>{overviewTitle(child, packet)}</b>
         {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />}
         <div style={{ flex: 1 }} />
-        <Legend hub={hub} />
+        <OverviewLegend packet={packet} gap={24} keySize={22} tipSize={24} tipWidth={520} />
       </div>
       <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(16), marginTop: w(20), padding: `${w(16)} 0` }}>
-        <Counter label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
-        <Counter label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
-        <Counter label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
+        <OverviewCounter {...COUNTER} label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
+        <OverviewCounter {...COUNTER} label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
+        <OverviewCounter {...COUNTER} label="完成率" value={rateText(panel?.synthesizeProgress)} divided />
       </div>
       <div style={{ height: w(250), marginTop: w(20), flex: 'none', display: 'flex' }}>
         <ChartArea hub={hub} />
@@ -64,28 +64,6 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
     </section>
   )
 })
-
-const Legend = observer(function Legend({ hub }: { hub: ChildInfoController }) {
-  const packet = hub.classPacket
-  const tip = datumLineTip(packet)
-  return (
-    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
-      <LegendKey color={BASE_BLUE} label="评估基线" size={22} />
-      <LegendKey color={GAIN_GREEN} label="干预提升" size={22} />
-      {packet.datumLineStatus === 1 && <NormKey size={22} />}
-      {tip !== null && <TipIcon brief={tip} label="基准线说明" size={24} maxWidth={520} pointer="right" />}
-    </div>
-  )
-})
-
-function Counter({ label, value, divided = false }: { label: string; value: string; divided?: boolean }) {
-  return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
-      <span style={{ fontSize: sp(20), color: GREY }}>{label}</span>
-      <b style={{ fontSize: sp(30), color: DARK }}>{value}</b>
-    </div>
-  )
-}
 
 const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoController }) {
   const child = hub.childInfo

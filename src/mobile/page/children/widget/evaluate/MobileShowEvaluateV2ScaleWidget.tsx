@@ -16,9 +16,10 @@ import {
   studentInfo,
   subdivideDisplayName,
   territoryDisplayName,
+  withToggled,
   type EvaluateV2ScaleSource,
 } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
-import { phoneItemSizes, ScoreTableEntryButton, StatDot, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
+import { phoneItemSizes, ScoreTableEntryButton, StatDot, TerritoryToggle, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
 import { MobileEvaluateV2ScoreTablePage } from '../../page/MobileEvaluateV2ScoreTablePage'
 
 export interface MobileShowEvaluateV2ScaleWidgetProps {
@@ -130,22 +131,12 @@ function TerritoryDialog(props: {
 }) {
   const route = useRoute()
   const [expanded, setExpanded] = useState<ReadonlySet<number>>(() => new Set([props.selected.territory]))
-  const toggle = (index: number) => {
-    const next = new Set(expanded)
-    if (next.has(index)) next.delete(index)
-    else next.add(index)
-    setExpanded(next)
-  }
+  const toggle = (index: number) => setExpanded(withToggled(expanded, index))
   return (
     <div className="scale-card scale-v2-dialog" style={{ width: w(320), maxHeight: w(500), borderRadius: w(12), padding: `${w(8)} 0` }}>
       {props.territories.map((territory, ti) => (
         <div key={ti}>
-          <button type="button" className="scale-plain-button scale-v2-dialog-domain" aria-expanded={expanded.has(ti)} onClick={() => toggle(ti)} style={{ height: w(44), padding: `0 ${w(16)}`, fontSize: sp(15) }}>
-            <span className="scale-ellipsis" style={{ flex: 1 }}>
-              {territoryDisplayName(territory)}
-            </span>
-            <img src="images/child/show_logo.png" alt="" style={{ width: w(16), height: w(16), transform: expanded.has(ti) ? undefined : 'rotate(180deg)' }} />
-          </button>
+          <TerritoryToggle territory={territory} expanded={expanded.has(ti)} onToggle={() => toggle(ti)} className="scale-v2-dialog-domain" height={44} padding={16} fontSize={15} icon={16} />
           {expanded.has(ti) &&
             territory.subdivideTerritoryList.map((sub, si) => (
               <DialogSubItem

@@ -8,13 +8,13 @@ import {
   drawsDomainBars,
   progressColumnTrailingGap,
   progressRowSpread,
-  REFERRAL_CHOICES,
   replaceText,
   reportActionSet,
   sendLabel,
   statusBadgeImage,
 } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
+import { ReferralChoices } from '../../../../../common/page/evaluateReport/widget/ReferralChoices'
 import { EditLink, ReportDomainCard } from '../../../../../common/page/evaluateReport/widget/ReportDomainCard'
 import { EditSession, ReportEditorFields, type EditField } from '../../../../../common/page/evaluateReport/widget/ReportEditor'
 import { closeTop } from '../../../../../common/widget/dialog/kitRoute'
@@ -164,29 +164,14 @@ const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReport
   )
 })
 
+const REFERRAL_LOOK = { columnGap: 20, rowGap: 10, marginTop: 12, boxGap: 6, box: 16, fontSize: 14 }
+
 const Recommendation = observer(function Recommendation({ c, data }: { c: MobileEvaluateReportController; data: ReportData }) {
   return (
     <div style={{ margin: `${w(14)} ${w(15)} 0` }}>
       <Card>
         <h3 style={{ margin: `${w(-16)} 0 0`, fontSize: sp(16), color: '#1F2633', fontWeight: 600 }}>下一步康复建议</h3>
-        <div role="radiogroup" aria-label="下一步康复建议" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(20), rowGap: w(10), marginTop: w(12) }}>
-          {REFERRAL_CHOICES.map((choice) => {
-            const ticked = data.referralResult === choice.code
-            return (
-              <button
-                key={choice.code}
-                type="button"
-                role="radio"
-                aria-checked={ticked}
-                onClick={() => void c.saveReferral(choice.code)}
-                style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), border: 0, background: 'none', cursor: 'pointer', padding: 0, fontSize: sp(14), color: '#1F2633' }}
-              >
-                <img src={ticked ? 'images/child/select_box.svg' : 'images/child/not_select_box.svg'} alt="" style={{ width: w(16), height: w(16) }} />
-                {choice.label}
-              </button>
-            )
-          })}
-        </div>
+        <ReferralChoices picked={data.referralResult} onPick={(code) => void c.saveReferral(code)} look={REFERRAL_LOOK} />
       </Card>
     </div>
   )

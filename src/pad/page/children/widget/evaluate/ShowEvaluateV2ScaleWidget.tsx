@@ -13,10 +13,10 @@ import {
   shouldShowScoreTableEntry,
   studentInfo,
   subdivideDisplayName,
-  territoryDisplayName,
+  withToggled,
   type EvaluateV2ScaleSource,
 } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
-import { ScoreTableEntryButton, StatDot, tabletItemSizes, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
+import { ScoreTableEntryButton, StatDot, tabletItemSizes, TerritoryToggle, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
 import { EvaluateV2ScoreTablePage } from '../../page/EvaluateV2ScoreTablePage'
 
 export interface ShowEvaluateV2ScaleWidgetProps {
@@ -40,12 +40,7 @@ export const ShowEvaluateV2ScaleWidget = observer(function ShowEvaluateV2ScaleWi
   const sub = territories[selected.territory]?.subdivideTerritoryList[selected.subdivide] ?? null
   const openScoreTable = onOpenScoreTable ?? (() => void navigator.push(<EvaluateV2ScoreTablePage source={source} />, { name: 'evaluate-v2-score-table' }))
   const showEntry = selected.territory === 0 && selected.subdivide === 0 && shouldShowScoreTableEntry(source)
-  const toggle = (index: number) => {
-    const next = new Set(collapsed)
-    if (next.has(index)) next.delete(index)
-    else next.add(index)
-    setCollapsed(next)
-  }
+  const toggle = (index: number) => setCollapsed(withToggled(collapsed, index))
   return (
     <div className="scale-v2-tablet">
       <StudentBlock source={source} />
@@ -123,12 +118,7 @@ const TerritoryItem = observer(function TerritoryItem(props: {
   const { territory, expanded } = props
   return (
     <div>
-      <button type="button" className="scale-plain-button scale-v2-tree-domain" aria-expanded={expanded} onClick={props.onToggle} style={{ height: w(60), padding: `0 ${w(20)}`, fontSize: sp(26) }}>
-        <span className="scale-ellipsis" style={{ flex: 1 }}>
-          {territoryDisplayName(territory)}
-        </span>
-        <img src="images/child/show_logo.png" alt="" style={{ width: w(24), height: w(24), transform: expanded ? undefined : 'rotate(180deg)' }} />
-      </button>
+      <TerritoryToggle territory={territory} expanded={expanded} onToggle={props.onToggle} className="scale-v2-tree-domain" height={60} padding={20} fontSize={26} icon={24} />
       {expanded &&
         territory.subdivideTerritoryList.map((sub, si) => (
           <SubdivideNavItem key={si} sub={sub} selected={props.selectedIndex === si} onClick={() => props.onSelect(si)} />

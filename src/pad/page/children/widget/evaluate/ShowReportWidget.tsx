@@ -2,8 +2,9 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { ReactNode } from 'react'
-import { datumBracketKey, datumValue, currentAgeBracket, drawsDomainBars, formatAgeRange, REFERRAL_CHOICES, replaceText, reportActionSet, sendLabel, statusBadgeImage } from '../../../../../common/page/evaluateReport/evaluateReportRules'
+import { datumBracketKey, datumValue, currentAgeBracket, drawsDomainBars, formatAgeRange, replaceText, reportActionSet, sendLabel, statusBadgeImage } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
+import { ReferralChoices } from '../../../../../common/page/evaluateReport/widget/ReferralChoices'
 import { EditLink, ReportDomainCard } from '../../../../../common/page/evaluateReport/widget/ReportDomainCard'
 import { EditSession, ReportEditorFields, type EditField } from '../../../../../common/page/evaluateReport/widget/ReportEditor'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
@@ -177,28 +178,13 @@ const Details = observer(function Details({ c, data }: { c: EvaluateReportContro
   )
 })
 
+const REFERRAL_LOOK = { columnGap: 270, rowGap: 20, marginTop: 24, boxGap: 12, box: 30, fontSize: 26 }
+
 const Recommendation = observer(function Recommendation({ c, data }: { c: EvaluateReportController; data: ReportData }) {
   return (
     <div style={{ background: '#fff', borderRadius: w(30), padding: `${w(30)} ${w(46)}`, marginBottom: w(44), boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)' }}>
       <h3 style={{ margin: 0, fontSize: sp(30), color: '#1F2633', fontWeight: 600 }}>下一步康复建议</h3>
-      <div role="radiogroup" aria-label="下一步康复建议" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(270), rowGap: w(20), marginTop: w(24) }}>
-        {REFERRAL_CHOICES.map((choice) => {
-          const ticked = data.referralResult === choice.code
-          return (
-            <button
-              key={choice.code}
-              type="button"
-              role="radio"
-              aria-checked={ticked}
-              onClick={() => void c.saveReferral(choice.code)}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: w(12), border: 0, background: 'none', cursor: 'pointer', padding: 0, fontSize: sp(26), color: '#1F2633' }}
-            >
-              <img src={ticked ? 'images/child/select_box.svg' : 'images/child/not_select_box.svg'} alt="" style={{ width: w(30), height: w(30) }} />
-              {choice.label}
-            </button>
-          )
-        })}
-      </div>
+      <ReferralChoices picked={data.referralResult} onPick={(code) => void c.saveReferral(code)} look={REFERRAL_LOOK} />
     </div>
   )
 })
