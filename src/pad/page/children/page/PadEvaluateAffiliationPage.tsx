@@ -22,6 +22,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateListController } from '../controller/EvaluateListController'
+import { ViewModeToggle } from '../widget/ViewModeToggle'
 
 /** The tablet's sessions take the hub from the registry, so a borrowed one is ready only with its list registered. */
 const padHub: HubKind<ChildInfoController> = {
@@ -81,20 +82,7 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
         <StatusSegments layout="tablet" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch={false} />
         <StudentPickerButton layout="tablet" label={c.selectedStudentName} active={c.selectedStudentId !== null} onTap={openStudentPanel} buttonRef={(el) => void (picker.current = el)} />
         <span style={{ flex: 1 }} />
-        <div style={{ display: 'flex', gap: w(4), padding: w(4), borderRadius: w(12), background: '#E9EDF3' }}>
-          {([false, true] as const).map((card) => (
-            <button
-              key={String(card)}
-              type="button"
-              aria-label={card ? '卡片视图' : '列表视图'}
-              aria-pressed={c.isCardMode === card}
-              onClick={() => c.changeViewMode(card)}
-              style={{ border: 'none', borderRadius: w(8), padding: w(8), background: c.isCardMode === card ? '#fff' : 'transparent', display: 'flex', cursor: 'pointer' }}
-            >
-              <img src={card ? 'images/report/list_change_card.png' : 'images/report/list_change_list.png'} alt="" style={{ width: w(32), height: w(32) }} />
-            </button>
-          ))}
-        </div>
+        <ViewModeToggle isCardMode={c.isCardMode} onChange={(card) => c.changeViewMode(card)} track="#E9EDF3" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(40)} ${w(40)}` }}>
         {c.records.length === 0 ? (
