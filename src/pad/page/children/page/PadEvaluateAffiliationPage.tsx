@@ -6,7 +6,7 @@ import { createForStudent, openAffiliatedRecord } from '../../../../common/page/
 import type { HubKind } from '../../../../common/page/evaluateList/borrowHub'
 import { EvaluateAffiliationController } from '../../../../common/page/evaluateList/EvaluateAffiliationController'
 import { AffiliationEmpty, AffiliationRecordView } from '../../../../common/page/evaluateList/widget/AffiliationRecordView'
-import { pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
+import { CreateRecordButton, pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
 import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { showAnchoredOverlay, type OverlayHandle } from '../../../../common/widget/anchored/AnchoredPopup'
@@ -69,14 +69,7 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
           <BackIcon size={w(40)} />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: sp(34), fontWeight: 600, color: '#1F2633' }}>评估列表</h1>
-        <button
-          type="button"
-          onClick={() => void onCreate()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(60), padding: `0 ${w(30)}`, borderRadius: w(30), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(24), cursor: 'pointer' }}
-        >
-          <img src="images/child/menu_icon2.png" alt="" style={{ width: w(28), height: w(28), filter: 'brightness(0) invert(1)' }} />
-          新建评估
-        </button>
+        <CreateRecordButton layout="tablet" onTap={() => void onCreate()} />
       </header>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24), padding: `${w(24)} ${w(40)}`, flex: 'none' }}>
         <StatusSegments layout="tablet" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch={false} />
