@@ -1,20 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const SCORING = '7212'
 
-async function agree(layout: Layout, page: Page) {
-  await page.waitForSelector('[data-layout]')
-  await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
-  const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await page.waitForTimeout(800)
-}
+const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit', 800)
 
 /** Opens the session; the page's result lands in `window.ev2Result` when it closes. */
 async function openScoring(page: Page) {

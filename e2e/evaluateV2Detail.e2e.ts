@@ -1,20 +1,14 @@
 import type { Page, Request } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const DETAIL = '7230'
 
-async function agree(layout: Layout, page: Page) {
-  await page.waitForSelector('[data-layout]')
-  await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
-  const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await page.waitForTimeout(800)
-}
+const agree = (layout: Layout, page: Page) => agreeFirstRun(layout, page, 'standinEvaluateV2Kit', 800)
 
 async function openDetailAssessment(page: Page) {
   await page.waitForSelector('[data-layout]')

@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
+import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -10,12 +11,7 @@ const FULL = '33000000000000000001'
 /** Opens the app, agrees to the first-run terms and shows the seeded report's body. */
 async function openReport(layout: Layout, id: string) {
   const session = await openApp(layout)
-  await session.page.waitForSelector('[data-layout]')
-  await session.page.waitForFunction(() => 'standinVbmappReport' in window)
-  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
-  await consent.waitFor({ timeout: 10_000 })
-  await tap(layout, consent)
-  await session.page.waitForTimeout(1500)
+  await agreeFirstRun(layout, session.page, 'standinVbmappReport', 1500)
   await show(session.page, id)
   return session
 }

@@ -253,6 +253,19 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
     for (const status of ['20', '40', '60'] as const) this.tabs.interfere.getInterfereList({ refresh: true, status })
   }
 
+  /** What both layouts reload for the child once the packet has changed. */
+  protected reloadChildAfterSwitch(): void {
+    void this.getChildInfo(this.studentId)
+    void this.getAiSessionList()
+    void this.getAiSuggest()
+    void this.getFeedbackList()
+    void this.getAiConfig()
+    this.loadInterfereLists()
+    this.disabilityController.getDisableCity()
+    this.disabilityController.getDisableCityList()
+    this.groupInterfereController.getGroupList({ refreshAll: true })
+  }
+
   // ---- the child
 
   getChildInfo(id: string = this.studentId): Promise<void> {

@@ -29,6 +29,7 @@ import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
 import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
@@ -215,14 +216,11 @@ export abstract class EvaluateReportControllerBase {
   }
 
   generateReport(reportId: string): void {
-    void HttpUtils.instance.post(withSegments(TeachApi.generateReportInfo, reportId), { showLoading: false })
+    startReportGeneration(reportId)
   }
 
   cancelGenerateReport(reportId: string): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.cancelGenerateReportInfo, reportId), {
-      queryParameters: { id: reportId },
-      showLoading: false,
-    })
+    return stopReportGeneration(reportId)
   }
 
   /** Confirms the report: only the assessment's status moves, without a toast. */

@@ -18,6 +18,7 @@ import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LoggerUtil } from '../../../utils/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { startReportGeneration, stopReportGeneration } from '../evaluateReport/reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateV2IepBase } from './EvaluateV2IepBase'
 import { ReportScroll } from './ReportScroll'
@@ -184,14 +185,11 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   }
 
   generateReport(reportId: string): void {
-    void HttpUtils.instance.post(withSegments(TeachApi.generateReportInfo, reportId), { showLoading: false })
+    startReportGeneration(reportId)
   }
 
   cancelGenerateReport(reportId: string): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.cancelGenerateReportInfo, reportId), {
-      queryParameters: { id: reportId },
-      showLoading: false,
-    })
+    return stopReportGeneration(reportId)
   }
 
   affirmReport(): Promise<void> {

@@ -36,6 +36,25 @@ export function StatusSegments({ layout, current, onSwitch, stretch }: { layout:
 }
 
 /** The student filter's button: highlighted while a student is chosen. */
+/** The blue "新建评估" pill of the affiliation page's bar. */
+export function CreateRecordButton({ layout, onTap }: { layout: ListLayout; onTap: () => void }) {
+  const tablet = layout === 'tablet'
+  const size = tablet ? { gap: 8, height: 60, pad: 30, text: 24, icon: 28 } : { gap: 4, height: 32, pad: 12, text: 13, icon: 14 }
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex', alignItems: 'center', gap: w(size.gap), height: w(size.height), padding: `0 ${w(size.pad)}`, borderRadius: w(size.height / 2), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(size.text),
+        ...(tablet ? { cursor: 'pointer' } : { whiteSpace: 'nowrap' }),
+      }}
+    >
+      <img src="images/child/menu_icon2.png" alt="" style={{ width: w(size.icon), height: w(size.icon), filter: 'brightness(0) invert(1)' }} />
+      新建评估
+    </button>
+  )
+}
+
 export function StudentPickerButton({ layout, label, active, onTap, buttonRef }: { layout: ListLayout; label: string; active: boolean; onTap: () => void; buttonRef?: (el: HTMLButtonElement | null) => void }) {
   const s = ROW_SIZES[layout]
   const color = active ? '#0079FF' : '#1F2633'

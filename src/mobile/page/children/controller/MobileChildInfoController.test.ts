@@ -1,11 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
-import { standinTokens } from '../../../../../standin/accounts'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { server } from '../../../../../standin/node'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { resetApp } from '../../../../test/resetApp'
+import { resetSignedIn } from '../../../../test/signedIn'
 import { MobileChildInfoController } from './MobileChildInfoController'
 
 let shows = 0
@@ -14,9 +12,7 @@ const onRequest = ({ request }: { request: Request }) => {
 }
 
 beforeEach(async () => {
-  await resetApp()
-  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  UserStateManager.instance.saveToken(standinTokens.member)
+  await resetSignedIn()
   server.events.on('request:start', onRequest)
 })
 

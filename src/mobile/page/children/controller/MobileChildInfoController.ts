@@ -78,15 +78,7 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   }
 
   protected reloadAfterSwitch(): void {
-    void this.getChildInfo(this.studentId)
-    void this.getAiSessionList()
-    void this.getAiSuggest()
-    void this.getFeedbackList()
-    void this.getAiConfig()
-    this.loadInterfereLists()
-    this.disabilityController.getDisableCity()
-    this.disabilityController.getDisableCityList()
-    this.groupInterfereController.getGroupList({ refreshAll: true })
+    this.reloadChildAfterSwitch()
     this.evaluateListController.getEvaluateList()
   }
 

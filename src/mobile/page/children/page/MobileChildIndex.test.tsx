@@ -1,21 +1,18 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standinTokens } from '../../../../../standin/accounts'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { resetApp } from '../../../../test/resetApp'
+import { resetSignedIn } from '../../../../test/signedIn'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileChildIndex } from './MobileChildIndex'
 
 beforeEach(async () => {
-  await resetApp()
-  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  UserStateManager.instance.saveToken(standinTokens.member)
+  await resetSignedIn()
   await UserStateManager.instance.updateUserInfo()
   await StorageUtil.setBool(FIRST_OPEN_KEY, true)
   render(<NavigatorView />)

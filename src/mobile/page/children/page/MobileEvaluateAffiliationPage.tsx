@@ -5,7 +5,7 @@ import { createForStudent, openAffiliatedRecord } from '../../../../common/page/
 import type { HubKind } from '../../../../common/page/evaluateList/borrowHub'
 import { EvaluateAffiliationController } from '../../../../common/page/evaluateList/EvaluateAffiliationController'
 import { AffiliationEmpty, AffiliationRecordView } from '../../../../common/page/evaluateList/widget/AffiliationRecordView'
-import { pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
+import { CreateRecordButton, pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
 import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { DialogTitle } from '../../../../common/widget/dialog/DialogText'
@@ -56,14 +56,7 @@ export const MobileEvaluateAffiliationPage = observer(function MobileEvaluateAff
       <div style={{ background: '#fff', padding: `${w(8)} ${w(12)} ${w(10)}`, display: 'flex', flexDirection: 'column', gap: w(8), flex: 'none' }}>
         <div style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
           <StatusSegments layout="phone" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch />
-          <button
-            type="button"
-            onClick={() => void onCreate()}
-            style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(32), padding: `0 ${w(12)}`, borderRadius: w(16), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(13), whiteSpace: 'nowrap' }}
-          >
-            <img src="images/child/menu_icon2.png" alt="" style={{ width: w(14), height: w(14), filter: 'brightness(0) invert(1)' }} />
-            新建评估
-          </button>
+          <CreateRecordButton layout="phone" onTap={() => void onCreate()} />
         </div>
         <div>
           <StudentPickerButton layout="phone" label={c.selectedStudentName} active={c.selectedStudentId !== null} onTap={() => void openSheet()} />

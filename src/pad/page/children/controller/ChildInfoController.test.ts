@@ -1,14 +1,12 @@
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standinTokens } from '../../../../../standin/accounts'
 import { fail } from '../../../../../standin/envelope'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { server } from '../../../../../standin/node'
 import { AbstractEvent, AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
-import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { registry } from '../../../../platform/registry'
-import { resetApp } from '../../../../test/resetApp'
+import { resetSignedIn } from '../../../../test/signedIn'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { ChildInfoController } from './ChildInfoController'
 
@@ -21,9 +19,7 @@ const onRequest = ({ request }: { request: Request }) => {
 }
 
 beforeEach(async () => {
-  await resetApp()
-  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  UserStateManager.instance.saveToken(standinTokens.member)
+  await resetSignedIn()
   asked.length = 0
   offs.push(Constants.eventBus.on(AddChildEvent, (e) => void asked.push(e)), Constants.eventBus.on(AbstractEvent, (e) => void asked.push(e)))
   server.events.on('request:start', onRequest)

@@ -144,15 +144,7 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
     this.evaluateListController.getEvaluateList()
     this.reportController.getReportList()
     this.selectMenu(0)
-    void this.getChildInfo(this.studentId)
-    void this.getAiSessionList()
-    void this.getAiSuggest()
-    void this.getFeedbackList()
-    void this.getAiConfig()
-    this.loadInterfereLists()
-    this.disabilityController.getDisableCity()
-    this.disabilityController.getDisableCityList()
-    this.groupInterfereController.getGroupList({ refreshAll: true })
+    this.reloadChildAfterSwitch()
   }
 
   protected followSuggestion(target: SuggestTarget): void {

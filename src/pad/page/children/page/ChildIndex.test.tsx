@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { standinTokens } from '../../../../../standin/accounts'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
@@ -9,7 +8,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { resetApp } from '../../../../test/resetApp'
+import { resetSignedIn } from '../../../../test/signedIn'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { ChildIndex } from './ChildIndex'
@@ -17,10 +16,8 @@ import { ChildIndex } from './ChildIndex'
 let result: Promise<unknown>
 
 beforeEach(async () => {
-  await resetApp()
-  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  await resetSignedIn()
   UserStateManager.instance.isTablet = true
-  UserStateManager.instance.saveToken(standinTokens.member)
   await UserStateManager.instance.updateUserInfo()
   await StorageUtil.setBool(FIRST_OPEN_KEY, true)
   render(<NavigatorView />)

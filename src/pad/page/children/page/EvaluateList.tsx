@@ -10,6 +10,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { EvaluateListController } from '../controller/EvaluateListController'
 import { showParentReportDialog } from '../widget/ParentReportDialog'
+import { ViewModeToggle } from '../widget/ViewModeToggle'
 
 /** The tablet child page's assessments panel: tabs, list or cards, and "新建评估". */
 export const EvaluateList = observer(function EvaluateList() {
@@ -58,20 +59,7 @@ export const EvaluateList = observer(function EvaluateList() {
             )
           })}
         </nav>
-        <div style={{ display: 'flex', gap: w(4), padding: w(4), borderRadius: w(12), background: '#F2F4F7' }}>
-          {([false, true] as const).map((card) => (
-            <button
-              key={String(card)}
-              type="button"
-              aria-label={card ? '卡片视图' : '列表视图'}
-              aria-pressed={c.isCardMode === card}
-              onClick={() => c.changeViewMode(card)}
-              style={{ border: 'none', borderRadius: w(8), padding: w(8), background: c.isCardMode === card ? '#fff' : 'transparent', cursor: 'pointer', display: 'flex' }}
-            >
-              <img src={card ? 'images/report/list_change_card.png' : 'images/report/list_change_list.png'} alt="" style={{ width: w(32), height: w(32) }} />
-            </button>
-          ))}
-        </div>
+        <ViewModeToggle isCardMode={c.isCardMode} onChange={(card) => c.changeViewMode(card)} track="#F2F4F7" />
         {!c.isDisabled && !firstLoad && <CreateButton onTap={create} />}
       </header>
       <div

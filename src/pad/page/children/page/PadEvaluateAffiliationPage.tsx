@@ -6,7 +6,7 @@ import { createForStudent, openAffiliatedRecord } from '../../../../common/page/
 import type { HubKind } from '../../../../common/page/evaluateList/borrowHub'
 import { EvaluateAffiliationController } from '../../../../common/page/evaluateList/EvaluateAffiliationController'
 import { AffiliationEmpty, AffiliationRecordView } from '../../../../common/page/evaluateList/widget/AffiliationRecordView'
-import { pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
+import { CreateRecordButton, pickStudentForCreate, StatusSegments, StudentPickerButton } from '../../../../common/page/evaluateList/widget/affiliationBars'
 import { oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { showAnchoredOverlay, type OverlayHandle } from '../../../../common/widget/anchored/AnchoredPopup'
@@ -22,6 +22,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateListController } from '../controller/EvaluateListController'
+import { ViewModeToggle } from '../widget/ViewModeToggle'
 
 /** The tablet's sessions take the hub from the registry, so a borrowed one is ready only with its list registered. */
 const padHub: HubKind<ChildInfoController> = {
@@ -68,33 +69,13 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
           <BackIcon size={w(40)} />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: sp(34), fontWeight: 600, color: '#1F2633' }}>评估列表</h1>
-        <button
-          type="button"
-          onClick={() => void onCreate()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(60), padding: `0 ${w(30)}`, borderRadius: w(30), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(24), cursor: 'pointer' }}
-        >
-          <img src="images/child/menu_icon2.png" alt="" style={{ width: w(28), height: w(28), filter: 'brightness(0) invert(1)' }} />
-          新建评估
-        </button>
+        <CreateRecordButton layout="tablet" onTap={() => void onCreate()} />
       </header>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24), padding: `${w(24)} ${w(40)}`, flex: 'none' }}>
         <StatusSegments layout="tablet" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch={false} />
         <StudentPickerButton layout="tablet" label={c.selectedStudentName} active={c.selectedStudentId !== null} onTap={openStudentPanel} buttonRef={(el) => void (picker.current = el)} />
         <span style={{ flex: 1 }} />
-        <div style={{ display: 'flex', gap: w(4), padding: w(4), borderRadius: w(12), background: '#E9EDF3' }}>
-          {([false, true] as const).map((card) => (
-            <button
-              key={String(card)}
-              type="button"
-              aria-label={card ? '卡片视图' : '列表视图'}
-              aria-pressed={c.isCardMode === card}
-              onClick={() => c.changeViewMode(card)}
-              style={{ border: 'none', borderRadius: w(8), padding: w(8), background: c.isCardMode === card ? '#fff' : 'transparent', display: 'flex', cursor: 'pointer' }}
-            >
-              <img src={card ? 'images/report/list_change_card.png' : 'images/report/list_change_list.png'} alt="" style={{ width: w(32), height: w(32) }} />
-            </button>
-          ))}
-        </div>
+        <ViewModeToggle isCardMode={c.isCardMode} onChange={(card) => c.changeViewMode(card)} track="#E9EDF3" />
       </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(40)} ${w(40)}` }}>
         {c.records.length === 0 ? (
