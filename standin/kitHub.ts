@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx'
 import type { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
 import type { ChildrenInfo } from '../src/model/children/ChildrenInfo'
+import { UserStateManager } from '../src/common/state/UserStateManager'
+import { standinTokens } from './accounts'
 
 /**
  * A hub for a kit page opened straight from the stand-in build: the child is
@@ -13,4 +15,12 @@ export function kitHub<T extends ChildInfoControllerBase>(hub: T, child: Childre
   hub.onInit = () => {}
   hub.getChildInfo = () => Promise.resolve()
   return hub
+}
+
+/** A kit page's requests need a session: the stand-in's member signs in when nobody is. */
+export async function signInForKit(): Promise<void> {
+  const session = UserStateManager.instance
+  if (await session.getToken()) return
+  session.saveToken(standinTokens.member)
+  await session.updateUserInfo()
 }

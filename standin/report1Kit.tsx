@@ -1,4 +1,4 @@
-import { kitHub } from './kitHub'
+import { kitHub, signInForKit } from './kitHub'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
@@ -77,11 +77,13 @@ const AssessmentList = observer(function AssessmentList({ child }: { child: Repo
 export function installReport1Kit(): void {
   Object.assign(window, {
     standinReport1Kit: {
-      openList(childId: string) {
+      async openList(childId: string) {
+        await signInForKit()
         const child = REPORT1_CHILDREN.find((c) => c.id === childId)
         return child ? navigator.push(<AssessmentList child={child} />) : Promise.resolve()
       },
-      open(evaluateId: string) {
+      async open(evaluateId: string) {
+        await signInForKit()
         const child = childOf(evaluateId)
         const row = child ? report1Assessments(child.id).find((a) => a.id === evaluateId) : undefined
         return child && row ? openReport(child, EvaluateMode.fromJson(row)) : Promise.resolve()

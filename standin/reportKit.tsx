@@ -1,4 +1,4 @@
-import { kitHub } from './kitHub'
+import { kitHub, signInForKit } from './kitHub'
 import { List } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
@@ -27,11 +27,13 @@ import { REPORT_CHILD, reportAssessmentIds } from './handlers/evaluateReport'
 export function installReportKit(): void {
   Object.assign(window, {
     standinReportKit: {
-      open: (evaluateId: string) => {
+      open: async (evaluateId: string) => {
+        await signInForKit()
         const hub = seededHub()
         return navigator.push(reportPage(hub, assessment(evaluateId)), { binding: () => registry.put(hub), name: 'report' })
       },
-      openList: () => {
+      openList: async () => {
+        await signInForKit()
         const hub = seededHub()
         return navigator.push(<ReportList hub={hub} />, { binding: () => registry.put(hub), name: 'report-list' })
       },
