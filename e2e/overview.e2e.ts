@@ -117,7 +117,8 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
       const dialog = page.getByRole('dialog').last()
       await expect.poll(() => dialog.textContent()).toContain('确认要继续评估吗')
       await press(layout, dialog.getByRole('button', { name: '确定' }))
-      await page.locator(`[data-page="placeholder-${phone ? 'Mobile' : ''}EvaluateListController.goOnEvaluate"]`).waitFor()
+      // the child's list holds no assessment to go on with
+      await page.getByText('暂无可继续的评估').waitFor()
       await settle(page)
       await screenshot(page, `${name}-go-on-evaluate`)
     }
