@@ -25,7 +25,7 @@ const SIZES = {
   },
 } as const
 
-const units = (spec: string) => spec.split(' ').map((n) => w(Number(n))).join(' ')
+const units = (sizes: string) => sizes.split(' ').map((n) => w(Number(n))).join(' ')
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' })
 
 /** The caregiver-report dialog; resolves with the chosen way, or null when it was closed. */
