@@ -10,8 +10,9 @@ export async function setup({ provide }: { provide: (key: 'baseUrl', value: stri
   provide('baseUrl', url)
 }
 
+// closes the sockets Chromium keeps alive too, which a bare httpServer.close() would wait on
 export async function teardown() {
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve())
+  await server?.close()
 }
 
 declare module 'vitest' {

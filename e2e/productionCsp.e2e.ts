@@ -18,7 +18,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await closeBrowser()
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()) ?? resolve())
+  await server?.close()
   rmSync(outDir, { recursive: true, force: true })
 })
 
