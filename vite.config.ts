@@ -1,6 +1,9 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs'
-import { basename } from 'node:path'
+import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
+import { readFile, writeFile } from 'node:fs/promises'
+import { basename, join, resolve } from 'node:path'
+import { promisify } from 'node:util'
+import { brotliCompress, constants as zlib } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
@@ -145,8 +148,42 @@ function preloadFirstPage(): Plugin {
   }
 }
 
+// A static host sends each text file Brotli-compressed where the browser takes
+// it, from a file laid beside it at build time (nginx's brotli_static, or a CDN
+// fed the same files): a fifth less to download than gzip, at no cost per request.
+function precompressText(): Plugin {
+  const brotli = promisify(brotliCompress)
+  let outDir = ''
+  const walk = (dir: string): string[] => readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]))
+  return {
+    name: 'precompress-text',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    async closeBundle() {
+      if (!existsSync(outDir)) return
+      const texts = walk(outDir).filter((file) => /\.(html|m?js|css|svg|json|yaml)$/.test(file))
+      // side by side on libuv's threads: the strongest setting is slow
+      await Promise.all(
+        texts.map(async (file) => {
+          const text = await readFile(file)
+          if (text.length < 1024) return
+          await writeFile(`${file}.br`, await brotli(text, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: text.length } }))
+        }),
+      )
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadFirstPage(), contentSecurityPolicyPlugin(), ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : [])],
+  plugins: [
+    react(),
+    preloadFirstPage(),
+    contentSecurityPolicyPlugin(),
+    ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : []),
+    ...(mode === 'production' ? [precompressText()] : []),
+  ],
   resolve: {
     alias: [{ find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) }],
   },

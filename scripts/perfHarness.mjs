@@ -4,6 +4,7 @@ import { execFileSync, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import basicSsl from '@vitejs/plugin-basic-ssl'
 import { chromium } from 'playwright-core'
 import { preview } from 'vite'
 
@@ -22,22 +23,29 @@ export function buildProduction() {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-// Any real host sends text compressed; the preview server alone does not.
-function gzipText() {
+// Any real host sends text compressed; the preview server alone does not. Like
+// a static host, this one sends the Brotli file the build laid beside a text
+// file where the browser takes Brotli, and gzip otherwise.
+function compressedText() {
   const cache = new Map()
   return {
-    name: 'perf-gzip',
+    name: 'perf-compressed-text',
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? '/').split('?')[0])
         const file = join(dist, path === '/' ? 'index.html' : path)
         const type = TEXT_TYPES[extname(file)]
-        if (!type || !/\bgzip\b/.test(req.headers['accept-encoding'] ?? '') || !existsSync(file)) return next()
-        if (!cache.has(file)) cache.set(file, gzipSync(readFileSync(file)))
+        const accepts = req.headers['accept-encoding'] ?? ''
+        if (!type || !existsSync(file)) return next()
+        const encoding = /\bbr\b/.test(accepts) && existsSync(`${file}.br`) ? 'br' : /\bgzip\b/.test(accepts) ? 'gzip' : null
+        if (!encoding) return next()
+        const key = `${encoding}:${file}`
+        if (!cache.has(key)) cache.set(key, encoding === 'br' ? readFileSync(`${file}.br`) : gzipSync(readFileSync(file)))
         res.setHeader('Content-Type', type)
-        res.setHeader('Content-Encoding', 'gzip')
+        res.setHeader('Content-Encoding', encoding)
+        res.setHeader('Vary', 'Accept-Encoding')
         res.setHeader('Cache-Control', 'no-cache')
-        res.end(cache.get(file))
+        res.end(cache.get(key))
       })
     },
   }
@@ -53,17 +61,21 @@ const TEXT_TYPES = {
   '.json': 'application/json',
 }
 
-/** Serves dist/ on a free port, text compressed; gives its address and a stop function. */
+/**
+ * Serves dist/ on a free port as the production host does: over HTTPS (so
+ * HTTP/2, and Brotli, which browsers take only over a secure connection), text
+ * compressed. Gives its address and a stop function.
+ */
 export async function serveBuild() {
   const server = await preview({
     root,
     logLevel: 'silent',
-    plugins: [gzipText()],
+    plugins: [basicSsl(), compressedText()],
     preview: { port: 0, host: '127.0.0.1', strictPort: false },
   })
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('preview server has no address')
-  return { url, stop: () => new Promise((resolve) => server.httpServer.close(() => resolve())) }
+  return { url, stop: () => server.close() }
 }
 
 function chromiumPath() {
@@ -96,10 +108,14 @@ export function newContext(browser, layout) {
     isMobile: layout.isMobile,
     hasTouch: true,
     locale: 'zh-CN',
+    // the preview's certificate is made up on the spot
+    ignoreHTTPSErrors: true,
   })
 }
 
 export const gzipBytes = (file) => gzipSync(readFileSync(file)).length
+/** What the host sends of a file: its Brotli copy where the build laid one. */
+export const brotliBytes = (file) => (existsSync(`${file}.br`) ? statSync(`${file}.br`).size : gzipBytes(file))
 export const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
 
 export function walk(dir) {

@@ -9,6 +9,7 @@ import {
   TABLET,
   buildProduction,
   dist,
+  brotliBytes,
   gzipBytes,
   kib,
   launchChromium,
@@ -47,12 +48,13 @@ try {
     const rows = code
       .map((path) => ({ path, file: join(dist, path) }))
       .filter((r) => existsSync(r.file))
-      .map((r) => ({ ...r, gz: gzipBytes(r.file) }))
+      .map((r) => ({ ...r, gz: gzipBytes(r.file), br: brotliBytes(r.file) }))
       .sort((a, b) => b.gz - a.gz)
     const total = rows.reduce((s, r) => s + r.gz, 0)
-    console.log(`first screen (${layout.name} ${layout.width}×${layout.height}), up to the consent dialog:`)
-    for (const r of rows) console.log(`  ${kib(r.gz).padStart(10)}  ${r.path}`)
-    console.log(`  ${kib(total).padStart(10)}  total gzip, ${rows.length} JavaScript and CSS files (target ${kib(TARGET)})`)
+    const served = rows.reduce((s, r) => s + r.br, 0)
+    console.log(`first screen (${layout.name} ${layout.width}×${layout.height}), up to the consent dialog (gzip, then Brotli as the host sends it):`)
+    for (const r of rows) console.log(`  ${kib(r.gz).padStart(10)}  ${kib(r.br).padStart(10)}  ${r.path}`)
+    console.log(`  ${kib(total).padStart(10)}  ${kib(served).padStart(10)}  total, ${rows.length} JavaScript and CSS files (target ${kib(TARGET)} gzip)`)
     if (pictures.length) console.log(`  pictures: ${pictures.join(', ')}`)
     over ||= total > TARGET
   }
