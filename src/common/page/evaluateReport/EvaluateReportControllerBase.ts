@@ -14,15 +14,7 @@ import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
-import {
-  buildIepDisplayMap,
-  iepStageFromTarget,
-  isReceivedIepPlan,
-  withIepStage,
-  withoutIepStage,
-  withoutIepTerritory,
-  type IepDisplayMap,
-} from '../../../model/intervene/iep/iepPlanEdits'
+import { buildIepDisplayMap, iepStageFromTarget, withIepStage, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { navigator } from '../../../platform/navigator'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
@@ -32,7 +24,8 @@ import { HttpUtils } from '../../network/HttpUtils'
 import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
-import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
+import type { TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
+import { deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
 import {
   ASSESSMENT_FILLING,
   ASSESSMENT_WITH_REPORT,
@@ -88,8 +81,7 @@ export abstract class EvaluateReportControllerBase {
   private readonly summaryReads = new LatestRequest()
   private readonly saves = new LatestRequest()
   private closed = false
-  // the stage list as edit mode found it, put back by "取消" before the reload
-  private iepEditStages: IepProjectStage[] | null = null
+  private readonly iepEdit = new IepEditSession()
 
   constructor(
     readonly studentId: string,
@@ -441,27 +433,18 @@ export abstract class EvaluateReportControllerBase {
 
   /** Adds what the target library returns, then lets the plan tab enter edit mode. */
   async addTarget(onDone: () => void): Promise<void> {
-    const targets = await openTargetLibrary(this.targetLibraryLayout, {
-      mode: 2,
-      title: '添加目标',
-      confirmText: '确认添加',
-      leaveWarning: '返回不会保存当前添加的目标\n确定要返回吗？',
-    })
+    const targets = await pickIepTargets(this.targetLibraryLayout)
     if (!targets || targets.length === 0 || this.closed) return
     for (const target of targets) this.addIepStage(this.stageFromTarget(target))
     onDone()
   }
 
   deleteIepTerritory(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list === null || list.length === 0) return
-    this.iepInfo.projectStageList = withoutIepTerritory(list, stage)
-    this.rebuildIep()
+    if (deleteIepTerritoryOf(this.iepInfo, stage)) this.rebuildIep()
   }
 
   deleteIepStage(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list !== null) this.iepInfo.projectStageList = withoutIepStage(list, stage)
+    deleteIepStageOf(this.iepInfo, stage)
     this.rebuildIep()
   }
 
@@ -473,46 +456,28 @@ export abstract class EvaluateReportControllerBase {
 
   /** Edit mode without a save; `kept` is the list to put back on "取消" (as it was before a target was added). */
   enterIepEditMode(kept: readonly IepProjectStage[] | null = this.iepInfo.projectStageList): void {
-    if (this.iepInfo.editMode) return
-    this.iepEditStages = kept && [...kept]
-    this.iepInfo.editMode = true
+    this.iepEdit.enter(this.iepInfo, kept)
   }
 
   /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
   saveIep(): void {
     this.updateIepInfo()
-    this.iepInfo.editMode = false
-    this.iepEditStages = null
+    this.iepEdit.save(this.iepInfo)
   }
 
   /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */
   cancelIepEdit(): void {
-    this.iepInfo.editMode = false
-    if (this.iepEditStages !== null) this.iepInfo.projectStageList = this.iepEditStages
-    this.iepEditStages = null
+    this.iepEdit.cancel(this.iepInfo)
     this.rebuildIep()
     this.getIepInfo(this.currentEvaluate.id)
   }
 
-  /** Sends the whole plan; a plan that never arrived (a history assessment, a report still being written) is not sent. */
   updateIepInfo(): void {
-    if (!isReceivedIepPlan(this.iepInfo)) return
     const evaluateId = this.currentEvaluate.id
-    void HttpUtils.instance.post(TeachApi.updateIep, {
-      body: this.iepInfo.toJson(),
-      showLoading: true,
-      onSuccess: () => this.getIepInterveneSummary(evaluateId),
-    })
+    sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
   exportIep(): void {
-    void HttpUtils.instance.get<string>(TeachApi.exportIep, {
-      type: 'String',
-      queryParameters: { id: this.currentEvaluate.id },
-      showLoading: true,
-      onSuccess: (address) => {
-        if (address && !this.closed) void FilePreviewUtil.previewFile(address)
-      },
-    })
+    exportIepPlan(this.currentEvaluate.id, () => !this.closed)
   }
 }

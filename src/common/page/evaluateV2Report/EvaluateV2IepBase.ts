@@ -9,17 +9,14 @@ import {
   applyDefaultIepPeriod,
   buildIepDisplayMap,
   iepStageFromTarget,
-  isReceivedIepPlan,
   withIepStage,
-  withoutIepStage,
-  withoutIepTerritory,
   type IepDisplayMap,
 } from '../../../model/intervene/iep/iepPlanEdits'
-import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openImportTarget } from '../evaluateReport/importTargetOpener'
-import { openTargetLibrary, type TargetLibraryLayout } from './targetLibraryOpener'
+import { deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from '../evaluateReport/iepPlanEditing'
+import type { TargetLibraryLayout } from './targetLibraryOpener'
 
 export const IEP_POLL_MS = 10_000
 export const IEP_GIVE_UP_MS = 180_000
@@ -51,8 +48,7 @@ export abstract class EvaluateV2IepBase {
   private iepRequestSeq = 0
   // the sequence number of the plan request on its way, so a poll never overtakes a slow reply
   private iepPendingSeq = -1
-  // the stage list as edit mode found it, put back by "取消" before the reload
-  private iepEditStages: IepProjectStage[] | null = null
+  private readonly iepEdit = new IepEditSession()
 
   constructor() {
     makeObservable<EvaluateV2IepBase, 'setIepInfo' | 'setReady' | 'rebuildIep'>(this, {
@@ -175,27 +171,18 @@ export abstract class EvaluateV2IepBase {
 
   /** Adds what the target library returns, then lets the plan tab enter edit mode. */
   async addTarget(onDone: () => void): Promise<void> {
-    const targets = await openTargetLibrary(this.targetLibraryLayout, {
-      mode: 2,
-      title: '添加目标',
-      confirmText: '确认添加',
-      leaveWarning: '返回不会保存当前添加的目标\n确定要返回吗？',
-    })
+    const targets = await pickIepTargets(this.targetLibraryLayout)
     if (!targets || targets.length === 0) return
     for (const target of targets) this.addIepStage(iepStageFromTarget(target))
     onDone()
   }
 
   deleteIepTerritory(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list === null || list.length === 0) return
-    this.iepInfo.projectStageList = withoutIepTerritory(list, stage)
-    this.rebuildIep()
+    if (deleteIepTerritoryOf(this.iepInfo, stage)) this.rebuildIep()
   }
 
   deleteIepStage(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list !== null) this.iepInfo.projectStageList = withoutIepStage(list, stage)
+    deleteIepStageOf(this.iepInfo, stage)
     this.rebuildIep()
   }
 
@@ -212,23 +199,18 @@ export abstract class EvaluateV2IepBase {
 
   /** Edit mode without a save; `kept` is the list to put back on "取消" (as it was before a target was added). */
   enterIepEditMode(kept: readonly IepProjectStage[] | null = this.iepInfo.projectStageList): void {
-    if (this.iepInfo.editMode) return
-    this.iepEditStages = kept && [...kept]
-    this.iepInfo.editMode = true
+    this.iepEdit.enter(this.iepInfo, kept)
   }
 
   /** "保存": sent, and read mode at once; after a refused save the edits stay for the next one. */
   saveIep(): void {
     this.updateIepInfo()
-    this.iepInfo.editMode = false
-    this.iepEditStages = null
+    this.iepEdit.save(this.iepInfo)
   }
 
   /** "取消": the edits are dropped here first, so a failing reload cannot leave them to be sent later. */
   cancelIepEdit(): void {
-    this.iepInfo.editMode = false
-    if (this.iepEditStages !== null) this.iepInfo.projectStageList = this.iepEditStages
-    this.iepEditStages = null
+    this.iepEdit.cancel(this.iepInfo)
     this.rebuildIep()
     this.getIepInfo(this.currentEvaluate.id)
   }
@@ -238,25 +220,14 @@ export abstract class EvaluateV2IepBase {
     return openImportTarget({ evaluateId, studentId: this.studentId, title: 'IEP导入目标' })
   }
 
+  /** Sends the whole plan, when one has arrived. */
   updateIepInfo(): void {
-    if (!isReceivedIepPlan(this.iepInfo)) return
     const evaluateId = this.currentEvaluate.id
-    void HttpUtils.instance.post(TeachApi.updateIep, {
-      body: this.iepInfo.toJson(),
-      showLoading: true,
-      onSuccess: () => this.getIepInterveneSummary(evaluateId),
-    })
+    sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
   exportIep(): void {
-    void HttpUtils.instance.get<string>(TeachApi.exportIep, {
-      type: 'String',
-      queryParameters: { id: this.currentEvaluate.id },
-      showLoading: true,
-      onSuccess: (address) => {
-        if (address) void FilePreviewUtil.previewFile(address)
-      },
-    })
+    exportIepPlan(this.currentEvaluate.id, () => true)
   }
 
   /** Asks the AI to write the plan again for its current period, then waits for it as at first. */

@@ -1,0 +1,79 @@
+import { TeachApi } from '../../../api/TeachApi'
+import type { IepModel } from '../../../model/intervene/iep/IepModel'
+import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
+import { isReceivedIepPlan, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
+import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
+
+/**
+ * The plan's edit mode as both report generations keep it: the stage list as
+ * edit mode found it is held here and put back by "取消".
+ */
+export class IepEditSession {
+  private keptStages: IepProjectStage[] | null = null
+
+  enter(iep: IepModel, kept: readonly IepProjectStage[] | null): void {
+    if (iep.editMode) return
+    this.keptStages = kept && [...kept]
+    iep.editMode = true
+  }
+
+  /** Read mode, the edits kept. */
+  save(iep: IepModel): void {
+    iep.editMode = false
+    this.keptStages = null
+  }
+
+  /** Read mode, the stage list back as edit mode found it. */
+  cancel(iep: IepModel): void {
+    iep.editMode = false
+    if (this.keptStages !== null) iep.projectStageList = this.keptStages
+    this.keptStages = null
+  }
+}
+
+/** Drops the stage's whole domain; false when the plan had no stages to drop from. */
+export function deleteIepTerritoryOf(iep: IepModel, stage: IepProjectStage): boolean {
+  const list = iep.projectStageList
+  if (list === null || list.length === 0) return false
+  iep.projectStageList = withoutIepTerritory(list, stage)
+  return true
+}
+
+export function deleteIepStageOf(iep: IepModel, stage: IepProjectStage): void {
+  const list = iep.projectStageList
+  if (list !== null) iep.projectStageList = withoutIepStage(list, stage)
+}
+
+/** Sends the whole plan; a plan that never arrived (a history assessment, a report still being written) is not sent. */
+export function sendIepPlan(iep: IepModel, onSaved: () => void): void {
+  if (!isReceivedIepPlan(iep)) return
+  void HttpUtils.instance.post(TeachApi.updateIep, {
+    body: iep.toJson(),
+    showLoading: true,
+    onSuccess: onSaved,
+  })
+}
+
+/** Asks for the plan's document and previews it while `stillWanted` says so. */
+export function exportIepPlan(evaluateId: string, stillWanted: () => boolean): void {
+  void HttpUtils.instance.get<string>(TeachApi.exportIep, {
+    type: 'String',
+    queryParameters: { id: evaluateId },
+    showLoading: true,
+    onSuccess: (address) => {
+      if (address && stillWanted()) void FilePreviewUtil.previewFile(address)
+    },
+  })
+}
+
+/** The target library opened to hand back targets for the plan. */
+export function pickIepTargets(layout: TargetLibraryLayout): Promise<Record<string, unknown>[] | null> {
+  return openTargetLibrary(layout, {
+    mode: 2,
+    title: '添加目标',
+    confirmText: '确认添加',
+    leaveWarning: '返回不会保存当前添加的目标\n确定要返回吗？',
+  })
+}
