@@ -1,10 +1,9 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ReportGenerationWait } from '../../../../utils/ReportGenerationWait'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
-import { reportGenerationTiming, WAITING_TEXTS, type ReportLayout } from '../evaluateReportRules'
+import { reportGenerationTiming, type ReportLayout } from '../evaluateReportRules'
+import { useReportGenerationWait } from './useReportGenerationWait'
 
 const SIZES = {
   pad: { picture: 300, gap: 30, text: 30, buttonsGap: 67, between: 30, edit: [225, 67.5, 15, 2, 26], retry: [225, 67.5, 15, 26] },
@@ -18,23 +17,7 @@ const SIZES = {
  * written again. No buttons while the report is read only.
  */
 export const ReportWritingView = observer(function ReportWritingView({ reportId, controller: c, layout }: { reportId: string; controller: EvaluateReportControllerBase; layout: ReportLayout }) {
-  const [wait] = useState(
-    () =>
-      new ReportGenerationWait(reportGenerationTiming(layout), {
-        poll: () => void c.getReportInfo(reportId),
-        regenerate: () => c.generateReport(reportId),
-        cancel: () => c.cancelGenerateReport(reportId),
-      }),
-  )
-  const [dots, setDots] = useState(0)
-  useEffect(() => {
-    wait.start()
-    const cycle = setInterval(() => setDots((d) => (d + 1) % WAITING_TEXTS.length), 1000)
-    return () => {
-      clearInterval(cycle)
-      wait.dispose()
-    }
-  }, [wait])
+  const { wait, waitingText } = useReportGenerationWait(reportGenerationTiming(layout), reportId, c)
   const s = SIZES[layout]
   const text = { fontSize: sp(s.text), color: '#1F2633', margin: 0, textAlign: 'center' as const }
   const [ew, eh, er, eb, ef] = s.edit
@@ -74,7 +57,7 @@ export const ReportWritingView = observer(function ReportWritingView({ reportId,
         </>
       ) : (
         <p style={text} aria-live="polite">
-          {WAITING_TEXTS[dots]}
+          {waitingText}
         </p>
       )}
     </div>

@@ -1,11 +1,9 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ReportGenerationWait, V2_REPORT_GENERATION } from '../../../../utils/ReportGenerationWait'
+import { V2_REPORT_GENERATION } from '../../../../utils/ReportGenerationWait'
 import type { EvaluateV2ReportControllerBase } from '../EvaluateV2ReportControllerBase'
-
-const WAITING_TEXTS = ['报告生成中，请稍等片刻.', '报告生成中，请稍等片刻..', '报告生成中，请稍等片刻...']
+import { useReportGenerationWait } from '../../evaluateReport/widget/useReportGenerationWait'
 
 export interface GenerationSizes {
   picture: number
@@ -30,23 +28,7 @@ export const ReportGenerationView = observer(function ReportGenerationView({
   controller: EvaluateV2ReportControllerBase
   sizes: GenerationSizes
 }) {
-  const [wait] = useState(
-    () =>
-      new ReportGenerationWait(V2_REPORT_GENERATION, {
-        poll: () => void c.getReportInfo(reportId),
-        regenerate: () => c.generateReport(reportId),
-        cancel: () => c.cancelGenerateReport(reportId),
-      }),
-  )
-  const [dots, setDots] = useState(0)
-  useEffect(() => {
-    wait.start()
-    const cycle = setInterval(() => setDots((d) => (d + 1) % WAITING_TEXTS.length), 1000)
-    return () => {
-      clearInterval(cycle)
-      wait.dispose()
-    }
-  }, [wait])
+  const { wait, waitingText } = useReportGenerationWait(V2_REPORT_GENERATION, reportId, c)
   const text = { fontSize: sp(sizes.text), color: '#1F2633', margin: 0 }
   const button = { width: w(sizes.buttonWidth), height: w(sizes.buttonHeight), borderRadius: w(sizes.buttonRadius), fontSize: sp(sizes.label), padding: 0 }
   return (
@@ -72,7 +54,7 @@ export const ReportGenerationView = observer(function ReportGenerationView({
         </>
       ) : (
         <p style={text} aria-live="polite">
-          {WAITING_TEXTS[dots]}
+          {waitingText}
         </p>
       )}
     </div>
