@@ -15,12 +15,12 @@ import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSu
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { buildIepDisplayMap, iepStageFromTarget, withIepStage, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
-import { navigator } from '../../../platform/navigator'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { deleteAssessmentAndLeave } from './reportDeletion'
 import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
@@ -240,13 +240,7 @@ export abstract class EvaluateReportControllerBase {
 
   async deleteReport(): Promise<void> {
     if (!(await this.confirmDelete())) return
-    await HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, this.currentEvaluate.id), {
-      showLoading: true,
-      onSuccess: () => {
-        ToastUtil.show('删除成功')
-        void navigator.pop(undefined, { force: true })
-      },
-    })
+    await deleteAssessmentAndLeave(this.currentEvaluate.id)
   }
 
   exportReport(): void {

@@ -12,12 +12,12 @@ import { REPORT_CONFIRMED, REPORT_SENT } from '../../../model/evaluate/report/re
 import type { VbmappReportData } from '../../../model/evaluate/report/VbmappReportData'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
 import { idAsNumber } from '../../../model/json'
-import { navigator } from '../../../platform/navigator'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LoggerUtil } from '../../../utils/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { deleteAssessmentAndLeave } from '../evaluateReport/reportDeletion'
 import { startReportGeneration, stopReportGeneration } from '../evaluateReport/reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateV2IepBase } from './EvaluateV2IepBase'
@@ -216,13 +216,7 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   }
 
   deleteReport(): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.deleteEvaluate, this.currentEvaluate.id), {
-      showLoading: true,
-      onSuccess: () => {
-        ToastUtil.show('删除成功')
-        void navigator.pop(undefined, { force: true })
-      },
-    })
+    return deleteAssessmentAndLeave(this.currentEvaluate.id)
   }
 
   exportReport(): void {
