@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef } from 'react'
-import { OutsidePageNotice, openOutside } from '../../../common/widget/web/WebFrame'
+import { useRef } from 'react'
+import { OutsidePageNotice } from '../../../common/widget/web/WebFrame'
 import { mustOpenOutside } from '../../../common/widget/web/trustedWebHosts'
+import { useWebPageBack } from '../../../common/widget/web/useWebPageBack'
 import type { WebViewHandle } from '../../../common/widget/web/useWebView'
-import { navigator } from '../../../platform/navigator'
-import { useLeaveGuard, useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { MobileWhiteAppBar } from '../../common/widget/MobileWhiteAppBar'
@@ -20,26 +19,8 @@ export interface MobileWebPageProps {
 /** The phone's web page under the white bar; back asks the page first. */
 export function MobileWebPage({ url, title, useMobileToken = false, downloadUrl = '' }: MobileWebPageProps) {
   const viewRef = useRef<WebViewHandle>(null)
-  const route = useRoute()
   const outside = mustOpenOutside(url)
-
-  useLeaveGuard(() => viewRef.current?.canPageBack() ?? true)
-
-  useEffect(() => {
-    if (outside) openOutside(url)
-  }, [outside, url])
-
-  const closePage = useCallback(
-    (result?: unknown) => {
-      if (route) void navigator.removeRoute(route, result, { force: true })
-    },
-    [route],
-  )
-
-  const handleBack = async () => {
-    if (viewRef.current && !(await viewRef.current.canPageBack())) return
-    closePage()
-  }
+  const { closePage, handleBack } = useWebPageBack(viewRef, url, outside)
 
   const action =
     downloadUrl !== '' ? (

@@ -1,9 +1,8 @@
-import { useEffect, useRef } from 'react'
-import { OutsidePageNotice, openOutside } from '../../../common/widget/web/WebFrame'
+import { useRef } from 'react'
+import { OutsidePageNotice } from '../../../common/widget/web/WebFrame'
 import { mustOpenOutside } from '../../../common/widget/web/trustedWebHosts'
+import { useWebPageBack } from '../../../common/widget/web/useWebPageBack'
 import type { WebViewHandle } from '../../../common/widget/web/useWebView'
-import { navigator } from '../../../platform/navigator'
-import { useLeaveGuard, useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { WhiteAppBar } from '../../common/widget/WhiteAppBar'
@@ -21,24 +20,8 @@ export interface WebPageProps {
 /** A page of the service's web site (or server HTML) under the white bar; back asks the page first. */
 export function WebPage({ url, wapContent = null, title, useMobileToken = false, downloadUrl = '' }: WebPageProps) {
   const viewRef = useRef<WebViewHandle>(null)
-  const route = useRoute()
   const outside = wapContent == null && mustOpenOutside(url)
-
-  // every way back (the bar, the system back button) goes through the page's own leave check
-  useLeaveGuard(() => viewRef.current?.canPageBack() ?? true)
-
-  useEffect(() => {
-    if (outside) openOutside(url)
-  }, [outside, url])
-
-  const closePage = (result?: unknown) => {
-    if (route) void navigator.removeRoute(route, result, { force: true })
-  }
-
-  const handleBack = async () => {
-    if (viewRef.current && !(await viewRef.current.canPageBack())) return
-    closePage()
-  }
+  const { closePage, handleBack } = useWebPageBack(viewRef, url, outside)
 
   const action =
     downloadUrl !== '' ? (
