@@ -14,7 +14,7 @@ import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
-import { buildIepDisplayMap, iepStageFromTarget, withIepStage, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
+import { buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
@@ -25,7 +25,7 @@ import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
 import type { TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
-import { deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
+import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
 import {
   ASSESSMENT_FILLING,
   ASSESSMENT_WITH_REPORT,
@@ -415,8 +415,7 @@ export abstract class EvaluateReportControllerBase {
   }
 
   addIepStage(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list !== null) this.iepInfo.projectStageList = [...withIepStage(list, stage)]
+    addIepStageTo(this.iepInfo, stage)
     this.rebuildIep()
   }
 

@@ -1,7 +1,7 @@
 import { TeachApi } from '../../../api/TeachApi'
 import type { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
-import { isReceivedIepPlan, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
+import { isReceivedIepPlan, withIepStage, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
 import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
@@ -31,6 +31,11 @@ export class IepEditSession {
     if (this.keptStages !== null) iep.projectStageList = this.keptStages
     this.keptStages = null
   }
+}
+
+export function addIepStageTo(iep: IepModel, stage: IepProjectStage): void {
+  const list = iep.projectStageList
+  if (list !== null) iep.projectStageList = [...withIepStage(list, stage)]
 }
 
 /** Drops the stage's whole domain; false when the plan had no stages to drop from. */

@@ -9,13 +9,12 @@ import {
   applyDefaultIepPeriod,
   buildIepDisplayMap,
   iepStageFromTarget,
-  withIepStage,
   type IepDisplayMap,
 } from '../../../model/intervene/iep/iepPlanEdits'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openImportTarget } from '../evaluateReport/importTargetOpener'
-import { deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from '../evaluateReport/iepPlanEditing'
+import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from '../evaluateReport/iepPlanEditing'
 import type { TargetLibraryLayout } from './targetLibraryOpener'
 
 export const IEP_POLL_MS = 10_000
@@ -164,8 +163,7 @@ export abstract class EvaluateV2IepBase {
   }
 
   addIepStage(stage: IepProjectStage): void {
-    const list = this.iepInfo.projectStageList
-    if (list !== null) this.iepInfo.projectStageList = [...withIepStage(list, stage)]
+    addIepStageTo(this.iepInfo, stage)
     this.rebuildIep()
   }
 
