@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MemoryStore, resetPreferencesStore, setStoreOpener } from '../platform/storage/KeyValueStore'
 import { AppLocalizations } from './AppLocalizations'
-import { enTexts, textKeys, zhTexts } from './texts'
+import { enTexts } from './enTexts'
+import { textKeys, zhTexts } from './texts'
 
 let store: MemoryStore
 
@@ -42,6 +43,19 @@ describe('AppLocalizations', () => {
     expect(l10n.languageCode).toBe('zh')
     expect(store.getItem('app_locale')).toBe('fr')
     expect(l10n.loginSuccess).toBe('登录成功')
+  })
+
+  it('stays in Chinese, and says so, when the English texts cannot be loaded', async () => {
+    vi.resetModules()
+    vi.doMock('./enTexts', () => {
+      throw new Error('offline')
+    })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const fresh = await import('./AppLocalizations')
+    const l10n = fresh.AppLocalizations.instance
+    expect(await l10n.setLocale('en')).toBe(false)
+    expect([l10n.languageCode, l10n.networkError]).toEqual(['zh', '网络异常'])
+    vi.doUnmock('./enTexts')
   })
 
   it('gives an unknown key back unchanged, inherited names included', () => {

@@ -1,12 +1,30 @@
 import { preferencesStore } from '../platform/storage/KeyValueStore'
-import { enTexts, zhTexts, type TextKey } from './texts'
+import { LoggerUtil } from '../utils/LoggerUtil'
+import { zhTexts } from './texts'
 
 const LOCALE_KEY = 'app_locale'
 
-const tables: ReadonlyMap<string, Readonly<Record<string, string>>> = new Map([
-  ['en', enTexts],
-  ['zh', zhTexts],
-])
+type Table = Readonly<Record<string, string>>
+
+// Chinese is there from the start; English comes with its first use
+const tables = new Map<string, Table>([['zh', zhTexts]])
+const loaders: ReadonlyMap<string, () => Promise<Table>> = new Map([['en', () => import('./enTexts').then((m) => m.enTexts)]])
+
+/** The table of a language, loaded if need be; null for a language the app does not have or cannot load now. */
+async function tableOf(code: string): Promise<Table | null> {
+  const held = tables.get(code)
+  if (held) return held
+  const load = loaders.get(code)
+  if (!load) return null
+  try {
+    const table = await load()
+    tables.set(code, table)
+    return table
+  } catch (error) {
+    LoggerUtil.error(`the ${code} texts failed to load:`, error)
+    return null
+  }
+}
 
 /** The app's own two-language text table. */
 export class AppLocalizations {
@@ -26,7 +44,8 @@ export class AppLocalizations {
 
   async init(): Promise<AppLocalizations> {
     const code = await this.getCurrentLocale()
-    void this.setLocale(code) // the language is current at once; the write-back finishes later
+    if (await tableOf(code)) this.languageCode = code // current once init is done
+    void this.setLocale(code) // the write-back finishes later
     return this
   }
 
@@ -41,24 +60,24 @@ export class AppLocalizations {
     return stored ? stored : 'zh'
   }
 
-  setLocale(code: string): Promise<boolean> {
-    if (!tables.has(code)) return Promise.resolve(false)
+  async setLocale(code: string): Promise<boolean> {
+    if (!(await tableOf(code))) return false
     this.languageCode = code
-    return preferencesStore().then((store) => {
-      try {
-        store.setItem(LOCALE_KEY, code)
-        return true
-      } catch {
-        return false
-      }
-    })
+    const store = await preferencesStore()
+    try {
+      store.setItem(LOCALE_KEY, code)
+      return true
+    } catch {
+      return false
+    }
   }
 
   /** The text in the current language, else in English, else the key itself. */
   translate(key: string): string {
     const current = tables.get(this.languageCode)
     if (current && Object.hasOwn(current, key)) return current[key]
-    if (Object.hasOwn(enTexts, key)) return enTexts[key as TextKey]
+    const english = tables.get('en')
+    if (english && Object.hasOwn(english, key)) return english[key]
     return key
   }
 
