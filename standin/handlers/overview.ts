@@ -144,7 +144,7 @@ registerSeed(() => {
   childRecordOverrides.set(c.failingGuidelines, { suggestions: [], feedback: [], packet: packetOn })
 })
 
-function signedIn(answer: (request: Request) => Response | Promise<Response> | undefined): HttpResponseResolver {
+function signedIn(answer: (request: Request) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
   return ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
     return answer(request)
@@ -198,6 +198,15 @@ export const handlers = [
         digest: { coreFeatures: body.coreFeatures, interveneFocus: body.interveneFocus, attentionMatters: body.attentionMatters, memo: body.memo, fileList: body.fileList, submit: true },
       }
       return ok(true)
+    }),
+  ),
+  // its children's assessment lists are empty: the report links name their assessments by id
+  http.post(
+    '*/teaching/evaluate/page',
+    signedIn(async (request) => {
+      const body = (await request.json()) as { studentId?: unknown }
+      if (!(Object.values(standinOverviewChildren) as string[]).includes(idText(body.studentId))) return undefined
+      return ok({ list: [], total: 0 })
     }),
   ),
   http.get(
