@@ -45,14 +45,18 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     await expect.poll(() => card.getByRole('listitem').count()).toBe(7)
     await settle(page)
     await screenshot(page, `${name}-overview`)
+    // the child's assessment list answers, so no request fails behind the card
+    expect(await toast(page, '网络异常').count()).toBe(0)
 
-    // the report link opens its page's placeholder
+    // the report link opens the last assessment's first-generation report, with its domain bars
     await press(layout, card.getByRole('button', { name: /查看评估报告/ }))
-    const report = page.locator(`[data-page="placeholder-${phone ? 'Mobile' : ''}EvaluateReportIndex"]`)
-    await report.waitFor()
+    const report = page.locator('[data-page="evaluate-report"]')
+    await report.locator('[data-widget="show-report"]').waitFor()
+    await expect.poll(() => report.locator('[data-bar]').count()).toBe(8)
+    await report.getByText(/孩子整体发展/).first().waitFor()
     await settle(page)
     await screenshot(page, `${name}-report`)
-    await press(layout, report.getByRole('button', { name: '返回' }))
+    await press(layout, phone ? report.getByRole('button', { name: '返回' }) : report.getByRole('button', { name: `${CHILD_NAME}评估报告` }))
     await report.waitFor({ state: 'detached' })
 
     // "AI生成": the basic information, attachments and remark, then "重新生成"

@@ -174,7 +174,8 @@ export const handlers = [
   http.post(
     '*/teaching/evaluate/page',
     signedIn(async (_user, request) => {
-      const body = (await request.json()) as Record<string, unknown>
+      // from a copy: another family's child keeps the body for that family
+      const body = (await request.clone().json()) as Record<string, unknown>
       const studentId = String(body.studentId ?? '')
       if (!knownChild(studentId)) return undefined
       const statuses = Array.isArray(body.statusList) ? body.statusList.map(Number) : []

@@ -11,7 +11,8 @@ import { childrenStore, type StandinChild } from './children'
  * state the overview's cards tell apart, the student-information analysis
  * stream, the digest save (the child reads it back) and the assessments
  * behind their report links. The children live in the space 10003. "/evaluate/show" answers only the ids seeded
- * here and leaves every other id to the next family.
+ * here and leaves every other id to the next family; the first-generation assessment is the report family's own,
+ * so its report page loads a whole report.
  */
 
 export const standinOverviewChildren = {
@@ -33,7 +34,8 @@ export const standinOverviewChildren = {
   missingReport: '46008',
 } as const
 
-export const standinOverviewEvaluates = { firstGeneration: '46101', secondGeneration: '46102', missing: '46199' } as const
+// 8101 is seeded by the first-generation report family (record type 1, for the child of the same id)
+export const standinOverviewEvaluates = { firstGeneration: '8101', secondGeneration: '46102', missing: '46199' } as const
 
 // the member's third space (晨光儿童发展中心), so the other spaces' lists stay as they are
 const GROUP = '10003'
@@ -136,12 +138,13 @@ registerSeed(() => {
   ]
   childrenStore.children.push(...mine)
   childRecordOverrides.clear()
-  childRecordOverrides.set(c.full, { suggestions: suggestions(c.full), feedback: feedback(c.full), packet: packetOn })
+  // its packet's record type is its report's: the report page draws by it
+  childRecordOverrides.set(c.full, { suggestions: suggestions(c.full), feedback: feedback(c.full), packet: { ...packetOn, evalRecordType: 1 } })
   for (const id of [c.eight, c.noPanel, c.evaluating, c.waiting, c.frozenWaiting, c.missingReport]) childRecordOverrides.set(id, { suggestions: [], feedback: [], packet: packetOff })
   childRecordOverrides.set(c.failingGuidelines, { suggestions: [], feedback: [], packet: packetOn })
 })
 
-function signedIn(answer: (request: Request) => Response | Promise<Response> | undefined): HttpResponseResolver {
+function signedIn(answer: (request: Request) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
   return ({ request }) => {
     if (!userByToken(request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
     return answer(request)
@@ -197,15 +200,23 @@ export const handlers = [
       return ok(true)
     }),
   ),
+  // its children's assessment lists are empty: the report links name their assessments by id
+  http.post(
+    '*/teaching/evaluate/page',
+    signedIn(async (request) => {
+      const body = (await request.json()) as { studentId?: unknown }
+      if (!(Object.values(standinOverviewChildren) as string[]).includes(idText(body.studentId))) return undefined
+      return ok({ list: [], total: 0 })
+    }),
+  ),
   http.get(
     '*/teaching/evaluate/show',
     signedIn((request) => {
       const id = idText(new URL(request.url).searchParams.get('id'))
       const e = standinOverviewEvaluates
       if (id === e.missing) return ok(null)
-      if (id !== e.firstGeneration && id !== e.secondGeneration) return undefined
-      const second = id === e.secondGeneration
-      return ok({ id, status: 30, evalRecordType: second ? 3 : 2, tool: second ? 'VB-MAPP' : 'PEP-3', studentId: standinOverviewChildren.full, createdAt: '2025-05-20 10:00:00' })
+      if (id !== e.secondGeneration) return undefined
+      return ok({ id, status: 30, evalRecordType: 3, tool: 'VB-MAPP', studentId: standinOverviewChildren.failingGuidelines, createdAt: '2025-05-20 10:00:00' })
     }),
   ),
 ]

@@ -9,7 +9,7 @@ import { resetApp } from '../../../../test/resetApp'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { UserStateManager } from '../../../state/UserStateManager'
-import { openEvaluateReport, reportPageOf } from './overviewActions'
+import { openEvaluateReport } from './overviewActions'
 
 const asked: string[] = []
 const onRequest = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
@@ -41,12 +41,12 @@ describe('openEvaluateReport', () => {
   })
 
   it.each([
-    [standinOverviewEvaluates.firstGeneration, 'EvaluateReportIndex', 'MobileEvaluateReportIndex'],
-    [standinOverviewEvaluates.secondGeneration, 'EvaluateV2ReportIndex', 'MobileEvaluateV2ReportIndex'],
-  ])('opens the report page of assessment %s by its record type', async (id, tablet, phone) => {
+    [standinOverviewEvaluates.firstGeneration, 1],
+    [standinOverviewEvaluates.secondGeneration, 3],
+  ])('hands on the record of assessment %s', async (id, type) => {
     const record = await opened(id)
-    expect(record).not.toBeNull()
-    expect([reportPageOf(record!, 'tablet'), reportPageOf(record!, 'phone')]).toEqual([tablet, phone])
+    expect([record?.id, record?.evalRecordType]).toEqual([id, type])
+    expect(toasts).not.toHaveBeenCalled()
   })
 
   it.each([

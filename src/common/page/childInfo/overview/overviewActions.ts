@@ -26,16 +26,6 @@ export function openEvaluateReport(id: string, open: (record: EvaluateMode) => v
   })
 }
 
-/** The report page of a record: the first generation below type 3, the second from 3. */
-export function reportPageOf(record: EvaluateMode, layout: 'tablet' | 'phone'): string {
-  const prefix = layout === 'phone' ? 'Mobile' : ''
-  return record.evalRecordType < 3 ? `${prefix}EvaluateReportIndex` : `${prefix}EvaluateV2ReportIndex`
-}
-
-export function openReportPlaceholder(record: EvaluateMode, layout: 'tablet' | 'phone', studentId: string): Promise<unknown> {
-  return openPagePlaceholder(reportPageOf(record, layout), { studentId, evaluateId: record.id, evalRecordType: record.evalRecordType })
-}
-
 type AssessmentAction = 'goOnEvaluate' | 'createEvaluate'
 
 /** Runs the assessment list's action when the list offers it; until then its placeholder stands in. */

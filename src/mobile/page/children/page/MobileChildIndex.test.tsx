@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
+import { standinOverviewChildren } from '../../../../../standin/handlers/overview'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
@@ -52,6 +54,16 @@ describe('the phone child page', () => {
     const grid = screen.getByRole('region', { name: '工作台' })
     expect(within(grid).queryByText('干预计划')).toBeNull()
     expect(within(grid).getByText('资料库')).toBeTruthy()
+  })
+
+  it.each([
+    [standinOverviewChildren.full, 'MobileEvaluateReportIndex'],
+    [standinOverviewChildren.failingGuidelines, 'MobileEvaluateV2ReportIndex'],
+  ])('opens the last assessment\'s report page for child %s', async (id, page) => {
+    HttpUtils.instance.setHeader('groupid', '10003')
+    await open(id)
+    fireEvent.click(await screen.findByRole('button', { name: /查看评估报告/ }))
+    await waitFor(() => expect(navigator.top?.options.name).toBe(page))
   })
 
   it('opens the plan once by itself when asked and the packet has a course', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
+import { openEvaluateReport, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
 import { AssessPrompt, ColumnTrack, DigestLines, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
@@ -20,6 +20,7 @@ import type { TerritoryMapList } from '../../../../model/children/TerritoryMapLi
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
 
 const DARK = '#1F2633'
 const GREY = '#7A8699'
@@ -57,7 +58,7 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
             type="button"
             className="overview-link"
             style={{ fontSize: sp(13) }}
-            onClick={() => void openEvaluateReport(phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList), (record) => void openReportPlaceholder(record, 'phone', hub.studentId))}
+            onClick={() => void openEvaluateReport(phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList), (record) => void mobileEvaluatePages.report(hub, hub.studentId, record))}
           >
             查看评估报告
             <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />

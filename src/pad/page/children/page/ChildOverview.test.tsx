@@ -57,6 +57,15 @@ describe('the tablet overview', () => {
     expect(within(screen.getByRole('region', { name: '干预重点' })).getAllByText(/^· /)).toHaveLength(2)
   })
 
+  it.each([
+    [standinOverviewChildren.full, 'EvaluateReportIndex'],
+    [standinOverviewChildren.failingGuidelines, 'EvaluateV2ReportIndex'],
+  ])('opens the last assessment\'s report page for child %s', async (id, page) => {
+    await open(id)
+    fireEvent.click(screen.getByRole('button', { name: /查看评估报告/ }))
+    await waitFor(() => expect(navigator.top?.options.name).toBe(page))
+  })
+
   it('says there is no report for an empty report id without asking the server', async () => {
     await open(standinOverviewChildren.eight)
     server.events.on('request:start', onRequest)

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
-import { openEvaluateReport, openReportPlaceholder, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
+import { openEvaluateReport, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
 import { AssessPrompt, ColumnTrack, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
@@ -18,6 +18,7 @@ import type { TerritoryMapList } from '../../../../model/children/TerritoryMapLi
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { ChildInfoController } from '../controller/ChildInfoController'
+import { padEvaluatePages } from '../page/evaluatePages'
 
 const DARK = '#1F2633'
 const GREY = '#7A8699'
@@ -54,7 +55,7 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
             type="button"
             className="overview-link"
             style={{ fontSize: sp(22) }}
-            onClick={() => void openEvaluateReport(reportId, (record) => void openReportPlaceholder(record, 'tablet', hub.studentId))}
+            onClick={() => void openEvaluateReport(reportId, (record) => void padEvaluatePages.report(hub, hub.studentId, record))}
           >
             查看评估报告
             <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
