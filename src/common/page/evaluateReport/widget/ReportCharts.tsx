@@ -234,8 +234,23 @@ export function SectionTip({ layout, title }: { layout: ReportLayout; title: str
   return (
     <div style={{ position: 'absolute', top: 0, left: w(t.left), width: w(t.width), height: w(t.height), zIndex: 1 }}>
       <img src="images/evaluate/evaluate_report_tip.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+      {/* on the picture's blue band (its upper five eighths): white text below it would stand on the white card */}
       <h3
-        style={{ position: 'absolute', left: 0, right: 0, bottom: w(t.height * 0.12), margin: 0, textAlign: 'center', color: '#fff', fontWeight: 700, fontSize: sp(t.font) }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: '7.5%',
+          height: '62.5%',
+          margin: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          lineHeight: 1,
+          color: '#fff',
+          fontWeight: 700,
+          fontSize: sp(t.font),
+        }}
       >
         {title}
       </h3>
