@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { QuestionCircleOutline } from 'antd-mobile-icons'
-import type { ReactNode } from 'react'
+import { Fragment, type CSSProperties, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
-import { badgeText, datumLineTip, splitAndFilterLines, type ColumnValues } from '../overviewRules'
+import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
+import { badgeText, datumLineTip, isCompactRow, splitAndFilterLines, STAGE_EVALUATING, STAGE_INTERVENING, STAGE_WAITING, type ColumnValues } from '../overviewRules'
+import { runAssessmentAction } from './overviewActions'
 import './overview.css'
 
 export const BASE_BLUE = '#93C5FD'
@@ -159,3 +162,57 @@ export function PromptPill({ label, look, onPress, size }: { label: string; look
     </button>
   )
 }
+
+/** How a layout draws the progress card's stage area. */
+export interface StageAreaLook {
+  /** Extra style of the row of domain columns. */
+  row: CSSProperties
+  picture: string
+  radius: number
+  pillSize: number
+  /** The layout's assessment list controller, named for its placeholder. */
+  listName: string
+  /** The layout's confirm dialog. */
+  confirm: (title: string, onConfirm: () => void) => void
+}
+
+interface StageAreaHub {
+  childInfo: ChildrenInfo
+  studentId: string
+  disabled: boolean
+  evaluateListController: object
+}
+
+/**
+ * The progress card's area by the child's stage: a column per domain in
+ * intervention; "评估中" (asked again first) while assessing; "去评估" while
+ * waiting, unless the child is frozen.
+ */
+export const StageArea = observer(function StageArea({ hub, look, column }: { hub: StageAreaHub; look: StageAreaLook; column: (domain: TerritoryMapList, compact: boolean) => ReactNode }) {
+  const child = hub.childInfo
+  const id = hub.studentId
+  const list = hub.evaluateListController
+  if (child.stage === STAGE_INTERVENING) {
+    const domains = child.panelData?.territoryMapList ?? []
+    const compact = isCompactRow(domains.length)
+    return (
+      <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', justifyContent: compact ? 'flex-start' : 'space-between', ...look.row }}>
+        {domains.map((d, i) => (
+          <Fragment key={i}>{column(d, compact)}</Fragment>
+        ))}
+      </div>
+    )
+  }
+  if (child.stage === STAGE_EVALUATING) {
+    const goOn = () => {
+      if (hub.disabled) return
+      look.confirm('确认要继续评估吗', () => runAssessmentAction(list, look.listName, 'goOnEvaluate', id))
+    }
+    return <AssessPrompt picture={look.picture} radius={look.radius} pill={<PromptPill label="评估中" look="amber" size={look.pillSize} onPress={goOn} />} />
+  }
+  if (child.stage === STAGE_WAITING) {
+    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={look.pillSize} onPress={() => runAssessmentAction(list, look.listName, 'createEvaluate', id)} />
+    return <AssessPrompt picture={look.picture} radius={look.radius} pill={pill} />
+  }
+  return null
+})

@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
-import { openEvaluateReport, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
-import { AssessPrompt, ColumnTrack, DigestLines, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewActions'
+import { ColumnTrack, DigestLines, OverviewCounter, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
   columnValues,
-  isCompactRow,
   normOf,
   phoneBracketText,
   phoneReportId,
   rateText,
   SECTIONS,
-  STAGE_EVALUATING,
   STAGE_INTERVENING,
-  STAGE_WAITING,
 } from '../../../../common/page/childInfo/overviewRules'
 import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
@@ -69,33 +66,17 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
   )
 })
 
+const STAGE_LOOK: StageAreaLook = {
+  row: { alignItems: 'flex-end', paddingBottom: w(4) },
+  picture: 'images/child/mobile_not_evaluated_logo.png',
+  radius: 10,
+  pillSize: 14,
+  listName: 'MobileEvaluateListController',
+  confirm: (title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm }),
+}
+
 const ChartArea = observer(function ChartArea({ hub }: { hub: MobileChildInfoController }) {
-  const child = hub.childInfo
-  const id = hub.studentId
-  const list = hub.evaluateListController
-  if (child.stage === STAGE_INTERVENING) {
-    const domains = child.panelData?.territoryMapList ?? []
-    const compact = isCompactRow(domains.length)
-    return (
-      <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', alignItems: 'flex-end', justifyContent: compact ? 'flex-start' : 'space-between', paddingBottom: w(4) }}>
-        {domains.map((d, i) => (
-          <Column key={i} hub={hub} domain={d} compact={compact} />
-        ))}
-      </div>
-    )
-  }
-  if (child.stage === STAGE_EVALUATING) {
-    const goOn = () => {
-      if (hub.disabled) return
-      void MobileDialogUtil.showDefault('确认要继续评估吗', '', { onConfirm: () => runAssessmentAction(list, 'MobileEvaluateListController', 'goOnEvaluate', id) })
-    }
-    return <AssessPrompt picture="images/child/mobile_not_evaluated_logo.png" radius={10} pill={<PromptPill label="评估中" look="amber" size={14} onPress={goOn} />} />
-  }
-  if (child.stage === STAGE_WAITING) {
-    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={14} onPress={() => runAssessmentAction(list, 'MobileEvaluateListController', 'createEvaluate', id)} />
-    return <AssessPrompt picture="images/child/mobile_not_evaluated_logo.png" radius={10} pill={pill} />
-  }
-  return null
+  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
 })
 
 const Column = observer(function Column({ hub, domain, compact }: { hub: MobileChildInfoController; domain: TerritoryMapList; compact: boolean }) {

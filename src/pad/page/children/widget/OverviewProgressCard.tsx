@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
-import { openEvaluateReport, runAssessmentAction } from '../../../../common/page/childInfo/overview/overviewActions'
-import { AssessPrompt, ColumnTrack, OverviewCounter, OverviewLegend, PromptPill, TipIcon } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewActions'
+import { ColumnTrack, OverviewCounter, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
   columnValues,
-  isCompactRow,
   normOf,
   overviewTitle,
   rateText,
-  STAGE_EVALUATING,
-  STAGE_INTERVENING,
-  STAGE_WAITING,
   tabletReportId,
 } from '../../../../common/page/childInfo/overviewRules'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
@@ -66,33 +62,17 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
   )
 })
 
+const STAGE_LOOK: StageAreaLook = {
+  row: { alignItems: 'center' },
+  picture: 'images/child/not_evaluated_logo.png',
+  radius: 16,
+  pillSize: 24,
+  listName: 'EvaluateListController',
+  confirm: (title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm }),
+}
+
 const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoController }) {
-  const child = hub.childInfo
-  const id = hub.studentId
-  const list = hub.evaluateListController
-  if (child.stage === STAGE_INTERVENING) {
-    const domains = child.panelData?.territoryMapList ?? []
-    const compact = isCompactRow(domains.length)
-    return (
-      <div role="list" aria-label="领域进度" style={{ display: 'flex', width: '100%', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'space-between' }}>
-        {domains.map((d, i) => (
-          <Column key={i} hub={hub} domain={d} compact={compact} />
-        ))}
-      </div>
-    )
-  }
-  if (child.stage === STAGE_EVALUATING) {
-    const goOn = () => {
-      if (hub.disabled) return
-      void DialogUtil.showDefault('确认要继续评估吗', '', { onConfirm: () => runAssessmentAction(list, 'EvaluateListController', 'goOnEvaluate', id) })
-    }
-    return <AssessPrompt picture="images/child/not_evaluated_logo.png" radius={16} pill={<PromptPill label="评估中" look="amber" size={24} onPress={goOn} />} />
-  }
-  if (child.stage === STAGE_WAITING) {
-    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={24} onPress={() => runAssessmentAction(list, 'EvaluateListController', 'createEvaluate', id)} />
-    return <AssessPrompt picture="images/child/not_evaluated_logo.png" radius={16} pill={pill} />
-  }
-  return null
+  return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
 })
 
 const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoController; domain: TerritoryMapList; compact: boolean }) {
