@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, launch, screenshot } from './harness'
+import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -106,6 +107,8 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     await page.waitForTimeout(name === 'tablet' ? 2100 : 1100)
     await tap(chip)
     await sheet.waitFor()
+    // a tap while the sheet still slides in lands where its button was a moment before
+    await settle(page)
     expect(await card('星语').getByText('当前使用').count()).toBe(1)
     await tap(sheet.getByRole('button', { name: /新建团队\/企业/ }))
     const create = page.getByRole('dialog', { name: '新建团队/企业' })
