@@ -27,6 +27,20 @@ const tab = '[data-widget="iep-tab"]'
 const reportTab = (page: Page, name: string) => page.locator('[data-page*="evaluate"]').last().getByRole('tab', { name })
 const bar = (page: Page) => page.getByRole('toolbar', { name: 'IEP操作' })
 
+/**
+ * Opens the IEP tab of the report on top. The tab line's animation does not settle under the installed clock, so the
+ * tap is forced, and a tap that landed while the page was still sliding in is made again.
+ */
+async function openIepTab(layout: Layout, page: Page) {
+  const iep = reportTab(page, 'IEP')
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await tap(layout, iep, { force: true })
+    const chosen = await iep.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 3000 }).then(() => true, () => false)
+    if (chosen) return
+  }
+  throw new Error('the IEP tab did not open')
+}
+
 async function chooseMenuItem(layout: Layout, page: Page, item: string) {
   await tap(layout, bar(page).getByRole('button', { name: '添加目标' }))
   await settle(page)
@@ -39,14 +53,15 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
 
   it('second generation: the wait, the plan, editing with a hand-made target, saving, reopening and a new period', async () => {
     const { context, page, errors } = await openKit(layout)
-    // the page's clock: the 10 s poll passes at once
+    // the page's clock, held still until the wait has been seen (a slow machine must not pass the 10 s poll on its own), then moved on past it
     await page.clock.install()
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
     await call(page, 'standinReportKit', 'open', '71020')
-    // the tab line's animation does not settle under the installed clock
-    await tap(layout, reportTab(page, 'IEP'), { force: true })
+    await openIepTab(layout, page)
     await page.waitForSelector(`${tab}[data-iep-state="waiting"]`)
     await screenshot(page, `iep-v2-waiting-${name}`)
     await page.clock.fastForward('00:11')
+    await page.clock.resume()
     await page.waitForSelector(`${tab}[data-iep-state="read"]`)
     await page.getByText('共16个').waitFor()
     await settle(page)
@@ -72,7 +87,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
 
     // reopened: the saved plan comes back with the hand-made target
     await call(page, 'standinReportKit', 'open', '71020')
-    await tap(layout, reportTab(page, 'IEP'), { force: true })
+    await openIepTab(layout, page)
     await page.clock.fastForward('00:11')
     await page.locator(`${tab}[data-iep-state="read"] >> text=自己穿鞋`).last().waitFor()
 
