@@ -6,7 +6,7 @@ import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { StorageUtil } from '../../../../utils/StorageUtil'
-import { APP_PRIVACY_KEY, CONSENT_DELAY_MS, SplashFlow } from './SplashFlow'
+import { APP_PRIVACY_KEY, CONSENT_DELAY_MS, SPLASH_SHOWN_MARK, SplashFlow } from './SplashFlow'
 
 /** The splash with its layout and platform replaced by recorders. */
 function splash({ register = async () => {} }: { register?: () => Promise<void> } = {}) {
@@ -38,7 +38,10 @@ beforeEach(async () => {
   navigator.reset()
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('consent', () => {
   it('stored consent and no token open the sign-in page at once, without the dialog', async () => {
@@ -66,6 +69,25 @@ describe('consent', () => {
     await vi.waitFor(() => expect(calls.login).toBe(1))
     expect(calls).toMatchObject({ attribution: 1, activate: 1, login: 1 })
     expect(StorageUtil.getBool(APP_PRIVACY_KEY)).toBe(true)
+  })
+
+  it.each([
+    ['150 ms ago', 150, 50],
+    ['longer ago than the wait', 900, 0],
+  ])('counts the 200 ms from the splash the document drew %s', async (_, ago, wait) => {
+    vi.useFakeTimers()
+    vi.spyOn(performance, 'now').mockReturnValue(5000)
+    vi.spyOn(performance, 'getEntriesByName').mockImplementation((name) =>
+      name === SPLASH_SHOWN_MARK ? [{ name, startTime: 5000 - ago } as PerformanceEntry] : [],
+    )
+    const { flow, calls } = splash()
+    flow.initPage()
+    if (wait > 0) {
+      await vi.advanceTimersByTimeAsync(wait - 1)
+      expect(calls.consent).toBe(0)
+    }
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls.consent).toBe(1)
   })
 
   it('a refusal stores nothing and explains, then offers the consent again', async () => {

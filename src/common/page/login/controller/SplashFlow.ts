@@ -9,6 +9,15 @@ import { StorageUtil } from '../../../../utils/StorageUtil'
 export const APP_PRIVACY_KEY = 'app_privacy'
 export const CONSENT_DELAY_MS = 200
 
+/** Set by the document when its splash box is first drawn, before the app's code has arrived. */
+export const SPLASH_SHOWN_MARK = 'splash-shown'
+
+/** How long the splash has been on the screen: since the document drew it, or nothing when it did not. */
+function splashShownFor(): number {
+  const mark = typeof performance.getEntriesByName === 'function' ? performance.getEntriesByName(SPLASH_SHOWN_MARK)[0] : undefined
+  return mark ? performance.now() - mark.startTime : 0
+}
+
 export type SplashPhase = 'checking' | 'asking' | 'starting' | 'refused' | 'failed'
 
 /** What the splash needs of its layout and of the platform. */
@@ -58,7 +67,8 @@ export class SplashFlow {
       void this.agree()
       return
     }
-    setTimeout(() => this.askConsent(), CONSENT_DELAY_MS)
+    // 200 ms after the splash was first shown, however much of them the app's download took
+    setTimeout(() => this.askConsent(), Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
   }
 
   askConsent(): void {
