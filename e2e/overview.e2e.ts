@@ -135,6 +135,14 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     const { context, page, errors } = await openChild(layout, '46007')
     const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
     await child.waitFor()
+    // this child's last assessment is of the second generation: the link opens that report page
+    await press(layout, child.getByRole('region', { name: '康复概况' }).getByRole('button', { name: /查看评估报告/ }))
+    const report = page.locator('[data-page*="evaluate-v2-report"]')
+    await report.locator('.vbmapp-report .vbmapp-section').first().waitFor()
+    await settle(page)
+    await screenshot(page, `${name}-v2-report`)
+    await page.goBack()
+    await report.waitFor({ state: 'detached' })
     if (phone) {
       await press(layout, child.getByRole('tab', { name: '信息摘要' }))
       await child.locator('[data-page="mobile-digest-tab"]').waitFor()

@@ -169,6 +169,8 @@ registerSeed(() => {
   seedOne('71020', { report: report('880020', 30, 'pep3', withBasicInfo(pep3Data('计划齐全的报告。'), signed)), planAfter: 1, summary: { total: 16, passCount: 3, underwayCount: 5, stopCount: 2, pendingCount: 6 } })
   seedOne('71021', { report: report('880021', 30, 'pep3', pep3Data('没有目标的报告。')), planAfter: 0, summary: { total: 0, passCount: 3 }, download: null })
   seedOne('71022', { report: report('880022', 30, 'cpep', cpepData()), planAfter: 0, summary: { total: 5 } })
+  // the report the overview of 何思远 opens (its card's last assessment)
+  seedOne('46102', { report: report('880102', 30, 'vbmapp', vbmappData()) })
   const rich = store.get('71020')!
   rich.plan = { ...rich.plan, projectStageList: richStages }
   const empty = store.get('71021')!
