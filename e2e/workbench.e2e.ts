@@ -77,6 +77,20 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `workbench-courses-${layout.name}`)
 
+    // a focus student opens that child's record, and going back returns to the workbench
+    const student = page.locator('section[aria-label="重点关注"] .adm-list-item').first()
+    const studentName = (await student.locator('b, .adm-list-item-content-main').first().innerText()).trim().split(/\s/)[0]
+    await tap(page, layout, 'section[aria-label="重点关注"] .adm-list-item >> nth=0')
+    const record = page.locator(layout.phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    // the first opening shows the record's guide
+    for (let step = 1; step <= 5; step++) await tap(page, layout, `[data-guide-step="${step}"]`)
+    await record.waitFor()
+    await expect.poll(() => record.getByText(studentName).count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, `workbench-child-record-${layout.name}`)
+    await page.goBack()
+    await record.waitFor({ state: 'detached' })
+
     // the bell opens the messages: a dialog on the tablet, a page on the phone
     await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
     await tap(page, layout, 'button[aria-label^="消息通知"]')

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { createElement } from 'react'
+import { navigator } from '../../../../platform/navigator'
 import { openTarget, TargetStandInBody } from './TargetStandInPage'
 
 /** The home shell as the workbench uses it. */
@@ -38,9 +39,15 @@ export interface WorkbenchEntries {
 
 const standIns: WorkbenchEntries = {
   homeShell: () => null,
-  openChildRecord: (studentId, initialMenuIndex, registerController) =>
-    openTarget('ChildIndex', { studentId, initialMenuIndex, registerController }),
-  openMobileChildRecord: (studentId, toInterfere) => openTarget('MobileChildIndex', { studentId, toInterfere }),
+  // the child page finds the child's hub or registers one itself, so the workbench need not register it first
+  openChildRecord: (studentId, initialMenuIndex) =>
+    import('../../../../pad/page/children/page/ChildIndex').then(({ ChildIndex }) =>
+      navigator.push(createElement(ChildIndex, { studentId, initialMenuIndex }), { name: 'child-index' }),
+    ),
+  openMobileChildRecord: (studentId, toInterfere) =>
+    import('../../../../mobile/page/children/page/MobileChildIndex').then(({ MobileChildIndex }) =>
+      navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' }),
+    ),
   openCourseCalendar: () => openTarget('CourseIndex'),
   mobileCourseIndex: () => createElement(TargetStandInBody, { target: 'MobileCourseIndex', args: {} }),
   openAssessments: (isTablet) =>
