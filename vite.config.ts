@@ -69,7 +69,11 @@ function preloadFirstPage(): Plugin {
       for (const name of chunk.imports) if (!seen.has(name)) closure(bundle[name] as Rollup.OutputChunk, seen)
       return seen
     }
-    const entry = closure(chunks.find((c) => c.isEntry)!)
+    const entryChunk = chunks.find((c) => c.isEntry)!
+    // the renderer, which the entry imports once the start has run, so that its evaluation is a task of its own
+    const renderer = entryChunk.dynamicImports.map((name) => bundle[name]).find((c): c is Rollup.OutputChunk => c?.type === 'chunk' && c.name === 'react-dom')
+    const entry = closure(entryChunk)
+    if (renderer) closure(renderer, entry)
     const chunkOf = (matches: (id: string) => boolean, what: string) => {
       const chunk = chunks.find((c) => c.facadeModuleId !== null && matches(c.facadeModuleId))
       if (!chunk) throw new Error(`preload-first-page: no chunk for ${what}`)
@@ -185,14 +189,19 @@ export default defineConfig(({ mode }) => ({
     ...(mode === 'production' ? [precompressText()] : []),
   ],
   resolve: {
-    alias: [{ find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) }],
+    alias: [
+      { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) },
+      // mobx-react-lite's one import of react-dom (its index asks for "./utils/reactBatchedUpdates")
+      { find: /^\.\/utils\/reactBatchedUpdates$/, replacement: fileURLToPath(new URL('./src/platform/react/batchedUpdatesShim.ts', import.meta.url)) },
+    ],
   },
   build: {
     outDir: mode === 'standin' ? 'dist-standin' : 'dist',
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      // React in a file of its own: the two halves of the entry download and compile side by side
-      output: { manualChunks: (id) => (/node_modules\/(react|react-dom|scheduler)\//.test(id) ? 'react' : undefined) },
+      // React and its renderer in files of their own: they download and compile beside the entry, and the renderer,
+      // imported once the start has run, is evaluated in a task of its own
+      output: { manualChunks: (id) => (/node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : /node_modules\/react\//.test(id) ? 'react' : undefined) },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

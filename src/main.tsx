@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client'
 import { MyApp, openFirstPage } from './MyApp'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
@@ -29,7 +28,10 @@ async function main(): Promise<void> {
     showRoot: (isTablet) => {
       workbench?.openWorkbenchPage(isTablet, location.hash)
       // the first page's code was preloaded with the entry: the root mounts with that page in place
-      void openFirstPage(isTablet).then(() => createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />))
+      // the renderer was preloaded with the entry; evaluated apart from it, neither holds the page up long
+      void Promise.all([import('react-dom/client'), openFirstPage(isTablet)]).then(([{ createRoot }]) =>
+        createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />),
+      )
     },
   })
 }
