@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import {
   currentAgeBracket,
   datumBracketKey,
@@ -9,11 +9,10 @@ import {
   progressColumnTrailingGap,
   progressRowSpread,
   replaceText,
-  reportActionSet,
-  sendLabel,
   statusBadgeImage,
 } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
+import { ReportActions, type ReportActionsLook } from '../../../../../common/page/evaluateReport/widget/ReportActions'
 import { ReferralChoices } from '../../../../../common/page/evaluateReport/widget/ReferralChoices'
 import { EditLink, ReportDomainCard } from '../../../../../common/page/evaluateReport/widget/ReportDomainCard'
 import { EditSession, ReportEditorFields, type EditField } from '../../../../../common/page/evaluateReport/widget/ReportEditor'
@@ -177,44 +176,13 @@ const Recommendation = observer(function Recommendation({ c, data }: { c: Mobile
   )
 })
 
-const Actions = observer(function Actions({ c }: { c: MobileEvaluateReportController }) {
-  if (c.readOnly) return null
-  const button = { flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(16), padding: 0 }
-  const primary = { ...button, '--background-color': '#0079FF', '--border-color': '#0079FF' }
-  const sending = reportActionSet(c.currentEvaluate.status) === 'send'
-  return (
-    <div
-      data-widget="report-actions"
-      style={{ display: 'flex', gap: w(15), alignItems: 'center', boxSizing: 'border-box', width: '100%', height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`, background: '#fff', boxShadow: '0 -1px 0 #F2F4F7', flex: 'none' }}
-    >
-      {sending ? (
-        <>
-          <Button fill="outline" style={{ ...button, '--border-color': '#0079FF', '--background-color': '#fff', color: '#0079FF' }} onClick={() => c.exportReport()}>
-            导出PDF
-          </Button>
-          <Button color="primary" style={primary} onClick={() => void MobileDialogUtil.showDefault('发送后报告将推送给家长查看，确定要发送吗？', '', { onConfirm: () => void c.sendReport() })}>
-            {sendLabel(c.reportInfo.status, 'mobile')}
-          </Button>
-        </>
-      ) : (
-        <>
-          <Button fill="outline" style={{ ...button, '--border-color': '#F45B73', '--background-color': '#fff', color: '#F45B73' }} onClick={() => void c.deleteReport()}>
-            删除
-          </Button>
-          <Button
-            color="primary"
-            style={primary}
-            onClick={() =>
-              void MobileDialogUtil.showDefault('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', '', { reverse: true, onConfirm: () => void c.affirmReport() })
-            }
-          >
-            确认报告
-          </Button>
-        </>
-      )}
-    </div>
-  )
-})
+const ACTIONS: ReportActionsLook = {
+  layout: 'mobile',
+  bar: { display: 'flex', gap: w(15), alignItems: 'center', boxSizing: 'border-box', width: '100%', height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`, background: '#fff', boxShadow: '0 -1px 0 #F2F4F7', flex: 'none' },
+  button: { flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(16), padding: 0, '--background-color': '#fff' } as CSSProperties,
+  exportButton: { '--border-color': '#0079FF', color: '#0079FF' } as CSSProperties,
+  ask: (question, onConfirm, affirm) => void MobileDialogUtil.showDefault(question, '', affirm ? { reverse: true, onConfirm } : { onConfirm }),
+}
 
 /** The phone's written report: heading with date and badge, basic information, analyses, recommendation, description, and the action bar. */
 export const MobileShowReportWidget = observer(function MobileShowReportWidget() {
@@ -280,7 +248,7 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
         )}
         <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#7A8699', lineHeight: 1.3, fontSize: sp(12), padding: `${w(12)} ${w(15)} 0` }} />
       </div>
-      <Actions c={c} />
+      <ReportActions c={c} look={ACTIONS} />
     </div>
   )
 })

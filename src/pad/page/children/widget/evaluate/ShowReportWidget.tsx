@@ -1,9 +1,9 @@
-import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
-import type { ReactNode } from 'react'
-import { datumBracketKey, datumValue, currentAgeBracket, drawsDomainBars, formatAgeRange, replaceText, reportActionSet, sendLabel, statusBadgeImage } from '../../../../../common/page/evaluateReport/evaluateReportRules'
+import type { CSSProperties, ReactNode } from 'react'
+import { datumBracketKey, datumValue, currentAgeBracket, drawsDomainBars, formatAgeRange, replaceText, statusBadgeImage } from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
+import { ReportActions, type ReportActionsLook } from '../../../../../common/page/evaluateReport/widget/ReportActions'
 import { ReferralChoices } from '../../../../../common/page/evaluateReport/widget/ReferralChoices'
 import { EditLink, ReportDomainCard } from '../../../../../common/page/evaluateReport/widget/ReportDomainCard'
 import { EditSession, ReportEditorFields, type EditField } from '../../../../../common/page/evaluateReport/widget/ReportEditor'
@@ -189,45 +189,13 @@ const Recommendation = observer(function Recommendation({ c, data }: { c: Evalua
   )
 })
 
-const Actions = observer(function Actions({ c }: { c: EvaluateReportController }) {
-  if (c.readOnly) return null
-  const button = { width: w(225), height: w(67.5), borderRadius: w(15), fontSize: sp(26), padding: 0 }
-  const primary = { ...button, '--background-color': '#0079FF', '--border-color': '#0079FF' }
-  const sending = reportActionSet(c.currentEvaluate.status) === 'send'
-  return (
-    <div data-widget="report-actions" style={{ display: 'flex', justifyContent: 'center', gap: w(30), padding: `${w(20)} 0` }}>
-      {sending ? (
-        <>
-          <Button fill="outline" style={{ ...button, '--border-color': '#DADEE5', color: '#1F2633' }} onClick={() => c.exportReport()}>
-            导出PDF
-          </Button>
-          <Button
-            color="primary"
-            style={primary}
-            onClick={() => void DialogUtil.showDefault('发送后报告将推送给家长查看，确定要发送吗？', '', { onConfirm: () => void c.sendReport() })}
-          >
-            {sendLabel(c.reportInfo.status, 'pad')}
-          </Button>
-        </>
-      ) : (
-        <>
-          <Button fill="outline" style={{ ...button, '--border-color': '#F45B73', color: '#F45B73' }} onClick={() => void c.deleteReport()}>
-            删除
-          </Button>
-          <Button
-            color="primary"
-            style={primary}
-            onClick={() =>
-              void DialogUtil.showDefault('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', '', { onConfirm: () => void c.affirmReport() })
-            }
-          >
-            确认报告
-          </Button>
-        </>
-      )}
-    </div>
-  )
-})
+const ACTIONS: ReportActionsLook = {
+  layout: 'pad',
+  bar: { display: 'flex', justifyContent: 'center', gap: w(30), padding: `${w(20)} 0` },
+  button: { width: w(225), height: w(67.5), borderRadius: w(15), fontSize: sp(26), padding: 0 },
+  exportButton: { '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties,
+  ask: (question, onConfirm) => void DialogUtil.showDefault(question, '', { onConfirm }),
+}
 
 /** The tablet's written report: heading and badge, basic information, analyses, recommendation, description, actions. */
 export const ShowReportWidget = observer(function ShowReportWidget() {
@@ -261,7 +229,7 @@ export const ShowReportWidget = observer(function ShowReportWidget() {
         )}
         <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#7A8699', lineHeight: 1.3, fontSize: sp(22), paddingBottom: w(30) }} />
       </div>
-      <Actions c={c} />
+      <ReportActions c={c} look={ACTIONS} />
     </div>
   )
 })
