@@ -12,7 +12,8 @@ export function showMobileParentReportDialog(controller: MobileEvaluateListContr
     if (choice === 'send') await controller.sendParentReport(record)
     if (choice === 'export') await controller.exportCaregiverReport()
     if (choice === 'fill') {
-      if (closeCurrentPageBeforeWriting) await navigator.pop()
+      // the page beneath is the session's start page, which has nothing to save
+      if (closeCurrentPageBeforeWriting) await navigator.pop(undefined, { force: true })
       await controller.openParentReportFill(record)
     }
   })

@@ -4,11 +4,13 @@ import type { ReactNode } from 'react'
 import { MobileEvaluateListController } from '../../controller/MobileEvaluateListController'
 import { MobileEvaluateV2Controller } from '../../controller/MobileEvaluateV2Controller'
 import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
+import { parentReportButtonText, showParentReportButton } from '../../../../../common/page/evaluateV2/startRules'
 import { EvalDateField, InfoPair, StartEditors, startAge } from '../../../../../common/page/evaluateV2/widget/startEditors'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { MobileStyleUtil } from '../../../../common/widget/MobileStyleUtil'
+import { showMobileParentReportDialog } from '../MobileParentReportDialog'
 
 /**
  * The phone's screen before an assessment starts, under the session page's
@@ -40,7 +42,16 @@ export const MobileStartEvaluateV2Widget = observer(function MobileStartEvaluate
         </Card>
       </div>
       <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EEF0F5', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(12), flex: 'none' }}>
-        {/* the caregiver-report dialog is not in the app yet, so its button is not offered */}
+        {list !== null && showParentReportButton(true, evaluate) && (
+          <Button
+            block
+            fill="outline"
+            style={{ fontSize: sp(14), borderRadius: w(22), height: w(44), '--border-color': '#0079FF', color: '#0079FF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${w(8)}` }}
+            onClick={() => showMobileParentReportDialog(list, evaluate, { closeCurrentPageBeforeWriting: true })}
+          >
+            {parentReportButtonText(evaluate)}
+          </Button>
+        )}
         <Button block color="primary" loading={ctrl.isStarting} style={{ fontSize: sp(16), borderRadius: w(22), height: w(44) }} onClick={() => void ctrl.startEvaluate()}>
           开始评估
         </Button>

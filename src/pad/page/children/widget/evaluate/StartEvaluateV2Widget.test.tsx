@@ -8,6 +8,7 @@ import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
 import { resetApp } from '../../../../../test/resetApp'
 import { ChildInfoController } from '../../controller/ChildInfoController'
+import { EvaluateListController } from '../../controller/EvaluateListController'
 import { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { StartEvaluateV2Widget } from './StartEvaluateV2Widget'
 
@@ -18,12 +19,13 @@ beforeEach(async () => {
 })
 afterEach(() => act(() => navigator.reset()))
 
-function show(id: string, disabled = false) {
+function show(id: string, disabled = false, beside?: (hub: ChildInfoController) => unknown) {
   const seeded = evaluateV2Store.evaluations.get(id)!
   const hub = new ChildInfoController(seeded.child.id)
   hub.childInfo = ChildrenInfo.fromJson(seeded.child)
   hub.disabled = disabled
   registry.put(hub)
+  beside?.(hub)
   const ctrl = registry.put(new EvaluateV2Controller(hub.studentId, hub, EvaluateMode.fromJson(seeded.record), false, false))
   act(() => void navigator.push(<StartEvaluateV2Widget />))
   return ctrl
@@ -44,4 +46,16 @@ it('gives an assessment without notes an unchecked problem whose description sta
   fireEvent.click(screen.getByRole('radio', { name: '否' }))
   expect(screen.getByRole('textbox', { name: '行为问题的具体描述' })).toBeDisabled()
   expect(ctrl.evaluate.extraData?.toJson()).toEqual({ expectation: null, problem: { name: null, check: false, description: '咬手' } })
+})
+
+it('offers the caregiver report only beside an assessment list', () => {
+  show(evaluateV2Ids.fresh)
+  expect(screen.queryByRole('button', { name: /家长报告/ })).toBeNull()
+  act(() => navigator.reset())
+  registry.delete(EvaluateV2Controller)
+  registry.delete(ChildInfoController)
+
+  show(evaluateV2Ids.fresh, false, (hub) => vi.spyOn(registry.put(new EvaluateListController(hub.studentId, hub)), 'getEvaluateList').mockResolvedValue())
+  expect(screen.getByRole('button', { name: '家长报告(3/20)' })).toBeInTheDocument()
+  expect(screen.getByRole('button', { name: '开始评估' })).toBeInTheDocument()
 })

@@ -4,6 +4,7 @@ import { ChildInfoController } from '../../controller/ChildInfoController'
 import { EvaluateListController } from '../../controller/EvaluateListController'
 import { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
+import { parentReportButtonText, showParentReportButton } from '../../../../../common/page/evaluateV2/startRules'
 import { EvalDateField, InfoPair, StartEditors, startAge } from '../../../../../common/page/evaluateV2/widget/startEditors'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
 import { BackIcon } from '../../../../../common/widget/appBarIcons'
@@ -12,6 +13,7 @@ import { useRoute } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { StyleUtil } from '../../../../common/widget/StyleUtil'
+import { showParentReportDialog } from '../ParentReportDialog'
 
 /**
  * The tablet's page before an assessment starts: the child, the tool, the
@@ -52,7 +54,15 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
           {ctrl.toolStatement !== '' && <Statement title="声明" html={ctrl.toolStatement} />}
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', gap: w(40), padding: `${w(24)} 0`, flex: 'none', minHeight: w(67.5) }}>
-          {/* the caregiver-report dialog is not in the app yet, so its button is not offered */}
+          {!hub.disabled && list !== null && showParentReportButton(true, evaluate) && (
+            <Button
+              fill="outline"
+              style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34), '--border-color': '#0079FF', color: '#0079FF' }}
+              onClick={() => showParentReportDialog(list, evaluate, { closeCurrentPageBeforeWriting: true })}
+            >
+              {parentReportButtonText(evaluate)}
+            </Button>
+          )}
           {!hub.disabled && (
             <Button color="primary" loading={ctrl.isStarting} style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34) }} onClick={() => void ctrl.startEvaluate()}>
               开始评估
