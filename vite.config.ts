@@ -53,6 +53,20 @@ const CONSENT_KEY = 'app_privacy'
 const NEXT_AFTER_CONSENT_MS = 500
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
+// mobx-react-lite's one import of react-dom, its batching wrapper, taken from our pass-through instead; only its own
+// index's relative import is matched, so no other module's file of that name is touched
+function mobxBatchingShim(): Plugin {
+  const shim = fileURLToPath(new URL('./src/platform/react/batchedUpdatesShim.ts', import.meta.url))
+  return {
+    name: 'mobx-batching-shim',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source === './utils/reactBatchedUpdates' && importer?.replaceAll('\\', '/').includes('/node_modules/mobx-react-lite/')) return shim
+      return null
+    },
+  }
+}
+
 function preloadFirstPage(): Plugin {
   let base = '/'
   let pages: string[] = []
@@ -183,6 +197,7 @@ function precompressText(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    mobxBatchingShim(),
     preloadFirstPage(),
     contentSecurityPolicyPlugin(),
     ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : []),
@@ -191,8 +206,6 @@ export default defineConfig(({ mode }) => ({
   resolve: {
     alias: [
       { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) },
-      // mobx-react-lite's one import of react-dom (its index asks for "./utils/reactBatchedUpdates")
-      { find: /^\.\/utils\/reactBatchedUpdates$/, replacement: fileURLToPath(new URL('./src/platform/react/batchedUpdatesShim.ts', import.meta.url)) },
     ],
   },
   build: {
