@@ -3,9 +3,23 @@ import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/
 import { startUp } from './startup'
 import { removeUpdateMark } from './platform/update/AppInstaller'
 
+// A task boundary: a message, unlike a timer, is not held back in a tab that loads in the background.
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel()
+    port1.onmessage = () => {
+      port1.close()
+      resolve()
+    }
+    port2.postMessage(null)
+  })
+}
+
 async function main(): Promise<void> {
   // before the navigator lays its history entries over this address
   removeUpdateMark()
+  // the modules' evaluation and the start are two tasks, neither of them long enough to hold up a tap
+  await nextTask()
   if (import.meta.env.MODE === 'standin') {
     const { startStandin } = await import('../standin/browser')
     await startStandin()

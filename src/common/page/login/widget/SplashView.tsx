@@ -50,9 +50,11 @@ export function ConsentText({ layout }: { layout: Layout }) {
       </a>
     )
   }
+  const english = t.languageCode === 'en'
   const text = (
-    // the text's own language lets a narrow justified English line break its long words
-    <div className="consent-text" lang={t.languageCode === 'en' ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: 'auto', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+    // the text's own language lets a narrow justified English line break its long words; Chinese breaks between any
+    // two characters, and asking for hyphens there only costs the first layout a lookup for a dictionary it has none of
+    <div className="consent-text" lang={english ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: english ? 'auto' : 'manual', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
       {lead}
       {space[1]}
       {link('user', user)}
