@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import userEvent from '@testing-library/user-event'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -13,6 +13,8 @@ beforeEach(() => {
 
 const open = (element: ReactNode, options: RouteOptions = { kind: 'dialog' }) => act(() => void nav.push(element, options))
 const pop = () => act(async () => void (await nav.pop()))
+// an overlay takes focus in the frame that first draws it
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
 // the element a route is drawn in: the page box, or the box around an overlay
 const routeOf = (text: string) => {
   const el = screen.getByText(text)
@@ -73,25 +75,27 @@ describe('focus in overlays', () => {
     open(<button type="button">打开</button>, {})
     screen.getByRole('button', { name: '打开' }).focus()
     open(buttons)
+    await nextFrame()
     expect(screen.getByRole('button', { name: '取消' })).toHaveFocus()
     await pop()
     expect(screen.getByRole('button', { name: '打开' })).toHaveFocus()
   })
 
-  it('rests on the dialog itself when its first control is a text field, so no keyboard opens', () => {
+  it('rests on the dialog itself when its first control is a text field, so no keyboard opens', async () => {
     open(
       <>
         <input aria-label="姓名" />
         {buttons}
       </>,
     )
-    expect(screen.getByRole('dialog')).toHaveFocus()
+    await waitFor(() => expect(screen.getByRole('dialog')).toHaveFocus())
   })
 
   it('keeps Tab and Shift+Tab inside the dialog, wrapping at both ends', async () => {
     const user = userEvent.setup()
     open(<button type="button">页面按钮</button>, {})
     open(buttons)
+    await nextFrame()
     await user.tab()
     expect(screen.getByRole('button', { name: '确定' })).toHaveFocus()
     await user.tab()

@@ -147,7 +147,11 @@ function RouteFrame({ route, nav, hidden, top }: { route: Route; nav: Navigator;
       back.focus({ preventScroll: true })
       if (document.activeElement === back) return
     }
-    if (overlayBody.current) focusInto(overlayBody.current)
+    const body = overlayBody.current
+    if (!body) return
+    // in the frame that first draws the overlay: focusing now would lay the page out once more inside the commit
+    const frameId = requestAnimationFrame(() => focusInto(body))
+    return () => cancelAnimationFrame(frameId)
   }, [top])
   const style: CSSProperties | undefined = hidden ? { display: 'none' } : undefined
   return (
