@@ -1,8 +1,11 @@
 import { CloseOutline } from 'antd-mobile-icons'
+import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
+import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import type { EvaluateListControllerBase } from '../EvaluateListControllerBase'
 import type { ListLayout } from './ToolPicker'
 
 export type ParentReportChoice = 'send' | 'fill' | 'export'
@@ -32,6 +35,29 @@ const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lin
 export async function pickParentReportWay(layout: ListLayout): Promise<ParentReportChoice | null> {
   const choice = await pushKitRoute<ParentReportChoice>(<ParentReportCard layout={layout} />, { kind: 'dialog', dismissible: true, name: 'parent-report' })
   return choice ?? null
+}
+
+/**
+ * The caregiver-report dialog for one assessment. Returns at once; the chosen
+ * way runs after the dialog has closed, `fill` being the layout's own way of
+ * writing the report for the caregiver.
+ */
+export function showParentReportWays(
+  layout: ListLayout,
+  controller: EvaluateListControllerBase,
+  record: EvaluateMode,
+  fill: () => Promise<void>,
+  { closeCurrentPageBeforeWriting = false } = {},
+): void {
+  void pickParentReportWay(layout).then(async (choice) => {
+    if (choice === 'send') await controller.sendParentReport(record)
+    if (choice === 'export') await controller.exportCaregiverReport()
+    if (choice === 'fill') {
+      // the page beneath is the session's start page, which has nothing to save
+      if (closeCurrentPageBeforeWriting) await navigator.pop(undefined, { force: true })
+      await fill()
+    }
+  })
 }
 
 function ParentReportCard({ layout }: { layout: ListLayout }) {

@@ -1,21 +1,14 @@
-import { pickParentReportWay } from '../../../../common/page/evaluateList/widget/ParentReportCard'
+import { showParentReportWays } from '../../../../common/page/evaluateList/widget/ParentReportCard'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
-import { navigator } from '../../../../platform/navigator'
 import type { EvaluateListController } from '../controller/EvaluateListController'
 
 /**
  * The tablet's caregiver-report dialog for one assessment. Returns at once;
  * the chosen way runs after the dialog has closed.
  */
-export function showParentReportDialog(controller: EvaluateListController, record: EvaluateMode, { closeCurrentPageBeforeWriting = false } = {}): void {
-  void pickParentReportWay('tablet').then(async (choice) => {
-    if (choice === 'send') await controller.sendParentReport(record)
-    if (choice === 'export') await controller.exportCaregiverReport()
-    if (choice === 'fill') {
-      // the page beneath is the session's start page, which has nothing to save
-      if (closeCurrentPageBeforeWriting) await navigator.pop(undefined, { force: true })
-      await controller.fillParentReport(record, false)
-      await controller.getEvaluateList()
-    }
-  })
+export function showParentReportDialog(controller: EvaluateListController, record: EvaluateMode, options: { closeCurrentPageBeforeWriting?: boolean } = {}): void {
+  showParentReportWays('tablet', controller, record, async () => {
+    await controller.fillParentReport(record, false)
+    await controller.getEvaluateList()
+  }, options)
 }
