@@ -73,6 +73,20 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
   return { context, page, errors }
 }
 
+/**
+ * The code the stand-in sent by SMS to `mobile`. The form shows its countdown
+ * as soon as the request leaves, so this waits for the reply to have issued it.
+ */
+export async function smsCode(page: Page, mobile: string): Promise<string> {
+  for (let tries = 0; tries < 100; tries++) {
+    const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
+    const code = (reply as { data: { code: string | null } }).data.code
+    if (code !== null) return code
+    await page.waitForTimeout(50)
+  }
+  throw new Error(`no SMS code was sent to ${mobile}`)
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(SCREENSHOTS, { recursive: true })
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) })

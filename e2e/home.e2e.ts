@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, launch, screenshot } from './harness'
+import { closeBrowser, launch, screenshot, smsCode } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -44,11 +44,6 @@ async function open(layout: Layout) {
 
 async function standin(page: Page, path: string, body: unknown = {}) {
   await page.evaluate(([url, b]) => fetch(url as string, { method: 'POST', body: JSON.stringify(b), headers: { 'content-type': 'application/json' } }), [`${API}${path}`, body])
-}
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
-  return (reply as { data: { code: string } }).data.code
 }
 
 const placeholder = (page: Page, title: string) => page.locator('[data-page="tab-placeholder"]', { hasText: title })

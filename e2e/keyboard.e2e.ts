@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode } from './harness'
 
 afterAll(closeBrowser)
 
@@ -28,11 +28,6 @@ async function expectFocusRing(page: Page): Promise<void> {
   })
   expect(ring.visible).toBe(true)
   expect(ring.outline).not.toBe('none')
-}
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
-  return (reply as { data: { code: string } }).data.code
 }
 
 describe.each(LAYOUTS)('the keyboard alone at the $name viewport', (layout) => {

@@ -1,15 +1,9 @@
-import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, closeBrowser, openApp, screenshot, tap } from './harness'
+import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap } from './harness'
 
 afterAll(closeBrowser)
 
 const MOBILE = '13800000001'
-
-async function smsCode(page: Page, mobile: string): Promise<string> {
-  const reply = await page.evaluate((m) => fetch(`https://api-test.velkai.test/standin/sms?mobile=${m}`).then((r) => r.json()), mobile)
-  return (reply as { data: { code: string } }).data.code
-}
 
 describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
   it('consents, walks the guide, signs in by SMS code, and starts signed in next time', async () => {
