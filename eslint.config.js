@@ -2,12 +2,7 @@ import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
-
-/** Forbids static and lazy imports of the other layout's folder. */
-const layoutBoundary = (folder, message) => ({
-  'no-restricted-imports': ['error', { patterns: [{ regex: `(^|/)${folder}(/|$)`, message }] }],
-  'no-restricted-syntax': ['error', { selector: `ImportExpression[source.value=/(^|\\/)${folder}(\\/|$)/]`, message }],
-})
+import { layersPlugin } from './eslint/layers.js'
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-standin', 'coverage', 'node_modules', 'public'] },
@@ -25,14 +20,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // the two layouts share only what lives under src/common
+  // src/'s folders are layers: imports point down them (eslint/layers.js)
   {
-    files: ['src/mobile/**'],
-    rules: layoutBoundary('pad', 'The phone layout does not import the tablet one; move what both use to src/common.'),
-  },
-  {
-    files: ['src/pad/**'],
-    rules: layoutBoundary('mobile', 'The tablet layout does not import the phone one; move what both use to src/common.'),
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/layer-imports': 'error' },
   },
   {
     files: ['e2e/**', 'scripts/**', 'standin/**', '**/*.test.{ts,tsx}', 'src/test/**'],

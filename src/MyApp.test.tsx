@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, expect, it, vi } from 'vitest'
 import { MyApp, openFirstPage } from './MyApp'
 import { navigator } from './platform/navigator'
-import { LoggerUtil } from './utils/LoggerUtil'
+import { LoggerUtil } from './platform/log/LoggerUtil'
 
 // the first page's chunk cannot be fetched once (when a test asks so), then can
 const chunk = vi.hoisted(() => ({ failOnce: false }))

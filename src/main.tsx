@@ -1,4 +1,5 @@
 import { MyApp, openFirstPage } from './MyApp'
+import { installLayout } from './common/layout/LayoutTable'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
 import { removeUpdateMark } from './platform/update/AppInstaller'
@@ -40,6 +41,8 @@ async function main(): Promise<void> {
     metrics: new BrowserScreenMetrics(),
     orientation: new BrowserOrientationLock(),
     showRoot: (isTablet) => {
+      // what shared code opens of a layout, loaded on first use
+      installLayout(isTablet ? () => import('./pad/padLayout').then((m) => m.padLayout) : () => import('./mobile/mobileLayout').then((m) => m.mobileLayout))
       workbench?.openWorkbenchPage(isTablet, location.hash)
       // the first page's code was preloaded with the entry: the root mounts with that page in place
       // the renderer was preloaded with the entry; evaluated apart from it, neither holds the page up long

@@ -8,7 +8,7 @@ import { MyApp, openFirstPage } from './MyApp'
 import { navigator } from './platform/navigator'
 import { MemoryStore, resetPreferencesStore, setStoreOpener } from './platform/storage/KeyValueStore'
 import { startUp } from './startup'
-import { LoggerUtil } from './utils/LoggerUtil'
+import { LoggerUtil } from './platform/log/LoggerUtil'
 import { StorageUtil } from './utils/StorageUtil'
 
 // whether anything has loaded the exchange layer

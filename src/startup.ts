@@ -4,9 +4,9 @@ import { SetApi, bundledAsset, type AssetLoader } from './api/base/SetApi'
 import { UserStateManager } from './common/state/UserStateManager'
 import type { OrientationLock, ScreenMetrics } from './platform/screen/ScreenMetrics'
 import { detectIsTabletSafely } from './platform/screen/deviceLayout'
-import { InitializerUtil } from './utils/InitializerUtil'
-import { LoggerUtil } from './utils/LoggerUtil'
-import { installErrorHooks } from './utils/errorHooks'
+import { InitializerUtil } from './common/services/InitializerUtil'
+import { LoggerUtil } from './platform/log/LoggerUtil'
+import { installErrorHooks } from './platform/log/errorHooks'
 
 export interface StartUpDeps {
   metrics: ScreenMetrics

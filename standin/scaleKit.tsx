@@ -22,7 +22,7 @@ import { ShowEvaluateScaleWidget } from '../src/pad/page/children/widget/evaluat
 import { ShowEvaluateV2ScaleWidget } from '../src/pad/page/children/widget/evaluate/ShowEvaluateV2ScaleWidget'
 import { navigator } from '../src/platform/navigator'
 import { w } from '../src/platform/screen/designUnits'
-import { FilePreviewUtil } from '../src/utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../src/common/services/FilePreviewUtil'
 import { scoreTableIds } from './handlers/scoreTable'
 
 const child = () => ChildrenInfo.fromJson({ id: scoreTableIds.student, name: '小明', sex: 1, birthday: '2019-03-20' })

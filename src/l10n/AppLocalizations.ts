@@ -1,5 +1,5 @@
 import { preferencesStore } from '../platform/storage/KeyValueStore'
-import { LoggerUtil } from '../utils/LoggerUtil'
+import { LoggerUtil } from '../platform/log/LoggerUtil'
 import { zhTexts } from './texts'
 
 const LOCALE_KEY = 'app_locale'

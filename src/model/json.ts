@@ -1,5 +1,5 @@
 import { isLosslessNumber, LosslessNumber } from 'lossless-json'
-import { LoggerUtil } from '../utils/LoggerUtil'
+import { LoggerUtil } from '../platform/log/LoggerUtil'
 import { jsonKeys, objectFromEntries, parseJsonText as parseText, stringifyJsonText } from './jsonText'
 
 /**

@@ -3,8 +3,8 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import { navigator as appNavigator, type Navigator, type Route, type LeaveGuard, type RouteKind } from './navigator'
 import { registry, type ClassOf } from './registry'
 import { focusInto, keepTabInside } from './focusScope'
-import { ErrorBoundary } from '../common/widget/ErrorBoundary'
-import { overlayLook } from '../common/widget/dialog/kitRoute'
+import { ErrorBoundary } from './ErrorBoundary'
+import { overlayLook } from './overlayLook'
 import './navigator.css'
 
 const RouteContext = createContext<Route | null>(null)

@@ -1,5 +1,8 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { parseIso } from '../model/dateParsing'
+
+export { parseIso }
 
 dayjs.extend(customParseFormat)
 
@@ -13,31 +16,6 @@ function toDayjsPattern(pattern: string): string {
 function parseStrict(text: string, pattern: string): Date | null {
   const parsed = dayjs(text, toDayjsPattern(pattern), true)
   return parsed.isValid() ? parsed.toDate() : null
-}
-
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,6}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/
-
-/** An ISO-8601 date or date-time (blank or "T" between them); local time unless a zone is given. */
-export function parseIso(text: string): Date | null {
-  const m = ISO.exec(text.trim())
-  if (!m) return null
-  const [, y, mo, d, hh = '0', mm = '0', ss = '0', frac = '0', zone] = m
-  const parts = [+y, +mo - 1, +d, +hh, +mm, +ss, Math.floor(+`0.${frac}` * 1000)] as const
-  let date: Date
-  if (zone) {
-    let offsetMin = 0
-    if (zone !== 'Z') {
-      const sign = zone[0] === '-' ? -1 : 1
-      const digits = zone.slice(1).replace(':', '')
-      offsetMin = sign * (+digits.slice(0, 2) * 60 + +(digits.slice(2) || '0'))
-    }
-    date = new Date(Date.UTC(...parts) - offsetMin * 60000)
-  } else {
-    date = new Date(...parts)
-  }
-  // reject rolled-over values such as 2024-02-31
-  if (!zone && (date.getMonth() !== +mo - 1 || date.getDate() !== +d)) return null
-  return Number.isNaN(date.getTime()) ? null : date
 }
 
 export const DateUtil = {

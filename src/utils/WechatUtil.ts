@@ -1,7 +1,7 @@
 import type { WechatPayInfo } from '../model/order/WechatPayInfo'
 import type { WechatPayRequest } from '../platform/wechat/WechatBinding'
 import { wechatSdk, type WechatAuthAnswer, type WechatPayAnswer } from '../platform/wechat/WechatSdk'
-import { LoggerUtil } from './LoggerUtil'
+import { LoggerUtil } from '../platform/log/LoggerUtil'
 
 /** The app's only door to WeChat: static operations over the process-wide wrapper. */
 export class WechatUtil {

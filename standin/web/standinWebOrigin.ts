@@ -1,6 +1,6 @@
 import { buildSettings } from '../../src/api/base/buildSettings'
 import { trustedWebHosts } from '../../src/common/widget/web/trustedWebHosts'
-import { LoggerUtil } from '../../src/utils/LoggerUtil'
+import { LoggerUtil } from '../../src/platform/log/LoggerUtil'
 import { WEB_PAGES_ADDRESS } from './webPagesAddress'
 
 let pagesPort: number | null = null

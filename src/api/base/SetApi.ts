@@ -1,4 +1,5 @@
 import buildConfigText from '../../../config/build_config.yaml?raw'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { Evu } from './Evu'
 import { parseFlatYaml } from './flatYaml'
 
@@ -26,7 +27,17 @@ export function readBuildConfig(text: string): { env: string; proxy: boolean; pr
 
 /** The server environment, fixed once at start-up. */
 export class SetApi {
-  static isEvu: Evu = Evu.test
+  private static evu: Evu = Evu.test
+
+  static get isEvu(): Evu {
+    return SetApi.evu
+  }
+
+  /** Also tells the logger whether the console may show content: never in `release`. */
+  static set isEvu(evu: Evu) {
+    SetApi.evu = evu
+    LoggerUtil.setShowsContent(evu !== Evu.release)
+  }
 
   /**
    * Sets the environment from the build configuration. Unreadable content

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { EventBus } from './EventBus'
 import { AddChildEvent, UserPhotoEvent } from './events'
 

@@ -1,6 +1,6 @@
 import { mediaPicker, storePicked } from '../../platform/files/MediaPicker'
 import { extensionOf } from '../../utils/fileNameRules'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { checkPermission, type ConfirmDialog } from './permissionCheck'
 

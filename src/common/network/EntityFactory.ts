@@ -2,7 +2,7 @@ import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { DataParseError, isPlainObject } from '../../model/json'
 import type { EntityReader } from '../../model/EntityTable'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { entityAreas, type EntityArea } from './entityTable'
 import { entities as networkEntities } from './networkEntities'
 

@@ -5,7 +5,7 @@ import { parseJsonText, readIntOrNull, readObject, readStringOrNull } from '../.
 import { BrowserConnectivity, type Connectivity } from '../../platform/connectivity/Connectivity'
 import { BrowserFileSaver, type FileSaver } from '../../platform/download/FileSaver'
 import { LoadingUtil } from '../../utils/LoadingUtil'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { aiStreamRequest, type AiStreamOptions } from './aiStreamRequest'
 import { BaseEntity } from './BaseEntity'

@@ -47,7 +47,7 @@ it('answers a user load with false, and says why, when the exchange layer cannot
   })
   try {
     const { UserStateManager } = await import('../state/UserStateManager')
-    const { LoggerUtil } = await import('../../utils/LoggerUtil')
+    const { LoggerUtil } = await import('../../platform/log/LoggerUtil')
     const error = vi.spyOn(LoggerUtil, 'error').mockImplementation(() => {})
     expect(await UserStateManager.instance.updateUserInfo()).toBe(false)
     expect(error).toHaveBeenCalledWith(expect.stringContaining('exchange layer'), expect.any(Error))

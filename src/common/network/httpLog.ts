@@ -1,7 +1,7 @@
 import { isLosslessNumber } from 'lossless-json'
 import { HostApi } from '../../api/base/HostApi'
 import { DataParseError, stringifyJson } from '../../model/json'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { errorText, type HttpFailure } from './HttpFailure'
 import { maskJsonText, type MaskRule } from './maskJsonText'
 

@@ -1,6 +1,6 @@
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { ToastUtil } from '../../utils/ToastUtil'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { loggedError, loggedUrl } from './httpLog'
 
 export interface RequestCallbacks<T> {

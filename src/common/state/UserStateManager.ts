@@ -1,4 +1,4 @@
-import { createElement, type ReactElement } from 'react'
+import type { ReactElement } from 'react'
 import { action, makeObservable, observable } from 'mobx'
 import { GroupInfo } from '../../model/group/GroupInfo'
 import { Product } from '../../model/group/Product'
@@ -6,8 +6,9 @@ import type { UserInfo } from '../../model/user/UserInfo'
 import { navigator } from '../../platform/navigator'
 import { registry, type ClassOf } from '../../platform/registry'
 import { LatestRequest } from '../../utils/LatestRequest'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
+import { layout } from '../layout/LayoutTable'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
@@ -340,22 +341,12 @@ function findPeer<T>(cls: ClassOf<T> | undefined): T | null {
   return cls ? registry.findOrNull(cls) : null
 }
 
-// pages are loaded on first use, so the session never pulls the screens in at start-up;
 // the splash stands in for the sign-in pages until they exist, and leads there
-async function defaultSignInPage(isTablet: boolean): Promise<ReactElement> {
-  if (isTablet) {
-    const { SplashPage } = await import('../../pad/page/login/page/SplashPage')
-    return createElement(SplashPage)
-  }
-  const { MobileSplashPage } = await import('../../mobile/page/login/page/MobileSplashPage')
-  return createElement(MobileSplashPage)
+function defaultSignInPage(): Promise<ReactElement> {
+  return layout().then((table) => table.start.signInPage())
 }
 
 async function defaultRemovalNotice(message: string, onConfirm: () => void): Promise<unknown> {
-  if (UserStateManager.instance.isTablet) {
-    const { DialogUtil } = await import('../../pad/common/widget/DialogUtil')
-    return DialogUtil.showNotification(message, '', { onConfirm })
-  }
-  const { MobileDialogUtil } = await import('../../mobile/common/widget/MobileDialogUtil')
-  return MobileDialogUtil.showNotification(message, '', { onConfirm })
+  const dialogs = await (await layout()).kit.dialogs()
+  return dialogs.showNotification(message, '', { onConfirm })
 }

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { navigator } from '../../platform/navigator'
 import { NavigatorView } from '../../platform/NavigatorView'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { UserStateManager } from '../state/UserStateManager'
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react'
 import { navigator, type RouteOptions } from '../../platform/navigator'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StartingView } from './StartingView'
 
 /**

@@ -1,4 +1,4 @@
-import { parseIso } from '../../utils/DateUtil'
+import { parseIso } from '../dateParsing'
 
 /** Months as "N月", "N岁" or "N岁N月"; empty for none or a negative count. */
 export function formatAgeFromMonth(month: number | null): string {

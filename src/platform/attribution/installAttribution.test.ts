@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../log/LoggerUtil'
 import { LandingAddressAttribution, type AttributionSdk } from './AttributionSdk'
 import { ATTRIBUTION_START_DELAY_MS, handleInstallParams, startInstallAttribution, type AttributionCodes } from './installAttribution'
 

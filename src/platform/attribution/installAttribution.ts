@@ -1,4 +1,4 @@
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../log/LoggerUtil'
 import type { AttributionParams, AttributionSdk } from './AttributionSdk'
 
 /** Where the codes that attribution delivers are kept (the session). */

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '../../utils/LoggerUtil'
+import { LoggerUtil } from '../log/LoggerUtil'
 import { BrowserWechatBinding, type WechatBinding, type WechatPayRequest, type WechatResponse } from './WechatBinding'
 
 /** A sign-in authorisation answer as the sign-in handlers read it. */

@@ -15,7 +15,7 @@ import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSu
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
-import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { InOrderReplies } from '../../../utils/InOrderReplies'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'

@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { ok } from '../../../../standin/envelope'
 import { server } from '../../../../standin/node'
-import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { resetApp } from '../../../test/resetApp'
 import { exportIepPlan } from './iepPlanEditing'
 

@@ -2,7 +2,7 @@ import { TeachApi } from '../../../api/TeachApi'
 import type { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { isReceivedIepPlan, withIepStage, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
-import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
 

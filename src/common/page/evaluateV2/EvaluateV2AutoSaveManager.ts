@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { EvaluateV2DraftAnswer, EvaluateV2DraftStore } from './EvaluateV2DraftStore'
 import { currentDraftOwner, draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from '../../state/draftOwner'
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react'
 import type { PolishContext, VbmappReportServices } from '../../widget/evaluate/VbmappEditState'
-import { EvaluateReportPolishUtil } from '../../../utils/EvaluateReportPolishUtil'
+import { EvaluateReportPolishUtil } from '../../services/EvaluateReportPolishUtil'
 import type { EvaluateV2ReportControllerBase } from './EvaluateV2ReportControllerBase'
 
 /**

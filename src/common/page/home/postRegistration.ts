@@ -1,6 +1,6 @@
 import { LearnApi } from '../../../api/LearnApi'
 import { browserAttributionSdk, type AttributionSdk } from '../../../platform/attribution/AttributionSdk'
-import { LogUtil, ReportKind } from '../../../utils/LogUtil'
+import { LogUtil, ReportKind } from '../../services/LogUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 

@@ -1,6 +1,6 @@
 import { useEffect } from 'react'
 import { appLifecycle, type AppLifecycleListener } from '../../../platform/lifecycle/AppLifecycle'
-import { CheckUpdateUtil } from '../../../utils/CheckUpdateUtil'
+import { CheckUpdateUtil } from '../../services/CheckUpdateUtil'
 import { HOME_DELAYS_MS } from './postRegistration'
 
 /**

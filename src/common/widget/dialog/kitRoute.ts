@@ -1,16 +1,8 @@
 import type { ReactNode } from 'react'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { navigator as appNavigator, type Navigator, type Route, type RouteKind } from '../../../platform/navigator'
+import { setOverlayLook, type OverlayLook } from '../../../platform/overlayLook'
 
-/** How an overlay route is drawn: its barrier and its entrance. */
-export interface OverlayLook {
-  barrier?: 'dim' | 'clear'
-  enter?: 'fade' | 'slide-left' | 'slide-right' | 'slide-up' | 'none'
-  /** the overlay's own content is positioned by itself over the whole screen */
-  fill?: boolean
-}
-
-const looks = new WeakMap<Route, OverlayLook>()
 const afterClose = new WeakMap<Route, () => void>()
 
 /**
@@ -20,10 +12,6 @@ const afterClose = new WeakMap<Route, () => void>()
 export function runAfterClose(route: Route, callback: (() => void) | null | undefined): void {
   if (callback) afterClose.set(route, callback)
   else afterClose.delete(route)
-}
-
-export function overlayLook(route: Route): OverlayLook {
-  return looks.get(route) ?? {}
 }
 
 export interface KitRouteOptions {
@@ -52,7 +40,7 @@ export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteO
     label: options.label,
   })
   const route = nav.top!
-  if (options.look) looks.set(route, options.look)
+  if (options.look) setOverlayLook(route, options.look)
   return result.then((value) => {
     const callback = afterClose.get(route)
     afterClose.delete(route)

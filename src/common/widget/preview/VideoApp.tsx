@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { useLocalFileUrl } from './useLocalFileUrl'
 import { dragPosition, formatDuration, thumbLeft } from './videoRules'
 import './video.css'

@@ -1,4 +1,4 @@
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import type { TrustedWebHosts } from './trustedWebHosts'
 
 /**

@@ -1,5 +1,5 @@
 import type { AddressInfo } from '../../../model/user/AddressInfo'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 
 /** The payment runner as the web page uses it: one result callback for the whole app. */
 export interface PayRunner {

@@ -1,6 +1,6 @@
 import { PdfView } from '../../../common/widget/preview/PdfView'
 import { sp, w } from '../../../platform/screen/designUnits'
-import { FilePreviewUtil } from '../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../../common/services/FilePreviewUtil'
 import { MobileWhiteAppBar } from './MobileWhiteAppBar'
 import '../../../common/widget/web/webPage.css'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { LoggerUtil } from '../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { DataParseError, parseJsonText, stringifyJson } from '../../json'
 import { ProjectList } from './ProjectList'
 import { FillInStatus, SubdivideTerritoryList } from './SubdivideTerritoryList'

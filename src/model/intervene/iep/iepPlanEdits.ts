@@ -1,4 +1,4 @@
-import { parseIso } from '../../../utils/DateUtil'
+import { parseIso } from '../../dateParsing'
 import { anyAsText, tolerantInt } from '../../json'
 import type { IepModel } from './IepModel'
 import { IepProjectStage } from './IepProjectStage'

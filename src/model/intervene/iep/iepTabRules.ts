@@ -1,4 +1,4 @@
-import { parseIso } from '../../../utils/DateUtil'
+import { parseIso } from '../../dateParsing'
 import type { ChildrenInfo } from '../../children/ChildrenInfo'
 import type { MemberInfo } from '../../user/MemberInfo'
 import type { IepModel } from './IepModel'

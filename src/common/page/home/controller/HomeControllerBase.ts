@@ -7,7 +7,7 @@ import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoE
 import { navigator } from '../../../../platform/navigator'
 import { registry, type ClassOf, type Owner } from '../../../../platform/registry'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
-import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'

@@ -7,7 +7,7 @@ import { WorkbenchBannerItem, WorkbenchCourseItem, WorkbenchFocusStudent, Workbe
 import { courseDate, pickTimelineSlots, sortForFocus } from '../../../../model/home/workbenchRules'
 import { idAsNumber, isPlainObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
-import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../../state/UserStateManager'
 

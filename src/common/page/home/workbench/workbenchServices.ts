@@ -1,7 +1,6 @@
-import type { ReactNode } from 'react'
-import { createElement } from 'react'
-import { navigator } from '../../../../platform/navigator'
-import { openTarget, TargetStandInBody } from './TargetStandInPage'
+import { createElement, type ReactNode } from 'react'
+import { layout, type LayoutTable } from '../../../layout/LayoutTable'
+import { LoadedNode } from '../../../layout/LoadedNode'
 
 /** The home shell as the workbench uses it. */
 export interface HomeShellPort {
@@ -10,9 +9,9 @@ export interface HomeShellPort {
 }
 
 /**
- * Where the workbench leads into features built elsewhere. Each entry is
- * replaced by the feature that owns its target; until then it opens a plain
- * page naming the target and the arguments it got.
+ * Where the workbench leads into features built elsewhere: each entry opens
+ * the layout's page from its table (a page not built yet is a plain page
+ * naming the target and the arguments it got). Tests replace entries.
  */
 export interface WorkbenchEntries {
   /** The registered home shell controller of the layout, or null: then tab switches and the space chip do nothing. */
@@ -37,38 +36,28 @@ export interface WorkbenchEntries {
   handleAuthTap(type: string, groupId: string): Promise<void>
 }
 
-const standIns: WorkbenchEntries = {
+const open = <T,>(way: (table: LayoutTable) => Promise<T>): Promise<T> => layout().then(way)
+const framed = (body: (table: LayoutTable) => Promise<ReactNode>): ReactNode => createElement(LoadedNode, { load: () => layout().then(body) })
+
+// the layout's own pages, as its table gives them; the flag of the layout is the table's own
+const fromLayout: WorkbenchEntries = {
   homeShell: () => null,
   // the child page finds the child's hub or registers one itself, so the workbench need not register it first
-  openChildRecord: (studentId, initialMenuIndex) =>
-    import('../../../../pad/page/children/page/ChildIndex').then(({ ChildIndex }) =>
-      navigator.push(createElement(ChildIndex, { studentId, initialMenuIndex }), { name: 'child-index' }),
-    ),
-  openMobileChildRecord: (studentId, toInterfere) =>
-    import('../../../../mobile/page/children/page/MobileChildIndex').then(({ MobileChildIndex }) =>
-      navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' }),
-    ),
-  openCourseCalendar: () => openTarget('CourseIndex'),
-  mobileCourseIndex: () => createElement(TargetStandInBody, { target: 'MobileCourseIndex', args: {} }),
-  openAssessments: (isTablet) =>
-    isTablet
-      ? import('../../../../pad/page/children/page/PadEvaluateAffiliationPage').then((m) => m.openPadEvaluateAffiliationPage())
-      : import('../../../../mobile/page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
-  openTeachingResources: (isTablet, initialTab) =>
-    openTarget(isTablet ? 'TeachingResourcePage' : 'MobileTeachingResourcePage', isTablet ? { initialTab } : {}),
-  openAidTemplate: async (bizId) => {
-    await openTarget('openWorkDetail', { templateCardId: bizId, isTemplate: true })
-  },
-  openMobileResourceDetail: (bizId, flag) => openTarget('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag }),
-  openCourse: (isTablet, courseId) => openTarget(isTablet ? 'ClassInfo' : 'MobileClassInfo', { courseId }),
-  messagesPanel: () => createElement('div', { 'data-panel': 'UserMessageWidget', style: { flex: 1 } }),
-  openMobileMessages: () => openTarget('MobileMessagePage', { messageTab: 1 }),
-  handleAuthTap: async (type, groupId) => {
-    await openTarget('handleAuthTap', { type, groupId })
-  },
+  openChildRecord: (studentId, initialMenuIndex) => open((t) => t.children.openChildRecord(studentId, { initialMenuIndex })),
+  openMobileChildRecord: (studentId, toInterfere) => open((t) => t.children.openChildRecord(studentId, { toInterfere })),
+  openCourseCalendar: () => open((t) => t.workbench.openCourseCalendar()),
+  mobileCourseIndex: () => framed((t) => t.workbench.courseIndexBody()),
+  openAssessments: () => open((t) => t.children.openEvaluateAffiliation()),
+  openTeachingResources: (_isTablet, initialTab) => open((t) => t.workbench.openTeachingResources(initialTab)),
+  openAidTemplate: (bizId, afterApply) => open((t) => t.workbench.openAidTemplate(bizId, afterApply)),
+  openMobileResourceDetail: (bizId, flag) => open((t) => t.workbench.openResourceDetail(bizId, flag)),
+  openCourse: (_isTablet, courseId) => open((t) => t.workbench.openCourse(courseId)),
+  messagesPanel: () => framed((t) => t.workbench.messagesPanel()),
+  openMobileMessages: () => open((t) => t.workbench.openMessages()),
+  handleAuthTap: (type, groupId) => open((t) => t.workbench.handleAuthTap(type, groupId)),
 }
 
-const entries: WorkbenchEntries = { ...standIns }
+const entries: WorkbenchEntries = { ...fromLayout }
 
 export const workbenchServices = {
   get entries(): Readonly<WorkbenchEntries> {
@@ -79,6 +68,6 @@ export const workbenchServices = {
     Object.assign(entries, next)
   },
   reset(): void {
-    Object.assign(entries, standIns)
+    Object.assign(entries, fromLayout)
   },
 }

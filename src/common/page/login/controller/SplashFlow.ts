@@ -3,7 +3,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { LandingAddressAttribution } from '../../../../platform/attribution/AttributionSdk'
 import { startInstallAttribution } from '../../../../platform/attribution/installAttribution'
 import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
-import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 
 export const APP_PRIVACY_KEY = 'app_privacy'
@@ -52,7 +52,7 @@ export class SplashFlow {
     this.reportActivate =
       deps.reportActivate ??
       (() =>
-        import('../../../../utils/LogUtil')
+        import('../../../services/LogUtil')
           .then(({ LogUtil }) => LogUtil.reportActivateIfNeeded())
           .catch((error: unknown) => LoggerUtil.error('activate report failed:', error)))
     makeObservable<SplashFlow, 'setPhase'>(this, { phase: observable, setPhase: action })

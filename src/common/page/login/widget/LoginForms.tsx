@@ -210,7 +210,7 @@ export const AgreementRow = observer(function AgreementRow({ controller, layout 
   const s = SIZES[layout]
   const c = controller
   const link = (kind: 'user' | 'privacy', text: string) => (
-    <button type="button" className="login-link" onClick={() => void openAgreement(kind, layout)}>
+    <button type="button" className="login-link" onClick={() => void openAgreement(kind)}>
       《{text}》
     </button>
   )

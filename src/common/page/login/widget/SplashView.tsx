@@ -32,7 +32,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
   const [lead, user, and, privacy, notice] = parts
   const space = spacesBetween(parts)
   const link = (kind: 'user' | 'privacy', text: string) => {
-    const open = () => void openAgreement(kind, layout)
+    const open = () => void openAgreement(kind)
     return (
       <a
         className="consent-link"

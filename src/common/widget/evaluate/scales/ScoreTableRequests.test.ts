@@ -5,7 +5,7 @@ import { scoreTableIds } from '../../../../../standin/handlers/scoreTable'
 import { server } from '../../../../../standin/node'
 import type { ScoreTableModel } from '../../../../model/evaluate/report/ScoreTableModel'
 import { resetApp } from '../../../../test/resetApp'
-import { FilePreviewUtil } from '../../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { ScoreTableRequests } from './ScoreTableRequests'
 
 beforeEach(async () => {

@@ -1,7 +1,7 @@
 import { TeachApi } from '../../../../api/TeachApi'
 import { HttpUtils } from '../../../network/HttpUtils'
 import type { ScoreTableModel } from '../../../../model/evaluate/report/ScoreTableModel'
-import { FilePreviewUtil } from '../../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 
 /**

@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { MobileFileSelect } from '../../../../common/manager/MobileFileSelect'
+import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
@@ -9,7 +9,7 @@ import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialo
 import { TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { LoggerUtil } from '../../../../utils/LoggerUtil'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { MobileHomeController } from '../controller/MobileHomeController'
 
 /** The phone's home screen: the page of the current tab over the bottom bar. `code` 1 follows a registration. */

@@ -12,6 +12,8 @@ import { StorageUtil } from '../../../../utils/StorageUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { MobileLoginController } from './MobileLoginController'
 import { resetApp } from '../../../../test/resetApp'
+import { installLayout } from '../../../../common/layout/LayoutTable'
+import { mobileLayout } from '../../../mobileLayout'
 
 /** The controller with the deletion notice answered by the test. */
 class TestController extends MobileLoginController {
@@ -37,6 +39,7 @@ async function smsCode(mobile: string): Promise<string> {
 const topName = () => navigator.top?.options.name
 
 beforeEach(async () => {
+  installLayout(mobileLayout)
   await resetApp()
   c = new TestController()
   registry.put<MobileLoginController>(c, { as: MobileLoginController })

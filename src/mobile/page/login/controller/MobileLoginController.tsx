@@ -42,7 +42,7 @@ export class MobileLoginController extends LoginControllerBase {
   }
 
   protected goHome(code: number): Promise<void> {
-    return openHomeShell(code, false)
+    return openHomeShell(code)
   }
 
   protected override logLocalFailure(): void {

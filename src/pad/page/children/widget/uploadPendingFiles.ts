@@ -1,8 +1,8 @@
 import type { ChildFormState } from '../../../../common/page/children/ChildFormState'
 import { readPickedFile } from '../../../../platform/files/MediaPicker'
 import { LoadingUtil } from '../../../../utils/LoadingUtil'
-import { LoggerUtil } from '../../../../utils/LoggerUtil'
-import { OssUploadManager, UPLOAD_FAILED_TEXT } from '../../../../utils/OssUploadManager'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { OssUploadManager, UPLOAD_FAILED_TEXT } from '../../../../common/services/OssUploadManager'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 
 /**

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PhotoManager } from '../../../../common/manager/PhotoManager'
+import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { appFiles } from '../../../../platform/files/AppFiles'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { loadingState } from '../../../../utils/LoadingUtil'
-import { OssUploadManager } from '../../../../utils/OssUploadManager'
+import { OssUploadManager } from '../../../../common/services/OssUploadManager'
 import { changeUserAvatar } from './changeUserAvatar'
 
 beforeEach(() => {

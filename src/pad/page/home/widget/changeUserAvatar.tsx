@@ -1,7 +1,7 @@
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { PhotoManager } from '../../../../common/manager/PhotoManager'
-import { uploadWithProgress } from '../../../../common/manager/MobileFileSelect'
+import { PhotoManager } from '../../../common/manager/PhotoManager'
+import { uploadWithProgress } from '../../../../common/manager/uploadWithProgress'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 

@@ -51,7 +51,7 @@ export class LoginController extends LoginControllerBase {
   }
 
   protected goHome(code: number): Promise<void> {
-    return openHomeShell(code, true)
+    return openHomeShell(code)
   }
 
   showForgotPasswordDialog(): void {

@@ -1,6 +1,6 @@
 import type { AttachmentOpeners } from '../../../../../common/page/evaluateV2/widget/AttachmentChips'
 import { navigator } from '../../../../../platform/navigator'
-import { FilePreviewUtil } from '../../../../../utils/FilePreviewUtil'
+import { FilePreviewUtil } from '../../../../../common/services/FilePreviewUtil'
 import { MobileImagePreview } from '../../../../common/widget/MobileImagePreview'
 import { MobilePdfPreviewPage } from '../../../../common/widget/MobilePdfPreviewPage'
 import { MobileVideoPreview } from '../../../../common/widget/MobileVideoPreview'

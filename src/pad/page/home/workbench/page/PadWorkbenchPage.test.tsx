@@ -15,6 +15,8 @@ import { toastState } from '../../../../../utils/ToastUtil'
 import { PadWorkbenchController } from '../controller/PadWorkbenchController'
 import { PadWorkbenchPage } from './PadWorkbenchPage'
 import { resetApp } from '../../../../../test/resetApp'
+import { installLayout } from '../../../../../common/layout/LayoutTable'
+import { padLayout } from '../../../../padLayout'
 
 const children = (records: unknown[]) => server.use(http.post('*/teaching/student/affiliation/page', () => ok(page(records, 1, 50))))
 const courses = (list: unknown[]) => server.use(http.post('*/teaching/schedule/course/list', () => ok(list)))
@@ -22,6 +24,7 @@ const courses = (list: unknown[]) => server.use(http.post('*/teaching/schedule/c
 const changeTab = vi.fn()
 
 beforeEach(async () => {
+  installLayout(padLayout)
   await resetApp()
   workbenchServices.reset()
   changeTab.mockReset()

@@ -1,0 +1,95 @@
+import type { ReactElement, ReactNode } from 'react'
+import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
+
+/** The start of a session: the first page and the home shell. */
+export interface StartPages {
+  /** The sign-in's first page (the splash, which leads on to the sign-in). */
+  signInPage(): Promise<ReactElement>
+  /** Makes the home shell the only page, with the sign-in's outcome code (1 after a registration). */
+  openHome(code: number): Promise<void>
+}
+
+/** A child's record and the pages around it. */
+export interface ChildrenPages {
+  /**
+   * The child's record page. The tablet opens it on `initialMenuIndex`; the
+   * phone goes on to the intervention plan when `toInterfere`. Resolves when it closes.
+   */
+  openChildRecord(studentId: string, options?: { initialMenuIndex?: number; toInterfere?: boolean }): Promise<unknown>
+  /** The children's assessments across the space, grouped by child. */
+  openEvaluateAffiliation(): Promise<unknown>
+}
+
+/** Ways out of an assessment's report. */
+export interface EvaluationPages {
+  /** The import of a plan's targets into the child's intervention plan; nothing comes back. */
+  openImportTarget(args: { evaluateId: string; studentId: string; title: string }): Promise<unknown>
+}
+
+/** Where the workbench leads into other features; each resolves when its page closes. */
+export interface WorkbenchPages {
+  /** The course calendar page. */
+  openCourseCalendar(): Promise<unknown>
+  /** The course calendar's body, which the phone's workbench frames with its own bar. */
+  courseIndexBody(): Promise<ReactNode>
+  openTeachingResources(initialTab: number): Promise<unknown>
+  /** Fetches the aid template and opens its detail; `afterApply` runs once the template went into the chat. */
+  openAidTemplate(bizId: string, afterApply: () => void): Promise<void>
+  openResourceDetail(bizId: string, flag: boolean): Promise<unknown>
+  openCourse(courseId: string): Promise<unknown>
+  /** The messages panel, opened on its system messages, for the tablet's messages dialog. */
+  messagesPanel(): Promise<ReactNode>
+  /** The messages page on its system messages. */
+  openMessages(): Promise<unknown>
+  handleAuthTap(type: string, groupId: string): Promise<void>
+}
+
+/** The layout's dialogs, viewers and in-app web page. */
+export interface KitPages {
+  dialogs(): Promise<LayoutDialogs>
+  /** The picture viewer's page, for the caller to push. */
+  imagePreview(images: string[], isLocal: boolean): Promise<ReactElement>
+  pdfPreview(url: string, title: string): Promise<ReactElement>
+  /** The in-app web page. */
+  webPage(url: string, title: string): Promise<ReactElement>
+}
+
+/**
+ * Everything shared code may ask of a layout, grouped by feature. Each layout
+ * fills it with loaders of its own pages, so no page family joins the first
+ * download; a page that does not exist yet is an entry opening the shared
+ * placeholder.
+ */
+export interface LayoutTable {
+  kind: 'tablet' | 'phone'
+  start: StartPages
+  children: ChildrenPages
+  evaluation: EvaluationPages
+  workbench: WorkbenchPages
+  kit: KitPages
+}
+
+type TableLoader = () => Promise<LayoutTable>
+
+let loader: TableLoader | null = null
+let loaded: Promise<LayoutTable> | null = null
+
+/**
+ * Start-up installs the chosen layout's table once, as a loader: the table
+ * names every page of its layout, so it loads on first use rather than with
+ * the first screen. Tests install the table they drive.
+ */
+export function installLayout(table: LayoutTable | TableLoader): void {
+  loader = typeof table === 'function' ? table : () => Promise.resolve(table)
+  loaded = null
+}
+
+/** The installed layout's table; a load that failed is tried again on the next call. */
+export function layout(): Promise<LayoutTable> {
+  if (loader === null) return Promise.reject(new Error('no layout installed: start-up installs the table of the chosen layout'))
+  loaded ??= loader().catch((error: unknown) => {
+    loaded = null
+    throw error
+  })
+  return loaded
+}

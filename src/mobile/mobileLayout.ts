@@ -1,0 +1,46 @@
+import { createElement } from 'react'
+import { navigator } from '../platform/navigator'
+import type { LayoutTable } from '../common/layout/LayoutTable'
+import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
+import { HOME_ROUTE } from '../common/page/login/page/homeShell'
+
+/** What shared code opens on the phone; every page loads on first use. */
+export const mobileLayout: LayoutTable = {
+  kind: 'phone',
+  start: {
+    signInPage: () => import('./page/login/page/MobileSplashPage').then(({ MobileSplashPage }) => createElement(MobileSplashPage)),
+    openHome: async (code) => {
+      const { MobileHome } = await import('./page/home/page/MobileHome')
+      void navigator.offAll(createElement(MobileHome, { code }), { name: HOME_ROUTE })
+    },
+  },
+  children: {
+    openChildRecord: (studentId, { toInterfere = false } = {}) =>
+      import('./page/children/page/MobileChildIndex').then(({ MobileChildIndex }) => navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' })),
+    openEvaluateAffiliation: () => import('./page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
+  },
+  evaluation: {
+    openImportTarget: ({ evaluateId, studentId, title }) => openPlaceholder('MobileImportTargetPage', { evaluateId, studentId }, title),
+  },
+  workbench: {
+    openCourseCalendar: () => openWorkbenchStandIn('MobileCourseIndex'),
+    courseIndexBody: () => workbenchStandInBody('MobileCourseIndex'),
+    openTeachingResources: () => openWorkbenchStandIn('MobileTeachingResourcePage'),
+    openAidTemplate: async (bizId) => {
+      await openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag: true })
+    },
+    openResourceDetail: (bizId, flag) => openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag }),
+    openCourse: (courseId) => openWorkbenchStandIn('MobileClassInfo', { courseId }),
+    messagesPanel: () => workbenchStandInBody('MobileMessagePage', { messageTab: 1 }),
+    openMessages: () => openWorkbenchStandIn('MobileMessagePage', { messageTab: 1 }),
+    handleAuthTap: async (type, groupId) => {
+      await openWorkbenchStandIn('handleAuthTap', { type, groupId })
+    },
+  },
+  kit: {
+    dialogs: () => import('./common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),
+    imagePreview: (images, isLocal) => import('./common/widget/MobileImagePreview').then(({ MobileImagePreview }) => createElement(MobileImagePreview, { images, isLocal })),
+    pdfPreview: (url, title) => import('./common/widget/MobilePdfPreviewPage').then(({ MobilePdfPreviewPage }) => createElement(MobilePdfPreviewPage, { url, title, downloadUrl: '' })),
+    webPage: (url, title) => import('./page/web/MobileWebPage').then(({ MobileWebPage }) => createElement(MobileWebPage, { url, title })),
+  },
+}

@@ -1,0 +1,46 @@
+import { createElement } from 'react'
+import { navigator } from '../platform/navigator'
+import type { LayoutTable } from '../common/layout/LayoutTable'
+import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
+import { HOME_ROUTE } from '../common/page/login/page/homeShell'
+
+/** What shared code opens on the tablet; every page loads on first use. */
+export const padLayout: LayoutTable = {
+  kind: 'tablet',
+  start: {
+    signInPage: () => import('./page/login/page/SplashPage').then(({ SplashPage }) => createElement(SplashPage)),
+    openHome: async (code) => {
+      const { Home } = await import('./page/home/page/Home')
+      void navigator.offAll(createElement(Home, { code }), { name: HOME_ROUTE })
+    },
+  },
+  children: {
+    openChildRecord: (studentId, { initialMenuIndex = 0 } = {}) =>
+      import('./page/children/page/ChildIndex').then(({ ChildIndex }) => navigator.push(createElement(ChildIndex, { studentId, initialMenuIndex }), { name: 'child-index' })),
+    openEvaluateAffiliation: () => import('./page/children/page/PadEvaluateAffiliationPage').then((m) => m.openPadEvaluateAffiliationPage()),
+  },
+  evaluation: {
+    openImportTarget: ({ evaluateId, studentId, title }) => openPlaceholder('ImportTargetPage', { evaluateId, studentId }, title),
+  },
+  workbench: {
+    openCourseCalendar: () => openWorkbenchStandIn('CourseIndex'),
+    courseIndexBody: () => workbenchStandInBody('CourseIndex'),
+    openTeachingResources: (initialTab) => openWorkbenchStandIn('TeachingResourcePage', { initialTab }),
+    openAidTemplate: async (bizId) => {
+      await openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: true })
+    },
+    openResourceDetail: (bizId, flag) => openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: flag }),
+    openCourse: (courseId) => openWorkbenchStandIn('ClassInfo', { courseId }),
+    messagesPanel: async () => createElement('div', { 'data-panel': 'UserMessageWidget', style: { flex: 1 } }),
+    openMessages: () => openWorkbenchStandIn('UserMessageWidget', { messageTab: 1 }),
+    handleAuthTap: async (type, groupId) => {
+      await openWorkbenchStandIn('handleAuthTap', { type, groupId })
+    },
+  },
+  kit: {
+    dialogs: () => import('./common/widget/DialogUtil').then((m) => m.DialogUtil),
+    imagePreview: (images, isLocal) => import('./common/widget/ImagePreview').then(({ ImagePreview }) => createElement(ImagePreview, { images, isLocal })),
+    pdfPreview: (url, title) => import('./common/widget/PdfPreviewPage').then(({ PdfPreviewPage }) => createElement(PdfPreviewPage, { url, title, downloadUrl: '' })),
+    webPage: (url, title) => import('./page/web/WebPage').then(({ WebPage }) => createElement(WebPage, { url, title })),
+  },
+}

@@ -1,0 +1,35 @@
+/* eslint-disable no-console -- this module is the app's one door to the console */
+
+// Given by the server environment: every one but `release` shows content.
+let contentShown = true
+
+/** Console lines with the app's prefixes. Callers mask secrets before they log. */
+export const LoggerUtil = {
+  /**
+   * False in `release`: there the console shows no content (no reply text,
+   * stream chunk or value a reply held), and callers build none for it.
+   */
+  showsContent(): boolean {
+    return contentShown
+  },
+  /** Whether the console may show content; the environment sets it whenever it changes. */
+  setShowsContent(shown: boolean): void {
+    contentShown = shown
+  },
+  log(...parts: unknown[]): void {
+    console.log('[LOG] ', ...parts)
+  },
+  info(...parts: unknown[]): void {
+    console.info('[INFO] ', ...parts)
+  },
+  warn(...parts: unknown[]): void {
+    console.warn('[WARN] ', ...parts)
+  },
+  error(...parts: unknown[]): void {
+    console.error('[ERROR] ', ...parts)
+  },
+  /** A block printed as it stands (framed request logs, error hooks). */
+  block(lines: readonly string[]): void {
+    console.log(lines.join('\n'))
+  },
+}

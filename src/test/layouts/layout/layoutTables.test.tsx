@@ -1,0 +1,64 @@
+import { render, screen } from '@testing-library/react'
+import { isValidElement } from 'react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installLayout, type LayoutTable } from '../../../common/layout/LayoutTable'
+import { openAgreement } from '../../../common/page/login/controller/agreementPages'
+import { openImportTarget } from '../../../common/page/evaluateReport/importTargetOpener'
+import { workbenchServices } from '../../../common/page/home/workbench/workbenchServices'
+import { inAppViewer } from '../../../common/widget/preview/inAppViewers'
+import { mobileLayout } from '../../../mobile/mobileLayout'
+import { MobilePdfPreviewPage } from '../../../mobile/common/widget/MobilePdfPreviewPage'
+import { MobileWebPage } from '../../../mobile/page/web/MobileWebPage'
+import { padLayout } from '../../../pad/padLayout'
+import { PdfPreviewPage } from '../../../pad/common/widget/PdfPreviewPage'
+import { WebPage } from '../../../pad/page/web/WebPage'
+import { navigator } from '../../../platform/navigator'
+import { NavigatorView } from '../../../platform/NavigatorView'
+import { resetApp } from '../../resetApp'
+
+beforeEach(() => resetApp())
+afterEach(() => workbenchServices.reset())
+
+// the component a route shows, once the route has been pushed
+async function topPage(name?: string): Promise<unknown> {
+  await expect.poll(() => navigator.routes.length).toBeGreaterThan(0)
+  const top = navigator.top!
+  if (name !== undefined) expect(top.options.name).toBe(name)
+  return isValidElement(top.element) ? top.element.type : null
+}
+
+describe('the layout table', () => {
+  it.each<[string, LayoutTable, unknown, unknown]>([
+    ['tablet', padLayout, WebPage, PdfPreviewPage],
+    ['phone', mobileLayout, MobileWebPage, MobilePdfPreviewPage],
+  ])('makes shared code open the %s pages once installed', async (_kind, table, webPage, pdfPage) => {
+    installLayout(table)
+    await openAgreement('privacy')
+    expect(await topPage('agreement-privacy')).toBe(webPage)
+
+    navigator.reset()
+    expect(inAppViewer({ blob: new Blob(['%PDF']), url: 'blob:report', name: '报告.pdf', mimeType: 'application/pdf' })).toBe(true)
+    expect(await topPage()).toBe(pdfPage)
+  })
+
+  it.each([
+    ['tablet', padLayout, 'ImportTargetPage'],
+    ['phone', mobileLayout, 'MobileImportTargetPage'],
+  ])('opens the placeholder where the %s has no page yet', async (_kind, table, page) => {
+    installLayout(table)
+    render(<NavigatorView />)
+    void openImportTarget({ evaluateId: '31', studentId: '7', title: 'IEP导入目标' })
+    const placeholder = await screen.findByLabelText(page)
+    expect(placeholder).toHaveAttribute('data-placeholder', page)
+    expect(placeholder.querySelector('[data-arg="evaluateId"]')).toHaveTextContent('31')
+    expect(screen.getByText('IEP导入目标')).toBeInTheDocument()
+  })
+
+  it("leads the workbench's entries to the installed layout's pages", async () => {
+    installLayout(mobileLayout)
+    render(<NavigatorView />)
+    void workbenchServices.entries.openCourse(false, '55')
+    await screen.findByText('MobileClassInfo', { selector: '.kit-app-bar-title' })
+    expect(document.querySelector('[data-arg="courseId"]')).toHaveTextContent('"55"')
+  })
+})

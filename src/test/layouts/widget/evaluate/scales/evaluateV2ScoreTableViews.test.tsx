@@ -1,0 +1,34 @@
+import { act, fireEvent, render, screen } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { describe, expect, it } from 'vitest'
+import { options3, scaleModel, v2Source } from '../../../../../common/widget/evaluate/scales/scaleFixtures'
+import { MobileShowEvaluateV2ScoreTableWidget } from '../../../../../mobile/page/children/widget/evaluate/MobileShowEvaluateV2ScoreTableWidget'
+import { ShowEvaluateV2ScoreTableWidget } from '../../../../../pad/page/children/widget/evaluate/ShowEvaluateV2ScoreTableWidget'
+
+const territories = [{ name: '发展', subdivideTerritoryList: [{ name: '语言表达', code: 'EL', projectList: [{ number: '1', name: '说名字', optionList: options3, selectIndex: 0 }] }] }]
+
+describe.each([
+  ['tablet', ShowEvaluateV2ScoreTableWidget, '2019-03-20（4岁11月）'],
+  ['phone', MobileShowEvaluateV2ScoreTableWidget, '2019-03-20(4岁11月)'],
+])('the %s second-generation score table', (_, View, birthday) => {
+  it('waits for the scale, then builds the table from it on the next render', () => {
+    const source = v2Source(null)
+    render(<View source={source} />)
+    expect(screen.getByText('小明评估得分详表')).toBeTruthy()
+    expect(screen.getByText(birthday)).toBeTruthy()
+    expect(screen.getByText('得分数据加载中...')).toBeTruthy()
+    act(() => runInAction(() => (source.evaluateScaleModel = scaleModel(territories))))
+    expect(screen.getAllByRole('heading', { name: '语言表达（EL）' })).toHaveLength(2)
+    expect(screen.getByRole('table', { name: '语言表达（EL）得分' })).toBeTruthy()
+    expect(screen.getByText('PEP-3')).toBeTruthy()
+  })
+
+  it('says so when the scale gives no table, and exports on every tap', () => {
+    const source = v2Source([])
+    render(<View source={source} />)
+    expect(screen.getByText('暂无得分数据')).toBeTruthy()
+    fireEvent.click(screen.getByRole('button', { name: '导出' }))
+    fireEvent.click(screen.getByRole('button', { name: '导出' }))
+    expect(source.exports).toBe(2)
+  })
+})
