@@ -83,6 +83,15 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
 }
 
 /**
+ * Waits until start-up has handed the screen to its first page (sign-in, guide
+ * or home). It clears the stack as it does, so a page opened before is gone.
+ */
+export async function startedUp(page: Page): Promise<void> {
+  await page.locator('[data-page="login"], [data-page="guide"], [data-page="home"]').first().waitFor({ state: 'attached' })
+  await page.locator('[data-page="splash"]').waitFor({ state: 'detached' })
+}
+
+/**
  * The code the stand-in sent by SMS to `mobile`. The form shows its countdown
  * as soon as the request leaves, so this waits for the reply to have issued it.
  */
