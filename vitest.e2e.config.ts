@@ -1,6 +1,16 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 
-// End-to-end tests: Node drives headless Chromium against the stand-in build.
+// Each worker drives its own Chromium, so half the cores keeps the browsers'
+// renderers fed; E2E_WORKERS sets the number outright.
+function e2eWorkers(): number {
+  const fromEnv = Number.parseInt(process.env.E2E_WORKERS ?? '', 10)
+  if (fromEnv > 0) return fromEnv
+  return Math.max(2, Math.floor(availableParallelism() / 2))
+}
+
+// End-to-end tests: Node drives headless Chromium against the stand-in build,
+// the files side by side in worker processes, each test in a browser context of its own.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -8,6 +18,7 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    pool: 'forks',
+    maxWorkers: e2eWorkers(),
   },
 })

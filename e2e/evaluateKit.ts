@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { openApp, tap, type Layout } from './harness'
+import { openApp, startedUp, tap, type Layout } from './harness'
 
 type Kit = { open(id: string): Promise<void>; failNextSave(): void; status(id: string): number | null; lastSave(): Record<string, unknown> | null }
 
@@ -17,6 +17,7 @@ export async function openEvaluate(layout: Layout, id: string, { firstRun = true
     await consent.waitFor({ timeout: 10_000 })
     await tap(layout, consent)
   }
+  await startedUp(s.page)
   await s.page.waitForTimeout(1500)
   await s.page.evaluate((evaluateId) => void (window as unknown as { standinEvaluateKit: Kit }).standinEvaluateKit.open(evaluateId), id)
   await s.page.waitForSelector('[data-page="evaluate"]')

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
 import { agreeFirstRun } from './kit/agree'
 import { settle } from './kit/settle'
 
@@ -15,6 +15,7 @@ async function openScoring(page: Page) {
   // the layout is decided at start-up; the kit opens the page of that layout
   await page.waitForSelector('[data-layout]')
   await page.waitForFunction(() => 'standinEvaluateV2Kit' in window)
+  await startedUp(page)
   await page.waitForTimeout(500)
   await page.evaluate((id) => {
     const kit = (window as unknown as { standinEvaluateV2Kit: { open(id: string): Promise<unknown> } }).standinEvaluateV2Kit

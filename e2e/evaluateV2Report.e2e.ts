@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, tap, type Layout } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -17,6 +17,7 @@ async function openReportKit(layout: Layout) {
   const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
+  await startedUp(page)
   await page.waitForTimeout(1500)
   return session
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -12,6 +12,7 @@ async function openSessionKit(layout: Layout) {
   const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
+  await startedUp(session.page)
   await session.page.waitForTimeout(1000)
   return session
 }

@@ -1,8 +1,8 @@
 import { execFileSync } from 'node:child_process'
 import { existsSync, mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Locator, type Page } from 'playwright-core'
+import { inject, onTestFinished } from 'vitest'
 
 // a common landscape tablet; the 1920 × 1080 design scales down to it
 export const TABLET = { name: 'tablet', width: 1280, height: 800 } as const
@@ -50,6 +50,16 @@ export async function closeBrowser(): Promise<void> {
   browser = null
 }
 
+/**
+ * A browser context of the running test's own, closed when the test ends
+ * (passed or failed), so no page of one test keeps running beside the next.
+ */
+export async function newContext(options: BrowserContextOptions): Promise<BrowserContext> {
+  const context = await (await launch()).newContext(options)
+  onTestFinished(() => context.close())
+  return context
+}
+
 export interface AppSession {
   context: BrowserContext
   page: Page
@@ -58,8 +68,7 @@ export interface AppSession {
 
 /** A fresh browser profile at the layout's viewport, with the app opened. */
 export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
-  const b = await launch()
-  const context = await b.newContext({
+  const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout === PHONE ? 2 : 1,
     hasTouch: true,
@@ -71,6 +80,15 @@ export async function openApp(layout: Layout, path = '/'): Promise<AppSession> {
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.goto(new URL(path, inject('baseUrl')).href)
   return { context, page, errors }
+}
+
+/**
+ * Waits until start-up has handed the screen to its first page (sign-in, guide
+ * or home). It clears the stack as it does, so a page opened before is gone.
+ */
+export async function startedUp(page: Page): Promise<void> {
+  await page.locator('[data-page="login"], [data-page="guide"], [data-page="home"]').first().waitFor({ state: 'attached' })
+  await page.locator('[data-page="splash"]').waitFor({ state: 'detached' })
 }
 
 /**

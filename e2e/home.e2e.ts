@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, launch, screenshot, smsCode } from './harness'
+import { closeBrowser, newContext, screenshot, smsCode } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -15,8 +15,7 @@ type Layout = (typeof LAYOUTS)[number]
 const API = 'https://api-test.velkai.test'
 
 async function open(layout: Layout) {
-  const b = await launch()
-  const context = await b.newContext({
+  const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout.touch ? 2 : 1,
     hasTouch: true,

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, launch, screenshot } from './harness'
+import { closeBrowser, newContext, screenshot } from './harness'
 import { settle } from './kit/settle'
 import type { StageKind } from './kit/MenuStage'
 
@@ -22,8 +22,7 @@ type Corner = (typeof CORNERS)[number]
 
 /** The kit's menu stage at the viewport, showing menus of one kind in two corners. */
 async function openStage(v: Viewport, kind: StageKind, overlap = false) {
-  const browser = await launch()
-  const context = await browser.newContext({
+  const context = await newContext({
     viewport: { width: v.width, height: v.height },
     deviceScaleFactor: v === PHONE ? 2 : 1,
     hasTouch: true,

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { build, preview, type PreviewServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { LAYOUTS, PHONE, closeBrowser, launch, screenshot } from './harness'
+import { LAYOUTS, PHONE, closeBrowser, newContext, screenshot } from './harness'
 import { settle } from './kit/settle'
 
 // The production build, made afresh; it talks to the real hosts, so only its start-up is checked.
@@ -24,7 +24,7 @@ afterAll(async () => {
 
 describe.each(LAYOUTS)('the production build at the $name viewport', (layout) => {
   it('starts under its content security policy up to the consent dialog, and the policy is in force', async () => {
-    const context = await (await launch()).newContext({
+    const context = await newContext({
       viewport: { width: layout.width, height: layout.height },
       hasTouch: true,
       isMobile: layout === PHONE,

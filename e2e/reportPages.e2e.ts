@@ -88,7 +88,8 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await tap(layout, page.getByRole('button', { name: '导出' }))
     expect((await saved).suggestedFilename()).toMatch(/\.pdf$/)
     await page.waitForSelector('[data-route-name="pdf-preview"], [data-page="pdf-preview"]', { timeout: 15_000 })
-    await page.goBack()
+    // one back at a time: a second press before the first has laid the app's history entry again would leave the app
+    await leave(page, '[data-route-name="pdf-preview"], [data-page="pdf-preview"]')
     await page.goBack()
     await page.getByText('查看评估得分表').waitFor()
     await leave(page, '[data-page*="evaluate-v2-report"]')

@@ -75,7 +75,9 @@ describe.each(LAYOUTS)('read-only scales and score tables at the $name viewport'
     await tap(layout, page.getByRole('button', { name: '导出' }))
     expect((await saved).suggestedFilename()).toMatch(/\.pdf$/)
     await page.waitForSelector('[data-route-name="pdf-preview"], [data-page="pdf-preview"]', { timeout: 15_000 })
+    // one back at a time: a second press before the first has laid the app's history entry again would leave the app
     await page.goBack()
+    await page.waitForSelector('[data-route-name="pdf-preview"], [data-page="pdf-preview"]', { state: 'detached' })
     await page.goBack()
     await page.getByText('查看评估得分表').waitFor()
     expect(errors).toEqual([])

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { standinTokens } from '../standin/accounts'
-import { LAYOUTS, PHONE, TABLET, closeBrowser, launch, openApp, screenshot, tap } from './harness'
+import { LAYOUTS, PHONE, TABLET, closeBrowser, newContext, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
 
@@ -36,8 +36,7 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
 
 describe('an app script that cannot be downloaded', () => {
   it('leaves the page saying "加载失败" with a retry that loads the app again', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.route(/\/assets\/index-[^/]+\.js$/, (route) => route.abort())
     await page.goto(inject('baseUrl'))
@@ -51,8 +50,7 @@ describe('an app script that cannot be downloaded', () => {
 
 describe('downloads at start', () => {
   it('ask for the first page together with the entry, not after the entry has run', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
@@ -67,8 +65,7 @@ describe('downloads at start', () => {
   })
 
   it('start every script asked for with the entry with the compile hint', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const scripts: string[] = []
     page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
@@ -82,8 +79,7 @@ describe('downloads at start', () => {
   })
 
   it('ask for the sign-in page while the consent is read on a first start', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
@@ -95,8 +91,7 @@ describe('downloads at start', () => {
   })
 
   it('ask for the exchange layer together with the entry when a session is stored', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.addInitScript((token) => {
       localStorage.setItem('app_privacy', 'true')
@@ -116,8 +111,7 @@ describe('downloads at start', () => {
 
 describe('the splash picture', () => {
   it('comes as WebP, not as the PNG', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     const pictures: string[] = []
     page.on('response', (r) => {
@@ -133,8 +127,7 @@ describe('the splash picture', () => {
 
 describe('the sign-in pictures', () => {
   it('come as WebP, not as the PNG: the guide on a first start, then the sign-in page', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: TABLET.width, height: TABLET.height }, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: TABLET.width, height: TABLET.height }, locale: 'zh-CN' })
     const page = await context.newPage()
     const pictures: string[] = []
     page.on('response', (r) => void (r.request().resourceType() === 'image' && pictures.push(new URL(r.url()).pathname)))
@@ -153,8 +146,7 @@ describe('the sign-in pictures', () => {
 
 describe('a phone held in landscape, the orientation lock refused', () => {
   it('shows its portrait design scaled to the height, centred', async () => {
-    const browser = await launch()
-    const context = await browser.newContext({ viewport: { width: 812, height: 375 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+    const context = await newContext({ viewport: { width: 812, height: 375 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.goto(inject('baseUrl'))
     const splash = page.locator('[data-page="splash"]')

@@ -21,9 +21,11 @@ describe.each(LAYOUTS)('page-usage tracking at the $name viewport', (layout) => 
     await pageFrame(page, 'testPage.html#')
     await page.waitForTimeout(1200)
     expect(await visits()).toEqual([])
-    await page.goBack() // the page's leave check lets an unstarted assessment go
+    // the page's leave check asks, the assessment being unfinished; its "确定" lets the page go
+    await page.goBack()
     const confirm = page.getByRole('button', { name: '确定' })
-    if (await confirm.isVisible().catch(() => false)) await tap(layout, confirm)
+    await confirm.waitFor()
+    await tap(layout, confirm)
     await expect.poll(async () => (await visits()).length).toBe(1)
     const [visit] = await visits()
     expect(visit.moduleCode).toBe('web')

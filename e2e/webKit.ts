@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { openApp, tap, type Layout } from './harness'
+import { openApp, startedUp, tap, type Layout } from './harness'
 
 export interface Kit {
   trustedUrl: string
@@ -20,6 +20,7 @@ export async function openKit(layout: Layout) {
   const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
+  await startedUp(session.page)
   await session.page.waitForTimeout(1500)
   const kit = await session.page.evaluate(() => {
     const k = (window as unknown as { standinWebKit: Kit }).standinWebKit

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
-import { closeBrowser, launch, screenshot } from './harness'
+import { closeBrowser, newContext, screenshot } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -16,8 +16,7 @@ type WorkbenchLayout = (typeof LAYOUTS)[number]
 const CLOCK = new Date(2025, 2, 7, 10, 10)
 
 async function openWorkbench(layout: WorkbenchLayout, account: 'organisation' | 'personal') {
-  const b = await launch()
-  const context = await b.newContext({
+  const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout.phone ? 2 : 1,
     hasTouch: true,

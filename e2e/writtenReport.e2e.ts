@@ -29,6 +29,12 @@ async function fillEditor(page: Page, values: string[]) {
   for (const [i, v] of values.entries()) await fields.nth(i).fill(v)
 }
 
+/** The back button takes the report page away; the next one opens only once it has gone, or the back would close that one. */
+async function leaveReport(page: Page) {
+  await page.goBack()
+  await page.locator('[data-page="evaluate-report"]').waitFor({ state: 'detached' })
+}
+
 async function save(layout: Layout, page: Page) {
   const button = layout === PHONE ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' }) : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' })
   await tap(layout, button)
@@ -123,27 +129,27 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.waitForSelector('text=更新成功')
     await settle(page)
     await screenshot(page, `written-report-age-row-${layout.name}`)
-    await page.goBack()
+    await leaveReport(page)
 
     await kit(page, 'open', '8202')
     await page.waitForSelector(`${report} [data-widget="age-row"]`)
     expect(await page.locator('[data-column]').count()).toBe(9)
     await page.locator('[data-widget="age-row"]').scrollIntoViewIfNeeded()
     await screenshot(page, `written-report-nine-columns-${layout.name}`)
-    await page.goBack()
+    await leaveReport(page)
 
     await kit(page, 'open', '8301')
     await page.waitForSelector(`${report} [data-widget="age-row"]`)
     expect(await page.locator('[data-widget="report-actions"]').count()).toBe(0)
     await settle(page)
     await screenshot(page, `written-report-frozen-${layout.name}`)
-    await page.goBack()
+    await leaveReport(page)
 
     // being filled in: only the scale tab, shown alone on the tablet, no tab bar on the phone
     await kit(page, 'open', '8103')
     await page.waitForSelector('.scale-v1, .scale-v1-phone')
     expect(await page.getByRole('tab').count()).toBe(layout === PHONE ? 0 : 1)
-    await page.goBack()
+    await leaveReport(page)
 
     // deleting asks first, then leaves the page
     await kit(page, 'openList', '46001')

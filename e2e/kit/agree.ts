@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core'
-import { tap, type Layout } from '../harness'
+import { startedUp, tap, type Layout } from '../harness'
 
 /** Waits for the started app and the named stand-in kit, agrees to the first-run terms, then lets the dialog go. */
 export async function agreeFirstRun(layout: Layout, page: Page, kit: string, pause: number): Promise<void> {
@@ -8,5 +8,6 @@ export async function agreeFirstRun(layout: Layout, page: Page, kit: string, pau
   const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
+  await startedUp(page)
   await page.waitForTimeout(pause)
 }
