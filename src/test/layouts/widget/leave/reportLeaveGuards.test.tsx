@@ -17,6 +17,8 @@ type Kits = { standinReport1Kit: { open(id: string): Promise<unknown> }; standin
 const kits = () => window as unknown as Kits
 
 beforeAll(() => {
+  // jsdom has no scrolling, and the tablet page's tab switch scrolls its list to the top
+  if (!('scrollTo' in Element.prototype)) Object.defineProperty(Element.prototype, 'scrollTo', { value: () => {}, configurable: true, writable: true })
   installReport1Kit()
   installReportKit()
 })
