@@ -238,16 +238,14 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
     >
       <img src="images/evaluate/iep_none.svg" alt="" style={{ width: w(s.picture) }} />
       <Gap size={s.textGap} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}>{EMPTY_TEXT}</p>
+      {/* a plan that has not arrived takes no target: the card says so instead of inviting one */}
+      <p id={reasonId} data-widget={blocked !== null ? 'iep-add-blocked' : undefined} style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}>
+        {blocked ?? EMPTY_TEXT}
+      </p>
       {addButton && (
         <>
           <Gap size={s.buttonGap} />
           {blocked === null ? addButton(button) : button}
-          {blocked !== null && (
-            <p id={reasonId} data-widget="iep-add-blocked" style={{ margin: `${w(pad ? 16 : 8)} 0 0`, textAlign: 'center', fontSize: sp(pad ? 22 : 12), color: '#606C80' }}>
-              {blocked}
-            </p>
-          )}
         </>
       )}
     </div>
