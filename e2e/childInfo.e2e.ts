@@ -84,13 +84,22 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
     await settle(page)
     await screenshot(page, `${name}-edit`)
-    if (phone) {
-      await press(layout, page.locator('.child-form-page header, header').last().getByRole('button', { name: '返回' }))
-      await press(layout, dialog(page).getByRole('button', { name: '放弃' }))
-    } else {
-      await press(layout, page.locator('.child-form-page').getByRole('button', { name: '返回' }))
-    }
-    await expect.poll(() => page.locator('input[aria-label="学生姓名"]').count()).toBe(0)
+    // a form nobody changed closes unasked by its arrow
+    const nameInput = page.locator('input[aria-label="学生姓名"]')
+    await press(layout, phone ? page.locator('.child-form-page header, header').last().getByRole('button', { name: '返回' }) : page.locator('.child-form-page').getByRole('button', { name: '返回' }))
+    await expect.poll(() => nameInput.count()).toBe(0)
+    // once changed, the browser's back asks the same; "放弃" closes the form, and the child page stays
+    await press(layout, child.getByRole('button', { name: '编辑学生档案' }))
+    await expect.poll(() => nameInput.inputValue()).toBe(CHILD_NAME)
+    await nameInput.fill('改过的名字')
+    await page.goBack()
+    await expect.poll(() => dialog(page).textContent()).toContain('当前信息未保存，确定要放弃编辑吗？')
+    await settle(page)
+    await screenshot(page, `${name}-edit-leave`)
+    await press(layout, dialog(page).getByRole('button', { name: '放弃' }))
+    await expect.poll(() => nameInput.count()).toBe(0)
+    await child.waitFor()
+    await expect.poll(() => child.getByText(CHILD_NAME).count()).toBeGreaterThan(0)
 
     // a page of a later area
     if (phone) {

@@ -100,6 +100,21 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     await settle(page)
     await screenshot(page, `${name}-digest-saved`)
 
+    // the tablet's digest editor: the browser's back asks; "放弃" closes the editor only, and the child page stays
+    if (!phone) {
+      await press(layout, child.getByRole('button', { name: /编辑摘要/ }))
+      await page.getByText('确认生成内容').waitFor()
+      await page.goBack()
+      const question = page.locator('[data-route-name="dialog-default"]')
+      await question.getByText('当前信息摘要未保存，确定要放弃编辑吗？').waitFor()
+      await settle(page)
+      await screenshot(page, `${name}-digest-leave`)
+      await press(layout, question.getByRole('button', { name: '放弃' }))
+      await page.getByText('确认生成内容').waitFor({ state: 'detached' })
+      await child.getByRole('region', { name: '康复概况' }).waitFor()
+      expect(await child.count()).toBe(1)
+    }
+
     expect(errors).toEqual([])
     await context.close()
   })

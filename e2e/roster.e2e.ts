@@ -67,6 +67,15 @@ describe('the phone students tab', () => {
     await tap(page, '[aria-label="添加学生"]')
     await page.waitForSelector('input[aria-label="学生姓名"]')
     await page.locator('input[aria-label="学生姓名"]').fill('测试新生')
+    // the browser's back on a changed form asks; dismissed, the form keeps what was typed
+    await page.goBack()
+    const question = page.locator('[data-route-name="dialog-default"]')
+    await question.getByText('当前信息未保存，确定要放弃编辑吗？').waitFor()
+    await settle(page)
+    await screenshot(page, 'roster-phone-form-leave')
+    await page.goBack()
+    await question.waitFor({ state: 'detached' })
+    expect(await page.locator('input[aria-label="学生姓名"]').inputValue()).toBe('测试新生')
     await tap(page, '[role="radio"]:has-text("女")')
     await tap(page, '[aria-label="出生日期"]')
     // the picker slides in on a script-driven spring that settle() cannot see; a finger put down mid-slide

@@ -90,6 +90,23 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.waitForSelector(`${report} [data-domain="认知"] >> text=认知领域已改写`)
     expect(await page.locator(`${report} >> text=保存失败的文字`).count()).toBe(0)
 
+    // the browser's back on an edited editor asks first; dismissed, the text stays; "放弃" closes the editor without it
+    await tap(layout, page.getByRole('button', { name: '编辑综合分析' }))
+    await fillEditor(page, ['不会留下的文字'])
+    const question = page.locator('[data-route-name="dialog-default"]')
+    await page.goBack()
+    await question.getByText('当前修改未保存，确定要放弃编辑吗？').waitFor()
+    await settle(page)
+    await screenshot(page, `written-report-leave-${layout.name}`)
+    await page.goBack()
+    await question.waitFor({ state: 'detached' })
+    expect(await page.locator('textarea').first().inputValue()).toBe('不会留下的文字')
+    await page.goBack()
+    await tap(layout, question.getByRole('button', { name: '放弃' }))
+    await page.locator('textarea').first().waitFor({ state: 'detached' })
+    expect(await page.locator(`${report} >> text=不会留下的文字`).count()).toBe(0)
+    await page.waitForSelector(`${report} >> text=新的综合分析`)
+
     await tap(layout, page.getByRole('button', { name: '确认报告' }))
     await confirmDialog(layout, page, '确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？')
     await screenshot(page, `written-report-confirmed-${layout.name}`)

@@ -10,7 +10,9 @@ import { standinOverviewChildren } from './handlers/overview'
 /**
  * Stand-in build only: `window.standinOverviewKit.open(childId)` opens the
  * child page of one of the overview's seeded children (space 10003), signed
- * in as the organisation's member, past the first-open guide.
+ * in as the organisation's member, past the first-open guide. The page lies
+ * over a plain one, as it lies over the students list in the app, so the
+ * browser's back reaches it.
  */
 export function installOverviewKit(): void {
   const kit = {
@@ -21,12 +23,11 @@ export function installOverviewKit(): void {
       await session.updateUserInfo()
       HttpUtils.instance.setHeader('groupid', '10003')
       await StorageUtil.setBool(FIRST_OPEN_KEY, true)
-      if (session.isTablet) {
-        const { ChildIndex } = await import('../src/pad/page/children/page/ChildIndex')
-        return navigator.offAll(createElement(ChildIndex, { studentId: childId }), { name: 'child-index' })
-      }
-      const { MobileChildIndex } = await import('../src/mobile/page/children/page/MobileChildIndex')
-      return navigator.offAll(createElement(MobileChildIndex, { studentId: childId }), { name: 'mobile-child-index' })
+      const page = session.isTablet
+        ? createElement((await import('../src/pad/page/children/page/ChildIndex')).ChildIndex, { studentId: childId })
+        : createElement((await import('../src/mobile/page/children/page/MobileChildIndex')).MobileChildIndex, { studentId: childId })
+      void navigator.offAll(createElement('div', { 'data-page': 'standin-below' }), { name: 'standin-below' }, { force: true })
+      return navigator.push(page, { name: session.isTablet ? 'child-index' : 'mobile-child-index' })
     },
   }
   Object.assign(window, { standinOverviewKit: kit })

@@ -24,12 +24,17 @@ import { ToastUtil } from '../src/utils/ToastUtil'
  */
 export function installPepReportKit(): void {
   const services = (report: ReportInfo): ReportBodyServices => ({
-    saveReport(reportData) {
-      void HttpUtils.instance.post(`${HostApi.teachingApi}/standin/pepReport/update`, {
+    async saveReport(reportData) {
+      let saved = false
+      await HttpUtils.instance.post(`${HostApi.teachingApi}/standin/pepReport/update`, {
         body: { id: idAsNumber(report.id), tool: report.tool, reportData },
         showLoading: true,
-        onSuccess: () => ToastUtil.show('保存成功'),
+        onSuccess: () => {
+          saved = true
+          ToastUtil.show('保存成功')
+        },
       })
+      return saved
     },
     async polish(content, reportId, typeCode) {
       let polished: string | null = null

@@ -29,7 +29,9 @@ export function useRoute(): Route | null {
 
 /**
  * Installs a leave guard on the screen's route for as long as the screen is
- * mounted; every way of leaving the route awaits it.
+ * mounted; every way of leaving the route awaits it. Several screens of one
+ * route may each hold one: the route goes only when all agree, the screen
+ * mounted last asked first.
  */
 export function useLeaveGuard(guard: LeaveGuard | null): void {
   const route = useRoute()
@@ -38,12 +40,37 @@ export function useLeaveGuard(guard: LeaveGuard | null): void {
   const active = guard !== null
   useEffect(() => {
     if (!route || !active) return
-    const wrapped: LeaveGuard = (way) => latest.current?.(way) ?? true
-    route.leaveGuard = wrapped
-    return () => {
-      if (route.leaveGuard === wrapped) route.leaveGuard = null
-    }
+    return addRouteGuard(route, (way) => latest.current?.(way) ?? true)
   }, [route, active])
+}
+
+interface RouteGuards {
+  list: LeaveGuard[]
+  /** What the route holds as its guard while the list has any. */
+  all: LeaveGuard
+}
+
+const routeGuards = new WeakMap<Route, RouteGuards>()
+
+function addRouteGuard(route: Route, guard: LeaveGuard): () => void {
+  let guards = routeGuards.get(route)
+  if (!guards) {
+    const list: LeaveGuard[] = []
+    const all: LeaveGuard = async (way) => {
+      for (const g of [...list].reverse()) if (!(await g(way))) return false
+      return true
+    }
+    guards = { list, all }
+    routeGuards.set(route, guards)
+  }
+  const { list, all } = guards
+  list.push(guard)
+  route.leaveGuard = all
+  return () => {
+    const i = list.indexOf(guard)
+    if (i >= 0) list.splice(i, 1)
+    if (list.length === 0 && route.leaveGuard === all) route.leaveGuard = null
+  }
 }
 
 /**

@@ -201,6 +201,45 @@ describe('NavigatorView', () => {
     expect(await act(() => nav.handleBack())).toBe(false)
     expect(screen.getByText('guarded')).toBeInTheDocument()
   })
+
+  it('asks every guard of a route, the last mounted first; one refusal keeps the route, an unmounted guard asks no more', async () => {
+    const asked: string[] = []
+    const answers: Record<string, boolean> = { outer: true, inner: false }
+    function Part({ name }: { name: string }) {
+      useLeaveGuard(() => {
+        asked.push(name)
+        return answers[name]
+      })
+      return null
+    }
+    function Page({ inner }: { inner: boolean }) {
+      return (
+        <>
+          <Part name="outer" />
+          {inner && <Part name="inner" />}
+        </>
+      )
+    }
+    render(<NavigatorView nav={nav} />)
+    act(() => void nav.push(<p>home</p>))
+    act(() => void nav.push(<Page inner />))
+    expect(await act(() => nav.pop())).toBe(false)
+    expect(asked).toEqual(['inner'])
+    answers.inner = true
+    asked.length = 0
+    answers.outer = false
+    expect(await act(() => nav.pop())).toBe(false)
+    expect(asked).toEqual(['inner', 'outer'])
+
+    const route = nav.top!
+    act(() => void nav.replace(<p>x</p>, {}, undefined, { force: true }))
+    act(() => void nav.push(<Page inner={false} />))
+    expect(route.leaveGuard).toBeNull()
+    answers.outer = true
+    asked.length = 0
+    expect(await act(() => nav.pop())).toBe(true)
+    expect(asked).toEqual(['outer'])
+  })
 })
 
 describe('RouteObserver', () => {

@@ -80,6 +80,10 @@ export class ChildFormState {
   loadError: string | null = null
   private readonly teacherLatest = new LatestRequest()
   private readonly loads = new LatestRequest()
+  /** What the inputs held when the form last matched the service (null until an edited child arrives). */
+  private baseline: string | null = null
+  /** The branch the form chose by itself, which is no change of the user's. */
+  private ownBranchId: string | null = null
 
   constructor(
     options: ChildFormOptions,
@@ -88,6 +92,7 @@ export class ChildFormState {
     this.mode = options.mode
     this.studentId = options.studentId ?? null
     this.shopId = options.shopId ?? null
+    if (this.isAdd) this.baseline = this.snapshot()
     makeObservable<ChildFormState, 'receiveChild' | 'receiveSchools' | 'receiveTeachers'>(this, {
       childInfo: observable.ref,
       revision: observable,
@@ -153,6 +158,24 @@ export class ChildFormState {
     return UserStateManager.instance.userInfo?.id ?? null
   }
 
+  /**
+   * The user changed something since the form matched the service (a read-only
+   * form never has): typing a field back to what it was is no change.
+   */
+  get changed(): boolean {
+    if (this.isView || this.baseline === null) return false
+    return this.snapshot() !== this.baseline || (this.selectedSchool?.id ?? null) !== this.ownBranchId
+  }
+
+  private snapshot(): string {
+    return JSON.stringify([this.childInfo.toJson(), this.otherDiagnosisText, this.otherComorbidityText])
+  }
+
+  private matchService(): void {
+    this.baseline = this.snapshot()
+    this.ownBranchId = this.selectedSchool?.id ?? null
+  }
+
   /** Applies a change to the record and re-renders. */
   change(edit: (child: ChildrenInfo) => void): void {
     edit(this.childInfo)
@@ -200,6 +223,7 @@ export class ChildFormState {
     }
     this.allergyText = child.allergicSubstance ?? ''
     this.revision++
+    this.baseline = this.snapshot()
     void this.getSchoolList()
   }
 
@@ -222,6 +246,7 @@ export class ChildFormState {
     } else if (this.childInfo.shopId) {
       this.selectedSchool = list.find((b) => b.id === this.childInfo.shopId) ?? null
     }
+    this.ownBranchId = this.selectedSchool?.id ?? null
     if (this.selectedSchool) void this.getTeacherList({ first: true })
   }
 
@@ -417,7 +442,10 @@ export class ChildFormState {
         saved = true
       },
     })
-    if (saved) ToastUtil.show(this.isAdd ? '添加成功' : '编辑成功')
+    if (saved) {
+      this.matchService()
+      ToastUtil.show(this.isAdd ? '添加成功' : '编辑成功')
+    }
     return saved
   }
 }

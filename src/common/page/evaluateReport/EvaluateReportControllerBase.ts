@@ -115,6 +115,7 @@ export abstract class EvaluateReportControllerBase {
       editIep: action,
       saveIep: action,
       cancelIepEdit: action,
+      dropIepEdit: action,
       enterIepEditMode: action,
     })
   }
@@ -415,8 +416,7 @@ export abstract class EvaluateReportControllerBase {
   }
 
   addIepStage(stage: IepProjectStage): void {
-    addIepStageTo(this.iepInfo, stage)
-    this.rebuildIep()
+    if (addIepStageTo(this.iepInfo, stage)) this.rebuildIep()
   }
 
   /** The target library's stage; the phone reads a missing bracket name as empty. */
@@ -465,9 +465,21 @@ export abstract class EvaluateReportControllerBase {
     this.getIepInfo(this.currentEvaluate.id)
   }
 
+  /** Leaving with the plan in edit mode, "保存": resolves true once the service has taken it. */
+  saveIepBeforeLeaving(): Promise<boolean> {
+    const evaluateId = this.currentEvaluate.id
+    return this.iepEdit.saveBeforeLeaving(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
+  }
+
+  /** Leaving with the plan in edit mode, "放弃": the list back as edit mode found it, nothing reloaded. */
+  dropIepEdit(): void {
+    this.iepEdit.cancel(this.iepInfo)
+    this.rebuildIep()
+  }
+
   updateIepInfo(): void {
     const evaluateId = this.currentEvaluate.id
-    sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
+    void sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
   exportIep(): void {

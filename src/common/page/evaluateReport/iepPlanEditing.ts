@@ -1,7 +1,9 @@
+import { runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import type { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
 import { isReceivedIepPlan, withIepStage, withoutIepStage, withoutIepTerritory } from '../../../model/intervene/iep/iepPlanEdits'
+import { ToastUtil } from '../../../utils/ToastUtil'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
@@ -31,11 +33,29 @@ export class IepEditSession {
     if (this.keptStages !== null) iep.projectStageList = this.keptStages
     this.keptStages = null
   }
+
+  /**
+   * The leave question's "保存": the plan is sent and edit mode ends once the
+   * service has taken it; a refused save stays in edit mode with the edits.
+   */
+  async saveBeforeLeaving(iep: IepModel, onSaved: () => void): Promise<boolean> {
+    if (!isReceivedIepPlan(iep)) {
+      ToastUtil.show(IEP_NOT_ARRIVED_SAVE)
+      return false
+    }
+    const saved = await sendIepPlan(iep, onSaved)
+    if (saved) runInAction(() => this.save(iep))
+    return saved
+  }
 }
 
-export function addIepStageTo(iep: IepModel, stage: IepProjectStage): void {
-  const list = iep.projectStageList
-  if (list !== null) iep.projectStageList = [...withIepStage(list, stage)]
+const IEP_NOT_ARRIVED_SAVE = 'IEP尚未生成，无法保存'
+
+/** Adds a stage to a plan that has arrived; false for one that never did (nothing could keep the stage). */
+export function addIepStageTo(iep: IepModel, stage: IepProjectStage): boolean {
+  if (!isReceivedIepPlan(iep)) return false
+  iep.projectStageList = [...withIepStage(iep.projectStageList ?? [], stage)]
+  return true
 }
 
 /** Drops the stage's whole domain; false when the plan had no stages to drop from. */
@@ -51,14 +71,22 @@ export function deleteIepStageOf(iep: IepModel, stage: IepProjectStage): void {
   if (list !== null) iep.projectStageList = withoutIepStage(list, stage)
 }
 
-/** Sends the whole plan; a plan that never arrived (a history assessment, a report still being written) is not sent. */
-export function sendIepPlan(iep: IepModel, onSaved: () => void): void {
-  if (!isReceivedIepPlan(iep)) return
-  void HttpUtils.instance.post(TeachApi.updateIep, {
+/**
+ * Sends the whole plan; resolves true once the service has taken it. A plan
+ * that never arrived (a history assessment, a report still being written) is not sent.
+ */
+export async function sendIepPlan(iep: IepModel, onSaved: () => void): Promise<boolean> {
+  if (!isReceivedIepPlan(iep)) return false
+  let saved = false
+  await HttpUtils.instance.post(TeachApi.updateIep, {
     body: iep.toJson(),
     showLoading: true,
-    onSuccess: onSaved,
+    onSuccess: () => {
+      saved = true
+      onSaved()
+    },
   })
+  return saved
 }
 
 /** Asks for the plan's document and previews it while `stillWanted` says so. */

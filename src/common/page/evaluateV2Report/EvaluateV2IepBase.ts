@@ -68,6 +68,7 @@ export abstract class EvaluateV2IepBase {
       editIep: action,
       saveIep: action,
       cancelIepEdit: action,
+      dropIepEdit: action,
       enterIepEditMode: action,
     })
   }
@@ -163,8 +164,7 @@ export abstract class EvaluateV2IepBase {
   }
 
   addIepStage(stage: IepProjectStage): void {
-    addIepStageTo(this.iepInfo, stage)
-    this.rebuildIep()
+    if (addIepStageTo(this.iepInfo, stage)) this.rebuildIep()
   }
 
   /** Adds what the target library returns, then lets the plan tab enter edit mode. */
@@ -213,6 +213,18 @@ export abstract class EvaluateV2IepBase {
     this.getIepInfo(this.currentEvaluate.id)
   }
 
+  /** Leaving with the plan in edit mode, "保存": resolves true once the service has taken it. */
+  saveIepBeforeLeaving(): Promise<boolean> {
+    const evaluateId = this.currentEvaluate.id
+    return this.iepEdit.saveBeforeLeaving(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
+  }
+
+  /** Leaving with the plan in edit mode, "放弃": the list back as edit mode found it, nothing reloaded. */
+  dropIepEdit(): void {
+    this.iepEdit.cancel(this.iepInfo)
+    this.rebuildIep()
+  }
+
   /** Opens the import of the plan's targets into the intervention plan. */
   importTarget(evaluateId: string): Promise<void> {
     return openImportTarget({ evaluateId, studentId: this.studentId, title: 'IEP导入目标' })
@@ -221,7 +233,7 @@ export abstract class EvaluateV2IepBase {
   /** Sends the whole plan, when one has arrived. */
   updateIepInfo(): void {
     const evaluateId = this.currentEvaluate.id
-    sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
+    void sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
   exportIep(): void {

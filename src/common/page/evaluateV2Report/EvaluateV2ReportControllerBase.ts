@@ -227,16 +227,19 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
     void FilePreviewUtil.downloadScoreTablePDF(this.currentEvaluate.id)
   }
 
-  /** Sends the edited raw report data back whole. */
-  saveReport(reportData: Record<string, unknown>): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.updateReport, {
+  /** Sends the edited raw report data back whole; true once the service took it. */
+  async saveReport(reportData: Record<string, unknown>): Promise<boolean> {
+    let saved = false
+    await HttpUtils.instance.post(TeachApi.updateReport, {
       body: { id: idAsNumber(this.reportInfo.id), tool: this.reportInfo.tool, reportData },
       showLoading: true,
       onSuccess: () => {
+        saved = true
         runInAction(() => this.reportRevision++)
         ToastUtil.show('保存成功')
       },
     })
+    return saved
   }
 
   private get basicInfo() {

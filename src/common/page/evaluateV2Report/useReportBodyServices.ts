@@ -11,7 +11,7 @@ import type { EvaluateV2ReportControllerBase } from './EvaluateV2ReportControlle
 export function useReportBodyServices(c: EvaluateV2ReportControllerBase): VbmappReportServices {
   return useMemo(
     () => ({
-      saveReport: (reportData: Record<string, unknown>) => void c.saveReport(reportData),
+      saveReport: (reportData: Record<string, unknown>) => c.saveReport(reportData),
       polish: (content: string, reportId: string, typeCode: string, place?: PolishContext) =>
         EvaluateReportPolishUtil.polish(content, reportId, typeCode, place),
     }),

@@ -53,10 +53,12 @@ export function pushKitRoute<T = unknown>(element: ReactNode, options: KitRouteO
   })
 }
 
-/** A button that closes its dialog, then runs its callback. */
-export function closeThen(route: Route | null, callback: (() => void) | null | undefined, nav?: Navigator): Promise<boolean> {
+/** A button that closes its dialog, then runs its callback; a close its guard refused runs nothing, now or later. */
+export async function closeThen(route: Route | null, callback: (() => void) | null | undefined, nav?: Navigator): Promise<boolean> {
   if (route) runAfterClose(route, callback)
-  return closeRoute(route, nav)
+  const closed = await closeRoute(route, nav)
+  if (!closed && route) runAfterClose(route, null)
+  return closed
 }
 
 /** The kit's close: the topmost route leaves without a result (nothing when none can). */

@@ -19,8 +19,8 @@ const HEAD = '#F7F8FA'
 const BLUE = '#0079FF'
 
 /** The C-PEP report body of both layouts: score tables, the development chart, the pathology bullseye and the analysis. */
-export const CpepReportBody = observer(function CpepReportBody({ data, report, services, compact }: ReportBodyProps<CpepReportData> & { compact: boolean }) {
-  const analysis = useReportAnalysis(data, report, services, 'cpep')
+export const CpepReportBody = observer(function CpepReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<CpepReportData> & { compact: boolean }) {
+  const analysis = useReportAnalysis(data, report, services, 'cpep', dialogs)
   if (data === null || analysis === null) {
     return <div style={{ textAlign: 'center', color: GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
   }

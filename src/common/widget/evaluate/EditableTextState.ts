@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx'
+import type { UnsavedEdits } from '../leave/unsavedEdits'
 
 /** Where an editable report text lives and how it is sent and polished. */
 export interface EditableTextSource {
@@ -6,8 +7,8 @@ export interface EditableTextSource {
   read(): string | null
   /** Stores a text in the parsed report. */
   write(text: string): void
-  /** Sends what is stored; runs on by itself. */
-  send(): void
+  /** Sends what is stored; runs on by itself, and may say whether the service took it. */
+  send(): Promise<boolean> | void
   /** The AI's rewording, or null (the polish has said why). */
   polish(text: string): Promise<string | null>
 }
@@ -25,6 +26,8 @@ export class EditableTextState {
   editorText = ''
   /** Bumped whenever the stored text changes, so the read view follows. */
   revision = 0
+  /** The text editing began with. */
+  private startText = ''
   private gone = false
 
   constructor(private readonly source: EditableTextSource) {
@@ -37,8 +40,14 @@ export class EditableTextState {
     return this.source.read() ?? ''
   }
 
+  /** Editing, with a text other than the one editing began with (a polish counts). */
+  get changed(): boolean {
+    return this.editing && this.editorText !== this.startText
+  }
+
   startEditing(): void {
     this.editorText = this.source.read() ?? ''
+    this.startText = this.editorText
     this.editing = true
   }
 
@@ -51,10 +60,20 @@ export class EditableTextState {
   }
 
   save(): void {
+    this.commit()
+    void this.source.send()
+    this.editing = false
+  }
+
+  /** The editor's text into the stored text, not sent yet. */
+  commit(): void {
     this.source.write(this.editorText)
     this.revision++
-    this.source.send()
-    this.editing = false
+  }
+
+  /** Sends what is stored; true once the service took it (a source that does not say is taken at its word). */
+  async sendStored(): Promise<boolean> {
+    return (await this.source.send()) ?? true
   }
 
   async polish(): Promise<void> {
@@ -80,5 +99,27 @@ export class EditableTextState {
   /** The body has gone: a polish still on its way changes nothing. */
   dispose(): void {
     this.gone = true
+  }
+}
+
+/**
+ * Editable texts that one request sends together, as unsaved edits for the
+ * leave question: "保存" stores every changed editor's text, sends once, and
+ * closes those editors once the service took it; a refusal leaves them open.
+ */
+export function editableTextEdits(cards: () => Iterable<EditableTextState>, send: () => Promise<boolean>): UnsavedEdits {
+  const open = () => [...cards()].filter((card) => card.changed)
+  return {
+    changed: () => open().length > 0,
+    save: async () => {
+      const changed = open()
+      for (const card of changed) card.commit()
+      const taken = await send()
+      if (taken) for (const card of changed) card.cancel()
+      return taken
+    },
+    discard: () => {
+      for (const card of open()) card.cancel()
+    },
   }
 }

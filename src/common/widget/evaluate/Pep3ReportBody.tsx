@@ -24,8 +24,8 @@ const EMPTY = '#F2F4F7'
 const LINE = '#E5E6EB'
 
 /** The PEP-3 report body of both layouts: subtest and composite scores, the development chart and the analysis. */
-export const Pep3ReportBody = observer(function Pep3ReportBody({ data, report, services, compact }: ReportBodyProps<Pep3ReportData> & { compact: boolean }) {
-  const analysis = useReportAnalysis(data, report, services, 'pep3')
+export const Pep3ReportBody = observer(function Pep3ReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<Pep3ReportData> & { compact: boolean }) {
+  const analysis = useReportAnalysis(data, report, services, 'pep3', dialogs)
   if (data === null || analysis === null) {
     return <div style={{ textAlign: 'center', color: GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
   }

@@ -13,7 +13,7 @@ function setUp(polish: VbmappReportServices['polish'] = async (t) => `润色:${t
   const report = ReportInfo.fromJson(parseJsonText(reportText))
   const data = VbmappReportData.fromJson(report.reportDataMap)
   const sent: string[] = []
-  const services: VbmappReportServices = { saveReport: (map) => sent.push(stringifyJson(map)), polish: vi.fn(polish) }
+  const services: VbmappReportServices = { saveReport: (map) => void sent.push(stringifyJson(map)), polish: vi.fn(polish) }
   const state = new VbmappEditState(services)
   state.bind(data, report, services)
   const barrier = (i: number) =>

@@ -1,8 +1,10 @@
 import { makeObservable, observable, action } from 'mobx'
 import type { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
+import type { UnsavedEdits } from '../leave/unsavedEdits'
+import type { LayoutDialogs } from './LayoutDialogs'
 import { writeVbmappSuggestions } from '../../../model/evaluate/report/reportDataMapEdits'
 import type { VbmappReportData } from '../../../model/evaluate/report/VbmappReportData'
-import { EditableTextState } from './EditableTextState'
+import { editableTextEdits, EditableTextState } from './EditableTextState'
 
 /** What the polish is told about the text besides the text itself. */
 export interface PolishContext {
@@ -15,8 +17,8 @@ export interface PolishContext {
 
 /** What the VB-MAPP body needs of its page. */
 export interface VbmappReportServices {
-  /** Posts the report's whole raw content (id and tool are the page's); runs on by itself. */
-  saveReport(reportData: Record<string, unknown>): void
+  /** Posts the report's whole raw content (id and tool are the page's); runs on by itself, and may say whether the service took it. */
+  saveReport(reportData: Record<string, unknown>): Promise<boolean> | void
   /** The polished text, or null after the polish has said why. */
   polish(content: string, reportId: string, typeCode: string, context?: PolishContext): Promise<string | null>
 }
@@ -25,6 +27,8 @@ export interface VbmappReportProps {
   data: VbmappReportData | null
   report: ReportInfo | null
   services: VbmappReportServices
+  /** The layout's dialogs, for the question before the page is left with unsaved text (else the layout table's). */
+  dialogs?: LayoutDialogs
 }
 
 /** One card's stored text, as the body sees it on this render. */
@@ -90,12 +94,20 @@ export class VbmappEditState {
     return card
   }
 
-  /** Every stored suggestion into the raw report, then the report sent; nothing without a raw report. */
-  save(): void {
+  /**
+   * Every stored suggestion into the raw report, then the report sent; true
+   * once the service took it. Nothing is sent without a raw report.
+   */
+  async save(): Promise<boolean> {
     const map = this.report?.reportDataMap ?? null
-    if (map === null) return
+    if (map === null) return false
     if (this.data !== null) writeVbmappSuggestions(this.data, map)
-    this.services.saveReport(map)
+    return (await this.services.saveReport(map)) ?? true
+  }
+
+  /** The cards being edited with a changed text, all sent in one save. */
+  get unsavedEdits(): UnsavedEdits {
+    return editableTextEdits(() => this.cards.values(), () => this.save())
   }
 
   attach(): void {

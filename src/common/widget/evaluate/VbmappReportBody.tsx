@@ -15,6 +15,7 @@ import { textField, vbmappCardKey, VbmappEditState, type VbmappReportProps } fro
 import { ScoreHeadline, SectionDivider, VB_ACCENT, VB_GREY, VbmappSection } from './VbmappFrames'
 import { VbmappMilestoneChart } from './VbmappMilestoneChart'
 import { VbmappScoreBars } from './VbmappScoreBars'
+import { useReportTextsGuard } from './useReportTextsGuard'
 
 const BRIEF = '#606C80'
 
@@ -23,7 +24,7 @@ const BRIEF = '#606C80'
  * the barrier and transition score bars and reports. One edit state serves
  * every card for the body's life.
  */
-export const VbmappReportBody = observer(function VbmappReportBody({ data, report, services, compact }: VbmappReportProps & { compact: boolean }) {
+export const VbmappReportBody = observer(function VbmappReportBody({ data, report, services, dialogs, compact }: VbmappReportProps & { compact: boolean }) {
   const [edit] = useState(() => new VbmappEditState(services))
   edit.bind(data, report, services)
   useEffect(() => {
@@ -31,6 +32,7 @@ export const VbmappReportBody = observer(function VbmappReportBody({ data, repor
     return () => edit.dispose()
   }, [edit])
   useEffect(() => edit.follow(), [edit, data])
+  useReportTextsGuard(edit.unsavedEdits, dialogs)
   if (data === null) {
     return <div style={{ textAlign: 'center', color: VB_GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
   }

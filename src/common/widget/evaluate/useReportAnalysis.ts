@@ -1,15 +1,23 @@
 import { useEffect, useMemo } from 'react'
 import type { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
 import { writeAnalysis } from '../../../model/evaluate/report/reportDataMapEdits'
-import { EditableTextState } from './EditableTextState'
+import { editableTextEdits, EditableTextState } from './EditableTextState'
+import type { LayoutDialogs } from './LayoutDialogs'
 import type { ReportBodyServices } from './reportBodyServices'
+import { useReportTextsGuard } from './useReportTextsGuard'
 
 /**
  * The edit state of a report's "analysis": kept in the parsed data; a save
  * copies it into the raw report map and sends that map whole (nothing when
- * the report has no raw map).
+ * the report has no raw map). The page is not left with an unsaved analysis unasked.
  */
-export function useReportAnalysis(data: { analysis: string | null } | null, report: ReportInfo | null, services: ReportBodyServices, typeCode: string): EditableTextState | null {
+export function useReportAnalysis(
+  data: { analysis: string | null } | null,
+  report: ReportInfo | null,
+  services: ReportBodyServices,
+  typeCode: string,
+  dialogs?: LayoutDialogs,
+): EditableTextState | null {
   const state = useMemo(
     () =>
       data === null
@@ -21,9 +29,9 @@ export function useReportAnalysis(data: { analysis: string | null } | null, repo
             },
             send: () => {
               const map = report?.reportDataMap ?? null
-              if (map === null) return
+              if (map === null) return Promise.resolve(false)
               writeAnalysis(map, data.analysis)
-              services.saveReport(map)
+              return services.saveReport(map)
             },
             polish: (text) => services.polish(text, report?.id ?? '0', typeCode),
           }),
@@ -33,5 +41,6 @@ export function useReportAnalysis(data: { analysis: string | null } | null, repo
     state?.attach()
     return () => state?.dispose()
   }, [state])
+  useReportTextsGuard(state && editableTextEdits(() => [state], () => state.sendStored()), dialogs)
   return state
 }

@@ -187,7 +187,8 @@ function useCloseOnce(nav?: Navigator | null) {
   return (callback?: Callback) => () => {
     if (done.current) return // a second tap must not close what lies beneath
     done.current = true
-    void closeAndRun(route, callback, nav ?? undefined)
+    // a close the dialog's guard refused leaves the buttons as they were
+    void closeAndRun(route, callback, nav ?? undefined).then((closed) => void (closed || (done.current = false)))
   }
 }
 

@@ -3,7 +3,7 @@ import type { ChildrenInfo } from '../../children/ChildrenInfo'
 import type { MemberInfo } from '../../user/MemberInfo'
 import type { IepModel } from './IepModel'
 import { IepProjectStage } from './IepProjectStage'
-import type { IepDisplayMap } from './iepPlanEdits'
+import { isReceivedIepPlan, type IepDisplayMap } from './iepPlanEdits'
 
 // What the plan tabs of both report generations and both layouts decide, as
 // pure functions beside the plan's records.
@@ -93,6 +93,19 @@ export function iepActionButtons({ readOnly, timedOut, editing, empty }: { readO
   if (readOnly) return null
   if (timedOut || (empty && !editing)) return []
   return editing ? EDIT_BUTTONS : READ_BUTTONS
+}
+
+export const IEP_ADD_WAITS = 'IEP生成后才能添加目标'
+export const IEP_ADD_HISTORY = '历史评估没有IEP，不能添加目标'
+
+/**
+ * Why no target can be added yet: a plan that has not arrived (a history
+ * assessment has none, a report still being written has none yet) could not
+ * keep it. Null once a plan with an id is there.
+ */
+export function iepAddBlockedReason(iep: IepModel, history: boolean): string | null {
+  if (isReceivedIepPlan(iep)) return null
+  return history ? IEP_ADD_HISTORY : IEP_ADD_WAITS
 }
 
 /**

@@ -207,7 +207,8 @@ function TwoButtons(props: {
   const closeThen = (callback: Callback) => () => {
     if (closed) return // a second tap must not close what lies beneath
     setClosed(true)
-    void closeAndRun(route, callback, props.nav ?? undefined)
+    // a close the dialog's guard refused leaves the buttons as they were
+    void closeAndRun(route, callback, props.nav ?? undefined).then((gone) => void (gone || setClosed(false)))
   }
   const cancel = (
     <KitButton key="cancel" {...buttonLook} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen(props.onCancel)}>

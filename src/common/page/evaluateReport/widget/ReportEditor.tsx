@@ -4,6 +4,8 @@ import type { Route } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
+import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
+import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
 import type { ReportLayout } from '../evaluateReportRules'
 
 export interface EditField {
@@ -21,19 +23,34 @@ export class EditSession {
   readonly texts: string[]
   route: Route | null = null
   private saving = false
+  /** The texts as the service last had them. */
+  private taken: string[]
 
   constructor(
     readonly fields: readonly EditField[],
     private readonly save: (texts: readonly string[]) => Promise<boolean>,
   ) {
     this.texts = fields.map((f) => f.initial)
+    this.taken = [...this.texts]
+  }
+
+  /** A text differs from what the service has. */
+  changed(): boolean {
+    return this.texts.some((t, i) => t !== this.taken[i])
   }
 
   async submit(): Promise<void> {
-    if (this.saving) return
+    if (await this.send()) await closeRoute(this.route)
+  }
+
+  /** Sends the texts; true once the service has taken them. */
+  async send(): Promise<boolean> {
+    if (this.saving) return false
     this.saving = true
     try {
-      if (await this.save(this.texts)) await closeRoute(this.route)
+      const saved = await this.save(this.texts)
+      if (saved) this.taken = [...this.texts]
+      return saved
     } finally {
       this.saving = false
     }
@@ -73,10 +90,15 @@ export function ReportInput({ layout, value, height, label, onChange }: { layout
   )
 }
 
-/** The editor's labels and fields; it marks its route so a taken save closes this editor and nothing beneath. */
-export function ReportEditorFields({ layout, session, gap }: { layout: ReportLayout; session: EditSession; gap: number }) {
+/**
+ * The editor's labels and fields; it marks its route so a taken save closes
+ * this editor and nothing beneath, and asks before the editor is left with
+ * texts the service does not have.
+ */
+export function ReportEditorFields({ layout, session, gap, dialogs }: { layout: ReportLayout; session: EditSession; gap: number; dialogs: LayoutDialogs }) {
   const route = useRoute()
   session.route = route
+  useUnsavedEditsGuard({ changed: () => session.changed(), save: () => session.send() }, dialogs)
   const [texts, setTexts] = useState(session.texts)
   const s = INPUT[layout]
   return (

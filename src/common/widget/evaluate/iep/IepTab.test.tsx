@@ -8,14 +8,14 @@ import { IepInterveneSummary } from '../../../../model/intervene/iep/IepInterven
 import { IepModel } from '../../../../model/intervene/iep/IepModel'
 import { IepProjectStage } from '../../../../model/intervene/iep/IepProjectStage'
 import { buildIepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits'
-import type { IepGeneration } from '../../../../model/intervene/iep/iepTabRules'
+import { IEP_ADD_HISTORY, IEP_ADD_WAITS, type IepGeneration } from '../../../../model/intervene/iep/iepTabRules'
 import { UserInfo } from '../../../../model/user/UserInfo'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { selectIepFormulator, selectIepPeriod } from './IepHeader'
 import type { IepKit, IepMenuProps, IepV2TabHost } from './iepKit'
 import { openIepRangePicker } from './IepRangePicker'
-import { IepTab } from './IepTab'
+import { handleAddTargetAction, IepTab } from './IepTab'
 
 vi.mock('./IepRangePicker', () => ({ openIepRangePicker: vi.fn() }))
 
@@ -136,6 +136,24 @@ describe('the first-generation tab', () => {
     expect(h.enterIepEditMode).toHaveBeenCalledWith([])
     expect(screen.getAllByText('自定义')).toHaveLength(2)
     expect(screen.getByText('自理')).toBeTruthy()
+  })
+})
+
+describe('before a plan has arrived', () => {
+  it.each([
+    ['a history assessment', true, IEP_ADD_HISTORY],
+    ['a report still being written', false, IEP_ADD_WAITS],
+  ])('for %s "添加目标" is disabled, saying why, and neither entry adds a target', async (_name, history, reason) => {
+    const h = host([])
+    h.iepInfo.id = null
+    h.currentEvaluate.history = history
+    const k = kit(1, { enterCustomTarget: vi.fn(async () => ({ targetName: '自理', stageNames: ['穿鞋'] })) })
+    render(<IepTab host={h} kit={k} />)
+    const add = screen.getByRole('button', { name: '添加目标' })
+    expect(add).toBeDisabled()
+    expect(add).toHaveAccessibleDescription(reason)
+    for (const entry of [0, 1]) await act(() => handleAddTargetAction(h, k, entry))
+    expect([vi.mocked(k.enterCustomTarget).mock.calls.length, vi.mocked(h.addTarget).mock.calls.length, h.iepInfo.editMode]).toEqual([0, 0, false])
   })
 })
 

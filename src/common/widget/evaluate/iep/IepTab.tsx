@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactElement, ReactNode } from 'react'
+import { useId, type CSSProperties, type ReactElement, type ReactNode } from 'react'
 import type { IepProjectStage } from '../../../../model/intervene/iep/IepProjectStage'
-import { customTargetStages, iepActionButtons, iepTabState, type IepActionButton } from '../../../../model/intervene/iep/iepTabRules'
+import { customTargetStages, iepActionButtons, iepAddBlockedReason, iepTabState, type IepActionButton } from '../../../../model/intervene/iep/iepTabRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 import { IepHeader } from './IepHeader'
 import type { IepKit, IepTabHost, IepV2TabHost } from './iepKit'
 import { IepMergedTableWidget } from './IepMergedTableWidget'
@@ -15,8 +16,16 @@ export const ADD_TARGET_ITEMS = ['从目标库添加', '+ 自定义'] as const
 
 const isV2 = (host: IepTabHost): host is IepV2TabHost => 'iepGenerating' in host
 
-/** Runs "从目标库添加" (0) or "+ 自定义" (1); a target added enters edit mode, the list as it was kept aside. */
+/**
+ * Runs "从目标库添加" (0) or "+ 自定义" (1); a target added enters edit mode, the
+ * list as it was kept aside. Nothing is added before a plan has arrived.
+ */
 export async function handleAddTargetAction(host: IepTabHost, kit: IepKit, index: number): Promise<void> {
+  const blocked = iepAddBlockedReason(host.iepInfo, host.currentEvaluate.history)
+  if (blocked !== null) {
+    ToastUtil.show(blocked)
+    return
+  }
   const before = host.iepInfo.projectStageList && [...host.iepInfo.projectStageList]
   if (index === 0) {
     await host.addTarget(() => host.enterIepEditMode(before))
@@ -56,7 +65,8 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
         <IepMergedTableWidget data={host.showIepInfo} isEditing={editing} isMobile={!pad} onDeleteStage={(s) => host.deleteIepStage(s)} onDeleteTerritory={deleteTerritory} />
       </div>
     )
-    const emptyCard = !editing && <EmptyCard kit={kit} addButton={kit.readOnly ? null : (button) => menu(button, emptyMenu(kit))} />
+    const blocked = iepAddBlockedReason(iep, host.currentEvaluate.history)
+    const emptyCard = !editing && <EmptyCard kit={kit} blocked={blocked} addButton={kit.readOnly ? null : (button) => menu(button, emptyMenu(kit))} />
     content = (
       <>
         {!phone1 && <h2 style={{ margin: 0, fontSize: sp(pad ? 33 : 16), fontWeight: 500, color: '#1F2633' }}>{`${host.child.name ?? ''}IEP`}</h2>}
@@ -179,7 +189,9 @@ function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: rea
   )
 }
 
-function EmptyCard({ kit, addButton }: { kit: IepKit; addButton: ((button: ReactElement) => ReactElement) | null }) {
+/** The empty plan; its "添加目标" waits, saying why, until a plan has arrived. */
+function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string | null; addButton: ((button: ReactElement) => ReactElement) | null }) {
+  const reasonId = useId()
   const pad = kit.layout === 'pad'
   const phone1 = !pad && kit.generation === 1
   const s = pad
@@ -189,7 +201,20 @@ function EmptyCard({ kit, addButton }: { kit: IepKit; addButton: ((button: React
       : { minHeight: 300, padding: `${w(40)} ${w(20)}`, border: '1px', radius: 12, picture: 120, textGap: 15, text: 13, line: 1.7, buttonGap: 20, button: [100, 36, 8, 13] }
   const [bw, bh, br, bf] = s.button
   const button = (
-    <button type="button" style={{ width: w(bw), height: w(bh), borderRadius: w(br), background: '#2F7CF6', color: '#fff', border: 0, fontSize: sp(bf), fontWeight: 500, cursor: 'pointer' }}>
+    <button
+      type="button"
+      disabled={blocked !== null}
+      aria-describedby={blocked !== null ? reasonId : undefined}
+      style={{
+        width: w(bw),
+        height: w(bh),
+        borderRadius: w(br),
+        border: 0,
+        fontSize: sp(bf),
+        fontWeight: 500,
+        ...(blocked !== null ? { background: '#E5E6EB', color: '#606C80', cursor: 'not-allowed' } : { background: '#2F7CF6', color: '#fff', cursor: 'pointer' }),
+      }}
+    >
       添加目标
     </button>
   )
@@ -213,11 +238,14 @@ function EmptyCard({ kit, addButton }: { kit: IepKit; addButton: ((button: React
     >
       <img src="images/evaluate/iep_none.svg" alt="" style={{ width: w(s.picture) }} />
       <Gap size={s.textGap} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}>{EMPTY_TEXT}</p>
+      {/* a plan that has not arrived takes no target: the card says so instead of inviting one */}
+      <p id={reasonId} data-widget={blocked !== null ? 'iep-add-blocked' : undefined} style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}>
+        {blocked ?? EMPTY_TEXT}
+      </p>
       {addButton && (
         <>
           <Gap size={s.buttonGap} />
-          {addButton(button)}
+          {blocked === null ? addButton(button) : button}
         </>
       )}
     </div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button, ErrorBlock } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
+import { useChildFormGuard } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
@@ -9,6 +10,7 @@ import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
+import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -40,21 +42,17 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: false }))
   useEffect(() => s.start(), [s])
 
-  const save = async () => {
-    if (!(await s.save())) return
-    if (s.isAdd) void navigator.pop(true)
+  const route = useRoute()
+  const save = async (): Promise<boolean> => {
+    if (!(await s.save())) return false
+    // an added child closes the form with a result, past the question
+    if (s.isAdd) void (route ? navigator.removeRoute(route, true, { force: true }) : navigator.pop(true, { force: true }))
     else onSaved?.()
+    return true
   }
-  const back = () => {
-    // a read-only form has nothing to keep
-    if (s.isView) return void navigator.pop()
-    void MobileDialogUtil.showCustomContent(
-      <div style={{ fontSize: sp(15), textAlign: 'center', padding: `${w(10)} 0` }}>当前信息未保存，确定要放弃编辑吗？</div>,
-      () => void navigator.pop().then(() => save()),
-      '',
-      { cancelText: '放弃', confirmText: '保存', onCancel: () => void navigator.pop() },
-    )
-  }
+  // the title arrow and the browser's back ask the same, once something was changed
+  useChildFormGuard(s, save, MobileDialogUtil)
+  const back = () => void navigator.pop()
   const actions = {
     ...childFormPickers(s, sheet, (m, isMe) => (
       <div>

@@ -8,6 +8,8 @@ import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { EvaluateTab } from '../../../../model/evaluate/EvaluateTab'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { useController } from '../../../../platform/NavigatorView'
+import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
@@ -74,6 +76,7 @@ export function MobileEvaluateReportIndex({
 }) {
   useTrackableLifecycle(trackedPages.MobileEvaluateReportIndex)
   const c = useController(MobileEvaluateReportController, () => new MobileEvaluateReportController(studentId, childInfoController, evaluate, child))
+  useIepLeaveGuard(c, MobileDialogUtil)
   useEffect(() => {
     runInAction(() => (c.readOnly = readOnly))
   }, [c, readOnly])

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
 import { REPORT_TAB, REPORT_TABS, isReportGenerating } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import { useFreshController } from '../../../../common/page/evaluateV2Report/useReportController'
+import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
 import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget/ReportBottomBar'
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
 import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
@@ -33,6 +34,7 @@ export interface MobileEvaluateV2ReportIndexProps {
 export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2ReportIndex({ studentId, childInfoController, evaluate }: MobileEvaluateV2ReportIndexProps) {
   useTrackableLifecycle(trackedPages.MobileEvaluateV2ReportIndex)
   const c = useFreshController(MobileEvaluateV2ReportController, () => new MobileEvaluateV2ReportController(studentId, childInfoController, evaluate))
+  useIepLeaveGuard(c, MobileDialogUtil)
   const [tab, setTab] = useState<string>(REPORT_TAB)
   const current = (REPORT_TABS as readonly string[]).includes(tab) ? tab : REPORT_TAB
   const status = c.reportInfo.status

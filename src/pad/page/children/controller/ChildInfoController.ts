@@ -338,6 +338,19 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
     return false
   }
 
+  /**
+   * The browser's back: an open child form or digest closes as its own arrow
+   * closes it (asked first), and the page stays; a report being edited is
+   * asked as the page's back icon asks. True when nothing is open.
+   */
+  backFromEditor(): boolean {
+    if (this.isEditingReport) return this.askBeforeLeaving()
+    if (this.modifyInfoShow) fire(new AddChildEvent(() => this.changeModifyInfo(false), false))
+    else if (this.abstractInfoShow) fire(new AbstractEvent(() => this.changeAbstractInfo(false), false))
+    else return true
+    return false
+  }
+
   backToChildList(): void {
     if (this.askBeforeLeaving()) this.closePage?.(this.childInfo)
   }

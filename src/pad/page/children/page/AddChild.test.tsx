@@ -28,10 +28,11 @@ describe('the tablet add form', () => {
   it.each([
     ['the browser back', () => void navigator.pop()],
     ['the bar arrow', () => fireEvent.click(screen.getByRole('button', { name: '返回' }))],
-  ])('%s asks before leaving; "放弃" leaves without a result', async (_, leave) => {
+  ])('%s asks before leaving a changed form; "放弃" leaves without a result', async (_, leave) => {
     let result: unknown = 'open'
     act(() => void navigator.push<unknown>(<AddChild mode={1} />, { name: 'add-child' }).then((r) => (result = r)))
     await waitFor(() => expect(screen.getByText('添加学生档案')).toBeTruthy())
+    fireEvent.change(screen.getByLabelText('学生姓名'), { target: { value: '小新' } })
     act(leave)
     await waitFor(() => expect(screen.getByText(UNSAVED)).toBeTruthy())
     expect(result).toBe('open')
@@ -40,14 +41,16 @@ describe('the tablet add form', () => {
     expect(screen.queryByText('添加学生档案')).toBeNull()
   })
 
-  it('a back press on the question keeps the form', async () => {
+  it('a back press on the question keeps the form and what was typed', async () => {
     act(() => void navigator.push(<AddChild mode={1} />, { name: 'add-child' }))
     await waitFor(() => expect(screen.getByText('添加学生档案')).toBeTruthy())
+    fireEvent.change(screen.getByLabelText('学生姓名'), { target: { value: '小新' } })
     act(() => void navigator.pop())
     await waitFor(() => expect(screen.getByText(UNSAVED)).toBeTruthy())
     await act(() => navigator.pop())
     await waitFor(() => expect(screen.queryByText(UNSAVED)).toBeNull())
     expect(screen.getByText('添加学生档案')).toBeTruthy()
     expect(navigator.top?.options.name).toBe('add-child')
+    expect(screen.getByLabelText('学生姓名')).toHaveValue('小新')
   })
 })

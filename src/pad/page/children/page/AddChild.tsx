@@ -1,18 +1,19 @@
 import { observer } from 'mobx-react-lite'
 import { Button, ErrorBlock } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
+import { settleChildForm, useChildFormGuard } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
 import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
-import { useLeaveGuard } from '../../../../platform/NavigatorView'
+import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
@@ -40,44 +41,38 @@ function dialog(title: string, choices: readonly Choice[], initial: readonly str
   })
 }
 
-const UNSAVED = '当前信息未保存，确定要放弃编辑吗？'
-
-/**
- * The unsaved-changes dialog: "放弃" closes it, then `onDiscard`; "保存"
- * closes it, then `onSave`.
- */
-export function showEditDialog(onDiscard: () => void, onSave: () => void): Promise<boolean> {
-  return DialogUtil.showCustomContent(
-    <div style={{ fontSize: sp(26), textAlign: 'center', padding: `${w(20)} 0` }}>{UNSAVED}</div>,
-    () => void navigator.pop().then(onSave),
-    '',
-    { cancelText: '放弃', confirmText: '保存', onCancel: onDiscard },
-  )
-}
-
 /** The tablet's child form: files wait for the save; the teachers are checked before the branch. */
 export const AddChild = observer(function AddChild({ mode, studentId = null, onSaved, childInfoController, shopId = null }: AddChildProps) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'add_student' })
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: true, uploadPending: uploadPendingFiles }))
   useEffect(() => s.start(), [s])
 
-  const save = async (callbak?: () => void) => {
-    if (!(await s.save())) return
-    // the form has been saved: nothing left to ask about
-    if (s.isAdd) return void navigator.pop(true, { force: true })
-    onSaved?.()
-    callbak?.()
+  const route = useRoute()
+  const save = async (): Promise<boolean> => {
+    if (!(await s.save())) return false
+    // an added child closes the form with a result, past the question
+    if (s.isAdd) void (route ? navigator.removeRoute(route, true, { force: true }) : navigator.pop(true, { force: true }))
+    else onSaved?.()
+    return true
   }
+  const latestSave = useRef(save)
+  latestSave.current = save
+  // the child page asks the form it shows before it moves on; a form nobody changed lets it go at once
   useEffect(
     () =>
       Constants.eventBus.on(AddChildEvent, (event) => {
-        if (s.isView) return event.callback()
-        const then = event.backAfterSave ? () => void navigator.pop(s.childInfo) : event.callback
-        void showEditDialog(event.callback, () => void save(then))
+        void settleChildForm(s, () => latestSave.current(), DialogUtil).then((outcome) => {
+          if (outcome === 'saved') (event.backAfterSave ? () => void navigator.pop(s.childInfo) : event.callback)()
+          else if (outcome !== 'stayed') event.callback()
+        })
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [s],
   )
+  // the embedded form's own arrow asks as the page's back does, and closes the form only
+  const closeEmbedded = () =>
+    void settleChildForm(s, save, DialogUtil).then((outcome) => {
+      if (outcome === 'discarded' || outcome === 'unchanged') childInfoController?.changeModifyInfo(false)
+    })
 
   const actions = {
     ...childFormPickers(s, dialog, (m, isMe) => (
@@ -104,21 +99,8 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
       }
     },
   }
-  // every way out of the add form (its arrow, the browser's back) asks first
-  useLeaveGuard(
-    s.isAdd
-      ? () =>
-          new Promise<boolean>((resolve) => {
-            void showEditDialog(
-              () => resolve(true),
-              () => {
-                resolve(false)
-                void save()
-              },
-            ).then(() => setTimeout(() => resolve(false), 0))
-          })
-      : null,
-  )
+  // every way out of the add page (its arrow, the browser's back) asks first, once something was changed
+  useChildFormGuard(s, save, DialogUtil, s.isAdd)
   const back = () => void navigator.pop()
   return (
     <div className="child-form-page">
@@ -126,7 +108,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
         <WhiteAppBar title="添加学生档案" onBack={back} />
       ) : (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: w(24), fontSize: sp(28), fontWeight: 600 }}>
-          <button type="button" aria-label="返回" onClick={() => childInfoController?.changeModifyInfo(false)} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
+          <button type="button" aria-label="返回" onClick={closeEmbedded} style={{ border: 0, background: 'none', cursor: 'pointer' }}>
             <LeftOutline fontSize={24} />
           </button>
           编辑基础信息

@@ -59,15 +59,16 @@ describe('the tablet child page', () => {
   })
 
   it.each([
-    ['the browser back', () => void navigator.handleBack()],
     ['the collapsed menu’s back icon', () => {
       fireEvent.click(screen.getByRole('button', { name: '收起菜单' }))
       fireEvent.click(within(screen.getByRole('navigation', { name: '学生菜单' })).getByRole('button', { name: '返回' }))
     }],
-  ])('%s asks the open child form before leaving, and leaves with the child', async (_, leave) => {
+  ])('%s asks the changed child form before leaving, and leaves with the child', async (_, leave) => {
     const hub = await open()
     fireEvent.click(screen.getByRole('button', { name: '编辑学生档案' }))
     await waitFor(() => expect(screen.getByText('编辑基础信息')).toBeTruthy())
+    await waitFor(() => expect(screen.getByLabelText('学生姓名')).not.toHaveValue(''))
+    fireEvent.change(screen.getByLabelText('学生姓名'), { target: { value: '改名' } })
     await act(async () => leave())
     await waitFor(() => expect(screen.getByText('当前信息未保存，确定要放弃编辑吗？')).toBeTruthy())
     expect(navigator.routes.some((r) => r.options.name === 'child-index')).toBe(true)

@@ -41,8 +41,8 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
       hub.closePage = null
     }
   }, [hub, route])
-  // the browser's back asks the open editor as the back icon does
-  useLeaveGuard(() => !hub.ready || hub.askBeforeLeaving())
+  // the browser's back closes the open editor as its own arrow does; the app's other ways out ask it as the back icon does
+  useLeaveGuard((way) => !hub.ready || way === 'offAll' || (way === 'back' ? hub.backFromEditor() : hub.askBeforeLeaving()))
 
   if (!hub.ready) return <HubWaiting hub={hub} />
   if (hub.showGuide) return <ChildGuide step={hub.guideStep} texts={GUIDE_TEXTS} onNext={() => hub.nextGuideStep()} font={36} />

@@ -5,6 +5,8 @@ import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
 import { useController } from '../../../../platform/NavigatorView'
+import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateReportController } from '../controller/EvaluateReportController'
@@ -90,6 +92,7 @@ const Title = observer(function Title({ c }: { c: EvaluateReportController }) {
 /** The tablet's page of one first-generation assessment: its report, the filled-in scale and the plan, under tabs. */
 export function EvaluateReportIndex({ studentId, childInfoController, evaluate }: { studentId: string; childInfoController: ChildInfoController; evaluate: EvaluateMode }) {
   const c = useController(EvaluateReportController, () => new EvaluateReportController(studentId, childInfoController, evaluate))
+  useIepLeaveGuard(c, DialogUtil)
   return (
     <div
       data-page="evaluate-report"

@@ -8,6 +8,7 @@ import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/R
 import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
 import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
+import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -31,6 +32,7 @@ export interface EvaluateV2ReportIndexProps {
 /** The tablet page of a filled-in second-generation assessment: report, plan and scale. */
 export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ studentId, childInfoController, evaluate }: EvaluateV2ReportIndexProps) {
   const c = useFreshController(EvaluateV2ReportController, () => new EvaluateV2ReportController(studentId, childInfoController, evaluate))
+  useIepLeaveGuard(c, DialogUtil)
   const status = c.reportInfo.status
   const confirmThen = (message: string, action: () => void) => void DialogUtil.showDefault(message, '', { onConfirm: action })
   return (

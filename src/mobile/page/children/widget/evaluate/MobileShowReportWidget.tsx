@@ -68,7 +68,7 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
         <span style={{ width: w(15) }} />
       </div>
       <div style={{ padding: w(16) }}>
-        <ReportEditorFields layout="mobile" session={session} gap={16} />
+        <ReportEditorFields layout="mobile" session={session} gap={16} dialogs={MobileDialogUtil} />
       </div>
       {MobileStyleUtil.horizontalLine()}
       <Button

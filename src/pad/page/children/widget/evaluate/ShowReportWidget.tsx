@@ -36,7 +36,7 @@ function openEditor(fields: EditField[], height: number, save: (texts: readonly 
   const session = new EditSession(fields, save)
   void DialogUtil.showCustomContent(
     <div style={{ width: w(1275), maxHeight: w(height), overflowY: 'auto' }}>
-      <ReportEditorFields layout="pad" session={session} gap={30} />
+      <ReportEditorFields layout="pad" session={session} gap={30} dialogs={DialogUtil} />
     </div>,
     () => void session.submit(),
     '编辑内容',
