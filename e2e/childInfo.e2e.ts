@@ -84,9 +84,14 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => page.locator('input[aria-label="学生姓名"]').inputValue()).toBe(CHILD_NAME)
     await settle(page)
     await screenshot(page, `${name}-edit`)
-    // a form nobody changed closes unasked by its arrow
+    // the phone's form asks whatever was entered; the tablet's embedded form closes unasked by its arrow while unchanged
     const nameInput = page.locator('input[aria-label="学生姓名"]')
-    await press(layout, phone ? page.locator('.child-form-page header, header').last().getByRole('button', { name: '返回' }) : page.locator('.child-form-page').getByRole('button', { name: '返回' }))
+    if (phone) {
+      await press(layout, page.locator('.child-form-page header, header').last().getByRole('button', { name: '返回' }))
+      await press(layout, dialog(page).getByRole('button', { name: '放弃' }))
+    } else {
+      await press(layout, page.locator('.child-form-page').getByRole('button', { name: '返回' }))
+    }
     await expect.poll(() => nameInput.count()).toBe(0)
     // once changed, the browser's back asks the same; "放弃" closes the form, and the child page stays
     await press(layout, child.getByRole('button', { name: '编辑学生档案' }))

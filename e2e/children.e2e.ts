@@ -115,12 +115,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await page.waitForSelector('text=添加学生档案')
       await settle(page)
       await screenshot(page, `${name}-add`)
-      // a form nobody changed closes unasked; a changed one asks first
-      await page.goBack()
-      await expect.poll(() => page.locator('text=添加学生档案').count()).toBe(0)
-      await press(layout, page.getByRole('button', { name: '添加学生' }))
-      await page.waitForSelector('input[aria-label="学生姓名"]')
-      await page.locator('input[aria-label="学生姓名"]').fill('未保存的学生')
+      // the add form asks before it is left, whether or not anything was entered
       await page.goBack()
       await page.waitForSelector('text=当前信息未保存，确定要放弃编辑吗？')
       await settle(page)

@@ -5,19 +5,22 @@ import type { ChildFormState } from './ChildFormState'
 export const CHILD_FORM_QUESTION = '当前信息未保存，确定要放弃编辑吗？'
 
 /**
- * The child form's edits for the leave question: asked only once the user
- * changed something; `save` is the form's own, which closes the form once saved.
+ * The child form's edits for the leave question; `save` is the form's own,
+ * which closes the form once saved. With `always` the question comes whether
+ * or not anything was entered (the add page, the phone's form, the child
+ * page moving on from an editable form); otherwise only once the user
+ * changed something.
  */
-export function childFormEdits(s: ChildFormState, save: () => Promise<boolean>): UnsavedEdits {
-  return { changed: () => s.changed, save }
+export function childFormEdits(s: ChildFormState, save: () => Promise<boolean>, always: boolean): UnsavedEdits {
+  return { changed: () => always || s.changed, save }
 }
 
 /** The question where the form is closed by its own arrow or by the page around it. */
-export function settleChildForm(s: ChildFormState, save: () => Promise<boolean>, dialogs: LayoutDialogs): Promise<UnsavedOutcome> {
-  return settleUnsavedEdits(childFormEdits(s, save), dialogs, { question: CHILD_FORM_QUESTION })
+export function settleChildForm(s: ChildFormState, save: () => Promise<boolean>, dialogs: LayoutDialogs, always: boolean): Promise<UnsavedOutcome> {
+  return settleUnsavedEdits(childFormEdits(s, save, always), dialogs, { question: CHILD_FORM_QUESTION })
 }
 
-/** The guard of a form that is a page of its own: every way of leaving it asks the same. */
+/** The guard of a form that is a page of its own: every way of leaving it asks, whether or not anything was entered. */
 export function useChildFormGuard(s: ChildFormState, save: () => Promise<boolean>, dialogs: LayoutDialogs, active = true): void {
-  useUnsavedEditsGuard(active ? childFormEdits(s, save) : null, dialogs, { question: CHILD_FORM_QUESTION })
+  useUnsavedEditsGuard(active ? childFormEdits(s, save, true) : null, dialogs, { question: CHILD_FORM_QUESTION })
 }

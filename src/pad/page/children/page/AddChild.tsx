@@ -57,20 +57,20 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
   }
   const latestSave = useRef(save)
   latestSave.current = save
-  // the child page asks the form it shows before it moves on; a form nobody changed lets it go at once
+  // the child page asks the form it shows before it moves on; a read-only form lets it go at once
   useEffect(
     () =>
       Constants.eventBus.on(AddChildEvent, (event) => {
-        void settleChildForm(s, () => latestSave.current(), DialogUtil).then((outcome) => {
+        void settleChildForm(s, () => latestSave.current(), DialogUtil, !s.isView).then((outcome) => {
           if (outcome === 'saved') (event.backAfterSave ? () => void navigator.pop(s.childInfo) : event.callback)()
           else if (outcome !== 'stayed') event.callback()
         })
       }),
     [s],
   )
-  // the embedded form's own arrow asks as the page's back does, and closes the form only
+  // the embedded form's own arrow closes the form only, asking first once something was changed
   const closeEmbedded = () =>
-    void settleChildForm(s, save, DialogUtil).then((outcome) => {
+    void settleChildForm(s, save, DialogUtil, false).then((outcome) => {
       if (outcome === 'discarded' || outcome === 'unchanged') childInfoController?.changeModifyInfo(false)
     })
 
@@ -99,7 +99,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
       }
     },
   }
-  // every way out of the add page (its arrow, the browser's back) asks first, once something was changed
+  // every way out of the add page (its arrow, the browser's back) asks first
   useChildFormGuard(s, save, DialogUtil, s.isAdd)
   const back = () => void navigator.pop()
   return (

@@ -96,13 +96,26 @@ const SCREENS: [string, () => LeaveScreen][] = [
   ['the tablet child page’s edit form', () => embeddedForm()],
 ]
 const CASES = SCREENS.flatMap(([name, make]) => WAYS.map((way) => [name, way, make] as [string, Way, () => LeaveScreen]))
+// a form asks whether or not anything was entered, but for the embedded one's own arrow, which asks only once changed
+const embeddedArrow = ([name, way]: [string, Way, unknown]) => name.includes('child page') && way === 'arrow'
+const ASKS_UNCHANGED = CASES.filter((c) => !embeddedArrow(c))
+const CLOSES_UNCHANGED = CASES.filter(embeddedArrow)
 // an add form cannot be saved with a name alone, so its save is the refused one
 const SAVABLE = SCREENS.filter(([name]) => !name.includes('add'))
 
 const stays = (s: LeaveScreen, way: Way) => ('pageStays' in s ? (s as ReturnType<typeof embeddedForm>).pageStays(way) : false)
 
 describe('leaving a child form', () => {
-  it.each(CASES)('%s, unchanged: %s closes it unasked', async (_name, way, make) => {
+  it.each(ASKS_UNCHANGED)('%s, unchanged: %s asks all the same; "放弃" closes it', async (_name, way, make) => {
+    const s = make()
+    await s.open()
+    leave(s, way)
+    await asked(s)
+    await answer('放弃')
+    await waitFor(() => expect(s.isOpen()).toBe(false))
+  })
+
+  it.each(CLOSES_UNCHANGED)('%s, unchanged: %s closes it unasked', async (_name, way, make) => {
     const s = make()
     await s.open()
     leave(s, way)
