@@ -152,11 +152,12 @@ export abstract class EvaluateReportControllerBase {
   async updateCurrentEvaluate(evaluate: EvaluateMode): Promise<void> {
     const applies = this.evaluateReads.next()
     runInAction(() => (this.reportLoad = REPORT_LOADING))
+    let unread: string | null = null
     await HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
       type: 'EvaluateMode',
       queryParameters: { id: evaluate.id },
       showLoading: true,
-      // the page goes on with the record it was opened with
+      // the page goes on with the record it was opened with, and says what failed where it matters
       showErrorToast: false,
       onSuccess: (fresh) => {
         if (!fresh || !applies()) return
@@ -164,8 +165,15 @@ export abstract class EvaluateReportControllerBase {
         fresh.history ||= evaluate.history
         runInAction(() => (this.currentEvaluate = fresh))
       },
+      onError: (_code, message) => (unread = message || READ_FAILED_TEXT),
     })
     if (!applies()) return
+    // without the record, one opened as still being filled in has nothing to go on
+    if (unread !== null && this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) {
+      const failure: string = unread
+      runInAction(() => (this.reportLoad = reportFailed(failure)))
+      return
+    }
     const current = this.currentEvaluate
     runInAction(() => {
       this.tabList = reportTabs(current.status, current.history)

@@ -109,10 +109,11 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
     const mine = ++this.loads
     runInAction(() => (this.reportLoad = REPORT_LOADING))
     this.getEvalConfig()
-    await this.reloadEvaluate()
+    const unread = await this.reloadEvaluate()
     if (mine !== this.loads) return
     if (this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) {
-      runInAction(() => (this.reportLoad = REPORT_LOADED))
+      // a record read as still being filled in has no report to show; one that could not be read says why
+      runInAction(() => (this.reportLoad = unread === null ? REPORT_LOADED : reportFailed(unread)))
       return
     }
     this.startIepQueryIfNeeded()
@@ -135,21 +136,29 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
     })
   }
 
-  // a failure leaves the record the page was opened with, and the report's read says what failed
-  protected reloadEvaluate(): Promise<void> {
+  /**
+   * Reads the assessment again; resolves with what failed, or null. A failure
+   * leaves the record the page was opened with, and says nothing: the page
+   * shows what failed where it matters.
+   */
+  protected reloadEvaluate(): Promise<string | null> {
     const opened = this.currentEvaluate
-    return HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
-      type: 'EvaluateMode',
-      queryParameters: { id: opened.id },
-      showLoading: this.reloadShowsLoading,
-      showErrorToast: false,
-      onSuccess: (fresh) => {
-        if (!fresh) return
-        // "history" is how the page was opened; a reply that does not say so keeps it
-        fresh.history ||= opened.history
-        runInAction(() => (this.currentEvaluate = fresh))
-      },
-    })
+    let failure: string | null = null
+    return HttpUtils.instance
+      .get<EvaluateMode>(TeachApi.getEvaluateInfo, {
+        type: 'EvaluateMode',
+        queryParameters: { id: opened.id },
+        showLoading: this.reloadShowsLoading,
+        showErrorToast: false,
+        onSuccess: (fresh) => {
+          if (!fresh) return
+          // "history" is how the page was opened; a reply that does not say so keeps it
+          fresh.history ||= opened.history
+          runInAction(() => (this.currentEvaluate = fresh))
+        },
+        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
+      })
+      .then(() => failure)
   }
 
   /**

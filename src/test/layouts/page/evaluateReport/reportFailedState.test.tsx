@@ -34,7 +34,8 @@ function hubOf<T extends ChildInfoController | MobileChildInfoController>(hub: T
   return hub
 }
 
-const evaluate = (id: string) => Object.assign(new EvaluateMode(), { id, status: 30 })
+let openedStatus = 30
+const evaluate = (id: string) => Object.assign(new EvaluateMode(), { id, status: openedStatus })
 const firstChild = { id: first.id, name: first.name, birthday: first.birthday }
 
 const pages: [string, () => ReactElement][] = [
@@ -55,6 +56,7 @@ const everyReadFails = () => server.use(http.get('*/teaching/*', () => fail(500,
 
 beforeEach(async () => {
   await resetApp()
+  openedStatus = 30
   toastState.hide()
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
   vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
@@ -85,6 +87,18 @@ describe.each(pages)('the report page (%s) whose reads all fail', (_, page) => {
     expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0)
     expect(screen.queryByText('报告加载失败')).toBeNull()
     await vi.waitFor(() => expect(editControls().length).toBeGreaterThan(0))
+  })
+
+  it('says what failed for a record it was opened with but could not read, whose status it does not know', async () => {
+    openedStatus = 0
+    everyReadFails()
+    act(() => void navigator.push(page(), { name: 'report' }))
+    const failed = within(await screen.findByRole('alert'))
+    expect(failed.getByText('服务繁忙')).toBeInTheDocument()
+    expect(editControls()).toHaveLength(0)
+    server.resetHandlers()
+    fireEvent.click(failed.getByRole('button', { name: '重试' }))
+    expect((await screen.findAllByRole('tab')).length).toBeGreaterThan(0)
   })
 
   it('goes back from the failed state', async () => {
