@@ -11,7 +11,7 @@ export interface ReportLoadSource {
 }
 
 /** The report page's content once the report is in; until then a loading state, or what failed with "重试" and "返回". */
-export const ReportLoadGate = observer(function ReportLoadGate({ source, children }: { source: ReportLoadSource; children: ReactNode }) {
+export const ReportLoadGate = observer(function ReportLoadGate({ source, children = null }: { source: ReportLoadSource; children?: ReactNode }) {
   const load = source.reportLoad
   if (load.state === 'loaded') return <>{children}</>
   if (load.state === 'loading') return <LoadingState />

@@ -37,64 +37,67 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
   const [tab, setTab] = useState<string>(REPORT_TAB)
   const current = (REPORT_TABS as readonly string[]).includes(tab) ? tab : REPORT_TAB
   const status = c.reportInfo.status
-  // nothing that acts on the report shows before it is in
-  const loaded = c.reportLoad.state === 'loaded'
   const confirmThen = (message: string, action: () => void) => void MobileDialogUtil.showDefault(message, '', { onConfirm: action })
+  // nothing of the report, and nothing that edits or acts on it, before it is in
+  if (c.reportLoad.state !== 'loaded') {
+    return (
+      <div data-page="mobile-evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+        <MobileWhiteAppBar title="评估报告" />
+        <main style={{ flex: 1, minHeight: 0 }}>
+          <ReportLoadGate source={c} />
+        </main>
+      </div>
+    )
+  }
   return (
     <div data-page="mobile-evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <MobileWhiteAppBar title="评估报告" />
-      {loaded && (
-        <Tabs
-          className="report-tabs"
-          activeKey={current}
-          onChange={setTab}
-          activeLineMode="fixed"
-          style={
-            {
-              background: '#fff',
-              flex: 'none',
-              '--title-font-size': sp(14),
-              '--active-title-color': '#1F2633',
-              '--active-line-color': '#1F2633',
-              '--active-line-height': w(3),
-              '--active-line-border-radius': w(2),
-              '--fixed-active-line-width': w(24),
-              '--content-padding': '0',
-              color: '#606C80',
-            } as CSSProperties
-          }
-        >
-          {REPORT_TABS.map((name) => (
-            <Tabs.Tab key={name} title={<span style={{ fontWeight: name === current ? 600 : 400 }}>{name}</span>} />
-          ))}
-        </Tabs>
-      )}
+      <Tabs
+        className="report-tabs"
+        activeKey={current}
+        onChange={setTab}
+        activeLineMode="fixed"
+        style={
+          {
+            background: '#fff',
+            flex: 'none',
+            '--title-font-size': sp(14),
+            '--active-title-color': '#1F2633',
+            '--active-line-color': '#1F2633',
+            '--active-line-height': w(3),
+            '--active-line-border-radius': w(2),
+            '--fixed-active-line-width': w(24),
+            '--content-padding': '0',
+            color: '#606C80',
+          } as CSSProperties
+        }
+      >
+        {REPORT_TABS.map((name) => (
+          <Tabs.Tab key={name} title={<span style={{ fontWeight: name === current ? 600 : 400 }}>{name}</span>} />
+        ))}
+      </Tabs>
       <main style={{ flex: 1, minHeight: 0, overflowY: current === REPORT_TAB ? 'hidden' : 'auto', paddingTop: current === REPORT_TAB ? 0 : w(10) }}>
-        <ReportLoadGate source={c}>
-          {current === REPORT_TAB && isReportGenerating(status) && <MobileV2ReportGenerationWidget reportId={c.reportInfo.id} />}
-          {!isReportGenerating(status) && (
-            // kept while another tab shows, so the report keeps its scroll position
-            <div hidden={current !== REPORT_TAB} style={{ height: '100%' }}>
-              <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
-            </div>
-          )}
-          {current === 'IEP' && <MobileIepV2Widget />}
-          {current === '评估量表' && <MobileShowEvaluateV2ScaleWidget source={c} />}
-        </ReportLoadGate>
+        {current === REPORT_TAB && isReportGenerating(status) && <MobileV2ReportGenerationWidget reportId={c.reportInfo.id} />}
+        {!isReportGenerating(status) && (
+          // kept while another tab shows, so the report keeps its scroll position
+          <div hidden={current !== REPORT_TAB} style={{ height: '100%' }}>
+            <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
+          </div>
+        )}
+        {current === 'IEP' && <MobileIepV2Widget />}
+        {current === '评估量表' && <MobileShowEvaluateV2ScaleWidget source={c} />}
       </main>
-      {loaded && (
-        <ReportBottomBar
-          status={status}
-          tab={current}
-          layout="mobile"
-          onLeft={() => (status < 40 ? confirmThen('是否确认删除本次评估？', () => void c.deleteReport()) : c.exportReport())}
-          onRight={() =>
-            status < 40
-              ? confirmThen('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', () => void c.affirmReport())
-              : confirmThen('发送后报告将推送给家长查看，确定要发送吗？', () => void c.sendReport())
-          }
-        />
-      )}
+      <ReportBottomBar
+        status={status}
+        tab={current}
+        layout="mobile"
+        onLeft={() => (status < 40 ? confirmThen('是否确认删除本次评估？', () => void c.deleteReport()) : c.exportReport())}
+        onRight={() =>
+          status < 40
+            ? confirmThen('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', () => void c.affirmReport())
+            : confirmThen('发送后报告将推送给家长查看，确定要发送吗？', () => void c.sendReport())
+        }
+      />
     </div>
   )
 })

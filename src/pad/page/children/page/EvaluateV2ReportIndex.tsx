@@ -7,7 +7,7 @@ import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
 import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
 import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
-import { ReportLoadGate } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
+import { ReportLoadGate, type ReportLoadSource } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { navigator } from '../../../../platform/navigator'
@@ -33,9 +33,9 @@ export interface EvaluateV2ReportIndexProps {
 export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ studentId, childInfoController, evaluate }: EvaluateV2ReportIndexProps) {
   const c = useFreshController(EvaluateV2ReportController, () => new EvaluateV2ReportController(studentId, childInfoController, evaluate))
   const status = c.reportInfo.status
-  // nothing that acts on the report shows before it is in
-  const loaded = c.reportLoad.state === 'loaded'
   const confirmThen = (message: string, action: () => void) => void DialogUtil.showDefault(message, '', { onConfirm: action })
+  // nothing of the report, and nothing that edits or acts on it, before it is in
+  if (c.reportLoad.state !== 'loaded') return <ReportWaiting title={`${c.child.name ?? ''}评估报告`} source={c} />
   return (
     <div
       data-page="evaluate-v2-report"
@@ -55,7 +55,7 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
           <BackIcon size={w(40)} />
           <span style={{ fontSize: sp(32), fontWeight: 600, color: '#1F2633' }}>{`${c.child.name ?? ''}评估报告`}</span>
         </button>
-        <div style={{ position: 'absolute', inset: 0, display: loaded ? 'flex' : 'none', justifyContent: 'center' }}>
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', justifyContent: 'center' }}>
           <Tabs
             className="report-tabs"
             activeKey={c.currentTab}
@@ -83,39 +83,57 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
       </header>
       <div style={{ height: w(37), flex: 'none' }} />
       <main style={{ flex: 1, minHeight: 0 }}>
-        <ReportLoadGate source={c}>
-          {c.currentTab === '评估报告' &&
-            (isReportGenerating(status) ? (
-              <ReportCard>
-                <V2ReportGenerationWidget reportId={c.reportInfo.id} />
-              </ReportCard>
-            ) : (
-              <ReportContent controller={c} layout="pad" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
-            ))}
-          {c.currentTab === 'IEP' && (
+        {c.currentTab === '评估报告' &&
+          (isReportGenerating(status) ? (
             <ReportCard>
-              <IepV2Widget />
+              <V2ReportGenerationWidget reportId={c.reportInfo.id} />
             </ReportCard>
-          )}
-          {c.currentTab === '评估量表' && <ShowEvaluateV2ScaleWidget source={c} />}
-        </ReportLoadGate>
+          ) : (
+            <ReportContent controller={c} layout="pad" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
+          ))}
+        {c.currentTab === 'IEP' && (
+          <ReportCard>
+            <IepV2Widget />
+          </ReportCard>
+        )}
+        {c.currentTab === '评估量表' && <ShowEvaluateV2ScaleWidget source={c} />}
       </main>
-      {loaded && (
-        <ReportBottomBar
-          status={status}
-          tab={c.currentTab}
-          layout="pad"
-          onLeft={() => (status < 40 ? void c.deleteReport() : c.exportReport())}
-          onRight={() =>
-            status < 40
-              ? confirmThen('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', () => void c.affirmReport())
-              : confirmThen('发送后报告将推送给家长查看，确定要发送吗？', () => void c.sendReport())
-          }
-        />
-      )}
+      <ReportBottomBar
+        status={status}
+        tab={c.currentTab}
+        layout="pad"
+        onLeft={() => (status < 40 ? void c.deleteReport() : c.exportReport())}
+        onRight={() =>
+          status < 40
+            ? confirmThen('确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？', () => void c.affirmReport())
+            : confirmThen('发送后报告将推送给家长查看，确定要发送吗？', () => void c.sendReport())
+        }
+      />
     </div>
   )
 })
+
+/** The page until the report is in: the way back, and the loading or failed state. */
+function ReportWaiting({ title, source }: { title: string; source: ReportLoadSource }) {
+  return (
+    <div data-page="evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#FFFFFF, #E7F7FF)' }}>
+      <header style={{ height: w(60), marginTop: w(20), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), border: 0, background: 'none', padding: `0 ${w(30)}`, cursor: 'pointer', height: '100%' }}
+        >
+          <BackIcon size={w(40)} />
+          <span style={{ fontSize: sp(32), fontWeight: 600, color: '#1F2633' }}>{title}</span>
+        </button>
+      </header>
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <ReportLoadGate source={source} />
+      </main>
+    </div>
+  )
+}
 
 /** The tool's report body over the controller's parsed data. */
 const ToolReportView = observer(function ToolReportView({ kind, c }: { kind: ToolKind; c: EvaluateV2ReportController }) {
