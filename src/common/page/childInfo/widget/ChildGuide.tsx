@@ -30,7 +30,7 @@ interface Measured {
 export function GuidedPage({ active, step, steps, onNext, look, children }: { active: boolean; step: number; steps: readonly GuideStep[]; onNext: () => void; look: GuideLook; children: ReactNode }) {
   const page = useRef<HTMLDivElement>(null)
   return (
-    <div style={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+    <div style={{ position: 'relative', height: '100%', overflow: active ? 'hidden' : undefined }}>
       <div ref={page} inert={active} style={{ height: '100%' }}>
         {children}
       </div>
