@@ -35,7 +35,23 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await press(layout, phone ? card.locator('footer button').last() : card.getByRole('button', { name: '详情' }))
     await page.locator('[data-guide-step="1"]').waitFor()
     await screenshot(page, `${name}-guide`)
-    for (let step = 1; step <= 5; step++) await press(layout, page.locator(`[data-guide-step="${step}"]`))
+    // each step cuts the dim layer open around the control it names, its text beside the cut-out
+    const targets = phone ? ['packet', 'avatar', 'status', 'workbench', 'assistant'] : ['menu', 'avatar', 'packet', 'status', 'assistant']
+    for (let step = 1; step <= 5; step++) {
+      const next = page.locator(`[data-guide-step="${step}"]`)
+      await next.waitFor()
+      await settle(page)
+      const control = (await page.locator(`[data-guide-target="${targets[step - 1]}"]`).first().boundingBox())!
+      const hole = (await page.locator('.child-guide-hole').boundingBox())!
+      const text = (await page.locator('.child-guide-bubble').boundingBox())!
+      const right = (b: typeof hole) => b.x + b.width
+      const bottom = (b: typeof hole) => b.y + b.height
+      expect([hole.x <= control.x + 1, hole.y <= control.y + 1, right(hole) >= Math.min(right(control), layout.width) - 1, bottom(hole) >= Math.min(bottom(control), layout.height) - 1]).toEqual([true, true, true, true])
+      const apart = right(text) <= hole.x || text.x >= right(hole) || bottom(text) <= hole.y || text.y >= bottom(hole)
+      expect(apart).toBe(true)
+      await screenshot(page, `${name}-guide-${step}`)
+      await press(layout, next)
+    }
     const child = page.locator(pageSelector)
     await child.waitFor()
     await expect.poll(() => child.getByText(CHILD_NAME).count()).toBeGreaterThan(0)

@@ -17,6 +17,38 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
   const phone = layout === PHONE
   const tabs = (page: Page) => page.locator(phone ? '.mobile-children-tab' : '.pad-children-tab')
 
+  it('goes on loading while the end of the list stays in view, with a loader, and ends with "没有更多了"', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/children')
+    await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
+    await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
+    await expect.poll(() => cards(page).count()).toBe(12)
+    const frame = page.locator('.kit-pull-refresh')
+    const toEnd = () => frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const loads: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/student/affiliation/page')) loads.push(r.url())
+    })
+    // the footer's modes as they come: "load" while a page is on its way, with its spinner
+    await frame.evaluate((el) => {
+      const modes: string[] = []
+      Object.assign(window, { footerModes: modes })
+      new MutationObserver(() => modes.push(el.getAttribute('data-footer-mode') ?? '')).observe(el, { attributes: true, attributeFilter: ['data-footer-mode'] })
+    })
+    const footerModes = () => page.evaluate(() => (window as unknown as { footerModes: string[] }).footerModes)
+    await toEnd()
+    await expect.poll(() => cards(page).count()).toBe(24)
+    // the end is reached again while the second page's result still shows: no later scroll is needed
+    await toEnd()
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(28)
+    await page.getByText('没有更多了').waitFor()
+    await settle(page)
+    await screenshot(page, `children-${layout.name}-end`)
+    expect(loads).toHaveLength(2)
+    expect((await footerModes()).filter((m) => m === 'load')).toHaveLength(2)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('searches, changes tab, filters, pins, opens a child and comes back; the tablet adds a child', async () => {
     const { context, page, errors } = await openApp(layout, '/#/children')
     const name = `children-${layout.name}`

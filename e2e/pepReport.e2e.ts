@@ -76,6 +76,13 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     expect(await grid.locator('[data-raw-score="CVP"]').textContent()).toBe('12')
     expect(await grid.locator('[data-raw-score="RL"]').textContent()).toBe('70')
     expect(await grid.locator('[data-lit]').allTextContents()).toEqual(['13-15', '18-20', '11-12'])
+    // a score the norm table has no row for is marked under the grid and named below it
+    const note = grid.getByRole('note')
+    await scrollIntoView(note)
+    await settle(page)
+    await screenshot(page, `pep3-chart-no-norm-${layout.name}`)
+    expect(await note.textContent()).toMatch(/^\* .*RL 70.*：常模表暂无该分数对应数据$/)
+    expect(await grid.locator('[data-raw-score="RL"][data-no-norm]').count()).toBe(1)
     if (layout === PHONE) {
       expect(await dragsSideways(layout, page, body.locator('.report-scroller').first())).toBeGreaterThan(0)
       expect(await dragsSideways(layout, page, body.locator('.report-scroller').nth(2))).toBeGreaterThan(0)
@@ -148,6 +155,13 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     await scrollIntoView(body.locator('.cpep-summary-row').first())
     await screenshot(page, `cpep-summary-${layout.name}`)
     expect(await body.locator('.cpep-summary-row').first().locator(':scope > div:last-child > div').allTextContents()).toEqual(['9', '7', '8', '10', '7', '10', '8', '59'])
+    // values the norm table cannot place: marked in the rows, named under the chart
+    const note = body.getByRole('note')
+    await scrollIntoView(note)
+    await settle(page)
+    await screenshot(page, `cpep-chart-no-norm-${layout.name}`)
+    expect(await note.textContent()).toMatch(/：常模表暂无该分数对应数据$/)
+    expect(await body.locator('.cpep-summary-row [data-no-norm]').count()).toBeGreaterThan(0)
 
     const bullseye = body.locator('.cpep-bullseye')
     await scrollIntoView(bullseye)

@@ -27,6 +27,40 @@ async function leave(page: Page, selector: string) {
 describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) => {
   const name = layout.name
 
+  it('says what failed when every read fails, with 重试 and 返回 and nothing to edit, and shows the report once 重试 gets through', async () => {
+    const { context, page, errors } = await openKit(layout)
+    const cases: [string, (p: Page, id: string) => Promise<void>, string, Locator][] = [
+      ['v2', openV2, '71101', page.locator('[data-report-list] .pep3-report')],
+      ['v1', openV1, '8101', page.getByRole('tablist', { name: '报告分栏' })],
+    ]
+    for (const [generation, open, id, report] of cases) {
+      const pageSelector = generation === 'v2' ? '[data-report-list]' : '[data-page="evaluate-report"]'
+      // the page's code is in once it has opened
+      await open(page, id)
+      await report.waitFor()
+      await leave(page, pageSelector)
+      // every read fails as on a dead connection
+      await context.setOffline(true)
+      await open(page, id)
+      const failed = page.getByRole('alert')
+      await failed.getByText('报告加载失败').waitFor()
+      await failed.getByText('网络异常').waitFor()
+      expect(await failed.getByRole('button', { name: '返回' }).count()).toBe(1)
+      expect(await page.getByRole('button', { name: /编辑|修改/ }).count()).toBe(0)
+      expect(await page.getByRole('tab').count()).toBe(0)
+      await settle(page)
+      await screenshot(page, `report-page-failed-${generation}-${name}`)
+      await context.setOffline(false)
+      await tap(layout, failed.getByRole('button', { name: '重试' }))
+      await report.waitFor()
+      expect(await failed.count()).toBe(0)
+      await expect.poll(() => page.getByRole('button', { name: /编辑|修改/ }).count()).toBeGreaterThan(0)
+      await leave(page, pageSelector)
+    }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('a PEP-3 report shows its body on the page and its analysis saves; a VB-MAPP one shows its sections', async () => {
     const { context, page, errors } = await openKit(layout)
     await openV2(page, '71101')

@@ -1,3 +1,8 @@
+import { framedSettings } from '../../platform/csp/framedSettings'
+
+// the addresses the app frames come from the settings the production build's policy is made of
+const framed = framedSettings(import.meta.env)
+
 /** Host names and other values fixed at build time (see .env). */
 export const buildSettings = {
   apiHostLabel: import.meta.env.VITE_API_HOST_LABEL ?? 'api',
@@ -7,9 +12,9 @@ export const buildSettings = {
   reportHostRelease: import.meta.env.VITE_REPORT_HOST_RELEASE ?? 'https://report.velkai.test',
   reportHostTest: import.meta.env.VITE_REPORT_HOST_TEST ?? 'https://report-test.velkai.test',
   // Where the user agreement and privacy policy pages live; empty: the web-page host.
-  agreementHost: (import.meta.env.VITE_AGREEMENT_HOST as string | undefined) ?? '',
+  agreementHost: framed.agreementHost,
   // The outside viewer that shows Word and Excel attachments; the document's address is appended to it.
-  officeViewerAddress: (import.meta.env.VITE_OFFICE_VIEWER_ADDRESS as string | undefined) ?? 'https://view.officeapps.live.com/op/view.aspx?src=',
+  officeViewerAddress: framed.officeViewerAddress,
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

@@ -93,6 +93,57 @@ describe('MyPullRefresh', () => {
     expect(onLoad).toHaveBeenCalledTimes(1)
   })
 
+  it('goes on loading while the end stays in view, without a scroll, until the list holds the total', async () => {
+    // jsdom lays nothing out, so the frame's end is always in view
+    const answers: ((ok: boolean) => void)[] = []
+    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)))
+    const frame = (count: number) => <MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={count} total={28} />
+    const { rerender } = render(frame(12))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(document.querySelector('.kit-pull-refresh')?.getAttribute('data-footer-mode')).toBe('load')
+    // the page arrives before its request settles: the frame asks for the next one at once
+    rerender(frame(24))
+    await act(async () => answers[0](true))
+    expect(onLoad).toHaveBeenCalledTimes(2)
+    expect(screen.getByText('加载中...')).toBeInTheDocument()
+    rerender(frame(28))
+    await act(async () => answers[1](true))
+    await act(async () => vi.advanceTimersByTime(1100))
+    expect(onLoad).toHaveBeenCalledTimes(2)
+  })
+
+  it('asks for the next page once the result of a load that grew the list has shown, when the end was reached meanwhile', async () => {
+    const answers: ((ok: boolean) => void)[] = []
+    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)))
+    const frame = (count: number) => <MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={count} total={28} />
+    const { rerender } = render(frame(12))
+    const el = document.querySelector('.kit-pull-refresh') as HTMLElement
+    let scrollTop = 0
+    Object.defineProperties(el, {
+      scrollHeight: { configurable: true, get: () => 1000 },
+      clientHeight: { configurable: true, get: () => 500 },
+      scrollTop: { configurable: true, get: () => scrollTop },
+    })
+    // page 2 lands below the fold
+    rerender(frame(24))
+    await act(async () => answers[0](true))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    // the user reaches the end while the load's result still shows: refused for now
+    scrollTop = 500
+    await act(async () => fireEvent.scroll(el))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    await act(async () => vi.advanceTimersByTime(1100))
+    expect(onLoad).toHaveBeenCalledTimes(2)
+    expect(el.getAttribute('data-footer-mode')).toBe('load')
+  })
+
+  it('stops the chain when a load brings nothing new', async () => {
+    const onLoad = vi.fn(async () => true)
+    render(<MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={12} total={28} />)
+    await act(async () => vi.advanceTimersByTime(5000))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+  })
+
   it('keeps "加载失败" in the footer after a failed load', async () => {
     render(<MyPullRefresh child={<p>列表</p>} onLoad={async () => false} itemCount={12} total={30} />)
     await act(async () => fireEvent.scroll(document.querySelector('.kit-pull-refresh')!))

@@ -56,8 +56,15 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   const startY = useRef<number | null>(null)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const noMore = hasNoMore(itemCount, total)
-  const latest = useRef({ onRefresh, onLoad, noMore })
-  latest.current = { onRefresh, onLoad, noMore }
+  const latest = useRef({ onRefresh, onLoad, noMore, itemCount })
+  latest.current = { onRefresh, onLoad, noMore, itemCount }
+
+  // ends the shown result of the last load early, when a grown list asks for more
+  const cooling = useRef<(() => void) | null>(null)
+  const atEnd = () => {
+    const el = scroller.current
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1
+  }
 
   const gone = useRef(false)
   useEffect(() => {
@@ -90,18 +97,41 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
     })
   }, [])
 
-  const load = useCallback(async () => {
+  // A load refuses while one runs and while its result shows, except when the
+  // list has grown since: then the end may still be in view, and the next page
+  // is asked for at once (a page that brings nothing new stops the chain).
+  const load = useCallback(async (grown = false) => {
     const action = latest.current.onLoad
-    if (!action || busy.current || latest.current.noMore) return
+    if (!action || busy.current || latest.current.noMore) {
+      if (!grown || !cooling.current || !action || latest.current.noMore) return
+      cooling.current()
+    }
     busy.current = true
+    const before = latest.current.itemCount
     Haptics.medium()
     setFooter((f) => ({ ...f, mode: 'load' }))
     const success = await runAction(action)
+    if (gone.current) return
+    const hasGrown = () => latest.current.itemCount !== before
+    if (success && hasGrown() && atEnd()) {
+      busy.current = false
+      void load(true)
+      return
+    }
     setFooter((f) => ({ ...f, mode: 'loaded', success }))
-    later(MyClassicalFooter.processedDuration, () => {
+    const release = () => {
+      cooling.current = null
       setFooter((f) => ({ ...f, mode: 'inactive' }))
       busy.current = false
-    })
+      if (success && hasGrown() && atEnd()) void load(true)
+    }
+    const timer = setTimeout(release, MyClassicalFooter.processedDuration)
+    timers.current.push(timer)
+    cooling.current = () => {
+      clearTimeout(timer)
+      cooling.current = null
+      busy.current = false
+    }
   }, [])
 
   useEffect(() => {
@@ -109,12 +139,12 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
     return () => controller?.bind(null)
   }, [controller, refresh])
 
-  const atEnd = () => {
-    const el = scroller.current
-    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1
-  }
+  // a list that grows (or first shows) with its end in view asks for the next page by itself
+  const shownCount = useRef<{ count: number | null | undefined } | null>(null)
   useEffect(() => {
-    if (onLoad && itemCount !== 0 && atEnd()) void load()
+    if (shownCount.current !== null && shownCount.current.count === itemCount) return
+    shownCount.current = { count: itemCount }
+    if (onLoad && itemCount !== 0 && atEnd()) void load(true)
   }, [itemCount, onLoad, load])
 
   const pullTo = (y: number) => {

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
+import { frameSources, framedSettings } from './framedSettings'
 
 type BuildEnv = Record<string, string | undefined>
 
@@ -9,25 +10,20 @@ function setting(env: BuildEnv, key: string): string {
   return value
 }
 
-const hostList = (value: string | undefined): string[] =>
-  (value ?? '')
-    .split(',')
-    .map((h) => h.trim())
-    .filter((h) => h !== '')
-
 const originOf = (address: string): string => new URL(address).origin
 
 /**
  * The production build's policy, from its build settings: scripts from the
- * app's origin only, connections to the service's hosts, frames from the
- * trusted web hosts (and the outside pages of `VITE_FRAME_HOSTS`, which are
- * framed but never trusted).
+ * app's origin only, connections to the service's hosts, frames from every
+ * address the app frames by design, read from the same settings the app
+ * reads (`framedSettings`): the web pages, the trusted hosts, the agreement
+ * host, the office viewer, the outside pages of `VITE_FRAME_HOSTS` (framed
+ * but never trusted) and the AI toy.
  */
 export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly string[] = []): string {
   const service = setting(env, 'VITE_SERVICE_DOMAIN')
   const web = setting(env, 'VITE_WEB_DOMAIN')
   const oss = ['VITE_OSS_ENDPOINT_RELEASE', 'VITE_OSS_ENDPOINT_OTHER'].map((key) => setting(env, key))
-  const webHosts = [`https://${web}`, `https://*.${web}`, ...hostList(env.VITE_TRUSTED_WEB_HOSTS).map((h) => `https://${h}`)]
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // the page's own inline scripts are allowed by their digest, no others
@@ -52,7 +48,7 @@ export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly str
         ...oss.flatMap((endpoint) => [`https://${endpoint}`, `https://*.${endpoint}`]),
       ],
     ],
-    ['frame-src', [...webHosts, ...hostList(env.VITE_FRAME_HOSTS).map((h) => `https://${h}`), originOf(setting(env, 'VITE_AI_TOY_SETUP_ADDRESS'))]],
+    ['frame-src', frameSources(framedSettings(env), web)],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

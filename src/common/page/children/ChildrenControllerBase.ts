@@ -247,8 +247,10 @@ export abstract class ChildrenControllerBase {
     return this.requestTab(this.currentTab, refresh)
   }
 
-  private requestTab(tab: number, refresh: boolean): Promise<void> {
+  /** A `quiet` refresh fails without a toast and leaves the tab as it was (its list and its next page). */
+  private requestTab(tab: number, refresh: boolean, quiet = false): Promise<void> {
     if (!refresh && this.tabRequests.has(tab)) return Promise.resolve()
+    const pageBefore = this.tabPages.get(tab)
     if (refresh) this.tabPages.set(tab, 1)
     const page = this.tabPages.get(tab) ?? 1
     const list = this.tabChildren.get(tab)
@@ -259,11 +261,12 @@ export abstract class ChildrenControllerBase {
     return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
       type: 'ChildInfoEntity',
       body: buildListBody(tab, page, this.query()),
+      showErrorToast: !quiet,
       onSuccess: (reply) => {
         if (isCurrent()) this.receivePage(tab, page, reply)
       },
       onError: () => {
-        if (isCurrent()) this.settlePage(tab)
+        if (isCurrent()) this.settlePage(tab, quiet ? pageBefore : undefined)
       },
     })
   }
@@ -285,7 +288,8 @@ export abstract class ChildrenControllerBase {
     this.settlePage(tab)
   }
 
-  private settlePage(tab: number): void {
+  private settlePage(tab: number, pageBefore?: number): void {
+    if (pageBefore !== undefined) this.tabPages.set(tab, pageBefore)
     this.tabRequests.delete(tab)
   }
 
@@ -526,13 +530,17 @@ export abstract class ChildrenControllerBase {
     this.teacherLatest.dropAll()
   }
 
-  /** Reloads the first page of every tab with the search and filter in force. */
-  refreshAllChildList(): Promise<void> {
+  /**
+   * Reloads the first page of every tab with the search and filter in force.
+   * A `quiet` reload (nobody asked for it: the child page has closed) keeps
+   * what each tab shows until its reply replaces it, and fails without a toast.
+   */
+  refreshAllChildList({ quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     this.queryChanged()
     const sent: Promise<void>[] = []
     for (const tab of this.tabNames.keys()) {
-      this.tabChildren.set(tab, [])
-      sent.push(this.requestTab(tab, true))
+      if (!quiet) this.tabChildren.set(tab, [])
+      sent.push(this.requestTab(tab, true, quiet))
     }
     return Promise.all(sent).then(() => undefined)
   }

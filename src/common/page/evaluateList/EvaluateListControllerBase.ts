@@ -100,12 +100,17 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
 
   protected _startRefreshTimer(): void {
     if (this.refreshTimer !== null) clearInterval(this.refreshTimer)
-    this.refreshTimer = setInterval(() => void this.getEvaluateList({ showLoading: false }), REFRESH_MS)
+    this.refreshTimer = setInterval(() => void this.getEvaluateList({ showLoading: false, quiet: true }), REFRESH_MS)
   }
 
   // ---- loading
 
-  getEvaluateList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<void> {
+  /**
+   * Loads the current tab. A `quiet` load is one nobody asked for (the timer,
+   * a return from another page): it fails without a toast and the list shown
+   * stays until a later reply replaces it.
+   */
+  getEvaluateList({ showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {}): Promise<void> {
     this.cleanupRegenerateRecords()
     const isCurrent = this.latest.next()
     if (showLoading) runInAction(() => (this.isLoading = true))
@@ -114,6 +119,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
         type: 'Map',
         body: evaluateListBody(this.currentTab, idAsNumber(this.studentId), this.parent.classPacket.id),
         showLoading,
+        showErrorToast: !quiet,
         onSuccess: (data) => {
           // a reply overtaken by a newer load (another tab, the refresh) would show the wrong records
           if (!isCurrent()) return
@@ -150,7 +156,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
       return
     }
     await this.openRecord(record)
-    await this.getEvaluateList()
+    await this.getEvaluateList({ quiet: true })
   }
 
   /**
@@ -172,7 +178,7 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
   /** A report page, then the list again. */
   async openReport(record: EvaluateMode): Promise<void> {
     await this.pages.report(this.parent, this.studentId, record)
-    await this.getEvaluateList({ showLoading: this.reloadShowsLoading })
+    await this.getEvaluateList({ showLoading: this.reloadShowsLoading, quiet: true })
   }
 
   // ---- deleting

@@ -21,6 +21,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { deleteAssessmentAndLeave } from './reportDeletion'
+import { NO_REPORT_TEXT, READ_FAILED_TEXT, REPORT_LOADED, REPORT_LOADING, reportFailed, type ReportLoad } from './reportLoad'
 import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
@@ -70,6 +71,7 @@ export abstract class EvaluateReportControllerBase {
   showIepInfo: IepDisplayMap = new Map()
   iepInterveneSummary: IepInterveneSummary = new IepInterveneSummary()
   readOnly = false
+  reportLoad: ReportLoad = REPORT_LOADING
   readonly scrollController = new ReportScroll()
 
   private readonly reportReplies = new InOrderReplies()
@@ -105,6 +107,7 @@ export abstract class EvaluateReportControllerBase {
       showIepInfo: observable.ref,
       iepInterveneSummary: observable.ref,
       readOnly: observable,
+      reportLoad: observable.ref,
       applyReport: action,
       rebuildIep: action,
       showEmptyIep: action,
@@ -137,35 +140,65 @@ export abstract class EvaluateReportControllerBase {
     }
   }
 
-  /** Reloads the assessment, rebuilds the tabs and loads what its status has. */
+  /** "重试" of the page's failed state: everything again, from the assessment on. */
+  reload(): void {
+    void this.updateCurrentEvaluate(this.currentEvaluate)
+  }
+
+  /**
+   * Reloads the assessment, rebuilds the tabs and loads what its status has.
+   * The page shows the report only once it is in; a failed read shows what
+   * failed instead (the reads say nothing else: the page shows it).
+   */
   async updateCurrentEvaluate(evaluate: EvaluateMode): Promise<void> {
     const applies = this.evaluateReads.next()
+    runInAction(() => (this.reportLoad = REPORT_LOADING))
+    let unread: string | null = null
     await HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
       type: 'EvaluateMode',
       queryParameters: { id: evaluate.id },
       showLoading: true,
+      // the page goes on with the record it was opened with, and says what failed where it matters
+      showErrorToast: false,
       onSuccess: (fresh) => {
         if (!fresh || !applies()) return
         // "history" is how the page was opened; a reply that does not say so keeps it
         fresh.history ||= evaluate.history
         runInAction(() => (this.currentEvaluate = fresh))
       },
+      onError: (_code, message) => (unread = message || READ_FAILED_TEXT),
     })
     if (!applies()) return
+    // without the record, one opened as still being filled in has nothing to go on
+    if (unread !== null && this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) {
+      const failure: string = unread
+      runInAction(() => (this.reportLoad = reportFailed(failure)))
+      return
+    }
     const current = this.currentEvaluate
     runInAction(() => {
       this.tabList = reportTabs(current.status, current.history)
       this.currentTab = this.tabList[0]
     })
     if (current.status >= ASSESSMENT_WITH_REPORT) {
-      void this.getEvaluateScaleList()
-      await this.getReportInfo(current.id)
+      let scalesFailed: string | null = null
+      const scales = this.getEvaluateScaleList({ onFailed: (message) => (scalesFailed = message) })
+      const failure = await this.getReportInfo(current.id)
+      if (!applies()) return
+      runInAction(() => (this.reportLoad = failure === null ? REPORT_LOADED : reportFailed(failure)))
+      if (failure !== null) return
+      await scales
+      // said only over a report that is shown: a failed page already says what failed
+      if (scalesFailed !== null && applies()) ToastUtil.show(scalesFailed)
       if (applies() && this.evalRecordType === SCORE_TABLE_RECORD_TYPE) await this.getScoreTable()
+    } else {
+      runInAction(() => (this.reportLoad = REPORT_LOADED))
     }
     if (this.loadsFillingScale && current.status === ASSESSMENT_FILLING) await this.getEvaluateScaleModel()
   }
 
-  getEvaluateScaleList(): Promise<void> {
+  /** With `onFailed` the failure is handed over instead of shown. */
+  getEvaluateScaleList({ onFailed }: { onFailed?: (message: string) => void } = {}): Promise<void> {
     const applies = this.scaleListReads.next()
     runInAction(() => {
       this.evaluateScaleList = []
@@ -177,28 +210,40 @@ export abstract class EvaluateReportControllerBase {
       isList: true,
       queryParameters: { evaluateId: this.currentEvaluate.id },
       showLoading: true,
+      showErrorToast: onFailed === undefined,
       onSuccessList: (list) => {
         if (list && applies()) runInAction(() => (this.evaluateScaleList = [...list]))
+      },
+      onError: (_code, message) => {
+        if (applies()) onFailed?.(message || READ_FAILED_TEXT)
       },
     })
   }
 
-  /** Reads the report by the id given (the assessment's at loading, the report's own while it is written). */
-  getReportInfo(id: string): Promise<ReportInfo | null> {
+  /**
+   * Reads the report by the id given (the assessment's at loading, the
+   * report's own while it is written), without a word on failure: the page's
+   * first read shows it, a poll tries again. Resolves with what failed, or
+   * null (also for a reply that a newer read overtook).
+   */
+  getReportInfo(id: string): Promise<string | null> {
     const applies = this.reportReplies.next()
-    let result: ReportInfo | null = null
+    let failure: string | null = null
     return HttpUtils.instance
       .get<ReportInfo>(TeachApi.getReportInfo, {
         type: 'ReportInfo',
         queryParameters: { id },
         showLoading: false,
+        showErrorToast: false,
         onSuccess: (report) => {
-          if (!report || this.closed || !applies()) return
-          result = report
-          this.applyReport(report)
+          if (this.closed || !applies()) return
+          if (report) this.applyReport(report)
+          else failure = NO_REPORT_TEXT
         },
+        // marks nothing as applied: a failed reply must not drop an older one that brings the report
+        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
       })
-      .then(() => result)
+      .then(() => failure)
   }
 
   private applyReport(report: ReportInfo): void {

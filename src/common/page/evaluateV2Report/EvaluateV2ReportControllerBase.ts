@@ -18,6 +18,7 @@ import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { deleteAssessmentAndLeave } from '../evaluateReport/reportDeletion'
+import { NO_REPORT_TEXT, READ_FAILED_TEXT, REPORT_LOADED, REPORT_LOADING, reportFailed, type ReportLoad } from '../evaluateReport/reportLoad'
 import { startReportGeneration, stopReportGeneration } from '../evaluateReport/reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateV2IepBase } from './EvaluateV2IepBase'
@@ -54,9 +55,11 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
   vbmappReportData: VbmappReportData | null = null
   pep3ReportData: Pep3ReportData | null = null
   cpepReportData: CpepReportData | null = null
+  reportLoad: ReportLoad = REPORT_LOADING
   readonly scrollController = new ReportScroll()
 
   private readonly reportReplies = new InOrderReplies()
+  private loads = 0
   // a report without raw data has nowhere to keep what was saved: the card shows it from here
   private savedBasicInfo: SavedBasicInfo | null = null
 
@@ -78,6 +81,7 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
       pep3ReportData: observable.ref,
       cpepReportData: observable.ref,
       savedBasicInfo: observable.ref,
+      reportLoad: observable.ref,
       applyReport: action,
     })
   }
@@ -95,52 +99,92 @@ export abstract class EvaluateV2ReportControllerBase extends EvaluateV2IepBase {
     this.stopIepRequest()
   }
 
-  private async loadData(): Promise<void> {
-    this.getEvalConfig()
-    await this.reloadEvaluate()
-    if (this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) return
-    this.startIepQueryIfNeeded()
-    await this.getReportInfo(this.currentEvaluate.id)
-    void this.getEvaluateScaleModel()
+  /** "重试" of the page's failed state: everything again, from the assessment on. */
+  reload(): void {
+    void this.loadData()
   }
 
+  /** The page shows the report only once it is in; a failed read shows what failed instead. */
+  private async loadData(): Promise<void> {
+    const mine = ++this.loads
+    runInAction(() => (this.reportLoad = REPORT_LOADING))
+    this.getEvalConfig()
+    const unread = await this.reloadEvaluate()
+    if (mine !== this.loads) return
+    if (this.currentEvaluate.status < ASSESSMENT_WITH_REPORT) {
+      // a record read as still being filled in has no report to show; one that could not be read says why
+      runInAction(() => (this.reportLoad = unread === null ? REPORT_LOADED : reportFailed(unread)))
+      return
+    }
+    this.startIepQueryIfNeeded()
+    const failure = await this.getReportInfo(this.currentEvaluate.id)
+    if (mine !== this.loads) return
+    runInAction(() => (this.reportLoad = failure === null ? REPORT_LOADED : reportFailed(failure)))
+    if (failure === null) void this.getEvaluateScaleModel()
+  }
+
+  // the tool's name is a detail of the page: without it the page still works, so a failure says nothing
   private getEvalConfig(): void {
     void HttpUtils.instance.get<EvalConfigModel>(TeachApi.getEvalConfig, {
       type: 'EvalConfigModel',
       queryParameters: { evaluateId: this.currentEvaluate.id },
       showLoading: false,
+      showErrorToast: false,
       onSuccess: (config) => {
         if (config) runInAction(() => (this.toolName = config.toolName ?? ''))
       },
     })
   }
 
-  protected reloadEvaluate(): Promise<void> {
+  /**
+   * Reads the assessment again; resolves with what failed, or null. A failure
+   * leaves the record the page was opened with, and says nothing: the page
+   * shows what failed where it matters.
+   */
+  protected reloadEvaluate(): Promise<string | null> {
     const opened = this.currentEvaluate
-    return HttpUtils.instance.get<EvaluateMode>(TeachApi.getEvaluateInfo, {
-      type: 'EvaluateMode',
-      queryParameters: { id: opened.id },
-      showLoading: this.reloadShowsLoading,
-      onSuccess: (fresh) => {
-        if (!fresh) return
-        // "history" is how the page was opened; a reply that does not say so keeps it
-        fresh.history ||= opened.history
-        runInAction(() => (this.currentEvaluate = fresh))
-      },
-    })
+    let failure: string | null = null
+    return HttpUtils.instance
+      .get<EvaluateMode>(TeachApi.getEvaluateInfo, {
+        type: 'EvaluateMode',
+        queryParameters: { id: opened.id },
+        showLoading: this.reloadShowsLoading,
+        showErrorToast: false,
+        onSuccess: (fresh) => {
+          if (!fresh) return
+          // "history" is how the page was opened; a reply that does not say so keeps it
+          fresh.history ||= opened.history
+          runInAction(() => (this.currentEvaluate = fresh))
+        },
+        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
+      })
+      .then(() => failure)
   }
 
-  /** Reads the report by the id given (the assessment's at loading, the report's own while it is written). */
-  getReportInfo(id: string): Promise<void> {
+  /**
+   * Reads the report by the id given (the assessment's at loading, the
+   * report's own while it is written), without a word on failure: the page's
+   * first read shows it, a poll tries again. Resolves with what failed, or
+   * null (also for a reply that a newer read overtook).
+   */
+  getReportInfo(id: string): Promise<string | null> {
     const applies = this.reportReplies.next()
-    return HttpUtils.instance.get<ReportInfo>(TeachApi.getReportInfo, {
-      type: 'ReportInfo',
-      queryParameters: { id },
-      showLoading: false,
-      onSuccess: (report) => {
-        if (report && applies()) this.applyReport(report)
-      },
-    })
+    let failure: string | null = null
+    return HttpUtils.instance
+      .get<ReportInfo>(TeachApi.getReportInfo, {
+        type: 'ReportInfo',
+        queryParameters: { id },
+        showLoading: false,
+        showErrorToast: false,
+        onSuccess: (report) => {
+          if (!applies()) return
+          if (report) this.applyReport(report)
+          else failure = NO_REPORT_TEXT
+        },
+        // marks nothing as applied: a failed reply must not drop an older one that brings the report
+        onError: (_code, message) => (failure = message || READ_FAILED_TEXT),
+      })
+      .then(() => failure)
   }
 
   private applyReport(report: ReportInfo): void {

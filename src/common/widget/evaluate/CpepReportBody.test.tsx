@@ -37,6 +37,16 @@ describe('CpepReportBody', () => {
     expect(container.querySelectorAll('.cpep-pathology [data-head]')).toHaveLength(0)
   })
 
+  it.each([false, true])('marks the summary values the norm table cannot place and names them under the chart (phone %s)', (compact) => {
+    // P 9 and 7 stand on rows of areas 1 and 2; the P/E 8 of area 2 and both totals have none
+    const placed = { ...development, subdivideList: [{ subdivideTerritoryName: '感知', passCount: 9 }, { subdivideTerritoryName: '模仿', passCount: 7, emergingCount: 1 }, { subdivideTerritoryName: '知觉', passCount: 8 }] }
+    const { container } = open([placed, pathology], compact)
+    const rows = [...container.querySelectorAll('.cpep-summary-row')]
+    const marked = (row: Element) => [...row.querySelectorAll('[data-no-norm]')].map((cell) => cell.textContent)
+    expect(rows.map(marked)).toEqual([['24'], ['8', '25']])
+    expect(screen.getByRole('note').textContent).toBe('* 总评分 24（得P分题数）、模仿 8（得P分/E分题数）、总评分 25（得P分/E分题数）：常模表暂无该分数对应数据')
+  })
+
   it('without a development group shows no chart card on the tablet and scores 0', () => {
     const { container } = open([pathology], false)
     expect(sectionTitled('发展表现图')).toBeNull()

@@ -4,7 +4,9 @@ import type { CpepReportData, CpepSubdivide } from '../../../model/evaluate/repo
 import { bullseyeInput, cpepChartSeries, DEVELOPMENT_ROWS, developmentScore, PATHOLOGY_ROWS, subdivisionsOf } from '../../../model/evaluate/report/cpepRules'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { CpepDevelopmentChart } from './CpepDevelopmentChart'
+import { cpepUnplaced, type UnplacedValue } from './cpepChartGeometry'
 import { EditableTextCard } from './EditableTextCard'
+import { NO_NORM_TEXT, NormGapNote } from './NormGapNote'
 import { PathologyBullseye } from './PathologyBullseye'
 import { developmentGroup, developmentShortName, pathologyGroup, pathologyShortName } from './reportDomainLookups'
 import type { ReportBodyProps } from './reportBodyServices'
@@ -192,8 +194,19 @@ function Triangle({ size }: { size: number }) {
   )
 }
 
+const SERIES_LABELS: Record<UnplacedValue['series'], string> = { pass: '得P分题数', passEmerging: '得P分/E分题数' }
+
 function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivide[]; compact: boolean }) {
   const series = cpepChartSeries(subs, developmentShortName)
+  // values the norm table has no place for: no point in the chart, a mark in the row, a note under the chart
+  const unplaced = cpepUnplaced(series)
+  const missing = (kind: UnplacedValue['series']) => new Set(unplaced.filter((u) => u.series === kind).map((u) => u.column))
+  const note = (
+    <NormGapNote
+      scores={unplaced.map((u) => `${u.column === 7 ? '总评分' : series.shortNames[u.column]} ${u.value}（${SERIES_LABELS[u.series]}）`)}
+      compact={compact}
+    />
+  )
   const dot = (size: number) => <span style={{ width: w(size), height: w(size), borderRadius: '50%', background: BLUE, display: 'inline-block' }} />
   const legend = (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'flex-end' }}>
@@ -209,9 +222,9 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
   )
   const summary = (
     <>
-      <SummaryRow label="得P分题数" values={series.passCounts} total={series.passTotal} compact={compact} />
+      <SummaryRow label={SERIES_LABELS.pass} values={series.passCounts} total={series.passTotal} missing={missing('pass')} compact={compact} />
       <div style={{ height: w(compact ? 6 : 10) }} />
-      <SummaryRow label="得P分/E分题数" values={series.passEmergingCounts} total={series.passEmergingTotal} compact={compact} />
+      <SummaryRow label={SERIES_LABELS.passEmerging} values={series.passEmergingCounts} total={series.passEmergingTotal} missing={missing('passEmerging')} compact={compact} />
     </>
   )
   if (compact) {
@@ -224,6 +237,7 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
           <div style={{ height: w(10) }} />
           {summary}
         </HorizontalScroller>
+        {unplaced.length > 0 && <div style={{ paddingTop: w(8) }}>{note}</div>}
       </div>
     )
   }
@@ -234,15 +248,17 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
       <CpepDevelopmentChart series={series} compact={false} />
       <div style={{ height: w(20) }} />
       {summary}
+      {unplaced.length > 0 && <div style={{ paddingTop: w(12) }}>{note}</div>}
     </div>
   )
 }
 
-function SummaryRow({ label, values, total, compact }: { label: string; values: readonly number[]; total: number; compact: boolean }) {
+function SummaryRow({ label, values, total, missing, compact }: { label: string; values: readonly number[]; total: number; missing: ReadonlySet<number>; compact: boolean }) {
   const line = `${compact ? '0.5px' : w(0.5)} solid ${LINE}`
   const font = sp(compact ? 10 : 22)
-  const cell = (text: number, bold: boolean, key: number | string) => (
-    <div key={key} style={{ flex: compact ? 'none' : 1, width: compact ? w(70) : undefined, minWidth: 0, textAlign: 'center', padding: `${w(compact ? 4 : 8)} 0`, borderRight: line, borderTop: line, borderBottom: line, fontSize: font, fontWeight: bold ? 600 : undefined, lineHeight: 1.2, color: INK }}>
+  // the total stands in the chart's column 7
+  const cell = (text: number, bold: boolean, key: number | string, column: number) => (
+    <div key={key} data-no-norm={missing.has(column) || undefined} title={missing.has(column) ? NO_NORM_TEXT : undefined} style={{ flex: compact ? 'none' : 1, width: compact ? w(70) : undefined, minWidth: 0, textAlign: 'center', padding: `${w(compact ? 4 : 8)} 0`, borderRight: line, borderTop: line, borderBottom: line, fontSize: font, fontWeight: bold ? 600 : undefined, lineHeight: 1.2, color: INK }}>
       {text}
     </div>
   )
@@ -250,8 +266,8 @@ function SummaryRow({ label, values, total, compact }: { label: string; values: 
     <div className="cpep-summary-row" style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ width: w(compact ? 70 : 180), flex: 'none', fontSize: font, color: INK, lineHeight: 1.2 }}>{label}</div>
       <div style={{ display: 'flex', width: compact ? undefined : w(1440), borderLeft: line }}>
-        {values.map((v, i) => cell(v, false, i))}
-        {cell(total, true, 'total')}
+        {values.map((v, i) => cell(v, false, i, i < 7 ? i : -1))}
+        {cell(total, true, 'total', 7)}
       </div>
     </div>
   )

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react'
 import type { Pep3SubtestDetail } from '../../../model/evaluate/report/Pep3ReportData'
-import { _matchScore, firstMatches, PEP3_CHART_CODES, pep3NormRows } from '../../../model/evaluate/report/norms/pep3Norms'
+import { _matchScore, firstMatches, PEP3_CHART_CODES, pep3NormRows, unmatchedColumns } from '../../../model/evaluate/report/norms/pep3Norms'
 import { pep3ChartScores } from '../../../model/evaluate/report/pep3Rules'
 import { sp, w } from '../../../platform/screen/designUnits'
+import { NO_NORM_TEXT, NormGapNote } from './NormGapNote'
 import { connectorSegments, rowBandColor } from './pep3ChartGeometry'
 
 const GREEN = '#29CC39'
@@ -15,11 +16,13 @@ const LINE = '#E5E6EB'
  * The PEP-3 development chart: one row per norm age (83 months down to
  * "<12"), one column per subtest; the cell matching the child's raw score is
  * green and neighbouring green cells are joined by a thin line; the raw
- * scores sit under the grid.
+ * scores sit under the grid. A score no row matches is marked in the
+ * column's head and under the grid, and the note below names it.
  */
 export function Pep3DevelopmentChartWidget({ details, compact }: { details: readonly Pep3SubtestDetail[]; compact: boolean }) {
   const scores = pep3ChartScores(details)
   const matches = firstMatches(scores)
+  const unmatched = new Set(unmatchedColumns(scores, matches))
   // the line layer spans the seven columns only: one unit per column and per row
   const segments = connectorSegments(matches, { L: 0, d: 1, R: 1 })
   const L = w(compact ? 50 : 60)
@@ -38,8 +41,8 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
       <div style={{ height: w(compact ? 8 : 22.5) }} />
       <div style={{ display: 'flex', padding: `${w(compact ? 6 : 10)} 0`, color: GREY, fontSize: font, lineHeight: 1.2 }}>
         <span style={labelCell}>年龄(月)</span>
-        {PEP3_CHART_CODES.map((code) => (
-          <span key={code} style={{ flex: 1, textAlign: 'center' }}>
+        {PEP3_CHART_CODES.map((code, j) => (
+          <span key={code} style={{ flex: 1, textAlign: 'center' }} data-no-norm={unmatched.has(j) || undefined} title={unmatched.has(j) ? NO_NORM_TEXT : undefined}>
             {code}
           </span>
         ))}
@@ -100,6 +103,8 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
           <span
             key={code}
             data-raw-score={code}
+            data-no-norm={unmatched.has(j) || undefined}
+            title={unmatched.has(j) ? NO_NORM_TEXT : undefined}
             style={{ flex: 1, minWidth: 0, border: `${w(0.5)} solid ${LINE}`, padding: `${w(compact ? 6 : 10)} 0`, textAlign: 'center', color: BODY, fontSize: sp(compact ? 14 : 18), lineHeight: 1.2, minHeight: '1.2em' }}
           >
             {scores.has(j) ? String(scores.get(j)) : ''}
@@ -107,6 +112,11 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
         ))}
         <span style={labelCell} />
       </div>
+      {unmatched.size > 0 && (
+        <div style={{ paddingTop: w(compact ? 8 : 12), paddingLeft: L }}>
+          <NormGapNote scores={[...unmatched].map((j) => `${PEP3_CHART_CODES[j]} ${scores.get(j)}`)} compact={compact} />
+        </div>
+      )}
     </div>
   )
 }

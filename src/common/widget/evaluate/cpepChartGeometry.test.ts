@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { CpepSubdivide } from '../../../model/evaluate/report/CpepReportData'
 import { cpepChartSeries } from '../../../model/evaluate/report/cpepRules'
-import { cpepPlot, cpepPoints, dashes, fitLines } from './cpepChartGeometry'
+import { cpepPlot, cpepPoints, cpepUnplaced, dashes, fitLines } from './cpepChartGeometry'
 
 describe('the C-PEP chart points', () => {
   const plot = cpepPlot(1000, 710, false, 67)
@@ -19,6 +19,16 @@ describe('the C-PEP chart points', () => {
     const points = cpepPoints(cpepChartSeries(subs([[9, 0], [7, 1], [8, 0]]), () => ''), plot)
     expect(points.pass).toEqual([{ x: 100, y: y(30) }, { x: 200, y: y(33) }, { x: 300, y: y(29) }])
     expect(points.passEmerging.map((p) => p.x)).toEqual([100, 300])
+  })
+
+  it('names each value it passes over, P first, the total in column 7', () => {
+    const series = cpepChartSeries(subs([[9, 0], [7, 1], [8, 0]]), () => '')
+    expect(cpepUnplaced(series)).toEqual([
+      { series: 'pass', column: 7, value: 24 },
+      { series: 'passEmerging', column: 1, value: 8 },
+      { series: 'passEmerging', column: 7, value: 25 },
+    ])
+    expect(cpepUnplaced(cpepChartSeries(subs([[0, 0], [4, 0]]), () => ''))).toEqual([])
   })
 })
 

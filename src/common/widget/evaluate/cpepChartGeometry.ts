@@ -52,6 +52,28 @@ export function cpepPoints(series: CpepChartSeries, plot: CpepPlot, columns: rea
   return { pass, passEmerging }
 }
 
+/** A value of one series that the norms at hand cannot place: column 0–6 an area, 7 the total. */
+export interface UnplacedValue {
+  series: 'pass' | 'passEmerging'
+  column: number
+  value: number
+}
+
+/** The values `cpepPoints` leaves out, in the order the summary rows show them (P first, then P or E; areas, then the total). */
+export function cpepUnplaced(series: CpepChartSeries, columns: readonly NormColumn[] = CPEP_COLUMNS()): UnplacedValue[] {
+  // a unit plot: only whether a place exists matters here
+  const plot = { top: 0, height: 1, pitch: 1 }
+  const areas = Math.min(series.passCounts.length, 7)
+  const out: UnplacedValue[] = []
+  const check = (kind: UnplacedValue['series'], values: readonly number[], total: number) => {
+    for (let k = 0; k < areas; k++) if (findPoint(columns[k], values[k], plot) === null) out.push({ series: kind, column: k, value: values[k] })
+    if (findPoint(columns[7], total, plot) === null) out.push({ series: kind, column: 7, value: total })
+  }
+  check('pass', series.passCounts, series.passTotal)
+  check('passEmerging', series.passEmergingCounts, series.passEmergingTotal)
+  return out
+}
+
 let columnsOnce: NormColumn[] | null = null
 
 /** The eight plotted columns of the shipped norms, read once. */

@@ -1,4 +1,5 @@
 import { HostApi } from '../../../api/base/HostApi'
+import { framedSettings } from '../../../platform/csp/framedSettings'
 
 /**
  * The origins of the service's own web pages: only these get the session
@@ -11,12 +12,8 @@ export class TrustedWebHosts {
   constructor(private readonly origins: readonly string[]) {}
 
   static fromSettings(added: readonly string[] = []): TrustedWebHosts {
-    const origins = [new URL(HostApi.velkAiHost).origin, ...added]
-    const extra = (import.meta.env.VITE_TRUSTED_WEB_HOSTS as string | undefined) ?? ''
-    for (const host of extra.split(',').map((h) => h.trim())) {
-      if (host !== '') origins.push(`https://${host}`)
-    }
-    return new TrustedWebHosts(origins)
+    const extra = framedSettings(import.meta.env).trustedWebHosts.map((host) => `https://${host}`)
+    return new TrustedWebHosts([new URL(HostApi.velkAiHost).origin, ...added, ...extra])
   }
 
   isTrustedOrigin(origin: string): boolean {
@@ -74,4 +71,4 @@ export function mustOpenOutside(url: string): boolean {
 }
 
 /** The address the AI toy serves on its own Wi-Fi access point; its firmware fixes it. */
-export const aiToySetupAddress: string = (import.meta.env.VITE_AI_TOY_SETUP_ADDRESS as string | undefined) ?? 'http://192.168.4.1'
+export const aiToySetupAddress: string = framedSettings(import.meta.env).aiToySetupAddress

@@ -170,11 +170,13 @@ export abstract class WorkbenchControllerBase {
     })
   }
 
+  /** Polled in the background: a failure keeps the flag as it was and says nothing. */
   loadUnread(): Promise<void> {
     const isCurrent = this.check('unread')
     return HttpUtils.instance.get<unknown>(UserApi.messageHasNoRead, {
       type: 'Map',
       showLoading: false,
+      showErrorToast: false,
       onSuccess: (data) => {
         if (isCurrent()) this.setUnread(data === true)
       },

@@ -23,7 +23,7 @@ export class MobileEvaluateListController extends EvaluateListControllerBase<Mob
   async openEvaluate(record: EvaluateMode): Promise<void> {
     if (record.status >= 20) {
       await this.pages.report(this.parent, this.studentId, record)
-      await this.getEvaluateList({ showLoading: false })
+      await this.getEvaluateList({ showLoading: false, quiet: true })
       return
     }
     if (this.isDisabled) return
@@ -41,7 +41,7 @@ export class MobileEvaluateListController extends EvaluateListControllerBase<Mob
       return
     }
     await this.fillParentReport(record, false)
-    await this.getEvaluateList({ showLoading: false })
+    await this.getEvaluateList({ showLoading: false, quiet: true })
   }
 
   /** A question with "确定" and "取消"; true only for "确定". */

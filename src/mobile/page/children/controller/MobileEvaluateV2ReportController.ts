@@ -11,8 +11,8 @@ export class MobileEvaluateV2ReportController extends EvaluateV2ReportController
     super(studentId, childInfoController, currentEvaluate)
   }
 
-  /** Reads the assessment again, without the loading overlay. */
-  refreshCurrentEvaluate(): Promise<void> {
+  /** Reads the assessment again, without the loading overlay; resolves with what failed, or null. */
+  refreshCurrentEvaluate(): Promise<string | null> {
     return this.reloadEvaluate()
   }
 }

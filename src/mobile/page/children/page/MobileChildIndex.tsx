@@ -6,7 +6,9 @@ import { createElement, useEffect, useState, type ReactNode } from 'react'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { phoneTitle, statusOffer } from '../../../../common/page/childInfo/childPageRules'
 import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
-import { ChildGuide, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
+import type { GuideStep } from '../../../../common/page/childInfo/guideRules'
+import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
+import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { openPagePlaceholder, PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { suggestText } from '../../../../model/children/aiSuggestRules'
@@ -26,7 +28,14 @@ import { MobileAbstractPage } from './MobileAbstractPage'
 import { MobileAddChild } from './MobileAddChild'
 import '../../../../common/page/childInfo/widget/childPage.css'
 
-const GUIDE_TEXTS = ['点击这里切换学生的课包', '点击头像查看或编辑学生档案', '右上角可变更学生状态', '工作台直达评估、干预与报告', '小柚随时为你提供教学建议'] as const
+// each step points at its control on the page
+const GUIDE_STEPS: readonly GuideStep[] = [
+  { text: '点击这里切换学生的课包', target: 'packet' },
+  { text: '点击头像查看或编辑学生档案', target: 'avatar' },
+  { text: '右上角可变更学生状态', target: 'status' },
+  { text: '工作台直达评估、干预与报告', target: 'workbench' },
+  { text: '小柚随时为你提供教学建议', target: 'assistant' },
+]
 const DARK = '#1F2633'
 const GREY = '#7A8699'
 const RED = '#ED5A6C'
@@ -41,33 +50,38 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
   useOpenPlanOnce(hub, toInterfere)
 
   if (!hub.ready || hub.childInfo.name === null) return <HubWaiting hub={hub} />
-  if (hub.showGuide) {
-    return <ChildGuide step={guidePage} texts={GUIDE_TEXTS} font={18} onNext={() => (guidePage >= GUIDE_TEXTS.length ? hub.finishGuide() : setGuidePage(guidePage + 1))} />
-  }
   return (
-    <div data-page="mobile-child-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
-      <MobileWhiteAppBar title={phoneTitle(hub.childInfo)} action={<MoreMenu hub={hub} />} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
-        <div style={{ background: '#fff', padding: `${w(10)} ${w(16)}` }}>
-          <PacketSwitcher hub={hub} look={{ font: 14, icon: 18, panelWidth: 300, gap: 8 }} />
+    <GuidedPage
+      active={hub.showGuide}
+      step={guidePage}
+      steps={GUIDE_STEPS}
+      onNext={() => (guidePage >= GUIDE_STEPS.length ? hub.finishGuide() : setGuidePage(guidePage + 1))}
+      look={{ font: 15, bubbleWidth: 300 }}
+    >
+      <div data-page="mobile-child-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
+        <MobileWhiteAppBar title={phoneTitle(hub.childInfo)} action={<MoreMenu hub={hub} />} />
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll' }}>
+          <div data-guide-target="packet" style={{ background: '#fff', padding: `${w(10)} ${w(16)}` }}>
+            <PacketSwitcher hub={hub} look={{ font: 14, icon: 18, panelWidth: 300, gap: 8 }} />
+          </div>
+          <Header hub={hub} />
+          <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff' }}>
+            <Tabs activeKey={String(hub.menuIndex)} onChange={(key) => hub.changeMenu(Number(key))} style={{ '--title-font-size': sp(15), '--active-line-color': DARK, '--active-title-color': DARK } as React.CSSProperties}>
+              {TABS.map((label, index) => (
+                <Tabs.Tab key={String(index)} title={<TabTitle hub={hub} index={index} label={label} />} />
+              ))}
+            </Tabs>
+          </div>
+          <div style={{ padding: w(12) }}>
+            <TabContent hub={hub} />
+          </div>
         </div>
-        <Header hub={hub} />
-        <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff' }}>
-          <Tabs activeKey={String(hub.menuIndex)} onChange={(key) => hub.changeMenu(Number(key))} style={{ '--title-font-size': sp(15), '--active-line-color': DARK, '--active-title-color': DARK } as React.CSSProperties}>
-            {TABS.map((label, index) => (
-              <Tabs.Tab key={String(index)} title={<TabTitle hub={hub} index={index} label={label} />} />
-            ))}
-          </Tabs>
-        </div>
-        <div style={{ padding: w(12) }}>
-          <TabContent hub={hub} />
+        {hub.menuIndex === 1 && <BottomBar hub={hub} />}
+        <div data-guide-target="assistant" style={{ position: 'absolute', right: w(12), bottom: w(hub.menuIndex === 1 ? 80 : 24), pointerEvents: 'none' }}>
+          {!hub.disabled && hub.childInfo.id !== null && <MobileFastAiChat chatType={ChatType.COMMON} tip="" child={hub.childInfo} />}
         </div>
       </div>
-      {hub.menuIndex === 1 && <BottomBar hub={hub} />}
-      <div style={{ position: 'absolute', right: w(12), bottom: w(hub.menuIndex === 1 ? 80 : 24), pointerEvents: 'none' }}>
-        {!hub.disabled && hub.childInfo.id !== null && <MobileFastAiChat chatType={ChatType.COMMON} tip="" child={hub.childInfo} />}
-      </div>
-    </div>
+    </GuidedPage>
   )
 })
 
@@ -125,7 +139,7 @@ const Header = observer(function Header({ hub }: { hub: MobileChildInfoControlle
   }
   return (
     <div style={{ background: '#fff', display: 'flex', gap: w(12), padding: `${w(6)} ${w(16)} ${w(14)}`, marginBottom: w(8) }}>
-      <button type="button" className="child-icon-button child-avatar-button" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={edit}>
+      <button type="button" className="child-icon-button child-avatar-button" data-guide-target="avatar" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={edit}>
         <StudentAvatar name={child.name ?? ''} colorIndex={0} size={56} />
         <span className="child-avatar-badge" style={{ width: w(18), height: w(18) }}>
           <EditSFill fontSize={sp(10)} />
@@ -160,7 +174,7 @@ const MoreMenu = observer(function MoreMenu({ hub }: { hub: MobileChildInfoContr
       dx={-110}
       isOffset
       child={
-        <span className="child-icon-button" role="button" tabIndex={0} aria-label="更多操作">
+        <span className="child-icon-button" role="button" tabIndex={0} aria-label="更多操作" data-guide-target="status">
           <MoreOutline fontSize={sp(24)} />
         </span>
       }
@@ -245,7 +259,7 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
   ]
   const noCourse = hub.oneToOneCourseId === '' && hub.groupCourseId === ''
   return (
-    <section aria-label="工作台" style={{ background: '#fff', borderRadius: w(12), padding: w(14) }}>
+    <section aria-label="工作台" data-guide-target="workbench" style={{ background: '#fff', borderRadius: w(12), padding: w(14) }}>
       <b style={{ fontSize: sp(16), color: DARK }}>工作台</b>
       <Grid columns={3} gap={w(12)} style={{ marginTop: w(12) }}>
         {tiles

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect } from 'react'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
+import { ReportLoadGate } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -21,7 +22,7 @@ import { MobileShowReportWidget } from '../widget/evaluate/MobileShowReportWidge
 import { MobileShowTitleWidget } from '../widget/evaluate/MobileShowTitleWidget'
 
 const Tabs = observer(function Tabs({ c }: { c: MobileEvaluateReportController }) {
-  if (c.tabList.length <= 1) return null
+  if (c.tabList.length <= 1 || c.reportLoad.state !== 'loaded') return null
   return (
     <div role="tablist" aria-label="报告分栏" style={{ display: 'flex', alignItems: 'center', height: w(44), background: '#fff', flex: 'none' }}>
       {c.tabList.map((tab, i) => {
@@ -86,7 +87,9 @@ export function MobileEvaluateReportIndex({
       <Tabs c={c} />
       <div style={{ height: 1, background: '#E9EBF0', flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, fontSize: sp(14) }}>
-        <TabView c={c} />
+        <ReportLoadGate source={c}>
+          <TabView c={c} />
+        </ReportLoadGate>
       </div>
     </div>
   )

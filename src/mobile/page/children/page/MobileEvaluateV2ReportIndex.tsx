@@ -8,6 +8,7 @@ import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
 import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
 import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
+import { ReportLoadGate } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
@@ -39,6 +40,17 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
   const current = (REPORT_TABS as readonly string[]).includes(tab) ? tab : REPORT_TAB
   const status = c.reportInfo.status
   const confirmThen = (message: string, action: () => void) => void MobileDialogUtil.showDefault(message, '', { onConfirm: action })
+  // nothing of the report, and nothing that edits or acts on it, before it is in
+  if (c.reportLoad.state !== 'loaded') {
+    return (
+      <div data-page="mobile-evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+        <MobileWhiteAppBar title="评估报告" />
+        <main style={{ flex: 1, minHeight: 0 }}>
+          <ReportLoadGate source={c} />
+        </main>
+      </div>
+    )
+  }
   return (
     <div data-page="mobile-evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <MobileWhiteAppBar title="评估报告" />

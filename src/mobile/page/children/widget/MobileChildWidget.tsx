@@ -19,7 +19,7 @@ const BADGE: Record<string, string> = { 干预中: '#059669', 评估中: '#2563E
 export async function openMobileChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo): Promise<void> {
   if (child.id === null) return
   await navigator.push(createElement(MobileChildIndex, { studentId: child.id, toInterfere: false }), { name: 'child-index' })
-  void controller.refreshAllChildList()
+  void controller.refreshAllChildList({ quiet: true })
 }
 
 /** The phone card of the child at one position of the current tab. */

@@ -52,6 +52,11 @@ export function firstMatches(scores: ReadonlyMap<number, number>, rows: readonly
   return found
 }
 
+/** The columns, in order, whose score the table has no row for: nothing is lit or joined there. */
+export function unmatchedColumns(scores: ReadonlyMap<number, number>, matches: ReadonlyMap<number, number>): number[] {
+  return [...scores.keys()].filter((column) => !matches.has(column)).sort((a, b) => a - b)
+}
+
 /** Scores from 0 to a column's top that match no row or more than one, as "a" or "a-b" runs. */
 export function pep3NormGaps(rows: readonly Pep3NormRow[] = pep3NormRows): Map<string, string[]> {
   const gaps = new Map<string, string[]>()

@@ -3,8 +3,10 @@ import { Button, SideBar } from 'antd-mobile'
 import { AppOutline, BankcardOutline, CalendarOutline, CheckCircleOutline, CheckShieldOutline, EditSFill, FileOutline, LeftOutline, StopOutline, UndoOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { useEffect, type ReactNode } from 'react'
 import { assistantOffer, statusOffer } from '../../../../common/page/childInfo/childPageRules'
+import type { GuideStep } from '../../../../common/page/childInfo/guideRules'
 import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
-import { ChildGuide, HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
+import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
+import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -27,7 +29,14 @@ const DARK = '#1F2633'
 const GREY = '#606C80'
 const RED = '#ED5A6C'
 const BLUE = '#0079FF'
-const GUIDE_TEXTS = ['左侧菜单切换康复概述、评估报告、干预计划与报告', '点击头像查看或编辑学生档案', '点击这里切换学生的课包', '学生的离校、冻结在菜单下方', '小柚随时为你提供教学建议'] as const
+// each step points at its control on the page
+const GUIDE_STEPS: readonly GuideStep[] = [
+  { text: '左侧菜单切换康复概述、评估报告、干预计划与报告', target: 'menu' },
+  { text: '点击头像查看或编辑学生档案', target: 'avatar' },
+  { text: '点击这里切换学生的课包', target: 'packet' },
+  { text: '学生的离校、冻结在菜单下方', target: 'status' },
+  { text: '小柚随时为你提供教学建议', target: 'assistant' },
+]
 
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
@@ -45,18 +54,19 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
   useLeaveGuard((way) => !hub.ready || way === 'offAll' || (way === 'back' ? hub.backFromEditor() : hub.askBeforeLeaving()))
 
   if (!hub.ready) return <HubWaiting hub={hub} />
-  if (hub.showGuide) return <ChildGuide step={hub.guideStep} texts={GUIDE_TEXTS} onNext={() => hub.nextGuideStep()} font={36} />
   return (
-    <div data-page="child-index" style={{ display: 'flex', height: '100%', background: '#fff' }}>
-      {hub.menuShow ? <MenuPanel hub={hub} /> : <CollapsedMenu hub={hub} />}
-      <div style={{ width: 1, background: '#E6E9EF', flex: 'none' }} />
-      <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
-        <ContentArea hub={hub} />
-        <div style={{ position: 'absolute', right: w(32), bottom: w(32), pointerEvents: 'none' }}>
-          <Assistant hub={hub} />
+    <GuidedPage active={hub.showGuide} step={hub.guideStep} steps={GUIDE_STEPS} onNext={() => hub.nextGuideStep()} look={{ font: 30, bubbleWidth: 480 }}>
+      <div data-page="child-index" style={{ display: 'flex', height: '100%', background: '#fff' }}>
+        {hub.menuShow ? <MenuPanel hub={hub} /> : <CollapsedMenu hub={hub} />}
+        <div style={{ width: 1, background: '#E6E9EF', flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
+          <ContentArea hub={hub} />
+          <div data-guide-target="assistant" style={{ position: 'absolute', right: w(32), bottom: w(32), pointerEvents: 'none' }}>
+            <Assistant hub={hub} />
+          </div>
         </div>
       </div>
-    </div>
+    </GuidedPage>
   )
 })
 
@@ -86,7 +96,7 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-        <button type="button" className="child-icon-button child-avatar-button" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={() => hub.changeModifyInfo(true)}>
+        <button type="button" className="child-icon-button child-avatar-button" data-guide-target="avatar" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={() => hub.changeModifyInfo(true)}>
           <StudentAvatar name={child.name ?? ''} colorIndex={0} size={96} />
           <span className="child-avatar-badge" style={{ width: w(30), height: w(30) }}>
             <EditSFill fontSize={sp(16)} />
@@ -112,8 +122,10 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
         </div>
       )}
       <div style={{ height: 1, background: '#E6E9EF' }} />
-      <PacketSwitcher hub={hub} look={{ font: 24, icon: 30, panelWidth: 420, gap: 12 }} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div data-guide-target="packet">
+        <PacketSwitcher hub={hub} look={{ font: 24, icon: 30, panelWidth: 420, gap: 12 }} />
+      </div>
+      <div data-guide-target="menu" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SideBar
           activeKey={String(hub.menuIndex)}
           onChange={(key) => hub.selectMenu(Number(key))}
@@ -154,7 +166,7 @@ const StatusActions = observer(function StatusActions({ hub }: { hub: ChildInfoC
   const offer = statusOffer(hub.childInfo)
   if (offer === 'none') return null
   return (
-    <div style={{ display: 'flex', gap: w(16) }}>
+    <div data-guide-target="status" style={{ display: 'flex', gap: w(16) }}>
       {offer === 'attending' && [
         action('离校', RED, <UndoOutline aria-hidden />, () => void hub.leaveEvent()),
         action('冻结', RED, <StopOutline aria-hidden />, () => void hub.freezeEvent()),

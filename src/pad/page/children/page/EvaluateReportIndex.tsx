@@ -11,6 +11,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateReportController } from '../controller/EvaluateReportController'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
+import { ReportLoadGate } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
 import { IepWidget } from '../widget/evaluate/IepWidget'
 import { ReportGenerationWidget } from '../widget/evaluate/ReportGenerationWidget'
 import { ShowEvaluateScaleWidget } from '../widget/evaluate/ShowEvaluateScaleWidget'
@@ -38,7 +39,7 @@ function buildCard(content: ReactNode) {
 }
 
 const Tabs = observer(function Tabs({ c }: { c: EvaluateReportController }) {
-  if (c.tabList.length === 0) return null
+  if (c.tabList.length === 0 || c.reportLoad.state !== 'loaded') return null
   return (
     <div role="tablist" aria-label="报告分栏" style={{ display: 'flex', alignItems: 'center' }}>
       {c.tabList.map((tab) => {
@@ -109,7 +110,9 @@ export function EvaluateReportIndex({ studentId, childInfoController, evaluate }
       </header>
       <div style={{ height: w(37), flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <TabView c={c} />
+        <ReportLoadGate source={c}>
+          <TabView c={c} />
+        </ReportLoadGate>
       </div>
     </div>
   )

@@ -7,6 +7,7 @@ import { ReportBottomBar } from '../../../../common/page/evaluateV2Report/widget
 import { ReportContent } from '../../../../common/page/evaluateV2Report/widget/ReportContent'
 import { useReportBodyServices } from '../../../../common/page/evaluateV2Report/useReportBodyServices'
 import type { ToolKind } from '../../../../common/page/evaluateV2Report/reportPageRules'
+import { ReportLoadGate, type ReportLoadSource } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
@@ -35,6 +36,8 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
   useIepLeaveGuard(c, DialogUtil)
   const status = c.reportInfo.status
   const confirmThen = (message: string, action: () => void) => void DialogUtil.showDefault(message, '', { onConfirm: action })
+  // nothing of the report, and nothing that edits or acts on it, before it is in
+  if (c.reportLoad.state !== 'loaded') return <ReportWaiting title={`${c.child.name ?? ''}评估报告`} source={c} />
   return (
     <div
       data-page="evaluate-v2-report"
@@ -111,6 +114,28 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
     </div>
   )
 })
+
+/** The page until the report is in: the way back, and the loading or failed state. */
+function ReportWaiting({ title, source }: { title: string; source: ReportLoadSource }) {
+  return (
+    <div data-page="evaluate-v2-report" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(#FFFFFF, #E7F7FF)' }}>
+      <header style={{ height: w(60), marginTop: w(20), display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ display: 'flex', alignItems: 'center', gap: w(10), border: 0, background: 'none', padding: `0 ${w(30)}`, cursor: 'pointer', height: '100%' }}
+        >
+          <BackIcon size={w(40)} />
+          <span style={{ fontSize: sp(32), fontWeight: 600, color: '#1F2633' }}>{title}</span>
+        </button>
+      </header>
+      <main style={{ flex: 1, minHeight: 0 }}>
+        <ReportLoadGate source={source} />
+      </main>
+    </div>
+  )
+}
 
 /** The tool's report body over the controller's parsed data. */
 const ToolReportView = observer(function ToolReportView({ kind, c }: { kind: ToolKind; c: EvaluateV2ReportController }) {

@@ -20,7 +20,7 @@ const BADGE: Record<string, [string, string]> = { 干预中: ['#00C93A', '#E0F9E
 export async function openChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo, menuIndex: number): Promise<void> {
   if (child.id === null) return
   await navigator.push(createElement(ChildIndex, { studentId: child.id, initialMenuIndex: menuIndex }), { name: 'child-index' })
-  void controller.refreshAllChildList()
+  void controller.refreshAllChildList({ quiet: true })
 }
 
 /** The tablet card of the child at one position of the current tab. */

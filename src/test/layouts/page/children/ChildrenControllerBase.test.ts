@@ -174,6 +174,26 @@ describe('replies land where they were asked for', () => {
     for (const b of bodies) expect(b).toMatchObject({ page: 1, name: '李', sex: 1, lowAge: 3, heightAge: 6, filterUserIdList: [], shopIdList: [] })
   })
 
+  it('the quiet reload after the child page closed keeps every tab through a failure, without a toast, and takes the next reply', async () => {
+    const c = await started()
+    void c.getChildrenList()
+    await idle(c)
+    const shown = names(c)
+    expect(shown).toHaveLength(24)
+    toastState.hide()
+    server.use(http.post('*/teaching/student/affiliation/page', () => fail(500, '服务繁忙')))
+    await c.refreshAllChildList({ quiet: true })
+    await idle(c)
+    expect(names(c)).toEqual(shown)
+    expect(toastState.text).toBeNull()
+    // the next page is the one after what is shown, not page 2 again
+    expect(c.tabPages.get(1)).toBe(3)
+    server.resetHandlers()
+    await c.refreshAllChildList({ quiet: true })
+    await idle(c)
+    expect(names(c)).toEqual(shown.slice(0, 12))
+  })
+
   it('a switch of space drops the replies on their way', async () => {
     delayedList(() => 100)
     const c = new MobileChildrenController()

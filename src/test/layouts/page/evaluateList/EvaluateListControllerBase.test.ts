@@ -10,6 +10,7 @@ import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { resetApp } from '../../../resetApp'
 import { ClickUtil } from '../../../../utils/ClickUtil'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { REGENERATE_MARKS_KEY } from '../../../../model/evaluate/regenerateMarks'
 import type { EvaluateListControllerBase, EvaluatePages } from '../../../../common/page/evaluateList/EvaluateListControllerBase'
@@ -96,6 +97,30 @@ describe.each(layouts)('the %s assessment list', (_, make) => {
     c.onClose()
     await vi.advanceTimersByTimeAsync(180_000)
     expect(bodies.length).toBe(first + 1)
+  })
+
+  it('keeps the list through a failed refresh without a toast, and shows the next reply', async () => {
+    vi.useFakeTimers()
+    const c = make()
+    c.onInit()
+    // past the tablet's first load
+    await vi.advanceTimersByTimeAsync(1000)
+    await c.getEvaluateList()
+    expect(c.evaluateList.map((e) => e.id)).toEqual(['a1', 'a2', 'd1'])
+    const toast = vi.spyOn(ToastUtil, 'show')
+    server.use(http.post('*/teaching/evaluate/page', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(c.evaluateList.map((e) => e.id)).toEqual(['a1', 'a2', 'd1'])
+    expect(c.isLoading).toBe(false)
+    expect(toast).not.toHaveBeenCalled()
+    server.use(http.post('*/teaching/evaluate/page', () => envelope({ list: [record('a1', 10)] }), { once: true }))
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(c.evaluateList.map((e) => e.id)).toEqual(['a1'])
+    // a load the user asks for still says what failed
+    server.use(http.post('*/teaching/evaluate/page', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null }), { once: true }))
+    await c.getEvaluateList()
+    expect(toast).toHaveBeenCalledWith('服务繁忙')
+    c.onClose()
   })
 
   it('continues nothing for a read-only child but still opens a report', async () => {

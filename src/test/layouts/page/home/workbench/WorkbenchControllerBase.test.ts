@@ -6,6 +6,7 @@ import { server } from '../../../../../../standin/node'
 import { registry } from '../../../../../platform/registry'
 import { StorageUtil } from '../../../../../utils/StorageUtil'
 import { HttpUtils } from '../../../../../common/network/HttpUtils'
+import { ToastUtil } from '../../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
 import { PadWorkbenchController } from '../../../../../pad/page/home/workbench/controller/PadWorkbenchController'
 
@@ -190,5 +191,21 @@ describe('timers', () => {
     await vi.waitFor(() => expect(count('/hasNoRead')).toBe(3))
     vi.advanceTimersByTime(10_000)
     await vi.waitFor(() => expect(count('/hasNoRead')).toBe(4))
+  })
+
+  it('keeps the unread flag through a failed poll without a toast, and takes the next reply', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const toast = vi.spyOn(ToastUtil, 'show')
+    c.onInit()
+    await vi.waitFor(() => expect(c.hasUnread).toBe(true))
+    server.use(http.get('*/message/station/hasNoRead', () => fail(500, '服务繁忙'), { once: true }))
+    vi.advanceTimersByTime(10_000)
+    await vi.waitFor(() => expect(count('/hasNoRead')).toBe(2))
+    await delay(20)
+    expect(c.hasUnread).toBe(true)
+    expect(toast).not.toHaveBeenCalled()
+    server.use(http.get('*/message/station/hasNoRead', () => ok(false), { once: true }))
+    vi.advanceTimersByTime(10_000)
+    await vi.waitFor(() => expect(c.hasUnread).toBe(false))
   })
 })
