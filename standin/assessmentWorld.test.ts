@@ -109,6 +109,26 @@ describe('an added child assessed in the stand-in', () => {
     expect(await listed(child, id)).toMatchObject({ status: 50 })
   })
 
+  it.each([
+    [4, 'cpep', 'territoryGroupList'],
+    [5, 'vbmapp', 'milestoneSection'],
+    [6, 'ablls', 'analysis'],
+  ])('writes the report of tool %i (%s) from its answers', async (tool, typeCode, section) => {
+    const child = await addChild()
+    const id = String((await post('/evaluate/save', { studentId: Number(child), coursePacketId: '60001', evalRecordType: tool })).data)
+    await post('/evaluate/scale/front/save', { id: Number(id), evalDate: '2025-06-01', extraData: null })
+    const scale = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=false`)).data
+    const all = items((scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList)
+    expect(all.length).toBeGreaterThan(0)
+    expect((await post('/evaluate/scale/answer/save', { scaleId: scale.id, answerList: all.map((p, i) => ({ projectId: p.id, checkIndex: i % 2 })), submit: true })).code).toBe(0)
+    later()
+    const report = (await get(`/evaluate/report/show?id=${id}`)).data
+    expect(report).toMatchObject({ status: 30, typeCode })
+    expect((report.reportData as Record<string, unknown>)[section]).toBeTruthy()
+    const [shown] = (await get(`/evaluate/scale/list?evaluateId=${id}`)).data as unknown as { scaleData: { territoryList: { subdivideTerritoryList: { answerScoreRate: number }[] }[] } }[]
+    expect(shown.scaleData.territoryList[0].subdivideTerritoryList[0].answerScoreRate).toBeGreaterThan(0)
+  })
+
   it('writes a report for an assessment the list seeded as finished, and writes it again when asked', async () => {
     const mine = { ...headers, token: standinTokens.member, groupid: '10001' }
     const page = await (await fetch(`${api}/evaluate/page`, { method: 'POST', headers: mine, body: JSON.stringify({ studentId: 40009, statusList: [20, 30, 40, 50, 70] }) })).json() as Reply

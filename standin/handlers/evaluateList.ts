@@ -151,6 +151,16 @@ export function rosterAssessmentsOf(studentId: string): ListedAssessment[] {
   return [...state.byId.values()].filter((a) => a.studentId === studentId).map(advance)
 }
 
+/**
+ * Whether the assessment's report is still being written: after a submission
+ * or a regeneration until its time has come, or for good when the service
+ * says so and never finishes (a stuck report). Any other assessment of 20 or
+ * more has a report to show.
+ */
+export function reportBeingWritten(a: ListedAssessment): boolean {
+  return a.status === 20 && (a.reportAt !== null || /生成中|预计/.test(a.statusLabel + a.overview))
+}
+
 /** The assessment's report is being written (after a submission or a regeneration); done in a few seconds. */
 export function writeReport(id: string): void {
   const a = state.byId.get(id)
@@ -187,7 +197,7 @@ function cardOf(a: ListedAssessment, fields: Record<string, unknown>): void {
   const child = childrenStore.children.find((c) => c.id === a.studentId)
   if (!child) return
   if (child.stage === 0) child.stage = 10
-  child.extra = { ...child.extra, evaluateToolName: a.tool.replace(/评估$/, ''), evaluateRound: a.round, ...fields }
+  child.extra = { ...child.extra, evaluateToolName: a.toolLabel ?? a.tool, evaluateRound: a.round, ...fields }
 }
 
 function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {

@@ -5,7 +5,7 @@ import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
 import { planStages as answeredPlanStages, secondGenerationReport, withRates } from '../assessmentWorld'
 import { childrenStore } from './children'
 import { STANDIN_STATIC } from './document'
-import { recordReportStatus, rosterAssessment, writeReport, type ListedAssessment } from './evaluateList'
+import { recordReportStatus, reportBeingWritten, rosterAssessment, writeReport, type ListedAssessment } from './evaluateList'
 import { answeredScale } from './evaluateV2'
 import { PEP_SAVE_FAILS, pepReportSeeds } from './pepReport'
 import { scoreTableIds, seededScaleList } from './scoreTable'
@@ -266,12 +266,12 @@ function rosterEntry(id: string): StandinAssessment | null {
     return a
   }
   a.report ??= { ...report(`8${id}`, 10, toolCode(listed), null, null), tool: listed.toolLabel ?? listed.tool }
-  if (listed.status === 20) {
+  if (reportBeingWritten(listed)) {
     // being written: what it says is written afresh from the answers
     a.report.status = 10
     a.report.reportData = null
   } else {
-    a.report.status = listed.status
+    a.report.status = Math.max(listed.status, 21)
     if (a.report.reportData === null) writeFromAnswers(a, listed)
   }
   return a

@@ -7,7 +7,7 @@ import { childPacket } from './childInfo'
 import { ageOn, childrenStore } from './children'
 import { STANDIN_STATIC } from './document'
 import { firstGenerationResult, firstGenerationScale } from './evaluate'
-import { recordReportStatus, rosterAssessment, rosterAssessmentsOf, writeReport } from './evaluateList'
+import { recordReportStatus, reportBeingWritten, rosterAssessment, rosterAssessmentsOf, writeReport } from './evaluateList'
 import { scoreTable, scoreTableIds, seededScaleList } from './scoreTable'
 
 /**
@@ -256,9 +256,9 @@ function rosterEntry(id: string): Seeded | null {
   a.status = listed.status
   a.evalDate = listed.evalDate
   if (listed.status < 20) Object.assign(a.report, { status: 0, dataText: 'null' })
-  else if (listed.status === 20) Object.assign(a.report, { status: 5, dataText: 'null' })
+  else if (reportBeingWritten(listed)) Object.assign(a.report, { status: 5, dataText: 'null' })
   else {
-    a.report.status = listed.status
+    a.report.status = Math.max(listed.status, 21)
     if (a.report.dataText === 'null') writeFromAnswers(a)
   }
   return a
