@@ -213,12 +213,11 @@ function sessionOf(id: string): SessionState | undefined {
     }),
     { scored: listed.evalRecordType === 1, bracketIndex },
   )
-  // one finished before the app saw it was answered all through
-  if (listed.status >= 20) {
-    const ids = domainsOf(adopted).flatMap((d) => d.subs.flatMap((sub) => sub.items.filter((i) => i.allowAnswer !== false).map((i) => i.id)))
-    for (const [item, checkIndex] of seededAnswers(ids, optionsOf(adopted, null).length, id)) adopted.answers.set(item, { checkIndex, memo: null })
-    for (const d of domainsOf(adopted)) for (const sub of d.subs) adopted.submitted.add(sub.id)
-  }
+  // one finished before the app saw it was answered all through, one under way as far as the list says
+  const ids = answerableIds(adopted)
+  const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
+  for (const [item, checkIndex] of seededAnswers(ids.slice(0, Math.round(ids.length * share)), optionsOf(adopted, null).length, id)) adopted.answers.set(item, { checkIndex, memo: null })
+  for (const d of domainsOf(adopted)) for (const sub of d.subs) if (sub.items.every((i) => i.allowAnswer === false || adopted.answers.has(i.id))) adopted.submitted.add(sub.id)
   evaluateStore.sessions.set(id, adopted)
   return adopted
 }

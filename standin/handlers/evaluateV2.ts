@@ -362,11 +362,10 @@ function evaluationOf(id: string): StandinEvaluation | undefined {
     answers: noAnswers(),
     parentAnswers: noAnswers(),
   }
-  // one finished before the app saw it was answered all through
-  if (listed.status >= 20) {
-    const items = itemsOf(toolScale(id, listed.typeCode))
-    for (const [item, checkIndex] of seededAnswers(items.map((p) => String(p.id)), 3, id)) adopted.answers.saved.set(item, { checkIndex, memo: null, pending: false })
-  }
+  // one finished before the app saw it was answered all through, one under way as far as the list says
+  const items = itemsOf(toolScale(id, listed.typeCode)).map((p) => String(p.id))
+  const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
+  for (const [item, checkIndex] of seededAnswers(items.slice(0, Math.round(items.length * share)), 3, id)) adopted.answers.saved.set(item, { checkIndex, memo: null, pending: false })
   evaluateV2Store.evaluations.set(id, adopted)
   return adopted
 }
