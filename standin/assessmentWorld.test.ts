@@ -74,6 +74,16 @@ describe('an added child assessed in the stand-in', () => {
     expect((await post('/evaluate/scale/front/save', { id: Number(id), evalDate: '2025-06-01', extraData: null })).code).toBe(0)
     expect(await listed(child, id)).toMatchObject({ status: 10, evalDate: '2025-06-01' })
 
+    // its caregiver questionnaire, filled in on the parent's behalf, moves the list's parent report
+    expect(await listed(child, id)).toMatchObject({ parentReportStatus: 0, parentProgress: '0/6' })
+    const caregiver = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=true`)).data
+    const questions = items((caregiver.scaleData as { territoryList: Record<string, unknown>[] }).territoryList)
+    expect(questions).toHaveLength(6)
+    await post('/evaluate/scale/parent/answer/save', { scaleId: caregiver.id, answerList: questions.slice(0, 2).map((p) => ({ projectId: p.id, checkIndex: 0 })), submit: false })
+    expect(await listed(child, id)).toMatchObject({ parentReportStatus: 0, parentProgress: '2/6' })
+    await post('/evaluate/scale/parent/answer/save', { scaleId: caregiver.id, answerList: questions.map((p) => ({ projectId: p.id, checkIndex: 0 })), submit: true })
+    expect(await listed(child, id)).toMatchObject({ parentReportStatus: 2, parentProgress: '6/6' })
+
     const scale = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=false`)).data
     const territories = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList
     expect(territories.flatMap((t) => (t.subdivideTerritoryList as { code: string }[]).map((s) => s.code))).toEqual(['CVP', 'EL', 'RL', 'FM', 'GM', 'VMI', 'AE', 'SR', 'CMB', 'CVB'])

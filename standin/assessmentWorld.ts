@@ -160,6 +160,34 @@ export function toolScale(evaluateId: string, typeCode: string | null): Json[] {
   }))
 }
 
+/** The PEP-3 caregiver questionnaire a parent (or the teacher for them) fills in: its three caregiver sub-tests. */
+export function caregiverScale(evaluateId: string): Json[] {
+  const areas = [area('wtxw', '问题行为', 0, '情绪激动时会伤害自己', '对日常变化反应强烈'), area('grzl', '个人自理', 0, '自己用勺子吃饭', '自己穿脱鞋子'), area('syxw', '适应行为', 0, '在家能遵守简单规则', '能等待轮到自己')]
+  let n = 0
+  return [
+    {
+      id: `${evaluateId}p-0`,
+      name: '照顾者报告',
+      code: 'zgz',
+      subdivideTerritoryList: areas.map((a, ai) => ({
+        id: `${evaluateId}p-0-${ai}`,
+        name: a.name,
+        code: a.code,
+        projectList: a.items.map((name, ii) => ({
+          id: `${evaluateId}p-0-${ai}-${ii}`,
+          name,
+          number: String(++n),
+          sort: n,
+          optionList: PASS3.map((o) => ({ ...o, check: null })),
+          selectIndex: -99,
+          pending: false,
+          brief: '请按孩子在家中的日常表现作答。',
+        })),
+      })),
+    },
+  ]
+}
+
 /** Answers for an assessment that was finished before the app saw it: the same every time for the same id. */
 export function seededAnswers(itemIds: readonly string[], optionCount: number, seed: string): Map<string, number> {
   let h = [...seed].reduce((x, c) => (x * 31 + c.charCodeAt(0)) >>> 0, 7)

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { blankStartData, bracketOfAge, FIRST_GENERATION_BRACKETS, WORLD_REPORT_WRITING_MS } from '../assessmentWorld'
+import { blankStartData, bracketOfAge, caregiverScale, FIRST_GENERATION_BRACKETS, WORLD_REPORT_WRITING_MS } from '../assessmentWorld'
 import { childPacket } from './childInfo'
 import { beforeListing, childrenStore, spaceOf, type StandinChild } from './children'
 
@@ -305,6 +305,11 @@ export const handlers = [
         counts: earlier + 1,
       })
       created.bracketId = bracketIdOf(created)
+      // a PEP-3 assessment comes with its caregiver questionnaire (the session family's parent scale)
+      if (created.typeCode === 'pep3') {
+        const questions = caregiverScale(created.id).flatMap((t) => (t.subdivideTerritoryList as { projectList: unknown[] }[]).flatMap((sub) => sub.projectList)).length
+        Object.assign(created, { parentReportStatus: 0, parentProgress: `0/${questions}`, caregiverScaleId: `${created.id}9` })
+      }
       cardOf(created, { evaluateStatus: 0, evaluateAnsweredCount: 0, evaluateTotalCount: 0 })
       return ok(created.id)
     }),

@@ -1,6 +1,6 @@
 import { delay, http } from 'msw'
 import { fail, ok } from '../envelope'
-import { seededAnswers, toolScale } from '../assessmentWorld'
+import { caregiverScale, seededAnswers, toolScale } from '../assessmentWorld'
 import { registerSeed, registerStore } from '../seed'
 import { childrenStore, ageOn } from './children'
 import { recordProgress, rosterAssessment, writeReport } from './evaluateList'
@@ -270,7 +270,7 @@ function scoringScale(): Record<string, unknown>[] {
 /** The scale as the service sends it, built from the seed; answers are kept in the stand-in's copy. */
 function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean): Record<string, unknown> {
   const s = parent ? found.parentScale : found.scale
-  const territoryList = found.customScale ? found.customScale() : found.toolScale !== undefined ? toolScale(evaluateId, found.toolScale) : generatedDomains(evaluateId, s, parent)
+  const territoryList = found.customScale ? found.customScale() : found.toolScale !== undefined ? rosterScale(evaluateId, found.toolScale, parent) : generatedDomains(evaluateId, s, parent)
   const answers = parent ? found.parentAnswers : found.answers
   for (const t of territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]) {
     for (const sub of t.subdivideTerritoryList) {
@@ -328,6 +328,9 @@ function generatedDomains(evaluateId: string, s: ScaleSeed, parent: boolean): Re
   return territoryList
 }
 
+// a roster assessment's scale: its tool's, or the caregiver questionnaire
+const rosterScale = (evaluateId: string, typeCode: string | null, parent: boolean) => (parent ? caregiverScale(evaluateId) : toolScale(evaluateId, typeCode))
+
 // the roster's second-generation assessments, taken in at their first request
 function evaluationOf(id: string): StandinEvaluation | undefined {
   const known = evaluateV2Store.evaluations.get(id)
@@ -347,14 +350,15 @@ function evaluationOf(id: string): StandinEvaluation | undefined {
       counts: listed.counts,
       creatorName: listed.creatorName,
       createdAt: listed.createdAt,
-      parentReportStatus: null,
-      parentProgress: null,
+      parentReportStatus: listed.parentReportStatus,
+      parentProgress: listed.parentProgress,
       extraData: listed.extraData,
     }),
     child: kid,
     toolConfig: { toolName: listed.toolLabel ?? listed.tool, answerConfig: { showCategoryNav: true, allowPartialSubmit: false } },
     scale: { domains: 0, itemsPerSub: 0, answeredShare: 0, answerConfig: null },
-    parentScale: { ...parentScale, domains: 0 },
+    // the caregiver questionnaire (`caregiverScale`) brings its own items
+    parentScale: { ...parentScale, answeredShare: 0 },
     scaleFailures: 0,
     scaleDelayMs: 0,
     frontSaveFails: false,
@@ -412,6 +416,12 @@ const answerSave = (parentPath: boolean) => async ({ request }: { request: Reque
     const answered = [...answers.saved.values()].filter((a) => a.checkIndex !== null).length
     recordProgress(evaluateId, { answered, total: itemsOf(toolScale(evaluateId, found.toolScale)).length })
   }
+  const listed = hit.parent ? rosterAssessment(evaluateId) : undefined
+  if (listed) {
+    const total = itemsOf(caregiverScale(evaluateId)).length
+    listed.parentProgress = `${[...answers.saved.values()].filter((a) => a.checkIndex !== null).length}/${total}`
+    if (submit) listed.parentReportStatus = 2
+  }
   if (submit) {
     answers.submitted++
     if (hit.parent) found.record.parentReportStatus = 2
@@ -456,7 +466,7 @@ export const handlers = [
     found.record.evalDate = body.evalDate
     if ('extraData' in body) {
       found.record.extraData = body.extraData
-      if (Number(found.record.status) < 10) found.record.status = 10
+      found.record.status = 10
       const listed = rosterAssessment(String(body.id))
       if (listed) {
         listed.extraData = (body.extraData as Record<string, unknown> | null | undefined) ?? null
