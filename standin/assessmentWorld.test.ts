@@ -119,6 +119,28 @@ describe('an added child assessed in the stand-in', () => {
     expect(await listed(child, id)).toMatchObject({ status: 50 })
   })
 
+  it('draws a packet of record type 2: the packet’s own tool, age rows and the child’s score table of every finished assessment', async () => {
+    const mine = { ...headers, token: standinTokens.member, groupid: '10001' }
+    const call = async (path: string, body?: unknown): Promise<Reply> =>
+      (await fetch(`${api}${path}`, body === undefined ? { headers: mine } : { method: 'POST', headers: mine, body: JSON.stringify(body) })).json() as Promise<Reply>
+    // 40007 holds the one packet "60031", whose only tool is the scored first-generation tool 2
+    const id = String((await call('/evaluate/save', { studentId: 40007, coursePacketId: '60031' })).data)
+    const scale = (await call(`/evaluate/scale/show?evaluateId=${id}`)).data
+    const subs = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList.flatMap((t) => t.subdivideTerritoryList as Record<string, unknown>[])
+    const open = subs.filter((sub) => (sub.projectList as { allowAnswer: boolean }[]).some((p) => p.allowAnswer))
+    // "通过" (index 0 of the unscored options) throughout
+    for (const [n, sub] of open.entries()) {
+      const answers = (sub.projectList as { id: string }[]).map((p) => ({ projectId: p.id, checkIndex: 0, memo: null }))
+      await call('/evaluate/scale/subdivide/territory/submit/v2', { id: scale.id, subdivideTerritoryId: sub.id, projectAnswerList: answers, submit: n === open.length - 1 })
+    }
+    later()
+    const report = (await call(`/evaluate/report/show?id=${id}`)).data
+    expect((report.reportData as { territoryMapList: { rate: number }[] }).territoryMapList.map((d) => d.rate)).toEqual([100, 100])
+    const table = (await call('/evaluate/score/table?coursePacketId=60031&studentId=40007')).data as { evaluateList: { id: string }[]; ageStageList: { evaluateProjectList: { itemList: { text: string }[] }[] }[] }
+    expect(table.evaluateList.map((e) => e.id)).toEqual([id])
+    expect(table.ageStageList[0].evaluateProjectList.map((p) => p.itemList.map((c) => c.text))).toEqual(Array.from({ length: 7 }, () => ['+']))
+  })
+
   it.each([
     [4, 'cpep', 'territoryGroupList'],
     [5, 'vbmapp', 'milestoneSection'],
