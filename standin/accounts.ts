@@ -1,4 +1,4 @@
-import { registerSeed } from './seed'
+import { registerStore } from './seed'
 
 /**
  * The stand-in's accounts: who holds which token, which organisations exist
@@ -49,7 +49,7 @@ export const accounts = {
   memberships: [] as StandinMembership[],
 }
 
-registerSeed(() => {
+registerStore('accounts', accounts, () => {
   accounts.users = [
     {
       id: '20001',

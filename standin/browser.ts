@@ -1,11 +1,17 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
+import { keepStandin, tabStorage } from './seed'
 import { trustStandinWebPages } from './web/standinWebOrigin'
 
-/** Starts the stand-in service in the page's service worker, before the app. */
+/**
+ * Starts the stand-in service in the page's service worker, before the app.
+ * Its records live in the tab's sessionStorage, so a reload keeps them;
+ * `?standin-reset` in the address starts them from their seeds.
+ */
 export async function startStandin(): Promise<void> {
   await trustStandinWebPages()
   const worker = setupWorker(...handlers)
+  keepStandin(tabStorage(), (save) => worker.events.on('response:mocked', save))
   await worker.start({
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
     onUnhandledRequest: 'bypass',

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { accounts, groupName, standinTokens, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { BrowserWechatBinding, type WechatBinding, type WechatResponse } from '../../src/platform/wechat/WechatBinding'
 import { resetWechatForTest } from '../../src/platform/wechat/WechatSdk'
 
@@ -35,7 +35,7 @@ const state = {
   nextId: 30001,
 }
 
-registerSeed(() => {
+registerStore('auth', state, () => {
   state.codes = new Map()
   state.passwords = new Map([
     [authNumbers.personal, STANDIN_PASSWORD],

@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 
 /** A branch of an organisation with the members who teach there. */
 export interface StandinBranch {
@@ -24,7 +24,7 @@ export interface StandinTeacher {
 
 export const branchStore = { branches: [] as StandinBranch[], teachers: [] as StandinTeacher[] }
 
-registerSeed(() => {
+registerStore('branches', branchStore, () => {
   branchStore.teachers = [
     { id: '29999', username: '张园长', sex: 1, role: 1, studentCount: 8 },
     { id: '30001', username: '李华', sex: 0, role: 2, studentCount: 12 },

@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { childrenStore, spaceOf, type StandinChild } from './children'
 
 /*
@@ -132,7 +132,7 @@ function recordOf(childId: string): ChildRecord {
   return r
 }
 
-registerSeed(() => {
+registerStore('childInfo', state, () => {
   state.records = new Map()
   state.failPackets = false
   state.nextId = 70001
@@ -175,15 +175,31 @@ const isManager = (user: StandinUser, request: Request) => {
   return space === '0' || [1, 3].includes(membership(user.id, space)?.role ?? 0)
 }
 
+// the packets' first-generation record type (1 bars, 2 age rows with the score table): the packet of the scored tool 2 draws age rows
+const recordTypeOf = (packetId: string) => (packetId === '60031' ? 2 : 1)
+
+const EVAL_CONFIG = {
+  statement: '<p>请在安静、熟悉的环境中进行评估，每个项目至少观察三次。</p>',
+  systemDescription: '<p>本评估结果仅供<b>康复训练</b>参考，不作为医学诊断依据。</p>',
+}
+
 const packetJson = (p: Packet) => ({
   id: p.id,
   name: p.name,
   check: p.check,
   hasTip: p.hasTip,
+  evalRecordType: recordTypeOf(p.id),
+  evalConfig: EVAL_CONFIG,
   ageBriefStatus: 0,
   datumLineStatus: 0,
   coursePacketList: p.courses,
 })
+
+/** A child's course packet: its name and first-generation record type; null for a packet the child has not. */
+export function childPacket(childId: string, packetId: string): { id: string; name: string; evalRecordType: number } | null {
+  const p = recordOf(childId).packets.find((x) => x.id === packetId)
+  return p ? { id: p.id, name: p.name, evalRecordType: recordTypeOf(p.id) } : null
+}
 
 type StatusOp = 'freeze' | 'leave' | 'unFreeze' | 'unLeave'
 

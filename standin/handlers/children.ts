@@ -1,7 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { branchesOf, memberName } from './branches'
 
 /** A child as the stand-in keeps it; the list, show, save and update answers are made from it. */
@@ -119,7 +119,7 @@ function cardState(i: number): Record<string, unknown> {
   return {}
 }
 
-registerSeed(() => {
+registerStore('children', childrenStore, () => {
   const children: StandinChild[] = []
   for (let i = 0; i < 40; i++) children.push(seedChild(i, '10001'))
   // a name longer than any card line
@@ -201,8 +201,16 @@ function inTab(c: StandinChild, status: unknown, schoolStatus: unknown): boolean
 const byFocusThenNewest = (a: StandinChild, b: StandinChild) =>
   Number(b.focused) - Number(a.focused) || b.createdAt.localeCompare(a.createdAt)
 
+const listingHooks: (() => void)[] = []
+
+/** Another family brings its part of the children's records up to date before they are listed or shown. */
+export function beforeListing(hook: () => void): void {
+  listingHooks.push(hook)
+}
+
 /** One page of the list body's matches, with the three tab totals and the stage counters of the tab asked for. */
 export function listReply(groupId: string, body: ListBody, today = new Date()) {
+  for (const hook of listingHooks) hook()
   const pool = childrenStore.children.filter((c) => c.groupId === groupId && matchesFilters(c, body, today))
   const stage = typeof body.stage === 'number' ? body.stage : null
   const count = (status: number, schoolStatus?: number) =>
@@ -281,6 +289,7 @@ export const handlers = [
     signedIn((user, request) => {
       const id = new URL(request.url).searchParams.get('id')
       if (id === standinFailures.showId) return fail(500, '学生信息加载失败')
+      for (const hook of listingHooks) hook()
       const child = childrenStore.children.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       return child ? ok(childJson(child)) : fail(404, '学生不存在')
     }),

@@ -1,13 +1,17 @@
 import { http } from 'msw'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { FIRST_GENERATION_BRACKETS, seededAnswers, type FirstGenerationDomain } from '../assessmentWorld'
+import { registerStore } from '../seed'
+import { recordProgress, rosterAssessment, writeReport } from './evaluateList'
 
 /**
  * First-generation assessments: the records, their scales with the answers
  * saved so far, the introductions and the child's previous results. The
  * store is stateful: the start data lands in the record, every sub-domain
  * save in the answers, and the last submit finishes the assessment (status
- * 20) or opens the next round.
+ * 20) or opens the next round. The roster's first-generation assessments
+ * (the list family's) run here too, and move their list record: started,
+ * answered so far, submitted (its report is then written).
  */
 
 type Json = Record<string, unknown>
@@ -35,13 +39,7 @@ export const seededEvaluates = { brackets: '101', none: '102', progress: '103', 
 const SCORED = ['未观察到', '未掌握', '少部分掌握', '大部分掌握', '完全掌握']
 const PLAIN = ['通过', '部分通过', '不通过']
 
-const brackets = [
-  { id: 'b1', brief: '第一阶段', lowMonth: 0, heightMonth: 12 },
-  { id: 'b2', brief: '第二阶段', lowMonth: 12, heightMonth: 24 },
-  { id: 'b3', brief: '第三阶段', lowMonth: 24, heightMonth: 36 },
-  { id: 'b4', brief: '第四阶段', lowMonth: 36, heightMonth: 48 },
-  { id: 'b5', brief: '第五阶段', lowMonth: 48, heightMonth: 60 },
-]
+const brackets = FIRST_GENERATION_BRACKETS
 
 const likeList = () => [
   { name: '无', check: false, description: null },
@@ -192,29 +190,71 @@ const state = (rec: Json, more: Partial<SessionState> = {}): SessionState => ({
   ...more,
 })
 
-type FirstGenerationLookup = (id: string) => { studentId: string; evalRecordType: number; status: number } | null
-const lenders: FirstGenerationLookup[] = []
-
-/**
- * Another family's first-generation assessments run their sessions here, on
- * the bracketed scale: the lookup names the ones it holds.
- */
-export function lendFirstGenerationSessions(lookup: FirstGenerationLookup): void {
-  lenders.push(lookup)
-}
-
+// the roster's first-generation assessments run their sessions here, on the bracketed scale
 function sessionOf(id: string): SessionState | undefined {
   const known = evaluateStore.sessions.get(id)
   if (known) return known
-  for (const lookup of lenders) {
-    const found = lookup(id)
-    if (found === null) continue
-    const fiveBrackets = { ageBracketList: brackets, currentBracket: brackets[1], matchingAge: 1 }
-    const adopted = state(record(id, { ...fiveBrackets, studentId: found.studentId, evalRecordType: found.evalRecordType, status: found.status }), { scored: found.evalRecordType === 1 })
-    evaluateStore.sessions.set(id, adopted)
-    return adopted
-  }
-  return undefined
+  const listed = rosterAssessment(id)
+  if (!listed || listed.evalRecordType > 2) return undefined
+  const bracketIndex = Math.max(0, brackets.findIndex((b) => b.id === listed.bracketId))
+  const adopted = state(
+    record(id, {
+      ageBracketList: brackets,
+      currentBracket: brackets[bracketIndex],
+      matchingAge: 1,
+      extraData: listed.extraData,
+      studentId: listed.studentId,
+      evalRecordType: listed.evalRecordType,
+      status: listed.status,
+      coursePacketName: listed.coursePacketName,
+      counts: listed.counts,
+      evalDate: listed.evalDate,
+      creatorName: listed.creatorName,
+    }),
+    { scored: listed.evalRecordType === 1, bracketIndex },
+  )
+  // one finished before the app saw it was answered all through, one under way as far as the list says
+  const ids = answerableIds(adopted)
+  const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
+  for (const [item, checkIndex] of seededAnswers(ids.slice(0, Math.round(ids.length * share)), optionsOf(adopted, null).length, id)) adopted.answers.set(item, { checkIndex, memo: null })
+  for (const d of domainsOf(adopted)) for (const sub of d.subs) if (sub.items.every((i) => i.allowAnswer === false || adopted.answers.has(i.id))) adopted.submitted.add(sub.id)
+  evaluateStore.sessions.set(id, adopted)
+  return adopted
+}
+
+const answerableIds = (s: SessionState) => domainsOf(s).flatMap((d) => d.subs.flatMap((sub) => sub.items.filter((i) => i.allowAnswer !== false).map((i) => i.id)))
+
+/** A first-generation assessment as its report is written: the answerable domains with their shares, the brackets, the current one, the start data. */
+export function firstGenerationResult(
+  id: string,
+): { domains: FirstGenerationDomain[]; brackets: Record<string, unknown>[]; currentBracket: string; recordType: number; extraData: unknown } | null {
+  const s = sessionOf(id)
+  if (!s) return null
+  // a share: the best option 1, the worst 0, whichever end the options list it at
+  const count = optionsOf(s, null).length
+  const shareOf = (checkIndex: number) => (s.scored ? checkIndex / (count - 1) : 1 - checkIndex / (count - 1))
+  const domains = domainsOf(s)
+    .map((d) => ({
+      id: d.id,
+      name: d.name,
+      subs: d.subs
+        .filter((sub) => sub.items.some((i) => i.allowAnswer !== false))
+        .map((sub) => {
+          const items = sub.items.filter((i) => i.allowAnswer !== false).map((i) => ({ id: i.id, name: i.name, share: s.answers.has(i.id) ? shareOf(s.answers.get(i.id)!.checkIndex) : null }))
+          const answered = items.filter((i) => i.share !== null)
+          return { id: sub.id, name: sub.name, share: answered.length === 0 ? 0 : answered.reduce((n, i) => n + i.share!, 0) / answered.length, items }
+        }),
+    }))
+    .filter((d) => d.subs.length > 0)
+  const list = s.record.ageBracketList as Record<string, unknown>[]
+  const bracket = list[s.bracketIndex] ?? list[0]
+  return { domains, brackets: list, currentBracket: String(bracket?.id ?? ''), recordType: Number(s.record.evalRecordType), extraData: s.record.extraData ?? null }
+}
+
+/** The scale as the report's scale view reads it: the options of each answered item checked. */
+export function firstGenerationScale(id: string): Record<string, unknown> | null {
+  const s = sessionOf(id)
+  return s ? scaleJson(id, s) : null
 }
 
 function seed(): void {
@@ -232,7 +272,7 @@ function seed(): void {
   sessions.set(seededEvaluates.closed, state(record(seededEvaluates.closed, { status: 10 }), { closed: true }))
 }
 
-registerSeed(seed)
+registerStore('evaluate', evaluateStore, seed)
 
 function sessionByScaleId(scaleId: string): [string, SessionState] | null {
   for (const [id, s] of evaluateStore.sessions) if (scaleIdOf(id) === scaleId) return [id, s]
@@ -257,6 +297,8 @@ export const handlers = [
     // another family's assessment: theirs to answer
     if (!s) return undefined
     s.record.extraData = body.extraData ?? null
+    const listed = rosterAssessment(String(body.id))
+    if (listed) listed.extraData = (body.extraData as Json | null | undefined) ?? null
     return ok(null)
   }),
 
@@ -269,6 +311,9 @@ export const handlers = [
     if (s.record.status === 0) {
       if (jump !== null) s.bracketIndex += Number(jump)
       s.record.status = 10
+      const listed = rosterAssessment(id)
+      if (listed) listed.bracketId = String((s.record.ageBracketList as Json[])[s.bracketIndex]?.id ?? listed.bracketId)
+      recordProgress(id, { status: 10, answered: 0, total: answerableIds(s).length })
     }
     return ok(scaleJson(id, s))
   }),
@@ -282,12 +327,13 @@ export const handlers = [
     const body = (await request.clone().json()) as Json
     const found = sessionByScaleId(String(body.id))
     if (!found) return fail(500, '量表不存在')
-    const [, s] = found
+    const [evaluateId, s] = found
     evaluateStore.lastSave = body
     for (const a of (body.projectAnswerList as Json[] | undefined) ?? []) {
       s.answers.set(String(a.projectId), { checkIndex: Number(a.checkIndex), memo: (a.memo as string | null) ?? null })
     }
     s.submitted.add(String(body.subdivideTerritoryId))
+    recordProgress(evaluateId, { answered: s.answers.size, total: answerableIds(s).length })
     if (body.submit !== true) return ok(null)
     if (!allAnswered(s)) return fail(500, '还有未完成的题目')
     if (s.round < s.rounds) {
@@ -298,6 +344,7 @@ export const handlers = [
       return ok({ continueEvaluate: true, territoryScoreList: scores })
     }
     s.record.status = 20
+    writeReport(evaluateId)
     return ok({ continueEvaluate: false })
   }),
 

@@ -1,18 +1,25 @@
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
-import { childrenStore, spaceOf, type StandinChild } from './children'
-import { lendFirstGenerationSessions } from './evaluate'
+import { registerStore } from '../seed'
+import { blankStartData, bracketOfAge, caregiverScale, FIRST_GENERATION_BRACKETS, WORLD_REPORT_WRITING_MS } from '../assessmentWorld'
+import { childPacket } from './childInfo'
+import { beforeListing, childrenStore, spaceOf, type StandinChild } from './children'
 
 /*
  * A child's assessment lists: the list by tab, creation with a packet's
  * tools, deleting, regenerating a report, pushing the caregiver
- * questionnaire, the blank caregiver form, every affiliated student's
- * assessments and the IEP behind the import picker. Stateful: what is
- * created, deleted, regenerated or pushed reads back. Paths that other
- * families share are answered only for this family's own assessment ids
- * (73xxxxx); others fall through (undefined).
+ * questionnaire, the blank caregiver form and every affiliated student's
+ * assessments. Stateful: what is created, deleted, regenerated or pushed
+ * reads back. It lists every child of the children family, seeded or
+ * added. Its records (ids 73xxxxx) are the roster's assessments: the
+ * session families run them (the first generation in `evaluate.ts`, the
+ * second in `evaluateV2.ts`) and the report families write and show their
+ * reports, all reading and moving the one record here (`rosterAssessment`),
+ * so the list's states follow: a session started is 10, a submitted one 20
+ * while its report is written (for `WORLD_REPORT_WRITING_MS`), then 30, 40
+ * once confirmed, 50 once sent. Paths that other families share are
+ * answered only for this family's own ids; others fall through (undefined).
  */
 
 export interface ListedAssessment {
@@ -42,6 +49,12 @@ export interface ListedAssessment {
   round: number
   /** null: no IEP; else the number of its target stages */
   iepStages: number | null
+  /** When the report being written is done (ms since epoch); null: not being written, or stuck */
+  reportAt: number | null
+  /** What the start page stored (preferences, problem behaviour, expectation) */
+  extraData: Record<string, unknown> | null
+  /** First generation: the age bracket the scale starts at */
+  bracketId: string | null
 }
 
 /** Children whose lists answer in a particular way. */
@@ -82,7 +95,7 @@ function add(studentId: string, patch: Partial<ListedAssessment>): ListedAssessm
     id, studentId, status: 0, evalRecordType: type, tool, toolLabel: tool, typeCode, statusLabel: '', overview: '', progress: null,
     evalDate: '2025-03-10', createdAt: minutesAgo(60 * 24 * 10), updatedAt: minutesAgo(60), creatorName: '赵静', counts: 1,
     showInMobile: null, parentReportStatus: null, parentProgress: null, caregiverScaleId: null, coursePacketId: '60001',
-    coursePacketName: 'PEP-3 标准课包', answered: 0, total: 0, round: 1, iepStages: null, ...patch,
+    coursePacketName: 'PEP-3 标准课包', answered: 0, total: 0, round: 1, iepStages: null, reportAt: null, extraData: blankStartData(), bracketId: null, ...patch,
   }
   // made on its assessment day unless told otherwise
   if (patch.createdAt === undefined) a.createdAt = `${a.evalDate.slice(0, 10)} 09:00:00`
@@ -113,13 +126,79 @@ function seed(): void {
   }
 }
 
-registerSeed(seed)
+registerStore('evaluateList', state, seed)
 
-// its first-generation assessments run their sessions in the session family, on the usual scale
-lendFirstGenerationSessions((id) => {
+// the roster's cards show where the children's assessments stand
+beforeListing(() => state.byId.forEach(advance))
+
+// a report being written is done once its time has come
+function advance(a: ListedAssessment): ListedAssessment {
+  if (a.status === 20 && a.reportAt !== null && Date.now() >= a.reportAt) {
+    Object.assign(a, { status: 30, statusLabel: '', overview: '', reportAt: null, updatedAt: stamp(new Date()) })
+    cardOf(a, { evaluateStatus: 30 })
+  }
+  return a
+}
+
+/** The roster's assessment of that id, as it stands now; the families that run it change it in place. */
+export function rosterAssessment(id: string): ListedAssessment | undefined {
   const a = state.byId.get(id)
-  return a && a.evalRecordType <= 2 ? { studentId: a.studentId, evalRecordType: a.evalRecordType, status: a.status } : null
-})
+  return a && advance(a)
+}
+
+/** A child's roster assessments, each as it stands now. */
+export function rosterAssessmentsOf(studentId: string): ListedAssessment[] {
+  return [...state.byId.values()].filter((a) => a.studentId === studentId).map(advance)
+}
+
+/**
+ * Whether the assessment's report is still being written: after a submission
+ * or a regeneration until its time has come, or for good when the service
+ * says so and never finishes (a stuck report). Any other assessment of 20 or
+ * more has a report to show.
+ */
+export function reportBeingWritten(a: ListedAssessment): boolean {
+  return a.status === 20 && (a.reportAt !== null || /生成中|预计/.test(a.statusLabel + a.overview))
+}
+
+/** The assessment's report is being written (after a submission or a regeneration); done in a few seconds. */
+export function writeReport(id: string): void {
+  const a = state.byId.get(id)
+  if (!a) return
+  Object.assign(a, { status: 20, statusLabel: '', overview: '报告生成中，预计1分钟', progress: null, reportAt: Date.now() + WORLD_REPORT_WRITING_MS, updatedAt: stamp(new Date()) })
+  cardOf(a, { evaluateStatus: 20 })
+}
+
+/** A session's progress: the status it moved to and how many items are answered. */
+export function recordProgress(id: string, change: { status?: number; answered?: number; total?: number }): void {
+  const a = state.byId.get(id)
+  if (!a) return
+  if (change.status !== undefined) a.status = change.status
+  if (change.total !== undefined) a.total = change.total
+  if (change.answered !== undefined) a.answered = change.answered
+  if (a.status < 20 && a.total > 0 && a.answered > 0) Object.assign(a, { progress: Math.round((a.answered / a.total) * 100), overview: `已完成${Math.round((a.answered / a.total) * 100)}%` })
+  a.updatedAt = stamp(new Date())
+  cardOf(a, { evaluateStatus: a.status, evaluateAnsweredCount: a.answered, evaluateTotalCount: a.total })
+}
+
+/** The report's status moved (confirmed 40, sent 50; 30 when its writing was stopped). */
+export function recordReportStatus(id: string, status: number): void {
+  const a = state.byId.get(id)
+  if (!a) return
+  Object.assign(a, { status, reportAt: null, statusLabel: '', overview: '', updatedAt: stamp(new Date()) })
+  cardOf(a, { evaluateStatus: status })
+  // a confirmed report leads to the intervention
+  const child = childrenStore.children.find((c) => c.id === a.studentId)
+  if (child && status >= 40) child.stage = 20
+}
+
+// the roster card of a child being assessed tells the tool and how far it is
+function cardOf(a: ListedAssessment, fields: Record<string, unknown>): void {
+  const child = childrenStore.children.find((c) => c.id === a.studentId)
+  if (!child) return
+  if (child.stage === 0) child.stage = 10
+  child.extra = { ...child.extra, evaluateToolName: a.toolLabel ?? a.tool, evaluateRound: a.round, ...fields }
+}
 
 function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
   return ({ request, params }) => {
@@ -131,7 +210,7 @@ function signedIn(answer: (user: StandinUser, request: Request, params: Record<s
 
 const childrenOf = (user: StandinUser, request: Request) => childrenStore.children.filter((c) => c.groupId === spaceOf(user, request))
 const mine = (id: string | undefined) => (id === undefined ? undefined : state.byId.get(id))
-const knownChild = (studentId: string) => /^400(0[1-9]|[1-3]\d|40)$/.test(studentId)
+const knownChild = (studentId: string) => childrenStore.children.some((c) => c.id === studentId)
 const numberOf = (v: unknown) => (typeof v === 'number' ? v : Number(String(v ?? '')))
 
 function recordJson(a: ListedAssessment) {
@@ -141,7 +220,15 @@ function recordJson(a: ListedAssessment) {
     creatorName: a.creatorName, counts: a.counts, showInMobile: a.showInMobile, parentReportStatus: a.parentReportStatus, parentProgress: a.parentProgress,
     coursePacketId: a.coursePacketId, coursePacketName: a.coursePacketName,
     wayScaleList: a.caregiverScaleId === null ? [] : [{ id: `${a.id}1`, way: 1, wayLabel: '教师版' }, { id: a.caregiverScaleId, way: 2, wayLabel: '家长版' }],
+    extraData: a.extraData,
+    // the first generation starts at an age bracket, the child's own unless another was chosen
+    ...(a.evalRecordType <= 2 ? { ageBracketList: FIRST_GENERATION_BRACKETS, currentBracket: FIRST_GENERATION_BRACKETS.find((b) => b.id === bracketIdOf(a)), matchingAge: 1, loadExceedAge: 0 } : {}),
   }
+}
+
+function bracketIdOf(a: ListedAssessment): string {
+  const child = childrenStore.children.find((c) => c.id === a.studentId)
+  return a.bracketId ?? bracketOfAge(child?.birthday ?? '', a.evalDate.slice(0, 10))
 }
 
 /** Status ascending, then the assessment date and the creation time, newest first. */
@@ -157,17 +244,27 @@ function childJson(c: StandinChild) {
 
 /** Tools by course packet: ids 1, 3, 4, 5, 6; one as text; one first-generation; none; a failure. */
 function toolsOf(packetId: string): Response {
-  if (packetId === '60021') return fail(500, '评估工具加载失败')
-  if (packetId === '60011' || packetId === '60013') return ok([])
-  if (packetId === '60012') return ok([{ id: '5', name: 'VB-MAPP', brief: '<p>语言行为里程碑评估</p>' }])
-  if (packetId === '60031') return ok([{ id: 2, name: 'VELK计分评估', brief: '' }])
-  return ok([
+  const tools = toolListOf(packetId)
+  return tools === null ? fail(500, '评估工具加载失败') : ok(tools)
+}
+
+function firstGenerationTool(packetId: string): number | null {
+  const first = (toolListOf(packetId) ?? []).map((t) => Number(t.id)).find((id) => id <= 2)
+  return first ?? null
+}
+
+function toolListOf(packetId: string): { id: number | string; name: string; brief: string }[] | null {
+  if (packetId === '60021') return null
+  if (packetId === '60011' || packetId === '60013') return []
+  if (packetId === '60012') return [{ id: '5', name: 'VB-MAPP', brief: '<p>语言行为里程碑评估</p>' }]
+  if (packetId === '60031') return [{ id: 2, name: 'VELK计分评估', brief: '' }]
+  return [
     { id: 1, name: 'VELK综合评估', brief: '<p>覆盖认知、语言、社交等领域</p><p>适合 1-6 岁</p>' },
     { id: 3, name: 'PEP-3', brief: '心理教育评估第三版 &amp; 照顾者报告' },
     { id: 4, name: 'C-PEP', brief: '<b>中文版</b>心理教育评估' },
     { id: 5, name: 'VB-MAPP', brief: '语言行为里程碑<br>评估与安置计划' },
     { id: 6, name: 'ABLLS-R', brief: '基本语言和学习技能评估' },
-  ])
+  ]
 }
 
 export const handlers = [
@@ -179,19 +276,41 @@ export const handlers = [
       const studentId = String(body.studentId ?? '')
       if (!knownChild(studentId)) return undefined
       const statuses = Array.isArray(body.statusList) ? body.statusList.map(Number) : []
-      const list = [...state.byId.values()].filter((a) => a.studentId === studentId && (statuses.length === 0 || statuses.includes(a.status))).sort(listOrder)
+      const list = [...state.byId.values()].map(advance).filter((a) => a.studentId === studentId && (statuses.length === 0 || statuses.includes(a.status))).sort(listOrder)
       return ok({ list: list.map(recordJson), total: list.length })
     }),
   ),
   http.get('*/teaching/evaluate/available/tool/list/v2', signedIn((_u, request) => toolsOf(new URL(request.url).searchParams.get('coursePacketId') ?? ''))),
   http.post(
     '*/teaching/evaluate/save',
-    signedIn(async (_user, request) => {
+    signedIn(async (user, request) => {
       const body = (await request.json()) as Record<string, unknown>
       const studentId = String(body.studentId ?? '')
       if (!knownChild(studentId)) return undefined
-      const type = body.evalRecordType === undefined ? 1 : numberOf(body.evalRecordType)
-      const created = add(studentId, { status: 0, evalRecordType: type, evalDate: stamp(new Date()).slice(0, 10), createdAt: stamp(new Date()), coursePacketId: String(body.coursePacketId ?? '') })
+      const packetId = String(body.coursePacketId ?? '')
+      // a first-generation creation names no tool: the packet's own first-generation tool
+      const type = body.evalRecordType === undefined ? (firstGenerationTool(packetId) ?? 1) : numberOf(body.evalRecordType)
+      const packet = childPacket(studentId, packetId)
+      const earlier = [...state.byId.values()].filter((a) => a.studentId === studentId && (a.evalRecordType <= 2) === (type <= 2)).length
+      const now = stamp(new Date())
+      const created = add(studentId, {
+        status: 0,
+        evalRecordType: type,
+        evalDate: now.slice(0, 10),
+        createdAt: now,
+        updatedAt: now,
+        coursePacketId: packetId,
+        coursePacketName: packet?.name ?? 'PEP-3 标准课包',
+        creatorName: user.username,
+        counts: earlier + 1,
+      })
+      created.bracketId = bracketIdOf(created)
+      // a PEP-3 assessment comes with its caregiver questionnaire (the session family's parent scale)
+      if (created.typeCode === 'pep3') {
+        const questions = caregiverScale(created.id).flatMap((t) => (t.subdivideTerritoryList as { projectList: unknown[] }[]).flatMap((sub) => sub.projectList)).length
+        Object.assign(created, { parentReportStatus: 0, parentProgress: `0/${questions}`, caregiverScaleId: `${created.id}9` })
+      }
+      cardOf(created, { evaluateStatus: 0, evaluateAnsweredCount: 0, evaluateTotalCount: 0 })
       return ok(created.id)
     }),
   ),
@@ -208,7 +327,9 @@ export const handlers = [
     signedIn((_u, _r, params) => {
       const a = mine(params.id)
       if (!a) return undefined
-      Object.assign(a, { statusLabel: '', overview: '报告生成中，预计3分钟', updatedAt: stamp(new Date()) })
+      // the report is written afresh; an assessment not yet submitted has none to write
+      if (a.status >= 20 && a.status < 40) writeReport(a.id)
+      else Object.assign(a, { statusLabel: '', overview: '报告生成中，预计3分钟', updatedAt: stamp(new Date()) })
       return ok(null)
     }),
   ),
@@ -254,16 +375,6 @@ export const handlers = [
         }
       })
       return ok({ list: records, total: rows.length })
-    }),
-  ),
-  http.get(
-    '*/teaching/evaluate/iep/show',
-    signedIn((_u, request) => {
-      const a = mine(new URL(request.url).searchParams.get('id') ?? undefined)
-      if (!a) return undefined
-      if (a.iepStages === null) return ok(null)
-      const stages = Array.from({ length: a.iepStages }, (_, i) => ({ id: `${a.id}${i}`, name: `阶段${i + 1}` }))
-      return ok({ id: `${a.id}9`, projectStageList: stages })
     }),
   ),
 ]

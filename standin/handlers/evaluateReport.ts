@@ -1,8 +1,12 @@
 import { http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
+import { planStages as answeredPlanStages, secondGenerationReport, withRates } from '../assessmentWorld'
+import { childrenStore } from './children'
 import { STANDIN_STATIC } from './document'
+import { recordReportStatus, reportBeingWritten, rosterAssessment, writeReport, type ListedAssessment } from './evaluateList'
+import { answeredScale } from './evaluateV2'
 import { PEP_SAVE_FAILS, pepReportSeeds } from './pepReport'
 import { scoreTableIds, seededScaleList } from './scoreTable'
 import { VBMAPP_FULL, vbmappReportSeeds } from './vbmappReport'
@@ -17,6 +21,13 @@ import { VBMAPP_FULL, vbmappReportSeeds } from './vbmappReport'
  * saved), VB-MAPP read from the VB-MAPP family, which answers reads by its
  * report id, saves and polishing itself. Each tool's scale is the scale
  * family's seeded one.
+ *
+ * The roster's second-generation assessments (the list family's) have their
+ * reports here too, their own id "8" and the assessment's: while the list
+ * says the report is being written it is (status 10); once written it is
+ * made from the answered scale of the session family (`secondGenerationReport`)
+ * with a plan of the items not yet passed, and confirming or sending moves
+ * the list's record.
  */
 
 export const REPORT_CHILD = { id: '40001', name: '张小明', sex: 1, birthday: '2020-01-10' }
@@ -52,6 +63,8 @@ interface StandinAssessment {
   summary: Record<string, number>
   /** the plan document's address; null: the service has none */
   download: string | null
+  /** A roster assessment's child; its status is the list's. */
+  studentId?: string
 }
 
 const store = new Map<string, StandinAssessment>()
@@ -149,7 +162,7 @@ const report = (id: string, status: number, typeCode: string | null, reportData:
 
 const signed = { evaluatorName: '李老师', evaluationDate: '2025-04-20', parentSignature: '张妈妈' }
 
-registerSeed(() => {
+registerStore('evaluateReport', store, () => {
   store.clear()
   seedOne('71001', { report: report('880001', 30, 'pep3', withBasicInfo(pep3Data('孩子在沟通方面表现良好。'), signed)) })
   seedOne('71002', { report: report('880002', 21, 'cpep', withBasicInfo(cpepData(), { evaluatorName: '李老师', evaluationDate: '2025-01-09' })), planAfter: null })
@@ -195,25 +208,103 @@ export function reportAssessmentIds(): string[] {
 
 function assessmentJson(a: StandinAssessment) {
   const typeCode = a.report?.typeCode ?? 'pep3'
+  const listed = a.studentId === undefined ? undefined : rosterAssessment(a.id)
+  const c = childOf(a)
   return {
     id: a.id,
-    studentId: REPORT_CHILD.id,
-    studentName: REPORT_CHILD.name,
-    studentBirthday: REPORT_CHILD.birthday,
+    studentId: c.id,
+    studentName: c.name,
+    studentBirthday: c.birthday,
     status: a.status,
     history: a.history,
-    evalRecordType: 3,
-    typeCode,
+    evalRecordType: listed?.evalRecordType ?? 3,
+    typeCode: listed ? toolCode(listed) : typeCode,
     coursePacketName: a.coursePacketName,
-    evalDate: '2025-04-20',
-    createdAt: '2025-04-19 09:30:00',
-    creatorName: '王老师',
-    counts: 1,
+    evalDate: listed?.evalDate ?? '2025-04-20',
+    createdAt: listed?.createdAt ?? '2025-04-19 09:30:00',
+    creatorName: listed?.creatorName ?? '王老师',
+    counts: listed?.counts ?? 1,
   }
 }
 
+// a tool without a report view of its own still names itself
+const toolCode = (listed: ListedAssessment) => listed.typeCode ?? 'ablls'
+
+function childOf(a: StandinAssessment): { id: string; name: string; sex: number; birthday: string } {
+  if (a.studentId === undefined) return REPORT_CHILD
+  const c = childrenStore.children.find((x) => x.id === a.studentId)
+  return { id: a.studentId, name: c?.name ?? '', sex: c?.sex ?? 1, birthday: c?.birthday ?? '' }
+}
+
+/** A roster assessment's entry, kept in step with the list: its report exists once submitted and is written once the list says so. */
+function rosterEntry(id: string): StandinAssessment | null {
+  const listed = rosterAssessment(id)
+  if (!listed || listed.evalRecordType < 3) return null
+  let a = store.get(id)
+  if (!a) {
+    a = {
+      id,
+      status: listed.status,
+      history: false,
+      coursePacketName: listed.coursePacketName,
+      report: null,
+      planAfter: 0,
+      planPolls: 0,
+      plan: { id: `iep${id}`, studentId: listed.studentId, startDate: '', endDate: '', formulatorName: listed.creatorName, projectStageList: [] },
+      failsSync: false,
+      failsBasicInfo: false,
+      summary: { total: 0 },
+      download: `${STANDIN_STATIC}/docs/IEP_${id}.pdf`,
+      studentId: listed.studentId,
+    }
+    store.set(id, a)
+  }
+  a.status = listed.status
+  a.coursePacketName = listed.coursePacketName
+  if (listed.status < 20) {
+    a.report = null
+    return a
+  }
+  a.report ??= { ...report(`8${id}`, 10, toolCode(listed), null, null), tool: listed.toolLabel ?? listed.tool }
+  if (reportBeingWritten(listed)) {
+    // being written: what it says is written afresh from the answers
+    a.report.status = 10
+    a.report.reportData = null
+  } else {
+    a.report.status = Math.max(listed.status, 21)
+    if (a.report.reportData === null) writeFromAnswers(a, listed)
+  }
+  return a
+}
+
+function writeFromAnswers(a: StandinAssessment, listed: ListedAssessment): void {
+  const scale = answeredScale(a.id)
+  if (!scale || !a.report) return
+  const c = childOf(a)
+  a.report.reportData = secondGenerationReport(listed.typeCode, scale.territoryList, { childName: c.name, evaluatorName: listed.creatorName, evaluationDate: listed.evalDate })
+  const stages = answeredPlanStages(scale.territoryList, listed.typeCode, listed.iepStages ?? 8)
+  a.plan = { ...a.plan, studentName: c.name, projectStageList: stages }
+  a.planPolls = 0
+  a.summary = { total: stages.length, passCount: 0, underwayCount: 0, stopCount: 0, pendingCount: stages.length }
+}
+
+/** An assessment by its id: a seeded one, or the roster's. */
+function assessmentOf(id: string): StandinAssessment | null {
+  const a = store.get(id)
+  if (a && a.studentId === undefined) return a
+  return rosterEntry(id)
+}
+
+/** An assessment by its report's own id. */
+function byReportId(id: string): StandinAssessment | null {
+  const seeded = [...store.values()].find((a) => a.studentId === undefined && a.report?.id === id)
+  if (seeded) return seeded
+  const roster = id.startsWith('8') ? rosterEntry(id.slice(1)) : null
+  return roster?.report?.id === id ? roster : null
+}
+
 function byReportOrAssessment(id: string): StandinAssessment | null {
-  return store.get(id) ?? [...store.values()].find((a) => a.report?.id === id) ?? null
+  return assessmentOf(id) ?? byReportId(id)
 }
 
 // a report being written: asked once, it is done a few seconds later
@@ -228,6 +319,8 @@ function reportJson(r: StandinReport) {
   return { id: r.id, status: r.status, typeCode: r.typeCode, tool: r.tool, studentSex: REPORT_CHILD.sex, reportData }
 }
 
+const reportReply = (a: StandinAssessment, r: StandinReport) => ({ ...reportJson(r), studentSex: childOf(a).sex })
+
 // lossless: "45.0" and 20-digit ids come back as they were saved
 const okText = (data: unknown) => new HttpResponse(stringifyJson({ code: 0, message: 'success', data }), { headers: { 'Content-Type': 'application/json' } })
 
@@ -235,6 +328,9 @@ const scaleIds: Record<string, string> = { pep3: scoreTableIds.pep3, cpep: score
 
 // the scale family's seeded scale of the tool, as this assessment's
 function scaleList(a: StandinAssessment) {
+  const listed = a.studentId === undefined ? undefined : rosterAssessment(a.id)
+  const answered = listed ? answeredScale(a.id) : null
+  if (listed && answered) return [{ id: `s${a.id}`, evaluateId: a.id, round: 1, typeCode: toolCode(listed), evalRecordType: listed.evalRecordType, scaleData: { territoryList: withRates(answered.territoryList) } }]
   const typeCode = a.report?.typeCode ?? null
   const [scale] = seededScaleList(scaleIds[typeCode?.toLowerCase() ?? 'pep3'] ?? scoreTableIds.pep3)
   return [{ ...scale, id: `s${a.id}`, evaluateId: a.id, typeCode, evalRecordType: 3 }]
@@ -263,17 +359,18 @@ function polishReply(content: string): Response {
 
 export const handlers = [
   http.get('*/teaching/evaluate/show', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     return a ? ok(assessmentJson(a)) : undefined
   }),
   http.get('*/teaching/evaluate/eval/config/show', ({ request }) => {
+    // a roster assessment's tool is the session family's to tell
     const a = store.get(query(request, 'evaluateId'))
-    if (!a) return undefined
+    if (!a || a.studentId !== undefined) return undefined
     const code = a.report?.typeCode ?? 'pep3'
     return ok({ toolName: code === 'cpep' ? 'C-PEP-3 自闭症儿童心理教育评核' : code.toLowerCase() === 'vbmapp' ? 'VB-MAPP' : 'PEP-3 心理教育评核', evalRecordType: 3, typeCode: code })
   }),
   http.get('*/teaching/evaluate/scale/list', ({ request }) => {
-    const a = store.get(query(request, 'evaluateId'))
+    const a = assessmentOf(query(request, 'evaluateId'))
     return a ? ok(scaleList(a)) : undefined
   }),
   http.get('*/teaching/evaluate/report/show', ({ request }) => {
@@ -284,38 +381,48 @@ export const handlers = [
     // read by its own id, a report of another family is theirs to answer
     if (a.report.elsewhere && id !== a.id) return undefined
     advance(a.report)
-    return okText(reportJson(a.report))
+    return okText(reportReply(a, a.report))
   }),
   http.post('*/teaching/evaluate/ai/generate/report/cancel/:id', ({ params }) => {
     const a = byReportOrAssessment(String(params.id))
     if (!a?.report) return undefined
     // the user edits the report as it stands
-    a.report.status = 30
+    if (a.studentId !== undefined) {
+      recordReportStatus(a.id, 30)
+      rosterEntry(a.id)
+    } else a.report.status = 30
     return ok(null)
   }),
   http.post('*/teaching/evaluate/ai/generate/report/:id', ({ params }) => {
     const a = byReportOrAssessment(String(params.id))
     if (!a?.report) return undefined
+    if (a.studentId !== undefined) {
+      writeReport(a.id)
+      rosterEntry(a.id)
+      return ok(null)
+    }
     a.report.status = 5
     a.report.finishAt = Date.now() + REPORT_WRITING_MS
     return ok(null)
   }),
   http.post('*/teaching/evaluate/report/affirm/:id', ({ params }) => {
-    const a = store.get(String(params.id))
+    const a = assessmentOf(String(params.id))
     if (!a?.report) return undefined
     a.status = a.report.status = 40
+    if (a.studentId !== undefined) recordReportStatus(a.id, 40)
     return ok(null)
   }),
   http.post('*/teaching/evaluate/report/only/send/:id', ({ params }) => {
-    const a = [...store.values()].find((x) => x.report?.id === String(params.id))
+    const a = byReportId(String(params.id))
     if (!a?.report) return undefined
     a.status = a.report.status = 50
+    if (a.studentId !== undefined) recordReportStatus(a.id, 50)
     return ok(null)
   }),
   http.post('*/teaching/evaluate/delete/:id', ({ params }) => (store.delete(String(params.id)) ? ok(null) : undefined)),
   http.post('*/teaching/evaluate/report/update', async ({ request }) => {
     const b = await body(request)
-    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    const a = byReportId(anyAsText(b.id) ?? '')
     if (!a?.report || a.report.elsewhere) return undefined
     if (a.report.failsSave) return fail(500, '保存失败，请稍后重试')
     if (b.reportData && typeof b.reportData === 'object') a.report.reportData = b.reportData as Record<string, unknown>
@@ -323,7 +430,7 @@ export const handlers = [
   }),
   http.post('*/teaching/evaluate/report/basic-info/update', async ({ request }) => {
     const b = await body(request)
-    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    const a = byReportId(anyAsText(b.id) ?? '')
     if (!a?.report) return undefined
     if (a.failsBasicInfo) return fail(500, '基本信息保存失败')
     if (a.report.reportData) {
@@ -333,10 +440,11 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/teaching/evaluate/iep/show', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     if (!a) return undefined
     a.planPolls++
-    const ready = a.planAfter !== null && a.planPolls > a.planAfter
+    // a roster assessment's plan is written with its report
+    const ready = a.planAfter !== null && a.planPolls > a.planAfter && (a.studentId === undefined || (a.report?.status ?? 0) > 20)
     return ok({ ...a.plan, aiStatus: ready ? 1 : 0, projectStageList: ready ? a.plan.projectStageList : [] })
   }),
   http.post('*/teaching/evaluate/iep/update', async ({ request }) => {
@@ -347,23 +455,23 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/teaching/evaluate/iep/download', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     return a ? ok(a.download) : undefined
   }),
   http.post('*/teaching/evaluate/iep/sync', async ({ request }) => {
-    const a = store.get(anyAsText((await body(request)).id) ?? '')
+    const a = assessmentOf(anyAsText((await body(request)).id) ?? '')
     if (!a) return undefined
     if (a.failsSync) return fail(500, 'AI 繁忙')
     a.planPolls = 0
     return ok(null)
   }),
   http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
-    const a = store.get(query(request, 'evaluateId'))
+    const a = assessmentOf(query(request, 'evaluateId'))
     return a ? ok(a.summary) : undefined
   }),
   http.post('*/ai/chat/evaluateReportPolishSync', async ({ request }) => {
     const b = await body(request)
-    const a = [...store.values()].find((x) => x.report?.id === anyAsText(b.id))
+    const a = byReportId(anyAsText(b.id) ?? '')
     if (!a?.report || a.report.elsewhere) return undefined
     return polishReply(anyAsText(b.content) ?? '')
   }),

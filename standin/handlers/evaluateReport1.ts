@@ -1,8 +1,13 @@
 import { http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { anyAsText, parseJsonText, stringifyJson } from '../../src/model/json'
+import { firstGenerationPlanStages, firstGenerationReport } from '../assessmentWorld'
+import { childPacket } from './childInfo'
+import { ageOn, childrenStore } from './children'
 import { STANDIN_STATIC } from './document'
+import { firstGenerationResult, firstGenerationScale } from './evaluate'
+import { recordReportStatus, reportBeingWritten, rosterAssessment, rosterAssessmentsOf, writeReport } from './evaluateList'
 import { scoreTable, scoreTableIds, seededScaleList } from './scoreTable'
 
 /**
@@ -13,6 +18,13 @@ import { scoreTable, scoreTableIds, seededScaleList } from './scoreTable'
  * family that knows it. A save whose text holds "保存失败" is refused. The
  * scales (three rounds) and the record type 2 score table are the scale
  * family's seeds, given as these assessments' and children's.
+ *
+ * The roster's first-generation assessments (the list family's) have their
+ * reports here too, their own id "9" and the assessment's: written from the
+ * session family's answers once the list says so (`firstGenerationReport`),
+ * drawn by the child's packet's record type, with a plan of the items not yet
+ * mastered and, for record type 2, the child's score table of every finished
+ * assessment. Confirming or sending moves the list's record.
  */
 
 export interface Report1Child {
@@ -70,6 +82,8 @@ interface Seeded {
   evalDate: string
   report: { id: string; status: number; finishAt: number | null; dataText: string }
   plan: Record<string, unknown>
+  /** A roster assessment: its status is the list's. */
+  roster?: true
 }
 
 const store = new Map<string, Seeded>()
@@ -180,9 +194,10 @@ function seed(): void {
   store.get('8201')!.plan.startDate = ''
   store.get('8105')!.plan.projectStageList = []
 }
-registerSeed(seed)
+registerStore('evaluateReport1', store, seed)
 
 function assessmentJson(a: Seeded) {
+  if (a.roster) return rosterJson(a)
   return {
     id: a.id,
     studentId: a.child.id,
@@ -218,8 +233,151 @@ export function report1Assessments(childId: string): Record<string, unknown>[] {
   return [...store.values()].filter((a) => a.child.id === childId).map(assessmentJson)
 }
 
+/** A roster assessment's entry, kept in step with the list: its report is written once the list says so. */
+function rosterEntry(id: string): Seeded | null {
+  const listed = rosterAssessment(id)
+  if (!listed || listed.evalRecordType > 2) return null
+  let a = store.get(id)
+  if (!a) {
+    const c = childrenStore.children.find((x) => x.id === listed.studentId)
+    const packet = childPacket(listed.studentId, listed.coursePacketId)
+    const child: Report1Child = {
+      id: listed.studentId,
+      name: c?.name ?? '',
+      birthday: c?.birthday ?? '',
+      ageBracketId: '',
+      disabled: c ? c.status === 0 || c.schoolStatus === 2 : false,
+      packet: { id: listed.coursePacketId, name: packet?.name ?? listed.coursePacketName, evalRecordType: packet?.evalRecordType ?? 1, systemDescription: '<p>本评估结果仅供康复训练参考。</p>' },
+      assessments: [],
+    }
+    a = { id, child, status: listed.status, history: false, counts: listed.counts, evalDate: listed.evalDate, report: { id: `9${id}`, status: 0, finishAt: null, dataText: 'null' }, plan: { ...plan(id, child), projectStageList: [] }, roster: true }
+    store.set(id, a)
+  }
+  a.status = listed.status
+  a.evalDate = listed.evalDate
+  if (listed.status < 20) Object.assign(a.report, { status: 0, dataText: 'null' })
+  else if (reportBeingWritten(listed)) Object.assign(a.report, { status: 5, dataText: 'null' })
+  else {
+    a.report.status = Math.max(listed.status, 21)
+    if (a.report.dataText === 'null') writeFromAnswers(a)
+  }
+  return a
+}
+
+function writeFromAnswers(a: Seeded): void {
+  const result = firstGenerationResult(a.id)
+  if (!result) return
+  a.child.ageBracketId = result.currentBracket
+  a.report.dataText = JSON.stringify(firstGenerationReport(result.domains, result.brackets, result.currentBracket, a.child.packet.evalRecordType, a.child.name))
+  const listed = rosterAssessment(a.id)
+  const [y, m, d] = a.evalDate.split('-').map(Number)
+  const end = new Date(y, m + 2, d)
+  const endDate = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`
+  a.plan = { ...a.plan, startDate: a.evalDate, endDate, formulatorName: listed?.creatorName ?? '', projectStageList: firstGenerationPlanStages(result.domains) }
+}
+
+function rosterJson(a: Seeded) {
+  const listed = rosterAssessment(a.id)
+  const result = firstGenerationResult(a.id)
+  const bracket = result?.brackets.find((b) => b.id === result.currentBracket) ?? null
+  return {
+    id: a.id,
+    studentId: a.child.id,
+    studentName: a.child.name,
+    studentBirthday: a.child.birthday,
+    status: a.status,
+    history: false,
+    evalRecordType: listed?.evalRecordType ?? 1,
+    coursePacketId: a.child.packet.id,
+    coursePacketName: a.child.packet.name,
+    evalDate: a.evalDate,
+    createdAt: listed?.createdAt ?? `${a.evalDate} 09:30:00`,
+    creatorName: listed?.creatorName ?? '',
+    counts: a.counts,
+    currentBracket: bracket,
+    extraData: result?.extraData ?? null,
+  }
+}
+
+/** An assessment by its id: a seeded one, or the roster's. */
+function assessmentOf(id: string): Seeded | null {
+  const a = store.get(id)
+  if (a && !a.roster) return a
+  return rosterEntry(id)
+}
+
+/** An assessment by its report's own id. */
+function byReportId(id: string): Seeded | null {
+  const seeded = [...store.values()].find((a) => !a.roster && a.report.id === id)
+  if (seeded) return seeded
+  const roster = id.startsWith('9') ? rosterEntry(id.slice(1)) : null
+  return roster?.report.id === id ? roster : null
+}
+
 function byReportOrAssessment(id: string): Seeded | null {
-  return store.get(id) ?? [...store.values()].find((a) => a.report.id === id) ?? null
+  return assessmentOf(id) ?? byReportId(id)
+}
+
+// the roster's first-generation scale as the report shows it: the answerable domains, each with its rate
+function rosterScaleList(a: Seeded): Record<string, unknown>[] {
+  const scale = firstGenerationScale(a.id)
+  const result = firstGenerationResult(a.id)
+  if (!scale || !result) return []
+  const rates = new Map(result.domains.map((d) => [d.id, Math.round((d.subs.reduce((n, s) => n + s.share, 0) / Math.max(d.subs.length, 1)) * 1000) / 10]))
+  const territoryList = ((scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList ?? [])
+    .filter((t) => rates.has(String(t.id)))
+    .map((t) => ({ ...t, code: t.id, answerScoreRate: rates.get(String(t.id)) }))
+  return [{ id: `s${a.id}-1`, evaluateId: a.id, round: 1, evalRecordType: a.child.packet.evalRecordType, scaleData: { territoryList } }]
+}
+
+// the score table of a roster child: every finished first-generation assessment of the packet, one column each
+function rosterScoreTable(studentId: string, packetId: string): Record<string, unknown> | null {
+  const c = childrenStore.children.find((x) => x.id === studentId)
+  if (!c) return null
+  const finished = rosterAssessmentsOf(studentId)
+    .filter((a) => a.evalRecordType <= 2 && a.coursePacketId === packetId && a.status > 20)
+    .sort((x, y) => x.evalDate.localeCompare(y.evalDate) || x.id.localeCompare(y.id))
+  const results = finished.map((a) => ({ a, result: firstGenerationResult(a.id) }))
+  const first = results.find((r) => r.result !== null)?.result
+  const cell = (share: number | null, color: string) => ({ text: share === null ? '' : share >= 1 ? '+' : share > 0 ? 'P' : '-', color, score: share === null ? 0 : Math.round(share * 2) })
+  const years = (on: string) => (c.birthday && on ? `${ageOn(c.birthday, new Date(`${on}T12:00:00`))}岁` : '')
+  return {
+    studentId,
+    studentName: c.name,
+    studentBirthday: c.birthday,
+    coursePacketId: packetId,
+    tool: childPacket(studentId, packetId)?.name ?? '',
+    evaluateList: results.map(({ a, result }, i) => ({
+      id: a.id,
+      counts: i + 1,
+      evalDate: a.evalDate,
+      ageText: years(a.evalDate),
+      teacherName: a.creatorName,
+      ageBriefText: String(result?.brackets.find((b) => b.id === result.currentBracket)?.brief ?? ''),
+      color: COLOURS[i % COLOURS.length],
+    })),
+    ageStageList: first
+      ? [
+          {
+            id: first.currentBracket,
+            brief: String(first.brackets.find((b) => b.id === first.currentBracket)?.brief ?? ''),
+            evaluateProjectList: first.domains.flatMap((d) =>
+              d.subs.flatMap((sub) =>
+                sub.items.map((item) => ({
+                  id: item.id,
+                  territoryName: d.name,
+                  code: item.id,
+                  itemList: results.map(({ result }, i) => {
+                    const found = result?.domains.flatMap((x) => x.subs.flatMap((y) => y.items)).find((y) => y.id === item.id)
+                    return cell(found?.share ?? null, COLOURS[i % COLOURS.length])
+                  }),
+                })),
+              ),
+            ),
+          },
+        ]
+      : [],
+  }
 }
 
 // a report being written: read once, it is done a few seconds later
@@ -255,17 +413,18 @@ const byPacket = (request: Request) => REPORT1_CHILDREN.find((c) => c.packet.id 
 
 export const handlers = [
   http.get('*/teaching/evaluate/show', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     return a ? ok(assessmentJson(a)) : undefined
   }),
   http.get('*/teaching/evaluate/scale/list', ({ request }) => {
-    const a = store.get(query(request, 'evaluateId'))
+    const a = assessmentOf(query(request, 'evaluateId'))
     if (!a) return undefined
+    if (a.roster) return ok(rosterScaleList(a))
     return ok(seededScaleList(scoreTableIds.rounds).map((scale, i) => ({ ...scale, id: `s${a.id}-${i + 1}`, evaluateId: a.id, evalRecordType: a.child.packet.evalRecordType })))
   }),
   http.get('*/teaching/evaluate/scale/show', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
-    if (!a) return undefined
+    if (!a || a.roster) return undefined
     return ok({
       id: `s${a.id}`,
       evaluateId: a.id,
@@ -285,33 +444,43 @@ export const handlers = [
   http.post('*/teaching/evaluate/ai/generate/report/cancel/:id', ({ params }) => {
     const a = byReportOrAssessment(String(params.id))
     if (!a) return undefined
-    a.report.status = 30
+    if (a.roster) {
+      recordReportStatus(a.id, 30)
+      rosterEntry(a.id)
+    } else a.report.status = 30
     return ok(null)
   }),
   http.post('*/teaching/evaluate/ai/generate/report/:id', ({ params }) => {
     const a = byReportOrAssessment(String(params.id))
     if (!a) return undefined
+    if (a.roster) {
+      writeReport(a.id)
+      rosterEntry(a.id)
+      return ok(null)
+    }
     a.report.status = 5
     a.report.finishAt = Date.now() + REPORT1_WRITING_MS
     return ok(null)
   }),
   http.post('*/teaching/evaluate/report/affirm/:id', ({ params }) => {
-    const a = store.get(String(params.id))
+    const a = assessmentOf(String(params.id))
     if (!a) return undefined
     a.status = 40
     a.report.status = 40
+    if (a.roster) recordReportStatus(a.id, 40)
     return ok(null)
   }),
   http.post('*/teaching/evaluate/report/only/send/:id', ({ params }) => {
-    const a = [...store.values()].find((x) => x.report.id === String(params.id))
+    const a = byReportId(String(params.id))
     if (!a) return undefined
     a.status = a.report.status = 50
+    if (a.roster) recordReportStatus(a.id, 50)
     return ok(null)
   }),
   http.post('*/teaching/evaluate/delete/:id', ({ params }) => (store.delete(String(params.id)) ? ok(null) : undefined)),
   http.post('*/teaching/evaluate/report/update', async ({ request }) => {
     const b = await body(request)
-    const a = [...store.values()].find((x) => x.report.id === anyAsText(b.id))
+    const a = byReportId(anyAsText(b.id) ?? '')
     if (!a) return undefined
     const text = stringifyJson(b.reportData ?? null)
     if (text.includes('保存失败')) return fail(500, '报告保存失败')
@@ -320,16 +489,19 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/score/table', ({ request }) => {
     const child = byPacket(request)
-    if (!child) return undefined
+    if (!child) {
+      const roster = rosterScoreTable(query(request, 'studentId'), query(request, 'coursePacketId'))
+      return roster ? ok(roster) : undefined
+    }
     const table = child.packet.evalRecordType === 2 ? scoreTable() : { ageStageList: [] }
     return ok({ ...table, studentId: child.id, studentName: child.name, studentBirthday: child.birthday, coursePacketId: child.packet.id })
   }),
   http.get('*/teaching/evaluate/score/table/download', ({ request }) => {
-    const child = byPacket(request)
-    return child ? ok(`${STANDIN_STATIC}/docs/score_${child.id}.pdf`) : undefined
+    const id = byPacket(request)?.id ?? childrenStore.children.find((c) => c.id === query(request, 'studentId'))?.id
+    return id ? ok(`${STANDIN_STATIC}/docs/score_${id}.pdf`) : undefined
   }),
   http.get('*/teaching/evaluate/iep/show', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     return a ? ok(a.plan) : undefined
   }),
   http.post('*/teaching/evaluate/iep/update', async ({ request }) => {
@@ -340,12 +512,15 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/teaching/evaluate/iep/download', ({ request }) => {
-    const a = store.get(query(request, 'id'))
+    const a = assessmentOf(query(request, 'id'))
     return a ? ok(`${STANDIN_STATIC}/docs/IEP_${a.id}.pdf`) : undefined
   }),
   http.get('*/teaching/student/intervene/project/iep/intervene/status/summary', ({ request }) => {
-    const a = store.get(query(request, 'evaluateId'))
+    const a = assessmentOf(query(request, 'evaluateId'))
     if (!a) return undefined
+    // the roster's plan was just made: every target waits to start
+    const count = (a.plan.projectStageList as unknown[]).length
+    if (a.roster) return ok({ total: count, passCount: 0, underwayCount: 0, stopCount: 0, pendingCount: count })
     return ok((a.plan.projectStageList as unknown[]).length === 0 ? { total: 0 } : { total: 6, passCount: 1, underwayCount: 2, stopCount: 1, pendingCount: 2 })
   }),
 ]

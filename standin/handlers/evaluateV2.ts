@@ -1,12 +1,18 @@
 import { delay, http } from 'msw'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { caregiverScale, seededAnswers, toolScale } from '../assessmentWorld'
+import { registerSeed, registerStore } from '../seed'
+import { childrenStore, ageOn } from './children'
+import { recordProgress, rosterAssessment, writeReport } from './evaluateList'
 
 /**
  * Second-generation assessments: the tool configuration, the tool's texts,
  * the scale with its stored answers, and the front data (date, preferences,
- * problem behaviour) the start page stores. Answers only the assessments
- * seeded here (ids 72xx); others fall through to the other families.
+ * problem behaviour) the start page stores. Answers the assessments seeded
+ * here (ids 72xx) and the roster's second-generation assessments (the list
+ * family's), which run on their tool's scale (`toolScale`) and move their
+ * list record: started, answered so far, submitted. Other ids fall through
+ * to the other families.
  */
 
 export interface StandinChildRecord {
@@ -38,6 +44,8 @@ interface StandinEvaluation {
   frontSaveFails: boolean
   /** A hand-made scale in place of the generated one. */
   customScale?: () => Record<string, unknown>[]
+  /** A roster assessment: its tool's scale, by type code (null: a tool without a standard scale). */
+  toolScale?: string | null
   answers: StandinAnswers
   parentAnswers: StandinAnswers
 }
@@ -190,40 +198,7 @@ function seed(): void {
   add(evaluateV2Ids.reportStage, { record: { status: 40, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: -1 }, scale: bigScale(1) })
 }
 
-registerSeed(seed)
-
-// The browser build keeps what the answer endpoints stored across a reload and in a new tab, as a server would.
-const KEPT = 'standin_evaluateV2_answers'
-const keeps = import.meta.env.MODE === 'standin' && typeof localStorage !== 'undefined'
-
-function keepAnswers(): void {
-  if (!keeps) return
-  const kept: Record<string, unknown> = {}
-  for (const [id, e] of evaluateV2Store.evaluations) {
-    const form = (a: StandinAnswers) => ({ ...a, requests: [], saved: Object.fromEntries(a.saved) })
-    kept[id] = { answers: form(e.answers), parentAnswers: form(e.parentAnswers), status: e.record.status, parentReportStatus: e.record.parentReportStatus }
-  }
-  localStorage.setItem(KEPT, JSON.stringify(kept))
-}
-
-function readKeptAnswers(): void {
-  if (!keeps) return
-  try {
-    const kept = JSON.parse(localStorage.getItem(KEPT) ?? '{}') as Record<string, { answers: StandinAnswers; parentAnswers: StandinAnswers; status: unknown; parentReportStatus: unknown }>
-    for (const [id, k] of Object.entries(kept)) {
-      const e = evaluateV2Store.evaluations.get(id)
-      if (!e) continue
-      type Saved = StandinAnswers['saved'] extends Map<string, infer V> ? V : never
-      const back = (a: StandinAnswers) => ({ ...a, requests: [], saved: new Map(Object.entries(a.saved as unknown as Record<string, Saved>)) })
-      e.answers = back(k.answers)
-      e.parentAnswers = back(k.parentAnswers)
-      Object.assign(e.record, { status: k.status, parentReportStatus: k.parentReportStatus })
-    }
-  } catch {
-    // a copy that cannot be read is a fresh stand-in
-  }
-}
-readKeptAnswers()
+registerStore('evaluateV2', evaluateV2Store, seed)
 
 const SCORED = [
   { name: '通过', score: 2 },
@@ -295,7 +270,7 @@ function scoringScale(): Record<string, unknown>[] {
 /** The scale as the service sends it, built from the seed; answers are kept in the stand-in's copy. */
 function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean): Record<string, unknown> {
   const s = parent ? found.parentScale : found.scale
-  const territoryList = found.customScale ? found.customScale() : generatedDomains(evaluateId, s, parent)
+  const territoryList = found.customScale ? found.customScale() : found.toolScale !== undefined ? rosterScale(evaluateId, found.toolScale, parent) : generatedDomains(evaluateId, s, parent)
   const answers = parent ? found.parentAnswers : found.answers
   for (const t of territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]) {
     for (const sub of t.subdivideTerritoryList) {
@@ -310,7 +285,7 @@ function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean
     evaluateId,
     round: 1,
     scoreMode: 1,
-    evalRecordType: 3,
+    evalRecordType: found.toolScale !== undefined ? found.record.evalRecordType : 3,
     scaleData: { territoryList },
     answerConfig: s.answerConfig === null ? null : JSON.stringify(s.answerConfig),
     parentReportStatus: found.record.parentReportStatus ?? null,
@@ -353,9 +328,66 @@ function generatedDomains(evaluateId: string, s: ScaleSeed, parent: boolean): Re
   return territoryList
 }
 
+// a roster assessment's scale: its tool's, or the caregiver questionnaire
+const rosterScale = (evaluateId: string, typeCode: string | null, parent: boolean) => (parent ? caregiverScale(evaluateId) : toolScale(evaluateId, typeCode))
+
+// the roster's second-generation assessments, taken in at their first request
+function evaluationOf(id: string): StandinEvaluation | undefined {
+  const known = evaluateV2Store.evaluations.get(id)
+  if (known) return known
+  const listed = rosterAssessment(id)
+  if (!listed || listed.evalRecordType < 3) return undefined
+  const c = childrenStore.children.find((x) => x.id === listed.studentId)
+  const kid = child(listed.studentId, c?.name ?? '', c?.birthday || null, { age: c?.birthday ? `${ageOn(c.birthday, new Date())}岁` : '', status: c?.status ?? 1, schoolStatus: c?.schoolStatus ?? 1 })
+  const adopted: StandinEvaluation = {
+    record: evaluation(id, {
+      studentId: listed.studentId,
+      studentName: kid.name,
+      studentBirthday: kid.birthday,
+      status: listed.status,
+      evalRecordType: listed.evalRecordType,
+      evalDate: listed.status > 0 ? listed.evalDate : null,
+      counts: listed.counts,
+      creatorName: listed.creatorName,
+      createdAt: listed.createdAt,
+      parentReportStatus: listed.parentReportStatus,
+      parentProgress: listed.parentProgress,
+      extraData: listed.extraData,
+    }),
+    child: kid,
+    toolConfig: { toolName: listed.toolLabel ?? listed.tool, answerConfig: { showCategoryNav: true, allowPartialSubmit: false } },
+    scale: { domains: 0, itemsPerSub: 0, answeredShare: 0, answerConfig: null },
+    // the caregiver questionnaire (`caregiverScale`) brings its own items
+    parentScale: { ...parentScale, answeredShare: 0 },
+    scaleFailures: 0,
+    scaleDelayMs: 0,
+    frontSaveFails: false,
+    toolScale: listed.typeCode,
+    answers: noAnswers(),
+    parentAnswers: noAnswers(),
+  }
+  // one finished before the app saw it was answered all through, one under way as far as the list says
+  const items = itemsOf(toolScale(id, listed.typeCode)).map((p) => String(p.id))
+  const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
+  for (const [item, checkIndex] of seededAnswers(items.slice(0, Math.round(items.length * share)), 3, id)) adopted.answers.saved.set(item, { checkIndex, memo: null, pending: false })
+  evaluateV2Store.evaluations.set(id, adopted)
+  return adopted
+}
+
+const itemsOf = (territoryList: Record<string, unknown>[]) =>
+  (territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]).flatMap((t) => t.subdivideTerritoryList.flatMap((sub) => sub.projectList))
+
+/** A second-generation assessment's scale with what was answered, as its report is written from it; null for an id no one knows. */
+export function answeredScale(id: string): { territoryList: Record<string, unknown>[]; record: Record<string, unknown> } | null {
+  const found = evaluationOf(id)
+  if (!found) return null
+  const scale = scaleJson(id, found, false)
+  return { territoryList: (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList, record: found.record }
+}
+
 /** The stored answers of an assessment the request names by its scale id ("72xx1" or "72xx9"). */
 function answersOf(scaleId: string): { found: StandinEvaluation; answers: StandinAnswers; parent: boolean } | null {
-  const found = evaluateV2Store.evaluations.get(scaleId.slice(0, -1))
+  const found = evaluationOf(scaleId.slice(0, -1))
   if (!found) return null
   const parent = scaleId.endsWith('9')
   return { found, answers: parent ? found.parentAnswers : found.answers, parent }
@@ -379,12 +411,25 @@ const answerSave = (parentPath: boolean) => async ({ request }: { request: Reque
     const checkIndex = typeof a.checkIndex === 'number' ? a.checkIndex : null
     answers.saved.set(String(a.projectId), { checkIndex, memo: typeof a.memo === 'string' ? a.memo : null, pending: a.pending === true })
   }
+  const evaluateId = String(found.record.id)
+  if (!hit.parent && found.toolScale !== undefined) {
+    const answered = [...answers.saved.values()].filter((a) => a.checkIndex !== null).length
+    recordProgress(evaluateId, { answered, total: itemsOf(toolScale(evaluateId, found.toolScale)).length })
+  }
+  const listed = hit.parent ? rosterAssessment(evaluateId) : undefined
+  if (listed) {
+    const total = itemsOf(caregiverScale(evaluateId)).length
+    listed.parentProgress = `${[...answers.saved.values()].filter((a) => a.checkIndex !== null).length}/${total}`
+    if (submit) listed.parentReportStatus = 2
+  }
   if (submit) {
     answers.submitted++
     if (hit.parent) found.record.parentReportStatus = 2
-    else found.record.status = 20
+    else {
+      found.record.status = 20
+      writeReport(evaluateId)
+    }
   }
-  keepAnswers()
   return ok(null)
 }
 
@@ -392,7 +437,7 @@ const param = (request: Request, key: string) => new URL(request.url).searchPara
 
 export const handlers = [
   http.get('*/teaching/evaluate/eval/config/show', ({ request }) => {
-    const found = evaluateV2Store.evaluations.get(param(request, 'evaluateId'))
+    const found = evaluationOf(param(request, 'evaluateId'))
     if (!found) return undefined
     return ok(found.toolConfig)
   }),
@@ -403,7 +448,7 @@ export const handlers = [
   }),
   http.get('*/teaching/evaluate/scale/show', async ({ request }) => {
     const id = param(request, 'evaluateId')
-    const found = evaluateV2Store.evaluations.get(id)
+    const found = evaluationOf(id)
     if (!found) return undefined
     if (found.scaleDelayMs > 0) await delay(found.scaleDelayMs)
     if (found.scaleFailures > 0) {
@@ -415,13 +460,19 @@ export const handlers = [
   }),
   http.post('*/teaching/evaluate/scale/front/save', async ({ request }) => {
     const body = (await request.clone().json()) as Record<string, unknown>
-    const found = evaluateV2Store.evaluations.get(String(body.id))
+    const found = evaluationOf(String(body.id))
     if (!found) return undefined
     if (found.frontSaveFails) return fail(500, '保存失败')
     found.record.evalDate = body.evalDate
     if ('extraData' in body) {
       found.record.extraData = body.extraData
       found.record.status = 10
+      const listed = rosterAssessment(String(body.id))
+      if (listed) {
+        listed.extraData = (body.extraData as Record<string, unknown> | null | undefined) ?? null
+        if (typeof body.evalDate === 'string' && body.evalDate !== '') listed.evalDate = body.evalDate.slice(0, 10)
+        if (listed.status < 10) recordProgress(listed.id, { status: 10, answered: 0, total: itemsOf(toolScale(listed.id, listed.typeCode)).length })
+      }
     }
     return ok(null)
   }),
@@ -434,7 +485,6 @@ export const handlers = [
     if (!found) return fail(404, 'no such assessment')
     const answers = body.parent ? found.parentAnswers : found.answers
     for (const key of ['failSaves', 'failSubmits', 'saveDelayMs', 'submitDelayMs'] as const) if (typeof body[key] === 'number') answers[key] = body[key]
-    keepAnswers()
     return ok({ ...answers, saved: Object.fromEntries(answers.saved) })
   }),
 ]

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { accounts, groupById, membership, userByToken, type StandinGroup, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 import { newestVersion, otaRecord } from './update'
 
 /**
@@ -25,7 +25,7 @@ export const homeState = {
   counters: new Map<string, { shops: number; users: number; students: number }>(),
 }
 
-registerSeed(() => {
+registerStore('home', homeState, () => {
   homeState.failing = new Set()
   homeState.shareRegisters = []
   homeState.nextGroupId = 10100

@@ -12,7 +12,8 @@ import { childrenStore, type StandinChild } from './children'
  * stream, the digest save (the child reads it back) and the assessments
  * behind their report links. The children live in the space 10003. "/evaluate/show" answers only the ids seeded
  * here and leaves every other id to the next family; the first-generation assessment is the report family's own,
- * so its report page loads a whole report.
+ * so its report page loads a whole report. Their assessment lists are the list family's, empty until one is made:
+ * the report links name their assessments by id.
  */
 
 export const standinOverviewChildren = {
@@ -198,15 +199,6 @@ export const handlers = [
         digest: { coreFeatures: body.coreFeatures, interveneFocus: body.interveneFocus, attentionMatters: body.attentionMatters, memo: body.memo, fileList: body.fileList, submit: true },
       }
       return ok(true)
-    }),
-  ),
-  // its children's assessment lists are empty: the report links name their assessments by id
-  http.post(
-    '*/teaching/evaluate/page',
-    signedIn(async (request) => {
-      const body = (await request.json()) as { studentId?: unknown }
-      if (!(Object.values(standinOverviewChildren) as string[]).includes(idText(body.studentId))) return undefined
-      return ok({ list: [], total: 0 })
     }),
   ),
   http.get(

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { parseJsonText, stringifyJson } from '../../src/model/json'
 import { fail } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 
 /**
  * PEP-3 and C-PEP reports for the report bodies, one per state worth seeing
@@ -179,21 +179,20 @@ function seedReports(): [string, string, string, Record<string, unknown>][] {
   ]
 }
 
-let reports = new Map<string, string>()
+const reports = new Map<string, string>()
 
 /** The seeded reports as the service's JSON text, by id. */
 export function pepReportSeeds(): ReadonlyMap<string, string> {
   return reports
 }
 
-registerSeed(() => {
-  reports = new Map(
-    seedReports().map(([id, tool, typeCode, reportData]) => {
-      // "45.0" as the service writes it: a plain object would print 45
-      const data = JSON.stringify(reportData).replace('"step":45', '"step":45.0')
-      return [id, `{"id":${id},"tool":"${tool}","typeCode":"${typeCode}","status":30,"reportData":${data}}`]
-    }),
-  )
+registerStore('pepReport', reports, () => {
+  reports.clear()
+  for (const [id, tool, typeCode, reportData] of seedReports()) {
+    // "45.0" as the service writes it: a plain object would print 45
+    const data = JSON.stringify(reportData).replace('"step":45', '"step":45.0')
+    reports.set(id, `{"id":${id},"tool":"${tool}","typeCode":"${typeCode}","status":30,"reportData":${data}}`)
+  }
 })
 
 const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { ok } from '../envelope'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 
 /** The newest published version; by default the one the stand-in build carries, so nothing is offered. */
 export const newestVersion: { record: Record<string, unknown> } = { record: {} }
@@ -24,7 +24,7 @@ export function otaRecord(patch: Record<string, unknown> = {}): Record<string, u
   }
 }
 
-registerSeed(() => {
+registerStore('update', newestVersion, () => {
   newestVersion.record = otaRecord()
 })
 

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { parseJsonText, stringifyJson } from '../../src/model/json'
-import { registerSeed } from '../seed'
+import { registerStore } from '../seed'
 
 /**
  * VB-MAPP reports for the report body, one per state worth seeing
@@ -80,15 +80,16 @@ function seedReports(): [string, string][] {
   ]
 }
 
-let reports = new Map<string, string>()
+const reports = new Map<string, string>()
 
 /** The seeded reports as the service's JSON text, by id. */
 export function vbmappReportSeeds(): ReadonlyMap<string, string> {
   return reports
 }
 
-registerSeed(() => {
-  reports = new Map(seedReports().map(([id, reportData]) => [id, `{"id":${id},"tool":"VB-MAPP","typeCode":"vbmapp","status":30,"reportData":${reportData}}`]))
+registerStore('vbmappReport', reports, () => {
+  reports.clear()
+  for (const [id, reportData] of seedReports()) reports.set(id, `{"id":${id},"tool":"VB-MAPP","typeCode":"vbmapp","status":30,"reportData":${reportData}}`)
 })
 
 const json = (text: string) => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })
