@@ -39,7 +39,9 @@ function standinAssets(): Plugin {
 // needs next: where a token is stored, the exchange layer (the user request
 // leaves at once); where only the consent is, the sign-in page (the splash
 // routes there at once); on a first start the sign-in page too, but only once
-// the consent is up, while it is read. The pages are the root view's
+// the consent is up, while it is read; its stylesheets then as prefetches, not
+// preloads, since the browser warns of a preload left unused for seconds and
+// the consent may well be read for longer. The pages are the root view's
 // dynamic imports (the phone's is the one named "Mobile…"), the sign-in page
 // is the first page's own dynamic import.
 //
@@ -69,6 +71,7 @@ function mobxBatchingShim(): Plugin {
 
 function preloadFirstPage(): Plugin {
   let base = '/'
+  let standin = false
   let pages: string[] = []
   const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
@@ -113,6 +116,7 @@ function preloadFirstPage(): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
+      standin = config.mode === 'standin'
     },
     buildEnd() {
       const root = [...this.getModuleIds()].find((id) => endsWith(id, ROOT_VIEW))
@@ -143,14 +147,16 @@ function preloadFirstPage(): Plugin {
         const { entry, tablet, phone, signedIn } = firstScreen(bundle)
         const urls = (list: string[]) => list.map((f) => base + f)
         const files = { tablet: urls(tablet.first), tabletNext: urls(tablet.next), phone: urls(phone.first), phoneNext: urls(phone.next), signedIn: urls(signedIn) }
+        // the stand-in build's addresses that open a page directly ("#/workbench", "#/children", …) never show the first page
+        const direct = standin ? `if(location.hash.indexOf('#/')===0)return;` : ''
         const script =
-          `(function(){var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
-          `var seen={};function lay(f){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
+          `(function(){${direct}var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
+          `var seen={};function lay(f,later){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel=later?'prefetch':'preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
           // the layout's first files go out before storage is touched: its first read can take a while
           `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
           `if(token)lay(p.signedIn);else if(consent)lay(p[t+'Next']);else{` +
           // the splash marks the open consent with data-phase="asking"; its own frames go first
-          `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'])},${NEXT_AFTER_CONSENT_MS});return}})` +
+          `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'],1)},${NEXT_AFTER_CONSENT_MS});return}})` +
           `.observe(document.documentElement,{subtree:true,attributes:true,attributeFilter:['data-phase']})}})()`
         // after the viewport line (the size is read from it) and before the stylesheet (which would hold the script back)
         const viewport = /<meta name="viewport"[^>]*>/

@@ -12,10 +12,10 @@ type ColoredProject = Pick<ScaleProject, 'scoreSort' | 'qualitySort'> & {
   readonly optionList: readonly Pick<ScaleOption, 'score' | 'name' | 'longLabel'>[] | null
 }
 
-const green: OptionColor = { textColor: '#008024', backgroundColor: '#C2F2D0', borderColor: '#4FCF74' }
+const green: OptionColor = { textColor: '#007420', backgroundColor: '#C2F2D0', borderColor: '#4FCF74' }
 const orange: OptionColor = { textColor: '#995200', backgroundColor: '#FFE9D1', borderColor: '#FF8800' }
 const red: OptionColor = { textColor: '#BF012A', backgroundColor: '#FFE1DB', borderColor: '#EE5C6E' }
-const grey: OptionColor = { textColor: '#98A2B2', backgroundColor: '#F0F0F0', borderColor: '#B8BFCC' }
+const grey: OptionColor = { textColor: '#5B6576', backgroundColor: '#F0F0F0', borderColor: '#B8BFCC' }
 
 /** The display order of an item's options and their colours by rank among the scored ones. */
 export class ScoreOptionColorUtil {

@@ -28,4 +28,4 @@ export function GradientTextWidget({ text, style, gradient }: GradientTextWidget
 }
 
 /** The label shown while the AI polishes a text. */
-export const AI_POLISHING_GRADIENT = 'linear-gradient(to bottom, #8000FF, #0079FF)'
+export const AI_POLISHING_GRADIENT = 'linear-gradient(to bottom, #8000FF, #0066D9)'

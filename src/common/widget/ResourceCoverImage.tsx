@@ -1,14 +1,17 @@
 import { useState, type ReactNode } from 'react'
 
-/** The default cover of a teaching aid, in the service's public storage (a build setting). */
+/** The service's generic cover of a teaching aid (a build setting): an aid that names it gets our own drawing instead. */
 export const AID_DEFAULT_COVER: string = (import.meta.env.VITE_AID_DEFAULT_COVER as string | undefined) ?? 'https://static.velkai.test/static/aid/default_cover.png'
 
-/** The addresses a cover tries in turn, ending in the caller's fallback (null). */
-export function coverChain(url: string | null | undefined, isAid: boolean): (string | null)[] {
+/** What a cover shows in turn: a picture's address, our drawn aid cover, or the caller's fallback. */
+export type CoverStep = { url: string } | 'aid' | 'fallback'
+
+/** The steps a cover takes, moving on when a picture fails to load. */
+export function coverChain(url: string | null | undefined, isAid: boolean): CoverStep[] {
   const address = (url ?? '').trim()
-  if (!address) return isAid ? [AID_DEFAULT_COVER, null] : [null]
-  if (isAid && address !== AID_DEFAULT_COVER) return [address, AID_DEFAULT_COVER, null]
-  return [address, null]
+  if (!isAid) return address ? [{ url: address }, 'fallback'] : ['fallback']
+  if (!address || address === AID_DEFAULT_COVER) return ['aid']
+  return [{ url: address }, 'aid']
 }
 
 export interface ResourceCoverImageProps {
@@ -19,19 +22,21 @@ export interface ResourceCoverImageProps {
   placeholder: ReactNode
 }
 
-/** The cover of an AI teaching resource, falling back to the aid cover and then to the caller's view. */
+/** The cover of an AI teaching resource, falling back to our drawn aid cover (a teaching aid) or to the caller's view. */
 export function ResourceCoverImage({ url, isAid, fit = 'cover', fallback, placeholder }: ResourceCoverImageProps) {
   const chain = coverChain(url, isAid)
   const [step, setStep] = useState(0)
   const [loaded, setLoaded] = useState(false)
-  const src = chain[Math.min(step, chain.length - 1)]
-  if (src === null || !/^https?:/i.test(src)) return <>{fallback}</>
+  const current = chain[Math.min(step, chain.length - 1)]
+  if (current === 'aid') return <AidDefaultCover />
+  if (current === 'fallback') return <>{fallback}</>
+  if (!/^https?:/i.test(current.url)) return isAid ? <AidDefaultCover /> : <>{fallback}</>
   return (
     <div className="kit-resource-cover" style={{ position: 'relative', width: '100%', height: '100%' }}>
       {!loaded && placeholder}
       <img
-        key={src}
-        src={src}
+        key={current.url}
+        src={current.url}
         alt=""
         onLoad={() => setLoaded(true)}
         onError={() => {
@@ -40,6 +45,19 @@ export function ResourceCoverImage({ url, isAid, fit = 'cover', fallback, placeh
         }}
         style={{ width: '100%', height: '100%', objectFit: fit, display: loaded ? 'block' : 'none' }}
       />
+    </div>
+  )
+}
+
+/** The default cover of a teaching aid, drawn: an open lesson book on the aid family's green. */
+export function AidDefaultCover() {
+  return (
+    <div data-cover="aid-default" style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #E0F9E7 0%, #C8F0D5 100%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <svg viewBox="0 0 48 48" fill="none" style={{ width: '34%', maxHeight: '60%' }} aria-hidden>
+        <path d="M24 13c-4-3-10-4-17-3v25c7-1 13 0 17 3 4-3 10-4 17-3V10c-7-1-13 0-17 3z" fill="#fff" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />
+        <path d="M24 13v25" stroke="#00A02E" strokeWidth="2.4" />
+        <path d="M12 18h7M12 23h7M29 18h7M29 23h7M29 28h5" stroke="#7FD49A" strokeWidth="2" strokeLinecap="round" />
+      </svg>
     </div>
   )
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { RichTextParseUtil, type RichSpan } from './RichTextParseUtil'
 
-const ACCENT = '#0079FF'
+const ACCENT = '#0066D9'
 const parse = (text: string) => RichTextParseUtil.parse(text, ACCENT, { fontSize: 26 }).children ?? []
 /** Each span as [text, colour, weight, size]; blanks as ['␣', size]. */
 const flat = (spans: RichSpan[]) =>

@@ -5,11 +5,13 @@ import { SafeHtml, sanitizeHtml } from './SafeHtml'
 describe('SafeHtml', () => {
   it.each([
     ['<p>说明</p><script>window.x=1</script>', '<p>说明</p>'],
-    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png">'],
+    ['<img src="a.png" onerror="alert(1)">', '<img src="a.png" alt="图片">'],
+    ['<img src="a.png" alt="">', '<img src="a.png" alt="">'],
+    ['<img src="b.png" alt="教具">', '<img src="b.png" alt="教具">'],
     ['<form action="/x"><input name="a"></form><b>粗</b>', '<b>粗</b>'],
     ['<iframe src="https://x.example"></iframe><i>斜</i>', '<i>斜</i>'],
     ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
-  ])('keeps only the formatting of %s', (html, clean) => {
+  ])('keeps only the formatting of %s, naming a picture the text leaves unnamed', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
 

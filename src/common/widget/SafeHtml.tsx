@@ -4,7 +4,12 @@ import { useMemo, type CSSProperties } from 'react'
 // the service's rich texts are formatting only: nothing that runs, posts or embeds
 const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'style']
 
-/** The service's HTML with scripts, event attributes, forms and frames taken out. */
+// a picture the service gives no text for is still announced as one
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '图片')
+})
+
+/** The service's HTML with scripts, event attributes, forms and frames taken out; a picture without a text alternative gets one. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS })
 }

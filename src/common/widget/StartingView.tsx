@@ -17,7 +17,7 @@ export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; 
           <button
             type="button"
             onClick={onRetry}
-            style={{ fontSize: sp(tablet ? 26 : 15), padding: `${w(tablet ? 14 : 8)} ${w(tablet ? 48 : 28)}`, border: 0, borderRadius: w(tablet ? 14 : 8), color: '#fff', background: '#2f6bff' }}
+            style={{ fontSize: sp(tablet ? 26 : 15), padding: `${w(tablet ? 14 : 8)} ${w(tablet ? 48 : 28)}`, border: 0, borderRadius: w(tablet ? 14 : 8), color: '#fff', background: '#2c64ee' }}
           >
             重试
           </button>

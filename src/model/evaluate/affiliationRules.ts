@@ -121,8 +121,8 @@ export function affiliationTag(r: EvaluateAffiliationItem): AffiliationTag {
 
 export const AFFILIATION_TAG_COLORS: Readonly<Record<AffiliationTag, { text: string; background: string }>> = {
   未评估: { text: '#606C80', background: '#F2F4F7' },
-  评估中: { text: '#F46A00', background: '#FFF0DD' },
-  已完成: { text: '#0079FF', background: '#E4F2FF' },
+  评估中: { text: '#B74F00', background: '#FFF0DD' },
+  已完成: { text: '#0066D9', background: '#E4F2FF' },
 }
 
 export function affiliationActionText(r: EvaluateAffiliationItem): '查看报告' | '开始评估' | '继续评估' {

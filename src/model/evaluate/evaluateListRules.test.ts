@@ -26,9 +26,9 @@ describe('a row of the assessment list', () => {
     ['"预计" in the overview, fresh', { overview: '预计3分钟', status: 20, updatedAt: ago(120_000) }, '报告生成中', '#A000CC', 'viewReport', false],
     ['"预计", updated more than 300 s ago', { overview: '预计3分钟', status: 20, updatedAt: ago(300_001) }, '报告生成中', '#A000CC', 'regenerate', false],
     ['"生成中" label with "超时" overview', { statusLabel: '生成中', overview: '超时', status: 20 }, '生成失败', '#E50032', 'regenerate', true],
-    ['in progress', { status: 10 }, '评估中', '#F46A00', 'continue', true],
+    ['in progress', { status: 10 }, '评估中', '#B74F00', 'continue', true],
     ['report unconfirmed', { status: 30 }, '报告未确认', '#C08F00', 'viewReport', true],
-    ['report confirmed', { status: 40 }, '报告已确认', '#0079FF', 'viewReport', false],
+    ['report confirmed', { status: 40 }, '报告已确认', '#0066D9', 'viewReport', false],
   ])('%s', (_, json, tag, color, action, deletable) => {
     const e = row(json)
     expect(statusText(e)).toBe(tag)

@@ -84,9 +84,9 @@ export function statusColors(e: EvaluateMode): TagColors {
   const tag = statusText(e)
   if (isFailed(e)) return { background: '#FAE6EB', text: '#E50032' }
   if (tag.includes('生成中')) return { background: '#F9E5FF', text: '#A000CC' }
-  if (tag.includes('评估中')) return { background: '#FFF0DD', text: '#F46A00' }
+  if (tag.includes('评估中')) return { background: '#FFF0DD', text: '#B74F00' }
   if (tag.includes('未确认')) return { background: '#FFF4CC', text: '#C08F00' }
-  return { background: '#E4F2FF', text: '#0079FF' }
+  return { background: '#E4F2FF', text: '#0066D9' }
 }
 
 const TYPE_TITLES: Readonly<Record<string, string>> = { vbmapp: 'VB-MAPP评估', pep3: 'PEP-3评估', cpep: 'C-PEP-3评估' }

@@ -106,7 +106,7 @@ export const ResourceTypeBadge = {
 export function courseLabelColor(typeLabel: string | null): string {
   const t = (typeLabel ?? '').trim()
   if (t === '综合素养') return '#E65100'
-  return t === '游戏教具' || t === '平台操作' ? '#8E44AD' : '#0079FF'
+  return t === '游戏教具' || t === '平台操作' ? '#8E44AD' : '#0066D9'
 }
 
 /** The phone course card's count: below 1000 as is, else thousands with one decimal and "k". */

@@ -31,7 +31,7 @@ export interface StatusHost {
 }
 
 export const ASK_ADMIN = '请联系管理员操作'
-const REFUSAL_RED = '#ED5A6C'
+const REFUSAL_RED = '#BC4856'
 const CODE_DIALOG = 4002
 const CODE_NEEDS_ADMIN = 700
 

@@ -6,7 +6,7 @@ import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { EvaluateScaleModel } from '../../../model/evaluate/scale/EvaluateScaleModel'
 import type { ScaleModelData } from '../../../model/evaluate/scale/ScaleModelData'
-import { NO_OPTION } from '../../../model/evaluate/scale/ScaleProject'
+import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import type { ScaleSubdivideTerritory } from '../../../model/evaluate/scale/ScaleSubdivideTerritory'
 import type { ScaleTerritory } from '../../../model/evaluate/scale/ScaleTerritory'
 import { answersToSend } from '../../../model/evaluate/scale/scaleAnswers'
@@ -75,6 +75,7 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
       scaleLoadFailed: observable,
       scaleRevision: observable,
       markDraftDirty: action,
+      updateMemo: action,
       checkCanLoadLastEvaluateResult: action,
       loadLastEvaluateResult: action,
       receiveScale: action,
@@ -323,6 +324,12 @@ export abstract class EvaluateControllerBase<Hub extends ChildInfoControllerBase
   markDraftDirty(sub: ScaleSubdivideTerritory | null = this.currentSubdivideTerritory): void {
     this.isDraftDirty = true
     if (sub !== null) this.draft.writeSubdivide(this.scaleModel, sub)
+  }
+
+  /** The memo typed for an item of the current sub-domain. */
+  updateMemo(project: ScaleProject, text: string): void {
+    project.memo = text
+    this.markDraftDirty()
   }
 
   protected _markDraftSaved(): void {

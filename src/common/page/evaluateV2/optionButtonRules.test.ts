@@ -13,15 +13,15 @@ const project = (selectIndex: number) => {
 
 describe('option buttons', () => {
   it.each([
-    ['a chosen option of a locked item keeps its own colours', 1, 1, true, { text: '#008024', border: '#4FCF74', background: '#C2F2D0' }],
+    ['a chosen option of a locked item keeps its own colours', 1, 1, true, { text: '#007420', border: '#4FCF74', background: '#C2F2D0' }],
     ['an unchosen option of a locked item is grey', 1, 0, true, { text: '#C7CED9', border: '#C7CED9', background: '#fff' }],
-    ['an unchosen option of an open item is blue', -99, 0, false, { text: '#0079FF', border: '#0079FF', background: '#fff' }],
+    ['an unchosen option of an open item is blue', -99, 0, false, { text: '#0066D9', border: '#0066D9', background: '#fff' }],
   ])('%s', (_, selected, index, locked, look) => {
     expect(barOptionLook(project(selected), index, locked)).toEqual(look)
   })
 
   it('titles a detail card grey only while the item is locked and the option not chosen', () => {
-    expect([cardTitleColor(project(-99), 0, true), cardTitleColor(project(-99), 0, false), cardTitleColor(project(1), 1, true)]).toEqual(['#C7CED9', '#1F2633', '#008024'])
+    expect([cardTitleColor(project(-99), 0, true), cardTitleColor(project(-99), 0, false), cardTitleColor(project(1), 1, true)]).toEqual(['#C7CED9', '#1F2633', '#007420'])
   })
 
   it.each([

@@ -4,7 +4,7 @@ import { ScoreOptionColorUtil } from '../../../utils/ScoreOptionColorUtil'
 import type { SessionLayout } from './sessionRules'
 
 export const LOCKED_GREY = '#C7CED9'
-export const OPTION_BLUE = '#0079FF'
+export const OPTION_BLUE = '#0066D9'
 export const OPTION_DARK = '#1F2633'
 
 export interface OptionLook {

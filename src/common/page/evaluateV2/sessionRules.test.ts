@@ -3,7 +3,7 @@ import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { childSubtitle, submitColor, type SessionLayout } from './sessionRules'
 
-const BLUE = '#0079FF'
+const BLUE = '#0066D9'
 
 it.each<[string, SessionLayout, boolean, boolean, number, number, string]>([
   ['tablet, 3 of 10 without partial submission', 'tablet', false, false, 3, 10, '#C7CED9'],

@@ -4,7 +4,7 @@ import { ageInYearsAndMonths } from './evaluateDates'
 
 export type SessionLayout = 'tablet' | 'phone'
 
-export const SUBMIT_ACTIVE = '#0079FF'
+export const SUBMIT_ACTIVE = '#0066D9'
 export const SUBMIT_IDLE_TABLET = '#C7CED9'
 export const SUBMIT_IDLE_PHONE = '#DADEE5'
 
@@ -43,7 +43,7 @@ export function sessionTitle(isParentReport: boolean, toolName: string): string 
 
 export function parentReportTag(readOnly: boolean): { text: string; color: string; background: string } {
   return readOnly
-    ? { text: '查看家长填写', color: '#0079FF', background: '#EAF4FF' }
+    ? { text: '查看家长填写', color: '#0066D9', background: '#EAF4FF' }
     : { text: '康复师代写', color: '#FF8800', background: '#FFF3E5' }
 }
 

@@ -21,13 +21,13 @@ describe('a space card', () => {
   })
 
   it.each([
-    [1, '企业认证', '#0079FF'],
+    [1, '企业认证', '#0066D9'],
     [2, '审核中', '#F0B400'],
-    [3, '已驳回', '#ED5A6C'],
-    [0, '未认证', '#98A2B2'],
-    [4, '未认证', '#98A2B2'],
-    [-1, '未认证', '#98A2B2'],
-    [null, '未认证', '#98A2B2'],
+    [3, '已驳回', '#BC4856'],
+    [0, '未认证', '#646E7D'],
+    [4, '未认证', '#646E7D'],
+    [-1, '未认证', '#646E7D'],
+    [null, '未认证', '#646E7D'],
   ])('certification %s reads %s', (status, text, color) => {
     expect(certificationLine(status)).toMatchObject({ text, color })
   })

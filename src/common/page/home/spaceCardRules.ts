@@ -9,13 +9,13 @@ export interface CertificationLine {
 export function certificationLine(authStatus: number | null): CertificationLine {
   switch (authStatus ?? 0) {
     case 1:
-      return { text: '企业认证', icon: 'ei-shield-check', color: '#0079FF' }
+      return { text: '企业认证', icon: 'ei-shield-check', color: '#0066D9' }
     case 2:
       return { text: '审核中', icon: 'ei-clock', color: '#F0B400' }
     case 3:
-      return { text: '已驳回', icon: 'ei-alert-circle', color: '#ED5A6C' }
+      return { text: '已驳回', icon: 'ei-alert-circle', color: '#BC4856' }
     default:
-      return { text: '未认证', icon: 'ei-alert-circle', color: '#98A2B2' }
+      return { text: '未认证', icon: 'ei-alert-circle', color: '#646E7D' }
   }
 }
 

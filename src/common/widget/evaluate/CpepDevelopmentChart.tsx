@@ -7,10 +7,11 @@ import { useElementSize } from './useElementSize'
 
 const INK = '#1F2633'
 const LABEL = '#606C80'
-const BLUE = '#0079FF'
+const BLUE = '#0066D9'
 
-const TABLET = { headerY: 15, frame: 1.0, grid: 0.3, tick: 0.8, tickLength: 10, labelAt: 14, sizes: [12, 9, 8], dash: [5, 4, 1.5], triangle: [5, 2.5, 4.33], line: 2.0, dot: 4 }
-const PHONE = { headerY: 10, frame: 0.8, grid: 0.2, tick: 0.6, tickLength: 8, labelAt: 11, sizes: [8, 6, 5], dash: [4, 3, 1.0], triangle: [3, 1.5, 2.6], line: 1.5, dot: 3 }
+const TABLET = { headerY: 15, frame: 1.0, grid: 0.3, tick: 0.8, tickLength: 10, labelAt: 14, sizes: [12, 9, 8], header: 11, dash: [5, 4, 1.5], triangle: [5, 2.5, 4.33], line: 2.0, dot: 4 }
+// the phone's chart scrolls sideways at its full width, so its labels keep a readable 10 px
+const PHONE = { headerY: 10, frame: 0.8, grid: 0.2, tick: 0.6, tickLength: 8, labelAt: 11, sizes: [10, 10, 10], header: 10, dash: [4, 3, 1.0], triangle: [3, 1.5, 2.6], line: 1.5, dot: 3 }
 
 let measureContext: CanvasRenderingContext2D | null | undefined
 
@@ -77,7 +78,7 @@ export function CpepDevelopmentChart({ series, compact }: { series: CpepChartSer
     if (compact) {
       headers.forEach((text, i) =>
         labels.push(
-          <text key={`h${i}`} x={c * i + c / 2} y={k.headerY} fontSize={7} fill={INK} textAnchor="middle" dominantBaseline="central">
+          <text key={`h${i}`} x={c * i + c / 2} y={k.headerY} fontSize={k.header} fill={INK} textAnchor="middle" dominantBaseline="central">
             {text}
           </text>,
         ),
@@ -120,10 +121,10 @@ export function CpepDevelopmentChart({ series, compact }: { series: CpepChartSer
           <div
             key={i}
             className="cpep-chart-header"
-            style={{ position: 'absolute', left: c * i + 0.05 * c, width: 0.9 * c, top: TABLET.headerY, transform: 'translateY(-50%)', display: 'flex', justifyContent: 'center', fontSize: 11, lineHeight: 1.2, color: INK, pointerEvents: 'none' }}
+            style={{ position: 'absolute', left: c * i + 0.05 * c, width: 0.9 * c, top: TABLET.headerY, transform: 'translateY(-50%)', display: 'flex', justifyContent: 'center', fontSize: TABLET.header, lineHeight: 1.2, color: INK, pointerEvents: 'none' }}
           >
             <div style={{ textAlign: 'left' }}>
-              {fitLines(text, 0.9 * c, 2, (s) => measure(s, 11)).map((line, n) => (
+              {fitLines(text, 0.9 * c, 2, (s) => measure(s, TABLET.header)).map((line, n) => (
                 <div key={n} style={{ whiteSpace: 'nowrap' }}>
                   {line}
                 </div>

@@ -14,11 +14,11 @@ import { HorizontalScroller, ReportSection, ReportSectionLabel } from './ReportS
 import { useReportAnalysis } from './useReportAnalysis'
 
 const INK = '#1F2633'
-const GREY = '#98A2B2'
+const GREY = '#646E7D'
 const SECONDARY = '#606C80'
 const LINE = '#E5E6EB'
 const HEAD = '#F7F8FA'
-const BLUE = '#0079FF'
+const BLUE = '#0066D9'
 
 /** The C-PEP report body of both layouts: score tables, the development chart, the pathology bullseye and the analysis. */
 export const CpepReportBody = observer(function CpepReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<CpepReportData> & { compact: boolean }) {
@@ -275,7 +275,7 @@ function SummaryRow({ label, values, total, missing, compact }: { label: string;
 
 function BullseyeContent({ subs, compact }: { subs: readonly CpepSubdivide[]; compact: boolean }) {
   const swatch = (color: string) => <span style={{ width: w(compact ? 16 : 30), height: w(compact ? 10 : 16), borderRadius: w(compact ? 2 : 3), background: color, display: 'inline-block' }} />
-  const color = compact ? '#7A8699' : SECONDARY
+  const color = compact ? '#5B6576' : SECONDARY
   const font = sp(compact ? 12 : 22)
   const item = (mark: ReactNode, text: string, first: boolean) => (
     <span style={{ display: 'flex', alignItems: 'center', gap: w(compact ? 3 : 6), marginLeft: first ? 0 : w(compact ? 10 : 20) }}>

@@ -6,8 +6,8 @@ import { AI_POLISHING_GRADIENT, GradientTextWidget } from '../GradientTextWidget
 import { RichText, RichTextParseUtil } from '../RichTextParseUtil'
 import type { EditableTextState } from './EditableTextState'
 
-const ACCENT = '#0079FF'
-const GREY = '#98A2B2'
+const ACCENT = '#0066D9'
+const GREY = '#646E7D'
 const BODY = '#1F2633'
 
 export interface EditableTextCardProps {

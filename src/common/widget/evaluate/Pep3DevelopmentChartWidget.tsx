@@ -7,7 +7,7 @@ import { NO_NORM_TEXT, NormGapNote } from './NormGapNote'
 import { connectorSegments, rowBandColor } from './pep3ChartGeometry'
 
 const GREEN = '#29CC39'
-const GREY = '#98A2B2'
+const GREY = '#646E7D'
 const SECONDARY = '#606C80'
 const BODY = '#1F2633'
 const LINE = '#E5E6EB'

@@ -19,7 +19,7 @@ import { HorizontalScroller, ReportSection, ReportSectionLabel } from './ReportS
 import { useReportAnalysis } from './useReportAnalysis'
 
 const BODY = '#1F2633'
-const GREY = '#98A2B2'
+const GREY = '#646E7D'
 const EMPTY = '#F2F4F7'
 const LINE = '#E5E6EB'
 

@@ -98,7 +98,8 @@ export function ReportSection({ compact, children, style }: { compact: boolean; 
 /** A horizontal scroller holding content wider than the phone's card. */
 export function HorizontalScroller({ width, children, label }: { width: number; children: ReactNode; label: string }) {
   return (
-    <div className="report-scroller" style={{ overflowX: 'auto', overflowY: 'hidden', WebkitOverflowScrolling: 'touch', touchAction: 'pan-x pan-y' }} aria-label={label} role="region">
+    // focusable, so the keyboard scrolls it too
+    <div className="report-scroller" tabIndex={0} style={{ overflowX: 'auto', overflowY: 'hidden', WebkitOverflowScrolling: 'touch', touchAction: 'pan-x pan-y' }} aria-label={label} role="region">
       <div style={{ width: w(width) }}>{children}</div>
     </div>
   )

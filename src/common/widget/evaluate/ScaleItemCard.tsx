@@ -119,10 +119,7 @@ const Memo = observer(function Memo({ controller: c, project, layout }: { contro
             placeholder="请输入"
             maxLength={MEMO_LIMIT}
             defaultValue={project.memo ?? ''}
-            onChange={(text) => {
-              project.memo = text
-              c.markDraftDirty()
-            }}
+            onChange={(text) => c.updateMemo(project, text)}
           />
           {layout === 'pad' && (
             <Button size="small" color="primary" fill="outline" onClick={() => setOpen(false)}>

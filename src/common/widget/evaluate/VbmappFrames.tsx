@@ -3,10 +3,10 @@ import { sp, w } from '../../../platform/screen/designUnits'
 
 // The section cards of the VB-MAPP body and the parts several sections share.
 
-export const VB_ACCENT = '#338EF0'
+export const VB_ACCENT = '#2B78CB'
 export const VB_TITLE = '#1F2633'
-export const VB_GREY = '#98A2B2'
-export const VB_LABEL = '#7A8699'
+export const VB_GREY = '#646E7D'
+export const VB_LABEL = '#5B6576'
 export const VB_DIVIDER = '#E9EBF0'
 
 /** A section card under its title bar: the tablet's rounded bar, the phone's bar with square bottom corners. */

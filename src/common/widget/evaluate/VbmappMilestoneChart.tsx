@@ -72,6 +72,7 @@ function LevelGrid({ level, compact }: { level: MilestoneLevel; compact: boolean
       <div
         className="report-scroller"
         role="region"
+        tabIndex={0}
         aria-label={`${level.name ?? ''}里程碑`}
         style={{ display: 'flex', alignItems: 'flex-start', overflowX: 'auto', marginTop: w(compact ? 8 : 22), touchAction: 'pan-x pan-y' }}
       >

@@ -2,7 +2,7 @@
 export function MemoIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1.4em" height="1.4em" aria-hidden>
-      <path d="M4 20h4l10-10-4-4L4 16v4zM14 6l4 4" fill="none" stroke="#0079ff" strokeWidth="1.8" strokeLinejoin="round" />
+      <path d="M4 20h4l10-10-4-4L4 16v4zM14 6l4 4" fill="none" stroke="#0066d9" strokeWidth="1.8" strokeLinejoin="round" />
     </svg>
   )
 }
@@ -18,8 +18,8 @@ export function SwitchIcon() {
 export function SavedIcon() {
   return (
     <svg viewBox="0 0 24 24" width="1.1em" height="1.1em" aria-hidden>
-      <circle cx="12" cy="12" r="9" fill="none" stroke="#00b233" strokeWidth="1.8" />
-      <path d="M8 12.5l3 3 5-6" fill="none" stroke="#00b233" strokeWidth="1.8" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#008125" strokeWidth="1.8" />
+      <path d="M8 12.5l3 3 5-6" fill="none" stroke="#008125" strokeWidth="1.8" strokeLinecap="round" />
     </svg>
   )
 }

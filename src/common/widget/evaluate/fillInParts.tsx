@@ -48,7 +48,9 @@ export const ProgressRow = observer(function ProgressRow({ controller: c }: { co
   return (
     <div className="evaluate-progress">
       <span className="evaluate-round">{`第${c.scaleModel.round}轮`}</span>
-      <ProgressBar className="evaluate-progress-bar" percent={total === 0 ? 0 : (done / total) * 100} aria-label="评估进度" />
+      <div className="evaluate-progress-bar" role="progressbar" aria-label="评估进度" aria-valuemin={0} aria-valuemax={total} aria-valuenow={done}>
+        <ProgressBar percent={total === 0 ? 0 : (done / total) * 100} />
+      </div>
       <span className="evaluate-progress-count">{`${done}/${total}`}</span>
     </div>
   )
@@ -83,7 +85,7 @@ export async function runComplete(c: EvaluateControllerBase, dialogs: LayoutDial
     if (await c.completeEvaluate()) onCompleted()
     return
   }
-  await dialogs.showNotification(INCOMPLETE_NOTICE, '', { confirmBgColor: '#ED5A6C' })
+  await dialogs.showNotification(INCOMPLETE_NOTICE, '', { confirmBgColor: '#BC4856' })
   await c.focusFirstIncompleteSubdivide()
 }
 

@@ -92,7 +92,7 @@ function InviteRow({ isTablet, name, lines, qr, qrSize, big, small }: { isTablet
     <div className="share-invite" style={{ padding: w(pick(isTablet, 30, 16)) }}>
       <div className="share-invite-text">
         <div style={{ fontSize: sp(big), color: '#1F2633' }}>{name}</div>
-        <div style={{ fontSize: sp(small), color: '#7A8699', marginTop: w(6) }}>{lines}</div>
+        <div style={{ fontSize: sp(small), color: '#5B6576', marginTop: w(6) }}>{lines}</div>
         <div style={{ fontSize: sp(small), color: '#1F2633', marginTop: w(6) }}>
           长按识别二维码 加入学习
           <img src="images/learn/share_arrow_logo.png" alt="" style={{ height: sp(small), marginLeft: w(4), verticalAlign: 'middle' }} />
@@ -149,7 +149,7 @@ export function CourseShareCard(p: CourseCardProps) {
       <div style={{ padding: `${w(pick(t, 24, 12))} ${pad} 0` }}>
         <div style={{ fontSize: sp(big), color: '#1F2633' }}>{p.course.title ?? ''}</div>
         <div className="share-two-lines" style={{ fontSize: sp(small), color: '#606C80', marginTop: w(8) }}>{p.course.description ?? ''}</div>
-        <div className="share-audience" style={{ fontSize: sp(small), color: '#7A8699', marginTop: w(12) }}>
+        <div className="share-audience" style={{ fontSize: sp(small), color: '#5B6576', marginTop: w(12) }}>
           <span className="share-audience-left">
             <span className="share-faces" style={{ width: w(pick(t, 100, 56)), height: w(faceSize) }}>
               {faces.map((src, i) => (

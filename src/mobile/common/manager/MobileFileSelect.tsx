@@ -78,7 +78,7 @@ function Sheet({ limitPhoto, upload, video }: { limitPhoto: number; upload: bool
     <div className="file-select-sheet" data-file-select>
       {options.map(row)}
       <div style={{ height: w(8), background: '#F7F8FA' }} />
-      {row({ label: '取消', icon: null, color: '#7A8699' })}
+      {row({ label: '取消', icon: null, color: '#5B6576' })}
     </div>
   )
 }

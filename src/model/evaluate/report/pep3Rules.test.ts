@@ -62,15 +62,15 @@ describe('pep3CompositeRow', () => {
 
 describe('level colours', () => {
   it.each([
-    ['恰当', '#03B038', '#E0FFEA'],
-    ['适当', '#03B038', '#E0FFEA'],
-    ['轻微', '#FFAE00', '#FFF9D6'],
-    ['轻度', '#F46A00', '#FFF0DD'],
-    ['中度', '#F46A00', '#FFF0DD'],
+    ['恰当', '#02842A', '#E0FFEA'],
+    ['适当', '#02842A', '#E0FFEA'],
+    ['轻微', '#996800', '#FFF9D6'],
+    ['轻度', '#B74F00', '#FFF0DD'],
+    ['中度', '#B74F00', '#FFF0DD'],
     ['严重', '#F30F2B', '#FFEFF2'],
-    [' 严重', '#98A2B2', '#F2F4F7'],
-    ['toString', '#98A2B2', '#F2F4F7'],
-    [null, '#98A2B2', '#F2F4F7'],
+    [' 严重', '#646E7D', '#F2F4F7'],
+    ['toString', '#646E7D', '#F2F4F7'],
+    [null, '#646E7D', '#F2F4F7'],
   ])('%j', (level, text, background) => {
     expect([_levelColor(level), _levelBg(level)]).toEqual([text, background])
   })

@@ -97,14 +97,14 @@ export function pep3CompositeRow(c: Pep3CompositeScore): Pep3CompositeRow {
 }
 
 const LEVEL_COLOURS: Record<string, readonly [text: string, background: string]> = {
-  恰当: ['#03B038', '#E0FFEA'],
-  适当: ['#03B038', '#E0FFEA'],
-  轻微: ['#FFAE00', '#FFF9D6'],
-  中度: ['#F46A00', '#FFF0DD'],
-  轻度: ['#F46A00', '#FFF0DD'],
+  恰当: ['#02842A', '#E0FFEA'],
+  适当: ['#02842A', '#E0FFEA'],
+  轻微: ['#996800', '#FFF9D6'],
+  中度: ['#B74F00', '#FFF0DD'],
+  轻度: ['#B74F00', '#FFF0DD'],
   严重: ['#F30F2B', '#FFEFF2'],
 }
-const OTHER_LEVEL = ['#98A2B2', '#F2F4F7'] as const
+const OTHER_LEVEL = ['#646E7D', '#F2F4F7'] as const
 
 /** The level chip's text colour, by the exact word. */
 export function _levelColor(level: string | null): string {

@@ -19,13 +19,13 @@ export function ResourceFilterButton({ label, selected, onTap }: { label: string
         display: 'inline-flex', alignItems: 'baseline', cursor: 'pointer',
         padding: `${w(10)} ${w(20)}`, borderRadius: w(10),
         background: selected ? '#E5F2FF' : '#fff',
-        border: `${w(1.5)} solid ${selected ? '#0079FF' : '#DADEE5'}`,
+        border: `${w(1.5)} solid ${selected ? '#0066D9' : '#DADEE5'}`,
         transition: 'background-color 150ms, border-color 150ms',
       }}
     >
-      <span style={{ fontSize: sp(24), fontWeight: 500, color: selected ? '#0079FF' : '#1F2633' }}>{main}</span>
+      <span style={{ fontSize: sp(24), fontWeight: 500, color: selected ? '#0066D9' : '#1F2633' }}>{main}</span>
       {secondary !== null && (
-        <span style={{ marginLeft: w(6), fontSize: sp(22), fontWeight: 500, color: selected ? '#0079FF' : '#606C80' }}>{secondary}</span>
+        <span style={{ marginLeft: w(6), fontSize: sp(22), fontWeight: 500, color: selected ? '#0066D9' : '#606C80' }}>{secondary}</span>
       )}
     </div>
   )

@@ -32,7 +32,7 @@ export function SpaceSwitcher({ isPersonal, spaceName, onTap, compact = false }:
         ...(compact ? {} : { background: '#fff', borderRadius: w(12), border: `${w(1)} solid #E9EBF0`, boxShadow: `0 ${w(2)} ${w(10)} #1E28500F` }),
       }}
     >
-      <span style={{ fontSize: sp(26), color: '#98A2B2' }}>当前空间：</span>
+      <span style={{ fontSize: sp(26), color: '#646E7D' }}>当前空间：</span>
       <img src="/images/child/cert_verified.png" alt="" style={{ width: w(32), height: w(32) }} />
       <span
         style={{ marginLeft: w(10), marginRight: w(10), fontWeight: 700, fontSize: sp(28), color: '#1F2633', maxWidth: w(300), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}

@@ -58,11 +58,13 @@ describe('small display pieces', () => {
   })
 
   it.each([
-    [null, true, [AID_DEFAULT_COVER, null]],
-    ['  ', false, [null]],
-    ['https://x.test/a.png', true, ['https://x.test/a.png', AID_DEFAULT_COVER, null]],
-    [AID_DEFAULT_COVER, true, [AID_DEFAULT_COVER, null]],
-    ['https://x.test/a.png', false, ['https://x.test/a.png', null]],
+    [null, true, ['aid']],
+    ['  ', false, ['fallback']],
+    ['https://x.test/a.png', true, [{ url: 'https://x.test/a.png' }, 'aid']],
+    [AID_DEFAULT_COVER, true, ['aid']],
+    [` ${AID_DEFAULT_COVER} `, true, ['aid']],
+    ['https://x.test/a.png', false, [{ url: 'https://x.test/a.png' }, 'fallback']],
+    [AID_DEFAULT_COVER, false, [{ url: AID_DEFAULT_COVER }, 'fallback']],
   ])('ResourceCoverImage for %j (aid %s) tries %j', (url, isAid, chain) => {
     expect(coverChain(url, isAid)).toEqual(chain)
   })

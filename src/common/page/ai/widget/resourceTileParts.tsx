@@ -1,5 +1,6 @@
-import type { CSSProperties, ReactNode } from 'react'
+import { Fragment, type CSSProperties, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import './resourceTileParts.css'
 
 /** A card whose favourite a star shows and toggles; the AI assistant's template card fits it. */
 export interface FavoriteCard {
@@ -38,9 +39,9 @@ interface TypeGroup {
 }
 
 const GROUPS: readonly [readonly string[], TypeGroup][] = [
-  [['IMAGE', '图卡', '图卡教具', '图片教具'], { icon: 'picture', iconBox: '#7B61FF', badge: '#EDEBFD' }],
-  [['STORY', '绘本', '故事绘本'], { icon: 'palette', iconBox: '#F46A00', badge: '#FFF0DD' }],
-  [['AID', 'AID2', '教案', '教案助手'], { icon: 'book', iconBox: '#00B233', badge: '#E0F9E7' }],
+  [['IMAGE', '图卡', '图卡教具', '图片教具'], { icon: 'picture', iconBox: '#6B54DE', badge: '#EDEBFD' }],
+  [['STORY', '绘本', '故事绘本'], { icon: 'palette', iconBox: '#B74F00', badge: '#FFF0DD' }],
+  [['AID', 'AID2', '教案', '教案助手'], { icon: 'book', iconBox: '#008125', badge: '#E0F9E7' }],
 ]
 
 export function typeGroupOf(typeKey: string | null | undefined): TypeGroup | null {
@@ -125,28 +126,39 @@ export interface TileLayoutProps {
   coverAspectRatio?: number
 }
 
-/** The tile both layouts share: cover with badges, a one-line title, then chip and metrics pushed apart. */
+/**
+ * The tile both layouts share: cover with badges, a one-line title, then chip and metrics pushed apart. The title is
+ * the tile's button, its hit area stretched over the whole tile, so the favourite star beside it is a control of its
+ * own rather than one inside another.
+ */
 export function TileLayout(props: TileLayoutProps & { radius: number; badgeGap: number; inset: number; titleFont: number; gap: number }) {
   const fixed = props.coverAspectRatio !== undefined
   return (
     <div
-      role="button"
       data-tile
+      className="kit-tile"
       onClick={props.onTap}
       style={{
-        position: 'relative', cursor: 'pointer', background: '#fff', borderRadius: w(props.radius), overflow: 'hidden', boxShadow: `0 ${w(2)} ${w(10)} #1E28501A`,
+        position: 'relative', cursor: 'pointer', background: '#fff', borderRadius: w(props.radius), boxShadow: `0 ${w(2)} ${w(10)} #1E28501A`,
         display: 'flex', flexDirection: 'column', minWidth: 0, ...(fixed ? {} : { height: '100%' }),
       }}
     >
-      <div style={{ position: 'relative', background: '#F2F4F7', ...(fixed ? { aspectRatio: String(props.coverAspectRatio) } : { flex: 1, minHeight: 0 }) }}>
-        <div style={{ position: 'absolute', inset: 0 }}>{props.cover}</div>
+      {/* the cover is clipped to the tile's corners, not the tile, so the star's hit area may reach past its edge */}
+      <div style={{ position: 'relative', background: '#F2F4F7', borderRadius: `${w(props.radius)} ${w(props.radius)} 0 0`, ...(fixed ? { aspectRatio: String(props.coverAspectRatio) } : { flex: 1, minHeight: 0 }) }}>
+        <div style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>{props.cover}</div>
         {props.badges && props.badges.length > 0 && (
-          <div style={{ position: 'absolute', top: w(props.inset), left: w(props.inset), right: w(props.inset * 6), display: 'flex', gap: w(props.badgeGap) }}>{props.badges}</div>
+          <div style={{ position: 'absolute', top: w(props.inset), left: w(props.inset), right: w(props.inset * 6), display: 'flex', gap: w(props.badgeGap) }}>
+            {props.badges.map((badge, i) => (
+              <Fragment key={i}>{badge}</Fragment>
+            ))}
+          </div>
         )}
-        {props.trailing && <div style={{ position: 'absolute', top: w(props.inset), right: w(props.inset) }}>{props.trailing}</div>}
+        {props.trailing && <div className="kit-tile-trailing" style={{ position: 'absolute', top: w(props.inset), right: w(props.inset) }}>{props.trailing}</div>}
       </div>
       <div style={{ padding: w(props.inset + 2), display: 'flex', flexDirection: 'column', gap: w(props.gap), flex: 'none' }}>
-        <div style={{ ...oneLine, fontWeight: 700, fontSize: sp(props.titleFont), color: '#1F2633' }}>{props.title}</div>
+        <button type="button" className="kit-tile-open" style={{ ...oneLine, fontWeight: 700, fontSize: sp(props.titleFont), color: '#1F2633' }}>
+          {props.title}
+        </button>
         {(props.chip || props.metrics) && (
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(props.gap) }}>
             <div style={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>{props.chip}</div>
@@ -154,7 +166,7 @@ export function TileLayout(props: TileLayoutProps & { radius: number; badgeGap: 
           </div>
         )}
       </div>
-      {props.overlay && <div style={{ position: 'absolute', inset: 0 }}>{props.overlay}</div>}
+      {props.overlay && <div className="kit-tile-trailing" style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>{props.overlay}</div>}
     </div>
   )
 }

@@ -90,7 +90,7 @@ export const AttachmentTiles = observer(function AttachmentTiles({ files, onDele
             <span className="child-one-line" style={{ flex: 1, fontSize: sp(look.font * 0.9), color: '#1F2633' }}>
               {f.name}
             </span>
-            <button type="button" className="overview-plain-button" data-icon="images/mine/delete.png" aria-label={`删除附件${f.name}`} onClick={() => onDelete(i)} style={{ color: '#B8BFCC', fontSize: sp(look.font) }}>
+            <button type="button" className="overview-plain-button" data-icon="images/mine/delete.png" aria-label={`删除附件${f.name}`} onClick={() => onDelete(i)} style={{ color: '#6C7077', fontSize: sp(look.font) }}>
               <CloseCircleFill />
             </button>
           </div>

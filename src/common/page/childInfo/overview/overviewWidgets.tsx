@@ -12,7 +12,7 @@ import './overview.css'
 
 export const BASE_BLUE = '#93C5FD'
 export const GAIN_GREEN = '#6EE7B7'
-export const LINK_BLUE = '#0079FF'
+export const LINK_BLUE = '#0066D9'
 
 export interface TrackLook {
   /** Design units. */
@@ -71,10 +71,14 @@ export function NormKey({ size }: { size: number }) {
 }
 
 /** The progress chart's legend; sizes are design units, `clip` keeps it from pushing the header wider. */
+// a legend too long for its line is cut at the side; the clip reaches into the card's padding, so the last tip's
+// hit area is not cut with it
+const CLIPPED: CSSProperties = { minWidth: 0, overflowX: 'clip', overflowY: 'visible', paddingRight: w(16), marginRight: w(-16) }
+
 export const OverviewLegend = observer(function OverviewLegend({ packet, gap, keySize, tipSize, tipWidth, clip = false }: { packet: ClassPacketEntity; gap: number; keySize: number; tipSize: number; tipWidth: number; clip?: boolean }) {
   const tip = datumLineTip(packet)
   return (
-    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(gap), ...(clip ? { minWidth: 0, overflow: 'hidden' } : {}) }}>
+    <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(gap), ...(clip ? CLIPPED : {}) }}>
       <LegendKey color={BASE_BLUE} label="评估基线" size={keySize} />
       <LegendKey color={GAIN_GREEN} label="干预提升" size={keySize} />
       {packet.datumLineStatus === 1 && <NormKey size={keySize} />}
@@ -87,7 +91,7 @@ export const OverviewLegend = observer(function OverviewLegend({ packet, gap, ke
 export function OverviewCounter({ label, value, divided = false, gap, labelSize, valueSize }: { label: string; value: string; divided?: boolean; gap: number; labelSize: number; valueSize: number }) {
   return (
     <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(gap), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
-      <span style={{ fontSize: sp(labelSize), color: '#7A8699' }}>{label}</span>
+      <span style={{ fontSize: sp(labelSize), color: '#5B6576' }}>{label}</span>
       <b style={{ fontSize: sp(valueSize), color: '#1F2633' }}>{value}</b>
     </div>
   )
@@ -102,7 +106,7 @@ export function TipIcon({ brief, label, size, maxWidth, pointer = 'left' }: { br
       dx={pointer === 'left' ? -12 : -maxWidth + 24}
       isOffset
       child={
-        <span role="button" tabIndex={0} aria-label={label} data-icon="images/child/tip_logo.png" className="overview-tip" style={{ fontSize: sp(size) }}>
+        <span role="button" tabIndex={0} aria-label={label} data-icon="images/child/tip_logo.png" className="overview-tip kit-hit" style={{ fontSize: sp(size) }}>
           <QuestionCircleOutline />
         </span>
       }
@@ -157,7 +161,7 @@ export const AssessPrompt = observer(function AssessPrompt({ picture, pill, radi
 
 export function PromptPill({ label, look, onPress, size }: { label: string; look: 'amber' | 'blue'; onPress?: () => void; size: number }) {
   return (
-    <button type="button" className={`overview-pill overview-pill-${look}`} onClick={onPress} style={{ fontSize: sp(size), padding: `${w(size * 0.5)} ${w(size * 1.4)}` }}>
+    <button type="button" className={`overview-pill overview-pill-${look} kit-hit`} onClick={onPress} style={{ fontSize: sp(size), padding: `${w(size * 0.5)} ${w(size * 1.4)}` }}>
       {label}
     </button>
   )

@@ -30,8 +30,8 @@ export const PacketSwitcher = observer(function PacketSwitcher({ hub, look }: { 
       dx={0}
       isOffset
       child={
-        <button type="button" className="child-packet-switcher" aria-label={`课包：${hub.classPacket.name ?? ''}，切换课包`} style={{ gap: w(look.gap), fontSize: sp(look.font) }}>
-          <AppstoreOutline fontSize={sp(look.icon)} color="#0079FF" aria-hidden />
+        <button type="button" className="child-packet-switcher kit-hit" aria-label={`课包：${hub.classPacket.name ?? ''}，切换课包`} style={{ gap: w(look.gap), fontSize: sp(look.font) }}>
+          <AppstoreOutline fontSize={sp(look.icon)} color="#0066D9" aria-hidden />
           <span className="child-one-line">{hub.classPacket.name ?? ''}</span>
           <DownOutline fontSize={sp(look.icon * 0.7)} aria-hidden />
           {hub.hasTip && <Dot size={look.font * 0.4} />}

@@ -34,7 +34,7 @@ export function PagePlaceholder({ page, args = {}, links = [], onClose, children
           </Button>
         )}
       </div>
-      <div style={{ color: '#98A2B2', fontSize: 13, margin: '6px 0' }}>此页面即将开放</div>
+      <div style={{ color: '#646E7D', fontSize: 13, margin: '6px 0' }}>此页面即将开放</div>
       {Object.entries(args).map(([key, value]) => (
         <div key={key} style={{ display: 'flex', gap: 8, fontSize: 14, padding: '2px 0' }}>
           <span style={{ color: '#606C80' }}>{key}</span>

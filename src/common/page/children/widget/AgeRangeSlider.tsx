@@ -18,7 +18,7 @@ export const AgeRangeSlider = observer(function AgeRangeSlider({ controller: c, 
           const [start, end] = v as [number, number]
           c.setDraftAgeRange({ start, end })
         }}
-        style={{ flex: 1, '--fill-color': '#0079ff' } as CSSProperties}
+        style={{ flex: 1, '--fill-color': '#0066d9' } as CSSProperties}
       />
       <span>18岁</span>
     </div>

@@ -30,18 +30,18 @@ export interface CardLook {
 export const TABLET_CARD_LOOK: CardLook = {
   tablet: true, font: 22, small: 18, gap: 12, barHeight: 12, miniHeight: 40, miniWidth: 14, columnHeight: 140, columnWidth: 28, columnSpace: 10,
   base: 'linear-gradient(#99C9FF, #CBE4FF)', baseSwatch: '#99C9FF', gain: 'linear-gradient(#91F2AD, #C2F2D0)', passed: '#91F2AD', underway: '#99C9FF', barFill: '#99C9FF',
-  miniTrack: '#E6EAF1', norm: '#98A2B2', toggle: '#97A3B4',
+  miniTrack: '#E6EAF1', norm: '#646E7D', toggle: '#67707B',
 }
 
 export const PHONE_CARD_LOOK: CardLook = {
   tablet: false, font: 13, small: 11, gap: 8, barHeight: 6, miniHeight: 24, miniWidth: 8, columnHeight: 90, columnWidth: 16, columnSpace: 6,
   base: '#93C5FD', baseSwatch: '#93C5FD', gain: '#6EE7B7', passed: '#6EE7B7', underway: '#93C5FD', barFill: '#93C5FD',
-  miniTrack: '#EEF1F6', norm: 'rgba(56,56,56,0.9)', toggle: '#A6B0BF',
+  miniTrack: '#EEF1F6', norm: 'rgba(56,56,56,0.9)', toggle: '#707781',
 }
 
 const SUM = '#606C80'
 const STRONG = '#1F2633'
-const GAIN_TEXT = '#12B76A'
+const GAIN_TEXT = '#0D884F'
 
 /** The card's middle: what is pending, the assessment under way or the intervention progress. */
 export function ChildCardCenter({ child, look, expanded, onToggle }: { child: ChildrenInfo; look: CardLook; expanded: boolean; onToggle: () => void }) {
@@ -63,7 +63,7 @@ export function ChildCardCenter({ child, look, expanded, onToggle }: { child: Ch
 
 function Reminder({ look, text }: { look: CardLook; text: string }) {
   return (
-    <div className="child-card-reminder" style={{ background: '#FFF3E6', color: '#CC6D00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+    <div className="child-card-reminder" style={{ background: '#FFF3E6', color: '#AB5C00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
       {text}
     </div>
   )
@@ -164,12 +164,12 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
       {look.tablet ? (
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(12) }}>
           {mini}
-          <button type="button" className="child-card-toggle" aria-expanded={expanded} onClick={onToggle}>
+          <button type="button" className="child-card-toggle kit-hit" aria-expanded={expanded} onClick={onToggle}>
             {toggle}
           </button>
         </div>
       ) : (
-        <button type="button" className="child-card-toggle" aria-expanded={expanded} aria-label="明细数据" onClick={onToggle} style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), width: '100%' }}>
+        <button type="button" className="child-card-toggle kit-hit" aria-expanded={expanded} aria-label="明细数据" onClick={onToggle} style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), width: '100%' }}>
           {mini}
           {toggle}
         </button>
@@ -177,12 +177,12 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
       {expanded && (
         <>
           {!look.tablet && <div className="child-card-dash" style={{ height: w(0.8) }} />}
-          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap), fontSize: `calc(${look.small} * var(--sp, 1px))`, color: '#97A3B4' }}>
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap), fontSize: `calc(${look.small} * var(--sp, 1px))`, color: '#67707B' }}>
             <Legend swatch={look.baseSwatch} text="评估基线" />
             <Legend swatch={look.passed} text="干预提升" />
             {norms && (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
-                <span style={{ width: w(look.tablet ? 22 : 13), borderTop: `1px dashed ${look.tablet ? '#98A2B2' : '#94A3B8'}` }} aria-hidden />
+                <span style={{ width: w(look.tablet ? 22 : 13), borderTop: `1px dashed ${look.tablet ? '#646E7D' : '#94A3B8'}` }} aria-hidden />
                 常模水平
               </span>
             )}
@@ -203,7 +203,7 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
             })}
           </div>
           {note && (
-            <div className="child-card-note" style={{ background: '#F0F3F8', color: '#97A3B4', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+            <div className="child-card-note" style={{ background: '#F0F3F8', color: '#67707B', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
               干预以来累计进步 <b style={{ color: GAIN_TEXT }}>+{note.gain}</b>
               {note.atNorm > 0 && (
                 <>
@@ -234,7 +234,7 @@ function Bar({ height, width, fill, base, look, norm = null, mark = false }: { h
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${base * 100}%`, background: look.base, borderRadius: w(width / 4) }} />
       {norm !== null && <div data-norm style={{ position: 'absolute', left: -2, right: -2, bottom: `${norm * 100}%`, borderTop: `1px dashed ${look.norm}` }} />}
       {mark && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.1, color: '#97A3B4', fontSize: sp(look.small - 4) }}>{'待\n评\n估'}</span>
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.1, color: '#67707B', fontSize: sp(look.small - 4) }}>{'待\n评\n估'}</span>
       )}
     </div>
   )

@@ -10,7 +10,7 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
   return (
     <div className="child-card-corner">
       {showsFreezeBadge(child) && <Stamp text="已冻结" color="#8A94A6" size={size} />}
-      {showsLeaveBadge(child) && <Stamp text="已离校" color="#F46A00" size={size} />}
+      {showsLeaveBadge(child) && <Stamp text="已离校" color="#B74F00" size={size} />}
       <button
         type="button"
         className="child-card-pin"
@@ -22,8 +22,8 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
         <svg viewBox="0 0 24 24" width={`calc(${size / 2} * var(--dw, 1px))`} height={`calc(${size / 2} * var(--dw, 1px))`} style={{ transform: pinned ? undefined : 'rotate(0.72rad)' }} aria-hidden>
           <path
             d="M9 3h6l-1 6 3 3v2h-4v6l-1 1-1-1v-6H7v-2l3-3z"
-            fill={pinned ? '#0079FF' : 'none'}
-            stroke={pinned ? '#0079FF' : '#8A94A6'}
+            fill={pinned ? '#0066D9' : 'none'}
+            stroke={pinned ? '#0066D9' : '#8A94A6'}
             strokeWidth="1.6"
             strokeLinejoin="round"
           />

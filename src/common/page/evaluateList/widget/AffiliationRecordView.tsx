@@ -58,7 +58,7 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
   const colors = AFFILIATION_TAG_COLORS[tag]
   const action = affiliationActionText(r)
   const button =
-    action === '查看报告' ? <OutlineButton layout={layout} text={action} color="#0079FF" onTap={() => onOpen(r)} /> : <FilledButton layout={layout} text={action} onTap={() => onOpen(r)} />
+    action === '查看报告' ? <OutlineButton layout={layout} text={action} color="#0066D9" onTap={() => onOpen(r)} /> : <FilledButton layout={layout} text={action} onTap={() => onOpen(r)} />
   const more = <MoreMenu layout={layout} alignRight={layout === 'tablet'} onDelete={() => onDelete(r)} />
   const title = (
     <span style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), minWidth: 0, justifyContent: 'space-between' }}>
@@ -135,7 +135,7 @@ export function AffiliationEmpty({ layout }: { layout: ListLayout }) {
       <svg aria-hidden viewBox="0 0 24 24" style={{ width: w(s.icon * 3), height: w(s.icon * 3) }} fill="#C9D3E3">
         <path d="M9 2h6a1 1 0 0 1 1 1v1h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H6a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V3a1 1 0 0 1 1-1zm0 2v2h6V4H9zm-1 7h8v2H8v-2zm0 4h6v2H8v-2z" />
       </svg>
-      <b style={{ fontSize: sp(s.title), color: '#7A8699', fontWeight: 600 }}>暂无评估记录</b>
+      <b style={{ fontSize: sp(s.title), color: '#5B6576', fontWeight: 600 }}>暂无评估记录</b>
       <span style={{ fontSize: sp(s.small), color: '#A3ADBD' }}>点击右上角「新建评估」开始</span>
     </div>
   )

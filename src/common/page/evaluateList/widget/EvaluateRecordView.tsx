@@ -37,7 +37,7 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({ record:
   const tag = statusText(e)
   const colors = statusColors(e)
   const overview = e.overview ?? ''
-  const overviewColor = isFailed(e) ? '#F45B73' : '#7A8699'
+  const overviewColor = isFailed(e) ? '#BE475A' : '#5B6576'
   const deletable = showDelete(e)
   const more = deletable ? <MoreMenu layout={layout} alignRight={shape === 'row'} onDelete={() => actions.remove(e.id)} /> : null
   const title = (
@@ -106,10 +106,10 @@ const Buttons = observer(function Buttons({ record: e, actions, layout }: { reco
   const text = MAIN_ACTION_TEXT[action]
   return (
     <span style={{ display: 'flex', gap: w(s.gap), flex: 'none' }}>
-      {parent !== null && <OutlineButton layout={layout} text={parent} color="#0079FF" onTap={() => actions.parentReport(e)} />}
-      {action === 'regenerate' && <OutlineButton layout={layout} text={text} color="#F45B73" onTap={() => actions.regenerate(e)} />}
-      {action === 'viewReport' && <OutlineButton layout={layout} text={text} color="#0079FF" onTap={() => actions.viewReport(e)} />}
-      {action === 'disabled' && <FilledButton layout={layout} text={text} color="#DADEE5" textColor="#7A8699" />}
+      {parent !== null && <OutlineButton layout={layout} text={parent} color="#0066D9" onTap={() => actions.parentReport(e)} />}
+      {action === 'regenerate' && <OutlineButton layout={layout} text={text} color="#BE475A" onTap={() => actions.regenerate(e)} />}
+      {action === 'viewReport' && <OutlineButton layout={layout} text={text} color="#0066D9" onTap={() => actions.viewReport(e)} />}
+      {action === 'disabled' && <FilledButton layout={layout} text={text} color="#DADEE5" textColor="#5B6576" />}
       {action === 'continue' && <FilledButton layout={layout} text={text} onTap={() => actions.continueEvaluate(e)} />}
     </span>
   )

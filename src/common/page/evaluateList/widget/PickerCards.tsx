@@ -22,7 +22,7 @@ export const PickerCards = observer(function PickerCards({ records, selectedId, 
             onClick={() => !chosen && onChoose(e.id)}
             style={{
               position: 'relative', overflow: 'hidden', display: 'flex', flexDirection: 'column', gap: w(size.pad / 3), textAlign: 'left', padding: w(size.pad), borderRadius: w(size.radius), cursor: 'pointer',
-              border: chosen ? '2px solid #0079FF' : '2px solid transparent', background: chosen ? '#fff' : '#F5F6F8',
+              border: chosen ? '2px solid #0066D9' : '2px solid transparent', background: chosen ? '#fff' : '#F5F6F8',
             }}
           >
             <b style={{ fontSize: sp(size.title), color: '#1F2633' }}>{pickerCardTitle(e)}</b>
@@ -30,7 +30,7 @@ export const PickerCards = observer(function PickerCards({ records, selectedId, 
               <span key={line} style={{ fontSize: sp(size.text), color: '#606C80' }}>{line}</span>
             ))}
             {chosen && (
-              <span aria-hidden style={{ position: 'absolute', top: 0, right: 0, width: w(size.tab), height: w(size.tab * 0.8), background: '#0079FF', borderBottomLeftRadius: w(size.radius), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span aria-hidden style={{ position: 'absolute', top: 0, right: 0, width: w(size.tab), height: w(size.tab * 0.8), background: '#0066D9', borderBottomLeftRadius: w(size.radius), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
                 <img src="images/ai/selected.png" alt="" style={{ width: '60%', height: '75%', objectFit: 'contain' }} />
               </span>
             )}

@@ -51,7 +51,7 @@ function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout:
             <img src={logos[i]} alt="" style={{ width: w(s.logo), height: w(s.logo), flex: 'none' }} />
             <span style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap / 3), minWidth: 0 }}>
               <b style={{ fontSize: sp(s.name), color: '#1F2633' }}>{tool.name}</b>
-              <span style={{ fontSize: sp(s.brief), color: '#7A8699', whiteSpace: 'pre-line', lineHeight: 1.4 }}>{htmlToPlainText(tool.brief)}</span>
+              <span style={{ fontSize: sp(s.brief), color: '#5B6576', whiteSpace: 'pre-line', lineHeight: 1.4 }}>{htmlToPlainText(tool.brief)}</span>
             </span>
           </button>
         ))}

@@ -25,7 +25,7 @@ export function StatusSegments({ layout, current, onSwitch, stretch }: { layout:
           onClick={() => onSwitch(k)}
           style={{
             flex: stretch ? 1 : 'none', border: 'none', borderRadius: w(s.radius - 4), padding: `${w(s.gap / 2)} ${w(s.pad)}`, cursor: 'pointer', fontSize: sp(s.text),
-            background: k === current ? '#fff' : 'transparent', color: k === current ? '#0079FF' : '#7A8699', fontWeight: k === current ? 700 : 400,
+            background: k === current ? '#fff' : 'transparent', color: k === current ? '#0066D9' : '#5B6576', fontWeight: k === current ? 700 : 400,
           }}
         >
           {t}
@@ -45,7 +45,7 @@ export function CreateRecordButton({ layout, onTap }: { layout: ListLayout; onTa
       type="button"
       onClick={onTap}
       style={{
-        display: 'flex', alignItems: 'center', gap: w(size.gap), height: w(size.height), padding: `0 ${w(size.pad)}`, borderRadius: w(size.height / 2), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(size.text),
+        display: 'flex', alignItems: 'center', gap: w(size.gap), height: w(size.height), padding: `0 ${w(size.pad)}`, borderRadius: w(size.height / 2), border: 'none', background: '#0066D9', color: '#fff', fontSize: sp(size.text),
         ...(tablet ? { cursor: 'pointer' } : { whiteSpace: 'nowrap' }),
       }}
     >
@@ -57,7 +57,7 @@ export function CreateRecordButton({ layout, onTap }: { layout: ListLayout; onTa
 
 export function StudentPickerButton({ layout, label, active, onTap, buttonRef }: { layout: ListLayout; label: string; active: boolean; onTap: () => void; buttonRef?: (el: HTMLButtonElement | null) => void }) {
   const s = ROW_SIZES[layout]
-  const color = active ? '#0079FF' : '#1F2633'
+  const color = active ? '#0066D9' : '#1F2633'
   return (
     <button
       ref={buttonRef}
@@ -66,7 +66,7 @@ export function StudentPickerButton({ layout, label, active, onTap, buttonRef }:
       onClick={onTap}
       style={{
         display: 'flex', alignItems: 'center', gap: w(s.gap / 2), height: w(s.button), padding: `0 ${w(s.pad / 1.5)}`, borderRadius: w(s.button / 2), cursor: 'pointer',
-        border: `1px solid ${active ? '#0079FF' : '#DADEE5'}`, background: active ? '#E8F3FF' : '#fff', color, fontSize: sp(s.text), maxWidth: w(layout === 'tablet' ? 320 : 200),
+        border: `1px solid ${active ? '#0066D9' : '#DADEE5'}`, background: active ? '#E8F3FF' : '#fff', color, fontSize: sp(s.text), maxWidth: w(layout === 'tablet' ? 320 : 200),
       }}
     >
       <UserOutline aria-hidden />
@@ -79,7 +79,7 @@ export function StudentPickerButton({ layout, label, active, onTap, buttonRef }:
 export function LockTag({ student }: { student: AffiliatedStudent }) {
   const frozen = isFrozen(student)
   return (
-    <span style={{ flex: 'none', fontSize: '0.8em', borderRadius: 4, padding: '1px 6px', color: frozen ? '#E50032' : '#F46A00', background: frozen ? '#FAE6EB' : '#FFF0DD' }}>
+    <span style={{ flex: 'none', fontSize: '0.8em', borderRadius: 4, padding: '1px 6px', color: frozen ? '#E50032' : '#B74F00', background: frozen ? '#FAE6EB' : '#FFF0DD' }}>
       {frozen ? '冻结' : '离校'}
     </span>
   )
@@ -115,14 +115,14 @@ function CreateStudentPicker({ students, layout }: { students: readonly Affiliat
         </button>
       </div>
       {tablet && (
-        <label style={{ display: 'flex', alignItems: 'center', gap: w(8), border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(10)} ${w(16)}`, color: '#98A2B2' }}>
+        <label style={{ display: 'flex', alignItems: 'center', gap: w(8), border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(10)} ${w(16)}`, color: '#646E7D' }}>
           <SearchOutline aria-hidden />
           <input aria-label="搜索学员姓名" placeholder="搜索学员姓名" value={search} onChange={(e) => setSearch(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(s.text) }} />
         </label>
       )}
       <div role="listbox" aria-label="学生" style={{ maxHeight: tablet ? w(560) : '55vh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(s.gap / 2) }}>
         {rows.length === 0 ? (
-          <span style={{ padding: w(s.pad), textAlign: 'center', color: '#98A2B2', fontSize: sp(s.text) }}>没有匹配的学生</span>
+          <span style={{ padding: w(s.pad), textAlign: 'center', color: '#646E7D', fontSize: sp(s.text) }}>没有匹配的学生</span>
         ) : (
           rows.map((st, i) => {
             const locked = isLocked(st)
@@ -138,7 +138,7 @@ function CreateStudentPicker({ students, layout }: { students: readonly Affiliat
                 onClick={() => (locked ? ToastUtil.show(lockToast(isFrozen(st))) : setChosen(st.id))}
                 style={{
                   display: 'flex', alignItems: 'center', gap: w(s.gap), padding: w(s.gap), borderRadius: w(s.radius / 1.5), textAlign: 'left', cursor: 'pointer',
-                  border: `1px solid ${selected ? '#0079FF' : '#EEF1F6'}`, background: selected ? '#F0F7FF' : '#fff', opacity: locked ? 0.55 : 1,
+                  border: `1px solid ${selected ? '#0066D9' : '#EEF1F6'}`, background: selected ? '#F0F7FF' : '#fff', opacity: locked ? 0.55 : 1,
                 }}
               >
                 <StudentAvatarBase name={st.name} colorIndex={i} size={tablet ? 56 : 36} textStyle={{ color: '#fff', fontWeight: 700 }} />
@@ -146,15 +146,15 @@ function CreateStudentPicker({ students, layout }: { students: readonly Affiliat
                   <span style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), fontSize: sp(s.text), color: '#1F2633' }}>
                     <span style={oneLine}>{st.name}</span>
                     {icon}
-                    {tablet && st.age !== '' && <span style={{ color: '#7A8699', fontSize: sp(s.small) }}>{st.age}</span>}
+                    {tablet && st.age !== '' && <span style={{ color: '#5B6576', fontSize: sp(s.small) }}>{st.age}</span>}
                     {locked && <LockTag student={st} />}
                   </span>
-                  {!tablet && st.age !== '' && <span style={{ color: '#7A8699', fontSize: sp(s.small) }}>{st.age}</span>}
+                  {!tablet && st.age !== '' && <span style={{ color: '#5B6576', fontSize: sp(s.small) }}>{st.age}</span>}
                 </span>
                 {locked ? (
-                  <LockOutline aria-label="不可选" style={{ color: '#98A2B2', fontSize: w(s.icon * 0.8) }} />
+                  <LockOutline aria-label="不可选" style={{ color: '#646E7D', fontSize: w(s.icon * 0.8) }} />
                 ) : selected ? (
-                  <CheckCircleFill aria-label="已选择" style={{ color: '#0079FF', fontSize: w(s.icon * 0.8) }} />
+                  <CheckCircleFill aria-label="已选择" style={{ color: '#0066D9', fontSize: w(s.icon * 0.8) }} />
                 ) : (
                   <span aria-hidden style={{ width: w(s.icon * 0.7), height: w(s.icon * 0.7), borderRadius: '50%', border: '2px solid #C7CED9', boxSizing: 'border-box' }} />
                 )}
@@ -163,12 +163,12 @@ function CreateStudentPicker({ students, layout }: { students: readonly Affiliat
           })
         )}
       </div>
-      {tablet && <span style={{ color: '#7A8699', fontSize: sp(s.small) }}>{chosen === null ? '请选择学生，开始评估' : '已选择学生，可进入下一步'}</span>}
+      {tablet && <span style={{ color: '#5B6576', fontSize: sp(s.small) }}>{chosen === null ? '请选择学生，开始评估' : '已选择学生，可进入下一步'}</span>}
       <button
         type="button"
         aria-disabled={chosen === null}
         onClick={() => chosen !== null && void closeRoute(route, undefined, chosen)}
-        style={{ height: w(s.button * 1.3), borderRadius: w(s.button), border: 'none', fontSize: sp(s.text + 2), background: chosen === null ? '#E5E9F2' : '#0079FF', color: chosen === null ? '#98A2B2' : '#fff' }}
+        style={{ height: w(s.button * 1.3), borderRadius: w(s.button), border: 'none', fontSize: sp(s.text + 2), background: chosen === null ? '#E5E9F2' : '#0066D9', color: chosen === null ? '#646E7D' : '#fff' }}
       >
         下一步 · 选择评估工具
       </button>

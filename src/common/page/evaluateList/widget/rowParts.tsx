@@ -33,7 +33,7 @@ export function ProgressBar({ layout, fraction, width }: { layout: ListLayout; f
   const f = Math.min(1, Math.max(0, fraction))
   return (
     <span role="progressbar" aria-valuenow={Math.round(f * 100)} aria-valuemin={0} aria-valuemax={100} style={{ display: 'block', flex: 'none', width: width ?? w(s.bar), height: w(s.gap / 2), borderRadius: w(s.gap), background: '#E8EEF5', overflow: 'hidden' }}>
-      <span style={{ display: 'block', height: '100%', width: `${f * 100}%`, borderRadius: w(s.gap), background: 'linear-gradient(90deg, #0079FF, #52C8FF)' }} />
+      <span style={{ display: 'block', height: '100%', width: `${f * 100}%`, borderRadius: w(s.gap), background: 'linear-gradient(90deg, #0066D9, #52C8FF)' }} />
     </span>
   )
 }
@@ -54,7 +54,7 @@ export function OutlineButton({ layout, text, color, onTap }: { layout: ListLayo
   )
 }
 
-export function FilledButton({ layout, text, onTap, color = '#0079FF', textColor = '#fff' }: { layout: ListLayout; text: string; onTap?: () => void; color?: string; textColor?: string }) {
+export function FilledButton({ layout, text, onTap, color = '#0066D9', textColor = '#fff' }: { layout: ListLayout; text: string; onTap?: () => void; color?: string; textColor?: string }) {
   const s = ROW_SIZES[layout]
   return (
     <button
@@ -88,27 +88,27 @@ export function MoreMenu({ layout, alignRight, onDelete }: { layout: ListLayout;
             close()
             onDelete()
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), width: '100%', padding: w(s.pad / 1.5), border: 'none', background: 'none', color: '#F45B73', fontSize: sp(s.text), cursor: 'pointer' }}
+          style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), width: '100%', padding: w(s.pad / 1.5), border: 'none', background: 'none', color: '#BE475A', fontSize: sp(s.text), cursor: 'pointer' }}
         >
           <DeleteOutline aria-hidden />
           删除
         </button>
       )}
     >
-      <MoreOutline aria-hidden style={{ fontSize: w(s.icon), color: '#98A2B2', transform: 'rotate(90deg)' }} />
+      <MoreOutline aria-hidden style={{ fontSize: w(s.icon), color: '#646E7D', transform: 'rotate(90deg)' }} />
     </AnchoredPopup>
   )
 }
 
 export function InfoText({ layout, children, style }: { layout: ListLayout; children: ReactNode; style?: CSSProperties }) {
-  return <span style={{ fontSize: sp(ROW_SIZES[layout].small), color: '#7A8699', ...oneLine, ...style }}>{children}</span>
+  return <span style={{ fontSize: sp(ROW_SIZES[layout].small), color: '#5B6576', ...oneLine, ...style }}>{children}</span>
 }
 
 /** The loading state of a list: a blue spinner over "加载中...". */
 export function LoadingState({ layout }: { layout: ListLayout }) {
   const s = ROW_SIZES[layout]
   return (
-    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap), padding: w(s.pad * 3), color: '#7A8699', fontSize: sp(s.text) }}>
+    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap), padding: w(s.pad * 3), color: '#5B6576', fontSize: sp(s.text) }}>
       <span className="kit-list-spinner" style={{ width: w(s.icon * 1.2), height: w(s.icon * 1.2) }} />
       加载中...
     </div>

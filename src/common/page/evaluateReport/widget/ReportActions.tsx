@@ -24,7 +24,7 @@ export interface ReportActionsLook {
  */
 export const ReportActions = observer(function ReportActions({ c, look }: { c: EvaluateReportControllerBase; look: ReportActionsLook }) {
   if (c.readOnly) return null
-  const primary = { ...look.button, '--background-color': '#0079FF', '--border-color': '#0079FF' }
+  const primary = { ...look.button, '--background-color': '#0066D9', '--border-color': '#0066D9' }
   const sending = reportActionSet(c.currentEvaluate.status) === 'send'
   return (
     <div data-widget="report-actions" style={look.bar}>
@@ -39,7 +39,7 @@ export const ReportActions = observer(function ReportActions({ c, look }: { c: E
         </>
       ) : (
         <>
-          <Button fill="outline" style={{ ...look.button, '--border-color': '#F45B73', color: '#F45B73' }} onClick={() => void c.deleteReport()}>
+          <Button fill="outline" style={{ ...look.button, '--border-color': '#BE475A', color: '#BE475A' }} onClick={() => void c.deleteReport()}>
             删除
           </Button>
           <Button color="primary" style={primary} onClick={() => look.ask(AFFIRM_QUESTION, () => void c.affirmReport(), true)}>

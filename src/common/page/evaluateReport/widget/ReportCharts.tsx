@@ -32,9 +32,9 @@ export function DatumLegend({ layout }: { layout: ReportLayout }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
       {l.dashes.map((d, i) => (
-        <span key={i} style={{ display: 'inline-block', width: w(d), height: w(l.thick), background: '#A1A3A6', marginRight: w(LEGEND_GAPS[i]) }} />
+        <span key={i} style={{ display: 'inline-block', width: w(d), height: w(l.thick), background: '#757678', marginRight: w(LEGEND_GAPS[i]) }} />
       ))}
-      <span style={{ fontSize: sp(l.font), color: '#A1A3A6', marginRight: layout === 'pad' ? w(9) : 0 }}>基准线</span>
+      <span style={{ fontSize: sp(l.font), color: '#757678', marginRight: layout === 'pad' ? w(9) : 0 }}>基准线</span>
     </div>
   )
 }
@@ -66,7 +66,7 @@ export function DomainBars({ layout, domains, datumOf }: { layout: ReportLayout;
                 data-fill
                 style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: w((b.height * (d.accuracy ?? 0)) / 100), background: `linear-gradient(to bottom, ${c.lighter}, ${c.light})` }}
               />
-              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(b.pct), color: '#626262' }}>
+              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(b.pct), color: '#4A4A4A' }}>
                 {percentText(d.accuracy)}
               </span>
               {datum !== null && (
@@ -136,7 +136,7 @@ export function AgeColumn({
             whiteSpace: 'pre-line',
             lineHeight: 1.2,
             fontSize: sp(k.font),
-            color: finished ? '#626262' : '#B8BFCC',
+            color: finished ? '#4A4A4A' : '#6C7077',
           }}
         >
           {finished ? percentText(rate) : k.waiting}

@@ -24,8 +24,9 @@ export function EditLink({ layout, label, onPress }: { layout: ReportLayout; lab
     <button
       type="button"
       aria-label={label}
+      className="kit-hit"
       onClick={onPress}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.editGap), border: 0, background: 'none', padding: 0, cursor: 'pointer', color: '#0079FF', fontSize: sp(s.edit) }}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.editGap), border: 0, background: 'none', padding: 0, cursor: 'pointer', color: '#0066D9', fontSize: sp(s.edit) }}
     >
       编辑
       <img src="images/evaluate/memo_icon.svg" alt="" style={{ width: w(s.icon), height: w(s.icon) }} />
@@ -122,7 +123,7 @@ export function ReportDomainCard({
                 >
                   <span style={{ ...t, color: '#1F2633', flex: 1, minWidth: 0 }}>{sub.name ?? ''}</span>
                   <span style={{ ...t, color: '#6A7282' }}>得分占比</span>
-                  <span style={{ ...t, color: c.text }}>{sub.accuracy === null ? '%' : percentText(sub.accuracy)}</span>
+                  <span style={{ ...t, color: c.text }}>{sub.accuracy === null ? '--' : percentText(sub.accuracy)}</span>
                   <span style={{ width: w(s.subGap) }} />
                   <span style={{ ...t, color: '#6A7282' }}>处于</span>
                   <span style={{ ...t, color: c.text }}>{`(${b?.brief ?? ''})`}</span>
@@ -153,7 +154,7 @@ export function ReportDomainCard({
         <EditLink layout={layout} label={`编辑${domain.name ?? ''}`} onPress={onEdit} />
       </div>
       {(expanded || !pad) && brief !== '' && (
-        <p style={{ margin: 0, padding: pad ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`, marginBottom: pad ? 0 : w(24), fontSize: sp(s.brief), color: '#7A8699', lineHeight: 1.5 }}>{brief}</p>
+        <p style={{ margin: 0, padding: pad ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`, marginBottom: pad ? 0 : w(24), fontSize: sp(s.brief), color: '#5B6576', lineHeight: 1.5 }}>{brief}</p>
       )}
       {(expanded || !pad) && body}
       {!pad && (

@@ -46,7 +46,7 @@ export const ReportWritingView = observer(function ReportWritingView({ reportId,
                 </Button>
                 <Button
                   color="primary"
-                  style={{ width: w(rw), height: w(rh), borderRadius: w(rr), fontSize: sp(rf), padding: 0, '--background-color': '#0079FF', '--border-color': '#0079FF' }}
+                  style={{ width: w(rw), height: w(rh), borderRadius: w(rr), fontSize: sp(rf), padding: 0, '--background-color': '#0066D9', '--border-color': '#0066D9' }}
                   onClick={() => wait.retry()}
                 >
                   重新生成

@@ -40,7 +40,7 @@ export function LockedScoreStack({ locked, layout, children }: { locked: boolean
 export function AutoScoreConversionBar({ ctrl, project, result, layout }: { ctrl: EvaluateV2AnswerBase; project: ScaleProject; result: EvaluateAutoScoreResult; layout: SessionLayout }) {
   const s = SIZES[layout]
   const labels = autoScoreConversionLabels(project, result, ctrl.projectById)
-  if (labels === null) return <div style={{ color: '#0079FF', fontWeight: 600, fontSize: sp(s.description) }}>{autoScoreNotMetText(project)}</div>
+  if (labels === null) return <div style={{ color: '#0066D9', fontWeight: 600, fontSize: sp(s.description) }}>{autoScoreNotMetText(project)}</div>
   const part = (caption: string, value: string, colour: string) => (
     <span style={{ display: 'inline-flex', alignItems: 'baseline', gap: w(6), minWidth: 0 }}>
       {caption !== '' && <span style={{ color: '#606C80', fontSize: sp(s.caption) }}>{caption}</span>}
@@ -54,7 +54,7 @@ export function AutoScoreConversionBar({ ctrl, project, result, layout }: { ctrl
     >
       {part(labels.currentLabel, labels.currentValue, '#1F2633')}
       <img src="images/evaluate/blue_right_arrow.png" alt="换算为" style={{ width: w(s.arrow[0]), height: w(s.arrow[1]) }} />
-      {part(labels.targetLabel, labels.targetValue, '#0079FF')}
+      {part(labels.targetLabel, labels.targetValue, '#0066D9')}
     </div>
   )
 }
@@ -82,7 +82,7 @@ export const AutoScoreRuleEntry = observer(function AutoScoreRuleEntry({ ctrl, p
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <CalculatorIcon size={w(26)} />
         <span style={{ fontSize: sp(22), fontWeight: 700, color: '#1F2633', flex: 1 }}>自动评分</span>
-        <InfoOutlineIcon size={w(24)} color="#98A2B2" />
+        <InfoOutlineIcon size={w(24)} color="#646E7D" />
       </span>
       {(rule?.description ?? '') !== '' && <span style={{ fontSize: sp(20), color: '#606C80' }}>{rule!.description}</span>}
       <AutoScoreConversionBar ctrl={ctrl} project={project} result={result} layout="tablet" />

@@ -19,7 +19,7 @@ export function SmallTag({ text, layout, muted = false }: { text: string; layout
   const tablet = layout === 'tablet'
   const style = tablet
     ? { maxWidth: w(260), fontSize: sp(18), background: '#F2F4F7', color: '#606C80' }
-    : { maxWidth: w(250), fontSize: sp(12), fontWeight: 500, background: muted ? '#F2F4F7' : '#F1F6FF', color: muted ? '#7A8699' : '#606C80' }
+    : { maxWidth: w(250), fontSize: sp(12), fontWeight: 500, background: muted ? '#F2F4F7' : '#F1F6FF', color: muted ? '#5B6576' : '#606C80' }
   return (
     <span className="ev2-small-tag" style={{ ...style, padding: `${w(tablet ? 4 : 2)} ${w(tablet ? 10 : 8)}`, borderRadius: w(tablet ? 6 : 4), minHeight: '1.2em' }}>
       {text}
@@ -60,7 +60,7 @@ export function DetailTextSection(p: TextSectionProps) {
           <MeasurementBadge text={suffix} onTap={p.onInfoTap ?? null} layout={p.layout} />
         ) : !tablet && p.onInfoTap ? (
           <button type="button" className="ev2-icon-button" aria-label={`${p.title}说明`} style={{ margin: w(2) }} onClick={p.onInfoTap}>
-            <InfoOutlineIcon size={w(19)} color="#98A2B2" />
+            <InfoOutlineIcon size={w(19)} color="#646E7D" />
           </button>
         ) : null
       }

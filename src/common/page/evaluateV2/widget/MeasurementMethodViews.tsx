@@ -63,7 +63,7 @@ export function MeasurementBadge({ text, onTap, layout }: { text: string; onTap:
   return (
     <button
       type="button"
-      className="ev2-badge"
+      className="ev2-badge kit-hit"
       style={{ maxWidth: w(tablet ? 360 : 190), fontSize: sp(tablet ? 18 : 12), borderRadius: w(5), padding: `${w(2)} ${w(tablet ? 10 : 6)}`, gap: w(4) }}
       onClick={(e) => {
         e.stopPropagation()

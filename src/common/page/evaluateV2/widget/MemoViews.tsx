@@ -46,7 +46,7 @@ export const MemoStatusPill = observer(function MemoStatusPill({ project, layout
     <span
       className="ev2-pill"
       style={{
-        color: filled ? '#00C93A' : '#7A8699',
+        color: filled ? '#008125' : '#5B6576',
         background: filled ? '#E0F9E7' : '#F2F4F7',
         fontSize: sp(tablet ? 22 : 13),
         padding: `${w(tablet ? 6 : 3)} ${w(tablet ? 18 : 10)}`,

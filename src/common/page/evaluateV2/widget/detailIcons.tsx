@@ -3,7 +3,7 @@ interface IconProps {
   color?: string
 }
 
-export function InfoOutlineIcon({ size, color = '#0079FF' }: IconProps) {
+export function InfoOutlineIcon({ size, color = '#0066D9' }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }} aria-hidden>
       <circle cx="12" cy="12" r="9" fill="none" stroke={color} strokeWidth="2" />
@@ -12,7 +12,7 @@ export function InfoOutlineIcon({ size, color = '#0079FF' }: IconProps) {
   )
 }
 
-export function CalculatorIcon({ size, color = '#0079FF' }: IconProps) {
+export function CalculatorIcon({ size, color = '#0066D9' }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }} aria-hidden>
       <rect x="5" y="3" width="14" height="18" rx="2" fill="none" stroke={color} strokeWidth="2" />

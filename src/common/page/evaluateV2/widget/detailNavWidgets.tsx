@@ -30,7 +30,7 @@ export const DetailNavBar = observer(function DetailNavBar({
     const on = target.item !== null
     const [border, background, color, arrow] = forward
       ? on
-        ? ['#0079FF', '#0079FF', '#fff', '#fff']
+        ? ['#0066D9', '#0066D9', '#fff', '#fff']
         : ['#C7CED9', '#C7CED9', '#fff', '#fff']
       : on
         ? ['#DADEE5', '#fff', '#1F2633', '#606C80']
@@ -77,7 +77,7 @@ export const RelatedItemChips = observer(function RelatedItemChips({
   if (project.relatedItemIds.length === 0) return null
   return (
     <div>
-      {tablet && <div style={{ fontSize: sp(22), color: '#98A2B2', marginBottom: w(8) }}>关联项目：</div>}
+      {tablet && <div style={{ fontSize: sp(22), color: '#646E7D', marginBottom: w(8) }}>关联项目：</div>}
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
         {project.relatedItemIds.map((id, index) => {
           const supplementary = ctrl.isReplenishProject(id)
@@ -92,7 +92,7 @@ export const RelatedItemChips = observer(function RelatedItemChips({
                 fontSize: sp(tablet ? 18 : 13),
                 fontWeight: tablet ? 400 : 700,
                 padding: `${w(4)} ${w(8)}`,
-                color: supplementary ? '#98A2B2' : '#0079FF',
+                color: supplementary ? '#646E7D' : '#0066D9',
                 background: supplementary ? '#F2F4F7' : '#F2F8FF',
               }}
               onClick={() => onJump(id)}

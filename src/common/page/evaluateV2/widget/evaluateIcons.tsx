@@ -31,9 +31,9 @@ export function SliceIcon({ size }: IconProps) {
 export function PositionIcon({ size }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden>
-      <circle cx="12" cy="12" r="7" fill="none" stroke="#0079FF" strokeWidth="2" />
-      <circle cx="12" cy="12" r="2.5" fill="#0079FF" />
-      <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="#0079FF" strokeWidth="2" />
+      <circle cx="12" cy="12" r="7" fill="none" stroke="#0066D9" strokeWidth="2" />
+      <circle cx="12" cy="12" r="2.5" fill="#0066D9" />
+      <path d="M12 1v4M12 19v4M1 12h4M19 12h4" stroke="#0066D9" strokeWidth="2" />
     </svg>
   )
 }
@@ -50,8 +50,8 @@ export function PendingIcon({ size }: IconProps) {
 export function InfoIcon({ size }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden>
-      <circle cx="12" cy="12" r="9" fill="none" stroke="#98A2B2" strokeWidth="2" />
-      <path d="M12 10v7M12 7v.5" stroke="#98A2B2" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="12" r="9" fill="none" stroke="#646E7D" strokeWidth="2" />
+      <path d="M12 10v7M12 7v.5" stroke="#646E7D" strokeWidth="2.2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -59,8 +59,8 @@ export function InfoIcon({ size }: IconProps) {
 export function CalendarIcon({ size }: IconProps) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }} aria-hidden>
-      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#0079FF" strokeWidth="2" />
-      <path d="M3 10h18M8 3v4M16 3v4" stroke="#0079FF" strokeWidth="2" strokeLinecap="round" />
+      <rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#0066D9" strokeWidth="2" />
+      <path d="M3 10h18M8 3v4M16 3v4" stroke="#0066D9" strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -69,7 +69,7 @@ export function CalendarIcon({ size }: IconProps) {
 export function CheckBoxIcon({ size, checked }: IconProps & { checked: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }} aria-hidden>
-      <rect x="2" y="2" width="20" height="20" rx="4" fill={checked ? '#0079FF' : '#fff'} stroke={checked ? '#0079FF' : '#C7CED9'} strokeWidth="2" />
+      <rect x="2" y="2" width="20" height="20" rx="4" fill={checked ? '#0066D9' : '#fff'} stroke={checked ? '#0066D9' : '#C7CED9'} strokeWidth="2" />
       {checked && <path d="M7 12l3.5 3.5L17 9" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />}
     </svg>
   )
@@ -79,8 +79,8 @@ export function CheckBoxIcon({ size, checked }: IconProps & { checked: boolean }
 export function ChoiceMark({ size, selected }: IconProps & { selected: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size, flex: 'none' }} aria-hidden>
-      <circle cx="12" cy="12" r="10" fill="#fff" stroke={selected ? '#0079FF' : '#C7CED9'} strokeWidth="2" />
-      {selected && <circle cx="12" cy="12" r="5.5" fill="#0079FF" />}
+      <circle cx="12" cy="12" r="10" fill="#fff" stroke={selected ? '#0066D9' : '#C7CED9'} strokeWidth="2" />
+      {selected && <circle cx="12" cy="12" r="5.5" fill="#0066D9" />}
     </svg>
   )
 }

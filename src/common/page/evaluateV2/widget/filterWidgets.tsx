@@ -6,7 +6,7 @@ import { filterButtonLabel } from '../filterRules'
 import { CheckBoxIcon } from './evaluateIcons'
 import type { SessionScale } from './sessionWidgets'
 
-const BLUE = '#0079FF'
+const BLUE = '#0066D9'
 
 /** The filter button of the list toolbar: the current mode's label and a down arrow. */
 export const FilterButton = observer(
@@ -74,7 +74,7 @@ export const FilterOptions = observer(function FilterOptions({ ctrl, scale, onCh
               <span className="ev2-two-lines" style={{ flex: 1, fontSize: sp(tablet ? 24 : 15), fontWeight: tablet ? 400 : 500, color: on ? BLUE : '#1F2633' }}>
                 {option.title}
               </span>
-              <span style={{ fontSize: sp(tablet ? 22 : 13), color: '#98A2B2', flex: 'none' }}>
+              <span style={{ fontSize: sp(tablet ? 22 : 13), color: '#646E7D', flex: 'none' }}>
                 {option.answeredCount}/{option.questionCount}
               </span>
             </button>

@@ -53,8 +53,8 @@ export const PendingToggleButton = observer(function PendingToggleButton({
 function PendingMark({ size, marked }: { size: string; marked: boolean }) {
   return (
     <svg viewBox="0 0 24 24" style={{ width: size, height: size }} aria-hidden>
-      <path d="M6 3h12v18l-6-4-6 4z" fill={marked ? '#FF8800' : 'none'} stroke={marked ? '#FF8800' : '#98A2B2'} strokeWidth="2" strokeLinejoin="round" />
-      <path d="M12 7v4" stroke={marked ? '#fff' : '#98A2B2'} strokeWidth="2" strokeLinecap="round" />
+      <path d="M6 3h12v18l-6-4-6 4z" fill={marked ? '#FF8800' : 'none'} stroke={marked ? '#FF8800' : '#646E7D'} strokeWidth="2" strokeLinejoin="round" />
+      <path d="M12 7v4" stroke={marked ? '#fff' : '#646E7D'} strokeWidth="2" strokeLinecap="round" />
     </svg>
   )
 }
@@ -118,7 +118,7 @@ function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[
           <CloseMark size={w(s.close)} />
         </button>
       </div>
-      <div style={{ fontSize: sp(s.text - 2), color: '#98A2B2', padding: `${w(tablet ? 12 : 8)} ${w(s.pad)}`, flex: 'none' }}>提示：点击下方标题，快速跳转到对应题目</div>
+      <div style={{ fontSize: sp(s.text - 2), color: '#646E7D', padding: `${w(tablet ? 12 : 8)} ${w(s.pad)}`, flex: 'none' }}>提示：点击下方标题，快速跳转到对应题目</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(s.pad)}` }}>
         {groups.map((group, index) => {
           const open = !collapsed.has(group.title)
@@ -139,7 +139,7 @@ function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[
                     style={{ paddingLeft: w(s.indent), gap: w(8), padding: `${w(tablet ? 14 : 8)} 0 ${w(tablet ? 14 : 8)} ${w(s.indent)}`, borderBottom: '1px solid #EEF0F5' }}
                     onClick={() => void closeRoute(route, undefined, entry)}
                   >
-                    <span className="ev2-two-lines" style={{ flex: 1, fontSize: sp(s.text), color: '#0079FF' }}>
+                    <span className="ev2-two-lines" style={{ flex: 1, fontSize: sp(s.text), color: '#0066D9' }}>
                       {entry.project?.name ?? ''}
                     </span>
                     <ChevronIcon size={w(s.arrow)} color="#C7CED9" />
@@ -170,7 +170,7 @@ function PendingTip({ tablet }: { tablet: boolean }) {
           <CloseMark size={w(s.close)} />
         </button>
       </div>
-      <DialogMessage style={{ fontSize: sp(s.text), color: '#98A2B2', textAlign: 'center' }}>暂无待定题目，可以在题目详情处标注待定题目。</DialogMessage>
+      <DialogMessage style={{ fontSize: sp(s.text), color: '#646E7D', textAlign: 'center' }}>暂无待定题目，可以在题目详情处标注待定题目。</DialogMessage>
       <PendingTipPicture width={w(tablet ? 527 : 284)} />
     </div>
   )

@@ -63,6 +63,8 @@ export const OptionBar = observer(function OptionBar({ ctrl, project, scale, onB
             type="button"
             className="ev2-bar-segment"
             aria-pressed={project.selectIndex === index}
+            // a scored-by-rule item's options only say why they take no answer
+            aria-disabled={locked || undefined}
             aria-label={label === '' ? scoreOptionTitle(option) || '选项' : undefined}
             style={{
               color: look.text,
@@ -110,7 +112,7 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
         <img src="images/evaluate/mobile_score_logo.png" alt="" style={{ width: w(tablet ? 30 : 20), height: w(tablet ? 30 : 20) }} />
         <span style={{ fontSize: sp(tablet ? 24 : 15), fontWeight: 600, color: '#1F2633' }}>评分标准</span>
       </div>
-      {note !== '' && <div style={{ fontSize: sp(tablet ? 20 : 14), color: '#7A8699' }}>{note}</div>}
+      {note !== '' && <div style={{ fontSize: sp(tablet ? 20 : 14), color: '#5B6576' }}>{note}</div>}
       {ScoreOptionColorUtil.sortedOptionIndices(project).map((index) => {
         const option = options[index]
         const selected = project.selectIndex === index
@@ -120,7 +122,7 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
         const open = expanded.has(key)
         return (
           <div key={index} className="ev2-option-card" style={{ background, padding: w(tablet ? 16 : 10), borderRadius: w(10) }}>
-            <button type="button" className="ev2-option-card-title" aria-pressed={selected} onClick={() => tapOption(ctrl, project, index, onBefore)}>
+            <button type="button" className="ev2-option-card-title" aria-pressed={selected} aria-disabled={locked || undefined} onClick={() => tapOption(ctrl, project, index, onBefore)}>
               <img src={selected ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" style={{ width: w(tablet ? 24 : 20), height: w(tablet ? 24 : 20) }} />
               <span style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: selected ? 600 : 400, color: cardTitleColor(project, index, locked) }}>{scoreOptionTitle(option)}</span>
             </button>

@@ -30,7 +30,7 @@ export function ProgressRing({ answered, total, size }: { answered: number; tota
   return (
     <ProgressCircle
       percent={progressValue(answered, total) * 100}
-      style={{ '--size': size, '--track-width': `calc(${size} / 8)`, '--track-color': '#E9EBF0', '--fill-color': '#0079FF' } as CSSProperties}
+      style={{ '--size': size, '--track-width': `calc(${size} / 8)`, '--track-color': '#E9EBF0', '--fill-color': '#0066D9' } as CSSProperties}
     />
   )
 }
@@ -151,7 +151,7 @@ export const ScaleLoadState = observer(function ScaleLoadState({ ctrl, scale }: 
       </div>
     )
   }
-  if (ctrl.scaleLoaded) return <div className="ev2-centre" style={{ fontSize: size, color: '#98A2B2' }}>暂无题目</div>
+  if (ctrl.scaleLoaded) return <div className="ev2-centre" style={{ fontSize: size, color: '#646E7D' }}>暂无题目</div>
   return (
     <div className="ev2-centre" aria-label="加载中">
       <SpinLoading color="primary" />

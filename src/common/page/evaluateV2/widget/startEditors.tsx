@@ -42,7 +42,7 @@ export const EvalDateField = observer(function EvalDateField({ ctrl, layout, onS
   return (
     <button type="button" className="ev2-chip" style={{ fontSize: sp(s.text), gap: w(6), minWidth: 0, lineHeight: 1.6 }} onClick={() => void pick()}>
       评估时间：
-      <span className="ev2-ellipsis" style={{ color: '#0079FF', fontWeight: 500 }}>
+      <span className="ev2-ellipsis" style={{ color: '#0066D9', fontWeight: 500 }}>
         {evaluate.evalDate ?? ''}
       </span>
       <CalendarIcon size={w(s.calendar)} />

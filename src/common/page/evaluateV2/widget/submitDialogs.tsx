@@ -65,7 +65,7 @@ function EvaluateConfirm({ answered, total, parentReportStatus, scale }: { answe
   const width = tablet ? (texts.note !== null ? 700 : 650) : 315
   const row = (label: string, value: ReactNode) => (
     <div style={{ display: 'flex', gap: w(8), fontSize: sp(14 * k) }}>
-      <span style={{ color: '#7A8699' }}>{label}</span>
+      <span style={{ color: '#5B6576' }}>{label}</span>
       <span>{value}</span>
     </div>
   )
@@ -77,14 +77,14 @@ function EvaluateConfirm({ answered, total, parentReportStatus, scale }: { answe
         {row(
           '评估项目',
           <>
-            <b style={{ fontWeight: 600, color: unanswered > 0 ? '#606C80' : '#00B233' }}>{`已完成${answered}/${total}`}</b>
+            <b style={{ fontWeight: 600, color: unanswered > 0 ? '#606C80' : '#008125' }}>{`已完成${answered}/${total}`}</b>
             <span style={{ fontWeight: 500, color: unanswered > 0 ? '#F04438' : '#606C80' }}>{unanswered > 0 ? ` (还差${unanswered}道)` : '(100%)'}</span>
           </>,
         )}
         {parentReportNeeded(parentReportStatus) &&
-          row('家长报告', <b style={{ fontWeight: 600, color: parentReportStatus === 2 ? '#00B233' : '#F5A623' }}>{parentReportStatus === 2 ? '已确认' : '尚未确认'}</b>)}
+          row('家长报告', <b style={{ fontWeight: 600, color: parentReportStatus === 2 ? '#008125' : '#F5A623' }}>{parentReportStatus === 2 ? '已确认' : '尚未确认'}</b>)}
       </div>
-      {texts.note !== null && <div style={{ fontSize: sp(13 * k), color: '#7A8699' }}>{texts.note}</div>}
+      {texts.note !== null && <div style={{ fontSize: sp(13 * k), color: '#5B6576' }}>{texts.note}</div>}
       <Buttons confirm="确认提交" scale={scale} />
     </EvaluateDialogShell>
   )

@@ -19,7 +19,7 @@ export function ReportHeading({ typeCode, layout }: { typeCode: string; layout: 
   return (
     <div style={{ margin: pad ? `0 ${w(60)} ${w(40)}` : `${w(12)} ${w(15)}` }}>
       <h2 style={{ margin: 0, fontSize: sp(pad ? 45 : 18), fontWeight: pad ? 500 : 700, color: '#1F2633', minHeight: pad ? undefined : sp(18) }}>{title}</h2>
-      {note && <p style={{ margin: `${w(pad ? 12 : 6)} 0 0`, fontSize: sp(pad ? 22.5 : 12), color: pad ? '#7A8699' : '#606C80', lineHeight: 1.5 }}>{note}</p>}
+      {note && <p style={{ margin: `${w(pad ? 12 : 6)} 0 0`, fontSize: sp(pad ? 22.5 : 12), color: pad ? '#5B6576' : '#606C80', lineHeight: 1.5 }}>{note}</p>}
     </div>
   )
 }
@@ -83,18 +83,18 @@ function InfoItem({ item, layout }: { item: Item; layout: PageLayout }) {
   const value: CSSProperties = { fontSize: sp(pad ? 26 : 13), fontWeight: 500, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: '1.4em' }
   return (
     <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(pad ? 12 : 4), alignItems: 'flex-start' }}>
-      <span style={{ fontSize: sp(pad ? 22 : 11), color: '#98A2B2' }}>{item.label}</span>
+      <span style={{ fontSize: sp(pad ? 22 : 11), color: '#646E7D' }}>{item.label}</span>
       {item.onEdit ? (
         <button
           type="button"
-          className="report-edit-chip"
+          className="report-edit-chip kit-hit"
           aria-label={`修改${item.label}`}
           onClick={item.onEdit}
           style={{ borderRadius: w(pad ? 8 : 6), padding: pad ? `${w(6)} ${w(14)}` : `${w(3)} ${w(8)}`, gap: w(pad ? 8 : 4), maxWidth: '100%' }}
         >
           <span style={value}>{shown}</span>
           <PencilIcon size={pad ? 24 : 12} />
-          {pad && <span style={{ fontSize: sp(22), color: '#0079FF', flex: 'none' }}>编辑</span>}
+          {pad && <span style={{ fontSize: sp(22), color: '#0066D9', flex: 'none' }}>编辑</span>}
         </button>
       ) : (
         <span style={{ ...value, maxWidth: '100%' }}>{shown}</span>
@@ -106,7 +106,7 @@ function InfoItem({ item, layout }: { item: Item; layout: PageLayout }) {
 function PencilIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: w(size), height: w(size), flex: 'none' }}>
-      <path d="M4 20h4l10.5-10.5-4-4L4 16v4zM15.9 4.1l4 4 1.4-1.4a1 1 0 0 0 0-1.4l-2.6-2.6a1 1 0 0 0-1.4 0l-1.4 1.4z" fill="#0079FF" />
+      <path d="M4 20h4l10.5-10.5-4-4L4 16v4zM15.9 4.1l4 4 1.4-1.4a1 1 0 0 0 0-1.4l-2.6-2.6a1 1 0 0 0-1.4 0l-1.4 1.4z" fill="#0066D9" />
     </svg>
   )
 }

@@ -12,7 +12,7 @@ export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { stat
     ? { width: w(225), height: w(67.5), borderRadius: w(30), fontSize: sp(26) }
     : { flex: 1, height: w(44), borderRadius: w(8), fontSize: sp(15) }
   const left: CSSProperties =
-    bar.left === '删除' ? { '--border-color': '#F45B73', '--text-color': '#F45B73', color: '#F45B73' } as CSSProperties : { '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties
+    bar.left === '删除' ? { '--border-color': '#BE475A', '--text-color': '#BE475A', color: '#BE475A' } as CSSProperties : { '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties
   return (
     <footer
       data-report-bar
@@ -28,7 +28,7 @@ export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { stat
       <Button fill="outline" style={{ ...size, ...left, padding: 0 }} onClick={onLeft}>
         {bar.left}
       </Button>
-      <Button color="primary" style={{ ...size, '--background-color': '#0079FF', '--border-color': '#0079FF', padding: 0 } as CSSProperties} onClick={onRight}>
+      <Button color="primary" style={{ ...size, '--background-color': '#0066D9', '--border-color': '#0066D9', padding: 0 } as CSSProperties} onClick={onRight}>
         {bar.right}
       </Button>
     </footer>

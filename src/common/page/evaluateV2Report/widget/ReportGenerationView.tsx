@@ -47,7 +47,7 @@ export const ReportGenerationView = observer(function ReportGenerationView({
             <Button fill="outline" style={{ ...button, '--border-color': '#DADEE5', color: '#1F2633' }} onClick={() => void wait.cancel()}>
               直接编辑
             </Button>
-            <Button color="primary" style={{ ...button, '--background-color': '#0079FF', '--border-color': '#0079FF' }} onClick={() => wait.retry()}>
+            <Button color="primary" style={{ ...button, '--background-color': '#0066D9', '--border-color': '#0066D9' }} onClick={() => wait.retry()}>
               重新生成
             </Button>
           </div>

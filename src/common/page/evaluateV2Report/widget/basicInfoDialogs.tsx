@@ -80,7 +80,7 @@ function EvaluationDateDialog({ c, layout, start }: { c: EvaluateV2ReportControl
         max={CALENDAR_MAX}
         minPage={{ year: 1900, month: 1 }}
         maxPage={{ year: 2100, month: 12 }}
-        style={{ '--adm-color-primary': '#0079FF', fontSize: sp(s.field) } as CSSProperties}
+        style={{ '--adm-color-primary': '#0066D9', fontSize: sp(s.field) } as CSSProperties}
       />
     </DialogFrame>
   )
@@ -102,7 +102,7 @@ function DialogFrame({ layout, width, title, onSave, children }: { layout: PageL
           type="button"
           aria-label="关闭"
           onClick={() => closeIfShown(route)}
-          style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: sp(s.title), color: '#98A2B2', cursor: 'pointer', lineHeight: 1 }}
+          style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: sp(s.title), color: '#646E7D', cursor: 'pointer', lineHeight: 1 }}
         >
           ×
         </button>
@@ -112,7 +112,7 @@ function DialogFrame({ layout, width, title, onSave, children }: { layout: PageL
         <Button fill="outline" style={{ ...button, '--border-color': '#D9DDE5', color: '#1F2633' } as CSSProperties} onClick={() => closeIfShown(route)}>
           取消
         </Button>
-        <Button color="primary" style={{ ...button, '--background-color': '#0079FF', '--border-color': '#0079FF' } as CSSProperties} onClick={onSave}>
+        <Button color="primary" style={{ ...button, '--background-color': '#0066D9', '--border-color': '#0066D9' } as CSSProperties} onClick={onSave}>
           保存
         </Button>
       </div>

@@ -36,7 +36,7 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
     <>
       <div style={{ fontSize: sp(s.label), color: '#1F2633', marginTop: w(s.gap), marginBottom: w(s.gap / 2) }}>
         {label}
-        <span style={{ color: '#ED5A6C' }}>*</span>
+        <span style={{ color: '#BC4856' }}>*</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', border: `1px solid #DADEE5`, borderRadius: w(s.radius / 3), padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}` }}>
         <Input

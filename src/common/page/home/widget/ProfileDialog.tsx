@@ -128,7 +128,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
         block
         color="primary"
         onClick={() => void save()}
-        style={{ marginTop: w(s.gap * 1.3), fontSize: sp(s.confirm), padding: `${w(s.sexPad * 1.3)} 0`, '--background-color': '#0079FF', '--border-radius': w(s.radius / 2) } as CSSProperties}
+        style={{ marginTop: w(s.gap * 1.3), fontSize: sp(s.confirm), padding: `${w(s.sexPad * 1.3)} 0`, '--background-color': '#0066D9', '--border-radius': w(s.radius / 2) } as CSSProperties}
       >
         确认
       </Button>

@@ -13,8 +13,8 @@ import type { HomeControllerBase } from '../controller/HomeControllerBase'
 import { cardAction, cardPicture, cardTitle, certificationLine, counterItems, isPersonalEntry, switchText } from '../spaceCardRules'
 import { HomeArt } from './homeArt'
 
-const BLUE = '#0079FF'
-const GREY = '#98A2B2'
+const BLUE = '#0066D9'
+const GREY = '#646E7D'
 
 const sizes = {
   tablet: { height: '80vh', pad: 40, title: 34, close: 40, cardPad: 28, gap: 24, pic: 110, name: 30, line: 24, icon: 26, button: 24, buttonPad: 14, radius: 24 },

@@ -45,7 +45,7 @@ const drawings: Record<string, ReactNode> = {
   ),
   'images/home/home_logo.png': (
     <>
-      <rect x="1" y="1" width="22" height="22" rx="6" fill="#0079FF" />
+      <rect x="1" y="1" width="22" height="22" rx="6" fill="#0066D9" />
       <path d="M6 7l6 11 6-11" fill="none" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
       <circle cx="12" cy="6.5" r="1.6" fill="#fff" />
     </>
@@ -59,8 +59,8 @@ const drawings: Record<string, ReactNode> = {
   'images/mine/default_img.png': (
     <>
       <rect x="0" y="0" width="24" height="24" rx="5" fill="#E8F1FF" />
-      <path d="M5 18.5V10l7-4.5 7 4.5v8.5z" fill="none" stroke="#0079FF" strokeWidth="1.5" strokeLinejoin="round" />
-      <path d="M10 18.5v-4h4v4" fill="none" stroke="#0079FF" strokeWidth="1.5" />
+      <path d="M5 18.5V10l7-4.5 7 4.5v8.5z" fill="none" stroke="#0066D9" strokeWidth="1.5" strokeLinejoin="round" />
+      <path d="M10 18.5v-4h4v4" fill="none" stroke="#0066D9" strokeWidth="1.5" />
     </>
   ),
   'images/mine/tea_boy.png': (

@@ -28,7 +28,7 @@ export function TargetStandInPage({ target, args }: { target: string; args: Read
 export function TargetStandInBody({ target, args }: { target: string; args: Readonly<Record<string, unknown>> }) {
   return (
     <dl data-target={target} style={{ margin: w(16), fontSize: sp(15), color: '#1F2633' }}>
-      <div style={{ padding: `${w(6)} 0`, color: '#98A2B2' }}>{target}</div>
+      <div style={{ padding: `${w(6)} 0`, color: '#646E7D' }}>{target}</div>
       {Object.entries(args).map(([key, value]) => (
         <div key={key} style={{ display: 'flex', gap: w(8), padding: `${w(6)} 0` }}>
           <dt style={{ color: '#606C80' }}>{key}</dt>

@@ -5,7 +5,7 @@ export function CodeButton({ counting, seconds, label, fontSize, onPressed }: { 
   return (
     <button
       type="button"
-      className="login-code-button"
+      className="login-code-button kit-hit"
       data-counting={counting || undefined}
       disabled={counting}
       onClick={counting ? undefined : onPressed}

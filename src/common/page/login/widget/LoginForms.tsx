@@ -32,7 +32,7 @@ export const LoginTabs = observer(function LoginTabs({ controller, layout }: For
   return (
     <div className="login-tabs" role="tablist">
       {labels.map((label, index) => (
-        <button key={label} type="button" role="tab" className="login-tab" aria-selected={controller.loginTab === index} onClick={() => controller.switchLoginTab(index)} style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}>
+        <button key={label} type="button" role="tab" className="login-tab kit-hit" aria-selected={controller.loginTab === index} onClick={() => controller.switchLoginTab(index)} style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}>
           <span ref={(el) => void (texts.current[index] = el)} className="login-tab-label" style={{ fontSize: scale === 1 ? undefined : `${scale}em` }}>
             {label}
           </span>
@@ -102,7 +102,7 @@ const SubmitButton = observer(function SubmitButton({ controller, layout, label,
     else void onSubmit()
   }
   return (
-    <button type="button" className="login-submit" data-idle={!controller.isAgree || undefined} onClick={press} style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont) }}>
+    <button type="button" className="login-submit" data-idle={!controller.isAgree || undefined} aria-disabled={!controller.isAgree || undefined} onClick={press} style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont) }}>
       {label}
     </button>
   )
@@ -197,7 +197,7 @@ export const AccountLoginForm = observer(function AccountLoginForm({ controller,
         <EyeIcon visible={c.isPasswordVisible} onToggle={() => c.togglePasswordVisibility()} size={w(s.icon)} />
       </Field>
       <div style={{ display: 'flex', justifyContent: 'flex-end', fontSize: sp(s.hintFont), height: w(s.hintFont * 1.4) }}>
-        <button type="button" className="login-link" onClick={onForgot}>
+        <button type="button" className="login-link kit-hit" onClick={onForgot}>
           忘记密码?
         </button>
       </div>
@@ -210,13 +210,13 @@ export const AgreementRow = observer(function AgreementRow({ controller, layout 
   const s = SIZES[layout]
   const c = controller
   const link = (kind: 'user' | 'privacy', text: string) => (
-    <button type="button" className="login-link" onClick={() => void openAgreement(kind)}>
+    <button type="button" className="login-link kit-hit" onClick={() => void openAgreement(kind)}>
       《{text}》
     </button>
   )
   return (
     <div className="login-agreement" style={{ fontSize: sp(s.agreeFont), gap: w(8), lineHeight: 1.5 }}>
-      <button type="button" className="login-check" role="checkbox" aria-checked={c.isAgree} aria-label="同意协议" onClick={() => c.isAgreeEvent()} style={{ padding: layout === 'tablet' ? w(6) : 0, margin: layout === 'tablet' ? `-${w(6)} 0` : 0 }}>
+      <button type="button" className="login-check kit-hit" role="checkbox" aria-checked={c.isAgree} aria-label="同意协议" onClick={() => c.isAgreeEvent()} style={{ padding: layout === 'tablet' ? w(6) : 0, margin: layout === 'tablet' ? `-${w(6)} 0` : 0 }}>
         <img src={c.isAgree ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" style={{ width: w(s.check), height: w(s.check), marginTop: w(s.agreeFont * 0.2) }} />
       </button>
       <span>
@@ -236,7 +236,7 @@ export const OtherLoginBlock = observer(function OtherLoginBlock({ controller, l
       <div className="login-other-caption" style={{ fontSize: sp(s.hintFont), gap: w(16) }}>
         {controller.l10nText('otherLoginMethods')}
       </div>
-      <button type="button" className="login-wechat" aria-label="微信登录" onClick={() => void controller.openWx()}>
+      <button type="button" className="login-wechat kit-hit" aria-label="微信登录" onClick={() => void controller.openWx()}>
         <img src="images/login/wechat_logo.png" alt="" style={{ width: w(s.wechat), height: w(s.wechat) }} />
       </button>
     </div>

@@ -44,7 +44,9 @@ export function ConsentText({ layout }: { layout: Layout }) {
           e.preventDefault() // Space would scroll the text
           open()
         }}
-        style={{ color: '#007FFF', cursor: 'pointer' }}
+        // underlined, as a link in running text is told apart by more than its colour; the padding, laid over the
+        // lines around it, is its finger's room
+        style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', position: 'relative', padding: '12px 0' }}
       >
         {text}
       </a>
@@ -54,7 +56,8 @@ export function ConsentText({ layout }: { layout: Layout }) {
   const text = (
     // the text's own language lets a narrow justified English line break its long words; Chinese breaks between any
     // two characters, and asking for hyphens there only costs the first layout a lookup for a dictionary it has none of
-    <div className="consent-text" lang={english ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: english ? 'auto' : 'manual', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14) }}>
+    // (its padding keeps the links' reach on the first line inside the scrolling box)
+    <div className="consent-text" lang={english ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: english ? 'auto' : 'manual', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14), paddingBlock: '12px' }}>
       {lead}
       {space[1]}
       {link('user', user)}

@@ -32,7 +32,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
   const label = (text: string, id: string) => (
     <label htmlFor={id} style={{ fontSize: sp(s.label), fontWeight: 500, color: '#1F2633' }}>
       {text}
-      <span style={{ color: '#ED5A6C' }}> *</span>
+      <span style={{ color: '#BC4856' }}> *</span>
     </label>
   )
   const confirm = async () => {
@@ -65,7 +65,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
         <button type="button" style={{ ...button, background: '#fff', border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`, color: '#1F2633' }} onClick={() => void closeRoute(route)}>
           取消
         </button>
-        <button type="button" disabled={busy} style={{ ...button, background: '#0079FF', border: 0, color: '#fff' }} onClick={() => void confirm()}>
+        <button type="button" disabled={busy} style={{ ...button, background: '#0066D9', border: 0, color: '#fff' }} onClick={() => void confirm()}>
           确定
         </button>
       </div>

@@ -71,10 +71,10 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
   const label = (text: string) => <span style={{ color: '#606C80', fontWeight: 400, whiteSpace: 'pre' }}>{text}</span>
   const value = (text: string) => <span style={{ color: '#1F2633', fontWeight: 500 }}>{text}</span>
   const choice = (text: string | null, name: string, onTap: () => void) => (
-    <button type="button" aria-label={text === null ? `${name}${PLEASE_CHOOSE}` : undefined} onClick={onTap} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit', display: 'inline-flex', alignItems: 'center', textAlign: 'left' }}>
+    <button type="button" className="kit-hit" aria-label={text === null ? `${name}${PLEASE_CHOOSE}` : undefined} onClick={onTap} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit', display: 'inline-flex', alignItems: 'center', textAlign: 'left' }}>
       {text === null ? (
         <>
-          <span style={{ color: '#0079FF', fontWeight: 500 }}>{PLEASE_CHOOSE}</span>
+          <span style={{ color: '#0066D9', fontWeight: 500 }}>{PLEASE_CHOOSE}</span>
           <RightArrow size={look.arrow} />
         </>
       ) : (
@@ -83,16 +83,19 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
     </button>
   )
   const sexLabel = kit.layout === 'mobile' && kit.generation === 1 ? '性      别：' : '性别：'
-  const cells: [string, ReactNode][] = [
-    ['学生姓名：', value(facts.name)],
-    [sexLabel, value(facts.sex)],
-    ['出生日期：', value(facts.birthday)],
-    ['使用日期：', choice(facts.period, '使用日期', () => void selectIepPeriod(host, kit))],
-    ['制定人员：', evaluatorOnly ? value((host as IepV2TabHost).reportEvaluatorName) : choice(facts.formulator, '制定人员', () => void selectIepFormulator(host, kit))],
-    ['家长签名：', null],
+  // the third entry marks a line the user taps
+  const cells: [string, ReactNode, boolean][] = [
+    ['学生姓名：', value(facts.name), false],
+    [sexLabel, value(facts.sex), false],
+    ['出生日期：', value(facts.birthday), false],
+    ['使用日期：', choice(facts.period, '使用日期', () => void selectIepPeriod(host, kit)), true],
+    ['制定人员：', evaluatorOnly ? value((host as IepV2TabHost).reportEvaluatorName) : choice(facts.formulator, '制定人员', () => void selectIepFormulator(host, kit)), !evaluatorOnly],
+    ['家长签名：', null, false],
   ]
-  const cell = ([l, v]: [string, ReactNode]) => (
-    <div key={l} style={{ minWidth: 0, display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
+  // in the phone's single column a tapped line is as tall as a finger, less the gap, so two of them never share a press
+  const tapLine = kit.layout === 'mobile' && kit.generation === 1 ? `calc(var(--kit-hit) - ${w(look.gap)})` : undefined
+  const cell = ([l, v, tapped]: [string, ReactNode, boolean]) => (
+    <div key={l} style={{ minWidth: 0, display: 'flex', alignItems: 'center', flexWrap: 'wrap', minHeight: tapped ? tapLine : undefined }}>
       {label(l)}
       {v}
     </div>
@@ -119,7 +122,7 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
 function RightArrow({ size }: { size: number }) {
   return (
     <svg aria-hidden="true" viewBox="0 0 24 24" style={{ width: w(size), height: w(size), flex: 'none' }}>
-      <path d="M9 5l7 7-7 7" fill="none" stroke="#0079FF" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+      <path d="M9 5l7 7-7 7" fill="none" stroke="#0066D9" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
     </svg>
   )
 }

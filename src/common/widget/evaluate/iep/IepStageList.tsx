@@ -23,7 +23,7 @@ export function IepStageList({ data, editing, onDeleteStage, onDeleteTerritory }
               <span style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: '#1F2633' }}>{name}</span>
               {editing && first && (
                 <button type="button" aria-label={`删除领域 ${name}`} onClick={() => onDeleteTerritory(first)} style={{ marginLeft: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
-                  <DeleteIcon size={16} color="#7A8699" />
+                  <DeleteIcon size={16} color="#5B6576" />
                 </button>
               )}
             </div>

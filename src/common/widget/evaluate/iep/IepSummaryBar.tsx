@@ -65,9 +65,9 @@ export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, 
 function InfoIcon({ size }: { size: number }) {
   return (
     <svg aria-hidden="true" viewBox="0 0 24 24" style={{ width: w(size), height: w(size), flex: 'none' }}>
-      <circle cx="12" cy="12" r="10" fill="none" stroke="#0079FF" strokeWidth="2" />
-      <path d="M12 6.5v7" stroke="#0079FF" strokeWidth="2.2" strokeLinecap="round" />
-      <circle cx="12" cy="17" r="1.4" fill="#0079FF" />
+      <circle cx="12" cy="12" r="10" fill="none" stroke="#0066D9" strokeWidth="2" />
+      <path d="M12 6.5v7" stroke="#0066D9" strokeWidth="2.2" strokeLinecap="round" />
+      <circle cx="12" cy="17" r="1.4" fill="#0066D9" />
     </svg>
   )
 }

@@ -59,8 +59,9 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
   else {
     const notes = host.childInfoController.classPacket.evalRecordType === 2 && kit.generation === 1
     const summary = <IepSummaryBar summary={host.iepInterveneSummary} layout={kit.layout} generation={kit.generation} />
+    // the heads are a row of the table; its merged body is read as text in order
     const table = (
-      <div>
+      <div role="table" aria-label="干预目标">
         <IepTableHeader layout={kit.layout} editing={editing} />
         <IepMergedTableWidget data={host.showIepInfo} isEditing={editing} isMobile={!pad} onDeleteStage={(s) => host.deleteIepStage(s)} onDeleteTerritory={deleteTerritory} />
       </div>
@@ -146,8 +147,8 @@ function Gap({ size }: { size: number }) {
 
 const BUTTON_LOOKS: Record<string, CSSProperties> = {
   outline: { background: '#fff', borderColor: '#DADEE5', color: '#1F2633' },
-  light: { background: '#E5F2FF', borderColor: '#0079FF', color: '#0079FF' },
-  solid: { background: '#0079FF', borderColor: '#0079FF', color: '#fff' },
+  light: { background: '#E5F2FF', borderColor: '#0066D9', color: '#0066D9' },
+  solid: { background: '#0066D9', borderColor: '#0066D9', color: '#fff' },
 }
 const lookOf = (b: IepActionButton) => (b === '导出' || b === '取消' ? 'outline' : b === '编辑' || b === '保存' ? 'solid' : 'light')
 
@@ -167,6 +168,7 @@ function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: rea
           <button
             key={b}
             type="button"
+            className="kit-hit"
             onClick={b === '添加目标' ? undefined : () => onTap(b)}
             style={{
               width: w(size.width),
@@ -203,6 +205,7 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
   const button = (
     <button
       type="button"
+      className="kit-hit"
       disabled={blocked !== null}
       aria-describedby={blocked !== null ? reasonId : undefined}
       style={{
@@ -212,7 +215,7 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
         border: 0,
         fontSize: sp(bf),
         fontWeight: 500,
-        ...(blocked !== null ? { background: '#E5E6EB', color: '#606C80', cursor: 'not-allowed' } : { background: '#2F7CF6', color: '#fff', cursor: 'pointer' }),
+        ...(blocked !== null ? { background: '#E5E6EB', color: '#606C80', cursor: 'not-allowed' } : { background: '#0066D9', color: '#fff', cursor: 'pointer' }),
       }}
     >
       添加目标
@@ -304,7 +307,7 @@ function TimedOut({ layout, onRetry }: { layout: 'pad' | 'mobile'; onRetry: () =
       <button
         type="button"
         onClick={onRetry}
-        style={{ width: w(pad ? 225 : 120), height: w(pad ? 67.5 : 36), borderRadius: w(pad ? 15 : 8), background: '#0079FF', color: '#fff', border: 0, fontSize: sp(pad ? 26 : 16), cursor: 'pointer' }}
+        style={{ width: w(pad ? 225 : 120), height: w(pad ? 67.5 : 36), borderRadius: w(pad ? 15 : 8), background: '#0066D9', color: '#fff', border: 0, fontSize: sp(pad ? 26 : 16), cursor: 'pointer' }}
       >
         重新生成
       </button>

@@ -22,7 +22,7 @@ export function IepTableHeader({ layout, editing }: { layout: IepLayout; editing
         textAlign: 'center',
         fontSize: sp(pad ? 26 : 12),
         fontWeight: 500,
-        color: '#606C80',
+        color: '#4F5A6B',
         ...style,
       }}
     >

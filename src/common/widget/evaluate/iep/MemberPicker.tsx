@@ -29,7 +29,7 @@ export function MemberPicker({ cards, selectedId, layout, generation, onPick }: 
           display: 'flex',
           alignItems: 'center',
           gap: w(pad ? 16 : 8),
-          border: `${pad ? w(1.8) : '1px'} solid ${selected ? '#0079FF' : '#DADEE5'}`,
+          border: `${pad ? w(1.8) : '1px'} solid ${selected ? '#0066D9' : '#DADEE5'}`,
           background: selected ? '#E5F2FF' : '#fff',
           cursor: 'pointer',
           textAlign: 'left',

@@ -105,7 +105,7 @@ function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; ta
     const chosen = option.check === true
     const style = tablet
       ? { width: w(1188 / options.length), height: w(65.5), fontSize: sp(26) }
-      : { padding: `0 ${w(10)}`, height: '100%', fontSize: sp(10), flex: 'none' as const }
+      : { padding: `0 ${w(10)}`, height: '100%', fontSize: sp(13), flex: 'none' as const }
     return (
       <div key={i} className="scale-segment" data-chosen={chosen || undefined} aria-current={chosen || undefined} data-phone={!tablet || undefined} style={{ ...style, borderLeftWidth: i === 0 ? 0 : w(tablet ? 2 : 1) }}>
         {option.name ?? ''}
@@ -117,7 +117,8 @@ function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; ta
       className="scale-segments"
       role="group"
       aria-label="答案"
-      style={tablet ? { width: w(1200), height: w(67.5), borderRadius: w(15), borderWidth: w(2) } : { width: w(345), height: w(32), borderRadius: w(4), borderWidth: w(1), overflowX: 'auto' }}
+      // the phone's bar is as wide as its card and scrolls sideways when the options need more
+      style={tablet ? { width: w(1200), height: w(67.5), borderRadius: w(15), borderWidth: w(2) } : { width: '100%', height: w(32), borderRadius: w(4), borderWidth: w(1), overflowX: 'auto' }}
     >
       {cells}
     </div>

@@ -131,7 +131,7 @@ const ReadOnlyScoring = observer(function ReadOnlyScoring({ project, sizes }: { 
               height: w(sizes.cellHeight),
               fontSize: sp(sizes.cellFont),
               background: chosen ? ScoreOptionColorUtil.optionBgColor(project, index) : '#F2F4F7',
-              color: chosen ? ScoreOptionColorUtil.optionTextColor(project, index) : '#98A2B2',
+              color: chosen ? ScoreOptionColorUtil.optionTextColor(project, index) : '#646E7D',
               border: `${w(1)} solid ${chosen ? ScoreOptionColorUtil.optionBorderColor(project, index) : '#DADEE5'}`,
               borderRadius: `${first ? radius : 0} ${last ? radius : 0} ${last ? radius : 0} ${first ? radius : 0}`,
             }}

@@ -137,7 +137,14 @@ export function ScoreMatrix({ section, sizes }: { section: EvaluateV2ScoreTableS
       {n > 0 && <ScoreTotals section={section} sizes={sizes} />}
     </div>
   )
-  return sizes.tablet ? matrix : <div className="score-matrix-scroll">{matrix}</div>
+  // focusable, so the keyboard scrolls it too
+  return sizes.tablet ? (
+    matrix
+  ) : (
+    <div className="score-matrix-scroll" tabIndex={0} role="region" aria-label={section.title}>
+      {matrix}
+    </div>
+  )
 }
 
 function MatrixRow({ row, columns, sizes }: { row: EvaluateV2ScoreTableRow; columns: number; sizes: ScoreTableSizes }) {
@@ -192,23 +199,26 @@ function ScoreCell(props: { text: string; header?: boolean; includeTop?: boolean
   )
 }
 
+// two more rows of the matrix, under the score columns: the summary per column, then the total across them
 function ScoreTotals({ section, sizes }: { section: EvaluateV2ScoreTableSection; sizes: ScoreTableSizes }) {
   const n = section.columns.length
-  const label: CSSProperties = { minHeight: w(sizes.totalsHeight), fontSize: sp(sizes.totalsFont) }
+  const label: CSSProperties = { minHeight: w(sizes.totalsHeight), fontSize: sp(sizes.totalsFont), width: w(sizes.labelWidth), flex: 'none', boxSizing: 'border-box' }
   const line = `${w(sizes.gridLine)} solid ${GRID}`
   return (
-    <div className="score-totals" style={{ marginTop: w(sizes.totalsGap) }}>
-      <div style={{ width: w(sizes.labelWidth), flex: 'none' }}>
-        <div className="score-totals-label" style={label}>{section.matrixTitle}</div>
-        <div className="score-totals-label" style={label}>{section.totalLabel}</div>
-      </div>
-      <div style={{ width: w(sizes.scoreWidth * n), flex: 'none' }}>
-        <div style={{ display: 'flex' }}>
-          {Array.from({ length: n }, (_, i) => (
-            <ScoreCell key={i} text={section.summaryCells[i] ?? ''} includeTop first={i === 0} sizes={sizes} />
-          ))}
+    <div role="rowgroup" className="score-totals" style={{ marginTop: w(sizes.totalsGap) }}>
+      <div role="row" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="score-totals-label" role="rowheader" style={label}>
+          {section.matrixTitle}
         </div>
-        <div className="score-cell" style={{ ...label, borderLeft: line, borderRight: line, borderBottom: line, width: '100%' }}>
+        {Array.from({ length: n }, (_, i) => (
+          <ScoreCell key={i} text={section.summaryCells[i] ?? ''} includeTop first={i === 0} sizes={sizes} />
+        ))}
+      </div>
+      <div role="row" style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className="score-totals-label" role="rowheader" style={label}>
+          {section.totalLabel}
+        </div>
+        <div className="score-cell" role="cell" aria-colspan={n} style={{ minHeight: w(sizes.totalsHeight), fontSize: sp(sizes.totalsFont), borderLeft: line, borderRight: line, borderBottom: line, width: w(sizes.scoreWidth * n) }}>
           {section.totalText}
         </div>
       </div>

@@ -19,9 +19,9 @@ export function ScaleTabs({ labels, activeIndex, onChange, tablet, ariaLabel }: 
     '--title-font-size': tablet ? w(26) : w(16),
     '--active-line-height': w(tablet ? 4 : 3),
     '--fixed-active-line-width': w(tablet ? 165 : 20),
-    '--active-title-color': tablet ? '#057BFF' : '#1F2633',
+    '--active-title-color': tablet ? '#0066D9' : '#1F2633',
     '--tab-gap': tablet ? '0px' : w(15),
-    '--tab-min-width': tablet ? w(165) : '0px',
+    '--tab-min-width': tablet ? w(165) : 'var(--kit-hit)',
     '--label-gap': w(tablet ? 15 : 4),
   } as CSSProperties
   return (

@@ -51,7 +51,8 @@ export const ScoreGrid = observer(function ScoreGrid({ source, sizes, emptyStyle
   }
   const total = sizes.domainWidth + sizes.numberWidth + sizes.scoreWidth
   return (
-    <div className="score-matrix-scroll">
+    // focusable, so the keyboard scrolls it too
+    <div className="score-matrix-scroll" tabIndex={0} role="region" aria-label="得分表">
       <div
         className="score-v1-grid"
         role="table"
@@ -78,24 +79,32 @@ function GridBody({ stage, sizes }: { stage: ScoreAgeStage; sizes: GridSizes }) 
       </div>
     )
   }
+  // each domain is a group of rows; its name is the first row's header, drawn down the whole group
   return domains.map(([name, projects]) => (
-    <div key={name} className="score-v1-row" role="rowgroup" aria-label={name}>
-      <Cell width={sizes.domainWidth} height={projects.length * sizes.rowHeight} sizes={sizes} strong>
-        {name}
-      </Cell>
-      <div>
-        {projects.map((project, i) => (
-          <ItemRow key={i} project={project} sizes={sizes} />
-        ))}
-      </div>
+    <div key={name} role="rowgroup" aria-label={name} style={{ position: 'relative' }}>
+      {projects.map((project, i) => (
+        <ItemRow
+          key={i}
+          project={project}
+          sizes={sizes}
+          domain={
+            i === 0 ? (
+              <Cell width={sizes.domainWidth} height={projects.length * sizes.rowHeight} sizes={sizes} strong header="row" rowSpan={projects.length} style={{ position: 'absolute', left: 0, top: 0 }}>
+                {name}
+              </Cell>
+            ) : null
+          }
+        />
+      ))}
     </div>
   ))
 }
 
-function ItemRow({ project, sizes }: { project: ScoreProject; sizes: GridSizes }) {
+function ItemRow({ project, sizes, domain }: { project: ScoreProject; sizes: GridSizes; domain: ReactNode }) {
   const items = project.itemList ?? []
   return (
-    <div className="score-v1-row" role="row">
+    <div className="score-v1-row" role="row" style={{ paddingLeft: w(sizes.domainWidth) }}>
+      {domain}
       <Cell width={sizes.numberWidth} sizes={sizes} strong>
         {project.code ?? ''}
       </Cell>
@@ -129,26 +138,31 @@ function Cell(props: {
   bg?: string
   color?: string
   radius?: string
-  header?: boolean
+  /** true or "column": a column's header; "row": the header of the rows beside it */
+  header?: boolean | 'row'
+  rowSpan?: number
   strong?: boolean
   graded?: boolean
+  style?: CSSProperties
   children?: ReactNode
 }) {
   const { sizes, right = true } = props
   return (
     <div
       className="score-v1-cell"
-      role={props.header ? 'columnheader' : 'cell'}
+      role={props.header === 'row' ? 'rowheader' : props.header ? 'columnheader' : 'cell'}
+      aria-rowspan={props.rowSpan}
       data-graded={props.graded && props.bg !== '#FFFFFF' ? true : undefined}
       style={{
         width: w(props.width),
         height: w(props.height ?? sizes.rowHeight),
-        background: props.header ? '#F7F8FA' : props.bg,
-        color: props.color ?? (props.header ? (sizes.tablet ? '#606C80' : undefined) : sizes.tablet ? '#1F2633' : undefined),
+        background: props.header === true ? '#F7F8FA' : props.bg,
+        color: props.color ?? (props.header === true ? (sizes.tablet ? '#606C80' : undefined) : sizes.tablet ? '#1F2633' : undefined),
         fontWeight: props.graded || (sizes.tablet && (props.header || props.strong)) ? 500 : undefined,
         borderBottom: border(sizes),
         borderRight: right ? border(sizes) : undefined,
         borderRadius: props.radius,
+        ...props.style,
       }}
     >
       {props.children}
@@ -169,7 +183,7 @@ export function scoreHeaderPairs(model: ScoreTableModel, child: { name: string |
     ['实足年龄', e.ageText ?? ''],
     ['评估师', e.teacherName ?? ''],
     ['年龄阶段', e.ageBriefText ?? ''],
-    ['颜色标注', <span key="swatch" className="score-v1-swatch" aria-label={e.color ?? '蓝'} style={{ background: swatchGradient(e.color) }} />],
+    ['颜色标注', <span key="swatch" className="score-v1-swatch" role="img" aria-label={e.color ?? '蓝'} style={{ background: swatchGradient(e.color) }} />],
   ])
   return { student, evaluations }
 }

@@ -22,9 +22,13 @@ describe('first-generation scale rules', () => {
     [85, '85'],
     [85.0, '85'],
     [85.5, '85.5'],
-    [66.666, '66.666'],
+    [66.666, '66.7'],
+    [33.333, '33.3'],
+    [85.55, '85.6'],
+    [85.96, '86'],
+    [0.04, '0'],
     [null, ''],
-  ])('shows the rate %s as %j', (rate, text) => {
+  ])('shows the rate %s as %j, with one decimal at most', (rate, text) => {
     expect(formatRate(rate)).toBe(text)
   })
 
@@ -33,7 +37,8 @@ describe('first-generation scale rules', () => {
     const chip = (json: Record<string, unknown>) => rateLine(ScaleTerritory.fromJson(json), evaluate)
     expect(chip({ ageBracketId: 'b1', answerScoreRate: 85.5 })).toBe('0-1岁 85.5%')
     expect(chip({ ageBracketId: 'b9', answerScoreRate: 85 })).toBe('85%')
-    expect(chip({ ageBracketId: 'b9' })).toBe('%')
+    expect(chip({ ageBracketId: 'b9' })).toBe('--')
+    expect(chip({ ageBracketId: 'b1' })).toBe('0-1岁 --')
   })
 
   it('shows the first entry for an index outside the list', () => {

@@ -1,3 +1,4 @@
+import { roundHalfAway } from '../../../page/children/childCardRules'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import type { ScoreTableModel } from '../../../../model/evaluate/report/ScoreTableModel'
@@ -32,16 +33,18 @@ export function roundLabel(position: number): string {
   return `第${intToChinese(position + 1)}轮`
 }
 
-/** A whole rate without its decimal part; any other rate as it is, never rounded. */
+/** A rate with one decimal at most (halves away from zero), a whole one without its decimal part. */
 export function formatRate(rate: number | null): string {
   if (rate === null) return ''
-  return Number.isFinite(rate) && Number.isInteger(rate) ? String(Math.trunc(rate)) : String(rate)
+  if (!Number.isFinite(rate)) return String(rate)
+  // the product is tidied first, so 85.55 is not 855.4999…
+  return String(roundHalfAway(Number((rate * 10).toPrecision(12))) / 10)
 }
 
-/** The chip's second line: the domain's age bracket, a blank, then the rate and "%". */
+/** The chip's second line: the domain's age bracket, a blank, then the rate and "%" ("--" without a rate). */
 export function rateLine(territory: ScaleTerritory, evaluate: EvaluateMode | null): string {
   const bracket = (evaluate?.ageBracketList ?? []).find((b) => (b.id ?? null) === (territory.ageBracketId ?? null))
-  const rate = `${formatRate(territory.answerScoreRate)}%`
+  const rate = territory.answerScoreRate === null ? '--' : `${formatRate(territory.answerScoreRate)}%`
   return bracket ? `${bracket.brief ?? ''} ${rate}` : rate
 }
 

@@ -103,11 +103,11 @@ export function trialResult(value: number): { text: string; color: string; stron
     case 0:
       return { text: '独立(+)', color: '#08C240', strong: true }
     case 1:
-      return { text: '错误(-)', color: '#ED5A6C', strong: true }
+      return { text: '错误(-)', color: '#BC4856', strong: true }
     case 2:
       return { text: '辅助(P)', color: '#FF8800', strong: true }
     default:
-      return { text: '未选', color: '#98A2B2', strong: false }
+      return { text: '未选', color: '#646E7D', strong: false }
   }
 }
 

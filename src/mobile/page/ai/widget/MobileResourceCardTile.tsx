@@ -4,7 +4,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 
 function metric(icon: ReactNode, count: number | null | undefined): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(11), color: '#98A2B2' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), fontSize: sp(11), color: '#646E7D' }}>
       {icon}
       {formatResourceCount(count)}
     </span>
@@ -24,16 +24,16 @@ MobileResourceCardTile.typeSceneTag = (typeLabel: string | null | undefined, sce
   typeSceneTag(typeLabel, scene, { box: 18, font: 11, maxWidth: 118 })
 
 MobileResourceCardTile.tag = (text: string): ReactNode => (
-  <span style={{ ...oneLine, display: 'inline-block', background: '#E5F2FF', color: '#0079FF', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>{text}</span>
+  <span style={{ ...oneLine, display: 'inline-block', background: '#E5F2FF', color: '#0066D9', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>{text}</span>
 )
 
 MobileResourceCardTile.styleTag = (text: string): ReactNode => (
   <span style={{ ...oneLine, display: 'inline-block', background: '#F2F4F7', color: '#606C80', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>{text}</span>
 )
 
-MobileResourceCardTile.metricView = (count: number | null | undefined): ReactNode => metric(<EyeIcon size={w(12)} color="#98A2B2" />, count)
+MobileResourceCardTile.metricView = (count: number | null | undefined): ReactNode => metric(<EyeIcon size={w(12)} color="#646E7D" />, count)
 
-MobileResourceCardTile.metricFavorite = (count: number | null | undefined): ReactNode => metric(<StarIcon filled={false} size={w(12)} color="#98A2B2" />, count)
+MobileResourceCardTile.metricFavorite = (count: number | null | undefined): ReactNode => metric(<StarIcon filled={false} size={w(12)} color="#646E7D" />, count)
 
 MobileResourceCardTile.metrics = (items: readonly ReactNode[]): ReactNode => (
   <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>

@@ -45,7 +45,7 @@ export class MobileEvaluateListController extends EvaluateListControllerBase<Mob
   }
 
   /** A question with "确定" and "取消"; true only for "确定". */
-  async _showActionDialog(title: string, { confirmBgColor = '#2F7CF6', reverse = false }: { confirmBgColor?: string; reverse?: boolean } = {}): Promise<boolean> {
+  async _showActionDialog(title: string, { confirmBgColor = '#0066D9', reverse = false }: { confirmBgColor?: string; reverse?: boolean } = {}): Promise<boolean> {
     let confirmed = false
     await MobileDialogUtil.showCustomContent(
       null,
@@ -60,7 +60,7 @@ export class MobileEvaluateListController extends EvaluateListControllerBase<Mob
   }
 
   protected askDelete(): Promise<boolean> {
-    return this._showActionDialog('是否确认删除该评估？', { confirmBgColor: '#F45B73', reverse: true })
+    return this._showActionDialog('是否确认删除该评估？', { confirmBgColor: '#BE475A', reverse: true })
   }
 
   protected notify(message: string): Promise<unknown> {

@@ -49,7 +49,7 @@ export class MobileEvaluateReportController extends EvaluateReportControllerBase
     }
     await MobileDialogUtil.showCustomContent(null, confirm, '是否确认删除本次评估？', {
       confirmText: '确定',
-      confirmBgColor: '#F45B73',
+      confirmBgColor: '#BE475A',
       confirmTextColor: '#FFFFFF',
       reverse: true,
     })

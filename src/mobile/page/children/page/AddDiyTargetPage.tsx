@@ -24,7 +24,7 @@ export function AddDiyTargetPage() {
   const label = (text: string, id: string, top: number) => (
     <label htmlFor={id} style={{ display: 'block', margin: `${w(top)} ${w(15)} ${w(8)}`, fontSize: sp(14), fontWeight: 500, color: '#1F2633' }}>
       {text}
-      <span style={{ color: '#ED5A6C' }}> *</span>
+      <span style={{ color: '#BC4856' }}> *</span>
     </label>
   )
   return (
@@ -50,7 +50,7 @@ export function AddDiyTargetPage() {
         <button type="button" onClick={() => void navigator.pop()} style={{ flex: 1, height: w(48), background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(16), color: '#1F2633' }}>
           取消
         </button>
-        <button type="button" disabled={busy} onClick={() => void confirm()} style={{ flex: 2, height: w(48), background: '#0079FF', border: 0, borderRadius: w(8), fontSize: sp(16), color: '#fff' }}>
+        <button type="button" disabled={busy} onClick={() => void confirm()} style={{ flex: 2, height: w(48), background: '#0066D9', border: 0, borderRadius: w(8), fontSize: sp(16), color: '#fff' }}>
           确定
         </button>
       </div>

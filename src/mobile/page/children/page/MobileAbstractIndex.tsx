@@ -56,7 +56,7 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({ stude
         <BasicInfoCard child={hub.childInfo} flow={false} look={LOOK} />
         <button type="button" className="overview-plain-button" onClick={pickFiles} style={{ display: 'flex', alignItems: 'center' }}>
           <b style={{ flex: 1, fontSize: sp(15), color: '#1F2633' }}>附件</b>
-          <span style={{ color: '#0079FF', fontSize: sp(13) }}>重新上传</span>
+          <span style={{ color: '#0066D9', fontSize: sp(13) }}>重新上传</span>
         </button>
         <AttachmentTiles files={files} look={LOOK} tileWidth="100%" onDelete={(i) => setFiles(files.filter((_, k) => k !== i))} />
         <b style={{ fontSize: sp(15), color: '#1F2633' }}>备注</b>

@@ -37,9 +37,9 @@ const GUIDE_STEPS: readonly GuideStep[] = [
   { text: '小柚随时为你提供教学建议', target: 'assistant' },
 ]
 const DARK = '#1F2633'
-const GREY = '#7A8699'
-const RED = '#ED5A6C'
-const BLUE = '#0079FF'
+const GREY = '#5B6576'
+const RED = '#BC4856'
+const BLUE = '#0066D9'
 const TABS = ['康复概述', '信息摘要', 'AI建议', '家长反馈']
 
 /** The phone page of one child's record, a shell over the child's hub. */
@@ -174,7 +174,7 @@ const MoreMenu = observer(function MoreMenu({ hub }: { hub: MobileChildInfoContr
       dx={-110}
       isOffset
       child={
-        <span className="child-icon-button" role="button" tabIndex={0} aria-label="更多操作" data-guide-target="status">
+        <span className="child-icon-button kit-hit" role="button" tabIndex={0} aria-label="更多操作" data-guide-target="status">
           <MoreOutline fontSize={sp(24)} />
         </span>
       }

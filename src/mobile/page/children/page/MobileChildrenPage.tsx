@@ -27,9 +27,9 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
   const c = registry.find(MobileChildrenController)
   return (
     <div className="mobile-children-page">
-      <header className="mobile-children-header" style={{ padding: `${w(12)} ${w(16)} ${w(8)}` }}>
+      <header className="mobile-children-header" style={{ padding: `${w(12)} ${w(16)} ${w(10)}` }}>
         <SpaceSwitcher />
-        <div style={{ display: 'flex', gap: w(14), alignItems: 'center' }}>
+        <div style={{ display: 'flex', gap: w(22), alignItems: 'center' }}>
           <OverLayView
             topOffset={0}
             dx={-296}
@@ -37,7 +37,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
             onOpen={() => c.openFilter()}
             overlay={<MobileChildrenFilter controller={c} />}
             child={
-              <button type="button" className="mobile-children-icon" aria-label="筛选" style={{ color: c.filterApplied ? '#0079FF' : '#333' }}>
+              <button type="button" className="mobile-children-icon" aria-label="筛选" style={{ color: c.filterApplied ? '#0066D9' : '#333' }}>
                 <FilterOutline fontSize={22} />
               </button>
             }
@@ -57,7 +57,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
           style={{ '--border-radius': w(18), '--height': w(36) } as React.CSSProperties}
         />
       </div>
-      <div className="mobile-children-tabs" role="tablist" aria-label="学生状态" style={{ gap: w(10), padding: `${w(12)} ${w(16)} ${w(6)}` }}>
+      <div className="mobile-children-tabs" role="tablist" aria-label="学生状态" style={{ gap: w(10), padding: `${w(12)} ${w(16)} ${w(7)}` }}>
         {STATUS_TABS.map(([label, key]) => (
           <button
             key={key}
@@ -73,7 +73,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
           </button>
         ))}
       </div>
-      <div className="mobile-children-stages" style={{ gap: w(8), padding: `${w(6)} ${w(16)} ${w(10)}` }}>
+      <div className="mobile-children-stages" style={{ gap: w(8), padding: `${w(7)} ${w(16)} ${w(10)}` }}>
         {STAGE_CHIPS.map(([label, stage]) => {
           const count = stage === -1 ? c.stageAllCount : (c.stageCounts.get(stage) ?? 0)
           return (
@@ -191,7 +191,7 @@ const BannerPopup = observer(function BannerPopup() {
       <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={view.title || '查看详情'}>
         <img src={view.image} alt="" style={{ width: w(315), maxHeight: w(500) }} />
       </button>
-      <button type="button" className="mobile-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
+      <button type="button" className="mobile-children-banner-close kit-hit" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
         <EiIcon name="ei-close" size={20} color="#fff" />
       </button>
     </div>

@@ -99,14 +99,14 @@ const StudentSheet = observer(function StudentSheet({ controller: c }: { control
               style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${w(10)} ${w(4)}`, border: 'none', background: 'none', textAlign: 'left' }}
             >
               {o.id === null ? (
-                <span style={{ width: w(36), height: w(36), borderRadius: '50%', background: '#E8F3FF', color: '#0079FF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(20) }}>
+                <span style={{ width: w(36), height: w(36), borderRadius: '50%', background: '#E8F3FF', color: '#0066D9', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(20) }}>
                   <TeamOutline aria-hidden />
                 </span>
               ) : (
                 <StudentAvatarBase name={o.name} colorIndex={o.index} size={36} textStyle={{ color: '#fff', fontWeight: 700 }} />
               )}
-              <span style={{ flex: 1, fontSize: sp(15), color: selected ? '#0079FF' : '#1F2633', ...oneLine }}>{o.name}</span>
-              {selected && <CheckOutline aria-label="已选择" style={{ color: '#0079FF', fontSize: w(20) }} />}
+              <span style={{ flex: 1, fontSize: sp(15), color: selected ? '#0066D9' : '#1F2633', ...oneLine }}>{o.name}</span>
+              {selected && <CheckOutline aria-label="已选择" style={{ color: '#0066D9', fontSize: w(20) }} />}
             </button>
           )
         })}

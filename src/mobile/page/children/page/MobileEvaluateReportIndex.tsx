@@ -28,15 +28,16 @@ const Tabs = observer(function Tabs({ c }: { c: MobileEvaluateReportController }
       {c.tabList.map((tab, i) => {
         const current = tab === c.currentTab
         return (
-          <div key={tab.name} style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
+          <div key={tab.name} style={{ flex: 1, alignSelf: 'stretch', display: 'flex', alignItems: 'center' }}>
             <button
               type="button"
               role="tab"
               aria-selected={current}
               onClick={() => c.changeTab(tab)}
-              style={{ flex: 1, border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4) }}
+              // the whole bar's height is the tab; a set line height puts a Latin label ("IEP") on the same line as the Chinese ones
+              style={{ flex: 1, alignSelf: 'stretch', border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4) }}
             >
-              <span style={{ fontSize: w(16), color: current ? '#1F2633' : '#7A8699', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
+              <span style={{ fontSize: w(16), lineHeight: 1.4, color: current ? '#1F2633' : '#5B6576', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
               <span style={{ width: w(36), height: w(2), background: current ? '#1F2633' : 'transparent' }} />
             </button>
             {i < c.tabList.length - 1 && <span style={{ width: 1, height: w(24), background: '#E9EBF0' }} />}

@@ -7,7 +7,7 @@ import { MobileListToolbar, MobileQuestionList, openQuestionDetail, showTerritor
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
 import { RowScroller, afterNextFrame } from '../../../../common/page/evaluateV2/RowScroller'
 import type { FlatQuestionItem } from '../../../../common/page/evaluateV2/questionModel'
-import { childSubtitle, sessionTitle, submitColor } from '../../../../common/page/evaluateV2/sessionRules'
+import { childSubtitle, sessionTitle, submitActive, submitColor } from '../../../../common/page/evaluateV2/sessionRules'
 import { ChevronIcon, PendingIcon, PositionIcon, SliceIcon } from '../../../../common/page/evaluateV2/widget/evaluateIcons'
 import { MetricText, ParentReportTag, PHONE_SCALE, ProgressRing, ScaleLoadState, showEvaluateExitDialog } from '../../../../common/page/evaluateV2/widget/sessionWidgets'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -150,7 +150,8 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
   const route = useRoute()
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
-  const color = submitColor('phone', { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total })
+  const submitState = { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total }
+  const color = submitColor('phone', submitState)
   return (
     <header style={{ height: w(58), background: '#fff', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(12)}`, flex: 'none' }}>
       <button type="button" className="ev2-icon-button" aria-label="返回" onClick={() => void navigator.pop()} style={{ width: w(32), height: w(32) }}>
@@ -175,6 +176,8 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
       {!ctrl.readOnly && (
         <button
           type="button"
+          aria-disabled={!submitActive('phone', submitState) || undefined}
+          className="kit-hit"
           style={{ background: color, color: '#fff', border: 0, borderRadius: w(6), height: w(30), padding: `0 ${w(10)}`, fontSize: sp(13), flex: 'none' }}
           onClick={() => void handleSubmit(ctrl, PHONE_SCALE, route)}
         >
@@ -199,7 +202,7 @@ const ProgressCard = observer(function ProgressCard({ ctrl, onLocate, onPending 
       <ProgressRing answered={answered} total={total} size={w(28)} />
       <span style={{ fontSize: sp(16), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap' }}>
         {answered}
-        <span style={{ fontSize: sp(12), color: '#98A2B2', fontWeight: 400 }}>/{total}</span>
+        <span style={{ fontSize: sp(12), color: '#646E7D', fontWeight: 400 }}>/{total}</span>
       </span>
       {chip(`未完成：${total - answered}题`, <PositionIcon size={w(14)} />, onLocate)}
       {chip(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(14)} />, onPending)}
@@ -218,6 +221,7 @@ const BottomBar = observer(function BottomBar({ ctrl, onSwitch }: { ctrl: Mobile
     <div style={{ background: '#fff', borderTop: '0.5px solid #E9EBF0', padding: `${w(8)} ${w(12)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(12), flex: 'none' }}>
       <button
         type="button"
+        className="kit-hit"
         disabled={!canBack}
         style={{ ...base, background: canBack ? '#fff' : '#F7F8FA', color: canBack ? '#606C80' : '#C7CED9', border: `1px solid ${canBack ? '#606C80' : '#C7CED9'}` }}
         onClick={() => onSwitch(index - 1)}
@@ -225,7 +229,7 @@ const BottomBar = observer(function BottomBar({ ctrl, onSwitch }: { ctrl: Mobile
         <ChevronIcon size={w(16)} color={canBack ? '#606C80' : '#C7CED9'} left />
         上一领域
       </button>
-      <button type="button" disabled={!canOn} style={{ ...base, background: canOn ? '#0079FF' : '#C7CED9', color: '#fff', border: 0 }} onClick={() => onSwitch(index + 1)}>
+      <button type="button" className="kit-hit" disabled={!canOn} style={{ ...base, background: canOn ? '#0066D9' : '#C7CED9', color: '#fff', border: 0 }} onClick={() => onSwitch(index + 1)}>
         下一领域
         <ChevronIcon size={w(16)} color="#fff" />
       </button>

@@ -152,7 +152,7 @@ const AutoScoreSection = observer(function AutoScoreSection({ ctrl, project }: {
       icon={<CalculatorIcon size={w(20)} />}
       suffix={
         <button type="button" className="ev2-icon-button" aria-label="自动评分规则" style={{ margin: w(2) }} onClick={() => showAutoScoreRuleDialog(ctrl, project, result, 'phone')}>
-          <InfoOutlineIcon size={w(19)} color="#98A2B2" />
+          <InfoOutlineIcon size={w(19)} color="#646E7D" />
         </button>
       }
     >

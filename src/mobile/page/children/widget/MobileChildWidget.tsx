@@ -13,7 +13,7 @@ import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileChildIndex } from '../page/MobileChildIndex'
 
-const BADGE: Record<string, string> = { 干预中: '#059669', 评估中: '#2563EB', 待评估: '#D97706' }
+const BADGE: Record<string, string> = { 干预中: '#03744F', 评估中: '#2563EB', 待评估: '#9C5505' }
 
 /** The phone's child record page; the card reloads every tab once it has closed. */
 export async function openMobileChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo): Promise<void> {
@@ -42,14 +42,14 @@ export const MobileChildWidget = observer(function MobileChildWidget({ index, co
             <span style={{ flex: 1 }} />
             <span style={{ flex: 'none', color, background: `${color}1F`, fontSize: sp(11), padding: `${w(2)} ${w(8)}`, borderRadius: w(10) }}>{stage}</span>
           </div>
-          <div style={{ fontSize: sp(12), color: '#98A2B2', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: w(16) }}>{metaLine(child)}</div>
+          <div style={{ fontSize: sp(12), color: '#646E7D', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: w(16) }}>{metaLine(child)}</div>
         </div>
       </div>
       <div className="child-card-dash" style={{ height: w(0.8) }} />
       <ChildCardCenter child={child} look={PHONE_CARD_LOOK} expanded={devExpanded} onToggle={() => setDevExpanded(!devExpanded)} />
       <div className="child-card-dash" style={{ height: w(0.8) }} />
       <footer style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ flex: 1, minWidth: 0, color: '#98A2B2', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
+        <span style={{ flex: 1, minWidth: 0, color: '#646E7D', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
         <span style={{ position: 'relative' }}>
           <Button size="small" fill="outline" onClick={open} style={{ fontSize: sp(13), '--border-color': '#D5DAE2', color: '#1F2633' } as React.CSSProperties}>
             详情

@@ -33,7 +33,7 @@ export const MobileChildrenFilter = observer(function MobileChildrenFilter({ con
         </Section>
         <section className="children-filter-section" aria-label="年龄">
           <div className="children-filter-title" style={{ fontSize: sp(15) }}>年龄</div>
-          <div style={{ position: 'relative', height: w(18), fontSize: sp(12), color: '#0079ff' }}>
+          <div style={{ position: 'relative', height: w(18), fontSize: sp(12), color: '#0066d9' }}>
             {[c.draftAgeRange.start, c.draftAgeRange.end].map((age, i) => (
               <span key={i} style={{ position: 'absolute', left: `calc(${w(25)} + ${w(13)} * ${age} - ${w(12)})` }}>
                 {Math.round(age)}岁

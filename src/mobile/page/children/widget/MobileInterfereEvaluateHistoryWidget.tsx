@@ -20,7 +20,7 @@ export const MobileInterfereEvaluateHistoryWidget = observer(function MobileInte
   const [controller] = useState(() => registry.findOrNull(MobileEvaluateListController))
   const { selectedId, setSelectedId, confirm } = useIepImportPicker(
     controller,
-    (m) => MobileDialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' }),
+    (m) => MobileDialogUtil.showNotification(m, '', { confirmBgColor: '#BC4856' }),
     async () => {
       if (route) await navigator.removeRoute(route)
     },
@@ -33,7 +33,7 @@ export const MobileInterfereEvaluateHistoryWidget = observer(function MobileInte
       </div>
       {controller && !controller.isDisabled && (
         <div style={{ padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))` }}>
-          <button type="button" onClick={() => void confirm()} style={{ width: '100%', height: w(44), borderRadius: w(22), border: 'none', background: '#0079FF', color: '#fff', fontSize: sp(16) }}>
+          <button type="button" onClick={() => void confirm()} style={{ width: '100%', height: w(44), borderRadius: w(22), border: 'none', background: '#0066D9', color: '#fff', fontSize: sp(16) }}>
             确定
           </button>
         </div>

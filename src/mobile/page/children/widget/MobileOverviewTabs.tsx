@@ -20,7 +20,7 @@ import type { MobileChildInfoController } from '../controller/MobileChildInfoCon
 import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
 
 const DARK = '#1F2633'
-const GREY = '#7A8699'
+const GREY = '#5B6576'
 const COUNTER = { gap: 2, labelSize: 12, valueSize: 16 }
 const TRACK = { width: 33, height: 100, radius: 6, dash: 4, gap: 3, lineColor: 'rgba(0,0,0,0.2)' }
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
@@ -35,12 +35,15 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
   const reportId = phoneReportId(child, hub.evaluateListController.evaluateList)
   return (
     <section aria-label="康复概况" className="overview-card" style={{ borderRadius: w(12), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(10) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(20) }}>
-        {bracket !== null && <span style={{ fontSize: sp(13), color: DARK, fontWeight: 600 }}>{bracket}</span>}
-        {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />}
-        <div style={{ flex: 1 }} />
-        {child.stage === STAGE_INTERVENING && <OverviewLegend packet={packet} gap={8} keySize={11} tipSize={13} tipWidth={260} clip />}
-      </div>
+      {/* the heading line only when it has something to say */}
+      {(Boolean(bracket) || ageTip !== null || child.stage === STAGE_INTERVENING) && (
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(20) }}>
+          {bracket && <span style={{ fontSize: sp(13), color: DARK, fontWeight: 600 }}>{bracket}</span>}
+          {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={14} maxWidth={260} />}
+          <div style={{ flex: 1 }} />
+          {child.stage === STAGE_INTERVENING && <OverviewLegend packet={packet} gap={8} keySize={11} tipSize={13} tipWidth={260} clip />}
+        </div>
+      )}
       <div role="group" aria-label="干预统计" style={{ display: 'flex', background: '#F7F8FA', borderRadius: w(8), padding: `${w(8)} 0` }}>
         <OverviewCounter {...COUNTER} label="干预中" value={String(panel?.countUnderwayProject ?? 0)} />
         <OverviewCounter {...COUNTER} label="已通过" value={String(panel?.countPassProject ?? 0)} divided />
@@ -53,7 +56,7 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
-            className="overview-link"
+            className="overview-link kit-hit"
             style={{ fontSize: sp(13) }}
             onClick={() => void openEvaluateReport(phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList), (record) => void mobileEvaluatePages.report(hub, hub.studentId, record))}
           >
@@ -86,14 +89,14 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: MobileC
     <div role="listitem" aria-label={domain.abbreviation ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(36), marginRight: compact ? '8.2px' : 0, flex: 'none' }}>
       <ColumnTrack values={values} norm={norm} look={TRACK}>
         {!values.finished && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', textAlign: 'center', fontSize: sp(11), color: '#B8BFCC', lineHeight: 1.2 }}>{'待\n评\n估'}</span>
+          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', textAlign: 'center', fontSize: sp(11), color: '#6C7077', lineHeight: 1.2 }}>{'待\n评\n估'}</span>
         )}
       </ColumnTrack>
       <b style={{ fontSize: sp(11), color: DARK, whiteSpace: 'nowrap', marginTop: w(4) }}>{domain.abbreviation ?? ''}</b>
       <FitBox width={36}>
-        <span style={{ whiteSpace: 'nowrap', fontSize: sp(values.finished ? 10 : 11), color: values.finished ? GREY : '#B8BFCC' }}>
+        <span style={{ whiteSpace: 'nowrap', fontSize: sp(values.finished ? 10 : 11), color: values.finished ? GREY : '#6C7077' }}>
           {values.label}
-          {values.increase > 0 && <b style={{ color: '#12B76A' }}> +{values.increase}</b>}
+          {values.increase > 0 && <b style={{ color: '#0D884F' }}> +{values.increase}</b>}
         </span>
       </FitBox>
     </div>
@@ -126,12 +129,12 @@ export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub:
   const digest = hub.childInfo.digest
   return (
     <div data-page="mobile-digest-tab" style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
-      <span style={{ fontSize: sp(12), color: '#98A2B2' }}>温馨提示：信息摘要由学生基本信息及上传的附件资料通过AI自动生成</span>
+      <span style={{ fontSize: sp(12), color: '#646E7D' }}>温馨提示：信息摘要由学生基本信息及上传的附件资料通过AI自动生成</span>
       <div data-icon="images/child/mobile_abstract_logo4.png" style={{ borderRadius: w(12), padding: w(12), background: 'linear-gradient(160deg, #E6F0FF 0%, #F4F8FF 50%, #EEF4FF 100%)', display: 'flex', flexDirection: 'column', gap: w(12) }}>
         {SECTIONS.map((s, i) => (
           <div key={s.kind} role="region" aria-label={s.title}>
             <b data-icon={SECTION_ICONS[i]} style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(15), color: DARK, marginBottom: w(6) }}>
-              <UnorderedListOutline color="#0079FF" aria-hidden />
+              <UnorderedListOutline color="#0066D9" aria-hidden />
               {s.title}
             </b>
             <div style={{ background: '#fff', borderRadius: w(8), padding: `${w(10)} ${w(12)} ${w(14)}` }}>

@@ -8,7 +8,7 @@ function MetricIcon({ src }: { src: string }) {
 
 function metric(icon: ReactNode, count: number | null | undefined): ReactNode {
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(20), color: '#98A2B2' }}>
+    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(20), color: '#646E7D' }}>
       {icon}
       {formatResourceCount(count)}
     </span>

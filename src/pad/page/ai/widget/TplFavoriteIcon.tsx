@@ -39,13 +39,14 @@ export function TplFavoriteIcon({ card, size, color = '#F0B400', onChanged }: Tp
       type="button"
       aria-label={filled ? '取消收藏' : '收藏'}
       aria-pressed={filled}
+      className="kit-hit"
       onClick={(e) => {
         e.stopPropagation()
         void onTap()
       }}
       style={{ border: 'none', background: 'none', padding: 0, minWidth: w(Math.max(44, size)), minHeight: w(Math.max(44, size)), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <StarIcon filled={filled} size={w(size * 0.7)} color={filled ? color : '#98A2B2'} />
+      <StarIcon filled={filled} size={w(size * 0.7)} color={filled ? color : '#646E7D'} />
     </button>
   )
 }

@@ -55,7 +55,7 @@ export class EvaluateListController extends EvaluateListControllerBase<ChildInfo
     return new Promise((resolve) => {
       void DialogUtil.showDefault('是否确认删除该评估？', '', {
         confirmText: '删除',
-        confirmBg: '#ED5A6C',
+        confirmBg: '#BC4856',
         reverse: true,
         onConfirm: () => resolve(true),
       }).then(() => resolve(false))

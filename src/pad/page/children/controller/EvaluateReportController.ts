@@ -26,7 +26,7 @@ export class EvaluateReportController extends EvaluateReportControllerBase {
 
   protected async confirmDelete(): Promise<boolean> {
     let confirmed = false
-    await DialogUtil.showDefault('是否确认删除本次评估？', '', { confirmBg: '#F45B73', reverse: true, onConfirm: () => (confirmed = true) })
+    await DialogUtil.showDefault('是否确认删除本次评估？', '', { confirmBg: '#BE475A', reverse: true, onConfirm: () => (confirmed = true) })
     return confirmed
   }
 }

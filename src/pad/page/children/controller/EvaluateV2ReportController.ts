@@ -28,7 +28,7 @@ export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
 
   override async deleteReport(): Promise<void> {
     let confirmed = false
-    await DialogUtil.showDefault('是否确认删除本次评估？', '', { confirmBg: '#F45B73', reverse: true, onConfirm: () => (confirmed = true) })
+    await DialogUtil.showDefault('是否确认删除本次评估？', '', { confirmBg: '#BE475A', reverse: true, onConfirm: () => (confirmed = true) })
     if (confirmed) await super.deleteReport()
   }
 }

@@ -27,8 +27,8 @@ import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
 const GREY = '#606C80'
-const RED = '#ED5A6C'
-const BLUE = '#0079FF'
+const RED = '#BC4856'
+const BLUE = '#0066D9'
 // each step points at its control on the page
 const GUIDE_STEPS: readonly GuideStep[] = [
   { text: '左侧菜单切换康复概述、评估报告、干预计划与报告', target: 'menu' },
@@ -73,10 +73,10 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
 const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoController }) {
   return (
     <nav aria-label="学生菜单" style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}>
-      <button type="button" className="child-icon-button" aria-label="返回" onClick={() => hub.backToChildList()}>
+      <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.backToChildList()}>
         <LeftOutline fontSize={sp(40)} />
       </button>
-      <button type="button" className="child-icon-button" aria-label="展开菜单" onClick={() => hub.changeMenuShow()}>
+      <button type="button" className="child-icon-button kit-hit" aria-label="展开菜单" onClick={() => hub.changeMenuShow()}>
         <UnorderedListOutline fontSize={sp(36)} />
       </button>
     </nav>
@@ -88,10 +88,10 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
   return (
     <nav aria-label="学生菜单" style={{ width: w(420), display: 'flex', flexDirection: 'column', padding: `${w(28)} ${w(28)} ${w(24)}`, gap: w(22), boxSizing: 'border-box', flex: 'none' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-        <button type="button" className="child-icon-button" aria-label="返回" onClick={() => hub.backToChildList()}>
+        <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.backToChildList()}>
           <LeftOutline fontSize={sp(40)} />
         </button>
-        <button type="button" className="child-icon-button" aria-label="收起菜单" onClick={() => hub.changeMenuShow()} style={{ transform: 'scaleX(-1)' }}>
+        <button type="button" className="child-icon-button kit-hit" aria-label="收起菜单" onClick={() => hub.changeMenuShow()} style={{ transform: 'scaleX(-1)' }}>
           <UnorderedListOutline fontSize={sp(36)} />
         </button>
       </div>

@@ -13,8 +13,8 @@ import { OverviewProgressCard } from '../widget/OverviewProgressCard'
 import { FeedBackItem } from '../widget/report/FeedBackItem'
 
 const DARK = '#1F2633'
-const GREY = '#98A2B2'
-const BLUE = '#0079FF'
+const GREY = '#646E7D'
+const BLUE = '#0066D9'
 const SIDE_WIDTH = 440
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
 
@@ -62,12 +62,12 @@ const DigestCard = observer(function DigestCard({ hub }: { hub: ChildInfoControl
     <section aria-label="信息摘要" className="overview-card" style={{ flex: 1, minHeight: w(360), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ fontSize: sp(30), color: DARK, flex: 1 }}>信息摘要</b>
-        <button type="button" className="overview-link" aria-disabled={hub.disabled} style={{ fontSize: sp(22), gap: w(6) }} onClick={open(2)}>
+        <button type="button" className="overview-link kit-hit" aria-disabled={hub.disabled} style={{ fontSize: sp(22), gap: w(6) }} onClick={open(2)}>
           <EditSOutline data-icon="images/child/mobile_modify_logo.png" aria-hidden />
           编辑摘要
         </button>
         <span style={{ width: 1, height: w(22), background: '#D5DAE1', margin: `0 ${w(20)}` }} />
-        <button type="button" className="overview-link" aria-disabled={hub.disabled} style={{ fontSize: sp(22), gap: w(6) }} onClick={open(1)}>
+        <button type="button" className="overview-link kit-hit" aria-disabled={hub.disabled} style={{ fontSize: sp(22), gap: w(6) }} onClick={open(1)}>
           <StarOutline data-icon="images/ai/plan_icon.png" aria-hidden />
           AI生成
         </button>
@@ -101,7 +101,7 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
         <UnreadBadge count={unreadCount(list)} size={16} />
         <div style={{ flex: 1 }} />
         {list.length > 0 && (
-          <button type="button" className="overview-link" aria-label={`查看全部${title}`} onClick={panel('AiSuggestDialog', hub.studentId, 0.35)} style={{ color: GREY, fontSize: sp(26) }}>
+          <button type="button" className="overview-link kit-hit" aria-label={`查看全部${title}`} onClick={panel('AiSuggestDialog', hub.studentId, 0.35)} style={{ color: GREY, fontSize: sp(26) }}>
             <RightOutline data-icon="images/mine/right_arrow.png" />
           </button>
         )}
@@ -113,7 +113,7 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
           {list.slice(0, 5).map((s, i) => (
             <button key={s.id ?? i} role="listitem" type="button" className="overview-plain-button" onClick={() => hub.readAiSuggest(s)} style={{ position: 'relative', background: '#F7F8FA', borderRadius: w(12), padding: `${w(12)} ${w(18)}`, fontSize: sp(20), color: '#4A5466', lineHeight: 1.5 }}>
               {suggestText(s)}
-              {s.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(8), right: w(8), width: w(10), height: w(10), borderRadius: '50%', background: '#FF4444' }} />}
+              {s.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(8), right: w(8), width: w(10), height: w(10), borderRadius: '50%', background: '#DA3A3A' }} />}
             </button>
           ))}
         </div>
@@ -127,7 +127,7 @@ const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: ChildInfoCon
   const open = () => void hub.showFeedbackList()
   return (
     <section aria-label="家长反馈" className="overview-card" style={{ flex: 1, minHeight: w(220), borderRadius: w(24), padding: w(24), display: 'flex', flexDirection: 'column' }}>
-      <button type="button" className="overview-plain-button" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: w(14) }}>
+      <button type="button" className="overview-plain-button kit-hit" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: w(14) }}>
         <b style={{ fontSize: sp(28), color: DARK }}>家长反馈</b>
         <UnreadBadge count={unreadCount(list)} size={16} />
         <span style={{ flex: 1 }} />

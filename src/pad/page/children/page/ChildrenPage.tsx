@@ -18,7 +18,7 @@ import './childrenPage.css'
 
 const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
 const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
-const ACCENT = '#0079FF'
+const ACCENT = '#0066D9'
 
 function controllerOf(): ChildrenController {
   return registry.findOrNull(ChildrenController) ?? registry.put(new ChildrenController())
@@ -94,7 +94,7 @@ const Header = observer(function Header({ c }: { c: ChildrenController }) {
         筛选
       </button>
       <label className="pad-children-search" style={{ width: w(380), height: w(64), borderRadius: w(32), padding: `0 ${w(20)}`, gap: w(10) }}>
-        <SearchOutline fontSize={w(30)} color="#98A2B2" aria-hidden />
+        <SearchOutline fontSize={w(30)} color="#646E7D" aria-hidden />
         <input
           type="search"
           enterKeyHint="search"
@@ -171,7 +171,7 @@ function EmptyView({ searching }: { searching: boolean }) {
   return (
     <div className="pad-children-empty" data-empty={searching ? 'no_search' : 'no_data'} style={{ paddingTop: w(160), gap: w(20) }}>
       {searching ? <SearchOutline fontSize={w(160)} color="#C9D3E3" aria-hidden /> : <TeamFill fontSize={w(160)} color="#C9D3E3" aria-hidden />}
-      <div style={{ fontSize: sp(26), color: '#98A2B2' }}>暂无信息</div>
+      <div style={{ fontSize: sp(26), color: '#646E7D' }}>暂无信息</div>
     </div>
   )
 }

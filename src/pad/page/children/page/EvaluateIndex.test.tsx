@@ -58,6 +58,8 @@ describe('the tablet session page', () => {
     expect(option().getAttribute('aria-checked')).toBe('false')
     fireEvent.click(item(0).getByRole('button', { name: '填写备注' }))
     await userEvent.type(item(0).getByRole('textbox'), '记'.repeat(101))
+    // typing changes the observed memo inside an action: MobX's strict mode has nothing to say
+    expect(vi.mocked(console.warn).mock.calls.filter((args) => String(args[0]).includes('[MobX]'))).toEqual([])
     fireEvent.click(item(0).getByRole('button', { name: '保存' }))
     expect(item(0).queryByRole('textbox')).toBeNull()
     const c = registry.find(EvaluateController)

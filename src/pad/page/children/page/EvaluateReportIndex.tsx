@@ -51,9 +51,10 @@ const Tabs = observer(function Tabs({ c }: { c: EvaluateReportController }) {
             role="tab"
             aria-selected={current}
             onClick={() => c.changeTab(tab)}
+            className="kit-hit"
             style={{ marginRight: w(60), border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
           >
-            <span style={{ fontSize: w(30), color: current ? '#1F2633' : '#7A8699', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
+            <span style={{ fontSize: w(30), lineHeight: 1.4, color: current ? '#1F2633' : '#5B6576', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
             <span style={{ width: w(75), height: w(4), background: current ? '#1F2633' : 'transparent' }} />
           </button>
         )

@@ -6,7 +6,7 @@ import { StartEvaluateV2Widget } from '../widget/evaluate/StartEvaluateV2Widget'
 import { EvaluateV2Workspace, type WorkspaceActions } from '../widget/evaluate/EvaluateV2Workspace'
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
 import { RowScroller, afterNextFrame } from '../../../../common/page/evaluateV2/RowScroller'
-import { childSubtitle, sessionTitle, submitColor } from '../../../../common/page/evaluateV2/sessionRules'
+import { childSubtitle, sessionTitle, submitActive, submitColor } from '../../../../common/page/evaluateV2/sessionRules'
 import { MetricText, ParentReportTag, ProgressRing, ScaleLoadState, TABLET_SCALE, showEvaluateExitDialog } from '../../../../common/page/evaluateV2/widget/sessionWidgets'
 import { PendingIcon, PositionIcon } from '../../../../common/page/evaluateV2/widget/evaluateIcons'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -148,7 +148,8 @@ const TopBar = observer(function TopBar({ ctrl, onLocate, onPending }: { ctrl: E
   const route = useRoute()
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
-  const color = submitColor('tablet', { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total })
+  const submitState = { isParentReport: ctrl.isParentReport, allowPartialSubmit: ctrl.allowPartialSubmit, answered, total }
+  const color = submitColor('tablet', submitState)
   const metric = (label: string, icon: ReactNode, onTap: () => void) => (
     <button type="button" className="ev2-metric" style={{ height: w(56), padding: `0 ${w(20)}` }} onClick={onTap}>
       {icon}
@@ -175,7 +176,7 @@ const TopBar = observer(function TopBar({ ctrl, onLocate, onPending }: { ctrl: E
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <ProgressRing answered={answered} total={total} size={w(48)} />
         <span style={{ fontSize: sp(28), fontWeight: 700, color: '#1F2633' }}>{answered}</span>
-        <span style={{ fontSize: sp(22), color: '#98A2B2' }}>/{total}</span>
+        <span style={{ fontSize: sp(22), color: '#646E7D' }}>/{total}</span>
       </div>
       {metric(`未完成：${total - answered}题`, <PositionIcon size={w(28)} />, onLocate)}
       {metric(`待定：${ctrl.pendingProjectIds.size}题`, <PendingIcon size={w(28)} />, onPending)}
@@ -188,6 +189,7 @@ const TopBar = observer(function TopBar({ ctrl, onLocate, onPending }: { ctrl: E
           <div style={{ width: w(24), flex: 'none' }} />
           <button
             type="button"
+            aria-disabled={!submitActive('tablet', submitState) || undefined}
             style={{ background: color, color: '#fff', border: 0, borderRadius: w(12), height: w(64), padding: `0 ${w(36)}`, fontSize: sp(24), cursor: 'pointer', flex: 'none' }}
             onClick={() => void handleSubmit(ctrl, TABLET_SCALE, route)}
           >

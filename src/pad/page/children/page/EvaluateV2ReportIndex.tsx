@@ -72,7 +72,7 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
                 '--active-line-height': w(4),
                 '--fixed-active-line-width': w(40),
                 '--content-padding': '0',
-                color: '#7A8699',
+                color: '#5B6576',
                 height: '100%',
               } as CSSProperties
             }

@@ -113,14 +113,14 @@ const StudentPanel = observer(function StudentPanel({ controller: c, close }: { 
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: 'inherit' }}>
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(18)} ${w(24)}`, color: '#98A2B2' }}>
+      <label style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(18)} ${w(24)}`, color: '#646E7D' }}>
         <SearchOutline aria-hidden />
         <input aria-label="搜索姓名" placeholder="搜索姓名" value={keyword} onChange={(e) => setKeyword(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(22) }} />
       </label>
       <div style={{ height: 1, background: '#EEF1F6' }} />
       <div role="listbox" aria-label="学生" style={{ overflowY: 'scroll', maxHeight: w(520), padding: w(8) }}>
         {k !== '' && matches.length === 0 ? (
-          <div style={{ padding: w(24), color: '#98A2B2', fontSize: sp(22), textAlign: 'center' }}>没有匹配的学生</div>
+          <div style={{ padding: w(24), color: '#646E7D', fontSize: sp(22), textAlign: 'center' }}>没有匹配的学生</div>
         ) : (
           <>
             {k === '' && <StudentOption label="全部学生" selected={c.selectedStudentId === null} onTap={() => choose(null)} />}
@@ -146,19 +146,19 @@ function StudentOption({ student, index = 0, label, selected, onTap }: { student
       {student ? (
         <StudentAvatarBase name={student.name} colorIndex={index} size={56} textStyle={{ color: '#fff', fontWeight: 700 }} />
       ) : (
-        <span style={{ width: w(56), height: w(56), borderRadius: '50%', background: '#E8F3FF', color: '#0079FF', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(30) }}>
+        <span style={{ width: w(56), height: w(56), borderRadius: '50%', background: '#E8F3FF', color: '#0066D9', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(30) }}>
           <TeamOutline aria-hidden />
         </span>
       )}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
-        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(22), color: selected ? '#0079FF' : '#1F2633' }}>
+        <span style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(22), color: selected ? '#0066D9' : '#1F2633' }}>
           <span style={oneLine}>{label}</span>
           {student && <img src={genderIconSrc(student.sex === 1 ? 1 : 2)} alt="" style={{ width: w(24), height: w(24) }} />}
-          {student && student.age !== '' && <span style={{ color: '#7A8699', fontSize: sp(20) }}>{student.age}</span>}
+          {student && student.age !== '' && <span style={{ color: '#5B6576', fontSize: sp(20) }}>{student.age}</span>}
         </span>
-        {student && student.medicalTags.length > 0 && <span style={{ color: '#98A2B2', fontSize: sp(18), ...oneLine }}>{student.medicalTags.join(' · ')}</span>}
+        {student && student.medicalTags.length > 0 && <span style={{ color: '#646E7D', fontSize: sp(18), ...oneLine }}>{student.medicalTags.join(' · ')}</span>}
       </span>
-      {selected && <CheckOutline aria-label="已选择" style={{ color: '#0079FF', fontSize: w(28) }} />}
+      {selected && <CheckOutline aria-label="已选择" style={{ color: '#0066D9', fontSize: w(28) }} />}
     </button>
   )
 }

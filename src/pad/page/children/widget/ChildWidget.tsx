@@ -14,7 +14,7 @@ import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { ChildIndex } from '../page/ChildIndex'
 
-const BADGE: Record<string, [string, string]> = { 干预中: ['#00C93A', '#E0F9E7'], 评估中: ['#0079FF', '#E5F2FF'], 待评估: ['#F46A00', '#FFF0DD'] }
+const BADGE: Record<string, [string, string]> = { 干预中: ['#008125', '#E0F9E7'], 评估中: ['#0066D9', '#E5F2FF'], 待评估: ['#B74F00', '#FFF0DD'] }
 
 /** The child record page of the tablet; the card reloads every tab once it has closed. */
 export async function openChildIndex(controller: ChildrenControllerBase, child: ChildrenInfo, menuIndex: number): Promise<void> {
@@ -42,7 +42,7 @@ export const ChildWidget = observer(function ChildWidget({ index, controller }: 
           <div style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
             <b style={{ fontSize: sp(30), color: '#1F2633', whiteSpace: 'nowrap' }}>{shortName(child.name)}</b>
             {studentGenderIcon(child.sex, { size: 28 })}
-            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4), color: '#98A2B2', fontSize: sp(20) }}>
+            <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4), color: '#646E7D', fontSize: sp(20) }}>
               {shop !== '' && (
                 <>
                   <EnvironmentOutline aria-hidden />
@@ -70,7 +70,7 @@ export const ChildWidget = observer(function ChildWidget({ index, controller }: 
       </div>
       <div className="child-card-dash" style={{ height: w(1.5) }} />
       <footer style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-        <span style={{ flex: 1, minWidth: 0, color: '#98A2B2', fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
+        <span style={{ flex: 1, minWidth: 0, color: '#646E7D', fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
         <span style={{ position: 'relative' }}>
           <Button fill="outline" onClick={() => void openChildIndex(controller, child, 0)} style={{ fontSize: sp(22), '--border-radius': w(10), '--border-color': '#D5DAE2', color: '#1F2633' } as React.CSSProperties}>
             详情

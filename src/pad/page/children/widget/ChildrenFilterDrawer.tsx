@@ -38,11 +38,11 @@ export const ChildrenFilterDrawer = observer(function ChildrenFilterDrawer({ con
         <section className="children-filter-section" aria-label="年龄">
           <div className="children-filter-title" style={{ fontSize: sp(24) }}>
             <span>年龄</span>
-            <span style={{ color: '#0079ff', fontWeight: 400 }}>
+            <span style={{ color: '#0066d9', fontWeight: 400 }}>
               {ageLabel(c.draftAgeRange.start)} - {ageLabel(c.draftAgeRange.end)}
             </span>
           </div>
-          <AgeRangeSlider controller={c} step={0.01} style={{ gap: w(16), fontSize: sp(20), color: '#98A2B2' }} />
+          <AgeRangeSlider controller={c} step={0.01} style={{ gap: w(16), fontSize: sp(20), color: '#646E7D' }} />
         </section>
         <Section title="障碍类型">
           <FilterPill text="全部" selected={c.draftDiagnoses.length === 0} onClick={() => c.clearDraftDiagnoses()} style={PILL} />
@@ -107,7 +107,7 @@ const TeacherSection = observer(function TeacherSection({ controller: c }: { con
         带教老师
       </div>
       <label className="pad-children-drawer-search" style={{ height: w(60), borderRadius: w(30), padding: `0 ${w(20)}`, gap: w(10), marginBottom: w(14) }}>
-        <SearchOutline fontSize={w(28)} color="#98A2B2" aria-hidden />
+        <SearchOutline fontSize={w(28)} color="#646E7D" aria-hidden />
         <input aria-label="输入老师姓名搜索" placeholder="输入老师姓名搜索" value={c.teacherSearchController.text} onChange={(e) => c.teacherSearchController.setText(e.target.value)} style={{ fontSize: sp(22) }} />
       </label>
       <div className="children-pills" style={{ maxHeight: w(260), overflowY: 'auto' }}>

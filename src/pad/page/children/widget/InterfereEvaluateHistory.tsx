@@ -18,7 +18,7 @@ export const InterfereEvaluateHistory = observer(function InterfereEvaluateHisto
   const [controller] = useState(() => registry.findOrNull(EvaluateListController))
   const { selectedId, setSelectedId, confirm } = useIepImportPicker(
     controller,
-    (m) => DialogUtil.showNotification(m, '', { confirmBgColor: '#ED5A6C' }),
+    (m) => DialogUtil.showNotification(m, '', { confirmBgColor: '#BC4856' }),
     () => closeRoute(route),
   )
   const records = controller?.evaluateList ?? []

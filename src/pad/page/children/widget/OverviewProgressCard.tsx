@@ -17,7 +17,7 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 import { padEvaluatePages } from '../page/evaluatePages'
 
 const DARK = '#1F2633'
-const GREY = '#7A8699'
+const GREY = '#5B6576'
 const COUNTER = { gap: 6, labelSize: 20, valueSize: 30 }
 const TRACK = { width: 90, height: 187.5, radius: 12, dash: 8, gap: 3, lineColor: 'rgba(56,56,56,0.4)' }
 
@@ -29,7 +29,8 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
   const reportId = tabletReportId(child)
   const ageTip = ageBriefTip(packet)
   return (
-    <section aria-label="康复概况" className="overview-card" style={{ height: w(reportId === null ? 450 : 500), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+    // at least the design's height, and as tall as what it holds (the assessment prompt is taller than the columns)
+    <section aria-label="康复概况" className="overview-card" style={{ minHeight: w(reportId === null ? 450 : 500), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column', flex: 'none' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <b style={{ fontSize: sp(30), color: DARK }}>{overviewTitle(child, packet)}</b>
         {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />}
@@ -49,7 +50,7 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
           <button
             type="button"
-            className="overview-link"
+            className="overview-link kit-hit"
             style={{ fontSize: sp(22) }}
             onClick={() => void openEvaluateReport(reportId, (record) => void padEvaluatePages.report(hub, hub.studentId, record))}
           >
@@ -81,7 +82,7 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: ChildIn
   return (
     <div role="listitem" aria-label={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(36) : 0, flex: 'none' }}>
       <ColumnTrack values={values} norm={norm} look={TRACK}>
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(22.5), color: values.finished ? '#626262' : '#B8BFCC' }}>{values.label}</span>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(22.5), color: values.finished ? '#4A4A4A' : '#6C7077' }}>{values.label}</span>
       </ColumnTrack>
       <span style={{ fontSize: sp(20), color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
     </div>

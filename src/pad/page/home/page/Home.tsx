@@ -45,8 +45,8 @@ export const Home = observer(function Home({ code }: { code: number }) {
     const selected = i === index
     return (
       <button key={i} type="button" role="tab" aria-selected={selected} aria-label={c.tabTitles[i]} onClick={() => void c.changeTab(i).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))} style={itemStyle}>
-        <HomeArt path={selected ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(52)} color={selected ? '#0079FF' : '#A1A3A6'} />
-        <span style={{ fontSize: sp(22), color: selected ? '#0079FF' : '#A1A3A6', fontWeight: selected ? 600 : 400 }}>{c.tabTitles[i]}</span>
+        <HomeArt path={selected ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(52)} color={selected ? '#0066D9' : '#757678'} />
+        <span style={{ fontSize: sp(22), color: selected ? '#0066D9' : '#757678', fontWeight: selected ? 600 : 400 }}>{c.tabTitles[i]}</span>
       </button>
     )
   }
@@ -61,12 +61,14 @@ export const Home = observer(function Home({ code }: { code: number }) {
         if (!target.closest('input, textarea, [contenteditable="true"]')) (document.activeElement as HTMLElement | null)?.blur?.()
       }}
     >
-      <nav role="tablist" aria-label="首页导航" style={{ width: w(150), flex: 'none', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)} 0 ${w(28)}`, boxSizing: 'border-box' }}>
+      <nav aria-label="首页导航" style={{ width: w(150), flex: 'none', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)} 0 ${w(28)}`, boxSizing: 'border-box' }}>
         <HomeArt path="images/home/home_logo.png" size={w(76)} label="VELK AI" />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(28), marginTop: w(56) }}>{[0, 1, 2, 3].map(item)}</div>
-        <div style={{ flex: 1 }} />
-        <div style={{ width: w(90), height: 1, background: '#ECEEF2', marginBottom: w(24) }} />
-        {item(4)}
+        <div role="tablist" aria-orientation="vertical" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(28), marginTop: w(56) }}>{[0, 1, 2, 3].map(item)}</div>
+          <div style={{ flex: 1 }} />
+          <div style={{ width: w(90), height: 1, background: '#ECEEF2', marginBottom: w(24) }} />
+          {item(4)}
+        </div>
       </nav>
       <div style={{ width: 1, flex: 'none', background: '#ECEEF2' }} />
       <main style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden' }}>

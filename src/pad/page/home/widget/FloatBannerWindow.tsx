@@ -9,14 +9,19 @@ import type { HomeController } from '../controller/HomeController'
 export const FLOAT_AUTOPLAY_MS = 4000
 export const FLOAT_SLIDE_MS = 800
 export const FLOAT_DOT_SLIDE_MS = 300
+const FLOAT_SIZE = 105
+const RAIL_WIDTH = 150
+// above "我的" and its divider at the rail's foot
+const FLOAT_BOTTOM = 280
 
 /** The draggable floating window of banners above the tablet's home screen; hidden while there are none. */
 export const FloatBannerWindow = observer(function FloatBannerWindow({ controller, onTap }: { controller: HomeController; onTap: (banner: BannerEntity) => void }) {
   const banners = controller.floatBanners
   if (banners.length === 0) return null
   return (
+    // it starts in the navigation rail's empty stretch between the tabs and "我的", where it covers no control of any tab
     <div className="home-float-layer" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 20 }}>
-      <div style={{ position: 'absolute', top: w(150), right: w(50), pointerEvents: 'auto' }}>
+      <div style={{ position: 'absolute', bottom: w(FLOAT_BOTTOM), left: w((RAIL_WIDTH - FLOAT_SIZE) / 2), pointerEvents: 'auto' }}>
         <DragMoveBox child={<FloatCarousel banners={banners} onTap={onTap} onClose={() => controller.closeFloatWindow()} />} />
       </div>
     </div>
@@ -66,29 +71,29 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
   const own = (e: ReactPointerEvent) => e.stopPropagation()
 
   const shown = many ? [...banners, banners[0]] : banners
+  // the pictures are clipped to the rounded square; the dots and the close button lie outside the clip, so their hit
+  // areas can reach past its edges
   return (
-    <div
-      className="home-float-window"
-      data-float-page={floatPage}
-      style={{ position: 'relative', width: w(105), height: w(105), borderRadius: w(12), overflow: 'hidden', boxShadow: `0 ${w(4)} ${w(16)} #1E285033`, background: '#fff' }}
-    >
-      <div
-        onTransitionEnd={settle}
-        onPointerDown={(e) => pressBanner(e.clientX, e.clientY)}
-        style={{ display: 'flex', height: '100%', transform: `translateX(-${slot * 100}%)`, transition: duration ? `transform ${duration}ms ease` : 'none' }}
-      >
-        {shown.map((banner, i) => (
-          <img
-            key={i}
-            src={safeImage(banner.imageUrl)}
-            alt={banner.title ?? '推荐'}
-            draggable={false}
-            style={{ flex: 'none', width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12), cursor: 'pointer' }}
-          />
-        ))}
+    <div className="home-float-window" data-float-page={floatPage} style={{ position: 'relative', width: w(FLOAT_SIZE), height: w(FLOAT_SIZE) }}>
+      <div style={{ width: '100%', height: '100%', borderRadius: w(12), overflow: 'hidden', boxShadow: `0 ${w(4)} ${w(16)} #1E285033`, background: '#fff' }}>
+        <div
+          onTransitionEnd={settle}
+          onPointerDown={(e) => pressBanner(e.clientX, e.clientY)}
+          style={{ display: 'flex', height: '100%', transform: `translateX(-${slot * 100}%)`, transition: duration ? `transform ${duration}ms ease` : 'none' }}
+        >
+          {shown.map((banner, i) => (
+            <img
+              key={i}
+              src={safeImage(banner.imageUrl)}
+              alt={banner.title ?? '推荐'}
+              draggable={false}
+              style={{ flex: 'none', width: '100%', height: '100%', objectFit: 'cover', borderRadius: w(12), cursor: 'pointer' }}
+            />
+          ))}
+        </div>
       </div>
       {many && (
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(6), display: 'flex', justifyContent: 'center', gap: w(5) }}>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(10), height: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
           {banners.map((_, i) => (
             <button
               key={i}
@@ -97,17 +102,20 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
               aria-current={i === floatPage || undefined}
               onPointerDown={own}
               onClick={() => goTo(i, FLOAT_DOT_SLIDE_MS)}
-              style={{ width: w(8), height: w(8), padding: 0, border: 'none', borderRadius: '50%', background: '#000', opacity: i === floatPage ? 1 : 0.6, cursor: 'pointer' }}
-            />
+              style={{ flex: 'none', width: 'var(--kit-hit)', height: 'var(--kit-hit)', padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: '#000', opacity: i === floatPage ? 1 : 0.6 }} />
+            </button>
           ))}
         </div>
       )}
       <button
         type="button"
+        className="kit-hit"
         aria-label="关闭悬浮窗"
         onPointerDown={own}
         onClick={onClose}
-        style={{ position: 'absolute', top: w(4), right: w(4), padding: 0, border: 'none', background: 'none', cursor: 'pointer' }}
+        style={{ position: 'absolute', top: w(4), right: w(4), padding: 0, border: 'none', background: 'none', cursor: 'pointer', display: 'flex' }}
       >
         <HomeArt path="images/home/close_dialog.png" size={w(22)} />
       </button>

@@ -26,7 +26,7 @@ function AvatarSourceDialog({ onPick }: { onPick: (picked: Promise<string>) => v
         void closeRoute(route)
         onPick(pick()) // the chooser opens inside the tap
       }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14), background: '#F5F6FA', border: 'none', borderRadius: w(20), padding: `${w(28)} ${w(48)}`, cursor: 'pointer', color: '#0079FF' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14), background: '#F5F6FA', border: 'none', borderRadius: w(20), padding: `${w(28)} ${w(48)}`, cursor: 'pointer', color: '#0066D9' }}
     >
       <HomeArt path={icon} size={w(64)} />
       <span style={{ fontSize: sp(26), color: '#1F2633' }}>{label}</span>

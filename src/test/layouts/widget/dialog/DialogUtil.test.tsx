@@ -103,7 +103,7 @@ describe('dialog results and the back button', () => {
 
   it('puts confirm on the left when reversed, still running onConfirm', async () => {
     const onConfirm = vi.fn()
-    act(() => void DialogUtil.showDefault('删除?', '', { reverse: true, confirmBg: '#ED5A6C', onConfirm }))
+    act(() => void DialogUtil.showDefault('删除?', '', { reverse: true, confirmBg: '#BC4856', onConfirm }))
     const labels = [...document.querySelectorAll('.kit-button')].map((b) => b.textContent)
     expect(labels).toEqual(['确定', '取消'])
     expect(document.querySelector('.kit-dialog-title')).toBeNull()

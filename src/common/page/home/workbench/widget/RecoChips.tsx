@@ -20,11 +20,11 @@ export function RecoChips({ value, onChange, k }: { value: RecoChip; onChange: (
             type="button"
             role="tab"
             aria-selected={on}
-            className="wb-plain-button"
+            className="wb-plain-button kit-hit"
             onClick={() => onChange(chip.key)}
             style={{
               fontSize: sp(13 * k), padding: `${u(4)} ${u(14)}`, borderRadius: u(14),
-              ...(on ? { background: '#fff', color: '#0079FF', fontWeight: 700, boxShadow: `0 ${u(1)} ${u(4)} #1E28501A` } : { color: '#98A2B2' }),
+              ...(on ? { background: '#fff', color: '#0066D9', fontWeight: 700, boxShadow: `0 ${u(1)} ${u(4)} #1E28501A` } : { color: '#646E7D' }),
             }}
           >
             {chip.label}

@@ -5,7 +5,7 @@ import './workbench.css'
 
 const LOOKS = {
   invite: { icon: 'ei-users', iconColor: '#B87A0B', bg: 'linear-gradient(90deg, #FFF9E6, #FFF4CC)', border: '#F0B40047', primary: '#78530C', secondary: '#8A6A1F', close: '#B87A0B' },
-  system: { icon: 'ei-megaphone', iconColor: '#0079FF', bg: 'linear-gradient(90deg, #EEF3FF, #E5F0FF)', border: '#0079FF2E', primary: '#1F2633', secondary: '#606C80', close: '#98A2B2' },
+  system: { icon: 'ei-megaphone', iconColor: '#0066D9', bg: 'linear-gradient(90deg, #EEF3FF, #E5F0FF)', border: '#0079FF2E', primary: '#1F2633', secondary: '#606C80', close: '#646E7D' },
 } as const
 
 export interface WorkbenchBannerBoxProps {
@@ -21,30 +21,30 @@ export function WorkbenchBannerBox({ item, onTap, onDismiss, k }: WorkbenchBanne
   if (!item) return null
   const look = LOOKS[item.messageKind]
   const u = (n: number) => w(n * k)
+  // the message is the box's button, its press stretched over the box; the close button lies above it
   return (
     <div
       key={item.id}
       className="wb-fade wb-tap"
-      role="button"
       data-banner={item.messageKind}
       onClick={() => onTap(item)}
-      style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} ${u(12)}`, borderRadius: u(12), background: look.bg, border: `${u(1)} solid ${look.border}` }}
+      style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} ${u(12)}`, borderRadius: u(12), background: look.bg, border: `${u(1)} solid ${look.border}` }}
     >
       <WbIcon name={look.icon} size={20 * k} color={look.iconColor} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(14 * k), color: look.primary }}>
+      <button type="button" className="wb-plain-button kit-stretch" style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }}>
+        <span className="wb-one-line" style={{ display: 'block', fontWeight: 700, fontSize: sp(14 * k), color: look.primary }}>
           {item.primaryText}
-        </div>
+        </span>
         {item.secondaryText !== '' && (
-          <div className="wb-two-lines" style={{ fontSize: sp(12 * k), color: look.secondary, marginTop: u(2) }}>
+          <span className="wb-two-lines" style={{ fontSize: sp(12 * k), color: look.secondary, marginTop: u(2) }}>
             {item.secondaryText}
-          </div>
+          </span>
         )}
-      </div>
+      </button>
       {item.messageKind === 'invite' && <span style={{ flex: 'none', fontSize: sp(13 * k), color: '#B87A0B' }}>前往加入 ›</span>}
       <button
         type="button"
-        className="wb-plain-button"
+        className="wb-plain-button kit-above kit-hit"
         aria-label="关闭消息"
         onClick={(e) => {
           e.stopPropagation()

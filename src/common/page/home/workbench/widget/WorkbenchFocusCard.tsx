@@ -33,11 +33,11 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
   return (
     <section aria-label="重点关注" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), position: 'relative' }}>
-        {phone && <WbIcon name="ei-pin" size={18 * k} color="#0079FF" />}
+        {phone && <WbIcon name="ei-pin" size={18 * k} color="#0066D9" />}
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>重点关注</span>
         <InfoTip k={k} />
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button" onClick={props.onViewAll} style={{ fontSize: sp(13 * k), color: '#0079FF' }}>
+        <button type="button" className="wb-plain-button kit-hit" onClick={props.onViewAll} style={{ fontSize: sp(13 * k), color: '#0066D9' }}>
           查看全部 ›
         </button>
       </div>
@@ -53,9 +53,9 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
             <span style={{ fontSize: sp(14 * k), color: '#606C80' }}>暂无学生档案</span>
             <button
               type="button"
-              className="wb-plain-button"
+              className="wb-plain-button kit-hit"
               onClick={props.onAddStudent}
-              style={{ border: `${u(1)} solid #0079FF`, color: '#0079FF', borderRadius: u(16), padding: `${u(4)} ${u(16)}`, fontSize: sp(13 * k) }}
+              style={{ border: `${u(1)} solid #0066D9`, color: '#0066D9', borderRadius: u(16), padding: `${u(4)} ${u(16)}`, fontSize: sp(13 * k) }}
             >
               + 添加学生
             </button>
@@ -91,10 +91,10 @@ function StudentLines({ student, k, phone, genderIcon }: { student: WorkbenchFoc
           {student.name}
         </span>
         {student.sex !== null && genderIcon(student.sex)}
-        {age !== '' && <span style={{ flex: 'none', fontSize: sp(12 * k), color: '#98A2B2' }}>{age}</span>}
+        {age !== '' && <span style={{ flex: 'none', fontSize: sp(12 * k), color: '#646E7D' }}>{age}</span>}
         {statusPill(label, k, phone)}
       </div>
-      <div className={phone ? 'wb-one-line' : 'wb-two-lines'} style={{ fontSize: sp(12 * k), color: '#98A2B2', marginTop: u(4) }}>
+      <div className={phone ? 'wb-one-line' : 'wb-two-lines'} style={{ fontSize: sp(12 * k), color: '#646E7D', marginTop: u(4) }}>
         {student.displayTip}
       </div>
     </div>
@@ -102,8 +102,8 @@ function StudentLines({ student, k, phone, genderIcon }: { student: WorkbenchFoc
 }
 
 function statusPill(label: string, k: number, phone: boolean) {
-  const [text, bg] = label === '待评估' ? ['#F46A00', '#FFF0DD'] : label === '干预中' ? ['#00C93A', '#E0F9E7'] : ['#0079FF', '#E5F2FF']
-  const phoneText = label === '待评估' ? '#D97706' : label === '干预中' ? '#059669' : '#2563EB'
+  const [text, bg] = label === '待评估' ? ['#B74F00', '#FFF0DD'] : label === '干预中' ? ['#008125', '#E0F9E7'] : ['#0066D9', '#E5F2FF']
+  const phoneText = label === '待评估' ? '#9C5505' : label === '干预中' ? '#03744F' : '#2563EB'
   const color = phone ? phoneText : text
   return (
     <span style={{ flex: 'none', fontSize: sp(11 * k), color, background: phone ? `${color}1F` : bg, borderRadius: w(4 * k), padding: `${w(1 * k)} ${w(6 * k)}` }}>
@@ -121,8 +121,8 @@ function InfoTip({ k }: { k: number }) {
   }, [open])
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button type="button" className="wb-plain-button" aria-label="重点关注说明" onClick={() => setOpen(true)} style={{ display: 'inline-flex' }}>
-        <WbIcon name="ei-alert-circle" size={16 * k} color="#98A2B2" />
+      <button type="button" className="wb-plain-button kit-hit" aria-label="重点关注说明" onClick={() => setOpen(true)} style={{ display: 'inline-flex' }}>
+        <WbIcon name="ei-alert-circle" size={16 * k} color="#646E7D" />
       </button>
       {open && (
         <span role="tooltip" className="wb-tooltip" style={{ top: w(22 * k), left: w(-20 * k), fontSize: sp(12 * k), padding: `${w(6 * k)} ${w(10 * k)}`, width: 'max-content' }}>

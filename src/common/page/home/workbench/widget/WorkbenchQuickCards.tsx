@@ -49,7 +49,7 @@ export function WorkbenchQuickCards({ hasStudents, phone, ...callbacks }: QuickE
               <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(phone ? 14 : 26), color: '#1F2633' }}>
                 {card.title}
               </div>
-              <div className="wb-one-line" style={{ fontSize: sp(phone ? 11 : 20), color: '#98A2B2', marginTop: w(phone ? 2 : 6) }}>
+              <div className="wb-one-line" style={{ fontSize: sp(phone ? 11 : 20), color: '#646E7D', marginTop: w(phone ? 2 : 6) }}>
                 {phone ? card.phoneSubtitle : card.subtitle}
               </div>
             </div>

@@ -6,8 +6,8 @@ import { WbIcon } from './WbIcon'
 import './workbench.css'
 
 const SLOT_LOOK: Record<TimeStatus, { time: string; bar: string; bg: string }> = {
-  now: { time: '#0079FF', bar: '#0079FF', bg: '#F2F8FF' },
-  done: { time: '#98A2B2', bar: '#C5CDE0', bg: 'transparent' },
+  now: { time: '#0066D9', bar: '#0066D9', bg: '#F2F8FF' },
+  done: { time: '#646E7D', bar: '#C5CDE0', bg: 'transparent' },
   todo: { time: '#1F2633', bar: '#C5CDE0', bg: 'transparent' },
 }
 
@@ -31,9 +31,9 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8) }}>
         <WbIcon name="ei-calendar" size={18 * k} color="#1F2633" />
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>今日课表</span>
-        <span style={{ fontSize: sp(13 * k), color: '#98A2B2' }}>{shortDate(clock)}</span>
+        <span style={{ fontSize: sp(13 * k), color: '#646E7D' }}>{shortDate(clock)}</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button" onClick={onViewAll} style={{ fontSize: sp(13 * k), color: '#0079FF' }}>
+        <button type="button" className="wb-plain-button kit-hit" onClick={onViewAll} style={{ fontSize: sp(13 * k), color: '#0066D9' }}>
           完整课表 ›
         </button>
       </div>
@@ -47,7 +47,7 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
           <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(24)} 0`, gap: u(6) }}>
             <WbIcon name="ei-calendar" size={36 * k} color="#8FA0BF" />
             <span style={{ fontSize: sp(14 * k), color: '#1F2633' }}>今日暂无排课</span>
-            <span style={{ fontSize: sp(12 * k), color: '#98A2B2' }}>可去课表管理添加课程</span>
+            <span style={{ fontSize: sp(12 * k), color: '#646E7D' }}>可去课表管理添加课程</span>
           </div>
         ) : (
           slots.map((slot, i) => (
@@ -79,7 +79,7 @@ function SlotRow({ slot, last, onCourseTap, k, rowMinHeight, timeWidth, clock }:
       <div style={{ width: w(timeWidth), flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: u(4) }}>
         <span style={{ fontWeight: 700, fontSize: sp(15 * k), color: look.time }}>{slot.time}</span>
         {slot.status === 'now' && (
-          <span style={{ alignSelf: 'flex-start', marginLeft: k > 1 ? u(-2) : 0, fontSize: sp(10 * k), color: '#0079FF', background: '#EEF3FF', borderRadius: u(4), padding: `${u(1)} ${u(4)}`, whiteSpace: 'nowrap' }}>
+          <span style={{ alignSelf: 'flex-start', marginLeft: k > 1 ? u(-2) : 0, fontSize: sp(10 * k), color: '#0066D9', background: '#EEF3FF', borderRadius: u(4), padding: `${u(1)} ${u(4)}`, whiteSpace: 'nowrap' }}>
             {live ? '上课中' : '即将开始'}
           </span>
         )}
@@ -100,19 +100,19 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
   const u = (n: number) => w(n * k)
   const action = course.status === 'now' ? '去上课' : course.status === 'done' ? '查看记录' : '去备课'
   return (
-    <div className="wb-tap" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+    <div className="wb-tap kit-hit" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(14 * k), color: '#1F2633' }}>
           {course.displayName}
         </div>
-        <div className="wb-one-line" style={{ fontSize: sp(12 * k), color: '#98A2B2' }}>
+        <div className="wb-one-line" style={{ fontSize: sp(12 * k), color: '#646E7D' }}>
           {`${course.coursePacketName}·${course.courseTypeLabel}`}
         </div>
       </div>
       <span
         style={{
-          flex: 'none', fontSize: sp(12 * k), color: '#0079FF', whiteSpace: 'nowrap',
-          ...(course.status === 'now' ? { background: '#fff', border: `${u(1)} solid #0079FF`, borderRadius: u(12), padding: `${u(2)} ${u(10)}` } : {}),
+          flex: 'none', fontSize: sp(12 * k), color: '#0066D9', whiteSpace: 'nowrap',
+          ...(course.status === 'now' ? { background: '#fff', border: `${u(1)} solid #0066D9`, borderRadius: u(12), padding: `${u(2)} ${u(10)}` } : {}),
         }}
       >
         {action}

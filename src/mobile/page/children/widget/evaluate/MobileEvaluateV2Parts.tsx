@@ -105,7 +105,7 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                   <span className="ev2-progress-track">
                     <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
                   </span>
-                  <span style={{ fontSize: sp(15), color: '#98A2B2', fontWeight: 400 }}>
+                  <span style={{ fontSize: sp(15), color: '#646E7D', fontWeight: 400 }}>
                     ({answered}/{total})
                   </span>
                 </span>

@@ -9,6 +9,8 @@ import type { ScoreTableSource } from '../../../../../common/widget/evaluate/sca
 import { MobileStyleUtil } from '../../../../common/widget/MobileStyleUtil'
 import { MobileEvaluateScoreTablePage } from '../../page/MobileEvaluateScoreTablePage'
 
+const ROUND_ROW = 44
+
 export interface MobileShowEvaluateScaleWidgetProps {
   source: EvaluateScaleSource & ScoreTableSource
   /** The report's title view, shown above the card. */
@@ -26,7 +28,8 @@ export const MobileShowEvaluateScaleWidget = observer(function MobileShowEvaluat
     return el ? animateScrollToTop(el) : undefined
   }, [source.evaluateScaleList, data, territory])
   const open = () => openScoreTable(source, () => void navigator.push(<MobileEvaluateScoreTablePage source={source} />, { name: 'evaluate-score-table' }))
-  const headerHeight = 16 + (hasScales ? 26 : 0) + 1 + 8 + (hasDomains ? 54 : 0) + 24
+  // the round tabs' line is a finger's height
+  const headerHeight = 16 + (hasScales ? ROUND_ROW : 0) + 1 + 8 + (hasDomains ? 54 : 0) + 24
   return (
     <div ref={scroller} className="scale-v1-phone" style={{ height: '100%', overflowY: 'scroll' }}>
       {title}
@@ -36,7 +39,7 @@ export const MobileShowEvaluateScaleWidget = observer(function MobileShowEvaluat
         style={{ margin: `0 ${w(15)}`, padding: `${w(16)} ${w(12)} 0`, borderRadius: `${w(12)} ${w(12)} 0 0`, justifyContent: 'flex-start' }}
       >
         {hasScales && (
-          <div style={{ height: w(26), width: w(345), maxWidth: '100%', flex: 'none' }}>
+          <div style={{ height: w(ROUND_ROW), width: w(345), maxWidth: '100%', flex: 'none' }}>
             <RoundRow source={source} tablet={false} onOpenScoreTable={open} />
           </div>
         )}

@@ -57,7 +57,7 @@ export const MobileShowEvaluateV2ScaleWidget = observer(function MobileShowEvalu
   return (
     <div ref={setScroller} className="scale-v2-phone" style={{ height: '100%', overflowY: 'scroll' }}>
       <StudentCard source={source} />
-      <button type="button" className="scale-plain-button scale-sticky scale-v2-bar" onClick={openDialog} aria-haspopup="dialog" style={{ height: 40, padding: `0 ${w(15)}`, fontSize: sp(15), gap: w(6) }}>
+      <button type="button" className="scale-plain-button scale-sticky scale-v2-bar" onClick={openDialog} aria-haspopup="dialog" style={{ height: 44, padding: `0 ${w(15)}`, fontSize: sp(15), gap: w(6) }}>
         <span className="scale-ellipsis">{territoryDisplayName(territories[ti])}</span>
         <img src="images/child/show_logo.png" alt="" style={{ width: w(16), height: w(16), transform: 'rotate(180deg)', flex: 'none' }} />
       </button>
@@ -160,7 +160,7 @@ function DialogSubItem({ sub, selected, onClick }: { sub: ScaleSubdivideTerritor
       data-selected={selected || undefined}
       aria-current={selected || undefined}
       onClick={onClick}
-      style={{ height: w(40), margin: `${w(2)} ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(8), width: `calc(100% - ${w(24)})`, fontSize: sp(13) }}
+      style={{ height: w(44), margin: `${w(2)} ${w(12)}`, padding: `0 ${w(12)}`, borderRadius: w(8), width: `calc(100% - ${w(24)})`, fontSize: sp(13) }}
     >
       <span className="scale-ellipsis" style={{ flex: 1 }}>
         {subdivideDisplayName(sub)}

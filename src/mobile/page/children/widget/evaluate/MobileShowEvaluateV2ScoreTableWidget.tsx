@@ -19,7 +19,7 @@ export const MobileShowEvaluateV2ScoreTableWidget = observer(function MobileShow
   const card = { margin: `${w(12)} ${w(15)} 0`, padding: `${w(16)} ${w(15)}` }
   return (
     <div className="score-view">
-      <div className="score-view-scroll" style={{ paddingBottom: w(16) }}>
+      <div className="score-view-scroll" tabIndex={0} role="region" aria-label={scoreTableTitle(source)} style={{ paddingBottom: w(16) }}>
         <BasicInfoCard source={source} />
         {scaleData === null ? (
           <div style={{ margin: card.margin }}>

@@ -74,7 +74,7 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
       <Button
         color="primary"
         onClick={() => void session.submit()}
-        style={{ margin: `${w(8)} ${w(15)}`, width: w(345), height: w(48), borderRadius: w(8), fontSize: sp(16), fontWeight: 700, '--background-color': '#0079FF', '--border-color': '#0079FF' }}
+        style={{ margin: `${w(8)} ${w(15)}`, width: w(345), height: w(48), borderRadius: w(8), fontSize: sp(16), fontWeight: 700, '--background-color': '#0066D9', '--border-color': '#0066D9' }}
       >
         保存
       </Button>
@@ -90,11 +90,11 @@ function AgeRow({ c, data }: { c: MobileEvaluateReportController; data: ReportDa
   const spread = progressRowSpread(columns.length)
   return (
     <div data-widget="age-row" style={{ display: 'flex', flexDirection: 'column', gap: w(14), alignItems: 'center' }}>
-      <div style={{ width: w(321), boxSizing: 'border-box', border: `${w(1)} solid #0079FF`, background: '#EAF4FF', borderRadius: w(8), padding: w(10), display: 'flex', gap: w(8), alignItems: 'center' }}>
+      <div style={{ width: w(321), boxSizing: 'border-box', border: `${w(1)} solid #0066D9`, background: '#EAF4FF', borderRadius: w(8), padding: w(10), display: 'flex', gap: w(8), alignItems: 'center' }}>
         <img src="images/evaluate/evaluate_tip_1.svg" alt="" style={{ width: w(24) }} />
         <div style={{ display: 'flex', flexDirection: 'column', fontSize: sp(13) }}>
           <span style={{ color: '#444444' }}>根据综合分阶评估结果,孩子现阶段处于</span>
-          <span style={{ color: '#0079FF' }}>{`${bracket?.brief ?? ''} ${bracket ? c.formatAgeRange(bracket.lowMonth, bracket.heightMonth) : ''}`}</span>
+          <span style={{ color: '#0066D9' }}>{`${bracket?.brief ?? ''} ${bracket ? c.formatAgeRange(bracket.lowMonth, bracket.heightMonth) : ''}`}</span>
         </div>
       </div>
       <div style={{ width: w(321) }}>
@@ -180,7 +180,7 @@ const ACTIONS: ReportActionsLook = {
   layout: 'mobile',
   bar: { display: 'flex', gap: w(15), alignItems: 'center', boxSizing: 'border-box', width: '100%', height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`, background: '#fff', boxShadow: '0 -1px 0 #F2F4F7', flex: 'none' },
   button: { flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(16), padding: 0, '--background-color': '#fff' } as CSSProperties,
-  exportButton: { '--border-color': '#0079FF', color: '#0079FF' } as CSSProperties,
+  exportButton: { '--border-color': '#0066D9', color: '#0066D9' } as CSSProperties,
   ask: (question, onConfirm, affirm) => void MobileDialogUtil.showDefault(question, '', affirm ? { reverse: true, onConfirm } : { onConfirm }),
 }
 
@@ -205,9 +205,9 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
         <header style={{ position: 'relative', padding: `${w(16)} ${w(90)} 0 ${w(15)}`, minHeight: w(72) }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
             <h2 style={{ margin: 0, fontSize: sp(20), color: '#1F2633', fontWeight: 700 }}>{`${c.child.name ?? ''}评估报告`}</h2>
-            {created && <span style={{ fontSize: sp(12), color: '#7A8699' }}>{DateUtil.convertToDateDotFormat(created)}</span>}
+            {created && <span style={{ fontSize: sp(12), color: '#5B6576' }}>{DateUtil.convertToDateDotFormat(created)}</span>}
           </div>
-          <p style={{ margin: `${w(6)} 0 0`, fontSize: sp(11), color: '#7A8699', lineHeight: 1.4 }}>
+          <p style={{ margin: `${w(6)} 0 0`, fontSize: sp(11), color: '#5B6576', lineHeight: 1.4 }}>
             * 本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。
           </p>
           <img data-badge src={statusBadgeImage(c.currentEvaluate.status)} alt="报告状态" style={{ position: 'absolute', top: w(6), right: w(10), width: w(72), height: w(72) }} />
@@ -246,7 +246,7 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
             {c.evalRecordType === 2 && <Recommendation c={c} data={data} />}
           </>
         )}
-        <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#7A8699', lineHeight: 1.3, fontSize: sp(12), padding: `${w(12)} ${w(15)} 0` }} />
+        <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#5B6576', lineHeight: 1.3, fontSize: sp(12), padding: `${w(12)} ${w(15)} 0` }} />
       </div>
       <ReportActions c={c} look={ACTIONS} />
     </div>

@@ -12,7 +12,7 @@ export const MobileShowScoreTableWidget = observer(function MobileShowScoreTable
   const { student, evaluations } = scoreHeaderPairs(model, source.child)
   return (
     <div className="score-view">
-      <div className="score-view-scroll">
+      <div className="score-view-scroll" tabIndex={0} role="region" aria-label={`${source.child?.name ?? ''}评估得分详表`}>
         <section className="score-card" aria-label="基本信息" style={{ margin: `${w(12)} ${w(15)}`, padding: `${w(16)} ${w(15)}` }}>
           <h2 className="score-view-title" style={{ fontSize: sp(18), fontWeight: 700, marginBottom: w(8) }}>
             {`${source.child?.name ?? ''}评估得分详表`}
@@ -34,10 +34,11 @@ export const MobileShowScoreTableWidget = observer(function MobileShowScoreTable
           ))}
         </section>
         <StickyBand
-          height={w(12 + 26 + 1)}
+          // the stage tabs' line is a finger's height
+          height={w(12 + 44 + 1)}
           style={{ margin: `0 ${w(15)}`, padding: `${w(12)} ${w(12)} 0`, borderRadius: `${w(12)} ${w(12)} 0 0`, justifyContent: 'flex-start' }}
         >
-          <div style={{ height: w(26), flex: 'none' }}>
+          <div style={{ height: w(44), flex: 'none' }}>
             <AgeStageTabs source={source} tablet={false} />
           </div>
           {MobileStyleUtil.horizontalLine()}

@@ -46,7 +46,7 @@ export const MobileStartEvaluateV2Widget = observer(function MobileStartEvaluate
           <Button
             block
             fill="outline"
-            style={{ fontSize: sp(14), borderRadius: w(22), height: w(44), '--border-color': '#0079FF', color: '#0079FF', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${w(8)}` }}
+            style={{ fontSize: sp(14), borderRadius: w(22), height: w(44), '--border-color': '#0066D9', color: '#0066D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${w(8)}` }}
             onClick={() => showMobileParentReportDialog(list, evaluate, { closeCurrentPageBeforeWriting: true })}
           >
             {parentReportButtonText(evaluate)}
@@ -71,9 +71,9 @@ function Card({ label, children }: { label: string; children: ReactNode }) {
 function Statement({ title, html }: { title: string; html: string }) {
   return (
     <div style={{ marginBottom: w(8) }}>
-      <h2 style={{ margin: `0 0 ${w(6)}`, fontSize: sp(16), fontWeight: 500, color: '#98A2B2' }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${w(6)}`, fontSize: sp(16), fontWeight: 500, color: '#646E7D' }}>{title}</h2>
       {html === '' ? (
-        <div style={{ fontSize: sp(12), color: '#98A2B2' }}>无</div>
+        <div style={{ fontSize: sp(12), color: '#646E7D' }}>无</div>
       ) : (
         <SafeHtml className="ev2-html" html={html} style={{ fontSize: sp(12), lineHeight: 1.3, color: '#1F2633' }} />
       )}

@@ -22,17 +22,17 @@ export const MobileWorkbenchReco = observer(function MobileWorkbenchReco({ contr
   return (
     <section aria-label="内容推荐">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(10) }}>
-        <WbIcon name="ei-books" size={18} color="#0079FF" />
+        <WbIcon name="ei-books" size={18} color="#0066D9" />
         <span style={{ fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>内容推荐</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button" onClick={() => onViewAll(controller.recoChip)} style={{ fontSize: sp(13), color: '#0079FF' }}>
+        <button type="button" className="wb-plain-button kit-hit" onClick={() => onViewAll(controller.recoChip)} style={{ fontSize: sp(13), color: '#0066D9' }}>
           查看全部 ›
         </button>
       </div>
       <RecoChips value={controller.recoChip} onChange={(key) => controller.switchRecoChip(key)} k={1} />
       <div style={{ marginTop: w(10) }}>
         {items.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#98A2B2', fontSize: sp(13), padding: `${w(28)} 0` }}>暂无推荐内容</div>
+          <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(13), padding: `${w(28)} 0` }}>暂无推荐内容</div>
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: w(10), alignItems: 'start' }}>
             {items.map((item) =>
@@ -88,14 +88,14 @@ function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavori
       type="button"
       aria-label={item.favorited ? '取消收藏' : '收藏'}
       aria-pressed={item.favorited}
-      className="wb-plain-button"
+      className="wb-plain-button kit-hit"
       onClick={(e) => {
         e.stopPropagation()
         void onTap()
       }}
       style={{ display: 'inline-flex' }}
     >
-      {MobileResourceCardTile.circleBadge(<StarIcon filled={item.favorited} size={w(14)} color={item.favorited ? '#F0B400' : '#98A2B2'} />)}
+      {MobileResourceCardTile.circleBadge(<StarIcon filled={item.favorited} size={w(14)} color={item.favorited ? '#F0B400' : '#646E7D'} />)}
     </button>
   )
 }
@@ -117,10 +117,10 @@ function CourseCard({ item, onTap }: { item: WorkbenchRecoItem; onTap: () => voi
           {item.title}
         </div>
         <div style={{ height: w(1), background: '#EDEFF2', margin: `${w(6)} 0` }} />
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), color: '#98A2B2' }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(3), fontSize: sp(11), color: '#646E7D' }}>
           {item.lessonCount !== null && <span>{`${item.lessonCount}节`}</span>}
           <span style={{ flex: 1 }} />
-          <EyeIcon size={w(12)} color="#98A2B2" />
+          <EyeIcon size={w(12)} color="#646E7D" />
           <span>{formatCourseCount(item.viewCount)}</span>
           <span style={{ color: '#C5CDE0' }}>·</span>
           <ThumbIcon />
@@ -134,7 +134,7 @@ function CourseCard({ item, onTap }: { item: WorkbenchRecoItem; onTap: () => voi
 function ThumbIcon() {
   return (
     <svg viewBox="0 0 24 24" fill="none" style={{ width: w(12), height: w(12), display: 'block' }} aria-hidden>
-      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#98A2B2" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#646E7D" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   )
 }

@@ -18,7 +18,7 @@ export const AbstractIndexWidget = observer(function AbstractIndexWidget({ contr
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <Heading text="附件" />
         <span style={{ flex: 1 }} />
-        <button type="button" className="overview-link" style={{ fontSize: sp(22) }} onClick={() => hub.setAbstractStep(3)}>
+        <button type="button" className="overview-link kit-hit" style={{ fontSize: sp(22) }} onClick={() => hub.setAbstractStep(3)}>
           重新上传
         </button>
       </div>

@@ -58,7 +58,7 @@ export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({
         </button>
       </div>
       {project === null || item === null ? (
-        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#98A2B2' }}>
+        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#646E7D' }}>
           请选择题目
         </div>
       ) : (

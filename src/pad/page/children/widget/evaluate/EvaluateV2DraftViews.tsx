@@ -39,7 +39,7 @@ export const DraftRestoreBanner = observer(function DraftRestoreBanner({ ctrl, o
       <span style={{ flex: 1, minWidth: 0, fontSize: sp(24), color: '#995200' }}>
         {`检测到 ${formatFullTime(m.heldUpdatedAt)} 的本地未提交草稿（${held} 题），是否恢复？`}
       </span>
-      {button('恢复草稿', 600, '#0079FF', restore)}
+      {button('恢复草稿', 600, '#0066D9', restore)}
       {button('丢弃', 500, '#606C80', () => void ctrl.discardLocalDraft())}
     </div>
   )
@@ -49,7 +49,7 @@ const TAG: Record<EvaluateV2SaveState, { text: string; color: string }> = {
   [EvaluateV2SaveState.saving]: { text: '正在保存...', color: '#606C80' },
   [EvaluateV2SaveState.pending]: { text: '待保存', color: '#995200' },
   [EvaluateV2SaveState.failed]: { text: '保存失败，点击重试', color: '#BF012A' },
-  [EvaluateV2SaveState.saved]: { text: '已保存', color: '#00B233' },
+  [EvaluateV2SaveState.saved]: { text: '已保存', color: '#008125' },
 }
 
 /** The save state in the top bar; "已保存" saves now, a failure retries. */
@@ -73,6 +73,7 @@ export const SaveDraftButton = observer(function SaveDraftButton({ ctrl }: { ctr
       type="button"
       disabled={!tappable}
       aria-live="polite"
+      className="kit-hit"
       style={{ width: w(300), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(8), border: 0, background: 'none', padding: 0, cursor: tappable ? 'pointer' : 'default' }}
       onClick={() => void tap()}
     >

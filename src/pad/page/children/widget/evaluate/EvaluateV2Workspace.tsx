@@ -118,7 +118,7 @@ const SidebarItem = observer(function SidebarItem({
           <span className="ev2-progress-track">
             <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
           </span>
-          <span style={{ fontSize: sp(20), color: '#98A2B2', fontWeight: 400 }}>
+          <span style={{ fontSize: sp(20), color: '#646E7D', fontWeight: 400 }}>
             ({answered}/{total})
           </span>
         </span>
@@ -148,7 +148,7 @@ const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scr
         <span style={{ width: scoreWidth, textAlign: 'center' }}>得分</span>
       </div>
       {groups.length === 0 ? (
-        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#98A2B2' }}>
+        <div className="ev2-centre" style={{ fontSize: sp(22), color: '#646E7D' }}>
           暂无题目
         </div>
       ) : (

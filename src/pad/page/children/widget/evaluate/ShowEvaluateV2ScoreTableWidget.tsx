@@ -18,7 +18,7 @@ export const ShowEvaluateV2ScoreTableWidget = observer(function ShowEvaluateV2Sc
   const sizes = tabletScoreTableSizes
   return (
     <div className="score-view">
-      <div className="score-view-scroll" style={{ padding: `${w(30)} ${w(40)}` }}>
+      <div className="score-view-scroll" tabIndex={0} role="region" aria-label={scoreTableTitle(source)} style={{ padding: `${w(30)} ${w(40)}` }}>
         <h2 className="score-view-title" style={{ fontSize: sp(33), fontWeight: 500 }}>
           {scoreTableTitle(source)}
         </h2>

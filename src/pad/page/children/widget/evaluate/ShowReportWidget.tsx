@@ -57,7 +57,7 @@ function AgeRow({ c, data }: { c: EvaluateReportController; data: ReportData }) 
           boxSizing: 'border-box',
           padding: w(24),
           background: '#EAF4FF',
-          border: `${w(2)} solid #0079FF`,
+          border: `${w(2)} solid #0066D9`,
           borderRadius: w(15),
           display: 'flex',
           alignItems: 'center',
@@ -66,7 +66,7 @@ function AgeRow({ c, data }: { c: EvaluateReportController; data: ReportData }) 
       >
         <img src="images/evaluate/evaluate_tip_1.svg" alt="" style={{ width: w(48) }} />
         <span style={{ fontSize: sp(26), color: '#444444', fontWeight: 500 }}>根据综合分阶评估结果,孩子现阶段处于</span>
-        <span style={{ fontSize: sp(26), color: '#0079FF' }}>{`${bracket?.brief ?? ''} ${formatAgeRange(bracket?.lowMonth, bracket?.heightMonth)}`}</span>
+        <span style={{ fontSize: sp(26), color: '#0066D9' }}>{`${bracket?.brief ?? ''} ${formatAgeRange(bracket?.lowMonth, bracket?.heightMonth)}`}</span>
       </div>
       <div style={{ height: w(35) }} />
       <DatumLegend layout="pad" />
@@ -147,7 +147,7 @@ const Details = observer(function Details({ c, data }: { c: EvaluateReportContro
         <button
           type="button"
           onClick={() => runInAction(() => (report.expanded = !report.expanded))}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), border: 0, background: 'none', cursor: 'pointer', color: '#0079FF', fontSize: sp(26) }}
+          style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), border: 0, background: 'none', cursor: 'pointer', color: '#0066D9', fontSize: sp(26) }}
         >
           {report.expanded ? '收起' : '查看全部'}
           <img src="images/ai/select_icon.svg" alt="" style={{ width: w(28), transform: report.expanded ? undefined : 'rotate(180deg)' }} />
@@ -208,7 +208,7 @@ export const ShowReportWidget = observer(function ShowReportWidget() {
       <div ref={c.scrollController.attach} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <header style={{ position: 'relative', minHeight: w(135), paddingRight: w(150), marginBottom: w(20) }}>
           <h2 style={{ margin: 0, fontSize: sp(40), color: '#1F2633', fontWeight: 700 }}>{`${c.child.name ?? ''}评估报告`}</h2>
-          <p style={{ margin: `${w(12)} 0 0`, fontSize: sp(22), color: '#7A8699' }}>
+          <p style={{ margin: `${w(12)} 0 0`, fontSize: sp(22), color: '#5B6576' }}>
             * 本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。
           </p>
           <img data-badge src={statusBadgeImage(c.currentEvaluate.status)} alt="报告状态" style={{ position: 'absolute', top: 0, right: 0, width: w(135), height: w(135) }} />
@@ -227,7 +227,7 @@ export const ShowReportWidget = observer(function ShowReportWidget() {
             {c.evalRecordType === 2 && <Recommendation c={c} data={data} />}
           </>
         )}
-        <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#7A8699', lineHeight: 1.3, fontSize: sp(22), paddingBottom: w(30) }} />
+        <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#5B6576', lineHeight: 1.3, fontSize: sp(22), paddingBottom: w(30) }} />
       </div>
       <ReportActions c={c} look={ACTIONS} />
     </div>

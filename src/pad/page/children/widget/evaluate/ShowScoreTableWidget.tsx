@@ -13,7 +13,7 @@ export const ShowScoreTableWidget = observer(function ShowScoreTableWidget({ sou
   const rows = [student, ...evaluations.flatMap((pairs) => [pairs.slice(0, 3), pairs.slice(3)])]
   return (
     <div className="score-view">
-      <div className="score-view-scroll" style={{ padding: `${w(30)} ${w(40)} 0` }}>
+      <div className="score-view-scroll" tabIndex={0} role="region" aria-label={`${source.child?.name ?? ''}评估得分详表`} style={{ padding: `${w(30)} ${w(40)} 0` }}>
         <h2 className="score-view-title" style={{ fontSize: sp(33), fontWeight: 500 }}>
           {`${source.child?.name ?? ''}评估得分详表`}
         </h2>

@@ -57,7 +57,7 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
           {!hub.disabled && list !== null && showParentReportButton(true, evaluate) && (
             <Button
               fill="outline"
-              style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34), '--border-color': '#0079FF', color: '#0079FF' }}
+              style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34), '--border-color': '#0066D9', color: '#0066D9' }}
               onClick={() => showParentReportDialog(list, evaluate, { closeCurrentPageBeforeWriting: true })}
             >
               {parentReportButtonText(evaluate)}
@@ -77,7 +77,7 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
 function Statement({ title, html }: { title: string; html: string }) {
   return (
     <section aria-label={title}>
-      <h2 style={{ margin: `0 0 ${w(12)}`, fontSize: sp(22), fontWeight: 400, color: '#98A2B2' }}>{title}</h2>
+      <h2 style={{ margin: `0 0 ${w(12)}`, fontSize: sp(22), fontWeight: 400, color: '#646E7D' }}>{title}</h2>
       <SafeHtml className="ev2-html" html={html} style={{ fontSize: sp(26), lineHeight: 1.3, color: '#1F2633' }} />
     </section>
   )

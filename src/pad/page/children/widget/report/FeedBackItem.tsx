@@ -17,10 +17,10 @@ export const FeedBackItem = observer(function FeedBackItem({ item, hideTypeLabel
   const kind = item.type === 1 ? '自主反馈' : '课后反馈'
   return (
     <button type="button" className="overview-plain-button" onClick={onPress} aria-label={`家长反馈：${item.content ?? ''}`} style={{ position: 'relative', display: 'block', width: '100%', background: '#F7F8FA', borderRadius: w(16), padding: w(20), boxSizing: 'border-box' }}>
-      {item.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(14), right: w(14), width: w(12), height: w(12), borderRadius: '50%', background: '#FF4444' }} />}
-      <div style={{ display: 'flex', gap: w(12), alignItems: 'center', fontSize: sp(20), color: '#98A2B2' }}>
+      {item.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(14), right: w(14), width: w(12), height: w(12), borderRadius: '50%', background: '#DA3A3A' }} />}
+      <div style={{ display: 'flex', gap: w(12), alignItems: 'center', fontSize: sp(20), color: '#646E7D' }}>
         <span>{item.createdAt ?? ''}</span>
-        {!hideTypeLabel && <span style={{ color: '#0079FF' }}>「{kind}」</span>}
+        {!hideTypeLabel && <span style={{ color: '#0066D9' }}>「{kind}」</span>}
       </div>
       <div style={{ marginTop: w(10), fontSize: sp(24), color: '#1F2633', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{item.content ?? ''}</div>
       {item.fileList.length > 0 && (

@@ -25,14 +25,14 @@ export const WorkbenchReco = observer(function WorkbenchReco({ controller, onVie
       <div style={{ display: 'flex', alignItems: 'center', marginBottom: w(16) }}>
         <span style={{ fontWeight: 700, fontSize: sp(26), color: '#1F2633' }}>内容推荐</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button" onClick={() => onViewAll(controller.recoChip)} style={{ fontSize: sp(21), color: '#0079FF' }}>
+        <button type="button" className="wb-plain-button kit-hit" onClick={() => onViewAll(controller.recoChip)} style={{ fontSize: sp(21), color: '#0066D9' }}>
           查看全部 ›
         </button>
       </div>
       <RecoChips value={controller.recoChip} onChange={(key) => controller.switchRecoChip(key)} k={1.6} />
       <div style={{ marginTop: w(16) }}>
         {items.length === 0 ? (
-          <div style={{ textAlign: 'center', color: '#98A2B2', fontSize: sp(22), padding: `${w(48)} 0` }}>暂无推荐内容</div>
+          <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(22), padding: `${w(48)} 0` }}>暂无推荐内容</div>
         ) : grid ? (
           <div data-reco-layout="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(20) }}>
             {items.map((item) => (
@@ -114,7 +114,7 @@ function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavori
 function ThumbIcon() {
   return (
     <svg viewBox="0 0 24 24" fill="none" style={{ width: w(26), height: w(26), display: 'block' }} aria-hidden>
-      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#98A2B2" strokeWidth="1.6" strokeLinejoin="round" />
+      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#646E7D" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   )
 }

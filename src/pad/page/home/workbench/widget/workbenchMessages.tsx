@@ -37,7 +37,7 @@ function WorkbenchMessageDialog() {
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontWeight: 700, fontSize: sp(30), color: '#1F2633' }}>消息通知</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button" aria-label="关闭" onClick={() => void closeRoute(route)} style={{ display: 'inline-flex', padding: w(8) }}>
+        <button type="button" className="wb-plain-button kit-hit" aria-label="关闭" onClick={() => void closeRoute(route)} style={{ display: 'inline-flex', padding: w(8) }}>
           <WbIcon name="ei-close" size={36} color="#606C80" />
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
 import { options3, scaleModel, v2Source } from '../../../../../common/widget/evaluate/scales/scaleFixtures'
@@ -21,6 +21,19 @@ describe.each([
     expect(screen.getAllByRole('heading', { name: '语言表达（EL）' })).toHaveLength(2)
     expect(screen.getByRole('table', { name: '语言表达（EL）得分' })).toBeTruthy()
     expect(screen.getByText('PEP-3')).toBeTruthy()
+  })
+
+  it('lays every cell of the matrix, the totals too, in a row of the table, each row as wide as the header', () => {
+    const source = v2Source(null)
+    render(<View source={source} />)
+    act(() => runInAction(() => (source.evaluateScaleModel = scaleModel(territories))))
+    const table = screen.getByRole('table', { name: '语言表达（EL）得分' })
+    const cells = [...table.querySelectorAll('[role="cell"], [role="columnheader"], [role="rowheader"]')]
+    expect(cells.every((cell) => cell.parentElement?.getAttribute('role') === 'row')).toBe(true)
+    const rows = within(table).getAllByRole('row')
+    const width = (row: HTMLElement) => [...row.children].reduce((n, cell) => n + Number(cell.getAttribute('aria-colspan') ?? 1), 0)
+    expect(new Set(rows.map(width)).size).toBe(1)
+    expect(within(table).getAllByRole('rowheader').length).toBe(2)
   })
 
   it('says so when the scale gives no table, and exports on every tap', () => {

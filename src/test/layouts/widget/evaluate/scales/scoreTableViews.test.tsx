@@ -38,13 +38,15 @@ describe.each([
     expect(screen.getByText('暂无得分项目')).toBeTruthy()
   })
 
-  it('gives each domain one row, in order of first appearance, as tall as its items', () => {
+  it('gives each domain one group of rows, in order of first appearance, headed by its name as tall as its items', () => {
     render(<View source={v1Source([], 2, table)} />)
     const groups = screen.getAllByRole('rowgroup')
     expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['A', 'B'])
     expect(within(groups[0]).getAllByRole('row').map((r) => within(r).getAllByRole('cell')[0].textContent)).toEqual(['A1', 'A2'])
-    const domainCell = within(groups[0]).getByRole('cell', { name: 'A' }) as HTMLElement
-    const rowCell = within(groups[1]).getByRole('cell', { name: 'B' }) as HTMLElement
+    const domainCell = within(groups[0]).getByRole('rowheader', { name: 'A' }) as HTMLElement
+    const rowCell = within(groups[1]).getByRole('rowheader', { name: 'B' }) as HTMLElement
+    expect(domainCell.getAttribute('aria-rowspan')).toBe('2')
+    expect(within(within(groups[0]).getAllByRole('row')[0]).getByRole('rowheader')).toBe(domainCell)
     expect(domainCell.style.height).toMatch(/^calc\((72|134) \*/)
     expect(rowCell.style.height).toMatch(/^calc\((36|67) \*/)
   })
