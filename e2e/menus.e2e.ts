@@ -122,7 +122,7 @@ describe.each([TABLET, PHONE])('pop menus at the $name viewport', (v) => {
           await screenshot(s.page, `menus-${kind}-${corner}-${v.name}`)
         }
 
-        expect(await s.page.locator('.kit-pop-text', { hasText: '删除' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(237, 90, 108)')
+        expect(await s.page.locator('.kit-pop-text', { hasText: '删除' }).evaluate((el) => getComputedStyle(el).color)).toBe('rgb(188, 72, 86)')
         await s.tap(middle(await box(s.page, '.kit-pop-item:has-text("停止")')))
         await expect.poll(() => result(s.page)).toBe(`${corner}:1`)
         expect(await menuCount(s.page)).toBe(0)
