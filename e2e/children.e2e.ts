@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
@@ -59,6 +60,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await expect.poll(() => cards(page).count()).toBe(12)
     await settle(page)
     await screenshot(page, `${name}-list`)
+    await checkScreen(page, layout, 'the students tab')
 
     // a search
     const search = phone ? page.locator('.mobile-children-page input').first() : page.getByRole('searchbox', { name: '输入学生姓名' })

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
+import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
@@ -32,8 +33,10 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
   it('starts at a chosen bracket, fills in with one-key, survives a failed save and finishes after the gaps', async () => {
     const name = `evaluate-${layout.name}`
     const { context, page, errors } = await openEvaluate(layout, '101')
+    const logged = await watchConsole(page)
     await settle(page)
     await screenshot(page, `${name}-start`)
+    await checkScreen(page, layout, 'the first-generation start page')
     // the sanitising view took the script, the event attribute and the form out
     expect(await page.locator('.evaluate-html script, .evaluate-html form, .evaluate-html [onclick]').count()).toBe(0)
 
@@ -70,6 +73,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await expect.poll(() => page.getByRole('button', { name: '保存草稿' }).count()).toBe(1)
     await settle(page)
     await screenshot(page, `${name}-answers`)
+    await checkScreen(page, layout, 'the first-generation session')
     await press(page.getByRole('button', { name: '下一领域' }))
     await expect.poll(() => currentRow(page).textContent()).toBe('认知-记忆（第一阶段）')
 
@@ -114,6 +118,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     expect(await evaluateKit(page, (kit) => kit.status('101'))).toBe(20)
     expect(await page.locator('[data-page="evaluate"]').count()).toBe(0)
     expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
     await context.close()
   })
 
@@ -162,6 +167,7 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await press(option(page, 0, '部分通过'))
     await settle(page)
     await screenshot(page, `${name}-unscored`)
+    await checkScreen(page, layout, "the first-generation session's option rows")
     expect(await option(page, 0, '部分通过').getAttribute('aria-checked')).toBe('true')
     await context.close()
   })

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
@@ -39,11 +40,13 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
 
   it('opens a new assessment, sets its date and notes, starts it, moves through it, locates and exits', async () => {
     const { context, page, errors } = await openSessionKit(layout)
+    const logged = await watchConsole(page)
     await openAssessment(page, '7201')
     await page.getByRole('button', { name: '开始评估' }).waitFor()
     await expect.poll(() => page.getByText('PEP-3 心理教育评估').count()).toBeGreaterThan(0)
     await settle(page)
     await screenshot(page, `${name}-start`)
+    await checkScreen(page, layout, 'the second-generation start page')
 
     // the date: the picker opens on the stored date; the day before is chosen and stored
     const before = await page.locator('button', { hasText: '评估时间：' }).innerText()
@@ -77,6 +80,7 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await page.getByRole('button', { name: /未完成：\d+题/ }).waitFor()
     await settle(page)
     await screenshot(page, `${name}-session`)
+    await checkScreen(page, layout, 'the second-generation session')
 
     // grouping: by teaching aid first where the domain has aids, then by sub-domain
     await expect.poll(() => page.getByRole('tab', { name: '按教具' }).getAttribute('aria-selected')).toBe('true')
@@ -118,6 +122,7 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await press(layout, dialog.getByRole('button', { name: '退出评估' }))
     await expect.poll(() => page.locator('.ev2-page').count()).toBe(0)
     expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
     await context.close()
   })
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, PHONE, closeBrowser, openApp, screenshot, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
@@ -50,6 +51,7 @@ describe.each(LAYOUTS)('second-generation report at the $name viewport', (layout
     await page.waitForSelector('text=2020-01-10（5岁3月）')
     await settle(page)
     await screenshot(page, `report-v2-written-${name}`)
+    await checkScreen(page, layout, 'the second-generation report')
 
     // the evaluator
     await tap(layout, page.getByRole('button', { name: phone ? '修改评估师' : '修改制定人员' }))

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
@@ -66,6 +67,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await page.getByText('共16个').waitFor()
     await settle(page)
     await screenshot(page, `iep-v2-read-${name}`)
+    await checkScreen(page, layout, 'the second-generation plan')
     expect(await page.locator('[data-row="domain"]').count()).toBe(11)
 
     await tap(layout, bar(page).getByRole('button', { name: '编辑' }))
@@ -153,6 +155,7 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await page.getByText('冷测，连续三天的第一个回合通过').waitFor()
     await settle(page)
     await screenshot(page, `iep-v1-read-${name}`)
+    await checkScreen(page, layout, 'the first-generation plan')
     if (phone) expect(await page.locator('[data-widget="iep-list"]').count()).toBe(1)
     else expect(await page.locator('[data-widget="iep-merged-table"]').count()).toBe(1)
 

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap } from './harness'
+import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
@@ -8,11 +9,16 @@ const MOBILE = '13800000001'
 describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
   it('consents, walks the guide, signs in by SMS code, and starts signed in next time', async () => {
     const { context, page, errors } = await openApp(layout)
+    const logged = await watchConsole(page)
     const name = layout.name
 
     await page.getByRole('button', { name: '同意', exact: true }).waitFor()
     await expect.poll(() => page.getByText('欢迎使用VELK AI').count()).toBeGreaterThan(0)
     await screenshot(page, `login-${name}-1-consent`)
+    await checkScreen(page, layout, 'the consent')
+    // read for a while: what start-up laid for the next page meanwhile is not reported as preloaded and unused
+    await page.waitForTimeout(4000)
+    expect(logged.problems()).toEqual([])
     await tap(layout, page.getByRole('button', { name: '同意', exact: true }))
 
     await page.locator('[data-page="guide"]').waitFor()
@@ -29,6 +35,7 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
 
     await page.locator('[data-page="login"]').waitFor()
     await screenshot(page, `login-${name}-4-form`)
+    await checkScreen(page, layout, 'the sign-in page')
     await page.getByLabel('手机号').fill(MOBILE)
     await tap(layout, page.getByRole('button', { name: '获取验证码' }))
     await expect.poll(() => page.getByText(/^\d+s$/).count()).toBe(1)

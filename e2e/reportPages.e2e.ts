@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 import { openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -68,6 +69,7 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await body.getByText('发展及行为副测验').waitFor()
     await settle(page)
     await screenshot(page, `report-page-pep3-${name}`)
+    await checkScreen(page, layout, 'the PEP-3 report')
 
     const card = body.locator('.report-editable-text')
     await scrollTo(card)
@@ -91,6 +93,7 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await page.locator('[data-report-list] .cpep-report .cpep-pathology').waitFor()
     await settle(page)
     await screenshot(page, `report-page-cpep-${name}`)
+    await checkScreen(page, layout, 'the C-PEP report')
     await leave(page, '[data-report-list]')
 
     await openV2(page, '71103')
@@ -100,6 +103,7 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
       await part.waitFor()
       await scrollTo(part)
       await screenshot(page, `report-page-vbmapp-${section}-${name}`)
+      if (section === 'milestone-chart') await checkScreen(page, layout, 'the VB-MAPP report')
     }
     expect(await vbmapp.locator('.vbmapp-milestone-chart .vbmapp-score').textContent()).toBe('45.0')
     expect(errors).toEqual([])
@@ -114,10 +118,12 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await page.getByText('查看评估得分表').waitFor()
     await settle(page)
     await screenshot(page, `report-page-v2-scale-${name}`)
+    await checkScreen(page, layout, "the second-generation report's scale")
     await tap(layout, page.getByText('查看评估得分表'))
     await page.getByText('张小明评估得分详表').waitFor()
     await settle(page)
     await screenshot(page, `report-page-v2-score-table-${name}`)
+    await checkScreen(page, layout, 'the second-generation score table')
     const saved = page.waitForEvent('download')
     await tap(layout, page.getByRole('button', { name: '导出' }))
     expect((await saved).suggestedFilename()).toMatch(/\.pdf$/)
@@ -138,10 +144,12 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
     await page.getByRole('heading', { name: '行走' }).waitFor()
     await settle(page)
     await screenshot(page, `report-page-v1-scale-${name}`)
+    await checkScreen(page, layout, "the first-generation report's scale")
     await tap(layout, page.getByRole('button', { name: '评估得分表' }))
     await page.getByRole('cell', { name: 'A1' }).waitFor()
     await settle(page)
     await screenshot(page, `report-page-v1-score-table-${name}`)
+    await checkScreen(page, layout, 'the first-generation score table')
     expect(await page.getByRole('button', { name: '导出' }).count()).toBe(1)
     expect(errors).toEqual([])
     await context.close()

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { closeBrowser, newContext, screenshot } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
@@ -46,6 +47,7 @@ async function tap(page: Page, layout: WorkbenchLayout, selector: string) {
 describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
   it("shows the organisation's day, switches the chip, opens the messages and the game", async () => {
     const { context, page, errors } = await openWorkbench(layout, 'organisation')
+    const logged = await watchConsole(page)
     await page.waitForSelector('text=启明')
     await page.waitForSelector('[data-banner]')
     await page.waitForSelector('text=上课中')
@@ -64,10 +66,12 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     expect(slots).toEqual(['done', 'now', 'todo'])
     await settle(page)
     await screenshot(page, `workbench-${layout.name}`)
+    await checkScreen(page, layout, 'the workbench')
     await page.locator('section[aria-label="内容推荐"]').scrollIntoViewIfNeeded()
     await page.locator('section[aria-label="内容推荐"] [data-tile]').last().scrollIntoViewIfNeeded()
     await settle(page)
     await screenshot(page, `workbench-aids-${layout.name}`)
+    await checkScreen(page, layout, "the workbench's recommendations")
 
     // the chip "精品培训" shows the courses
     await tap(page, layout, 'role=tab[name="精品培训"]')
@@ -118,11 +122,13 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `workbench-game-${layout.name}`)
     expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
     await context.close()
   })
 
   it("shows the personal space's empty workbench", async () => {
     const { context, page, errors } = await openWorkbench(layout, 'personal')
+    const logged = await watchConsole(page)
     await page.waitForSelector('text=个人空间')
     await page.waitForSelector('text=暂无学生档案')
     await page.waitForSelector('text=暂无推荐内容')
@@ -132,6 +138,7 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `workbench-personal-${layout.name}`)
     expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
     await context.close()
   })
 })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen } from './axe'
 import { openKit } from './webKit'
 
 afterAll(closeBrowser)
@@ -52,6 +53,7 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     await page.waitForSelector(report, { timeout: 20_000 })
     expect(await page.locator('[data-bar]').count()).toBe(8)
     await screenshot(page, `written-report-${layout.name}`)
+    await checkScreen(page, layout, 'the first-generation report')
     await page.locator('[data-widget="domain-bars"]').scrollIntoViewIfNeeded()
     await screenshot(page, `written-report-bars-${layout.name}`)
 
