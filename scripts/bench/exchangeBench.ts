@@ -83,6 +83,6 @@ export async function runBench(): Promise<string[]> {
       `AI stream, ${String(events).padStart(5)} events in ${mid.pieces} random pieces: ${mid.ms.toFixed(1)} ms, ${((mid.ms * 1000) / events).toFixed(2)} µs per event (median of 5)`,
     )
   }
-  for (const f of measureReading()) lines.push(figureLine('Node', f))
+  for (const f of await measureReading()) lines.push(figureLine('Node', f))
   return lines
 }

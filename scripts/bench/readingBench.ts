@@ -57,7 +57,9 @@ export interface Figure {
  * after a warm-up. A round times a few calls in a row, as browsers round
  * `performance.now()` to a tenth of a millisecond.
  */
-export function measureReading(rounds = 30, warmUp = 10, callsPerRound = 3): Figure[] {
+export async function measureReading(rounds = 30, warmUp = 10, callsPerRound = 3): Promise<Figure[]> {
+  // the records' readers load with their area, as in the app
+  await EntityFactory.load('ChildInfoEntity')
   const text = pageText()
   const tree = parseJsonText(text)
   const read = (json: unknown) => BaseEntity.fromJson<ChildInfoEntity>(json, 'ChildInfoEntity')
