@@ -72,6 +72,28 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     await press(layout, chip)
     await card('指认常见物品').waitFor()
 
+    // the phone's domain filter: applied to every status, then reset
+    if (phone) {
+      await press(layout, page.getByRole('button', { name: '筛选领域' }).first())
+      const sheet = page.getByRole('dialog', { name: '筛选领域' })
+      await press(layout, sheet.getByRole('button', { name: '社交互动' }))
+      await screenshot(page, name('filter'))
+      await checkScreen(page, layout, 'the domain filter')
+      await press(layout, sheet.getByRole('button', { name: '确定' }))
+      await expect.poll(() => plan.getByRole('tab', { name: /干预中/ }).textContent()).toBe('干预中（1）')
+      await expect.poll(() => card('指认常见物品').count()).toBe(0)
+      expect(await page.getByRole('button', { name: '筛选领域' }).first().getAttribute('aria-pressed')).toBe('true')
+      await press(layout, page.getByRole('button', { name: '筛选领域' }).first())
+      await press(layout, sheet.getByRole('button', { name: '重置' }))
+      await card('指认常见物品').waitFor()
+    } else {
+      // group mode shows the group tabs and the group page in place of the targets
+      await press(layout, page.getByRole('tab', { name: '小组课' }))
+      await page.getByRole('tablist', { name: '小组目标状态' }).waitFor()
+      await press(layout, page.getByRole('tab', { name: '1v1' }))
+      await card('指认常见物品').waitFor()
+    }
+
     // the record way, chosen from the label
     await press(layout, plan.getByRole('button', { name: /记录方式/ }))
     await dialog(page).getByRole('radio', { name: /记录回合/ }).waitFor()
