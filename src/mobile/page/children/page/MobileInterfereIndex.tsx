@@ -3,6 +3,7 @@ import { AddCircleOutline, DownlandOutline, DownOutline, FilterOutline, UploadOu
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
@@ -34,7 +35,7 @@ const TABS = [
 
 /** The phone's 1v1 target list: the record way, the status tabs, the domain chips, the cards and the ways to add. */
 export const MobileInterfereIndex = observer(function MobileInterfereIndex({ embedded }: { embedded: boolean }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileInterfereIndex' })
+  useTrackableLifecycle(trackedPages.MobileInterfereIndex)
   const c = registry.find(MobileInterfereController)
   const hub = registry.find(MobileChildInfoController)
   const empty = planIsEmpty(c.interveneStatusCountMap)

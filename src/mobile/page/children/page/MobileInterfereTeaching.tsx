@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { TeachingPlanView } from '../../../../common/page/interfere/widget/TeachingPlanView'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -13,7 +14,7 @@ import { MobileTeachingVideo } from '../widget/MobileTeachingVideo'
 
 /** The phone's teaching plan of one target stage. */
 export const MobileInterfereTeaching = observer(function MobileInterfereTeaching({ lessonId }: { lessonId: string }) {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileInterfereTeaching' })
+  useTrackableLifecycle(trackedPages.MobileInterfereTeaching)
   const c = registry.findOrNull(MobileInterfereController)
   useEffect(() => {
     c?.openTeachingPlan(lessonId)

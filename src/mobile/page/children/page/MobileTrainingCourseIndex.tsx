@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -13,7 +14,7 @@ import { FilterIcon, MobileInterfereIndex } from './MobileInterfereIndex'
 
 /** The phone's intervention plan: the 1v1 list or the group courses, under one switch. */
 export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseIndex() {
-  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileTrainingCourseIndex' })
+  useTrackableLifecycle(trackedPages.MobileTrainingCourseIndex)
   const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
   const tab = hub?.courseTabIndex ?? 0
   const plan = registry.findOrNull(MobileInterfereController)

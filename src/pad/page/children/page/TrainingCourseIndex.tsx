@@ -40,7 +40,7 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
         {group ? <div style={{ width: w(420) }} /> : <RecordWay controller={c} />}
       </header>
       {!group && !planIsEmpty(c.interveneStatusCountMap) && <FilterRow controller={c} />}
-      <div style={{ flex: 1, minHeight: 0 }}>{group ? <PagePlaceholder page="GroupInterfereIndex" args={{ groupCourseId: hub.groupCourseId }} /> : <OneToOne controller={c} hub={hub} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{group ? <PagePlaceholder page="GroupInterfereIndex" args={{ groupCourseId: hub.groupCourseId }} links={[{ label: '添加小组课', onPress: () => hub.openAddGroup() }]} /> : <OneToOne controller={c} hub={hub} />}</div>
     </section>
   )
 })
