@@ -134,6 +134,17 @@ describe('loading the plan', () => {
     expect(plan.passedTargets.size).toBeGreaterThan(0)
   })
 
+  it('says why a first load failed, and a retry that works shows the targets', async () => {
+    server.use(http.post('*/teaching/student/intervene/project/containNoCheck/page', () => fail(500, '干预目标加载失败'), { once: true }))
+    const plan = opened()
+    plan.getInterfereList({ refresh: true, status: '20' })
+    await vi.waitFor(() => expect(plan.listErrors.get('20')).toBe('干预目标加载失败'))
+    expect(plan.loadedStatuses.has('20')).toBe(false)
+    plan.getInterfereList({ refresh: true })
+    await vi.waitFor(() => expect(plan.loadedStatuses.has('20')).toBe(true))
+    expect([plan.listErrors.size, plan.inProgressTargets.size > 0]).toEqual([0, true])
+  })
+
   it('reloads every status when targets were added, and not after closing', async () => {
     const plan = await loaded()
     Constants.eventBus.publish(new UpdateInterListEvent())

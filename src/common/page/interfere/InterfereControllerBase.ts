@@ -57,6 +57,8 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
   interveneStatusCountMap: Map<string, string> = new Map()
   /** Each status has had its first reply (until then the tab shows a loading state, not "暂无数据"). */
   loadedStatuses = new Set<TargetStatus>()
+  /** Why a status's last load failed; a tab never loaded then offers "重试" instead of waiting. */
+  listErrors: ReadonlyMap<TargetStatus, string> = new Map()
   selectCategory = ''
   selectRecordWay = -1
   readonly refreshController = new MyRefreshController()
@@ -71,7 +73,7 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     readonly studentId: string,
     readonly childInfoController: P,
   ) {
-    makeObservable<InterfereControllerBase<P>, 'receivePage' | 'clearStatus'>(this, {
+    makeObservable<InterfereControllerBase<P>, 'receivePage' | 'clearStatus' | 'listFailed'>(this, {
       childInfo: observable.ref,
       isDisabled: observable,
       inProgressTargets: observable.ref,
@@ -80,6 +82,7 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
       tabIndex: observable,
       interveneStatusCountMap: observable.ref,
       loadedStatuses: observable.ref,
+      listErrors: observable.ref,
       selectCategory: observable,
       selectRecordWay: observable,
       changeTab: action,
@@ -88,6 +91,7 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
       modifylastRecordType: action,
       receivePage: action,
       clearStatus: action,
+      listFailed: action,
     })
   }
 
@@ -145,7 +149,14 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
       onSuccess: (data) => {
         if (isCurrent()) this.receivePage(sent, refresh, data)
       },
+      onError: (_code, message) => {
+        if (isCurrent()) this.listFailed(sent, message)
+      },
     })
+  }
+
+  private listFailed(status: TargetStatus, message: string): void {
+    this.listErrors = new Map(this.listErrors).set(status, message || '干预目标加载失败')
   }
 
   /** Extra keys of the list request (the phone's domain filter). */
@@ -174,6 +185,11 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
     const base: TargetsByDomain = refresh ? new Map() : new Map([...this.targetsOf(status)].map(([k, v]) => [k, [...v]]))
     this.setTargets(status, groupByDomain(list, base))
     if (!this.loadedStatuses.has(status)) this.loadedStatuses = new Set([...this.loadedStatuses, status])
+    if (this.listErrors.has(status)) {
+      const errors = new Map(this.listErrors)
+      errors.delete(status)
+      this.listErrors = errors
+    }
   }
 
   private setTargets(status: TargetStatus, map: TargetsByDomain): void {

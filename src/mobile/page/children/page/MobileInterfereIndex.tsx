@@ -4,7 +4,7 @@ import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptySta
 import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { LoadingState } from '../../../../common/widget/LoadStates'
+import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -101,7 +101,11 @@ const ListArea = observer(function ListArea({ controller: c, hub }: { controller
       </div>
       <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}` }}>
         {!c.loadedStatuses.has(c.currentStatus) ? (
-          <LoadingState />
+          c.listErrors.has(c.currentStatus) ? (
+            <FailedState title="干预目标加载失败" description={c.listErrors.get(c.currentStatus) ?? ''} onRetry={() => c.getInterfereList({ refresh: true })} />
+          ) : (
+            <LoadingState />
+          )
         ) : (
           <MyPullRefresh
             controller={c.refreshController}

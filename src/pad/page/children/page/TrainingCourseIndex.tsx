@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { PagePlaceholder, openPagePlaceholder, openPlaceholderDialog } from '../../../../common/page/childInfo/widget/PagePlaceholder'
-import { LoadingState } from '../../../../common/widget/LoadStates'
+import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { lastRecordTypeLabel } from '../../../../model/children/childRules'
@@ -195,7 +195,8 @@ function AddTargetMenu({ large }: { large: boolean }) {
 
 const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller: InterfereController; hub: ChildInfoController }) {
   if (planIsEmpty(c.interveneStatusCountMap)) return <NoPlan controller={c} hub={hub} />
-  if (!c.loadedStatuses.has(c.currentStatus)) return <LoadingState />
+  const failed = c.listErrors.get(c.currentStatus)
+  if (!c.loadedStatuses.has(c.currentStatus)) return failed !== undefined ? <FailedState title="干预目标加载失败" description={failed} onRetry={() => c.getInterfereList({ refresh: true })} onBack={() => hub.selectMenu(0)} /> : <LoadingState />
   const items = filteredTargets(c.currentTargets, c.selectCategory, c.categories)
   return (
     <MyPullRefresh
