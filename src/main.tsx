@@ -29,8 +29,8 @@ async function main(): Promise<void> {
       const { openKitPage } = await import('../e2e/kit/openKitPage')
       openKitPage()
     }
-    if (location.hash.startsWith('#/children') || location.hash.startsWith('#/child-form')) {
-      // the students tab and the child form before the home shell opens them; stand-in build only
+    if (location.hash.startsWith('#/children') || location.hash.startsWith('#/child-form') || location.hash.startsWith('#/child?')) {
+      // the students tab, the child form and a child's page before the home shell opens them; stand-in build only
       const { openRosterPage } = await import('../e2e/roster/openRosterPage')
       await openRosterPage(location.hash)
     }

@@ -7,7 +7,7 @@ import { standinTokens } from '../../standin/accounts'
 
 /**
  * Opens the students tab of the layout (/#/children) or the child form
- * (/#/child-form?mode=1|2|3&id=…) as the first page, signed in as the
+ * (/#/child-form?mode=1|2|3&id=…) or a child's page (/#/child?id=…[&menu=2]) as the first page, signed in as the
  * organisation's member unless a token is stored (stand-in build only).
  */
 export async function openRosterPage(hash: string): Promise<void> {
@@ -17,6 +17,17 @@ export async function openRosterPage(hash: string): Promise<void> {
   await session.getCurrentGroupInfo()
   const isTablet = isTabletSize({ width: window.innerWidth, height: window.innerHeight })
   const query = new URLSearchParams(hash.split('?')[1] ?? '')
+  if (hash.startsWith('#/child?')) {
+    const studentId = query.get('id') ?? ''
+    if (isTablet) {
+      const { ChildIndex } = await import('../../src/pad/page/children/page/ChildIndex')
+      void navigator.offAll(createElement(ChildIndex, { studentId, initialMenuIndex: Number(query.get('menu') ?? '0') }), { name: 'child-index' })
+    } else {
+      const { MobileChildIndex } = await import('../../src/mobile/page/children/page/MobileChildIndex')
+      void navigator.offAll(createElement(MobileChildIndex, { studentId }), { name: 'child-index' })
+    }
+    return
+  }
   if (hash.startsWith('#/child-form')) {
     const mode = Number(query.get('mode') ?? '1')
     const studentId = query.get('id')

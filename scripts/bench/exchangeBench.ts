@@ -3,6 +3,7 @@ import { SetApi } from '../../src/api/base/SetApi'
 import { aiStreamRequest } from '../../src/common/network/aiStreamRequest'
 import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
+import { planFigures } from './planBench'
 import { figureLine, measureReading } from './readingBench'
 
 // A small deterministic generator, so every run cuts the stream the same way.
@@ -84,5 +85,6 @@ export async function runBench(): Promise<string[]> {
     )
   }
   for (const f of await measureReading()) lines.push(figureLine('Node', f))
+  lines.push(...planFigures())
   return lines
 }

@@ -34,3 +34,6 @@ export class AbstractFileEvent {
 
 /** Group targets or the child's status changed: the group lists reload. */
 export class UpdateInterGroupListEvent {}
+
+/** Targets were added to the child's one-to-one plan: the plan reloads its three statuses. */
+export class UpdateInterListEvent {}

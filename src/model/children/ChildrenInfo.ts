@@ -30,8 +30,8 @@ export const ChildStage = { awaitingAssessment: 0, beingAssessed: 10, inInterven
  * One child, the most shared record: lists, the child hub and every per-child
  * page hold it. The empty constructor starts `status` at 0 and `schoolStatus`
  * at 1, while reading JSON defaults them to 1 and 0: placeholders and real
- * records differ on purpose. `status`, `schoolStatus`, `isSelect` and
- * `focused` are observable, made so when first read (see `ObservedFields`).
+ * records differ on purpose. `status`, `schoolStatus`, `isSelect`,
+ * `focused` and `lastRecordType` are observable, made so when first read (see `ObservedFields`).
  */
 export class ChildrenInfo {
   id: string | null = null
@@ -57,8 +57,6 @@ export class ChildrenInfo {
   selectable = true
   panelData: PanelData | null = null
   digest: Digest | null = null
-  /** 1 ability probe, 2 trial recording, null not chosen yet. */
-  lastRecordType: number | null = null
   ageBracketId: string | null = null
   ageBracketShowText: string | null = null
   shopId: string | null = null
@@ -71,7 +69,22 @@ export class ChildrenInfo {
   evaluateRound: number | null = null
   evaluateStatus: number | null = null
 
-  private readonly observed = new ObservedFields({ status: 0, schoolStatus: 1, isSelect: false, focused: false })
+  private readonly observed = new ObservedFields<{ status: number; schoolStatus: number; isSelect: boolean; focused: boolean; lastRecordType: number | null }>({
+    status: 0,
+    schoolStatus: 1,
+    isSelect: false,
+    focused: false,
+    lastRecordType: null,
+  })
+
+  /** The record way: 1 ability probe, 2 trial recording, null not chosen yet. */
+  get lastRecordType(): number | null {
+    return this.observed.value.lastRecordType
+  }
+
+  set lastRecordType(value: number | null) {
+    this.observed.set('lastRecordType', value)
+  }
 
   /** Enrolment state: 0 is frozen. */
   get status(): number {

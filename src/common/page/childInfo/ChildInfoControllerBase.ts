@@ -105,6 +105,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       classPacket: observable.ref,
       oneToOneCourseId: observable,
       groupCourseId: observable,
+      courseTabIndex: observable,
       childInfo: observable.ref,
       disabled: observable,
       hasTip: observable,
@@ -125,6 +126,7 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
       firstOpen: action,
       finishGuide: action,
       setFileTabIndex: action,
+      setCourseTabIndex: action,
     })
   }
 
@@ -186,6 +188,10 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
 
   setFileTabIndex(index: number): void {
     this.fileTabIndex = index
+  }
+
+  setCourseTabIndex(index: number): void {
+    this.courseTabIndex = index
   }
 
   // ---- packets

@@ -2,10 +2,11 @@ import { makeObservable, observable } from 'mobx'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { InterveneReportModel } from '../../../model/children/report/InterveneReportModel'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
-import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
+import type { InterfereControllerBase, InterfereHub } from '../interfere/InterfereControllerBase'
 import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 
-// the assessment list's base lives with the lists
+// the assessment list's base lives with the lists, the plan's with the plan pages
+export { InterfereControllerBase, type TargetsByDomain, type TargetStatus } from '../interfere/InterfereControllerBase'
 export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 
 /*
@@ -14,34 +15,6 @@ export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControll
  * behind the tabs add their lists' requests to these classes. Until then the
  * loads the hub calls send nothing.
  */
-
-/** Targets of one status, by domain name. */
-export type TargetsByDomain = Map<string, InterfereListEntity[]>
-
-export type TargetStatus = '20' | '40' | '60'
-
-export abstract class InterfereControllerBase<P> {
-  childInfo: ChildrenInfo = new ChildrenInfo()
-  isDisabled = false
-  inProgressTargets: TargetsByDomain = new Map()
-  passedTargets: TargetsByDomain = new Map()
-  stoppedTargets: TargetsByDomain = new Map()
-
-  constructor(
-    readonly studentId: string,
-    readonly childInfoController: P,
-  ) {
-    makeObservable(this, {
-      childInfo: observable.ref,
-      isDisabled: observable,
-      inProgressTargets: observable.shallow,
-      passedTargets: observable.shallow,
-      stoppedTargets: observable.shallow,
-    })
-  }
-
-  getInterfereList(_options: { refresh?: boolean; status: TargetStatus }): void {}
-}
 
 export abstract class GroupInterfereControllerBase<P> {
   childrenInfo: ChildrenInfo = new ChildrenInfo()
@@ -89,7 +62,7 @@ export abstract class DisabilityControllerBase<P> {
 /** The hub's five tab controllers. */
 export interface ChildTabs {
   evaluateList: EvaluateListControllerBase
-  interfere: InterfereControllerBase<unknown>
+  interfere: InterfereControllerBase<InterfereHub>
   groupInterfere: GroupInterfereControllerBase<unknown>
   report: ReportControllerBase<unknown>
   disability: DisabilityControllerBase<unknown>

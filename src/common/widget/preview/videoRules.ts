@@ -20,3 +20,9 @@ export function thumbLeft(width: number, fraction: number, diameter: number): nu
   const max = Math.min(Math.max(width - diameter, 0), width)
   return Math.min(Math.max(width * fraction - diameter / 2, 0), max)
 }
+
+/** The phone player's readout: always three groups, "00:" before minutes and seconds below one hour. */
+export function formatPhoneDuration(ms: number): string {
+  const text = formatDuration(ms)
+  return text.length === 5 ? `00:${text}` : text
+}

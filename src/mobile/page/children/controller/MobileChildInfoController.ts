@@ -30,10 +30,8 @@ const phoneDialogs: HubDialogs = {
 }
 
 /** The pages a suggestion leads to on the phone, each a page of its own. */
-const SUGGESTION_PAGES: Record<SuggestPage, [string, Record<string, unknown>]> = {
+const SUGGESTION_PAGES: Record<Exclude<SuggestPage, 'interventionList' | 'assessmentList'>, [string, Record<string, unknown>]> = {
   progressReports: ['MobileReportIndex', {}],
-  assessmentList: ['MobileEvaluateListIndex', {}],
-  interventionList: ['MobileInterfereIndex', { isEmbedded: false }],
   groupIntervention: ['MobileGroupIndex', { isEmbedded: false }],
 }
 
@@ -85,6 +83,10 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   protected followSuggestion(target: SuggestTarget): void {
     if (target.page === 'assessmentList') {
       void import('../page/MobileEvaluateListIndex').then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId)).then(() => this.getChildInfo(this.studentId))
+      return
+    }
+    if (target.page === 'interventionList') {
+      void import('../page/MobileInterfereIndex').then(({ openMobileInterfereIndex }) => openMobileInterfereIndex()).then(() => this.getChildInfo(this.studentId))
       return
     }
     const [page, args] = SUGGESTION_PAGES[target.page]

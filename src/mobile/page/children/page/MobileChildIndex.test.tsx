@@ -68,9 +68,9 @@ describe('the phone child page', () => {
 
   it('opens the plan once by itself when asked and the packet has a course', async () => {
     await open('40001', true)
-    await waitFor(() => expect(navigator.top?.options.name).toBe('placeholder-MobileTrainingCourseIndex'))
+    await waitFor(() => expect(navigator.top?.options.name).toBe('mobile-training-course-index'))
     act(() => void navigator.pop())
     await new Promise((r) => setTimeout(r, 50))
-    expect(navigator.routes.filter((r) => r.options.name === 'placeholder-MobileTrainingCourseIndex')).toHaveLength(0)
+    expect(navigator.routes.filter((r) => r.options.name === 'mobile-training-course-index')).toHaveLength(0)
   })
 })

@@ -85,6 +85,13 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
   )
 })
 
+/** The plan shell; the child reloads when it closes, for the record way chosen there. */
+function openPlan(hub: MobileChildInfoController): Promise<void> {
+  return import('./MobileTrainingCourseIndex')
+    .then((m) => m.openMobileTrainingCourseIndex())
+    .then(() => hub.getChildInfo(hub.studentId))
+}
+
 /** Opens the intervention plan once, after the first frame in which the hub is ready, when the packet has a course. */
 function useOpenPlanOnce(hub: MobileChildInfoController, toInterfere: boolean) {
   useEffect(() => {
@@ -96,7 +103,7 @@ function useOpenPlanOnce(hub: MobileChildInfoController, toInterfere: boolean) {
       () => {
         frame = requestAnimationFrame(() => {
           if (!shown || (hub.oneToOneCourseId === '' && hub.groupCourseId === '')) return
-          void openPagePlaceholder('MobileTrainingCourseIndex', { studentId: hub.studentId }).then(() => hub.getChildInfo(hub.studentId))
+          void openPlan(hub)
         })
       },
     )
@@ -251,7 +258,7 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
   const page = (name: string) => () => void openPagePlaceholder(name, { studentId: id })
   const tiles: Tile[] = [
     { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
-    { title: '干预计划', icon: <CalendarOutline />, open: () => void openPagePlaceholder('MobileTrainingCourseIndex', { studentId: id }).then(() => hub.getChildInfo(id)) },
+    { title: '干预计划', icon: <CalendarOutline />, open: () => void openPlan(hub) },
     { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
     { title: '残联报告', icon: <BankcardOutline />, open: page('MobileDisabilityIndex') },
     { title: '资料库', icon: <FolderOutline />, open: page('MobileFilePage') },

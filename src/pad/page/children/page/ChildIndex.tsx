@@ -22,7 +22,8 @@ import { ChildOverview } from './ChildOverview'
 import { InterfereAbstract } from './InterfereAbstract'
 import '../../../../common/page/childInfo/widget/childPage.css'
 import { EvaluateList } from './EvaluateList'
-import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
+import { InterfereTeaching } from './InterfereTeaching'
+import { TrainingCourseIndex } from './TrainingCourseIndex'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -214,7 +215,7 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
       />
     )
   }
-  if (hub.teachingShow && hub.teachingId !== '') return <PagePlaceholder page="InterfereTeaching" args={{ lessonId: hub.teachingId, mode: 1 }} onClose={() => hub.closeTeaching()} />
+  if (hub.teachingShow && hub.teachingId !== '') return <InterfereTeaching lessonId={hub.teachingId} openMode={1} />
   if (hub.addGroupShow) return <PagePlaceholder page="AddGroupWidget" args={{ groupCourseId: hub.groupCourseId }} onClose={() => hub.closeAddGroup()} />
   if (hub.fileShow) return <PagePlaceholder page="FileIndex" args={{ studentId: id }} onClose={() => hub.closeFile()} />
   return <MenuArea hub={hub} />
@@ -228,17 +229,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
     case 1:
       return <EvaluateList />
     case 2:
-      return (
-        <PagePlaceholder
-          page="TrainingCourseIndex"
-          args={{ oneToOneCourseId: hub.oneToOneCourseId, groupCourseId: hub.groupCourseId }}
-          links={[
-            { label: '查看教案', onPress: () => hub.openTeaching('1') },
-            { label: '添加小组课', onPress: () => hub.openAddGroup() },
-            { label: 'IEP导入', onPress: () => void showInterfereEvaluateHistory() },
-          ]}
-        />
-      )
+      return <TrainingCourseIndex />
     case 3:
       return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
     case 4:

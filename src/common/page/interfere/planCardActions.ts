@@ -1,0 +1,53 @@
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
+import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
+import { cardLook, targetCourseId } from '../../../model/intervene/interfereTargets'
+import { openPagePlaceholder, openPlaceholderDialog } from '../childInfo/widget/PagePlaceholder'
+import type { InterfereControllerBase } from './InterfereControllerBase'
+
+/** What the cards read of the child hub. */
+export interface CardHub {
+  readonly childInfo: ChildrenInfo
+  readonly classPacket: ClassPacketEntity
+  readonly oneToOneCourseId: string
+}
+
+/** The record page's arguments, in its order; the course status and time text are not given from the plan. */
+export function recordArgs(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity): Record<string, unknown> {
+  return {
+    studentId: c.studentId,
+    coursePacketId: targetCourseId(t, hub.oneToOneCourseId),
+    studentName: c.childInfo.name ?? '',
+    recordType: hub.childInfo.lastRecordType,
+    backfillDate: '',
+    courseId: '0',
+    coursePacketName: hub.classPacket.name ?? '',
+    territoryId: t.territoryId,
+    projectId: t.projectId,
+  }
+}
+
+/**
+ * A tap on a card: an in-progress target of an active child opens its record
+ * page (or first the record-way dialog); the plan's in-progress tab reloads
+ * when the page closes.
+ */
+export async function openTargetRecord(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity, page: 'InterfereRecord' | 'MobileCourseRecordPage'): Promise<void> {
+  if (!cardLook(t, c.isDisabled).opensRecord) return
+  if (hub.childInfo.lastRecordType === null) {
+    await c.modifylastRecordTypeDialog()
+    return
+  }
+  await openPagePlaceholder(page, recordArgs(c, hub, t))
+  c.getInterfereList({ refresh: true, status: '20' })
+}
+
+/** The target's progress chart, or the record-way dialog while no way is chosen. */
+export async function openTargetChart(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity, layout: 'tablet' | 'phone'): Promise<void> {
+  if (hub.childInfo.lastRecordType === null) {
+    await c.modifylastRecordTypeDialog()
+    return
+  }
+  const args = { interveneId: t.id, projectStageId: t.projectStageId ?? '' }
+  await (layout === 'tablet' ? openPlaceholderDialog('InterfereChartV2', args) : openPagePlaceholder('MobileChartV2', args))
+}
