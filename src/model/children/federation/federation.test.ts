@@ -211,7 +211,7 @@ describe('editing', () => {
       courseFormat: '个训',
       coursePlanDateRangeText: '5月',
     })
-    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({ territoryName: '', territoryId: '', projectId: '' })
+    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({ territoryName: '', territoryId: '', projectName: '', projectId: '', projectStageName: '' })
   })
 
   it('sends picked goals back with integer identifiers as integers', () => {

@@ -253,7 +253,7 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
     { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
     { title: '干预计划', icon: <CalendarOutline />, open: () => void openPagePlaceholder('MobileTrainingCourseIndex', { studentId: id }).then(() => hub.getChildInfo(id)) },
     { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
-    { title: '残联报告', icon: <BankcardOutline />, open: page('MobileDisabilityIndex') },
+    { title: '残联报告', icon: <BankcardOutline />, open: () => void import('./MobileDisabilityIndex').then((m) => m.openMobileDisabilityIndex()) },
     { title: '资料库', icon: <FolderOutline />, open: page('MobileFilePage') },
     { title: 'AI历史对话', icon: <MessageOutline />, open: page('MobileAiHistorySession') },
   ]

@@ -8,6 +8,7 @@ import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
 import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
 import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
+import { DisabilityIndex } from './DisabilityIndex'
 import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -242,7 +243,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
     case 3:
       return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
     case 4:
-      return <PagePlaceholder page="DisabilityIndex" args={{ studentId: id }} />
+      return <DisabilityIndex />
     default:
       return null
   }
