@@ -9,6 +9,7 @@ import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
 import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { DisabilityIndex } from './DisabilityIndex'
+import { FileIndex } from './FileIndex'
 import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -217,7 +218,7 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
   }
   if (hub.teachingShow && hub.teachingId !== '') return <PagePlaceholder page="InterfereTeaching" args={{ lessonId: hub.teachingId, mode: 1 }} onClose={() => hub.closeTeaching()} />
   if (hub.addGroupShow) return <PagePlaceholder page="AddGroupWidget" args={{ groupCourseId: hub.groupCourseId }} onClose={() => hub.closeAddGroup()} />
-  if (hub.fileShow) return <PagePlaceholder page="FileIndex" args={{ studentId: id }} onClose={() => hub.closeFile()} />
+  if (hub.fileShow) return <FileIndex controller={hub} />
   return <MenuArea hub={hub} />
 })
 
