@@ -1,3 +1,4 @@
+import { attachmentIcon } from '../overviewRules'
 import type { MedicalDiagnosisFileList } from '../../../../model/children/MedicalDiagnosisFileList'
 
 /** The library's tabs: their texts and the chat type each asks for, sent exactly as written. */
@@ -11,8 +12,6 @@ export const FILE_TABS = [
   { text: '计划', chatType: 'PLAN' },
   { text: '反馈', chatType: 'FEEDBACK' },
 ] as const
-
-export const ICON_TYPES = ['png', 'xlsx', 'txt', 'pptx', 'ppt', 'pdf', 'docx', 'doc'] as const
 
 /** The hub's part the library and the pickers work on. */
 export interface FileHub {
@@ -36,8 +35,7 @@ export function filesOfTab(hub: Pick<FileHub, 'fileTabIndex' | 'diagnosisFileLis
 
 /** The type's own picture when there is one (case counts), else the png one. */
 export function fileIcon(type: string | null): string {
-  const known = (ICON_TYPES as readonly string[]).includes(type ?? '')
-  return `images/ai/${known ? type : 'png'}.png`
+  return attachmentIcon(type ?? '')
 }
 
 /** The loads of 全部, made when a library or picker opens. */

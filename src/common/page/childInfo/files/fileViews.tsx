@@ -4,6 +4,8 @@ import type { MedicalDiagnosisFileList } from '../../../../model/children/Medica
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { Constants } from '../../../events/Constants'
 import { AbstractFileEvent } from '../../../events/events'
+import { ICON_COLORS } from '../digest/digestViews'
+import '../overview/overview.css'
 import { fileIcon, filesOfTab, isChosen, openLibrary, type Attachment, type FileHub } from './fileLibrary'
 
 const DARK = '#1F2633'
@@ -27,13 +29,11 @@ export function FileTypeIcon({ type, size }: { type: string | null; size: number
   const path = fileIcon(type)
   const label = path.slice('images/ai/'.length, -'.png'.length)
   return (
-    <span data-icon={path} aria-hidden style={{ flexShrink: 0, width: w(size), height: w(size * 1.2), borderRadius: w(4), background: ICON_COLOURS[label] ?? '#7A8699', color: '#fff', fontSize: sp(size * 0.3), fontWeight: 700, display: 'inline-flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: w(size * 0.12), boxSizing: 'border-box' }}>
-      {label.toUpperCase()}
+    <span className="overview-file-icon" data-icon={path} aria-hidden style={{ flexShrink: 0, width: w(size), height: w(size), borderRadius: w(size * 0.2), background: ICON_COLORS[label], fontSize: sp(size * 0.3) }}>
+      {label}
     </span>
   )
 }
-
-const ICON_COLOURS: Record<string, string> = { png: '#2E8B57', xlsx: '#1D7044', txt: '#5A6578', pptx: '#C4501B', ppt: '#C4501B', pdf: '#C62828', docx: '#1E5BB8', doc: '#1E5BB8' }
 
 export interface FileItemsLook {
   /** Tablet tiles wrap in rows; phone rows fill the width. */
