@@ -179,3 +179,5 @@ export const handlers = [
     }),
   ),
 ]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../aiToyKit').then((m) => m.installAiToyKit())
