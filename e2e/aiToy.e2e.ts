@@ -12,10 +12,6 @@ const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => ta
 describe('the AI toy pages on the phone', () => {
   it('lists the bound toys, renames one, shows its information and network, reads its log and unbinds it', async () => {
     const { context, page, errors } = await openApp(PHONE)
-    // toys' pictures come from the service's static host, which the stand-in does not serve
-    await page.route('https://static.velkai.test/standin/toys/**', (route) =>
-      route.request().url().endsWith('bear.png') ? route.fulfill({ contentType: 'image/svg+xml', body: '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10"><rect width="10" height="10" fill="#c96"/></svg>' }) : route.fulfill({ status: 404 }),
-    )
     await page.waitForSelector('[data-layout]')
     await page.waitForFunction(() => 'standinAiToy' in window)
     const consent = page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()

@@ -1,4 +1,4 @@
-import { delay, http, type HttpResponseResolver } from 'msw'
+import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
@@ -108,7 +108,11 @@ function answer(path: string, reply: (request: Request, user: string, params: Re
 const mine = (user: string, deviceId: string) => state.toys.find((t) => t.deviceId === deviceId && t.userToken === user) ?? null
 const body = async (request: Request) => (await request.clone().json()) as Record<string, unknown>
 
+const BEAR = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#FFF4E6"/><circle cx="30" cy="30" r="12" fill="#D9975B"/><circle cx="70" cy="30" r="12" fill="#D9975B"/><circle cx="50" cy="56" r="32" fill="#E8B07A"/><circle cx="40" cy="52" r="4" fill="#1F2633"/><circle cx="60" cy="52" r="4" fill="#1F2633"/></svg>'
+
 export const handlers = [
+  // the toys' pictures; any other picture of theirs is missing
+  http.get('https://static.velkai.test/standin/toys/bear.png', () => new HttpResponse(BEAR, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.post('*/standin/aiToy/fail', async ({ request }) => {
     state.failNext = String((await body(request)).path ?? '')
     return ok(null)
