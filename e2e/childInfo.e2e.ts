@@ -124,10 +124,10 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
 
     // a page of a later area
     if (phone) {
-      await press(layout, child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '资料库' }))
-      await page.locator('[data-placeholder="MobileFilePage"]').waitFor()
+      await press(layout, child.getByRole('region', { name: '工作台' }).getByRole('button', { name: 'AI历史对话' }))
+      await page.locator('[data-placeholder="MobileAiHistorySession"]').waitFor()
       await screenshot(page, `${name}-later-page`)
-      await press(layout, page.locator('[data-page="placeholder-MobileFilePage"]').getByRole('button', { name: '返回' }))
+      await press(layout, page.locator('[data-page="placeholder-MobileAiHistorySession"]').getByRole('button', { name: '返回' }))
     } else {
       await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
       await child.locator('[data-placeholder="ReportIndex"]').waitFor()

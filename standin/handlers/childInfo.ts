@@ -322,7 +322,6 @@ export const handlers = [
     '*/teaching/student/intervene/project/custom/project/exist',
     signedIn((_user, request) => ok(query(request, 'customProjectName') === '指认常见物品')),
   ),
-  http.post('*/ai/chat/fileStudent/page', signedIn(() => ok({ list: [], total: 0 }))),
   http.post(
     '*/ai/chat/file/page4Student',
     signedIn(() => ok({ list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf' }], total: 1 })),

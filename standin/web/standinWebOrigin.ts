@@ -34,4 +34,5 @@ export async function trustStandinWebPages(): Promise<void> {
   buildSettings.agreementHost = standinWebOrigin()
   // the Office viewer is an outside service: served from the foreign origin, never trusted
   buildSettings.officeViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
+  buildSettings.reportViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
 }

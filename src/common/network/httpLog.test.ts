@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { AiApi } from '../../api/AiApi'
 import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { parseJsonText } from '../../model/json'
@@ -21,6 +22,7 @@ describe('reply bodies in the console', () => {
   it.each([
     ['the mobile token, a bare text under "data" of a sign-in reply', SIGN_IN, '{"code":0,"message":"ok","data":"MT-SECRET"}'],
     ['a token and a one-time code inside the data of a sign-in reply', `${API}/auth/client/login`, '{"code":0,"data":{"Token":"T-SECRET","code":"C-SECRET","user":{"name":"ok"}}}'],
+    ['the toy pairing token, a bare text under "data"', AiApi.aiToyGetToken, '{"code":0,"message":"ok","data":"PT-SECRET"}'],
     ['secrets of any case inside a list', `${API}/t/plain`, '{"code":0,"data":[{"accessKeySecret":"K-SECRET"},{"SecurityToken":{"x":"S-SECRET"}}]}'],
   ])('mask %s and keep the envelope\'s result code readable', async (_, url, text) => {
     const log = await logged(url, text)

@@ -1,4 +1,5 @@
 import { isLosslessNumber } from 'lossless-json'
+import { AiApi } from '../../api/AiApi'
 import { HostApi } from '../../api/base/HostApi'
 import { DataParseError, stringifyJson } from '../../model/json'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
@@ -18,6 +19,24 @@ const PLAIN: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS, bareData: fa
 const SIGN_IN_REQUEST: MaskRule = { keys: SIGN_IN_SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: false }
 // A sign-in reply's own "code" is its result code; inside its data a "code" is a secret, and a bare text there is a token.
 const SIGN_IN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: true }
+
+// The toy's pairing token comes back as the bare text of the reply's data.
+const PAIRING_TOKEN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS, bareData: true }
+
+function isPairingTokenUrl(url: string): boolean {
+  try {
+    const target = new URL(url)
+    const token = new URL(AiApi.aiToyGetToken)
+    return target.origin === token.origin && target.pathname === token.pathname
+  } catch {
+    return false
+  }
+}
+
+function replyRule(url: string): MaskRule {
+  if (isSignInUrl(url)) return SIGN_IN_REPLY
+  return isPairingTokenUrl(url) ? PAIRING_TOKEN_REPLY : PLAIN
+}
 
 function isRelease(): boolean {
   return !LoggerUtil.showsContent()
@@ -146,7 +165,7 @@ export const httpLog = {
       LoggerUtil.log(`|| HTTP Response [${status}]: ${method.toUpperCase()} ${withoutQuery(url)} (${durationMs} ms)`)
     } else {
       LoggerUtil.log(`|| HTTP Response [${status}]: ${maskUrl(url)} (${durationMs} ms)`)
-      LoggerUtil.log(`|| Data: ${renderBody(data, isSignInUrl(url) ? SIGN_IN_REPLY : PLAIN)}`)
+      LoggerUtil.log(`|| Data: ${renderBody(data, replyRule(url))}`)
     }
     LoggerUtil.log(FRAME)
   },

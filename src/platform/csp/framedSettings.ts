@@ -12,6 +12,8 @@ export interface FramedSettings {
   agreementHost: string
   /** The outside viewer of Word and Excel attachments; the document's address is appended to it. */
   officeViewerAddress: string
+  /** The same viewer's embedded form, for the federation reports; the report's address is appended, encoded. */
+  reportViewerAddress: string
   /** The page the AI toy serves on its own Wi-Fi access point; its firmware fixes it. */
   aiToySetupAddress: string
   /** Outside pages framed without being trusted (HTTPS). */
@@ -22,6 +24,7 @@ export const FRAMED_DEFAULTS: Readonly<FramedSettings> = {
   trustedWebHosts: [],
   agreementHost: '',
   officeViewerAddress: 'https://view.officeapps.live.com/op/view.aspx?src=',
+  reportViewerAddress: 'https://view.officeapps.live.com/op/embed.aspx?src=',
   aiToySetupAddress: 'http://192.168.4.1',
   frameHosts: [],
 }
@@ -45,6 +48,7 @@ export function framedSettings(env: Env): FramedSettings {
     trustedWebHosts: hostList(env, 'VITE_TRUSTED_WEB_HOSTS'),
     agreementHost: text(env, 'VITE_AGREEMENT_HOST', FRAMED_DEFAULTS.agreementHost),
     officeViewerAddress: text(env, 'VITE_OFFICE_VIEWER_ADDRESS', FRAMED_DEFAULTS.officeViewerAddress),
+    reportViewerAddress: text(env, 'VITE_REPORT_VIEWER_ADDRESS', FRAMED_DEFAULTS.reportViewerAddress),
     aiToySetupAddress: text(env, 'VITE_AI_TOY_SETUP_ADDRESS', FRAMED_DEFAULTS.aiToySetupAddress),
     frameHosts: hostList(env, 'VITE_FRAME_HOSTS'),
   }
@@ -73,6 +77,7 @@ export function frameSources(settings: FramedSettings, webDomain: string): strin
     ...settings.trustedWebHosts.map((h) => `https://${h}`),
     ...(agreement === '' ? [] : agreement.startsWith('/') ? ["'self'"] : [originOf(agreement, 'VITE_AGREEMENT_HOST')]),
     originOf(settings.officeViewerAddress, 'VITE_OFFICE_VIEWER_ADDRESS'),
+    originOf(settings.reportViewerAddress, 'VITE_REPORT_VIEWER_ADDRESS'),
     ...settings.frameHosts.map((h) => `https://${h}`),
     originOf(settings.aiToySetupAddress, 'VITE_AI_TOY_SETUP_ADDRESS'),
   ]

@@ -4,10 +4,12 @@ import type { InterveneReportModel } from '../../../model/children/report/Interv
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import type { InterfereControllerBase, InterfereHub } from '../interfere/InterfereControllerBase'
 import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
+import type { DisabilityControllerBase } from './federation/DisabilityControllerBase'
 
-// the assessment list's base lives with the lists, the plan's with the plan pages
+// the assessment list's base lives with the lists, the plan's with the plan pages, the federation reports' with theirs
 export { InterfereControllerBase, type TargetsByDomain, type TargetStatus } from '../interfere/InterfereControllerBase'
 export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
+export { DisabilityControllerBase } from './federation/DisabilityControllerBase'
 
 /*
  * What the child hub and the child pages use of the five tab controllers of
@@ -48,24 +50,13 @@ export abstract class ReportControllerBase<P> {
   getReportList(): void {}
 }
 
-export abstract class DisabilityControllerBase<P> {
-  constructor(
-    readonly studentId: string,
-    readonly childInfoController: P,
-  ) {}
-
-  getDisableCity(): void {}
-
-  getDisableCityList(): void {}
-}
-
 /** The hub's five tab controllers. */
 export interface ChildTabs {
   evaluateList: EvaluateListControllerBase
   interfere: InterfereControllerBase<InterfereHub>
   groupInterfere: GroupInterfereControllerBase<unknown>
   report: ReportControllerBase<unknown>
-  disability: DisabilityControllerBase<unknown>
+  disability: DisabilityControllerBase
 }
 
 /** Every tab but the federation reports follows the loaded child and its frozen-or-left state. */

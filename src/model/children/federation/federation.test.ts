@@ -2,12 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { DataParseError, parseJsonText, stringifyJson } from '../../json'
 import { DisableCityEntity } from './DisableCityEntity'
 import { DisableCityListEntity } from './DisableCityListEntity'
-import { DisableMonthlyPlanGoal, DisableReportContent } from './DisableReportContent'
+import { DisableMonthlyPlanGoal, DisableReport, DisableReportContent } from './DisableReportContent'
 import { DisableReportList } from './DisableReportList'
 import {
   authorLine,
   goalToPickerEntry,
   homeGuideCommitBody,
+  homeGuideSections,
   isRegionChosen,
   monthlyPlanCommitBody,
   readReportListPage,
@@ -211,7 +212,7 @@ describe('editing', () => {
       courseFormat: '个训',
       coursePlanDateRangeText: '5月',
     })
-    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({ territoryName: '', territoryId: '', projectId: '' })
+    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({ territoryName: '', territoryId: '', projectName: '', projectId: '', projectStageName: '' })
   })
 
   it('sends picked goals back with integer identifiers as integers', () => {
@@ -236,5 +237,20 @@ describe('editing', () => {
 
   it('has nothing to commit without loaded content', () => {
     expect(monthlyPlanCommitBody('r1', null, [])).toBeNull()
+  })
+})
+
+describe('the phone home-guidance sections', () => {
+  const row = (territoryName: string | null, task: string | null, target: string) => DisableReport.fromJson({ territoryName, task, target })
+  it('groups by domain, then by goal, in first-seen order, with "其他" for what is missing', () => {
+    const rows = [row('模仿', '拍手', 'a'), row(null, null, 'b'), row('模仿', '挥手', 'c'), row('模仿', '拍手', 'd'), row(null, '进食', 'e')]
+    expect(homeGuideSections(rows).map((s) => [s.title, s.cards.map((c) => [c.task, c.rows.map((r) => r.target)])])).toEqual([
+      ['模仿', [['拍手', ['a', 'd']], ['挥手', ['c']]]],
+      ['其他', [['其他', ['b']], ['进食', ['e']]]],
+    ])
+  })
+
+  it('keeps the tablet bands of rows without a domain under the empty name', () => {
+    expect(rowsByTerritory([row(null, 't', 'x'), row('', 't', 'y')]).map((b) => [b.territoryName, b.rows.length])).toEqual([['', 2]])
   })
 })

@@ -107,9 +107,9 @@ export function goalToPickerEntry(goal: DisableMonthlyPlanGoal): Record<string, 
     territoryId: anyAsText(goal.territoryId) ?? '',
     subdivideTerritoryName: '',
     subdivideTerritoryId: '',
-    projectName: goal.longTermGoal,
+    projectName: goal.longTermGoal ?? '',
     projectId: anyAsText(goal.projectId) ?? '',
-    projectStageName: goal.shortTermGoal,
+    projectStageName: goal.shortTermGoal ?? '',
     projectStageId: anyAsText(goal.projectStageId) ?? '',
     projectStage: '',
     courseFormat: goal.courseFormat,
@@ -160,4 +160,33 @@ export function monthlyPlanCommitBody(
     reviewer: content.reviewer,
     goals: entries.map((e) => pickerEntryToGoal(e).toJson()),
   }
+}
+
+export interface HomeGuideCard {
+  key: string
+  task: string
+  rows: DisableReport[]
+}
+
+export interface HomeGuideSection {
+  key: string
+  title: string
+  cards: HomeGuideCard[]
+}
+
+/** The phone editor's sections by domain and cards by goal, each in the order of its first row; missing names read "其他". */
+export function homeGuideSections(items: readonly DisableReport[]): HomeGuideSection[] {
+  const sections = new Map<string, Map<string, DisableReport[]>>()
+  for (const row of items) {
+    const domain = row.territoryName ?? '其他'
+    const task = row.task ?? '其他'
+    const cards = sections.get(domain) ?? new Map<string, DisableReport[]>()
+    sections.set(domain, cards)
+    cards.set(task, [...(cards.get(task) ?? []), row])
+  }
+  return [...sections].map(([domain, cards]) => ({
+    key: domain,
+    title: domain,
+    cards: [...cards].map(([task, rows]) => ({ key: task, task, rows })),
+  }))
 }

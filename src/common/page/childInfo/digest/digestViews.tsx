@@ -72,7 +72,8 @@ export const BasicInfoCard = observer(function BasicInfoCard({ child, flow, look
   )
 })
 
-const ICON_COLORS: Record<string, string> = { pdf: '#F0564A', doc: '#3D7CF2', docx: '#3D7CF2', xlsx: '#22A563', ppt: '#F28A3D', pptx: '#F28A3D', txt: '#8C939E', png: '#8E6CF2' }
+// dark enough for the white kind label (4.5:1)
+export const ICON_COLORS: Record<string, string> = { pdf: '#C9302C', doc: '#1F5FD1', docx: '#1F5FD1', xlsx: '#1A7F45', ppt: '#B3530E', pptx: '#B3530E', txt: '#5F6773', png: '#6B48D9' }
 
 /** The attachments, each with its type icon, its name on one line and a delete control. */
 export const AttachmentTiles = observer(function AttachmentTiles({ files, onDelete, look, tileWidth }: { files: readonly DigestFile[]; onDelete: (index: number) => void; look: DigestLook; tileWidth: string }) {

@@ -1,8 +1,9 @@
-import { Button, DatePickerView, ProgressCircle, SpinLoading } from 'antd-mobile'
+import { Button, ProgressCircle, SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type CSSProperties, type ReactNode } from 'react'
+import type { CSSProperties, ReactNode } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { pickDate } from '../../../widget/dialog/DatePickerSheet'
 import { DialogMessage, DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
@@ -212,33 +213,9 @@ export async function showEvaluateExitDialog(isParentReport: boolean, scale: Ses
   return leave === true
 }
 
-function DatePickerSheet({ initial, today }: { initial: CalendarDate; today: CalendarDate }) {
-  const route = useRoute()
-  const [value, setValue] = useState(() => toLocalDate(initial))
-  const { min, max } = pickerRange(today)
-  return (
-    <div className="kit-sheet-panel ev2-date-sheet">
-      <div className="ev2-date-bar">
-        <button type="button" onClick={() => void closeRoute(route, undefined, null)}>
-          取消
-        </button>
-        <DialogTitle style={{ fontSize: 16, fontWeight: 600 }}>选择评估时间</DialogTitle>
-        <button type="button" className="ev2-date-confirm" onClick={() => void closeRoute(route, undefined, toCalendarDate(value))}>
-          确定
-        </button>
-      </div>
-      <DatePickerView min={toLocalDate(min)} max={toLocalDate(max)} value={value} onChange={setValue} renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`)} />
-    </div>
-  )
-}
-
 /** The assessment-date picker as a bottom sheet; null when cancelled. */
 export async function pickEvalDate(initial: CalendarDate, today: CalendarDate): Promise<CalendarDate | null> {
-  const picked = await pushKitRoute<CalendarDate | null>(<DatePickerSheet initial={initial} today={today} />, {
-    kind: 'sheet',
-    dismissible: true,
-    look: { enter: 'slide-up' },
-    name: 'evaluate-date',
-  })
-  return picked ?? null
+  const { min, max } = pickerRange(today)
+  const picked = await pickDate({ initial: toLocalDate(initial), min: toLocalDate(min), max: toLocalDate(max), title: '选择评估时间', name: 'evaluate-date' })
+  return picked === null ? null : toCalendarDate(picked)
 }

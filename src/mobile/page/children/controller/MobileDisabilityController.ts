@@ -1,5 +1,16 @@
-import { DisabilityControllerBase } from '../../../../common/page/childInfo/childTabBases'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { DisabilityControllerBase, type MonthlyPlanEditorParams } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import type { RegionPickerLook } from '../../../../common/page/childInfo/federation/RegionPickerDialog'
 import type { MobileChildInfoController } from './MobileChildInfoController'
 
 /** The phone's disability-federation reports of the open child. */
-export class MobileDisabilityController extends DisabilityControllerBase<MobileChildInfoController> {}
+export class MobileDisabilityController extends DisabilityControllerBase<MobileChildInfoController> {
+  protected readonly refreshShowsLoading = false
+  protected readonly packetAfterRegion = true
+  protected readonly regionLook: RegionPickerLook = { width: 330, height: 120, font: 15, buttonFont: 15 }
+
+  protected openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown> {
+    // the intervention subsystem's target editor stands here once it is built
+    return openPagePlaceholder('MobileInterfereAddTarget', { mode: params.mode, goals: params.preset.length }, params.title)
+  }
+}

@@ -4,7 +4,7 @@ import { RightOutline } from 'antd-mobile-icons'
 import { createElement, useState } from 'react'
 import { AttachmentTiles, BasicInfoCard, blurOutsideFields, DigestField } from '../../../../common/page/childInfo/digest/digestViews'
 import { storedFiles, type DigestFile } from '../../../../common/page/childInfo/overviewRules'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import type { Attachment } from '../../../../common/page/childInfo/files/fileLibrary'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -35,11 +35,11 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({ stude
       }),
       { name: 'child-form' },
     )
-  // the file picker comes with the file library; until then it returns nothing and the list stays
+  // the picker changes the list in place; back keeps its changes, a confirmed list is taken as it is
   const pickFiles = () =>
-    void openPagePlaceholder('SelectFilePage', { studentId, files: files.length }).then((picked) => {
-      if (Array.isArray(picked) && picked.length > 0) setFiles(picked as DigestFile[])
-    })
+    void import('./SelectFilePage').then(({ openSelectFilePage }) =>
+      openSelectFilePage(files as Attachment[]).then((picked) => setFiles(Array.isArray(picked) ? ([...picked] as DigestFile[]) : [...files])),
+    )
   const generate = () =>
     void navigator.push(createElement(MobileAbstractPage, { studentId: hub.studentId, controller: hub, fileList: files, remark, type: 1 }), { name: 'mobile-abstract-page' }).then((result) => {
       if (result === DIGEST_SAVED) void navigator.pop(undefined, { force: true })

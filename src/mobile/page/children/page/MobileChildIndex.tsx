@@ -260,8 +260,8 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
     { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
     { title: '干预计划', icon: <CalendarOutline />, open: () => void openPlan(hub) },
     { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
-    { title: '残联报告', icon: <BankcardOutline />, open: page('MobileDisabilityIndex') },
-    { title: '资料库', icon: <FolderOutline />, open: page('MobileFilePage') },
+    { title: '残联报告', icon: <BankcardOutline />, open: () => void import('./MobileDisabilityIndex').then((m) => m.openMobileDisabilityIndex()) },
+    { title: '资料库', icon: <FolderOutline />, open: () => void import('./MobileFilePage').then((m) => m.openMobileFilePage()) },
     { title: 'AI历史对话', icon: <MessageOutline />, open: page('MobileAiHistorySession') },
   ]
   const noCourse = hub.oneToOneCourseId === '' && hub.groupCourseId === ''

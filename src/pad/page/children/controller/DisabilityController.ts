@@ -1,5 +1,28 @@
-import { DisabilityControllerBase } from '../../../../common/page/childInfo/childTabBases'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { DisabilityControllerBase, type MonthlyPlanEditorParams } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import type { RegionPickerLook } from '../../../../common/page/childInfo/federation/RegionPickerDialog'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { ChildInfoController } from './ChildInfoController'
 
 /** The tablet's disability-federation reports of the open child. */
-export class DisabilityController extends DisabilityControllerBase<ChildInfoController> {}
+export class DisabilityController extends DisabilityControllerBase<ChildInfoController> {
+  protected readonly refreshShowsLoading = true
+  protected readonly packetAfterRegion = false
+  protected readonly regionLook: RegionPickerLook = { width: 560, height: 180, font: 24, buttonFont: 24 }
+
+  protected openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown> {
+    // the intervention subsystem's target editor stands here once it is built
+    return openPagePlaceholder('InterfereAddTarget', { mode: params.mode, goals: params.preset.length }, params.title)
+  }
+
+  /** The home-guidance rows in a dialog; the content must have been loaded just before. */
+  async showEditDisableReportDialog(id: string): Promise<void> {
+    if (this.reportContent === null) {
+      ToastUtil.show('暂无可编辑的数据')
+      return
+    }
+    this.fillEditItems()
+    const { showHomeGuideDialog } = await import('../widget/disability/HomeGuideDialog')
+    await showHomeGuideDialog(this, id)
+  }
+}

@@ -8,6 +8,8 @@ import { useChildHub } from '../../../../common/page/childInfo/useChildHub'
 import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
 import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
+import { DisabilityIndex } from './DisabilityIndex'
+import { FileIndex } from './FileIndex'
 import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -217,7 +219,7 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
   }
   if (hub.teachingShow && hub.teachingId !== '') return <InterfereTeaching lessonId={hub.teachingId} openMode={1} />
   if (hub.addGroupShow) return <PagePlaceholder page="AddGroupWidget" args={{ groupCourseId: hub.groupCourseId }} onClose={() => hub.closeAddGroup()} />
-  if (hub.fileShow) return <PagePlaceholder page="FileIndex" args={{ studentId: id }} onClose={() => hub.closeFile()} />
+  if (hub.fileShow) return <FileIndex controller={hub} />
   return <MenuArea hub={hub} />
 })
 
@@ -233,7 +235,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
     case 3:
       return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
     case 4:
-      return <PagePlaceholder page="DisabilityIndex" args={{ studentId: id }} />
+      return <DisabilityIndex />
     default:
       return null
   }

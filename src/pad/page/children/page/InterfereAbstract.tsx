@@ -6,10 +6,10 @@ import { AbstractEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { showEditDialog, type DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
 import { blurOutsideFields, DigestSectionFields } from '../../../../common/page/childInfo/digest/digestViews'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { ChildInfoController } from '../controller/ChildInfoController'
+import { AbstractFileWidget } from '../widget/abstract/AbstractFileWidget'
 import { AbstractIndexWidget } from '../widget/abstract/AbstractIndexWidget'
 
 const LOOK = { font: 22, gap: 20, radius: 12 }
@@ -48,8 +48,7 @@ export const InterfereAbstract = observer(function InterfereAbstract({ type, stu
   }, [draft])
   if (draft === null) return null
   if (hub.abstractStep === 3) {
-    // the attachment picker comes with the file library; its back returns to step 1 and keeps the list
-    return <PagePlaceholder page="AbstractFileWidget" args={{ studentId, files: hub.abstractFileList.length }} onClose={() => hub.setAbstractStep(1)} />
+    return <AbstractFileWidget controller={hub} />
   }
   return <DigestCard hub={hub} draft={draft} type={type} studentId={studentId} onSaved={onSaved} />
 })

@@ -1,0 +1,129 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const CHILD = '46001'
+const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+
+/** The app with the privacy terms agreed, then the child page of a seeded child with a digest. */
+async function openChild(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.waitForSelector('[data-layout]')
+  await session.page.waitForFunction(() => 'standinOverviewKit' in window)
+  const consent = session.page.locator('[data-route-name="dialog-custom"] button', { hasText: '同意' }).last()
+  await consent.waitFor({ timeout: 10_000 })
+  await tap(layout, consent)
+  await startedUp(session.page)
+  await session.page.waitForTimeout(500)
+  await session.page.evaluate((childId) => {
+    const kit = (window as unknown as { standinOverviewKit: { open(id: string): Promise<unknown> } }).standinOverviewKit
+    void kit.open(childId)
+  }, CHILD)
+  return session
+}
+
+describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(layout, target))
+
+  /** "上传" then "上传文件", the chooser answered with a document. */
+  async function upload(page: Page, within: Locator, name: string) {
+    await press(within.getByRole('button', { name: '上传', exact: true }))
+    const row = phone ? page.locator('[data-file-select] button:has-text("上传文件")') : page.getByRole('menu', { name: '上传' }).getByRole('button', { name: '上传文件' })
+    await row.waitFor()
+    await settle(page)
+    // Chromium opens a chooser only while the tap's activation is live
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await tap(layout, row)
+    await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+    await toast(page, '上传成功').waitFor({ timeout: 10_000 })
+  }
+
+  async function chooseTab(page: Page, screen: Locator, text: string) {
+    if (phone) return press(screen.getByRole('tablist', { name: '资料分类' }).getByRole('tab', { name: text }))
+    await press(screen.getByRole('button', { name: '筛选' }))
+    const menu = page.getByRole('menu', { name: '筛选' })
+    await press(menu.getByRole('menuitemradio', { name: text }))
+    await menu.waitFor({ state: 'detached' })
+  }
+
+  it('browses the library by tab, uploads and previews a file, then chooses the digest attachments with an upload', async () => {
+    const { context, page, errors } = await openChild(layout)
+    const name = `child-files-${layout.name}`
+    const child = page.locator(phone ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]')
+    await child.waitFor()
+
+    // the library opens on 全部: the conversation file, then the AI files of every kind
+    if (phone) await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '资料库' }))
+    else await press(child.getByRole('button', { name: '资料库' }).first())
+    const library = page.locator(phone ? '[data-page="mobile-file-page"]' : '[data-page="file-index"]')
+    const items = library.getByRole('list', { name: '资料列表' }).getByRole('listitem')
+    // the conversation file and the first page of 500 AI files
+    await expect.poll(() => items.count(), { timeout: 10_000 }).toBe(501)
+    await checkScreen(page, layout, 'file library')
+    await screenshot(page, `${name}-all`)
+
+    await chooseTab(page, library, '绘本')
+    await expect.poll(() => items.count()).toBe(2)
+    await chooseTab(page, library, '反馈')
+    await library.getByText('暂无资料').waitFor()
+    await screenshot(page, `${name}-empty`)
+    await chooseTab(page, library, '基本信息')
+    await expect.poll(() => items.count()).toBe(1)
+    await screenshot(page, `${name}-basic`)
+
+    // an upload on 基本信息 shows among the student files
+    await upload(page, library, '计划书.PDF')
+    await expect.poll(() => items.count()).toBe(2)
+    // student files come before the conversation's
+    const uploaded = items.first()
+    expect(await uploaded.textContent()).toMatch(/\.pdf$/i)
+    await screenshot(page, `${name}-uploaded`)
+
+    // a preview opens the downloaded file in the app's PDF viewer
+    await press(uploaded.getByRole('button'))
+    const viewer = page.locator('[data-page="pdf-preview"]')
+    await viewer.waitFor({ timeout: 10_000 })
+    await settle(page)
+    await screenshot(page, `${name}-preview`)
+    await tap(layout, viewer.locator('.kit-app-bar-back'))
+    await viewer.waitFor({ state: 'detached' })
+
+    // leaving starts the next opening on 全部 again
+    if (phone) await press(page.locator('[data-page="mobile-file-page"] header').getByRole('button', { name: '返回' }))
+    else await press(library.getByRole('button', { name: '返回' }))
+    await library.waitFor({ state: 'detached' })
+
+    // the digest's "重新上传": the two attachments marked, one unmarked, an upload chosen at once, confirmed
+    if (phone) await press(child.getByRole('tab', { name: '信息摘要' }))
+    await press(child.getByRole('button', { name: /AI生成/ }))
+    const attachments = page.getByRole('list', { name: '附件' }).getByRole('listitem')
+    await expect.poll(() => attachments.count()).toBe(2)
+    await press(page.getByRole('button', { name: '重新上传' }))
+    const picker = page.locator(phone ? '[data-page="select-file-page"]' : '[data-page="abstract-file-widget"]')
+    await picker.waitFor()
+    const marked = picker.locator('button[aria-pressed="true"]')
+    // the upload above has joined the student files
+    await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 10_000 }).toBe(502)
+    await checkScreen(page, layout, 'attachment picker')
+    await screenshot(page, `${name}-picker`)
+    const before = await marked.count()
+    await press(picker.locator('button[aria-pressed="false"]').first())
+    await expect.poll(() => marked.count()).toBe(before + 1)
+    await upload(page, picker, '评估记录.pdf')
+    await expect.poll(() => marked.count()).toBe(before + 2)
+    await screenshot(page, `${name}-picker-chosen`)
+    await press(picker.getByRole('button', { name: '确认' }))
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => attachments.count()).toBe(4)
+    await settle(page)
+    await screenshot(page, `${name}-digest-attachments`)
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

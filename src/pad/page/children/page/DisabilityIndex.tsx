@@ -1,0 +1,114 @@
+import { Button } from 'antd-mobile'
+import { DownOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { createElement, useEffect } from 'react'
+import type { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import { FED, FederationEmpty, ReportActionArea, reportViewerUrl, SearchRow, showCreateDialog, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
+import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
+import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
+import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
+import { authorLine, updatedLine } from '../../../../model/children/federation/federationRules'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DisabilityController } from '../controller/DisabilityController'
+
+const CREATE_LOOK = { width: 760, titleFont: 28, font: 22, height: 56, promptAbove: false }
+
+/** The federation reports of the open child in the child page's panel. */
+export const DisabilityIndex = observer(function DisabilityIndex() {
+  const c = registry.findOrNull(DisabilityController)
+  useEffect(() => {
+    void c?.getDisableReportList({ refresh: true })
+  }, [c])
+  if (c === null) return <Card><FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} /></Card>
+  return (
+    <section data-page="disability-index" aria-label="残联报告" style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: w(20) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(24) }}>
+        <b style={{ color: FED.dark }}>残联模板</b>
+        <button type="button" className="federation-link" style={{ fontSize: sp(24), display: 'inline-flex', alignItems: 'center', gap: w(6) }} aria-label={`选择地区：${c.disableCity || '请选择区域'}`} onClick={() => void c.pickRegion()}>
+          {c.disableCity || '请选择区域'}
+          <DownOutline aria-hidden />
+        </button>
+      </div>
+      <Card>{c.tabList.length === 0 ? <FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} /> : <Reports c={c} />}</Card>
+    </section>
+  )
+})
+
+function Card({ children }: { children: React.ReactNode }) {
+  return <div style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: w(24), padding: w(28), display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box' }}>{children}</div>
+}
+
+const padActions = (c: DisabilityController): ReportRowActions => ({
+  view: (report) =>
+    void import('../../web/WebPage').then(({ WebPage }) => navigator.push(createElement(WebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word' }), { name: 'web-page' })),
+  download: (report) => void FilePreviewUtil.previewFile(report.fileUrl ?? ''),
+  editHomeGuide: (id) => c.showEditDisableReportDialog(id),
+})
+
+const Reports = observer(function Reports({ c }: { c: DisabilityController }) {
+  const actions = padActions(c)
+  return (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+        <TemplateTabs c={c} />
+        <Button color="primary" onClick={() => void showCreateDialog(c, 'tablet', CREATE_LOOK)} style={{ fontSize: sp(22), minHeight: 44, flexShrink: 0 }}>
+          生成
+        </Button>
+      </div>
+      {showsSearchRow(c.startDate, c.endDate, c.reportList.length) && <SearchRow c={c} layout="tablet" look={{ font: 22, height: 56 }} />}
+      <div style={{ flex: 1, minHeight: 0 }}>
+        {c.reportList.length === 0 ? (
+          <FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} />
+        ) : (
+          <MyPullRefresh
+            controller={c.refreshController}
+            itemCount={c.reportList.length}
+            onRefresh={() => {
+              void c.getDisableReportList({ refresh: true })
+              return Promise.resolve()
+            }}
+            onLoad={() => c.getDisableReportList()}
+            child={
+              <div role="list" aria-label="报告列表" style={{ display: 'flex', flexDirection: 'column', gap: w(16) }}>
+                {c.reportList.map((report, i) => (
+                  <div role="listitem" key={`${report.id ?? ''}-${i}`} style={{ background: '#F7F8FA', borderRadius: w(16), padding: `${w(16)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(32), fontSize: sp(22), color: FED.dark }}>
+                    <b style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{report.name ?? ''}</b>
+                    <span style={{ color: FED.grey, whiteSpace: 'nowrap' }}>{authorLine(c.selectedType, report.assistant)}</span>
+                    <span style={{ color: FED.grey, whiteSpace: 'nowrap' }}>{updatedLine(report)}</span>
+                    <span style={{ flex: 1 }} />
+                    <ReportActionArea c={c} report={report} actions={actions} font={22} spin={30} />
+                  </div>
+                ))}
+              </div>
+            }
+          />
+        )}
+      </div>
+    </>
+  )
+})
+
+export const TemplateTabs = observer(function TemplateTabs({ c }: { c: DisabilityControllerBase }) {
+  return (
+    <div role="tablist" aria-label="残联模板" style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(36), overflowX: 'auto' }}>
+      {c.tabList.map((t, i) => {
+        const selected = i === c.tabIndex
+        return (
+          <button
+            key={`${t.id ?? ''}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={selected}
+            onClick={() => c.changeTab(i)}
+            style={{ border: 0, background: 'none', padding: `${w(8)} 0`, minHeight: 44, cursor: 'pointer', whiteSpace: 'nowrap', fontSize: sp(24), fontWeight: selected ? 600 : 400, color: selected ? FED.dark : FED.grey, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
+          >
+            {t.name ?? ''}
+            <span aria-hidden style={{ width: w(32), height: w(4), borderRadius: w(2), background: selected ? FED.dark : 'transparent' }} />
+          </button>
+        )
+      })}
+    </div>
+  )
+})

@@ -1,0 +1,31 @@
+import { observer } from 'mobx-react-lite'
+import { LeftOutline } from 'antd-mobile-icons'
+import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
+import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { FilterButton, UploadButton } from '../widget/files/padFilePanels'
+
+const LOOK = { kind: 'tile', font: 22, icon: 48 } as const
+
+/** The child's files in the child page's panel, by tab; a tap opens a file. */
+export const FileIndex = observer(function FileIndex({ controller: hub }: { controller: ChildInfoController }) {
+  useFileLibrary(hub)
+  return (
+    <section data-page="file-index" aria-label="资料库" className="overview-card" style={{ height: '100%', borderRadius: w(24), padding: `${w(24)} ${w(32)}`, display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box', background: '#fff' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
+        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.closeFile()}>
+          <LeftOutline fontSize={sp(36)} />
+        </button>
+        <b style={{ flex: 1, fontSize: sp(30), color: '#1F2633' }}>资料库</b>
+        <FilterButton hub={hub} />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <FileItems hub={hub} look={LOOK} onPress={(file) => void FilePreviewUtil.previewFile(file.url ?? '')} />
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <UploadButton hub={hub} isAbstract={false} />
+      </div>
+    </section>
+  )
+})
