@@ -1,6 +1,9 @@
+import { isLosslessNumber } from 'lossless-json'
 import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { parseJsonText } from '../../src/model/jsonText'
+import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
 
@@ -85,7 +88,7 @@ function seedWorld(): World {
     ],
   }
   const works: World['works'] = {
-    '302': { type: 'STORY', title: '排队', content: { pages: [{ pageNo: 1, text: '我们排队。', imageUrl: PICTURE(7) }] }, readsUntilReady: 0 },
+    '302': { type: 'STORY', title: '排队', content: { pages: [{ pageNo: 1, text: '我们排队。', imageUrl: PICTURE(7).replace('http:', 'https:') }] }, readsUntilReady: 0 },
     '202': { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
   }
   return { sessions, messages, works, next: 5000 }
@@ -116,7 +119,17 @@ function failingOnce(endpoint: AiEndpoint): boolean {
   return true
 }
 
-const bodyOf = async (request: Request): Promise<Record<string, unknown>> => ((await request.json().catch(() => ({}))) ?? {}) as Record<string, unknown>
+/** The request's body with every number as its digits' text, so long ids keep every digit. */
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  let json: unknown
+  try {
+    json = parseJsonText(await request.text())
+  } catch {
+    return {}
+  }
+  if (json === null || typeof json !== 'object' || Array.isArray(json)) return {}
+  return Object.fromEntries(Object.entries(json).map(([k, v]) => [k, isLosslessNumber(v) ? anyAsText(v) : v]))
+}
 
 // ---- answers
 
@@ -128,6 +141,7 @@ interface Script {
   tail?: string
   startDelayMs?: number
   delayMs?: number
+  pieceSizes?: number[]
   status?: number
   /** The answer kept in the conversation afterwards. */
   stored: Message
@@ -167,7 +181,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       events: [ev({ ...type, status: 1, content: '' })],
       tail: 'data: {"id": 1, "sta',
       stored: { ...type, status: 1, content: '' },
-      work: { type: 'STORY', title: '排队的故事', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n) })) }, readsUntilReady: 2 },
+      work: { type: 'STORY', title: '排队的故事', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n).replace('http:', 'https:') })) }, readsUntilReady: 2 },
     }
   }
   if (content.includes('教案') || chatType === 'AID2') {
@@ -185,7 +199,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   if (content.includes('最后出错')) events.push({ code: 500, message: '生成中断' })
   else events.push(ev({ status: 2, content: answer, reasoningContent: '先看孩子的评估结果。', lastMessage: answer.slice(0, 20), recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'] }))
   const slow = content.includes('慢')
-  return { events, startDelayMs: slow ? 3000 : 0, delayMs: slow ? 400 : 60, stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
+  return { events, startDelayMs: slow ? 1500 : 0, delayMs: slow ? 150 : 30, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
 }
 
 function answerStream(world: World, question: Message, regenerated: boolean): Response {
@@ -210,7 +224,7 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   const session = world.sessions.find((s) => s.id === sessionId)
   if (session) session.lastMessage = String(script.stored.content ?? '').slice(0, 20)
   const text = streamText(script.events) + (script.tail ?? '')
-  const reply = streamedReply(text, { delayMs: script.delayMs ?? 40, pieceSizes: script.delayMs === 0 ? [4096, 9000, 2048] : undefined })
+  const reply = streamedReply(text, { delayMs: script.delayMs ?? 40, pieceSizes: script.pieceSizes ?? (script.delayMs === 0 ? [4096, 9000, 2048] : undefined) })
   if (!script.startDelayMs) return reply
   const body = reply.body!
   const startDelay = script.startDelayMs

@@ -94,6 +94,14 @@ export function mergeResourceChunk(target: ChatInfo, event: ChatInfo, request: C
   return isResourceType(target.chatType) ? 'arm' : 'none'
 }
 
+/** Whether any picture of a work's content is still being made. */
+export function stillMaking(content: unknown): boolean {
+  if (content === null || content === undefined) return false
+  return (typeof content === 'string' ? content : stringifyJson(content)).includes(LOADING_MARK)
+}
+
+const LOADING_MARK = '/aiImageLoading.gif'
+
 /** How a layout takes a story book's page pictures out of a work. */
 export type StoryUrlReader = (content: unknown) => string[]
 
@@ -130,10 +138,11 @@ export function imageUrlsOf(content: unknown): string[] {
  * are usable. True when the answer now has its assets and is done.
  */
 export function healFromDetail(m: ChatInfo, detail: ChatWorksDetail, { last, storyUrls }: { last: boolean; storyUrls: StoryUrlReader }): boolean {
+  // the readers drop placeholders, so ask the content itself whether a picture is still being made
+  if (!last && m.chatType !== ChatType.AID && stillMaking(detail.content)) return false
   const urlsFrom = (urls: string[]): boolean => {
     const usable = urls.filter((u) => isUsableImageUrl(u))
     if (usable.length === 0) return false
-    if (usable.length < urls.length && !last) return false
     m.resourceUrls = usable
     return true
   }
