@@ -188,7 +188,10 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
     const type = { chatType: 'AID2', resultFormat: 'md' }
     return { events: [ev({ ...type, status: 1, content: '' }), ev({ ...type, status: 2, content: '  ' })], stored: { ...type, content: '' } }
   }
-  const answer = '根据评估结果，孩子在**语言理解**方面进步明显。\n\n建议：\n1. 每天进行 10 分钟的命名练习；\n2. 使用图片卡片。'
+  const plain = '根据评估结果，孩子在**语言理解**方面进步明显。\n\n建议：\n1. 每天进行 10 分钟的命名练习；\n2. 使用图片卡片。'
+  const slow = content.includes('慢')
+  // a slow answer is long enough to watch it grow and stop it
+  const answer = slow ? [1, 2, 3].map((n) => `${n}. ${plain}`).join('\n') : plain
   const events = [ev({ status: 1, content: '', reasoningContent: '先看孩子的' }), ev({ status: 1, content: '', reasoningContent: '评估结果。' })]
   const parts = pieces(answer, 6)
   const mid = Math.floor(parts.length / 2)
@@ -198,8 +201,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   })
   if (content.includes('最后出错')) events.push({ code: 500, message: '生成中断' })
   else events.push(ev({ status: 2, content: answer, reasoningContent: '先看孩子的评估结果。', lastMessage: answer.slice(0, 20), recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'] }))
-  const slow = content.includes('慢')
-  return { events, startDelayMs: slow ? 1500 : 0, delayMs: slow ? 150 : 30, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
+  return { events, startDelayMs: slow ? 1500 : 0, delayMs: slow ? 100 : 30, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
 }
 
 function answerStream(world: World, question: Message, regenerated: boolean): Response {
@@ -344,3 +346,5 @@ export const handlers = [
     }),
   ),
 ]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../aiKit').then((m) => m.installAiKit())
