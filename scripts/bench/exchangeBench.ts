@@ -3,6 +3,8 @@ import { SetApi } from '../../src/api/base/SetApi'
 import { aiStreamRequest } from '../../src/common/network/aiStreamRequest'
 import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
+import { EntityFactory } from '../../src/common/network/EntityFactory'
+import { measureMerge } from './mergeBench'
 import { figureLine, measureReading } from './readingBench'
 
 // A small deterministic generator, so every run cuts the stream the same way.
@@ -83,6 +85,9 @@ export async function runBench(): Promise<string[]> {
       `AI stream, ${String(events).padStart(5)} events in ${mid.pieces} random pieces: ${mid.ms.toFixed(1)} ms, ${((mid.ms * 1000) / events).toFixed(2)} µs per event (median of 5)`,
     )
   }
+  // the children's readers load on first use, as in the app
+  await EntityFactory.load('ChildInfoEntity')
   for (const f of measureReading()) lines.push(figureLine('Node', f))
+  lines.push(...measureMerge('Node'))
   return lines
 }

@@ -16,6 +16,7 @@ import { idAsNumber, isPlainObject, parseJsonText } from '../../../../model/json
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Controller } from '../../../../platform/registry'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import type { AiStreamOptions } from '../../../network/aiStreamRequest'
 import { HttpUtils } from '../../../network/HttpUtils'
 import type { AiPeer } from '../../home/homeSlots'
 import { assembleChatDictFrom } from './dictFolding'
@@ -393,7 +394,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     const s: Stream = { question, session, token, answers: new Map() }
     this.streams.add(s)
     this.addCancelToken(this.keyOf(session), token)
-    return HttpUtils.instance.aiStreamRequest({
+    return this.openStream({
       cancelToken: token.signal,
       url,
       body,
@@ -411,6 +412,11 @@ export abstract class AiControllerBase implements AiPeer, Controller {
         LoggerUtil.info(`==============AI请求出错: ${String(error)}`)
       },
     })
+  }
+
+  /** The answer stream's reader (the exchange layer's). */
+  protected openStream(options: AiStreamOptions): Promise<void> {
+    return HttpUtils.instance.aiStreamRequest(options)
   }
 
   /** Merges one event into the conversation that holds its question. */

@@ -37,13 +37,18 @@ export function prepareResourceChunk(event: ChatInfo, request: ChatInfo): void {
   if (isResourceType(event.chatType) && event.status !== 3) event.status = 1
 }
 
+/** Not blank. */
+export function isNotBlank(text: string): boolean {
+  return /\S/.test(text)
+}
+
 export function hasVisibleContent(m: ChatInfo): boolean {
-  return m.resourceUrls.length > 0 || m.content.trim() !== ''
+  return m.resourceUrls.length > 0 || isNotBlank(m.content)
 }
 
 /** A lesson plan's text, or at least one picture that is not a placeholder. */
 export function resourceHasAssets(m: ChatInfo): boolean {
-  if (m.chatType === ChatType.AID) return m.content.trim() !== ''
+  if (m.chatType === ChatType.AID) return isNotBlank(m.content)
   return m.resourceUrls.some((u) => isUsableImageUrl(u))
 }
 
@@ -71,7 +76,9 @@ export type StallAction = 'arm' | 'cancel' | 'none'
 /** Merges an event into a resource answer already in the list. */
 export function mergeResourceChunk(target: ChatInfo, event: ChatInfo, request: ChatInfo, { mergeText = true }: { mergeText?: boolean } = {}): StallAction {
   prepareResourceChunk(event, request)
-  const visibleBefore = hasVisibleContent(target)
+  // only an open reasoning block can fold; reading a long answer at every event would copy it each time
+  const folds = target.reasoningExpanded && target.reasoningContent !== ''
+  const visibleBefore = folds && hasVisibleContent(target)
   const append = isIncremental(request.streamMode)
   if (mergeText) {
     if (event.content !== '') target.content = append ? target.content + event.content : event.content
@@ -85,7 +92,7 @@ export function mergeResourceChunk(target: ChatInfo, event: ChatInfo, request: C
   if (event.recommendedQuestions.length > 0) target.recommendedQuestions = event.recommendedQuestions
   if (event.imageItems.length > 0) target.imageItems = event.imageItems
   if (event.worksTitle) target.worksTitle = event.worksTitle
-  if (!visibleBefore && hasVisibleContent(target) && target.reasoningContent !== '') target.reasoningExpanded = false
+  if (folds && !visibleBefore && hasVisibleContent(target)) target.reasoningExpanded = false
   if (event.status === 3) {
     target.status = 3
     return 'cancel'
