@@ -201,7 +201,7 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   })
   if (content.includes('最后出错')) events.push({ code: 500, message: '生成中断' })
   else events.push(ev({ status: 2, content: answer, reasoningContent: '先看孩子的评估结果。', lastMessage: answer.slice(0, 20), recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'] }))
-  return { events, startDelayMs: slow ? 1500 : 0, delayMs: slow ? 100 : 30, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
+  return { events, startDelayMs: slow ? 1000 : 0, delayMs: slow ? 50 : 20, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
 }
 
 function answerStream(world: World, question: Message, regenerated: boolean): Response {

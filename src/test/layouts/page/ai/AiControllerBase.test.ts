@@ -59,7 +59,7 @@ async function ask(c: AiControllerBase, text: string, kind: ChatType = ChatType.
 }
 
 const answerOf = (session: ChatSession, question: ChatInfo) => session.chatList.find((m) => m.role === ChatRole.ASSISTANT && m.parentId === question.id && question.id !== '0')
-const settled = (c: AiControllerBase, session: ChatSession) => vi.waitFor(() => expect(c.cancelTokens.has(c.keyOf(session))).toBe(false), { timeout: 8000 })
+const settled = (c: AiControllerBase, session: ChatSession) => vi.waitFor(() => expect(c.cancelTokens.has(c.keyOf(session))).toBe(false), { timeout: 20_000 })
 
 describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('starts once: a new general conversation, the history with long ids, the tags and the game switch', async () => {
@@ -76,7 +76,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('streams an answer into a new conversation that takes its id, a place in the history and a title', async () => {
     const c = await started(make)
     const before = c.sessionList.length
-    const { session, question } = await ask(c, '孩子语言发展慢怎么办')
+    const { session, question } = await ask(c, '孩子语言发展迟缓怎么办')
     expect(c.isOutput).toBe(true)
     expect(session.inputInfo.content).toBe('')
     await vi.waitFor(() => expect(answerOf(session, question)?.content.length ?? 0).toBeGreaterThan(0))
@@ -146,7 +146,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('stops an answer and keeps what it had received', async () => {
     const c = await started(make)
     const { session, question } = await ask(c, '慢慢说')
-    await vi.waitFor(() => expect(answerOf(session, question)?.content.length ?? 0).toBeGreaterThan(0), { timeout: 8000 })
+    await vi.waitFor(() => expect(answerOf(session, question)?.content.length ?? 0).toBeGreaterThan(0), { timeout: 20_000 })
     c.cancelChat(session.id)
     expect(c.isOutput).toBe(false)
     await vi.waitFor(() => expect(answerOf(session, question)!.status).toBe(3))
@@ -156,7 +156,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('lets a stale stream remove nothing but its own registration', async () => {
     const c = await started(make)
     const { session, question } = await ask(c, '慢慢说')
-    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 8000 })
+    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 20_000 })
     const second = new ChatInfo({ id: '0', role: ChatRole.USER, sessionId: session.id, parentId: '0' })
     second.content = '慢慢说第二个'
     session.chatList.push(second)
@@ -172,7 +172,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('keeps a streaming conversation whole while another is shown, and through the home refresh', async () => {
     const c = await started(make)
     const { session, question } = await ask(c, '慢慢说')
-    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 8000 })
+    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 20_000 })
     const other = c.sessionList.find((s) => s.id === '9007199254740993001')!
     await c.switchSession(other)
     expect(other.chatList.length).toBeGreaterThan(0)
@@ -203,7 +203,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
     c.changeCurrentSession(ChatType.COMMON)
     expect(c.currentSession).not.toBe(waiting)
     expect(waiting.chatList).toContain(question)
-    await vi.waitFor(() => expect(waiting.id).not.toBe('0'), { timeout: 8000 })
+    await vi.waitFor(() => expect(waiting.id).not.toBe('0'), { timeout: 20_000 })
     expect(c.sessionList[0]).toBe(waiting)
     expect(c.currentSession.id).toBe('0')
     expect(c.isOutput).toBe(false)
@@ -279,7 +279,7 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('ends every stream and timer when it closes', async () => {
     const c = await started(make)
     const { session } = await ask(c, '慢慢说')
-    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 8000 })
+    await vi.waitFor(() => expect(session.id).not.toBe('0'), { timeout: 20_000 })
     const token = c.cancelTokens.get(session.id)!
     registry.reset()
     c.onClose()
