@@ -74,6 +74,7 @@ describe.each(LAYOUTS)('the assistant engine at the $name viewport', (layout) =>
     // a slow answer grows piece by piece, then a stop keeps what came
     await view.getByLabel('问题').fill('慢慢说说命名练习')
     await tap(layout, view.getByRole('button', { name: '发送' }))
+    await expect.poll(async () => (await kit(page, 'state'))?.messages.filter((m) => m.role === 'user').length).toBe(2)
     await expect.poll(async () => (await answer(page))?.length ?? 0, { timeout: 15_000 }).toBeGreaterThan(20)
     const first = (await answer(page))!.length
     await expect.poll(async () => (await answer(page))!.length, { timeout: 10_000 }).toBeGreaterThan(first)
