@@ -407,3 +407,42 @@ describe('recovery of a resource answer', () => {
     expect(anonymous.status).toBe(3)
   })
 })
+
+describe('the tablet parks an unsaved conversation while the AI tab is hidden', () => {
+  it('takes it out of the history, puts it back at the head, and drops it on a refresh', async () => {
+    const c = (await started(layouts[0][1])) as AiController
+    const unsaved = new ChatSession('0')
+    c.sessionList.push(unsaved)
+    c.changeActive(false)
+    expect([c.parkedSession, c.sessionList.includes(unsaved), c.aiActive]).toEqual([unsaved, false, false])
+    c.changeActive(true)
+    expect([c.parkedSession, c.sessionList[0], c.aiActive]).toEqual([null, unsaved, true])
+    c.changeActive(false)
+    c.clearParkedSession()
+    expect(c.parkedSession).toBeNull()
+  })
+})
+
+describe.each(layouts)('asking again (%s)', (_, make) => {
+  it('shows the question once more and streams a new answer after it; the old one stays', async () => {
+    const c = await started(make)
+    const { session, question } = await ask(c, '孩子语言发展迟缓怎么办')
+    await settled(c, session)
+    const first = answerOf(session, question)!
+    c.regenerate(first)
+    expect(session.chatList.at(-1)).toBe(question)
+    await settled(c, session)
+    const answers = session.chatList.filter((m) => m.role === ChatRole.ASSISTANT)
+    expect(answers.length).toBe(2)
+    expect(answers[0]).toBe(first)
+    expect(answers[1].status).toBe(2)
+    expect(requests.some((r) => r.includes('/chat/regenerate/') && r.includes('streamMode=INCREMENTAL'))).toBe(true)
+  })
+
+  it('does nothing for an answer whose question has left the list', async () => {
+    const c = await started(make)
+    const orphan = new ChatInfo({ id: '9', role: ChatRole.ASSISTANT, parentId: '404' })
+    c.regenerate(orphan)
+    expect(c.currentSession.chatList).toEqual([])
+  })
+})
