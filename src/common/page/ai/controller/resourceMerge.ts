@@ -3,7 +3,7 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { isPlainObject, stringifyJson } from '../../../../model/json'
 import { isPlaceholderUrl, isUsableImageUrl } from '../../../../model/ai/resourceUrls'
-import { parseImageItems, parseStoryPages } from '../../../../model/ai/workContent'
+import { parseImageItems, parseStoryPages } from '../content/workContent'
 
 /** Modes whose events carry increments rather than the whole text. */
 export function isIncremental(mode: string | null): boolean {

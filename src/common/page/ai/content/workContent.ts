@@ -1,5 +1,8 @@
-import { anyAsText, isPlainObject } from '../json'
-import { isUsableImageUrl } from './resourceUrls'
+import { anyAsText, isPlainObject } from '../../../../model/json'
+import { isUsableImageUrl } from '../../../../model/ai/resourceUrls'
+
+/** A story picture that can be shown: not blank and not one of the two placeholders (exact endings). */
+export const isUsableStoryImageUrl = (url: string | null | undefined): url is string => isUsableImageUrl(url)
 
 /** One page of a story book. */
 export interface StoryPageM {
@@ -26,7 +29,7 @@ const first = (o: Record<string, unknown>, keys: readonly string[]): unknown => 
 }
 const usable = (v: unknown): string | null => {
   const t = textOf(v)
-  return isUsableImageUrl(t) ? t : null
+  return isUsableStoryImageUrl(t) ? t : null
 }
 
 function pageNoOf(o: Record<string, unknown>, position: number): number {
@@ -89,4 +92,48 @@ export function parseImageItems(content: unknown): ImgItem[] {
     }
   })
   return items
+}
+
+/** One entry of the tile palette: light, middle and dark, as CSS colours. */
+export interface PaletteEntry {
+  readonly light: string
+  readonly middle: string
+  readonly dark: string
+}
+
+/** The six colour families of the tiles that stand in for a missing picture. */
+export const TilePalette = {
+  entries: [
+    { light: '#FDE1E7', middle: '#F7C0CE', dark: '#C24B67' },
+    { light: '#FDF0C9', middle: '#F6E09B', dark: '#B0892E' },
+    { light: '#DCEBFF', middle: '#BBD6FB', dark: '#3F6FB0' },
+    { light: '#D6F5DE', middle: '#B4E9C4', dark: '#3E9B63' },
+    { light: '#E7E1FB', middle: '#D0C6F5', dark: '#6B54B8' },
+    { light: '#D5F0FB', middle: '#B4E2F5', dark: '#2F86AE' },
+  ] as readonly PaletteEntry[],
+
+  /** The entry of any integer: its non-negative remainder by six (−1 is the last). */
+  entry(index: number): PaletteEntry {
+    const n = TilePalette.entries.length
+    return TilePalette.entries[((Math.trunc(index) % n) + n) % n]
+  },
+
+  /** Top-left to bottom-right over the entry's light and middle colours. */
+  gradient(index: number): string {
+    const e = TilePalette.entry(index)
+    return `linear-gradient(to bottom right, ${e.light}, ${e.middle})`
+  },
+}
+
+/** Palette indexes, so that the same content always gets the same colours. */
+export const paletteIndex = {
+  card: (item: ImgItem) => item.index - 1,
+  storyPage: (page: StoryPageM) => page.pageNo + 2,
+  cover: 1,
+} as const
+
+/** A tile's watermark: the text up to its first separator or white space, at most three characters. */
+export function wm(text: string): string {
+  const cut = text.search(/[：:，。、\s]/u)
+  return Array.from(cut < 0 ? text : text.slice(0, cut)).slice(0, 3).join('')
 }

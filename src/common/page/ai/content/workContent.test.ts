@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseImageItems, parseStoryPages } from './workContent'
+import { parseImageItems, parseStoryPages, TilePalette, wm } from './workContent'
 
 const A = 'https://a.test/1.png'
 const B = 'https://a.test/2.png'
@@ -34,5 +34,25 @@ describe('parseImageItems', () => {
     ['something else', 'x', []],
   ])('%s', (_, content, items) => {
     expect(parseImageItems(content).map((i) => [i.index, i.url, i.label, i.text])).toEqual(items)
+  })
+})
+
+describe('the tile palette and watermark', () => {
+  it.each([
+    [-1, '#D5F0FB'],
+    [7, '#FDF0C9'],
+    [0, '#FDE1E7'],
+  ])('index %i uses the light colour %s', (index, light) => {
+    expect(TilePalette.entry(index).light).toBe(light)
+    expect(TilePalette.gradient(index)).toContain(light)
+  })
+
+  it.each([
+    ['苹果香蕉：水果', '苹果香'],
+    ['小猫 咪咪', '小猫'],
+    ['', ''],
+    ['😀😀😀😀', '😀😀😀'],
+  ])('wm(%s) is %s', (text, mark) => {
+    expect(wm(text)).toBe(mark)
   })
 })
