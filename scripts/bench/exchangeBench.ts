@@ -4,6 +4,7 @@ import { aiStreamRequest } from '../../src/common/network/aiStreamRequest'
 import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
 import { planFigures } from './planBench'
+import { measureMerge } from './mergeBench'
 import { figureLine, measureReading } from './readingBench'
 
 // A small deterministic generator, so every run cuts the stream the same way.
@@ -86,5 +87,6 @@ export async function runBench(): Promise<string[]> {
   }
   for (const f of await measureReading()) lines.push(figureLine('Node', f))
   lines.push(...planFigures())
+  lines.push(...measureMerge('Node'))
   return lines
 }

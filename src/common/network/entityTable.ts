@@ -44,7 +44,10 @@ const areas: readonly [EntityArea, readonly string[]][] = [
   ],
   [() => import('../../model/home/entities'), ['BannerEntity']],
   [() => import('../../model/common/entities'), ['RecommendEntity', 'LearnCustomerEntity', 'FileInfo', 'OTAModel']],
-  [() => import('../../model/ai/entities'), ['AiToyListEntity', 'AiToyNetworkInfo', 'AiToyChatEntity']],
+  [
+    () => import('../../model/ai/entities'),
+    ['ChatDictModel', 'AiExampleList', 'AiExampleItem', 'ChatWorksDetail', 'ChatWorks', 'AiToyListEntity', 'AiToyNetworkInfo', 'AiToyChatEntity'],
+  ],
 ]
 
 /**

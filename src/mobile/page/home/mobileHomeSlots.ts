@@ -1,3 +1,4 @@
+import { MobileAiController } from '../ai/controller/MobileAiController'
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
@@ -7,7 +8,7 @@ export const mobileHomeSlots: HomeSlots = {
   pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, null, null],
   workbench: MobileWorkbenchController,
   children: MobileChildrenController,
-  ai: null,
+  ai: MobileAiController,
   course: null,
   learning: null,
   mine: null,

@@ -1,3 +1,4 @@
+import { AiController } from '../ai/controller/AiController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
@@ -7,7 +8,7 @@ export const padHomeSlots: HomeSlots = {
   pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, null, null],
   workbench: PadWorkbenchController,
   children: ChildrenController,
-  ai: null,
+  ai: AiController,
   course: null,
   learning: null,
   mine: null,

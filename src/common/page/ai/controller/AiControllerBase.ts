@@ -1,0 +1,881 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { AiApi } from '../../../../api/AiApi'
+import { withSegments } from '../../../../api/base/endpointCatalogue'
+import { LearnApi } from '../../../../api/LearnApi'
+import { TeachApi } from '../../../../api/TeachApi'
+import { AppLocalizations } from '../../../../l10n/AppLocalizations'
+import type { AiExampleItem, AiExampleList } from '../../../../model/ai/AiExample'
+import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
+import { ChatInfo, ChatRole, hasId, isResourceType } from '../../../../model/ai/ChatInfo'
+import { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatType } from '../../../../model/ai/ChatType'
+import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
+import { idAsNumber, isPlainObject, parseJsonText } from '../../../../model/json'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import type { Controller } from '../../../../platform/registry'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import type { AiStreamOptions } from '../../../network/aiStreamRequest'
+import { HttpUtils } from '../../../network/HttpUtils'
+import type { AiPeer } from '../../home/homeSlots'
+import { assembleChatDictFrom } from './dictFolding'
+import { healFromDetail, isIncremental, mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
+
+/** Waits between the reads of a stalled resource answer's work: 14 reads over 488 s. */
+export const RECONCILE_WAITS_MS = [3, 5, 10, 15, 20, 30, 45, 60, 60, 60, 60, 60, 60].map((s) => s * 1000)
+export const STALL_MS = 75_000
+export const WORKS_TITLE_DELAY_MS = 500
+/** The answer shown for a question whose stream failed before anything of its answer arrived. */
+export const FAILED_ANSWER_TEXT = '回答生成失败，请重试'
+export const NEW_CONVERSATION_TOAST = '成功启动新对话'
+
+export type ReconcileTrigger = 'stall' | 'streamError' | 'doneNoAssets'
+
+/** What the message list lends the controller, so that it can ask for a scroll without holding the view. */
+export interface MessageListPort {
+  /** The list is on screen. */
+  isOnScreen(): boolean
+  /** How far the list can scroll; 0 when it fits its viewport. */
+  maxScrollExtent(): number
+  /** Brings the newest message into view (offset 0), animated. */
+  animateToNewest(): void
+}
+
+/** One running answer: its question, the conversation that holds it, its token. */
+interface Stream {
+  question: ChatInfo
+  session: ChatSession
+  token: AbortController
+  /** The answer messages of this stream by id, with their last known place in the list. */
+  answers: Map<string, { message: ChatInfo; index: number }>
+}
+
+type Timer = ReturnType<typeof setTimeout>
+
+const verbose = () => LoggerUtil.showsContent()
+const shown = (text: string) => (verbose() ? text : `(${text.length} chars)`)
+
+/**
+ * The assistant's state and every call it makes to the service, on both
+ * layouts: the history of conversations, the current one with its draft,
+ * the running answer streams (one per conversation), the merge of their
+ * events, completion and failure, and the recovery of picture-card,
+ * story-book and lesson-plan answers whose assets arrive late. Screens only
+ * read it and call it. The layouts' controllers override the few steps in
+ * which tablet and phone differ.
+ */
+export abstract class AiControllerBase implements AiPeer, Controller {
+  sessionList: ChatSession[] = []
+  /** The text of the input box. */
+  textController = { text: '' }
+  currentSession: ChatSession = new ChatSession('0', ChatType.COMMON, '')
+  /** Running answer streams by conversation key (its id; an unsaved one has a key of its own). */
+  cancelTokens = new Map<string, AbortController>()
+  reconcilingIds = new Set<string>()
+  stallTimers = new Map<string, Timer>()
+  keyboardVisible = false
+  atBottom = true
+  sending = false
+  isChecking = false
+  canScroll = false
+  titleRequestRunning = false
+  diagnosisTags: ChatDictModel[] = []
+  dictCache = new Map<ChatType, ChatDictModel[]>()
+  exampleCache = new Map<ChatType, AiExampleItem[]>()
+  showAiGame = false
+  usageGuide = ''
+
+  private readonly streams = new Set<Stream>()
+  private readonly timers = new Set<Timer>()
+  private readonly unsavedKeys = new WeakMap<ChatSession, string>()
+  private unsavedCount = 0
+  private messageList: MessageListPort | null = null
+  private scrollFrame: number | null = null
+  protected closed = false
+
+  constructor() {
+    makeObservable<AiControllerBase, 'register' | 'unregister'>(this, {
+      sessionList: observable.shallow,
+      textController: observable,
+      currentSession: observable.ref,
+      cancelTokens: observable.shallow,
+      keyboardVisible: observable,
+      atBottom: observable,
+      isChecking: observable,
+      canScroll: observable,
+      diagnosisTags: observable.shallow,
+      dictCache: observable.shallow,
+      exampleCache: observable.shallow,
+      showAiGame: observable,
+      register: action,
+      unregister: action,
+      changeCurrentSession: action,
+      setAtBottom: action,
+    })
+  }
+
+  // ---- the layouts' differences
+
+  /** The pre-send remark: true when the user chose to ask anyway ("继续提问"). */
+  protected abstract showRemark(remark: string): Promise<boolean>
+  /** Empties the draft after a question went out. */
+  protected abstract clearDraftAfterSend(session: ChatSession): void
+  /** How this layout takes a story book's pictures out of its work. */
+  protected abstract readonly storyUrls: StoryUrlReader
+  /** The phone copies an answer's preview into its conversation. */
+  protected readonly keepsLastMessage: boolean = false
+  /** The phone lets the HTTP layer toast a failed example request. */
+  protected readonly toastsExampleFailure: boolean = false
+  /** Loads the parameter dimensions of a kind into the current conversation. */
+  abstract getChatDist(kind: ChatType): Promise<unknown>
+  abstract deleteSessions(sessionId: string): Promise<void>
+
+  // ---- start and end
+
+  onInit(): void {
+    this.changeCurrentSession(ChatType.COMMON)
+    void this.initSessions()
+    void this.initDiagnosisTag()
+    void this.getAiGameStatus()
+  }
+
+  /** Every stream, timer and recovery ends with the controller (at sign-out). */
+  onClose(): void {
+    this.closed = true
+    for (const stream of this.streams) stream.token.abort()
+    this.streams.clear()
+    for (const timer of this.stallTimers.values()) clearTimeout(timer)
+    this.stallTimers.clear()
+    for (const timer of this.timers) clearTimeout(timer)
+    this.timers.clear()
+    this.reconcilingIds.clear()
+    if (this.scrollFrame !== null) cancelAnimationFrame(this.scrollFrame)
+    this.messageList = null
+  }
+
+  /** Runs `work` after `ms` unless the controller has closed by then. */
+  protected later(ms: number, work: () => void): void {
+    if (this.closed) return
+    const timer = setTimeout(() => {
+      this.timers.delete(timer)
+      if (!this.closed) work()
+    }, ms)
+    this.timers.add(timer)
+  }
+
+  protected waitMs(ms: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this.closed) return resolve(false)
+      const timer = setTimeout(() => {
+        this.timers.delete(timer)
+        resolve(!this.closed)
+      }, ms)
+      this.timers.add(timer)
+    })
+  }
+
+  async getAiGameStatus(): Promise<void> {
+    await HttpUtils.instance.get<RecommendEntity>(LearnApi.showAiGame, {
+      type: 'RecommendEntity',
+      onSuccess: (record) => {
+        const value = record?.paramValue
+        if (value === null || value === undefined) return
+        try {
+          const json = parseJsonText(value)
+          runInAction(() => (this.showAiGame = isPlainObject(json) && json.isShow === true))
+        } catch (error) {
+          LoggerUtil.error(`ai_game_entrance: ${String(error)}`)
+        }
+      },
+    })
+  }
+
+  async initDiagnosisTag(): Promise<void> {
+    await HttpUtils.instance.get<ChatDictModel>(AiApi.getChatDict, {
+      type: 'ChatDictModel',
+      isList: true,
+      showLoading: false,
+      queryParameters: { dictCategory: 'tag' },
+      onSuccessList: (list) => {
+        if (list) runInAction(() => this.diagnosisTags.push(...list))
+      },
+    })
+  }
+
+  // ---- running streams
+
+  /** The key of a conversation's stream: its id, or a key of its own while unsaved. */
+  keyOf(session: ChatSession): string {
+    if (session.id !== '0') return session.id
+    let key = this.unsavedKeys.get(session)
+    if (key === undefined) {
+      key = `new-${++this.unsavedCount}`
+      this.unsavedKeys.set(session, key)
+    }
+    return key
+  }
+
+  /** A stream already registered under the key is cancelled first. */
+  addCancelToken(key: string, token: AbortController): void {
+    const running = this.cancelTokens.get(key)
+    if (running && running !== token) running.abort()
+    this.register(key, token)
+  }
+
+  /** Removes the key's token; with `token`, only when that is the one registered (a stale stream removes nothing). */
+  removeCancelToken(key: string, token?: AbortController): void {
+    if (token && this.cancelTokens.get(key) !== token) return
+    this.unregister(key)
+  }
+
+  private register(key: string, token: AbortController): void {
+    this.cancelTokens.set(key, token)
+  }
+
+  private unregister(key: string): void {
+    this.cancelTokens.delete(key)
+  }
+
+  /** The current conversation's answer is streaming. */
+  get isOutput(): boolean {
+    return this.cancelTokens.has(this.keyOf(this.currentSession))
+  }
+
+  /** Stops the answer of a conversation ("0" or none: the current one while unsaved). */
+  cancelChat(sessionId: string | null = null): void {
+    const key = sessionId === null || sessionId === '0' ? this.keyOf(this.currentSession) : sessionId
+    const token = this.cancelTokens.get(key)
+    if (!token) return
+    this.removeCancelToken(key)
+    token.abort()
+  }
+
+  // ---- scrolling
+
+  /** The message list lends its scrolling while it is shown; the returned function takes it back. */
+  registerMessageList(port: MessageListPort): () => void {
+    this.messageList = port
+    return () => {
+      if (this.messageList === port) this.messageList = null
+    }
+  }
+
+  /** Called by the list on every scroll: the newest end is within 100 units of view. */
+  setAtBottom(offset: number): void {
+    if (this.messageList?.isOnScreen() && this.canScroll) this.atBottom = offset < 100
+  }
+
+  scrollToBottom(): void {
+    if (this.messageList?.isOnScreen()) this.messageList.animateToNewest()
+  }
+
+  /** After the next frame: follow the newest message unless the user has scrolled away. One request per frame. */
+  autoScrollToBottom(): void {
+    if (this.scrollFrame !== null || this.closed || typeof requestAnimationFrame !== 'function') return
+    this.scrollFrame = requestAnimationFrame(() => {
+      this.scrollFrame = null
+      const list = this.messageList
+      if (!list?.isOnScreen()) return
+      runInAction(() => (this.canScroll = list.maxScrollExtent() > 0))
+      if (this.atBottom && this.canScroll) list.animateToNewest()
+    })
+  }
+
+  // ---- sending
+
+  getLastParentId(): string {
+    const last = this.currentSession.chatList.at(-1)
+    return last && hasId(last.id) ? last.id : '0'
+  }
+
+  /** Sends the current conversation's draft; a second tap while a send, a check or an answer runs does nothing. */
+  async sendMessage(): Promise<void> {
+    const draft = this.currentSession.inputInfo
+    if (!draft.canSend || this.sending || this.isChecking || this.isOutput) return
+    this.sending = true
+    try {
+      await this.sendMessageInternal(this.currentSession)
+    } finally {
+      this.sending = false
+    }
+  }
+
+  protected async sendMessageInternal(session: ChatSession): Promise<void> {
+    const draft = session.inputInfo
+    const q = new ChatInfo({ id: '0', role: ChatRole.USER, sessionId: session.id, parentId: this.getLastParentId() })
+    q.sessionChatType = session.chatType
+    q.chatType = draft.chatType
+    q.content = draft.content
+    q.audioUrl = draft.audioUrl
+    if (draft.fileInfo.length > 0) q.fileInfo.push(...draft.fileInfo)
+    if (draft.studentInfo.length > 0) q.studentInfo.push(...draft.studentInfo)
+    assembleChatDictFrom(q, session.dictList)
+    const inferred = q.chatType === ChatType.COMMON ? await this.inferResourceType(q.content) : null
+    if (inferred !== null) {
+      q.chatType = inferred
+      q.sessionChatType = inferred
+    }
+    runInAction(() => (this.isChecking = true))
+    const remark = await this.chatCheck(q)
+    runInAction(() => (this.isChecking = false))
+    if (remark === '') return this.sendQuestion(session, q)
+    // the dialog is not awaited: "补充资料" keeps the draft as it is
+    void this.showRemark(remark).then((askAnyway) => {
+      if (askAnyway && !this.closed) this.sendQuestion(session, q)
+    })
+  }
+
+  /** The resource kind a general question asks for; none until the kind inference is in. */
+  protected inferResourceType(content: string): Promise<ChatType | null> {
+    void content
+    return Promise.resolve(null)
+  }
+
+  private sendQuestion(session: ChatSession, q: ChatInfo): void {
+    session.chatList.push(q)
+    this.scrollToBottom()
+    void this.chat(q, session)
+    this.clearDraftAfterSend(session)
+    session.inputInfo.resetStudent()
+  }
+
+  /** Sends a ready-made text (a follow-up question under an answer) as a plain question. */
+  sendTextMessage(text: string): void {
+    if (this.isOutput || this.isChecking) return
+    const session = this.currentSession
+    const q = new ChatInfo({ id: '0', role: ChatRole.USER, sessionId: session.id, parentId: this.getLastParentId() })
+    q.content = text
+    session.chatList.push(q)
+    this.scrollToBottom()
+    void this.chat(q, session)
+    this.clearDraftAfterSend(session)
+  }
+
+  /** The service's remark on a question before it is asked; empty lets it through. */
+  async chatCheck(question: ChatInfo): Promise<string> {
+    let remark = ''
+    await HttpUtils.instance.post<string>(AiApi.chatCheck, {
+      type: 'String',
+      body: question.toJson(),
+      onSuccess: (data) => {
+        if (typeof data === 'string') remark = data
+      },
+    })
+    return remark
+  }
+
+  /** Streams the answer of a question already in its conversation's list. */
+  chat(question: ChatInfo, session: ChatSession = this.sessionHolding(question)): Promise<void> {
+    question.streamMode = 'INCREMENTAL'
+    return this.stream(question, session, AiApi.chat, question.toJson(), undefined)
+  }
+
+  /** Asks an answer's question again; the new answer follows the question shown once more. */
+  regenerate(answer: ChatInfo): void {
+    const session = this.currentSession
+    const p = session.chatList.find((m) => m.id === answer.parentId)
+    if (!p || !hasId(answer.id)) return
+    session.chatList.push(p)
+    this.autoScrollToBottom()
+    p.streamMode = 'INCREMENTAL'
+    p.id = '0'
+    void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
+  }
+
+  private sessionHolding(question: ChatInfo): ChatSession {
+    if (this.currentSession.chatList.includes(question)) return this.currentSession
+    return this.sessionList.find((s) => s.chatList.includes(question)) ?? this.currentSession
+  }
+
+  private stream(question: ChatInfo, session: ChatSession, url: string, body: Record<string, unknown> | undefined, query: Record<string, unknown> | undefined): Promise<void> {
+    if (this.closed) return Promise.resolve()
+    const token = new AbortController()
+    const s: Stream = { question, session, token, answers: new Map() }
+    this.streams.add(s)
+    this.addCancelToken(this.keyOf(session), token)
+    return this.openStream({
+      cancelToken: token.signal,
+      url,
+      body,
+      queryParameters: query,
+      onData: (text) => this.onChunk(text, s),
+      onDone: (text) => {
+        this.streams.delete(s)
+        this.onDone(text, s)
+      },
+      onError: (error) => {
+        this.streams.delete(s)
+        if (this.closed) return
+        this.removeCancelToken(this.keyOf(session), token)
+        this.markStreamMessageFailed(s)
+        LoggerUtil.info(`==============AI请求出错: ${String(error)}`)
+      },
+    })
+  }
+
+  /** The answer stream's reader (the exchange layer's). */
+  protected openStream(options: AiStreamOptions): Promise<void> {
+    return HttpUtils.instance.aiStreamRequest(options)
+  }
+
+  /** Merges one event into the conversation that holds its question. */
+  protected onChunk(text: string, s: Stream): void {
+    if (this.closed) return
+    try {
+      const json = parseJsonText(text)
+      if (!isPlainObject(json)) throw new Error('not an object')
+      if (json.code !== undefined && json.code !== null && Number(json.code) !== 0) return
+      const e = ChatInfo.fromJson(json)
+      runInAction(() => this.mergeEvent(e, s))
+    } catch (error) {
+      LoggerUtil.error(`解析消息出错3: ${String(error)}`)
+    }
+  }
+
+  private mergeEvent(e: ChatInfo, s: Stream): void {
+    const { question, session } = s
+    prepareResourceChunk(e, question)
+    if (!hasId(e.sessionId)) {
+      LoggerUtil.info('警告: 收到没有有效sessionId的消息')
+      return
+    }
+    if (hasId(e.parentId)) void this.generateTitle(e.parentId, e.sessionId)
+    if (!hasId(question.sessionId)) {
+      question.sessionId = e.sessionId
+    }
+    if (session.id === '0') {
+      // the conversation takes its id with its first event, and its stream moves with it
+      const oldKey = this.keyOf(session)
+      session.id = e.sessionId
+      if (this.cancelTokens.get(oldKey) === s.token) {
+        this.unregister(oldKey)
+        this.addCancelToken(session.id, s.token)
+      }
+      if (!this.sessionList.includes(session)) this.sessionList.unshift(session)
+    }
+    if (e.status === 2) this.removeCancelToken(this.keyOf(session), s.token)
+    const list = session.chatList
+    if (session.id === e.sessionId && this.holds(s)) {
+      if (!hasId(question.id)) question.id = e.parentId
+      if (hasId(e.id)) {
+        const found = this.answerOf(s, e.id)
+        if (!found) {
+          s.answers.set(e.id, { message: e, index: list.length })
+          list.push(e)
+        } else if (!isResourceType(found.message.chatType) && !isResourceType(e.chatType)) {
+          const m = found.message
+          if (isIncremental(question.streamMode) && e.status === 1) {
+            m.content += e.content
+            if (e.reasoningContent !== '') m.reasoningContent += e.reasoningContent
+            m.status = e.status
+          } else {
+            // a whole message: it takes the place of the pieces
+            list[found.index] = e
+            s.answers.set(e.id, { message: e, index: found.index })
+          }
+        } else {
+          this.applyStall(found.message, mergeResourceChunk(found.message, e, question))
+        }
+      }
+    }
+    if (this.keepsLastMessage && e.status === 2) {
+      const target = this.sessionList.find((x) => x.id === e.sessionId)
+      if (target) target.lastMessage = e.lastMessage
+    }
+    this.autoScrollToBottom()
+  }
+
+  /** The question is still in its conversation's list (the list may have been emptied). */
+  private holds(s: Stream): boolean {
+    const list = s.session.chatList
+    const last = list.at(-1)
+    if (last === s.question) return true
+    for (const { index } of s.answers.values()) if (list[index - 1] === s.question) return true
+    return list.includes(s.question)
+  }
+
+  private answerOf(s: Stream, id: string): { message: ChatInfo; index: number } | null {
+    const list = s.session.chatList
+    const known = s.answers.get(id)
+    if (known && list[known.index] === known.message) return known
+    const index = list.findIndex((m) => m.id === id && m.sessionId === s.session.id)
+    if (index < 0) return null
+    const found = { message: list[index], index }
+    s.answers.set(id, found)
+    return found
+  }
+
+  // ---- completing and failing
+
+  protected onDone(text: string, s: Stream): void {
+    if (this.closed) return
+    this.removeCancelToken(this.keyOf(s.session), s.token)
+    LoggerUtil.info(`=====AI请求完成${shown(text)}`)
+    try {
+      const json = parseJsonText(text)
+      if (!isPlainObject(json)) throw new Error('no event')
+      if (json.code !== undefined && json.code !== null && Number(json.code) !== 0) return this.markStreamMessageFailed(s)
+      const f = ChatInfo.fromJson(json)
+      runInAction(() => this.completeStreamMessage(f, s))
+      this.autoScrollToBottom()
+    } catch (error) {
+      LoggerUtil.error(`解析消息出错: ${String(error)}`)
+      this.markStreamMessageFailed(s)
+    }
+  }
+
+  private completeStreamMessage(f: ChatInfo, s: Stream): void {
+    const { question } = s
+    const session = s.session
+    const list = session.chatList
+    let m: ChatInfo | undefined
+    if (hasId(f.id)) m = list.find((x) => x.id === f.id && x.sessionId === session.id)
+    if (!m && hasId(question.id)) m = list.findLast((x) => x.role === ChatRole.ASSISTANT && x.parentId === question.id)
+    if (!m) {
+      LoggerUtil.error('AI流结束后未找到对应助手消息，无法更新完成态')
+      return
+    }
+    prepareResourceChunk(f, question)
+    if (isResourceType(m.chatType) || isResourceType(f.chatType)) {
+      mergeResourceChunk(m, f, question, { mergeText: false })
+      if (m.chatType === ChatType.AID && f.content.trim() !== '') m.content = f.content
+    } else {
+      if (f.resourceUrls.length > 0) m.resourceUrls = [...f.resourceUrls]
+      if (m.content === '' && f.content !== '') m.content = f.content
+      if (m.reasoningContent === '' && f.reasoningContent !== '') m.reasoningContent = f.reasoningContent
+      if (f.resultFormat) m.resultFormat = f.resultFormat
+      if (f.recommendedQuestions.length > 0) m.recommendedQuestions = f.recommendedQuestions
+    }
+    if (f.worksTitle) m.worksTitle = f.worksTitle
+    m.status = f.status === 3 ? 3 : 2
+    this.cancelStallTimer(m.id)
+    if (isResourceType(m.chatType) && m.status === 2 && !resourceHasAssets(m) && hasId(m.id) && shouldReconcileMissingAssets(m)) {
+      m.status = 1
+      this.startResourceReconcile(m, 'doneNoAssets')
+    }
+    if (m.status === 2) {
+      m.reasoningExpanded = false
+      if (isResourceType(m.chatType) && hasId(m.id) && !m.worksTitle) this.fetchWorksTitle(m)
+    }
+    LoggerUtil.info(`AI资源消息完成: id=${m.id}, status=${m.status}, resultFormat=${m.resultFormat}, assets=${m.resourceUrls.length}`)
+  }
+
+  /**
+   * A failed stream touches only its own question's answers: an open one
+   * fails (its text stays) or, as a resource with an id, goes to recovery;
+   * with no answer at all the question gets a failed one.
+   */
+  protected markStreamMessageFailed(s: Stream): void {
+    const { question, session } = s
+    const list = session.chatList
+    if (!list.includes(question)) return
+    const mine = hasId(question.id) ? list.filter((m) => m.role === ChatRole.ASSISTANT && m.parentId === question.id) : []
+    const open = [...s.answers.values()].map((a) => a.message).concat(mine).findLast((m) => list.includes(m) && (m.status === 0 || m.status === 1))
+    runInAction(() => {
+      if (open) {
+        this.cancelStallTimer(open.id)
+        if (isResourceType(open.chatType) && hasId(open.id)) this.startResourceReconcile(open, 'streamError')
+        else open.status = 3
+      } else if (mine.length === 0 && s.answers.size === 0) {
+        const failed = new ChatInfo({ role: ChatRole.ASSISTANT, sessionId: session.id, parentId: question.id })
+        failed.content = FAILED_ANSWER_TEXT
+        failed.status = 3
+        failed.chatType = question.chatType
+        failed.sessionChatType = question.sessionChatType
+        const at = list.indexOf(question)
+        list.splice(at + 1, 0, failed)
+      }
+    })
+    this.autoScrollToBottom()
+  }
+
+  private fetchWorksTitle(m: ChatInfo): void {
+    const id = m.id
+    if (!hasId(id)) return
+    this.later(WORKS_TITLE_DELAY_MS, () => {
+      void this.fetchWorksDetail(id, { quiet: true }).then((work) => {
+        const title = work?.title?.trim() ?? ''
+        if (title !== '') runInAction(() => (m.worksTitle = title))
+      })
+    })
+  }
+
+  /** A conversation's title, asked for once at a time while it has none. */
+  async generateTitle(parentId: string, sessionId: string): Promise<void> {
+    if (this.titleRequestRunning) return
+    this.titleRequestRunning = true
+    try {
+      if (!this.sessionList.some((s) => s.id === sessionId && s.title === '')) return
+      await HttpUtils.instance.get<string>(withSegments(AiApi.generateTitle, parentId), {
+        type: 'String',
+        showLoading: false,
+        onSuccess: (title) => {
+          const target = this.sessionList.find((s) => s.id === sessionId)
+          if (typeof title === 'string' && target) runInAction(() => (target.title = title))
+        },
+      })
+    } finally {
+      this.titleRequestRunning = false
+    }
+  }
+
+  // ---- recovery of resource answers
+
+  private applyStall(m: ChatInfo, what: 'arm' | 'cancel' | 'none'): void {
+    if (what === 'arm') this.armStallTimer(m)
+    else if (what === 'cancel') this.cancelStallTimer(m.id)
+  }
+
+  armStallTimer(m: ChatInfo): void {
+    const id = m.id
+    if (!hasId(id) || m.status >= 2 || this.reconcilingIds.has(id) || this.closed) return
+    this.cancelStallTimer(id)
+    const timer = setTimeout(() => {
+      this.stallTimers.delete(id)
+      if (m.status <= 1) this.startResourceReconcile(m, 'stall')
+    }, STALL_MS)
+    this.stallTimers.set(id, timer)
+  }
+
+  cancelStallTimer(id: string | null): void {
+    if (id === null) return
+    const timer = this.stallTimers.get(id)
+    if (timer === undefined) return
+    clearTimeout(timer)
+    this.stallTimers.delete(id)
+  }
+
+  startResourceReconcile(m: ChatInfo, trigger: ReconcileTrigger): void {
+    if (this.closed) return
+    const id = m.id
+    if (!hasId(id)) {
+      if (m.status <= 1) runInAction(() => (m.status = 3))
+      return
+    }
+    if (m.status >= 2 || this.reconcilingIds.has(id)) return
+    this.reconcilingIds.add(id)
+    this.cancelStallTimer(id)
+    LoggerUtil.info(`AI资源消息触发流中断兜底对账: id=${id}, trigger=${trigger}`)
+    void this.reconcileLoop(m, id)
+  }
+
+  private async reconcileLoop(m: ChatInfo, id: string): Promise<void> {
+    for (let attempt = 0; ; attempt++) {
+      if (this.closed) return
+      if (m.status >= 2) break
+      const last = attempt >= RECONCILE_WAITS_MS.length
+      const detail = await this.fetchWorksDetail(id, { quiet: true })
+      if (this.closed) return
+      const healed = detail !== null && m.status < 2 && runInAction(() => healFromDetail(m, detail, { last, storyUrls: this.storyUrls }))
+      if (healed) {
+        LoggerUtil.info(`AI资源消息对账成功回填: id=${id}, assets=${m.resourceUrls.length}`)
+        this.autoScrollToBottom()
+        break
+      }
+      if (m.status >= 2) break
+      if (last) {
+        runInAction(() => {
+          if (m.status <= 1) m.status = 3
+        })
+        LoggerUtil.info(`AI资源消息对账超窗未果，置失败: id=${id}`)
+        break
+      }
+      if (!(await this.waitMs(RECONCILE_WAITS_MS[attempt]))) return
+    }
+    this.reconcilingIds.delete(id)
+  }
+
+  /** The stored work of an answer; null when it cannot be read. */
+  async fetchWorksDetail(id: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ChatWorksDetail | null> {
+    let work: ChatWorksDetail | null = null
+    await HttpUtils.instance.post<ChatWorksDetail>(AiApi.worksDetail, {
+      type: 'ChatWorksDetail',
+      body: { id: idAsNumber(id) },
+      showLoading: !quiet,
+      showErrorToast: !quiet,
+      onSuccess: (data) => (work = data),
+    })
+    return work
+  }
+
+  // ---- conversations
+
+  /** The first page of the history. A conversation still held (same id) keeps its object, and its messages. */
+  async initSessions(): Promise<void> {
+    const held = new Map(this.sessionList.map((s) => [s.id, s]))
+    runInAction(() => this.sessionList.splice(0))
+    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getSession, {
+      type: 'Map',
+      body: { page: 1, size: 1000 },
+      onSuccess: (data) => {
+        const list = isPlainObject(data) ? data.list : null
+        if (!Array.isArray(list)) return
+        const sessions = list.map((json) => {
+          const fresh = ChatSession.fromJson(json)
+          const keep = held.get(fresh.id) ?? (this.currentSession.id === fresh.id ? this.currentSession : null)
+          if (!keep) return fresh
+          keep.title = fresh.title || keep.title
+          keep.lastMessage = fresh.lastMessage
+          keep.chatType = fresh.chatType
+          keep.updatedAt = fresh.updatedAt
+          return keep
+        })
+        runInAction(() => this.sessionList.push(...sessions))
+      },
+    })
+  }
+
+  /**
+   * Starts a new conversation of the kind. An unsaved one is reused unless
+   * its answer is on its way: that one keeps its question and joins the
+   * history with its first event.
+   */
+  changeCurrentSession(chat: ChatType, { chatType = null, child = null, showSuccessToast = false, loadChatData = true }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {}): void {
+    const current = this.currentSession
+    let session: ChatSession
+    if (current.id !== '0' || this.cancelTokens.has(this.keyOf(current))) {
+      session = new ChatSession('0', chat, '')
+      this.currentSession = session
+    } else {
+      session = current
+      session.chatType = chat
+      session.inputInfo = new ChatInfo()
+      session.chatList.splice(0)
+      session.dictList.splice(0)
+      // observers of the current conversation hear of the new draft
+      this.currentSession = session
+    }
+    const draft = session.inputInfo
+    if (child) draft.studentInfo.push(child)
+    const kind = chatType ?? chat
+    draft.chatType = kind
+    if (loadChatData) {
+      void this.getChatDist(kind)
+      void this.getExampleList(kind)
+    }
+    draft.changeInputStatus()
+    if (showSuccessToast) ToastUtil.show(NEW_CONVERSATION_TOAST)
+  }
+
+  /** Opens a conversation of the history. One whose answer is streaming keeps its messages. */
+  async switchSession(session: ChatSession): Promise<void> {
+    const outgoing = this.currentSession
+    runInAction(() => {
+      if (outgoing !== session && !this.cancelTokens.has(this.keyOf(outgoing))) outgoing.chatList.splice(0)
+      this.currentSession = session
+    })
+    await this.loadChatList(session.id)
+    if (this.currentSession !== session) return
+    runInAction(() => {
+      session.dictList.splice(0)
+      session.inputInfo.reset()
+      session.inputInfo.chatType = session.chatType
+    })
+    void this.getChatDist(session.inputInfo.chatType)
+    void this.getExampleList(session.inputInfo.chatType)
+    session.inputInfo.changeInputStatus()
+    this.afterSwitch()
+  }
+
+  protected afterSwitch(): void {
+    this.autoScrollToBottom()
+  }
+
+  /** The first page of a conversation's messages, into that conversation only and only while it is current. */
+  async loadChatList(sessionId: string): Promise<void> {
+    const session = this.currentSession
+    if (session.chatList.length > 0 || session.id !== sessionId) return
+    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getMessageBySessionId, {
+      type: 'Map',
+      showLoading: true,
+      body: { page: 1, size: 100, sessionId: idAsNumber(sessionId) },
+      onSuccess: (data) => {
+        const list = isPlainObject(data) ? data.list : null
+        if (!Array.isArray(list) || this.currentSession !== session || session.chatList.length > 0) return
+        const messages: ChatInfo[] = []
+        for (const json of list) {
+          try {
+            messages.push(ChatInfo.fromJson(json))
+          } catch (error) {
+            LoggerUtil.error(`解析消息出错2: ${String(error)}`)
+          }
+        }
+        runInAction(() => session.chatList.push(...messages))
+        for (const m of messages) this.settleStoredAnswer(m)
+      },
+    })
+  }
+
+  /** A stored resource answer still "generating": done when its assets are in, else read back from its work. */
+  private settleStoredAnswer(m: ChatInfo): void {
+    if (m.role !== ChatRole.ASSISTANT || !isResourceType(m.chatType) || m.status > 1) return
+    if (resourceHasAssets(m)) runInAction(() => (m.status = 2))
+    else {
+      runInAction(() => (m.status = 1))
+      this.startResourceReconcile(m, 'stall')
+    }
+  }
+
+  /** Deletes on the server; true when it went. */
+  protected async deleteOnServer(sessionId: string): Promise<boolean> {
+    let deleted = false
+    await HttpUtils.instance.post(withSegments(AiApi.deleteSessionByID, sessionId), {
+      showLoading: true,
+      onSuccess: () => (deleted = true),
+    })
+    if (deleted) runInAction(() => this.sessionList.splice(0, this.sessionList.length, ...this.sessionList.filter((s) => s.id !== sessionId)))
+    return deleted
+  }
+
+  // ---- dictionaries, examples, children
+
+  /** The dimension trees of a kind; null when the request failed. */
+  protected async requestDims(kind: ChatType): Promise<ChatDictModel[] | null> {
+    let dims: ChatDictModel[] | null = null
+    await HttpUtils.instance.get<ChatDictModel>(AiApi.getChatDict, {
+      type: 'ChatDictModel',
+      isList: true,
+      showLoading: false,
+      queryParameters: { dictCategory: kind },
+      onSuccessList: (list) => (dims = list ?? []),
+    })
+    return dims
+  }
+
+  /** Style icons of a kind's options come with the template pack. */
+  protected fillStyleIcons(kind: ChatType): Promise<void> {
+    void kind
+    return Promise.resolve()
+  }
+
+  async getExampleList(kind: ChatType): Promise<void> {
+    if (this.exampleCache.has(kind)) return
+    await HttpUtils.instance.post<AiExampleList>(AiApi.getAiExample, {
+      type: 'AiExampleList',
+      body: { page: 1, size: 100, chatType: kind },
+      showErrorToast: this.toastsExampleFailure,
+      onSuccess: (page) => {
+        if (page) runInAction(() => this.exampleCache.set(kind, observable.array(page.list ?? [], { deep: false })))
+      },
+    })
+  }
+
+  /** The children a question may be about (在读); empty when the request failed. */
+  async getChildrenList(): Promise<ChildrenInfo[]> {
+    let children: ChildrenInfo[] = []
+    await HttpUtils.instance.post<ChildrenInfo>(TeachApi.getAIStudentList, {
+      type: 'ChildrenInfo',
+      isList: true,
+      showLoading: true,
+      body: { schoolStatus: 1, status: 1 },
+      onSuccessList: (list) => (children = list ?? []),
+    })
+    return children
+  }
+
+  /** The texts of this controller. */
+  protected get texts(): AppLocalizations {
+    return AppLocalizations.instance
+  }
+}
