@@ -37,6 +37,9 @@ export const padLayout: LayoutTable = {
       await openWorkbenchStandIn('handleAuthTap', { type, groupId })
     },
   },
+  learning: {
+    openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openWorkbenchStandIn('ClassInfo', { courseId, videoId, progress }),
+  },
   kit: {
     dialogs: () => import('./common/widget/DialogUtil').then((m) => m.DialogUtil),
     imagePreview: (images, isLocal) => import('./common/widget/ImagePreview').then(({ ImagePreview }) => createElement(ImagePreview, { images, isLocal })),

@@ -34,3 +34,8 @@ export class AbstractFileEvent {
 
 /** Group targets or the child's status changed: the group lists reload. */
 export class UpdateInterGroupListEvent {}
+
+/** Asks the open course player to play (from the start when its lesson had ended) or, with `isPlay` false, to pause. */
+export class PlayLearnVideo {
+  constructor(readonly isPlay: boolean) {}
+}
