@@ -10,9 +10,9 @@ import clipC from '../video/lesson-c.webm?url'
 /**
  * The video courses: the courses the workbench and the floating banner name,
  * their catalogues, instructors, progress per lesson, views, likes, shares
- * and the sales QR parameter. Lessons unlock in order once the one before
- * was watched to its end (a course not owned plays only its previews); the
- * end report completes a lesson. The clips are short WebM videos.
+ * and the sales QR parameter. The lessons of 8001 unlock in order once the
+ * one before was watched to its end (a course not owned plays only its
+ * previews); the end report completes a lesson. The clips are short WebM videos.
  *
  * Courses: 8001 owned, with tests, locked lessons and a final assessment;
  * 8002 paid and not owned, with previews; 8003 free, with sections; 8004
@@ -49,6 +49,8 @@ interface Course {
   payType: number
   isPaid: boolean
   refunded?: boolean
+  /** Lessons unlock one by one as the one before is watched. */
+  sequential?: boolean
   currentPrice?: number
   needExam?: boolean
   examPaperAlias?: string
@@ -110,6 +112,7 @@ const COURSES: Course[] = [
     title: '孤独症儿童早期干预',
     payType: 1,
     isPaid: true,
+    sequential: true,
     currentPrice: 199,
     needExam: true,
     examPaperAlias: '早期干预结业考核',
@@ -175,7 +178,10 @@ const COURSES: Course[] = [
 
 registerStore('learning', learningState, () => {
   learningState.progress = new Map([['v101', { progressSeconds: 11, isCompleted: 0, percent: 92 }]])
-  learningState.lastWatched = new Map([['8001', 'v101']])
+  learningState.lastWatched = new Map([
+    ['8001', 'v101'],
+    ['8004', 'v401'],
+  ])
   learningState.likes = new Set()
   learningState.likeCounts = new Map()
   learningState.passed = new Set()
@@ -233,7 +239,7 @@ function catalogueJson(c: Course): Record<string, unknown>[] {
   const node = (n: Node | Lesson, parentId: string | null): Record<string, unknown> => {
     if (!isLesson(n)) return { id: n.id, courseId: c.id, parentId, title: n.title, videoId: null, children: (n.children ?? []).map((k) => node(k, n.id)) }
     const p = learningState.progress.get(n.videoId)
-    const locked = mine ? !previousDone : n.previewEnabled !== 1
+    const locked = mine ? c.sequential === true && !previousDone : n.previewEnabled !== 1
     previousDone = p?.isCompleted === 1
     return {
       id: n.id,
@@ -363,3 +369,6 @@ export const handlers = [
     return ok(null)
   }),
 ]
+
+// The stand-in build lets the end-to-end tests open the course pages directly.
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../learnKit').then((m) => m.installLearnKit())

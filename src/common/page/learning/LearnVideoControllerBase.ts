@@ -173,12 +173,12 @@ export abstract class LearnVideoControllerBase {
   private fetchCatalogue(): Promise<LearnCatalogueEntity[] | null> {
     let tree: LearnCatalogueEntity[] | null = null
     return HttpUtils.instance
-      .get<LearnCatalogueEntity[]>(withSegments(LearnApi.getLearnCatalogue, this.courseId), {
+      .get<LearnCatalogueEntity>(withSegments(LearnApi.getLearnCatalogue, this.courseId), {
         type: 'LearnCatalogueEntity',
         isList: true,
         showLoading: true,
         queryParameters: { id: this.courseId },
-        onSuccess: (list) => {
+        onSuccessList: (list) => {
           tree = list
         },
       })
@@ -230,11 +230,11 @@ export abstract class LearnVideoControllerBase {
   protected onVideosTaken(_videos: LearnCatalogueEntity[]): void {}
 
   async getTeaInfo(): Promise<void> {
-    await HttpUtils.instance.get<LearnTeacherInfo[]>(withSegments(LearnApi.getLearnTeaInfo, this.courseId), {
+    await HttpUtils.instance.get<LearnTeacherInfo>(withSegments(LearnApi.getLearnTeaInfo, this.courseId), {
       type: 'LearnTeacherInfo',
       isList: true,
       showLoading: true,
-      onSuccess: (list) => {
+      onSuccessList: (list) => {
         if (this.closed) return
         runInAction(() => {
           if (list !== null) {
@@ -308,7 +308,7 @@ export abstract class LearnVideoControllerBase {
     if (!isWebAddress(url)) return
     const player = this.ports.createPlayer(url)
     runInAction(() => (this.playerController = player))
-    const current = () => seq === this.startSeq && !this.closed && this.currentVideo === entry
+    const current = () => seq === this.startSeq && !this.closed && this.currentVideo.id === entry.id
     const drop = () => {
       if (this.playerController === player) this.releasePlayer()
       else player.release()
@@ -381,7 +381,7 @@ export abstract class LearnVideoControllerBase {
         const percent = percentOf(position, total)
         entry.progressPercent = percent
         runInAction(() => {
-          if (this.currentVideo === entry) this.progressPercent = percent
+          if (this.currentVideo.id === entry.id) this.progressPercent = percent
         })
         if (reply !== null && reply.notPurchased === true && this.classInfo.isPaid === true) {
           ToastUtil.show('课程被退款，请重新购买')
@@ -408,7 +408,8 @@ export abstract class LearnVideoControllerBase {
   /** The end of the current lesson; stops wherever the lesson changed or the page closed meanwhile. */
   private async onVideoEnd(): Promise<void> {
     const entry = this.currentVideo
-    const still = () => !this.closed && this.currentVideo === entry
+    // a catalogue reload renews the entry: the lesson is told by its id
+    const still = () => !this.closed && this.currentVideo.id === entry.id
     this.videoEndHandled = true
     const decision = lessonEndAction(this.classInfo, entry, this.allVideos, this.lastVideoId)
     await this.setVideoComplete()
