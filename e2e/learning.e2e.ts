@@ -31,7 +31,7 @@ describe('watching a course on the phone', () => {
     const logged = await watchConsole(page, [/play\(\) request was interrupted/])
     // the workbench's recommended course opens the course page
     const reco = page.locator('section[aria-label="内容推荐"]')
-    await tap(PHONE, reco.getByText('课程', { exact: true }).first())
+    await tap(PHONE, reco.getByRole('tab', { name: '精品培训' }))
     await tap(PHONE, reco.getByText('孤独症儿童早期干预').first())
     await page.waitForSelector('[data-page="class-info"] [data-shell] video')
     // the last-watched lesson resumes ten seconds before where it was left (11 s → 1 s)
@@ -102,7 +102,7 @@ describe('watching a course on the phone', () => {
 
   it('plays a preview to its end into the buy tip, and replays it', async () => {
     const { context, page, errors } = await openSignedIn()
-    await page.evaluate(() => window.standinLearnKit?.open('8002'))
+    await page.evaluate(() => void window.standinLearnKit?.open('8002'))
     // a paid course without history starts on its cover
     await page.waitForSelector('[data-course-cover]')
     await expect(page.getByRole('button', { name: /立即购买/ }).textContent()).resolves.toContain('¥99')
@@ -127,7 +127,7 @@ describe('watching a course on the phone', () => {
 
   it('switches lessons quickly in a course of 300: every report names the lesson its player measured', async () => {
     const { context, page, errors } = await openSignedIn()
-    await page.evaluate(() => window.standinLearnKit?.open('7001'))
+    await page.evaluate(() => void window.standinLearnKit?.open('7001'))
     await page.waitForSelector('[data-shell] video')
     await page.waitForSelector('[data-lesson="7001-1"]')
     for (const id of ['7001-2', '7001-3', '7001-1', '7001-2']) await tap(PHONE, page.locator(`[data-lesson="${id}"]`))

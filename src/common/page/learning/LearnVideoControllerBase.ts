@@ -113,6 +113,7 @@ export abstract class LearnVideoControllerBase {
       aspectRatio: observable,
       playerController: observable.ref,
       changeType: action,
+      setInfoTabIndex: action,
       changeVideo: action,
       replayAfterBuyTip: action,
       onPlayerChange: action,
@@ -287,6 +288,10 @@ export abstract class LearnVideoControllerBase {
 
   changeType(type: number): void {
     this.menuType = type
+  }
+
+  setInfoTabIndex(index: number): void {
+    this.infoTabIndex = index
   }
 
   // ---- playback -------------------------------------------------------

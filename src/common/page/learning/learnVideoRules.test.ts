@@ -17,6 +17,7 @@ import {
   readSalesQr,
   resumeSeconds,
   salesCodeOf,
+  topSectionOf,
 } from './learnVideoRules'
 
 const entry = (fields: Partial<Record<string, unknown>> = {}) => LearnCatalogueEntity.fromJson({ id: 'e', ...fields })
@@ -222,4 +223,14 @@ describe('the detail sections', () => {
   ])('scrolls to %s at %s', (name, offset) => {
     expect(infoTabOffset(name, heights)).toBe(offset)
   })
+})
+
+it.each([
+  ['none reported', [], null],
+  ['none inside the viewport', [{ index: 0, leading: -2, trailing: -1 }, { index: 1, leading: 1, trailing: 2 }], null],
+  ['one partly scrolled out above wins', [{ index: 0, leading: -0.5, trailing: 0.2 }, { index: 1, leading: 0.2, trailing: 0.9 }], 0],
+  ['one whose trailing edge has passed the top drops out', [{ index: 0, leading: -0.5, trailing: 0 }, { index: 1, leading: 0, trailing: 0.9 }], 1],
+  ['the first reported among equal edges', [{ index: 2, leading: 0.1, trailing: 0.5 }, { index: 1, leading: 0.1, trailing: 0.5 }], 2],
+])('the highlighted section with %s', (_, positions, index) => {
+  expect(topSectionOf(positions)).toBe(index)
 })

@@ -191,3 +191,20 @@ export function infoTabOffset(name: string, heights: ReadonlyMap<string, number>
 }
 
 export const isWebAddress = (url: string | null): url is string => url !== null && /^https?:\/\//i.test(url)
+
+/** Where a list item lies, as fractions of the viewport (0 its top edge, 1 its bottom). */
+export interface ItemPosition {
+  index: number
+  leading: number
+  trailing: number
+}
+
+/** The section at the top of the viewport, one partly scrolled out above it included; null when none shows. */
+export function topSectionOf(positions: readonly ItemPosition[]): number | null {
+  let best: ItemPosition | null = null
+  for (const p of positions) {
+    if (p.trailing <= 0 || p.leading >= 1) continue
+    if (p.leading < (best?.leading ?? 999)) best = p
+  }
+  return best?.index ?? null
+}

@@ -38,7 +38,7 @@ const BuyTip = observer(function BuyTip({ controller: c }: C) {
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.75)', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
         <div style={{ fontSize: sp(15) }}>试看已结束，本课程为付费内容</div>
         <div style={{ fontSize: sp(12), opacity: 0.85 }}>购买后继续学习</div>
-        <button type="button" className="learn-button learn-button-primary" style={{ height: w(36), padding: `0 ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }} onClick={() => void openLearnBuyClass(c)}>
+        <button type="button" className="learn-button learn-button-primary" style={{ height: w(36), minHeight: 44, padding: `0 ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }} onClick={() => void openLearnBuyClass(c)}>
           {price}立即支付
         </button>
         <button
@@ -79,7 +79,7 @@ const Counts = observer(function Counts({ controller: c }: C) {
   void c.refreshCount // the like count follows the user's likes
   const course = c.classInfo
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(16), fontSize: sp(12), color: '#86909C', marginTop: w(6) }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(16), fontSize: sp(12), color: '#646E7D', marginTop: w(6) }}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
         <img src="images/learn/watch_logo.png" alt="观看" style={{ width: w(14) }} />
         {course.totalViewCount ?? 0}

@@ -26,7 +26,7 @@ interface RowProps extends C {
 export const LessonRow = observer(function LessonRow({ controller: c, entry, level, last }: RowProps) {
   const current = entry.id !== null && entry.id === c.currentVideo.id
   const paid = c.classInfo.isPaid === true
-  const tint = current ? BLUE : '#86909C'
+  const tint = current ? BLUE : '#646E7D'
   const saved = entry.progressPercent ?? 0
   const showsProgress = saved > 0 || current
   const percent = entry.isCompleted === 1 ? '100' : current ? <LivePercent controller={c} /> : String(roundHalfAway(saved))
@@ -61,7 +61,7 @@ export const LessonRow = observer(function LessonRow({ controller: c, entry, lev
           {!showsProgress && <span style={{ width: w(48) }} />}
           {entry.duration !== null && <span>时长：{lessonDurationText(entry.duration)}</span>}
           {showsProgress && (
-            <span style={{ color: current ? 'rgba(0, 102, 217, 0.85)' : '#86909C' }}>
+            <span style={{ color: current ? '#0066D9' : '#646E7D' }}>
               进度：{percent}%
             </span>
           )}

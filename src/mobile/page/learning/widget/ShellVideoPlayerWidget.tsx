@@ -45,7 +45,7 @@ const ShellSlider = observer(function ShellSlider({ controller }: C) {
   const max = Math.max(1, controller.durationSeconds)
   const seek = (v: number | [number, number]) => controller.seekTo(Math.trunc(Array.isArray(v) ? v[0] : v))
   return (
-    <div className="shell-slider" style={{ width: controller.isFullScreen ? '50vw' : w(150) }}>
+    <div className="shell-slider" style={{ width: controller.isFullScreen ? '50vw' : w(118) }}>
       <Slider min={0} max={max} step={1} value={Math.min(controller.positionSeconds, max)} onChange={seek} onAfterChange={seek} aria-label="播放进度" />
     </div>
   )
