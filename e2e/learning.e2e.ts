@@ -88,8 +88,8 @@ describe('watching a course on the phone', () => {
 
     // share pauses the lesson and opens the course card
     await tap(PHONE, page.locator('[data-shell]').getByRole('button', { name: '分享' }))
-    await page.waitForSelector('text=COURSE-8001', { state: 'attached' }).catch(() => undefined)
     await page.locator('.share-card-close').waitFor()
+    await page.waitForSelector('img[alt="二维码"]')
     await settle(page)
     await screenshot(page, 'learning-phone-share')
     expect(await page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-shell] video')?.paused)).toBe(true)

@@ -346,7 +346,7 @@ export const handlers = [
     '*/learning/share/generate',
     steered('share', async ({ request }) => {
       const body = await bodyOf(request)
-      return ok({ shareLink: `https://web.velkai.test/share/course/${String(body.businessId)}`, shareCode: `COURSE-${String(body.businessId)}` })
+      return ok({ shareLink: `https://static.velkai.test/standin/qr/course-${String(body.businessId)}.png`, shareCode: `COURSE-${String(body.businessId)}` })
     }),
   ),
   http.post(

@@ -55,10 +55,18 @@ describe('the layout table', () => {
   })
 
   it("leads the workbench's entries to the installed layout's pages", async () => {
-    installLayout(mobileLayout)
+    installLayout(padLayout)
     render(<NavigatorView />)
-    void workbenchServices.entries.openCourse(false, '55')
-    await screen.findByText('MobileClassInfo', { selector: '.kit-app-bar-title' })
+    void workbenchServices.entries.openCourse(true, '55')
+    await screen.findByText('ClassInfo', { selector: '.kit-app-bar-title' })
     expect(document.querySelector('[data-arg="courseId"]')).toHaveTextContent('"55"')
+  })
+
+  it("opens the phone's course page from the workbench with the course's id", async () => {
+    installLayout(mobileLayout)
+    void workbenchServices.entries.openCourse(false, '55')
+    const { MobileClassInfo } = await import('../../../mobile/page/learning/page/MobileClassInfo')
+    expect(await topPage('class-info')).toBe(MobileClassInfo)
+    expect((navigator.top!.element as { props: { courseId: string } }).props.courseId).toBe('55')
   })
 })

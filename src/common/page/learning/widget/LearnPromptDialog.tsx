@@ -40,7 +40,7 @@ function LearnPrompt({ kind, controller, isTablet }: PromptProps) {
     await close()
     void controller.openExamFunc(t.exam)
   }
-  const buttonStyle = { width: w(isTablet ? 240 : 128), height: w(isTablet ? 72 : 40), fontSize: font(15) }
+  const buttonStyle = { width: w(isTablet ? 240 : 128), height: w(isTablet ? 72 : 44), minHeight: 44, fontSize: font(15) }
   return (
     <div className="learn-overlay" data-learn-prompt={kind}>
       <div style={{ width, position: 'relative' }}>
