@@ -2,15 +2,16 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, tap } from './harness'
+import { closeBrowser, newContext, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const API = 'https://api-test.velkai.test/learning'
 
-async function openSignedIn() {
-  const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+async function openSignedIn(layout: Layout = PHONE) {
+  const phone = layout === PHONE
+  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -135,6 +136,99 @@ describe('watching a course on the phone', () => {
     await expect.poll(async () => (await reports(page)).length, { timeout: 12_000 }).toBeGreaterThan(0)
     for (const r of await reports(page)) expect(r.videoId).toBe('v7001-2')
     await screenshot(page, 'learning-phone-300')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 60_000)
+
+  it('buys a course: the order page, its agreement, a failed payment, then a paid one that turns the course owned', async () => {
+    const { context, page, errors } = await openSignedIn()
+    await page.evaluate((api) => fetch(`${api}/standin/steer`, { method: 'POST', body: JSON.stringify({ payFailures: 1 }) }), API)
+    await page.evaluate(() => void window.standinLearnKit?.open('8002'))
+    await tap(PHONE, page.getByRole('button', { name: /立即购买/ }))
+    await page.waitForSelector('[data-page="learn-buy"]')
+    await expect.poll(() => page.getByRole('radio', { name: '微信' }).getAttribute('aria-checked')).toBe('true')
+    expect(await page.locator('[data-page="learn-buy"]').textContent()).toContain('共3节')
+    await settle(page)
+    await screenshot(page, 'learning-phone-buy-page')
+    await checkScreen(page, PHONE, 'purchase page')
+    // the agreement opens in the web page and comes back
+    await tap(PHONE, page.getByRole('button', { name: '《VELK AI课程用户服务协议》' }).first())
+    await expect.poll(() => page.frameLocator('iframe').locator('h1').textContent()).toBe('VELK AI课程用户服务协议')
+    await tap(PHONE, page.getByRole('button', { name: '返回' }).last())
+    await page.locator('iframe').waitFor({ state: 'detached' })
+    // Alipay, then a payment that fails: the page stays
+    await tap(PHONE, page.getByRole('radio', { name: '支付宝' }))
+    await tap(PHONE, page.getByRole('button', { name: '立即支付' }))
+    await page.waitForSelector('text=支付失败')
+    expect(await page.locator('[data-page="learn-buy"]').count()).toBe(1)
+    // the next one is paid: the page closes and the course is owned
+    await tap(PHONE, page.getByRole('button', { name: '立即支付' }))
+    await page.waitForSelector('text=支付成功！点击下方添加课程老师微信')
+    await page.locator('[data-page="learn-buy"]').waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    await settle(page)
+    await screenshot(page, 'learning-phone-bought')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 60_000)
+})
+
+describe('watching and buying a course on the tablet', () => {
+  it('plays the recommended course, jumps in its details, likes, shows the QR code and the share card', async () => {
+    const { context, page, errors } = await openSignedIn(TABLET)
+    const reco = page.locator('section[aria-label="内容推荐"]')
+    await tap(TABLET, reco.getByRole('tab', { name: '精品培训' }))
+    await tap(TABLET, reco.getByText('孤独症儿童早期干预').first())
+    await page.waitForSelector('[data-page="class-info"] [data-tablet-player] video')
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-tablet-player] video')?.currentTime ?? -1)).toBeGreaterThanOrEqual(1)
+    expect(await page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson')).toBe('101')
+    await settle(page)
+    await screenshot(page, 'learning-tablet-playing')
+    await checkScreen(page, TABLET, 'tablet course page')
+    // a locked lesson only says why
+    await tap(TABLET, page.getByRole('button', { name: /第二章 家庭干预/ }))
+    await tap(TABLET, page.locator('[data-lesson="105"]'))
+    await page.waitForSelector('text=请先完成上一节课的学习')
+    // the details: a sub-tab jump
+    await tap(TABLET, page.getByRole('tab', { name: '详情' }))
+    await tap(TABLET, page.getByRole('tab', { name: '权益' }))
+    await expect.poll(() => page.getByRole('tab', { name: '权益' }).getAttribute('aria-selected')).toBe('true')
+    await settle(page)
+    await screenshot(page, 'learning-tablet-details')
+    await tap(TABLET, page.getByRole('button', { name: '点赞' }))
+    await expect.poll(() => page.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true')
+    await tap(TABLET, page.getByRole('button', { name: '添加课程老师微信' }))
+    await page.waitForSelector('[data-sales-qr] img[alt="课程顾问二维码"]')
+    await settle(page)
+    await screenshot(page, 'learning-tablet-qr')
+    await tap(TABLET, page.locator('[data-sales-qr]').getByRole('button', { name: '关闭' }))
+    await tap(TABLET, page.getByRole('button', { name: '分享' }))
+    await page.waitForSelector('img[alt="二维码"]')
+    await settle(page)
+    await screenshot(page, 'learning-tablet-share')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 60_000)
+
+  it('buys a course from its panel: a failed payment keeps the panel, a paid one turns the course owned', async () => {
+    const { context, page, errors } = await openSignedIn(TABLET)
+    await page.evaluate((api) => fetch(`${api}/standin/steer`, { method: 'POST', body: JSON.stringify({ payFailures: 1 }) }), API)
+    await page.evaluate(() => void window.standinLearnKit?.open('8002'))
+    await page.waitForSelector('[data-course-cover]')
+    await tap(TABLET, page.getByRole('button', { name: /立即购买/ }))
+    await page.waitForSelector('[data-buy-panel]')
+    await settle(page)
+    await screenshot(page, 'learning-tablet-buy-panel')
+    await checkScreen(page, TABLET, 'tablet purchase panel')
+    await tap(TABLET, page.getByRole('radio', { name: '支付宝' }))
+    await tap(TABLET, page.locator('[data-buy-panel]').getByRole('button', { name: '立即支付' }))
+    await page.waitForSelector('text=支付失败')
+    expect(await page.locator('[data-buy-panel]').count()).toBe(1)
+    await tap(TABLET, page.locator('[data-buy-panel]').getByRole('button', { name: '立即支付' }))
+    await page.locator('[data-buy-panel]').waitFor({ state: 'detached' })
+    await page.getByRole('button', { name: '添加课程老师微信' }).waitFor()
+    await settle(page)
+    await screenshot(page, 'learning-tablet-bought')
     expect(errors).toEqual([])
     await context.close()
   }, 60_000)

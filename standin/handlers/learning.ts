@@ -21,7 +21,8 @@ import clipC from '../video/lesson-c.webm?url'
  *
  * Tests steer it at POST …/learning/standin/steer with
  * `{"fail": op}` (the next request of `op` fails: course, catalog,
- * instructors, progress, view, like, share, order) or `{"slow": op, "ms": n}`;
+ * instructors, progress, view, like, share, order), `{"slow": op, "ms": n}`
+ * or `{"payFailures": n}` (the next n course payments fail);
  * GET …/learning/standin/progress lists the progress reports received, and
  * POST …/learning/standin/exam/:entryId marks a lesson's test passed.
  */
@@ -79,7 +80,10 @@ export const learningState = {
   passed: new Set<string>(),
   paid: new Set<string>(),
   reports: [] as Record<string, unknown>[],
+  /** "courseId:orderNo" of each order created. */
   orders: [] as string[],
+  /** How many of the next course payments fail (stand-in build). */
+  payFailures: 0,
   failing: new Set<LearningOp>(),
   slow: new Map<LearningOp, number>(),
 }
@@ -188,6 +192,7 @@ registerStore('learning', learningState, () => {
   learningState.paid = new Set()
   learningState.reports = []
   learningState.orders = []
+  learningState.payFailures = 0
   learningState.failing = new Set()
   learningState.slow = new Map()
 })
@@ -361,6 +366,7 @@ export const handlers = [
     const body = await bodyOf(request)
     if (typeof body.fail === 'string') learningState.failing.add(body.fail as LearningOp)
     if (typeof body.slow === 'string') learningState.slow.set(body.slow as LearningOp, Number(body.ms ?? 1000))
+    if (typeof body.payFailures === 'number') learningState.payFailures = body.payFailures
     return ok(null)
   }),
   http.get('*/learning/standin/progress', () => ok(learningState.reports)),

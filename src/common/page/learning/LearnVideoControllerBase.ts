@@ -11,6 +11,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
+import { webServices } from '../../widget/web/webServices'
 import {
   assessmentOpen,
   chooseStart,
@@ -67,6 +68,8 @@ export abstract class LearnVideoControllerBase {
   aspectRatio = 0.0
   /** The current player, observed so the picture follows it. */
   playerController: VideoPlayer | null = null
+  /** A purchase runs: from "立即支付" to its payment result. */
+  isPaying = false
 
   allVideos: LearnCatalogueEntity[] = []
   lastVideoId: string | null = null
@@ -83,6 +86,7 @@ export abstract class LearnVideoControllerBase {
   private offPlay: (() => void) | null = null
   private offPlayer: (() => void) | null = null
   private route: Route | null = null
+  private payRegistered = false
 
   constructor(
     readonly courseId: string,
@@ -112,6 +116,7 @@ export abstract class LearnVideoControllerBase {
       playSpeed: observable,
       aspectRatio: observable,
       playerController: observable.ref,
+      isPaying: observable,
       changeType: action,
       setInfoTabIndex: action,
       changeVideo: action,
@@ -146,6 +151,9 @@ export abstract class LearnVideoControllerBase {
     this.timers.clear()
     this.startSeq++
     this.releasePlayer()
+    // a result after the page went reaches no one
+    if (this.payRegistered) webServices.payRunner.unregisterPayCallback()
+    this.payRegistered = false
   }
 
   get isClosed(): boolean {
@@ -589,6 +597,44 @@ export abstract class LearnVideoControllerBase {
   }
 
   // ---- purchase -------------------------------------------------------
+
+  /**
+   * "立即支付": one order, paid once. Taps are ignored while a purchase runs,
+   * until its result; without a new order number nothing is paid (the HTTP
+   * layer has said why).
+   */
+  async buyCourse(payChannel: number): Promise<void> {
+    if (this.isPaying || this.closed) return
+    runInAction(() => (this.isPaying = true))
+    await this.createLearnOrder()
+    if (this.closed || this.orderNo === '') {
+      runInAction(() => (this.isPaying = false))
+      return
+    }
+    const runner = webServices.payRunner
+    this.payRegistered = true
+    runner.registerPayCallback((paid) => this.paymentCallback(paid))
+    await runner.realPay(this.orderNo, payChannel === 1 ? 0 : 1)
+  }
+
+  /** The payment runner's one result; ownership then follows the course record reloaded. */
+  paymentCallback(success: boolean): void {
+    webServices.payRunner.unregisterPayCallback()
+    this.payRegistered = false
+    runInAction(() => (this.isPaying = false))
+    if (this.closed) return
+    if (!success) {
+      ToastUtil.show('支付失败')
+      return
+    }
+    ToastUtil.show('支付成功！点击下方添加课程老师微信')
+    this.closePurchase()
+    runInAction(() => (this.showBuyTip = false))
+    void this.getClassInfo()
+  }
+
+  /** The tablet closes its purchase panel, the phone its purchase page. */
+  protected abstract closePurchase(): void
 
   /** Creates the course's order; `orderNo` holds the new number, '' when none came. */
   async createLearnOrder(): Promise<void> {

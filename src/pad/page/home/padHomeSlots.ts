@@ -1,3 +1,4 @@
+import { createElement } from 'react'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
@@ -12,5 +13,5 @@ export const padHomeSlots: HomeSlots = {
   learning: null,
   mine: null,
   openGroupInfo: null,
-  classInfoPage: null,
+  classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
 }

@@ -5,6 +5,7 @@ import { LearnVideoControllerBase, type LearnVideoPorts } from '../../../../comm
 import { infoTabOffset, infoTabsOf } from '../../../../common/page/learning/learnVideoRules'
 import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPromptDialog'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { navigator, type Route } from '../../../../platform/navigator'
 import { BrowserOrientationLock, type OrientationLock } from '../../../../platform/screen/ScreenMetrics'
 import { MobileShareDialog } from '../../../common/widget/MobileShareDialog'
 import { PageScrollController } from './PageScrollController'
@@ -138,6 +139,17 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
   /** The browser left full screen by itself (its own gesture or key): the page follows. */
   fullScreenLeftByBrowser(): void {
     if (this.isFullScreen) void this.leaveFullScreen()
+  }
+
+  private purchaseRoute: Route | null = null
+
+  /** The purchase page now open, or null once it went. */
+  attachPurchase(route: Route | null): void {
+    this.purchaseRoute = route
+  }
+
+  protected closePurchase(): void {
+    if (this.purchaseRoute) void navigator.removeRoute(this.purchaseRoute, undefined, { force: true })
   }
 
   /** The phone moves forward only. */

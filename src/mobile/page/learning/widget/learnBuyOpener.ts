@@ -1,7 +1,8 @@
-import { openPlaceholder } from '../../../../common/layout/placeholders'
+import { createElement } from 'react'
+import { navigator } from '../../../../platform/navigator'
 import type { MobileLearnVideoController } from '../controller/MobileLearnVideoController'
 
-/** The phone's purchase page of the course; it stands as a placeholder until the purchase is built. */
+/** The phone's purchase page of the course, over the course page that opened it. */
 export function openLearnBuyClass(controller: MobileLearnVideoController): Promise<unknown> {
-  return openPlaceholder('LearnBuyClass', { courseId: controller.courseId }, '购买课程')
+  return import('../page/LearnBuyClass').then(({ LearnBuyClass }) => navigator.push(createElement(LearnBuyClass, { controller }), { name: 'learn-buy' }))
 }
