@@ -152,7 +152,7 @@ describe('watching a course on the phone', () => {
     await screenshot(page, 'learning-phone-buy-page')
     await checkScreen(page, PHONE, 'purchase page')
     // the agreement opens in the web page and comes back
-    await tap(PHONE, page.getByRole('button', { name: '《VELK AI课程用户服务协议》' }).first())
+    await tap(PHONE, page.getByRole('link', { name: '《VELK AI课程用户服务协议》' }).first())
     await expect.poll(() => page.frameLocator('iframe').locator('h1').textContent()).toBe('VELK AI课程用户服务协议')
     await tap(PHONE, page.getByRole('button', { name: '返回' }).last())
     await page.locator('iframe').waitFor({ state: 'detached' })

@@ -18,10 +18,21 @@ export interface CourseOrderSummaryProps {
   k?: number
 }
 
+// a link of running text: a true inline element, so its reach does not move the note's lines
 const Link = () => (
-  <button type="button" className="learn-link" onClick={() => void openAgreement('course')}>
+  <span
+    role="link"
+    tabIndex={0}
+    className="learn-link"
+    onClick={() => void openAgreement('course')}
+    onKeyDown={(e) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return
+      e.preventDefault()
+      void openAgreement('course')
+    }}
+  >
     《VELK AI课程用户服务协议》
-  </button>
+  </span>
 )
 
 const NOTES: ReactNode[] = [
