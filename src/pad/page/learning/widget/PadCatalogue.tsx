@@ -20,10 +20,12 @@ const Row = observer(function Row({ controller: c, entry, level, last }: C & { e
   const paid = c.classInfo.isPaid === true
   const saved = entry.progressPercent ?? 0
   const showsProgress = saved > 0 || current
+  const divider = !(last || level === 1 || current)
   return (
     <button
       type="button"
       data-lesson={entry.id ?? ''}
+      data-divider={divider || undefined}
       aria-current={current ? 'true' : undefined}
       onClick={() => {
         if (entry.isLesson) c.changeVideo(entry)
@@ -38,7 +40,7 @@ const Row = observer(function Row({ controller: c, entry, level, last }: C & { e
         background: current ? BLUE : 'none',
         borderRadius: current ? w(16) : 0,
         border: 0,
-        borderBottom: last || level === 1 || current ? 'none' : '1px solid rgba(220,220,220,0.2)',
+        borderBottom: divider ? '1px solid rgba(220,220,220,0.2)' : 'none',
         color: '#fff',
         textAlign: 'left',
         font: 'inherit',
