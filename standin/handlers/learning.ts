@@ -1,5 +1,5 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
-import { userByToken } from '../accounts'
+import { standinTokens, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { registerParam } from './web'
@@ -291,8 +291,11 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 
 const videoCourse = (videoId: string) => COURSES.find((c) => lessonsOf(c).some((l) => l.videoId === videoId))
 
-registerParam('course_sales_ercode_button', () =>
-  JSON.stringify({ presales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-presales.png' }, aftersales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-aftersales.png' } }),
+// the organisation's codes are whole; the personal space's presales code has no picture and its aftersales code is not an object
+registerParam('course_sales_ercode_button', (request) =>
+  request.headers.get('token') === standinTokens.personal
+    ? JSON.stringify({ presales: {}, aftersales: 'none' })
+    : JSON.stringify({ presales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-presales.png' }, aftersales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-aftersales.png' } }),
 )
 
 export const handlers = [

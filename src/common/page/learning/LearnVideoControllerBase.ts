@@ -11,7 +11,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
-import { webServices } from '../../widget/web/webServices'
+import { PayUtil } from '../../services/PayUtil'
 import {
   assessmentOpen,
   chooseStart,
@@ -152,7 +152,7 @@ export abstract class LearnVideoControllerBase {
     this.startSeq++
     this.releasePlayer()
     // a result after the page went reaches no one
-    if (this.payRegistered) webServices.payRunner.unregisterPayCallback()
+    if (this.payRegistered) PayUtil.unregisterPayCallback()
     this.payRegistered = false
   }
 
@@ -611,15 +611,14 @@ export abstract class LearnVideoControllerBase {
       runInAction(() => (this.isPaying = false))
       return
     }
-    const runner = webServices.payRunner
     this.payRegistered = true
-    runner.registerPayCallback((paid) => this.paymentCallback(paid))
-    await runner.realPay(this.orderNo, payChannel === 1 ? 0 : 1)
+    PayUtil.registerPayCallback((paid) => this.paymentCallback(paid))
+    await PayUtil.realPay(this.orderNo, payChannel === 1 ? 0 : 1)
   }
 
   /** The payment runner's one result; ownership then follows the course record reloaded. */
   paymentCallback(success: boolean): void {
-    webServices.payRunner.unregisterPayCallback()
+    PayUtil.unregisterPayCallback()
     this.payRegistered = false
     runInAction(() => (this.isPaying = false))
     if (this.closed) return
