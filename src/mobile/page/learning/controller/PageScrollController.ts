@@ -1,3 +1,5 @@
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+
 /** The phone course page's scroll box: its offset, and a short eased scroll to a target. */
 export class PageScrollController {
   private element: HTMLElement | null = null
@@ -6,6 +8,9 @@ export class PageScrollController {
 
   private readonly onScroll = () => {
     const offset = this.offset
+    const el = this.element
+    if (el && offset + el.clientHeight >= el.scrollHeight - 1) LoggerUtil.info('已滚动到底部')
+    else if (offset <= 0) LoggerUtil.info('已滚动到顶部')
     for (const l of this.listeners) l(offset)
   }
 
