@@ -4,6 +4,9 @@ import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
 
+const openMobileClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
+  import('./page/learning/page/MobileClassInfo').then(({ MobileClassInfo }) => navigator.push(createElement(MobileClassInfo, { courseId, videoId, progress }), { name: 'class-info' }))
+
 /** What shared code opens on the phone; every page loads on first use. */
 export const mobileLayout: LayoutTable = {
   kind: 'phone',
@@ -30,12 +33,15 @@ export const mobileLayout: LayoutTable = {
       await openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag: true })
     },
     openResourceDetail: (bizId, flag) => openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag }),
-    openCourse: (courseId) => openWorkbenchStandIn('MobileClassInfo', { courseId }),
+    openCourse: (courseId) => openMobileClassInfo(courseId),
     messagesPanel: () => workbenchStandInBody('MobileMessagePage', { messageTab: 1 }),
     openMessages: () => openWorkbenchStandIn('MobileMessagePage', { messageTab: 1 }),
     handleAuthTap: async (type, groupId) => {
       await openWorkbenchStandIn('handleAuthTap', { type, groupId })
     },
+  },
+  learning: {
+    openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openMobileClassInfo(courseId, videoId, progress),
   },
   kit: {
     dialogs: () => import('./common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),

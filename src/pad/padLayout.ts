@@ -5,6 +5,9 @@ import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
 
 /** What shared code opens on the tablet; every page loads on first use. */
+const openPadClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
+  import('./page/learning/page/ClassInfo').then(({ ClassInfo }) => navigator.push(createElement(ClassInfo, { courseId, videoId, progress }), { name: 'class-info' }))
+
 export const padLayout: LayoutTable = {
   kind: 'tablet',
   start: {
@@ -30,12 +33,15 @@ export const padLayout: LayoutTable = {
       await openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: true })
     },
     openResourceDetail: (bizId, flag) => openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: flag }),
-    openCourse: (courseId) => openWorkbenchStandIn('ClassInfo', { courseId }),
+    openCourse: (courseId) => openPadClassInfo(courseId),
     messagesPanel: async () => createElement('div', { 'data-panel': 'UserMessageWidget', style: { flex: 1 } }),
     openMessages: () => openWorkbenchStandIn('UserMessageWidget', { messageTab: 1 }),
     handleAuthTap: async (type, groupId) => {
       await openWorkbenchStandIn('handleAuthTap', { type, groupId })
     },
+  },
+  learning: {
+    openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openPadClassInfo(courseId, videoId, progress),
   },
   kit: {
     dialogs: () => import('./common/widget/DialogUtil').then((m) => m.DialogUtil),

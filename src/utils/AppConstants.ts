@@ -60,10 +60,10 @@ export class AppConstants {
     return `${AppConstants.reportHost}/api/generate-ai-works-pdf`
   }
   static get learnAssessmentUrl(): string {
-    return `${HostApi.velkAiHost}/velkai-h5/#/courseStudy/courseAssess/start`
+    return `${buildSettings.courseWebHost || HostApi.velkAiHost}/velkai-h5/#/courseStudy/courseAssess/start`
   }
   static get learnTextUrl(): string {
-    return `${HostApi.velkAiHost}/velkai-h5/#/courseStudy/courseTest/index`
+    return `${buildSettings.courseWebHost || HostApi.velkAiHost}/velkai-h5/#/courseStudy/courseTest/index`
   }
   static get recommend_url(): string {
     return `${HostApi.velkAiHost}/velkai-h5/#/pages/fission/index`

@@ -32,6 +32,7 @@ export async function trustStandinWebPages(): Promise<void> {
   }
   trustedWebHosts.add(standinWebOrigin())
   buildSettings.agreementHost = standinWebOrigin()
+  buildSettings.courseWebHost = standinWebOrigin()
   // the Office viewer is an outside service: served from the foreign origin, never trusted
   buildSettings.officeViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
   buildSettings.reportViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`

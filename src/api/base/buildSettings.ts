@@ -17,6 +17,8 @@ export const buildSettings = {
   officeViewerAddress: framed.officeViewerAddress,
   // The viewer of the federation reports' Word files, ending in "src="; no session value is ever appended.
   reportViewerAddress: framed.reportViewerAddress,
+  // Where the course tests and final assessments live; empty: the web-page host.
+  courseWebHost: '',
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

@@ -37,3 +37,8 @@ export class UpdateInterGroupListEvent {}
 
 /** Targets were added to the child's one-to-one plan: the plan reloads its three statuses. */
 export class UpdateInterListEvent {}
+
+/** Asks the open course player to play (from the start when its lesson had ended) or, with `isPlay` false, to pause. */
+export class PlayLearnVideo {
+  constructor(readonly isPlay: boolean) {}
+}

@@ -44,6 +44,12 @@ export interface WorkbenchPages {
   handleAuthTap(type: string, groupId: string): Promise<void>
 }
 
+/** The video courses. */
+export interface LearningPages {
+  /** The course page, starting with the lesson `videoId` when given; resolves when it closes. */
+  openClassInfo(courseId: string, options?: { videoId?: string | null; progress?: number }): Promise<unknown>
+}
+
 /** The layout's dialogs, viewers and in-app web page. */
 export interface KitPages {
   dialogs(): Promise<LayoutDialogs>
@@ -66,6 +72,7 @@ export interface LayoutTable {
   children: ChildrenPages
   evaluation: EvaluationPages
   workbench: WorkbenchPages
+  learning: LearningPages
   kit: KitPages
 }
 

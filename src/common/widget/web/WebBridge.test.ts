@@ -96,7 +96,7 @@ function deps(patch: Partial<WebHandlerDeps> = {}): WebHandlerDeps & { calls: un
   const calls: unknown[][] = []
   return {
     calls,
-    payRunner: { registerPayCallback: vi.fn(), unregisterPayCallback: vi.fn(), startPay: vi.fn() },
+    payRunner: { registerPayCallback: vi.fn(), unregisterPayCallback: vi.fn(), startPay: vi.fn(), realPay: vi.fn() },
     pickAddress: vi.fn(async () => undefined),
     downloadImage: vi.fn(async () => {}),
     previewFile: vi.fn(async () => {}),
@@ -143,6 +143,7 @@ describe('the handlers', () => {
       registerPayCallback: (cb) => (callback = cb),
       unregisterPayCallback: vi.fn(),
       startPay: vi.fn(() => callback?.(false)),
+      realPay: vi.fn(),
     }
     await createWebHandlers(d).appPay([{ orderId: 'O1' }])
     expect(d.payRunner.startPay).toHaveBeenCalledWith('O1', { from: 1 })

@@ -6,6 +6,8 @@ export interface PayRunner {
   registerPayCallback(callback: (paid: boolean) => void): void
   unregisterPayCallback(): void
   startPay(orderId: string, options: { from: number }): void | Promise<void>
+  /** Pays an order on a platform (0 WeChat Pay, 1 Alipay); the outcome reaches the registered callback once. */
+  realPay(orderId: string, platform: number): void | Promise<void>
 }
 
 /** Picks a delivery address: the address page in pick mode; undefined when the user backs out. */
@@ -24,6 +26,9 @@ class NoPayRunner implements PayRunner {
   startPay(orderId: string): void {
     LoggerUtil.info(`payment of ${orderId} is not available here`)
     this.callback?.(false)
+  }
+  realPay(orderId: string): void {
+    this.startPay(orderId)
   }
 }
 

@@ -1,4 +1,5 @@
 import { AiController } from '../ai/controller/AiController'
+import { createElement } from 'react'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
@@ -13,5 +14,5 @@ export const padHomeSlots: HomeSlots = {
   learning: null,
   mine: null,
   openGroupInfo: null,
-  classInfoPage: null,
+  classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
 }

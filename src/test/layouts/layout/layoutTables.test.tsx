@@ -54,11 +54,13 @@ describe('the layout table', () => {
     expect(screen.getByText('IEP导入目标')).toBeInTheDocument()
   })
 
-  it("leads the workbench's entries to the installed layout's pages", async () => {
-    installLayout(mobileLayout)
-    render(<NavigatorView />)
-    void workbenchServices.entries.openCourse(false, '55')
-    await screen.findByText('MobileClassInfo', { selector: '.kit-app-bar-title' })
-    expect(document.querySelector('[data-arg="courseId"]')).toHaveTextContent('"55"')
+  it.each([
+    ['tablet', padLayout, () => import('../../../pad/page/learning/page/ClassInfo').then((m) => m.ClassInfo)],
+    ['phone', mobileLayout, () => import('../../../mobile/page/learning/page/MobileClassInfo').then((m) => m.MobileClassInfo)],
+  ] as const)("leads the workbench's course to the %s layout's course page with the course's id", async (kind, table, page) => {
+    installLayout(table)
+    void workbenchServices.entries.openCourse(kind === 'tablet', '55')
+    expect(await topPage('class-info')).toBe(await page())
+    expect((navigator.top!.element as { props: { courseId: string } }).props.courseId).toBe('55')
   })
 })

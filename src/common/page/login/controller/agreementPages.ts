@@ -4,11 +4,12 @@ import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { navigator } from '../../../../platform/navigator'
 import { layout } from '../../../layout/LayoutTable'
 
-export type AgreementKind = 'user' | 'privacy'
+export type AgreementKind = 'user' | 'privacy' | 'course'
 
 const PATHS: Record<AgreementKind, string> = {
   user: '/html/user-agreement-velkai.html',
   privacy: '/html/app-privacy-velkai.html',
+  course: '/html/course-agreement-velkai.html',
 }
 
 /** The static agreement page on the agreement host (a build setting; by default the web-page host). */
@@ -20,6 +21,7 @@ export function agreementUrl(kind: AgreementKind): string {
 }
 
 export function agreementTitle(kind: AgreementKind): string {
+  if (kind === 'course') return 'VELK AI课程用户服务协议'
   return AppLocalizations.instance.translate(kind === 'user' ? 'userAgreement' : 'privacyPolicy')
 }
 

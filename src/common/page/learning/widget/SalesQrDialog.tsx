@@ -1,0 +1,50 @@
+import { withSegments } from '../../../../api/base/endpointCatalogue'
+import { LearnApi } from '../../../../api/LearnApi'
+import type { LearnCustomerEntity } from '../../../../model/common/RecommendEntity'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { w } from '../../../../platform/screen/designUnits'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import { isWebAddress, readSalesQr } from '../learnVideoRules'
+import './learning.css'
+
+function SalesQrDialog({ url, isTablet }: { url: string; isTablet: boolean }) {
+  const route = useRoute()
+  const box = w(isTablet ? 375 : 200)
+  const picture = w(isTablet ? 300 : 160)
+  return (
+    <div className="learn-overlay" data-sales-qr>
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(20) }}>
+        <div className="learn-qr-box" style={{ width: box, height: box, borderRadius: w(isTablet ? 30 : 20) }}>
+          {isWebAddress(url) && <img src={url} alt="课程顾问二维码" style={{ width: picture, height: picture }} />}
+        </div>
+        <button type="button" className="learn-icon-button kit-hit" aria-label="关闭" onClick={() => void closeRoute(route)}>
+          <img src="images/learn/learn_close.png" alt="" style={{ width: w(isTablet ? 45 : 30) }} />
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * The course sales QR code, presales or aftersales. A value of another
+ * shape throws inside the reply handler, which the HTTP layer reports.
+ */
+export function getLearnCustomerQrcode(presales: boolean, isTablet: boolean): Promise<void> {
+  return HttpUtils.instance.get<LearnCustomerEntity>(withSegments(LearnApi.learnCustomerQrcode, 'course_sales_ercode_button'), {
+    type: 'LearnCustomerEntity',
+    showLoading: true,
+    onSuccess: (record) => {
+      if (!record) return
+      const url = readSalesQr(record.paramValue, presales ? 'presales' : 'aftersales')
+      void pushKitRoute(<SalesQrDialog url={url} isTablet={isTablet} />, {
+        kind: 'dialog',
+        dismissible: false,
+        backCloses: false,
+        look: { barrier: 'clear', fill: true },
+        name: 'course-sales-qr',
+        label: '课程顾问二维码',
+      })
+    },
+  })
+}

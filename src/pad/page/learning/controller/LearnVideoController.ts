@@ -1,0 +1,77 @@
+import { action, makeObservable, observable, override, runInAction } from 'mobx'
+import { LearnVideoControllerBase, type LearnVideoPorts } from '../../../../common/page/learning/LearnVideoControllerBase'
+import type { LearnCatalogueEntity } from '../../../../model/learn/LearnCatalogueEntity'
+import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPromptDialog'
+
+/** The tablet course page's player: the base plus the purchase panel's flags and both ways through the lessons. */
+export class LearnVideoController extends LearnVideoControllerBase {
+  showBuyPanel = false
+  payChannel = 1
+  firstVideoId: string | null = null
+
+  constructor(courseId: string, videoId: string | null, progress: number, ports: LearnVideoPorts) {
+    super(courseId, videoId, progress, ports)
+    makeObservable(this, { showBuyPanel: observable, payChannel: observable, showUI: action, openBuyPanel: action, closeBuyPanel: action, choosePayChannel: action, exitFullScreen: action, replayAfterBuyTip: override })
+  }
+
+  protected override onVideosTaken(videos: LearnCatalogueEntity[]): void {
+    this.firstVideoId = videos[0].id
+  }
+
+  /** Previous (`isLast` true) or next lesson. */
+  async lastNextVideo(isLast: boolean): Promise<void> {
+    const neighbour = this.neighbour(isLast ? -1 : 1)
+    if (neighbour) this.changeVideo(neighbour)
+  }
+
+  override nextVideo(): Promise<void> {
+    return this.lastNextVideo(false)
+  }
+
+  protected closePurchase(): void {
+    runInAction(() => {
+      this.showBuyPanel = false
+      this.payChannel = 1
+    })
+  }
+
+  /** Opens the purchase panel in place of the side panel. */
+  openBuyPanel(): void {
+    this.isFullScreen = false
+    this.showBuyPanel = true
+  }
+
+  /** The panel's close cross: the side panel returns, and WeChat Pay with it. */
+  closeBuyPanel(): void {
+    this.showBuyPanel = false
+    this.payChannel = 1
+  }
+
+  exitFullScreen(): void {
+    this.isFullScreen = false
+  }
+
+  /** The buy tip's "重新播放": the replay is not a new end for 2 s. */
+  override replayAfterBuyTip(): void {
+    this.videoEndHandled = true
+    super.replayAfterBuyTip()
+    this.later(2000, () => (this.videoEndHandled = false))
+  }
+
+  choosePayChannel(channel: number): void {
+    this.payChannel = channel
+  }
+
+  /** A tap on the picture in full screen shows or hides the controls. */
+  showUI(): void {
+    if (this.isFullScreen) this.showControls = !this.showControls
+  }
+
+  showTestDialog(): void {
+    showLearnPrompt('test', this, true)
+  }
+
+  showAssessmentDialog(): void {
+    showLearnPrompt('assessment', this, true)
+  }
+}

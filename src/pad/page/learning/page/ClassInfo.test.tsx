@@ -1,0 +1,56 @@
+import { act, render, screen, waitFor } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { afterEach, beforeEach, expect, it } from 'vitest'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { LearnVideoController } from '../controller/LearnVideoController'
+import { ClassInfo } from './ClassInfo'
+
+beforeEach(async () => {
+  await resetSignedIn()
+  registry.reset()
+  render(<NavigatorView />)
+})
+afterEach(() => act(() => navigator.reset()))
+
+async function opened(courseId: string): Promise<LearnVideoController> {
+  act(() => void navigator.push(<ClassInfo courseId={courseId} />, { name: 'class-info' }))
+  await waitFor(() => expect(registry.findOrNull(LearnVideoController)?.catalogueList.length).toBeGreaterThan(0))
+  return registry.find(LearnVideoController)
+}
+const shown = () => ({
+  cover: document.querySelector('[data-course-cover]') !== null,
+  buyTip: document.querySelector('[data-buy-tip]') !== null,
+  side: screen.queryByRole('complementary', { name: '课程' }) !== null,
+  buyPanel: document.querySelector('[data-buy-panel]') !== null,
+})
+
+it.each([
+  ['at rest', {}, { cover: true, buyTip: false, side: true, buyPanel: false }],
+  ['buying', { showBuyPanel: true }, { cover: true, buyTip: false, side: false, buyPanel: true }],
+  ['after a preview', { showBuyTip: true }, { cover: false, buyTip: true, side: true, buyPanel: false }],
+  ['in full screen', { isFullScreen: true, showBuyPanel: true, showBuyTip: true }, { cover: false, buyTip: false, side: false, buyPanel: false }],
+])('lays out a course not owned %s', async (_, flags, regions) => {
+  const c = await opened('8002')
+  runInAction(() => Object.assign(c, flags))
+  await waitFor(() => expect(shown()).toEqual(regions))
+})
+
+it('shows the buy bar of a course not owned, and WeChat Pay again after the panel closes by its cross', async () => {
+  const c = await opened('8002')
+  expect(screen.getByRole('button', { name: /立即购买/ }).textContent).toBe('¥99  立即购买')
+  act(() => screen.getByRole('button', { name: /立即购买/ }).click())
+  act(() => screen.getByRole('radio', { name: '支付宝' }).click())
+  expect(c.payChannel).toBe(2)
+  act(() => screen.getByRole('button', { name: '关闭' }).click())
+  expect(c.payChannel).toBe(1)
+  expect(shown().side).toBe(true)
+})
+
+it('stays dark while the catalogue is empty', async () => {
+  act(() => void navigator.push(<ClassInfo courseId="8005" />, { name: 'class-info' }))
+  await waitFor(() => expect(registry.findOrNull(LearnVideoController)?.classInfo.id).toBe('8005'))
+  expect(document.querySelector('[data-page="class-info"]')?.getAttribute('aria-busy')).toBe('true')
+})

@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { infoTabsOf, topSectionOf, type ItemPosition } from '../../../../common/page/learning/learnVideoRules'
+import { CourseDetailSection } from '../../../../common/page/learning/widget/CourseDetailSection'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import type { LearnVideoController } from '../controller/LearnVideoController'
+
+const JUMP_MS = 800
+
+/**
+ * The tablet's course details: a sub-tab row over the list of sections.
+ * The sub-tabs are fixed when the widget is made; the highlight follows the
+ * section at the top of the list, except for 800 ms after a tap's jump.
+ */
+export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c }: { controller: LearnVideoController }) {
+  const [tabs] = useState(() => infoTabsOf(c.teacherList.length, c.classInfo))
+  const list = useRef<HTMLDivElement>(null)
+  const jumping = useRef(false)
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([])
+
+  useEffect(() => {
+    const box = list.current
+    if (!box) return
+    const onScroll = () => {
+      if (jumping.current) return
+      const view = box.getBoundingClientRect()
+      if (view.height <= 0) return
+      const positions: ItemPosition[] = [...box.children].map((item, index) => {
+        const r = item.getBoundingClientRect()
+        return { index, leading: (r.top - view.top) / view.height, trailing: (r.bottom - view.top) / view.height }
+      })
+      const top = topSectionOf(positions)
+      if (top !== null && top !== c.infoTabIndex) c.setInfoTabIndex(top)
+    }
+    box.addEventListener('scroll', onScroll, { passive: true })
+    const pending = timers.current
+    return () => {
+      box.removeEventListener('scroll', onScroll)
+      for (const t of pending) clearTimeout(t)
+    }
+  }, [c])
+
+  const jumpTo = (index: number) => {
+    jumping.current = true
+    timers.current.push(setTimeout(() => (jumping.current = false), JUMP_MS))
+    c.setInfoTabIndex(index)
+    const box = list.current
+    const item = box?.children[index] as HTMLElement | undefined
+    if (box && item) box.scrollTop = item.offsetTop - box.offsetTop
+  }
+
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <div role="tablist" aria-label="课程详情" style={{ display: 'flex', gap: w(40), padding: `0 ${w(30)}`, height: w(80), alignItems: 'center' }}>
+        {tabs.map((name, i) => (
+          <button
+            key={name}
+            type="button"
+            role="tab"
+            aria-selected={i === c.infoTabIndex}
+            onClick={() => jumpTo(i)}
+            style={{ background: 'none', border: 0, minHeight: w(48), fontSize: sp(26), color: i === c.infoTabIndex ? '#0066D9' : '#1F2633', cursor: 'pointer' }}
+          >
+            {name}
+          </button>
+        ))}
+      </div>
+      <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', padding: `0 ${w(30)}` }}>
+        {tabs.map((name) => (
+          <div key={name}>
+            <CourseDetailSection name={name} course={c.classInfo} teachers={c.teacherList} k={1.6} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})

@@ -1,0 +1,383 @@
+import { delay, http, type HttpResponseResolver } from 'msw'
+import { standinTokens, userByToken } from '../accounts'
+import { fail, ok } from '../envelope'
+import { registerStore } from '../seed'
+import { registerParam } from './web'
+import clipA from '../video/lesson-a.webm?url'
+import clipB from '../video/lesson-b.webm?url'
+import clipC from '../video/lesson-c.webm?url'
+
+/**
+ * The video courses: the courses the workbench and the floating banner name,
+ * their catalogues, instructors, progress per lesson, views, likes, shares
+ * and the sales QR parameter. The lessons of 8001 unlock in order once the
+ * one before was watched to its end (a course not owned plays only its
+ * previews); the end report completes a lesson. The clips are short WebM videos.
+ *
+ * Courses: 8001 owned, with tests, locked lessons and a final assessment;
+ * 8002 paid and not owned, with previews; 8003 free, with sections; 8004
+ * refunded (every progress reply says "notPurchased"); 8005 an empty
+ * catalogue; 8006 one top-level lesson; 7001 300 lessons.
+ *
+ * Tests steer it at POST …/learning/standin/steer with
+ * `{"fail": op}` (the next request of `op` fails: course, catalog,
+ * instructors, progress, view, like, share, order), `{"slow": op, "ms": n}`
+ * or `{"payFailures": n}` (the next n course payments fail);
+ * GET …/learning/standin/progress lists the progress reports received, and
+ * POST …/learning/standin/exam/:entryId marks a lesson's test passed.
+ */
+export type LearningOp = 'course' | 'catalog' | 'instructors' | 'progress' | 'view' | 'like' | 'share' | 'order'
+
+interface Lesson {
+  id: string
+  videoId: string
+  title: string
+  clip: 'a' | 'b' | 'c'
+  instructorId?: string
+  examPaperId?: string
+  previewEnabled?: number
+}
+
+interface Node {
+  id: string
+  title: string
+  children?: (Node | Lesson)[]
+}
+
+interface Course {
+  id: string
+  title: string
+  payType: number
+  isPaid: boolean
+  refunded?: boolean
+  /** Lessons unlock one by one as the one before is watched. */
+  sequential?: boolean
+  currentPrice?: number
+  needExam?: boolean
+  examPaperAlias?: string
+  hasCertificate?: number
+  courseDetailAlias?: string
+  courseDetail?: string
+  description: string
+  totalViewCount: number
+  totalLikeCount: number
+  tags: string[]
+  tree: (Node | Lesson)[]
+  teachers: string[]
+}
+
+interface Progress {
+  progressSeconds: number
+  isCompleted: number
+  percent: number
+}
+
+export const learningState = {
+  progress: new Map<string, Progress>(),
+  lastWatched: new Map<string, string>(),
+  likes: new Set<string>(),
+  likeCounts: new Map<string, number>(),
+  passed: new Set<string>(),
+  paid: new Set<string>(),
+  reports: [] as Record<string, unknown>[],
+  /** "courseId:orderNo" of each order created. */
+  orders: [] as string[],
+  /** How many of the next course payments fail (stand-in build). */
+  payFailures: 0,
+  failing: new Set<LearningOp>(),
+  slow: new Map<LearningOp, number>(),
+}
+
+const CLIP_MS = { a: 12000, b: 12000, c: 8000 }
+const clipUrl = (clip: 'a' | 'b' | 'c') => {
+  const path = { a: clipA, b: clipB, c: clipC }[clip]
+  // the clips are files of the stand-in build, played from the app's own host
+  return typeof location === 'undefined' ? `https://static.velkai.test${path}` : new URL(path, location.origin).href
+}
+
+const TEACHERS: Record<string, Record<string, unknown>> = {
+  t1: { id: 't1', avatarUrl: 'https://static.velkai.test/standin/images/teacher-1.png', name: '周明', title: '康复治疗师 · 十年经验', introduction: '长期从事孤独症儿童早期干预与家长培训。', courseCount: 6 },
+  t2: { id: 't2', avatarUrl: null, name: '李静', title: '特殊教育教师', introduction: '擅长游戏化教学与课堂组织。', courseCount: 3 },
+}
+
+const lesson = (id: string, title: string, clip: Lesson['clip'], extra: Partial<Lesson> = {}): Lesson => ({ id, videoId: `v${id}`, title, clip, instructorId: 't1', ...extra })
+
+function manyLessons(): Node[] {
+  return Array.from({ length: 10 }, (_, c) => ({
+    id: `7001-c${c + 1}`,
+    title: `第${c + 1}章`,
+    children: Array.from({ length: 30 }, (_, i) => lesson(`7001-${c * 30 + i + 1}`, `第${c * 30 + i + 1}课 语言发展要点`, (['a', 'b', 'c'] as const)[i % 3])),
+  }))
+}
+
+const COURSES: Course[] = [
+  {
+    id: '8001',
+    title: '孤独症儿童早期干预',
+    payType: 1,
+    isPaid: true,
+    sequential: true,
+    currentPrice: 199,
+    needExam: true,
+    examPaperAlias: '早期干预结业考核',
+    hasCertificate: 1,
+    courseDetailAlias: '购课须知',
+    courseDetail: '<p>购买后<b>永久</b>有效，可反复观看。</p>',
+    description: '从识别早期信号到家庭干预，系统掌握孤独症儿童早期干预方法。',
+    totalViewCount: 12345,
+    totalLikeCount: 230,
+    tags: ['早期干预', '孤独症'],
+    teachers: ['t1', 't2'],
+    tree: [
+      {
+        id: 'c1',
+        title: '第一章 认识孤独症',
+        children: [
+          lesson('101', '1.1 什么是孤独症', 'a', { examPaperId: 'ep101' }),
+          { id: 's1', title: '1.2 早期信号', children: [lesson('102', '社交信号', 'c'), lesson('103', '语言信号', 'b', { examPaperId: 'ep103' })] },
+        ],
+      },
+      { id: 'c2', title: '第二章 家庭干预', children: [lesson('104', '2.1 家庭环境布置', 'c'), lesson('105', '2.2 日常训练', 'c')] },
+    ],
+  },
+  {
+    id: '8002',
+    title: '游戏化教具的课堂应用',
+    payType: 1,
+    isPaid: false,
+    currentPrice: 99,
+    description: '用游戏化教具组织一节好课。',
+    totalViewCount: 999,
+    totalLikeCount: 1000,
+    tags: ['游戏教具'],
+    teachers: ['t2'],
+    tree: [
+      {
+        id: 'c21',
+        title: '第一章 教具入门',
+        children: [lesson('201', '1.1 教具的选择', 'c', { previewEnabled: 1, instructorId: 't2' }), lesson('202', '1.2 教具的摆放', 'c', { previewEnabled: 1, instructorId: 't2' }), lesson('203', '1.3 课堂实操', 'b', { instructorId: 't2' })],
+      },
+    ],
+  },
+  {
+    id: '8003',
+    title: '平台排课与备课',
+    payType: 0,
+    isPaid: true,
+    description: '平台的排课、备课与课程记录。',
+    totalViewCount: 300,
+    totalLikeCount: 8,
+    tags: ['平台操作'],
+    teachers: ['t1'],
+    tree: [
+      { id: 'c31', title: '排课', children: [{ id: 's31', title: '基础', children: [lesson('301', '新建课程', 'c'), lesson('302', '调整课程', 'c')] }, lesson('303', '课表查看', 'c')] },
+      { id: 'c32', title: '备课', children: [] },
+    ],
+  },
+  { id: '8004', title: '家长沟通技巧', payType: 1, isPaid: true, refunded: true, currentPrice: 59, description: '与家长沟通的方法。', totalViewCount: 45, totalLikeCount: 2, tags: [], teachers: ['t1'], tree: [lesson('401', '沟通的开场', 'a')] },
+  { id: '8005', title: '即将上线的课程', payType: 0, isPaid: true, description: '', totalViewCount: 0, totalLikeCount: 0, tags: [], teachers: [], tree: [] },
+  { id: '8006', title: '一节课看懂评估', payType: 0, isPaid: true, description: '评估工具速览。', totalViewCount: 12, totalLikeCount: 1, tags: ['评估'], teachers: ['t1'], tree: [lesson('601', '评估工具速览', 'c')] },
+  { id: '7001', title: '语言发展课程', payType: 0, isPaid: true, description: '三百节语言发展微课。', totalViewCount: 5000, totalLikeCount: 88, tags: ['语言'], teachers: ['t1'], tree: manyLessons() },
+]
+
+registerStore('learning', learningState, () => {
+  learningState.progress = new Map([['v101', { progressSeconds: 11, isCompleted: 0, percent: 92 }]])
+  learningState.lastWatched = new Map([
+    ['8001', 'v101'],
+    ['8004', 'v401'],
+  ])
+  learningState.likes = new Set()
+  learningState.likeCounts = new Map()
+  learningState.passed = new Set()
+  learningState.paid = new Set()
+  learningState.reports = []
+  learningState.orders = []
+  learningState.payFailures = 0
+  learningState.failing = new Set()
+  learningState.slow = new Map()
+})
+
+const isLesson = (n: Node | Lesson): n is Lesson => 'videoId' in n
+const courseById = (id: string) => COURSES.find((c) => c.id === id)
+const owned = (c: Course) => c.isPaid || learningState.paid.has(c.id)
+
+function lessonsOf(c: Course): Lesson[] {
+  const out: Lesson[] = []
+  const walk = (nodes: (Node | Lesson)[]) => {
+    for (const n of nodes) {
+      if (isLesson(n)) out.push(n)
+      else walk(n.children ?? [])
+    }
+  }
+  walk(c.tree)
+  return out
+}
+
+function courseJson(c: Course): Record<string, unknown> {
+  const last = learningState.lastWatched.get(c.id) ?? null
+  return {
+    id: c.id,
+    title: c.title,
+    coverImage: `https://static.velkai.test/standin/images/course-${c.id}.png`,
+    description: c.description,
+    tags: c.tags.map((name, i) => ({ id: String(i + 1), name })),
+    payType: c.payType,
+    courseDetail: c.courseDetail ?? null,
+    courseDetailAlias: c.courseDetailAlias ?? null,
+    currentPrice: c.currentPrice ?? null,
+    hasCertificate: c.hasCertificate ?? 0,
+    assessmentInfo: c.hasCertificate === 1 ? { certificateIntro: '<p>通过结业考核可获得<b>结业证书</b>。</p>' } : null,
+    totalViewCount: c.totalViewCount,
+    totalLikeCount: learningState.likeCounts.get(c.id) ?? c.totalLikeCount,
+    videoCount: lessonsOf(c).length,
+    isPaid: owned(c),
+    needExam: c.needExam ?? false,
+    examPass: false,
+    lastWatchVideoId: last,
+    examPaperAlias: c.examPaperAlias ?? null,
+  }
+}
+
+function catalogueJson(c: Course): Record<string, unknown>[] {
+  let previousDone = true
+  const mine = owned(c)
+  const node = (n: Node | Lesson, parentId: string | null): Record<string, unknown> => {
+    if (!isLesson(n)) return { id: n.id, courseId: c.id, parentId, title: n.title, videoId: null, children: (n.children ?? []).map((k) => node(k, n.id)) }
+    const p = learningState.progress.get(n.videoId)
+    const locked = mine ? c.sequential === true && !previousDone : n.previewEnabled !== 1
+    previousDone = p?.isCompleted === 1
+    return {
+      id: n.id,
+      courseId: c.id,
+      parentId,
+      title: n.title,
+      videoId: n.videoId,
+      videoUrl: clipUrl(n.clip),
+      instructorId: n.instructorId ?? null,
+      instructorName: n.instructorId ? (TEACHERS[n.instructorId]?.name ?? null) : null,
+      duration: CLIP_MS[n.clip],
+      totalViewCount: 10,
+      liked: learningState.likes.has(n.videoId),
+      examPaperId: n.examPaperId ?? null,
+      examAliasTitle: n.examPaperId ? `${n.title} 课后测试` : null,
+      examPass: n.examPaperId ? learningState.passed.has(n.id) : null,
+      progressPercent: p?.percent ?? 0,
+      progressSeconds: p?.progressSeconds ?? 0,
+      isCompleted: p?.isCompleted ?? 0,
+      locked,
+      previewEnabled: n.previewEnabled ?? 0,
+    }
+  }
+  return c.tree.map((n) => node(n, null))
+}
+
+function steered(op: LearningOp, answer: HttpResponseResolver): HttpResponseResolver {
+  return async (info) => {
+    if (!userByToken(info.request.headers.get('token'))) return fail(401, '登录已失效，请重新登录')
+    const ms = learningState.slow.get(op)
+    if (ms !== undefined) {
+      learningState.slow.delete(op)
+      await delay(ms)
+    }
+    if (learningState.failing.delete(op)) return fail(500, '服务繁忙，请稍后再试')
+    return answer(info)
+  }
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  const body: unknown = await request.clone().json().catch(() => ({}))
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+}
+
+const videoCourse = (videoId: string) => COURSES.find((c) => lessonsOf(c).some((l) => l.videoId === videoId))
+
+// the organisation's codes are whole; the personal space's presales code has no picture and its aftersales code is not an object
+registerParam('course_sales_ercode_button', (request) =>
+  request.headers.get('token') === standinTokens.personal
+    ? JSON.stringify({ presales: {}, aftersales: 'none' })
+    : JSON.stringify({ presales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-presales.png' }, aftersales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-aftersales.png' } }),
+)
+
+export const handlers = [
+  http.get(
+    '*/learning/course/app/:id',
+    steered('course', ({ params }) => {
+      const c = courseById(String(params.id))
+      return c ? ok(courseJson(c)) : fail(500, '课程不存在')
+    }),
+  ),
+  http.get(
+    '*/learning/course/catalog/:id',
+    steered('catalog', ({ params }) => {
+      const c = courseById(String(params.id))
+      return ok(c ? catalogueJson(c) : [])
+    }),
+  ),
+  http.get(
+    '*/learning/course/instructors/:id',
+    steered('instructors', ({ params }) => ok((courseById(String(params.id))?.teachers ?? []).map((t) => TEACHERS[t]))),
+  ),
+  http.post(
+    '*/learning/userVideoProgress/saveOrUpdate',
+    steered('progress', async ({ request }) => {
+      const body = await bodyOf(request)
+      learningState.reports.push(body)
+      const videoId = String(body.videoId)
+      const c = videoCourse(videoId)
+      const seconds = Number(body.progressSeconds)
+      const total = Number(body.totalSeconds)
+      const before = learningState.progress.get(videoId)
+      const done = before?.isCompleted === 1 || (total > 0 && seconds >= total)
+      learningState.progress.set(videoId, { progressSeconds: seconds, isCompleted: done ? 1 : 0, percent: total > 0 ? Math.min(100, Math.ceil((seconds / total) * 100)) : 0 })
+      if (c) learningState.lastWatched.set(c.id, videoId)
+      return ok({ notPurchased: c?.refunded === true })
+    }),
+  ),
+  http.post(
+    '*/learning/video/increaseViewCount/:videoId',
+    steered('view', () => ok(true)),
+  ),
+  http.post(
+    '*/learning/userLike/toggle',
+    steered('like', async ({ request }) => {
+      const body = await bodyOf(request)
+      const videoId = String(body.targetId)
+      const c = videoCourse(videoId)
+      const like = body.status === 1
+      if (like) learningState.likes.add(videoId)
+      else learningState.likes.delete(videoId)
+      if (c) learningState.likeCounts.set(c.id, Math.max(0, (learningState.likeCounts.get(c.id) ?? c.totalLikeCount) + (like ? 1 : -1)))
+      return ok(true)
+    }),
+  ),
+  http.post(
+    '*/learning/share/generate',
+    steered('share', async ({ request }) => {
+      const body = await bodyOf(request)
+      return ok({ shareLink: `https://static.velkai.test/standin/qr/course-${String(body.businessId)}.png`, shareCode: `COURSE-${String(body.businessId)}` })
+    }),
+  ),
+  http.post(
+    '*/learning/course/order/create/:id',
+    steered('order', ({ params }) => {
+      const no = `LO${Date.now()}${learningState.orders.length + 1}`
+      learningState.orders.push(`${String(params.id)}:${no}`)
+      return ok(no)
+    }),
+  ),
+  http.post('*/learning/standin/steer', async ({ request }) => {
+    const body = await bodyOf(request)
+    if (typeof body.fail === 'string') learningState.failing.add(body.fail as LearningOp)
+    if (typeof body.slow === 'string') learningState.slow.set(body.slow as LearningOp, Number(body.ms ?? 1000))
+    if (typeof body.payFailures === 'number') learningState.payFailures = body.payFailures
+    return ok(null)
+  }),
+  http.get('*/learning/standin/progress', () => ok(learningState.reports)),
+  http.post('*/learning/standin/exam/:entryId', ({ params }) => {
+    learningState.passed.add(String(params.entryId))
+    return ok(null)
+  }),
+]
+
+// The stand-in build lets the end-to-end tests open the course pages directly.
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../learnKit').then((m) => m.installLearnKit())
