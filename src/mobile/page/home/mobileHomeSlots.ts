@@ -1,3 +1,4 @@
+import { MobileCourseController } from '../course/controller/MobileCourseController'
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
@@ -8,7 +9,7 @@ export const mobileHomeSlots: HomeSlots = {
   workbench: MobileWorkbenchController,
   children: MobileChildrenController,
   ai: null,
-  course: null,
+  course: MobileCourseController,
   learning: null,
   mine: null,
   openGroupInfo: null,

@@ -1,3 +1,4 @@
+import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
@@ -8,7 +9,7 @@ export const padHomeSlots: HomeSlots = {
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: null,
-  course: null,
+  course: CourseController,
   learning: null,
   mine: null,
   openGroupInfo: null,

@@ -1,0 +1,6 @@
+import { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
+
+/** The phone's schedule: its course list loads without the loading indicator; the page closes its own panel. */
+export class MobileCourseController extends CourseControllerBase {
+  protected readonly showsCourseLoading = false
+}
