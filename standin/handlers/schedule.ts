@@ -294,3 +294,5 @@ export const handlers = [
     }),
   ),
 ]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../scheduleKit').then((m) => m.installScheduleKit())

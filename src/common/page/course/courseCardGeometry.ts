@@ -76,3 +76,41 @@ export function courseDetailLine(c: Pick<CourseListEntity, 'courseType' | 'cours
 export function courseTimeLine(c: Pick<CourseListEntity, 'startTime' | 'endTime'>): string {
   return `${c.startTime ?? ''}-${c.endTime ?? ''}`
 }
+
+export interface Lane {
+  lane: number
+  lanes: number
+}
+
+/**
+ * Side-by-side lanes for courses whose times overlap, so no card hides
+ * another: each run of overlapping courses shares its width, each course in
+ * the first lane free at its start.
+ */
+export function overlapLanes(courses: readonly Pick<CourseListEntity, 'startTime' | 'endTime'>[]): Lane[] {
+  const spans = courses.map((c, index) => {
+    const start = minutesOf(startOf(c))
+    return { index, start, end: start + Math.min(Math.max(minutesOf(endOf(c)) - start, 15), 720) }
+  })
+  const order = [...spans].sort((a, b) => a.start - b.start || a.index - b.index)
+  const out: Lane[] = courses.map(() => ({ lane: 0, lanes: 1 }))
+  let group: typeof spans = []
+  let laneEnds: number[] = []
+  let groupEnd = -Infinity
+  const close = () => {
+    for (const s of group) out[s.index].lanes = laneEnds.length
+    group = []
+    laneEnds = []
+  }
+  for (const s of order) {
+    if (s.start >= groupEnd) close()
+    let lane = laneEnds.findIndex((end) => end <= s.start)
+    if (lane < 0) lane = laneEnds.push(s.end) - 1
+    else laneEnds[lane] = s.end
+    out[s.index].lane = lane
+    group.push(s)
+    groupEnd = Math.max(groupEnd, s.end)
+  }
+  close()
+  return out
+}

@@ -139,7 +139,7 @@ export function MobileCoursePersonBar({ names, me, selected, onSelect }: MobileC
   if (names.length === 0) return <div style={{ height: 44, background: '#fff' }} />
   return (
     <div className="mc-person-tabs" style={{ background: '#fff' }}>
-      <Tabs activeKey={selected || null} onChange={onSelect} activeLineMode="fixed" style={{ '--fixed-active-line-width': w(24), '--active-line-height': w(2), '--title-font-size': sp(14) }}>
+      <Tabs activeKey={selected || null} onChange={onSelect} stretch={false} activeLineMode="fixed" style={{ '--fixed-active-line-width': w(24), '--active-line-height': w(2), '--title-font-size': sp(14) }}>
         {names.map((name) => (
           <Tabs.Tab key={name} title={name === me ? '我' : name} />
         ))}

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { forwardRef } from 'react'
-import { cardSize, courseDetailLine, courseHeight, courseTimeLine, courseTop, GRID, GRID_HEIGHT, statusColours } from '../../../../common/page/course/courseCardGeometry'
+import { cardSize, courseDetailLine, courseHeight, courseTimeLine, courseTop, GRID, GRID_HEIGHT, overlapLanes, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -18,6 +18,7 @@ export const MobileCourseGrid = observer(
   forwardRef<HTMLDivElement, MobileCourseGridProps>(function MobileCourseGrid({ controller, person, onCourseTap }, ref) {
     const day = Math.max(controller.selectedDayIndex, 0)
     const courses = person === '' ? [] : controller.getCoursesForPersonAndDate(person, controller.getFullDateText(day))
+    const lanes = overlapLanes(courses)
     return (
       <div ref={ref} data-course-grid style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
         <div style={{ position: 'relative', height: w(GRID_HEIGHT) }}>
@@ -30,7 +31,7 @@ export const MobileCourseGrid = observer(
             </div>
           ))}
           {courses.map((c, index) => (
-            <MobileCourseCard key={c.id ?? `i${index}`} course={c} controller={controller} onTap={onCourseTap} />
+            <MobileCourseCard key={c.id ?? `i${index}`} course={c} lane={lanes[index]} controller={controller} onTap={onCourseTap} />
           ))}
         </div>
       </div>
@@ -44,7 +45,7 @@ const SIZES = {
   full: { pad: [8, 10], time: 13, label: 10, labelPad: [2, 6], gap: 4, detail: 12 },
 } as const
 
-const MobileCourseCard = observer(function MobileCourseCard({ course, controller, onTap }: { course: CourseListEntity; controller: CourseControllerBase; onTap: (c: CourseListEntity) => void }) {
+const MobileCourseCard = observer(function MobileCourseCard({ course, lane, controller, onTap }: { course: CourseListEntity; lane: Lane; controller: CourseControllerBase; onTap: (c: CourseListEntity) => void }) {
   const size = cardSize(course)
   const s = SIZES[size]
   const colours = statusColours(course.courseStatus)
@@ -65,8 +66,9 @@ const MobileCourseCard = observer(function MobileCourseCard({ course, controller
       aria-label={[time, detail, label].filter((t) => t !== '').join('，')}
       onClick={() => onTap(course)}
       style={{
-        left: w(GRID.cardLeft),
-        right: w(GRID.cardRight),
+        // overlapping courses share the width in lanes
+        left: `calc(${w(GRID.cardLeft)} + (100% - ${w(GRID.cardLeft + GRID.cardRight)}) * ${lane.lane / lane.lanes})`,
+        width: `calc((100% - ${w(GRID.cardLeft + GRID.cardRight)}) / ${lane.lanes} - ${lane.lanes > 1 ? w(2) : '0px'})`,
         top: w(courseTop(course, GRID.hourHeight) + GRID.top),
         height: w(courseHeight(course, GRID.hourHeight)),
         padding: `${w(s.pad[0])} ${w(s.pad[1])}`,
