@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -33,7 +33,7 @@ async function openWorkbench(layout: Layout) {
   return { context, page, errors }
 }
 
-type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string): string | null }
+type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string): string | null; openPad(): Promise<unknown> }
 const highlight = (page: Page, id: string) => page.evaluate((i) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.highlight(i), id)
 const courseId = (page: Page, teacher: string, start: string) =>
   page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s), [teacher, start] as const)
@@ -155,6 +155,66 @@ describe('the phone schedule', () => {
     const sheet = page.getByRole('dialog', { name: '切换空间' })
     await sheet.waitFor()
     await look(page, 'phone-9-spaces')
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
+describe('the tablet schedule person pickers', () => {
+  it('offers the teachers with "我" and a search, asks for a teacher before the children, and scrolls to a highlighted course', async () => {
+    const { page, errors } = await openWorkbench(TABLET)
+    const logged = await watchConsole(page)
+    await page.evaluate(() => void (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.openPad())
+    const kitPage = page.locator('[data-page="standin-schedule-kit"]')
+    await kitPage.waitFor()
+    await expect.poll(() => kitPage.locator('[data-kit-names] > div').allTextContents()).toEqual(['我', '赵敏', '钱多多'])
+    await look(page, 'tablet-1-kit')
+    await checkScreen(page, TABLET, 'the tablet schedule pickers')
+
+    // no teacher ticked: the children wait for one
+    await tap(TABLET, kitPage.getByRole('button', { name: /^学生：/ }))
+    const children = page.getByRole('dialog', { name: '选择学生' })
+    await children.waitFor()
+    await children.getByText('请先选择老师').waitFor()
+    await look(page, 'tablet-2-children-first')
+    await page.goBack()
+    await children.waitFor({ state: 'detached' })
+
+    await tap(TABLET, kitPage.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await expect.poll(() => teachers.locator('button[aria-pressed]').allTextContents()).toEqual([expect.stringContaining('我'), expect.stringContaining('赵敏'), expect.stringContaining('钱多多')])
+    await teachers.getByRole('searchbox').fill('赵')
+    await expect.poll(() => teachers.locator('button[aria-pressed]').count()).toBe(1)
+    await tap(TABLET, teachers.getByRole('button', { name: '赵敏' }))
+    await expect.poll(() => teachers.getByRole('button', { name: '赵敏' }).getAttribute('aria-pressed')).toBe('true')
+    await look(page, 'tablet-3-teachers')
+    await checkScreen(page, TABLET, 'the tablet teacher picker')
+    await page.goBack()
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => kitPage.getByRole('button', { name: /^老师：/ }).getAttribute('aria-label')).toBe('老师：赵敏')
+
+    await tap(TABLET, kitPage.getByRole('button', { name: /^学生：/ }))
+    await children.waitFor()
+    await expect.poll(() => children.locator('button[aria-pressed]').count()).toBeGreaterThan(1)
+    const first = (await children.locator('button[aria-pressed]').first().getAttribute('aria-label'))!
+    await children.getByRole('searchbox').fill(first)
+    await expect.poll(() => children.locator('button[aria-pressed]').count()).toBe(1)
+    await tap(TABLET, children.locator('button[aria-pressed]').first())
+    await look(page, 'tablet-4-children')
+    await page.goBack()
+    await children.waitFor({ state: 'detached' })
+    await expect.poll(() => kitPage.getByRole('button', { name: /^学生：/ }).getAttribute('aria-label')).toBe(`学生：${first}`)
+
+    // a course of the evening in the second row: the hours and the rows scroll to it, the names follow
+    const late = await courseId(page, '赵敏', '19:30')
+    await highlight(page, late!)
+    const rows = kitPage.locator('[data-kit-rows]')
+    await expect.poll(() => rows.evaluate((r) => r.scrollLeft)).toBeGreaterThan(1000)
+    const lateCard = kitPage.locator(`[data-kit-course="${late}"]`)
+    await expect.poll(() => lateCard.getAttribute('data-highlighted')).toBe('true')
+    await expect.poll(() => lateCard.evaluate((e) => e.getBoundingClientRect().left < innerWidth - 100)).toBe(true)
+    await look(page, 'tablet-5-highlight')
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
   })

@@ -57,7 +57,7 @@ export interface StatusColours {
 
 const STATUS_COLOURS: Record<number, StatusColours> = {
   1: { main: '#0079FF', fill: '#DFEDFF', text: '#0062CC' },
-  2: { main: '#FF9500', fill: '#FFF0DB', text: '#A85F00' },
+  2: { main: '#FF9500', fill: '#FFF0DB', text: '#945300' },
   3: { main: '#4CCE72', fill: '#DDF7E7', text: '#1F7A3C' },
   4: { main: '#EFB714', fill: '#FFF8E0', text: '#8A6500' },
   5: { main: '#B8BFCC', fill: '#F2F4F7', text: '#5C6573' },

@@ -8,7 +8,7 @@ import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { StudentAvatar } from '../../../common/widget/StudentAvatar'
+import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 
 const ACCENT = '#0066D9'
 
@@ -56,10 +56,7 @@ const tileStyle = (selected: boolean) =>
     textAlign: 'left',
   }) as const
 
-function genderIcon(sex: number | null) {
-  if (sex === null) return null
-  return <img src={sex === 1 ? '/images/mine/boy.png' : '/images/mine/girl.png'} alt={sex === 1 ? '男' : '女'} style={{ width: w(14), height: w(14), flex: 'none' }} />
-}
+const genderIcon = (sex: number | null) => (sex === null ? null : studentGenderIcon(sex, { size: 14 }))
 
 const TeacherTile = observer(function TeacherTile({ member, controller: c }: { member: MemberInfo; controller: CourseControllerBase }) {
   const selected = c.isSelectedTeacher(member)
