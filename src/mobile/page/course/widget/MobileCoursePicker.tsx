@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile'
 import { UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useState, type ReactNode } from 'react'
+import { Virtuoso } from 'react-virtuoso'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
 import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -29,17 +30,39 @@ export const MobileCoursePicker = observer(function MobileCoursePicker({ kind, c
       <div id={titleId} style={{ fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>
         {kind === 'teacher' ? '选择老师' : '选择学生'}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), alignContent: 'start' }}>
-        {kind === 'teacher'
-          ? c.teacherOptionList.map((m, i) => <TeacherTile key={m.id ?? `t${i}`} member={m} controller={c} />)
-          : c.childOptionList.map((ch, i) => <ChildTile key={ch.id ?? `c${i}`} child={ch} index={i} controller={c} />)}
-      </div>
+      {kind === 'teacher' ? (
+        <TileRows count={c.teacherOptionList.length} tile={(i) => <TeacherTile key={c.teacherOptionList[i].id ?? `t${i}`} member={c.teacherOptionList[i]} controller={c} />} />
+      ) : (
+        <TileRows count={c.childOptionList.length} tile={(i) => <ChildTile key={c.childOptionList[i].id ?? `c${i}`} child={c.childOptionList[i]} index={i} controller={c} />} />
+      )}
       <Button block color="primary" onClick={() => void closeRoute(route)} style={{ minHeight: 44, '--background-color': ACCENT, '--border-color': ACCENT }}>
         确定
       </Button>
     </div>
   )
 })
+
+// a row of two tiles and the gap below it, in CSS px (the tiles keep the touch size)
+const ROW_PX = 62
+
+/** Two tiles a row; only the rows in view are drawn, so a list of hundreds opens at once. */
+function TileRows({ count, tile }: { count: number; tile: (index: number) => ReactNode }) {
+  const rows = Math.ceil(count / 2)
+  return (
+    <Virtuoso
+      data-course-picker-tiles
+      style={{ height: `min(${rows * ROW_PX}px, calc(55vh - 130px))`, flex: 'none' }}
+      totalCount={rows}
+      fixedItemHeight={ROW_PX}
+      itemContent={(row) => (
+        <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10), height: ROW_PX, paddingBottom: 8, boxSizing: 'border-box' }}>
+          {tile(row * 2)}
+          {row * 2 + 1 < count && tile(row * 2 + 1)}
+        </div>
+      )}
+    />
+  )
+}
 
 const tileStyle = (selected: boolean) =>
   ({
@@ -48,6 +71,7 @@ const tileStyle = (selected: boolean) =>
     gap: w(6),
     padding: w(8),
     minHeight: 44,
+    height: 54,
     minWidth: 0,
     boxSizing: 'border-box',
     borderRadius: w(8),
