@@ -42,7 +42,17 @@ export interface StandinCourse {
   studentIds: string[]
 }
 
-export const scheduleStore = { courses: [] as StandinCourse[], nextId: 70001 }
+export interface StandinGroup {
+  id: string
+  groupId: string
+  shopId: string | null
+  name: string
+  teacherIds: string[]
+  coursePacketId: string
+  studentIds: string[]
+}
+
+export const scheduleStore = { courses: [] as StandinCourse[], groups: [] as StandinGroup[], nextId: 70001 }
 
 const failing = new Map<ScheduleEndpoint, number | null>()
 
@@ -147,6 +157,10 @@ registerStore('schedule', scheduleStore, () => {
   failing.clear()
   scheduleStore.nextId = 70001
   scheduleStore.courses = [...seeded('10001', '60002', ORGANISATION), ...seeded('10002', '60101', STARS), ...seeded('0', null, PERSONAL)]
+  scheduleStore.groups = [
+    { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
+    { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
+  ]
 })
 
 export function courseDateOf(c: StandinCourse, today = new Date()): string {
@@ -260,6 +274,28 @@ function signedIn(endpoint: ScheduleEndpoint, answer: (user: StandinUser, reques
   }
 }
 
+const minutes = (t: unknown) => {
+  const [h, m] = String(t ?? '').split(':').map(Number)
+  return (h || 0) * 60 + (m || 0)
+}
+
+/** The courses of the space that a new course of this teacher or child would overlap. */
+function conflicts(groupId: string, body: Body, today: Date) {
+  const date = textOrNull(body.courseDate)
+  const start = minutes(body.startTime)
+  const end = minutes(body.endTime)
+  const teacher = textOrNull(body.teacherId)
+  const student = textOrNull(body.studentId)
+  return scheduleStore.courses
+    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4)
+    .filter((c) => minutes(c.startTime) < end && start < minutes(c.endTime ?? '09:00'))
+    .flatMap((c) => {
+      const type = teacher !== null && c.teacherId === teacher ? 'teacher' : student !== null && c.studentIds.includes(student) ? 'student' : null
+      if (type === null) return []
+      return [{ conflictType: type, personName: type === 'teacher' ? c.teacherName : childName(student!), courseDate: date, startTime: c.startTime, endTime: c.endTime, coursePacketName: c.coursePacketName, targetName: c.studentName ?? c.groupName, courseId: c.id, shopId: c.shopId, shopName: null }]
+    })
+}
+
 export const handlers = [
   http.post('*/standin/schedule/fail', async ({ request }) => {
     const body = await bodyOf(request)
@@ -272,6 +308,68 @@ export const handlers = [
       if (workbenchFails('courses')) return fail(500, '服务繁忙，请稍后再试')
       const today = new Date()
       return ok(listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => courseJson(c, today)))
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/conflict/check',
+    signedIn('courses', async (user, request) => {
+      const found = conflicts(spaceOf(user, request), await bodyOf(request), new Date())
+      return ok({ hasConflict: found.length > 0, teacherConflicts: found.filter((f) => f.conflictType === 'teacher'), studentConflicts: found.filter((f) => f.conflictType === 'student'), groupConflicts: [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/single/save',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const found = conflicts(groupId, body, new Date())
+      const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
+      if (found.length > 0) {
+        const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
+        return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
+      }
+      const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
+      scheduleStore.courses.push({
+        id: String(scheduleStore.nextId++),
+        groupId,
+        shopId: textOrNull(body.shopId),
+        day: item.courseDate ?? fullDateText(new Date()),
+        startTime: item.startTime,
+        endTime: item.endTime,
+        courseStatus: 1,
+        courseType: Number(body.courseType) === 2 ? 2 : 1,
+        scheduleType: 1,
+        coursePacketId: textOrNull(body.coursePacketId),
+        coursePacketName: item.coursePacketName,
+        teacherId: textOrNull(body.teacherId) ?? user.id,
+        teacherName: textOrNull(body.teacherName) ?? user.username,
+        studentId: textOrNull(body.studentId),
+        studentName: textOrNull(body.studentName),
+        groupId2: groupRecord?.id ?? null,
+        groupName: groupRecord?.name ?? textOrNull(body.groupName),
+        studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
+      })
+      return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/export/count',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      return ok(listCourses(user, spaceOf(user, request), body).length)
+    }),
+  ),
+  http.post(
+    '*/teaching/student/group/affiliation/page',
+    signedIn('children', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const teacher = textOrNull(body.teacherId)
+      const packet = textOrNull(body.coursePacketId)
+      const list = scheduleStore.groups
+        .filter((g) => g.groupId === groupId && (teacher === null || g.teacherIds.includes(teacher)) && (packet === null || g.coursePacketId === packet))
+        .map((g) => ({ id: g.id, name: g.name, coursePacketId: g.coursePacketId, shopId: g.shopId, studentList: g.studentIds.map((id) => ({ id, name: childName(id) })) }))
+      return ok({ page: 1, size: Number(body.size) || 500, total: list.length, list })
     }),
   ),
   http.get(

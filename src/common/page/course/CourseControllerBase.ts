@@ -11,7 +11,7 @@ import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { HttpUtils } from '../../network/HttpUtils'
-import { UserStateManager } from '../../state/UserStateManager'
+import { CourseFormControllerBase } from './CourseFormControllerBase'
 import {
   byName,
   COURSE_STATUS_NAMES,
@@ -23,7 +23,6 @@ import {
   distinctChildren,
   filterCount,
   offeredPackets,
-  PERSONAL_SPACE_ID,
   personNames,
   sameId,
   schoolCaption,
@@ -38,15 +37,15 @@ const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
 
 /**
  * The course schedule's state on both layouts: the week shown and its
- * selected day, the day's courses, the filters (options, the draft ticked in
- * the open panel, the applied selection) and the course forms' option lists.
- * It belongs to the home shell and outlives the schedule pages.
+ * selected day, the day's courses and the filters (options, the draft ticked
+ * in the open panel, the applied selection); its base serves the course forms
+ * and the export. It belongs to the home shell and outlives the schedule pages.
  *
  * Every list is replaced, never edited in place, so views read them as plain
  * arrays. Each reply is applied only while it is the latest of its kind and
  * the space is the one it was asked in.
  */
-export abstract class CourseControllerBase {
+export abstract class CourseControllerBase extends CourseFormControllerBase {
   packetOptionList: CoursePacketList[] = []
   draftPacketList: CoursePacketList[] = []
   appliedPacketList: CoursePacketList[] = []
@@ -64,11 +63,6 @@ export abstract class CourseControllerBase {
   filterApplied = false
   filterSchoolUserSearch = ''
   filterChildSearch = ''
-  formClassPacketList: CoursePacketList[] = []
-  formSchoolUserList: MemberInfo[] = []
-  formChildList: ChildrenInfo[] = []
-  formSchoolUserSearch = ''
-  formChildSearch = ''
   readonly courseTypeNames = COURSE_TYPE_NAMES
   draftCourseTypeList: number[] = []
   appliedCourseTypeList: number[] = []
@@ -99,6 +93,7 @@ export abstract class CourseControllerBase {
   protected abstract readonly showsCourseLoading: boolean
 
   constructor() {
+    super()
     makeObservable<CourseControllerBase, 'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'>(this, {
       packetOptionList: observable.ref,
       draftPacketList: observable.ref,
@@ -117,11 +112,6 @@ export abstract class CourseControllerBase {
       filterApplied: observable,
       filterSchoolUserSearch: observable,
       filterChildSearch: observable,
-      formClassPacketList: observable.ref,
-      formSchoolUserList: observable.ref,
-      formChildList: observable.ref,
-      formSchoolUserSearch: observable,
-      formChildSearch: observable,
       draftCourseTypeList: observable.ref,
       appliedCourseTypeList: observable.ref,
       draftCourseStatusList: observable.ref,
@@ -180,32 +170,12 @@ export abstract class CourseControllerBase {
   onClose(): void {
     this.filterSchoolUserSearch = ''
     this.filterChildSearch = ''
-    this.formSchoolUserSearch = ''
-    this.formChildSearch = ''
+    this.clearFormInputs()
     this.dropReplies()
   }
 
-  // ---- session
-
-  protected get groupId(): string {
-    return UserStateManager.instance.product.groupId ?? PERSONAL_SPACE_ID
-  }
-
-  get isPersonal(): boolean {
-    return this.groupId === PERSONAL_SPACE_ID
-  }
-
-  get isAdmin(): boolean {
-    const role = UserStateManager.instance.role
-    return role === 1 || role === 3
-  }
-
-  get userId(): string | null {
-    return UserStateManager.instance.userInfo?.id ?? null
-  }
-
-  get userName(): string {
-    return UserStateManager.instance.userInfo?.username ?? ''
+  protected appliedShopIds(): string[] {
+    return this.appliedSchoolList.map((s) => s.id ?? '')
   }
 
   /** True while the reply belongs to the latest request of its kind and to the space it was asked in. */

@@ -11,6 +11,7 @@ afterEach(() => vi.useRealTimers())
 
 class TestCourseController extends CourseControllerBase {
   protected readonly showsCourseLoading = false
+  protected readonly countsMissingAsZero = true
 }
 
 const course = (id: string) => CourseListEntity.fromJson({ id, startTime: '19:30' })

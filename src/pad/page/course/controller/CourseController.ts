@@ -4,6 +4,7 @@ import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 /** The tablet's schedule: its course list shows the loading indicator, and the page's filter panel closes on "确定" and "重置". */
 export class CourseController extends CourseControllerBase {
   protected readonly showsCourseLoading = true
+  protected readonly countsMissingAsZero = false
   /** Set by the schedule page while its filter panel is open. */
   closeFilterPanel: (() => void) | null = null
 
