@@ -1,10 +1,11 @@
-import { delay, http, type HttpResponseResolver } from 'msw'
+import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
 import { childrenStore, listReply, spaceOf } from './children'
 import { workbenchFails } from './workbench'
+import { workbook } from '../xlsx'
 
 /**
  * The course schedule of every space: one store of courses that the
@@ -15,10 +16,11 @@ import { workbenchFails } from './workbench'
  *
  * Tests make an endpoint fail or answer late with
  * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms}`
- * (names: courses, packets, children); without `delayMs` it fails.
+ * (names: courses, packets, children, export); without `delayMs` it fails, the
+ * export with an error envelope under status 200.
  */
 
-export type ScheduleEndpoint = 'courses' | 'packets' | 'children'
+export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export'
 
 export interface StandinCourse {
   id: string
@@ -350,6 +352,15 @@ export const handlers = [
         studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
       })
       return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/export',
+    signedIn('export', async (user, request) => {
+      const today = new Date()
+      const rows = listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => [courseDateOf(c, today), `${c.startTime ?? ''}-${c.endTime ?? ''}`, c.teacherName ?? '', c.studentName ?? c.groupName ?? '', c.coursePacketName ?? ''])
+      const bytes = workbook([['日期', '时间', '老师', '学生', '课程包'], ...rows])
+      return new HttpResponse(bytes as BodyInit, { headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } })
     }),
   ),
   http.post(

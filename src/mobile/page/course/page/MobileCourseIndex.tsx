@@ -60,7 +60,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
         personal={personal}
         onSpaceTap={() => workbenchServices.entries.homeShell(false)?.manageGroup(1)}
         onAdd={() => void openPlaceholder('MobileAddCoursePage', {}, '新增排课')}
-        onExport={() => void openPlaceholder('MobileCourseExportDialog', {}, '导出')}
+        onExport={() => void import('../widget/MobileCourseExportDialog').then((m) => m.openMobileCourseExportDialog())}
       />
       <MobileCourseFilterBar controller={c} open={panelOpen} onToggle={togglePanel} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -46,7 +46,7 @@ export const MobileCoursePicker = observer(function MobileCoursePicker({ kind, c
 const ROW_PX = 62
 
 /** Two tiles a row; only the rows in view are drawn, so a list of hundreds opens at once. */
-function TileRows({ count, tile }: { count: number; tile: (index: number) => ReactNode }) {
+export function TileRows({ count, tile }: { count: number; tile: (index: number) => ReactNode }) {
   const rows = Math.ceil(count / 2)
   return (
     <Virtuoso
@@ -64,7 +64,7 @@ function TileRows({ count, tile }: { count: number; tile: (index: number) => Rea
   )
 }
 
-const tileStyle = (selected: boolean) =>
+export const tileStyle = (selected: boolean) =>
   ({
     display: 'flex',
     alignItems: 'center',
@@ -102,7 +102,7 @@ const TeacherTile = observer(function TeacherTile({ member, controller: c }: { m
 })
 
 /** The member's picture, or the grey placeholder when there is none or it fails to load. */
-function TeacherAvatar({ src }: { src: string | null }) {
+export function TeacherAvatar({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false)
   const size = w(30)
   if (src && /^https?:/i.test(src) && !failed) return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
