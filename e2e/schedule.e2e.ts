@@ -169,6 +169,50 @@ describe('the phone schedule', () => {
   })
 })
 
+describe('the phone export', () => {
+  it('counts this month, downloads the workbook, and says why a refused export failed', async () => {
+    const { page, errors } = await openWorkbench(PHONE)
+    const logged = await watchConsole(page)
+    await tapIn(page.locator('[data-quick="schedule"]'))
+    await page.locator('[data-page="mobile-course-index"]').waitFor()
+    await tapIn(page.getByRole('button', { name: '导出', exact: true }))
+    const dialog = page.getByRole('dialog', { name: '导出排课数据' })
+    await dialog.waitFor()
+    await expect.poll(() => dialog.getByRole('button', { name: /^开始日期/ }).getAttribute('aria-label')).toBe('开始日期：2025-03-01')
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    // this week, then one teacher: the count follows each change
+    await tapIn(dialog.getByRole('button', { name: '本周' }))
+    await expect.poll(() => dialog.getByRole('button', { name: /^结束日期/ }).getAttribute('aria-label')).toBe('结束日期：2025-03-09')
+    await tapIn(dialog.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await tapIn(teachers.getByRole('button', { name: '赵敏' }))
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：7条')
+    await tapIn(dialog.getByRole('checkbox', { name: '已过期' }))
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：6条')
+    await look(page, 'phone-11-export')
+    await checkScreen(page, PHONE, 'the export dialog')
+
+    const saved = page.waitForEvent('download')
+    await tapIn(dialog.getByRole('button', { name: '确认导出' }))
+    expect((await saved).suggestedFilename()).toBe('排课报表_赵敏_全部学生_2025-03-03.xlsx')
+    await dialog.waitFor({ state: 'detached' })
+
+    // the service refuses with an error envelope under status 200: nothing is saved, the dialog stays
+    await page.evaluate(() => fetch('https://api-test.velkai.test/standin/schedule/fail', { method: 'POST', body: JSON.stringify({ endpoint: 'export' }) }))
+    await tapIn(page.getByRole('button', { name: '导出', exact: true }))
+    await dialog.waitFor()
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    await tapIn(dialog.getByRole('button', { name: '确认导出' }))
+    await page.getByText('导出失败：服务繁忙，请稍后再试').waitFor()
+    await look(page, 'phone-12-export-refused')
+    expect(await dialog.count()).toBe(1)
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
 describe('the tablet schedule person pickers', () => {
   it('offers the teachers with "我" and a search, asks for a teacher before the children, and scrolls to a highlighted course', async () => {
     const { page, errors } = await openWorkbench(TABLET)
