@@ -384,6 +384,15 @@ export const handlers = [
     }),
   ),
   http.get(
+    '*/teaching/schedule/course/:id',
+    signedIn('courses', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course) return fail(404, '课程不存在')
+      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: [] })
+    }),
+  ),
+  http.get(
     '*/teaching/course/packet/user/list',
     signedIn('packets', () => ok(PACKET_ENTITIES)),
   ),

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { withSegments } from '../../../api/base/endpointCatalogue'
 import { TeachApi } from '../../../api/TeachApi'
 import { UserApi } from '../../../api/UserApi'
 import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
@@ -6,7 +7,9 @@ import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import { scheduleCourses } from '../../../model/children/coursePackets'
 import type { CoursePacketList } from '../../../model/children/CoursePacketList'
+import type { CourseDetailEntity } from '../../../model/course/CourseDetailEntity'
 import type { CourseListEntity } from '../../../model/course/CourseListEntity'
+import type { CycleDetailEntity } from '../../../model/course/CycleDetailEntity'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
@@ -60,6 +63,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   childOptionList: ChildrenInfo[] = []
   appliedChildList: ChildrenInfo[] = []
   schoolChildList: ChildrenInfo[] = []
+  /** False while the branch's children are more than the reply held (the list is capped at 500). */
+  schoolChildListComplete = true
   filterApplied = false
   filterSchoolUserSearch = ''
   filterChildSearch = ''
@@ -109,6 +114,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       childOptionList: observable.ref,
       appliedChildList: observable.ref,
       schoolChildList: observable.ref,
+      schoolChildListComplete: observable,
       filterApplied: observable,
       filterSchoolUserSearch: observable,
       filterChildSearch: observable,
@@ -451,6 +457,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   getSchoolChildList(): Promise<void> {
     this.schoolChildList = []
+    this.schoolChildListComplete = true
     const shopIdList = this.appliedSchoolList.map((s) => s.id ?? '')
     if (shopIdList.length === 0) {
       this.schoolChildLoad.dropAll()
@@ -461,13 +468,46 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       type: 'ChildInfoEntity',
       body: this.childBody([], shopIdList),
       onSuccess: (page) => {
-        if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list))
+        if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list), (page?.total ?? 0) <= (page?.list?.length ?? 0))
       },
     })
   }
 
-  private receiveSchoolChildren(list: ChildrenInfo[]): void {
+  private receiveSchoolChildren(list: ChildrenInfo[], complete: boolean): void {
     this.schoolChildList = list
+    this.schoolChildListComplete = complete
+  }
+
+  // ---- one course
+
+  getCourseDetail(id: string, onSuccess: (detail: CourseDetailEntity) => void): Promise<void> {
+    return HttpUtils.instance.get<CourseDetailEntity>(withSegments(TeachApi.getCourseDetail, id), {
+      type: 'CourseDetailEntity',
+      onSuccess: (detail) => {
+        if (detail) onSuccess(detail)
+      },
+    })
+  }
+
+  getCycleCourseDetail(id: string, onSuccess: (detail: CycleDetailEntity) => void): Promise<void> {
+    return HttpUtils.instance.get<CycleDetailEntity>(`${withSegments(TeachApi.getCycleCourseDetail, id)}/cycle/detail`, {
+      type: 'CycleDetailEntity',
+      onSuccess: (detail) => {
+        if (detail) onSuccess(detail)
+      },
+    })
+  }
+
+  /**
+   * Whether the course's child is one of the applied branch's: a group
+   * course, a course without a child, and a branch list that is empty or
+   * incomplete (more children than the capped reply held) allow it.
+   */
+  canOperateCourse(course: Pick<CourseListEntity, 'courseType' | 'studentId'>): boolean {
+    if (course.courseType === 2) return true
+    if (course.studentId === null || course.studentId === '') return true
+    if (this.schoolChildList.length === 0 || !this.schoolChildListComplete) return true
+    return this.schoolChildList.some((c) => c.id === course.studentId)
   }
 
   getFilteredClassPacketList(): CoursePacketList[] {

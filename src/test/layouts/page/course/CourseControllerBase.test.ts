@@ -277,3 +277,48 @@ describe('late replies', () => {
     expect(c.schoolOptionList).toEqual([])
   })
 })
+
+describe('one course', () => {
+  const one = (courseType: number, studentId: string | null) => ({ courseType, studentId })
+
+  it.each([
+    ['a group course', one(2, '99999'), true],
+    ['a course without a child', one(1, null), true],
+    ['a course with an empty child id', one(1, ''), true],
+    ['a child of the branch', one(1, 'listed'), true],
+    ['a child of another branch', one(1, '99999'), false],
+  ])('lets %s be operated as the branch list says', async (_, course, allowed) => {
+    await signIn('administrator')
+    server.use(http.post('*/teaching/student/affiliation/page/simple', () => ok({ total: 1, list: [{ id: 'listed', name: '甲' }] })))
+    const c = new MobileCourseController()
+    await pageStart(c)
+    await vi.waitFor(() => expect(c.schoolChildList).toHaveLength(1))
+    expect(c.canOperateCourse(course)).toBe(allowed)
+  })
+
+  it.each([
+    ['an empty branch list', { total: 0, list: [] }],
+    ['a list capped below its total', { total: 600, list: [{ id: 'listed', name: '甲' }] }],
+  ])('allows any child with %s', async (_, reply) => {
+    await signIn('administrator')
+    server.use(http.post('*/teaching/student/affiliation/page/simple', () => ok(reply)))
+    const c = new MobileCourseController()
+    await pageStart(c)
+    await settled()
+    expect(c.canOperateCourse(one(1, '99999'))).toBe(true)
+  })
+
+  it('reads a course’s detail, and sends nothing for a course without id', async () => {
+    await signIn('administrator')
+    const c = new MobileCourseController()
+    await pageStart(c)
+    const id = c.courseList[0].id!
+    const read = vi.fn()
+    await c.getCourseDetail(id, read)
+    expect(read.mock.calls[0][0]).toMatchObject({ id, courseStatus: c.courseList[0].courseStatus })
+    bodies.length = 0
+    await c.getCourseDetail('', read)
+    expect(bodies).toEqual([])
+    expect(read).toHaveBeenCalledTimes(1)
+  })
+})
