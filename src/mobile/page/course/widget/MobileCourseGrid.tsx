@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { forwardRef } from 'react'
+import { forwardRef, useEffect, useState } from 'react'
 import { cardSize, courseDetailLine, courseHeight, courseTimeLine, courseTop, GRID, GRID_HEIGHT, overlapLanes, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
@@ -19,6 +19,7 @@ export const MobileCourseGrid = observer(
     const day = Math.max(controller.selectedDayIndex, 0)
     const courses = person === '' ? [] : controller.getCoursesForPersonAndDate(person, controller.getFullDateText(day))
     const lanes = overlapLanes(courses)
+    const drawn = useDrawnInSteps(courses.length, [controller.courseList, person, day], CARDS_PER_FRAME)
     return (
       <div ref={ref} data-course-grid style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative' }}>
         <div style={{ position: 'relative', height: w(GRID_HEIGHT) }}>
@@ -30,7 +31,7 @@ export const MobileCourseGrid = observer(
               </div>
             </div>
           ))}
-          {courses.map((c, index) => (
+          {courses.slice(0, drawn).map((c, index) => (
             <MobileCourseCard key={c.id ?? `i${index}`} course={c} lane={lanes[index]} controller={controller} onTap={onCourseTap} />
           ))}
         </div>
@@ -38,6 +39,26 @@ export const MobileCourseGrid = observer(
     )
   }),
 )
+
+// a crowded day is drawn a slice a frame, so no frame takes long
+const CARDS_PER_FRAME = 30
+
+/**
+ * How many of `total` to draw now: all of a short list, a slice growing each
+ * frame of a long one. The slice starts again when one of `source` changes.
+ */
+function useDrawnInSteps(total: number, source: readonly unknown[], step: number): number {
+  const [state, setState] = useState({ source, drawn: step })
+  const same = state.source.length === source.length && state.source.every((v, i) => v === source[i])
+  if (!same) setState({ source, drawn: step })
+  const drawn = same ? state.drawn : step
+  useEffect(() => {
+    if (drawn >= total) return
+    const frame = requestAnimationFrame(() => setState((s) => ({ ...s, drawn: s.drawn + step })))
+    return () => cancelAnimationFrame(frame)
+  }, [drawn, total, step])
+  return Math.min(drawn, total)
+}
 
 const SIZES = {
   short: { pad: [2, 4], time: 0, label: 8, labelPad: [1, 4], gap: 0, detail: 0 },
