@@ -27,7 +27,7 @@ export const mobileLayout: LayoutTable = {
   },
   workbench: {
     openCourseCalendar: () => openWorkbenchStandIn('MobileCourseIndex'),
-    courseIndexBody: () => workbenchStandInBody('MobileCourseIndex'),
+    courseIndexBody: () => import('./page/course/page/MobileCourseIndex').then(({ MobileCourseIndex }) => createElement(MobileCourseIndex)),
     openTeachingResources: () => openWorkbenchStandIn('MobileTeachingResourcePage'),
     openAidTemplate: async (bizId) => {
       await openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag: true })

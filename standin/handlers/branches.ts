@@ -33,8 +33,8 @@ registerStore('branches', branchStore, () => {
     { id: '30004', username: '钱多多', sex: 1, role: 2, studentCount: 3 },
     { id: '30011', username: '孙悦', sex: 0, role: 2, studentCount: 4 },
   ]
-  // the signed-in administrator (20002) teaches in every branch; 10001 has more than 6 branches, 10002 exactly one
-  const org = ['朝阳总校', '海淀分校', '东城分校', '西城分校', '丰台分校', '通州分校', '昌平分校', '顺义分校']
+  // the signed-in administrator (20002) teaches in every branch; 10001 has more than 6 branches, the second the default one, 10002 exactly one
+  const org = ['朝阳总校', '默认校区', '东城分校', '西城分校', '丰台分校', '通州分校', '昌平分校', '顺义分校']
   branchStore.branches = [
     ...org.map((name, i) => ({
       id: String(60001 + i),

@@ -8,9 +8,9 @@ import { childrenStore } from './children'
 import { registerParam } from './web'
 
 /**
- * The workbench's day per space: today's courses, station messages, content
- * recommendations and the game switch. The organisation space has a full day;
- * the personal space is empty. Tests make any endpoint fail with
+ * The workbench's day per space: station messages, content recommendations
+ * and the game switch (today's courses are the schedule family's). The
+ * organisation space has a full day; the personal space is empty. Tests make any endpoint fail with
  * `POST …/standin/workbench/fail {"endpoint": name}` (names: courses, messages,
  * unread, reco, game); the children page fails as the roster family says.
  */
@@ -28,7 +28,6 @@ interface StationMessage {
 }
 
 interface Day {
-  courses: Record<string, unknown>[]
   messages: StationMessage[]
   reco: { aid: Record<string, unknown>[]; course: Record<string, unknown>[] }
   game: { isShow: boolean; url: string } | null // url '' is the stand-in's own game page
@@ -43,29 +42,8 @@ function gameUrl(): string {
   return `${standinWebOrigin() || 'http://localhost'}/gamePage.html`
 }
 
-const course = (id: number, startTime: string, endTime: string, fields: Record<string, unknown>) => ({
-  id,
-  startTime,
-  endTime,
-  courseStatus: 1,
-  ...fields,
-})
-
 function organisationDay(): Day {
   return {
-    courses: [
-      course(501, '08:00', '08:40', { courseType: 1, studentId: 40001, studentName: '张小明', coursePacketName: '语言训练', courseStatus: 4 }),
-      course(502, '09:00', '09:40', { courseType: 1, studentId: 40003, studentName: '王宇航', coursePacketName: '认知训练' }),
-      course(503, '10:00', '10:45', {
-        courseType: 2,
-        groupName: '社交小组',
-        students: [{ studentName: '张乐乐' }, { studentName: '陈果果' }],
-        coursePacketName: '社交技能',
-      }),
-      course(504, '10:00', '10:40', { courseType: 1, studentId: 40005, studentName: '陈浩然', coursePacketName: '精细动作' }),
-      course(505, '14:00', '14:40', { courseType: 1, studentId: 40001, studentName: '张小明', coursePacketName: '言语构音' }),
-      course(506, '15:30', '16:10', { courseType: 1, studentId: 40008, studentName: '黄欣怡', coursePacketName: '感统训练' }),
-    ],
     messages: [
       { id: '9001', messageType: 'group_invite', title: '星语融合学校邀请您加入团队', content: '邀请人：周老师', readStatus: 0, relevanceId: '10002', createdAt: '2025-03-07 09:30:00' },
       { id: '9002', messageType: 'group_auth_pass', title: '团队认证已通过', content: '启明康复中心的团队认证已通过审核', readStatus: 0, relevanceId: '10001', createdAt: '2025-03-07 09:00:00' },
@@ -94,7 +72,7 @@ function organisationDay(): Day {
 }
 
 function personalDay(): Day {
-  return { courses: [], messages: [], reco: { aid: [], course: [] }, game: { isShow: true, url: '' } }
+  return { messages: [], reco: { aid: [], course: [] }, game: { isShow: true, url: '' } }
 }
 
 registerSeed(() => {
@@ -114,6 +92,11 @@ export function workbenchDay(spaceId: string): Day {
     days.set(spaceId, day)
   }
   return day
+}
+
+/** True while tests have made the endpoint fail. */
+export function workbenchFails(endpoint: WorkbenchEndpoint): boolean {
+  return failing.has(endpoint)
 }
 
 function signedIn(endpoint: WorkbenchEndpoint, answer: (day: Day, request: Request, user: StandinUser) => Response | Promise<Response>): HttpResponseResolver {
@@ -158,14 +141,6 @@ export const handlers = [
     failing.add(String(body.endpoint))
     return ok(null)
   }),
-  http.post(
-    '*/teaching/schedule/course/list',
-    signedIn('courses', async (day, request, user) => {
-      const body = await bodyOf(request)
-      const teachers = Array.isArray(body.teacherIdList) ? body.teacherIdList.map(String) : null
-      return ok(teachers && !teachers.includes(user.id) ? [] : day.courses)
-    }),
-  ),
   http.get(
     '*/teaching/workbench/content-reco',
     signedIn('reco', (day, request) => {

@@ -1,4 +1,5 @@
 import { MobileAiController } from '../ai/controller/MobileAiController'
+import { MobileCourseController } from '../course/controller/MobileCourseController'
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
@@ -9,7 +10,7 @@ export const mobileHomeSlots: HomeSlots = {
   workbench: MobileWorkbenchController,
   children: MobileChildrenController,
   ai: MobileAiController,
-  course: null,
+  course: MobileCourseController,
   learning: null,
   mine: null,
   openGroupInfo: null,

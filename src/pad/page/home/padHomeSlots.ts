@@ -1,5 +1,6 @@
 import { AiController } from '../ai/controller/AiController'
 import { createElement } from 'react'
+import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
@@ -10,7 +11,7 @@ export const padHomeSlots: HomeSlots = {
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: AiController,
-  course: null,
+  course: CourseController,
   learning: null,
   mine: null,
   openGroupInfo: null,

@@ -1,0 +1,276 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { standinTokens } from '../standin/accounts'
+import { checkScreen, watchConsole } from './axe'
+import { closeBrowser, newContext, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+// 10:10 on a Wednesday: the week runs from Monday 3 March to Sunday 9 March
+const CLOCK = new Date(2025, 2, 5, 10, 10)
+
+async function openWorkbench(layout: Layout) {
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: layout === PHONE ? 2 : 1,
+    hasTouch: true,
+    isMobile: layout === PHONE,
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.clock.install({ time: CLOCK })
+  // signed in as the organisation's administrator, with the home shell round the workbench
+  await page.addInitScript((token) => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+  }, standinTokens.member)
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  await page.locator('[data-page="home"]').waitFor()
+  await page.waitForSelector('[data-page="workbench"]')
+  return { context, page, errors }
+}
+
+type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string): string | null; openPad(): Promise<unknown> }
+const highlight = (page: Page, id: string) => page.evaluate((i) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.highlight(i), id)
+const courseId = (page: Page, teacher: string, start: string) =>
+  page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s), [teacher, start] as const)
+
+const cards = (page: Page) => page.locator('[data-page="mobile-course-index"] [data-course]')
+const cardTexts = (page: Page) => cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''))
+const pressedDay = (page: Page) => page.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')
+const filterButton = (page: Page) => page.getByRole('button', { name: /^筛选/ })
+
+async function look(page: Page, name: string) {
+  await settle(page)
+  await screenshot(page, `schedule-${name}`)
+}
+
+async function tapIn(target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(PHONE, target)
+}
+
+describe('the phone schedule', () => {
+  it('steps through weeks, days and people, filters and resets, switches space and scrolls to a highlighted course', async () => {
+    const { page, errors } = await openWorkbench(PHONE)
+    const logged = await watchConsole(page)
+    await tapIn(page.locator('[data-quick="schedule"]'))
+    const schedule = page.locator('[data-page="mobile-course-index"]')
+    await schedule.waitFor()
+    // today is selected, the default branch applied, and the user's own courses first
+    await expect.poll(() => pressedDay(page)).toBe('2')
+    await expect.poll(() => page.locator('[data-school-caption]').textContent()).toBe('默认校区')
+    await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 1 项')
+    await expect.poll(() => page.getByRole('tab').first().textContent()).toBe('我')
+    await expect.poll(() => cards(page).count()).toBe(6)
+    await look(page, 'phone-1-today')
+    await checkScreen(page, PHONE, 'the phone schedule')
+
+    // the next week opens on its Monday; back again, today is selected
+    await tapIn(page.getByRole('button', { name: '下一周' }))
+    await expect.poll(() => pressedDay(page)).toBe('0')
+    await expect.poll(() => page.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
+    await tapIn(page.getByRole('button', { name: '上一周' }))
+    await expect.poll(() => pressedDay(page)).toBe('2')
+
+    // yesterday: a completed and an expired course
+    await tapIn(page.locator('[data-day="1"]'))
+    await expect.poll(() => cardTexts(page)).toEqual([expect.stringContaining('已完成'), expect.stringContaining('已过期')])
+    await look(page, 'phone-2-yesterday')
+    await tapIn(page.locator('[data-day="2"]'))
+
+    // another person: early, short, compact, late and group courses, namesakes in one row
+    await tapIn(page.getByRole('tab', { name: '赵敏' }))
+    await expect.poll(() => cards(page).count()).toBe(7)
+    const sizes = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-size')))
+    expect(sizes).toEqual(expect.arrayContaining(['short', 'compact', 'full']))
+    expect(await page.getByRole('tab', { name: '赵敏' }).count()).toBe(1)
+    await look(page, 'phone-3-person')
+
+    // the filter: branch, teacher, child, type (the packets follow), status
+    await tapIn(filterButton(page))
+    const panel = page.locator('[data-course-filter-panel]')
+    await panel.waitFor()
+    await tapIn(panel.getByText('朝阳总校'))
+    await tapIn(panel.getByText('默认校区'))
+    await tapIn(panel.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await expect.poll(() => teachers.getByRole('button', { name: '我' }).count()).toBe(1)
+    await tapIn(teachers.getByRole('button', { name: '赵敏' }))
+    await expect.poll(() => teachers.getByRole('button', { name: '赵敏' }).getAttribute('aria-pressed')).toBe('true')
+    await look(page, 'phone-4-teacher-picker')
+    await checkScreen(page, PHONE, 'the teacher picker')
+    await tapIn(teachers.getByRole('button', { name: '确定' }))
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => panel.getByRole('button', { name: /^老师：/ }).getAttribute('aria-label')).toBe('老师：赵敏')
+    await expect.poll(() => panel.getByRole('button', { name: /^学生：/ }).getAttribute('aria-label')).toBe('学生：请选择')
+    await tapIn(panel.getByRole('button', { name: /^学生：/ }))
+    const children = page.getByRole('dialog', { name: '选择学生' })
+    await children.waitFor()
+    await expect.poll(() => children.locator('button[aria-pressed]').count()).toBeGreaterThan(0)
+    await tapIn(children.locator('button[aria-pressed]').first())
+    await look(page, 'phone-5-child-picker')
+    await tapIn(children.getByRole('button', { name: '确定' }))
+    await children.waitFor({ state: 'detached' })
+    expect(await panel.getByText('社交技能').count()).toBe(1)
+    await tapIn(panel.getByText('1v1', { exact: true }))
+    await expect.poll(() => panel.getByText('社交技能').count()).toBe(0)
+    await tapIn(panel.getByText('未开始'))
+    await look(page, 'phone-6-panel')
+    await checkScreen(page, PHONE, 'the schedule filter')
+    await tapIn(panel.getByRole('button', { name: '确定' }))
+    await panel.waitFor({ state: 'detached' })
+    // branch, teacher, child, type and status
+    await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 5 项')
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['赵敏'])
+    await look(page, 'phone-7-filtered')
+
+    // "重置" keeps the default branch
+    await tapIn(filterButton(page))
+    await panel.waitFor()
+    await tapIn(panel.getByRole('button', { name: '重置' }))
+    await panel.waitFor({ state: 'detached' })
+    await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 1 项')
+    await expect.poll(() => page.getByRole('tab').first().textContent()).toBe('我')
+
+    // a highlighted course of the evening scrolls into view and glows
+    await tapIn(page.getByRole('tab', { name: '赵敏' }))
+    const late = await courseId(page, '赵敏', '19:30')
+    expect(late).not.toBeNull()
+    await highlight(page, late!)
+    const card = page.locator(`[data-course="${late}"]`)
+    await expect.poll(() => card.getAttribute('data-highlighted')).toBe('true')
+    await expect.poll(() => page.locator('[data-course-grid]').evaluate((g) => g.scrollTop)).toBeGreaterThan(300)
+    await expect.poll(() => card.evaluate((e) => { const r = e.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight })).toBe(true)
+    await look(page, 'phone-8-highlight')
+    await highlight(page, '')
+    await expect.poll(() => card.getAttribute('data-highlighted')).toBe(null)
+
+    // the space title opens the space sheet
+    await tapIn(schedule.getByRole('button', { name: /切换空间$/ }))
+    const sheet = page.getByRole('dialog', { name: '切换空间' })
+    await sheet.waitFor()
+    await look(page, 'phone-9-spaces')
+    // in 星语 the user teaches: only their own tab and courses, in its one branch
+    await tapIn(sheet.locator('[data-part="card"]', { hasText: '星语' }).getByRole('button', { name: /切换空间/ }))
+    await sheet.waitFor({ state: 'detached' })
+    await expect.poll(() => page.locator('[data-school-caption]').textContent()).toBe('星语本部')
+    await expect.poll(() => page.getByRole('tab').allTextContents()).toEqual(['我'])
+    await expect.poll(() => filterButton(page).getAttribute('aria-label')).toBe('筛选，已选 2 项')
+    await tapIn(page.locator('[data-day="3"]'))
+    await expect.poll(() => cardTexts(page)).toEqual([expect.stringContaining('10:00-10:45')])
+    await look(page, 'phone-10-teacher-space')
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
+describe('the phone export', () => {
+  it('counts this month, downloads the workbook, and says why a refused export failed', async () => {
+    const { page, errors } = await openWorkbench(PHONE)
+    const logged = await watchConsole(page)
+    await tapIn(page.locator('[data-quick="schedule"]'))
+    await page.locator('[data-page="mobile-course-index"]').waitFor()
+    await tapIn(page.getByRole('button', { name: '导出', exact: true }))
+    const dialog = page.getByRole('dialog', { name: '导出排课数据' })
+    await dialog.waitFor()
+    await expect.poll(() => dialog.getByRole('button', { name: /^开始日期/ }).getAttribute('aria-label')).toBe('开始日期：2025-03-01')
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    // this week, then one teacher: the count follows each change
+    await tapIn(dialog.getByRole('button', { name: '本周' }))
+    await expect.poll(() => dialog.getByRole('button', { name: /^结束日期/ }).getAttribute('aria-label')).toBe('结束日期：2025-03-09')
+    await tapIn(dialog.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await tapIn(teachers.getByRole('button', { name: '赵敏' }))
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：7条')
+    await tapIn(dialog.getByRole('checkbox', { name: '已过期' }))
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：6条')
+    await look(page, 'phone-11-export')
+    await checkScreen(page, PHONE, 'the export dialog')
+
+    const saved = page.waitForEvent('download')
+    await tapIn(dialog.getByRole('button', { name: '确认导出' }))
+    expect((await saved).suggestedFilename()).toBe('排课报表_赵敏_全部学生_2025-03-03.xlsx')
+    await dialog.waitFor({ state: 'detached' })
+
+    // the service refuses with an error envelope under status 200: nothing is saved, the dialog stays
+    await page.evaluate(() => fetch('https://api-test.velkai.test/standin/schedule/fail', { method: 'POST', body: JSON.stringify({ endpoint: 'export' }) }))
+    await tapIn(page.getByRole('button', { name: '导出', exact: true }))
+    await dialog.waitFor()
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    await tapIn(dialog.getByRole('button', { name: '确认导出' }))
+    await page.getByText('导出失败：服务繁忙，请稍后再试').waitFor()
+    await look(page, 'phone-12-export-refused')
+    expect(await dialog.count()).toBe(1)
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
+describe('the tablet schedule person pickers', () => {
+  it('offers the teachers with "我" and a search, asks for a teacher before the children, and scrolls to a highlighted course', async () => {
+    const { page, errors } = await openWorkbench(TABLET)
+    const logged = await watchConsole(page)
+    await page.evaluate(() => void (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.openPad())
+    const kitPage = page.locator('[data-page="standin-schedule-kit"]')
+    await kitPage.waitFor()
+    await expect.poll(() => kitPage.locator('[data-kit-names] > div').allTextContents()).toEqual(['我', '赵敏', '钱多多'])
+    // the day's courses are in (the tablet's list shows the loading card while it loads)
+    await expect.poll(() => kitPage.locator('[data-kit-course]').count()).toBeGreaterThan(10)
+    await look(page, 'tablet-1-kit')
+    await checkScreen(page, TABLET, 'the tablet schedule pickers')
+
+    // no teacher ticked: the children wait for one
+    await tap(TABLET, kitPage.getByRole('button', { name: /^学生：/ }))
+    const children = page.getByRole('dialog', { name: '选择学生' })
+    await children.waitFor()
+    await children.getByText('请先选择老师').waitFor()
+    await look(page, 'tablet-2-children-first')
+    await page.goBack()
+    await children.waitFor({ state: 'detached' })
+
+    await tap(TABLET, kitPage.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await expect.poll(() => teachers.locator('button[aria-pressed]').allTextContents()).toEqual([expect.stringContaining('我'), expect.stringContaining('赵敏'), expect.stringContaining('钱多多')])
+    await teachers.getByRole('searchbox').fill('赵')
+    await expect.poll(() => teachers.locator('button[aria-pressed]').count()).toBe(1)
+    await tap(TABLET, teachers.getByRole('button', { name: '赵敏' }))
+    await expect.poll(() => teachers.getByRole('button', { name: '赵敏' }).getAttribute('aria-pressed')).toBe('true')
+    await look(page, 'tablet-3-teachers')
+    await checkScreen(page, TABLET, 'the tablet teacher picker')
+    await page.goBack()
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => kitPage.getByRole('button', { name: /^老师：/ }).getAttribute('aria-label')).toBe('老师：赵敏')
+
+    await tap(TABLET, kitPage.getByRole('button', { name: /^学生：/ }))
+    await children.waitFor()
+    await expect.poll(() => children.locator('button[aria-pressed]').count()).toBeGreaterThan(1)
+    const first = (await children.locator('button[aria-pressed]').first().getAttribute('aria-label'))!
+    await children.getByRole('searchbox').fill(first)
+    await expect.poll(() => children.locator('button[aria-pressed]').count()).toBe(1)
+    await tap(TABLET, children.locator('button[aria-pressed]').first())
+    await look(page, 'tablet-4-children')
+    await page.goBack()
+    await children.waitFor({ state: 'detached' })
+    await expect.poll(() => kitPage.getByRole('button', { name: /^学生：/ }).getAttribute('aria-label')).toBe(`学生：${first}`)
+
+    // a course of the evening in the second row: the hours and the rows scroll to it, the names follow
+    const late = await courseId(page, '赵敏', '19:30')
+    await highlight(page, late!)
+    const rows = kitPage.locator('[data-kit-rows]')
+    await expect.poll(() => rows.evaluate((r) => r.scrollLeft)).toBeGreaterThan(1000)
+    const lateCard = kitPage.locator(`[data-kit-course="${late}"]`)
+    await expect.poll(() => lateCard.getAttribute('data-highlighted')).toBe('true')
+    await expect.poll(() => lateCard.evaluate((e) => e.getBoundingClientRect().left < innerWidth - 100)).toBe(true)
+    await look(page, 'tablet-5-highlight')
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})

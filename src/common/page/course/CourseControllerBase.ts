@@ -1,0 +1,670 @@
+import { action, makeObservable, observable } from 'mobx'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import { TeachApi } from '../../../api/TeachApi'
+import { UserApi } from '../../../api/UserApi'
+import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
+import { scheduleCourses } from '../../../model/children/coursePackets'
+import type { CoursePacketList } from '../../../model/children/CoursePacketList'
+import type { CourseDetailEntity } from '../../../model/course/CourseDetailEntity'
+import type { CourseListEntity } from '../../../model/course/CourseListEntity'
+import type { CycleDetailEntity } from '../../../model/course/CycleDetailEntity'
+import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
+import type { MemberInfo } from '../../../model/user/MemberInfo'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { HttpUtils } from '../../network/HttpUtils'
+import { CourseFormControllerBase } from './CourseFormControllerBase'
+import {
+  byName,
+  COURSE_STATUS_NAMES,
+  COURSE_TYPE_NAMES,
+  courseListBody,
+  courseStatusLabel,
+  coursesFor,
+  defaultBranch,
+  distinctChildren,
+  filterCount,
+  offeredPackets,
+  personNames,
+  sameId,
+  schoolCaption,
+  teacherOptions,
+  toggledById,
+  toggledValue,
+  type AppliedFilters,
+} from './scheduleRules'
+import { addDays, dayToSelect, fullDateText, mondayOf, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
+
+const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
+
+/**
+ * The course schedule's state on both layouts: the week shown and its
+ * selected day, the day's courses and the filters (options, the draft ticked
+ * in the open panel, the applied selection); its base serves the course forms
+ * and the export. It belongs to the home shell and outlives the schedule pages.
+ *
+ * Every list is replaced, never edited in place, so views read them as plain
+ * arrays. Each reply is applied only while it is the latest of its kind and
+ * the space is the one it was asked in.
+ */
+export abstract class CourseControllerBase extends CourseFormControllerBase {
+  packetOptionList: CoursePacketList[] = []
+  draftPacketList: CoursePacketList[] = []
+  appliedPacketList: CoursePacketList[] = []
+  schoolOptionList: UserSchoolListEntity[] = []
+  appliedSchoolList: UserSchoolListEntity[] = []
+  draftSchoolList: UserSchoolListEntity[] = []
+  teacherOptionList: MemberInfo[] = []
+  appliedTeacherList: MemberInfo[] = []
+  draftTeacherList: MemberInfo[] = []
+  teacherSnapshotList: MemberInfo[] = []
+  draftChildList: ChildrenInfo[] = []
+  childOptionList: ChildrenInfo[] = []
+  appliedChildList: ChildrenInfo[] = []
+  schoolChildList: ChildrenInfo[] = []
+  /** False while the branch's children are more than the reply held (the list is capped at 500). */
+  schoolChildListComplete = true
+  filterApplied = false
+  filterSchoolUserSearch = ''
+  filterChildSearch = ''
+  readonly courseTypeNames = COURSE_TYPE_NAMES
+  draftCourseTypeList: number[] = []
+  appliedCourseTypeList: number[] = []
+  readonly courseStatusNames = COURSE_STATUS_NAMES
+  draftCourseStatusList: number[] = []
+  appliedCourseStatusList: number[] = []
+  weekStartText = ''
+  weekEndText = ''
+  weekStart: Date = new Date()
+  selectedDayIndex = -1
+  readonly weekDayNames = WEEK_DAY_NAMES
+  courseList: CourseListEntity[] = []
+  highlightCourseId = ''
+  /** From a confirmation until the panel next opens; nothing draws it. */
+  filterConfirmed = false
+
+  // a newer request of the same kind, or a switch of space, drops the replies still on their way
+  private readonly courseLoad = new LatestRequest()
+  private readonly branchLoad = new LatestRequest()
+  private readonly teacherLoad = new LatestRequest()
+  private readonly childLoad = new LatestRequest()
+  private readonly schoolChildLoad = new LatestRequest()
+  private readonly packetLoad = new LatestRequest()
+  // the open panel changed the branch, which emptied the drafted teachers and children
+  private branchChangedInPanel = false
+
+  /** Tablet: the course list shows the loading indicator. */
+  protected abstract readonly showsCourseLoading: boolean
+
+  constructor() {
+    super()
+    makeObservable<CourseControllerBase, 'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'>(this, {
+      packetOptionList: observable.ref,
+      draftPacketList: observable.ref,
+      appliedPacketList: observable.ref,
+      schoolOptionList: observable.ref,
+      appliedSchoolList: observable.ref,
+      draftSchoolList: observable.ref,
+      teacherOptionList: observable.ref,
+      appliedTeacherList: observable.ref,
+      draftTeacherList: observable.ref,
+      teacherSnapshotList: observable.ref,
+      draftChildList: observable.ref,
+      childOptionList: observable.ref,
+      appliedChildList: observable.ref,
+      schoolChildList: observable.ref,
+      schoolChildListComplete: observable,
+      filterApplied: observable,
+      filterSchoolUserSearch: observable,
+      filterChildSearch: observable,
+      draftCourseTypeList: observable.ref,
+      appliedCourseTypeList: observable.ref,
+      draftCourseStatusList: observable.ref,
+      appliedCourseStatusList: observable.ref,
+      weekStartText: observable,
+      weekEndText: observable,
+      weekStart: observable.ref,
+      selectedDayIndex: observable,
+      courseList: observable.ref,
+      highlightCourseId: observable,
+      refreshAllData: action,
+      initCurrentWeek: action,
+      selectDay: action,
+      nextWeek: action,
+      previousWeek: action,
+      getFilterSchoolUserList: action,
+      getChildrenList: action,
+      getSchoolChildList: action,
+      isSelectedSchool: action,
+      chooseDraftSchool: action,
+      toggleDraftTeacher: action,
+      toggleDraftChild: action,
+      toggleDraftCourseType: action,
+      toggleDraftPacket: action,
+      toggleDraftCourseStatus: action,
+      openFilter: action,
+      cancelFilter: action,
+      filterConfirm: action,
+      filterReset: action,
+      _resetToDefaultSchool: action,
+      setFilterSchoolUserSearch: action,
+      setFilterChildSearch: action,
+      setHighlightCourseId: action,
+      onClose: action,
+      receiveCourses: action,
+      receiveBranches: action,
+      receiveTeachers: action,
+      receiveChildren: action,
+      receiveSchoolChildren: action,
+      receivePackets: action,
+      applyBranch: action,
+    })
+  }
+
+  /** What the filter panel's "确定" does besides applying: the tablet logs the body and closes its panel. */
+  protected afterConfirm(): void {}
+
+  /** What "重置" does besides resetting: the tablet closes its panel. */
+  protected afterReset(): void {}
+
+  /** The clock; tests fix it. */
+  protected now(): Date {
+    return new Date()
+  }
+
+  onClose(): void {
+    this.filterSchoolUserSearch = ''
+    this.filterChildSearch = ''
+    this.clearFormInputs()
+    this.dropReplies()
+  }
+
+  protected appliedShopIds(): string[] {
+    return this.appliedSchoolList.map((s) => s.id ?? '')
+  }
+
+  /** True while the reply belongs to the latest request of its kind and to the space it was asked in. */
+  private guard(latest: LatestRequest): () => boolean {
+    const isLatest = latest.next()
+    const group = this.groupId
+    return () => isLatest() && group === this.groupId
+  }
+
+  private dropReplies(): void {
+    for (const l of [this.courseLoad, this.branchLoad, this.teacherLoad, this.childLoad, this.schoolChildLoad, this.packetLoad]) l.dropAll()
+  }
+
+  // ---- refresh
+
+  /** After a reload of the user (a switch of space among others): every filter and list starts again. */
+  refreshAllData(): void {
+    this.dropReplies()
+    this.appliedSchoolList = []
+    this.appliedTeacherList = []
+    this.appliedChildList = []
+    this.appliedPacketList = []
+    this.appliedCourseTypeList = []
+    this.appliedCourseStatusList = []
+    this.draftSchoolList = []
+    this.draftTeacherList = []
+    this.draftChildList = []
+    this.draftPacketList = []
+    this.draftCourseTypeList = []
+    this.draftCourseStatusList = []
+    this.teacherSnapshotList = []
+    this.schoolOptionList = []
+    this.teacherOptionList = []
+    this.schoolChildList = []
+    // the last space's children must not be offered, nor sent, in the new one
+    this.childOptionList = []
+    this.courseList = []
+    this.filterApplied = false
+    this.initCurrentWeek()
+    this.getFilterSchoolList()
+    this.getClassPacketList()
+  }
+
+  // ---- week and day
+
+  initCurrentWeek(): void {
+    const now = this.now()
+    this.weekStart = mondayOf(now)
+    this.updateWeekDates()
+    this.selectedDayIndex = weekdayIndex(now)
+  }
+
+  private updateWeekDates(): void {
+    this.weekStartText = fullDateText(this.weekStart)
+    this.weekEndText = fullDateText(addDays(this.weekStart, 6))
+  }
+
+  selectDay(index: number): void {
+    this.selectedDayIndex = index
+    this.getCourseList()
+  }
+
+  nextWeek(): void {
+    this.moveWeek(7)
+  }
+
+  previousWeek(): void {
+    this.moveWeek(-7)
+  }
+
+  private moveWeek(days: number): void {
+    this.weekStart = addDays(this.weekStart, days)
+    this.selectedDayIndex = dayToSelect(this.weekStart, this.now())
+    this.updateWeekDates()
+    this.getCourseList()
+  }
+
+  getDateForDay(index: number): Date {
+    return addDays(this.weekStart, index)
+  }
+
+  getFullDateText(index: number): string {
+    return fullDateText(this.getDateForDay(index))
+  }
+
+  getDateText(index: number): string {
+    return shortDateText(this.getDateForDay(index))
+  }
+
+  isToday(index: number): boolean {
+    return sameDay(this.getDateForDay(index), this.now())
+  }
+
+  getWeekDayText(date: string | null | undefined): string {
+    return weekDayTextOf(date)
+  }
+
+  // ---- courses
+
+  private get applied(): AppliedFilters {
+    return {
+      schools: this.appliedSchoolList,
+      teachers: this.appliedTeacherList,
+      children: this.appliedChildList,
+      courseTypes: this.appliedCourseTypeList,
+      packets: this.appliedPacketList,
+      statuses: this.appliedCourseStatusList,
+    }
+  }
+
+  getFilterParams(): Record<string, unknown> {
+    const wholeWeek = this.selectedDayIndex < 0
+    const start = wholeWeek ? this.weekStartText : this.weekStartText === '' ? '' : this.getFullDateText(this.selectedDayIndex)
+    const end = wholeWeek ? this.weekEndText : start
+    return courseListBody(start, end, this.applied)
+  }
+
+  /** Asks for the courses of the selected day; a failure keeps the list shown. */
+  getCourseList(): Promise<void> {
+    const body = this.getFilterParams()
+    if (body.startDate === null || body.endDate === null) return Promise.resolve()
+    const isCurrent = this.guard(this.courseLoad)
+    return HttpUtils.instance.post<CourseListEntity>(TeachApi.getCourseList, {
+      type: 'CourseListEntity',
+      isList: true,
+      body,
+      showLoading: this.showsCourseLoading,
+      showErrorToast: false,
+      onSuccessList: (list) => {
+        if (isCurrent()) this.receiveCourses(list ?? [])
+      },
+    })
+  }
+
+  private receiveCourses(list: CourseListEntity[]): void {
+    this.courseList = list
+  }
+
+  getClassPacketList(): Promise<void> {
+    const isCurrent = this.guard(this.packetLoad)
+    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getAllClassPacketList, {
+      type: 'ClassPacketEntity',
+      isList: true,
+      onSuccessList: (list) => {
+        if (list && isCurrent()) this.receivePackets(scheduleCourses(list))
+      },
+    })
+  }
+
+  private receivePackets(list: CoursePacketList[]): void {
+    this.packetOptionList = list
+  }
+
+  getCoursePersonNames(): string[] {
+    return personNames({
+      me: this.userName,
+      personal: this.isPersonal,
+      appliedTeachers: this.appliedTeacherList,
+      courses: this.courseList,
+      snapshot: this.teacherSnapshotList,
+    })
+  }
+
+  getCoursesForPersonAndDate(name: string, date: string): CourseListEntity[] {
+    return coursesFor(this.courseList, name, date)
+  }
+
+  getCourseStatusLabel(status: number | null | undefined): string {
+    return courseStatusLabel(status)
+  }
+
+  setHighlightCourseId(id: string): void {
+    this.highlightCourseId = id
+  }
+
+  // ---- option lists
+
+  /** Personal space: the children and the courses; an organisation: its branches, then the default branch's lists. */
+  getFilterSchoolList(): Promise<void> {
+    if (this.isPersonal) {
+      void this.getChildrenList()
+      return this.getCourseList()
+    }
+    const isCurrent = this.guard(this.branchLoad)
+    return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
+      type: 'UserSchoolListEntity',
+      isList: true,
+      queryParameters: { status: 1 },
+      onSuccessList: (list) => {
+        if (list && isCurrent()) this.receiveBranches(list)
+      },
+    })
+  }
+
+  private receiveBranches(list: UserSchoolListEntity[]): void {
+    this.schoolOptionList = list
+    if (this.appliedSchoolList.length > 0 || this.draftSchoolList.length > 0) {
+      void this.getCourseList()
+      return
+    }
+    if (!this.applyBranch(defaultBranch(list))) return
+    void this.getSchoolChildList()
+    void this.getCourseList()
+  }
+
+  /** Drafts and applies the branch, then loads its teachers with a snapshot; false when there is none. */
+  private applyBranch(branch: UserSchoolListEntity | null): boolean {
+    if (branch === null) return false
+    this.draftSchoolList = [...this.draftSchoolList, branch]
+    this.appliedSchoolList = [...this.appliedSchoolList, branch]
+    void this.getFilterSchoolUserList({ updateSnapshot: true })
+    return true
+  }
+
+  getFilterSchoolUserList({ refresh = false, updateSnapshot = false }: { refresh?: boolean; updateSnapshot?: boolean } = {}): Promise<void> {
+    this.teacherOptionList = []
+    if (refresh) this.draftTeacherList = []
+    const shopIdList = this.draftSchoolList.map((s) => s.id ?? '')
+    if (!this.isPersonal && shopIdList.length === 0) {
+      this.teacherLoad.dropAll()
+      return Promise.resolve()
+    }
+    const isCurrent = this.guard(this.teacherLoad)
+    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
+      type: 'MemberInfo',
+      isList: true,
+      body: { shopIdList },
+      onSuccessList: (list) => {
+        if (list && isCurrent()) this.receiveTeachers(list, updateSnapshot)
+      },
+    })
+  }
+
+  private receiveTeachers(list: MemberInfo[], updateSnapshot: boolean): void {
+    this.teacherOptionList = teacherOptions(list, this.userId, this.isAdmin)
+    if (!this.isAdmin && this.appliedTeacherList.length === 0 && this.draftTeacherList.length === 0) {
+      const mine = this.teacherOptionList.find((m) => m.id === this.userId)
+      if (mine) {
+        this.draftTeacherList = [mine]
+        this.appliedTeacherList = [mine]
+        void this.getChildrenList()
+      }
+    }
+    if (updateSnapshot) this.teacherSnapshotList = [...this.teacherOptionList]
+  }
+
+  private childBody(teacherIdList: string[], shopIdList: string[]): Record<string, unknown> {
+    return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, teacherIdList, shopIdList }
+  }
+
+  getChildrenList(): Promise<void> {
+    this.childOptionList = []
+    const teacherIdList = this.draftTeacherList.map((t) => t.id ?? '')
+    const shopIdList = this.draftSchoolList.map((s) => s.id ?? '')
+    if (!this.isPersonal && teacherIdList.length === 0 && shopIdList.length === 0) {
+      this.childLoad.dropAll()
+      return Promise.resolve()
+    }
+    const isCurrent = this.guard(this.childLoad)
+    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
+      type: 'ChildInfoEntity',
+      showLoading: true,
+      body: this.childBody(teacherIdList, shopIdList),
+      onSuccess: (page) => {
+        if (isCurrent()) this.receiveChildren(distinctChildren(page?.list))
+      },
+    })
+  }
+
+  private receiveChildren(list: ChildrenInfo[]): void {
+    this.childOptionList = list
+  }
+
+  getSchoolChildList(): Promise<void> {
+    this.schoolChildList = []
+    this.schoolChildListComplete = true
+    const shopIdList = this.appliedSchoolList.map((s) => s.id ?? '')
+    if (shopIdList.length === 0) {
+      this.schoolChildLoad.dropAll()
+      return Promise.resolve()
+    }
+    const isCurrent = this.guard(this.schoolChildLoad)
+    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
+      type: 'ChildInfoEntity',
+      body: this.childBody([], shopIdList),
+      onSuccess: (page) => {
+        if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list), (page?.total ?? 0) <= (page?.list?.length ?? 0))
+      },
+    })
+  }
+
+  private receiveSchoolChildren(list: ChildrenInfo[], complete: boolean): void {
+    this.schoolChildList = list
+    this.schoolChildListComplete = complete
+  }
+
+  // ---- one course
+
+  getCourseDetail(id: string, onSuccess: (detail: CourseDetailEntity) => void): Promise<void> {
+    return HttpUtils.instance.get<CourseDetailEntity>(withSegments(TeachApi.getCourseDetail, id), {
+      type: 'CourseDetailEntity',
+      onSuccess: (detail) => {
+        if (detail) onSuccess(detail)
+      },
+    })
+  }
+
+  getCycleCourseDetail(id: string, onSuccess: (detail: CycleDetailEntity) => void): Promise<void> {
+    return HttpUtils.instance.get<CycleDetailEntity>(`${withSegments(TeachApi.getCycleCourseDetail, id)}/cycle/detail`, {
+      type: 'CycleDetailEntity',
+      onSuccess: (detail) => {
+        if (detail) onSuccess(detail)
+      },
+    })
+  }
+
+  /**
+   * Whether the course's child is one of the applied branch's: a group
+   * course, a course without a child, and a branch list that is empty or
+   * incomplete (more children than the capped reply held) allow it.
+   */
+  canOperateCourse(course: Pick<CourseListEntity, 'courseType' | 'studentId'>): boolean {
+    if (course.courseType === 2) return true
+    if (course.studentId === null || course.studentId === '') return true
+    if (this.schoolChildList.length === 0 || !this.schoolChildListComplete) return true
+    return this.schoolChildList.some((c) => c.id === course.studentId)
+  }
+
+  getFilteredClassPacketList(): CoursePacketList[] {
+    return offeredPackets(this.packetOptionList, this.isPersonal, this.draftCourseTypeList)
+  }
+
+  getFilterSchoolUserListByName(): MemberInfo[] {
+    return byName(this.teacherOptionList, this.filterSchoolUserSearch, (m) => m.username)
+  }
+
+  getFilterChildListByName(): ChildrenInfo[] {
+    return byName(this.childOptionList, this.filterChildSearch, (c) => c.name)
+  }
+
+  setFilterSchoolUserSearch(text: string): void {
+    this.filterSchoolUserSearch = text
+  }
+
+  setFilterChildSearch(text: string): void {
+    this.filterChildSearch = text
+  }
+
+  // ---- draft selection
+
+  /** With `isModify`, a branch not yet drafted becomes the only drafted one (and the answer is true). */
+  isSelectedSchool(branch: UserSchoolListEntity, { isModify = false }: { isModify?: boolean } = {}): boolean {
+    if (sameId(this.draftSchoolList, branch)) return true
+    if (!isModify) return false
+    this.draftSchoolList = [branch]
+    return true
+  }
+
+  isSelectedTeacher(member: MemberInfo): boolean {
+    return sameId(this.draftTeacherList, member)
+  }
+
+  isSelectedChild(child: ChildrenInfo): boolean {
+    return sameId(this.draftChildList, child)
+  }
+
+  isSelectedClassPacket(packet: CoursePacketList): boolean {
+    return sameId(this.draftPacketList, packet)
+  }
+
+  /** A branch chip: it becomes the draft branch, whose teachers load; the drafted teachers and children go. */
+  chooseDraftSchool(branch: UserSchoolListEntity): void {
+    this.isSelectedSchool(branch, { isModify: true })
+    void this.getFilterSchoolUserList({ refresh: true })
+    this.draftChildList = []
+    this.childOptionList = []
+    this.childLoad.dropAll()
+    this.branchChangedInPanel = true
+  }
+
+  toggleDraftTeacher(member: MemberInfo): void {
+    this.draftTeacherList = toggledById(this.draftTeacherList, member)
+    void this.getChildrenList()
+  }
+
+  toggleDraftChild(child: ChildrenInfo): void {
+    this.draftChildList = toggledById(this.draftChildList, child)
+  }
+
+  /** The packets offered depend on the types, so the drafted packets go. */
+  toggleDraftCourseType(type: number): void {
+    this.draftCourseTypeList = toggledValue(this.draftCourseTypeList, type)
+    this.draftPacketList = []
+  }
+
+  toggleDraftPacket(packet: CoursePacketList): void {
+    this.draftPacketList = toggledById(this.draftPacketList, packet)
+  }
+
+  toggleDraftCourseStatus(status: number): void {
+    this.draftCourseStatusList = toggledValue(this.draftCourseStatusList, status)
+  }
+
+  // ---- the panel
+
+  openFilter(): void {
+    this.filterConfirmed = false
+    this.branchChangedInPanel = false
+    if (!this.filterApplied) return
+    this.draftSchoolList = [...this.appliedSchoolList]
+    this.draftTeacherList = [...this.appliedTeacherList]
+    this.draftChildList = [...this.appliedChildList]
+    this.draftPacketList = [...this.appliedPacketList]
+    this.draftCourseTypeList = [...this.appliedCourseTypeList]
+    this.draftCourseStatusList = [...this.appliedCourseStatusList]
+  }
+
+  /**
+   * The panel closed without "确定" or "重置": the branch goes back to the
+   * applied one, and so do the teachers and children a dismissed branch
+   * change emptied; other ticks stay for the next opening.
+   */
+  cancelFilter(): void {
+    if (this.filterConfirmed) return
+    this.draftSchoolList = [...this.appliedSchoolList]
+    const branchChanged = this.branchChangedInPanel
+    this.branchChangedInPanel = false
+    if (branchChanged) {
+      this.draftTeacherList = [...this.appliedTeacherList]
+      this.draftChildList = [...this.appliedChildList]
+    }
+    if (this.appliedSchoolList.length > 0) void this.getFilterSchoolUserList()
+    if (branchChanged) void this.getChildrenList()
+  }
+
+  filterConfirm(): void {
+    this.filterConfirmed = true
+    this.filterApplied = true
+    this.branchChangedInPanel = false
+    this.appliedSchoolList = [...this.draftSchoolList]
+    this.appliedTeacherList = [...this.draftTeacherList]
+    this.appliedChildList = [...this.draftChildList]
+    this.appliedPacketList = [...this.draftPacketList]
+    this.appliedCourseTypeList = [...this.draftCourseTypeList]
+    this.appliedCourseStatusList = [...this.draftCourseStatusList]
+    this.teacherSnapshotList = [...this.teacherOptionList]
+    this.afterConfirm()
+    void this.getCourseList()
+    void this.getSchoolChildList()
+  }
+
+  filterReset(): void {
+    this.filterApplied = false
+    this.branchChangedInPanel = false
+    this.appliedSchoolList = []
+    this.appliedTeacherList = []
+    this.appliedChildList = []
+    this.appliedPacketList = []
+    this.appliedCourseTypeList = []
+    this.appliedCourseStatusList = []
+    this.draftSchoolList = []
+    this.draftTeacherList = []
+    this.draftChildList = []
+    this.draftPacketList = []
+    this.draftCourseTypeList = []
+    this.draftCourseStatusList = []
+    this.teacherSnapshotList = []
+    if (!this.isPersonal) this._resetToDefaultSchool()
+    this.afterReset()
+    void this.getCourseList()
+  }
+
+  _resetToDefaultSchool(): void {
+    if (this.applyBranch(defaultBranch(this.schoolOptionList))) void this.getSchoolChildList()
+  }
+
+  // ---- summaries
+
+  getFilterCount(): number {
+    return filterCount(this.applied)
+  }
+
+  getSelectedSchoolName(): string {
+    return schoolCaption(this.appliedSchoolList)
+  }
+}

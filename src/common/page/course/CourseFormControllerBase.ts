@@ -1,0 +1,261 @@
+import { action, makeObservable, observable } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import { UserApi } from '../../../api/UserApi'
+import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
+import { scheduleCourses } from '../../../model/children/coursePackets'
+import type { CoursePacketList } from '../../../model/children/CoursePacketList'
+import type { ConflictCheckEntity } from '../../../model/course/ConflictCheckEntity'
+import type { CycleConflictPreviewEntity } from '../../../model/course/CycleConflictPreviewEntity'
+import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
+import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
+import type { MemberInfo } from '../../../model/user/MemberInfo'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { HttpUtils } from '../../network/HttpUtils'
+import { UserStateManager } from '../../state/UserStateManager'
+import { byName, distinctChildren, PERSONAL_SPACE_ID, teacherOptions } from './scheduleRules'
+
+type Body = Readonly<Record<string, unknown>>
+
+const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
+
+/** The student options' body: one teacher's (none in the personal space), or all, of the applied branch. */
+export function formChildBody(shopIds: readonly string[], teacher: { personal: boolean; teacherId: string } | null): Record<string, unknown> {
+  if (teacher === null) return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, shopIdList: [...shopIds] }
+  const body: Record<string, unknown> = { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort: CHILD_SORT, teacherIdList: teacher.personal ? [] : [teacher.teacherId] }
+  if (shopIds.length > 0) body.shopIdList = [...shopIds]
+  return body
+}
+
+/**
+ * The schedule controller's service to the course forms and the export: the
+ * forms' option lists with their search texts, and the save, preview,
+ * conflict-check and count requests. The session reads live here, below the
+ * schedule's own state, since both parts ask them.
+ */
+export abstract class CourseFormControllerBase {
+  formClassPacketList: CoursePacketList[] = []
+  formSchoolUserList: MemberInfo[] = []
+  formChildList: ChildrenInfo[] = []
+  formGroupList: GroupList[] = []
+  formSchoolUserSearch = ''
+  formChildSearch = ''
+
+  // a later load of the same list wins over a reply still on its way
+  private readonly formTeacherLoad = new LatestRequest()
+  private readonly formChildLoad = new LatestRequest()
+  private readonly formGroupLoad = new LatestRequest()
+
+  /** Phone: an export count reply without a number counts as 0. */
+  protected abstract readonly countsMissingAsZero: boolean
+
+  /** The applied branch ids, a missing id as the empty text. */
+  protected abstract appliedShopIds(): string[]
+
+  constructor() {
+    makeObservable<CourseFormControllerBase, 'receiveFormPackets' | 'receiveFormTeachers' | 'receiveFormChildren' | 'receiveFormGroups' | 'clearFormInputs'>(this, {
+      formClassPacketList: observable.ref,
+      formSchoolUserList: observable.ref,
+      formChildList: observable.ref,
+      formGroupList: observable.ref,
+      formSchoolUserSearch: observable,
+      formChildSearch: observable,
+      getFormSchoolUserList: action,
+      getFormChildList: action,
+      getFormChildListAll: action,
+      getFormGroupList: action,
+      setFormSchoolUserSearch: action,
+      setFormChildSearch: action,
+      clearFormPickers: action,
+      receiveFormPackets: action,
+      receiveFormTeachers: action,
+      receiveFormChildren: action,
+      receiveFormGroups: action,
+      clearFormInputs: action,
+    })
+  }
+
+  // ---- session
+
+  protected get groupId(): string {
+    return UserStateManager.instance.product.groupId ?? PERSONAL_SPACE_ID
+  }
+
+  get isPersonal(): boolean {
+    return this.groupId === PERSONAL_SPACE_ID
+  }
+
+  get isAdmin(): boolean {
+    const role = UserStateManager.instance.role
+    return role === 1 || role === 3
+  }
+
+  get userId(): string | null {
+    return UserStateManager.instance.userInfo?.id ?? null
+  }
+
+  get userName(): string {
+    return UserStateManager.instance.userInfo?.username ?? ''
+  }
+
+  protected clearFormInputs(): void {
+    this.formSchoolUserSearch = ''
+    this.formChildSearch = ''
+    for (const l of [this.formTeacherLoad, this.formChildLoad, this.formGroupLoad]) l.dropAll()
+  }
+
+  // ---- option lists
+
+  getFormClassPacketList(): Promise<void> {
+    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getAllClassPacketList, {
+      type: 'ClassPacketEntity',
+      isList: true,
+      onSuccessList: (list) => {
+        if (list) this.receiveFormPackets(scheduleCourses(list))
+      },
+    })
+  }
+
+  private receiveFormPackets(list: CoursePacketList[]): void {
+    this.formClassPacketList = list
+  }
+
+  /** The packets of a course type; a packet without a type serves both. */
+  getFormFilteredClassPacketList(courseType: number): CoursePacketList[] {
+    return this.formClassPacketList.filter((p) => p.type === null || p.type === courseType)
+  }
+
+  getFormSchoolUserList(): Promise<void> {
+    this.formSchoolUserList = []
+    const isCurrent = this.formTeacherLoad.next()
+    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
+      type: 'MemberInfo',
+      isList: true,
+      body: { shopIdList: this.appliedShopIds() },
+      onSuccessList: (list) => {
+        if (list && isCurrent()) this.receiveFormTeachers(teacherOptions(list, this.userId, this.isAdmin))
+      },
+    })
+  }
+
+  private receiveFormTeachers(list: MemberInfo[]): void {
+    this.formSchoolUserList = list
+  }
+
+  /** The students of one teacher; an empty id clears the list and asks nothing. */
+  getFormChildList(teacherId: string): Promise<void> {
+    return this.loadFormChildren(teacherId === '' ? null : formChildBody(this.appliedShopIds(), { personal: this.isPersonal, teacherId }), true)
+  }
+
+  getFormChildListAll(): Promise<void> {
+    return this.loadFormChildren(formChildBody(this.appliedShopIds(), null), false)
+  }
+
+  private loadFormChildren(body: Record<string, unknown> | null, showLoading: boolean): Promise<void> {
+    this.formChildList = []
+    const isCurrent = this.formChildLoad.next()
+    if (body === null) return Promise.resolve()
+    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
+      type: 'ChildInfoEntity',
+      showLoading,
+      body,
+      onSuccess: (page) => {
+        if (page?.list && isCurrent()) this.receiveFormChildren(distinctChildren(page.list))
+      },
+    })
+  }
+
+  private receiveFormChildren(list: ChildrenInfo[]): void {
+    this.formChildList = list
+  }
+
+  getFormGroupList(teacherId: string, { coursePacketId = '' }: { coursePacketId?: string } = {}): Promise<void> {
+    this.formGroupList = []
+    const isCurrent = this.formGroupLoad.next()
+    if (teacherId === '') return Promise.resolve()
+    const body: Record<string, unknown> = { page: 1, size: 500, teacherId }
+    if (coursePacketId !== '') body.coursePacketId = coursePacketId
+    return HttpUtils.instance.post<GroupListEntity>(TeachApi.groupList, {
+      type: 'GroupListEntity',
+      body,
+      onSuccess: (page) => {
+        if (page?.list && isCurrent()) this.receiveFormGroups(page.list)
+      },
+    })
+  }
+
+  private receiveFormGroups(list: GroupList[]): void {
+    this.formGroupList = list
+  }
+
+  getFormSchoolUserListByName(): MemberInfo[] {
+    return byName(this.formSchoolUserList, this.formSchoolUserSearch, (m) => m.username)
+  }
+
+  getFormChildListByName(): ChildrenInfo[] {
+    return byName(this.formChildList, this.formChildSearch, (c) => c.name)
+  }
+
+  setFormSchoolUserSearch(text: string): void {
+    this.formSchoolUserSearch = text
+  }
+
+  setFormChildSearch(text: string): void {
+    this.formChildSearch = text
+  }
+
+  /** The export dialog's teacher and student options go when it closes. */
+  clearFormPickers(): void {
+    this.formSchoolUserList = []
+    this.formChildList = []
+    this.formTeacherLoad.dropAll()
+    this.formChildLoad.dropAll()
+  }
+
+  // ---- requests: the body goes as the caller built it
+
+  courseSingleSave(body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
+    return this.save(TeachApi.courseSingleSave, body, onResult)
+  }
+
+  courseCycleSave(body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
+    return this.save(TeachApi.courseCycleSave, body, onResult)
+  }
+
+  private save(url: string, body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
+    return HttpUtils.instance.post<CycleConflictPreviewEntity>(url, { type: 'CycleConflictPreviewEntity', body, showLoading: true, onSuccess: (reply) => onResult(reply ?? null) })
+  }
+
+  courseCycleConflictPreview(body: Body, onResult: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
+    return HttpUtils.instance.post<CycleConflictPreviewEntity>(TeachApi.courseCycleConflictPreview, {
+      type: 'CycleConflictPreviewEntity',
+      body,
+      showLoading: true,
+      onSuccess: (reply) => {
+        if (reply) onResult(reply)
+      },
+    })
+  }
+
+  courseConflictCheck(body: Body, onResult: (reply: ConflictCheckEntity) => void): Promise<void> {
+    return HttpUtils.instance.post<ConflictCheckEntity>(TeachApi.courseConflictCheck, {
+      type: 'ConflictCheckEntity',
+      body,
+      onSuccess: (reply) => {
+        if (reply) onResult(reply)
+      },
+    })
+  }
+
+  courseExportCount(body: Body, onResult: (count: number) => void): Promise<void> {
+    return HttpUtils.instance.post<number>(TeachApi.courseExportCount, {
+      type: 'int',
+      body,
+      onSuccess: (count) => {
+        if (count !== null) onResult(count)
+        else if (this.countsMissingAsZero) onResult(0)
+      },
+    })
+  }
+}

@@ -1,0 +1,145 @@
+import { Button, Selector } from 'antd-mobile'
+import { DownOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import type { ReactNode } from 'react'
+import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileCoursePicker, teacherName } from './MobileCoursePicker'
+
+export interface MobileCourseFilterPanelProps {
+  controller: CourseControllerBase
+  personal: boolean
+  onConfirm: () => void
+  onReset: () => void
+}
+
+const ACCENT = '#0066D9'
+
+/** The panel under the filter bar: every choice edits the draft; "确定" applies it, "重置" clears it. */
+export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel({ controller: c, personal, onConfirm, onReset }: MobileCourseFilterPanelProps) {
+  const teacherText = c.draftTeacherList.map((m) => teacherName(m, c.userId)).join('、')
+  const childText = c.draftChildList.map((ch) => ch.name ?? '').join('、')
+  const openPicker = (kind: 'teacher' | 'child') =>
+    void pushKitRoute(<MobileCoursePicker kind={kind} controller={c} />, { kind: 'dialog', dismissible: true, name: `course-${kind}-picker`, label: kind === 'teacher' ? '选择老师' : '选择学生' })
+  const schools = c.schoolOptionList
+  const draftSchoolId = c.draftSchoolList[0]?.id ?? null
+  return (
+    <div data-course-filter-panel role="region" aria-label="筛选条件" style={{ background: '#fff', borderRadius: `0 0 ${w(12)} ${w(12)}`, boxShadow: '0 6px 16px rgba(0,0,0,0.12)', maxHeight: '55vh', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(12)} ${w(16)} 0` }}>
+        {!personal && schools.length > 0 && (
+          <Section title="校区">
+            <Selector
+              className="mc-chips"
+              aria-label="校区"
+              options={schools.map((s) => ({ label: s.name ?? '', value: s.id ?? '' }))}
+              value={draftSchoolId === null ? [] : [draftSchoolId]}
+              onChange={(v) => {
+                // a chip cannot be unticked: tapping the ticked one chooses it again
+                const id = v[0] ?? draftSchoolId
+                const branch = schools.find((s) => (s.id ?? '') === id)
+                if (branch) c.chooseDraftSchool(branch)
+              }}
+            />
+          </Section>
+        )}
+        {!personal && (
+          <Section title="老师">
+            <SelectorBox label="老师" text={teacherText} placeholder="请选择" onTap={() => openPicker('teacher')} />
+          </Section>
+        )}
+        <Section title="学生">
+          <SelectorBox
+            label="学生"
+            text={childText}
+            placeholder={c.childOptionList.length > 0 ? '请选择' : '请先选择老师'}
+            onTap={() => {
+              if (c.childOptionList.length === 0 && c.draftTeacherList.length === 0) return
+              openPicker('child')
+            }}
+          />
+        </Section>
+        {!personal && (
+          <Section title="课程类型">
+            <Selector
+              className="mc-chips"
+              multiple
+              options={[...c.courseTypeNames].map(([value, label]) => ({ label, value }))}
+              value={c.draftCourseTypeList}
+              onChange={(v) => {
+                const tapped = symmetricDifference(c.draftCourseTypeList, v)
+                if (tapped !== undefined) c.toggleDraftCourseType(tapped)
+              }}
+            />
+          </Section>
+        )}
+        <Section title="课程包">
+          <Selector
+            className="mc-chips"
+            multiple
+            options={c.getFilteredClassPacketList().map((p) => ({ label: p.name ?? '', value: p.id ?? '' }))}
+            value={c.draftPacketList.map((p) => p.id ?? '')}
+            onChange={(v) => {
+              const tapped = symmetricDifference(
+                c.draftPacketList.map((p) => p.id ?? ''),
+                v,
+              )
+              const packet = c.packetOptionList.find((p) => (p.id ?? '') === tapped)
+              if (packet) c.toggleDraftPacket(packet)
+            }}
+          />
+        </Section>
+        <Section title="课程状态">
+          <Selector
+            className="mc-chips"
+            multiple
+            options={[...c.courseStatusNames].map(([value, label]) => ({ label, value }))}
+            value={c.draftCourseStatusList}
+            onChange={(v) => {
+              const tapped = symmetricDifference(c.draftCourseStatusList, v)
+              if (tapped !== undefined) c.toggleDraftCourseStatus(tapped)
+            }}
+          />
+        </Section>
+      </div>
+      <div style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(16)} ${w(14)}` }}>
+        <Button fill="outline" onClick={onReset} style={{ flex: 1, minHeight: 44, '--border-color': '#DADEE5', '--text-color': '#1F2633' }}>
+          重置
+        </Button>
+        <Button color="primary" onClick={onConfirm} style={{ flex: 2, minHeight: 44, '--background-color': ACCENT, '--border-color': ACCENT }}>
+          确定
+        </Button>
+      </div>
+    </div>
+  )
+})
+
+function symmetricDifference<T>(before: readonly T[], after: readonly T[]): T | undefined {
+  return after.find((v) => !before.includes(v)) ?? before.find((v) => !after.includes(v))
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <section aria-label={title} style={{ marginBottom: w(20) }}>
+      <div style={{ fontSize: sp(13), color: '#5C6573', marginBottom: w(8) }}>{title}</div>
+      {children}
+    </section>
+  )
+}
+
+function SelectorBox({ label, text, placeholder, onTap }: { label: string; text: string; placeholder: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="mc-plain"
+      aria-label={`${label}：${text || placeholder}`}
+      onClick={onTap}
+      style={{ width: '100%', minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(6), border: '1px solid #DADEE5', borderRadius: w(6), padding: `${w(6)} ${w(10)}` }}
+    >
+      <span className="mc-two-lines" style={{ flex: 1, fontSize: sp(14), color: text ? '#1F2633' : '#5C6573' }}>
+        {text || placeholder}
+      </span>
+      <DownOutline aria-hidden fontSize={w(12)} color="#5C6573" />
+    </button>
+  )
+}

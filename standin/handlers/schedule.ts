@@ -1,0 +1,416 @@
+import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { membership, userByToken, type StandinUser } from '../accounts'
+import { fail, ok } from '../envelope'
+import { registerStore } from '../seed'
+import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
+import { childrenStore, listReply, spaceOf } from './children'
+import { workbenchFails } from './workbench'
+import { workbook } from '../xlsx'
+
+/**
+ * The course schedule of every space: one store of courses that the
+ * schedule's list and the workbench's day both read. Seeded courses keep
+ * their day as an offset from today, so the week around any clock is full;
+ * a course the app creates keeps its own date. A teacher (role 2) is
+ * answered only their own courses, as the service does.
+ *
+ * Tests make an endpoint fail or answer late with
+ * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms}`
+ * (names: courses, packets, children, export); without `delayMs` it fails, the
+ * export with an error envelope under status 200.
+ */
+
+export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export'
+
+export interface StandinCourse {
+  id: string
+  groupId: string
+  shopId: string | null
+  /** Days from today (seeded courses) or a "yyyy-MM-dd" date. */
+  day: number | string
+  startTime: string | null
+  endTime: string | null
+  courseStatus: number
+  courseType: number
+  scheduleType: number
+  coursePacketId: string | null
+  coursePacketName: string | null
+  teacherId: string | null
+  teacherName: string | null
+  studentId: string | null
+  studentName: string | null
+  groupId2: string | null
+  groupName: string | null
+  studentIds: string[]
+}
+
+export interface StandinGroup {
+  id: string
+  groupId: string
+  shopId: string | null
+  name: string
+  teacherIds: string[]
+  coursePacketId: string
+  studentIds: string[]
+}
+
+export const scheduleStore = { courses: [] as StandinCourse[], groups: [] as StandinGroup[], nextId: 70001 }
+
+const failing = new Map<ScheduleEndpoint, number | null>()
+
+const PACKETS = { language: ['801', '语言训练'], social: ['802', '社交技能'], cognition: ['803', '认知训练'], sensory: ['804', '感统训练'], fine: ['805', '精细动作'] } as const
+type PacketKey = keyof typeof PACKETS
+
+const childName = (id: string) => childrenStore.children.find((c) => c.id === id)?.name ?? `学生${id}`
+
+interface Seed {
+  day: number
+  start: string | null
+  end: string | null
+  status: number
+  teacher: [string | null, string | null]
+  packet: PacketKey
+  child?: string
+  group?: [string, string, string[]]
+  shop?: string | null
+  scheduleType?: number
+}
+
+const WANG: [string, string] = ['20002', '王老师']
+const ZHAO: [string, string] = ['30003', '赵敏']
+// a second teacher of the same name, who is not a member of the branch
+const ZHAO_TOO: [string, string] = ['30009', '赵敏']
+const QIAN: [string, string] = ['30004', '钱多多']
+const ZHANG: [string, string] = ['29999', '张园长']
+const LI: [string, string] = ['30001', '李华']
+const SUN: [string, string] = ['30011', '孙悦']
+const LIN: [string, string] = ['20001', '林老师']
+const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
+
+// the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it
+const ORGANISATION: Seed[] = [
+  { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40001' },
+  { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
+  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: SOCIAL },
+  { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
+  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40001', scheduleType: 2 },
+  { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
+  { day: 0, start: '07:30', end: '08:15', status: 3, teacher: ZHAO, packet: 'language', child: '40010' },
+  { day: 0, start: '09:00', end: '09:10', status: 2, teacher: ZHAO, packet: 'cognition', child: '40012' },
+  { day: 0, start: '09:30', end: '09:50', status: 1, teacher: ZHAO, packet: 'fine', child: '40014' },
+  { day: 0, start: '11:00', end: '11:30', status: 1, teacher: ZHAO, packet: 'social', group: SOCIAL },
+  { day: 0, start: '13:00', end: '13:45', status: 5, teacher: ZHAO, packet: 'sensory', child: '40016' },
+  { day: 0, start: '19:30', end: '21:00', status: 1, teacher: ZHAO, packet: 'language', child: '40018' },
+  { day: 0, start: '16:00', end: '16:45', status: 1, teacher: ZHAO_TOO, packet: 'cognition', child: '40020' },
+  { day: 0, start: '9', end: null, status: 1, teacher: QIAN, packet: 'language', child: '40022' },
+  { day: 0, start: '15:00', end: '15:45', status: 7, teacher: QIAN, packet: 'fine', child: '40024' },
+  { day: 0, start: '17:00', end: '17:45', status: 1, teacher: [null, null], packet: 'sensory', child: '40026' },
+  { day: -1, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
+  { day: -1, start: '14:00', end: '14:45', status: 5, teacher: WANG, packet: 'cognition', child: '40003' },
+  { day: -1, start: '10:00', end: '10:30', status: 4, teacher: QIAN, packet: 'social', group: SOCIAL },
+  { day: 1, start: '08:30', end: '09:15', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
+  { day: 1, start: '10:00', end: '10:45', status: 1, teacher: ZHAO, packet: 'social', group: SOCIAL },
+  { day: 2, start: '09:00', end: '09:30', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
+  { day: 7, start: '09:00', end: '09:45', status: 1, teacher: WANG, packet: 'language', child: '40001' },
+  { day: -7, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
+  // another branch of the organisation
+  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
+  { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
+]
+
+// 星语 (one branch; 王老师 is a teacher there) and the personal space of 林老师
+const STARS: Seed[] = [
+  { day: 0, start: '09:00', end: '09:45', status: 1, teacher: SUN, packet: 'language', child: '40501', shop: '60101' },
+  { day: 1, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'cognition', child: '40502', shop: '60101' },
+]
+const PERSONAL: Seed[] = [
+  { day: 1, start: '09:00', end: '09:45', status: 1, teacher: LIN, packet: 'language', shop: null },
+  { day: -1, start: '15:00', end: '15:45', status: 3, teacher: LIN, packet: 'language', shop: null },
+]
+
+function seeded(groupId: string, defaultShop: string | null, seeds: Seed[]): StandinCourse[] {
+  return seeds.map((s) => {
+    const [packetId, packetName] = PACKETS[s.packet]
+    const group = s.group ?? null
+    return {
+      id: String(scheduleStore.nextId++),
+      groupId,
+      shopId: s.shop === undefined ? defaultShop : s.shop,
+      day: s.day,
+      startTime: s.start,
+      endTime: s.end,
+      courseStatus: s.status,
+      courseType: group ? 2 : 1,
+      scheduleType: s.scheduleType ?? 1,
+      coursePacketId: packetId,
+      coursePacketName: packetName,
+      teacherId: s.teacher[0],
+      teacherName: s.teacher[1],
+      studentId: s.child ?? null,
+      studentName: s.child ? childName(s.child) : groupId === '0' ? '小雨' : null,
+      groupId2: group?.[0] ?? null,
+      groupName: group?.[1] ?? null,
+      studentIds: group ? group[2] : s.child ? [s.child] : [],
+    }
+  })
+}
+
+registerStore('schedule', scheduleStore, () => {
+  failing.clear()
+  scheduleStore.nextId = 70001
+  scheduleStore.courses = [...seeded('10001', '60002', ORGANISATION), ...seeded('10002', '60101', STARS), ...seeded('0', null, PERSONAL)]
+  scheduleStore.groups = [
+    { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
+    { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
+  ]
+})
+
+export function courseDateOf(c: StandinCourse, today = new Date()): string {
+  return typeof c.day === 'string' ? c.day : fullDateText(addDays(today, c.day))
+}
+
+export function courseJson(c: StandinCourse, today = new Date()) {
+  const actions = c.courseStatus === 1 ? ['start', 'edit', 'leave', 'delete'] : c.courseStatus === 2 ? ['start'] : []
+  return {
+    id: c.id,
+    courseType: c.courseType,
+    coursePacketId: c.coursePacketId,
+    coursePacketName: c.coursePacketName,
+    scheduleType: c.scheduleType,
+    teacherId: c.teacherId,
+    teacherName: c.teacherName,
+    studentId: c.studentId,
+    studentName: c.studentName,
+    groupId: c.groupId2,
+    groupName: c.groupName,
+    courseDate: courseDateOf(c, today),
+    startTime: c.startTime,
+    endTime: c.endTime,
+    courseStatus: c.courseStatus,
+    editable: c.courseStatus === 1,
+    editableReason: c.courseStatus === 1 ? null : '课程已开始或已结束',
+    availableActions: actions,
+    disabledActions: [],
+    partialLeaveFlag: false,
+    leaveStudentCount: c.courseStatus === 4 ? c.studentIds.length : 0,
+    totalStudentCount: c.studentIds.length,
+    students: c.courseType === 2 ? c.studentIds.map((id) => ({ studentId: id, studentName: childName(id), memberStatus: 1, isLeave: 0 })) : null,
+  }
+}
+
+type Body = Record<string, unknown>
+const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.length > 0 ? v.map(String) : null)
+const ints = (v: unknown): number[] | null => (Array.isArray(v) && v.length > 0 ? v.map(Number) : null)
+const textOrNull = (v: unknown): string | null => (v === null || v === undefined || v === '' ? null : String(v))
+
+/** The courses of the user's space that the body asks for, by start time. */
+export function listCourses(user: StandinUser, groupId: string, body: Body, today = new Date()): StandinCourse[] {
+  const start = textOrNull(body.startDate)
+  const end = textOrNull(body.endDate)
+  const shopId = textOrNull(body.shopId)
+  const teachers = texts(body.teacherIdList)
+  const students = texts(body.studentIdList)
+  const types = ints(body.courseTypeList)
+  const packets = texts(body.coursePacketIdList)
+  const statuses = ints(body.courseStatusList)
+  const teacherOnly = groupId !== '0' && (membership(user.id, groupId)?.role ?? 2) === 2
+  return scheduleStore.courses
+    .filter((c) => {
+      if (c.groupId !== groupId) return false
+      if (groupId === '0' && c.teacherId !== user.id) return false
+      if (teacherOnly && c.teacherId !== user.id) return false
+      const date = courseDateOf(c, today)
+      if ((start !== null && date < start) || (end !== null && date > end)) return false
+      if (shopId !== null && c.shopId !== shopId) return false
+      if (teachers && (c.teacherId === null || !teachers.includes(c.teacherId))) return false
+      if (students && !c.studentIds.some((id) => students.includes(id))) return false
+      if (types && !types.includes(c.courseType)) return false
+      if (packets && (c.coursePacketId === null || !packets.includes(c.coursePacketId))) return false
+      if (statuses && !statuses.includes(c.courseStatus)) return false
+      return true
+    })
+    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
+}
+
+// two packets share one course (语言训练), so the schedule's flattening sees it twice
+const PACKET_ENTITIES = [
+  {
+    id: '901',
+    name: '启明康复课程包',
+    type: 1,
+    isDefault: true,
+    coursePacketList: [
+      { id: PACKETS.language[0], name: PACKETS.language[1], type: 1, isDefault: null },
+      { id: PACKETS.social[0], name: PACKETS.social[1], type: 2, isDefault: null },
+      { id: PACKETS.cognition[0], name: PACKETS.cognition[1], type: 1, isDefault: null },
+    ],
+  },
+  {
+    id: '902',
+    name: '感统与精细课程包',
+    type: 1,
+    default: false,
+    coursePacketList: [
+      { id: PACKETS.language[0], name: PACKETS.language[1], type: 1, isDefault: null },
+      { id: PACKETS.sensory[0], name: PACKETS.sensory[1], type: null, isDefault: null },
+      { id: PACKETS.fine[0], name: PACKETS.fine[1], type: 1, isDefault: null },
+    ],
+  },
+]
+
+async function bodyOf(request: Request): Promise<Body> {
+  const body: unknown = await request.clone().json().catch(() => ({}))
+  return body && typeof body === 'object' ? (body as Body) : {}
+}
+
+function signedIn(endpoint: ScheduleEndpoint, answer: (user: StandinUser, request: Request) => Response | Promise<Response>): HttpResponseResolver {
+  return async ({ request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    if (failing.has(endpoint)) {
+      const late = failing.get(endpoint)
+      if (late === null || late === undefined) return fail(500, '服务繁忙，请稍后再试')
+      await delay(late)
+    }
+    return answer(user, request)
+  }
+}
+
+const minutes = (t: unknown) => {
+  const [h, m] = String(t ?? '').split(':').map(Number)
+  return (h || 0) * 60 + (m || 0)
+}
+
+/** The courses of the space that a new course of this teacher or child would overlap. */
+function conflicts(groupId: string, body: Body, today: Date) {
+  const date = textOrNull(body.courseDate)
+  const start = minutes(body.startTime)
+  const end = minutes(body.endTime)
+  const teacher = textOrNull(body.teacherId)
+  const student = textOrNull(body.studentId)
+  return scheduleStore.courses
+    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4)
+    .filter((c) => minutes(c.startTime) < end && start < minutes(c.endTime ?? '09:00'))
+    .flatMap((c) => {
+      const type = teacher !== null && c.teacherId === teacher ? 'teacher' : student !== null && c.studentIds.includes(student) ? 'student' : null
+      if (type === null) return []
+      return [{ conflictType: type, personName: type === 'teacher' ? c.teacherName : childName(student!), courseDate: date, startTime: c.startTime, endTime: c.endTime, coursePacketName: c.coursePacketName, targetName: c.studentName ?? c.groupName, courseId: c.id, shopId: c.shopId, shopName: null }]
+    })
+}
+
+export const handlers = [
+  http.post('*/standin/schedule/fail', async ({ request }) => {
+    const body = await bodyOf(request)
+    failing.set(String(body.endpoint) as ScheduleEndpoint, typeof body.delayMs === 'number' ? body.delayMs : null)
+    return ok(null)
+  }),
+  http.post(
+    '*/teaching/schedule/course/list',
+    signedIn('courses', async (user, request) => {
+      if (workbenchFails('courses')) return fail(500, '服务繁忙，请稍后再试')
+      const today = new Date()
+      return ok(listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => courseJson(c, today)))
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/conflict/check',
+    signedIn('courses', async (user, request) => {
+      const found = conflicts(spaceOf(user, request), await bodyOf(request), new Date())
+      return ok({ hasConflict: found.length > 0, teacherConflicts: found.filter((f) => f.conflictType === 'teacher'), studentConflicts: found.filter((f) => f.conflictType === 'student'), groupConflicts: [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/single/save',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const found = conflicts(groupId, body, new Date())
+      const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
+      if (found.length > 0) {
+        const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
+        return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
+      }
+      const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
+      scheduleStore.courses.push({
+        id: String(scheduleStore.nextId++),
+        groupId,
+        shopId: textOrNull(body.shopId),
+        day: item.courseDate ?? fullDateText(new Date()),
+        startTime: item.startTime,
+        endTime: item.endTime,
+        courseStatus: 1,
+        courseType: Number(body.courseType) === 2 ? 2 : 1,
+        scheduleType: 1,
+        coursePacketId: textOrNull(body.coursePacketId),
+        coursePacketName: item.coursePacketName,
+        teacherId: textOrNull(body.teacherId) ?? user.id,
+        teacherName: textOrNull(body.teacherName) ?? user.username,
+        studentId: textOrNull(body.studentId),
+        studentName: textOrNull(body.studentName),
+        groupId2: groupRecord?.id ?? null,
+        groupName: groupRecord?.name ?? textOrNull(body.groupName),
+        studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
+      })
+      return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/export',
+    signedIn('export', async (user, request) => {
+      const today = new Date()
+      const rows = listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => [courseDateOf(c, today), `${c.startTime ?? ''}-${c.endTime ?? ''}`, c.teacherName ?? '', c.studentName ?? c.groupName ?? '', c.coursePacketName ?? ''])
+      const bytes = workbook([['日期', '时间', '老师', '学生', '课程包'], ...rows])
+      return new HttpResponse(bytes as BodyInit, { headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/export/count',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      return ok(listCourses(user, spaceOf(user, request), body).length)
+    }),
+  ),
+  http.post(
+    '*/teaching/student/group/affiliation/page',
+    signedIn('children', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const teacher = textOrNull(body.teacherId)
+      const packet = textOrNull(body.coursePacketId)
+      const list = scheduleStore.groups
+        .filter((g) => g.groupId === groupId && (teacher === null || g.teacherIds.includes(teacher)) && (packet === null || g.coursePacketId === packet))
+        .map((g) => ({ id: g.id, name: g.name, coursePacketId: g.coursePacketId, shopId: g.shopId, studentList: g.studentIds.map((id) => ({ id, name: childName(id) })) }))
+      return ok({ page: 1, size: Number(body.size) || 500, total: list.length, list })
+    }),
+  ),
+  http.get(
+    '*/teaching/schedule/course/:id',
+    signedIn('courses', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course) return fail(404, '课程不存在')
+      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: [] })
+    }),
+  ),
+  http.get(
+    '*/teaching/course/packet/user/list',
+    signedIn('packets', () => ok(PACKET_ENTITIES)),
+  ),
+  http.post(
+    '*/teaching/student/affiliation/page/simple',
+    signedIn('children', async (user, request) => {
+      const body = await bodyOf(request)
+      const reply = listReply(spaceOf(user, request), {
+        page: body.page,
+        size: body.size,
+        status: body.status,
+        name: body.name,
+        filterUserIdList: body.teacherIdList,
+        shopIdList: body.shopIdList,
+      })
+      return ok({ page: reply.page, size: reply.size, total: reply.total, list: reply.list })
+    }),
+  ),
+]
+
+if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../scheduleKit').then((m) => m.installScheduleKit())

@@ -1,0 +1,47 @@
+import { createElement } from 'react'
+import { CourseController } from '../src/pad/page/course/controller/CourseController'
+import { navigator } from '../src/platform/navigator'
+import { signInForKit } from './kitHub'
+import { MobileCourseController } from '../src/mobile/page/course/controller/MobileCourseController'
+import { registry } from '../src/platform/registry'
+import { childrenStore } from './handlers/children'
+import { scheduleStore } from './handlers/schedule'
+
+/**
+ * Stand-in build only: `window.standinScheduleKit` sets the highlighted course
+ * of the registered schedule controller (`highlight(id)`, cleared with ''),
+ * as the notification jump does, and finds a seeded course's id by teacher
+ * name and start time (`courseId(teacher, start)`). On the tablet,
+ * `openPad()` opens the schedule's person pickers on a bare timetable.
+ * `crowd(courses, children)` gives 王老师 that many courses today and the
+ * default branch that many more children of theirs, for the benchmark.
+ */
+export function installScheduleKit(): void {
+  Object.assign(window, {
+    standinScheduleKit: {
+      highlight: (id: string) => {
+        const c = registry.findOrNull(MobileCourseController) ?? registry.findOrNull(CourseController)
+        c?.setHighlightCourseId(id)
+        return c !== null
+      },
+      openPad: async () => {
+        await signInForKit()
+        const { ScheduleKitPage } = await import('./scheduleKitPage')
+        return navigator.push(createElement(ScheduleKitPage), { name: 'standin-schedule-kit' })
+      },
+      crowd: (courses: number, children: number) => {
+        const model = scheduleStore.courses.find((c) => c.teacherId === '20002' && c.day === 0)!
+        for (let i = 0; i < courses; i++) {
+          const start = 8 * 60 + ((i * 7) % 720)
+          const time = (m: number) => `${String(Math.floor(m / 60)).padStart(2, '0')}:${String(m % 60).padStart(2, '0')}`
+          scheduleStore.courses.push({ ...model, id: String(scheduleStore.nextId++), startTime: time(start), endTime: time(start + 20 + (i % 3) * 15), courseStatus: 1 + (i % 5) })
+        }
+        const child = childrenStore.children.find((c) => c.groupId === '10001')!
+        for (let i = 0; i < children; i++) {
+          childrenStore.children.push({ ...child, id: String(childrenStore.nextId++), name: `测试${i}号`, shopId: '60002', teacherIdList: ['20002'], status: 1 })
+        }
+      },
+      courseId: (teacher: string, start: string) => scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === 0)?.id ?? null,
+    },
+  })
+}
