@@ -15,6 +15,8 @@ export const buildSettings = {
   agreementHost: framed.agreementHost,
   // The outside viewer that shows Word and Excel attachments; the document's address is appended to it.
   officeViewerAddress: framed.officeViewerAddress,
+  // The user manual, an online document outside the service.
+  userManualAddress: framed.userManualAddress,
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

@@ -14,6 +14,8 @@ export interface FramedSettings {
   officeViewerAddress: string
   /** The page the AI toy serves on its own Wi-Fi access point; its firmware fixes it. */
   aiToySetupAddress: string
+  /** The user manual, an online document outside the service (opened without the session). */
+  userManualAddress: string
   /** Outside pages framed without being trusted (HTTPS). */
   frameHosts: string[]
 }
@@ -23,6 +25,7 @@ export const FRAMED_DEFAULTS: Readonly<FramedSettings> = {
   agreementHost: '',
   officeViewerAddress: 'https://view.officeapps.live.com/op/view.aspx?src=',
   aiToySetupAddress: 'http://192.168.4.1',
+  userManualAddress: 'https://manual.velkai.test/',
   frameHosts: [],
 }
 
@@ -46,6 +49,7 @@ export function framedSettings(env: Env): FramedSettings {
     agreementHost: text(env, 'VITE_AGREEMENT_HOST', FRAMED_DEFAULTS.agreementHost),
     officeViewerAddress: text(env, 'VITE_OFFICE_VIEWER_ADDRESS', FRAMED_DEFAULTS.officeViewerAddress),
     aiToySetupAddress: text(env, 'VITE_AI_TOY_SETUP_ADDRESS', FRAMED_DEFAULTS.aiToySetupAddress),
+    userManualAddress: text(env, 'VITE_USER_MANUAL_ADDRESS', FRAMED_DEFAULTS.userManualAddress),
     frameHosts: hostList(env, 'VITE_FRAME_HOSTS'),
   }
 }
@@ -63,7 +67,7 @@ function originOf(address: string, key: string): string {
  * Every source a frame may load from: the web-page host and its sub-hosts
  * (each environment's prefix is one), the trusted hosts, the agreement host
  * (its origin, or the app's own origin for a path), the office viewer, the
- * outside pages and the AI toy.
+ * outside pages, the AI toy and the user manual.
  */
 export function frameSources(settings: FramedSettings, webDomain: string): string[] {
   const agreement = settings.agreementHost
@@ -75,5 +79,6 @@ export function frameSources(settings: FramedSettings, webDomain: string): strin
     originOf(settings.officeViewerAddress, 'VITE_OFFICE_VIEWER_ADDRESS'),
     ...settings.frameHosts.map((h) => `https://${h}`),
     originOf(settings.aiToySetupAddress, 'VITE_AI_TOY_SETUP_ADDRESS'),
+    originOf(settings.userManualAddress, 'VITE_USER_MANUAL_ADDRESS'),
   ]
 }

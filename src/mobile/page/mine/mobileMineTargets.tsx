@@ -1,0 +1,24 @@
+import { openPlaceholder } from '../../../common/layout/placeholders'
+import type { MobileMineController } from './controller/MobileMineController'
+
+// Where the phone's account centre leads into pages of other areas; each is
+// one function, replaced when its page is built.
+
+/** The profile page; resolves with its result when it closes. */
+export function openUserInfoPage(controller: MobileMineController): Promise<unknown> {
+  void controller
+  return openPlaceholder('UserInfoPage', {}, '个人信息')
+}
+
+export function openUserOrderListPage(): Promise<unknown> {
+  return openPlaceholder('UserOrderListPage', {}, '我的订单')
+}
+
+export function openAddressBook(): Promise<unknown> {
+  return openPlaceholder('MobileAddressPage', { pickMode: false }, '收货地址')
+}
+
+/** The AI toy's device list. */
+export function openAiToyIndex(): Promise<unknown> {
+  return openPlaceholder('AiToyIndex', {}, 'AI语言陪伴师')
+}
