@@ -98,7 +98,7 @@ const WorkspaceCard = observer(function WorkspaceCard({ layout, onSwitch }: { la
         </span>
         <span style={{ fontSize: f(12, 22), color: '#646E7D' }}>可切换到个人版或其他团队空间</span>
       </div>
-      <button type="button" className="mine-switch" style={{ minHeight: u(44, 66), padding: `0 ${u(12, 24)}`, gap: u(4, 8), fontSize: f(14, 26), borderRadius: u(22, 33) }} onClick={onSwitch}>
+      <button type="button" className="mine-switch" style={{ minHeight: u(44, 66), padding: `0 ${u(10, 24)}`, gap: u(4, 8), fontSize: f(13, 26), borderRadius: u(22, 33) }} onClick={onSwitch}>
         <EiIcon name="ei-swap-horizontal" size={size(layout, 16, 20)} color="#0066D9" />
         切换空间
       </button>

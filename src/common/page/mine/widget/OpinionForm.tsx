@@ -74,36 +74,38 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
         )}
       </div>
       <div style={{ fontSize: f(15, 28), fontWeight: 600, color: '#1F2633' }}>请上传图片或视频</div>
-      <div className="mine-grid" role="list" aria-label="已添加的图片和视频" style={{ gap: u(10, 24) }}>
-        {attachments.map((a, i) => {
-          const src = thumbnailOf(a)
-          const label = a.type === 'video' ? `视频 ${i + 1}` : `图片 ${i + 1}`
-          return (
-            <div key={`${a.url}-${i}`} role="listitem" aria-label={label} className="mine-thumb" style={{ width: thumb, height: thumb }}>
-              {src ? (
-                <img className="mine-thumb-image" src={src} alt="" style={{ borderRadius: u(8, 16) }} />
-              ) : (
-                <div style={{ width: '100%', height: '100%', background: '#E5E8EE', borderRadius: u(8, 16) }} />
-              )}
-              {a.type === 'video' ? (
-                <span className="mine-play" style={{ width: u(28, 64), height: u(28, 64) }}>
-                  <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true">
-                    <path d="M8 5v14l11-7z" fill="#fff" />
-                  </svg>
-                </span>
-              ) : null}
-              <button
-                type="button"
-                className="mine-thumb-delete"
-                aria-label={`删除${label}`}
-                style={{ top: `calc(-1 * ${u(14, 24)})`, right: `calc(-1 * ${u(14, 24)})`, width: u(44, 66), height: u(44, 66) }}
-                onClick={() => onRemove(i)}
-              >
-                <img src="images/mine/delete.png" alt="" style={{ width: u(20, 36), height: u(20, 36) }} />
-              </button>
-            </div>
-          )
-        })}
+      <div className="mine-grid" style={{ gap: `${u(16, 32)} ${u(18, 32)}`, paddingTop: u(8, 12) }}>
+        <div role="list" aria-label="已添加的图片和视频" style={{ display: 'contents' }}>
+          {attachments.map((a, i) => {
+            const src = thumbnailOf(a)
+            const label = a.type === 'video' ? `视频 ${i + 1}` : `图片 ${i + 1}`
+            return (
+              <div key={`${a.url}-${i}`} role="listitem" aria-label={label} className="mine-thumb" style={{ width: thumb, height: thumb }}>
+                {src ? (
+                  <img className="mine-thumb-image" src={src} alt="" style={{ borderRadius: u(8, 16) }} />
+                ) : (
+                  <div style={{ width: '100%', height: '100%', background: '#E5E8EE', borderRadius: u(8, 16) }} />
+                )}
+                {a.type === 'video' ? (
+                  <span className="mine-play" style={{ width: u(28, 64), height: u(28, 64) }}>
+                    <svg viewBox="0 0 24 24" width="50%" height="50%" aria-hidden="true">
+                      <path d="M8 5v14l11-7z" fill="#fff" />
+                    </svg>
+                  </span>
+                ) : null}
+                <button
+                  type="button"
+                  className="mine-thumb-delete"
+                  aria-label={`删除${label}`}
+                  style={{ top: `calc(-1 * ${u(14, 24)})`, right: `calc(-1 * ${u(14, 24)})`, width: u(44, 66), height: u(44, 66) }}
+                  onClick={() => onRemove(i)}
+                >
+                  <img src="images/mine/delete.png" alt="" style={{ width: u(20, 36), height: u(20, 36) }} />
+                </button>
+              </div>
+            )
+          })}
+        </div>
         {attachments.length < MAX_ATTACHMENTS ? (
           <button type="button" className="mine-add" aria-label="添加图片或视频" style={{ width: thumb, height: thumb }} onClick={onAdd}>
             <img src="images/mine/user_add.png" alt="" style={{ width: '100%', height: '100%' }} />
