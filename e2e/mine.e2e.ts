@@ -49,7 +49,11 @@ const screenOf = (layout: Layout, page: Page, phonePage: string, panel: number) 
 
 /** Waits for the loading layer to have gone, so it covers nothing. */
 async function idle(page: Page) {
-  await page.locator('.app-loading-card').waitFor({ state: 'detached' })
+  // a background load (the home shell's floating banners, say) may raise it again a moment later
+  for (let quiet = 0; quiet < 3; ) {
+    quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
+    await page.waitForTimeout(150)
+  }
   await settle(page)
 }
 
@@ -120,7 +124,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await tap(layout, body.getByRole('button', { name: '设置' }))
     const settings = panelOrPage('mine-settings', 2)(page)
     await settings.getByText('当前版本 V1.0.0').waitFor()
-    await settle(page)
+    await idle(page)
     await screenshot(page, `mine-${name}-4-settings`)
     await checkScreen(page, layout, 'settings')
 
@@ -155,6 +159,45 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     expect(errors).toEqual([])
   })
 
+  it('lists the orders, copies a tracking number, and opens a detail only its arrow leaves', async () => {
+    const { context, page, errors } = await start(layout)
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin })
+    await signIn(layout, page, '13800000001')
+    await openMine(layout, page)
+    await tap(layout, mine(page).getByRole('button', { name: '我的订单' }))
+    const orders = panelOrPage('mine-orders', 1)(page)
+    await expect.poll(() => orders.locator('article').count()).toBe(7)
+    const shipped = orders.getByRole('article', { name: '语言康复训练课程 第1期' })
+    await shipped.getByText('物流：顺丰速运 SF1234567890').waitFor()
+    await orders.getByRole('article', { name: '语言康复训练课程 第2期' }).getByText('已退款').waitFor()
+    expect(await orders.getByRole('article', { name: '语言康复训练课程 第7期' }).getByText('物流：').count()).toBe(1)
+    await idle(page)
+    await screenshot(page, `mine-${name}-10-orders`)
+    await checkScreen(page, layout, 'orders')
+    await tap(layout, shipped.getByRole('button', { name: '复制物流单号' }))
+    await page.getByText('复制成功').waitFor()
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('SF1234567890')
+    expect(await page.locator('[data-page="course-order"]').count()).toBe(0)
+
+    await tap(layout, shipped.getByRole('button', { name: '查看订单 语言康复训练课程 第1期' }))
+    const detail = page.locator('[data-page="course-order"]')
+    await detail.getByText('收货信息').waitFor()
+    await detail.getByText('微信交易号').waitFor()
+    await idle(page)
+    await screenshot(page, `mine-${name}-11-order-detail`)
+    await checkScreen(page, layout, 'order detail')
+    // the system back stays; the arrow closes
+    await page.goBack()
+    await page.waitForTimeout(400)
+    expect(await detail.isVisible()).toBe(true)
+    await tap(layout, detail.getByRole('button', { name: '开始学习' }))
+    await page.locator(`[data-placeholder="${layout === TABLET ? 'ClassInfo' : 'MobileClassInfo'}"]`).getByText('7001').waitFor()
+    await back(page)
+    await tap(layout, detail.getByRole('button', { name: '返回' }))
+    await detail.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+  })
+
   it('deletes another account, whose next sign-in offers to cancel the deletion', async () => {
     const { page, errors } = await start(layout)
     await signIn(layout, page, '13800000002')
@@ -171,7 +214,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await page.waitForTimeout(300)
     expect(await deletion.isVisible()).toBe(true)
     await tap(layout, deletion.getByRole('checkbox', { name: '我已清楚风险，确定注销账号' }))
-    await settle(page)
+    await idle(page)
     await screenshot(page, `mine-${name}-6-deletion`)
     await checkScreen(page, layout, 'account deletion')
     await tap(layout, deletion.getByRole('button', { name: '确认注销' }))

@@ -7,7 +7,7 @@ import { AppLocalizations } from '../../../l10n/AppLocalizations'
 import type { RecommendEntity } from '../../../model/common/RecommendEntity'
 import type { ScheduleNotificationEntity, ScheduleUnreadSummaryEntity } from '../../../model/course/ScheduleNotificationEntity'
 import { CertificateInfo } from '../../../model/learn/CertificateInfo'
-import type { CourseOrderListInfo } from '../../../model/order/CourseOrderListInfo'
+import { CourseOrderListInfo } from '../../../model/order/CourseOrderListInfo'
 import type { MessageListEntity } from '../../../model/user/UserMessageEntity'
 import { randomAuthState } from '../../../platform/wechat/authState'
 import type { WechatAuthAnswer } from '../../../platform/wechat/WechatSdk'
@@ -20,6 +20,7 @@ import { UserPhotoEvent } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
+import { ORDER_PAGE } from './orderRules'
 import type { MinePeer } from '../home/homeSlots'
 
 /** The certificates' one page: the first 100, unsorted. */
@@ -48,6 +49,7 @@ export abstract class MineControllerBase implements MinePeer {
   messageTabIndex: number
 
   private readonly certificateLoad = new LatestRequest()
+  private readonly orderLoad = new LatestRequest()
   private wxState: string | null = null
   private closed = false
   // one handler for the controller's life, so closing removes only our own registration
@@ -55,7 +57,7 @@ export abstract class MineControllerBase implements MinePeer {
 
   constructor(messageTabIndex: number) {
     this.messageTabIndex = messageTabIndex
-    makeObservable<MineControllerBase, 'receiveCertificates'>(this, {
+    makeObservable<MineControllerBase, 'receiveCertificates' | 'receiveOrders'>(this, {
       courseOrderList: observable.ref,
       certificateList: observable.ref,
       systemMessageList: observable.ref,
@@ -69,6 +71,7 @@ export abstract class MineControllerBase implements MinePeer {
       setHasUnreadSchedule: action,
       setRecommendStatus: action,
       receiveCertificates: action,
+      receiveOrders: action,
     })
   }
 
@@ -84,6 +87,7 @@ export abstract class MineControllerBase implements MinePeer {
     this.refreshController.dispose()
     this.scheduleRefreshController.dispose()
     this.certificateLoad.dropAll()
+    this.orderLoad.dropAll()
     WechatUtil.unregisterAuthCallback(this.onWxAnswer)
   }
 
@@ -111,9 +115,24 @@ export abstract class MineControllerBase implements MinePeer {
     this.checkAllUnread()
   }
 
-  /** The orders load once the order list exists. */
-  getCourseOrderList(): Promise<void> {
-    return Promise.resolve()
+  /** Empties the list at once; of overlapping loads only the latest fills it. */
+  async getCourseOrderList(): Promise<void> {
+    const isCurrent = this.orderLoad.next()
+    this.receiveOrders([])
+    await HttpUtils.instance.post<Record<string, unknown>>(LearnApi.getCourseOrderList, {
+      type: 'Map',
+      body: ORDER_PAGE,
+      showLoading: true,
+      onSuccess: (data) => {
+        if (!isCurrent() || data === null) return
+        // a malformed list throws here, which the HTTP layer reports; the list stays empty
+        this.receiveOrders(CourseOrderListInfo.listFromPage(data))
+      },
+    })
+  }
+
+  private receiveOrders(list: CourseOrderListInfo[]): void {
+    this.courseOrderList = list
   }
 
   checkAllUnread(): void {

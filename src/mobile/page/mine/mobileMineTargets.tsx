@@ -1,4 +1,5 @@
 import { openPlaceholder } from '../../../common/layout/placeholders'
+import { navigator } from '../../../platform/navigator'
 import type { MobileMineController } from './controller/MobileMineController'
 
 // Where the phone's account centre leads into pages of other areas; each is
@@ -10,8 +11,9 @@ export function openUserInfoPage(controller: MobileMineController): Promise<unkn
   return openPlaceholder('UserInfoPage', {}, '个人信息')
 }
 
-export function openUserOrderListPage(): Promise<unknown> {
-  return openPlaceholder('UserOrderListPage', {}, '我的订单')
+export async function openUserOrderListPage(controller: MobileMineController): Promise<unknown> {
+  const { UserOrderListPage } = await import('./page/UserOrderListPage')
+  return navigator.push(<UserOrderListPage controller={controller} />, { name: 'mine-orders' })
 }
 
 export function openAddressBook(): Promise<unknown> {

@@ -38,7 +38,7 @@ export const MobileMinePage = observer(function MobileMinePage() {
       case 'certificates':
         return void push(() => import('./UserCertificatePage').then((m) => m.UserCertificatePage), 'mine-certificates')
       case 'orders':
-        return void openUserOrderListPage()
+        return void openUserOrderListPage(controller)
       case 'invite':
         return openMobileWeb(AppConstants.recommend_url, '')
       case 'aiToy':

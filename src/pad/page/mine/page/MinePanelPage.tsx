@@ -10,6 +10,7 @@ import { CertificateWidget } from '../widget/CertificateWidget'
 import { IntroduceWidget } from '../widget/IntroduceWidget'
 import { UserLogOffWidget } from '../widget/UserLogOffWidget'
 import { UserOpinionWidget } from '../widget/UserOpinionWidget'
+import { UserOrderListWidget } from '../widget/UserOrderListWidget'
 import { UserSettingWidget } from '../widget/UserSettingWidget'
 
 function body(kind: PanelBody | null, controller: MineController): ReactNode {
@@ -17,7 +18,7 @@ function body(kind: PanelBody | null, controller: MineController): ReactNode {
     case 'profile':
       return <PagePlaceholder page="UserInfoWidget" />
     case 'orders':
-      return <PagePlaceholder page="UserOrderListWidget" />
+      return <UserOrderListWidget mineController={controller} />
     case 'settings':
       return <UserSettingWidget mineController={controller} />
     case 'introduce':

@@ -44,16 +44,16 @@ describe.each([
   ['tablet', () => new MineController(), 1],
   ['phone', () => new MobileMineController(), 0],
 ] as const)('the %s account centre', (_, make, messageTab) => {
-  it('starts on its message tab and reloads certificates and both unread flags in the current space', async () => {
+  it('starts on its message tab and reloads orders, certificates and both unread flags in the current space', async () => {
     await signIn(standinTokens.member)
     const c = make()
     expect(c.messageTabIndex).toBe(messageTab)
     requests.length = 0
     c.refreshMineData()
     expect(c.currentGroupId).toBe('10001')
-    const mine = () => requests.filter((r) => /certification|hasNoRead|unread\/summary/.test(r))
-    await vi.waitFor(() => expect(mine()).toHaveLength(3))
-    expect(mine()).toEqual(['POST /learning/user/certification/page', 'GET /message/station/hasNoRead', 'GET /teaching/schedule/notification/unread/summary'])
+    const mine = () => requests.filter((r) => /order\/page|certification|hasNoRead|unread\/summary/.test(r))
+    await vi.waitFor(() => expect(mine()).toHaveLength(4))
+    expect(mine()).toEqual(['POST /learning/course/order/page/user', 'POST /learning/user/certification/page', 'GET /message/station/hasNoRead', 'GET /teaching/schedule/notification/unread/summary'])
   })
 
   it('takes the personal space as "0"', async () => {
@@ -138,6 +138,35 @@ describe('the certificates', () => {
     c.certificateList = [new (await import('../../../../model/learn/CertificateInfo')).CertificateInfo()]
     await c.getCertificateList()
     expect(c.certificateList).toEqual([])
+  })
+})
+
+describe('the course orders', () => {
+  it('asks for 1,000 at once and keeps only the latest of overlapping loads', async () => {
+    await signIn()
+    let n = 0
+    const bodies: unknown[] = []
+    server.use(
+      http.post('*/learning/course/order/page/user', async ({ request }) => {
+        bodies.push(await request.clone().json())
+        const mine = ++n
+        await delay(mine === 1 ? 300 : 50) // the older load answers last
+        return ok({ list: [{ id: `load ${mine}` }] })
+      }),
+    )
+    const c = new MobileMineController()
+    void c.getCourseOrderList()
+    await c.getCourseOrderList()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(c.courseOrderList.map((o) => o.id)).toEqual(['load 2'])
+    expect(bodies[0]).toEqual({ page: 1, size: 1000 })
+  })
+
+  it('is part of the home refresh', async () => {
+    await signIn()
+    const c = new MineController()
+    c.refreshMineData()
+    await vi.waitFor(() => expect(c.courseOrderList.map((o) => o.status)).toEqual([4, 11, 0, 2, 3, 10, 5]))
   })
 })
 
