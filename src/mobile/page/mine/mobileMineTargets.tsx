@@ -16,8 +16,9 @@ export async function openUserOrderListPage(controller: MobileMineController): P
   return navigator.push(<UserOrderListPage controller={controller} />, { name: 'mine-orders' })
 }
 
-export function openAddressBook(): Promise<unknown> {
-  return openPlaceholder('MobileAddressPage', { pickMode: false }, '收货地址')
+export async function openAddressBook(): Promise<unknown> {
+  const { MobileAddressPage } = await import('./page/MobileAddressPage')
+  return navigator.push(<MobileAddressPage pickMode={false} />, { name: 'mine-address' })
 }
 
 /** The AI toy's device list. */

@@ -1,7 +1,6 @@
 import { agreementUrl } from '../../../../common/page/login/controller/agreementPages'
 import { Panel, type SettingKey } from '../../../../common/page/mine/mineRules'
 import { SettingsBody } from '../../../../common/page/mine/widget/SettingsBody'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { navigator } from '../../../../platform/navigator'
 import { WebPage } from '../../web/WebPage'
 import type { MineController } from '../controller/MineController'
@@ -15,7 +14,7 @@ export function UserSettingWidget({ mineController }: { mineController: MineCont
   const onRow = (key: SettingKey) => {
     switch (key) {
       case 'address':
-        return void openPlaceholder('AddressPage', { pickMode: false }, '收货地址')
+        return void import('../page/AddressPage').then(({ AddressPage }) => navigator.push(<AddressPage pickMode={false} />, { name: 'mine-address' }))
       case 'introduce':
         return void mineController.changeTab(Panel.introduce)
       case 'feedback':
