@@ -1,16 +1,18 @@
 import { Switch } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import type { AddressInfo } from '../../../../model/user/AddressInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
+import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
 import type { MineLayout } from '../mineRules'
 import type { AddressBookState } from './AddressBookState'
 import { DETAIL_MAX, fieldsOf, firstProblem, phoneInput, RECEIVER_MAX, regionText, type AddressFields } from './addressRules'
 import '../widget/mine.css'
 
 const pick = (layout: MineLayout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
+const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 
 export interface AddressBookBodyProps {
   layout: MineLayout
@@ -105,7 +107,8 @@ export interface AddressFormBodyProps {
   address: AddressInfo | null
   /** Opens the layout's region picker; gives the three names, or nothing when cancelled. */
   pickRegion: () => Promise<[string, string, string] | null>
-  onSave: (fields: AddressFields) => Promise<void>
+  /** Sends the checked fields; true once saved (the form then closes itself). */
+  onSave: (fields: AddressFields) => Promise<boolean>
   onCancel?: () => void
 }
 
@@ -115,12 +118,22 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
   const f = (phone: number, tablet: number) => sp(pick(layout, phone, tablet))
   const tablet = layout === 'tablet'
   const [fields, setFields] = useState(() => fieldsOf(address))
+  const [initial] = useState(fields)
+  const latest = useRef(fields)
+  latest.current = fields
+  const saved = useRef(false)
   const set = (patch: Partial<AddressFields>) => setFields((old) => ({ ...old, ...patch }))
   const save = async () => {
-    const problem = firstProblem(fields)
-    if (problem) return ToastUtil.show(problem)
-    await onSave(fields)
+    const problem = firstProblem(latest.current)
+    if (problem) {
+      ToastUtil.show(problem)
+      return false
+    }
+    const ok = await onSave(latest.current)
+    if (ok) saved.current = true
+    return ok
   }
+  useUnsavedEditsGuard({ changed: () => !saved.current && JSON.stringify(latest.current) !== JSON.stringify(initial), save }, dialogs)
   const inputStyle = { flex: 1, minWidth: 0, border: tablet ? '1px solid #C9CDD4' : 'none', borderRadius: u(0, 12), padding: u(0, 16), minHeight: u(44, 66), fontSize: f(15, 26), textAlign: tablet ? 'left' : 'right', outline: 'none', background: 'transparent', fontFamily: 'inherit', color: '#1F2633', boxSizing: 'border-box' } as const
   const row = (label: string, id: string, control: React.ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(12, 24), borderBottom: tablet ? 'none' : '1px solid #EDEFF2', padding: `${u(4, 8)} 0` }}>

@@ -24,7 +24,10 @@ export function MobileAddAddressPage({ address, title }: { address: AddressInfo 
         address={address}
         pickRegion={pickRegion}
         onSave={async (fields) => {
-          if (await saveAddress(fields, address)) void navigator.pop(true)
+          if (!(await saveAddress(fields, address))) return false
+          // saved: nothing is left to lose, so the form's question is skipped
+          void navigator.pop(true, { force: true })
+          return true
         }}
       />
     </MobileMineFrame>

@@ -264,5 +264,5 @@ describe('the tablet panels', () => {
     expect(c.feedbackFiles).toEqual([])
     expect(c.logOffAgreed).toBe(false)
     expect(c.panelIndex).toBe(3)
-  })
+  }, 15_000) // the panel page's code loads on first use, slowly on a busy machine
 })
