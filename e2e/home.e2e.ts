@@ -70,6 +70,7 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
       await tap(tab)
       // the students tab holds the roster; the other tabs wait for their features
       if (title === '学生管理') await page.locator(name === 'phone' ? '.mobile-children-page' : '.pad-children-page').waitFor()
+      else if (title === '我的') await page.locator('[data-page="mine"]').waitFor()
       else await placeholder(page, title).waitFor()
       if (i === 0 || i === 3) await screenshot(page, `home-${name}-2-tab-${i + 1}`)
       await page.waitForTimeout(gap)

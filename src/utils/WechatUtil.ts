@@ -9,8 +9,9 @@ export class WechatUtil {
     return wechatSdk.hasWeChat()
   }
 
-  static login(): Promise<boolean> {
-    return wechatSdk.login()
+  /** `state` comes back with the answer, so the caller can tell its own attempt. */
+  static login(state?: string): Promise<boolean> {
+    return wechatSdk.login(state)
   }
 
   static pay(request: WechatPayRequest): Promise<boolean> {
@@ -45,8 +46,9 @@ export class WechatUtil {
     wechatSdk.registerAuthCallback(handler)
   }
 
-  static unregisterAuthCallback(): void {
-    wechatSdk.unregisterAuthCallback()
+  /** Empties the slot only while it still holds `handler`. */
+  static unregisterAuthCallback(handler: (answer: WechatAuthAnswer) => void): void {
+    wechatSdk.unregisterAuthCallback(handler)
   }
 
   /** The payment runner passes its own response handler. */

@@ -107,7 +107,7 @@ function takeCode(mobile: string, code: string): boolean {
 
 /** The outcome of a sign-in for an account that passed its check. */
 function outcome(user: StandinUser, code = 0) {
-  if (user.mobile === authNumbers.deleting) return ok({ code: 3002, token: user.token, group: { id: user.currentGroupId }, locked: false })
+  if (user.mobile === authNumbers.deleting || user.pendingDeletion) return ok({ code: 3002, token: user.token, group: { id: user.currentGroupId }, locked: false })
   if (user.mobile === authNumbers.locked) return ok({ code: 0, token: user.token, group: { id: '0' }, locked: true })
   return signedIn(user, code)
 }
@@ -151,7 +151,9 @@ export const handlers = [
 
   http.post('*/auth/client/login/unlock', async ({ request }) => {
     const token = text((await bodyOf(request)).token)
-    if (accounts.users.find((u) => u.token === token)?.mobile !== authNumbers.deleting) return fail(400, '账号状态异常')
+    const user = accounts.users.find((u) => u.token === token)
+    if (!user || (user.mobile !== authNumbers.deleting && !user.pendingDeletion)) return fail(400, '账号状态异常')
+    user.pendingDeletion = false
     return ok(null, '已取消注销')
   }),
 

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw'
 import { ok } from '../envelope'
 import { registerSeed } from '../seed'
+import { samplePicture } from '../fixtures'
 
 /** The temporary credentials the stand-in issues; the bucket and key are its own. */
 export const STANDIN_CREDENTIALS = {
@@ -76,6 +77,10 @@ export const handlers = [
   }),
 
   http.get('*/velkAi/*', ({ request }) => {
+    // the storage's video snapshot: a still picture in place of the first frame
+    if (new URL(request.url).searchParams.get('x-oss-process')?.startsWith('video/snapshot')) {
+      return new HttpResponse(samplePicture(200, 300, 300) as BodyInit, { headers: { 'Content-Type': 'image/jpeg' } })
+    }
     const object = stored.get(objectKey(new URL(request.url)))
     if (!object) return storageError(404, 'NoSuchKey', 'The specified key does not exist.')
     return new HttpResponse(object.bytes, { headers: { 'Content-Type': object.type } })

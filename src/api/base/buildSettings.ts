@@ -19,6 +19,8 @@ export const buildSettings = {
   reportViewerAddress: framed.reportViewerAddress,
   // Where the course tests and final assessments live; empty: the web-page host.
   courseWebHost: '',
+  // The user manual, an online document outside the service.
+  userManualAddress: framed.userManualAddress,
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

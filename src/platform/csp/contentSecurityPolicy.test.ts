@@ -12,6 +12,7 @@ const env = {
   VITE_OSS_ENDPOINT_RELEASE: 'oss-cn-shanghai.aliyuncs.com',
   VITE_OSS_ENDPOINT_OTHER: 'oss-cn-shenzhen.aliyuncs.com',
   VITE_AI_TOY_SETUP_ADDRESS: 'http://192.168.4.1',
+  VITE_USER_MANUAL_ADDRESS: 'https://help.velkai.com/manual/',
   VITE_TRUSTED_WEB_HOSTS: 'cert.velkai.com',
   VITE_FRAME_HOSTS: 'view.officeapps.live.com',
 }
@@ -26,7 +27,7 @@ describe('the content security policy', () => {
     expect(policy.get('connect-src')).toEqual(
       expect.arrayContaining(['https://*.velkai.com', 'wss://*.velkai.com', 'https://report.velkai.com', 'https://static.velkai.com', 'https://*.oss-cn-shanghai.aliyuncs.com']),
     )
-    expect(policy.get('frame-src')).toEqual(['https://web.velkai.com', 'https://*.web.velkai.com', 'https://cert.velkai.com', 'https://view.officeapps.live.com', 'http://192.168.4.1'])
+    expect(policy.get('frame-src')).toEqual(['https://web.velkai.com', 'https://*.web.velkai.com', 'https://cert.velkai.com', 'https://view.officeapps.live.com', 'http://192.168.4.1', 'https://help.velkai.com'])
   })
 
   it('refuses to build without a host it needs', () => {

@@ -16,6 +16,8 @@ export interface FramedSettings {
   reportViewerAddress: string
   /** The page the AI toy serves on its own Wi-Fi access point; its firmware fixes it. */
   aiToySetupAddress: string
+  /** The user manual, an online document outside the service (opened without the session). */
+  userManualAddress: string
   /** Outside pages framed without being trusted (HTTPS). */
   frameHosts: string[]
 }
@@ -26,6 +28,7 @@ export const FRAMED_DEFAULTS: Readonly<FramedSettings> = {
   officeViewerAddress: 'https://view.officeapps.live.com/op/view.aspx?src=',
   reportViewerAddress: 'https://view.officeapps.live.com/op/embed.aspx?src=',
   aiToySetupAddress: 'http://192.168.4.1',
+  userManualAddress: 'https://manual.velkai.test/',
   frameHosts: [],
 }
 
@@ -50,6 +53,7 @@ export function framedSettings(env: Env): FramedSettings {
     officeViewerAddress: text(env, 'VITE_OFFICE_VIEWER_ADDRESS', FRAMED_DEFAULTS.officeViewerAddress),
     reportViewerAddress: text(env, 'VITE_REPORT_VIEWER_ADDRESS', FRAMED_DEFAULTS.reportViewerAddress),
     aiToySetupAddress: text(env, 'VITE_AI_TOY_SETUP_ADDRESS', FRAMED_DEFAULTS.aiToySetupAddress),
+    userManualAddress: text(env, 'VITE_USER_MANUAL_ADDRESS', FRAMED_DEFAULTS.userManualAddress),
     frameHosts: hostList(env, 'VITE_FRAME_HOSTS'),
   }
 }
@@ -67,7 +71,7 @@ function originOf(address: string, key: string): string {
  * Every source a frame may load from: the web-page host and its sub-hosts
  * (each environment's prefix is one), the trusted hosts, the agreement host
  * (its origin, or the app's own origin for a path), the office viewer, the
- * outside pages and the AI toy.
+ * outside pages, the AI toy and the user manual.
  */
 export function frameSources(settings: FramedSettings, webDomain: string): string[] {
   const agreement = settings.agreementHost
@@ -80,5 +84,6 @@ export function frameSources(settings: FramedSettings, webDomain: string): strin
     originOf(settings.reportViewerAddress, 'VITE_REPORT_VIEWER_ADDRESS'),
     ...settings.frameHosts.map((h) => `https://${h}`),
     originOf(settings.aiToySetupAddress, 'VITE_AI_TOY_SETUP_ADDRESS'),
+    originOf(settings.userManualAddress, 'VITE_USER_MANUAL_ADDRESS'),
   ]
 }

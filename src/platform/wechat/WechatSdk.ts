@@ -17,7 +17,8 @@ export interface WechatSdk {
   /** `state` comes back in the answer, so a handler can tell its own attempt. */
   login(state?: string): Promise<boolean>
   registerAuthCallback(handler: (answer: WechatAuthAnswer) => void): void
-  unregisterAuthCallback(): void
+  /** Empties the slot only while it still holds `handler`: a later registrant keeps it. */
+  unregisterAuthCallback(handler: (answer: WechatAuthAnswer) => void): void
 }
 
 const settings = {
@@ -88,7 +89,8 @@ export class WechatWrapper implements WechatSdk {
     LoggerUtil.info('已注册微信授权回调')
   }
 
-  unregisterAuthCallback(): void {
+  unregisterAuthCallback(handler: (answer: WechatAuthAnswer) => void): void {
+    if (this.authHandler !== handler) return
     this.authHandler = null
     LoggerUtil.info('已取消注册微信授权回调')
   }

@@ -2,18 +2,19 @@ import { AiController } from '../ai/controller/AiController'
 import { createElement } from 'react'
 import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
+import { MineController } from '../mine/controller/MineController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
 /** Where the tablet's features plug into the home shell; the pages load when their tab is first shown. */
 export const padHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, null, null],
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, null, () => import('../mine/page/MinePage').then((m) => m.MinePage)],
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: AiController,
   course: CourseController,
   learning: null,
-  mine: null,
+  mine: MineController,
   openGroupInfo: null,
   classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
 }

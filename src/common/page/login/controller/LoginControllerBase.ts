@@ -4,6 +4,7 @@ import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import { isJsonNumber, isPlainObject, numberText } from '../../../../model/json'
+import { randomAuthState } from '../../../../platform/wechat/authState'
 import { wechatSdk, type WechatAuthAnswer, type WechatSdk } from '../../../../platform/wechat/WechatSdk'
 import { CheckUpdateUtil } from '../../../services/CheckUpdateUtil'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
@@ -40,12 +41,6 @@ function isNumberCode(data: unknown, code: number): boolean {
   return isPlainObject(data) && isJsonNumber(data.code) && Number(numberText(data.code)) === code
 }
 
-/** A fresh random value for the WeChat authorisation, checked when the answer comes back. */
-function randomState(): string {
-  const bytes = new Uint8Array(16)
-  crypto.getRandomValues(bytes)
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
-}
 
 /**
  * The sign-in state and every sign-in request, shared by the tablet and phone
@@ -77,6 +72,8 @@ export abstract class LoginControllerBase {
   private readonly signInCountdown = new Countdown()
   private readonly subCountdown = new Countdown()
   private wxState: string | null = null
+  // one handler for the attempt's life, so closing removes only our own registration
+  private readonly onWxAnswer = (answer: WechatAuthAnswer) => void this.authCallback(answer)
 
   constructor(protected readonly wechat: WechatSdk = wechatSdk) {
     makeObservable(this, {
@@ -132,7 +129,7 @@ export abstract class LoginControllerBase {
   onClose(): void {
     this.signInCountdown.cancel()
     this.subCountdown.cancel()
-    this.wechat.unregisterAuthCallback()
+    this.wechat.unregisterAuthCallback(this.onWxAnswer)
   }
 
   /** The silent update check: never a dialog, only the review flag. */
@@ -350,8 +347,8 @@ export abstract class LoginControllerBase {
       ToastUtil.show(this.l10n.installWechat)
       return true
     }
-    this.wxState = randomState()
-    this.wechat.registerAuthCallback((answer) => void this.authCallback(answer))
+    this.wxState = randomAuthState()
+    this.wechat.registerAuthCallback(this.onWxAnswer)
     void this.wechat.login(this.wxState)
     return true
   }
@@ -369,7 +366,7 @@ export abstract class LoginControllerBase {
         await this.wxLogin(answer.code)
       }
     }
-    this.wechat.unregisterAuthCallback()
+    this.wechat.unregisterAuthCallback(this.onWxAnswer)
   }
 
   async wxLogin(code: string): Promise<void> {

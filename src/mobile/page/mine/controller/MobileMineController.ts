@@ -1,0 +1,8 @@
+import { MineControllerBase } from '../../../../common/page/mine/MineControllerBase'
+
+/** The phone's account centre: its pages are pushed with it; messages open on the schedule notices. */
+export class MobileMineController extends MineControllerBase {
+  constructor() {
+    super(0)
+  }
+}

@@ -1,0 +1,27 @@
+import { openPlaceholder } from '../../../common/layout/placeholders'
+import { navigator } from '../../../platform/navigator'
+import type { MobileMineController } from './controller/MobileMineController'
+
+// Where the phone's account centre leads into pages of other areas; each is
+// one function, replaced when its page is built.
+
+/** The profile page; resolves with its result when it closes. */
+export function openUserInfoPage(controller: MobileMineController): Promise<unknown> {
+  void controller
+  return openPlaceholder('UserInfoPage', {}, '个人信息')
+}
+
+export async function openUserOrderListPage(controller: MobileMineController): Promise<unknown> {
+  const { UserOrderListPage } = await import('./page/UserOrderListPage')
+  return navigator.push(<UserOrderListPage controller={controller} />, { name: 'mine-orders' })
+}
+
+export async function openAddressBook(): Promise<unknown> {
+  const { MobileAddressPage } = await import('./page/MobileAddressPage')
+  return navigator.push(<MobileAddressPage pickMode={false} />, { name: 'mine-address' })
+}
+
+/** The AI toy's device list. */
+export function openAiToyIndex(): Promise<unknown> {
+  return openPlaceholder('AiToyIndex', {}, 'AI语言陪伴师')
+}

@@ -1,0 +1,67 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type ComponentType } from 'react'
+import { buildSettings } from '../../../../api/base/buildSettings'
+import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
+import type { MenuEntry } from '../../../../common/page/mine/mineRules'
+import { MineHomeBody } from '../../../../common/page/mine/widget/MineHomeBody'
+import { CustomerUtil, PageType } from '../../../../common/services/CustomerUtil'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { AppConstants } from '../../../../utils/AppConstants'
+import { MobileHomeController } from '../../home/controller/MobileHomeController'
+import { MobileWebPage } from '../../web/MobileWebPage'
+import { MobileMineController } from '../controller/MobileMineController'
+import { openAiToyIndex, openUserInfoPage, openUserOrderListPage } from '../mobileMineTargets'
+
+export function openMobileWeb(url: string, title: string): void {
+  void navigator.push(<MobileWebPage url={url} title={title} useMobileToken={false} downloadUrl="" />, { name: 'web' })
+}
+
+/** Tab 4 of the phone home: who is signed in, in which space, and the account centre's menu. */
+export const MobileMinePage = observer(function MobileMinePage() {
+  useTrackableLifecycle(trackedPages.MobileMinePage)
+  const [controller] = useState(() => registry.findOrNull(MobileMineController) ?? putForHome(new MobileMineController()))
+  useEffect(() => {
+    void UserStateManager.instance.updateUserInfo()
+    void controller.getRecommendStatus()
+  }, [controller])
+
+  const push = async (load: () => Promise<ComponentType<{ controller: MobileMineController }>>, name: string) => {
+    const Page = await load()
+    return navigator.push(<Page controller={controller} />, { name })
+  }
+  const onEntry = (entry: MenuEntry) => {
+    switch (entry.key) {
+      case 'certificates':
+        return void push(() => import('./UserCertificatePage').then((m) => m.UserCertificatePage), 'mine-certificates')
+      case 'orders':
+        return void openUserOrderListPage(controller)
+      case 'invite':
+        return openMobileWeb(AppConstants.recommend_url, '')
+      case 'aiToy':
+        return void openAiToyIndex()
+      case 'customer':
+        return CustomerUtil.callCustomer(PageType.mine)
+      case 'manual':
+        return openMobileWeb(buildSettings.userManualAddress, '')
+      case 'about':
+        return openMobileWeb(AppConstants.aboutUs_url, '关于我们')
+      case 'settings':
+        return void push(() => import('./MobileUserSettingPage').then((m) => m.MobileUserSettingPage), 'mine-settings')
+    }
+  }
+  return (
+    <div data-page="mine" style={{ height: '100%', overflowY: 'auto', background: '#F5F6FA' }}>
+      <MineHomeBody
+        layout="phone"
+        controller={controller}
+        onProfile={() => void openUserInfoPage(controller)}
+        onSwitchSpace={() => registry.findOrNull(MobileHomeController)?.manageGroup(2)}
+        onEntry={onEntry}
+      />
+    </div>
+  )
+})

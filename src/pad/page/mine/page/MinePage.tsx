@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
+import { Panel, type MenuEntry } from '../../../../common/page/mine/mineRules'
+import { MineHomeBody } from '../../../../common/page/mine/widget/MineHomeBody'
+import { CustomerUtil, PageType } from '../../../../common/services/CustomerUtil'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { buildSettings } from '../../../../api/base/buildSettings'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { AppConstants } from '../../../../utils/AppConstants'
+import { HomeController } from '../../home/controller/HomeController'
+import { WebPage } from '../../web/WebPage'
+import { MineController } from '../controller/MineController'
+
+function openWeb(url: string, title: string): void {
+  void navigator.push(<WebPage url={url} title={title} useMobileToken={false} downloadUrl="" />, { name: 'web' })
+}
+
+/** Tab 4 of the tablet home: who is signed in, in which space, and the account centre's menu. */
+export const MinePage = observer(function MinePage() {
+  useTrackableLifecycle(trackedPages.MinePage)
+  const [controller] = useState(() => registry.findOrNull(MineController) ?? putForHome(new MineController()))
+  useEffect(() => {
+    void UserStateManager.instance.updateUserInfo()
+    controller.checkAllUnread()
+    void controller.getRecommendStatus()
+    // the tab's controller goes with its page; the shell makes a new one at the next showing
+    return () => void registry.delete(MineController)
+  }, [controller])
+
+  const onEntry = (entry: MenuEntry) => {
+    switch (entry.key) {
+      case 'certificates':
+        return void controller.changeTab(Panel.certificates)
+      case 'orders':
+        return void controller.changeTab(Panel.orders)
+      case 'invite':
+        return openWeb(AppConstants.recommend_url, '')
+      case 'customer':
+        return CustomerUtil.callCustomer(PageType.mine)
+      case 'manual':
+        return openWeb(buildSettings.userManualAddress, '')
+      case 'about':
+        return openWeb(AppConstants.aboutUs_url, '关于我们')
+      case 'settings':
+        return void controller.changeTab(Panel.settings)
+      case 'aiToy':
+        return
+    }
+  }
+  return (
+    <div data-page="mine" style={{ height: '100%', overflowY: 'auto', background: '#F5F6FA' }}>
+      <MineHomeBody
+        layout="tablet"
+        controller={controller}
+        onProfile={() => void controller.changeTab(Panel.profile)}
+        onSwitchSpace={() => registry.findOrNull(HomeController)?.manageGroup(1)}
+        onEntry={onEntry}
+      />
+    </div>
+  )
+})

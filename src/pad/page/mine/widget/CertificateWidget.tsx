@@ -1,0 +1,28 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { CertificateCard, CertificatesEmpty } from '../../../../common/page/mine/widget/CertificateCard'
+import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
+import { navigator } from '../../../../platform/navigator'
+import { w } from '../../../../platform/screen/designUnits'
+import { ImagePreview } from '../../../common/widget/ImagePreview'
+import type { MineController } from '../controller/MineController'
+
+function preview(url: string): void {
+  void navigator.push(<ImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, { name: 'image-preview' })
+}
+
+/** The tablet's certificates: a grid of two columns, loaded when the panel opens. */
+export const CertificateWidget = observer(function CertificateWidget({ mineController }: { mineController: MineController }) {
+  useEffect(() => {
+    void mineController.getCertificateList()
+  }, [mineController])
+  const list = mineController.certificateList
+  if (list.length === 0) return <CertificatesEmpty layout="tablet" />
+  return (
+    <div className="mine-cert-grid" style={{ gap: w(32), padding: w(32) }}>
+      {list.map((c, i) => (
+        <CertificateCard key={i} certificate={c} layout="tablet" imageHeight={w(420)} onPreview={preview} />
+      ))}
+    </div>
+  )
+})

@@ -1,0 +1,34 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
+import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
+import { navigator } from '../../../../platform/navigator'
+import { w } from '../../../../platform/screen/designUnits'
+import type { MineController } from '../controller/MineController'
+
+async function openDetail(orderId: string): Promise<void> {
+  const { CourseOrderIndex } = await import('../page/CourseOrderIndex')
+  // only the bar's arrow leaves the detail
+  void navigator.push(<CourseOrderIndex orderId={orderId} type={0} />, { name: 'course-order', backCloses: false })
+}
+
+/** The tablet's course orders, loaded when the panel opens. */
+export const UserOrderListWidget = observer(function UserOrderListWidget({ mineController }: { mineController: MineController }) {
+  useEffect(() => {
+    void mineController.getCourseOrderList()
+  }, [mineController])
+  const list = mineController.courseOrderList
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <OrderListHeader layout="tablet" onReload={() => void mineController.getCourseOrderList()} />
+      {list.length === 0 ? (
+        <OrdersEmpty layout="tablet" />
+      ) : (
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(24), padding: `0 ${w(32)} ${w(32)}` }}>
+          {list.map((order, i) => (
+            <OrderCard key={`${order.id ?? ''}-${i}`} layout="tablet" order={order} onOpen={() => void openDetail(order.id ?? '0')} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,114 @@
+import { http, HttpResponse } from 'msw'
+import { userByToken } from '../accounts'
+import { fail, ok } from '../envelope'
+import { samplePicture } from '../fixtures'
+import { registerStore } from '../seed'
+
+/**
+ * The user's course orders. 林老师 (20001) has one order per status (0–4,
+ * 10, 11 and the unknown 5), refunds of 0, none and some, a parcel with and
+ * without a certificate, each channel and another, and one order without a
+ * delivery address; every other account has none. POST
+ * …/standin/orders/count/:n gives the signed-in account n plain orders;
+ * POST …/standin/orders/fail makes the next list request fail.
+ */
+interface Order {
+  id: string
+  courseId: string
+  courseTitle: string
+  courseCoverImage: string
+  videoCount?: number
+  orderAmount?: number
+  amount?: number
+  refundAmount?: number
+  status: number
+  payType?: string
+  outTradeNo?: string
+  paymentOrderId?: string
+  payedAt?: string
+  refundedAt?: string
+  expressCompany?: string
+  expressNo?: string
+  hasPhysicalCertificate: number
+  deliveryAddress?: { name: string; phone: string; address: string }
+}
+
+export const COVER = 'https://static.velkai.test/standin/order-cover'
+
+const state = { orders: {} as Record<string, Order[]>, failNext: false }
+
+const address = { name: '林晓', phone: '13800000001', address: '北京市东城区东直门南大街 1 号' }
+
+function order(n: number, patch: Partial<Order>): Order {
+  return {
+    id: `880${n}`,
+    courseId: `700${n}`,
+    courseTitle: `语言康复训练课程 第${n}期`,
+    courseCoverImage: `${COVER}/${n}.png`,
+    videoCount: 12,
+    orderAmount: 99,
+    amount: 99,
+    status: 1,
+    payType: 'WECHAT_PAY',
+    outTradeNo: `42000012${n}`,
+    paymentOrderId: `PO${n}`,
+    payedAt: '2025-06-01 10:00:00',
+    hasPhysicalCertificate: 0,
+    ...patch,
+  }
+}
+
+function seeded(): Order[] {
+  return [
+    order(1, { status: 4, expressCompany: '顺丰速运', expressNo: 'SF1234567890', hasPhysicalCertificate: 1, deliveryAddress: address, orderAmount: 199.5, amount: 199.5 }),
+    order(2, { status: 11, refundAmount: 99, refundedAt: '2025-06-03 09:00:00', payType: 'ALI_PAY', outTradeNo: '2025060122001' }),
+    order(3, { status: 0, amount: undefined, payType: undefined, outTradeNo: undefined, payedAt: undefined }),
+    order(4, { status: 2, refundAmount: 0 }),
+    order(5, { status: 3, expressCompany: '中通快递', expressNo: 'ZT000111', hasPhysicalCertificate: 0 }),
+    order(6, { status: 10, payType: 'BALANCE' }),
+    order(7, { status: 5, expressCompany: '圆通速递', expressNo: 'YT9876', hasPhysicalCertificate: 1 }),
+  ]
+}
+
+registerStore('courseOrders', state, () => {
+  state.orders = { '20001': seeded() }
+  state.failNext = false
+})
+
+export const handlers = [
+  http.post('*/standin/orders/count/:n', ({ params, request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    state.orders[user.id] = Array.from({ length: Number(params.n) }, (_, i) => order(i + 1, { courseTitle: `课程 ${i + 1}` }))
+    return ok(null)
+  }),
+  http.post('*/standin/orders/fail', () => {
+    state.failNext = true
+    return ok(null)
+  }),
+  http.post('*/learning/course/order/page/user', async ({ request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    if (state.failNext) {
+      state.failNext = false
+      return fail(500, '获取订单失败')
+    }
+    const body = (await request.clone().json().catch(() => ({}))) as { page?: number; size?: number }
+    const size = Number(body.size ?? 10)
+    const pageNo = Number(body.page ?? 1)
+    const all = state.orders[user.id] ?? []
+    return ok({ page: pageNo, size, total: all.length, list: all.slice((pageNo - 1) * size, pageNo * size) })
+  }),
+  http.get('*/learning/course/order/info/:id', ({ params, request }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    const found = (state.orders[user.id] ?? []).find((o) => o.id === params.id)
+    if (!found) return fail(404, '订单不存在')
+    const { videoCount, ...rest } = found
+    return ok({ ...rest, courseVideoCount: videoCount })
+  }),
+  http.get(`${COVER}/:name`, ({ params }) => {
+    const n = Number.parseInt(String(params.name), 10) || 0
+    return new HttpResponse(samplePicture((n * 53) % 360, 192, 108) as BodyInit, { headers: { 'Content-Type': 'image/png' } })
+  }),
+]
