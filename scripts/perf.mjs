@@ -11,7 +11,9 @@
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-const RUNS = 5
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet (comma separated) narrow a run while working on one figure
+const RUNS = Number(process.env.PERF_RUNS) || 5
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet').split(','))
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
@@ -19,6 +21,12 @@ const TARGET_CONSENT_MS = 1500
 const TARGET_TBT_MS = 200
 const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
 const TARGET_WORKBENCH_JS = 180 * 1024
+const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
+// the files of the signed-in start's code, by the module each is named after
+const START_CODE = {
+  phone: ['MobileHome', 'MobileWorkbenchPage', 'MobileWorkbenchController'],
+  tablet: ['Home', 'PadWorkbenchPage', 'PadWorkbenchController'],
+}
 // long tasks count from the first paint until the page has been quiet this long after the awaited screen shows
 const SETTLE_MS = 2000
 const SETTLE_SIGNED_IN_MS = 1000
@@ -149,6 +157,9 @@ async function returningStart(browser, url, layout, service) {
   await context.close()
   const origin = new URL(url).origin
   const scripts = resources.filter((r) => r.name.startsWith(origin) && /\.m?js$/.test(new URL(r.name).pathname) && r.end <= perf.content)
+  // the start asks for the home shell's and the workbench's code before the service has answered anything
+  const firstReply = Math.min(...resources.filter((r) => SERVICE.test(r.name)).map((r) => r.end))
+  const asked = START_CODE[layout.name].map((name) => resources.some((r) => r.name.includes(`/assets/${name}-`) && r.start < firstReply))
   const longest = perf.longTasks.filter(([start]) => start < perf.content).reduce((m, [, d]) => Math.max(m, d), 0)
   return {
     content: perf.content,
@@ -157,6 +168,7 @@ async function returningStart(browser, url, layout, service) {
     tbt: blockingTime(perf.longTasks, perf.fcp ?? 0, perf.content),
     longest,
     longTasks: perf.longTasks.filter(([start]) => start < perf.content + SETTLE_SIGNED_IN_MS),
+    startCodeEarly: asked.every(Boolean),
     waterfall: resources.filter((r) => r.start < perf.content).sort((a, b) => a.start - b.start),
     origin,
   }
@@ -187,6 +199,7 @@ function printWaterfall(run) {
   console.log(`  content shown at ${ms(run.content)}; long tasks: ${run.longTasks.map(([s, d]) => `${Math.round(d)} ms at ${Math.round(s)}`).join(', ') || 'none'}`)
 }
 
+const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
 buildProduction()
 const service = await loadServiceRoutes()
 const { url, stop } = await serveBuild()
@@ -194,23 +207,25 @@ const browser = await launchChromium()
 const first = []
 const returning = { phone: [], tablet: [] }
 try {
-  for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
-  for (const layout of [PHONE, TABLET]) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
+  if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
+  for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
 } finally {
   await browser.close()
   await stop()
   await service.close()
 }
 
-console.log(`first run: ${RUNS} cold loads, phone ${PHONE.width}×${PHONE.height}, 150 ms latency, 1.6 Mbit/s down, CPU ×4 slower`)
-header()
-line(first, 'first contentful paint', 'fcp', ms)
-const consent = line(first, 'consent text visible', 'consent', ms)
-line(first, 'JavaScript transferred', 'jsBytes', kib)
-const tbt = line(first, 'total blocking time', 'tbt', ms)
-console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
+if (first.length) {
+  console.log(`first run: ${RUNS} cold loads, phone ${PHONE.width}×${PHONE.height}, 150 ms latency, 1.6 Mbit/s down, CPU ×4 slower`)
+  header()
+  line(first, 'first contentful paint', 'fcp', ms)
+  const consent = line(first, 'consent text visible', 'consent', ms)
+  line(first, 'JavaScript transferred', 'jsBytes', kib)
+  const tbt = line(first, 'total blocking time', 'tbt', ms)
+  console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
+}
 
-for (const layout of [PHONE, TABLET]) {
+for (const layout of LAYOUTS) {
   const runs = returning[layout.name]
   console.log('')
   console.log(`returning start: ${RUNS} cold loads signed in, ${layout.name} ${layout.width}×${layout.height}, same network and CPU, every service reply ${SERVICE_LATE_MS} ms late`)
@@ -221,6 +236,8 @@ for (const layout of [PHONE, TABLET]) {
   line(runs, 'total blocking time until then', 'tbt', ms)
   line(runs, 'longest task until then', 'longest', ms)
   const target = TARGET_WORKBENCH_MS[layout.name]
+  const early = runs.filter((r) => r.startCodeEarly).length
+  console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
   console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
   printWaterfall(runs[0])
 }

@@ -7,8 +7,6 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Owner } from '../../../../platform/registry'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import { MobileCreateGroupDialog } from '../../group/MobileCreateGroupDialog'
-import { MobileGroupListWidget } from '../widget/MobileGroupListWidget'
 
 /** The phone's home shell controller. */
 export class MobileHomeController extends HomeControllerBase {
@@ -45,11 +43,14 @@ export class MobileHomeController extends HomeControllerBase {
     return MobileDialogUtil.showNotification(message, title)
   }
 
-  protected openSpaceSheet(origin: number): Promise<unknown> {
+  // the sheet and the dialog load on first use: the workbench's first frame draws neither
+  protected async openSpaceSheet(origin: number): Promise<unknown> {
+    const { MobileGroupListWidget } = await import('../widget/MobileGroupListWidget')
     return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
   }
 
-  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+  protected async pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+    const { MobileCreateGroupDialog } = await import('../../group/MobileCreateGroupDialog')
     return pushKitRoute(<MobileCreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }

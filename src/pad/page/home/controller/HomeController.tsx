@@ -10,8 +10,6 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { Owner } from '../../../../platform/registry'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { CreateGroupDialog } from '../../group/CreateGroupDialog'
-import { GroupListWidget } from '../widget/GroupListWidget'
 
 export const FLOAT_BANNER_DELAY_MS = 3000
 
@@ -77,11 +75,14 @@ export class HomeController extends HomeControllerBase {
     return DialogUtil.showNotification(message, title)
   }
 
-  protected openSpaceSheet(origin: number): Promise<unknown> {
+  // the sheet and the dialog load on first use: the workbench's first frame draws neither
+  protected async openSpaceSheet(origin: number): Promise<unknown> {
+    const { GroupListWidget } = await import('../widget/GroupListWidget')
     return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
   }
 
-  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+  protected async pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
+    const { CreateGroupDialog } = await import('../../group/CreateGroupDialog')
     return pushKitRoute(<CreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }
