@@ -7,13 +7,15 @@
 //   stored session set before load, the service answered from the stand-in's
 //   records in this process, every reply 150 ms late; time until today's
 //   workbench content shows, the JavaScript on the wire until then (bytes and
-//   files), the long tasks, and a waterfall of the first load.
+//   files), the long tasks, and a waterfall of the first load;
+// - the longest task of a few taps at both layouts (scripts/perf/interactions.mjs).
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
+import { buildStandin, measureInteractions, serveStandin } from './perf/interactions.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-// PERF_RUNS=N and PERF_ONLY=first|phone|tablet (comma separated) narrow a run while working on one figure
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure
 const RUNS = Number(process.env.PERF_RUNS) || 5
-const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet').split(','))
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions').split(','))
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
@@ -21,6 +23,7 @@ const TARGET_CONSENT_MS = 1500
 const TARGET_TBT_MS = 200
 const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
 const TARGET_WORKBENCH_JS = 180 * 1024
+const TARGET_TAP_MS = 200
 const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
 // the files of the signed-in start's code, by the module each is named after
 const START_CODE = {
@@ -214,6 +217,18 @@ try {
   await stop()
   await service.close()
 }
+let taps = []
+if (ONLY.has('interactions')) {
+  buildStandin()
+  const standin = await serveStandin()
+  const tapping = await launchChromium()
+  try {
+    taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET])
+  } finally {
+    await tapping.close()
+    await standin.stop()
+  }
+}
 
 if (first.length) {
   console.log(`first run: ${RUNS} cold loads, phone ${PHONE.width}×${PHONE.height}, 150 ms latency, 1.6 Mbit/s down, CPU ×4 slower`)
@@ -240,4 +255,14 @@ for (const layout of LAYOUTS) {
   console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
   console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
   printWaterfall(runs[0])
+}
+
+if (taps.length) {
+  console.log('')
+  console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build, CPU ×4 slower')
+  console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
+  const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : ms(v)).padStart(10)
+  for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)
+  const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > TARGET_TAP_MS)).map((row) => row.name)
+  console.log(`target: no task over ${ms(TARGET_TAP_MS)} (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
 }

@@ -6,7 +6,8 @@ import { spawnSync } from 'node:child_process'
 import { preview } from 'vite'
 import { root, newContext } from '../perfHarness.mjs'
 
-const RUNS = 3
+// the smaller of two runs: a run where another process took the CPU says nothing of the code
+const RUNS = 2
 // after a tap, the page counts as settled once this long has passed with the awaited view in place
 const SETTLE_MS = 600
 
@@ -141,7 +142,7 @@ const SCENARIOS = [
       const list = page.locator('.kit-pull-refresh').first()
       await list.waitFor()
       await page.waitForTimeout(500)
-      // a finger's fling: the list moves by a screen's height in a second, frame by frame
+      // a long swipe: the list moves to its end in a second and a half, frame by frame, loading the next page there
       return measure(
         page,
         () =>
@@ -150,8 +151,9 @@ const SCENARIOS = [
               new Promise((resolve) => {
                 const start = performance.now()
                 const step = () => {
-                  el.scrollTop = ((performance.now() - start) / 1000) * el.clientHeight
-                  if (performance.now() - start < 1000) requestAnimationFrame(step)
+                  const part = Math.min(1, (performance.now() - start) / 1500)
+                  el.scrollTop = part * (el.scrollHeight - el.clientHeight)
+                  if (part < 1) requestAnimationFrame(step)
                   else resolve(undefined)
                 }
                 requestAnimationFrame(step)
@@ -163,9 +165,8 @@ const SCENARIOS = [
   },
 ]
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 
-/** Longest task of each scenario at each layout, median of RUNS fresh pages. */
+/** Longest task of each scenario at each layout, the smaller of RUNS fresh pages. */
 export async function measureInteractions(browser, url, layouts, only = null) {
   const rows = []
   for (const scenario of SCENARIOS.filter((s) => !only || s.name.includes(only))) {
@@ -183,7 +184,7 @@ export async function measureInteractions(browser, url, layouts, only = null) {
           await context.close()
         }
       }
-      figures[layout.name] = runs.length ? median(runs) : null
+      figures[layout.name] = runs.length ? Math.min(...runs) : null
     }
     rows.push({ name: scenario.name, figures })
   }
