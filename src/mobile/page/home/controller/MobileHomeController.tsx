@@ -7,6 +7,7 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Owner } from '../../../../platform/registry'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileCreateGroupDialog } from '../../group/MobileCreateGroupDialog'
 
 /** The phone's home shell controller. */
 export class MobileHomeController extends HomeControllerBase {
@@ -43,14 +44,14 @@ export class MobileHomeController extends HomeControllerBase {
     return MobileDialogUtil.showNotification(message, title)
   }
 
-  // the sheet and the dialog load on first use: the workbench's first frame draws neither
+  // the sheet loads on first use: the workbench's first frame does not draw it
   protected async openSpaceSheet(origin: number): Promise<unknown> {
     const { MobileGroupListWidget } = await import('../widget/MobileGroupListWidget')
     return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
   }
 
-  protected async pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    const { MobileCreateGroupDialog } = await import('../../group/MobileCreateGroupDialog')
+  // pushed at once: the caller takes the route it opened as the top one
+  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
     return pushKitRoute(<MobileCreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }

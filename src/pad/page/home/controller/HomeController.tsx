@@ -10,6 +10,7 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { Owner } from '../../../../platform/registry'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { CreateGroupDialog } from '../../group/CreateGroupDialog'
 
 export const FLOAT_BANNER_DELAY_MS = 3000
 
@@ -75,14 +76,14 @@ export class HomeController extends HomeControllerBase {
     return DialogUtil.showNotification(message, title)
   }
 
-  // the sheet and the dialog load on first use: the workbench's first frame draws neither
+  // the sheet loads on first use: the workbench's first frame does not draw it
   protected async openSpaceSheet(origin: number): Promise<unknown> {
     const { GroupListWidget } = await import('../widget/GroupListWidget')
     return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
   }
 
-  protected async pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    const { CreateGroupDialog } = await import('../../group/CreateGroupDialog')
+  // pushed at once: the caller takes the route it opened as the top one
+  protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
     return pushKitRoute(<CreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }
