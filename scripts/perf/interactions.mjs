@@ -3,6 +3,8 @@
 // CPU four times slower: the longest task is what the tap waits for. Each
 // figure is the median of its runs.
 import { spawnSync } from 'node:child_process'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { preview } from 'vite'
 import { root, newContext } from '../perfHarness.mjs'
 
@@ -10,6 +12,10 @@ import { root, newContext } from '../perfHarness.mjs'
 const RUNS = 2
 // after a tap, the page counts as settled once this long has passed with the awaited view in place
 const SETTLE_MS = 600
+// PERF_PROFILE=dir writes each measured tap's CPU profile there (open it in the browser's performance panel)
+const PROFILE_DIR = process.env.PERF_PROFILE ?? ''
+const sessions = new WeakMap()
+let profileCount = 0
 
 export function buildStandin() {
   const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
@@ -57,16 +63,28 @@ async function openSignedIn(browser, url, layout, path = '/') {
   await page.waitForFunction(() => 'standinScaleKit' in window)
   await page.waitForTimeout(1500)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  sessions.set(page, cdp)
   return { context, page }
 }
 
 /** Runs `act` once the page is ready, then waits for `done` and the quiet after it; the longest task in between. */
 async function measure(page, act, done) {
   await page.waitForTimeout(300)
+  const cdp = PROFILE_DIR ? sessions.get(page) : null
+  if (cdp) {
+    await cdp.send('Profiler.enable')
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+    await cdp.send('Profiler.start')
+  }
   const t0 = await now(page)
   await act()
   await done()
   await page.waitForTimeout(SETTLE_MS)
+  if (cdp) {
+    const { profile } = await cdp.send('Profiler.stop')
+    mkdirSync(PROFILE_DIR, { recursive: true })
+    writeFileSync(join(PROFILE_DIR, `tap-${++profileCount}.cpuprofile`), JSON.stringify(profile))
+  }
   return longestSince(page, t0)
 }
 
@@ -99,7 +117,8 @@ const SCENARIOS = [
       return measure(
         page,
         () => tap(layout, page, page.getByRole('tab', { name: '按领域' })),
-        () => page.getByRole('group', { name: '认知语言·基础' }).waitFor(),
+        // by its attributes: a query by role and name works out every node's accessible name in the page, a long task of its own
+        () => page.locator('[role="group"][aria-label="认知语言·基础"]').waitFor(),
       )
     },
   },
@@ -111,7 +130,7 @@ const SCENARIOS = [
         return measure(
           page,
           () => tap(layout, page, page.getByRole('button', { name: '下一领域' })),
-          () => page.getByRole('group', { name: /^语言表达/ }).first().waitFor(),
+          () => page.locator('[role="group"][aria-label^="语言表达"]').first().waitFor(),
         )
       }
       await tap(layout, page, page.getByRole('button', { name: '展开分类目录' }))
@@ -120,7 +139,7 @@ const SCENARIOS = [
       return measure(
         page,
         () => tap(layout, page, target),
-        () => page.getByRole('group', { name: /^语言表达/ }).first().waitFor(),
+        () => page.locator('[role="group"][aria-label^="语言表达"]').first().waitFor(),
       )
     },
   },
