@@ -43,16 +43,36 @@ function standinAssets(): Plugin {
 // preloads, since the browser warns of a preload left unused for seconds and
 // the consent may well be read for longer. The pages are the root view's
 // dynamic imports (the phone's is the one named "Mobile…"), the sign-in page
-// is the first page's own dynamic import.
+// is the first page's own dynamic import. Where a token is stored the start
+// goes on to the home shell without a stop: the layout's table, the home
+// shell, the workbench's controller and page, and the records the session's
+// first replies are read into come in the same wave as the entry, rather
+// than each after the one that imports it.
 //
 // Every script of the first screen starts with V8's compile hint, so its
 // functions are compiled while the file downloads, off the main thread, and
 // not one by one on first call during start-up: all of them run at start.
 const ROOT_VIEW = 'src/MyApp.tsx'
 const EXCHANGE = 'src/common/network/lazyExchange.ts'
+// a signed-in start's modules, per layout: the workbench's controller, whose loads leave as soon as it is in, with the
+// core; the layout's table, the home shell and the workbench's page once the core has arrived
+const SIGNED_IN_START = {
+  tablet: {
+    work: ['src/pad/page/home/workbench/controller/PadWorkbenchController.ts', 'src/pad/padLayout.ts'],
+    home: ['src/pad/page/home/page/Home.tsx', 'src/pad/page/home/workbench/page/PadWorkbenchPage.tsx'],
+  },
+  phone: {
+    work: ['src/mobile/page/home/workbench/controller/MobileWorkbenchController.ts', 'src/mobile/mobileLayout.ts'],
+    home: ['src/mobile/page/home/page/MobileHome.tsx', 'src/mobile/page/home/workbench/page/MobileWorkbenchPage.tsx'],
+  },
+}
+// the records of the user, plan, organisation, parameter and message replies that come before the workbench's content
+const SIGNED_IN_RECORDS = ['user', 'group', 'common', 'home'].map((area) => `src/model/${area}/entities.ts`)
 const TOKEN_KEY = 'user_token'
 const CONSENT_KEY = 'app_privacy'
 const NEXT_AFTER_CONSENT_MS = 500
+// the home shell's files go out once the core's have arrived, or after this long whatever the core does
+const HOME_AFTER_CORE_LATEST_MS = 3000
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
 // mobx-react-lite's one import of react-dom, its batching wrapper, taken from our pass-through instead; only its own
@@ -96,18 +116,34 @@ function preloadFirstPage(): Plugin {
       if (!chunk) throw new Error(`preload-first-page: no chunk for ${what}`)
       return chunk
     }
-    const beyond = (loaded: Set<string>, chunk: Rollup.OutputChunk) => [...closure(chunk)].filter((f) => !loaded.has(f))
+    const beyond = (loaded: Set<string>, ...from: Rollup.OutputChunk[]) => {
+      const reached = new Set<string>()
+      for (const chunk of from) closure(chunk, reached)
+      return [...reached].filter((f) => !loaded.has(f))
+    }
     const layout = (id: string) => {
       const page = chunkOf((m) => m === id, id)
       if (page.dynamicImports.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${page.dynamicImports.join(', ')}`)
       const first = beyond(entry, page)
       return { first, next: beyond(new Set([...entry, ...first]), bundle[page.dynamicImports[0]] as Rollup.OutputChunk) }
     }
+    const signedIn = beyond(entry, chunkOf((id) => endsWith(id, EXCHANGE), EXCHANGE), ...SIGNED_IN_RECORDS.map((path) => chunkOf((id) => endsWith(id, path), path)))
+    // a module that more than one page imports may sit in a chunk that another one fronts
+    const holding = (path: string) => {
+      const chunk = chunks.find((c) => c.moduleIds.some((id) => endsWith(id, path)))
+      if (!chunk) throw new Error(`preload-first-page: no chunk holds ${path}`)
+      return chunk
+    }
+    const start = (modules: { work: string[]; home: string[] }, first: string[]) => {
+      const work = beyond(new Set([...entry, ...first, ...signedIn]), ...modules.work.map(holding))
+      return { work, home: beyond(new Set([...entry, ...first, ...signedIn, ...work]), ...modules.home.map(holding)) }
+    }
+    const [tabletPages, phonePages] = [layout(tablet[0]), layout(phone[0])]
     return {
       entry: [...entry],
-      tablet: layout(tablet[0]),
-      phone: layout(phone[0]),
-      signedIn: beyond(entry, chunkOf((id) => endsWith(id, EXCHANGE), EXCHANGE)),
+      tablet: { ...tabletPages, ...start(SIGNED_IN_START.tablet, tabletPages.first) },
+      phone: { ...phonePages, ...start(SIGNED_IN_START.phone, phonePages.first) },
+      signedIn,
     }
   }
 
@@ -146,7 +182,17 @@ function preloadFirstPage(): Plugin {
         if (!bundle) return html
         const { entry, tablet, phone, signedIn } = firstScreen(bundle)
         const urls = (list: string[]) => list.map((f) => base + f)
-        const files = { tablet: urls(tablet.first), tabletNext: urls(tablet.next), phone: urls(phone.first), phoneNext: urls(phone.next), signedIn: urls(signedIn) }
+        const files = {
+          tablet: urls(tablet.first),
+          tabletNext: urls(tablet.next),
+          tabletWork: urls(tablet.work),
+          tabletHome: urls(tablet.home),
+          phone: urls(phone.first),
+          phoneNext: urls(phone.next),
+          phoneWork: urls(phone.work),
+          phoneHome: urls(phone.home),
+          signedIn: urls(signedIn),
+        }
         // the stand-in build's addresses that open a page directly ("#/workbench", "#/children", …) never show the first page
         const direct = standin ? `if(location.hash.indexOf('#/')===0)return;` : ''
         const script =
@@ -154,7 +200,11 @@ function preloadFirstPage(): Plugin {
           `var seen={};function lay(f,later){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel=later?'prefetch':'preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
           // the layout's first files go out before storage is touched: its first read can take a while
           `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
-          `if(token)lay(p.signedIn);else if(consent)lay(p[t+'Next']);else{` +
+          // the home shell's files follow the moment the core's have arrived: laid at once they would share the line with
+          // the entry and hold up the start itself (a browser shares a slow line between the files on it)
+          `function after(f){var l=document.querySelectorAll('link[rel=modulepreload]'),n=l.length,done=0;function one(){if(!done&&--n<=0){done=1;f()}}` +
+          `for(var i=0;i<l.length;i++){l[i].addEventListener('load',one);l[i].addEventListener('error',one)}setTimeout(function(){n=0;one()},${HOME_AFTER_CORE_LATEST_MS})}` +
+          `if(token){lay(p.signedIn);lay(p[t+'Work']);after(function(){lay(p[t+'Home'])})}else if(consent)lay(p[t+'Next']);else{` +
           // the splash marks the open consent with data-phase="asking"; its own frames go first
           `new MutationObserver(function(m,o){for(var i=0;i<m.length;i++)if(m[i].target.getAttribute('data-phase')==='asking'){o.disconnect();setTimeout(function(){lay(p[t+'Next'],1)},${NEXT_AFTER_CONSENT_MS});return}})` +
           `.observe(document.documentElement,{subtree:true,attributes:true,attributeFilter:['data-phase']})}})()`

@@ -107,6 +107,31 @@ describe('downloads at start', () => {
     expect(ranEntry).toBeGreaterThan(exchange)
     await context.close()
   })
+
+  it.each([
+    { layout: PHONE, code: ['MobileWorkbenchController', 'mobileLayout', 'MobileHome', 'MobileWorkbenchPage'] },
+    { layout: TABLET, code: ['PadWorkbenchController', 'padLayout', 'Home', 'PadWorkbenchPage'] },
+  ])('ask for the home shell and the workbench ($layout.name) before the service has answered anything when a session is stored', async ({ layout, code }) => {
+    const context = await newContext({ viewport: { width: layout.width, height: layout.height }, isMobile: layout === PHONE, hasTouch: true, locale: 'zh-CN' })
+    const page = await context.newPage()
+    await page.addInitScript((token) => {
+      localStorage.setItem('app_privacy', 'true')
+      localStorage.setItem('user_token', token)
+    }, standinTokens.member)
+    const events: string[] = []
+    page.on('request', (r) => events.push(`asked ${new URL(r.url()).pathname}`))
+    page.on('response', (r) => void (/velkai\.test$/.test(new URL(r.url()).hostname) && events.push('answered')))
+    await page.goto(inject('baseUrl'))
+    await page.locator('[data-page="workbench"]').waitFor()
+    const firstReply = events.indexOf('answered')
+    expect(firstReply).toBeGreaterThan(0)
+    for (const name of code) {
+      const asked = events.findIndex((e) => new RegExp(`^asked /assets/${name}-[^/]+\\.js$`).test(e))
+      expect(asked, name).toBeGreaterThanOrEqual(0)
+      expect(asked, name).toBeLessThan(firstReply)
+    }
+    await context.close()
+  })
 })
 
 describe('the splash picture', () => {

@@ -1,15 +1,38 @@
-// Cold loads of the production build on an emulated mid-range phone (150 ms
-// latency, 1.6 Mbit/s down, CPU four times slower): first contentful paint,
-// time until the consent text shows, JavaScript transferred and total blocking
-// time, each as min / median / max over the runs.
-import { CONSENT_TITLE, PHONE, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
+// Cold loads of the production build on emulated devices (150 ms latency,
+// 1.6 Mbit/s down, CPU four times slower), each figure as min / median / max:
+//
+// - the first run, on the phone: first contentful paint, time until the
+//   consent text shows, JavaScript transferred and total blocking time;
+// - the returning start, on the phone and the tablet: a signed-in teacher's
+//   stored session set before load, the service answered from the stand-in's
+//   records in this process, every reply 150 ms late; time until today's
+//   workbench content shows, the JavaScript on the wire until then (bytes and
+//   files), the long tasks, and a waterfall of the first load;
+// - the longest task of a few taps at both layouts (scripts/perf/interactions.mjs).
+import { CONSENT_TITLE, PHONE, TABLET, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
+import { buildStandin, measureInteractions, serveStandin } from './perf/interactions.mjs'
+import { loadServiceRoutes } from './perf/service.mjs'
 
-const RUNS = 5
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure
+const RUNS = Number(process.env.PERF_RUNS) || 5
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions').split(','))
+const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
+const WORKBENCH_SEEN = 'perf: workbench visible'
 const TARGET_CONSENT_MS = 1500
 const TARGET_TBT_MS = 200
-// long tasks count from the first paint until the page has been quiet this long after the consent shows
+const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
+const TARGET_WORKBENCH_JS = 180 * 1024
+const TARGET_TAP_MS = 200
+const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
+// the files of the signed-in start's code, by the module each is named after
+const START_CODE = {
+  phone: ['MobileHome', 'MobileWorkbenchPage', 'MobileWorkbenchController'],
+  tablet: ['Home', 'PadWorkbenchPage', 'PadWorkbenchController'],
+}
+// long tasks count from the first paint until the page has been quiet this long after the awaited screen shows
 const SETTLE_MS = 2000
+const SETTLE_SIGNED_IN_MS = 1000
 
 // Runs in the page before any of its scripts: paint, long tasks and the moment the consent text is visible.
 function observe([title, CONSENT_SEEN]) {
@@ -46,8 +69,39 @@ function observe([title, CONSENT_SEEN]) {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function coldLoad(browser, url) {
-  const context = await newContext(browser, PHONE)
+// Runs in the page before any of its scripts, the stored session of a sign-in laid first: paint, long tasks and
+// the frame in which today's workbench content (a course of the timeline and a focus student) is drawn.
+function observeWorkbench([storage, WORKBENCH_SEEN]) {
+  for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value)
+  const perf = { fcp: null, content: null, longTasks: [] }
+  window.__perf = perf
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') perf.fcp = e.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) perf.longTasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  const shown = (selector) => document.querySelector(selector)?.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  const content = () => shown('[data-page="workbench"] [data-slot]') && shown('[data-page="workbench"] section[aria-label="重点关注"] .adm-list-item')
+  const frame = () => {
+    if (!content()) return requestAnimationFrame(frame)
+    perf.content = performance.now()
+    console.debug(WORKBENCH_SEEN)
+  }
+  const start = () => {
+    const seen = new MutationObserver(() => {
+      if (!content()) return
+      seen.disconnect()
+      requestAnimationFrame(frame)
+    })
+    seen.observe(document.body, { childList: true, subtree: true })
+  }
+  if (document.body) start()
+  else document.addEventListener('DOMContentLoaded', start)
+}
+
+async function throttled(browser, layout) {
+  const context = await newContext(browser, layout)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
@@ -59,6 +113,13 @@ async function coldLoad(browser, url) {
     uploadThroughput: (750 * 1024) / 8,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  return { context, page, cdp }
+}
+
+const blockingTime = (tasks, from, to = Infinity) => tasks.filter(([start]) => start >= from && start < to).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+
+async function firstRun(browser, url) {
+  const { context, page, cdp } = await throttled(browser, PHONE)
   const scripts = new Set()
   let jsBytes = 0
   cdp.on('Network.responseReceived', (e) => {
@@ -74,39 +135,134 @@ async function coldLoad(browser, url) {
   await page.waitForTimeout(SETTLE_MS)
   const perf = await page.evaluate(() => window.__perf)
   await context.close()
-  const tbt = perf.longTasks
-    .filter(([start]) => start >= perf.fcp)
-    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
-  return { fcp: perf.fcp, consent: perf.consent, jsBytes, tbt }
+  return { fcp: perf.fcp, consent: perf.consent, jsBytes, tbt: blockingTime(perf.longTasks, perf.fcp) }
+}
+
+async function returningStart(browser, url, layout, service) {
+  const { context, page } = await throttled(browser, layout)
+  service.reset()
+  const answered = await service.answer(context, SERVICE_LATE_MS)
+  const workbenchSeen = page.waitForEvent('console', { predicate: (m) => m.text() === WORKBENCH_SEEN, timeout: 60_000 })
+  await page.addInitScript(observeWorkbench, [service.storage, WORKBENCH_SEEN])
+  await page.goto(url)
+  await workbenchSeen
+  await page.waitForTimeout(SETTLE_SIGNED_IN_MS)
+  const { perf, resources } = await page.evaluate(() => ({
+    perf: window.__perf,
+    resources: performance.getEntriesByType('resource').map((e) => ({
+      name: e.name,
+      type: e.initiatorType,
+      start: e.startTime,
+      end: e.responseEnd,
+      bytes: e.transferSize || e.encodedBodySize,
+    })),
+  }))
+  await context.close()
+  const origin = new URL(url).origin
+  const scripts = resources.filter((r) => r.name.startsWith(origin) && /\.m?js$/.test(new URL(r.name).pathname) && r.end <= perf.content)
+  // the start asks for the home shell's and the workbench's code before the service has answered anything
+  const firstReply = Math.min(...resources.filter((r) => SERVICE.test(r.name)).map((r) => r.end))
+  const asked = START_CODE[layout.name].map((name) => resources.some((r) => r.name.includes(`/assets/${name}-`) && r.start < firstReply))
+  const longest = perf.longTasks.filter(([start]) => start < perf.content).reduce((m, [, d]) => Math.max(m, d), 0)
+  return {
+    content: perf.content,
+    jsBytes: scripts.reduce((s, r) => s + r.bytes, 0),
+    jsFiles: scripts.length,
+    tbt: blockingTime(perf.longTasks, perf.fcp ?? 0, perf.content),
+    longest,
+    longTasks: perf.longTasks.filter(([start]) => start < perf.content + SETTLE_SIGNED_IN_MS),
+    startCodeEarly: asked.every(Boolean),
+    waterfall: resources.filter((r) => r.start < perf.content).sort((a, b) => a.start - b.start),
+    origin,
+  }
 }
 
 const spread = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] }
 }
+const ms = (n) => `${Math.round(n)} ms`
+const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
+const count = (n) => String(n)
+const line = (runs, label, key, unit) => {
+  const { min, median, max } = spread(runs.map((r) => r[key]))
+  console.log(`${label.padEnd(34)} ${unit(min).padStart(10)} ${unit(median).padStart(10)} ${unit(max).padStart(10)}`)
+  return median
+}
+const header = () => console.log(`${''.padEnd(34)} ${'min'.padStart(10)} ${'median'.padStart(10)} ${'max'.padStart(10)}`)
 
+function printWaterfall(run) {
+  console.log('  waterfall of the first load, until the content shows (start → end, ms since navigation):')
+  for (const r of run.waterfall) {
+    const u = new URL(r.name)
+    const name = u.origin === run.origin ? u.pathname : `${u.host}${u.pathname}`
+    const size = r.bytes ? kib(r.bytes) : ''
+    console.log(`  ${String(Math.round(r.start)).padStart(6)} → ${String(Math.round(r.end)).padStart(6)}  ${size.padStart(10)}  ${name}`)
+  }
+  console.log(`  content shown at ${ms(run.content)}; long tasks: ${run.longTasks.map(([s, d]) => `${Math.round(d)} ms at ${Math.round(s)}`).join(', ') || 'none'}`)
+}
+
+const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
 buildProduction()
+const service = await loadServiceRoutes()
 const { url, stop } = await serveBuild()
 const browser = await launchChromium()
-const runs = []
+const first = []
+const returning = { phone: [], tablet: [] }
 try {
-  for (let i = 0; i < RUNS; i++) runs.push(await coldLoad(browser, url))
+  if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
+  for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
 } finally {
   await browser.close()
   await stop()
+  await service.close()
+}
+let taps = []
+if (ONLY.has('interactions')) {
+  buildStandin()
+  const standin = await serveStandin()
+  const tapping = await launchChromium()
+  try {
+    taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET])
+  } finally {
+    await tapping.close()
+    await standin.stop()
+  }
 }
 
-const ms = (n) => `${Math.round(n)} ms`
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`
-const line = (label, key, unit) => {
-  const { min, median, max } = spread(runs.map((r) => r[key]))
-  console.log(`${label.padEnd(26)} ${unit(min).padStart(10)} ${unit(median).padStart(10)} ${unit(max).padStart(10)}`)
-  return median
+if (first.length) {
+  console.log(`first run: ${RUNS} cold loads, phone ${PHONE.width}×${PHONE.height}, 150 ms latency, 1.6 Mbit/s down, CPU ×4 slower`)
+  header()
+  line(first, 'first contentful paint', 'fcp', ms)
+  const consent = line(first, 'consent text visible', 'consent', ms)
+  line(first, 'JavaScript transferred', 'jsBytes', kib)
+  const tbt = line(first, 'total blocking time', 'tbt', ms)
+  console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
 }
-console.log(`${RUNS} cold loads, phone ${PHONE.width}×${PHONE.height}, 150 ms latency, 1.6 Mbit/s down, CPU ×4 slower`)
-console.log(`${''.padEnd(26)} ${'min'.padStart(10)} ${'median'.padStart(10)} ${'max'.padStart(10)}`)
-line('first contentful paint', 'fcp', ms)
-const consent = line('consent text visible', 'consent', ms)
-line('JavaScript transferred', 'jsBytes', kib)
-const tbt = line('total blocking time', 'tbt', ms)
-console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
+
+for (const layout of LAYOUTS) {
+  const runs = returning[layout.name]
+  console.log('')
+  console.log(`returning start: ${RUNS} cold loads signed in, ${layout.name} ${layout.width}×${layout.height}, same network and CPU, every service reply ${SERVICE_LATE_MS} ms late`)
+  header()
+  const content = line(runs, "today's workbench content shown", 'content', ms)
+  const bytes = line(runs, 'JavaScript on the wire until then', 'jsBytes', kib)
+  line(runs, 'JavaScript files until then', 'jsFiles', count)
+  line(runs, 'total blocking time until then', 'tbt', ms)
+  line(runs, 'longest task until then', 'longest', ms)
+  const target = TARGET_WORKBENCH_MS[layout.name]
+  const early = runs.filter((r) => r.startCodeEarly).length
+  console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
+  console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
+  printWaterfall(runs[0])
+}
+
+if (taps.length) {
+  console.log('')
+  console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build, CPU ×4 slower')
+  console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
+  const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : ms(v)).padStart(10)
+  for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)
+  const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > TARGET_TAP_MS)).map((row) => row.name)
+  console.log(`target: no task over ${ms(TARGET_TAP_MS)} (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
+}

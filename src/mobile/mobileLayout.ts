@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
+import { openBesideWorkbench } from '../common/page/home/workbench/workbenchStart'
 
 const openMobileClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
   import('./page/learning/page/MobileClassInfo').then(({ MobileClassInfo }) => navigator.push(createElement(MobileClassInfo, { courseId, videoId, progress }), { name: 'class-info' }))
@@ -13,7 +14,8 @@ export const mobileLayout: LayoutTable = {
   start: {
     signInPage: () => import('./page/login/page/MobileSplashPage').then(({ MobileSplashPage }) => createElement(MobileSplashPage)),
     openHome: async (code) => {
-      const { MobileHome } = await import('./page/home/page/MobileHome')
+      const { MobileHome, prepareMobileHome } = await openBesideWorkbench(import('./page/home/page/MobileHome'), () => import('./page/home/workbench/controller/MobileWorkbenchController').then((m) => m.MobileWorkbenchController))
+      await prepareMobileHome()
       void navigator.offAll(createElement(MobileHome, { code }), { name: HOME_ROUTE })
     },
   },

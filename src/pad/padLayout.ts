@@ -3,6 +3,7 @@ import { navigator } from '../platform/navigator'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
+import { openBesideWorkbench } from '../common/page/home/workbench/workbenchStart'
 
 /** What shared code opens on the tablet; every page loads on first use. */
 const openPadClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
@@ -13,7 +14,8 @@ export const padLayout: LayoutTable = {
   start: {
     signInPage: () => import('./page/login/page/SplashPage').then(({ SplashPage }) => createElement(SplashPage)),
     openHome: async (code) => {
-      const { Home } = await import('./page/home/page/Home')
+      const { Home, prepareHome } = await openBesideWorkbench(import('./page/home/page/Home'), () => import('./page/home/workbench/controller/PadWorkbenchController').then((m) => m.PadWorkbenchController))
+      await prepareHome()
       void navigator.offAll(createElement(Home, { code }), { name: HOME_ROUTE })
     },
   },

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { parseIso } from '../model/dateParsing'
+import { ageText } from './ageText'
 
 export { parseIso }
 
@@ -57,20 +58,5 @@ export const DateUtil = {
   },
 
   /** "3岁5个月", "3岁", "5个月", "0岁"; the empty text for an empty or unreadable birthday. */
-  calculateAge(birthday: string, today: Date = new Date()): string {
-    if (birthday === '') return ''
-    const birth = parseIso(birthday)
-    if (!birth) return ''
-    let years = today.getFullYear() - birth.getFullYear()
-    let months = today.getMonth() - birth.getMonth()
-    if (today.getDate() < birth.getDate()) months -= 1
-    if (months < 0) {
-      years -= 1
-      months += 12
-    }
-    let text = ''
-    if (years > 0) text += `${years}岁`
-    if (months > 0) text += `${months}个月`
-    return text === '' ? '0岁' : text
-  },
+  calculateAge: ageText,
 }

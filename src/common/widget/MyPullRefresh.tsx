@@ -11,25 +11,11 @@ import {
   runAction,
   type IndicatorState,
 } from './pullRefreshState'
+import type { MyRefreshController } from './MyRefreshController'
 import './MyPullRefresh.css'
 
-/** Lets a screen's controller start a refresh; released when the page closes. */
-export class MyRefreshController {
-  private starter: (() => void) | null = null
-
-  callRefresh(): void {
-    this.starter?.()
-  }
-
-  /** @internal the frame binds itself */
-  bind(starter: (() => void) | null): void {
-    this.starter = starter
-  }
-
-  dispose(): void {
-    this.starter = null
-  }
-}
+// the controller's half lives apart, so a screen's controller carries it without the frame's code
+export { MyRefreshController } from './MyRefreshController'
 
 export interface MyPullRefreshProps {
   child: ReactNode

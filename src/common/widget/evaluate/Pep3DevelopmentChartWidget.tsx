@@ -5,6 +5,7 @@ import { pep3ChartScores } from '../../../model/evaluate/report/pep3Rules'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { NO_NORM_TEXT, NormGapNote } from './NormGapNote'
 import { connectorSegments, rowBandColor } from './pep3ChartGeometry'
+import './pep3Chart.css'
 
 const GREEN = '#29CC39'
 const GREY = '#646E7D'
@@ -49,37 +50,35 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
         <span style={labelCell}>年龄(月)</span>
       </div>
       <div style={{ height: w(1), background: LINE }} />
-      <div className="pep3-grid" style={{ position: 'relative' }}>
+      <div
+        className="pep3-grid"
+        style={
+          {
+            position: 'relative',
+            '--pep3-row-height': R,
+            '--pep3-label-width': L,
+            '--pep3-font': font,
+            '--pep3-mark-padding': compact ? `${w(2)} ${w(3)}` : `${w(3)} ${w(4)}`,
+            '--pep3-mark-radius': w(4),
+          } as CSSProperties
+        }
+      >
         {pep3NormRows.map((row, i) => (
-          <div key={i} data-row={i} style={{ display: 'flex', alignItems: 'center', height: R, background: rowBandColor(i, N) }}>
-            <span style={{ ...labelCell, color: SECONDARY, fontSize: font, lineHeight: 1.2 }}>{String(row[0])}</span>
+          <div key={i} data-row={i} className="pep3-grid-row" style={{ background: rowBandColor(i, N) }}>
+            <span className="pep3-grid-label">{String(row[0])}</span>
             {PEP3_CHART_CODES.map((code, j) => {
               const entry = row[j + 1] ?? null
               const score = scores.get(j)
               const lit = entry !== null && score !== undefined && _matchScore(entry, score)
               return (
-                <span key={code} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
-                  <span
-                    data-lit={lit || undefined}
-                    style={{
-                      width: '75%',
-                      boxSizing: 'border-box',
-                      padding: compact ? `${w(2)} ${w(3)}` : `${w(3)} ${w(4)}`,
-                      borderRadius: w(4),
-                      background: lit ? GREEN : 'transparent',
-                      color: lit ? '#FFFFFF' : SECONDARY,
-                      fontSize: font,
-                      lineHeight: 1.2,
-                      textAlign: 'center',
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
+                <span key={code} className="pep3-grid-cell">
+                  <span className="pep3-grid-mark" data-lit={lit || undefined}>
                     {entry === null ? '·' : String(entry)}
                   </span>
                 </span>
               )
             })}
-            <span style={{ ...labelCell, color: SECONDARY, fontSize: font, lineHeight: 1.2 }}>{String(row[0])}</span>
+            <span className="pep3-grid-label">{String(row[0])}</span>
           </div>
         ))}
         {segments.length > 0 && (

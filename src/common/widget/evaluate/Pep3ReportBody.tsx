@@ -17,6 +17,7 @@ import { pep3SubtestLookups } from './reportDomainLookups'
 import type { ReportBodyProps } from './reportBodyServices'
 import { HorizontalScroller, ReportSection, ReportSectionLabel } from './ReportSection'
 import { useReportAnalysis } from './useReportAnalysis'
+import { useDrawnLater } from './useDrawnLater'
 
 const BODY = '#1F2633'
 const GREY = '#646E7D'
@@ -26,6 +27,8 @@ const LINE = '#E5E6EB'
 /** The PEP-3 report body of both layouts: subtest and composite scores, the development chart and the analysis. */
 export const Pep3ReportBody = observer(function Pep3ReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<Pep3ReportData> & { compact: boolean }) {
   const analysis = useReportAnalysis(data, report, services, 'pep3', dialogs)
+  // the chart's seven hundred cells stand below the tables: drawn after them
+  const chartDrawn = useDrawnLater()
   if (data === null || analysis === null) {
     return <div style={{ textAlign: 'center', color: GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
   }
@@ -48,7 +51,7 @@ export const Pep3ReportBody = observer(function Pep3ReportBody({ data, report, s
     <div className="pep3-report" style={{ display: 'flex', flexDirection: 'column', gap: w(compact ? 20 : 45), paddingTop: w(compact ? 20 : 60) }}>
       {section('副测验分数', scroll(500, '副测验分数表', <SubtestTables data={data} compact={compact} />))}
       {section('合成分数', scroll(700, '合成分数表', <CompositeTable data={data} compact={compact} />))}
-      {section('发展表现图', scroll(650, '发展表现图', <Pep3DevelopmentChartWidget details={data.subtestDetailList} compact={compact} />), false)}
+      {chartDrawn && section('发展表现图', scroll(650, '发展表现图', <Pep3DevelopmentChartWidget details={data.subtestDetailList} compact={compact} />), false)}
       <ReportSection compact={compact}>
         <EditableTextCard
           state={analysis}

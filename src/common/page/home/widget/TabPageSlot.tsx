@@ -1,27 +1,60 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react'
+import { useEffect, useState, type ComponentType } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { TabPageLoader } from '../homeSlots'
+import type { HomeSlots, TabPageLoader } from '../homeSlots'
 
-const loaded = new WeakMap<TabPageLoader, LazyExoticComponent<ComponentType>>()
+const loaded = new WeakMap<TabPageLoader, ComponentType>()
+const loading = new WeakMap<TabPageLoader, Promise<ComponentType>>()
 
-function lazyPage(loader: TabPageLoader): LazyExoticComponent<ComponentType> {
-  let page = loaded.get(loader)
-  if (!page) {
-    page = lazy(async () => ({ default: await loader() }))
-    loaded.set(loader, page)
+/** Loads a tab's page once; a load that failed is tried again next time. The home shell starts its first tab's early. */
+export function loadTabPage(loader: TabPageLoader): Promise<ComponentType> {
+  let pending = loading.get(loader)
+  if (!pending) {
+    pending = loader().then(
+      (page) => {
+        loaded.set(loader, page)
+        return page
+      },
+      (error: unknown) => {
+        loading.delete(loader)
+        throw error
+      },
+    )
+    loading.set(loader, pending)
   }
-  return page
+  return pending
 }
 
-/** The page of the tab shown: loaded on first show; a tab nobody has filled shows its title. */
+/** Loads the page of the tab the shell opens on, so the shell's first frame holds it; a failure is left to the tab's own load. */
+export function loadFirstTab(slots: HomeSlots): Promise<void> {
+  const first = slots.pages[0]
+  return first ? loadTabPage(first).then(() => undefined, () => undefined) : Promise.resolve()
+}
+
+/**
+ * The page of the tab shown: loaded on first show; a tab nobody has filled
+ * shows its title. A page already in is drawn in the shell's own frame. No
+ * suspense boundary: React holds back the content of one that suspended for
+ * a while after, even when the page arrives at once.
+ */
 export function TabPageSlot({ loader, title, layout }: { loader: TabPageLoader | null; title: string; layout: 'tablet' | 'phone' }) {
+  const [, setArrived] = useState(0)
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null)
+  const Page = loader ? loaded.get(loader) : undefined
+  useEffect(() => {
+    if (!loader || loaded.has(loader)) return
+    let live = true
+    loadTabPage(loader).then(
+      () => live && setArrived((n) => n + 1),
+      (error: unknown) => live && setFailure({ error }),
+    )
+    return () => {
+      live = false
+    }
+  }, [loader])
+  // the route's error boundary shows a page that cannot load
+  if (failure) throw failure.error
   if (!loader) return <PlainTabPage title={title} layout={layout} />
-  const Page = lazyPage(loader)
-  return (
-    <Suspense fallback={null}>
-      <Page />
-    </Suspense>
-  )
+  return Page ? <Page /> : null
 }
 
 export function PlainTabPage({ title, layout }: { title: string; layout: 'tablet' | 'phone' }) {

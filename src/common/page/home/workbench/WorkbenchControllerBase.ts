@@ -50,6 +50,8 @@ export abstract class WorkbenchControllerBase {
   private unreadTimer: ReturnType<typeof setInterval> | null = null
   private bannerTimer: ReturnType<typeof setInterval> | null = null
   private spaceWorker: (() => void) | null = null
+  // the controller's own first refresh, until a page opening takes it as its load
+  private untakenRefresh: Promise<unknown> | null = null
   private readonly latest = {
     courses: new LatestRequest(),
     students: new LatestRequest(),
@@ -92,7 +94,7 @@ export abstract class WorkbenchControllerBase {
   }
 
   onInit(): void {
-    void this.refreshAll()
+    this.untakenRefresh = this.refreshAll()
     this.spaceWorker = reaction(
       () => UserStateManager.instance.groupInfo,
       () => this._syncSpace(),
@@ -106,6 +108,7 @@ export abstract class WorkbenchControllerBase {
     this.stopUnreadPolling()
     this.stopBannerRotation()
     for (const l of Object.values(this.latest)) l.dropAll()
+    this.untakenRefresh = null
   }
 
   // ---- loads
@@ -120,6 +123,18 @@ export abstract class WorkbenchControllerBase {
       this.loadBanners(),
       this.getAiGameStatus(),
     ])
+  }
+
+  /**
+   * The load of a page opening: the controller's own first refresh when the
+   * page is the first to show it (it left when the controller started, maybe
+   * before the page's code had arrived), else a fresh `refreshAll`. So each
+   * opening sends the six loads once.
+   */
+  refreshForOpening(): Promise<unknown> {
+    const own = this.untakenRefresh
+    this.untakenRefresh = null
+    return own ?? this.refreshAll()
   }
 
   loadTodayCourses(): Promise<void> {

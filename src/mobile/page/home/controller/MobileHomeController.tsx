@@ -8,7 +8,6 @@ import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Owner } from '../../../../platform/registry'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileCreateGroupDialog } from '../../group/MobileCreateGroupDialog'
-import { MobileGroupListWidget } from '../widget/MobileGroupListWidget'
 
 /** The phone's home shell controller. */
 export class MobileHomeController extends HomeControllerBase {
@@ -45,10 +44,13 @@ export class MobileHomeController extends HomeControllerBase {
     return MobileDialogUtil.showNotification(message, title)
   }
 
-  protected openSpaceSheet(origin: number): Promise<unknown> {
+  // the sheet loads on first use: the workbench's first frame does not draw it
+  protected async openSpaceSheet(origin: number): Promise<unknown> {
+    const { MobileGroupListWidget } = await import('../widget/MobileGroupListWidget')
     return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
   }
 
+  // pushed at once: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
     return pushKitRoute(<MobileCreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }

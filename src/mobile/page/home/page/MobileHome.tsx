@@ -1,16 +1,19 @@
 import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
-import { TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
+import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { MobileHomeController } from '../controller/MobileHomeController'
+import { mobileHomeSlots } from '../mobileHomeSlots'
+
+/** What the home screen needs before it opens: the workbench's page, so its first frame holds it. */
+export const prepareMobileHome = (): Promise<void> => loadFirstTab(mobileHomeSlots)
 
 /** The phone's home screen: the page of the current tab over the bottom bar. `code` 1 follows a registration. */
 export const MobileHome = observer(function MobileHome({ code }: { code: number }) {
@@ -53,7 +56,9 @@ export const MobileHome = observer(function MobileHome({ code }: { code: number 
   )
 })
 
+// the file picker loads when first used: the first frame does not draw it
 async function changePhoneAvatar(): Promise<string | null> {
+  const { MobileFileSelect } = await import('../../../common/manager/MobileFileSelect')
   const result = await MobileFileSelect.showCustomBottomSheet({ video: false, upload: false })
   return result?.url ? result.url : null
 }

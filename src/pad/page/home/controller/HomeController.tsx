@@ -11,7 +11,6 @@ import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { Owner } from '../../../../platform/registry'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { CreateGroupDialog } from '../../group/CreateGroupDialog'
-import { GroupListWidget } from '../widget/GroupListWidget'
 
 export const FLOAT_BANNER_DELAY_MS = 3000
 
@@ -77,10 +76,13 @@ export class HomeController extends HomeControllerBase {
     return DialogUtil.showNotification(message, title)
   }
 
-  protected openSpaceSheet(origin: number): Promise<unknown> {
+  // the sheet loads on first use: the workbench's first frame does not draw it
+  protected async openSpaceSheet(origin: number): Promise<unknown> {
+    const { GroupListWidget } = await import('../widget/GroupListWidget')
     return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
   }
 
+  // pushed at once: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
     return pushKitRoute(<CreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }

@@ -5,7 +5,7 @@ import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
-import { TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
+import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
 import { Constants } from '../../../../common/events/Constants'
 import { UserPhotoEvent } from '../../../../common/events/events'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
@@ -13,10 +13,12 @@ import { navigator } from '../../../../platform/navigator'
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
-import { WebPage } from '../../web/WebPage'
 import { HomeController } from '../controller/HomeController'
-import { changeUserAvatar } from '../widget/changeUserAvatar'
+import { padHomeSlots } from '../padHomeSlots'
 import { FloatBannerWindow } from '../widget/FloatBannerWindow'
+
+/** What the home screen needs before it opens: the workbench's page, so its first frame holds it. */
+export const prepareHome = (): Promise<void> => loadFirstTab(padHomeSlots)
 
 /** The tablet's home screen: the rail, the page of the current tab and the floating window. `code` 1 follows a registration. */
 export const Home = observer(function Home({ code }: { code: number }) {
@@ -31,12 +33,17 @@ export const Home = observer(function Home({ code }: { code: number }) {
 
   const initData = () => {
     sendRegistrationReports()
-    showInfoDialog({ layout: 'tablet', changeAvatar: changeUserAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) })
+    // the avatar's picker and the web page load when first used: the first frame draws neither
+    const changeAvatar = () => import('../widget/changeUserAvatar').then((m) => m.changeUserAvatar())
+    showInfoDialog({ layout: 'tablet', changeAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) })
   }
 
   const openBanner = async (banner: BannerEntity) => {
     const action = bannerAction(banner)
-    if (action?.kind === 'web') void navigator.push(<WebPage url={action.url} title={action.title} useMobileToken={action.useMobileToken} />, { name: 'web' })
+    if (action?.kind === 'web') {
+      const { WebPage } = await import('../../web/WebPage')
+      void navigator.push(<WebPage url={action.url} title={action.title} useMobileToken={action.useMobileToken} />, { name: 'web' })
+    }
     if (action?.kind === 'course' && c.slots.classInfoPage) void navigator.push(await c.slots.classInfoPage(action.courseId), { name: 'class-info' })
   }
 

@@ -2,7 +2,7 @@ import { List } from 'antd-mobile'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { StageKey, WorkbenchFocusStudent } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { DateUtil } from '../../../../../utils/DateUtil'
+import { ageText } from '../../../../../utils/ageText'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -83,7 +83,7 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
 function StudentLines({ student, k, phone, genderIcon }: { student: WorkbenchFocusStudent; k: number; phone: boolean; genderIcon: (sex: number) => ReactNode }) {
   const u = (n: number) => w(n * k)
   const label = STAGE_LABEL[student.stageKey]
-  const age = student.birthday ? DateUtil.calculateAge(student.birthday) : ''
+  const age = student.birthday ? ageText(student.birthday) : ''
   return (
     <div style={{ minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), minWidth: 0 }}>

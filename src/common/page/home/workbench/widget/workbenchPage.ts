@@ -6,7 +6,7 @@ import { PERSONAL_SPACE, UserStateManager } from '../../../../state/UserStateMan
 import { workbenchServices } from '../workbenchServices'
 import type { WorkbenchControllerBase } from '../WorkbenchControllerBase'
 
-/** Forwards pause and resume to the polling and refreshes once after the first frame. */
+/** Forwards pause and resume to the polling and loads the day once per opening, after the first frame. */
 export function useWorkbenchLifecycle(controller: WorkbenchControllerBase): void {
   useEffect(() => {
     const listener: AppLifecycleListener = {
@@ -16,7 +16,7 @@ export function useWorkbenchLifecycle(controller: WorkbenchControllerBase): void
       },
     }
     appLifecycle.addObserver(listener)
-    const frame = requestAnimationFrame(() => void controller.refreshAll())
+    const frame = requestAnimationFrame(() => void controller.refreshForOpening())
     return () => {
       cancelAnimationFrame(frame)
       appLifecycle.removeObserver(listener)

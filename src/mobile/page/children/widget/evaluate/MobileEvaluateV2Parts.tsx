@@ -3,6 +3,7 @@ import type { MobileEvaluateV2Controller } from '../../controller/MobileEvaluate
 import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
 import { afterNextFrame, type RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
 import type { FlatQuestionItem } from '../../../../../common/page/evaluateV2/questionModel'
+import { questionListKey, useStagedGroups } from '../../../../../common/page/evaluateV2/stagedRows'
 import { blurFocus } from '../../../../../common/page/evaluateV2/widget/dismissKeyboard'
 import { navigator } from '../../../../../platform/navigator'
 import { MobileEvaluateV2QuestionDetailPage } from '../../page/MobileEvaluateV2QuestionDetailPage'
@@ -38,7 +39,8 @@ export const MobileQuestionList = observer(function MobileQuestionList({
   scroller: RowScroller
   onOpen: (item: FlatQuestionItem) => void
 }) {
-  const groups = ctrl.getVisibleQuestionGroups()
+  const all = ctrl.getVisibleQuestionGroups()
+  const groups = useStagedGroups(all, questionListKey(ctrl.viewMode, ctrl.currentTerritoryIndex, all), scroller)
   return (
     <div ref={scroller.containerRef} aria-label="题目列表" role="region" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
       <div style={{ background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { EvaluateV2ScoreTableUtil } from '../../../../../utils/EvaluateV2ScoreTableUtil'
+import { useScoreTable } from '../../../../../common/widget/evaluate/scales/useScoreTable'
 import type { EvaluateV2ScaleSource } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
 import {
   ageInYearsAndMonths,
@@ -14,7 +14,7 @@ import { phoneScoreTableSizes, ScoreTableNotice, ScoreTableSectionView } from '.
 /** The second-generation score table on the phone: each section on its own card, the matrices scrolling sideways. */
 export const MobileShowEvaluateV2ScoreTableWidget = observer(function MobileShowEvaluateV2ScoreTableWidget({ source }: { source: EvaluateV2ScaleSource }) {
   const scaleData = source.evaluateScaleModel?.scaleData ?? null
-  const table = EvaluateV2ScoreTableUtil.build(scaleData, source.typeCode ?? '')
+  const { table, sections } = useScoreTable(scaleData, source.typeCode ?? '')
   const sizes = phoneScoreTableSizes
   const card = { margin: `${w(12)} ${w(15)} 0`, padding: `${w(16)} ${w(15)}` }
   return (
@@ -30,7 +30,7 @@ export const MobileShowEvaluateV2ScoreTableWidget = observer(function MobileShow
             <ScoreTableNotice sizes={sizes}>暂无得分数据</ScoreTableNotice>
           </div>
         ) : (
-          table.sections.map((section, i) => (
+          sections.map((section, i) => (
             <div key={i} className="score-card" style={card}>
               <ScoreTableSectionView section={section} sizes={sizes} />
             </div>

@@ -1,13 +1,12 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { navigator } from '../../../../../platform/navigator'
+import { LazyPullToRefresh } from '../../../../../common/widget/LazyPullToRefresh'
 import { useController } from '../../../../../platform/NavigatorView'
 import { w } from '../../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../../common/widget/MobileWhiteAppBar'
-import { MobileWebPage } from '../../../web/MobileWebPage'
 import { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
 import { MobileWorkbenchBannerSlot } from '../widget/MobileWorkbenchBannerSlot'
 import { MobileWorkbenchFocusList } from '../widget/MobileWorkbenchFocusList'
@@ -40,7 +39,8 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
   }
   const openGame = () => {
     const url = gameEntryAddress(controller)
-    if (url) void navigator.push(<MobileWebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' })
+    // the web page loads on first use: the first frame does not draw it
+    if (url) void import('../../../web/MobileWebPage').then(({ MobileWebPage }) => navigator.push(<MobileWebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }))
   }
   const openCase = (studentId: string, toInterfere = false) => void entries.openMobileChildRecord(studentId, toInterfere)
   const onCourseTap = (course: WorkbenchCourseItem) => {
@@ -57,7 +57,7 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
       <MobileWorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showMobileWorkbenchMessage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
+        <LazyPullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(16), padding: `${w(4)} ${w(16)} ${w(24)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
             <MobileWorkbenchBannerSlot controller={controller} onTap={() => void handleMobileWorkbenchBannerTap()} />
             {controller.hasTodayCourses && <MobileWorkbenchTimeline controller={controller} onCourseTap={onCourseTap} onViewAll={() => void openCourseIndex()} />}
@@ -72,7 +72,7 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
             />
             <MobileWorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab(TABLET, 3) : openResources())} onItemTap={onRecoTap} />
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   )

@@ -3,6 +3,7 @@ import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller
 import type { LocateFlash } from '../../../../../common/page/evaluateV2/LocateFlash'
 import type { RowScroller } from '../../../../../common/page/evaluateV2/RowScroller'
 import type { TerritoryQuestionGroup } from '../../../../../common/page/evaluateV2/questionModel'
+import { questionListKey, useStagedGroups } from '../../../../../common/page/evaluateV2/stagedRows'
 import { DrawerIcon, InfoIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
 import type { ScaleTerritory } from '../../../../../model/evaluate/scale/ScaleTerritory'
 import { TabletFilterButton } from './EvaluateV2Wayfinding'
@@ -133,8 +134,9 @@ const SidebarItem = observer(function SidebarItem({
 })
 
 const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scroller, actions }: { ctrl: EvaluateV2Controller; flash: LocateFlash; scroller: RowScroller; actions: WorkspaceActions }) {
-  const groups = ctrl.getVisibleQuestionGroups()
-  const most = Math.max(0, ...groups.flatMap((g) => g.items.map((i) => i.project?.optionList?.length ?? 0)))
+  const all = ctrl.getVisibleQuestionGroups()
+  const groups = useStagedGroups(all, questionListKey(ctrl.viewMode, ctrl.currentTerritoryIndex, all), scroller)
+  const most = Math.max(0, ...all.flatMap((g) => g.items.map((i) => i.project?.optionList?.length ?? 0)))
   const scoreWidth = w(listScoreColumnWidthForCount(most))
   return (
     <section aria-label="题目列表" style={{ flex: 1, minWidth: 0, background: '#fff', display: 'flex', flexDirection: 'column', margin: `0 ${w(2)}` }}>

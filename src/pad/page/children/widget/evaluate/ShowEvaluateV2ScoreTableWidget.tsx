@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { EvaluateV2ScoreTableUtil } from '../../../../../utils/EvaluateV2ScoreTableUtil'
+import { useScoreTable } from '../../../../../common/widget/evaluate/scales/useScoreTable'
 import type { EvaluateV2ScaleSource } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
 import {
   ageInYearsAndMonths,
@@ -14,7 +14,7 @@ import { ScoreTableNotice, ScoreTableSectionView, tabletScoreTableSizes } from '
 /** The second-generation score table, built from the filled-in scale on every render, with its export. */
 export const ShowEvaluateV2ScoreTableWidget = observer(function ShowEvaluateV2ScoreTableWidget({ source }: { source: EvaluateV2ScaleSource }) {
   const scaleData = source.evaluateScaleModel?.scaleData ?? null
-  const table = EvaluateV2ScoreTableUtil.build(scaleData, source.typeCode ?? '')
+  const { table, sections } = useScoreTable(scaleData, source.typeCode ?? '')
   const sizes = tabletScoreTableSizes
   return (
     <div className="score-view">
@@ -28,7 +28,7 @@ export const ShowEvaluateV2ScoreTableWidget = observer(function ShowEvaluateV2Sc
         ) : table.isEmpty ? (
           <ScoreTableNotice sizes={sizes}>暂无得分数据</ScoreTableNotice>
         ) : (
-          table.sections.map((section, i) => (
+          sections.map((section, i) => (
             <div key={i} style={{ marginTop: w(36) }}>
               <ScoreTableSectionView section={section} sizes={sizes} />
             </div>

@@ -91,6 +91,8 @@ describe('tablet workbench', () => {
     game = '{"isShow":true,"url":"https://game.example/p?x=1"}'
     await act(() => registry.find(PadWorkbenchController).getAiGameStatus())
     fireEvent.click(screen.getByText('教学游戏'))
+    // the web page's code loads on this first use
+    await vi.waitFor(() => expect(navigator.top?.options.name).toBe('web'))
     const web = navigator.top!.element as React.ReactElement<{ url: string; title: string }>
     expect([web.props.url, web.props.title]).toEqual(['https://game.example/p?x=1&g=10001', '互动训练游戏'])
   })

@@ -1,14 +1,13 @@
-import { PullToRefresh } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { navigator } from '../../../../../platform/navigator'
+import { LazyPullToRefresh } from '../../../../../common/widget/LazyPullToRefresh'
 import { useController } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
-import { WebPage } from '../../../web/WebPage'
 import { PadWorkbenchController } from '../controller/PadWorkbenchController'
 import { WorkbenchBannerSlot } from '../widget/WorkbenchBannerSlot'
 import { WorkbenchFocusList } from '../widget/WorkbenchFocusList'
@@ -40,7 +39,8 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
   }
   const openGame = () => {
     const url = gameEntryAddress(controller)
-    if (url) void navigator.push(<WebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' })
+    // the web page loads on first use: the first frame does not draw it
+    if (url) void import('../../../web/WebPage').then(({ WebPage }) => navigator.push(<WebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }))
   }
   const openCase = (studentId: string) => void entries.openChildRecord(studentId, 0, true)
   const onCourseTap = (course: WorkbenchCourseItem) => {
@@ -72,7 +72,7 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
       <WorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showWorkbenchMessageDialog()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <PullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
+        <LazyPullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(32), padding: `${w(8)} ${w(32)} ${w(48)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', fontSize: sp(24) }}>
             <WorkbenchBannerSlot controller={controller} onTap={(item) => void handleWorkbenchBannerTap(item)} />
             {dayBlock ? (
@@ -97,7 +97,7 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
             />
             <WorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab(TABLET, 3) : goResourceLibrary())} onItemTap={onRecoTap} />
           </div>
-        </PullToRefresh>
+        </LazyPullToRefresh>
       </div>
     </div>
   )

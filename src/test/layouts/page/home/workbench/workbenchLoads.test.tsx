@@ -1,0 +1,82 @@
+import { act, render, screen } from '@testing-library/react'
+import { createElement, type ComponentType } from 'react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../../../../standin/node'
+import type { PeerClass, WorkbenchPeer } from '../../../../../common/page/home/homeSlots'
+import { openBesideWorkbench } from '../../../../../common/page/home/workbench/workbenchStart'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
+import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
+import { UserStateManager } from '../../../../../common/state/UserStateManager'
+import { MobileWorkbenchController } from '../../../../../mobile/page/home/workbench/controller/MobileWorkbenchController'
+import { MobileWorkbenchPage } from '../../../../../mobile/page/home/workbench/page/MobileWorkbenchPage'
+import { PadWorkbenchController } from '../../../../../pad/page/home/workbench/controller/PadWorkbenchController'
+import { PadWorkbenchPage } from '../../../../../pad/page/home/workbench/page/PadWorkbenchPage'
+import { navigator } from '../../../../../platform/navigator'
+import { NavigatorView } from '../../../../../platform/NavigatorView'
+import { registry } from '../../../../../platform/registry'
+import { resetSignedIn } from '../../../../signedIn'
+
+// the six loads of the day, by the path each is sent to
+const LOADS = ['/teaching/schedule/course/list', '/teaching/student/affiliation/page', '/teaching/workbench/content-reco', '/message/station/hasNoRead', '/message/station/page', '/learning/paramConfig/getByKey/ai_game_entrance']
+
+let sent: string[] = []
+const onRequest = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname)
+const timesEach = () => LOADS.map((path) => sent.filter((p) => p.endsWith(path)).length)
+
+beforeEach(async () => {
+  await resetSignedIn()
+  workbenchServices.reset()
+  workbenchServices.use({ homeShell: () => ({ changeTab: () => undefined, manageGroup: () => undefined }) })
+  await UserStateManager.instance.updateUserInfo()
+  sent = []
+  server.events.on('request:start', onRequest)
+  render(<NavigatorView />)
+})
+
+afterEach(() => {
+  server.events.removeListener('request:start', onRequest)
+  act(() => navigator.reset())
+  workbenchServices.reset()
+})
+
+const open = (page: ComponentType) => act(() => void navigator.offAll(createElement(page), { name: 'workbench' }))
+// the page's load waits for its first frame; then every reply is in
+const settled = () => act(() => vi.waitFor(() => expect(screen.getByText('张小明')).toBeInTheDocument()).then(() => new Promise((r) => setTimeout(r, 50))))
+
+describe.each([
+  { layout: 'tablet', Page: PadWorkbenchPage, Controller: PadWorkbenchController as PeerClass<WorkbenchPeer> & typeof PadWorkbenchController },
+  { layout: 'phone', Page: MobileWorkbenchPage, Controller: MobileWorkbenchController as PeerClass<WorkbenchPeer> & typeof MobileWorkbenchController },
+])('the $layout workbench', ({ Page, Controller }) => {
+  it('sends each of its six loads once per opening, and again only on a refresh', async () => {
+    open(Page)
+    await settled()
+    expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1])
+
+    await act(() => (registry.find(Controller) as WorkbenchControllerBase).refreshAll())
+    expect(timesEach()).toEqual([2, 2, 2, 2, 2, 2])
+
+    // opened again over the controller that stayed: the page's own fresh load
+    act(() => navigator.reset())
+    open(Page)
+    await settled()
+    expect(timesEach()).toEqual([3, 3, 3, 3, 3, 3])
+  })
+
+  it('starts the loads beside the home shell\'s code, and the page that opens then sends none of its own', async () => {
+    let arrive: (shell: string) => void = () => {}
+    const shell = new Promise<string>((resolve) => (arrive = resolve))
+    const opening = openBesideWorkbench(shell, () => Promise.resolve(Controller))
+    await vi.waitFor(() => expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1]))
+    arrive('shell')
+    expect(await opening).toBe('shell')
+
+    open(Page)
+    await settled()
+    expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1])
+  })
+
+  it('lets the early controller go when the home shell cannot load', async () => {
+    await expect(openBesideWorkbench(Promise.reject(new Error('offline')), () => Promise.resolve(Controller))).rejects.toThrow('offline')
+    expect(registry.isRegistered(Controller)).toBe(false)
+  })
+})
