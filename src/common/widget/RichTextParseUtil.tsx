@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { sp } from '../../platform/screen/designUnits'
+import { EMPHASIS_MARKERS } from '../../utils/emphasisMarkers'
 import { css, KitColors, type Length } from './kitColors'
 
 export interface RichStyle {
@@ -18,7 +19,6 @@ export interface RichSpan {
 }
 
 const HEADING = /^(#{1,4})\s+(.+)$/
-const MARKERS = /(\*\*\*[^*]+\*\*\*)|(\*\*[^*]+\*\*)|(\+\+[^+]+\+\+)|(--[^-]+--)/g
 const HEADING_SCALE = [36 / 26, 32 / 26, 28 / 26, 1]
 const RED = '#F44336'
 
@@ -63,7 +63,7 @@ export const RichTextParseUtil = {
       minus: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color: RED }),
     }
     let at = 0
-    for (const match of line.matchAll(MARKERS)) {
+    for (const match of line.matchAll(EMPHASIS_MARKERS)) {
       addTextWithSpaces(spans, line.slice(at, match.index), look.plain, size)
       const [whole, red, bold, accent] = match
       const inner = whole.slice(red ? 3 : 2, whole.length - (red ? 3 : 2))

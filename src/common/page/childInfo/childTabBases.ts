@@ -1,12 +1,14 @@
 import { makeObservable, observable } from 'mobx'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { InterveneReportModel } from '../../../model/children/report/InterveneReportModel'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
+import type { ReportControllerBase } from './report/ReportControllerBase'
 
 // the assessment list's base lives with the lists
 export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
+// and the reports' with the reports
+export { ReportControllerBase } from './report/ReportControllerBase'
 
 /*
  * What the child hub and the child pages use of the five tab controllers of
@@ -58,23 +60,6 @@ export abstract class GroupInterfereControllerBase<P> {
   getGroupList(_options: { refreshAll?: boolean } = {}): void {}
 }
 
-export abstract class ReportControllerBase<P> {
-  childInfo: ChildrenInfo = new ChildrenInfo()
-  disabled = false
-  reportList: InterveneReportModel[] = []
-  /** A report is being edited: the child page asks before it leaves. */
-  isEdit = false
-
-  constructor(
-    readonly studentId: string,
-    readonly childInfoController: P,
-  ) {
-    makeObservable(this, { childInfo: observable.ref, disabled: observable, reportList: observable.ref, isEdit: observable })
-  }
-
-  getReportList(): void {}
-}
-
 export abstract class DisabilityControllerBase<P> {
   constructor(
     readonly studentId: string,
@@ -91,7 +76,7 @@ export interface ChildTabs {
   evaluateList: EvaluateListControllerBase
   interfere: InterfereControllerBase<unknown>
   groupInterfere: GroupInterfereControllerBase<unknown>
-  report: ReportControllerBase<unknown>
+  report: ReportControllerBase
   disability: DisabilityControllerBase<unknown>
 }
 

@@ -30,8 +30,7 @@ const phoneDialogs: HubDialogs = {
 }
 
 /** The pages a suggestion leads to on the phone, each a page of its own. */
-const SUGGESTION_PAGES: Record<SuggestPage, [string, Record<string, unknown>]> = {
-  progressReports: ['MobileReportIndex', {}],
+const SUGGESTION_PAGES: Record<Exclude<SuggestPage, 'progressReports'>, [string, Record<string, unknown>]> = {
   assessmentList: ['MobileEvaluateListIndex', {}],
   interventionList: ['MobileInterfereIndex', { isEmbedded: false }],
   groupIntervention: ['MobileGroupIndex', { isEmbedded: false }],
@@ -85,6 +84,10 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   protected followSuggestion(target: SuggestTarget): void {
     if (target.page === 'assessmentList') {
       void import('../page/MobileEvaluateListIndex').then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId)).then(() => this.getChildInfo(this.studentId))
+      return
+    }
+    if (target.page === 'progressReports') {
+      void import('../page/MobileReportIndex').then(({ openMobileReportIndex }) => openMobileReportIndex()).then(() => this.getChildInfo(this.studentId))
       return
     }
     const [page, args] = SUGGESTION_PAGES[target.page]
