@@ -3,7 +3,7 @@ import { SetApi } from '../../src/api/base/SetApi'
 import { aiStreamRequest } from '../../src/common/network/aiStreamRequest'
 import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
-import { figureLine, measureReading } from './readingBench'
+import { figureLine, loadReaders, measureReading } from './readingBench'
 
 // A small deterministic generator, so every run cuts the stream the same way.
 function random(seed: number): () => number {
@@ -83,6 +83,7 @@ export async function runBench(): Promise<string[]> {
       `AI stream, ${String(events).padStart(5)} events in ${mid.pieces} random pieces: ${mid.ms.toFixed(1)} ms, ${((mid.ms * 1000) / events).toFixed(2)} µs per event (median of 5)`,
     )
   }
+  await loadReaders()
   for (const f of measureReading()) lines.push(figureLine('Node', f))
   return lines
 }

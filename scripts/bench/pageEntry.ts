@@ -1,6 +1,10 @@
-import { figureLine, measureReading } from './readingBench'
+import { listLine, measureLists } from './listBench'
+import { figureLine, loadReaders, measureReading } from './readingBench'
 
-/** The reading figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
-export function run(browser: string): string[] {
-  return measureReading().map((f) => figureLine(browser, f))
+/** The reading and list figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
+export async function run(browser: string): Promise<string[]> {
+  await loadReaders()
+  const reading = measureReading().map((f) => figureLine(browser, f))
+  const lists = (await measureLists()).map((f) => listLine(browser, f))
+  return [...reading, ...lists]
 }

@@ -97,3 +97,8 @@ function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b)
   return sorted[sorted.length >> 1]
 }
+
+/** The child records' readers load on first use, as in the app: the reading is measured once they are in. */
+export function loadReaders(): Promise<void> {
+  return EntityFactory.load('ChildInfoEntity')
+}

@@ -133,8 +133,9 @@ function report(id: string, studentId: string, status: number, start: string, en
   }
 }
 
-const IMAGE = 'https://static.velkai.test/standin/feedback/drawing.png'
-const VIDEO = 'https://static.velkai.test/standin/feedback/clip.mp4'
+const IMAGE = 'https://static.velkai.test/standin/images/drawing2.png'
+// the object store answers the snapshot of a video with a picture
+const VIDEO = 'https://static.velkai.test/standin/images/clip.mp4'
 
 function reply(id: string, type: number, content: string, createdAt: string, replyList: Reply[] = []): Reply {
   return { id, content, type, createdAt, creatorName: '', readed: 1, replyList }

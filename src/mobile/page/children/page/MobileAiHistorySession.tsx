@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { MessageOutline } from 'antd-mobile-icons'
 import { useMemo, useState } from 'react'
 import { groupByDateTitled } from '../../../../common/page/childInfo/dateGroupTitles'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -41,6 +42,7 @@ export const MobileAiHistorySession = observer(function MobileAiHistorySession()
 
 const SessionCard = observer(function SessionCard({ session }: { session: ChatSession }) {
   const icon = AppConstants.chatTypeIcons.get(session.chatType)
+  const [iconMissing, setIconMissing] = useState(false)
   return (
     <button
       type="button"
@@ -49,7 +51,11 @@ const SessionCard = observer(function SessionCard({ session }: { session: ChatSe
       onClick={() => {}}
       style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', minHeight: 44, textAlign: 'left', border: 0, borderRadius: w(10), background: '#fff', padding: w(14), fontSize: sp(15), color: '#1F2633', cursor: 'pointer' }}
     >
-      {icon && <img src={icon} alt="" style={{ width: w(22), height: w(22) }} onError={(e) => (e.currentTarget.style.visibility = 'hidden')} />}
+      {icon && !iconMissing ? (
+        <img src={icon} alt="" style={{ width: w(22), height: w(22) }} onError={() => setIconMissing(true)} />
+      ) : (
+        <MessageOutline aria-hidden fontSize={w(22)} color="#0066D9" />
+      )}
       <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{session.title}</span>
     </button>
   )

@@ -1,31 +1,43 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo, useState } from 'react'
 import { groupByDateTitled } from '../../../../common/page/childInfo/dateGroupTitles'
+import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import type { AiSuggest } from '../../../../model/children/AiSuggest'
 import { isUnread, suggestText } from '../../../../model/children/aiSuggestRules'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { DateGroupTitle, MobileNoData } from './MobileNoData'
+import './longLists.css'
+
+const BATCH = 40
 
 /** "AI建议": the AI's suggestions about the child, by date; a tap marks one read and opens its page. */
 export const MobileAiSuggestWidget = observer(function MobileAiSuggestWidget() {
   const [hub] = useState(() => registry.find(MobileChildInfoController))
   const list = hub.aiSuggestList
   const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
+  let left = useGrowingCount(list.length, BATCH, list)
   if (list.length === 0) return <MobileNoData />
   return (
     <div aria-label="AI建议">
-      {groups.map((g) => (
-        <section key={g.title} aria-label={g.title}>
-          <DateGroupTitle title={g.title} />
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
-            {g.items.map((s, i) => (
-              <SuggestCard key={s.id ?? i} suggestion={s} onPress={() => hub.readAiSuggest(s)} />
-            ))}
-          </div>
-        </section>
-      ))}
+      {groups.map((g) => {
+        if (left <= 0) return null
+        const items = g.items.slice(0, left)
+        left -= items.length
+        return (
+          <section key={g.title} aria-label={g.title}>
+            <DateGroupTitle title={g.title} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
+              {items.map((s, i) => (
+                <div key={s.id ?? i} className="long-list-row">
+                  <SuggestCard suggestion={s} onPress={() => hub.readAiSuggest(s)} />
+                </div>
+              ))}
+            </div>
+          </section>
+        )
+      })}
     </div>
   )
 })

@@ -1,6 +1,6 @@
 import { Button, TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useId, useState } from 'react'
 import { openReply, sendReply } from '../../../../common/page/childInfo/feedback/replyBox'
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
 import { FeedbackType } from '../../../../model/children/feedback/FeedBackModel'
@@ -106,6 +106,7 @@ function Tiles({ tiles }: { tiles: FeedbackTile[] }) {
 /** "回复", or the open box with "取消" and "发送"; nothing while the child is frozen or has left. */
 const ReplyBox = observer(function ReplyBox({ thread, answered, onRefresh }: { thread: FeedBackModel; answered: FeedBackModel; onRefresh?: () => void }) {
   const [hub] = useState(() => registry.find(MobileChildInfoController))
+  const fieldId = useId()
   if (hub.disabled) return null
   if (!answered.replying) {
     return (
@@ -124,9 +125,11 @@ const ReplyBox = observer(function ReplyBox({ thread, answered, onRefresh }: { t
   }
   return (
     <div onClick={(e) => e.stopPropagation()} style={{ marginTop: w(8) }}>
-      <div style={{ fontSize: sp(13), color: GREY, marginBottom: w(6) }}>回复内容:</div>
+      <label htmlFor={fieldId} style={{ display: 'block', fontSize: sp(13), color: GREY, marginBottom: w(6) }}>
+        回复内容:
+      </label>
       <div style={{ border: '1px solid #C9CED6', borderRadius: w(6), padding: w(8), background: '#fff' }}>
-        <TextArea aria-label="回复内容" placeholder="请输入" maxLength={500} autoSize={{ minRows: 2, maxRows: 100 }} value={answered.replyText} onChange={(text) => answered.setReplyText(text)} />
+        <TextArea id={fieldId} placeholder="请输入" maxLength={500} autoSize={{ minRows: 2, maxRows: 100 }} value={answered.replyText} onChange={(text) => answered.setReplyText(text)} />
       </div>
       <div style={{ display: 'flex', gap: w(12), marginTop: w(8) }}>
         <Button style={{ flex: 1, minHeight: 44 }} onClick={() => answered.setReplying(false)}>

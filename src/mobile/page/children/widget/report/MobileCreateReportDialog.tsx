@@ -48,7 +48,7 @@ export const MobileCreateReportDialog = observer(function MobileCreateReportDial
   }
   const week = s.reportType === ReportType.week
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(14), width: w(300) }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(14), width: '100%', boxSizing: 'border-box' }}>
       <div role="radiogroup" aria-label="报告类型" style={{ display: 'flex', gap: w(10) }}>
         {CHIPS.map(([label, type]) => (
           <button
@@ -57,7 +57,7 @@ export const MobileCreateReportDialog = observer(function MobileCreateReportDial
             role="radio"
             aria-checked={s.reportType === type}
             onClick={() => void s.chooseType(type)}
-            style={{ flex: 1, minHeight: 44, borderRadius: w(22), border: `1px solid ${s.reportType === type ? BLUE : '#DADEE5'}`, background: s.reportType === type ? '#E8F1FC' : '#fff', color: s.reportType === type ? BLUE : '#1F2633', fontSize: sp(14), cursor: 'pointer' }}
+            style={{ flex: 1, minWidth: 0, minHeight: 44, borderRadius: w(22), border: `1px solid ${s.reportType === type ? BLUE : '#DADEE5'}`, background: s.reportType === type ? '#E8F1FC' : '#fff', color: s.reportType === type ? BLUE : '#1F2633', fontSize: sp(14), cursor: 'pointer' }}
           >
             {label}
           </button>

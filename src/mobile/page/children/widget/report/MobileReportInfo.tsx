@@ -1,6 +1,6 @@
 import { Button, Input, TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState } from 'react'
 import { groupTargetsByTerritory, groupTargetStatus, savingRefusal, sendButtonLabel } from '../../../../../model/children/report/reportRules'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
 import type { GroupIntervene } from '../../../../../model/children/report/InterveneItem'
@@ -16,6 +16,8 @@ import { MobileFeedBackItem } from '../MobileFeedBackItem'
 const DARK = '#1F2633'
 const GREY = '#5B6576'
 const BLUE = '#0066D9'
+// the report's red, a step darker so it reads on white
+const READABLE_RED = '#C62828'
 const FEEDBACK_SCROLL_DELAY_MS = 2_000
 
 /**
@@ -173,16 +175,17 @@ function SectionTitle({ title }: { title: string }) {
 
 function TextSection({ title, report, field, editing }: { title: string; report: InterveneReportModel; field: 'summary' | 'concernsAndSuggest'; editing: boolean }) {
   const text = report[field] ?? ''
+  const fieldId = useId()
   return (
     <section aria-label={title} style={{ background: '#fff', borderRadius: w(10), padding: w(14) }}>
-      <SectionTitle title={title} />
+      <h3 style={{ fontSize: sp(16), color: DARK, margin: `0 0 ${w(8)}`, fontWeight: 700 }}>{editing ? <label htmlFor={fieldId}>{title}</label> : title}</h3>
       {editing ? (
         <div style={{ border: '1px solid #C9CED6', borderRadius: w(6), padding: w(8) }}>
-          <TextArea aria-label={title} placeholder="请输入" defaultValue={text} autoSize={{ minRows: 4 }} onChange={(v) => (report[field] = v)} />
+          <TextArea id={fieldId} placeholder="请输入" defaultValue={text} autoSize={{ minRows: 4 }} onChange={(v) => (report[field] = v)} />
         </div>
       ) : (
         <div style={{ fontSize: sp(15), lineHeight: 1.6, color: DARK, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-          <RichText span={RichTextParseUtil.parse(text, BLUE, { fontSize: sp(15) })} />
+          <RichText span={RichTextParseUtil.parse(text, BLUE, { fontSize: sp(15), red: READABLE_RED })} />
         </div>
       )}
     </section>
