@@ -23,7 +23,9 @@ describe('CreateReportState', () => {
     pending[0].answer(true)
     await opened
     expect([s.tipText, s.canConfirm]).toEqual(['', true])
-    expect(await s.confirm()).toBe(true)
+    const [first, second] = await Promise.all([s.confirm(), s.confirm()])
+    expect([first, second]).toEqual([true, false])
+    expect(c.createReport).toHaveBeenCalledTimes(1)
     expect(c.createReport).toHaveBeenCalledWith('2024-03-04', '2024-03-10', ReportType.week)
   })
 

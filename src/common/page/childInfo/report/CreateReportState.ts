@@ -22,6 +22,7 @@ export class CreateReportState {
   canConfirm = false
   tipText = ''
   private readonly latestCheck = new LatestRequest()
+  private creating = false
 
   constructor(
     private readonly controller: ReportCreator,
@@ -80,10 +81,15 @@ export class CreateReportState {
     if (isCurrent()) this.settle(changed ? '' : NO_CHANGE_TIP, changed)
   }
 
-  /** "确定": creates the report when allowed; true when the dialog should close. */
+  /** "确定": creates the report when allowed; true when the dialog should close. A second tap while creating is ignored. */
   async confirm(): Promise<boolean> {
-    if (!this.canConfirm) return false
-    await this.controller.createReport(this.startDate, this.endDate, this.reportType)
+    if (!this.canConfirm || this.creating) return false
+    this.creating = true
+    try {
+      await this.controller.createReport(this.startDate, this.endDate, this.reportType)
+    } finally {
+      this.creating = false
+    }
     return true
   }
 

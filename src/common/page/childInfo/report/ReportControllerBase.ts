@@ -253,7 +253,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     const id = this.currentReport.id
     return HttpUtils.instance.post(TeachApi.deleteInterveneReport, {
       showLoading: true,
-      listBody: [idAsNumber(id)],
+      // the service takes the ids of this list as texts
+      listBody: [id],
       onSuccess: () => {
         this.list.replaceList(this.reportList.filter((r) => r.id !== id))
         if (!this.currentReport.isPlaceholder) void this.updateCurrentReport(this.currentReport)
