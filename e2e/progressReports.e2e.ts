@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -13,6 +13,13 @@ const press = async (target: Locator) => {
 }
 const dialog = (page: Page) => page.getByRole('dialog').last()
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+/** No loading layer for half a second: the child page's own loads are done. */
+async function quiet(page: Page) {
+  for (let calm = 0; calm < 5; ) {
+    calm = (await page.locator('.app-loading').count()) === 0 ? calm + 1 : 0
+    await page.waitForTimeout(100)
+  }
+}
 const reportIndex = (page: Page) => page.locator('[data-page="mobile-report-index"]')
 
 /** The phone's students tab, searched for the child, then the child's page. */
@@ -184,6 +191,76 @@ describe('progress reports on the phone', () => {
     await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
     await settle(page)
     await screenshot(page, 'progress-phone-regenerating')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('progress reports on the tablet', () => {
+  const press = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded()
+    await tap(TABLET, target)
+  }
+
+  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
+    const { context, page, errors } = await openApp(TABLET, '/#/children')
+    await page.addInitScript(() => {
+      localStorage.setItem('isFirstOpenChild', 'true')
+    })
+    await page.reload()
+    await page.waitForSelector('.pad-children-banner')
+    await press(page.locator('.pad-children-banner-close'))
+    const search = page.getByRole('searchbox', { name: '输入学生姓名' })
+    await press(search)
+    await search.fill('孙诗涵')
+    const card = page.locator('article.child-card[data-child-id="40012"]')
+    await card.waitFor()
+    await press(card.getByRole('button', { name: '详情' }))
+    const child = page.locator('[data-page="child-index"]')
+    await child.waitFor()
+    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
+    const tab = child.locator('[data-page="report-index"]')
+    await tab.getByText('暂无训练课程').waitFor()
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet report tab, empty')
+    await screenshot(page, 'progress-tablet-empty')
+
+    // the history panel's "新建反馈" closes the panel and opens the dialog
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    const panel = page.locator('[data-widget="report-history"]')
+    await panel.waitFor()
+    await press(panel.getByRole('button', { name: '新建反馈' }))
+    const create = dialog(page)
+    await create.getByRole('radio', { name: '周反馈', checked: true }).waitFor()
+    await expect.poll(() => create.textContent()).toContain('（周一）')
+    await press(create.getByRole('radio', { name: '月反馈' }))
+    await expect.poll(() => create.textContent()).not.toContain('（周一）')
+    await checkScreen(page, TABLET, 'tablet create dialog')
+    await screenshot(page, 'progress-tablet-create')
+    await press(create.getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+
+    const waiting = tab.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await expect.poll(() => tab.textContent()).toContain('孙诗涵阶段康复报告')
+    await checkScreen(page, TABLET, 'tablet generation view')
+    await screenshot(page, 'progress-tablet-generating')
+    await tab.locator('[data-placeholder="ReportInfo"]').waitFor({ timeout: 30_000 })
+    await screenshot(page, 'progress-tablet-report')
+
+    // a second report, then the history switches back to the first; the panel stays
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    await press(panel.getByRole('button', { name: '新建反馈' }))
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    await expect.poll(() => panel.getByRole('button', { name: /康复报告/ }).count()).toBe(2)
+    await checkScreen(page, TABLET, 'tablet report history')
+    await screenshot(page, 'progress-tablet-history')
+    const older = panel.getByRole('button', { name: /康复报告/ }).last()
+    await press(older)
+    await expect.poll(() => older.getAttribute('aria-current')).toBe('true')
+    await panel.waitFor()
     expect(errors).toEqual([])
     await context.close()
   })

@@ -73,6 +73,15 @@ describe('ReportListState', () => {
     expect(s.current.id).toBe('a')
   })
 
+  it('keeps the shown report while it is being edited when a copy of it comes again', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a', { summary: '旧' })] })
+    s.current.setEditing(true)
+    s.current.summary = '改过'
+    expect(s.receiveReloaded(InterveneReportModel.fromJson(report('a', { summary: '旧' })))).toBe(false)
+    expect(s.current.summary).toBe('改过')
+  })
+
   it('clears the edit mode and the AI tag on the shown report and its list entry after a save, and marks a send', () => {
     const s = new ReportListState()
     s.receivePage({ list: [report('a', { showAiTips: true })] })

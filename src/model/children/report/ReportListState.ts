@@ -62,10 +62,11 @@ export class ReportListState {
 
   /**
    * A report fetched again replaces the shown one and its list entry, keeping
-   * the marks the page already holds. False when it is not the shown report.
+   * the marks the page already holds. False when it is not the shown report,
+   * or when the shown report is being edited: a late copy never drops edits.
    */
   receiveReloaded(report: InterveneReportModel): boolean {
-    if (report.id !== this.current.id) return false
+    if (report.id !== this.current.id || this.current.editing) return false
     report.showAiTips = this.current.showAiTips
     report.hasWaitReadMessage = this.current.hasWaitReadMessage
     this.current = report

@@ -20,6 +20,7 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import { ChildOverview } from './ChildOverview'
 import { InterfereAbstract } from './InterfereAbstract'
+import { ReportIndex } from './ReportIndex'
 import '../../../../common/page/childInfo/widget/childPage.css'
 import { EvaluateList } from './EvaluateList'
 import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
@@ -240,7 +241,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
         />
       )
     case 3:
-      return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
+      return <ReportIndex />
     case 4:
       return <PagePlaceholder page="DisabilityIndex" args={{ studentId: id }} />
     default:
