@@ -13,9 +13,9 @@ const press = async (target: Locator) => {
 }
 const dialog = (page: Page) => page.getByRole('dialog').last()
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
-/** No loading layer for half a second: the child page's own loads are done. */
+/** No loading layer for a second and a half: the child page's own loads are done. */
 async function quiet(page: Page) {
-  for (let calm = 0; calm < 5; ) {
+  for (let calm = 0; calm < 15; ) {
     calm = (await page.locator('.app-loading').count()) === 0 ? calm + 1 : 0
     await page.waitForTimeout(100)
   }
