@@ -261,6 +261,16 @@ describe('progress reports on the tablet', () => {
     await press(older)
     await expect.poll(() => older.getAttribute('aria-current')).toBe('true')
     await panel.waitFor()
+
+    // the overview's AI conversations in their own panel
+    await press(panel.getByRole('button', { name: '返回' }))
+    await expect.poll(() => panel.count()).toBe(0)
+    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
+    await press(child.getByRole('button', { name: /AI历史对话/ }))
+    const sessions = page.locator('[data-widget="ai-history-panel"]')
+    await sessions.getByRole('button', { name: /干预建议/ }).waitFor()
+    await checkScreen(page, TABLET, 'tablet AI history')
+    await screenshot(page, 'progress-tablet-ai-history')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -5,8 +5,8 @@ import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import { registry } from '../../../../platform/registry'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileFeedBackItem } from './MobileFeedBackItem'
-import { DateGroupTitle, MobileNoData } from './MobileNoData'
-import './longLists.css'
+import { DateGroupTitle, ListNoData } from '../../../../common/page/childInfo/widget/AiLists'
+import '../../../../common/page/childInfo/widget/longLists.css'
 
 const BATCH = 20
 
@@ -17,7 +17,7 @@ export const MobileFeedBackWidget = observer(function MobileFeedBackWidget() {
   const groups = useMemo(() => groupByDateTitled(list, (f) => f.createdAt), [list])
   // a thousand threads come in over a few frames
   let left = useGrowingCount(list.length, BATCH, list)
-  if (list.length === 0) return <MobileNoData />
+  if (list.length === 0) return <ListNoData />
   return (
     <div aria-label="家长反馈">
       {groups.map((g) => {
