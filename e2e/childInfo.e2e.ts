@@ -129,8 +129,8 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
       await screenshot(page, `${name}-later-page`)
       await press(layout, page.locator('[data-page="placeholder-MobileAiHistorySession"]').getByRole('button', { name: '返回' }))
     } else {
-      await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
-      await child.locator('[data-placeholder="ReportIndex"]').waitFor()
+      await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('残联报告'))
+      await child.locator('[data-placeholder="DisabilityIndex"]').waitFor()
       await screenshot(page, `${name}-later-page`)
     }
 
