@@ -318,10 +318,6 @@ export const handlers = [
       return ok({ list, total: list.length })
     }),
   ),
-  http.get(
-    '*/teaching/student/intervene/project/custom/project/exist',
-    signedIn((_user, request) => ok(query(request, 'customProjectName') === '指认常见物品')),
-  ),
   http.post('*/ai/chat/fileStudent/page', signedIn(() => ok({ list: [], total: 0 }))),
   http.post(
     '*/ai/chat/file/page4Student',
