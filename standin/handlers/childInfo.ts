@@ -348,10 +348,6 @@ export const handlers = [
       return ok({ list, total: list.length })
     }),
   ),
-  http.get(
-    '*/teaching/student/intervene/project/custom/project/exist',
-    signedIn((_user, request) => ok(query(request, 'customProjectName') === '指认常见物品')),
-  ),
   http.post(
     '*/ai/chat/file/page4Student',
     signedIn(() => ok({ list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf' }], total: 1 })),
