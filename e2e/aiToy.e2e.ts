@@ -6,6 +6,8 @@ import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
+// the toy's own address on its access point: answered here, never reached
+const TOY_ADDRESS = 'http://192.168.4.1'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(PHONE, target))
 
@@ -31,6 +33,47 @@ describe('the AI toy pages on the phone', () => {
     expect(await cards.nth(2).textContent()).toContain('未连接')
     await checkScreen(page, PHONE, 'toy list')
     await screenshot(page, 'ai-toy-phone-list')
+
+    // "+": the set-up, the toy's own page in a window of its own, the stand-in binding a toy, the service confirming it
+    const toyPages: string[] = []
+    await context.route(`${TOY_ADDRESS}/**`, (route) => {
+      toyPages.push(route.request().url())
+      return route.fulfill({ contentType: 'text/html', body: '<title>玩偶配网</title><p>选择WiFi</p>' })
+    })
+    await press(list.getByRole('button', { name: '添加玩偶' }))
+    const setup = page.locator('[data-page="ai-toy-config"]')
+    await setup.getByText(/请用APP添加新设备”松开$/).waitFor()
+    await checkScreen(page, PHONE, 'toy set-up')
+    await screenshot(page, 'ai-toy-phone-setup')
+    await press(setup.getByRole('button', { name: '已听到“进入配网模式”, 去选择上网WiFi' }))
+    const notice = page.getByRole('dialog', { name: '无法打开设置' })
+    await notice.getByText('请手动进入系统设置中的Wi‑Fi选项进行配置。').waitFor()
+    await screenshot(page, 'ai-toy-phone-setup-notice')
+    await press(notice.getByRole('button', { name: '确定' }))
+    const [toyWindow] = await Promise.all([context.waitForEvent('page'), press(setup.getByRole('button', { name: '打开设备配网页' }))])
+    await toyWindow.waitForLoadState()
+    expect(toyPages).toHaveLength(1)
+    expect(toyPages[0]).toMatch(new RegExp(`^${TOY_ADDRESS}/\\?token=PT-[\\w-]+$`))
+    // the toy page cannot reach back into the app
+    expect(await toyWindow.evaluate(() => window.opener)).toBeNull()
+    await toyWindow.close()
+    await page.bringToFront()
+    // the toy, on the home network now, binds itself with the token it was given
+    const bound = await page.evaluate(() => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: '{}' }).then((r) => r.json() as Promise<{ code: number; data: unknown }>))
+    expect(bound).toMatchObject({ code: 0, data: 'TOY-0005' })
+    await press(setup.getByRole('button', { name: '我已完成配网' }))
+    await setup.getByText('正在确认设备联网状态…').waitFor()
+    const success = page.locator('[data-page="ai-toy-success"]')
+    await success.getByText('配网成功').waitFor({ timeout: 8000 })
+    await success.getByRole('button', { name: /^返回首页\(\d+\)$/ }).waitFor()
+    await screenshot(page, 'ai-toy-phone-success-countdown')
+    await success.getByRole('button', { name: '返回首页', exact: true }).waitFor({ timeout: 12_000 })
+    await checkScreen(page, PHONE, 'toy set-up success')
+    await screenshot(page, 'ai-toy-phone-success')
+    await press(success.getByRole('button', { name: '返回首页' }))
+    await setup.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(5)
+    await list.getByText('新玩偶').waitFor()
 
     // the device page, renamed; the new name comes with the next refresh
     await press(cards.first().getByRole('button'))
@@ -83,7 +126,17 @@ describe('the AI toy pages on the phone', () => {
     await press(unbind.getByRole('button', { name: '解绑' }))
     await toast(page, '解绑成功').waitFor()
     await device.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(3)
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
+
+    // "切换网络" closes the toy's pages and opens the set-up for that toy over the list
+    await press(cards.first().getByRole('button'))
+    await press(device.getByRole('button', { name: '网络信息' }))
+    await press(network.getByRole('button', { name: '切换网络' }))
+    await setup.getByText(/听到“联网中”立即再次点击对话键，听到“进入配网模式”$/).waitFor()
+    await expect.poll(() => page.locator('[data-page="ai-toy-page"], [data-page="ai-toy-network"]').count()).toBe(0)
+    await press(setup.getByRole('button', { name: '返回' }))
+    await setup.waitFor({ state: 'detached' })
+    await list.waitFor()
 
     expect(errors).toEqual([])
     await context.close()

@@ -61,17 +61,24 @@ describe('the Wi-Fi set-up page', () => {
   })
 
   it('opens the toy page in a window of its own with the token only, then confirms a new toy and shows the success page', async () => {
+    c.getToyList()
+    await waitFor(() => expect(c.toyList).toHaveLength(4))
+    c.stopToyList()
     await openSetup(1)
     await waitFor(() => expect(c.toyToken).not.toBe(''))
     fireEvent.click(await throughNotice())
     await waitFor(() => expect(window.open).toHaveBeenCalledTimes(1))
     expect(window.open).toHaveBeenCalledWith(`${aiToySetupAddress}/?token=${encodeURIComponent(c.toyToken)}`, '_blank', 'noopener,noreferrer')
     // the kit binds a toy while the user is away; coming back starts the checks
-    await fetch('http://localhost/standin/aiToy/bind', { method: 'POST' })
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     act(() => appLifecycle.goTo(['hidden', 'paused']))
     act(() => appLifecycle.goTo(['hidden', 'inactive', 'resumed']))
     await screen.findByText('正在确认设备联网状态…')
+    // the same four toys: still checking
+    await act(() => vi.advanceTimersByTimeAsync(SETUP_CHECK_MS))
+    expect(tops()).toEqual(['AiToyIndex', 'AiToyConfigPage'])
+    const bound = await fetch('http://localhost/standin/aiToy/bind', { method: 'POST', body: '{}' })
+    expect(await bound.json()).toMatchObject({ code: 0, data: 'TOY-0005' })
     await act(() => vi.advanceTimersByTimeAsync(SETUP_CHECK_MS))
     await waitFor(() => expect(tops()).toEqual(['AiToyIndex', 'AiToyConfigPage', 'AiToySuccessPage']))
   })
