@@ -12,7 +12,7 @@ const toast = (page: Page, text: string) => page.locator('.app-toast-text', { ha
 const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(PHONE, target))
 
 describe('the AI toy pages on the phone', () => {
-  it('lists the bound toys, renames one, shows its information and network, reads its log and unbinds it', async () => {
+  it('lists the bound toys, adds one through the Wi-Fi set-up, renames one, shows its information and network, reads its log, unbinds it and moves a toy to another network', async () => {
     const { context, page, errors } = await openApp(PHONE)
     await page.waitForSelector('[data-layout]')
     await page.waitForFunction(() => 'standinAiToy' in window)
@@ -128,15 +128,31 @@ describe('the AI toy pages on the phone', () => {
     await device.waitFor({ state: 'detached' })
     await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
 
-    // "切换网络" closes the toy's pages and opens the set-up for that toy over the list
-    await press(cards.first().getByRole('button'))
+    // "切换网络" of the new toy closes its pages and opens the set-up for it over the list
+    await press(cards.last().getByRole('button'))
     await press(device.getByRole('button', { name: '网络信息' }))
     await press(network.getByRole('button', { name: '切换网络' }))
     await setup.getByText(/听到“联网中”立即再次点击对话键，听到“进入配网模式”$/).waitFor()
     await expect.poll(() => page.locator('[data-page="ai-toy-page"], [data-page="ai-toy-network"]').count()).toBe(0)
-    await press(setup.getByRole('button', { name: '返回' }))
+    await press(setup.getByRole('button', { name: '已听到“进入配网模式”, 去选择上网WiFi' }))
+    await press(notice.getByRole('button', { name: '确定' }))
+    const [again] = await Promise.all([context.waitForEvent('page'), press(setup.getByRole('button', { name: '打开设备配网页' }))])
+    await again.close()
+    await page.bringToFront()
+    // the toy drops off its old network, then comes back on the new one
+    const kit = (status: string) =>
+      page.evaluate((s) => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: JSON.stringify({ deviceId: 'TOY-0005', status: s }) }), status)
+    await kit('offline')
+    await press(setup.getByRole('button', { name: '我已完成配网' }))
+    await page.waitForTimeout(2500)
+    expect(await success.count()).toBe(0)
+    await kit('online')
+    await success.getByText('配网成功').waitFor({ timeout: 8000 })
+    // the button works before the countdown ends
+    await press(success.getByRole('button', { name: /^返回首页\(\d+\)$/ }))
     await setup.waitFor({ state: 'detached' })
-    await list.waitFor()
+    await success.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
 
     expect(errors).toEqual([])
     await context.close()
