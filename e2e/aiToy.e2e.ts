@@ -6,7 +6,7 @@ import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-// the toy's own address on its access point: answered here, never reached
+// the toy's own address on its access point: the stand-in build has a page of its own in its place
 const TOY_ADDRESS = 'http://192.168.4.1'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(PHONE, target))
@@ -36,9 +36,11 @@ describe('the AI toy pages on the phone', () => {
 
     // "+": the set-up, the toy's own page in a window of its own, the stand-in binding a toy, the service confirming it
     const toyPages: string[] = []
+    const privateAddress: string[] = []
+    context.on('request', (r) => void (r.url().includes('/toySetup/') && toyPages.push(r.url())))
     await context.route(`${TOY_ADDRESS}/**`, (route) => {
-      toyPages.push(route.request().url())
-      return route.fulfill({ contentType: 'text/html', body: '<title>玩偶配网</title><p>选择WiFi</p>' })
+      privateAddress.push(route.request().url())
+      return route.abort()
     })
     await press(list.getByRole('button', { name: '添加玩偶' }))
     const setup = page.locator('[data-page="ai-toy-config"]')
@@ -51,9 +53,11 @@ describe('the AI toy pages on the phone', () => {
     await screenshot(page, 'ai-toy-phone-setup-notice')
     await press(notice.getByRole('button', { name: '确定' }))
     const [toyWindow] = await Promise.all([context.waitForEvent('page'), press(setup.getByRole('button', { name: '打开设备配网页' }))])
-    await toyWindow.waitForLoadState()
+    await toyWindow.getByText('已收到配网凭证。').waitFor()
+    await screenshot(toyWindow, 'ai-toy-phone-toy-page')
     expect(toyPages).toHaveLength(1)
-    expect(toyPages[0]).toMatch(new RegExp(`^${TOY_ADDRESS}/\\?token=PT-[\\w-]+$`))
+    expect(toyPages[0]).toMatch(/^http:\/\/[\w.]+:\d+\/toySetup\/\?token=PT-[\w-]+$/)
+    expect(new URL(toyPages[0]).origin).not.toBe(new URL(page.url()).origin)
     // the toy page cannot reach back into the app
     expect(await toyWindow.evaluate(() => window.opener)).toBeNull()
     await toyWindow.close()
@@ -154,6 +158,7 @@ describe('the AI toy pages on the phone', () => {
     await success.waitFor({ state: 'detached' })
     await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
 
+    expect(privateAddress).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })

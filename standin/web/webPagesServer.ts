@@ -21,7 +21,8 @@ function pageFile(root: string, url: string): string | null {
   } catch {
     return null
   }
-  const file = join(root, normalize(path))
+  // a folder's address names its index page, as the toy's set-up page is reached at "/?token=…"
+  const file = join(root, normalize(path.endsWith('/') ? `${path}index.html` : path))
   if (!file.startsWith(root + sep) || !(extname(file) in types)) return null
   return existsSync(file) && statSync(file).isFile() ? file : null
 }

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { aiToySetupAddress } from '../../../../common/widget/web/trustedWebHosts'
+import { buildSettings } from '../../../../api/base/buildSettings'
 import { openOutside } from '../../../../common/widget/web/WebFrame'
 import { webServices } from '../../../../common/widget/web/webServices'
 import { appLifecycle, type AppLifecycleListener } from '../../../../platform/lifecycle/AppLifecycle'
@@ -77,7 +77,7 @@ export const AiToyConfigPage = observer(function AiToyConfigPage({ mode, deviceI
     const token = c.toyToken !== '' ? c.toyToken : await c.getToyToken()
     // never without a token: the toy could not bind to this account
     if (token === '') return
-    openOutside(toySetupPageUrl(aiToySetupAddress, token))
+    openOutside(toySetupPageUrl(buildSettings.aiToySetupAddress, token))
     setStep('opened')
   }
 

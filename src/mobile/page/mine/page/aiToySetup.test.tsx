@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
-import { aiToySetupAddress } from '../../../../common/widget/web/trustedWebHosts'
+import { buildSettings } from '../../../../api/base/buildSettings'
 import { webServices } from '../../../../common/widget/web/webServices'
 import { appLifecycle } from '../../../../platform/lifecycle/AppLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -68,7 +68,7 @@ describe('the Wi-Fi set-up page', () => {
     await waitFor(() => expect(c.toyToken).not.toBe(''))
     fireEvent.click(await throughNotice())
     await waitFor(() => expect(window.open).toHaveBeenCalledTimes(1))
-    expect(window.open).toHaveBeenCalledWith(`${aiToySetupAddress}/?token=${encodeURIComponent(c.toyToken)}`, '_blank', 'noopener,noreferrer')
+    expect(window.open).toHaveBeenCalledWith(`${buildSettings.aiToySetupAddress}/?token=${encodeURIComponent(c.toyToken)}`, '_blank', 'noopener,noreferrer')
     // the kit binds a toy while the user is away; coming back starts the checks
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     act(() => appLifecycle.goTo(['hidden', 'paused']))
@@ -91,7 +91,7 @@ describe('the Wi-Fi set-up page', () => {
     expect(window.open).not.toHaveBeenCalled()
     server.use(http.post('*/ai/hardware/users/token', () => ok('PT-again')))
     fireEvent.click(button('打开设备配网页'))
-    await waitFor(() => expect(window.open).toHaveBeenCalledWith(`${aiToySetupAddress}/?token=PT-again`, '_blank', 'noopener,noreferrer'))
+    await waitFor(() => expect(window.open).toHaveBeenCalledWith(`${buildSettings.aiToySetupAddress}/?token=PT-again`, '_blank', 'noopener,noreferrer'))
   })
 
   it('gives up after 60 checks with the failure toast and can be started again', async () => {
