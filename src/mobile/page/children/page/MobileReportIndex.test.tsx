@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { runInAction } from 'mobx'
+import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinReportCases } from '../../../../../standin/handlers/progressReports'
 import { server } from '../../../../../standin/node'
@@ -49,10 +51,13 @@ async function open(studentId: string) {
 
 describe('the phone report tab', () => {
   it('without reports: "暂无训练课程" and no bar while the plan is empty; a target brings "暂无康复报告" and the bar', async () => {
+    // a child whose one-to-one plan holds no target yet
+    const empty = { interveneStatusCountMap: { 20: '0', 60: '0', 40: '0' }, list: [], total: 0 }
+    server.use(http.post('*/teaching/student/intervene/project/containNoCheck/page', () => Response.json({ code: 0, message: '', data: empty })))
     const { hub } = await open(standinReportCases.noReports)
     await screen.findByText('暂无训练课程')
     expect(screen.queryByRole('button', { name: '+ 新建反馈' })).toBeNull()
-    act(() => hub.interfereController.passedTargets.set('语言', [new InterfereListEntity()]))
+    act(() => runInAction(() => (hub.interfereController.passedTargets = new Map([['语言', [new InterfereListEntity()]]]))))
     await screen.findByText('暂无康复报告')
     expect(screen.getByRole('button', { name: '+ 新建反馈' })).toBeTruthy()
   })
