@@ -198,6 +198,10 @@ export function courseJson(c: StandinCourse, today = new Date()) {
   }
 }
 
+/** A course on leave was asked off for each of its children. */
+const leavesOf = (c: StandinCourse) =>
+  (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({ studentName: childName(id), leaveRemark: i === 0 ? '家中有事' : null }))
+
 type Body = Record<string, unknown>
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.length > 0 ? v.map(String) : null)
 const ints = (v: unknown): number[] | null => (Array.isArray(v) && v.length > 0 ? v.map(Number) : null)
@@ -389,7 +393,42 @@ export const handlers = [
       const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
       const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       if (!course) return fail(404, '课程不存在')
-      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: [] })
+      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: course.courseStatus === 4 ? leavesOf(course) : [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/delete/:id',
+    signedIn('courses', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course) return fail(404, '课程不存在')
+      scheduleStore.courses = scheduleStore.courses.filter((c) => c !== course)
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/delete',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === spaceOf(user, request))
+      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const today = new Date()
+      const from = courseDateOf(course, today)
+      const sameSeries = (c: StandinCourse) =>
+        c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
+        c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !(sameSeries(c) && courseDateOf(c, today) >= from))
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/leave/cancel',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.scheduleCourseId) && c.groupId === spaceOf(user, request))
+      if (!course || course.courseStatus !== 4) return fail(400, '该课程未请假')
+      course.courseStatus = 1
+      return ok(null)
     }),
   ),
   http.get(
