@@ -59,19 +59,19 @@ export function MobileCourseDetailDialog({ course }: { course: CourseListEntity 
       <div id={titleId} style={{ fontSize: sp(17), fontWeight: 700, color: '#1F2633', marginBottom: w(12) }}>
         课程详情
       </div>
-      <dl style={{ margin: 0, display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
         <Row items={[info.date, info.time]} />
         <Row items={[info.teacher, info.person]} />
         <Row items={[info.type, info.packet]} />
-        <div style={{ display: 'flex', gap: w(8) }}>
+        <dl style={rowStyle}>
           <Item item={info.scheduleType} />
           <Item item={{ label: '课程状态', value: info.status }}>
             {info.status ? (
               <span style={{ display: 'inline-block', padding: `${w(2)} ${w(8)}`, borderRadius: w(4), background: statusColours(course.courseStatus).text, color: '#fff', fontWeight: 700, fontSize: sp(12) }}>{info.status}</span>
             ) : null}
           </Item>
-        </div>
-      </dl>
+        </dl>
+      </div>
       {leaves ? (
         <div style={{ marginTop: w(12) }}>
           {leaves.length > 0 ? (
@@ -91,13 +91,15 @@ export function MobileCourseDetailDialog({ course }: { course: CourseListEntity 
   )
 }
 
+const rowStyle: CSSProperties = { display: 'flex', gap: w(8), margin: 0 }
+
 function Row({ items }: { items: InfoItem[] }) {
   return (
-    <div style={{ display: 'flex', gap: w(8) }}>
+    <dl style={rowStyle}>
       {items.map((item) => (
         <Item key={item.label} item={item} />
       ))}
-    </div>
+    </dl>
   )
 }
 
