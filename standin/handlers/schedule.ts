@@ -303,6 +303,67 @@ function conflicts(groupId: string, body: Body, today: Date) {
     })
 }
 
+/** A course the app saves, on the given date. */
+function newCourse(user: StandinUser, groupId: string, body: Body, date: string, scheduleType: number): StandinCourse {
+  const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
+  return {
+    id: String(scheduleStore.nextId++),
+    groupId,
+    shopId: textOrNull(body.shopId),
+    day: date,
+    startTime: textOrNull(body.startTime),
+    endTime: textOrNull(body.endTime),
+    courseStatus: 1,
+    courseType: Number(body.courseType) === 2 ? 2 : 1,
+    scheduleType,
+    coursePacketId: textOrNull(body.coursePacketId),
+    coursePacketName: textOrNull(body.coursePacketName),
+    teacherId: textOrNull(body.teacherId) ?? user.id,
+    teacherName: textOrNull(body.teacherName) ?? user.username,
+    studentId: textOrNull(body.studentId),
+    studentName: textOrNull(body.studentName),
+    groupId2: groupRecord?.id ?? null,
+    groupName: groupRecord?.name ?? textOrNull(body.groupName),
+    studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
+  }
+}
+
+/** The dates of a series: its repeat days (1 Monday … 7 Sunday) every week or every other week, up to a count or a date. */
+export function seriesDates(body: Body): string[] {
+  const first = textOrNull(body.courseDate)
+  const days = ints(body.repeatDays) ?? []
+  if (first === null || days.length === 0) return []
+  const [y, m, d] = first.split('-').map(Number)
+  const start = new Date(y, m - 1, d)
+  if (Number.isNaN(start.getTime())) return []
+  const every = Number(body.frequency) === 2 ? 2 : 1
+  const byCount = Number(body.endType) !== 2
+  const count = Math.min(Math.max(Number(body.endCount) || 1, 1), 200)
+  const last = textOrNull(body.endDate)
+  const monday = addDays(start, -((start.getDay() + 6) % 7))
+  const out: string[] = []
+  for (let i = 0; i < 366 * 2 && out.length < 200; i++) {
+    const day = addDays(start, i)
+    const text = fullDateText(day)
+    if (!byCount && (last === null || text > last)) break
+    const week = Math.floor(Math.round((day.getTime() - monday.getTime()) / 86_400_000) / 7)
+    if (week % every === 0 && days.includes(((day.getDay() + 6) % 7) + 1)) out.push(text)
+    if (byCount && out.length >= count) break
+  }
+  return out
+}
+
+/** The sessions of a series, each with what it would overlap. */
+function seriesPreview(groupId: string, body: Body, today: Date) {
+  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today) }))
+  const item = (date: string) => ({ courseDate: date, startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) })
+  const conflictList = sessions.flatMap(({ date, found }) =>
+    found.map((f) => ({ ...item(date), conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null })),
+  )
+  const normal = sessions.filter((x) => x.found.length === 0).map((x) => x.date)
+  return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
+}
+
 export const handlers = [
   http.post('*/standin/schedule/fail', async ({ request }) => {
     const body = await bodyOf(request)
@@ -335,27 +396,7 @@ export const handlers = [
         const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
         return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
       }
-      const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
-      scheduleStore.courses.push({
-        id: String(scheduleStore.nextId++),
-        groupId,
-        shopId: textOrNull(body.shopId),
-        day: item.courseDate ?? fullDateText(new Date()),
-        startTime: item.startTime,
-        endTime: item.endTime,
-        courseStatus: 1,
-        courseType: Number(body.courseType) === 2 ? 2 : 1,
-        scheduleType: 1,
-        coursePacketId: textOrNull(body.coursePacketId),
-        coursePacketName: item.coursePacketName,
-        teacherId: textOrNull(body.teacherId) ?? user.id,
-        teacherName: textOrNull(body.teacherName) ?? user.username,
-        studentId: textOrNull(body.studentId),
-        studentName: textOrNull(body.studentName),
-        groupId2: groupRecord?.id ?? null,
-        groupName: groupRecord?.name ?? textOrNull(body.groupName),
-        studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
-      })
+      scheduleStore.courses.push(newCourse(user, groupId, body, item.courseDate ?? fullDateText(new Date()), 1))
       return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
     }),
   ),
@@ -395,6 +436,23 @@ export const handlers = [
       const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       if (!course) return fail(404, '课程不存在')
       return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: course.courseStatus === 4 ? leavesOf(course) : [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/conflict/preview',
+    signedIn('courses', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/save',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const { normal, reply } = seriesPreview(groupId, body, new Date())
+      if (normal.length === 0) return fail(400, '没有可排的课次')
+      // Unless told to skip them, a conflicting session refuses the whole series.
+      if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
+      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, body, date, 2))
+      return ok({ ...reply, conflictCount: 0, conflictList: [] })
     }),
   ),
   http.post(
