@@ -498,6 +498,18 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     })
   }
 
+  courseDeleteSingle(id: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.courseDeleteSingle, id), { showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  courseCycleDelete(courseId: string, cycleId: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseCycleDelete, { body: { courseId, cycleId }, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  courseLeaveCancel(body: { scheduleCourseId: string | null }, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseLeaveCancel, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
   /**
    * Whether the course's child is one of the applied branch's: a group
    * course, a course without a child, and a branch list that is empty or
