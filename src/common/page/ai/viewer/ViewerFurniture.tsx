@@ -3,6 +3,15 @@ import { CloseOutline, LeftOutline, MessageOutline, RightOutline } from 'antd-mo
 import { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent as ReactKeyboardEvent, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
+/** What a viewer reads of a work. */
+export interface ViewedWork {
+  title: string | null
+  content: unknown
+}
+
+/** A start index within 0 … count − 1, or 0 without items. */
+export const clampIndex = (index: number, count: number): number => (count === 0 ? 0 : Math.max(0, Math.min(count - 1, Math.trunc(index))))
+
 /** The dark navy of the tablet viewers' page and of the caption switch's icon when on. */
 export const VIEWER_NAVY = '#1D2B47'
 

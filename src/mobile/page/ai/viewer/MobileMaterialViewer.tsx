@@ -4,7 +4,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { SlidePager, type SlidePagerHandle } from '../../../../common/page/ai/viewer/SlidePager'
 import { ZoomView } from '../../../../common/page/ai/viewer/ZoomView'
-import { NetImage, ViewerPage } from '../../../../common/page/ai/viewer/ViewerFurniture'
+import { NetImage, ViewerPage, clampIndex } from '../../../../common/page/ai/viewer/ViewerFurniture'
 
 /** One picture of the phone's material viewer with its caption. */
 export interface MaterialViewerItem {
@@ -53,7 +53,7 @@ function NavButton({ left, enabled, onTap }: { left: boolean; enabled: boolean; 
 /** The phone's full-screen viewer of a template's or a work's pictures. */
 export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonly MaterialViewerItem[]; startIndex?: number }) {
   const count = items.length
-  const [index, setIndex] = useState(() => (count === 0 ? 0 : Math.max(0, Math.min(count - 1, Math.trunc(startIndex)))))
+  const [index, setIndex] = useState(() => clampIndex(startIndex, count))
   const [captions, setCaptions] = useState(true)
   const [zoomed, setZoomed] = useState(false)
   const pager = useRef<SlidePagerHandle>(null)

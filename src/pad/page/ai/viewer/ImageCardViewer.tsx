@@ -5,13 +5,7 @@ import { ColorTile } from '../../../../common/page/ai/content/ColorTile'
 import { parseImageItems, type ImgItem } from '../../../../common/page/ai/content/workContent'
 import { SlidePager, type SlidePagerHandle } from '../../../../common/page/ai/viewer/SlidePager'
 import { ZoomView } from '../../../../common/page/ai/viewer/ZoomView'
-import { Arrow, CloseBtn, EmptyHint, NetImage, TextToggle, ViewerPage, captionPanel, clampLines, oneLine } from '../../../../common/page/ai/viewer/ViewerFurniture'
-
-/** What a viewer reads of a work. */
-export interface ViewedWork {
-  title: string | null
-  content: unknown
-}
+import { Arrow, CloseBtn, EmptyHint, NetImage, TextToggle, ViewerPage, captionPanel, clampIndex, clampLines, oneLine, type ViewedWork } from '../../../../common/page/ai/viewer/ViewerFurniture'
 
 /** A card's description, unless it is empty or only repeats the label. */
 export const cardDesc = (card: ImgItem): string => {
@@ -20,8 +14,6 @@ export const cardDesc = (card: ImgItem): string => {
 }
 
 export const hasCardInfo = (card: ImgItem): boolean => card.label.trim() !== '' || cardDesc(card) !== ''
-
-export const clampIndex = (index: number, count: number): number => (count === 0 ? 0 : Math.max(0, Math.min(count - 1, Math.trunc(index))))
 
 function BigItem({ card, onZoomed }: { card: ImgItem; onZoomed(zoomed: boolean): void }) {
   if (card.url === null) {
