@@ -25,12 +25,16 @@ function useCoverTitleColor(imageUrl: string | null): string {
     }
     if (!isWebAddress(imageUrl)) return
     let shown = true
-    readImagePixels(imageUrl.trim())
-      .then(({ data, width, height }) => {
+    const url = imageUrl.trim()
+    void (async () => {
+      try {
+        const { data, width, height } = await readImagePixels(url)
         const tone = averageToneColor(data, width, height)
         if (tone && shown) setColor(cssColor(darken(tone)))
-      })
-      .catch(() => {})
+      } catch {
+        // a picture that cannot be read keeps the title colour
+      }
+    })()
     return () => {
       shown = false
     }
