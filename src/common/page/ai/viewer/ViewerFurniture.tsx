@@ -151,8 +151,8 @@ export function NetImage({ url, fit, fallback, spinnerColor = '#fff' }: { url: s
   return (
     <>
       {state === 'loading' ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <SpinLoading color={spinnerColor} aria-label="加载中" />
+        <div role="status" aria-label="加载中" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <SpinLoading color={spinnerColor} />
         </div>
       ) : null}
       <img

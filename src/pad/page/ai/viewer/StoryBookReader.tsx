@@ -251,7 +251,7 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
         </div>
       ) : null}
       {count > 1 && page && !page.cover ? (
-        <div role="group" aria-label="页码" style={{ position: 'absolute', left: 0, right: 0, bottom: w(20), padding: `${w(10)} 0`, display: 'flex', justifyContent: 'center', zIndex: 2 }}>
+        <div role="group" aria-label="页码" style={{ position: 'absolute', left: 0, right: 0, bottom: w(20), display: 'flex', justifyContent: 'center', zIndex: 2 }}>
           {pages.map((p, i) => (
             <button
               key={i}
@@ -259,18 +259,19 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
               aria-label={p.cover ? '封面' : `第${pages.slice(0, i + 1).filter((q) => !q.cover).length}页`}
               aria-current={i === index ? 'page' : undefined}
               onClick={() => go(i)}
-              style={{
-                height: w(10),
-                width: w(i === index ? 22 : 10),
-                margin: `0 ${w(4)}`,
-                padding: 0,
-                border: 'none',
-                borderRadius: w(5),
-                background: i === index ? '#fff' : 'rgba(255,255,255,0.38)',
-                transition: 'width 180ms, background-color 180ms',
-                cursor: 'pointer',
-              }}
-            />
+              style={{ flex: '0 1 auto', minWidth: w(18), width: w(i === index ? 48 : 40), height: w(48), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+            >
+              <span
+                style={{
+                  display: 'block',
+                  height: w(10),
+                  width: w(i === index ? 22 : 10),
+                  borderRadius: w(5),
+                  background: i === index ? '#fff' : 'rgba(255,255,255,0.38)',
+                  transition: 'width 180ms, background-color 180ms',
+                }}
+              />
+            </button>
           ))}
         </div>
       ) : null}
