@@ -44,9 +44,13 @@ describe('MobileMaterialViewer', () => {
     const { container } = render(<MobileMaterialViewer items={[{ url: '', text: '甲' }, { url: '', text: '乙' }, { url: '', text: '  ' }]} startIndex={1} />)
     expect(captions(container)).toEqual(['甲', '乙'])
     expect(container.querySelectorAll('[data-fallback]').length).toBeGreaterThan(0)
-    fireEvent.click(screen.getByText('乙'))
+    const tapOn = (e: Element) => {
+      fireEvent.pointerDown(e, { isPrimary: true, clientX: 5, clientY: 5 })
+      fireEvent.pointerUp(e, { clientX: 6, clientY: 5 })
+    }
+    tapOn(screen.getByText('乙'))
     expect(captions(container)).toEqual([])
-    fireEvent.click(container.querySelectorAll('[data-fallback]')[1]!)
+    tapOn(container.querySelectorAll('[data-fallback]')[1]!)
     expect(captions(container)).toEqual(['甲', '乙'])
   })
 })

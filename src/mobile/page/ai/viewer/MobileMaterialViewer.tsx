@@ -1,5 +1,5 @@
 import { CloseOutline, LeftOutline, PictureWrongOutline, RightOutline } from 'antd-mobile-icons'
-import { useRef, useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties, type PointerEvent as ReactPointerEvent } from 'react'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { SlidePager, type SlidePagerHandle } from '../../../../common/page/ai/viewer/SlidePager'
@@ -62,6 +62,18 @@ export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonl
     pager.current?.animateTo(target)
   }
   const close = () => void navigator.pop()
+  // a tap on a picture flips every caption; read from the pointer, since the pager's own handling of the touch keeps a click from following
+  const pressed = useRef<{ x: number; y: number; t: number } | null>(null)
+  const tap = {
+    down: (e: ReactPointerEvent) => {
+      pressed.current = e.isPrimary !== false ? { x: Number(e.clientX) || 0, y: Number(e.clientY) || 0, t: e.timeStamp } : null
+    },
+    up: (e: ReactPointerEvent) => {
+      const p = pressed.current
+      pressed.current = null
+      if (p && Math.hypot((Number(e.clientX) || 0) - p.x, (Number(e.clientY) || 0) - p.y) < 10 && e.timeStamp - p.t < 500) setCaptions((c) => !c)
+    },
+  }
 
   return (
     <ViewerPage label="素材" background="#000" keys={{ next: () => goto(index + 1), previous: () => goto(index - 1), close }}>
@@ -83,7 +95,7 @@ export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonl
           renderPage={(i) => {
             const item = items[i]!
             return (
-              <div style={{ position: 'absolute', inset: 0 }} onClick={() => setCaptions((c) => !c)}>
+              <div style={{ position: 'absolute', inset: 0 }} onPointerDown={tap.down} onPointerUp={tap.up}>
                 <ZoomView onZoomed={setZoomed}>{item.url ? <NetImage url={item.url} fit="contain" fallback={<Fallback />} /> : <Fallback />}</ZoomView>
                 {captions && item.text.trim() !== '' ? (
                   <div

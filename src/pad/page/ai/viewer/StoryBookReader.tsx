@@ -259,7 +259,7 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
               aria-label={p.cover ? '封面' : `第${pages.slice(0, i + 1).filter((q) => !q.cover).length}页`}
               aria-current={i === index ? 'page' : undefined}
               onClick={() => go(i)}
-              style={{ flex: '0 1 auto', minWidth: w(18), width: w(i === index ? 48 : 40), height: w(48), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{ flex: '0 1 auto', minWidth: w(18), width: w(48), height: w(48), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
             >
               <span
                 style={{
