@@ -172,7 +172,12 @@ export async function expectTouchTargets(page: Page, layout: { name: string }, s
  * findings and the touch areas.
  */
 export async function checkScreen(page: Page, layout: { name: string }, screen: string): Promise<void> {
-  await page.locator('.app-loading').waitFor({ state: 'detached', timeout: 15_000 })
+  // a background load may raise the loading layer again a moment after it went: wait for a quiet spell
+  const started = Date.now()
+  for (let quiet = 0; quiet < 3 && Date.now() - started < 15_000; ) {
+    quiet = (await page.locator('.app-loading, .app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
+    await page.waitForTimeout(150)
+  }
   await settle(page)
   await expectAccessible(page, `${screen} (${layout.name})`)
   await expectTouchTargets(page, layout, screen)
