@@ -2,6 +2,7 @@ import { MobileAiController } from '../ai/controller/MobileAiController'
 import { MobileCourseController } from '../course/controller/MobileCourseController'
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import { MobileMineController } from '../mine/controller/MobileMineController'
+import { MobileLearningController } from '../learning/controller/MobileLearningController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
 
@@ -12,7 +13,7 @@ export const mobileHomeSlots: HomeSlots = {
   children: MobileChildrenController,
   ai: MobileAiController,
   course: MobileCourseController,
-  learning: null,
+  learning: MobileLearningController,
   mine: MobileMineController,
   openGroupInfo: null,
   classInfoPage: null,

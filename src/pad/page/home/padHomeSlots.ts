@@ -3,6 +3,7 @@ import { createElement } from 'react'
 import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import { MineController } from '../mine/controller/MineController'
+import { LearningController } from '../learning/controller/LearningController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
@@ -13,7 +14,7 @@ export const padHomeSlots: HomeSlots = {
   children: ChildrenController,
   ai: AiController,
   course: CourseController,
-  learning: null,
+  learning: LearningController,
   mine: MineController,
   openGroupInfo: null,
   classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
