@@ -78,6 +78,8 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
     <div className="learning-home" data-page="learning" onScrollCapture={(e) => setCovered((e.target as HTMLElement).scrollTop > 0)}>
       <MyPullRefresh
         child={list}
+        // the header and the category bar stay above "暂无相关课程"
+        emptyView={list}
         controller={c.refreshController}
         itemCount={c.classList.length}
         onRefresh={() => {

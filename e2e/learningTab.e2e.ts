@@ -1,0 +1,100 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { inject } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, newContext, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+async function openLearningTab(layout: Layout) {
+  const phone = layout === PHONE
+  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(new URL('/#/workbench', inject('baseUrl')).href)
+  await page.waitForSelector('[data-page="workbench"]')
+  await tap(layout, page.getByRole('tab', { name: '专业培训' }))
+  await page.waitForSelector('[data-page="learning"] .learning-card')
+  return { context, page, errors }
+}
+
+const cards = (page: import('playwright-core').Page) => page.locator('[data-page="learning"] .learning-card')
+
+describe.each([
+  ['tablet', TABLET],
+  ['phone', PHONE],
+] as const)('the learning tab on the %s', (name, layout) => {
+  it('chooses a category and a chip, loads more, refreshes, follows banners and reopens a course from the history', async () => {
+    const { context, page, errors } = await openLearningTab(layout)
+    await expect.poll(() => cards(page).count()).toBe(20)
+    await settle(page)
+    await screenshot(page, `learningTab-${name}-home`)
+    await checkScreen(page, layout, 'learning tab')
+
+    // a category without chips, then back to the first and its "语言" chip
+    await tap(layout, page.getByRole('tab', { name: '专家讲座' }))
+    await expect.poll(() => cards(page).count()).toBe(1)
+    await expect.poll(() => page.locator('.learning-home-chip').count()).toBe(0)
+    await tap(layout, page.getByRole('tab', { name: '康复训练' }))
+    await expect.poll(() => page.locator('.learning-home-chip').count()).toBe(3)
+    await tap(layout, page.getByRole('button', { name: '语言' }))
+    await expect.poll(() => page.getByRole('button', { name: '语言' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => cards(page).first().getAttribute('aria-label')).toContain('语言训练第1讲')
+
+    // reaching the end loads the next page
+    await page.locator('[data-page="learning"] .learning-home-grid').evaluate((grid) => {
+      let el: Element | null = grid
+      while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement
+      el?.scrollTo({ top: el.scrollHeight })
+    })
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(40)
+    await settle(page)
+    await screenshot(page, `learningTab-${name}-more`)
+
+    // a pull down from the top reloads page 1 of the chip
+    await page.locator('[data-page="learning"] .learning-home-grid').evaluate((grid) => {
+      let el: Element | null = grid
+      while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement
+      el?.scrollTo({ top: 0 })
+    })
+    const box = (await page.locator('[data-page="learning"]').boundingBox())!
+    const p = await pointer(layout, page)
+    const x = box.x + box.width / 2
+    await p.down(x, box.y + 120)
+    await p.move(x, box.y + 420, 12)
+    await p.up()
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20)
+
+    // the web banner opens the in-app page; the course banner the course page
+    await tap(layout, page.getByRole('button', { name: '暑期康复训练营' }).first())
+    await page.waitForSelector('iframe')
+    await screenshot(page, `learningTab-${name}-web-banner`)
+    await page.goBack()
+    await page.waitForSelector('[data-page="learning"]')
+    await tap(layout, page.getByRole('button', { name: '亲子沟通课程' }).first())
+    await page.waitForSelector('[data-page="class-info"]')
+    await settle(page)
+    await screenshot(page, `learningTab-${name}-course-banner`)
+    await page.goBack()
+    await page.waitForSelector('[data-page="learning"]')
+
+    // the history: recent ones under "一周内", the rest under "更早"; a row reopens its course
+    await tap(layout, page.getByRole('button', { name: '学习历史' }))
+    await page.waitForSelector('[data-page="learn-history"] .learn-history-row')
+    const headings = await page.locator('[data-page="learn-history"] .learn-history-heading').allTextContents()
+    expect(headings).toEqual(['一周内', '更早'])
+    await expect.poll(() => page.locator('[data-page="learn-history"]').getByText('已学43%').count()).toBe(1)
+    await settle(page)
+    await screenshot(page, `learningTab-${name}-history`)
+    await checkScreen(page, layout, 'watch history')
+    await tap(layout, page.locator('.learn-history-row').first())
+    await page.waitForSelector('[data-page="class-info"]')
+    await expect.poll(() => page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson'), { timeout: 10_000 }).toBe('102')
+    await settle(page)
+    await screenshot(page, `learningTab-${name}-history-course`)
+
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
