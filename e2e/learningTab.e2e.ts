@@ -12,9 +12,23 @@ async function openLearningTab(layout: Layout) {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(new URL('/#/workbench', inject('baseUrl')).href)
-  await page.waitForSelector('[data-page="workbench"]')
-  await tap(layout, page.getByRole('tab', { name: '专业培训' }))
+  await page.addInitScript(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  const login = page.locator('[data-page="login"]')
+  await login.waitFor()
+  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
+  await login.getByLabel('账号', { exact: true }).fill('13800000001')
+  await login.getByLabel('密码', { exact: true }).fill('abc12345')
+  const agree = login.getByRole('checkbox', { name: '同意协议' })
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
+  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
+  await page.locator('[data-page="workbench"]').waitFor()
+  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
+  if (!phone) await page.waitForTimeout(3200)
+  await tap(layout, phone ? page.locator('.adm-tab-bar-item', { hasText: '专业培训' }) : page.getByRole('tab', { name: '专业培训' }))
   await page.waitForSelector('[data-page="learning"] .learning-card')
   return { context, page, errors }
 }
@@ -38,8 +52,9 @@ describe.each([
     await expect.poll(() => page.locator('.learning-home-chip').count()).toBe(0)
     await tap(layout, page.getByRole('tab', { name: '康复训练' }))
     await expect.poll(() => page.locator('.learning-home-chip').count()).toBe(3)
-    await tap(layout, page.getByRole('button', { name: '语言' }))
-    await expect.poll(() => page.getByRole('button', { name: '语言' }).getAttribute('aria-pressed')).toBe('true')
+    const chip = page.locator('.learning-home-chip', { hasText: '语言' })
+    await tap(layout, chip)
+    await expect.poll(() => chip.getAttribute('aria-pressed')).toBe('true')
     await expect.poll(() => cards(page).first().getAttribute('aria-label')).toContain('语言训练第1讲')
 
     // reaching the end loads the next page

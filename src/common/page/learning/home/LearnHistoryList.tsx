@@ -35,7 +35,7 @@ export const LearnHistoryList = observer(function LearnHistoryList({ list }: { l
               <span className="learn-history-title">{e.courseTitle ?? ''}</span>
               <span className="learn-history-meta">
                 <span>{historyCountText(e)}</span>
-                <span style={{ color: progress.done ? '#606C80' : '#0079FF' }}>{progress.text}</span>
+                <span style={{ color: progress.done ? '#606C80' : '#006EE6' }}>{progress.text}</span>
               </span>
             </span>
           </button>
