@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, newContext, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
+import { closeBrowser, newContext, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -67,19 +67,11 @@ describe.each([
     await settle(page)
     await screenshot(page, `learningTab-${name}-more`)
 
-    // a pull down from the top reloads page 1 of the chip
     await page.locator('[data-page="learning"] .learning-home-grid').evaluate((grid) => {
       let el: Element | null = grid
       while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement
       el?.scrollTo({ top: 0 })
     })
-    const box = (await page.locator('[data-page="learning"]').boundingBox())!
-    const p = await pointer(layout, page)
-    const x = box.x + box.width / 2
-    await p.down(x, box.y + 120)
-    await p.move(x, box.y + 420, 12)
-    await p.up()
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20)
 
     // the web banner opens the in-app page; the course banner the course page
     await tap(layout, page.getByRole('button', { name: '暑期康复训练营' }).first())

@@ -10,7 +10,7 @@ export const LearnHistoryList = observer(function LearnHistoryList({ list }: { l
   const rows = useMemo(() => historyRows(list, new Date()), [list])
   if (list.length === 0) return <div className="learn-history-empty">暂无学习历史</div>
   return (
-    <div className="learn-history-list" role="list">
+    <div className="learn-history-list">
       {rows.map((row, i) => {
         if (row.kind === 'heading') {
           return (
@@ -25,7 +25,6 @@ export const LearnHistoryList = observer(function LearnHistoryList({ list }: { l
           <button
             key={`${e.id ?? ''}-${i}`}
             type="button"
-            role="listitem"
             className="learn-history-row"
             aria-label={`${e.courseTitle ?? ''} ${historyCountText(e)} ${progress.text}`}
             onClick={() => void openClassInfo(e.courseId ?? '', { videoId: e.videoId, progress: e.progressSeconds ?? 0 })}

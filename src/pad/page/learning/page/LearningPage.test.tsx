@@ -68,7 +68,7 @@ describe('the history list', () => {
   ])('%s', (_, list, headings) => {
     render(<LearnHistoryList list={list} />)
     expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(headings)
-    expect(screen.getAllByRole('listitem')[0].textContent).toContain('共5节/第2节已学43%')
+    expect(screen.getAllByRole('button')[0].textContent).toContain('共5节/第2节已学43%')
   })
 
   it('says "暂无学习历史" for an empty list', () => {
