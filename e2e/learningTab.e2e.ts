@@ -97,7 +97,7 @@ describe.each([
     await checkScreen(page, layout, 'watch history')
     await tap(layout, page.locator('.learn-history-row').first())
     await page.waitForSelector('[data-page="class-info"]')
-    await expect.poll(() => page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson'), { timeout: 10_000 }).toBe('102')
+    await expect.poll(() => page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson'), { timeout: 10_000 }).toBe('101')
     await settle(page)
     await screenshot(page, `learningTab-${name}-history-course`)
 

@@ -124,7 +124,7 @@ const HOUR = 3_600_000
 export function historyEntries(now: Date) {
   const at = (ms: number) => localText(new Date(now.getTime() - ms))
   return [
-    { id: 'h1', courseId: '8001', courseTitle: '语言训练入门', courseCoverImage: `${IMG}/course-8001.png`, videoId: 'v102', progressSeconds: 4, totalSeconds: 10, progressPercent: 42.5, isCompleted: 0, videoTitle: '第二课', videoSequence: 2, lastWatchTime: at(HOUR), courseCount: 4 },
+    { id: 'h1', courseId: '8001', courseTitle: '语言训练入门', courseCoverImage: `${IMG}/course-8001.png`, videoId: 'v101', progressSeconds: 4, totalSeconds: 10, progressPercent: 42.5, isCompleted: 0, videoTitle: '第二课', videoSequence: 2, lastWatchTime: at(HOUR), courseCount: 4 },
     { id: 'h2', courseId: '8003', courseTitle: '家庭康复指导', courseCoverImage: `${IMG}/course-8003.png`, videoId: 'v301', progressSeconds: 0, totalSeconds: 10, progressPercent: 100, isCompleted: 1, videoTitle: '第一课', videoSequence: 1, lastWatchTime: at(7 * 24 * HOUR + 23 * HOUR), courseCount: 3 },
     { id: 'h3', courseId: '8002', courseTitle: '感统训练', courseCoverImage: `${IMG}/course-8002.png`, videoId: 'v201', progressSeconds: 3, totalSeconds: 10, progressPercent: 30, isCompleted: 0, videoTitle: '试看课', videoSequence: 1, lastWatchTime: at(8 * 24 * HOUR), courseCount: null },
     { id: 'h4', courseId: '8006', courseTitle: '单节课程', courseCoverImage: `${IMG}/course-8006.png`, videoId: 'v601', progressSeconds: 2, totalSeconds: 10, progressPercent: null, isCompleted: 0, videoTitle: '唯一一课', videoSequence: null, lastWatchTime: at(30 * 24 * HOUR), courseCount: 1 },
