@@ -13,6 +13,8 @@ async function openLearningTab(layout: Layout) {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
   await page.addInitScript(() => {
+    // framed pages run this too, where storage may be denied
+    if (window !== window.top) return
     localStorage.setItem('app_privacy', 'true')
     localStorage.setItem('isFirstOpenApp', 'true')
   })
