@@ -200,19 +200,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   /** After a reload of the user (a switch of space among others): every filter and list starts again. */
   refreshAllData(): void {
     this.dropReplies()
-    this.appliedSchoolList = []
-    this.appliedTeacherList = []
-    this.appliedChildList = []
-    this.appliedPacketList = []
-    this.appliedCourseTypeList = []
-    this.appliedCourseStatusList = []
-    this.draftSchoolList = []
-    this.draftTeacherList = []
-    this.draftChildList = []
-    this.draftPacketList = []
-    this.draftCourseTypeList = []
-    this.draftCourseStatusList = []
-    this.teacherSnapshotList = []
+    this.clearChoices()
     this.schoolOptionList = []
     this.teacherOptionList = []
     this.schoolChildList = []
@@ -645,9 +633,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     void this.getSchoolChildList()
   }
 
-  filterReset(): void {
-    this.filterApplied = false
-    this.branchChangedInPanel = false
+  /** Every applied and draft choice of the filter, and the teachers' snapshot, emptied. */
+  private clearChoices(): void {
     this.appliedSchoolList = []
     this.appliedTeacherList = []
     this.appliedChildList = []
@@ -661,6 +648,12 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.draftCourseTypeList = []
     this.draftCourseStatusList = []
     this.teacherSnapshotList = []
+  }
+
+  filterReset(): void {
+    this.filterApplied = false
+    this.branchChangedInPanel = false
+    this.clearChoices()
     if (!this.isPersonal) this._resetToDefaultSchool()
     this.afterReset()
     void this.getCourseList()
