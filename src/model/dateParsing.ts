@@ -24,3 +24,15 @@ export function parseIso(text: string): Date | null {
   if (!zone && (date.getMonth() !== +mo - 1 || date.getDate() !== +d)) return null
   return Number.isNaN(date.getTime()) ? null : date
 }
+
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/
+
+/** Exactly "yyyy-MM-dd HH:mm:ss", local time; null for any other text and for a day or time that does not exist. */
+export function parseLocalDateTime(text: string): Date | null {
+  const m = LOCAL_DATE_TIME.exec(text)
+  if (!m) return null
+  const [y, mo, d, hh, mm, ss] = m.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d, hh, mm, ss)
+  const exact = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === hh && date.getMinutes() === mm && date.getSeconds() === ss
+  return exact ? date : null
+}

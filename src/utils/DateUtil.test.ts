@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { DateUtil } from './DateUtil'
+import { parseLocalDateTime } from '../model/dateParsing'
 
 const at = (y: number, m: number, d: number, hh = 12) => new Date(y, m - 1, d, hh)
 
@@ -44,5 +45,23 @@ describe('DateUtil', () => {
     expect(DateUtil.daysUntilToday('2026-12-21 00:00:00', now)).toBe(1)
     expect(DateUtil.daysUntilToday('nope', now)).toBe(0)
     expect(DateUtil.daysBetween(at(2026, 12, 21), at(2026, 12, 19, 13))).toBe(-1)
+  })
+})
+
+describe('parseLocalDateTime, the home rules\' own reading', () => {
+  it.each([
+    ['2026-01-15 09:30:05', new Date(2026, 0, 15, 9, 30, 5)],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],
+    ['2025-02-29 10:00:00', null],
+    ['2026-01-15 24:00:00', null],
+    ['2026-13-01 10:00:00', null],
+    ['2026-01-15T09:30:05', null],
+    ['2026-01-15 09:30', null],
+    ['2026-01-15', null],
+    [' 2026-01-15 09:30:05', null],
+    ['', null],
+  ])('reads %j as the screens do', (text, expected) => {
+    expect(parseLocalDateTime(text)).toEqual(expected)
+    expect(parseLocalDateTime(text)).toEqual(DateUtil.parseDate(text))
   })
 })

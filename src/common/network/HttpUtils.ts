@@ -7,9 +7,9 @@ import { BrowserFileSaver, type FileSaver } from '../../platform/download/FileSa
 import { LoadingUtil } from '../../utils/LoadingUtil'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
-import { aiStreamRequest, type AiStreamOptions } from './aiStreamRequest'
+import type { AiStreamOptions } from './aiStreamRequest'
 import { BaseEntity } from './BaseEntity'
-import { downloadFile, type DownloadOptions } from './downloadFile'
+import type { DownloadOptions } from './downloadFile'
 import { EntityFactory } from './EntityFactory'
 import { browserDeviceInfo, type DeviceInfoSource, type ExchangeContext, type SessionHooks } from './exchangeContext'
 import { exchangeLoaded } from './exchangeLink'
@@ -301,13 +301,14 @@ export class HttpUtils implements ExchangeContext {
     }
   }
 
-  // ---- streams and files
+  // ---- streams and files (their code loads on first use: the first screen sends neither)
 
-  aiStreamRequest(options: AiStreamOptions): Promise<void> {
+  async aiStreamRequest(options: AiStreamOptions): Promise<void> {
+    const { aiStreamRequest } = await import('./aiStreamRequest')
     return aiStreamRequest(this, options)
   }
 
-  downloadFile(
+  async downloadFile(
     url: string,
     onProgress: ((received: number, total: number) => void) | null,
     savePath: string,
@@ -315,6 +316,7 @@ export class HttpUtils implements ExchangeContext {
     showLoading: boolean,
     options: DownloadOptions = {},
   ): Promise<void> {
+    const { downloadFile } = await import('./downloadFile')
     return downloadFile(this, { url, onProgress, savePath, showErrorToast, showLoading, ...options })
   }
 

@@ -1,6 +1,7 @@
 import type { PullToRefreshProps } from 'antd-mobile/es/components/pull-to-refresh'
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react'
 import { createPortal } from 'react-dom'
+import { whenIdle } from '../../utils/whenIdle'
 
 type PullToRefreshView = ComponentType<PullToRefreshProps & { children?: ReactNode }>
 
@@ -17,15 +18,6 @@ function loadPullToRefresh(): Promise<PullToRefreshView> {
     },
   )
   return loading
-}
-
-function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(work, { timeout: 2000 })
-    return () => cancelIdleCallback(id)
-  }
-  const timer = setTimeout(work, 0)
-  return () => clearTimeout(timer)
 }
 
 /**

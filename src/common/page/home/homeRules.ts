@@ -1,6 +1,6 @@
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import type { UserInfo } from '../../../model/user/UserInfo'
-import { DateUtil } from '../../../utils/DateUtil'
+import { parseLocalDateTime } from '../../../model/dateParsing'
 
 export const TAB_TITLES = ['工作台', '学生管理', 'AI助手', '专业培训', '我的'] as const
 
@@ -58,7 +58,7 @@ const NEWEST_ACCOUNT = new Date(2026, 0, 16, 0, 0, 0)
 export function studentNoticeKey(user: UserInfo | null, now: Date): string | null {
   if (now.getTime() > NOTICE_ENDS.getTime()) return null
   if (!user?.createdAt) return null
-  const created = DateUtil.parseDate(user.createdAt)
+  const created = parseLocalDateTime(user.createdAt)
   if (!created || created.getTime() > NEWEST_ACCOUNT.getTime()) return null
   return STUDENT_NOTICE_KEY_PREFIX + (user.id ?? '')
 }

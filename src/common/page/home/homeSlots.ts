@@ -5,6 +5,8 @@ import type { GroupInfo } from '../../../model/group/GroupInfo'
 /** What the home shell asks of the workbench's controller. */
 export interface WorkbenchPeer {
   refreshAll(): unknown
+  /** The load the controller started with; the tabs behind the workbench wait for it. */
+  readonly firstRefresh?: Promise<unknown> | null
   /** Shows the chosen space before the switch is confirmed; `name` is its short name. */
   applyOptimisticSpace(groupId: string, name: string | null): void
   /** Puts the space display back to the session's space after a failed switch. */
@@ -41,6 +43,9 @@ export type LearningPeer = object
 /** A tab controller class: built without arguments. */
 export type PeerClass<T> = new () => T
 
+/** A tab controller class whose code loads when the shell first needs the controller. */
+export type PeerLoader<T> = () => Promise<PeerClass<T>>
+
 /** A tab's page, loaded when the tab is first shown. */
 export type TabPageLoader = () => Promise<ComponentType>
 
@@ -52,12 +57,13 @@ export type TabPageLoader = () => Promise<ComponentType>
 export interface HomeSlots {
   /** The page of each tab, by tab index (0 workbench … 4 mine). */
   pages: [TabPageLoader | null, TabPageLoader | null, TabPageLoader | null, TabPageLoader | null, TabPageLoader | null]
+  /** The workbench's controller is in the shell's own code: the first frame shows its content. */
   workbench: PeerClass<WorkbenchPeer> | null
-  children: PeerClass<ChildrenPeer> | null
-  ai: PeerClass<AiPeer> | null
-  course: PeerClass<CoursePeer> | null
-  learning: PeerClass<LearningPeer> | null
-  mine: PeerClass<MinePeer> | null
+  children: PeerLoader<ChildrenPeer> | null
+  ai: PeerLoader<AiPeer> | null
+  course: PeerLoader<CoursePeer> | null
+  learning: PeerLoader<LearningPeer> | null
+  mine: PeerLoader<MinePeer> | null
   /** The organisation page the space sheet's "查看" opens; resolves when it has closed. */
   openGroupInfo: ((group: GroupInfo) => Promise<unknown>) | null
   /** The course page a floating banner's course link opens (tablet). */

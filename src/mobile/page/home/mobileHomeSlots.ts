@@ -1,20 +1,15 @@
-import { MobileAiController } from '../ai/controller/MobileAiController'
-import { MobileCourseController } from '../course/controller/MobileCourseController'
-import { MobileChildrenController } from '../children/controller/MobileChildrenController'
-import { MobileMineController } from '../mine/controller/MobileMineController'
-import { MobileLearningController } from '../learning/controller/MobileLearningController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
 
-/** Where the phone's features plug into the home shell; the pages load when their tab is first shown. */
+/** Where the phone's features plug into the home shell; the pages and the controllers behind the workbench load when first needed. */
 export const mobileHomeSlots: HomeSlots = {
   pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
   workbench: MobileWorkbenchController,
-  children: MobileChildrenController,
-  ai: MobileAiController,
-  course: MobileCourseController,
-  learning: MobileLearningController,
-  mine: MobileMineController,
+  children: () => import('../children/controller/MobileChildrenController').then((m) => m.MobileChildrenController),
+  ai: () => import('../ai/controller/MobileAiController').then((m) => m.MobileAiController),
+  course: () => import('../course/controller/MobileCourseController').then((m) => m.MobileCourseController),
+  learning: () => import('../learning/controller/MobileLearningController').then((m) => m.MobileLearningController),
+  mine: () => import('../mine/controller/MobileMineController').then((m) => m.MobileMineController),
   openGroupInfo: null,
   classInfoPage: null,
 }

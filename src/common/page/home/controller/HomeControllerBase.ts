@@ -14,7 +14,8 @@ import { HttpUtils } from '../../../network/HttpUtils'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { childrenPageHooks } from '../../children/childrenPageHooks'
 import { workbenchServices } from '../workbench/workbenchServices'
-import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass } from '../homeSlots'
+import { whenIdle } from '../../../../utils/whenIdle'
+import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
 /** What the create dialog reports to its caller. */
@@ -60,6 +61,10 @@ export abstract class HomeControllerBase {
   readonly tabIcons = TAB_ICONS
   readonly tabSelectedIcons = TAB_SELECTED_ICONS
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
+  // the tab controller classes whose code is in, by slot
+  private readonly peerClasses = new Map<PeerLoader<object>, PeerClass<object>>()
+  private closed = false
+  private cancelBackgroundStart: () => void = () => {}
 
   constructor(
     /** The home route: every controller registered for the shell belongs to it. */
@@ -101,19 +106,46 @@ export abstract class HomeControllerBase {
     // while it lives, this is the home shell the workbench and the children page lead back to
     workbenchServices.use({ homeShell: this.asShell })
     childrenPageHooks.manageGroup = (origin) => this.manageGroup(origin)
-    this.aiController = this.ensure(this.slots.ai)
-    this.childrenController = this.ensure(this.slots.children)
-    this.courseController = this.ensure(this.slots.course)
     void this.changeTab(this.currentIndex)
     void this.getRecommendStatus()
+    this.startBackgroundTabs()
+  }
+
+  /**
+   * The AI, students and schedule controllers start behind the workbench:
+   * once its first load is back, from idle time, so neither their code nor
+   * their start-up loads compete with today's content. A tab shown before
+   * then starts its controller itself.
+   */
+  private startBackgroundTabs(): void {
+    const first = this.registered(this.slots.workbench)?.firstRefresh ?? null
+    void Promise.resolve(first)
+      .catch(() => undefined)
+      .then(() => {
+        if (this.closed) return
+        this.cancelBackgroundStart = whenIdle(() => void this.ensureBackgroundTabs().catch((error: unknown) => LoggerUtil.error('the tabs behind the workbench could not start:', error)))
+      })
+  }
+
+  // their code loads together; they start in the order the shell always started them
+  private async ensureBackgroundTabs(): Promise<void> {
+    const { ai, children, course } = this.slots
+    const loaders: (PeerLoader<object> | null)[] = [ai, children, course]
+    await Promise.all(loaders.map((loader) => (loader ? this.peerClass(loader) : null)))
+    this.aiController = await this.ensure(ai)
+    this.childrenController = await this.ensure(children)
+    this.courseController = await this.ensure(course)
   }
 
   /** Both layouts let go of every tab controller, the AI one first, even when it was kept for good. */
   onClose(): void {
+    this.closed = true
+    this.cancelBackgroundStart()
     for (const timer of this.timers) clearTimeout(timer)
     this.timers.clear()
     const { ai, workbench, children, course, learning, mine } = this.slots
-    for (const cls of [ai, workbench, children, course, learning, mine]) if (cls) registry.delete(cls)
+    const loaded = (loader: PeerLoader<object> | null) => (loader && this.peerClasses.get(loader)) ?? null
+    for (const cls of [loaded(ai), workbench, loaded(children), loaded(course), loaded(learning), loaded(mine)]) if (cls) registry.delete(cls)
     const live = liveHomes.indexOf(this)
     if (live >= 0) liveHomes.splice(live, 1)
     if (workbenchServices.entries.homeShell === this.asShell) workbenchServices.use({ homeShell: () => null })
@@ -154,32 +186,53 @@ export abstract class HomeControllerBase {
     this.timers.add(timer)
   }
 
-  /** The registered controller of the slot, registered for the home shell when there is none; null for an empty slot. */
-  protected ensure<T extends object>(cls: PeerClass<T> | null): T | null {
-    if (!cls) return null
+  /** The class of a slot, its code loaded once. */
+  private async peerClass<T extends object>(loader: PeerLoader<T>): Promise<PeerClass<T>> {
+    const known = this.peerClasses.get(loader) as PeerClass<T> | undefined
+    if (known) return known
+    const cls = await loader()
+    this.peerClasses.set(loader, cls)
+    return cls
+  }
+
+  /** The registered controller of the slot, registered for the home shell when there is none; null for an empty slot or a closed shell. */
+  protected async ensure<T extends object>(loader: PeerLoader<T> | null): Promise<T | null> {
+    if (!loader) return null
+    const cls = await this.peerClass(loader)
+    if (this.closed) return null
     return registry.findOrNull(cls) ?? registry.put(new cls(), { owner: this.owner })
   }
 
-  protected registered<T>(cls: PeerClass<T> | null): T | null {
+  private ensureWorkbench(): void {
+    const cls = this.slots.workbench
+    if (cls && !registry.isRegistered(cls)) registry.put(new cls(), { owner: this.owner })
+  }
+
+  /** The slot's controller when its code is in and it is registered. */
+  protected registered<T>(slot: PeerClass<T> | PeerLoader<T> | null): T | null {
+    if (!slot) return null
+    if (slot === this.slots.workbench) return registry.findOrNull(slot as PeerClass<T>)
+    const cls = this.peerClasses.get(slot as PeerLoader<object>) as PeerClass<T> | undefined
     return cls ? registry.findOrNull(cls) : null
   }
 
-  protected ensureControllerCreated(index: number): void {
+  /** Starts the controller of the tab about to show; the tab's page finds it registered. */
+  protected async ensureControllerCreated(index: number): Promise<void> {
     switch (index) {
       case 0:
-        this.ensure(this.slots.workbench)
+        this.ensureWorkbench()
         break
       case 1:
-        this.childrenController = this.ensure(this.slots.children)
+        this.childrenController = await this.ensure(this.slots.children)
         break
       case 2:
-        this.aiController = this.ensure(this.slots.ai)
+        this.aiController = await this.ensure(this.slots.ai)
         break
       case 3:
-        this.ensure(this.slots.learning)
+        await this.ensure(this.slots.learning)
         break
       case 4:
-        this.mineController = this.ensure(this.slots.mine)
+        this.mineController = await this.ensure(this.slots.mine)
         break
     }
   }

@@ -52,6 +52,8 @@ export abstract class WorkbenchControllerBase {
   private spaceWorker: (() => void) | null = null
   // the controller's own first refresh, until a page opening takes it as its load
   private untakenRefresh: Promise<unknown> | null = null
+  /** The load the controller started with, kept: the tabs behind the workbench wait for it. */
+  firstRefresh: Promise<unknown> | null = null
   private readonly latest = {
     courses: new LatestRequest(),
     students: new LatestRequest(),
@@ -95,6 +97,7 @@ export abstract class WorkbenchControllerBase {
 
   onInit(): void {
     this.untakenRefresh = this.refreshAll()
+    this.firstRefresh = this.untakenRefresh
     this.spaceWorker = reaction(
       () => UserStateManager.instance.groupInfo,
       () => this._syncSpace(),
@@ -109,6 +112,7 @@ export abstract class WorkbenchControllerBase {
     this.stopBannerRotation()
     for (const l of Object.values(this.latest)) l.dropAll()
     this.untakenRefresh = null
+    this.firstRefresh = null
   }
 
   // ---- loads

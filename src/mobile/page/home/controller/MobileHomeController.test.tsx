@@ -35,12 +35,14 @@ async function signIn(token: string, { waitForGroup = true } = {}) {
   if (token === standinTokens.member && waitForGroup) await vi.waitFor(() => expect(session.groupInfo.id).toBe('10001'))
 }
 
-function startHome(slots = fakeSlots(calls)) {
+async function startHome(slots = fakeSlots(calls)) {
   void navigator.push(<div>home</div>, { name: 'home' })
   const route = navigator.top!
   const home = registry.put(new MobileHomeController(route, slots), { owner: route })
   registry.put(new slots.workbench!(), { owner: route }) // the workbench page registers it when first built
-  UserStateManager.instance.setPeerClasses({ MobileHomeController, MobileChildrenController: slots.children! })
+  // the students tab's controller names itself to the session when its code loads
+  UserStateManager.instance.setPeerClasses({ MobileHomeController, MobileChildrenController: await slots.children!() })
+  await vi.waitFor(() => expect(home.childrenController).not.toBeNull()) // the tabs behind the workbench have started
   return home
 }
 
@@ -48,7 +50,7 @@ describe('the phone tab switch', () => {
   it('takes a tap 1.5 s after a switch, but not one at 0.5 s', async () => {
     vi.useFakeTimers({ now: new Date(2026, 3, 1) })
     await signIn(standinTokens.personal)
-    const home = startHome()
+    const home = await startHome()
     await home.changeTab(3)
     await vi.advanceTimersByTimeAsync(500)
     await home.changeTab(4)
@@ -66,7 +68,7 @@ describe('the phone tab switch', () => {
       return ok({ id: '10001', abbreviation: '启明', authStatus: 2, role: 3 })
     }))
     await signIn(standinTokens.member, { waitForGroup: false })
-    const home = startHome()
+    const home = await startHome()
     const refresh = vi.spyOn(home, 'refreshData')
     const checks = vi.spyOn(home, 'postSwitchValidate')
     await home.changeTab(1)
@@ -82,7 +84,7 @@ describe('the phone tab switch', () => {
 describe('switching spaces', () => {
   it('shows the chosen space at once, switches, resets the students tab, refreshes and says so', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     void navigator.push(<div>sheet</div>, { kind: 'sheet', name: 'sheet' })
     expect(await home.changeGroup('10002', { optimisticName: '星语' })).toBe(true)
     expect(calls.slice(0, 1)).toEqual(['workbench.optimistic 10002 星语'])
@@ -94,7 +96,7 @@ describe('switching spaces', () => {
 
   it('puts the workbench back and leaves everything else when the switch fails', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     void navigator.push(<div>sheet</div>, { kind: 'sheet', name: 'sheet' })
     homeState.failing.add('select')
     expect(await home.changeGroup('10002', { optimisticName: '星语' })).toBe(false)
@@ -105,7 +107,7 @@ describe('switching spaces', () => {
 
   it('sends nothing for the space already in use', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     const sent: string[] = []
     server.events.on('request:start', ({ request }) => void sent.push(request.url))
     expect(await home.changeGroup('10001')).toBe(false)
@@ -115,7 +117,7 @@ describe('switching spaces', () => {
 
   it('opens no sheet and asks nothing while the audit flag is set', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     session.auditStatus = true
     home.manageGroup(0)
     await new Promise((resolve) => setTimeout(resolve, 50))
@@ -124,7 +126,7 @@ describe('switching spaces', () => {
 
   it('lists the spaces and opens the sheet; an entry whose certification moved refreshes the home data', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     const refresh = vi.spyOn(home, 'refreshData')
     home.manageGroup(0)
     await vi.waitFor(() => expect(navigator.top?.options.name).toBe('sheet'))
@@ -159,7 +161,7 @@ describe('creating an organisation', () => {
 
   it('asks for the full name first, then the short name, and keeps the dialog', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     const { handlers } = openDialog(home)
     handlers().onConfirm()
     handlers().onNamesChanged('晨曦教育', '')
@@ -170,7 +172,7 @@ describe('creating an organisation', () => {
 
   it('keeps the dialog and its names when the creation fails, and completes true once created and switched', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     const { done, handlers } = openDialog(home)
     handlers().onNamesChanged(' ', '晨曦')
     homeState.failing.add('create')
@@ -186,7 +188,7 @@ describe('creating an organisation', () => {
 
   it('completes false when cancelled', async () => {
     await signIn(standinTokens.member)
-    const home = startHome()
+    const home = await startHome()
     const { done } = openDialog(home)
     await navigator.pop()
     expect(await done).toBe(false)
@@ -197,9 +199,12 @@ describe('closing', () => {
   it('deletes the tab controllers, the AI one first', async () => {
     await signIn(standinTokens.personal)
     const slots = fakeSlots(calls)
-    const home = startHome(slots)
-    registry.put(new slots.learning!())
-    registry.put(new slots.mine!())
+    vi.useFakeTimers()
+    const home = await startHome(slots)
+    for (const tab of [3, 4]) {
+      await home.changeTab(tab)
+      await vi.advanceTimersByTimeAsync(1500)
+    }
     home.onClose()
     expect(calls.filter((c) => c.endsWith('closed'))).toEqual(['ai closed', 'workbench closed', 'children closed', 'course closed', 'learning closed', 'mine closed'])
   })

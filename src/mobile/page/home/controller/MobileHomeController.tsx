@@ -4,16 +4,15 @@ import { mobileHomeSlots } from '../mobileHomeSlots'
 import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Owner } from '../../../../platform/registry'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import { MobileCreateGroupDialog } from '../../group/MobileCreateGroupDialog'
 
 /** The phone's home shell controller. */
 export class MobileHomeController extends HomeControllerBase {
   constructor(owner: Owner | null = null, slots: HomeSlots = mobileHomeSlots) {
     super(owner, slots)
-    if (slots.children) UserStateManager.instance.setPeerClasses({ MobileChildrenController: slots.children })
   }
 
   /** Accepted at most once per second; the follow-up checks run after the switch has ended. */
@@ -21,7 +20,7 @@ export class MobileHomeController extends HomeControllerBase {
     if (index === this.currentIndex || this.isSwitching || withinSwitchWindow(this.lastSwitchTime, Date.now(), SWITCH_WINDOW_MS.phone)) return
     this.beginSwitch()
     try {
-      this.ensureControllerCreated(index)
+      await this.ensureControllerCreated(index)
       this.setIndex(index)
       this.postSwitchValidate(index).catch((error: unknown) => LoggerUtil.error('tab check failed', error))
     } finally {
@@ -50,9 +49,9 @@ export class MobileHomeController extends HomeControllerBase {
     return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
   }
 
-  // pushed at once: the caller takes the route it opened as the top one
+  // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    return pushKitRoute(<MobileCreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+    return pushKitRoute(<LazyDialogBody load={() => import('../../group/MobileCreateGroupDialog').then(({ MobileCreateGroupDialog }) => <MobileCreateGroupDialog {...handlers} />)} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }
 

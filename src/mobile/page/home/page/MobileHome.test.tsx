@@ -37,7 +37,7 @@ describe('the phone home screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(190))
     expect(screen.queryByRole('dialog', { name: '请完善您的个人信息' })).toBeNull()
     await act(() => vi.advanceTimersByTimeAsync(20))
-    expect(screen.getByRole('dialog', { name: '请完善您的个人信息' })).toBeInTheDocument()
+    await vi.waitFor(() => expect(screen.getByRole('dialog', { name: '请完善您的个人信息' })).toBeInTheDocument()) // its code loads during the wait
     await act(() => vi.advanceTimersByTimeAsync(1500))
     expect(sent).not.toContain('/admin/apk/version/newest/version')
     act(() => appLifecycle.goTo(['inactive', 'paused', 'hidden', 'inactive', 'resumed']))

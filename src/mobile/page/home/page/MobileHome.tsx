@@ -1,10 +1,9 @@
 import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
+import { HOME_DELAYS_MS } from '../../../../common/page/home/postRegistration'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
-import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
 import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -22,13 +21,8 @@ export const MobileHome = observer(function MobileHome({ code }: { code: number 
 
   useHomeScreen({
     checkAtStart: false,
-    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.phone, run: () => initData() } : null,
+    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.phone, profile: { layout: 'phone', changeAvatar: changePhoneAvatar } } : null,
   })
-
-  const initData = () => {
-    sendRegistrationReports()
-    showInfoDialog({ layout: 'phone', changeAvatar: changePhoneAvatar })
-  }
 
   const index = c.currentIndex
   return (
@@ -62,3 +56,4 @@ async function changePhoneAvatar(): Promise<string | null> {
   const result = await MobileFileSelect.showCustomBottomSheet({ video: false, upload: false })
   return result?.url ? result.url : null
 }
+

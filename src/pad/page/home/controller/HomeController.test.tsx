@@ -59,7 +59,8 @@ describe('the tablet tab switch', () => {
     await vi.advanceTimersByTimeAsync(500)
     await home.changeTab(4)
     expect(home.currentIndex).toBe(4)
-    expect(calls.filter((c) => c.startsWith('ai.changeActive'))).toEqual(['ai.changeActive false', 'ai.changeActive false'])
+    // the AI controller starts behind the workbench: the first switch came before it
+    expect(calls.filter((c) => c.startsWith('ai.changeActive'))).toEqual(['ai.changeActive false'])
   })
 
   it('holds the next switch until the organisation reload of the last one has come back', async () => {
@@ -90,7 +91,7 @@ describe('the tablet tab switch', () => {
       async initSessions() {}
       changeCurrentSession() {}
     }
-    const home = startHome(fakeSlots(calls, { ai: BrokenAi }))
+    const home = startHome(fakeSlots(calls, { ai: async () => BrokenAi }))
     await expect(home.changeTab(2)).rejects.toThrow('ai broke')
     expect(home.isSwitching).toBe(false)
     expect(home.lastSwitchTime).not.toBeNull()
@@ -146,6 +147,43 @@ describe('the tablet tab switch', () => {
   })
 })
 
+describe('the tabs behind the workbench', () => {
+  it("start once the workbench's first load is back, each once; a tab shown before starts its own", async () => {
+    await signIn(standinTokens.personal)
+    let loadBack!: () => void
+    const firstLoad = new Promise<void>((resolve) => (loadBack = resolve))
+    const slots = fakeSlots(calls)
+    class WaitingWorkbench extends slots.workbench! {
+      override readonly firstRefresh = firstLoad
+    }
+    registry.put(new WaitingWorkbench()) // the workbench starts beside the shell's code
+    const home = startHome({ ...slots, workbench: WaitingWorkbench })
+    await vi.advanceTimersByTimeAsync(3000)
+    expect([home.aiController, home.childrenController, home.courseController]).toEqual([null, null, null])
+
+    await home.changeTab(1)
+    const children = home.childrenController
+    expect([children, home.aiController]).toEqual([expect.anything(), null])
+
+    loadBack()
+    await vi.advanceTimersByTimeAsync(10)
+    const [Ai, Children, Course] = await Promise.all([slots.ai!(), slots.children!(), slots.course!()])
+    expect([registry.findOrNull(Ai), registry.findOrNull(Course)]).toEqual([home.aiController, home.courseController])
+    expect(home.aiController).not.toBeNull()
+    expect(registry.findOrNull(Children)).toBe(children)
+  })
+
+  it('never start for a shell that closed first', async () => {
+    await signIn(standinTokens.personal)
+    const slots = fakeSlots(calls)
+    const home = startHome(slots)
+    home.onClose()
+    await vi.advanceTimersByTimeAsync(3000)
+    const lazy = await Promise.all([slots.ai!(), slots.children!(), slots.course!()])
+    expect(lazy.map((cls) => registry.isRegistered(cls))).toEqual([false, false, false])
+  })
+})
+
 describe('refreshData', () => {
   it('reloads the user, then every registered tab, then the AI conversations after dropping the parked one', async () => {
     await signIn(standinTokens.personal)
@@ -181,7 +219,8 @@ describe('sign-out', () => {
     putForHome(new MessagesMine())
     session.logout()
     await vi.advanceTimersByTimeAsync(10)
-    for (const cls of [HomeController, slots.ai!, slots.workbench!, slots.children!, slots.course!, slots.learning!, slots.mine!, MessagesMine]) {
+    const lazy = await Promise.all([slots.ai!(), slots.children!(), slots.course!(), slots.learning!(), slots.mine!()])
+    for (const cls of [HomeController, slots.workbench!, ...lazy, MessagesMine]) {
       expect(registry.isRegistered(cls)).toBe(false)
     }
   })

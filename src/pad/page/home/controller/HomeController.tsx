@@ -7,10 +7,10 @@ import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common
 import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { Owner } from '../../../../platform/registry'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { CreateGroupDialog } from '../../group/CreateGroupDialog'
 
 export const FLOAT_BANNER_DELAY_MS = 3000
 
@@ -21,7 +21,6 @@ export class HomeController extends HomeControllerBase {
   constructor(owner: Owner | null = null, slots: HomeSlots = padHomeSlots) {
     super(owner, slots)
     makeObservable(this, { floatBanners: observable.ref, receiveFloatBanners: action, closeFloatWindow: action })
-    if (slots.children) UserStateManager.instance.setPeerClasses({ ChildrenController: slots.children })
   }
 
   override onInit(): void {
@@ -36,7 +35,7 @@ export class HomeController extends HomeControllerBase {
     if (index === this.currentIndex || this.isSwitching || withinSwitchWindow(this.lastSwitchTime, Date.now(), SWITCH_WINDOW_MS.tablet)) return
     this.beginSwitch()
     try {
-      this.ensureControllerCreated(index)
+      await this.ensureControllerCreated(index)
       this.aiController?.changeActive?.(index === Tab.ai)
       this.setIndex(index)
       const session = UserStateManager.instance
@@ -82,9 +81,9 @@ export class HomeController extends HomeControllerBase {
     return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
   }
 
-  // pushed at once: the caller takes the route it opened as the top one
+  // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    return pushKitRoute(<CreateGroupDialog {...handlers} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+    return pushKitRoute(<LazyDialogBody load={() => import('../../group/CreateGroupDialog').then(({ CreateGroupDialog }) => <CreateGroupDialog {...handlers} />)} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
   }
 }
 

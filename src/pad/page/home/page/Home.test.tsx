@@ -44,7 +44,7 @@ describe('the tablet home screen', () => {
     await act(() => vi.advanceTimersByTimeAsync(290))
     expect(dialogOpen()).toBe(false)
     await act(() => vi.advanceTimersByTimeAsync(20))
-    expect(dialogOpen()).toBe(true)
+    await vi.waitFor(() => expect(dialogOpen()).toBe(true)) // its code loads during the wait
     await vi.waitFor(() => expect(homeState.shareRegisters).toEqual([{ shareCode: 'INV42', channelCode: '' }]))
     expect(sent).toContain('/user/attribution/report/register')
   })
@@ -53,7 +53,7 @@ describe('the tablet home screen', () => {
     act(() => void navigator.offAll(<Home code={0} />, { name: 'home' }))
     await act(() => vi.advanceTimersByTimeAsync(1200))
     expect(dialogOpen()).toBe(false)
-    expect(sent).toContain('/admin/apk/version/newest/version') // the update check, 1 s after the start
+    await vi.waitFor(() => expect(sent).toContain('/admin/apk/version/newest/version')) // the update check, 1 s after the start, once its code is in
     expect(sent).not.toContain('/learning/share/register')
   })
 

@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type CSSProperties } from 'react'
 import { bannerAction } from '../../../../common/page/home/bannerRules'
-import { HOME_DELAYS_MS, sendRegistrationReports } from '../../../../common/page/home/postRegistration'
+import { HOME_DELAYS_MS } from '../../../../common/page/home/postRegistration'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
-import { showInfoDialog } from '../../../../common/page/home/widget/ProfileDialog'
 import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
 import { Constants } from '../../../../common/events/Constants'
 import { UserPhotoEvent } from '../../../../common/events/events'
@@ -18,6 +17,9 @@ import { padHomeSlots } from '../padHomeSlots'
 import { FloatBannerWindow } from '../widget/FloatBannerWindow'
 
 /** What the home screen needs before it opens: the workbench's page, so its first frame holds it. */
+// the avatar's picker and the web page load when first used: the first frame draws neither
+const changeAvatar = () => import('../widget/changeUserAvatar').then((m) => m.changeUserAvatar())
+
 export const prepareHome = (): Promise<void> => loadFirstTab(padHomeSlots)
 
 /** The tablet's home screen: the rail, the page of the current tab and the floating window. `code` 1 follows a registration. */
@@ -28,15 +30,8 @@ export const Home = observer(function Home({ code }: { code: number }) {
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
   useHomeScreen({
     checkAtStart: true,
-    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.tablet, run: () => initData() } : null,
+    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.tablet, profile: { layout: 'tablet', changeAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) } } : null,
   })
-
-  const initData = () => {
-    sendRegistrationReports()
-    // the avatar's picker and the web page load when first used: the first frame draws neither
-    const changeAvatar = () => import('../widget/changeUserAvatar').then((m) => m.changeUserAvatar())
-    showInfoDialog({ layout: 'tablet', changeAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) })
-  }
 
   const openBanner = async (banner: BannerEntity) => {
     const action = bannerAction(banner)
@@ -90,3 +85,4 @@ const itemStyle: CSSProperties = {
   display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: `${w(6)} ${w(8)}`, cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 }
+
