@@ -17,6 +17,8 @@ export interface ExchangeRequest {
   signal?: AbortSignal | null
   /** How long to wait for the reply to start, and for each next piece of its body. */
   timeoutMs?: number
+  /** Headers of this request alone, set by the stamp over the app's own; never sent to another host. */
+  headers?: Readonly<Record<string, string>>
 }
 
 interface Reply {
@@ -40,8 +42,8 @@ export interface StreamReply extends Reply {
   cancel(): void
 }
 
-/** Stamps an outgoing request with the app's headers; may be asynchronous. */
-export type RequestStamp = (request: Request) => Promise<void> | void
+/** Stamps an outgoing request with the app's headers (and the exchange's own); may be asynchronous. */
+export type RequestStamp = (request: Request, exchange: ExchangeRequest) => Promise<void> | void
 
 function searchParams(query: Readonly<Record<string, unknown>> | null | undefined): URLSearchParams | undefined {
   if (!query) return undefined
@@ -208,7 +210,7 @@ export class HttpClient {
             onSent(request)
             if (hop.stamped) {
               try {
-                await this.stamp(request)
+                await this.stamp(request, r)
               } catch (error) {
                 throw new InterceptorError(error)
               }

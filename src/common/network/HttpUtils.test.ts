@@ -71,6 +71,17 @@ describe('the common and persistent headers', () => {
     expect(http.getToken()).toBe('')
   })
 
+  it("puts a request's own header over the persistent one for that request alone, and never to another host", async () => {
+    http.setHeader('groupid', '10001')
+    let own: Echo | null = null
+    await http.get<Echo>(`${API}/standin/exchange/echo`, { type: 'Map', headers: { groupid: '20002' }, onSuccess: (d) => (own = d) })
+    expect(own!.headers.groupid).toBe('20002')
+    expect((await echo()).headers.groupid).toBe('10001')
+    let elsewhere: Echo | null = null
+    await http.get<Echo>('https://evil.example/standin/exchange/echo', { type: 'Map', headers: { groupid: '20002' }, onSuccess: (d) => (elsewhere = d) })
+    expect(elsewhere!.headers).not.toHaveProperty('groupid')
+  })
+
   it.each([
     'https://api-test.velkai.test.evil.example/standin/exchange/echo',
     'https://evil.example/standin/exchange/echo?api-test.velkai.test',

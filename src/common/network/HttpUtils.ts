@@ -35,6 +35,8 @@ export interface TypedRequestOptions<T> extends RequestCallbacks<T> {
   showErrorToast?: boolean
   /** Cancels the request; it then settles with `onError(-1, …)` and no toast. */
   signal?: AbortSignal
+  /** Headers of this request alone, over the persistent ones (the "groupid" of an organisation it acts on, say). */
+  headers?: Readonly<Record<string, string>>
 }
 
 export interface PostOptions<T> extends TypedRequestOptions<T> {
@@ -59,6 +61,7 @@ interface CoreRequest<T> {
   showLoading: boolean
   showErrorToast: boolean
   signal: AbortSignal | undefined
+  headers: Readonly<Record<string, string>> | undefined
   settle: Settlement<T>
 }
 
@@ -86,7 +89,7 @@ export class HttpUtils implements ExchangeContext {
   private readonly persistentHeaders = new Map<string, string>()
 
   private constructor() {
-    this.client = new HttpClient((request) => this.stamp(request))
+    this.client = new HttpClient((request, exchange) => this.stamp(request, exchange.headers))
   }
 
   // ---- set-up
@@ -146,6 +149,7 @@ export class HttpUtils implements ExchangeContext {
       showLoading,
       showErrorToast,
       signal: o.signal,
+      headers: o.headers,
       settle,
     }
     // Only an idempotent request may go out again after a timeout: a repeated POST creates records twice.
@@ -167,7 +171,7 @@ export class HttpUtils implements ExchangeContext {
       try {
         let reply: TextReply
         try {
-          reply = await this.client.sendText({ method: r.method, url: r.url, body: r.data, queryParameters: r.queryParameters, signal: r.signal })
+          reply = await this.client.sendText({ method: r.method, url: r.url, body: r.data, queryParameters: r.queryParameters, signal: r.signal, headers: r.headers })
         } catch (error) {
           if (!(error instanceof HttpFailure)) throw error
           const timedOut = error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout'
@@ -351,8 +355,8 @@ export class HttpUtils implements ExchangeContext {
     }
   }
 
-  /** The request interceptor: common headers, then the persistent ones; only ever to the service's own hosts. */
-  private async stamp(request: Request): Promise<void> {
+  /** The request interceptor: common headers, the persistent ones, then the request's own; only ever to the service's own hosts. */
+  private async stamp(request: Request, own: Readonly<Record<string, string>> | undefined): Promise<void> {
     if (!isServiceUrl(request.url)) return
     const flags = this.session.headerState?.() ?? { auditStatus: false, channelCode: '', isTablet: false }
     const h = request.headers
@@ -372,6 +376,7 @@ export class HttpUtils implements ExchangeContext {
       LoggerUtil.error('获取设备信息失败', error)
     }
     for (const [key, value] of this.persistentHeaders) h.set(key, value)
+    for (const [key, value] of Object.entries(own ?? {})) h.set(key, value)
   }
 }
 

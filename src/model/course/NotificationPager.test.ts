@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { NotificationPager, pageBody } from './NotificationPager'
 import { ScheduleNotificationPageEntity } from './ScheduleNotificationEntity'
 
-const reply = (...ids: string[]) => ScheduleNotificationPageEntity.fromJson({ records: ids.map((id) => ({ id })) })
+const reply = (...ids: string[]) => ScheduleNotificationPageEntity.fromJson({ records: ids.map((id) => ({ id })) }).records
 const shown = (p: NotificationPager) => p.items.map((n) => n.id)
 
 describe('NotificationPager', () => {
@@ -30,14 +30,14 @@ describe('NotificationPager', () => {
 
   it('counts its own pages, whatever page number the reply names', () => {
     const p = new NotificationPager()
-    p.receive(p.refresh(), ScheduleNotificationPageEntity.fromJson({ page: 5, records: [{ id: 'a' }] }))
+    p.receive(p.refresh(), ScheduleNotificationPageEntity.fromJson({ page: 5, records: [{ id: 'a' }] }).records)
     expect(p.loadMore()?.page).toBe(2)
   })
 
   it('moves on past a page that arrived without a list, adding nothing', () => {
     const p = new NotificationPager()
     p.receive(p.refresh(), reply('a'))
-    p.receive(p.loadMore()!, ScheduleNotificationPageEntity.fromJson({ total: 1 }))
+    p.receive(p.loadMore()!, ScheduleNotificationPageEntity.fromJson({ total: 1 }).records)
     expect(shown(p)).toEqual(['a'])
     expect(p.loadMore()?.page).toBe(3)
   })

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import type { ScheduleNotificationEntity, ScheduleNotificationPageEntity } from './ScheduleNotificationEntity'
+import type { ScheduleNotificationEntity } from './ScheduleNotificationEntity'
 
 export const NOTIFICATION_PAGE_SIZE = 20
 
@@ -16,18 +16,21 @@ export function pageBody(request: NotificationPageRequest): { page: number; size
 }
 
 /**
- * The shown notifications and the page counter of the message page. The
- * service's own page numbers are not used: the counter moves on only when a
- * page has arrived, so a failed request is asked for again, never skipped.
+ * The shown records and the page counter of a message list (schedule notices,
+ * system messages). The service's own page numbers are not used: the counter
+ * moves on only when a page has arrived, so a failed request is asked for
+ * again, never skipped. A reply counts only for the load it answers: a first
+ * page drops the pages still on their way, and no second page is asked for
+ * while one loads.
  */
-export class NotificationPager {
-  items: ScheduleNotificationEntity[] = []
+export class NotificationPager<T = ScheduleNotificationEntity> {
+  items: T[] = []
   loading = false
   private nextPage = 1
   private ticket = 0
 
-  constructor() {
-    makeObservable<NotificationPager, 'nextPage'>(this, {
+  constructor(private readonly size = NOTIFICATION_PAGE_SIZE) {
+    makeObservable<NotificationPager<T>, 'nextPage'>(this, {
       items: observable.shallow,
       loading: observable,
       nextPage: observable,
@@ -48,10 +51,9 @@ export class NotificationPager {
     return this.loading ? null : this.begin(this.nextPage)
   }
 
-  /** Takes a page in; false when the reply is stale and was dropped. */
-  receive(request: NotificationPageRequest, reply: ScheduleNotificationPageEntity): boolean {
+  /** Takes a page's records in (null: the reply had no list); false when the reply is stale and was dropped. */
+  receive(request: NotificationPageRequest, records: readonly T[] | null): boolean {
     if (request.ticket !== this.ticket) return false
-    const records = reply.records
     if (records !== null) this.items = request.page === 1 ? [...records] : [...this.items, ...records]
     this.nextPage = request.page + 1
     this.loading = false
@@ -64,6 +66,6 @@ export class NotificationPager {
 
   private begin(page: number): NotificationPageRequest {
     this.loading = true
-    return { page, size: NOTIFICATION_PAGE_SIZE, ticket: ++this.ticket }
+    return { page, size: this.size, ticket: ++this.ticket }
   }
 }
