@@ -38,10 +38,8 @@ export const mobileLayout: LayoutTable = {
     openResourceDetail: (bizId, flag) => openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag }),
     openCourse: (courseId) => openMobileClassInfo(courseId),
     messagesPanel: () => workbenchStandInBody('MobileMessagePage', { messageTab: 1 }),
-    openMessages: () => openWorkbenchStandIn('MobileMessagePage', { messageTab: 1 }),
-    handleAuthTap: async (type, groupId) => {
-      await openWorkbenchStandIn('handleAuthTap', { type, groupId })
-    },
+    openMessages: () => import('./page/mine/page/MobileMessagePage').then((m) => m.openMobileMessagePage()),
+    handleAuthTap: (type, groupId) => import('./page/mine/page/MobileMessagePage').then((m) => m.handleMobileAuthTap(type, groupId)),
   },
   learning: {
     openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openMobileClassInfo(courseId, videoId, progress),

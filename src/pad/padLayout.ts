@@ -37,11 +37,9 @@ export const padLayout: LayoutTable = {
     },
     openResourceDetail: (bizId, flag) => openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: flag }),
     openCourse: (courseId) => openPadClassInfo(courseId),
-    messagesPanel: async () => createElement('div', { 'data-panel': 'UserMessageWidget', style: { flex: 1 } }),
-    openMessages: () => openWorkbenchStandIn('UserMessageWidget', { messageTab: 1 }),
-    handleAuthTap: async (type, groupId) => {
-      await openWorkbenchStandIn('handleAuthTap', { type, groupId })
-    },
+    messagesPanel: () => import('./page/mine/widget/openMessages').then((m) => m.messagesPanel()),
+    openMessages: () => import('./page/mine/widget/openMessages').then((m) => m.openMessagesPanelPage()),
+    handleAuthTap: (type, groupId) => import('./page/mine/widget/MessageTapActions').then(({ MessageTapActions }) => MessageTapActions.handleAuthTap(type, groupId)),
   },
   learning: {
     openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openPadClassInfo(courseId, videoId, progress),

@@ -5,10 +5,15 @@ import { TeachApi } from '../../../api/TeachApi'
 import { UserApi } from '../../../api/UserApi'
 import { AppLocalizations } from '../../../l10n/AppLocalizations'
 import type { RecommendEntity } from '../../../model/common/RecommendEntity'
-import type { ScheduleNotificationEntity, ScheduleUnreadSummaryEntity } from '../../../model/course/ScheduleNotificationEntity'
+import { NotificationPager, pageBody } from '../../../model/course/NotificationPager'
+import { ScheduleNotificationPageEntity, type ScheduleNotificationEntity, type ScheduleUnreadSummaryEntity } from '../../../model/course/ScheduleNotificationEntity'
+import type { GroupInfo } from '../../../model/group/GroupInfo'
 import { CertificateInfo } from '../../../model/learn/CertificateInfo'
 import { CourseOrderListInfo } from '../../../model/order/CourseOrderListInfo'
-import type { MessageListEntity } from '../../../model/user/UserMessageEntity'
+import type { MessageListEntity, UserMessageEntity } from '../../../model/user/UserMessageEntity'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import { LoadingUtil } from '../../../utils/LoadingUtil'
+import { workbenchServices } from '../home/workbench/workbenchServices'
 import { randomAuthState } from '../../../platform/wechat/authState'
 import type { WechatAuthAnswer } from '../../../platform/wechat/WechatSdk'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
@@ -23,6 +28,17 @@ import { MyRefreshController } from '../../widget/MyPullRefresh'
 import { ORDER_PAGE } from './orderRules'
 import type { MinePeer } from '../home/homeSlots'
 
+/** System messages come ten to a page. */
+export const MESSAGE_PAGE_SIZE = 10
+export const REFUSED_TEXT = '拒绝成功'
+
+/** The organisation of a message; null when it cannot be fetched (the HTTP layer has said why). */
+export async function fetchGroupInfo(groupId: string, headers?: Readonly<Record<string, string>>): Promise<GroupInfo | null> {
+  let info: GroupInfo | null = null
+  await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), { type: 'GroupInfo', headers, onSuccess: (g) => (info = g) })
+  return info
+}
+
 /** The certificates' one page: the first 100, unsorted. */
 export const CERTIFICATE_PAGE = { page: 1, size: 100 } as const
 
@@ -36,14 +52,14 @@ export abstract class MineControllerBase implements MinePeer {
   courseOrderList: CourseOrderListInfo[] = []
   certificateList: CertificateInfo[] = []
   readonly refreshController = new MyRefreshController()
-  messagePage = 1
-  systemMessageList: MessageListEntity[] = []
+  /** The system messages and their page counter. */
+  readonly messages = new NotificationPager<MessageListEntity>(MESSAGE_PAGE_SIZE)
   currentGroupId = ''
   hasUnreadMessage = false
   isSubmitting = false
   recommendStatus = 0
-  schedulePage = 1
-  scheduleList: ScheduleNotificationEntity[] = []
+  /** The schedule notices and their page counter. */
+  readonly notices = new NotificationPager<ScheduleNotificationEntity>()
   readonly scheduleRefreshController = new MyRefreshController()
   hasUnreadSchedule = false
   messageTabIndex: number
@@ -60,10 +76,8 @@ export abstract class MineControllerBase implements MinePeer {
     makeObservable<MineControllerBase, 'receiveCertificates' | 'receiveOrders'>(this, {
       courseOrderList: observable.ref,
       certificateList: observable.ref,
-      systemMessageList: observable.ref,
       hasUnreadMessage: observable,
       recommendStatus: observable,
-      scheduleList: observable.ref,
       hasUnreadSchedule: observable,
       messageTabIndex: observable,
       setMessageTabIndex: action,
@@ -89,6 +103,16 @@ export abstract class MineControllerBase implements MinePeer {
     this.certificateLoad.dropAll()
     this.orderLoad.dropAll()
     WechatUtil.unregisterAuthCallback(this.onWxAnswer)
+  }
+
+  /** The loaded system messages, newest first. */
+  get systemMessageList(): readonly MessageListEntity[] {
+    return this.messages.items
+  }
+
+  /** The loaded schedule notices. */
+  get scheduleList(): readonly ScheduleNotificationEntity[] {
+    return this.notices.items
   }
 
   setMessageTabIndex(index: number): void {
@@ -185,6 +209,132 @@ export abstract class MineControllerBase implements MinePeer {
 
   private receiveCertificates(list: CertificateInfo[]): void {
     this.certificateList = list
+  }
+
+  // ---- messages
+
+  /**
+   * Asks for the next page of system messages (the first with `refresh`);
+   * callers need not wait (the pull indicators do, until the page settles).
+   * Its records mark the page read as a whole; a pull-up while a page loads
+   * sends nothing.
+   */
+  getMessageList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    this.currentGroupId = UserStateManager.instance.userInfo?.group?.id ?? PERSONAL_SPACE
+    const request = refresh ? this.messages.refresh() : this.messages.loadMore()
+    if (!request) return Promise.resolve()
+    return HttpUtils.instance.post<UserMessageEntity>(UserApi.messageList, {
+      type: 'UserMessageEntity',
+      body: { ...pageBody(request), sort: [{ desc: 'createdAt' }] },
+      showLoading: true,
+      onSuccess: (page) => {
+        const list = page?.list ?? null
+        if (this.messages.receive(request, list) && list) void this.messageRead(list)
+      },
+      onError: () => this.messages.fail(request),
+    })
+  }
+
+  /** Marks a page's unread messages read; the tab's dot follows the service, the cards keep theirs until the next load. */
+  async messageRead(list: readonly MessageListEntity[]): Promise<void> {
+    const ids = list.filter((m) => m.readStatus === 0 && m.id !== null).map((m) => m.id as string)
+    if (ids.length === 0) return
+    let done = false
+    await HttpUtils.instance.post(UserApi.messageRead, { body: { id: ids }, onSuccess: () => (done = true) })
+    if (done) await this.messageHasNoRead()
+  }
+
+  /** Accepts an invitation, then switches into its organisation; one agree or refusal at a time. */
+  async messageAgreeJoin(groupId: string, messageId: string): Promise<void> {
+    if (this.isSubmitting) return
+    this.isSubmitting = true
+    let agreed = false
+    try {
+      await HttpUtils.instance.post(UserApi.messageAgreeJoin, { body: { groupId, messageId }, showLoading: true, onSuccess: () => (agreed = true) })
+    } finally {
+      void this.getMessageList({ refresh: true })
+      this.isSubmitting = false
+    }
+    if (agreed) await this._switchToJoinedGroup(groupId)
+  }
+
+  /** Refuses an invitation; the organisation sent is the current one, as the service expects. */
+  async messageRefuseJoin(messageId: string): Promise<void> {
+    if (this.isSubmitting) return
+    this.isSubmitting = true
+    try {
+      await HttpUtils.instance.post(UserApi.messageRefuseJoin, {
+        body: { groupId: this.currentGroupId, messageId },
+        showLoading: true,
+        onSuccess: () => ToastUtil.show(REFUSED_TEXT),
+      })
+    } finally {
+      void this.getMessageList({ refresh: true })
+      this.isSubmitting = false
+    }
+  }
+
+  /**
+   * Makes the joined organisation the current space. The tablet says so
+   * only when the switch happened (or the space was already current); a
+   * switch that failed has had the workbench read its space again.
+   */
+  async _switchToJoinedGroup(groupId: string): Promise<void> {
+    const found = await fetchGroupInfo(groupId)
+    const name = found?.name ?? ''
+    const abbreviation = found?.abbreviation ?? ''
+    const session = UserStateManager.instance
+    const alreadyCurrent = session.product.groupId === groupId
+    const closeLoading = LoadingUtil.show({ message: name ? `正在切换到${name}…` : '正在切换团队…' })
+    let switched = false
+    try {
+      const home = workbenchServices.entries.homeShell(this.isTablet)
+      switched = home ? await home.changeGroup(groupId, { back: false, optimisticName: this.isTablet ? abbreviation : null }) : await session.changeGroup(groupId, { needUpdateUserInfo: true })
+      await session.updateUserInfo()
+      this.afterJoinSwitch()
+    } finally {
+      closeLoading()
+    }
+    if (this.isTablet && (switched || alreadyCurrent)) ToastUtil.show(name ? `已加入并切换到${name}` : '已加入并切换团队')
+  }
+
+  /** Tablet: the workbench reads its space again after a join. */
+  protected afterJoinSwitch(): void {}
+
+  /** True on the tablet, whose switch says what it did and hands the short name to the workbench. */
+  protected abstract readonly isTablet: boolean
+
+  // ---- schedule notices
+
+  /** Asks for the next page of notices (the first with `refresh`); callers need not wait. Nothing is marked read. */
+  getScheduleNotifyList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
+    const request = refresh ? this.notices.refresh() : this.notices.loadMore()
+    if (!request) return Promise.resolve()
+    return HttpUtils.instance.post<ScheduleNotificationPageEntity>(TeachApi.scheduleNotificationPage, {
+      type: 'ScheduleNotificationPageEntity',
+      body: pageBody(request),
+      onSuccess: (page) => {
+        const records = page?.records ?? null
+        if (this.notices.receive(request, records) && this.isTablet) LoggerUtil.info(`排课通知响应: records=${records === null ? 'null' : records.length}`)
+      },
+      onError: () => this.notices.fail(request),
+    })
+  }
+
+  /** Marks one notice read: the first of that id turns read, then the tab's dot is asked again. */
+  async scheduleNotifyRead(id: string): Promise<void> {
+    let done = false
+    await HttpUtils.instance.post(withSegments(TeachApi.scheduleNotificationRead, id), { onSuccess: () => (done = true) })
+    if (!done) return
+    this.scheduleList.find((n) => n.id === id)?.markRead()
+    await this.getScheduleUnreadSummary()
+  }
+
+  /** The loads of a message view's opening, none waiting for another. */
+  openMessages(): void {
+    void this.getScheduleNotifyList({ refresh: true })
+    void this.getMessageList({ refresh: true })
+    void this.getScheduleUnreadSummary()
   }
 
   // ---- WeChat binding

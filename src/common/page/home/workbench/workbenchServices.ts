@@ -6,6 +6,8 @@ import { LoadedNode } from '../../../layout/LoadedNode'
 export interface HomeShellPort {
   changeTab(index: number): void
   manageGroup(origin: number): void
+  /** Switches the space; true only when it switched. */
+  changeGroup(groupId: string, options?: { back?: boolean; optimisticName?: string | null }): Promise<boolean>
 }
 
 /**

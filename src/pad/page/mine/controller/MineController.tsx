@@ -3,9 +3,12 @@ import { AccountDeletion, sendFeedback } from '../../../../common/page/mine/acco
 import { MineControllerBase } from '../../../../common/page/mine/MineControllerBase'
 import { appendAttachments, type FeedbackAttachment } from '../../../../common/page/mine/mineRules'
 import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { PadWorkbenchController } from '../../home/workbench/controller/PadWorkbenchController'
 
 /** The tablet's account centre: it also opens the account pages as panels by index. */
 export class MineController extends MineControllerBase {
+  protected readonly isTablet = true
   panelIndex = -1
   logOffAgreed = false
   feedbackFiles: FeedbackAttachment[] = []
@@ -24,6 +27,10 @@ export class MineController extends MineControllerBase {
       removeFeedbackFile: action,
       clearPanelState: action,
     })
+  }
+
+  protected override afterJoinSwitch(): void {
+    registry.findOrNull(PadWorkbenchController)?._syncSpace()
   }
 
   protected override afterBind(): void {

@@ -12,6 +12,7 @@ import { UserLogOffWidget } from '../widget/UserLogOffWidget'
 import { UserOpinionWidget } from '../widget/UserOpinionWidget'
 import { UserOrderListWidget } from '../widget/UserOrderListWidget'
 import { UserSettingWidget } from '../widget/UserSettingWidget'
+import { UserMessageWidget } from '../widget/UserMessageWidget'
 
 function body(kind: PanelBody | null, controller: MineController): ReactNode {
   switch (kind) {
@@ -28,7 +29,7 @@ function body(kind: PanelBody | null, controller: MineController): ReactNode {
     case 'report':
       return <UserOpinionWidget type={2} mineController={controller} />
     case 'messages':
-      return <PagePlaceholder page="UserMessageWidget" />
+      return <UserMessageWidget mineController={controller} height="100%" />
     case 'logOff':
       return <UserLogOffWidget mineController={controller} />
     case 'certificates':

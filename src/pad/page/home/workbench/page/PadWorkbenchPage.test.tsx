@@ -28,7 +28,7 @@ beforeEach(async () => {
   await resetApp()
   workbenchServices.reset()
   changeTab.mockReset()
-  workbenchServices.use({ homeShell: () => ({ changeTab, manageGroup: () => undefined }) })
+  workbenchServices.use({ homeShell: () => ({ changeTab, manageGroup: () => undefined, changeGroup: async () => false }) })
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
   UserStateManager.instance.saveToken(standinTokens.member)
   await UserStateManager.instance.updateUserInfo()

@@ -26,7 +26,7 @@ const timesEach = () => LOADS.map((path) => sent.filter((p) => p.endsWith(path))
 beforeEach(async () => {
   await resetSignedIn()
   workbenchServices.reset()
-  workbenchServices.use({ homeShell: () => ({ changeTab: () => undefined, manageGroup: () => undefined }) })
+  workbenchServices.use({ homeShell: () => ({ changeTab: () => undefined, manageGroup: () => undefined, changeGroup: async () => false }) })
   await UserStateManager.instance.updateUserInfo()
   sent = []
   server.events.on('request:start', onRequest)

@@ -1,0 +1,49 @@
+import { withSegments } from '../../../../api/base/endpointCatalogue'
+import { UserApi } from '../../../../api/UserApi'
+import type { AuthenticationInfo } from '../../../../model/group/AuthenticationInfo'
+import type { GroupInfo } from '../../../../model/group/GroupInfo'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { fetchGroupInfo } from '../MineControllerBase'
+import { AUTH_PASS, AUTH_REJECT, certificationTarget, REJECT_DEFAULT } from './messageRules'
+
+/** The pages and the dialog a certification result leads to, from the layout that shows it. */
+export interface AuthTapPages {
+  openGroupInfo(info: GroupInfo): Promise<unknown>
+  openCertification(info: GroupInfo, record: AuthenticationInfo | null): Promise<unknown>
+  /** The rejection's question with "取消" and "重新提交"; true for "重新提交". */
+  confirmResubmit(message: string): Promise<boolean>
+}
+
+/**
+ * What a tap on a certification result opens: a pass, or a rejection whose
+ * organisation has been certified since, its organisation page; a rejection
+ * still rejected the reason and then the certification page; one under
+ * review or never certified the certification page at once. Any other
+ * message does nothing. `headers` go with these requests alone (the phone
+ * sends the message's organisation as "groupid"; the session's stays as it is).
+ */
+export async function runAuthTap(type: string, groupId: string, pages: AuthTapPages, headers?: Readonly<Record<string, string>>): Promise<void> {
+  if ((type !== AUTH_PASS && type !== AUTH_REJECT) || !groupId) return
+  const info = await fetchGroupInfo(groupId, headers)
+  if (!info) return
+  const target = certificationTarget(type, info.authStatus)
+  if (target === 'organisation') {
+    await pages.openGroupInfo(info)
+    return
+  }
+  const record = await fetchLastAuthentication(info.id ?? groupId, headers)
+  if (target === 'rejectDialog' && !(await pages.confirmResubmit(record?.description || REJECT_DEFAULT))) return
+  await pages.openCertification(info, record)
+}
+
+/** The organisation's last certification request; null when there is none or it cannot be fetched. */
+async function fetchLastAuthentication(groupId: string, headers?: Readonly<Record<string, string>>): Promise<AuthenticationInfo | null> {
+  let record: AuthenticationInfo | null = null
+  await HttpUtils.instance.post<AuthenticationInfo>(withSegments(UserApi.getAuthenticationInfo, groupId), {
+    type: 'AuthenticationInfo',
+    showLoading: true,
+    headers,
+    onSuccess: (r) => (record = r),
+  })
+  return record
+}
