@@ -1,0 +1,162 @@
+import { http } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standinTokens } from '../../../../../standin/accounts'
+import { fail } from '../../../../../standin/envelope'
+import { server } from '../../../../../standin/node'
+import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
+import { runAuthTap, type AuthTapPages } from '../../../../common/page/mine/messages/authTap'
+import { followNotice } from '../../../../common/page/mine/messages/courseTableLink'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { MobileMineController } from '../../../../mobile/page/mine/controller/MobileMineController'
+import { MineController } from '../../../../pad/page/mine/controller/MineController'
+import { loadingState } from '../../../../utils/LoadingUtil'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { resetApp } from '../../../resetApp'
+
+const requests: { path: string; groupid: string | null; body: unknown }[] = []
+const onRequest = ({ request }: { request: Request }) => {
+  const path = new URL(request.url).pathname
+  void request
+    .clone()
+    .text()
+    .then((text) => requests.push({ path, groupid: request.headers.get('groupid'), body: text ? (JSON.parse(text) as unknown) : null }))
+}
+let toasts: string[]
+
+beforeEach(async () => {
+  await resetApp()
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  toasts = []
+  vi.spyOn(ToastUtil, 'show').mockImplementation((text: string) => void toasts.push(text))
+  requests.length = 0
+  server.events.on('request:start', onRequest)
+  UserStateManager.instance.saveToken(standinTokens.member)
+  await UserStateManager.instance.updateUserInfo()
+  await vi.waitFor(() => expect(UserStateManager.instance.product.groupId).toBe('10001'))
+})
+
+afterEach(() => {
+  server.events.removeListener('request:start', onRequest)
+  workbenchServices.reset()
+  vi.useRealTimers()
+})
+
+const sent = (path: string) => requests.filter((r) => r.path.endsWith(path))
+
+describe('the system messages', () => {
+  it('pages ten at a time, marks each page read as a whole once, and keeps the cards as they came', async () => {
+    const c = new MobileMineController()
+    await c.getMessageList({ refresh: true })
+    expect(c.systemMessageList).toHaveLength(10)
+    const unread = c.systemMessageList.filter((m) => m.readStatus === 0).map((m) => m.id)
+    await vi.waitFor(() => expect(sent('/message/station/read')).toHaveLength(1))
+    expect(sent('/message/station/read')[0].body).toEqual({ id: unread })
+    expect(c.systemMessageList.filter((m) => m.readStatus === 0).map((m) => m.id)).toEqual(unread)
+    await c.getMessageList()
+    expect(c.systemMessageList).toHaveLength(20)
+    expect(sent('/message/station/read')).toHaveLength(1) // the second page had nothing unread
+    await c.getMessageList({ refresh: true })
+    expect(c.systemMessageList.filter((m) => m.readStatus === 0)).toEqual([])
+  })
+
+  it('sends one agreement for two quick taps, then switches into the organisation and says so on the tablet', async () => {
+    const c = new MineController()
+    await c.getMessageList({ refresh: true })
+    await c.getMessageList()
+    const first = c.messageAgreeJoin('10005', '9101')
+    const second = c.messageAgreeJoin('10005', '9101')
+    await Promise.all([first, second])
+    expect(sent('/group/invite/agree')).toHaveLength(1)
+    expect(UserStateManager.instance.product.groupId).toBe('10005')
+    expect(toasts).toContain('已加入并切换到向日葵特教中心')
+    expect(loadingState.count).toBe(0)
+    expect(c.isSubmitting).toBe(false)
+  })
+
+  it.each([
+    ['the tablet', () => new MineController(), ['已加入并切换团队']],
+    ['the phone', () => new MobileMineController(), []],
+  ])('on %s, a lookup that fails switches with the neutral texts', async (_name, make, expected) => {
+    server.use(http.get('*/user/group/info/10002', () => fail(500, '服务繁忙')))
+    const c = make()
+    await c._switchToJoinedGroup('10002')
+    expect(UserStateManager.instance.product.groupId).toBe('10002')
+    expect(toasts.filter((t) => t.startsWith('已加入'))).toEqual(expected)
+  })
+
+  it('says nothing of a join on the tablet when the switch failed, and closes the indicator', async () => {
+    server.use(http.post('*/user/group/select/:id', () => fail(500, '切换失败')))
+    const c = new MineController()
+    await c._switchToJoinedGroup('10004')
+    expect(toasts.filter((t) => t.startsWith('已加入'))).toEqual([])
+    expect(loadingState.count).toBe(0)
+  })
+
+  it('refuses with the current organisation and reloads the first page', async () => {
+    const c = new MobileMineController()
+    await c.getMessageList({ refresh: true })
+    await c.messageRefuseJoin('9102')
+    expect(sent('/group/invite/reject')[0].body).toEqual({ groupId: '10001', messageId: '9102' })
+    expect(toasts).toContain('拒绝成功')
+  })
+})
+
+describe('a certification result', () => {
+  const pages = (log: string[], resubmit = true): AuthTapPages => ({
+    openGroupInfo: async (info) => void log.push(`organisation ${info.id}`),
+    openCertification: async (info, record) => void log.push(`certification ${info.id} ${record ? 'with' : 'without'} record`),
+    confirmResubmit: async (message) => {
+      log.push(`dialog ${message}`)
+      return resubmit
+    },
+  })
+
+  it.each([
+    ['group_auth_pass', '10004', ['organisation 10004']],
+    ['group_auth_reject', '10001', ['organisation 10001']],
+    ['group_auth_reject', '10003', ['certification 10003 without record']],
+    ['group_join', '10001', []],
+    ['group_auth_pass', '', []],
+  ])('%s of %j opens %j', async (type, groupId, expected) => {
+    const log: string[] = []
+    await runAuthTap(type, groupId, pages(log))
+    expect(log).toEqual(expected)
+  })
+
+  it("sends the message's organisation in its two requests' header alone, on the phone's way", async () => {
+    const log: string[] = []
+    await runAuthTap('group_auth_reject', '10004', pages(log, false), { groupid: '10004' })
+    expect(log[0]).toMatch(/^dialog /)
+    expect(log).toHaveLength(1) // "取消": no certification page
+    const tapRequests = requests.filter((r) => r.path.includes('/group/info/10004') || r.path.includes('/group/last/authentication/10004'))
+    expect(tapRequests.map((r) => r.groupid)).toEqual(['10004', '10004'])
+    await new MobileMineController().getMessageList({ refresh: true })
+    expect(sent('/message/station/page').at(-1)?.groupid).toBe('10001')
+  })
+})
+
+describe("a notice's link", () => {
+  it('marks the notice read and jumps after the delay while the timetable is open; not without a date, nor once it was left', async () => {
+    const c = new MobileMineController()
+    await c.getScheduleNotifyList({ refresh: true })
+    vi.useFakeTimers()
+    const jumps: string[] = []
+    const course = { jumpToDate: (date: string, id: string | null, shop: string | null) => void jumps.push(`${date} ${id} ${shop}`) }
+    const [dated, , , undated] = c.scheduleList
+    let open = true
+    followNotice(c, dated, { delayMs: 600, courseController: () => course, timetableOpen: () => open })
+    await vi.advanceTimersByTimeAsync(599)
+    expect(jumps).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(jumps).toEqual([`${dated.targetDate} 31002 10001`])
+    followNotice(c, dated, { delayMs: 300, courseController: () => course, timetableOpen: () => open })
+    open = false
+    followNotice(c, undated, { delayMs: 300, courseController: () => course, timetableOpen: () => true })
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(jumps).toHaveLength(1)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(dated.isRead).toBe(1))
+    // the notice of the same id further down stays unread
+    expect(c.scheduleList.filter((n) => n.id === dated.id).map((n) => n.isRead)).toEqual([1, 0])
+  })
+})
