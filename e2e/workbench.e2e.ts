@@ -98,13 +98,13 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
     await tap(page, layout, 'button[aria-label^="消息通知"]')
     if (layout.phone) {
-      await page.waitForSelector('[data-target="MobileMessagePage"]')
+      await page.waitForSelector('[data-page="mobile-messages"]')
     } else {
       await page.waitForSelector('role=dialog[name="消息通知"]')
     }
     await settle(page)
     await screenshot(page, `workbench-messages-${layout.name}`)
-    if (layout.phone) await tap(page, layout, '[data-page="workbench-target"] .kit-app-bar-back')
+    if (layout.phone) await tap(page, layout, '[data-page="mobile-messages"] .kit-app-bar-back')
     else await page.locator('role=dialog[name="消息通知"] >> role=button[name="关闭"]').click()
     await page.waitForSelector('role=dialog[name="消息通知"]', { state: 'detached' })
 

@@ -103,13 +103,13 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 // the workbench's own messages of the space, then the centre's, newest first, with the sending time the centre reads
 function stationMessages(user: StandinUser): (ExtraMessage & { sendAt: string })[] {
   const own = workbenchDay(user.currentGroupId).messages as ExtraMessage[]
-  const extras = state.extras[user.currentGroupId] ?? []
+  const extras = state.extras[user.id] ?? []
   return [...own, ...extras].map((m) => ({ ...m, sendAt: m.createdAt })).sort((a, b) => b.createdAt.localeCompare(a.createdAt))
 }
 
 function findMessage(user: StandinUser, id: unknown): ExtraMessage | null {
   const own = workbenchDay(user.currentGroupId).messages as ExtraMessage[]
-  return [...own, ...(state.extras[user.currentGroupId] ?? [])].find((m) => m.id === String(id)) ?? null
+  return [...own, ...(state.extras[user.id] ?? [])].find((m) => m.id === String(id)) ?? null
 }
 
 const ensureInvitingGroup = () => {
@@ -202,6 +202,7 @@ export const handlers = [
 
 registerStore('messageCentre', state, () => {
   state.failing = []
-  state.extras = { '10001': extraMessages() }
+  // the centre's messages are the user's, whatever space is current
+  state.extras = { '20002': extraMessages() }
   state.notices = { '20002': memberNotices() }
 })

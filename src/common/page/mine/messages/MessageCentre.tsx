@@ -26,8 +26,9 @@ export interface MessageCentreProps {
 }
 
 const DARK = '#1F2633'
-const GREY = '#7A8699'
-const BLUE = '#0079FF'
+// the greys, blue and label colours are the kit's readable ones: each meets AA on its card
+const GREY = '#5E6A7D'
+const BLUE = '#0066D9'
 
 /**
  * The two tabs of the message centre, "系统消息" and "排课通知", with their

@@ -53,13 +53,13 @@ function authSubject(m: MessageListEntity): string {
 export function resultLabel(result: number | null): { text: string; color: string } | null {
   switch (result) {
     case 1:
-      return { text: '已同意', color: '#29CC39' }
+      return { text: '已同意', color: '#1E8A2B' }
     case 2:
-      return { text: '已拒绝', color: '#ED5A6C' }
+      return { text: '已拒绝', color: '#D63B4F' }
     case 3:
-      return { text: '加入失败', color: '#ED5A6C' }
+      return { text: '加入失败', color: '#D63B4F' }
     case 10:
-      return { text: '已过期', color: '#606C80' }
+      return { text: '已过期', color: '#5E6A7D' }
     default:
       return null
   }
@@ -77,11 +77,11 @@ export function noticeArt(title: string | null): MessageArt {
   return 'courseNew'
 }
 
-/** The phone's tag colours of a notice kind. */
+/** The phone's tag colours of a notice kind: green, orange and grey, each text dark enough to read on its tint. */
 export function noticeTagColors(kind: string): { color: string; background: string } {
-  if (kind.includes('已调整')) return { color: '#FFAE00', background: '#FFF7EB' }
-  if (kind.includes('已取消')) return { color: '#9B9B9B', background: '#F7F8FA' }
-  return { color: '#00D683', background: '#E6FDF2' }
+  if (kind.includes('已调整')) return { color: '#A35F00', background: '#FFF7EB' }
+  if (kind.includes('已取消')) return { color: '#5E6A7D', background: '#F7F8FA' }
+  return { color: '#00784F', background: '#E6FDF2' }
 }
 
 /** What a certification result leads to, by the organisation's certification state (absent counts as 0). */

@@ -53,9 +53,9 @@ function CourseTablePage() {
   )
 }
 
-function goToCourseTable(controller: MobileMineController, own: Route | null, notice: Parameters<typeof followNotice>[1]): void {
-  // the message page itself closes, whatever else may lie on top
-  if (own) void navigator.removeRoute(own)
+async function goToCourseTable(controller: MobileMineController, own: Route | null, notice: Parameters<typeof followNotice>[1]): Promise<void> {
+  // the message page itself closes, whatever else may lie on top, before the timetable opens
+  if (own) await navigator.removeRoute(own)
   let open = true
   void navigator.push(createElement(CourseTablePage), { name: 'notice-course-table' }).then(() => (open = false))
   followNotice(controller, notice, { delayMs: PHONE_JUMP_DELAY_MS, courseController: () => registry.findOrNull(MobileCourseController), timetableOpen: () => open })
@@ -67,7 +67,7 @@ export function MobileMessagePage({ controller }: { controller: MobileMineContro
   const route = useRoute()
   return (
     <MobileMineFrame title="消息" page="mobile-messages" background="#F7F8FA">
-      <MessageCentre controller={controller} layout="phone" onSystemTap={handleSystemMessageTap} onGoToCourseTable={(n) => goToCourseTable(controller, route, n)} />
+      <MessageCentre controller={controller} layout="phone" onSystemTap={handleSystemMessageTap} onGoToCourseTable={(n) => void goToCourseTable(controller, route, n)} />
     </MobileMineFrame>
   )
 }
