@@ -144,9 +144,16 @@ export class TargetPicker {
     this.searchIndex = targetSearchEntries(library)
   }
 
-  /** A bracket chip on or off: the library reloads for the new choice. */
+  /**
+   * A bracket on or off: the tree and the search empty at once and the
+   * library reloads for the new choice (the chosen list stays).
+   */
   toggleBracket(index: number): Promise<void> {
     this.selectedAgeIndexes = this.selectedAgeIndexes.includes(index) ? this.selectedAgeIndexes.filter((i) => i !== index) : [...this.selectedAgeIndexes, index]
+    this.allTargetList = []
+    this.searchIndex = []
+    this.selectedTerritoryIndex = -1
+    this.selectedSubdivideIndex = -1
     return this.getAllTarget()
   }
 
@@ -155,7 +162,12 @@ export class TargetPicker {
     this.selectedSubdivideIndex = -1
   }
 
+  /** Shows a sub-domain's targets; refused while no bracket is chosen. */
   selectSubdivide(index: number): void {
+    if (this.selectedAgeIndexes.length === 0) {
+      ToastUtil.show('请选择年龄段')
+      return
+    }
     this.selectedSubdivideIndex = index
   }
 
