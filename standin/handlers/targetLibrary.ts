@@ -207,8 +207,8 @@ const IEP_TREE: IepGroup[] = [
             stages: [
               { stageId: '7201', stageName: '单步指令', stageStage: 'S1', projectId: '720', projectName: '听懂简单指令', aiSuggest: true },
               { stageId: '7202', stageName: '两步指令', stageStage: 'S2', projectId: '720', projectName: '听懂简单指令' },
-              // a suggested stage of a target under way: not importable
-              { stageId: '811', stageName: '指认图片', stageStage: 'S2', projectId: '71', projectName: '指认常见物品', aiSuggest: true },
+              // a suggested stage that may not be imported
+              { stageId: '811', stageName: '指认图片', stageStage: 'S2', projectId: '71', projectName: '指认常见物品', aiSuggest: true, canSelect: 0 },
               { stageId: '7301', stageName: '命名实物', stageStage: 'S1', projectId: '730', projectName: '命名常见物品', aiSuggest: true },
             ],
           },

@@ -134,4 +134,18 @@ describe('the target picker', () => {
     expect(toasts).toHaveBeenCalledWith('添加成功')
     expect(reloads).toBe(1)
   })
+
+  it('a bracket toggled empties the tree and the search until the new library lands; with no bracket a sub-domain is refused', async () => {
+    const p = new TargetPicker(hub, padPickerLayout, options())
+    await p.load()
+    p.selectSubdivide(0)
+    libraryDelays = [30]
+    const reload = p.toggleBracket(1)
+    expect([p.allTargetList.length, p.searchIndex.length, p.selectedTerritoryIndex, p.selectedSubdivideIndex]).toEqual([0, 0, -1, -1])
+    await reload
+    expect(p.allTargetList[0].name).toBe('领域')
+    p.selectSubdivide(0)
+    expect(toasts).toHaveBeenLastCalledWith('请选择年龄段')
+    expect(p.selectedSubdivideIndex).toBe(-1)
+  })
 })

@@ -38,7 +38,7 @@ export interface ImportLook {
   gap: string
 }
 
-const STATUS_COLORS = { underway: '#0066D9', stopped: '#C2364A', passed: '#1E8A2A', none: '#6B7280' } as const
+const STATUS_COLORS = { underway: '#0066D9', stopped: '#C2364A', passed: '#17731F', none: '#6B7280' } as const
 
 /**
  * The import of an assessment's IEP: the groups (the first open), the AI's
@@ -61,6 +61,7 @@ export function ImportTargetView({ hub, evaluateId, studentId, look, bar }: { hu
         <ExclamationCircleOutline aria-hidden style={{ flex: 'none' }} />
         <span style={{ display: '-webkit-box', WebkitLineClamp: look.tipLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>干预目标有阶段目标在干预中，则该目标下所有阶段目标均不可导入</span>
       </div>
+      <Notice state={state} look={look} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...look.card }}>
         <Body state={state} look={look} />
         <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', gap: look.gap, padding: `${look.gap} ${look.listPadding} calc(${look.gap} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 6px rgba(0,0,0,0.05)' }}>
@@ -70,7 +71,6 @@ export function ImportTargetView({ hub, evaluateId, studentId, look, bar }: { hu
           <SaveButton state={state} look={look} onSaved={close} />
         </div>
       </div>
-      <Notice state={state} look={look} />
     </div>
   )
 }
@@ -91,7 +91,7 @@ const SaveButton = observer(function SaveButton({ state, look, onSaved }: { stat
 const Notice = observer(function Notice({ state, look }: { state: ImportTargetState; look: ImportLook }) {
   if (!state.showAiSuggestNotice) return null
   return (
-    <div role="note" style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', zIndex: 5, display: 'flex', alignItems: 'center', gap: look.gap, boxSizing: 'border-box', padding: `0 0 0 ${look.gap}`, background: '#E5F2FF', border: '1px solid #0079FF', borderRadius: 8, color: '#0058BD', fontSize: look.noticeFont, ...look.notice }}>
+    <div role="note" style={{ alignSelf: 'center', flex: 'none', marginTop: look.gap, display: 'flex', alignItems: 'center', gap: look.gap, boxSizing: 'border-box', padding: `0 0 0 ${look.gap}`, background: '#E5F2FF', border: '1px solid #0079FF', borderRadius: 8, color: '#0058BD', fontSize: look.noticeFont, ...look.notice }}>
       <span aria-hidden style={{ flex: 'none', fontWeight: 700, color: '#0066D9' }}>
         AI
       </span>

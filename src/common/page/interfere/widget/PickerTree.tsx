@@ -58,15 +58,17 @@ export const DomainTabs = observer(function DomainTabs({ picker, look }: { picke
 export const SubdomainColumn = observer(function SubdomainColumn({ picker, look }: { picker: TargetPicker; look: PickerTreeLook }) {
   const territory = picker.allTargetList[picker.selectedTerritoryIndex]
   const subs = territory?.subdivideTerritoryList ?? []
+  // read here, not in the rows, so a new choice redraws them
+  const selectedIndex = picker.selectedSubdivideIndex
   return (
-    <div role="list" aria-label="子领域" style={{ width: look.subWidth, flex: 'none', background: look.subBackground, borderRight: '1px solid #EDEDED' }}>
+    <div role="group" aria-label="子领域" style={{ width: look.subWidth, flex: 'none', background: look.subBackground, borderRight: '1px solid #EDEDED' }}>
       <Virtuoso
         style={{ height: '100%' }}
         data={subs}
         itemContent={(i, sub) => {
-          const selected = i === picker.selectedSubdivideIndex
+          const selected = i === selectedIndex
           return (
-            <div role="listitem">
+            <div>
               <button
                 type="button"
                 aria-pressed={selected}

@@ -21,8 +21,8 @@ export function StatusLegend({ iconSize, fontSize, gap }: { iconSize: string; fo
   )
   return (
     <div aria-label="状态图例" role="group" style={{ display: 'flex', alignItems: 'center', gap }}>
-      {entry(60, '已通过', '#1E8A2A')}
-      {entry(20, '干预中', '#8A6A00')}
+      {entry(60, '已通过', '#17731F')}
+      {entry(20, '干预中', '#7A5E00')}
       {entry(40, '已停止', '#C2364A')}
     </div>
   )

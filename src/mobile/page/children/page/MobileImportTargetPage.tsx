@@ -27,7 +27,7 @@ const LOOK: ImportLook = {
   cancel: { width: w(100), height: w(48) },
   confirm: { width: w(230), height: w(48) },
   buttonFont: sp(16),
-  notice: { top: `calc(${w(96)} + env(safe-area-inset-top, 0px))`, width: w(344), minHeight: w(62) },
+  notice: { width: w(344), minHeight: w(62) },
   noticeFont: sp(13),
   gap: w(10),
 }

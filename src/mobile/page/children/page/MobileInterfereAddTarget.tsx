@@ -14,7 +14,7 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
 
-const SEARCH: TargetSearchLook = { fieldWidth: '100%', fieldHeight: w(36), fontSize: sp(14), iconSize: w(15), panelWidth: w(344), panelHeight: w(350), rowPadding: `${w(8)} ${w(12)}`, radius: w(8), addedToast: '已添加至已选目标' }
+const SEARCH: TargetSearchLook = { fieldWidth: '100%', fieldHeight: '44px', fontSize: sp(14), iconSize: w(15), panelWidth: w(344), panelHeight: w(350), rowPadding: `${w(8)} ${w(12)}`, radius: w(8), addedToast: '已添加至已选目标' }
 
 const TREE: PickerTreeLook = {
   fontSize: sp(14),

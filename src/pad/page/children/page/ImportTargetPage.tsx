@@ -27,7 +27,7 @@ const LOOK: ImportLook = {
   cancel: { width: w(225), height: w(67.5) },
   confirm: { width: w(225), height: w(67.5) },
   buttonFont: sp(26),
-  notice: { top: w(213), minHeight: w(82), padding: `0 0 0 ${w(20)}` },
+  notice: { minHeight: w(82), padding: `0 0 0 ${w(20)}` },
   noticeFont: sp(24),
   gap: w(20),
 }
