@@ -113,13 +113,13 @@ describe('the target picker', () => {
   it('with onConfirm hands over a copy and never edits the preset; with nothing chosen only allowEmptySubmit confirms', async () => {
     const preset: StageRecord[] = [{ projectId: '9', projectStageId: '0', courseFormat: '1' }]
     const got: StageRecord[][] = []
-    const p = new TargetPicker(hub, mobilePickerLayout, options({ type: 2, presetList: preset, onConfirm: (l) => got.push(l), allowEmptySubmit: true }))
+    const p = new TargetPicker(hub, mobilePickerLayout, options({ type: 2, presetList: preset, onConfirm: (l) => void got.push(l), allowEmptySubmit: true }))
     p.setList([])
     expect(await p.save()).toBe(true)
     expect(got).toEqual([[]])
     expect(preset).toHaveLength(1)
     expect(bodies.save).toBeUndefined()
-    const strict = new TargetPicker(hub, mobilePickerLayout, options({ onConfirm: (l) => got.push(l) }))
+    const strict = new TargetPicker(hub, mobilePickerLayout, options({ onConfirm: (l) => void got.push(l) }))
     expect(await strict.save()).toBe(false)
     expect(got).toHaveLength(1)
   })
@@ -147,5 +147,19 @@ describe('the target picker', () => {
     p.selectSubdivide(0)
     expect(toasts).toHaveBeenLastCalledWith('请选择年龄段')
     expect(p.selectedSubdivideIndex).toBe(-1)
+  })
+
+  it('a caller that cannot take the list keeps the page open, and a second confirm waits for its answer', async () => {
+    let answer: (taken: boolean) => void = () => undefined
+    const calls: number[] = []
+    const p = new TargetPicker(hub, padPickerLayout, options({ type: 2, allowEmptySubmit: true, onConfirm: () => new Promise<boolean>((r) => ((answer = r), calls.push(1))) }))
+    const first = p.save()
+    expect(await p.save()).toBe(false)
+    answer(false)
+    expect(await first).toBe(false)
+    const again = p.save()
+    answer(true)
+    expect(await again).toBe(true)
+    expect(calls).toHaveLength(2)
   })
 })

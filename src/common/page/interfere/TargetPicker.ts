@@ -47,8 +47,11 @@ export const mobilePickerLayout: PickerLayout = {
 export interface PickerOptions {
   type: PickerType
   presetList?: readonly StageRecord[]
-  /** Given: the chosen list goes to it instead of into the plan. */
-  onConfirm?: (list: StageRecord[]) => void
+  /**
+   * Given: the chosen list goes to it instead of into the plan. An answer of
+   * false (the caller could not take it) keeps the page open.
+   */
+  onConfirm?: (list: StageRecord[]) => void | Promise<boolean>
   allowEmptySubmit: boolean
 }
 
@@ -214,11 +217,11 @@ export class TargetPicker {
    */
   async save(): Promise<boolean> {
     if (!this.canSubmit || this.saving) return false
-    if (this.options.onConfirm) {
-      this.options.onConfirm([...this.projectDataList])
-      return true
-    }
     runInAction(() => (this.saving = true))
+    if (this.options.onConfirm) {
+      const taken = await Promise.resolve(this.options.onConfirm([...this.projectDataList])).finally(() => runInAction(() => (this.saving = false)))
+      return taken !== false
+    }
     let saved = false
     await HttpUtils.instance.post(TeachApi.addProSave, {
       body: { studentId: this.hub.studentId, coursePacketId: this.hub.oneToOneCourseId, projectDataList: this.projectDataList },
