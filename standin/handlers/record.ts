@@ -37,7 +37,8 @@ const state = {
   applied: [] as { path: string; interveneId: string; date: string; body: Record<string, unknown> }[],
 }
 
-let release: (() => void) | null = null
+// a held request goes on with true, or is dropped unapplied (a reset) with false
+let release: ((apply: boolean) => void) | null = null
 
 export const STRATEGIES = [
   { id: 'sg1', name: '示范' },
@@ -60,7 +61,7 @@ registerStore('record', state, () => {
   state.ways = {}
   state.control = null
   state.applied = []
-  release?.()
+  release?.(false)
   release = null
   // a day with history: two trials and a strategy on the first target of the plan's first child
   const yesterday = allowedDays()[0]
@@ -188,7 +189,7 @@ async function steered(apply: () => Response): Promise<Response> {
   const mode = state.control
   state.control = null
   if (mode === 'refuse') return fail(500, '记录保存失败，请重试')
-  if (mode === 'hold') await new Promise<void>((r) => (release = r))
+  if (mode === 'hold' && !(await new Promise<boolean>((r) => (release = r)))) return HttpResponse.error()
   const answer = apply()
   if (mode === 'drop') return HttpResponse.error()
   return answer
@@ -200,7 +201,7 @@ export const handlers = [
   http.post('*/standin/record/control/:mode', ({ params }) => {
     const mode = String(params.mode)
     if (mode === 'release') {
-      release?.()
+      release?.(true)
       release = null
     } else state.control = mode === 'hold' || mode === 'refuse' || mode === 'drop' ? mode : null
     return ok(null)

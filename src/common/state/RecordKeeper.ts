@@ -88,14 +88,18 @@ export class RecordKeeper {
    * connectivity returns.
    */
   async resume(): Promise<void> {
-    if (this.key && this.owner) {
-      const stored = readOwnedDraft(this.key, this.owner)
-      const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
-      const known = new Set(this.changes.map((c) => c.id))
-      const fresh = list.filter((c) => !known.has(c.id)).map((c) => (c.state === 'queued' ? c : { ...c, state: c.state === 'stopped' ? ('stopped' as const) : ('sent' as const) }))
-      if (fresh.length > 0) this.put([...this.changes, ...fresh])
-    }
+    await this.load()
     await Promise.all([...new Set(this.changes.map((c) => c.targetId))].map((t) => this.pump(t)))
+  }
+
+  /** Takes up this owner's stored changes (without sending them), so a page can show them over its load. */
+  async load(): Promise<void> {
+    if (!this.key || !this.owner) return
+    const stored = readOwnedDraft(this.key, this.owner)
+    const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
+    const known = new Set(this.changes.map((c) => c.id))
+    const fresh = list.filter((c) => !known.has(c.id)).map((c) => (c.state === 'queued' ? c : { ...c, state: c.state === 'stopped' ? ('stopped' as const) : ('sent' as const) }))
+    if (fresh.length > 0) this.put([...this.changes, ...fresh])
   }
 
   /** "重新发送": the stopped target's changes go again, in order. */

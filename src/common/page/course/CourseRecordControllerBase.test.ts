@@ -152,4 +152,33 @@ describe('trial and count entry on the stateful stand-in', () => {
     await settled(c)
     expect(served(c)).toEqual([1])
   })
+
+  it('a page reopened while a trial was held shows the kept trial over the reply and sends it once', async () => {
+    const first = await opened()
+    // the page goes with the trial out: its request never reaches the service
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementationOnce(() => new Promise<void>(() => undefined))
+    first.c.addRecord(1)
+    await expect.poll(() => first.c.isSaving(first.t)).toBe(true)
+    vi.restoreAllMocks()
+    const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await reopened.open()
+    const t = reopened.recordDataList.flatMap((d) => d.projectList ?? []).find((p) => p.id === FIRST)!
+    expect([...t.recordList]).toEqual([1])
+    await settled(reopened)
+    expect(served(reopened)).toEqual([1])
+    expect(appliedRecordChanges()).toHaveLength(1)
+  })
+
+  it("another owner's kept trial is neither shown nor sent", async () => {
+    const first = await opened()
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementationOnce(() => new Promise<void>(() => undefined))
+    first.c.addRecord(1)
+    await expect.poll(() => first.c.isSaving(first.t)).toBe(true)
+    vi.restoreAllMocks()
+    const other = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, { userId: '8', groupId: '10001' })
+    await other.open()
+    const t = other.recordDataList.flatMap((d) => d.projectList ?? []).find((p) => p.id === FIRST)!
+    expect([...t.recordList]).toEqual([])
+    expect(other.keeper.changes).toEqual([])
+  })
 })

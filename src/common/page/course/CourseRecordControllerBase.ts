@@ -25,6 +25,15 @@ export const localDay = (now = new Date()): string => `${now.getFullYear()}-${pa
 export const dayPrint = (t: { recordWay: number; recordList: readonly number[]; result: number }): string =>
   t.recordWay === RecordWay.frequency ? `count:${t.result}` : `trials:${t.recordList.join(',')}`
 
+/** The trials or count a print stands for; null for a print of another form. */
+export function readDayPrint(print: string): { count: number } | { trials: number[] } | null {
+  const count = /^count:(-?\d+)$/.exec(print)
+  if (count) return { count: Number(count[1]) }
+  const trials = /^trials:((?:\d+(?:,\d+)*)?)$/.exec(print)
+  if (trials) return { trials: trials[1] === '' ? [] : trials[1].split(',').map(Number) }
+  return null
+}
+
 /**
  * The trial and count entry shared by the tablet and phone record pages: the
  * day is fixed when it loads (a page left open past midnight keeps recording
@@ -78,6 +87,7 @@ export class CourseRecordControllerBase {
         if (!isCurrent() || list === null) return
         runInAction(() => {
           this.day = day
+          this.showKept(list, day)
           this.recordDataList = list
           const targets = list.flatMap((d) => d.projectList ?? [])
           this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
@@ -85,6 +95,30 @@ export class CourseRecordControllerBase {
         })
       },
     })
+  }
+
+  /**
+   * Changes kept from an earlier page or tab of this owner, child and packet
+   * show over the reply (the latest kept state of each target), then go out.
+   */
+  private showKept(list: RecordDataEntity[], day: string): void {
+    for (const t of list.flatMap((d) => d.projectList ?? [])) {
+      const kept = this.keeper.pendingFor(t.id ?? '0').filter((c) => c.day === day)
+      const last = kept.length > 0 ? readDayPrint(kept[kept.length - 1].after) : null
+      if (!last) continue
+      if ('count' in last) t.result = last.count
+      else {
+        t.recordList.splice(0, t.recordList.length, ...last.trials)
+        t.result = trialRate(t.recordList)
+      }
+    }
+  }
+
+  /** Loads the day with the changes kept from before shown over it, then sends those. */
+  async open(): Promise<void> {
+    await this.keeper.load()
+    await this.getRecordData()
+    void this.keeper.resume()
   }
 
   get isBackDating(): boolean {
