@@ -181,4 +181,24 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect([...t.recordList]).toEqual([])
     expect(other.keeper.changes).toEqual([])
   })
+
+  it.each<[string, number, number[], boolean, number, string[]]>([
+    ['the way already chosen', RecordWay.percentage, [], true, RecordWay.percentage, []],
+    ['another way on a day without data', RecordWay.frequency, [], true, RecordWay.frequency, ['delete']],
+    ['another way on a day with trials, refused', RecordWay.frequency, [1], false, RecordWay.percentage, ['item/save']],
+    ['another way on a day with trials, agreed', RecordWay.frequency, [1], true, RecordWay.frequency, ['item/save', 'delete']],
+  ])('a way switch: %s', async (_case, way, trials, agree, shown, paths) => {
+    const { c, t } = await opened(allowedDays()[2])
+    t.allowSwitchRecordWay = true
+    trials.forEach((code) => c.addRecord(code))
+    await settled(c)
+    t.allowSwitchRecordWay = true
+    const asked: string[] = []
+    await c.changeRecordType(t, way, async (q) => (asked.push(q), agree))
+    await settled(c)
+    expect(t.recordWay).toBe(shown)
+    expect(asked).toHaveLength(trials.length > 0 && way !== RecordWay.percentage ? 1 : 0)
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(paths)
+    if (agree && way !== RecordWay.percentage) expect(served(c)).toEqual([])
+  })
 })

@@ -194,6 +194,26 @@ export class CourseRecordControllerBase {
     else void this.keep(t, 'count', TeachApi.addRecord, { result: next, recordWay: t.recordWay, ...this.strategy(t) }, before)
   }
 
+  /**
+   * The trial card's "百分比" (1) / "频次" (2) while the way is unconfirmed:
+   * the day is cleared on the service, after `confirm` agrees when the day
+   * has data. The way already chosen sends nothing.
+   */
+  async changeRecordType(t: ProjectList, way: number, confirm: (question: string) => Promise<boolean>): Promise<void> {
+    if (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true) return
+    if (way === t.recordWay) return
+    const before = dayPrint(t)
+    if (t.result >= 0 || t.recordList.length > 0) {
+      if (!(await confirm('切换记录方式将清空原数据记录，确定要切换吗？'))) return
+    }
+    runInAction(() => {
+      t.recordWay = way
+      t.result = NOTHING_RECORDED
+      t.recordList.splice(0, t.recordList.length)
+    })
+    await this.keep(t, 'way', TeachApi.changeWay, {}, before)
+  }
+
   private strategy(t: ProjectList) {
     return { strategyId: t.recordStrategyId, strategyName: t.recordStrategyName }
   }
