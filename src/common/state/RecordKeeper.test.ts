@@ -20,7 +20,7 @@ function service() {
       if (next.applies) days.set(`${c.day}/${c.targetId}`, c.after)
       return next.outcome
     },
-    async read(day, targetId) {
+    async read({ day, targetId }) {
       return readable ? (days.get(`${day}/${targetId}`) ?? '') : null
     },
   }

@@ -27,8 +27,8 @@ export type SendOutcome = 'confirmed' | 'refused' | 'unknown'
 export interface RecordTransport {
   /** Sends one change; 'unknown' when no answer could be read (time-out, lost connection). */
   send(change: KeptChange): Promise<SendOutcome>
-  /** The target's day on the service now, in the form of `before` and `after`; null when it cannot be read. */
-  read(day: string, targetId: string): Promise<string | null>
+  /** What the change touches of its target's day on the service now, in the form of its `before` and `after`; null when it cannot be read. */
+  read(change: KeptChange): Promise<string | null>
 }
 
 /** Which record the keeper is for: one child's course packet. */
@@ -51,6 +51,8 @@ export type NewChange = Omit<KeptChange, 'id' | 'state'>
  */
 export class RecordKeeper {
   changes: KeptChange[] = []
+  /** Changes the service refused in this keeper's life, oldest first (they are no longer kept). */
+  readonly refused: KeptChange[] = []
   private readonly busy = new Set<string>()
   private nextId = Date.now()
   private readonly key: string | null
@@ -146,7 +148,7 @@ export class RecordKeeper {
         const change = this.pendingFor(targetId)[0]
         if (!change || change.state === 'stopped') return
         if (change.state === 'sent') {
-          const now = await this.transport.read(change.day, targetId)
+          const now = await this.transport.read(change)
           if (now === null) return
           if (now === change.after) {
             this.drop((c) => c.id === change.id)
@@ -168,6 +170,7 @@ export class RecordKeeper {
           continue
         }
         unknownInARow = 0
+        if (outcome === 'refused') this.refused.push(change)
         this.drop((c) => c.id === change.id)
         await this.persist()
       }

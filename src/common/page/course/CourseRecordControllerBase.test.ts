@@ -201,4 +201,55 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(paths)
     if (agree && way !== RecordWay.percentage) expect(served(c)).toEqual([])
   })
+
+  it('a mark is kept and sent; a back-dated day keeps the mark it was loaded with', async () => {
+    const { c, t } = await opened(allowedDays()[2])
+    await c.changeGrasp(t, 1)
+    await settled(c)
+    expect(dayOf(FIRST, c.day).grasp).toBe(1)
+    const again = await opened(allowedDays()[2])
+    await again.c.changeGrasp(again.t, 0)
+    expect(toasts).toHaveBeenLastCalledWith('补录模式不可修改历史掌握结果')
+    expect(dayOf(FIRST, c.day).grasp).toBe(1)
+  })
+
+  it('submitting sends the edited memos first, then the day; an unconfirmed change holds the submission back', async () => {
+    const { c, t } = await opened()
+    t.memoEdited = true
+    expect(await c.submit(() => ({ text: '配合良好', mastery: false }))).toBe(true)
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '配合良好', submitted: true })
+    expect(toasts).toHaveBeenLastCalledWith('提交成功')
+
+    const held = await opened()
+    await control('hold')
+    held.c.addRecord(1)
+    await expect.poll(() => held.c.isSaving(held.t)).toBe(true)
+    expect(await held.c.submit(() => ({ text: '', mastery: false }))).toBe(false)
+    expect(toasts).toHaveBeenLastCalledWith('有记录尚未同步，请同步后再提交')
+    await control('release')
+    await settled(held.c)
+  })
+
+  it('a memo whose reply was lost is read back before the submission, not sent twice', async () => {
+    const { c, t } = await opened()
+    await control('drop')
+    t.memoEdited = true
+    expect(await c.submit(() => ({ text: '注意力分散', mastery: false }))).toBe(true)
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '注意力分散', submitted: true })
+  })
+
+  it('a refused memo keeps the page: the submission waits', async () => {
+    const { c, t } = await opened()
+    await control('refuse')
+    t.memoEdited = true
+    // the refusal drops the change; the memo stays on the card for another try
+    expect(await c.submit(() => ({ text: '未保存的备注', mastery: false }))).toBe(false)
+    expect(toasts).toHaveBeenLastCalledWith('备注保存失败，请重试')
+    expect(t.memoEdited).toBe(true)
+    expect(dayOf(FIRST, c.day).submitted).toBe(false)
+    expect(await c.submit(() => ({ text: '未保存的备注', mastery: false }))).toBe(true)
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '未保存的备注', submitted: true })
+  })
 })

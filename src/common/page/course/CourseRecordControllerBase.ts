@@ -25,6 +25,19 @@ export const localDay = (now = new Date()): string => `${now.getFullYear()}-${pa
 export const dayPrint = (t: { recordWay: number; recordList: readonly number[]; result: number }): string =>
   t.recordWay === RecordWay.frequency ? `count:${t.result}` : `trials:${t.recordList.join(',')}`
 
+/** What a mark or memo change compares: the mark, or the memo's text. */
+export const markPrint = (grasp: number): string => `grasp:${grasp}`
+export const memoPrint = (memo: string | null): string => `memo:${memo ?? ''}`
+export const graspMemoPrint = (memo: string | null): string => `graspMemo:${memo ?? ''}`
+
+/** The print of what a change of this path touches. */
+function printFor(path: string, t: ProjectList): string {
+  if (path === TeachApi.modifyGrasp) return markPrint(t.grasp)
+  if (path === TeachApi.modifyRemark) return memoPrint(t.memo)
+  if (path === TeachApi.interfereGraspMemo) return graspMemoPrint(t.graspMemo)
+  return dayPrint(t)
+}
+
 /** The trials or count a print stands for; null for a print of another form. */
 export function readDayPrint(print: string): { count: number } | { trials: number[] } | null {
   const count = /^count:(-?\d+)$/.exec(print)
@@ -48,6 +61,8 @@ export class CourseRecordControllerBase {
   selected: ProjectList | null = null
   selectedGridIndex = -1
   historyCounts = new Map<string, number>()
+  /** The marks the day held at its load. */
+  historyGrasps = new Map<string, number>()
   /** A frequency-way target's count as the day held it at its load. */
   private countsAtLoad = new Map<string, number>()
   readonly keeper: RecordKeeper
@@ -91,6 +106,7 @@ export class CourseRecordControllerBase {
           this.recordDataList = list
           const targets = list.flatMap((d) => d.projectList ?? [])
           this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
+          this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
           this.countsAtLoad = new Map(targets.filter((p) => p.recordWay === RecordWay.frequency).map((p) => [p.id ?? '', p.result] as const))
         })
       },
@@ -103,13 +119,19 @@ export class CourseRecordControllerBase {
    */
   private showKept(list: RecordDataEntity[], day: string): void {
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
-      const kept = this.keeper.pendingFor(t.id ?? '0').filter((c) => c.day === day)
-      const last = kept.length > 0 ? readDayPrint(kept[kept.length - 1].after) : null
-      if (!last) continue
-      if ('count' in last) t.result = last.count
-      else {
-        t.recordList.splice(0, t.recordList.length, ...last.trials)
-        t.result = trialRate(t.recordList)
+      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
+        if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
+        else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
+        else if (c.path === TeachApi.interfereGraspMemo) t.graspMemo = c.after.slice('graspMemo:'.length)
+        else {
+          const shown = readDayPrint(c.after)
+          if (!shown) continue
+          if ('count' in shown) t.result = shown.count
+          else {
+            t.recordList.splice(0, t.recordList.length, ...shown.trials)
+            t.result = trialRate(t.recordList)
+          }
+        }
       }
     }
   }
@@ -218,6 +240,63 @@ export class CourseRecordControllerBase {
     return { strategyId: t.recordStrategyId, strategyName: t.recordStrategyName }
   }
 
+  /** A probe target's mark; a back-dated day's mark stays as it was loaded. */
+  changeGrasp(t: ProjectList, code: number): Promise<void> {
+    if (this.isBackDating && (this.historyGrasps.get(t.id ?? '') ?? NOTHING_RECORDED) !== NOTHING_RECORDED) {
+      ToastUtil.show('补录模式不可修改历史掌握结果')
+      return Promise.resolve()
+    }
+    const before = markPrint(t.grasp)
+    runInAction(() => (t.grasp = code))
+    return this.keep(t, 'mark', TeachApi.modifyGrasp, { grasp: code, strategyId: t.graspStrategyId, strategyName: t.graspStrategyName }, before)
+  }
+
+  /** A memo typed on a card: kept and sent like every change (mastery memos for a probe page). */
+  saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
+    const before = mastery ? graspMemoPrint(t.graspMemo) : memoPrint(t.memo)
+    t.memoEdited = false
+    if (mastery) t.graspMemo = text
+    else t.memo = text
+    return this.keep(t, 'memo', mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark, { memo: text }, before)
+  }
+
+  /**
+   * Submits the day: every edited memo goes first (through the keeper), and
+   * nothing is submitted while a change of the day is not confirmed. True
+   * once submitted: the page then removes its own route.
+   */
+  async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
+    const refusedBefore = this.keeper.refused.length
+    const sent: ProjectList[] = []
+    for (const t of this.recordDataList.flatMap((d) => d.projectList ?? [])) {
+      if (!t.memoEdited) continue
+      const { text, mastery } = memoText(t)
+      sent.push(t)
+      await this.saveMemo(t, text, mastery)
+    }
+    const failed = this.keeper.refused.slice(refusedBefore).filter((c) => c.kind === 'memo')
+    if (failed.length > 0) {
+      // the memo stays edited on its card, to be sent again
+      for (const t of sent) if (failed.some((c) => c.targetId === (t.id ?? '0'))) t.memoEdited = true
+      ToastUtil.show('备注保存失败，请重试')
+      return false
+    }
+    if (this.keeper.changes.some((c) => c.day === this.day)) {
+      ToastUtil.show('有记录尚未同步，请同步后再提交')
+      return false
+    }
+    let done = false
+    await HttpUtils.instance.post(TeachApi.saveRecord, {
+      body: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId, date: this.day, courseId: this.args.courseId },
+      showLoading: true,
+      onSuccess: () => {
+        done = true
+      },
+    })
+    if (done) ToastUtil.show('提交成功')
+    return done
+  }
+
   private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
     const change: NewChange = {
       kind,
@@ -226,7 +305,7 @@ export class CourseRecordControllerBase {
       path,
       body: { studentId: this.args.studentId, interveneId: t.id ?? '0', date: this.day, courseId: this.args.courseId, ...extra },
       before,
-      after: dayPrint(t),
+      after: printFor(path, t),
     }
     return this.keeper.add(change)
   }
@@ -247,7 +326,7 @@ export class CourseRecordControllerBase {
         })
         return outcome
       },
-      read: async (day, targetId) => {
+      read: async ({ day, targetId, path }) => {
         let print: string | null = null
         await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
           type: 'RecordDataEntity',
@@ -256,7 +335,7 @@ export class CourseRecordControllerBase {
           body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
           onSuccessList: (list) => {
             const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-            print = t ? dayPrint(t) : null
+            print = t ? printFor(path, t) : null
           },
         })
         return print
