@@ -1,0 +1,345 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import type { ProjectList } from '../../../model/intervene/record/ProjectList'
+import { NOTHING_RECORDED, RecordWay, trialRate } from '../../../model/intervene/record/recordCodes'
+import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import type { DraftOwner } from '../../state/draftOwner'
+import { RecordKeeper, type KeptChange, type NewChange, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+
+/** Who and what one record page records. */
+export interface RecordArgs {
+  studentId: string
+  coursePacketId: string
+  /** "0" outside a scheduled course. */
+  courseId: string
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** The device's local day, "yyyy-MM-dd". */
+export const localDay = (now = new Date()): string => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+
+/** What the keeper compares a target's day with: its trials, or its count. */
+export const dayPrint = (t: { recordWay: number; recordList: readonly number[]; result: number }): string =>
+  t.recordWay === RecordWay.frequency ? `count:${t.result}` : `trials:${t.recordList.join(',')}`
+
+/** What a mark or memo change compares: the mark, or the memo's text. */
+export const markPrint = (grasp: number): string => `grasp:${grasp}`
+export const memoPrint = (memo: string | null): string => `memo:${memo ?? ''}`
+export const graspMemoPrint = (memo: string | null): string => `graspMemo:${memo ?? ''}`
+
+/** The print of what a change of this path touches. */
+function printFor(path: string, t: ProjectList): string {
+  if (path === TeachApi.modifyGrasp) return markPrint(t.grasp)
+  if (path === TeachApi.modifyRemark) return memoPrint(t.memo)
+  if (path === TeachApi.interfereGraspMemo) return graspMemoPrint(t.graspMemo)
+  return dayPrint(t)
+}
+
+/** The trials or count a print stands for; null for a print of another form. */
+export function readDayPrint(print: string): { count: number } | { trials: number[] } | null {
+  const count = /^count:(-?\d+)$/.exec(print)
+  if (count) return { count: Number(count[1]) }
+  const trials = /^trials:((?:\d+(?:,\d+)*)?)$/.exec(print)
+  if (trials) return { trials: trials[1] === '' ? [] : trials[1].split(',').map(Number) }
+  return null
+}
+
+/**
+ * The trial and count entry shared by the tablet and phone record pages: the
+ * day is fixed when it loads (a page left open past midnight keeps recording
+ * for the day it shows), every change goes through the record keeper (kept
+ * before it is sent, sent once), and the newest load wins.
+ */
+export class CourseRecordControllerBase {
+  recordDataList: RecordDataEntity[] = []
+  /** The day being recorded: a back-dated day, or today as of the last load. */
+  day = ''
+  repairDate = ''
+  selected: ProjectList | null = null
+  selectedGridIndex = -1
+  historyCounts = new Map<string, number>()
+  /** The marks the day held at its load. */
+  historyGrasps = new Map<string, number>()
+  /** A frequency-way target's count as the day held it at its load. */
+  private countsAtLoad = new Map<string, number>()
+  readonly keeper: RecordKeeper
+  private readonly loads = new LatestRequest()
+
+  constructor(
+    readonly args: RecordArgs,
+    owner: DraftOwner | null,
+  ) {
+    this.keeper = new RecordKeeper({ childId: args.studentId, packetId: args.coursePacketId }, this.transport(), owner)
+    makeObservable(this, {
+      recordDataList: observable.ref,
+      day: observable,
+      repairDate: observable,
+      selected: observable.ref,
+      selectedGridIndex: observable,
+      select: action,
+      addRecord: action,
+      undoRecord: action,
+      updateFrequency: action,
+    })
+  }
+
+  /** Loads the day (today unless back-dating); only the newest reply lands. */
+  async getRecordData(): Promise<void> {
+    const day = this.repairDate !== '' ? this.repairDate : localDay()
+    const isCurrent = this.loads.next()
+    runInAction(() => {
+      this.selected = null
+      this.selectedGridIndex = -1
+    })
+    await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
+      type: 'RecordDataEntity',
+      isList: true,
+      body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
+      onSuccessList: (list) => {
+        if (!isCurrent() || list === null) return
+        runInAction(() => {
+          this.day = day
+          this.showKept(list, day)
+          this.recordDataList = list
+          const targets = list.flatMap((d) => d.projectList ?? [])
+          this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
+          this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
+          this.countsAtLoad = new Map(targets.filter((p) => p.recordWay === RecordWay.frequency).map((p) => [p.id ?? '', p.result] as const))
+        })
+      },
+    })
+  }
+
+  /**
+   * Changes kept from an earlier page or tab of this owner, child and packet
+   * show over the reply (the latest kept state of each target), then go out.
+   */
+  private showKept(list: RecordDataEntity[], day: string): void {
+    for (const t of list.flatMap((d) => d.projectList ?? [])) {
+      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
+        if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
+        else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
+        else if (c.path === TeachApi.interfereGraspMemo) t.graspMemo = c.after.slice('graspMemo:'.length)
+        else {
+          const shown = readDayPrint(c.after)
+          if (!shown) continue
+          if ('count' in shown) t.result = shown.count
+          else {
+            t.recordList.splice(0, t.recordList.length, ...shown.trials)
+            t.result = trialRate(t.recordList)
+          }
+        }
+      }
+    }
+  }
+
+  /** Loads the day with the changes kept from before shown over it, then sends those. */
+  async open(): Promise<void> {
+    await this.keeper.load()
+    await this.getRecordData()
+    void this.keeper.resume()
+  }
+
+  get isBackDating(): boolean {
+    return this.repairDate !== ''
+  }
+
+  select(target: ProjectList, gridIndex = -1): void {
+    this.selected = target
+    this.selectedGridIndex = -1
+    if (gridIndex < 0 || gridIndex >= target.recordList.length) return
+    if (this.isBackDating && gridIndex < (this.historyCounts.get(target.id ?? '') ?? 0)) return
+    this.selectedGridIndex = gridIndex
+  }
+
+  /** A change of the target's day is out and not yet confirmed: the next one waits for the teacher's next tap. */
+  isSaving(target: ProjectList): boolean {
+    return this.keeper.pendingFor(target.id ?? '').some((c) => c.state === 'sent')
+  }
+
+  private busy(target: ProjectList): boolean {
+    if (!this.isSaving(target)) return false
+    ToastUtil.show('请不要过快点击')
+    return true
+  }
+
+  /** A trial: into the selected cell (never one of a back-dated day's history), else appended. */
+  addRecord(code: number): void {
+    const t = this.selected
+    if (!t || this.busy(t)) return
+    const before = dayPrint(t)
+    t.allowSwitchRecordWay = false
+    let index = this.selectedGridIndex
+    if (index >= 0 && this.isBackDating && index < (this.historyCounts.get(t.id ?? '') ?? 0)) index = -1
+    if (index >= 0) t.recordList[index] = code
+    else t.recordList.push(code)
+    this.selectedGridIndex = -1
+    t.result = trialRate(t.recordList)
+    if (index >= 0) void this.keep(t, 'correction', TeachApi.modifyRecord, { result: code, index: index + 1, ...this.strategy(t) }, before)
+    else void this.keep(t, 'trial', TeachApi.addRecord, { result: code, recordWay: t.recordWay, ...this.strategy(t) }, before)
+  }
+
+  /** Takes back the last trial entered since the load. */
+  undoRecord(): void {
+    const t = this.selected
+    if (!t || this.busy(t)) return
+    this.selectedGridIndex = -1
+    if (t.recordList.length === 0) return
+    if (this.isBackDating && (this.historyCounts.get(t.id ?? '') ?? 0) >= t.recordList.length) {
+      ToastUtil.show('补录模式不可撤销历史记录')
+      return
+    }
+    const before = dayPrint(t)
+    t.recordList.pop()
+    t.result = trialRate(t.recordList)
+    void this.keep(t, 'undo', TeachApi.deleteRecord, {}, before)
+  }
+
+  /**
+   * A count: 1 minus one, 2 plus one, 3 the typed number. A back-dated day
+   * that already had a count at its load is locked.
+   */
+  updateFrequency(type: 1 | 2 | 3, typed = 0): void {
+    const t = this.selected
+    if (!t || this.busy(t)) return
+    if (this.isBackDating && (this.countsAtLoad.get(t.id ?? '') ?? NOTHING_RECORDED) >= 0) return
+    const count = t.result
+    t.allowSwitchRecordWay = false
+    const next = type === 1 ? count - 1 : type === 2 ? (count >= 0 ? count + 1 : 1) : typed
+    if (type === 1 && count <= 0) return
+    const before = dayPrint(t)
+    t.result = next
+    if (count >= 0) void this.keep(t, 'count', TeachApi.modifyRecord, { result: next, index: 1, ...this.strategy(t) }, before)
+    else void this.keep(t, 'count', TeachApi.addRecord, { result: next, recordWay: t.recordWay, ...this.strategy(t) }, before)
+  }
+
+  /**
+   * The trial card's "百分比" (1) / "频次" (2) while the way is unconfirmed:
+   * the day is cleared on the service, after `confirm` agrees when the day
+   * has data. The way already chosen sends nothing.
+   */
+  async changeRecordType(t: ProjectList, way: number, confirm: (question: string) => Promise<boolean>): Promise<void> {
+    if (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true) return
+    if (way === t.recordWay) return
+    const before = dayPrint(t)
+    if (t.result >= 0 || t.recordList.length > 0) {
+      if (!(await confirm('切换记录方式将清空原数据记录，确定要切换吗？'))) return
+    }
+    runInAction(() => {
+      t.recordWay = way
+      t.result = NOTHING_RECORDED
+      t.recordList.splice(0, t.recordList.length)
+    })
+    await this.keep(t, 'way', TeachApi.changeWay, {}, before)
+  }
+
+  private strategy(t: ProjectList) {
+    return { strategyId: t.recordStrategyId, strategyName: t.recordStrategyName }
+  }
+
+  /** A probe target's mark; a back-dated day's mark stays as it was loaded. */
+  changeGrasp(t: ProjectList, code: number): Promise<void> {
+    if (this.isBackDating && (this.historyGrasps.get(t.id ?? '') ?? NOTHING_RECORDED) !== NOTHING_RECORDED) {
+      ToastUtil.show('补录模式不可修改历史掌握结果')
+      return Promise.resolve()
+    }
+    const before = markPrint(t.grasp)
+    runInAction(() => (t.grasp = code))
+    return this.keep(t, 'mark', TeachApi.modifyGrasp, { grasp: code, strategyId: t.graspStrategyId, strategyName: t.graspStrategyName }, before)
+  }
+
+  /** A memo typed on a card: kept and sent like every change (mastery memos for a probe page). */
+  saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
+    const before = mastery ? graspMemoPrint(t.graspMemo) : memoPrint(t.memo)
+    t.memoEdited = false
+    if (mastery) t.graspMemo = text
+    else t.memo = text
+    return this.keep(t, 'memo', mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark, { memo: text }, before)
+  }
+
+  /**
+   * Submits the day: every edited memo goes first (through the keeper), and
+   * nothing is submitted while a change of the day is not confirmed. True
+   * once submitted: the page then removes its own route.
+   */
+  async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
+    const refusedBefore = this.keeper.refused.length
+    const sent: ProjectList[] = []
+    for (const t of this.recordDataList.flatMap((d) => d.projectList ?? [])) {
+      if (!t.memoEdited) continue
+      const { text, mastery } = memoText(t)
+      sent.push(t)
+      await this.saveMemo(t, text, mastery)
+    }
+    const failed = this.keeper.refused.slice(refusedBefore).filter((c) => c.kind === 'memo')
+    if (failed.length > 0) {
+      // the memo stays edited on its card, to be sent again
+      for (const t of sent) if (failed.some((c) => c.targetId === (t.id ?? '0'))) t.memoEdited = true
+      ToastUtil.show('备注保存失败，请重试')
+      return false
+    }
+    if (this.keeper.changes.some((c) => c.day === this.day)) {
+      ToastUtil.show('有记录尚未同步，请同步后再提交')
+      return false
+    }
+    let done = false
+    await HttpUtils.instance.post(TeachApi.saveRecord, {
+      body: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId, date: this.day, courseId: this.args.courseId },
+      showLoading: true,
+      onSuccess: () => {
+        done = true
+      },
+    })
+    if (done) ToastUtil.show('提交成功')
+    return done
+  }
+
+  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
+    const change: NewChange = {
+      kind,
+      day: this.day,
+      targetId: t.id ?? '0',
+      path,
+      body: { studentId: this.args.studentId, interveneId: t.id ?? '0', date: this.day, courseId: this.args.courseId, ...extra },
+      before,
+      after: printFor(path, t),
+    }
+    return this.keeper.add(change)
+  }
+
+  private transport(): RecordTransport {
+    return {
+      send: async (c) => {
+        let outcome: SendOutcome = 'unknown'
+        await HttpUtils.instance.post(c.path, {
+          body: c.body,
+          onSuccess: () => {
+            outcome = 'confirmed'
+          },
+          onError: (code) => {
+            // -1: no answer could be read (time-out, lost connection)
+            outcome = code === -1 ? 'unknown' : 'refused'
+          },
+        })
+        return outcome
+      },
+      read: async ({ day, targetId, path }) => {
+        let print: string | null = null
+        await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
+          type: 'RecordDataEntity',
+          isList: true,
+          showErrorToast: false,
+          body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
+          onSuccessList: (list) => {
+            const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
+            print = t ? printFor(path, t) : null
+          },
+        })
+        return print
+      },
+    }
+  }
+}
