@@ -1,43 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import { closeBrowser, newContext, screenshot } from './harness'
+import { closeBrowser, screenshot } from './harness'
+import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
-
-const LAYOUTS = [
-  { name: 'tablet', width: 1280, height: 800, phone: false },
-  { name: 'phone', width: 375, height: 812, phone: true },
-] as const
-type Layout = (typeof LAYOUTS)[number]
-
-async function openWorkbench(layout: Layout) {
-  const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
-    deviceScaleFactor: layout.phone ? 2 : 1,
-    hasTouch: true,
-    isMobile: layout.phone,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(new URL('/#/workbench', inject('baseUrl')).href)
-  await page.waitForSelector('[data-page="workbench"]')
-  return { context, page, errors }
-}
-
-/** A tap as the layout's user makes it: a finger on the phone, the mouse on the tablet. */
-async function tap(page: Page, layout: Layout, selector: string) {
-  const target = page.locator(selector).first()
-  await target.scrollIntoViewIfNeeded()
-  if (!layout.phone) return target.click()
-  const box = await target.boundingBox()
-  if (!box) throw new Error(`nothing to tap at ${selector}`)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
 
 describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
   it('accepts and refuses invitations, follows a certification result and leads a notice to the timetable', async () => {

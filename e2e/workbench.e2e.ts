@@ -1,52 +1,17 @@
-import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
-import { closeBrowser, newContext, screenshot } from './harness'
+import { closeBrowser, screenshot } from './harness'
+import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import { checkScreen, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
-const LAYOUTS = [
-  { name: 'tablet', width: 1280, height: 800, phone: false },
-  { name: 'phone', width: 375, height: 812, phone: true },
-] as const
-type WorkbenchLayout = (typeof LAYOUTS)[number]
-
 // 10:10 on a Friday: the 10:00 courses are running
 const CLOCK = new Date(2025, 2, 7, 10, 10)
 
-async function openWorkbench(layout: WorkbenchLayout, account: 'organisation' | 'personal') {
-  const context = await newContext({
-    viewport: { width: layout.width, height: layout.height },
-    deviceScaleFactor: layout.phone ? 2 : 1,
-    hasTouch: true,
-    isMobile: layout.phone,
-    locale: 'zh-CN',
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.clock.install({ time: CLOCK })
-  const hash = account === 'personal' ? '#/workbench?account=personal' : '#/workbench'
-  await page.goto(new URL(`/${hash}`, inject('baseUrl')).href)
-  await page.waitForSelector('[data-page="workbench"]')
-  return { context, page, errors }
-}
-
-/** A tap as the layout's user makes it: a finger on the phone, the mouse on the tablet. */
-async function tap(page: Page, layout: WorkbenchLayout, selector: string) {
-  const target = page.locator(selector).first()
-  await target.scrollIntoViewIfNeeded()
-  if (!layout.phone) return target.click()
-  const box = await target.boundingBox()
-  if (!box) throw new Error(`nothing to tap at ${selector}`)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-}
-
 describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
   it("shows the organisation's day, switches the chip, opens the messages and the game", async () => {
-    const { context, page, errors } = await openWorkbench(layout, 'organisation')
+    const { context, page, errors } = await openWorkbench(layout, { clock: CLOCK })
     const logged = await watchConsole(page)
     await page.waitForSelector('text=启明')
     await page.waitForSelector('[data-banner]')
@@ -127,7 +92,7 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
   })
 
   it("shows the personal space's empty workbench", async () => {
-    const { context, page, errors } = await openWorkbench(layout, 'personal')
+    const { context, page, errors } = await openWorkbench(layout, { account: 'personal', clock: CLOCK })
     const logged = await watchConsole(page)
     await page.waitForSelector('text=个人空间')
     await page.waitForSelector('text=暂无学生档案')

@@ -2,7 +2,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok, page } from '../envelope'
 import { registerStore } from '../seed'
-import { workbenchDay, workbenchFails } from './workbench'
+import { workbenchDay, workbenchFails, type StationMessage } from './workbench'
 
 /**
  * The message centre: the station messages of a space grow into every kind
@@ -16,18 +16,6 @@ import { workbenchDay, workbenchFails } from './workbench'
 
 type Endpoint = 'page' | 'read' | 'agree' | 'reject' | 'notices' | 'noticeRead' | 'summary'
 
-interface ExtraMessage {
-  id: string
-  messageType: string
-  title: string
-  content: string
-  readStatus: number
-  relevanceId: string | null
-  createdAt: string
-  result?: number
-  groupName?: string
-  groupAbbreviation?: string
-}
 
 interface Notice {
   id: string | number
@@ -42,7 +30,7 @@ interface Notice {
 }
 
 
-const state = { failing: [] as string[], extras: {} as Record<string, ExtraMessage[]>, notices: {} as Record<string, Notice[]> }
+const state = { failing: [] as string[], extras: {} as Record<string, StationMessage[]>, notices: {} as Record<string, Notice[]> }
 
 function dayText(offsetDays: number, time: string): string {
   const d = new Date()
@@ -50,8 +38,8 @@ function dayText(offsetDays: number, time: string): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${time}`
 }
 
-function extraMessages(): ExtraMessage[] {
-  const list: ExtraMessage[] = [
+function extraMessages(): StationMessage[] {
+  const list: StationMessage[] = [
     { id: '9101', messageType: 'group_invite', title: '向日葵特教中心邀请您加入团队', content: '邀请人：陈老师', readStatus: 1, relevanceId: '10005', createdAt: '2025-03-04 10:00:00', result: 0 },
     { id: '9102', messageType: 'group_invite', title: '彩虹康复工作室邀请您加入团队', content: '邀请人：李老师', readStatus: 1, relevanceId: '10004', createdAt: '2025-03-04 09:00:00', result: 0 },
     { id: '9103', messageType: 'group_auth_reject', title: '', content: '', readStatus: 1, relevanceId: '10004', createdAt: '2025-03-03 16:00:00', groupAbbreviation: '彩虹' },
@@ -101,14 +89,14 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 }
 
 // the workbench's own messages of the space, then the centre's, newest first, with the sending time the centre reads
-function stationMessages(user: StandinUser): (ExtraMessage & { sendAt: string })[] {
-  const own = workbenchDay(user.currentGroupId).messages as ExtraMessage[]
+function stationMessages(user: StandinUser): (StationMessage & { sendAt: string })[] {
+  const own = workbenchDay(user.currentGroupId).messages
   const extras = state.extras[user.id] ?? []
   return [...own, ...extras].map((m) => ({ ...m, sendAt: m.createdAt })).sort((a, b) => b.createdAt.localeCompare(a.createdAt))
 }
 
-function findMessage(user: StandinUser, id: unknown): ExtraMessage | null {
-  const own = workbenchDay(user.currentGroupId).messages as ExtraMessage[]
+function findMessage(user: StandinUser, id: unknown): StationMessage | null {
+  const own = workbenchDay(user.currentGroupId).messages
   return [...own, ...(state.extras[user.id] ?? [])].find((m) => m.id === String(id)) ?? null
 }
 

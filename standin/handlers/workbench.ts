@@ -17,7 +17,7 @@ import { registerParam } from './web'
 
 export type WorkbenchEndpoint = 'courses' | 'messages' | 'unread' | 'reco' | 'game'
 
-interface StationMessage {
+export interface StationMessage {
   id: string
   messageType: string
   title: string
@@ -25,6 +25,10 @@ interface StationMessage {
   readStatus: number
   relevanceId: string | null
   createdAt: string
+  /** Invitations: 0 open, 1 agreed, 2 refused, 3 failed, 10 expired. */
+  result?: number
+  groupName?: string
+  groupAbbreviation?: string
 }
 
 interface Day {
