@@ -31,11 +31,11 @@ async function openLearningTab(layout: Layout) {
   // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
   if (!phone) await page.waitForTimeout(3200)
   await tap(layout, phone ? page.locator('.adm-tab-bar-item', { hasText: '专业培训' }) : page.getByRole('tab', { name: '专业培训' }))
-  await page.waitForSelector('[data-page="learning"] .learning-card')
+  await page.waitForSelector('[data-page="learning"] [data-course-card]')
   return { context, page, errors }
 }
 
-const cards = (page: import('playwright-core').Page) => page.locator('[data-page="learning"] .learning-card')
+const cards = (page: import('playwright-core').Page) => page.locator('[data-page="learning"] [data-course-card]')
 
 describe.each([
   ['tablet', TABLET],

@@ -1,6 +1,7 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { TEACHERS } from './learning'
 
 /**
  * The learning tab: its "learning_top" banners, the course category tree,
@@ -12,12 +13,16 @@ import { registerStore } from '../seed'
  * Category 1 itself lists its chips' courses; some are paid, one has no
  * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
  * ago, one in the future and one with an unreadable time.
+ * Search: a title search of no category looks through every course, 120
+ * "康复案例" ones among them, so "康复" finds more than 100.
+ * Teachers: "周明" (t1) teaches 40 courses over the three categories, "李静"
+ * (t2) none; the teacher search looks for the name.
  *
  * Tests steer it at POST …/learning/standin/home-steer with
  * `{"fail": op}` (the next request of `op` fails), `{"slow": op, "ms": n}`,
  * or `{"banners": n}` (0–3 banners) and `{"emptyTree": true}`.
  */
-export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history'
+export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history' | 'teacher' | 'teacherTypes' | 'teacherCourses' | 'teachers'
 
 export const learningHomeState = {
   bannerCount: 3,
@@ -90,6 +95,9 @@ function coursesOf(categoryId: string): CourseCard[] {
       return motion
     case '3':
       return [make(0, '3', '专家讲座：家庭干预')]
+    case '':
+      // a search of no category: every course, and the case studies only a search finds
+      return [...language, ...motion, make(0, '3', '专家讲座：家庭干预'), ...Array.from({ length: 120 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`))]
     default:
       return []
   }
@@ -109,6 +117,22 @@ function cardJson(c: CourseCard, key: string) {
     // the cards of one page are told apart by their place in the list
     tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],
   }
+}
+
+const TEACHER_TYPES = [category('1', '康复训练', null), category('2', '家长课堂', null), category('3', '专家讲座', null)]
+
+// t1's courses: categories 1, 2 and 3 in turn
+function teacherCourses(teacherId: string, categoryId: string | null): CourseCard[] {
+  if (teacherId !== 't1') return []
+  const all = Array.from({ length: 40 }, (_, i) => ({
+    id: LINKED[i % 3],
+    title: `周明主讲第${i + 1}讲`,
+    categoryId: String((i % 3) + 1),
+    payType: i % 4 === 1 ? 1 : 0,
+    currentPrice: i % 4 === 1 ? 59 : null,
+    videoCount: 5,
+  }))
+  return categoryId === null ? all : all.filter((c) => c.categoryId === categoryId)
 }
 
 function pad(n: number): string {
@@ -177,6 +201,37 @@ export const handlers = [
   http.get(
     '*/learning/userVideoProgress/listByUser',
     steered('history', () => ok(historyEntries(new Date()))),
+  ),
+  http.post(
+    '*/learning/instructor/page',
+    steered('teachers', async ({ request }) => {
+      const body = await bodyOf(request)
+      const name = String(body.name ?? '')
+      const list = Object.values(TEACHERS).filter((t) => String(t.name).includes(name))
+      return ok({ page: 1, size: Number(body.size) || 100, total: list.length, list })
+    }),
+  ),
+  http.get(
+    '*/learning/instructor/show',
+    steered('teacher', ({ request }) => {
+      const teacher = TEACHERS[new URL(request.url).searchParams.get('id') ?? '']
+      return teacher ? ok(teacher) : fail(404, '讲师不存在')
+    }),
+  ),
+  http.get(
+    '*/learning/dict/list',
+    steered('teacherTypes', ({ request }) => (new URL(request.url).searchParams.get('dictCategory') === 'courseType' ? ok(TEACHER_TYPES) : ok([]))),
+  ),
+  http.post(
+    '*/learning/course/pageByInstructor',
+    steered('teacherCourses', async ({ request }) => {
+      const body = await bodyOf(request)
+      const pageNo = Math.max(1, Number(body.page) || 1)
+      const size = Math.max(1, Number(body.size) || 15)
+      const all = teacherCourses(String(body.instructorId ?? ''), body.categoryId == null ? null : String(body.categoryId))
+      const slice = all.slice((pageNo - 1) * size, pageNo * size)
+      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
+    }),
   ),
   http.post('*/learning/standin/home-steer', async ({ request }) => {
     const body = await bodyOf(request)

@@ -1,11 +1,14 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { Fragment, useRef, useState, type ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import { openClassInfo } from '../openClassInfo'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
+
+// the height of the pinned category bar (learningHome.css)
+const TOP_BAR_HEIGHT = 56
 
 /** A course card: cover, title, the number of lessons and the price ("免费" for a free course). */
 export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
@@ -13,7 +16,7 @@ export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
   const price = paid ? `¥${course.currentPrice ?? 0}` : '免费'
   const lessons = course.videoCount === null ? '' : `共${course.videoCount}节`
   return (
-    <button type="button" className="learning-card" aria-label={`${course.title ?? ''} ${lessons} ${price}`} onClick={() => void openClassInfo(course.id ?? '')}>
+    <button type="button" className="learning-card" data-course-card aria-label={`${course.title ?? ''} ${lessons} ${price}`} onClick={() => void openClassInfo(course.id ?? '')}>
       {course.coverImage ? <img className="learning-card-cover" src={course.coverImage} alt="" /> : <span className="learning-card-cover" />}
       <span className="learning-card-body">
         <span className="learning-card-title">{course.title ?? ''}</span>
@@ -28,9 +31,13 @@ export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
 
 interface Props {
   controller: LearningControllerBase
-  /** The banners and the search and history entries above the categories. */
+  /** The banners above the chips. */
   header: ReactNode
+  /** The search and history entries at the end of the category bar. */
+  barEnd: ReactNode
   columns: number
+  /** The layout's course card; the shared card when not given. */
+  card?: (course: LearnClassInfo) => ReactNode
 }
 
 /**
@@ -38,29 +45,34 @@ interface Props {
  * the courses scroll under them (they take a background once something does),
  * and the course cards with pull down to refresh and pull up for more.
  */
-export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, columns }: Props) {
+export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, columns, card }: Props) {
   const [covered, setCovered] = useState(false)
+  const [chipsCovered, setChipsCovered] = useState(false)
+  const headerRef = useRef<HTMLDivElement>(null)
   const type = c.learnTypeList[c.typeIndex]
   const chips = type?.children ?? null
   const list = (
     <div>
-      {header}
       {c.learnTypeList.length > 0 && (
-        <div className="learning-home-bar" data-covered={covered}>
-          <Tabs activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
+        <div className="learning-home-bar learning-home-top" data-covered={covered}>
+          <Tabs className="learning-home-tabs" activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
             {c.learnTypeList.map((t, i) => (
               <Tabs.Tab key={String(i)} title={t.dictName ?? ''} />
             ))}
           </Tabs>
-          {chips !== null && chips.length > 0 && (
-            <div className="learning-home-chips" role="group" aria-label="课程子分类">
-              {chips.map((chip, i) => (
-                <button key={`${chip.id ?? 'all'}-${i}`} type="button" className="learning-home-chip" aria-pressed={i === c.classTypeIndex} onClick={() => c.changeClassType(i)}>
-                  {chip.dictName ?? ''}
-                </button>
-              ))}
-            </div>
-          )}
+          {barEnd}
+        </div>
+      )}
+      <div ref={headerRef}>{header}</div>
+      {chips !== null && chips.length > 0 && (
+        <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
+          <div className="learning-home-chips" role="group" aria-label="课程子分类">
+            {chips.map((chip, i) => (
+              <button key={`${chip.id ?? 'all'}-${i}`} type="button" className="learning-home-chip" aria-pressed={i === c.classTypeIndex} onClick={() => c.changeClassType(i)}>
+                {chip.dictName ?? ''}
+              </button>
+            ))}
+          </div>
         </div>
       )}
       {c.classList.length === 0 ? (
@@ -68,14 +80,20 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
       ) : (
         <div className="learning-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {c.classList.map((course, i) => (
-            <LearningCourseCard key={`${course.id ?? ''}-${i}`} course={course} />
+            <Fragment key={`${course.id ?? ''}-${i}`}>{card ? card(course) : <LearningCourseCard course={course} />}</Fragment>
           ))}
         </div>
       )}
     </div>
   )
   return (
-    <div className="learning-home" data-page="learning" onScrollCapture={(e) => setCovered((e.target as HTMLElement).scrollTop > 0)}>
+    <div className="learning-home" data-page="learning" onScrollCapture={(e) => {
+        const top = (e.target as HTMLElement).scrollTop
+        setCovered(top > 0)
+        // the chips are pinned once the banners have gone under the top bar
+        const banners = headerRef.current
+        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - TOP_BAR_HEIGHT)
+      }}>
       <MyPullRefresh
         child={list}
         // the header and the category bar stay above "暂无相关课程"
@@ -95,3 +113,21 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
     </div>
   )
 })
+
+export function SearchIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </svg>
+  )
+}
+
+export function HistoryIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </svg>
+  )
+}
