@@ -20,19 +20,23 @@ import { TEACHERS } from './learning'
  *
  * Tests steer it at POST …/learning/standin/home-steer with
  * `{"fail": op}` (the next request of `op` fails), `{"slow": op, "ms": n}`,
- * or `{"banners": n}` (0–3 banners) and `{"emptyTree": true}`.
+ * or `{"banners": n}` (0–3 banners), `{"emptyTree": true}` and
+ * `{"languageCourses": n}` (the "语言" chip's number of courses).
  */
 export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history' | 'teacher' | 'teacherTypes' | 'teacherCourses' | 'teachers'
 
 export const learningHomeState = {
   bannerCount: 3,
   emptyTree: false,
+  // the courses of the "语言" chip
+  languageCount: 60,
   failing: new Set<LearningHomeOp>(),
   slow: new Map<LearningHomeOp, number>(),
 }
 
 registerStore('learningHome', learningHomeState, () => {
   learningHomeState.bannerCount = 3
+  learningHomeState.languageCount = 60
   learningHomeState.emptyTree = false
   learningHomeState.failing = new Set()
   learningHomeState.slow = new Map()
@@ -84,7 +88,7 @@ function coursesOf(categoryId: string): CourseCard[] {
     currentPrice: n % 3 === 1 ? 99.5 : null,
     videoCount: n === 4 ? null : 6 + (n % 5),
   })
-  const language = Array.from({ length: 60 }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
+  const language = Array.from({ length: learningHomeState.languageCount }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
   const motion = Array.from({ length: 5 }, (_, i) => make(i, '12', `运动康复第${i + 1}讲`))
   switch (categoryId) {
     case '1':
@@ -239,6 +243,7 @@ export const handlers = [
     if (typeof body.slow === 'string') learningHomeState.slow.set(body.slow as LearningHomeOp, Number(body.ms) || 1000)
     if (typeof body.banners === 'number') learningHomeState.bannerCount = Math.max(0, Math.min(3, body.banners))
     if (typeof body.emptyTree === 'boolean') learningHomeState.emptyTree = body.emptyTree
+    if (typeof body.languageCourses === 'number') learningHomeState.languageCount = Math.max(0, Math.min(2000, body.languageCourses))
     return ok(null)
   }),
 ]

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Fragment, useRef, useState, type ReactNode } from 'react'
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import { openClassInfo } from '../openClassInfo'
@@ -17,7 +17,7 @@ export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
   const lessons = course.videoCount === null ? '' : `共${course.videoCount}节`
   return (
     <button type="button" className="learning-card" data-course-card aria-label={`${course.title ?? ''} ${lessons} ${price}`} onClick={() => void openClassInfo(course.id ?? '')}>
-      {course.coverImage ? <img className="learning-card-cover" src={course.coverImage} alt="" /> : <span className="learning-card-cover" />}
+      {course.coverImage ? <img className="learning-card-cover" src={course.coverImage} alt="" draggable={false} /> : <span className="learning-card-cover" />}
       <span className="learning-card-body">
         <span className="learning-card-title">{course.title ?? ''}</span>
         <span className="learning-card-meta">
@@ -36,6 +36,10 @@ interface Props {
   /** The search and history entries at the end of the category bar. */
   barEnd: ReactNode
   columns: number
+  /** Where the column was scrolled, kept for the next time the tab is shown; not kept when not given. */
+  scroll?: { scrollOffset: number }
+  /** The phone's column is white. */
+  white?: boolean
   /** The layout's course card; the shared card when not given. */
   card?: (course: LearnClassInfo) => ReactNode
 }
@@ -45,10 +49,18 @@ interface Props {
  * the courses scroll under them (they take a background once something does),
  * and the course cards with pull down to refresh and pull up for more.
  */
-export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, columns, card }: Props) {
+export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, columns, card, scroll, white = false }: Props) {
   const [covered, setCovered] = useState(false)
   const [chipsCovered, setChipsCovered] = useState(false)
   const headerRef = useRef<HTMLDivElement>(null)
+  const frameRef = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const offset = scroll?.scrollOffset ?? 0
+    const scroller = frameRef.current?.querySelector('.kit-pull-refresh')
+    if (offset > 0 && scroller) scroller.scrollTop = offset
+    // only once, when the tab comes back
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   const type = c.learnTypeList[c.typeIndex]
   const chips = type?.children ?? null
   const list = (
@@ -87,8 +99,9 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
     </div>
   )
   return (
-    <div className="learning-home" data-page="learning" onScrollCapture={(e) => {
+    <div ref={frameRef} className={white ? 'learning-home learning-home-white' : 'learning-home'} data-page="learning" onScrollCapture={(e) => {
         const top = (e.target as HTMLElement).scrollTop
+        if (scroll) scroll.scrollOffset = top
         setCovered(top > 0)
         // the chips are pinned once the banners have gone under the top bar
         const banners = headerRef.current

@@ -27,7 +27,7 @@ it('searches a typed word, hides the history, and shows it again after the clear
   await waitFor(() => expect(screen.getAllByRole('listitem')).toHaveLength(5))
   expect(screen.queryByRole('region', { name: '历史搜索' })).toBeNull()
   expect(StorageUtil.getStringList(LEARN_HISTORY_KEY)).toEqual(['语言', '没有的课', '运动'])
-  fireEvent.click(document.querySelector('.adm-input-clear')!)
+  fireEvent.click(screen.getByRole('button', { name: '清除' }))
   await waitFor(() => expect(chips().map((b) => b.textContent)).toEqual(['语言', '没有的课', '运动']))
   expect(screen.queryAllByRole('listitem')).toHaveLength(0)
 })

@@ -1,5 +1,5 @@
 import { SearchBar } from 'antd-mobile'
-import { DeleteOutline } from 'antd-mobile-icons'
+import { CloseCircleFill, DeleteOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { LearnSearchState } from '../../../../common/page/learning/search/LearnSearchState'
@@ -33,15 +33,21 @@ export const MobileLearnSearchIndex = observer(function MobileLearnSearchIndex()
       }}
     >
       <div className="mobile-learn-search-top">
-        <SearchBar
-          className="mobile-learn-search-box"
-          placeholder="输入课程名称"
-          value={s.field}
-          onChange={(text) => s.setField(text)}
-          onSearch={() => void s.search()}
-          onClear={() => s.clear()}
-          clearable={s.field !== ''}
-        />
+        <div className="mobile-learn-search-field">
+          <SearchBar
+            className="mobile-learn-search-box"
+            placeholder="输入课程名称"
+            value={s.field}
+            onChange={(text) => s.setField(text)}
+            onSearch={() => void s.search()}
+            clearable={false}
+          />
+          {s.field !== '' && (
+            <button type="button" className="mobile-learn-search-clear" aria-label="清除" onClick={() => s.clear()}>
+              <CloseCircleFill fontSize={16} />
+            </button>
+          )}
+        </div>
         <button type="button" className="mobile-learn-search-cancel" onClick={() => void navigator.pop()}>
           取消
         </button>

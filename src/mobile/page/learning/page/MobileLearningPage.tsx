@@ -28,7 +28,7 @@ const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningCont
         {c.bannerList.map((b, i) => (
           <Swiper.Item key={`${b.id ?? ''}-${i}`}>
             <button type="button" className="learning-banner" aria-label={b.title || '横幅'} onClick={() => void openLearningBanner(b)}>
-              {b.imageUrl ? <img src={b.imageUrl} alt="" /> : null}
+              {b.imageUrl ? <img src={b.imageUrl} alt="" draggable={false} /> : null}
             </button>
           </Swiper.Item>
         ))}
@@ -49,6 +49,9 @@ export const MobileLearningPage = observer(function MobileLearningPage() {
   useTrackableLifecycle(trackedPages.MobileLearningPage)
   const [c] = useState(() => registry.findOrNull(MobileLearningController) ?? registry.put(new MobileLearningController()))
   useEffect(() => {
+    // coming back to the tab shows it as it was left
+    if (c.started) return
+    c.started = true
     void c.getLearnTypeTree()
     void c.getBannerList()
   }, [c])
@@ -67,7 +70,7 @@ export const MobileLearningPage = observer(function MobileLearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} columns={1} card={(course) => <MobileClassWidget course={course} />} />
+  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} scroll={c} white columns={1} card={(course) => <MobileClassWidget course={course} />} />
 })
 
 function openMobileLearnSearch() {

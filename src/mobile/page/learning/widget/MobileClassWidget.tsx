@@ -11,7 +11,7 @@ export function MobileClassWidget({ course }: { course: LearnClassInfo }) {
   return (
     <button type="button" className="mobile-class-card" data-course-card aria-label={`${title} ${lessons}${paid ? ' 付费' : ''}`} onClick={() => void openClassInfo(course.id ?? '')}>
       <span className="mobile-class-card-cover">
-        {course.coverImage ? <img src={course.coverImage} alt="" /> : null}
+        {course.coverImage ? <img src={course.coverImage} alt="" draggable={false} /> : null}
         {paid && <span className="mobile-class-card-badge">付费</span>}
       </span>
       <span className="mobile-class-card-body">

@@ -21,7 +21,7 @@ function Banner({ banner, copy = false }: { banner: BannerEntity; copy?: boolean
       tabIndex={copy ? -1 : undefined}
       onClick={() => void openLearningBanner(banner)}
     >
-      {banner.imageUrl ? <img src={banner.imageUrl} alt="" /> : null}
+      {banner.imageUrl ? <img src={banner.imageUrl} alt="" draggable={false} /> : null}
     </button>
   )
 }
@@ -59,7 +59,7 @@ export const PadLearningBanners = observer(function PadLearningBanners({ banners
   const loop = banners.length >= 3
   return (
     <div data-banners={banners.length} className="pad-learning-carousel">
-      <Swiper key={banners.length} loop={loop} slideSize={PAGE} trackOffset={CENTRE_OFFSET} indicator={false} aria-label="学习横幅">
+      <Swiper key={banners.length} loop={loop} slideSize={PAGE} trackOffset={CENTRE_OFFSET} stuckAtBoundary={false} indicator={false} aria-label="学习横幅">
         {carouselPages(banners.length, loop).map(({ index, copy }, i) => (
           <Swiper.Item key={`${banners[index].id ?? ''}-${i}`}>
             <div className="pad-learning-carousel-page">

@@ -1,0 +1,25 @@
+import type { Page } from 'playwright-core'
+import { standinTokens } from '../../standin/accounts'
+import { newContext, PHONE } from '../harness'
+
+/**
+ * A phone page signed in as the stand-in's organisation member that records
+ * every long task; `longTasks()` hands over those since the last call.
+ */
+export async function phoneBenchPage(): Promise<{ page: Page; longTasks: () => Promise<number[]>; close: () => Promise<void> }> {
+  const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript((token) => {
+    // framed pages run this too, where storage may be denied
+    if (window !== window.top) return
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+    const tasks: number[] = []
+    ;(window as unknown as { __longTasks: number[] }).__longTasks = tasks
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(Math.round(e.duration))
+    }).observe({ type: 'longtask' })
+  }, standinTokens.member)
+  const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
+  return { page, longTasks, close: () => context.close() }
+}
