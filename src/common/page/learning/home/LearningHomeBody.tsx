@@ -3,31 +3,11 @@ import { observer } from 'mobx-react-lite'
 import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
-import { openClassInfo } from '../openClassInfo'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
 
 // the height of the pinned category bar (learningHome.css)
 const TOP_BAR_HEIGHT = 56
-
-/** A course card: cover, title, the number of lessons and the price ("免费" for a free course). */
-export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
-  const paid = course.payType !== 0 && course.payType !== null
-  const price = paid ? `¥${course.currentPrice ?? 0}` : '免费'
-  const lessons = course.videoCount === null ? '' : `共${course.videoCount}节`
-  return (
-    <button type="button" className="learning-card" data-course-card aria-label={`${course.title ?? ''} ${lessons} ${price}`} onClick={() => void openClassInfo(course.id ?? '')}>
-      {course.coverImage ? <img className="learning-card-cover" src={course.coverImage} alt="" draggable={false} /> : <span className="learning-card-cover" />}
-      <span className="learning-card-body">
-        <span className="learning-card-title">{course.title ?? ''}</span>
-        <span className="learning-card-meta">
-          <span>{lessons}</span>
-          <span className={paid ? 'learning-card-price' : 'learning-card-free'}>{price}</span>
-        </span>
-      </span>
-    </button>
-  )
-}
 
 interface Props {
   controller: LearningControllerBase
@@ -40,8 +20,8 @@ interface Props {
   scroll?: { scrollOffset: number }
   /** The phone's column is white. */
   white?: boolean
-  /** The layout's course card; the shared card when not given. */
-  card?: (course: LearnClassInfo) => ReactNode
+  /** The layout's course card. */
+  card: (course: LearnClassInfo) => ReactNode
 }
 
 /**
@@ -92,7 +72,7 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
       ) : (
         <div className="learning-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
           {c.classList.map((course, i) => (
-            <Fragment key={`${course.id ?? ''}-${i}`}>{card ? card(course) : <LearningCourseCard course={course} />}</Fragment>
+            <Fragment key={`${course.id ?? ''}-${i}`}>{card(course)}</Fragment>
           ))}
         </div>
       )}

@@ -47,6 +47,7 @@ it('asks before forgetting the words; "取消" keeps them, "确定" removes the 
   fireEvent.click(screen.getByRole('button', { name: '清空历史搜索' }))
   fireEvent.click(within(await screen.findByRole('dialog', { name: '确定清空历史搜索吗？' })).getByRole('button', { name: '确定' }))
   await waitFor(() => expect(chips()).toHaveLength(0))
+  await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull())
   expect(screen.queryByRole('button', { name: '清空历史搜索' })).toBeNull()
   expect(screen.getByText('历史搜索')).toBeTruthy()
   expect(StorageUtil.getStringList(LEARN_HISTORY_KEY)).toEqual([])

@@ -20,7 +20,7 @@ export const MobileLearnSearchIndex = observer(function MobileLearnSearchIndex()
   }, [s])
 
   const removeHistory = () => {
-    void MobileDialogUtil.showCustomContent(null, () => void s.clearHistory(), '确定清空历史搜索吗？')
+    void MobileDialogUtil.showCustomContent(null, () => void MobileDialogUtil.close().then(() => s.clearHistory()), '确定清空历史搜索吗？')
   }
 
   return (

@@ -9,6 +9,7 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import { registry } from '../../../../platform/registry'
 import { LearningController } from '../controller/LearningController'
+import { ClassWidget } from '../widget/ClassWidget'
 
 function Banner({ banner, copy = false }: { banner: BannerEntity; copy?: boolean }) {
   return (
@@ -91,5 +92,5 @@ export const LearningPage = observer(function LearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} columns={4} />
+  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} columns={4} card={(course) => <ClassWidget course={course} kind={1} />} />
 })
