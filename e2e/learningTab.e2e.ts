@@ -141,7 +141,7 @@ async function phoneSearch(page: import('playwright-core').Page) {
   await search.waitFor()
   const field = search.getByPlaceholder('输入课程名称')
   const results = search.getByRole('listitem')
-  const chips = search.locator('.mobile-learn-search-chip')
+  const chips = search.locator('.learn-search-chip')
   await expect.poll(() => search.getByText('历史搜索').count()).toBe(1)
   await field.fill('语言')
   await field.press('Enter')

@@ -13,8 +13,10 @@ import { TEACHERS } from './learning'
  * Category 1 itself lists its chips' courses; some are paid, one has no
  * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
  * ago, one in the future and one with an unreadable time.
- * Search: a title search of no category looks through every course, 120
- * "康复案例" ones among them, so "康复" finds more than 100.
+ * Search: a title search of no category looks through every course, among
+ * them 101 "康复案例" and 9 "绘本阅读" ones, so "康复" finds more than 100.
+ * The teacher search also knows nine "康复讲师" (some without picture or
+ * course count).
  * Teachers: "周明" (t1) teaches 40 courses over the three categories, "李静"
  * (t2) none; the teacher search looks for the name.
  *
@@ -101,7 +103,7 @@ function coursesOf(categoryId: string): CourseCard[] {
       return [make(0, '3', '专家讲座：家庭干预')]
     case '':
       // a search of no category: every course, and the case studies only a search finds
-      return [...language, ...motion, make(0, '3', '专家讲座：家庭干预'), ...Array.from({ length: 120 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`))]
+      return [...language, ...motion, make(0, '3', '专家讲座：家庭干预'), ...Array.from({ length: 101 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`)), ...Array.from({ length: 9 }, (_, i) => make(i, '2', `绘本阅读第${i + 1}讲`))]
     default:
       return []
   }
@@ -124,6 +126,21 @@ function cardJson(c: CourseCard, key: string) {
 }
 
 const TEACHER_TYPES = [category('1', '康复训练', null), category('2', '家长课堂', null), category('3', '专家讲座', null)]
+
+const SEARCH_TEACHERS: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Array.from({ length: 9 }, (_, i) => [
+    `s${i + 1}`,
+    {
+      id: `s${i + 1}`,
+      avatarUrl: i % 3 === 0 ? null : `${IMG}/teacher-1.png`,
+      name: `康复讲师${i + 1}`,
+      title: i === 0 ? '一个很长很长的职称，长到两行也写不完它的全部内容，只好在第二行的末尾截断' : '康复治疗师',
+      introduction: '从事儿童康复多年。',
+      courseCount: i % 4 === 0 ? null : i,
+    },
+  ]),
+)
+const ALL_TEACHERS = { ...TEACHERS, ...SEARCH_TEACHERS }
 
 // t1's courses: categories 1, 2 and 3 in turn
 function teacherCourses(teacherId: string, categoryId: string | null): CourseCard[] {
@@ -211,14 +228,14 @@ export const handlers = [
     steered('teachers', async ({ request }) => {
       const body = await bodyOf(request)
       const name = String(body.name ?? '')
-      const list = Object.values(TEACHERS).filter((t) => String(t.name).includes(name))
+      const list = Object.values(ALL_TEACHERS).filter((t) => String(t.name).includes(name))
       return ok({ page: 1, size: Number(body.size) || 100, total: list.length, list })
     }),
   ),
   http.get(
     '*/learning/instructor/show',
     steered('teacher', ({ request }) => {
-      const teacher = TEACHERS[new URL(request.url).searchParams.get('id') ?? '']
+      const teacher = ALL_TEACHERS[new URL(request.url).searchParams.get('id') ?? '']
       return teacher ? ok(teacher) : fail(404, '讲师不存在')
     }),
   ),

@@ -1,12 +1,12 @@
 import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { HistoryIcon, LearningHomeBody, SearchIcon } from '../../../../common/page/learning/home/LearningHomeBody'
 import { openLearningBanner } from '../../../../common/page/learning/home/openLearningBanner'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
+import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { LearningController } from '../controller/LearningController'
 import { ClassWidget } from '../widget/ClassWidget'
@@ -83,7 +83,7 @@ export const LearningPage = observer(function LearningPage() {
   }, [c])
   const barEnd = (
     <>
-      <button type="button" className="learning-search-box" aria-label="搜索课程" onClick={() => void openPlaceholder('LearnSearchIndex', {}, '搜索')}>
+      <button type="button" className="learning-search-box" aria-label="搜索课程" onClick={() => void import('./LearnSearchIndex').then((m) => navigator.push(<m.LearnSearchIndex />, { name: 'learn-search' }))}>
         <SearchIcon />
         输入课程名称
       </button>
