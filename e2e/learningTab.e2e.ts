@@ -1,41 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, newContext, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap } from './harness'
+import { cards, openLearningTab } from './kit/openLearningTab'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-async function openLearningTab(layout: Layout) {
-  const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.addInitScript(() => {
-    // framed pages run this too, where storage may be denied
-    if (window !== window.top) return
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await page.goto(new URL('/', inject('baseUrl')).href)
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000001')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  const agree = login.getByRole('checkbox', { name: '同意协议' })
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="workbench"]').waitFor()
-  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
-  if (!phone) await page.waitForTimeout(3200)
-  await tap(layout, phone ? page.locator('.adm-tab-bar-item', { hasText: '专业培训' }) : page.getByRole('tab', { name: '专业培训' }))
-  await page.waitForSelector('[data-page="learning"] [data-course-card]')
-  return { context, page, errors }
-}
-
-const cards = (page: import('playwright-core').Page) => page.locator('[data-page="learning"] [data-course-card]')
 
 describe.each([
   ['tablet', TABLET],

@@ -15,7 +15,8 @@ interface Props {
   header: ReactNode
   /** The search and history entries at the end of the category bar. */
   barEnd: ReactNode
-  columns: number
+  /** The layout's arrangement of the cards. */
+  listClassName: string
   /** Where the column was scrolled, kept for the next time the tab is shown; not kept when not given. */
   scroll?: { scrollOffset: number }
   /** The phone's column is white. */
@@ -29,7 +30,7 @@ interface Props {
  * the courses scroll under them (they take a background once something does),
  * and the course cards with pull down to refresh and pull up for more.
  */
-export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, columns, card, scroll, white = false }: Props) {
+export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, listClassName, card, scroll, white = false }: Props) {
   const [covered, setCovered] = useState(false)
   const [chipsCovered, setChipsCovered] = useState(false)
   const headerRef = useRef<HTMLDivElement>(null)
@@ -70,7 +71,7 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
       {c.classList.length === 0 ? (
         <div className="learning-home-empty">暂无相关课程</div>
       ) : (
-        <div className="learning-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <div className={`learning-home-grid ${listClassName}`}>
           {c.classList.map((course, i) => (
             <Fragment key={`${course.id ?? ''}-${i}`}>{card(course)}</Fragment>
           ))}

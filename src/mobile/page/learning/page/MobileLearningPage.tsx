@@ -70,7 +70,7 @@ export const MobileLearningPage = observer(function MobileLearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} scroll={c} white columns={1} card={(course) => <MobileClassWidget course={course} />} />
+  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} scroll={c} white listClassName="learning-home-column" card={(course) => <MobileClassWidget course={course} />} />
 })
 
 function openMobileLearnSearch() {

@@ -18,7 +18,7 @@ export function sectionView<T>(list: readonly T[], expanded: boolean): { shown: 
   return { shown: more ? list.slice(0, SECTION_PREVIEW) : list, more }
 }
 
-function Section<T>({ title, list, expanded, onExpand, columns, item }: { title: string; list: readonly T[]; expanded: boolean; onExpand: () => void; columns: number; item: (entry: T, index: number) => ReactNode }) {
+function Section<T>({ title, list, expanded, onExpand, item, rows }: { title: string; list: readonly T[]; expanded: boolean; onExpand: () => void; item: (entry: T, index: number) => ReactNode; rows: string }) {
   if (list.length === 0) return null
   const { shown, more } = sectionView(list, expanded)
   return (
@@ -31,7 +31,7 @@ function Section<T>({ title, list, expanded, onExpand, columns, item }: { title:
           </button>
         )}
       </div>
-      <div className="pad-learn-search-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      <div className={rows}>
         {shown.map(item)}
       </div>
     </section>
@@ -50,8 +50,8 @@ export const LearnSearchIndex = observer(function LearnSearchIndex() {
     <LearnSearchFrame state={s} className="pad-learn-search" onCancel={() => void navigator.pop()}>
       <div className="pad-learn-search-body">
         <LearnSearchHistory state={s} onRemove={removeHistory} />
-        <Section title="课程" list={s.classList} expanded={s.showAllClass} onExpand={() => s.expandClass()} columns={4} item={(course, i) => <ClassWidget key={`${course.id ?? ''}-${i}`} course={course} kind={3} />} />
-        <Section title="讲师" list={s.teacherList} expanded={s.showAllTeacher} onExpand={() => s.expandTeacher()} columns={4} item={(t, i) => <TeacherWidget key={`${t.id ?? ''}-${i}`} teacher={t} />} />
+        <Section title="课程" list={s.classList} expanded={s.showAllClass} onExpand={() => s.expandClass()} rows="class-widget-rows" item={(course, i) => <ClassWidget key={`${course.id ?? ''}-${i}`} course={course} kind={3} />} />
+        <Section title="讲师" list={s.teacherList} expanded={s.showAllTeacher} onExpand={() => s.expandTeacher()} rows="pad-learn-search-teachers" item={(t, i) => <TeacherWidget key={`${t.id ?? ''}-${i}`} teacher={t} />} />
         {nothing && <LearnSearchNothing />}
       </div>
     </LearnSearchFrame>

@@ -92,5 +92,5 @@ export const LearningPage = observer(function LearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} columns={4} card={(course) => <ClassWidget course={course} kind={1} />} />
+  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} listClassName="class-widget-rows" card={(course) => <ClassWidget course={course} kind={1} />} />
 })

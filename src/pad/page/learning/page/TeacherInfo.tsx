@@ -67,7 +67,7 @@ export const TeacherInfo = observer(function TeacherInfo({ teacherId }: { teache
               itemCount={s.courseList.length}
               emptyView={null}
               child={
-                <div className="teacher-info-grid">
+                <div className="class-widget-rows">
                   {s.courseList.map((course, i) => (
                     <ClassWidget key={`${course.id ?? ''}-${i}`} course={course} kind={2} />
                   ))}

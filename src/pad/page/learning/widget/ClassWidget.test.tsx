@@ -17,3 +17,15 @@ describe('the tablet course card', () => {
     expect([...container.querySelectorAll('.class-widget-counts > span')].map((s) => s.textContent?.trim())).toEqual(counts)
   })
 })
+
+describe('the tablet course card sizes', () => {
+  it.each([
+    [1, 398, 225],
+    [2, 435, 243.7],
+    [3, 434, 247.5],
+  ] as const)('kind %i: %s wide, cover %s high', (kind, width, cover) => {
+    const { container } = render(<ClassWidget course={course({})} kind={kind} />)
+    expect((container.firstElementChild as HTMLElement).style.width).toContain(`${width} *`)
+    expect((container.querySelector('.class-widget-cover') as HTMLElement).style.height).toContain(`${cover} *`)
+  })
+})
