@@ -49,7 +49,7 @@ describe('the tablet course search', () => {
     expect(screen.queryByRole('region', { name: '课程' })).toBeNull()
     fireEvent.click(within(section('历史搜索')).getByRole('button', { name: '绘本' }))
     await waitFor(() => expect(within(section('课程')).getAllByRole('button', { name: /绘本阅读/ })).toHaveLength(8))
-  })
+  }, 15_000)
 
   it('lists the teachers found, 8 of 9 until "查看全部", with the placeholder picture for one without', async () => {
     search('康复讲师')

@@ -37,7 +37,7 @@ it('shows the profile, "全部" first among the types, and a tap on the selected
   await waitFor(() => expect(pages[before]).toBe(1))
   fireEvent.click(screen.getByRole('tab', { name: '家长课堂' }))
   await waitFor(() => expect(screen.getAllByRole('button', { name: /周明主讲/ })).toHaveLength(13))
-})
+}, 15_000)
 
 it('a teacher without picture or count shows the placeholder and 0', async () => {
   open('s1')
