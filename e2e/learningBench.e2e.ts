@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { closeBrowser } from './harness'
-import { phoneBenchPage } from './kit/benchPage'
+import { closeBrowser, TABLET } from './harness'
+import { benchPage } from './kit/benchPage'
 
 afterAll(closeBrowser)
 
@@ -13,7 +13,7 @@ const API = 'https://api-test.velkai.test/learning'
  */
 describe('the phone learning tab under load', () => {
   it('scrolls a list of 500 course cards', async () => {
-    const { page, longTasks, close } = await phoneBenchPage()
+    const { page, longTasks, close } = await benchPage()
     await page.goto(new URL('/', inject('baseUrl')).href)
     await page.locator('[data-page="workbench"]').waitFor()
     await page.evaluate((api) => fetch(`${api}/standin/home-steer`, { method: 'POST', body: JSON.stringify({ languageCourses: 520 }) }), API)
@@ -39,6 +39,29 @@ describe('the phone learning tab under load', () => {
     }
     const scrolling = await longTasks()
     console.log(`long tasks (ms) while scrolling 520 course cards: [${scrolling.join(', ')}]`)
+    await close()
+  })
+
+  it('draws 100 expanded tablet search cards', async () => {
+    const { page, longTasks, close } = await benchPage(TABLET)
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await page.locator('[data-page="workbench"]').waitFor()
+    // the shell loads its floating banners 3 s after it opened
+    await page.waitForTimeout(3200)
+    await page.getByRole('tab', { name: '专业培训' }).click()
+    await page.getByRole('button', { name: '搜索课程' }).click()
+    const search = page.locator('[data-page="learn-search"]')
+    const field = search.getByPlaceholder('输入课程名称')
+    await field.fill('康复')
+    await field.press('Enter')
+    const courses = search.getByRole('region', { name: '课程' }).locator('[data-course-card]')
+    await expect.poll(() => courses.count(), { timeout: 10_000 }).toBe(8)
+    await page.waitForTimeout(500)
+    await longTasks()
+    await search.getByRole('button', { name: '查看全部课程' }).click()
+    await expect.poll(() => courses.count()).toBe(100)
+    await page.waitForTimeout(500)
+    console.log(`long tasks (ms) while 100 search cards unfold: [${(await longTasks()).join(', ')}]`)
     await close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { closeBrowser } from './harness'
-import { phoneBenchPage } from './kit/benchPage'
+import { benchPage } from './kit/benchPage'
 
 afterAll(closeBrowser)
 
@@ -13,7 +13,7 @@ type Kit = { crowd(courses: number, children: number): void }
  */
 describe('the phone schedule under load', () => {
   it('draws a day of 300 courses and a picker of 500 children', async () => {
-    const { page, longTasks } = await phoneBenchPage()
+    const { page, longTasks } = await benchPage()
     await page.goto(new URL('/', inject('baseUrl')).href)
     await page.locator('[data-page="workbench"]').waitFor()
     await page.waitForFunction(() => 'standinScheduleKit' in window)

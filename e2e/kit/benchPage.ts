@@ -1,13 +1,15 @@
 import type { Page } from 'playwright-core'
 import { standinTokens } from '../../standin/accounts'
-import { newContext, PHONE } from '../harness'
+import { newContext, PHONE, type Layout } from '../harness'
 
 /**
- * A phone page signed in as the stand-in's organisation member that records
- * every long task; `longTasks()` hands over those since the last call.
+ * A page (the phone's unless told) signed in as the stand-in's organisation
+ * member that records every long task; `longTasks()` hands over those since
+ * the last call.
  */
-export async function phoneBenchPage(): Promise<{ page: Page; longTasks: () => Promise<number[]>; close: () => Promise<void> }> {
-  const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
+export async function benchPage(layout: Layout = PHONE): Promise<{ page: Page; longTasks: () => Promise<number[]>; close: () => Promise<void> }> {
+  const phone = layout === PHONE
+  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.addInitScript((token) => {
     // framed pages run this too, where storage may be denied
