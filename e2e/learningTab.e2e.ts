@@ -1,47 +1,17 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { inject } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, newContext, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, TABLET, tap } from './harness'
+import { cards, openLearningTab } from './kit/openLearningTab'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-async function openLearningTab(layout: Layout) {
-  const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.addInitScript(() => {
-    // framed pages run this too, where storage may be denied
-    if (window !== window.top) return
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await page.goto(new URL('/', inject('baseUrl')).href)
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000001')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  const agree = login.getByRole('checkbox', { name: '同意协议' })
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="workbench"]').waitFor()
-  // the tablet shell loads its floating banners 3 s after it opened, under the loading layer
-  if (!phone) await page.waitForTimeout(3200)
-  await tap(layout, phone ? page.locator('.adm-tab-bar-item', { hasText: '专业培训' }) : page.getByRole('tab', { name: '专业培训' }))
-  await page.waitForSelector('[data-page="learning"] .learning-card')
-  return { context, page, errors }
-}
-
-const cards = (page: import('playwright-core').Page) => page.locator('[data-page="learning"] .learning-card')
 
 describe.each([
   ['tablet', TABLET],
   ['phone', PHONE],
 ] as const)('the learning tab on the %s', (name, layout) => {
-  it('chooses a category and a chip, loads more, refreshes, follows banners and reopens a course from the history', async () => {
+  it('chooses a category and a chip, loads more, pulls to refresh, follows banners, searches on the phone and reopens a course from the history', async () => {
     const { context, page, errors } = await openLearningTab(layout)
     await expect.poll(() => cards(page).count()).toBe(20)
     await settle(page)
@@ -69,11 +39,35 @@ describe.each([
     await settle(page)
     await screenshot(page, `learningTab-${name}-more`)
 
-    await page.locator('[data-page="learning"] .learning-home-grid').evaluate((grid) => {
-      let el: Element | null = grid
-      while (el && el.scrollHeight <= el.clientHeight + 1) el = el.parentElement
-      el?.scrollTo({ top: 0 })
-    })
+    if (layout === PHONE) {
+      // the phone's tab is kept as it was left: its cards and where it was scrolled
+      const frame = page.locator('[data-page="learning"] .kit-pull-refresh')
+      const offset = await frame.evaluate((el) => el.scrollTop)
+      await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '我的' }))
+      await page.locator('[data-page="mine"]').waitFor()
+      // the shell takes one switch at a time
+      await page.waitForTimeout(1200)
+      await tap(layout, page.locator('.adm-tab-bar-item', { hasText: '专业培训' }))
+      await expect.poll(() => cards(page).count()).toBe(40)
+      await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBeGreaterThan(offset - 2)
+    }
+
+    // back at the top, a pull down on the courses asks for the banners and page 1 again
+    const frame = page.locator('[data-page="learning"] .kit-pull-refresh')
+    await frame.evaluate((el) => el.scrollTo({ top: 0 }))
+    await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBe(0)
+    // the frame takes no pull while the result of the load-more still shows
+    await page.waitForSelector('[data-page="learning"] .kit-pull-refresh[data-footer-mode="inactive"]')
+    const box = (await cards(page).first().boundingBox())!
+    const finger = await pointer(layout, page)
+    await finger.down(box.x + box.width / 2, box.y + 10)
+    await finger.move(box.x + box.width / 2, Math.min(box.y + 10 + 320, layout.height - 10), 12)
+    await expect.poll(() => frame.locator('.kit-refresh-header-text').textContent()).toBe('释放后刷新')
+    await screenshot(page, `learningTab-${name}-pull`)
+    await finger.up()
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(20)
+    await expect.poll(() => cards(page).first().getAttribute('aria-label')).toContain('语言训练第1讲')
+    await page.waitForSelector('[data-page="learning"] .kit-pull-refresh[data-header-mode="inactive"]')
 
     // the web banner opens the in-app page; the course banner the course page
     await tap(layout, page.getByRole('button', { name: '暑期康复训练营' }).first())
@@ -87,6 +81,8 @@ describe.each([
     await screenshot(page, `learningTab-${name}-course-banner`)
     await page.goBack()
     await page.waitForSelector('[data-page="learning"]')
+
+    if (layout === PHONE) await phoneSearch(page)
 
     // the history: recent ones under "一周内", the rest under "更早"; a row reopens its course
     await tap(layout, page.getByRole('button', { name: '学习历史' }))
@@ -107,3 +103,43 @@ describe.each([
     await context.close()
   })
 })
+
+/** The phone's course search: a typed word, its results, a stored word's chip, clear, and the stored words forgotten. */
+async function phoneSearch(page: import('playwright-core').Page) {
+  await tap(PHONE, page.getByRole('button', { name: '搜索课程' }))
+  const search = page.locator('[data-page="learn-search"]')
+  await search.waitFor()
+  const field = search.getByPlaceholder('输入课程名称')
+  const results = search.getByRole('listitem')
+  const chips = search.locator('.learn-search-chip')
+  await expect.poll(() => search.getByText('历史搜索').count()).toBe(1)
+  await field.fill('语言')
+  await field.press('Enter')
+  await expect.poll(() => results.count()).toBe(60)
+  expect(await chips.count()).toBe(0)
+  await settle(page)
+  await screenshot(page, 'learningTab-phone-search-results')
+  await checkScreen(page, PHONE, 'course search')
+
+  // the clear icon brings the stored word back as a chip, which searches it again
+  await tap(PHONE, search.getByRole('button', { name: '清除' }))
+  await expect.poll(() => chips.allTextContents()).toEqual(['语言'])
+  expect(await results.count()).toBe(0)
+  await tap(PHONE, chips.first())
+  await expect.poll(() => results.count()).toBe(60)
+  await expect.poll(() => field.inputValue()).toBe('语言')
+  await tap(PHONE, search.getByRole('button', { name: '清除' }))
+  await expect.poll(() => chips.count()).toBe(1)
+  await settle(page)
+  await screenshot(page, 'learningTab-phone-search-history')
+
+  await tap(PHONE, search.getByRole('button', { name: '清空历史搜索' }))
+  const dialog = page.getByRole('dialog', { name: '确定清空历史搜索吗？' })
+  await dialog.waitFor()
+  await screenshot(page, 'learningTab-phone-search-confirm')
+  await tap(PHONE, dialog.getByRole('button', { name: '确定' }))
+  await expect.poll(() => chips.count()).toBe(0)
+  expect(await search.getByRole('button', { name: '清空历史搜索' }).count()).toBe(0)
+  await tap(PHONE, search.getByRole('button', { name: '取消' }))
+  await page.waitForSelector('[data-page="learning"]')
+}

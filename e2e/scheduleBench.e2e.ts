@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { standinTokens } from '../standin/accounts'
-import { closeBrowser, newContext, PHONE } from './harness'
+import { closeBrowser } from './harness'
+import { benchPage } from './kit/benchPage'
 
 afterAll(closeBrowser)
 
@@ -13,23 +13,12 @@ type Kit = { crowd(courses: number, children: number): void }
  */
 describe('the phone schedule under load', () => {
   it('draws a day of 300 courses and a picker of 500 children', async () => {
-    const context = await newContext({ viewport: { width: PHONE.width, height: PHONE.height }, deviceScaleFactor: 2, hasTouch: true, isMobile: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    await page.addInitScript((token) => {
-      localStorage.setItem('app_privacy', 'true')
-      localStorage.setItem('user_token', token)
-      const tasks: number[] = []
-      ;(window as unknown as { __longTasks: number[] }).__longTasks = tasks
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) tasks.push(Math.round(e.duration))
-      }).observe({ type: 'longtask' })
-    }, standinTokens.member)
+    const { page, longTasks } = await benchPage()
     await page.goto(new URL('/', inject('baseUrl')).href)
     await page.locator('[data-page="workbench"]').waitFor()
     await page.waitForFunction(() => 'standinScheduleKit' in window)
     await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.crowd(300, 500))
     await page.waitForTimeout(1000)
-    const longTasks = () => page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks.splice(0))
     await longTasks()
 
     await page.locator('[data-quick="schedule"]').tap()

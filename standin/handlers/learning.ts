@@ -95,7 +95,7 @@ const clipUrl = (clip: 'a' | 'b' | 'c') => {
   return typeof location === 'undefined' ? `https://static.velkai.test${path}` : new URL(path, location.origin).href
 }
 
-const TEACHERS: Record<string, Record<string, unknown>> = {
+export const TEACHERS: Record<string, Record<string, unknown>> = {
   t1: { id: 't1', avatarUrl: 'https://static.velkai.test/standin/images/teacher-1.png', name: '周明', title: '康复治疗师 · 十年经验', introduction: '长期从事孤独症儿童早期干预与家长培训。', courseCount: 6 },
   t2: { id: 't2', avatarUrl: null, name: '李静', title: '特殊教育教师', introduction: '擅长游戏化教学与课堂组织。', courseCount: 3 },
 }

@@ -1,6 +1,7 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { TEACHERS } from './learning'
 
 /**
  * The learning tab: its "learning_top" banners, the course category tree,
@@ -12,22 +13,32 @@ import { registerStore } from '../seed'
  * Category 1 itself lists its chips' courses; some are paid, one has no
  * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
  * ago, one in the future and one with an unreadable time.
+ * Search: a title search of no category looks through every course, among
+ * them 101 "康复案例" and 9 "绘本阅读" ones, so "康复" finds more than 100.
+ * The teacher search also knows nine "康复讲师" (some without picture or
+ * course count).
+ * Teachers: "周明" (t1) teaches 40 courses over the three categories, "李静"
+ * (t2) none; the teacher search looks for the name.
  *
  * Tests steer it at POST …/learning/standin/home-steer with
  * `{"fail": op}` (the next request of `op` fails), `{"slow": op, "ms": n}`,
- * or `{"banners": n}` (0–3 banners) and `{"emptyTree": true}`.
+ * or `{"banners": n}` (0–3 banners), `{"emptyTree": true}` and
+ * `{"languageCourses": n}` (the "语言" chip's number of courses).
  */
-export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history'
+export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history' | 'teacher' | 'teacherTypes' | 'teacherCourses' | 'teachers'
 
 export const learningHomeState = {
   bannerCount: 3,
   emptyTree: false,
+  // the courses of the "语言" chip
+  languageCount: 60,
   failing: new Set<LearningHomeOp>(),
   slow: new Map<LearningHomeOp, number>(),
 }
 
 registerStore('learningHome', learningHomeState, () => {
   learningHomeState.bannerCount = 3
+  learningHomeState.languageCount = 60
   learningHomeState.emptyTree = false
   learningHomeState.failing = new Set()
   learningHomeState.slow = new Map()
@@ -79,7 +90,7 @@ function coursesOf(categoryId: string): CourseCard[] {
     currentPrice: n % 3 === 1 ? 99.5 : null,
     videoCount: n === 4 ? null : 6 + (n % 5),
   })
-  const language = Array.from({ length: 60 }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
+  const language = Array.from({ length: learningHomeState.languageCount }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
   const motion = Array.from({ length: 5 }, (_, i) => make(i, '12', `运动康复第${i + 1}讲`))
   switch (categoryId) {
     case '1':
@@ -90,6 +101,9 @@ function coursesOf(categoryId: string): CourseCard[] {
       return motion
     case '3':
       return [make(0, '3', '专家讲座：家庭干预')]
+    case '':
+      // a search of no category: every course, and the case studies only a search finds
+      return [...language, ...motion, make(0, '3', '专家讲座：家庭干预'), ...Array.from({ length: 101 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`)), ...Array.from({ length: 9 }, (_, i) => make(i, '2', `绘本阅读第${i + 1}讲`))]
     default:
       return []
   }
@@ -109,6 +123,37 @@ function cardJson(c: CourseCard, key: string) {
     // the cards of one page are told apart by their place in the list
     tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],
   }
+}
+
+const TEACHER_TYPES = [category('1', '康复训练', null), category('2', '家长课堂', null), category('3', '专家讲座', null)]
+
+const SEARCH_TEACHERS: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Array.from({ length: 9 }, (_, i) => [
+    `s${i + 1}`,
+    {
+      id: `s${i + 1}`,
+      avatarUrl: i % 3 === 0 ? null : `${IMG}/teacher-1.png`,
+      name: `康复讲师${i + 1}`,
+      title: i === 0 ? '一个很长很长的职称，长到两行也写不完它的全部内容，只好在第二行的末尾截断' : '康复治疗师',
+      introduction: '从事儿童康复多年。',
+      courseCount: i % 4 === 0 ? null : i,
+    },
+  ]),
+)
+const ALL_TEACHERS = { ...TEACHERS, ...SEARCH_TEACHERS }
+
+// t1's courses: categories 1, 2 and 3 in turn
+function teacherCourses(teacherId: string, categoryId: string | null): CourseCard[] {
+  if (teacherId !== 't1') return []
+  const all = Array.from({ length: 40 }, (_, i) => ({
+    id: LINKED[i % 3],
+    title: `周明主讲第${i + 1}讲`,
+    categoryId: String((i % 3) + 1),
+    payType: i % 4 === 1 ? 1 : 0,
+    currentPrice: i % 4 === 1 ? 59 : null,
+    videoCount: 5,
+  }))
+  return categoryId === null ? all : all.filter((c) => c.categoryId === categoryId)
 }
 
 function pad(n: number): string {
@@ -178,12 +223,44 @@ export const handlers = [
     '*/learning/userVideoProgress/listByUser',
     steered('history', () => ok(historyEntries(new Date()))),
   ),
+  http.post(
+    '*/learning/instructor/page',
+    steered('teachers', async ({ request }) => {
+      const body = await bodyOf(request)
+      const name = String(body.name ?? '')
+      const list = Object.values(ALL_TEACHERS).filter((t) => String(t.name).includes(name))
+      return ok({ page: 1, size: Number(body.size) || 100, total: list.length, list })
+    }),
+  ),
+  http.get(
+    '*/learning/instructor/show',
+    steered('teacher', ({ request }) => {
+      const teacher = ALL_TEACHERS[new URL(request.url).searchParams.get('id') ?? '']
+      return teacher ? ok(teacher) : fail(404, '讲师不存在')
+    }),
+  ),
+  http.get(
+    '*/learning/dict/list',
+    steered('teacherTypes', ({ request }) => (new URL(request.url).searchParams.get('dictCategory') === 'courseType' ? ok(TEACHER_TYPES) : ok([]))),
+  ),
+  http.post(
+    '*/learning/course/pageByInstructor',
+    steered('teacherCourses', async ({ request }) => {
+      const body = await bodyOf(request)
+      const pageNo = Math.max(1, Number(body.page) || 1)
+      const size = Math.max(1, Number(body.size) || 15)
+      const all = teacherCourses(String(body.instructorId ?? ''), body.categoryId == null ? null : String(body.categoryId))
+      const slice = all.slice((pageNo - 1) * size, pageNo * size)
+      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
+    }),
+  ),
   http.post('*/learning/standin/home-steer', async ({ request }) => {
     const body = await bodyOf(request)
     if (typeof body.fail === 'string') learningHomeState.failing.add(body.fail as LearningHomeOp)
     if (typeof body.slow === 'string') learningHomeState.slow.set(body.slow as LearningHomeOp, Number(body.ms) || 1000)
     if (typeof body.banners === 'number') learningHomeState.bannerCount = Math.max(0, Math.min(3, body.banners))
     if (typeof body.emptyTree === 'boolean') learningHomeState.emptyTree = body.emptyTree
+    if (typeof body.languageCourses === 'number') learningHomeState.languageCount = Math.max(0, Math.min(2000, body.languageCourses))
     return ok(null)
   }),
 ]

@@ -11,6 +11,10 @@ describe('SafeHtml', () => {
     ['<form action="/x"><input name="a"></form><b>粗</b>', '<b>粗</b>'],
     ['<iframe src="https://x.example"></iframe><i>斜</i>', '<i>斜</i>'],
     ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
+    ['<a href="https://web.velkai.test/a" target="_self">链接</a>', '<a href="https://web.velkai.test/a" target="_blank" rel="noopener noreferrer">链接</a>'],
+    ['<a href="HTTP://web.velkai.test/a">链接</a>', '<a href="HTTP://web.velkai.test/a" target="_blank" rel="noopener noreferrer">链接</a>'],
+    ['<a href="/learning/course" target="_top">链接</a>', '<a>链接</a>'],
+    ['<a href="mailto:a@b.c">链接</a>', '<a>链接</a>'],
   ])('keeps only the formatting of %s, naming a picture the text leaves unnamed', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })

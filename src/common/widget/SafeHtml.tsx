@@ -5,11 +5,22 @@ import { useMemo, type CSSProperties } from 'react'
 const FORBID_TAGS = ['form', 'input', 'button', 'textarea', 'select', 'iframe', 'frame', 'frameset', 'object', 'embed', 'base', 'link', 'meta', 'style']
 
 // a picture the service gives no text for is still announced as one
+// a link opens a window of its own, never in place of the app, and only to a web address
 DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   if (node.tagName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '图片')
+  if (node.tagName === 'A') {
+    const href = node.getAttribute('href')
+    if (href !== null && /^https?:\/\//i.test(href.trim())) {
+      node.setAttribute('target', '_blank')
+      node.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      node.removeAttribute('href')
+      node.removeAttribute('target')
+    }
+  }
 })
 
-/** The service's HTML with scripts, event attributes, forms and frames taken out; a picture without a text alternative gets one. */
+/** The service's HTML with scripts, event attributes, forms and frames taken out; a picture without a text alternative gets one; links open web addresses in a window of their own. */
 export function sanitizeHtml(html: string): string {
   return DOMPurify.sanitize(html, { FORBID_TAGS })
 }

@@ -1,36 +1,28 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
-import { openClassInfo } from '../openClassInfo'
 import type { LearningControllerBase } from './LearningControllerBase'
 import './learningHome.css'
 
-/** A course card: cover, title, the number of lessons and the price ("免费" for a free course). */
-export function LearningCourseCard({ course }: { course: LearnClassInfo }) {
-  const paid = course.payType !== 0 && course.payType !== null
-  const price = paid ? `¥${course.currentPrice ?? 0}` : '免费'
-  const lessons = course.videoCount === null ? '' : `共${course.videoCount}节`
-  return (
-    <button type="button" className="learning-card" aria-label={`${course.title ?? ''} ${lessons} ${price}`} onClick={() => void openClassInfo(course.id ?? '')}>
-      {course.coverImage ? <img className="learning-card-cover" src={course.coverImage} alt="" /> : <span className="learning-card-cover" />}
-      <span className="learning-card-body">
-        <span className="learning-card-title">{course.title ?? ''}</span>
-        <span className="learning-card-meta">
-          <span>{lessons}</span>
-          <span className={paid ? 'learning-card-price' : 'learning-card-free'}>{price}</span>
-        </span>
-      </span>
-    </button>
-  )
-}
+// the height of the pinned category bar (learningHome.css)
+const TOP_BAR_HEIGHT = 56
 
 interface Props {
   controller: LearningControllerBase
-  /** The banners and the search and history entries above the categories. */
+  /** The banners above the chips. */
   header: ReactNode
-  columns: number
+  /** The search and history entries at the end of the category bar. */
+  barEnd: ReactNode
+  /** The layout's arrangement of the cards. */
+  listClassName: string
+  /** Where the column was scrolled, kept for the next time the tab is shown; not kept when not given. */
+  scroll?: { scrollOffset: number }
+  /** The phone's column is white. */
+  white?: boolean
+  /** The layout's course card. */
+  card: (course: LearnClassInfo) => ReactNode
 }
 
 /**
@@ -38,44 +30,64 @@ interface Props {
  * the courses scroll under them (they take a background once something does),
  * and the course cards with pull down to refresh and pull up for more.
  */
-export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, columns }: Props) {
+export const LearningHomeBody = observer(function LearningHomeBody({ controller: c, header, barEnd, listClassName, card, scroll, white = false }: Props) {
   const [covered, setCovered] = useState(false)
+  const [chipsCovered, setChipsCovered] = useState(false)
+  const headerRef = useRef<HTMLDivElement>(null)
+  const frameRef = useRef<HTMLDivElement>(null)
+  useLayoutEffect(() => {
+    const offset = scroll?.scrollOffset ?? 0
+    const scroller = frameRef.current?.querySelector('.kit-pull-refresh')
+    if (offset > 0 && scroller) scroller.scrollTop = offset
+    // only once, when the tab comes back
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
   const type = c.learnTypeList[c.typeIndex]
   const chips = type?.children ?? null
   const list = (
     <div>
-      {header}
       {c.learnTypeList.length > 0 && (
-        <div className="learning-home-bar" data-covered={covered}>
-          <Tabs activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
+        <div className="learning-home-bar learning-home-top" data-covered={covered}>
+          <Tabs className="learning-home-tabs" activeKey={String(c.typeIndex)} onChange={(key) => c.changeType(Number(key))} aria-label="课程分类">
             {c.learnTypeList.map((t, i) => (
               <Tabs.Tab key={String(i)} title={t.dictName ?? ''} />
             ))}
           </Tabs>
-          {chips !== null && chips.length > 0 && (
-            <div className="learning-home-chips" role="group" aria-label="课程子分类">
-              {chips.map((chip, i) => (
-                <button key={`${chip.id ?? 'all'}-${i}`} type="button" className="learning-home-chip" aria-pressed={i === c.classTypeIndex} onClick={() => c.changeClassType(i)}>
-                  {chip.dictName ?? ''}
-                </button>
-              ))}
-            </div>
-          )}
+          {barEnd}
+        </div>
+      )}
+      <div ref={headerRef}>{header}</div>
+      {chips !== null && chips.length > 0 && (
+        <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
+          <div className="learning-home-chips" role="group" aria-label="课程子分类">
+            {chips.map((chip, i) => (
+              <button key={`${chip.id ?? 'all'}-${i}`} type="button" className="learning-home-chip" aria-pressed={i === c.classTypeIndex} onClick={() => c.changeClassType(i)}>
+                {chip.dictName ?? ''}
+              </button>
+            ))}
+          </div>
         </div>
       )}
       {c.classList.length === 0 ? (
         <div className="learning-home-empty">暂无相关课程</div>
       ) : (
-        <div className="learning-home-grid" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+        <div className={`learning-home-grid ${listClassName}`}>
           {c.classList.map((course, i) => (
-            <LearningCourseCard key={`${course.id ?? ''}-${i}`} course={course} />
+            <Fragment key={`${course.id ?? ''}-${i}`}>{card(course)}</Fragment>
           ))}
         </div>
       )}
     </div>
   )
   return (
-    <div className="learning-home" data-page="learning" onScrollCapture={(e) => setCovered((e.target as HTMLElement).scrollTop > 0)}>
+    <div ref={frameRef} className={white ? 'learning-home learning-home-white' : 'learning-home'} data-page="learning" onScrollCapture={(e) => {
+        const top = (e.target as HTMLElement).scrollTop
+        if (scroll) scroll.scrollOffset = top
+        setCovered(top > 0)
+        // the chips are pinned once the banners have gone under the top bar
+        const banners = headerRef.current
+        setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - TOP_BAR_HEIGHT)
+      }}>
       <MyPullRefresh
         child={list}
         // the header and the category bar stay above "暂无相关课程"
@@ -95,3 +107,21 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
     </div>
   )
 })
+
+export function SearchIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </svg>
+  )
+}
+
+export function HistoryIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </svg>
+  )
+}

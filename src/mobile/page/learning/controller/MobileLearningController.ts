@@ -3,10 +3,13 @@ import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import { LearningControllerBase } from '../../../../common/page/learning/home/LearningControllerBase'
 import { bannerPagerStart } from '../../../../common/page/learning/home/learningHomeRules'
 
-/** The phone's learning tab: it also keeps where its endless banner pager starts and stands. */
+/** The phone's learning tab: it also keeps where its endless banner pager starts and stands, and where the tab was left. */
 export class MobileLearningController extends LearningControllerBase {
   bannerInitialPage = 0
   bannerIndex = 0
+  /** The tab keeps its page across tab switches: it starts once and comes back where it was scrolled. */
+  started = false
+  scrollOffset = 0
 
   constructor() {
     super()

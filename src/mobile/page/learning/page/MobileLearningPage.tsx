@@ -1,14 +1,14 @@
 import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
-import { LearningHomeBody } from '../../../../common/page/learning/home/LearningHomeBody'
+import { HistoryIcon, LearningHomeBody, SearchIcon } from '../../../../common/page/learning/home/LearningHomeBody'
 import { openLearningBanner } from '../../../../common/page/learning/home/openLearningBanner'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { MobileLearningController } from '../controller/MobileLearningController'
+import { MobileClassWidget } from '../widget/MobileClassWidget'
 
 const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningController }) {
   const count = c.bannerList.length
@@ -28,7 +28,7 @@ const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningCont
         {c.bannerList.map((b, i) => (
           <Swiper.Item key={`${b.id ?? ''}-${i}`}>
             <button type="button" className="learning-banner" aria-label={b.title || '横幅'} onClick={() => void openLearningBanner(b)}>
-              {b.imageUrl ? <img src={b.imageUrl} alt="" /> : null}
+              {b.imageUrl ? <img src={b.imageUrl} alt="" draggable={false} /> : null}
             </button>
           </Swiper.Item>
         ))}
@@ -49,45 +49,30 @@ export const MobileLearningPage = observer(function MobileLearningPage() {
   useTrackableLifecycle(trackedPages.MobileLearningPage)
   const [c] = useState(() => registry.findOrNull(MobileLearningController) ?? registry.put(new MobileLearningController()))
   useEffect(() => {
+    // coming back to the tab shows it as it was left
+    if (c.started) return
+    c.started = true
     void c.getLearnTypeTree()
     void c.getBannerList()
   }, [c])
-  const header = (
+  const barEnd = (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px', gap: 4 }}>
-        <h1 style={{ flex: 1, margin: 0, fontSize: 20, color: '#1F2633' }}>学习</h1>
-        <button type="button" className="learning-icon-button" aria-label="搜索课程" onClick={() => void openPlaceholder('MobileLearnSearchIndex', {}, '搜索')}>
-          <SearchIcon />
-        </button>
-        <button
-          type="button"
-          className="learning-icon-button"
-          aria-label="学习历史"
-          onClick={() => void import('./MobileLearnHistoryIndex').then((m) => navigator.push(<m.MobileLearnHistoryIndex />, { name: 'learn-history' }))}
-        >
-          <HistoryIcon />
-        </button>
-      </div>
-      <BannerPager c={c} />
+      <button type="button" className="learning-icon-button" aria-label="搜索课程" onClick={() => void openMobileLearnSearch()}>
+        <SearchIcon />
+      </button>
+      <button
+        type="button"
+        className="learning-icon-button"
+        aria-label="学习历史"
+        onClick={() => void import('./MobileLearnHistoryIndex').then((m) => navigator.push(<m.MobileLearnHistoryIndex />, { name: 'learn-history' }))}
+      >
+        <HistoryIcon />
+      </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={header} columns={2} />
+  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} scroll={c} white listClassName="learning-home-column" card={(course) => <MobileClassWidget course={course} />} />
 })
 
-function SearchIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      <circle cx="11" cy="11" r="7" />
-      <path d="M20 20l-4-4" />
-    </svg>
-  )
-}
-
-export function HistoryIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-      <circle cx="12" cy="12" r="9" />
-      <path d="M12 7v5l3 2" />
-    </svg>
-  )
+function openMobileLearnSearch() {
+  return import('./MobileLearnSearchIndex').then((m) => navigator.push(<m.MobileLearnSearchIndex />, { name: 'learn-search' }))
 }

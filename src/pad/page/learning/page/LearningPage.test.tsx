@@ -6,7 +6,7 @@ import { LearnHistory } from '../../../../model/learn/LearnHistory'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { LearningController } from '../controller/LearningController'
-import { LearningPage, PadLearningBanners } from './LearningPage'
+import { carouselPages, LearningPage, PadLearningBanners } from './LearningPage'
 
 beforeEach(async () => {
   await resetSignedIn()
@@ -28,6 +28,31 @@ describe('the tablet banner area', () => {
     const swiper = container.querySelector('.adm-swiper')
     // a single banner stands framed alone, outside the carousel
     expect(swiper !== null).toBe(carousel)
+  })
+})
+
+describe('the carousel pages', () => {
+  // an endless carousel of a short list goes round twice so both sides of the centre page are filled
+  it.each([
+    [2, false, '0 1'],
+    [3, true, '0 1 2 0* 1* 2*'],
+    [4, true, '0 1 2 3 0* 1* 2* 3*'],
+    [5, true, '0 1 2 3 4'],
+  ])('%i banners, endless %s: %s', (count, loop, pages) => {
+    expect(carouselPages(count, loop).map((p) => `${p.index}${p.copy ? '*' : ''}`).join(' ')).toBe(pages)
+  })
+
+  it('hides the second round from assistive technology and keeps it out of the tab order', () => {
+    const { container } = render(<PadLearningBanners banners={[banner(1), banner(2), banner(3)]} />)
+    const all = [...container.querySelectorAll('.learning-banner')]
+    expect(all.map((b) => [b.getAttribute('aria-label'), b.getAttribute('aria-hidden'), b.getAttribute('tabindex')])).toEqual([
+      ['横幅1', null, null],
+      ['横幅2', null, null],
+      ['横幅3', null, null],
+      ['横幅1', 'true', '-1'],
+      ['横幅2', 'true', '-1'],
+      ['横幅3', 'true', '-1'],
+    ])
   })
 })
 

@@ -1,41 +1,70 @@
-import { SearchBar, Swiper } from 'antd-mobile'
+import { Swiper } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
-import { LearningHomeBody } from '../../../../common/page/learning/home/LearningHomeBody'
+import { HistoryIcon, LearningHomeBody, SearchIcon } from '../../../../common/page/learning/home/LearningHomeBody'
 import { openLearningBanner } from '../../../../common/page/learning/home/openLearningBanner'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
+import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { LearningController } from '../controller/LearningController'
+import { ClassWidget } from '../widget/ClassWidget'
 
-function Banner({ banner }: { banner: BannerEntity }) {
+function Banner({ banner, copy = false }: { banner: BannerEntity; copy?: boolean }) {
   return (
-    <button type="button" className="learning-banner" aria-label={banner.title || '横幅'} onClick={() => void openLearningBanner(banner)}>
-      {banner.imageUrl ? <img src={banner.imageUrl} alt="" /> : null}
+    <button
+      type="button"
+      className="learning-banner"
+      aria-label={banner.title || '横幅'}
+      // the carousel's extra round of pages is for the eye only
+      aria-hidden={copy || undefined}
+      tabIndex={copy ? -1 : undefined}
+      onClick={() => void openLearningBanner(banner)}
+    >
+      {banner.imageUrl ? <img src={banner.imageUrl} alt="" draggable={false} /> : null}
     </button>
   )
 }
 
-/** One banner stands framed alone; two slide without ends; three or more go round. Each page is 0.47 of the width. */
+const PAGE = 47
+// the centre page sits in the middle with a part of each neighbour beside it
+const CENTRE_OFFSET = (100 - PAGE) / 2
+
+/**
+ * The pages the carousel turns through. An endless carousel needs enough pages
+ * to fill the track on both sides of the centre one, so a short list goes round
+ * twice; `copy` marks the second round.
+ */
+export function carouselPages(count: number, loop: boolean): { index: number; copy: boolean }[] {
+  const rounds = loop && (PAGE / 100) * (count - 1) < 1 + (2 * CENTRE_OFFSET) / 100 ? 2 : 1
+  return Array.from({ length: count * rounds }, (_, i) => ({ index: i % count, copy: i >= count }))
+}
+
+/**
+ * One banner stands framed alone; two slide without ends; three or more go
+ * round. Each page is 0.47 of the width, the centre one full size and the ones
+ * beside it scaled down.
+ */
 export const PadLearningBanners = observer(function PadLearningBanners({ banners }: { banners: BannerEntity[] }) {
   if (banners.length === 0) return null
   if (banners.length === 1) {
     return (
-      <div data-banners="1" style={{ width: '47%', aspectRatio: '2.4', margin: '12px auto 0' }}>
-        <Banner banner={banners[0]} />
+      <div data-banners="1" className="pad-learning-banner-single">
+        <div className="pad-learning-banner-frame">
+          <Banner banner={banners[0]} />
+        </div>
       </div>
     )
   }
   const loop = banners.length >= 3
   return (
-    <div data-banners={banners.length} style={{ paddingTop: 12 }}>
-      <Swiper key={banners.length} loop={loop} slideSize={47} trackOffset={loop ? 26.5 : 0} stuckAtBoundary={!loop} indicator={false} style={{ '--height': 'calc(47vw / 2.4)' }}>
-        {banners.map((b, i) => (
-          <Swiper.Item key={`${b.id ?? ''}-${i}`}>
-            <div style={{ padding: '0 8px', height: '100%' }}>
-              <Banner banner={b} />
+    <div data-banners={banners.length} className="pad-learning-carousel">
+      <Swiper key={banners.length} loop={loop} slideSize={PAGE} trackOffset={CENTRE_OFFSET} stuckAtBoundary={false} indicator={false} aria-label="学习横幅">
+        {carouselPages(banners.length, loop).map(({ index, copy }, i) => (
+          <Swiper.Item key={`${banners[index].id ?? ''}-${i}`}>
+            <div className="pad-learning-carousel-page">
+              <Banner banner={banners[index]} copy={copy} />
             </div>
           </Swiper.Item>
         ))}
@@ -52,22 +81,16 @@ export const LearningPage = observer(function LearningPage() {
     void c.getLearnTypeTree()
     void c.getBannerList()
   }, [c])
-  const header = (
+  const barEnd = (
     <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '16px 24px 0' }}>
-        <h1 style={{ margin: 0, fontSize: 22, color: '#1F2633' }}>学习</h1>
-        <div style={{ flex: 1, maxWidth: 480 }} onClickCapture={() => void openPlaceholder('LearnSearchIndex', {}, '搜索')}>
-          <SearchBar placeholder="搜索课程" aria-label="搜索课程" onFocus={(e) => e.currentTarget.blur()} />
-        </div>
-        <button type="button" className="learning-icon-button" aria-label="学习历史" onClick={() => void c.learnHistory()}>
-          <svg width="26" height="26" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
-            <circle cx="12" cy="12" r="9" />
-            <path d="M12 7v5l3 2" />
-          </svg>
-        </button>
-      </div>
-      <PadLearningBanners banners={c.bannerList} />
+      <button type="button" className="learning-search-box" aria-label="搜索课程" onClick={() => void import('./LearnSearchIndex').then((m) => navigator.push(<m.LearnSearchIndex />, { name: 'learn-search' }))}>
+        <SearchIcon />
+        输入课程名称
+      </button>
+      <button type="button" className="learning-icon-button" aria-label="学习历史" onClick={() => void c.learnHistory()}>
+        <HistoryIcon />
+      </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={header} columns={4} />
+  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} listClassName="class-widget-rows" card={(course) => <ClassWidget course={course} kind={1} />} />
 })

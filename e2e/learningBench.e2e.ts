@@ -1,0 +1,67 @@
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { closeBrowser, TABLET } from './harness'
+import { benchPage } from './kit/benchPage'
+
+afterAll(closeBrowser)
+
+const API = 'https://api-test.velkai.test/learning'
+
+/**
+ * A benchmark, not a timed test: the phone's course list after 25 load-mores
+ * (500 cards), scrolled from end to end, with the long tasks of the scrolling
+ * printed. It fails only when the cards did not come.
+ */
+describe('the phone learning tab under load', () => {
+  it('scrolls a list of 500 course cards', async () => {
+    const { page, longTasks, close } = await benchPage()
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await page.locator('[data-page="workbench"]').waitFor()
+    await page.evaluate((api) => fetch(`${api}/standin/home-steer`, { method: 'POST', body: JSON.stringify({ languageCourses: 520 }) }), API)
+    await page.locator('.adm-tab-bar-item', { hasText: '专业培训' }).tap()
+    const cards = page.locator('[data-page="learning"] [data-course-card]')
+    await cards.first().waitFor()
+    await page.locator('.learning-home-chip', { hasText: '语言' }).tap()
+    await expect.poll(() => cards.first().getAttribute('aria-label')).toContain('语言训练第1讲')
+    const frame = page.locator('[data-page="learning"] .kit-pull-refresh')
+    for (let n = 2; n <= 26; n++) {
+      await frame.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await expect.poll(() => cards.count(), { timeout: 10_000 }).toBeGreaterThanOrEqual(n * 20)
+    }
+    expect(await cards.count()).toBe(520)
+    await page.waitForTimeout(1000)
+    await longTasks()
+    // from the end back to the top and down again, a screen at a time
+    for (const direction of [-1, 1]) {
+      for (let i = 0; i < 40; i++) {
+        await frame.evaluate((el, d) => el.scrollBy({ top: d * el.clientHeight }), direction)
+        await page.waitForTimeout(30)
+      }
+    }
+    const scrolling = await longTasks()
+    console.log(`long tasks (ms) while scrolling 520 course cards: [${scrolling.join(', ')}]`)
+    await close()
+  })
+
+  it('draws 100 expanded tablet search cards', async () => {
+    const { page, longTasks, close } = await benchPage(TABLET)
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await page.locator('[data-page="workbench"]').waitFor()
+    // the shell loads its floating banners 3 s after it opened
+    await page.waitForTimeout(3200)
+    await page.getByRole('tab', { name: '专业培训' }).click()
+    await page.getByRole('button', { name: '搜索课程' }).click()
+    const search = page.locator('[data-page="learn-search"]')
+    const field = search.getByPlaceholder('输入课程名称')
+    await field.fill('康复')
+    await field.press('Enter')
+    const courses = search.getByRole('region', { name: '课程' }).locator('[data-course-card]')
+    await expect.poll(() => courses.count(), { timeout: 10_000 }).toBe(8)
+    await page.waitForTimeout(500)
+    await longTasks()
+    await search.getByRole('button', { name: '查看全部课程' }).click()
+    await expect.poll(() => courses.count()).toBe(100)
+    await page.waitForTimeout(500)
+    console.log(`long tasks (ms) while 100 search cards unfold: [${(await longTasks()).join(', ')}]`)
+    await close()
+  })
+})
