@@ -479,16 +479,20 @@ export abstract class AiTemplateController extends AiControllerBase {
     return this.currentSession === session && session.inputInfo.chatType === type
   }
 
-  /** True once the conversation has its dimensions; false when it stops being current or 8 s pass without them. */
+  /**
+   * True once the conversation has its dimensions; false at once when it
+   * stops being current or changes its kind, or when 8 s pass without them.
+   */
   waitDictReady(session: ChatSession, timeoutMs = 8000): Promise<boolean> {
     return new Promise((resolve) => {
       if (this.currentSession !== session) return resolve(false)
       if (session.dictList.length > 0) return resolve(true)
+      const kinds = `${session.chatType}/${session.inputInfo.chatType}`
       let timer: ReturnType<typeof setTimeout> | null = null
       const stop = reaction(
-        () => [this.currentSession, session.dictList.length] as const,
-        ([current, count]) => {
-          if (current !== session) done(false)
+        () => [this.currentSession === session && `${session.chatType}/${session.inputInfo.chatType}` === kinds, session.dictList.length] as const,
+        ([same, count]) => {
+          if (!same) done(false)
           else if (count > 0) done(true)
         },
       )

@@ -4,7 +4,13 @@ import { storyUrlsByList } from '../../../../common/page/ai/controller/resourceM
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import { HostApi } from '../../../../api/base/HostApi'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { plainGetBytes } from '../../../../platform/download/plainGet'
+import { gallery } from '../../../../platform/files/GallerySaver'
+import { isGranted, permissions } from '../../../../platform/permissions/Permissions'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 
 const SWITCH_SCROLL_MS = 1000
 
@@ -110,5 +116,41 @@ export class MobileAiController extends AiTemplateController {
 
   protected override afterSwitch(): void {
     this.later(SWITCH_SCROLL_MS, () => this.autoScrollToBottom())
+  }
+
+  /** Saves a template's pictures into the album, one after another; counts a use when one was saved. */
+  async downloadTemplateResource(card: ChatTemplateCard): Promise<void> {
+    const items = card.detailContent?.items ?? []
+    const raw = items.length > 0 ? items.map((i) => i.imageUrl) : (card.assets ?? []).length > 0 ? (card.assets ?? []) : card.coverUrl ? [card.coverUrl] : []
+    const urls = raw.filter((u) => u.trim() !== '')
+    if (urls.length === 0) return ToastUtil.show('暂无可下载的资源图')
+    const access = permissions.current
+    if (!isGranted(await access.status('storage'))) {
+      if ((await access.request('storage')) === 'permanentlyDenied') return ToastUtil.show('未获得相册权限，请前往系统设置开启')
+    }
+    ToastUtil.show(`开始保存 ${urls.length} 张资源图…`)
+    const name = card.title ?? 'resource'
+    let saved = 0
+    for (const [i, url] of urls.entries()) {
+      const bytes = await plainGetBytes(url)
+      if (!bytes) continue
+      const result = await gallery.saver.saveImage(bytes, `${name}_${i + 1}`)
+      if (result.isSuccess) saved++
+    }
+    if (saved > 0) {
+      ToastUtil.show(`已保存 ${saved} 张到相册`)
+      this.countTemplateUse(card.id)
+    } else {
+      ToastUtil.show('保存失败，请稍后重试')
+    }
+  }
+
+  /** Saves the template as a PDF from the document service and opens it; a card without an id saves its pictures. */
+  async downloadTemplatePdf(card: ChatTemplateCard): Promise<void> {
+    if (card.id === null) return this.downloadTemplateResource(card)
+    const { downloadAiTemplatePDF } = await import('../../../../common/services/documentExports')
+    const done = await downloadAiTemplatePDF({ token: HttpUtils.instance.getToken(), baseUrl: HostApi.host, timeout: 15000 }, card.id)
+    if (done) this.countTemplateUse(card.id)
+    else ToastUtil.show('下载失败，请重试')
   }
 }

@@ -24,7 +24,6 @@ export class AiController extends AiTemplateController {
   templatePanelType: ChatType = ChatType.IMAGE
   templatePanelCards: ChatTemplateCard[] = []
   templatePanelLoading = false
-  override resourceSourceFilter = 'FAVORITE'
   protected readonly storyUrls = storyUrlsByReader
   protected readonly isTabletLayout = true
   protected readonly packStorageKey = 'ai_active_template_pack'
@@ -32,6 +31,8 @@ export class AiController extends AiTemplateController {
 
   constructor() {
     super()
+    // the tablet's resources open on the favourites
+    this.resourceSourceFilter = 'FAVORITE'
     makeObservable(this, {
       aiActive: observable,
       sessionListOpen: observable,
