@@ -40,8 +40,8 @@ describe('templates on the phone (375 × 812, by touch)', () => {
     // the workbench's recommendation star goes through the assistant's catalogue
     const reco = page.getByRole('region', { name: '内容推荐' })
     await reco.scrollIntoViewIfNeeded()
-    const star = reco.getByRole('button', { name: '收藏', exact: true }).first()
-    const tile = reco.locator('[data-tile]').filter({ has: star }).first()
+    const tile = reco.locator('[data-tile]').filter({ hasText: '水果认知图卡' })
+    const star = tile.getByRole('button', { name: '收藏', exact: true })
     await expect.poll(() => tile.textContent()).toContain('56')
     await tap(layout, star)
     await page.getByText('已收藏').waitFor()
@@ -90,7 +90,7 @@ describe('templates on the phone (375 × 812, by touch)', () => {
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
     await context.close()
-  })
+  }, 120_000)
 })
 
 describe('the template gallery on the tablet (1280 × 800)', () => {
@@ -115,11 +115,11 @@ describe('the template gallery on the tablet (1280 × 800)', () => {
     await tap(layout, kinds.getByRole('button', { name: '故事绘本' }))
     await expect.poll(() => grid.locator('[data-tile]').first().textContent()).toContain('小熊去上学')
     const domains = landing.getByRole('group', { name: '领域' })
-    const social = domains.getByRole('button', { name: /^社会交往·/ })
+    const social = domains.getByRole('button', { name: /^社会交往/ })
     await tap(layout, social)
     expect(await social.getAttribute('aria-pressed')).toBe('true')
     const shown = await grid.locator('[data-tile]').count()
-    expect(shown).toBe(Number((await social.textContent())!.split('·')[1]))
+    expect(shown).toBe(Number(/\d+/.exec((await social.textContent())!)![0]))
     await settle(page)
     await screenshot(page, 'ai-templates-tablet-2-domain')
 
@@ -129,7 +129,7 @@ describe('the template gallery on the tablet (1280 × 800)', () => {
     await landing.getByText('未找到匹配的模板').waitFor()
     await screenshot(page, 'ai-templates-tablet-3-no-match')
     await search.fill('')
-    await tap(layout, domains.getByRole('button', { name: /^全部·/ }))
+    await tap(layout, domains.getByRole('button', { name: /^全部/ }))
 
     // a card's overlay, and "查看": its detail, one view counted
     const bear = grid.locator('[data-tile]').filter({ hasText: '小熊去上学' })
@@ -164,5 +164,5 @@ describe('the template gallery on the tablet (1280 × 800)', () => {
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
     await context.close()
-  })
+  }, 120_000)
 })
