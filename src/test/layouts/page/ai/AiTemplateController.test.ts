@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
+import { TPL_PICTURE_HOST } from '../../../../../standin/handlers/aiTemplates'
 import type { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
 import { applyParamsToDims, parseIdCountMap, sortCardsByViews } from '../../../../common/page/ai/controller/AiTemplateController'
 import { favoriteSlot } from '../../../../common/page/ai/widget/resourceTileParts'
@@ -10,6 +11,7 @@ import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { AiController } from '../../../../pad/page/ai/controller/AiController'
+import { BrowserGallerySaver, gallery } from '../../../../platform/files/GallerySaver'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -346,5 +348,30 @@ describe('applying a template', () => {
     expect(c.templatePanelOpen).toBe(false)
     expect(c.templatePanelCards).toEqual([])
     expect(c.templatePanelLoading).toBe(false)
+  })
+})
+
+describe("saving a template's pictures (phone)", () => {
+  const saved: string[] = []
+  const album = { saveImage: (image: Blob, name: string) => (saved.push(`${name}:${image.size > 0}`), Promise.resolve({ isSuccess: true })) }
+  beforeEach(() => {
+    saved.length = 0
+    gallery.use(album)
+  })
+  afterEach(() => gallery.use(new BrowserGallerySaver()))
+
+  it.each([
+    ['assets, one failing to fetch', { assets: [`${TPL_PICTURE_HOST}/1.png`, `${TPL_PICTURE_HOST}/broken.png`, ' ', `${TPL_PICTURE_HOST}/2.png`] }, ['卡_1:true', '卡_3:true'], '已保存 2 张到相册', true],
+    ['the cover alone', { coverUrl: `${TPL_PICTURE_HOST}/3.png` }, ['卡_1:true'], '已保存 1 张到相册', true],
+    ['nothing to save', { coverUrl: '' }, [], '暂无可下载的资源图', false],
+    ['every fetch failing', { assets: [`${TPL_PICTURE_HOST}/broken.png`] }, [], '保存失败，请稍后重试', false],
+  ])('%s', async (_name, fields, names, toast, counted) => {
+    const toasts = vi.spyOn(ToastUtil, 'show')
+    const c = (await started(layouts[1][1])) as MobileAiController
+    await c.downloadTemplateResource(card({ id: '7001', title: '卡', ...fields }))
+    expect(saved).toEqual(names)
+    expect(toasts).toHaveBeenLastCalledWith(toast)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(requests.some((r) => r.endsWith('/card/count'))).toBe(counted)
   })
 })
