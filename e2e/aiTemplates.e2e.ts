@@ -87,6 +87,22 @@ describe('templates on the phone (375 × 812, by touch)', () => {
     await settle(page)
     await screenshot(page, 'ai-templates-phone-3-applied')
 
+    // the chat's template section of a chosen kind: a card's veil, then "做同款" closes it and fills the input
+    await tap(layout, view.getByRole('group', { name: '资源类型' }).getByRole('button', { name: '故事绘本' }))
+    const section = view.locator('[data-template-section]')
+    await section.getByText('故事绘本模板').waitFor()
+    const bear = section.locator('[data-tile]').filter({ hasText: '小熊去上学' })
+    await bear.waitFor()
+    await tap(layout, bear.getByRole('button', { name: '小熊去上学' }))
+    await bear.locator('[data-card-overlay]').waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-templates-phone-4-section')
+    await checkScreen(page, layout, 'the template section')
+    await tap(layout, bear.getByRole('button', { name: '做同款' }))
+    await section.waitFor({ state: 'detached' })
+    await expect.poll(() => input.inputValue()).toBe('创作一个小熊第一天上学的社交故事绘本，8 页')
+    await expect.poll(() => view.locator('[data-kind-chip]').textContent()).toBe('故事绘本')
+
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
     await context.close()

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import type { AiControllerBase } from '../src/common/page/ai/controller/AiControllerBase'
 import { ChatType } from '../src/model/ai/ChatType'
 import { AppConstants } from '../src/utils/AppConstants'
@@ -23,6 +23,7 @@ async function controller(): Promise<AiControllerBase | null> {
 
 // the landing pieces load with the view, not with the kit
 const PhoneLanding = lazy(() => import('../src/mobile/page/ai/widget/MobileAiLandingWelcome').then((m) => ({ default: m.MobileAiLandingWelcome })))
+const PhoneTemplateSection = lazy(() => import('../src/mobile/page/ai/widget/MobileAiTemplateSection').then((m) => ({ default: m.MobileAiTemplateSection })))
 const TabletLanding = lazy(() => import('./aiTemplateKit').then((m) => ({ default: m.TabletGalleryLanding })))
 
 /** The draft as the input would show it: its kind and how many parameters are chosen. */
@@ -51,6 +52,11 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
       draft.changeInputStatus()
     })
   const tablet = UserStateManager.instance.isTablet
+  const [section, setSection] = useState<ChatType | null>(null)
+  const pick = (kind: ChatType) => {
+    c.changeCurrentSession(kind)
+    setSection(kind)
+  }
   const button = { minHeight: 44, minWidth: 88, fontSize: 16, borderRadius: 8, border: '1px solid #0066D9' }
   return (
     <main data-page="standin-ai" style={{ padding: 16, background: '#fff', minHeight: '100%', boxSizing: 'border-box', overflow: 'auto', height: '100%' }}>
@@ -67,6 +73,20 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
           </li>
         ))}
       </ol>
+      {!tablet && (
+        <div role="group" aria-label="资源类型" style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
+          {[ChatType.IMAGE, ChatType.STORY, ChatType.AID].map((kind) => (
+            <button key={kind} type="button" aria-pressed={section === kind} onClick={() => pick(kind)} style={{ ...button, minWidth: 0, padding: '0 10px', background: '#fff', color: '#0066D9' }}>
+              {AppConstants.chatTypeMap.get(kind)}
+            </button>
+          ))}
+        </div>
+      )}
+      {!tablet && section !== null && (
+        <Suspense fallback={null}>
+          <PhoneTemplateSection type={section} onClose={() => setSection(null)} />
+        </Suspense>
+      )}
       <DraftFacts c={c} />
       <label style={{ display: 'block', marginTop: 12 }}>
         问题

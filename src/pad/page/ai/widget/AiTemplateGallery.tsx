@@ -11,7 +11,8 @@ import { AppConstants } from '../../../../utils/AppConstants'
 import { ResourceFilterButton } from '../../../common/widget/ResourceFilterButton'
 import type { AiController } from '../controller/AiController'
 import { ResourceCardTile } from './ResourceCardTile'
-import type { DomainEntry, TemplateGallery } from './templateGallery'
+import type { DomainEntry } from '../../../../common/page/ai/templateDomains'
+import type { TemplateGallery } from './templateGallery'
 import { TplFavoriteIcon } from './TplFavoriteIcon'
 
 export const GALLERY_TYPES: readonly ChatType[] = [ChatType.IMAGE, ChatType.STORY, ChatType.AID]

@@ -5,7 +5,8 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { AiController } from '../controller/AiController'
-import { domainEntries, filterTemplateCards, styleLabelFor, TemplateGallery } from './templateGallery'
+import { domainEntries } from '../../../../common/page/ai/templateDomains'
+import { filterTemplateCards, styleLabelFor, TemplateGallery } from './templateGallery'
 
 const card = (fields: Partial<ChatTemplateCard>) => Object.assign(new ChatTemplateCard(), fields)
 

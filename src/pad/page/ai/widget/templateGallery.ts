@@ -1,38 +1,16 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { openWorkbenchStandIn } from '../../../../common/layout/placeholders'
+import { cardsOfDomain, domainEntries, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
 import { ChatType, chatTypes } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import type { AiController } from '../controller/AiController'
 
-export const FIXED_DOMAINS = ['语言沟通', '认知理解', '运动能力', '社会交往', '行为管理', '生活自理'] as const
-
-export interface DomainEntry {
-  domain: string
-  count: number
-}
-
-/** Cards per trimmed domain, empty ones skipped: the six fixed domains first in their order, then the others as they appear. */
-export function domainEntries(cards: readonly ChatTemplateCard[]): DomainEntry[] {
-  const counts = new Map<string, number>()
-  for (const card of cards) {
-    const domain = (card.domain ?? '').trim()
-    if (domain !== '') counts.set(domain, (counts.get(domain) ?? 0) + 1)
-  }
-  const fixed: readonly string[] = FIXED_DOMAINS
-  return [...fixed.filter((d) => counts.has(d)), ...[...counts.keys()].filter((d) => !fixed.includes(d))].map((domain) => ({ domain, count: counts.get(domain)! }))
-}
-
 /** The cards of a domain (trimmed) whose title or use-case tags hold the keyword, letter case aside. */
 export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string): ChatTemplateCard[] {
-  const d = domain.trim()
   const k = keyword.trim().toLowerCase()
-  return cards.filter((card) => {
-    if (d !== '' && (card.domain ?? '').trim() !== d) return false
-    if (k === '') return true
-    return (card.title ?? '').toLowerCase().includes(k) || (card.useCaseTags ?? []).join(' ').toLowerCase().includes(k)
-  })
+  return cardsOfDomain(cards, domain).filter((card) => k === '' || (card.title ?? '').toLowerCase().includes(k) || (card.useCaseTags ?? []).join(' ').toLowerCase().includes(k))
 }
 
 /** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
