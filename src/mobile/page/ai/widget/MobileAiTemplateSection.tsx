@@ -88,7 +88,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
     <section aria-label="模板" data-template-section style={{ height: w(330), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(4)} ${w(6)} ${w(12)}` }}>
         <span style={{ flex: 'none', fontWeight: 700, fontSize: sp(15), color: '#1F2633' }}>{TITLES[typeValue] ?? '图卡教具模板'}</span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(10), color: '#909AAB', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span style={{ flex: 1, minWidth: 0, fontSize: sp(10), color: '#646E7D', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
           模板资源由 AI 生成，使用时请结合实际情况确认内容是否适用。
         </span>
         <button type="button" aria-label="关闭模板" onClick={onClose} style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', fontSize: sp(18), color: '#606C80', cursor: 'pointer' }}>
@@ -110,7 +110,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
             <SpinLoading color="primary" aria-label="加载中" />
           </div>
         ) : shown.length === 0 ? (
-          <div role="status" style={{ textAlign: 'center', color: '#909AAB', fontSize: sp(13), paddingTop: w(60) }}>
+          <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(13), paddingTop: w(60) }}>
             该分类下暂无模板
           </div>
         ) : (
@@ -140,7 +140,7 @@ function DomainChip({ label, selected, onTap }: { label: string; selected: boole
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        flex: 'none', minHeight: 32, padding: `0 ${w(10)}`, borderRadius: w(16), fontSize: sp(12), cursor: 'pointer',
+        flex: 'none', minHeight: 44, padding: `0 ${w(10)}`, borderRadius: w(16), fontSize: sp(12), cursor: 'pointer',
         color: selected ? '#0066D9' : '#606C80', background: selected ? '#E5F2FF' : '#fff', border: `1px solid ${selected ? '#0066D9' : '#DADEE5'}`,
       }}
     >
@@ -164,6 +164,7 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
           type="button"
           aria-label={card.favorited ? '取消收藏' : '收藏'}
           aria-pressed={card.favorited === true}
+          className="kit-tile-trailing"
           onClick={(e) => {
             e.stopPropagation()
             props.onStar()
@@ -174,7 +175,8 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
         </button>
       </div>
       <div style={{ padding: `${w(6)} ${w(8)}`, flex: 'none' }}>
-        <button type="button" aria-label={title} onClick={(e) => (e.stopPropagation(), props.onTap())} style={{ ...oneLine, display: 'block', width: '100%', textAlign: 'left', border: 'none', background: 'none', padding: 0, fontWeight: 700, fontSize: sp(13), color: '#1F2633', cursor: 'pointer' }}>
+        {/* the title is the card's button: its hit area covers the card, under the star and the veil */}
+        <button type="button" className="kit-tile-open" style={{ ...oneLine, fontWeight: 700, fontSize: sp(13), color: '#1F2633' }}>
           {title}
         </button>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(4), fontSize: sp(11), color: '#646E7D' }}>
@@ -186,7 +188,7 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
         </div>
       </div>
       {active && (
-        <div data-card-overlay style={{ position: 'absolute', inset: 0, background: '#00000073', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
+        <div data-card-overlay className="kit-tile-trailing" style={{ position: 'absolute', inset: 0, background: '#00000073', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
           <VeilButton primary={false} label="查看" onTap={props.onView} />
           <VeilButton primary label="做同款" onTap={props.onMakeSame} />
         </div>

@@ -81,7 +81,7 @@ export const TemplateGrid = observer(function TemplateGrid({ gallery }: { galler
   const cards = gallery.shownCards
   if (cards.length === 0) {
     return (
-      <div role="status" style={{ textAlign: 'center', color: '#909AAB', fontSize: sp(24), padding: w(60) }}>
+      <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(24), padding: w(60) }}>
         {gallery.tplKeyword.trim() !== '' ? '未找到匹配的模板' : '该分类下暂无模板'}
       </div>
     )
@@ -191,7 +191,7 @@ export const ChatTemplatePanel = observer(function ChatTemplatePanel({ gallery, 
           {shown.length > 0 ? (
             <CardGrid gallery={gallery} cards={shown} preserveCurrentSession />
           ) : (
-            <div role="status" style={{ textAlign: 'center', color: '#909AAB', fontSize: sp(22), padding: w(24) }}>
+            <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(22), padding: w(24) }}>
               {cards.length > 0 ? '该领域下暂无模板' : '该类型下暂无模板'}
             </div>
           )}
