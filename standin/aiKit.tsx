@@ -1,6 +1,9 @@
+import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { lazy, Suspense, useEffect, useState } from 'react'
 import type { AiControllerBase } from '../src/common/page/ai/controller/AiControllerBase'
+import { ChatType } from '../src/model/ai/ChatType'
+import { AppConstants } from '../src/utils/AppConstants'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChatRole } from '../src/model/ai/ChatInfo'
 import { navigator } from '../src/platform/navigator'
@@ -18,23 +21,48 @@ async function controller(): Promise<AiControllerBase | null> {
   return registry.findOrNull(MobileAiController)
 }
 
+// the landing pieces load with the view, not with the kit
+const PhoneLanding = lazy(() => import('../src/mobile/page/ai/widget/MobileAiLandingWelcome').then((m) => ({ default: m.MobileAiLandingWelcome })))
+const PhoneTemplateSection = lazy(() => import('../src/mobile/page/ai/widget/MobileAiTemplateSection').then((m) => ({ default: m.MobileAiTemplateSection })))
+const TabletLanding = lazy(() => import('./aiTemplateKit').then((m) => ({ default: m.TabletGalleryLanding })))
+
+/** The draft as the input would show it: its kind and how many parameters are chosen. */
+const DraftFacts = observer(function DraftFacts({ c }: { c: AiControllerBase }) {
+  const session = c.currentSession
+  const kind = session.inputInfo.chatType
+  const chosen = session.dictList.filter((d) => d.selectIndex >= 0).length
+  return (
+    <p data-draft-facts style={{ display: 'flex', gap: 12, margin: '8px 0' }}>
+      {kind !== ChatType.COMMON && <span data-kind-chip style={{ padding: '2px 10px', borderRadius: 12, background: '#E5F2FF', color: '#0066D9' }}>{AppConstants.chatTypeMap.get(kind)}</span>}
+      {session.dictList.length > 0 && <span data-params-chip>{`参数 · ${chosen}`}</span>}
+    </p>
+  )
+})
+
 /** A plain view of the current conversation, straight from the controller's fields. */
 const ConversationView = observer(function ConversationView({ c }: { c: AiControllerBase }) {
-  const input = useRef<HTMLTextAreaElement>(null)
   const session = c.currentSession
+  const draft = session.inputInfo
   useEffect(() => c.registerMessageList({ isOnScreen: () => true, maxScrollExtent: () => 0, animateToNewest: () => {} }), [c])
-  const send = () => {
-    const d = session.inputInfo
-    d.content = input.current?.value ?? ''
-    d.changeInputStatus()
-    if (input.current) input.current.value = ''
-    void c.sendMessage()
+  const send = () => void c.sendMessage()
+  const edit = (text: string) =>
+    runInAction(() => {
+      draft.content = text
+      c.textController.text = text
+      draft.changeInputStatus()
+    })
+  const tablet = UserStateManager.instance.isTablet
+  const [section, setSection] = useState<ChatType | null>(null)
+  const pick = (kind: ChatType) => {
+    c.changeCurrentSession(kind)
+    setSection(kind)
   }
   const button = { minHeight: 44, minWidth: 88, fontSize: 16, borderRadius: 8, border: '1px solid #0066D9' }
   return (
     <main data-page="standin-ai" style={{ padding: 16, background: '#fff', minHeight: '100%', boxSizing: 'border-box', overflow: 'auto', height: '100%' }}>
       <h1 style={{ fontSize: 20 }}>AI助手（替身视图）</h1>
       <p data-session-id={session.id}>会话：{session.title || (session.id === '0' ? '新对话' : session.id)}</p>
+      {session.chatList.length === 0 && <Suspense fallback={null}>{tablet ? <TabletLanding c={c} /> : <PhoneLanding />}</Suspense>}
       <ol aria-label="消息" style={{ paddingLeft: 20 }}>
         {session.chatList.map((m, i) => (
           <li key={i} data-role={m.role} data-status={m.status} style={{ margin: '8px 0', whiteSpace: 'pre-wrap' }}>
@@ -45,9 +73,24 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
           </li>
         ))}
       </ol>
+      {!tablet && (
+        <div role="group" aria-label="资源类型" style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
+          {[ChatType.IMAGE, ChatType.STORY, ChatType.AID].map((kind) => (
+            <button key={kind} type="button" aria-pressed={section === kind} onClick={() => pick(kind)} style={{ ...button, minWidth: 0, padding: '0 10px', background: '#fff', color: '#0066D9' }}>
+              {AppConstants.chatTypeMap.get(kind)}
+            </button>
+          ))}
+        </div>
+      )}
+      {!tablet && section !== null && (
+        <Suspense fallback={null}>
+          <PhoneTemplateSection type={section} onClose={() => setSection(null)} />
+        </Suspense>
+      )}
+      <DraftFacts c={c} />
       <label style={{ display: 'block', marginTop: 12 }}>
         问题
-        <textarea ref={input} rows={2} style={{ display: 'block', width: '100%', fontSize: 16 }} />
+        <textarea value={draft.content} placeholder={draft.inputHint} onChange={(e) => edit(e.target.value)} rows={2} style={{ display: 'block', width: '100%', fontSize: 16 }} />
       </label>
       <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
         <button type="button" style={{ ...button, background: '#0066D9', color: '#fff' }} onClick={send} disabled={c.isOutput}>

@@ -4,6 +4,7 @@ import { fail, ok, page } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { registerSeed } from '../seed'
 import { standinWebOrigin } from '../web/standinWebOrigin'
+import { templateFavourite } from './aiTemplates'
 import { childrenStore } from './children'
 import { registerParam } from './web'
 
@@ -150,7 +151,7 @@ export const handlers = [
     signedIn('reco', (day, request) => {
       const url = new URL(request.url)
       const limit = Number(url.searchParams.get('limit') ?? 6)
-      const items = url.searchParams.get('type') === 'course' ? day.reco.course : day.reco.aid
+      const items = url.searchParams.get('type') === 'course' ? day.reco.course : day.reco.aid.map((item) => ({ ...item, ...templateFavourite(String(item.bizId)) }))
       return ok(items.slice(0, limit))
     }),
   ),

@@ -46,7 +46,7 @@ const areas: readonly [EntityArea, readonly string[]][] = [
   [() => import('../../model/common/entities'), ['RecommendEntity', 'LearnCustomerEntity', 'FileInfo', 'OTAModel']],
   [
     () => import('../../model/ai/entities'),
-    ['ChatDictModel', 'AiExampleList', 'AiExampleItem', 'ChatWorksDetail', 'ChatWorks', 'AiToyListEntity', 'AiToyNetworkInfo', 'AiToyChatEntity'],
+    ['ChatDictModel', 'AiExampleList', 'AiExampleItem', 'ChatWorksDetail', 'ChatWorks', 'ChatTemplateCard', 'ChatTemplateStyle', 'ChatPreset', 'AiToyListEntity', 'AiToyNetworkInfo', 'AiToyChatEntity'],
   ],
 ]
 

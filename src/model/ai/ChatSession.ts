@@ -33,6 +33,8 @@ export class ChatSession {
       title: observable,
       lastMessage: observable,
       chatList: observable.shallow,
+      // a new conversation of the same record takes a fresh draft: its screens follow
+      inputInfo: observable.ref,
       dictList: observable.shallow,
     })
   }

@@ -1,4 +1,4 @@
-import { anyAsText, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { anyAsText, intIdOf, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
 
 const int = (o: JsonObject, key: string) => intValueOf(o.get(key))
 const text = (v: unknown) => anyAsText(v) ?? ''
@@ -106,7 +106,8 @@ export class ChatWorks {
 /** An entry of the user's resources: a starred template or a generated work. */
 export class ChatResource {
   source: string | null = null
-  bizId: number | null = null
+  /** The template card's or the work's id, as decimal digits. */
+  bizId: string | null = null
   type: string | null = null
   title: string | null = null
   coverUrl: string | null = null
@@ -128,7 +129,7 @@ export class ChatResource {
     const o = readObject(json, path)
     const r = new ChatResource()
     r.source = readStringOrNull(o, 'source')
-    r.bizId = int(o, 'bizId')
+    r.bizId = intIdOf(o.get('bizId'))
     r.type = readStringOrNull(o, 'type')
     r.title = readStringOrNull(o, 'title')
     r.coverUrl = readStringOrNull(o, 'coverUrl')

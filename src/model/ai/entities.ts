@@ -1,6 +1,8 @@
 import type { EntityTable } from '../EntityTable'
 import { AiExampleItem, AiExampleList } from './AiExample'
 import { ChatDictModel } from './ChatDictModel'
+import { ChatTemplateCard } from './ChatTemplateCard'
+import { ChatPreset, ChatTemplateStyle } from './ChatTemplatePack'
 import { ChatWorks, ChatWorksDetail } from './ChatWorks'
 import { AiToyChatEntity } from './toy/AiToyChatEntity'
 import { AiToyListEntity } from './toy/AiToyListEntity'
@@ -13,6 +15,9 @@ export const entities: EntityTable = {
   AiExampleItem: AiExampleItem.fromJson,
   ChatWorksDetail: ChatWorksDetail.fromJson,
   ChatWorks: ChatWorks.fromJson,
+  ChatTemplateCard: ChatTemplateCard.fromJson,
+  ChatTemplateStyle: ChatTemplateStyle.fromJson,
+  ChatPreset: ChatPreset.fromJson,
   AiToyListEntity: AiToyListEntity.fromJson,
   AiToyNetworkInfo: AiToyNetworkInfo.fromJson,
   AiToyChatEntity: AiToyChatEntity.fromJson,

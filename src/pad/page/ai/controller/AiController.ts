@@ -1,25 +1,166 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { AiControllerBase } from '../../../../common/page/ai/controller/AiControllerBase'
+import { AiApi } from '../../../../api/AiApi'
+import { AiTemplateController, chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/AiTemplateController'
 import { storyUrlsByReader } from '../../../../common/page/ai/controller/resourceMerge'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
+import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import { idAsNumber } from '../../../../model/json'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { buildWorksDetailFromCard } from '../../../../common/page/ai/controller/worksFromCard'
 
 const PARK_WAIT_MS = 2000
 
 /** The tablet's assistant: it parks an unsaved conversation while the AI tab is hidden. */
-export class AiController extends AiControllerBase {
+export class AiController extends AiTemplateController {
   parkedSession: ChatSession | null = null
   aiActive = false
   sessionListOpen = false
   /** Raised to scroll the landing view to its top. */
   landingScrollTick = 0
   templatePanelOpen = false
-  resourceSourceFilter = 'FAVORITE'
+  templatePanelType: ChatType = ChatType.IMAGE
+  templatePanelCards: ChatTemplateCard[] = []
+  templatePanelLoading = false
   protected readonly storyUrls = storyUrlsByReader
+  protected readonly isTabletLayout = true
+  protected readonly packStorageKey = 'ai_active_template_pack'
+  protected override readonly packCardsCarryDetail = true
 
   constructor() {
     super()
-    makeObservable(this, { aiActive: observable, sessionListOpen: observable, landingScrollTick: observable, templatePanelOpen: observable, changeActive: action, clearTypeKeepContent: action })
+    // the tablet's resources open on the favourites
+    this.resourceSourceFilter = 'FAVORITE'
+    makeObservable(this, {
+      aiActive: observable,
+      sessionListOpen: observable,
+      landingScrollTick: observable,
+      templatePanelOpen: observable,
+      templatePanelType: observable,
+      templatePanelCards: observable.shallow,
+      templatePanelLoading: observable,
+      changeActive: action,
+      clearTypeKeepContent: action,
+      closeChatTemplatePanel: action,
+    })
+  }
+
+  protected cardCacheKey(type: ChatType): string {
+    return `${type}||`
+  }
+
+  protected override afterFavoriteRemoved(id: string): void {
+    runInAction(() => {
+      const kept = this.myResources.filter((r) => !(r.source === 'FAVORITE' && r.bizId === id))
+      if (kept.length !== this.myResources.length) this.myResources.splice(0, this.myResources.length, ...kept)
+    })
+  }
+
+  protected override onResourcesFailed(message: string): void {
+    ToastUtil.show(`加载失败: ${message}`)
+  }
+
+  /** A card's detail (with the loading indicator); one view is counted whatever the outcome. */
+  async fetchTemplateCardDetail(id: string): Promise<ChatTemplateCard | null> {
+    let card: ChatTemplateCard | null = null
+    await HttpUtils.instance.post<ChatTemplateCard>(AiApi.templateCardDetail, {
+      type: 'ChatTemplateCard',
+      body: { id: idAsNumber(id) },
+      showLoading: true,
+      onSuccess: (data) => (card = data),
+    })
+    this.countTemplateView(id)
+    return card
+  }
+
+  countTemplateView(id: string): void {
+    this.countTemplate(id, 'VIEW')
+  }
+
+  buildWorksDetailFromCard(card: ChatTemplateCard): ChatWorksDetail {
+    return buildWorksDetailFromCard(card)
+  }
+
+  /**
+   * Fills the input from a card: its kind, its prompt with the diagnosis tags
+   * the old text named, its description as the hint, the matching options.
+   * With `preserveCurrentSession` the conversation and its children stay.
+   */
+  async applyTemplateCard(card: ChatTemplateCard, { preserveCurrentSession = false }: { preserveCurrentSession?: boolean } = {}): Promise<void> {
+    this.countTemplateUse(card.id)
+    const type = chatTypeOfCard(card.chatType)
+    const children = [...this.currentSession.inputInfo.studentInfo]
+    const oldText = this.currentSession.inputInfo.content
+    const tags: string[] = []
+    for (const group of this.diagnosisTags) {
+      for (const tag of group.children ?? []) {
+        const name = tag.dictName ?? ''
+        if (name !== '' && oldText.includes(name) && !tags.includes(name)) tags.push(name)
+      }
+    }
+    runInAction(() => {
+      if (preserveCurrentSession) {
+        this.currentSession.dictList.splice(0)
+        this.currentSession.inputInfo.chatType = type
+      } else {
+        this.changeCurrentSession(type, { chatType: type, loadChatData: false })
+      }
+    })
+    const session = this.currentSession
+    const text = (card.prompt ?? '') + tags.map((t) => `${t},`).join('')
+    runInAction(() => {
+      const draft = session.inputInfo
+      if (draft.studentInfo.length === 0 && children.length > 0) draft.studentInfo.push(...children)
+      draft.inputHint = card.description ?? ''
+    })
+    this.fillDraft(session, text)
+    void this.getExampleList(type)
+    const ready = await this.getChatDist(type, { targetSession: session })
+    if (!ready || !this.stillApplying(session, type)) return
+    const params = paramsForCard(card, type)
+    if (Object.keys(params).length > 0) this.applyParamsToDict(params)
+    this.setInputTextAndFocus(text)
+    if (!preserveCurrentSession) runInAction(() => this.landingScrollTick++)
+  }
+
+  async applyWorksAsTemplate(detail: ChatWorksDetail): Promise<void> {
+    const type = chatTypeOfWork(detail.type)
+    this.changeCurrentSession(type, { chatType: type, loadChatData: false })
+    const session = this.currentSession
+    const text = detail.prompt ?? ''
+    this.fillDraft(session, text)
+    void this.getExampleList(type)
+    const ready = await this.getChatDist(type, { targetSession: session })
+    if (!ready || !this.stillApplying(session, type)) return
+    if (detail.params && Object.keys(detail.params).length > 0) this.applyParamsToDict(detail.params)
+    this.setInputTextAndFocus(text)
+    runInAction(() => this.landingScrollTick++)
+  }
+
+  /** Opens the in-chat template panel on the input's kind, or closes it when open. */
+  async toggleChatTemplatePanel(): Promise<void> {
+    if (this.templatePanelOpen) {
+      runInAction(() => (this.templatePanelOpen = false))
+      return
+    }
+    const type = this.currentSession.inputInfo.chatType
+    runInAction(() => {
+      this.templatePanelType = type
+      this.templatePanelOpen = true
+      this.templatePanelLoading = true
+    })
+    try {
+      const cards = await this.loadTemplateCards(type)
+      if (this.templatePanelOpen && this.templatePanelType === type) runInAction(() => this.templatePanelCards.splice(0, this.templatePanelCards.length, ...cards))
+    } finally {
+      runInAction(() => (this.templatePanelLoading = false))
+    }
+  }
+
+  closeChatTemplatePanel(): void {
+    this.templatePanelOpen = false
   }
 
   protected async showRemark(remark: string): Promise<boolean> {

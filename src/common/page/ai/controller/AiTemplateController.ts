@@ -1,0 +1,568 @@
+import { makeObservable, observable, reaction, runInAction, type IObservableArray } from 'mobx'
+import { AiApi } from '../../../../api/AiApi'
+import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
+import type { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatTemplateCard, ChatTemplateDetailContent, tolerantCount, tolerantIdText } from '../../../../model/ai/ChatTemplateCard'
+import { ChatTemplatePack, ChatTemplateStyle, type ChatPackTemplate } from '../../../../model/ai/ChatTemplatePack'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { ChatResource, type ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import { idAsNumber, isPlainObject, parseJsonText, stringifyJson } from '../../../../model/json'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { favoriteSlot, type FavoriteCard } from '../widget/resourceTileParts'
+import { AiControllerBase } from './AiControllerBase'
+
+export const RESOURCE_PAGE_SIZE = 20
+export const CARD_PAGE_SIZE = 100
+
+/** Card to chat type: "STORY" and "AID2" as themselves, everything else (an "AID" card too) picture cards. */
+export function chatTypeOfCard(chatType: string | null | undefined): ChatType {
+  if (chatType === 'STORY') return ChatType.STORY
+  if (chatType === 'AID2') return ChatType.AID
+  return ChatType.IMAGE
+}
+
+/** Work to chat type, by its type in upper case: "AID" and "AID2" are lesson plans. */
+export function chatTypeOfWork(type: string | null | undefined): ChatType {
+  const t = (type ?? '').toUpperCase()
+  if (t === 'STORY') return ChatType.STORY
+  if (t === 'AID' || t === 'AID2') return ChatType.AID
+  return ChatType.IMAGE
+}
+
+const norm = (value: string) => value.replace(/\s+/g, '').toLowerCase()
+
+/** The first option of the dimension that the value names, by code or name, white space and case aside; −1 for none. */
+export function matchingOption(dimension: ChatDictModel, value: string): number {
+  const wanted = norm(value)
+  const options = dimension.children ?? []
+  if (wanted === '' || options.length === 0) return -1
+  return options.findIndex((o) => norm(o.dictCode ?? '') === wanted || norm(o.dictName ?? '') === wanted)
+}
+
+/** Pre-selects the options the parameters name; a dimension already chosen keeps its choice. */
+export function applyParamsToDims(dims: readonly ChatDictModel[], params: Readonly<Record<string, unknown>>): void {
+  const entries = Object.entries(params)
+  if (entries.length === 0) return
+  const values = entries.map(([, v]) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v))).filter((v) => v !== '')
+  for (const dim of dims) {
+    if ((dim.children ?? []).length === 0 || dim.selectIndex !== -1) continue
+    const own = entries.find(([k]) => k === dim.dictCode || k === dim.dictName)?.[1]
+    let at = own === null || own === undefined ? -1 : matchingOption(dim, String(own))
+    for (let i = 0; at < 0 && i < values.length; i++) at = matchingOption(dim, values[i])
+    if (at >= 0) dim.selectIndex = at
+  }
+}
+
+/** The card's recommended parameters; a lesson plan's domain joins them as "领域" unless they name one. */
+export function paramsForCard(card: ChatTemplateCard, type: ChatType): Record<string, unknown> {
+  const params: Record<string, unknown> = { ...(card.recommendParams ?? {}) }
+  const domain = (card.domain ?? '').trim()
+  if (type === ChatType.AID && domain !== '' && !Object.hasOwn(params, '领域')) params['领域'] = domain
+  return params
+}
+
+/** Views first, largest on top; equal counts keep their order. */
+export function sortCardsByViews(list: readonly ChatTemplateCard[]): ChatTemplateCard[] {
+  return list
+    .map((card, i) => ({ card, i }))
+    .sort((a, b) => (b.card.viewCount ?? 0) - (a.card.viewCount ?? 0) || a.i - b.i)
+    .map((e) => e.card)
+}
+
+/** A count map keyed by ids: entries whose key and value both read as integers. */
+export function parseIdCountMap(value: unknown): Map<string, number> {
+  const result = new Map<string, number>()
+  if (!isPlainObject(value)) return result
+  for (const [key, raw] of Object.entries(value)) {
+    const id = tolerantIdText(key)
+    const count = tolerantCount(raw)
+    if (id !== null && count !== null) result.set(id, count)
+  }
+  return result
+}
+
+/**
+ * The template catalogue of the assistant, on both layouts: the active
+ * template pack kept across launches, drawing styles, template cards with
+ * their favourites and counts, and the user's resources. The layouts'
+ * controllers say where their stored copy lives and how they key their cards.
+ */
+export abstract class AiTemplateController extends AiControllerBase {
+  activePack: ChatTemplatePack | null = null
+  packToken = ''
+  packLoading = false
+  templateStyleCache = new Map<ChatType, ChatTemplateStyle[]>()
+  templateCardCache = new Map<string, IObservableArray<ChatTemplateCard>>()
+
+  myResources: ChatResource[] = []
+  myResourcesLoading = false
+  resourceTypeFilter = ''
+  resourceSourceFilter = ''
+  resourcePage = 1
+  resourceHasMore = true
+
+  /** Card ids whose favourite request is on its way. */
+  private readonly togglingIds = new Set<string>()
+  /** Counts the page loads; a reply of an overtaken load is dropped. */
+  private resourceLoad = 0
+  private focusInput: (() => void) | null = null
+
+  protected abstract readonly packStorageKey: string
+  /** The cache key of a kind's cards. */
+  protected abstract cardCacheKey(type: ChatType): string
+  /** The tablet reads a pack template's sample content into its card. */
+  protected readonly packCardsCarryDetail: boolean = false
+  /** Where the card page's list stands in its reply. */
+  protected readonly cardPageListKeys: readonly string[] = ['list']
+  /** The phone leaves a kind's style icons alone once one option has an icon. */
+  protected readonly keepsOwnStyleIcons: boolean = false
+
+  constructor() {
+    super()
+    makeObservable<AiTemplateController>(this, {
+      activePack: observable.ref,
+      templateStyleCache: observable.shallow,
+      myResources: observable.shallow,
+      myResourcesLoading: observable,
+      resourceTypeFilter: observable,
+      resourceSourceFilter: observable,
+      resourceHasMore: observable,
+    })
+  }
+
+  override onInit(): void {
+    super.onInit()
+    favoriteSlot.use(this.isTabletLayout, (card) => this.toggleFavorite(card))
+  }
+
+  override onClose(): void {
+    favoriteSlot.use(this.isTabletLayout, null)
+    super.onClose()
+  }
+
+  protected abstract readonly isTabletLayout: boolean
+
+  // ---- the template pack
+
+  /** Brings the pack in effect up to date; a call during a running request returns the pack then in effect. */
+  async loadActiveTemplatePack(): Promise<ChatTemplatePack | null> {
+    if (this.packLoading) return this.activePack
+    this.packLoading = true
+    try {
+      this.hydrateActivePack()
+      let result = this.activePack
+      await HttpUtils.instance.get<Record<string, unknown>>(AiApi.activeTemplatePack, {
+        type: 'Map',
+        queryParameters: this.packToken !== '' ? { clientVersion: this.packToken } : undefined,
+        showLoading: false,
+        showErrorToast: false,
+        onSuccess: (data) => {
+          if (data === null) return
+          let pack: ChatTemplatePack
+          try {
+            pack = ChatTemplatePack.fromJson(data)
+          } catch (error) {
+            LoggerUtil.error(`生效版本模版包加载失败: code=-1, msg=${String(error)}`)
+            return
+          }
+          if (pack.notModified) {
+            if (pack.token !== '') this.packToken = pack.token
+            return
+          }
+          this.applyActivePack(pack)
+          result = pack
+        },
+        onError: (code, message) => LoggerUtil.error(`生效版本模版包加载失败: code=${code}, msg=${message}`),
+      })
+      return result
+    } catch (error) {
+      LoggerUtil.error(`生效版本模版包加载失败: code=-1, msg=${String(error)}`)
+      return this.activePack
+    } finally {
+      this.packLoading = false
+    }
+  }
+
+  /** The stored copy goes into effect when no pack is held; one that does not read is ignored. */
+  protected hydrateActivePack(): void {
+    if (this.activePack) return
+    const text = StorageUtil.getString(this.packStorageKey)
+    if (text === '') return
+    try {
+      const pack = ChatTemplatePack.fromJson(parseJsonText(text))
+      runInAction(() => (this.activePack = pack))
+      this.packToken = pack.token
+    } catch (error) {
+      LoggerUtil.warn(`stored template pack ignored: ${String(error)}`)
+    }
+  }
+
+  protected applyActivePack(pack: ChatTemplatePack): void {
+    const token = pack.token
+    const changed = token !== this.packToken
+    runInAction(() => {
+      this.activePack = pack
+      if (changed) this.templateStyleCache.clear()
+    })
+    this.packToken = token
+    if (changed) this.templateCardCache.clear()
+    this.storePack(pack)
+  }
+
+  /** Written after the current task; a write that does not take leaves the pack serving from memory. */
+  private storePack(pack: ChatTemplatePack): void {
+    const key = this.packStorageKey
+    setTimeout(() => {
+      if (this.activePack !== pack) return
+      let text: string
+      try {
+        text = stringifyJson(pack.toJson())
+      } catch (error) {
+        LoggerUtil.error(`模版包写入失败: ${String(error)}`)
+        return
+      }
+      void StorageUtil.setString(key, text).then((stored) => {
+        if (!stored) LoggerUtil.error('模版包写入失败: storage refused the write')
+      })
+    }, 0)
+  }
+
+  // ---- styles
+
+  async loadTemplateStyles(type: ChatType): Promise<ChatTemplateStyle[]> {
+    const cached = this.templateStyleCache.get(type)
+    if (cached && cached.length > 0) return cached
+    const fromPack = this.stylesFromActivePack(type)
+    if (fromPack && fromPack.length > 0) {
+      runInAction(() => this.templateStyleCache.set(type, fromPack))
+      return fromPack
+    }
+    let styles: ChatTemplateStyle[] = []
+    await HttpUtils.instance.get<ChatTemplateStyle>(AiApi.templateStyleList, {
+      type: 'ChatTemplateStyle',
+      isList: true,
+      queryParameters: { chatType: type },
+      showLoading: false,
+      showErrorToast: false,
+      onSuccessList: (list) => (styles = list ?? []),
+    })
+    if (styles.length > 0) runInAction(() => this.templateStyleCache.set(type, styles))
+    return styles
+  }
+
+  stylesFromActivePack(type: ChatType): ChatTemplateStyle[] | null {
+    const category = this.activePack?.parameters?.get(type)
+    if (!category) return null
+    const dim = category.dimensions.find((d) => d.key === 'style' || d.label === '风格' || d.label === '绘画风格')
+    if (!dim || dim.options.length === 0) return null
+    return dim.options.map((o) => ChatTemplateStyle.of(o.key, o.short ?? o.key, o.thumbnail))
+  }
+
+  /** Copies style icons onto the painting-style options of a kind's cached dimensions. */
+  protected override async fillStyleIcons(type: ChatType): Promise<void> {
+    if (type !== ChatType.IMAGE && type !== ChatType.STORY) return
+    const dims = this.dictCache.get(type)
+    const dim = dims?.find((d) => d.dictName === '绘画风格' || d.dictName === '风格')
+    const options = dim?.children ?? []
+    if (options.length === 0) return
+    if (this.keepsOwnStyleIcons && options.some((o) => (o.iconUrl ?? '') !== '')) return
+    const styles = await this.loadTemplateStyles(type)
+    if (styles.length === 0) return
+    runInAction(() => {
+      for (const option of options) {
+        const code = option.dictCode ?? option.dictName
+        const style = styles.find((s) => s.styleCode === code || s.styleLabel === option.dictName)
+        if (style?.iconUrl) option.iconUrl = style.iconUrl
+      }
+    })
+  }
+
+  // ---- template cards
+
+  cardFromPackTemplate(t: ChatPackTemplate): ChatTemplateCard {
+    const card = new ChatTemplateCard()
+    card.id = t.cardId
+    card.chatType = t.category
+    card.style = t.style
+    card.title = t.title
+    card.useCaseTags = t.useCase.length > 0 ? [...t.useCase] : null
+    card.recommendParams = t.params
+    card.prompt = t.prompt
+    card.coverUrl = t.assets[0] ?? null
+    card.assets = t.assets.length > 0 ? [...t.assets] : null
+    card.detailContent = this.packCardsCarryDetail ? ChatTemplateDetailContent.tryParse(t.detailContent, t.category) : null
+    card.resourceTag = t.resourceTag
+    card.domain = t.field
+    card.templateKey = t.id
+    card.itemTexts = t.itemTexts.length > 0 ? [...t.itemTexts] : null
+    card.description = null
+    card.viewCount = null
+    card.useCount = null
+    card.favoriteCount = null
+    card.favorited = null
+    card.fromPack = true
+    return card
+  }
+
+  /** A kind's cards: from the cache (refreshed, by views), the pack (pack order) or the card page. */
+  async loadTemplateCards(type: ChatType): Promise<IObservableArray<ChatTemplateCard>> {
+    const key = this.cardCacheKey(type)
+    const cached = this.templateCardCache.get(key)
+    if (cached && cached.length > 0) {
+      await this.fillFavoriteStatus(cached)
+      const sorted = sortCardsByViews(cached)
+      runInAction(() => cached.replace(sorted))
+      return cached
+    }
+    const pack = this.activePack
+    if (pack && pack.templates.length > 0) {
+      const list = observable.array(
+        pack.templates.filter((t) => t.category === type).map((t) => this.cardFromPackTemplate(t)),
+        { deep: false },
+      )
+      await this.fillFavoriteStatus(list)
+      this.templateCardCache.set(key, list)
+      return list
+    }
+    const list = observable.array<ChatTemplateCard>([], { deep: false })
+    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardPage, {
+      type: 'Map',
+      body: { chatType: type, page: 1, size: CARD_PAGE_SIZE },
+      showLoading: false,
+      showErrorToast: false,
+      onSuccess: (data) => {
+        if (!isPlainObject(data)) return
+        const key = this.cardPageListKeys.find((k) => data[k] !== undefined && data[k] !== null)
+        const raw = key === undefined ? null : data[key]
+        if (!Array.isArray(raw)) return
+        const cards: ChatTemplateCard[] = []
+        for (const json of raw) {
+          try {
+            cards.push(ChatTemplateCard.fromJson(json))
+          } catch (error) {
+            LoggerUtil.error(`资源模板卡解析失败: ${String(error)}`)
+          }
+        }
+        list.replace(sortCardsByViews(cards))
+      },
+    })
+    if (list.length > 0) this.templateCardCache.set(key, list)
+    return list
+  }
+
+  /** The favourite flags and counts of listed cards from the server; observers are not told. */
+  async fillFavoriteStatus(list: readonly ChatTemplateCard[]): Promise<void> {
+    const ids = [...new Set(list.map((c) => c.id).filter((id): id is string => id !== null))]
+    if (ids.length === 0) return
+    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardFavoriteStatus, {
+      type: 'Map',
+      body: { ids: ids.map((id) => idAsNumber(id)) },
+      showLoading: false,
+      showErrorToast: false,
+      onSuccess: (data) => {
+        if (!isPlainObject(data)) return
+        const favorited = new Set((Array.isArray(data.favoritedIds) ? data.favoritedIds : []).map(tolerantIdText).filter((id) => id !== null))
+        const favorites = parseIdCountMap(data.favoriteCounts)
+        const views = parseIdCountMap(data.viewCounts)
+        for (const card of list) {
+          if (card.id === null) continue
+          card.favorited = favorited.has(card.id)
+          card.favoriteCount = favorites.get(card.id) ?? card.favoriteCount
+          card.viewCount = views.get(card.id) ?? card.viewCount
+        }
+      },
+    })
+  }
+
+  refreshTemplateFavoriteStatus(list: readonly ChatTemplateCard[]): Promise<void> {
+    return this.fillFavoriteStatus(list)
+  }
+
+  /**
+   * Toggles a card's favourite; the flag after the call. A second toggle of
+   * the same card while the first is on its way is ignored, so the two can
+   * never ask for opposite states and leave the count wrong.
+   */
+  async toggleFavorite(card: FavoriteCard): Promise<boolean> {
+    const id = card.id
+    const old = card.favorited ?? false
+    if (id === null || this.togglingIds.has(id)) return old
+    this.togglingIds.add(id)
+    let result = old
+    try {
+      await HttpUtils.instance.post<boolean>(AiApi.templateCardFavorite, {
+        type: 'bool',
+        body: { templateCardId: idAsNumber(id), favorite: !old },
+        showLoading: false,
+        onSuccess: (data) => {
+          const now = typeof data === 'boolean' ? data : !old
+          result = now
+          runInAction(() => {
+            card.favorited = now
+            if (now !== old) card.favoriteCount = Math.max(0, (card.favoriteCount ?? 0) + (now ? 1 : -1))
+          })
+          ToastUtil.show(now ? '已收藏' : '已取消收藏')
+          if (!now) this.afterFavoriteRemoved(id)
+        },
+      })
+    } finally {
+      this.togglingIds.delete(id)
+    }
+    this.syncFavoriteToCache(id, card.favorited ?? false, card.favoriteCount)
+    return result
+  }
+
+  /** The tablet drops the template from the favourites it lists. */
+  protected afterFavoriteRemoved(id: string): void {
+    void id
+  }
+
+  syncFavoriteToCache(id: string, favorited: boolean, favoriteCount: number | null): void {
+    runInAction(() => {
+      for (const list of this.templateCardCache.values()) {
+        for (const card of list) {
+          if (card.id !== id) continue
+          card.favorited = favorited
+          card.favoriteCount = favoriteCount
+        }
+      }
+    })
+  }
+
+  countTemplateUse(id: string | null): void {
+    if (id !== null) this.countTemplate(id, 'USE')
+  }
+
+  protected countTemplate(id: string, countType: 'VIEW' | 'USE'): void {
+    void HttpUtils.instance.post(AiApi.templateCardCount, { body: { id: idAsNumber(id), countType }, showLoading: false, showErrorToast: false })
+  }
+
+  // ---- applying
+
+  /** The input editor lends its focus while it is shown; the returned function takes it back. */
+  registerInputFocus(focus: () => void): () => void {
+    this.focusInput = focus
+    return () => {
+      if (this.focusInput === focus) this.focusInput = null
+    }
+  }
+
+  /** The text into the input, caret at its end, the input focused after the next frame. */
+  setInputTextAndFocus(text: string): void {
+    runInAction(() => (this.textController.text = text))
+    const focus = () => this.focusInput?.()
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(focus)
+    else setTimeout(focus, 0)
+  }
+
+  protected fillDraft(session: ChatSession, text: string): void {
+    runInAction(() => (session.inputInfo.content = text))
+    this.setInputTextAndFocus(text)
+    session.inputInfo.changeInputStatus()
+  }
+
+  /** Pre-selects the options the parameters name in the current conversation's dimensions. */
+  applyParamsToDict(params: Readonly<Record<string, unknown>>): void {
+    runInAction(() => applyParamsToDims(this.currentSession.dictList, params))
+  }
+
+  /** Fills the input from a card so that the user only reviews and sends. */
+  abstract applyTemplateCard(card: ChatTemplateCard, options?: { preserveCurrentSession?: boolean }): Promise<void>
+  /** Fills the input from an earlier work: its kind, prompt and parameters. */
+  abstract applyWorksAsTemplate(detail: ChatWorksDetail): Promise<void>
+
+  /** The check after a wait: still the conversation and the kind the apply started. */
+  protected stillApplying(session: ChatSession, type: ChatType): boolean {
+    return this.currentSession === session && session.inputInfo.chatType === type
+  }
+
+  /**
+   * True once the conversation has its dimensions; false at once when it
+   * stops being current or changes its kind, or when 8 s pass without them.
+   */
+  waitDictReady(session: ChatSession, timeoutMs = 8000): Promise<boolean> {
+    return new Promise((resolve) => {
+      if (this.currentSession !== session) return resolve(false)
+      if (session.dictList.length > 0) return resolve(true)
+      const kinds = `${session.chatType}/${session.inputInfo.chatType}`
+      let timer: ReturnType<typeof setTimeout> | null = null
+      const stop = reaction(
+        () => [this.currentSession === session && `${session.chatType}/${session.inputInfo.chatType}` === kinds, session.dictList.length] as const,
+        ([same, count]) => {
+          if (!same) done(false)
+          else if (count > 0) done(true)
+        },
+      )
+      const done = (ready: boolean) => {
+        stop()
+        if (timer !== null) clearTimeout(timer)
+        resolve(ready)
+      }
+      timer = setTimeout(() => done(this.currentSession === session && session.dictList.length > 0), timeoutMs)
+    })
+  }
+
+  // ---- my resources
+
+  /**
+   * A page of the user's resources. A call that changes a filter or resets
+   * takes over from a running one, whose reply is then dropped; a call for
+   * the next page meanwhile is dropped.
+   */
+  async loadMyResources(reset: boolean, { type, source }: { type?: string; source?: string } = {}): Promise<void> {
+    const changes = (type !== undefined && type !== this.resourceTypeFilter) || (source !== undefined && source !== this.resourceSourceFilter)
+    if (this.myResourcesLoading && !reset && !changes) return
+    runInAction(() => {
+      if (type !== undefined) this.resourceTypeFilter = type
+      if (source !== undefined) this.resourceSourceFilter = source
+      if (reset) {
+        this.resourcePage = 1
+        this.resourceHasMore = true
+      }
+    })
+    if (!this.resourceHasMore) return
+    const load = ++this.resourceLoad
+    runInAction(() => (this.myResourcesLoading = true))
+    const body: Record<string, unknown> = { page: this.resourcePage, size: RESOURCE_PAGE_SIZE }
+    if (this.resourceTypeFilter !== '') body.type = this.resourceTypeFilter
+    if (this.resourceSourceFilter !== '') body.source = this.resourceSourceFilter
+    let entries: ChatResource[] | null = null
+    const failed = (code: number, message: string) => {
+      if (load !== this.resourceLoad) return
+      LoggerUtil.error(`我的资源加载失败: code=${code}, msg=${message}`)
+      this.onResourcesFailed(message)
+    }
+    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.resourcePage, {
+      type: 'Map',
+      body,
+      showLoading: false,
+      onSuccess: (data) => {
+        const list = isPlainObject(data) && Array.isArray(data.list) ? data.list : []
+        try {
+          entries = list.map((json: unknown) => ChatResource.fromJson(json))
+        } catch (error) {
+          failed(-1, String(error))
+        }
+      },
+      onError: (code, message) => failed(code, message),
+    })
+    if (load !== this.resourceLoad) return
+    const got = entries as ChatResource[] | null
+    runInAction(() => {
+      if (got !== null) {
+        if (reset) this.myResources.splice(0, this.myResources.length, ...got)
+        else this.myResources.push(...got)
+        this.resourceHasMore = got.length >= RESOURCE_PAGE_SIZE
+        if (got.length > 0) this.resourcePage++
+      }
+      this.myResourcesLoading = false
+    })
+  }
+
+  protected onResourcesFailed(message: string): void {
+    void message
+  }
+}

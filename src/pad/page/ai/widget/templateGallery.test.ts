@@ -1,0 +1,82 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
+import { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { registry } from '../../../../platform/registry'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { AiController } from '../controller/AiController'
+import { domainEntries } from '../../../../common/page/ai/templateDomains'
+import { filterTemplateCards, styleLabelFor, TemplateGallery } from './templateGallery'
+
+const card = (fields: Partial<ChatTemplateCard>) => Object.assign(new ChatTemplateCard(), fields)
+
+describe('the gallery rules', () => {
+  const cards = [
+    card({ title: 'Apple 图卡', domain: '  认知理解 ', useCaseTags: ['集体课'] }),
+    card({ title: '排队', domain: '情绪', useCaseTags: ['Social Story'] }),
+    card({ title: '无领域', domain: '' }),
+    card({ title: '说话', domain: '语言沟通' }),
+  ]
+
+  it('lists the fixed domains first in their order, then others as they appear; blank ones not counted', () => {
+    expect(domainEntries(cards)).toEqual([
+      { domain: '语言沟通', count: 1 },
+      { domain: '认知理解', count: 1 },
+      { domain: '情绪', count: 1 },
+    ])
+  })
+
+  it.each([
+    ['', 'apple', ['Apple 图卡']],
+    ['', 'social', ['排队']],
+    ['认知理解', '', ['Apple 图卡']],
+    [' 情绪 ', 'apple', []],
+    ['', '  ', ['Apple 图卡', '排队', '无领域', '说话']],
+  ])('domain %j and keyword %j keep %j', (domain, keyword, titles) => {
+    expect(filterTemplateCards(cards, domain, keyword).map((c) => c.title)).toEqual(titles)
+  })
+
+  it.each([
+    [{ chatType: 'IMAGE', style: ' cartoon ' }, '卡通'],
+    [{ chatType: 'IMAGE', style: 'oil' }, 'oil'],
+    [{ chatType: 'IMAGE', style: '  ' }, null],
+    [{ chatType: 'WHAT', style: 'cartoon' }, 'cartoon'],
+    [{ chatType: 'IMAGE', style: 'blank' }, 'blank'],
+  ])('the style label of %j is %j', (fields, label) => {
+    const styles = [ChatTemplateStyle.of('cartoon', ' 卡通 ', null), ChatTemplateStyle.of('blank', ' ', null)]
+    expect(styleLabelFor(card(fields), (t) => (t === ChatType.IMAGE ? styles : []))).toBe(label)
+  })
+})
+
+describe('the gallery', () => {
+  beforeEach(resetSignedIn)
+  afterEach(() => registry.reset())
+
+  it('drops a load overtaken by a newer kind', async () => {
+    const c = registry.put(new AiController())
+    const gallery = new TemplateGallery(c)
+    const first = gallery.loadTpl(ChatType.IMAGE)
+    const second = gallery.loadTpl(ChatType.STORY)
+    await Promise.all([first, second])
+    expect(gallery.tplType).toBe(ChatType.STORY)
+    expect(gallery.tplCards.length).toBeGreaterThan(0)
+    expect(gallery.tplCards.every((x) => x.chatType === 'STORY')).toBe(true)
+    expect(gallery.tplLoading).toBe(false)
+  })
+
+  it('a second "查看" while the detail loads is ignored; a card without an id opens nothing', async () => {
+    const c = registry.put(new AiController())
+    const open = vi.fn(() => Promise.resolve())
+    const gallery = new TemplateGallery(c, open)
+    const detail = vi.spyOn(c, 'fetchTemplateCardDetail')
+    const bear = card({ id: '7002', chatType: 'STORY', title: '小熊去上学' })
+    await Promise.all([gallery.openView(bear), gallery.openView(bear)])
+    expect(detail).toHaveBeenCalledTimes(1)
+    expect(open).toHaveBeenCalledTimes(1)
+    await gallery.openView(card({ id: null }))
+    expect(detail).toHaveBeenCalledTimes(1)
+    // after the page closed a card opens again
+    await gallery.openView(bear)
+    expect(open).toHaveBeenCalledTimes(2)
+  })
+})

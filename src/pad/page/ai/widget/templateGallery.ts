@@ -1,0 +1,169 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx'
+import { openWorkbenchStandIn } from '../../../../common/layout/placeholders'
+import { cardsOfDomain, domainEntries, type DomainEntry } from '../../../../common/page/ai/templateDomains'
+import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
+import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
+import { ChatType, chatTypes } from '../../../../model/ai/ChatType'
+import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
+import type { AiController } from '../controller/AiController'
+
+/** The cards of a domain (trimmed) whose title or use-case tags hold the keyword, letter case aside. */
+export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string): ChatTemplateCard[] {
+  const k = keyword.trim().toLowerCase()
+  return cardsOfDomain(cards, domain).filter((card) => k === '' || (card.title ?? '').toLowerCase().includes(k) || (card.useCaseTags ?? []).join(' ').toLowerCase().includes(k))
+}
+
+/** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
+export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType) => readonly ChatTemplateStyle[]): string | null {
+  const code = (card.style ?? '').trim()
+  if (code === '') return null
+  const type = chatTypes.find((t) => t === (card.chatType ?? '').trim())
+  const styles = type === undefined ? [] : stylesOf(type)
+  const label = styles.find((s) => (s.styleCode ?? '').trim() === code)?.styleLabel?.trim() ?? ''
+  return label !== '' ? label : code
+}
+
+/** Opens a work's page; completes when it closes. Until the work pages exist, the stand-in page names it. */
+export type OpenWorkDetail = (work: ChatWorksDetail, regen: () => void, options: { isTemplate: boolean; favoriteCard: ChatTemplateCard }) => Promise<void>
+
+const openWorkDetailStandIn: OpenWorkDetail = async (work, _regen, { isTemplate }) => {
+  await openWorkbenchStandIn('openWorkDetail', { id: work.id, type: work.type, title: work.title, isTemplate })
+}
+
+/** The tablet chat screen's template gallery: its kind, cards, styles, filters and the card with its actions. */
+export class TemplateGallery {
+  tplType: ChatType = ChatType.IMAGE
+  tplCards: ChatTemplateCard[] = []
+  tplStyles: ChatTemplateStyle[] = []
+  tplLoading = false
+  tplDomain = ''
+  chatPanelDomain = ''
+  activeTplCardId: string | null = null
+  tplKeyword = ''
+  /** Redrawn after a work page returns with favourites changed. */
+  revision = 0
+  private load = 0
+  private opening = false
+
+  constructor(
+    readonly controller: AiController,
+    private readonly openWorkDetail: OpenWorkDetail = openWorkDetailStandIn,
+  ) {
+    makeObservable<TemplateGallery>(this, {
+      tplType: observable,
+      tplCards: observable.shallow,
+      tplStyles: observable.shallow,
+      tplLoading: observable,
+      tplDomain: observable,
+      chatPanelDomain: observable,
+      activeTplCardId: observable,
+      tplKeyword: observable,
+      revision: observable,
+      shownCards: computed,
+      domains: computed,
+      setDomain: action,
+      setPanelDomain: action,
+      setKeyword: action,
+      tapCard: action,
+    })
+  }
+
+  /** (Re)loads the gallery for a kind; a load overtaken by a newer kind is dropped. */
+  async loadTpl(type: ChatType): Promise<void> {
+    const load = ++this.load
+    runInAction(() => {
+      this.tplType = type
+      this.tplDomain = ''
+      this.activeTplCardId = null
+      this.tplLoading = true
+    })
+    await this.controller.loadActiveTemplatePack()
+    if (load !== this.load) return
+    await Promise.all([
+      this.controller.loadTemplateStyles(type).then((styles) => {
+        if (load === this.load) runInAction(() => this.tplStyles.splice(0, this.tplStyles.length, ...styles))
+      }),
+      this.controller.loadTemplateCards(type).then((cards) => {
+        if (load === this.load) runInAction(() => this.tplCards.splice(0, this.tplCards.length, ...cards))
+      }),
+    ])
+    if (load === this.load) runInAction(() => (this.tplLoading = false))
+  }
+
+  get shownCards(): ChatTemplateCard[] {
+    return filterTemplateCards(this.tplCards, this.tplDomain, this.tplKeyword)
+  }
+
+  get domains(): DomainEntry[] {
+    return domainEntries(this.tplCards)
+  }
+
+  domainsOf(cards: readonly ChatTemplateCard[]): DomainEntry[] {
+    return domainEntries(cards)
+  }
+
+  /** A star changed a card: the cards redraw. */
+  bump(): void {
+    runInAction(() => this.revision++)
+  }
+
+  setDomain(domain: string): void {
+    this.tplDomain = domain.trim()
+    this.activeTplCardId = null
+  }
+
+  setPanelDomain(domain: string): void {
+    this.chatPanelDomain = domain
+    this.activeTplCardId = null
+  }
+
+  setKeyword(keyword: string): void {
+    this.tplKeyword = keyword
+  }
+
+  tapCard(card: ChatTemplateCard): void {
+    this.activeTplCardId = this.activeTplCardId !== null && this.activeTplCardId === card.id ? null : card.id
+  }
+
+  styleLabelForCard(card: ChatTemplateCard): string | null {
+    return styleLabelFor(card, (type) => this.controller.templateStyleCache.get(type) ?? (type === this.tplType ? this.tplStyles : []))
+  }
+
+  async applyTemplate(card: ChatTemplateCard, preserveCurrentSession = false): Promise<void> {
+    runInAction(() => (this.activeTplCardId = null))
+    this.controller.closeChatTemplatePanel()
+    await this.controller.applyTemplateCard(card, { preserveCurrentSession })
+  }
+
+  /**
+   * Opens a card as a work, with its detail (one view counted). A second
+   * "查看" while the detail loads or the page is up is ignored.
+   */
+  async openView(card: ChatTemplateCard, preserveCurrentSession = false): Promise<void> {
+    runInAction(() => (this.activeTplCardId = null))
+    this.controller.closeChatTemplatePanel()
+    if (card.id === null || this.opening) return
+    this.opening = true
+    try {
+      const detail = await this.controller.fetchTemplateCardDetail(card.id)
+      if (!detail) return
+      runInAction(() => {
+        card.usageGuide = detail.usageGuide ?? card.usageGuide
+        card.detailContent = detail.detailContent ?? card.detailContent
+        if (!card.fromPack) card.recommendParams = detail.recommendParams ?? card.recommendParams
+        card.assets = detail.assets ?? card.assets
+        card.coverUrl = detail.coverUrl ?? card.coverUrl
+        card.viewCount = detail.viewCount ?? card.viewCount
+        card.useCount = detail.useCount ?? card.useCount
+        card.lessonMarkdown = detail.lessonMarkdown ?? card.lessonMarkdown
+      })
+      const work = this.controller.buildWorksDetailFromCard(card)
+      const regen = () => void this.controller.applyTemplateCard(card, { preserveCurrentSession })
+      await this.openWorkDetail(work, regen, { isTemplate: true, favoriteCard: card })
+    } finally {
+      this.opening = false
+    }
+    await this.controller.refreshTemplateFavoriteStatus(this.tplCards)
+    runInAction(() => this.revision++)
+  }
+}
