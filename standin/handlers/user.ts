@@ -34,7 +34,7 @@ function userJson(user: StandinUser) {
   }
 }
 
-function groupJson(group: StandinGroup, user: StandinUser) {
+export function groupJson(group: StandinGroup, user: StandinUser) {
   const members = accounts.memberships.filter((m) => m.groupId === group.id)
   const role = membership(user.id, group.id)?.role ?? null
   return {

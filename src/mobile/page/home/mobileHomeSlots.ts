@@ -1,7 +1,9 @@
+import { createElement } from 'react'
 import { MobileAiController } from '../ai/controller/MobileAiController'
 import { MobileCourseController } from '../course/controller/MobileCourseController'
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import { MobileMineController } from '../mine/controller/MobileMineController'
+import { navigator } from '../../../platform/navigator'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
 
@@ -14,6 +16,7 @@ export const mobileHomeSlots: HomeSlots = {
   course: MobileCourseController,
   learning: null,
   mine: MobileMineController,
-  openGroupInfo: null,
+  openGroupInfo: (group) =>
+    import('../group/page/MobileGroupInfoPage').then(({ MobileGroupInfoPage }) => navigator.push(createElement(MobileGroupInfoPage, { info: group }), { name: 'group-info', backCloses: false })),
   classInfoPage: null,
 }

@@ -3,6 +3,7 @@ import { createElement } from 'react'
 import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import { MineController } from '../mine/controller/MineController'
+import { navigator } from '../../../platform/navigator'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
@@ -15,6 +16,7 @@ export const padHomeSlots: HomeSlots = {
   course: CourseController,
   learning: null,
   mine: MineController,
-  openGroupInfo: null,
+  openGroupInfo: (group) =>
+    import('../group/page/GroupInfoPage').then(({ GroupInfoPage }) => navigator.push(createElement(GroupInfoPage, { info: group }), { name: 'group-info', backCloses: false })),
   classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
 }
