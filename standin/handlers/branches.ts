@@ -44,9 +44,6 @@ registerStore('branches', branchStore, () => {
       memberIds: ['20002', ...(i % 2 === 0 ? ['29999', '30001', '30002'] : ['30003', '30004'])],
     })),
     { id: '60101', groupId: '10002', name: '星语本部', status: 1, memberIds: ['30011', '20002'] },
-    // 晨光, which the administrator (20002) owns and which is under review: one branch without students, one disabled
-    { id: '60201', groupId: '10003', name: '晨光本部', status: 1, memberIds: ['20002'] },
-    { id: '60202', groupId: '10003', name: '晨光南校', status: 0, memberIds: [] },
   ]
 })
 

@@ -25,6 +25,8 @@ beforeEach(async () => {
   // jsdom lays nothing out; a pop menu opens only on a control with a size
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 10, top: 10, width: 60, height: 44, right: 70, bottom: 54, x: 10, y: 10, toJSON: () => ({}) })
   await UserStateManager.instance.updateUserInfo()
+  // 晨光, which the user owns: a branch without students
+  branchStore.branches.push({ id: '60201', groupId: '10003', name: '晨光本部', status: 1, memberIds: ['20002'] })
   render(<NavigatorView />)
 })
 afterEach(() => act(() => navigator.reset()))

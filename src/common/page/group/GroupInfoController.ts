@@ -18,17 +18,17 @@ export function canOperateGroup(info: GroupInfo): boolean {
   return info.role === ROLE_OWNER || info.role === ROLE_ADMIN
 }
 
-/** The certification state's text and colour; an absent state reads as not certified. */
+/** The certification state's text and colour (each dark enough to read on white); an absent state reads as not certified. */
 export function certificationState(authStatus: number | null): { text: string; color: string } {
   switch (authStatus ?? 0) {
     case 0:
-      return { text: '未认证', color: '#98A2B2' }
+      return { text: '未认证', color: '#646E7D' }
     case 1:
-      return { text: '企业认证', color: '#0079FF' }
+      return { text: '企业认证', color: '#0066D9' }
     case 2:
-      return { text: '审核中', color: '#EFB714' }
+      return { text: '审核中', color: '#8A6100' }
     default:
-      return { text: '已驳回', color: '#ED5A6C' }
+      return { text: '已驳回', color: '#C8344A' }
   }
 }
 

@@ -50,7 +50,7 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
     <Button
       size="small"
       onClick={actions.onCertify}
-      style={info.authStatus === 2 ? { background: '#F2F3F5', color: '#98A2B2', borderColor: '#C5CAD3', minHeight: 44 } : { background: BLUE, color: '#fff', borderColor: BLUE, minHeight: 44 }}
+      style={info.authStatus === 2 ? { background: '#F2F3F5', color: '#5C6573', borderColor: '#C5CAD3', minHeight: 44 } : { background: BLUE, color: '#fff', borderColor: BLUE, minHeight: 44 }}
     >
       {info.authStatus === 2 ? '认证中' : '去认证'}
     </Button>
@@ -140,7 +140,7 @@ function ShopCard({ layout, shop, controller: c, menu, onOpen }: { layout: 'tabl
             ✎
           </button>
         )}
-        <span style={{ flex: 'none', fontSize: sp(s.line), padding: `${w(2)} ${w(s.card / 2)}`, borderRadius: w(6), color: enabled ? BLUE : RED, background: enabled ? '#E6F1FF' : '#FDECEE' }}>{enabled ? '正常' : '停用'}</span>
+        <span style={{ flex: 'none', fontSize: sp(s.line), padding: `${w(2)} ${w(s.card / 2)}`, borderRadius: w(6), color: enabled ? '#0055B8' : '#A82335', background: enabled ? '#E6F1FF' : '#FDECEE' }}>{enabled ? '正常' : '停用'}</span>
       </div>
       <div style={{ fontSize: sp(s.line), color: '#646E7D', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>管理员：{shop.adminNames ?? '暂无'}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.card), fontSize: sp(s.line), color: '#646E7D' }}>
