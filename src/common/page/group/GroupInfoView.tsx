@@ -86,8 +86,8 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
             {certifyButton}
             {tablet ? (
               <>
-                {manage && <Button size="small" onClick={actions.onEditInfo} style={{ color: BLUE, borderColor: BLUE, minHeight: 44 }}>编辑信息</Button>}
-                <Button size="small" onClick={actions.onLeave} style={{ color: RED, borderColor: RED, minHeight: 44 }}>退出</Button>
+                {manage && <Button size="small" onClick={actions.onEditInfo} style={{ '--text-color': BLUE, '--border-color': BLUE, minHeight: 44 } as CSSProperties}>编辑信息</Button>}
+                <Button size="small" onClick={actions.onLeave} style={{ '--text-color': RED, '--border-color': RED, minHeight: 44 } as CSSProperties}>退出</Button>
               </>
             ) : (
               menu(
