@@ -6,11 +6,13 @@ import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
+// the toy's own address on its access point: the stand-in build has a page of its own in its place
+const TOY_ADDRESS = 'http://192.168.4.1'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const press = (target: Locator) => target.scrollIntoViewIfNeeded().then(() => tap(PHONE, target))
 
 describe('the AI toy pages on the phone', () => {
-  it('lists the bound toys, renames one, shows its information and network, reads its log and unbinds it', async () => {
+  it('lists the bound toys, adds one through the Wi-Fi set-up, renames one, shows its information and network, reads its log, unbinds it and moves a toy to another network', async () => {
     const { context, page, errors } = await openApp(PHONE)
     await page.waitForSelector('[data-layout]')
     await page.waitForFunction(() => 'standinAiToy' in window)
@@ -31,6 +33,51 @@ describe('the AI toy pages on the phone', () => {
     expect(await cards.nth(2).textContent()).toContain('未连接')
     await checkScreen(page, PHONE, 'toy list')
     await screenshot(page, 'ai-toy-phone-list')
+
+    // "+": the set-up, the toy's own page in a window of its own, the stand-in binding a toy, the service confirming it
+    const toyPages: string[] = []
+    const privateAddress: string[] = []
+    context.on('request', (r) => void (r.url().includes('/toySetup/') && toyPages.push(r.url())))
+    await context.route(`${TOY_ADDRESS}/**`, (route) => {
+      privateAddress.push(route.request().url())
+      return route.abort()
+    })
+    await press(list.getByRole('button', { name: '添加玩偶' }))
+    const setup = page.locator('[data-page="ai-toy-config"]')
+    await setup.getByText(/请用APP添加新设备”松开$/).waitFor()
+    await checkScreen(page, PHONE, 'toy set-up')
+    await screenshot(page, 'ai-toy-phone-setup')
+    await press(setup.getByRole('button', { name: '已听到“进入配网模式”, 去选择上网WiFi' }))
+    const notice = page.getByRole('dialog', { name: '无法打开设置' })
+    await notice.getByText('请手动进入系统设置中的Wi‑Fi选项进行配置。').waitFor()
+    await screenshot(page, 'ai-toy-phone-setup-notice')
+    await press(notice.getByRole('button', { name: '确定' }))
+    const [toyWindow] = await Promise.all([context.waitForEvent('page'), press(setup.getByRole('button', { name: '打开设备配网页' }))])
+    await toyWindow.getByText('已收到配网凭证。').waitFor()
+    await screenshot(toyWindow, 'ai-toy-phone-toy-page')
+    expect(toyPages).toHaveLength(1)
+    expect(toyPages[0]).toMatch(/^http:\/\/[\w.]+:\d+\/toySetup\/\?token=PT-[\w-]+$/)
+    expect(new URL(toyPages[0]).origin).not.toBe(new URL(page.url()).origin)
+    // the toy page cannot reach back into the app
+    expect(await toyWindow.evaluate(() => window.opener)).toBeNull()
+    await toyWindow.close()
+    await page.bringToFront()
+    // the toy, on the home network now, binds itself with the token it was given
+    const bound = await page.evaluate(() => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: '{}' }).then((r) => r.json() as Promise<{ code: number; data: unknown }>))
+    expect(bound).toMatchObject({ code: 0, data: 'TOY-0005' })
+    await press(setup.getByRole('button', { name: '我已完成配网' }))
+    await setup.getByText('正在确认设备联网状态…').waitFor()
+    const success = page.locator('[data-page="ai-toy-success"]')
+    await success.getByText('配网成功').waitFor({ timeout: 8000 })
+    await success.getByRole('button', { name: /^返回首页\(\d+\)$/ }).waitFor()
+    await screenshot(page, 'ai-toy-phone-success-countdown')
+    await success.getByRole('button', { name: '返回首页', exact: true }).waitFor({ timeout: 12_000 })
+    await checkScreen(page, PHONE, 'toy set-up success')
+    await screenshot(page, 'ai-toy-phone-success')
+    await press(success.getByRole('button', { name: '返回首页' }))
+    await setup.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(5)
+    await list.getByText('新玩偶').waitFor()
 
     // the device page, renamed; the new name comes with the next refresh
     await press(cards.first().getByRole('button'))
@@ -83,8 +130,35 @@ describe('the AI toy pages on the phone', () => {
     await press(unbind.getByRole('button', { name: '解绑' }))
     await toast(page, '解绑成功').waitFor()
     await device.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(3)
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
 
+    // "切换网络" of the new toy closes its pages and opens the set-up for it over the list
+    await press(cards.last().getByRole('button'))
+    await press(device.getByRole('button', { name: '网络信息' }))
+    await press(network.getByRole('button', { name: '切换网络' }))
+    await setup.getByText(/听到“联网中”立即再次点击对话键，听到“进入配网模式”$/).waitFor()
+    await expect.poll(() => page.locator('[data-page="ai-toy-page"], [data-page="ai-toy-network"]').count()).toBe(0)
+    await press(setup.getByRole('button', { name: '已听到“进入配网模式”, 去选择上网WiFi' }))
+    await press(notice.getByRole('button', { name: '确定' }))
+    const [again] = await Promise.all([context.waitForEvent('page'), press(setup.getByRole('button', { name: '打开设备配网页' }))])
+    await again.close()
+    await page.bringToFront()
+    // the toy drops off its old network, then comes back on the new one
+    const kit = (status: string) =>
+      page.evaluate((s) => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: JSON.stringify({ deviceId: 'TOY-0005', status: s }) }), status)
+    await kit('offline')
+    await press(setup.getByRole('button', { name: '我已完成配网' }))
+    await page.waitForTimeout(2500)
+    expect(await success.count()).toBe(0)
+    await kit('online')
+    await success.getByText('配网成功').waitFor({ timeout: 8000 })
+    // the button works before the countdown ends
+    await press(success.getByRole('button', { name: /^返回首页\(\d+\)$/ }))
+    await setup.waitFor({ state: 'detached' })
+    await success.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count(), { timeout: 8000 }).toBe(4)
+
+    expect(privateAddress).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })

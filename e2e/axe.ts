@@ -172,10 +172,28 @@ export async function expectTouchTargets(page: Page, layout: { name: string }, s
  * findings and the touch areas.
  */
 export async function checkScreen(page: Page, layout: { name: string }, screen: string): Promise<void> {
-  await page.locator('.app-loading').waitFor({ state: 'detached', timeout: 15_000 })
-  await settle(page)
+  await loadingLayerGone(page)
   await expectAccessible(page, `${screen} (${layout.name})`)
-  await expectTouchTargets(page, layout, screen)
+  // a background load (the home shell's banners, say) may raise the loading layer over the screen between the
+  // checks: measure again once it has gone, as a finger would wait for it
+  for (let tries = 0; ; tries++) {
+    const small = await smallTouchTargets(page)
+    if (small.length === 0) return
+    if (tries === 3 || !small.every((s) => s.control.includes('covered by div.app-loading'))) {
+      throw new Error(`touch areas too small on ${screen} (${layout.name}):\n${small.map(describeSmall).join('\n')}`)
+    }
+    await loadingLayerGone(page)
+  }
+}
+
+/** Waits for a quiet spell of the loading layer: it may come back a moment after it went. */
+async function loadingLayerGone(page: Page): Promise<void> {
+  const started = Date.now()
+  for (let quiet = 0; quiet < 3 && Date.now() - started < 15_000; ) {
+    quiet = (await page.locator('.app-loading, .app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
+    await page.waitForTimeout(150)
+  }
+  await settle(page)
 }
 
 export interface ConsoleWatch {

@@ -125,12 +125,14 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     // a page of a later area
     if (phone) {
       await press(layout, child.getByRole('region', { name: '工作台' }).getByRole('button', { name: 'AI历史对话' }))
-      await page.locator('[data-placeholder="MobileAiHistorySession"]').waitFor()
+      const history = page.locator('[data-page="mobile-ai-history"]')
+      await history.waitFor()
       await screenshot(page, `${name}-later-page`)
-      await press(layout, page.locator('[data-page="placeholder-MobileAiHistorySession"]').getByRole('button', { name: '返回' }))
+      await press(layout, history.getByRole('button', { name: '返回' }).first())
+      await history.waitFor({ state: 'detached' })
     } else {
-      await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
-      await child.locator('[data-placeholder="ReportIndex"]').waitFor()
+      await press(layout, child.getByRole('navigation', { name: '学生菜单' }).getByText('残联报告'))
+      await child.getByRole('button', { name: /^选择地区/ }).waitFor()
       await screenshot(page, `${name}-later-page`)
     }
 

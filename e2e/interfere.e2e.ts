@@ -1,42 +1,14 @@
-import type { Locator, Page } from 'playwright-core'
-import { afterAll, describe, expect, inject, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, screenshot } from './harness'
+import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
-
-/** A child's page opened on its plan, signed in as the organisation's member. */
-async function openPlan(layout: Layout, childId: string) {
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
-  // the child page's first-open guide is another road's
-  await context.addInitScript(() => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-    localStorage.setItem('isFirstOpenChild', 'true')
-  })
-  const page = await context.newPage()
-  const errors: string[] = []
-  page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(new URL(`/#/child?id=${childId}&menu=2`, inject('baseUrl')).href)
-  const session = { context, page, errors }
-  if (layout === PHONE) {
-    await page.locator('[data-page="mobile-child-index"]').waitFor()
-    await press(layout, page.getByRole('button', { name: '干预计划' }))
-    await page.locator('[data-page="mobile-training-course-index"]').waitFor()
-  } else {
-    await page.getByRole('region', { name: '干预计划' }).waitFor()
-  }
-  return session
-}
-
-async function press(layout: Layout, target: Locator) {
-  await target.scrollIntoViewIfNeeded()
-  await tap(layout, target)
-}
 
 describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) => {
   const phone = layout === PHONE

@@ -338,7 +338,7 @@ describe('the phone account centre', () => {
     }
 
     await tap(layout, body.getByRole('button', { name: 'AI语言陪伴师' }))
-    await page.locator('[data-placeholder="AiToyIndex"]').waitFor()
+    await page.getByRole('button', { name: '添加玩偶' }).waitFor()
     await settle(page)
     await screenshot(page, 'mine-phone-9-ai-toy')
     expect(errors).toEqual([])

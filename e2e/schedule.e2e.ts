@@ -169,6 +169,80 @@ describe('the phone schedule', () => {
   })
 })
 
+describe('the phone course detail', () => {
+  it('offers each course its buttons, cancels a leave, deletes a series course and shows another teacher only the information', async () => {
+    const { page, errors } = await openWorkbench(PHONE)
+    const logged = await watchConsole(page)
+    await tapIn(page.locator('[data-quick="schedule"]'))
+    await page.locator('[data-page="mobile-course-index"]').waitFor()
+    await expect.poll(() => cards(page).count()).toBe(6)
+    const card = (time: string) => page.locator(`[data-page="mobile-course-index"] [data-course][aria-label^="${time}"]`)
+    const dialog = page.getByRole('dialog', { name: '课程详情' })
+    const buttonsOf = () => dialog.getByRole('button').allTextContents()
+
+    // on leave: its leave record and "取消请假" alone
+    await tapIn(card('08:00-08:40'))
+    await dialog.waitFor()
+    await expect.poll(() => dialog.locator('[data-leave-list]').textContent()).toContain('请假备注：家中有事')
+    await expect.poll(buttonsOf).toEqual(['取消请假'])
+    await look(page, 'phone-13-detail-leave')
+    await checkScreen(page, PHONE, 'the course detail')
+    await tapIn(dialog.getByRole('button', { name: '取消请假' }))
+    await dialog.waitFor({ state: 'detached' })
+    const confirm = page.getByRole('dialog', { name: /是否确认取消请假/ })
+    await confirm.waitFor()
+    await look(page, 'phone-14-cancel-leave')
+    await tapIn(confirm.getByRole('button', { name: '确认' }))
+    await page.getByText('已取消请假').waitFor()
+    await expect.poll(() => card('08:00-08:40').getAttribute('aria-label')).toContain('未开始')
+
+    // not started, a series: every action; delete this and the following courses
+    await tapIn(card('14:00-14:40'))
+    await dialog.waitFor()
+    await expect.poll(buttonsOf).toEqual(['删除', '编辑', '请假', '开始上课'])
+    await look(page, 'phone-15-detail-series')
+    await tapIn(dialog.getByRole('button', { name: '删除' }))
+    const choice = page.getByRole('dialog', { name: '本课程为周期课程，请选择删除类型' })
+    await choice.waitFor()
+    await tapIn(choice.getByRole('radio', { name: '删除本节课及之后所有课次' }))
+    await look(page, 'phone-16-cycle-choice')
+    await tapIn(choice.getByRole('button', { name: '确定' }))
+    const sure = page.getByRole('dialog', { name: '是否确认删除本节课及之后所有课次？' })
+    await sure.waitFor()
+    await tapIn(sure.getByRole('button', { name: '确认删除' }))
+    await page.getByText('删除成功').waitFor()
+    await expect.poll(() => cards(page).count()).toBe(5)
+
+    // a child of another branch: the information, no button
+    await tapIn(card('09:00-09:40'))
+    await dialog.waitFor()
+    await expect.poll(() => dialog.textContent()).toContain('认知训练')
+    expect(await buttonsOf()).toEqual([])
+    await page.mouse.click(5, 5)
+    await dialog.waitFor({ state: 'detached' })
+
+    // editing a single course opens the form at once
+    await tapIn(card('08:00-08:40'))
+    await dialog.waitFor()
+    await tapIn(dialog.getByRole('button', { name: '编辑' }))
+    await page.getByText('MobileEditCoursePage').first().waitFor()
+    await look(page, 'phone-17-edit')
+    await page.goBack()
+    await page.getByText('MobileEditCoursePage').first().waitFor({ state: 'detached' })
+
+    // another teacher's completed course: no backfill for the administrator
+    await tapIn(page.getByRole('tab', { name: '赵敏' }))
+    await expect.poll(() => cards(page).count()).toBe(7)
+    await tapIn(card('07:30-08:15'))
+    await dialog.waitFor()
+    await expect.poll(() => dialog.textContent()).toContain('已完成')
+    expect(await buttonsOf()).toEqual([])
+    await look(page, 'phone-18-detail-other')
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
 describe('the phone export', () => {
   it('counts this month, downloads the workbook, and says why a refused export failed', async () => {
     const { page, errors } = await openWorkbench(PHONE)

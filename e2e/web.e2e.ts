@@ -25,11 +25,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     await page.waitForSelector('text=考核尚未完成，退出将丢失当前已完成内容，确认要离开吗？', { state: 'detached' })
     expect(await page.locator('[data-page="web"]').count()).toBe(1)
 
-    await tap(layout, frame.locator('text=getAddress'))
-    await expect.poll(() => logOf(frame)).toContain('callBackAddressHandler {"id":5}')
-    await tap(layout, frame.locator('text=appPay'))
-    await expect.poll(() => logOf(frame)).toContain('callBackOrderHandler false')
-    expect(await logOf(frame)).toMatch(/reply \d+ true/)
+    // "getAddress" and "appPay" open the address book and the payment runner: e2e/payment.e2e.ts
     await screenshot(page, `web-trusted-${layout.name}`)
 
     // a PDF the page asks for downloads, is saved and opens in the app's own viewer

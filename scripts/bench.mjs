@@ -1,8 +1,9 @@
 // Prints figures of the exchange layer: the AI stream reader over 1,000 and
 // 10,000 events (time per event should stay flat), and the strict reading of
 // a 1,000-child page reply beside JSON.parse of the same text, in Node and in
-// Chromium. Runs the TypeScript through Vite, with MobX's production build as
-// the app ships it.
+// Chromium, and in Chromium the longest task of the phone child page's long
+// lists while they draw and scroll. Runs the TypeScript through Vite, with
+// MobX's production build as the app ships it.
 import { execFileSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 

@@ -1,4 +1,5 @@
 import { openClassInfo } from '../src/common/page/learning/openClassInfo'
+import { createAppPayRunner } from '../src/common/services/payment/appPayRunner'
 import { webServices, type PayRunner } from '../src/common/widget/web/webServices'
 import { learningState } from './handlers/learning'
 
@@ -9,25 +10,29 @@ declare global {
 }
 
 /**
- * Until the app's payment runner is built, the stand-in build pays course
- * orders itself: the next `learningState.payFailures` payments fail, the
- * others succeed and make the order's course owned. A web page's own
- * payment still reports "not paid".
+ * Course purchases in the stand-in build are paid here, so the course roads
+ * need no QR scan: the next `learningState.payFailures` payments fail, the
+ * others succeed and make the order's course owned. Every other payment (a
+ * web page's "appPay") goes to the app's own runner and its QR dialog.
  */
 class StandinPayRunner implements PayRunner {
+  private readonly app = createAppPayRunner()
   private callback: ((paid: boolean) => void) | null = null
   registerPayCallback(callback: (paid: boolean) => void): void {
     this.callback = callback
+    this.app.registerPayCallback(callback)
   }
   unregisterPayCallback(): void {
     this.callback = null
+    this.app.unregisterPayCallback()
   }
-  startPay(): void {
-    this.callback?.(false)
+  startPay(orderId: string, options: { from: number }): Promise<void> {
+    return this.app.startPay(orderId, options)
   }
-  realPay(orderId: string): void {
+  realPay(orderId: string, platform: number): void | Promise<void> {
     const order = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
-    const paid = order !== undefined && learningState.payFailures <= 0
+    if (order === undefined) return this.app.realPay(orderId, platform)
+    const paid = learningState.payFailures <= 0
     if (!paid) learningState.payFailures--
     else learningState.paid.add(order.split(':')[0])
     // the answer comes back later, as a payment app's would

@@ -1,7 +1,10 @@
 import { measureMerge } from './mergeBench'
+import { listLine, measureLists } from './listBench'
 import { figureLine, measureReading } from './readingBench'
 
-/** The reading and merge figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
+/** The reading, merge and list figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
 export async function run(browser: string): Promise<string[]> {
-  return [...(await measureReading()).map((f) => figureLine(browser, f)), ...measureMerge(browser)]
+  const reading = (await measureReading()).map((f) => figureLine(browser, f))
+  const lists = (await measureLists()).map((f) => listLine(browser, f))
+  return [...reading, ...measureMerge(browser), ...lists]
 }

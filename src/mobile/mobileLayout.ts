@@ -1,5 +1,6 @@
 import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
+import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
@@ -44,6 +45,10 @@ export const mobileLayout: LayoutTable = {
   },
   learning: {
     openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openMobileClassInfo(courseId, videoId, progress),
+  },
+  mine: {
+    pickAddress: (title) =>
+      import('./page/mine/page/MobileAddressPage').then(({ MobileAddressPage }) => navigator.push<AddressInfo>(createElement(MobileAddressPage, { title, pickMode: true }), { name: 'mine-address-pick' })),
   },
   kit: {
     dialogs: () => import('./common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),

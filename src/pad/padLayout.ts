@@ -1,5 +1,6 @@
 import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
+import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
@@ -44,6 +45,10 @@ export const padLayout: LayoutTable = {
   },
   learning: {
     openClassInfo: (courseId, { videoId = null, progress = 0 } = {}) => openPadClassInfo(courseId, videoId, progress),
+  },
+  mine: {
+    pickAddress: (title) =>
+      import('./page/mine/page/AddressPage').then(({ AddressPage }) => navigator.push<AddressInfo>(createElement(AddressPage, { title, pickMode: true }), { name: 'mine-address-pick' })),
   },
   kit: {
     dialogs: () => import('./common/widget/DialogUtil').then((m) => m.DialogUtil),

@@ -9,7 +9,9 @@ import { registerStore } from '../seed'
  * their networks (with, without and with an empty history), a chat log of
  * 120 messages, sync, unbind, rename and the pairing token. The kit call
  * POST …/standin/aiToy/bind binds a new toy to the token issued last (or,
- * with {"deviceId"}, brings that toy online), standing in for the toy.
+ * with {"deviceId"}, brings that toy online; with {"deviceId", "status"},
+ * gives it that status, as a toy restarting on a new network), standing in
+ * for the toy.
  * POST …/standin/aiToy/fail {"path"} fails the next request of a path;
  * …/slow {"ms"} slows every reply.
  */
@@ -122,11 +124,11 @@ export const handlers = [
     return ok(null)
   }),
   http.post('*/standin/aiToy/bind', async ({ request }) => {
-    const { deviceId } = await body(request)
+    const { deviceId, status } = await body(request)
     if (typeof deviceId === 'string') {
       const t = state.toys.find((x) => x.deviceId === deviceId)
       if (!t) return fail(404, '没有这个设备')
-      t.status = 'online'
+      t.status = typeof status === 'string' ? status : 'online'
       return ok(t.deviceId)
     }
     const last = Object.entries(state.tokens).at(-1)

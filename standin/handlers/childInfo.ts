@@ -53,6 +53,16 @@ export interface Suggest {
   readed: number
 }
 
+export interface FeedbackReply {
+  id: string
+  content: string
+  type: number
+  createdAt: string
+  creatorName: string
+  readed: number
+  replyList?: FeedbackReply[]
+}
+
 export interface Feedback {
   id: string
   type: number
@@ -60,7 +70,8 @@ export interface Feedback {
   createdAt: string
   readed: number
   creatorName: string
-  replyList: { id: string; content: string; type: number; createdAt: string; creatorName: string; readed: number }[]
+  fileList?: { name: string; type: string; url: string }[]
+  replyList: FeedbackReply[]
 }
 
 interface ChildRecord {
@@ -157,7 +168,8 @@ registerStore('childInfo', state, () => {
   if (busy) busy.extra = { ...busy.extra, panelData: { countAiSuggest: 12, countParentFeedback: 0 } }
 })
 
-function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response>): HttpResponseResolver {
+// an answer of undefined leaves the request to the next family (the progress reports' feedback)
+function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | undefined | Promise<Response | undefined>): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -167,6 +179,23 @@ function signedIn(answer: (user: StandinUser, request: Request, params: Record<s
 
 const childOf = (user: StandinUser, request: Request, id: string | null): StandinChild | null =>
   childrenStore.children.find((c) => c.id === id && c.groupId === spaceOf(user, request)) ?? null
+
+/** A message of the children's feedback, at any depth. */
+function messageOf(id: string | null): { replyList?: FeedbackReply[] } | undefined {
+  const walk = (list: FeedbackReply[]): FeedbackReply | undefined => {
+    for (const r of list) {
+      const found = r.id === id ? r : walk(r.replyList ?? [])
+      if (found) return found
+    }
+    return undefined
+  }
+  for (const f of [...state.records.values()].flatMap((r) => r.feedback)) {
+    if (f.id === id) return f
+    const found = walk(f.replyList)
+    if (found) return found
+  }
+  return undefined
+}
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key)
 const idText = (v: unknown) => (v === null || v === undefined ? null : String(v))
@@ -283,7 +312,7 @@ export const handlers = [
     '*/teaching/parent/feedback/read/:id',
     signedIn((_user, _request, params) => {
       const f = [...state.records.values()].flatMap((r) => r.feedback).find((x) => x.id === params.id)
-      if (!f) return fail(404, '反馈不存在')
+      if (!f) return undefined
       f.readed = 1
       return ok(null)
     }),
@@ -292,9 +321,10 @@ export const handlers = [
     '*/teaching/parent/feedback/reply',
     signedIn(async (user, request) => {
       const body = (await request.clone().json()) as Record<string, unknown>
-      const f = [...state.records.values()].flatMap((r) => r.feedback).find((x) => x.id === idText(body.replyId))
-      if (!f || typeof body.content !== 'string' || body.content.trim() === '') return fail(500, '回复内容不能为空')
-      f.replyList.push({ id: String(state.nextId++), content: body.content, type: 10, createdAt: at(21, '09:00:00'), creatorName: user.username, readed: 1 })
+      const f = messageOf(idText(body.replyId))
+      if (!f) return undefined
+      if (typeof body.content !== 'string' || body.content.trim() === '') return fail(500, '回复内容不能为空')
+      f.replyList = [...(f.replyList ?? []), { id: String(state.nextId++), content: body.content, type: 10, createdAt: at(21, '09:00:00'), creatorName: user.username, readed: 1 }]
       return ok(null)
     }),
   ),
@@ -317,10 +347,6 @@ export const handlers = [
         : []
       return ok({ list, total: list.length })
     }),
-  ),
-  http.get(
-    '*/teaching/student/intervene/project/custom/project/exist',
-    signedIn((_user, request) => ok(query(request, 'customProjectName') === '指认常见物品')),
   ),
   http.post(
     '*/ai/chat/file/page4Student',

@@ -12,7 +12,8 @@ import { STANDIN_STATIC } from './document'
  * family's record, so the child page reads it back), the data sheet and the
  * teaching plans with their pictures and clips. Tests and the demo make the
  * next request of a kind fail with POST …/standin/intervene/fail/:kind
- * (list, action, recordType, sheet, lesson).
+ * (list, action, recordType, sheet, lesson, save, exist). Saved targets,
+ * custom ones among them, join the plan; the custom-name check reads them.
  */
 
 export const standinPlanChildren = {
@@ -306,6 +307,45 @@ export const handlers = [
     signedIn((_user, request) => {
       if (failing('lesson')) return fail(500, '教案加载失败')
       return ok(LESSONS[query(request, 'id') ?? ''] ?? null)
+    }),
+  ),
+  http.post(
+    '*/teaching/student/intervene/project/saveBatch',
+    signedIn(async (user, request) => {
+      const b = await body(request)
+      if (failing('save')) return fail(500, '添加失败，请稍后重试')
+      const child = childOf(user, request, b.studentId)
+      const records = Array.isArray(b.projectDataList) ? b.projectDataList.filter((r): r is Record<string, unknown> => r !== null && typeof r === 'object') : []
+      if (!child || records.length === 0) return fail(500, '参数错误')
+      const text = (r: Record<string, unknown>, key: string) => (typeof r[key] === 'string' ? (r[key] as string) : '')
+      for (const r of records) {
+        const n = state.nextId++
+        state.targets.push(
+          target(child.id, n, {
+            id: String(n),
+            coursePacketId: String(b.coursePacketId ?? ''),
+            territoryId: text(r, 'territoryId'),
+            territoryName: text(r, 'territoryName'),
+            projectId: text(r, 'projectId'),
+            projectName: text(r, 'projectName'),
+            projectStageId: text(r, 'projectStageId'),
+            projectStage: text(r, 'projectStage'),
+            projectStageName: text(r, 'projectStageName'),
+            createdAt: stamp(),
+            updatedAt: stamp(),
+          }),
+        )
+      }
+      return ok(null)
+    }),
+  ),
+  http.get(
+    '*/teaching/student/intervene/project/custom/project/exist',
+    signedIn((user, request) => {
+      if (failing('exist')) return fail(500, '目标名称校验失败')
+      const child = childOf(user, request, query(request, 'studentId'))
+      const name = query(request, 'customProjectName')
+      return ok(name === '指认常见物品' || state.targets.some((t) => t.studentId === child?.id && t.projectId === '0' && t.projectName === name))
     }),
   ),
   http.get(`${FILES}/demo.webm`, () => bytes(clip(), 'video/webm')),

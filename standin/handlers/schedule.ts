@@ -87,13 +87,14 @@ const SUN: [string, string] = ['30011', '孙悦']
 const LIN: [string, string] = ['20001', '林老师']
 const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
 
-// the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it
+// the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it;
+// 40034 is one of the branch's own children; most others belong to other branches (their courses offer no buttons)
 const ORGANISATION: Seed[] = [
-  { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40001' },
+  { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40034' },
   { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: SOCIAL },
   { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
-  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40001', scheduleType: 2 },
+  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40034', scheduleType: 2 },
   { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
   { day: 0, start: '07:30', end: '08:15', status: 3, teacher: ZHAO, packet: 'language', child: '40010' },
   { day: 0, start: '09:00', end: '09:10', status: 2, teacher: ZHAO, packet: 'cognition', child: '40012' },
@@ -198,6 +199,10 @@ export function courseJson(c: StandinCourse, today = new Date()) {
   }
 }
 
+/** A course on leave was asked off for each of its children. */
+const leavesOf = (c: StandinCourse) =>
+  (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({ studentName: childName(id), leaveRemark: i === 0 ? '家中有事' : null }))
+
 type Body = Record<string, unknown>
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.length > 0 ? v.map(String) : null)
 const ints = (v: unknown): number[] | null => (Array.isArray(v) && v.length > 0 ? v.map(Number) : null)
@@ -298,6 +303,67 @@ function conflicts(groupId: string, body: Body, today: Date) {
     })
 }
 
+/** A course the app saves, on the given date. */
+function newCourse(user: StandinUser, groupId: string, body: Body, date: string, scheduleType: number): StandinCourse {
+  const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
+  return {
+    id: String(scheduleStore.nextId++),
+    groupId,
+    shopId: textOrNull(body.shopId),
+    day: date,
+    startTime: textOrNull(body.startTime),
+    endTime: textOrNull(body.endTime),
+    courseStatus: 1,
+    courseType: Number(body.courseType) === 2 ? 2 : 1,
+    scheduleType,
+    coursePacketId: textOrNull(body.coursePacketId),
+    coursePacketName: textOrNull(body.coursePacketName),
+    teacherId: textOrNull(body.teacherId) ?? user.id,
+    teacherName: textOrNull(body.teacherName) ?? user.username,
+    studentId: textOrNull(body.studentId),
+    studentName: textOrNull(body.studentName),
+    groupId2: groupRecord?.id ?? null,
+    groupName: groupRecord?.name ?? textOrNull(body.groupName),
+    studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
+  }
+}
+
+/** The dates of a series: its repeat days (1 Monday … 7 Sunday) every week or every other week, up to a count or a date. */
+export function seriesDates(body: Body): string[] {
+  const first = textOrNull(body.courseDate)
+  const days = ints(body.repeatDays) ?? []
+  if (first === null || days.length === 0) return []
+  const [y, m, d] = first.split('-').map(Number)
+  const start = new Date(y, m - 1, d)
+  if (Number.isNaN(start.getTime())) return []
+  const every = Number(body.frequency) === 2 ? 2 : 1
+  const byCount = Number(body.endType) !== 2
+  const count = Math.min(Math.max(Number(body.endCount) || 1, 1), 200)
+  const last = textOrNull(body.endDate)
+  const monday = addDays(start, -((start.getDay() + 6) % 7))
+  const out: string[] = []
+  for (let i = 0; i < 366 * 2 && out.length < 200; i++) {
+    const day = addDays(start, i)
+    const text = fullDateText(day)
+    if (!byCount && (last === null || text > last)) break
+    const week = Math.floor(Math.round((day.getTime() - monday.getTime()) / 86_400_000) / 7)
+    if (week % every === 0 && days.includes(((day.getDay() + 6) % 7) + 1)) out.push(text)
+    if (byCount && out.length >= count) break
+  }
+  return out
+}
+
+/** The sessions of a series, each with what it would overlap. */
+function seriesPreview(groupId: string, body: Body, today: Date) {
+  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today) }))
+  const item = (date: string) => ({ courseDate: date, startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) })
+  const conflictList = sessions.flatMap(({ date, found }) =>
+    found.map((f) => ({ ...item(date), conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null })),
+  )
+  const normal = sessions.filter((x) => x.found.length === 0).map((x) => x.date)
+  return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
+}
+
 export const handlers = [
   http.post('*/standin/schedule/fail', async ({ request }) => {
     const body = await bodyOf(request)
@@ -330,27 +396,7 @@ export const handlers = [
         const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
         return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
       }
-      const groupRecord = scheduleStore.groups.find((g) => g.id === textOrNull(body.groupId))
-      scheduleStore.courses.push({
-        id: String(scheduleStore.nextId++),
-        groupId,
-        shopId: textOrNull(body.shopId),
-        day: item.courseDate ?? fullDateText(new Date()),
-        startTime: item.startTime,
-        endTime: item.endTime,
-        courseStatus: 1,
-        courseType: Number(body.courseType) === 2 ? 2 : 1,
-        scheduleType: 1,
-        coursePacketId: textOrNull(body.coursePacketId),
-        coursePacketName: item.coursePacketName,
-        teacherId: textOrNull(body.teacherId) ?? user.id,
-        teacherName: textOrNull(body.teacherName) ?? user.username,
-        studentId: textOrNull(body.studentId),
-        studentName: textOrNull(body.studentName),
-        groupId2: groupRecord?.id ?? null,
-        groupName: groupRecord?.name ?? textOrNull(body.groupName),
-        studentIds: groupRecord ? groupRecord.studentIds : textOrNull(body.studentId) ? [String(body.studentId)] : [],
-      })
+      scheduleStore.courses.push(newCourse(user, groupId, body, item.courseDate ?? fullDateText(new Date()), 1))
       return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
     }),
   ),
@@ -389,7 +435,59 @@ export const handlers = [
       const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
       const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       if (!course) return fail(404, '课程不存在')
-      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: [] })
+      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: course.courseStatus === 4 ? leavesOf(course) : [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/conflict/preview',
+    signedIn('courses', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/save',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const { normal, reply } = seriesPreview(groupId, body, new Date())
+      if (normal.length === 0) return fail(400, '没有可排的课次')
+      // Unless told to skip them, a conflicting session refuses the whole series.
+      if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
+      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, body, date, 2))
+      return ok({ ...reply, conflictCount: 0, conflictList: [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/delete/:id',
+    signedIn('courses', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course) return fail(404, '课程不存在')
+      scheduleStore.courses = scheduleStore.courses.filter((c) => c !== course)
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/delete',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === spaceOf(user, request))
+      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const today = new Date()
+      const from = courseDateOf(course, today)
+      const sameSeries = (c: StandinCourse) =>
+        c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
+        c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !(sameSeries(c) && courseDateOf(c, today) >= from))
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/leave/cancel',
+    signedIn('courses', async (user, request) => {
+      const body = await bodyOf(request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.scheduleCourseId) && c.groupId === spaceOf(user, request))
+      if (!course || course.courseStatus !== 4) return fail(400, '该课程未请假')
+      course.courseStatus = 1
+      return ok(null)
     }),
   ),
   http.get(

@@ -36,4 +36,6 @@ export async function trustStandinWebPages(): Promise<void> {
   // the Office viewer is an outside service: served from the foreign origin, never trusted
   buildSettings.officeViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
   buildSettings.reportViewerAddress = `${standinForeignOrigin()}/officeViewer.html?src=`
+  // the toy's set-up pages: another site, as the toy is
+  buildSettings.aiToySetupAddress = `${standinForeignOrigin()}/toySetup`
 }

@@ -21,6 +21,8 @@ export const buildSettings = {
   courseWebHost: '',
   // The user manual, an online document outside the service.
   userManualAddress: framed.userManualAddress,
+  // The AI toy's own address on its access point; the stand-in build puts a page of its own there.
+  aiToySetupAddress: framed.aiToySetupAddress,
   appVersion: import.meta.env.VITE_APP_VERSION ?? '1.0.0',
   // Public endpoints of the object-storage regions: Shanghai for release, Shenzhen elsewhere.
   ossEndpointRelease: (import.meta.env.VITE_OSS_ENDPOINT_RELEASE as string | undefined) ?? 'oss-cn-shanghai.aliyuncs.com',

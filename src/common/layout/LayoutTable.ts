@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react'
+import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
 
 /** The start of a session: the first page and the home shell. */
@@ -50,6 +51,12 @@ export interface LearningPages {
   openClassInfo(courseId: string, options?: { videoId?: string | null; progress?: number }): Promise<unknown>
 }
 
+/** The account centre's pages that other features open. */
+export interface MinePages {
+  /** The address book in pick mode under `title`; resolves with the picked address, or undefined. */
+  pickAddress(title: string): Promise<AddressInfo | undefined>
+}
+
 /** The layout's dialogs, viewers and in-app web page. */
 export interface KitPages {
   dialogs(): Promise<LayoutDialogs>
@@ -74,6 +81,7 @@ export interface LayoutTable {
   workbench: WorkbenchPages
   learning: LearningPages
   kit: KitPages
+  mine?: MinePages
 }
 
 type TableLoader = () => Promise<LayoutTable>

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { sp } from '../../platform/screen/designUnits'
+import { EMPHASIS_MARKERS } from '../../utils/emphasisMarkers'
 import { css, KitColors, type Length } from './kitColors'
 
 export interface RichStyle {
@@ -18,7 +19,6 @@ export interface RichSpan {
 }
 
 const HEADING = /^(#{1,4})\s+(.+)$/
-const MARKERS = /(\*\*\*[^*]+\*\*\*)|(\*\*[^*]+\*\*)|(\+\+[^+]+\+\+)|(--[^-]+--)/g
 const HEADING_SCALE = [36 / 26, 32 / 26, 28 / 26, 1]
 const RED = '#F44336'
 
@@ -38,32 +38,33 @@ function scaled(size: Length, factor: number): Length {
 
 /** The small markup of the report analyses: "#" headings, ***red bold***, **bold**, ++accent++, --red--. */
 export const RichTextParseUtil = {
-  parse(text: string, color: string, { fontSize = sp(26) }: { fontSize?: Length } = {}): RichSpan {
+  /** `red` replaces the red of "***" and "--" runs, for a page whose background needs a darker one. */
+  parse(text: string, color: string, { fontSize = sp(26), red }: { fontSize?: Length; red?: string } = {}): RichSpan {
     const children: RichSpan[] = []
     const lines = text.split('\n')
     lines.forEach((line, i) => {
       const heading = HEADING.exec(line)
       if (heading) {
         const size = scaled(fontSize, HEADING_SCALE[heading[1].length - 1])
-        RichTextParseUtil._parseInline(children, heading[2], color, size, { defaultWeight: 700 })
+        RichTextParseUtil._parseInline(children, heading[2], color, size, { defaultWeight: 700, red })
       } else if (line) {
-        RichTextParseUtil._parseInline(children, line, color, fontSize)
+        RichTextParseUtil._parseInline(children, line, color, fontSize, { red })
       }
       if (i < lines.length - 1) children.push({ text: '\n' })
     })
     return { children }
   },
 
-  _parseInline(spans: RichSpan[], line: string, color: string, size: Length, { defaultWeight = 400, styles }: { defaultWeight?: number; styles?: MarkupStyles } = {}): void {
+  _parseInline(spans: RichSpan[], line: string, color: string, size: Length, { defaultWeight = 400, styles, red = RED }: { defaultWeight?: number; styles?: MarkupStyles; red?: string } = {}): void {
     const look = styles ?? {
       plain: RichTextParseUtil._ts(defaultWeight, size, 1.6),
-      red: RichTextParseUtil._ts(700, size, 1.6, { color: RED }),
+      red: RichTextParseUtil._ts(700, size, 1.6, { color: red }),
       bold: RichTextParseUtil._ts(700, size, 1.6),
       accent: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color }),
-      minus: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color: RED }),
+      minus: RichTextParseUtil._ts(defaultWeight, size, 1.6, { color: red }),
     }
     let at = 0
-    for (const match of line.matchAll(MARKERS)) {
+    for (const match of line.matchAll(EMPHASIS_MARKERS)) {
       addTextWithSpaces(spans, line.slice(at, match.index), look.plain, size)
       const [whole, red, bold, accent] = match
       const inner = whole.slice(red ? 3 : 2, whole.length - (red ? 3 : 2))

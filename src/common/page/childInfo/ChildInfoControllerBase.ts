@@ -386,16 +386,20 @@ export abstract class ChildInfoControllerBase<T extends ChildTabs = ChildTabs> i
     return HttpUtils.instance.post(withSegments(TeachApi.readFeedback, item.id), { onSuccess: () => item.markRead() })
   }
 
-  replyFeedback(item: FeedBackModel): Promise<void> {
+  /** Sends the teacher's reply; true once the service has taken it, after the list has been asked for again. */
+  async replyFeedback(item: FeedBackModel): Promise<boolean> {
     const body = replyBody(item)
-    return HttpUtils.instance.post(TeachApi.replyFeedback, {
+    let sent = false
+    await HttpUtils.instance.post(TeachApi.replyFeedback, {
       body: { ...body, replyId: idAsNumber(body.replyId) },
       showLoading: true,
       onSuccess: () => {
+        sent = true
         ToastUtil.show('回复成功')
         void this.getFeedbackList()
       },
     })
+    return sent
   }
 
   getAiConfig(): Promise<void> {

@@ -1,15 +1,16 @@
 import { makeObservable, observable } from 'mobx'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { InterveneReportModel } from '../../../model/children/report/InterveneReportModel'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import type { InterfereControllerBase, InterfereHub } from '../interfere/InterfereControllerBase'
 import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 import type { DisabilityControllerBase } from './federation/DisabilityControllerBase'
+import type { ReportControllerBase } from './report/ReportControllerBase'
 
-// the assessment list's base lives with the lists, the plan's with the plan pages, the federation reports' with theirs
+// the assessment list's base lives with the lists, the plan's with the plan pages, the federation reports' and the progress reports' with theirs
 export { InterfereControllerBase, type TargetsByDomain, type TargetStatus } from '../interfere/InterfereControllerBase'
 export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 export { DisabilityControllerBase } from './federation/DisabilityControllerBase'
+export { ReportControllerBase } from './report/ReportControllerBase'
 
 /*
  * What the child hub and the child pages use of the five tab controllers of
@@ -33,29 +34,12 @@ export abstract class GroupInterfereControllerBase<P> {
   getGroupList(_options: { refreshAll?: boolean } = {}): void {}
 }
 
-export abstract class ReportControllerBase<P> {
-  childInfo: ChildrenInfo = new ChildrenInfo()
-  disabled = false
-  reportList: InterveneReportModel[] = []
-  /** A report is being edited: the child page asks before it leaves. */
-  isEdit = false
-
-  constructor(
-    readonly studentId: string,
-    readonly childInfoController: P,
-  ) {
-    makeObservable(this, { childInfo: observable.ref, disabled: observable, reportList: observable.ref, isEdit: observable })
-  }
-
-  getReportList(): void {}
-}
-
 /** The hub's five tab controllers. */
 export interface ChildTabs {
   evaluateList: EvaluateListControllerBase
   interfere: InterfereControllerBase<InterfereHub>
   groupInterfere: GroupInterfereControllerBase<unknown>
-  report: ReportControllerBase<unknown>
+  report: ReportControllerBase
   disability: DisabilityControllerBase
 }
 

@@ -200,19 +200,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   /** After a reload of the user (a switch of space among others): every filter and list starts again. */
   refreshAllData(): void {
     this.dropReplies()
-    this.appliedSchoolList = []
-    this.appliedTeacherList = []
-    this.appliedChildList = []
-    this.appliedPacketList = []
-    this.appliedCourseTypeList = []
-    this.appliedCourseStatusList = []
-    this.draftSchoolList = []
-    this.draftTeacherList = []
-    this.draftChildList = []
-    this.draftPacketList = []
-    this.draftCourseTypeList = []
-    this.draftCourseStatusList = []
-    this.teacherSnapshotList = []
+    this.clearChoices()
     this.schoolOptionList = []
     this.teacherOptionList = []
     this.schoolChildList = []
@@ -498,6 +486,18 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     })
   }
 
+  courseDeleteSingle(id: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.courseDeleteSingle, id), { showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  courseCycleDelete(courseId: string, cycleId: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseCycleDelete, { body: { courseId, cycleId }, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  courseLeaveCancel(body: { scheduleCourseId: string | null }, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseLeaveCancel, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
   /**
    * Whether the course's child is one of the applied branch's: a group
    * course, a course without a child, and a branch list that is empty or
@@ -633,9 +633,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     void this.getSchoolChildList()
   }
 
-  filterReset(): void {
-    this.filterApplied = false
-    this.branchChangedInPanel = false
+  /** Every applied and draft choice of the filter, and the teachers' snapshot, emptied. */
+  private clearChoices(): void {
     this.appliedSchoolList = []
     this.appliedTeacherList = []
     this.appliedChildList = []
@@ -649,6 +648,12 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.draftCourseTypeList = []
     this.draftCourseStatusList = []
     this.teacherSnapshotList = []
+  }
+
+  filterReset(): void {
+    this.filterApplied = false
+    this.branchChangedInPanel = false
+    this.clearChoices()
     if (!this.isPersonal) this._resetToDefaultSchool()
     this.afterReset()
     void this.getCourseList()

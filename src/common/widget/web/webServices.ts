@@ -1,5 +1,7 @@
 import type { AddressInfo } from '../../../model/user/AddressInfo'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
+import { layout } from '../../layout/LayoutTable'
+import { createAppPayRunner } from '../../services/payment/appPayRunner'
 
 /** The payment runner as the web page uses it: one result callback for the whole app. */
 export interface PayRunner {
@@ -13,29 +15,14 @@ export interface PayRunner {
 /** Picks a delivery address: the address page in pick mode; undefined when the user backs out. */
 export type AddressPicker = (selectedId: string, isTablet: boolean) => Promise<AddressInfo | undefined>
 
-// Until the payment runner and the address page plug in, a payment reports "not paid"
-// and no address is picked, so a waiting page always hears back.
-class NoPayRunner implements PayRunner {
-  private callback: ((paid: boolean) => void) | null = null
-  registerPayCallback(callback: (paid: boolean) => void): void {
-    this.callback = callback
-  }
-  unregisterPayCallback(): void {
-    this.callback = null
-  }
-  startPay(orderId: string): void {
-    LoggerUtil.info(`payment of ${orderId} is not available here`)
-    this.callback?.(false)
-  }
-  realPay(orderId: string): void {
-    this.startPay(orderId)
-  }
+// The address book of the layout showing, in pick mode.
+const layoutAddressPicker: AddressPicker = async () => {
+  const table = await layout()
+  return table.mine?.pickAddress('选择收货地址')
 }
 
-const noAddress: AddressPicker = async () => undefined
-
-let payRunner: PayRunner = new NoPayRunner()
-let addressPicker: AddressPicker = noAddress
+let payRunner: PayRunner = createAppPayRunner()
+let addressPicker: AddressPicker = layoutAddressPicker
 let toySuccess: () => void = () => LoggerUtil.info('配网成功')
 
 export const webServices = {
@@ -59,7 +46,7 @@ export const webServices = {
     addressPicker = next
   },
   reset(): void {
-    payRunner = new NoPayRunner()
-    addressPicker = noAddress
+    payRunner = createAppPayRunner()
+    addressPicker = layoutAddressPicker
   },
 }

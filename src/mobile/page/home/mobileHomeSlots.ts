@@ -4,17 +4,18 @@ import { MobileCourseController } from '../course/controller/MobileCourseControl
 import { MobileChildrenController } from '../children/controller/MobileChildrenController'
 import { MobileMineController } from '../mine/controller/MobileMineController'
 import { navigator } from '../../../platform/navigator'
+import { MobileLearningController } from '../learning/controller/MobileLearningController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
 
 /** Where the phone's features plug into the home shell; the pages load when their tab is first shown. */
 export const mobileHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, null, () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
+  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
   workbench: MobileWorkbenchController,
   children: MobileChildrenController,
   ai: MobileAiController,
   course: MobileCourseController,
-  learning: null,
+  learning: MobileLearningController,
   mine: MobileMineController,
   openGroupInfo: (group) =>
     import('../group/page/MobileGroupInfoPage').then(({ MobileGroupInfoPage }) => navigator.push(createElement(MobileGroupInfoPage, { info: group }), { name: 'group-info', backCloses: false })),

@@ -22,6 +22,7 @@ export async function openAddressBook(): Promise<unknown> {
 }
 
 /** The AI toy's device list. */
-export function openAiToyIndex(): Promise<unknown> {
-  return openPlaceholder('AiToyIndex', {}, 'AI语言陪伴师')
+export async function openAiToyIndex(): Promise<unknown> {
+  const { openAiToyIndex: open } = await import('./page/AiToyIndex')
+  return open()
 }

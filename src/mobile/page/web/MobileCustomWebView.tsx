@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react'
+import { buildSettings } from '../../../api/base/buildSettings'
 import { useTrackableLifecycle } from '../../../common/tracker/TrackableLifecycle'
 import { WebFrame } from '../../../common/widget/web/WebFrame'
-import { aiToySetupAddress } from '../../../common/widget/web/trustedWebHosts'
 import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
 import { isToyDonePage, webTrackingCodes } from '../../../common/widget/web/webPageRules'
 import { webServices } from '../../../common/widget/web/webServices'
@@ -30,7 +30,7 @@ export function MobileCustomWebView({ url, useMobileToken, title, closePage, ref
   })
   useImperativeHandle(ref, () => ({ canPageBack: view.canPageBack }), [view.canPageBack])
 
-  const toyDone = isToyDonePage(url, aiToySetupAddress)
+  const toyDone = isToyDonePage(url, buildSettings.aiToySetupAddress)
   useEffect(() => {
     if (!toyDone) return
     closePage()

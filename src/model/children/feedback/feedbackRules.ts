@@ -48,3 +48,35 @@ function byCreatedAt(a: FeedBackModel, b: FeedBackModel): number {
 export function replyBody(answered: FeedBackModel): { content: string; replyId: string | null; type: 10 } {
   return { content: answered.replyText, replyId: answered.id, type: FeedbackType.teacherReply }
 }
+
+const IMAGE_ENDINGS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp']
+const SNAPSHOT = 'x-oss-process=video/snapshot,t_0,f_jpg,w_300,h_300,m_fast'
+
+/** How a file of a message is drawn: an image, or a video shown by its first frame. */
+export interface FeedbackTile {
+  kind: 'image' | 'video'
+  url: string
+  picture: string
+}
+
+/** A tile for an http(s) file; null for any other address, which is not shown. */
+export function feedbackTile(url: string | null): FeedbackTile | null {
+  let parsed: URL
+  try {
+    parsed = new URL(url ?? '')
+  } catch {
+    return null
+  }
+  if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null
+  const path = parsed.pathname.toLowerCase()
+  if (IMAGE_ENDINGS.some((e) => path.endsWith(e))) return { kind: 'image', url: parsed.href, picture: parsed.href }
+  const frame = new URL(parsed.href)
+  frame.search = frame.search === '' ? `?${SNAPSHOT}` : `${frame.search}&${SNAPSHOT}`
+  return { kind: 'video', url: parsed.href, picture: frame.href }
+}
+
+/** A message's time: in the report page cut to the minute, elsewhere as it comes. */
+export function feedbackTime(createdAt: string | null, inReport: boolean): string {
+  const text = createdAt ?? ''
+  return inReport && text.length >= 16 ? text.slice(0, 16) : text
+}

@@ -30,6 +30,32 @@ describe('ReportListState', () => {
     expect([ids(s), s.current.id]).toEqual([['x'], 'x'])
   })
 
+  it.each([
+    ['the placeholder', null, ['a', 'b'], 'a'],
+    ['a report still listed', 'b', ['c', 'b'], 'b'],
+    ['a report no longer listed', 'x', ['c', 'b'], 'c'],
+    ['a report when the list is now empty', 'x', [], '0'],
+  ])('a new list shown over %s shows %s', (_, shown, listed, current) => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('x'), report('b')] })
+    if (shown !== null) s.select(s.reports.find((r) => r.id === shown) ?? InterveneReportModel.fromJson(report(shown)))
+    else s.clearSelection()
+    s.receivePage({ list: listed.map((id) => report(id)) })
+    expect([ids(s), s.current.id]).toEqual([listed, current])
+    // the shown report is the listed one, so a change to it shows in the list too
+    if (listed.length > 0) expect(s.reports).toContain(s.current)
+  })
+
+  it('keeps the shown report when an answer carries no list, and leaves the old model alone when the selection clears', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a')] })
+    const shown = s.current
+    s.clearList()
+    expect([ids(s), s.current]).toEqual([[], shown])
+    s.clearSelection()
+    expect([s.current.isPlaceholder, shown.id]).toEqual([true, 'a'])
+  })
+
   it('keeps the placeholder when the page has no reports', () => {
     const s = new ReportListState()
     s.receivePage({})
@@ -45,6 +71,15 @@ describe('ReportListState', () => {
     expect([reloaded.summary, reloaded.showAiTips, reloaded.hasWaitReadMessage]).toEqual(['新', true, true])
     expect(s.receiveReloaded(InterveneReportModel.fromJson(report('b')))).toBe(false)
     expect(s.current.id).toBe('a')
+  })
+
+  it('keeps the shown report while it is being edited when a copy of it comes again', () => {
+    const s = new ReportListState()
+    s.receivePage({ list: [report('a', { summary: '旧' })] })
+    s.current.setEditing(true)
+    s.current.summary = '改过'
+    expect(s.receiveReloaded(InterveneReportModel.fromJson(report('a', { summary: '旧' })))).toBe(false)
+    expect(s.current.summary).toBe('改过')
   })
 
   it('clears the edit mode and the AI tag on the shown report and its list entry after a save, and marks a send', () => {

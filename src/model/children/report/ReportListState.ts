@@ -21,6 +21,8 @@ export class ReportListState {
       current: observable.ref,
       receivePage: action,
       replaceList: action,
+      clearList: action,
+      clearSelection: action,
       select: action,
       receiveReloaded: action,
       markSaved: action,
@@ -33,9 +35,25 @@ export class ReportListState {
     this.replaceList(readReportPage(data))
   }
 
+  /**
+   * The new list, and the report it shows: the shown one as listed again,
+   * else the first (a shown report no longer listed, of another packet or
+   * deleted, is not kept), else none.
+   */
   replaceList(reports: InterveneReportModel[]): void {
     this.reports = reports
-    if (this.current.isPlaceholder && reports.length > 0) this.current = reports[0]
+    const listed = reports.find((r) => !this.current.isPlaceholder && r.id === this.current.id)
+    this.current = listed ?? reports[0] ?? new InterveneReportModel()
+  }
+
+  /** An empty answer: the list goes, the shown report stays. */
+  clearList(): void {
+    this.reports = []
+  }
+
+  /** No report shown until the next list picks one; the report that was shown is left as it was. */
+  clearSelection(): void {
+    this.current = new InterveneReportModel()
   }
 
   select(report: InterveneReportModel): void {
@@ -44,10 +62,11 @@ export class ReportListState {
 
   /**
    * A report fetched again replaces the shown one and its list entry, keeping
-   * the marks the page already holds. False when it is not the shown report.
+   * the marks the page already holds. False when it is not the shown report,
+   * or when the shown report is being edited: a late copy never drops edits.
    */
   receiveReloaded(report: InterveneReportModel): boolean {
-    if (report.id !== this.current.id) return false
+    if (report.id !== this.current.id || this.current.editing) return false
     report.showAiTips = this.current.showAiTips
     report.hasWaitReadMessage = this.current.hasWaitReadMessage
     this.current = report

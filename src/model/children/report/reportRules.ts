@@ -32,3 +32,28 @@ export function badgeImage(report: InterveneReportModel): string {
 export function savingRefusal(report: InterveneReportModel): string | null {
   return report.splendidMoment.some((m) => !m.isUploaded) ? MOMENTS_UPLOADING_TEXT : null
 }
+
+/** How a group-course target's status shows: the bar keeps the design's colour, the tag a darker one that white text reads on. */
+export interface GroupTargetStatusLook {
+  label: '干预中' | '已停止' | '已通过'
+  color: string
+  tagColor: string
+}
+
+export function groupTargetStatus(status: number | null): GroupTargetStatusLook {
+  if (status === 20) return { label: '干预中', color: '#EFB714', tagColor: '#8A6300' }
+  if (status === 40) return { label: '已停止', color: '#ED5A6C', tagColor: '#C42B45' }
+  return { label: '已通过', color: '#29CC39', tagColor: '#177A24' }
+}
+
+/** Targets by territory, territories in the order of their first target; a missing name is the empty text. */
+export function groupTargetsByTerritory<T extends { territoryName: string | null }>(items: readonly T[]): [string, T[]][] {
+  const groups = new Map<string, T[]>()
+  for (const item of items) {
+    const name = item.territoryName ?? ''
+    const list = groups.get(name)
+    if (list) list.push(item)
+    else groups.set(name, [item])
+  }
+  return [...groups]
+}

@@ -4,17 +4,18 @@ import { CourseController } from '../course/controller/CourseController'
 import { ChildrenController } from '../children/controller/ChildrenController'
 import { MineController } from '../mine/controller/MineController'
 import { navigator } from '../../../platform/navigator'
+import { LearningController } from '../learning/controller/LearningController'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
 /** Where the tablet's features plug into the home shell; the pages load when their tab is first shown. */
 export const padHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, null, () => import('../mine/page/MinePage').then((m) => m.MinePage)],
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, () => import('../learning/page/LearningPage').then((m) => m.LearningPage), () => import('../mine/page/MinePage').then((m) => m.MinePage)],
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: AiController,
   course: CourseController,
-  learning: null,
+  learning: LearningController,
   mine: MineController,
   openGroupInfo: (group) =>
     import('../group/page/GroupInfoPage').then(({ GroupInfoPage }) => navigator.push(createElement(GroupInfoPage, { info: group }), { name: 'group-info', backCloses: false })),

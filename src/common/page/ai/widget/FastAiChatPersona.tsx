@@ -29,7 +29,7 @@ export function FastAiChatPersona({ tip, onOpen, look }: { tip: string; onOpen: 
         <button
           type="button"
           onClick={onOpen}
-          style={{ maxWidth: w(look.bubbleWidth), background: '#fff', color: '#1F2633', border: 0, borderRadius: w(12), padding: `${w(8)} ${w(12)}`, fontSize: sp(look.font), boxShadow: '0 4px 16px rgba(31,38,51,0.14)', textAlign: 'left', cursor: 'pointer' }}
+          style={{ maxWidth: w(look.bubbleWidth), background: '#fff', color: '#1F2633', border: 0, borderRadius: w(12), padding: `${w(8)} ${w(12)}`, fontSize: sp(look.font), boxShadow: '0 4px 16px rgba(31,38,51,0.14)', textAlign: 'left', cursor: 'pointer', minHeight: 44 }}
         >
           {text}
         </button>

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../dialog/DialogText'
@@ -7,6 +7,8 @@ import { checkDiyTarget, diyTargetResult, STAGE_NAME_MAX, TARGET_NAME_MAX, type 
 
 export interface AddDiyTargetDialogProps extends Partial<DiyTargetChecks> {
   isMobile?: boolean
+  /** Takes the name and the one stage in place of the checks above; the dialog closes when it answers true. */
+  onSubmit?: (name: string, stage: string) => Promise<boolean>
 }
 
 /** Opens the entry as a dialog that only its own buttons close; the entered texts, or undefined. */
@@ -20,11 +22,13 @@ const SIZES = {
 }
 
 /** A target outside the library: its name and one stage, checked before they go back to the tab. */
-export function AddDiyTargetDialog({ isMobile = false, existingNames = [], checkExists = null }: AddDiyTargetDialogProps) {
+export function AddDiyTargetDialog({ isMobile = false, existingNames = [], checkExists = null, onSubmit }: AddDiyTargetDialogProps) {
   const route = useRoute()
   const [name, setName] = useState('')
   const [stages, setStages] = useState([''])
   const [busy, setBusy] = useState(false)
+  // one save at a time, even for taps that land before the button redraws
+  const saving = useRef(false)
   const s = SIZES[isMobile ? 'mobile' : 'pad']
   const [fh, fb, fr, fp, ff] = s.field
   const [bh, bg, br, bf] = s.button
@@ -36,7 +40,17 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
     </label>
   )
   const confirm = async () => {
-    if (busy) return
+    if (saving.current || busy) return
+    if (onSubmit) {
+      saving.current = true
+      setBusy(true)
+      const saved = await onSubmit(name, stages[0] ?? '').finally(() => {
+        saving.current = false
+        setBusy(false)
+      })
+      if (saved) void closeRoute(route)
+      return
+    }
     setBusy(true)
     const accepted = await checkDiyTarget(name, stages, { existingNames, checkExists })
     setBusy(false)

@@ -22,7 +22,7 @@ afterEach(() => {
 
 it.each([
   ['evaluate_later', 'MobileEvaluateListIndex'],
-  ['intervene_report_generate', 'placeholder-MobileReportIndex'],
+  ['intervene_report_generate', 'mobile-report-index'],
   ['group_intervene_suggest', 'placeholder-MobileGroupIndex'],
 ])('a suggestion of kind %s opens its page, and the child reloads when it closes', async (type, page) => {
   const hub = registry.put(new MobileChildInfoController(standinChildCases.busy))

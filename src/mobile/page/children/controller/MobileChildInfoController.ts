@@ -30,8 +30,7 @@ const phoneDialogs: HubDialogs = {
 }
 
 /** The pages a suggestion leads to on the phone, each a page of its own. */
-const SUGGESTION_PAGES: Record<Exclude<SuggestPage, 'interventionList' | 'assessmentList'>, [string, Record<string, unknown>]> = {
-  progressReports: ['MobileReportIndex', {}],
+const SUGGESTION_PAGES: Record<Exclude<SuggestPage, 'interventionList' | 'assessmentList' | 'progressReports'>, [string, Record<string, unknown>]> = {
   groupIntervention: ['MobileGroupIndex', { isEmbedded: false }],
 }
 
@@ -87,6 +86,10 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
     }
     if (target.page === 'interventionList') {
       void import('../page/MobileInterfereIndex').then(({ openMobileInterfereIndex }) => openMobileInterfereIndex()).then(() => this.getChildInfo(this.studentId))
+      return
+    }
+    if (target.page === 'progressReports') {
+      void import('../page/MobileReportIndex').then(({ openMobileReportIndex }) => openMobileReportIndex()).then(() => this.getChildInfo(this.studentId))
       return
     }
     const [page, args] = SUGGESTION_PAGES[target.page]

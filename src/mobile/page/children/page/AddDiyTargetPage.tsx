@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react'
+import { useRef, useState, type CSSProperties } from 'react'
 import { checkDiyTarget, diyTargetResult, STAGE_NAME_MAX, TARGET_NAME_MAX } from '../../../../common/widget/evaluate/iep/diyTargetCheck'
 import { planTargetNames } from '../../../../model/intervene/iep/iepTabRules'
 import { navigator } from '../../../../platform/navigator'
@@ -7,15 +7,31 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
 
-/** The phone page for a target outside the library, checked against the report's plan and the child's targets. */
-export function AddDiyTargetPage() {
-  const [c] = useState(() => registry.find(MobileEvaluateReportController))
+/**
+ * The phone page for a target outside the library, checked against the
+ * report's plan and the child's targets; with `onSubmit`, the name and the one
+ * stage go to it instead and the page closes when it answers true.
+ */
+export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage: string) => Promise<boolean> }) {
   const [name, setName] = useState('')
   const [stages, setStages] = useState([''])
   const [busy, setBusy] = useState(false)
+  // one save at a time, even for taps that land before the button redraws
+  const saving = useRef(false)
   const confirm = async () => {
-    if (busy) return
+    if (saving.current || busy) return
+    if (onSubmit) {
+      saving.current = true
+      setBusy(true)
+      const saved = await onSubmit(name, stages[0] ?? '').finally(() => {
+        saving.current = false
+        setBusy(false)
+      })
+      if (saved) void navigator.pop()
+      return
+    }
     setBusy(true)
+    const c = registry.find(MobileEvaluateReportController)
     const accepted = await checkDiyTarget(name, stages, { existingNames: planTargetNames(c.iepInfo), checkExists: (n) => c.childInfoController.projectExist(n) })
     setBusy(false)
     if (accepted) void navigator.pop(diyTargetResult(name, stages))
@@ -32,7 +48,7 @@ export function AddDiyTargetPage() {
       <MobileWhiteAppBar title="添加自定义目标" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {label('自定义目标名称', 'diy-page-name', 16)}
-        <input id="diy-page-name" style={{ ...box, height: w(40) }} value={name} maxLength={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={(e) => setName(e.target.value)} />
+        <input id="diy-page-name" style={{ ...box, height: w(44) }} value={name} maxLength={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={(e) => setName(e.target.value)} />
         {label('自定义阶段目标名称', 'diy-page-stage-0', 22)}
         {stages.map((stage, i) => (
           <textarea

@@ -10,8 +10,6 @@ import type { GuideStep } from '../../../../common/page/childInfo/guideRules'
 import { GuidedPage } from '../../../../common/page/childInfo/widget/ChildGuide'
 import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageStates'
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
-import { openPagePlaceholder, PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
-import { suggestText } from '../../../../model/children/aiSuggestRules'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { navigator } from '../../../../platform/navigator'
@@ -22,6 +20,8 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { MobileAiSuggestWidget } from '../widget/MobileAiSuggestWidget'
+import { MobileFeedBackWidget } from '../widget/MobileFeedBackWidget'
 import { MobileProgressCard, MobileDigestTab } from '../widget/MobileOverviewTabs'
 import { MobileAbstractIndex } from './MobileAbstractIndex'
 import { MobileAbstractPage } from './MobileAbstractPage'
@@ -223,7 +223,6 @@ const MoreEntries = observer(function MoreEntries({ hub }: { hub: MobileChildInf
 })
 
 const TabContent = observer(function TabContent({ hub }: { hub: MobileChildInfoController }) {
-  const id = hub.studentId
   switch (hub.menuIndex) {
     case 0:
       return (
@@ -235,15 +234,9 @@ const TabContent = observer(function TabContent({ hub }: { hub: MobileChildInfoC
     case 1:
       return <MobileDigestTab hub={hub} />
     case 2:
-      return (
-        <PagePlaceholder
-          page="MobileAiSuggestWidget"
-          args={{ studentId: id }}
-          links={hub.aiSuggestList.map((s, i) => ({ label: `${i + 1}. ${suggestText(s)}${s.readed === 1 ? '' : ' ●'}`, onPress: () => hub.readAiSuggest(s) }))}
-        />
-      )
+      return <MobileAiSuggestWidget />
     default:
-      return <PagePlaceholder page="MobileFeedBackWidget" args={{ studentId: id, feedback: hub.feedbackList.length }} />
+      return <MobileFeedBackWidget />
   }
 })
 
@@ -255,14 +248,13 @@ interface Tile {
 
 const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoController }) {
   const id = hub.studentId
-  const page = (name: string) => () => void openPagePlaceholder(name, { studentId: id })
   const tiles: Tile[] = [
     { title: '评估报告', icon: <CheckShieldOutline />, open: () => void import('./MobileEvaluateListIndex').then((m) => m.openMobileEvaluateList(id)) },
     { title: '干预计划', icon: <CalendarOutline />, open: () => void openPlan(hub) },
-    { title: '康复报告', icon: <FileOutline />, open: page('MobileReportIndex') },
+    { title: '康复报告', icon: <FileOutline />, open: () => void import('./MobileReportIndex').then((m) => m.openMobileReportIndex()) },
     { title: '残联报告', icon: <BankcardOutline />, open: () => void import('./MobileDisabilityIndex').then((m) => m.openMobileDisabilityIndex()) },
     { title: '资料库', icon: <FolderOutline />, open: () => void import('./MobileFilePage').then((m) => m.openMobileFilePage()) },
-    { title: 'AI历史对话', icon: <MessageOutline />, open: page('MobileAiHistorySession') },
+    { title: 'AI历史对话', icon: <MessageOutline />, open: () => void import('./MobileAiHistorySession').then((m) => navigator.push(createElement(m.MobileAiHistorySession), { name: 'mobile-ai-history' })) },
   ]
   const noCourse = hub.oneToOneCourseId === '' && hub.groupCourseId === ''
   return (

@@ -22,6 +22,7 @@ import { MobileChildInfoController } from '../controller/MobileChildInfoControll
 import { MobileEvaluateListController } from '../controller/MobileEvaluateListController'
 import { MobileInterfereController } from '../controller/MobileInterfereController'
 import { MobileInterfereCard } from '../widget/MobileInterfereCard'
+import { InterfereCustomizePage } from './InterfereCustomizePage'
 import { openMobileInterfereEvaluateHistory } from '../widget/MobileInterfereEvaluateHistoryWidget'
 
 const DARK = '#1F2633'
@@ -145,7 +146,7 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
           {(
             [
               ['从目标库添加', () => void openPagePlaceholder('MobileInterfereAddTarget', { type: 1, title: '添加目标', confirmText: '确认添加', backTip: '返回不会保存当前添加的目标\n确定要返回吗？', callerFlag: true, allowEmptySubmit: false })],
-              ['+ 自定义', () => void openPagePlaceholder('InterfereCustomizePage')],
+              ['+ 自定义', () => void navigator.push(<InterfereCustomizePage />, { name: 'interfere-customize' })],
             ] as const
           ).map(([text, open], i) => (
             <button
@@ -153,8 +154,8 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
               type="button"
               role="menuitem"
               onClick={() => {
-                void MobileDialogUtil.close()
-                open()
+                // the menu is gone before the next screen opens over the plan
+                void MobileDialogUtil.close().then(open)
               }}
               style={{ minHeight: 48, border: 'none', borderTop: i > 0 ? '1px solid #E9ECF0' : 'none', background: 'none', color: BLUE, fontSize: sp(14), cursor: 'pointer' }}
             >

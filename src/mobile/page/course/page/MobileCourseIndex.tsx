@@ -52,7 +52,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
     c.cancelFilter()
     setPanelOpen(false)
   }
-  const openCourse = (course: CourseListEntity) => void openPlaceholder('MobileCourseDetailDialog', { courseId: course.id ?? '' }, '课程详情')
+  const openCourse = (course: CourseListEntity) => void import('../widget/MobileCourseDetailDialog').then((m) => m.openMobileCourseDetailDialog(course))
 
   return (
     <div data-page="mobile-course-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

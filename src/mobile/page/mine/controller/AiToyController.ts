@@ -110,6 +110,20 @@ export class AiToyController {
       .finally(() => (this.listInFlight = false))
   }
 
+  /** One silent look at the list for the set-up; null when it did not arrive. The list shown follows it. */
+  async checkToyList(): Promise<AiToyListEntity[] | null> {
+    let list: AiToyListEntity[] | null = null
+    await HttpUtils.instance.post<AiToyListEntity>(AiApi.aiToyList, {
+      type: 'AiToyListEntity',
+      isList: true,
+      showLoading: false,
+      showErrorToast: false,
+      onSuccessList: (l) => (list = l),
+    })
+    if (list !== null) this.setToyList(list)
+    return list
+  }
+
   // ---- the set-up token
 
   /** The pairing token, asked for until one has arrived; "" when the service gave none this time. */

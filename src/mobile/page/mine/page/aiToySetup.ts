@@ -1,4 +1,3 @@
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import type { AiToyController } from '../controller/AiToyController'
 
 /**
@@ -9,8 +8,8 @@ import type { AiToyController } from '../controller/AiToyController'
 export async function openAiToyConfig(c: AiToyController, mode: 1 | 2, deviceId = ''): Promise<void> {
   c.stopToyList()
   try {
-    // the set-up page stands here once it is built
-    await openPagePlaceholder('AiToyConfigPage', { mode, deviceId }, '配网')
+    const { openAiToyConfigPage } = await import('./AiToyConfigPage')
+    await openAiToyConfigPage(mode, deviceId)
   } finally {
     c.getToyList()
   }

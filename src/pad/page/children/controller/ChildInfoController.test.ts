@@ -41,7 +41,7 @@ const settled = () => new Promise((resolve) => setTimeout(resolve, 30))
 
 describe('selectMenu', () => {
   it.each([
-    ['a report being edited', (h: ChildInfoController) => (h.reportController.isEdit = true), AddChildEvent],
+    ['a report being edited', (h: ChildInfoController) => h.reportController.currentReport.setEditing(true), AddChildEvent],
     ['the child form open', (h: ChildInfoController) => void (h.modifyInfoShow = true), AddChildEvent],
     ['the digest open', (h: ChildInfoController) => void (h.abstractInfoShow = true), AbstractEvent],
   ])('with %s asks the editor first and moves only when it calls back', async (_, open, kind) => {

@@ -22,6 +22,7 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import { ChildOverview } from './ChildOverview'
 import { InterfereAbstract } from './InterfereAbstract'
+import { ReportIndex } from './ReportIndex'
 import '../../../../common/page/childInfo/widget/childPage.css'
 import { EvaluateList } from './EvaluateList'
 import { InterfereTeaching } from './InterfereTeaching'
@@ -224,7 +225,6 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
 })
 
 const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController }) {
-  const id = hub.studentId
   switch (hub.menuIndex) {
     case 0:
       return <ChildOverview controller={hub} />
@@ -233,7 +233,7 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
     case 2:
       return <TrainingCourseIndex />
     case 3:
-      return <PagePlaceholder page="ReportIndex" args={{ studentId: id }} />
+      return <ReportIndex />
     case 4:
       return <DisabilityIndex />
     default:

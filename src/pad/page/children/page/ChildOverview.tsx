@@ -3,12 +3,12 @@ import { EditSOutline, FolderOutline, MessageOutline, RightOutline, StarOutline,
 import { createElement, type ReactNode } from 'react'
 import { DigestLines, UnreadBadge } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import { SECTIONS, unreadCount } from '../../../../common/page/childInfo/overviewRules'
-import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { suggestText } from '../../../../model/children/aiSuggestRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import type { ChildInfoController } from '../controller/ChildInfoController'
+import { AiHistorySession, AiSuggestDialog } from '../widget/AiPanels'
 import { OverviewProgressCard } from '../widget/OverviewProgressCard'
 import { FeedBackItem } from '../widget/report/FeedBackItem'
 
@@ -17,9 +17,6 @@ const GREY = '#646E7D'
 const BLUE = '#0066D9'
 const SIDE_WIDTH = 440
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
-
-const panel = (page: string, studentId: string, fraction: number) => () =>
-  void DialogUtil.showRightSlideDialog(createElement(PlaceholderPanel, { page, args: { studentId } }), fraction)
 
 /** The tablet child page's first menu entry: progress, digest, tiles, suggestions and feedback, all read from the hub. */
 export const ChildOverview = observer(function ChildOverview({ controller }: { controller: ChildInfoController }) {
@@ -33,7 +30,7 @@ export const ChildOverview = observer(function ChildOverview({ controller }: { c
       <div style={{ width: w(SIDE_WIDTH), flex: 'none', display: 'flex', flexDirection: 'column', gap: w(28) }}>
         <div style={{ display: 'flex', gap: w(20) }}>
           <Tile label="资料库" icon={<FolderOutline />} picture="images/child/file_logo.png" onPress={() => hub.openFile()} />
-          <Tile label="AI历史对话" icon={<MessageOutline />} picture="images/learn/history_logo.png" onPress={panel('AiHistorySession', hub.studentId, 0.35)} />
+          <Tile label="AI历史对话" icon={<MessageOutline />} picture="images/learn/history_logo.png" onPress={() => void DialogUtil.showRightSlideDialog(createElement(AiHistorySession), 0.35)} />
         </div>
         <SuggestionsCard hub={hub} />
         <FeedbackCard hub={hub} />
@@ -101,7 +98,7 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
         <UnreadBadge count={unreadCount(list)} size={16} />
         <div style={{ flex: 1 }} />
         {list.length > 0 && (
-          <button type="button" className="overview-link kit-hit" aria-label={`查看全部${title}`} onClick={panel('AiSuggestDialog', hub.studentId, 0.35)} style={{ color: GREY, fontSize: sp(26) }}>
+          <button type="button" className="overview-link kit-hit" aria-label={`查看全部${title}`} onClick={() => void DialogUtil.showRightSlideDialog(createElement(AiSuggestDialog), 0.35)} style={{ color: GREY, fontSize: sp(26) }}>
             <RightOutline data-icon="images/mine/right_arrow.png" />
           </button>
         )}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { PagePlaceholder, openPagePlaceholder, openPlaceholderDialog } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { PagePlaceholder, openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
@@ -15,6 +15,7 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 import { EvaluateListController } from '../controller/EvaluateListController'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
 import { InterfereController } from '../controller/InterfereController'
+import { openAddDiyTargetWidget } from '../widget/AddDiyTargetWidget'
 import { InterfereTargetCard } from '../widget/InterfereTargetCard'
 import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
 
@@ -165,8 +166,8 @@ function AddTargetMenu({ large }: { large: boolean }) {
       type="button"
       role="menuitem"
       onClick={() => {
-        void DialogUtil.close()
-        run()
+        // the menu is gone before the next screen opens over the plan
+        void DialogUtil.close().then(run)
       }}
       style={{ height: w(96), border: 'none', borderBottom: '1px solid #E9ECF0', background: 'none', color, fontSize: sp(24), cursor: 'pointer' }}
     >
@@ -186,7 +187,7 @@ function AddTargetMenu({ large }: { large: boolean }) {
         <div role="menu" aria-label="添加目标" style={{ width: w(292), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(16), boxShadow: '0 6px 24px rgba(0,0,0,0.12)', overflow: 'hidden' }}>
           {entry('从IEP导入', usableIep() ? BLUE : '#6B7280', importFromIep)}
           {entry('从目标库添加', BLUE, () => void openPagePlaceholder('InterfereAddTarget', { type: 1, title: '添加目标', confirmText: '确认添加', backTip: '返回不会保存当前添加的目标\n确定要返回吗？', callerFlag: true, allowEmptySubmit: false }))}
-          {entry('+ 自定义', BLUE, () => void openPlaceholderDialog('AddDiyTargetWidget'))}
+          {entry('+ 自定义', BLUE, () => void openAddDiyTargetWidget())}
         </div>
       }
     />

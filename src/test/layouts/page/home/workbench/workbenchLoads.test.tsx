@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react'
+import { act, render } from '@testing-library/react'
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../../standin/node'
@@ -41,7 +41,8 @@ afterEach(() => {
 
 const open = (page: ComponentType) => act(() => void navigator.offAll(createElement(page), { name: 'workbench' }))
 // the page's load waits for its first frame; then every reply is in
-const settled = () => act(() => vi.waitFor(() => expect(screen.getByText('张小明')).toBeInTheDocument()).then(() => new Promise((r) => setTimeout(r, 50))))
+const focusShown = () => expect(document.querySelector('section[aria-label="重点关注"] .adm-list-item')).not.toBeNull()
+const settled = () => act(() => vi.waitFor(focusShown, { timeout: 4000 }).then(() => new Promise((r) => setTimeout(r, 50))))
 
 describe.each([
   { layout: 'tablet', Page: PadWorkbenchPage, Controller: PadWorkbenchController as PeerClass<WorkbenchPeer> & typeof PadWorkbenchController },

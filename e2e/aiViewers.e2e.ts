@@ -1,0 +1,141 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { PHONE, TABLET, closeBrowser, openApp, pointer, type Layout, screenshot, startedUp, tap } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+// the app past its first-run privacy question, on its sign-in page
+async function started(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.evaluate(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await session.page.reload()
+  await startedUp(session.page)
+  return session
+}
+
+async function openViewer(page: Page, name: string, index: number) {
+  await page.waitForFunction(() => 'standinAiViewerKit' in window)
+  await page.evaluate(([n, i]) => (window as unknown as { standinAiViewerKit: { open(n: string, i: number): Promise<void> } }).standinAiViewerKit.open(n as string, i as number), [name, index] as const)
+  await page.getByRole('dialog').last().waitFor()
+}
+const position = (page: Page) => page.locator('[data-position]').last().textContent()
+const captions = (page: Page) => page.locator('[data-caption]').count()
+
+describe('the full-screen viewers at the tablet viewport', () => {
+  it('steps through a picture-card set and closes it with Escape', async () => {
+    const { context, page, errors } = await started(TABLET)
+    await openViewer(page, 'cards12', 4)
+    expect(await position(page)).toBe('5/12')
+    await checkScreen(page, TABLET, 'picture-card viewer')
+    await screenshot(page, 'ai-cards-tablet')
+    for (let n = 6; n <= 12; n++) {
+      await page.getByRole('button', { name: '下一页' }).click()
+      await expect.poll(() => position(page)).toBe(`${n}/12`)
+    }
+    await page.keyboard.press('ArrowRight')
+    await page.waitForTimeout(400)
+    expect(await position(page)).toBe('12/12')
+    expect(await captions(page)).toBe(1)
+    await page.getByRole('button', { name: '显示文字' }).click()
+    expect(await captions(page)).toBe(0)
+    await page.getByRole('button', { name: '显示文字' }).click()
+    expect(await captions(page)).toBe(1)
+    // a held key steps once
+    await page.keyboard.down('ArrowLeft')
+    for (let i = 0; i < 6; i++) await page.keyboard.down('ArrowLeft')
+    await page.keyboard.up('ArrowLeft')
+    await page.waitForTimeout(500)
+    expect(await position(page)).toBe('11/12')
+    await page.keyboard.press('Escape')
+    await page.getByRole('dialog', { name: '认识动物图卡' }).waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('turns an eight-page story from its made-up cover by arrow, dot and fling, ignoring keys during a turn', async () => {
+    const { context, page, errors } = await started(TABLET)
+    await openViewer(page, 'story8', 0)
+    expect(await position(page)).toBe('封面')
+    await settle(page)
+    await screenshot(page, 'ai-story-cover-tablet')
+    await page.getByRole('button', { name: '下一页' }).click()
+    await expect.poll(() => position(page)).toBe('1 / 8')
+    await checkScreen(page, TABLET, 'story-book reader')
+
+    // the last dot turns once; keys pressed meanwhile do nothing
+    await page.getByRole('button', { name: '第8页' }).click()
+    await page.locator('[data-leaf]').waitFor()
+    await screenshot(page, 'ai-story-turning-tablet')
+    expect(await page.locator('[data-leaf]').count()).toBe(1)
+    await page.keyboard.press('ArrowLeft')
+    await page.keyboard.press('ArrowLeft')
+    await expect.poll(() => position(page)).toBe('8 / 8')
+    await page.waitForTimeout(700)
+    expect(await position(page)).toBe('8 / 8')
+    await screenshot(page, 'ai-story-last-tablet')
+
+    // a slow drag does nothing, a fling to the right turns back
+    const finger = await pointer(TABLET, page)
+    await finger.down(400, 400)
+    await finger.move(600, 400, 40)
+    await page.waitForTimeout(300)
+    await finger.up()
+    await page.waitForTimeout(700)
+    expect(await position(page)).toBe('8 / 8')
+    await finger.down(400, 400)
+    await finger.move(700, 400, 3)
+    await finger.up()
+    await expect.poll(() => position(page)).toBe('7 / 8')
+    await page.keyboard.press('Escape')
+    await page.locator('[data-book-stage]').waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the material viewer at the phone viewport', () => {
+  it('swipes, dims the end button, hides every caption at a tap and zooms with two fingers', async () => {
+    const { context, page, errors } = await started(PHONE)
+    await openViewer(page, 'cards12', 0)
+    expect(await position(page)).toBe('1/12')
+    await checkScreen(page, PHONE, 'material viewer')
+    await screenshot(page, 'ai-material-phone')
+    const previous = page.getByRole('button', { name: '上一张' })
+    expect(await previous.getAttribute('aria-disabled')).toBe('true')
+    await tap(PHONE, previous, { force: true })
+    await page.waitForTimeout(400)
+    expect(await position(page)).toBe('1/12')
+
+    const finger = await pointer(PHONE, page)
+    await finger.down(300, 400)
+    await finger.move(80, 400, 8)
+    await finger.up()
+    await expect.poll(() => position(page)).toBe('2/12')
+    expect(await captions(page)).toBeGreaterThan(0)
+    await page.touchscreen.tap(187, 300)
+    await expect.poll(() => captions(page)).toBe(0)
+    await screenshot(page, 'ai-material-no-captions-phone')
+    await page.touchscreen.tap(187, 300)
+    await expect.poll(() => captions(page)).toBeGreaterThan(0)
+
+    // two fingers spread apart zoom the picture
+    const cdp = await context.newCDPSession(page)
+    const touch = (type: string, points: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points })
+    await touch('touchStart', [{ x: 170, y: 400, id: 1 }, { x: 200, y: 400, id: 2 }])
+    for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x: 170 - i * 10, y: 400, id: 1 }, { x: 200 + i * 10, y: 400, id: 2 }])
+    await touch('touchEnd', [])
+    const zoom = Number(await page.locator('[aria-hidden="false"] [data-zoom]').getAttribute('data-zoom'))
+    expect(zoom).toBeGreaterThan(1.5)
+    await screenshot(page, 'ai-material-zoomed-phone')
+    expect(await position(page)).toBe('2/12')
+    await tap(PHONE, page.getByRole('button', { name: '关闭' }))
+    await page.locator('[aria-roledescription="carousel"]').waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

@@ -1,0 +1,32 @@
+import type { Locator } from 'playwright-core'
+import { inject } from 'vitest'
+import { newContext, PHONE, tap, type Layout } from '../harness'
+
+/** A child's page opened on its plan, signed in as the organisation's member. */
+export async function openPlan(layout: Layout, childId: string) {
+  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
+  // the child page's first-open guide is another road's
+  await context.addInitScript(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+    localStorage.setItem('isFirstOpenChild', 'true')
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.goto(new URL(`/#/child?id=${childId}&menu=2`, inject('baseUrl')).href)
+  const session = { context, page, errors }
+  if (layout === PHONE) {
+    await page.locator('[data-page="mobile-child-index"]').waitFor()
+    await press(layout, page.getByRole('button', { name: '干预计划' }))
+    await page.locator('[data-page="mobile-training-course-index"]').waitFor()
+  } else {
+    await page.getByRole('region', { name: '干预计划' }).waitFor()
+  }
+  return session
+}
+
+export async function press(layout: Layout, target: Locator) {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}

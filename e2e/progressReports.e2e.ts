@@ -1,0 +1,277 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const layout = PHONE
+const press = async (target: Locator) => {
+  await target.scrollIntoViewIfNeeded()
+  await tap(layout, target)
+}
+const dialog = (page: Page) => page.getByRole('dialog').last()
+const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+/** No loading layer for a second and a half: the child page's own loads are done. */
+async function quiet(page: Page) {
+  for (let calm = 0; calm < 15; ) {
+    calm = (await page.locator('.app-loading').count()) === 0 ? calm + 1 : 0
+    await page.waitForTimeout(100)
+  }
+}
+const reportIndex = (page: Page) => page.locator('[data-page="mobile-report-index"]')
+
+/** The phone's students tab, searched for the child, then the child's page. */
+async function openChild(name: string, id: string) {
+  const session = await openApp(layout, '/#/children')
+  const { page } = session
+  await page.addInitScript(() => {
+    localStorage.setItem('isFirstOpenChild', 'true')
+  })
+  await page.reload()
+  await page.waitForSelector('.mobile-children-banner')
+  await press(page.locator('.mobile-children-banner-close'))
+  const search = page.locator('.mobile-children-page input').first()
+  await press(search)
+  await search.fill(name)
+  const card = page.locator(`article.child-card[data-child-id="${id}"]`)
+  await card.waitFor()
+  await press(card.locator('footer button').last())
+  const child = page.locator('[data-page="mobile-child-index"]')
+  await child.waitFor()
+  await expect.poll(() => child.getByText(name).count()).toBeGreaterThan(0)
+  return { ...session, child }
+}
+
+async function openReports(page: Page, child: Locator) {
+  await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '康复报告' }))
+  await reportIndex(page).waitFor()
+}
+
+describe('progress reports on the phone', () => {
+  it('creates a weekly report, waits for the AI, edits, saves and sends it', { timeout: 120_000 }, async () => {
+    const { context, page, child, errors } = await openChild('孙诗涵', '40012')
+    await openReports(page, child)
+    // this build loads no intervention plan, so the child counts as one without targets
+    await reportIndex(page).getByText('暂无训练课程').waitFor()
+    await checkScreen(page, layout, 'report tab, empty')
+    await screenshot(page, 'progress-phone-empty')
+
+    // the history's bar creates the first report
+    await press(reportIndex(page).getByRole('button', { name: '康复报告历史' }))
+    const history = page.locator('[data-page="mobile-report-history"]')
+    await history.waitFor()
+    await press(history.getByRole('button', { name: '+ 新建反馈' }))
+    const create = dialog(page)
+    await create.getByRole('radio', { name: '周反馈', checked: true }).waitFor()
+    await expect.poll(() => create.textContent()).toContain('（周一）')
+    await checkScreen(page, layout, 'create dialog')
+    await screenshot(page, 'progress-phone-create')
+    // "自定义" clears the period until both ends are chosen
+    await press(create.getByRole('radio', { name: '自定义' }))
+    await create.getByRole('button', { name: '开始时间' }).waitFor()
+    await press(create.getByRole('radio', { name: '周反馈' }))
+    await expect.poll(() => create.textContent()).toContain('（周日）')
+    await press(create.getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    await history.getByRole('region', { name: '待发送' }).waitFor()
+    await screenshot(page, 'progress-phone-history-new')
+    await press(history.getByRole('button', { name: '返回' }))
+
+    // the generation view, until the AI has written the report
+    const waiting = page.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await checkScreen(page, layout, 'generation view')
+    await screenshot(page, 'progress-phone-generating')
+    const info = page.locator('[data-widget="mobile-report-info"]')
+    await info.waitFor({ timeout: 30_000 })
+    await expect.poll(() => info.textContent()).toContain('主动表达')
+    await checkScreen(page, layout, 'report page')
+    await screenshot(page, 'progress-phone-report')
+
+    // edit: the markers go, the words stay; the back arrow asks first
+    await press(info.getByRole('button', { name: '编辑' }))
+    const summary = info.getByRole('textbox', { name: '要点总结' })
+    await summary.waitFor()
+    expect(await summary.inputValue()).toContain('3--5岁')
+    expect(await summary.inputValue()).not.toContain('***')
+    await summary.fill('本周期主动表达明显增加。')
+    await screenshot(page, 'progress-phone-editing')
+    await page.goBack()
+    await expect.poll(() => dialog(page).textContent()).toContain('当前康复报告未保存，确定要放弃编辑吗？')
+    await screenshot(page, 'progress-phone-leave-question')
+    await press(dialog(page).getByRole('button', { name: '保存' }))
+    await toast(page, '更新成功').waitFor()
+    await expect.poll(() => page.locator('[data-page="mobile-report-index"]').count()).toBe(0)
+
+    // opened again, the saved text is read back; sending asks first
+    await openReports(page, child)
+    await expect.poll(() => info.textContent()).toContain('本周期主动表达明显增加。')
+    await press(info.getByRole('button', { name: '发送报告' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否发送给家长？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await info.getByRole('button', { name: '再次发送' }).waitFor()
+    await press(reportIndex(page).getByRole('button', { name: '康复报告历史' }))
+    await history.getByRole('region', { name: '已发送' }).waitFor()
+    await checkScreen(page, layout, 'report history')
+    await screenshot(page, 'progress-phone-history-sent')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('switches reports, exports one, answers a parent and shows the AI lists', { timeout: 90_000 }, async () => {
+    const { context, page, child, errors } = await openChild('徐思远', '40011')
+
+    // the child page's lists
+    await press(child.getByRole('tab', { name: /AI建议/ }))
+    await child.getByRole('region', { name: 'AI建议' }).or(child.getByText('暂无数据')).first().waitFor()
+    await screenshot(page, 'progress-phone-ai-suggest')
+    await press(child.getByRole('tab', { name: /家长反馈/ }))
+    await child.getByRole('article', { name: /孙妈妈的反馈/ }).waitFor()
+    await checkScreen(page, layout, 'feedback tab')
+    await screenshot(page, 'progress-phone-feedback-tab')
+    await press(child.getByRole('tab', { name: /康复概述/ }))
+    await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: 'AI历史对话' }))
+    const sessions = page.locator('[data-page="mobile-ai-history"]')
+    await sessions.getByRole('button', { name: /干预建议/ }).waitFor()
+    await checkScreen(page, layout, 'AI history')
+    await screenshot(page, 'progress-phone-ai-history')
+    await press(sessions.getByRole('button', { name: '返回' }))
+
+    // the newest report has unread feedback: the page goes down to it
+    await openReports(page, child)
+    const info = page.locator('[data-widget="mobile-report-info"]')
+    const thread = info.getByRole('article', { name: /孙妈妈的反馈/ })
+    await thread.waitFor()
+    await expect.poll(() => thread.getByText('在家要怎么配合呢？').count()).toBe(1)
+    await page.waitForTimeout(2600)
+    await screenshot(page, 'progress-phone-report-feedback')
+
+    // the parent's question gets an answer
+    await press(thread.getByRole('button', { name: '回复' }).first())
+    const box = thread.getByRole('textbox', { name: '回复内容' })
+    await box.fill('每天吃饭前让他说一次“要”。')
+    await screenshot(page, 'progress-phone-reply')
+    await press(thread.getByRole('button', { name: '发送' }))
+    await toast(page, '回复成功').waitFor()
+    await expect.poll(() => info.getByText('每天吃饭前让他说一次“要”。').count()).toBe(1)
+
+    // export
+    const download = page.waitForEvent('download')
+    await press(info.getByRole('button', { name: '更多' }))
+    await press(page.getByRole('menuitem', { name: '导出' }))
+    expect((await download).suggestedFilename()).toMatch(/\.docx$/)
+
+    // another report from the history
+    await press(reportIndex(page).getByRole('button', { name: '康复报告历史' }))
+    const history = page.locator('[data-page="mobile-report-history"]')
+    await history.getByRole('region', { name: '已发送' }).waitFor()
+    await screenshot(page, 'progress-phone-history')
+    await press(history.getByRole('button', { name: /2025-02-01-2025-02-28/ }))
+    await expect.poll(() => history.count()).toBe(0)
+    await expect.poll(() => info.textContent()).toContain('2025/02/01')
+    await info.getByRole('button', { name: '再次发送' }).waitFor()
+    await screenshot(page, 'progress-phone-switched')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('gives up on a report the AI does not finish after a minute, and "重新生成" waits again', { timeout: 120_000 }, async () => {
+    const { context, page, child, errors } = await openChild('马俊杰', '40013')
+    await openReports(page, child)
+    const waiting = page.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await waiting.locator('[data-failed="true"]').or(page.locator('[data-widget="progress-report-generation"][data-failed="true"]')).first().waitFor({ timeout: 75_000 })
+    await expect.poll(() => waiting.textContent()).toContain('小柚CPU烧了...报告生成失败了...')
+    await checkScreen(page, layout, 'generation failed')
+    await screenshot(page, 'progress-phone-failed')
+    await press(waiting.getByRole('button', { name: '重新生成' }))
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await settle(page)
+    await screenshot(page, 'progress-phone-regenerating')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('progress reports on the tablet', () => {
+  const press = async (target: Locator) => {
+    await target.scrollIntoViewIfNeeded()
+    await tap(TABLET, target)
+  }
+
+  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
+    const { context, page, errors } = await openApp(TABLET, '/#/children')
+    await page.addInitScript(() => {
+      localStorage.setItem('isFirstOpenChild', 'true')
+    })
+    await page.reload()
+    await page.waitForSelector('.pad-children-banner')
+    await press(page.locator('.pad-children-banner-close'))
+    const search = page.getByRole('searchbox', { name: '输入学生姓名' })
+    await press(search)
+    await search.fill('孙诗涵')
+    const card = page.locator('article.child-card[data-child-id="40012"]')
+    await card.waitFor()
+    await press(card.getByRole('button', { name: '详情' }))
+    const child = page.locator('[data-page="child-index"]')
+    await child.waitFor()
+    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
+    const tab = child.locator('[data-page="report-index"]')
+    await tab.getByText('暂无训练课程').waitFor()
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet report tab, empty')
+    await screenshot(page, 'progress-tablet-empty')
+
+    // the history panel's "新建反馈" closes the panel and opens the dialog
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    const panel = page.locator('[data-widget="report-history"]')
+    await panel.waitFor()
+    await press(panel.getByRole('button', { name: '新建反馈' }))
+    const create = dialog(page)
+    await create.getByRole('radio', { name: '周反馈', checked: true }).waitFor()
+    await expect.poll(() => create.textContent()).toContain('（周一）')
+    await press(create.getByRole('radio', { name: '月反馈' }))
+    await expect.poll(() => create.textContent()).not.toContain('（周一）')
+    await checkScreen(page, TABLET, 'tablet create dialog')
+    await screenshot(page, 'progress-tablet-create')
+    await press(create.getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+
+    const waiting = tab.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await expect.poll(() => tab.textContent()).toContain('孙诗涵阶段康复报告')
+    await checkScreen(page, TABLET, 'tablet generation view')
+    await screenshot(page, 'progress-tablet-generating')
+    await tab.locator('[data-placeholder="ReportInfo"]').waitFor({ timeout: 30_000 })
+    await screenshot(page, 'progress-tablet-report')
+
+    // a second report, then the history switches back to the first; the panel stays
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    await press(panel.getByRole('button', { name: '新建反馈' }))
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    await expect.poll(() => panel.getByRole('button', { name: /康复报告/ }).count()).toBe(2)
+    await checkScreen(page, TABLET, 'tablet report history')
+    await screenshot(page, 'progress-tablet-history')
+    const older = panel.getByRole('button', { name: /康复报告/ }).last()
+    await press(older)
+    await expect.poll(() => older.getAttribute('aria-current')).toBe('true')
+    await panel.waitFor()
+
+    // the overview's AI conversations in their own panel
+    await press(panel.getByRole('button', { name: '返回' }))
+    await expect.poll(() => panel.count()).toBe(0)
+    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
+    await press(child.getByRole('button', { name: /AI历史对话/ }))
+    const sessions = page.locator('[data-widget="ai-history-panel"]')
+    await sessions.getByRole('button', { name: /干预建议/ }).waitFor()
+    await checkScreen(page, TABLET, 'tablet AI history')
+    await screenshot(page, 'progress-tablet-ai-history')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

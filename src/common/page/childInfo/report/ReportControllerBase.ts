@@ -1,0 +1,301 @@
+import { action, makeObservable, observable } from 'mobx'
+import { TeachApi } from '../../../../api/TeachApi'
+import { withSegments } from '../../../../api/base/endpointCatalogue'
+import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
+import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
+import type { InterveneReportModel } from '../../../../model/children/report/InterveneReportModel'
+import { ReportListState } from '../../../../model/children/report/ReportListState'
+import { reportDayText } from '../../../../model/children/report/reportPeriods'
+import { savingRefusal } from '../../../../model/children/report/reportRules'
+import { idAsNumber } from '../../../../model/json'
+import { LatestRequest } from '../../../../utils/LatestRequest'
+import { stripEmphasis } from '../../../../utils/emphasisMarkers'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
+import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
+import { settleUnsavedEdits, type UnsavedEdits, type UnsavedOutcome } from '../../../widget/leave/unsavedEdits'
+
+/** What the report controller reads of its hub: the current course packet. */
+export interface ReportHub {
+  readonly classPacket: ClassPacketEntity
+}
+
+export const REPORT_TABS = ['要点总结', '训练记录', '精彩瞬间'] as const
+
+export const UNSAVED_REPORT_QUESTION = '当前康复报告未保存，确定要放弃编辑吗？'
+
+const UNREAD_CLEAR_MS = 3_000
+const SORT = [{ desc: 'createdAt' }]
+
+/**
+ * A child's progress reports, shared by both layouts: the list and the
+ * report shown, creating and generating, editing, saving, sending,
+ * exporting and deleting, and the parents' feedback on the report shown.
+ * Replies for a report that is no longer shown are dropped.
+ */
+export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
+  childInfo: ChildrenInfo = new ChildrenInfo()
+  disabled = false
+  feedbackList: FeedBackModel[] = []
+  readonly tabList = REPORT_TABS
+  currentTab: string = REPORT_TABS[0]
+  readonly list = new ReportListState()
+
+  private readonly latest = { list: new LatestRequest(), feedback: new LatestRequest() }
+  private readonly unreadTimers = new Set<ReturnType<typeof setTimeout>>()
+
+  /** The layout's dialogs: the unsaved-edit question, the delete and send confirmations. */
+  abstract readonly dialogs: LayoutDialogs
+  /** Opens the layout's create dialog titled "新建康复报告"; resolves when it has closed. */
+  abstract showCreateReportDialog(): Promise<void>
+
+  constructor(
+    readonly studentId: string,
+    readonly childInfoController: P,
+  ) {
+    makeObservable<ReportControllerBase<P>, 'receiveFeedback'>(this, {
+      childInfo: observable.ref,
+      disabled: observable,
+      feedbackList: observable.ref,
+      currentTab: observable,
+      changeTab: action,
+      receiveFeedback: action,
+      editReport: action,
+    })
+  }
+
+  get reportList(): InterveneReportModel[] {
+    return this.list.reports
+  }
+
+  set reportList(reports: InterveneReportModel[]) {
+    this.list.replaceList(reports)
+  }
+
+  get currentReport(): InterveneReportModel {
+    return this.list.current
+  }
+
+  /** A report is being edited: the pages ask before they leave. */
+  get isEdit(): boolean {
+    return this.currentReport.editing
+  }
+
+  /** The edits of the shown report, for the leave question. */
+  readonly unsavedEdits: UnsavedEdits = {
+    changed: () => this.isEdit,
+    save: () => this.updateReport(),
+    discard: () => this.cancelUpdateReport(),
+  }
+
+  onInit(): void {
+    void this.getReportList()
+  }
+
+  onClose(): void {
+    this.latest.list.dropAll()
+    this.latest.feedback.dropAll()
+    for (const t of this.unreadTimers) clearTimeout(t)
+    this.unreadTimers.clear()
+  }
+
+  private get packetId() {
+    return idAsNumber(this.childInfoController.classPacket?.id ?? null)
+  }
+
+  private get currentId(): string {
+    return this.currentReport.id ?? '0'
+  }
+
+  // ---- list and selection
+
+  getReportList(): Promise<void> {
+    const isCurrent = this.latest.list.next()
+    return HttpUtils.instance.post<unknown>(TeachApi.getInterveneReportPage, {
+      type: 'Map',
+      showLoading: true,
+      body: { sort: SORT, size: '100', studentId: idAsNumber(this.studentId), page: '1', coursePacketId: this.packetId },
+      onSuccess: (data) => {
+        if (!isCurrent()) return
+        if (data === null) {
+          this.list.clearList()
+          return
+        }
+        try {
+          this.list.receivePage(data)
+        } catch {
+          // a page that fails to read leaves the list as it was; the HTTP layer has no say in it here
+          ToastUtil.show('康复报告列表读取失败')
+          return
+        }
+        if (!this.currentReport.isPlaceholder) void this.getReportInfo(this.currentId, { getFeedback: false })
+      },
+    })
+  }
+
+  /** Reads one report; its reply replaces the shown report only while that is still the one shown. */
+  getReportInfo(id: string, { getFeedback = true, showLoading = true }: { getFeedback?: boolean; showLoading?: boolean } = {}): Promise<void> {
+    return HttpUtils.instance.get<InterveneReportModel>(TeachApi.getInterveneReportInfo, {
+      type: 'InterveneReportModel',
+      showLoading,
+      queryParameters: { id },
+      onSuccess: (report) => {
+        if (report) this.list.receiveReloaded(report)
+        if (getFeedback) void this.getFeedbackList(id)
+      },
+    })
+  }
+
+  updateCurrentReport(report: InterveneReportModel): Promise<void> {
+    this.list.select(report)
+    return this.getReportInfo(report.id ?? '0')
+  }
+
+  changeTab(title: string): void {
+    if (this.currentTab !== title) this.currentTab = title
+  }
+
+  // ---- creating and generating
+
+  /** Whether the period holds records or target status changes; false when the check fails. */
+  async hasChange(startDate: string, endDate: string): Promise<boolean> {
+    let answer = false
+    await HttpUtils.instance.post<boolean>(TeachApi.reportHasChange, {
+      type: 'bool',
+      body: { studentId: idAsNumber(this.studentId), startDate, endDate, coursePacketId: this.packetId },
+      onSuccess: (changed) => {
+        answer = changed === true
+      },
+    })
+    return answer
+  }
+
+  /** Creates the report; the reloaded list then shows the newest report, the one just made. */
+  createReport(startDate: string, endDate: string, type: number): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.createInterveneReport, {
+      showLoading: true,
+      body: { studentId: idAsNumber(this.studentId), startDate, endDate, type, coursePacketId: this.packetId },
+      onSuccess: () => {
+        this.list.clearSelection()
+        void this.getReportList()
+      },
+    })
+  }
+
+  generateReport(id: string): void {
+    void HttpUtils.instance.post(withSegments(TeachApi.generateInterveneReportInfo, id), { queryParameters: { id } })
+  }
+
+  cancelGenerateReport(id: string): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.cancelInterveneGenerateReportInfo, id), { queryParameters: { id } })
+  }
+
+  // ---- editing and saving
+
+  /** Edit mode, on the texts without the emphasis pairs the page draws. */
+  editReport(): void {
+    const r = this.currentReport
+    if (r.summary !== null) r.summary = stripEmphasis(r.summary)
+    if (r.concernsAndSuggest !== null) r.concernsAndSuggest = stripEmphasis(r.concernsAndSuggest)
+    r.setEditing(true)
+  }
+
+  /** Saves the shown report; true once the service has taken it. Refused while a photo or video uploads. */
+  async updateReport(): Promise<boolean> {
+    const report = this.currentReport
+    const refusal = savingRefusal(report)
+    if (refusal !== null) {
+      ToastUtil.show(refusal)
+      return false
+    }
+    let saved = false
+    const json = report.toJson()
+    await HttpUtils.instance.post(TeachApi.updateInterveneReport, {
+      showLoading: true,
+      body: { ...json, id: idAsNumber(report.id), studentId: idAsNumber(report.studentId) },
+      onSuccess: () => {
+        saved = true
+        this.list.markSaved(report.id)
+        ToastUtil.show('更新成功')
+      },
+    })
+    return saved
+  }
+
+  /** Leaves edit mode and reads the report again as the service holds it. */
+  cancelUpdateReport(): void {
+    this.currentReport.setEditing(false)
+    void this.getReportInfo(this.currentId, { getFeedback: false })
+  }
+
+  /** The question before leaving an edited report; 'stayed' when the page must stay (dismissed, or the save failed). */
+  showEditDialog(): Promise<UnsavedOutcome> {
+    return settleUnsavedEdits(this.unsavedEdits, this.dialogs, { question: UNSAVED_REPORT_QUESTION })
+  }
+
+  // ---- sending, exporting, deleting
+
+  sendReport(): Promise<void> {
+    const id = this.currentReport.id
+    return HttpUtils.instance.post(withSegments(TeachApi.sendInterveneReport, id ?? '0'), {
+      showLoading: true,
+      onSuccess: () => this.list.markSent(id),
+    })
+  }
+
+  exportReport(): void {
+    void FilePreviewUtil.downloadReportWord(this.currentReport.id ?? '')
+  }
+
+  deleteReport(): Promise<void> {
+    const id = this.currentReport.id
+    return HttpUtils.instance.post(TeachApi.deleteInterveneReport, {
+      showLoading: true,
+      // the service takes the ids of this list as texts
+      listBody: [id],
+      onSuccess: () => {
+        this.list.replaceList(this.reportList.filter((r) => r.id !== id))
+        if (!this.currentReport.isPlaceholder) void this.updateCurrentReport(this.currentReport)
+      },
+    })
+  }
+
+  /** "yyyy-MM-dd" of a date or date-time text, for the history list. */
+  formatDateToChinese(text: string): string {
+    return reportDayText(text)
+  }
+
+  formatDateToChinese2(text: string): string {
+    return reportDayText(text, '/')
+  }
+
+  // ---- the parents' feedback on the report shown
+
+  getFeedbackList(relevanceId: string): Promise<void> {
+    const isNewest = this.latest.feedback.next()
+    return HttpUtils.instance.post<FeedBackModel>(TeachApi.getInterveneFeedback, {
+      type: 'FeedBackModel',
+      isList: true,
+      body: { studentId: idAsNumber(this.studentId), relevanceId: idAsNumber(relevanceId), coursePacketId: this.packetId, sort: SORT },
+      onSuccessList: (list) => {
+        if (isNewest() && relevanceId === this.currentId) this.receiveFeedback(list ?? [])
+      },
+    })
+  }
+
+  private receiveFeedback(list: FeedBackModel[]): void {
+    this.feedbackList = list
+  }
+
+  /** Clears the unread mark of the report shown now, 3 s later, on the device only. */
+  updateWaitRead(): void {
+    const id = this.currentReport.id
+    const timer = setTimeout(() => {
+      this.unreadTimers.delete(timer)
+      for (const r of new Set([this.currentReport, ...this.reportList])) if (r.id === id) r.setHasWaitReadMessage(false)
+    }, UNREAD_CLEAR_MS)
+    this.unreadTimers.add(timer)
+  }
+}

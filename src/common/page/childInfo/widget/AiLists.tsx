@@ -1,0 +1,119 @@
+import { MessageOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { useMemo, useState } from 'react'
+import type { ChatSession } from '../../../../model/ai/ChatSession'
+import type { AiSuggest } from '../../../../model/children/AiSuggest'
+import { isUnread, suggestText } from '../../../../model/children/aiSuggestRules'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { AppConstants } from '../../../../utils/AppConstants'
+import { useGrowingCount } from '../../../widget/useGrowingCount'
+import type { ChildInfoControllerBase } from '../ChildInfoControllerBase'
+import { groupByDateTitled } from '../dateGroupTitles'
+import './longLists.css'
+
+/** The child page lists' empty state. */
+export function ListNoData({ scale = 1 }: { scale?: number }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10 * scale), padding: `${w(40 * scale)} 0` }}>
+      <img src="images/ai/ai_no_data_logo.png" alt="" style={{ width: w(120 * scale), height: w(120 * scale) }} />
+      <span style={{ fontSize: sp(14 * scale), color: '#5B6576' }}>暂无数据</span>
+    </div>
+  )
+}
+
+/** A date group's title. */
+export function DateGroupTitle({ title, scale = 1 }: { title: string; scale?: number }) {
+  return <h3 style={{ fontSize: sp(14 * scale), color: '#5B6576', fontWeight: 500, margin: `${w(12 * scale)} 0 ${w(8 * scale)}` }}>{title}</h3>
+}
+
+const SUGGEST_BATCH = 40
+
+/** The child's AI suggestions by date; a tap marks one read and follows it. */
+export const AiSuggestGroups = observer(function AiSuggestGroups({ hub, scale = 1 }: { hub: ChildInfoControllerBase; scale?: number }) {
+  const list = hub.aiSuggestList
+  const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
+  let left = useGrowingCount(list.length, SUGGEST_BATCH, list)
+  if (list.length === 0) return <ListNoData scale={scale} />
+  return (
+    <div aria-label="AI建议">
+      {groups.map((g) => {
+        if (left <= 0) return null
+        const items = g.items.slice(0, left)
+        left -= items.length
+        return (
+          <section key={g.title} aria-label={g.title}>
+            <DateGroupTitle title={g.title} scale={scale} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
+              {items.map((s, i) => (
+                <div key={s.id ?? i} className="long-list-row">
+                  <SuggestCard suggestion={s} scale={scale} onPress={() => hub.readAiSuggest(s)} />
+                </div>
+              ))}
+            </div>
+          </section>
+        )
+      })}
+    </div>
+  )
+})
+
+const SuggestCard = observer(function SuggestCard({ suggestion, scale, onPress }: { suggestion: AiSuggest; scale: number; onPress: () => void }) {
+  const unread = isUnread(suggestion)
+  const u = (n: number) => w(n * scale)
+  return (
+    <button
+      type="button"
+      aria-label={`${suggestText(suggestion)}${unread ? '，未读' : ''}`}
+      onClick={onPress}
+      style={{ position: 'relative', textAlign: 'left', width: '100%', border: 0, borderRadius: u(10), background: '#fff', padding: `${u(14)} ${u(18)} ${u(14)} ${u(14)}`, fontSize: sp(15 * scale), color: '#1F2633', lineHeight: 1.5, cursor: 'pointer', boxShadow: '0 1px 4px rgba(31,38,51,0.06)' }}
+    >
+      {suggestText(suggestion)}
+      {unread && <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />}
+    </button>
+  )
+})
+
+/**
+ * The child's AI conversations by date. A tap reopens the conversation in
+ * the assistant, which neither layout has yet: until then it does nothing.
+ */
+export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 1 }: { hub: ChildInfoControllerBase; scale?: number }) {
+  const list = hub.sessionList
+  const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
+  if (list.length === 0) return <ListNoData scale={scale} />
+  return (
+    <>
+      {groups.map((g) => (
+        <section key={g.title} aria-label={g.title}>
+          <DateGroupTitle title={g.title} scale={scale} />
+          <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
+            {g.items.map((s, i) => (
+              <SessionCard key={`${s.id}-${i}`} session={s} scale={scale} />
+            ))}
+          </div>
+        </section>
+      ))}
+    </>
+  )
+})
+
+const SessionCard = observer(function SessionCard({ session, scale }: { session: ChatSession; scale: number }) {
+  const icon = AppConstants.chatTypeIcons.get(session.chatType)
+  const [iconMissing, setIconMissing] = useState(false)
+  const u = (n: number) => w(n * scale)
+  return (
+    <button
+      type="button"
+      aria-label={session.title}
+      onClick={() => {}}
+      style={{ display: 'flex', alignItems: 'center', gap: u(10), width: '100%', minHeight: 44, textAlign: 'left', border: 0, borderRadius: u(10), background: '#fff', padding: u(14), fontSize: sp(15 * scale), color: '#1F2633', cursor: 'pointer', boxShadow: '0 1px 4px rgba(31,38,51,0.06)' }}
+    >
+      {icon && !iconMissing ? (
+        <img src={icon} alt="" style={{ width: u(22), height: u(22) }} onError={() => setIconMissing(true)} />
+      ) : (
+        <MessageOutline aria-hidden fontSize={u(22)} color="#0066D9" />
+      )}
+      <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{session.title}</span>
+    </button>
+  )
+})

@@ -1,0 +1,78 @@
+import { observer } from 'mobx-react-lite'
+import { createElement, useEffect, useState } from 'react'
+import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
+import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { MobileReportController } from '../controller/MobileReportController'
+import { MobileReportGenerationWidget } from '../widget/report/MobileReportGenerationWidget'
+import { MobileReportHistoryWidget } from '../widget/report/MobileReportHistoryWidget'
+import { MobileReportInfo } from '../widget/report/MobileReportInfo'
+import { NewReportBar } from '../widget/report/NewReportBar'
+
+/** Opens the child's progress reports; resolves when the page has closed. */
+export function openMobileReportIndex(): Promise<unknown> {
+  return navigator.push(createElement(MobileReportIndex), { name: 'mobile-report-index' })
+}
+
+/**
+ * "康复报告": the report shown, the wait while the AI writes it, or the
+ * empty state with the way to a first report. Every way back asks first
+ * while the report is being edited.
+ */
+export const MobileReportIndex = observer(function MobileReportIndex() {
+  useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileReportIndex' })
+  const [c] = useState(() => registry.find(MobileReportController))
+  const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
+  useEffect(() => void c.getReportList(), [c])
+  useUnsavedEditsGuard(c.unsavedEdits, MobileDialogUtil, { question: UNSAVED_REPORT_QUESTION })
+  const report = c.currentReport
+  return (
+    <div data-page="mobile-report-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
+      <MobileWhiteAppBar
+        title="康复报告"
+        action={
+          <button type="button" className="kit-hit" aria-label="康复报告历史" onClick={() => void navigator.push(createElement(MobileReportHistoryWidget), { name: 'mobile-report-history' })} style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+            <img src="images/evaluate/history_logo.png" alt="" style={{ width: w(22), height: w(22) }} />
+          </button>
+        }
+      />
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        {c.reportList.length === 0 ? (
+          <NoData c={c} hub={hub} />
+        ) : showsGenerationProgress(report) ? (
+          <MobileReportGenerationWidget key={report.id ?? '0'} reportId={report.id ?? '0'} />
+        ) : (
+          <MobileReportInfo />
+        )}
+        {!c.disabled && c.childInfo.id !== null && (
+          <div style={{ position: 'absolute', right: w(12), bottom: w(90), pointerEvents: 'none' }}>
+            <MobileFastAiChat chatType={ChatType.FEEDBACK} tip={c.reportList.length === 0 ? '帮您一键生成阶段康复报告！' : ''} child={c.childInfo} />
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: MobileChildInfoController | null }) {
+  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>
+        <img src="images/evaluate/no_data.png" alt="" style={{ width: w(140), height: w(140) }} />
+        <span style={{ fontSize: sp(15), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
+      </div>
+      {!c.disabled && !noTargets && <NewReportBar onPress={() => void c.showCreateReportDialog()} />}
+    </div>
+  )
+})

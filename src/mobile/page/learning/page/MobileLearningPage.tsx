@@ -1,0 +1,93 @@
+import { Swiper } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { openPlaceholder } from '../../../../common/layout/placeholders'
+import { LearningHomeBody } from '../../../../common/page/learning/home/LearningHomeBody'
+import { openLearningBanner } from '../../../../common/page/learning/home/openLearningBanner'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { MobileLearningController } from '../controller/MobileLearningController'
+
+const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningController }) {
+  const count = c.bannerList.length
+  if (count === 0) return null
+  const current = c.bannerIndex % count
+  return (
+    <div style={{ padding: '8px 16px 0', position: 'relative' }}>
+      <Swiper
+        key={count}
+        loop={count > 1}
+        defaultIndex={0}
+        indicator={false}
+        style={{ '--height': '150px', '--border-radius': '10px' }}
+        onIndexChange={(i) => c.setBannerIndex(c.bannerInitialPage + i)}
+        aria-label="学习横幅"
+      >
+        {c.bannerList.map((b, i) => (
+          <Swiper.Item key={`${b.id ?? ''}-${i}`}>
+            <button type="button" className="learning-banner" aria-label={b.title || '横幅'} onClick={() => void openLearningBanner(b)}>
+              {b.imageUrl ? <img src={b.imageUrl} alt="" /> : null}
+            </button>
+          </Swiper.Item>
+        ))}
+      </Swiper>
+      {count > 1 && (
+        <div aria-hidden="true" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
+          {c.bannerList.map((b, i) => (
+            <span key={`${b.id ?? ''}-${i}`} style={{ width: i === current ? 14 : 6, height: 6, borderRadius: 3, background: i === current ? '#fff' : 'rgba(255,255,255,0.6)' }} />
+          ))}
+        </div>
+      )}
+    </div>
+  )
+})
+
+/** The phone's learning tab: search and history entries, the banner pager, categories and course cards. */
+export const MobileLearningPage = observer(function MobileLearningPage() {
+  useTrackableLifecycle(trackedPages.MobileLearningPage)
+  const [c] = useState(() => registry.findOrNull(MobileLearningController) ?? registry.put(new MobileLearningController()))
+  useEffect(() => {
+    void c.getLearnTypeTree()
+    void c.getBannerList()
+  }, [c])
+  const header = (
+    <>
+      <div style={{ display: 'flex', alignItems: 'center', padding: '8px 8px 0 16px', gap: 4 }}>
+        <h1 style={{ flex: 1, margin: 0, fontSize: 20, color: '#1F2633' }}>学习</h1>
+        <button type="button" className="learning-icon-button" aria-label="搜索课程" onClick={() => void openPlaceholder('MobileLearnSearchIndex', {}, '搜索')}>
+          <SearchIcon />
+        </button>
+        <button
+          type="button"
+          className="learning-icon-button"
+          aria-label="学习历史"
+          onClick={() => void import('./MobileLearnHistoryIndex').then((m) => navigator.push(<m.MobileLearnHistoryIndex />, { name: 'learn-history' }))}
+        >
+          <HistoryIcon />
+        </button>
+      </div>
+      <BannerPager c={c} />
+    </>
+  )
+  return <LearningHomeBody controller={c} header={header} columns={2} />
+})
+
+function SearchIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="11" cy="11" r="7" />
+      <path d="M20 20l-4-4" />
+    </svg>
+  )
+}
+
+export function HistoryIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" aria-hidden="true">
+      <circle cx="12" cy="12" r="9" />
+      <path d="M12 7v5l3 2" />
+    </svg>
+  )
+}

@@ -1,0 +1,61 @@
+import { Button } from 'antd-mobile'
+import { observer } from 'mobx-react-lite'
+import { createElement, useState } from 'react'
+import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { ChildInfoController } from '../controller/ChildInfoController'
+import { ReportController } from '../controller/ReportController'
+import { ReportGenerationWidget } from '../widget/report/ReportGenerationWidget'
+import { ReportHistoryWidget } from '../widget/report/ReportHistoryWidget'
+
+/** Menu 3 of the tablet child page: the report shown, the wait while the AI writes it, or the way to a first report. */
+export const ReportIndex = observer(function ReportIndex() {
+  const [c] = useState(() => registry.find(ReportController))
+  const [hub] = useState(() => registry.findOrNull(ChildInfoController))
+  const report = c.currentReport
+  return (
+    <div data-page="report-index" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: w(100) }}>
+        <h2 style={{ margin: 0, fontSize: sp(32), color: '#1F2633' }}>{c.reportList.length === 0 ? '' : `${c.childInfo.name ?? ''}阶段康复报告`}</h2>
+        <button
+          type="button"
+          aria-label="报告历史"
+          onClick={() => void DialogUtil.showRightSlideDialog(createElement(ReportHistoryWidget), 0.35)}
+          style={{ position: 'absolute', right: w(30), width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+        >
+          <img src="images/evaluate/history_logo.png" alt="" style={{ width: w(40), height: w(40) }} />
+        </button>
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c.reportList.length === 0 ? (
+          <NoData c={c} hub={hub} />
+        ) : showsGenerationProgress(report) ? (
+          <ReportGenerationWidget key={report.id ?? '0'} reportId={report.id ?? '0'} />
+        ) : (
+          <div style={{ margin: w(20), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', minHeight: w(600) }}>
+            <PlaceholderPanel key={report.id ?? '0'} page="ReportInfo" args={{ id: report.id ?? '0', status: report.status }} />
+          </div>
+        )}
+      </div>
+    </div>
+  )
+})
+
+const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: ChildInfoController | null }) {
+  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingTop: w(120) }}>
+      <img src="images/report/no_data.png" alt="" style={{ width: w(240), height: w(240) }} />
+      <span style={{ fontSize: sp(26), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
+      {!c.disabled && !noTargets && (
+        <Button color="primary" style={{ minHeight: 44, minWidth: w(300), fontSize: sp(26), '--background-color': '#0066D9' } as React.CSSProperties} onClick={() => void c.showCreateReportDialog()}>
+          新建反馈
+        </Button>
+      )}
+    </div>
+  )
+})

@@ -1,0 +1,49 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standinChildCases } from '../../../../../standin/handlers/childInfo'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { ChildInfoController } from '../controller/ChildInfoController'
+import { AiHistorySession, AiSuggestDialog } from './AiPanels'
+
+beforeEach(async () => {
+  await resetSignedIn()
+  await UserStateManager.instance.updateUserInfo()
+  render(<NavigatorView />)
+  act(() => void navigator.push(<div>学生页</div>, { name: 'child' }))
+})
+
+afterEach(() => {
+  act(() => navigator.reset())
+})
+
+async function hubOf(id: string) {
+  const hub = registry.put(new ChildInfoController(id))
+  await waitFor(() => expect(hub.aiSuggestList.length > 0 && hub.sessionList.length > 0).toBe(true))
+  return hub
+}
+
+describe('the tablet AI panels', () => {
+  it('lists the suggestions by month, each with its kind, and a tap follows one while the panel stays', async () => {
+    const hub = await hubOf(standinChildCases.busy)
+    const follow = vi.spyOn(hub, 'readAiSuggest').mockImplementation(() => {})
+    act(() => void navigator.push(<AiSuggestDialog />, { name: 'panel' }))
+    const month = await screen.findByRole('region', { name: '2025年3月' })
+    const cards = within(month).getAllByRole('button')
+    expect(cards).toHaveLength(12)
+    expect(cards[0].textContent).toBe('【评估提醒】距上次评估已满三个月，建议安排复评。')
+    fireEvent.click(cards[0])
+    expect(follow).toHaveBeenCalledWith(hub.aiSuggestList[0])
+    expect(navigator.top?.options.name).toBe('panel')
+  })
+
+  it('lists the conversations by date', async () => {
+    await hubOf(standinChildCases.busy)
+    act(() => void navigator.push(<AiHistorySession />, { name: 'panel' }))
+    const month = await screen.findByRole('region', { name: '2025年3月' })
+    expect(within(month).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([expect.stringContaining('的干预建议'), '评估结果解读'])
+  })
+})

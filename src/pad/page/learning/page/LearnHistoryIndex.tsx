@@ -1,0 +1,27 @@
+import { observer } from 'mobx-react-lite'
+import { useState } from 'react'
+import { LearnHistoryList } from '../../../../common/page/learning/home/LearnHistoryList'
+import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
+import { useRoute } from '../../../../platform/NavigatorView'
+import { registry } from '../../../../platform/registry'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
+import { LearningController } from '../controller/LearningController'
+
+/** The tablet's watch history, a panel from the right; the controller opens it once the list has come. */
+export const LearnHistoryIndex = observer(function LearnHistoryIndex() {
+  const route = useRoute()
+  const [c] = useState(() => registry.findOrNull(LearningController))
+  return (
+    <div data-page="learn-history" role="dialog" aria-label="学习历史" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <WhiteAppBar title="学习历史" backIcon="close" onBack={() => closeRoute(route)} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <LearnHistoryList list={c?.historyList ?? []} />
+      </div>
+    </div>
+  )
+})
+
+export function showLearnHistory(): Promise<void> {
+  return DialogUtil.showRightSlideDialog(<LearnHistoryIndex />, 0.31)
+}

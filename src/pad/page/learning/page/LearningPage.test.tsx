@@ -1,0 +1,78 @@
+import { render, screen, waitFor } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { LearnHistoryList } from '../../../../common/page/learning/home/LearnHistoryList'
+import { BannerEntity } from '../../../../model/home/BannerEntity'
+import { LearnHistory } from '../../../../model/learn/LearnHistory'
+import { registry } from '../../../../platform/registry'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { LearningController } from '../controller/LearningController'
+import { LearningPage, PadLearningBanners } from './LearningPage'
+
+beforeEach(async () => {
+  await resetSignedIn()
+  registry.reset()
+})
+afterEach(() => registry.reset())
+
+const banner = (i: number) => BannerEntity.fromJson({ id: String(i), title: `横幅${i}`, imageUrl: `https://static.velkai.test/b${i}.png`, linkType: 1, linkUrl: 'https://web.velkai.test/' })
+
+describe('the tablet banner area', () => {
+  it.each([
+    [0, 0, false],
+    [1, 1, false],
+    [2, 2, true],
+    [3, 3, true],
+  ])('%i banners show %i pictures, in a carousel: %s', (count, pictures, carousel) => {
+    const { container } = render(<PadLearningBanners banners={Array.from({ length: count }, (_, i) => banner(i + 1))} />)
+    expect(new Set(screen.queryAllByRole('button').map((b) => b.getAttribute('aria-label'))).size).toBe(pictures)
+    const swiper = container.querySelector('.adm-swiper')
+    // a single banner stands framed alone, outside the carousel
+    expect(swiper !== null).toBe(carousel)
+  })
+})
+
+describe('the category bar', () => {
+  it('shows no chips for a category without children and "全部" first for one with them', async () => {
+    render(<LearningPage />)
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /语言训练第1讲/ }).length).toBeGreaterThan(0))
+    expect(screen.getByRole('group', { name: '课程子分类' }).textContent).toBe('全部语言运动')
+    const c = registry.find(LearningController)
+    c.changeType(2)
+    await waitFor(() => expect(screen.getByRole('button', { name: /专家讲座：家庭干预/ })).toBeTruthy())
+    expect(screen.queryByRole('group', { name: '课程子分类' })).toBeNull()
+  })
+
+  it('shows "暂无相关课程" for a category without courses', async () => {
+    render(<LearningPage />)
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /语言训练第1讲/ }).length).toBeGreaterThan(0))
+    const c = registry.find(LearningController)
+    await waitFor(() => expect(c.isLoad).toBe(true))
+    c.changeType(1)
+    await waitFor(() => expect(screen.getByText('暂无相关课程')).toBeTruthy())
+    expect(screen.getByRole('group', { name: '课程子分类' }).textContent).toBe('全部')
+  })
+})
+
+describe('the history list', () => {
+  const at = (hoursAgo: number) => {
+    const d = new Date(Date.now() - hoursAgo * 3_600_000)
+    const p = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  }
+  const entry = (id: string, hoursAgo: number) => LearnHistory.fromJson({ id, courseTitle: `课程${id}`, lastWatchTime: at(hoursAgo), isCompleted: 0, progressPercent: 42.5, courseCount: 5, videoSequence: 2 })
+
+  it.each([
+    ['recent then older', [entry('a', 1), entry('b', 200)], ['一周内', '更早']],
+    ['only older', [entry('a', 200), entry('b', 300)], ['更早']],
+    ['only recent', [entry('a', 1)], ['一周内']],
+  ])('%s', (_, list, headings) => {
+    render(<LearnHistoryList list={list} />)
+    expect(screen.getAllByRole('heading').map((h) => h.textContent)).toEqual(headings)
+    expect(screen.getAllByRole('button')[0].textContent).toContain('共5节/第2节已学43%')
+  })
+
+  it('says "暂无学习历史" for an empty list', () => {
+    render(<LearnHistoryList list={[]} />)
+    expect(screen.getByText('暂无学习历史')).toBeTruthy()
+  })
+})

@@ -1,0 +1,189 @@
+import { delay, http, type HttpResponseResolver } from 'msw'
+import { fail, ok } from '../envelope'
+import { registerStore } from '../seed'
+
+/**
+ * The learning tab: its "learning_top" banners, the course category tree,
+ * course pages per category and the watch history.
+ *
+ * Banners: three (a web page, course 8003, a link that is no address).
+ * Categories: "康复训练" (1) with chips "语言" (11, 60 courses) and "运动" (12),
+ * "家长课堂" (2) with an empty children list, "专家讲座" (3) without children.
+ * Category 1 itself lists its chips' courses; some are paid, one has no
+ * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
+ * ago, one in the future and one with an unreadable time.
+ *
+ * Tests steer it at POST …/learning/standin/home-steer with
+ * `{"fail": op}` (the next request of `op` fails), `{"slow": op, "ms": n}`,
+ * or `{"banners": n}` (0–3 banners) and `{"emptyTree": true}`.
+ */
+export type LearningHomeOp = 'banners' | 'tree' | 'courses' | 'history'
+
+export const learningHomeState = {
+  bannerCount: 3,
+  emptyTree: false,
+  failing: new Set<LearningHomeOp>(),
+  slow: new Map<LearningHomeOp, number>(),
+}
+
+registerStore('learningHome', learningHomeState, () => {
+  learningHomeState.bannerCount = 3
+  learningHomeState.emptyTree = false
+  learningHomeState.failing = new Set()
+  learningHomeState.slow = new Map()
+})
+
+const IMG = 'https://static.velkai.test/standin/images'
+
+const BANNERS = [
+  { id: '601', title: '暑期康复训练营', imageUrl: `${IMG}/learning-banner-1.png`, linkUrl: 'https://web.velkai.test/activity/summer', linkType: 1, position: 'learning_top', sortOrder: 1, status: 1 },
+  { id: '602', title: '亲子沟通课程', imageUrl: `${IMG}/learning-banner-2.png`, linkUrl: '{"courseId":"8003"}', linkType: 2, position: 'learning_top', sortOrder: 2, status: 1 },
+  { id: '603', title: '敬请期待', imageUrl: `${IMG}/learning-banner-3.png`, linkUrl: 'not a link', linkType: 1, position: 'learning_top', sortOrder: 3, status: 1 },
+]
+
+const category = (id: string, dictName: string, parentId: string | null, children?: unknown[]) => ({
+  id,
+  parentId,
+  dictCode: `course_${id}`,
+  dictName,
+  dictCategory: 'courseType',
+  dictSort: Number(id),
+  status: 1,
+  ...(children !== undefined && { children }),
+})
+
+const TREE = [
+  category('1', '康复训练', null, [category('11', '语言', '1'), category('12', '运动', '1')]),
+  category('2', '家长课堂', null, []),
+  category('3', '专家讲座', null),
+]
+
+interface CourseCard {
+  id: string
+  title: string
+  categoryId: string
+  payType: number
+  currentPrice: number | null
+  videoCount: number | null
+}
+
+// the courses a course page opens are those of the course family; the cards name them by id
+const LINKED = ['8001', '8002', '8003']
+
+function coursesOf(categoryId: string): CourseCard[] {
+  const make = (n: number, cat: string, title: string): CourseCard => ({
+    id: LINKED[n % 3],
+    title,
+    categoryId: cat,
+    payType: n % 3 === 1 ? 1 : 0,
+    currentPrice: n % 3 === 1 ? 99.5 : null,
+    videoCount: n === 4 ? null : 6 + (n % 5),
+  })
+  const language = Array.from({ length: 60 }, (_, i) => make(i, '11', `语言训练第${i + 1}讲`))
+  const motion = Array.from({ length: 5 }, (_, i) => make(i, '12', `运动康复第${i + 1}讲`))
+  switch (categoryId) {
+    case '1':
+      return [...language, ...motion]
+    case '11':
+      return language
+    case '12':
+      return motion
+    case '3':
+      return [make(0, '3', '专家讲座：家庭干预')]
+    default:
+      return []
+  }
+}
+
+function cardJson(c: CourseCard, key: string) {
+  return {
+    id: c.id,
+    title: c.title,
+    coverImage: `${IMG}/course-${c.id}.png`,
+    description: `${c.title}的课程简介`,
+    payType: c.payType,
+    currentPrice: c.currentPrice,
+    videoCount: c.videoCount,
+    totalViewCount: 120,
+    isPaid: false,
+    // the cards of one page are told apart by their place in the list
+    tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],
+  }
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+function localText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const HOUR = 3_600_000
+
+export function historyEntries(now: Date) {
+  const at = (ms: number) => localText(new Date(now.getTime() - ms))
+  return [
+    { id: 'h1', courseId: '8001', courseTitle: '语言训练入门', courseCoverImage: `${IMG}/course-8001.png`, videoId: 'v101', progressSeconds: 4, totalSeconds: 10, progressPercent: 42.5, isCompleted: 0, videoTitle: '第二课', videoSequence: 2, lastWatchTime: at(HOUR), courseCount: 4 },
+    { id: 'h2', courseId: '8003', courseTitle: '家庭康复指导', courseCoverImage: `${IMG}/course-8003.png`, videoId: 'v301', progressSeconds: 0, totalSeconds: 10, progressPercent: 100, isCompleted: 1, videoTitle: '第一课', videoSequence: 1, lastWatchTime: at(7 * 24 * HOUR + 23 * HOUR), courseCount: 3 },
+    { id: 'h3', courseId: '8002', courseTitle: '感统训练', courseCoverImage: `${IMG}/course-8002.png`, videoId: 'v201', progressSeconds: 3, totalSeconds: 10, progressPercent: 30, isCompleted: 0, videoTitle: '试看课', videoSequence: 1, lastWatchTime: at(8 * 24 * HOUR), courseCount: null },
+    { id: 'h4', courseId: '8006', courseTitle: '单节课程', courseCoverImage: `${IMG}/course-8006.png`, videoId: 'v601', progressSeconds: 2, totalSeconds: 10, progressPercent: null, isCompleted: 0, videoTitle: '唯一一课', videoSequence: null, lastWatchTime: at(30 * 24 * HOUR), courseCount: 1 },
+    { id: 'h5', courseId: '8001', courseTitle: '时间在未来的记录', courseCoverImage: null, videoId: 'v101', progressSeconds: 1, totalSeconds: 10, progressPercent: 10, isCompleted: 0, videoTitle: '第一课', videoSequence: 1, lastWatchTime: at(-2 * HOUR), courseCount: 4 },
+    { id: 'h6', courseId: '8001', courseTitle: '时间无法识别的记录', courseCoverImage: null, videoId: 'v101', progressSeconds: 1, totalSeconds: 10, progressPercent: 10, isCompleted: null, videoTitle: '第一课', videoSequence: 1, lastWatchTime: '昨天', courseCount: 4 },
+  ]
+}
+
+function steered(op: LearningHomeOp, resolve: HttpResponseResolver): HttpResponseResolver {
+  return async (info) => {
+    const ms = learningHomeState.slow.get(op)
+    if (ms !== undefined) {
+      learningHomeState.slow.delete(op)
+      await delay(ms)
+    }
+    if (learningHomeState.failing.delete(op)) return fail(500, '服务繁忙，请稍后再试')
+    return resolve(info)
+  }
+}
+
+async function bodyOf(request: Request): Promise<Record<string, unknown>> {
+  try {
+    const body: unknown = await request.json()
+    return typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+export const handlers = [
+  http.get('*/learning/banner/list', (info) => {
+    if (new URL(info.request.url).searchParams.get('position') !== 'learning_top') return undefined
+    return steered('banners', () => ok(BANNERS.slice(0, learningHomeState.bannerCount)))(info)
+  }),
+  http.get(
+    '*/learning/dict/tree',
+    steered('tree', () => ok(learningHomeState.emptyTree ? [] : TREE)),
+  ),
+  http.post(
+    '*/learning/course/page4APP',
+    steered('courses', async ({ request }) => {
+      const body = await bodyOf(request)
+      const pageNo = Math.max(1, Number(body.page) || 1)
+      const size = Math.max(1, Number(body.size) || 20)
+      const all = coursesOf(String(body.categoryId ?? '')).filter((c) => !body.title || c.title.includes(String(body.title)))
+      const slice = all.slice((pageNo - 1) * size, pageNo * size)
+      return ok({ page: pageNo, size, total: all.length, list: slice.map((c, i) => cardJson(c, `${pageNo}-${i}`)) })
+    }),
+  ),
+  http.get(
+    '*/learning/userVideoProgress/listByUser',
+    steered('history', () => ok(historyEntries(new Date()))),
+  ),
+  http.post('*/learning/standin/home-steer', async ({ request }) => {
+    const body = await bodyOf(request)
+    if (typeof body.fail === 'string') learningHomeState.failing.add(body.fail as LearningHomeOp)
+    if (typeof body.slow === 'string') learningHomeState.slow.set(body.slow as LearningHomeOp, Number(body.ms) || 1000)
+    if (typeof body.banners === 'number') learningHomeState.bannerCount = Math.max(0, Math.min(3, body.banners))
+    if (typeof body.emptyTree === 'boolean') learningHomeState.emptyTree = body.emptyTree
+    return ok(null)
+  }),
+]

@@ -1,0 +1,85 @@
+import { delay, http } from 'msw'
+import { fail, ok } from '../envelope'
+import { registerStore } from '../seed'
+import { learningState } from './learning'
+
+/**
+ * The payment service. A pay call answers a QR code per order and channel
+ * (order "EMPTY-QR" gets an empty one); the status is "NOTPAY" until
+ * `POST …/standin/payment/pay/:orderId` pays the order as a scan would, and
+ * order "LATE-59" turns paid 59 s after its first pay call. A paid course
+ * order makes its course owned.
+ * `POST …/standin/payment/fail/:op` ("call" or "status") fails the next such
+ * request; `POST …/standin/payment/slow/:ms` delays every reply.
+ */
+const state = { paid: [] as string[], firstCall: {} as Record<string, number>, failing: [] as string[], slowMs: 0 }
+
+registerStore('payment', state, () => {
+  state.paid = []
+  state.firstCall = {}
+  state.failing = []
+  state.slowMs = 0
+})
+
+function failing(op: string): boolean {
+  const i = state.failing.indexOf(op)
+  if (i < 0) return false
+  state.failing.splice(i, 1)
+  return true
+}
+
+function markPaid(orderId: string): void {
+  if (!state.paid.includes(orderId)) state.paid.push(orderId)
+  const course = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
+  if (course) learningState.paid.add(course.split(':')[0])
+}
+
+function isPaid(orderId: string): boolean {
+  const first = state.firstCall[orderId]
+  if (orderId === 'LATE-59' && first !== undefined && Date.now() - first >= 59_000) markPaid(orderId)
+  return state.paid.includes(orderId)
+}
+
+export const handlers = [
+  http.post('*/standin/payment/pay/:orderId', ({ params }) => {
+    markPaid(String(params.orderId))
+    return ok(null)
+  }),
+  http.post('*/standin/payment/fail/:op', ({ params }) => {
+    state.failing.push(String(params.op))
+    return ok(null)
+  }),
+  http.post('*/standin/payment/slow/:ms', ({ params }) => {
+    state.slowMs = Number(params.ms) || 0
+    return ok(null)
+  }),
+  http.post('*/payment/pay/call', async ({ request }) => {
+    if (state.slowMs > 0) await delay(state.slowMs)
+    if (failing('call')) return fail(500, '支付服务繁忙，请稍后再试')
+    let body: Record<string, unknown> = {}
+    try {
+      const read: unknown = await request.clone().json()
+      if (read !== null && typeof read === 'object') body = read as Record<string, unknown>
+    } catch {
+      body = {}
+    }
+    const orderId = typeof body.orderId === 'string' || typeof body.orderId === 'number' ? String(body.orderId) : ''
+    if (orderId === '') return fail(400, '订单不存在')
+    state.firstCall[orderId] ??= Date.now()
+    const platform = body.payPlatform === 'ALI_PAY' ? 'ALI_PAY' : 'WECHAT_PAY'
+    if (body.payType === 'APP') {
+      return ok(
+        platform === 'ALI_PAY'
+          ? { success: true, message: '', params: { body: `standin-alipay-order=${orderId}` } }
+          : { success: true, message: '', params: { appid: 'wxstandin', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: `prepay-${orderId}`, sign: 's', timestamp: '1700000000' } },
+      )
+    }
+    return ok({ success: true, message: '', qrCode: orderId === 'EMPTY-QR' ? '' : `standin-pay://${platform}/${orderId}` })
+  }),
+  http.get('*/payment/order/status', async ({ request }) => {
+    if (state.slowMs > 0) await delay(state.slowMs)
+    if (failing('status')) return fail(500, '查询失败')
+    const orderId = new URL(request.url).searchParams.get('orderId') ?? ''
+    return ok(isPaid(orderId) ? 'PAID' : 'NOTPAY')
+  }),
+]

@@ -1,0 +1,392 @@
+import { http, type HttpResponseResolver } from 'msw'
+import { userByToken } from '../accounts'
+import { fail, ok } from '../envelope'
+import { registerStore } from '../seed'
+import { childRecordOverrides, type Feedback } from './childInfo'
+import { childrenStore, spaceOf } from './children'
+
+/*
+ * A child's progress reports and the parents' feedback on them. A created
+ * or regenerated report is written by the AI a few seconds later, except for
+ * the child whose reports never finish; a cancelled generation leaves the
+ * report to be edited as it stands. Every write is kept and read back.
+ * Tests and the demo make the next request of one endpoint fail with
+ * POST …/standin/progressReports/fail/<name> (page, show, hasChange, save,
+ * update, send, delete, generate, cancel, feedback, reply).
+ */
+
+export const standinReportCases = {
+  /** Reports in every band, unread feedback with nested replies, pictures and a video. */
+  everyBand: '40011',
+  /** No report yet; one created is written 6 s later. */
+  noReports: '40012',
+  /** One report that the AI never finishes. */
+  neverFinishes: '40013',
+} as const
+
+/** How long the AI takes to write a report in the stand-in. */
+export const STANDIN_GENERATION_MS = 6_000
+
+interface Target {
+  id: string
+  territoryId: string
+  territoryName: string
+  projectName: string
+  projectId: string
+  interveneTitle: string
+  status: number
+  replenishExplain: string
+}
+
+interface Report {
+  id: string
+  studentId: string
+  coursePacketIdList: string[]
+  programmer: string
+  teacherNames: string
+  type: number
+  typeLabel: string
+  reportDate: string
+  showAiTips: boolean
+  startDate: string
+  endDate: string
+  hasWaitReadMessage: boolean
+  summary: string | null
+  oneToOneIntervene: Target[]
+  groupIntervene: Target[]
+  splendidMoment: { name: string; type: string; url: string }[]
+  concernsAndSuggest: string | null
+  status: number
+  createdAt: string
+  /** When the AI's text is in; 0 for never. */
+  writtenAt: number
+}
+
+interface Reply {
+  id: string
+  content: string
+  type: number
+  createdAt: string
+  creatorName: string
+  readed: number
+  replyList: Reply[]
+}
+
+interface ReportFeedback {
+  id: string
+  relevanceId: string
+  type: number
+  content: string
+  createdAt: string
+  readed: number
+  creatorName: string
+  fileList: { name: string; type: string; url: string }[]
+  replyList: Reply[]
+}
+
+const state = {
+  reports: [] as Report[],
+  feedback: [] as ReportFeedback[],
+  failing: [] as string[],
+  nextId: 91001,
+}
+
+const TYPE_LABELS: Record<number, string> = { 0: '自定义', 2: '周反馈', 3: '月反馈' }
+const WRITTEN_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；++模仿类目标++全部通过，--等待轮流--仍需练习。3--5岁阶段的目标按计划推进。'
+const WRITTEN_CONCERNS = '建议家长在家中继续**示范-等待-回应**的练习，每天不少于10分钟。'
+
+const target = (id: string, territoryName: string, projectName: string, status: number, replenishExplain = ''): Target => ({
+  id,
+  territoryId: `t-${territoryName}`,
+  territoryName,
+  projectName,
+  projectId: `p${id}`,
+  interveneTitle: `${projectName}：阶段1`,
+  status,
+  replenishExplain,
+})
+
+function report(id: string, studentId: string, status: number, start: string, end: string, patch: Partial<Report> = {}): Report {
+  return {
+    id,
+    studentId,
+    coursePacketIdList: ['60001'],
+    programmer: '李规划',
+    teacherNames: '王老师',
+    type: 2,
+    typeLabel: '周反馈',
+    reportDate: end,
+    showAiTips: false,
+    startDate: start,
+    endDate: end,
+    hasWaitReadMessage: false,
+    summary: status > 20 ? WRITTEN_SUMMARY : null,
+    oneToOneIntervene: status > 20 ? [target(`${id}1`, '语言', '命名常见物品', 20)] : [],
+    groupIntervene:
+      status > 20 ? [target(`${id}2`, '社交', '轮流等待', 20, '需要提示'), target(`${id}3`, '认知', '颜色配对', 60), target(`${id}4`, '社交', '分享玩具', 40)] : [],
+    splendidMoment: [],
+    concernsAndSuggest: status > 20 ? WRITTEN_CONCERNS : null,
+    status,
+    createdAt: `${end} 18:00:00`,
+    writtenAt: 0,
+    ...patch,
+  }
+}
+
+const IMAGE = 'https://static.velkai.test/standin/images/drawing2.png'
+// the object store answers the snapshot of a video with a picture
+const VIDEO = 'https://static.velkai.test/standin/images/clip.mp4'
+
+function reply(id: string, type: number, content: string, createdAt: string, replyList: Reply[] = []): Reply {
+  return { id, content, type, createdAt, creatorName: '', readed: 1, replyList }
+}
+
+/** A thread whose replies nest three deep and come out of time order. */
+function nestedThread(id: string, relevanceId: string, createdAt: string, readed: number): ReportFeedback {
+  return {
+    id,
+    relevanceId,
+    type: 2,
+    content: '孩子这周在家会主动说“要喝水”了，谢谢老师！',
+    createdAt,
+    readed,
+    creatorName: '孙妈妈',
+    fileList: [
+      { name: 'drawing.png', type: 'image', url: IMAGE },
+      { name: 'clip.mp4', type: 'video', url: VIDEO },
+    ],
+    replyList: [
+      reply(`${id}1`, 10, '太好了，我们课上也会继续练习。', '2025-03-19 09:00:00', [
+        reply(`${id}3`, 10, '可以先从他喜欢的零食开始。', '2025-03-19 21:00:00'),
+        reply(`${id}2`, 20, '在家要怎么配合呢？', '2025-03-19 20:00:00'),
+      ]),
+    ],
+  }
+}
+
+function childThread(id: string): Feedback {
+  const { relevanceId: _, ...thread } = nestedThread(id, '', '2025-03-18 19:30:00', 0)
+  return thread
+}
+
+function seed(): void {
+  const every = standinReportCases.everyBand
+  state.reports = [
+    report('81101', every, 30, '2025-03-10', '2025-03-16', { showAiTips: true, hasWaitReadMessage: true }),
+    report('81102', every, 10, '2025-03-01', '2025-03-07', { writtenAt: 0 }),
+    report('81103', every, 50, '2025-02-01', '2025-02-28', { type: 3, typeLabel: '月反馈' }),
+    report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈' }),
+    report('81301', standinReportCases.neverFinishes, 10, '2025-03-10', '2025-03-16'),
+  ]
+  state.feedback = [
+    nestedThread('83101', '81101', '2025-03-18 19:30:00', 0),
+    {
+      id: '83102',
+      relevanceId: '81101',
+      type: 1,
+      content: '报告收到了，内容很详细。',
+      createdAt: '2025-03-17 20:10:00',
+      readed: 1,
+      creatorName: '孙爸爸',
+      fileList: [],
+      replyList: [],
+    },
+  ]
+  state.failing = []
+  state.nextId = 91001
+}
+
+registerStore('progressReports', state, seed)
+
+// the child page's own feedback list shows the nested thread too
+childRecordOverrides.set(standinReportCases.everyBand, {
+  feedback: [childThread('83201')],
+})
+
+function signedIn(answer: (request: Request, params: Record<string, string>, space: string) => Response | Promise<Response>, name: string): HttpResponseResolver {
+  return ({ request, params }) => {
+    const user = userByToken(request.headers.get('token'))
+    if (!user) return fail(401, '登录已失效，请重新登录')
+    const at = state.failing.indexOf(name)
+    if (at >= 0) {
+      state.failing.splice(at, 1)
+      return fail(500, '服务繁忙，请稍后再试')
+    }
+    return answer(request, params as Record<string, string>, spaceOf(user, request))
+  }
+}
+
+const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+const bodyOf = async (request: Request) => (await request.clone().json()) as Record<string, unknown>
+const ownChild = (space: string, id: string) => childrenStore.children.some((c) => c.id === id && c.groupId === space)
+
+/** A report asked for: written once its time has come. */
+function settled(r: Report): Report {
+  if (r.status <= 20 && r.writtenAt !== 0 && Date.now() >= r.writtenAt) {
+    Object.assign(r, report(r.id, r.studentId, 30, r.startDate, r.endDate, { type: r.type, typeLabel: r.typeLabel, createdAt: r.createdAt, showAiTips: true }))
+  }
+  return r
+}
+
+const json = (r: Report) => {
+  const { writtenAt: _, ...rest } = settled(r)
+  return rest
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const strings = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : [])
+
+function targetsOf(v: unknown, kept: Target[]): Target[] {
+  if (!Array.isArray(v)) return kept
+  return v.map((t: Record<string, unknown>, i) => ({ ...(kept[i] ?? kept[0]), ...Object.fromEntries(Object.entries(t).map(([k, x]) => [k, k === 'status' ? Number(x) : idText(x)])) }) as Target)
+}
+
+export const handlers = [
+  http.post('*/standin/progressReports/fail/:name', ({ params }) => {
+    state.failing.push(String(params.name))
+    return ok(null)
+  }),
+  http.post(
+    '*/teaching/student/intervene/report/page',
+    signedIn(async (request, _params, space) => {
+      const body = await bodyOf(request)
+      const studentId = idText(body.studentId)
+      const list = ownChild(space, studentId) ? state.reports.filter((r) => r.studentId === studentId).map(json) : []
+      list.sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0))
+      return ok({ list, total: list.length, page: 1, size: 100 })
+    }, 'page'),
+  ),
+  http.get(
+    '*/teaching/student/intervene/report/show',
+    signedIn((request) => {
+      const r = state.reports.find((x) => x.id === new URL(request.url).searchParams.get('id'))
+      return r ? ok(json(r)) : fail(404, '报告不存在')
+    }, 'show'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/hasChange',
+    signedIn(async (request) => {
+      const body = await bodyOf(request)
+      // nothing was recorded before 2024
+      return ok(idText(body.endDate) >= '2024-01-01')
+    }, 'hasChange'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/save',
+    signedIn(async (request, _params, space) => {
+      const body = await bodyOf(request)
+      const studentId = idText(body.studentId)
+      if (!ownChild(space, studentId)) return fail(404, '学生不存在')
+      const type = Number(body.type)
+      const never = studentId === standinReportCases.neverFinishes
+      state.reports.push(
+        report(String(state.nextId++), studentId, 10, idText(body.startDate), idText(body.endDate), {
+          type,
+          typeLabel: TYPE_LABELS[type] ?? '自定义',
+          createdAt: stamp(),
+          writtenAt: never ? 0 : Date.now() + STANDIN_GENERATION_MS,
+        }),
+      )
+      return ok(null)
+    }, 'save'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/ai/generate/cancel/:id',
+    signedIn((_request, params) => {
+      const r = state.reports.find((x) => x.id === params.id)
+      if (!r) return fail(404, '报告不存在')
+      if (r.status <= 20) Object.assign(r, { status: 30, writtenAt: 0, summary: '', concernsAndSuggest: '' })
+      return ok(null)
+    }, 'cancel'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/ai/generate/:id',
+    signedIn((_request, params) => {
+      const r = state.reports.find((x) => x.id === params.id)
+      if (!r) return fail(404, '报告不存在')
+      Object.assign(r, { status: 10, writtenAt: r.studentId === standinReportCases.neverFinishes ? 0 : Date.now() + STANDIN_GENERATION_MS })
+      return ok(null)
+    }, 'generate'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/update',
+    signedIn(async (request) => {
+      const body = await bodyOf(request)
+      const r = state.reports.find((x) => x.id === idText(body.id))
+      if (!r) return fail(404, '报告不存在')
+      r.summary = body.summary === null ? null : idText(body.summary)
+      r.concernsAndSuggest = body.concernsAndSuggest === null ? null : idText(body.concernsAndSuggest)
+      r.oneToOneIntervene = targetsOf(body.oneToOneIntervene, r.oneToOneIntervene)
+      r.groupIntervene = targetsOf(body.groupIntervene, r.groupIntervene)
+      r.coursePacketIdList = strings(body.coursePacketIdList)
+      r.showAiTips = false
+      return ok(null)
+    }, 'update'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/send/:id',
+    signedIn((_request, params) => {
+      const r = state.reports.find((x) => x.id === params.id)
+      if (!r || r.status <= 20) return fail(500, '报告尚未生成，不能发送')
+      Object.assign(r, { status: 50, showAiTips: false })
+      return ok(null)
+    }, 'send'),
+  ),
+  http.post(
+    '*/teaching/student/intervene/report/delete',
+    signedIn(async (request) => {
+      const ids = ((await request.clone().json()) as unknown[]).map(idText)
+      state.reports = state.reports.filter((r) => !ids.includes(r.id))
+      return ok(null)
+    }, 'delete'),
+  ),
+  http.post(
+    '*/teaching/parent/feedback/report/list',
+    signedIn(async (request) => {
+      const body = await bodyOf(request)
+      const id = idText(body.relevanceId)
+      return ok(state.feedback.filter((f) => f.relevanceId === id))
+    }, 'feedback'),
+  ),
+  http.post(
+    '*/teaching/parent/feedback/read/:id',
+    signedIn((_request, params) => {
+      const f = threadOf(String(params.id))
+      if (!f) return fail(404, '反馈不存在')
+      f.readed = 1
+      return ok(null)
+    }, 'read'),
+  ),
+  http.post(
+    '*/teaching/parent/feedback/reply',
+    signedIn(async (request) => {
+      const body = await bodyOf(request)
+      const answered = messageOf(idText(body.replyId))
+      if (!answered || typeof body.content !== 'string' || body.content.trim() === '') return fail(500, '回复内容不能为空')
+      answered.replyList.push(reply(String(state.nextId++), 10, body.content, stamp()))
+      return ok(null)
+    }, 'reply'),
+  ),
+]
+
+function threadOf(id: string): ReportFeedback | undefined {
+  return state.feedback.find((f) => f.id === id)
+}
+
+/** A thread or any reply inside one. */
+function messageOf(id: string): { replyList: Reply[] } | undefined {
+  const walk = (list: Reply[]): Reply | undefined => {
+    for (const r of list) {
+      const found = r.id === id ? r : walk(r.replyList)
+      if (found) return found
+    }
+    return undefined
+  }
+  for (const f of state.feedback) {
+    if (f.id === id) return f
+    const found = walk(f.replyList)
+    if (found) return found
+  }
+  return undefined
+}
