@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
+import { KitColors } from '../../widget/kitColors'
 import { certificationState, groupCounters, type GroupInfoController } from './GroupInfoController'
 
 const sizes = {
@@ -11,11 +12,12 @@ const sizes = {
   phone: { pad: 16, gap: 12, logo: 56, name: 17, line: 12, button: 14, card: 14, cardName: 15, columns: 1, radius: 12 },
 } as const
 
-const BLUE = '#0079FF'
+// the kit's blue and red: the brighter brand shades are not readable on white
+const BLUE = KitColors.accent
+const RED = KitColors.destructive
 
 /** Only a picture from the web is shown; anything else draws the grey person. */
 const webPicture = (url: string | null) => (url !== null && /^https?:\/\//i.test(url) ? url : '')
-const RED = '#ED5A6C'
 
 /** What a layout draws itself: its pop menu around a control. */
 export type MenuRenderer = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => ReactNode
