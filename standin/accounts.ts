@@ -30,6 +30,9 @@ export interface StandinGroup {
   scale: string
   authStatus: number
   creatorId: string
+  /** set by an edit of the organisation's information */
+  address?: string
+  logo?: string | null
 }
 
 export interface StandinMembership {

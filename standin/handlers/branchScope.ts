@@ -117,6 +117,23 @@ export const handlers = [
     }),
   ),
   http.post(
+    '*/user/group/update/info',
+    inScope(async (user, _groupId, request) => {
+      const body = (await request.clone().json()) as Record<string, unknown>
+      const group = groupById(String(body.groupId))
+      if (!group) return fail(404, '团队不存在')
+      if (!managed(user, group.id)) return fail(403, '没有权限')
+      const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
+      if (text('name') === '' || text('abbreviation') === '') return fail(400, '团队/企业名称不能为空')
+      group.name = text('name')
+      group.abbreviation = text('abbreviation')
+      group.address = text('address')
+      group.logo = text('logo') === '' ? null : text('logo')
+      group.scale = text('scale')
+      return ok(null)
+    }),
+  ),
+  http.post(
     '*/user/group/leave/:groupId',
     inScope((user, _groupId, _request, params) => {
       const m = membership(user.id, params.groupId)

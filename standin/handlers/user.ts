@@ -40,8 +40,8 @@ export function groupJson(group: StandinGroup, user: StandinUser) {
   return {
     id: group.id,
     name: group.name,
-    logo: null,
-    address: '北京市朝阳区',
+    logo: group.logo ?? null,
+    address: group.address ?? '北京市朝阳区',
     scale: group.scale,
     abbreviation: group.abbreviation,
     mobile: '010-80000000',

@@ -38,7 +38,10 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
 
   const actions: GroupInfoActions = {
     onCertify: () => void openPlaceholder('MobileGroupAuthenticationPage', { info: c.info.id }, '认证').then(() => c.getGroupInfo()),
-    onEditInfo: () => void openPlaceholder('MobileGroupEditInfoPage', { info: c.info.id }, '编辑信息'),
+    onEditInfo: () =>
+      void import('./MobileGroupEditInfoPage')
+        .then(({ MobileGroupEditInfoPage }) => navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
+        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
     onInvite: () => void openPlaceholder('MobileInviteTeacherDialog', { allShops: c.allShops.map((s) => s.id) }, '邀请老师'),
     onAddChild: () =>
       void import('../../children/page/MobileAddChild')

@@ -38,7 +38,10 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
 
   const actions: GroupInfoActions = {
     onCertify: () => void openPlaceholder('GroupAuthenticationPage', { info: c.info.id }, '认证').then(() => c.getGroupInfo()),
-    onEditInfo: () => void openPlaceholder('GroupEditInfoPage', { info: c.info.id }, '编辑信息'),
+    onEditInfo: () =>
+      void import('./GroupEditInfoPage')
+        .then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
+        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
     onInvite: () => void openPlaceholder('InviteTeacherDialog', { allShops: c.allShops.map((s) => s.id) }, '邀请老师'),
     onAddChild: () =>
       void import('../../children/page/AddChild')
