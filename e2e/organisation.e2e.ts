@@ -54,6 +54,26 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
     await checkScreen(page, layout, 'organisation')
     await screenshot(page, `organisation-${name}-1-page`)
 
+    // edit the organisation's information: full name and teacher scale
+    if (layout === TABLET) await tap(layout, page.getByRole('button', { name: '编辑信息' }))
+    else await chooseInMenu(layout, page, '操作', '编辑信息')
+    const editInfo = page.locator('.group-edit-info-page')
+    await editInfo.waitFor()
+    await editInfo.getByRole('textbox', { name: '团队/企业全称' }).fill('晨光儿童康复中心')
+    if (layout === TABLET) await editInfo.getByRole('combobox', { name: '团队/企业老师规模' }).selectOption('10-20人')
+    else {
+      await tap(layout, editInfo.getByRole('button', { name: '团队/企业老师规模' }))
+      const choose = page.getByRole('dialog', { name: '请选择' })
+      await tap(layout, choose.getByRole('option', { name: '10-20人' }))
+      await tap(layout, choose.getByRole('button', { name: '确定' }))
+      await choose.waitFor({ state: 'detached' })
+    }
+    await checkScreen(page, layout, 'organisation-edit-info')
+    await screenshot(page, `organisation-${name}-1b-edit-info`)
+    await tap(layout, editInfo.getByRole('button', { name: '确定' }))
+    await editInfo.waitFor({ state: 'detached' })
+    await page.locator('.group-info-page').getByText('晨光儿童康复中心').waitFor()
+
     // create: an empty name is refused, then a named one lands
     await tap(layout, page.getByRole('button', { name: '新建校区' }))
     const dialog = page.getByRole('dialog', { name: '新建校区' })

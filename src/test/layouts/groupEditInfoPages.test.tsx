@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accounts } from '../../../standin/accounts'
@@ -89,11 +89,19 @@ describe.each([
     const refresh = vi.spyOn(UserStateManager.instance, 'getCurrentGroupInfo')
     const result = open()
     fireEvent.change(await screen.findByRole('textbox', { name: '团队/企业简称' }), { target: { value: '晨光新' } })
+    if (layout === 'tablet') fireEvent.change(screen.getByRole('combobox', { name: '团队/企业老师规模' }), { target: { value: '10-20人' } })
+    else {
+      fireEvent.click(screen.getByRole('button', { name: '团队/企业老师规模' }))
+      const choose = await screen.findByRole('dialog', { name: '请选择' })
+      fireEvent.click(within(choose).getByRole('option', { name: '10-20人' }))
+      fireEvent.click(within(choose).getByRole('button', { name: '确定' }))
+    }
+    await waitFor(() => expect(layout === 'tablet' ? (screen.getByRole('combobox', { name: '团队/企业老师规模' }) as HTMLSelectElement).value : screen.getByRole('button', { name: '团队/企业老师规模' }).textContent).toBe('10-20人'))
     fireEvent.click(screen.getByRole('button', { name: '取消' }))
     expect(await screen.findByText('当前修改未保存，确定要放弃编辑吗？')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '保存' }))
     await waitFor(() => expect(result()).toBe(true))
-    expect(accounts.groups.find((g) => g.id === '10003')?.abbreviation).toBe('晨光新')
+    expect(accounts.groups.find((g) => g.id === '10003')).toMatchObject({ abbreviation: '晨光新', scale: '10-20人' })
     expect(refresh).toHaveBeenCalledTimes(layout === 'tablet' ? 1 : 0)
   }, 20_000)
 

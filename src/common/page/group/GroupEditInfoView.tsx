@@ -105,7 +105,8 @@ export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, s
 
 const boxStyle: CSSProperties = { flex: 1, border: '1px solid #C9CDD4', borderRadius: 8, padding: '0 12px', boxSizing: 'border-box' }
 
-function Row({ layout, label, required = false, last = false, children }: { layout: Layout; label: string; required?: boolean; last?: boolean; children: ReactNode | ((id: string) => ReactNode) }) {
+// an observer: the rows' contents read the form while the row renders
+const Row = observer(function Row({ layout, label, required = false, last = false, children }: { layout: Layout; label: string; required?: boolean; last?: boolean; children: ReactNode | ((id: string) => ReactNode) }) {
   const s = sizes[layout]
   const id = useId()
   const tablet = layout === 'tablet'
@@ -123,7 +124,7 @@ function Row({ layout, label, required = false, last = false, children }: { layo
       {typeof children === 'function' ? children(id) : <div style={{ flex: 1, display: 'flex' }}>{children}</div>}
     </div>
   )
-}
+})
 
 function TextRow({ layout, label, required = false, value, placeholder, onChange }: { layout: Layout; label: string; required?: boolean; value: string; placeholder?: string; onChange(text: string): void }) {
   const s = sizes[layout]
@@ -136,7 +137,6 @@ function TextRow({ layout, label, required = false, value, placeholder, onChange
             id={id}
             value={value}
             placeholder={placeholder}
-            aria-required={required || undefined}
             onChange={onChange}
             style={{ '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties}
           />
