@@ -90,7 +90,7 @@ registerStore('accounts', accounts, () => {
     { userId: '20002', groupId: '10001', role: 3 },
     { userId: '20002', groupId: '10002', role: 2 },
     { userId: '20002', groupId: '10003', role: 1 },
-    { userId: '20002', groupId: '10004', role: 2 },
+    { userId: '20002', groupId: '10004', role: 3 },
   ]
 })
 

@@ -37,7 +37,10 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
   }, [c])
 
   const actions: GroupInfoActions = {
-    onCertify: () => void openPlaceholder('MobileGroupAuthenticationPage', { info: c.info.id }, '认证').then(() => c.getGroupInfo()),
+    onCertify: () =>
+      void import('./MobileGroupAuthenticationPage')
+        .then(({ MobileGroupAuthenticationPage }) => navigator.push(<MobileGroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
+        .then(() => c.getGroupInfo()),
     onEditInfo: () =>
       void import('./MobileGroupEditInfoPage')
         .then(({ MobileGroupEditInfoPage }) => navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))

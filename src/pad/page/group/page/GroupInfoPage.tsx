@@ -37,7 +37,10 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
   }, [c])
 
   const actions: GroupInfoActions = {
-    onCertify: () => void openPlaceholder('GroupAuthenticationPage', { info: c.info.id }, '认证').then(() => c.getGroupInfo()),
+    onCertify: () =>
+      void import('./GroupAuthenticationPage')
+        .then(({ GroupAuthenticationPage }) => navigator.push(<GroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
+        .then(() => c.getGroupInfo()),
     onEditInfo: () =>
       void import('./GroupEditInfoPage')
         .then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
