@@ -149,6 +149,7 @@ describe.each([
     let closed = false
     act(() => void navigator.push(createElement(Page, { info: group('10004', 3) }), { name: 'auth' }).then(() => (closed = true)))
     expect(await screen.findByText('营业执照不清晰，请重新上传')).toBeTruthy()
+    expect(await screen.findByText('扫码添加认证顾问')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '提交认证' }))
     await waitFor(() => expect(closed).toBe(true))
     expect(accounts.groups.find((g) => g.id === '10004')?.authStatus).toBe(2)

@@ -121,7 +121,7 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
   )
 })
 
-function Consultant({ layout, state: st }: { layout: Layout; state: GroupAuthenticationState }) {
+const Consultant = observer(function Consultant({ layout, state: st }: { layout: Layout; state: GroupAuthenticationState }) {
   const s = sizes[layout]
   const pressed = useRef(false)
   const save = () => st.saveConsultantQrcode()
@@ -151,7 +151,7 @@ function Consultant({ layout, state: st }: { layout: Layout; state: GroupAuthent
       <div style={{ color: KitColors.secondaryLight, fontSize: sp(s.text * 0.9), textAlign: 'center', maxWidth: w(s.qr * 1.3) }}>{st.hint}</div>
     </section>
   )
-}
+})
 
 // an observer: the rows' contents read the form while the row renders
 const Row = observer(function Row({ layout, label, required = false, last = false, children }: { layout: Layout; label: string; required?: boolean; last?: boolean; children: ReactNode | ((id: string) => ReactNode) }) {
