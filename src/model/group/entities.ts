@@ -1,5 +1,6 @@
 import type { EntityTable } from '../EntityTable'
 import { AuthenticationInfo } from './AuthenticationInfo'
+import { CheckUserInfo } from './CheckUserInfo'
 import { GroupInfo } from './GroupInfo'
 import { Product } from './Product'
 import { ShopModel, UserSchoolListEntity } from './ShopModel'
@@ -13,4 +14,5 @@ export const entities: EntityTable = {
   ShopModel: ShopModel.fromJson,
   UserSchoolListEntity: UserSchoolListEntity.fromJson,
   AuthenticationInfo: AuthenticationInfo.fromJson,
+  CheckUserInfo: CheckUserInfo.fromJson,
 }

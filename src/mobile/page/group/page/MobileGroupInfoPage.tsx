@@ -45,7 +45,9 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
       void import('./MobileGroupEditInfoPage')
         .then(({ MobileGroupEditInfoPage }) => navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
         .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
-    onInvite: () => void openPlaceholder('MobileInviteTeacherDialog', { allShops: c.allShops.map((s) => s.id) }, '邀请老师'),
+    // the invitation reloads nothing
+    onInvite: () =>
+      void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) => navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' })),
     onAddChild: () =>
       void import('../../children/page/MobileAddChild')
         .then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} />, { name: 'add-child' }))

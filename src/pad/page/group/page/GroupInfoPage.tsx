@@ -45,7 +45,8 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
       void import('./GroupEditInfoPage')
         .then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
         .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
-    onInvite: () => void openPlaceholder('InviteTeacherDialog', { allShops: c.allShops.map((s) => s.id) }, '邀请老师'),
+    // the invitation reloads nothing
+    onInvite: () => void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.allShops)),
     onAddChild: () =>
       void import('../../children/page/AddChild')
         .then(({ AddChild }) => navigator.push(<AddChild mode={1} />, { name: 'add-child' }))
