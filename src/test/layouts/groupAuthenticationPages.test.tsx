@@ -10,11 +10,15 @@ import { consultantSettings, DEFAULT_CONSULTANT_HINT, firstNotEmpty, GroupAuthen
 import { UserApi } from '../../api/UserApi'
 import { withSegments } from '../../api/base/endpointCatalogue'
 import { HttpUtils } from '../../common/network/HttpUtils'
+import { installLayout } from '../../common/layout/LayoutTable'
+import { openGroupAuthentication, openGroupInfo } from '../../common/page/group/groupPages'
 import { FilePreviewUtil } from '../../common/services/FilePreviewUtil'
 import { UserStateManager } from '../../common/state/UserStateManager'
+import { mobileLayout } from '../../mobile/mobileLayout'
 import { MobileGroupAuthenticationPage } from '../../mobile/page/group/page/MobileGroupAuthenticationPage'
 import { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
 import { GroupInfo } from '../../model/group/GroupInfo'
+import { padLayout } from '../../pad/padLayout'
 import { GroupAuthenticationPage } from '../../pad/page/group/page/GroupAuthenticationPage'
 import { navigator } from '../../platform/navigator'
 import { NavigatorView } from '../../platform/NavigatorView'
@@ -177,4 +181,23 @@ it('answers a reply without data quietly', async () => {
   await s.loadAuthenticationInfo()
   expect(s.name).toBe('彩虹康复工作室')
   expect(toastState.text).not.toBe('参数不存在')
+})
+
+describe.each([
+  ['tablet', padLayout],
+  ['phone', mobileLayout],
+])("the account centre's openers (%s)", (_, table) => {
+  beforeEach(() => {
+    installLayout(table)
+    render(<NavigatorView />)
+  })
+
+  it('opens the certification page with the fetched request, asking for none, and the organisation page', async () => {
+    act(() => void openGroupAuthentication(group('10004', 3), AuthenticationInfo.fromJson({ name: '消息里的名称', description: '缺少盖章' })))
+    expect(await screen.findByText('缺少盖章')).toBeTruthy()
+    expect(screen.getByRole('textbox', { name: '团队/企业全称' })).toHaveValue('消息里的名称')
+    expect(requests.filter((r) => r.url.includes('last/authentication'))).toEqual([])
+    act(() => void openGroupInfo(group('10004', 3)))
+    await waitFor(() => expect(document.querySelector('.group-info-page')).not.toBeNull())
+  })
 })
