@@ -64,7 +64,7 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
           }}
           style={{ '--font-size': sp(s.input), flex: 1, minHeight: 44 } as CSSProperties}
         />
-        <span style={{ fontSize: sp(s.input - 2), color: value === '' ? '#C5CAD3' : '#1F2633', marginLeft: w(s.boxPad / 2) }}>
+        <span style={{ fontSize: sp(s.input - 2), color: value === '' ? KitColors.hint : KitColors.title, marginLeft: w(s.boxPad / 2) }}>
           {value.length}/{SHOP_NAME_LIMIT}
         </span>
       </div>
