@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { faulty, orgFaultHandlers } from '../orgFaults'
 import { branchesOf, branchStore } from './branches'
 import { childrenStore, spaceOf } from './children'
 import { groupJson } from './user'
@@ -66,35 +67,36 @@ function managed(user: StandinUser, groupId: string): boolean {
 let nextBranchId = 61001
 
 export const handlers = [
+  ...orgFaultHandlers,
   http.get(
     '*/user/group/current/info',
-    inScope((user, groupId) => (groupId === '0' ? ok(null) : ok(groupInfoJson(user, groupId)))),
+    faulty('info', inScope((user, groupId) => (groupId === '0' ? ok(null) : ok(groupInfoJson(user, groupId))))),
   ),
   http.get(
     '*/user/group/shop/current/list',
-    inScope((_user, groupId, request) => {
+    faulty('shops', inScope((_user, groupId, request) => {
       const status = new URL(request.url).searchParams.get('status')
       return ok(
         branchesOf(groupId)
           .filter((b) => status === null || String(b.status) === status)
           .map((b) => branchJson(groupId, b.id)),
       )
-    }),
+    })),
   ),
   http.post(
     '*/user/group/shop/save',
-    inScope(async (user, groupId, request) => {
+    faulty('shopWrite', inScope(async (user, groupId, request) => {
       if (!managed(user, groupId)) return fail(403, '没有权限')
       const body = (await request.clone().json()) as { name?: unknown }
       if (typeof body.name !== 'string' || body.name === '') return fail(400, '校区名称不能为空')
       while (branchStore.branches.some((b) => b.id === String(nextBranchId))) nextBranchId++
       branchStore.branches.push({ id: String(nextBranchId), groupId, name: body.name, status: 1, memberIds: [user.id] })
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     '*/user/group/shop/update',
-    inScope(async (user, groupId, request) => {
+    faulty('shopWrite', inScope(async (user, groupId, request) => {
       if (!managed(user, groupId)) return fail(403, '没有权限')
       const body = (await request.clone().json()) as { name?: unknown; id?: unknown }
       const branch = branchStore.branches.find((b) => b.id === String(body.id) && b.groupId === groupId)
@@ -102,11 +104,11 @@ export const handlers = [
       if (typeof body.name !== 'string' || body.name === '') return fail(400, '校区名称不能为空')
       branch.name = body.name
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     '*/user/group/shop/:action/:id',
-    inScope((user, groupId, _request, params) => {
+    faulty('shopWrite', inScope((user, groupId, _request, params) => {
       if (params.action !== 'disable' && params.action !== 'enable') return fail(404, '未知操作')
       if (!managed(user, groupId)) return fail(403, '没有权限')
       const branch = branchStore.branches.find((b) => b.id === params.id && b.groupId === groupId)
@@ -114,11 +116,11 @@ export const handlers = [
       if (params.action === 'disable' && studentsOfBranch(branch.id) > 0) return fail(400, '该校区有学生，不可停用')
       branch.status = params.action === 'disable' ? 0 : 1
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     '*/user/group/update/info',
-    inScope(async (user, _groupId, request) => {
+    faulty('update', inScope(async (user, _groupId, request) => {
       const body = (await request.clone().json()) as Record<string, unknown>
       const group = groupById(String(body.groupId))
       if (!group) return fail(404, '团队不存在')
@@ -131,11 +133,11 @@ export const handlers = [
       group.logo = text('logo') === '' ? null : text('logo')
       group.scale = text('scale')
       return ok(null)
-    }),
+    })),
   ),
   http.post(
     '*/user/group/leave/:groupId',
-    inScope((user, _groupId, _request, params) => {
+    faulty('leave', inScope((user, _groupId, _request, params) => {
       const m = membership(user.id, params.groupId)
       if (!m) return fail(400, '您不是该团队成员')
       if (m.role === 1) return fail(400, '超级管理员无法退出团队哦～')
@@ -143,6 +145,6 @@ export const handlers = [
       for (const b of branchStore.branches) if (b.groupId === params.groupId) b.memberIds = b.memberIds.filter((id) => id !== user.id)
       if (user.currentGroupId === params.groupId) user.currentGroupId = '0'
       return ok(null)
-    }),
+    })),
   ),
 ]

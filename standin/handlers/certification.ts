@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { groupById, membership, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
+import { faulty } from '../orgFaults'
 import { registerStore } from '../seed'
 
 // An organisation's certification: the requests sent (the latest one per
@@ -45,17 +46,17 @@ function consultant(key: string) {
 }
 
 export const handlers = [
-  http.get('*/learning/paramConfig/getByKey/certification/app_page', () => consultant('certification/app_page')),
-  http.get('*/learning/paramConfig/getByKey/certification_app_page', () => consultant('certification_app_page')),
-  http.post('*/user/group/last/authentication/:groupId', ({ request, params }) => {
+  http.get('*/learning/paramConfig/getByKey/certification/app_page', faulty('consultant', () => consultant('certification/app_page'))),
+  http.get('*/learning/paramConfig/getByKey/certification_app_page', faulty('consultant', () => consultant('certification_app_page'))),
+  http.post('*/user/group/last/authentication/:groupId', faulty('latest', ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
     const groupId = String(params.groupId)
     if (!membership(user.id, groupId)) return fail(403, '没有权限')
     const latest = certificationStore.records.filter((r) => r.groupId === groupId).at(-1)
     return ok(latest ?? null)
-  }),
-  http.post('*/user/group/authentication', async ({ request }) => {
+  })),
+  http.post('*/user/group/authentication', faulty('certify', async ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
     const body = (await request.clone().json()) as Record<string, unknown>
@@ -68,5 +69,5 @@ export const handlers = [
     certificationStore.records.push({ id: String(nextId++), groupId: group.id, name: text('name'), abbreviation: text('abbreviation'), businessLicense: text('businessLicense'), mobile: text('mobile'), description: null })
     group.authStatus = 2
     return ok(null)
-  }),
+  })),
 ]

@@ -1,6 +1,7 @@
 import { http } from 'msw'
 import { accounts, membership, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
+import { faulty } from '../orgFaults'
 import { registerStore } from '../seed'
 import { spaceOf } from './children'
 
@@ -11,6 +12,8 @@ import { spaceOf } from './children'
 const directory: Record<string, { id: string; username: string } | null> = {
   '13900000001': { id: '1790000000000000001', username: '周老师' },
   '13900000002': { id: '30021', username: '吴老师' },
+  // an id that is not a decimal number
+  '13900000003': { id: 'u-77', username: '马老师' },
   // registered, but the service sends no record
   '13900000009': null,
 }
@@ -23,7 +26,7 @@ registerStore('invites', inviteStore, () => {
 })
 
 export const handlers = [
-  http.post('*/user/group/check/:mobile', ({ request, params }) => {
+  http.post('*/user/group/check/:mobile', faulty('check', ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
     const mobile = String(params.mobile)
@@ -35,8 +38,8 @@ export const handlers = [
     if (!(mobile in directory)) return fail(400, '该手机号未注册，请先注册')
     const found = directory[mobile]
     return ok(found ? { ...found, realName: null, mobile, avatar: null } : null)
-  }),
-  http.post('*/user/group/invite/batch', async ({ request }) => {
+  })),
+  http.post('*/user/group/invite/batch', faulty('invite', async ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
     const groupId = spaceOf(user, request)
@@ -44,5 +47,5 @@ export const handlers = [
     if (role !== 1 && role !== 3) return fail(403, '没有权限')
     inviteStore.sent.push({ groupId, body: await request.clone().text() })
     return ok(null)
-  }),
+  })),
 ]

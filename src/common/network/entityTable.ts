@@ -33,7 +33,7 @@ const areas: readonly [EntityArea, readonly string[]][] = [
     ],
   ],
   [() => import('../../model/user/entities'), ['UserInfo', 'MemberInfo', 'AddressInfo', 'UserMessageEntity']],
-  [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product', 'ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo', 'CheckUserInfo']],
+  [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product', 'ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo']],
   [() => import('../../model/order/entities'), ['CourseOrderInfo', 'CourseOrderListInfo', 'AliPayInfo', 'WechatPayInfo']],
   [
     () => import('../../model/learn/entities'),

@@ -1,6 +1,5 @@
 import type { EntityTable } from '../EntityTable'
 import { AuthenticationInfo } from './AuthenticationInfo'
-import { CheckUserInfo } from './CheckUserInfo'
 import { GroupInfo } from './GroupInfo'
 import { Product } from './Product'
 import { ShopModel, UserSchoolListEntity } from './ShopModel'
@@ -14,5 +13,4 @@ export const entities: EntityTable = {
   ShopModel: ShopModel.fromJson,
   UserSchoolListEntity: UserSchoolListEntity.fromJson,
   AuthenticationInfo: AuthenticationInfo.fromJson,
-  CheckUserInfo: CheckUserInfo.fromJson,
 }

@@ -52,6 +52,7 @@ describe('the invitation', () => {
     ['an unregistered number (code 400)', '13700000000', 'type', { message: '该手机号未注册，请先注册', checks: 1 }],
     ['a registered number without a record', '13900000009', 'type', { checks: 1 }],
     ['a member of this organisation', '13800000002', 'type', { message: '该老师已在团队中', checks: 1 }],
+    ['a user whose id is not a decimal number', '13900000003', 'type', { checks: 1 }],
     ['the eleventh digit', '13900000002', 'type', { pending: '吴老师', checks: 1 }],
   ])('%s', async (_, mobile, how, expected) => {
     const s = new InviteTeacherState(shops)

@@ -1,5 +1,5 @@
 import { Button, Input } from 'antd-mobile'
-import { AddOutline, CloseCircleFill } from 'antd-mobile-icons'
+import { AddOutline, CloseCircleFill, EditSOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useId, useRef, type CSSProperties, type ReactNode } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
@@ -178,7 +178,11 @@ const Row = observer(function Row({ layout, label, required = false, last = fals
 const FieldRow = observer(function FieldRow({ layout, label, required = false, field, state: st }: { layout: Layout; label: string; required?: boolean; field: keyof typeof FIELD_LIMITS; state: GroupAuthenticationState }) {
   const s = sizes[layout]
   const tablet = layout === 'tablet'
-  const box: CSSProperties = tablet ? { flex: 1, display: 'flex', alignItems: 'center', minHeight: w(64), border: `1px solid ${st.editable ? '#C9CDD4' : '#E5E6EB'}`, borderRadius: 8, padding: '0 12px', background: st.editable ? '#fff' : '#F2F3F5' } : { flex: 1 }
+  const box: CSSProperties = tablet
+    ? { flex: 1, display: 'flex', alignItems: 'center', minHeight: w(64), border: `1px solid ${st.editable ? '#C9CDD4' : '#E5E6EB'}`, borderRadius: 8, padding: '0 12px', background: st.editable ? '#fff' : '#F2F3F5' }
+    : { flex: 1, display: 'flex', alignItems: 'center', gap: w(4) }
+  // the phone marks the two names as editable
+  const editMark = !tablet && st.editable && field !== 'mobile' && <EditSOutline aria-hidden style={{ flex: 'none', color: KitColors.secondary }} />
   return (
     <Row layout={layout} label={label} required={required}>
       {(id) => (
@@ -198,6 +202,7 @@ const FieldRow = observer(function FieldRow({ layout, label, required = false, f
               {st[field]}
             </output>
           )}
+          {editMark}
         </div>
       )}
     </Row>

@@ -13,6 +13,16 @@ export const ROLE_OPTIONS = [
   { value: 3, label: '管理员' },
 ] as const
 
+/** The check's record; nothing for a reply without one or with one that is not a record. */
+function readCheckedUser(data: unknown): CheckUserInfo | null {
+  if (data === null || data === undefined) return null
+  try {
+    return CheckUserInfo.fromJson(data)
+  } catch {
+    return null
+  }
+}
+
 /** Ids travel as JSON integers with every digit, so only decimal ones can be sent. */
 const isDecimalId = (id: string | null): id is string => id !== null && /^(0|[1-9]\d*)$/.test(id)
 
@@ -92,11 +102,13 @@ export class InviteTeacherState {
     }
     this.message = ''
     const ticket = ++this.checkTicket
-    await HttpUtils.instance.post<CheckUserInfo>(withSegments(UserApi.checkMobile, mobile), {
-      type: 'CheckUserInfo',
+    await HttpUtils.instance.post<unknown>(withSegments(UserApi.checkMobile, mobile), {
+      // the check's record is read here: it is not one of the records the factory builds
+      type: 'Map',
       showLoading: false,
       showErrorToast: false,
-      onSuccess: (user) => {
+      onSuccess: (data) => {
+        const user = readCheckedUser(data)
         // a user whose id the invitation cannot carry is not offered
         if (user && isDecimalId(user.id)) this.receive(ticket, () => (this.pending = user))
       },
