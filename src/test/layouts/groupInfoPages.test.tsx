@@ -87,6 +87,17 @@ describe.each(layouts)('the organisation page (%s)', (_, Page, tablet) => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^打开校区/ })).toHaveLength(8))
   })
 
+  it(`lets go of the search focus on a tap elsewhere only on the tablet (${tablet ? 'tablet' : 'phone'})`, async () => {
+    open(Page, '10001')
+    const card = await screen.findByRole('button', { name: '打开校区 朝阳总校' })
+    const field = screen.getByRole('searchbox')
+    field.focus()
+    fireEvent.pointerDown(field)
+    expect(document.activeElement).toBe(field)
+    fireEvent.pointerDown(card)
+    expect(document.activeElement === field).toBe(!tablet)
+  })
+
   it('refuses an empty branch name, keeps the dialog open, then creates the named branch', async () => {
     open(Page, '10003')
     await screen.findByRole('button', { name: '打开校区 晨光本部' })

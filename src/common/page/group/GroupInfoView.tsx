@@ -1,6 +1,6 @@
-import { Button, SearchBar } from 'antd-mobile'
+import { Button, SearchBar, type SearchBarRef } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import { useRef, type CSSProperties, type ReactNode } from 'react'
 import type { ShopModel } from '../../../model/group/ShopModel'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
@@ -47,6 +47,11 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
   const counts = groupCounters(info)
   const manage = c.canOperate
   const tablet = layout === 'tablet'
+  const search = useRef<SearchBarRef>(null)
+  // the tablet lets go of the search field's focus on a tap anywhere else
+  const dropSearchFocus = (target: EventTarget) => {
+    if (tablet && target instanceof Element && !target.closest('.adm-search-bar')) search.current?.blur()
+  }
 
   const certifyButton = manage && info.authStatus !== 1 && (
     <Button
@@ -67,7 +72,7 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
   )
 
   return (
-    <div className="group-info-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}>
+    <div className="group-info-page" onPointerDown={(e) => dropSearchFocus(e.target)} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}>
       {appBar}
       <div style={{ flex: 1, overflowY: 'auto', padding: w(s.pad), paddingBottom: !tablet && manage ? `calc(${w(s.pad)} + 72px)` : w(s.pad) }}>
         <section aria-label="团队信息" style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), background: '#fff', borderRadius: w(s.radius), padding: w(s.gap) }}>
@@ -102,6 +107,7 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
         </section>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), marginTop: w(s.gap) }}>
           <SearchBar
+            ref={search}
             aria-label="搜索校区"
             placeholder={tablet ? '输入校区搜索' : '请输入校区名称'}
             value={c.searchText}
