@@ -163,6 +163,9 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
     await tap(layout, certify.getByRole('button', { name: '提交认证' }))
     await certify.waitFor({ state: 'detached' })
     await page.locator('.group-info-page').getByText('审核中').waitFor()
+    // a disabled branch does not open
+    await tap(layout, card(page, '彩虹旧址'))
+    await page.getByText('该校区已停用').waitFor()
     await tap(layout, page.getByRole('button', { name: '返回' }).last())
     await page.locator('.group-info-page').waitFor({ state: 'detached' })
 
