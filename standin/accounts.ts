@@ -30,6 +30,9 @@ export interface StandinGroup {
   scale: string
   authStatus: number
   creatorId: string
+  /** set by an edit of the organisation's information */
+  address?: string
+  logo?: string | null
 }
 
 export interface StandinMembership {
@@ -87,7 +90,7 @@ registerStore('accounts', accounts, () => {
     { userId: '20002', groupId: '10001', role: 3 },
     { userId: '20002', groupId: '10002', role: 2 },
     { userId: '20002', groupId: '10003', role: 1 },
-    { userId: '20002', groupId: '10004', role: 2 },
+    { userId: '20002', groupId: '10004', role: 3 },
   ]
 })
 

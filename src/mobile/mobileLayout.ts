@@ -49,6 +49,11 @@ export const mobileLayout: LayoutTable = {
     pickAddress: (title) =>
       import('./page/mine/page/MobileAddressPage').then(({ MobileAddressPage }) => navigator.push<AddressInfo>(createElement(MobileAddressPage, { title, pickMode: true }), { name: 'mine-address-pick' })),
   },
+  group: {
+    openGroupInfo: (info) => import('./page/group/page/MobileGroupInfoPage').then(({ MobileGroupInfoPage }) => navigator.push(createElement(MobileGroupInfoPage, { info }), { name: 'group-info', backCloses: false })),
+    openGroupAuthentication: (info, record) =>
+      import('./page/group/page/MobileGroupAuthenticationPage').then(({ MobileGroupAuthenticationPage }) => navigator.push(createElement(MobileGroupAuthenticationPage, { info, record }), { name: 'group-authentication' })),
+  },
   kit: {
     dialogs: () => import('./common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),
     imagePreview: (images, isLocal) => import('./common/widget/MobileImagePreview').then(({ MobileImagePreview }) => createElement(MobileImagePreview, { images, isLocal })),

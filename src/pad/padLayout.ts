@@ -49,6 +49,11 @@ export const padLayout: LayoutTable = {
     pickAddress: (title) =>
       import('./page/mine/page/AddressPage').then(({ AddressPage }) => navigator.push<AddressInfo>(createElement(AddressPage, { title, pickMode: true }), { name: 'mine-address-pick' })),
   },
+  group: {
+    openGroupInfo: (info) => import('./page/group/page/GroupInfoPage').then(({ GroupInfoPage }) => navigator.push(createElement(GroupInfoPage, { info }), { name: 'group-info', backCloses: false })),
+    openGroupAuthentication: (info, record) =>
+      import('./page/group/page/GroupAuthenticationPage').then(({ GroupAuthenticationPage }) => navigator.push(createElement(GroupAuthenticationPage, { info, record }), { name: 'group-authentication' })),
+  },
   kit: {
     dialogs: () => import('./common/widget/DialogUtil').then((m) => m.DialogUtil),
     imagePreview: (images, isLocal) => import('./common/widget/ImagePreview').then(({ ImagePreview }) => createElement(ImagePreview, { images, isLocal })),

@@ -44,6 +44,9 @@ registerStore('branches', branchStore, () => {
       memberIds: ['20002', ...(i % 2 === 0 ? ['29999', '30001', '30002'] : ['30003', '30004'])],
     })),
     { id: '60101', groupId: '10002', name: '星语本部', status: 1, memberIds: ['30011', '20002'] },
+    // 彩虹, which the signed-in user administers: an enabled branch and a disabled one
+    { id: '60401', groupId: '10004', name: '彩虹本部', status: 1, memberIds: ['20002'] },
+    { id: '60402', groupId: '10004', name: '彩虹旧址', status: 0, memberIds: [] },
   ]
 })
 

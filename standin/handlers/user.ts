@@ -34,14 +34,14 @@ function userJson(user: StandinUser) {
   }
 }
 
-function groupJson(group: StandinGroup, user: StandinUser) {
+export function groupJson(group: StandinGroup, user: StandinUser) {
   const members = accounts.memberships.filter((m) => m.groupId === group.id)
   const role = membership(user.id, group.id)?.role ?? null
   return {
     id: group.id,
     name: group.name,
-    logo: null,
-    address: '北京市朝阳区',
+    logo: group.logo ?? null,
+    address: group.address ?? '北京市朝阳区',
     scale: group.scale,
     abbreviation: group.abbreviation,
     mobile: '010-80000000',

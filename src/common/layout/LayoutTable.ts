@@ -1,4 +1,6 @@
 import type { ReactElement, ReactNode } from 'react'
+import type { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
+import type { GroupInfo } from '../../model/group/GroupInfo'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
@@ -60,6 +62,13 @@ export interface MinePages {
   pickAddress(title: string): Promise<AddressInfo | undefined>
 }
 
+/** The organisation's pages that other features open; each resolves when its page closes. */
+export interface GroupPages {
+  openGroupInfo(info: GroupInfo): Promise<unknown>
+  /** The certification page, with the organisation's latest request when the opener has it. */
+  openGroupAuthentication(info: GroupInfo, record: AuthenticationInfo | null): Promise<unknown>
+}
+
 /** The layout's dialogs, viewers and in-app web page. */
 export interface KitPages {
   dialogs(): Promise<LayoutDialogs>
@@ -85,6 +94,7 @@ export interface LayoutTable {
   learning: LearningPages
   kit: KitPages
   mine?: MinePages
+  group?: GroupPages
 }
 
 type TableLoader = () => Promise<LayoutTable>

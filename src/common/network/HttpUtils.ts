@@ -87,6 +87,8 @@ export class HttpUtils implements ExchangeContext {
   private deviceInfo: DeviceInfoSource = browserDeviceInfo
   private session: SessionHooks = noSession
   private readonly persistentHeaders = new Map<string, string>()
+  /** Organisations a page has scoped its requests to, innermost last; each entry is its own object so leaving removes exactly it. */
+  private readonly groupScopes: { id: string }[] = []
 
   private constructor() {
     this.client = new HttpClient((request, exchange) => this.stamp(request, exchange.headers))
@@ -107,6 +109,20 @@ export class HttpUtils implements ExchangeContext {
 
   setHeader(key: string, value: string): void {
     this.persistentHeaders.set(key, value)
+  }
+
+  /**
+   * Points the "groupid" of every request at `id` until the returned leave runs.
+   * Scopes nest: requests carry the innermost open one, and the session's own
+   * value underneath is untouched; leaving removes exactly this entry, in any order.
+   */
+  enterGroupScope(id: string): () => void {
+    const entry = { id }
+    this.groupScopes.push(entry)
+    return () => {
+      const at = this.groupScopes.indexOf(entry)
+      if (at >= 0) this.groupScopes.splice(at, 1)
+    }
   }
 
   removeHeader(key = 'token'): void {
@@ -376,6 +392,8 @@ export class HttpUtils implements ExchangeContext {
       LoggerUtil.error('获取设备信息失败', error)
     }
     for (const [key, value] of this.persistentHeaders) h.set(key, value)
+    const scope = this.groupScopes.at(-1)
+    if (scope) h.set('groupid', scope.id)
     for (const [key, value] of Object.entries(own ?? {})) h.set(key, value)
   }
 }

@@ -19,8 +19,8 @@ export const MobileDialogUtil = {
   async showDefault(
     message: string,
     title: string,
-    { cancelText = '取消', confirmText = '确定', onCancel, onConfirm, reverse = false }: {
-      cancelText?: string; confirmText?: string; onCancel?: Callback; onConfirm?: Callback; reverse?: boolean
+    { cancelText = '取消', confirmBgColor, confirmText = '确定', onCancel, onConfirm, reverse = false }: {
+      cancelText?: string; confirmBgColor?: string | null; confirmText?: string; onCancel?: Callback; onConfirm?: Callback; reverse?: boolean
     } = {},
   ): Promise<boolean> {
     const value = await pushKitRoute(
@@ -30,6 +30,7 @@ export const MobileDialogUtil = {
         <PhoneButtons
           cancelText={cancelText}
           confirmText={confirmText}
+          confirmColor={confirmBgColor ?? undefined}
           reverse={reverse}
           onCancel={onCancel}
           onConfirm={onConfirm}

@@ -1,3 +1,4 @@
+import { openGroupInfo } from '../../../common/page/group/groupPages'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenchController'
 
@@ -10,6 +11,6 @@ export const mobileHomeSlots: HomeSlots = {
   course: () => import('../course/controller/MobileCourseController').then((m) => m.MobileCourseController),
   learning: () => import('../learning/controller/MobileLearningController').then((m) => m.MobileLearningController),
   mine: () => import('../mine/controller/MobileMineController').then((m) => m.MobileMineController),
-  openGroupInfo: null,
+  openGroupInfo,
   classInfoPage: null,
 }

@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { openGroupInfo } from '../../../common/page/group/groupPages'
 import type { HomeSlots } from '../../../common/page/home/homeSlots'
 import { PadWorkbenchController } from './workbench/controller/PadWorkbenchController'
 
@@ -11,6 +12,6 @@ export const padHomeSlots: HomeSlots = {
   course: () => import('../course/controller/CourseController').then((m) => m.CourseController),
   learning: () => import('../learning/controller/LearningController').then((m) => m.LearningController),
   mine: () => import('../mine/controller/MineController').then((m) => m.MineController),
-  openGroupInfo: null,
+  openGroupInfo,
   classInfoPage: (courseId) => import('../learning/page/ClassInfo').then(({ ClassInfo }) => createElement(ClassInfo, { courseId })),
 }

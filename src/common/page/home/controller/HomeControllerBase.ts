@@ -31,6 +31,11 @@ export const SWITCH_DONE = '切换成功'
 // the home shells alive, the newest last (a sign-in replaces the old one before it has closed)
 const liveHomes: HomeControllerBase[] = []
 
+/** The newest home shell alive, or null outside it. */
+export function liveHome(): HomeControllerBase | null {
+  return liveHomes.at(-1) ?? null
+}
+
 /**
  * Registers a controller for as long as the home shell lives: it goes with
  * the home route (at sign-out, say), so the next account never meets it.

@@ -6,15 +6,10 @@ import { KitButton } from '../../../widget/dialog/KitButton'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { KitColors } from '../../../widget/kitColors'
 import type { CreateGroupHandlers } from '../controller/HomeControllerBase'
+import { cutToLimit } from '../../../../utils/graphemes'
 
 export const NAME_LIMIT = 30
 export const ABBREVIATION_LIMIT = 12
-
-/** Cuts the text to `limit` characters as the user sees them (typing stops there, a paste is cut). */
-export function cutToLimit(text: string, limit: number): string {
-  const points = [...text]
-  return points.length > limit ? points.slice(0, limit).join('') : text
-}
 
 const sizes = {
   tablet: { width: 760, radius: 30, pad: 40, title: 32, label: 26, input: 26, gap: 24, boxPad: 18, button: 26 },

@@ -4,7 +4,7 @@ import { runAuthTap } from '../../../../common/page/mine/messages/authTap'
 import { followNotice } from '../../../../common/page/mine/messages/courseTableLink'
 import { MessageCentre } from '../../../../common/page/mine/messages/MessageCentre'
 import { REJECT_TITLE } from '../../../../common/page/mine/messages/messageRules'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { openGroupAuthentication, openGroupInfo } from '../../../../common/page/group/groupPages'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import type { MessageListEntity } from '../../../../model/user/UserMessageEntity'
@@ -25,8 +25,8 @@ export function handleMobileAuthTap(type: string, groupId: string): Promise<void
     type,
     groupId,
     {
-      openGroupInfo: (info) => openPagePlaceholder('MobileGroupInfoPage', { groupId: info.id }),
-      openCertification: (info, record) => openPagePlaceholder('MobileGroupAuthenticationPage', { groupId: info.id, hasRecord: record !== null }),
+      openGroupInfo,
+      openCertification: openGroupAuthentication,
       confirmResubmit: (message) => MobileDialogUtil.showDefault(message, REJECT_TITLE, { confirmText: '重新提交' }),
     },
     { groupid: groupId },

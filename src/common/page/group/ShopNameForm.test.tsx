@@ -1,0 +1,49 @@
+import { fireEvent, render, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { KitColors } from '../../widget/kitColors'
+import { ShopNameForm } from './ShopNameForm'
+
+const FAMILY = '👨‍👩‍👧'
+
+function form(name = '') {
+  const onChanged = vi.fn()
+  render(<ShopNameForm layout="phone" title="编辑校区" name={name} onChanged={onChanged} onConfirm={() => Promise.resolve(false)} />)
+  return { onChanged, input: screen.getByRole('textbox', { name: '校区名称' }) as HTMLInputElement }
+}
+
+describe('the branch-name form', () => {
+  it.each([
+    ['8 Chinese characters', '一二三四五六七八', '一二三四五六七八', '8/8'],
+    // seven emoji and a family of three people joined: 8 characters as seen, more UTF-16 units
+    ['8 emoji', `${FAMILY}😀😀😀😀😀😀😀`, `${FAMILY}😀😀😀😀😀😀😀`, `${FAMILY.length + 14}/8`],
+    ['a paste of 10', '一二三四五六七八九十', '一二三四五六七八', '8/8'],
+  ])('%s', (_, typed, kept, counter) => {
+    const { onChanged, input } = form()
+    fireEvent.change(input, { target: { value: typed } })
+    expect(onChanged).toHaveBeenLastCalledWith(kept)
+    expect(input.value).toBe(kept)
+    expect(screen.getByText(counter)).toBeTruthy()
+  })
+
+  it('shows a starting name of 10 cut to 8 and reports nothing until it changes', () => {
+    const { onChanged, input } = form('一二三四五六七八九十')
+    expect(input.value).toBe('一二三四五六七八')
+    expect(onChanged).not.toHaveBeenCalled()
+  })
+
+  it('cuts once composition ends, not while an input method composes', () => {
+    const { onChanged, input } = form()
+    fireEvent.compositionStart(input)
+    fireEvent.change(input, { target: { value: 'yi er san si wu liu qi ba jiu' } })
+    expect(onChanged).not.toHaveBeenCalled()
+    fireEvent.change(input, { target: { value: '一二三四五六七八九' } })
+    fireEvent.compositionEnd(input)
+    expect(onChanged).toHaveBeenLastCalledWith('一二三四五六七八')
+    expect(input.value).toBe('一二三四五六七八')
+  })
+
+  it('shows the empty counter in a readable grey', () => {
+    form()
+    expect(screen.getByText('0/8')).toHaveStyle({ color: KitColors.hint })
+  })
+})

@@ -1,0 +1,81 @@
+import { Input } from 'antd-mobile'
+import { useRef, useState, type CSSProperties } from 'react'
+import { useRoute } from '../../../platform/NavigatorView'
+import { sp, w } from '../../../platform/screen/designUnits'
+import { cutToLimit } from '../../../utils/graphemes'
+import { KitButton } from '../../widget/dialog/KitButton'
+import { closeRoute } from '../../widget/dialog/kitRoute'
+import { KitColors } from '../../widget/kitColors'
+
+export const SHOP_NAME_LIMIT = 8
+
+export interface ShopNameFormProps {
+  title: string
+  /** the starting name; cut to the limit, and not reported until it changes */
+  name: string
+  onChanged: (name: string) => void
+  /** resolves true when the work is done and the dialog may close */
+  onConfirm: () => Promise<boolean>
+}
+
+const sizes = {
+  tablet: { width: 640, radius: 30, pad: 40, title: 32, input: 26, gap: 24, boxPad: 18, button: 26 },
+  phone: { width: 315, radius: 16, pad: 20, title: 17, input: 14, gap: 12, boxPad: 10, button: 15 },
+} as const
+
+/** The branch-name dialog of both layouts: one name of at most 8 characters as the user sees them; the counter shows the text's length. */
+export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: 'tablet' | 'phone' }) {
+  const route = useRoute()
+  const s = sizes[layout]
+  const [value, setValue] = useState(() => cutToLimit(name, SHOP_NAME_LIMIT))
+  const composing = useRef(false)
+  const sending = useRef(false)
+
+  const change = (text: string) => {
+    // while an input method composes, the text is not yet what the user means: it is cut once composition ends
+    const next = composing.current ? text : cutToLimit(text, SHOP_NAME_LIMIT)
+    setValue(next)
+    if (!composing.current) onChanged(next)
+  }
+
+  const confirm = async () => {
+    if (sending.current) return
+    sending.current = true
+    try {
+      if (await onConfirm()) await closeRoute(route)
+    } finally {
+      sending.current = false
+    }
+  }
+
+  return (
+    <div className="kit-dialog-card" role="dialog" aria-label={title} style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}>
+      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>{title}</div>
+      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #DADEE5', borderRadius: w(s.radius / 3), padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`, marginTop: w(s.gap) }}>
+        <Input
+          aria-label="校区名称"
+          placeholder="请输入校区名称"
+          value={value}
+          onChange={change}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(e) => {
+            composing.current = false
+            change(e.currentTarget.value)
+          }}
+          style={{ '--font-size': sp(s.input), flex: 1, minHeight: 44 } as CSSProperties}
+        />
+        <span style={{ fontSize: sp(s.input - 2), color: value === '' ? KitColors.hint : KitColors.title, marginLeft: w(s.boxPad / 2) }}>
+          {value.length}/{SHOP_NAME_LIMIT}
+        </span>
+      </div>
+      <div className="kit-button-row" style={{ gap: w(s.gap), marginTop: w(s.gap * 2) }}>
+        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={() => void closeRoute(route)}>
+          取消
+        </KitButton>
+        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} color={KitColors.accent} borderColor={KitColors.accent} textColor="#fff" onClick={() => void confirm()}>
+          确定
+        </KitButton>
+      </div>
+    </div>
+  )
+}

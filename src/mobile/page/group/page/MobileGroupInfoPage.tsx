@@ -1,0 +1,63 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type ReactNode } from 'react'
+import { openPlaceholder } from '../../../../common/layout/placeholders'
+import { confirmedBy, GroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
+import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
+import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { KitColors } from '../../../../common/widget/kitColors'
+import type { GroupInfo } from '../../../../model/group/GroupInfo'
+import { navigator } from '../../../../platform/navigator'
+import { designPx } from '../../../../common/widget/screenInfo'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
+import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
+
+const mobileGroupLayout: GroupInfoLayout = {
+  showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
+    pushKitRoute(<ShopNameForm layout="phone" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, { kind: 'dialog', dismissible: false, name: 'shop-name' }),
+  notice: (message) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
+  // the phone asks in the dialog's text
+  confirm: (message, { confirmFirst, red }) => confirmedBy((onConfirm) => MobileDialogUtil.showDefault(message, '', { reverse: confirmFirst, confirmBgColor: red ? KitColors.destructive : null, onConfirm })),
+}
+
+const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => (
+  <MobilePressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={designPx(6)} menuWidth={120} textColors={{ 编辑信息: '#1F2633', 退出: KitColors.destructive }} />
+)
+
+/** The phone's organisation page. */
+export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info }: { info: GroupInfo }) {
+  useTrackableLifecycle(trackedPages.MobileGroupInfoPage)
+  const [c] = useState(() => new GroupInfoController(info, mobileGroupLayout))
+  useEffect(() => {
+    c.open()
+    return () => c.close()
+  }, [c])
+
+  const actions: GroupInfoActions = {
+    onCertify: () =>
+      void import('./MobileGroupAuthenticationPage')
+        .then(({ MobileGroupAuthenticationPage }) => navigator.push(<MobileGroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
+        .then(() => c.getGroupInfo()),
+    onEditInfo: () =>
+      void import('./MobileGroupEditInfoPage')
+        .then(({ MobileGroupEditInfoPage }) => navigator.push<boolean>(<MobileGroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
+        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
+    // the invitation reloads nothing
+    onInvite: () =>
+      void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) => navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' })),
+    onAddChild: () =>
+      void import('../../children/page/MobileAddChild')
+        .then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} />, { name: 'add-child' }))
+        .then(() => c.reloadAll()),
+    onOpenShop: (shop) => {
+      const target = c.branchToOpen(shop)
+      if (target) void openPlaceholder('MobileShopManagePage', { shops: target.shops.map((s) => s.id), index: target.index }, shop.name ?? '校区').then(() => c.reloadAll())
+    },
+    onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
+  }
+
+  return <GroupInfoView layout="phone" controller={c} appBar={<MobileWhiteAppBar title={c.info.abbreviation ?? ''} />} menu={menu} actions={actions} />
+})

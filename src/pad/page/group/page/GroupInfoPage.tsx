@@ -1,0 +1,62 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState, type ReactNode } from 'react'
+import { openPlaceholder } from '../../../../common/layout/placeholders'
+import { confirmedBy, GroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
+import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
+import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
+import { KitColors } from '../../../../common/widget/kitColors'
+import type { GroupInfo } from '../../../../model/group/GroupInfo'
+import { navigator } from '../../../../platform/navigator'
+import { designPx } from '../../../../common/widget/screenInfo'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
+import { PressPopMenu } from '../../../common/widget/PressPopMenu'
+import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
+
+const padGroupLayout: GroupInfoLayout = {
+  showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
+    pushKitRoute(<ShopNameForm layout="tablet" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, { kind: 'dialog', dismissible: false, name: 'shop-name' }),
+  notice: (message) => DialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
+  // the tablet asks in the dialog's heading line
+  confirm: (message, { confirmFirst, red }) => confirmedBy((onConfirm) => DialogUtil.showDefault('', message, { reverse: confirmFirst, confirmBg: red ? KitColors.destructive : null, onConfirm })),
+}
+
+const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => (
+  <PressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={designPx(10)} menuWidth={180} isMobile={false} />
+)
+
+/** The tablet's organisation page. */
+export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: GroupInfo }) {
+  useTrackableLifecycle(trackedPages.GroupInfoPage)
+  const [c] = useState(() => new GroupInfoController(info, padGroupLayout))
+  useEffect(() => {
+    c.open()
+    return () => c.close()
+  }, [c])
+
+  const actions: GroupInfoActions = {
+    onCertify: () =>
+      void import('./GroupAuthenticationPage')
+        .then(({ GroupAuthenticationPage }) => navigator.push(<GroupAuthenticationPage info={c.info} />, { name: 'group-authentication' }))
+        .then(() => c.getGroupInfo()),
+    onEditInfo: () =>
+      void import('./GroupEditInfoPage')
+        .then(({ GroupEditInfoPage }) => navigator.push<boolean>(<GroupEditInfoPage info={c.info} />, { name: 'group-edit-info' }))
+        .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
+    // the invitation reloads nothing
+    onInvite: () => void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.allShops)),
+    onAddChild: () =>
+      void import('../../children/page/AddChild')
+        .then(({ AddChild }) => navigator.push(<AddChild mode={1} />, { name: 'add-child' }))
+        .then(() => c.reloadAll()),
+    onOpenShop: (shop) => {
+      const target = c.branchToOpen(shop)
+      if (target) void openPlaceholder('ShopMangePage', { shops: target.shops.map((s) => s.id), index: target.index }, shop.name ?? '校区').then(() => c.reloadAll())
+    },
+    onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
+  }
+
+  return <GroupInfoView layout="tablet" controller={c} appBar={<WhiteAppBar title={c.info.abbreviation ?? ''} backgroundColor="#fff" />} menu={menu} actions={actions} />
+})
