@@ -11,7 +11,8 @@ const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => i)
 /**
  * Stand-in build only: the tablet schedule's person pickers and highlight
  * scroll over the tablet controller, on a bare grid of person rows and hour
- * columns, until the tablet timetable page mounts them itself.
+ * columns whose courses open the detail, until the tablet timetable page
+ * mounts them itself.
  */
 export const ScheduleKitPage = observer(function ScheduleKitPage() {
   const names = useRef<HTMLDivElement>(null)
@@ -48,15 +49,19 @@ export const ScheduleKitPage = observer(function ScheduleKitPage() {
                 const right = offsetFor(endOf(course), TIMETABLE.hourWidth)
                 const colours = statusColours(course.courseStatus)
                 const highlighted = course.id !== null && course.id === c.highlightCourseId
+                const label = `${course.startTime ?? ''}-${course.endTime ?? ''} ${course.studentName ?? course.groupName ?? ''}`
                 return (
-                  <div
+                  <button
+                    type="button"
                     key={course.id ?? i}
+                    aria-label={`${label} ${c.getCourseStatusLabel(course.courseStatus)}`}
                     data-kit-course={course.id ?? ''}
                     data-highlighted={highlighted || undefined}
-                    style={{ position: 'absolute', top: w(8), bottom: w(8), left: w(Math.max(left, 0)), width: w(Math.max(right - left, 60)), background: colours.fill, border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`, boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none', borderRadius: w(10), color: colours.text, fontSize: sp(20), padding: w(8), boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                    onClick={() => void import('../src/pad/page/course/widget/CourseDetailDialog').then((m) => m.openCourseDetailDialog(course))}
+                    style={{ textAlign: 'left', cursor: 'pointer', position: 'absolute', top: w(8), bottom: w(8), left: w(Math.max(left, 0)), width: w(Math.max(right - left, 60)), background: colours.fill, border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`, boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none', borderRadius: w(10), color: colours.text, fontSize: sp(20), padding: w(8), boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}
                   >
-                    {`${course.startTime ?? ''}-${course.endTime ?? ''} ${course.studentName ?? course.groupName ?? ''}`}
-                  </div>
+                    {label}
+                  </button>
                 )
               })}
             </div>

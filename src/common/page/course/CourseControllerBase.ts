@@ -15,6 +15,7 @@ import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { HttpUtils } from '../../network/HttpUtils'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
+import type { CourseLeaveBody } from './courseLeave'
 import {
   byName,
   COURSE_STATUS_NAMES,
@@ -496,6 +497,32 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   courseLeaveCancel(body: { scheduleCourseId: string | null }, onSuccess: () => void): Promise<void> {
     return HttpUtils.instance.post(TeachApi.courseLeaveCancel, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** Tells the service the course has begun. */
+  courseStart(courseId: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.courseStart, courseId), { showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** Asks a leave for the children the body names. */
+  courseLeave(body: CourseLeaveBody, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseLeave, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** The child as recorded for the course packet (its record way among others); a reply without data runs nothing. */
+  fetchChildInfo(studentId: string, coursePacketId: string, onSuccess: (child: ChildrenInfo) => void): Promise<void> {
+    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
+      type: 'ChildrenInfo',
+      queryParameters: { id: studentId, coursePacketId },
+      onSuccess: (child) => {
+        if (child) onSuccess(child)
+      },
+    })
+  }
+
+  /** Fixes how the child's sessions of the course packet are recorded. */
+  modifyRecordType(studentId: string, coursePacketId: string, recordType: number, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, studentId, coursePacketId, recordType), { showLoading: false, onSuccess: () => onSuccess() })
   }
 
   /**

@@ -1,4 +1,7 @@
 import { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
+import type { DetailButtonKind } from '../../../../common/page/course/courseDetailRules'
+import type { CourseDetailEntity } from '../../../../model/course/CourseDetailEntity'
+import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 
 /** The tablet's schedule: its course list shows the loading indicator, and the page's filter panel closes on "确定" and "重置". */
@@ -15,5 +18,34 @@ export class CourseController extends CourseControllerBase {
 
   protected override afterReset(): void {
     this.closeFilterPanel?.()
+  }
+
+  /**
+   * A detail button's road on the course (and the detail, for a leave's
+   * members), with the tablet's dialogs, which load with the first road.
+   */
+  async handleAction(kind: DetailButtonKind, course: CourseListEntity, detail: CourseDetailEntity | null = null): Promise<void> {
+    const [{ runCourseAction }, { padCourseDialogs }] = await Promise.all([import('../../../../common/page/course/courseFlows'), import('../widget/courseDialogs')])
+    await runCourseAction(kind, this, course, detail, padCourseDialogs(this))
+  }
+
+  handleStartCourse(course: CourseListEntity): Promise<void> {
+    return this.handleAction('start', course)
+  }
+
+  handleContinueCourse(course: CourseListEntity): Promise<void> {
+    return this.handleAction('continue', course)
+  }
+
+  handleBackfillData(course: CourseListEntity): Promise<void> {
+    return this.handleAction('backFill', course)
+  }
+
+  handleDeleteCourse(course: CourseListEntity): Promise<void> {
+    return this.handleAction('delete', course)
+  }
+
+  handleCancelLeave(course: CourseListEntity): Promise<void> {
+    return this.handleAction('cancelLeave', course)
   }
 }
