@@ -99,15 +99,15 @@ const LI: [string, string] = ['30001', '李华']
 const SUN: [string, string] = ['30011', '孙悦']
 const LIN: [string, string] = ['20001', '林老师']
 const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
-// 40026 has left the group and 40018 is already on leave: neither can be put on leave
-const READING: [string, string, string[]] = ['3103', '阅读小组', ['40034', '40042', '40050', '40026', '40018']]
+// 40026 has left the group and 40019 is already on leave: neither can be put on leave
+const READING: [string, string, string[]] = ['3103', '阅读小组', ['40034', '40036', '40026', '40019', '40038']]
 
 // the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it;
 // 40034 is one of the branch's own children; most others belong to other branches (their courses offer no buttons)
 const ORGANISATION: Seed[] = [
   { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40034' },
   { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
-  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: READING, inactive: ['40026'], onLeave: ['40018'] },
+  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: READING, inactive: ['40026'], onLeave: ['40019'] },
   { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
   { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40034', scheduleType: 2 },
   { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },

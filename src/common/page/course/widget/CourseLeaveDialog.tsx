@@ -1,5 +1,5 @@
-import { Button, Checkbox, TextArea } from 'antd-mobile'
-import { DownOutline } from 'antd-mobile-icons'
+import { Button, TextArea } from 'antd-mobile'
+import { CheckCircleFill, DownOutline } from 'antd-mobile-icons'
 import { useId, useRef, useState, type CSSProperties } from 'react'
 import type { CourseDetailEntity } from '../../../../model/course/CourseDetailEntity'
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../../model/course/CourseListEntity'
@@ -135,14 +135,17 @@ function StudentPicker({ candidates, picked, layout }: { candidates: readonly Sc
         {candidates.map((s, i) => {
           const on = copy.has(s.studentId ?? '')
           return (
-            <Checkbox
+            <button
               key={s.studentId ?? i}
-              checked={on}
-              onChange={() => setCopy((prev) => toggledPick(prev, s))}
-              style={{ '--icon-size': f(18), '--font-size': f(14), '--adm-color-primary': BLUE, minHeight: 44, padding: `0 ${u(12)}`, borderRadius: u(8), border: `1px solid ${on ? BLUE : '#E9EBF0'}`, background: on ? '#E5F2FF' : '#fff', color: DARK } as CSSProperties}
+              type="button"
+              role="checkbox"
+              aria-checked={on}
+              onClick={() => setCopy((prev) => toggledPick(prev, s))}
+              style={{ display: 'flex', alignItems: 'center', gap: u(10), flex: 'none', minHeight: 44, padding: `0 ${u(12)}`, borderRadius: u(8), border: `1px solid ${on ? BLUE : '#E9EBF0'}`, background: on ? '#E5F2FF' : '#fff', color: DARK, fontSize: f(14), textAlign: 'left', cursor: 'pointer' }}
             >
-              {s.studentName ?? ''}
-            </Checkbox>
+              {on ? <CheckCircleFill aria-hidden fontSize={f(18)} color={BLUE} /> : <span aria-hidden style={{ width: f(18), height: f(18), borderRadius: '50%', border: `1px solid ${LINE}`, boxSizing: 'border-box', flex: 'none' }} />}
+              <span data-student-name>{s.studentName ?? ''}</span>
+            </button>
           )
         })}
       </div>
