@@ -385,6 +385,47 @@ describe('the phone export', () => {
   })
 })
 
+describe('the tablet timetable', () => {
+  it('opens on today from the workbench, steps through weeks and days, and opens a course from its cell', async () => {
+    const { page, errors } = await openWorkbench(TABLET)
+    const logged = await watchConsole(page)
+    await tap(TABLET, page.locator('[data-quick="schedule"]'))
+    const index = page.locator('[data-page="course-index"]')
+    await index.waitFor()
+    const pressed = () => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')
+    await expect.poll(pressed).toBe('2')
+    await expect.poll(() => index.locator('[data-course-person]').allTextContents()).toEqual(['我', '赵敏', '钱多多'])
+    await expect.poll(() => index.locator('[data-course]').count()).toBeGreaterThan(10)
+    // the user's 08:00 course starts at the grid's left edge, one 40-minute cell
+    const first = index.locator('[data-course]').first()
+    await expect.poll(() => first.getAttribute('aria-label')).toBe('08:00-08:40 语言训练-李雨桐 已请假')
+    await look(page, 'tablet-12-timetable')
+    await checkScreen(page, TABLET, 'the tablet timetable')
+
+    await tap(TABLET, index.getByRole('button', { name: '下一周' }))
+    await expect.poll(pressed).toBe('0')
+    await tap(TABLET, index.getByRole('button', { name: '上一周' }))
+    await expect.poll(pressed).toBe('2')
+    // a day without the user's courses still keeps "我" first
+    await tap(TABLET, index.locator('[data-day="5"]'))
+    await expect.poll(() => index.locator('[data-course]').count()).toBe(0)
+    await tap(TABLET, index.locator('[data-day="2"]'))
+    await expect.poll(() => index.locator('[data-course]').count()).toBeGreaterThan(10)
+
+    await tap(TABLET, index.getByRole('button', { name: /^14:00-14:40 / }))
+    const dialog = page.getByRole('dialog', { name: '课程详情' })
+    await dialog.waitFor()
+    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '请假', '开始上课'])
+    await look(page, 'tablet-13-timetable-detail')
+    await page.mouse.click(5, 795)
+    await dialog.waitFor({ state: 'detached' })
+    await tap(TABLET, index.getByRole('button', { name: '返回' }))
+    await index.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
 describe('the tablet course detail', () => {
   it('cancels a leave, asks one, starts a course into its record and leaves a group course for picked members', async () => {
     const { page, errors } = await openWorkbench(TABLET)

@@ -29,7 +29,7 @@ export const padLayout: LayoutTable = {
     openImportTarget: ({ evaluateId, studentId, title }) => openPlaceholder('ImportTargetPage', { evaluateId, studentId }, title),
   },
   workbench: {
-    openCourseCalendar: () => openWorkbenchStandIn('CourseIndex'),
+    openCourseCalendar: () => import('./page/course/page/CourseIndex').then(({ CourseIndex }) => navigator.push(createElement(CourseIndex), { name: 'course-index' })),
     courseIndexBody: () => workbenchStandInBody('CourseIndex'),
     openTeachingResources: (initialTab) => openWorkbenchStandIn('TeachingResourcePage', { initialTab }),
     openAidTemplate: async (bizId) => {

@@ -334,6 +334,11 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     })
   }
 
+  /** Whether a row's name is the signed-in user's, shown as "我". */
+  isCurrentUser(name: string): boolean {
+    return this.userName !== '' && name === this.userName
+  }
+
   getCoursesForPersonAndDate(name: string, date: string): CourseListEntity[] {
     return coursesFor(this.courseList, name, date)
   }
