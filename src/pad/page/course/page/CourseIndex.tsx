@@ -9,6 +9,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { SpaceSwitcher } from '../../../common/widget/SpaceSwitcher'
 import type { CourseController } from '../controller/CourseController'
+import { CourseFilterTrigger } from '../widget/CourseFilterPanel'
 import { CourseTimetable } from '../widget/CourseTimetable'
 import { useCourseIndexStart } from '../widget/useCourseIndexStart'
 
@@ -35,6 +36,7 @@ export const CourseIndex = observer(function CourseIndex() {
           <SpaceSwitcher isPersonal={c.isPersonal} spaceName={session.groupInfo.abbreviation ?? ''} onTap={() => workbenchServices.entries.homeShell(true)?.manageGroup(1)} />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
+          <CourseFilterTrigger controller={c} />
           <button type="button" onClick={() => void openPlaceholder('AddCoursePage', {}, '新增排课')} style={{ width: w(180), height: w(60), minHeight: 44, borderRadius: w(16), border: 0, background: BLUE, color: '#fff', fontSize: sp(24), cursor: 'pointer' }}>
             ＋ 新增排课
           </button>
