@@ -8,12 +8,17 @@ import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 export class CourseController extends CourseControllerBase {
   protected readonly showsCourseLoading = true
   protected readonly countsMissingAsZero = false
+  protected readonly highlightDelayMs = 500
   /** Set by the schedule page while its filter panel is open. */
   closeFilterPanel: (() => void) | null = null
 
   protected override afterConfirm(): void {
     LoggerUtil.log('筛选参数: ', JSON.stringify(this.getFilterParams()))
     this.closeFilterPanel?.()
+  }
+
+  protected override jumpFailed(error: string): void {
+    LoggerUtil.log('jumpToDate error: ', error)
   }
 
   protected override afterReset(): void {
