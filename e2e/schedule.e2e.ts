@@ -33,7 +33,7 @@ async function openWorkbench(layout: Layout) {
   return { context, page, errors }
 }
 
-type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string): string | null; openPad(): Promise<unknown> }
+type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string, day?: number): string | null; openPad(): Promise<unknown>; jump(date: string, courseId: string, shopId: string, delayMs: number): void }
 const highlight = (page: Page, id: string) => page.evaluate((i) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.highlight(i), id)
 const courseId = (page: Page, teacher: string, start: string) =>
   page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s), [teacher, start] as const)
@@ -338,6 +338,34 @@ describe('the phone course record and leave', () => {
     await record.waitFor({ state: 'detached' })
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
+  })
+})
+
+// the notified course: next Wednesday at 09:00 in the default branch
+const jumpSoon = async (page: Page, delayMs: number) => {
+  const id = await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId('王老师', '09:00', 7))
+  expect(id).not.toBeNull()
+  await page.evaluate(([i, d]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.jump('2025-03-12', i, '60002', d), [id!, delayMs] as const)
+  return id!
+}
+
+describe('the jump to a notified course', () => {
+  it.each([
+    ['tablet', TABLET, 300, '[data-page="course-index"]'],
+    ['phone', PHONE, 600, '[data-page="mobile-course-index"]'],
+  ] as const)('on the %s: the week and day of the course, which glows', async (_name, layout, delayMs, pageSelector) => {
+    const { page, errors } = await openWorkbench(layout)
+    await tap(layout, page.locator('[data-quick="schedule"]'))
+    const id = await jumpSoon(page, delayMs)
+    const index = page.locator(pageSelector)
+    // the glow lasts 3 s: watch for it first
+    const card = index.locator(`[data-course="${id}"]`)
+    await card.and(page.locator('[data-highlighted="true"]')).waitFor({ timeout: 8000 })
+    await screenshot(page, `schedule-${layout.name}-jump`)
+    await expect.poll(() => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')).toBe('2')
+    await expect.poll(() => index.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
+    await expect.poll(() => card.getAttribute('data-highlighted'), { timeout: 6000 }).toBe(null)
+    expect(errors).toEqual([])
   })
 })
 

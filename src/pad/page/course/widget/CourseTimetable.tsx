@@ -63,12 +63,12 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
 })
 
 /** A person's cells; courses whose times overlap share the row's height in lanes, so none covers another. */
-function RowCells({ courses, controller: c, onCourseTap }: { courses: CourseListEntity[]; controller: CourseController; onCourseTap: (course: CourseListEntity) => void }) {
+const RowCells = observer(function RowCells({ courses, controller: c, onCourseTap }: { courses: CourseListEntity[]; controller: CourseController; onCourseTap: (course: CourseListEntity) => void }) {
   const lanes = overlapLanes(courses)
   return courses.map((course, i) => (
     <CourseCell key={course.id ?? i} course={course} lane={lanes[i]} label={c.getCourseStatusLabel(course.courseStatus)} highlighted={course.id !== null && course.id === c.highlightCourseId} onTap={() => onCourseTap(course)} />
   ))
-}
+})
 
 function CourseCell({ course, lane, label, highlighted, onTap }: { course: CourseListEntity; lane: Lane; label: string; highlighted: boolean; onTap: () => void }) {
   const { left, width } = cellGeometry(course)
