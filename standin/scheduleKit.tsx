@@ -11,7 +11,8 @@ import { scheduleStore } from './handlers/schedule'
  * Stand-in build only: `window.standinScheduleKit` sets the highlighted course
  * of the registered schedule controller (`highlight(id)`, cleared with ''),
  * as the notification jump does, and finds a seeded course's id by teacher
- * name and start time (`courseId(teacher, start)`). On the tablet,
+ * name, start time and day from today (`courseId(teacher, start, day)`), and
+ * jumps to a notified course `delayMs` later (`jump(date, courseId, shopId, delayMs)`). On the tablet,
  * `openPad()` opens the schedule's person pickers on a bare timetable.
  * `crowd(courses, children)` gives 王老师 that many courses today and the
  * default branch that many more children of theirs, for the benchmark.
@@ -41,7 +42,10 @@ export function installScheduleKit(): void {
           childrenStore.children.push({ ...child, id: String(childrenStore.nextId++), name: `测试${i}号`, shopId: '60002', teacherIdList: ['20002'], status: 1 })
         }
       },
-      courseId: (teacher: string, start: string) => scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === 0)?.id ?? null,
+      courseId: (teacher: string, start: string, day = 0) => scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === day)?.id ?? null,
+      // as the message centre will: the notified course's jump, a moment after the schedule opened
+      jump: (date: string, courseId: string, shopId: string, delayMs: number) =>
+        setTimeout(() => (registry.findOrNull(MobileCourseController) ?? registry.findOrNull(CourseController))?.jumpToDate(date, courseId, shopId), delayMs),
     },
   })
 }

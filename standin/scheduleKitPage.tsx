@@ -7,11 +7,25 @@ import { offsetFor, startOf, endOf, statusColours } from '../src/common/page/cou
 import { sp, w } from '../src/platform/screen/designUnits'
 
 const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => i)
+const LANE = (TIMETABLE.rowHeight - 16) / 2
+
+type Course = Parameters<typeof startOf>[0] & Parameters<typeof endOf>[0]
+
+/** Each course's lane: null for a course alone in its time, 0 or 1 for one that overlaps another. */
+function lanes(courses: readonly Course[]): (number | null)[] {
+  const spans = courses.map((k) => {
+    const left = offsetFor(startOf(k), TIMETABLE.hourWidth)
+    return [left, left + Math.max(offsetFor(endOf(k), TIMETABLE.hourWidth) - left, 60)] as const
+  })
+  const overlaps = (i: number, j: number) => spans[i][0] < spans[j][1] && spans[j][0] < spans[i][1]
+  return spans.map((_, i) => (spans.some((__, j) => j !== i && overlaps(i, j)) ? (spans.slice(0, i).some((__, j) => overlaps(i, j)) ? 1 : 0) : null))
+}
 
 /**
  * Stand-in build only: the tablet schedule's person pickers and highlight
  * scroll over the tablet controller, on a bare grid of person rows and hour
- * columns, until the tablet timetable page mounts them itself.
+ * columns whose courses open the detail, until the tablet timetable page
+ * mounts them itself.
  */
 export const ScheduleKitPage = observer(function ScheduleKitPage() {
   const names = useRef<HTMLDivElement>(null)
@@ -43,20 +57,26 @@ export const ScheduleKitPage = observer(function ScheduleKitPage() {
           </div>
           {people.map((name) => (
             <div key={name} style={{ width: w(width), height: w(TIMETABLE.rowHeight), position: 'relative', borderBottom: '1px solid #E9EBF0' }}>
-              {c.getCoursesForPersonAndDate(name, date).map((course, i) => {
+              {c.getCoursesForPersonAndDate(name, date).map((course, i, all) => {
                 const left = offsetFor(startOf(course), TIMETABLE.hourWidth)
                 const right = offsetFor(endOf(course), TIMETABLE.hourWidth)
+                // courses that overlap share the row in two lanes, so each stays reachable
+                const lane = lanes(all)[i]
                 const colours = statusColours(course.courseStatus)
                 const highlighted = course.id !== null && course.id === c.highlightCourseId
+                const label = `${course.startTime ?? ''}-${course.endTime ?? ''} ${course.studentName ?? course.groupName ?? ''}`
                 return (
-                  <div
+                  <button
+                    type="button"
                     key={course.id ?? i}
+                    aria-label={`${label} ${c.getCourseStatusLabel(course.courseStatus)}`}
                     data-kit-course={course.id ?? ''}
                     data-highlighted={highlighted || undefined}
-                    style={{ position: 'absolute', top: w(8), bottom: w(8), left: w(Math.max(left, 0)), width: w(Math.max(right - left, 60)), background: colours.fill, border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`, boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none', borderRadius: w(10), color: colours.text, fontSize: sp(20), padding: w(8), boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                    onClick={() => void import('../src/pad/page/course/widget/CourseDetailDialog').then((m) => m.openCourseDetailDialog(course))}
+                    style={{ textAlign: 'left', cursor: 'pointer', position: 'absolute', ...(lane === null ? { top: w(8), bottom: w(8) } : { top: w(8 + lane * LANE), height: w(LANE) }), left: w(Math.max(left, 0)), width: w(Math.max(right - left, 60)), background: colours.fill, border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`, boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none', borderRadius: w(10), color: colours.text, fontSize: sp(20), padding: w(8), boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}
                   >
-                    {`${course.startTime ?? ''}-${course.endTime ?? ''} ${course.studentName ?? course.groupName ?? ''}`}
-                  </div>
+                    {label}
+                  </button>
                 )
               })}
             </div>

@@ -30,7 +30,7 @@ export const padLayout: LayoutTable = {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/ImportTargetPage').then(({ ImportTargetPage }) => navigator.push(createElement(ImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },
   workbench: {
-    openCourseCalendar: () => openWorkbenchStandIn('CourseIndex'),
+    openCourseCalendar: () => import('./page/course/page/CourseIndex').then(({ CourseIndex }) => navigator.push(createElement(CourseIndex), { name: 'course-index' })),
     courseIndexBody: () => workbenchStandInBody('CourseIndex'),
     openTeachingResources: (initialTab) => openWorkbenchStandIn('TeachingResourcePage', { initialTab }),
     openAidTemplate: async (bizId) => {

@@ -173,6 +173,14 @@ function childJson(c: StandinChild) {
   }
 }
 
+/** One child; its record way is the one fixed for the asked course packet when one was fixed for it. */
+function shownChild(c: StandinChild, coursePacketId: string | null) {
+  const { recordTypeByPacket, ...json }: Record<string, unknown> = childJson(c)
+  const byPacket = recordTypeByPacket as Record<string, number> | undefined
+  if (coursePacketId !== null && byPacket?.[coursePacketId] !== undefined) json.lastRecordType = byPacket[coursePacketId]
+  return json
+}
+
 type ListBody = Record<string, unknown>
 
 const texts = (v: unknown): string[] | null => (Array.isArray(v) ? v.map(String) : null)
@@ -292,7 +300,7 @@ export const handlers = [
       if (id === standinFailures.showId) return fail(500, '学生信息加载失败')
       for (const hook of listingHooks) hook()
       const child = childrenStore.children.find((c) => c.id === id && c.groupId === spaceOf(user, request))
-      return child ? ok(childJson(child)) : fail(404, '学生不存在')
+      return child ? ok(shownChild(child, new URL(request.url).searchParams.get('coursePacketId'))) : fail(404, '学生不存在')
     }),
   ),
   http.post(

@@ -293,7 +293,9 @@ export const handlers = [
       const child = childOf(user, request, params.studentId)
       const way = Number(params.way)
       if (!child || (way !== 1 && way !== 2)) return fail(500, '参数错误')
-      child.extra = { ...child.extra, lastRecordType: way }
+      // kept per course packet too, as the schedule reads it
+      const byPacket = { ...(child.extra.recordTypeByPacket as Record<string, number> | undefined), [String(params.courseId)]: way }
+      child.extra = { ...child.extra, lastRecordType: way, recordTypeByPacket: byPacket }
       return ok(null)
     }),
   ),

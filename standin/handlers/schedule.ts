@@ -16,11 +16,12 @@ import { workbook } from '../xlsx'
  *
  * Tests make an endpoint fail or answer late with
  * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms}`
- * (names: courses, packets, children, export); without `delayMs` it fails, the
- * export with an error envelope under status 200.
+ * (names: courses, packets, children, export, start, leave); without `delayMs`
+ * it fails, the export with an error envelope under status 200; `"clear": true`
+ * ends it.
  */
 
-export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export'
+export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export' | 'start' | 'leave'
 
 export interface StandinCourse {
   id: string
@@ -42,6 +43,16 @@ export interface StandinCourse {
   groupId2: string | null
   groupName: string | null
   studentIds: string[]
+  /** Members who left the group (memberStatus 0). */
+  inactiveIds?: string[]
+  /** The leaves taken, for the course's child or some of its members. */
+  leaves?: StandinLeave[]
+}
+
+export interface StandinLeave {
+  studentId: string
+  studentName: string
+  leaveRemark: string | null
 }
 
 export interface StandinGroup {
@@ -74,6 +85,8 @@ interface Seed {
   group?: [string, string, string[]]
   shop?: string | null
   scheduleType?: number
+  inactive?: string[]
+  onLeave?: string[]
 }
 
 const WANG: [string, string] = ['20002', '王老师']
@@ -86,13 +99,15 @@ const LI: [string, string] = ['30001', '李华']
 const SUN: [string, string] = ['30011', '孙悦']
 const LIN: [string, string] = ['20001', '林老师']
 const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '40004']]
+// 40026 has left the group and 40019 is already on leave: neither can be put on leave
+const READING: [string, string, string[]] = ['3103', '阅读小组', ['40034', '40036', '40026', '40019', '40038']]
 
 // the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it;
 // 40034 is one of the branch's own children; most others belong to other branches (their courses offer no buttons)
 const ORGANISATION: Seed[] = [
   { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40034' },
   { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
-  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: SOCIAL },
+  { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: READING, inactive: ['40026'], onLeave: ['40019'] },
   { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
   { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40034', scheduleType: 2 },
   { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
@@ -152,6 +167,8 @@ function seeded(groupId: string, defaultShop: string | null, seeds: Seed[]): Sta
       groupId2: group?.[0] ?? null,
       groupName: group?.[1] ?? null,
       studentIds: group ? group[2] : s.child ? [s.child] : [],
+      inactiveIds: s.inactive ?? [],
+      leaves: (s.onLeave ?? []).map((id) => ({ studentId: id, studentName: childName(id), leaveRemark: null })),
     }
   })
 }
@@ -163,6 +180,7 @@ registerStore('schedule', scheduleStore, () => {
   scheduleStore.groups = [
     { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
     { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
+    { id: READING[0], groupId: '10001', shopId: '60002', name: READING[1], teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: READING[2] },
   ]
 })
 
@@ -172,6 +190,8 @@ export function courseDateOf(c: StandinCourse, today = new Date()): string {
 
 export function courseJson(c: StandinCourse, today = new Date()) {
   const actions = c.courseStatus === 1 ? ['start', 'edit', 'leave', 'delete'] : c.courseStatus === 2 ? ['start'] : []
+  const leaves = c.leaves ?? []
+  const onLeave = (id: string) => leaves.some((l) => l.studentId === id)
   return {
     id: c.id,
     courseType: c.courseType,
@@ -192,16 +212,22 @@ export function courseJson(c: StandinCourse, today = new Date()) {
     editableReason: c.courseStatus === 1 ? null : '课程已开始或已结束',
     availableActions: actions,
     disabledActions: [],
-    partialLeaveFlag: false,
-    leaveStudentCount: c.courseStatus === 4 ? c.studentIds.length : 0,
+    partialLeaveFlag: c.courseStatus !== 4 && leaves.length > 0,
+    leaveStudentCount: c.courseStatus === 4 ? c.studentIds.length : leaves.length,
     totalStudentCount: c.studentIds.length,
-    students: c.courseType === 2 ? c.studentIds.map((id) => ({ studentId: id, studentName: childName(id), memberStatus: 1, isLeave: 0 })) : null,
+    students:
+      c.courseType === 2
+        ? c.studentIds.map((id) => ({ studentId: id, studentName: childName(id), memberStatus: c.inactiveIds?.includes(id) ? 0 : 1, isLeave: onLeave(id) ? 1 : 0 }))
+        : null,
   }
 }
 
-/** A course on leave was asked off for each of its children. */
-const leavesOf = (c: StandinCourse) =>
-  (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({ studentName: childName(id), leaveRemark: i === 0 ? '家中有事' : null }))
+/** The leaves taken; a seeded course on leave was asked off for each of its children. */
+function leavesOf(c: StandinCourse) {
+  if (c.leaves && c.leaves.length > 0) return c.leaves.map((l) => ({ studentName: l.studentName, leaveRemark: l.leaveRemark }))
+  if (c.courseStatus !== 4) return []
+  return (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({ studentName: childName(id), leaveRemark: i === 0 ? '家中有事' : null }))
+}
 
 type Body = Record<string, unknown>
 const texts = (v: unknown): string[] | null => (Array.isArray(v) && v.length > 0 ? v.map(String) : null)
@@ -364,10 +390,27 @@ function seriesPreview(groupId: string, body: Body, today: Date) {
   return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
 }
 
+/** A leave for the course's child, or for some of its active members not yet on leave; all of them on leave puts the course on leave. */
+function takeLeave(groupId: string, body: Body): Response {
+  const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.scheduleCourseId) && c.groupId === groupId)
+  if (!course) return fail(404, '课程不存在')
+  if (course.courseStatus !== 1 && course.courseStatus !== 5) return fail(400, '该课程不可请假')
+  const ids = Array.isArray(body.studentIdList) ? body.studentIdList.map(String) : []
+  const remark = textOrNull(body.leaveRemark)
+  const leaves = course.leaves ?? []
+  const open = course.studentIds.filter((id) => !course.inactiveIds?.includes(id) && !leaves.some((l) => l.studentId === id))
+  if (ids.length === 0 || ids.some((id) => !open.includes(id))) return fail(400, '请假学生不在本课程')
+  course.leaves = [...leaves, ...ids.map((id) => ({ studentId: id, studentName: childName(id), leaveRemark: remark }))]
+  if (open.every((id) => ids.includes(id))) course.courseStatus = 4
+  return ok(null)
+}
+
 export const handlers = [
   http.post('*/standin/schedule/fail', async ({ request }) => {
     const body = await bodyOf(request)
-    failing.set(String(body.endpoint) as ScheduleEndpoint, typeof body.delayMs === 'number' ? body.delayMs : null)
+    const endpoint = String(body.endpoint) as ScheduleEndpoint
+    if (body.clear === true) failing.delete(endpoint)
+    else failing.set(endpoint, typeof body.delayMs === 'number' ? body.delayMs : null)
     return ok(null)
   }),
   http.post(
@@ -435,7 +478,7 @@ export const handlers = [
       const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
       const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       if (!course) return fail(404, '课程不存在')
-      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: course.courseStatus === 4 ? leavesOf(course) : [] })
+      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: leavesOf(course) })
     }),
   ),
   http.post(
@@ -487,8 +530,24 @@ export const handlers = [
       const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.scheduleCourseId) && c.groupId === spaceOf(user, request))
       if (!course || course.courseStatus !== 4) return fail(400, '该课程未请假')
       course.courseStatus = 1
+      course.leaves = []
       return ok(null)
     }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/start/:id',
+    signedIn('start', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course) return fail(404, '课程不存在')
+      if (course.courseStatus !== 1) return fail(400, '课程当前不可开始')
+      course.courseStatus = 2
+      return ok(null)
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/leave',
+    signedIn('leave', async (user, request) => takeLeave(spaceOf(user, request), await bodyOf(request))),
   ),
   http.get(
     '*/teaching/course/packet/user/list',

@@ -15,6 +15,7 @@ import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { HttpUtils } from '../../network/HttpUtils'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
+import type { CourseLeaveBody } from './courseLeave'
 import {
   byName,
   COURSE_STATUS_NAMES,
@@ -35,6 +36,7 @@ import {
   type AppliedFilters,
 } from './scheduleRules'
 import { addDays, dayToSelect, fullDateText, mondayOf, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
+import { parseIso } from '../../../model/dateParsing'
 
 const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
 
@@ -93,6 +95,15 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   private readonly packetLoad = new LatestRequest()
   // the open panel changed the branch, which emptied the drafted teachers and children
   private branchChangedInPanel = false
+  // a notification's jump: its timers, when it happened, and a branch asked for before the branches came
+  private jumpTimers: ReturnType<typeof setTimeout>[] = []
+  private jumpedAt = Number.NEGATIVE_INFINITY
+  private jumpShopId: string | null = null
+
+  /** How long after a jump's reload its course starts to glow: tablet 500 ms, phone 1 s. */
+  protected abstract readonly highlightDelayMs: number
+  /** A jump to a date that does not parse: the tablet logs it. */
+  protected jumpFailed(_error: string): void {}
 
   /** Tablet: the course list shows the loading indicator. */
   protected abstract readonly showsCourseLoading: boolean
@@ -151,6 +162,9 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       setFilterSchoolUserSearch: action,
       setFilterChildSearch: action,
       setHighlightCourseId: action,
+      jumpToDate: action,
+      _switchToShop: action,
+      startPageWeek: action,
       onClose: action,
       receiveCourses: action,
       receiveBranches: action,
@@ -174,6 +188,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   }
 
   onClose(): void {
+    this.cancelJump()
     this.filterSchoolUserSearch = ''
     this.filterChildSearch = ''
     this.clearFormInputs()
@@ -220,6 +235,69 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.weekStart = mondayOf(now)
     this.updateWeekDates()
     this.selectedDayIndex = weekdayIndex(now)
+  }
+
+  /**
+   * A schedule page's opening shows the current week, unless a notification's
+   * jump came just before: the page loads on demand and must not undo it.
+   */
+  startPageWeek(): void {
+    if (this.now().getTime() - this.jumpedAt < 4000) return
+    this.initCurrentWeek()
+  }
+
+  /**
+   * A notification's course: its branch, its week and day, the list 100 ms
+   * later and, given an id, the course aglow for 3 s. A newer jump ends the
+   * timers of an earlier one.
+   */
+  jumpToDate(date: string | null, scheduleCourseId: string | null, shopId: string | null): void {
+    this.cancelJump()
+    if (shopId) this._switchToShop(shopId)
+    const parsed = date ? parseIso(date) : null
+    if (parsed === null) {
+      this.jumpFailed(`unreadable date ${JSON.stringify(date)}`)
+      return
+    }
+    this.weekStart = mondayOf(parsed)
+    this.updateWeekDates()
+    this.selectedDayIndex = weekdayIndex(parsed)
+    this.jumpedAt = this.now().getTime()
+    this.after(100, () => {
+      void this.getCourseList()
+      if (!scheduleCourseId) return
+      this.after(this.highlightDelayMs, () => {
+        this.setHighlightCourseId(scheduleCourseId)
+        this.after(3000, () => this.setHighlightCourseId(''))
+      })
+    })
+  }
+
+  /** The branch with that id becomes the drafted and applied one; while the branches load, it waits for them. */
+  _switchToShop(shopId: string): void {
+    const branch = this.schoolOptionList.find((s) => s.id === shopId)
+    if (!branch) {
+      if (this.schoolOptionList.length === 0) this.jumpShopId = shopId
+      return
+    }
+    this.applyOnlyBranch(branch)
+    void this.getSchoolChildList()
+  }
+
+  private applyOnlyBranch(branch: UserSchoolListEntity): void {
+    this.draftSchoolList = [branch]
+    this.appliedSchoolList = [branch]
+    void this.getFilterSchoolUserList({ updateSnapshot: true })
+  }
+
+  private after(ms: number, run: () => void): void {
+    this.jumpTimers.push(setTimeout(run, ms))
+  }
+
+  private cancelJump(): void {
+    for (const t of this.jumpTimers) clearTimeout(t)
+    this.jumpTimers = []
+    if (this.highlightCourseId !== '') this.setHighlightCourseId('')
   }
 
   private updateWeekDates(): void {
@@ -333,6 +411,11 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     })
   }
 
+  /** Whether a row's name is the signed-in user's, shown as "我". */
+  isCurrentUser(name: string): boolean {
+    return this.userName !== '' && name === this.userName
+  }
+
   getCoursesForPersonAndDate(name: string, date: string): CourseListEntity[] {
     return coursesFor(this.courseList, name, date)
   }
@@ -366,6 +449,15 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   private receiveBranches(list: UserSchoolListEntity[]): void {
     this.schoolOptionList = list
+    const jumped = list.find((s) => s.id === this.jumpShopId)
+    this.jumpShopId = null
+    if (jumped) {
+      // a jump's branch, asked for while the branches loaded, wins over the default one
+      this.applyOnlyBranch(jumped)
+      void this.getSchoolChildList()
+      void this.getCourseList()
+      return
+    }
     if (this.appliedSchoolList.length > 0 || this.draftSchoolList.length > 0) {
       void this.getCourseList()
       return
@@ -496,6 +588,32 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   courseLeaveCancel(body: { scheduleCourseId: string | null }, onSuccess: () => void): Promise<void> {
     return HttpUtils.instance.post(TeachApi.courseLeaveCancel, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** Tells the service the course has begun. */
+  courseStart(courseId: string, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.courseStart, courseId), { showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** Asks a leave for the children the body names. */
+  courseLeave(body: CourseLeaveBody, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(TeachApi.courseLeave, { body, showLoading: false, onSuccess: () => onSuccess() })
+  }
+
+  /** The child as recorded for the course packet (its record way among others); a reply without data runs nothing. */
+  fetchChildInfo(studentId: string, coursePacketId: string, onSuccess: (child: ChildrenInfo) => void): Promise<void> {
+    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
+      type: 'ChildrenInfo',
+      queryParameters: { id: studentId, coursePacketId },
+      onSuccess: (child) => {
+        if (child) onSuccess(child)
+      },
+    })
+  }
+
+  /** Fixes how the child's sessions of the course packet are recorded. */
+  modifyRecordType(studentId: string, coursePacketId: string, recordType: number, onSuccess: () => void): Promise<void> {
+    return HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, studentId, coursePacketId, recordType), { showLoading: false, onSuccess: () => onSuccess() })
   }
 
   /**

@@ -1,6 +1,9 @@
 import type { CourseDetailEntity } from '../../../model/course/CourseDetailEntity'
 import type { CourseListEntity } from '../../../model/course/CourseListEntity'
 import { ToastUtil } from '../../../utils/ToastUtil'
+import type { DetailButtonKind } from './courseDetailRules'
+import type { LeaveController } from './courseLeave'
+import { enterRecordPage, startCourse, type CourseRecordController, type CourseRecordDialogs } from './courseRecordFlows'
 
 /** The schedule controller's requests the course flows use. */
 export interface CourseFlowController {
@@ -71,4 +74,32 @@ export async function cancelLeave(c: CourseFlowController, course: CourseListEnt
     ToastUtil.show('已取消请假')
     void c.getCourseList()
   })
+}
+
+/** Everything a layout shows on the roads of the detail's buttons. */
+export interface CourseActionDialogs extends CourseFlowDialogs, CourseRecordDialogs {
+  /** "申请请假" for the course, with the members the detail lists when it came. */
+  openLeave(course: CourseListEntity, detail: CourseDetailEntity | null): Promise<unknown>
+}
+
+export type CourseActionController = CourseFlowController & CourseRecordController & LeaveController
+
+/** A detail button's road, once its dialog has closed, on the course the dialog showed. */
+export function runCourseAction(kind: DetailButtonKind, c: CourseActionController, course: CourseListEntity, detail: CourseDetailEntity | null, ui: CourseActionDialogs): Promise<unknown> {
+  switch (kind) {
+    case 'delete':
+      return deleteCourse(c, course, ui)
+    case 'edit':
+      return editCourse(course, ui)
+    case 'cancelLeave':
+      return cancelLeave(c, course, ui)
+    case 'leave':
+      return ui.openLeave(course, detail)
+    case 'start':
+      return startCourse(c, course, ui)
+    case 'continue':
+      return enterRecordPage(c, course, ui)
+    case 'backFill':
+      return enterRecordPage(c, course, ui, course.courseDate ?? '')
+  }
 }

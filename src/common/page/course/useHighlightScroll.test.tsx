@@ -12,6 +12,7 @@ afterEach(() => vi.useRealTimers())
 class TestCourseController extends CourseControllerBase {
   protected readonly showsCourseLoading = false
   protected readonly countsMissingAsZero = true
+  protected readonly highlightDelayMs = 0
 }
 
 const course = (id: string) => CourseListEntity.fromJson({ id, startTime: '19:30' })

@@ -1,15 +1,20 @@
 import { observer } from 'mobx-react-lite'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { InterfereControllerBase } from '../InterfereControllerBase'
 
 const WAYS = [
   { way: 1, title: '能力探测', text: '训练前或训练记录1次孩子是否掌握即可' },
   { way: 2, title: '记录回合', text: '需要记录孩子每个回合完成的详细数据' },
 ] as const
 
+/** Whoever holds the way being chosen: the plan's controller, or the schedule's one-off question. */
+export interface RecordWayChoice {
+  readonly selectRecordWay: number
+  setSelectRecordWay(way: number): void
+}
+
 /** The two record ways as cards; a tap chooses one, the dialog's "确定" stores it. */
-export const RecordWayOptions = observer(function RecordWayOptions({ controller, layout }: { controller: InterfereControllerBase; layout: 'tablet' | 'phone' }) {
+export const RecordWayOptions = observer(function RecordWayOptions({ controller, layout }: { controller: RecordWayChoice; layout: 'tablet' | 'phone' }) {
   const tablet = layout === 'tablet'
   const u = (n: number) => w(tablet ? n : n / 2)
   const f = (n: number) => sp(tablet ? n : n / 2)

@@ -4,4 +4,5 @@ import { CourseControllerBase } from '../../../../common/page/course/CourseContr
 export class MobileCourseController extends CourseControllerBase {
   protected readonly showsCourseLoading = false
   protected readonly countsMissingAsZero = true
+  protected readonly highlightDelayMs = 1000
 }

@@ -25,7 +25,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
   const grid = useRef<HTMLDivElement>(null)
 
   useEffect(() => {
-    c.initCurrentWeek()
+    c.startPageWeek()
     void c.getFilterSchoolList()
     void c.getClassPacketList()
   }, [c])

@@ -3,6 +3,7 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
+import { CoursePacketChips, CourseStatusChips, CourseTypeChips } from '../../../../common/page/course/widget/CourseFilterChips'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileCoursePicker, teacherName } from './MobileCoursePicker'
@@ -61,45 +62,14 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
         </Section>
         {!personal && (
           <Section title="课程类型">
-            <Selector
-              className="mc-chips"
-              multiple
-              options={[...c.courseTypeNames].map(([value, label]) => ({ label, value }))}
-              value={c.draftCourseTypeList}
-              onChange={(v) => {
-                const tapped = symmetricDifference(c.draftCourseTypeList, v)
-                if (tapped !== undefined) c.toggleDraftCourseType(tapped)
-              }}
-            />
+            <CourseTypeChips controller={c} className="mc-chips" />
           </Section>
         )}
         <Section title="课程包">
-          <Selector
-            className="mc-chips"
-            multiple
-            options={c.getFilteredClassPacketList().map((p) => ({ label: p.name ?? '', value: p.id ?? '' }))}
-            value={c.draftPacketList.map((p) => p.id ?? '')}
-            onChange={(v) => {
-              const tapped = symmetricDifference(
-                c.draftPacketList.map((p) => p.id ?? ''),
-                v,
-              )
-              const packet = c.packetOptionList.find((p) => (p.id ?? '') === tapped)
-              if (packet) c.toggleDraftPacket(packet)
-            }}
-          />
+          <CoursePacketChips controller={c} className="mc-chips" />
         </Section>
         <Section title="课程状态">
-          <Selector
-            className="mc-chips"
-            multiple
-            options={[...c.courseStatusNames].map(([value, label]) => ({ label, value }))}
-            value={c.draftCourseStatusList}
-            onChange={(v) => {
-              const tapped = symmetricDifference(c.draftCourseStatusList, v)
-              if (tapped !== undefined) c.toggleDraftCourseStatus(tapped)
-            }}
-          />
+          <CourseStatusChips controller={c} className="mc-chips" />
         </Section>
       </div>
       <div style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(16)} ${w(14)}` }}>
@@ -113,10 +83,6 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
     </div>
   )
 })
-
-function symmetricDifference<T>(before: readonly T[], after: readonly T[]): T | undefined {
-  return after.find((v) => !before.includes(v)) ?? before.find((v) => !after.includes(v))
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

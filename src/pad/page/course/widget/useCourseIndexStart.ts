@@ -33,7 +33,7 @@ export function useCourseIndexStart(scrolls: TimetableScrolls): CourseController
   const c = useController(CourseController, () => new CourseController())
 
   useEffect(() => {
-    c.initCurrentWeek()
+    c.startPageWeek()
     void c.getFilterSchoolList()
     void c.getClassPacketList()
   }, [c])

@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite'
+import type { RefObject } from 'react'
+import { courseDetailLine, courseHeight, courseTimeLine, offsetFor, overlapLanes, startOf, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
+import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import type { CourseController } from '../controller/CourseController'
+import { TIMETABLE } from './useCourseIndexStart'
+
+const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`)
+const HEADER = 67.5
+const BORDER = '1px solid #E9EBF0'
+const CELL_HEIGHT = 110
+
+/** Where a course's cell lies in its row, in design units: from its start, at least 15 minutes and at most 12 hours wide. */
+export function cellGeometry(course: Pick<CourseListEntity, 'startTime' | 'endTime'>): { left: number; width: number } {
+  return { left: offsetFor(startOf(course), TIMETABLE.hourWidth), width: courseHeight(course, TIMETABLE.hourWidth) }
+}
+
+/**
+ * The day's grid: a column of people beside the hours 08:00 to 21:00, one row
+ * per person with a cell per course; the names and the rows scroll together.
+ */
+export const CourseTimetable = observer(function CourseTimetable({ controller: c, names, rows, onCourseTap }: { controller: CourseController; names: RefObject<HTMLDivElement | null>; rows: RefObject<HTMLDivElement | null>; onCourseTap: (course: CourseListEntity) => void }) {
+  const people = c.getCoursePersonNames()
+  const dates = c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
+  if (people.length === 0) {
+    return (
+      <div data-course-empty style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+        <img src="images/child/no_data.png" alt="" style={{ width: w(300) }} />
+        <div style={{ marginTop: w(30), fontSize: sp(30), color: '#5C6573' }}>暂无排课数据</div>
+      </div>
+    )
+  }
+  return (
+    <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#fff', border: BORDER, borderRadius: w(15), overflow: 'hidden' }}>
+      <div ref={names} role="region" aria-label="老师" tabIndex={0} style={{ width: w(205), flex: 'none', overflowY: 'auto', scrollbarWidth: 'none' }}>
+        <div style={{ height: w(HEADER), borderRight: BORDER, borderBottom: BORDER, background: '#F5F6F8', position: 'sticky', top: 0 }} />
+        {people.map((name) => (
+          <div key={name} data-course-person style={{ height: w(TIMETABLE.rowHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(12)}`, background: '#FAFAFA', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(24), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {c.isCurrentUser(name) ? '我' : name}
+          </div>
+        ))}
+      </div>
+      <div ref={rows} data-course-rows role="region" aria-label="课表" tabIndex={0} style={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
+        <div style={{ width: w(TIMETABLE.hours * TIMETABLE.hourWidth), display: 'flex', position: 'sticky', top: 0, zIndex: 1 }}>
+          {HOURS.map((h) => (
+            <div key={h} style={{ width: w(TIMETABLE.hourWidth), height: w(HEADER), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F6F8', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(22), color: '#1F2633' }}>
+              {h}
+            </div>
+          ))}
+        </div>
+        {people.map((name) => (
+          <div key={name} style={{ width: w(TIMETABLE.hours * TIMETABLE.hourWidth), height: w(TIMETABLE.rowHeight), position: 'relative', overflow: 'hidden', display: 'flex' }}>
+            {HOURS.map((h) => (
+              <div key={h} aria-hidden style={{ width: w(TIMETABLE.hourWidth), flex: 'none', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box' }} />
+            ))}
+            <RowCells courses={dates.flatMap((date) => c.getCoursesForPersonAndDate(name, date))} controller={c} onCourseTap={onCourseTap} />
+          </div>
+        ))}
+      </div>
+    </div>
+  )
+})
+
+/** A person's cells; courses whose times overlap share the row's height in lanes, so none covers another. */
+const RowCells = observer(function RowCells({ courses, controller: c, onCourseTap }: { courses: CourseListEntity[]; controller: CourseController; onCourseTap: (course: CourseListEntity) => void }) {
+  const lanes = overlapLanes(courses)
+  return courses.map((course, i) => (
+    <CourseCell key={course.id ?? i} course={course} lane={lanes[i]} label={c.getCourseStatusLabel(course.courseStatus)} highlighted={course.id !== null && course.id === c.highlightCourseId} onTap={() => onCourseTap(course)} />
+  ))
+})
+
+function CourseCell({ course, lane, label, highlighted, onTap }: { course: CourseListEntity; lane: Lane; label: string; highlighted: boolean; onTap: () => void }) {
+  const { left, width } = cellGeometry(course)
+  const height = CELL_HEIGHT / lane.lanes
+  const colours = statusColours(course.courseStatus)
+  const time = courseTimeLine(course)
+  const detail = courseDetailLine(course)
+  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colours.text } as const
+  return (
+    <button
+      type="button"
+      data-course={course.id ?? ''}
+      data-highlighted={highlighted || undefined}
+      aria-label={`${time} ${detail} ${label}`.trim()}
+      onClick={onTap}
+      style={{
+        position: 'absolute', top: w(2 + lane.lane * height), height: w(height), left: w(left), width: w(width), boxSizing: 'border-box', padding: `${w(lane.lanes === 1 ? 8 : 2)} ${w(10)}`,
+        display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(4), textAlign: 'left', cursor: 'pointer',
+        background: colours.fill, borderRadius: w(10), border: `${w(highlighted ? 3 : 1.5)} solid ${colours.main}`,
+        boxShadow: highlighted ? `0 0 ${w(12)} ${w(2)} color-mix(in srgb, ${colours.main} 50%, transparent)` : 'none', transition: 'border-width 500ms, box-shadow 500ms',
+      }}
+    >
+      <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
+        <span style={{ ...line, flex: 1, minWidth: 0, fontSize: sp(22) }}>{time}</span>
+        {label && <span style={{ flex: 'none', padding: `${w(2)} ${w(8)}`, borderRadius: w(6), background: colours.text, color: '#fff', fontSize: sp(18) }}>{label}</span>}
+      </span>
+      {lane.lanes === 1 && <span style={{ ...line, width: '100%', fontSize: sp(20) }}>{detail}</span>}
+    </button>
+  )
+}
