@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { PagePlaceholder, openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
@@ -18,6 +18,7 @@ import { InterfereController } from '../controller/InterfereController'
 import { openAddDiyTargetWidget } from '../widget/AddDiyTargetWidget'
 import { InterfereTargetCard } from '../widget/InterfereTargetCard'
 import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
+import { GroupInterfereIndex } from './GroupInterfereIndex'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
@@ -41,7 +42,7 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
         {group ? <div style={{ width: w(420) }} /> : <RecordWay controller={c} />}
       </header>
       {!group && !planIsEmpty(c.interveneStatusCountMap) && <FilterRow controller={c} />}
-      <div style={{ flex: 1, minHeight: 0 }}>{group ? <PagePlaceholder page="GroupInterfereIndex" args={{ groupCourseId: hub.groupCourseId }} links={[{ label: '添加小组课', onPress: () => hub.openAddGroup() }]} /> : <OneToOne controller={c} hub={hub} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{group ? <GroupInterfereIndex /> : <OneToOne controller={c} hub={hub} />}</div>
     </section>
   )
 })
