@@ -144,3 +144,15 @@ export function aiMark(type: number | null): { tone: 'red' | 'green' | 'blue'; r
 
 /** A tap on a card opens the group record page: a target in progress that is no stage recommendation. */
 export const opensGroupRecord = (t: InterfereListEntity): boolean => t.status === 20 && t.aiSuggestType !== 2
+
+/** The first `budget` cards of a tab's domains, in order: a long tab draws a batch at a time. Domains left without cards are left out. */
+export function withinBudget<T>(domains: readonly [string, readonly T[]][], budget: number): [string, readonly T[]][] {
+  const out: [string, readonly T[]][] = []
+  let left = budget
+  for (const [name, list] of domains) {
+    if (left <= 0) break
+    out.push([name, list.length <= left ? list : list.slice(0, left)])
+    left -= list.length
+  }
+  return out
+}

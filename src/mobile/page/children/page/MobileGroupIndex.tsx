@@ -8,6 +8,7 @@ import { Constants } from '../../../../common/events/Constants'
 import { UpdateInterGroupListEvent } from '../../../../common/events/events'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { useDrawnDomains } from '../../../../common/page/groupInterfere/widget/useDrawnDomains'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -80,7 +81,6 @@ export const GroupFilterIcon = observer(function GroupFilterIcon({ controller: c
 const TabView = observer(function TabView({ controller: c, hub }: { controller: MobileGroupInterfereController; hub: MobileChildInfoController }) {
   const first = c.groupList[0]
   const tab = c.tabIndex
-  const domains = [...c.currentTargets]
   return (
     <>
       <nav role="tablist" aria-label="小组目标状态" style={{ display: 'flex', background: '#fff', flex: 'none' }}>
@@ -126,17 +126,13 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
       <div style={{ flex: 1, minHeight: 0, padding: `0 ${w(12)}` }}>
         <MyPullRefresh
           controller={c.refreshController}
-          itemCount={tab === 0 ? c.groupList.length : domains.length}
+          itemCount={tab === 0 ? c.groupList.length : c.currentTargets.size}
           onRefresh={async () => c.getGroupList({ refreshAll: true })}
           onLoad={async () => c.getInterfereList()}
           emptyView={tab === 0 ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组" /> : <EmptyState layout="phone" picture="images/child/no_data.png" text="暂无数据" />}
           child={
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0 ${w(110)}` }}>
-              {tab === 0 && domains.length === 0 ? (
-                <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组课目标" />
-              ) : (
-                domains.map(([name, list]) => <Section key={name} name={name} list={list} groupId={tab === 0 ? (first?.id ?? null) : null} controller={c} hub={hub} />)
-              )}
+              {tab === 0 && c.interveneMap.size === 0 ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组课目标" /> : <Sections controller={c} hub={hub} groupId={tab === 0 ? (first?.id ?? null) : null} />}
             </div>
           }
         />
@@ -145,15 +141,32 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
   )
 })
 
+// cards drawn per frame: the first batch fills the screen
+const CARD_BATCH = 4
+
+/** The current tab's domains; in progress every card, passed and stopped the first one unless expanded. */
+const Sections = observer(function Sections({ controller: c, hub, groupId }: { controller: MobileGroupInterfereController; hub: MobileChildInfoController; groupId: string | null }) {
+  const ended = c.tabIndex !== 0
+  const drawn = useDrawnDomains(c.currentTargets, (name, list) => (ended ? visibleTargets(list, c.isShow(name), 1) : list), CARD_BATCH)
+  return (
+    <>
+      {drawn.map((d) => (
+        <Section key={d.name} name={d.name} list={d.list} shown={d.shown} groupId={groupId} controller={c} hub={hub} />
+      ))}
+    </>
+  )
+})
+
 interface SectionProps {
   name: string
   list: InterfereListEntity[]
+  shown: readonly InterfereListEntity[]
   groupId: string | null
   controller: MobileGroupInterfereController
   hub: MobileChildInfoController
 }
 
-const Section = observer(function Section({ name, list, groupId, controller: c, hub }: SectionProps) {
+const Section = observer(function Section({ name, list, shown, groupId, controller: c, hub }: SectionProps) {
   const ended = c.tabIndex !== 0
   const expanded = c.isShow(name)
   return (
@@ -167,7 +180,7 @@ const Section = observer(function Section({ name, list, groupId, controller: c, 
           </button>
         )}
       </div>
-      {(ended ? visibleTargets(list, expanded, 1) : list).map((t, i) => (
+      {shown.map((t, i) => (
         <Card key={t.id ?? i} target={t} groupId={groupId} controller={c} hub={hub} />
       ))}
     </div>

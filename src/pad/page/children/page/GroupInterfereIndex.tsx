@@ -4,6 +4,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
 import { lines, oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { groupRecordArgs, openGroupChart, openGroupRecord } from '../../../../common/page/groupInterfere/groupOpeners'
+import { useDrawnDomains } from '../../../../common/page/groupInterfere/widget/useDrawnDomains'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { aiMark, CUSTOM_PREFIX, groupMembers, groupStuName, isCustom, opensGroupRecord, showsNoGroupView, visibleTargets } from '../../../../model/intervene/group/groupRules'
@@ -28,11 +29,10 @@ export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
   const hub = registry.find(ChildInfoController)
   if (showsNoGroupView(c.interveneStatusCountMap, c.groupList)) return <NoGroup controller={c} hub={hub} />
   const tab = c.tabIndex
-  const domains = [...c.currentTargets]
   return (
     <MyPullRefresh
       controller={c.refreshController}
-      itemCount={tab === 0 ? c.groupList.length : domains.length}
+      itemCount={tab === 0 ? c.groupList.length : c.currentTargets.size}
       onRefresh={async () => c.getGroupList({ refreshAll: true })}
       onLoad={async () => c.getInterfereList()}
       emptyView={tab === 0 ? <NoGroup controller={c} hub={hub} /> : <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无数据" />}
@@ -40,7 +40,7 @@ export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(24), paddingBottom: w(160) }}>
           {tab === 0
             ? c.groupList.map((g, i) => <GroupBlock key={g.id ?? i} group={g} controller={c} hub={hub} />)
-            : domains.map(([name, list]) => <TerritorySection key={name} name={name} list={list} groupId={null} controller={c} hub={hub} />)}
+            : <Sections controller={c} hub={hub} groupId={null} />}
         </div>
       }
     />
@@ -56,7 +56,6 @@ const NoGroup = observer(function NoGroup({ controller: c, hub }: { controller: 
 })
 
 const GroupBlock = observer(function GroupBlock({ group, controller: c, hub }: { group: GroupList; controller: GroupInterfereController; hub: ChildInfoController }) {
-  const domains = [...c.interveneMap]
   return (
     <section aria-label={`小组课${group.name ?? ''}`} style={{ background: '#fff', borderRadius: w(20), padding: w(28), display: 'flex', flexDirection: 'column', gap: w(20), boxShadow: '0 2px 12px rgba(31, 38, 51, 0.06)' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
@@ -67,11 +66,7 @@ const GroupBlock = observer(function GroupBlock({ group, controller: c, hub }: {
         <PillButton text="添加目标" color={BLUE} onTap={() => void openMemberPicker(group, c)} />
       </div>
       <div style={{ background: '#F5F6F8', borderRadius: w(16), padding: w(20), display: 'flex', flexDirection: 'column', gap: w(20) }}>
-        {domains.length === 0 ? (
-          <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无小组课目标" />
-        ) : (
-          domains.map(([name, list]) => <TerritorySection key={name} name={name} list={list} groupId={group.id} controller={c} hub={hub} />)
-        )}
+        {c.interveneMap.size === 0 ? <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无小组课目标" /> : <Sections controller={c} hub={hub} groupId={group.id} />}
       </div>
     </section>
   )
@@ -82,18 +77,34 @@ async function openMemberPicker(group: GroupList, c: GroupInterfereController): 
   await openGroupAddTarget(groupMembers(group, c.studentId), { groupId: group.id ?? '' })
 }
 
+// cards drawn per frame: the first batch fills the screen
+const CARD_BATCH = 8
+
+/** The current tab's domains; in progress every card, passed and stopped the first row unless expanded. */
+const Sections = observer(function Sections({ controller: c, hub, groupId }: { controller: GroupInterfereController; hub: ChildInfoController; groupId: string | null }) {
+  const ended = c.tabIndex !== 0
+  const drawn = useDrawnDomains(c.currentTargets, (name, list) => (ended ? visibleTargets(list, c.isShow(name), 2) : list), CARD_BATCH)
+  return (
+    <>
+      {drawn.map((d) => (
+        <TerritorySection key={d.name} name={d.name} list={d.list} shown={d.shown} groupId={groupId} controller={c} hub={hub} />
+      ))}
+    </>
+  )
+})
+
 interface SectionProps {
   name: string
   list: InterfereListEntity[]
+  shown: readonly InterfereListEntity[]
   groupId: string | null
   controller: GroupInterfereController
   hub: ChildInfoController
 }
 
-const TerritorySection = observer(function TerritorySection({ name, list, groupId, controller: c, hub }: SectionProps) {
+const TerritorySection = observer(function TerritorySection({ name, list, shown, groupId, controller: c, hub }: SectionProps) {
   const ended = c.tabIndex !== 0
   const expanded = c.isShow(name)
-  const shown = ended ? visibleTargets(list, expanded, 2) : list
   return (
     <div role="group" aria-label={name === '' ? '未分领域' : name} style={{ display: 'flex', flexDirection: 'column', gap: w(16) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(56) }}>
