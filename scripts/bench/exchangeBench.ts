@@ -3,6 +3,7 @@ import { SetApi } from '../../src/api/base/SetApi'
 import { aiStreamRequest } from '../../src/common/network/aiStreamRequest'
 import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
+import { pickerSearchFigures } from './pickerSearchBench'
 import { planFigures } from './planBench'
 import { measureMerge } from './mergeBench'
 import { figureLine, measureReading } from './readingBench'
@@ -87,6 +88,7 @@ export async function runBench(): Promise<string[]> {
   }
   for (const f of await measureReading()) lines.push(figureLine('Node', f))
   lines.push(...planFigures())
+  lines.push(...pickerSearchFigures())
   lines.push(...measureMerge('Node'))
   return lines
 }

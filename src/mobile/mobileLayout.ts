@@ -2,7 +2,7 @@ import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
-import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
+import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
 import { openBesideWorkbench } from '../common/page/home/workbench/workbenchStart'
 
@@ -24,9 +24,10 @@ export const mobileLayout: LayoutTable = {
     openChildRecord: (studentId, { toInterfere = false } = {}) =>
       import('./page/children/page/MobileChildIndex').then(({ MobileChildIndex }) => navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' })),
     openEvaluateAffiliation: () => import('./page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
+    openTargetPicker: (props) => import('./page/children/page/MobileInterfereAddTarget').then(({ MobileInterfereAddTarget }) => navigator.push(createElement(MobileInterfereAddTarget, props), { name: 'interfere-add-target' })),
   },
   evaluation: {
-    openImportTarget: ({ evaluateId, studentId, title }) => openPlaceholder('MobileImportTargetPage', { evaluateId, studentId }, title),
+    openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) => navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },
   workbench: {
     openCourseCalendar: () => openWorkbenchStandIn('MobileCourseIndex'),

@@ -2,7 +2,7 @@ import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
-import { openPlaceholder, openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
+import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
 import { openBesideWorkbench } from '../common/page/home/workbench/workbenchStart'
 
@@ -24,9 +24,10 @@ export const padLayout: LayoutTable = {
     openChildRecord: (studentId, { initialMenuIndex = 0 } = {}) =>
       import('./page/children/page/ChildIndex').then(({ ChildIndex }) => navigator.push(createElement(ChildIndex, { studentId, initialMenuIndex }), { name: 'child-index' })),
     openEvaluateAffiliation: () => import('./page/children/page/PadEvaluateAffiliationPage').then((m) => m.openPadEvaluateAffiliationPage()),
+    openTargetPicker: (props) => import('./page/children/page/InterfereAddTarget').then(({ InterfereAddTarget }) => navigator.push(createElement(InterfereAddTarget, props), { name: 'interfere-add-target' })),
   },
   evaluation: {
-    openImportTarget: ({ evaluateId, studentId, title }) => openPlaceholder('ImportTargetPage', { evaluateId, studentId }, title),
+    openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/ImportTargetPage').then(({ ImportTargetPage }) => navigator.push(createElement(ImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },
   workbench: {
     openCourseCalendar: () => openWorkbenchStandIn('CourseIndex'),

@@ -86,7 +86,8 @@ function seedChild(i: number, groupId: string): StandinChild {
     medicalDiagnosisList: [{ ...diagnosis, needDescription: diagnosis.content === '其他', description: diagnosis.content === '其他' ? '感统失调' : '' }],
     comorbidity: i % 6 === 0 ? [{ content: '癫痫', needDescription: false, description: '' }] : [],
     medicalDiagnosisFileList: [],
-    extra: cardState(i),
+    // every seventh child has no age bracket; the others one of the library's
+    extra: { ...cardState(i), ...(i % 7 === 6 ? {} : { ageBracketId: `ab${(i % 4) + 2}` }) },
   }
 }
 

@@ -119,6 +119,9 @@ function many(c: string): StandinTarget[] {
   return out
 }
 
+/** The child's targets in the plan now, as the library and the import mark them. */
+export const planTargetsOf = (childId: string): readonly StandinTarget[] => state.targets.filter((t) => t.studentId === childId)
+
 registerStore('intervene', state, () => {
   state.targets = [
     ...everyCard(standinPlanChildren.everyCard),

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react'
 import type { AddressInfo } from '../../model/user/AddressInfo'
+import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
 
 /** The start of a session: the first page and the home shell. */
@@ -19,6 +20,8 @@ export interface ChildrenPages {
   openChildRecord(studentId: string, options?: { initialMenuIndex?: number; toInterfere?: boolean }): Promise<unknown>
   /** The children's assessments across the space, grouped by child. */
   openEvaluateAffiliation(): Promise<unknown>
+  /** The target library picker for the open child; resolves when it closes. */
+  openTargetPicker(props: TargetPickerPageProps): Promise<unknown>
 }
 
 /** Ways out of an assessment's report. */

@@ -1,4 +1,7 @@
-/** Which layout's target library to open. */
+import type { StageRecord } from '../../../model/intervene/option/stageRecords'
+import { openTargetPicker } from '../interfere/openTargetPicker'
+
+/** Which layout's target library to open (the installed layout table decides). */
 export type TargetLibraryLayout = 'pad' | 'mobile'
 
 export interface TargetLibraryRequest {
@@ -8,15 +11,30 @@ export interface TargetLibraryRequest {
   confirmText: string
   /** Asked when the library is left without confirming. */
   leaveWarning: string
+  /** Stages chosen when the library opens; the caller's list is not edited. */
+  presetList?: readonly StageRecord[]
+  /** The confirm button works with nothing chosen. */
+  allowEmptySubmit?: boolean
 }
 
 /**
  * Opens the target library and resolves the chosen targets (one map per
- * stage), or null when nothing was chosen. Until the library's picker
- * exists nothing opens and nothing is chosen.
+ * stage), or null when it was left without confirming.
  */
 export async function openTargetLibrary(layout: TargetLibraryLayout, request: TargetLibraryRequest): Promise<Record<string, unknown>[] | null> {
   void layout
-  void request
-  return null
+  let chosen: Record<string, unknown>[] | null = null
+  await openTargetPicker({
+    type: request.mode,
+    title: request.title,
+    confirmText: request.confirmText,
+    backTip: request.leaveWarning,
+    presetList: request.presetList,
+    allowEmptySubmit: request.allowEmptySubmit ?? false,
+    callerFlag: false,
+    onConfirm: (list) => {
+      chosen = list.map((r) => ({ ...r }))
+    },
+  })
+  return chosen
 }

@@ -113,13 +113,13 @@ describe('the target picker', () => {
   it('with onConfirm hands over a copy and never edits the preset; with nothing chosen only allowEmptySubmit confirms', async () => {
     const preset: StageRecord[] = [{ projectId: '9', projectStageId: '0', courseFormat: '1' }]
     const got: StageRecord[][] = []
-    const p = new TargetPicker(hub, mobilePickerLayout, options({ type: 2, presetList: preset, onConfirm: (l) => got.push(l), allowEmptySubmit: true }))
+    const p = new TargetPicker(hub, mobilePickerLayout, options({ type: 2, presetList: preset, onConfirm: (l) => void got.push(l), allowEmptySubmit: true }))
     p.setList([])
     expect(await p.save()).toBe(true)
     expect(got).toEqual([[]])
     expect(preset).toHaveLength(1)
     expect(bodies.save).toBeUndefined()
-    const strict = new TargetPicker(hub, mobilePickerLayout, options({ onConfirm: (l) => got.push(l) }))
+    const strict = new TargetPicker(hub, mobilePickerLayout, options({ onConfirm: (l) => void got.push(l) }))
     expect(await strict.save()).toBe(false)
     expect(got).toHaveLength(1)
   })
@@ -133,5 +133,33 @@ describe('the target picker', () => {
     expect(bodies.save).toEqual([{ studentId: '40005', coursePacketId: '600011', projectDataList: [expect.objectContaining({ projectStageId: 'st1' })] }])
     expect(toasts).toHaveBeenCalledWith('添加成功')
     expect(reloads).toBe(1)
+  })
+
+  it('a bracket toggled empties the tree and the search until the new library lands; with no bracket a sub-domain is refused', async () => {
+    const p = new TargetPicker(hub, padPickerLayout, options())
+    await p.load()
+    p.selectSubdivide(0)
+    libraryDelays = [30]
+    const reload = p.toggleBracket(1)
+    expect([p.allTargetList.length, p.searchIndex.length, p.selectedTerritoryIndex, p.selectedSubdivideIndex]).toEqual([0, 0, -1, -1])
+    await reload
+    expect(p.allTargetList[0].name).toBe('领域')
+    p.selectSubdivide(0)
+    expect(toasts).toHaveBeenLastCalledWith('请选择年龄段')
+    expect(p.selectedSubdivideIndex).toBe(-1)
+  })
+
+  it('a caller that cannot take the list keeps the page open, and a second confirm waits for its answer', async () => {
+    let answer: (taken: boolean) => void = () => undefined
+    const calls: number[] = []
+    const p = new TargetPicker(hub, padPickerLayout, options({ type: 2, allowEmptySubmit: true, onConfirm: () => new Promise<boolean>((r) => ((answer = r), calls.push(1))) }))
+    const first = p.save()
+    expect(await p.save()).toBe(false)
+    answer(false)
+    expect(await first).toBe(false)
+    const again = p.save()
+    answer(true)
+    expect(await again).toBe(true)
+    expect(calls).toHaveLength(2)
   })
 })

@@ -47,8 +47,11 @@ export const mobilePickerLayout: PickerLayout = {
 export interface PickerOptions {
   type: PickerType
   presetList?: readonly StageRecord[]
-  /** Given: the chosen list goes to it instead of into the plan. */
-  onConfirm?: (list: StageRecord[]) => void
+  /**
+   * Given: the chosen list goes to it instead of into the plan. An answer of
+   * false (the caller could not take it) keeps the page open.
+   */
+  onConfirm?: (list: StageRecord[]) => void | Promise<boolean>
   allowEmptySubmit: boolean
 }
 
@@ -144,9 +147,16 @@ export class TargetPicker {
     this.searchIndex = targetSearchEntries(library)
   }
 
-  /** A bracket chip on or off: the library reloads for the new choice. */
+  /**
+   * A bracket on or off: the tree and the search empty at once and the
+   * library reloads for the new choice (the chosen list stays).
+   */
   toggleBracket(index: number): Promise<void> {
     this.selectedAgeIndexes = this.selectedAgeIndexes.includes(index) ? this.selectedAgeIndexes.filter((i) => i !== index) : [...this.selectedAgeIndexes, index]
+    this.allTargetList = []
+    this.searchIndex = []
+    this.selectedTerritoryIndex = -1
+    this.selectedSubdivideIndex = -1
     return this.getAllTarget()
   }
 
@@ -155,7 +165,12 @@ export class TargetPicker {
     this.selectedSubdivideIndex = -1
   }
 
+  /** Shows a sub-domain's targets; refused while no bracket is chosen. */
   selectSubdivide(index: number): void {
+    if (this.selectedAgeIndexes.length === 0) {
+      ToastUtil.show('请选择年龄段')
+      return
+    }
     this.selectedSubdivideIndex = index
   }
 
@@ -202,11 +217,11 @@ export class TargetPicker {
    */
   async save(): Promise<boolean> {
     if (!this.canSubmit || this.saving) return false
-    if (this.options.onConfirm) {
-      this.options.onConfirm([...this.projectDataList])
-      return true
-    }
     runInAction(() => (this.saving = true))
+    if (this.options.onConfirm) {
+      const taken = await Promise.resolve(this.options.onConfirm([...this.projectDataList])).finally(() => runInAction(() => (this.saving = false)))
+      return taken !== false
+    }
     let saved = false
     await HttpUtils.instance.post(TeachApi.addProSave, {
       body: { studentId: this.hub.studentId, coursePacketId: this.hub.oneToOneCourseId, projectDataList: this.projectDataList },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ChildAgeEvent } from '../ChildAgeEvent'
 import { ChildTarget } from './ChildTarget'
-import { addSearchStage, bracketKeys, isStageChosen, searchMatches, searchRecord, toggleTreeStage, treeRecord, type PickerType, type StageRecord } from './stageRecords'
+import { addSearchStage, bracketKeys, isStageChosen, searchLook, searchMatches, searchRecord, selectedEntryText, stageLook, toggleTreeStage, treeRecord, withoutEntry, type PickerType, type StageRecord } from './stageRecords'
 import { targetSearchEntries } from './targetOptions'
 
 const brackets = [ChildAgeEvent.fromJson({ id: 'b1', brief: '3-4岁', sort: 2 }), ChildAgeEvent.fromJson({ id: 'b2', brief: '4-5岁' }), ChildAgeEvent.fromJson({ id: 'b1', brief: '重复', sort: 9 })]
@@ -95,5 +95,49 @@ describe('choosing from the search only adds', () => {
     expect(searchMatches(entries, '  ').map((e) => e.stageId)).toEqual([])
     expect(searchMatches(entries, ' 指认 ').map((e) => e.stageId)).toEqual(['st1', 'st2'])
     expect(searchMatches(entries, '名称').map((e) => e.stageId)).toEqual(['st4'])
+  })
+})
+
+describe('how the picker shows its choices', () => {
+  const open = { id: 'p1', canSelect: null }
+  const closed = { id: 'p1', canSelect: 0 }
+  const stage = (id: string, canSelect: number | null = null) => ({ id, canSelect })
+  it.each<[string, PickerType, StageRecord[], { id: string; canSelect: number | null }, { id: string; canSelect: number | null }, ReturnType<typeof stageLook>]>([
+    ['use 1, free', 1, [], open, stage('st1'), { chosen: false, mark: 'open', answers: true }],
+    ['use 1, chosen', 1, [rec('p1', 'st1')], open, stage('st1'), { chosen: true, mark: 'chosen', answers: true }],
+    ['use 1, another stage of the target chosen: greyed, the tap brings the refusal', 1, [rec('p1', 'st2')], open, stage('st1'), { chosen: false, mark: 'closed', answers: true }],
+    ['use 1, the stage cannot be chosen', 1, [], open, stage('st1', 0), { chosen: false, mark: 'closed', answers: false }],
+    ['use 1, the target cannot be chosen', 1, [], closed, stage('st1', 1), { chosen: false, mark: 'closed', answers: false }],
+    ['use 2, the target cannot be chosen', 2, [], closed, stage('st1', 0), { chosen: false, mark: 'open', answers: true }],
+    ['use 2, another stage of the target chosen', 2, [rec('p1', 'st2')], open, stage('st1'), { chosen: false, mark: 'open', answers: true }],
+  ])('%s', (_case, type, list, project, s, look) => {
+    expect(stageLook(list, type, project, s)).toEqual(look)
+  })
+
+  it.each<[string, PickerType, StageRecord[], string, { enabled: boolean; chosen: boolean }]>([
+    ['use 1, free', 1, [], 'st1', { enabled: true, chosen: false }],
+    ['use 1, its target touched', 1, [rec('p1', 'st1')], 'st2', { enabled: false, chosen: false }],
+    ['use 1, unselectable target', 1, [], 'st3', { enabled: false, chosen: false }],
+    ['use 2, unselectable target: offered, the add refuses it', 2, [], 'st3', { enabled: true, chosen: false }],
+    ['use 2, chosen', 2, [rec('p1', 'st1')], 'st1', { enabled: true, chosen: true }],
+  ])('search offer: %s', (_case, type, list, stageId, look) => {
+    expect(searchLook(list, type, entry(stageId))).toEqual(look)
+  })
+
+  it.each<[string, PickerType, StageRecord, { custom: boolean; text: string }]>([
+    ['a library stage', 1, { territoryName: '语言', subdivideTerritoryName: '理解', projectName: '指认', projectStage: 'S1', projectStageName: '实物', projectId: '7', projectStageId: '8' }, { custom: false, text: '语言-理解-指认-S1:实物' }],
+    ['a custom stage, no stage label', 1, { territoryName: '自定义', subdivideTerritoryName: '自定义', projectName: '打招呼', projectStage: '', projectStageName: '说你好', projectId: '0', projectStageId: '0' }, { custom: true, text: '自定义-自定义-打招呼-说你好' }],
+    ["a group member's custom target", 2, { territoryName: '自定义', subdivideTerritoryName: '自定义', projectName: '排队', projectId: '0' }, { custom: true, text: '自定义-自定义-排队' }],
+    ["a group member's library target with a stage id 0", 2, { territoryName: '语言', subdivideTerritoryName: '理解', projectName: '指认', projectId: '7', projectStageId: '0' }, { custom: false, text: '语言-理解-指认' }],
+  ])('chosen entry: %s', (_case, type, e, shown) => {
+    expect(selectedEntryText(e, type)).toEqual(shown)
+  })
+
+  it('removing the second of two equal entries keeps the first object', () => {
+    const a: StageRecord = { projectId: '7', projectStageId: '8' }
+    const b: StageRecord = { projectId: '7', projectStageId: '8' }
+    const left = withoutEntry([a, b], 1)
+    expect(left).toHaveLength(1)
+    expect(left[0]).toBe(a)
   })
 })

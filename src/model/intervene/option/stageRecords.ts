@@ -96,3 +96,55 @@ export function searchMatches(entries: readonly TargetSearchEntry[], text: strin
   if (keyword === '') return []
   return entries.filter((e) => e.pName.includes(keyword) || e.stageName.includes(keyword))
 }
+
+/** How a stage row of the tree shows and whether a tap on it acts. */
+export interface StageLook {
+  chosen: boolean
+  /** 'chosen' the filled mark, 'open' the empty circle, 'closed' the greyed mark. */
+  mark: 'chosen' | 'open' | 'closed'
+  /** A tap toggles the stage (or brings the one-stage refusal); otherwise it does nothing. */
+  answers: boolean
+}
+
+/**
+ * A tree stage's look: use 2 offers every stage; use 1 greys a stage that
+ * cannot be chosen or whose target has another chosen stage, and ignores
+ * taps only on one that cannot be chosen.
+ */
+export function stageLook(list: readonly StageRecord[], type: PickerType, project: { id: string | null; canSelect: number | null }, stage: { id: string | null; canSelect: number | null }): StageLook {
+  const chosen = isStageChosen(list, stage.id ?? '')
+  const selectable = (project.canSelect ?? 1) === 1 && (stage.canSelect ?? 1) === 1
+  if (chosen) return { chosen, mark: 'chosen', answers: type === 2 || selectable }
+  if (type === 2) return { chosen, mark: 'open', answers: true }
+  return { chosen, mark: selectable && !touchesTarget(list, project.id ?? '') ? 'open' : 'closed', answers: selectable }
+}
+
+/** A search offer's look: enabled (takes a tap) and chosen. */
+export function searchLook(list: readonly StageRecord[], type: PickerType, entry: TargetSearchEntry): { enabled: boolean; chosen: boolean } {
+  const chosen = isStageChosen(list, entry.stageId, entry.projectId)
+  const enabled = type === 2 || (entry.projectCanSelect === 1 && entry.canSelect === 1 && !touchesTarget(list, entry.projectId))
+  return { enabled, chosen }
+}
+
+/** The text of a search offer: domain-sub-domain-target-stage. */
+export const searchLabel = (e: TargetSearchEntry): string => `${e.tName}-${e.subName}-${e.pName}-${e.stage !== '' ? `${e.stage}:` : ''}${e.stageName}`
+
+/** The text of a chosen record, without its custom mark. */
+export const recordLabel = (r: StageRecord): string =>
+  `${r.territoryName ?? ''}-${r.subdivideTerritoryName ?? ''}-${r.projectName ?? ''}-${(r.projectStage ?? '') !== '' ? `${r.projectStage}:` : ''}${r.projectStageName ?? ''}`
+
+/** Is this record a custom target (no library stage). */
+export const isCustomRecord = (r: StageRecord): boolean => r.projectStageId === NO_LIBRARY_STAGE
+
+/**
+ * An entry of a chosen list as the selected-targets page shows it: use 1 a
+ * stage record (custom by its stage id "0"), use 2 a group member's target
+ * (custom by its target id "0", no stage).
+ */
+export function selectedEntryText(entry: StageRecord, type: PickerType): { custom: boolean; text: string } {
+  if (type === 1) return { custom: isCustomRecord(entry), text: recordLabel(entry) }
+  return { custom: entry.projectId === NO_LIBRARY_STAGE, text: `${entry.territoryName ?? ''}-${entry.subdivideTerritoryName ?? ''}-${entry.projectName ?? ''}` }
+}
+
+/** The list without the entry at this position (an equal entry elsewhere stays). */
+export const withoutEntry = (list: readonly StageRecord[], index: number): StageRecord[] => [...list.slice(0, index), ...list.slice(index + 1)]

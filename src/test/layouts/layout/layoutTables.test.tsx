@@ -1,4 +1,3 @@
-import { render, screen } from '@testing-library/react'
 import { isValidElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installLayout, type LayoutTable } from '../../../common/layout/LayoutTable'
@@ -13,7 +12,6 @@ import { padLayout } from '../../../pad/padLayout'
 import { PdfPreviewPage } from '../../../pad/common/widget/PdfPreviewPage'
 import { WebPage } from '../../../pad/page/web/WebPage'
 import { navigator } from '../../../platform/navigator'
-import { NavigatorView } from '../../../platform/NavigatorView'
 import { resetApp } from '../../resetApp'
 
 beforeEach(() => resetApp())
@@ -42,16 +40,14 @@ describe('the layout table', () => {
   })
 
   it.each([
-    ['tablet', padLayout, 'ImportTargetPage'],
-    ['phone', mobileLayout, 'MobileImportTargetPage'],
-  ])('opens the placeholder where the %s has no page yet', async (_kind, table, page) => {
+    ['tablet', padLayout, () => import('../../../pad/page/children/page/ImportTargetPage').then((m) => m.ImportTargetPage)],
+    ['phone', mobileLayout, () => import('../../../mobile/page/children/page/MobileImportTargetPage').then((m) => m.MobileImportTargetPage)],
+  ] as const)("leads an IEP's import to the %s layout's import page with the assessment and the child", async (_kind, table, page) => {
     installLayout(table)
-    render(<NavigatorView />)
+    const expected = await page()
     void openImportTarget({ evaluateId: '31', studentId: '7', title: 'IEP导入目标' })
-    const placeholder = await screen.findByLabelText(page)
-    expect(placeholder).toHaveAttribute('data-placeholder', page)
-    expect(placeholder.querySelector('[data-arg="evaluateId"]')).toHaveTextContent('31')
-    expect(screen.getByText('IEP导入目标')).toBeInTheDocument()
+    expect(await topPage('import-target')).toBe(expected)
+    expect((navigator.top!.element as { props: { evaluateId: string; studentId: string } }).props).toEqual({ evaluateId: '31', studentId: '7' })
   })
 
   it.each([

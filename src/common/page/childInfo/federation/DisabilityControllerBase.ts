@@ -1,4 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
+import { openTargetPicker } from '../../interfere/openTargetPicker'
+import type { StageRecord } from '../../../../model/intervene/option/stageRecords'
 import { TeachApi } from '../../../../api/TeachApi'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import type { DisableCityEntity } from '../../../../model/children/federation/DisableCityEntity'
@@ -71,8 +73,20 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
   /** The phone writes the packet after the region in the template request. */
   protected abstract readonly packetAfterRegion: boolean
   protected abstract readonly regionLook: RegionPickerLook
-  /** Opens the layout's target editor; resolves when it has closed. */
-  protected abstract openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown>
+  /** Opens the layout's target library as the monthly plan's editor; resolves when it has closed. */
+  protected openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown> {
+    return openTargetPicker({
+      type: params.mode,
+      title: params.title,
+      confirmText: params.confirmText,
+      backTip: params.backWarning,
+      // the goals' records go through the picker as they are
+      presetList: params.preset as StageRecord[],
+      allowEmptySubmit: params.allowEmpty,
+      callerFlag: params.isMonthlyPlan,
+      onConfirm: (list) => params.onConfirm(list),
+    })
+  }
 
   private readonly latest = { tree: new LatestRequest(), region: new LatestRequest(), canCreate: new LatestRequest(), content: new LatestRequest() }
   /** Moves on at every reset of the report list: a page asked for before it no longer counts. */

@@ -1,5 +1,4 @@
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
-import { DisabilityControllerBase, type MonthlyPlanEditorParams } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
 import type { RegionPickerLook } from '../../../../common/page/childInfo/federation/RegionPickerDialog'
 import type { MobileChildInfoController } from './MobileChildInfoController'
 
@@ -8,9 +7,4 @@ export class MobileDisabilityController extends DisabilityControllerBase<MobileC
   protected readonly refreshShowsLoading = false
   protected readonly packetAfterRegion = true
   protected readonly regionLook: RegionPickerLook = { width: 330, height: 120, font: 15, buttonFont: 15 }
-
-  protected openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown> {
-    // the intervention subsystem's target editor stands here once it is built
-    return openPagePlaceholder('MobileInterfereAddTarget', { mode: params.mode, goals: params.preset.length }, params.title)
-  }
 }

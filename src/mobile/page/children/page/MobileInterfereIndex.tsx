@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { AddCircleOutline, DownlandOutline, DownOutline, FilterOutline, UploadOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { openTargetPicker } from '../../../../common/page/interfere/openTargetPicker'
+import { planPickerProps } from '../../../../common/page/interfere/useTargetPickerPage'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
@@ -145,7 +146,7 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
         <div role="menu" aria-label="添加目标" style={{ width: w(140), background: '#fff', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
           {(
             [
-              ['从目标库添加', () => void openPagePlaceholder('MobileInterfereAddTarget', { type: 1, title: '添加目标', confirmText: '确认添加', backTip: '返回不会保存当前添加的目标\n确定要返回吗？', callerFlag: true, allowEmptySubmit: false })],
+              ['从目标库添加', () => void openTargetPicker(planPickerProps)],
               ['+ 自定义', () => void navigator.push(<InterfereCustomizePage />, { name: 'interfere-customize' })],
             ] as const
           ).map(([text, open], i) => (

@@ -1,5 +1,5 @@
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import type { EvaluatePages } from '../../../../common/page/evaluateList/EvaluateListControllerBase'
+import { openImportTarget } from '../../../../common/page/evaluateReport/importTargetOpener'
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { isSecondGeneration } from '../../../../model/evaluate/evaluateRules'
 import { navigator } from '../../../../platform/navigator'
@@ -52,7 +52,6 @@ export const mobileEvaluatePages: EvaluatePages<MobileChildInfoController> = {
   },
 
   importTarget(assessmentId, studentId) {
-    // PLACEHOLDER IEP import: push MobileImportTargetPage({ id: assessmentId, studentId, title: 'IEP导入目标' }) here
-    return openPagePlaceholder('MobileImportTargetPage', { id: assessmentId, studentId }, 'IEP导入目标')
+    return openImportTarget({ evaluateId: assessmentId, studentId, title: 'IEP导入目标' })
   },
 }

@@ -1,5 +1,4 @@
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
-import { DisabilityControllerBase, type MonthlyPlanEditorParams } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
+import { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
 import type { RegionPickerLook } from '../../../../common/page/childInfo/federation/RegionPickerDialog'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { ChildInfoController } from './ChildInfoController'
@@ -10,10 +9,6 @@ export class DisabilityController extends DisabilityControllerBase<ChildInfoCont
   protected readonly packetAfterRegion = false
   protected readonly regionLook: RegionPickerLook = { width: 560, height: 180, font: 24, buttonFont: 24 }
 
-  protected openTargetEditor(params: MonthlyPlanEditorParams): Promise<unknown> {
-    // the intervention subsystem's target editor stands here once it is built
-    return openPagePlaceholder('InterfereAddTarget', { mode: params.mode, goals: params.preset.length }, params.title)
-  }
 
   /** The home-guidance rows in a dialog; the content must have been loaded just before. */
   async showEditDisableReportDialog(id: string): Promise<void> {

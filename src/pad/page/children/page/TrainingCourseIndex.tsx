@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { openTargetPicker } from '../../../../common/page/interfere/openTargetPicker'
+import { planPickerProps } from '../../../../common/page/interfere/useTargetPickerPage'
 import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import { OverLayView } from '../../../../common/widget/OverLayView'
@@ -187,7 +188,7 @@ function AddTargetMenu({ large }: { large: boolean }) {
       overlay={
         <div role="menu" aria-label="添加目标" style={{ width: w(292), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(16), boxShadow: '0 6px 24px rgba(0,0,0,0.12)', overflow: 'hidden' }}>
           {entry('从IEP导入', usableIep() ? BLUE : '#6B7280', importFromIep)}
-          {entry('从目标库添加', BLUE, () => void openPagePlaceholder('InterfereAddTarget', { type: 1, title: '添加目标', confirmText: '确认添加', backTip: '返回不会保存当前添加的目标\n确定要返回吗？', callerFlag: true, allowEmptySubmit: false }))}
+          {entry('从目标库添加', BLUE, () => void openTargetPicker(planPickerProps))}
           {entry('+ 自定义', BLUE, () => void openAddDiyTargetWidget())}
         </div>
       }

@@ -1,5 +1,5 @@
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import type { EvaluatePages } from '../../../../common/page/evaluateList/EvaluateListControllerBase'
+import { openImportTarget } from '../../../../common/page/evaluateReport/importTargetOpener'
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { isSecondGeneration } from '../../../../model/evaluate/evaluateRules'
 import { navigator } from '../../../../platform/navigator'
@@ -46,7 +46,6 @@ export const padEvaluatePages: EvaluatePages<ChildInfoController> = {
   },
 
   importTarget(assessmentId, studentId) {
-    // PLACEHOLDER IEP import: push ImportTargetPage({ id: assessmentId, studentId, title: 'IEP导入目标' }) here
-    return openPagePlaceholder('ImportTargetPage', { id: assessmentId, studentId }, 'IEP导入目标')
+    return openImportTarget({ evaluateId: assessmentId, studentId, title: 'IEP导入目标' })
   },
 }

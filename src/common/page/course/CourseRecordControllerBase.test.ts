@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
+import { resetStandin } from '../../../../standin/seed'
+import type { ProjectList } from '../../../model/intervene/record/ProjectList'
+import { RecordWay } from '../../../model/intervene/record/recordCodes'
+import { resetSignedIn } from '../../../test/signedIn'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { CourseRecordControllerBase } from './CourseRecordControllerBase'
+
+const me = { userId: '7', groupId: '10001' }
+const FIRST = '400050001'
+let toasts: ReturnType<typeof vi.spyOn>
+// the stand-in's control of the next record request
+const control = (mode: string) => fetch(`https://api-test.velkai.test/standin/record/control/${mode}`, { method: 'POST' })
+
+beforeEach(async () => {
+  await resetSignedIn()
+  resetStandin()
+  toasts = vi.spyOn(ToastUtil, 'show')
+})
+afterEach(() => vi.useRealTimers())
+
+async function opened(repairDate = '') {
+  const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+  c.repairDate = repairDate
+  await c.getRecordData()
+  const t = c.recordDataList.flatMap((d) => d.projectList ?? []).find((p) => p.id === FIRST)!
+  c.select(t)
+  return { c, t }
+}
+
+const settled = (c: CourseRecordControllerBase) => expect.poll(() => c.keeper.changes.length).toBe(0)
+const served = (c: CourseRecordControllerBase) => dayOf(FIRST, c.day).items
+
+describe('trial and count entry on the stateful stand-in', () => {
+  it.each<[string, (c: CourseRecordControllerBase, t: ProjectList) => void, number[], number]>([
+    ['three trials', (c) => [1, 10, 0].forEach((code) => c.addRecord(code)), [1, 10, 0], 33],
+    [
+      'a correction of cell 1',
+      (c, t) => {
+        ;[1, 10, 0].forEach((code) => c.addRecord(code))
+        c.select(t, 1)
+        c.addRecord(1)
+      },
+      [1, 1, 0],
+      67,
+    ],
+    [
+      'the last trial undone',
+      (c) => {
+        ;[1, 1, 0].forEach((code) => c.addRecord(code))
+        c.undoRecord()
+      },
+      [1, 1],
+      100,
+    ],
+    [
+      'the only trial undone',
+      (c) => {
+        c.addRecord(1)
+        c.undoRecord()
+      },
+      [],
+      -1,
+    ],
+  ])('%s: shown at once, held by the service once each', async (_case, run, trials, rate) => {
+    const { c, t } = await opened()
+    run(c, t)
+    expect([...t.recordList]).toEqual(trials)
+    expect(t.result).toBe(rate)
+    await settled(c)
+    expect(served(c)).toEqual(trials)
+    expect(c.selectedGridIndex).toBe(-1)
+  })
+
+  it('a back-dated day keeps its history: no undo past it, no cell of it overwritten', async () => {
+    const { c, t } = await opened(allowedDays()[0])
+    expect([...t.recordList]).toEqual([1, 0])
+    c.undoRecord()
+    expect(toasts).toHaveBeenLastCalledWith('补录模式不可撤销历史记录')
+    c.select(t, 0)
+    expect(c.selectedGridIndex).toBe(-1)
+    c.addRecord(10)
+    await settled(c)
+    c.undoRecord()
+    await settled(c)
+    c.undoRecord()
+    expect(toasts).toHaveBeenLastCalledWith('补录模式不可撤销历史记录')
+    expect(served(c)).toEqual([1, 0])
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['item/save', 'item/delete/last'])
+  })
+
+  it('counts: plus from none saves item 1, later changes update it, minus stops at 0; a back-dated count is locked', async () => {
+    const { c, t } = await opened(allowedDays()[1])
+    t.recordWay = RecordWay.frequency
+    c.updateFrequency(2)
+    await settled(c)
+    c.updateFrequency(2)
+    await settled(c)
+    c.updateFrequency(1)
+    await settled(c)
+    c.updateFrequency(1)
+    await settled(c)
+    c.updateFrequency(1)
+    await settled(c)
+    expect(t.result).toBe(0)
+    expect(appliedRecordChanges().map((a) => [a.path, a.body.result])).toEqual([
+      ['item/save', 1],
+      ['item/update', 2],
+      ['item/update', 1],
+      ['item/update', 0],
+    ])
+    // loaded again with its count: the day's count is no longer changed from this page
+    const again = await opened(allowedDays()[1])
+    again.c.updateFrequency(2)
+    expect(again.t.result).toBe(0)
+    expect(again.c.keeper.changes).toEqual([])
+  })
+
+  it('the day is fixed at the load: a trial past midnight still lands on the day shown', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 28, 23, 59, 50))
+    const { c } = await opened()
+    vi.setSystemTime(new Date(2026, 11, 29, 0, 0, 10))
+    c.addRecord(1)
+    await settled(c)
+    expect(appliedRecordChanges().map((a) => a.date)).toEqual(['2026-12-28'])
+  })
+
+  it('a reply lost after the service applied the trial: the day is read again and the trial is not sent twice', async () => {
+    const { c, t } = await opened()
+    await control('drop')
+    const posts = vi.spyOn(HttpUtils.instance, 'post')
+    c.addRecord(1)
+    await settled(c)
+    expect(appliedRecordChanges()).toHaveLength(1)
+    // the service's day was read once more after the lost reply, and nothing went again
+    expect(posts.mock.calls.map(([path]) => new URL(path).pathname)).toEqual(['/teaching/teach/record/item/save', '/teaching/teach/student/underway/project'])
+    expect([...t.recordList]).toEqual([1])
+  })
+
+  it('a second trial while the first is out is refused with the busy toast', async () => {
+    const { c, t } = await opened()
+    await control('hold')
+    c.addRecord(1)
+    await expect.poll(() => c.isSaving(t)).toBe(true)
+    c.addRecord(0)
+    expect(toasts).toHaveBeenLastCalledWith('请不要过快点击')
+    expect([...t.recordList]).toEqual([1])
+    await control('release')
+    await settled(c)
+    expect(served(c)).toEqual([1])
+  })
+
+  it('a page reopened while a trial was held shows the kept trial over the reply and sends it once', async () => {
+    const first = await opened()
+    // the page goes with the trial out: its request never reaches the service
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementationOnce(() => new Promise<void>(() => undefined))
+    first.c.addRecord(1)
+    await expect.poll(() => first.c.isSaving(first.t)).toBe(true)
+    vi.restoreAllMocks()
+    const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await reopened.open()
+    const t = reopened.recordDataList.flatMap((d) => d.projectList ?? []).find((p) => p.id === FIRST)!
+    expect([...t.recordList]).toEqual([1])
+    await settled(reopened)
+    expect(served(reopened)).toEqual([1])
+    expect(appliedRecordChanges()).toHaveLength(1)
+  })
+
+  it("another owner's kept trial is neither shown nor sent", async () => {
+    const first = await opened()
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementationOnce(() => new Promise<void>(() => undefined))
+    first.c.addRecord(1)
+    await expect.poll(() => first.c.isSaving(first.t)).toBe(true)
+    vi.restoreAllMocks()
+    const other = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, { userId: '8', groupId: '10001' })
+    await other.open()
+    const t = other.recordDataList.flatMap((d) => d.projectList ?? []).find((p) => p.id === FIRST)!
+    expect([...t.recordList]).toEqual([])
+    expect(other.keeper.changes).toEqual([])
+  })
+})

@@ -1,0 +1,189 @@
+import { action, makeObservable, observable } from 'mobx'
+import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
+
+/** What a change of a session's record did. */
+export type RecordChangeKind = 'trial' | 'correction' | 'undo' | 'count' | 'mark' | 'strategy' | 'memo' | 'way'
+
+/** One change of a target's day, kept until the service has confirmed it. */
+export interface KeptChange {
+  /** Unique within the keeper. */
+  id: string
+  kind: RecordChangeKind
+  /** The day recorded for, "yyyy-MM-dd". */
+  day: string
+  targetId: string
+  path: string
+  body: Record<string, unknown>
+  /** The target's day as the change found it and as it leaves it, in the form `RecordTransport.read` answers. */
+  before: string
+  after: string
+  /** queued: not sent; sent: sent, its outcome unknown; stopped: the service's day showed neither side. */
+  state: 'queued' | 'sent' | 'stopped'
+}
+
+export type SendOutcome = 'confirmed' | 'refused' | 'unknown'
+
+/** The keeper's way to the service. */
+export interface RecordTransport {
+  /** Sends one change; 'unknown' when no answer could be read (time-out, lost connection). */
+  send(change: KeptChange): Promise<SendOutcome>
+  /** The target's day on the service now, in the form of `before` and `after`; null when it cannot be read. */
+  read(day: string, targetId: string): Promise<string | null>
+}
+
+/** Which record the keeper is for: one child's course packet. */
+export interface RecordScope {
+  childId: string
+  packetId: string
+}
+
+export type NewChange = Omit<KeptChange, 'id' | 'state'>
+
+/**
+ * Keeps every change of one child's session record in local storage, under
+ * the signed-in owner, before its request goes, and lets it go only when the
+ * service confirms it. Per target changes go one at a time, in order. After
+ * an unknown outcome (time-out, lost connection, reload, closed tab) the
+ * target's day is read again: a change the service shows done is dropped, one
+ * it shows undone is sent, and anything else stops that target's queue until
+ * the user resends or drops it. Nothing is sent twice; another owner's kept
+ * changes are never read, sent or removed.
+ */
+export class RecordKeeper {
+  changes: KeptChange[] = []
+  private readonly busy = new Set<string>()
+  private nextId = Date.now()
+  private readonly key: string | null
+
+  constructor(
+    private readonly scope: RecordScope,
+    private readonly transport: RecordTransport,
+    private readonly owner: DraftOwner | null,
+  ) {
+    this.key = owner ? draftKey('record', owner, scope.childId, scope.packetId) : null
+    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark'>(this, { changes: observable.ref, put: action, drop: action, mark: action })
+  }
+
+  /** The target's changes not yet confirmed, oldest first. */
+  pendingFor(targetId: string): KeptChange[] {
+    return this.changes.filter((c) => c.targetId === targetId)
+  }
+
+  /** The target's queue has stopped: its first change is neither on the service nor clearly missing there. */
+  isStopped(targetId: string): boolean {
+    return this.pendingFor(targetId)[0]?.state === 'stopped'
+  }
+
+  /** Keeps the change, then sends it after the target's earlier ones. Resolves when the target's queue is idle. */
+  async add(change: NewChange): Promise<void> {
+    const kept: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
+    this.put([...this.changes, kept])
+    await this.persist()
+    await this.pump(change.targetId)
+  }
+
+  /**
+   * Takes up what an earlier page, tab or start left in the store (its
+   * outcomes unknown) and sends what is due; also the way back after
+   * connectivity returns.
+   */
+  async resume(): Promise<void> {
+    await this.load()
+    await Promise.all([...new Set(this.changes.map((c) => c.targetId))].map((t) => this.pump(t)))
+  }
+
+  /** Takes up this owner's stored changes (without sending them), so a page can show them over its load. */
+  async load(): Promise<void> {
+    if (!this.key || !this.owner) return
+    const stored = readOwnedDraft(this.key, this.owner)
+    const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
+    const known = new Set(this.changes.map((c) => c.id))
+    const fresh = list.filter((c) => !known.has(c.id)).map((c) => (c.state === 'queued' ? c : { ...c, state: c.state === 'stopped' ? ('stopped' as const) : ('sent' as const) }))
+    if (fresh.length > 0) this.put([...this.changes, ...fresh])
+  }
+
+  /** "重新发送": the stopped target's changes go again, in order. */
+  async resend(targetId: string): Promise<void> {
+    const first = this.pendingFor(targetId)[0]
+    if (!first || first.state !== 'stopped') return
+    this.mark(first.id, 'queued')
+    await this.persist()
+    await this.pump(targetId)
+  }
+
+  /** "放弃" (asked first by the page): the target's kept changes are dropped unsent. */
+  async discard(targetId: string): Promise<void> {
+    this.drop((c) => c.targetId === targetId)
+    await this.persist()
+  }
+
+  private put(list: KeptChange[]): void {
+    this.changes = list
+  }
+
+  private drop(which: (c: KeptChange) => boolean): void {
+    this.changes = this.changes.filter((c) => !which(c))
+  }
+
+  private mark(id: string, state: KeptChange['state']): void {
+    this.changes = this.changes.map((c) => (c.id === id ? { ...c, state } : c))
+  }
+
+  private async persist(): Promise<void> {
+    if (!this.key || !this.owner) return
+    if (this.changes.length === 0) await removeOwnedDraft(this.key, this.owner)
+    else await writeOwnedDraft(this.key, this.owner, { changes: this.changes })
+  }
+
+  /** Runs the target's queue until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
+  private async pump(targetId: string): Promise<void> {
+    if (this.busy.has(targetId)) return
+    this.busy.add(targetId)
+    try {
+      // an outcome learnt unknown twice in a row waits for the next resume
+      let unknownInARow = 0
+      for (;;) {
+        const change = this.pendingFor(targetId)[0]
+        if (!change || change.state === 'stopped') return
+        if (change.state === 'sent') {
+          const now = await this.transport.read(change.day, targetId)
+          if (now === null) return
+          if (now === change.after) {
+            this.drop((c) => c.id === change.id)
+            await this.persist()
+            continue
+          }
+          if (now !== change.before) {
+            this.mark(change.id, 'stopped')
+            await this.persist()
+            return
+          }
+        }
+        // the store says "sent" before the request goes, so a reload meanwhile reads the day first
+        this.mark(change.id, 'sent')
+        await this.persist()
+        const outcome = await this.transport.send({ ...change, state: 'sent' })
+        if (outcome === 'unknown') {
+          if (++unknownInARow >= 2) return
+          continue
+        }
+        unknownInARow = 0
+        this.drop((c) => c.id === change.id)
+        await this.persist()
+      }
+    } finally {
+      this.busy.delete(targetId)
+    }
+  }
+}
+
+function isKeptChange(v: unknown): v is KeptChange {
+  if (v === null || typeof v !== 'object') return false
+  const c = v as Record<string, unknown>
+  return (
+    ['id', 'kind', 'day', 'targetId', 'path', 'before', 'after'].every((k) => typeof c[k] === 'string') &&
+    c.body !== null &&
+    typeof c.body === 'object' &&
+    (c.state === 'queued' || c.state === 'sent' || c.state === 'stopped')
+  )
+}

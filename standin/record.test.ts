@@ -1,0 +1,73 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { standinTokens } from './accounts'
+import { allowedDays, appliedRecordChanges } from './handlers/record'
+import { resetStandin } from './seed'
+
+const api = 'https://api-test.velkai.test'
+const headers = { token: standinTokens.member, groupid: '10001', 'Content-Type': 'application/json' }
+const post = async (path: string, body: Record<string, unknown> = {}) => {
+  const r = await fetch(`${api}${path}`, { method: 'POST', headers, body: JSON.stringify(body) })
+  return (await r.json()) as { code: number; data: unknown }
+}
+
+const today = allowedDays()[0]
+const day = { studentId: '40005', interveneId: '400050001', date: today, courseId: '0' }
+const target = async (date = today) => {
+  const list = (await post('/teaching/teach/student/underway/project', { studentId: '40005', coursePacketId: '600011', date, courseId: '0' })).data as { projectList: Record<string, unknown>[] }[]
+  return list.flatMap((d) => d.projectList).find((t) => t.id === '400050001')!
+}
+
+beforeEach(() => resetStandin())
+
+describe('the stand-in session records', () => {
+  it('keeps the day seeded with history on an allowed earlier day', async () => {
+    expect(await target(allowedDays()[0])).toMatchObject({ recordList: [1, 0], result: 50, recordStrategyId: 'sg1', memo: '注意力集中', allowSwitchRecordWay: false })
+  })
+
+  it.each<[string, [string, Record<string, unknown>][], { recordList: number[]; result: number }]>([
+    ['three trials', [['item/save', { result: 1, recordWay: 1 }], ['item/save', { result: 10, recordWay: 1 }], ['item/save', { result: 0, recordWay: 1 }]], { recordList: [1, 10, 0], result: 33 }],
+    ['a correction of item 2', [['item/save', { result: 1 }], ['item/save', { result: 10 }], ['item/save', { result: 0 }], ['item/update', { result: 1, index: 2 }]], { recordList: [1, 1, 0], result: 67 }],
+    ['the last trial undone', [['item/save', { result: 1 }], ['item/save', { result: 0 }], ['item/delete/last', {}]], { recordList: [1], result: 100 }],
+    ['the only trial undone', [['item/save', { result: 1 }], ['item/delete/last', {}]], { recordList: [], result: -1 }],
+    ['the day cleared at a way switch', [['item/save', { result: 1 }], ['delete', {}]], { recordList: [], result: -1 }],
+  ])('%s', async (_case, steps, shown) => {
+    const date = allowedDays()[2]
+    for (const [path, b] of steps) expect((await post(`/teaching/teach/record/${path}`, { ...day, date, ...b })).code).toBe(0)
+    expect(await target(date)).toMatchObject(shown)
+  })
+
+  it('counts: the first count is item 1, later changes update it, and a second save is refused', async () => {
+    const date = allowedDays()[1]
+    expect((await post('/teaching/teach/record/item/save', { ...day, date, result: 1, recordWay: 2 })).code).toBe(0)
+    expect((await post('/teaching/teach/record/item/update', { ...day, date, result: 2, index: 1 })).code).toBe(0)
+    expect((await post('/teaching/teach/record/item/update', { ...day, date, result: 4, strategyId: '0', strategyName: '自定义' })).code).toBe(0)
+    expect((await post('/teaching/teach/record/item/save', { ...day, date, result: 5, recordWay: 2 })).code).not.toBe(0)
+    expect(await target(date)).toMatchObject({ recordWay: 2, result: 4, recordList: [], recordStrategyId: '0', recordStrategyName: '自定义' })
+  })
+
+  it.each([
+    ['refuse', 500, 0],
+    ['drop', null, 1],
+  ])('the control %s: the next change answers %s and the day holds it %d times', async (mode, code, times) => {
+    await post(`/standin/record/control/${mode}`)
+    const date = allowedDays()[2]
+    const answer = await fetch(`${api}/teaching/teach/record/item/save`, { method: 'POST', headers, body: JSON.stringify({ ...day, date, result: 1, recordWay: 1 }) }).then(
+      async (r) => ((await r.json()) as { code: number }).code,
+      () => null,
+    )
+    expect(answer).toBe(code)
+    expect(appliedRecordChanges().filter((c) => c.date === date)).toHaveLength(times)
+    expect((await target(date)).recordList).toEqual(times ? [1] : [])
+  })
+
+  it('a held change lands only once released', async () => {
+    await post('/standin/record/control/hold')
+    const date = allowedDays()[2]
+    const held = post('/teaching/teach/record/grasp/save', { ...day, date, grasp: 1 })
+    await new Promise((r) => setTimeout(r, 30))
+    expect((await target(date)).grasp).toBe(-1)
+    await post('/standin/record/control/release')
+    expect((await held).code).toBe(0)
+    expect((await target(date)).grasp).toBe(1)
+  })
+})
