@@ -99,6 +99,15 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, name('picker'))
     await checkScreen(page, layout, 'the member target picker')
+    if (phone) {
+      // the chosen list of the member shown, on a page of its own
+      await press(layout, picker.getByRole('button', { name: /已选目标\(2\)/ }))
+      const chosen = page.locator('[data-page="interfere-all-select-target"]')
+      await chosen.getByText('一起唱歌').waitFor()
+      await screenshot(page, name('chosen'))
+      await press(layout, chosen.getByRole('button', { name: '返回' }))
+      await chosen.waitFor({ state: 'detached' })
+    }
     await press(layout, picker.getByRole('button', { name: '确认添加' }))
     await picker.waitFor({ state: 'detached' })
     if (phone) {

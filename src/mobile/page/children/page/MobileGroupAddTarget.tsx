@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import type { EditableList } from '../../../../common/page/interfere/widget/SelectedTargetRows'
 import { NO_SUBDIVISION_TEXT, NO_TERRITORY_TEXT, type GroupPickerOptions, type GroupTargetPicker } from '../../../../common/page/groupInterfere/GroupTargetPicker'
 import { MemberRow, StatusLegend, SubColumn, TargetRows, TerritoryTabs } from '../../../../common/page/groupInterfere/widget/PickerParts'
 import { useGroupPicker } from '../../../../common/page/groupInterfere/widget/useGroupPicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import type { MemberEntry } from '../../../../model/intervene/group/groupRules'
+import type { MemberEntry, SelectedTarget } from '../../../../model/intervene/group/groupRules'
+import type { StageRecord } from '../../../../model/intervene/option/stageRecords'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -13,6 +14,7 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { mobileGroupDialogs } from '../widget/group/mobileGroupDialogs'
 import { GroupCustomizePage } from './GroupCustomizePage'
+import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
 
 const BLUE = '#0066D9'
 
@@ -56,9 +58,15 @@ export const MobileGroupAddTarget = observer(function MobileGroupAddTarget({ mem
   )
 })
 
-// the chosen-targets page of the plan pickers is not here yet: it shows what it would edit
+// the plan pickers' chosen-targets page edits the shown member's list in place
 function openChosen(p: GroupTargetPicker): Promise<unknown> {
-  return openPagePlaceholder('InterfereAllSelectTarget', { type: 2, selectList: p.current.map((t) => ({ ...t })) }, `已选目标(${p.current.length})`)
+  const owner: EditableList = {
+    get list() {
+      return p.current as unknown as readonly StageRecord[]
+    },
+    setList: (list) => p.replaceCurrent(list as unknown as SelectedTarget[]),
+  }
+  return navigator.push(<InterfereAllSelectTarget owner={owner} type={2} />, { name: 'interfere-all-select-target' })
 }
 
 function openCustom(p: GroupTargetPicker): Promise<unknown> {
