@@ -12,7 +12,9 @@ import { ageOn, childrenStore, spaceOf, type StandinChild } from './children'
  * the chosen targets to each member, so the group tab shows them. Tests and
  * the demo make the next request of a kind fail with POST
  * …/standin/group/fail/:kind (groups, targets, candidates, save, update,
- * exit, dissolve, territories, projects, action).
+ * exit, dissolve, territories, projects, action, record, submit-<member id>).
+ * The group record page's days (a mark and a memo per target and day) and
+ * submissions of the group courses are answered here too.
  */
 
 export const standinGroupChildren = {
@@ -67,7 +69,16 @@ const DOMAINS = [
 ]
 const COURSE = '600012'
 
-const state = { groups: [] as StandinGroup[], targets: [] as GroupTarget[], nextId: 97001, failNext: [] as string[] }
+const state = {
+  groups: [] as StandinGroup[],
+  targets: [] as GroupTarget[],
+  nextId: 97001,
+  failNext: [] as string[],
+  /** a group target's day: its mark and memo, by "target|day" */
+  days: {} as Record<string, { grasp: number; memo: string | null; submitted: boolean }>,
+  /** every mark and memo applied, in order */
+  applied: [] as { path: string; interveneId: string; date: string }[],
+}
 
 function target(childId: string, n: number, over: Partial<GroupTarget>): GroupTarget {
   return {
@@ -125,7 +136,12 @@ registerStore('groupIntervene', state, () => {
   ]
   state.nextId = 97001
   state.failNext = []
+  state.days = {}
+  state.applied = []
 })
+
+/** What tests read of the group records. */
+export const groupRecordState = () => ({ days: state.days, applied: state.applied })
 
 // the library of the member picker: domains with sub-domains (one without), targets with stages
 const LIBRARY = [
@@ -376,6 +392,67 @@ export const handlers = [
       if (group.dissolveCode === 4002) return fail(4002, GROUP_DISSOLVE_REFUSAL)
       state.groups = state.groups.filter((g) => g !== group)
       stopTargets(group.memberIds, group.coursePacketId)
+      return ok(null)
+    }),
+  ),
+  http.get(
+    '*/teaching/student/group/show',
+    signedIn((_user, request) => {
+      const group = state.groups.find((g) => g.id === new URL(request.url).searchParams.get('id'))
+      return group ? ok(groupJson(group)) : fail(404, '小组不存在')
+    }),
+  ),
+  http.post(
+    '*/teaching/teach/student/underway/project',
+    signedIn(async (_user, request) => {
+      const b = await body(request)
+      const course = text(b.coursePacketId)
+      if (!isGroupCourse(course)) return undefined
+      if (failing('record')) return fail(500, '记录加载失败')
+      const mine = state.targets.filter((t) => t.studentId === text(b.studentId) && t.coursePacketId === course && t.status === 20)
+      const domains = [...new Set(mine.map((t) => t.territoryId))]
+      return ok(
+        domains.map((territoryId) => {
+          const list = mine.filter((t) => t.territoryId === territoryId)
+          return {
+            territoryId,
+            territoryName: list[0].territoryName ?? '',
+            projectList: list.map((t) => {
+              const day = state.days[`${t.id}|${text(b.date)}`]
+              return { id: t.id, projectId: t.projectId, projectName: t.projectName, projectStageId: t.projectStageId, projectStage: t.projectStage, projectStageName: t.projectStageName, memo: day?.memo ?? null, grasp: day?.grasp ?? -1, recordWay: 1, result: -1, recordList: [] }
+            }),
+          }
+        }),
+      )
+    }),
+  ),
+  ...(['grasp/save', 'memo/update'] as const).map((kind) =>
+    http.post(
+      `*/teaching/teach/record/${kind}`,
+      signedIn(async (_user, request) => {
+        const b = await body(request)
+        const id = text(b.interveneId)
+        if (!state.targets.some((t) => t.id === id)) return undefined
+        const key = `${id}|${text(b.date)}`
+        const day = (state.days[key] ??= { grasp: -1, memo: null, submitted: false })
+        if (kind === 'grasp/save') day.grasp = Number(b.grasp)
+        else day.memo = text(b.memo)
+        state.applied.push({ path: kind, interveneId: id, date: text(b.date) })
+        return ok(null)
+      }),
+    ),
+  ),
+  http.post(
+    '*/teaching/teach/record/submit',
+    signedIn(async (_user, request) => {
+      const b = await body(request)
+      if (!isGroupCourse(text(b.coursePacketId))) return undefined
+      const member = text(b.studentId)
+      if (failing(`submit-${member}`)) return fail(500, '提交失败，请稍后重试')
+      for (const t of state.targets.filter((x) => x.studentId === member)) {
+        const day = state.days[`${t.id}|${text(b.date)}`]
+        if (day) day.submitted = true
+      }
       return ok(null)
     }),
   ),
