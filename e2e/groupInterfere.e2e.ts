@@ -146,14 +146,20 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     await press(layout, dialog(page).getByRole('button', { name: '确定' }))
     await toast(page, '重启成功').waitFor()
 
-    // a record page from a card in progress, and back
+    // the group record from a card in progress: a mark, a memo, the submission
     await press(layout, statusTabs.getByRole('tab', { name: /干预中/ }))
     await press(layout, card('等待轮到自己'))
-    const record = page.locator(`[data-placeholder="${phone ? 'MobileGroupRecord' : 'GroupInterfereRecord'}"]`)
-    await record.waitFor()
-    expect(await record.locator('[data-arg="courseId"]').textContent()).toBe('0')
+    const record = page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
+    const recordCard = record.locator('article', { hasText: '等待轮到自己' })
+    await press(layout, recordCard.getByRole('radio', { name: '大部分掌握' }))
+    expect(await recordCard.getByRole('radio', { name: '大部分掌握' }).getAttribute('aria-checked')).toBe('true')
+    await recordCard.getByRole('textbox', { name: '等待轮到自己的备注' }).fill('能安静排队')
+    await press(layout, record.getByRole('tablist', { name: '小组成员' }).getByRole('tab').nth(1))
+    await settle(page)
     await screenshot(page, name('record'))
-    await press(layout, page.getByRole('button', { name: '返回' }).last())
+    await checkScreen(page, layout, 'the group record page')
+    await press(layout, record.getByRole('button', { name: '提交' }))
+    await toast(page, '提交成功').waitFor()
     await record.waitFor({ state: 'detached' })
 
     // leaving asks with the server's words

@@ -1,4 +1,5 @@
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
+import { layout as layoutTable } from '../../layout/LayoutTable'
 import { openPagePlaceholder, openPlaceholderDialog } from '../childInfo/widget/PagePlaceholder'
 
 /** What the group record page is opened with from a group target card. */
@@ -22,11 +23,11 @@ let recordOpen = false
  * open (or opening) a second tap opens nothing, so no trial goes to a page
  * behind another.
  */
-export async function openGroupRecord(args: GroupRecordArgs, layout: 'tablet' | 'phone'): Promise<boolean> {
+export async function openGroupRecord(args: GroupRecordArgs): Promise<boolean> {
   if (recordOpen) return false
   recordOpen = true
   try {
-    await openPagePlaceholder(layout === 'tablet' ? 'GroupInterfereRecord' : 'MobileGroupRecord', { ...args })
+    await (await layoutTable()).children.openGroupRecord({ id: args.groupId, coursePacketId: args.coursePacketId, courseId: args.courseId, coursePacketName: args.coursePacketName })
     return true
   } finally {
     recordOpen = false

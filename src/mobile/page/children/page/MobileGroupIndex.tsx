@@ -193,7 +193,7 @@ const Card = observer(function Card({ target: t, groupId, controller: c, hub }: 
   const name = t.projectName ?? ''
   const open = async () => {
     if (!opens) return
-    if (await openGroupRecord(groupRecordArgs(groupId, t, hub), 'phone')) c.getInterfereList({ refresh: true })
+    if (await openGroupRecord(groupRecordArgs(groupId, t, hub))) c.getInterfereList({ refresh: true })
   }
   return (
     <article aria-label={name} onClick={() => void open()} style={{ background: '#fff', borderRadius: w(10), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(6), cursor: opens ? 'pointer' : 'default' }}>

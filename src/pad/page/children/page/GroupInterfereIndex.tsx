@@ -137,7 +137,7 @@ const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, 
   const opens = opensGroupRecord(t) && groupId !== null
   const open = async () => {
     if (!opens) return
-    if (await openGroupRecord(groupRecordArgs(groupId, t, hub), 'tablet')) c.getInterfereList({ refresh: true })
+    if (await openGroupRecord(groupRecordArgs(groupId, t, hub))) c.getInterfereList({ refresh: true })
   }
   const end = targetEndText(t)
   const name = t.projectName ?? ''
