@@ -1,10 +1,12 @@
+import { measureGroupTab } from './groupBench'
 import { measureMerge } from './mergeBench'
 import { listLine, measureLists } from './listBench'
 import { figureLine, measureReading } from './readingBench'
 
-/** The reading, merge and list figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
+/** The reading, merge, list and group-tab figures inside a browser page; scripts/bench.mjs bundles this file and calls it. */
 export async function run(browser: string): Promise<string[]> {
   const reading = (await measureReading()).map((f) => figureLine(browser, f))
   const lists = (await measureLists()).map((f) => listLine(browser, f))
-  return [...reading, ...measureMerge(browser), ...lists]
+  const groups = await measureGroupTab(browser)
+  return [...reading, ...measureMerge(browser), ...lists, ...groups]
 }

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import type { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../model/group/GroupInfo'
+import type { GroupRecordOpen } from '../page/course/CourseGroupControllerBase'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
@@ -24,6 +25,8 @@ export interface ChildrenPages {
   openEvaluateAffiliation(): Promise<unknown>
   /** The target library picker for the open child; resolves when it closes. */
   openTargetPicker(props: TargetPickerPageProps): Promise<unknown>
+  /** The group record page of a group course; resolves when it closes. */
+  openGroupRecord(args: GroupRecordOpen & { coursePacketName?: string }): Promise<unknown>
 }
 
 /** Ways out of an assessment's report. */

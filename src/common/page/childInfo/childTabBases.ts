@@ -1,38 +1,21 @@
-import { makeObservable, observable } from 'mobx'
-import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { GroupInterfereControllerBase } from '../groupInterfere/GroupInterfereControllerBase'
 import type { InterfereControllerBase, InterfereHub } from '../interfere/InterfereControllerBase'
 import type { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 import type { DisabilityControllerBase } from './federation/DisabilityControllerBase'
 import type { ReportControllerBase } from './report/ReportControllerBase'
 
-// the assessment list's base lives with the lists, the plan's with the plan pages, the federation reports' and the progress reports' with theirs
+// the assessment list's base lives with the lists, the plan's and the group courses' with their pages, the federation reports' and the progress reports' with theirs
 export { InterfereControllerBase, type TargetsByDomain, type TargetStatus } from '../interfere/InterfereControllerBase'
 export { EvaluateListControllerBase } from '../evaluateList/EvaluateListControllerBase'
 export { DisabilityControllerBase } from './federation/DisabilityControllerBase'
 export { ReportControllerBase } from './report/ReportControllerBase'
+export { GroupInterfereControllerBase } from '../groupInterfere/GroupInterfereControllerBase'
 
 /*
  * What the child hub and the child pages use of the five tab controllers of
- * an open child. Each layout's controller extends its base here; the areas
- * behind the tabs add their lists' requests to these classes. Until then the
- * loads the hub calls send nothing.
+ * an open child. Each layout's controller extends its base here.
  */
-
-export abstract class GroupInterfereControllerBase<P> {
-  childrenInfo: ChildrenInfo = new ChildrenInfo()
-  studentDisabled = false
-  groupList: GroupList[] = []
-
-  constructor(
-    readonly studentId: string,
-    readonly childInfoController: P,
-  ) {
-    makeObservable(this, { childrenInfo: observable.ref, studentDisabled: observable, groupList: observable.ref })
-  }
-
-  getGroupList(_options: { refreshAll?: boolean } = {}): void {}
-}
 
 /** The hub's five tab controllers. */
 export interface ChildTabs {

@@ -23,7 +23,7 @@ afterEach(() => {
 it.each([
   ['evaluate_later', 'MobileEvaluateListIndex'],
   ['intervene_report_generate', 'mobile-report-index'],
-  ['group_intervene_suggest', 'placeholder-MobileGroupIndex'],
+  ['group_intervene_suggest', 'mobile-group-index'],
 ])('a suggestion of kind %s opens its page, and the child reloads when it closes', async (type, page) => {
   const hub = registry.put(new MobileChildInfoController(standinChildCases.busy))
   await vi.waitFor(() => expect(hub.aiSuggestList.length).toBeGreaterThan(0))

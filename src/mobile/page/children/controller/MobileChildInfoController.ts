@@ -4,7 +4,7 @@ import { ChildInfoControllerBase } from '../../../../common/page/childInfo/Child
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
 import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
-import type { SuggestPage, SuggestTarget } from '../../../../model/children/aiSuggestRules'
+import type { SuggestTarget } from '../../../../model/children/aiSuggestRules'
 import type { ShopModel } from '../../../../model/group/ShopModel'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileDisabilityController } from './MobileDisabilityController'
@@ -27,11 +27,6 @@ const phoneDialogs: HubDialogs = {
     new Promise<boolean>((resolve) => {
       void MobileDialogUtil.showDefault(message, '', { reverse, onConfirm: () => resolve(true) }).then(() => resolve(false))
     }),
-}
-
-/** The pages a suggestion leads to on the phone, each a page of its own. */
-const SUGGESTION_PAGES: Record<Exclude<SuggestPage, 'interventionList' | 'assessmentList' | 'progressReports'>, [string, Record<string, unknown>]> = {
-  groupIntervention: ['MobileGroupIndex', { isEmbedded: false }],
 }
 
 /** The phone's controller of one open child: the shared hub plus the tab and the branches for the allocation. */
@@ -92,8 +87,9 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
       void import('../page/MobileReportIndex').then(({ openMobileReportIndex }) => openMobileReportIndex()).then(() => this.getChildInfo(this.studentId))
       return
     }
-    const [page, args] = SUGGESTION_PAGES[target.page]
-    void openPagePlaceholder(page, { studentId: this.studentId, ...args }).then(() => this.getChildInfo(this.studentId))
+    if (target.page === 'groupIntervention') {
+      void import('../page/MobileGroupIndex').then(({ openMobileGroupIndex }) => openMobileGroupIndex()).then(() => this.getChildInfo(this.studentId))
+    }
   }
 
   returnQuestion(kind: ReturnKind, name: string): { message: string; reverse: boolean } {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
@@ -9,7 +8,9 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
 import { MobileInterfereController } from '../controller/MobileInterfereController'
+import { GroupFilterIcon, MobileGroupIndex } from './MobileGroupIndex'
 import { FilterIcon, MobileInterfereIndex } from './MobileInterfereIndex'
 
 /** The phone's intervention plan: the 1v1 list or the group courses, under one switch. */
@@ -18,6 +19,7 @@ export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseI
   const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
   const tab = hub?.courseTabIndex ?? 0
   const plan = registry.findOrNull(MobileInterfereController)
+  const group = registry.findOrNull(MobileGroupInterfereController)
   const choose = (index: number) => {
     if (hub === null) return
     if (index === 1 && hub.groupCourseId === '') return void MobileDialogUtil.showNotification('该课包暂无小组课功能', '提示')
@@ -25,7 +27,7 @@ export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseI
   }
   return (
     <div data-page="mobile-training-course-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <MobileWhiteAppBar title="干预计划" action={tab === 0 && plan ? <FilterIcon controller={plan} /> : undefined} />
+      <MobileWhiteAppBar title="干预计划" action={tab === 0 && plan ? <FilterIcon controller={plan} /> : tab === 1 && group ? <GroupFilterIcon controller={group} /> : undefined} />
       <div role="tablist" aria-label="课程类型" style={{ display: 'flex', margin: `${w(8)} ${w(16)}`, background: '#EEF0F3', borderRadius: 22, padding: 3, flex: 'none' }}>
         {['1v1', '小组课'].map((label, index) => {
           const on = tab === index
@@ -39,7 +41,7 @@ export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseI
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'block' : 'none' }}>{plan && <MobileInterfereIndex embedded />}</div>
         <div style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}>
-          <PagePlaceholder page="MobileGroupIndex" args={{ isEmbedded: true, groupCourseId: hub?.groupCourseId ?? '' }} />
+          {group && <MobileGroupIndex isTab />}
         </div>
       </div>
     </div>

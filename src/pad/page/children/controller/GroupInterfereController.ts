@@ -1,19 +1,25 @@
-import { action, makeObservable, observable } from 'mobx'
-import { GroupInterfereControllerBase } from '../../../../common/page/childInfo/childTabBases'
+import { GroupInterfereControllerBase } from '../../../../common/page/groupInterfere/GroupInterfereControllerBase'
+import { Constants } from '../../../../common/events/Constants'
+import { UpdateInterGroupListEvent } from '../../../../common/events/events'
+import { padGroupDialogs } from '../widget/group/groupDialogs'
 import type { ChildInfoController } from './ChildInfoController'
 
-/** The tablet's group courses of the open child: the status counts and tab its plan page shows. */
+/** The tablet's group courses of the open child; it follows every change of the child's groups itself. */
 export class GroupInterfereController extends GroupInterfereControllerBase<ChildInfoController> {
-  /** The server's counts by status ("20", "60", "40"), as texts. */
-  interveneStatusCountMap = new Map<string, string>()
-  tabIndex = 0
+  protected readonly dialogs = padGroupDialogs
+  private subscription: (() => void) | null = null
 
-  constructor(studentId: string, hub: ChildInfoController) {
-    super(studentId, hub)
-    makeObservable(this, { interveneStatusCountMap: observable.ref, tabIndex: observable, changeTab: action })
+  override onInit(): void {
+    this.subscription = Constants.eventBus.on(UpdateInterGroupListEvent, () => this.getGroupList())
   }
 
-  changeTab(index: number): void {
-    this.tabIndex = index
+  override onClose(): void {
+    this.subscription?.()
+    this.subscription = null
+    super.onClose()
+  }
+
+  protected loadShownTab(): void {
+    this.getInterfereList()
   }
 }

@@ -10,7 +10,6 @@ import { HubWaiting } from '../../../../common/page/childInfo/widget/ChildPageSt
 import { PacketSwitcher } from '../../../../common/page/childInfo/widget/PacketSwitcher'
 import { DisabilityIndex } from './DisabilityIndex'
 import { FileIndex } from './FileIndex'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
@@ -27,6 +26,7 @@ import '../../../../common/page/childInfo/widget/childPage.css'
 import { EvaluateList } from './EvaluateList'
 import { InterfereTeaching } from './InterfereTeaching'
 import { TrainingCourseIndex } from './TrainingCourseIndex'
+import { AddGroupWidget } from '../widget/group/AddGroupWidget'
 
 const MENU_ICONS = [AppOutline, CheckShieldOutline, CalendarOutline, FileOutline, BankcardOutline]
 const DARK = '#1F2633'
@@ -219,7 +219,7 @@ const Content = observer(function Content({ hub }: { hub: ChildInfoController })
     )
   }
   if (hub.teachingShow && hub.teachingId !== '') return <InterfereTeaching lessonId={hub.teachingId} openMode={1} />
-  if (hub.addGroupShow) return <PagePlaceholder page="AddGroupWidget" args={{ groupCourseId: hub.groupCourseId }} onClose={() => hub.closeAddGroup()} />
+  if (hub.addGroupShow) return <AddGroupWidget />
   if (hub.fileShow) return <FileIndex controller={hub} />
   return <MenuArea hub={hub} />
 })

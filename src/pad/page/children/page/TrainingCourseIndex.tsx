@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { DownlandOutline } from 'antd-mobile-icons'
 import { EmptyState } from '../../../../common/page/evaluateList/widget/EmptyState'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { openTargetPicker } from '../../../../common/page/interfere/openTargetPicker'
 import { planPickerProps } from '../../../../common/page/interfere/useTargetPickerPage'
 import { FailedState, LoadingState } from '../../../../common/widget/LoadStates'
@@ -20,6 +19,7 @@ import { InterfereController } from '../controller/InterfereController'
 import { openAddDiyTargetWidget } from '../widget/AddDiyTargetWidget'
 import { InterfereTargetCard } from '../widget/InterfereTargetCard'
 import { showInterfereEvaluateHistory } from '../widget/InterfereEvaluateHistory'
+import { GroupInterfereIndex } from './GroupInterfereIndex'
 
 const DARK = '#1F2633'
 const GREY = '#5B6576'
@@ -43,7 +43,7 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
         {group ? <div style={{ width: w(420) }} /> : <RecordWay controller={c} />}
       </header>
       {!group && !planIsEmpty(c.interveneStatusCountMap) && <FilterRow controller={c} />}
-      <div style={{ flex: 1, minHeight: 0 }}>{group ? <PagePlaceholder page="GroupInterfereIndex" args={{ groupCourseId: hub.groupCourseId }} links={[{ label: '添加小组课', onPress: () => hub.openAddGroup() }]} /> : <OneToOne controller={c} hub={hub} />}</div>
+      <div style={{ flex: 1, minHeight: 0 }}>{group ? <GroupInterfereIndex /> : <OneToOne controller={c} hub={hub} />}</div>
     </section>
   )
 })

@@ -1,0 +1,141 @@
+import { delay, http, HttpResponse } from 'msw'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { groupRecordState, standinGroupChildren } from '../../../../standin/handlers/groupIntervene'
+import { server } from '../../../../standin/node'
+import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
+import { resetSignedIn } from '../../../test/signedIn'
+import { CourseGroupControllerBase, recordedMembers, type GroupRecordOpen } from './CourseGroupControllerBase'
+
+const owner = { userId: '20002', groupId: '10001' }
+const child = standinGroupChildren.grouped
+const open = (over: Partial<GroupRecordOpen> = {}): GroupRecordOpen => ({ id: '96001', coursePacketId: '600012', courseId: '0', ...over })
+
+let posted: { path: string; body: Record<string, unknown> }[] = []
+const onRequest = async ({ request }: { request: Request }) => {
+  const url = new URL(request.url)
+  if (request.method === 'POST' && url.pathname.startsWith('/teaching/teach/')) posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
+}
+
+beforeEach(async () => {
+  await resetSignedIn()
+  localStorage.clear()
+  posted = []
+  server.events.on('request:start', onRequest)
+})
+afterEach(() => void server.events.removeListener('request:start', onRequest))
+
+async function loaded(o = open()): Promise<CourseGroupControllerBase> {
+  const c = new CourseGroupControllerBase(o, owner)
+  await c.getGroupInfo()
+  await vi.waitFor(() => expect(c.recordDataList.size).toBe(1))
+  return c
+}
+
+const firstTarget = (c: CourseGroupControllerBase, member = c.currentStudentId) => (c.recordDataList.get(member) ?? [])[0].projectList![0]
+
+describe('the members of a group record', () => {
+  const group = GroupInfoEntity.fromJson({ studentList: [{ id: 'a' }, { id: 'b' }, { id: 'c' }] })
+  it.each([
+    ['outside a course, whatever the list', { courseId: '0', studentIds: ['b'] }, ['a', 'b', 'c']],
+    ['a course without students', { courseId: 'k1', studentIds: [] }, ['a', 'b', 'c']],
+    ['a course of some members, in the group’s order', { courseId: 'k1', studentIds: ['c', 'a'] }, ['a', 'c']],
+    ['a course of strangers', { courseId: 'k1', studentIds: ['z'] }, []],
+  ])('takes %s', (_, o, ids) => {
+    expect(recordedMembers(group, o).map((m) => m.id)).toEqual(ids)
+  })
+})
+
+describe('CourseGroupControllerBase', () => {
+  it('loads the group and its first member’s targets for the day fixed at opening', async () => {
+    const c = await loaded()
+    expect(c.members.map((m) => m.id)).toEqual(['40001', child, '40033'])
+    expect(c.currentStudentId).toBe('40001')
+    expect(posted[0]).toEqual({ path: '/teach/student/underway/project', body: { coursePacketId: '600012', studentId: '40001', date: c.day, courseId: '0' } })
+  })
+
+  it('files a late reply under the member it was asked for', async () => {
+    const c = await loaded()
+    server.use(
+      http.post('*/teaching/teach/student/underway/project', async ({ request }) => {
+        const b = (await request.clone().json()) as Record<string, unknown>
+        if (b.studentId !== child) return undefined
+        await delay(80)
+        return HttpResponse.json({ code: 0, message: '', data: [{ territoryName: '迟到', projectList: [{ id: 'late', grasp: -1 }] }] })
+      }),
+    )
+    c.changeRecordChild(child)
+    c.changeRecordChild('40033')
+    await vi.waitFor(() => expect(c.recordDataList.get(child)?.[0].territoryName).toBe('迟到'))
+    expect(c.currentStudentId).toBe('40033')
+    expect(c.currentRecord[0]?.territoryName).not.toBe('迟到')
+  })
+
+  it.each([
+    [0, 0],
+    [2, 2],
+    [3, 3],
+    [1, 1],
+  ])('sends the level code %s of a mark once, for the member it was made on', async (code) => {
+    const c = await loaded()
+    c.changeRecordChild(child)
+    await vi.waitFor(() => expect(c.recordDataList.has(child)).toBe(true))
+    const t = firstTarget(c, child)
+    await c.changeGrasp(child, t, code)
+    expect(t.grasp).toBe(code)
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
+    expect(posted.filter((p) => p.path === '/teach/record/grasp/save').map((p) => [p.body.studentId, p.body.grasp, p.body.date])).toEqual([[child, code, c.day]])
+  })
+
+  it('keeps a mark whose answer was lost, shows it over the next load and sends it once', async () => {
+    // the open child is this group's first member
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    // the connection fails twice: the keeper waits for the next opening
+    let lost = 0
+    server.use(http.post('*/teaching/teach/record/grasp/save', () => (lost++ < 2 ? HttpResponse.error() : undefined)))
+    await c.changeGrasp(member, t, 3)
+    expect(c.keeperOf(member).pendingFor(t.id!)).toHaveLength(1)
+    // the page is opened again: the kept mark shows before the service has it
+    const again = new CourseGroupControllerBase(open({ id: '96002' }), owner)
+    await again.getGroupInfo()
+    await vi.waitFor(() => expect(again.recordDataList.size).toBe(1))
+    expect(firstTarget(again).grasp).toBe(3)
+    await vi.waitFor(() => expect(again.keeperOf(member).pendingFor(t.id!)).toHaveLength(0))
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
+  })
+
+  it('sends a memo, an emptied one too, under the member and target the editor was opened for', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    c.changeRecordChild('40001')
+    await c.changeMemo(member, t, '配合良好')
+    await c.changeMemo(member, t, '')
+    await c.changeMemo(member, t, '')
+    expect(posted.filter((p) => p.path === '/teach/record/memo/update').map((p) => [p.body.studentId, p.body.interveneId, p.body.memo])).toEqual([
+      [member, t.id, '配合良好'],
+      [member, t.id, ''],
+    ])
+  })
+
+  it('waits for every member’s submission and sends again only those that failed', async () => {
+    const c = await loaded()
+    await fetch('http://localhost/standin/group/fail/submit-40033', { method: 'POST' })
+    expect(await c.saveRecordApi()).toBe(false)
+    expect(c.failedMembers.map((m) => m.id)).toEqual(['40033'])
+    const before = posted.filter((p) => p.path === '/teach/record/submit').length
+    expect(before).toBe(3)
+    expect(await c.saveRecordApi()).toBe(true)
+    expect(posted.filter((p) => p.path === '/teach/record/submit').slice(before).map((p) => p.body.studentId)).toEqual(['40033'])
+    expect(c.failedMembers).toEqual([])
+  })
+
+  it('sends nothing for a record without members', async () => {
+    const c = new CourseGroupControllerBase(open({ courseId: 'k1', studentIds: ['nobody'] }), owner)
+    await c.getGroupInfo()
+    expect(c.members).toEqual([])
+    expect(await c.saveRecordApi()).toBe(false)
+    expect(posted).toEqual([])
+  })
+})

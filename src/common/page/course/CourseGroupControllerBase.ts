@@ -1,0 +1,248 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
+import type { StudentList } from '../../../model/intervene/group/StudentList'
+import type { ProjectList } from '../../../model/intervene/record/ProjectList'
+import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
+import { HttpUtils } from '../../network/HttpUtils'
+import type { DraftOwner } from '../../state/draftOwner'
+import { RecordKeeper, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+import { localDay } from './CourseRecordControllerBase'
+
+/** What a group record page is opened with. */
+export interface GroupRecordOpen {
+  /** the group */
+  id: string
+  coursePacketId: string
+  /** "0" outside a scheduled course */
+  courseId: string
+  /** the scheduled course's students; absent or empty: every member */
+  studentIds?: readonly string[] | null
+}
+
+/** The group record's mastery codes, in screen order: 未掌握 0, 少部分掌握 2, 大部分掌握 3, 完全掌握 1. */
+export const GROUP_LEVELS: readonly { code: number; text: string }[] = [
+  { code: 0, text: '未掌握' },
+  { code: 2, text: '少部分掌握' },
+  { code: 3, text: '大部分掌握' },
+  { code: 1, text: '完全掌握' },
+]
+
+/** What the keeper compares a group target's day with: its mark and its memo. */
+export const groupDayPrint = (t: { grasp: number; memo: string | null }): string => JSON.stringify([t.grasp, t.memo ?? ''])
+
+export function readGroupDayPrint(print: string): { grasp: number; memo: string } | null {
+  try {
+    const v: unknown = JSON.parse(print)
+    return Array.isArray(v) && typeof v[0] === 'number' && typeof v[1] === 'string' ? { grasp: v[0], memo: v[1] } : null
+  } catch {
+    // a print of another form: nothing to show
+    return null
+  }
+}
+
+/** The members a record covers: a scheduled course's students only, in the group's order. */
+export function recordedMembers(group: GroupInfoEntity, open: Pick<GroupRecordOpen, 'courseId' | 'studentIds'>): StudentList[] {
+  const members = group.studentList ?? []
+  const only = open.studentIds ?? []
+  return open.courseId !== '0' && only.length > 0 ? members.filter((m) => m.id !== null && only.includes(m.id)) : members
+}
+
+/**
+ * The group record of both layouts: the group's members, each member's
+ * targets of the day, one mastery mark and one memo per target, and the
+ * submission of every member. The day is fixed when the page opens. Marks and
+ * memos go through one record keeper per member, so they are kept until the
+ * service confirms them, shown over a late reply and sent again after a
+ * reload; being absolute values, they are safe to send again.
+ */
+export class CourseGroupControllerBase {
+  groupEntity = new GroupInfoEntity()
+  currentStudentId = ''
+  /** member id → that member's territories with their targets */
+  recordDataList: Map<string, RecordDataEntity[]> = new Map()
+  /** members whose last submission failed; the next "提交" sends only theirs */
+  failedMembers: StudentList[] = []
+  submitting = false
+  readonly day = localDay()
+  private readonly keepers = new Map<string, RecordKeeper>()
+
+  constructor(
+    readonly open: GroupRecordOpen,
+    private readonly owner: DraftOwner | null,
+  ) {
+    makeObservable<CourseGroupControllerBase, 'fileRecord'>(this, {
+      groupEntity: observable.ref,
+      currentStudentId: observable,
+      recordDataList: observable.ref,
+      failedMembers: observable.ref,
+      submitting: observable,
+      changeRecordChild: action,
+      changeGrasp: action,
+      changeMemo: action,
+      closeRecord: action,
+      fileRecord: action,
+    })
+  }
+
+  get members(): StudentList[] {
+    return this.groupEntity.studentList ?? []
+  }
+
+  get currentRecord(): RecordDataEntity[] {
+    return this.recordDataList.get(this.currentStudentId) ?? []
+  }
+
+  keeperOf(memberId: string): RecordKeeper {
+    let keeper = this.keepers.get(memberId)
+    if (!keeper) {
+      keeper = new RecordKeeper({ childId: memberId, packetId: this.open.coursePacketId }, this.transport(memberId), this.owner)
+      this.keepers.set(memberId, keeper)
+    }
+    return keeper
+  }
+
+  async getGroupInfo(): Promise<void> {
+    await HttpUtils.instance.get<GroupInfoEntity>(TeachApi.groupInfo, {
+      type: 'GroupInfoEntity',
+      queryParameters: { id: this.open.id },
+      onSuccess: (group) => {
+        if (!group) return
+        group.studentList = recordedMembers(group, this.open)
+        runInAction(() => {
+          this.groupEntity = group
+          this.currentStudentId = group.studentList?.[0]?.id ?? ''
+        })
+        if (this.currentStudentId !== '') void this.getRecordData(this.currentStudentId)
+      },
+    })
+  }
+
+  /** The member's day; the reply lands under the member asked for, with changes kept from before shown over it. */
+  async getRecordData(memberId: string = this.currentStudentId): Promise<void> {
+    const keeper = this.keeperOf(memberId)
+    await keeper.load()
+    await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
+      type: 'RecordDataEntity',
+      isList: true,
+      body: { coursePacketId: this.open.coursePacketId, studentId: memberId, date: this.day, courseId: this.open.courseId },
+      onSuccessList: (list) => {
+        if (list) this.fileRecord(memberId, list, keeper)
+      },
+    })
+    void keeper.resume()
+  }
+
+  private fileRecord(memberId: string, list: RecordDataEntity[], keeper: RecordKeeper): void {
+    for (const t of list.flatMap((d) => d.projectList ?? [])) {
+      const kept = keeper.pendingFor(t.id ?? '0').filter((c) => c.day === this.day)
+      const last = kept.length > 0 ? readGroupDayPrint(kept[kept.length - 1].after) : null
+      if (!last) continue
+      t.grasp = last.grasp
+      t.memo = last.memo
+    }
+    this.recordDataList = new Map(this.recordDataList).set(memberId, list)
+  }
+
+  changeRecordChild(memberId: string): void {
+    this.currentStudentId = memberId
+    void this.getRecordData(memberId)
+    void this.recordSubmitTip()
+  }
+
+  /** A mastery mark of a member's target: shown at once, kept, then sent. */
+  changeGrasp(memberId: string, target: ProjectList, code: number): Promise<void> {
+    const before = groupDayPrint(target)
+    target.grasp = code
+    const id = target.id ?? '0'
+    return this.keeperOf(memberId).add({ kind: 'mark', day: this.day, targetId: id, path: TeachApi.modifyGrasp, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code }, before, after: groupDayPrint(target) })
+  }
+
+  /** A memo of a member's target, an emptied one too; the editor names the member and target it was opened for. */
+  changeMemo(memberId: string, target: ProjectList, text: string): Promise<void> {
+    if ((target.memo ?? '') === text) return Promise.resolve()
+    const before = groupDayPrint(target)
+    target.memo = text
+    const id = target.id ?? '0'
+    return this.keeperOf(memberId).add({ kind: 'memo', day: this.day, targetId: id, path: TeachApi.modifyRemark, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text }, before, after: groupDayPrint(target) })
+  }
+
+  /** Whether the service wants the auto-submit notice for the member shown. */
+  async recordSubmitTip(): Promise<boolean> {
+    if (this.currentStudentId === '') return false
+    let due = false
+    await HttpUtils.instance.get<boolean>(TeachApi.recordSubmitTip, {
+      type: 'bool',
+      queryParameters: { studentId: this.currentStudentId, coursePacketId: this.open.coursePacketId },
+      onSuccess: (v) => {
+        due = v === true
+      },
+    })
+    return due
+  }
+
+  /**
+   * Submits every member at once (after a failure only those that failed) and
+   * waits for all. Resolves true when every submission succeeded; otherwise
+   * `failedMembers` names the members to submit again.
+   */
+  async saveRecordApi(): Promise<boolean> {
+    const members = this.failedMembers.length > 0 ? this.failedMembers : this.members
+    if (members.length === 0 || this.submitting) return false
+    runInAction(() => (this.submitting = true))
+    const failed: StudentList[] = []
+    await Promise.all(
+      members.map((m) =>
+        HttpUtils.instance.post(TeachApi.saveRecord, {
+          showLoading: true,
+          body: { studentId: m.id ?? '', coursePacketId: this.open.coursePacketId, date: this.day, courseId: this.open.courseId },
+          onError: () => void failed.push(m),
+        }),
+      ),
+    )
+    runInAction(() => {
+      this.failedMembers = members.filter((m) => failed.includes(m))
+      this.submitting = false
+    })
+    return failed.length === 0
+  }
+
+  closeRecord(): void {
+    this.recordDataList = new Map()
+    this.groupEntity = new GroupInfoEntity()
+    this.currentStudentId = ''
+  }
+
+  private transport(memberId: string): RecordTransport {
+    return {
+      send: async (c) => {
+        let outcome: SendOutcome = 'unknown'
+        await HttpUtils.instance.post(c.path, {
+          body: c.body,
+          onSuccess: () => {
+            outcome = 'confirmed'
+          },
+          onError: (code) => {
+            // -1: no answer could be read (time-out, lost connection)
+            outcome = code === -1 ? 'unknown' : 'refused'
+          },
+        })
+        return outcome
+      },
+      read: async ({ day, targetId }) => {
+        let print: string | null = null
+        await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
+          type: 'RecordDataEntity',
+          isList: true,
+          showErrorToast: false,
+          body: { coursePacketId: this.open.coursePacketId, studentId: memberId, date: day, courseId: this.open.courseId },
+          onSuccessList: (list) => {
+            const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
+            print = t ? groupDayPrint(t) : null
+          },
+        })
+        return print
+      },
+    }
+  }
+}
