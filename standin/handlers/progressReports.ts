@@ -22,6 +22,8 @@ export const standinReportCases = {
   noReports: '40012',
   /** One report that the AI never finishes. */
   neverFinishes: '40013',
+  /** Frozen: its report shows no create or action buttons. */
+  frozen: '40016',
 } as const
 
 /** How long the AI takes to write a report in the stand-in. */
@@ -176,7 +178,11 @@ function seed(): void {
     report('81102', every, 10, '2025-03-01', '2025-03-07', { writtenAt: 0 }),
     report('81103', every, 50, '2025-02-01', '2025-02-28', { type: 3, typeLabel: '月反馈' }),
     report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈' }),
+    report('81105', every, 31, '2024-12-01', '2024-12-31', { type: 3, typeLabel: '月反馈', createdAt: '2025-01-01 09:00:00' }),
+    report('81106', every, 20, '2024-11-01', '2024-11-30', { type: 3, typeLabel: '月反馈', createdAt: '2024-12-01 09:00:00', writtenAt: Date.now() + 4_000 }),
+    report('81107', every, 30, '', '', { type: 0, typeLabel: '自定义', reportDate: '', createdAt: '2024-11-01 09:00:00' }),
     report('81301', standinReportCases.neverFinishes, 10, '2025-03-10', '2025-03-16'),
+    report('81601', standinReportCases.frozen, 30, '2025-03-10', '2025-03-16'),
   ]
   state.feedback = [
     nestedThread('83101', '81101', '2025-03-18 19:30:00', 0),
@@ -194,14 +200,49 @@ function seed(): void {
   ]
   state.failing = []
   state.nextId = 91001
+  // fresh records at each reset: reads and replies change them in place
+  childRecordOverrides.set(every, childPageRecord())
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+
+/** A message of the child page's list, for the date groups and the kinds of file. */
+function childMessage(id: string, createdAt: string, content: string, patch: Partial<Feedback> = {}): Feedback {
+  return { id, type: 1, content, createdAt, readed: 0, creatorName: '孙妈妈', fileList: [], replyList: [], ...patch }
+}
+
+// the child page's own list: the nested thread, and the edges of the dates, files and speakers
+function childPageRecord() {
+  const today = new Date()
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
+  return {
+    feedback: [
+      childMessage('83202', `${dayOf(today)} 00:00:01`, '今天一早就说了“早上好”。', {
+        fileList: [
+          { name: 'A.PNG', type: 'image', url: 'https://static.velkai.test/standin/images/drawing2.PNG' },
+          { name: 'b.webp', type: 'image', url: 'https://static.velkai.test/standin/images/photo.webp' },
+          { name: 'c.heic', type: 'image', url: 'https://static.velkai.test/standin/images/photo.heic' },
+        ],
+      }),
+      childMessage('83203', `${dayOf(yesterday)} 23:59:00`, '睡前自己收拾了玩具。', {
+        type: 2,
+        replyList: [{ id: '832031', content: '真棒，明天课上表扬他。', type: 10, createdAt: `${dayOf(today)} 08:00:00`, creatorName: '', readed: 1, replyList: [{ id: '832032', content: '谢谢老师！', type: 20, createdAt: `${dayOf(today)} 08:30:00`, creatorName: '', readed: 1 }] }],
+      }),
+      childMessage('83204', '', '这条反馈没有时间。', { readed: 1 }),
+      childMessage('83205', '上周三', '这条反馈的时间读不出来。', { readed: 1 }),
+      childThread('83201'),
+      childMessage('83206', '2025-01-05 18:00:00', '寒假在家也坚持练习。', { readed: 1, type: 2 }),
+    ],
+    sessions: [
+      { id: '8400111', title: '本周训练小结', lastMessage: '', chatType: 'COMMON', createdAt: '2025-03-19 15:00:00', updatedAt: '2025-03-19 15:10:00' },
+      { id: '8400112', title: '二月的干预建议', lastMessage: '', chatType: 'PLAN2', createdAt: '2025-02-12 11:00:00', updatedAt: '2025-02-12 11:05:00' },
+      { id: '8400113', title: '已删除的会话', lastMessage: '', chatType: 'REPORT2', createdAt: '2025-01-08 10:00:00', updatedAt: '2025-01-08 10:05:00' },
+    ],
+  }
 }
 
 registerStore('progressReports', state, seed)
-
-// the child page's own feedback list shows the nested thread too
-childRecordOverrides.set(standinReportCases.everyBand, {
-  feedback: [childThread('83201')],
-})
 
 function signedIn(answer: (request: Request, params: Record<string, string>, space: string) => Response | Promise<Response>, name: string): HttpResponseResolver {
   return ({ request, params }) => {

@@ -10,12 +10,13 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 
 const SCALE = 1.6
 
-function Panel({ title, name, children }: { title: string; name: string; children: ReactNode }) {
+/** A right-hand panel of the child page: its bar and a body that scrolls, unless the body is a list that scrolls itself. */
+export function Panel({ title, name, children, background = '#F5F6F8', ownScroll = false }: { title: string; name: string; children: ReactNode; background?: string; ownScroll?: boolean }) {
   const route = useRoute()
   return (
-    <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
       <WhiteAppBar title={title} backIcon="close" backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(30)} ${w(30)}` }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: ownScroll ? 'hidden' : 'auto', padding: ownScroll ? 0 : `0 ${w(30)} ${w(30)}` }}>{children}</div>
     </div>
   )
 }

@@ -50,7 +50,7 @@ beforeEach(async () => {
 describe('the report controller', () => {
   it('shows the newest report of the list and reads it again', async () => {
     const c = await loaded()
-    expect([c.reportList.map((r) => r.id), c.currentReport.id]).toEqual([['81101', '81102', '81103', '81104'], '81101'])
+    expect([c.reportList.map((r) => r.id), c.currentReport.id]).toEqual([['81101', '81102', '81103', '81104', '81105', '81106', '81107'], '81101'])
     await vi.waitFor(() => expect(requests).toContain('/student/intervene/report/show'))
   })
 
@@ -152,14 +152,14 @@ describe('the report controller', () => {
     const c = await loaded()
     await c.deleteReport()
     await vi.waitFor(() => expect(c.currentReport.id).toBe('81102'))
-    expect(c.reportList.map((r) => r.id)).toEqual(['81102', '81103', '81104'])
+    expect(c.reportList.map((r) => r.id)).toEqual(['81102', '81103', '81104', '81105', '81106', '81107'])
   })
 
   it('leaves the list as it was when a list request fails', async () => {
     const c = await loaded()
     server.use(http.post('*/teaching/student/intervene/report/page', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })))
     await c.getReportList()
-    expect(c.reportList).toHaveLength(4)
+    expect(c.reportList).toHaveLength(7)
   })
 
   it('clears the unread mark of the report shown at the call, 3 s later, even after another was chosen', async () => {
