@@ -126,10 +126,10 @@ describe('progress reports on the phone', () => {
 
     // the child page's lists
     await press(child.getByRole('tab', { name: /AI建议/ }))
-    await child.getByRole('region', { name: 'AI建议' }).or(child.getByText('暂无数据')).first().waitFor()
+    await child.getByRole('button', { name: /【报告提醒】/ }).waitFor()
     await screenshot(page, 'progress-phone-ai-suggest')
     await press(child.getByRole('tab', { name: /家长反馈/ }))
-    await child.getByRole('article', { name: /孙妈妈的反馈/ }).waitFor()
+    await child.getByRole('article', { name: /孙妈妈的反馈/ }).first().waitFor()
     await checkScreen(page, layout, 'feedback tab')
     await screenshot(page, 'progress-phone-feedback-tab')
     await press(child.getByRole('tab', { name: /康复概述/ }))
@@ -202,8 +202,10 @@ describe('progress reports on the tablet', () => {
     await tap(TABLET, target)
   }
 
-  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
-    const { context, page, errors } = await openApp(TABLET, '/#/children')
+  /** The tablet's students tab, searched for the child, then the child's page. */
+  async function openTabletChild(name: string, id: string) {
+    const session = await openApp(TABLET, '/#/children')
+    const { page } = session
     await page.addInitScript(() => {
       localStorage.setItem('isFirstOpenChild', 'true')
     })
@@ -212,13 +214,30 @@ describe('progress reports on the tablet', () => {
     await press(page.locator('.pad-children-banner-close'))
     const search = page.getByRole('searchbox', { name: '输入学生姓名' })
     await press(search)
-    await search.fill('孙诗涵')
-    const card = page.locator('article.child-card[data-child-id="40012"]')
+    await search.fill(name)
+    const card = page.locator(`article.child-card[data-child-id="${id}"]`)
     await card.waitFor()
     await press(card.getByRole('button', { name: '详情' }))
     const child = page.locator('[data-page="child-index"]')
     await child.waitFor()
-    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
+    return { ...session, child }
+  }
+  /** Turns the mouse wheel over a list that draws only its rows in view, until the row is drawn. */
+  async function scrollTo(page: Page, list: Locator, row: Locator) {
+    const box = await list.boundingBox()
+    if (!box) throw new Error('the list is not on the screen')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+      await page.mouse.wheel(0, 200)
+      await page.waitForTimeout(100)
+    }
+    await row.first().scrollIntoViewIfNeeded()
+  }
+  const menu = (child: Locator, name: string) => child.getByRole('navigation', { name: '学生菜单' }).getByText(name)
+
+  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('孙诗涵', '40012')
+    await press(menu(child, '康复报告'))
     const tab = child.locator('[data-page="report-index"]')
     await tab.getByText('暂无训练课程').waitFor()
     await quiet(page)
@@ -235,6 +254,20 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => create.textContent()).toContain('（周一）')
     await press(create.getByRole('radio', { name: '月反馈' }))
     await expect.poll(() => create.textContent()).not.toContain('（周一）')
+    // today alone: this week's lessons are not recorded yet, so there is nothing to report on
+    await press(create.getByRole('radio', { name: '自定义' }))
+    for (const end of ['开始时间', '结束时间']) {
+      await press(create.getByRole('button', { name: end }))
+      const picker = page.locator('.adm-picker').last()
+      await picker.waitFor()
+      await press(picker.getByText('确定'))
+      await picker.waitFor({ state: 'hidden' })
+    }
+    await expect.poll(() => create.textContent()).toContain('当前周期未进行数据记录且无目标状态变化，无法生成报告')
+    await checkScreen(page, TABLET, 'tablet create dialog, a period without records')
+    await screenshot(page, 'progress-tablet-create-no-records')
+    await press(create.getByRole('radio', { name: '周反馈' }))
+    await expect.poll(() => create.textContent()).not.toContain('无法生成报告')
     await checkScreen(page, TABLET, 'tablet create dialog')
     await screenshot(page, 'progress-tablet-create')
     await press(create.getByRole('button', { name: '确定' }))
@@ -265,12 +298,101 @@ describe('progress reports on the tablet', () => {
     // the overview's AI conversations in their own panel
     await press(panel.getByRole('button', { name: '返回' }))
     await expect.poll(() => panel.count()).toBe(0)
-    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
+    await press(menu(child, '康复概述'))
     await press(child.getByRole('button', { name: /AI历史对话/ }))
     const sessions = page.locator('[data-widget="ai-history-panel"]')
     await sessions.getByRole('button', { name: /干预建议/ }).waitFor()
     await checkScreen(page, TABLET, 'tablet AI history')
     await screenshot(page, 'progress-tablet-ai-history')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('switches to a report with unread replies, answers the parents in the feedback panel and follows an AI suggestion', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    await press(menu(child, '康复报告'))
+    const tab = child.locator('[data-page="report-index"]')
+    await tab.locator('[data-placeholder="ReportInfo"]').waitFor()
+    await quiet(page)
+    // the history: the report with unread replies carries its dot, the one shown its mark
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    const panel = page.locator('[data-widget="report-history"]')
+    await panel.getByRole('region', { name: '已发送' }).waitFor()
+    const shown = panel.locator('[aria-current="true"]')
+    await expect.poll(() => shown.getAttribute('aria-label')).toContain('未读')
+    await checkScreen(page, TABLET, 'tablet report history, unread replies')
+    await screenshot(page, 'progress-tablet-history-unread')
+    const january = panel.getByRole('button', { name: /2025-01-01-2025-01-31/ })
+    await press(january)
+    await expect.poll(() => january.getAttribute('aria-current')).toBe('true')
+    await expect.poll(() => tab.locator('[data-placeholder="ReportInfo"]').textContent()).toContain('81104')
+    await press(panel.getByRole('button', { name: '返回' }))
+
+    // the overview's feedback card opens the panel: every message by date
+    await press(menu(child, '康复概述'))
+    const overview = child.locator('[data-page="child-overview"]')
+    await press(overview.getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }))
+    const feedback = page.locator('[data-widget="feedback-panel"]')
+    await feedback.getByRole('heading', { name: '今天' }).waitFor()
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet feedback panel')
+    await screenshot(page, 'progress-tablet-feedback')
+    const thread = feedback.getByRole('article', { name: '孙妈妈的反馈，未读' }).filter({ hasText: '睡前自己收拾了玩具' })
+    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), thread)
+    await press(thread.getByRole('button', { name: '回复' }).first())
+    const box = feedback.getByRole('textbox', { name: '回复内容:' })
+    await box.fill('明天课上我们也练习收拾。')
+    await screenshot(page, 'progress-tablet-feedback-reply')
+    await press(feedback.getByRole('button', { name: '发送' }))
+    await toast(page, '回复成功').waitFor()
+    const answered = feedback.getByRole('article').filter({ hasText: '睡前自己收拾了玩具' })
+    await expect.poll(() => answered.textContent()).toContain('明天课上我们也练习收拾。')
+    await expect.poll(() => answered.getAttribute('aria-label')).toBe('孙妈妈的反馈')
+    // a later month further down the list
+    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), feedback.getByRole('heading', { name: '2025年1月' }))
+    await screenshot(page, 'progress-tablet-feedback-months')
+    await press(feedback.getByRole('button', { name: '返回' }))
+    await expect.poll(() => feedback.count()).toBe(0)
+
+    // a report suggestion leads to the report tab; its panel stays over the page
+    await press(overview.getByRole('button', { name: '查看全部AI建议' }))
+    const suggestions = page.locator('[data-widget="ai-suggest-panel"]')
+    const remind = suggestions.getByRole('button', { name: /【报告提醒】.*未读/ })
+    await remind.waitFor()
+    await checkScreen(page, TABLET, 'tablet AI suggestions')
+    await screenshot(page, 'progress-tablet-ai-suggest')
+    await press(remind)
+    await child.locator('[data-page="report-index"]').waitFor()
+    await expect.poll(() => suggestions.getByRole('button', { name: /【报告提醒】/ }).getAttribute('aria-label')).not.toContain('未读')
+    await screenshot(page, 'progress-tablet-ai-suggest-followed')
+    await press(suggestions.getByRole('button', { name: '返回' }))
+
+    // the conversations over several months
+    await press(menu(child, '康复概述'))
+    await press(child.getByRole('button', { name: /AI历史对话/ }))
+    const sessions = page.locator('[data-widget="ai-history-panel"]')
+    await sessions.getByRole('region', { name: '2025年1月' }).waitFor()
+    await screenshot(page, 'progress-tablet-ai-history-months')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('gives up on a report the AI does not finish after a minute, and "重新生成" waits again', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('马俊杰', '40013')
+    // the page's clock (the stand-in's too, which runs in the page): the minute passes at once
+    await page.clock.install()
+    await press(menu(child, '康复报告'))
+    const waiting = child.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await page.clock.fastForward('01:01')
+    await expect.poll(() => waiting.textContent()).toContain('小柚CPU烧了...报告生成失败了...')
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet generation failed')
+    await screenshot(page, 'progress-tablet-failed')
+    await press(waiting.getByRole('button', { name: '重新生成' }))
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await screenshot(page, 'progress-tablet-regenerating')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -206,6 +206,7 @@ function seed(): void {
 
 const pad2 = (n: number) => String(n).padStart(2, '0')
 const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7))
 
 /** A message of the child page's list, for the date groups and the kinds of file. */
 function childMessage(id: string, createdAt: string, content: string, patch: Partial<Feedback> = {}): Feedback {
@@ -233,6 +234,10 @@ function childPageRecord() {
       childMessage('83205', '上周三', '这条反馈的时间读不出来。', { readed: 1 }),
       childThread('83201'),
       childMessage('83206', '2025-01-05 18:00:00', '寒假在家也坚持练习。', { readed: 1, type: 2 }),
+    ],
+    suggestions: [
+      { id: '8500111', type: 'intervene_report_generate', typeLabel: '报告提醒', content: '本阶段训练已满一个月，可生成康复报告。', createdAt: `${dayOf(today)} 09:00:00`, readed: 0 },
+      { id: '8500112', type: 'intervene_suggest', typeLabel: '干预建议', content: '“命名常见物品”已连续3天达标，可考虑通过。', createdAt: '2025-03-18 10:00:00', readed: 1 },
     ],
     sessions: [
       { id: '8400111', title: '本周训练小结', lastMessage: '', chatType: 'COMMON', createdAt: '2025-03-19 15:00:00', updatedAt: '2025-03-19 15:10:00' },
@@ -309,8 +314,8 @@ export const handlers = [
     '*/teaching/student/intervene/report/hasChange',
     signedIn(async (request) => {
       const body = await bodyOf(request)
-      // nothing was recorded before 2024
-      return ok(idText(body.endDate) >= '2024-01-01')
+      // nothing was recorded before 2024, and this week's lessons are recorded at its end
+      return ok(idText(body.endDate) >= '2024-01-01' && idText(body.startDate) < dayOf(mondayOf(new Date())))
     }, 'hasChange'),
   ),
   http.post(
