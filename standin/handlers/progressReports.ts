@@ -97,6 +97,10 @@ const TYPE_LABELS: Record<number, string> = { 0: '自定义', 2: '周反馈', 3:
 const WRITTEN_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；++模仿类目标++全部通过，--等待轮流--仍需练习。3--5岁阶段的目标按计划推进。'
 const WRITTEN_CONCERNS = '建议家长在家中继续**示范-等待-回应**的练习，每天不少于10分钟。'
 
+// every marker, a pair over a line break, an unclosed one, and gaps of two, three and four spaces
+const MARKED_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；\n++模仿类目标++全部通过，--等待\n轮流--仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待'
+const LONG_SUMMARY = `${'本月在语言、认知和社交三个领域持续训练，家校配合良好。'.repeat(23)}完。`
+
 const target = (id: string, territoryName: string, projectName: string, status: number, replenishExplain = ''): Target => ({
   id,
   territoryId: `t-${territoryName}`,
@@ -174,10 +178,33 @@ function childThread(id: string): Feedback {
 function seed(): void {
   const every = standinReportCases.everyBand
   state.reports = [
-    report('81101', every, 30, '2025-03-10', '2025-03-16', { showAiTips: true, hasWaitReadMessage: true }),
+    report('81101', every, 30, '2025-03-10', '2025-03-16', {
+      showAiTips: true,
+      hasWaitReadMessage: true,
+      summary: MARKED_SUMMARY,
+      oneToOneIntervene: [
+        target('811011', '语言', '命名常见物品', 20, '能说出8种'),
+        target('811012', '认知', '颜色配对', 60),
+        target('811013', '语言', '回应名字', 40, '暂停两周'),
+        { ...target('811014', '', '模仿动作', 0), territoryName: '' },
+        { ...target('811015', '社交', '轮流等待', 0), status: null as unknown as number },
+      ],
+      splendidMoment: [
+        { name: 'drawing', type: 'image', url: 'https://static.velkai.test/standin/images/drawing2' },
+        { name: 'clip.mp4', type: 'video', url: VIDEO },
+      ],
+    }),
     report('81102', every, 10, '2025-03-01', '2025-03-07', { writtenAt: 0 }),
-    report('81103', every, 50, '2025-02-01', '2025-02-28', { type: 3, typeLabel: '月反馈' }),
-    report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈' }),
+    report('81103', every, 50, '2025-02-01', '2025-02-28', {
+      type: 3,
+      typeLabel: '月反馈',
+      splendidMoment: [
+        ...Array.from({ length: 7 }, (_, i) => ({ name: `p${i}.png`, type: 'image', url: IMAGE })),
+        { name: 'clip.mp4', type: 'video', url: VIDEO },
+        { name: 'voice.mp3', type: 'video', url: 'https://static.velkai.test/standin/audio/voice.mp3' },
+      ],
+    }),
+    report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈', summary: LONG_SUMMARY }),
     report('81105', every, 31, '2024-12-01', '2024-12-31', { type: 3, typeLabel: '月反馈', createdAt: '2025-01-01 09:00:00' }),
     report('81106', every, 20, '2024-11-01', '2024-11-30', { type: 3, typeLabel: '月反馈', createdAt: '2024-12-01 09:00:00', writtenAt: Date.now() + 4_000 }),
     report('81107', every, 30, '', '', { type: 0, typeLabel: '自定义', reportDate: '', createdAt: '2024-11-01 09:00:00' }),
@@ -366,6 +393,7 @@ export const handlers = [
       r.oneToOneIntervene = targetsOf(body.oneToOneIntervene, r.oneToOneIntervene)
       r.groupIntervene = targetsOf(body.groupIntervene, r.groupIntervene)
       r.coursePacketIdList = strings(body.coursePacketIdList)
+      if (Array.isArray(body.splendidMoment)) r.splendidMoment = (body.splendidMoment as Record<string, unknown>[]).map((m) => ({ name: idText(m.name), type: idText(m.type), url: idText(m.url) }))
       r.showAiTips = false
       return ok(null)
     }, 'update'),

@@ -3,13 +3,13 @@ import { w } from '../../../platform/screen/designUnits'
 
 export interface TableWidgetProps {
   headers: readonly string[]
-  /** px, one per column */
-  columnWidths: readonly number[]
+  /** px or CSS lengths, one per column */
+  columnWidths: readonly (number | string)[]
   rows: readonly (readonly ReactNode[])[]
-  radius: number
+  radius: number | string
   headerFontSize: string | number
-  headerHeight: number
-  rowMinHeight: number
+  headerHeight: number | string
+  rowMinHeight: number | string
 }
 
 const LINE = '#DADEE5'

@@ -4,7 +4,8 @@ import { useEffect, useId, useRef, useState } from 'react'
 import { groupTargetsByTerritory, groupTargetStatus, savingRefusal, sendButtonLabel } from '../../../../../model/children/report/reportRules'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
 import type { GroupIntervene } from '../../../../../model/children/report/InterveneItem'
-import { RichText, RichTextParseUtil } from '../../../../../common/widget/RichTextParseUtil'
+import { useReportScroll } from '../../../../../common/page/childInfo/report/useReportScroll'
+import { ReportText } from '../../../../../common/page/childInfo/report/widget/ReportText'
 import { appLifecycle, type AppLifecycleListener } from '../../../../../platform/lifecycle/AppLifecycle'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
@@ -16,9 +17,6 @@ import { MobileFeedBackItem } from '../MobileFeedBackItem'
 const DARK = '#1F2633'
 const GREY = '#5B6576'
 const BLUE = '#0066D9'
-// the report's red, a step darker so it reads on white
-const READABLE_RED = '#C62828'
-const FEEDBACK_SCROLL_DELAY_MS = 2_000
 
 /**
  * The report shown on the phone: its period, texts and training records, the
@@ -30,7 +28,7 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
   const [c] = useState(() => registry.find(MobileReportController))
   const scroller = useRef<HTMLDivElement>(null)
   const report = c.currentReport
-  const { scrollToTop, scrollToBottom } = useReportScroll(scroller, c)
+  const { scrollToTop, scrollToBottom, reset } = useReportScroll(scroller, c)
   const onRefresh = useRef(() => {})
   onRefresh.current = () => {
     void c.getFeedbackList(c.currentReport.id ?? '0')
@@ -52,6 +50,7 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
 
   // scrolled when another report or tab shows, not at every drawing
   useEffect(() => {
+    reset()
     if (report.isPlaceholder) return
     if (report.hasWaitReadMessage) scrollToBottom()
     else scrollToTop()
@@ -68,34 +67,6 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
     </div>
   )
 })
-
-/** Scrolling the page to its top, or to the feedback 2 s later with the unread mark cleared; the delay ends with the page. */
-function useReportScroll(scroller: React.RefObject<HTMLDivElement | null>, c: MobileReportController) {
-  const pending = useRef<ReturnType<typeof setTimeout> | null>(null)
-  useEffect(
-    () => () => {
-      if (pending.current !== null) clearTimeout(pending.current)
-    },
-    [],
-  )
-  const [api] = useState(() => ({
-    scrollToTop() {
-      scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' })
-    },
-    scrollToBottom() {
-      const el = scroller.current
-      if (!el) return
-      const extent = el.scrollHeight - el.clientHeight
-      if (pending.current !== null) clearTimeout(pending.current)
-      pending.current = setTimeout(() => {
-        pending.current = null
-        el.scrollTo?.({ top: extent + 300, behavior: 'smooth' })
-      }, FEEDBACK_SCROLL_DELAY_MS)
-      c.updateWaitRead()
-    },
-  }))
-  return api
-}
 
 const ReportHeader = observer(function ReportHeader({ c, report }: { c: MobileReportController; report: InterveneReportModel }) {
   return (
@@ -185,7 +156,7 @@ function TextSection({ title, report, field, editing }: { title: string; report:
         </div>
       ) : (
         <div style={{ fontSize: sp(15), lineHeight: 1.6, color: DARK, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-          <RichText span={RichTextParseUtil.parse(text, BLUE, { fontSize: sp(15), red: READABLE_RED })} />
+          <ReportText text={text} look={{ fontSize: sp(14), lineHeight: 1.5, boldLineHeight: 1.2 }} />
         </div>
       )}
     </section>
