@@ -396,4 +396,73 @@ describe('progress reports on the tablet', () => {
     expect(errors).toEqual([])
     await context.close()
   })
+
+  it('reads a report page, edits it with a picture and a video, saves, sends, deletes one and exports one', { timeout: 150_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    await press(menu(child, '康复报告'))
+    const info = child.locator('[data-widget="report-info"]')
+    await info.getByRole('region', { name: '家长回复' }).waitFor()
+    await quiet(page)
+    const summary = info.locator('[data-report-text]')
+    await expect.poll(() => summary.textContent()).toContain('本周期主动表达明显增加')
+    expect(await summary.textContent()).not.toContain('***')
+    await expect.poll(() => info.getByRole('row').filter({ hasText: '命名常见物品' }).textContent()).toContain('干预中')
+    await expect.poll(() => info.getByRole('listitem').count()).toBe(2)
+    await checkScreen(page, TABLET, 'tablet report page')
+    await screenshot(page, 'report-page-tablet')
+    await info.getByRole('region', { name: '训练记录' }).scrollIntoViewIfNeeded()
+    await screenshot(page, 'report-page-tablet-tables')
+    await info.getByRole('region', { name: '家长回复' }).scrollIntoViewIfNeeded()
+    await screenshot(page, 'report-page-tablet-replies')
+
+    // edit: the words without their markers; a summary and a note typed
+    await press(info.getByRole('button', { name: '编辑' }))
+    const text = info.getByRole('textbox', { name: '要点总结' })
+    await text.waitFor()
+    expect(await text.inputValue()).not.toMatch(/\*\*\*|\+\+/)
+    await text.fill('本周期主动表达明显增加，能用短句提出需求。')
+    await info.getByRole('textbox', { name: '命名常见物品的补充说明' }).fill('能说出10种常见物品')
+    // a picture and a video picked together; both upload side by side
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await press(info.getByRole('button', { name: /添加图片或视频/ }))
+    await (await chooser).setFiles([
+      { name: 'smile.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') },
+      { name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) },
+    ])
+    await expect.poll(() => info.getByRole('listitem').count()).toBe(4)
+    await checkScreen(page, TABLET, 'tablet report page, editing')
+    await screenshot(page, 'report-page-tablet-editing')
+    await info.getByRole('button', { name: '确认' }).waitFor({ timeout: 20_000 })
+    await press(info.getByRole('button', { name: '确认' }))
+    await toast(page, '更新成功').waitFor()
+    await expect.poll(() => summary.textContent()).toBe('本周期主动表达明显增加，能用短句提出需求。')
+    await expect.poll(() => info.getByRole('row').filter({ hasText: '命名常见物品' }).textContent()).toContain('能说出10种常见物品')
+    await screenshot(page, 'report-page-tablet-saved')
+
+    // sent: the stamp and the button change
+    await press(info.getByRole('button', { name: '发送报告' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否发送给家长？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await info.getByRole('button', { name: '再次发送' }).waitFor()
+    await child.getByRole('img', { name: '报告状态：未读' }).waitFor()
+    await screenshot(page, 'report-page-tablet-sent')
+
+    // the export is a Word document
+    const download = page.waitForEvent('download')
+    await press(info.getByRole('button', { name: '导出' }))
+    expect((await download).suggestedFilename()).toBe('recovery-word_81101.docx')
+
+    // deleted: the first report left shows, here one the AI is still writing
+    await press(info.getByRole('button', { name: '删除' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否要进行删除？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await child.locator('[data-widget="progress-report-generation"]').waitFor()
+    await press(child.getByRole('button', { name: '报告历史' }))
+    const history = page.locator('[data-widget="report-history"]')
+    await history.getByRole('region', { name: '已发送' }).waitFor()
+    expect(await history.getByRole('button', { name: /2025-03-10-2025-03-16/ }).count()).toBe(0)
+    await screenshot(page, 'report-page-tablet-deleted')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

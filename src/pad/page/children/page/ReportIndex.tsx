@@ -36,8 +36,9 @@ export const ReportIndex = observer(function ReportIndex() {
         ) : showsGenerationProgress(report) ? (
           <ReportGenerationWidget key={report.id ?? '0'} reportId={report.id ?? '0'} />
         ) : (
-          // the stamp stands 30 over the card's top and right edges: the margins leave it room
-          <div style={{ position: 'relative', margin: `${w(45)} ${w(45)} ${w(20)} ${w(20)}`, height: `calc(100% - ${w(65)})`, minHeight: w(600), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', boxSizing: 'border-box' }}>
+          // the stamp stands 30 over the card's top and right edges, and the assistant's bubble sits in the
+          // bottom right corner of the page: the margins leave both room
+          <div style={{ position: 'relative', margin: `${w(45)} ${w(45)} ${w(140)} ${w(20)}`, height: `calc(100% - ${w(185)})`, minHeight: w(600), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', boxSizing: 'border-box' }}>
             <ReportInfo />
           </div>
         )}

@@ -41,7 +41,8 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
     if (paths.length > 0) await addPickedMoments(report, paths)
   }
   return (
-    <div role="list" aria-label="精彩瞬间" style={{ display: 'flex', flexWrap: 'wrap', gap: look.u(look.gap) }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', gap: look.u(look.gap) }}>
+      <div role="list" aria-label="精彩瞬间" style={{ display: 'contents' }}>
       {moments.map((m, i) => (
         <div role="listitem" key={`${i}-${m.localPath}-${m.url ?? ''}`} style={{ position: 'relative' }}>
           <MomentCard moment={m} index={i} look={look} openers={openers} report={report} />
@@ -58,6 +59,7 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
           )}
         </div>
       ))}
+      </div>
       {editing && left > 0 && (
         <button
           type="button"

@@ -180,7 +180,7 @@ const TrainingRecords = observer(function TrainingRecords({ report }: { report: 
 })
 
 function Scrollable({ children }: { children: ReactNode }) {
-  return <div style={{ overflowX: 'auto', display: 'flex', justifyContent: 'center' }}>{children}</div>
+  return <div style={{ overflowX: 'auto' }}>{children}</div>
 }
 
 const ActionRow = observer(function ActionRow({ c, report, scrollToTop }: { c: ReportController; report: InterveneReportModel; scrollToTop: () => void }) {

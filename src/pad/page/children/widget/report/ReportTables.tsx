@@ -16,8 +16,10 @@ export const OneToOneTable = observer(function OneToOneTable({ report }: { repor
   const cell = (text: string | null) => <TextCell text={text} editing={editing} align="left" lineHeight={1.3} />
   return (
     <TableWidget
+      label="1对1康复训练"
       headers={['康复领域', '干预目标', '阶段目标', '进展', noteTitle(editing)]}
-      columnWidths={[w(187), w(300), w(416), w(187), w(370)]}
+      columnWidths={[187, 300, 416, 187, 370]}
+      fill
       rows={report.oneToOneIntervene.map((t) => [cell(t.territoryName), cell(t.projectName), cell(t.interveneTitle), <StatusCell key="s" item={t} editing={editing} />, <NoteCell key="n" item={t} editing={editing} height={180} />])}
       radius={w(8)}
       headerFontSize={sp(26)}
@@ -33,8 +35,10 @@ export const GroupTable = observer(function GroupTable({ report }: { report: Int
   const cell = (text: string | null) => <TextCell text={text} editing={editing} align="center" lineHeight={1.2} />
   return (
     <TableWidget
+      label="小组课康复训练"
       headers={['康复领域', '康复内容', '进展', noteTitle(editing)]}
-      columnWidths={[w(187), w(718), w(187), w(370)]}
+      columnWidths={[187, 718, 187, 370]}
+      fill
       rows={report.groupIntervene.map((t) => [cell(t.territoryName), cell(t.interveneTitle), <StatusCell key="s" item={t} editing={editing} />, <NoteCell key="n" item={t} editing={editing} height={100} />])}
       radius={w(8)}
       headerFontSize={14}
