@@ -87,11 +87,11 @@ describe('the report controller', () => {
     expect(c.feedbackList).toEqual([])
   })
 
-  it('takes the emphasis pairs off for editing and keeps other dashes', async () => {
+  it('takes the emphasis pairs off for editing, a pair over a line break too, and keeps other dashes and an unclosed marker', async () => {
     const c = await loaded()
     c.editReport()
     expect(c.isEdit).toBe(true)
-    expect(c.currentReport.summary).toBe('本周期主动表达明显增加，能用两到三个字的短句提出需求；模仿类目标全部通过，等待轮流仍需练习。3--5岁阶段的目标按计划推进。')
+    expect(c.currentReport.summary).toBe('本周期主动表达明显增加，能用两到三个字的短句提出需求；\n模仿类目标全部通过，等待\n轮流仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待')
   })
 
   it('refuses to save while a picked video is at 99%, and saves once it is stored', async () => {
