@@ -92,7 +92,10 @@ const MomentCard = observer(function MomentCard({ moment, index, look, openers, 
   const name = moment.failed ? `第${index + 1}个上传失败，点按重试` : `${picture ? '图片' : '视频'}${index + 1}${label ? `，${label}` : ''}`
   return (
     <button type="button" aria-label={name} data-moment={picture ? 'image' : 'video'} onClick={open} style={box}>
-      {cover && <img src={cover} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />}
+      {cover && (
+        // a cover that cannot be read leaves the card's grey
+        <img src={cover} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+      )}
       {(!picture || moment.failed) && (
         <span aria-hidden style={{ position: 'absolute', inset: 0, background: moment.failed ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.85)', fontSize: look.font(look.play) }}>
           {moment.failed ? '↻' : '▶'}
