@@ -302,7 +302,7 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => tab.textContent()).toContain('孙诗涵阶段康复报告')
     await checkScreen(page, TABLET, 'tablet generation view')
     await screenshot(page, 'progress-tablet-generating')
-    await tab.locator('[data-placeholder="ReportInfo"]').waitFor({ timeout: 30_000 })
+    await tab.locator('[data-widget="report-info"]').waitFor({ timeout: 30_000 })
     await screenshot(page, 'progress-tablet-report')
 
     // a second report, then the history switches back to the first; the panel stays
@@ -336,7 +336,7 @@ describe('progress reports on the tablet', () => {
     const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
     await press(menu(child, '康复报告'))
     const tab = child.locator('[data-page="report-index"]')
-    await tab.locator('[data-placeholder="ReportInfo"]').waitFor()
+    await tab.locator('[data-widget="report-info"]').waitFor()
     await quiet(page)
     // the history: the report with unread replies carries its dot, the one shown its mark
     await press(tab.getByRole('button', { name: '报告历史' }))
@@ -349,7 +349,7 @@ describe('progress reports on the tablet', () => {
     const january = panel.getByRole('button', { name: /2025-01-01-2025-01-31/ })
     await press(january)
     await expect.poll(() => january.getAttribute('aria-current')).toBe('true')
-    await expect.poll(() => tab.locator('[data-placeholder="ReportInfo"]').textContent()).toContain('81104')
+    await expect.poll(() => tab.locator('dl[aria-label="报告信息"]').textContent()).toContain('2025-01-01-2025-01-31')
     await press(panel.getByRole('button', { name: '返回' }))
 
     // the overview's feedback card opens the panel: every message by date
