@@ -126,10 +126,10 @@ describe('progress reports on the phone', () => {
 
     // the child page's lists
     await press(child.getByRole('tab', { name: /AI建议/ }))
-    await child.getByRole('region', { name: 'AI建议' }).or(child.getByText('暂无数据')).first().waitFor()
+    await child.getByRole('button', { name: /【报告提醒】/ }).waitFor()
     await screenshot(page, 'progress-phone-ai-suggest')
     await press(child.getByRole('tab', { name: /家长反馈/ }))
-    await child.getByRole('article', { name: /孙妈妈的反馈/ }).waitFor()
+    await child.getByRole('article', { name: /孙妈妈的反馈/ }).first().waitFor()
     await checkScreen(page, layout, 'feedback tab')
     await screenshot(page, 'progress-phone-feedback-tab')
     await press(child.getByRole('tab', { name: /康复概述/ }))
@@ -174,6 +174,30 @@ describe('progress reports on the phone', () => {
     await expect.poll(() => info.textContent()).toContain('2025/02/01')
     await info.getByRole('button', { name: '再次发送' }).waitFor()
     await screenshot(page, 'progress-phone-switched')
+
+    // its tabs: the training records by domain, and the nine moments with no add tile
+    await press(info.getByRole('tab', { name: '训练记录' }))
+    await info.getByRole('region', { name: '小组课康复训练' }).waitFor()
+    await checkScreen(page, layout, 'report page, training records')
+    await screenshot(page, 'report-page-phone-records')
+    await press(info.getByRole('tab', { name: '精彩瞬间' }))
+    const wall = info.getByRole('list', { name: '精彩瞬间' })
+    await expect.poll(() => wall.getByRole('listitem').count()).toBe(9)
+    await expect.poll(() => wall.locator('[data-moment="video"]').count()).toBe(2)
+    await checkScreen(page, layout, 'report page, moments')
+    await screenshot(page, 'report-page-phone-moments')
+    // a long summary scrolled: the tabs stay pinned at the top
+    await press(reportIndex(page).getByRole('button', { name: '康复报告历史' }))
+    await press(history.getByRole('button', { name: /2025-01-01-2025-01-31/ }))
+    await expect.poll(() => history.count()).toBe(0)
+    await press(info.getByRole('tab', { name: '要点总结' }))
+    await expect.poll(() => info.textContent()).toContain('本月在语言、认知和社交三个领域持续训练')
+    const scroller = info.locator('> div').first()
+    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await page.waitForTimeout(300)
+    const tabs = info.getByRole('tablist', { name: '报告内容' })
+    expect(Math.round((await tabs.boundingBox())?.y ?? -1)).toBe(Math.round((await scroller.boundingBox())?.y ?? -2))
+    await screenshot(page, 'report-page-phone-pinned')
     expect(errors).toEqual([])
     await context.close()
   })
@@ -202,8 +226,10 @@ describe('progress reports on the tablet', () => {
     await tap(TABLET, target)
   }
 
-  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
-    const { context, page, errors } = await openApp(TABLET, '/#/children')
+  /** The tablet's students tab, searched for the child, then the child's page. */
+  async function openTabletChild(name: string, id: string) {
+    const session = await openApp(TABLET, '/#/children')
+    const { page } = session
     await page.addInitScript(() => {
       localStorage.setItem('isFirstOpenChild', 'true')
     })
@@ -212,13 +238,30 @@ describe('progress reports on the tablet', () => {
     await press(page.locator('.pad-children-banner-close'))
     const search = page.getByRole('searchbox', { name: '输入学生姓名' })
     await press(search)
-    await search.fill('孙诗涵')
-    const card = page.locator('article.child-card[data-child-id="40012"]')
+    await search.fill(name)
+    const card = page.locator(`article.child-card[data-child-id="${id}"]`)
     await card.waitFor()
     await press(card.getByRole('button', { name: '详情' }))
     const child = page.locator('[data-page="child-index"]')
     await child.waitFor()
-    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复报告'))
+    return { ...session, child }
+  }
+  /** Turns the mouse wheel over a list that draws only its rows in view, until the row is drawn. */
+  async function scrollTo(page: Page, list: Locator, row: Locator) {
+    const box = await list.boundingBox()
+    if (!box) throw new Error('the list is not on the screen')
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    for (let i = 0; i < 40 && (await row.count()) === 0; i++) {
+      await page.mouse.wheel(0, 200)
+      await page.waitForTimeout(100)
+    }
+    await row.first().scrollIntoViewIfNeeded()
+  }
+  const menu = (child: Locator, name: string) => child.getByRole('navigation', { name: '学生菜单' }).getByText(name)
+
+  it('creates a weekly report from the history panel, waits for the AI and switches reports', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('孙诗涵', '40012')
+    await press(menu(child, '康复报告'))
     const tab = child.locator('[data-page="report-index"]')
     await tab.getByText('暂无训练课程').waitFor()
     await quiet(page)
@@ -235,6 +278,20 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => create.textContent()).toContain('（周一）')
     await press(create.getByRole('radio', { name: '月反馈' }))
     await expect.poll(() => create.textContent()).not.toContain('（周一）')
+    // today alone: this week's lessons are not recorded yet, so there is nothing to report on
+    await press(create.getByRole('radio', { name: '自定义' }))
+    for (const end of ['开始时间', '结束时间']) {
+      await press(create.getByRole('button', { name: end }))
+      const picker = page.locator('.adm-picker').last()
+      await picker.waitFor()
+      await press(picker.getByText('确定'))
+      await picker.waitFor({ state: 'hidden' })
+    }
+    await expect.poll(() => create.textContent()).toContain('当前周期未进行数据记录且无目标状态变化，无法生成报告')
+    await checkScreen(page, TABLET, 'tablet create dialog, a period without records')
+    await screenshot(page, 'progress-tablet-create-no-records')
+    await press(create.getByRole('radio', { name: '周反馈' }))
+    await expect.poll(() => create.textContent()).not.toContain('无法生成报告')
     await checkScreen(page, TABLET, 'tablet create dialog')
     await screenshot(page, 'progress-tablet-create')
     await press(create.getByRole('button', { name: '确定' }))
@@ -245,7 +302,7 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => tab.textContent()).toContain('孙诗涵阶段康复报告')
     await checkScreen(page, TABLET, 'tablet generation view')
     await screenshot(page, 'progress-tablet-generating')
-    await tab.locator('[data-placeholder="ReportInfo"]').waitFor({ timeout: 30_000 })
+    await tab.locator('[data-widget="report-info"]').waitFor({ timeout: 30_000 })
     await screenshot(page, 'progress-tablet-report')
 
     // a second report, then the history switches back to the first; the panel stays
@@ -265,12 +322,170 @@ describe('progress reports on the tablet', () => {
     // the overview's AI conversations in their own panel
     await press(panel.getByRole('button', { name: '返回' }))
     await expect.poll(() => panel.count()).toBe(0)
-    await press(child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
+    await press(menu(child, '康复概述'))
     await press(child.getByRole('button', { name: /AI历史对话/ }))
     const sessions = page.locator('[data-widget="ai-history-panel"]')
     await sessions.getByRole('button', { name: /干预建议/ }).waitFor()
     await checkScreen(page, TABLET, 'tablet AI history')
     await screenshot(page, 'progress-tablet-ai-history')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('switches to a report with unread replies, answers the parents in the feedback panel and follows an AI suggestion', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    await press(menu(child, '康复报告'))
+    const tab = child.locator('[data-page="report-index"]')
+    await tab.locator('[data-widget="report-info"]').waitFor()
+    await quiet(page)
+    // the history: the report with unread replies carries its dot, the one shown its mark
+    await press(tab.getByRole('button', { name: '报告历史' }))
+    const panel = page.locator('[data-widget="report-history"]')
+    await panel.getByRole('region', { name: '已发送' }).waitFor()
+    const shown = panel.locator('[aria-current="true"]')
+    await expect.poll(() => shown.getAttribute('aria-label')).toContain('未读')
+    await checkScreen(page, TABLET, 'tablet report history, unread replies')
+    await screenshot(page, 'progress-tablet-history-unread')
+    const january = panel.getByRole('button', { name: /2025-01-01-2025-01-31/ })
+    await press(january)
+    await expect.poll(() => january.getAttribute('aria-current')).toBe('true')
+    await expect.poll(() => tab.locator('dl[aria-label="报告信息"]').textContent()).toContain('2025-01-01-2025-01-31')
+    await press(panel.getByRole('button', { name: '返回' }))
+
+    // the overview's feedback card opens the panel: every message by date
+    await press(menu(child, '康复概述'))
+    const overview = child.locator('[data-page="child-overview"]')
+    await press(overview.getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }))
+    const feedback = page.locator('[data-widget="feedback-panel"]')
+    await feedback.getByRole('heading', { name: '今天' }).waitFor()
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet feedback panel')
+    await screenshot(page, 'progress-tablet-feedback')
+    const thread = feedback.getByRole('article', { name: '孙妈妈的反馈，未读' }).filter({ hasText: '睡前自己收拾了玩具' })
+    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), thread)
+    await press(thread.getByRole('button', { name: '回复' }).first())
+    const box = feedback.getByRole('textbox', { name: '回复内容:' })
+    await box.fill('明天课上我们也练习收拾。')
+    await screenshot(page, 'progress-tablet-feedback-reply')
+    await press(feedback.getByRole('button', { name: '发送' }))
+    await toast(page, '回复成功').waitFor()
+    const answered = feedback.getByRole('article').filter({ hasText: '睡前自己收拾了玩具' })
+    await expect.poll(() => answered.textContent()).toContain('明天课上我们也练习收拾。')
+    await expect.poll(() => answered.getAttribute('aria-label')).toBe('孙妈妈的反馈')
+    // a later month further down the list
+    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), feedback.getByRole('heading', { name: '2025年1月' }))
+    await screenshot(page, 'progress-tablet-feedback-months')
+    await press(feedback.getByRole('button', { name: '返回' }))
+    await expect.poll(() => feedback.count()).toBe(0)
+
+    // a report suggestion leads to the report tab; its panel stays over the page
+    await press(overview.getByRole('button', { name: '查看全部AI建议' }))
+    const suggestions = page.locator('[data-widget="ai-suggest-panel"]')
+    const remind = suggestions.getByRole('button', { name: /【报告提醒】.*未读/ })
+    await remind.waitFor()
+    await checkScreen(page, TABLET, 'tablet AI suggestions')
+    await screenshot(page, 'progress-tablet-ai-suggest')
+    await press(remind)
+    await child.locator('[data-page="report-index"]').waitFor()
+    await expect.poll(() => suggestions.getByRole('button', { name: /【报告提醒】/ }).getAttribute('aria-label')).not.toContain('未读')
+    await screenshot(page, 'progress-tablet-ai-suggest-followed')
+    await press(suggestions.getByRole('button', { name: '返回' }))
+
+    // the conversations over several months
+    await press(menu(child, '康复概述'))
+    await press(child.getByRole('button', { name: /AI历史对话/ }))
+    const sessions = page.locator('[data-widget="ai-history-panel"]')
+    await sessions.getByRole('region', { name: '2025年1月' }).waitFor()
+    await screenshot(page, 'progress-tablet-ai-history-months')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('gives up on a report the AI does not finish after a minute, and "重新生成" waits again', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('马俊杰', '40013')
+    // the page's clock (the stand-in's too, which runs in the page): the minute passes at once
+    await page.clock.install()
+    await press(menu(child, '康复报告'))
+    const waiting = child.locator('[data-widget="progress-report-generation"]')
+    await waiting.waitFor()
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await page.clock.fastForward('01:01')
+    await expect.poll(() => waiting.textContent()).toContain('小柚CPU烧了...报告生成失败了...')
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet generation failed')
+    await screenshot(page, 'progress-tablet-failed')
+    await press(waiting.getByRole('button', { name: '重新生成' }))
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await screenshot(page, 'progress-tablet-regenerating')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('reads a report page, edits it with a picture and a video, saves, sends, deletes one and exports one', { timeout: 150_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    await press(menu(child, '康复报告'))
+    const info = child.locator('[data-widget="report-info"]')
+    await info.getByRole('region', { name: '家长回复' }).waitFor()
+    await quiet(page)
+    const summary = info.locator('[data-report-text]')
+    await expect.poll(() => summary.textContent()).toContain('本周期主动表达明显增加')
+    expect(await summary.textContent()).not.toContain('***')
+    await expect.poll(() => info.getByRole('row').filter({ hasText: '命名常见物品' }).textContent()).toContain('干预中')
+    await expect.poll(() => info.getByRole('listitem').count()).toBe(2)
+    await checkScreen(page, TABLET, 'tablet report page')
+    await screenshot(page, 'report-page-tablet')
+    await info.getByRole('region', { name: '训练记录' }).scrollIntoViewIfNeeded()
+    await screenshot(page, 'report-page-tablet-tables')
+    await info.getByRole('region', { name: '家长回复' }).scrollIntoViewIfNeeded()
+    await screenshot(page, 'report-page-tablet-replies')
+
+    // edit: the words without their markers; a summary and a note typed
+    await press(info.getByRole('button', { name: '编辑' }))
+    const text = info.getByRole('textbox', { name: '要点总结' })
+    await text.waitFor()
+    expect(await text.inputValue()).not.toMatch(/\*\*\*|\+\+/)
+    await text.fill('本周期主动表达明显增加，能用短句提出需求。')
+    await info.getByRole('textbox', { name: '命名常见物品的补充说明' }).fill('能说出10种常见物品')
+    // a picture and a video picked together; both upload side by side
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await press(info.getByRole('button', { name: /添加图片或视频/ }))
+    await (await chooser).setFiles([
+      { name: 'smile.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') },
+      { name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) },
+    ])
+    await expect.poll(() => info.getByRole('listitem').count()).toBe(4)
+    await checkScreen(page, TABLET, 'tablet report page, editing')
+    await screenshot(page, 'report-page-tablet-editing')
+    await info.getByRole('button', { name: '确认' }).waitFor({ timeout: 20_000 })
+    await press(info.getByRole('button', { name: '确认' }))
+    await toast(page, '更新成功').waitFor()
+    await expect.poll(() => summary.textContent()).toBe('本周期主动表达明显增加，能用短句提出需求。')
+    await expect.poll(() => info.getByRole('row').filter({ hasText: '命名常见物品' }).textContent()).toContain('能说出10种常见物品')
+    await screenshot(page, 'report-page-tablet-saved')
+
+    // sent: the stamp and the button change
+    await press(info.getByRole('button', { name: '发送报告' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否发送给家长？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await info.getByRole('button', { name: '再次发送' }).waitFor()
+    await child.getByRole('img', { name: '报告状态：未读' }).waitFor()
+    await screenshot(page, 'report-page-tablet-sent')
+
+    // the export is a Word document
+    const download = page.waitForEvent('download')
+    await press(info.getByRole('button', { name: '导出' }))
+    expect((await download).suggestedFilename()).toBe('recovery-word_81101.docx')
+
+    // deleted: the first report left shows, here one the AI is still writing
+    await press(info.getByRole('button', { name: '删除' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否要进行删除？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await child.locator('[data-widget="progress-report-generation"]').waitFor()
+    await press(child.getByRole('button', { name: '报告历史' }))
+    const history = page.locator('[data-widget="report-history"]')
+    await history.getByRole('region', { name: '已发送' }).waitFor()
+    expect(await history.getByRole('button', { name: /2025-03-10-2025-03-16/ }).count()).toBe(0)
+    await screenshot(page, 'report-page-tablet-deleted')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -13,3 +13,8 @@ export function stripEmphasis(text: string): string {
     .map((line) => line.replace(EMPHASIS_MARKERS, (whole, red: string | undefined) => whole.slice(red ? 3 : 2, whole.length - (red ? 3 : 2))))
     .join('\n')
 }
+
+/** The text with every drawn pair replaced by its inner words, a pair allowed to span lines as a report draws it. */
+export function stripReportEmphasis(text: string): string {
+  return text.replace(EMPHASIS_MARKERS, (whole, red: string | undefined) => whole.slice(red ? 3 : 2, whole.length - (red ? 3 : 2)))
+}

@@ -138,7 +138,6 @@ registerSeed(() => {
     seedChild(c.missingReport, '宋佳怡', {}, { panelData: { synthesizeProgress: 0, lastEvaluateId: standinOverviewEvaluates.missing, territoryMapList: domains(2) } }),
   ]
   childrenStore.children.push(...mine)
-  childRecordOverrides.clear()
   // its packet's record type is its report's: the report page draws by it
   childRecordOverrides.set(c.full, { suggestions: suggestions(c.full), feedback: feedback(c.full), packet: { ...packetOn, evalRecordType: 1 } })
   for (const id of [c.eight, c.noPanel, c.evaluating, c.waiting, c.frozenWaiting, c.missingReport]) childRecordOverrides.set(id, { suggestions: [], feedback: [], packet: packetOff })

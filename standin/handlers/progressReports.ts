@@ -22,6 +22,8 @@ export const standinReportCases = {
   noReports: '40012',
   /** One report that the AI never finishes. */
   neverFinishes: '40013',
+  /** Frozen: its report shows no create or action buttons. */
+  frozen: '40016',
 } as const
 
 /** How long the AI takes to write a report in the stand-in. */
@@ -94,6 +96,10 @@ const state = {
 const TYPE_LABELS: Record<number, string> = { 0: '自定义', 2: '周反馈', 3: '月反馈' }
 const WRITTEN_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；++模仿类目标++全部通过，--等待轮流--仍需练习。3--5岁阶段的目标按计划推进。'
 const WRITTEN_CONCERNS = '建议家长在家中继续**示范-等待-回应**的练习，每天不少于10分钟。'
+
+// every marker, a pair over a line break, an unclosed one, and gaps of two, three and four spaces
+const MARKED_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；\n++模仿类目标++全部通过，--等待\n轮流--仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待'
+const LONG_SUMMARY = `${'本月在语言、认知和社交三个领域持续训练，家校配合良好。'.repeat(23)}完。`
 
 const target = (id: string, territoryName: string, projectName: string, status: number, replenishExplain = ''): Target => ({
   id,
@@ -172,11 +178,38 @@ function childThread(id: string): Feedback {
 function seed(): void {
   const every = standinReportCases.everyBand
   state.reports = [
-    report('81101', every, 30, '2025-03-10', '2025-03-16', { showAiTips: true, hasWaitReadMessage: true }),
+    report('81101', every, 30, '2025-03-10', '2025-03-16', {
+      showAiTips: true,
+      hasWaitReadMessage: true,
+      summary: MARKED_SUMMARY,
+      oneToOneIntervene: [
+        target('811011', '语言', '命名常见物品', 20, '能说出8种'),
+        target('811012', '认知', '颜色配对', 60),
+        target('811013', '语言', '回应名字', 40, '暂停两周'),
+        { ...target('811014', '', '模仿动作', 0), territoryName: '' },
+        { ...target('811015', '社交', '轮流等待', 0), status: null as unknown as number },
+      ],
+      splendidMoment: [
+        { name: 'drawing', type: 'image', url: 'https://static.velkai.test/standin/images/drawing2' },
+        { name: 'clip.mp4', type: 'video', url: VIDEO },
+      ],
+    }),
     report('81102', every, 10, '2025-03-01', '2025-03-07', { writtenAt: 0 }),
-    report('81103', every, 50, '2025-02-01', '2025-02-28', { type: 3, typeLabel: '月反馈' }),
-    report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈' }),
+    report('81103', every, 50, '2025-02-01', '2025-02-28', {
+      type: 3,
+      typeLabel: '月反馈',
+      splendidMoment: [
+        ...Array.from({ length: 7 }, (_, i) => ({ name: `p${i}.png`, type: 'image', url: IMAGE })),
+        { name: 'clip.mp4', type: 'video', url: VIDEO },
+        { name: 'voice.mp3', type: 'video', url: 'https://static.velkai.test/standin/audio/voice.mp3' },
+      ],
+    }),
+    report('81104', every, 70, '2025-01-01', '2025-01-31', { type: 3, typeLabel: '月反馈', summary: LONG_SUMMARY }),
+    report('81105', every, 31, '2024-12-01', '2024-12-31', { type: 3, typeLabel: '月反馈', createdAt: '2025-01-01 09:00:00' }),
+    report('81106', every, 20, '2024-11-01', '2024-11-30', { type: 3, typeLabel: '月反馈', createdAt: '2024-12-01 09:00:00', writtenAt: Date.now() + 4_000 }),
+    report('81107', every, 30, '', '', { type: 0, typeLabel: '自定义', reportDate: '', createdAt: '2024-11-01 09:00:00' }),
     report('81301', standinReportCases.neverFinishes, 10, '2025-03-10', '2025-03-16'),
+    report('81601', standinReportCases.frozen, 30, '2025-03-10', '2025-03-16'),
   ]
   state.feedback = [
     nestedThread('83101', '81101', '2025-03-18 19:30:00', 0),
@@ -194,14 +227,54 @@ function seed(): void {
   ]
   state.failing = []
   state.nextId = 91001
+  // fresh records at each reset: reads and replies change them in place
+  childRecordOverrides.set(every, childPageRecord())
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0')
+const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7))
+
+/** A message of the child page's list, for the date groups and the kinds of file. */
+function childMessage(id: string, createdAt: string, content: string, patch: Partial<Feedback> = {}): Feedback {
+  return { id, type: 1, content, createdAt, readed: 0, creatorName: '孙妈妈', fileList: [], replyList: [], ...patch }
+}
+
+// the child page's own list: the nested thread, and the edges of the dates, files and speakers
+function childPageRecord() {
+  const today = new Date()
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1)
+  return {
+    feedback: [
+      childMessage('83202', `${dayOf(today)} 00:00:01`, '今天一早就说了“早上好”。', {
+        fileList: [
+          { name: 'A.PNG', type: 'image', url: 'https://static.velkai.test/standin/images/drawing2.PNG' },
+          { name: 'b.webp', type: 'image', url: 'https://static.velkai.test/standin/images/photo.webp' },
+          { name: 'c.heic', type: 'image', url: 'https://static.velkai.test/standin/images/photo.heic' },
+        ],
+      }),
+      childMessage('83203', `${dayOf(yesterday)} 23:59:00`, '睡前自己收拾了玩具。', {
+        type: 2,
+        replyList: [{ id: '832031', content: '真棒，明天课上表扬他。', type: 10, createdAt: `${dayOf(today)} 08:00:00`, creatorName: '', readed: 1, replyList: [{ id: '832032', content: '谢谢老师！', type: 20, createdAt: `${dayOf(today)} 08:30:00`, creatorName: '', readed: 1 }] }],
+      }),
+      childMessage('83204', '', '这条反馈没有时间。', { readed: 1 }),
+      childMessage('83205', '上周三', '这条反馈的时间读不出来。', { readed: 1 }),
+      childThread('83201'),
+      childMessage('83206', '2025-01-05 18:00:00', '寒假在家也坚持练习。', { readed: 1, type: 2 }),
+    ],
+    suggestions: [
+      { id: '8500111', type: 'intervene_report_generate', typeLabel: '报告提醒', content: '本阶段训练已满一个月，可生成康复报告。', createdAt: `${dayOf(today)} 09:00:00`, readed: 0 },
+      { id: '8500112', type: 'intervene_suggest', typeLabel: '干预建议', content: '“命名常见物品”已连续3天达标，可考虑通过。', createdAt: '2025-03-18 10:00:00', readed: 1 },
+    ],
+    sessions: [
+      { id: '8400111', title: '本周训练小结', lastMessage: '', chatType: 'COMMON', createdAt: '2025-03-19 15:00:00', updatedAt: '2025-03-19 15:10:00' },
+      { id: '8400112', title: '二月的干预建议', lastMessage: '', chatType: 'PLAN2', createdAt: '2025-02-12 11:00:00', updatedAt: '2025-02-12 11:05:00' },
+      { id: '8400113', title: '已删除的会话', lastMessage: '', chatType: 'REPORT2', createdAt: '2025-01-08 10:00:00', updatedAt: '2025-01-08 10:05:00' },
+    ],
+  }
 }
 
 registerStore('progressReports', state, seed)
-
-// the child page's own feedback list shows the nested thread too
-childRecordOverrides.set(standinReportCases.everyBand, {
-  feedback: [childThread('83201')],
-})
 
 function signedIn(answer: (request: Request, params: Record<string, string>, space: string) => Response | Promise<Response>, name: string): HttpResponseResolver {
   return ({ request, params }) => {
@@ -268,8 +341,8 @@ export const handlers = [
     '*/teaching/student/intervene/report/hasChange',
     signedIn(async (request) => {
       const body = await bodyOf(request)
-      // nothing was recorded before 2024
-      return ok(idText(body.endDate) >= '2024-01-01')
+      // nothing was recorded before 2024, and this week's lessons are recorded at its end
+      return ok(idText(body.endDate) >= '2024-01-01' && idText(body.startDate) < dayOf(mondayOf(new Date())))
     }, 'hasChange'),
   ),
   http.post(
@@ -320,6 +393,7 @@ export const handlers = [
       r.oneToOneIntervene = targetsOf(body.oneToOneIntervene, r.oneToOneIntervene)
       r.groupIntervene = targetsOf(body.groupIntervene, r.groupIntervene)
       r.coursePacketIdList = strings(body.coursePacketIdList)
+      if (Array.isArray(body.splendidMoment)) r.splendidMoment = (body.splendidMoment as Record<string, unknown>[]).map((m) => ({ name: idText(m.name), type: idText(m.type), url: idText(m.url) }))
       r.showAiTips = false
       return ok(null)
     }, 'update'),

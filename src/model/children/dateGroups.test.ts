@@ -25,6 +25,13 @@ describe('groupByDate', () => {
     ])
   })
 
+  it('puts the first second of today under today and the last minute of yesterday under yesterday', () => {
+    expect(groups([item('a', '2024-05-08 00:00:01'), item('b', '2024-05-07 23:59:00')], new Date(2024, 4, 8, 23, 59))).toEqual([
+      ['今天', ['a']],
+      ['昨天', ['b']],
+    ])
+  })
+
   it('reads "yyyy-MM-dd HH:mm:ss" as a local time and puts missing or unreadable times under today', () => {
     expect(groups([item('a', '2024-03-05 14:20:00'), item('b', null), item('c', ''), item('d', '昨天')], new Date(2024, 2, 5, 15))).toEqual([['今天', ['a', 'b', 'c', 'd']]])
   })

@@ -8,6 +8,8 @@ describe('the files of a parent message', () => {
     ['an upper-case PNG', 'https://cdn.example/a/B.PNG', 'image', 'https://cdn.example/a/B.PNG'],
     ['an image with a query', 'https://cdn.example/a.jpg?v=2', 'image', 'https://cdn.example/a.jpg?v=2'],
     ['a video', 'https://cdn.example/clip.mp4', 'video', `https://cdn.example/clip.mp4?${SNAPSHOT}`],
+    ['a .webp picture, which is not one of the picture endings', 'https://cdn.example/a.webp', 'video', `https://cdn.example/a.webp?${SNAPSHOT}`],
+    ['a .heic picture', 'https://cdn.example/a.heic', 'video', `https://cdn.example/a.heic?${SNAPSHOT}`],
     ['a video with a query', 'http://cdn.example/clip.mov?sig=1', 'video', `http://cdn.example/clip.mov?sig=1&${SNAPSHOT}`],
   ])('%s is drawn as a %s from %s', (_, url, kind, picture) => {
     expect(feedbackTile(url)).toMatchObject({ kind, picture })

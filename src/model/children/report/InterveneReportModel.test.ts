@@ -69,7 +69,9 @@ describe('report states', () => {
     [20, true, '待发送', '发送报告', 'no_send'],
     [30, false, '待发送', '发送报告', 'no_send'],
     [31, false, '已发送', '再次发送', 'no_send'],
+    [40, false, '已发送', '再次发送', 'no_send'],
     [50, false, '已发送', '再次发送', 'no_read'],
+    [60, false, '已发送', '再次发送', 'no_send'],
     [70, false, '已发送', '再次发送', 'read'],
   ])('status %i: generating %j, listed under %s, button %s, badge %s', (status, generating, section, button, badge) => {
     const r = read({ id: 'r', status })

@@ -10,7 +10,7 @@ import { reportDayText } from '../../../../model/children/report/reportPeriods'
 import { savingRefusal } from '../../../../model/children/report/reportRules'
 import { idAsNumber } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
-import { stripEmphasis } from '../../../../utils/emphasisMarkers'
+import { stripReportEmphasis } from '../../../../utils/emphasisMarkers'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
@@ -197,8 +197,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   /** Edit mode, on the texts without the emphasis pairs the page draws. */
   editReport(): void {
     const r = this.currentReport
-    if (r.summary !== null) r.summary = stripEmphasis(r.summary)
-    if (r.concernsAndSuggest !== null) r.concernsAndSuggest = stripEmphasis(r.concernsAndSuggest)
+    if (r.summary !== null) r.summary = stripReportEmphasis(r.summary)
+    if (r.concernsAndSuggest !== null) r.concernsAndSuggest = stripReportEmphasis(r.concernsAndSuggest)
     r.setEditing(true)
   }
 
@@ -287,6 +287,12 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   private receiveFeedback(list: FeedBackModel[]): void {
     this.feedbackList = list
+  }
+
+  /** Drops the unread marks still waiting to clear: the page that asked has gone, or shows another report. */
+  cancelWaitRead(): void {
+    for (const timer of this.unreadTimers) clearTimeout(timer)
+    this.unreadTimers.clear()
   }
 
   /** Clears the unread mark of the report shown now, 3 s later, on the device only. */

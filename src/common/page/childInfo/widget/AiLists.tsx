@@ -73,11 +73,8 @@ const SuggestCard = observer(function SuggestCard({ suggestion, scale, onPress }
   )
 })
 
-/**
- * The child's AI conversations by date. A tap reopens the conversation in
- * the assistant, which neither layout has yet: until then it does nothing.
- */
-export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 1 }: { hub: ChildInfoControllerBase; scale?: number }) {
+/** The child's AI conversations by date; a tap reopens one in the layout's assistant, where it has one. */
+export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 1, onOpen }: { hub: ChildInfoControllerBase; scale?: number; onOpen?: (session: ChatSession) => void }) {
   const list = hub.sessionList
   const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
   if (list.length === 0) return <ListNoData scale={scale} />
@@ -88,7 +85,7 @@ export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 
           <DateGroupTitle title={g.title} scale={scale} />
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(10 * scale) }}>
             {g.items.map((s, i) => (
-              <SessionCard key={`${s.id}-${i}`} session={s} scale={scale} />
+              <SessionCard key={`${s.id}-${i}`} session={s} scale={scale} onOpen={onOpen} />
             ))}
           </div>
         </section>
@@ -97,7 +94,7 @@ export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 
   )
 })
 
-const SessionCard = observer(function SessionCard({ session, scale }: { session: ChatSession; scale: number }) {
+const SessionCard = observer(function SessionCard({ session, scale, onOpen }: { session: ChatSession; scale: number; onOpen?: (session: ChatSession) => void }) {
   const icon = AppConstants.chatTypeIcons.get(session.chatType)
   const [iconMissing, setIconMissing] = useState(false)
   const u = (n: number) => w(n * scale)
@@ -105,7 +102,7 @@ const SessionCard = observer(function SessionCard({ session, scale }: { session:
     <button
       type="button"
       aria-label={session.title}
-      onClick={() => {}}
+      onClick={() => onOpen?.(session)}
       style={{ display: 'flex', alignItems: 'center', gap: u(10), width: '100%', minHeight: 44, textAlign: 'left', border: 0, borderRadius: u(10), background: '#fff', padding: u(14), fontSize: sp(15 * scale), color: '#1F2633', cursor: 'pointer', boxShadow: '0 1px 4px rgba(31,38,51,0.06)' }}
     >
       {icon && !iconMissing ? (

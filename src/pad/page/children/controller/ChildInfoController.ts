@@ -4,7 +4,7 @@ import { AbstractEvent, AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
-import { openPlaceholderDialog, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { openPlaceholderDialog } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { TextInputController } from '../../../../common/page/children/TextInputController'
 import { DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
 import { storedFiles } from '../../../../common/page/childInfo/overviewRules'
@@ -319,8 +319,9 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
     else this.guideStep++
   }
 
-  showFeedbackList(): Promise<void> {
-    return DialogUtil.showRightSlideDialog(createElement(PlaceholderPanel, { page: 'FeedBackDialog', args: { studentId: this.studentId } }), 0.31)
+  async showFeedbackList(): Promise<void> {
+    const { FeedBackDialog } = await import('../widget/report/FeedBackDialog')
+    return DialogUtil.showRightSlideDialog(createElement(FeedBackDialog), 0.31)
   }
 
   // ---- leaving

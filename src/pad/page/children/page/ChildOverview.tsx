@@ -11,6 +11,7 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 import { AiHistorySession, AiSuggestDialog } from '../widget/AiPanels'
 import { OverviewProgressCard } from '../widget/OverviewProgressCard'
 import { FeedBackItem } from '../widget/report/FeedBackItem'
+import '../../../../common/page/childInfo/overview/overview.css'
 
 const DARK = '#1F2633'
 const GREY = '#646E7D'

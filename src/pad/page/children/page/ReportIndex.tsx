@@ -2,7 +2,6 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createElement, useState } from 'react'
 import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
-import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -11,6 +10,7 @@ import { ChildInfoController } from '../controller/ChildInfoController'
 import { ReportController } from '../controller/ReportController'
 import { ReportGenerationWidget } from '../widget/report/ReportGenerationWidget'
 import { ReportHistoryWidget } from '../widget/report/ReportHistoryWidget'
+import { ReportInfo } from '../widget/report/ReportInfo'
 
 /** Menu 3 of the tablet child page: the report shown, the wait while the AI writes it, or the way to a first report. */
 export const ReportIndex = observer(function ReportIndex() {
@@ -30,14 +30,16 @@ export const ReportIndex = observer(function ReportIndex() {
           <img src="images/evaluate/history_logo.png" alt="" style={{ width: w(40), height: w(40) }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: c.reportList.length > 0 && !showsGenerationProgress(report) ? 'hidden' : 'auto' }}>
         {c.reportList.length === 0 ? (
           <NoData c={c} hub={hub} />
         ) : showsGenerationProgress(report) ? (
           <ReportGenerationWidget key={report.id ?? '0'} reportId={report.id ?? '0'} />
         ) : (
-          <div style={{ margin: w(20), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', minHeight: w(600) }}>
-            <PlaceholderPanel key={report.id ?? '0'} page="ReportInfo" args={{ id: report.id ?? '0', status: report.status }} />
+          // the stamp stands 30 over the card's top and right edges, and the assistant's bubble sits in the
+          // bottom right corner of the page: the margins leave both room
+          <div style={{ position: 'relative', margin: `${w(45)} ${w(45)} ${w(140)} ${w(20)}`, height: `calc(100% - ${w(185)})`, minHeight: w(600), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', boxSizing: 'border-box' }}>
+            <ReportInfo />
           </div>
         )}
       </div>

@@ -7,6 +7,10 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { ChildInfoController } from '../controller/ChildInfoController'
+import { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { AiController } from '../../ai/controller/AiController'
 import { AiHistorySession, AiSuggestDialog } from './AiPanels'
 
 beforeEach(async () => {
@@ -45,5 +49,45 @@ describe('the tablet AI panels', () => {
     act(() => void navigator.push(<AiHistorySession />, { name: 'panel' }))
     const month = await screen.findByRole('region', { name: '2025年3月' })
     expect(within(month).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([expect.stringContaining('的干预建议'), '评估结果解读'])
+  })
+
+  it.each([
+    ['without the assistant, nothing happens', 'none'],
+    ['a conversation the assistant lacks reads "会话丢失"', 'lacks'],
+    ['a conversation the assistant holds opens above the history, and a general one follows its closing', 'holds'],
+  ] as const)('%s', async (_, assistant) => {
+    const hub = await hubOf(standinChildCases.busy)
+    const toast = vi.spyOn(ToastUtil, 'show')
+    let ai: AiController | null = null
+    if (assistant !== 'none') {
+      ai = registry.put(new AiController())
+      const held = assistant === 'holds' ? [hub.sessionList[0].id] : ['1']
+      act(() => ai!.sessionList.splice(0, ai!.sessionList.length, ...held.map((id) => new ChatSession(id, ChatType.COMMON, '旧会话'))))
+    }
+    const switched = ai ? vi.spyOn(ai, 'switchSession').mockResolvedValue() : null
+    const fresh = ai ? vi.spyOn(ai, 'changeCurrentSession') : null
+    act(() => void navigator.push(<AiHistorySession />, { name: 'panel' }))
+    const month = await screen.findByRole('region', { name: '2025年3月' })
+    fireEvent.click(within(month).getAllByRole('button')[0])
+    if (assistant === 'holds') {
+      const chat = await screen.findByRole('region', { name: 'AiChatWidget' })
+      expect(switched).toHaveBeenCalledWith(ai!.sessionList[0])
+      vi.useFakeTimers()
+      try {
+        fireEvent.click(within(chat.closest('[data-widget="ai-chat-panel"]') as HTMLElement).getByRole('button', { name: '返回' }))
+        await vi.advanceTimersByTimeAsync(499)
+        expect(fresh).not.toHaveBeenCalled()
+        await vi.advanceTimersByTimeAsync(1)
+        expect(fresh).toHaveBeenCalledWith(ChatType.COMMON)
+      } finally {
+        vi.useRealTimers()
+      }
+      expect(navigator.top?.options.name).toBe('panel')
+    } else {
+      await new Promise((r) => setTimeout(r, 50))
+      expect(screen.queryByRole('region', { name: 'AiChatWidget' })).toBeNull()
+      expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(assistant === 'lacks')
+      expect(switched?.mock.calls.length ?? 0).toBe(0)
+    }
   })
 })

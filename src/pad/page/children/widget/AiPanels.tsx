@@ -1,21 +1,27 @@
 import { observer } from 'mobx-react-lite'
-import { useState, type ReactNode } from 'react'
+import { createElement, useState, type ReactNode } from 'react'
+import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { AiSessionGroups, AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
+import type { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { ChildInfoController } from '../controller/ChildInfoController'
 
 const SCALE = 1.6
 
-function Panel({ title, name, children }: { title: string; name: string; children: ReactNode }) {
+/** A right-hand panel of the child page: its bar and a body that scrolls, unless the body is a list that scrolls itself. */
+export function Panel({ title, name, children, background = '#F5F6F8', ownScroll = false }: { title: string; name: string; children: ReactNode; background?: string; ownScroll?: boolean }) {
   const route = useRoute()
   return (
-    <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
+    <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>
       <WhiteAppBar title={title} backIcon="close" backgroundColor="#fff" onBack={() => void (route ? navigator.removeRoute(route) : navigator.pop())} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(30)} ${w(30)}` }}>{children}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: ownScroll ? 'hidden' : 'auto', padding: ownScroll ? 0 : `0 ${w(30)} ${w(30)}` }}>{children}</div>
     </div>
   )
 }
@@ -35,7 +41,44 @@ export const AiHistorySession = observer(function AiHistorySession() {
   const [hub] = useState(() => registry.find(ChildInfoController))
   return (
     <Panel title="AI历史对话" name="ai-history-panel">
-      <AiSessionGroups hub={hub} scale={SCALE} />
+      <AiSessionGroups hub={hub} scale={SCALE} onOpen={(session) => void openConversation(session)} />
     </Panel>
   )
 })
+
+const BACK_TO_COMMON_MS = 500
+
+/**
+ * Reopens a conversation in the assistant, in a half-width panel above the
+ * history; once that closes, the assistant starts a fresh general one.
+ * Without the assistant nothing happens; one it does not hold is "会话丢失".
+ */
+export async function openConversation(session: ChatSession): Promise<void> {
+  // the assistant's code comes with the home shell's AI tab: the child page does not load it
+  const { AiController } = await import('../../ai/controller/AiController')
+  const ai = registry.findOrNull(AiController)
+  if (!ai) return
+  // both ids are read as integers into their digits, so equal text is an equal id
+  const own = ai.sessionList.find((s) => s.id === session.id)
+  if (!own) {
+    ToastUtil.show('会话丢失')
+    return
+  }
+  await ai.switchSession(own)
+  await DialogUtil.showRightSlideDialog(createElement(ChatPanel), 0.5)
+  setTimeout(() => ai.changeCurrentSession(ChatType.COMMON), BACK_TO_COMMON_MS)
+}
+
+/** The embedded chat: the assistant's compact view under a bar with a close mark. */
+function ChatPanel() {
+  const route = useRoute()
+  const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
+  return (
+    <div data-widget="ai-chat-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+      <WhiteAppBar title="" backIcon="close" backgroundColor="#fff" onBack={close} />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(30) }}>
+        <PagePlaceholder page="AiChatWidget" args={{ mode: 1 }} />
+      </div>
+    </div>
+  )
+}

@@ -50,7 +50,7 @@ beforeEach(async () => {
 describe('the report controller', () => {
   it('shows the newest report of the list and reads it again', async () => {
     const c = await loaded()
-    expect([c.reportList.map((r) => r.id), c.currentReport.id]).toEqual([['81101', '81102', '81103', '81104'], '81101'])
+    expect([c.reportList.map((r) => r.id), c.currentReport.id]).toEqual([['81101', '81102', '81103', '81104', '81105', '81106', '81107'], '81101'])
     await vi.waitFor(() => expect(requests).toContain('/student/intervene/report/show'))
   })
 
@@ -87,11 +87,11 @@ describe('the report controller', () => {
     expect(c.feedbackList).toEqual([])
   })
 
-  it('takes the emphasis pairs off for editing and keeps other dashes', async () => {
+  it('takes the emphasis pairs off for editing, a pair over a line break too, and keeps other dashes and an unclosed marker', async () => {
     const c = await loaded()
     c.editReport()
     expect(c.isEdit).toBe(true)
-    expect(c.currentReport.summary).toBe('本周期主动表达明显增加，能用两到三个字的短句提出需求；模仿类目标全部通过，等待轮流仍需练习。3--5岁阶段的目标按计划推进。')
+    expect(c.currentReport.summary).toBe('本周期主动表达明显增加，能用两到三个字的短句提出需求；\n模仿类目标全部通过，等待\n轮流仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待')
   })
 
   it('refuses to save while a picked video is at 99%, and saves once it is stored', async () => {
@@ -152,14 +152,14 @@ describe('the report controller', () => {
     const c = await loaded()
     await c.deleteReport()
     await vi.waitFor(() => expect(c.currentReport.id).toBe('81102'))
-    expect(c.reportList.map((r) => r.id)).toEqual(['81102', '81103', '81104'])
+    expect(c.reportList.map((r) => r.id)).toEqual(['81102', '81103', '81104', '81105', '81106', '81107'])
   })
 
   it('leaves the list as it was when a list request fails', async () => {
     const c = await loaded()
     server.use(http.post('*/teaching/student/intervene/report/page', () => HttpResponse.json({ code: 500, message: '服务繁忙', data: null })))
     await c.getReportList()
-    expect(c.reportList).toHaveLength(4)
+    expect(c.reportList).toHaveLength(7)
   })
 
   it('clears the unread mark of the report shown at the call, 3 s later, even after another was chosen', async () => {

@@ -1,38 +1,60 @@
 import { observer } from 'mobx-react-lite'
-import { FileOutline } from 'antd-mobile-icons'
-import { sp, w } from '../../../../../platform/screen/designUnits'
+import { useState } from 'react'
+import { FeedbackCard, type FeedbackLook } from '../../../../../common/page/childInfo/feedback/FeedbackCard'
 import type { FeedBackModel } from '../../../../../model/children/feedback/FeedBackModel'
-import '../../../../../common/page/childInfo/overview/overview.css'
+import { registry } from '../../../../../platform/registry'
+import { sp, w } from '../../../../../platform/screen/designUnits'
+import { ChildInfoController } from '../../controller/ChildInfoController'
+import { padAttachmentOpeners } from '../evaluate/padAttachmentOpeners'
 
 export interface FeedBackItemProps {
   item: FeedBackModel
-  /** The reply thread and reply box; they come with the feedback panel. */
+  /** The full card with its reply thread and reply boxes; without it, the overview's compact preview. */
   showReply?: boolean
-  hideTypeLabel?: boolean
+  /** Inside a report: no kind, times to the minute, a tap marks read on the device only. */
+  inReport?: boolean
+  onReplied?: () => void
+  /** The compact card's tap; it opens the feedback panel unless told otherwise. */
   onPress?: () => void
 }
 
-/** One parent feedback: time, kind, content, files and a red dot while unread. */
-export const FeedBackItem = observer(function FeedBackItem({ item, hideTypeLabel = false, onPress }: FeedBackItemProps) {
-  const kind = item.type === 1 ? '自主反馈' : '课后反馈'
+const LOOK: FeedbackLook = {
+  u: w,
+  font: sp,
+  time: 20,
+  kind: 22,
+  content: 24,
+  reply: 22,
+  label: 20,
+  tile: 300,
+  compactTile: 230,
+  tileGap: 15,
+  tileRadius: 15,
+  play: 40,
+  dot: 15,
+  padding: 24,
+  radius: 16,
+  card: '#F5F6F8',
+  parentBox: '#EEF0F3',
+  otherBox: '#fff',
+  teacher: '#5B6576',
+  parent: '#8833FF',
+  kindLine: false,
+}
+
+/** One parent feedback on the tablet: compact on the overview, full in the feedback panel and inside a report. */
+export const FeedBackItem = observer(function FeedBackItem({ item, showReply = false, inReport = false, onReplied, onPress }: FeedBackItemProps) {
+  const [hub] = useState(() => registry.find(ChildInfoController))
   return (
-    <button type="button" className="overview-plain-button" onClick={onPress} aria-label={`家长反馈：${item.content ?? ''}`} style={{ position: 'relative', display: 'block', width: '100%', background: '#F7F8FA', borderRadius: w(16), padding: w(20), boxSizing: 'border-box' }}>
-      {item.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(14), right: w(14), width: w(12), height: w(12), borderRadius: '50%', background: '#DA3A3A' }} />}
-      <div style={{ display: 'flex', gap: w(12), alignItems: 'center', fontSize: sp(20), color: '#646E7D' }}>
-        <span>{item.createdAt ?? ''}</span>
-        {!hideTypeLabel && <span style={{ color: '#0066D9' }}>「{kind}」</span>}
-      </div>
-      <div style={{ marginTop: w(10), fontSize: sp(24), color: '#1F2633', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{item.content ?? ''}</div>
-      {item.fileList.length > 0 && (
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(10), marginTop: w(10) }}>
-          {item.fileList.map((f, i) => (
-            <span key={i} style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), fontSize: sp(20), color: '#606C80', background: '#fff', borderRadius: w(8), padding: `${w(4)} ${w(10)}` }}>
-              <FileOutline aria-hidden />
-              {f.name ?? ''}
-            </span>
-          ))}
-        </div>
-      )}
-    </button>
+    <FeedbackCard
+      feedback={item}
+      hub={hub}
+      look={LOOK}
+      openers={padAttachmentOpeners}
+      showReply={showReply}
+      inReport={inReport}
+      onReplied={onReplied}
+      onOpen={onPress ?? (() => void hub.showFeedbackList())}
+    />
   )
 })
