@@ -114,7 +114,7 @@ describe('a certification result', () => {
   it.each([
     ['group_auth_pass', '10004', ['organisation 10004']],
     ['group_auth_reject', '10001', ['organisation 10001']],
-    ['group_auth_reject', '10003', ['certification 10003 without record']],
+    ['group_auth_reject', '10003', ['certification 10003 with record']],
     ['group_join', '10001', []],
     ['group_auth_pass', '', []],
   ])('%s of %j opens %j', async (type, groupId, expected) => {
