@@ -3,6 +3,7 @@ import { AiControllerBase } from '../../../../common/page/ai/controller/AiContro
 import { storyUrlsByList } from '../../../../common/page/ai/controller/resourceMerge'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { MobilePhotoManager } from '../../../common/manager/MobilePhotoManager'
 
 const SWITCH_SCROLL_MS = 1000
 
@@ -10,6 +11,11 @@ const SWITCH_SCROLL_MS = 1000
 export class MobileAiController extends AiControllerBase {
   resourceSourceFilter = ''
   protected readonly storyUrls = storyUrlsByList
+  protected readonly picker = {
+    pickDocument: () => MobilePhotoManager.pickDocument(),
+    pickPhoto: (limit: number) => MobilePhotoManager.pickPhoto(limit),
+    takePhoto: () => MobilePhotoManager.takePhoto(),
+  }
   protected override readonly keepsLastMessage = true
   protected override readonly toastsExampleFailure = true
 

@@ -3,6 +3,7 @@ import { AiControllerBase } from '../../../../common/page/ai/controller/AiContro
 import { storyUrlsByReader } from '../../../../common/page/ai/controller/resourceMerge'
 import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
+import { PhotoManager } from '../../../common/manager/PhotoManager'
 
 const PARK_WAIT_MS = 2000
 
@@ -16,6 +17,11 @@ export class AiController extends AiControllerBase {
   templatePanelOpen = false
   resourceSourceFilter = 'FAVORITE'
   protected readonly storyUrls = storyUrlsByReader
+  protected readonly picker = {
+    pickDocument: () => PhotoManager.pickDocument(),
+    pickPhoto: (limit: number) => PhotoManager.pickPhoto({ limit }),
+    takePhoto: () => PhotoManager.takePhoto(),
+  }
 
   constructor() {
     super()
