@@ -71,7 +71,7 @@ function seedWorld(): World {
       q(101, a, '孩子语言发展慢怎么办？', { studentInfo: [{ id: '1', name: '小明' }] }),
       r(102, a, 101, {
         reasoningContent: '先看孩子的评估结果。',
-        content: '| 项目 | 建议 |\n| --- | --- |\n| 命名 | 每天 10 分钟 |\n\n<br>坚持练习。',
+        content: '## 练习安排\n\n| 项目 | 建议 | 时长 | 频率 | 辅助方式 | 记录方式 |\n| --- | --- | --- | --- | --- | --- |\n| 命名 | 看图说出名称 | 每天 10 分钟 | 每周 5 次 | 示范后等待 3 秒 | 正确次数 |\n| 跟读 | 跟着老师说短句 | 每天 5 分钟 | 每周 3 次 | 口型提示 | 完成句数 |\n\n<br>坚持练习，见 [训练指南](https://web.velkai.test/guide) 与 [脚本](javascript:alert(3))。',
         recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'],
       }),
       q(103, a, '用网页格式总结'),

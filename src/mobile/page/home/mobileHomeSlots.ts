@@ -8,7 +8,7 @@ import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenc
 
 /** Where the phone's features plug into the home shell; the pages load when their tab is first shown. */
 export const mobileHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
+  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), () => import('../ai/page/MobileAiTabPage').then((m) => m.MobileAiTabPage), () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
   workbench: MobileWorkbenchController,
   children: MobileChildrenController,
   ai: MobileAiController,

@@ -1,0 +1,36 @@
+import { observer } from 'mobx-react-lite'
+import { runInAction } from 'mobx'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import type { MobileAiController } from '../controller/MobileAiController'
+
+/** A plain input line in the composer's place: the draft's text, send, and stop while an answer streams. */
+export const MobileChatInputStandIn = observer(function MobileChatInputStandIn({ controller }: { controller: MobileAiController }) {
+  const draft = controller.currentSession.inputInfo
+  const streaming = controller.isOutput
+  return (
+    <div data-part="ai-input" style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), margin: `${w(6)} ${w(12)} 0`, padding: w(8), background: '#fff', borderRadius: w(16), boxShadow: '0 2px 12px rgba(31,38,51,0.08)' }}>
+      <textarea
+        aria-label="输入问题"
+        placeholder="有什么问题尽管问我"
+        rows={1}
+        value={draft.content}
+        onChange={(e) =>
+          runInAction(() => {
+            draft.content = e.target.value
+            draft.changeInputStatus()
+          })
+        }
+        style={{ flex: 1, resize: 'none', border: 0, outline: 'none', fontSize: sp(16), lineHeight: 1.5, padding: `${w(6)} ${w(4)}`, maxHeight: w(120), fontFamily: 'inherit', background: 'transparent' }}
+      />
+      {streaming ? (
+        <button type="button" onClick={() => controller.cancelChat()} style={{ minWidth: 60, minHeight: 44, border: 0, borderRadius: w(10), background: '#5C6270', color: '#fff', fontSize: sp(14) }}>
+          停止
+        </button>
+      ) : (
+        <button type="button" disabled={!draft.canSend || controller.isChecking} onClick={() => void controller.sendMessage()} style={{ minWidth: 60, minHeight: 44, border: 0, borderRadius: w(10), background: draft.canSend ? '#2F7BFF' : '#A9C7FF', color: '#fff', fontSize: sp(14) }}>
+          发送
+        </button>
+      )}
+    </div>
+  )
+})
