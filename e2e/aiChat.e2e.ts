@@ -127,6 +127,7 @@ describe('the phone assistant', () => {
     await page.goBack()
     await page.waitForTimeout(400)
     expect(await preview.count()).toBe(0)
+    await screenshot(page, 'ai-chat-phone-6b-after-preview')
 
     // a story, recovered from its work, downloaded as a PDF of its cover and pages
     await openConversation(page, '社交故事')
@@ -137,6 +138,11 @@ describe('the phone assistant', () => {
     const items = ((await pdf).postDataJSON() as { items?: { sequence: number; text?: string }[] }).items ?? []
     expect(items.map((i) => i.sequence)).toEqual([0, 1, 2, 3])
     expect(items[2].text).toBe('轮到我了。')
+    // the PDF opens over the conversation; back returns to it
+    await page.waitForTimeout(1500)
+    await screenshot(page, 'ai-chat-phone-7-story-pdf')
+    if (!(await tab.getByRole('button', { name: '历史对话' }).isVisible())) await page.goBack()
+    await tab.getByRole('button', { name: '历史对话' }).waitFor()
 
     // the newest (failed) answer regenerates and streams in; a follow-up question streams after it
     await openConversation(page, '孩子语言发展建议')
@@ -144,12 +150,14 @@ describe('the phone assistant', () => {
     const before = await answers.count()
     await tap(layout, list.getByRole('button', { name: '重新生成' }))
     await expect.poll(() => answers.count()).toBe(before + 1)
-    await expect.poll(() => list.locator('[data-card="assistant"][data-status="2"]').getByRole('button', { name: /怎样做命名练习/ }).count(), { timeout: 15_000 }).toBeGreaterThan(0)
-    await tap(layout, list.getByRole('button', { name: /怎样做命名练习/ }).last())
+    const newest = list.locator('[data-card="assistant"][data-newest="true"]')
+    await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('2')
+    await tap(layout, newest.getByRole('button', { name: /怎样做命名练习/ }))
     await expect.poll(() => answers.count()).toBe(before + 2)
-    await expect.poll(() => list.locator('[data-card="assistant"]').first().getAttribute('data-status'), { timeout: 15_000 }).toBe('2')
+    await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('2')
+    expect(await newest.locator('.ai-md').textContent()).toContain('语言理解')
     await settle(page)
-    await screenshot(page, 'ai-chat-phone-7-followed-up')
+    await screenshot(page, 'ai-chat-phone-8-followed-up')
 
     // a long press deletes a conversation after its confirmation
     await openHistory(page)

@@ -20,14 +20,14 @@ export const MobileChatInputStandIn = observer(function MobileChatInputStandIn({
             draft.changeInputStatus()
           })
         }
-        style={{ flex: 1, resize: 'none', border: 0, outline: 'none', fontSize: sp(16), lineHeight: 1.5, padding: `${w(6)} ${w(4)}`, maxHeight: w(120), fontFamily: 'inherit', background: 'transparent' }}
+        style={{ flex: 1, minHeight: 44, boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontSize: sp(16), lineHeight: 1.5, padding: `${w(6)} ${w(4)}`, maxHeight: w(120), fontFamily: 'inherit', background: 'transparent' }}
       />
       {streaming ? (
         <button type="button" onClick={() => controller.cancelChat()} style={{ minWidth: 60, minHeight: 44, border: 0, borderRadius: w(10), background: '#5C6270', color: '#fff', fontSize: sp(14) }}>
           停止
         </button>
       ) : (
-        <button type="button" disabled={!draft.canSend || controller.isChecking} onClick={() => void controller.sendMessage()} style={{ minWidth: 60, minHeight: 44, border: 0, borderRadius: w(10), background: draft.canSend ? '#2F7BFF' : '#A9C7FF', color: '#fff', fontSize: sp(14) }}>
+        <button type="button" disabled={!draft.canSend || controller.isChecking} onClick={() => void controller.sendMessage()} style={{ minWidth: 60, minHeight: 44, border: 0, borderRadius: w(10), background: draft.canSend ? '#0958D9' : '#8FB3EE', color: '#fff', fontSize: sp(14) }}>
           发送
         </button>
       )}

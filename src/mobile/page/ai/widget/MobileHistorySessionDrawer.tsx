@@ -34,7 +34,7 @@ export const MobileHistorySessionDrawer = observer(function MobileHistorySession
           <AnswerIcon name="close" size={w(20)} />
         </button>
       </div>
-      <button type="button" onClick={startNew} style={{ margin: `${w(12)} ${w(16)}`, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: '1px solid #2F7BFF', color: '#2F7BFF', background: '#F2F7FF', borderRadius: w(10), fontSize: sp(15) }}>
+      <button type="button" onClick={startNew} style={{ margin: `${w(12)} ${w(16)}`, minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: '1px solid #0958D9', color: '#0958D9', background: '#F2F7FF', borderRadius: w(10), fontSize: sp(15) }}>
         <AnswerIcon name="add" size={w(18)} />
         新建对话
       </button>
@@ -44,7 +44,7 @@ export const MobileHistorySessionDrawer = observer(function MobileHistorySession
           暂无数据
         </div>
       ) : (
-        <div role="list" aria-label="历史对话" style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(12)} ${w(24)}` }}>
+        <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(12)} ${w(24)}` }}>
           {rows.map((row, i) =>
             isBucketLabel(row) ? (
               <h3 key={`h-${row}`} style={{ margin: `${w(14)} ${w(4)} ${w(6)}`, fontSize: sp(13), fontWeight: 500, color: '#6B7280' }}>
@@ -68,13 +68,14 @@ const SessionItem = observer(function SessionItem({ session, controller, onClose
     onClose()
   }
   const askDelete = async () => {
-    const confirmed = await MobileDialogUtil.showDefault(DELETE_SESSION_CONFIRM, '', { confirmText: '删除' })
+    let confirmed = false
+    await MobileDialogUtil.showDefault(DELETE_SESSION_CONFIRM, '', { confirmText: '删除', onConfirm: () => (confirmed = true) })
     if (!confirmed) return
     onClose()
     await controller.deleteSessions(session.id)
   }
   return (
-    <div role="listitem" style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(60)}` }}>
+    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(60)}` }}>
       <MobileLongPressPopMenu
         items={['删除']}
         icons={['images/interfere/group_dissolve_logo.png']}

@@ -37,7 +37,7 @@ export const MobileMessageListWidget = observer(function MobileMessageListWidget
           </div>
         ))}
       </div>
-      {!controller.atBottom && (
+      {reversed && !controller.atBottom && (
         <button type="button" aria-label="回到最新消息" onClick={() => controller.scrollToBottom()} style={{ position: 'absolute', left: '50%', bottom: w(15), transform: 'translateX(-50%)', width: 44, height: 44, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5C6270' }}>
           <AnswerIcon name="down" size={w(20)} />
         </button>

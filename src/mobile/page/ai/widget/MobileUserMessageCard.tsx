@@ -12,7 +12,7 @@ export const MobileUserMessageCard = observer(function MobileUserMessageCard({ m
       {children.length > 0 && <div style={{ fontSize: sp(12), color: '#5C6270' }}>关联档案：{children.join('、')}</div>}
       {files.length > 0 && <div style={{ fontSize: sp(12), color: '#5C6270' }}>附件：{files.join('、')}</div>}
       {text !== '' && (
-        <div style={{ maxWidth: '80%', background: '#2F7BFF', color: '#fff', borderRadius: `${w(16)} ${w(4)} ${w(16)} ${w(16)}`, padding: `${w(10)} ${w(14)}`, fontSize: sp(16), lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
+        <div style={{ maxWidth: '80%', background: '#0958D9', color: '#fff', borderRadius: `${w(16)} ${w(4)} ${w(16)} ${w(16)}`, padding: `${w(10)} ${w(14)}`, fontSize: sp(16), lineHeight: 1.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>{text}</div>
       )}
     </div>
   )
