@@ -246,7 +246,15 @@ function linkAt(text: string, open: number): { label: string; href: string; end:
     }
   }
   if (close < 0 || text[close + 1] !== '(') return null
-  const end = text.indexOf(')', close + 2)
+  // a target may hold balanced parentheses of its own
+  let end = -1
+  for (let j = close + 2, parens = 0; j < text.length; j++) {
+    if (text[j] === '(') parens++
+    else if (text[j] === ')' && parens-- === 0) {
+      end = j
+      break
+    }
+  }
   if (end < 0) return null
   const target = text.slice(close + 2, end).trim().split(/\s+/)[0] ?? ''
   return { label: text.slice(open + 1, close), href: target.replace(/^<|>$/g, ''), end: end + 1 }
