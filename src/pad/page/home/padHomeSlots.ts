@@ -9,7 +9,7 @@ import { PadWorkbenchController } from './workbench/controller/PadWorkbenchContr
 
 /** Where the tablet's features plug into the home shell; the pages load when their tab is first shown. */
 export const padHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, () => import('../learning/page/LearningPage').then((m) => m.LearningPage), () => import('../mine/page/MinePage').then((m) => m.MinePage)],
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), () => import('../ai/page/AiIndex').then((m) => m.AiIndex), () => import('../learning/page/LearningPage').then((m) => m.LearningPage), () => import('../mine/page/MinePage').then((m) => m.MinePage)],
   workbench: PadWorkbenchController,
   children: ChildrenController,
   ai: AiController,

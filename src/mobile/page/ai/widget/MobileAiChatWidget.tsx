@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
+import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
 import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { safeAreaInsets, designPx } from '../../../../common/widget/screenInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -12,7 +13,6 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileAiController } from '../controller/MobileAiController'
 import { MobileAiLanding } from './MobileAiLanding'
-import { MobileChatInputStandIn } from './MobileChatInputStandIn'
 import { MobileHistorySessionDrawer } from './MobileHistorySessionDrawer'
 import { MobileMessageListWidget } from './MobileMessageListWidget'
 
@@ -59,7 +59,7 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {empty ? <MobileAiLanding controller={controller} /> : <MobileMessageListWidget />}
         <div style={{ flex: 'none', paddingBottom: inset }}>
-          <MobileChatInputStandIn controller={controller} />
+          <ChatInputStandIn controller={controller} font={16} />
         </div>
       </div>
       <p style={{ flex: 'none', margin: 0, padding: `${w(4)} 0 calc(${w(4)} + env(safe-area-inset-bottom, 0px))`, textAlign: 'center', fontSize: sp(11), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>

@@ -130,9 +130,14 @@ export class AiController extends AiControllerBase {
     this.parkedSession = null
   }
 
+  /** Shows the history in the left panel; resolves when it closes. */
   async openSessionList(): Promise<void> {
     runInAction(() => (this.sessionListOpen = true))
-    // the drawer comes with the tablet chat screen
-    runInAction(() => (this.sessionListOpen = false))
+    try {
+      const { DialogUtil } = await import('../../../common/widget/DialogUtil')
+      await DialogUtil.showLeftSlideDialog()
+    } finally {
+      runInAction(() => (this.sessionListOpen = false))
+    }
   }
 }
