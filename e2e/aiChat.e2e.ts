@@ -1,14 +1,14 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
-import { closeBrowser, openApp, PHONE, pointer, screenshot, tap } from './harness'
+import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
 const layout = PHONE
 
-async function signIn() {
+async function signIn(layout: Layout = PHONE) {
   const session = await openApp(layout)
   const { page, context } = session
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
@@ -183,6 +183,51 @@ describe('the phone assistant', () => {
     await tab.locator('[data-part="ai-landing"]').waitFor()
     expect(errors).toEqual([])
     expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED/.test(l))).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the tablet AI tab', () => {
+  const tablet = TABLET
+  it('shows the landing page, opens a conversation from the history, rates, copies, downloads, and starts anew', async () => {
+    const { context, page, errors } = await signIn(tablet)
+    await tap(tablet, page.getByRole('tab', { name: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tab.locator('[data-part="ai-landing"]').waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-1-landing')
+    await checkScreen(page, tablet, 'tablet ai tab landing')
+
+    await tap(tablet, tab.getByRole('button', { name: '历史对话' }))
+    await drawer(page).waitFor()
+    await expect.poll(() => drawer(page).getByRole('heading').allTextContents()).toEqual(expect.arrayContaining(['今天', '更早']))
+    await screenshot(page, 'ai-chat-tablet-2-history')
+    await tap(tablet, drawer(page).getByRole('button', { name: /孩子语言发展建议/ }))
+    await drawer(page).waitFor({ state: 'detached' })
+    const list = tab.locator('[data-part="message-list"]')
+    const first = list.locator('[data-card="assistant"]').filter({ has: page.locator('.ai-md-table') })
+    await first.waitFor()
+    const like = first.getByRole('button', { name: '赞' })
+    await like.scrollIntoViewIfNeeded()
+    await tap(tablet, like)
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')
+    await tap(tablet, like)
+    await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false')
+    await tap(tablet, first.getByRole('button', { name: '复制' }))
+    const copied = page.getByRole('dialog').filter({ hasText: '内容已复制到剪贴板' })
+    await copied.waitFor()
+    await tap(tablet, copied.getByRole('button', { name: '确定' }))
+    await copied.waitFor({ state: 'detached' })
+    const download = page.waitForRequest((r) => r.url().includes('/ai/chat/download/102'))
+    await tap(tablet, first.getByRole('button', { name: '下载' }))
+    expect(new URL((await download).url()).searchParams.get('type')).toBe('docx')
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-3-conversation')
+    await checkScreen(page, tablet, 'tablet ai conversation')
+
+    await tap(tablet, tab.getByRole('button', { name: '新建对话' }))
+    await tab.locator('[data-part="ai-landing"]').waitFor()
+    expect(errors).toEqual([])
     await context.close()
   })
 })
