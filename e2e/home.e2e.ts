@@ -45,7 +45,6 @@ async function standin(page: Page, path: string, body: unknown = {}) {
   await page.evaluate(([url, b]) => fetch(url as string, { method: 'POST', body: JSON.stringify(b), headers: { 'content-type': 'application/json' } }), [`${API}${path}`, body])
 }
 
-const placeholder = (page: Page, title: string) => page.locator('[data-page="tab-placeholder"]', { hasText: title })
 
 describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('signs in, switches tabs, switches space and creates an organisation', async () => {
@@ -68,11 +67,11 @@ describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
     for (const [i, title] of ['学生管理', 'AI助手', '专业培训', '我的'].entries()) {
       const tab = name === 'tablet' ? page.getByRole('tab', { name: title }) : page.locator('.adm-tab-bar-item', { hasText: title })
       await tap(tab)
-      // the students tab holds the roster, the training tab the courses; the AI tab waits for its feature
+      // the students tab holds the roster, the training tab the courses, the AI tab the assistant
       if (title === '专业培训') await page.locator('[data-page="learning"]').waitFor()
       else if (title === '学生管理') await page.locator(name === 'phone' ? '.mobile-children-page' : '.pad-children-page').waitFor()
       else if (title === '我的') await page.locator('[data-page="mine"]').waitFor()
-      else await placeholder(page, title).waitFor()
+      else await page.locator('[data-page="ai-tab"]').waitFor()
       if (i === 0 || i === 3) await screenshot(page, `home-${name}-2-tab-${i + 1}`)
       await page.waitForTimeout(gap)
     }

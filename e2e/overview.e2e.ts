@@ -47,8 +47,8 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     await expect.poll(() => card.getByRole('listitem').count()).toBe(7)
     await settle(page)
     await screenshot(page, `${name}-overview`)
-    // once the assistant's greeting has folded away from over the page's last row
-    await expect.poll(() => page.locator('[data-widget="fast-ai-chat"] button').count(), { timeout: 15_000 }).toBe(1)
+    // once the assistant has tucked itself away from over the page's last row
+    await expect.poll(() => page.locator('[data-widget="fast-ai-chat"]').getAttribute('data-state'), { timeout: 15_000 }).toBe('collapsed')
     await checkScreen(page, layout, "the child's page")
     // the child's assessment list answers, so no request fails behind the card
     expect(await toast(page, '网络异常').count()).toBe(0)

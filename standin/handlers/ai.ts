@@ -21,10 +21,11 @@ import { streamedReply, streamText } from './aiStream'
  *
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
  * with `POST …/standin/ai/fail {"endpoint": name}` (names: sessions, messages,
- * delete, title, check, stream, works, dict, tags, examples).
+ * delete, title, check, stream, works, dict, tags, examples, and those of
+ * the answer actions: rating, library, download, storyBook, parse).
  */
 
-export type AiEndpoint = 'sessions' | 'messages' | 'delete' | 'title' | 'check' | 'stream' | 'works' | 'dict' | 'tags' | 'examples'
+export type AiEndpoint = 'sessions' | 'messages' | 'delete' | 'title' | 'check' | 'stream' | 'works' | 'dict' | 'tags' | 'examples' | 'rating' | 'library' | 'download' | 'storyBook' | 'parse'
 
 interface StoredSession {
   id: string
@@ -70,7 +71,7 @@ function seedWorld(): World {
       q(101, a, '孩子语言发展慢怎么办？', { studentInfo: [{ id: '1', name: '小明' }] }),
       r(102, a, 101, {
         reasoningContent: '先看孩子的评估结果。',
-        content: '| 项目 | 建议 |\n| --- | --- |\n| 命名 | 每天 10 分钟 |\n\n<br>坚持练习。',
+        content: '## 练习安排\n\n| 项目 | 建议 | 时长 | 频率 | 辅助方式 | 记录方式 |\n| --- | --- | --- | --- | --- | --- |\n| 命名 | 看图说出名称 | 每天 10 分钟 | 每周 5 次 | 示范后等待 3 秒 | 正确次数 |\n| 跟读 | 跟着老师说短句 | 每天 5 分钟 | 每周 3 次 | 口型提示 | 完成句数 |\n\n<br>坚持练习，见 [训练指南](https://web.velkai.test/guide) 与 [脚本](javascript:alert(3))。',
         recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'],
       }),
       q(103, a, '用网页格式总结'),
@@ -81,14 +82,14 @@ function seedWorld(): World {
     [b]: [q(201, b, '生成 4 张水果图卡', { chatType: 'IMAGE' }), r(202, b, 201, { chatType: 'IMAGE', resultFormat: 'image', content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' })],
     [c]: [q(301, c, '排队的社交故事', { chatType: 'STORY' }), r(302, c, 301, { chatType: 'STORY', resultFormat: 'story', status: 1, content: '' })],
     [d]: [
-      q(401, d, '认识水果的教案', { chatType: 'AID2' }),
+      q(401, d, '认识水果的教案', { chatType: 'AID2', studentInfo: [{ id: '1', name: '小明' }] }),
       r(402, d, 401, { chatType: 'AID2', content: JSON.stringify({ meta: { title: '认识水果' }, objectives: ['说出 3 种水果'] }) }),
       q(403, d, '换成文字版'),
       r(404, d, 403, { chatType: 'AID2', content: '# 认识水果\n\n## 目标\n- 说出 3 种水果' }),
     ],
   }
   const works: World['works'] = {
-    '302': { type: 'STORY', title: '排队', content: { pages: [{ pageNo: 1, text: '我们排队。', imageUrl: PICTURE(7).replace('http:', 'https:') }] }, readsUntilReady: 0 },
+    '302': { type: 'STORY', title: '排队', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: ['我们排队。', '轮到我了。', '谢谢老师。'][n - 1], imageUrl: PICTURE(6 + n).replace('http:', 'https:') })) }, readsUntilReady: 0 },
     '202': { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
   }
   return { sessions, messages, works, next: 5000 }
@@ -98,6 +99,10 @@ registerStore('ai', state, () => {
   state.worlds = {}
   state.failing = []
 })
+
+/** The signed-in user's assistant world, for the other AI families of the stand-in. */
+export { signedIn as withAiWorld, failingOnce as aiFailingOnce, bodyOf as aiBodyOf }
+export type { World as AiWorld, AiEndpoint as AiFailingEndpoint }
 
 function worldOf(user: StandinUser): World {
   return (state.worlds[user.id] ??= seedWorld())

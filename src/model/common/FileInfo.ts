@@ -17,9 +17,11 @@ export class FileInfo {
   uploading = false
   /** Percent, 0 to 100. */
   progress = 0
+  /** Its look-up or upload failed: it has no address and cannot go with a question. */
+  failed = false
 
   constructor() {
-    makeObservable(this, { uploading: observable, progress: observable })
+    makeObservable(this, { uploading: observable, progress: observable, failed: observable, fileUrl: observable })
   }
 
   static fromJson(json: unknown, path = 'FileInfo'): FileInfo {

@@ -4,7 +4,7 @@ import { MobileWorkbenchController } from './workbench/controller/MobileWorkbenc
 
 /** Where the phone's features plug into the home shell; the pages and the controllers behind the workbench load when first needed. */
 export const mobileHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), null, () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
+  pages: [() => import('./workbench/page/MobileWorkbenchPage').then((m) => m.MobileWorkbenchPage), () => import('../children/page/MobileChildrenPage').then((m) => m.MobileChildrenPage), () => import('../ai/page/MobileAiTabPage').then((m) => m.MobileAiTabPage), () => import('../learning/page/MobileLearningPage').then((m) => m.MobileLearningPage), () => import('../mine/page/MobileMinePage').then((m) => m.MobileMinePage)],
   workbench: MobileWorkbenchController,
   children: () => import('../children/controller/MobileChildrenController').then((m) => m.MobileChildrenController),
   ai: () => import('../ai/controller/MobileAiController').then((m) => m.MobileAiController),

@@ -5,7 +5,7 @@ import { PadWorkbenchController } from './workbench/controller/PadWorkbenchContr
 
 /** Where the tablet's features plug into the home shell; the pages and the controllers behind the workbench load when first needed. */
 export const padHomeSlots: HomeSlots = {
-  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), null, () => import('../learning/page/LearningPage').then((m) => m.LearningPage), () => import('../mine/page/MinePage').then((m) => m.MinePage)],
+  pages: [() => import('./workbench/page/PadWorkbenchPage').then((m) => m.PadWorkbenchPage), () => import('../children/page/ChildrenPage').then((m) => m.ChildrenPage), () => import('../ai/page/AiIndex').then((m) => m.AiIndex), () => import('../learning/page/LearningPage').then((m) => m.LearningPage), () => import('../mine/page/MinePage').then((m) => m.MinePage)],
   workbench: PadWorkbenchController,
   children: () => import('../children/controller/ChildrenController').then((m) => m.ChildrenController),
   ai: () => import('../ai/controller/AiController').then((m) => m.AiController),

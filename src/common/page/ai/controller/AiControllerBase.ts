@@ -11,6 +11,7 @@ import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import type { FileInfo } from '../../../../model/common/FileInfo'
 import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
 import { idAsNumber, isPlainObject, parseJsonText } from '../../../../model/json'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
@@ -19,7 +20,9 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { AiStreamOptions } from '../../../network/aiStreamRequest'
 import { HttpUtils } from '../../../network/HttpUtils'
 import type { AiPeer } from '../../home/homeSlots'
+import { Attachments, type AttachmentPicker } from './attachments'
 import { assembleChatDictFrom } from './dictFolding'
+import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
 import { healFromDetail, isIncremental, mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
 
 /** Waits between the reads of a stalled resource answer's work: 14 reads over 488 s. */
@@ -108,6 +111,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
       dictCache: observable.shallow,
       exampleCache: observable.shallow,
       showAiGame: observable,
+      usageGuide: observable,
       register: action,
       unregister: action,
       changeCurrentSession: action,
@@ -127,6 +131,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   protected readonly keepsLastMessage: boolean = false
   /** The phone lets the HTTP layer toast a failed example request. */
   protected readonly toastsExampleFailure: boolean = false
+  /** The layout's document, gallery and camera pickers. */
+  protected abstract readonly picker: AttachmentPicker
   /** Loads the parameter dimensions of a kind into the current conversation. */
   abstract getChatDist(kind: ChatType): Promise<unknown>
   abstract deleteSessions(sessionId: string): Promise<void>
@@ -826,6 +832,50 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     })
     if (deleted) runInAction(() => this.sessionList.splice(0, this.sessionList.length, ...this.sessionList.filter((s) => s.id !== sessionId)))
     return deleted
+  }
+
+  // ---- actions on answers and attachments
+
+  /** Rates an answer; true when the service took it (the card then sets the mark). */
+  evaluation(messageId: string, value: number): Promise<boolean> {
+    return rateAnswer(messageId, value)
+  }
+
+  addToLibrary(message: ChatInfo): Promise<void> {
+    return addAnswerToLibrary(message)
+  }
+
+  downloadFile(messageId: string, kind: ChatType): Promise<void> {
+    return downloadAnswerFile(messageId, kind)
+  }
+
+  /** A story answer's pages in order (picture → text); empty when they cannot be read. */
+  async getStoryBook(messageId: string): Promise<Map<string, string>> {
+    runInAction(() => (this.usageGuide = ''))
+    const book = await loadStoryBook(messageId)
+    runInAction(() => (this.usageGuide = book.usageGuide))
+    return book.pages
+  }
+
+  private attachmentsOf: Attachments | null = null
+  private get attachments(): Attachments {
+    return (this.attachmentsOf ??= new Attachments(() => this.currentSession.inputInfo, this.picker))
+  }
+
+  takeFile(): Promise<void> {
+    return this.attachments.takeFile()
+  }
+
+  takePic(): Promise<void> {
+    return this.attachments.takePic()
+  }
+
+  takePhoto(): Promise<void> {
+    return this.attachments.takePhoto()
+  }
+
+  parseAttachment(info: FileInfo): Promise<void> {
+    return this.attachments.parseAttachment(info)
   }
 
   // ---- dictionaries, examples, children

@@ -11,12 +11,18 @@ import { gallery } from '../../../../platform/files/GallerySaver'
 import { isGranted, permissions } from '../../../../platform/permissions/Permissions'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { MobilePhotoManager } from '../../../common/manager/MobilePhotoManager'
 
 const SWITCH_SCROLL_MS = 1000
 
 /** The phone's assistant: after every send the conversation is a general one again. */
 export class MobileAiController extends AiTemplateController {
   protected readonly storyUrls = storyUrlsByList
+  protected readonly picker = {
+    pickDocument: () => MobilePhotoManager.pickDocument(),
+    pickPhoto: (limit: number) => MobilePhotoManager.pickPhoto(limit),
+    takePhoto: () => MobilePhotoManager.takePhoto(),
+  }
   protected override readonly keepsLastMessage = true
   protected override readonly toastsExampleFailure = true
   protected readonly isTabletLayout = false

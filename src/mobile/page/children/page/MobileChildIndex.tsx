@@ -78,7 +78,7 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
         </div>
         {hub.menuIndex === 1 && <BottomBar hub={hub} />}
         <div data-guide-target="assistant" style={{ position: 'absolute', right: w(12), bottom: w(hub.menuIndex === 1 ? 80 : 24), pointerEvents: 'none' }}>
-          {!hub.disabled && hub.childInfo.id !== null && <MobileFastAiChat chatType={ChatType.COMMON} tip="" child={hub.childInfo} />}
+          {!hub.disabled && hub.childInfo.id !== null && <MobileFastAiChat chatType={ChatType.COMMON} speech="" child={hub.childInfo} />}
         </div>
       </div>
     </GuidedPage>

@@ -58,7 +58,7 @@ export const MobileGroupIndex = observer(function MobileGroupIndex({ isTab }: { 
       {c.showFilter && <GroupFilterSheet controller={c} isTab={isTab} />}
       {!c.studentDisabled && c.childrenInfo.id !== null && (
         <div style={{ position: 'absolute', right: w(12), bottom: w(64), pointerEvents: 'none' }}>
-          <MobileFastAiChat chatType={ChatType.AID} tip={assistantSpeech(c)} child={c.childrenInfo} />
+          <MobileFastAiChat chatType={ChatType.AID} speech={assistantSpeech(c)} child={c.childrenInfo} />
         </div>
       )}
     </div>

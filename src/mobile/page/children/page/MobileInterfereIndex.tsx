@@ -49,7 +49,7 @@ export const MobileInterfereIndex = observer(function MobileInterfereIndex({ emb
       {c.showFilter && <FilterSheet controller={c} embedded={embedded} />}
       {!c.isDisabled && c.childInfo.id !== null && (
         <div style={{ position: 'absolute', right: w(12), bottom: w(64), pointerEvents: 'none' }}>
-          <MobileFastAiChat chatType={ChatType.PLAN} tip={assistantTip(c, hub)} child={c.childInfo} />
+          <MobileFastAiChat chatType={ChatType.PLAN} speech={assistantTip(c, hub)} child={c.childInfo} />
         </div>
       )}
     </div>

@@ -25,7 +25,7 @@ export const MobileInterfereTeaching = observer(function MobileInterfereTeaching
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{c && <TeachingPlanView holder={c} look={{ layout: 'phone', onBack: () => void navigator.pop(), video: (url) => <MobileTeachingVideo videoUrl={url} /> }} />}</div>
       {c && !c.isDisabled && c.childInfo.id !== null && (
         <div style={{ position: 'absolute', right: w(12), bottom: w(24), pointerEvents: 'none' }}>
-          <MobileFastAiChat chatType={ChatType.AID} tip="教案不适用？我来帮您生成个性化教案！" child={c.childInfo} />
+          <MobileFastAiChat chatType={ChatType.AID} speech="教案不适用？我来帮您生成个性化教案！" child={c.childInfo} />
         </div>
       )}
     </div>

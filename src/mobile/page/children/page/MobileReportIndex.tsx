@@ -56,7 +56,7 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
         )}
         {!c.disabled && c.childInfo.id !== null && (
           <div style={{ position: 'absolute', right: w(12), bottom: w(90), pointerEvents: 'none' }}>
-            <MobileFastAiChat chatType={ChatType.FEEDBACK} tip={c.reportList.length === 0 ? '帮您一键生成阶段康复报告！' : ''} child={c.childInfo} />
+            <MobileFastAiChat chatType={ChatType.FEEDBACK} speech={c.reportList.length === 0 ? '帮您一键生成阶段康复报告！' : ''} child={c.childInfo} />
           </div>
         )}
       </div>

@@ -10,6 +10,7 @@ import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { idAsNumber } from '../../../../model/json'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { buildWorksDetailFromCard } from '../../../../common/page/ai/controller/worksFromCard'
+import { PhotoManager } from '../../../common/manager/PhotoManager'
 
 const PARK_WAIT_MS = 2000
 
@@ -28,6 +29,11 @@ export class AiController extends AiTemplateController {
   protected readonly isTabletLayout = true
   protected readonly packStorageKey = 'ai_active_template_pack'
   protected override readonly packCardsCarryDetail = true
+  protected readonly picker = {
+    pickDocument: () => PhotoManager.pickDocument(),
+    pickPhoto: (limit: number) => PhotoManager.pickPhoto({ limit }),
+    takePhoto: () => PhotoManager.takePhoto(),
+  }
 
   constructor() {
     super()
@@ -265,9 +271,14 @@ export class AiController extends AiTemplateController {
     this.parkedSession = null
   }
 
+  /** Shows the history in the left panel; resolves when it closes. */
   async openSessionList(): Promise<void> {
     runInAction(() => (this.sessionListOpen = true))
-    // the drawer comes with the tablet chat screen
-    runInAction(() => (this.sessionListOpen = false))
+    try {
+      const { DialogUtil } = await import('../../../common/widget/DialogUtil')
+      await DialogUtil.showLeftSlideDialog()
+    } finally {
+      runInAction(() => (this.sessionListOpen = false))
+    }
   }
 }

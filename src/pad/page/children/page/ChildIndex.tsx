@@ -244,5 +244,5 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
 const Assistant = observer(function Assistant({ hub }: { hub: ChildInfoController }) {
   if (hub.disabled || hub.childInfo.id === null) return null
   const { chatType, tip } = assistantOffer({ menuIndex: hub.menuIndex, teachingShow: hub.teachingShow, aiConfig: hub.aiConfig, tabs: { evaluateList: hub.evaluateListController, interfere: hub.interfereController, groupInterfere: hub.groupInterfereController, report: hub.reportController } })
-  return <FastAiChat chatType={chatType} tip={tip} child={hub.childInfo} />
+  return <FastAiChat chatType={chatType} speech={tip} child={hub.childInfo} />
 })

@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+async function signedInChild(layout: Layout) {
+  const session = await openApp(layout)
+  const { page } = session
+  await page.evaluate(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await page.reload()
+  const login = page.locator('[data-page="login"]')
+  await login.waitFor()
+  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
+  await login.getByLabel('账号', { exact: true }).fill('13800000002')
+  await login.getByLabel('密码', { exact: true }).fill('abc12345')
+  await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
+  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
+  await page.locator('[data-page="home"]').waitFor()
+  // the child page lies over the home shell, whose assistant the figure opens
+  await tap(layout, layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
+  const card = page.locator('article.child-card:visible').first()
+  await card.waitFor()
+  // the roster's banner comes up once; its close button takes it away
+  const banner = page.locator('.mobile-children-banner, .pad-children-banner')
+  await banner.waitFor({ timeout: 3_000 }).catch(() => undefined)
+  if (await banner.isVisible()) {
+    await tap(layout, banner.getByRole('button', { name: '关闭' }))
+    await banner.waitFor({ state: 'detached' })
+  }
+  const details = card.getByRole('button', { name: '详情' })
+  await details.scrollIntoViewIfNeeded()
+  await tap(layout, details)
+  for (let step = 1; step <= 5; step++) {
+    const next = page.locator(`[data-guide-step="${step}"]`)
+    await next.scrollIntoViewIfNeeded()
+    await tap(layout, next)
+  }
+  await page.locator(layout === PHONE ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]').waitFor()
+  return session
+}
+
+const figure = (page: Page) => page.locator('[data-widget="fast-ai-chat"]')
+
+describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  it('tucks itself away, comes back on a tap, drags, and opens the chat about the child', async () => {
+    const { context, page, errors } = await signedInChild(layout)
+    await figure(page).waitFor({ timeout: 15_000 })
+    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 10_000 }).toBe('collapsed')
+    await settle(page)
+    await screenshot(page, `ai-quick-${layout.name}-1-tucked`)
+    await checkScreen(page, layout, "the child's page with 小柚 tucked away")
+
+    // a tap on the side view brings the whole figure back with its bubble
+    await tap(layout, figure(page).getByRole('button', { name: '展开小柚' }))
+    await expect.poll(() => figure(page).getAttribute('data-state')).toBe('expanded')
+    await expect.poll(() => figure(page).getByRole('note').count()).toBe(1)
+    await screenshot(page, `ai-quick-${layout.name}-2-expanded`)
+
+    // a drag moves it up and tucks it away at once
+    const whole = figure(page).getByRole('button', { name: '小柚AI助手' })
+    const box = (await whole.boundingBox())!
+    const finger = await pointer(layout, page)
+    await finger.down(box.x + box.width / 2, box.y + box.height / 2)
+    await finger.move(box.x + box.width / 2, box.y + box.height / 2 - 120, 8)
+    await finger.up()
+    await expect.poll(() => figure(page).getAttribute('data-state')).not.toBe('expanded')
+    const moved = (await figure(page).boundingBox())!
+    expect(moved.y).toBeLessThan(box.y - 60)
+
+    // back whole, a tap opens the chat
+    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 5_000 }).toBe('collapsed')
+    await tap(layout, figure(page).getByRole('button', { name: '展开小柚' }))
+    await expect.poll(() => figure(page).getAttribute('data-state')).toBe('expanded')
+    await tap(layout, figure(page).getByRole('button', { name: '小柚AI助手' }))
+    if (phone) {
+      const chat = page.locator('[data-page="ai"]')
+      await chat.waitFor()
+      await expect.poll(() => chat.getByRole('button', { name: '返回' }).count()).toBe(1)
+      expect(await chat.getByRole('button', { name: '新建对话' }).count()).toBe(0)
+      await settle(page)
+      await screenshot(page, `ai-quick-${layout.name}-3-chat`)
+      await checkScreen(page, layout, 'the assistant page')
+      // the browser's back closes it as its arrow does
+      await page.goBack()
+      await chat.waitFor({ state: 'detached' })
+    } else {
+      const panel = page.getByRole('dialog')
+      await panel.waitFor()
+      await settle(page)
+      await screenshot(page, `ai-quick-${layout.name}-3-panel`)
+      const width = (await panel.boundingBox())?.width ?? 0
+      expect(width / layout.width).toBeGreaterThan(0.6)
+      await tap(layout, panel.getByRole('button', { name: '关闭' }))
+      await panel.waitFor({ state: 'detached' })
+    }
+    await figure(page).waitFor()
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})

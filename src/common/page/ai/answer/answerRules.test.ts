@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import { ChatInfo } from '../../../../model/ai/ChatInfo'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
+import { actionRow, answerBody, answerParts, copyText, ratingToSend, storyItems, storyPageText } from './answerRules'
+
+function answer(patch: Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'id' | 'recommendedQuestions'>> & { sections?: Record<string, unknown>[] } = {}): ChatInfo {
+  const m = new ChatInfo({ id: '9' })
+  Object.assign(m, { resultFormat: 'md', ...patch })
+  return m
+}
+const PICS = ['https://x/1.png']
+
+describe('answerBody', () => {
+  it.each([
+    ['a finished picture answer with pictures', { chatType: ChatType.IMAGE, status: 2, resourceUrls: PICS }, 'resourceCard'],
+    ['a failed story with pages', { chatType: ChatType.STORY, status: 3, resourceUrls: PICS }, 'resourceCard'],
+    ['a picture answer still arriving', { chatType: ChatType.IMAGE, status: 1, resourceUrls: PICS }, 'strip'],
+    ['a finished picture answer without pictures', { chatType: ChatType.IMAGE, status: 2, content: '没有图' }, 'markdown'],
+    ['a lesson plan being written', { chatType: ChatType.AID, status: 1, content: '{"objectives"' }, 'lessonPlaceholder'],
+    ['a lesson plan with no status yet', { chatType: ChatType.AID, status: 0 }, 'lessonPlaceholder'],
+    ['a finished lesson plan', { chatType: ChatType.AID, status: 2, content: '# 教案' }, 'resourceCard'],
+    ['a finished blank lesson plan', { chatType: ChatType.AID, status: 2, content: '  ' }, 'markdown'],
+    ['a finished blank lesson plan in HTML', { chatType: ChatType.AID, status: 2, content: ' ', resultFormat: 'html' }, 'html'],
+    ['an HTML text answer', { status: 2, resultFormat: 'html', content: '<p>x</p>' }, 'html'],
+    ['a text answer with pictures', { status: 2, resourceUrls: PICS }, 'strip'],
+    ['a plain text answer', { status: 1, content: 'x' }, 'markdown'],
+  ])('%s', (_, patch, body) => {
+    expect(answerBody(answer(patch))).toBe(body)
+  })
+})
+
+describe('answerParts', () => {
+  it.each([
+    [0, '9', ['q'], { tips: false, actions: false, questions: false }],
+    [1, '9', ['q'], { tips: false, actions: false, questions: false }],
+    [2, '9', ['q'], { tips: true, actions: true, questions: true }],
+    [2, '9', [], { tips: true, actions: true, questions: false }],
+    [3, '9', ['q'], { tips: false, actions: true, questions: false }],
+    // the failed answer made on the client has no id: nothing to act on
+    [3, null, [], { tips: false, actions: false, questions: false }],
+  ])('status %i, id %s', (status, id, questions, parts) => {
+    expect(answerParts(answer({ status, id, recommendedQuestions: questions }))).toEqual(parts)
+  })
+})
+
+describe('actionRow', () => {
+  const child = new ChildrenInfo()
+  const withChild = () => {
+    const q = new ChatInfo()
+    q.studentInfo.push(child)
+    return q
+  }
+  it.each([
+    ['COMMON with a child', ChatType.COMMON, withChild(), true, { save: false, copy: true, regenerate: true }],
+    ['a report with a child', ChatType.REPORT2, withChild(), false, { save: true, copy: true, regenerate: false }],
+    ['a report without children', ChatType.REPORT2, new ChatInfo(), true, { save: false, copy: true, regenerate: true }],
+    ['a first answer without question', ChatType.AID, null, true, { save: false, copy: true, regenerate: true }],
+    ['pictures', ChatType.IMAGE, withChild(), true, { save: true, copy: false, regenerate: true }],
+    ['a story', ChatType.STORY, null, false, { save: false, copy: false, regenerate: false }],
+  ])('%s', (_, chatType, question, isLast, row) => {
+    expect(actionRow(answer({ chatType }), question, isLast)).toMatchObject({ ...row, download: true, rating: true })
+  })
+})
+
+describe('ratings', () => {
+  it.each([
+    [0, 1, 1],
+    [1, 1, 0],
+    [1, 2, 2],
+    [2, 2, 0],
+    [2, 1, 1],
+  ] as const)('from %i a tap on %i sends %i', (current, tapped, sent) => {
+    expect(ratingToSend(current, tapped)).toBe(sent)
+  })
+})
+
+describe('copyText', () => {
+  it.each([
+    ['a text answer as it is', { content: '**建议**' }, '**建议**'],
+    ['a JSON lesson as its lesson text', { chatType: ChatType.AID, content: '{"objectives": ["说出 3 种水果"]}' }, '## 1. 教学目标\n- 说出 3 种水果'],
+    ['an HTML lesson without sections as it is', { chatType: ChatType.AID, resultFormat: 'html', content: '<p>教案</p>' }, '<p>教案</p>'],
+    ['an empty answer as nothing', { content: '' }, ''],
+  ])('copies %s', (_, patch, text) => {
+    expect(copyText(answer(patch))).toContain(text)
+  })
+})
+
+describe('story pages', () => {
+  const book = new Map([
+    ['https://x/p1.png', '第一页\n\n出场角色：小明\n画面描述：教室'],
+    ['https://x/p2.png', '第二页'],
+    ['https://x/p3.png', '  第三页 \n\n出场角色：\n画面描述：'],
+  ])
+  it('puts the cover first and cuts the characters and scene from the texts', () => {
+    expect(storyItems(book, [' ', 'https://x/cover.png'])).toEqual([
+      { sequence: 0, imageUrl: 'https://x/cover.png', text: '' },
+      { sequence: 1, imageUrl: 'https://x/p1.png', text: '第一页' },
+      { sequence: 2, imageUrl: 'https://x/p2.png', text: '第二页' },
+      { sequence: 3, imageUrl: 'https://x/p3.png', text: '第三页' },
+    ])
+  })
+  it('numbers from 0 without a cover', () => {
+    expect(storyItems(book, []).map((i) => i.sequence)).toEqual([0, 1, 2])
+  })
+  it('falls back to the pictures without text when the story book is empty', () => {
+    expect(storyItems(new Map(), ['https://x/a.png', '', 'https://x/b.png'])).toEqual([
+      { sequence: 0, imageUrl: 'https://x/a.png' },
+      { sequence: 1, imageUrl: 'https://x/b.png' },
+    ])
+  })
+  it('keeps a text without characters whole', () => {
+    expect(storyPageText(' 只有故事 ')).toBe('只有故事')
+  })
+})

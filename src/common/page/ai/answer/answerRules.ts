@@ -1,0 +1,101 @@
+import { ChatInfo, hasId, isResourceType } from '../../../../model/ai/ChatInfo'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
+import { AiImageNaming } from '../../../../utils/AiImageNaming'
+import { STORY_CHARACTERS } from '../controller/messageActions'
+
+/** What the body of an answer card shows. */
+export type AnswerBody = 'resourceCard' | 'lessonPlaceholder' | 'strip' | 'html' | 'markdown'
+
+type Answer = Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat'>
+
+/** The first rule that holds decides; a lesson plan never streams its text into the card. */
+export function answerBody(m: Answer): AnswerBody {
+  const hasAssets = m.chatType === ChatType.AID ? m.content.trim() !== '' : m.resourceUrls.length > 0
+  if ((m.status === 2 || m.status === 3) && isResourceType(m.chatType) && hasAssets) return 'resourceCard'
+  if (m.chatType === ChatType.AID && (m.status === 0 || m.status === 1)) return 'lessonPlaceholder'
+  if (m.resourceUrls.length > 0) return 'strip'
+  if (m.resultFormat === 'html') return 'html'
+  return 'markdown'
+}
+
+/** The parts under the body, by status; an answer without an id (a failed one made here) has no actions. */
+export function answerParts(m: Pick<ChatInfo, 'status' | 'recommendedQuestions' | 'id'>): { tips: boolean; actions: boolean; questions: boolean } {
+  return {
+    tips: m.status === 2,
+    actions: (m.status === 2 || m.status === 3) && hasId(m.id),
+    questions: m.status === 2 && m.recommendedQuestions.length > 0,
+  }
+}
+
+export interface ActionRow {
+  save: boolean
+  download: boolean
+  copy: boolean
+  regenerate: boolean
+  rating: boolean
+}
+
+/** Which buttons an answer's action row has. */
+export function actionRow(m: Pick<ChatInfo, 'chatType'>, question: Pick<ChatInfo, 'studentInfo'> | null, isLast: boolean): ActionRow {
+  return {
+    save: question !== null && question.studentInfo.length > 0 && m.chatType !== ChatType.COMMON,
+    download: true,
+    copy: m.chatType !== ChatType.IMAGE && m.chatType !== ChatType.STORY,
+    regenerate: isLast,
+    rating: true,
+  }
+}
+
+/** A lesson plan in JSON (or with sections) reads as a lesson plan; one in HTML without sections stays as it is. */
+export function isStructuredLesson(m: Pick<ChatInfo, 'chatType' | 'resultFormat' | 'sections'>): boolean {
+  return m.chatType === ChatType.AID && (m.resultFormat !== 'html' || m.sections.length > 0)
+}
+
+/** The text a copy puts on the clipboard; empty copies nothing. */
+export function copyText(m: Pick<ChatInfo, 'chatType' | 'resultFormat' | 'sections' | 'content'>): string {
+  if (isStructuredLesson(m)) {
+    const md = LessonContentAdapter.toMarkdown(LessonContentAdapter.normalize(m.content, { sections: m.sections }))
+    if (md.trim() !== '') return md
+  }
+  return m.content
+}
+
+/** The value a tap on like (1) or dislike (2) sends: the mark already set withdraws it. */
+export function ratingToSend(current: number, tapped: 1 | 2): number {
+  return current === tapped ? 0 : tapped
+}
+
+/** A story page's text without its characters and scene notes. */
+export function storyPageText(text: string): string {
+  const at = text.indexOf(STORY_CHARACTERS)
+  return (at < 0 ? text : text.slice(0, at)).trim()
+}
+
+/** The pages of a story's PDF: the cover first when there is one, then the story book; or the pictures alone. */
+export function storyItems(book: ReadonlyMap<string, string>, resourceUrls: readonly string[]): Record<string, unknown>[] {
+  const usable = resourceUrls.filter((u) => u.trim() !== '')
+  if (book.size === 0) return usable.map((imageUrl, sequence) => ({ sequence, imageUrl }))
+  const items: Record<string, unknown>[] = []
+  const cover = usable[0]
+  if (cover !== undefined) items.push({ sequence: 0, imageUrl: cover, text: '' })
+  let n = items.length
+  for (const [imageUrl, text] of book) items.push({ sequence: n++, imageUrl, text: storyPageText(text) })
+  return items
+}
+
+/** The names of an answer's pictures, one per URL. */
+export function pictureNames(m: Pick<ChatInfo, 'imageItemTitles' | 'reasoningContent' | 'resourceUrls'>): string[] {
+  return AiImageNaming.resolveNames(m.imageItemTitles, m.reasoningContent, m.resourceUrls.length)
+}
+
+/** The reasoning header's text key. */
+export function reasoningLabel(m: Pick<ChatInfo, 'content' | 'resourceUrls'>): 'aiDeepThinking' | 'aiThinking' {
+  return m.content !== '' || m.resourceUrls.length > 0 ? 'aiDeepThinking' : 'aiThinking'
+}
+
+/** A lesson plan's file title: its work's title, the lesson's own, or "教案". */
+export function lessonFileTitle(m: Pick<ChatInfo, 'worksTitle' | 'content'>): string {
+  if (m.worksTitle) return m.worksTitle
+  return LessonContentAdapter.lessonTitle(m.content) || '教案'
+}

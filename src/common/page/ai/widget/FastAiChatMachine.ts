@@ -1,0 +1,155 @@
+import { action, makeObservable, observable } from 'mobx'
+
+export type AnimationState = 'expanded' | 'collapsing' | 'collapsed' | 'expanding'
+
+export const AUTO_COLLAPSE_MS = 3000
+export const ANIMATION_MS = 800
+export const FRAME_COUNT = 20
+const TICK_MS = ANIMATION_MS / FRAME_COUNT
+
+export const closeFrames = Array.from({ length: FRAME_COUNT }, (_, i) => `images/child/close/close${i + 1}.png`)
+export const openFrames = Array.from({ length: FRAME_COUNT }, (_, i) => `images/child/open/open${i + 1}.png`)
+
+/**
+ * The quick-chat figure's states on both layouts: shown whole, it tucks
+ * itself away at the edge 3 s after it is shown and at once after a drag,
+ * in a 20-frame animation of 800 ms; a tap on the side view brings it back.
+ * A collapse or expansion waits for the frames to be preloaded.
+ */
+export class FastAiChatMachine {
+  animationState: AnimationState = 'expanded'
+  isDragging = false
+  bottomPosition: number
+  frameIndex = 0
+  imagesReady = false
+
+  private autoCollapseTimer: ReturnType<typeof setTimeout> | null = null
+  private animationTimer: ReturnType<typeof setTimeout> | null = null
+  private disposed = false
+
+  constructor(bottomPosition: number) {
+    this.bottomPosition = bottomPosition
+    makeObservable<FastAiChatMachine, 'tick' | 'finish'>(this, {
+      animationState: observable,
+      isDragging: observable,
+      bottomPosition: observable,
+      frameIndex: observable,
+      imagesReady: observable,
+      startCollapseAnimation: action,
+      startExpandAnimation: action,
+      setImagesReady: action,
+      dragBy: action,
+      dragEnd: action,
+      hostChanged: action,
+      tick: action,
+      finish: action,
+    })
+    this.startAutoCollapseTimer()
+  }
+
+  get frames(): readonly string[] {
+    return this.animationState === 'expanding' ? openFrames : closeFrames
+  }
+
+  startAutoCollapseTimer(): void {
+    this.cancelAutoCollapseTimer()
+    if (this.disposed) return
+    this.autoCollapseTimer = setTimeout(() => {
+      this.autoCollapseTimer = null
+      this.startCollapseAnimation()
+    }, AUTO_COLLAPSE_MS)
+  }
+
+  cancelAutoCollapseTimer(): void {
+    if (this.autoCollapseTimer !== null) clearTimeout(this.autoCollapseTimer)
+    this.autoCollapseTimer = null
+  }
+
+  startCollapseAnimation(): void {
+    if (this.animationState !== 'expanded' || !this.imagesReady) return
+    this.animationState = 'collapsing'
+    this.run()
+  }
+
+  startExpandAnimation(): void {
+    if (this.animationState !== 'collapsed' || !this.imagesReady) return
+    this.animationState = 'expanding'
+    this.run()
+  }
+
+  /** A tap on the side view. */
+  tapSide(): void {
+    this.startAutoCollapseTimer()
+    this.startExpandAnimation()
+  }
+
+  setImagesReady(): void {
+    this.imagesReady = true
+  }
+
+  /** A finger moved by `dy` px (down positive); the figure stays between the host's bottom and `limit`. */
+  dragBy(dy: number, limit: number): void {
+    if (this.animationState !== 'expanded') {
+      this.stopAnimation()
+      this.animationState = 'expanded'
+    }
+    this.isDragging = true
+    let next = Math.max(0, this.bottomPosition - dy)
+    if (limit > 0 && next > limit) next = limit
+    this.bottomPosition = next
+  }
+
+  dragEnd(): void {
+    this.isDragging = false
+    this.cancelAutoCollapseTimer()
+    this.startCollapseAnimation()
+  }
+
+  /** The host gave another speech or chat type. */
+  hostChanged(): void {
+    if (this.animationState === 'collapsed') this.startExpandAnimation()
+    else this.startAutoCollapseTimer()
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.cancelAutoCollapseTimer()
+    this.stopAnimation()
+  }
+
+  private run(): void {
+    this.stopAnimation()
+    this.frameIndex = 0
+    let step = 0
+    const next = () => {
+      this.animationTimer = setTimeout(() => {
+        step++
+        if (step >= FRAME_COUNT) return this.finish()
+        this.tick(step / FRAME_COUNT)
+        next()
+      }, TICK_MS)
+    }
+    next()
+  }
+
+  private tick(value: number): void {
+    if (this.animationState === 'collapsing' || this.animationState === 'expanding') this.frameIndex = Math.min(FRAME_COUNT - 1, Math.floor(value * FRAME_COUNT))
+  }
+
+  private finish(): void {
+    this.animationTimer = null
+    this.frameIndex = FRAME_COUNT - 1
+    if (this.animationState === 'collapsing') this.animationState = 'collapsed'
+    else if (this.animationState === 'expanding') this.animationState = 'expanded'
+  }
+
+  private stopAnimation(): void {
+    if (this.animationTimer !== null) clearTimeout(this.animationTimer)
+    this.animationTimer = null
+  }
+}
+
+/** Loads every frame into the image cache; one that fails is logged by the caller and skipped. */
+export async function preloadFrames(load: (src: string) => Promise<void>): Promise<void> {
+  await Promise.all([...closeFrames, ...openFrames, 'images/child/xiaoyou.png', 'images/child/side_xiaoyou.png'].map((src) => load(src).catch(() => undefined)))
+}

@@ -1,0 +1,100 @@
+import { observer } from 'mobx-react-lite'
+import { runInAction } from 'mobx'
+import { useEffect, useState } from 'react'
+import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
+import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
+import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { safeAreaInsets, designPx } from '../../../../common/widget/screenInfo'
+import { ChatType } from '../../../../model/ai/ChatType'
+import { keyboard } from '../../../../platform/keyboard/Keyboard'
+import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileAiController } from '../controller/MobileAiController'
+import { MobileAiLanding } from './MobileAiLanding'
+import { MobileHistorySessionDrawer } from './MobileHistorySessionDrawer'
+import { MobileMessageListWidget } from './MobileMessageListWidget'
+
+const KEYBOARD_SETTLE_MS = 200
+
+// the history icon of every chat screen opens this drawer
+MobileDialogUtil.setConversationDrawer(() => <MobileHistorySessionDrawer />)
+
+/** Where the chat screen sits: 1 in the pushed page, 4 in the home tab. */
+export type ChatEntry = 1 | 4
+
+/** The phone chat screen: header, the landing view or the conversation, the input lifted above the keyboard. */
+export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryType }: { entryType: ChatEntry }) {
+  const controller = registry.find(MobileAiController)
+  const inset = useBottomInset(controller)
+  const empty = controller.currentSession.chatList.length === 0
+  const header = { width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
+  return (
+    <div data-part="ai-chat" data-entry={entryType} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <header style={{ height: w(44), flex: 'none', display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(10)}` }}>
+        {entryType === 1 && (
+          <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={header}>
+            <AnswerIcon name="back" size={w(24)} />
+          </button>
+        )}
+        <button type="button" aria-label="历史对话" onClick={() => void MobileDialogUtil.showLeftSlideDialog()} style={header}>
+          <AnswerIcon name="history" size={w(24)} />
+        </button>
+        {entryType === 4 && (
+          <button type="button" aria-label="新建对话" onClick={() => controller.changeCurrentSession(ChatType.COMMON, { showSuccessToast: true })} style={header}>
+            <AnswerIcon name="newChat" size={w(24)} />
+          </button>
+        )}
+        <span style={{ flex: 1 }} />
+        <button
+          type="button"
+          onClick={() => void openMyResources()}
+          style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: w(4), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.8)', padding: `0 ${w(12)}`, fontSize: sp(13), color: '#1F2633' }}
+        >
+          <AnswerIcon name="folder" size={w(16)} />
+          我的资源
+        </button>
+      </header>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {empty ? <MobileAiLanding controller={controller} /> : <MobileMessageListWidget />}
+        <div style={{ flex: 'none', paddingBottom: inset }}>
+          <ChatInputStandIn controller={controller} font={16} />
+        </div>
+      </div>
+      <p style={{ flex: 'none', margin: 0, padding: `${w(4)} 0 calc(${w(4)} + env(safe-area-inset-bottom, 0px))`, textAlign: 'center', fontSize: sp(11), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>
+    </div>
+  )
+})
+
+/** The space under the input: the keyboard's height (measured once it has settled) or the safe area. */
+function useBottomInset(controller: MobileAiController): number {
+  const [inset, setInset] = useState(0)
+  useEffect(() => {
+    let live = true
+    const timers = new Set<ReturnType<typeof setTimeout>>()
+    const later = (work: () => void) => {
+      const t = setTimeout(() => {
+        timers.delete(t)
+        if (live) work()
+      }, KEYBOARD_SETTLE_MS)
+      timers.add(t)
+    }
+    later(() => setInset(safeAreaInsets().bottom))
+    const off = keyboard.current.onVisibilityChange((visible) => {
+      runInAction(() => (controller.keyboardVisible = visible))
+      if (visible) later(() => setInset(Math.max(0, keyboard.current.bottomInset() - safeAreaInsets().bottom) + designPx(10)))
+      else setInset(safeAreaInsets().bottom)
+    })
+    return () => {
+      live = false
+      off()
+      for (const t of timers) clearTimeout(t)
+    }
+  }, [controller])
+  return inset
+}
+
+async function openMyResources(): Promise<void> {
+  await openPagePlaceholder('MobileMyResourceView', { source: 'WORK' }, '我的资源')
+}
