@@ -12,13 +12,19 @@ import { registry } from '../src/platform/registry'
 const STATUS = ['等待中', '生成中', '已完成', '已失败']
 
 /** The registered assistant controller of the layout shown (the home shell registers it at sign-in). */
+// the home shell starts the assistant behind the workbench's first content: a kit call made before waits for it a while
+const CONTROLLER_WAIT_MS = 10_000
+
 async function controller(): Promise<AiControllerBase | null> {
-  if (UserStateManager.instance.isTablet) {
-    const { AiController } = await import('../src/pad/page/ai/controller/AiController')
-    return registry.findOrNull(AiController)
+  const cls = UserStateManager.instance.isTablet
+    ? (await import('../src/pad/page/ai/controller/AiController')).AiController
+    : (await import('../src/mobile/page/ai/controller/MobileAiController')).MobileAiController
+  const until = Date.now() + CONTROLLER_WAIT_MS
+  for (;;) {
+    const found = registry.findOrNull<AiControllerBase>(cls)
+    if (found || Date.now() > until) return found
+    await new Promise((resolve) => setTimeout(resolve, 100))
   }
-  const { MobileAiController } = await import('../src/mobile/page/ai/controller/MobileAiController')
-  return registry.findOrNull(MobileAiController)
 }
 
 // the landing pieces load with the view, not with the kit
