@@ -479,6 +479,56 @@ describe('the tablet timetable', () => {
   })
 })
 
+describe('the tablet export', () => {
+  it('counts this month, finds a teacher by search, downloads the named workbook, and says why a refused export failed', async () => {
+    const { page, errors } = await openWorkbench(TABLET)
+    const logged = await watchConsole(page)
+    await tap(TABLET, page.locator('[data-quick="schedule"]'))
+    const index = page.locator('[data-page="course-index"]')
+    await index.waitFor()
+    await tap(TABLET, index.getByRole('button', { name: '导出', exact: true }))
+    const dialog = page.getByRole('dialog', { name: '导出排课数据' })
+    await dialog.waitFor()
+    await expect.poll(() => dialog.getByRole('button', { name: /^开始日期/ }).getAttribute('aria-label')).toBe('开始日期：2025-03-01')
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    await tap(TABLET, dialog.getByRole('button', { name: '本周' }))
+    await expect.poll(() => dialog.getByRole('button', { name: /^结束日期/ }).getAttribute('aria-label')).toBe('结束日期：2025-03-09')
+    // the teacher is found through the picker's own search
+    await tap(TABLET, dialog.getByRole('button', { name: /^老师：/ }))
+    const teachers = page.getByRole('dialog', { name: '选择老师' })
+    await teachers.waitFor()
+    await expect.poll(() => teachers.getByRole('button', { name: '钱多多' }).count()).toBe(1)
+    await teachers.getByRole('searchbox').fill('赵')
+    await expect.poll(() => teachers.getByRole('button', { name: '钱多多' }).count()).toBe(0)
+    await look(page, 'tablet-15-export-teacher-search')
+    await checkScreen(page, TABLET, 'the tablet export teacher picker')
+    await tap(TABLET, teachers.getByRole('button', { name: '赵敏' }))
+    await teachers.waitFor({ state: 'detached' })
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：7条')
+    await tap(TABLET, dialog.getByRole('checkbox', { name: '已过期' }))
+    await expect.poll(() => dialog.locator('[data-export-count]').textContent()).toBe('符合条件：6条')
+    await look(page, 'tablet-16-export')
+    await checkScreen(page, TABLET, 'the tablet export dialog')
+
+    const saved = page.waitForEvent('download')
+    await tap(TABLET, dialog.getByRole('button', { name: '确认导出' }))
+    expect((await saved).suggestedFilename()).toBe('排课报表_赵敏_全部学生_2025-03-03.xlsx')
+    await dialog.waitFor({ state: 'detached' })
+
+    // an error envelope under status 200: nothing is saved, the dialog stays with the service's message
+    await page.evaluate(() => fetch('https://api-test.velkai.test/standin/schedule/fail', { method: 'POST', body: JSON.stringify({ endpoint: 'export' }) }))
+    await tap(TABLET, index.getByRole('button', { name: '导出', exact: true }))
+    await dialog.waitFor()
+    await expect.poll(async () => Number(/(\d+)条/.exec((await dialog.locator('[data-export-count]').textContent()) ?? '')?.[1] ?? 0)).toBeGreaterThan(0)
+    await tap(TABLET, dialog.getByRole('button', { name: '确认导出' }))
+    await page.getByText('导出失败：服务繁忙，请稍后再试').waitFor()
+    await look(page, 'tablet-17-export-refused')
+    expect(await dialog.count()).toBe(1)
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
 describe('the tablet course detail', () => {
   it('cancels a leave, asks one, starts a course into its record and leaves a group course for picked members', async () => {
     const { page, errors } = await openWorkbench(TABLET)

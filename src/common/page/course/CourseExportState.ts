@@ -117,9 +117,10 @@ export class CourseExportState implements ExportChoice {
     this.setDateRange(1)
   }
 
-  /** The dialog closed: no count still on its way changes it. */
+  /** The dialog closed: no count still on its way changes it, and its option lists go. */
   dispose(): void {
     this.countLoad.dropAll()
+    this.controller.clearFormPickers()
   }
 
   setDateRange(type: DateRangeType): void {

@@ -40,7 +40,7 @@ export const CourseIndex = observer(function CourseIndex() {
           <button type="button" onClick={() => void openPlaceholder('AddCoursePage', {}, '新增排课')} style={{ width: w(180), height: w(60), minHeight: 44, borderRadius: w(16), border: 0, background: BLUE, color: '#fff', fontSize: sp(24), cursor: 'pointer' }}>
             ＋ 新增排课
           </button>
-          <button type="button" onClick={() => void openPlaceholder('CourseExportDialog', {}, '导出')} style={{ width: w(120), height: w(60), minHeight: 44, borderRadius: w(16), border: `${w(1.8)} solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(24), cursor: 'pointer' }}>
+          <button type="button" onClick={() => void import('../widget/CourseExportDialog').then((m) => m.openCourseExportDialog())} style={{ width: w(120), height: w(60), minHeight: 44, borderRadius: w(16), border: `${w(1.8)} solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(24), cursor: 'pointer' }}>
             导出
           </button>
         </div>

@@ -63,7 +63,7 @@ function Panel({ title, search, children }: { title: string; search: ReactNode; 
 }
 
 /** The pickers' search field; the cards follow its text as it is typed. */
-function SearchField({ value, hint, onChange }: { value: string; hint: string; onChange: (text: string) => void }) {
+export function SearchField({ value, hint, onChange }: { value: string; hint: string; onChange: (text: string) => void }) {
   return (
     <SearchBar
       value={value}
