@@ -19,6 +19,7 @@ export interface StandinUser {
   /** Set by the profile update. */
   avatar?: string | null
   affiliatedSchool?: string | null
+  provinceCity?: string | null
   /** Set by the account's deletion: its next sign-in is in the deletion period. */
   pendingDeletion?: boolean
 }

@@ -136,6 +136,7 @@ export const handlers = [
     if (typeof body.avatar === 'string') user.avatar = body.avatar
     if (typeof body.identityType === 'number') user.identityType = body.identityType
     if (typeof body.affiliatedSchool === 'string') user.affiliatedSchool = body.affiliatedSchool
+    if (typeof body.provinceCity === 'string') user.provinceCity = body.provinceCity
     return ok(null)
   }),
   http.post('*/learning/share/register', async ({ request }) => {

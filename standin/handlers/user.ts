@@ -20,7 +20,7 @@ function userJson(user: StandinUser) {
     userId: user.id,
     id: user.id,
     username: user.username,
-    provinceCity: '北京市 北京市 东城区',
+    provinceCity: user.provinceCity ?? '北京市 北京市 东城区',
     realName: user.realName,
     code: 0,
     sex: user.sex,

@@ -10,7 +10,7 @@ export const FRAME = '='.repeat(39)
 export const MASK = '******'
 
 // identity-card numbers and photos are personal data: never printed either
-const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken', 'idcard', 'idcardphotolist'])
+const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken', 'idcard', 'realname', 'idcardphotolist'])
 // Sign-in endpoints carry one-time codes under a plain "code" key.
 const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
 export const MAX_LOGGED_CHARS = 4000

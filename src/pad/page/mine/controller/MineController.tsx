@@ -2,6 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AccountDeletion, sendFeedback } from '../../../../common/page/mine/accountActions'
 import { MineControllerBase } from '../../../../common/page/mine/MineControllerBase'
 import { appendAttachments, type FeedbackAttachment } from '../../../../common/page/mine/mineRules'
+import { ProfileUpdates, sendAuth } from '../../../../common/page/mine/profileUpdates'
+import type { ProfileChange } from '../../../../common/page/home/profileUpdateRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { PadWorkbenchController } from '../../home/workbench/controller/PadWorkbenchController'
@@ -14,6 +16,7 @@ export class MineController extends MineControllerBase {
   feedbackFiles: FeedbackAttachment[] = []
   infoRefreshCount = 0
   readonly deletion = new AccountDeletion()
+  private readonly profile = new ProfileUpdates('tablet', () => this.raiseInfoRefresh())
 
   constructor() {
     super(1)
@@ -26,6 +29,7 @@ export class MineController extends MineControllerBase {
       addFeedbackFiles: action,
       removeFeedbackFile: action,
       clearPanelState: action,
+      raiseInfoRefresh: action,
     })
   }
 
@@ -34,7 +38,21 @@ export class MineController extends MineControllerBase {
   }
 
   protected override afterBind(): void {
+    this.raiseInfoRefresh()
+  }
+
+  raiseInfoRefresh(): void {
     this.infoRefreshCount++
+  }
+
+  /** Sends one profile change (an empty text or −1 keeps the stored value); changes go out one at a time. */
+  userInfoUpdate(change: ProfileChange): Promise<boolean> {
+    return this.profile.send(change)
+  }
+
+  /** The real-name verification; true when accepted and the user reloaded. */
+  toAuth(realName: string, idCard: string): Promise<boolean> {
+    return sendAuth('tablet', realName, idCard, () => this.raiseInfoRefresh())
   }
 
   setLogOffAgreed(agreed: boolean): void {

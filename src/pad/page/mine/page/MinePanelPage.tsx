@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react'
 import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { panelOf, type PanelBody } from '../../../../common/page/mine/mineRules'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
@@ -13,11 +12,12 @@ import { UserOpinionWidget } from '../widget/UserOpinionWidget'
 import { UserOrderListWidget } from '../widget/UserOrderListWidget'
 import { UserSettingWidget } from '../widget/UserSettingWidget'
 import { UserMessageWidget } from '../widget/UserMessageWidget'
+import { UserInfoWidget } from '../widget/UserInfoWidget'
 
 function body(kind: PanelBody | null, controller: MineController): ReactNode {
   switch (kind) {
     case 'profile':
-      return <PagePlaceholder page="UserInfoWidget" />
+      return <UserInfoWidget mineController={controller} />
     case 'orders':
       return <UserOrderListWidget mineController={controller} />
     case 'settings':

@@ -1,0 +1,64 @@
+import type { UserInfo } from '../../../model/user/UserInfo'
+
+/** The values one update changes; an empty text or −1 keeps what the user already has. */
+export interface ProfileChange {
+  affiliatedSchool?: string
+  avatar?: string
+  identityType?: number
+  name?: string
+  provinceCity?: string
+  sex?: number
+}
+
+export type ProfileForm = 'phone' | 'tablet'
+
+/**
+ * The body of a profile update. The phone leaves out a key it has no value for;
+ * the tablet sends the stored identity, school and region as they are (null included).
+ * A sex that was never chosen is never invented: without a pick the stored value goes, or nothing.
+ */
+export function profileUpdateBody(form: ProfileForm, user: UserInfo | null, change: ProfileChange): Record<string, unknown> {
+  const body: Record<string, unknown> = {}
+  const type = change.identityType ?? -1
+  const school = change.affiliatedSchool ?? ''
+  const region = change.provinceCity ?? ''
+  if (form === 'phone') {
+    const chosenType = type !== -1 ? type : user?.identityType
+    if (chosenType !== -1) body.identityType = chosenType ?? null
+    const chosenSchool = school !== '' ? school : user?.affiliatedSchool
+    if (chosenSchool != null) body.affiliatedSchool = chosenSchool
+    const chosenRegion = region !== '' ? region : user?.provinceCity
+    if (chosenRegion != null) body.provinceCity = chosenRegion
+  } else {
+    body.identityType = type !== -1 ? type : (user?.identityType ?? null)
+    body.affiliatedSchool = type !== -1 ? (type === 1 ? school : '') : (user?.affiliatedSchool ?? null)
+    body.provinceCity = region !== '' ? region : (user?.provinceCity ?? null)
+  }
+  const avatar = change.avatar ?? ''
+  const chosenAvatar = avatar !== '' ? avatar : user?.avatar
+  if (chosenAvatar != null) body.avatar = chosenAvatar
+  const name = change.name ?? ''
+  const chosenName = name !== '' ? name : user?.username
+  if (chosenName != null) body.name = chosenName
+  const sex = change.sex ?? -1
+  const chosenSex = sex !== -1 ? sex : user?.sex
+  if (chosenSex != null) body.sex = chosenSex
+  return body
+}
+
+/** What the profile rows show for the identity: "去选择", "老师，school", "老师" or "家长". */
+export function identityText(type: number | null | undefined, school: string | null | undefined): string {
+  if (type == null || type === -1) return '去选择'
+  if (type !== 1) return '家长'
+  return school != null && school !== '' ? `老师，${school}` : '老师'
+}
+
+/** The sex as the rows show it; anything but 1 and 0 is unset. */
+export function sexText(sex: number | null | undefined): string {
+  return sex === 1 ? '男' : sex === 0 ? '女' : '未设置'
+}
+
+/** The region text: province, city and district names run together. */
+export function regionText(province: string, city: string, district: string): string {
+  return `${province}${city}${district}`
+}
