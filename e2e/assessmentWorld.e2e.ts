@@ -36,7 +36,8 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
   async function roster(page: Page) {
     await press(phone ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
     const close = page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close')
-    if (await close.waitFor({ timeout: 3000 }).then(() => true, () => false)) await press(close)
+    // the banner comes with the tab's controller, which starts with the tab or behind the workbench
+    if (await close.waitFor({ timeout: 8000 }).then(() => true, () => false)) await press(close)
     await close.waitFor({ state: 'detached' })
   }
 

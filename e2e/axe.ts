@@ -173,6 +173,7 @@ export async function expectTouchTargets(page: Page, layout: { name: string }, s
  */
 export async function checkScreen(page: Page, layout: { name: string }, screen: string): Promise<void> {
   await loadingLayerGone(page)
+  await assistantTuckedAway(page)
   await expectAccessible(page, `${screen} (${layout.name})`)
   // a background load (the home shell's banners, say) may raise the loading layer over the screen between the
   // checks: measure again once it has gone, as a finger would wait for it
@@ -183,6 +184,17 @@ export async function checkScreen(page: Page, layout: { name: string }, screen: 
       throw new Error(`touch areas too small on ${screen} (${layout.name}):\n${small.map(describeSmall).join('\n')}`)
     }
     await loadingLayerGone(page)
+  }
+}
+
+// 小柚 greets over a child's page for a few seconds, then tucks itself to the side: a finger waits for that
+async function assistantTuckedAway(page: Page): Promise<void> {
+  const figure = page.locator('[data-widget="fast-ai-chat"]')
+  const deadline = Date.now() + 15_000
+  while (Date.now() < deadline) {
+    const states = await figure.evaluateAll((els) => els.map((el) => el.getAttribute('data-state')))
+    if (states.every((state) => state === 'collapsed')) return
+    await page.waitForTimeout(200)
   }
 }
 

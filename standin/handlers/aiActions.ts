@@ -22,6 +22,8 @@ function messageOf(world: AiWorld, id: string): Record<string, unknown> | null {
 }
 
 export const handlers = [
+  // the assistant's avatar on the service's static host
+  http.get('https://static.velkai.test/static/ai/ai_avatar.png', () => new HttpResponse(samplePicture(205, 96, 96) as BodyInit, { headers: { 'Content-Type': 'image/png' } })),
   http.post(
     '*/ai/chat/message/evaluation/:id/:value',
     withAiWorld((world, _r, params) => {

@@ -71,7 +71,7 @@ const Reports = observer(function Reports({ c }: { c: DisabilityController }) {
             }}
             onLoad={() => c.getDisableReportList()}
             child={
-              <div role="list" aria-label="报告列表" style={{ display: 'flex', flexDirection: 'column', gap: w(16) }}>
+              <div role="list" aria-label="报告列表" style={{ display: 'flex', flexDirection: 'column', gap: w(16), paddingRight: w(64) }}>
                 {c.reportList.map((report, i) => (
                   <div role="listitem" key={`${report.id ?? ''}-${i}`} style={{ background: '#F7F8FA', borderRadius: w(16), padding: `${w(16)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(32), fontSize: sp(22), color: FED.dark }}>
                     <b style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{report.name ?? ''}</b>
