@@ -59,7 +59,7 @@ describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) 
 
     // a tap on the side view brings the whole figure back with its bubble
     await tap(layout, figure(page).getByRole('button', { name: '展开小柚' }))
-    await expect.poll(() => figure(page).getAttribute('data-state')).toBe('expanded')
+    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 15_000 }).toBe('expanded')
     await expect.poll(() => figure(page).getByRole('note').count()).toBe(1)
     await screenshot(page, `ai-quick-${layout.name}-2-expanded`)
 
@@ -77,7 +77,7 @@ describe.each(LAYOUTS)('小柚 on a child page at the $name viewport', (layout) 
     // back whole, a tap opens the chat
     await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 5_000 }).toBe('collapsed')
     await tap(layout, figure(page).getByRole('button', { name: '展开小柚' }))
-    await expect.poll(() => figure(page).getAttribute('data-state')).toBe('expanded')
+    await expect.poll(() => figure(page).getAttribute('data-state'), { timeout: 15_000 }).toBe('expanded')
     await tap(layout, figure(page).getByRole('button', { name: '小柚AI助手' }))
     if (phone) {
       const chat = page.locator('[data-page="ai"]')

@@ -70,7 +70,7 @@ export const ReportInfo = observer(function ReportInfo() {
 
   return (
     <div data-widget="report-info" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
-      <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(30) }}>
+      <div ref={scroller} tabIndex={0} role="region" aria-label="报告内容" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(30) }}>
         {report.id !== '0' && !report.isPlaceholder && <ReportContent c={c} report={report} onReplied={() => refresh.current()} />}
       </div>
       <div style={{ height: w(15) }} />
