@@ -50,8 +50,13 @@ async function pickDay(layout: Layout, page: Page, field: Locator, sheetName: st
     const year = `${new Date().getFullYear() - yearsBack}年`
     await expect.poll(() => wheel.locator('.adm-picker-view-column-item-active').textContent()).toBe(year)
   }
-  await tap(layout, sheet.getByRole('button', { name: '确定' }))
-  await sheet.waitFor({ state: 'detached' })
+  // on a busy machine a tap can land while the wheel still settles: tap again while the sheet stays
+  for (let tries = 0; ; tries++) {
+    await tap(layout, sheet.getByRole('button', { name: '确定' }))
+    const closed = await sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false)
+    if (closed) break
+    if (tries === 3) throw new Error('the date sheet stayed open after four taps on 确定')
+  }
 }
 
 describe.each(LAYOUTS)('the federation reports at the $name viewport', (layout) => {
