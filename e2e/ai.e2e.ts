@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, openApp, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
 
@@ -31,19 +32,7 @@ async function signIn(layout: Layout) {
     const path = new URL(r.url()).pathname
     if (/\/ai\/chat\/(session\/page|dict\/tree)$|\/ai\/app\/example\/list$|ai_game_entrance$/.test(path)) startup.push(`${path}${new URL(r.url()).search}`)
   })
-  await page.evaluate(() => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await page.reload()
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="home"]').waitFor()
+  await signInWithPassword(layout, page)
   await page.waitForFunction(() => 'standinAiKit' in window)
   return { ...session, startup }
 }

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, PHONE, pointer, screenshot, TABLET, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
 
@@ -12,19 +13,7 @@ async function signIn(layout: Layout = PHONE) {
   const session = await openApp(layout)
   const { page, context } = session
   await context.grantPermissions(['clipboard-read', 'clipboard-write'])
-  await page.evaluate(() => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await page.reload()
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="home"]').waitFor()
+  await signInWithPassword(layout, page)
   return session
 }
 

@@ -3,25 +3,14 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
 
 async function signedInChild(layout: Layout) {
   const session = await openApp(layout)
   const { page } = session
-  await page.evaluate(() => {
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await page.reload()
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="home"]').waitFor()
+  await signInWithPassword(layout, page)
   // the child page lies over the home shell, whose assistant the figure opens
   await tap(layout, layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
   const card = page.locator('article.child-card:visible').first()

@@ -1,0 +1,19 @@
+import type { Page } from 'playwright-core'
+import { tap, type Layout } from '../harness'
+
+/** The consent already given, signs the member in by account and password and waits for the home shell. */
+export async function signInWithPassword(layout: Layout, page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await page.reload()
+  const login = page.locator('[data-page="login"]')
+  await login.waitFor()
+  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
+  await login.getByLabel('账号', { exact: true }).fill('13800000002')
+  await login.getByLabel('密码', { exact: true }).fill('abc12345')
+  await tap(layout, login.getByRole('checkbox', { name: '同意协议' }))
+  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
+  await page.locator('[data-page="home"]').waitFor()
+}
