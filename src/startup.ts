@@ -7,6 +7,9 @@ import { detectIsTabletSafely } from './platform/screen/deviceLayout'
 import { InitializerUtil } from './common/services/InitializerUtil'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
+import { StorageUtil } from './utils/StorageUtil'
+import { layout } from './common/layout/LayoutTable'
+import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 
 export interface StartUpDeps {
   metrics: ScreenMetrics
@@ -19,7 +22,7 @@ export interface StartUpDeps {
 /**
  * Start-up, each step finished before the next: the tablet test, the
  * orientation lock, the session's tablet flag, initialisation, the error
- * hooks, the root view.
+ * hooks, a stored session's user request, the root view.
  */
 export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<boolean> {
   const isTablet = await detectIsTabletSafely(metrics)
@@ -33,8 +36,12 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   }
   LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
   installErrorHooks(win)
+  // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
+  const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null
   TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
   showRoot(isTablet)
+  // and once it is read, the workbench's loads, beside the home shell's code
+  void storedSession?.then((known) => (known ? layout().then((table) => table.start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
   return isTablet
 }
 

@@ -12,6 +12,12 @@ export interface StartPages {
   signInPage(): Promise<ReactElement>
   /** Makes the home shell the only page, with the sign-in's outcome code (1 after a registration). */
   openHome(code: number): Promise<void>
+  /**
+   * Starts the workbench's controller, and with it the day's loads, ahead of
+   * the home shell, which then takes it over: for a stored session whose user
+   * has just been read.
+   */
+  startWorkbench(): Promise<void>
 }
 
 /** A child's record and the pages around it. */

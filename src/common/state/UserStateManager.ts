@@ -80,6 +80,8 @@ export class UserStateManager {
   private readonly groupLoad = new LatestRequest()
   private readonly groupSwitch = new LatestRequest()
   private signInOpening: Promise<unknown> | null = null
+  // the stored session's user record, asked for at start-up before the splash asks
+  private earlyUserLoad: Promise<boolean> | null = null
 
   private constructor() {
     makeObservable<UserStateManager, 'receiveUser' | 'enterGroup' | 'clearSession'>(this, {
@@ -160,6 +162,29 @@ export class UserStateManager {
    * organisation record come later.
    */
   async updateUserInfo({ showLoading = false }: { showLoading?: boolean } = {}): Promise<boolean> {
+    const early = this.earlyUserLoad
+    this.earlyUserLoad = null
+    // the first load after start-up is the one already on its way, unless a newer one overtook it
+    if (early) return early
+    return this.loadUserInfo(showLoading)
+  }
+
+  /**
+   * Sends the stored session's user request at start-up, while the app's
+   * pages are still arriving; the next `updateUserInfo` (the splash's) takes
+   * its answer instead of asking again. Nothing without a stored token. True
+   * when the user was read.
+   */
+  startStoredSession(): Promise<boolean> {
+    if (this.earlyUserLoad) return this.earlyUserLoad
+    const token = StorageUtil.getString(USER_TOKEN)
+    if (token === '') return Promise.resolve(false)
+    this.saveToken(token)
+    this.earlyUserLoad = this.loadUserInfo(false)
+    return this.earlyUserLoad
+  }
+
+  private async loadUserInfo(showLoading: boolean): Promise<boolean> {
     const isCurrent = this.userLoad.next()
     let taken = false
     const layer = exchangeModule ?? (await exchange())
@@ -326,6 +351,7 @@ export class UserStateManager {
 
   private clearSession(resetRole: boolean): void {
     // nothing asked for by the old session may fill the new one
+    this.earlyUserLoad = null
     this.userLoad.dropAll()
     this.planLoad.dropAll()
     this.groupLoad.dropAll()

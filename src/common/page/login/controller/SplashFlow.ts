@@ -5,8 +5,9 @@ import { startInstallAttribution } from '../../../../platform/attribution/instal
 import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { APP_PRIVACY_KEY } from './consentKey'
 
-export const APP_PRIVACY_KEY = 'app_privacy'
+export { APP_PRIVACY_KEY }
 export const CONSENT_DELAY_MS = 200
 
 /** Set by the document when its splash box is first drawn, before the app's code has arrived. */

@@ -3,7 +3,7 @@ import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../../standin/node'
 import type { PeerClass, WorkbenchPeer } from '../../../../../common/page/home/homeSlots'
-import { openBesideWorkbench } from '../../../../../common/page/home/workbench/workbenchStart'
+import { openBesideWorkbench, startWorkbenchEarly } from '../../../../../common/page/home/workbench/workbenchStart'
 import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
@@ -79,5 +79,33 @@ describe.each([
   it('lets the early controller go when the home shell cannot load', async () => {
     await expect(openBesideWorkbench(Promise.reject(new Error('offline')), () => Promise.resolve(Controller))).rejects.toThrow('offline')
     expect(registry.isRegistered(Controller)).toBe(false)
+  })
+
+  it('started early from a stored session, is taken over by the home shell: one load each, and let go when the shell fails', async () => {
+    await startWorkbenchEarly(() => Promise.resolve(Controller))
+    await vi.waitFor(() => expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1]))
+    await openBesideWorkbench(Promise.resolve('shell'), () => Promise.resolve(Controller))
+    open(Page)
+    await settled()
+    expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1])
+
+    act(() => navigator.reset())
+    registry.delete(Controller)
+    await startWorkbenchEarly(() => Promise.resolve(Controller))
+    await expect(openBesideWorkbench(Promise.reject(new Error('offline')), () => Promise.resolve(Controller))).rejects.toThrow('offline')
+    expect(registry.isRegistered(Controller)).toBe(false)
+  })
+})
+
+describe('a stored session at start-up', () => {
+  it('asks for the user once: the splash\'s load takes the answer of the one already on its way', async () => {
+    UserStateManager.resetForTest()
+    const early = UserStateManager.instance.startStoredSession()
+    expect(await UserStateManager.instance.updateUserInfo({ showLoading: true })).toBe(true)
+    expect(await early).toBe(true)
+    expect(sent.filter((p) => p.endsWith('/user/info'))).toHaveLength(1)
+    // later loads ask again
+    await UserStateManager.instance.updateUserInfo()
+    expect(sent.filter((p) => p.endsWith('/user/info'))).toHaveLength(2)
   })
 })
