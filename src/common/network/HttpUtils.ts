@@ -3,7 +3,7 @@ import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointC
 import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { parseJsonText, readIntOrNull, readObject, readStringOrNull } from '../../model/json'
 import { BrowserConnectivity, type Connectivity } from '../../platform/connectivity/Connectivity'
-import { BrowserFileSaver, type FileSaver } from '../../platform/download/FileSaver'
+import type { FileSaver } from '../../platform/download/FileSaver'
 import { LoadingUtil } from '../../utils/LoadingUtil'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
@@ -67,6 +67,11 @@ interface CoreRequest<T> {
 
 const noSession: SessionHooks = { onSignedOut: () => undefined, onRemovedFromGroup: () => undefined }
 
+// the browser's saver comes with the first download, not with the exchange layer
+const browserFileSaver: FileSaver = {
+  save: (blob, fileName) => import('../../platform/download/FileSaver').then(({ BrowserFileSaver }) => new BrowserFileSaver().save(blob, fileName)),
+}
+
 /** The one way to the service: typed and raw requests, the AI stream, downloads. */
 export class HttpUtils implements ExchangeContext {
   private static shared: HttpUtils | null = null
@@ -83,7 +88,7 @@ export class HttpUtils implements ExchangeContext {
 
   readonly client: HttpClient
   connectivity: Connectivity = new BrowserConnectivity()
-  fileSaver: FileSaver = new BrowserFileSaver()
+  fileSaver: FileSaver = browserFileSaver
   private deviceInfo: DeviceInfoSource = browserDeviceInfo
   private session: SessionHooks = noSession
   private readonly persistentHeaders = new Map<string, string>()

@@ -5,8 +5,9 @@ import { UserStateManager } from '../state/UserStateManager'
 import { BrowserAttributionDevice, type AttributionDevice } from '../../platform/attribution/AttributionDevice'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
+import { HAS_REPORTED_ACTIVATE } from './activationKey'
 
-export const HAS_REPORTED_ACTIVATE = 'hasReportedActivate'
+export { HAS_REPORTED_ACTIVATE }
 export const APP_PRIVACY = 'app_privacy'
 
 /** Report kinds: 1 is the install's activation; anything else a new account. */

@@ -1,10 +1,10 @@
 import { useEffect } from 'react'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { appLifecycle, type AppLifecycleListener } from '../../../platform/lifecycle/AppLifecycle'
-import { HOME_DELAYS_MS, sendRegistrationReports } from './postRegistration'
+import { HOME_DELAYS_MS } from './homeDelays'
 import type { ProfileDialogProps } from './widget/ProfileDialog'
 
-// the check and its dialog load when they first run: the first frame draws neither
+// the check and its dialog, and the registration's reports, load when they first run: the first frame needs none
 const checkUpdate = (options?: { isDidChanged: boolean }) =>
   import('../../services/CheckUpdateUtil').then(({ CheckUpdateUtil }) => CheckUpdateUtil.checkUpdate(options)).catch((error: unknown) => LoggerUtil.error('update check failed', error))
 
@@ -35,7 +35,10 @@ export function useHomeScreen({ checkAtStart, registration }: { checkAtStart: bo
     if (registration) {
       const dialog = import('./widget/ProfileDialog')
       later(registration.delayMs, () => {
-        sendRegistrationReports()
+        void import('./postRegistration').then(
+          ({ sendRegistrationReports }) => sendRegistrationReports(),
+          (error: unknown) => LoggerUtil.error('the registration reports could not load', error),
+        )
         dialog.then(
           ({ showInfoDialog }) => live && showInfoDialog(registration.profile),
           (error: unknown) => LoggerUtil.error('the profile dialog could not load', error),

@@ -6,6 +6,7 @@ import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { APP_PRIVACY_KEY } from './consentKey'
+import { HAS_REPORTED_ACTIVATE } from '../../../services/activationKey'
 
 export { APP_PRIVACY_KEY }
 export const CONSENT_DELAY_MS = 200
@@ -53,9 +54,12 @@ export class SplashFlow {
     this.reportActivate =
       deps.reportActivate ??
       (() =>
-        import('../../../services/LogUtil')
-          .then(({ LogUtil }) => LogUtil.reportActivateIfNeeded())
-          .catch((error: unknown) => LoggerUtil.error('activate report failed:', error)))
+        // an install reports its activation once: later starts need not fetch the report's code
+        StorageUtil.getBool(HAS_REPORTED_ACTIVATE)
+          ? Promise.resolve()
+          : import('../../../services/LogUtil')
+              .then(({ LogUtil }) => LogUtil.reportActivateIfNeeded())
+              .catch((error: unknown) => LoggerUtil.error('activate report failed:', error)))
     makeObservable<SplashFlow, 'setPhase'>(this, { phase: observable, setPhase: action })
   }
 

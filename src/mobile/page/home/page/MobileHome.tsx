@@ -1,7 +1,7 @@
 import { TabBar } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { HOME_DELAYS_MS } from '../../../../common/page/home/postRegistration'
+import { HOME_DELAYS_MS } from '../../../../common/page/home/homeDelays'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'

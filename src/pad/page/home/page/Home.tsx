@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, type CSSProperties } from 'react'
 import { bannerAction } from '../../../../common/page/home/bannerRules'
-import { HOME_DELAYS_MS } from '../../../../common/page/home/postRegistration'
+import { HOME_DELAYS_MS } from '../../../../common/page/home/homeDelays'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
