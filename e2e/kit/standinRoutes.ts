@@ -11,10 +11,15 @@ import type { BrowserContext, Route } from 'playwright-core'
 export async function answerWithStandin(context: BrowserContext, hosts: RegExp, first: RequestHandler[] = []): Promise<void> {
   const { handlers } = await import('../../standin/handlers')
   const all = [...first, ...(handlers as RequestHandler[])]
-  await context.route(hosts, (route) => answer(route, all))
+  await context.route(hosts, (route) => answerRoute(route, all))
 }
 
-async function answer(route: Route, handlers: RequestHandler[]): Promise<void> {
+/**
+ * Answers one routed request from the handlers, `lateMs` late (a real
+ * service's own time; preflights answer at once, as a host's edge does);
+ * `replied` runs as the reply leaves.
+ */
+export async function answerRoute(route: Route, handlers: RequestHandler[], lateMs = 0, replied: () => void = () => undefined): Promise<void> {
   const asked = route.request()
   const origin = (await asked.headerValue('origin')) ?? '*'
   const cors = {
@@ -23,12 +28,14 @@ async function answer(route: Route, handlers: RequestHandler[]): Promise<void> {
     'access-control-allow-headers': (await asked.headerValue('access-control-request-headers')) ?? '*',
     'access-control-allow-methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'access-control-expose-headers': '*',
+    'access-control-max-age': '600',
+    'timing-allow-origin': '*',
   }
   if (asked.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
   const body = asked.postDataBuffer()
   const request = new Request(asked.url(), { method: asked.method(), headers: await asked.allHeaders(), body: body && asked.method() !== 'GET' ? new Uint8Array(body) : undefined })
-  const reply = await getResponse(handlers, request)
+  const [reply] = await Promise.all([getResponse(handlers, request), new Promise((resolve) => setTimeout(resolve, lateMs))])
+  replied()
   if (!reply) return route.fulfill({ status: 404, headers: cors, body: `no stand-in answer for ${asked.method()} ${asked.url()}` })
-  const headers = { ...Object.fromEntries(reply.headers), ...cors }
-  await route.fulfill({ status: reply.status, headers, body: Buffer.from(await reply.arrayBuffer()) })
+  await route.fulfill({ status: reply.status, headers: { ...Object.fromEntries(reply.headers), ...cors }, body: Buffer.from(await reply.arrayBuffer()) })
 }
