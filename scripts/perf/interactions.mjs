@@ -17,13 +17,17 @@ const PROFILE_DIR = process.env.PERF_PROFILE ?? ''
 const sessions = new WeakMap()
 let profileCount = 0
 
+// the stand-in build with React's production build, as a user's device runs it (the end-to-end tests' own stand-in
+// build keeps React's development checks), in a folder of its own
+const OUT_DIR = 'dist-standin-perf'
+
 export function buildStandin() {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] })
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
 export async function serveStandin() {
-  const server = await preview({ root, mode: 'standin', logLevel: 'silent', preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  const server = await preview({ root, mode: 'standin', logLevel: 'silent', build: { outDir: OUT_DIR }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('preview server has no address')
   return { url, stop: () => server.close() }
