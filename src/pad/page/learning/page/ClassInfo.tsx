@@ -181,7 +181,7 @@ const SidePanel = observer(function SidePanel({ controller: c }: C) {
         {tab(0, '详情')}
         {tab(1, '目录')}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: c.menuType === 1 ? 'auto' : 'hidden', background: c.menuType === 0 ? '#F5F6F8' : undefined }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: c.menuType === 1 ? 'auto' : 'hidden' }}>
         {c.menuType === 0 ? c.teachersLoaded && <ClassInfoWidget controller={c} /> : <PadCatalogue controller={c} />}
       </div>
       <ActionBar controller={c} />
