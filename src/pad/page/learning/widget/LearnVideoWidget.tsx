@@ -136,8 +136,6 @@ const ControlBar = observer(function ControlBar({ c }: C) {
   const [unit] = useState(() => Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1)
   const atFirst = c.currentVideo.id !== null && c.currentVideo.id === c.firstVideoId
   const atLast = c.currentVideo.id !== null && c.currentVideo.id === c.lastVideoId
-  const max = Math.max(1, c.durationSeconds)
-  const seek = (v: number | [number, number]) => c.seekTo(Math.trunc(Array.isArray(v) ? v[0] : v))
   return (
     <div className="pad-player-bar" style={{ height: w(100), gap: w(30), padding: `0 ${w(40)}`, fontSize: sp(24) }}>
       <BarIcon label={c.isPlaying ? '暂停' : '播放'} onClick={() => c.togglePlay()}>
@@ -150,9 +148,7 @@ const ControlBar = observer(function ControlBar({ c }: C) {
         <StepMark next color={atLast ? DIMMED : '#fff'} image="images/learn/next_video_logo.png" />
       </BarIcon>
       <Times c={c} />
-      <div className="pad-player-slider" style={{ width: c.isFullScreen ? '57vw' : w(500) }}>
-        <Slider min={0} max={max} step={1} value={Math.min(c.positionSeconds, max)} onChange={seek} onAfterChange={seek} aria-label="播放进度" />
-      </div>
+      <PositionSlider c={c} />
       <span>{clockText(c.durationSeconds)}</span>
       <span style={{ flex: 1 }} />
       <OverLayView
@@ -167,6 +163,17 @@ const ControlBar = observer(function ControlBar({ c }: C) {
       <BarIcon label={c.isFullScreen ? '退出全屏' : '全屏'} onClick={() => c.toggleFullScreen()}>
         <img src={c.isFullScreen ? 'images/learn/no_full_screen_logo.png' : 'images/learn/full_screen_logo.png'} alt="" style={{ width: w(36) }} />
       </BarIcon>
+    </div>
+  )
+})
+
+// the position's own views, so a position update redraws them and not the bar
+const PositionSlider = observer(function PositionSlider({ c }: C) {
+  const max = Math.max(1, c.durationSeconds)
+  const seek = (v: number | [number, number]) => c.seekTo(Math.trunc(Array.isArray(v) ? v[0] : v))
+  return (
+    <div className="pad-player-slider" style={{ width: c.isFullScreen ? '57vw' : w(500) }}>
+      <Slider min={0} max={max} step={1} value={Math.min(c.positionSeconds, max)} onChange={seek} onAfterChange={seek} aria-label="播放进度" />
     </div>
   )
 })
