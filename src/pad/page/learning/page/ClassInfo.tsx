@@ -28,8 +28,8 @@ export interface ClassInfoProps {
 
 type C = { controller: LearnVideoController }
 const BLUE = '#0066D9'
-// the player's height: the screen less the title bar and a margin
-const PLAYER_HEIGHT = `calc(100vh - ${h(140)})`
+// the player's height: the screen less its bottom inset, the title bar and a margin
+const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${h(140)})`
 
 function share(c: LearnVideoController): void {
   void HttpUtils.instance.post<Record<string, unknown>>(LearnApi.learnShare, {
