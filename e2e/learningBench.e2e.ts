@@ -64,4 +64,36 @@ describe('the phone learning tab under load', () => {
     console.log(`long tasks (ms) while 100 search cards unfold: [${(await longTasks()).join(', ')}]`)
     await close()
   })
+
+  it('plays a lesson with the course details open', async () => {
+    const { page, longTasks, close } = await benchPage(TABLET)
+    await page.goto(new URL('/#/workbench', inject('baseUrl')).href)
+    await page.locator('[data-page="workbench"]').waitFor()
+    await page.evaluate(() => void window.standinLearnKit?.open('8001'))
+    await page.locator('[data-tablet-player] video').waitFor()
+    await page.getByRole('tab', { name: '详情' }).click()
+    await page.getByRole('tablist', { name: '课程详情' }).waitFor()
+    await page.waitForTimeout(1000)
+    await longTasks()
+    // what the page's nodes change while the lesson plays on, outside the times, the slider and the countdown
+    await page.evaluate(() => {
+      const changed: string[] = []
+      const counted = { own: 0 }
+      ;(window as unknown as { __changed: string[]; __own: { own: number } }).__changed = changed
+      ;(window as unknown as { __own: { own: number } }).__own = counted
+      const own = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest('.pad-player-slider, .pad-player-countdown, .pad-player-bar > span, video') !== null
+      new MutationObserver((records) => {
+        for (const r of records) {
+          if (own(r.target)) counted.own++
+          else changed.push(`${r.type} ${(r.target instanceof Element ? r.target : r.target.parentElement)?.className}`)
+        }
+      }).observe(document.querySelector('[data-page="class-info"]')!, { subtree: true, childList: true, attributes: true, characterData: true })
+    })
+    await page.waitForTimeout(5000)
+    const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed)
+    const own = await page.evaluate(() => (window as unknown as { __own: { own: number } }).__own.own)
+    console.log(`long tasks (ms) over 5 s of a lesson playing beside its details: [${(await longTasks()).join(', ')}]; changes to the times, slider and countdown: ${own}; elsewhere: ${changed.length} ${[...new Set(changed)].slice(0, 5).join(' | ')}`)
+    expect(await page.locator('[data-tablet-player] video').count()).toBe(1)
+    await close()
+  })
 })

@@ -7,6 +7,7 @@ import { settle } from './kit/settle'
 afterAll(closeBrowser)
 
 const layout = PHONE
+const API = 'https://api-test.velkai.test'
 const press = async (target: Locator) => {
   await target.scrollIntoViewIfNeeded()
   await tap(layout, target)
@@ -198,6 +199,91 @@ describe('progress reports on the phone', () => {
     const tabs = info.getByRole('tablist', { name: '报告内容' })
     expect(Math.round((await tabs.boundingBox())?.y ?? -1)).toBe(Math.round((await scroller.boundingBox())?.y ?? -2))
     await screenshot(page, 'report-page-phone-pinned')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('reads a report, edits it with a picture and a video, saves, sends, deletes it and exports another', { timeout: 150_000 }, async () => {
+    const { context, page, child, errors } = await openChild('徐思远', '40011')
+    // the video's upload takes a while, so the save waits for it
+    await page.evaluate((api) => fetch(`${api}/standin/uploads/slow`, { method: 'POST', body: JSON.stringify({ ms: 4000, ending: '.mp4' }) }), API)
+    await openReports(page, child)
+    const info = page.locator('[data-widget="mobile-report-info"]')
+    await info.getByRole('region', { name: '家长回复' }).waitFor()
+    const summary = info.locator('[data-report-text]')
+    await expect.poll(() => summary.textContent()).toContain('本周期主动表达明显增加')
+    expect(await summary.textContent()).not.toContain('***')
+    await press(info.getByRole('tab', { name: '训练记录' }))
+    const oneToOne = info.getByRole('region', { name: '1对1康复训练' })
+    await expect.poll(() => oneToOne.getByRole('group').count()).toBe(4)
+    await press(info.getByRole('tab', { name: '精彩瞬间' }))
+    await expect.poll(() => info.getByRole('list', { name: '精彩瞬间' }).getByRole('listitem').count()).toBe(2)
+
+    // edit: the words without their markers; a summary and a note typed
+    await press(info.getByRole('tab', { name: '要点总结' }))
+    await press(info.getByRole('button', { name: '编辑' }))
+    const text = info.getByRole('textbox', { name: '要点总结' })
+    await text.waitFor()
+    expect(await text.inputValue()).not.toMatch(/\*\*\*|\+\+/)
+    await text.fill('本周期主动表达明显增加，能用短句提出需求。')
+    await press(info.getByRole('tab', { name: '训练记录' }))
+    await info.getByRole('textbox', { name: '命名常见物品的补充说明' }).fill('能说出10种常见物品')
+    await screenshot(page, 'report-page-phone-editing-records')
+
+    // a picture and a video picked together; the video's card and the save read "上传中" until it is stored
+    await press(info.getByRole('tab', { name: '精彩瞬间' }))
+    const wall = info.getByRole('list', { name: '精彩瞬间' })
+    const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+    await press(info.getByRole('button', { name: /添加图片或视频/ }))
+    await (await chooser).setFiles([
+      { name: 'smile.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') },
+      { name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) },
+    ])
+    await expect.poll(() => wall.getByRole('listitem').count()).toBe(4)
+    await expect.poll(() => info.textContent()).toContain('请选择图片或视频4/9')
+    await info.getByRole('button', { name: '上传中', exact: true }).waitFor()
+    await wall.getByRole('button', { name: '视频4，上传中' }).waitFor()
+    await checkScreen(page, layout, 'report page, editing')
+    await screenshot(page, 'report-page-phone-uploading')
+    await info.getByRole('button', { name: '确认' }).waitFor({ timeout: 20_000 })
+    await screenshot(page, 'report-page-phone-uploaded')
+    await press(info.getByRole('button', { name: '确认' }))
+    await toast(page, '更新成功').waitFor()
+    await expect.poll(() => wall.getByRole('listitem').count()).toBe(4)
+    await press(info.getByRole('tab', { name: '训练记录' }))
+    await expect.poll(() => oneToOne.textContent()).toContain('补充说明：能说出10种常见物品')
+    await press(info.getByRole('tab', { name: '要点总结' }))
+    await expect.poll(() => summary.textContent()).toBe('本周期主动表达明显增加，能用短句提出需求。')
+    await screenshot(page, 'report-page-phone-saved')
+
+    // sent: the stamp and the button change
+    await press(info.getByRole('button', { name: '发送报告' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否发送给家长？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await info.getByRole('button', { name: '再次发送' }).waitFor()
+    await info.getByRole('img', { name: '报告状态：未读' }).waitFor()
+    await screenshot(page, 'report-page-phone-sent')
+
+    // deleted: the first report left shows, here one the AI is still writing
+    await press(info.getByRole('button', { name: '更多' }))
+    await press(page.getByRole('menuitem', { name: '删除' }))
+    await expect.poll(() => dialog(page).textContent()).toContain('是否要进行删除？')
+    await press(dialog(page).getByRole('button', { name: '确定' }))
+    await reportIndex(page).locator('[data-widget="progress-report-generation"]').waitFor()
+    await press(reportIndex(page).getByRole('button', { name: '康复报告历史' }))
+    const history = page.locator('[data-page="mobile-report-history"]')
+    await history.getByRole('region', { name: '已发送' }).waitFor()
+    expect(await history.getByRole('button', { name: /2025-03-10-2025-03-16/ }).count()).toBe(0)
+    await screenshot(page, 'report-page-phone-deleted')
+
+    // another report, exported as a Word document
+    await press(history.getByRole('button', { name: /2025-02-01-2025-02-28/ }))
+    await expect.poll(() => history.count()).toBe(0)
+    await expect.poll(() => info.textContent()).toContain('2025/02/01')
+    const download = page.waitForEvent('download')
+    await press(info.getByRole('button', { name: '更多' }))
+    await press(page.getByRole('menuitem', { name: '导出' }))
+    expect((await download).suggestedFilename()).toBe('recovery-word_81103.docx')
     expect(errors).toEqual([])
     await context.close()
   })

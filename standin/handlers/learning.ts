@@ -61,7 +61,8 @@ interface Course {
   description: string
   totalViewCount: number
   totalLikeCount: number
-  tags: string[]
+  /** A null is a tag without a name. */
+  tags: (string | null)[]
   tree: (Node | Lesson)[]
   teachers: string[]
 }
@@ -122,11 +123,13 @@ const COURSES: Course[] = [
     examPaperAlias: '早期干预结业考核',
     hasCertificate: 1,
     courseDetailAlias: '购课须知',
-    courseDetail: '<p>购买后<b>永久</b>有效，可反复观看。</p>',
+    // the service's HTML as it may come: a script, an event attribute and links, none of which may act
+    courseDetail:
+      '<p>购买后<b>永久</b>有效，可反复观看。</p><script>window.standinScriptRan = true</script><p onclick="window.standinScriptRan = true">详见<a href="https://www.velkai.test/help">帮助中心</a>与<a href="javascript:window.standinScriptRan=true">说明</a>。</p>',
     description: '从识别早期信号到家庭干预，系统掌握孤独症儿童早期干预方法。',
     totalViewCount: 12345,
     totalLikeCount: 230,
-    tags: ['早期干预', '孤独症'],
+    tags: ['早期干预', '孤独症', null],
     teachers: ['t1', 't2'],
     tree: [
       {
@@ -226,7 +229,7 @@ function courseJson(c: Course): Record<string, unknown> {
     courseDetailAlias: c.courseDetailAlias ?? null,
     currentPrice: c.currentPrice ?? null,
     hasCertificate: c.hasCertificate ?? 0,
-    assessmentInfo: c.hasCertificate === 1 ? { certificateIntro: '<p>通过结业考核可获得<b>结业证书</b>。</p>' } : null,
+    assessmentInfo: c.hasCertificate === 1 ? { certificateIntro: '<p>通过结业考核可获得<b>结业证书</b>。</p><span onmouseover="window.standinScriptRan = true">证书可在“我的证书”中查看。</span>' } : null,
     totalViewCount: c.totalViewCount,
     totalLikeCount: learningState.likeCounts.get(c.id) ?? c.totalLikeCount,
     videoCount: lessonsOf(c).length,

@@ -12,7 +12,9 @@ import { childrenStore, spaceOf } from './children'
  * report to be edited as it stands. Every write is kept and read back.
  * Tests and the demo make the next request of one endpoint fail with
  * POST …/standin/progressReports/fail/<name> (page, show, hasChange, save,
- * update, send, delete, generate, cancel, feedback, reply).
+ * update, send, delete, generate, cancel, feedback, reply), and
+ * POST …/standin/progressReports/large makes child 40011's newest report as
+ * large as reports get, for the benchmark.
  */
 
 export const standinReportCases = {
@@ -315,7 +317,24 @@ function targetsOf(v: unknown, kept: Target[]): Target[] {
   return v.map((t: Record<string, unknown>, i) => ({ ...(kept[i] ?? kept[0]), ...Object.fromEntries(Object.entries(t).map(([k, x]) => [k, k === 'status' ? Number(x) : idText(x)])) }) as Target)
 }
 
+/** A report made as large as reports get: 3,000 characters, 60 targets and nine moments, one of them a video. */
+function enlarge(r: Report): void {
+  const domains = ['语言', '认知', '社交', '运动', '自理']
+  const targets = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => target(`${r.id}9${from + i}`, domains[(from + i) % domains.length], `目标${from + i + 1}`, [20, 40, 60][(from + i) % 3], `第${from + i + 1}个目标的补充说明`))
+  const sentence = '本周期在**语言**、++认知++和社交三个领域持续训练，家校配合良好，孩子能主动提出需求。'
+  r.summary = sentence.repeat(Math.ceil(3000 / sentence.length)).slice(0, 3000)
+  r.oneToOneIntervene = targets(0, 40)
+  r.groupIntervene = targets(40, 20)
+  r.splendidMoment = [...Array.from({ length: 8 }, (_, i) => ({ name: `p${i}.png`, type: 'image', url: IMAGE })), { name: 'clip.mp4', type: 'video', url: VIDEO }]
+}
+
 export const handlers = [
+  http.post('*/standin/progressReports/large', () => {
+    const r = state.reports.find((x) => x.id === '81101')
+    if (r) enlarge(r)
+    return ok(null)
+  }),
   http.post('*/standin/progressReports/fail/:name', ({ params }) => {
     state.failing.push(String(params.name))
     return ok(null)

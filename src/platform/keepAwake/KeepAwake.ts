@@ -61,3 +61,6 @@ export class BrowserKeepAwake implements KeepAwake {
     }
   }
 }
+
+/** Where the app gets its keep-awake; tests put a fake in. */
+export const keepAwake: { create: () => KeepAwake } = { create: () => new BrowserKeepAwake() }

@@ -112,6 +112,7 @@ export abstract class LearnVideoCore {
       setInfoTabIndex: action,
       changeVideo: action,
       replayAfterBuyTip: action,
+      setplaySpeed: action,
       onPlayerChange: action,
       onVideoEnd: action,
     })
@@ -495,6 +496,21 @@ export abstract class LearnVideoCore {
     if (!isPlay) return player.pause()
     if (player.isCompleted) await player.seekTo(0)
     if (player === this.playerController && !this.closed) await player.play()
+  }
+
+  /** Moves the current lesson to `seconds`; every seek plays on. */
+  seekTo(seconds: number): void {
+    const player = this.playerController
+    if (player === null) return
+    void player.seekTo(seconds).then(() => {
+      if (player === this.playerController && !this.closed) void player.play()
+    })
+  }
+
+  /** The running lesson at `speed` at once; every lesson after it starts at it too. */
+  setplaySpeed(speed: number): void {
+    this.playerController?.setSpeed(speed)
+    this.playSpeed = speed
   }
 
   /** Play or pause from the player's own button; a replay of an ended lesson does not count as its end. */

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, override, runInAction } from 'mobx'
 import { LearnApi } from '../../../../api/LearnApi'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { LearnVideoControllerBase, type LearnVideoPorts } from '../../../../common/page/learning/LearnVideoControllerBase'
@@ -40,7 +40,7 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
       infoTabs: observable.ref,
       scrollOffset: observable,
       anchorRevision: observable,
-      setplaySpeed: action,
+      setplaySpeed: override,
       showUI: action,
       infoTabEvent: action,
       setAnchorHeight: action,
@@ -98,17 +98,8 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
     runInAction(() => (this.shellController = new PlayerShell(player)))
   }
 
-  seekTo(seconds: number): void {
-    const player = this.playerController
-    if (player === null) return
-    void player.seekTo(seconds).then(() => {
-      if (player === this.playerController) void player.play()
-    })
-  }
-
-  setplaySpeed(speed: number): void {
-    this.playerController?.setSpeed(speed)
-    this.playSpeed = speed
+  override setplaySpeed(speed: number): void {
+    super.setplaySpeed(speed)
     this.showSpeedPanel = false
   }
 

@@ -2,7 +2,7 @@ import { Slider } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { assessmentTipShows, clockText, lessonTestTipShows, previewTipShows } from '../../../../common/page/learning/learnVideoRules'
-import { BrowserKeepAwake } from '../../../../platform/keepAwake/KeepAwake'
+import { useKeepAwake } from '../../../../common/page/learning/useKeepAwake'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -12,14 +12,6 @@ import './mobileLearning.css'
 
 type C = { controller: MobileLearnVideoController }
 
-/** Keeps the screen on while the player area exists. */
-function useKeepAwake(): void {
-  useEffect(() => {
-    const lock = new BrowserKeepAwake()
-    void lock.acquire()
-    return () => void lock.release()
-  }, [])
-}
 
 /** The picture of the current player, placed in the box. */
 const Picture = observer(function Picture({ controller }: C) {

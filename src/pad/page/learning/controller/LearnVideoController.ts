@@ -11,11 +11,23 @@ export class LearnVideoController extends LearnVideoControllerBase {
 
   constructor(courseId: string, videoId: string | null, progress: number, ports: LearnVideoPorts) {
     super(courseId, videoId, progress, ports)
-    makeObservable(this, { showBuyPanel: observable, payChannel: observable, showUI: action, openBuyPanel: action, closeBuyPanel: action, choosePayChannel: action, exitFullScreen: action, replayAfterBuyTip: override })
+    makeObservable(this, { showBuyPanel: observable, payChannel: observable, showUI: action, stepLesson: action, openBuyPanel: action, closeBuyPanel: action, choosePayChannel: action, exitFullScreen: action, toggleFullScreen: action, replayAfterBuyTip: override })
   }
 
   protected override onVideosTaken(videos: LearnCatalogueEntity[]): void {
     this.firstVideoId = videos[0].id
+  }
+
+  /**
+   * The bar's previous (`isLast` true) and next: the lesson they move to
+   * starts at 1.0x. Where they move nowhere (the first or last lesson, a
+   * locked one) the lesson plays on at its speed, and the speed shown stays.
+   */
+  stepLesson(isLast: boolean): void {
+    const neighbour = this.neighbour(isLast ? -1 : 1)
+    if (neighbour === null) return
+    if (neighbour.locked !== true) this.playSpeed = 1.0
+    this.changeVideo(neighbour)
   }
 
   /** Previous (`isLast` true) or next lesson. */
@@ -47,8 +59,20 @@ export class LearnVideoController extends LearnVideoControllerBase {
     this.payChannel = 1
   }
 
+  /** Out of full screen the bar cannot be hidden, so it shows again with the page's layout. */
   exitFullScreen(): void {
     this.isFullScreen = false
+    this.showControls = true
+  }
+
+  protected override leaveFullScreen(): Promise<void> {
+    this.exitFullScreen()
+    return Promise.resolve()
+  }
+
+  toggleFullScreen(): void {
+    if (this.isFullScreen) this.exitFullScreen()
+    else this.isFullScreen = true
   }
 
   /** The buy tip's "重新播放": the replay is not a new end for 2 s. */

@@ -28,8 +28,8 @@ export interface ClassInfoProps {
 
 type C = { controller: LearnVideoController }
 const BLUE = '#0066D9'
-// the player's height: the screen less the title bar and a margin
-const PLAYER_HEIGHT = `calc(100vh - ${h(140)})`
+// the player's height: the screen less its bottom inset, the title bar and a margin
+const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${h(140)})`
 
 function share(c: LearnVideoController): void {
   void HttpUtils.instance.post<Record<string, unknown>>(LearnApi.learnShare, {
@@ -181,7 +181,7 @@ const SidePanel = observer(function SidePanel({ controller: c }: C) {
         {tab(0, '详情')}
         {tab(1, '目录')}
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: c.menuType === 1 ? 'auto' : 'hidden', background: c.menuType === 0 ? '#F5F6F8' : undefined }}>
+      <div style={{ flex: 1, minHeight: 0, overflowY: c.menuType === 1 ? 'auto' : 'hidden' }}>
         {c.menuType === 0 ? c.teachersLoaded && <ClassInfoWidget controller={c} /> : <PadCatalogue controller={c} />}
       </div>
       <ActionBar controller={c} />

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { LearnTeacherInfo } from '../../../../model/learn/LearnTeacherInfo'
@@ -36,4 +36,33 @@ it('builds its sub-tabs once, jumps on a tap, and follows the section at the top
   act(() => lay(150))
   expect(c.infoTabIndex).toBe(1) // the section partly scrolled out above is the top one
   expect(screen.getByRole('tab', { name: '师资' }).getAttribute('aria-selected')).toBe('true')
+})
+
+const courseWith = ({ teachers, certificate, notice }: { teachers: boolean; certificate: boolean; notice: boolean }) => {
+  c.classInfo = LearnClassInfo.fromJson({
+    id: '1',
+    tags: [{ id: 'a', name: '早期干预' }, { id: 'b' }],
+    description: '课程简介',
+    hasCertificate: certificate ? 1 : 0,
+    assessmentInfo: { certificateIntro: '<p onclick="alert(1)">证书说明</p><script>window.hacked = 1</script>' },
+    ...(notice && { courseDetailAlias: '购课须知', courseDetail: '<p>永久有效</p><a href="javascript:alert(1)">链接</a>' }),
+  })
+  c.teacherList = teachers ? [LearnTeacherInfo.fromJson({ id: 't1', name: '周明', title: '治疗师' }), LearnTeacherInfo.fromJson({ id: 't2', name: '李静', courseCount: 3 })] : []
+}
+
+it.each([
+  [{ teachers: true, certificate: true, notice: true }, ['简介', '师资', '权益', '须知']],
+  [{ teachers: false, certificate: true, notice: true }, ['简介', '权益', '须知']],
+  [{ teachers: true, certificate: false, notice: false }, ['简介', '师资']],
+  [{ teachers: false, certificate: false, notice: false }, ['简介']],
+])('a course with %j has the tabs %j, each with its section once', (has, tabs) => {
+  courseWith(has)
+  const { container } = render(<ClassInfoWidget controller={c} />)
+  expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs)
+  expect(screen.getAllByText('简介（共1节）')).toHaveLength(1)
+  expect(within(screen.getByRole('list', { name: '课程标签' })).getAllByRole('listitem').map((t) => t.textContent)).toEqual(['早期干预', ''])
+  expect(screen.queryAllByText('证书说明')).toHaveLength(has.certificate ? 1 : 0)
+  expect(screen.queryAllByText('购课须知')).toHaveLength(has.notice ? 1 : 0)
+  expect(screen.queryAllByText(/^课程数量：/).map((e) => e.textContent)).toEqual(has.teachers ? ['课程数量：0', '课程数量：3'] : [])
+  expect(container.querySelector('script, [onclick], a[href^="javascript"]')).toBeNull()
 })

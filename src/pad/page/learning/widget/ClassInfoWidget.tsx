@@ -51,24 +51,26 @@ export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <div role="tablist" aria-label="课程详情" style={{ display: 'flex', gap: w(40), padding: `0 ${w(30)}`, height: w(80), alignItems: 'center' }}>
-        {tabs.map((name, i) => (
-          <button
-            key={name}
-            type="button"
-            role="tab"
-            aria-selected={i === c.infoTabIndex}
-            onClick={() => jumpTo(i)}
-            style={{ background: 'none', border: 0, minHeight: w(48), fontSize: sp(26), color: i === c.infoTabIndex ? '#0066D9' : '#1F2633', cursor: 'pointer' }}
-          >
-            {name}
-          </button>
-        ))}
+      <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(20)} ${w(30)}`, flex: 'none' }}>
+        <div role="tablist" aria-label="课程详情" style={{ display: 'flex', gap: w(10), padding: w(6), borderRadius: w(40), background: 'rgba(255,255,255,0.06)' }}>
+          {tabs.map((name, i) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={i === c.infoTabIndex}
+              onClick={() => jumpTo(i)}
+              style={{ border: 0, borderRadius: w(34), minHeight: w(60), minWidth: w(110), padding: `0 ${w(24)}`, fontSize: sp(26), color: i === c.infoTabIndex ? '#fff' : 'rgba(255,255,255,0.5)', background: i === c.infoTabIndex ? 'rgba(255,255,255,0.1)' : 'transparent', cursor: 'pointer' }}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
       </div>
       <div ref={list} style={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', padding: `0 ${w(30)}` }}>
         {tabs.map((name) => (
           <div key={name}>
-            <CourseDetailSection name={name} course={c.classInfo} teachers={c.teacherList} k={1.6} />
+            <CourseDetailSection name={name} course={c.classInfo} teachers={c.teacherList} k={1.6} dark />
           </div>
         ))}
       </div>

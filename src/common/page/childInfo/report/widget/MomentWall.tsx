@@ -52,7 +52,8 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
               aria-label={`删除第${i + 1}个`}
               className="kit-hit"
               onClick={() => removeMoment(report, m)}
-              style={{ position: 'absolute', top: 0, right: 0, width: look.u(look.close), height: look.u(look.close), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
+              // above the next card, which the mark's touch area reaches into
+              style={{ position: 'absolute', zIndex: 1, top: 0, right: 0, width: look.u(look.close), height: look.u(look.close), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
             >
               <img src="images/ai/close.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
             </button>
@@ -102,7 +103,10 @@ const MomentCard = observer(function MomentCard({ moment, index, look, openers, 
         </span>
       )}
       {label && (!picture || moment.failed) && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: look.u(look.labelBottom), textAlign: 'center', color: '#fff', fontSize: look.font(look.label) }}>{label}</span>
+        // on a dark pill: white text over a light cover, or over no cover at all, would not read
+        <span style={{ position: 'absolute', left: 0, right: 0, bottom: look.u(look.labelBottom), textAlign: 'center' }}>
+          <span style={{ display: 'inline-block', padding: '0 0.4em', borderRadius: '0.6em', background: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: look.font(look.label) }}>{label}</span>
+        </span>
       )}
     </button>
   )
