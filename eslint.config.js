@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint'
 import { layersPlugin } from './eslint/layers.js'
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-standin', 'coverage', 'node_modules', 'public'] },
+  { ignores: ['dist', 'dist-standin', 'dist-standin-perf', 'coverage', 'node_modules', 'public'] },
   {
     files: ['**/*.{ts,tsx,js}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
