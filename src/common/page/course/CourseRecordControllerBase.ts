@@ -107,6 +107,11 @@ export class CourseRecordControllerBase {
       changeRecordDataIndex: action,
       changeStrategy: action,
       saveDiyStrategy: action,
+      saveMemo: action,
+      editMemo: action,
+      setMemoOpen: action,
+      setRepairDate: action,
+      changeGrasp: action,
       addRecord: action,
       undoRecord: action,
       updateFrequency: action,
@@ -172,6 +177,11 @@ export class CourseRecordControllerBase {
     await this.keeper.load()
     await this.getRecordData()
     void this.keeper.resume()
+  }
+
+  /** The day to record for: a back-dated day, or empty for today. */
+  setRepairDate(day: string): void {
+    this.repairDate = day
   }
 
   get isBackDating(): boolean {
@@ -387,9 +397,10 @@ export class CourseRecordControllerBase {
 
   /** Loads the packet's strategies; a failure keeps those held. */
   async getStrategyList(): Promise<void> {
-    await HttpUtils.instance.post(TeachApi.getStrategyList, {
+    await HttpUtils.instance.post<unknown>(TeachApi.getStrategyList, {
+      type: 'Map',
       body: { coursePacketId: this.args.coursePacketId, page: 1, size: 500 },
-      onSuccess: (data: unknown) => {
+      onSuccess: (data) => {
         const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
         const read: StrategyEntity[] = []
         if (Array.isArray(list)) {
@@ -420,10 +431,12 @@ export class CourseRecordControllerBase {
 
   /** Loads the days that may be back-dated; completes once handled, so the dialog can wait. */
   async getAllowRepairDateList(): Promise<void> {
-    await HttpUtils.instance.get(TeachApi.allowRepairRecordDateList, {
+    await HttpUtils.instance.get<string>(TeachApi.allowRepairRecordDateList, {
+      type: 'String',
+      isList: true,
       queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
-      onSuccess: (data: unknown) => {
-        if (Array.isArray(data)) runInAction(() => (this.repairDateList = data.filter((d): d is string => typeof d === 'string')))
+      onSuccessList: (days) => {
+        if (days !== null) runInAction(() => (this.repairDateList = days.filter((d): d is string => typeof d === 'string')))
       },
     })
   }
@@ -431,9 +444,10 @@ export class CourseRecordControllerBase {
   /** Whether the service asks for the notice that the day changed and yesterday was submitted. */
   async recordSubmitTip(): Promise<boolean> {
     let show = false
-    await HttpUtils.instance.get(TeachApi.recordSubmitTip, {
+    await HttpUtils.instance.get<boolean>(TeachApi.recordSubmitTip, {
+      type: 'bool',
       queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
-      onSuccess: (data: unknown) => {
+      onSuccess: (data) => {
         show = data === true
       },
     })
@@ -506,6 +520,10 @@ export class CourseRecordControllerBase {
   /** The memo of the page's record type. */
   memoOf(t: ProjectList): string {
     return (this.recordType === 1 ? t.graspMemo : t.memo) ?? ''
+  }
+
+  setMemoOpen(t: ProjectList, open: boolean): void {
+    t.showMemoInput = open
   }
 
   /** A memo typed on a card, not yet sent. */
