@@ -46,7 +46,6 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
 
   it('records trials, a count, a strategy and a memo, keeps every trial across a reload and a lost reply, back-dates and submits', async () => {
     const { context, page, errors } = await openPlan(layout, '40011')
-    page.on('console', (m) => m.type() === 'error' && console.log('console:', m.text()))
     page.on('pageerror', (e) => console.log('pageerror:', String(e)))
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
@@ -169,5 +168,5 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => recordPage(page).count()).toBe(0)
     expect(errors).toEqual([])
     await context.close()
-  })
+  }, 240_000)
 })

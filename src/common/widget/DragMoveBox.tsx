@@ -47,7 +47,11 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
         if (Math.hypot(m.clientX - from.x, m.clientY - from.y) < DRAG_SLOP) return
         moved = true
         last.current = from
+        // a drag selects no text on its way
+        window.getSelection()?.removeAllRanges()
+        document.documentElement.style.userSelect = 'none'
       }
+      m.preventDefault()
       onMove(m.clientX, m.clientY)
     }
     const end = (m: PointerEvent) => {
@@ -60,13 +64,14 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
       window.removeEventListener('pointermove', move)
       window.removeEventListener('pointerup', end)
       window.removeEventListener('pointercancel', end)
+      if (moved) document.documentElement.style.userSelect = ''
       last.current = null
       stop.current = null
     }
   }
 
   return (
-    <div ref={ref} className="kit-drag-box" style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none', display: 'inline-block', pointerEvents: 'auto' }} onPointerDown={press}>
+    <div ref={ref} className="kit-drag-box" style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none', display: 'inline-block', pointerEvents: 'auto', userSelect: 'none', WebkitUserSelect: 'none' }} onPointerDown={press}>
       {child}
     </div>
   )

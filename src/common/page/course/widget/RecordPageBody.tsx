@@ -157,6 +157,7 @@ export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: {
           ref={page.list}
           aria-label="目标列表"
           style={{ flex: 1 }}
+          increaseViewportBy={400}
           data={targets}
           computeItemKey={(_, t) => t.id ?? t.projectId ?? ''}
           itemContent={(i, t) => (
@@ -181,6 +182,7 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({ c, ctx, page 
         ref={page.list}
         aria-label="目标列表"
         style={{ flex: 1 }}
+        increaseViewportBy={400}
         data={rows}
         computeItemKey={(_, r) => (r.type === 'title' ? `t${r.index}` : `c${r.index}-${r.contentIndex}`)}
         itemContent={(_, r) => {

@@ -1,7 +1,7 @@
-import { CalendarPickerView } from 'antd-mobile'
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile'
 import { CalendarOutline, InformationCircleOutline, UndoOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -97,8 +97,16 @@ export function pickerBounds(allowed: readonly string[], now = new Date()): { mi
 function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordControllerBase; layout: RecordLayout; ui: RecordDialogs; onChosen: (day: string) => void }) {
   const [day, setDay] = useState('')
   const [open, setOpen] = useState(false)
+  const calendar = useRef<CalendarPickerViewRef>(null)
   const tablet = layout === 'tablet'
   const bounds = pickerBounds(c.repairDateList)
+  const initial = bounds?.initial.getTime() ?? null
+  // the calendar opens on the latest allowed day's month
+  useEffect(() => {
+    if (!open || initial === null) return
+    const d = new Date(initial)
+    calendar.current?.jumpTo({ year: d.getFullYear(), month: d.getMonth() + 1 })
+  }, [open, initial])
   const tapField = () => {
     if (bounds === null) return ToastUtil.show('暂无可补录日期')
     setOpen(!open)
@@ -113,11 +121,13 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
       {open && bounds !== null && (
         <div style={{ maxHeight: tablet ? 360 : 300, overflowY: 'auto', border: '1px solid #E5E5E5', borderRadius: w(8) }}>
           <CalendarPickerView
+            ref={calendar}
             title={false}
             selectionMode="single"
             min={bounds.min}
             max={bounds.max}
-            defaultValue={day === '' ? bounds.initial : parseDay(day)}
+            allowClear={false}
+            value={day === '' ? null : parseDay(day)}
             shouldDisableDate={(d) => !c.repairDateList.includes(localDay(d))}
             onChange={(d) => {
               if (d) {
