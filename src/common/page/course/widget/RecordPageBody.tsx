@@ -33,13 +33,17 @@ export function useRecordController<T extends CourseRecordControllerBase>(cls: R
 
 const TRIES = 21
 
-/** Brings a row into view once the list is on screen: tried after each frame, every 100 ms, 21 times at most. */
-export function scrollWhenShown(list: () => VirtuosoHandle | null, row: number, attempt = 0): void {
+/**
+ * Brings a row into view once the list is on screen and holds its rows:
+ * tried after each frame, every 100 ms, 21 times at most. The list jumps
+ * there (a long animated scroll over rows not yet measured lands off its row).
+ */
+export function scrollWhenShown(list: () => VirtuosoHandle | null, rows: () => number, row: number, attempt = 0): void {
   if (attempt >= TRIES) return
   requestAnimationFrame(() => {
     const handle = list()
-    if (handle) handle.scrollToIndex({ index: row, align: 'start', behavior: 'smooth' })
-    else setTimeout(() => scrollWhenShown(list, row, attempt + 1), 100)
+    if (handle && rows() > row) handle.scrollToIndex({ index: row, align: 'start' })
+    else setTimeout(() => scrollWhenShown(list, rows, row, attempt + 1), 100)
   })
 }
 
@@ -52,6 +56,8 @@ export function scrollWhenShown(list: () => VirtuosoHandle | null, row: number, 
 export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordArgs, layout: RecordLayout, ui: RecordDialogs) {
   const route = useRoute()
   const list = useRef<VirtuosoHandle | null>(null)
+  // how many rows the list has drawn data for
+  const drawn = useRef(0)
   useEffect(() => {
     let alive = true
     if (layout === 'tablet') void c.getChildInfo()
@@ -68,7 +74,7 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
         if (l.length === 0) return
         first()
         const row = c.scrollToProject(args.initialTerritoryId, args.initialProjectId, layout)
-        if (row !== null) scrollWhenShown(() => list.current, row)
+        if (row !== null) scrollWhenShown(() => list.current, () => drawn.current, row)
         const count = c.recordType === 1 ? 0 : c.getUnconfirmedRecordWayCount()
         if (count > 0) {
           requestAnimationFrame(() => {
@@ -101,7 +107,7 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
     c.changeRecordDataIndex(i, layout)
     if (layout === 'tablet') setTimeout(() => list.current?.scrollToIndex({ index: 0 }), 300)
   }
-  return { list, back: close, submit, changeTerritory }
+  return { list, drawn, back: close, submit, changeTerritory }
 }
 
 /** The course status tag. */
@@ -158,6 +164,7 @@ export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: {
           aria-label="目标列表"
           style={{ flex: 1 }}
           increaseViewportBy={400}
+          totalListHeightChanged={() => (page.drawn.current = targets.length)}
           data={targets}
           computeItemKey={(_, t) => t.id ?? t.projectId ?? ''}
           itemContent={(i, t) => (
@@ -183,6 +190,7 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({ c, ctx, page 
         aria-label="目标列表"
         style={{ flex: 1 }}
         increaseViewportBy={400}
+        totalListHeightChanged={() => (page.drawn.current = rows.length)}
         data={rows}
         computeItemKey={(_, r) => (r.type === 'title' ? `t${r.index}` : `c${r.index}-${r.contentIndex}`)}
         itemContent={(_, r) => {
