@@ -130,6 +130,29 @@ describe('strategies on the stateful stand-in', () => {
   })
 })
 
+describe('a target whose kept change the service shows neither done nor undone', () => {
+  it('shows "未同步" after a reload; "放弃" drops the kept trial and shows the service’s day', async () => {
+    const { c, t } = await opened(2)
+    c.select(t)
+    await fetch('https://api-test.velkai.test/standin/record/control/hold', { method: 'POST' })
+    c.addRecord(1)
+    await expect.poll(() => c.keeper.changes[0]?.state).toBe('sent')
+    // the page is opened again while the trial is out, and meanwhile the day changed on the service
+    dayOf(FIRST, c.day).items = [0, 0]
+    const again = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me, 2)
+    await again.open()
+    const shown = again.targets.find((p) => p.id === FIRST)!
+    await expect.poll(() => again.unsynced(shown)).toBe('stopped')
+    // the kept trial shows over the reply until it is dropped
+    expect([...shown.recordList]).toEqual([1])
+    await again.discard(shown)
+    const reloaded = again.targets.find((p) => p.id === FIRST)!
+    expect(again.unsynced(reloaded)).toBeNull()
+    expect([...reloaded.recordList]).toEqual([0, 0])
+    await fetch('https://api-test.velkai.test/standin/record/control/release', { method: 'POST' })
+  })
+})
+
 describe('memos and submission', () => {
   it('every edited memo goes, one after the other, on the way out; an unedited one does not', async () => {
     const { c, t } = await opened(2)
