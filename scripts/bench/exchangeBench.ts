@@ -5,6 +5,7 @@ import type { ExchangeContext } from '../../src/common/network/exchangeContext'
 import type { HttpClient, StreamReply } from '../../src/common/network/HttpClient'
 import { pickerSearchFigures } from './pickerSearchBench'
 import { planFigures } from './planBench'
+import { recordTapFigures } from './recordTapBench'
 import { measureMerge } from './mergeBench'
 import { figureLine, measureReading } from './readingBench'
 
@@ -89,6 +90,7 @@ export async function runBench(): Promise<string[]> {
   for (const f of await measureReading()) lines.push(figureLine('Node', f))
   lines.push(...planFigures())
   lines.push(...pickerSearchFigures())
+  lines.push(...(await recordTapFigures()))
   lines.push(...measureMerge('Node'))
   return lines
 }

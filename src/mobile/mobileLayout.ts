@@ -29,6 +29,7 @@ export const mobileLayout: LayoutTable = {
     openEvaluateAffiliation: () => import('./page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
     openTargetPicker: (props) => import('./page/children/page/MobileInterfereAddTarget').then(({ MobileInterfereAddTarget }) => navigator.push(createElement(MobileInterfereAddTarget, props), { name: 'interfere-add-target' })),
     openGroupRecord: (args) => import('./page/course/page/MobileGroupRecord').then((m) => m.openMobileGroupRecord(args)),
+    openCourseRecord: (args) => import('./page/course/page/MobileCourseRecordPage').then((m) => m.openMobileCourseRecordPage(args)),
   },
   evaluation: {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) => navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),

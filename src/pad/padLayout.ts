@@ -29,6 +29,7 @@ export const padLayout: LayoutTable = {
     openEvaluateAffiliation: () => import('./page/children/page/PadEvaluateAffiliationPage').then((m) => m.openPadEvaluateAffiliationPage()),
     openTargetPicker: (props) => import('./page/children/page/InterfereAddTarget').then(({ InterfereAddTarget }) => navigator.push(createElement(InterfereAddTarget, props), { name: 'interfere-add-target' })),
     openGroupRecord: (args) => import('./page/children/page/GroupInterfereRecord').then((m) => m.openGroupInterfereRecord(args)),
+    openCourseRecord: (args) => import('./page/children/page/InterfereRecord').then((m) => m.openInterfereRecord(args)),
   },
   evaluation: {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/ImportTargetPage').then(({ ImportTargetPage }) => navigator.push(createElement(ImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),

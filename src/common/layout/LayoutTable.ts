@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react'
 import type { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../model/group/GroupInfo'
 import type { GroupRecordOpen } from '../page/course/CourseGroupControllerBase'
+import type { CourseRecordArgs } from '../manager/recordOpeners'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
@@ -33,6 +34,8 @@ export interface ChildrenPages {
   openTargetPicker(props: TargetPickerPageProps): Promise<unknown>
   /** The group record page of a group course; resolves when it closes. */
   openGroupRecord(args: GroupRecordOpen & { coursePacketName?: string }): Promise<unknown>
+  /** The one-to-one record page of a child's course packet; resolves when it closes. */
+  openCourseRecord(args: CourseRecordArgs): Promise<unknown>
 }
 
 /** Ways out of an assessment's report. */

@@ -1,11 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { clampDrag } from './overlayPlacement'
 
-/** Lets its child be dragged anywhere inside the box that contains it, never past its edges. */
+/** How far a press moves before it counts as a drag, in px: a shorter one stays a tap of the child. */
+const DRAG_SLOP = 6
+
+/**
+ * Lets its child be dragged anywhere inside the box that contains it, never
+ * past its edges. A press becomes a drag only once it has moved; from then
+ * on the page's pointer moves follow it, also where the pointer outruns the box.
+ */
 export function DragMoveBox({ child }: { child: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null)
   const drag = useRef({ x: 0, y: 0 })
   const last = useRef<{ x: number; y: number } | null>(null)
+  const shownRef = useRef({ x: 0, y: 0 })
+  const stop = useRef<(() => void) | null>(null)
   const [shown, setShown] = useState({ x: 0, y: 0 })
 
   const onMove = (x: number, y: number) => {
@@ -18,23 +27,51 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
     const own = el.getBoundingClientRect()
     if (own.width === 0 && own.height === 0) return
     const p = parent.getBoundingClientRect()
-    const box = { width: own.width, height: own.height, left: own.left - shown.x - p.left, top: own.top - shown.y - p.top }
-    setShown(clampDrag(drag.current, { width: p.width, height: p.height }, box))
+    const at = shownRef.current
+    const box = { width: own.width, height: own.height, left: own.left - at.x - p.left, top: own.top - at.y - p.top }
+    const next = clampDrag(drag.current, { width: p.width, height: p.height }, box)
+    shownRef.current = next
+    setShown(next)
+  }
+
+  useEffect(() => () => stop.current?.(), [])
+
+  const press = (e: React.PointerEvent) => {
+    stop.current?.()
+    const from = { x: e.clientX, y: e.clientY }
+    const id = e.pointerId
+    let moved = false
+    const move = (m: PointerEvent) => {
+      if (m.pointerId !== id) return
+      if (!moved) {
+        if (Math.hypot(m.clientX - from.x, m.clientY - from.y) < DRAG_SLOP) return
+        moved = true
+        last.current = from
+        // a drag selects no text on its way
+        window.getSelection()?.removeAllRanges()
+        document.documentElement.style.userSelect = 'none'
+      }
+      m.preventDefault()
+      onMove(m.clientX, m.clientY)
+    }
+    const end = (m: PointerEvent) => {
+      if (m.pointerId === id) stop.current?.()
+    }
+    window.addEventListener('pointermove', move)
+    window.addEventListener('pointerup', end)
+    window.addEventListener('pointercancel', end)
+    stop.current = () => {
+      window.removeEventListener('pointermove', move)
+      window.removeEventListener('pointerup', end)
+      window.removeEventListener('pointercancel', end)
+      if (moved) document.documentElement.style.userSelect = ''
+      last.current = null
+      stop.current = null
+    }
   }
 
   return (
-    <div
-      ref={ref}
-      className="kit-drag-box"
-      style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none', display: 'inline-block' }}
-      onPointerDown={(e) => {
-        last.current = { x: e.clientX, y: e.clientY }
-        e.currentTarget.setPointerCapture?.(e.pointerId)
-      }}
-      onPointerMove={(e) => onMove(e.clientX, e.clientY)}
-      onPointerUp={() => (last.current = null)}
-      onPointerCancel={() => (last.current = null)}
-    >
+    <div ref={ref} className="kit-drag-box" style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none', display: 'inline-block', pointerEvents: 'auto', userSelect: 'none', WebkitUserSelect: 'none' }} onPointerDown={press}>
       {child}
     </div>
   )

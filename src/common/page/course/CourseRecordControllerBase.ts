@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
+import { StrategyEntity } from '../../../model/intervene/StrategyEntity'
 import { NOTHING_RECORDED, RecordWay, trialRate } from '../../../model/intervene/record/recordCodes'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
+import { ClickUtil } from '../../../utils/ClickUtil'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
@@ -30,8 +33,13 @@ export const markPrint = (grasp: number): string => `grasp:${grasp}`
 export const memoPrint = (memo: string | null): string => `memo:${memo ?? ''}`
 export const graspMemoPrint = (memo: string | null): string => `graspMemo:${memo ?? ''}`
 
+/** What a strategy change compares: the strategy of the page's record type. */
+export const strategyPrint = (t: ProjectList, recordType: number): string =>
+  recordType === 1 ? `strategy:${t.graspStrategyId ?? ''}|${t.graspStrategyName ?? ''}` : `strategy:${t.recordStrategyId ?? ''}|${t.recordStrategyName ?? ''}`
+
 /** The print of what a change of this path touches. */
-function printFor(path: string, t: ProjectList): string {
+function printFor(path: string, t: ProjectList, recordType: number): string {
+  if (path === TeachApi.changeStrategy) return strategyPrint(t, recordType)
   if (path === TeachApi.modifyGrasp) return markPrint(t.grasp)
   if (path === TeachApi.modifyRemark) return memoPrint(t.memo)
   if (path === TeachApi.interfereGraspMemo) return graspMemoPrint(t.graspMemo)
@@ -46,6 +54,9 @@ export function readDayPrint(print: string): { count: number } | { trials: numbe
   if (trials) return { trials: trials[1] === '' ? [] : trials[1].split(',').map(Number) }
   return null
 }
+
+/** A row of the phone's one list. */
+export type RecordRow = { type: 'title'; index: number } | { type: 'content'; index: number; contentIndex: number }
 
 /**
  * The trial and count entry shared by the tablet and phone record pages: the
@@ -65,13 +76,22 @@ export class CourseRecordControllerBase {
   historyGrasps = new Map<string, number>()
   /** A frequency-way target's count as the day held it at its load. */
   private countsAtLoad = new Map<string, number>()
+  /** The child's record type for the packet: 1 probe, 2 trials. */
+  recordType: number
+  /** The tablet's selected domain. */
+  territoryIndex = 0
+  strategyList: StrategyEntity[] = []
+  /** The days that may be back-dated, as the service last sent them. */
+  repairDateList: string[] = []
   readonly keeper: RecordKeeper
   private readonly loads = new LatestRequest()
 
   constructor(
     readonly args: RecordArgs,
     owner: DraftOwner | null,
+    recordType = 2,
   ) {
+    this.recordType = recordType
     this.keeper = new RecordKeeper({ childId: args.studentId, packetId: args.coursePacketId }, this.transport(), owner)
     makeObservable(this, {
       recordDataList: observable.ref,
@@ -79,7 +99,19 @@ export class CourseRecordControllerBase {
       repairDate: observable,
       selected: observable.ref,
       selectedGridIndex: observable,
+      recordType: observable,
+      territoryIndex: observable,
+      strategyList: observable.ref,
+      repairDateList: observable.ref,
       select: action,
+      changeRecordDataIndex: action,
+      changeStrategy: action,
+      saveDiyStrategy: action,
+      saveMemo: action,
+      editMemo: action,
+      setMemoOpen: action,
+      setRepairDate: action,
+      changeGrasp: action,
       addRecord: action,
       undoRecord: action,
       updateFrequency: action,
@@ -103,10 +135,13 @@ export class CourseRecordControllerBase {
         runInAction(() => {
           this.day = day
           this.showKept(list, day)
+          this.territoryIndex = 0
+          for (const d of list) d.expanded = true
           this.recordDataList = list
           const targets = list.flatMap((d) => d.projectList ?? [])
           this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
           this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
+          if (this.isBackDating) for (const p of targets) p.canChangeStrategy = (this.recordType === 1 ? p.graspStrategyId : p.recordStrategyId) === null
           this.countsAtLoad = new Map(targets.filter((p) => p.recordWay === RecordWay.frequency).map((p) => [p.id ?? '', p.result] as const))
         })
       },
@@ -123,6 +158,7 @@ export class CourseRecordControllerBase {
         if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
         else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
         else if (c.path === TeachApi.interfereGraspMemo) t.graspMemo = c.after.slice('graspMemo:'.length)
+        else if (c.path === TeachApi.changeStrategy) this.setStrategy(t, String(c.body.strategyId ?? ''), String(c.body.strategyName ?? ''))
         else {
           const shown = readDayPrint(c.after)
           if (!shown) continue
@@ -141,6 +177,11 @@ export class CourseRecordControllerBase {
     await this.keeper.load()
     await this.getRecordData()
     void this.keeper.resume()
+  }
+
+  /** The day to record for: a back-dated day, or empty for today. */
+  setRepairDate(day: string): void {
+    this.repairDate = day
   }
 
   get isBackDating(): boolean {
@@ -242,7 +283,7 @@ export class CourseRecordControllerBase {
 
   /** A probe target's mark; a back-dated day's mark stays as it was loaded. */
   changeGrasp(t: ProjectList, code: number): Promise<void> {
-    if (this.isBackDating && (this.historyGrasps.get(t.id ?? '') ?? NOTHING_RECORDED) !== NOTHING_RECORDED) {
+    if (this.isHistoricalGrasp(t)) {
       ToastUtil.show('补录模式不可修改历史掌握结果')
       return Promise.resolve()
     }
@@ -297,6 +338,233 @@ export class CourseRecordControllerBase {
     return done
   }
 
+  /** Every target of the day, domain by domain. */
+  get targets(): ProjectList[] {
+    return this.recordDataList.flatMap((d) => d.projectList ?? [])
+  }
+
+  /** The tablet's shown domain's targets. */
+  get territoryTargets(): ProjectList[] {
+    return this.recordDataList[this.territoryIndex]?.projectList ?? []
+  }
+
+  /** The phone's one list: a title row per domain, then a row per target (rows of a folded domain stay, drawn empty). */
+  get rows(): RecordRow[] {
+    return this.recordDataList.flatMap((d, index) => [{ type: 'title', index } as RecordRow, ...(d.projectList ?? []).map((_, contentIndex): RecordRow => ({ type: 'content', index, contentIndex }))])
+  }
+
+  /** The tablet selects a domain (and no target); the phone folds or unfolds its section. */
+  changeRecordDataIndex(i: number, layout: 'tablet' | 'phone'): void {
+    if (layout === 'phone') {
+      const d = this.recordDataList[i]
+      if (d) d.expanded = !d.expanded
+      return
+    }
+    this.territoryIndex = i
+    this.selected = null
+    this.selectedGridIndex = -1
+  }
+
+  /** How many targets still wait for their record way to be confirmed. */
+  getUnconfirmedRecordWayCount(): number {
+    return this.targets.filter((t) => t.allowSwitchRecordWay === true).length
+  }
+
+  /**
+   * Where the page opens for a target: its domain (selected on the tablet,
+   * unfolded on the phone) and the list row to bring into view, null when
+   * the domain is unknown. The tablet's row is the target's place in its
+   * domain (null without the target); the phone's counts every title and
+   * target row before it, or the domain's first target row without it.
+   */
+  scrollToProject(territoryId: string | null | undefined, projectId: string | null | undefined, layout: 'tablet' | 'phone'): number | null {
+    if (!territoryId || this.recordDataList.length === 0) return null
+    const t = this.recordDataList.findIndex((d) => d.territoryId === territoryId)
+    if (t < 0) return null
+    const domain = this.recordDataList[t]
+    runInAction(() => {
+      if (layout === 'tablet') this.territoryIndex = t
+      else domain.expanded = true
+    })
+    if (!projectId) return null
+    const list = domain.projectList ?? []
+    let b = list.findIndex((p) => p.projectId === projectId)
+    if (b < 0) b = list.findIndex((p) => p.id === projectId)
+    if (layout === 'tablet') return b >= 0 ? b : null
+    const before = this.recordDataList.slice(0, t).reduce((n, d) => n + 1 + (d.projectList?.length ?? 0), 0) + 1
+    return before + Math.max(b, 0)
+  }
+
+  /** Loads the packet's strategies; a failure keeps those held. */
+  async getStrategyList(): Promise<void> {
+    await HttpUtils.instance.post<unknown>(TeachApi.getStrategyList, {
+      type: 'Map',
+      body: { coursePacketId: this.args.coursePacketId, page: 1, size: 500 },
+      onSuccess: (data) => {
+        const list = data !== null && typeof data === 'object' ? (data as { list?: unknown }).list : undefined
+        const read: StrategyEntity[] = []
+        if (Array.isArray(list)) {
+          for (const item of list) {
+            try {
+              read.push(StrategyEntity.fromJson(item))
+            } catch {
+              // a malformed strategy is left out
+            }
+          }
+        }
+        runInAction(() => (this.strategyList = read))
+      },
+    })
+  }
+
+  /** The tablet takes the child's record type as the service has it for the packet. */
+  async getChildInfo(): Promise<void> {
+    await HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
+      type: 'ChildrenInfo',
+      queryParameters: { id: this.args.studentId, coursePacketId: this.args.coursePacketId },
+      onSuccess: (child) => {
+        const type = child?.lastRecordType
+        if (typeof type === 'number') runInAction(() => (this.recordType = type))
+      },
+    })
+  }
+
+  /** Loads the days that may be back-dated; completes once handled, so the dialog can wait. */
+  async getAllowRepairDateList(): Promise<void> {
+    await HttpUtils.instance.get<string>(TeachApi.allowRepairRecordDateList, {
+      type: 'String',
+      isList: true,
+      queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
+      onSuccessList: (days) => {
+        if (days !== null) runInAction(() => (this.repairDateList = days.filter((d): d is string => typeof d === 'string')))
+      },
+    })
+  }
+
+  /** Whether the service asks for the notice that the day changed and yesterday was submitted. */
+  async recordSubmitTip(): Promise<boolean> {
+    let show = false
+    await HttpUtils.instance.get<boolean>(TeachApi.recordSubmitTip, {
+      type: 'bool',
+      queryParameters: { studentId: this.args.studentId, coursePacketId: this.args.coursePacketId },
+      onSuccess: (data) => {
+        show = data === true
+      },
+    })
+    return show
+  }
+
+  /** The target's strategy of the page's record type. */
+  strategyOf(t: ProjectList): { id: string | null; name: string | null } {
+    return this.recordType === 1 ? { id: t.graspStrategyId, name: t.graspStrategyName } : { id: t.recordStrategyId, name: t.recordStrategyName }
+  }
+
+  private setStrategy(t: ProjectList, id: string, name: string): void {
+    if (this.recordType === 1) {
+      t.graspStrategyId = id
+      t.graspStrategyName = name
+    } else {
+      t.recordStrategyId = id
+      t.recordStrategyName = name
+    }
+  }
+
+  /** The strategy lock: a back-dated day that already had a strategy at its load. */
+  strategyLocked(t: ProjectList): boolean {
+    return this.isBackDating && this.strategyOf(t).id !== null && !t.canChangeStrategy
+  }
+
+  /**
+   * A picked strategy (a packet's, or "0" with the typed text): kept and sent,
+   * then the day's mark or count goes again under it.
+   */
+  changeStrategy(t: ProjectList, s: { id: string | null; name: string | null }): Promise<void> {
+    const before = strategyPrint(t, this.recordType)
+    this.setStrategy(t, s.id ?? '', s.name ?? '')
+    const sent = this.keep(t, 'strategy', TeachApi.changeStrategy, { recordType: this.recordType, strategyId: s.id ?? '', strategyName: s.name ?? '' }, before)
+    this.resendUnder(t)
+    return sent
+  }
+
+  /** A custom strategy: the typed text under the id "0"; an empty text does nothing. */
+  saveDiyStrategy(t: ProjectList, text: string): Promise<void> {
+    if (text === '') return Promise.resolve()
+    return this.changeStrategy(t, { id: '0', name: text })
+  }
+
+  private resendUnder(t: ProjectList): void {
+    if (this.recordType === 1) {
+      if ((t.grasp === 0 || t.grasp === 1) && !this.isHistoricalGrasp(t)) void this.changeGrasp(t, t.grasp)
+    } else if (t.recordWay === RecordWay.frequency && t.result > 0) {
+      void this.keep(t, 'count', TeachApi.modifyRecord, { result: t.result, ...this.strategy(t) }, dayPrint(t))
+    }
+  }
+
+  isHistoricalGrasp(t: ProjectList): boolean {
+    return this.isBackDating && (this.historyGrasps.get(t.id ?? '') ?? NOTHING_RECORDED) !== NOTHING_RECORDED
+  }
+
+  historyCountFor(t: ProjectList): number {
+    return this.historyCounts.get(t.id ?? '') ?? 0
+  }
+
+  isHistoricalCell(t: ProjectList, cell: number): boolean {
+    return this.isBackDating && cell < this.historyCountFor(t)
+  }
+
+  /** A back-dated frequency target whose day had a count at its load shows it read-only. */
+  countLocked(t: ProjectList): boolean {
+    return this.isBackDating && (this.countsAtLoad.get(t.id ?? '') ?? NOTHING_RECORDED) >= 0
+  }
+
+  /** The memo of the page's record type. */
+  memoOf(t: ProjectList): string {
+    return (this.recordType === 1 ? t.graspMemo : t.memo) ?? ''
+  }
+
+  setMemoOpen(t: ProjectList, open: boolean): void {
+    t.showMemoInput = open
+  }
+
+  /** A memo typed on a card, not yet sent. */
+  editMemo(t: ProjectList, text: string): void {
+    if (this.recordType === 1) t.graspMemo = text
+    else t.memo = text
+    t.memoEdited = true
+  }
+
+  /** Sends every edited memo, one after the other (the way out of the page and a day switch). */
+  async saveAllMemo(): Promise<void> {
+    for (const t of this.targets) {
+      if (!t.memoEdited) continue
+      await this.saveMemo(t, this.memoOf(t), this.recordType === 1)
+    }
+  }
+
+  /** "提交" under the app's fast-tap guard: a second tap within 3 s does nothing. */
+  submitGuarded(): Promise<boolean> {
+    if (ClickUtil.isFastClick()) return Promise.resolve(false)
+    return this.submit((t) => ({ text: this.memoOf(t), mastery: this.recordType === 1 }))
+  }
+
+  /** Targets whose changes wait for the service: the ones that stopped, and the ones still going out. */
+  unsynced(t: ProjectList): 'stopped' | 'pending' | null {
+    const id = t.id ?? '0'
+    if (this.keeper.isStopped(id)) return 'stopped'
+    return this.keeper.pendingFor(id).length > 0 ? 'pending' : null
+  }
+
+  /** Sends a stopped target's changes again. */
+  resend(t: ProjectList): Promise<void> {
+    return this.keeper.resend(t.id ?? '0')
+  }
+
+  /** Drops a stopped target's changes and shows the service's day again. */
+  async discard(t: ProjectList): Promise<void> {
+    await this.keeper.discard(t.id ?? '0')
+    await this.getRecordData()
+  }
+
   private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
     const change: NewChange = {
       kind,
@@ -305,7 +573,7 @@ export class CourseRecordControllerBase {
       path,
       body: { studentId: this.args.studentId, interveneId: t.id ?? '0', date: this.day, courseId: this.args.courseId, ...extra },
       before,
-      after: printFor(path, t),
+      after: printFor(path, t, this.recordType),
     }
     return this.keeper.add(change)
   }
@@ -335,7 +603,7 @@ export class CourseRecordControllerBase {
           body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
           onSuccessList: (list) => {
             const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-            print = t ? printFor(path, t) : null
+            print = t ? printFor(path, t, this.recordType) : null
           },
         })
         return print

@@ -2,6 +2,7 @@ import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import { cardLook, targetCourseId } from '../../../model/intervene/interfereTargets'
+import { openCourseRecord, type CourseRecordArgs } from '../../manager/recordOpeners'
 import { openPagePlaceholder, openPlaceholderDialog } from '../childInfo/widget/PagePlaceholder'
 import type { InterfereControllerBase } from './InterfereControllerBase'
 
@@ -12,18 +13,18 @@ export interface CardHub {
   readonly oneToOneCourseId: string
 }
 
-/** The record page's arguments, in its order; the course status and time text are not given from the plan. */
-export function recordArgs(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity): Record<string, unknown> {
+/** The record page's arguments; the course status and time text are not given from the plan. */
+export function recordArgs(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity, recordType: number): CourseRecordArgs {
   return {
     studentId: c.studentId,
     coursePacketId: targetCourseId(t, hub.oneToOneCourseId),
     studentName: c.childInfo.name ?? '',
-    recordType: hub.childInfo.lastRecordType,
-    backfillDate: '',
+    recordType,
+    selectedDate: '',
     courseId: '0',
     coursePacketName: hub.classPacket.name ?? '',
-    territoryId: t.territoryId,
-    projectId: t.projectId,
+    initialTerritoryId: t.territoryId,
+    initialProjectId: t.projectId,
   }
 }
 
@@ -32,13 +33,14 @@ export function recordArgs(c: InterfereControllerBase, hub: CardHub, t: Interfer
  * page (or first the record-way dialog); the plan's in-progress tab reloads
  * when the page closes.
  */
-export async function openTargetRecord(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity, page: 'InterfereRecord' | 'MobileCourseRecordPage'): Promise<void> {
+export async function openTargetRecord(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity): Promise<void> {
   if (!cardLook(t, c.isDisabled).opensRecord) return
-  if (hub.childInfo.lastRecordType === null) {
+  const recordType = hub.childInfo.lastRecordType
+  if (recordType === null) {
     await c.modifylastRecordTypeDialog()
     return
   }
-  await openPagePlaceholder(page, recordArgs(c, hub, t))
+  await openCourseRecord(recordArgs(c, hub, t, recordType))
   c.getInterfereList({ refresh: true, status: '20' })
 }
 

@@ -45,6 +45,14 @@ export class ProjectList {
       result: observable,
       recordList: observable,
       showMemoInput: observable,
+      memo: observable,
+      graspMemo: observable,
+      memoEdited: observable,
+      allowSwitchRecordWay: observable,
+      graspStrategyId: observable,
+      graspStrategyName: observable,
+      recordStrategyId: observable,
+      recordStrategyName: observable,
     })
   }
 

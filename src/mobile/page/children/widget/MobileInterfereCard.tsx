@@ -21,7 +21,7 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({ targe
   return (
     <article
       aria-label={t.projectName ?? ''}
-      onClick={() => void openTargetRecord(c, hub, t, 'MobileCourseRecordPage')}
+      onClick={() => void openTargetRecord(c, hub, t)}
       style={{ display: 'flex', flexDirection: 'column', gap: w(8), background: '#fff', borderRadius: w(10), padding: w(14), boxShadow: '0 1px 6px rgba(31, 38, 51, 0.05)' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>

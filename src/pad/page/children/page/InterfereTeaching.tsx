@@ -8,11 +8,13 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { InterfereController } from '../controller/InterfereController'
+import { CourseRecordController } from '../../course/controller/CourseRecordController'
 import { TeachingVideo } from '../widget/TeachingVideo'
 
 /** The tablet teaching plan: the child page's panel (mode 1) or a page of its own (mode 2). */
 export const InterfereTeaching = observer(function InterfereTeaching({ lessonId, openMode }: { lessonId: string; openMode: 1 | 2 }) {
-  const [holder] = useState<TeachingHolder | null>(() => registry.findOrNull(InterfereController))
+  // a record page's controller holds the plan its cards open
+  const [holder] = useState<TeachingHolder | null>(() => registry.findOrNull(CourseRecordController) ?? registry.findOrNull(InterfereController))
   useEffect(() => {
     holder?.openTeachingPlan(lessonId)
   }, [holder, lessonId])

@@ -57,7 +57,7 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
     <article
       aria-label={t.projectName ?? ''}
       className="interfere-card"
-      onClick={() => void openTargetRecord(c, hub, t, 'InterfereRecord')}
+      onClick={() => void openTargetRecord(c, hub, t)}
       style={{ ...frame, border: t.aiSuggestType !== null ? '1px solid #DADEE5' : '1px solid transparent', cursor: look.opensRecord ? 'pointer' : 'default' }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(20) }}>

@@ -1,0 +1,201 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen, expectTouchTargets } from './axe'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, TABLET, type Layout } from './harness'
+import { openPlan, press } from './kit/openPlan'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const API = 'https://api-test.velkai.test'
+const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+const dialog = (page: Page) => page.getByRole('dialog').last()
+const control = (page: Page, mode: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
+
+/** Brings a card of the virtual list into view: from the list's top, a screen at a time, until it is drawn. */
+async function reach(record: Locator, card: Locator): Promise<void> {
+  const scroller = record.locator('[data-virtuoso-scroller]')
+  await scroller.evaluate((el) => (el.scrollTop = 0))
+  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
+    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
+    await new Promise((r) => setTimeout(r, 100))
+  }
+  await card.scrollIntoViewIfNeeded()
+}
+
+/** The trials a card shows, cell by cell. */
+async function trials(card: Locator): Promise<string[]> {
+  const labels = await card.getByRole('button', { name: /^第\d+次/ }).evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''))
+  return labels.map((l) => l.replace(/^第\d+次 /, '')).filter((l) => l !== '空')
+}
+
+describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Layout) => {
+  const phone = layout === PHONE
+  const name = (s: string) => `record-${layout.name}-${s}`
+  const recordPage = (page: Page) => page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
+
+  /** A reload lands on the child's page: the phone goes on to the plan. */
+  async function reloadPlan(page: Page) {
+    await page.reload()
+    if (phone) {
+      await page.locator('[data-page="mobile-child-index"]').waitFor()
+      await press(layout, page.getByRole('button', { name: '干预计划' }))
+    }
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
+  }
+
+  /** From the plan: the card of a target under way opens its record page; the notices on the way in are closed. */
+  async function openRecord(page: Page, target: string) {
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await press(layout, plan.locator('article', { hasText: target }).first())
+    const record = recordPage(page)
+    await record.waitFor({ timeout: 8000 }).catch(async (e: unknown) => {
+      await screenshot(page, name('debug'))
+      throw e
+    })
+    // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(2)
+    await settle(page)
+    for (let i = 0; i < 2; i++) {
+      const top = dialog(page)
+      const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
+      await press(layout, top.getByRole('button', { name: button }))
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(1 - i)
+    }
+    return record
+  }
+
+  it('records trials, a count, a strategy and a memo, keeps every trial across a reload and a lost reply, back-dates and submits', async () => {
+    const { context, page, errors } = await openPlan(layout, '40011')
+    page.on('pageerror', (e) => console.log('pageerror:', String(e)))
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
+
+    // the child's record way first: trials
+    await press(layout, plan.getByRole('button', { name: /记录方式/ }))
+    await press(layout, dialog(page).getByRole('radio', { name: /记录回合/ }))
+    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
+    await toast(page, '操作成功').waitFor()
+
+    // opened on a target of the third domain (of forty)
+    let record = await openRecord(page, '训练目标7')
+    let card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 }).catch(async (e: unknown) => {
+      await screenshot(page, name('debug4'))
+      throw e
+    })
+    // the third domain has no name: its tab shows the count alone
+    if (!phone) await expect.poll(() => record.getByRole('tab').nth(2).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => card.isVisible()).toBe(true)
+    await settle(page)
+    await screenshot(page, name('opened'))
+    await checkScreen(page, layout, 'the record page')
+
+    // three trials, an undo and a correction
+    await press(layout, card.getByRole('button', { name: '第1次 空' }))
+    const panel = record.getByRole('toolbar', { name: '记录面板' })
+    await panel.waitFor()
+    for (const label of ['I+', 'P+', '-']) {
+      await press(layout, panel.getByRole('button', { name: label, exact: true }))
+    }
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    await expect.poll(() => card.getByText(/训练数据/).textContent()).toContain('33')
+    await press(layout, panel.getByRole('button', { name: '撤销' }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+'])
+    await press(layout, card.getByRole('button', { name: '第2次 P+' }))
+    await press(layout, panel.getByRole('button', { name: 'I+', exact: true }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+'])
+    await screenshot(page, name('trials'))
+
+    // the panel dragged to the screen's corner stays whole on screen
+    const box = (await panel.boundingBox())!
+    // by mouse on both layouts: a synthetic finger's drag leaves the phone's later taps unanswered
+    const drag = await pointer(TABLET, page)
+    await drag.down(box.x + 4, box.y + box.height / 2)
+    await drag.move(layout.width + 200, layout.height + 200, 10)
+    await drag.up()
+    await expect.poll(async () => {
+      const b = (await panel.boundingBox())!
+      return b.x >= 0 && b.y >= 0 && b.x + b.width <= layout.width + 0.5 && b.y + b.height <= layout.height + 0.5 && b.x > box.x
+    }).toBe(true)
+    // on the phone the panel covers some control wherever it lies: its own buttons are checked
+    if (phone) await expectTouchTargets(page, layout, 'the record panel', '[aria-label="记录面板"]')
+    else await checkScreen(page, layout, 'the record page with its panel')
+
+    // a strategy from the packet's list, and a memo
+    await press(layout, card.getByRole('button', { name: /干预策略/ }))
+    await page.getByRole('menuitem', { name: '示范' }).waitFor({ timeout: 5000 }).catch(async (e: unknown) => {
+      await screenshot(page, name('debug5'))
+      throw e
+    })
+    await press(layout, page.getByRole('menuitem', { name: '示范' }))
+    await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('示范')
+    await press(layout, card.getByRole('button', { name: /备注/ }))
+    const memo = card.getByRole('textbox', { name: '备注' })
+    await memo.fill('配合良好')
+    await memo.press('Enter')
+
+    // a count on a target whose way is still open
+    if (!phone) await press(layout, record.getByRole('tab', { name: /语言沟通/ }))
+    const counted = record.locator('article[aria-label="说出颜色"]')
+    await reach(record, counted)
+    await press(layout, counted.getByRole('button', { name: '频次' }))
+    const count = counted.getByRole('textbox', { name: '次数' })
+    await count.fill('4')
+    await count.press('Enter')
+    await press(layout, panel.getByRole('button', { name: '加一次' }))
+    await expect.poll(() => count.inputValue()).toBe('5')
+    await screenshot(page, name('count'))
+
+    // a trial held by the service while the page reloads: reopened, it shows and reaches the service once
+    if (!phone) await press(layout, record.getByRole('tab').nth(2))
+    await reach(record, card)
+    await press(layout, card.getByRole('button', { name: '第3次 空' }))
+    await control(page, 'hold')
+    await press(layout, panel.getByRole('button', { name: 'I+', exact: true }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
+    await reloadPlan(page)
+    record = await openRecord(page, '训练目标7')
+    card = record.locator('article[aria-label="训练目标7"]')
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
+
+    // a reply lost after the service applied the trial: not sent again
+    await press(layout, card.getByRole('button', { name: '第4次 空' }))
+    await control(page, 'drop')
+    await press(layout, record.getByRole('toolbar', { name: '记录面板' }).getByRole('button', { name: 'P+', exact: true }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+', 'P+'])
+    await settle(page)
+    await reloadPlan(page)
+    record = await openRecord(page, '训练目标7')
+    card = record.locator('article[aria-label="训练目标7"]')
+    await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+', 'P+'])
+    expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('示范')
+    await screenshot(page, name('reopened'))
+
+    // a back-dated day: the allowed days only, the day's history locked
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await picker.getByText('请选择补录日期').waitFor()
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    await screenshot(page, name('back-dating'))
+    const yesterday = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 1)
+      return d.getDate()
+    })
+    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    if (!phone) await expect.poll(() => page.locator('.kit-app-bar-title').last().textContent()).toContain('-补录数据')
+    await screenshot(page, name('back-dated'))
+    await checkScreen(page, layout, 'the back-dated record page')
+
+    // "提交": the page closes
+    await press(layout, record.getByRole('button', { name: '提交' }))
+    await toast(page, '提交成功').waitFor()
+    await expect.poll(() => recordPage(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 240_000)
+})

@@ -1,0 +1,196 @@
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile'
+import { CalendarOutline, InformationCircleOutline, UndoOutline } from 'antd-mobile-icons'
+import { observer } from 'mobx-react-lite'
+import { useEffect, useRef, useState } from 'react'
+import { RecordWay } from '../../../../model/intervene/record/recordCodes'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { DragMoveBox } from '../../../widget/DragMoveBox'
+import { localDay, type CourseRecordControllerBase } from '../CourseRecordControllerBase'
+import type { RecordDialogs } from './recordDialogs'
+import { BLUE, DARK, GREY, LINE, trialLook, type RecordLayout } from './recordLook'
+
+/** Which buttons the floating panel shows: none on a probe page or without a selected target. */
+export function panelKind(c: CourseRecordControllerBase): 'trials' | 'count' | null {
+  const t = c.selected
+  if (c.recordType === 1 || c.recordDataList.length === 0 || t === null || t.id === null) return null
+  return t.recordWay === RecordWay.frequency ? 'count' : 'trials'
+}
+
+const PANEL = {
+  tablet: { left: 400, top: 600, height: 142, button: 112.5, radius: 22.5, pad: 14.75 },
+  phone: { left: 100, top: 400, height: 64, button: 48, radius: 12, pad: 8 },
+} as const
+
+const LEGEND = 'I+：表示独立正确\nP+：表示提示后正确\n-：表示错误、无反应或提示下仍错误'
+
+/** The floating record panel over the whole page: undo, I+, P+, - for trials, or + and - for a count; it can be dragged anywhere on screen. */
+export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: CourseRecordControllerBase; layout: RecordLayout }) {
+  const p = PANEL[layout]
+  const kind = panelKind(c)
+  const [legend, setLegend] = useState(false)
+  if (kind === null) return null
+  const square = (label: string, text: React.ReactNode, fill: string, color: string, onTap: () => void) => (
+    <button type="button" aria-label={label} onClick={onTap} style={{ width: w(p.button), height: w(p.button), minWidth: 44, minHeight: 44, border: 'none', background: fill, color, fontSize: sp(layout === 'tablet' ? 40 : 18), fontWeight: 700, cursor: 'pointer', padding: 0 }}>
+      {text}
+    </button>
+  )
+  const trial = (code: number) => {
+    const look = trialLook(code)
+    return square(look.label, look.label, look.fill, look.color, () => c.addRecord(code))
+  }
+  return (
+    // the layer is the box the panel is dragged in: the whole page; its padding is the panel's first place
+    <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 20, paddingLeft: w(p.left), paddingTop: w(p.top), boxSizing: 'border-box' }}>
+      <DragMoveBox
+          child={
+            <div role="toolbar" aria-label="记录面板" style={{ pointerEvents: 'auto', display: 'flex', alignItems: 'center', gap: w(p.pad), padding: w(p.pad), background: '#fff', border: `1px solid ${LINE}`, borderRadius: w(p.radius), boxShadow: '0 2px 20px rgba(0,0,0,.1)', position: 'relative' }}>
+              {kind === 'trials' ? (
+                <>
+                  {square('撤销', <UndoOutline />, '#F2F4F7', DARK, () => c.undoRecord())}
+                  <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
+                    {trial(1)}
+                    {trial(10)}
+                    {trial(0)}
+                  </div>
+                  <button type="button" aria-label="记录说明" aria-expanded={legend} onClick={() => setLegend(!legend)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: GREY, fontSize: sp(layout === 'tablet' ? 30 : 18), cursor: 'pointer', padding: 0 }}>
+                    <InformationCircleOutline />
+                  </button>
+                  {legend && (
+                    <div role="tooltip" onClick={() => setLegend(false)} style={{ position: 'absolute', right: 0, bottom: '100%', marginBottom: 8, width: layout === 'tablet' ? w(460) : w(230), whiteSpace: 'pre-line', background: '#4C4E4F', color: '#fff', borderRadius: w(12), padding: w(layout === 'tablet' ? 18.75 : 8), fontSize: sp(layout === 'tablet' ? 26 : 12) }}>
+                      {LEGEND}
+                    </div>
+                  )}
+                </>
+              ) : (
+                <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
+                  {square('加一次', '+', '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
+                  {square('减一次', '-', '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
+                </div>
+              )}
+            </div>
+          }
+        />
+    </div>
+  )
+})
+
+const parseDay = (text: string): Date | null => {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text)
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null
+}
+
+/**
+ * The picker's bounds: it opens on the latest allowed day and reaches today
+ * (or the day after the latest allowed one when that lies ahead). It starts
+ * at the month of the earliest allowed day: no day before it can be picked.
+ */
+export function pickerBounds(allowed: readonly string[], now = new Date()): { min: Date; initial: Date; max: Date } | null {
+  const days = allowed.map(parseDay).filter((d): d is Date => d !== null).sort((a, b) => a.getTime() - b.getTime())
+  if (days.length === 0) return null
+  const initial = days[days.length - 1]
+  const max = initial.getTime() > now.getTime() ? new Date(initial.getTime() + 86_400_000) : now
+  return { min: new Date(days[0].getFullYear(), days[0].getMonth(), 1), initial, max }
+}
+
+/** The back-dating dialog's body: the day field, its calendar of allowed days, "取消" and "确定". */
+function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordControllerBase; layout: RecordLayout; ui: RecordDialogs; onChosen: (day: string) => void }) {
+  const [day, setDay] = useState('')
+  const [open, setOpen] = useState(false)
+  const calendar = useRef<CalendarPickerViewRef>(null)
+  const tablet = layout === 'tablet'
+  const bounds = pickerBounds(c.repairDateList)
+  const initial = bounds?.initial.getTime() ?? null
+  // the calendar opens on the latest allowed day's month
+  useEffect(() => {
+    if (!open || initial === null) return
+    const d = new Date(initial)
+    calendar.current?.jumpTo({ year: d.getFullYear(), month: d.getMonth() + 1 })
+  }, [open, initial])
+  const tapField = () => {
+    if (bounds === null) return ToastUtil.show('暂无可补录日期')
+    setOpen(!open)
+  }
+  const button = { minHeight: 44, height: tablet ? w(65) : w(48), width: tablet ? w(380) : w(130), borderRadius: tablet ? w(15) : w(8), fontSize: sp(tablet ? 26 : 16), cursor: 'pointer' }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 30 : 15), width: tablet ? w(800) : w(275) }}>
+      <button type="button" aria-label="补录日期" aria-expanded={open} onClick={tapField} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, height: tablet ? w(80) : w(36), padding: `0 ${w(tablet ? 20 : 10)}`, border: '1px solid #E5E5E5', borderRadius: w(8), background: '#fff', color: day === '' ? '#757575' : '#333', fontSize: sp(tablet ? 28 : 14), cursor: 'pointer' }}>
+        <span>{day === '' ? '请选择日期' : day}</span>
+        <CalendarOutline />
+      </button>
+      {open && bounds !== null && (
+        <div style={{ maxHeight: tablet ? 360 : 300, overflowY: 'auto', border: '1px solid #E5E5E5', borderRadius: w(8) }}>
+          <CalendarPickerView
+            ref={calendar}
+            title={false}
+            selectionMode="single"
+            min={bounds.min}
+            max={bounds.max}
+            allowClear={false}
+            value={day === '' ? null : parseDay(day)}
+            shouldDisableDate={(d) => !c.repairDateList.includes(localDay(d))}
+            onChange={(d) => {
+              if (d) {
+                setDay(localDay(d))
+                setOpen(false)
+              }
+            }}
+          />
+        </div>
+      )}
+      <div style={{ display: 'flex', justifyContent: tablet ? 'center' : 'space-between', gap: w(40) }}>
+        <button type="button" onClick={() => void ui.close()} style={{ ...button, border: `1px solid ${LINE}`, background: '#fff', color: '#595959' }}>
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => {
+            if (day === '') return ToastUtil.show('请选择日期')
+            void ui.close()
+            onChosen(day)
+          }}
+          style={{ ...button, border: 'none', background: BLUE, color: '#fff' }}
+        >
+          确定
+        </button>
+      </div>
+    </div>
+  )
+}
+
+/**
+ * Back-dating: the allowed days load first, then the dialog; a chosen day
+ * sends the edited memos under the day shown, then loads the chosen one.
+ */
+export async function pickRepairDate(c: CourseRecordControllerBase, layout: RecordLayout, ui: RecordDialogs): Promise<void> {
+  await c.getAllowRepairDateList()
+  let chosen: string | null = null
+  await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', { barrierDismissible: false })
+  if (chosen === null) return
+  await c.saveAllMemo()
+  c.setRepairDate(chosen)
+  await c.getRecordData()
+}
+
+/** The tablet's title-bar entry and the phone's date bar: "补录数据", or the day being back-dated. */
+export const RepairDateEntry = observer(function RepairDateEntry({ c, layout, ui, variant }: { c: CourseRecordControllerBase; layout: RecordLayout; ui: RecordDialogs; variant: 'entry' | 'bar' }) {
+  const tablet = layout === 'tablet'
+  const open = () => void pickRepairDate(c, layout, ui)
+  if (variant === 'entry' && c.repairDate === '') {
+    return (
+      <button type="button" onClick={open} style={tablet ? { minWidth: w(180), minHeight: 44, height: w(64), borderRadius: w(15), border: 'none', background: BLUE, color: '#fff', fontSize: sp(26), cursor: 'pointer' } : { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: '#0066D9', fontSize: sp(14), cursor: 'pointer' }}>
+        补录数据
+      </button>
+    )
+  }
+  if (c.repairDate === '' || (variant === 'entry' && !tablet)) return null
+  return (
+    <button type="button" aria-label={`补录日期：${c.repairDate}，点击更换`} onClick={open} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), border: 'none', background: variant === 'bar' ? '#fff' : 'none', width: variant === 'bar' ? '100%' : undefined, minHeight: variant === 'bar' ? 47 : 44, cursor: 'pointer', padding: 0 }}>
+      <span style={{ fontSize: sp(tablet ? 29 : 16), color: '#6B7076' }}>补录日期：</span>
+      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), width: tablet ? w(310) : w(134), height: tablet ? w(67) : 30, border: `1px solid ${LINE}`, borderRadius: w(tablet ? 15 : 8), padding: `0 ${w(10)}`, boxSizing: 'border-box', fontSize: sp(tablet ? 26 : 14), color: DARK }}>
+        {c.repairDate}
+        <CalendarOutline />
+      </span>
+    </button>
+  )
+})
