@@ -27,6 +27,10 @@ export const padLayout: LayoutTable = {
     openTargetPicker: (props) => import('./page/children/page/InterfereAddTarget').then(({ InterfereAddTarget }) => navigator.push(createElement(InterfereAddTarget, props), { name: 'interfere-add-target' })),
     openGroupRecord: (args) => import('./page/children/page/GroupInterfereRecord').then((m) => m.openGroupInterfereRecord(args)),
   },
+  charts: {
+    openTargetChart: (interveneId, stageId) => import('./page/course/page/InterfereChartV2').then((m) => m.openInterfereChartV2(interveneId, stageId)),
+    openGroupChart: (interveneId) => import('./page/course/page/GroupChartV2').then((m) => m.openGroupChartV2(interveneId)),
+  },
   evaluation: {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/ImportTargetPage').then(({ ImportTargetPage }) => navigator.push(createElement(ImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },
