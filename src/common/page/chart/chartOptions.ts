@@ -64,7 +64,8 @@ export interface CartesianSpec {
 }
 
 export const SEPARATOR_COLOR = '#DADEE5'
-export const LABEL_COLOR = '#98A2B2'
+// the look's lighter grey (#98A2B2), darkened to be read on white
+export const LABEL_COLOR = '#5B6576'
 
 /** The separators of the slots: one at i + 0.5 for every i from 1 to slots. */
 export const separatorPositions = (slots: number): number[] => Array.from({ length: slots }, (_, i) => i + 1.5)

@@ -7,7 +7,8 @@ import type { ChartBody } from './targetChartBodies'
 /* Pieces both charts and both layouts draw: a legend entry, a chart body with its left rule, and a header line. */
 
 export const CAPTION_GREY = '#606C80'
-export const LIGHT_GREY = '#98A2B2'
+// the look's lighter grey (#98A2B2), darkened to be read on white
+export const LIGHT_GREY = '#5B6576'
 export const DARK = '#1F2633'
 
 /** A legend entry: a short line in the colour with a circle on it (filled for a change of strategy), then the text. */
