@@ -7,6 +7,9 @@ import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
+// the child of two groups, whose record page opens on another member first
+const CHILD_NAME = '周一诺'
+
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
 
@@ -47,7 +50,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     // back to the first stage's dates, then a training point: its courses, strategies and trials
     if (phone) await press(layout, chart.getByRole('tab', { name: '阶段1' }))
     else await chart.getByRole('region', { name: '图表' }).evaluate((el) => el.scrollTo(0, 0))
-    await press(layout, training.getByRole('button', { name: '训练数据 2025-03-03 独立正确率57%' }))
+    await press(layout, training.getByRole('button', { name: /^训练数据 2025-03-03 独立正确率57%/ }))
     const day = page.getByRole('dialog', { name: '2025-03-03训练记录' })
     await day.getByText('独立正确率：57%').waitFor()
     await day.getByText('含提示正确率：78%').waitFor()
@@ -102,11 +105,11 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await press(layout, card.getByRole('button', { name: '轮流说名字的数据' }))
     const chart = phone ? page.locator('[data-page="mobile-group-chart-v2"]') : page.getByRole('dialog', { name: '数据进展图' })
     const points = chart.getByRole('group', { name: '小组目标数据图表' })
-    await points.getByRole('button', { name: '2025-03-06 大部分掌握' }).waitFor()
+    await points.getByRole('button', { name: /^2025-03-06 (小部分掌握、)?大部分掌握/ }).waitFor()
     await settle(page)
     await screenshot(page, name('group-chart'))
     await checkScreen(page, layout, 'the group chart')
-    await press(layout, points.getByRole('button', { name: '2025-03-06 大部分掌握' }))
+    await press(layout, points.getByRole('button', { name: /^2025-03-06 (小部分掌握、)?大部分掌握/ }))
     const day = page.getByRole('dialog', { name: '2025-03-06测评记录' })
     await day.getByText('少部分掌握').waitFor()
     await day.getByText('彩虹小组 小组课').waitFor()
@@ -123,11 +126,13 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     const record = page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
     const members = record.getByRole('tablist', { name: '小组成员' }).getByRole('tab')
     const target = record.locator('article', { hasText: '轮流说名字' })
+    // the page opens on the first member; the open child is the second
+    await members.first().waitFor()
+    await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
-    const child = (await record.getByRole('tab', { selected: true }).textContent()) ?? ''
-    await press(layout, members.nth(1))
+    await press(layout, members.nth(0))
     await target.waitFor({ state: 'detached' })
-    await press(layout, record.getByRole('tab', { name: child, exact: true }))
+    await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
     for (const level of ['未掌握', '少部分掌握', '大部分掌握', '完全掌握']) await press(layout, target.getByRole('radio', { name: level }))
     await expect.poll(() => grasps.filter((g) => g.interveneId === '400257001').map((g) => g.grasp)).toEqual([0, 2, 3, 1])
@@ -154,6 +159,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
       await press(layout, page.getByRole('button', { name: '干预计划' }))
     }
     await press(layout, await toGroupTab())
+    await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
     await expect.poll(() => target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => target.getByRole('textbox', { name: '轮流说名字的备注' }).inputValue()).toBe('能说出两位同学的名字')

@@ -1,3 +1,4 @@
+import { useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { designPx } from '../../widget/screenInfo'
 import { pointPixel } from './chartOptions'
@@ -17,6 +18,8 @@ const LEVELS = ['完全掌握', '大部分掌握', '小部分掌握', '未掌握
 export function GroupChartView({ interveneId, layout, onClose }: { interveneId: string; layout: 'tablet' | 'phone'; onClose?: () => void }) {
   const s = useGroupChart(interveneId, layout)
   const unit = designPx(1)
+  // how far the chart has scrolled: the points under the level column are not tappable
+  const [scrolled, setScrolled] = useState(0)
   const body = groupChartBody(s.data, layout, unit)
   const tablet = layout === 'tablet'
   const columnWidth = tablet ? 135 : 54
@@ -31,8 +34,8 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   )
   const chart = (
     <div style={{ position: 'relative' }}>
-      <div role="region" aria-label="图表" tabIndex={0} style={{ overflowX: 'auto', overflowY: 'hidden' }}>
-        <BodyView<GroupHit> body={body} label="小组目标数据图表" hits={body.hits} tapOf={(h) => () => s.showDayDetail(h.date)} />
+      <div role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+        <BodyView<GroupHit> body={body} label="小组目标数据图表" hits={body.hits} tapOf={(h) => () => s.showDayDetail(h.date)} coveredTo={scrolled + columnWidth * unit} />
       </div>
       {levelColumn}
     </div>

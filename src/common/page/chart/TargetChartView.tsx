@@ -56,13 +56,18 @@ export function TargetChartView({ interveneId, stageId, layout, onClose }: { int
 function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: string; onClose?: () => void }) {
   const unit = designPx(1)
   const scroller = useRef<HTMLDivElement>(null)
+  // how far the area has scrolled: the points under the caption column are not tappable
+  const [scrolled, setScrolled] = useState(0)
   const t = types(s)
   const args = { chart: s.chart, data: s.data, layout: 'tablet' as const, stageIndex: 0, unit }
   const mastery = t.includes(1) ? masteryBody(args) : null
   const training = t.includes(2) ? trainingBody(args) : null
   // the slide lands on the content drawn with the data
   useLayoutEffect(() => {
-    if (s.chart && scroller.current) scroller.current.scrollLeft = slideOffset(s.data.stages, stageId) * unit
+    if (s.chart && scroller.current) {
+      scroller.current.scrollLeft = slideOffset(s.data.stages, stageId) * unit
+      setScrolled(scroller.current.scrollLeft)
+    }
   }, [s.chart, s.data, stageId, unit])
   const masteryTop = 65 + 30 + 30 + 30
   const trainingTopAt = (mastery ? masteryTop + 160 + 30 : masteryTop) + 15
@@ -79,7 +84,7 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
       </div>
       <div style={{ marginTop: w(15), fontSize: sp(22.5), color: CAPTION_GREY }}>添加时间：{s.chart?.firstAddDate ?? ''}</div>
       <div style={{ marginTop: w(22.5), width: w(1300), position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={scroller} role="region" aria-label="图表" tabIndex={0} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
+        <div ref={scroller} role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
           <div style={{ position: 'relative', width: 'max-content', minWidth: '100%', height: w(columnHeight) }}>
             <div style={{ display: 'flex', height: w(65) }}>
               <span style={{ width: w(150), flex: 'none' }} />
@@ -94,8 +99,8 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
                 <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
               ))}
             </div>
-            {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s)}</div>}
-            {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s)}</div>}
+            {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s, undefined, scrolled + 100 * unit)}</div>}
+            {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s, undefined, scrolled + 100 * unit)}</div>}
             {stageEdges(s.data.stages).map((x) => (
               <span key={x} aria-hidden style={{ position: 'absolute', left: w(x), bottom: w(65), height: w(550), borderLeft: '1px dashed #ED5A6C' }} />
             ))}
@@ -128,7 +133,7 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   )
 }
 
-const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode) => <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} />
+const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode, coveredTo?: number) => <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} coveredTo={coveredTo} />
 
 function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
   const unit = designPx(1)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { groupChartData } from '../../../model/intervene/chart/groupChartData'
 import { targetChartData, type ChartLayout } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, pointPixel, separatorPositions, slotLabel } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, separatorPositions, slotLabel } from './chartOptions'
 import { groupChartBody } from './groupChartBody'
 import { masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels } from './targetChartBodies'
 import { slideOffset, stageEdges, tabletBoxHeight } from './TargetChartView'
@@ -49,6 +49,16 @@ describe('the chart options', () => {
 
   it('labels slot positions by the date axis, nothing at 0 or past the dates', () => {
     expect([0, 1, 2, 2.6, 3, 4].map((v) => slotLabel(['a', 'b', 'c'], v))).toEqual(['', 'a', 'b', 'c', 'c', ''])
+  })
+
+  it('gives points that open one thing and stand within a tap area one area, named for both', () => {
+    const hits = [
+      { left: 100, top: 100, label: '训练数据 d1 独立正确率50%', to: 'a' },
+      { left: 100, top: 120, label: '训练数据 d1 含提示正确率60%', to: 'a' },
+      { left: 110, top: 100, label: '训练数据 d2 独立正确率40%', to: 'b' },
+      { left: 100, top: 150, label: '训练数据 d1 含提示正确率90%', to: 'a' },
+    ]
+    expect(mergeClose(hits, (h) => h.to).map((h) => h.label)).toEqual(['训练数据 d1 独立正确率50%、含提示正确率60%', '训练数据 d2 独立正确率40%', '训练数据 d1 含提示正确率90%'])
   })
 
   it('puts a value at its pixel in the plot', () => {

@@ -190,3 +190,20 @@ export interface ChartHit {
   label: string
   onTap: () => void
 }
+
+/** Half the side of a point's tap area, in px: the areas are 44 across. */
+export const HIT_RADIUS = 22
+
+/**
+ * Points that open the same thing and stand closer than a tap area share one
+ * area, at the first of them, named for all; so no area hides another.
+ */
+export function mergeClose<H extends { left: number; top: number; label: string }>(hits: readonly H[], target: (h: H) => unknown): H[] {
+  const out: H[] = []
+  for (const h of hits) {
+    const near = out.find((o) => target(o) === target(h) && Math.abs(o.left - h.left) < 2 * HIT_RADIUS && Math.abs(o.top - h.top) < 2 * HIT_RADIUS)
+    if (near) near.label = `${near.label}、${h.label.split(' ').slice(-1)[0]}`
+    else out.push({ ...h })
+  }
+  return out
+}

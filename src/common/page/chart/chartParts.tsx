@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { EChart } from '../../widget/chart/EChart'
-import type { ChartHit } from './chartOptions'
+import { HIT_RADIUS, type ChartHit } from './chartOptions'
 import type { ChartBody } from './targetChartBodies'
 
 /* Pieces both charts and both layouts draw: a legend entry, a chart body with its left rule, and a header line. */
@@ -25,8 +25,9 @@ export function LegendItem({ color, text, filled = false, line, dot, border, siz
 }
 
 /** A chart body: the box with its left rule, the chart and its tap areas, and what lies over its left end. */
-export function BodyView<H>({ body, label, hits, over, tapOf }: { body: ChartBody<H>; label: string; hits: readonly (H & { key: string; left: number; top: number; label: string })[]; over?: ReactNode; tapOf: (hit: H) => () => void }) {
-  const chartHits: ChartHit[] = hits.map((h) => ({ key: h.key, left: h.left, top: h.top, label: h.label, onTap: tapOf(h) }))
+export function BodyView<H>({ body, label, hits, over, tapOf, coveredTo = 0 }: { body: ChartBody<H>; label: string; hits: readonly (H & { key: string; left: number; top: number; label: string })[]; over?: ReactNode; tapOf: (hit: H) => () => void; coveredTo?: number }) {
+  // a point under what lies over the body's left end cannot be tapped
+  const chartHits: ChartHit[] = hits.filter((h) => h.left - HIT_RADIUS >= coveredTo).map((h) => ({ key: h.key, left: h.left, top: h.top, label: h.label, onTap: tapOf(h) }))
   return (
     <div style={{ position: 'relative', width: body.width, height: body.height + body.top, flex: 'none' }}>
       <span aria-hidden style={{ position: 'absolute', left: body.rule.left, top: body.rule.top, width: body.rule.width, height: body.rule.height, background: '#DADEE5' }} />

@@ -1,6 +1,6 @@
 import { groupChartSlots, GROUP_LEVEL_NAMES, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
 import type { ChartLayout } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, pointPixel, slotLabel, type CartesianSpec } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianSpec } from './chartOptions'
 import type { ChartBody } from './targetChartBodies'
 import { GREEN } from './targetChartBodies'
 
@@ -27,9 +27,9 @@ export function groupChartBody(data: GroupChartData, layout: ChartLayout, unit: 
     look: { lineWidth: l.line * unit, markerSize: l.marker * unit, markerBorder: l.line * unit, separatorWidth: l.line * unit, separatorDash: [5, 5], gridWidth: l.line * unit, gridDash: [3 * unit, 3 * unit], labelSize: l.label * unit },
     groups: data.points.map((points) => ({ color: GREEN, points: points.map((p) => ({ x: p.x, y: p.level, filled: true })) })),
   }
-  const hits = data.points.flatMap((points, s) =>
+  const hits = mergeClose(data.points.flatMap((points, s) =>
     points.flatMap((p, i) => (p.level === null ? [] : [{ key: `${s}-${i}`, ...pointPixel(spec, p.x, p.level), label: `${p.date} ${GROUP_LEVEL_NAMES[p.level] ?? String(p.level)}`, date: p.date }])),
-  )
+  ), (h) => h.date)
   const r = l.rule
   return { width, height, top: 0, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, spec, option: cartesianOption(spec), hits }
 }

@@ -1,6 +1,6 @@
 import type { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { phoneSlots, tabletSlots, type ChartLayout, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, pointPixel, slotLabel, type CartesianSpec, type ChartLook, type SeriesGroup } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianSpec, type ChartLook, type SeriesGroup } from './chartOptions'
 
 /*
  * The target chart's two bodies, the mastery chart and the training chart,
@@ -59,6 +59,9 @@ export interface ChartBody<H = BodyHit> {
   option: Record<string, unknown>
   hits: H[]
 }
+
+/** A mastery tap opens its date, a training tap its record: close areas of one of them are one. */
+const mergeHits = (hits: BodyHit[]) => mergeClose(hits, (h) => (h.kind === 'grasp' ? `date:${h.date}` : h.point))
 
 /** Percentage recording unless the way says otherwise. */
 export const isPercentage = (chart: InterfereChartV2Entity | null): boolean => (chart?.recordWay ?? 1) === 1
@@ -130,13 +133,13 @@ export function masteryBody(a: BodyArgs): ChartBody | null {
   const stages = shownStages(a)
   const groups: SeriesGroup[] = stages.map((s) => ({ color: GREEN, points: a.data.graspPoints[s].map((p) => ({ x: p.x, y: p.data.grasp, filled: p.data.changeGraspStrategy === true })) }))
   return body(a.layout, LOOKS[a.layout].mastery, slotsOf(a), a.unit, { dateLabel: (v) => (labelled ? slotLabel(dates, v) : ''), yAxis: { min: 0, max: 1, interval: 1 }, groups }, (spec) =>
-    stages.flatMap((s) =>
+    mergeHits(stages.flatMap((s) =>
       a.data.graspPoints[s].flatMap((p, i) => {
         if (p.data.grasp === null) return []
         const at = pointPixel(spec, p.x, p.data.grasp)
         return [{ key: `g${s}-${i}`, ...at, label: `测评数据 ${p.date} ${p.data.grasp === 1 ? '已掌握' : '未掌握'}`, kind: 'grasp' as const, date: p.date }]
       }),
-    ),
+    )),
   )
 }
 
@@ -157,14 +160,15 @@ export function trainingBody(a: BodyArgs): ChartBody | null {
     values.map((v) => ({ color: v.color, points: a.data.recordPoints[s].map((p) => ({ x: p.x, y: v.of(p), filled: p.data.recordGraspStrategy === true })) })),
   )
   return body(a.layout, LOOKS[a.layout].training, slotsOf(a), a.unit, { dateLabel: (v) => slotLabel(dates, v), yAxis: { min: 0, max: top, interval: top / 10 }, groups }, (spec) =>
-    stages.flatMap((s) =>
+    mergeHits(stages.flatMap((s) =>
       a.data.recordPoints[s].flatMap((p, i) =>
-        values.flatMap((v, k) => {
+        // the series go orange then purple; the tap areas name the independent rate first
+        [...values].reverse().flatMap((v, k) => {
           const y = v.of(p)
           if (y === null) return []
           return [{ key: `r${s}-${i}-${k}`, ...pointPixel(spec, p.x, y), label: `训练数据 ${p.date} ${v.name}${y}${percentage ? '%' : ''}`, kind: 'record' as const, point: p }]
         }),
       ),
-    ),
+    )),
   )
 }
