@@ -1,3 +1,4 @@
+import { measureCharts } from './chartBench'
 import { measureGroupTab } from './groupBench'
 import { measureMerge } from './mergeBench'
 import { listLine, measureLists } from './listBench'
@@ -8,5 +9,5 @@ export async function run(browser: string): Promise<string[]> {
   const reading = (await measureReading()).map((f) => figureLine(browser, f))
   const lists = (await measureLists()).map((f) => listLine(browser, f))
   const groups = await measureGroupTab(browser)
-  return [...reading, ...measureMerge(browser), ...lists, ...groups]
+  return [...reading, ...measureMerge(browser), ...lists, ...groups, ...measureCharts(browser)]
 }

@@ -31,6 +31,10 @@ export const mobileLayout: LayoutTable = {
     openGroupRecord: (args) => import('./page/course/page/MobileGroupRecord').then((m) => m.openMobileGroupRecord(args)),
     openCourseRecord: (args) => import('./page/course/page/MobileCourseRecordPage').then((m) => m.openMobileCourseRecordPage(args)),
   },
+  charts: {
+    openTargetChart: (interveneId, stageId) => import('./page/course/page/MobileChartV2').then((m) => m.openMobileChartV2(interveneId, stageId)),
+    openGroupChart: (interveneId) => import('./page/course/page/MobileGroupChartV2').then((m) => m.openMobileGroupChartV2(interveneId)),
+  },
   evaluation: {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) => navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },

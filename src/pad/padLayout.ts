@@ -31,6 +31,10 @@ export const padLayout: LayoutTable = {
     openGroupRecord: (args) => import('./page/children/page/GroupInterfereRecord').then((m) => m.openGroupInterfereRecord(args)),
     openCourseRecord: (args) => import('./page/children/page/InterfereRecord').then((m) => m.openInterfereRecord(args)),
   },
+  charts: {
+    openTargetChart: (interveneId, stageId) => import('./page/course/page/InterfereChartV2').then((m) => m.openInterfereChartV2(interveneId, stageId)),
+    openGroupChart: (interveneId) => import('./page/course/page/GroupChartV2').then((m) => m.openGroupChartV2(interveneId)),
+  },
   evaluation: {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/ImportTargetPage').then(({ ImportTargetPage }) => navigator.push(createElement(ImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },

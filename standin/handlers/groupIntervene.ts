@@ -475,3 +475,13 @@ export const handlers = [
     }),
   ),
 ]
+
+/** The progress chart: a group target and its marked days. */
+export function groupChartSource(interveneId: string): { target: { territoryName: string | null; projectName: string; projectStageId: string; projectStage: string; projectStageName: string; createdAt: string }; days: { date: string; grasp: number; memo: string | null }[] } | null {
+  const t = state.targets.find((x) => x.id === interveneId)
+  if (!t) return null
+  const days = Object.entries(state.days)
+    .filter(([k, d]) => k.startsWith(`${interveneId}|`) && d.grasp >= 0)
+    .map(([k, d]) => ({ date: k.slice(interveneId.length + 1), grasp: d.grasp, memo: d.memo }))
+  return { target: t, days }
+}

@@ -260,3 +260,9 @@ export const handlers = [
 
 /** Tests: what the record family applied, in order. */
 export const appliedRecordChanges = () => state.applied
+
+/** The progress chart: the days recorded for a target, by date. */
+export const recordedDaysOf = (interveneId: string): { date: string; recordWay: number; items: readonly number[]; grasp: number; memo: string | null; graspMemo: string | null; recordStrategyName: string | null; graspStrategyName: string | null }[] =>
+  Object.entries(state.days)
+    .filter(([k, d]) => k.startsWith(`${interveneId}/`) && (d.items.length > 0 || d.grasp >= 0))
+    .map(([k, d]) => ({ date: k.slice(interveneId.length + 1), ...d }))

@@ -38,6 +38,12 @@ export interface ChildrenPages {
   openCourseRecord(args: CourseRecordArgs): Promise<unknown>
 }
 
+/** The progress charts: a dialog on the tablet, a page on the phone; each resolves when the chart closes. */
+export interface ChartPages {
+  openTargetChart(interveneId: string, stageId: string): Promise<unknown>
+  openGroupChart(interveneId: string): Promise<unknown>
+}
+
 /** Ways out of an assessment's report. */
 export interface EvaluationPages {
   /** The import of a plan's targets into the child's intervention plan; nothing comes back. */
@@ -101,6 +107,7 @@ export interface LayoutTable {
   kind: 'tablet' | 'phone'
   start: StartPages
   children: ChildrenPages
+  charts: ChartPages
   evaluation: EvaluationPages
   workbench: WorkbenchPages
   learning: LearningPages

@@ -34,8 +34,11 @@ export function handChildToTabs(tabs: ChildTabs, child: ChildrenInfo, disabled: 
   tabs.interfere.isDisabled = disabled
   tabs.report.childInfo = child
   tabs.report.disabled = disabled
+  // the groups are asked by the child's branch: a list asked before the child arrived (or of another branch) is asked again
+  const shopChanged = tabs.groupInterfere.childrenInfo.shopId !== child.shopId
   tabs.groupInterfere.childrenInfo = child
   tabs.groupInterfere.studentDisabled = disabled
+  if (shopChanged) tabs.groupInterfere.getGroupList()
 }
 
 /** No target of any status and no group: the plan is still empty. */

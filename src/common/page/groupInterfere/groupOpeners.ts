@@ -1,6 +1,5 @@
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import { layout as layoutTable } from '../../layout/LayoutTable'
-import { openPagePlaceholder, openPlaceholderDialog } from '../childInfo/widget/PagePlaceholder'
 
 /** What the group record page is opened with from a group target card. */
 export interface GroupRecordArgs {
@@ -35,8 +34,4 @@ export async function openGroupRecord(args: GroupRecordArgs): Promise<boolean> {
 }
 
 /** A group target's chart: a dialog on the tablet, a page on the phone. */
-export async function openGroupChart(interveneId: string | null, layout: 'tablet' | 'phone'): Promise<void> {
-  if (interveneId === null) return
-  const args = { interveneId }
-  await (layout === 'tablet' ? openPlaceholderDialog('GroupChartV2', args) : openPagePlaceholder('MobileGroupChartV2', args))
-}
+export { openGroupChart } from '../../manager/chartOpeners'

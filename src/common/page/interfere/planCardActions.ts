@@ -3,7 +3,7 @@ import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntit
 import type { InterfereListEntity } from '../../../model/intervene/InterfereListEntity'
 import { cardLook, targetCourseId } from '../../../model/intervene/interfereTargets'
 import { openCourseRecord, type CourseRecordArgs } from '../../manager/recordOpeners'
-import { openPagePlaceholder, openPlaceholderDialog } from '../childInfo/widget/PagePlaceholder'
+import { openTargetChart as openChartOf } from '../../manager/chartOpeners'
 import type { InterfereControllerBase } from './InterfereControllerBase'
 
 /** What the cards read of the child hub. */
@@ -45,11 +45,10 @@ export async function openTargetRecord(c: InterfereControllerBase, hub: CardHub,
 }
 
 /** The target's progress chart, or the record-way dialog while no way is chosen. */
-export async function openTargetChart(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity, layout: 'tablet' | 'phone'): Promise<void> {
+export async function openTargetChart(c: InterfereControllerBase, hub: CardHub, t: InterfereListEntity): Promise<void> {
   if (hub.childInfo.lastRecordType === null) {
     await c.modifylastRecordTypeDialog()
     return
   }
-  const args = { interveneId: t.id, projectStageId: t.projectStageId ?? '' }
-  await (layout === 'tablet' ? openPlaceholderDialog('InterfereChartV2', args) : openPagePlaceholder('MobileChartV2', args))
+  await openChartOf(t.id, t.projectStageId ?? '')
 }

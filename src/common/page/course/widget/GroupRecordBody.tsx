@@ -85,7 +85,7 @@ const TargetCard = observer(function TargetCard({ controller: c, member, target:
     <article aria-label={name} style={{ background: '#fff', borderRadius: w(s.gap), padding: w(s.pad), display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap) }}>
         <b style={{ ...oneLine, flex: 1, fontSize: sp(s.title), color: DARK }}>{name}</b>
-        <button type="button" aria-label={`${name}的数据`} onClick={() => void openGroupChart(t.id, layout)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.title + 4), cursor: 'pointer' }}>
+        <button type="button" aria-label={`${name}的数据`} onClick={() => void openGroupChart(t.id)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.title + 4), cursor: 'pointer' }}>
           <PieOutline />
         </button>
       </div>

@@ -204,7 +204,7 @@ const Card = observer(function Card({ target: t, groupId, controller: c, hub }: 
           aria-label={`${name}的数据`}
           onClick={(e) => {
             e.stopPropagation()
-            void openGroupChart(t.id, 'phone')
+            void openGroupChart(t.id)
           }}
           style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(18), cursor: 'pointer', padding: 0 }}
         >

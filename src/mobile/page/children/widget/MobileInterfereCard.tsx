@@ -33,7 +33,7 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({ targe
             </IconButton>
           )}
         </div>
-        <IconButton label="数据" onTap={() => void openTargetChart(c, hub, t, 'phone')}>
+        <IconButton label="数据" onTap={() => void openTargetChart(c, hub, t)}>
           <PieOutline />
         </IconButton>
       </div>

@@ -153,7 +153,7 @@ const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, 
           {isCustom(t) && <span style={{ color: BLUE }}>{CUSTOM_PREFIX}</span>}
           {name}
         </b>
-        <IconButton label={`${name}的数据`} onTap={() => void openGroupChart(t.id, 'tablet')}>
+        <IconButton label={`${name}的数据`} onTap={() => void openGroupChart(t.id)}>
           <PieOutline />
         </IconButton>
       </div>

@@ -26,7 +26,7 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
   const links = (
     <div style={{ display: 'flex', gap: w(28), flex: 'none' }}>
       {offersLessonPlan(t) && <LinkButton icon={<FileOutline />} text="教案" onTap={() => hub.openTeaching(t.lessonId ?? '0')} />}
-      <LinkButton icon={<PieOutline />} text="数据" onTap={() => void openTargetChart(c, hub, t, 'tablet')} />
+      <LinkButton icon={<PieOutline />} text="数据" onTap={() => void openTargetChart(c, hub, t)} />
     </div>
   )
   const name = <b style={{ ...oneLine, fontSize: sp(28), color: '#1F2633' }}>{t.projectName ?? ''}</b>
