@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { failing, faultOf, type ScheduleEndpoint } from '../scheduleFaults'
 import { registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
 import { childrenStore, listReply, spaceOf } from './children'
@@ -15,13 +16,13 @@ import { workbook } from '../xlsx'
  * answered only their own courses, as the service does.
  *
  * Tests make an endpoint fail or answer late with
- * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms}`
- * (names: courses, packets, children, export, start, leave); without `delayMs`
- * it fails, the export with an error envelope under status 200; `"clear": true`
- * ends it.
+ * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms, "code"?: n, "status"?: n}`
+ * (names: courses, count, packets, children, export, start, leave, branches).
+ * With `delayMs` it answers that much later; otherwise it fails: with an
+ * error envelope of `code` (500 unless told; 401 is a lapsed session) under
+ * status 200, or under the HTTP `status` given. `"clear": true` ends it.
  */
 
-export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export' | 'start' | 'leave'
 
 export interface StandinCourse {
   id: string
@@ -67,7 +68,6 @@ export interface StandinGroup {
 
 export const scheduleStore = { courses: [] as StandinCourse[], groups: [] as StandinGroup[], nextId: 70001 }
 
-const failing = new Map<ScheduleEndpoint, number | null>()
 
 const PACKETS = { language: ['801', '语言训练'], social: ['802', '社交技能'], cognition: ['803', '认知训练'], sensory: ['804', '感统训练'], fine: ['805', '精细动作'] } as const
 type PacketKey = keyof typeof PACKETS
@@ -121,6 +121,9 @@ const ORGANISATION: Seed[] = [
   { day: 0, start: '9', end: null, status: 1, teacher: QIAN, packet: 'language', child: '40022' },
   { day: 0, start: '15:00', end: '15:45', status: 7, teacher: QIAN, packet: 'fine', child: '40024' },
   { day: 0, start: '17:00', end: '17:45', status: 1, teacher: [null, null], packet: 'sensory', child: '40026' },
+  // past the grid's end (cut at 21:00) and without any time (not drawn)
+  { day: 0, start: '20:30', end: '21:30', status: 1, teacher: QIAN, packet: 'social', child: '40022' },
+  { day: 0, start: null, end: null, status: 1, teacher: QIAN, packet: 'cognition', child: '40022' },
   { day: -1, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
   { day: -1, start: '14:00', end: '14:45', status: 5, teacher: WANG, packet: 'cognition', child: '40003' },
   { day: -1, start: '10:00', end: '10:30', status: 4, teacher: QIAN, packet: 'social', group: SOCIAL },
@@ -132,6 +135,8 @@ const ORGANISATION: Seed[] = [
   // another branch of the organisation
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
+  // the notified course of the message centre's jump: next week, in a third branch
+  { day: 7, start: '11:00', end: '11:45', status: 1, teacher: LI, packet: 'cognition', child: '40011', shop: '60003' },
 ]
 
 // 星语 (one branch; 王老师 is a teacher there) and the personal space of 林老师
@@ -260,7 +265,8 @@ export function listCourses(user: StandinUser, groupId: string, body: Body, toda
       if (statuses && !statuses.includes(c.courseStatus)) return false
       return true
     })
-    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
+    // by day, then start; a course without a start comes last of its day
+    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || Number(a.startTime === null) - Number(b.startTime === null) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
 }
 
 // two packets share one course (语言训练), so the schedule's flattening sees it twice
@@ -298,12 +304,8 @@ function signedIn(endpoint: ScheduleEndpoint, answer: (user: StandinUser, reques
   return async ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
-    if (failing.has(endpoint)) {
-      const late = failing.get(endpoint)
-      if (late === null || late === undefined) return fail(500, '服务繁忙，请稍后再试')
-      await delay(late)
-    }
-    return answer(user, request)
+    const refused = await faultOf(endpoint)
+    return refused ?? answer(user, request)
   }
 }
 
@@ -410,7 +412,12 @@ export const handlers = [
     const body = await bodyOf(request)
     const endpoint = String(body.endpoint) as ScheduleEndpoint
     if (body.clear === true) failing.delete(endpoint)
-    else failing.set(endpoint, typeof body.delayMs === 'number' ? body.delayMs : null)
+    else
+      failing.set(endpoint, {
+        delayMs: typeof body.delayMs === 'number' ? body.delayMs : null,
+        code: typeof body.code === 'number' ? body.code : 500,
+        status: typeof body.status === 'number' ? body.status : null,
+      })
     return ok(null)
   }),
   http.post(
@@ -454,7 +461,7 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/export/count',
-    signedIn('courses', async (user, request) => {
+    signedIn('count', async (user, request) => {
       const body = await bodyOf(request)
       return ok(listCourses(user, spaceOf(user, request), body).length)
     }),
