@@ -17,7 +17,9 @@ import { workbook } from '../xlsx'
  *
  * Tests make an endpoint fail or answer late with
  * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms, "code"?: n, "status"?: n}`
- * (names: courses, count, packets, children, export, start, leave, branches).
+ * (names: courses, count, packets, children, export, start, leave, branches,
+ * check (the live conflict check), preview, store (single and cycle saves),
+ * update (single and cycle updates), groups).
  * With `delayMs` it answers that much later; otherwise it fails: with an
  * error envelope of `code` (500 unless told; 401 is a lapsed session) under
  * status 200, or under the HTTP `status` given. `"clear": true` ends it.
@@ -295,6 +297,21 @@ const PACKET_ENTITIES = [
   },
 ]
 
+// the personal space's own packets: none marked default counts there, so the add form takes "VELK1v1"
+const PERSONAL_PACKETS = [
+  {
+    id: '900',
+    name: '个人课程包',
+    type: 1,
+    isDefault: true,
+    coursePacketList: [
+      { id: '806', name: '认知入门', type: 1, isDefault: null },
+      { id: '807', name: 'VELK1v1', type: 1, isDefault: null },
+      { id: '808', name: '小组社交', type: 2, isDefault: null },
+    ],
+  },
+]
+
 async function bodyOf(request: Request): Promise<Body> {
   const body: unknown = await request.clone().json().catch(() => ({}))
   return body && typeof body === 'object' ? (body as Body) : {}
@@ -315,14 +332,14 @@ const minutes = (t: unknown) => {
 }
 
 /** The courses of the space that a new course of this teacher or child would overlap. */
-function conflicts(groupId: string, body: Body, today: Date) {
+function conflicts(groupId: string, body: Body, today: Date, except: readonly string[] = []) {
   const date = textOrNull(body.courseDate)
   const start = minutes(body.startTime)
   const end = minutes(body.endTime)
   const teacher = textOrNull(body.teacherId)
   const student = textOrNull(body.studentId)
   return scheduleStore.courses
-    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4)
+    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4 && !except.includes(c.id))
     .filter((c) => minutes(c.startTime) < end && start < minutes(c.endTime ?? '09:00'))
     .flatMap((c) => {
       const type = teacher !== null && c.teacherId === teacher ? 'teacher' : student !== null && c.studentIds.includes(student) ? 'student' : null
@@ -382,14 +399,31 @@ export function seriesDates(body: Body): string[] {
 }
 
 /** The sessions of a series, each with what it would overlap. */
-function seriesPreview(groupId: string, body: Body, today: Date) {
-  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today) }))
+function seriesPreview(groupId: string, body: Body, today: Date, except: readonly string[] = []) {
+  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today, except) }))
   const item = (date: string) => ({ courseDate: date, startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) })
   const conflictList = sessions.flatMap(({ date, found }) =>
     found.map((f) => ({ ...item(date), conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null })),
   )
   const normal = sessions.filter((x) => x.found.length === 0).map((x) => x.date)
   return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
+}
+
+/** The course and the later sessions of its series (same teacher, start, packet and child or group). */
+function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
+  const from = courseDateOf(course, today)
+  return scheduleStore.courses.filter(
+    (c) =>
+      c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
+      c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2 && courseDateOf(c, today) >= from,
+  )
+}
+
+/** The conflict items of a single session's write. */
+function singleReply(body: Body, found: ReturnType<typeof conflicts>) {
+  const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
+  const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
+  return { totalCount: 1, normalCount: found.length > 0 ? 0 : 1, conflictCount: found.length, conflictList, normalList: found.length > 0 ? [] : [item] }
 }
 
 /** A leave for the course's child, or for some of its active members not yet on leave; all of them on leave puts the course on leave. */
@@ -430,24 +464,19 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/conflict/check',
-    signedIn('courses', async (user, request) => {
+    signedIn('check', async (user, request) => {
       const found = conflicts(spaceOf(user, request), await bodyOf(request), new Date())
       return ok({ hasConflict: found.length > 0, teacherConflicts: found.filter((f) => f.conflictType === 'teacher'), studentConflicts: found.filter((f) => f.conflictType === 'student'), groupConflicts: [] })
     }),
   ),
   http.post(
     '*/teaching/schedule/course/single/save',
-    signedIn('courses', async (user, request) => {
+    signedIn('store', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const found = conflicts(groupId, body, new Date())
-      const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
-      if (found.length > 0) {
-        const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
-        return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
-      }
-      scheduleStore.courses.push(newCourse(user, groupId, body, item.courseDate ?? fullDateText(new Date()), 1))
-      return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
+      if (found.length === 0) scheduleStore.courses.push(newCourse(user, groupId, body, textOrNull(body.courseDate) ?? fullDateText(new Date()), 1))
+      return ok(singleReply(body, found))
     }),
   ),
   http.post(
@@ -468,7 +497,7 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/student/group/affiliation/page',
-    signedIn('children', async (user, request) => {
+    signedIn('groups', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const teacher = textOrNull(body.teacherId)
@@ -490,11 +519,11 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/cycle/conflict/preview',
-    signedIn('courses', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+    signedIn('preview', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
   ),
   http.post(
     '*/teaching/schedule/course/cycle/save',
-    signedIn('courses', async (user, request) => {
+    signedIn('store', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const { normal, reply } = seriesPreview(groupId, body, new Date())
@@ -502,6 +531,37 @@ export const handlers = [
       // Unless told to skip them, a conflicting session refuses the whole series.
       if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
       for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, body, date, 2))
+      return ok({ ...reply, conflictCount: 0, conflictList: [] })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/single/update',
+    signedIn('update', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.id) && c.groupId === groupId)
+      if (!course) return fail(404, '课程不存在')
+      if (course.courseStatus !== 1) return fail(400, '课程已开始或已结束')
+      const found = conflicts(groupId, body, new Date(), [course.id])
+      if (found.length > 0) return ok(singleReply(body, found))
+      const changed = newCourse(user, groupId, body, textOrNull(body.courseDate) ?? courseDateOf(course), course.scheduleType)
+      Object.assign(course, { ...changed, id: course.id, shopId: changed.shopId ?? course.shopId, leaves: course.leaves, inactiveIds: course.inactiveIds })
+      return ok(singleReply(body, []))
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/update',
+    signedIn('update', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
+      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const replaced = followingOf(course, new Date())
+      const ids = replaced.map((c) => c.id)
+      const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)
+      if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !ids.includes(c.id))
+      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2))
       return ok({ ...reply, conflictCount: 0, conflictList: [] })
     }),
   ),
@@ -521,12 +581,8 @@ export const handlers = [
       const body = await bodyOf(request)
       const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === spaceOf(user, request))
       if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
-      const today = new Date()
-      const from = courseDateOf(course, today)
-      const sameSeries = (c: StandinCourse) =>
-        c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
-        c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2
-      scheduleStore.courses = scheduleStore.courses.filter((c) => !(sameSeries(c) && courseDateOf(c, today) >= from))
+      const following = new Set(followingOf(course, new Date()).map((c) => c.id))
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !following.has(c.id))
       return ok(null)
     }),
   ),
@@ -558,7 +614,7 @@ export const handlers = [
   ),
   http.get(
     '*/teaching/course/packet/user/list',
-    signedIn('packets', () => ok(PACKET_ENTITIES)),
+    signedIn('packets', (user, request) => ok(spaceOf(user, request) === '0' ? PERSONAL_PACKETS : PACKET_ENTITIES)),
   ),
   http.post(
     '*/teaching/student/affiliation/page/simple',
