@@ -127,7 +127,8 @@ describe.each([
     await pickCard(page, touch, row(form, '学生').getByRole('button'), '选择学生', null)
     await touch(chip(form, '排课类型', '周期'))
     expect(await chip(form, '重复日', '周三').getAttribute('aria-pressed')).toBe('true')
-    await touch(chip(form, '重复日', '周三'))
+    // the locked chip takes no tap
+    await tap(layout, chip(form, '重复日', '周三'), { force: true })
     expect(await chip(form, '重复日', '周三').getAttribute('aria-pressed')).toBe('true')
     await touch(chip(form, '重复日', '周二'))
     await touch(chip(form, '重复日', '周四'))

@@ -19,7 +19,7 @@ import { workbook } from '../xlsx'
  * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms, "code"?: n, "status"?: n}`
  * (names: courses, count, packets, children, export, start, leave, branches,
  * check (the live conflict check), preview, store (single and cycle saves),
- * update (single and cycle updates), groups).
+ * update (single and cycle updates), groups, cycle (a series' rule).
  * With `delayMs` it answers that much later; otherwise it fails: with an
  * error envelope of `code` (500 unless told; 401 is a lapsed session) under
  * status 200, or under the HTTP `status` given. `"clear": true` ends it.
@@ -50,6 +50,16 @@ export interface StandinCourse {
   inactiveIds?: string[]
   /** The leaves taken, for the course's child or some of its members. */
   leaves?: StandinLeave[]
+  /** A series session's rule, as saved. */
+  rule?: CycleRule
+}
+
+export interface CycleRule {
+  frequency: number
+  repeatDays: number[]
+  endType: number
+  endCount: number | null
+  endDate: string | null
 }
 
 export interface StandinLeave {
@@ -419,6 +429,11 @@ function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
   )
 }
 
+/** The rule a series was saved with. */
+function ruleOf(body: Body): CycleRule {
+  return { frequency: Number(body.frequency) === 2 ? 2 : 1, repeatDays: ints(body.repeatDays) ?? [], endType: Number(body.endType) === 2 ? 2 : 1, endCount: typeof body.endCount === 'number' ? body.endCount : null, endDate: textOrNull(body.endDate) }
+}
+
 /** The conflict items of a single session's write. */
 function singleReply(body: Body, found: ReturnType<typeof conflicts>) {
   const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
@@ -530,8 +545,22 @@ export const handlers = [
       if (normal.length === 0) return fail(400, '没有可排的课次')
       // Unless told to skip them, a conflicting session refuses the whole series.
       if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
-      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, body, date, 2))
+      for (const date of normal) scheduleStore.courses.push({ ...newCourse(user, groupId, body, date, 2), rule: ruleOf(body) })
       return ok({ ...reply, conflictCount: 0, conflictList: [] })
+    }),
+  ),
+  http.get(
+    '*/teaching/schedule/course/:id/cycle/detail',
+    signedIn('cycle', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').at(-3) ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course || course.scheduleType !== 2) return fail(404, '周期课程不存在')
+      const today = new Date()
+      const weekday = ((new Date(`${courseDateOf(course, today)}T00:00:00`).getDay() + 6) % 7) + 1
+      // a seeded series: weekly on its day, eight sessions, the rest still to come
+      const rule = course.rule ?? { frequency: 1, repeatDays: [weekday], endType: 1, endCount: 8, endDate: null }
+      const remaining = rule.endType === 1 && rule.endCount !== null ? followingOf(course, today).length : null
+      return ok({ ...courseJson(course, today), courseId: course.id, cycleId: `cycle-${course.id}`, ...rule, remainingCount: remaining })
     }),
   ),
   http.post(
@@ -561,7 +590,7 @@ export const handlers = [
       const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)
       if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
       scheduleStore.courses = scheduleStore.courses.filter((c) => !ids.includes(c.id))
-      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2))
+      for (const date of normal) scheduleStore.courses.push({ ...newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2), rule: ruleOf(body) })
       return ok({ ...reply, conflictCount: 0, conflictList: [] })
     }),
   ),

@@ -80,14 +80,14 @@ export class AddCourseForm implements CourseFormValues {
   conflictText = ''
   busy = false
 
-  private closed = false
-  private touched = false
-  private watcher: IReactionDisposer | null = null
-  private readonly liveCheck = new LatestRequest()
+  protected closed = false
+  protected touched = false
+  protected watcher: IReactionDisposer | null = null
+  protected readonly liveCheck = new LatestRequest()
 
   constructor(
     readonly controller: CourseControllerBase,
-    private readonly views: CourseFormViews,
+    protected readonly views: CourseFormViews,
   ) {
     makeObservable<AddCourseForm, 'setBusy' | 'receiveConflict'>(this, {
       courseType: observable,
@@ -241,6 +241,11 @@ export class AddCourseForm implements CourseFormValues {
 
   // ---- pickers
 
+  /** The add form shows the user as "我". */
+  protected teacherLabel(m: MemberInfo): string {
+    return m.id !== null && m.id === this.controller.userId ? '我' : (m.username ?? '')
+  }
+
   openTeacherPicker(): void {
     if (!this.teacherPickable) return
     const c = this.controller
@@ -248,7 +253,7 @@ export class AddCourseForm implements CourseFormValues {
     this.views.cardPicker<MemberInfo>({
       title: '选择老师',
       options: c.formSchoolUserList,
-      label: (m) => (m.id !== null && m.id === c.userId ? '我' : (m.username ?? '')),
+      label: (m) => this.teacherLabel(m),
       chosen: (m) => this.teacher !== null && m.id === this.teacher.value,
       onChoose: (m) => this.chooseTeacher(m),
       search: { get: () => c.formSchoolUserSearch, set: (t) => c.setFormSchoolUserSearch(t) },
@@ -356,11 +361,11 @@ export class AddCourseForm implements CourseFormValues {
     })
   }
 
-  private receiveConflict(text: string): void {
+  protected receiveConflict(text: string): void {
     this.conflictText = text
   }
 
-  private setBusy(busy: boolean): void {
+  protected setBusy(busy: boolean): void {
     this.busy = busy
   }
 
@@ -382,7 +387,7 @@ export class AddCourseForm implements CourseFormValues {
     return this.run(() => this.previewCycle(cycleBody))
   }
 
-  private async run(step: () => Promise<void>): Promise<void> {
+  protected async run(step: () => Promise<void>): Promise<void> {
     this.setBusy(true)
     try {
       await step()
@@ -430,7 +435,7 @@ export class AddCourseForm implements CourseFormValues {
     return `${coursePacketName ?? ''}-${this.student?.label ?? ''}`
   }
 
-  private finish(message: string): void {
+  protected finish(message: string): void {
     if (this.closed) return
     ToastUtil.show(message)
     this.closed = true

@@ -7,8 +7,10 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { pickDate } from '../../../widget/dialog/DatePickerSheet'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
+import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import type { CourseControllerBase } from '../CourseControllerBase'
 import { AddCourseForm, type CourseFormViews } from '../form/AddCourseForm'
+import { EditCourseForm } from '../form/EditCourseForm'
 import { courseDateLabel } from '../form/courseFormRules'
 import { WEEK_DAY_NAMES } from '../scheduleWeek'
 import { openCardPicker, openGroupPicker, type FormLayout } from './CourseFormPickers'
@@ -42,6 +44,12 @@ const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 /** The add form of a layout, opened on its controller, closed with its page; leaving with changes asks first. */
 export function useAddCourseForm(controller: CourseControllerBase, layout: FormLayout): AddCourseForm {
   const [form] = useState(() => new AddCourseForm(controller, courseFormViews(layout)))
+  useFormLife(form)
+  return form
+}
+
+/** Opens the form with its page and closes it with the page; leaving with changes asks first. */
+function useFormLife(form: AddCourseForm): void {
   useEffect(() => {
     form.open()
     return () => form.dispose()
@@ -56,7 +64,6 @@ export function useAddCourseForm(controller: CourseControllerBase, layout: FormL
     },
     dialogs,
   )
-  return form
 }
 
 export interface AddCourseViewProps {
@@ -73,20 +80,24 @@ export interface AddCourseViewProps {
 export const AddCourseView = observer(function AddCourseView({ layout, form: f, appBar }: AddCourseViewProps) {
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
+  // the edit form: its mode fixes the type (unless one session), the schedule type and, for a cycle, the student or group
+  const edit = f instanceof EditCourseForm ? f : null
+  const typeFixed = edit !== null && !edit.onlyThis
+  const personFixed = edit?.isCycleEdit ?? false
   const conflict = f.conflictText !== '' && (
     <div role="alert" data-conflict-line style={{ color: RED, fontSize: sp(s.conflict), marginTop: w(tablet ? 20 : 12) }}>
       {f.conflictText}
     </div>
   )
   return (
-    <div data-page={tablet ? 'add-course' : 'mobile-add-course'} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tablet ? '#F5F7FA' : '#fff' }}>
+    <div data-page={`${tablet ? '' : 'mobile-'}${edit ? 'edit' : 'add'}-course`} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tablet ? '#F5F7FA' : '#fff' }}>
       {appBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ width: tablet ? w(950) : 'auto', margin: tablet ? `${w(30)} auto ${w(30)} ${w(30)}` : `0 ${w(16)}`, padding: tablet ? 0 : `${w(12)} 0 ${w(16)}`, display: 'flex', flexDirection: 'column', gap: w(s.rowGap) }}>
           <Row layout={layout} label="课程类型">
             <Chips layout={layout}>
-              <Chip layout={layout} text="1v1" chosen={f.courseType === 1} onTap={() => f.chooseCourseType(1)} />
-              {!f.personal && <Chip layout={layout} text="小组课" chosen={f.courseType === 2} onTap={() => f.chooseCourseType(2)} />}
+              <Chip layout={layout} text="1v1" chosen={f.courseType === 1} onTap={typeFixed ? undefined : () => f.chooseCourseType(1)} />
+              {!f.personal && <Chip layout={layout} text="小组课" chosen={f.courseType === 2} onTap={typeFixed ? undefined : () => f.chooseCourseType(2)} />}
             </Chips>
           </Row>
           <Row layout={layout} label="课程包">
@@ -97,7 +108,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
             </Chips>
           </Row>
           <Row layout={layout} label="上课日期">
-            <Box layout={layout} label="上课日期" text={courseDateLabel(f.courseDate, '请选择上课日期')} placeholder={f.courseDate === ''} icon={<CalendarOutline />} onTap={() => void f.pickDate()} />
+            <Box layout={layout} label="上课日期" text={courseDateLabel(f.courseDate, edit ? '请选择' : '请选择上课日期')} placeholder={f.courseDate === ''} icon={<CalendarOutline />} onTap={() => void f.pickDate()} />
           </Row>
           <Row layout={layout} label="上课时间">
             <TimeRow layout={layout} form={f} />
@@ -107,17 +118,17 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           </Row>
           {f.courseType === 1 ? (
             <Row layout={layout} label="学生">
-              <Box layout={layout} label="学生" text={f.student?.label || '请选择'} placeholder={f.student === null} icon={<DownOutline />} onTap={() => f.openStudentPicker()} />
+              <Box layout={layout} label="学生" text={f.student?.label || '请选择'} placeholder={f.student === null} icon={<DownOutline />} disabled={personFixed} onTap={personFixed ? undefined : () => f.openStudentPicker()} />
             </Row>
           ) : (
             <Row layout={layout} label="小组">
-              <Box layout={layout} label="小组" text={f.group?.label || '请选择'} placeholder={f.group === null} icon={<DownOutline />} onTap={() => f.openGroupPicker()} />
+              <Box layout={layout} label="小组" text={f.group?.label || '请选择'} placeholder={f.group === null} icon={<DownOutline />} disabled={personFixed} onTap={personFixed ? undefined : () => f.openGroupPicker()} />
             </Row>
           )}
           <Row layout={layout} label="排课类型">
             <Chips layout={layout}>
-              <Chip layout={layout} text="单次" chosen={f.scheduleType === 1} onTap={() => f.setScheduleType(1)} />
-              <Chip layout={layout} text="周期" chosen={f.scheduleType === 2} onTap={() => f.setScheduleType(2)} />
+              <Chip layout={layout} text="单次" chosen={f.scheduleType === 1} onTap={edit ? undefined : () => f.setScheduleType(1)} />
+              <Chip layout={layout} text="周期" chosen={f.scheduleType === 2} onTap={edit ? undefined : () => f.setScheduleType(2)} />
             </Chips>
           </Row>
           {f.scheduleType === 2 && (
@@ -135,8 +146,8 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
                   ))}
                 </Chips>
               </Row>
-              <Row layout={layout} label="结束条件">
-                <EndRule layout={layout} form={f} />
+              <Row layout={layout} label="结束条件" required={!edit}>
+                {edit ? <EndRuleLine layout={layout} form={edit} /> : <EndRule layout={layout} form={f} />}
               </Row>
             </>
           )}
@@ -156,9 +167,9 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
   )
 })
 
-function Row({ layout, label, children }: { layout: FormLayout; label: string; children: ReactNode }) {
+function Row({ layout, label, required = true, children }: { layout: FormLayout; label: string; required?: boolean; children: ReactNode }) {
   const s = SIZES[layout]
-  const mark = (
+  const mark = required && (
     <span aria-hidden style={{ color: RED }}>
       *
     </span>
@@ -190,15 +201,18 @@ function Chips({ layout, wrap = false, gap, children }: { layout: FormLayout; wr
   return <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', gap: w(g), alignItems: 'center', minHeight: w(SIZES[layout].box) }}>{children}</div>
 }
 
-function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLayout; text: string; chosen: boolean; locked?: boolean; onTap: () => void }) {
+/** A choice chip; a locked one, or one without a tap, takes no tap, and is greyed when not chosen. */
+function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLayout; text: string; chosen: boolean; locked?: boolean; onTap?: () => void }) {
   const s = SIZES[layout]
+  const inert = locked || !onTap
+  const greyed = !onTap && !chosen
   return (
     <button
       type="button"
       aria-pressed={chosen}
-      aria-disabled={locked || undefined}
-      onClick={locked ? undefined : onTap}
-      style={{ minHeight: 44, padding: `${w(s.chipPad[0])} ${w(s.chipPad[1])}`, boxSizing: 'border-box', borderRadius: w(s.chipRadius), border: `${w(s.chipBorder)} solid ${chosen ? BLUE : '#DADEE5'}`, background: chosen ? '#E5F2FF' : '#fff', color: chosen ? BLUE : '#1F2633', fontSize: sp(s.chipText), cursor: locked ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
+      aria-disabled={inert || undefined}
+      onClick={inert ? undefined : onTap}
+      style={{ minHeight: 44, padding: `${w(s.chipPad[0])} ${w(s.chipPad[1])}`, boxSizing: 'border-box', borderRadius: w(s.chipRadius), border: `${w(s.chipBorder)} solid ${chosen ? BLUE : '#DADEE5'}`, background: chosen ? '#E5F2FF' : greyed ? '#F2F4F7' : '#fff', color: chosen ? BLUE : greyed ? '#6B7380' : '#1F2633', fontSize: sp(s.chipText), cursor: inert ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
     >
       {text}
     </button>
@@ -206,12 +220,12 @@ function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLay
 }
 
 /** A row's value box; without `onTap` it does not react. */
-function Box({ layout, label, text, placeholder, icon, onTap }: { layout: FormLayout; label: string; text: string; placeholder: boolean; icon: ReactNode; onTap?: () => void }) {
+function Box({ layout, label, text, placeholder, icon, disabled = false, onTap }: { layout: FormLayout; label: string; text: string; placeholder: boolean; icon: ReactNode; disabled?: boolean; onTap?: () => void }) {
   const s = SIZES[layout]
-  const style = { width: s.boxWidth ? w(s.boxWidth) : '100%', height: w(s.box), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: '#fff', font: 'inherit', textAlign: 'left', cursor: onTap ? 'pointer' : 'default' } as const
+  const style = { width: s.boxWidth ? w(s.boxWidth) : '100%', height: w(s.box), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: disabled ? '#F2F4F7' : '#fff', font: 'inherit', textAlign: 'left', cursor: onTap ? 'pointer' : 'default' } as const
   const content = (
     <>
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.text), color: placeholder ? GREY_TEXT : '#1F2633' }}>{text}</span>
+      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.text), color: disabled ? '#6B7380' : placeholder ? GREY_TEXT : '#1F2633' }}>{text}</span>
       <span aria-hidden style={{ display: 'inline-flex', fontSize: w(s.icon), color: GREY_TEXT }}>
         {icon}
       </span>
@@ -219,7 +233,7 @@ function Box({ layout, label, text, placeholder, icon, onTap }: { layout: FormLa
   )
   if (!onTap) {
     return (
-      <div role="group" aria-label={`${label}：${text}`} style={style}>
+      <div role="group" aria-label={`${label}：${text}`} aria-disabled={disabled || undefined} style={style}>
         {content}
       </div>
     )
@@ -237,7 +251,7 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: FormLay
     const value = start ? f.startTime : f.endTime
     const hint = start ? '开始时间' : '结束时间'
     return (
-      <button type="button" aria-label={`${hint}：${value || '请选择'}`} onClick={() => void f.pickTime(start)} style={{ minHeight: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: sp(s.text), color: value ? '#1F2633' : GREY_TEXT }}>
+      <button type="button" aria-label={`${hint}：${value || '请选择'}`} onClick={() => void f.pickTime(start)} style={{ minHeight: 44, minWidth: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: sp(s.text), color: value ? '#1F2633' : GREY_TEXT }}>
         {value || hint}
       </button>
     )
@@ -303,4 +317,29 @@ export function addCourseTitle(controller: CourseControllerBase, layout: FormLay
   const school = controller.appliedSchoolList[0]?.name ?? ''
   if (school !== '') return `${school}-新增排课`
   return layout === 'tablet' ? `${abbreviation}-新增排课` : '新增排课'
+}
+
+/** The edit form's end rule: read-only; after a failed load a tap asks again. */
+const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: FormLayout; form: EditCourseForm }) {
+  const text = f.endRuleLine()
+  const style = { minHeight: 44, display: 'flex', alignItems: 'center', fontSize: sp(layout === 'tablet' ? 24 : 14), color: f.cycleLoad === 'failed' ? RED : '#6B7380' } as const
+  if (f.cycleLoad === 'failed') {
+    return (
+      <button type="button" onClick={() => f.loadCycle()} style={{ ...style, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
+        {text}
+      </button>
+    )
+  }
+  return <div style={style}>{text}</div>
+})
+
+/** The edit form of a layout on its controller, for one session or it and all that follow. */
+export function useEditCourseForm(controller: CourseControllerBase, layout: FormLayout, course: CourseListEntity, onlyThis: boolean): EditCourseForm {
+  const [form] = useState(() => new EditCourseForm(controller, courseFormViews(layout), course, onlyThis))
+  useFormLife(form)
+  return form
+}
+
+export function editCourseTitle(controller: CourseControllerBase, layout: FormLayout, abbreviation: string): string {
+  return addCourseTitle(controller, layout, abbreviation).replace('新增排课', '编辑排课')
 }
