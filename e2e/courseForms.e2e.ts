@@ -177,3 +177,68 @@ describe.each([
     expect(logged.problems()).toEqual([])
   })
 })
+
+describe.each([
+  ['tablet', TABLET],
+  ['phone', PHONE],
+] as const)('editing courses on the %s', (name, layout) => {
+  it('edits one session, then a series session and all that follow through "周期排课调整确认"', async () => {
+    const { page, errors, index, touch } = await openTimetable(layout)
+    const logged = await watchConsole(page)
+    const cell = (time: string) => index.locator(`[data-course][aria-label^="${time}"]`).first()
+    const openEdit = async (time: string) => {
+      await cell(time).scrollIntoViewIfNeeded()
+      await touch(cell(time))
+      const detail = page.getByRole('dialog', { name: '课程详情' })
+      await detail.waitFor()
+      await touch(detail.getByRole('button', { name: '编辑' }))
+    }
+    const form = page.locator(layout === PHONE ? '[data-page="mobile-edit-course"]' : '[data-page="edit-course"]')
+    const row = (label: string) => form.getByRole('group', { name: label, exact: true })
+
+    const chooseScope = async (scope: RegExp) => {
+      const choice = page.getByRole('dialog').filter({ hasText: '本课程为周期课程，请选择编辑类型' })
+      await choice.waitFor()
+      await touch(choice.getByRole('radio', { name: scope }))
+      await touch(choice.getByRole('button', { name: '确定' }))
+      await form.waitFor()
+    }
+
+    // the 14:00 series session alone: the form opens on its values, the schedule type fixed; a later end is saved
+    await openEdit('14:00-14:40')
+    await chooseScope(/仅编辑本节课次/)
+    await expect.poll(() => row('课程包').locator('[aria-pressed="true"]').textContent()).toBe('语言训练')
+    expect(await row('排课类型').getByRole('button', { name: '周期' }).getAttribute('aria-disabled')).toBe('true')
+    await pickTime(page, touch, row('上课时间'), '开始时间', '14:00')
+    await pickTime(page, touch, row('上课时间'), '结束时间', '14:50')
+    await screenshot(page, `courseForms-${name}-6-edit`)
+    await checkScreen(page, layout, 'the edit-course form')
+    await touch(form.getByRole('button', { name: '确认' }))
+    await page.getByText('编辑成功').waitFor()
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cell('14:00-14:50').count()).toBe(1)
+
+    // the same session and all that follow: the rule shown read-only, the student locked
+    await openEdit('14:00-14:50')
+    await chooseScope(/编辑本节课及之后所有课次/)
+    await expect.poll(() => row('结束条件').textContent()).toMatch(/固定次数 \d+次后结束$/)
+    expect(await row('学生').getAttribute('aria-label')).toBe('学生')
+    expect(await row('学生').getByRole('group').getAttribute('aria-disabled')).toBe('true')
+    await pickTime(page, touch, row('上课时间'), '开始时间', '16:30')
+    await pickTime(page, touch, row('上课时间'), '结束时间', '17:10')
+    await screenshot(page, `courseForms-${name}-7-edit-cycle`)
+    await touch(form.getByRole('button', { name: '确认' }))
+    const preview = page.getByRole('dialog', { name: '周期排课调整确认' })
+    await preview.waitFor()
+    await preview.getByText('确认后将删除原排课周期的本节课及之后所有课次，重新排课').waitFor()
+    await screenshot(page, `courseForms-${name}-8-edit-preview`)
+    await checkScreen(page, layout, 'the edit preview')
+    await touch(preview.getByRole('button', { name: /^确认/ }))
+    await page.getByText('编辑成功').waitFor()
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cell('16:30-17:10').count()).toBe(1)
+    expect(await cell('14:00-14:50').count()).toBe(0)
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})

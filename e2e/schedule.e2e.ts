@@ -225,10 +225,11 @@ describe('the phone course detail', () => {
     await tapIn(card('08:00-08:40'))
     await dialog.waitFor()
     await tapIn(dialog.getByRole('button', { name: '编辑' }))
-    await page.getByText('MobileEditCoursePage').first().waitFor()
+    const edit = page.locator('[data-page="mobile-edit-course"]')
+    await edit.waitFor()
     await look(page, 'phone-17-edit')
     await page.goBack()
-    await page.getByText('MobileEditCoursePage').first().waitFor({ state: 'detached' })
+    await edit.waitFor({ state: 'detached' })
 
     // another teacher's completed course: no backfill for the administrator
     await tapIn(page.getByRole('tab', { name: '赵敏' }))
