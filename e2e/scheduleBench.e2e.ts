@@ -82,3 +82,41 @@ describe('the tablet timetable under load', () => {
     await close()
   })
 })
+
+/**
+ * A benchmark, not a timed test: the add form's student picker over 500
+ * students of one teacher, filtered on every keystroke, with the long tasks
+ * of the opening and of the typing printed.
+ */
+describe('the course form’s card picker under load', () => {
+  it('filters 500 students as a name is typed', async () => {
+    const { page, longTasks, close } = await benchPage(TABLET)
+    await page.goto(new URL('/', inject('baseUrl')).href)
+    await page.locator('[data-page="workbench"]').waitFor()
+    await page.waitForFunction(() => 'standinScheduleKit' in window)
+    await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.crowd(0, 500))
+    await page.locator('[data-quick="schedule"]').click()
+    await page.locator('[data-page="course-index"]').waitFor()
+    await page.getByRole('button', { name: /新增排课/ }).click()
+    const form = page.locator('[data-page="add-course"]')
+    await form.waitFor()
+    await form.getByRole('group', { name: '老师', exact: true }).getByRole('button').click()
+    await page.getByRole('dialog', { name: '选择老师' }).getByRole('button', { name: '我', exact: true }).click()
+    await page.waitForTimeout(1500)
+    await longTasks()
+    await form.getByRole('group', { name: '学生', exact: true }).getByRole('button').click()
+    const picker = page.getByRole('dialog', { name: '选择学生' })
+    await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 15_000 }).toBeGreaterThan(400)
+    await page.waitForTimeout(300)
+    const opened = await longTasks()
+    const search = picker.getByRole('searchbox')
+    for (const text of ['测', '测试', '测试4', '测试42', '测试4', '测试', '']) {
+      await search.fill(text)
+      await page.waitForTimeout(100)
+    }
+    await expect.poll(() => picker.locator('button[aria-pressed]').count()).toBeGreaterThan(400)
+    const typing = await longTasks()
+    console.log(`long tasks (ms): a picker of 500 students opened [${opened.join(', ')}], filtered as typed [${typing.join(', ')}]`)
+    await close()
+  })
+})

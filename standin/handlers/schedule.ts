@@ -198,6 +198,8 @@ registerStore('schedule', scheduleStore, () => {
     { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
     { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
     { id: READING[0], groupId: '10001', shopId: '60002', name: READING[1], teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: READING[2] },
+    // in another branch and without members: the add form offers it only while no branch is applied
+    { id: '3104', groupId: '10001', shopId: '60001', name: '总校小组', teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: [] },
   ]
 })
 

@@ -8,6 +8,8 @@ import { option } from '../../../../common/page/course/form/courseFormRules'
 import { fullDateText } from '../../../../common/page/course/scheduleWeek'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { MobileCourseController } from '../../../../mobile/page/course/controller/MobileCourseController'
+import { CoursePacketList } from '../../../../model/children/CoursePacketList'
+import { MemberInfo } from '../../../../model/user/MemberInfo'
 import { CourseController } from '../../../../pad/page/course/controller/CourseController'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
@@ -190,6 +192,34 @@ describe.each(layouts)('the %s add form checks and saves', (_, make) => {
     expect(sent('/schedule/course/cycle/conflict/preview')[0]).toMatchObject({ frequency: 1, repeatDays: [3], endType: 1, endCount: 2, skipConflict: false })
     expect(toasts).toContain('周期排课成功')
     expect(closed.count + parts.closed.count).toBe(1)
+  })
+})
+
+describe.each(layouts)('the %s group row', (_, make) => {
+  it('asks for the packet, then the teacher, and offers only the applied branch’s groups', async () => {
+    await signIn('administrator')
+    const parts = views()
+    const groups: string[][] = []
+    parts.v.groupPicker = (r) => void groups.push(r.groups.map((g) => g.name ?? ''))
+    const c = make()
+    const f = new AddCourseForm(c, parts.v)
+    f.chooseCourseType(2)
+    f.openGroupPicker()
+    f.choosePacket(Object.assign(new CoursePacketList(), { id: '802', name: '社交技能', type: 2 }))
+    f.openGroupPicker()
+    f.chooseTeacher(Object.assign(new MemberInfo(), { id: '20002', username: '王老师' }))
+    // the groups are still on their way
+    f.openGroupPicker()
+    await vi.waitFor(() => expect(c.formGroupList.length).toBeGreaterThan(0))
+    f.openGroupPicker()
+    await c.getFilterSchoolList()
+    await vi.waitFor(() => expect(c.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区']))
+    f.openGroupPicker()
+    expect(toasts).toEqual(['请先选择课程包', '请先选择老师', '暂无小组可选'])
+    expect(groups).toEqual([
+      ['社交小组', '阅读小组', '总校小组'],
+      ['社交小组', '阅读小组'],
+    ])
   })
 })
 
