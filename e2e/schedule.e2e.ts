@@ -225,10 +225,11 @@ describe('the phone course detail', () => {
     await tapIn(card('08:00-08:40'))
     await dialog.waitFor()
     await tapIn(dialog.getByRole('button', { name: '编辑' }))
-    await page.getByText('MobileEditCoursePage').first().waitFor()
+    const edit = page.locator('[data-page="mobile-edit-course"]')
+    await edit.waitFor()
     await look(page, 'phone-17-edit')
     await page.goBack()
-    await page.getByText('MobileEditCoursePage').first().waitFor({ state: 'detached' })
+    await edit.waitFor({ state: 'detached' })
 
     // another teacher's completed course: no backfill for the administrator
     await tapIn(page.getByRole('tab', { name: '赵敏' }))
@@ -341,22 +342,22 @@ describe('the phone course record and leave', () => {
   })
 })
 
-// the notified course: next Wednesday at 09:00 in the default branch
-const jumpSoon = async (page: Page, delayMs: number) => {
-  const id = await page.evaluate(() => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId('王老师', '09:00', 7))
+// the notified course next Wednesday: on the tablet 李华's at 11:00 in a third branch, on the phone the user's at 09:00 in the default one
+const jumpSoon = async (page: Page, teacher: string, start: string, shopId: string, delayMs: number) => {
+  const id = await page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s, 7), [teacher, start] as const)
   expect(id).not.toBeNull()
-  await page.evaluate(([i, d]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.jump('2025-03-12', i, '60002', d), [id!, delayMs] as const)
+  await page.evaluate(([i, b, d]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.jump('2025-03-12', i, b, d), [id!, shopId, delayMs] as const)
   return id!
 }
 
 describe('the jump to a notified course', () => {
   it.each([
-    ['tablet', TABLET, 300, '[data-page="course-index"]'],
-    ['phone', PHONE, 600, '[data-page="mobile-course-index"]'],
-  ] as const)('on the %s: the week and day of the course, which glows', async (_name, layout, delayMs, pageSelector) => {
+    ['tablet', TABLET, 300, '[data-page="course-index"]', ['李华', '11:00', '60003'], '[data-course-filter]', '东城分校，筛选，已选 1 项'],
+    ['phone', PHONE, 600, '[data-page="mobile-course-index"]', ['王老师', '09:00', '60002'], '[data-school-caption]', '默认校区'],
+  ] as const)('on the %s: the week, day and branch of the course, which glows', async (_name, layout, delayMs, pageSelector, [teacher, start, shopId], branchSelector, branchText) => {
     const { page, errors } = await openWorkbench(layout)
     await tap(layout, page.locator('[data-quick="schedule"]'))
-    const id = await jumpSoon(page, delayMs)
+    const id = await jumpSoon(page, teacher, start, shopId, delayMs)
     const index = page.locator(pageSelector)
     // the glow lasts 3 s: watch for it first
     const card = index.locator(`[data-course="${id}"]`)
@@ -364,6 +365,8 @@ describe('the jump to a notified course', () => {
     await screenshot(page, `schedule-${layout.name}-jump`)
     await expect.poll(() => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')).toBe('2')
     await expect.poll(() => index.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
+    const branch = index.locator(branchSelector)
+    await expect.poll(() => (branchSelector === '[data-course-filter]' ? branch.getAttribute('aria-label') : branch.textContent())).toBe(branchText)
     await expect.poll(() => card.getAttribute('data-highlighted'), { timeout: 6000 }).toBe(null)
     expect(errors).toEqual([])
   })
@@ -446,6 +449,10 @@ describe('the tablet timetable', () => {
     await tap(TABLET, trigger)
     const panel = page.locator('[data-course-filter-panel]')
     await panel.waitFor()
+    // eight branches: six chips, "展开" shows the other two
+    await expect.poll(() => panel.getByRole('region', { name: '校区' }).getByRole('option').count()).toBe(6)
+    await tap(TABLET, panel.getByRole('button', { name: '展开' }))
+    await expect.poll(() => panel.getByRole('region', { name: '校区' }).getByRole('option').count()).toBe(8)
     await tap(TABLET, panel.getByText('已请假', { exact: true }))
     await look(page, 'tablet-14-filter')
     await checkScreen(page, TABLET, 'the tablet filter panel')
@@ -465,6 +472,18 @@ describe('the tablet timetable', () => {
     await expect.poll(() => trigger.getAttribute('aria-label')).toBe('默认校区，筛选，已选 1 项')
     await expect.poll(() => index.locator('[data-course]').count()).toBeGreaterThan(10)
 
+    // the cell past 21:00 is cut at the grid's end; the course without times is drawn from 08:00 to 09:00
+    const late = index.getByRole('button', { name: /^20:30-21:30 / })
+    const rows = index.locator('[data-course-rows]')
+    await rows.evaluate((el) => el.scrollTo({ left: el.scrollWidth }))
+    const [lateBox, rowsBox] = [await late.boundingBox(), await rows.boundingBox()]
+    expect(lateBox!.x + lateBox!.width).toBeGreaterThan(rowsBox!.x + rowsBox!.width)
+    await look(page, 'tablet-12b-timetable-late')
+    await rows.evaluate((el) => el.scrollTo({ left: 0 }))
+    const untimed = index.getByRole('button', { name: /^- / })
+    await expect.poll(() => untimed.count()).toBe(1)
+    expect((await untimed.boundingBox())!.width / (await first.boundingBox())!.width).toBeCloseTo(1.5, 1)
+
     await tap(TABLET, index.getByRole('button', { name: /^14:00-14:40 / }))
     const dialog = page.getByRole('dialog', { name: '课程详情' })
     await dialog.waitFor()
@@ -472,6 +491,15 @@ describe('the tablet timetable', () => {
     await look(page, 'tablet-13-timetable-detail')
     await page.mouse.click(5, 795)
     await dialog.waitFor({ state: 'detached' })
+
+    // the space chip switches the space: in 星语 the user teaches, in its one branch
+    await tap(TABLET, index.locator('.kit-space-switcher'))
+    const spaces = page.getByRole('dialog', { name: '切换空间' })
+    await spaces.waitFor()
+    await tap(TABLET, spaces.locator('[data-part="card"]', { hasText: '星语' }).getByRole('button', { name: /切换空间/ }))
+    await spaces.waitFor({ state: 'detached' })
+    await expect.poll(() => trigger.getAttribute('aria-label')).toBe('星语本部，筛选，已选 2 项')
+    await expect.poll(() => index.locator('[data-course-person]').allTextContents()).toEqual(['我'])
     await tap(TABLET, index.getByRole('button', { name: '返回' }))
     await index.waitFor({ state: 'detached' })
     expect(errors).toEqual([])

@@ -1,6 +1,7 @@
 import { http, type HttpResponseResolver } from 'msw'
 import { accounts, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { faultOf } from '../scheduleFaults'
 import { registerStore } from '../seed'
 
 /** A branch of an organisation with the members who teach there. */
@@ -116,7 +117,10 @@ function signedIn(answer: (user: StandinUser, request: Request) => Response | Pr
 export const handlers = [
   http.get(
     '*/user/group/shop/current/list',
-    signedIn((user, request) => {
+    signedIn(async (user, request) => {
+      // the schedule's tests make the branch list late or failing
+      const refused = await faultOf('branches')
+      if (refused) return refused
       const status = new URL(request.url).searchParams.get('status')
       return ok(branchesOf(user.currentGroupId).filter((b) => status === null || String(b.status) === status).map(branchJson))
     }),

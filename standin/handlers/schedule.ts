@@ -1,6 +1,7 @@
-import { delay, http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
+import { failing, faultOf, type ScheduleEndpoint } from '../scheduleFaults'
 import { registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
 import { childrenStore, listReply, spaceOf } from './children'
@@ -15,13 +16,15 @@ import { workbook } from '../xlsx'
  * answered only their own courses, as the service does.
  *
  * Tests make an endpoint fail or answer late with
- * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms}`
- * (names: courses, packets, children, export, start, leave); without `delayMs`
- * it fails, the export with an error envelope under status 200; `"clear": true`
- * ends it.
+ * `POST …/standin/schedule/fail {"endpoint": name, "delayMs"?: ms, "code"?: n, "status"?: n}`
+ * (names: courses, count, packets, children, export, start, leave, branches,
+ * check (the live conflict check), preview, store (single and cycle saves),
+ * update (single and cycle updates), groups, cycle (a series' rule).
+ * With `delayMs` it answers that much later; otherwise it fails: with an
+ * error envelope of `code` (500 unless told; 401 is a lapsed session) under
+ * status 200, or under the HTTP `status` given. `"clear": true` ends it.
  */
 
-export type ScheduleEndpoint = 'courses' | 'packets' | 'children' | 'export' | 'start' | 'leave'
 
 export interface StandinCourse {
   id: string
@@ -47,6 +50,16 @@ export interface StandinCourse {
   inactiveIds?: string[]
   /** The leaves taken, for the course's child or some of its members. */
   leaves?: StandinLeave[]
+  /** A series session's rule, as saved. */
+  rule?: CycleRule
+}
+
+export interface CycleRule {
+  frequency: number
+  repeatDays: number[]
+  endType: number
+  endCount: number | null
+  endDate: string | null
 }
 
 export interface StandinLeave {
@@ -67,7 +80,6 @@ export interface StandinGroup {
 
 export const scheduleStore = { courses: [] as StandinCourse[], groups: [] as StandinGroup[], nextId: 70001 }
 
-const failing = new Map<ScheduleEndpoint, number | null>()
 
 const PACKETS = { language: ['801', '语言训练'], social: ['802', '社交技能'], cognition: ['803', '认知训练'], sensory: ['804', '感统训练'], fine: ['805', '精细动作'] } as const
 type PacketKey = keyof typeof PACKETS
@@ -121,6 +133,9 @@ const ORGANISATION: Seed[] = [
   { day: 0, start: '9', end: null, status: 1, teacher: QIAN, packet: 'language', child: '40022' },
   { day: 0, start: '15:00', end: '15:45', status: 7, teacher: QIAN, packet: 'fine', child: '40024' },
   { day: 0, start: '17:00', end: '17:45', status: 1, teacher: [null, null], packet: 'sensory', child: '40026' },
+  // past the grid's end (cut at 21:00) and without any time (not drawn)
+  { day: 0, start: '20:30', end: '21:30', status: 1, teacher: QIAN, packet: 'social', child: '40022' },
+  { day: 0, start: null, end: null, status: 1, teacher: QIAN, packet: 'cognition', child: '40022' },
   { day: -1, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
   { day: -1, start: '14:00', end: '14:45', status: 5, teacher: WANG, packet: 'cognition', child: '40003' },
   { day: -1, start: '10:00', end: '10:30', status: 4, teacher: QIAN, packet: 'social', group: SOCIAL },
@@ -132,6 +147,8 @@ const ORGANISATION: Seed[] = [
   // another branch of the organisation
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
+  // the notified course of the message centre's jump: next week, in a third branch
+  { day: 7, start: '11:00', end: '11:45', status: 1, teacher: LI, packet: 'cognition', child: '40011', shop: '60003' },
 ]
 
 // 星语 (one branch; 王老师 is a teacher there) and the personal space of 林老师
@@ -181,6 +198,8 @@ registerStore('schedule', scheduleStore, () => {
     { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
     { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
     { id: READING[0], groupId: '10001', shopId: '60002', name: READING[1], teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: READING[2] },
+    // in another branch and without members: the add form offers it only while no branch is applied
+    { id: '3104', groupId: '10001', shopId: '60001', name: '总校小组', teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: [] },
   ]
 })
 
@@ -260,7 +279,8 @@ export function listCourses(user: StandinUser, groupId: string, body: Body, toda
       if (statuses && !statuses.includes(c.courseStatus)) return false
       return true
     })
-    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
+    // by day, then start; a course without a start comes last of its day
+    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || Number(a.startTime === null) - Number(b.startTime === null) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
 }
 
 // two packets share one course (语言训练), so the schedule's flattening sees it twice
@@ -289,6 +309,21 @@ const PACKET_ENTITIES = [
   },
 ]
 
+// the personal space's own packets: none marked default counts there, so the add form takes "VELK1v1"
+const PERSONAL_PACKETS = [
+  {
+    id: '900',
+    name: '个人课程包',
+    type: 1,
+    isDefault: true,
+    coursePacketList: [
+      { id: '806', name: '认知入门', type: 1, isDefault: null },
+      { id: '807', name: 'VELK1v1', type: 1, isDefault: null },
+      { id: '808', name: '小组社交', type: 2, isDefault: null },
+    ],
+  },
+]
+
 async function bodyOf(request: Request): Promise<Body> {
   const body: unknown = await request.clone().json().catch(() => ({}))
   return body && typeof body === 'object' ? (body as Body) : {}
@@ -298,12 +333,8 @@ function signedIn(endpoint: ScheduleEndpoint, answer: (user: StandinUser, reques
   return async ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
-    if (failing.has(endpoint)) {
-      const late = failing.get(endpoint)
-      if (late === null || late === undefined) return fail(500, '服务繁忙，请稍后再试')
-      await delay(late)
-    }
-    return answer(user, request)
+    const refused = await faultOf(endpoint)
+    return refused ?? answer(user, request)
   }
 }
 
@@ -313,14 +344,14 @@ const minutes = (t: unknown) => {
 }
 
 /** The courses of the space that a new course of this teacher or child would overlap. */
-function conflicts(groupId: string, body: Body, today: Date) {
+function conflicts(groupId: string, body: Body, today: Date, except: readonly string[] = []) {
   const date = textOrNull(body.courseDate)
   const start = minutes(body.startTime)
   const end = minutes(body.endTime)
   const teacher = textOrNull(body.teacherId)
   const student = textOrNull(body.studentId)
   return scheduleStore.courses
-    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4)
+    .filter((c) => c.groupId === groupId && courseDateOf(c, today) === date && c.courseStatus !== 4 && !except.includes(c.id))
     .filter((c) => minutes(c.startTime) < end && start < minutes(c.endTime ?? '09:00'))
     .flatMap((c) => {
       const type = teacher !== null && c.teacherId === teacher ? 'teacher' : student !== null && c.studentIds.includes(student) ? 'student' : null
@@ -380,14 +411,36 @@ export function seriesDates(body: Body): string[] {
 }
 
 /** The sessions of a series, each with what it would overlap. */
-function seriesPreview(groupId: string, body: Body, today: Date) {
-  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today) }))
+function seriesPreview(groupId: string, body: Body, today: Date, except: readonly string[] = []) {
+  const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today, except) }))
   const item = (date: string) => ({ courseDate: date, startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) })
   const conflictList = sessions.flatMap(({ date, found }) =>
     found.map((f) => ({ ...item(date), conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null })),
   )
   const normal = sessions.filter((x) => x.found.length === 0).map((x) => x.date)
   return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
+}
+
+/** The course and the later sessions of its series (same teacher, start, packet and child or group). */
+function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
+  const from = courseDateOf(course, today)
+  return scheduleStore.courses.filter(
+    (c) =>
+      c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
+      c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2 && courseDateOf(c, today) >= from,
+  )
+}
+
+/** The rule a series was saved with. */
+function ruleOf(body: Body): CycleRule {
+  return { frequency: Number(body.frequency) === 2 ? 2 : 1, repeatDays: ints(body.repeatDays) ?? [], endType: Number(body.endType) === 2 ? 2 : 1, endCount: typeof body.endCount === 'number' ? body.endCount : null, endDate: textOrNull(body.endDate) }
+}
+
+/** The conflict items of a single session's write. */
+function singleReply(body: Body, found: ReturnType<typeof conflicts>) {
+  const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
+  const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
+  return { totalCount: 1, normalCount: found.length > 0 ? 0 : 1, conflictCount: found.length, conflictList, normalList: found.length > 0 ? [] : [item] }
 }
 
 /** A leave for the course's child, or for some of its active members not yet on leave; all of them on leave puts the course on leave. */
@@ -410,7 +463,12 @@ export const handlers = [
     const body = await bodyOf(request)
     const endpoint = String(body.endpoint) as ScheduleEndpoint
     if (body.clear === true) failing.delete(endpoint)
-    else failing.set(endpoint, typeof body.delayMs === 'number' ? body.delayMs : null)
+    else
+      failing.set(endpoint, {
+        delayMs: typeof body.delayMs === 'number' ? body.delayMs : null,
+        code: typeof body.code === 'number' ? body.code : 500,
+        status: typeof body.status === 'number' ? body.status : null,
+      })
     return ok(null)
   }),
   http.post(
@@ -423,24 +481,19 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/conflict/check',
-    signedIn('courses', async (user, request) => {
+    signedIn('check', async (user, request) => {
       const found = conflicts(spaceOf(user, request), await bodyOf(request), new Date())
       return ok({ hasConflict: found.length > 0, teacherConflicts: found.filter((f) => f.conflictType === 'teacher'), studentConflicts: found.filter((f) => f.conflictType === 'student'), groupConflicts: [] })
     }),
   ),
   http.post(
     '*/teaching/schedule/course/single/save',
-    signedIn('courses', async (user, request) => {
+    signedIn('store', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const found = conflicts(groupId, body, new Date())
-      const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
-      if (found.length > 0) {
-        const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
-        return ok({ totalCount: 1, normalCount: 0, conflictCount: found.length, conflictList, normalList: [] })
-      }
-      scheduleStore.courses.push(newCourse(user, groupId, body, item.courseDate ?? fullDateText(new Date()), 1))
-      return ok({ totalCount: 1, normalCount: 1, conflictCount: 0, conflictList: [], normalList: [item] })
+      if (found.length === 0) scheduleStore.courses.push(newCourse(user, groupId, body, textOrNull(body.courseDate) ?? fullDateText(new Date()), 1))
+      return ok(singleReply(body, found))
     }),
   ),
   http.post(
@@ -454,14 +507,14 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/export/count',
-    signedIn('courses', async (user, request) => {
+    signedIn('count', async (user, request) => {
       const body = await bodyOf(request)
       return ok(listCourses(user, spaceOf(user, request), body).length)
     }),
   ),
   http.post(
     '*/teaching/student/group/affiliation/page',
-    signedIn('children', async (user, request) => {
+    signedIn('groups', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const teacher = textOrNull(body.teacherId)
@@ -483,18 +536,63 @@ export const handlers = [
   ),
   http.post(
     '*/teaching/schedule/course/cycle/conflict/preview',
-    signedIn('courses', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
+    signedIn('preview', async (user, request) => ok(seriesPreview(spaceOf(user, request), await bodyOf(request), new Date()).reply)),
   ),
   http.post(
     '*/teaching/schedule/course/cycle/save',
-    signedIn('courses', async (user, request) => {
+    signedIn('store', async (user, request) => {
       const body = await bodyOf(request)
       const groupId = spaceOf(user, request)
       const { normal, reply } = seriesPreview(groupId, body, new Date())
       if (normal.length === 0) return fail(400, '没有可排的课次')
       // Unless told to skip them, a conflicting session refuses the whole series.
       if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
-      for (const date of normal) scheduleStore.courses.push(newCourse(user, groupId, body, date, 2))
+      for (const date of normal) scheduleStore.courses.push({ ...newCourse(user, groupId, body, date, 2), rule: ruleOf(body) })
+      return ok({ ...reply, conflictCount: 0, conflictList: [] })
+    }),
+  ),
+  http.get(
+    '*/teaching/schedule/course/:id/cycle/detail',
+    signedIn('cycle', (user, request) => {
+      const id = decodeURIComponent(new URL(request.url).pathname.split('/').at(-3) ?? '')
+      const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
+      if (!course || course.scheduleType !== 2) return fail(404, '周期课程不存在')
+      const today = new Date()
+      const weekday = ((new Date(`${courseDateOf(course, today)}T00:00:00`).getDay() + 6) % 7) + 1
+      // a seeded series: weekly on its day, eight sessions, the rest still to come
+      const rule = course.rule ?? { frequency: 1, repeatDays: [weekday], endType: 1, endCount: 8, endDate: null }
+      const remaining = rule.endType === 1 && rule.endCount !== null ? followingOf(course, today).length : null
+      return ok({ ...courseJson(course, today), courseId: course.id, cycleId: `cycle-${course.id}`, ...rule, remainingCount: remaining })
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/single/update',
+    signedIn('update', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.id) && c.groupId === groupId)
+      if (!course) return fail(404, '课程不存在')
+      if (course.courseStatus !== 1) return fail(400, '课程已开始或已结束')
+      const found = conflicts(groupId, body, new Date(), [course.id])
+      if (found.length > 0) return ok(singleReply(body, found))
+      const changed = newCourse(user, groupId, body, textOrNull(body.courseDate) ?? courseDateOf(course), course.scheduleType)
+      Object.assign(course, { ...changed, id: course.id, shopId: changed.shopId ?? course.shopId, leaves: course.leaves, inactiveIds: course.inactiveIds })
+      return ok(singleReply(body, []))
+    }),
+  ),
+  http.post(
+    '*/teaching/schedule/course/cycle/update',
+    signedIn('update', async (user, request) => {
+      const body = await bodyOf(request)
+      const groupId = spaceOf(user, request)
+      const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === groupId)
+      if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
+      const replaced = followingOf(course, new Date())
+      const ids = replaced.map((c) => c.id)
+      const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)
+      if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !ids.includes(c.id))
+      for (const date of normal) scheduleStore.courses.push({ ...newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2), rule: ruleOf(body) })
       return ok({ ...reply, conflictCount: 0, conflictList: [] })
     }),
   ),
@@ -514,12 +612,8 @@ export const handlers = [
       const body = await bodyOf(request)
       const course = scheduleStore.courses.find((c) => c.id === textOrNull(body.courseId) && c.groupId === spaceOf(user, request))
       if (!course || course.scheduleType !== 2 || textOrNull(body.cycleId) !== `cycle-${course.id}`) return fail(400, '周期课程不存在')
-      const today = new Date()
-      const from = courseDateOf(course, today)
-      const sameSeries = (c: StandinCourse) =>
-        c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
-        c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2
-      scheduleStore.courses = scheduleStore.courses.filter((c) => !(sameSeries(c) && courseDateOf(c, today) >= from))
+      const following = new Set(followingOf(course, new Date()).map((c) => c.id))
+      scheduleStore.courses = scheduleStore.courses.filter((c) => !following.has(c.id))
       return ok(null)
     }),
   ),
@@ -551,7 +645,7 @@ export const handlers = [
   ),
   http.get(
     '*/teaching/course/packet/user/list',
-    signedIn('packets', () => ok(PACKET_ENTITIES)),
+    signedIn('packets', (user, request) => ok(spaceOf(user, request) === '0' ? PERSONAL_PACKETS : PACKET_ENTITIES)),
   ),
   http.post(
     '*/teaching/student/affiliation/page/simple',

@@ -55,14 +55,19 @@ export function quickRange(type: number, now: Date): [string, string] | null {
 const isWorkbook = (bytes: Uint8Array) => bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04
 
 /** What a reply that is no workbook says: the envelope's message when it is one. */
-function refusalText(bytes: Uint8Array): string {
+/** The refusal's message and envelope code, when the reply is the service's envelope. */
+function refusalOf(bytes: Uint8Array): { message: string; code: number | null } {
   try {
     const json = parseJsonText(new TextDecoder().decode(bytes))
-    if (isPlainObject(json) && typeof json.message === 'string' && json.message !== '') return json.message
+    if (isPlainObject(json)) {
+      const code = typeof json.code === 'number' ? json.code : null
+      const message = typeof json.message === 'string' && json.message !== '' ? json.message : '文件格式错误'
+      return { message, code }
+    }
   } catch {
     // not JSON either: say only that the file is not a workbook
   }
-  return '文件格式错误'
+  return { message: '文件格式错误', code: null }
 }
 
 /**
@@ -214,7 +219,10 @@ export class CourseExportState implements ExportChoice {
         exportParams(this),
         async (bytes) => {
           if (!isWorkbook(bytes)) {
-            ToastUtil.show(`导出失败：${refusalText(bytes)}`)
+            const refusal = refusalOf(bytes)
+            ToastUtil.show(`导出失败：${refusal.message}`)
+            // a lapsed session or a removal from the organisation, told inside the envelope
+            if (refusal.code !== null) HttpUtils.instance.applySessionCode(refusal.code)
             return
           }
           try {

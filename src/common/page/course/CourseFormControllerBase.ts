@@ -223,6 +223,22 @@ export abstract class CourseFormControllerBase {
     return this.save(TeachApi.courseCycleSave, body, onResult)
   }
 
+  /** One session changed; `onDone` only with the answer's data. */
+  courseSingleUpdate(body: Body, onDone: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
+    return this.update(TeachApi.courseSingleUpdate, body, onDone)
+  }
+
+  /** A session and all that follow it in its cycle changed; `onDone` only with the answer's data. */
+  courseCycleUpdate(body: Body, onDone: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
+    return this.update(TeachApi.courseCycleUpdate, body, onDone)
+  }
+
+  private update(url: string, body: Body, onDone: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
+    return this.save(url, body, (reply) => {
+      if (reply) onDone(reply)
+    })
+  }
+
   private save(url: string, body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
     return HttpUtils.instance.post<CycleConflictPreviewEntity>(url, { type: 'CycleConflictPreviewEntity', body, showLoading: true, onSuccess: (reply) => onResult(reply ?? null) })
   }

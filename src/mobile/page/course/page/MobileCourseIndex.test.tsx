@@ -29,7 +29,8 @@ describe('the phone schedule page', () => {
     await waitFor(() => expect(tabs()).toEqual(['我', '赵敏', '钱多多']))
     await waitFor(() => expect(cards()).toHaveLength(6))
     fireEvent.click(screen.getByRole('tab', { name: '钱多多' }))
-    await waitFor(() => expect(cards()).toHaveLength(2))
+    // 钱多多's day: 09 without an end, 15:00, 20:30-21:30 and one without times
+    await waitFor(() => expect(cards()).toHaveLength(4))
     // a filter on another teacher takes 钱多多 out of the bar: the grid shows 赵敏's day, not nothing
     const c = registry.find(MobileCourseController)
     act(() => {

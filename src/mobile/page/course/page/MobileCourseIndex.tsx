@@ -3,8 +3,8 @@ import { useEffect, useRef, useState } from 'react'
 import { useHighlightScroll } from '../../../../common/page/course/useHighlightScroll'
 import { offsetFor, startOf, GRID } from '../../../../common/page/course/courseCardGeometry'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
+import { navigator } from '../../../../platform/navigator'
 import { useController } from '../../../../platform/NavigatorView'
 import { MobileCourseController } from '../controller/MobileCourseController'
 import { MobileCourseFilterBar, MobileCoursePersonBar, MobileCourseTopBar, MobileCourseWeekBar } from '../widget/MobileCourseBars'
@@ -59,7 +59,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
       <MobileCourseTopBar
         personal={personal}
         onSpaceTap={() => workbenchServices.entries.homeShell(false)?.manageGroup(1)}
-        onAdd={() => void openPlaceholder('MobileAddCoursePage', {}, '新增排课')}
+        onAdd={() => void import('./MobileAddCoursePage').then((m) => navigator.push(<m.MobileAddCoursePage />, { name: 'mobile-add-course' }))}
         onExport={() => void import('../widget/MobileCourseExportDialog').then((m) => m.openMobileCourseExportDialog())}
       />
       <MobileCourseFilterBar controller={c} open={panelOpen} onToggle={togglePanel} />

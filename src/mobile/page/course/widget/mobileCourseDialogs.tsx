@@ -7,6 +7,7 @@ import { chooseCycle } from '../../../../common/page/course/widget/CycleChoiceDi
 import { askRecordType } from '../../../../common/page/course/widget/recordTypeQuestion'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../platform/NavigatorView'
+import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 
@@ -20,7 +21,7 @@ export function mobileCourseDialogs(c: CourseActionController): CourseActionDial
     confirmStart: () => alert(START_QUESTION, { confirm: '确认', colour: BLUE, confirmFirst: false, dismissible: true }),
     chooseRecordType: () =>
       askRecordType({ show: (content, onConfirm, title) => MobileDialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }), close: () => MobileDialogUtil.close() }, 'phone'),
-    openEdit: (course, onlyThis) => void openPlaceholder('MobileEditCoursePage', { courseId: course.id ?? '', onlyThis }, '编辑排课'),
+    openEdit: (course, onlyThis) => void import('../page/MobileEditCoursePage').then((m) => navigator.push(<m.MobileEditCoursePage course={course} onlyThis={onlyThis} />, { name: 'mobile-edit-course' })),
     openRecord: (args) => void openPlaceholder('MobileCourseRecordPage', { ...args }, '课程记录'),
     openGroupRecord: (args) => void openPlaceholder('MobileGroupRecord', { ...args }, '小组课记录'),
     openLeave: (course, detail) => import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'phone')),

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useRef } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
@@ -37,7 +36,7 @@ export const CourseIndex = observer(function CourseIndex() {
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
           <CourseFilterTrigger controller={c} />
-          <button type="button" onClick={() => void openPlaceholder('AddCoursePage', {}, '新增排课')} style={{ width: w(180), height: w(60), minHeight: 44, borderRadius: w(16), border: 0, background: BLUE, color: '#fff', fontSize: sp(24), cursor: 'pointer' }}>
+          <button type="button" onClick={() => void import('./AddCoursePage').then((m) => navigator.push(<m.AddCoursePage />, { name: 'add-course' }))} style={{ width: w(180), height: w(60), minHeight: 44, borderRadius: w(16), border: 0, background: BLUE, color: '#fff', fontSize: sp(24), cursor: 'pointer' }}>
             ＋ 新增排课
           </button>
           <button type="button" onClick={() => void import('../widget/CourseExportDialog').then((m) => m.openCourseExportDialog())} style={{ width: w(120), height: w(60), minHeight: 44, borderRadius: w(16), border: `${w(1.8)} solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(24), cursor: 'pointer' }}>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import type { RefObject } from 'react'
 import { courseDetailLine, courseHeight, courseTimeLine, offsetFor, overlapLanes, startOf, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
+import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { CourseController } from '../controller/CourseController'
 import { TIMETABLE } from './useCourseIndexStart'
@@ -10,6 +11,8 @@ const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => `${String(8 + i)
 const HEADER = 67.5
 const BORDER = '1px solid #E9EBF0'
 const CELL_HEIGHT = 110
+// a day of many teachers is drawn some rows a frame, so no frame takes long
+const ROWS_PER_FRAME = 12
 
 /** Where a course's cell lies in its row, in design units: from its start, at least 15 minutes and at most 12 hours wide. */
 export function cellGeometry(course: Pick<CourseListEntity, 'startTime' | 'endTime'>): { left: number; width: number } {
@@ -21,9 +24,11 @@ export function cellGeometry(course: Pick<CourseListEntity, 'startTime' | 'endTi
  * per person with a cell per course; the names and the rows scroll together.
  */
 export const CourseTimetable = observer(function CourseTimetable({ controller: c, names, rows, onCourseTap }: { controller: CourseController; names: RefObject<HTMLDivElement | null>; rows: RefObject<HTMLDivElement | null>; onCourseTap: (course: CourseListEntity) => void }) {
-  const people = c.getCoursePersonNames()
+  const everyone = c.getCoursePersonNames()
   const dates = c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
-  if (people.length === 0) {
+  const drawn = useGrowingCount(everyone.length, ROWS_PER_FRAME, `${dates.join()}|${everyone.join('|')}`)
+  const people = everyone.slice(0, drawn)
+  if (everyone.length === 0) {
     return (
       <div data-course-empty style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <img src="images/child/no_data.png" alt="" style={{ width: w(300) }} />

@@ -5,6 +5,7 @@ import { chooseCycle } from '../../../../common/page/course/widget/CycleChoiceDi
 import { askRecordType } from '../../../../common/page/course/widget/recordTypeQuestion'
 import { DETAIL_RED } from '../../../../common/page/course/widget/useCourseDetail'
 import { DialogMessage } from '../../../../common/widget/dialog/DialogText'
+import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 
@@ -33,7 +34,7 @@ export function padCourseDialogs(c: CourseActionController): CourseActionDialogs
     confirmCancelLeave: () => confirm(CANCEL_LEAVE_QUESTION),
     confirmStart: () => confirm(START_QUESTION),
     chooseRecordType: () => askRecordType({ show: (content, onConfirm, title) => DialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }), close: () => DialogUtil.close() }, 'tablet'),
-    openEdit: (course, onlyThis) => void openPlaceholder('EditCoursePage', { courseId: course.id ?? '', onlyThis }, '编辑排课'),
+    openEdit: (course, onlyThis) => void import('../page/EditCoursePage').then((m) => navigator.push(<m.EditCoursePage course={course} onlyThis={onlyThis} />, { name: 'edit-course' })),
     openRecord: (args) => void openPlaceholder('InterfereRecord', { ...args }, '课程记录'),
     openGroupRecord: (args) => void openPlaceholder('GroupInterfereRecord', { ...args }, '小组课记录'),
     openLeave: (course, detail) => import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'tablet')),

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { CourseExportState, exportFileName, exportParams, quickRange, type ExportChoice } from '../../../../common/page/course/CourseExportState'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
 import * as fileStore from '../../../../common/services/fileStore'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -89,6 +90,17 @@ describe('the export dialog state', () => {
     expect(save).not.toHaveBeenCalled()
     expect(toasts).toContain(toast)
     expect(toasts).not.toContain('导出成功')
+  })
+
+  it.each([401, 403])('hands an envelope of code %i to the session, saving nothing', async (code) => {
+    const s = await opened()
+    const save = vi.spyOn(fileStore, 'saveBytesForOpen')
+    const react = vi.spyOn(HttpUtils.instance, 'applySessionCode').mockImplementation(() => undefined)
+    server.use(http.post('*/teaching/schedule/export', () => HttpResponse.json({ code, message: '登录已失效，请重新登录' })))
+    expect(await s.export()).toBe(false)
+    expect(react).toHaveBeenCalledWith(code)
+    expect(save).not.toHaveBeenCalled()
+    expect(toasts).toContain('导出失败：登录已失效，请重新登录')
   })
 
   it('saves the workbook under its name once, however often "确认导出" is tapped', async () => {

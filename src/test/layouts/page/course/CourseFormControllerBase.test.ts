@@ -91,7 +91,7 @@ describe.each([
     void c.getFormGroupList('30003', { coursePacketId: '802' })
     await c.getFormGroupList('20002')
     await delay(100)
-    expect(c.formGroupList.map((g) => g.name)).toEqual(['社交小组', '语言小组', '阅读小组'])
+    expect(c.formGroupList.map((g) => g.name)).toEqual(['社交小组', '语言小组', '阅读小组', '总校小组'])
     expect(sentTo('/group/affiliation/page')).toEqual([{ page: 1, size: 500, teacherId: '30003', coursePacketId: '802' }, { page: 1, size: 500, teacherId: '20002' }])
   })
 

@@ -1,4 +1,7 @@
+import { delay, http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '../../../../../standin/node'
+import { addDays, fullDateText } from '../../../../common/page/course/scheduleWeek'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { MobileCourseController } from '../../../../mobile/page/course/controller/MobileCourseController'
 import { CourseController } from '../../../../pad/page/course/controller/CourseController'
@@ -89,6 +92,28 @@ describe.each([
     c.onClose()
     vi.advanceTimersByTime(5000)
     expect([loads, c.highlightCourseId]).toEqual([[], ''])
+  })
+})
+
+describe.each([
+  ['tablet', () => new CourseController()],
+  ['phone', () => new MobileCourseController()],
+] as const)('a jump while the opening list is late, on the %s', (_layout, make) => {
+  it("shows the jumped day's courses, never today's answered after them", async () => {
+    const c = make()
+    c.initCurrentWeek()
+    const today = c.getFullDateText(c.selectedDayIndex)
+    // the opening's request (today) answers half a second late; the jump's answers at once
+    server.use(http.post('*/teaching/schedule/course/list', () => delay(500).then(() => undefined), { once: true }))
+    const opening = c.getCourseList()
+    const tomorrow = fullDateText(addDays(new Date(), 1))
+    c.jumpToDate(tomorrow, '', null)
+    await vi.waitFor(() => expect(c.courseList.length).toBeGreaterThan(0))
+    await opening
+    expect(today).not.toBe(tomorrow)
+    expect(c.getFullDateText(c.selectedDayIndex)).toBe(tomorrow)
+    expect(new Set(c.courseList.map((course) => course.courseDate))).toEqual(new Set([tomorrow]))
+    c.onClose()
   })
 })
 
