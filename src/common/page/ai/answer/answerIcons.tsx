@@ -18,6 +18,10 @@ const PATHS: Record<string, ReactNode> = {
   picture: <path d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4M4 4l16 16" />,
   down: <path d="m6 9 6 6 6-6" />,
   trash: <path d="M5 7h14M10 7V4h4v3M7 7l1 13h8l1-13" />,
+  book: <path d="M12 6c-2-1.5-5-2-8-1.5v13c3-.5 6 0 8 1.5 2-1.5 5-2 8-1.5v-13c-3-.5-6 0-8 1.5zm0 0v13" />,
+  books: <path d="M4 18h16M5 14h14M6 10h12M7 6h10" />,
+  cards: <path d="M8 5h10a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H8a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zM4 8l3-1M4 8v9l3 1" />,
+  file: <path d="M6 3h8l4 4v14H6zM14 3v4h4M9 12h6M9 16h6" />,
 }
 
 export type AnswerIconName = keyof typeof PATHS
