@@ -6,7 +6,7 @@ import { parseJsonText } from '../../src/model/jsonText'
 import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
-import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from './aiChatSeeds'
+import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond

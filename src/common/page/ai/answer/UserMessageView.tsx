@@ -109,7 +109,7 @@ function FileCard({ file, look }: { file: FileInfo; look: UserMessageLook }) {
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span style={{ fontSize: sp(f.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{file.fileName ?? ''}</span>
-        <span style={{ fontSize: sp(f.text * 0.85), color: '#6B7280' }}>{type}</span>
+        <span style={{ fontSize: sp(f.text * 0.85), color: '#4B5260' }}>{type}</span>
       </span>
     </button>
   )

@@ -89,7 +89,19 @@ export function storyTitle(reasoning: string): string {
   }
 }
 
-type Titled = Pick<ChatInfo, 'chatType' | 'worksTitle' | 'content' | 'reasoningContent'>
+type Titled = Pick<ChatInfo, 'chatType' | 'worksTitle' | 'content' | 'reasoningContent' | 'resultFormat'>
+
+/** An HTML answer's text, a line per element, for finding its first heading. */
+function htmlLines(html: string): string {
+  return html
+    .replace(/<(script|style)[\s\S]*?<\/\1>/gi, '\n')
+    .replace(/<[^>]*>/g, '\n')
+    .replace(/&nbsp;/g, ' ')
+    .replace(/&lt;/g, '<')
+    .replace(/&gt;/g, '>')
+    .replace(/&quot;/g, '"')
+    .replace(/&amp;/g, '&')
+}
 
 /** The card's title: the work's title, the story's, the lesson's, its first heading, else the kind's label. */
 export function resultTitle(m: Titled, layout: ResultLayout, generating = false): string {
@@ -102,7 +114,8 @@ export function resultTitle(m: Titled, layout: ResultLayout, generating = false)
     const t = LessonContentAdapter.lessonTitle(m.content)
     if (t !== '') return t
     if (!(layout === 'tablet' && generating)) {
-      const h = firstHeading(m.content)
+      // an HTML lesson's heading is read from its text, not its tags
+      const h = firstHeading(m.resultFormat === 'html' ? htmlLines(m.content) : m.content)
       if (h !== '') return h
     }
   }

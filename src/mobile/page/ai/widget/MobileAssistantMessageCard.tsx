@@ -24,7 +24,7 @@ export const MobileAssistantMessageCard = observer(function MobileAssistantMessa
     void navigator.push(<MobileImagePreview images={g.images} captions={g.captions} initialIndex={g.initialIndex} onDownload={g.onDownload} />, { name: 'image-preview' })
   }
   return (
-    <article data-card="assistant" data-status={message.status} data-newest={isLast} aria-label="AI回答" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: w(36), minWidth: 0 }}>
+    <article data-card="assistant" data-message-id={message.id ?? undefined} data-status={message.status} data-newest={isLast} aria-label="AI回答" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: w(36), minWidth: 0 }}>
       {message.reasoningContent !== '' && <ReasoningBlock message={message} look={PHONE_ANSWER_LOOK} />}
       <AnswerContent message={message} look={PHONE_ANSWER_LOOK} onOpenPicture={(i) => void openPicture(i)} resourceCard={(m) => <MobileResourceResultCard message={m} controller={controller} prompt={question?.content ?? ''} />} />
       {parts.tips && <AnswerTips size={12} />}

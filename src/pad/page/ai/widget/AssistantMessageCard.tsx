@@ -28,7 +28,7 @@ export const AssistantMessageCard = observer(function AssistantMessageCard({ mes
   }
   const look = TABLET_ANSWER_LOOK
   return (
-    <article data-card="assistant" data-status={message.status} data-newest={isLast} aria-label="AI回答" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: w(67), minWidth: 0 }}>
+    <article data-card="assistant" data-message-id={message.id ?? undefined} data-status={message.status} data-newest={isLast} aria-label="AI回答" style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', marginBottom: w(67), minWidth: 0 }}>
       {waiting && <WaitingBubble size={26} />}
       {message.reasoningContent !== '' && <ReasoningBlock message={message} look={look} />}
       {(body === 'result' || body === 'generating') && <ResourceResultCard message={message} controller={controller} prompt={question?.content ?? ''} generating={body === 'generating'} />}
