@@ -262,6 +262,24 @@ describe('the tablet AI tab', () => {
     await question.getByRole('button', { name: '查看图片：表情.PNG' }).waitFor()
     await question.getByRole('button', { name: /打开文件：记录.webp/ }).waitFor()
     expect(await question.locator('[data-file-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file-icon')))).toEqual(['pdf', 'generic'])
+    // the long list is laid out from its newest end: 99 units up keep the jump button away, a little more shows it
+    await expect.poll(() => list.getAttribute('data-reversed')).toBe('true')
+    const jump = tab.getByRole('button', { name: '回到最新消息' })
+    const scrollUp = (units: number) =>
+      list.evaluate((el, u) => {
+        const dw = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1
+        el.scrollTop = -u * dw
+        el.dispatchEvent(new Event('scroll'))
+      }, units)
+    await scrollUp(99)
+    await page.waitForTimeout(200)
+    expect(await jump.count()).toBe(0)
+    // a pixel is 1.5 units here: 101 is the first whole pixel past 100
+    await scrollUp(101)
+    await jump.waitFor()
+    await tap(tablet, jump)
+    await jump.waitFor({ state: 'detached' })
+    expect(await list.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
     const newestCard = list.locator('[data-card="assistant"][data-newest="true"]')
     await newestCard.scrollIntoViewIfNeeded()
     await settle(page)
