@@ -279,7 +279,7 @@ describe('the tablet AI tab', () => {
     await jump.waitFor()
     await tap(tablet, jump)
     await jump.waitFor({ state: 'detached' })
-    expect(await list.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
+    await expect.poll(() => list.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
     const newestCard = list.locator('[data-card="assistant"][data-newest="true"]')
     await newestCard.scrollIntoViewIfNeeded()
     await settle(page)
