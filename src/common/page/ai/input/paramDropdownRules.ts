@@ -98,3 +98,13 @@ export function menuGeometry({ chip, screen, insets, unit, labels }: MenuInput):
   const maxHeight = Math.max(0, Math.min(room - 24 * unit, 560 * unit))
   return { left, width, up, maxHeight }
 }
+
+const DIM_ICONS: Record<string, string> = {
+  风格: 'brush', 绘画风格: 'brush', 比例: 'crop', 色彩: 'palette', 背景颜色: 'palette', 页数: 'book',
+  领域: 'target', 教学方法: 'ruler', 教学形式: 'grid', 教学场景: 'presenter', 主角类型: 'person', 人物: 'person',
+}
+
+/** The icon of a dimension by its exact name; other names have none. */
+export function dimensionIcon(name: string | null | undefined): string | null {
+  return (name && DIM_ICONS[name]) || null
+}

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
 import { openPagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
@@ -14,6 +13,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
+import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
 import { SessionList } from './SessionList'
 import { UserMessageCard } from './UserMessageCard'
 
@@ -32,8 +32,8 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   const side = mode === 0 ? 60 : 30
   const icon = { minWidth: 48, minHeight: 48, width: w(64), height: w(64), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
   const input = (
-    <div style={{ flex: 'none', padding: `0 ${w(side - 12)}` }}>
-      <ChatInputStandIn controller={controller} font={26} />
+    <div style={{ flex: 'none', padding: `0 ${w(side)}` }}>
+      <InputWidget mode={mode} />
     </div>
   )
   let body: ReactNode
@@ -118,13 +118,14 @@ function Welcome() {
   )
 }
 
-/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it. */
+/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it). */
 function useTemplatePanelDismissal(controller: AiController, root: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const onDown = (e: PointerEvent) => {
       if (!controller.templatePanelOpen) return
       const panel = root.current?.querySelector('[data-part="template-panel"]')
       if (panel && e.target instanceof Node && panel.contains(e.target)) return
+      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}]`)) return
       controller.closeChatTemplatePanel()
     }
     document.addEventListener('pointerdown', onDown, true)
