@@ -13,6 +13,8 @@ import { AiController } from '../controller/AiController'
 import { ParamDropdown } from './ParamDropdown'
 
 const BLUE = '#0079FF'
+// text on the light blue fill reads in a deeper blue
+const TEXT_BLUE = '#0958D9'
 const TYPE_ICONS: Partial<Record<ChatType, AnswerIconName>> = { [ChatType.IMAGE]: 'cards', [ChatType.STORY]: 'book', [ChatType.AID]: 'books', [ChatType.REPORT2]: 'file' }
 
 /** Marks the controls that work the template panel, so a touch on them is not a touch outside it. */
@@ -64,7 +66,7 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           </div>
         ) : (
           <div data-part="param-row" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(15) }}>
-            <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), height: w(60), padding: `0 ${w(8)} 0 ${w(20)}`, borderRadius: w(30), background: '#EAF2FF', color: BLUE, fontSize: sp(24), fontWeight: 600 }}>
+            <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), height: w(60), padding: `0 ${w(8)} 0 ${w(20)}`, borderRadius: w(30), background: '#EAF2FF', color: TEXT_BLUE, fontSize: sp(24), fontWeight: 600 }}>
               <AnswerIcon name={TYPE_ICONS[type] ?? 'file'} size={w(28)} />
               {AppConstants.chatTypeMap.get(type) ?? ''}
               <button
@@ -91,7 +93,7 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
                   field.current?.blur()
                   void controller.toggleChatTemplatePanel()
                 }}
-                style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(20)}`, borderRadius: w(30), border: `1px solid ${panelOpen ? BLUE : '#E5E6EB'}`, background: panelOpen ? '#EAF2FF' : '#fff', color: panelOpen ? BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
+                style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(20)}`, borderRadius: w(30), border: `1px solid ${panelOpen ? BLUE : '#E5E6EB'}`, background: panelOpen ? '#EAF2FF' : '#fff', color: panelOpen ? TEXT_BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
               >
                 <span style={{ color: panelOpen ? BLUE : '#7A8699', display: 'flex' }}>
                   <AnswerIcon name="grid" size={w(28)} />

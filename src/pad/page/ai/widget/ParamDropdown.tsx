@@ -10,6 +10,8 @@ import { keyboard } from '../../../../platform/keyboard/Keyboard'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 const BLUE = '#0079FF'
+// text on the light blue fill reads in a deeper blue
+const TEXT_BLUE = '#0958D9'
 
 let measurer: CanvasRenderingContext2D | null | undefined
 function labelWidth(text: string): number {
@@ -55,7 +57,7 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
         aria-haspopup="listbox"
         aria-expanded={menu !== null}
         onClick={() => (menu ? close() : open())}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(18)}`, borderRadius: w(30), border: `1px solid ${active ? BLUE : '#E6E9F0'}`, background: active ? '#EAF2FF' : '#fff', color: active ? BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
+        style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(18)}`, borderRadius: w(30), border: `1px solid ${active ? BLUE : '#E6E9F0'}`, background: active ? '#EAF2FF' : '#fff', color: active ? TEXT_BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
       >
         {icon && <AnswerIcon name={icon} size={w(28)} />}
         <span style={{ maxWidth: w(260), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chipLabel(dim)}</span>
