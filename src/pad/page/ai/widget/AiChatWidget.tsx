@@ -14,6 +14,7 @@ import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
 import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
+import { ParamCompletionCard } from './ParamCompletionCard'
 import { SessionList } from './SessionList'
 import { UserMessageCard } from './UserMessageCard'
 
@@ -68,7 +69,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
               padding={side}
               jump={67.5}
               renderRow={({ message, question, isLast }) =>
-                message.paramCard ? <PlaceholderPanel page="ParamCompletionCard" args={{ id: message.id }} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
+                message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
               }
             />
           )}
