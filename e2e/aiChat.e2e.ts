@@ -49,7 +49,7 @@ describe('the phone assistant', () => {
     // the history: headings by day, an unnamed conversation; browser back closes it
     await openHistory(page)
     await expect.poll(() => drawer(page).getByRole('heading').allTextContents()).toEqual(expect.arrayContaining(['今天', '更早']))
-    await expect.poll(() => drawer(page).getByText('未命名会话').count()).toBe(1)
+    await expect.poll(() => drawer(page).getByText('未命名会话').count()).toBe(2)
     await screenshot(page, 'ai-chat-phone-2-history')
     await checkScreen(page, layout, 'ai history drawer')
     await page.goBack()
@@ -89,7 +89,7 @@ describe('the phone assistant', () => {
 
     // a lesson plan: copied as its lesson text, saved once, a second save refused
     await openConversation(page, '认识水果教案')
-    const lesson = list.locator('[data-card="assistant"]').first()
+    const lesson = list.locator('[data-card="assistant"][data-message-id="402"]')
     await tap(layout, lesson.getByRole('button', { name: '复制' }))
     const copied = page.getByRole('dialog').filter({ hasText: '内容已复制到剪贴板' })
     await copied.waitFor()
@@ -102,26 +102,26 @@ describe('the phone assistant', () => {
     await tap(layout, lesson.getByRole('button', { name: '保存到资料库' }))
     await toast(page, '请勿重复添加').waitFor()
 
-    // pictures: the strip opens the preview; back closes it
+    // pictures: a finished set is a result card; its button opens the work
     await openConversation(page, '未命名会话')
-    const thumb = list.getByRole('button', { name: '查看第2张图片' })
-    await thumb.waitFor()
-    await expect.poll(() => thumb.locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const card = list.locator('[data-part="result-card"]').first()
+    await card.waitFor()
+    await expect.poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    expect(await card.textContent()).toContain('共 4 张')
     await settle(page)
     await screenshot(page, 'ai-chat-phone-5-pictures')
-    await tap(layout, thumb)
-    const preview = page.locator('.kit-image-preview, [data-page="image-preview"]').first()
-    await page.waitForTimeout(500)
-    await screenshot(page, 'ai-chat-phone-6-preview')
+    await tap(layout, card.getByRole('button', { name: '查看全部' }))
+    const work = page.locator('[data-placeholder="MobileWorkDetailPage"]')
+    await work.waitFor()
+    await screenshot(page, 'ai-chat-phone-6-work')
     await page.goBack()
-    await page.waitForTimeout(400)
-    expect(await preview.count()).toBe(0)
-    await screenshot(page, 'ai-chat-phone-6b-after-preview')
+    await work.waitFor({ state: 'detached' })
+    await screenshot(page, 'ai-chat-phone-6b-after-work')
 
     // a story, recovered from its work, downloaded as a PDF of its cover and pages
     await openConversation(page, '社交故事')
     const story = list.locator('[data-card="assistant"]').first()
-    await story.locator('[data-part="strip"]').waitFor({ timeout: 15_000 })
+    await story.locator('[data-part="result-card"]').waitFor({ timeout: 15_000 })
     const pdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
     await tap(layout, story.getByRole('button', { name: '下载' }))
     const items = ((await pdf).postDataJSON() as { items?: { sequence: number; text?: string }[] }).items ?? []
@@ -178,19 +178,36 @@ describe('the phone assistant', () => {
 
 describe('the tablet AI tab', () => {
   const tablet = TABLET
+  const openTabletHistory = async (page: Page) => {
+    await tap(tablet, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }))
+    await drawer(page).waitFor()
+    await page.waitForTimeout(400)
+  }
+  const openTablet = async (page: Page, title: RegExp) => {
+    await openTabletHistory(page)
+    await tap(tablet, drawer(page).getByRole('button', { name: title }).first())
+    await drawer(page).waitFor({ state: 'detached' })
+    await page.locator('[data-card="assistant"]').first().waitFor()
+    await settle(page)
+  }
+
   it('shows the landing page, opens a conversation from the history, rates, copies, downloads, and starts anew', async () => {
     const { context, page, errors } = await signIn(tablet)
+    const logged = await watchConsole(page, [/AI资源预览加载失败: index=8, path=https:\/\/static\.velkai\.test\/standin\/ai\/missing\.png, error=error/])
     await tap(tablet, page.getByRole('tab', { name: 'AI助手' }))
     const tab = page.locator('[data-page="ai-tab"]')
     await tab.locator('[data-part="ai-landing"]').waitFor()
+    await tab.getByRole('heading', { name: '您好，我是小柚～' }).waitFor()
     await settle(page)
     await screenshot(page, 'ai-chat-tablet-1-landing')
     await checkScreen(page, tablet, 'tablet ai tab landing')
 
-    await tap(tablet, tab.getByRole('button', { name: '历史对话' }))
-    await drawer(page).waitFor()
-    await expect.poll(() => drawer(page).getByRole('heading').allTextContents()).toEqual(expect.arrayContaining(['今天', '更早']))
+    await openTabletHistory(page)
+    await expect.poll(() => drawer(page).getByRole('heading').allTextContents()).toEqual(['今天', '昨天', '本月', '更早'].filter((h) => h !== '本月' || new Date().getDate() > 5))
+    // the conversation without any time heads 今天
+    expect(await drawer(page).getByRole('button').nth(2).textContent()).toContain('计时器代码示例')
     await screenshot(page, 'ai-chat-tablet-2-history')
+    await checkScreen(page, tablet, 'tablet ai history')
     await tap(tablet, drawer(page).getByRole('button', { name: /孩子语言发展建议/ }))
     await drawer(page).waitFor({ state: 'detached' })
     const list = tab.locator('[data-part="message-list"]')
@@ -198,9 +215,14 @@ describe('the tablet AI tab', () => {
     await first.waitFor()
     const like = first.getByRole('button', { name: '赞' })
     await like.scrollIntoViewIfNeeded()
+    const rating = () => page.waitForRequest((r) => r.url().includes('/chat/message/evaluation/102/'))
+    let sent = rating()
     await tap(tablet, like)
+    expect((await sent).url()).toMatch(/\/102\/1$/)
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('true')
+    sent = rating()
     await tap(tablet, like)
+    expect((await sent).url()).toMatch(/\/102\/0$/)
     await expect.poll(() => like.getAttribute('aria-pressed')).toBe('false')
     await tap(tablet, first.getByRole('button', { name: '复制' }))
     const copied = page.getByRole('dialog').filter({ hasText: '内容已复制到剪贴板' })
@@ -214,8 +236,142 @@ describe('the tablet AI tab', () => {
     await screenshot(page, 'ai-chat-tablet-3-conversation')
     await checkScreen(page, tablet, 'tablet ai conversation')
 
+    // a follow-up question streams its answer
+    const answers = list.locator('[data-card="assistant"]')
+    const before = await answers.count()
+    const follow = first.getByRole('button', { name: /怎样做命名练习/ })
+    await follow.scrollIntoViewIfNeeded()
+    await tap(tablet, follow)
+    await expect.poll(() => answers.count()).toBe(before + 1)
+    const newest = list.locator('[data-card="assistant"][data-newest="true"]')
+    await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('2')
+    expect(await newest.locator('.ai-md').textContent()).toContain('语言理解')
+
+    // picture sets of 3, 5 and 9 as result cards, a question with children and attachments
+    await openTablet(page, /动物与情绪图卡/)
+    const cards = list.locator('[data-part="result-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    const card = (id: number) => list.locator(`[data-card="assistant"][data-message-id="${id}"] [data-part="result-card"]`)
+    expect(await card(502).textContent()).toMatch(/动物图卡.*共 3 张/)
+    expect(await card(504).textContent()).toMatch(/图卡教具.*共 5 张/)
+    expect(await card(504).locator('.ai-result-veil').textContent()).toBe('+1')
+    expect(await card(506).textContent()).toMatch(/情绪图卡.*共 9 张/)
+    expect(await card(506).locator('.ai-result-veil').textContent()).toBe('+5')
+    const question = list.locator('[data-card="user"]').filter({ has: page.locator('[data-part="question-files"]') })
+    expect(await question.locator('[data-part="question-children"] li').allTextContents()).toEqual([expect.stringContaining('小红'), expect.stringContaining('小明')])
+    await question.getByRole('button', { name: '查看图片：表情.PNG' }).waitFor()
+    await question.getByRole('button', { name: /打开文件：记录.webp/ }).waitFor()
+    expect(await question.locator('[data-file-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file-icon')))).toEqual(['pdf', 'generic'])
+    // the long list is laid out from its newest end: 99 units up keep the jump button away, a little more shows it
+    await expect.poll(() => list.getAttribute('data-reversed')).toBe('true')
+    const jump = tab.getByRole('button', { name: '回到最新消息' })
+    const scrollUp = (units: number) =>
+      list.evaluate((el, u) => {
+        const dw = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1
+        el.scrollTop = -u * dw
+        el.dispatchEvent(new Event('scroll'))
+      }, units)
+    await scrollUp(99)
+    await page.waitForTimeout(200)
+    expect(await jump.count()).toBe(0)
+    // a pixel is 1.5 units here: 101 is the first whole pixel past 100
+    await scrollUp(101)
+    await jump.waitFor()
+    await tap(tablet, jump)
+    await jump.waitFor({ state: 'detached' })
+    await expect.poll(() => list.evaluate((el) => Math.abs(el.scrollTop))).toBeLessThan(2)
+    const newestCard = list.locator('[data-card="assistant"][data-newest="true"]')
+    await newestCard.scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-4-pictures')
+    await checkScreen(page, tablet, 'tablet ai picture cards')
+
+    // the library takes the set once
+    await tap(tablet, newestCard.getByRole('button', { name: '保存到资料库' }))
+    await toast(page, '添加资料库成功').waitFor()
+    await tap(tablet, newestCard.getByRole('button', { name: '保存到资料库' }))
+    await toast(page, '请勿重复添加').waitFor()
+
+    // the newest set regenerates: eight pictures fill the card in, then it is done
+    const cardsBefore = await answers.count()
+    await tap(tablet, newestCard.getByRole('button', { name: '重新生成' }))
+    await expect.poll(() => answers.count()).toBe(cardsBefore + 1)
+    const progress = newestCard.locator('[data-part="result-card"][data-generating="true"] [role="status"]')
+    await expect.poll(() => progress.textContent(), { timeout: 15_000 }).toMatch(/正在生成图卡教具，已完成 [1-7] \/ 8 张/)
+    await screenshot(page, 'ai-chat-tablet-5-generating')
+    await expect.poll(() => newestCard.getAttribute('data-status'), { timeout: 20_000 }).toBe('2')
+    expect(await newestCard.locator('[data-part="result-card"]').textContent()).toContain('共 8 张')
+    await tap(tablet, newestCard.locator('[data-part="result-card"]'))
+    const work = page.locator('[data-placeholder="openWorkDetail"]')
+    await work.waitFor()
+    await page.goBack()
+    await work.waitFor({ state: 'detached' })
+
+    // a story of a cover and seven pages, titled from its reasoning
+    await openTablet(page, /过马路绘本/)
+    const story = list.locator('[data-part="result-card"]')
+    await story.waitFor()
+    expect(await story.textContent()).toMatch(/安全过马路.*共 7 页/)
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-6-story')
+
+    // a report about a child, an HTML lesson, a failed answer that kept its text
+    await openTablet(page, /阅读报告解读/)
+    await list.locator('[data-part="result-card"][data-kind="AID2"]').waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-chat-tablet-7-report')
+
     await tap(tablet, tab.getByRole('button', { name: '新建对话' }))
     await tab.locator('[data-part="ai-landing"]').waitFor()
+
+    // a long press deletes a conversation after its confirmation
+    await openTabletHistory(page)
+    const row = drawer(page).getByRole('button', { name: /计时器代码示例/ })
+    const box = (await row.boundingBox())!
+    const finger = await pointer(tablet, page)
+    await finger.down(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(700)
+    await finger.up()
+    await tap(tablet, page.getByRole('menuitem', { name: '删除' }))
+    const confirm = page.getByRole('dialog').filter({ hasText: '删除后内容将无法恢复，确认删除吗？' })
+    await confirm.waitFor()
+    await tap(tablet, confirm.getByRole('button', { name: '删除' }))
+    await drawer(page).waitFor({ state: 'detached' })
+    await openTabletHistory(page)
+    await expect.poll(() => drawer(page).getByRole('button', { name: /计时器代码示例/ }).count()).toBe(0)
+    expect(errors).toEqual([])
+    expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED|missing\.png/.test(l))).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the phone result and question cards', () => {
+  it('shows picture sets, a story and a question with children and attachments', async () => {
+    const { context, page, errors } = await signIn()
+    await tap(layout, page.locator('.adm-tab-bar-item', { hasText: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tab.locator('[data-part="ai-landing"]').waitFor()
+    await openConversation(page, '动物与情绪图卡')
+    const list = tab.locator('[data-part="message-list"]')
+    const cards = list.locator('[data-part="result-card"]')
+    await expect.poll(() => cards.count()).toBe(3)
+    const card = (id: number) => list.locator(`[data-card="assistant"][data-message-id="${id}"] [data-part="result-card"]`)
+    expect(await card(504).locator('[data-cell="picture"]').count()).toBe(5)
+    expect(await card(506).locator('[data-cell="picture"]').count()).toBe(5)
+    expect(await card(506).getByRole('button', { name: /\+4 张/ }).count()).toBe(1)
+    await settle(page)
+    await screenshot(page, 'ai-chat-phone-9-picture-cards')
+    const question = list.locator('[data-card="user"]').filter({ has: page.locator('[data-part="question-files"]') })
+    await question.scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, 'ai-chat-phone-10-question')
+    await checkScreen(page, layout, 'phone result cards')
+    await openConversation(page, '过马路绘本')
+    const story = list.locator('[data-part="result-card"]')
+    await story.waitFor()
+    expect(await story.textContent()).toContain('共 7 页')
+    await settle(page)
+    await screenshot(page, 'ai-chat-phone-11-story-card')
     expect(errors).toEqual([])
     await context.close()
   })

@@ -6,6 +6,7 @@ import { parseJsonText } from '../../src/model/jsonText'
 import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
+import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -92,6 +93,9 @@ function seedWorld(): World {
     '302': { type: 'STORY', title: '排队', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: ['我们排队。', '轮到我了。', '谢谢老师。'][n - 1], imageUrl: PICTURE(6 + n).replace('http:', 'https:') })) }, readsUntilReady: 0 },
     '202': { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
   }
+  const more = moreSeeds(BIG + 10n, daysAgo)
+  sessions.push(...more.sessions)
+  Object.assign(messages, more.messages)
   return { sessions, messages, works, next: 5000 }
 }
 
@@ -167,6 +171,13 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
     const events = Array.from({ length: 10_000 }, (_, i) => ev({ status: 1, content: `${i % 10}` }))
     events.push(ev({ status: 2, content: events.map((e) => e.content).join(''), lastMessage: '一万个片段' }))
     return { events, delayMs: 0, stored: { content: events.at(-1)!.content } }
+  }
+  if (content.includes(EIGHT_PICTURES)) {
+    const { events, urls } = eightPictureEvents(ev)
+    const stored = { chatType: 'IMAGE', resultFormat: 'image', content: urls, worksTitle: '情绪图卡' }
+    // one event a piece, so the pictures arrive one by one
+    const pieceSizes = events.map((e) => new TextEncoder().encode(streamText([e])).length)
+    return { events, delayMs: 450, pieceSizes, stored, work: { type: 'IMAGE', title: '情绪图卡', content: { images: urls }, readsUntilReady: 0 } }
   }
   if (content.includes('图卡') || chatType === 'IMAGE') {
     const type = { chatType: 'IMAGE', resultFormat: 'image' }

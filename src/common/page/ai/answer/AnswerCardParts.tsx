@@ -12,9 +12,9 @@ import { HtmlView, LessonPlaceholder, PictureStrip } from './AnswerViews'
 import { MarkdownView } from './MarkdownView'
 
 /**
- * The body of an answer: the finished resource card, the lesson placeholder,
- * the picture strip, HTML or markdown. Until the in-chat resource card is
- * built, a finished resource answer falls through to its pictures or text.
+ * The phone answer's body: the finished resource card, the lesson placeholder,
+ * the picture strip, HTML or markdown. Without a resource card to draw, a
+ * finished resource answer falls through to its pictures or text.
  */
 export const AnswerContent = observer(function AnswerContent({ message, look, onOpenPicture, resourceCard }: { message: ChatInfo; look: AnswerLook; onOpenPicture: (index: number) => void; resourceCard?: (message: ChatInfo) => ReactNode }) {
   let body = answerBody(message)

@@ -77,3 +77,13 @@ export function LessonPlaceholder({ size }: { size: number }) {
     </div>
   )
 }
+
+/** Before a resource answer's first reasoning or content: a grey bubble with a spinner. */
+export function WaitingBubble({ size }: { size: number }) {
+  return (
+    <div data-part="waiting" role="status" style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: w(size * 0.5), background: '#F0F1F5', borderRadius: w(size * 0.85), padding: `${w(size * 0.7)} ${w(size)}`, fontSize: sp(size), color: '#3A3F4B' }}>
+      <span className="ai-spinner" style={{ width: w(size * 0.9), height: w(size * 0.9), boxSizing: 'border-box' }} />
+      {AppLocalizations.instance.translate('aiThinking')}
+    </div>
+  )
+}

@@ -13,6 +13,11 @@ export const MessageListView = observer(function MessageListView({ controller, p
   const count = list.length
   useEffect(() => controller.registerMessageList(messageListPort(scroller, () => controller.canScroll)), [controller])
   useEffect(() => controller.autoScrollToBottom(), [controller, count])
+  // another conversation opens at its newest end: the flag follows where the list now is, not where the last one was left
+  const sessionId = controller.currentSession.id
+  useEffect(() => {
+    if (scroller.current) controller.setAtBottom(messageListPort.offsetUnits(scroller.current, reversed))
+  }, [controller, sessionId, reversed])
   return (
     <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
       <div

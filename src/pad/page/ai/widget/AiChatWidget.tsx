@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
-import { useEffect, useState } from 'react'
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
 import { openPagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
@@ -14,6 +13,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
+import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
+import { ParamCompletionCard } from './ParamCompletionCard'
 import { SessionList } from './SessionList'
 import { UserMessageCard } from './UserMessageCard'
 
@@ -26,13 +27,66 @@ DialogUtil.setConversationDrawer(() => <SessionList />)
 export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 | 1 }) {
   const controller = registry.find(AiController)
   const inset = useKeyboardInset(controller)
+  const root = useRef<HTMLDivElement>(null)
+  useTemplatePanelDismissal(controller, root)
   const empty = controller.currentSession.chatList.length === 0
   const side = mode === 0 ? 60 : 30
-  const icon = { minWidth: 48, minHeight: 48, width: w(72), height: w(72), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
+  const icon = { minWidth: 48, minHeight: 48, width: w(64), height: w(64), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
+  const input = (
+    <div style={{ flex: 'none', padding: `0 ${w(side)}` }}>
+      <InputWidget mode={mode} />
+    </div>
+  )
+  let body: ReactNode
+  if (mode === 0 && empty) {
+    body = (
+      <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(40) }}>
+        <Welcome />
+        <div style={{ height: w(30) }} />
+        {input}
+        <div style={{ height: w(8) }} />
+        {/* the gallery's pinned header and its grid */}
+        <div data-slot="template-header" style={{ position: 'sticky', top: 0, zIndex: 1, minHeight: w(228), background: '#F1F5FA', padding: `0 ${w(side)}` }}>
+          <PlaceholderPanel page="AiTemplateHeader" args={{ height: 228 }} />
+        </div>
+        <div data-slot="template-grid" style={{ padding: `0 ${w(side)}` }}>
+          <PlaceholderPanel page="AiTemplateGrid" args={{ columns: 3 }} />
+        </div>
+        <div style={{ height: `calc(${inset}px + ${w(30)})` }} />
+      </div>
+    )
+  } else {
+    body = (
+      <>
+        <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+          {empty ? (
+            <div style={{ padding: `${w(40)} ${w(side)} 0` }}>
+              <Welcome />
+            </div>
+          ) : (
+            <MessageListView
+              controller={controller}
+              padding={side}
+              jump={67.5}
+              renderRow={({ message, question, isLast }) =>
+                message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
+              }
+            />
+          )}
+          {controller.templatePanelOpen && (
+            <div data-part="template-panel" style={{ position: 'absolute', left: w(side), right: w(side), bottom: 0 }}>
+              <PlaceholderPanel page="ChatTemplatePanel" args={{ type: controller.templatePanelType }} />
+            </div>
+          )}
+        </div>
+        <div style={{ flex: 'none', paddingBottom: inset }}>{input}</div>
+      </>
+    )
+  }
   return (
-    <div data-part="ai-chat" data-mode={mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+    <div ref={root} data-part="ai-chat" data-mode={mode} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {mode === 0 && (
-        <header style={{ flex: 'none', height: w(110), display: 'flex', alignItems: 'center', gap: w(12), padding: `0 ${w(side)}` }}>
+        <header style={{ flex: 'none', height: w(110), display: 'flex', alignItems: 'center', gap: w(16), padding: `0 ${w(side)}` }}>
           <button type="button" aria-label="历史对话" onClick={() => void controller.openSessionList()} style={icon}>
             <AnswerIcon name="history" size={w(40)} />
           </button>
@@ -40,37 +94,45 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
             <AnswerIcon name="newChat" size={w(40)} />
           </button>
           <span style={{ flex: 1 }} />
-          <button type="button" onClick={() => void openPagePlaceholder('MyWorksView', {}, '我的资源')} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
+          <button type="button" onClick={() => void openPagePlaceholder('MyWorksView', { stayOnPage: false }, '我的资源')} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
             <AnswerIcon name="folder" size={w(30)} />
             我的资源
           </button>
         </header>
       )}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {empty ? (
-          <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(40)} ${w(side)}` }}>
-            <h2 style={{ margin: 0, fontSize: sp(44), color: '#1F2633' }}>你好，我是小柚</h2>
-            <p style={{ margin: `${w(16)} 0 ${w(30)}`, fontSize: sp(26), color: '#5C6270' }}>你的AI助手，可以解答康复教学问题，生成图卡、绘本和教案。</p>
-            {mode === 0 && <PlaceholderPanel page="AiTemplateGallery" args={{ header: 228 }} />}
-          </div>
-        ) : (
-          <MessageListView
-            controller={controller}
-            padding={side}
-            jump={67.5}
-            renderRow={({ message, question, isLast }) =>
-              message.paramCard ? <PlaceholderPanel page="ParamCompletionCard" args={{ id: message.id }} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
-            }
-          />
-        )}
-        <div style={{ flex: 'none', padding: `0 ${w(side - 12)}`, paddingBottom: inset }}>
-          <ChatInputStandIn controller={controller} font={26} />
-        </div>
-      </div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>
       <p style={{ flex: 'none', margin: 0, padding: `${w(10)} 0`, textAlign: 'center', fontSize: sp(20), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>
     </div>
   )
 })
+
+/** The welcome: 小柚's logo in a blue ring, the greeting and the line under it. */
+function Welcome() {
+  return (
+    <div data-part="ai-welcome" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(16) }}>
+      <span style={{ padding: w(4), borderRadius: '50%', background: 'linear-gradient(135deg, #7FB2FF, #2F7BFF)', display: 'flex' }}>
+        <img src="images/ai/ai_logo.png" alt="" style={{ width: w(96), height: w(96), borderRadius: '50%', background: '#fff', display: 'block' }} />
+      </span>
+      <h2 style={{ margin: 0, fontSize: sp(44), fontWeight: 700, background: 'linear-gradient(90deg, #2F7BFF, #6A5CFF)', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>您好，我是小柚～</h2>
+      <p style={{ margin: 0, fontSize: sp(26), color: '#5C6270' }}>您的AI备课好搭档</p>
+    </div>
+  )
+}
+
+/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it). */
+function useTemplatePanelDismissal(controller: AiController, root: RefObject<HTMLDivElement | null>): void {
+  useEffect(() => {
+    const onDown = (e: PointerEvent) => {
+      if (!controller.templatePanelOpen) return
+      const panel = root.current?.querySelector('[data-part="template-panel"]')
+      if (panel && e.target instanceof Node && panel.contains(e.target)) return
+      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}]`)) return
+      controller.closeChatTemplatePanel()
+    }
+    document.addEventListener('pointerdown', onDown, true)
+    return () => document.removeEventListener('pointerdown', onDown, true)
+  }, [controller, root])
+}
 
 /** The keyboard's height plus 10 units, read 200 ms after it shows; 0 at once when it hides. */
 function useKeyboardInset(controller: AiController): number {
