@@ -178,7 +178,8 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       ev({ ...type, status: 1, content: [PICTURE(1), PICTURE(2), PICTURE(3), LOADING] }),
       ev({ ...type, status: 2, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡', expectedCount: 4 }),
     ]
-    return { events, stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }, work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 } }
+    // "慢" paces the pictures so that the answer can be stopped on its way
+    return { events, delayMs: content.includes('慢') ? 400 : 40, stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }, work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 } }
   }
   if (content.includes('绘本') || chatType === 'STORY') {
     const type = { chatType: 'STORY', resultFormat: 'story' }
