@@ -72,7 +72,7 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
         <DocIcon kind={kind} busy={state === 'uploading'} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: sp(14), color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
-          <span style={{ fontSize: sp(12), color: state === 'failed' ? '#D4380D' : '#6B7280' }}>{attachmentStatusLine(file, AppLocalizations.instance.translate('uploading'))}</span>
+          <span style={{ fontSize: sp(12), color: state === 'failed' ? '#B42318' : '#4B5563' }}>{attachmentStatusLine(file, AppLocalizations.instance.translate('uploading'))}</span>
         </span>
       </button>
       <RemoveButton name={name} onRemove={onRemove} />

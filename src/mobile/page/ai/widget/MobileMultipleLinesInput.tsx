@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { attachmentsReady } from '../../../../common/page/ai/controller/attachmentRules'
 import { defaultHintOf } from '../../../../common/page/ai/input/inputHints'
 import { registry } from '../../../../platform/registry'
@@ -39,6 +39,8 @@ const MobileTextBox = observer(function MobileTextBox() {
   const box = useRef<HTMLTextAreaElement>(null)
   const composing = useRef(false)
   const content = draft.content
+  // the box's first text only: later writers reach it through the effect below
+  const [initial] = useState(content)
   const hint = draft.inputHint.trim() || defaultHintOf(draft.chatType)
 
   useEffect(() => {
@@ -72,7 +74,7 @@ const MobileTextBox = observer(function MobileTextBox() {
       aria-label="输入问题"
       placeholder={hint}
       rows={1}
-      defaultValue={content}
+      defaultValue={initial}
       onCompositionStart={() => (composing.current = true)}
       onCompositionEnd={(e) => {
         composing.current = false
