@@ -23,7 +23,7 @@ registerStore('aiSpeech', state, () => {
 export const SPOKEN = ['我想做', '我想做水果', '我想做水果图卡']
 const CHUNKS_PER_TEXT = 4
 
-const speech = ws.link('wss://*/ai/websocket/realtimeSpeechRecognition')
+const speech = ws.link(/^wss:\/\/[^/]+\/ai\/websocket\/realtimeSpeechRecognition$/)
 
 export const handlers = [
   http.post('*/standin/aiSpeech/mode', async ({ request }) => {

@@ -118,7 +118,7 @@ const PicCard = observer(function PicCard({ file, onRemove }: { file: FileInfo; 
   const source = file.localPath ? local : (file.fileUrl ?? '')
   const name = file.fileName ?? '图片'
   return (
-    <div role="listitem" data-state={attachmentState(file)} style={{ position: 'relative', flex: 'none', width: 44, height: 44 }}>
+    <div role="listitem" data-state={attachmentState(file)} style={{ position: 'relative', flex: 'none', width: w(96), height: 44 }}>
       <button
         type="button"
         aria-label={`查看${name}`}
