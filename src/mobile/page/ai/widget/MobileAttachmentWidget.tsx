@@ -30,7 +30,7 @@ export const MobileAttachmentWidget = observer(function MobileAttachmentWidget()
   useLayoutEffect(check)
   if (files.length === 0) return null
   return (
-    <div style={{ position: 'relative', height: w(50), marginTop: w(12) }}>
+    <div style={{ position: 'relative', height: w(50), paddingTop: w(12) }}>
       <div ref={strip} role="list" aria-label="附件" onScroll={check} style={{ display: 'flex', gap: w(8), height: '100%', overflowX: 'auto', scrollbarWidth: 'none', paddingTop: w(6) }}>
         {files.map((file, i) => (isPictureFile(file) ? <PicCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} /> : <DocCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} />))}
       </div>
