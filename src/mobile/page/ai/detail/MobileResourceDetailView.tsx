@@ -1,5 +1,5 @@
 import { useState, type ReactNode, type UIEvent } from 'react'
-import { PHONE_ANSWER_LOOK } from '../../../../common/page/ai/answer/answerLook'
+import { PHONE_ANSWER_LOOK, type AnswerLook } from '../../../../common/page/ai/answer/answerLook'
 import { MarkdownView } from '../../../../common/page/ai/answer/MarkdownView'
 import type { ResourceCarouselSlide } from '../../../../common/page/ai/detail/templateSlides'
 import { MobileResourceParams } from '../../../../common/page/ai/resourceParams'
@@ -10,6 +10,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileMaterialViewer } from '../viewer/MobileMaterialViewer'
 
 const BLUE = '#0958D9'
+/** The guide's measures: paragraphs 14, headings 17, 15 and 14. */
+const GUIDE_LOOK: AnswerLook = { ...PHONE_ANSWER_LOOK, text: { ...PHONE_ANSWER_LOOK.text, paragraph: 14, h1: 17, h2: 15, h3: 14, table: 14 } }
 
 /** Opens the pictures full screen from the first; nothing without pictures. */
 export function openResourceMaterialViewer(slides: readonly ResourceCarouselSlide[]): void {
@@ -78,7 +80,7 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
         <section aria-label="使用方法" style={{ marginTop: w(16) }}>
           <SectionTitle text="使用方法" />
           <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: w(12), userSelect: 'text' }}>
-            <MarkdownView text={guide} look={PHONE_ANSWER_LOOK} />
+            <MarkdownView text={guide} look={GUIDE_LOOK} />
           </div>
         </section>
       )}

@@ -154,10 +154,15 @@ function BottomBar({ card, downloading, onDownload, onSame }: { card: ChatTempla
     if (markdown !== '') void openMobileLessonPresentation(card.title || '教案', markdown)
     else openResourceMaterialViewer(slides)
   }
+  return <DetailBottomBar downloading={downloading} canPresent={slides.length > 0 || markdown !== ''} onDownload={onDownload} onSame={onSame} onPresent={present} />
+}
+
+/** The detail pages' bottom bar: "下载" (busy while one runs), "做同款", and "全屏演示" when there is something to show. */
+export function DetailBottomBar({ downloading, canPresent, onDownload, onSame, onPresent }: { downloading: boolean; canPresent: boolean; onDownload: () => void; onSame: () => void; onPresent: () => void }) {
   const button = (filled: boolean) => ({ flex: 1, minHeight: w(46), borderRadius: 999, border: `1px solid #0958D9`, background: filled ? '#0958D9' : '#fff', color: filled ? '#fff' : '#0958D9', fontSize: sp(15) }) as const
   return (
     <footer style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #EEF0F3', background: '#fff' }}>
-      <button type="button" aria-busy={downloading} disabled={downloading} onClick={onDownload} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', color: downloading ? '#9AA1AC' : '#1F2633', fontSize: sp(11), marginRight: w(4) }}>
+      <button type="button" aria-busy={downloading} disabled={downloading} onClick={onDownload} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', color: downloading ? '#6B7280' : '#1F2633', fontSize: sp(11), marginRight: w(4) }}>
         {downloading ? (
           <SpinLoading style={{ '--size': w(20) }} />
         ) : (
@@ -170,8 +175,8 @@ function BottomBar({ card, downloading, onDownload, onSame }: { card: ChatTempla
       <button type="button" onClick={onSame} style={button(false)}>
         做同款
       </button>
-      {(slides.length > 0 || markdown !== '') && (
-        <button type="button" onClick={present} style={button(true)}>
+      {canPresent && (
+        <button type="button" onClick={onPresent} style={button(true)}>
           全屏演示
         </button>
       )}
