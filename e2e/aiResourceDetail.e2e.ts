@@ -59,4 +59,26 @@ describe('a template on the phone', () => {
     await screenshot(page, 'ai-detail-phone-3-same')
     expect(errors).toEqual([])
   })
+
+  it('opens a stored story work from the kit: its cover and pages, downloaded as a PDF', async () => {
+    const { page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await page.waitForFunction(() => 'standinAiKit' in window)
+    const kit = (name: string, arg: string) => page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
+    await kit('openWork', '302')
+    const work = page.locator('[data-page="work-detail"]')
+    await work.getByText('作品详情').waitFor()
+    const counter = work.locator('[data-part="carousel-counter"]')
+    // the cover first, then the three pages
+    await expect.poll(() => counter.textContent()).toBe('1/4')
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-4-work')
+    await checkScreen(page, layout, 'work detail')
+    const pdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    const items = ((await pdf).postDataJSON() as { items?: { sequence: number }[] }).items ?? []
+    expect(items.map((i) => i.sequence)).toEqual([0, 1, 2, 3])
+    expect(errors).toEqual([])
+  })
 })
+

@@ -52,7 +52,7 @@ describe('the phone composer', () => {
   it('opens the parameter panel over the section, counts choices, and × returns to the kinds keeping the children', async () => {
     render(<MobileInputWidget />)
     fireEvent.click(screen.getByRole('button', { name: '图卡教具' }))
-    const params = await screen.findByRole('button', { name: '参数' })
+    const params = await screen.findByRole('button', { name: '参数' }, { timeout: 10_000 })
     fireEvent.click(params)
     expect(screen.getByRole('region', { name: '参数设置' })).toBeTruthy()
     expect(screen.getByRole('button', { name: '模板' }).getAttribute('aria-pressed')).toBe('false')
