@@ -135,6 +135,11 @@ export function installAiKit(): void {
         d.changeInputStatus()
         await c.sendMessage()
       },
+      /** Opens the phone's work page for a stored work (by its answer's id). */
+      async openWork(id: string) {
+        const { openMobileWorkDetail } = await import('../src/mobile/page/ai/detail/MobileWorkDetailPage')
+        void openMobileWorkDetail(id, false)
+      },
       async stop() {
         const c = await controller()
         c?.cancelChat(c.currentSession.id)

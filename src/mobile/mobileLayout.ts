@@ -43,9 +43,9 @@ export const mobileLayout: LayoutTable = {
     courseIndexBody: () => import('./page/course/page/MobileCourseIndex').then(({ MobileCourseIndex }) => createElement(MobileCourseIndex)),
     openTeachingResources: () => openWorkbenchStandIn('MobileTeachingResourcePage'),
     openAidTemplate: async (bizId) => {
-      await openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag: true })
+      await import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, true))
     },
-    openResourceDetail: (bizId, flag) => openWorkbenchStandIn('MobileTeachingResourceDetailPage', { templateCardId: bizId, flag }),
+    openResourceDetail: (bizId, flag) => import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, flag)),
     openCourse: (courseId) => openMobileClassInfo(courseId),
     messagesPanel: () => workbenchStandInBody('MobileMessagePage', { messageTab: 1 }),
     openMessages: () => import('./page/mine/page/MobileMessagePage').then((m) => m.openMobileMessagePage()),

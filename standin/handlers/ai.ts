@@ -22,11 +22,11 @@ import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
  *
  * "提醒" in a question draws the pre-send remark. Tests make any endpoint fail
  * with `POST …/standin/ai/fail {"endpoint": name}` (names: sessions, messages,
- * delete, title, check, stream, works, dict, tags, examples, and those of
+ * delete, title, check, stream, works, dict, tags, examples, intent, and those of
  * the answer actions: rating, library, download, storyBook, parse).
  */
 
-export type AiEndpoint = 'sessions' | 'messages' | 'delete' | 'title' | 'check' | 'stream' | 'works' | 'dict' | 'tags' | 'examples' | 'rating' | 'library' | 'download' | 'storyBook' | 'parse'
+export type AiEndpoint = 'intent' | 'sessions' | 'messages' | 'delete' | 'title' | 'check' | 'stream' | 'works' | 'dict' | 'tags' | 'examples' | 'rating' | 'library' | 'download' | 'storyBook' | 'parse'
 
 interface StoredSession {
   id: string
@@ -189,7 +189,8 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       ev({ ...type, status: 1, content: [PICTURE(1), PICTURE(2), PICTURE(3), LOADING] }),
       ev({ ...type, status: 2, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡', expectedCount: 4 }),
     ]
-    return { events, stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }, work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 } }
+    // "慢" paces the pictures so that the answer can be stopped on its way
+    return { events, delayMs: content.includes('慢') ? 400 : 40, stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }, work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 } }
   }
   if (content.includes('绘本') || chatType === 'STORY') {
     const type = { chatType: 'STORY', resultFormat: 'story' }
@@ -263,12 +264,27 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
 const TITLES = ['语言训练小建议', '今天的问题']
 const DIMS: Record<string, unknown[]> = {
   IMAGE: [
-    { id: 'd1', dictName: '画风', dictCategory: 'IMAGE', children: [{ id: 'o1', dictName: '水彩', dictCode: 'watercolor' }, { id: 'o2', dictName: '卡通', dictCode: 'cartoon' }] },
-    { id: 'd2', dictName: '数量', dictCategory: 'IMAGE', children: [{ id: 'o3', dictName: '4张', dictCode: 'n4' }, { id: 'o4', dictName: '8张', dictCode: 'n8' }] },
+    { id: 'd1', dictName: '画风', dictCategory: 'IMAGE', dictParams: 'radio', children: [{ id: 'o1', dictName: '水彩', dictCode: 'watercolor' }, { id: 'o2', dictName: '卡通', dictCode: 'cartoon' }] },
+    { id: 'd2', dictName: '数量', dictCategory: 'IMAGE', dictParams: 'select', children: [{ id: 'o3', dictName: '4张', dictCode: 'n4', dictParams: '适合一次认识几样' }, { id: 'o4', dictName: '8张', dictCode: 'n8' }] },
   ],
-  STORY: [{ id: 'd3', dictName: '页数', dictCategory: 'STORY', children: [{ id: 'o5', dictName: '8页', dictCode: 'p8' }] }],
+  STORY: [
+    { id: 'd3', dictName: '页数', dictCategory: 'STORY', dictParams: 'select', children: [{ id: 'o5', dictName: '8页', dictCode: 'p8' }] },
+    // a forced chip row whatever its presentation, with option pictures
+    { id: 'd4', dictName: ' 色彩 ', dictCategory: 'STORY', dictParams: 'select', children: [{ id: 'o6', dictName: '明亮', dictCode: 'bright', iconUrl: 'https://static.velkai.test/standin/ai/tone-bright.png' }, { id: 'o7', dictName: '柔和', dictCode: 'soft', iconUrl: 'https://static.velkai.test/standin/ai/tone-soft.png' }] },
+    // not shown in the input bar, still asked for by the card
+    { id: 'd5', dictName: '主角', dictCategory: 'STORY', dictParams: 'text', children: [{ id: 'o8', dictName: '小熊', dictCode: 'bear' }] },
+  ],
+  AID2: [
+    { id: 'd6', dictName: '教学形式', dictCategory: 'AID2', dictParams: 'other', children: [{ id: 'o9', dictName: '个训', dictCode: 'one' }, { id: 'o10', dictName: '小组课', dictCode: 'group' }] },
+    { id: 'd7', dictName: '备注', dictCategory: 'AID2', dictParams: 'radio', children: [] },
+  ],
 }
-const TAGS = [{ id: 't1', dictName: '诊断', dictCategory: 'tag', children: [{ id: 't11', dictName: '孤独症谱系障碍', dictCode: 'asd' }, { id: 't12', dictName: '语言发育迟缓', dictCode: 'sld' }] }]
+// "焦虑" sits inside "焦虑情绪": the longer tag marks the shorter one too
+const TAGS = [
+  { id: 't1', dictName: '诊断', dictCategory: 'tag', children: [{ id: 't11', dictName: '孤独症谱系障碍', dictCode: 'asd' }, { id: 't12', dictName: '语言发育迟缓', dictCode: 'sld' }] },
+  { id: 't2', dictName: '情绪行为', dictCategory: 'tag', children: [{ id: 't21', dictName: '焦虑', dictCode: 'anx' }, { id: 't22', dictName: '焦虑情绪', dictCode: 'anx2' }] },
+  { id: 't3', dictName: '其他', dictCategory: 'tag' },
+]
 
 export const handlers = [
   http.post('*/standin/ai/fail', async ({ request }) => {

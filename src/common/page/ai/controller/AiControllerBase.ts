@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction, when } from 'mobx'
 import { AiApi } from '../../../../api/AiApi'
 import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { LearnApi } from '../../../../api/LearnApi'
 import { TeachApi } from '../../../../api/TeachApi'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { AiExampleItem, AiExampleList } from '../../../../model/ai/AiExample'
-import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
+import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { ChatInfo, ChatRole, hasId, isResourceType } from '../../../../model/ai/ChatInfo'
 import { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -22,6 +22,8 @@ import { HttpUtils } from '../../../network/HttpUtils'
 import type { AiPeer } from '../../home/homeSlots'
 import { Attachments, type AttachmentPicker } from './attachments'
 import { assembleChatDictFrom } from './dictFolding'
+import { contentWithExtra, gateFor, inferResourceTypeByWords, isGatedKind, kindOfIntentReply, type ParamGate } from './paramGate'
+import { attachmentsReady } from './attachmentRules'
 import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
 import { healFromDetail, isIncremental, mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
 
@@ -298,7 +300,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   /** Sends the current conversation's draft; a second tap while a send, a check or an answer runs does nothing. */
   async sendMessage(): Promise<void> {
     const draft = this.currentSession.inputInfo
-    if (!draft.canSend || this.sending || this.isChecking || this.isOutput) return
+    if (!draft.canSend || !attachmentsReady(draft) || this.sending || this.isChecking || this.isOutput) return
     this.sending = true
     try {
       await this.sendMessageInternal(this.currentSession)
@@ -318,10 +320,15 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     if (draft.studentInfo.length > 0) q.studentInfo.push(...draft.studentInfo)
     assembleChatDictFrom(q, session.dictList)
     const inferred = q.chatType === ChatType.COMMON ? await this.inferResourceType(q.content) : null
-    if (inferred !== null) {
-      q.chatType = inferred
-      q.sessionChatType = inferred
+    const gate = await this.resolveParamGate(session, inferred)
+    const kind = gate?.chatType ?? inferred
+    if (kind !== null && kind !== q.chatType) {
+      // a sub-type that was only the old kind's fallback becomes the new kind's
+      if (q.chatSubType === q.chatType) q.chatSubType = kind
+      q.chatType = kind
+      q.sessionChatType = kind
     }
+    if (gate) return this.holdForParams(session, q, gate)
     runInAction(() => (this.isChecking = true))
     const remark = await this.chatCheck(q)
     runInAction(() => (this.isChecking = false))
@@ -332,10 +339,79 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     })
   }
 
-  /** The resource kind a general question asks for; none until the kind inference is in. */
-  protected inferResourceType(content: string): Promise<ChatType | null> {
-    void content
-    return Promise.resolve(null)
+  /** The resource kind a general question asks for: the intent service first, the keyword table when it cannot tell. */
+  protected async inferResourceType(content: string): Promise<ChatType | null> {
+    if (content === '') return null
+    let reply: string | null = null
+    await HttpUtils.instance.post<string>(AiApi.intentRecognize, {
+      type: 'String',
+      showLoading: false,
+      body: { content, chatType: ChatType.COMMON },
+      onSuccess: (data) => (reply = typeof data === 'string' ? data : ''),
+    })
+    if (reply === null) return inferResourceTypeByWords(content)
+    const kind = kindOfIntentReply(reply)
+    return kind === undefined ? inferResourceTypeByWords(content) : kind
+  }
+
+  /** The gate of the draft: its own kind's dimensions as chosen, or an inferred kind's fresh ones; none lets it through. */
+  protected async resolveParamGate(session: ChatSession, inferred: ChatType | null): Promise<ParamGate | null> {
+    const { chatType: kind, content: text } = session.inputInfo
+    if (isGatedKind(kind)) return gateFor(kind, [...session.dictList], text)
+    if (kind !== ChatType.COMMON || inferred === null || !isGatedKind(inferred)) return null
+    const dims = await this.loadDimsForType(inferred)
+    return dims.length === 0 ? null : gateFor(inferred, dims, text)
+  }
+
+  /** Fresh copies of a kind's dimensions with nothing chosen (from the cache, asked for once); empty when none came. */
+  protected async loadDimsForType(kind: ChatType): Promise<ChatDictModel[]> {
+    if (!this.dictCache.has(kind)) {
+      const dims = await this.requestDims(kind)
+      if (dims && dims.length > 0) runInAction(() => this.dictCache.set(kind, dims))
+      await this.afterDimsForGate(kind)
+    }
+    return (this.dictCache.get(kind) ?? []).map((dim) => ChatDictModel.fromJson(dim.toJson()))
+  }
+
+  /** The tablet fills a kind's style icons after loading it for the gate. */
+  protected afterDimsForGate(kind: ChatType): Promise<void> {
+    void kind
+    return Promise.resolve()
+  }
+
+  /** The question goes into the list with a card that asks for what it lacks, and waits there. */
+  private holdForParams(session: ChatSession, q: ChatInfo, gate: ParamGate): void {
+    const card = new ChatInfo({ id: '0', role: ChatRole.ASSISTANT, sessionId: session.id, parentId: hasId(q.id) ? q.id : '0' })
+    card.paramCard = true
+    card.paramDims = gate.paramDims
+    card.missingDims = gate.missingDims
+    card.pendingRequest = q
+    runInAction(() => session.chatList.push(q, card))
+    this.clearDraftAfterSend(session)
+    session.inputInfo.resetStudent()
+    this.scrollToBottom()
+  }
+
+  /**
+   * Sends the question a card held back, once, with the card's choices and
+   * extra text. While another answer of that conversation streams, the
+   * question waits for it to end rather than cancelling it.
+   */
+  async confirmParamCompletion(card: ChatInfo, extra: string): Promise<void> {
+    const q = card.pendingRequest
+    if (card.paramConfirmed || !q) return
+    const session = this.sessionHolding(card)
+    assembleChatDictFrom(q, card.paramDims)
+    q.content = contentWithExtra(q.content, extra)
+    runInAction(() => (card.paramConfirmed = true))
+    await when(() => this.closed || !this.cancelTokens.has(this.keyOf(session)))
+    if (this.closed) return
+    runInAction(() => {
+      const at = session.chatList.indexOf(card)
+      if (at >= 0) session.chatList.splice(at, 1)
+    })
+    this.scrollToBottom()
+    void this.chat(q, session)
   }
 
   private sendQuestion(session: ChatSession, q: ChatInfo): void {

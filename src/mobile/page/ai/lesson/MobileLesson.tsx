@@ -1,3 +1,5 @@
+import { PHONE_ANSWER_LOOK, type AnswerLook } from '../../../../common/page/ai/answer/answerLook'
+import { MarkdownView } from '../../../../common/page/ai/answer/MarkdownView'
 import { Fragment, type ReactNode } from 'react'
 import { anyAsText, isPlainObject } from '../../../../model/json'
 import { navigator } from '../../../../platform/navigator'
@@ -11,10 +13,14 @@ const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
  * and can be selected. Shown as plain text, never as HTML, until the
  * assistant's safe markdown view renders it.
  */
+/** The lesson's measures: paragraphs 14, headings 18, 16 and 15. */
+const LESSON_LOOK: AnswerLook = { ...PHONE_ANSWER_LOOK, text: { ...PHONE_ANSWER_LOOK.text, paragraph: 14, h1: 18, h2: 16, h3: 15, table: 14 } }
+
+/** The lesson as markdown through the safe reader: no raw HTML, links only http(s) or mailto, selectable. */
 export function MobileLessonMarkdown({ markdown }: { markdown: string }) {
   return (
-    <div data-lesson-markdown style={{ whiteSpace: 'pre-wrap', userSelect: 'text', fontSize: sp(14), lineHeight: 1.6, color: '#1F2633', wordBreak: 'break-word' }}>
-      {markdown}
+    <div data-lesson-markdown style={{ userSelect: 'text', lineHeight: 1.6, color: '#1F2633', wordBreak: 'break-word' }}>
+      <MarkdownView text={markdown} look={LESSON_LOOK} />
     </div>
   )
 }

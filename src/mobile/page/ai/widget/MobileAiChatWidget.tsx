@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
 import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { safeAreaInsets, designPx } from '../../../../common/widget/screenInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -14,6 +13,7 @@ import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileAiController } from '../controller/MobileAiController'
 import { MobileAiLanding } from './MobileAiLanding'
 import { MobileHistorySessionDrawer } from './MobileHistorySessionDrawer'
+import { MobileInputWidget } from './MobileInputWidget'
 import { MobileMessageListWidget } from './MobileMessageListWidget'
 
 const KEYBOARD_SETTLE_MS = 200
@@ -59,7 +59,7 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {empty ? <MobileAiLanding controller={controller} /> : <MobileMessageListWidget />}
         <div style={{ flex: 'none', paddingBottom: inset }}>
-          <ChatInputStandIn controller={controller} font={16} />
+          <MobileInputWidget />
         </div>
       </div>
       <p style={{ flex: 'none', margin: 0, padding: `${w(4)} 0 calc(${w(4)} + env(safe-area-inset-bottom, 0px))`, textAlign: 'center', fontSize: sp(11), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>

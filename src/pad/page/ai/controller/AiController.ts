@@ -221,6 +221,11 @@ export class AiController extends AiTemplateController {
     return true
   }
 
+  /** The tablet's options show their style icons in the parameter card too. */
+  protected override afterDimsForGate(kind: ChatType): Promise<void> {
+    return this.fillStyleIcons(kind)
+  }
+
   /** Drops the draft's kind and keeps what was typed, recorded, attached and chosen. */
   clearTypeKeepContent(): void {
     const session = this.currentSession

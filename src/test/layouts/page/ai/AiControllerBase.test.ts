@@ -64,7 +64,7 @@ const settled = (c: AiControllerBase, session: ChatSession) => vi.waitFor(() => 
 describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
   it('starts once: a new general conversation, the history with long ids, the tags and the game switch', async () => {
     const c = await started(make)
-    await vi.waitFor(() => expect(c.diagnosisTags.length).toBe(1))
+    await vi.waitFor(() => expect(c.diagnosisTags.length).toBe(3))
     expect(c.currentSession.id).toBe('0')
     expect(c.currentSession.inputInfo.chatType).toBe(ChatType.COMMON)
     expect(c.sessionList[0].id).toBe('9007199254740993001')
@@ -333,7 +333,8 @@ describe('the merge of scripted streams', () => {
       { ...e, status: 1, content: ['https://x.test/b.png', 'https://x.test/c.png'] },
       { ...e, status: 2, content: ['https://x.test/b.png', 'https://x.test/c.png'] },
     ])
-    const { session, question } = await ask(c, '图卡')
+    // the text names both parameters, so the question is not held back for them
+    const { session, question } = await ask(c, '卡通图卡 8张')
     await settled(c, session)
     expect(answerOf(session, question)!.resourceUrls).toEqual(['https://x.test/b.png', 'https://x.test/c.png'])
     expect(seen.length).toBe(3)

@@ -286,7 +286,7 @@ describe('pure catalogue rules', () => {
 describe('applying a template', () => {
   it('tablet: the prompt takes the named tags, the children stay, the options follow and the landing scrolls', async () => {
     const c = (await started(layouts[0][1])) as AiController
-    await vi.waitFor(() => expect(c.diagnosisTags.length).toBe(1))
+    await vi.waitFor(() => expect(c.diagnosisTags.length).toBe(3))
     const child = Object.assign(Object.create(null) as object, { id: '1', name: '小明' })
     c.currentSession.inputInfo.studentInfo.push(child as never)
     c.currentSession.inputInfo.content = '孩子是孤独症谱系障碍，不是语言发育迟'

@@ -1,0 +1,84 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
+import { signInWithPassword } from './kit/passwordSignIn'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const layout = PHONE
+
+describe('a template on the phone', () => {
+  it('opens from the workbench, stars twice, pages its pictures, shows them full screen, downloads, and makes the same in the chat', async () => {
+    const { page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    const reco = page.getByRole('region', { name: '内容推荐' })
+    await reco.scrollIntoViewIfNeeded()
+    const tile = reco.locator('[data-tile]').filter({ hasText: '水果认知图卡' })
+    await tap(layout, tile.getByText('水果认知图卡').first())
+    const detail = page.locator('[data-page="teaching-resource-detail"]')
+    await detail.getByText('教具详情').waitFor()
+    await detail.locator('[data-part="resource-detail"]').waitFor()
+    const count = detail.locator('[data-part="favorite-count"]')
+    const before = await count.textContent()
+
+    await tap(layout, detail.getByRole('button', { name: '收藏', exact: true }))
+    await page.getByText('已收藏').waitFor()
+    await expect.poll(() => detail.getByRole('button', { name: '取消收藏' }).count()).toBe(1)
+    await tap(layout, detail.getByRole('button', { name: '取消收藏' }))
+    await page.getByText('已取消收藏').waitFor()
+    await expect.poll(() => count.textContent()).toBe(before)
+
+    // the carousel pages by swipe; its counter follows
+    const counter = detail.locator('[data-part="carousel-counter"]')
+    const total = Number((await counter.textContent())!.split('/')[1])
+    expect(total).toBeGreaterThanOrEqual(2)
+    await detail.locator('[data-part="carousel-pager"]').evaluate((el) => el.scrollTo({ left: el.clientWidth }))
+    await expect.poll(() => counter.textContent()).toBe(`2/${total}`)
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-1-template')
+    await checkScreen(page, layout, 'template detail')
+
+    await tap(layout, detail.getByRole('button', { name: '全屏演示' }))
+    const viewer = page.locator('[data-page="material-viewer"], [role="dialog"]').last()
+    await viewer.waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-2-viewer')
+    await page.goBack()
+    await detail.getByText('教具详情').waitFor()
+
+    await tap(layout, detail.getByRole('button', { name: '下载' }))
+    await page.getByText(/开始保存|已保存|保存失败|暂无可下载/).first().waitFor()
+
+    await tap(layout, detail.getByRole('button', { name: '做同款' }))
+    await page.getByText('已带入模板参数，可在 AI 助手微调后生成').waitFor()
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tab.waitFor()
+    await expect.poll(() => tab.getByRole('textbox', { name: '输入问题' }).inputValue()).not.toBe('')
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-3-same')
+    expect(errors).toEqual([])
+  })
+
+  it('opens a stored story work from the kit: its cover and pages, downloaded as a PDF', async () => {
+    const { page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await page.waitForFunction(() => 'standinAiKit' in window)
+    const kit = (name: string, arg: string) => page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
+    await kit('openWork', '302')
+    const work = page.locator('[data-page="work-detail"]')
+    await work.getByText('作品详情').waitFor()
+    const counter = work.locator('[data-part="carousel-counter"]')
+    // the cover first, then the three pages
+    await expect.poll(() => counter.textContent()).toBe('1/4')
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-4-work')
+    await checkScreen(page, layout, 'work detail')
+    const pdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    const items = ((await pdf).postDataJSON() as { items?: { sequence: number }[] }).items ?? []
+    expect(items.map((i) => i.sequence)).toEqual([0, 1, 2, 3])
+    expect(errors).toEqual([])
+  })
+})
+

@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest'
+import { ChatInfo } from '../../../../model/ai/ChatInfo'
+import { FileInfo } from '../../../../model/common/FileInfo'
+import { attachmentsReady, attachmentStatusLine, documentIconKind, isPictureFile, removeAttachmentAt } from './attachmentRules'
+
+function file(extra: Partial<FileInfo>): FileInfo {
+  return Object.assign(new FileInfo(), extra)
+}
+
+describe('attachments', () => {
+  it.each([
+    [{ localPath: '/tmp/picked/photo.PNG' }, true],
+    [{ fileUrl: 'https://oss.test/a/b.jpeg' }, true],
+    [{ localPath: '/tmp/picked/a.bmp', fileUrl: null }, true],
+    [{ localPath: '/tmp/picked/photo.webp' }, false],
+    [{ fileUrl: 'https://oss.test/plan.docx' }, false],
+    [{}, false],
+  ])('%j is a picture: %s', (f, picture) => expect(isPictureFile(file(f))).toBe(picture))
+
+  it.each([
+    ['pdf', 'pdf'],
+    ['DOCX', 'docx'],
+    ['webp', 'file'],
+    ['../../x', 'file'],
+    [null, 'file'],
+  ])('the icon of %j is %s', (ext, kind) => expect(documentIconKind(ext)).toBe(kind))
+
+  it.each([
+    [{ uploading: true, suffix: 'docx' }, '上传中...'],
+    [{ failed: true, suffix: 'docx' }, '上传失败'],
+    [{ suffix: 'docx' }, 'DOCX'],
+    [{ suffix: null }, ''],
+  ])('%j reads %j', (f, line) => expect(attachmentStatusLine(file(f), '上传中...')).toBe(line))
+
+  it.each([
+    [[], true],
+    [[{}, {}], true],
+    [[{}, { uploading: true }], false],
+    [[{ failed: true }], false],
+  ])('files %j are ready: %s', (files, ready) => {
+    const draft = new ChatInfo()
+    draft.fileInfo.push(...files.map(file))
+    expect(attachmentsReady(draft)).toBe(ready)
+  })
+
+  it('removes exactly the file at the index and recomputes whether the draft can go', () => {
+    const draft = new ChatInfo()
+    draft.fileInfo.push(...['a', 'b', 'c'].map((n) => file({ fileName: n })))
+    draft.changeInputStatus()
+    removeAttachmentAt(draft, 1)
+    removeAttachmentAt(draft, 5)
+    expect(draft.fileInfo.map((f) => f.fileName)).toEqual(['a', 'c'])
+    removeAttachmentAt(draft, 0)
+    removeAttachmentAt(draft, 0)
+    expect(draft.canSend).toBe(false)
+  })
+})

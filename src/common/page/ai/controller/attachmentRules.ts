@@ -1,0 +1,48 @@
+import type { ChatInfo } from '../../../../model/ai/ChatInfo'
+import type { FileInfo } from '../../../../model/common/FileInfo'
+
+const PICTURE_ENDINGS = ['.jpg', '.jpeg', '.png', '.gif', '.bmp']
+/** The document kinds that have a type icon of their own; any other ending shows the generic one. */
+const ICON_EXTENSIONS = new Set(['pdf', 'doc', 'docx', 'ppt', 'pptx', 'xls', 'xlsx', 'txt'])
+
+/** A picture by the ending of its address or local path, whatever the case. */
+export function isPictureFile(file: Pick<FileInfo, 'fileUrl' | 'localPath'>): boolean {
+  const ends = (text: string | null) => {
+    const lower = (text ?? '').toLowerCase()
+    return PICTURE_ENDINGS.some((e) => lower.endsWith(e))
+  }
+  return ends(file.fileUrl) || ends(file.localPath)
+}
+
+/** The icon kind of a document: its extension when it is one we draw, else "file"; never a text from outside as such. */
+export function documentIconKind(extension: string | null): string {
+  const e = (extension ?? '').toLowerCase()
+  return ICON_EXTENSIONS.has(e) ? e : 'file'
+}
+
+export type AttachmentState = 'uploading' | 'failed' | 'ready'
+
+export function attachmentState(file: Pick<FileInfo, 'uploading' | 'failed'>): AttachmentState {
+  if (file.failed) return 'failed'
+  return file.uploading ? 'uploading' : 'ready'
+}
+
+/** The document card's second line: "上传中...", "上传失败", or the extension in capitals. */
+export function attachmentStatusLine(file: Pick<FileInfo, 'uploading' | 'failed' | 'suffix'>, uploadingText: string): string {
+  const state = attachmentState(file)
+  if (state === 'failed') return '上传失败'
+  if (state === 'uploading') return uploadingText
+  return (file.suffix ?? '').toUpperCase()
+}
+
+/** Every attachment of the draft is uploaded: none still on its way, none failed. A question never goes out without its files. */
+export function attachmentsReady(draft: Pick<ChatInfo, 'fileInfo'>): boolean {
+  return draft.fileInfo.every((f) => attachmentState(f) === 'ready')
+}
+
+/** Takes the attachment at `index` out of the draft and recomputes whether it can be sent. */
+export function removeAttachmentAt(draft: ChatInfo, index: number): void {
+  if (index < 0 || index >= draft.fileInfo.length) return
+  draft.fileInfo.splice(index, 1)
+  draft.changeInputStatus()
+}

@@ -1,0 +1,54 @@
+import { http, ws } from 'msw'
+import { ok } from '../envelope'
+import { registerStore } from '../seed'
+
+/**
+ * The realtime speech recognition socket. Its mode is set with
+ * `POST …/standin/aiSpeech/mode {"mode": …}`:
+ * - "talk" (the default): "已连接", then after every few audio chunks a longer
+ *   intermediate text ("我想做", "我想做水果", "我想做水果图卡"), then no more;
+ * - "silent": "已连接", then nothing is recognised;
+ * - "mute": never says it is ready;
+ * - "drop": closes before it is ready.
+ * Frames of other types and a frame that is not JSON are sent on the way, as
+ * the service may.
+ */
+type Mode = 'talk' | 'silent' | 'mute' | 'drop'
+const state: { mode: Mode; chunks: number } = { mode: 'talk', chunks: 0 }
+registerStore('aiSpeech', state, () => {
+  state.mode = 'talk'
+  state.chunks = 0
+})
+
+export const SPOKEN = ['我想做', '我想做水果', '我想做水果图卡']
+const CHUNKS_PER_TEXT = 4
+
+const speech = ws.link(/^wss:\/\/[^/]+\/ai\/websocket\/realtimeSpeechRecognition$/)
+
+export const handlers = [
+  http.post('*/standin/aiSpeech/mode', async ({ request }) => {
+    const body = (await request.json().catch(() => ({}))) as { mode?: Mode }
+    state.mode = body.mode ?? 'talk'
+    state.chunks = 0
+    return ok(null)
+  }),
+  speech.addEventListener('connection', ({ client }) => {
+    const mode = state.mode
+    if (mode === 'drop') return void setTimeout(() => client.close(), 50)
+    if (mode === 'mute') return
+    let heard = 0
+    setTimeout(() => {
+      client.send('not json')
+      client.send(JSON.stringify({ type: 'status', message: '已连接' }))
+    }, 300)
+    client.addEventListener('message', (event) => {
+      if (typeof event.data === 'string' || mode === 'silent') return
+      heard++
+      state.chunks++
+      if (heard % CHUNKS_PER_TEXT !== 0) return
+      const text = SPOKEN[heard / CHUNKS_PER_TEXT - 1]
+      if (text !== undefined) client.send(JSON.stringify({ type: 'intermediate', message: text }))
+      else if (heard / CHUNKS_PER_TEXT === SPOKEN.length + 1) client.send(JSON.stringify({ type: 'final', message: '结束' }))
+    })
+  }),
+]
