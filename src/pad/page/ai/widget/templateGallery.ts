@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
-import { openWorkbenchStandIn } from '../../../../common/layout/placeholders'
 import { cardsOfDomain, domainEntries, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
@@ -23,11 +22,21 @@ export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType)
   return label !== '' ? label : code
 }
 
-/** Opens a work's page; completes when it closes. Until the work pages exist, the stand-in page names it. */
+/** Opens a work's page; completes when it closes. */
 export type OpenWorkDetail = (work: ChatWorksDetail, regen: () => void, options: { isTemplate: boolean; favoriteCard: ChatTemplateCard }) => Promise<void>
 
-const openWorkDetailStandIn: OpenWorkDetail = async (work, _regen, { isTemplate }) => {
-  await openWorkbenchStandIn('openWorkDetail', { id: work.id, type: work.type, title: work.title, isTemplate })
+// "做同款" applies the card and closes the page, back to the chat
+const openTemplateDetail: OpenWorkDetail = async (work, regen, options) => {
+  const { openWorkDetail } = await import('../detail/openWorkDetail')
+  const { navigator } = await import('../../../../platform/navigator')
+  await openWorkDetail(
+    work,
+    () => {
+      regen()
+      void navigator.pop()
+    },
+    options,
+  )
 }
 
 /** The tablet chat screen's template gallery: its kind, cards, styles, filters and the card with its actions. */
@@ -47,7 +56,7 @@ export class TemplateGallery {
 
   constructor(
     readonly controller: AiController,
-    private readonly openWorkDetail: OpenWorkDetail = openWorkDetailStandIn,
+    private readonly openWorkDetail: OpenWorkDetail = openTemplateDetail,
   ) {
     makeObservable<TemplateGallery>(this, {
       tplType: observable,
