@@ -6,6 +6,7 @@ import { parseJsonText } from '../../src/model/jsonText'
 import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
+import { resultSeeds } from '../aiResultSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -42,7 +43,7 @@ interface World {
   sessions: StoredSession[]
   messages: Record<string, Message[]>
   /** Works by answer id; `readsUntilReady` counts down the reads before it shows. */
-  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number }>
+  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number; delayMs?: number }>
   next: number
 }
 
@@ -92,6 +93,10 @@ function seedWorld(): World {
     '302': { type: 'STORY', title: '排队', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: ['我们排队。', '轮到我了。', '谢谢老师。'][n - 1], imageUrl: PICTURE(6 + n).replace('http:', 'https:') })) }, readsUntilReady: 0 },
     '202': { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
   }
+  const results = resultSeeds(String(BIG + 5n), daysAgo(3))
+  sessions.push(results.session)
+  messages[results.session.id] = results.messages
+  Object.assign(works, results.works)
   return { sessions, messages, works, next: 5000 }
 }
 
