@@ -6,6 +6,7 @@ import { AppConstants } from '../src/utils/AppConstants'
 import { registry } from '../src/platform/registry'
 
 let opener: ResultOpener | null = null
+let current: AiControllerBase | null = null
 
 async function layoutOpener(): Promise<{ opener: ResultOpener; controller: AiControllerBase | null }> {
   if (UserStateManager.instance.isTablet) {
@@ -29,6 +30,7 @@ export function installResultKit(): void {
     standinResultKit: {
       async open(messageId: string) {
         const { opener: o, controller } = await layoutOpener()
+        current = controller
         const list = controller?.currentSession.chatList ?? []
         const at = list.findIndex((m) => m.id === messageId)
         if (at < 0) throw new Error(`no answer ${messageId} in the current conversation`)
@@ -37,6 +39,13 @@ export function installResultKit(): void {
         void o.open({ message, title, prompt: at > 0 ? list[at - 1].content : '' })
       },
       opening: () => opener?.isOpening ?? false,
+      /** The draft's text and the options its parameters have chosen. */
+      draft() {
+        const c = current
+        if (!c) return null
+        const session = c.currentSession
+        return { content: session.inputInfo.content, chosen: session.dictList.filter((d) => d.selectIndex >= 0).map((d) => d.children?.[d.selectIndex]?.dictName ?? '') }
+      },
     },
   })
 }

@@ -3,7 +3,7 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { useMemo } from 'react'
 import '../answer/answerViews.css'
-import { lessonHtml } from './lessonHtml'
+import { sanitizeAnswerHtml } from '../answer/answerHtml'
 
 /** The measures of the lesson full view on one layout, in its design units. */
 export interface LessonFullViewLook {
@@ -22,7 +22,7 @@ export const EMPTY_LESSON = '暂无教案内容'
  */
 export function LessonFullViewPage({ title, html, look }: { title: string; html: string; look: LessonFullViewLook }) {
   const blank = html.trim() === ''
-  const clean = useMemo(() => (blank ? '' : lessonHtml(html)), [blank, html])
+  const clean = useMemo(() => (blank ? '' : sanitizeAnswerHtml(html)), [blank, html])
   return (
     <section
       data-page="lesson-full-view"
@@ -37,7 +37,7 @@ export function LessonFullViewPage({ title, html, look }: { title: string; html:
       </header>
       <div style={{ height: 1, background: '#EEF0F4', flex: 'none' }} />
       {blank ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#8A8F99', fontSize: sp(look.text) }}>{EMPTY_LESSON}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5F6673', fontSize: sp(look.text) }}>{EMPTY_LESSON}</div>
       ) : (
         <div data-lesson-html style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(look.pad), fontSize: sp(look.text), lineHeight: 1.6 }}>
           <div className="ai-html" dangerouslySetInnerHTML={{ __html: clean }} />

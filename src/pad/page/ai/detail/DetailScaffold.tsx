@@ -35,14 +35,14 @@ const controller = () => registry.findOrNull(AiController)
 
 /** "模板" for a template, "我的资源" for the user's own work. */
 function HeaderTag({ isTemplate }: { isTemplate: boolean }) {
-  const [text, color, background] = isTemplate ? ['模板', '#0079FF', '#EAF2FF'] : ['我的资源', '#B0892E', '#FFF4D6']
+  const [text, color, background] = isTemplate ? ['模板', '#0058C2', '#EAF2FF'] : ['我的资源', '#82631C', '#FFF4D6']
   return <span data-header-tag style={{ flex: 'none', fontSize: sp(22), color, background, borderRadius: w(8), padding: `${w(4)} ${w(14)}` }}>{text}</span>
 }
 
 /** The template's views and favourites, display only. */
 function FavoriteCounts({ card }: { card: ChatTemplateCard }) {
   return (
-    <span data-counts style={{ display: 'flex', alignItems: 'center', gap: w(8), flex: 'none', fontSize: sp(24), color: '#7A8699' }}>
+    <span data-counts style={{ display: 'flex', alignItems: 'center', gap: w(8), flex: 'none', fontSize: sp(24), color: '#5F6B7E' }}>
       <EyeOutline aria-label="浏览" fontSize={w(30)} />
       <span data-views>{formatMetric(card.viewCount)}</span>
       <StarOutline aria-label="收藏" fontSize={w(30)} style={{ marginLeft: w(16) }} />
@@ -71,7 +71,7 @@ function CollectStar({ card }: { card: ChatTemplateCard }) {
     }
   }
   return (
-    <button type="button" aria-label={favorited ? '取消收藏' : '收藏'} aria-pressed={favorited} aria-busy={busy} onClick={() => void tap()} style={{ width: w(72), height: w(72), minWidth: 48, minHeight: 48, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: favorited ? '#FFB800' : '#7A8699' }}>
+    <button type="button" aria-label={favorited ? '取消收藏' : '收藏'} aria-pressed={favorited} aria-busy={busy} onClick={() => void tap()} style={{ width: w(72), height: w(72), minWidth: 48, minHeight: 48, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: favorited ? '#FFB800' : '#5F6B7E' }}>
       {favorited ? <StarFill fontSize={w(44)} /> : <StarOutline fontSize={w(44)} />}
     </button>
   )

@@ -37,7 +37,7 @@ const LESSON_LOOK: AnswerLook = { ...TABLET_ANSWER_LOOK, text: { ...TABLET_ANSWE
 /** A lesson work's document: its markdown in the lesson styles, or the empty text. */
 function LessonDoc({ work }: { work: ChatWorksDetail }) {
   const markdown = lessonDocMarkdown(work)
-  if (markdown === null) return <p style={{ margin: 0, color: '#8A8F99', fontSize: sp(26) }}>{NO_LESSON}</p>
+  if (markdown === null) return <p style={{ margin: 0, color: '#5F6673', fontSize: sp(26) }}>{NO_LESSON}</p>
   return (
     <div className="lesson-doc" style={{ ['--lesson-h4' as string]: sp(28), ['--lesson-h5' as string]: sp(26) } as CSSProperties}>
       <MarkdownView text={markdown} look={LESSON_LOOK} />

@@ -1,5 +1,4 @@
 import { buildSettings } from '../../../../api/base/buildSettings'
-import { sanitizeAnswerHtml } from '../answer/answerHtml'
 
 /** Whether a picture comes from the service: its own domain or its object storage. */
 export function isServicePicture(src: string): boolean {
@@ -10,14 +9,4 @@ export function isServicePicture(src: string): boolean {
   } catch {
     return false
   }
-}
-
-/** A model's HTML lesson made inert as the chat's answers are, keeping only the service's own pictures. */
-export function lessonHtml(html: string): string {
-  const template = document.createElement('template')
-  template.innerHTML = sanitizeAnswerHtml(html)
-  for (const img of template.content.querySelectorAll('img')) {
-    if (!isServicePicture(img.getAttribute('src') ?? '')) img.remove()
-  }
-  return template.innerHTML
 }
