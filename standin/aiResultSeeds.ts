@@ -52,3 +52,40 @@ export function resultSeeds(sessionId: string, createdAt: string): { session: { 
     },
   }
 }
+
+export const OWN_WORK_COUNT = 45
+const OWN_WORK_ID = 9100
+const OWN_KINDS = ['IMAGE', 'STORY', 'AID2'] as const
+
+/** The time of own work i: five a day over nine days, the last three with an empty, a short and no time. */
+function ownWorkTime(i: number): string | undefined {
+  if (i === OWN_WORK_COUNT - 3) return ''
+  if (i === OWN_WORK_COUNT - 2) return '12-01'
+  if (i === OWN_WORK_COUNT - 1) return undefined
+  return `2026-12-${String(20 - Math.floor(i / 5)).padStart(2, '0')} ${String(18 - (i % 5)).padStart(2, '0')}:00:00`
+}
+
+/** The user's own works as "我的资源" lists them, newest first. */
+export function ownWorkEntries(cover: (n: number) => string): Record<string, unknown>[] {
+  return Array.from({ length: OWN_WORK_COUNT }, (_, i) => {
+    const time = ownWorkTime(i)
+    return { source: 'WORK', bizId: OWN_WORK_ID + i, type: OWN_KINDS[i % 3], title: `我的作品 ${i + 1}`, coverUrl: i % 7 === 6 ? null : cover(30 + i), ...(time === undefined ? {} : { time }) }
+  })
+}
+
+/** The records behind the own works, for the works-detail endpoint. */
+export function ownWorkRecords(): Record<string, Work> {
+  const works: Record<string, Work> = {}
+  for (let i = 0; i < OWN_WORK_COUNT; i++) {
+    const kind = OWN_KINDS[i % 3]
+    const title = `我的作品 ${i + 1}`
+    const content =
+      kind === 'IMAGE'
+        ? [1, 2, 3, 4].map((n) => ({ url: SECURE_PICTURE(40 + n), title: `第 ${n} 张` }))
+        : kind === 'STORY'
+          ? { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `${title} 第 ${n} 页`, imageUrl: SECURE_PICTURE(50 + n) })) }
+          : JSON.stringify({ title, objectives: ['认识颜色'], process: [{ name: '热身', duration: '5分钟', detail: '唱歌' }] })
+    works[String(OWN_WORK_ID + i)] = { type: kind, title, content, readsUntilReady: 0 }
+  }
+  return works
+}

@@ -6,7 +6,7 @@ import { parseJsonText } from '../../src/model/jsonText'
 import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
-import { resultSeeds } from '../aiResultSeeds'
+import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -96,7 +96,7 @@ function seedWorld(): World {
   const results = resultSeeds(String(BIG + 5n), daysAgo(3))
   sessions.push(results.session)
   messages[results.session.id] = results.messages
-  Object.assign(works, results.works)
+  Object.assign(works, results.works, ownWorkRecords())
   return { sessions, messages, works, next: 5000 }
 }
 

@@ -6,10 +6,19 @@ import { ChatType, chatTypes } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import type { AiController } from '../controller/AiController'
 
-/** The cards of a domain (trimmed) whose title or use-case tags hold the keyword, letter case aside. */
-export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string): ChatTemplateCard[] {
+/** The texts a keyword is looked for in: the landing's title and tags, or the resource gallery's fuller set. */
+export type KeywordFields = 'landing' | 'gallery'
+
+function keywordTexts(card: ChatTemplateCard, fields: KeywordFields): string[] {
+  const texts = [card.title ?? '', (card.useCaseTags ?? []).join(' ')]
+  if (fields === 'gallery') texts.push(card.resourceTag ?? '', card.description ?? '', (card.detailContent?.items ?? []).map((i) => i.text ?? '').join(' '))
+  return texts
+}
+
+/** The cards of a domain (trimmed) whose searched texts hold the keyword, letter case aside. */
+export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string, fields: KeywordFields = 'landing'): ChatTemplateCard[] {
   const k = keyword.trim().toLowerCase()
-  return cardsOfDomain(cards, domain).filter((card) => k === '' || (card.title ?? '').toLowerCase().includes(k) || (card.useCaseTags ?? []).join(' ').toLowerCase().includes(k))
+  return cardsOfDomain(cards, domain).filter((card) => k === '' || keywordTexts(card, fields).some((t) => t.toLowerCase().includes(k)))
 }
 
 /** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
@@ -20,6 +29,18 @@ export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType)
   const styles = type === undefined ? [] : stylesOf(type)
   const label = styles.find((s) => (s.styleCode ?? '').trim() === code)?.styleLabel?.trim() ?? ''
   return label !== '' ? label : code
+}
+
+/** How a gallery differs from the landing's: what it searches, what "做同款" does, what a tap does, its cells. */
+export interface GalleryOptions {
+  keywordFields?: KeywordFields
+  /** "做同款" from an opened card; by default the card goes into the chat. */
+  applyCard?: (card: ChatTemplateCard) => Promise<void>
+  /** A tap opens the card at once instead of showing its actions. */
+  tapOpens?: boolean
+  /** Width to height of a grid cell. */
+  cellRatio?: number
+  searchHint?: string
 }
 
 /** Opens a work's page; completes when it closes. */
@@ -57,6 +78,7 @@ export class TemplateGallery {
   constructor(
     readonly controller: AiController,
     private readonly openWorkDetail: OpenWorkDetail = openTemplateDetail,
+    private readonly options: GalleryOptions = {},
   ) {
     makeObservable<TemplateGallery>(this, {
       tplType: observable,
@@ -100,7 +122,7 @@ export class TemplateGallery {
   }
 
   get shownCards(): ChatTemplateCard[] {
-    return filterTemplateCards(this.tplCards, this.tplDomain, this.tplKeyword)
+    return filterTemplateCards(this.tplCards, this.tplDomain, this.tplKeyword, this.options.keywordFields)
   }
 
   get domains(): DomainEntry[] {
@@ -130,7 +152,19 @@ export class TemplateGallery {
     this.tplKeyword = keyword
   }
 
+  get cellRatio(): number {
+    return this.options.cellRatio ?? 1.35
+  }
+
+  get searchHint(): string {
+    return this.options.searchHint ?? '搜索模板名称或场景'
+  }
+
   tapCard(card: ChatTemplateCard): void {
+    if (this.options.tapOpens) {
+      void this.openView(card)
+      return
+    }
     this.activeTplCardId = this.activeTplCardId !== null && this.activeTplCardId === card.id ? null : card.id
   }
 
@@ -167,7 +201,8 @@ export class TemplateGallery {
         card.lessonMarkdown = detail.lessonMarkdown ?? card.lessonMarkdown
       })
       const work = this.controller.buildWorksDetailFromCard(card)
-      const regen = () => void this.controller.applyTemplateCard(card, { preserveCurrentSession })
+      const { applyCard } = this.options
+      const regen = applyCard ? () => void applyCard(card) : () => void this.controller.applyTemplateCard(card, { preserveCurrentSession })
       await this.openWorkDetail(work, regen, { isTemplate: true, favoriteCard: card })
     } finally {
       this.opening = false
