@@ -26,6 +26,7 @@ export const TemplateResourceView = observer(function TemplateResourceView() {
           tapOpens: true,
           cellRatio: 1.3,
           searchHint: '输入关键词搜索资源',
+          clearable: false,
           applyCard: (card) => applyResourceAndOpenAi(() => controller.applyTemplateCard(card), false, TEMPLATE_APPLIED),
         })
       : null,

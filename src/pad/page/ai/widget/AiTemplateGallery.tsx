@@ -57,6 +57,7 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
           <SearchBar
             placeholder={gallery.searchHint}
+            clearable={gallery.clearable}
             aria-label="搜索模板"
             value={gallery.tplKeyword}
             onChange={(v) => gallery.setKeyword(v)}

@@ -41,6 +41,8 @@ export interface GalleryOptions {
   /** Width to height of a grid cell. */
   cellRatio?: number
   searchHint?: string
+  /** The search box offers a clear button. */
+  clearable?: boolean
 }
 
 /** Opens a work's page; completes when it closes. */
@@ -154,6 +156,10 @@ export class TemplateGallery {
 
   get cellRatio(): number {
     return this.options.cellRatio ?? 1.35
+  }
+
+  get clearable(): boolean {
+    return this.options.clearable ?? true
   }
 
   get searchHint(): string {
