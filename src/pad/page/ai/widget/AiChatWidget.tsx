@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { ChatInputStandIn } from '../../../../common/page/ai/widget/ChatInputStandIn'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
-import { openPagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { ChatRole } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -14,10 +14,16 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
+import { LandingTemplateGallery } from './LandingTemplateGallery'
 import { SessionList } from './SessionList'
 import { UserMessageCard } from './UserMessageCard'
 
 const KEYBOARD_SETTLE_MS = 200
+
+const openMyWorks = () =>
+  Promise.all([import('../resources/TeachingResourcePage'), import('../../../../platform/navigator'), import('react')]).then(([{ MyWorksView }, { navigator }, { createElement }]) =>
+    navigator.push(createElement(MyWorksView, { returnToChat: false }), { name: 'my-works' }),
+  )
 
 // the history button opens this list
 DialogUtil.setConversationDrawer(() => <SessionList />)
@@ -40,7 +46,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
             <AnswerIcon name="newChat" size={w(40)} />
           </button>
           <span style={{ flex: 1 }} />
-          <button type="button" onClick={() => void openPagePlaceholder('MyWorksView', {}, '我的资源')} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
+          <button type="button" onClick={() => void openMyWorks()} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
             <AnswerIcon name="folder" size={w(30)} />
             我的资源
           </button>
@@ -51,7 +57,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
           <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(40)} ${w(side)}` }}>
             <h2 style={{ margin: 0, fontSize: sp(44), color: '#1F2633' }}>你好，我是小柚</h2>
             <p style={{ margin: `${w(16)} 0 ${w(30)}`, fontSize: sp(26), color: '#5C6270' }}>你的AI助手，可以解答康复教学问题，生成图卡、绘本和教案。</p>
-            {mode === 0 && <PlaceholderPanel page="AiTemplateGallery" args={{ header: 228 }} />}
+            {mode === 0 && <LandingTemplateGallery controller={controller} />}
           </div>
         ) : (
           <MessageListView
