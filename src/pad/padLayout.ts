@@ -41,7 +41,8 @@ export const padLayout: LayoutTable = {
   workbench: {
     openCourseCalendar: () => import('./page/course/page/CourseIndex').then(({ CourseIndex }) => navigator.push(createElement(CourseIndex), { name: 'course-index' })),
     courseIndexBody: () => workbenchStandInBody('CourseIndex'),
-    openTeachingResources: (initialTab) => openWorkbenchStandIn('TeachingResourcePage', { initialTab }),
+    openTeachingResources: (initialTab) =>
+      import('./page/ai/resources/TeachingResourcePage').then(({ TeachingResourcePage }) => navigator.push(createElement(TeachingResourcePage, { initialTab }), { name: 'teaching-resources' })),
     openAidTemplate: async (bizId) => {
       await openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: true })
     },

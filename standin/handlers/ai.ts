@@ -7,6 +7,7 @@ import { anyAsText } from '../../src/model/json'
 import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
 import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
+import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -43,7 +44,7 @@ interface World {
   sessions: StoredSession[]
   messages: Record<string, Message[]>
   /** Works by answer id; `readsUntilReady` counts down the reads before it shows. */
-  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number }>
+  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number; delayMs?: number }>
   next: number
 }
 
@@ -96,6 +97,10 @@ function seedWorld(): World {
   const more = moreSeeds(BIG + 10n, daysAgo)
   sessions.push(...more.sessions)
   Object.assign(messages, more.messages)
+  const results = resultSeeds(String(BIG + 5n), daysAgo(3))
+  sessions.push(results.session)
+  messages[results.session.id] = results.messages
+  Object.assign(works, results.works, ownWorkRecords())
   return { sessions, messages, works, next: 5000 }
 }
 

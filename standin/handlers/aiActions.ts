@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { fail, ok } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { aiBodyOf, aiFailingOnce, withAiWorld, type AiWorld } from './ai'
@@ -55,9 +55,10 @@ export const handlers = [
   ),
   http.get(
     '*/ai/chat/message/storyBook/:id',
-    withAiWorld((world, _r, params) => {
+    withAiWorld(async (world, _r, params) => {
       if (aiFailingOnce('storyBook')) return fail(500, '绘本加载失败')
       const work = world.works[params.id]
+      if (work?.delayMs) await delay(work.delayMs)
       const pages = work?.type === 'STORY' && typeof work.content === 'object' && work.content !== null ? ((work.content as { pages?: { text?: string; imageUrl?: string }[] }).pages ?? []) : []
       return ok({
         usageGuide: '先读封面，再逐页讲述。',

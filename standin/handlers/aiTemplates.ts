@@ -4,6 +4,7 @@ import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { samplePicture } from '../fixtures'
 import { registerStore } from '../seed'
+import { ownWorkEntries } from '../aiResultSeeds'
 import { anyAsText } from '../../src/model/json'
 import { parseJsonText } from '../../src/model/jsonText'
 
@@ -231,9 +232,7 @@ function pack(): Record<string, unknown> {
 }
 
 function resources(type: string, source: string): Record<string, unknown>[] {
-  const works = Array.from({ length: 20 }, (_, i) => ({
-    source: 'WORK', bizId: 9100 + i, type: ['IMAGE', 'STORY', 'AID2'][i % 3], title: `我的作品 ${i + 1}`, coverUrl: picture(30 + i), time: `2026-12-${String(20 - (i % 20)).padStart(2, '0')} 10:00:00`,
-  }))
+  const works = ownWorkEntries(picture)
   const favorites = store.favorites.flatMap((id) => {
     const c = CARDS.find((x) => String(x.id) === id)
     return c ? [{ source: 'FAVORITE', bizId: id, type: c.chatType, title: c.title, coverUrl: c.assets[0] ?? null, time: '2026-12-21 09:00:00', viewCount: store.views[id] ?? 0, favoriteCount: store.favoriteCounts[id] }] : []

@@ -13,7 +13,7 @@ export interface ParamRow {
 }
 
 const STYLE_ROW: ParamRow = { label: '风格', key: 'style', aliases: ['style', 'style_option', '风格'], kind: 'style' }
-const RATIO_ROW: ParamRow = { label: '比例', key: 'ratio', aliases: ['aspect_ratio', 'ratio', 'size', '比例'] }
+const RATIO_ROW: ParamRow = { label: '比例', key: 'aspect_ratio', aliases: ['aspect_ratio', 'ratio', 'size', '比例'] }
 
 /** The rows each resource type shows, in their order; picture cards for any other type. */
 export const PARAM_ROWS: Readonly<Record<'STORY' | 'AID' | 'IMAGE', readonly ParamRow[]>> = {

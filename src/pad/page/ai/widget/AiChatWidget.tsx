@@ -3,7 +3,7 @@ import { runInAction } from 'mobx'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
-import { openPagePlaceholder, PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { ChatRole } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -15,10 +15,16 @@ import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
 import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
 import { ParamCompletionCard } from './ParamCompletionCard'
+import { LandingTemplateGallery } from './LandingTemplateGallery'
 import { SessionList } from './SessionList'
 import { UserMessageCard } from './UserMessageCard'
 
 const KEYBOARD_SETTLE_MS = 200
+
+const openMyWorks = () =>
+  Promise.all([import('../resources/TeachingResourcePage'), import('../../../../platform/navigator'), import('react')]).then(([{ MyWorksView }, { navigator }, { createElement }]) =>
+    navigator.push(createElement(MyWorksView, { returnToChat: false }), { name: 'my-works' }),
+  )
 
 // the history button opens this list
 DialogUtil.setConversationDrawer(() => <SessionList />)
@@ -45,12 +51,8 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
         <div style={{ height: w(30) }} />
         {input}
         <div style={{ height: w(8) }} />
-        {/* the gallery's pinned header and its grid */}
-        <div data-slot="template-header" style={{ position: 'sticky', top: 0, zIndex: 1, minHeight: w(228), background: '#F1F5FA', padding: `0 ${w(side)}` }}>
-          <PlaceholderPanel page="AiTemplateHeader" args={{ height: 228 }} />
-        </div>
-        <div data-slot="template-grid" style={{ padding: `0 ${w(side)}` }}>
-          <PlaceholderPanel page="AiTemplateGrid" args={{ columns: 3 }} />
+        <div style={{ padding: `0 ${w(side)}` }}>
+          <LandingTemplateGallery controller={controller} />
         </div>
         <div style={{ height: `calc(${inset}px + ${w(30)})` }} />
       </div>
@@ -94,7 +96,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
             <AnswerIcon name="newChat" size={w(40)} />
           </button>
           <span style={{ flex: 1 }} />
-          <button type="button" onClick={() => void openPagePlaceholder('MyWorksView', { stayOnPage: false }, '我的资源')} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
+          <button type="button" onClick={() => void openMyWorks()} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
             <AnswerIcon name="folder" size={w(30)} />
             我的资源
           </button>

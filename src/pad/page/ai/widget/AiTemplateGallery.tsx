@@ -56,7 +56,8 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
         <TplTypeChips gallery={gallery} />
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
           <SearchBar
-            placeholder="搜索模板名称或场景"
+            placeholder={gallery.searchHint}
+            clearable={gallery.clearable}
             aria-label="搜索模板"
             value={gallery.tplKeyword}
             onChange={(v) => gallery.setKeyword(v)}
@@ -93,7 +94,7 @@ export function CardGrid({ gallery, cards, preserveCurrentSession }: { gallery: 
   return (
     <div data-template-grid style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(20) }}>
       {cards.map((card, i) => (
-        <div key={card.id ?? `${card.templateKey ?? ''}-${i}`} style={{ aspectRatio: '1.35' }}>
+        <div key={card.id ?? `${card.templateKey ?? ''}-${i}`} style={{ aspectRatio: String(gallery.cellRatio) }}>
           <TplCard gallery={gallery} card={card} preserveCurrentSession={preserveCurrentSession} />
         </div>
       ))}

@@ -1,5 +1,4 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
-import { openWorkbenchStandIn } from '../../../../common/layout/placeholders'
 import { cardsOfDomain, domainEntries, type DomainEntry } from '../../../../common/page/ai/templateDomains'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
@@ -7,10 +6,19 @@ import { ChatType, chatTypes } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import type { AiController } from '../controller/AiController'
 
-/** The cards of a domain (trimmed) whose title or use-case tags hold the keyword, letter case aside. */
-export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string): ChatTemplateCard[] {
+/** The texts a keyword is looked for in: the landing's title and tags, or the resource gallery's fuller set. */
+export type KeywordFields = 'landing' | 'gallery'
+
+function keywordTexts(card: ChatTemplateCard, fields: KeywordFields): string[] {
+  const texts = [card.title ?? '', (card.useCaseTags ?? []).join(' ')]
+  if (fields === 'gallery') texts.push(card.resourceTag ?? '', card.description ?? '', (card.detailContent?.items ?? []).map((i) => i.text ?? '').join(' '))
+  return texts
+}
+
+/** The cards of a domain (trimmed) whose searched texts hold the keyword, letter case aside. */
+export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string, fields: KeywordFields = 'landing'): ChatTemplateCard[] {
   const k = keyword.trim().toLowerCase()
-  return cardsOfDomain(cards, domain).filter((card) => k === '' || (card.title ?? '').toLowerCase().includes(k) || (card.useCaseTags ?? []).join(' ').toLowerCase().includes(k))
+  return cardsOfDomain(cards, domain).filter((card) => k === '' || keywordTexts(card, fields).some((t) => t.toLowerCase().includes(k)))
 }
 
 /** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
@@ -23,11 +31,35 @@ export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType)
   return label !== '' ? label : code
 }
 
-/** Opens a work's page; completes when it closes. Until the work pages exist, the stand-in page names it. */
+/** How a gallery differs from the landing's: what it searches, what "做同款" does, what a tap does, its cells. */
+export interface GalleryOptions {
+  keywordFields?: KeywordFields
+  /** "做同款" from an opened card; by default the card goes into the chat. */
+  applyCard?: (card: ChatTemplateCard) => Promise<void>
+  /** A tap opens the card at once instead of showing its actions. */
+  tapOpens?: boolean
+  /** Width to height of a grid cell. */
+  cellRatio?: number
+  searchHint?: string
+  /** The search box offers a clear button. */
+  clearable?: boolean
+}
+
+/** Opens a work's page; completes when it closes. */
 export type OpenWorkDetail = (work: ChatWorksDetail, regen: () => void, options: { isTemplate: boolean; favoriteCard: ChatTemplateCard }) => Promise<void>
 
-const openWorkDetailStandIn: OpenWorkDetail = async (work, _regen, { isTemplate }) => {
-  await openWorkbenchStandIn('openWorkDetail', { id: work.id, type: work.type, title: work.title, isTemplate })
+// "做同款" applies the card and closes the page, back to the chat
+const openTemplateDetail: OpenWorkDetail = async (work, regen, options) => {
+  const { openWorkDetail } = await import('../detail/openWorkDetail')
+  const { navigator } = await import('../../../../platform/navigator')
+  await openWorkDetail(
+    work,
+    () => {
+      regen()
+      void navigator.pop()
+    },
+    options,
+  )
 }
 
 /** The tablet chat screen's template gallery: its kind, cards, styles, filters and the card with its actions. */
@@ -47,7 +79,8 @@ export class TemplateGallery {
 
   constructor(
     readonly controller: AiController,
-    private readonly openWorkDetail: OpenWorkDetail = openWorkDetailStandIn,
+    private readonly openWorkDetail: OpenWorkDetail = openTemplateDetail,
+    private readonly options: GalleryOptions = {},
   ) {
     makeObservable<TemplateGallery>(this, {
       tplType: observable,
@@ -91,7 +124,7 @@ export class TemplateGallery {
   }
 
   get shownCards(): ChatTemplateCard[] {
-    return filterTemplateCards(this.tplCards, this.tplDomain, this.tplKeyword)
+    return filterTemplateCards(this.tplCards, this.tplDomain, this.tplKeyword, this.options.keywordFields)
   }
 
   get domains(): DomainEntry[] {
@@ -121,7 +154,23 @@ export class TemplateGallery {
     this.tplKeyword = keyword
   }
 
+  get cellRatio(): number {
+    return this.options.cellRatio ?? 1.35
+  }
+
+  get clearable(): boolean {
+    return this.options.clearable ?? true
+  }
+
+  get searchHint(): string {
+    return this.options.searchHint ?? '搜索模板名称或场景'
+  }
+
   tapCard(card: ChatTemplateCard): void {
+    if (this.options.tapOpens) {
+      void this.openView(card)
+      return
+    }
     this.activeTplCardId = this.activeTplCardId !== null && this.activeTplCardId === card.id ? null : card.id
   }
 
@@ -158,7 +207,8 @@ export class TemplateGallery {
         card.lessonMarkdown = detail.lessonMarkdown ?? card.lessonMarkdown
       })
       const work = this.controller.buildWorksDetailFromCard(card)
-      const regen = () => void this.controller.applyTemplateCard(card, { preserveCurrentSession })
+      const { applyCard } = this.options
+      const regen = applyCard ? () => void applyCard(card) : () => void this.controller.applyTemplateCard(card, { preserveCurrentSession })
       await this.openWorkDetail(work, regen, { isTemplate: true, favoriteCard: card })
     } finally {
       this.opening = false

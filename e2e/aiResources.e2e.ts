@@ -1,0 +1,125 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen, watchConsole } from './axe'
+import { closeBrowser, openApp, screenshot, TABLET, tap } from './harness'
+import { settle } from './kit/settle'
+import { signInWithPassword } from './kit/passwordSignIn'
+
+afterAll(closeBrowser)
+
+const layout = TABLET
+
+// every toast shown from now on, in order (a toast is gone two seconds later)
+const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = []
+    Object.assign(window, { standinToasts: seen })
+    const read = () => document.querySelectorAll('.app-toast-text').forEach((t) => void (seen.includes(t.textContent ?? '') || seen.push(t.textContent ?? '')))
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
+
+async function openResources(page: Page) {
+  await tap(layout, page.locator('[data-quick]', { hasText: '教具资源' }))
+  const resources = page.locator('[data-page="teaching-resources"]')
+  await resources.waitFor()
+  return resources
+}
+
+describe('教具资源 on the tablet', () => {
+  it('filters the templates, opens one and makes the same on the AI tab; lists my resources by day and kind, page by page, and downloads a work', async () => {
+    const { context, page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    const logged = await watchConsole(page)
+    await recordToasts(page)
+    // the home shell starts the assistant behind the workbench: the gallery needs it registered
+    await expect.poll(() => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<unknown> } }).standinAiKit.state()), { timeout: 15_000 }).not.toBeNull()
+
+    // the templates: a kind, a domain, a keyword
+    let resources = await openResources(page)
+    const gallery = resources.locator('[data-part="template-resources"]')
+    await expect.poll(() => gallery.locator('[data-tile]').count()).toBeGreaterThan(0)
+    await tap(layout, gallery.getByRole('button', { name: '故事绘本' }))
+    await tap(layout, gallery.getByRole('button', { name: /^社会交往/ }))
+    await gallery.getByRole('searchbox').fill('小熊')
+    await expect.poll(() => gallery.locator('[data-tile]').count()).toBe(1)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-1-templates')
+    await checkScreen(page, layout, 'tablet template resources')
+
+    // a tap opens the template as a work; "做同款" lands on the AI tab with its prompt
+    await tap(layout, gallery.locator('[data-tile]').first().getByRole('button', { name: '小熊去上学' }))
+    const work = page.locator('[data-page="work-detail"]')
+    await work.waitFor()
+    expect(await work.locator('[data-header-tag]').textContent()).toBe('模板')
+    await tap(layout, work.getByRole('button', { name: '做同款' }))
+    await work.waitFor({ state: 'detached' })
+    await resources.waitFor({ state: 'detached' })
+    const input = page.locator('[data-page="ai-tab"]').getByRole('textbox', { name: '输入问题' })
+    await expect.poll(() => input.inputValue()).toContain('小熊第一天上学')
+    await expect.poll(() => toasts(page)).toContain('已带入模板参数，可微调后生成')
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-2-made-same')
+
+    // my resources: by day, the next page near the end, one kind (the shell takes one tab switch per 2 s)
+    await page.waitForTimeout(2100)
+    await tap(layout, page.getByRole('tab', { name: '工作台' }))
+    resources = await openResources(page)
+    await tap(layout, resources.getByRole('tab', { name: '我的资源' }))
+    const mine = resources.locator('[data-part="my-resources"]')
+    await expect.poll(() => mine.locator('[data-entry]').count()).toBe(20)
+    expect(await mine.locator('[data-day]').first().getAttribute('data-day')).toMatch(/^\d{4}\/\d{2}\/\d{2}$/)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-3-mine')
+    await checkScreen(page, layout, 'tablet my resources')
+    const list = mine.locator('[data-resource-list]')
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => mine.locator('[data-entry]').count()).toBe(40)
+    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    // 45 works and the one favourite template
+    await expect.poll(() => mine.locator('[data-entry]').count()).toBe(46)
+    await expect.poll(() => mine.locator('[data-day="未知日期"] [data-entry]').count()).toBe(3)
+    await tap(layout, mine.getByRole('tab', { name: '故事绘本' }))
+    await expect.poll(() => mine.locator('[data-entry]').count()).toBe(16)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-4-stories')
+
+    // a story work opens with its own PDF
+    await tap(layout, mine.locator('[data-entry="9101"]').getByRole('button', { name: '我的作品 2' }))
+    await work.waitFor()
+    expect([await work.locator('[data-header-tag]').textContent(), await work.getAttribute('data-kind')]).toEqual(['我的资源', 'STORY'])
+    const pdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    const body = (await pdf).postDataJSON() as { title: string; items: unknown[] }
+    expect([body.title, body.items.length]).toEqual(['我的作品 2', 4])
+    await expect.poll(() => work.isVisible(), { timeout: 10_000 }).toBe(false)
+    await page.goBack()
+    await work.waitFor()
+    await tap(layout, work.getByRole('button', { name: '返回' }))
+    await work.waitFor({ state: 'detached' })
+
+    // the chat's landing lists the templates; its "我的资源" lists the works only
+    await tap(layout, resources.getByRole('button', { name: '返回' }))
+    await resources.waitFor({ state: 'detached' })
+    await page.waitForTimeout(2100)
+    await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tap(layout, tab.getByRole('button', { name: '新建对话' }))
+    await expect.poll(() => tab.locator('[data-part="landing-gallery"] [data-tile]').count()).toBeGreaterThan(0)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-5-landing')
+    await checkScreen(page, layout, 'tablet ai landing gallery')
+    await tap(layout, tab.getByRole('button', { name: '我的资源' }))
+    const works = page.locator('[data-page="my-works"]')
+    await works.waitFor()
+    await expect.poll(() => works.locator('[data-entry]').count()).toBe(20)
+    expect(await works.locator('[data-entry="7002"]').count()).toBe(0)
+    await screenshot(page, 'ai-resources-tablet-6-my-works')
+    await tap(layout, works.getByRole('button', { name: '返回' }))
+    await works.waitFor({ state: 'detached' })
+
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+    await context.close()
+  }, 180_000)
+})

@@ -1,0 +1,230 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen, watchConsole } from './axe'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
+import { signInWithPassword } from './kit/passwordSignIn'
+
+afterAll(closeBrowser)
+
+// the conversation of finished resources the stand-in seeds (standin/aiResultSeeds.ts)
+const SESSION = '作品详情示例'
+
+async function signIn(layout: Layout) {
+  const session = await openApp(layout)
+  // headless chromium shows no save picker: pictures are saved as downloads
+  await session.page.addInitScript(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker)
+  await session.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+  await signInWithPassword(layout, session.page)
+  return session
+}
+
+async function openConversation(layout: Layout, page: Page) {
+  const tab = page.locator('[data-page="ai-tab"]')
+  await tap(layout, tab.getByRole('button', { name: '历史对话' }))
+  const drawer = page.locator('[data-part="history-drawer"]')
+  await drawer.waitFor()
+  await page.waitForTimeout(400)
+  await tap(layout, drawer.getByRole('button', { name: new RegExp(SESSION) }).first())
+  await drawer.waitFor({ state: 'detached' })
+  await page.locator('[data-card="assistant"]').first().waitFor()
+  await settle(page)
+}
+
+// until the chat draws its result cards, the kit runs a card's open action for an answer of the conversation
+const openResult = (page: Page, messageId: string) => page.evaluate((id) => (window as unknown as { standinResultKit: { open(id: string): Promise<void> } }).standinResultKit.open(id), messageId)
+const API = 'https://api-test.velkai.test'
+const documentState = (page: Page) => page.evaluate((api) => fetch(`${api}/standin/aiWorkDetail/state`).then((r) => r.json()), API) as Promise<{ data: { works: number; templates: number } }>
+const documentMode = (page: Page, mode: 'ok' | 'slow' | 'refuse') => page.evaluate(([api, m]) => fetch(`${api}/standin/aiWorkDetail/document`, { method: 'POST', body: JSON.stringify({ mode: m }) }), [API, mode])
+
+// every toast shown from now on, in order (a toast is gone two seconds later)
+const recordToasts = (page: Page) =>
+  page.evaluate(() => {
+    const seen: string[] = []
+    Object.assign(window, { standinToasts: seen })
+    const read = () => document.querySelectorAll('.app-toast-text').forEach((t) => void (seen.includes(t.textContent ?? '') || seen.push(t.textContent ?? '')))
+    new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
+
+describe('the tablet work pages opened from the chat', () => {
+  const layout = TABLET
+
+  it('shows pictures, a story and lessons from their answers, downloads them and makes the same again', async () => {
+    const { context, page, errors } = await signIn(layout)
+    const logged = await watchConsole(page)
+    await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
+    await page.locator('[data-page="ai-tab"] [data-part="ai-landing"]').waitFor()
+    await openConversation(layout, page)
+
+    // the picture answer: its page, six cards with captions, the parameters it was made with
+    await openResult(page, '502')
+    const work = page.locator('[data-page="work-detail"]')
+    await work.waitFor()
+    expect(await work.getAttribute('data-kind')).toBe('IMAGE')
+    expect(await work.locator('h1').textContent()).toBe('情绪图卡')
+    expect(await work.locator('[data-header-tag]').textContent()).toBe('我的资源')
+    await expect.poll(() => work.locator('[data-card-cell]').count()).toBe(6)
+    expect(await work.locator('[data-count]').textContent()).toBe('共 6 张')
+    expect(await work.locator('[data-param]').allTextContents()).toEqual(['风格水彩', '比例3:4'])
+    expect(await work.locator('[data-prompt]').textContent()).toBe('生成 6 张情绪图卡')
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-1-pictures')
+    await checkScreen(page, layout, 'tablet picture work page')
+
+    // the third card opens the viewer there; closing it comes back
+    await tap(layout, work.locator('[data-card-cell="2"]'))
+    const viewer = page.getByRole('dialog').filter({ has: page.locator('[data-position]') })
+    await viewer.waitFor()
+    expect(await viewer.locator('[data-position]').textContent()).toBe('3/6')
+    await screenshot(page, 'ai-work-tablet-2-viewer')
+    await tap(layout, viewer.getByRole('button', { name: '关闭' }))
+    await viewer.waitFor({ state: 'detached' })
+
+    // the pictures go to the album through the watermark address
+    await recordToasts(page)
+    const firstPicture = page.waitForRequest((r) => r.url().includes('/ai/chat/image/watermark'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    expect(decodeURIComponent(new URL((await firstPicture).url()).searchParams.get('url') ?? '')).toContain('card-21.png')
+    await expect.poll(() => toasts(page), { timeout: 20_000 }).toEqual(['开始下载 6 张图片...', '成功下载 6 张图片到相册'])
+    await expect.poll(() => work.getByRole('button', { name: '下载' }).getAttribute('aria-busy')).toBe('false')
+
+    // "做同款": back in the chat with the prompt in the input and the style chosen
+    await tap(layout, work.getByRole('button', { name: '做同款' }))
+    await work.waitFor({ state: 'detached' })
+    const input = page.locator('[data-page="ai-tab"]').getByRole('textbox', { name: '输入问题' })
+    await expect.poll(() => input.inputValue()).toBe('生成 6 张情绪图卡')
+    await expect.poll(() => page.evaluate(() => (window as unknown as { standinResultKit: { draft(): { chosen: string[] } } }).standinResultKit.draft().chosen)).toEqual(['水彩'])
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-3-made-same')
+
+    // the story answer: the story book is asked for (its loading shown) before the page opens
+    await openConversation(layout, page)
+    const book = page.waitForRequest((r) => r.url().includes('/ai/chat/message/storyBook/504'))
+    await openResult(page, '504')
+    await book
+    await page.locator('[data-testid="loading-card"]').waitFor()
+    expect(await work.count()).toBe(0)
+    await work.waitFor()
+    expect(await work.getAttribute('data-kind')).toBe('STORY')
+    const chips = work.locator('[data-meta-chip]')
+    expect(await chips.allTextContents()).toEqual(['4 页', '3:4'])
+    await expect.poll(() => work.locator('[data-page-thumb]').count()).toBe(4)
+    expect(await work.locator('[data-usage-guide]').textContent()).toBe('先读封面，再逐页讲述。')
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-4-story')
+    await checkScreen(page, layout, 'tablet story work page')
+
+    // the book opens the reader at the cover
+    await tap(layout, work.locator('[data-book]'))
+    const reader = page.getByRole('dialog').filter({ has: page.locator('[data-position]') })
+    await reader.waitFor()
+    await screenshot(page, 'ai-work-tablet-5-reader')
+    await tap(layout, reader.getByRole('button', { name: '关闭' }))
+    await reader.waitFor({ state: 'detached' })
+
+    // its PDF: the cover and four pages, with the default kind
+    const pdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    const body = (await pdf).postDataJSON() as { title: string; chatType?: string; items: { sequence: number; text: string }[] }
+    expect([body.title, body.chatType, body.items.length, body.items[1].text]).toEqual(['排队真有趣', undefined, 5, '排队的时候，我们一个接一个站好。'])
+    // the PDF opens over the page; back returns to it
+    await expect.poll(() => work.isVisible(), { timeout: 10_000 }).toBe(false)
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-5b-story-pdf')
+    await page.goBack()
+    await work.waitFor()
+    await expect.poll(() => work.getByRole('button', { name: '下载' }).getAttribute('aria-busy')).toBe('false')
+
+    // a slow document service: a double tap sends one request, and back does nothing meanwhile
+    await documentMode(page, 'slow')
+    const before = (await documentState(page)).data.works
+    await work.getByRole('button', { name: '下载' }).dblclick()
+    await expect.poll(() => work.getByRole('button', { name: '下载' }).getAttribute('aria-busy')).toBe('true')
+    await page.goBack()
+    await tap(layout, work.getByRole('button', { name: '返回' }), { force: true })
+    await page.waitForTimeout(300)
+    expect(await work.count()).toBe(1)
+    await screenshot(page, 'ai-work-tablet-6-busy')
+    await expect.poll(() => work.locator('button[aria-label="下载"]').getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+    expect((await documentState(page)).data.works).toBe(before + 1)
+    await documentMode(page, 'ok')
+    await expect.poll(() => work.isVisible(), { timeout: 10_000 }).toBe(false)
+    await page.goBack()
+    await work.waitFor()
+    await tap(layout, work.getByRole('button', { name: '返回' }))
+    await work.waitFor({ state: 'detached' })
+
+    // the lesson answer: its document, then alone in full screen
+    await openResult(page, '506')
+    await work.waitFor()
+    expect(await work.getAttribute('data-kind')).toBe('AID')
+    const doc = work.locator('[data-lesson-doc]')
+    expect(await doc.locator('h1').first().textContent()).toBe('认识颜色')
+    expect(await work.locator('[data-param]').allTextContents()).toEqual(['教学方法游戏教学', '课时40 分钟'])
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-7-lesson')
+    await checkScreen(page, layout, 'tablet lesson work page')
+    await tap(layout, work.getByRole('button', { name: '全屏演示' }))
+    const full = page.locator('[data-page="lesson-full-screen"]')
+    await full.waitFor()
+    expect(await full.locator('h1').first().textContent()).toBe('认识颜色')
+    await screenshot(page, 'ai-work-tablet-8-lesson-full')
+    await tap(layout, full.getByRole('button', { name: '返回' }))
+    await full.waitFor({ state: 'detached' })
+    await tap(layout, work.getByRole('button', { name: '返回' }))
+    await work.waitFor({ state: 'detached' })
+
+    // the HTML lesson: the full view, with nothing of its script, events or foreign picture
+    await openResult(page, '508')
+    const html = page.locator('[data-page="lesson-full-view"]')
+    await html.waitFor()
+    expect(await html.getByRole('heading', { name: '认识形状' }).count()).toBe(1)
+    expect(await html.locator('script, img, a[href]').count()).toBe(0)
+    expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__lesson')))).toEqual([])
+    await settle(page)
+    await screenshot(page, 'ai-work-tablet-9-html-lesson')
+    await checkScreen(page, layout, 'tablet lesson full view')
+    await tap(layout, html.getByRole('button', { name: '返回' }))
+    await html.waitFor({ state: 'detached' })
+
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+    await context.close()
+  }, 180_000)
+})
+
+describe('the phone work pages opened from the chat', () => {
+  const layout = PHONE
+
+  it('opens a result as the preset work and an HTML lesson in the phone full view', async () => {
+    const { context, page, errors } = await signIn(layout)
+    await tap(layout, page.locator('.adm-tab-bar-item', { hasText: 'AI助手' }))
+    await page.locator('[data-page="ai-tab"] [data-part="ai-landing"]').waitFor()
+    await openConversation(layout, page)
+
+    await openResult(page, '502')
+    // the phone's work page is the shared placeholder until it is built: it names the preset work
+    const work = page.locator('[data-page="placeholder-MobileWorkDetailPage"]')
+    await work.waitFor()
+    expect(await work.locator('.kit-app-bar-title').textContent()).toBe('作品详情')
+    expect([await work.locator('[data-arg="id"]').textContent(), await work.locator('[data-arg="sourceMessageId"]').textContent(), await work.locator('[data-arg="returnToChat"]').textContent()]).toEqual(['502', '502', 'false'])
+    await screenshot(page, 'ai-work-phone-1-work')
+    await page.goBack()
+    await work.waitFor({ state: 'detached' })
+
+    await openResult(page, '508')
+    const html = page.locator('[data-page="lesson-full-view"]')
+    await html.waitFor()
+    expect(await html.getByRole('heading', { name: '认识形状' }).count()).toBe(1)
+    expect(await html.locator('script, img').count()).toBe(0)
+    await settle(page)
+    await screenshot(page, 'ai-work-phone-2-html-lesson')
+    await checkScreen(page, layout, 'phone lesson full view')
+    await tap(layout, html.getByRole('button', { name: '返回' }))
+    await html.waitFor({ state: 'detached' })
+
+    expect(errors).toEqual([])
+    await context.close()
+  }, 120_000)
+})
