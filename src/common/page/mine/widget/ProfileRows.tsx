@@ -5,8 +5,9 @@ import { KitColors } from '../../../widget/kitColors'
 import type { MineLayout } from '../mineRules'
 import './mine.css'
 
-export const UNBOUND_GREY = '#7A8699'
-export const LINK_BLUE = '#007CFF'
+// the design's #7A8699 and #007CFF, darkened to the contrast a small text needs on white
+export const UNBOUND_GREY = '#5F6B7D'
+export const LINK_BLUE = '#0066D9'
 
 const SIZES = {
   tablet: { row: 96, font: 28, pad: 32, arrow: 26, avatar: 72, heading: 24 },

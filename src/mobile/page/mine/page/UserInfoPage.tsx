@@ -13,6 +13,7 @@ import { useCommittedText } from '../../../../common/widget/useCommittedText'
 import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import '../../../../common/page/mine/widget/mine.css'
 import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -74,10 +75,11 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
             value={
               <>
                 <Input
+                  className="mine-name-input"
                   aria-label="昵称"
                   placeholder="请输入姓名"
                   {...name.inputProps}
-                  style={{ '--font-size': sp(15), '--text-align': 'right', fontWeight: 700, width: w(170) } as CSSProperties}
+                  style={{ '--font-size': sp(15), '--text-align': 'right', width: w(170) } as CSSProperties}
                 />
                 <img src="images/mine/edit.png" alt="" aria-hidden style={{ width: w(14), height: w(14), flex: 'none' }} />
               </>
