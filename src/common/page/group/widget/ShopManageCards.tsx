@@ -79,7 +79,14 @@ export const ShopStudentItem = observer(function ShopStudentItem({ c, student, i
             </span>
           </div>
           {tags.length > 0 ? (
-            <div className={layout === 'tablet' ? 'shop-tags shop-tags-scroll' : 'shop-tags'} style={{ gap: w(s.gap / 2) }}>
+            <div
+              className={layout === 'tablet' ? 'shop-tags shop-tags-scroll' : 'shop-tags'}
+              role="group"
+              aria-label="诊断标签"
+              // the tablet's line scrolls sideways: the keyboard reaches it
+              tabIndex={layout === 'tablet' ? 0 : undefined}
+              style={{ gap: w(s.gap / 2), minHeight: layout === 'tablet' ? w(48) : undefined }}
+            >
               {tags.map((tag, i) => (
                 <span key={i} className="shop-tag" style={{ fontSize: sp(s.small) }}>
                   {tag ?? ''}
