@@ -144,8 +144,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await teachersWindow.getByText('刘洋').waitFor()
     await settle(page)
     await screenshot(page, `branch-${name}-3-teachers-window`)
-    if (phone) await page.goBack()
-    else await tap(layout, teachersWindow.getByRole('button', { name: '确定' }))
+    await tap(layout, teachersWindow.getByRole('button', { name: phone ? '关闭' : '确定' }))
     await teachersWindow.waitFor({ state: 'detached' })
 
     // the teachers tab, searched by mobile
@@ -187,8 +186,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await studentsWindow.getByText('周乐乐').waitFor()
     await settle(page)
     await screenshot(page, `branch-${name}-5-students-window`)
-    if (phone) await page.goBack()
-    else await tap(layout, studentsWindow.getByRole('button', { name: '确定' }))
+    await tap(layout, studentsWindow.getByRole('button', { name: phone ? '关闭' : '确定' }))
     await studentsWindow.waitFor({ state: 'detached' })
 
     // another branch: the empty one

@@ -12,6 +12,8 @@ import { ChevronDown, SearchGlyph } from '../../../../common/page/group/widget/s
 import '../../../../common/page/group/widget/shopManage.css'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { CloseIcon } from '../../../../common/widget/appBarIcons'
+import { closeTop } from '../../../../common/widget/dialog/kitRoute'
 import { KitColors } from '../../../../common/widget/kitColors'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -29,6 +31,18 @@ const cardKit: ShopCardKit = {
   menu: (child, items, onSelected) => menu(child, items, onSelected),
 }
 
+// the phone's windows close by a tap outside or by the close icon under the list
+function withCloseIcon(body: ReactNode) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
+      {body}
+      <button type="button" className="shop-plain" aria-label="关闭" onClick={() => void closeTop()} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CloseIcon size={w(24)} />
+      </button>
+    </div>
+  )
+}
+
 const phoneKit: ShopManageKit = {
   layout: 'phone',
   confirm: (message, options) =>
@@ -36,8 +50,8 @@ const phoneKit: ShopManageKit = {
   notice: (message, options) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
   allocateStudents: (args) => openStudentAllocationPlaceholder('StudentAllocationPage', args),
   allocateTeachers: (args) => openTeacherAllocationPlaceholder('TeacherAllocationPage', args),
-  showTeachers: (title, teachers) => MobileDialogUtil.showCustomContentWithoutButtons(<TeachersWindowBody layout="phone" teachers={teachers} />, title, { barrierDismissible: true }),
-  showStudents: (title, students) => MobileDialogUtil.showCustomContentWithoutButtons(<StudentsWindowBody layout="phone" students={students} avatar={cardKit.avatar} />, title, { barrierDismissible: true }),
+  showTeachers: (title, teachers) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<TeachersWindowBody layout="phone" teachers={teachers} />), title, { barrierDismissible: true }),
+  showStudents: (title, students) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<StudentsWindowBody layout="phone" students={students} avatar={cardKit.avatar} />), title, { barrierDismissible: true }),
 }
 
 /** The phone branch page: the same controller as the tablet's, with tabs, status chips and a search it shows on request. */
