@@ -10,6 +10,7 @@ import { toastState } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { ShopManageController, type ShopManageKit } from './ShopManageController'
+import { batchButtons } from './widget/ShopManageBottomBar'
 import type { ShopLayout } from './shopManageRules'
 
 let toasts: string[]
@@ -208,5 +209,80 @@ describe('the branch page controller', () => {
     c.toggleTeacherSelection('30103')
     await c.onBatchTransfer()
     expect(k.allocations).toEqual([expect.objectContaining({ title: '批量转移', mode: 1, oldShopId: BRANCH_PAGE.main })])
+  })
+})
+
+describe('batch mode on the branch page', () => {
+  it('selects all shown students, and on the teachers tab only teachers and members without a role', async () => {
+    const { c } = open('tablet')
+    await loaded(c)
+    c.enterBatchMode()
+    c.toggleSelectAll()
+    expect(c.selectedStudentIds).toEqual(c.filteredStudentList.map((s) => s.id))
+    expect(c.isAllSelected).toBe(true)
+    c.toggleSelectAll()
+    expect(c.selectedStudentIds).toEqual([])
+    c.onTabChanged(1)
+    c.toggleSelectAll()
+    expect(c.selectedTeacherIds).toEqual(['30102', '30103', '1234567890123456789'])
+    c.onSearch('陈静')
+    expect(c.isAllSelected).toBe(false) // only an administrator is shown
+    c.exitBatchMode()
+    expect([c.selectedStudentIds, c.selectedTeacherIds]).toEqual([[], []])
+  })
+
+  it('freezes the selection as an array of ids in selection order and leaves batch mode', async () => {
+    const bodies: unknown[] = []
+    server.use(http.post('*/teaching/student/freeze/batch', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null }))))
+    const { c } = open('phone')
+    await loaded(c)
+    c.enterBatchMode()
+    c.toggleSelection('47009')
+    c.toggleSelection('47001')
+    await c.executeBatchOperation()
+    expect(bodies).toEqual([['47009', '47001']])
+    expect(toasts).toEqual(['冻结成功'])
+    expect(c.isBatchMode).toBe(false)
+  })
+
+  it.each([
+    ['a cancelled allocation sends nothing', false, []],
+    ['a saved allocation sends the reactivation for every id asked', true, [['47004', '47005']]],
+  ])('reactivating students some without teachers: %s', async (_, saved, sent) => {
+    const bodies: unknown[] = []
+    server.use(http.post('*/teaching/student/unFreeze/batch', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null }))))
+    const k = kit('tablet')
+    k.allocateStudents = async (args) => (k.allocations.push(args), saved)
+    const { c } = open('tablet', k)
+    await loaded(c)
+    c.onStudentStatusChanged(1)
+    c.enterBatchMode()
+    c.toggleSelection('47004')
+    c.toggleSelection('47005')
+    await c.executeBatchOperation()
+    expect(k.allocations).toEqual([expect.objectContaining({ title: '其中1个学生暂无带教老师，请选择带教老师后进行激活', studentIdList: ['47005'], isBatch: true, allocationType: 0 })])
+    expect(bodies).toEqual(sent)
+    expect(c.isBatchMode).toBe(!saved)
+  })
+
+  it('keeps batch mode and the selection after a refused batch leave', async () => {
+    server.use(http.post('*/teaching/student/leave/batch', () => HttpResponse.json({ code: 4002, message: '有学生不能离校', data: null })))
+    const { c } = open('tablet')
+    await loaded(c)
+    c.enterBatchMode()
+    c.toggleSelection('47001')
+    await c.executeBatchLeave()
+    expect(notices).toEqual([{ message: '有学生不能离校', red: true }])
+    expect([c.isBatchMode, c.selectedStudentIds]).toEqual([true, ['47001']])
+  })
+
+  it.each([
+    [0, 0, ['离校', '冻结', '分配']],
+    [0, 1, ['激活', '分配']],
+    [0, 2, ['返校', '分配']],
+    [0, 9, ['激活', '分配']],
+    [1, 0, ['转移', '分配']],
+  ])('the bar of tab %s under status %s holds 取消 and %j', (tab, status, buttons) => {
+    expect(batchButtons(tab, status)).toEqual(buttons)
   })
 })

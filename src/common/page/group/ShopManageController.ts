@@ -15,6 +15,7 @@ import {
   countStudents,
   filterClass,
   isSelectableMember,
+  memberRole,
   matchesMember,
   matchesStudent,
   studentClass,
@@ -136,6 +137,10 @@ export class ShopManageController {
       toggleSearch: action,
       toggleSelection: action,
       toggleTeacherSelection: action,
+      isAllSelected: computed,
+      enterBatchMode: action,
+      exitBatchMode: action,
+      toggleSelectAll: action,
       applyStudents: action,
       applyTeachers: action,
     })
@@ -307,6 +312,136 @@ export class ShopManageController {
     return isSelectableMember(this.layout, member)
   }
 
+  // ---- batch mode
+
+  enterBatchMode(): void {
+    this.isBatchMode = true
+    this.selectedStudentIds = []
+    this.selectedTeacherIds = []
+  }
+
+  exitBatchMode(): void {
+    this.isBatchMode = false
+    this.selectedStudentIds = []
+    this.selectedTeacherIds = []
+  }
+
+  /** The members select-all takes: teachers and members without a role, never administrators or the owner. */
+  private get selectAllMembers(): MemberInfo[] {
+    return this.filteredTeacherList.filter((m) => memberRole(m) === 2)
+  }
+
+  get isAllSelected(): boolean {
+    if (this.currentTab !== 0) {
+      const n = this.selectAllMembers.length
+      return n > 0 && n === this.selectedTeacherIds.length
+    }
+    return this.filteredStudentList.length > 0 && this.filteredStudentList.length === this.selectedStudentIds.length
+  }
+
+  toggleSelectAll(): void {
+    const all = this.isAllSelected
+    if (this.currentTab !== 0) this.selectedTeacherIds = all ? [] : this.selectAllMembers.map((m) => m.id ?? '')
+    else this.selectedStudentIds = all ? [] : this.filteredStudentList.map((s) => s.id ?? '')
+  }
+
+  /** The selected students shown, in list order. */
+  private selectedStudents(): ChildrenInfo[] {
+    const ids = new Set(this.selectedStudentIds)
+    return this.filteredStudentList.filter((s) => ids.has(s.id ?? ''))
+  }
+
+  /** The bar's freeze, reactivation or return, chosen by the status filter. */
+  async executeBatchOperation(): Promise<void> {
+    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.selectedStudentIds]
+    const shown = filterClass(this.studentStatus)
+    if (shown === 0) {
+      if (!(await this.kit.confirm(`冻结后将停止所有康复计划，确定要将${ids.length}个学生变更为冻结状态吗？`))) return
+      return this.sendBatchStop(TeachApi.studentFreezeBatch, ids, '冻结成功')
+    }
+    const op = shown === 1 ? 'unFreeze' : 'unLeave'
+    const word = op === 'unFreeze' ? '激活' : '返校'
+    if (!(await this.kit.confirm(`确定要将${ids.length}个学生${word}变为在读状态吗？`))) return
+    const without = this.selectedStudents().filter((s) => s.teacherNameList.length === 0)
+    if (without.length > 0) {
+      const tablet = this.layout === 'tablet'
+      const saved = await this.kit.allocateStudents({
+        title: tablet ? `其中${without.length}个学生暂无带教老师，请选择带教老师后进行${word}` : `批量${word}`,
+        currentShopId: this.currentShopId,
+        studentInfo: null,
+        showStudentInfo: false,
+        isBatch: true,
+        studentIdList: without.map((s) => s.id ?? ''),
+        allocationType: 0,
+        shopList: [...this.shops],
+      })
+      // the students asked for are brought back once they have teachers; a cancelled allocation sends nothing
+      if (!saved) return
+    }
+    await this.sendBatchReturn(op, ids)
+  }
+
+  async executeBatchLeave(): Promise<void> {
+    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.selectedStudentIds]
+    if (!(await this.kit.confirm(`离校后将停止所有康复计划，确定要将${ids.length}个学生变更为离校状态吗？`))) return
+    await this.sendBatchStop(TeachApi.studentLeaveBatch, ids, '离校成功')
+  }
+
+  /** Batch "分配": teaching teachers for the selected students shown. */
+  async onBatchAssign(): Promise<void> {
+    const students = this.selectedStudents()
+    if (students.length === 0) return ToastUtil.show('请先选择学生')
+    const saved = await this.kit.allocateStudents({
+      title: '批量分配',
+      currentShopId: this.currentShopId,
+      studentInfo: null,
+      showStudentInfo: false,
+      isBatch: true,
+      studentIdList: students.map((s) => s.id ?? ''),
+      allocationType: 1,
+      shopList: [...this.shops],
+    })
+    if (saved) this.afterBatch()
+  }
+
+  private sendBatchStop(path: string, ids: string[], done: string): Promise<void> {
+    return this.sendBatch(path, ids, done, false, (code, message) => {
+      if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else ToastUtil.show(message)
+    })
+  }
+
+  private sendBatchReturn(op: 'unFreeze' | 'unLeave', ids: string[]): Promise<void> {
+    const path = op === 'unFreeze' ? TeachApi.studentUnFreezeBatch : TeachApi.studentUnLeaveBatch
+    return this.sendBatch(path, ids, STUDENT_OPS[op].done, true, (code, message) => {
+      if (this.layout !== 'tablet') return
+      if (code === CODE_NEEDS_ADMIN) void this.kit.notice(ASK_ADMIN)
+      else if (op === 'unFreeze' && code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else if (op === 'unFreeze') ToastUtil.show(message)
+    })
+  }
+
+  private async sendBatch(path: string, ids: string[], done: string, showErrorToast: boolean, onFailure: (code: number, message: string) => void): Promise<void> {
+    if (this.acting) return
+    this.acting = true
+    try {
+      await HttpUtils.instance.post(path, {
+        listBody: ids,
+        showLoading: true,
+        showErrorToast,
+        onSuccess: () => {
+          ToastUtil.show(done)
+          this.afterBatch()
+        },
+        onError: onFailure,
+      })
+    } finally {
+      this.acting = false
+    }
+  }
+
   // ---- single students
 
   freezeStudent = (student: ChildrenInfo) => this.stopStudent(student, 'freeze')
@@ -324,10 +459,8 @@ export class ShopManageController {
 
   private async returnStudent(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<void> {
     if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
-    if (student.teacherNameList.length === 0) {
-      await this.openReturnAllocation(student, op)
-      return
-    }
+    // a student without teaching teachers gets them first, then comes back as asked
+    if (student.teacherNameList.length === 0 && !(await this.openReturnAllocation(student, op))) return
     const tablet = this.layout === 'tablet'
     // the tablet's return keeps the layer's own toast as well as the page's reaction
     const layerToast = !tablet || op === 'unLeave'
@@ -339,7 +472,7 @@ export class ShopManageController {
     })
   }
 
-  private async openReturnAllocation(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<void> {
+  private async openReturnAllocation(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<boolean> {
     const word = op === 'unFreeze' ? '激活' : '返校'
     const tablet = this.layout === 'tablet'
     const saved = await this.kit.allocateStudents({
@@ -352,7 +485,7 @@ export class ShopManageController {
       allocationType: 0,
       shopList: tablet ? [] : [...this.shops],
     })
-    if (saved) this.loadData()
+    return saved
   }
 
   /** "分配": the student's teachers; the phone's own use is mode 3, the tablet's mode 0 with the student shown. */
@@ -475,11 +608,7 @@ export class ShopManageController {
   }
 
   private afterBatch(): void {
-    runInAction(() => {
-      this.isBatchMode = false
-      this.selectedStudentIds = []
-      this.selectedTeacherIds = []
-    })
+    runInAction(() => this.exitBatchMode())
     this.loadData()
   }
 

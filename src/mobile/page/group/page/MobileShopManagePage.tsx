@@ -6,6 +6,7 @@ import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '.
 import { openStudentAllocationPlaceholder, openTeacherAllocationPlaceholder } from '../../../../common/page/group/shopManagePlaceholders'
 import { STUDENT_STATUSES, studentTabCount } from '../../../../common/page/group/shopManageRules'
 import { BLUE, type ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
+import { ShopManageBottomBar } from '../../../../common/page/group/widget/ShopManageBottomBar'
 import { ShopManageList } from '../../../../common/page/group/widget/ShopManageList'
 import { StudentsWindowBody, TeachersWindowBody } from '../../../../common/page/group/widget/ShopManageWindows'
 import { ChevronDown, SearchGlyph } from '../../../../common/page/group/widget/shopManageIcons'
@@ -16,6 +17,7 @@ import { CloseIcon } from '../../../../common/widget/appBarIcons'
 import { closeTop } from '../../../../common/widget/dialog/kitRoute'
 import { KitColors } from '../../../../common/widget/kitColors'
 import { designPx } from '../../../../common/widget/screenInfo'
+import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
@@ -88,6 +90,11 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
       </div>
       {c.isBatchMode ? null : <FilterBlock c={c} />}
       <ShopManageList c={c} kit={cardKit} />
+      <ShopManageBottomBar
+        c={c}
+        onAddStudent={() => void import('../../children/page/MobileAddChild').then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' })).then(() => void c.getStudentList())}
+        onInviteTeacher={() => void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) => navigator.push(<MobileInviteTeacherDialog allShops={c.shops} shopId={c.currentShop?.id ?? null} />, { name: 'invite-teacher' }))}
+      />
     </div>
   )
 })

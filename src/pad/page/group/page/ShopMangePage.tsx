@@ -7,6 +7,7 @@ import { openStudentAllocationPlaceholder, openTeacherAllocationPlaceholder } fr
 import { STUDENT_STATUSES, statusLabel, studentTabCount } from '../../../../common/page/group/shopManageRules'
 import type { ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
 import { BLUE } from '../../../../common/page/group/widget/ShopManageCards'
+import { ShopManageBottomBar } from '../../../../common/page/group/widget/ShopManageBottomBar'
 import { ShopManageList } from '../../../../common/page/group/widget/ShopManageList'
 import { StudentsWindowBody, TeachersWindowBody } from '../../../../common/page/group/widget/ShopManageWindows'
 import { ChevronDown, SearchGlyph } from '../../../../common/page/group/widget/shopManageIcons'
@@ -73,6 +74,11 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
       <ShopManageAppBar c={c} />
       {c.isBatchMode ? <div style={{ height: w(20), flex: 'none' }} /> : <ShopManageFilterBar c={c} />}
       <ShopManageList c={c} kit={cardKit} />
+      <ShopManageBottomBar
+        c={c}
+        onAddStudent={() => void import('../../children/page/AddChild').then(({ AddChild }) => navigator.push(<AddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' })).then(() => void c.getStudentList())}
+        onInviteTeacher={() => void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.shops, c.currentShop?.id ?? null))}
+      />
     </div>
   )
 })
