@@ -12,12 +12,12 @@ import { childJson, childrenStore, spaceOf, type StandinChild } from './children
  * without a birthday, and members of roles 1, 2, 3 and none, one with a
  * 19-digit id; 彩虹分部 is empty; 彩虹大校区 holds 1,000 students and 1,000 members.
  *
- * It answers the branch's whole student list (a body with "shopId" and no
+ * It answers the four batch status changes over arrays of ids, the branch's whole student list (a body with "shopId" and no
  * "status"), a teacher's students in a branch, the members of a branch in the
  * organisation the "groupid" header names, and role changes and removals.
  * Tests and the demo steer it at POST …/standin/branchPage/fail/:op?code=N
  * (the next request of op fails with N: freeze, leave, unFreeze, unLeave,
- * students) and …/standin/branchPage/slow and …/fast (the student list answers
+ * students; a batch request of op counts as op) and …/standin/branchPage/slow and …/fast (the student list answers
  * 1.5 s late or at once).
  */
 export const BRANCH_PAGE = { groupId: '10004', main: '60401', empty: '60403', big: '60404' } as const
@@ -109,6 +109,13 @@ function failure(op: FailOp): Response | null {
   return fail(code, FAIL_TEXT[code] ?? '操作失败')
 }
 
+const BATCH_CHANGES = {
+  freeze: (c: StandinChild) => void (c.status = 0),
+  leave: (c: StandinChild) => void (c.schoolStatus = 2),
+  unFreeze: (c: StandinChild) => void (c.status = 1),
+  unLeave: (c: StandinChild) => void (c.schoolStatus = 1),
+}
+
 const idText = (v: unknown) => (v === null || v === undefined ? null : String(v))
 
 function changeRole(user: StandinUser, request: Request, id: string, role: 2 | 3): Response {
@@ -168,6 +175,21 @@ export const handlers = [
       const ids: string[] = []
       for (const b of branchStore.branches) if (b.groupId === group && shopIds.includes(b.id)) for (const id of b.memberIds) if (!ids.includes(id)) ids.push(id)
       return ok(ids.map((id) => memberJson(id, group)))
+    }),
+  ),
+  http.post(
+    '*/teaching/student/:op/batch',
+    signedIn(async (user, request, params) => {
+      const change = BATCH_CHANGES[params.op as keyof typeof BATCH_CHANGES]
+      if (!change) return undefined
+      const refused = failure(params.op as FailOp)
+      if (refused) return refused
+      const body: unknown = await request.clone().json().catch(() => null)
+      if (!Array.isArray(body)) return fail(400, '参数错误')
+      const ids = body.map(String)
+      const group = spaceOf(user, request)
+      for (const c of childrenStore.children) if (c.groupId === group && ids.includes(c.id)) change(c)
+      return ok(null)
     }),
   ),
   http.post(

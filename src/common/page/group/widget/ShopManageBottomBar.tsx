@@ -14,7 +14,7 @@ export function batchButtons(tab: number, status: number): string[] {
 }
 
 const LOOKS = {
-  tablet: { font: 26, height: 72, width: 180, pad: 30, mark: 36, inert: '#C9CDD4', red: '#D93A4F', radius: 12 },
+  tablet: { font: 26, height: 72, width: 180, pad: 30, mark: 36, inert: '#C9CDD4', red: '#BC4856', radius: 12 },
   phone: { font: 14, height: 40, width: 0, pad: 12, mark: 20, inert: '#DADEE5', red: '#BC4856', radius: 8 },
 } as const
 
@@ -67,8 +67,8 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
   const cancel = button('取消', () => c.exitBatchMode(), { fill: '#fff', text: cancelRed ? k.red : '#1F2633', border: cancelRed ? k.red : '#C9CDD4' })
   const all = c.isAllSelected
   const selectAll = (
-    <button type="button" className="shop-plain shop-select-all" onClick={() => c.toggleSelectAll()} style={{ fontSize: sp(k.font), gap: w(8), display: 'inline-flex', alignItems: 'center', color: '#1F2633' }}>
-      <SelectMark selected={all} size={w(k.mark)} label={all ? '取消全选' : '全选'} />
+    <button type="button" className="shop-plain shop-select-all" role="checkbox" aria-checked={all} onClick={() => c.toggleSelectAll()} style={{ fontSize: sp(k.font), gap: w(8), display: 'inline-flex', alignItems: 'center', color: '#1F2633' }}>
+      <SelectMark decorative selected={all} size={w(k.mark)} label={all ? '取消全选' : '全选'} />
       {tablet ? (
         <span className="shop-two-lines">
           全选 已选择<span style={{ color: BLUE }}>{n}</span>

@@ -16,7 +16,16 @@ export function SearchGlyph({ size }: { size: string }) {
 }
 
 /** The batch tick box: blue and ticked, an empty ring, or a grey inert disc. */
-export function SelectMark({ selected = false, disabled = false, size, label, onTap }: { selected?: boolean; disabled?: boolean; size: string; label: string; onTap?: () => void }) {
+export function SelectMark({ selected = false, disabled = false, size, label, onTap, decorative = false }: {
+  selected?: boolean
+  disabled?: boolean
+  size: string
+  label: string
+  onTap?: () => void
+  /** drawn inside a control of its own: the mark alone, without a button */
+  decorative?: boolean
+}) {
+  if (decorative) return <span aria-hidden className="shop-mark">{markGlyph(selected, disabled, size)}</span>
   return (
     <button
       type="button"
@@ -30,18 +39,24 @@ export function SelectMark({ selected = false, disabled = false, size, label, on
         if (!disabled) onTap?.()
       }}
     >
-      <svg aria-hidden viewBox="0 0 20 20" width={size} height={size}>
-        {disabled ? (
-          <circle cx="10" cy="10" r="9" fill="#E5E6EB" stroke="#C9CDD4" />
-        ) : selected ? (
-          <>
-            <circle cx="10" cy="10" r="9.5" fill="#0066D9" />
-            <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
-          </>
-        ) : (
-          <circle cx="10" cy="10" r="9" fill="#fff" stroke="#A0A8B5" strokeWidth="1.5" />
-        )}
-      </svg>
+      {markGlyph(selected, disabled, size)}
     </button>
+  )
+}
+
+function markGlyph(selected: boolean, disabled: boolean, size: string) {
+  return (
+    <svg aria-hidden viewBox="0 0 20 20" width={size} height={size}>
+      {disabled ? (
+        <circle cx="10" cy="10" r="9" fill="#E5E6EB" stroke="#C9CDD4" />
+      ) : selected ? (
+        <>
+          <circle cx="10" cy="10" r="9.5" fill="#0066D9" />
+          <path d="M5.5 10.5l3 3 6-6.5" fill="none" stroke="#fff" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+        </>
+      ) : (
+        <circle cx="10" cy="10" r="9" fill="#fff" stroke="#A0A8B5" strokeWidth="1.5" />
+      )}
+    </svg>
   )
 }

@@ -86,12 +86,13 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
 const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopManageController }) {
   const name = c.currentShop?.name ?? ''
   const title = (
-    <span role="button" tabIndex={0} aria-label={`切换校区：${name}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(10), fontWeight: 700, fontSize: sp(34), opacity: c.isBatchMode ? 0.5 : 1, minHeight: 44, cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} aria-label={`切换校区：${name}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(10), fontWeight: 700, fontSize: sp(34), opacity: c.isBatchMode ? 0.6 : 1, minHeight: 44, cursor: 'pointer' }}>
       {name}
       {c.isBatchMode ? null : <ChevronDown size={w(28)} color="#1F2633" />}
     </span>
   )
   const names = c.shops.map((s) => s.name ?? '')
+  // batch mode dims the name to 60 %: half leaves it below the contrast a large text needs
   return (
     <header className="kit-app-bar" style={{ height: w(120), background: '#fff', flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ position: 'absolute', left: w(10) }}>
