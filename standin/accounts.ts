@@ -11,8 +11,9 @@ export interface StandinUser {
   username: string
   realName: string
   mobile: string
-  sex: number
-  identityType: number
+  /** null: never chosen */
+  sex: number | null
+  identityType: number | null
   bindWx: boolean
   /** "0" is the personal space. */
   currentGroupId: string
@@ -47,6 +48,7 @@ export interface StandinMembership {
 export const standinTokens = {
   personal: 'standin-token-personal',
   member: 'standin-token-member',
+  bare: 'standin-token-bare',
 } as const
 
 export const accounts = {
@@ -78,6 +80,21 @@ registerStore('accounts', accounts, () => {
       identityType: 1,
       bindWx: true,
       currentGroupId: '10001',
+    },
+    // a new account: no sex, identity, school, region or real name, WeChat unbound
+    {
+      id: '20006',
+      token: standinTokens.bare,
+      username: '新用户',
+      realName: '',
+      mobile: '13800000006',
+      sex: null,
+      identityType: null,
+      bindWx: false,
+      currentGroupId: '0',
+      avatar: null,
+      affiliatedSchool: null,
+      provinceCity: null,
     },
   ]
   accounts.groups = [

@@ -9,7 +9,8 @@ import { resetWechatForTest } from '../../src/platform/wechat/WechatSdk'
  * The sign-in service. Numbers with a fixed outcome (seeded):
  * 13800000001 林老师 (password "abc12345"), 13800000002 王老师 (organisation),
  * 13800000003 locked, 13800000004 in its deletion period, 13800000005 without
- * a password yet; any other number has no account until it signs in by code.
+ * a password yet, 13800000006 新用户 (no sex, identity, region or real name);
+ * any other number has no account until it signs in by code.
  * Codes sent by SMS are read back at GET …/standin/sms?mobile=… .
  * WeChat authorisation codes: "wx-nophone" (no phone yet), "wx-deleting"
  * (deletion period), anything else signs in 林老师.
@@ -24,6 +25,7 @@ export const authNumbers = {
   locked: '13800000003',
   deleting: '13800000004',
   noPassword: '13800000005',
+  bare: '13800000006',
 } as const
 
 export const STANDIN_PASSWORD = 'abc12345'
@@ -42,6 +44,7 @@ registerStore('auth', state, () => {
     [authNumbers.member, STANDIN_PASSWORD],
     [authNumbers.locked, STANDIN_PASSWORD],
     [authNumbers.deleting, STANDIN_PASSWORD],
+    [authNumbers.bare, STANDIN_PASSWORD],
   ])
   state.wxTokens = new Set()
   state.nextId = 30001

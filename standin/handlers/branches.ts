@@ -18,9 +18,10 @@ export interface StandinTeacher {
   id: string
   username: string
   sex: number
-  /** 1 owner, 3 administrator, 2 teacher. */
-  role: number
+  /** 1 owner, 3 administrator, 2 teacher; null: none given. */
+  role: number | null
   studentCount: number | null
+  mobile?: string | null
 }
 
 export const branchStore = { branches: [] as StandinBranch[], teachers: [] as StandinTeacher[] }
@@ -59,16 +60,17 @@ export function memberName(id: string): string {
   return accounts.users.find((u) => u.id === id)?.username ?? branchStore.teachers.find((t) => t.id === id)?.username ?? `老师${id}`
 }
 
-function memberJson(id: string, groupId: string) {
+export function memberJson(id: string, groupId: string) {
   const user = accounts.users.find((u) => u.id === id)
   const teacher = branchStore.teachers.find((t) => t.id === id)
-  const role = accounts.memberships.find((m) => m.userId === id && m.groupId === groupId)?.role ?? teacher?.role ?? 2
+  const member = accounts.memberships.find((m) => m.userId === id && m.groupId === groupId)
+  const role = member ? member.role : teacher ? teacher.role : 2
   return {
     studentCount: teacher ? teacher.studentCount : 5,
     role,
     id,
     username: memberName(id),
-    mobile: user?.mobile ?? null,
+    mobile: user?.mobile ?? teacher?.mobile ?? null,
     avatar: null,
     sex: user?.sex ?? teacher?.sex ?? 1,
     status: 1,

@@ -145,7 +145,7 @@ export function ageOn(birthday: string, today: Date): number {
   return age
 }
 
-function childJson(c: StandinChild) {
+export function childJson(c: StandinChild) {
   return {
     id: c.id,
     name: c.name,

@@ -3,6 +3,7 @@ import { accounts, groupById, membership, userByToken, type StandinGroup, type S
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { newestVersion, otaRecord } from './update'
+import { profileState, profileSwitches } from './profile'
 
 /**
  * The home shell's endpoints: the space list (the personal entry "0" first,
@@ -128,9 +129,10 @@ export const handlers = [
   http.post('*/user/user/info/update', async ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return signedOut()
-    const failure = failing('profile')
+    const failure = failing('profile') ?? (await profileSwitches('update'))
     if (failure) return failure
     const body = await bodyOf(request)
+    profileState.updateBodies.push(body)
     if (typeof body.name === 'string') user.username = body.name
     if (typeof body.sex === 'number') user.sex = body.sex
     if (typeof body.avatar === 'string') user.avatar = body.avatar

@@ -20,7 +20,8 @@ function userJson(user: StandinUser) {
     userId: user.id,
     id: user.id,
     username: user.username,
-    provinceCity: user.provinceCity ?? '北京市 北京市 东城区',
+    // an account that never had a region keeps none; the older seeds carry a fixed one
+    provinceCity: user.provinceCity === undefined ? '北京市 北京市 东城区' : user.provinceCity,
     realName: user.realName,
     code: 0,
     sex: user.sex,

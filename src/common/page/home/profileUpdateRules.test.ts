@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { UserInfo } from '../../../model/user/UserInfo'
-import { identityText, profileUpdateBody, regionText, sexText, type ProfileChange, type ProfileForm } from './profileUpdateRules'
+import { identityText, phonePendingProfile, profileUpdateBody, regionText, sexText, type ProfileChange, type ProfileForm } from './profileUpdateRules'
 
 const full = { username: '小林', avatar: 'https://a/x.png', sex: 1, identityType: 1, affiliatedSchool: '一小', provinceCity: '广东省广州市天河区' }
 const bare = { username: '小林', avatar: null, sex: null, identityType: null, affiliatedSchool: null, provinceCity: null }
@@ -46,5 +46,15 @@ describe('the profile row texts', () => {
 
   it('runs the region names together', () => {
     expect(regionText('广东省', '广州市', '天河区')).toBe('广东省广州市天河区')
+  })
+})
+
+describe('the phone page\'s pending values', () => {
+  it.each([
+    ['a full user', full, { avatar: 'https://a/x.png', sex: 1, realName: '', identityType: 1, school: '一小', region: '广东省广州市天河区' }],
+    ['a bare user: no sex is made up', bare, { avatar: '', sex: -1, realName: '', identityType: -1, school: '', region: '' }],
+    ['a stored sex of 2 counts as unset', { ...full, sex: 2, realName: '林晓' }, { avatar: 'https://a/x.png', sex: -1, realName: '林晓', identityType: 1, school: '一小', region: '广东省广州市天河区' }],
+  ])('%s', (_, who, pending) => {
+    expect(phonePendingProfile(user(who))).toEqual(pending)
   })
 })

@@ -62,3 +62,26 @@ export function sexText(sex: number | null | undefined): string {
 export function regionText(province: string, city: string, district: string): string {
   return `${province}${city}${district}`
 }
+
+/** The phone page's pending values, as the session user holds them; −1 and "" stand for nothing chosen. */
+export interface PendingProfile {
+  avatar: string
+  sex: number
+  realName: string
+  identityType: number
+  school: string
+  region: string
+}
+
+/** A sex other than 1 and 0 stays −1, so "保存" never writes one the user did not pick. */
+export function phonePendingProfile(user: UserInfo | null): PendingProfile {
+  const sex = user?.sex
+  return {
+    avatar: user?.avatar ?? '',
+    sex: sex === 1 || sex === 0 ? sex : -1,
+    realName: user?.realName ?? '',
+    identityType: user?.identityType ?? -1,
+    school: user?.affiliatedSchool ?? '',
+    region: user?.provinceCity ?? '',
+  }
+}

@@ -15,6 +15,8 @@ export interface KitButtonProps {
   padding: string
   fontWeight?: number
   disabled?: boolean
+  /** a toggle's state, for screen readers */
+  pressed?: boolean
   className?: string
   style?: CSSProperties
 }
@@ -28,6 +30,7 @@ export function KitButton(props: KitButtonProps) {
       className={`kit-button ${props.className ?? ''}`}
       onClick={onClick}
       aria-disabled={props.disabled || undefined}
+      aria-pressed={props.pressed}
       style={
         {
           '--background-color': color ?? 'transparent',

@@ -1,4 +1,3 @@
-import { openPlaceholder } from '../../../common/layout/placeholders'
 import { navigator } from '../../../platform/navigator'
 import type { MobileMineController } from './controller/MobileMineController'
 
@@ -6,9 +5,9 @@ import type { MobileMineController } from './controller/MobileMineController'
 // one function, replaced when its page is built.
 
 /** The profile page; resolves with its result when it closes. */
-export function openUserInfoPage(controller: MobileMineController): Promise<unknown> {
-  void controller
-  return openPlaceholder('UserInfoPage', {}, '个人信息')
+export async function openUserInfoPage(controller: MobileMineController): Promise<unknown> {
+  const { UserInfoPage } = await import('./page/UserInfoPage')
+  return navigator.push(<UserInfoPage mineController={controller} />, { name: 'mine-user-info' })
 }
 
 export async function openUserOrderListPage(controller: MobileMineController): Promise<unknown> {

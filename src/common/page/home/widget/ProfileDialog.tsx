@@ -1,9 +1,10 @@
 import { Button, Input } from 'antd-mobile'
-import { useRef, useState, type CSSProperties } from 'react'
+import { useState, type CSSProperties } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
+import { useCommittedText } from '../../../widget/useCommittedText'
 import { acceptNickname } from '../profileRules'
 import { userInfoUpdate } from '../profileSave'
 import { HomeArt } from './homeArt'
@@ -35,21 +36,12 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
   const route = useRoute()
   const s = sizes[layout]
   const hint = UserStateManager.instance.userInfo?.username ?? ''
-  const [nickname, setNickname] = useState('')
+  const nickname = useCommittedText(acceptNickname)
   const [sex, setSex] = useState(0)
   const [avatarUrl, setAvatarUrl] = useState('')
-  // the limits apply to what the input method commits, not to its passing composition
-  const composing = useRef(false)
-  const accepted = useRef('')
-
-  const take = (text: string) => {
-    if (composing.current) return setNickname(text)
-    accepted.current = acceptNickname(accepted.current, text)
-    setNickname(accepted.current)
-  }
 
   const save = async () => {
-    if (!(await userInfoUpdate('', avatarUrl, accepted.current, sex))) return
+    if (!(await userInfoUpdate('', avatarUrl, nickname.text, sex))) return
     await closeRoute(route)
     onSaved?.()
   }
@@ -66,13 +58,7 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
           <Input
             aria-label="昵称"
             placeholder={hint}
-            value={nickname}
-            onChange={take}
-            onCompositionStart={() => (composing.current = true)}
-            onCompositionEnd={(e) => {
-              composing.current = false
-              take(e.currentTarget.value)
-            }}
+            {...nickname.inputProps}
             style={{ '--font-size': sp(s.input) } as CSSProperties}
           />
         </div>

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { confirmedBy, GroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
 import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
 import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
@@ -54,7 +53,10 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
         .then(() => c.reloadAll()),
     onOpenShop: (shop) => {
       const target = c.branchToOpen(shop)
-      if (target) void openPlaceholder('MobileShopManagePage', { shops: target.shops.map((s) => s.id), index: target.index }, shop.name ?? '校区').then(() => c.reloadAll())
+      if (target)
+        void import('./MobileShopManagePage')
+          .then(({ MobileShopManagePage }) => navigator.push(<MobileShopManagePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage' }))
+          .then(() => c.reloadAll())
     },
     onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
   }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { confirmedBy, GroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
 import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
 import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
@@ -53,7 +52,10 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
         .then(() => c.reloadAll()),
     onOpenShop: (shop) => {
       const target = c.branchToOpen(shop)
-      if (target) void openPlaceholder('ShopMangePage', { shops: target.shops.map((s) => s.id), index: target.index }, shop.name ?? '校区').then(() => c.reloadAll())
+      if (target)
+        void import('./ShopMangePage')
+          .then(({ ShopMangePage }) => navigator.push(<ShopMangePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage', backCloses: false }))
+          .then(() => c.reloadAll())
     },
     onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
   }

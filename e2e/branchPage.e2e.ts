@@ -1,0 +1,226 @@
+import type { Locator, Page } from 'playwright-core'
+import { afterAll, describe, expect, it } from 'vitest'
+import { checkScreen } from './axe'
+import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { settle } from './kit/settle'
+
+afterAll(closeBrowser)
+
+const API = 'https://api-test.velkai.test'
+
+async function start(layout: Layout) {
+  const session = await openApp(layout)
+  await session.page.addInitScript(() => {
+    if (window !== window.top) return
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('isFirstOpenApp', 'true')
+  })
+  await session.page.reload()
+  const { page } = session
+  const login = page.locator('[data-page="login"]')
+  await login.waitFor()
+  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
+  await login.getByLabel('账号', { exact: true }).fill('13800000002')
+  await login.getByLabel('密码', { exact: true }).fill('abc12345')
+  const agree = login.getByRole('checkbox', { name: '同意协议' })
+  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
+  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
+  await page.locator('[data-page="workbench"]').waitFor()
+  return session
+}
+
+async function idle(page: Page) {
+  for (let quiet = 0; quiet < 3; ) {
+    quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
+    await page.waitForTimeout(150)
+  }
+  await settle(page)
+}
+
+async function viewOrganisation(layout: Layout, page: Page, short: string) {
+  const chip = layout === TABLET ? page.locator('[data-page="workbench"] .kit-space-switcher') : page.getByRole('button', { name: /切换空间$/ })
+  await tap(layout, chip)
+  const sheet = page.getByRole('dialog', { name: '切换空间' })
+  await sheet.waitFor()
+  await tap(layout, sheet.locator('[data-part="card"]', { hasText: short }).getByRole('button', { name: '查看' }))
+  await page.locator('.group-info-page').waitFor()
+  await settle(page)
+}
+
+const steer = (page: Page, path: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then((r) => r.json()), `${API}/standin/branchPage/${path}`)
+
+describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
+  const name = layout.name
+  const phone = layout === PHONE
+
+  it('filters, searches, changes students and members, opens both windows and switches branch', async () => {
+    const { page, errors } = await start(layout)
+    await viewOrganisation(layout, page, '彩虹')
+    await tap(layout, page.getByRole('button', { name: '打开校区 彩虹本部', exact: true }))
+    const shop = page.locator('[data-page="shop-manage"]')
+    const card = (who: string): Locator => shop.getByRole('article', { name: who, exact: true })
+    const tabName = (label: string, n: number) => (phone ? `${label}(${n})` : `${label}${n}`)
+    await card('周乐乐').waitFor()
+    await shop.getByRole('tab', { name: tabName('学生', 4) }).waitFor()
+    await shop.getByRole('tab', { name: tabName('老师', 6) }).waitFor()
+    expect(await card('蒋一诺').count()).toBe(0)
+    await idle(page)
+    await screenshot(page, `branch-${name}-1-students`)
+    await checkScreen(page, layout, 'branch students')
+
+    const chooseStatus = async (label: string) => {
+      if (phone) await tap(layout, shop.getByRole('radio', { name: label }))
+      else {
+        await tap(layout, shop.getByRole('button', { name: /^学生状态/ }))
+        await tap(layout, page.getByRole('menuitem', { name: label }))
+      }
+    }
+    const operate = async (who: string, item: string) => {
+      await tap(layout, card(who).getByRole('button', { name: `${who} 操作` }))
+      await tap(layout, page.getByRole('menuitem', { name: item }))
+    }
+    const confirm = async () => {
+      const dialog = page.getByRole('dialog').last()
+      const shown = await dialog.elementHandle()
+      await tap(layout, dialog.getByRole('button', { name: '确定' }))
+      // what the answer opens next (a notice, the allocation) may be a dialog too
+      await shown?.waitForElementState('hidden')
+    }
+
+    // the filters and their counts
+    await chooseStatus('冻结')
+    await shop.getByRole('tab', { name: tabName('学生', 3) }).waitFor()
+    await card('卫诗涵').waitFor()
+    await chooseStatus('在读')
+
+    // the search, by name
+    if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))
+    await shop.getByRole('textbox', { name: '搜索' }).fill('乐乐')
+    await expect.poll(() => shop.getByRole('article').count()).toBe(1)
+    await shop.getByRole('textbox', { name: '搜索' }).fill('')
+
+    // a freeze refused with 4002, then done
+    await steer(page, 'fail/freeze?code=4002')
+    await operate('周乐乐', '冻结')
+    await page.getByText('确定要将【周乐乐】变更为冻结状态吗？', { exact: false }).waitFor()
+    await confirm()
+    await page.getByText('该学生有未结束的课程，暂不能冻结').waitFor()
+    await settle(page)
+    await screenshot(page, `branch-${name}-2-refused`)
+    await confirm()
+    await operate('周乐乐', '冻结')
+    await confirm()
+    await page.getByText('冻结成功').waitFor()
+    await card('周乐乐').waitFor({ state: 'detached' })
+    await shop.getByRole('tab', { name: tabName('学生', 3) }).waitFor()
+
+    // leave, then reactivate and return
+    await operate('吴思远', '离校')
+    await confirm()
+    await page.getByText('离校成功').waitFor()
+    await chooseStatus('冻结')
+    await tap(layout, card('周乐乐').getByRole('button', { name: '激活' }))
+    await confirm()
+    await page.getByText('激活成功').waitFor()
+    await chooseStatus('离校')
+    await tap(layout, card('吴思远').getByRole('button', { name: '返校' }))
+    await confirm()
+    await page.getByText('返校成功').waitFor()
+
+    // one without teachers goes to the allocation first
+    await chooseStatus('冻结')
+    await tap(layout, card('陈雨桐').getByRole('button', { name: '激活' }))
+    await confirm()
+    const allocation = page.locator(`[data-placeholder="${phone ? 'StudentAllocationPage' : 'AllocationDialog'}"]`)
+    await allocation.waitFor()
+    await allocation.locator('[data-arg="title"]').getByText(phone ? '激活' : '学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活').waitFor()
+    await tap(layout, allocation.getByRole('button', { name: '关闭' }))
+    await allocation.waitFor({ state: 'detached' })
+    await card('陈雨桐').waitFor()
+
+    // batch mode: one, all, none, then two frozen at once
+    await chooseStatus('在读')
+    const bar = shop.locator('footer.shop-bar')
+    await tap(layout, bar.getByRole('button', { name: '批量' }))
+    await tap(layout, card('沈梓萱').getByText('沈梓萱', { exact: true }))
+    await bar.getByText(phone ? '已选择1个学生' : /已选择\s*1\s*个学生/).first().waitFor()
+    const selectAll = bar.getByRole('checkbox')
+    await tap(layout, selectAll)
+    await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('true')
+    await tap(layout, selectAll)
+    await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('false')
+    expect(await bar.getByRole('button', { name: '冻结' }).getAttribute('aria-disabled')).toBe('true')
+    await tap(layout, card('沈梓萱').getByText('沈梓萱', { exact: true }))
+    await tap(layout, card('郑欣怡').getByText('郑欣怡', { exact: true }))
+    await idle(page)
+    await screenshot(page, `branch-${name}-3a-batch`)
+    await checkScreen(page, layout, 'branch batch mode')
+    await tap(layout, bar.getByRole('button', { name: '冻结' }))
+    await page.getByText('确定要将2个学生变更为冻结状态吗？', { exact: false }).waitFor()
+    await confirm()
+    await page.getByText('冻结成功').waitFor()
+    await bar.getByRole('button', { name: '批量' }).waitFor()
+    await card('沈梓萱').waitFor({ state: 'detached' })
+    await chooseStatus('冻结')
+
+    // the teachers of a student
+    await tap(layout, card('卫诗涵').getByRole('button', { name: /的老师：刘洋/ }))
+    const teachersWindow = page.getByRole('dialog', { name: '老师：1' })
+    await teachersWindow.getByText('刘洋').waitFor()
+    await settle(page)
+    await screenshot(page, `branch-${name}-3-teachers-window`)
+    await tap(layout, teachersWindow.getByRole('button', { name: phone ? '关闭' : '确定' }))
+    await teachersWindow.waitFor({ state: 'detached' })
+
+    // the teachers tab, searched by mobile
+    await tap(layout, shop.getByRole('tab', { name: /^老师/ }))
+    await card('张园长').waitFor()
+    expect(await card('张园长').getByRole('button', { name: /操作$/ }).count()).toBe(0)
+    await idle(page)
+    await screenshot(page, `branch-${name}-4-teachers`)
+    await checkScreen(page, layout, 'branch teachers')
+    if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))
+    await shop.getByRole('textbox', { name: '搜索' }).fill('13700000103')
+    await expect.poll(() => shop.getByRole('article').count()).toBe(1)
+    await card('何佳').waitFor()
+    await shop.getByRole('textbox', { name: '搜索' }).fill('')
+
+    // role changes
+    await operate('何佳', '设为管理员')
+    await page.getByText('是否确认将【何佳】设为管理员？').waitFor()
+    await confirm()
+    await page.getByText('操作成功').waitFor()
+    await card('何佳').getByText('管理员', { exact: true }).waitFor()
+    await operate('何佳', '设为老师')
+    await confirm()
+    await card('何佳').getByText('老师', { exact: true }).waitFor()
+
+    // removal: refused for a member with students, then done
+    await operate('刘洋', '移除')
+    await page.getByText('该老师有关联的在读学生，不可移除团队').waitFor()
+    await confirm()
+    await operate('何佳', '移除')
+    await page.getByText('是否确认将该老师移除团队【彩虹】？').waitFor()
+    await confirm()
+    await page.getByText('移除成功').waitFor()
+    await card('何佳').waitFor({ state: 'detached' })
+
+    // a member's students
+    await tap(layout, card('刘洋').getByRole('button', { name: /的学生：/ }))
+    const studentsWindow = page.getByRole('dialog', { name: /^学生：/ })
+    await studentsWindow.getByText('周乐乐').waitFor()
+    await settle(page)
+    await screenshot(page, `branch-${name}-5-students-window`)
+    await tap(layout, studentsWindow.getByRole('button', { name: phone ? '关闭' : '确定' }))
+    await studentsWindow.waitFor({ state: 'detached' })
+
+    // another branch: the empty one
+    await tap(layout, shop.getByRole('button', { name: /^切换校区/ }))
+    await tap(layout, page.getByRole('menuitem', { name: '彩虹分部' }))
+    await shop.getByText(phone ? '暂无数据' : '暂无信息').waitFor()
+    await shop.getByRole('tab', { name: tabName('老师', 0) }).waitFor()
+    await idle(page)
+    await screenshot(page, `branch-${name}-6-empty-branch`)
+    expect(errors).toEqual([])
+  })
+})

@@ -1,0 +1,645 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx'
+import { TeachApi } from '../../../api/TeachApi'
+import { UserApi } from '../../../api/UserApi'
+import { withSegments } from '../../../api/base/endpointCatalogue'
+import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
+import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import type { GroupInfo } from '../../../model/group/GroupInfo'
+import type { ShopModel } from '../../../model/group/ShopModel'
+import type { MemberInfo } from '../../../model/user/MemberInfo'
+import { LatestRequest } from '../../../utils/LatestRequest'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { UserStateManager } from '../../state/UserStateManager'
+import {
+  countStudents,
+  filterClass,
+  isSelectableMember,
+  memberRole,
+  matchesMember,
+  matchesStudent,
+  studentClass,
+  studentQuestions,
+  type ShopLayout,
+  type StudentCounts,
+} from './shopManageRules'
+
+export const ASK_ADMIN = '请联系管理员操作'
+export const HAS_STUDENTS = '该老师有关联的在读学生，不可移除团队'
+export const TRANSFER_HAS_STUDENTS = '选择的老师有关联的在读学生，不可进行转移操作'
+const CODE_NOTICE = 4002
+const CODE_NEEDS_ADMIN = 700
+
+/** The teacher allocation of students, opened by the page; true once it saved. */
+export interface StudentAllocationArgs {
+  title: string
+  currentShopId: string
+  studentInfo: ChildrenInfo | null
+  showStudentInfo: boolean
+  isBatch: boolean
+  studentIdList: string[]
+  allocationType: number
+  shopList: ShopModel[]
+}
+
+/** The branch allocation of teachers; true once it saved. */
+export interface TeacherAllocationArgs {
+  title: string
+  showTeacherInfo: boolean
+  isBatch: boolean
+  teacherList: MemberInfo[]
+  memberInfo: MemberInfo | null
+  mode: number
+  shopList: ShopModel[]
+  oldShopId: string | null
+}
+
+/** What the page asks of its layout: dialogs, and the windows and allocations it opens. */
+export interface ShopManageKit {
+  readonly layout: ShopLayout
+  confirm(message: string, options?: { red?: boolean }): Promise<boolean>
+  notice(message: string, options?: { red?: boolean }): Promise<unknown>
+  allocateStudents(args: StudentAllocationArgs): Promise<boolean>
+  allocateTeachers(args: TeacherAllocationArgs): Promise<boolean>
+  showTeachers(title: string, teachers: readonly (MemberInfo | string)[]): Promise<unknown>
+  showStudents(title: string, students: readonly ChildrenInfo[]): Promise<unknown>
+}
+
+export interface ShopManageArgs {
+  /** the organisation's enabled branches, in the organisation page's order */
+  shops: readonly ShopModel[]
+  index: number
+  /** the organisation the page acts on */
+  group: GroupInfo
+}
+
+type StudentOp = 'freeze' | 'leave' | 'unFreeze' | 'unLeave'
+const STUDENT_OPS: Record<StudentOp, { path: string; done: string }> = {
+  freeze: { path: TeachApi.studentFreeze, done: '冻结成功' },
+  leave: { path: TeachApi.studentLeave, done: '离校成功' },
+  unFreeze: { path: TeachApi.studentUnFreeze, done: '激活成功' },
+  unLeave: { path: TeachApi.studentUnLeave, done: '返校成功' },
+}
+
+/**
+ * One branch page, on both layouts: the branch's students and members, the
+ * tab, the status filter and the search, batch selections, and each single action.
+ */
+export class ShopManageController {
+  readonly shops: ShopModel[]
+  readonly group: GroupInfo
+  currentShopIndex: number
+  currentTab = 0
+  studentStatus = 0
+  searchKeyword = ''
+  /** the phone's search box is shown */
+  isSearchVisible = false
+  studentList: ChildrenInfo[] = []
+  filteredStudentList: ChildrenInfo[] = []
+  teacherList: MemberInfo[] = []
+  filteredTeacherList: MemberInfo[] = []
+  isBatchMode = false
+  selectedStudentIds: string[] = []
+  selectedTeacherIds: string[] = []
+  private readonly students = new LatestRequest()
+  private readonly teachers = new LatestRequest()
+  private acting = false
+
+  constructor(
+    args: ShopManageArgs,
+    private readonly kit: ShopManageKit,
+  ) {
+    this.shops = [...args.shops]
+    this.group = args.group
+    this.currentShopIndex = args.index >= 0 && args.index < this.shops.length ? args.index : 0
+    makeObservable<ShopManageController, 'applyStudents' | 'applyTeachers'>(this, {
+      currentShopIndex: observable,
+      currentTab: observable,
+      studentStatus: observable,
+      searchKeyword: observable,
+      isSearchVisible: observable,
+      studentList: observable.ref,
+      filteredStudentList: observable.ref,
+      teacherList: observable.ref,
+      filteredTeacherList: observable.ref,
+      isBatchMode: observable,
+      selectedStudentIds: observable.ref,
+      selectedTeacherIds: observable.ref,
+      counts: computed,
+      teacherTabCount: computed,
+      currentShop: computed,
+      filterStudentList: action,
+      filterTeacherList: action,
+      onTabChanged: action,
+      onStudentStatusChanged: action,
+      onSearch: action,
+      onShopChanged: action,
+      toggleSearch: action,
+      toggleSelection: action,
+      toggleTeacherSelection: action,
+      isAllSelected: computed,
+      enterBatchMode: action,
+      exitBatchMode: action,
+      toggleSelectAll: action,
+      applyStudents: action,
+      applyTeachers: action,
+    })
+  }
+
+  get layout(): ShopLayout {
+    return this.kit.layout
+  }
+
+  get currentShop(): ShopModel | null {
+    return this.shops[this.currentShopIndex] ?? null
+  }
+
+  /** The shown branch's id; "0" when it has none. */
+  get currentShopId(): string {
+    return this.currentShop?.id ?? '0'
+  }
+
+  /** The viewer's role in the organisation the page acts on; a missing one is a teacher's. */
+  get viewerRole(): number {
+    return this.group.role ?? 2
+  }
+
+  get counts(): StudentCounts {
+    return countStudents(this.studentList)
+  }
+
+  /** The phone counts the members it loaded, the tablet shows the branch record's number. */
+  get teacherTabCount(): number {
+    if (this.layout === 'phone') return this.teacherList.length
+    void this.teacherList // the branch's count is written with each teacher reply
+    return this.currentShop?.teacherCount ?? 0
+  }
+
+  /** The signed-in user's own card ("我"). */
+  isMe(member: MemberInfo): boolean {
+    const mine = UserStateManager.instance.userInfo?.id ?? null
+    return member.id !== null && mine !== null && member.id === mine
+  }
+
+  // ---- loading
+
+  onOpen(): void {
+    this.loadData()
+  }
+
+  onClose(): void {
+    this.students.dropAll()
+    this.teachers.dropAll()
+  }
+
+  /** Both lists of the shown branch; a reply counts only while its branch is shown and it is the newest of its kind. */
+  loadData(): void {
+    void this.getStudentList()
+    void this.getTeacherList()
+  }
+
+  getStudentList(): Promise<void> {
+    const shop = this.currentShop
+    const isCurrent = this.students.next()
+    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
+      type: 'ChildInfoEntity',
+      body: { page: 1, size: 10000, shopId: shop?.id ?? null, sort: [{ desc: 'createdAt' }] },
+      onSuccess: (reply) => {
+        if (isCurrent() && shop === this.currentShop) this.applyStudents(shop, reply)
+      },
+    })
+  }
+
+  getTeacherList(): Promise<void> {
+    const shop = this.currentShop
+    const isCurrent = this.teachers.next()
+    return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
+      type: 'MemberInfo',
+      isList: true,
+      queryParameters: { shopId: [shop?.id ?? ''] },
+      showLoading: true,
+      onSuccessList: (list) => {
+        if (isCurrent() && shop === this.currentShop) this.applyTeachers(shop, list)
+      },
+    })
+  }
+
+  // a reply without data is an empty branch: lists and counts 0
+  private applyStudents(shop: ShopModel | null, reply: ChildInfoEntity | null): void {
+    const list = reply?.list ?? []
+    this.studentList = [...list]
+    if (shop) shop.studentCount = reply?.total ?? 0
+    this.filterStudentList()
+  }
+
+  private applyTeachers(shop: ShopModel | null, list: MemberInfo[] | null): void {
+    this.teacherList = [...(list ?? [])]
+    if (shop) shop.teacherCount = this.teacherList.length
+    this.filterTeacherList()
+  }
+
+  // ---- filters
+
+  filterStudentList(): void {
+    const shown = filterClass(this.studentStatus)
+    this.filteredStudentList = this.studentList.filter((s) => studentClass(s) === shown && matchesStudent(s, this.searchKeyword))
+    if (this.isBatchMode) {
+      const ids = new Set(this.filteredStudentList.map((s) => s.id ?? ''))
+      const kept = this.selectedStudentIds.filter((id) => ids.has(id))
+      if (kept.length !== this.selectedStudentIds.length) this.selectedStudentIds = kept
+    }
+  }
+
+  filterTeacherList(): void {
+    this.filteredTeacherList = this.teacherList.filter((m) => matchesMember(m, this.searchKeyword))
+  }
+
+  private refilter(): void {
+    if (this.currentTab !== 0) this.filterTeacherList()
+    else this.filterStudentList()
+  }
+
+  onTabChanged(index: number): void {
+    this.currentTab = index
+    this.searchKeyword = ''
+    if (this.layout === 'phone') this.isSearchVisible = false
+    this.refilter()
+  }
+
+  onStudentStatusChanged(status: number): void {
+    this.studentStatus = status
+    this.filterStudentList()
+  }
+
+  onSearch(text: string): void {
+    this.searchKeyword = text
+    this.refilter()
+  }
+
+  /** The phone's search toggle; hiding the box empties the search. */
+  toggleSearch(): void {
+    this.isSearchVisible = !this.isSearchVisible
+    if (this.isSearchVisible) return
+    this.searchKeyword = ''
+    this.refilter()
+  }
+
+  onShopChanged(index: number): void {
+    if (this.isBatchMode || index === this.currentShopIndex || index < 0 || index >= this.shops.length) return
+    this.currentShopIndex = index
+    this.loadData()
+  }
+
+  // ---- selections
+
+  toggleSelection(id: string): void {
+    this.selectedStudentIds = this.selectedStudentIds.includes(id) ? this.selectedStudentIds.filter((x) => x !== id) : [...this.selectedStudentIds, id]
+  }
+
+  toggleTeacherSelection(id: string): void {
+    this.selectedTeacherIds = this.selectedTeacherIds.includes(id) ? this.selectedTeacherIds.filter((x) => x !== id) : [...this.selectedTeacherIds, id]
+  }
+
+  isStudentSelected(student: ChildrenInfo): boolean {
+    return this.isBatchMode && this.selectedStudentIds.includes(student.id ?? '')
+  }
+
+  isTeacherSelected(member: MemberInfo): boolean {
+    return this.isBatchMode && this.selectedTeacherIds.includes(member.id ?? '')
+  }
+
+  isSelectable(member: MemberInfo): boolean {
+    return isSelectableMember(this.layout, member)
+  }
+
+  // ---- batch mode
+
+  enterBatchMode(): void {
+    this.isBatchMode = true
+    this.selectedStudentIds = []
+    this.selectedTeacherIds = []
+  }
+
+  exitBatchMode(): void {
+    this.isBatchMode = false
+    this.selectedStudentIds = []
+    this.selectedTeacherIds = []
+  }
+
+  /** The members select-all takes: teachers and members without a role, never administrators or the owner. */
+  private get selectAllMembers(): MemberInfo[] {
+    return this.filteredTeacherList.filter((m) => memberRole(m) === 2)
+  }
+
+  get isAllSelected(): boolean {
+    if (this.currentTab !== 0) {
+      const n = this.selectAllMembers.length
+      return n > 0 && n === this.selectedTeacherIds.length
+    }
+    return this.filteredStudentList.length > 0 && this.filteredStudentList.length === this.selectedStudentIds.length
+  }
+
+  toggleSelectAll(): void {
+    const all = this.isAllSelected
+    if (this.currentTab !== 0) this.selectedTeacherIds = all ? [] : this.selectAllMembers.map((m) => m.id ?? '')
+    else this.selectedStudentIds = all ? [] : this.filteredStudentList.map((s) => s.id ?? '')
+  }
+
+  /** The selected students shown, in list order. */
+  private selectedStudents(): ChildrenInfo[] {
+    const ids = new Set(this.selectedStudentIds)
+    return this.filteredStudentList.filter((s) => ids.has(s.id ?? ''))
+  }
+
+  /** The bar's freeze, reactivation or return, chosen by the status filter. */
+  async executeBatchOperation(): Promise<void> {
+    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.selectedStudentIds]
+    const shown = filterClass(this.studentStatus)
+    if (shown === 0) {
+      if (!(await this.kit.confirm(`冻结后将停止所有康复计划，确定要将${ids.length}个学生变更为冻结状态吗？`))) return
+      return this.sendBatchStop(TeachApi.studentFreezeBatch, ids, '冻结成功')
+    }
+    const op = shown === 1 ? 'unFreeze' : 'unLeave'
+    const word = op === 'unFreeze' ? '激活' : '返校'
+    if (!(await this.kit.confirm(`确定要将${ids.length}个学生${word}变为在读状态吗？`))) return
+    const without = this.selectedStudents().filter((s) => s.teacherNameList.length === 0)
+    if (without.length > 0) {
+      const tablet = this.layout === 'tablet'
+      const saved = await this.kit.allocateStudents({
+        title: tablet ? `其中${without.length}个学生暂无带教老师，请选择带教老师后进行${word}` : `批量${word}`,
+        currentShopId: this.currentShopId,
+        studentInfo: null,
+        showStudentInfo: false,
+        isBatch: true,
+        studentIdList: without.map((s) => s.id ?? ''),
+        allocationType: 0,
+        shopList: [...this.shops],
+      })
+      // the students asked for are brought back once they have teachers; a cancelled allocation sends nothing
+      if (!saved) return
+    }
+    await this.sendBatchReturn(op, ids)
+  }
+
+  async executeBatchLeave(): Promise<void> {
+    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.selectedStudentIds]
+    if (!(await this.kit.confirm(`离校后将停止所有康复计划，确定要将${ids.length}个学生变更为离校状态吗？`))) return
+    await this.sendBatchStop(TeachApi.studentLeaveBatch, ids, '离校成功')
+  }
+
+  /** Batch "分配": teaching teachers for the selected students shown. */
+  async onBatchAssign(): Promise<void> {
+    const students = this.selectedStudents()
+    if (students.length === 0) return ToastUtil.show('请先选择学生')
+    const saved = await this.kit.allocateStudents({
+      title: '批量分配',
+      currentShopId: this.currentShopId,
+      studentInfo: null,
+      showStudentInfo: false,
+      isBatch: true,
+      studentIdList: students.map((s) => s.id ?? ''),
+      allocationType: 1,
+      shopList: [...this.shops],
+    })
+    if (saved) this.afterBatch()
+  }
+
+  private sendBatchStop(path: string, ids: string[], done: string): Promise<void> {
+    return this.sendBatch(path, ids, done, false, (code, message) => {
+      if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else ToastUtil.show(message)
+    })
+  }
+
+  private sendBatchReturn(op: 'unFreeze' | 'unLeave', ids: string[]): Promise<void> {
+    const path = op === 'unFreeze' ? TeachApi.studentUnFreezeBatch : TeachApi.studentUnLeaveBatch
+    return this.sendBatch(path, ids, STUDENT_OPS[op].done, true, (code, message) => {
+      if (this.layout !== 'tablet') return
+      if (code === CODE_NEEDS_ADMIN) void this.kit.notice(ASK_ADMIN)
+      else if (op === 'unFreeze' && code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else if (op === 'unFreeze') ToastUtil.show(message)
+    })
+  }
+
+  private async sendBatch(path: string, ids: string[], done: string, showErrorToast: boolean, onFailure: (code: number, message: string) => void): Promise<void> {
+    if (this.acting) return
+    this.acting = true
+    try {
+      await HttpUtils.instance.post(path, {
+        listBody: ids,
+        showLoading: true,
+        showErrorToast,
+        onSuccess: () => {
+          ToastUtil.show(done)
+          this.afterBatch()
+        },
+        onError: onFailure,
+      })
+    } finally {
+      this.acting = false
+    }
+  }
+
+  // ---- single students
+
+  freezeStudent = (student: ChildrenInfo) => this.stopStudent(student, 'freeze')
+  leaveStudent = (student: ChildrenInfo) => this.stopStudent(student, 'leave')
+  unfreezeStudent = (student: ChildrenInfo) => this.returnStudent(student, 'unFreeze')
+  unleaveStudent = (student: ChildrenInfo) => this.returnStudent(student, 'unLeave')
+
+  private async stopStudent(student: ChildrenInfo, op: 'freeze' | 'leave'): Promise<void> {
+    if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
+    await this.sendStudentOp(student, op, false, (code, message) => {
+      if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else ToastUtil.show(message)
+    })
+  }
+
+  private async returnStudent(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<void> {
+    if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
+    // a student without teaching teachers gets them first, then comes back as asked
+    if (student.teacherNameList.length === 0 && !(await this.openReturnAllocation(student, op))) return
+    const tablet = this.layout === 'tablet'
+    // the tablet's return keeps the layer's own toast as well as the page's reaction
+    const layerToast = !tablet || op === 'unLeave'
+    await this.sendStudentOp(student, op, layerToast, (code, message) => {
+      if (!tablet) return
+      if (code === CODE_NEEDS_ADMIN) void this.kit.notice(ASK_ADMIN)
+      else if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
+      else ToastUtil.show(message)
+    })
+  }
+
+  private async openReturnAllocation(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<boolean> {
+    const word = op === 'unFreeze' ? '激活' : '返校'
+    const tablet = this.layout === 'tablet'
+    const saved = await this.kit.allocateStudents({
+      title: tablet ? `学生【${student.name ?? ''}】暂无带教老师，请选择带教老师后进行${word}` : word,
+      currentShopId: this.currentShopId,
+      studentInfo: student,
+      showStudentInfo: false,
+      isBatch: false,
+      studentIdList: [],
+      allocationType: 0,
+      shopList: tablet ? [] : [...this.shops],
+    })
+    return saved
+  }
+
+  /** "分配": the student's teachers; the phone's own use is mode 3, the tablet's mode 0 with the student shown. */
+  async showAllocationDialog(student: ChildrenInfo): Promise<void> {
+    const saved = await this.kit.allocateStudents({
+      title: '分配',
+      currentShopId: this.currentShopId,
+      studentInfo: student,
+      showStudentInfo: this.layout === 'tablet',
+      isBatch: false,
+      studentIdList: [],
+      allocationType: this.layout === 'tablet' ? 0 : 3,
+      shopList: [...this.shops],
+    })
+    if (saved) this.loadData()
+  }
+
+  private async sendStudentOp(student: ChildrenInfo, op: StudentOp, showErrorToast: boolean, onFailure: (code: number, message: string) => void): Promise<void> {
+    const id = student.id
+    if (id === null || id === '' || this.acting) return
+    this.acting = true
+    try {
+      await HttpUtils.instance.post(withSegments(STUDENT_OPS[op].path, id), {
+        showLoading: true,
+        showErrorToast,
+        onSuccess: () => {
+          ToastUtil.show(STUDENT_OPS[op].done)
+          this.loadData()
+        },
+        onError: onFailure,
+      })
+    } finally {
+      this.acting = false
+    }
+  }
+
+  // ---- members
+
+  setAdmin = (member: MemberInfo) => this.setRole(member, 3)
+  setEmployee = (member: MemberInfo) => this.setRole(member, 2)
+
+  private async setRole(member: MemberInfo, role: 2 | 3): Promise<void> {
+    const label = role === 2 ? '老师' : '管理员'
+    if (!(await this.kit.confirm(`是否确认将【${member.username ?? ''}】设为${label}？`))) return
+    await this.sendMemberOp(member, role === 2 ? UserApi.setEmployee : UserApi.setAdmin, this.layout === 'phone', '操作成功')
+  }
+
+  async removeUser(member: MemberInfo): Promise<void> {
+    if ((member.studentCount ?? 0) >= 1) {
+      await this.kit.notice(HAS_STUDENTS, { red: true })
+      return
+    }
+    if (!(await this.kit.confirm(`是否确认将该老师移除团队【${this.group.abbreviation ?? ''}】？`, { red: true }))) return
+    await this.sendMemberOp(member, UserApi.removeUser, true, '移除成功')
+  }
+
+  private async sendMemberOp(member: MemberInfo, path: string, showLoading: boolean, done: string): Promise<void> {
+    const id = member.id
+    if (id === null || id === '' || this.acting) return
+    this.acting = true
+    try {
+      await HttpUtils.instance.post(withSegments(path, id), {
+        showLoading,
+        onSuccess: () => {
+          ToastUtil.show(done)
+          this.loadData()
+        },
+      })
+    } finally {
+      this.acting = false
+    }
+  }
+
+  /** "分配校区" of one member. */
+  async onAssignCampus(member: MemberInfo): Promise<void> {
+    const tablet = this.layout === 'tablet'
+    const saved = await this.kit.allocateTeachers({
+      title: '分配校区',
+      showTeacherInfo: tablet,
+      isBatch: false,
+      teacherList: tablet ? [] : [member],
+      memberInfo: member,
+      mode: 0,
+      shopList: [...this.shops],
+      oldShopId: tablet ? null : this.currentShopId,
+    })
+    if (saved) this.loadData()
+  }
+
+  private selectedMembers(): MemberInfo[] | null {
+    if (this.selectedTeacherIds.length === 0) {
+      ToastUtil.show('请先选择老师')
+      return null
+    }
+    return this.filteredTeacherList.filter((m) => this.selectedTeacherIds.includes(m.id ?? ''))
+  }
+
+  /** Batch "分配": further branches for the selected members shown. */
+  async onBatchTeacherAssign(): Promise<void> {
+    const members = this.selectedMembers()
+    if (!members) return
+    const saved = await this.kit.allocateTeachers({
+      title: '批量分配校区', showTeacherInfo: false, isBatch: true, teacherList: members, memberInfo: null, mode: 0, shopList: [...this.shops], oldShopId: null,
+    })
+    if (saved) this.afterBatch()
+  }
+
+  /** Batch "转移": refused while a selected member has students. */
+  async onBatchTransfer(): Promise<void> {
+    const members = this.selectedMembers()
+    if (!members) return
+    if (members.some((m) => (m.studentCount ?? 0) > 0)) {
+      await this.kit.notice(TRANSFER_HAS_STUDENTS, { red: true })
+      return
+    }
+    const saved = await this.kit.allocateTeachers({
+      title: '批量转移', showTeacherInfo: false, isBatch: true, teacherList: members, memberInfo: null, mode: 1, shopList: [...this.shops], oldShopId: this.currentShopId,
+    })
+    if (saved) this.afterBatch()
+  }
+
+  private afterBatch(): void {
+    runInAction(() => this.exitBatchMode())
+    this.loadData()
+  }
+
+  // ---- the small windows
+
+  /** A student's teachers: the tablet counts the ids, the phone the members found (or the names, failing ids). */
+  async showTeachersList(student: ChildrenInfo): Promise<void> {
+    const ids = student.teacherIdList
+    const found = this.teacherList.filter((m) => m.id !== null && ids.includes(m.id))
+    if (this.layout === 'tablet') {
+      if (ids.length === 0) return
+      await this.kit.showTeachers(`老师：${ids.length}`, found)
+      return
+    }
+    if (ids.length > 0) await this.kit.showTeachers(`老师：${found.length}`, found)
+    else if (student.teacherNameList.length > 0) await this.kit.showTeachers(`老师：${student.teacherNameList.length}`, student.teacherNameList)
+  }
+
+  /** A member's students in this branch. */
+  async showStudentsList(member: MemberInfo): Promise<void> {
+    let list: ChildrenInfo[] | null = null
+    await HttpUtils.instance.post<ChildrenInfo>(TeachApi.getAffiliationList, {
+      type: 'ChildrenInfo',
+      isList: true,
+      body: { teacherId: member.id, status: 1, shopId: this.currentShop?.id ?? null },
+      showLoading: true,
+      onSuccessList: (reply) => {
+        list = reply ?? []
+      },
+    })
+    const shown = list as ChildrenInfo[] | null
+    if (shown !== null) await this.kit.showStudents(`学生：${shown.length}`, shown)
+  }
+}

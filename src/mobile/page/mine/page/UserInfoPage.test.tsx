@@ -1,0 +1,90 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { standinTokens } from '../../../../../standin/accounts'
+import { profileState } from '../../../../../standin/handlers/profile'
+import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
+import { toastState } from '../../../../utils/ToastUtil'
+import { MobileMineController } from '../controller/MobileMineController'
+import { UserInfoPage } from './UserInfoPage'
+
+let toasts: string[]
+
+beforeEach(async () => {
+  HttpUtils.resetForTest()
+  UserStateManager.resetForTest()
+  toasts = []
+  vi.spyOn(toastState, 'show').mockImplementation((text: string) => void toasts.push(text))
+  for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
+  UserStateManager.instance.saveToken(standinTokens.bare)
+  await UserStateManager.instance.updateUserInfo()
+  render(<NavigatorView />)
+  act(() => void navigator.push(<div>我的</div>, { name: 'mine' }))
+})
+afterEach(() => act(() => navigator.reset()))
+
+function openPage() {
+  const controller = new MobileMineController()
+  let closed: unknown = 'open'
+  act(() => void navigator.push(<UserInfoPage mineController={controller} />, { name: 'mine-user-info' }).then((r) => (closed = r)))
+  return { controller, closed: () => closed }
+}
+
+const page = () => screen.getByText('个人信息').closest('[data-page="mine-user-info"]') as HTMLElement
+
+describe('the phone profile page', () => {
+  it('marks no sex for a user who never chose one and leaves it out of the save', async () => {
+    const { closed } = openPage()
+    expect(within(page()).getByRole('radio', { name: '男' })).toHaveAttribute('aria-checked', 'false')
+    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'false')
+    expect(within(page()).getByRole('button', { name: '身份：去选择' })).toBeInTheDocument()
+    await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
+    await waitFor(() => expect(closed()).toBe(true))
+    expect(profileState.updateBodies).toEqual([{ identityType: null, name: '新用户' }])
+  })
+
+  it('keeps every pending value through a failed save and sends them all with the next', async () => {
+    const { controller, closed } = openPage()
+    const name = within(page()).getByRole('textbox', { name: '昵称' })
+    fireEvent.change(name, { target: { value: '小新' } })
+    fireEvent.click(within(page()).getByRole('radio', { name: '女' }))
+    fireEvent.click(within(page()).getByRole('button', { name: '身份：去选择' }))
+    const box = screen.getByRole('dialog', { name: '身份' })
+    fireEvent.change(within(box).getByRole('textbox', { name: '请输入所属机构或学校' }), { target: { value: '明德小学' } })
+    await act(async () => fireEvent.click(within(box).getByRole('button', { name: '确定' })))
+    await waitFor(() => expect(within(page()).getByRole('button', { name: '身份：老师，明德小学' })).toBeInTheDocument())
+
+    profileState.failing.add('update')
+    await act(async () => fireEvent.click(within(page()).getByRole('button', { name: '保存' })))
+    await waitFor(() => expect(toasts).toContain('保存失败，请稍后重试'))
+    expect(closed()).toBe('open')
+    expect(name).toHaveValue('小新')
+    expect(within(page()).getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
+    expect(within(page()).getByRole('button', { name: '身份：老师，明德小学' })).toBeInTheDocument()
+
+    // a second tap while the save is on its way sends nothing more
+    await act(async () => {
+      fireEvent.click(within(page()).getByRole('button', { name: '保存' }))
+      fireEvent.click(within(page()).getByRole('button', { name: '保存' }))
+    })
+    await waitFor(() => expect(closed()).toBe(true))
+    expect(controller.savingProfile).toBe(false)
+    // the refused save kept no body; the double tap sent one
+    expect(profileState.updateBodies).toEqual([{ identityType: 1, affiliatedSchool: '明德小学', name: '小新', sex: 0 }])
+    expect(UserStateManager.instance.userInfo).toMatchObject({ username: '小新', sex: 0, identityType: 1, affiliatedSchool: '明德小学' })
+  })
+
+  it('shows the verified name at once after the verification', async () => {
+    openPage()
+    fireEvent.click(within(page()).getByRole('button', { name: '真实姓名：去实名' }))
+    const box = screen.getByRole('dialog', { name: '实名认证' })
+    fireEvent.change(within(box).getByRole('textbox', { name: '姓名' }), { target: { value: '张新' } })
+    fireEvent.change(within(box).getByRole('textbox', { name: '身份证号' }), { target: { value: '110101199001011234' } })
+    await act(async () => fireEvent.click(within(box).getByRole('button', { name: '确定' })))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '实名认证' })).toBeNull())
+    expect(within(page()).getByRole('group', { name: '真实姓名' })).toHaveTextContent('张新')
+    expect(toasts).toContain('认证成功')
+  })
+})
