@@ -172,6 +172,13 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   const ev = (extra: Event): Event => ({ ...base, ...extra })
   if (content.includes('500')) return { events: [], status: 500, stored: {} }
   if (content.includes('无效')) return { events: [], tail: 'data: {broken\n\ndata: [1,\n\n', stored: {} }
+  if (content.includes('两万')) {
+    // a long marked-up answer in 20,000 pieces of a few characters, paced like a fast model
+    const text = Array.from({ length: 340 }, (_, i) => `### 第 ${i + 1} 节\n\n孩子在**语言理解**方面进步明显，建议每天练习命名。\n\n- 图片卡片 ${i + 1}\n- 轮流游戏\n\n`).join('')
+    const events = pieces(text, 1).map((p) => ev({ status: 1, content: p }))
+    events.push(ev({ status: 2, content: text, lastMessage: text.slice(0, 20) }))
+    return { events, delayMs: 16, pieceSizes: [6000, 9000, 4000], stored: { content: text } }
+  }
   if (content.includes('一万')) {
     const events = Array.from({ length: 10_000 }, (_, i) => ev({ status: 1, content: `${i % 10}` }))
     events.push(ev({ status: 2, content: events.map((e) => e.content).join(''), lastMessage: '一万个片段' }))
