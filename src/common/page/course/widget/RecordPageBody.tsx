@@ -142,7 +142,7 @@ function SubmitBar({ layout, onSubmit }: { layout: RecordLayout; onSubmit: () =>
 
 /** Whether the on-screen keyboard is up. */
 function useKeyboardShown(): boolean {
-  const [shown, setShown] = useState(() => keyboard.current.bottomInset() > 0)
+  const [shown, setShown] = useState(false)
   useEffect(() => keyboard.current.onVisibilityChange(setShown), [])
   return shown
 }
