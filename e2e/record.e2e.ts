@@ -51,7 +51,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await press(layout, plan.locator('article', { hasText: target }).first())
     const record = recordPage(page)
     await record.waitFor({ timeout: 8000 }).catch(async (e: unknown) => {
-      await screenshot(page, name('debug'))
+      await screenshot(page, name('failed-open'))
       throw e
     })
     // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
@@ -68,7 +68,6 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
 
   it('records trials, a count, a strategy and a memo, keeps every trial across a reload and a lost reply, back-dates and submits', async () => {
     const { context, page, errors } = await openPlan(layout, '40011')
-    page.on('pageerror', (e) => console.log('pageerror:', String(e)))
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
 
@@ -82,7 +81,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     let record = await openRecord(page, '训练目标7')
     let card = record.locator('article[aria-label="训练目标7"]')
     await card.waitFor({ timeout: 10_000 }).catch(async (e: unknown) => {
-      await screenshot(page, name('debug4'))
+      await screenshot(page, name('failed-card'))
       throw e
     })
     // the third domain has no name: its tab shows the count alone
@@ -126,7 +125,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     // a strategy from the packet's list, and a memo
     await press(layout, card.getByRole('button', { name: /干预策略/ }))
     await page.getByRole('menuitem', { name: '示范' }).waitFor({ timeout: 5000 }).catch(async (e: unknown) => {
-      await screenshot(page, name('debug5'))
+      await screenshot(page, name('failed-strategies'))
       throw e
     })
     await press(layout, page.getByRole('menuitem', { name: '示范' }))

@@ -118,9 +118,13 @@ export class CourseRecordControllerBase {
     })
   }
 
-  /** Loads the day (today unless back-dating); only the newest reply lands. */
-  async getRecordData(): Promise<void> {
-    const day = this.repairDate !== '' ? this.repairDate : localDay()
+  /**
+   * Loads the day (today unless back-dating); only the newest reply lands.
+   * A switch to another back-dated day (`repairDate`) takes effect with its
+   * reply: a failed switch keeps the day shown.
+   */
+  async getRecordData(repairDate: string = this.repairDate): Promise<void> {
+    const day = repairDate !== '' ? repairDate : localDay()
     const isCurrent = this.loads.next()
     runInAction(() => {
       this.selected = null
@@ -134,6 +138,7 @@ export class CourseRecordControllerBase {
         if (!isCurrent() || list === null) return
         runInAction(() => {
           this.day = day
+          this.repairDate = repairDate
           this.showKept(list, day)
           this.territoryIndex = 0
           for (const d of list) d.expanded = true

@@ -6,6 +6,7 @@ import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ClickUtil } from '../../../utils/ClickUtil'
+import { HttpUtils } from '../../network/HttpUtils'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { CourseRecordControllerBase } from './CourseRecordControllerBase'
 import { panelKind, pickerBounds } from './widget/RecordPanel'
@@ -150,6 +151,20 @@ describe('a target whose kept change the service shows neither done nor undone',
     expect(again.unsynced(reloaded)).toBeNull()
     expect([...reloaded.recordList]).toEqual([0, 0])
     await fetch('https://api-test.velkai.test/standin/record/control/release', { method: 'POST' })
+  })
+})
+
+describe('switching the back-dated day', () => {
+  it('takes effect with its reply; a failed switch keeps the day shown', async () => {
+    const { c } = await opened(2)
+    const today = c.day
+    vi.spyOn(HttpUtils.instance, 'post').mockImplementationOnce(async (_path, options) => options?.onError?.(-1, '网络异常'))
+    await c.getRecordData(allowedDays()[0])
+    expect([c.repairDate, c.day]).toEqual(['', today])
+    await c.getRecordData(allowedDays()[0])
+    expect([c.repairDate, c.day]).toEqual([allowedDays()[0], allowedDays()[0]])
+    // the day's history: two trials loaded, locked
+    expect(c.historyCountFor(c.targets.find((p) => p.id === FIRST)!)).toBe(2)
   })
 })
 

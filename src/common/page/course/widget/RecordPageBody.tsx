@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso'
 import type { ClassOf } from '../../../../platform/registry'
 import { registry } from '../../../../platform/registry'
+import { keyboard } from '../../../../platform/keyboard/Keyboard'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -139,9 +140,17 @@ function SubmitBar({ layout, onSubmit }: { layout: RecordLayout; onSubmit: () =>
   )
 }
 
-/** The tablet's body: domain tabs with the notice at the left, the shown domain's cards, "提交". */
+/** Whether the on-screen keyboard is up. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false)
+  useEffect(() => keyboard.current.onVisibilityChange(setShown), [])
+  return shown
+}
+
+/** The tablet's body: domain tabs with the notice at the left, the shown domain's cards, "提交" (the notice and "提交" give way to the keyboard). */
 export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: { c: CourseRecordControllerBase; ctx: CardContext; page: ReturnType<typeof useRecordPage> }) {
   const targets = c.territoryTargets
+  const typing = useKeyboardShown()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
       <nav aria-label="领域" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
@@ -156,7 +165,7 @@ export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: {
             )
           })}
         </div>
-        {c.repairDate === '' && <DailyNotice layout="tablet" />}
+        {c.repairDate === '' && !typing && <DailyNotice layout="tablet" />}
       </nav>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
         <Virtuoso
@@ -173,7 +182,7 @@ export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: {
             </div>
           )}
         />
-        <SubmitBar layout="tablet" onSubmit={() => void page.submit()} />
+        {!typing && <SubmitBar layout="tablet" onSubmit={() => void page.submit()} />}
       </div>
     </div>
   )

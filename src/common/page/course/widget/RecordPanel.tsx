@@ -168,8 +168,7 @@ export async function pickRepairDate(c: CourseRecordControllerBase, layout: Reco
   await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', { barrierDismissible: false })
   if (chosen === null) return
   await c.saveAllMemo()
-  c.setRepairDate(chosen)
-  await c.getRecordData()
+  await c.getRecordData(chosen)
 }
 
 /** The tablet's title-bar entry and the phone's date bar: "补录数据", or the day being back-dated. */
