@@ -89,7 +89,8 @@ describe('the phone assistant', () => {
 
     // a lesson plan: copied as its lesson text, saved once, a second save refused
     await openConversation(page, '认识水果教案')
-    const lesson = list.locator('[data-card="assistant"]').first()
+    // the lesson record's answer, not the newer text one (the list may be drawn from the bottom up)
+    const lesson = list.locator('[data-card="assistant"][data-newest="false"]').first()
     await tap(layout, lesson.getByRole('button', { name: '复制' }))
     const copied = page.getByRole('dialog').filter({ hasText: '内容已复制到剪贴板' })
     await copied.waitFor()
