@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
@@ -30,6 +30,8 @@ const pdf = () => HttpResponse.json({ success: true, pdfBase64: btoa('%PDF-1.4 x
 const routes = () => navigator.routes.map((r) => r.options.name)
 
 let toast: ReturnType<typeof vi.spyOn>
+// the pages load on demand; their first import is not part of any case's time
+beforeAll(() => import('./WorkDetailPages').then(() => undefined), 30_000)
 beforeEach(async () => {
   await resetSignedIn()
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
