@@ -7,6 +7,7 @@ import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { genderIconSrc, StudentAvatarBase } from '../../../widget/StudentAvatarBase'
+import { useGrowingCount } from '../../../widget/useGrowingCount'
 import type { CardPickerRequest, GroupPickerRequest } from '../form/AddCourseForm'
 
 export type FormLayout = 'tablet' | 'phone'
@@ -59,13 +60,17 @@ function Picture({ url, size }: { url: string | null; size: number }) {
   )
 }
 
+const CARDS_PER_FRAME = 48
+
 type CardRecord = { id?: string | null; photo?: string | null; avatar?: string | null; sex?: number | null; age?: string | null; birthday?: string | null; studentCount?: number | null }
 
 const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, request }: { layout: FormLayout; request: CardPickerRequest<T> }) {
   const route = useRoute()
   const s = SIZES[layout]
   const text = request.search.get()
-  const shown = request.options.filter((o) => text === '' || request.label(o).includes(text))
+  const matching = request.options.filter((o) => text === '' || request.label(o).includes(text))
+  // a long list is drawn a batch a frame, so neither the opening nor a keystroke draws it whole
+  const shown = matching.slice(0, useGrowingCount(matching.length, CARDS_PER_FRAME, text))
   return (
     <Frame layout={layout} height={s.height} title={request.title}>
       <Search layout={layout} value={text} hint={`输入${request.title.replaceAll('选择', '')}姓名搜索`} onChange={(t) => request.search.set(t)} />
