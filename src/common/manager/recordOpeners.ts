@@ -1,5 +1,4 @@
 import { layout } from '../layout/LayoutTable'
-import { openPagePlaceholder, openPlaceholderDialog } from '../page/childInfo/widget/PagePlaceholder'
 
 /** What the one-to-one record page is opened with (the same on both layouts). */
 export interface CourseRecordArgs {
@@ -24,12 +23,4 @@ export interface CourseRecordArgs {
 /** Opens the layout's one-to-one record page; resolves when its route is gone. */
 export async function openCourseRecord(args: CourseRecordArgs): Promise<void> {
   await (await layout()).children.openCourseRecord(args)
-}
-
-/** A target's progress chart: a dialog on the tablet, a page on the phone. A target without id has no chart. */
-export async function openTargetChart(interveneId: string | null, stageId: string | null): Promise<void> {
-  if (interveneId === null || interveneId === '') return
-  const args = { interveneId, stageId: stageId ?? '' }
-  const kind = (await layout()).kind
-  await (kind === 'tablet' ? openPlaceholderDialog('InterfereChartV2', args) : openPagePlaceholder('MobileChartV2', args))
 }

@@ -6,7 +6,7 @@ import type { ProjectList } from '../../../../model/intervene/record/ProjectList
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { OverLayView } from '../../../widget/OverLayView'
-import { openTargetChart } from '../../../manager/recordOpeners'
+import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
 import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows, type RecordLayout } from './recordLook'
