@@ -13,8 +13,18 @@ const { build, createServer } = await import('vite')
 const root = new URL('..', import.meta.url).pathname
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error }
 
+// the controllers' modules create their platform layers as they load; a document of jsdom's stands in for the page's
+async function pageGlobals() {
+  const { JSDOM } = await import('jsdom')
+  const { window } = new JSDOM('<!doctype html><html><body></body></html>', { url: 'https://app.velkai.test/' })
+  for (const key of ['window', 'document', 'navigator', 'localStorage', 'sessionStorage']) {
+    if (!(key in globalThis)) Object.defineProperty(globalThis, key, { value: key === 'window' ? window : window[key], configurable: true })
+  }
+}
+
 async function nodeFigures() {
-  const server = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true } })
+  await pageGlobals()
+  const server = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true }, ssr: { noExternal: ['antd-mobile'] } })
   try {
     const { runBench } = await server.ssrLoadModule('/scripts/bench/exchangeBench.ts')
     console.log = console.info = console.warn = console.error = () => {}
