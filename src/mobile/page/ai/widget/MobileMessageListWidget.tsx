@@ -3,7 +3,7 @@ import { ChatRole } from '../../../../model/ai/ChatInfo'
 import { registry } from '../../../../platform/registry'
 import { MobileAiController } from '../controller/MobileAiController'
 import { MobileAssistantMessageCard } from './MobileAssistantMessageCard'
-import { MobileParamCardStandIn } from './MobileParamCardStandIn'
+import { MobileParamCompletionCard } from './MobileParamCompletionCard'
 import { MobileUserMessageCard } from './MobileUserMessageCard'
 
 /** The phone conversation. */
@@ -14,7 +14,7 @@ export function MobileMessageListWidget() {
       padding={15}
       jump={44}
       renderRow={({ message, question, isLast }) =>
-        message.paramCard ? <MobileParamCardStandIn message={message} /> : message.role === ChatRole.USER ? <MobileUserMessageCard message={message} /> : <MobileAssistantMessageCard message={message} question={question} isLast={isLast} />
+        message.paramCard ? <MobileParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <MobileUserMessageCard message={message} /> : <MobileAssistantMessageCard message={message} question={question} isLast={isLast} />
       }
     />
   )
