@@ -1,51 +1,13 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
+import { idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
 
 afterAll(closeBrowser)
 
 const API = 'https://api-test.velkai.test'
-
-async function start(layout: Layout) {
-  const session = await openApp(layout)
-  await session.page.addInitScript(() => {
-    if (window !== window.top) return
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await session.page.reload()
-  const { page } = session
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill('13800000002')
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  const agree = login.getByRole('checkbox', { name: '同意协议' })
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="workbench"]').waitFor()
-  return session
-}
-
-async function idle(page: Page) {
-  for (let quiet = 0; quiet < 3; ) {
-    quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
-    await page.waitForTimeout(150)
-  }
-  await settle(page)
-}
-
-async function viewOrganisation(layout: Layout, page: Page, short: string) {
-  const chip = layout === TABLET ? page.locator('[data-page="workbench"] .kit-space-switcher') : page.getByRole('button', { name: /切换空间$/ })
-  await tap(layout, chip)
-  const sheet = page.getByRole('dialog', { name: '切换空间' })
-  await sheet.waitFor()
-  await tap(layout, sheet.locator('[data-part="card"]', { hasText: short }).getByRole('button', { name: '查看' }))
-  await page.locator('.group-info-page').waitFor()
-  await settle(page)
-}
 
 const steer = (page: Page, path: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then((r) => r.json()), `${API}/standin/branchPage/${path}`)
 

@@ -1,0 +1,62 @@
+import type { Page } from 'playwright-core'
+import { afterAll, describe, it } from 'vitest'
+import { closeBrowser, LAYOUTS, PHONE, tap } from './harness'
+import { idle, startAsAdministrator, viewOrganisation } from './kit/branchRoad'
+
+afterAll(closeBrowser)
+
+// every long task from here on, and those since the last call
+async function watchTasks(page: Page): Promise<() => Promise<number[]>> {
+  await page.evaluate(() => {
+    const tasks: number[] = []
+    ;(window as unknown as { __tasks: number[] }).__tasks = tasks
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) tasks.push(Math.round(e.duration))
+    }).observe({ type: 'longtask' })
+  })
+  return () => page.evaluate(() => (window as unknown as { __tasks: number[] }).__tasks.splice(0))
+}
+
+/**
+ * A benchmark, not a timed test: the branch of 1,000 students and 1,000
+ * members, its student list scrolled to the end, a search typed key by key
+ * and the members' tab opened, at both layouts, with each step's long tasks
+ * printed. It fails only when the page did not come.
+ */
+describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $name viewport', (layout) => {
+  const phone = layout === PHONE
+  it('scrolls, searches and switches tab', { timeout: 180_000 }, async () => {
+    const { page } = await startAsAdministrator(layout)
+    await viewOrganisation(layout, page, '彩虹')
+    await tap(layout, page.getByRole('button', { name: '打开校区 彩虹大校区', exact: true }))
+    const shop = page.locator('[data-page="shop-manage"]')
+    await shop.getByRole('article').first().waitFor({ timeout: 30_000 })
+    await idle(page)
+    const tasks = await watchTasks(page)
+
+    // the list's own scroller, moved to its end a screen at a time
+    const scroller = shop.locator('[data-virtuoso-scroller="true"]').first()
+    for (let i = 0; i < 40; i++) {
+      await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
+      await page.waitForTimeout(50)
+    }
+    await page.waitForTimeout(500)
+    console.log(`${layout.name}: long tasks (ms) while 1,000 students scroll: [${(await tasks()).join(', ')}]`)
+
+    if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))
+    const box = shop.getByRole('textbox', { name: '搜索' })
+    await box.click()
+    await page.keyboard.type('学生0999', { delay: 120 })
+    await shop.getByRole('article', { name: '学生0999' }).waitFor()
+    await page.waitForTimeout(500)
+    console.log(`${layout.name}: long tasks (ms) while a search is typed: [${(await tasks()).join(', ')}]`)
+    await box.fill('')
+    await page.waitForTimeout(800)
+    await tasks()
+
+    await tap(layout, shop.getByRole('tab', { name: /^老师/ }))
+    await shop.getByRole('article').first().waitFor()
+    await page.waitForTimeout(800)
+    console.log(`${layout.name}: long tasks (ms) while the tab of 1,000 members opens: [${(await tasks()).join(', ')}]`)
+  })
+})
