@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { CANCEL_LEAVE_QUESTION, DELETE_CYCLE_QUESTION, DELETE_SINGLE_QUESTION, type CourseActionController, type CourseActionDialogs } from '../../../../common/page/course/courseFlows'
 import { START_QUESTION } from '../../../../common/page/course/courseRecordFlows'
+import { openScheduleGroupRecord, openScheduleRecord } from '../../../../common/page/course/scheduleRecordOpeners'
 import { DETAIL_BLUE as BLUE, DETAIL_LINE as LINE, DETAIL_RED as RED } from '../../../../common/page/course/widget/useCourseDetail'
 import { chooseCycle } from '../../../../common/page/course/widget/CycleChoiceDialog'
 import { askRecordType } from '../../../../common/page/course/widget/recordTypeQuestion'
@@ -22,8 +22,8 @@ export function mobileCourseDialogs(c: CourseActionController): CourseActionDial
     chooseRecordType: () =>
       askRecordType({ show: (content, onConfirm, title) => MobileDialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }), close: () => MobileDialogUtil.close() }, 'phone'),
     openEdit: (course, onlyThis) => void import('../page/MobileEditCoursePage').then((m) => navigator.push(<m.MobileEditCoursePage course={course} onlyThis={onlyThis} />, { name: 'mobile-edit-course' })),
-    openRecord: (args) => void openPlaceholder('MobileCourseRecordPage', { ...args }, '课程记录'),
-    openGroupRecord: (args) => void openPlaceholder('MobileGroupRecord', { ...args }, '小组课记录'),
+    openRecord: openScheduleRecord,
+    openGroupRecord: openScheduleGroupRecord,
     openLeave: (course, detail) => import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'phone')),
   }
 }

@@ -1,6 +1,6 @@
-import { openPlaceholder } from '../../../../common/layout/placeholders'
 import { CANCEL_LEAVE_QUESTION, DELETE_CYCLE_QUESTION, DELETE_SINGLE_QUESTION, type CourseActionController, type CourseActionDialogs } from '../../../../common/page/course/courseFlows'
 import { START_QUESTION } from '../../../../common/page/course/courseRecordFlows'
+import { openScheduleGroupRecord, openScheduleRecord } from '../../../../common/page/course/scheduleRecordOpeners'
 import { chooseCycle } from '../../../../common/page/course/widget/CycleChoiceDialog'
 import { askRecordType } from '../../../../common/page/course/widget/recordTypeQuestion'
 import { DETAIL_RED } from '../../../../common/page/course/widget/useCourseDetail'
@@ -35,8 +35,8 @@ export function padCourseDialogs(c: CourseActionController): CourseActionDialogs
     confirmStart: () => confirm(START_QUESTION),
     chooseRecordType: () => askRecordType({ show: (content, onConfirm, title) => DialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }), close: () => DialogUtil.close() }, 'tablet'),
     openEdit: (course, onlyThis) => void import('../page/EditCoursePage').then((m) => navigator.push(<m.EditCoursePage course={course} onlyThis={onlyThis} />, { name: 'edit-course' })),
-    openRecord: (args) => void openPlaceholder('InterfereRecord', { ...args }, '课程记录'),
-    openGroupRecord: (args) => void openPlaceholder('GroupInterfereRecord', { ...args }, '小组课记录'),
+    openRecord: openScheduleRecord,
+    openGroupRecord: openScheduleGroupRecord,
     openLeave: (course, detail) => import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'tablet')),
   }
 }
