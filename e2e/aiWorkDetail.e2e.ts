@@ -31,8 +31,12 @@ async function openConversation(layout: Layout, page: Page) {
   await settle(page)
 }
 
-// until the chat draws its result cards, the kit runs a card's open action for an answer of the conversation
-const openResult = (page: Page, messageId: string) => page.evaluate((id) => (window as unknown as { standinResultKit: { open(id: string): Promise<void> } }).standinResultKit.open(id), messageId)
+// the result card of an answer, tapped as a user does: the whole card on the tablet, its button on the phone
+async function openResult(layout: Layout, page: Page, messageId: string) {
+  const card = page.locator(`[data-card="assistant"][data-message-id="${messageId}"] [data-part="result-card"]`)
+  await card.waitFor()
+  await tap(layout, layout === PHONE ? card.locator('.ai-result-button') : card)
+}
 const API = 'https://api-test.velkai.test'
 const documentState = (page: Page) => page.evaluate((api) => fetch(`${api}/standin/aiWorkDetail/state`).then((r) => r.json()), API) as Promise<{ data: { works: number; templates: number } }>
 const documentMode = (page: Page, mode: 'ok' | 'slow' | 'refuse') => page.evaluate(([api, m]) => fetch(`${api}/standin/aiWorkDetail/document`, { method: 'POST', body: JSON.stringify({ mode: m }) }), [API, mode])
@@ -58,7 +62,7 @@ describe('the tablet work pages opened from the chat', () => {
     await openConversation(layout, page)
 
     // the picture answer: its page, six cards with captions, the parameters it was made with
-    await openResult(page, '502')
+    await openResult(layout, page, '502')
     const work = page.locator('[data-page="work-detail"]')
     await work.waitFor()
     expect(await work.getAttribute('data-kind')).toBe('IMAGE')
@@ -94,14 +98,14 @@ describe('the tablet work pages opened from the chat', () => {
     await work.waitFor({ state: 'detached' })
     const input = page.locator('[data-page="ai-tab"]').getByRole('textbox', { name: '输入问题' })
     await expect.poll(() => input.inputValue()).toBe('生成 6 张情绪图卡')
-    await expect.poll(() => page.evaluate(() => (window as unknown as { standinResultKit: { draft(): { chosen: string[] } } }).standinResultKit.draft().chosen)).toEqual(['水彩'])
+    await page.locator('[data-page="ai-tab"] [data-part="param-row"]').getByRole('button', { name: '画风：水彩' }).waitFor()
     await settle(page)
     await screenshot(page, 'ai-work-tablet-3-made-same')
 
     // the story answer: the story book is asked for (its loading shown) before the page opens
     await openConversation(layout, page)
     const book = page.waitForRequest((r) => r.url().includes('/ai/chat/message/storyBook/504'))
-    await openResult(page, '504')
+    await openResult(layout, page, '504')
     await book
     await page.locator('[data-testid="loading-card"]').waitFor()
     expect(await work.count()).toBe(0)
@@ -156,7 +160,7 @@ describe('the tablet work pages opened from the chat', () => {
     await work.waitFor({ state: 'detached' })
 
     // the lesson answer: its document, then alone in full screen
-    await openResult(page, '506')
+    await openResult(layout, page, '506')
     await work.waitFor()
     expect(await work.getAttribute('data-kind')).toBe('AID')
     const doc = work.locator('[data-lesson-doc]')
@@ -176,10 +180,11 @@ describe('the tablet work pages opened from the chat', () => {
     await work.waitFor({ state: 'detached' })
 
     // the HTML lesson: the full view, with nothing of its script, events or foreign picture
-    await openResult(page, '508')
+    await openResult(layout, page, '508')
     const html = page.locator('[data-page="lesson-full-view"]')
     await html.waitFor()
-    expect(await html.getByRole('heading', { name: '认识形状' }).count()).toBe(1)
+    expect(await html.locator('header h1').textContent()).toBe('认识形状')
+    expect(await html.locator('[data-lesson-html]').getByRole('heading', { name: '认识形状' }).count()).toBe(1)
     expect(await html.locator('script, img, a[href]').count()).toBe(0)
     expect(await page.evaluate(() => Object.keys(window).filter((k) => k.startsWith('__lesson')))).toEqual([])
     await settle(page)
@@ -197,26 +202,45 @@ describe('the tablet work pages opened from the chat', () => {
 describe('the phone work pages opened from the chat', () => {
   const layout = PHONE
 
-  it('opens a result as the preset work and an HTML lesson in the phone full view', async () => {
+  it('opens results in the work page as they are and an HTML lesson in the phone full view', async () => {
     const { context, page, errors } = await signIn(layout)
     await tap(layout, page.locator('.adm-tab-bar-item', { hasText: 'AI助手' }))
     await page.locator('[data-page="ai-tab"] [data-part="ai-landing"]').waitFor()
     await openConversation(layout, page)
 
-    await openResult(page, '502')
-    // the phone's work page is the shared placeholder until it is built: it names the preset work
-    const work = page.locator('[data-page="placeholder-MobileWorkDetailPage"]')
+    // the picture answer: its work page shows the record the card built, without asking for it
+    const detail = page.waitForRequest((r) => r.url().includes('/ai/chat/works/detail'), { timeout: 3_000 }).catch(() => null)
+    await openResult(layout, page, '502')
+    const work = page.locator('[data-page="work-detail"]')
     await work.waitFor()
     expect(await work.locator('.kit-app-bar-title').textContent()).toBe('作品详情')
-    expect([await work.locator('[data-arg="id"]').textContent(), await work.locator('[data-arg="sourceMessageId"]').textContent(), await work.locator('[data-arg="returnToChat"]').textContent()]).toEqual(['502', '502', 'false'])
+    expect(await work.locator('h2').first().textContent()).toBe('情绪图卡')
+    expect(await work.locator('[data-part="carousel-counter"]').textContent()).toBe('1/6')
+    expect(await work.getByRole('region', { name: '提示语' }).textContent()).toContain('生成 6 张情绪图卡')
+    expect(await detail).toBeNull()
+    await settle(page)
     await screenshot(page, 'ai-work-phone-1-work')
+    await checkScreen(page, layout, 'phone picture work page')
     await page.goBack()
     await work.waitFor({ state: 'detached' })
 
-    await openResult(page, '508')
+    // the story answer: its story book first, then the cover and four pages
+    const book = page.waitForRequest((r) => r.url().includes('/ai/chat/message/storyBook/504'))
+    await openResult(layout, page, '504')
+    await book
+    await work.waitFor()
+    expect(await work.locator('[data-part="carousel-counter"]').textContent()).toBe('1/5')
+    expect(await work.getByRole('region', { name: '使用方法' }).textContent()).toContain('先读封面，再逐页讲述。')
+    await settle(page)
+    await screenshot(page, 'ai-work-phone-1b-story')
+    await tap(layout, work.getByRole('button', { name: '返回' }))
+    await work.waitFor({ state: 'detached' })
+
+    await openResult(layout, page, '508')
     const html = page.locator('[data-page="lesson-full-view"]')
     await html.waitFor()
-    expect(await html.getByRole('heading', { name: '认识形状' }).count()).toBe(1)
+    expect(await html.locator('header h1').textContent()).toBe('认识形状')
+    expect(await html.locator('[data-lesson-html]').getByRole('heading', { name: '认识形状' }).count()).toBe(1)
     expect(await html.locator('script, img').count()).toBe(0)
     await settle(page)
     await screenshot(page, 'ai-work-phone-2-html-lesson')

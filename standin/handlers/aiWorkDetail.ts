@@ -44,5 +44,3 @@ export const handlers = [
     return answer()
   }),
 ]
-
-if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../aiResultKit').then((m) => m.installResultKit())

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { http, HttpResponse } from 'msw'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
+import { installLayout } from '../../../../common/layout/LayoutTable'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { padLayout } from '../../../padLayout'
 import { openWorkDetail } from './openWorkDetail'
 
 const story = () => Object.assign(new ChatWorksDetail(), { id: 1, type: 'STORY', title: '排队', content: [{ pageNo: 1, imageUrl: 'https://a/1.png', storyText: '排队' }] })
@@ -34,6 +36,8 @@ let toast: ReturnType<typeof vi.spyOn>
 beforeAll(() => import('./WorkDetailPages').then(() => undefined), 30_000)
 beforeEach(async () => {
   await resetSignedIn()
+  // a finished download opens its PDF through the layout's viewer
+  installLayout(padLayout)
   toast = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
   render(<NavigatorView />)
   act(() => void navigator.push(<div>对话</div>, { name: 'chat' }))
@@ -68,6 +72,10 @@ describe('the detail frame while it downloads', () => {
     await waitFor(() => expect(download).toHaveAttribute('aria-busy', 'false'))
     expect(held.count).toBe(1)
     expect(toast).not.toHaveBeenCalledWith('下载失败，请重试')
+    // the PDF opens over the page; closing it comes back to a page that closes as usual
+    await waitFor(() => expect(document.querySelector('[data-page="pdf-preview"]')).not.toBeNull())
+    expect(routes()).toHaveLength(3)
+    await act(() => navigator.pop())
     fireEvent.click(screen.getByRole('button', { name: '返回' }))
     await waitFor(() => expect(routes()).toEqual(['chat']))
   })
