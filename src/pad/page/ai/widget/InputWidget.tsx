@@ -14,6 +14,7 @@ import { AiController } from '../controller/AiController'
 import { openDiagnosisTagDialog } from './AddDiagnosisTagWidget'
 import { AddFileButton, AttachmentWidget } from './AttachmentWidget'
 import { ParamDropdown } from './ParamDropdown'
+import { AddChildButton } from './SelectChildrenPanel'
 
 const BLUE = '#0079FF'
 // text on the light blue fill reads in a deeper blue
@@ -140,7 +141,7 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           style={{ minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontSize: sp(26), lineHeight: 1.4, padding: `${w(8)} ${w(4)}`, fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
         />
         <div data-part="input-toolbar" style={{ display: 'flex', alignItems: 'center', height: w(90) }}>
-          <ToolButton icon="person" label="关联档案" onClick={() => void openPagePlaceholder('SelectChildrenPanel', { type }, '关联档案')} />
+          <AddChildButton onOpen={() => field.current?.blur()} />
           <span style={{ width: w(24) }} />
           <ToolButton
             icon="tag"

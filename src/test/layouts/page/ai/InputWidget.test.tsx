@@ -121,7 +121,7 @@ describe('the tablet input bar', () => {
     expect(within(dialog).getByText('已选 0 个标签')).toBeTruthy()
     fireEvent.click(within(dialog).getByRole('button', { name: '多动症' }))
     fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
-    expect(within(dialog).getByText('已选 2 个标签')).toBeTruthy()
+    expect(within(dialog).getByRole('status').textContent).toBe('已选 2 个标签')
     fireEvent.click(within(dialog).getByRole('button', { name: '取消' }))
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '学生标签' })).toBeNull())
     expect(draft().content).toBe('孩子')
