@@ -4,8 +4,8 @@ import { useEffect, useRef, type CSSProperties } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
 import { attachmentsReady } from '../../../../common/page/ai/controller/attachmentRules'
 import { inputHintText, showsTemplateEntry } from '../../../../common/page/ai/input/inputBarRules'
+import { useSpeechRecording } from '../../../../common/page/ai/speech/useSpeechRecording'
 import { dimensionIcon } from '../../../../common/page/ai/input/paramDropdownRules'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -15,6 +15,7 @@ import { openDiagnosisTagDialog } from './AddDiagnosisTagWidget'
 import { AddFileButton, AttachmentWidget } from './AttachmentWidget'
 import { ParamDropdown } from './ParamDropdown'
 import { AddChildButton } from './SelectChildrenPanel'
+import { tabletSpeechHost, VoiceBar } from './VoiceInput'
 
 const BLUE = '#0079FF'
 // text on the light blue fill reads in a deeper blue
@@ -56,6 +57,8 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
   const entry = type !== ChatType.COMMON && showsTemplateEntry(mode, type, { id: session.id, messages: session.chatList.length })
   const divider = type !== ChatType.COMMON || draft.studentInfo.length > 0 || draft.fileInfo.length > 0
   const panelOpen = controller.templatePanelOpen
+  const speech = useSpeechRecording(controller, tabletSpeechHost)
+  const dictating = speech !== null && (speech.isStarting || speech.isRecording)
   // the core refuses a question whose files are still uploading or failed: the button says so
   const sendable = draft.canSend && attachmentsReady(draft)
   return (
@@ -141,20 +144,34 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           style={{ minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontSize: sp(26), lineHeight: 1.4, padding: `${w(8)} ${w(4)}`, fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
         />
         <div data-part="input-toolbar" style={{ display: 'flex', alignItems: 'center', height: w(90) }}>
-          <AddChildButton onOpen={() => field.current?.blur()} />
-          <span style={{ width: w(24) }} />
-          <ToolButton
-            icon="tag"
-            label="标签"
-            onClick={() => {
-              field.current?.blur()
-              void openDiagnosisTagDialog()
-            }}
-          />
-          <span style={{ flex: 1 }} />
-          <AddFileButton />
-          <span style={{ width: w(26) }} />
-          <ToolButton icon="mic" label="语音输入" round onClick={() => void openPagePlaceholder('AudioRecording', {}, '语音输入')} />
+          {dictating && speech ? (
+            <VoiceBar speech={speech} />
+          ) : (
+            <>
+              <AddChildButton onOpen={() => field.current?.blur()} />
+              <span style={{ width: w(24) }} />
+              <ToolButton
+                icon="tag"
+                label="标签"
+                onClick={() => {
+                  field.current?.blur()
+                  void openDiagnosisTagDialog()
+                }}
+              />
+              <span style={{ flex: 1 }} />
+              <AddFileButton />
+              <span style={{ width: w(26) }} />
+              <ToolButton
+                icon="mic"
+                label="语音输入"
+                round
+                onClick={() => {
+                  field.current?.blur()
+                  void speech?.startRecordingByTap()
+                }}
+              />
+            </>
+          )}
           <span style={{ width: w(26) }} />
           {busy ? (
             <button type="button" aria-label="停止" onClick={() => controller.cancelChat(session.id)} style={sendStyle(BLUE)}>
