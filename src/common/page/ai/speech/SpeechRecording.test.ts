@@ -129,6 +129,32 @@ describe('dictation', () => {
     expect([channels[0].closed, recorder.starts, toasts, c.currentSession.inputInfo.content]).toEqual([true, 0, [], ''])
   })
 
+  it('× while the socket opens and then a new tap: the old start stops at its socket, one recorder and one tick', async () => {
+    behaviour = 'silent'
+    const s = new SpeechRecording(fakeController(), { confirm: () => Promise.resolve(true) })
+    const first = s.startRecordingByTap()
+    await vi.advanceTimersByTimeAsync(0)
+    await s.cancelRecordingByTap()
+    const second = s.startRecordingByTap()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(channels.length).toBe(2)
+    // the first socket answers late, then the second
+    channels[0].events.onText(JSON.stringify({ message: '已连接' }))
+    await vi.advanceTimersByTimeAsync(0)
+    channels[1].events.onText(JSON.stringify({ message: '已连接' }))
+    await vi.advanceTimersByTimeAsync(0)
+    await Promise.all([first, second])
+    expect([s.isRecording, recorder.starts, channels[0].closed, channels[1].closed]).toEqual([true, 1, true, false])
+    // one tick: 60 s of recording end it once
+    await vi.advanceTimersByTimeAsync(30_000)
+    expect(s.isRecording).toBe(true)
+    const cancelled = s.cancelRecordingByTap()
+    await vi.advanceTimersByTimeAsync(2000)
+    await cancelled
+    expect([s.isRecording, recorder.starts, channels.every((c) => c.closed)]).toEqual([false, 1, true])
+    s.dispose()
+  })
+
   it('tries four times, 5 s each and 500 ms apart, then says the start failed', async () => {
     behaviour = 'silent'
     const s = new SpeechRecording(fakeController(), { confirm: () => Promise.resolve(true) })

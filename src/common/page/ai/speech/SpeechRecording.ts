@@ -64,6 +64,8 @@ export class SpeechRecording {
 
   readonly recorder: AudioRecorder
   private channel: SpeechChannel | null = null
+  /** Each start's socket, so an outdated start can close its own. */
+  private readonly channels = new Map<number, SpeechChannel>()
   private tick: ReturnType<typeof setInterval> | null = null
   private disposed = false
 
@@ -102,9 +104,9 @@ export class SpeechRecording {
     let session: number | null = null
     try {
       if (this.recorder.isRecording) await this.recorder.stop()
-      await this.connect()
-      session = this.speechSessionId
-      if (this.confirmRequested || this.cancelRequested || this.disposed) {
+      session = await this.connect()
+      // a start goes on only while it is the current one and its own socket is open
+      if (session !== this.speechSessionId || this.channel === null || this.confirmRequested || this.cancelRequested || this.disposed) {
         await this.cleanupWebSocket(session)
         return
       }
@@ -142,20 +144,22 @@ export class SpeechRecording {
     }
   }
 
-  private async connect(): Promise<void> {
+  /** Opens the recognition socket; gives the number of this start, which a later start outdates. */
+  private async connect(): Promise<number> {
     const session = ++this.speechSessionId
     const stale = () => this.speechSessionId !== session || this.confirmRequested || this.cancelRequested || this.disposed
     for (let attempt = 0; attempt < ATTEMPTS; attempt++) {
-      if (attempt > 0 && stale()) return
+      if (attempt > 0 && stale()) return session
       try {
         await this.openChannel(session)
-        return
+        return session
       } catch (error) {
-        if (stale()) return
+        if (stale()) return session
         if (attempt === ATTEMPTS - 1) throw error
         await wait(RETRY_MS)
       }
     }
+    return session
   }
 
   private openChannel(session: number): Promise<void> {
@@ -184,13 +188,22 @@ export class SpeechRecording {
         return
       }
       this.channel = channel
+      this.channels.set(session, channel)
     })
   }
 
   private async cleanupWebSocket(session?: number): Promise<void> {
-    if (session !== undefined && session !== this.speechSessionId) return
+    if (session !== undefined && session !== this.speechSessionId) {
+      // an outdated start closes only its own socket
+      const own = this.channels.get(session)
+      this.channels.delete(session)
+      if (own && own !== this.channel) await own.close()
+      return
+    }
     const channel = this.channel
     this.channel = null
+    for (const [id, other] of this.channels) if (id !== session && other !== channel) void other.close()
+    this.channels.clear()
     if (channel) await channel.close()
   }
 

@@ -2,15 +2,20 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useRef, type CSSProperties } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
+import { attachmentsReady } from '../../../../common/page/ai/controller/attachmentRules'
 import { inputHintText, showsTemplateEntry } from '../../../../common/page/ai/input/inputBarRules'
+import { useSpeechRecording } from '../../../../common/page/ai/speech/useSpeechRecording'
 import { dimensionIcon } from '../../../../common/page/ai/input/paramDropdownRules'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { AppConstants } from '../../../../utils/AppConstants'
 import { AiController } from '../controller/AiController'
+import { openDiagnosisTagDialog } from './AddDiagnosisTagWidget'
+import { AddFileButton, AttachmentWidget } from './AttachmentWidget'
 import { ParamDropdown } from './ParamDropdown'
+import { AddChildButton } from './SelectChildrenPanel'
+import { tabletSpeechHost, VoiceBar } from './VoiceInput'
 
 const BLUE = '#0079FF'
 // text on the light blue fill reads in a deeper blue
@@ -52,6 +57,10 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
   const entry = type !== ChatType.COMMON && showsTemplateEntry(mode, type, { id: session.id, messages: session.chatList.length })
   const divider = type !== ChatType.COMMON || draft.studentInfo.length > 0 || draft.fileInfo.length > 0
   const panelOpen = controller.templatePanelOpen
+  const speech = useSpeechRecording(controller, tabletSpeechHost)
+  const dictating = speech !== null && (speech.isStarting || speech.isRecording)
+  // the core refuses a question whose files are still uploading or failed: the button says so
+  const sendable = draft.canSend && attachmentsReady(draft)
   return (
     <div data-part="ai-input" style={{ marginBottom: w(30) }}>
       <div style={{ background: '#fff', border: `${w(2)} solid ${BLUE}`, borderRadius: w(36), boxShadow: '0 4px 18px rgba(0,121,255,0.12)', padding: `${w(18)} ${w(24)} ${w(12)}`, display: 'flex', flexDirection: 'column', gap: w(12) }}>
@@ -104,6 +113,9 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           </div>
         )}
         {divider && <div aria-hidden="true" style={{ height: 1, background: '#EEF0F4' }} />}
+        <div style={{ maxHeight: w(150), overflow: 'hidden' }}>
+          <AttachmentWidget />
+        </div>
         <textarea
           ref={field}
           aria-label="输入问题"
@@ -132,13 +144,34 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           style={{ minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontSize: sp(26), lineHeight: 1.4, padding: `${w(8)} ${w(4)}`, fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
         />
         <div data-part="input-toolbar" style={{ display: 'flex', alignItems: 'center', height: w(90) }}>
-          <ToolButton icon="person" label="关联档案" onClick={() => void openPagePlaceholder('SelectChildrenPanel', { type }, '关联档案')} />
-          <span style={{ width: w(24) }} />
-          <ToolButton icon="tag" label="标签" onClick={() => void openPagePlaceholder('AddDiagnosisTagWidget', {}, '学生标签')} />
-          <span style={{ flex: 1 }} />
-          <ToolButton icon="file" label="添加附件" onClick={() => void openPagePlaceholder('AddFileButton', {}, '添加附件')} />
-          <span style={{ width: w(26) }} />
-          <ToolButton icon="mic" label="语音输入" round onClick={() => void openPagePlaceholder('AudioRecording', {}, '语音输入')} />
+          {dictating && speech ? (
+            <VoiceBar speech={speech} />
+          ) : (
+            <>
+              <AddChildButton onOpen={() => field.current?.blur()} />
+              <span style={{ width: w(24) }} />
+              <ToolButton
+                icon="tag"
+                label="标签"
+                onClick={() => {
+                  field.current?.blur()
+                  void openDiagnosisTagDialog()
+                }}
+              />
+              <span style={{ flex: 1 }} />
+              <AddFileButton />
+              <span style={{ width: w(26) }} />
+              <ToolButton
+                icon="mic"
+                label="语音输入"
+                round
+                onClick={() => {
+                  field.current?.blur()
+                  void speech?.startRecordingByTap()
+                }}
+              />
+            </>
+          )}
           <span style={{ width: w(26) }} />
           {busy ? (
             <button type="button" aria-label="停止" onClick={() => controller.cancelChat(session.id)} style={sendStyle(BLUE)}>
@@ -148,13 +181,13 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
             <button
               type="button"
               aria-label="发送"
-              aria-disabled={!draft.canSend}
+              aria-disabled={!sendable}
               onClick={() => {
-                if (!draft.canSend) return
+                if (!sendable) return
                 field.current?.blur()
                 void controller.sendMessage()
               }}
-              style={sendStyle(draft.canSend ? BLUE : '#C7CED9')}
+              style={sendStyle(sendable ? BLUE : '#C7CED9')}
             >
               <AnswerIcon name="up" size={w(35)} />
             </button>

@@ -1,13 +1,17 @@
-import { act, fireEvent, render } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { observable, runInAction } from 'mobx'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { ChatType } from '../../../../model/ai/ChatType'
+import { FileInfo } from '../../../../model/common/FileInfo'
 import { AiController } from '../../../../pad/page/ai/controller/AiController'
 import { InputWidget } from '../../../../pad/page/ai/widget/InputWidget'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 
 afterEach(() => {
+  act(() => navigator.reset())
   registry.reset()
   vi.restoreAllMocks()
 })
@@ -76,5 +80,58 @@ describe('the tablet input bar', () => {
     fireEvent.change(field, { target: { value: '你好' } })
     fireEvent.click(view.getByRole('button', { name: '发送' }))
     expect(send).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['uploading', { uploading: true }, '上传中...', false],
+    ['failed', { failed: true }, '上传失败', false],
+    ['uploaded', { fileUrl: 'https://files.example/a.pdf' }, 'PDF', true],
+  ] as const)('with a %s document, shows its state and sends only when it is uploaded', (_, fields, line, sendable) => {
+    const { c, view, draft } = setUp()
+    const send = vi.spyOn(c, 'sendMessage').mockResolvedValue()
+    const file = Object.assign(new FileInfo(), { fileName: '计划.pdf', suffix: 'pdf' }, fields)
+    act(() =>
+      runInAction(() => {
+        draft().fileInfo.push(file)
+        draft().changeInputStatus()
+      }),
+    )
+    expect(view.getByRole('listitem').textContent).toContain(line)
+    const button = view.getByRole('button', { name: '发送' })
+    expect(button.getAttribute('aria-disabled')).toBe(String(!sendable))
+    fireEvent.click(button)
+    expect(send).toHaveBeenCalledTimes(sendable ? 1 : 0)
+    // the cross still takes a failed file away
+    fireEvent.click(view.getByRole('button', { name: '移除计划.pdf' }))
+    expect(draft().fileInfo).toHaveLength(0)
+    expect(view.queryByRole('list', { name: '附件' })).toBeNull()
+  })
+
+  it('writes the tags dialog’s text into the draft only on confirm', async () => {
+    const { c, view, draft, field } = setUp((c) =>
+      c.diagnosisTags.push(ChatDictModel.fromJson({ dictName: '诊断', children: [{ dictName: '多动' }, { dictName: '多动症' }] })),
+    )
+    render(<NavigatorView />)
+    fireEvent.change(field, { target: { value: '孩子' } })
+    const open = async () => {
+      fireEvent.click(view.getByRole('button', { name: '标签' }))
+      return await screen.findByRole('dialog', { name: '学生标签' })
+    }
+    let dialog = await open()
+    expect(within(dialog).getByText('已选 0 个标签')).toBeTruthy()
+    fireEvent.click(within(dialog).getByRole('button', { name: '多动症' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
+    expect(within(dialog).getByRole('status').textContent).toBe('已选 2 个标签')
+    fireEvent.click(within(dialog).getByRole('button', { name: '取消' }))
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: '学生标签' })).toBeNull())
+    expect(draft().content).toBe('孩子')
+    dialog = await open()
+    fireEvent.click(within(dialog).getByRole('button', { name: '多动症' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(draft().content).toBe('孩子多动症,'))
+    expect(field.value).toBe('孩子多动症,')
+    expect(c.currentSession.inputInfo.canSend).toBe(true)
   })
 })
