@@ -37,7 +37,8 @@ describe('composing on the tablet', () => {
     await menu.waitFor({ state: 'detached' })
     await row.getByRole('button', { name: '画风：卡通' }).waitFor()
     await tap(layout, row.getByRole('button', { name: '数量' }))
-    await tap(layout, page.getByRole('listbox', { name: '数量' }).getByRole('option', { name: '4张' }))
+    // an option with a description is listed by it ("4张": "适合一次认识几样")
+    await tap(layout, page.getByRole('listbox', { name: '数量' }).getByRole('option', { name: '适合一次认识几样' }))
     await row.getByRole('button', { name: '数量：4张' }).waitFor()
     // a tap outside a menu closes it, choosing nothing
     await tap(layout, row.getByRole('button', { name: '数量：4张' }))
@@ -51,7 +52,12 @@ describe('composing on the tablet', () => {
     await input.getByRole('button', { name: '图卡教具', exact: true }).waitFor()
     expect(await field.inputValue()).toBe('水果')
     await tap(layout, input.getByRole('button', { name: '图卡教具', exact: true }))
-    await row.getByRole('button', { name: '画风' }).waitFor()
+    // the kind picked again starts with nothing chosen: both parameters again, or the question waits behind the card
+    await tap(layout, row.getByRole('button', { name: '画风' }))
+    await tap(layout, page.getByRole('listbox', { name: '画风' }).getByRole('option', { name: '卡通' }))
+    await tap(layout, row.getByRole('button', { name: '数量' }))
+    await tap(layout, page.getByRole('listbox', { name: '数量' }).getByRole('option', { name: '适合一次认识几样' }))
+    await row.getByRole('button', { name: '数量：4张' }).waitFor()
     await field.fill('生成水果图卡')
     expect(await send.getAttribute('aria-disabled')).toBe('false')
     await settle(page)
