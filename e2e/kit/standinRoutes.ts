@@ -1,4 +1,4 @@
-import { getResponse, type RequestHandler } from 'msw'
+import { getResponse, RequestHandler } from 'msw'
 import type { BrowserContext, Route } from 'playwright-core'
 
 /**
@@ -34,7 +34,9 @@ export async function answerRoute(route: Route, handlers: RequestHandler[], late
   if (asked.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
   const body = asked.postDataBuffer()
   const request = new Request(asked.url(), { method: asked.method(), headers: await asked.allHeaders(), body: body && asked.method() !== 'GET' ? new Uint8Array(body) : undefined })
-  const [reply] = await Promise.all([getResponse(handlers, request), new Promise((resolve) => setTimeout(resolve, lateMs))])
+  // the stand-in's socket handlers answer no request of these
+  const http = handlers.filter((h) => h instanceof RequestHandler)
+  const [reply] = await Promise.all([getResponse(http, request), new Promise((resolve) => setTimeout(resolve, lateMs))])
   replied()
   if (!reply) return route.fulfill({ status: 404, headers: cors, body: `no stand-in answer for ${asked.method()} ${asked.url()}` })
   await route.fulfill({ status: reply.status, headers: { ...Object.fromEntries(reply.headers), ...cors }, body: Buffer.from(await reply.arrayBuffer()) })
