@@ -50,8 +50,10 @@ describe('a template on the phone', () => {
     await tap(layout, detail.getByRole('button', { name: '下载' }))
     await page.getByText(/开始保存|已保存|保存失败|暂无可下载/).first().waitFor()
 
+    // watched from before the tap: the toast stays only two seconds, which a busy machine can let pass
+    const toast = page.getByText('已带入模板参数，可在 AI 助手微调后生成').waitFor()
     await tap(layout, detail.getByRole('button', { name: '做同款' }))
-    await page.getByText('已带入模板参数，可在 AI 助手微调后生成').waitFor()
+    await toast
     const tab = page.locator('[data-page="ai-tab"]')
     await tab.waitFor()
     await expect.poll(() => tab.getByRole('textbox', { name: '输入问题' }).inputValue()).not.toBe('')
