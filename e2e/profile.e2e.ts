@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { closeBrowser, PHONE, screenshot, tap, TABLET, type Layout } from './harness'
+import { openSignedIn } from './kit/passwordSignIn'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -11,23 +12,8 @@ const API = 'https://api-test.velkai.test'
 const BARE = '13800000006'
 
 async function start(layout: Layout) {
-  const session = await openApp(layout)
-  await session.page.addInitScript(() => {
-    if (window !== window.top) return
-    localStorage.setItem('app_privacy', 'true')
-    localStorage.setItem('isFirstOpenApp', 'true')
-  })
-  await session.page.reload()
+  const session = await openSignedIn(layout, BARE)
   const { page } = session
-  const login = page.locator('[data-page="login"]')
-  await login.waitFor()
-  await tap(layout, login.getByRole('tab', { name: '账号密码登录' }))
-  await login.getByLabel('账号', { exact: true }).fill(BARE)
-  await login.getByLabel('密码', { exact: true }).fill('abc12345')
-  const agree = login.getByRole('checkbox', { name: '同意协议' })
-  if ((await agree.getAttribute('aria-checked')) !== 'true') await tap(layout, agree)
-  await tap(layout, login.getByRole('button', { name: '登录/注册' }))
-  await page.locator('[data-page="workbench"]').waitFor()
   await tap(layout, layout === TABLET ? page.getByRole('tab', { name: '我的' }) : page.locator('.adm-tab-bar-item', { hasText: '我的' }))
   await page.locator('[data-page="mine"]').waitFor()
   // the tablet shell loads its floating banners 3 s after it opened, under the loading layer

@@ -26,7 +26,7 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   const levelColumn = (
     <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: w(columnWidth), height: body.height, background: '#fff', fontSize: sp(tablet ? 22.5 : 9), color: LIGHT_GREY }}>
       {LEVELS.map((name, i) => (
-        <span key={name} style={{ position: 'absolute', right: tablet ? w(13) : undefined, left: tablet ? undefined : w(2), top: pointPixel(body.spec, 0, 3 - i).top, transform: 'translateY(-50%)', whiteSpace: 'nowrap' }}>
+        <span key={name} style={{ position: 'absolute', right: tablet ? w(13) : undefined, left: tablet ? undefined : w(2), top: pointPixel(body.frame, 0, 3 - i).top, transform: 'translateY(-50%)', whiteSpace: 'nowrap' }}>
           {name}
         </span>
       ))}

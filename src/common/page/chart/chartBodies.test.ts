@@ -62,9 +62,9 @@ describe('the chart options', () => {
   })
 
   it('puts a value at its pixel in the plot', () => {
-    const spec = { geometry: { width: 1400, height: 450, left: 50, right: 50, top: 20, bottom: 40 }, slots: 6, yAxis: { min: 0, max: 100, interval: 10 } }
-    expect(pointPixel(spec, 1, 100)).toEqual({ left: 250, top: 20 })
-    expect(pointPixel(spec, 0.5, 0)).toEqual({ left: 150, top: 410 })
+    const frame = { geometry: { width: 1400, height: 450, left: 50, right: 50, top: 20, bottom: 40 }, slots: 6, yAxis: { min: 0, max: 100, interval: 10 } }
+    expect(pointPixel(frame, 1, 100)).toEqual({ left: 250, top: 20 })
+    expect(pointPixel(frame, 0.5, 0)).toEqual({ left: 150, top: 410 })
   })
 })
 

@@ -51,7 +51,7 @@ export interface SeriesGroup {
   points: readonly PlotPoint[]
 }
 
-export interface CartesianSpec {
+export interface CartesianFrame {
   geometry: ChartGeometry
   slots: number
   /** the label under slot position v (0 … slots); '' for none */
@@ -78,9 +78,9 @@ export function slotLabel(dates: readonly string[], v: number): string {
 
 const EMPTY = '-'
 
-export function cartesianOption(spec: CartesianSpec): Record<string, unknown> {
-  const { geometry: g, look, yAxis } = spec
-  const series = spec.groups.flatMap((group, i) => {
+export function cartesianOption(frame: CartesianFrame): Record<string, unknown> {
+  const { geometry: g, look, yAxis } = frame
+  const series = frame.groups.flatMap((group, i) => {
     const line = {
       type: 'line',
       silent: true,
@@ -100,7 +100,7 @@ export function cartesianOption(spec: CartesianSpec): Record<string, unknown> {
               symbol: 'none',
               label: { show: false },
               lineStyle: { color: SEPARATOR_COLOR, width: look.separatorWidth, type: [...look.separatorDash] },
-              data: separatorPositions(spec.slots).map((xAxis) => ({ xAxis })),
+              data: separatorPositions(frame.slots).map((xAxis) => ({ xAxis })),
             },
           }
         : {}),
@@ -136,7 +136,7 @@ export function cartesianOption(spec: CartesianSpec): Record<string, unknown> {
         symbol: 'none',
         label: { show: false },
         lineStyle: { color: SEPARATOR_COLOR, width: look.separatorWidth, type: [...look.separatorDash] },
-        data: separatorPositions(spec.slots).map((xAxis) => ({ xAxis })),
+        data: separatorPositions(frame.slots).map((xAxis) => ({ xAxis })),
       },
     } as (typeof series)[number])
   }
@@ -149,12 +149,12 @@ export function cartesianOption(spec: CartesianSpec): Record<string, unknown> {
     xAxis: {
       type: 'value',
       min: 0,
-      max: spec.slots + 0.5,
+      max: frame.slots + 0.5,
       interval: 1,
       axisTick: { show: false, length: 0 },
       splitLine: { show: false },
       axisLine: { show: true, onZero: false, lineStyle: { color: SEPARATOR_COLOR } },
-      axisLabel: { show: true, showMaxLabel: false, fontSize: look.labelSize, color: LABEL_COLOR, hideOverlap: spec.hideOverlap ?? false, formatter: (v: number) => spec.dateLabel(v) },
+      axisLabel: { show: true, showMaxLabel: false, fontSize: look.labelSize, color: LABEL_COLOR, hideOverlap: frame.hideOverlap ?? false, formatter: (v: number) => frame.dateLabel(v) },
     },
     yAxis: {
       type: 'value',
@@ -171,13 +171,13 @@ export function cartesianOption(spec: CartesianSpec): Record<string, unknown> {
 }
 
 /** Where a value stands in the chart box, in px from its top left corner. */
-export function pointPixel(spec: Pick<CartesianSpec, 'geometry' | 'slots' | 'yAxis'>, x: number, y: number): { left: number; top: number } {
-  const g = spec.geometry
+export function pointPixel(frame: Pick<CartesianFrame, 'geometry' | 'slots' | 'yAxis'>, x: number, y: number): { left: number; top: number } {
+  const g = frame.geometry
   const plotWidth = g.width - g.left - g.right
   const plotHeight = g.height - g.top - g.bottom
-  const { min, max } = spec.yAxis
+  const { min, max } = frame.yAxis
   return {
-    left: g.left + (x / (spec.slots + 0.5)) * plotWidth,
+    left: g.left + (x / (frame.slots + 0.5)) * plotWidth,
     top: g.top + (1 - (y - min) / (max - min)) * plotHeight,
   }
 }

@@ -1,6 +1,6 @@
 import { groupChartSlots, GROUP_LEVEL_NAMES, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
 import type { ChartLayout } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianSpec } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianFrame } from './chartOptions'
 import type { ChartBody } from './targetChartBodies'
 import { GREEN } from './targetChartBodies'
 
@@ -18,7 +18,7 @@ export function groupChartBody(data: GroupChartData, layout: ChartLayout, unit: 
   const slots = groupChartSlots(data, layout)
   const width = (l.slot * slots + l.fixed) * unit
   const height = l.height * unit
-  const spec: CartesianSpec = {
+  const frame: CartesianFrame = {
     geometry: { width, height, left: l.grid.left * unit, right: l.grid.right * unit, top: l.grid.top * unit, bottom: l.grid.bottom * unit },
     slots,
     dateLabel: (v) => slotLabel(data.dates, v),
@@ -28,8 +28,8 @@ export function groupChartBody(data: GroupChartData, layout: ChartLayout, unit: 
     groups: data.points.map((points) => ({ color: GREEN, points: points.map((p) => ({ x: p.x, y: p.level, filled: true })) })),
   }
   const hits = mergeClose(data.points.flatMap((points, s) =>
-    points.flatMap((p, i) => (p.level === null ? [] : [{ key: `${s}-${i}`, ...pointPixel(spec, p.x, p.level), label: `${p.date} ${GROUP_LEVEL_NAMES[p.level] ?? String(p.level)}`, date: p.date }])),
+    points.flatMap((p, i) => (p.level === null ? [] : [{ key: `${s}-${i}`, ...pointPixel(frame, p.x, p.level), label: `${p.date} ${GROUP_LEVEL_NAMES[p.level] ?? String(p.level)}`, date: p.date }])),
   ), (h) => h.date)
   const r = l.rule
-  return { width, height, top: 0, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, spec, option: cartesianOption(spec), hits }
+  return { width, height, top: 0, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, frame, option: cartesianOption(frame), hits }
 }

@@ -1,6 +1,6 @@
 import type { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { phoneSlots, tabletSlots, type ChartLayout, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianSpec, type ChartLook, type SeriesGroup } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianFrame, type ChartLook, type SeriesGroup } from './chartOptions'
 
 /*
  * The target chart's two bodies, the mastery chart and the training chart,
@@ -55,7 +55,7 @@ export interface ChartBody<H = BodyHit> {
   height: number
   top: number
   rule: { left: number; top: number; width: number; height: number }
-  spec: CartesianSpec
+  frame: CartesianFrame
   option: Record<string, unknown>
   hits: H[]
 }
@@ -96,14 +96,14 @@ const scaled = (look: ChartLook, unit: number): ChartLook => ({
   labelSize: look.labelSize * unit,
 })
 
-function body(layout: ChartLayout, box: BoxLook, slots: number, unit: number, rest: Pick<CartesianSpec, 'dateLabel' | 'yAxis' | 'groups'>, hitsOf: (spec: CartesianSpec) => BodyHit[]): ChartBody {
+function body(layout: ChartLayout, box: BoxLook, slots: number, unit: number, rest: Pick<CartesianFrame, 'dateLabel' | 'yAxis' | 'groups'>, hitsOf: (frame: CartesianFrame) => BodyHit[]): ChartBody {
   const l = LOOKS[layout]
   const width = (l.slot * slots + l.fixed) * unit
   const height = box.height * unit
   const g = box.grid
-  const spec: CartesianSpec = { geometry: { width, height, left: g.left * unit, right: g.right * unit, top: g.top * unit, bottom: g.bottom * unit }, slots, look: scaled(lookOf(layout), unit), ...rest }
+  const frame: CartesianFrame = { geometry: { width, height, left: g.left * unit, right: g.right * unit, top: g.top * unit, bottom: g.bottom * unit }, slots, look: scaled(lookOf(layout), unit), ...rest }
   const r = box.rule
-  return { width, height, top: box.top * unit, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, spec, option: cartesianOption(spec), hits: hitsOf(spec) }
+  return { width, height, top: box.top * unit, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, frame, option: cartesianOption(frame), hits: hitsOf(frame) }
 }
 
 export interface BodyArgs {
@@ -132,11 +132,11 @@ export function masteryBody(a: BodyArgs): ChartBody | null {
   const labelled = types.length === 1 && types[0] === 1
   const stages = shownStages(a)
   const groups: SeriesGroup[] = stages.map((s) => ({ color: GREEN, points: a.data.graspPoints[s].map((p) => ({ x: p.x, y: p.data.grasp, filled: p.data.changeGraspStrategy === true })) }))
-  return body(a.layout, LOOKS[a.layout].mastery, slotsOf(a), a.unit, { dateLabel: (v) => (labelled ? slotLabel(dates, v) : ''), yAxis: { min: 0, max: 1, interval: 1 }, groups }, (spec) =>
+  return body(a.layout, LOOKS[a.layout].mastery, slotsOf(a), a.unit, { dateLabel: (v) => (labelled ? slotLabel(dates, v) : ''), yAxis: { min: 0, max: 1, interval: 1 }, groups }, (frame) =>
     mergeHits(stages.flatMap((s) =>
       a.data.graspPoints[s].flatMap((p, i) => {
         if (p.data.grasp === null) return []
-        const at = pointPixel(spec, p.x, p.data.grasp)
+        const at = pointPixel(frame, p.x, p.data.grasp)
         return [{ key: `g${s}-${i}`, ...at, label: `测评数据 ${p.date} ${p.data.grasp === 1 ? '已掌握' : '未掌握'}`, kind: 'grasp' as const, date: p.date }]
       }),
     )),
@@ -159,14 +159,14 @@ export function trainingBody(a: BodyArgs): ChartBody | null {
   const groups: SeriesGroup[] = stages.flatMap((s) =>
     values.map((v) => ({ color: v.color, points: a.data.recordPoints[s].map((p) => ({ x: p.x, y: v.of(p), filled: p.data.recordGraspStrategy === true })) })),
   )
-  return body(a.layout, LOOKS[a.layout].training, slotsOf(a), a.unit, { dateLabel: (v) => slotLabel(dates, v), yAxis: { min: 0, max: top, interval: top / 10 }, groups }, (spec) =>
+  return body(a.layout, LOOKS[a.layout].training, slotsOf(a), a.unit, { dateLabel: (v) => slotLabel(dates, v), yAxis: { min: 0, max: top, interval: top / 10 }, groups }, (frame) =>
     mergeHits(stages.flatMap((s) =>
       a.data.recordPoints[s].flatMap((p, i) =>
         // the series go orange then purple; the tap areas name the independent rate first
         [...values].reverse().flatMap((v, k) => {
           const y = v.of(p)
           if (y === null) return []
-          return [{ key: `r${s}-${i}-${k}`, ...pointPixel(spec, p.x, y), label: `训练数据 ${p.date} ${v.name}${y}${percentage ? '%' : ''}`, kind: 'record' as const, point: p }]
+          return [{ key: `r${s}-${i}-${k}`, ...pointPixel(frame, p.x, y), label: `训练数据 ${p.date} ${v.name}${y}${percentage ? '%' : ''}`, kind: 'record' as const, point: p }]
         }),
       ),
     )),
