@@ -44,7 +44,7 @@ function standinAssets(): Plugin {
 // the consent may well be read for longer. The pages are the root view's
 // dynamic imports (the phone's is the one named "Mobile…"), the sign-in page
 // is the first page's own dynamic import. Where a token is stored the start
-// goes on to the home shell without a stop: the layout's table, the home
+// goes on to the home shell without a stop: the layout's start, the home
 // shell, the workbench's controller and page, and the records the session's
 // first replies are read into come in the same wave as the entry, rather
 // than each after the one that imports it.
@@ -54,15 +54,15 @@ function standinAssets(): Plugin {
 // not one by one on first call during start-up: all of them run at start.
 const ROOT_VIEW = 'src/MyApp.tsx'
 const EXCHANGE = 'src/common/network/lazyExchange.ts'
-// a signed-in start's modules, per layout: the workbench's controller, whose loads leave as soon as it is in, with the
-// core; the layout's table, the home shell and the workbench's page once the core has arrived
+// a signed-in start's modules, per layout: the workbench's controller, whose loads leave as soon as it is in, and the
+// layout's start, with the core; the home shell and the workbench's page once the core has arrived
 const SIGNED_IN_START = {
   tablet: {
-    work: ['src/pad/page/home/workbench/controller/PadWorkbenchController.ts', 'src/pad/padLayout.ts'],
+    work: ['src/pad/page/home/workbench/controller/PadWorkbenchController.ts', 'src/pad/padStart.ts'],
     home: ['src/pad/page/home/page/Home.tsx', 'src/pad/page/home/workbench/page/PadWorkbenchPage.tsx'],
   },
   phone: {
-    work: ['src/mobile/page/home/workbench/controller/MobileWorkbenchController.ts', 'src/mobile/mobileLayout.ts'],
+    work: ['src/mobile/page/home/workbench/controller/MobileWorkbenchController.ts', 'src/mobile/mobileStart.ts'],
     home: ['src/mobile/page/home/page/MobileHome.tsx', 'src/mobile/page/home/workbench/page/MobileWorkbenchPage.tsx'],
   },
 }

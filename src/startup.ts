@@ -8,7 +8,7 @@ import { InitializerUtil } from './common/services/InitializerUtil'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
 import { StorageUtil } from './utils/StorageUtil'
-import { layout } from './common/layout/LayoutTable'
+import { startPages } from './common/layout/LayoutTable'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 
 export interface StartUpDeps {
@@ -41,7 +41,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
   showRoot(isTablet)
   // and once it is read, the workbench's loads, beside the home shell's code
-  void storedSession?.then((known) => (known ? layout().then((table) => table.start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
+  void storedSession?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
   return isTablet
 }
 

@@ -3,26 +3,15 @@ import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
-import { HOME_ROUTE } from '../common/page/login/page/homeShell'
-import { openBesideWorkbench, startWorkbenchEarly } from '../common/page/home/workbench/workbenchStart'
+import { mobileStart } from './mobileStart'
 
 const openMobileClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
   import('./page/learning/page/MobileClassInfo').then(({ MobileClassInfo }) => navigator.push(createElement(MobileClassInfo, { courseId, videoId, progress }), { name: 'class-info' }))
 
-const workbenchController = () => import('./page/home/workbench/controller/MobileWorkbenchController').then((m) => m.MobileWorkbenchController)
-
 /** What shared code opens on the phone; every page loads on first use. */
 export const mobileLayout: LayoutTable = {
   kind: 'phone',
-  start: {
-    signInPage: () => import('./page/login/page/MobileSplashPage').then(({ MobileSplashPage }) => createElement(MobileSplashPage)),
-    startWorkbench: () => startWorkbenchEarly(workbenchController),
-    openHome: async (code) => {
-      const { MobileHome, prepareMobileHome } = await openBesideWorkbench(import('./page/home/page/MobileHome'), workbenchController)
-      await prepareMobileHome()
-      void navigator.offAll(createElement(MobileHome, { code }), { name: HOME_ROUTE })
-    },
-  },
+  start: mobileStart,
   children: {
     openChildRecord: (studentId, { toInterfere = false } = {}) =>
       import('./page/children/page/MobileChildIndex').then(({ MobileChildIndex }) => navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' })),

@@ -3,10 +3,7 @@ import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
 import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
-import { HOME_ROUTE } from '../common/page/login/page/homeShell'
-import { openBesideWorkbench, startWorkbenchEarly } from '../common/page/home/workbench/workbenchStart'
-
-const workbenchController = () => import('./page/home/workbench/controller/PadWorkbenchController').then((m) => m.PadWorkbenchController)
+import { padStart } from './padStart'
 
 /** What shared code opens on the tablet; every page loads on first use. */
 const openPadClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
@@ -14,15 +11,7 @@ const openPadClassInfo = (courseId: string, videoId: string | null = null, progr
 
 export const padLayout: LayoutTable = {
   kind: 'tablet',
-  start: {
-    signInPage: () => import('./page/login/page/SplashPage').then(({ SplashPage }) => createElement(SplashPage)),
-    startWorkbench: () => startWorkbenchEarly(workbenchController),
-    openHome: async (code) => {
-      const { Home, prepareHome } = await openBesideWorkbench(import('./page/home/page/Home'), workbenchController)
-      await prepareHome()
-      void navigator.offAll(createElement(Home, { code }), { name: HOME_ROUTE })
-    },
-  },
+  start: padStart,
   children: {
     openChildRecord: (studentId, { initialMenuIndex = 0 } = {}) =>
       import('./page/children/page/ChildIndex').then(({ ChildIndex }) => navigator.push(createElement(ChildIndex, { studentId, initialMenuIndex }), { name: 'child-index' })),

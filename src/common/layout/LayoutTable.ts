@@ -117,18 +117,37 @@ export interface LayoutTable {
 }
 
 type TableLoader = () => Promise<LayoutTable>
+type StartLoader = () => Promise<StartPages>
 
 let loader: TableLoader | null = null
 let loaded: Promise<LayoutTable> | null = null
+let startLoader: StartLoader | null = null
+let startLoaded: Promise<StartPages> | null = null
 
 /**
  * Start-up installs the chosen layout's table once, as a loader: the table
  * names every page of its layout, so it loads on first use rather than with
  * the first screen. Tests install the table they drive.
  */
-export function installLayout(table: LayoutTable | TableLoader): void {
+export function installLayout(table: LayoutTable | TableLoader, start?: StartLoader): void {
   loader = typeof table === 'function' ? table : () => Promise.resolve(table)
   loaded = null
+  startLoader = start ?? null
+  startLoaded = null
+}
+
+/**
+ * The start's pages (the first page, the early workbench, the home shell):
+ * from their own small loader where start-up installed one, so a start does
+ * not wait for the table of every page; else from the table.
+ */
+export function startPages(): Promise<StartPages> {
+  if (startLoader === null) return layout().then((table) => table.start)
+  startLoaded ??= startLoader().catch((error: unknown) => {
+    startLoaded = null
+    throw error
+  })
+  return startLoaded
 }
 
 /** The installed layout's table; a load that failed is tried again on the next call. */

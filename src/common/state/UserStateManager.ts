@@ -8,7 +8,7 @@ import { registry, type ClassOf } from '../../platform/registry'
 import { LatestRequest } from '../../utils/LatestRequest'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
-import { layout } from '../layout/LayoutTable'
+import { layout, startPages } from '../layout/LayoutTable'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
@@ -369,7 +369,7 @@ function findPeer<T>(cls: ClassOf<T> | undefined): T | null {
 
 // the splash stands in for the sign-in pages until they exist, and leads there
 function defaultSignInPage(): Promise<ReactElement> {
-  return layout().then((table) => table.start.signInPage())
+  return startPages().then((start) => start.signInPage())
 }
 
 async function defaultRemovalNotice(message: string, onConfirm: () => void): Promise<unknown> {

@@ -1,4 +1,5 @@
-import { layout } from '../../../layout/LayoutTable'
+import { layout, startPages } from '../../../layout/LayoutTable'
+import { whenIdle } from '../../../../utils/whenIdle'
 
 /** The route name of the home shell. */
 export const HOME_ROUTE = 'home'
@@ -9,5 +10,10 @@ export const HOME_ROUTE = 'home'
  * sit in the first download.
  */
 export function openHomeShell(code: number): Promise<void> {
-  return layout().then((table) => table.start.openHome(code))
+  return startPages()
+    .then((start) => start.openHome(code))
+    .then(() => {
+      // the table of every other page, from idle time once the shell is in: the first tap on a page does not wait for it
+      whenIdle(() => void layout().catch(() => undefined))
+    })
 }
