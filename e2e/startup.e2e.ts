@@ -109,8 +109,8 @@ describe('downloads at start', () => {
   })
 
   it.each([
-    { layout: PHONE, code: ['MobileWorkbenchController', 'mobileLayout', 'MobileHome', 'MobileWorkbenchPage'] },
-    { layout: TABLET, code: ['PadWorkbenchController', 'padLayout', 'Home', 'PadWorkbenchPage'] },
+    { layout: PHONE, code: ['MobileWorkbenchController', 'mobileStart', 'MobileHome', 'MobileWorkbenchPage'] },
+    { layout: TABLET, code: ['PadWorkbenchController', 'padStart', 'Home', 'PadWorkbenchPage'] },
   ])('ask for the home shell and the workbench ($layout.name) before the service has answered anything when a session is stored', async ({ layout, code }) => {
     const context = await newContext({ viewport: { width: layout.width, height: layout.height }, isMobile: layout === PHONE, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
