@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, TABLET, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
@@ -35,18 +35,18 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
   const recordPage = (page: Page) => page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
 
   /** A reload lands on the child's page: the phone goes on to the plan. */
-  async function reloadPlan(page: Page) {
+  async function reloadPlan(page: Page, target = '训练目标7') {
     await page.reload()
     if (phone) {
       await page.locator('[data-page="mobile-child-index"]').waitFor()
       await press(layout, page.getByRole('button', { name: '干预计划' }))
     }
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
-    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
+    await plan.locator('article', { hasText: target }).first().waitFor()
   }
 
-  /** From the plan: the card of a target under way opens its record page; the notices on the way in are closed. */
-  async function openRecord(page: Page, target: string) {
+  /** From the plan: the card of a target under way opens its record page; the notices on the way in (two for trials, the date's alone for marks) are closed. */
+  async function openRecord(page: Page, target: string, notices = 2) {
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await press(layout, plan.locator('article', { hasText: target }).first())
     const record = recordPage(page)
@@ -55,13 +55,13 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       throw e
     })
     // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(2)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(notices)
     await settle(page)
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < notices; i++) {
       const top = dialog(page)
       const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
       await press(layout, top.getByRole('button', { name: button }))
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(1 - i)
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(notices - 1 - i)
     }
     return record
   }
@@ -197,4 +197,80 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(errors).toEqual([])
     await context.close()
   }, 240_000)
+
+  it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated mark is locked', async () => {
+    const { context, page, errors } = await openPlan(layout, '40015')
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
+
+    let record = await openRecord(page, '仿说单字', 1)
+    let card = record.locator('article[aria-label="仿说单字"]')
+    await card.waitFor({ timeout: 10_000 })
+    await expect.poll(() => card.getByText('能力探测').count()).toBe(1)
+    const mark = (c: Locator, name: string) => c.getByRole('group', { name: '掌握情况' }).getByRole('button', { name })
+
+    // a mark, the same mark again clears it, then the other
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('false')
+    await press(layout, mark(card, '未掌握'))
+    await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
+    // marks need no panel
+    expect(await record.getByRole('toolbar', { name: '记录面板' }).count()).toBe(0)
+
+    // a strategy and a memo of the mark
+    await press(layout, card.getByRole('button', { name: /干预策略/ }))
+    await press(layout, page.getByRole('menuitem', { name: '视觉提示' }))
+    await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
+    await press(layout, card.getByRole('button', { name: /备注/ }))
+    const memo = card.getByRole('textbox', { name: '备注' })
+    await memo.fill('需要视觉提示')
+    await memo.press('Enter')
+    await settle(page)
+    await screenshot(page, name('probe'))
+    await checkScreen(page, layout, 'the probe record page')
+
+    // reopened after a reload: the mark, the strategy and the memo are the service's
+    await reloadPlan(page, '仿说单字')
+    record = await openRecord(page, '仿说单字', 1)
+    card = record.locator('article[aria-label="仿说单字"]')
+    await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
+    expect(await card.textContent()).toContain('需要视觉提示')
+
+    // yesterday: the mark the day had is locked with its strategy, an unmarked target takes one
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    const yesterday = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 1)
+      return d.getDate()
+    })
+    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    const marked = record.locator('article[aria-label="指认常见物品"]')
+    await reach(record, marked)
+    await expect.poll(() => mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await marked.getByText('干预策略：示范').count()).toBe(1)
+    // the locked button is marked disabled for assistive technology, yet still answers a tap with why
+    await tap(layout, mark(marked, '未掌握'), { force: true })
+    await toast(page, '补录模式不可修改历史掌握结果').waitFor()
+    expect(await mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    card = record.locator('article[aria-label="仿说单字"]')
+    await reach(record, card)
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    await settle(page)
+    await screenshot(page, name('probe-back-dated'))
+    await checkScreen(page, layout, 'the back-dated probe record page')
+
+    await press(layout, record.getByRole('button', { name: '提交' }))
+    await toast(page, '提交成功').waitFor()
+    await expect.poll(() => recordPage(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 180_000)
 })

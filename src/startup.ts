@@ -42,6 +42,8 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   showRoot(isTablet)
   // and once it is read, the workbench's loads, beside the home shell's code
   void storedSession?.then((known) => (known ? layout().then((table) => table.start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
+  // session records changed and not yet confirmed by the service go out again, their pages closed or not
+  void storedSession?.then((known) => (known ? import('./common/page/course/keptRecords').then((kept) => kept.startKeptRecords(win)) : undefined)).catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error))
   return isTablet
 }
 
