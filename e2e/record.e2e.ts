@@ -198,7 +198,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await context.close()
   }, 240_000)
 
-  it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated mark is locked', async () => {
+  it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated day’s mark is locked', async () => {
     const { context, page, errors } = await openPlan(layout, '40015')
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
@@ -255,10 +255,12 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await reach(record, marked)
     await expect.poll(() => mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
     expect(await marked.getByText('干预策略：示范').count()).toBe(1)
-    // the locked button is marked disabled for assistive technology, yet still answers a tap with why
+    // a tap on a locked mark (disabled for assistive technology) changes nothing and says nothing
     await tap(layout, mark(marked, '未掌握'), { force: true })
-    await toast(page, '补录模式不可修改历史掌握结果').waitFor()
+    await new Promise((r) => setTimeout(r, 300))
     expect(await mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await mark(marked, '未掌握').getAttribute('aria-pressed')).toBe('false')
+    expect(await toast(page, '补录模式').count()).toBe(0)
     card = record.locator('article[aria-label="仿说单字"]')
     await reach(record, card)
     await press(layout, mark(card, '已掌握'))
@@ -270,6 +272,61 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await press(layout, record.getByRole('button', { name: '提交' }))
     await toast(page, '提交成功').waitFor()
     await expect.poll(() => recordPage(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 180_000)
+
+  it.runIf(!phone)('shows a target’s pass standard and its aid pictures; a back-dated day’s count stays as it was', async () => {
+    const { context, page, errors } = await openPlan(layout, '40021')
+    const plan = page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '命名图片' }).first().waitFor()
+    const record = await openRecord(page, '命名图片')
+    const named = record.locator('article[aria-label="命名图片"]')
+    const asked = record.locator('article[aria-label="主动要求"]')
+    await named.waitFor({ timeout: 10_000 })
+
+    // the bubble under the tip icon: the rate for the percentage way, the comparison and count for the frequency way
+    for (const [card, text] of [[named, '≥80%通过'], [asked, '≥5']] as const) {
+      await press(layout, card.getByRole('button', { name: '通过标准' }))
+      await expect.poll(() => page.getByRole('tooltip').textContent()).toBe(text)
+      const icon = (await card.getByRole('button', { name: '通过标准' }).boundingBox())!
+      const bubble = (await page.getByRole('tooltip').boundingBox())!
+      // just below the icon, its arrow over the icon
+      expect(bubble.y).toBeGreaterThan(icon.y + icon.height / 2)
+      expect(bubble.x).toBeLessThan(icon.x + icon.width / 2)
+      if (text === '≥80%通过') await screenshot(page, name('pass-standard'))
+      await page.mouse.click(layout.width - 20, layout.height - 120)
+      await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
+    }
+
+    // the aid pictures of the target's teaching plan
+    await press(layout, named.getByRole('button', { name: '教具' }))
+    const close = page.getByRole('button', { name: '关闭' })
+    await close.waitFor()
+    await settle(page)
+    await screenshot(page, name('aids'))
+    await press(layout, close)
+    await expect.poll(() => close.count()).toBe(0)
+
+    // yesterday's count is shown, and cannot be changed
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    const yesterday = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 1)
+      return d.getDate()
+    })
+    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    await expect.poll(() => asked.getByText('7', { exact: true }).count()).toBe(1)
+    expect(await asked.getByRole('textbox', { name: '次数' }).count()).toBe(0)
+    expect(await asked.getByText('干预策略：手把手辅助').count()).toBe(1)
+    await asked.getByText('7', { exact: true }).scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, name('count-back-dated'))
+    await checkScreen(page, layout, 'the back-dated record page with a counted target')
     expect(errors).toEqual([])
     await context.close()
   }, 180_000)

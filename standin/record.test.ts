@@ -78,7 +78,7 @@ describe('the seeded children of the record page', () => {
   const get = async (path: string) => ((await (await fetch(`${api}${path}`, { headers })).json()) as { data: unknown }).data
 
   it.each<[string, string, string, number[]]>([
-    ['the probe child: two domains', standinRecordChildren.probe, '600011', [2, 2]],
+    ['the probe child: two domains, and a third without targets', standinRecordChildren.probe, '600011', [2, 2, 0]],
     ['one domain of three targets', standinRecordChildren.oneDomain, '600011', [3]],
     ['the child without strategies', standinRecordChildren.noStrategies, PACKET_WITHOUT_STRATEGIES, [1, 1]],
     ['the child without targets: no domain', '40013', '600011', []],

@@ -13,7 +13,7 @@ import { registerSeed } from './seed'
  */
 
 export const standinRecordChildren = {
-  /** Record type 1: four targets in two domains; the first was marked "已掌握" under "示范" yesterday. */
+  /** Record type 1: four targets in two domains and a third domain without targets; the first was marked "已掌握" under "示范" yesterday. */
   probe: '40015',
   /** Record type 2: three targets of one domain, with pass standards and aid pictures; the second is counted (7 yesterday). */
   oneDomain: '40021',
@@ -40,6 +40,10 @@ const EXTRAS: Record<string, RecordExtras> = {
   '400210002': { passStandard: { rate: null, comparisonOperators: '≥', counts: 5, passStandardDescription: '连续3天达到5次' } },
   '400150001': { hasAidFiles: true, showTeachingAids: true },
 }
+
+/** Domains the service sends without a target under way (the probe child's third). */
+export const emptyDomainsOf = (childId: string): { territoryId: string; territoryName: string; projectList: unknown[] }[] =>
+  childId === standinRecordChildren.probe ? [{ territoryId: '93', territoryName: '社交互动', projectList: [] }] : []
 
 /** The record fields the plan does not hold, for a seeded target. */
 export const recordExtrasOf = (interveneId: string): RecordExtras => EXTRAS[interveneId] ?? {}

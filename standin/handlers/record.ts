@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { recordExtrasOf, SEEDED_DAYS, strategiesOf } from '../recordSeeds'
+import { emptyDomainsOf, recordExtrasOf, SEEDED_DAYS, strategiesOf } from '../recordSeeds'
 import { planTargetsOf } from './intervene'
 
 /*
@@ -110,6 +110,7 @@ export function recordData(childId: string, date: string): unknown[] {
       projectStage: t.projectStage,
       projectStageName: t.projectStageName,
       lessonId: t.lessonId,
+      showLesson: t.showLesson,
       recordWay: day.recordWay,
       recordList: day.recordWay === 1 ? [...day.items] : [],
       result: result(day),
@@ -124,7 +125,7 @@ export function recordData(childId: string, date: string): unknown[] {
       ...recordExtrasOf(t.id),
     })
   }
-  return [...byDomain.values()]
+  return [...byDomain.values(), ...emptyDomainsOf(childId)]
 }
 
 async function body(request: Request): Promise<Record<string, unknown>> {
