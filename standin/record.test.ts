@@ -106,7 +106,7 @@ describe('the seeded children of the record page', () => {
   })
 
   it.each([
-    ['the packets’ strategies', '600011', 3],
+    ['the packets’ strategies, more than the picker shows at once', '600011', 12],
     ['none for the packet without strategies', PACKET_WITHOUT_STRATEGIES, 0],
   ])('%s', async (_case, packet, n) => {
     expect(((await post('/teaching/strategy/page', { coursePacketId: packet, page: 1, size: 500 })).data as { list: unknown[] }).list).toHaveLength(n)
