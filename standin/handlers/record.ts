@@ -46,7 +46,7 @@ export const STRATEGIES = [
   { id: 'sg2', name: '手把手辅助' },
   { id: 'sg3', name: '视觉提示' },
   // more than the picker shows at once
-  ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '示范后练习', '同伴示范', '视频示范', '代币强化'].map((name, i) => ({ id: `sg${i + 4}`, name })),
+  ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '先做后说', '同伴带领', '视频引导', '代币强化'].map((name, i) => ({ id: `sg${i + 4}`, name })),
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
