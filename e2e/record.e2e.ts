@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectTouchTargets } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, TABLET, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
@@ -35,18 +35,18 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
   const recordPage = (page: Page) => page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
 
   /** A reload lands on the child's page: the phone goes on to the plan. */
-  async function reloadPlan(page: Page) {
+  async function reloadPlan(page: Page, target = '训练目标7') {
     await page.reload()
     if (phone) {
       await page.locator('[data-page="mobile-child-index"]').waitFor()
       await press(layout, page.getByRole('button', { name: '干预计划' }))
     }
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
-    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
+    await plan.locator('article', { hasText: target }).first().waitFor()
   }
 
-  /** From the plan: the card of a target under way opens its record page; the notices on the way in are closed. */
-  async function openRecord(page: Page, target: string) {
+  /** From the plan: the card of a target under way opens its record page; the notices on the way in (two for trials, the date's alone for marks) are closed. */
+  async function openRecord(page: Page, target: string, notices = 2) {
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await press(layout, plan.locator('article', { hasText: target }).first())
     const record = recordPage(page)
@@ -55,13 +55,13 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       throw e
     })
     // the date-change notice (the stand-in asks for it every time) and the record-way notice, in either order
-    await expect.poll(() => page.getByRole('dialog').count()).toBe(2)
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(notices)
     await settle(page)
-    for (let i = 0; i < 2; i++) {
+    for (let i = 0; i < notices; i++) {
       const top = dialog(page)
       const button = (await top.getByText('日期已变更', { exact: false }).count()) > 0 ? '确定' : '知道了'
       await press(layout, top.getByRole('button', { name: button }))
-      await expect.poll(() => page.getByRole('dialog').count()).toBe(1 - i)
+      await expect.poll(() => page.getByRole('dialog').count()).toBe(notices - 1 - i)
     }
     return record
   }
@@ -197,4 +197,137 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     expect(errors).toEqual([])
     await context.close()
   }, 240_000)
+
+  it('records marks in probe mode: a mark, its clearing, a strategy and a memo, kept across a reload; a back-dated day’s mark is locked', async () => {
+    const { context, page, errors } = await openPlan(layout, '40015')
+    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '仿说单字' }).first().waitFor()
+
+    let record = await openRecord(page, '仿说单字', 1)
+    let card = record.locator('article[aria-label="仿说单字"]')
+    await card.waitFor({ timeout: 10_000 })
+    await expect.poll(() => card.getByText('能力探测').count()).toBe(1)
+    const mark = (c: Locator, name: string) => c.getByRole('group', { name: '掌握情况' }).getByRole('button', { name })
+
+    // a mark, the same mark again clears it, then the other
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('false')
+    await press(layout, mark(card, '未掌握'))
+    await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
+    // marks need no panel
+    expect(await record.getByRole('toolbar', { name: '记录面板' }).count()).toBe(0)
+
+    // a strategy and a memo of the mark
+    await press(layout, card.getByRole('button', { name: /干预策略/ }))
+    await press(layout, page.getByRole('menuitem', { name: '视觉提示' }))
+    await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
+    await press(layout, card.getByRole('button', { name: /备注/ }))
+    const memo = card.getByRole('textbox', { name: '备注' })
+    await memo.fill('需要视觉提示')
+    await memo.press('Enter')
+    await settle(page)
+    await screenshot(page, name('probe'))
+    await checkScreen(page, layout, 'the probe record page')
+
+    // reopened after a reload: the mark, the strategy and the memo are the service's
+    await reloadPlan(page, '仿说单字')
+    record = await openRecord(page, '仿说单字', 1)
+    card = record.locator('article[aria-label="仿说单字"]')
+    await expect.poll(() => mark(card, '未掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('视觉提示')
+    expect(await card.textContent()).toContain('需要视觉提示')
+
+    // yesterday: the mark the day had is locked with its strategy, an unmarked target takes one
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    const yesterday = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 1)
+      return d.getDate()
+    })
+    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    const marked = record.locator('article[aria-label="指认常见物品"]')
+    await reach(record, marked)
+    await expect.poll(() => mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await marked.getByText('干预策略：示范').count()).toBe(1)
+    // a tap on a locked mark (disabled for assistive technology) changes nothing and says nothing
+    await tap(layout, mark(marked, '未掌握'), { force: true })
+    await new Promise((r) => setTimeout(r, 300))
+    expect(await mark(marked, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    expect(await mark(marked, '未掌握').getAttribute('aria-pressed')).toBe('false')
+    expect(await toast(page, '补录模式').count()).toBe(0)
+    card = record.locator('article[aria-label="仿说单字"]')
+    await reach(record, card)
+    await press(layout, mark(card, '已掌握'))
+    await expect.poll(() => mark(card, '已掌握').getAttribute('aria-pressed')).toBe('true')
+    await settle(page)
+    await screenshot(page, name('probe-back-dated'))
+    await checkScreen(page, layout, 'the back-dated probe record page')
+
+    await press(layout, record.getByRole('button', { name: '提交' }))
+    await toast(page, '提交成功').waitFor()
+    await expect.poll(() => recordPage(page).count()).toBe(0)
+    expect(errors).toEqual([])
+    await context.close()
+  }, 180_000)
+
+  it.runIf(!phone)('shows a target’s pass standard and its aid pictures; a back-dated day’s count stays as it was', async () => {
+    const { context, page, errors } = await openPlan(layout, '40021')
+    const plan = page.getByRole('region', { name: '干预计划' })
+    await plan.locator('article', { hasText: '命名图片' }).first().waitFor()
+    const record = await openRecord(page, '命名图片')
+    const named = record.locator('article[aria-label="命名图片"]')
+    const asked = record.locator('article[aria-label="主动要求"]')
+    await named.waitFor({ timeout: 10_000 })
+
+    // the bubble under the tip icon: the rate for the percentage way, the comparison and count for the frequency way
+    for (const [card, text] of [[named, '≥80%通过'], [asked, '≥5']] as const) {
+      await press(layout, card.getByRole('button', { name: '通过标准' }))
+      await expect.poll(() => page.getByRole('tooltip').textContent()).toBe(text)
+      const icon = (await card.getByRole('button', { name: '通过标准' }).boundingBox())!
+      const bubble = (await page.getByRole('tooltip').boundingBox())!
+      // just below the icon, its arrow over the icon
+      expect(bubble.y).toBeGreaterThan(icon.y + icon.height / 2)
+      expect(bubble.x).toBeLessThan(icon.x + icon.width / 2)
+      if (text === '≥80%通过') await screenshot(page, name('pass-standard'))
+      await page.mouse.click(layout.width - 20, layout.height - 120)
+      await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
+    }
+
+    // the aid pictures of the target's teaching plan
+    await press(layout, named.getByRole('button', { name: '教具' }))
+    const close = page.getByRole('button', { name: '关闭' })
+    await close.waitFor()
+    await settle(page)
+    await screenshot(page, name('aids'))
+    await press(layout, close)
+    await expect.poll(() => close.count()).toBe(0)
+
+    // yesterday's count is shown, and cannot be changed
+    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    const picker = dialog(page)
+    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    const yesterday = await page.evaluate(() => {
+      const d = new Date()
+      d.setDate(d.getDate() - 1)
+      return d.getDate()
+    })
+    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+    await expect.poll(() => asked.getByText('7', { exact: true }).count()).toBe(1)
+    expect(await asked.getByRole('textbox', { name: '次数' }).count()).toBe(0)
+    expect(await asked.getByText('干预策略：手把手辅助').count()).toBe(1)
+    await asked.getByText('7', { exact: true }).scrollIntoViewIfNeeded()
+    await settle(page)
+    await screenshot(page, name('count-back-dated'))
+    await checkScreen(page, layout, 'the back-dated record page with a counted target')
+    expect(errors).toEqual([])
+    await context.close()
+  }, 180_000)
 })

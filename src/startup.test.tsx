@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Evu } from './api/base/Evu'
 import { SetApi } from './api/base/SetApi'
-import { UserStateManager } from './common/state/UserStateManager'
+import { USER_TOKEN, UserStateManager } from './common/state/UserStateManager'
+import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
+import { standinTokens } from '../standin/accounts'
 import { AppLocalizations } from './l10n/AppLocalizations'
 import { MyApp, openFirstPage } from './MyApp'
 import { navigator } from './platform/navigator'
@@ -17,6 +19,10 @@ vi.mock('./common/network/HttpUtils', async (importOriginal) => {
   exchange.loaded = true
   return importOriginal()
 })
+
+// what start-up hands the kept session records to
+const kept = vi.hoisted(() => ({ started: 0 }))
+vi.mock('./common/page/course/keptRecords', () => ({ startKeptRecords: () => void kept.started++ }))
 
 const metrics = (width: number, height: number) => ({ currentSize: () => ({ width, height }), onChange: () => () => {} })
 const orientation = () => ({ lock: vi.fn(() => Promise.resolve(false)) })
@@ -82,5 +88,23 @@ describe('the first screen', () => {
     render(<MyApp isTablet={false} />)
     expect(await screen.findByText('欢迎使用VELK AI')).toBeInTheDocument()
     expect(exchange.loaded).toBe(false)
+  })
+})
+
+// last: a stored session loads the exchange layer, which the first screen's case above must not find loaded
+describe('kept session records at start-up', () => {
+  it.each([
+    ['a stored session: the kept session records go out', true, 1],
+    ['nobody signed in: nothing to send', false, 0],
+  ])('%s', async (_case, signedIn, started) => {
+    kept.started = 0
+    await StorageUtil.init()
+    await StorageUtil.setBool(APP_PRIVACY_KEY, true)
+    if (signedIn) await StorageUtil.setString(USER_TOKEN, standinTokens.member)
+    UserStateManager.resetForTest()
+    await startUp({ metrics: metrics(1280, 800), orientation: orientation(), showRoot: () => undefined, loadAsset: config('test') })
+    await vi.waitFor(() => expect(kept.started).toBe(started))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(kept.started).toBe(started)
   })
 })

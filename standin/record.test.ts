@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { standinTokens } from './accounts'
 import { allowedDays, appliedRecordChanges } from './handlers/record'
+import { PACKET_WITHOUT_STRATEGIES, standinRecordChildren } from './recordSeeds'
 import { resetStandin } from './seed'
 
 const api = 'https://api-test.velkai.test'
@@ -69,5 +70,45 @@ describe('the stand-in session records', () => {
     await post('/standin/record/control/release')
     expect((await held).code).toBe(0)
     expect((await target(date)).grasp).toBe(1)
+  })
+})
+
+describe('the seeded children of the record page', () => {
+  const day = async (childId: string, packet: string, date: string) => (await post('/teaching/teach/student/underway/project', { studentId: childId, coursePacketId: packet, date, courseId: '0' })).data as { territoryName: string; projectList: Record<string, unknown>[] }[]
+  const get = async (path: string) => ((await (await fetch(`${api}${path}`, { headers })).json()) as { data: unknown }).data
+
+  it.each<[string, string, string, number[]]>([
+    ['the probe child: two domains, and a third without targets', standinRecordChildren.probe, '600011', [2, 2, 0]],
+    ['one domain of three targets', standinRecordChildren.oneDomain, '600011', [3]],
+    ['the child without strategies', standinRecordChildren.noStrategies, PACKET_WITHOUT_STRATEGIES, [1, 1]],
+    ['the child without targets: no domain', '40013', '600011', []],
+  ])('%s', async (_case, childId, packet, perDomain) => {
+    expect((await day(childId, packet, allowedDays()[2])).map((d) => d.projectList.length)).toEqual(perDomain)
+  })
+
+  it.each<[string, string, number]>([
+    ['the probe child records marks', standinRecordChildren.probe, 1],
+    ['the one-domain child records trials', standinRecordChildren.oneDomain, 2],
+    ['so does the child without strategies, in its own course', standinRecordChildren.noStrategies, 2],
+  ])('%s', async (_case, childId, type) => {
+    const packet = childId === standinRecordChildren.noStrategies ? PACKET_WITHOUT_STRATEGIES : '600011'
+    expect(await get(`/teaching/student/show?id=${childId}&coursePacketId=${packet}`)).toMatchObject({ lastRecordType: type })
+  })
+
+  it('yesterday holds the probe child’s mark and the one-domain child’s confirmed count', async () => {
+    const [yesterday] = allowedDays()
+    const probe = (await day(standinRecordChildren.probe, '600011', yesterday)).flatMap((d) => d.projectList)
+    expect(probe[0]).toMatchObject({ grasp: 1, graspStrategyName: '示范', graspMemo: '能独立完成', hasAidFiles: true, showTeachingAids: true })
+    expect(probe.slice(1).map((t) => t.grasp)).toEqual([-1, -1, -1])
+    const one = (await day(standinRecordChildren.oneDomain, '600011', yesterday)).flatMap((d) => d.projectList)
+    expect(one.map((t) => [t.recordWay, t.result, t.allowSwitchRecordWay])).toEqual([[1, -1, true], [2, 7, false], [1, -1, true]])
+    expect(one.map((t) => t.passStandard ?? null)).toEqual([expect.objectContaining({ rate: 80 }), expect.objectContaining({ comparisonOperators: '≥', counts: 5 }), null])
+  })
+
+  it.each([
+    ['the packets’ strategies, more than the picker shows at once', '600011', 12],
+    ['none for the packet without strategies', PACKET_WITHOUT_STRATEGIES, 0],
+  ])('%s', async (_case, packet, n) => {
+    expect(((await post('/teaching/strategy/page', { coursePacketId: packet, page: 1, size: 500 })).data as { list: unknown[] }).list).toHaveLength(n)
   })
 })

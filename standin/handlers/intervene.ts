@@ -119,6 +119,11 @@ function many(c: string): StandinTarget[] {
   return out
 }
 
+/** Another family's seed puts a child's targets in the plan, numbered from 1 after the child's id (under way unless told). */
+export function seedPlanTargets(childId: string, list: readonly Partial<StandinTarget>[]): void {
+  list.forEach((over, i) => state.targets.push(target(childId, i + 1, over)))
+}
+
 /** The child's targets in the plan now, as the library and the import mark them. */
 export const planTargetsOf = (childId: string): readonly StandinTarget[] => state.targets.filter((t) => t.studentId === childId)
 

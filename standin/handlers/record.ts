@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { emptyDomainsOf, recordExtrasOf, SEEDED_DAYS, strategiesOf } from '../recordSeeds'
 import { planTargetsOf } from './intervene'
 
 /*
@@ -44,6 +45,8 @@ export const STRATEGIES = [
   { id: 'sg1', name: '示范' },
   { id: 'sg2', name: '手把手辅助' },
   { id: 'sg3', name: '视觉提示' },
+  // more than the picker shows at once
+  ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '先做后说', '同伴带领', '视频引导', '代币强化'].map((name, i) => ({ id: `sg${i + 4}`, name })),
 ]
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -67,6 +70,13 @@ registerStore('record', state, () => {
   const yesterday = allowedDays()[0]
   state.days[`400050001/${yesterday}`] = { ...blankDay(1), items: [1, 0], recordStrategyId: 'sg1', recordStrategyName: '示范', memo: '注意力集中' }
   state.ways['400050001'] = { recordWay: 1, confirmed: true }
+  // the record seeds' children: earlier days with a mark or a count
+  for (const seed of SEEDED_DAYS) {
+    const now = new Date()
+    const date = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - seed.back))
+    state.days[`${seed.interveneId}/${date}`] = { ...blankDay(1), ...seed.day }
+    if (seed.way) state.ways[seed.interveneId] = seed.way
+  }
 })
 
 const key = (interveneId: string, date: string) => `${interveneId}/${date}`
@@ -102,6 +112,7 @@ export function recordData(childId: string, date: string): unknown[] {
       projectStage: t.projectStage,
       projectStageName: t.projectStageName,
       lessonId: t.lessonId,
+      showLesson: t.showLesson,
       recordWay: day.recordWay,
       recordList: day.recordWay === 1 ? [...day.items] : [],
       result: result(day),
@@ -113,9 +124,10 @@ export function recordData(childId: string, date: string): unknown[] {
       recordStrategyName: day.recordStrategyName,
       graspStrategyId: day.graspStrategyId,
       graspStrategyName: day.graspStrategyName,
+      ...recordExtrasOf(t.id),
     })
   }
-  return [...byDomain.values()]
+  return [...byDomain.values(), ...emptyDomainsOf(childId)]
 }
 
 async function body(request: Request): Promise<Record<string, unknown>> {
@@ -213,7 +225,8 @@ export const handlers = [
   }),
   http.post('*/teaching/strategy/page', async ({ request }) => {
     if (!signedIn(request)) return fail(401, '登录已失效，请重新登录')
-    return ok({ list: STRATEGIES, total: STRATEGIES.length })
+    const list = strategiesOf(text((await body(request)).coursePacketId), STRATEGIES)
+    return ok({ list, total: list.length })
   }),
   http.get('*/teaching/teach/allow/repair/record/date/list', ({ request }) => {
     if (!signedIn(request)) return fail(401, '登录已失效，请重新登录')

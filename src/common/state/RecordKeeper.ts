@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import { StorageUtil } from '../../utils/StorageUtil'
 import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
 
 /** What a change of a session's record did. */
@@ -39,6 +40,58 @@ export interface RecordScope {
 
 export type NewChange = Omit<KeptChange, 'id' | 'state'>
 
+/** The store key of one owner's kept changes of one child's packet. */
+export const recordKey = (owner: DraftOwner, scope: RecordScope): string => draftKey('record', owner, scope.childId, scope.packetId)
+
+// the records an owner has kept changes of, so that start-up finds them without a page
+const indexKey = (owner: DraftOwner) => draftKey('record-index', owner)
+const indexEntry = (scope: RecordScope) => JSON.stringify([scope.childId, scope.packetId])
+
+/** The records this owner has kept changes of. */
+export function keptRecordScopes(owner: DraftOwner): RecordScope[] {
+  const scopes: RecordScope[] = []
+  for (const entry of StorageUtil.getStringList(indexKey(owner))) {
+    try {
+      const ids: unknown = JSON.parse(entry)
+      if (Array.isArray(ids) && ids.length === 2 && ids.every((id) => typeof id === 'string')) scopes.push({ childId: ids[0] as string, packetId: ids[1] as string })
+    } catch {
+      // an unreadable entry is skipped
+    }
+  }
+  return scopes
+}
+
+function setIndexed(owner: DraftOwner, scope: RecordScope, kept: boolean): Promise<boolean> {
+  const list = StorageUtil.getStringList(indexKey(owner))
+  const entry = indexEntry(scope)
+  if (list.includes(entry) === kept) return Promise.resolve(true)
+  const next = kept ? [...list, entry] : list.filter((e) => e !== entry)
+  return next.length === 0 ? StorageUtil.remove(indexKey(owner)) : StorageUtil.setStringList(indexKey(owner), next)
+}
+
+// how many users each record key has now: pages showing it and queues running on it
+const holders = new Map<string, number>()
+
+/**
+ * Marks a record as in use until the returned release is called: a page
+ * showing it, or a queue sending its changes. Start-up and the way back
+ * online take up only records nobody holds, so one change never goes out
+ * from two keepers at once.
+ */
+export function holdRecord(key: string): () => void {
+  holders.set(key, (holders.get(key) ?? 0) + 1)
+  let released = false
+  return () => {
+    if (released) return
+    released = true
+    const left = (holders.get(key) ?? 1) - 1
+    if (left > 0) holders.set(key, left)
+    else holders.delete(key)
+  }
+}
+
+export const isRecordHeld = (key: string): boolean => holders.has(key)
+
 /**
  * Keeps every change of one child's session record in local storage, under
  * the signed-in owner, before its request goes, and lets it go only when the
@@ -62,8 +115,13 @@ export class RecordKeeper {
     private readonly transport: RecordTransport,
     private readonly owner: DraftOwner | null,
   ) {
-    this.key = owner ? draftKey('record', owner, scope.childId, scope.packetId) : null
+    this.key = owner ? recordKey(owner, scope) : null
     makeObservable<RecordKeeper, 'put' | 'drop' | 'mark'>(this, { changes: observable.ref, put: action, drop: action, mark: action })
+  }
+
+  /** The key the changes are stored under; null when nobody is signed in. */
+  get storeKey(): string | null {
+    return this.key
   }
 
   /** The target's changes not yet confirmed, oldest first. */
@@ -133,14 +191,20 @@ export class RecordKeeper {
 
   private async persist(): Promise<void> {
     if (!this.key || !this.owner) return
-    if (this.changes.length === 0) await removeOwnedDraft(this.key, this.owner)
-    else await writeOwnedDraft(this.key, this.owner, { changes: this.changes })
+    if (this.changes.length === 0) {
+      await removeOwnedDraft(this.key, this.owner)
+      await setIndexed(this.owner, this.scope, false)
+    } else {
+      await setIndexed(this.owner, this.scope, true)
+      await writeOwnedDraft(this.key, this.owner, { changes: this.changes })
+    }
   }
 
   /** Runs the target's queue until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
   private async pump(targetId: string): Promise<void> {
     if (this.busy.has(targetId)) return
     this.busy.add(targetId)
+    const release = this.key ? holdRecord(this.key) : null
     try {
       // an outcome learnt unknown twice in a row waits for the next resume
       let unknownInARow = 0
@@ -176,6 +240,7 @@ export class RecordKeeper {
       }
     } finally {
       this.busy.delete(targetId)
+      release?.()
     }
   }
 }

@@ -10,7 +10,9 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { RecordKeeper, type KeptChange, type NewChange, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
+import { recordTransport, resumeSettled } from './keptRecords'
+import { dayPrint, graspMemoPrint, markPrint, memoPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
 
 /** Who and what one record page records. */
 export interface RecordArgs {
@@ -23,37 +25,6 @@ export interface RecordArgs {
 const pad = (n: number) => String(n).padStart(2, '0')
 /** The device's local day, "yyyy-MM-dd". */
 export const localDay = (now = new Date()): string => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-
-/** What the keeper compares a target's day with: its trials, or its count. */
-export const dayPrint = (t: { recordWay: number; recordList: readonly number[]; result: number }): string =>
-  t.recordWay === RecordWay.frequency ? `count:${t.result}` : `trials:${t.recordList.join(',')}`
-
-/** What a mark or memo change compares: the mark, or the memo's text. */
-export const markPrint = (grasp: number): string => `grasp:${grasp}`
-export const memoPrint = (memo: string | null): string => `memo:${memo ?? ''}`
-export const graspMemoPrint = (memo: string | null): string => `graspMemo:${memo ?? ''}`
-
-/** What a strategy change compares: the strategy of the page's record type. */
-export const strategyPrint = (t: ProjectList, recordType: number): string =>
-  recordType === 1 ? `strategy:${t.graspStrategyId ?? ''}|${t.graspStrategyName ?? ''}` : `strategy:${t.recordStrategyId ?? ''}|${t.recordStrategyName ?? ''}`
-
-/** The print of what a change of this path touches. */
-function printFor(path: string, t: ProjectList, recordType: number): string {
-  if (path === TeachApi.changeStrategy) return strategyPrint(t, recordType)
-  if (path === TeachApi.modifyGrasp) return markPrint(t.grasp)
-  if (path === TeachApi.modifyRemark) return memoPrint(t.memo)
-  if (path === TeachApi.interfereGraspMemo) return graspMemoPrint(t.graspMemo)
-  return dayPrint(t)
-}
-
-/** The trials or count a print stands for; null for a print of another form. */
-export function readDayPrint(print: string): { count: number } | { trials: number[] } | null {
-  const count = /^count:(-?\d+)$/.exec(print)
-  if (count) return { count: Number(count[1]) }
-  const trials = /^trials:((?:\d+(?:,\d+)*)?)$/.exec(print)
-  if (trials) return { trials: trials[1] === '' ? [] : trials[1].split(',').map(Number) }
-  return null
-}
 
 /** A row of the phone's one list. */
 export type RecordRow = { type: 'title'; index: number } | { type: 'content'; index: number; contentIndex: number }
@@ -92,7 +63,8 @@ export class CourseRecordControllerBase {
     recordType = 2,
   ) {
     this.recordType = recordType
-    this.keeper = new RecordKeeper({ childId: args.studentId, packetId: args.coursePacketId }, this.transport(), owner)
+    const scope = { childId: args.studentId, packetId: args.coursePacketId }
+    this.keeper = new RecordKeeper(scope, recordTransport(scope), owner)
     makeObservable(this, {
       recordDataList: observable.ref,
       day: observable,
@@ -177,11 +149,22 @@ export class CourseRecordControllerBase {
     }
   }
 
-  /** Loads the day with the changes kept from before shown over it, then sends those. */
+  /**
+   * Loads the day with the changes kept from before shown over it, then
+   * sends those. A sending of this record begun at start-up or on the way
+   * back online ends first.
+   */
   async open(): Promise<void> {
+    await resumeSettled(this.keeper.storeKey)
     await this.keeper.load()
     await this.getRecordData()
     void this.keeper.resume()
+  }
+
+  /** The page holds its record while shown, so that no other keeper sends its changes meanwhile; returns the release. */
+  hold(): () => void {
+    const key = this.keeper.storeKey
+    return key === null ? () => undefined : holdRecord(key)
   }
 
   /** The day to record for: a back-dated day, or empty for today. */
@@ -581,38 +564,5 @@ export class CourseRecordControllerBase {
       after: printFor(path, t, this.recordType),
     }
     return this.keeper.add(change)
-  }
-
-  private transport(): RecordTransport {
-    return {
-      send: async (c) => {
-        let outcome: SendOutcome = 'unknown'
-        await HttpUtils.instance.post(c.path, {
-          body: c.body,
-          onSuccess: () => {
-            outcome = 'confirmed'
-          },
-          onError: (code) => {
-            // -1: no answer could be read (time-out, lost connection)
-            outcome = code === -1 ? 'unknown' : 'refused'
-          },
-        })
-        return outcome
-      },
-      read: async ({ day, targetId, path }) => {
-        let print: string | null = null
-        await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
-          type: 'RecordDataEntity',
-          isList: true,
-          showErrorToast: false,
-          body: { coursePacketId: this.args.coursePacketId, studentId: this.args.studentId, date: day, courseId: this.args.courseId },
-          onSuccessList: (list) => {
-            const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-            print = t ? printFor(path, t, this.recordType) : null
-          },
-        })
-        return print
-      },
-    }
   }
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
+import { PACKET_WITHOUT_STRATEGIES, standinRecordChildren } from '../../../../standin/recordSeeds'
 import { resetStandin } from '../../../../standin/seed'
 import { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
@@ -244,5 +245,58 @@ describe('the page’s rules', () => {
     expect(recordTitle({ selectedDate: '', studentName: '小明' }, false)).toEqual({ text: '   小明', suffix: '-数据记录' })
     expect(stageLabel('', '阶段一')).toBe('阶段一')
     expect(stageLabel('S1', null)).toBe('S1：')
+  })
+})
+
+describe('the seeded children on the stateful stand-in', () => {
+  async function child(studentId: string, recordType: number, repairDate = '', coursePacketId = '600011') {
+    const c = new CourseRecordControllerBase({ studentId, coursePacketId, courseId: '0' }, me, recordType)
+    c.setRepairDate(repairDate)
+    await c.getChildInfo()
+    await c.getStrategyList()
+    await c.getRecordData()
+    return c
+  }
+
+  it('a probe child back-dated: yesterday’s mark is locked, an unmarked target takes a mark and no panel shows', async () => {
+    const c = await child(standinRecordChildren.probe, 2, allowedDays()[0])
+    // the service's record type wins over the one the page was opened with
+    expect(c.recordType).toBe(1)
+    const [marked, free] = c.targets
+    expect([c.isHistoricalGrasp(marked), c.isHistoricalGrasp(free)]).toEqual([true, false])
+    expect(c.strategyLocked(marked)).toBe(true)
+    await c.changeGrasp(marked, 0)
+    expect(ToastUtil.show).toHaveBeenCalledWith('补录模式不可修改历史掌握结果')
+    c.select(free)
+    expect(panelKind(c)).toBeNull()
+    await c.changeGrasp(free, 1)
+    await settled(c)
+    expect([dayOf(marked.id!, c.day).grasp, dayOf(free.id!, c.day).grasp]).toEqual([1, 1])
+  })
+
+  it('a back-dated day’s loaded count is locked; a day without one takes a count', async () => {
+    const c = await child(standinRecordChildren.oneDomain, 2, allowedDays()[0])
+    const counted = c.targets[1]
+    expect([counted.recordWay, counted.result, c.countLocked(counted)]).toEqual([RecordWay.frequency, 7, true])
+    c.select(counted)
+    c.updateFrequency(2)
+    expect(counted.result).toBe(7)
+    const before = await child(standinRecordChildren.oneDomain, 2, allowedDays()[1])
+    const open = before.targets[1]
+    expect(before.countLocked(open)).toBe(false)
+    before.select(open)
+    before.updateFrequency(3, 4)
+    await settled(before)
+    expect(dayOf(open.id!, before.day).items).toEqual([4])
+  })
+
+  it('a packet without strategies: an empty list, the target’s strategy absent; a custom one still goes', async () => {
+    const c = await child(standinRecordChildren.noStrategies, 2, '', PACKET_WITHOUT_STRATEGIES)
+    expect(c.strategyList).toEqual([])
+    const [t] = c.targets
+    expect(c.strategyOf(t)).toEqual({ id: null, name: null })
+    await c.saveDiyStrategy(t, '先示范')
+    await settled(c)
+    expect(dayOf(t.id!, c.day).recordStrategyName).toBe('先示范')
   })
 })

@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile'
-import { DownOutline, HistogramOutline, UpOutline } from 'antd-mobile-icons'
+import { DownOutline, HistogramOutline, QuestionCircleOutline, UpOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
+import { PassStandard } from '../../../../model/intervene/record/PassStandard'
 import type { ProjectList } from '../../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -30,7 +31,7 @@ export const RecordCard = observer(function RecordCard({ ctx, target }: { ctx: C
   return <TrialCard ctx={ctx} target={target} />
 })
 
-const CardFrame = observer(function CardFrame({ ctx, target: t, title, children, extraTitle }: { ctx: CardContext; target: ProjectList; title: string; children: ReactNode; extraTitle?: ReactNode }) {
+const CardFrame = observer(function CardFrame({ ctx, target: t, title, children, extraTitle, stageExtra }: { ctx: CardContext; target: ProjectList; title: string; children: ReactNode; extraTitle?: ReactNode; stageExtra?: ReactNode }) {
   const { c, layout } = ctx
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
@@ -61,7 +62,10 @@ const CardFrame = observer(function CardFrame({ ctx, target: t, title, children,
           </button>
         )}
       </header>
-      <span style={{ fontSize: sp(s.small), color: GREY }}>{stageLabel(t.projectStage, t.projectStageName)}</span>
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: stageExtra ? 44 : undefined }}>
+        <span style={{ fontSize: sp(s.small), color: GREY }}>{stageLabel(t.projectStage, t.projectStageName)}</span>
+        {stageExtra}
+      </div>
       <Unsynced ctx={ctx} target={t} />
       <hr style={{ border: 'none', borderTop: `1px solid ${LINE}`, margin: 0, width: '100%' }} />
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), flexWrap: 'wrap' }}>
@@ -250,7 +254,7 @@ const TrialCard = observer(function TrialCard({ ctx, target: t }: { ctx: CardCon
     )
   }
   return (
-    <CardFrame ctx={ctx} target={t} title="干预数据" extraTitle={tablet && open ? <span style={{ fontSize: sp(s.small), color: GREY }}>{hint}</span> : null}>
+    <CardFrame ctx={ctx} target={t} title="干预数据" extraTitle={tablet && open ? <span style={{ fontSize: sp(s.small), color: GREY }}>{hint}</span> : null} stageExtra={tablet ? <PassStandardTip target={t} /> : null}>
       {open && !hasData && (
         <div role="group" aria-label="记录方式" style={{ display: 'flex', alignItems: 'center', gap: tablet ? w(45) : w(8) }}>
           {wayButton('百分比', RecordWay.percentage)}
@@ -262,6 +266,40 @@ const TrialCard = observer(function TrialCard({ ctx, target: t }: { ctx: CardCon
     </CardFrame>
   )
 })
+
+/** What the target must reach to pass: "≥", the rate and "%通过" for the percentage way, the comparison and the count for the frequency way. */
+export function passStandardText(t: ProjectList): string {
+  const standard = t.passStandard ?? new PassStandard()
+  return t.recordWay === RecordWay.frequency ? standard.countText : standard.rateText
+}
+
+// the bubble's arrow: its tip this far from the bubble's left edge, in CSS px
+const TIP_ARROW = 24
+const TIP_BUTTON = 44
+
+/** The tablet's pass-standard icon: a tap opens, just below it, a dark bubble whose arrow points up at it; a tap outside closes it. */
+const PassStandardTip = observer(function PassStandardTip({ target: t }: { target: ProjectList }) {
+  return (
+    <OverLayView
+      topOffset={TIP_BUTTON - 4}
+      dx={TIP_BUTTON / 2 - TIP_ARROW}
+      isOffset
+      child={
+        <button type="button" aria-label="通过标准" aria-haspopup="dialog" style={{ ...hit, width: TIP_BUTTON, height: TIP_BUTTON, color: GREY, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <QuestionCircleOutline />
+        </button>
+      }
+      overlay={
+        <div role="tooltip" style={{ position: 'relative', marginTop: 8, minWidth: 2 * TIP_ARROW, maxWidth: w(460), boxSizing: 'border-box', background: TIP_DARK, color: '#fff', borderRadius: w(12), padding: w(18.75), fontSize: sp(26), whiteSpace: 'pre-line' }}>
+          <span aria-hidden style={{ position: 'absolute', top: -8, left: TIP_ARROW - 8, width: 0, height: 0, borderLeft: '8px solid transparent', borderRight: '8px solid transparent', borderBottom: `8px solid ${TIP_DARK}` }} />
+          {passStandardText(t)}
+        </div>
+      }
+    />
+  )
+})
+
+const TIP_DARK = '#4C4E4F'
 
 /** The day's trials as a grid (the next or selected cell lit on the selected target), or the count field. */
 const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx: CardContext; target: ProjectList }) {

@@ -61,6 +61,7 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
   const drawn = useRef(0)
   useEffect(() => {
     let alive = true
+    const release = c.hold()
     if (layout === 'tablet') void c.getChildInfo()
     void c.getStrategyList()
     void c.open()
@@ -88,6 +89,7 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
     window.addEventListener('online', online)
     return () => {
       alive = false
+      release()
       first()
       window.removeEventListener('online', online)
     }

@@ -1,0 +1,94 @@
+import { TeachApi } from '../../../api/TeachApi'
+import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
+import { LoggerUtil } from '../../../platform/log/LoggerUtil'
+import { HttpUtils } from '../../network/HttpUtils'
+import { currentDraftOwner, type DraftOwner } from '../../state/draftOwner'
+import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+import { printFor } from './recordPrints'
+
+/**
+ * The record keeper's way to the service for one child's packet: a change
+ * goes to its own path; its target's day is read back from the day's load
+ * (the course and the day as the change was made for).
+ */
+export function recordTransport(scope: RecordScope): RecordTransport {
+  return {
+    send: async (c) => {
+      let outcome: SendOutcome = 'unknown'
+      await HttpUtils.instance.post(c.path, {
+        body: c.body,
+        onSuccess: () => {
+          outcome = 'confirmed'
+        },
+        onError: (code) => {
+          // -1: no answer could be read (time-out, lost connection)
+          outcome = code === -1 ? 'unknown' : 'refused'
+        },
+      })
+      return outcome
+    },
+    read: async ({ day, targetId, path, body }) => {
+      let print: string | null = null
+      const courseId = typeof body.courseId === 'string' ? body.courseId : '0'
+      // a strategy change compares the strategy of the record type it was made under
+      const recordType = body.recordType === 1 ? 1 : 2
+      await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
+        type: 'RecordDataEntity',
+        isList: true,
+        showErrorToast: false,
+        body: { coursePacketId: scope.packetId, studentId: scope.childId, date: day, courseId },
+        onSuccessList: (list) => {
+          const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
+          print = t ? printFor(path, t, recordType) : null
+        },
+      })
+      return print
+    },
+  }
+}
+
+// the records being taken up now, by store key: a page opening on one waits for it
+const resuming = new Map<string, Promise<void>>()
+
+/** Resolves once no start-up or way-back-online sending of this record runs. */
+export const resumeSettled = (key: string | null): Promise<void> => (key === null ? Promise.resolve() : (resuming.get(key) ?? Promise.resolve()))
+
+function resumeOne(owner: DraftOwner, scope: RecordScope): Promise<void> {
+  const key = recordKey(owner, scope)
+  const running = resuming.get(key)
+  if (running) return running
+  // a page shows it, or its queue still runs: that keeper sends it
+  if (isRecordHeld(key)) return Promise.resolve()
+  const release = holdRecord(key)
+  const keeper = new RecordKeeper(scope, recordTransport(scope), owner)
+  const run = keeper
+    .resume()
+    .catch((error: unknown) => LoggerUtil.error('kept record changes could not be sent:', error))
+    .finally(() => {
+      release()
+      resuming.delete(key)
+    })
+  resuming.set(key, run)
+  return run
+}
+
+/**
+ * Sends what the signed-in owner kept of records whose page is closed (a
+ * page left, a tab closed or reloaded mid-request); records held by a page
+ * or a running queue are left to it. Another owner's changes are not read.
+ */
+export async function resumeKeptRecords(owner: DraftOwner | null = currentDraftOwner()): Promise<void> {
+  if (!owner) return
+  await Promise.all(keptRecordScopes(owner).map((scope) => resumeOne(owner, scope)))
+}
+
+let listening = false
+
+/** At start-up: the kept changes go now, and again whenever the device comes back online. */
+export function startKeptRecords(win: Window = window): Promise<void> {
+  if (!listening) {
+    listening = true
+    win.addEventListener('online', () => void resumeKeptRecords())
+  }
+  return resumeKeptRecords()
+}
