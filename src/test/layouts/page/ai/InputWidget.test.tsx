@@ -129,7 +129,7 @@ describe('the tablet input bar', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '多动症' }))
     fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
     fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }))
     await waitFor(() => expect(draft().content).toBe('孩子多动症,'))
     expect(field.value).toBe('孩子多动症,')
     expect(c.currentSession.inputInfo.canSend).toBe(true)
