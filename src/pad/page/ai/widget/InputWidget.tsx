@@ -113,7 +113,8 @@ export const InputWidget = observer(function InputWidget({ mode }: { mode: 0 | 1
           </div>
         )}
         {divider && <div aria-hidden="true" style={{ height: 1, background: '#EEF0F4' }} />}
-        <div style={{ maxHeight: w(150), overflow: 'hidden' }}>
+        {/* the attachments give way to the keyboard */}
+        <div style={{ maxHeight: w(controller.keyboardVisible ? 200 : 500), overflowY: 'auto', flex: 'none' }}>
           <AttachmentWidget />
         </div>
         <textarea
