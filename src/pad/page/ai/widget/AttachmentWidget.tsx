@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
-import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, removeAttachmentAt } from '../../../../common/page/ai/controller/attachmentRules'
+import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from '../../../../common/page/ai/controller/attachmentRules'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { AnchoredPopup } from '../../../../common/widget/anchored/AnchoredPopup'
 import { useLocalFileUrl } from '../../../../common/widget/preview/useLocalFileUrl'
@@ -71,7 +71,7 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
       <button
         type="button"
         aria-label={`预览${name}`}
-        onClick={() => void FilePreviewUtil.previewFile(file.localPath || file.fileUrl || '')}
+        onClick={() => void FilePreviewUtil.previewFile(previewTarget(file))}
         style={{ display: 'flex', alignItems: 'center', gap: w(14), width: '100%', height: '100%', minHeight: 44, border: 0, borderRadius: w(16), background: '#F2F3F5', padding: `0 ${w(16)}`, textAlign: 'left', cursor: 'pointer' }}
       >
         <span aria-hidden="true" style={{ position: 'relative', display: 'flex', color: colour, opacity: state === 'uploading' ? 0.45 : 1 }}>
@@ -90,7 +90,7 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
 
 const PicCard = observer(function PicCard({ file, onRemove }: { file: FileInfo; onRemove: () => void }) {
   const local = useLocalFileUrl(file.localPath).url
-  const source = file.localPath ? (local ?? '') : (file.fileUrl ?? '')
+  const source = file.localPath ? (local ?? '') : previewTarget(file)
   const name = file.fileName ?? '图片'
   const state = attachmentState(file)
   return (
