@@ -1,3 +1,4 @@
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, tap, TABLET } from './harness'
@@ -5,6 +6,35 @@ import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
+
+const API = 'https://api-test.velkai.test'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+/** Asks the stand-in for one of its cases (`/standin/…`). */
+async function standin(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([url, json]) => fetch(url, { method: 'POST', body: json }), [`${API}/standin/${path}`, JSON.stringify(body)] as const)
+}
+
+async function openInput(layout: typeof TABLET) {
+  const session = await openApp(layout)
+  await session.context.grantPermissions(['microphone'])
+  await signInWithPassword(layout, session.page)
+  await tap(layout, session.page.getByRole('tab', { name: 'AI助手' }))
+  const tab = session.page.locator('[data-page="ai-tab"]')
+  const input = tab.locator('[data-part="ai-input"]')
+  await input.waitFor()
+  return { ...session, tab, input, field: input.getByLabel('输入问题') }
+}
+
+/** The attachment menu's row, its file chooser answered with the file. */
+async function attach(layout: typeof TABLET, page: Page, input: Locator, row: string, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await tap(layout, input.getByRole('button', { name: '添加附件' }))
+  const item = page.getByRole('menu', { name: '添加附件' }).getByRole('menuitem', { name: row })
+  await item.waitFor()
+  const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
+  await tap(layout, item)
+  await (await chooser).setFiles(file)
+}
 
 describe('composing on the tablet', () => {
   const layout = TABLET
@@ -112,6 +142,168 @@ describe('composing on the tablet', () => {
     await tap(layout, tags.getByRole('button', { name: '取消' }))
     await tags.waitFor({ state: 'detached' })
     expect(await field.inputValue()).toBe(typed)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('links children from the picker, attaches files, writes tags into the text and dictates', async () => {
+    const { context, page, input, field, errors } = await openInput(layout)
+    // (the upload refused on purpose logs its failure, as the upload layer does)
+    const logged = await watchConsole(page, [/上传|upload|OSS|oss|500|InternalError/i])
+    await standin(page, 'aiChildren/roster', { roster: 'class' })
+
+    // the children: a fresh list of 30 beside the button, its scrollbar in view
+    const childButton = input.getByRole('button', { name: /^关联学生/ })
+    await tap(layout, childButton)
+    const picker = page.getByRole('dialog', { name: '选择学生' })
+    const rows = picker.getByRole('listitem')
+    await expect.poll(() => rows.count()).toBe(30)
+    expect(await picker.locator('[data-part="scrollbar-thumb"]').isVisible()).toBe(true)
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-7-children')
+    await checkScreen(page, layout, 'tablet children picker')
+    // the ages as the tablet writes them: from the birthday, else from the free text; none for a future birthday
+    const row = (name: string) => rows.filter({ has: page.getByText(name, { exact: true }) })
+    await picker.getByLabel('搜索姓名').fill('小')
+    await expect.poll(async () => (await rows.allTextContents()).every((t) => t.includes('小'))).toBe(true)
+    expect(await row('王小雨').textContent()).toContain('6岁0月')
+    expect(await row('小可').textContent()).toContain('3岁6月')
+    expect(await row('周小川').textContent()).not.toMatch(/岁/)
+    await tap(layout, row('小明').getByRole('button'))
+    await tap(layout, row('王小雨').getByRole('button'))
+    await expect.poll(() => childButton.textContent()).toBe('关联学生 小明,王小雨 共2人')
+    await picker.getByLabel('搜索姓名').fill('没有这个人')
+    await picker.getByText('没有匹配的学生').waitFor()
+    await tap(layout, picker.getByRole('button', { name: '确认' }))
+    await picker.waitFor({ state: 'detached' })
+
+    // a report reading takes one child: a tick moves from the linked two to the new one
+    await tap(layout, input.getByRole('button', { name: '报告解读', exact: true }))
+    await tap(layout, childButton)
+    const single = page.getByRole('dialog', { name: '选择一名学生' })
+    await single.waitFor()
+    await expect.poll(() => single.locator('[aria-pressed="true"]').count()).toBe(2)
+    await tap(layout, single.getByRole('listitem').filter({ has: page.getByText('李乐乐', { exact: true }) }).getByRole('button'))
+    await expect.poll(() => single.locator('[aria-pressed="true"]').count()).toBe(1)
+    await expect.poll(() => childButton.textContent()).toBe('关联学生 李乐乐 共1人')
+    // a second tap on the button closes the picker
+    await tap(layout, childButton)
+    await single.waitFor({ state: 'detached' })
+    await tap(layout, input.getByRole('button', { name: '取消报告解读' }))
+
+    // nobody to link: the dialog that points to the profiles
+    await standin(page, 'aiChildren/roster', { roster: 'none' })
+    await tap(layout, childButton)
+    const none = page.getByRole('dialog', { name: '关联档案' })
+    await none.getByText('未查询到档案信息，请添加学生档案后关联').waitFor()
+    await tap(layout, none.getByRole('button', { name: '取消' }))
+    await none.waitFor({ state: 'detached' })
+
+    // a document and a picture: uploading, then ready; the picture removed
+    await attach(layout, page, input, '选择文件', { name: '训练计划.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
+    const strip = input.getByRole('list', { name: '附件' })
+    await strip.waitFor()
+    await attach(layout, page, input, '选择图片', { name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => strip.getByRole('listitem').count()).toBe(2)
+    await expect.poll(() => strip.locator('[data-state="ready"]').count(), { timeout: 15_000 }).toBe(2)
+    expect(await strip.getByRole('button', { name: '预览训练计划' }).textContent()).toContain('PDF')
+    const send = input.getByRole('button', { name: '发送' })
+    expect(await send.getAttribute('aria-disabled')).toBe('false')
+    await tap(layout, strip.getByRole('button', { name: '移除photo' }))
+    await expect.poll(() => strip.getByRole('listitem').count()).toBe(1)
+    // an upload the storage refuses: "上传失败", and nothing is sent until it is removed
+    await standin(page, 'uploads/fail', { ending: '.docx' })
+    await attach(layout, page, input, '选择文件', { name: '评估报告.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004 word') })
+    const failed = strip.locator('[data-state="failed"]')
+    await failed.waitFor({ timeout: 15_000 })
+    expect(await failed.textContent()).toContain('上传失败')
+    expect(await send.getAttribute('aria-disabled')).toBe('true')
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-8-files')
+    await checkScreen(page, layout, 'tablet attachments')
+    await tap(layout, strip.getByRole('button', { name: '移除评估报告' }))
+    await expect.poll(() => strip.getByRole('listitem').count()).toBe(1)
+    expect(await send.getAttribute('aria-disabled')).toBe('false')
+
+    // tags into the text: "多动症" then "多动", "多动症" taken out again; "多动" stays with its comma
+    await field.fill('孩子情况：')
+    await tap(layout, input.getByRole('button', { name: '标签' }))
+    const tags = page.getByRole('dialog', { name: '学生标签' })
+    const group = tags.getByRole('region', { name: '情绪行为' })
+    await tap(layout, group.getByRole('button', { name: '多动症', exact: true }))
+    await tap(layout, group.getByRole('button', { name: '多动', exact: true }))
+    await tags.getByText('已选 2 个标签').waitFor()
+    await tap(layout, group.getByRole('button', { name: '多动症', exact: true }))
+    await tags.getByText('已选 1 个标签').waitFor()
+    await tap(layout, tags.getByRole('button', { name: '添加' }))
+    await tags.waitFor({ state: 'detached' })
+    await expect.poll(() => field.inputValue()).toBe('孩子情况：多动,')
+
+    // dictation: "正在识别...", the levels; ✓ puts the latest text in about a second later
+    await tap(layout, input.getByRole('button', { name: '语音输入' }))
+    const voice = input.getByRole('group', { name: '语音输入' })
+    await voice.getByText('正在识别...').waitFor()
+    await page.waitForTimeout(2000)
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-9-voice')
+    await checkScreen(page, layout, 'tablet voice bar')
+    await tap(layout, voice.getByRole('button', { name: '确认语音输入' }))
+    await voice.waitFor({ state: 'detached' })
+    await expect.poll(() => field.inputValue(), { timeout: 5000 }).toBe('我想做水果图卡')
+    // ✕ drops what was heard
+    await tap(layout, input.getByRole('button', { name: '语音输入' }))
+    await voice.getByText('正在识别...').waitFor()
+    await page.waitForTimeout(1500)
+    await tap(layout, voice.getByRole('button', { name: '取消语音输入' }))
+    await voice.waitFor({ state: 'detached', timeout: 5000 })
+    await page.waitForTimeout(1500)
+    expect(await field.inputValue()).toBe('我想做水果图卡')
+    // ✓ while the socket still connects: the bar goes, nothing is put in, and the next tap dictates as usual
+    await standin(page, 'aiSpeech/mode', { mode: 'late' })
+    await tap(layout, input.getByRole('button', { name: '语音输入' }))
+    await voice.waitFor()
+    await tap(layout, voice.getByRole('button', { name: '确认语音输入' }))
+    await voice.waitFor({ state: 'detached' })
+    await page.waitForTimeout(3000)
+    expect(await field.inputValue()).toBe('我想做水果图卡')
+    expect(errors).toEqual([])
+    expect(logged.problems().filter((l) => l.startsWith('error') && !/favicon|ERR_NAME_NOT_RESOLVED/.test(l))).toEqual([])
+    await context.close()
+  })
+
+  it('asks for the missing parameters with the card, confirmed by "确认生成" and by its countdown', async () => {
+    const { context, page, tab, input, field, errors } = await openInput(layout)
+    await page.clock.install()
+    const card = tab.locator('[data-card="param"]')
+    const ask = async (text: string) => {
+      await tap(layout, input.getByRole('button', { name: '图卡教具', exact: true }))
+      await input.locator('[data-part="param-row"]').getByRole('button', { name: '画风' }).waitFor()
+      await field.fill(text)
+      await tap(layout, input.getByRole('button', { name: '发送' }))
+      await card.waitFor()
+    }
+    await ask('水果')
+    expect(await card.getByRole('group').evaluateAll((groups) => groups.map((g) => g.getAttribute('aria-label')))).toEqual(['画风', '数量'])
+    await card.getByText('60s 后自动确认').waitFor()
+    await tap(layout, card.getByRole('group', { name: '画风' }).getByRole('button', { name: '卡通' }))
+    await card.getByLabel('还有其他要求').fill('颜色明亮')
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-10-card')
+    await checkScreen(page, layout, 'tablet parameter card')
+    await tap(layout, card.getByRole('button', { name: '确认生成' }))
+    await card.waitFor({ state: 'detached' })
+    await tab.locator('[data-card="assistant"]').last().waitFor()
+    await input.getByRole('button', { name: '发送' }).waitFor({ timeout: 15_000 })
+
+    // left alone, the card confirms itself a minute after it showed
+    await tap(layout, input.getByRole('button', { name: '取消图卡教具' }))
+    await ask('蔬菜')
+    const answers = await tab.locator('[data-card="assistant"]').count()
+    await page.clock.runFor(30_000)
+    await card.getByText('30s 后自动确认').waitFor()
+    await page.clock.runFor(30_000)
+    await card.waitFor({ state: 'detached' })
+    await expect.poll(() => tab.locator('[data-card="assistant"]').count()).toBe(answers + 1)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -291,10 +291,21 @@ const DIMS: Record<string, unknown[]> = {
     { id: 'd7', dictName: '备注', dictCategory: 'AID2', dictParams: 'radio', children: [] },
   ],
 }
-// "焦虑" sits inside "焦虑情绪": the longer tag marks the shorter one too
+// "焦虑" sits inside "焦虑情绪" and "多动" inside "多动症": the longer tag marks the shorter one too,
+// and taking one out must leave the other
 const TAGS = [
   { id: 't1', dictName: '诊断', dictCategory: 'tag', children: [{ id: 't11', dictName: '孤独症谱系障碍', dictCode: 'asd' }, { id: 't12', dictName: '语言发育迟缓', dictCode: 'sld' }] },
-  { id: 't2', dictName: '情绪行为', dictCategory: 'tag', children: [{ id: 't21', dictName: '焦虑', dictCode: 'anx' }, { id: 't22', dictName: '焦虑情绪', dictCode: 'anx2' }] },
+  {
+    id: 't2',
+    dictName: '情绪行为',
+    dictCategory: 'tag',
+    children: [
+      { id: 't21', dictName: '焦虑', dictCode: 'anx' },
+      { id: 't22', dictName: '焦虑情绪', dictCode: 'anx2' },
+      { id: 't23', dictName: '多动', dictCode: 'hyp' },
+      { id: 't24', dictName: '多动症', dictCode: 'adhd' },
+    ],
+  },
   { id: 't3', dictName: '其他', dictCategory: 'tag' },
 ]
 

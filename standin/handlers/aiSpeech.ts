@@ -7,13 +7,15 @@ import { registerStore } from '../seed'
  * `POST …/standin/aiSpeech/mode {"mode": …}`:
  * - "talk" (the default): "已连接", then after every few audio chunks a longer
  *   intermediate text ("我想做", "我想做水果", "我想做水果图卡"), then no more;
+ * - "late": as "talk", but "已连接" comes only after 2.5 s, so the bar can be
+ *   cancelled or confirmed while it connects;
  * - "silent": "已连接", then nothing is recognised;
  * - "mute": never says it is ready;
  * - "drop": closes before it is ready.
  * Frames of other types and a frame that is not JSON are sent on the way, as
  * the service may.
  */
-type Mode = 'talk' | 'silent' | 'mute' | 'drop'
+type Mode = 'talk' | 'late' | 'silent' | 'mute' | 'drop'
 const state: { mode: Mode; chunks: number } = { mode: 'talk', chunks: 0 }
 registerStore('aiSpeech', state, () => {
   state.mode = 'talk'
@@ -40,7 +42,7 @@ export const handlers = [
     setTimeout(() => {
       client.send('not json')
       client.send(JSON.stringify({ type: 'status', message: '已连接' }))
-    }, 300)
+    }, mode === 'late' ? 2500 : 300)
     client.addEventListener('message', (event) => {
       if (typeof event.data === 'string' || mode === 'silent') return
       heard++

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { FileInfo } from '../../../../model/common/FileInfo'
-import { attachmentsReady, attachmentStatusLine, documentIconKind, isPictureFile, removeAttachmentAt } from './attachmentRules'
+import { attachmentsReady, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from './attachmentRules'
 
 function file(extra: Partial<FileInfo>): FileInfo {
   return Object.assign(new FileInfo(), extra)
@@ -42,6 +42,14 @@ describe('attachments', () => {
     draft.fileInfo.push(...files.map(file))
     expect(attachmentsReady(draft)).toBe(ready)
   })
+
+  it.each([
+    [{ localPath: '/tmp/picked/plan.pdf', fileUrl: 'https://oss.test/plan.pdf' }, '/tmp/picked/plan.pdf'],
+    [{ fileUrl: 'https://oss.test/plan.pdf' }, 'https://oss.test/plan.pdf'],
+    [{ fileUrl: 'http://oss.test/plan.pdf' }, ''],
+    [{ fileUrl: 'javascript:alert(1)' }, ''],
+    [{}, ''],
+  ])('a card of %j opens %j', (f, target) => expect(previewTarget(file(f))).toBe(target))
 
   it('removes exactly the file at the index and recomputes whether the draft can go', () => {
     const draft = new ChatInfo()

@@ -46,3 +46,10 @@ export function removeAttachmentAt(draft: ChatInfo, index: number): void {
   draft.fileInfo.splice(index, 1)
   draft.changeInputStatus()
 }
+
+/** What a file card opens: the picked file on the device, else its address when that is https; nothing otherwise. */
+export function previewTarget(file: Pick<FileInfo, 'fileUrl' | 'localPath'>): string {
+  if (file.localPath) return file.localPath
+  const url = file.fileUrl ?? ''
+  return /^https:\/\//i.test(url) ? url : ''
+}

@@ -2,6 +2,7 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { markTagsFromText, selectedTagNames, toggleTabletTag } from '../../../../common/page/ai/input/diagnosisTags'
+import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -24,6 +25,7 @@ export async function openDiagnosisTagDialog(): Promise<void> {
       void navigator.pop()
     },
     '学生标签',
+    { confirmText: AppLocalizations.instance.translate('add') },
   )
 }
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useLayoutEffect, useRef, useState } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
-import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, removeAttachmentAt } from '../../../../common/page/ai/controller/attachmentRules'
+import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, previewTarget, removeAttachmentAt } from '../../../../common/page/ai/controller/attachmentRules'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { AnchoredPopup } from '../../../../common/widget/anchored/AnchoredPopup'
 import { useLocalFileUrl } from '../../../../common/widget/preview/useLocalFileUrl'
@@ -14,25 +14,29 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ImagePreview } from '../../../common/widget/ImagePreview'
 import { AiController } from '../controller/AiController'
 
-/** The draft's attachments in a row: a card per document, a thumbnail per picture, each with its cross; a fade while more lies to the right. */
+/** The draft's attachments in a row: a card per document, a thumbnail per picture, each with its cross; a fade at the right once the row has been scrolled, while it can scroll. */
 export const AttachmentWidget = observer(function AttachmentWidget() {
   const controller = registry.find(AiController)
   const draft = controller.currentSession.inputInfo
   const files = draft.fileInfo
   const strip = useRef<HTMLDivElement>(null)
-  const [more, setMore] = useState(false)
-  const check = () => {
+  // set by a scroll of the row: it can scroll at all; the fade then stays, also at the row's end
+  const [canScroll, setCanScroll] = useState(false)
+  const overflows = () => {
     const el = strip.current
-    if (el) setMore(el.scrollWidth - el.clientWidth - el.scrollLeft > 1)
+    return el !== null && el.scrollWidth - el.clientWidth > 1
   }
-  useLayoutEffect(check)
+  // a row that no longer overflows (a card removed) drops the fade without waiting for a scroll
+  useLayoutEffect(() => {
+    if (canScroll && !overflows()) setCanScroll(false)
+  }, [canScroll, files.length])
   if (files.length === 0) return null
   return (
-    <div style={{ position: 'relative' }}>
-      <div ref={strip} role="list" aria-label="附件" onScroll={check} style={{ display: 'flex', gap: w(16), overflowX: 'auto', scrollbarWidth: 'none', padding: `${w(14)} ${w(14)} ${w(4)} 0` }}>
+    <div style={{ position: 'relative', marginTop: w(22) }}>
+      <div ref={strip} role="list" aria-label="附件" onScroll={() => setCanScroll(overflows())} style={{ display: 'flex', gap: w(25), overflowX: 'auto', scrollbarWidth: 'none', padding: `${w(14)} ${w(14)} ${w(4)} 0` }}>
         {files.map((file, i) => (isPictureFile(file) ? <PicCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} /> : <DocCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} />))}
       </div>
-      {more && <div aria-hidden="true" style={{ position: 'absolute', top: 0, right: 0, width: w(60), height: '100%', pointerEvents: 'none', background: 'linear-gradient(90deg, rgba(255,255,255,0), #fff)' }} />}
+      {canScroll && <div aria-hidden="true" data-part="attachment-fade" style={{ position: 'absolute', top: 0, right: 0, width: w(70), height: '100%', pointerEvents: 'none', background: 'linear-gradient(90deg, rgba(255,255,255,0), #fff)' }} />}
     </div>
   )
 })
@@ -48,7 +52,7 @@ function Cross({ name, onRemove }: { name: string; onRemove: () => void }) {
       }}
       style={{ position: 'absolute', top: -16, right: -16, width: 44, height: 44, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
-      <span style={{ width: w(28), height: w(28), borderRadius: '50%', background: 'rgba(31,38,51,0.6)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span style={{ width: w(30), height: w(30), borderRadius: '50%', background: 'rgba(31,38,51,0.6)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <AnswerIcon name="close" size={w(18)} />
       </span>
     </button>
@@ -63,11 +67,11 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
   const kind = documentIconKind(file.suffix)
   const colour = DOC_COLOURS[kind] ?? DOC_COLOURS.file
   return (
-    <div role="listitem" data-state={state} style={{ position: 'relative', flex: 'none', width: w(320), height: w(88) }}>
+    <div role="listitem" data-state={state} style={{ position: 'relative', flex: 'none', width: w(300), height: w(93) }}>
       <button
         type="button"
         aria-label={`预览${name}`}
-        onClick={() => void FilePreviewUtil.previewFile(file.localPath || file.fileUrl || '')}
+        onClick={() => void FilePreviewUtil.previewFile(previewTarget(file))}
         style={{ display: 'flex', alignItems: 'center', gap: w(14), width: '100%', height: '100%', minHeight: 44, border: 0, borderRadius: w(16), background: '#F2F3F5', padding: `0 ${w(16)}`, textAlign: 'left', cursor: 'pointer' }}
       >
         <span aria-hidden="true" style={{ position: 'relative', display: 'flex', color: colour, opacity: state === 'uploading' ? 0.45 : 1 }}>
@@ -86,11 +90,11 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
 
 const PicCard = observer(function PicCard({ file, onRemove }: { file: FileInfo; onRemove: () => void }) {
   const local = useLocalFileUrl(file.localPath).url
-  const source = file.localPath ? (local ?? '') : (file.fileUrl ?? '')
+  const source = file.localPath ? (local ?? '') : previewTarget(file)
   const name = file.fileName ?? '图片'
   const state = attachmentState(file)
   return (
-    <div role="listitem" data-state={state} style={{ position: 'relative', flex: 'none', width: w(88), height: w(88) }}>
+    <div role="listitem" data-state={state} style={{ position: 'relative', flex: 'none', width: w(93), height: w(93) }}>
       <button
         type="button"
         aria-label={`查看${name}`}

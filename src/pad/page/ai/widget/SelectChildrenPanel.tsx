@@ -5,6 +5,7 @@ import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { appliedChildren, markLinkedChildren, maxChildCount, searchChildren, tabletAgeText, tabletChildLabel, tapTabletChild } from '../../../../common/page/ai/input/linkedChildren'
 import { showAnchoredOverlay, type OverlayHandle } from '../../../../common/widget/anchored/AnchoredPopup'
 import { designPx } from '../../../../common/widget/screenInfo'
+import { VisibleScrollbarBox } from '../../../../common/widget/VisibleScrollbarBox'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { registry } from '../../../../platform/registry'
@@ -106,7 +107,7 @@ export const SelectChildrenPanel = observer(function SelectChildrenPanel({ list,
       {shown.length === 0 ? (
         <p style={{ margin: 0, padding: w(40), textAlign: 'center', color: '#5C6270', fontSize: sp(22) }}>没有匹配的学生</p>
       ) : (
-        <div role="list" style={{ overflowY: 'scroll', minHeight: 0 }}>
+        <VisibleScrollbarBox role="list" trackWidth={w(28)} thumbWidth={w(8)}>
           {shown.map((c, i) => (
             <ChildRow
               key={c.id ?? i}
@@ -119,7 +120,7 @@ export const SelectChildrenPanel = observer(function SelectChildrenPanel({ list,
               }}
             />
           ))}
-        </div>
+        </VisibleScrollbarBox>
       )}
     </div>
   )

@@ -15,7 +15,7 @@ export const tabletSpeechHost: SpeechHost = {
   },
 }
 
-const tabletWaveformLook = (): WaveformLook => ({ bars: 24, width: designPx(5), margin: designPx(3), unit: designPx(8), radius: designPx(3) })
+const tabletWaveformLook = (): WaveformLook => ({ bars: 40, width: designPx(7), margin: designPx(5), unit: designPx(10), radius: designPx(5) })
 
 /** The toolbar's voice bar while dictation connects or runs: "正在识别...", the levels, ✕ and ✓. */
 export const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechRecording }) {
@@ -26,12 +26,14 @@ export const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechR
   )
   return (
     <div role="group" aria-label="语音输入" data-part="voice-bar" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(16), height: w(80), padding: `0 ${w(10)} 0 ${w(28)}`, borderRadius: w(40), background: '#1F2633' }}>
-      <span role="status" style={{ flex: 'none', color: '#fff', fontSize: sp(22) }}>
+      <span role="status" style={{ flex: 'none', color: '#C9CED6', fontSize: sp(22) }}>
         正在识别...
       </span>
-      <AudioWaveform recorder={speech.recorder} look={tabletWaveformLook()} height={w(56)} />
-      {action('取消语音输入', 'close', '#5C6270', () => speech.cancelRecordingByTap())}
-      {action('确认语音输入', 'check', '#0958D9', () => speech.confirmRecordingToInput())}
+      <AudioWaveform recorder={speech.recorder} look={tabletWaveformLook()} height={w(60)} />
+      <span style={{ display: 'flex', gap: w(18), flex: 'none' }}>
+        {action('取消语音输入', 'close', '#3A3E48', () => speech.cancelRecordingByTap())}
+        {action('确认语音输入', 'check', '#0079FF', () => speech.confirmRecordingToInput())}
+      </span>
     </div>
   )
 })

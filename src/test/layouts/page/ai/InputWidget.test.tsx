@@ -107,6 +107,24 @@ describe('the tablet input bar', () => {
     expect(view.queryByRole('list', { name: '附件' })).toBeNull()
   })
 
+  it('fades the attachment row’s right edge once it has been scrolled, also at its end, until the row fits again', () => {
+    const { view, draft } = setUp()
+    let overflow = 400
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(() => 600 + overflow)
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(600)
+    const files = ['一', '二', '三', '四'].map((n) => Object.assign(new FileInfo(), { fileName: n, suffix: 'pdf', fileUrl: `https://files.example/${n}.pdf` }))
+    act(() => runInAction(() => draft().fileInfo.push(...files)))
+    const fade = () => view.container.querySelector('[data-part="attachment-fade"]')
+    expect(fade()).toBeNull()
+    const row = view.getByRole('list', { name: '附件' })
+    row.scrollLeft = 400
+    fireEvent.scroll(row)
+    expect(fade()).not.toBeNull()
+    overflow = 0
+    act(() => runInAction(() => draft().fileInfo.splice(1, 3)))
+    expect(fade()).toBeNull()
+  })
+
   it('writes the tags dialog’s text into the draft only on confirm', async () => {
     const { c, view, draft, field } = setUp((c) =>
       c.diagnosisTags.push(ChatDictModel.fromJson({ dictName: '诊断', children: [{ dictName: '多动' }, { dictName: '多动症' }] })),
@@ -129,7 +147,7 @@ describe('the tablet input bar', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: '多动症' }))
     fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
     fireEvent.click(within(dialog).getByRole('button', { name: '多动' }))
-    fireEvent.click(within(dialog).getByRole('button', { name: '确定' }))
+    fireEvent.click(within(dialog).getByRole('button', { name: '添加' }))
     await waitFor(() => expect(draft().content).toBe('孩子多动症,'))
     expect(field.value).toBe('孩子多动症,')
     expect(c.currentSession.inputInfo.canSend).toBe(true)

@@ -9,11 +9,13 @@ import { registry } from '../../../../platform/registry'
 
 let starts = 0
 let sockets: SpeechChannelEvents[] = []
+let closed: number[] = []
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true })
   starts = 0
   sockets = []
+  closed = []
   audioRecorders.use(
     () =>
       ({
@@ -32,8 +34,14 @@ beforeEach(() => {
       }) as unknown as AudioRecorder,
   )
   speechChannels.use((_url, events) => {
-    sockets.push(events)
-    return { send: () => {}, close: () => Promise.resolve() }
+    const n = sockets.push(events) - 1
+    return {
+      send: () => {},
+      close: () => {
+        closed.push(n)
+        return Promise.resolve()
+      },
+    }
   })
   permissions.use({ status: () => Promise.resolve('granted'), request: () => Promise.resolve('granted'), openAppSettings: () => Promise.resolve(false), androidApiLevel: () => 34 } satisfies Permissions)
 })
@@ -52,10 +60,11 @@ async function setUp() {
   await act(() => vi.advanceTimersByTimeAsync(0))
   return { c, view }
 }
-const ready = () => act(async () => {
-  sockets.at(-1)!.onText(JSON.stringify({ message: '已连接' }))
-  await vi.advanceTimersByTimeAsync(0)
-})
+const ready = (socket = sockets.length - 1) =>
+  act(async () => {
+    sockets[socket].onText(JSON.stringify({ message: '已连接' }))
+    await vi.advanceTimersByTimeAsync(0)
+  })
 
 describe('dictation in the tablet toolbar', () => {
   it('shows "正在识别..." while connecting, and ✓ then leaves the draft and the microphone alone', async () => {
@@ -77,5 +86,32 @@ describe('dictation in the tablet toolbar', () => {
     expect(c.currentSession.inputInfo.content).toBe('做一套水果图卡')
     expect((view.getByLabelText('输入问题') as HTMLTextAreaElement).value).toBe('做一套水果图卡')
     expect(view.getByRole('button', { name: '语音输入' })).toBeTruthy()
+  })
+
+  it('✕ while connecting, then a tap at once: one recorder, and the first socket closed when it answers', async () => {
+    const { view } = await setUp()
+    fireEvent.click(view.getByRole('button', { name: '取消语音输入' }))
+    fireEvent.click(view.getByRole('button', { name: '语音输入' }))
+    await act(() => vi.advanceTimersByTimeAsync(0))
+    expect(sockets).toHaveLength(2)
+    await ready(0)
+    expect(starts).toBe(0)
+    expect(closed).toContain(0)
+    await ready(1)
+    expect(starts).toBe(1)
+    expect(closed).not.toContain(1)
+    expect(view.getByRole('status').textContent).toBe('正在识别...')
+  })
+
+  it('sends what was recognised by itself when the recording reaches 60 s', async () => {
+    const { c } = await setUp()
+    const send = vi.spyOn(c, 'sendMessage').mockResolvedValue()
+    await ready()
+    act(() => sockets.at(-1)!.onText(JSON.stringify({ type: 'intermediate', message: '做一套水果图卡' })))
+    await act(() => vi.advanceTimersByTimeAsync(59_000))
+    expect(send).not.toHaveBeenCalled()
+    await act(() => vi.advanceTimersByTimeAsync(2_200))
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(c.currentSession.inputInfo.content).toBe('做一套水果图卡')
   })
 })
