@@ -67,7 +67,7 @@ describe('the tablet course player', () => {
     const track = bar(page).locator('.adm-slider')
     const box = await track.boundingBox()
     if (!box) throw new Error('the slider is not on the screen')
-    // (the stand-in's recorded clips cannot be sought in, so only the playing is seen here; the position is unit-tested)
+    // (the recorded clips of this course cannot be sought in, so only the playing is seen here; the 100-second lesson below can)
     await page.mouse.click(box.x + box.width * 0.25, box.y + box.height / 2)
     await expect.poll(async () => (await videoState(page)).paused).toBe(false)
 
@@ -211,6 +211,12 @@ describe('the tablet course player', () => {
     await tap(TABLET, tabs.getByRole('tab', { name: '须知' }))
     await page.getByText('帮助中心').waitFor()
     expect(await page.getByRole('link', { name: '帮助中心' }).getAttribute('target')).toBe('_blank')
+    // the link to no web address is left as the text around it, in its colour, not the link's
+    expect(await page.getByRole('link', { name: '说明' }).count()).toBe(0)
+    expect(await page.locator('[data-page="class-info"] a:not([href])').count()).toBe(0)
+    const colours = await page.getByRole('link', { name: '帮助中心' }).evaluate((a) => [getComputedStyle(a).color, getComputedStyle(a.parentElement ?? a).color, a.parentElement?.textContent])
+    expect(colours[1]).not.toBe(colours[0])
+    expect(colours[2]).toBe('详见帮助中心与说明。')
     expect(await page.locator('[data-page="class-info"] script, [data-page="class-info"] [onclick], [data-page="class-info"] [onmouseover]').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { standinScriptRan?: boolean }).standinScriptRan ?? false)).toBe(false)
     await settle(page)
