@@ -130,6 +130,13 @@ async function phoneSearch(page: import('playwright-core').Page) {
   await expect.poll(() => field.inputValue()).toBe('语言')
   await tap(PHONE, search.getByRole('button', { name: '清除' }))
   await expect.poll(() => chips.count()).toBe(1)
+  // the same word typed again is kept again, as on the tablet: the words stored in the order searched, under one key
+  await field.fill('语言')
+  await field.press('Enter')
+  await expect.poll(() => results.count()).toBe(60)
+  await tap(PHONE, search.getByRole('button', { name: '清除' }))
+  await expect.poll(() => chips.allTextContents()).toEqual(['语言', '语言'])
+  expect(await page.evaluate(() => localStorage.getItem('learnHistory'))).toBe('["语言","语言"]')
   await settle(page)
   await screenshot(page, 'learningTab-phone-search-history')
 

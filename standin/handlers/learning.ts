@@ -2,6 +2,7 @@ import { delay, http, type HttpResponseResolver } from 'msw'
 import { standinTokens, userByToken } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { LEARNING_CLIPS } from './learningClips'
 import { registerParam } from './web'
 import clipA from '../video/lesson-a.webm?url'
 import clipB from '../video/lesson-b.webm?url'
@@ -12,12 +13,14 @@ import clipC from '../video/lesson-c.webm?url'
  * their catalogues, instructors, progress per lesson, views, likes, shares
  * and the sales QR parameter. The lessons of 8001 unlock in order once the
  * one before was watched to its end (a course not owned plays only its
- * previews); the end report completes a lesson. The clips are short WebM videos.
+ * previews); the end report completes a lesson. The clips are short WebM videos
+ * of the build; the 100-second one is served by learningClips.ts, so it can be sought in.
  *
  * Courses: 8001 owned, with tests, locked lessons and a final assessment;
  * 8002 paid and not owned, with previews; 8003 free, with sections; 8004
  * refunded (every progress reply says "notPurchased"); 8005 an empty
- * catalogue; 8006 one top-level lesson; 7001 300 lessons.
+ * catalogue; 8006 one top-level lesson; 8007 free, no teachers, certificate
+ * or notice, one lesson of 100 seconds; 7001 300 lessons.
  *
  * Tests steer it at POST …/learning/standin/steer with
  * `{"fail": op}` (the next request of `op` fails: course, catalog,
@@ -32,7 +35,7 @@ interface Lesson {
   id: string
   videoId: string
   title: string
-  clip: 'a' | 'b' | 'c'
+  clip: Clip
   instructorId?: string
   examPaperId?: string
   previewEnabled?: number
@@ -89,8 +92,11 @@ export const learningState = {
   slow: new Map<LearningOp, number>(),
 }
 
-const CLIP_MS = { a: 12000, b: 12000, c: 8000 }
-const clipUrl = (clip: 'a' | 'b' | 'c') => {
+type Clip = 'a' | 'b' | 'c' | 'long'
+
+const CLIP_MS: Record<Clip, number> = { a: 12000, b: 12000, c: 8000, long: 100000 }
+const clipUrl = (clip: Clip) => {
+  if (clip === 'long') return `${LEARNING_CLIPS}/lesson-100.webm`
   const path = { a: clipA, b: clipB, c: clipC }[clip]
   // the clips are files of the stand-in build, played from the app's own host
   return typeof location === 'undefined' ? `https://static.velkai.test${path}` : new URL(path, location.origin).href
@@ -180,6 +186,8 @@ const COURSES: Course[] = [
   { id: '8004', title: '家长沟通技巧', payType: 1, isPaid: true, refunded: true, currentPrice: 59, description: '与家长沟通的方法。', totalViewCount: 45, totalLikeCount: 2, tags: [], teachers: ['t1'], tree: [lesson('401', '沟通的开场', 'a')] },
   { id: '8005', title: '即将上线的课程', payType: 0, isPaid: true, description: '', totalViewCount: 0, totalLikeCount: 0, tags: [], teachers: [], tree: [] },
   { id: '8006', title: '一节课看懂评估', payType: 0, isPaid: true, description: '评估工具速览。', totalViewCount: 12, totalLikeCount: 1, tags: ['评估'], teachers: ['t1'], tree: [lesson('601', '评估工具速览', 'c')] },
+  // no teachers, certificate or notice: its details have the introduction alone
+  { id: '8007', title: '百秒示范课', payType: 0, isPaid: true, description: '一节一百秒的示范课。', totalViewCount: 7, totalLikeCount: 0, tags: ['示范'], teachers: [], tree: [lesson('701', '示范课：完整的一百秒', 'long', { instructorId: undefined })] },
   { id: '7001', title: '语言发展课程', payType: 0, isPaid: true, description: '三百节语言发展微课。', totalViewCount: 5000, totalLikeCount: 88, tags: ['语言'], teachers: ['t1'], tree: manyLessons() },
 ]
 

@@ -10,12 +10,14 @@ describe('SafeHtml', () => {
     ['<img src="b.png" alt="教具">', '<img src="b.png" alt="教具">'],
     ['<form action="/x"><input name="a"></form><b>粗</b>', '<b>粗</b>'],
     ['<iframe src="https://x.example"></iframe><i>斜</i>', '<i>斜</i>'],
-    ['<a href="javascript:alert(1)">链接</a>', '<a>链接</a>'],
+    ['<a href="javascript:alert(1)">链接</a>', '链接'],
+    ['<p>见<a href="javascript:alert(1)"><b>说明</b>与图</a>。</p>', '<p>见<b>说明</b>与图。</p>'],
+    ['<a name="top">顶部</a>', '顶部'],
     ['<a href="https://web.velkai.test/a" target="_self">链接</a>', '<a href="https://web.velkai.test/a" target="_blank" rel="noopener noreferrer">链接</a>'],
     ['<a href="HTTP://web.velkai.test/a">链接</a>', '<a href="HTTP://web.velkai.test/a" target="_blank" rel="noopener noreferrer">链接</a>'],
-    ['<a href="/learning/course" target="_top">链接</a>', '<a>链接</a>'],
-    ['<a href="mailto:a@b.c">链接</a>', '<a>链接</a>'],
-  ])('keeps only the formatting of %s, naming a picture the text leaves unnamed', (html, clean) => {
+    ['<a href="/learning/course" target="_top">链接</a>', '链接'],
+    ['<a href="mailto:a@b.c">链接</a>', '链接'],
+  ])('keeps only the formatting of %s, naming a picture the text leaves unnamed and leaving a link to no web address as its text', (html, clean) => {
     expect(sanitizeHtml(html)).toBe(clean)
   })
 

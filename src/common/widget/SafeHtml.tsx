@@ -20,9 +20,20 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   }
 })
 
-/** The service's HTML with scripts, event attributes, forms and frames taken out; a picture without a text alternative gets one; links open web addresses in a window of their own. */
+/**
+ * The service's HTML with scripts, event attributes, forms and frames taken
+ * out; a picture without a text alternative gets one; links open web
+ * addresses in a window of their own, and a link to anything else is left as
+ * its plain text, so it neither looks nor reads as a link.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS })
+  const fragment = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null
+  // without a document to sanitise in, nothing is shown
+  if (!fragment) return ''
+  for (const a of fragment.querySelectorAll('a:not([href])')) a.replaceWith(...a.childNodes)
+  const box = document.createElement('div')
+  box.append(fragment)
+  return box.innerHTML
 }
 
 /** Shows a rich text from the service, sanitised. */

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
-import { afterEach, beforeEach, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
@@ -53,4 +54,37 @@ it('stays dark while the catalogue is empty', async () => {
   act(() => void navigator.push(<ClassInfo courseId="8005" />, { name: 'class-info' }))
   await waitFor(() => expect(registry.findOrNull(LearnVideoController)?.classInfo.id).toBe('8005'))
   expect(document.querySelector('[data-page="class-info"]')?.getAttribute('aria-busy')).toBe('true')
+})
+
+describe('the title bar', () => {
+  const count = (label: string) => screen.getByRole('img', { name: label }).parentElement?.textContent
+  const back = () => act(() => screen.getAllByRole('button', { name: '返回' })[0].click())
+
+  it('shows 0 for missing counts, and a like counted in place once the reload counter moves', async () => {
+    const c = await opened('8002')
+    runInAction(() => (c.classInfo = LearnClassInfo.fromJson({ id: '8002', title: '游戏化教具的课堂应用', totalLikeCount: null, totalViewCount: null })))
+    await waitFor(() => expect([count('点赞数'), count('观看数')]).toEqual(['0', '0']))
+    c.classInfo.totalLikeCount = 1
+    expect(count('点赞数')).toBe('0')
+    runInAction(() => c.refreshCount++)
+    await waitFor(() => expect(count('点赞数')).toBe('1'))
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('游戏化教具的课堂应用')
+  })
+
+  it('in full screen: a black band while the bar is hidden, and the back arrow leaves full screen; outside it the arrow closes the page', async () => {
+    const c = await opened('8002')
+    runInAction(() => {
+      c.isFullScreen = true
+      c.showControls = false
+    })
+    await waitFor(() => expect(screen.queryByRole('heading', { level: 1 })).toBeNull())
+    runInAction(() => (c.showControls = true))
+    await screen.findByRole('heading', { level: 1 })
+    back()
+    expect(c.isFullScreen).toBe(false)
+    expect(document.querySelector('[data-page="class-info"]')).not.toBeNull()
+    back()
+    await waitFor(() => expect(document.querySelector('[data-page="class-info"]')).toBeNull())
+    expect(registry.findOrNull(LearnVideoController)).toBeNull()
+  })
 })

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import { LearnHistoryList } from '../../../../common/page/learning/home/LearnHistoryList'
 import { closeRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useRoute } from '../../../../platform/NavigatorView'
+import { w } from '../../../../platform/screen/designUnits'
 import { registry } from '../../../../platform/registry'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
@@ -14,7 +15,14 @@ export const LearnHistoryIndex = observer(function LearnHistoryIndex() {
   const [c] = useState(() => registry.findOrNull(LearningController))
   return (
     <div data-page="learn-history" role="dialog" aria-label="学习历史" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
-      <WhiteAppBar title="学习历史" backIcon="close" onBack={() => closeRoute(route)} />
+      <WhiteAppBar
+        title="学习历史"
+        leading={
+          <button type="button" className="kit-app-bar-back" aria-label="关闭" onClick={() => closeRoute(route)}>
+            <img src="images/common/x.png" alt="" style={{ width: w(40), height: w(40) }} />
+          </button>
+        }
+      />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <LearnHistoryList list={c?.historyList ?? []} />
       </div>

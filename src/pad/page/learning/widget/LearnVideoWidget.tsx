@@ -149,7 +149,7 @@ const ControlBar = observer(function ControlBar({ c }: C) {
       </BarIcon>
       <Times c={c} />
       <PositionSlider c={c} />
-      <span>{clockText(c.durationSeconds)}</span>
+      <Duration c={c} />
       <span style={{ flex: 1 }} />
       <OverLayView
         child={
@@ -178,9 +178,15 @@ const PositionSlider = observer(function PositionSlider({ c }: C) {
   )
 })
 
+// both time texts follow the reload counter too, so a lesson changed in place shows at once
 const Times = observer(function Times({ c }: C) {
   void c.refreshCount
   return <span>{clockText(c.positionSeconds)}</span>
+})
+
+const Duration = observer(function Duration({ c }: C) {
+  void c.refreshCount
+  return <span>{clockText(c.durationSeconds)}</span>
 })
 
 const SpeedPanel = observer(function SpeedPanel({ c }: C) {
