@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, inject, it } from 'vitest'
+import { standinTokens } from '../standin/accounts'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, PHONE, screenshot, tapAt, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
@@ -12,6 +13,22 @@ const CHILD_NAME = '周一诺'
 
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
+
+/** The home shell at 10:10 on Wednesday 5 March 2025, signed in as the member whose schedule holds a group course at 10:00. */
+async function openHomeAt(layout: Layout) {
+  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
+  await context.addInitScript((token) => {
+    localStorage.setItem('app_privacy', 'true')
+    localStorage.setItem('user_token', token)
+  }, standinTokens.member)
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  await page.clock.install({ time: new Date(2025, 2, 5, 10, 10) })
+  await page.goto(new URL('/', inject('baseUrl')).href)
+  await page.locator('[data-page="home"]').waitFor()
+  return { context, page, errors }
+}
 
 /** A day dialog closes by a tap beside its box. */
 async function tapOutside(layout: Layout, page: Page) {
@@ -131,6 +148,15 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await members.first().waitFor()
     await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
+    // the service asks for the auto-submit notice on a switch; then it stops asking
+    const notice = page.getByRole('dialog').filter({ hasText: '日期已变更！再次记录为今日数据！' })
+    await notice.getByText('每日凌晨2点将自动提交前一日数据！').waitFor()
+    await settle(page)
+    await screenshot(page, name('submit-notice'))
+    await checkScreen(page, layout, 'the auto-submit notice')
+    await press(layout, notice.getByRole('button', { name: '确定' }))
+    await notice.waitFor({ state: 'detached' })
+    await page.evaluate(() => fetch('/standin/submit-tip', { method: 'POST', body: JSON.stringify({ due: false }) }))
     await press(layout, members.nth(0))
     await target.waitFor({ state: 'detached' })
     await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
@@ -138,9 +164,17 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     for (const level of ['未掌握', '少部分掌握', '大部分掌握', '完全掌握']) await press(layout, target.getByRole('radio', { name: level }))
     await expect.poll(() => grasps).toBe(4)
     expect(await target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
+    expect(await notice.count()).toBe(0)
+    // the tablet's memo editor opens on the marked target and stays in its card; the phone's memo folds out
+    await press(layout, target.getByRole('button', { name: phone ? '展开轮流说名字的备注' : '轮流说名字的备注', exact: true }))
     const memo = target.getByRole('textbox', { name: '轮流说名字的备注' })
     await memo.fill('能说出两位同学的名字')
+    const [inner, domain] = await Promise.all([memo.boundingBox(), target.locator('xpath=ancestor::section[1]').boundingBox()])
+    expect(inner!.x + inner!.width).toBeLessThanOrEqual(domain!.x + domain!.width)
+    await settle(page)
+    await screenshot(page, name('group-memo'))
     await memo.blur()
+    if (!phone) await target.getByRole('button', { name: '轮流说名字的备注：能说出两位同学的名字' }).waitFor()
     await settle(page)
     await screenshot(page, name('group-record'))
     await checkScreen(page, layout, 'the group record page')
@@ -164,12 +198,47 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
     await expect.poll(() => target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
-    await expect.poll(() => target.getByRole('textbox', { name: '轮流说名字的备注' }).inputValue()).toBe('能说出两位同学的名字')
+    if (phone) {
+      await press(layout, target.getByRole('button', { name: '展开轮流说名字的备注' }))
+      await expect.poll(() => target.getByRole('textbox', { name: '轮流说名字的备注' }).inputValue()).toBe('能说出两位同学的名字')
+    } else await target.getByRole('button', { name: '轮流说名字的备注：能说出两位同学的名字' }).waitFor()
+    expect(await notice.count()).toBe(0)
     await page.waitForTimeout(500)
     expect(grasps).toBe(4)
 
     await press(layout, record.getByRole('button', { name: '提交' }))
     await toast(page, '提交成功').waitFor()
+    await record.waitFor({ state: 'detached' })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("opens a scheduled group course's record with its time, packet, group, count and status", async () => {
+    const { context, page, errors } = await openHomeAt(layout)
+    const detail = page.getByRole('dialog', { name: '课程详情' })
+    if (phone) {
+      await press(layout, page.locator('[data-quick="schedule"]'))
+      await press(layout, page.locator('[data-page="mobile-course-index"] [data-course][aria-label^="10:00-10:45"]'))
+    } else {
+      await page.evaluate(() => void (window as unknown as { standinScheduleKit: { openPad(): Promise<unknown> } }).standinScheduleKit.openPad())
+      await press(layout, page.locator('[data-page="standin-schedule-kit"]').getByRole('button', { name: /^10:00-10:45 / }).first())
+    }
+    await press(layout, detail.getByRole('button', { name: '开始上课' }))
+    const sure = page.getByRole('dialog').filter({ hasText: '确认开启本节课程吗' })
+    await press(layout, sure.getByRole('button', { name: phone ? '确认' : '确定' }))
+    const record = page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
+    await record.waitFor()
+    // the course's time, packet and group with its five students; in class since the start
+    const title = phone ? record.locator('h1') : record.locator('.kit-app-bar-title')
+    await expect.poll(() => title.textContent()).toBe(`10:00-10:45 社交技能 阅读小组（5人）${phone ? '-数据记录' : ''}`)
+    await record.getByText('上课中', { exact: true }).waitFor()
+    await expect.poll(() => record.getByRole('tablist', { name: '小组成员' }).getByRole('tab').count()).toBe(5)
+    // the first member is shown without the auto-submit notice
+    expect(await page.getByRole('dialog').filter({ hasText: '日期已变更' }).count()).toBe(0)
+    await settle(page)
+    await screenshot(page, name('schedule-group-record'))
+    await checkScreen(page, layout, 'the scheduled group record page')
+    await press(layout, record.getByRole('button', { name: '返回' }))
     await record.waitFor({ state: 'detached' })
     expect(errors).toEqual([])
     await context.close()
