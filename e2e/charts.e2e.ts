@@ -60,6 +60,8 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     else await expect.poll(() => chart.getByRole('region', { name: '图表' }).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     // what was recorded yesterday stands on the card's stage
     await training.getByRole('button', { name: /训练数据 \d{4}-\d{2}-\d{2} 独立正确率50%/ }).first().waitFor()
+    // drawn once the chart chunk is in
+    await training.locator('svg path').first().waitFor()
     await settle(page)
     await screenshot(page, name('target-chart'))
     await checkScreen(page, layout, 'the target chart')
@@ -124,6 +126,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     const chart = phone ? page.locator('[data-page="mobile-group-chart-v2"]') : page.getByRole('dialog', { name: '数据进展图' })
     const points = chart.getByRole('group', { name: '小组目标数据图表' })
     await points.getByRole('button', { name: /^2025-03-06 (小部分掌握、)?大部分掌握/ }).waitFor()
+    await points.locator('svg path').first().waitFor()
     await settle(page)
     await screenshot(page, name('group-chart'))
     await checkScreen(page, layout, 'the group chart')
