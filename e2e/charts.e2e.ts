@@ -39,7 +39,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
   const phone = layout === PHONE
   const name = (s: string) => `charts-${layout.name}-${s}`
 
-  it("opens a plan target's chart at its stage and lists a tapped date's trials and marks", async () => {
+  it("opens a record card's chart at its stage and lists a tapped date's trials and marks", async () => {
     const { context, page, errors } = await openPlan(layout, '40005')
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     const card = (title: string) => plan.locator('article', { hasText: title }).first()
@@ -50,7 +50,20 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await press(layout, dialog(page).getByRole('button', { name: '确定' }))
     await toast(page, '操作成功').waitFor()
 
-    await press(layout, card('指认常见物品').getByRole('button', { name: '数据' }))
+    // the card's record page (without the date notice), then its record card's chart icon
+    await page.evaluate(() => fetch('/standin/submit-tip', { method: 'POST', body: JSON.stringify({ due: false }) }))
+    await press(layout, card('指认常见物品'))
+    const record = page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
+    const recordCard = record.locator('article', { hasText: '指认常见物品' }).first()
+    await recordCard.waitFor()
+    await settle(page)
+    // the notice of record ways still to confirm, when there is one
+    const ways = page.getByRole('dialog').filter({ hasText: '未确认记录方式' })
+    if ((await ways.count()) > 0) {
+      await press(layout, ways.getByRole('button', { name: '知道了' }))
+      await ways.waitFor({ state: 'detached' })
+    }
+    await press(layout, recordCard.getByRole('button', { name: '数据进展图' }))
     const chart = phone ? page.locator('[data-page="mobile-chart-v2"]') : page.getByRole('dialog', { name: '数据进展图' })
     const training = chart.getByRole('group', { name: '训练数据图表' })
     await training.getByRole('button').first().waitFor()
@@ -61,7 +74,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     // what was recorded yesterday stands on the card's stage
     await training.getByRole('button', { name: /训练数据 \d{4}-\d{2}-\d{2} 独立正确率50%/ }).first().waitFor()
     // drawn once the chart chunk is in
-    await training.locator('svg path').first().waitFor()
+    await training.locator('svg path').first().waitFor({ state: 'attached' })
     await settle(page)
     await screenshot(page, name('target-chart'))
     await checkScreen(page, layout, 'the target chart')
@@ -101,6 +114,9 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     }
     await press(layout, phone ? page.getByRole('button', { name: '返回' }).last() : chart.getByRole('button', { name: '关闭' }))
     await chart.waitFor({ state: 'detached' })
+    // back on the record page, which goes back to the plan
+    await press(layout, record.getByRole('button', { name: '返回' }).first())
+    await record.waitFor({ state: 'detached' })
     expect(errors).toEqual([])
     await context.close()
   })
@@ -126,7 +142,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     const chart = phone ? page.locator('[data-page="mobile-group-chart-v2"]') : page.getByRole('dialog', { name: '数据进展图' })
     const points = chart.getByRole('group', { name: '小组目标数据图表' })
     await points.getByRole('button', { name: /^2025-03-06 (小部分掌握、)?大部分掌握/ }).waitFor()
-    await points.locator('svg path').first().waitFor()
+    await points.locator('svg path').first().waitFor({ state: 'attached' })
     await settle(page)
     await screenshot(page, name('group-chart'))
     await checkScreen(page, layout, 'the group chart')
