@@ -153,8 +153,14 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     const recordCard = record.locator('article', { hasText: '等待轮到自己' })
     await press(layout, recordCard.getByRole('radio', { name: '大部分掌握' }))
     expect(await recordCard.getByRole('radio', { name: '大部分掌握' }).getAttribute('aria-checked')).toBe('true')
+    // the tablet's memo editor opens on the marked target, the phone's memo folds out
+    await press(layout, recordCard.getByRole('button', { name: phone ? '展开等待轮到自己的备注' : '等待轮到自己的备注', exact: true }))
     await recordCard.getByRole('textbox', { name: '等待轮到自己的备注' }).fill('能安静排队')
     await press(layout, record.getByRole('tablist', { name: '小组成员' }).getByRole('tab').nth(1))
+    // the service asks for the auto-submit notice on the switch
+    const notice = page.getByRole('dialog').filter({ hasText: '日期已变更' })
+    await press(layout, notice.getByRole('button', { name: '确定' }))
+    await notice.waitFor({ state: 'detached' })
     await settle(page)
     await screenshot(page, name('record'))
     await checkScreen(page, layout, 'the group record page')

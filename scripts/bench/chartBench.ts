@@ -1,3 +1,4 @@
+import { scrollWindow, windowOption } from '../../src/common/page/chart/chartOptions'
 import { groupChartBody } from '../../src/common/page/chart/groupChartBody'
 import { masteryBody, trainingBody } from '../../src/common/page/chart/targetChartBodies'
 import { createChart } from '../../src/common/widget/chart/echartsCore'
@@ -9,6 +10,8 @@ import { targetChartData, type ChartLayout } from '../../src/model/intervene/cha
 // day in three stages, a change of strategy every ninth day, five people
 // recording. The figure is the longest task from the reply's data to the
 // drawn chart, once the chart chunk is in (a first round compiles the code).
+// As on screen, the chart draws the window around the part in view, here
+// half way along the year.
 
 const DAYS = 365
 const people = ['u1', 'u2', 'u3', 'u4', 'u5'].map((userId, i) => ({ userId, userName: `老师${i + 1}` }))
@@ -43,37 +46,35 @@ function longestTask(work: () => void): number {
   return performance.now() - start
 }
 
-function drawTarget(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number): void {
-  const data = targetChartData(chart, layout)
-  const args = { chart, data, layout, stageIndex: 0, unit }
-  for (const body of [masteryBody(args), trainingBody(args)]) {
-    if (!body) continue
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const c = createChart(host, body.width, body.height)
-    c.setOption(body.option)
-    c.dispose()
-    host.remove()
-  }
-}
-
-function drawGroup(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number): void {
-  const body = groupChartBody(groupChartData(chart), layout, unit)
+/** The body drawn as its chart box draws it: the window in view half way along. */
+function drawBody(body: { option: Record<string, unknown>; width: number; height: number }, viewport: number): void {
+  const view = scrollWindow(body.width / 2, viewport)
+  const drawn = windowOption(body.option, body.width, view.from, view.to)
   const host = document.createElement('div')
   document.body.appendChild(host)
-  const c = createChart(host, body.width, body.height)
-  c.setOption(body.option)
+  const c = createChart(host, Math.max(1, drawn.width), body.height)
+  c.setOption(drawn.option)
   c.dispose()
   host.remove()
+}
+
+function drawTarget(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number, viewport: number): void {
+  const data = targetChartData(chart, layout)
+  const args = { chart, data, layout, stageIndex: 0, unit }
+  for (const body of [masteryBody(args), trainingBody(args)]) if (body) drawBody(body, viewport)
+}
+
+function drawGroup(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number, viewport: number): void {
+  drawBody(groupChartBody(groupChartData(chart), layout, unit), viewport)
 }
 
 export function measureCharts(browser: string): string[] {
   const chart = history()
   const cases: [string, () => void][] = [
-    ['tablet target chart', () => drawTarget(chart, 'tablet', 1280 / 1920)],
-    ['phone target chart', () => drawTarget(chart, 'phone', 1)],
-    ['tablet group chart', () => drawGroup(chart, 'tablet', 1280 / 1920)],
-    ['phone group chart', () => drawGroup(chart, 'phone', 1)],
+    ['tablet target chart', () => drawTarget(chart, 'tablet', 1280 / 1920, (1300 * 1280) / 1920)],
+    ['phone target chart', () => drawTarget(chart, 'phone', 1, 375)],
+    ['tablet group chart', () => drawGroup(chart, 'tablet', 1280 / 1920, (1275 * 1280) / 1920)],
+    ['phone group chart', () => drawGroup(chart, 'phone', 1, 375)],
   ]
   return cases.map(([name, work]) => {
     work()

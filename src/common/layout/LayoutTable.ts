@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import type { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../model/group/GroupInfo'
-import type { GroupRecordOpen } from '../page/course/CourseGroupControllerBase'
+import type { GroupRecordPageArgs } from '../page/course/CourseGroupControllerBase'
 import type { CourseRecordArgs } from '../manager/recordOpeners'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
@@ -33,7 +33,7 @@ export interface ChildrenPages {
   /** The target library picker for the open child; resolves when it closes. */
   openTargetPicker(props: TargetPickerPageProps): Promise<unknown>
   /** The group record page of a group course; resolves when it closes. */
-  openGroupRecord(args: GroupRecordOpen & { coursePacketName?: string }): Promise<unknown>
+  openGroupRecord(args: GroupRecordPageArgs): Promise<unknown>
   /** The one-to-one record page of a child's course packet; resolves when it closes. */
   openCourseRecord(args: CourseRecordArgs): Promise<unknown>
 }

@@ -1,7 +1,7 @@
-import { useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { designPx } from '../../widget/screenInfo'
-import { pointPixel } from './chartOptions'
+import { pointPixel, scrollWindow } from './chartOptions'
 import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartParts'
 import { groupChartBody, type GroupHit } from './groupChartBody'
 import { GREEN } from './targetChartBodies'
@@ -20,8 +20,16 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   const unit = designPx(1)
   // how far the chart has scrolled: the points under the level column are not tappable
   const [scrolled, setScrolled] = useState(0)
-  const body = groupChartBody(s.data, layout, unit)
+  // the body is built once per reply; a scroll only moves the window drawn
+  const body = useMemo(() => groupChartBody(s.data, layout, unit), [s.data, layout, unit])
   const tablet = layout === 'tablet'
+  const scroller = useRef<HTMLDivElement>(null)
+  const [viewport, setViewport] = useState((tablet ? 1275 : 375) * unit)
+  useLayoutEffect(() => {
+    if (scroller.current && scroller.current.clientWidth > 0) setViewport(scroller.current.clientWidth)
+  }, [body])
+  const drawn = scrollWindow(scrolled, viewport)
+  const view = useMemo(() => ({ from: drawn.from, to: drawn.to }), [drawn.from, drawn.to])
   const columnWidth = tablet ? 135 : 54
   const levelColumn = (
     <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: w(columnWidth), height: body.height, background: '#fff', fontSize: sp(tablet ? 22.5 : 9), color: LIGHT_GREY }}>
@@ -34,8 +42,8 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   )
   const chart = (
     <div style={{ position: 'relative' }}>
-      <div role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden' }}>
-        <BodyView<GroupHit> body={body} label="小组目标数据图表" hits={body.hits} tapOf={(h) => () => s.showDayDetail(h.date)} coveredTo={scrolled + columnWidth * unit} />
+      <div ref={scroller} role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden' }}>
+        <BodyView<GroupHit> body={body} label="小组目标数据图表" hits={body.hits} tapOf={(h) => () => s.showDayDetail(h.date)} coveredTo={scrolled + columnWidth * unit} view={view} />
       </div>
       {levelColumn}
     </div>

@@ -1,6 +1,7 @@
-import { useLayoutEffect, useRef, useState } from 'react'
+import { useLayoutEffect, useMemo, useRef, useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { designPx } from '../../widget/screenInfo'
+import { scrollWindow } from './chartOptions'
 import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartParts'
 import { GREEN, isPercentage, masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels, trainingTop, type BodyHit, type ChartBody } from './targetChartBodies'
 import { useTargetChart, type TargetChartState } from './useChart'
@@ -59,14 +60,22 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   // how far the area has scrolled: the points under the caption column are not tappable
   const [scrolled, setScrolled] = useState(0)
   const t = types(s)
-  const args = { chart: s.chart, data: s.data, layout: 'tablet' as const, stageIndex: 0, unit }
-  const mastery = t.includes(1) ? masteryBody(args) : null
-  const training = t.includes(2) ? trainingBody(args) : null
+  // the bodies are built once per reply; a scroll only moves the window drawn
+  const { mastery, training } = useMemo(() => {
+    const args = { chart: s.chart, data: s.data, layout: 'tablet' as const, stageIndex: 0, unit }
+    return { mastery: t.includes(1) ? masteryBody(args) : null, training: t.includes(2) ? trainingBody(args) : null }
+    // the types follow from the chart
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s.chart, s.data, unit])
+  const [viewport, setViewport] = useState(1300 * unit)
+  const drawn = scrollWindow(scrolled, viewport)
+  const view = useMemo(() => ({ from: drawn.from, to: drawn.to }), [drawn.from, drawn.to])
   // the slide lands on the content drawn with the data
   useLayoutEffect(() => {
     if (s.chart && scroller.current) {
       scroller.current.scrollLeft = slideOffset(s.data.stages, stageId) * unit
       setScrolled(scroller.current.scrollLeft)
+      if (scroller.current.clientWidth > 0) setViewport(scroller.current.clientWidth)
     }
   }, [s.chart, s.data, stageId, unit])
   const masteryTop = 65 + 30 + 30 + 30
@@ -99,8 +108,8 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
                 <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
               ))}
             </div>
-            {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s, undefined, scrolled + 100 * unit)}</div>}
-            {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s, undefined, scrolled + 100 * unit)}</div>}
+            {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
+            {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
             {stageEdges(s.data.stages).map((x) => (
               <span key={x} aria-hidden style={{ position: 'absolute', left: w(x), bottom: w(65), height: w(550), borderLeft: '1px dashed #ED5A6C' }} />
             ))}
@@ -133,7 +142,7 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   )
 }
 
-const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode, coveredTo?: number) => <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} coveredTo={coveredTo} />
+const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode, coveredTo?: number, view?: { from: number; to: number }) => <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} coveredTo={coveredTo} view={view} />
 
 function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
   const unit = designPx(1)
@@ -144,11 +153,19 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
     const at = s.data.stages.findIndex((x) => x.id === stageId)
     if (at >= 0) setStage(at)
   }, [s.chart, s.data, stageId])
-  if (s.data.stages.length === 0) return null
   const t = types(s)
-  const args = { chart: s.chart, data: s.data, layout: 'phone' as const, stageIndex: stage, unit }
-  const mastery = t.includes(1) ? masteryBody(args) : null
-  const training = t.includes(2) ? trainingBody(args) : null
+  // the bodies are built once per stage shown; a scroll only moves the window drawn
+  const { mastery, training } = useMemo(() => {
+    const args = { chart: s.chart, data: s.data, layout: 'phone' as const, stageIndex: stage, unit }
+    return { mastery: t.includes(1) ? masteryBody(args) : null, training: t.includes(2) ? trainingBody(args) : null }
+    // the types follow from the chart
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [s.chart, s.data, stage, unit])
+  const [scrolled, setScrolled] = useState(0)
+  const [viewport, setViewport] = useState(375 * unit)
+  const drawn = scrollWindow(scrolled, viewport)
+  const view = useMemo(() => ({ from: drawn.from, to: drawn.to }), [drawn.from, drawn.to])
+  if (s.data.stages.length === 0) return null
   const selected = s.data.stages[stage]
   const percentage = isPercentage(s.chart)
   const top = trainingTop(s.chart, s.data, [stage])
@@ -178,7 +195,16 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
           ))}
         </div>
       </div>
-      <div role="region" aria-label="图表" tabIndex={0} style={{ overflowX: 'auto', paddingBottom: w(16) }}>
+      <div
+        role="region"
+        aria-label="图表"
+        tabIndex={0}
+        onScroll={(e) => {
+          setScrolled(e.currentTarget.scrollLeft)
+          setViewport(e.currentTarget.clientWidth || viewport)
+        }}
+        style={{ overflowX: 'auto', paddingBottom: w(16) }}
+      >
         <div style={{ width: 'max-content', display: 'flex', flexDirection: 'column', gap: w(6) }}>
           {mastery && (
             <>
@@ -194,6 +220,8 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
                     <span style={{ lineHeight: w(22) }}>未掌握</span>
                   </div>,
                 ),
+                undefined,
+                view,
               )}
             </>
           )}
@@ -213,6 +241,8 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
                   )),
                   10,
                 ),
+                undefined,
+                view,
               )}
             </>
           )}

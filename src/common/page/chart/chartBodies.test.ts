@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { groupChartData } from '../../../model/intervene/chart/groupChartData'
 import { targetChartData, type ChartLayout } from '../../../model/intervene/chart/targetChartData'
-import { cartesianOption, mergeClose, pointPixel, separatorPositions, slotLabel } from './chartOptions'
+import { cartesianOption, mergeClose, pointPixel, scrollWindow, separatorPositions, slotLabel, windowOption } from './chartOptions'
 import { groupChartBody } from './groupChartBody'
 import { masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels } from './targetChartBodies'
 import { slideOffset, stageEdges, tabletBoxHeight } from './TargetChartView'
@@ -21,6 +21,51 @@ const twoStages = chart({
   ],
 })
 const args = (c: InterfereChartV2Entity, layout: ChartLayout, stageIndex = 0) => ({ chart: c, data: targetChartData(c, layout), layout, stageIndex, unit: 1 })
+
+describe('a window of a wide chart', () => {
+  // 20 slots over a plot of 2000 px from 50 to 2050: slot x stands at 50 + x × 2000 / 20.5
+  const look = { lineWidth: 1, markerSize: 10, markerBorder: 1, separatorWidth: 1, separatorDash: [3, 3] as const, gridWidth: 1, gridDash: [3, 3] as const, labelSize: 12 }
+  const points = Array.from({ length: 20 }, (_, i) => ({ x: i + 1, y: i === 9 || i === 10 ? null : i, filled: i % 2 === 0 }))
+  const full = cartesianOption({ geometry: { width: 2100, height: 200, left: 50, right: 50, top: 10, bottom: 40 }, slots: 20, dateLabel: (v) => `d${v}`, yAxis: { min: 0, max: 100, interval: 10 }, groups: [{ color: PURPLE, points }], look })
+  const px = (x: number) => 50 + (x * 2000) / 20.5
+
+  it('draws only its slots, with the joins that cross its edges and its separators', () => {
+    const cut = windowOption(full, 2100, px(9.2), px(12.6))
+    expect([cut.left, cut.width]).toEqual([px(9.2), px(12.6) - px(9.2)])
+    const x = cut.option.xAxis as { min: number; max: number; axisLabel: { formatter: (v: number) => string } }
+    expect(x.min).toBeCloseTo(9.2)
+    expect(x.max).toBeCloseTo(12.6)
+    // the window's edges are no slots; whole slots keep their dates
+    expect([x.axisLabel.formatter(x.min), x.axisLabel.formatter(12)]).toEqual(['', 'd12'])
+    const [line, scatter] = seriesOf(cut.option)
+    // 10 and 11 are absent: the join from 9 to 12 crosses the window, then on to 13
+    expect(line.data).toEqual([[9, 8], [12, 11], [13, 12]])
+    expect((scatter.data as { value: [number, number] }[]).map((d) => d.value[0])).toEqual([9, 12, 13])
+    expect(line.markLine!.data.map((d) => d.xAxis)).toEqual([9.5, 10.5, 11.5, 12.5])
+    expect(cut.option.grid).toMatchObject({ left: 0, right: 0 })
+    // the value axis's ticks stand at the chart's left only
+    expect((cut.option.yAxis as { axisTick: { show: boolean } }).axisTick.show).toBe(false)
+    expect((windowOption(full, 2100, -500, 400).option.yAxis as { axisTick: { show: boolean } }).axisTick.show).toBe(true)
+  })
+
+  it('draws the whole chart for a window over all of it', () => {
+    const cut = windowOption(full, 2100, -100, 5000)
+    expect([cut.left, cut.width]).toEqual([0, 2100])
+    expect(cut.option.grid).toMatchObject({ left: 50, right: 50 })
+    expect(cut.option.xAxis).toMatchObject({ min: 0, max: 20.5 })
+    expect(seriesOf(cut.option)[0].data).toHaveLength(18)
+    expect(seriesOf(cut.option)[0].markLine!.data).toHaveLength(20)
+  })
+
+  it.each([
+    [0, { from: -1000, to: 2000 }],
+    [999, { from: -1000, to: 2000 }],
+    [1000, { from: 0, to: 3000 }],
+    [4500, { from: 3000, to: 6000 }],
+  ])('moves a screen at a time: scrolled %i', (scrolled, expected) => {
+    expect(scrollWindow(scrolled, 1000)).toEqual(expected)
+  })
+})
 
 describe('the chart options', () => {
   it('draws a line and a scatter per group, the line over the points in list order with gaps joined over', () => {

@@ -200,10 +200,97 @@ export const HIT_RADIUS = 22
  */
 export function mergeClose<H extends { left: number; top: number; label: string }>(hits: readonly H[], target: (h: H) => unknown): H[] {
   const out: H[] = []
+  // the areas kept so far, by what they open: a year of points compares each with its own few
+  const byTarget = new Map<unknown, H[]>()
   for (const h of hits) {
-    const near = out.find((o) => target(o) === target(h) && Math.abs(o.left - h.left) < 2 * HIT_RADIUS && Math.abs(o.top - h.top) < 2 * HIT_RADIUS)
-    if (near) near.label = `${near.label}、${h.label.split(' ').slice(-1)[0]}`
-    else out.push({ ...h })
+    const key = target(h)
+    const same = byTarget.get(key)
+    const near = same?.find((o) => Math.abs(o.left - h.left) < 2 * HIT_RADIUS && Math.abs(o.top - h.top) < 2 * HIT_RADIUS)
+    if (near) {
+      near.label = `${near.label}、${h.label.split(' ').slice(-1)[0]}`
+      continue
+    }
+    const kept = { ...h }
+    out.push(kept)
+    if (same) same.push(kept)
+    else byTarget.set(key, [kept])
   }
   return out
+}
+
+type Datum = [number, number | string]
+type Series = Record<string, unknown> & { type?: string; data?: unknown[]; markLine?: { data?: { xAxis: number }[] } }
+
+const xOf = (d: unknown): number => (Array.isArray(d) ? (d as Datum)[0] : ((d as { value: Datum }).value[0] ?? 0))
+const present = (d: unknown): boolean => (Array.isArray(d) ? (d as Datum)[1] : (d as { value: Datum }).value[1]) !== EMPTY
+
+/** The part of a line's points a window draws: those in it, and the neighbours its joins run to. */
+function lineInWindow(data: readonly unknown[], min: number, max: number): unknown[] {
+  const points = data.filter(present)
+  return points.filter((p, i) => {
+    const x = xOf(p)
+    if (x >= min && x <= max) return true
+    const before = i > 0 ? xOf(points[i - 1]) : null
+    const after = i < points.length - 1 ? xOf(points[i + 1]) : null
+    // a join from or to this point crosses the window
+    return [before, after].some((n) => n !== null && Math.max(n, x) >= min && Math.min(n, x) <= max)
+  })
+}
+
+/**
+ * The chart box cut to the pixels [from, to]: an option that draws only the
+ * slots in that window, with the box's left and width in the whole box. A
+ * year of dates is thousands of pixels wide; a window around what is on
+ * screen draws in a few milliseconds, and the axes, the joins across its
+ * edges and the separators stand where the whole chart has them.
+ */
+export function windowOption(option: Record<string, unknown>, width: number, from: number, to: number): { option: Record<string, unknown>; left: number; width: number } {
+  const grid = option.grid as { left: number; right: number }
+  const xAxis = option.xAxis as { min: number; max: number; axisLabel: { formatter: (v: number) => string } }
+  const yAxis = option.yAxis as { axisTick: Record<string, unknown> }
+  const p0 = Math.max(0, Math.min(from, width))
+  const p1 = Math.max(p0, Math.min(to, width))
+  const plotLeft = grid.left
+  const plotRight = width - grid.right
+  const perUnit = (plotRight - plotLeft) / (xAxis.max - xAxis.min)
+  const a = Math.min(Math.max(p0, plotLeft), plotRight)
+  const b = Math.max(Math.min(p1, plotRight), a)
+  const min = xAxis.min + (a - plotLeft) / perUnit
+  const max = xAxis.min + (b - plotLeft) / perUnit
+  const label = xAxis.axisLabel.formatter
+  const series = (option.series as Series[]).map((s) => {
+    const data = s.data ?? []
+    const cut: Series = { ...s, data: s.type === 'line' ? lineInWindow(data, min, max) : data.filter((d) => present(d) && xOf(d) >= min - 1 && xOf(d) <= max + 1) }
+    if (s.markLine) cut.markLine = { ...s.markLine, data: (s.markLine.data ?? []).filter((m) => m.xAxis >= min && m.xAxis <= max) }
+    return cut
+  })
+  return {
+    left: p0,
+    width: p1 - p0,
+    option: {
+      ...option,
+      grid: { ...grid, left: a - p0, right: p1 - b },
+      xAxis: {
+        ...xAxis,
+        min,
+        max,
+        // a window's edge is no slot: only whole slot positions are labelled
+        axisLabel: { ...xAxis.axisLabel, showMinLabel: min === xAxis.min, formatter: (v: number) => (Math.abs(v - Math.round(v)) < 1e-6 ? label(v) : '') },
+      },
+      // the value axis's ticks stand at the chart's left edge only
+      yAxis: { ...yAxis, axisTick: { ...yAxis.axisTick, show: yAxis.axisTick.show === true && a === plotLeft && p0 <= plotLeft } },
+      series,
+    },
+  }
+}
+
+/**
+ * The window drawn for a sideways-scrolling area: the screen's width on each
+ * side of the part on screen, moved a whole screen at a time so scrolling
+ * redraws only when it nears an edge.
+ */
+export function scrollWindow(scrolled: number, viewport: number): { from: number; to: number } {
+  const step = Math.max(1, viewport)
+  const from = (Math.floor(scrolled / step) - 1) * step
+  return { from, to: from + 3 * step }
 }

@@ -25,13 +25,13 @@ export function LegendItem({ color, text, filled = false, line, dot, border, siz
 }
 
 /** A chart body: the box with its left rule, the chart and its tap areas, and what lies over its left end. */
-export function BodyView<H>({ body, label, hits, over, tapOf, coveredTo = 0 }: { body: ChartBody<H>; label: string; hits: readonly (H & { key: string; left: number; top: number; label: string })[]; over?: ReactNode; tapOf: (hit: H) => () => void; coveredTo?: number }) {
+export function BodyView<H>({ body, label, hits, over, tapOf, coveredTo = 0, view }: { body: ChartBody<H>; label: string; hits: readonly (H & { key: string; left: number; top: number; label: string })[]; over?: ReactNode; tapOf: (hit: H) => () => void; coveredTo?: number; view?: { from: number; to: number } }) {
   // a point under what lies over the body's left end cannot be tapped
   const chartHits: ChartHit[] = hits.filter((h) => h.left - HIT_RADIUS >= coveredTo).map((h) => ({ key: h.key, left: h.left, top: h.top, label: h.label, onTap: tapOf(h) }))
   return (
     <div style={{ position: 'relative', width: body.width, height: body.height + body.top, flex: 'none' }}>
       <span aria-hidden style={{ position: 'absolute', left: body.rule.left, top: body.rule.top, width: body.rule.width, height: body.rule.height, background: '#DADEE5' }} />
-      <EChart option={body.option} width={body.width} height={body.height} hits={chartHits} label={label} style={{ position: 'absolute', left: 0, top: body.top }} />
+      <EChart option={body.option} width={body.width} height={body.height} hits={chartHits} label={label} view={view} style={{ position: 'absolute', left: 0, top: body.top }} />
       {over}
     </div>
   )

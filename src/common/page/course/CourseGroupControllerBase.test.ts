@@ -4,7 +4,7 @@ import { groupRecordState, standinGroupChildren } from '../../../../standin/hand
 import { server } from '../../../../standin/node'
 import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
 import { resetSignedIn } from '../../../test/signedIn'
-import { CourseGroupControllerBase, recordedMembers, type GroupRecordOpen } from './CourseGroupControllerBase'
+import { CourseGroupControllerBase, groupRecordTitle, recordedMembers, type GroupRecordOpen } from './CourseGroupControllerBase'
 
 const owner = { userId: '20002', groupId: '10001' }
 const child = standinGroupChildren.grouped
@@ -42,6 +42,20 @@ describe('the members of a group record', () => {
     ['a course of strangers', { courseId: 'k1', studentIds: ['z'] }, []],
   ])('takes %s', (_, o, ids) => {
     expect(recordedMembers(group, o).map((m) => m.id)).toEqual(ids)
+  })
+})
+
+describe('the group record title', () => {
+  const base = { id: 'g', coursePacketId: 'p', courseId: 'k' }
+  const course = { ...base, timeText: '10:00-10:45', coursePacketName: '社交技能', groupName: '阅读小组', studentCount: 5 }
+  it.each([
+    ['a group card', base, ['小组课-数据记录', ''], ['小组课', '-数据记录']],
+    ['a scheduled course', course, ['10:00-10:45 社交技能 阅读小组（5人）', ''], ['10:00-10:45 社交技能 阅读小组（5人）', '-数据记录']],
+    ['a course without students', { ...course, studentCount: 0 }, ['10:00-10:45 社交技能 阅读小组（0人）', ''], ['10:00-10:45 社交技能 阅读小组（0人）', '-数据记录']],
+    ['a course without names or count', { ...base, timeText: '-' }, ['-  ', ''], ['-  ', '-数据记录']],
+  ])('of %s', (_, args, tablet, phone) => {
+    expect(groupRecordTitle(args, 'tablet')).toEqual({ text: tablet[0], suffix: tablet[1] })
+    expect(groupRecordTitle(args, 'phone')).toEqual({ text: phone[0], suffix: phone[1] })
   })
 })
 
@@ -117,6 +131,43 @@ describe('CourseGroupControllerBase', () => {
       [member, t.id, '配合良好'],
       [member, t.id, ''],
     ])
+  })
+
+  it('keeps the tablet editor’s member and target: its memo goes before a switch, an emptied one too, and only on a marked target', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    t.grasp = -1
+    expect(c.selectRemarkPro(member, t)).toBe(false)
+    expect(c.memoEditor).toBeNull()
+    await c.changeGrasp(member, t, 2)
+    expect(c.selectRemarkPro(member, t)).toBe(true)
+    expect(c.editing(member, t)).toBe(true)
+    c.draftMemo(member, t, '轮到时能等待')
+    // the switch sends the memo under the member it was typed for
+    void c.changeRecordChild('40001')
+    await vi.waitFor(() => expect(posted.filter((p) => p.path === '/teach/record/memo/update')).toHaveLength(1))
+    expect(c.memoEditor).toBeNull()
+    expect(t.memo).toBe('轮到时能等待')
+    // opened again and emptied: the empty memo is sent when the editor closes
+    expect(c.selectRemarkPro(member, t)).toBe(true)
+    expect(c.memoText(member, t)).toBe('轮到时能等待')
+    c.draftMemo(member, t, '')
+    await c.saveRemarkApi()
+    expect(posted.filter((p) => p.path === '/teach/record/memo/update').map((p) => [p.body.studentId, p.body.interveneId, p.body.memo])).toEqual([
+      [member, t.id, '轮到时能等待'],
+      [member, t.id, ''],
+    ])
+  })
+
+  it('sends the memos typed before it submits the day', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const t = firstTarget(c)
+    c.draftMemo(c.currentStudentId, t, '能独立完成')
+    expect(await c.saveRecordApi()).toBe(true)
+    const paths = posted.map((p) => p.path)
+    expect(paths.indexOf('/teach/record/memo/update')).toBeGreaterThan(-1)
+    expect(paths.indexOf('/teach/record/memo/update')).toBeLessThan(paths.indexOf('/teach/record/submit'))
   })
 
   it('waits for every member’s submission and sends again only those that failed', async () => {

@@ -20,6 +20,37 @@ export interface GroupRecordOpen {
   studentIds?: readonly string[] | null
 }
 
+/** What the group record page shows of the course it was opened for; the schedule gives all, a group card none. */
+export interface GroupRecordPageArgs extends GroupRecordOpen {
+  courseStatus?: number | null
+  coursePacketName?: string | null
+  groupName?: string | null
+  studentCount?: number | null
+  /** start time, "-", end time; absent: the fixed title */
+  timeText?: string | null
+}
+
+/**
+ * The page's title and the suffix that follows it uncut: a scheduled course
+ * names its time, packet, group and student count; otherwise the fixed
+ * title. The phone always ends with "-数据记录".
+ */
+export function groupRecordTitle(a: GroupRecordPageArgs, layout: 'tablet' | 'phone'): { text: string; suffix: string } {
+  const suffix = layout === 'phone' ? '-数据记录' : ''
+  if (a.timeText === undefined || a.timeText === null) return layout === 'phone' ? { text: '小组课', suffix } : { text: '小组课-数据记录', suffix }
+  const count = a.studentCount === undefined || a.studentCount === null ? '' : `（${a.studentCount}人）`
+  return { text: `${a.timeText} ${a.coursePacketName ?? ''} ${a.groupName ?? ''}${count}`, suffix }
+}
+
+/** A memo typed and not yet sent, with the member and target it was typed for. */
+interface MemoDraft {
+  memberId: string
+  target: ProjectList
+  text: string
+}
+
+const draftKey = (memberId: string, target: ProjectList) => `${memberId}|${target.id ?? '0'}`
+
 /** The group record's mastery codes, in screen order: 未掌握 0, 少部分掌握 2, 大部分掌握 3, 完全掌握 1. */
 export const GROUP_LEVELS: readonly { code: number; text: string }[] = [
   { code: 0, text: '未掌握' },
@@ -64,6 +95,10 @@ export class CourseGroupControllerBase {
   /** members whose last submission failed; the next "提交" sends only theirs */
   failedMembers: StudentList[] = []
   submitting = false
+  /** the tablet's one memo editor: the draft it edits, by member and target */
+  memoEditor: string | null = null
+  /** memos typed and not yet sent, by member and target */
+  drafts: Map<string, MemoDraft> = new Map()
   readonly day = localDay()
   private readonly keepers = new Map<string, RecordKeeper>()
 
@@ -77,6 +112,11 @@ export class CourseGroupControllerBase {
       recordDataList: observable.ref,
       failedMembers: observable.ref,
       submitting: observable,
+      memoEditor: observable,
+      drafts: observable.shallow,
+      draftMemo: action,
+      selectRemarkPro: action,
+      saveRemarkApi: action,
       changeRecordChild: action,
       changeGrasp: action,
       changeMemo: action,
@@ -144,10 +184,71 @@ export class CourseGroupControllerBase {
     this.recordDataList = new Map(this.recordDataList).set(memberId, list)
   }
 
-  changeRecordChild(memberId: string): void {
+  /**
+   * Makes a member current (the memos typed so far go first, under their own
+   * members) and reloads that member's day; resolves whether the service
+   * wants the auto-submit notice shown.
+   */
+  changeRecordChild(memberId: string): Promise<boolean> {
+    void this.flushMemos()
     this.currentStudentId = memberId
     void this.getRecordData(memberId)
-    void this.recordSubmitTip()
+    return this.recordSubmitTip()
+  }
+
+  /** The text shown in a target's memo input: the draft typed, else the memo kept. */
+  memoText(memberId: string, target: ProjectList): string {
+    return this.drafts.get(draftKey(memberId, target))?.text ?? target.memo ?? ''
+  }
+
+  /** Holds what is typed into a memo until it is sent. */
+  draftMemo(memberId: string, target: ProjectList, text: string): void {
+    this.drafts.set(draftKey(memberId, target), { memberId, target, text })
+  }
+
+  /** Sends one target's memo, if one was typed. */
+  flushMemo(memberId: string, target: ProjectList): Promise<void> {
+    const key = draftKey(memberId, target)
+    const draft = this.drafts.get(key)
+    if (!draft) return Promise.resolve()
+    runInAction(() => this.drafts.delete(key))
+    return this.changeMemo(draft.memberId, draft.target, draft.text)
+  }
+
+  /** Sends every memo typed and not yet sent, each under the member and target it was typed for. */
+  async flushMemos(): Promise<void> {
+    const all = [...this.drafts.values()]
+    runInAction(() => {
+      this.drafts.clear()
+      this.memoEditor = null
+    })
+    await Promise.all(all.map((d) => this.changeMemo(d.memberId, d.target, d.text)))
+  }
+
+  /**
+   * The tablet opens its one memo editor on a marked target (the one open
+   * before is sent first). False for a target not marked yet.
+   */
+  selectRemarkPro(memberId: string, target: ProjectList): boolean {
+    if (target.grasp < 0) return false
+    const key = draftKey(memberId, target)
+    if (this.memoEditor !== null && this.memoEditor !== key) void this.saveRemarkApi()
+    if (!this.drafts.has(key)) this.draftMemo(memberId, target, target.memo ?? '')
+    this.memoEditor = key
+    return true
+  }
+
+  /** Whether the tablet's editor is open on this target. */
+  editing(memberId: string, target: ProjectList): boolean {
+    return this.memoEditor === draftKey(memberId, target)
+  }
+
+  /** Closes the tablet's editor and sends its memo, an emptied one too. */
+  saveRemarkApi(): Promise<void> {
+    const key = this.memoEditor
+    this.memoEditor = null
+    const draft = key === null ? undefined : this.drafts.get(key)
+    return draft ? this.flushMemo(draft.memberId, draft.target) : Promise.resolve()
   }
 
   /** A mastery mark of a member's target: shown at once, kept, then sent. */
@@ -187,6 +288,8 @@ export class CourseGroupControllerBase {
    * `failedMembers` names the members to submit again.
    */
   async saveRecordApi(): Promise<boolean> {
+    // the memos typed go before the day is submitted
+    await this.flushMemos()
     const members = this.failedMembers.length > 0 ? this.failedMembers : this.members
     if (members.length === 0 || this.submitting) return false
     runInAction(() => (this.submitting = true))
@@ -208,6 +311,7 @@ export class CourseGroupControllerBase {
   }
 
   closeRecord(): void {
+    this.memoEditor = null
     this.recordDataList = new Map()
     this.groupEntity = new GroupInfoEntity()
     this.currentStudentId = ''

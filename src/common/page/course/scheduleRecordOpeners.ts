@@ -32,8 +32,12 @@ export function openScheduleGroupRecord(a: GroupRecordArgs): void {
       id: a.groupId,
       coursePacketId: a.coursePacketId,
       courseId: a.courseId,
+      courseStatus: a.courseStatus,
+      coursePacketName: a.coursePacketName,
+      groupName: a.groupName,
+      studentCount: a.studentCount,
+      timeText: a.timeText,
       ...(a.studentIds === undefined ? {} : { studentIds: a.studentIds }),
-      ...(a.coursePacketName === null ? {} : { coursePacketName: a.coursePacketName }),
     }),
   )
 }

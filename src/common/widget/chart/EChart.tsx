@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react'
-import type { ChartHit } from '../../page/chart/chartOptions'
+import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
+import { windowOption, type ChartHit } from '../../page/chart/chartOptions'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 
 /*
@@ -29,11 +29,13 @@ export interface EChartProps {
   /** the chart's name for screen readers */
   label: string
   style?: CSSProperties
+  /** only the pixels [from, to] of the box are drawn; absent: all of it */
+  view?: { from: number; to: number }
 }
 
 const HIT = 44
 
-export function EChart({ option, width, height, hits = [], label, style }: EChartProps) {
+export function EChart({ option, width, height, hits = [], label, style, view }: EChartProps) {
   const box = useRef<HTMLDivElement>(null)
   const chart = useRef<ReturnType<Core['createChart']> | null>(null)
   const [ready, setReady] = useState(false)
@@ -56,14 +58,17 @@ export function EChart({ option, width, height, hits = [], label, style }: EChar
     // the chart is made once per box; size and option follow below
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
+  const from = view?.from
+  const to = view?.to
+  const drawn = useMemo(() => (from === undefined || to === undefined ? { option, left: 0, width } : windowOption(option, width, from, to)), [option, width, from, to])
   useEffect(() => {
     if (!ready || !chart.current) return
-    chart.current.resize({ width, height })
-    chart.current.setOption(option, { notMerge: true, lazyUpdate: false })
-  }, [ready, option, width, height])
+    chart.current.resize({ width: Math.max(1, drawn.width), height })
+    chart.current.setOption(drawn.option, { notMerge: true, lazyUpdate: false })
+  }, [ready, drawn, height])
   return (
     <div role="group" aria-label={label} style={{ position: 'relative', width, height, flex: 'none', ...style }}>
-      <div ref={box} aria-hidden style={{ position: 'absolute', inset: 0 }} />
+      <div ref={box} aria-hidden style={{ position: 'absolute', top: 0, bottom: 0, left: drawn.left, width: drawn.width }} />
       {hits.map((h) => (
         <button
           key={h.key}

@@ -1,40 +1,81 @@
 import { observer } from 'mobx-react-lite'
 import { Input } from 'antd-mobile'
-import { PieOutline } from 'antd-mobile-icons'
-import { useEffect, useState } from 'react'
+import { DownOutline, EditSOutline, PieOutline } from 'antd-mobile-icons'
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { ProjectList } from '../../../../model/intervene/record/ProjectList'
+import { keyboard } from '../../../../platform/keyboard/Keyboard'
 import { navigator } from '../../../../platform/navigator'
-import { useRoute } from '../../../../platform/NavigatorView'
+import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
+import { registry, type ClassOf } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
-import { GROUP_LEVELS, type CourseGroupControllerBase } from '../CourseGroupControllerBase'
+import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
+import { GROUP_LEVELS, type CourseGroupControllerBase, type GroupRecordOpen } from '../CourseGroupControllerBase'
+import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
+import { DailyNotice } from './RecordPageBody'
+import { BLUE, BLUE_TEXT, DARK, LINE, type RecordLayout } from './recordLook'
 
 /*
  * The group record of both layouts: the members, the shown member's targets
- * by domain with the four levels and a memo each, and "提交". Sizes are
- * design units of each layout.
+ * by domain with the four levels and a memo each, and "提交". The tablet has
+ * one memo editor at a time on a marked target; the phone a fold-out input
+ * per target. A memo typed goes on blur, before a member switch, before
+ * "提交" and on every way out, under the member and target it was typed for.
+ * Sizes are design units of each layout.
  */
 
-type RecordLayout = 'tablet' | 'phone'
-
 const SIZES = {
-  tablet: { text: 24, title: 26, small: 20, pad: 24, gap: 16, button: 56 },
-  phone: { text: 14, title: 15, small: 12, pad: 12, gap: 8, button: 36 },
+  tablet: { text: 26, title: 30, name: 26, pad: 30, gap: 20, level: [225, 67.5], levelText: 26, border: 1.8, radius: 15 },
+  phone: { text: 14, title: 15, name: 14, pad: 15, gap: 10, level: [80, 36], levelText: 11, border: 1, radius: 8 },
 } as const
 
-const BLUE = '#0066D9'
-const DARK = '#1F2633'
-const GREY = '#5B6576'
+const GREY_TEXT = '#5B6576'
 
-export const GroupRecordBody = observer(function GroupRecordBody({ controller: c, layout }: { controller: CourseGroupControllerBase; layout: RecordLayout }) {
-  const s = SIZES[layout]
+type GroupControllerClass<T extends CourseGroupControllerBase> = ClassOf<T> & (new (open: GroupRecordOpen, owner: DraftOwner | null) => T)
+
+/** The page's controller: a leftover of its type is deleted, a new one registered for the page's life. */
+export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordOpen): T {
   const route = useRoute()
-  useEffect(() => void c.getGroupInfo(), [c])
+  const [c] = useState(() => {
+    registry.delete(cls)
+    return registry.put(new cls(args, currentDraftOwner()), { as: cls, owner: route })
+  })
+  return c
+}
+
+/** The page's start and ways out: the group's load, the notice on a member switch, the memos flushed on leaving, "提交". */
+export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordLayout, ui: RecordDialogs) {
+  const route = useRoute()
+  const alive = useRef(true)
+  const noticeOpen = useRef(false)
+  useEffect(() => {
+    alive.current = true
+    void c.getGroupInfo()
+    return () => {
+      alive.current = false
+    }
+  }, [c])
+  // every way out sends the memos typed and not yet sent
+  useLeaveGuard(async () => {
+    await c.flushMemos()
+    return true
+  })
+  const switchMember = async (memberId: string) => {
+    const due = await c.changeRecordChild(memberId)
+    if (!due || !alive.current || noticeOpen.current) return
+    noticeOpen.current = true
+    await showDateChangedNotice(ui, layout)
+    noticeOpen.current = false
+  }
+  const back = async () => {
+    if (route && (await navigator.removeRoute(route))) c.closeRecord()
+  }
   const submit = async () => {
-    // a memo being typed is sent by its blur first
-    ;(document.activeElement as HTMLElement | null)?.blur()
+    // a memo being typed is ended by its blur first
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
     if (await c.saveRecordApi()) {
       ToastUtil.show('提交成功')
       c.closeRecord()
@@ -43,65 +84,227 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
       ToastUtil.show(`${c.failedMembers.map((m) => m.name ?? '').join('、')}提交失败，请重新提交`)
     }
   }
+  return { switchMember, back, submit }
+}
+
+export type GroupRecordPage = ReturnType<typeof useGroupRecordPage>
+
+/** The tablet's outlined "提交" at the bar's right, or the phone's blue text. */
+export const GroupSubmitButton = observer(function GroupSubmitButton({ c, page, layout }: { c: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+  const tablet = layout === 'tablet'
+  const look: React.CSSProperties = tablet
+    ? { width: w(180), height: w(67.5), minHeight: 44, borderRadius: w(15), border: `${w(1.8)} solid ${BLUE}`, background: '#fff', color: BLUE_TEXT, fontSize: sp(26) }
+    : { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE_TEXT, fontSize: sp(16), fontWeight: 700 }
+  return (
+    <button type="button" disabled={c.submitting} onClick={() => void page.submit()} style={{ ...look, cursor: 'pointer', flex: 'none' }}>
+      提交
+    </button>
+  )
+})
+
+export const GroupRecordBody = observer(function GroupRecordBody({ controller: c, page, layout }: { controller: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+  const tablet = layout === 'tablet'
+  const list = useRef<HTMLDivElement | null>(null)
+  const member = c.currentStudentId
+  // a member switch starts at the top of the list
+  useEffect(() => {
+    // newer browsers answer a scroll with a promise: not an effect's clean-up
+    void list.current?.scrollTo?.({ top: 0, behavior: 'smooth' })
+  }, [member])
+  const cards = (
+    <div ref={list} role="region" aria-label="目标列表" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), background: '#F7F8FA' }}>
+      {c.currentRecord.map((d, i) => (
+        <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ background: '#fff', borderRadius: w(SIZES[layout].radius), padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: tablet ? `min(100%, ${w(1560)})` : '100%', boxSizing: 'border-box' }}>
+          <h2 style={{ margin: 0, fontSize: sp(SIZES[layout].title), fontWeight: tablet ? 500 : 700, color: DARK }}>{d.territoryName ?? ''}</h2>
+          {(d.projectList ?? []).map((t, k) => (
+            <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} first={k === 0} />
+          ))}
+        </section>
+      ))}
+      {tablet && c.memoEditor !== null && <KeyboardSpace />}
+    </div>
+  )
+  if (tablet) {
+    return (
+      <div style={{ flex: 1, minHeight: 0, display: 'flex' }} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
+        <nav aria-label="小组成员" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+          <MemberList c={c} page={page} layout={layout} />
+          <DailyNotice layout="tablet" />
+        </nav>
+        {cards}
+      </div>
+    )
+  }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ padding: `${w(s.gap)} ${w(s.pad)}`, fontSize: sp(s.small), color: GREY, background: '#FFF8E6' }}>每日凌晨2点将自动提交前一日数据</div>
-      <div role="tablist" aria-label="小组成员" style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', padding: `0 ${w(s.pad)}`, background: '#fff', flex: 'none' }}>
-        {c.members.map((m, i) => {
-          const on = m.id === c.currentStudentId
-          return (
-            <button key={m.id ?? i} type="button" role="tab" aria-selected={on} onClick={() => m.id !== null && c.changeRecordChild(m.id)} style={{ flex: 'none', minHeight: 44, border: 'none', borderBottom: `3px solid ${on ? DARK : 'transparent'}`, background: 'none', cursor: 'pointer', fontSize: sp(s.text), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
-              {m.name ?? ''}
-            </button>
-          )
-        })}
-      </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(s.pad), display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
-        {c.currentRecord.map((d, i) => (
-          <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
-            <b style={{ fontSize: sp(s.title), color: DARK }}>{d.territoryName ?? ''}</b>
-            {(d.projectList ?? []).map((t, k) => (
-              <TargetCard key={t.id ?? k} controller={c} member={c.currentStudentId} target={t} layout={layout} />
-            ))}
-          </section>
-        ))}
-      </div>
-      <footer style={{ background: '#fff', padding: `${w(s.gap)} ${w(s.pad)} calc(${w(s.gap)} + env(safe-area-inset-bottom, 0px))`, flex: 'none', display: 'flex', justifyContent: 'center' }}>
-        <button type="button" disabled={c.submitting} onClick={() => void submit()} style={{ width: layout === 'tablet' ? w(480) : '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(s.title), cursor: 'pointer' }}>
-          提交
-        </button>
-      </footer>
+      <DailyNotice layout="phone" />
+      {c.members.length === 0 ? (
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY_TEXT, fontSize: sp(14), background: '#F7F8FA' }}>加载中...</div>
+      ) : (
+        <>
+          <MemberList c={c} page={page} layout={layout} />
+          {cards}
+        </>
+      )}
     </div>
   )
 })
 
-/** One target: its levels and, once marked, its memo; the memo goes on blur, under the member it was typed for. */
-const TargetCard = observer(function TargetCard({ controller: c, member, target: t, layout }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout }) {
+/** The members: the tablet's column of rows with avatars, the phone's strip of names with an underline. */
+const MemberList = observer(function MemberList({ c, page, layout }: { c: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+  const tablet = layout === 'tablet'
+  return (
+    <div
+      role="tablist"
+      aria-label="小组成员"
+      aria-orientation={tablet ? 'vertical' : 'horizontal'}
+      style={tablet ? { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) } : { display: 'flex', flex: 'none', gap: w(20), overflowX: 'auto', padding: `0 ${w(15)}`, height: 44, background: '#fff', borderBottom: '1px solid #EEF0F4' }}
+    >
+      {c.members.map((m, i) => {
+        const on = m.id === c.currentStudentId
+        const name = m.name ?? ''
+        const pick = () => void (m.id !== null && page.switchMember(m.id))
+        if (tablet) {
+          return (
+            <button key={m.id ?? i} type="button" role="tab" aria-selected={on} onClick={pick} style={{ width: w(255), height: w(67.5), minHeight: 44, flex: 'none', borderRadius: w(15), border: 'none', background: on ? '#F2F4F7' : '#fff', display: 'flex', alignItems: 'center', gap: w(15), padding: `0 ${w(15)}`, cursor: 'pointer' }}>
+              <StudentAvatarBase name={name} colorIndex={i} size={45} textStyle={{ color: '#fff', fontWeight: 700 }} />
+              <span style={{ ...oneLine, fontSize: sp(26), color: on ? BLUE_TEXT : DARK }}>{name}</span>
+            </button>
+          )
+        }
+        return (
+          <button key={m.id ?? i} type="button" role="tab" aria-selected={on} onClick={pick} style={{ flex: 'none', minWidth: 44, height: 44, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
+            <span style={{ fontSize: sp(14), color: on ? BLUE_TEXT : GREY_TEXT, fontWeight: on ? 700 : 400 }}>{name}</span>
+            <span aria-hidden style={{ width: w(24), height: 2, background: on ? BLUE : 'transparent' }} />
+          </button>
+        )
+      })}
+    </div>
+  )
+})
+
+/** Room under the cards for the keyboard, so the tablet's memo editor stays above it. */
+function KeyboardSpace() {
+  const [inset, setInset] = useState(() => keyboard.current.bottomInset())
+  useEffect(() => {
+    const vv = typeof window === 'undefined' ? undefined : window.visualViewport
+    if (!vv) return
+    const read = () => setInset(keyboard.current.bottomInset())
+    vv.addEventListener('resize', read)
+    return () => vv.removeEventListener('resize', read)
+  }, [])
+  return <div aria-hidden style={{ flex: 'none', height: inset }} />
+}
+
+/** One target: its name and chart, the four levels, the memo. */
+const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; first: boolean }) {
   const s = SIZES[layout]
-  const [memo, setMemo] = useState(t.memo ?? '')
-  useEffect(() => setMemo(t.memo ?? ''), [t, t.memo])
+  const tablet = layout === 'tablet'
   const name = t.projectName ?? ''
   return (
-    <article aria-label={name} style={{ background: '#fff', borderRadius: w(s.gap), padding: w(s.pad), display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
+    <article aria-label={name} style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap), paddingTop: !tablet && !first ? w(s.gap) : 0, borderTop: !tablet && !first ? '1px solid #EEF0F4' : 'none', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap) }}>
-        <b style={{ ...oneLine, flex: 1, fontSize: sp(s.title), color: DARK }}>{name}</b>
-        <button type="button" aria-label={`${name}的数据`} onClick={() => void openGroupChart(t.id)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.title + 4), cursor: 'pointer' }}>
+        <span style={{ ...oneLine, flex: 1, fontSize: sp(s.name), fontWeight: tablet ? 400 : 700, color: DARK }}>{name}</span>
+        <button type="button" aria-label={`${name}的数据`} onClick={() => void openGroupChart(t.id)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(tablet ? 40 : 20), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <PieOutline />
         </button>
       </div>
-      <div role="radiogroup" aria-label={`${name}的掌握程度`} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(s.gap) }}>
-        {GROUP_LEVELS.map((l) => {
+      <div role="radiogroup" aria-label={`${name}的掌握程度`} style={{ display: 'flex', maxWidth: '100%' }}>
+        {GROUP_LEVELS.map((l, i) => {
           const on = t.grasp === l.code
+          const edge = i === 0 ? `${w(s.radius)} 0 0 ${w(s.radius)}` : i === GROUP_LEVELS.length - 1 ? `0 ${w(s.radius)} ${w(s.radius)} 0` : '0'
           return (
-            <button key={l.code} type="button" role="radio" aria-checked={on} onClick={() => void c.changeGrasp(member, t, l.code)} style={{ minHeight: 44, borderRadius: w(s.gap / 2), cursor: 'pointer', fontSize: sp(s.small), border: `1px solid ${on ? BLUE : '#DADEE5'}`, background: on ? BLUE : '#fff', color: on ? '#fff' : DARK }}>
+            <button
+              key={l.code}
+              type="button"
+              role="radio"
+              aria-checked={on}
+              onClick={() => void c.changeGrasp(member, t, l.code)}
+              style={{ flex: `0 1 ${w(s.level[0])}`, minWidth: 0, height: w(s.level[1]), minHeight: 44, borderRadius: edge, cursor: 'pointer', fontSize: sp(s.levelText), fontWeight: tablet ? 400 : 700, border: `${w(s.border)} solid ${BLUE}`, marginLeft: i === 0 ? 0 : `calc(-1 * ${w(s.border)})`, background: on ? BLUE : '#fff', color: on ? '#fff' : tablet ? BLUE_TEXT : DARK, padding: 0 }}
+            >
               {l.text}
             </button>
           )
         })}
       </div>
-      {t.grasp >= 0 && (
-        <Input aria-label={`${name}的备注`} placeholder="请输入备注" value={memo} onChange={setMemo} onBlur={() => void c.changeMemo(member, t, memo)} style={{ background: '#F5F6F8', borderRadius: w(s.gap / 2), padding: `${w(s.gap / 2)} ${w(s.gap)}`, '--font-size': sp(s.text) } as React.CSSProperties} />
-      )}
+      {tablet ? <TabletMemo c={c} member={member} target={t} /> : <PhoneMemo c={c} member={member} target={t} />}
     </article>
   )
 })
+
+const memoField = (layout: RecordLayout): React.CSSProperties =>
+  ({ boxSizing: 'border-box', width: layout === 'tablet' ? `min(100%, ${w(1413)})` : '100%', height: layout === 'tablet' ? w(67.5) : 36, minHeight: 44, border: `1px solid ${LINE}`, borderRadius: w(layout === 'tablet' ? 15 : 8), padding: `0 ${w(layout === 'tablet' ? 20 : 10)}`, '--font-size': sp(layout === 'tablet' ? 26 : 14) }) as React.CSSProperties
+
+/**
+ * The tablet's memo: the editor while it is open on this target; else the
+ * memo as "备注：…", or the "备注" button. Either opens the editor once the
+ * target is marked. The editor's memo goes when it loses focus or the
+ * keyboard goes away.
+ */
+const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: CourseGroupControllerBase; member: string; target: ProjectList }) {
+  const name = t.projectName ?? ''
+  const field = useRef<HTMLDivElement | null>(null)
+  const editing = c.editing(member, t)
+  useLayoutEffect(() => {
+    if (!editing) return
+    field.current?.querySelector('input')?.focus()
+    field.current?.scrollIntoView?.({ block: 'nearest' })
+    // the keyboard's rise keeps the editor in view; its fall ends the editing
+    const off = keyboard.current.onVisibilityChange((shown) => {
+      if (shown) field.current?.scrollIntoView?.({ block: 'nearest' })
+      else void c.saveRemarkApi()
+    })
+    return off
+  }, [editing, c])
+  if (editing) {
+    return (
+      <div ref={field}>
+        <Input aria-label={`${name}的备注`} value={c.memoText(member, t)} maxLength={100} enterKeyHint="done" onChange={(v) => c.draftMemo(member, t, v)} onEnterPress={() => void c.saveRemarkApi()} onBlur={() => void c.saveRemarkApi()} style={memoField('tablet')} />
+      </div>
+    )
+  }
+  const memo = t.memo ?? ''
+  const open = () => {
+    if (!c.selectRemarkPro(member, t)) ToastUtil.show('请先填写数据')
+  }
+  if (memo !== '') {
+    return (
+      <button type="button" aria-label={`${name}的备注：${memo}`} onClick={open} style={{ alignSelf: 'stretch', textAlign: 'left', minHeight: 44, border: 'none', background: 'none', padding: 0, fontSize: sp(26), color: GREY_TEXT, cursor: 'pointer', overflowWrap: 'anywhere' }}>
+        备注：{memo}
+      </button>
+    )
+  }
+  return (
+    <button type="button" aria-label={`${name}的备注`} onClick={open} style={{ width: w(225), height: w(67.5), minHeight: 44, borderRadius: w(15), border: `1px solid ${LINE}`, background: '#fff', color: DARK, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), cursor: 'pointer' }}>
+      备注
+      <EditSOutline aria-hidden />
+    </button>
+  )
+})
+
+/** The phone's memo: a fold-out input, sent by the keyboard's action key, on blur, on folding and on every way out. */
+const PhoneMemo = observer(function PhoneMemo({ c, member, target: t }: { c: CourseGroupControllerBase; member: string; target: ProjectList }) {
+  const name = t.projectName ?? ''
+  const [open, setOpen] = useState(false)
+  const flip = () => {
+    if (open) void c.flushMemo(member, t)
+    setOpen(!open)
+  }
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <FoldRow open={open} onFlip={flip} label={`${name}的备注`}>
+        备注
+      </FoldRow>
+      {open && <Input aria-label={`${name}的备注`} placeholder="请输入" value={c.memoText(member, t)} maxLength={100} enterKeyHint="done" onChange={(v) => c.draftMemo(member, t, v)} onEnterPress={() => void c.flushMemo(member, t)} onBlur={() => void c.flushMemo(member, t)} style={memoField('phone')} />}
+    </div>
+  )
+})
+
+function FoldRow({ open, onFlip, label, children }: { open: boolean; onFlip: () => void; label: string; children: ReactNode }) {
+  return (
+    <button type="button" aria-expanded={open} aria-label={`${open ? '收起' : '展开'}${label}`} onClick={onFlip} style={{ alignSelf: 'flex-start', minHeight: 44, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4), color: GREY_TEXT, fontSize: sp(14), cursor: 'pointer' }}>
+      {children}
+      <DownOutline aria-hidden style={{ fontSize: sp(16), transform: open ? 'rotate(180deg)' : 'none' }} />
+    </button>
+  )
+}

@@ -1,22 +1,45 @@
-import type { GroupRecordOpen } from '../../../../common/page/course/CourseGroupControllerBase'
-import { GroupRecordBody } from '../../../../common/page/course/widget/GroupRecordBody'
-import { currentDraftOwner } from '../../../../common/state/draftOwner'
+import { observer } from 'mobx-react-lite'
+import { groupRecordTitle, type GroupRecordPageArgs } from '../../../../common/page/course/CourseGroupControllerBase'
+import { GroupRecordBody, GroupSubmitButton, useGroupRecordController, useGroupRecordPage } from '../../../../common/page/course/widget/GroupRecordBody'
+import { StatusTag } from '../../../../common/page/course/widget/RecordPageBody'
+import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { trackedPages } from '../../../../common/tracker/trackedPages'
+import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
-import { useController } from '../../../../platform/NavigatorView'
+import { sp, w } from '../../../../platform/screen/designUnits'
+import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { CourseGroupController } from '../../course/controller/CourseGroupController'
 
 /** The tablet's group record page; resolves when it closes. */
-export function openGroupInterfereRecord(args: GroupRecordOpen & { coursePacketName?: string }): Promise<unknown> {
+export function openGroupInterfereRecord(args: GroupRecordPageArgs): Promise<unknown> {
   return navigator.push(<GroupInterfereRecord args={args} />, { name: 'group-interfere-record' })
 }
 
-export function GroupInterfereRecord({ args }: { args: GroupRecordOpen & { coursePacketName?: string } }) {
-  const c = useController(CourseGroupController, () => new CourseGroupController(args, currentDraftOwner()))
+/** A group course on the tablet: the members at the left, the member's targets at the right, "提交" in the bar. */
+export const GroupInterfereRecord = observer(function GroupInterfereRecord({ args }: { args: GroupRecordPageArgs }) {
+  useTrackableLifecycle(trackedPages.GroupInterfereRecord)
+  const c = useGroupRecordController(CourseGroupController, args)
+  const page = useGroupRecordPage(c, 'tablet', DialogUtil)
   return (
-    <div data-page="group-interfere-record" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <WhiteAppBar title={args.coursePacketName || '小组课记录'} backgroundColor="#fff" />
-      <GroupRecordBody controller={c} layout="tablet" />
+    <div data-page="group-interfere-record" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
+      <WhiteAppBar
+        title={groupRecordTitle(args, 'tablet').text}
+        titleFontSize={sp(35)}
+        backgroundColor="#fff"
+        titleColor="#1F2633"
+        height={w(150)}
+        leading={
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+            <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void page.back()}>
+              <BackIcon size={w(40)} />
+            </button>
+            <StatusTag code={args.courseStatus} layout="tablet" />
+          </span>
+        }
+        action={<GroupSubmitButton c={c} page={page} layout="tablet" />}
+      />
+      <GroupRecordBody controller={c} page={page} layout="tablet" />
     </div>
   )
-}
+})
