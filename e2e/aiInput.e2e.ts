@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { checkScreen, watchConsole } from './axe'
+import { checkScreen, expectAccessible, expectTouchTargets, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, tap, TABLET } from './harness'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
@@ -304,6 +304,42 @@ describe('composing on the tablet', () => {
     await page.clock.runFor(30_000)
     await card.waitFor({ state: 'detached' })
     await expect.poll(() => tab.locator('[data-card="assistant"]').count()).toBe(answers + 1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('draws the pictures of ratio and colour options in their menus', async () => {
+    const { context, page, input, errors } = await openInput(layout)
+    await standin(page, 'aiDictionary/pictures', { on: true })
+    await tap(layout, input.getByRole('button', { name: '图卡教具', exact: true }))
+    const row = input.locator('[data-part="param-row"]')
+    await tap(layout, row.getByRole('button', { name: '比例' }))
+    const ratios = page.getByRole('listbox', { name: '比例' })
+    await expect.poll(() => ratios.getByRole('option').count()).toBe(6)
+    // an outline per option, shaped by its ratio; a broken picture falls back to its outline too
+    const outline = (name: string) => ratios.getByRole('option', { name }).locator('span[aria-hidden="true"] > span').first().evaluate((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)])
+    const [square, portrait, landscape, none, zero] = await Promise.all(['1:1', '3 : 4', '16:9', '自由比例', '0:0'].map(outline))
+    expect(square[0]).toBe(square[1])
+    expect(portrait[0]).toBeLessThan(portrait[1])
+    expect(landscape[0]).toBeGreaterThan(landscape[1])
+    expect(none).toEqual(square)
+    expect(zero).toEqual(square)
+    await expect.poll(async () => (await outline('4:3'))[0]).toBeGreaterThan((await outline('4:3'))[1])
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-11-ratios')
+    await tap(layout, ratios.getByRole('option', { name: '16:9' }))
+    await row.getByRole('button', { name: '比例：16:9' }).waitFor()
+    await tap(layout, row.getByRole('button', { name: '背景颜色' }))
+    const colours = page.getByRole('listbox', { name: '背景颜色' })
+    await expect.poll(() => colours.getByRole('option').count()).toBe(9)
+    await settle(page)
+    await screenshot(page, 'ai-input-tablet-12-colours')
+    // the menu's layer covers the screen on purpose (a tap on it closes the menu): the menu's own rows are measured
+    await expectAccessible(page, 'tablet colour menu (tablet)')
+    await expectTouchTargets(page, layout, 'tablet colour menu', '[role="listbox"]')
+    await tap(layout, colours.getByRole('option', { name: '黄色' }))
+    await row.getByRole('button', { name: '背景颜色：黄色' }).waitFor()
+    await checkScreen(page, layout, 'tablet input with drawn options chosen')
     expect(errors).toEqual([])
     await context.close()
   })

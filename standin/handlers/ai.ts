@@ -8,6 +8,7 @@ import { registerStore } from '../seed'
 import { streamedReply, streamText } from './aiStream'
 import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
 import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
+import { pictureDims } from './aiDictionary'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -388,7 +389,7 @@ export const handlers = [
     signedIn((_w, request) => {
       const category = new URL(request.url).searchParams.get('dictCategory') ?? ''
       if (category === 'tag') return failingOnce('tags') ? fail(500, '标签加载失败') : ok(TAGS)
-      return failingOnce('dict') ? fail(500, '参数加载失败') : ok(DIMS[category] ?? [])
+      return failingOnce('dict') ? fail(500, '参数加载失败') : ok([...(DIMS[category] ?? []), ...pictureDims(category)])
     }),
   ),
   http.post(

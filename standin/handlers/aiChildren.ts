@@ -47,7 +47,7 @@ for (let i = 0; CLASS.length < 30; i++) {
 
 const classJson = () =>
   CLASS.map(([name, sex, birthday, age, tags], i) => ({
-    id: String(46001 + i),
+    id: String(48101 + i),
     name,
     sex,
     birthday,

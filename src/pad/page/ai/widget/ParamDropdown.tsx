@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react'
 import { createPortal } from 'react-dom'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
 import { chipLabel, colorSwatch, displayDimName, menuGeometry, optionLabel, pageDigits, ratioBox, showsOptionPicture, SWATCH_BORDER, type MenuGeometry } from '../../../../common/page/ai/input/paramDropdownRules'
@@ -43,10 +43,23 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
       }),
     )
   }
-  const close = () => setMenu(null)
+  const close = () => {
+    setMenu(null)
+    setMarked(-1)
+  }
   const choose = (i: number) => {
     runInAction(() => (dim.selectIndex = dim.selectIndex === i ? -1 : i))
     close()
+  }
+  // the menu also answers keys: arrows move the marked row, Enter or Space chooses it, Escape closes
+  const ids = useId()
+  const [marked, setMarked] = useState(-1)
+  const onMenuKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') close()
+    else if (e.key === 'ArrowDown' || e.key === 'ArrowUp') setMarked((m) => Math.min(options.length - 1, Math.max(0, m + (e.key === 'ArrowDown' ? 1 : -1))))
+    else if ((e.key === 'Enter' || e.key === ' ') && marked >= 0 && marked < options.length) choose(marked)
+    else return
+    e.preventDefault()
   }
   const r = chip.current?.getBoundingClientRect()
   return (
@@ -70,6 +83,9 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
             <ul
               role="listbox"
               aria-label={name}
+              tabIndex={0}
+              aria-activedescendant={marked >= 0 ? `${ids}-${marked}` : undefined}
+              onKeyDown={onMenuKey}
               onClick={(e) => e.stopPropagation()}
               style={{
                 position: 'fixed', left: menu.left, width: menu.width, maxHeight: menu.maxHeight, overflowY: 'auto', boxSizing: 'border-box',
@@ -80,10 +96,10 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
               {options.map((o, i) => {
                 const chosen = dim.selectIndex === i
                 return (
-                  <li key={`${o.id ?? ''}-${i}`} role="option" aria-selected={chosen} onClick={() => choose(i)} style={{ display: 'flex', alignItems: 'center', gap: w(18), minHeight: 44, padding: `${w(12)} ${w(40)} ${w(12)} ${w(40)}`, background: chosen ? '#F2F5FB' : undefined, cursor: 'pointer' }}>
+                  <li key={`${o.id ?? ''}-${i}`} id={`${ids}-${i}`} role="option" aria-selected={chosen} onClick={() => choose(i)} style={{ display: 'flex', alignItems: 'center', gap: w(18), minHeight: 44, padding: `${w(12)} ${w(40)} ${w(12)} ${w(40)}`, background: chosen ? '#F2F5FB' : undefined, outline: marked === i ? `2px solid ${BLUE}` : undefined, outlineOffset: -2, cursor: 'pointer' }}>
                     {showsOptionPicture(name, o) && <OptionPicture dimName={name} option={o} />}
                     <span style={{ flex: 1, fontSize: sp(26), fontWeight: chosen ? 600 : 400, lineHeight: 1.2, color: '#1F2633' }}>{optionLabel(o)}</span>
-                    {chosen && <span style={{ color: BLUE, fontSize: sp(26) }}>✓</span>}
+                    {chosen && <span aria-hidden="true" style={{ color: BLUE, fontSize: sp(26) }}>✓</span>}
                   </li>
                 )
               })}
