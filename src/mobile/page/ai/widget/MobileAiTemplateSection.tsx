@@ -10,6 +10,7 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileAiController } from '../controller/MobileAiController'
+import { MobileDomainChips } from './MobileDomainChips'
 import { MobileResourceCardTile } from './MobileResourceCardTile'
 
 /** Below 1000 as is, else thousands with one decimal kept ("1.0k"). */
@@ -64,7 +65,6 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
   }, [typeValue])
 
   const entries = domainEntries(cards)
-  const total = entries.reduce((sum, e) => sum + e.count, 0)
   const shown = cardsOfDomain(cards, domain)
 
   const view = async (card: ChatTemplateCard) => {
@@ -96,14 +96,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
         </button>
       </div>
       <div style={{ height: 1, background: '#EDEFF2' }} />
-      {!loading && entries.length > 0 && (
-        <div role="group" aria-label="领域" style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, flex: 'none' }}>
-          <DomainChip label={`全部·${total}`} selected={domain === ''} onTap={() => setDomain('')} />
-          {entries.map((e) => (
-            <DomainChip key={e.domain} label={`${e.domain}·${e.count}`} selected={domain === e.domain} onTap={() => setDomain(e.domain)} />
-          ))}
-        </div>
-      )}
+      {!loading && entries.length > 0 && <MobileDomainChips entries={entries} domain={domain} onSelect={setDomain} padding={`${w(8)} ${w(12)}`} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(12)} ${w(12)}` }}>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
@@ -130,22 +123,6 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
         )}
       </div>
     </section>
-  )
-}
-
-function DomainChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: 'none', minHeight: 44, padding: `0 ${w(10)}`, borderRadius: w(16), fontSize: sp(12), cursor: 'pointer',
-        color: selected ? '#0066D9' : '#606C80', background: selected ? '#E5F2FF' : '#fff', border: `1px solid ${selected ? '#0066D9' : '#DADEE5'}`,
-      }}
-    >
-      {label}
-    </button>
   )
 }
 
