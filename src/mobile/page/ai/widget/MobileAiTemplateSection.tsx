@@ -7,9 +7,8 @@ import { EyeIcon, oneLine, StarIcon } from '../../../../common/page/ai/widget/re
 import { AidDefaultCover, ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { MobileAiController } from '../controller/MobileAiController'
+import { mobileAssistant } from '../controller/MobileAiController'
 import { MobileDomainChips } from './MobileDomainChips'
 import { MobileResourceCardTile } from './MobileResourceCardTile'
 
@@ -20,11 +19,6 @@ export function formatSectionCount(count: number | null | undefined): string {
 }
 
 const TITLES: Record<string, string> = { STORY: '故事绘本模板', AID: '教案助手模板', AID2: '教案助手模板' }
-
-/** The registered phone assistant, or one registered now for the rest of the app's life. */
-function assistant(): MobileAiController {
-  return registry.findOrNull(MobileAiController) ?? registry.put(new MobileAiController(), { owner: null })
-}
 
 /**
  * The template section of the phone chat, above the input once a resource
@@ -51,7 +45,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
     const load = ++loads.current
     setDomain('')
     setLoading(true)
-    assistant()
+    mobileAssistant()
       .loadTemplateCards(chatTypeOfCard(typeValue))
       .then(
         (list) => [...list],
@@ -71,16 +65,16 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
     setSelected(null)
     if (card.id === null) return
     await (await layout()).workbench.openResourceDetail(card.id, false)
-    await assistant().refreshTemplateFavoriteStatus(cards)
+    await mobileAssistant().refreshTemplateFavoriteStatus(cards)
     if (mounted.current) redraw((n) => n + 1)
   }
   const makeSame = (card: ChatTemplateCard) => {
     setSelected(null)
     onClose()
-    void assistant().applyTemplateCard(card)
+    void mobileAssistant().applyTemplateCard(card)
   }
   const star = async (card: ChatTemplateCard) => {
-    await assistant().toggleFavorite(card)
+    await mobileAssistant().toggleFavorite(card)
     if (mounted.current) redraw((n) => n + 1)
   }
 
@@ -189,9 +183,10 @@ function VeilButton({ primary, label, onTap }: { primary: boolean; label: string
   )
 }
 
-function PictureFallback() {
+/** The cover of a template without a picture: a light blue box with a pale picture. */
+export function PictureFallback() {
   return (
-    <div style={{ width: '100%', height: '100%', background: '#E5F2FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: '100%', background: '#EAF2FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg viewBox="0 0 24 24" fill="none" style={{ width: w(28), height: w(28) }} aria-hidden>
         <path d="M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5" stroke="#A8CBF0" strokeWidth="1.6" strokeLinejoin="round" />
       </svg>
