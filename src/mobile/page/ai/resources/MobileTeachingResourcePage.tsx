@@ -48,7 +48,7 @@ export function MobileTeachingResourcePage() {
             setTab(key)
             if (key === '1') setMineShown(true)
           }}
-          style={{ '--title-font-size': sp(15), '--active-line-color': '#0079FF', '--active-title-color': '#0079FF' }}
+          style={{ '--title-font-size': sp(15), '--active-line-color': '#0066D9', '--active-title-color': '#0066D9' }}
         >
           <Tabs.Tab title="模板资源" key="0" />
           <Tabs.Tab title="我的资源" key="1" />
