@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { signInWithPassword } from './kit/passwordSignIn'
 import { settle } from './kit/settle'
 
@@ -44,7 +44,8 @@ describe('a template on the phone', () => {
     await viewer.waitFor()
     await settle(page)
     await screenshot(page, 'ai-detail-phone-2-viewer')
-    await page.goBack()
+    await tap(layout, viewer.getByRole('button', { name: '关闭' }))
+    await page.locator('[data-page="material-viewer"]').waitFor({ state: 'detached' })
     await detail.getByText('教具详情').waitFor()
 
     await tap(layout, detail.getByRole('button', { name: '下载' }))
@@ -80,6 +81,49 @@ describe('a template on the phone', () => {
     await tap(layout, work.getByRole('button', { name: '下载' }))
     const items = ((await pdf).postDataJSON() as { items?: { sequence: number }[] }).items ?? []
     expect(items.map((i) => i.sequence)).toEqual([0, 1, 2, 3])
+
+    // the PDF opens over the page; back twice to the shell
+    const preview = page.locator('[data-page="pdf-preview"]')
+    await preview.waitFor()
+    await page.goBack()
+    await preview.waitFor({ state: 'detached' })
+    await page.goBack()
+    await work.waitFor({ state: 'detached' })
+
+    // an "AID2" lesson work downloads as its lesson PDF, as the tablet exports it
+    await kit('openWork', '9310')
+    await work.getByText('新版教案').first().waitFor()
+    await work.locator('[data-lesson-markdown]').waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-4b-lesson-work')
+    const lessonPdf = page.waitForRequest((r) => r.url().includes('/api/generate-ai-works-pdf'))
+    await tap(layout, work.getByRole('button', { name: '下载' }))
+    const body = (await lessonPdf).postDataJSON() as { chatType?: string; lessonMarkdown?: string }
+    expect(body.chatType).toBe('AID2')
+    expect(body.lessonMarkdown).toContain('按颜色分类')
+    expect(errors).toEqual([])
+  })
+
+  it('opens templates of other shapes from the kit: a story with its cover first, and one that fails', async () => {
+    const { page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await page.waitForFunction(() => 'standinAiKit' in window)
+    const kit = (name: string, arg: string) => page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
+    await kit('openTemplate', '7302')
+    const detail = page.locator('[data-page="teaching-resource-detail"]')
+    await expect.poll(() => detail.locator('[data-part="carousel-counter"]').textContent()).toBe('1/3')
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-7-story-template')
+    await page.goBack()
+    await detail.waitFor({ state: 'detached' })
+    await kit('openTemplate', '7311')
+    await detail.getByText('内容加载失败，请重试').waitFor()
+    expect(await detail.getByRole('button', { name: '做同款' }).count()).toBe(0)
+    await settle(page)
+    await screenshot(page, 'ai-detail-phone-8-failed')
+    const recorded = await page.evaluate(() => fetch('https://api-test.velkai.test/standin/aiTemplateDetails/requests').then((r) => r.json()))
+    const kinds = (recorded as { data: { kind: string; id: string }[] }).data.map((r) => `${r.kind} ${r.id}`)
+    expect(kinds.slice(-4)).toEqual(['detail 7302', 'count 7302', 'detail 7311', 'count 7311'])
     expect(errors).toEqual([])
   })
 
@@ -114,3 +158,22 @@ describe('a template on the phone', () => {
   })
 })
 
+
+describe('making the same from pages over the tablet shell', () => {
+  it('closes both pages, shows the AI tab with the prompt, and says so', async () => {
+    const tablet = TABLET
+    const { page, errors } = await openApp(tablet)
+    await signInWithPassword(tablet, page)
+    await page.waitForFunction(() => 'standinAiKit' in window)
+    const toast = page.getByText('已带入模板参数，可微调后生成').waitFor()
+    const run = page.evaluate(() => (window as unknown as { standinAiKit: { applyOverTwoPages(id: string): Promise<void> } }).standinAiKit.applyOverTwoPages('7001'))
+    await run
+    await toast
+    await expect.poll(() => page.locator('[data-page="standin-kit-page"]').count()).toBe(0)
+    const input = page.locator('[data-page="ai-tab"]').getByRole('textbox', { name: '输入问题' })
+    await expect.poll(() => input.inputValue()).toContain('水果认知图卡')
+    await settle(page)
+    await screenshot(page, 'ai-detail-tablet-1-made-same')
+    expect(errors).toEqual([])
+  })
+})

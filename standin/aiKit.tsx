@@ -113,6 +113,15 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
   )
 })
 
+/** A plain page for the kit to stack over the shell. */
+function KitPage({ n }: { n: number }) {
+  return (
+    <main data-page="standin-kit-page" data-n={n} style={{ padding: 16, background: '#fff', height: '100%', boxSizing: 'border-box' }}>
+      <h1 style={{ fontSize: 20 }}>{`替身页面 ${n}`}</h1>
+    </main>
+  )
+}
+
 /**
  * Stand-in build only: `window.standinAiKit` drives the real assistant
  * controller that the home shell registered, and shows its current
@@ -139,6 +148,25 @@ export function installAiKit(): void {
       async openWork(id: string) {
         const { openMobileWorkDetail } = await import('../src/mobile/page/ai/detail/MobileWorkDetailPage')
         void openMobileWorkDetail(id, false)
+      },
+      /** Opens the phone's template page for a template id. */
+      async openTemplate(id: string) {
+        const { openMobileTeachingResourceDetail } = await import('../src/mobile/page/ai/detail/MobileTeachingResourceDetailPage')
+        void openMobileTeachingResourceDetail(id, false)
+      },
+      /**
+       * Tablet: two pages over the home shell, then "做同款" of a template as
+       * the tablet's resource pages run it; resolves when the step has ended.
+       */
+      async applyOverTwoPages(templateId: string) {
+        const { AiController } = await import('../src/pad/page/ai/controller/AiController')
+        const { applyResourceAndOpenAi } = await import('../src/pad/page/ai/navigation/applyResourceAndOpenAi')
+        const c = await controller()
+        if (!(c instanceof AiController)) throw new Error('no tablet assistant controller is registered')
+        const card = await c.fetchTemplateCardDetail(templateId)
+        if (!card) throw new Error(`template ${templateId} could not be read`)
+        for (const n of [1, 2]) void navigator.push(<KitPage n={n} />, { name: `standin-kit-page-${n}` })
+        await applyResourceAndOpenAi(() => c.applyTemplateCard(card), false, '已带入模板参数，可微调后生成')
       },
       async stop() {
         const c = await controller()

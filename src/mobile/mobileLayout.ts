@@ -30,7 +30,7 @@ export const mobileLayout: LayoutTable = {
   workbench: {
     openCourseCalendar: () => openWorkbenchStandIn('MobileCourseIndex'),
     courseIndexBody: () => import('./page/course/page/MobileCourseIndex').then(({ MobileCourseIndex }) => createElement(MobileCourseIndex)),
-    openTeachingResources: () => openWorkbenchStandIn('MobileTeachingResourcePage'),
+    openTeachingResources: () => import('./page/ai/resources/MobileTeachingResourcePage').then((m) => m.openMobileTeachingResources()),
     openAidTemplate: async (bizId) => {
       await import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, true))
     },

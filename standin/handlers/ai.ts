@@ -9,6 +9,7 @@ import { streamedReply, streamText } from './aiStream'
 import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
 import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 import { pictureDims } from './aiDictionary'
+import { shapeWorks } from '../aiDetailSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -45,7 +46,7 @@ interface World {
   sessions: StoredSession[]
   messages: Record<string, Message[]>
   /** Works by answer id; `readsUntilReady` counts down the reads before it shows. */
-  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number; delayMs?: number }>
+  works: Record<string, { type: string; title: string; content: unknown; readsUntilReady: number; delayMs?: number; fields?: Record<string, unknown> }>
   next: number
 }
 
@@ -101,7 +102,7 @@ function seedWorld(): World {
   const results = resultSeeds(String(BIG + 5n), daysAgo(3))
   sessions.push(results.session)
   messages[results.session.id] = results.messages
-  Object.assign(works, results.works, ownWorkRecords())
+  Object.assign(works, results.works, ownWorkRecords(), shapeWorks())
   return { sessions, messages, works, next: 5000 }
 }
 
@@ -381,7 +382,7 @@ export const handlers = [
         work.readsUntilReady--
         return ok({ id: Number(id), type: work.type, title: work.title, content: { pages: [{ pageNo: 1, imageUrl: LOADING }] } })
       }
-      return ok({ id: Number(id), type: work.type, title: work.title, content: work.content })
+      return ok({ ...work.fields, id: Number(id), type: work.type, title: work.title, content: work.content })
     }),
   ),
   http.get(

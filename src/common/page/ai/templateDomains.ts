@@ -1,4 +1,6 @@
 import type { ChatTemplateCard } from '../../../model/ai/ChatTemplateCard'
+import type { ChatTemplateStyle } from '../../../model/ai/ChatTemplatePack'
+import { chatTypes, type ChatType } from '../../../model/ai/ChatType'
 
 export const FIXED_DOMAINS = ['语言沟通', '认知理解', '运动能力', '社会交往', '行为管理', '生活自理'] as const
 
@@ -22,4 +24,34 @@ export function domainEntries(cards: readonly ChatTemplateCard[]): DomainEntry[]
 export function cardsOfDomain(cards: readonly ChatTemplateCard[], domain: string): ChatTemplateCard[] {
   const d = domain.trim()
   return d === '' ? [...cards] : cards.filter((card) => (card.domain ?? '').trim() === d)
+}
+
+/**
+ * The texts a keyword is looked for in: the landing's title and tags; the
+ * phone's resource page adds the resource tag and description; the tablet's
+ * resource gallery also its sample items' texts.
+ */
+export type KeywordFields = 'landing' | 'phone' | 'gallery'
+
+function keywordTexts(card: ChatTemplateCard, fields: KeywordFields): string[] {
+  const texts = [card.title ?? '', (card.useCaseTags ?? []).join(' ')]
+  if (fields !== 'landing') texts.push(card.resourceTag ?? '', card.description ?? '')
+  if (fields === 'gallery') texts.push((card.detailContent?.items ?? []).map((i) => i.text ?? '').join(' '))
+  return texts
+}
+
+/** The cards of a domain (trimmed) whose searched texts hold the keyword, letter case aside. */
+export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string, fields: KeywordFields = 'landing'): ChatTemplateCard[] {
+  const k = keyword.trim().toLowerCase()
+  return cardsOfDomain(cards, domain).filter((card) => k === '' || keywordTexts(card, fields).some((t) => t.toLowerCase().includes(k)))
+}
+
+/** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
+export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType) => readonly ChatTemplateStyle[]): string | null {
+  const code = (card.style ?? '').trim()
+  if (code === '') return null
+  const type = chatTypes.find((t) => t === (card.chatType ?? '').trim())
+  const styles = type === undefined ? [] : stylesOf(type)
+  const label = styles.find((s) => (s.styleCode ?? '').trim() === code)?.styleLabel?.trim() ?? ''
+  return label !== '' ? label : code
 }

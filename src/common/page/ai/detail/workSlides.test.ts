@@ -30,13 +30,14 @@ describe('the download of a work', () => {
     ['AID is its lesson PDF', work('AID', { objectives: ['说出'] }), 'lessonPdf'],
     ['IMAGE under "images" goes to the album', work('IMAGE', { images: [P(1)] }), 'images'],
     ['IMAGE without pictures', work('IMAGE', { images: [] }), 'none'],
+    ['IMAGE whose only entries are not addresses', work('IMAGE', ['x', 'javascript:alert(1)', { url: 'file:///etc/passwd' }]), 'none'],
     ['STORY as a PDF of its slides', work('STORY', { pages: [{ pageNo: 1, imageUrl: P(1) }] }), 'storyPdf'],
     ['another kind with a source message', work('COMMON', 'x', { sourceMessageId: 88 }), 'sourceMessage'],
     ['another kind without one', work('COMMON', 'x'), 'none'],
   ])('%s', (_, w, kind) => expect(workDownload(w).kind).toBe(kind))
 
   it('names the files and falls back on the titles', () => {
-    expect(workDownload(work('IMAGE', [{ url: P(1), label: '苹果' }]))).toEqual({ kind: 'images', urls: [P(1)], names: ['苹果'] })
+    expect(workDownload(work('IMAGE', [{ url: P(1), label: '苹果' }, 'x', { url: 'javascript:1', label: '坏' }]))).toEqual({ kind: 'images', urls: [P(1)], names: ['苹果'] })
     expect(workDownload(work('COMMON', 'x'))).toEqual({ kind: 'none', toast: '该作品暂不支持下载' })
     expect(workDownload({ ...work('STORY', { pages: [{ pageNo: 0, imageUrl: P(1), text: '封面' }] }), title: ' ' })).toEqual({ kind: 'storyPdf', title: '绘本', items: [{ sequence: 0, imageUrl: P(1), text: '封面' }] })
   })

@@ -101,7 +101,8 @@ export function workDownload(work: Pick<ChatWorksDetail, 'type' | 'title' | 'con
     return { kind: 'lessonPdf', title: title || '教案', lessonMarkdown: markdown, lesson: markdown === '' ? { ...LessonContentAdapter.normalize(work.content) } : null }
   }
   if (type === 'IMAGE') {
-    const slides = pictureSlides(pictureList(work.content) ?? [])
+    // only addresses the page could show go to the album
+    const slides = pictureSlides(pictureList(work.content) ?? []).filter((s) => isWebAddress(s.url))
     if (slides.length === 0) return { kind: 'none', toast: '暂无可下载的图片' }
     return { kind: 'images', urls: slides.map((s) => s.url), names: slides.map((s) => s.text) }
   }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type PointerEvent } from 'react'
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
 import { safeAreaInsets, designPx } from '../../../widget/screenInfo'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -16,6 +16,8 @@ export interface FastAiChatLook {
   bottom: number
   /** How far the host's own box stands in from the right edge, so a tucked figure reaches it. */
   edge: number
+  /** The layout's own speech bubble, in place of the plain one. */
+  bubble?: (text: string) => ReactNode
 }
 
 const DRAG_START_PX = 6
@@ -107,7 +109,8 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
     >
       {state === 'expanded' && (
         <>
-          {!m.isDragging && (
+          {!m.isDragging && look.bubble?.(text)}
+          {!m.isDragging && !look.bubble && (
             <div role="note" style={{ maxWidth: w(look.bubbleWidth), marginTop: w(look.height * 0.12), background: 'linear-gradient(135deg, #FFFFFF, #FFF4E5)', color: '#1F2633', borderRadius: w(12), padding: `${w(8)} ${w(12)}`, fontSize: sp(look.font), lineHeight: 1.45, boxShadow: '0 4px 16px rgba(31,38,51,0.14)' }}>
               {text}
             </div>

@@ -12,6 +12,7 @@ import { isGranted, permissions } from '../../../../platform/permissions/Permiss
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobilePhotoManager } from '../../../common/manager/MobilePhotoManager'
+import { registry } from '../../../../platform/registry'
 
 const SWITCH_SCROLL_MS = 1000
 
@@ -159,4 +160,9 @@ export class MobileAiController extends AiTemplateController {
     if (done) this.countTemplateUse(card.id)
     else ToastUtil.show('下载失败，请重试')
   }
+}
+
+/** The registered phone assistant, or one registered now for the rest of the app's life (the resource pages open without the AI tab). */
+export function mobileAssistant(): MobileAiController {
+  return registry.findOrNull(MobileAiController) ?? registry.put(new MobileAiController(), { owner: null })
 }

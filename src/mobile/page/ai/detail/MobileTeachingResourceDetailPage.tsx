@@ -10,19 +10,14 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { idAsNumber } from '../../../../model/json'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileAiController } from '../controller/MobileAiController'
+import { mobileAssistant } from '../controller/MobileAiController'
 import { MobileLessonMarkdown, MobileLessonSections, openMobileLessonPresentation } from '../lesson/MobileLesson'
 import { applyMobileResourceAndOpenAi } from '../navigation/applyMobileResourceAndOpenAi'
 import { MobileResourceDetailView, openResourceMaterialViewer } from './MobileResourceDetailView'
 
 export const SAME_TEMPLATE_TOAST = '已带入模板参数，可在 AI 助手微调后生成'
-
-function assistant(): MobileAiController {
-  return registry.findOrNull(MobileAiController) ?? registry.put(new MobileAiController(), { owner: null })
-}
 
 /** Loads the template, then counts this visit whatever the detail did; null when it could not be read. */
 export async function loadTemplateForPage(id: string): Promise<ChatTemplateCard | null> {
@@ -74,7 +69,7 @@ export const MobileTeachingResourceDetailPage = observer(function MobileTeaching
       aria-label={card.favorited ? '取消收藏' : '收藏'}
       aria-pressed={card.favorited ?? false}
       onClick={async () => {
-        await assistant().toggleFavorite(card)
+        await mobileAssistant().toggleFavorite(card)
         redraw((n) => n + 1)
       }}
       style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
@@ -88,7 +83,7 @@ export const MobileTeachingResourceDetailPage = observer(function MobileTeaching
     busy.current = true
     setDownloading(true)
     try {
-      const c = assistant()
+      const c = mobileAssistant()
       if ((card.chatType ?? '').toUpperCase() === 'IMAGE' || card.id === null) await c.downloadTemplateResource(card)
       else await c.downloadTemplatePdf(card)
     } finally {
@@ -111,7 +106,7 @@ export const MobileTeachingResourceDetailPage = observer(function MobileTeaching
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <TemplateBody card={card} />
           </main>
-          <BottomBar card={card} downloading={downloading} onDownload={() => void download()} onSame={() => void applyMobileResourceAndOpenAi(() => assistant().applyTemplateCard(card), returnToChat, SAME_TEMPLATE_TOAST)} />
+          <BottomBar card={card} downloading={downloading} onDownload={() => void download()} onSame={() => void applyMobileResourceAndOpenAi(() => mobileAssistant().applyTemplateCard(card), returnToChat, SAME_TEMPLATE_TOAST)} />
         </>
       )}
     </div>

@@ -7,21 +7,16 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileAiController } from '../controller/MobileAiController'
+import { mobileAssistant } from '../controller/MobileAiController'
 import { MobileLessonMarkdown, openMobileLessonPresentation } from '../lesson/MobileLesson'
 import { applyMobileResourceAndOpenAi } from '../navigation/applyMobileResourceAndOpenAi'
 import { DetailBottomBar } from './MobileTeachingResourceDetailPage'
 import { MobileResourceDetailView, openResourceMaterialViewer } from './MobileResourceDetailView'
 
 export const SAME_WORK_TOAST = '已带入参数，可在 AI 助手微调后生成'
-
-function assistant(): MobileAiController {
-  return registry.findOrNull(MobileAiController) ?? registry.put(new MobileAiController(), { owner: null })
-}
 
 /** Opens a work's page: a record handed over is shown as it is, else the work is fetched by id. */
 export function openMobileWorkDetail(workId: string, returnToChat: boolean, work: ChatWorksDetail | null = null): Promise<unknown> {
@@ -42,7 +37,7 @@ async function download(work: ChatWorksDetail): Promise<void> {
       await FilePreviewUtil.downloadAiWorksPDF(plan.title, { items: plan.items })
       return
     case 'sourceMessage':
-      return assistant().downloadFile(plan.messageId, ChatType.AID)
+      return mobileAssistant().downloadFile(plan.messageId, ChatType.AID)
     case 'none':
       ToastUtil.show(plan.toast)
   }
@@ -58,7 +53,7 @@ export function MobileWorkDetailPage({ workId, returnToChat, work: given }: { wo
   useEffect(() => {
     if (given !== null) return
     let live = true
-    assistant()
+    mobileAssistant()
       .fetchWorksDetail(workId, { quiet: true })
       .catch(() => null)
       .then((found) => {
@@ -114,7 +109,7 @@ export function MobileWorkDetailPage({ workId, returnToChat, work: given }: { wo
             downloading={downloading}
             canPresent={slides.length > 0 || markdown !== ''}
             onDownload={() => void onDownload()}
-            onSame={() => void applyMobileResourceAndOpenAi(() => assistant().applyWorksAsTemplate(work), returnToChat, SAME_WORK_TOAST)}
+            onSame={() => void applyMobileResourceAndOpenAi(() => mobileAssistant().applyWorksAsTemplate(work), returnToChat, SAME_WORK_TOAST)}
             onPresent={() => {
               if (markdown !== '') void openMobileLessonPresentation(work.title || '教案', markdown)
               else openResourceMaterialViewer(slides)

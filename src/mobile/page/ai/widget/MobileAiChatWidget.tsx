@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { safeAreaInsets, designPx } from '../../../../common/widget/screenInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
@@ -95,6 +94,7 @@ function useBottomInset(controller: MobileAiController): number {
   return inset
 }
 
+/** The works only, over the chat: "做同款" comes back to it. */
 async function openMyResources(): Promise<void> {
-  await openPagePlaceholder('MobileMyResourceView', { source: 'WORK' }, '我的资源')
+  await (await import('../resources/MobileMyResourceView')).openMobileMyWorks()
 }

@@ -7,9 +7,9 @@ import { EyeIcon, oneLine, StarIcon } from '../../../../common/page/ai/widget/re
 import { AidDefaultCover, ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { MobileAiController } from '../controller/MobileAiController'
+import { mobileAssistant } from '../controller/MobileAiController'
+import { MobileDomainChips } from './MobileDomainChips'
 import { MobileResourceCardTile } from './MobileResourceCardTile'
 
 /** Below 1000 as is, else thousands with one decimal kept ("1.0k"). */
@@ -19,11 +19,6 @@ export function formatSectionCount(count: number | null | undefined): string {
 }
 
 const TITLES: Record<string, string> = { STORY: '故事绘本模板', AID: '教案助手模板', AID2: '教案助手模板' }
-
-/** The registered phone assistant, or one registered now for the rest of the app's life. */
-function assistant(): MobileAiController {
-  return registry.findOrNull(MobileAiController) ?? registry.put(new MobileAiController(), { owner: null })
-}
 
 /**
  * The template section of the phone chat, above the input once a resource
@@ -50,7 +45,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
     const load = ++loads.current
     setDomain('')
     setLoading(true)
-    assistant()
+    mobileAssistant()
       .loadTemplateCards(chatTypeOfCard(typeValue))
       .then(
         (list) => [...list],
@@ -64,23 +59,22 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
   }, [typeValue])
 
   const entries = domainEntries(cards)
-  const total = entries.reduce((sum, e) => sum + e.count, 0)
   const shown = cardsOfDomain(cards, domain)
 
   const view = async (card: ChatTemplateCard) => {
     setSelected(null)
     if (card.id === null) return
     await (await layout()).workbench.openResourceDetail(card.id, false)
-    await assistant().refreshTemplateFavoriteStatus(cards)
+    await mobileAssistant().refreshTemplateFavoriteStatus(cards)
     if (mounted.current) redraw((n) => n + 1)
   }
   const makeSame = (card: ChatTemplateCard) => {
     setSelected(null)
     onClose()
-    void assistant().applyTemplateCard(card)
+    void mobileAssistant().applyTemplateCard(card)
   }
   const star = async (card: ChatTemplateCard) => {
-    await assistant().toggleFavorite(card)
+    await mobileAssistant().toggleFavorite(card)
     if (mounted.current) redraw((n) => n + 1)
   }
 
@@ -96,14 +90,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
         </button>
       </div>
       <div style={{ height: 1, background: '#EDEFF2' }} />
-      {!loading && entries.length > 0 && (
-        <div role="group" aria-label="领域" style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, flex: 'none' }}>
-          <DomainChip label={`全部·${total}`} selected={domain === ''} onTap={() => setDomain('')} />
-          {entries.map((e) => (
-            <DomainChip key={e.domain} label={`${e.domain}·${e.count}`} selected={domain === e.domain} onTap={() => setDomain(e.domain)} />
-          ))}
-        </div>
-      )}
+      {!loading && entries.length > 0 && <MobileDomainChips entries={entries} domain={domain} onSelect={setDomain} padding={`${w(8)} ${w(12)}`} />}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(12)} ${w(12)}` }}>
         {loading ? (
           <div style={{ display: 'flex', justifyContent: 'center', paddingTop: w(60) }}>
@@ -130,22 +117,6 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
         )}
       </div>
     </section>
-  )
-}
-
-function DomainChip({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }) {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onTap}
-      style={{
-        flex: 'none', minHeight: 44, padding: `0 ${w(10)}`, borderRadius: w(16), fontSize: sp(12), cursor: 'pointer',
-        color: selected ? '#0066D9' : '#606C80', background: selected ? '#E5F2FF' : '#fff', border: `1px solid ${selected ? '#0066D9' : '#DADEE5'}`,
-      }}
-    >
-      {label}
-    </button>
   )
 }
 
@@ -212,9 +183,10 @@ function VeilButton({ primary, label, onTap }: { primary: boolean; label: string
   )
 }
 
-function PictureFallback() {
+/** The cover of a template without a picture: a light blue box with a pale picture. */
+export function PictureFallback() {
   return (
-    <div style={{ width: '100%', height: '100%', background: '#E5F2FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div style={{ width: '100%', height: '100%', background: '#EAF2FF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg viewBox="0 0 24 24" fill="none" style={{ width: w(28), height: w(28) }} aria-hidden>
         <path d="M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5" stroke="#A8CBF0" strokeWidth="1.6" strokeLinejoin="round" />
       </svg>

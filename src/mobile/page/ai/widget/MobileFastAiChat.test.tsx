@@ -1,10 +1,11 @@
+import { render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { MobileAiController } from '../controller/MobileAiController'
-import { openChatAboutChild } from './MobileFastAiChat'
+import { MobileFastAiChat, openChatAboutChild } from './MobileFastAiChat'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
@@ -52,5 +53,18 @@ describe('opening the assistant from a child page', () => {
     const push = vi.spyOn(navigator, 'push')
     await openChatAboutChild(new ChildrenInfo(), ChatType.COMMON)
     expect(push).not.toHaveBeenCalled()
+  })
+})
+
+describe("the phone figure's speech bubble", () => {
+  it.each([
+    ['', '我是小柚，你的AI助手。点击我可获取教学建议。'],
+    ['帮您一键生成阶段康复报告！', '帮您一键生成阶段康复报告！'],
+  ])('%j shows %s in the rimmed bubble beside the figure', (speech, shown) => {
+    render(<MobileFastAiChat chatType={ChatType.COMMON} speech={speech} child={new ChildrenInfo()} />)
+    const bubble = screen.getByRole('note')
+    expect(bubble.getAttribute('data-part')).toBe('speech-bubble')
+    expect(bubble.textContent).toBe(shown)
+    expect(bubble.nextElementSibling).toBe(screen.getByRole('button', { name: '小柚AI助手' }))
   })
 })

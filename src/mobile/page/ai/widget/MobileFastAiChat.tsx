@@ -1,4 +1,5 @@
 import { FastAiChatFigure } from '../../../../common/page/ai/widget/FastAiChatFigure'
+import { MobileGradientSpeechBubble } from './MobileGradientSpeechBubble'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { navigator } from '../../../../platform/navigator'
@@ -35,5 +36,5 @@ export async function openChatAboutChild(child: ChildrenInfo, chatType: ChatType
 
 /** The phone's floating assistant over a child's pages. */
 export function MobileFastAiChat({ chatType, speech, child }: { chatType: ChatType; speech: string; child: ChildrenInfo }) {
-  return <FastAiChatFigure speech={speech} chatKey={chatType} onOpen={() => openChatAboutChild(child, chatType)} look={{ width: 87, height: 108, font: 13, bubbleWidth: 200, bottom: 74, edge: 12 }} />
+  return <FastAiChatFigure speech={speech} chatKey={chatType} onOpen={() => openChatAboutChild(child, chatType)} look={{ width: 87, height: 108, font: 12, bubbleWidth: 116, bottom: 74, edge: 12, bubble: (text) => <MobileGradientSpeechBubble text={text} /> }} />
 }

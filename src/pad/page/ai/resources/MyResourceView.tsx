@@ -1,7 +1,7 @@
 import { SpinLoading } from 'antd-mobile'
-import { FileOutline, FolderOutline, PictureOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, type ReactNode } from 'react'
+import { useEffect, useRef } from 'react'
+import { ResourceGradientCover } from '../../../../common/page/ai/widget/ResourceGradientCover'
 import { groupByDate, nearEnd, NO_RESOURCES, RESOURCE_KIND_FILTERS } from '../../../../common/page/ai/myResources'
 import { ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
 import type { ChatResource } from '../../../../model/ai/ChatWorks'
@@ -16,30 +16,13 @@ import { downloadForWork } from './downloadForWork'
 export const WORK_APPLIED = '已带入参数，可微调后生成'
 export const TEMPLATE_APPLIED = '已带入模板参数，可微调后生成'
 
-const FALLBACKS: Record<string, [string, string, ReactNode]> = {
-  IMAGE: ['#5B9DFF', '#0079FF', <PictureOutline key="i" />],
-  STORY: ['#F48FB1', '#EC6EA0', <UnorderedListOutline key="s" />],
-  AID: ['#5FD0A6', '#34B98A', <FileOutline key="a" />],
-}
-
-/** The cover of an entry without a picture: its kind's gradient and icon. */
-function GradientBlock({ type }: { type: string | null }) {
-  const kind = (type ?? '').toUpperCase()
-  const [from, to, icon] = FALLBACKS[kind === 'AID2' ? 'AID' : kind] ?? ['#9AA8BD', '#7A8699', <FolderOutline key="f" />]
-  return (
-    <div aria-hidden="true" style={{ width: '100%', height: '100%', background: `linear-gradient(to bottom right, ${from}, ${to})`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: w(64) }}>
-      {icon}
-    </div>
-  )
-}
-
 function EntryTile({ entry, onOpen }: { entry: ChatResource; onOpen: () => void }) {
   const badge = ResourceCardTile.typeSceneTag(entry.type, entry.primaryTag)
   const style = (entry.styleLabel ?? '').trim()
   const isAid = entry.type === 'AID' || entry.type === 'AID2'
   return (
     <ResourceCardTile
-      cover={<ResourceCoverImage url={entry.coverUrl} isAid={isAid} fit="cover" placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} fallback={<GradientBlock type={entry.type} />} />}
+      cover={<ResourceCoverImage url={entry.coverUrl} isAid={isAid} fit="cover" placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} fallback={<ResourceGradientCover type={entry.type} iconSize={w(64)} />} />}
       badges={badge ? [badge] : []}
       trailing={entry.isFavorite ? ResourceCardTile.favoriteStar() : undefined}
       title={entry.title ?? ''}

@@ -1,35 +1,12 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx'
-import { cardsOfDomain, domainEntries, type DomainEntry } from '../../../../common/page/ai/templateDomains'
+import { domainEntries, filterTemplateCards, styleLabelFor, type DomainEntry, type KeywordFields } from '../../../../common/page/ai/templateDomains'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
-import { ChatType, chatTypes } from '../../../../model/ai/ChatType'
+import { ChatType } from '../../../../model/ai/ChatType'
 import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import type { AiController } from '../controller/AiController'
 
-/** The texts a keyword is looked for in: the landing's title and tags, or the resource gallery's fuller set. */
-export type KeywordFields = 'landing' | 'gallery'
-
-function keywordTexts(card: ChatTemplateCard, fields: KeywordFields): string[] {
-  const texts = [card.title ?? '', (card.useCaseTags ?? []).join(' ')]
-  if (fields === 'gallery') texts.push(card.resourceTag ?? '', card.description ?? '', (card.detailContent?.items ?? []).map((i) => i.text ?? '').join(' '))
-  return texts
-}
-
-/** The cards of a domain (trimmed) whose searched texts hold the keyword, letter case aside. */
-export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string, fields: KeywordFields = 'landing'): ChatTemplateCard[] {
-  const k = keyword.trim().toLowerCase()
-  return cardsOfDomain(cards, domain).filter((card) => k === '' || keywordTexts(card, fields).some((t) => t.toLowerCase().includes(k)))
-}
-
-/** The label of a card's style: the known style's label, else the code itself; none for a blank style. */
-export function styleLabelFor(card: ChatTemplateCard, stylesOf: (type: ChatType) => readonly ChatTemplateStyle[]): string | null {
-  const code = (card.style ?? '').trim()
-  if (code === '') return null
-  const type = chatTypes.find((t) => t === (card.chatType ?? '').trim())
-  const styles = type === undefined ? [] : stylesOf(type)
-  const label = styles.find((s) => (s.styleCode ?? '').trim() === code)?.styleLabel?.trim() ?? ''
-  return label !== '' ? label : code
-}
+export { filterTemplateCards, styleLabelFor, type KeywordFields } from '../../../../common/page/ai/templateDomains'
 
 /** How a gallery differs from the landing's: what it searches, what "做同款" does, what a tap does, its cells. */
 export interface GalleryOptions {
