@@ -3,7 +3,6 @@ import { runInAction } from 'mobx'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
-import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { ChatRole } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -15,8 +14,10 @@ import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
 import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
 import { ParamCompletionCard } from './ParamCompletionCard'
+import { ChatTemplatePanelLayer, PANEL_LAYER_ATTR } from './ChatTemplatePanel'
 import { LandingTemplateGallery } from './LandingTemplateGallery'
 import { SessionList } from './SessionList'
+import { TemplateGallery } from './templateGallery'
 import { UserMessageCard } from './UserMessageCard'
 
 const KEYBOARD_SETTLE_MS = 200
@@ -32,6 +33,8 @@ DialogUtil.setConversationDrawer(() => <SessionList />)
 /** The tablet chat screen: mode 0 is the AI tab (top bar, landing page), mode 1 sits in a dialog. */
 export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 | 1 }) {
   const controller = registry.find(AiController)
+  // the landing's gallery and the in-chat panel share the card whose actions show
+  const [gallery] = useState(() => new TemplateGallery(controller))
   const inset = useKeyboardInset(controller)
   const root = useRef<HTMLDivElement>(null)
   useTemplatePanelDismissal(controller, root)
@@ -52,7 +55,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
         {input}
         <div style={{ height: w(8) }} />
         <div style={{ padding: `0 ${w(side)}` }}>
-          <LandingTemplateGallery controller={controller} />
+          <LandingTemplateGallery controller={controller} gallery={gallery} />
         </div>
         <div style={{ height: `calc(${inset}px + ${w(30)})` }} />
       </div>
@@ -75,11 +78,7 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
               }
             />
           )}
-          {controller.templatePanelOpen && (
-            <div data-part="template-panel" style={{ position: 'absolute', left: w(side), right: w(side), bottom: 0 }}>
-              <PlaceholderPanel page="ChatTemplatePanel" args={{ type: controller.templatePanelType }} />
-            </div>
-          )}
+          <ChatTemplatePanelLayer gallery={gallery} controller={controller} side={side} />
         </div>
         <div style={{ flex: 'none', paddingBottom: inset }}>{input}</div>
       </>
@@ -121,14 +120,14 @@ function Welcome() {
   )
 }
 
-/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it). */
+/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it) or on the layer under it (whose own tap closes it). */
 function useTemplatePanelDismissal(controller: AiController, root: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const onDown = (e: PointerEvent) => {
       if (!controller.templatePanelOpen) return
       const panel = root.current?.querySelector('[data-part="template-panel"]')
       if (panel && e.target instanceof Node && panel.contains(e.target)) return
-      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}]`)) return
+      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}], [${PANEL_LAYER_ATTR}]`)) return
       controller.closeChatTemplatePanel()
     }
     document.addEventListener('pointerdown', onDown, true)
