@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
+import { openFirstChildPage } from './kit/childPageRoad'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -9,28 +10,9 @@ afterAll(closeBrowser)
 
 async function signedInChild(layout: Layout) {
   const session = await openApp(layout)
-  const { page } = session
-  await signInWithPassword(layout, page)
+  await signInWithPassword(layout, session.page)
   // the child page lies over the home shell, whose assistant the figure opens
-  await tap(layout, layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
-  const card = page.locator('article.child-card:visible').first()
-  await card.waitFor()
-  // the roster's banner comes up once; its close button takes it away
-  const banner = page.locator('.mobile-children-banner, .pad-children-banner')
-  await banner.waitFor({ timeout: 3_000 }).catch(() => undefined)
-  if (await banner.isVisible()) {
-    await tap(layout, banner.getByRole('button', { name: '关闭' }))
-    await banner.waitFor({ state: 'detached' })
-  }
-  const details = card.getByRole('button', { name: '详情' })
-  await details.scrollIntoViewIfNeeded()
-  await tap(layout, details)
-  for (let step = 1; step <= 5; step++) {
-    const next = page.locator(`[data-guide-step="${step}"]`)
-    await next.scrollIntoViewIfNeeded()
-    await tap(layout, next)
-  }
-  await page.locator(layout === PHONE ? '[data-page="mobile-child-index"]' : '[data-page="child-index"]').waitFor()
+  await openFirstChildPage(layout, session.page)
   return session
 }
 

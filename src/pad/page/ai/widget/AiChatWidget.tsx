@@ -49,7 +49,9 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   let body: ReactNode
   if (mode === 0 && empty) {
     body = (
-      <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(40) }}>
+      <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {/* a spacer, not padding: the pinned header sticks to the very top of the scroll */}
+        <div style={{ height: w(40) }} />
         <Welcome />
         <div style={{ height: w(30) }} />
         {input}
@@ -64,20 +66,23 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
     body = (
       <>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {empty ? (
-            <div style={{ padding: `${w(40)} ${w(side)} 0` }}>
-              <Welcome />
-            </div>
-          ) : (
-            <MessageListView
-              controller={controller}
-              padding={side}
-              jump={67.5}
-              renderRow={({ message, question, isLast }) =>
-                message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
-              }
-            />
-          )}
+          {/* the open panel's layer covers the conversation: out of reach, so out of the focus order too */}
+          <div inert={controller.templatePanelOpen} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {empty ? (
+              <div style={{ padding: `${w(40)} ${w(side)} 0` }}>
+                <Welcome />
+              </div>
+            ) : (
+              <MessageListView
+                controller={controller}
+                padding={side}
+                jump={67.5}
+                renderRow={({ message, question, isLast }) =>
+                  message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
+                }
+              />
+            )}
+          </div>
           <ChatTemplatePanelLayer gallery={gallery} controller={controller} side={side} />
         </div>
         <div style={{ flex: 'none', paddingBottom: inset }}>{input}</div>

@@ -33,7 +33,7 @@ export function QuickChatPanel() {
   const route = useRoute()
   const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   return (
-    <div data-widget="quick-chat-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F1F5FA' }}>
+    <div data-widget="quick-chat-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <WhiteAppBar
         title=""
         backgroundColor="#fff"
