@@ -161,6 +161,11 @@ describe('教具资源 on the tablet', () => {
     await expect.poll(() => landing.locator('[data-tile]').count()).toBe(1)
     await settle(page)
     await screenshot(page, 'ai-resources-tablet-7-landing-header')
+    // a card's actions show on a tap and go with a tap beside the cards
+    await tap(layout, landing.locator('[data-tile]').first().getByRole('button', { name: '我会刷牙' }))
+    await landing.getByRole('button', { name: '做同款' }).waitFor()
+    await tap(layout, header.getByText('模板资源', { exact: true }))
+    await landing.getByRole('button', { name: '做同款' }).waitFor({ state: 'detached' })
     await header.getByRole('searchbox').fill('')
 
     // a conversation: the panel's 做同款 fills its input and keeps it

@@ -49,7 +49,15 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   let body: ReactNode
   if (mode === 0 && empty) {
     body = (
-      <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <div
+        data-part="ai-landing"
+        onClick={(e) => {
+          // a tap that no card or control takes closes the card's actions
+          if (e.target instanceof Element && e.target.closest('[data-template-grid] > *, button, [role="button"], input, textarea')) return
+          gallery.clearActiveCard()
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         {/* a spacer, not padding: the pinned header sticks to the very top of the scroll */}
         <div style={{ height: w(40) }} />
         <Welcome />
