@@ -2,18 +2,17 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, pointer, screenshot, tap, type Layout } from './harness'
+import { openFirstChildPage } from './kit/childPageRoad'
 import { settle } from './kit/settle'
-import { openFirstChildPage } from './kit/childPage'
 import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
 
 async function signedInChild(layout: Layout) {
   const session = await openApp(layout)
-  const { page } = session
-  await signInWithPassword(layout, page)
+  await signInWithPassword(layout, session.page)
   // the child page lies over the home shell, whose assistant the figure opens
-  await openFirstChildPage(layout, page)
+  await openFirstChildPage(layout, session.page)
   return session
 }
 

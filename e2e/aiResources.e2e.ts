@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, openApp, screenshot, TABLET, tap } from './harness'
+import { openFirstChildPage } from './kit/childPageRoad'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
 
@@ -17,6 +18,14 @@ const recordToasts = (page: Page) =>
     const read = () => document.querySelectorAll('.app-toast-text').forEach((t) => void (seen.includes(t.textContent ?? '') || seen.push(t.textContent ?? '')))
     new MutationObserver(read).observe(document.body, { subtree: true, childList: true, characterData: true })
   })
+interface KitState {
+  sessionId: string
+  messages: { role: string; status: number }[]
+  draft: { type: string; content: string; children: { name: string; fixed: boolean }[] }
+}
+const kitState = (page: Page) => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<KitState | null> } }).standinAiKit.state())
+const ask = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { standinAiKit: { ask(x: string): Promise<void> } }).standinAiKit.ask(t), text)
+
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
 
 async function openResources(page: Page) {
@@ -117,6 +126,99 @@ describe('教具资源 on the tablet', () => {
     await screenshot(page, 'ai-resources-tablet-6-my-works')
     await tap(layout, works.getByRole('button', { name: '返回' }))
     await works.waitFor({ state: 'detached' })
+
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+    await context.close()
+  }, 180_000)
+
+  it("pins the landing's header, keeps the conversation on 做同款 from the panel, and opens the chat about a child from 小柚", async () => {
+    const { context, page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    const logged = await watchConsole(page)
+    await expect.poll(() => kitState(page), { timeout: 15_000 }).not.toBeNull()
+
+    // the landing: the header stays pinned while the templates scroll under it
+    await tap(layout, page.getByRole('tab', { name: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    const landing = tab.locator('[data-part="ai-landing"]')
+    const header = landing.locator('[data-gallery-header]')
+    await expect.poll(() => landing.locator('[data-tile]').count()).toBeGreaterThan(0)
+    // 228 units at 1280 px wide
+    expect(Math.round((await header.boundingBox())!.height)).toBe(Math.round((228 * layout.width) / 1920))
+    await header.getByText('模板资源', { exact: true }).waitFor()
+    await tap(layout, header.getByRole('button', { name: '故事绘本' }))
+    await tap(layout, header.getByRole('button', { name: /^社会交往/ }))
+    expect(await header.getByRole('button', { name: /^社会交往/ }).getAttribute('aria-pressed')).toBe('true')
+    // the chosen kind again reloads: every domain again
+    await tap(layout, header.getByRole('button', { name: '故事绘本' }))
+    await expect.poll(() => header.getByRole('button', { name: /^全部/ }).getAttribute('aria-pressed')).toBe('true')
+    await landing.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+    await expect.poll(() => landing.evaluate((el) => el.scrollTop)).toBeGreaterThan(200)
+    const pinned = (await header.boundingBox())!.y
+    expect(Math.abs(pinned - (await landing.boundingBox())!.y)).toBeLessThan(2)
+    await header.getByRole('searchbox').fill('刷牙')
+    await expect.poll(() => landing.locator('[data-tile]').count()).toBe(1)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-7-landing-header')
+    // a card's actions show on a tap and go with a tap beside the cards
+    await tap(layout, landing.locator('[data-tile]').first().getByRole('button', { name: '我会刷牙' }))
+    await landing.getByRole('button', { name: '做同款' }).waitFor()
+    await tap(layout, header.getByText('模板资源', { exact: true }))
+    await landing.getByRole('button', { name: '做同款' }).waitFor({ state: 'detached' })
+    await header.getByRole('searchbox').fill('')
+
+    // a conversation: the panel's 做同款 fills its input and keeps it
+    await ask(page, '怎样帮助孩子适应入园？')
+    await expect.poll(async () => (await kitState(page))?.messages.map((m) => m.role).join() === 'user,assistant' && (await kitState(page))?.messages[1].status === 2, { timeout: 20_000 }).toBe(true)
+    const conversation = (await kitState(page))!.sessionId
+    expect(conversation).not.toBe('0')
+    const input = tab.locator('[data-part="ai-input"]')
+    await tap(layout, input.getByRole('button', { name: '故事绘本', exact: true }))
+    await tap(layout, input.getByRole('button', { name: '模版选择' }))
+    const panel = tab.getByRole('region', { name: '故事绘本模板' })
+    await expect.poll(() => panel.locator('[data-tile]').count()).toBeGreaterThan(1)
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-8-panel')
+    await checkScreen(page, layout, 'the in-chat template panel')
+    await tap(layout, panel.getByRole('button', { name: '小熊去上学' }))
+    await tap(layout, panel.getByRole('button', { name: '做同款' }))
+    await panel.waitFor({ state: 'detached' })
+    await expect.poll(async () => (await kitState(page))?.draft.content).toContain('小熊第一天上学')
+    const after = (await kitState(page))!
+    expect([after.sessionId, after.messages.length, after.draft.type]).toEqual([conversation, 2, 'STORY'])
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-9-panel-applied')
+
+    // 小柚 on a child's page: it folds away after 3 s and comes back on a tap
+    await page.waitForTimeout(2100)
+    await openFirstChildPage(layout, page)
+    const figure = page.locator('[data-widget="fast-ai-chat"]')
+    await figure.waitFor({ timeout: 15_000 })
+    await expect.poll(() => figure.getAttribute('data-state'), { timeout: 10_000 }).toBe('collapsed')
+    await tap(layout, figure.getByRole('button', { name: '展开小柚' }))
+    await expect.poll(() => figure.getAttribute('data-state'), { timeout: 15_000 }).toBe('expanded')
+
+    // the chat about the child: the child is fixed on the question until the panel goes
+    await tap(layout, figure.getByRole('button', { name: '小柚AI助手' }))
+    const quick = page.getByRole('dialog')
+    await quick.locator('[data-part="ai-chat"][data-mode="1"]').waitFor()
+    await expect.poll(async () => (await kitState(page))?.draft.children.map((c) => c.fixed)).toEqual([true])
+    expect((await kitState(page))!.messages).toEqual([])
+    await settle(page)
+    await screenshot(page, 'ai-resources-tablet-10-quick-chat')
+    await checkScreen(page, layout, 'the quick chat panel')
+    await tap(layout, quick.getByRole('button', { name: '我的资源' }))
+    const works = page.locator('[data-page="my-works"]')
+    await expect.poll(() => works.locator('[data-entry]').count()).toBe(20)
+    await tap(layout, works.getByRole('button', { name: '返回' }))
+    await works.waitFor({ state: 'detached' })
+    await tap(layout, quick.getByRole('button', { name: '关闭' }))
+    await quick.waitFor({ state: 'detached' })
+    // free again at once; half a second later a fresh general conversation without the child
+    expect((await kitState(page))!.draft.children.some((c) => c.fixed)).toBe(false)
+    await expect.poll(async () => (await kitState(page))?.draft.children).toEqual([])
+    await figure.waitFor()
 
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, tap } from './harness'
-import { openFirstChildPage } from './kit/childPage'
+import { openFirstChildPage } from './kit/childPageRoad'
 import { signInWithPassword } from './kit/passwordSignIn'
 import { settle } from './kit/settle'
 

@@ -2,15 +2,18 @@
 // 10,000 events (time per event should stay flat), and the strict reading of
 // a 1,000-child page reply beside JSON.parse of the same text, in Node and in
 // Chromium, and in Chromium the longest task of the phone child page's long
-// lists while they draw and scroll. Runs the TypeScript through Vite, with
-// MobX's production build as the app ships it.
+// lists while they draw and scroll, of the tablet's 我的资源 of 500 entries
+// scrolled to its end, and 小柚's fold and unfold frame by frame. Runs the
+// TypeScript through Vite, with MobX's production build as the app ships it.
 import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
+import { join } from 'node:path'
 
 process.env.NODE_ENV = 'production' // before anything loads MobX
 const { build, createServer } = await import('vite')
 
 const root = new URL('..', import.meta.url).pathname
+const BENCH_ORIGIN = 'https://bench.velkai.test'
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error }
 
 // the controllers' modules create their platform layers as they load; a document of jsdom's stands in for the page's
@@ -71,7 +74,12 @@ async function chromiumFigures() {
   })
   try {
     const page = await browser.newPage()
-    await page.setContent('<!doctype html><title>bench</title>')
+    // an origin of its own that serves the app's pictures (小柚's frames), and an empty page for the rest
+    await page.route(`${BENCH_ORIGIN}/**`, (route) => {
+      const file = join(root, 'public', decodeURIComponent(new URL(route.request().url()).pathname))
+      return existsSync(file) && statSync(file).isFile() ? route.fulfill({ path: file }) : route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' })
+    })
+    await page.goto(`${BENCH_ORIGIN}/`)
     await page.addScriptTag({ content: code })
     const name = `Chromium ${browser.version()}`
     return await page.evaluate((label) => globalThis.readingBench.run(label), name)

@@ -180,6 +180,7 @@ export function installAiKit(): void {
           sessionId: c.currentSession.id,
           history: c.sessionList.length,
           messages: c.currentSession.chatList.map((m) => ({ role: m.role, status: m.status, length: m.content.length, urls: m.resourceUrls.length })),
+          draft: { type: c.currentSession.inputInfo.chatType, content: c.currentSession.inputInfo.content, children: c.currentSession.inputInfo.studentInfo.map((child) => ({ name: child.name, fixed: !child.selectable })) },
         }
       },
     },

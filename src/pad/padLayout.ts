@@ -32,9 +32,7 @@ export const padLayout: LayoutTable = {
     courseIndexBody: () => workbenchStandInBody('CourseIndex'),
     openTeachingResources: (initialTab) =>
       import('./page/ai/resources/TeachingResourcePage').then(({ TeachingResourcePage }) => navigator.push(createElement(TeachingResourcePage, { initialTab }), { name: 'teaching-resources' })),
-    openAidTemplate: async (bizId) => {
-      await openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: true })
-    },
+    openAidTemplate: (bizId, afterApply) => import('./page/ai/resources/openAidTemplate').then(({ openAidTemplate }) => openAidTemplate(bizId, afterApply)),
     openResourceDetail: (bizId, flag) => openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: flag }),
     openCourse: (courseId) => openPadClassInfo(courseId),
     messagesPanel: () => import('./page/mine/widget/openMessages').then((m) => m.messagesPanel()),

@@ -1,24 +1,66 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react'
+import { useEffect, useRef, useState, type PointerEvent } from 'react'
 import { safeAreaInsets, designPx } from '../../../widget/screenInfo'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ASSISTANT_GREETING } from '../../childInfo/childPageRules'
 import { FastAiChatMachine, preloadFrames } from './FastAiChatMachine'
 
+/** The figure's constants on one layout, in design units (text in scaled points). */
 export interface FastAiChatLook {
-  /** The figure's size and the frames' height, in design units. */
-  width: number
-  height: number
-  font: number
-  bubbleWidth: number
+  full: { width: number; height: number }
+  small: { width: number; height: number }
+  frameHeight: number
+  /** From the right edge while shown whole, and otherwise (negative: partly beyond the edge). */
+  rightExpanded: number
+  rightOther: number
   /** Where the figure starts above the host's bottom. */
   bottom: number
-  /** How far the host's own box stands in from the right edge, so a tucked figure reaches it. */
+  /** The highest position: the screen's height less this (and less the top inset where asked). */
+  topReserve: number
+  reserveTopInset: boolean
+  bubble: {
+    top: number
+    width: number
+    rim: number
+    radius: number
+    padding: { horizontal: number; vertical: number }
+    innerRadius: number
+    font: number
+    tail: { width: number; height: number; reach: number; stroke: number }
+  }
+  /** How far the host's own box stands in from the right edge, which the offsets above are measured from. */
   edge: number
-  /** The layout's own speech bubble, in place of the plain one. */
-  bubble?: (text: string) => ReactNode
 }
+
+export const TABLET_FAST_AI_CHAT: FastAiChatLook = {
+  full: { width: 180, height: 270 },
+  small: { width: 105, height: 270 },
+  frameHeight: 270,
+  rightExpanded: 37,
+  rightOther: 0,
+  bottom: 37,
+  topReserve: 270,
+  reserveTopInset: false,
+  bubble: { top: 30, width: 300, rim: 2, radius: 15, padding: { horizontal: 22, vertical: 15 }, innerRadius: 14, font: 26, tail: { width: 20, height: 30, reach: 18, stroke: 2 } },
+  edge: 32,
+}
+
+export const PHONE_FAST_AI_CHAT: FastAiChatLook = {
+  full: { width: 87, height: 108 },
+  small: { width: 87, height: 108 },
+  frameHeight: 108,
+  rightExpanded: 0,
+  rightOther: -22,
+  bottom: 74,
+  topReserve: 56 + 108,
+  reserveTopInset: true,
+  bubble: { top: 0, width: 116, rim: 1, radius: 8, padding: { horizontal: 6, vertical: 6 }, innerRadius: 8, font: 12, tail: { width: 10, height: 15, reach: 9, stroke: 1 } },
+  edge: 12,
+}
+
+const RIM_FROM = '#009EFF'
+const RIM_TO = '#9360FF'
 
 const DRAG_START_PX = 6
 
@@ -80,7 +122,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
     if (!d.dragging && Math.abs(e.clientY - d.y) < DRAG_START_PX) return
     if (!d.dragging) (e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
     d.dragging = true
-    const limit = window.innerHeight - safeAreaInsets().top - designPx(56 + 108)
+    const limit = window.innerHeight - (look.reserveTopInset ? safeAreaInsets().top : 0) - designPx(look.topReserve)
     m.dragBy(e.clientY - d.last, limit)
     d.last = e.clientY
   }
@@ -96,7 +138,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
   const state = m.animationState
   const tucked = state !== 'expanded'
   const text = speech === '' ? ASSISTANT_GREETING : speech
-  const frame = (fallback: string) => <FrameImage src={m.frames[Math.min(m.frameIndex, m.frames.length - 1)]} fallback={fallback} height={look.height} />
+  const frame = (fallback: string) => <FrameImage src={m.frames[Math.min(m.frameIndex, m.frames.length - 1)]} fallback={fallback} height={look.frameHeight} />
   return (
     <div
       data-widget="fast-ai-chat"
@@ -105,17 +147,12 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', right: tucked ? `calc(-1 * (${w(22)} + ${w(look.edge)}))` : 0, bottom: m.bottomPosition - designPx(look.bottom), display: 'flex', alignItems: 'flex-start', gap: w(6), pointerEvents: 'auto', touchAction: 'none', userSelect: 'none' }}
+      style={{ position: 'relative', right: w((tucked ? look.rightOther : look.rightExpanded) - look.edge), bottom: m.bottomPosition - designPx(look.bottom), display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto', touchAction: 'none', userSelect: 'none' }}
     >
       {state === 'expanded' && (
         <>
-          {!m.isDragging && look.bubble?.(text)}
-          {!m.isDragging && !look.bubble && (
-            <div role="note" style={{ maxWidth: w(look.bubbleWidth), marginTop: w(look.height * 0.12), background: 'linear-gradient(135deg, #FFFFFF, #FFF4E5)', color: '#1F2633', borderRadius: w(12), padding: `${w(8)} ${w(12)}`, fontSize: sp(look.font), lineHeight: 1.45, boxShadow: '0 4px 16px rgba(31,38,51,0.14)' }}>
-              {text}
-            </div>
-          )}
-          <button type="button" aria-label="小柚AI助手" onClick={() => !clickedAfterDrag() && void open()} style={{ width: w(look.width), height: w(look.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+          {!m.isDragging && <GradientSpeechBubble text={text} look={look.bubble} />}
+          <button type="button" aria-label="小柚AI助手" onClick={() => !clickedAfterDrag() && void open()} style={{ width: w(look.full.width), height: w(look.full.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
             <img src="images/child/xiaoyou.png" alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
           </button>
         </>
@@ -123,7 +160,7 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
       {state === 'collapsing' && frame('images/child/xiaoyou.png')}
       {state === 'expanding' && frame('images/child/side_xiaoyou.png')}
       {state === 'collapsed' && (
-        <button type="button" aria-label="展开小柚" onClick={() => m.tapSide()} style={{ width: w(look.width), height: w(look.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+        <button type="button" aria-label="展开小柚" onClick={() => m.tapSide()} style={{ width: w(look.small.width), height: w(look.small.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
           <img src="images/child/side_xiaoyou.png" alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
         </button>
       )}
@@ -134,4 +171,21 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
 function FrameImage({ src, fallback, height }: { src: string; fallback: string; height: number }) {
   const [failed, setFailed] = useState<string | null>(null)
   return <img src={failed === src ? fallback : src} alt="" draggable={false} onError={() => setFailed(src)} style={{ height: w(height), width: 'auto', display: 'block' }} />
+}
+
+/**
+ * 小柚's speech: white text box inside a blue-to-violet rim, with a tail on
+ * its right edge pointing at the figure (its two slanted sides stroked).
+ */
+export function GradientSpeechBubble({ text, look }: { text: string; look: FastAiChatLook['bubble'] }) {
+  const { tail } = look
+  return (
+    <div role="note" style={{ position: 'relative', flex: 'none', boxSizing: 'border-box', width: w(look.width), marginTop: w(look.top), marginRight: w(tail.reach), padding: w(look.rim), borderRadius: w(look.radius), background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
+      <div style={{ background: '#fff', borderRadius: w(look.innerRadius), padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`, color: '#1F2633', fontSize: sp(look.font), lineHeight: 1.45, overflowWrap: 'anywhere' }}>{text}</div>
+      <svg data-part="bubble-tail" aria-hidden="true" viewBox={`0 0 ${tail.width} ${tail.height}`} style={{ position: 'absolute', top: '50%', right: `calc(-1 * ${w(tail.reach)})`, width: w(tail.width), height: w(tail.height), transform: 'translateY(-50%)', overflow: 'visible' }}>
+        <polygon points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="#fff" />
+        <polyline points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="none" stroke={RIM_TO} strokeWidth={tail.stroke} strokeLinejoin="round" />
+      </svg>
+    </div>
+  )
 }

@@ -98,7 +98,8 @@ export const MyResourceView = observer(function MyResourceView({ source, returnT
               <h3 style={{ margin: `${w(10)} 0 ${w(16)}`, fontSize: sp(24), fontWeight: 500, color: '#5F6B7E' }}>{group.day}</h3>
               <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(24) }}>
                 {group.entries.map((entry, i) => (
-                  <div key={`${entry.source ?? ''}-${entry.bizId ?? i}`} data-entry={entry.bizId ?? ''} style={{ aspectRatio: '1.3' }}>
+                  // tiles away from the screen skip their drawing: a long list scrolls smoothly
+                  <div key={`${entry.source ?? ''}-${entry.bizId ?? i}`} data-entry={entry.bizId ?? ''} style={{ aspectRatio: '1.3', contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}>
                     <EntryTile entry={entry} onOpen={() => void open(entry)} />
                   </div>
                 ))}

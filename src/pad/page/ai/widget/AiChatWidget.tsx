@@ -3,7 +3,6 @@ import { runInAction } from 'mobx'
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
 import { MessageListView } from '../../../../common/page/ai/widget/MessageListView'
-import { PlaceholderPanel } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { ChatRole } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -15,8 +14,10 @@ import { AiController } from '../controller/AiController'
 import { AssistantMessageCard } from './AssistantMessageCard'
 import { InputWidget, TEMPLATE_ENTRY_ATTR } from './InputWidget'
 import { ParamCompletionCard } from './ParamCompletionCard'
+import { ChatTemplatePanelLayer, PANEL_LAYER_ATTR } from './ChatTemplatePanel'
 import { LandingTemplateGallery } from './LandingTemplateGallery'
 import { SessionList } from './SessionList'
+import { TemplateGallery } from './templateGallery'
 import { UserMessageCard } from './UserMessageCard'
 
 const KEYBOARD_SETTLE_MS = 200
@@ -32,6 +33,8 @@ DialogUtil.setConversationDrawer(() => <SessionList />)
 /** The tablet chat screen: mode 0 is the AI tab (top bar, landing page), mode 1 sits in a dialog. */
 export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 | 1 }) {
   const controller = registry.find(AiController)
+  // the landing's gallery and the in-chat panel share the card whose actions show
+  const [gallery] = useState(() => new TemplateGallery(controller))
   const inset = useKeyboardInset(controller)
   const root = useRef<HTMLDivElement>(null)
   useTemplatePanelDismissal(controller, root)
@@ -46,13 +49,23 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   let body: ReactNode
   if (mode === 0 && empty) {
     body = (
-      <div data-part="ai-landing" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(40) }}>
+      <div
+        data-part="ai-landing"
+        onClick={(e) => {
+          // a tap that no card or control takes closes the card's actions
+          if (e.target instanceof Element && e.target.closest('[data-template-grid] > *, button, [role="button"], input, textarea')) return
+          gallery.clearActiveCard()
+        }}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
+        {/* a spacer, not padding: the pinned header sticks to the very top of the scroll */}
+        <div style={{ height: w(40) }} />
         <Welcome />
         <div style={{ height: w(30) }} />
         {input}
         <div style={{ height: w(8) }} />
         <div style={{ padding: `0 ${w(side)}` }}>
-          <LandingTemplateGallery controller={controller} />
+          <LandingTemplateGallery controller={controller} gallery={gallery} />
         </div>
         <div style={{ height: `calc(${inset}px + ${w(30)})` }} />
       </div>
@@ -61,25 +74,24 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
     body = (
       <>
         <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          {empty ? (
-            <div style={{ padding: `${w(40)} ${w(side)} 0` }}>
-              <Welcome />
-            </div>
-          ) : (
-            <MessageListView
-              controller={controller}
-              padding={side}
-              jump={67.5}
-              renderRow={({ message, question, isLast }) =>
-                message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
-              }
-            />
-          )}
-          {controller.templatePanelOpen && (
-            <div data-part="template-panel" style={{ position: 'absolute', left: w(side), right: w(side), bottom: 0 }}>
-              <PlaceholderPanel page="ChatTemplatePanel" args={{ type: controller.templatePanelType }} />
-            </div>
-          )}
+          {/* the open panel's layer covers the conversation: out of reach, so out of the focus order too */}
+          <div inert={controller.templatePanelOpen} style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+            {empty ? (
+              <div style={{ padding: `${w(40)} ${w(side)} 0` }}>
+                <Welcome />
+              </div>
+            ) : (
+              <MessageListView
+                controller={controller}
+                padding={side}
+                jump={67.5}
+                renderRow={({ message, question, isLast }) =>
+                  message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
+                }
+              />
+            )}
+          </div>
+          <ChatTemplatePanelLayer gallery={gallery} controller={controller} side={side} />
         </div>
         <div style={{ flex: 'none', paddingBottom: inset }}>{input}</div>
       </>
@@ -121,14 +133,14 @@ function Welcome() {
   )
 }
 
-/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it). */
+/** A pointer going down anywhere outside the open template panel closes it; one inside keeps it, and so does one on the entry that toggles it (which would reopen it) or on the layer under it (whose own tap closes it). */
 function useTemplatePanelDismissal(controller: AiController, root: RefObject<HTMLDivElement | null>): void {
   useEffect(() => {
     const onDown = (e: PointerEvent) => {
       if (!controller.templatePanelOpen) return
       const panel = root.current?.querySelector('[data-part="template-panel"]')
       if (panel && e.target instanceof Node && panel.contains(e.target)) return
-      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}]`)) return
+      if (e.target instanceof Element && e.target.closest(`[${TEMPLATE_ENTRY_ATTR}], [${PANEL_LAYER_ATTR}]`)) return
       controller.closeChatTemplatePanel()
     }
     document.addEventListener('pointerdown', onDown, true)

@@ -1,7 +1,7 @@
 import { SearchBar, SpinLoading } from 'antd-mobile'
 import { reaction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, type RefObject } from 'react'
+import { useEffect, type CSSProperties, type RefObject } from 'react'
 import { circleBadge } from '../../../../common/page/ai/widget/resourceTileParts'
 import { ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
@@ -30,11 +30,12 @@ export const TplTypeChips = observer(function TplTypeChips({ gallery }: { galler
   )
 })
 
-/** "领域", "全部·" with the total, then one chip per domain with its count. */
-export function DomainChips({ entries, selected, onPick }: { entries: readonly DomainEntry[]; selected: string; onPick: (domain: string) => void }) {
+/** "领域", "全部·" with the total, then one chip per domain with its count: on one scrolling line, or wrapping. */
+export function DomainChips({ entries, selected, onPick, wrap = false }: { entries: readonly DomainEntry[]; selected: string; onPick: (domain: string) => void; wrap?: boolean }) {
   const total = entries.reduce((sum, e) => sum + e.count, 0)
+  const line: CSSProperties = wrap ? { flexWrap: 'wrap', gap: w(16) } : { gap: w(12), overflowX: 'auto', paddingBottom: w(4) }
   return (
-    <div role="group" aria-label="领域" style={{ display: 'flex', alignItems: 'center', gap: w(12), overflowX: 'auto', paddingBottom: w(4) }}>
+    <div role="group" aria-label="领域" style={{ display: 'flex', alignItems: 'center', ...line }}>
       <span style={{ flex: 'none', fontSize: sp(22), color: '#606C80' }}>领域</span>
       <span style={{ flex: 'none' }}>
         <ResourceFilterButton label={`全部·${total}`} selected={selected === ''} onTap={() => onPick('')} />
@@ -65,7 +66,7 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
           />
         </div>
       </div>
-      <DomainChips entries={gallery.domains} selected={gallery.tplDomain} onPick={(d) => gallery.setDomain(d)} />
+      {!gallery.tplLoading && gallery.domains.length > 0 && <DomainChips entries={gallery.domains} selected={gallery.tplDomain} onPick={(d) => gallery.setDomain(d)} wrap />}
     </div>
   )
 })
@@ -172,35 +173,6 @@ function CoverFallback({ card, type }: { card: ChatTemplateCard; type: ChatType 
     <div style={{ width: '100%', height: '100%', background: '#E5F2FF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#0066D9', fontSize: sp(24) }}>{text}</div>
   )
 }
-
-/** The in-chat template panel: the controller's panel cards by domain, applied into the current conversation. */
-export const ChatTemplatePanel = observer(function ChatTemplatePanel({ gallery, controller }: { gallery: TemplateGallery; controller: AiController }) {
-  if (!controller.templatePanelOpen) return null
-  const cards = controller.templatePanelCards
-  const entries = gallery.domainsOf(cards)
-  const domain = entries.some((e) => e.domain === gallery.chatPanelDomain) ? gallery.chatPanelDomain : ''
-  const shown = domain === '' ? cards : cards.filter((c) => (c.domain ?? '').trim() === domain)
-  return (
-    <section aria-label="模板" style={{ background: '#fff', borderRadius: w(20), padding: w(20), display: 'flex', flexDirection: 'column', gap: w(16) }}>
-      {controller.templatePanelLoading ? (
-        <div style={{ display: 'flex', justifyContent: 'center', padding: w(24) }}>
-          <SpinLoading color="primary" aria-label="加载中" />
-        </div>
-      ) : (
-        <>
-          {entries.length > 0 && <DomainChips entries={entries} selected={domain} onPick={(d) => gallery.setPanelDomain(d)} />}
-          {shown.length > 0 ? (
-            <CardGrid gallery={gallery} cards={shown} preserveCurrentSession />
-          ) : (
-            <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(22), padding: w(24) }}>
-              {cards.length > 0 ? '该领域下暂无模板' : '该类型下暂无模板'}
-            </div>
-          )}
-        </>
-      )}
-    </section>
-  )
-})
 
 /** Scrolls the landing back to its top (300 ms, easing out) whenever the controller asks. */
 export function useLandingScrollToTop(controller: AiController, landing: RefObject<HTMLElement | null>): void {

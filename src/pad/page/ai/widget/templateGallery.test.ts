@@ -4,6 +4,7 @@ import { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
+import { ToastUtil } from '../../../../utils/ToastUtil'
 import { AiController } from '../controller/AiController'
 import { domainEntries } from '../../../../common/page/ai/templateDomains'
 import { filterTemplateCards, styleLabelFor, TemplateGallery } from './templateGallery'
@@ -78,5 +79,65 @@ describe('the gallery', () => {
     // after the page closed a card opens again
     await gallery.openView(bear)
     expect(open).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the gallery over the service’s own card lists', () => {
+  beforeEach(resetSignedIn)
+  afterEach(() => registry.reset())
+  const useCase = (name: string) => fetch(new URL('/standin/aiTemplateCases', location.href), { method: 'POST', body: JSON.stringify({ case: name }) })
+
+  it('a slow story load overtaken by lesson plans, which have none: the spinner ends with them and stays ended', async () => {
+    await useCase('server')
+    const c = registry.put(new AiController())
+    const gallery = new TemplateGallery(c)
+    const story = gallery.loadTpl(ChatType.STORY)
+    await new Promise((r) => setTimeout(r, 100))
+    await gallery.loadTpl(ChatType.AID)
+    expect(gallery.tplType).toBe(ChatType.AID)
+    expect(gallery.tplLoading).toBe(false)
+    expect(gallery.tplCards).toEqual([])
+    await story
+    expect(gallery.tplType).toBe(ChatType.AID)
+    expect(gallery.tplCards).toEqual([])
+    expect(gallery.tplLoading).toBe(false)
+  })
+
+  it('domains first met as 行为管理, 情绪管理, 语言沟通 list the fixed ones first; blank ones, ids and labels as they come', async () => {
+    await useCase('order')
+    const c = registry.put(new AiController())
+    const gallery = new TemplateGallery(c)
+    await gallery.loadTpl(ChatType.IMAGE)
+    expect(gallery.domains).toEqual([
+      { domain: '语言沟通', count: 1 },
+      { domain: '行为管理', count: 2 },
+      { domain: '情绪管理', count: 1 },
+    ])
+    expect(gallery.tplCards.map((x) => [x.id, gallery.styleLabelForCard(x)])).toEqual([
+      ['7301', '卡通'],
+      ['7302', 'sketch'],
+      ['7303', '水彩'],
+      [null, null],
+      ['7305', 'oil'],
+      ['7306', '写实'],
+    ])
+  })
+})
+
+describe('my resources with a failing page', () => {
+  beforeEach(resetSignedIn)
+  afterEach(() => registry.reset())
+
+  it('keeps what it has and says so; the next try pages on', async () => {
+    await fetch(new URL('/standin/aiTemplateCases', location.href), { method: 'POST', body: JSON.stringify({ case: 'failingPage' }) })
+    const toast = vi.spyOn(ToastUtil, 'show')
+    const c = registry.put(new AiController())
+    await c.loadMyResources(true, { source: 'WORK', type: '' })
+    expect(c.myResources).toHaveLength(20)
+    await c.loadMyResources(false)
+    expect(c.myResources).toHaveLength(20)
+    expect(toast).toHaveBeenCalledWith('加载失败: 资源加载失败')
+    await c.loadMyResources(false)
+    expect(c.myResources).toHaveLength(40)
   })
 })

@@ -39,6 +39,8 @@ const openTemplateDetail: OpenWorkDetail = async (work, regen, options) => {
   )
 }
 
+const afterFrame = (run: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => run()) : setTimeout(run, 0))
+
 /** The tablet chat screen's template gallery: its kind, cards, styles, filters and the card with its actions. */
 export class TemplateGallery {
   tplType: ChatType = ChatType.IMAGE
@@ -51,6 +53,8 @@ export class TemplateGallery {
   tplKeyword = ''
   /** Redrawn after a work page returns with favourites changed. */
   revision = 0
+  /** Kinds whose styles the in-chat panel is fetching: one request per kind at a time. */
+  readonly styleLoading = new Set<ChatType>()
   private load = 0
   private opening = false
 
@@ -74,6 +78,7 @@ export class TemplateGallery {
       setDomain: action,
       setPanelDomain: action,
       setKeyword: action,
+      clearActiveCard: action,
       tapCard: action,
     })
   }
@@ -127,6 +132,10 @@ export class TemplateGallery {
     this.activeTplCardId = null
   }
 
+  clearActiveCard(): void {
+    this.activeTplCardId = null
+  }
+
   setKeyword(keyword: string): void {
     this.tplKeyword = keyword
   }
@@ -153,6 +162,24 @@ export class TemplateGallery {
 
   styleLabelForCard(card: ChatTemplateCard): string | null {
     return styleLabelFor(card, (type) => this.controller.templateStyleCache.get(type) ?? (type === this.tplType ? this.tplStyles : []))
+  }
+
+  /**
+   * Keeps the style labels of the panel's cards at hand: picture cards and
+   * story books whose styles the controller has not cached yet get them
+   * fetched once, after the current frame, whatever the outcome.
+   */
+  ensureChatPanelStyleMapping(type: ChatType): void {
+    if (type !== ChatType.IMAGE && type !== ChatType.STORY) return
+    if ((this.controller.templateStyleCache.get(type) ?? []).length > 0) return
+    if (this.styleLoading.has(type)) return
+    this.styleLoading.add(type)
+    afterFrame(() => {
+      void this.controller
+        .loadTemplateStyles(type)
+        .catch(() => [])
+        .finally(() => this.styleLoading.delete(type))
+    })
   }
 
   async applyTemplate(card: ChatTemplateCard, preserveCurrentSession = false): Promise<void> {

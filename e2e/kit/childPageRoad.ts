@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { PHONE, tap, type Layout } from '../harness'
 
-/** From the signed-in home shell to the first child's page, through the roster and the page's first-visit guide. */
+/** From the signed-in home shell to the first child's page, its guide walked through; the home shell stays beneath. */
 export async function openFirstChildPage(layout: Layout, page: Page): Promise<void> {
   await tap(layout, layout === PHONE ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
   const card = page.locator('article.child-card:visible').first()
