@@ -93,10 +93,10 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await chooseStatus('冻结')
     await tap(layout, card('陈雨桐').getByRole('button', { name: '激活' }))
     await confirm()
-    const allocation = page.locator(`[data-placeholder="${phone ? 'StudentAllocationPage' : 'AllocationDialog'}"]`)
+    const allocation = page.locator('.allocation')
     await allocation.waitFor()
-    await allocation.locator('[data-arg="title"]').getByText(phone ? '激活' : '学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活').waitFor()
-    await tap(layout, allocation.getByRole('button', { name: '关闭' }))
+    await allocation.getByText('学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活').first().waitFor()
+    await tap(layout, allocation.getByRole('button', { name: '取消' }))
     await allocation.waitFor({ state: 'detached' })
     await card('陈雨桐').waitFor()
 
