@@ -103,7 +103,7 @@ const TeacherField = observer(function TeacherField({ st }: { st: StudentAllocat
       overlay={<TeacherPanel st={st} />}
       child={
         <button type="button" className="allocation-field" aria-label={`带教老师：${names === '' ? '请添加老师' : names}`} style={{ width: w(900), padding: `0 ${w(20)}`, fontSize: sp(s.text) }}>
-          <span className="shop-ellipsis" style={{ color: names === '' ? '#7A8699' : '#1F2633' }}>{names === '' ? '请添加老师' : names}</span>
+          <span className="shop-ellipsis" style={{ color: names === '' ? '#5F6B7D' : '#1F2633' }}>{names === '' ? '请添加老师' : names}</span>
           <ChevronDown size={w(28)} color="#5F6B7D" />
         </button>
       }
@@ -127,7 +127,7 @@ const ChosenTeachers = observer(function ChosenTeachers({ st }: { st: StudentAll
       {chosen.map((t, i) => (
         <div key={`${t.id ?? ''}-${i}`} className="allocation-teacher" style={{ gap: w(10), padding: w(10), borderRadius: w(8), border: 'none' }}>
           <TeacherLines layout="phone" teacher={t} />
-          <button type="button" className="shop-plain" aria-label={`移除 ${t.username ?? ''}`} onClick={() => st.removeTeacher(t.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button type="button" className="shop-plain" aria-label={`移除 ${t.username ?? ''}`} onClick={() => st.removeTeacher(t.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, flex: 'none' }}>
             <span style={{ width: 20, height: 20, borderRadius: 10, background: '#C8344A', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
               <CloseOutline aria-hidden fontSize={12} />
             </span>
@@ -148,7 +148,18 @@ export const StudentAllocationView = observer(function StudentAllocationView({ s
     <>
       {st.showsStudentCard && st.args.studentInfo ? <StudentCard st={st} student={st.args.studentInfo} avatar={avatar} /> : null}
       {st.showsCount ? <CountLine layout={layout} count={st.args.studentIdList.length} unit="个学生" /> : null}
-      {sentence !== null ? <div style={{ fontSize: sp(s.text), color: '#1F2633' }}>{sentence}</div> : null}
+      {sentence !== null ? (
+        <div style={{ fontSize: sp(s.text), color: '#1F2633' }}>
+          {st.args.isBatch ? (
+            <>
+              其中<span style={{ color: KitColors.accent }}>{st.args.studentIdList.length}</span>
+              {sentence.slice(`其中${st.args.studentIdList.length}`.length)}
+            </>
+          ) : (
+            sentence
+          )}
+        </div>
+      ) : null}
       {!tablet ? <div className="allocation-divider" /> : null}
       {st.showsShopChoice ? (
         <>
