@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
-import { idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
+import { branchSteps, idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
 
 afterAll(closeBrowser)
 
@@ -19,8 +19,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     const { page, errors } = await start(layout)
     await viewOrganisation(layout, page, '彩虹')
     await tap(layout, page.getByRole('button', { name: '打开校区 彩虹本部', exact: true }))
-    const shop = page.locator('[data-page="shop-manage"]')
-    const card = (who: string): Locator => shop.getByRole('article', { name: who, exact: true })
+    const { shop, card, chooseStatus, operate, confirm } = branchSteps(layout, page)
     const tabName = (label: string, n: number) => (phone ? `${label}(${n})` : `${label}${n}`)
     await card('周乐乐').waitFor()
     await shop.getByRole('tab', { name: tabName('学生', 4) }).waitFor()
@@ -29,25 +28,6 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await idle(page)
     await screenshot(page, `branch-${name}-1-students`)
     await checkScreen(page, layout, 'branch students')
-
-    const chooseStatus = async (label: string) => {
-      if (phone) await tap(layout, shop.getByRole('radio', { name: label }))
-      else {
-        await tap(layout, shop.getByRole('button', { name: /^学生状态/ }))
-        await tap(layout, page.getByRole('menuitem', { name: label }))
-      }
-    }
-    const operate = async (who: string, item: string) => {
-      await tap(layout, card(who).getByRole('button', { name: `${who} 操作` }))
-      await tap(layout, page.getByRole('menuitem', { name: item }))
-    }
-    const confirm = async () => {
-      const dialog = page.getByRole('dialog').last()
-      const shown = await dialog.elementHandle()
-      await tap(layout, dialog.getByRole('button', { name: '确定' }))
-      // what the answer opens next (a notice, the allocation) may be a dialog too
-      await shown?.waitForElementState('hidden')
-    }
 
     // the filters and their counts
     await chooseStatus('冻结')

@@ -10,6 +10,7 @@ import { designPx } from '../../../widget/screenInfo'
 import type { ShopLayout } from '../shopManageRules'
 import { shownName } from '../StudentAllocationState'
 import './allocation.css'
+import './shopManage.css'
 
 export const ALLOCATION_SIZES = {
   tablet: { text: 26, small: 22, title: 30, gap: 24, pad: 40, avatar: 86, icon: 30, chip: 24 },
@@ -66,6 +67,8 @@ export interface ChipItem {
   key: string
   name: string
   look: 'locked' | 'ticked' | 'plain'
+  /** ticked, whatever the look (a locked branch may be ticked or not) */
+  pressed: boolean
 }
 
 /** Branch chips, wrapping; a locked chip is ticked, grey and inert. */
@@ -80,7 +83,7 @@ export function ShopChips({ layout, label, chips, onTap }: { layout: ShopLayout;
             key={`${chip.key}-${i}`}
             type="button"
             className="allocation-chip"
-            aria-pressed={chip.look !== 'plain'}
+            aria-pressed={chip.pressed}
             aria-disabled={chip.look === 'locked' || undefined}
             onClick={() => onTap(i)}
             style={{ fontSize: sp(s.chip), padding: `0 ${w(s.gap)}`, color: look.color, borderColor: look.border, background: look.background }}

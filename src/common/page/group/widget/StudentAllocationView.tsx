@@ -167,7 +167,10 @@ export const StudentAllocationView = observer(function StudentAllocationView({ s
           <ShopChips
             layout={layout}
             label="选择校区"
-            chips={st.args.shopList.map((shop) => ({ key: shop.id ?? '', name: shop.name ?? '', look: (shop.id ?? '') === st.shopId ? 'ticked' : 'plain' }))}
+            chips={st.args.shopList.map((shop) => {
+              const on = (shop.id ?? '') === st.shopId
+              return { key: shop.id ?? '', name: shop.name ?? '', look: on ? 'ticked' : 'plain', pressed: on }
+            })}
             onTap={(i) => st.tapShop(st.args.shopList[i])}
           />
         </>
