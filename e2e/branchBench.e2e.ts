@@ -54,6 +54,22 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     await page.waitForTimeout(800)
     await tasks()
 
+    // select-all over the 1,000 shown students and back: the marks and the bar change, nothing else
+    const bar = shop.locator('footer.shop-bar')
+    await tap(layout, bar.getByRole('button', { name: '批量' }))
+    const selectAll = bar.getByRole('checkbox')
+    await selectAll.waitFor()
+    await page.waitForTimeout(500)
+    await tasks()
+    for (const checked of ['true', 'false']) {
+      await tap(layout, selectAll)
+      await page.waitForFunction((want) => document.querySelector('footer.shop-bar [role="checkbox"]')?.getAttribute('aria-checked') === want, checked)
+      await page.waitForTimeout(500)
+      console.log(`${layout.name}: long tasks (ms) while select-all turns ${checked === 'true' ? 'on' : 'off'} over 1,000 students: [${(await tasks()).join(', ')}]`)
+    }
+    await tap(layout, bar.getByRole('button', { name: '取消' }))
+    await bar.getByRole('button', { name: '批量' }).waitFor()
+
     await tap(layout, shop.getByRole('tab', { name: /^老师/ }))
     await shop.getByRole('article').first().waitFor()
     await page.waitForTimeout(800)

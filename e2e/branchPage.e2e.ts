@@ -1,9 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
-import { idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
+import { branchSteps, idle, startAsAdministrator as start, viewOrganisation } from './kit/branchRoad'
 
 afterAll(closeBrowser)
 
@@ -19,8 +19,7 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     const { page, errors } = await start(layout)
     await viewOrganisation(layout, page, '彩虹')
     await tap(layout, page.getByRole('button', { name: '打开校区 彩虹本部', exact: true }))
-    const shop = page.locator('[data-page="shop-manage"]')
-    const card = (who: string): Locator => shop.getByRole('article', { name: who, exact: true })
+    const { shop, card, chooseStatus, operate, confirm } = branchSteps(layout, page)
     const tabName = (label: string, n: number) => (phone ? `${label}(${n})` : `${label}${n}`)
     await card('周乐乐').waitFor()
     await shop.getByRole('tab', { name: tabName('学生', 4) }).waitFor()
@@ -29,25 +28,6 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await idle(page)
     await screenshot(page, `branch-${name}-1-students`)
     await checkScreen(page, layout, 'branch students')
-
-    const chooseStatus = async (label: string) => {
-      if (phone) await tap(layout, shop.getByRole('radio', { name: label }))
-      else {
-        await tap(layout, shop.getByRole('button', { name: /^学生状态/ }))
-        await tap(layout, page.getByRole('menuitem', { name: label }))
-      }
-    }
-    const operate = async (who: string, item: string) => {
-      await tap(layout, card(who).getByRole('button', { name: `${who} 操作` }))
-      await tap(layout, page.getByRole('menuitem', { name: item }))
-    }
-    const confirm = async () => {
-      const dialog = page.getByRole('dialog').last()
-      const shown = await dialog.elementHandle()
-      await tap(layout, dialog.getByRole('button', { name: '确定' }))
-      // what the answer opens next (a notice, the allocation) may be a dialog too
-      await shown?.waitForElementState('hidden')
-    }
 
     // the filters and their counts
     await chooseStatus('冻结')
@@ -93,10 +73,10 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await chooseStatus('冻结')
     await tap(layout, card('陈雨桐').getByRole('button', { name: '激活' }))
     await confirm()
-    const allocation = page.locator(`[data-placeholder="${phone ? 'StudentAllocationPage' : 'AllocationDialog'}"]`)
+    const allocation = page.locator('.allocation')
     await allocation.waitFor()
-    await allocation.locator('[data-arg="title"]').getByText(phone ? '激活' : '学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活').waitFor()
-    await tap(layout, allocation.getByRole('button', { name: '关闭' }))
+    await allocation.getByText('学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活').first().waitFor()
+    await tap(layout, allocation.getByRole('button', { name: '取消' }))
     await allocation.waitFor({ state: 'detached' })
     await card('陈雨桐').waitFor()
 

@@ -23,36 +23,16 @@ import {
   type ShopLayout,
   type StudentCounts,
 } from './shopManageRules'
+import type { StudentAllocationArgs } from './StudentAllocationState'
+import type { TeacherAllocationArgs } from './TeacherAllocationState'
+
+export type { StudentAllocationArgs, TeacherAllocationArgs }
 
 export const ASK_ADMIN = '请联系管理员操作'
 export const HAS_STUDENTS = '该老师有关联的在读学生，不可移除团队'
 export const TRANSFER_HAS_STUDENTS = '选择的老师有关联的在读学生，不可进行转移操作'
 const CODE_NOTICE = 4002
 const CODE_NEEDS_ADMIN = 700
-
-/** The teacher allocation of students, opened by the page; true once it saved. */
-export interface StudentAllocationArgs {
-  title: string
-  currentShopId: string
-  studentInfo: ChildrenInfo | null
-  showStudentInfo: boolean
-  isBatch: boolean
-  studentIdList: string[]
-  allocationType: number
-  shopList: ShopModel[]
-}
-
-/** The branch allocation of teachers; true once it saved. */
-export interface TeacherAllocationArgs {
-  title: string
-  showTeacherInfo: boolean
-  isBatch: boolean
-  teacherList: MemberInfo[]
-  memberInfo: MemberInfo | null
-  mode: number
-  shopList: ShopModel[]
-  oldShopId: string | null
-}
 
 /** What the page asks of its layout: dialogs, and the windows and allocations it opens. */
 export interface ShopManageKit {

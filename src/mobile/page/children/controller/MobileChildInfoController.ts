@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from 'mobx'
 import { UserApi } from '../../../../api/UserApi'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
-import { openPagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { HttpUtils } from '../../../../common/network/HttpUtils'
 import type { SuggestTarget } from '../../../../model/children/aiSuggestRules'
 import type { ShopModel } from '../../../../model/group/ShopModel'
@@ -98,11 +97,17 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
   }
 
   async allocate(kind: ReturnKind): Promise<boolean> {
-    const title = kind === 'unFreeze' ? '激活' : '返校'
-    const branches = kind === 'unFreeze' ? this.schoolList.map((s) => s.name ?? '') : []
-    // the allocation page comes with the branches; until then it closes without allocating
-    await openPagePlaceholder('StudentAllocationPage', { studentId: this.studentId, shopId: this.childInfo.shopId ?? '0', branches }, title)
-    return false
+    const { openStudentAllocationPage } = await import('../../group/page/StudentAllocationPage')
+    return openStudentAllocationPage({
+      title: kind === 'unFreeze' ? '激活' : '返校',
+      currentShopId: this.childInfo.shopId ?? '0',
+      studentInfo: this.childInfo,
+      showStudentInfo: false,
+      isBatch: false,
+      studentIdList: [],
+      allocationType: 0,
+      shopList: [],
+    })
   }
 
   /** A tab of the page: no question, no reload. */

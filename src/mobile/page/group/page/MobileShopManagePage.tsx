@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { confirmedBy } from '../../../../common/page/group/GroupInfoController'
 import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '../../../../common/page/group/ShopManageController'
-import { openStudentAllocationPlaceholder, openTeacherAllocationPlaceholder } from '../../../../common/page/group/shopManagePlaceholders'
 import { STUDENT_STATUSES, studentTabCount } from '../../../../common/page/group/shopManageRules'
 import { BLUE, type ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
 import { ShopManageBottomBar } from '../../../../common/page/group/widget/ShopManageBottomBar'
@@ -50,8 +49,8 @@ const phoneKit: ShopManageKit = {
   confirm: (message, options) =>
     confirmedBy((onConfirm) => MobileDialogUtil.showDefault(message, '', { reverse: options?.red === true, confirmBgColor: options?.red ? KitColors.destructive : null, onConfirm })),
   notice: (message, options) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
-  allocateStudents: (args) => openStudentAllocationPlaceholder('StudentAllocationPage', args),
-  allocateTeachers: (args) => openTeacherAllocationPlaceholder('TeacherAllocationPage', args),
+  allocateStudents: (args) => import('./StudentAllocationPage').then(({ openStudentAllocationPage }) => openStudentAllocationPage(args)),
+  allocateTeachers: (args) => import('./TeacherAllocationPage').then(({ openTeacherAllocationPage }) => openTeacherAllocationPage(args)),
   showTeachers: (title, teachers) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<TeachersWindowBody layout="phone" teachers={teachers} />), title, { barrierDismissible: true }),
   showStudents: (title, students) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<StudentsWindowBody layout="phone" students={students} avatar={cardKit.avatar} />), title, { barrierDismissible: true }),
 }

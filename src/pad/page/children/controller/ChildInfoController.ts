@@ -4,7 +4,6 @@ import { AbstractEvent, AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubDialogs, ReturnKind } from '../../../../common/page/childInfo/childStatusChanges'
-import { openPlaceholderDialog } from '../../../../common/page/childInfo/widget/PagePlaceholder'
 import { TextInputController } from '../../../../common/page/children/TextInputController'
 import { DigestDraft } from '../../../../common/page/childInfo/digest/DigestDraft'
 import { storedFiles } from '../../../../common/page/childInfo/overviewRules'
@@ -159,13 +158,17 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
   async allocate(kind: ReturnKind): Promise<boolean> {
     const word = kind === 'unFreeze' ? '激活' : '返校'
     const child = this.childInfo
-    // the allocation dialog comes with the branches; until then it closes without allocating
-    await openPlaceholderDialog('AllocationDialog', {
-      message: `学生【${child.name ?? ''}】暂无带教老师，请选择带教老师后进行${word}`,
-      shopId: child.shopId ?? '0',
-      studentId: this.studentId,
+    const { showAllocationDialog } = await import('../../group/widget/AllocationDialog')
+    return showAllocationDialog({
+      title: `学生【${child.name ?? ''}】暂无带教老师，请选择带教老师后进行${word}`,
+      currentShopId: child.shopId ?? '0',
+      studentInfo: child,
+      showStudentInfo: false,
+      isBatch: false,
+      studentIdList: [],
+      allocationType: 0,
+      shopList: [],
     })
-    return false
   }
 
   // ---- the menu

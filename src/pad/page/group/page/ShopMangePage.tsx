@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
 import { confirmedBy } from '../../../../common/page/group/GroupInfoController'
 import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '../../../../common/page/group/ShopManageController'
-import { openStudentAllocationPlaceholder, openTeacherAllocationPlaceholder } from '../../../../common/page/group/shopManagePlaceholders'
 import { STUDENT_STATUSES, statusLabel, studentTabCount } from '../../../../common/page/group/shopManageRules'
 import type { ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'
 import { BLUE } from '../../../../common/page/group/widget/ShopManageCards'
@@ -50,8 +49,8 @@ const padKit: ShopManageKit = {
   confirm: (message, options) =>
     confirmedBy((onConfirm) => DialogUtil.showDefault(message, '', { reverse: true, confirmBg: options?.red ? KitColors.destructive : null, onConfirm })),
   notice: (message, options) => DialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
-  allocateStudents: (args) => openStudentAllocationPlaceholder('AllocationDialog', args),
-  allocateTeachers: (args) => openTeacherAllocationPlaceholder('AllocationShopDialog', args),
+  allocateStudents: (args) => import('../widget/AllocationDialog').then(({ showAllocationDialog }) => showAllocationDialog(args)),
+  allocateTeachers: (args) => import('../widget/AllocationShopDialog').then(({ showAllocationShopDialog }) => showAllocationShopDialog(args)),
   showTeachers: (title, teachers) => DialogUtil.showCustomContentWithoutButtons(windowWithClose(<TeachersWindowBody layout="tablet" teachers={teachers} />), title),
   showStudents: (title, students) => DialogUtil.showCustomContentWithoutButtons(windowWithClose(<StudentsWindowBody layout="tablet" students={students} avatar={cardKit.avatar} />), title),
 }
