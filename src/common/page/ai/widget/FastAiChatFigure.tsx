@@ -180,7 +180,7 @@ function FrameImage({ src, fallback, height }: { src: string; fallback: string; 
 export function GradientSpeechBubble({ text, look }: { text: string; look: FastAiChatLook['bubble'] }) {
   const { tail } = look
   return (
-    <div role="note" style={{ position: 'relative', flex: 'none', boxSizing: 'border-box', width: w(look.width), marginTop: w(look.top), marginRight: w(tail.reach), padding: w(look.rim), borderRadius: w(look.radius), background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
+    <div role="note" data-part="speech-bubble" style={{ position: 'relative', flex: 'none', boxSizing: 'border-box', width: w(look.width), marginTop: w(look.top), marginRight: w(tail.reach), padding: w(look.rim), borderRadius: w(look.radius), background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
       <div style={{ background: '#fff', borderRadius: w(look.innerRadius), padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`, color: '#1F2633', fontSize: sp(look.font), lineHeight: 1.45, overflowWrap: 'anywhere' }}>{text}</div>
       <svg data-part="bubble-tail" aria-hidden="true" viewBox={`0 0 ${tail.width} ${tail.height}`} style={{ position: 'absolute', top: '50%', right: `calc(-1 * ${w(tail.reach)})`, width: w(tail.width), height: w(tail.height), transform: 'translateY(-50%)', overflow: 'visible' }}>
         <polygon points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="#fff" />
