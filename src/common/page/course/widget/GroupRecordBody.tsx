@@ -58,9 +58,10 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
       alive.current = false
     }
   }, [c])
-  // every way out sends the memos typed and not yet sent
-  useLeaveGuard(async () => {
-    await c.flushMemos()
+  // every way out sends the memos typed and not yet sent; the record keeper
+  // holds them from the first step, so the page need not wait for the service
+  useLeaveGuard(() => {
+    void c.flushMemos()
     return true
   })
   const switchMember = async (memberId: string) => {

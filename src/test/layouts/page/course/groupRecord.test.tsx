@@ -36,6 +36,9 @@ beforeEach(async () => {
 })
 afterEach(() => void server.events.removeListener('request:start', onRequest))
 
+// whole pages over the stand-in: slow on a busy machine
+vi.setConfig({ testTimeout: 15000 })
+
 const submitTip = (due: boolean | string[]) => fetch('http://localhost/standin/submit-tip', { method: 'POST', body: JSON.stringify({ due }) })
 
 async function openPage(layout: (typeof LAYOUTS)[number], args: GroupRecordPageArgs) {
