@@ -199,10 +199,12 @@ describe('composing on the tablet', () => {
     await tap(layout, none.getByRole('button', { name: '取消' }))
     await none.waitFor({ state: 'detached' })
 
-    // a document and a picture: uploading, then ready; the picture removed
+    // a document and a picture: uploading (the document slowly, sending grey meanwhile), then ready; the picture removed
+    await standin(page, 'uploads/slow', { ms: 3000, ending: '.pdf' })
     await attach(layout, page, input, '选择文件', { name: '训练计划.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n') })
     const strip = input.getByRole('list', { name: '附件' })
-    await strip.waitFor()
+    await strip.locator('[data-state="uploading"]').getByText('上传中...').waitFor()
+    expect(await input.getByRole('button', { name: '发送' }).getAttribute('aria-disabled')).toBe('true')
     await attach(layout, page, input, '选择图片', { name: 'photo.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => strip.getByRole('listitem').count()).toBe(2)
     await expect.poll(() => strip.locator('[data-state="ready"]').count(), { timeout: 15_000 }).toBe(2)
