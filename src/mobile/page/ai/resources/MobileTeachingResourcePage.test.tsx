@@ -138,6 +138,10 @@ describe('my resources on the phone', () => {
     fireEvent.scroll(list)
     await waitFor(() => expect(entries().length).toBe(40))
     expect(requests.filter((r) => r.path.endsWith('resource/page')).at(-1)?.body).toEqual({ page: 2, size: 20, source: 'WORK' })
+    // a work opened here comes back to the chat on "做同款"
+    fireEvent.click(document.querySelector('[data-entry="9100"] .kit-tile-open')!)
+    await waitFor(() => expect(routes()).toEqual(['my-works', 'work-detail']))
+    expect((navigator.routes[1].element as { props: { returnToChat: boolean } }).props.returnToChat).toBe(true)
   })
 
   it('says so when a kind has nothing', async () => {
