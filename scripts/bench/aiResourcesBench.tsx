@@ -42,6 +42,8 @@ function tabletUnits(): void {
 }
 
 async function measureMyResources(browser: string): Promise<string> {
+  // the task that measured before this one is still ending: its entry is not ours
+  await new Promise((r) => setTimeout(r, 100))
   tabletUnits()
   const controller = new AiController()
   controller.myResources.splice(0, controller.myResources.length, ...Array.from({ length: ENTRIES }, (_, i) => entry(i)))
@@ -73,7 +75,7 @@ async function measureMyResources(browser: string): Promise<string> {
   root.unmount()
   registry.delete(AiController)
   const rows = list ? 'scrolled' : 'not found'
-  return `${browser}: tablet 我的资源 of ${ENTRIES} entries (${rows}): drawn in one task of ${Math.round(draw)} ms, longest task while scrolling ${Math.round(Math.max(0, ...tasks))} ms`
+  return `${browser}: tablet 我的资源 of ${ENTRIES} entries (${rows}): drawn in one task of ${Math.round(draw)} ms; while scrolling, long tasks (ms) [${tasks.map(Math.round).join(', ')}] (target: none over 50 ms)`
 }
 
 interface Run {
