@@ -174,6 +174,16 @@ describe('the teacher allocation of students', () => {
     expect([...st.selectedTeacherMap.keys()]).toEqual(['99'])
   })
 
+  it('a failed teacher load offers another try, which loads them', async () => {
+    server.use(http.get('*/user/user/current/group/list', () => fail(500, '服务异常'), { once: true }))
+    const st = open()
+    await vi.waitFor(() => expect(st.loadFailed).toBe(true))
+    expect(toasts).toEqual(['服务异常'])
+    await st.getTeacherList()
+    expect(st.loadFailed).toBe(false)
+    expect(st.teacherList).toHaveLength(3)
+  })
+
   it('a reply after the allocation closed changes nothing', async () => {
     branches['61'].wait = 100
     const st = open()

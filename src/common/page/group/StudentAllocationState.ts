@@ -61,6 +61,8 @@ export class StudentAllocationState {
   /** the tablet panel's search box, and the text last submitted from it */
   searchInput = ''
   appliedSearch = ''
+  /** the last teacher load failed: the screens offer "重试" */
+  loadFailed = false
   private readonly loads = new LatestRequest()
   private closed = false
   private sending = false
@@ -70,17 +72,20 @@ export class StudentAllocationState {
     readonly layout: ShopLayout,
     private readonly redNotice: RedNotice,
   ) {
-    makeObservable<StudentAllocationState, 'applyTeachers'>(this, {
+    makeObservable<StudentAllocationState, 'applyTeachers' | 'setLoadFailed'>(this, {
       shopId: observable,
       teacherList: observable.ref,
       selectedTeacherMap: observable.ref,
       searchInput: observable,
       appliedSearch: observable,
+      loadFailed: observable,
       selectedNames: computed,
       panelTeachers: computed,
       chosenTeachers: computed,
       applyTeachers: action,
+      setLoadFailed: action,
       tapShop: action,
+      getTeacherList: action,
       toggleTeacher: action,
       removeTeacher: action,
       setChoice: action,
@@ -158,8 +163,13 @@ export class StudentAllocationState {
     this.loads.dropAll()
   }
 
+  private setLoadFailed(failed: boolean): void {
+    this.loadFailed = failed
+  }
+
   getTeacherList(): Promise<void> {
     this.teacherList = []
+    this.loadFailed = false
     const shopId = this.shopId
     const isCurrent = this.loads.next()
     return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
@@ -170,6 +180,10 @@ export class StudentAllocationState {
       onSuccessList: (list) => {
         // a reply for a branch no longer chosen is dropped
         if (!this.closed && isCurrent() && shopId === this.shopId) this.applyTeachers(list ?? [])
+      },
+      // the layer's toast says what failed; the screens offer another try
+      onError: () => {
+        if (!this.closed && isCurrent() && shopId === this.shopId) this.setLoadFailed(true)
       },
     })
   }

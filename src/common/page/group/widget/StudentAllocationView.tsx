@@ -193,6 +193,14 @@ export const StudentAllocationView = observer(function StudentAllocationView({ s
           <ChosenTeachers st={st} />
         </>
       )}
+      {st.loadFailed ? (
+        <div role="alert" style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), fontSize: sp(s.text), color: '#C8344A' }}>
+          老师列表加载失败
+          <button type="button" className="allocation-link" onClick={() => void st.getTeacherList()} style={{ fontSize: sp(s.text) }}>
+            重试
+          </button>
+        </div>
+      ) : null}
       {tablet && st.showsHint ? <HintLine layout={layout} lines={HINT} /> : null}
     </>
   )
