@@ -48,8 +48,11 @@ describe('a template on the phone', () => {
     await page.locator('[data-page="material-viewer"]').waitFor({ state: 'detached' })
     await detail.getByText('教具详情').waitFor()
 
-    await tap(layout, detail.getByRole('button', { name: '下载' }))
+    const download = detail.getByRole('button', { name: '下载' })
+    await tap(layout, download)
     await page.getByText(/开始保存|已保存|保存失败|暂无可下载/).first().waitFor()
+    // the download's own last toast would take the place of the next one: it ends first
+    await expect.poll(() => download.getAttribute('aria-busy')).toBe('false')
 
     // watched from before the tap: the toast stays only two seconds, which a busy machine can let pass
     const toast = page.getByText('已带入模板参数，可在 AI 助手微调后生成').waitFor()
