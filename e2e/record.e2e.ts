@@ -294,7 +294,10 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       // just below the icon, its arrow over the icon
       expect(bubble.y).toBeGreaterThan(icon.y + icon.height / 2)
       expect(bubble.x).toBeLessThan(icon.x + icon.width / 2)
-      if (text === '≥80%通过') await screenshot(page, name('pass-standard'))
+      if (text === '≥80%通过') {
+        await screenshot(page, name('pass-standard'))
+        await checkScreen(page, layout, 'the pass standard’s bubble')
+      }
       await page.mouse.click(layout.width - 20, layout.height - 120)
       await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
     }

@@ -15,10 +15,12 @@ export interface OverLayViewProps {
   onDismiss?: () => void
   dx?: number | null
   isOffset?: boolean
+  /** the overlay's name for screen readers */
+  label?: string
 }
 
 /** Shows an element; a tap opens the caller's panel in a clear modal layer at a fixed offset from it. */
-export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, isOffset = false }: OverLayViewProps) {
+export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, isOffset = false, label }: OverLayViewProps) {
   const ref = useRef<HTMLDivElement>(null)
   const measured = useRef({ top: 0, left: 0 })
   // when the press that ends in a click began (none for a keyboard's click)
@@ -30,7 +32,7 @@ export function OverLayView({ child, overlay, topOffset, onOpen, onDismiss, dx, 
       <div className="kit-overlay-area" style={{ position: 'absolute', inset: 0, top: 'env(safe-area-inset-top, 0px)', pointerEvents: 'none' }}>
         <div style={{ position: 'absolute', top: measured.current.top + topOffset, left, pointerEvents: 'auto' }}>{overlay}</div>
       </div>,
-      { kind: 'dialog', dismissible: true, look: { barrier: 'clear', fill: true }, name: 'overlay-view' },
+      { kind: 'dialog', dismissible: true, look: { barrier: 'clear', fill: true }, name: 'overlay-view', label },
     )
     onDismiss?.()
   }

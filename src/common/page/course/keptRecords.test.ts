@@ -1,13 +1,16 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
 import { resetStandin } from '../../../../standin/seed'
 import { TeachApi } from '../../../api/TeachApi'
 import { resetSignedIn } from '../../../test/signedIn'
 import { StorageUtil } from '../../../utils/StorageUtil'
+import { UserInfo } from '../../../model/user/UserInfo'
+import { UserStateManager } from '../../state/UserStateManager'
 import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, keptRecordScopes, RecordKeeper, recordKey, type NewChange } from '../../state/RecordKeeper'
 import { CourseRecordControllerBase } from './CourseRecordControllerBase'
-import { resumeKeptRecords } from './keptRecords'
+import { resumeKeptRecords, startKeptRecords } from './keptRecords'
 
 const me: DraftOwner = { userId: '7', groupId: '10001' }
 const other: DraftOwner = { userId: '8', groupId: '10001' }
@@ -97,5 +100,19 @@ describe('kept record changes at start-up, their page closed', () => {
     await expect.poll(() => page.keeper.changes).toEqual([])
     expect(page.targets.find((t) => t.id === TARGET)?.recordList).toEqual([1])
     expect(appliedRecordChanges()).toHaveLength(1)
+  })
+
+  it('from start-up on, coming back online sends what the signed-in owner kept meanwhile', async () => {
+    runInAction(() => {
+      UserStateManager.instance.userInfo = Object.assign(new UserInfo(), { id: me.userId })
+      UserStateManager.instance.product.groupId = me.groupId
+    })
+    const win = new EventTarget() as unknown as Window
+    await startKeptRecords(win)
+    await leftBehind(me)
+    expect(appliedRecordChanges()).toEqual([])
+    win.dispatchEvent(new Event('online'))
+    await expect.poll(() => appliedRecordChanges()).toHaveLength(1)
+    await expect.poll(() => stored(me)).toBeNull()
   })
 })

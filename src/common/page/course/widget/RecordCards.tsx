@@ -126,6 +126,7 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
   const line = { ...hit, width: '100%', fontSize: sp(s.small), textAlign: 'center' as const, color: DARK }
   return (
     <OverLayView
+      label="干预策略"
       topOffset={0}
       dx={tablet ? -20 : 20}
       isOffset={!tablet}
@@ -281,6 +282,7 @@ const TIP_BUTTON = 44
 const PassStandardTip = observer(function PassStandardTip({ target: t }: { target: ProjectList }) {
   return (
     <OverLayView
+      label="通过标准"
       topOffset={TIP_BUTTON - 4}
       dx={TIP_BUTTON / 2 - TIP_ARROW}
       isOffset

@@ -54,10 +54,11 @@ describe('the trial card’s pass standard', () => {
     expect(screen.getByRole('tooltip').textContent).toBe(text)
   })
 
-  it('a tap outside closes the bubble', async () => {
+  it('the bubble is a named layer; a tap outside closes it', async () => {
     show('tablet', target(RecordWay.percentage, { rate: 90 }))
     act(() => void fireEvent.click(screen.getByRole('button', { name: '通过标准' })))
     expect(screen.getByRole('tooltip').textContent).toBe('≥90%通过')
+    expect(screen.getByRole('dialog', { name: '通过标准' })).toBeTruthy()
     const masks = document.querySelectorAll('.nav-overlay-mask')
     fireEvent.click(masks[masks.length - 1])
     await waitFor(() => expect(screen.queryByRole('tooltip')).toBeNull())
