@@ -12,6 +12,7 @@ import { MemoryStore, resetPreferencesStore, setStoreOpener } from './platform/s
 import { startUp } from './startup'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { StorageUtil } from './utils/StorageUtil'
+import { settleStart } from './common/state/afterStart'
 
 // whether anything has loaded the exchange layer
 const exchange = vi.hoisted(() => ({ loaded: false }))
@@ -103,6 +104,8 @@ describe('kept session records at start-up', () => {
     if (signedIn) await StorageUtil.setString(USER_TOKEN, standinTokens.member)
     UserStateManager.resetForTest()
     await startUp({ metrics: metrics(1280, 800), orientation: orientation(), showRoot: () => undefined, loadAsset: config('test') })
+    // the home shell says when today's content is in
+    settleStart()
     await vi.waitFor(() => expect(kept.started).toBe(started))
     await new Promise((r) => setTimeout(r, 50))
     expect(kept.started).toBe(started)

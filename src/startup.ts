@@ -9,7 +9,7 @@ import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
 import { StorageUtil } from './utils/StorageUtil'
 import { startPages } from './common/layout/LayoutTable'
-import { whenIdle } from './utils/whenIdle'
+import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 
 export interface StartUpDeps {
@@ -43,11 +43,11 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   showRoot(isTablet)
   // and once it is read, the workbench's loads, beside the home shell's code
   void storedSession?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
-  // session records changed and not yet confirmed by the service go out again, their pages closed or not: from idle
-  // time, so their code does not share the line with the start's
+  // session records changed and not yet confirmed by the service go out again, their pages closed or not: once
+  // today's content is in, so their code does not share the line with the start's
   void storedSession
     ?.then((known) => {
-      if (known) whenIdle(() => void import('./common/page/course/keptRecords').then((kept) => kept.startKeptRecords(win)).catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error)))
+      if (known) afterStart(() => void import('./common/page/course/keptRecords').then((kept) => kept.startKeptRecords(win)).catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error)))
     })
     .catch(() => undefined)
   return isTablet

@@ -1,5 +1,6 @@
 import { HttpUtils } from '../common/network/HttpUtils'
 import { UserStateManager } from '../common/state/UserStateManager'
+import { resetAfterStartForTest } from '../common/state/afterStart'
 import { navigator } from '../platform/navigator'
 import { registry } from '../platform/registry'
 import { StorageUtil } from '../utils/StorageUtil'
@@ -13,4 +14,5 @@ export async function resetApp(): Promise<void> {
   UserStateManager.resetForTest()
   registry.reset()
   navigator.reset()
+  resetAfterStartForTest()
 }

@@ -15,6 +15,7 @@ import { UserStateManager } from '../../../state/UserStateManager'
 import { childrenPageHooks } from '../../children/childrenPageHooks'
 import { workbenchServices } from '../workbench/workbenchServices'
 import { whenIdle } from '../../../../utils/whenIdle'
+import { settleStart } from '../../../state/afterStart'
 import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, PeerClass, PeerLoader } from '../homeSlots'
 import { STUDENT_NOTICE_MESSAGE, STUDENT_NOTICE_TITLE, studentNoticeKey, TAB_ICONS, TAB_SELECTED_ICONS, TAB_TITLES } from '../homeRules'
 
@@ -128,7 +129,11 @@ export abstract class HomeControllerBase {
       .catch(() => undefined)
       .then(() => {
         if (this.closed) return
-        this.cancelBackgroundStart = whenIdle(() => void this.ensureBackgroundTabs().catch((error: unknown) => LoggerUtil.error('the tabs behind the workbench could not start:', error)))
+        this.cancelBackgroundStart = whenIdle(() => {
+          // today's content is in: what the start left may go now
+          settleStart()
+          void this.ensureBackgroundTabs().catch((error: unknown) => LoggerUtil.error('the tabs behind the workbench could not start:', error))
+        })
       })
   }
 

@@ -1,5 +1,5 @@
 import { layout, startPages } from '../../../layout/LayoutTable'
-import { whenIdle } from '../../../../utils/whenIdle'
+import { afterStart } from '../../../state/afterStart'
 
 /** The route name of the home shell. */
 export const HOME_ROUTE = 'home'
@@ -13,7 +13,7 @@ export function openHomeShell(code: number): Promise<void> {
   return startPages()
     .then((start) => start.openHome(code))
     .then(() => {
-      // the table of every other page, from idle time once the shell is in: the first tap on a page does not wait for it
-      whenIdle(() => void layout().catch(() => undefined))
+      // the table of every other page, once today's content is in: the first tap on a page does not wait for it
+      afterStart(() => void layout().catch(() => undefined))
     })
 }
