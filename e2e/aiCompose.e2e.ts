@@ -113,6 +113,37 @@ describe('composing on the phone', () => {
     expect(logged.problems().filter((p) => p.startsWith('error'))).toEqual([])
   })
 
+  it('confirms the parameter card by itself when its countdown runs out', async () => {
+    const { context, page, tab, errors } = await openChat()
+    // the page's clock from here on: the minute passes at once
+    await page.clock.install()
+    await tap(layout, tab.getByRole('toolbar', { name: '选择生成类型' }).getByRole('button', { name: '图卡教具' }))
+    await tab.getByRole('toolbar', { name: '生成设置' }).waitFor()
+    await typeInto(tab, '蔬菜')
+    await tap(layout, input(tab).getByRole('button', { name: '发送' }))
+    const card = tab.locator('[data-card="param"]')
+    await card.waitFor()
+    await card.getByText('60s 后自动确认').waitFor()
+    expect(await tab.locator('[data-card="assistant"]').count()).toBe(0)
+    await page.clock.runFor(30_000)
+    await card.getByText('30s 后自动确认').waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-compose-phone-4b-countdown')
+    // one second short of the minute it still waits; at the minute it confirms once and the answer streams
+    await page.clock.runFor(29_000)
+    await card.getByText('1s 后自动确认').waitFor()
+    expect(await tab.locator('[data-card="assistant"]').count()).toBe(0)
+    await page.clock.runFor(1_000)
+    await card.waitFor({ state: 'detached' })
+    await tab.locator('[data-card="assistant"]').first().waitFor()
+    await input(tab).getByRole('button', { name: '发送' }).waitFor({ timeout: 15_000 })
+    expect(await tab.locator('[data-card="assistant"]').count()).toBe(1)
+    await settle(page)
+    await screenshot(page, 'ai-compose-phone-4c-confirmed')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('links children, writes tags into the text, and attaches files', async () => {
     const { page, tab, errors } = await openChat()
     const childButton = input(tab).getByRole('button', { name: /关联学生|已关联/ })

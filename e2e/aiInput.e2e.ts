@@ -48,6 +48,30 @@ describe('composing on the tablet', () => {
     await input.waitFor()
     const field = input.getByLabel('输入问题')
     expect(await field.getAttribute('placeholder')).toBe('想做什么教学内容，告诉小柚')
+    // the drawn hint: one line at the field's least height, two while it has the focus, a longer one cut by an ellipsis;
+    // its text made far longer than the field here (a template's description can be), as the stand-in has none so long
+    const hint = input.locator('[data-part="input-hint"]')
+    expect(await hint.textContent()).toBe('想做什么教学内容，告诉小柚')
+    const resting = (await field.boundingBox())?.height ?? 0
+    await hint.evaluate((el) => (el.textContent = '适合三到六岁儿童的水果命名练习，'.repeat(12)))
+    const shown = () => Promise.all([hint.evaluate((el) => {
+      const css = getComputedStyle(el)
+      const lines = (el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom)) / parseFloat(css.lineHeight)
+      return { lines: Math.round(lines), cut: el.scrollHeight > el.clientHeight, bottom: el.getBoundingClientRect().bottom }
+    }), field.boundingBox()])
+    const [one, rest] = await shown()
+    expect(one).toMatchObject({ lines: 1, cut: true })
+    expect(rest?.height).toBe(resting)
+    expect(one.bottom).toBeLessThanOrEqual((rest?.y ?? 0) + (rest?.height ?? 0))
+    await screenshot(page, 'ai-input-tablet-0-hint')
+    await tap(layout, field)
+    const [two, focused] = await shown()
+    expect(two).toMatchObject({ lines: 2, cut: true })
+    expect(two.bottom).toBeLessThanOrEqual((focused?.y ?? 0) + (focused?.height ?? 0) + 0.5)
+    await screenshot(page, 'ai-input-tablet-0-hint-focused')
+    await field.blur()
+    await expect.poll(async () => (await shown())[0].lines).toBe(1)
+    await hint.evaluate((el) => (el.textContent = '想做什么教学内容，告诉小柚'))
     const send = input.getByRole('button', { name: '发送' })
     expect(await send.getAttribute('aria-disabled')).toBe('true')
 

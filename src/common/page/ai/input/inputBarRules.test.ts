@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { inputHintText, showsTemplateEntry } from './inputBarRules'
+import { hintLines, inputHintText, showsTemplateEntry } from './inputBarRules'
 
 describe('the input bar', () => {
   it.each([
@@ -10,6 +10,16 @@ describe('the input bar', () => {
     [ChatType.STORY, '用于排队练习', true, '回复中...'],
   ])('%s with hint %s, busy %s: %s', (type, hint, busy, text) => {
     expect(inputHintText(type, hint, busy)).toBe(text)
+  })
+
+  it.each([
+    [true, false, 2],
+    [false, false, 1],
+    [false, true, 1],
+    // a busy field gives up the focus right after the frame: the busy hint never takes a second line
+    [true, true, 1],
+  ])('focused %s, busy %s: the hint takes %i line(s)', (focused, busy, lines) => {
+    expect(hintLines(focused, busy)).toBe(lines)
   })
 
   it.each<[0 | 1, ChatType, string, number, boolean]>([

@@ -21,6 +21,11 @@ export function inputHintText(type: ChatType, inputHint: string, busy: boolean):
   return inputHint !== '' ? inputHint : (PLACEHOLDERS.get(type) ?? '')
 }
 
+/** How many lines the hint may take: two while the field has the focus (and so can be typed into), one otherwise. */
+export function hintLines(focused: boolean, busy: boolean): 1 | 2 {
+  return focused && !busy ? 2 : 1
+}
+
 /** Whether the "模版选择" entry shows: in a dialog for pictures and stories; on the tab also for lessons, once the conversation has begun. */
 export function showsTemplateEntry(mode: 0 | 1, type: ChatType, session: { id: string; messages: number }): boolean {
   if (mode === 1) return type === ChatType.IMAGE || type === ChatType.STORY

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useRef, useState, type CSSProperties } from 'react'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
-import { inputHintText, showsTemplateEntry } from '../../../../common/page/ai/input/inputBarRules'
+import { hintLines, inputHintText, showsTemplateEntry } from '../../../../common/page/ai/input/inputBarRules'
 import { dimensionIcon } from '../../../../common/page/ai/input/paramDropdownRules'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { registry } from '../../../../platform/registry'
@@ -13,10 +13,14 @@ import { AttachmentWidget } from './AttachmentWidget'
 import { ChatTypeWidget, TYPE_ICONS } from './ChatTypeWidget'
 import { InputToolbar } from './InputToolbar'
 import { ParamDropdown } from './ParamDropdown'
+import './inputField.css'
 
 const BLUE = '#0079FF'
 // text on the light blue fill reads in a deeper blue
 const TEXT_BLUE = '#0958D9'
+
+/** The text field's type and spacing, which its drawn hint shares. */
+const FIELD_TEXT: CSSProperties = { fontSize: sp(26), lineHeight: 1.4, padding: `${w(8)} ${w(4)}` }
 
 /** Marks the controls that work the template panel, so a touch on them is not a touch outside it. */
 export const TEMPLATE_ENTRY_ATTR = 'data-template-entry'
@@ -39,6 +43,8 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
   const busy = controller.isOutput || controller.isChecking
   const field = useRef<HTMLTextAreaElement>(null)
   const composing = useRef(false)
+  const [focused, setFocused] = useState(false)
+  const hint = inputHintText(type, draft.inputHint, busy)
   // the draft's text is the truth: another writer's text puts the caret at its end, never during composition
   useEffect(() => {
     const el = field.current
@@ -101,33 +107,45 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
       <div style={{ maxHeight: w(controller.keyboardVisible ? 200 : 500), overflowY: 'auto', flex: 'none' }}>
         <AttachmentWidget />
       </div>
-      <textarea
-        ref={field}
-        aria-label="输入问题"
-        placeholder={inputHintText(type, draft.inputHint, busy)}
-        readOnly={busy}
-        tabIndex={busy ? -1 : 0}
-        rows={1}
-        defaultValue={draft.content}
-        onCompositionStart={() => (composing.current = true)}
-        onCompositionEnd={(e) => {
-          composing.current = false
-          const text = e.currentTarget.value
-          runInAction(() => {
-            draft.content = text
-            draft.changeInputStatus()
-          })
-        }}
-        onChange={(e) => {
-          const text = e.target.value
-          runInAction(() => {
-            draft.content = text
-            draft.changeInputStatus()
-          })
-        }}
-        onMouseDown={(e) => busy && e.preventDefault()}
-        style={{ minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontSize: sp(26), lineHeight: 1.4, padding: `${w(8)} ${w(4)}`, fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
-      />
+      {/* the hint takes two lines while the field has the focus, one otherwise, and ends in an ellipsis when it is longer;
+          its spacing is a margin, as a clamped box's padding would show the top of the next line */}
+      <div style={{ display: 'grid' }}>
+        {draft.content === '' && (
+          <div data-part="input-hint" aria-hidden="true" style={{ ...FIELD_TEXT, padding: 0, margin: FIELD_TEXT.padding, gridArea: '1 / 1', alignSelf: 'start', pointerEvents: 'none', color: '#6B7480', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: hintLines(focused, busy), overflow: 'hidden', overflowWrap: 'anywhere' }}>
+            {hint}
+          </div>
+        )}
+        <textarea
+          ref={field}
+          aria-label="输入问题"
+          className="ai-input-field"
+          placeholder={hint}
+          readOnly={busy}
+          tabIndex={busy ? -1 : 0}
+          rows={1}
+          defaultValue={draft.content}
+          onCompositionStart={() => (composing.current = true)}
+          onCompositionEnd={(e) => {
+            composing.current = false
+            const text = e.currentTarget.value
+            runInAction(() => {
+              draft.content = text
+              draft.changeInputStatus()
+            })
+          }}
+          onChange={(e) => {
+            const text = e.target.value
+            runInAction(() => {
+              draft.content = text
+              draft.changeInputStatus()
+            })
+          }}
+          onMouseDown={(e) => busy && e.preventDefault()}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={{ ...FIELD_TEXT, gridArea: '1 / 1', minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: draft.content === '' ? 'fixed' : 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
+        />
+      </div>
       <InputToolbar blurField={() => field.current?.blur()} />
     </div>
   )

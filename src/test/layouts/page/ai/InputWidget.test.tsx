@@ -72,6 +72,22 @@ describe('the tablet input bar', () => {
     expect(field.placeholder).toBe('想做什么教学内容，告诉小柚')
   })
 
+  it('draws its hint on two lines while focused and one otherwise, and none once there is text', () => {
+    const { view, field } = setUp()
+    const hint = () => view.container.querySelector<HTMLElement>('[data-part="input-hint"]')
+    const lines = () => hint()?.style.getPropertyValue('-webkit-line-clamp')
+    expect(hint()?.textContent).toBe('想做什么教学内容，告诉小柚')
+    expect(lines()).toBe('1')
+    act(() => field.focus())
+    expect(lines()).toBe('2')
+    fireEvent.change(field, { target: { value: '你' } })
+    expect(hint()).toBeNull()
+    fireEvent.change(field, { target: { value: '' } })
+    expect(lines()).toBe('2')
+    act(() => field.blur())
+    expect(lines()).toBe('1')
+  })
+
   it('sends only a draft that can be sent', () => {
     const { c, view, field } = setUp()
     const send = vi.spyOn(c, 'sendMessage').mockResolvedValue()
