@@ -3,8 +3,7 @@ import { FolderOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import { groupByDate, nearEnd, NO_RESOURCES, RESOURCE_KIND_FILTERS } from '../../../../common/page/ai/myResources'
-import { ResourceGradientCover } from '../../../../common/page/ai/widget/ResourceGradientCover'
-import { ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
+import { resourceEntryTileProps } from '../../../../common/page/ai/widget/resourceEntryTile'
 import type { ChatResource } from '../../../../model/ai/ChatWorks'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -26,20 +25,7 @@ export function openMobileMyWorks(): Promise<unknown> {
 }
 
 function EntryTile({ entry, onOpen }: { entry: ChatResource; onOpen: () => void }) {
-  const badge = MobileResourceCardTile.typeSceneTag(entry.type, entry.primaryTag)
-  const style = (entry.styleLabel ?? '').trim()
-  const isAid = entry.type === 'AID' || entry.type === 'AID2'
-  return (
-    <MobileResourceCardTile
-      cover={<ResourceCoverImage url={entry.coverUrl} isAid={isAid} fit="cover" placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} fallback={<ResourceGradientCover type={entry.type} iconSize={w(32)} />} />}
-      badges={badge ? [badge] : []}
-      trailing={entry.isFavorite ? MobileResourceCardTile.favoriteStar() : undefined}
-      title={entry.title ?? ''}
-      chip={style !== '' ? MobileResourceCardTile.styleTag(style) : undefined}
-      metrics={entry.isFavorite ? MobileResourceCardTile.metrics([MobileResourceCardTile.metricView(entry.viewCount), MobileResourceCardTile.metricFavorite(entry.favoriteCount)]) : undefined}
-      onTap={onOpen}
-    />
-  )
+  return <MobileResourceCardTile {...resourceEntryTileProps(entry, MobileResourceCardTile, w(32))} onTap={onOpen} />
 }
 
 /**

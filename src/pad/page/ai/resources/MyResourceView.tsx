@@ -1,9 +1,8 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
-import { ResourceGradientCover } from '../../../../common/page/ai/widget/ResourceGradientCover'
+import { resourceEntryTileProps } from '../../../../common/page/ai/widget/resourceEntryTile'
 import { groupByDate, nearEnd, NO_RESOURCES, RESOURCE_KIND_FILTERS } from '../../../../common/page/ai/myResources'
-import { ResourceCoverImage } from '../../../../common/widget/ResourceCoverImage'
 import type { ChatResource } from '../../../../model/ai/ChatWorks'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -17,20 +16,7 @@ export const WORK_APPLIED = '已带入参数，可微调后生成'
 export const TEMPLATE_APPLIED = '已带入模板参数，可微调后生成'
 
 function EntryTile({ entry, onOpen }: { entry: ChatResource; onOpen: () => void }) {
-  const badge = ResourceCardTile.typeSceneTag(entry.type, entry.primaryTag)
-  const style = (entry.styleLabel ?? '').trim()
-  const isAid = entry.type === 'AID' || entry.type === 'AID2'
-  return (
-    <ResourceCardTile
-      cover={<ResourceCoverImage url={entry.coverUrl} isAid={isAid} fit="cover" placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} fallback={<ResourceGradientCover type={entry.type} iconSize={w(64)} />} />}
-      badges={badge ? [badge] : []}
-      trailing={entry.isFavorite ? ResourceCardTile.favoriteStar() : undefined}
-      title={entry.title ?? ''}
-      chip={style !== '' ? ResourceCardTile.styleTag(style) : undefined}
-      metrics={entry.isFavorite ? ResourceCardTile.metrics([ResourceCardTile.metricView(entry.viewCount), ResourceCardTile.metricFavorite(entry.favoriteCount)]) : undefined}
-      onTap={onOpen}
-    />
-  )
+  return <ResourceCardTile {...resourceEntryTileProps(entry, ResourceCardTile, w(64))} onTap={onOpen} />
 }
 
 /**
