@@ -6,8 +6,9 @@ import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { RecordKeeper, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+import { RecordKeeper, type RecordTransport } from '../../state/RecordKeeper'
 import { localDay } from './CourseRecordControllerBase'
+import { sendRecordChange } from './recordSend'
 
 /** What a group record page is opened with. */
 export interface GroupRecordOpen {
@@ -319,20 +320,7 @@ export class CourseGroupControllerBase {
 
   private transport(memberId: string): RecordTransport {
     return {
-      send: async (c) => {
-        let outcome: SendOutcome = 'unknown'
-        await HttpUtils.instance.post(c.path, {
-          body: c.body,
-          onSuccess: () => {
-            outcome = 'confirmed'
-          },
-          onError: (code) => {
-            // -1: no answer could be read (time-out, lost connection)
-            outcome = code === -1 ? 'unknown' : 'refused'
-          },
-        })
-        return outcome
-      },
+      send: sendRecordChange,
       read: async ({ day, targetId }) => {
         let print: string | null = null
         await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {

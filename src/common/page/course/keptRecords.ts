@@ -3,8 +3,9 @@ import type { RecordDataEntity } from '../../../model/intervene/record/RecordDat
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { currentDraftOwner, type DraftOwner } from '../../state/draftOwner'
-import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport, type SendOutcome } from '../../state/RecordKeeper'
+import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport } from '../../state/RecordKeeper'
 import { printFor } from './recordPrints'
+import { sendRecordChange } from './recordSend'
 
 /**
  * The record keeper's way to the service for one child's packet: a change
@@ -13,20 +14,7 @@ import { printFor } from './recordPrints'
  */
 export function recordTransport(scope: RecordScope): RecordTransport {
   return {
-    send: async (c) => {
-      let outcome: SendOutcome = 'unknown'
-      await HttpUtils.instance.post(c.path, {
-        body: c.body,
-        onSuccess: () => {
-          outcome = 'confirmed'
-        },
-        onError: (code) => {
-          // -1: no answer could be read (time-out, lost connection)
-          outcome = code === -1 ? 'unknown' : 'refused'
-        },
-      })
-      return outcome
-    },
+    send: sendRecordChange,
     read: async ({ day, targetId, path, body }) => {
       let print: string | null = null
       const courseId = typeof body.courseId === 'string' ? body.courseId : '0'
