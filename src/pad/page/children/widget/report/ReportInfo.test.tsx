@@ -117,12 +117,14 @@ describe('the tablet report page', () => {
     fireEvent.click(within(page).getByRole('button', { name: /添加图片或视频/ }))
     await waitFor(() => expect(c.currentReport.splendidMoment).toHaveLength(4))
     expect(within(page).getByRole('button', { name: '上传中' })).toBeTruthy()
-    await waitFor(() => expect(within(page).getByRole('button', { name: '第3个上传失败，点按重试' })).toBeTruthy(), { timeout: 5000 })
-    await waitFor(() => expect(c.currentReport.splendidMoment[3].isUploaded).toBe(true), { timeout: 5000 })
+    // the two uploads run side by side: whichever sends first is the one refused
+    const failed = await waitFor(() => within(page).getByRole('button', { name: /^第[34]个上传失败，点按重试$/ }), { timeout: 5000 })
+    const failedIndex = failed.getAttribute('aria-label')!.startsWith('第3') ? 2 : 3
+    await waitFor(() => expect(c.currentReport.splendidMoment[5 - failedIndex].isUploaded).toBe(true), { timeout: 5000 })
     // the failed one still holds the save
     expect(within(page).getByRole('button', { name: '上传中' })).toBeTruthy()
-    fireEvent.click(within(page).getByRole('button', { name: '第3个上传失败，点按重试' }))
-    await waitFor(() => expect(c.currentReport.splendidMoment[2].isUploaded).toBe(true), { timeout: 5000 })
+    fireEvent.click(failed)
+    await waitFor(() => expect(c.currentReport.splendidMoment[failedIndex].isUploaded).toBe(true), { timeout: 5000 })
     expect(within(page).getByRole('button', { name: '确认' })).toBeTruthy()
   })
 
