@@ -27,13 +27,13 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
  * its plain text, so it neither looks nor reads as a link.
  */
 export function sanitizeHtml(html: string): string {
-  const fragment = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM_FRAGMENT: true }) as DocumentFragment | null
+  // the body of the sanitiser's own inert document: nothing of it is fetched, as it would be once moved into the page's
+  // (a picture the caller then leaves out would already have been asked for)
+  const body = DOMPurify.sanitize(html, { FORBID_TAGS, RETURN_DOM: true }) as HTMLElement | null
   // without a document to sanitise in, nothing is shown
-  if (!fragment) return ''
-  for (const a of fragment.querySelectorAll('a:not([href])')) a.replaceWith(...a.childNodes)
-  const box = document.createElement('div')
-  box.append(fragment)
-  return box.innerHTML
+  if (!body) return ''
+  for (const a of body.querySelectorAll('a:not([href])')) a.replaceWith(...a.childNodes)
+  return body.innerHTML
 }
 
 /** Shows a rich text from the service, sanitised. */
