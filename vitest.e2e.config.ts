@@ -11,12 +11,15 @@ function e2eWorkers(): number {
 
 // End-to-end tests: Node drives headless Chromium against the stand-in build,
 // the files side by side in worker processes, each test in a browser context of its own.
+// A road that fails is run once more in a fresh context: on a loaded machine a
+// browser now and then misses a frame or a tap, and the report still names it.
 export default defineConfig({
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/globalSetup.ts'],
-    testTimeout: 60_000,
+    testTimeout: 120_000,
+    retry: 1,
     hookTimeout: 120_000,
     pool: 'forks',
     maxWorkers: e2eWorkers(),

@@ -12,13 +12,23 @@ const toast = (page: Page, text: string) => page.locator('.app-toast-text', { ha
 const dialog = (page: Page) => page.getByRole('dialog').last()
 const control = (page: Page, mode: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
 
-/** Brings a card of the virtual list into view: from the list's top, a screen at a time, until it is drawn. */
+/**
+ * Brings a card of the virtual list into view: from the list's top, half a
+ * screen at a time, until it is drawn; at the bottom it starts again from the
+ * top, since a slow machine may not have drawn the card on the way down.
+ */
 async function reach(record: Locator, card: Locator): Promise<void> {
   const scroller = record.locator('[data-virtuoso-scroller]')
   await scroller.evaluate((el) => (el.scrollTop = 0))
-  for (let i = 0; i < 30 && (await card.count()) === 0; i++) {
-    await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight / 2))
-    await new Promise((r) => setTimeout(r, 100))
+  const until = Date.now() + 25_000
+  while ((await card.count()) === 0 && Date.now() < until) {
+    const atEnd = await scroller.evaluate((el) => {
+      const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+      if (end) el.scrollTop = 0
+      else el.scrollBy(0, el.clientHeight / 2)
+      return end
+    })
+    await new Promise((r) => setTimeout(r, atEnd ? 300 : 150))
   }
   await card.scrollIntoViewIfNeeded()
 }

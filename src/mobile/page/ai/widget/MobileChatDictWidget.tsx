@@ -83,6 +83,7 @@ const OptionSheet = observer(function OptionSheet({ dim, onDone }: { dim: ChatDi
   return (
     <div role="dialog" aria-label={name} style={{ padding: `${w(16)} ${w(16)} ${w(8)}`, maxHeight: '60vh', overflowY: 'auto' }}>
       <div style={{ fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{name}</div>
+      <div role="listbox" aria-label={name}>
       {(dim.children ?? []).map((option, i) => {
         const selected = dim.selectIndex === i
         const note = (option.dictParams ?? '').trim()
@@ -107,6 +108,7 @@ const OptionSheet = observer(function OptionSheet({ dim, onDone }: { dim: ChatDi
           </button>
         )
       })}
+      </div>
     </div>
   )
 })
