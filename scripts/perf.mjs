@@ -13,7 +13,7 @@ import { CONSENT_TITLE, PHONE, TABLET, buildProduction, launchChromium, newConte
 import { buildStandin, measureInteractions, serveStandin } from './perf/interactions.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure; PERF_TAP=words, the taps whose name holds them
 const RUNS = Number(process.env.PERF_RUNS) || 5
 const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions').split(','))
 const SERVICE_LATE_MS = 150
@@ -215,19 +215,22 @@ try {
 } finally {
   await browser.close()
   await stop()
-  await service.close()
 }
 let taps = []
-if (ONLY.has('interactions')) {
-  buildStandin()
-  const standin = await serveStandin()
-  const tapping = await launchChromium()
-  try {
-    taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET])
-  } finally {
-    await tapping.close()
-    await standin.stop()
+try {
+  if (ONLY.has('interactions')) {
+    buildStandin()
+    const standin = await serveStandin()
+    const tapping = await launchChromium()
+    try {
+      taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
+    } finally {
+      await tapping.close()
+      await standin.stop()
+    }
   }
+} finally {
+  await service.close()
 }
 
 if (first.length) {
@@ -259,7 +262,7 @@ for (const layout of LAYOUTS) {
 
 if (taps.length) {
   console.log('')
-  console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build, CPU ×4 slower')
+  console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build with its service answered outside the page, CPU ×4 slower')
   console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
   const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : ms(v)).padStart(10)
   for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)

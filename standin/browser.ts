@@ -10,6 +10,9 @@ import { trustStandinWebPages } from './web/standinWebOrigin'
  */
 export async function startStandin(): Promise<void> {
   await trustStandinWebPages()
+  // `?standin-outside`: the kits are in, but the requests leave the page for a
+  // process that answers them (the perf script), so a timed tap measures the app alone
+  if (new URLSearchParams(location.search).has('standin-outside')) return
   const worker = setupWorker(...handlers)
   keepStandin(tabStorage(), (save) => worker.events.on('response:mocked', save))
   await worker.start({

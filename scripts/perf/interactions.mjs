@@ -1,5 +1,5 @@
 // The longest task of a few taps, at both layouts, on the stand-in build (its
-// kits open the screens straight away, its service answers in the page), the
+// kits open the screens straight away; its service answers from this process), the
 // CPU four times slower: the longest task is what the tap waits for. Each
 // figure is the median of its runs.
 import { spawnSync } from 'node:child_process'
@@ -56,13 +56,20 @@ const kit = (page, expression) => page.evaluate((code) => void new Function(code
 const now = (page) => page.evaluate(() => performance.now())
 const longestSince = (page, from) => page.evaluate((t) => window.__tasks.filter(([s, d]) => s + d > t).reduce((m, [, d]) => Math.max(m, d), 0), from)
 
-/** Opens the app signed in on the workbench, the CPU slowed, and waits for it to be quiet. */
-async function openSignedIn(browser, url, layout, path = '/') {
+/**
+ * Opens the app signed in on the workbench, the CPU slowed, and waits for it
+ * to be quiet. The service answers from this process, from the same seeds as
+ * the page's kits: answered in the page, its handlers' matching would be
+ * counted as the app's own work.
+ */
+async function openSignedIn(browser, url, layout, service, hash = '') {
   const context = await newContext(browser, layout)
+  service.reset()
+  await service.answer(context, 0)
   const page = await context.newPage()
   await page.addInitScript(observeTasks, SIGNED_IN)
   const cdp = await context.newCDPSession(page)
-  await page.goto(new URL(path, url).href)
+  await page.goto(new URL(`/?standin-outside${hash}`, url).href)
   await page.locator('[data-layout]').first().waitFor()
   await page.waitForFunction(() => 'standinScaleKit' in window)
   await page.waitForTimeout(1500)
@@ -159,7 +166,7 @@ const SCENARIOS = [
   },
   {
     name: 'roster scrolled (phone)',
-    path: '/#/children',
+    hash: '#/children',
     phoneOnly: true,
     async run(_layout, page) {
       const list = page.locator('.kit-pull-refresh').first()
@@ -190,7 +197,7 @@ const SCENARIOS = [
 
 
 /** Longest task of each scenario at each layout, the smaller of RUNS fresh pages. */
-export async function measureInteractions(browser, url, layouts, only = null) {
+export async function measureInteractions(browser, url, layouts, service, only = null) {
   const rows = []
   for (const scenario of SCENARIOS.filter((s) => !only || s.name.includes(only))) {
     const figures = {}
@@ -198,7 +205,7 @@ export async function measureInteractions(browser, url, layouts, only = null) {
       if (scenario.phoneOnly && !layout.isMobile) continue
       const runs = []
       for (let i = 0; i < RUNS; i++) {
-        const { context, page } = await openSignedIn(browser, url, layout, scenario.path)
+        const { context, page } = await openSignedIn(browser, url, layout, service, scenario.hash)
         try {
           runs.push(await scenario.run(layout, page))
         } catch (error) {
