@@ -12,7 +12,7 @@ function e2eWorkers(): number {
 // End-to-end tests: Node drives headless Chromium against the stand-in build,
 // the files side by side in worker processes, each test in a browser context of its own.
 // A road that fails is run once more in a fresh context: on a loaded machine a
-// browser now and then misses a frame or a tap, and the report still names it.
+// browser now and then misses a frame or a tap.
 export default defineConfig({
   test: {
     environment: 'node',
