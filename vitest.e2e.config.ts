@@ -20,6 +20,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 120_000,
     retry: 1,
+    // a screen on a loaded machine can take more than a second to settle: a poll waits up to ten
+    expect: { poll: { timeout: 10_000 } },
     hookTimeout: 120_000,
     pool: 'forks',
     maxWorkers: e2eWorkers(),
