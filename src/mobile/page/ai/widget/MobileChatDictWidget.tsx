@@ -84,30 +84,30 @@ const OptionSheet = observer(function OptionSheet({ dim, onDone }: { dim: ChatDi
     <div role="dialog" aria-label={name} style={{ padding: `${w(16)} ${w(16)} ${w(8)}`, maxHeight: '60vh', overflowY: 'auto' }}>
       <div style={{ fontSize: sp(16), fontWeight: 700, marginBottom: w(8) }}>{name}</div>
       <div role="listbox" aria-label={name}>
-      {(dim.children ?? []).map((option, i) => {
-        const selected = dim.selectIndex === i
-        const note = (option.dictParams ?? '').trim()
-        return (
-          <button
-            key={i}
-            type="button"
-            role="option"
-            aria-selected={selected}
-            onClick={() => {
-              choose(dim, i)
-              onDone()
-            }}
-            style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', minHeight: 48, border: 0, borderRadius: w(8), padding: `${w(8)} ${w(10)}`, background: selected ? '#E8F2FF' : 'transparent', textAlign: 'left' }}
-          >
-            <OptIcon url={option.iconUrl} />
-            <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-              <span style={{ fontSize: sp(15), color: selected ? ACCENT_DARK : '#1F2633' }}>{option.dictName ?? ''}</span>
-              {note !== '' && <span style={{ fontSize: sp(12), color: '#6B7280' }}>{note}</span>}
-            </span>
-            {selected && <ComposeIcon name="check" size={w(18)} color={ACCENT} />}
-          </button>
-        )
-      })}
+        {(dim.children ?? []).map((option, i) => {
+          const selected = dim.selectIndex === i
+          const note = (option.dictParams ?? '').trim()
+          return (
+            <button
+              key={i}
+              type="button"
+              role="option"
+              aria-selected={selected}
+              onClick={() => {
+                choose(dim, i)
+                onDone()
+              }}
+              style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', minHeight: 48, border: 0, borderRadius: w(8), padding: `${w(8)} ${w(10)}`, background: selected ? '#E8F2FF' : 'transparent', textAlign: 'left' }}
+            >
+              <OptIcon url={option.iconUrl} />
+              <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+                <span style={{ fontSize: sp(15), color: selected ? ACCENT_DARK : '#1F2633' }}>{option.dictName ?? ''}</span>
+                {note !== '' && <span style={{ fontSize: sp(12), color: '#6B7280' }}>{note}</span>}
+              </span>
+              {selected && <ComposeIcon name="check" size={w(18)} color={ACCENT} />}
+            </button>
+          )
+        })}
       </div>
     </div>
   )
