@@ -79,6 +79,8 @@ describe('composing on the phone', () => {
     await expect.poll(() => params.textContent()).toContain('参数 · 2')
     await tap(layout, panel.getByRole('button', { name: '数量 : 4张' }))
     await tap(layout, page.getByRole('dialog', { name: '数量' }).getByRole('option', { name: /4张/ }))
+    // the sheet slides away before the screen is looked at
+    await page.getByRole('dialog', { name: '数量' }).waitFor({ state: 'hidden' })
     await expect.poll(() => params.textContent()).toContain('参数 · 1')
     await settle(page)
     await screenshot(page, 'ai-compose-phone-3-params')
