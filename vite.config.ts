@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { readFile, writeFile } from 'node:fs/promises'
-import { basename, join, resolve } from 'node:path'
+import { basename, dirname, join, resolve } from 'node:path'
 import { promisify } from 'node:util'
 import { brotliCompress, constants as zlib } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
@@ -75,6 +75,154 @@ const NEXT_AFTER_CONSENT_MS = 500
 const HOME_AFTER_CORE_LATEST_MS = 3000
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 
+// The kit and its icons re-export every component from one index. Each import
+// through an index is rewritten to the modules that hold what it names, so the
+// bundler sees which components a module really uses: through the index, a
+// module seems to import all of them (and the start's grouping below would
+// pull them in). The index's own side effect, the kit's global styles, the root
+// view imports by its path. Build only: the dev server pre-bundles the kit.
+function directKitImports(): Plugin {
+  const kits = ['antd-mobile', 'antd-mobile-icons']
+  const exports = new Map<string, Map<string, { from: string; name: string }>>()
+  const exportsOf = (kit: string) => {
+    let names = exports.get(kit)
+    if (names) return names
+    names = new Map()
+    const index = join(dirname(require.resolve(`${kit}/package.json`)), 'es/index.js')
+    for (const [, list, from] of readFileSync(index, 'utf8').matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';$/gm)) {
+      for (const part of list.split(',')) {
+        const [name, as = name] = part.trim().split(/\s+as\s+/)
+        names.set(as, { from: `${kit}/es/${from.replace(/\.js$/, '')}`, name })
+      }
+    }
+    exports.set(kit, names)
+    return names
+  }
+  const statement = /import\s*\{([^}]*)\}\s*from\s*(['"])(antd-mobile(?:-icons)?)\2;?/g
+  return {
+    name: 'direct-kit-imports',
+    apply: 'build',
+    enforce: 'post',
+    transform(code, id) {
+      // the kit's own components import the icons through their index too
+      if ((id.includes('/node_modules/') && !id.includes('/node_modules/antd-mobile/')) || !/\.[jt]sx?$/.test(id) || !kits.some((kit) => code.includes(kit))) return null
+      let changed = false
+      const result = code.replace(statement, (_whole, list: string, _q: string, kit: string) => {
+        const names = exportsOf(kit)
+        const byModule = new Map<string, string[]>()
+        const rest: string[] = []
+        for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
+          const [imported, local = imported] = part.split(/\s+as\s+/)
+          const target = names.get(imported)
+          if (!target) rest.push(part)
+          else byModule.set(target.from, [...(byModule.get(target.from) ?? []), `${target.name} as ${local}`])
+        }
+        changed = true
+        // on the statement's own line, so the lines after it keep their places
+        return [...[...byModule].map(([from, parts]) => `import { ${parts.join(', ')} } from '${from}';`), ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from '${kit}';`] : [])].join(' ')
+      })
+      return changed ? { code: result, map: null } : null
+    },
+  }
+}
+
+// The start's modules, grouped into a few files by the waves that need them.
+// Left to itself the bundler gives every set of pages that shares a module a
+// file of its own: a signed-in start asked for some seventy small files, and a
+// slow line serves each in a slot of its own. Here each module of the start's
+// waves (per layout: the first page, the sign-in page, the signed-in session's
+// exchange, records and workbench controller, the home shell and workbench
+// page) goes into the one file of the waves it is in, so a wave is a few files
+// and no wave carries a module it does not need. The entry's own modules are
+// named a group too: the bundler would otherwise pull any of them a group
+// imports into that group. Modules outside the start keep the usual split.
+const INDEXED_LIBRARIES = ['lossless-json', 'ahooks']
+// a group's file after its waves: "start-first+home" where both layouts need it, else per layout
+// ("phone-work", "tablet-home.phone-work+home")
+function groupName(waves: string[]): string {
+  const parts = (layout: string) => waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1))
+  const [tablet, phone] = [parts('tablet'), parts('phone')]
+  if (tablet.join() === phone.join()) return `start-${phone.join('+')}`
+  return [tablet.length > 0 ? `tablet-${tablet.join('+')}` : '', phone.length > 0 ? `phone-${phone.join('+')}` : ''].filter(Boolean).join('.')
+}
+function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
+  // worked out once per build, from the first module asked about
+  let group: { info: Rollup.GetModuleInfo; of: Map<string, string> } | null = null
+  const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
+  const vendor = (id: string) => (/node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : /node_modules\/react\//.test(id) ? 'react' : undefined)
+  function groups(ids: string[], info: Rollup.GetModuleInfo): Map<string, string> {
+    const find = (path: string) => {
+      const id = ids.find((m) => endsWith(m, path))
+      if (!id) throw new Error(`start-chunks: no module ${path}`)
+      return id
+    }
+    const closure = (roots: readonly string[], outside = new Set<string>(), whole = false) => {
+      const seen = new Set<string>()
+      const todo = [...roots]
+      while (todo.length > 0) {
+        const id = todo.pop()!
+        // a module left out whole (a library's index of re-exports) leads only to what its importers use, which the
+        // bundler follows itself: through it every module of the library would be reached
+        if (seen.has(id) || outside.has(id) || (!whole && info(id)?.isIncluded === false)) continue
+        seen.add(id)
+        todo.push(...(info(id)?.importedIds ?? []))
+      }
+      return seen
+    }
+    // React and its renderer with what they import (the CommonJS helpers among it), so no group imports back into them
+    const react = closure(ids.filter((id) => vendor(id) === 'react'))
+    const renderer = closure(ids.filter((id) => vendor(id) === 'react-dom'), react)
+    const entry = closure(ids.filter((id) => info(id)?.isEntry), new Set([...react, ...renderer]))
+    const pages = info(find(ROOT_VIEW))?.dynamicallyImportedIds ?? []
+    const page = (phone: boolean) => {
+      const found = pages.filter((id) => basename(id).startsWith('Mobile') === phone)
+      if (found.length !== 1) throw new Error(`start-chunks: ${ROOT_VIEW} should load one page per layout, found ${pages.join(', ')}`)
+      return found[0]
+    }
+    const signedIn = [EXCHANGE, ...SIGNED_IN_RECORDS].map(find)
+    const waves: Record<string, string[]> = {}
+    for (const [layout, phone] of [['tablet', false], ['phone', true]] as const) {
+      const first = page(phone)
+      waves[`${layout}-first`] = [first]
+      waves[`${layout}-signin`] = [...(info(first)?.dynamicallyImportedIds ?? [])]
+      waves[`${layout}-work`] = [...signedIn, ...SIGNED_IN_START[layout].work.map(find)]
+      waves[`${layout}-home`] = SIGNED_IN_START[layout].home.map(find)
+    }
+    const named = new Map<string, string[]>()
+    for (const [wave, roots] of Object.entries(waves)) for (const id of closure(roots, new Set([...entry, ...react, ...renderer]))) named.set(id, [...(named.get(id) ?? []), wave])
+    // libraries the start imports through an index of their own, whole (what of them the app uses is small): from
+    // inside a group, the index would pull them in
+    const libraries = new Map<string, Set<string>>()
+    for (const library of INDEXED_LIBRARIES) {
+      const roots = ids.filter((id) => id.includes(`/node_modules/${library}/`))
+      libraries.set(library, closure(roots, new Set([...react, ...renderer, ...entry, ...[...libraries.values()].flatMap((l) => [...l])]), true))
+    }
+    const outsideGroups = new Set([...react, ...renderer, ...entry, ...[...libraries.values()].flatMap((l) => [...l])])
+    // a module joins a group only where everything it imports has a file named here: the bundler pulls whatever a
+    // group imports that has none into the group, and through a library's index that is the whole library
+    const members = new Set(named.keys())
+    for (let changed = true; changed; ) {
+      changed = false
+      for (const id of members) {
+        if ((info(id)?.importedIds ?? []).every((d) => outsideGroups.has(d) || members.has(d))) continue
+        members.delete(id)
+        changed = true
+      }
+    }
+    const result = new Map<string, string>()
+    for (const id of react) result.set(id, 'react')
+    for (const id of renderer) result.set(id, 'react-dom')
+    for (const id of entry) result.set(id, 'index')
+    for (const [library, modules] of libraries) for (const id of modules) result.set(id, library)
+    for (const id of members) result.set(id, groupName(named.get(id)!))
+    return result
+  }
+  return (id, { getModuleIds, getModuleInfo }) => {
+    if (group?.info !== getModuleInfo) group = { info: getModuleInfo, of: groups([...getModuleIds()], getModuleInfo) }
+    return group.of.get(id)
+  }
+}
+
 // mobx-react-lite's one import of react-dom, its batching wrapper, taken from our pass-through instead; only its own
 // index's relative import is matched, so no other module's file of that name is touched
 function mobxBatchingShim(): Plugin {
@@ -93,6 +241,7 @@ function preloadFirstPage(): Plugin {
   let base = '/'
   let standin = false
   let pages: string[] = []
+  let signInPages = new Map<string, string[]>()
   const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
   // the entry's files; each layout's first page and its sign-in page, and the signed-in start's files, beyond them
@@ -111,29 +260,24 @@ function preloadFirstPage(): Plugin {
     const renderer = entryChunk.dynamicImports.map((name) => bundle[name]).find((c): c is Rollup.OutputChunk => c?.type === 'chunk' && c.name === 'react-dom')
     const entry = closure(entryChunk)
     if (renderer) closure(renderer, entry)
-    const chunkOf = (matches: (id: string) => boolean, what: string) => {
-      const chunk = chunks.find((c) => c.facadeModuleId !== null && matches(c.facadeModuleId))
-      if (!chunk) throw new Error(`preload-first-page: no chunk for ${what}`)
-      return chunk
-    }
     const beyond = (loaded: Set<string>, ...from: Rollup.OutputChunk[]) => {
       const reached = new Set<string>()
       for (const chunk of from) closure(chunk, reached)
       return [...reached].filter((f) => !loaded.has(f))
     }
-    const layout = (id: string) => {
-      const page = chunkOf((m) => m === id, id)
-      if (page.dynamicImports.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${page.dynamicImports.join(', ')}`)
-      const first = beyond(entry, page)
-      return { first, next: beyond(new Set([...entry, ...first]), bundle[page.dynamicImports[0]] as Rollup.OutputChunk) }
-    }
-    const signedIn = beyond(entry, chunkOf((id) => endsWith(id, EXCHANGE), EXCHANGE), ...SIGNED_IN_RECORDS.map((path) => chunkOf((id) => endsWith(id, path), path)))
-    // a module that more than one page imports may sit in a chunk that another one fronts
+    // the file a module is in (a module that more than one page imports may share a file with others)
     const holding = (path: string) => {
       const chunk = chunks.find((c) => c.moduleIds.some((id) => endsWith(id, path)))
       if (!chunk) throw new Error(`preload-first-page: no chunk holds ${path}`)
       return chunk
     }
+    const layout = (id: string) => {
+      const signIn = signInPages.get(id) ?? []
+      if (signIn.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${signIn.join(', ')}`)
+      const first = beyond(entry, holding(id))
+      return { first, next: beyond(new Set([...entry, ...first]), holding(signIn[0])) }
+    }
+    const signedIn = beyond(entry, holding(EXCHANGE), ...SIGNED_IN_RECORDS.map(holding))
     const start = (modules: { work: string[]; home: string[] }, first: string[]) => {
       const work = beyond(new Set([...entry, ...first, ...signedIn]), ...modules.work.map(holding))
       return { work, home: beyond(new Set([...entry, ...first, ...signedIn, ...work]), ...modules.home.map(holding)) }
@@ -157,6 +301,7 @@ function preloadFirstPage(): Plugin {
     buildEnd() {
       const root = [...this.getModuleIds()].find((id) => endsWith(id, ROOT_VIEW))
       pages = root ? [...(this.getModuleInfo(root)?.dynamicallyImportedIds ?? [])] : []
+      signInPages = new Map(pages.map((page) => [page, [...(this.getModuleInfo(page)?.dynamicallyImportedIds ?? [])]]))
     },
     generateBundle: {
       // last, so the hint is the file's very first line
@@ -254,6 +399,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     mobxBatchingShim(),
+    directKitImports(),
     preloadFirstPage(),
     contentSecurityPolicyPlugin(),
     ...(mode === 'standin' ? [standinAssets(), standinWebPages()] : []),
@@ -270,7 +416,7 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // React and its renderer in files of their own: they download and compile beside the entry, and the renderer,
       // imported once the start has run, is evaluated in a task of its own
-      output: { manualChunks: (id) => (/node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : /node_modules\/react\//.test(id) ? 'react' : undefined) },
+      output: { manualChunks: startChunks() },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },

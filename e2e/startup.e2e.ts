@@ -1,9 +1,20 @@
+import type { BrowserContext } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { inject } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { LAYOUTS, PHONE, TABLET, closeBrowser, newContext, openApp, screenshot, tap } from './harness'
 
 afterAll(closeBrowser)
+
+// the files the built page lays for each wave of the start (its preload script's lists, by layout: "phoneNext",
+// "phoneWork", "phoneHome", "signedIn", …); the bundler groups modules, so a page's file is not named after it
+async function startFiles(context: BrowserContext): Promise<Record<string, string[]>> {
+  const html = await (await context.request.get(inject('baseUrl'))).text()
+  const lists = /var p=(\{.*?\}),t=/.exec(html)
+  if (!lists) throw new Error('the page lays no start files')
+  const files = JSON.parse(lists[1]) as Record<string, string[]>
+  return Object.fromEntries(Object.entries(files).map(([wave, list]) => [wave, list.filter((f) => f.endsWith('.js'))]))
+}
 
 describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
   it('chooses the layout from the shortest side and shows the first page', async () => {
@@ -56,9 +67,11 @@ describe('downloads at start', () => {
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(inject('baseUrl'))
     await page.getByText('欢迎使用VELK AI').waitFor()
-    const splash = asked.findIndex((p) => /\/assets\/MobileSplashPage-[^/]+\.js$/.test(p))
+    const { phone } = await startFiles(context)
+    expect(phone.length).toBeGreaterThan(0)
+    const splash = Math.max(...phone.map((f) => asked.indexOf(f)))
     const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p)) // the stand-in's loader, asked for by the running entry
-    expect(splash).toBeGreaterThanOrEqual(0)
+    expect(phone.every((f) => asked.includes(f))).toBe(true)
     expect(ranEntry).toBeGreaterThan(splash)
     expect(asked.some((p) => p.endsWith('build_config.yaml'))).toBe(false)
     await context.close()
@@ -84,8 +97,10 @@ describe('downloads at start', () => {
     const asked: string[] = []
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(inject('baseUrl'))
+    const { phoneNext } = await startFiles(context)
+    expect(phoneNext.length).toBeGreaterThan(0)
     await page.getByText('欢迎使用VELK AI').waitFor()
-    await expect.poll(() => asked.some((p) => /\/assets\/MobileLogin-[^/]+\.js$/.test(p)), { timeout: 5000 }).toBe(true)
+    await expect.poll(() => phoneNext.every((f) => asked.includes(f)), { timeout: 5000 }).toBe(true)
     expect(await page.locator('[data-page="login"]').count()).toBe(0)
     await context.close()
   })
@@ -101,17 +116,15 @@ describe('downloads at start', () => {
     page.on('request', (r) => asked.push(new URL(r.url()).pathname))
     await page.goto(inject('baseUrl'))
     await page.locator('[data-page="home"]').waitFor()
-    const exchange = asked.findIndex((p) => /\/assets\/HttpUtils-[^/]+\.js$/.test(p))
+    const { signedIn } = await startFiles(context)
+    const exchange = Math.max(...signedIn.map((f) => asked.indexOf(f)))
     const ranEntry = asked.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))
     expect(exchange).toBeGreaterThanOrEqual(0)
     expect(ranEntry).toBeGreaterThan(exchange)
     await context.close()
   })
 
-  it.each([
-    { layout: PHONE, code: ['MobileWorkbenchController', 'mobileStart', 'MobileHome', 'MobileWorkbenchPage'] },
-    { layout: TABLET, code: ['PadWorkbenchController', 'padStart', 'Home', 'PadWorkbenchPage'] },
-  ])('ask for the home shell and the workbench ($layout.name) before the service has answered anything when a session is stored', async ({ layout, code }) => {
+  it.each([PHONE, TABLET])('ask for the home shell and the workbench ($name) before the service has answered anything when a session is stored', async (layout) => {
     const context = await newContext({ viewport: { width: layout.width, height: layout.height }, isMobile: layout === PHONE, hasTouch: true, locale: 'zh-CN' })
     const page = await context.newPage()
     await page.addInitScript((token) => {
@@ -125,10 +138,13 @@ describe('downloads at start', () => {
     await page.locator('[data-page="workbench"]').waitFor()
     const firstReply = events.indexOf('answered')
     expect(firstReply).toBeGreaterThan(0)
-    for (const name of code) {
-      const asked = events.findIndex((e) => new RegExp(`^asked /assets/${name}-[^/]+\\.js$`).test(e))
-      expect(asked, name).toBeGreaterThanOrEqual(0)
-      expect(asked, name).toBeLessThan(firstReply)
+    const files = await startFiles(context)
+    const code = [...files[`${layout.name}Work`], ...files[`${layout.name}Home`]]
+    expect(code.length).toBeGreaterThan(0)
+    for (const file of code) {
+      const asked = events.indexOf(`asked ${file}`)
+      expect(asked, file).toBeGreaterThanOrEqual(0)
+      expect(asked, file).toBeLessThan(firstReply)
     }
     await context.close()
   })

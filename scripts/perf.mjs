@@ -9,7 +9,9 @@
 //   workbench content shows, the JavaScript on the wire until then (bytes and
 //   files), the long tasks, and a waterfall of the first load;
 // - the longest task of a few taps at both layouts (scripts/perf/interactions.mjs).
-import { CONSENT_TITLE, PHONE, TABLET, buildProduction, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 import { buildStandin, measureInteractions, serveStandin } from './perf/interactions.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
@@ -26,9 +28,13 @@ const TARGET_WORKBENCH_JS = 180 * 1024
 const TARGET_TAP_MS = 200
 const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
 // the files of the signed-in start's code, by the module each is named after
-const START_CODE = {
-  phone: ['MobileHome', 'MobileWorkbenchPage', 'MobileWorkbenchController'],
-  tablet: ['Home', 'PadWorkbenchPage', 'PadWorkbenchController'],
+// the home shell's and the workbench's files, as the built page lays them (its preload script's lists): the bundler
+// groups the start's modules, so a page's file is not named after it
+function startCode(layout) {
+  const lists = /var p=(\{.*?\}),t=/.exec(readFileSync(join(dist, 'index.html'), 'utf8'))
+  if (!lists) throw new Error('the built page lays no start files')
+  const files = JSON.parse(lists[1])
+  return [...files[`${layout}Work`], ...files[`${layout}Home`]].filter((f) => f.endsWith('.js'))
 }
 // long tasks count from the first paint until the page has been quiet this long after the awaited screen shows
 const SETTLE_MS = 2000
@@ -162,7 +168,7 @@ async function returningStart(browser, url, layout, service) {
   const scripts = resources.filter((r) => r.name.startsWith(origin) && /\.m?js$/.test(new URL(r.name).pathname) && r.end <= perf.content)
   // the start asks for the home shell's and the workbench's code before the service has answered anything
   const firstReply = Math.min(...resources.filter((r) => SERVICE.test(r.name)).map((r) => r.end))
-  const asked = START_CODE[layout.name].map((name) => resources.some((r) => r.name.includes(`/assets/${name}-`) && r.start < firstReply))
+  const asked = startCode(layout.name).map((file) => resources.some((r) => new URL(r.name).pathname === file && r.start < firstReply))
   const longest = perf.longTasks.filter(([start]) => start < perf.content).reduce((m, [, d]) => Math.max(m, d), 0)
   return {
     content: perf.content,

@@ -1,4 +1,7 @@
-import { ConfigProvider } from 'antd-mobile'
+// the kit's global styles and its provider by their own paths: through the kit's index the first screen's file
+// would be tied to every component of the kit
+import 'antd-mobile/es/global'
+import ConfigProvider from 'antd-mobile/es/components/config-provider'
 import { observer } from 'mobx-react-lite'
 import zhCN from 'antd-mobile/es/locales/zh-CN'
 import { useLayoutEffect, type ReactElement } from 'react'
