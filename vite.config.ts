@@ -49,9 +49,11 @@ function standinAssets(): Plugin {
 // first replies are read into come in the same wave as the entry, rather
 // than each after the one that imports it.
 //
-// Every script of the first screen starts with V8's compile hint, so its
-// functions are compiled while the file downloads, off the main thread, and
-// not one by one on first call during start-up: all of them run at start.
+// Every script of the first screen and of a signed-in start's waves (the
+// exchange, the workbench's controller, the home shell and the workbench's
+// page) starts with V8's compile hint, so its functions are compiled while the
+// file downloads, off the main thread, and not one by one on first call during
+// start-up: nearly all of them run then.
 const ROOT_VIEW = 'src/MyApp.tsx'
 const EXCHANGE = 'src/common/network/lazyExchange.ts'
 // a signed-in start's modules, per layout: the workbench's controller, whose loads leave as soon as it is in, and the
@@ -308,7 +310,7 @@ function preloadFirstPage(): Plugin {
       order: 'post',
       handler(_, bundle) {
         const { entry, tablet, phone } = firstScreen(bundle)
-        for (const name of new Set([...entry, ...tablet.first, ...phone.first])) {
+        for (const name of new Set([...entry, ...tablet.first, ...phone.first, ...tablet.work, ...tablet.home, ...phone.work, ...phone.home])) {
           const chunk = bundle[name]
           if (chunk.type !== 'chunk') continue
           chunk.code = COMPILE_HINT + chunk.code
