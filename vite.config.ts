@@ -76,6 +76,8 @@ const NEXT_AFTER_CONSENT_MS = 500
 // the home shell's files go out once the core's have arrived, or after this long whatever the core does
 const HOME_AFTER_CORE_LATEST_MS = 3000
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+// a module's id ends with a path of the project (on any platform's separators)
+const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
 // The kit and its icons re-export every component from one index. Each import
 // through an index is rewritten to the modules that hold what it names, so the
@@ -128,6 +130,17 @@ function directKitImports(): Plugin {
   }
 }
 
+// libraries the start reaches through an index of re-exports of their own: each comes whole, in a file of its own
+const INDEXED_LIBRARIES = ['lossless-json', 'ahooks']
+// a group's file after its waves: "start-first+home" where both layouts need it, else per layout
+// ("phone-work", "tablet-home.phone-work+home")
+function groupName(waves: string[]): string {
+  const parts = (layout: string) => waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1))
+  const [tablet, phone] = [parts('tablet'), parts('phone')]
+  if (tablet.join() === phone.join()) return `start-${phone.join('+')}`
+  return [tablet.length > 0 ? `tablet-${tablet.join('+')}` : '', phone.length > 0 ? `phone-${phone.join('+')}` : ''].filter(Boolean).join('.')
+}
+
 // The start's modules, grouped into a few files by the waves that need them.
 // Left to itself the bundler gives every set of pages that shares a module a
 // file of its own: a signed-in start asked for some seventy small files, and a
@@ -138,19 +151,9 @@ function directKitImports(): Plugin {
 // and no wave carries a module it does not need. The entry's own modules are
 // named a group too: the bundler would otherwise pull any of them a group
 // imports into that group. Modules outside the start keep the usual split.
-const INDEXED_LIBRARIES = ['lossless-json', 'ahooks']
-// a group's file after its waves: "start-first+home" where both layouts need it, else per layout
-// ("phone-work", "tablet-home.phone-work+home")
-function groupName(waves: string[]): string {
-  const parts = (layout: string) => waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1))
-  const [tablet, phone] = [parts('tablet'), parts('phone')]
-  if (tablet.join() === phone.join()) return `start-${phone.join('+')}`
-  return [tablet.length > 0 ? `tablet-${tablet.join('+')}` : '', phone.length > 0 ? `phone-${phone.join('+')}` : ''].filter(Boolean).join('.')
-}
 function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
   // worked out once per build, from the first module asked about
   let group: { info: Rollup.GetModuleInfo; of: Map<string, string> } | null = null
-  const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
   const vendor = (id: string) => (/node_modules\/(react-dom|scheduler)\//.test(id) ? 'react-dom' : /node_modules\/react\//.test(id) ? 'react' : undefined)
   function groups(ids: string[], info: Rollup.GetModuleInfo): Map<string, string> {
     const find = (path: string) => {
@@ -244,7 +247,6 @@ function preloadFirstPage(): Plugin {
   let standin = false
   let pages: string[] = []
   let signInPages = new Map<string, string[]>()
-  const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
   // the entry's files; each layout's first page and its sign-in page, and the signed-in start's files, beyond them
   function firstScreen(bundle: Rollup.OutputBundle) {

@@ -27,7 +27,6 @@ const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
 const TARGET_WORKBENCH_JS = 180 * 1024
 const TARGET_TAP_MS = 200
 const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
-// the files of the signed-in start's code, by the module each is named after
 // the home shell's and the workbench's files, as the built page lays them (its preload script's lists): the bundler
 // groups the start's modules, so a page's file is not named after it
 function startCode(layout) {
