@@ -8,6 +8,8 @@ afterAll(closeBrowser)
 
 const cards = (page: Page) => page.locator('article.child-card')
 const cardById = (page: Page, id: string) => page.locator(`article.child-card[data-child-id="${id}"]`)
+// the roster draws only the cards in view: the list says how many it holds
+const loaded = (page: Page) => page.locator('.kit-pull-refresh [data-count]').getAttribute('data-count').then(Number)
 
 async function press(layout: Layout, target: Locator) {
   await target.scrollIntoViewIfNeeded()
@@ -22,7 +24,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     const { context, page, errors } = await openApp(layout, '/#/children')
     await page.waitForSelector(phone ? '.mobile-children-banner' : '.pad-children-banner')
     await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
-    await expect.poll(() => cards(page).count()).toBe(12)
+    await expect.poll(() => loaded(page)).toBe(12)
     const frame = page.locator('.kit-pull-refresh')
     const toEnd = () => frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     const loads: string[] = []
@@ -37,10 +39,10 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     })
     const footerModes = () => page.evaluate(() => (window as unknown as { footerModes: string[] }).footerModes)
     await toEnd()
-    await expect.poll(() => cards(page).count()).toBe(24)
+    await expect.poll(() => loaded(page)).toBe(24)
     // the end is reached again while the second page's result still shows: no later scroll is needed
     await toEnd()
-    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(28)
+    await expect.poll(() => loaded(page), { timeout: 10_000 }).toBe(28)
     await page.getByText('没有更多了').waitFor()
     await settle(page)
     await screenshot(page, `children-${layout.name}-end`)
@@ -57,7 +59,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `${name}-banner`)
     await press(layout, page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close'))
-    await expect.poll(() => cards(page).count()).toBe(12)
+    await expect.poll(() => loaded(page)).toBe(12)
     await settle(page)
     await screenshot(page, `${name}-list`)
     await checkScreen(page, layout, 'the students tab')
@@ -71,7 +73,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await screenshot(page, `${name}-search`)
     await search.fill('')
     if (!phone) await expect.poll(() => page.locator('.pad-children-clear').count()).toBe(0)
-    await expect.poll(() => cards(page).count()).toBe(12)
+    await expect.poll(() => loaded(page)).toBe(12)
 
     // another tab
     await press(layout, tabs(page).nth(1))
@@ -79,7 +81,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await expect.poll(async () => (await cards(page).count()) > 0).toBe(true)
     await screenshot(page, `${name}-left-school`)
     await press(layout, tabs(page).nth(0))
-    await expect.poll(() => cards(page).count()).toBe(12)
+    await expect.poll(() => loaded(page)).toBe(12)
 
     // the drawer: an edit closed by the barrier is dropped, a confirmed one filters
     if (!phone) {
@@ -105,7 +107,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await drawer.waitFor()
       await press(layout, drawer.locator('button:has-text("重置")'))
       await expect.poll(() => drawer.count()).toBe(0)
-      await expect.poll(() => cards(page).count()).toBe(12)
+      await expect.poll(() => loaded(page)).toBe(12)
     } else {
       await press(layout, page.getByRole('button', { name: '筛选' }))
       const panel = page.locator('.children-filter-panel')
@@ -114,7 +116,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await screenshot(page, `${name}-drawer`)
       await press(layout, panel.locator('button:has-text("重置")'))
       await expect.poll(() => panel.count()).toBe(0)
-      await expect.poll(() => cards(page).count()).toBe(12)
+      await expect.poll(() => loaded(page)).toBe(12)
     }
 
     // a pin: the last card moves up among the pinned

@@ -151,6 +151,48 @@ describe('MyPullRefresh', () => {
     expect(screen.getByText('加载失败')).toBeInTheDocument()
   })
 
+  it('judges the end of a list drawn in part once its content has taken its new size, not when the page answers', async () => {
+    const resized: (() => void)[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized.push(callback)
+        }
+        observe() {}
+        disconnect() {}
+      },
+    )
+    const answers: ((ok: boolean) => void)[] = []
+    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => answers.push(resolve)))
+    const frame = (count: number) => <MyPullRefresh child={() => <p>列表</p>} onLoad={onLoad} itemCount={count} total={36} />
+    const { rerender } = render(frame(12))
+    const el = document.querySelector('.kit-pull-refresh') as HTMLElement
+    let scrollHeight = 500
+    Object.defineProperties(el, {
+      scrollHeight: { configurable: true, get: () => scrollHeight },
+      clientHeight: { configurable: true, get: () => 500 },
+    })
+    // shown but not yet laid out: the empty frame says nothing of where the end is
+    expect(onLoad).not.toHaveBeenCalled()
+    scrollHeight = 2000
+    act(() => resized.forEach((r) => r()))
+    expect(onLoad).not.toHaveBeenCalled()
+    // the user reaches the end; the page answers before the list has drawn it
+    el.scrollTop = 1500
+    await act(async () => fireEvent.scroll(el))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    rerender(frame(24))
+    await act(async () => answers[0](true))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    // drawn, the new cards push the end out of view: nothing more is asked for
+    scrollHeight = 3500
+    act(() => resized.forEach((r) => r()))
+    await act(async () => vi.advanceTimersByTime(1100))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    vi.unstubAllGlobals()
+  })
+
   it.each([
     ['refresh', (answer: Promise<boolean>) => <MyPullRefresh child={<p>列表</p>} onRefresh={() => answer} itemCount={3} />],
     ['load', (answer: Promise<boolean>) => <MyPullRefresh child={<p>列表</p>} onLoad={() => answer} itemCount={12} total={30} />],

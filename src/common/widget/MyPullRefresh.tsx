@@ -18,7 +18,8 @@ import './MyPullRefresh.css'
 export { MyRefreshController } from './MyRefreshController'
 
 export interface MyPullRefreshProps {
-  child: ReactNode
+  /** the list; a function is given the scrolling element, for a list that draws only what is in view */
+  child: ReactNode | ((scroller: HTMLElement) => ReactNode)
   controller?: MyRefreshController
   /** reloads the first page; failing (throwing or answering false) shows "刷新失败" */
   onRefresh?: () => Promise<unknown>
@@ -35,15 +36,24 @@ const idle: IndicatorState = { mode: 'inactive', offset: 0, success: true, noMor
 
 /** The frame of paged lists: pull down to refresh, reach the end to load more, an empty view for nothing. */
 export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView, itemCount, total }: MyPullRefreshProps) {
-  const scroller = useRef<HTMLDivElement>(null)
+  const scroller = useRef<HTMLDivElement | null>(null)
+  const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null)
+  const holdScroller = useCallback((el: HTMLDivElement | null) => {
+    scroller.current = el
+    setScrollerElement(el)
+  }, [])
   const [header, setHeader] = useState<IndicatorState>(idle)
   const [footer, setFooter] = useState<IndicatorState>(idle)
   const busy = useRef(false)
   const startY = useRef<number | null>(null)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const noMore = hasNoMore(itemCount, total)
-  const latest = useRef({ onRefresh, onLoad, noMore, itemCount })
-  latest.current = { onRefresh, onLoad, noMore, itemCount }
+  // A list drawn in part lays its new items out only after the effects of the
+  // render that brought them, so its end is judged once its content has taken
+  // its new size, not as soon as a load answers.
+  const drawnInPart = typeof child === 'function'
+  const latest = useRef({ onRefresh, onLoad, noMore, itemCount, drawnInPart })
+  latest.current = { onRefresh, onLoad, noMore, itemCount, drawnInPart }
 
   // ends the shown result of the last load early, when a grown list asks for more
   const cooling = useRef<(() => void) | null>(null)
@@ -86,12 +96,17 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   // A load refuses while one runs and while its result shows, except when the
   // list has grown since: then the end may still be in view, and the next page
   // is asked for at once (a page that brings nothing new stops the chain).
+  // is the end reached while a result shows, the next page follows it (a list
+  // drawn in part may have moved its end by then, as it measures what it drew)
+  const reachedWhileShown = useRef(false)
   const load = useCallback(async (grown = false) => {
     const action = latest.current.onLoad
     if (!action || busy.current || latest.current.noMore) {
+      if (cooling.current) reachedWhileShown.current = true
       if (!grown || !cooling.current || !action || latest.current.noMore) return
       cooling.current()
     }
+    reachedWhileShown.current = false
     busy.current = true
     const before = latest.current.itemCount
     Haptics.medium()
@@ -99,7 +114,7 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
     const success = await runAction(action)
     if (gone.current) return
     const hasGrown = () => latest.current.itemCount !== before
-    if (success && hasGrown() && atEnd()) {
+    if (success && hasGrown() && !latest.current.drawnInPart && atEnd()) {
       busy.current = false
       void load(true)
       return
@@ -109,7 +124,7 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
       cooling.current = null
       setFooter((f) => ({ ...f, mode: 'inactive' }))
       busy.current = false
-      if (success && hasGrown() && atEnd()) void load(true)
+      if (success && hasGrown() && (reachedWhileShown.current || atEnd())) void load(true)
     }
     const timer = setTimeout(release, MyClassicalFooter.processedDuration)
     timers.current.push(timer)
@@ -127,11 +142,24 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
 
   // a list that grows (or first shows) with its end in view asks for the next page by itself
   const shownCount = useRef<{ count: number | null | undefined } | null>(null)
+  const checkGrown = useCallback(() => {
+    const { itemCount: count, onLoad: action } = latest.current
+    if (shownCount.current !== null && shownCount.current.count === count) return
+    shownCount.current = { count }
+    if (action && count !== 0 && atEnd()) void load(true)
+  }, [load])
   useEffect(() => {
-    if (shownCount.current !== null && shownCount.current.count === itemCount) return
-    shownCount.current = { count: itemCount }
-    if (onLoad && itemCount !== 0 && atEnd()) void load(true)
-  }, [itemCount, onLoad, load])
+    if (!drawnInPart) checkGrown()
+  }, [itemCount, drawnInPart, checkGrown])
+  const observeContent = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el || typeof ResizeObserver === 'undefined') return
+      const observer = new ResizeObserver(() => checkGrown())
+      observer.observe(el)
+      return () => observer.disconnect()
+    },
+    [checkGrown],
+  )
 
   const pullTo = (y: number) => {
     if (startY.current === null || busy.current) return
@@ -165,7 +193,7 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
 
   return (
     <div
-      ref={scroller}
+      ref={holdScroller}
       className="kit-pull-refresh"
       data-header-mode={header.mode}
       data-footer-mode={footer.mode}
@@ -193,7 +221,11 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
           </div>
         </div>
       )}
-      {itemCount === 0 ? emptyView : child}
+      {itemCount === 0 ? emptyView : typeof child === 'function' ? scrollerElement && (
+            <div ref={observeContent} className="kit-pull-refresh-content">
+              {child(scrollerElement)}
+            </div>
+          ) : child}
       {showFooter && (
         <div className="kit-refresh-footer">
           <div className="kit-refresh-footer-left">{spinning && <span className="kit-refresh-progress" />}</div>

@@ -67,6 +67,8 @@ export abstract class ChildrenControllerBase {
   tabStageTotals = new Map<number, number>()
   recommendBanner = new BannerEntity()
   showBanner = true
+  /** the cards whose development details are open, by child; kept here, as a card out of view is not drawn */
+  expandedCards = new Set<string>()
   branchChoices: UserSchoolListEntity[] = []
   draftBranches: UserSchoolListEntity[] = []
   appliedBranches: UserSchoolListEntity[] = []
@@ -106,6 +108,8 @@ export abstract class ChildrenControllerBase {
       tabStageTotals: observable,
       recommendBanner: observable.ref,
       showBanner: observable,
+      expandedCards: observable,
+      toggleCardDetails: action,
       branchChoices: observable.ref,
       draftBranches: observable.ref,
       appliedBranches: observable.ref,
@@ -211,6 +215,14 @@ export abstract class ChildrenControllerBase {
 
   closeBanner(): void {
     this.showBanner = false
+  }
+
+  isCardExpanded(child: ChildrenInfo): boolean {
+    return child.id !== null && this.expandedCards.has(child.id)
+  }
+
+  toggleCardDetails(child: ChildrenInfo): void {
+    if (child.id !== null && !this.expandedCards.delete(child.id)) this.expandedCards.add(child.id)
   }
 
   // ---- list loading

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button, DotLoading, SearchBar } from 'antd-mobile'
 import { AddCircleOutline, FilterOutline } from 'antd-mobile-icons'
 import { createElement } from 'react'
+import { Virtuoso } from 'react-virtuoso'
 import { bannerView } from '../../../../common/page/children/childrenBanner'
 import { childrenPageHooks, spaceName } from '../../../../common/page/children/childrenPageHooks'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
@@ -20,6 +21,10 @@ import './mobileChildren.css'
 
 const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
 const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+// the roster draws the cards in view and about two more either side, so a swipe finds them ready
+const CARDS_AHEAD = { top: 400, bottom: 400 }
+// a card's usual height, the list's measure for the cards it has not drawn yet
+const CARD_HEIGHT = 200
 
 /** The phone's students tab over the registered children controller. */
 export const MobileChildrenPage = observer(function MobileChildrenPage() {
@@ -131,16 +136,25 @@ const ChildList = observer(function ChildList() {
         itemCount={list ? list.length : null}
         total={c.listTotal}
         emptyView={<EmptyState />}
-        child={
-          <div className="mobile-children-cards" style={{ paddingTop: w(10), background: '#F5F6FA', minHeight: '100%' }}>
-            {(list ?? []).map((child, i) => (
-              <MobileChildWidget key={child.id ?? i} index={i} controller={c} />
-            ))}
+        child={(scroller) => (
+          <div className="mobile-children-cards" data-count={list?.length ?? 0} style={{ paddingTop: w(10), background: '#F5F6FA' }}>
+            <Virtuoso
+              customScrollParent={scroller}
+              totalCount={list?.length ?? 0}
+              computeItemKey={(i) => c.currentChildren?.[i]?.id ?? i}
+              increaseViewportBy={CARDS_AHEAD}
+              defaultItemHeight={CARD_HEIGHT}
+              itemContent={(i) => (
+                <div style={{ padding: `0 ${w(16)} ${w(12)}` }}>
+                  <MobileChildWidget index={i} controller={c} />
+                </div>
+              )}
+            />
             <div className="mobile-children-end" style={{ fontSize: sp(12), padding: w(12) }}>
               {ended ? '没有更多了' : ''}
             </div>
           </div>
-        }
+        )}
       />
     </div>
   )

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
-import { createElement, useState } from 'react'
+import { createElement } from 'react'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
 import { actionOf, dateOnly, metaLine } from '../../../../common/page/children/childCardRules'
 import { CardCorner, UnreadCounter } from '../../../../common/page/children/widget/childCardParts'
@@ -24,14 +24,13 @@ export async function openMobileChildIndex(controller: ChildrenControllerBase, c
 
 /** The phone card of the child at one position of the current tab. */
 export const MobileChildWidget = observer(function MobileChildWidget({ index, controller }: { index: number; controller: ChildrenControllerBase }) {
-  const [devExpanded, setDevExpanded] = useState(false)
   const child = controller.currentChildren?.[index]
   if (!child) return null
   const stage = childStageLabel(child.stage)
   const color = BADGE[stage]
   const open = () => void openMobileChildIndex(controller, child)
   return (
-    <article className="child-card" aria-label={child.name ?? ''} data-child-id={child.id ?? ''} style={{ borderRadius: w(12), padding: `${w(14)} ${w(14)} ${w(10)}`, gap: w(10), margin: `0 ${w(16)} ${w(12)}` }}>
+    <article className="child-card" aria-label={child.name ?? ''} data-child-id={child.id ?? ''} style={{ borderRadius: w(12), padding: `${w(14)} ${w(14)} ${w(10)}`, gap: w(10) }}>
       <div style={{ display: 'flex', gap: w(10), paddingRight: w(40) }}>
         <StudentAvatar name={child.name ?? ''} colorIndex={index} size={44} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4), justifyContent: 'center' }}>
@@ -46,7 +45,7 @@ export const MobileChildWidget = observer(function MobileChildWidget({ index, co
         </div>
       </div>
       <div className="child-card-dash" style={{ height: w(0.8) }} />
-      <ChildCardCenter child={child} look={PHONE_CARD_LOOK} expanded={devExpanded} onToggle={() => setDevExpanded(!devExpanded)} />
+      <ChildCardCenter child={child} look={PHONE_CARD_LOOK} expanded={controller.isCardExpanded(child)} onToggle={() => controller.toggleCardDetails(child)} />
       <div className="child-card-dash" style={{ height: w(0.8) }} />
       <footer style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <span style={{ flex: 1, minWidth: 0, color: '#646E7D', fontSize: sp(12), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { server } from '../../../../../standin/node'
@@ -30,7 +31,13 @@ beforeEach(async () => {
   bodies.length = 0
   server.events.on('request:start', onRequest)
   c = registry.put(new ChildrenController())
-  render(<NavigatorView />)
+  // the roster draws the rows in view: jsdom measures nothing, so every row counts as in view
+  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 300 }}>
+      <NavigatorView />
+    </VirtuosoMockContext.Provider>,
+  )
   act(() => void navigator.push(<ChildrenPage />, { name: 'children' }))
   await waitFor(() => expect(screen.getAllByRole('article').length).toBe(12))
 })
@@ -38,6 +45,7 @@ afterEach(() => {
   server.events.removeListener('request:start', onRequest)
   act(() => navigator.reset())
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('the tablet students tab', () => {
@@ -45,7 +53,6 @@ describe('the tablet students tab', () => {
     const tabs = screen.getAllByRole('tab')
     expect(tabs.map((t) => t.textContent)).toEqual([`在读 ${c.tabTotals.get(1)}`, `离校 ${c.tabTotals.get(-1)}`, `冻结 ${c.tabTotals.get(0)}`])
     expect(tabs[0].getAttribute('aria-selected')).toBe('true')
-    // jsdom has no layout, so the frame reads as scrolled to its end and loads on
     await waitFor(() => expect(c.isLoading).toBe(false))
     const n = c.currentChildren!.length
     const rows = [...document.querySelectorAll('.pad-children-row')]

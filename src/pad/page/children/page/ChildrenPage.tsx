@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { Button, DotLoading, SpinLoading } from 'antd-mobile'
 import { AddOutline, CloseCircleFill, CloseOutline, SearchOutline, TeamFill } from 'antd-mobile-icons'
 import { createElement, useRef } from 'react'
+import { Virtuoso } from 'react-virtuoso'
 import { bannerView } from '../../../../common/page/children/childrenBanner'
 import { childrenPageHooks } from '../../../../common/page/children/childrenPageHooks'
 import { PERSONAL_SPACE, UserStateManager } from '../../../../common/state/UserStateManager'
@@ -18,6 +19,10 @@ import './childrenPage.css'
 
 const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
 const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+// the roster draws the rows in view and about one more either side, so a swipe finds them ready
+const ROWS_AHEAD = { top: 400, bottom: 400 }
+// a row's usual height, the list's measure for the rows it has not drawn yet
+const ROW_HEIGHT = 300
 const ACCENT = '#0066D9'
 
 function controllerOf(): ChildrenController {
@@ -146,22 +151,29 @@ const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) 
         itemCount={list ? n : null}
         total={c.listTotal}
         emptyView={list ? <EmptyView searching={c.searchText !== ''} /> : null}
-        child={
-          <div className="pad-children-grid" style={{ gap: w(24) }}>
-            {Array.from({ length: rows }, (_, r) => (
-              <div key={r} className="pad-children-row" style={{ gap: w(24) }}>
-                {[0, 1, 2].map((j) => {
-                  const i = 3 * r + j
-                  const child = list?.[i]
-                  return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget index={i} controller={c} />}</div>
-                })}
-              </div>
-            ))}
+        child={(scroller) => (
+          <div className="pad-children-grid" data-count={n}>
+            <Virtuoso
+              customScrollParent={scroller}
+              totalCount={rows}
+              computeItemKey={(r) => list?.[3 * r]?.id ?? r}
+              increaseViewportBy={ROWS_AHEAD}
+              defaultItemHeight={ROW_HEIGHT}
+              itemContent={(r) => (
+                <div className="pad-children-row" style={{ gap: w(24), paddingBottom: w(24) }}>
+                  {[0, 1, 2].map((j) => {
+                    const i = 3 * r + j
+                    const child = list?.[i]
+                    return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget index={i} controller={c} />}</div>
+                  })}
+                </div>
+              )}
+            />
             <div className="pad-children-end" style={{ fontSize: sp(22), padding: w(20) }}>
               {ended ? '没有更多了' : c.isLoading && n > 0 ? <DotLoading /> : ''}
             </div>
           </div>
-        }
+        )}
       />
     </div>
   )

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
 import { EnvironmentOutline } from 'antd-mobile-icons'
-import { createElement, useState } from 'react'
+import { createElement } from 'react'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
 import { actionOf, dateOnly, diagnosisLabels, shortName } from '../../../../common/page/children/childCardRules'
 import { CardCorner, UnreadCounter } from '../../../../common/page/children/widget/childCardParts'
@@ -25,7 +25,6 @@ export async function openChildIndex(controller: ChildrenControllerBase, child: 
 
 /** The tablet card of the child at one position of the current tab. */
 export const ChildWidget = observer(function ChildWidget({ index, controller }: { index: number; controller: ChildrenControllerBase }) {
-  const [devExpanded, setDevExpanded] = useState(false)
   const child = controller.currentChildren?.[index]
   if (!child) return <div />
   const stage = childStageLabel(child.stage)
@@ -66,7 +65,7 @@ export const ChildWidget = observer(function ChildWidget({ index, controller }: 
       </div>
       <div className="child-card-dash" style={{ height: w(1.5) }} />
       <div style={{ flex: 1 }}>
-        <ChildCardCenter child={child} look={TABLET_CARD_LOOK} expanded={devExpanded} onToggle={() => setDevExpanded(!devExpanded)} />
+        <ChildCardCenter child={child} look={TABLET_CARD_LOOK} expanded={controller.isCardExpanded(child)} onToggle={() => controller.toggleCardDetails(child)} />
       </div>
       <div className="child-card-dash" style={{ height: w(1.5) }} />
       <footer style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
