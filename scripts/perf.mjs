@@ -8,11 +8,11 @@
 //   records in this process, every reply 150 ms late; time until today's
 //   workbench content shows, the JavaScript on the wire until then (bytes and
 //   files), the long tasks, and a waterfall of the first load;
-// - the longest task of a few taps at both layouts (scripts/perf/interactions.mjs).
+// - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
-import { buildStandin, measureInteractions, serveStandin } from './perf/interactions.mjs'
+import { buildStandin, measureInteractions, SCROLL_TARGET_MS, serveStandin } from './perf/interactions.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
 // PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure; PERF_TAP=words, the taps whose name holds them
@@ -271,6 +271,6 @@ if (taps.length) {
   console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
   const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : ms(v)).padStart(10)
   for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)
-  const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > TARGET_TAP_MS)).map((row) => row.name)
-  console.log(`target: no task over ${ms(TARGET_TAP_MS)} (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
+  const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > (row.target ?? TARGET_TAP_MS))).map((row) => row.name)
+  console.log(`targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
 }

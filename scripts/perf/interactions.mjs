@@ -1,4 +1,4 @@
-// The longest task of a few taps, at both layouts, on the stand-in build (its
+// The longest task of a few taps and of long lists scrolled to their end, at both layouts, on the stand-in build (its
 // kits open the screens straight away; its service answers from this process), the
 // CPU four times slower: the longest task is what the tap waits for. Each
 // figure is the median of its runs.
@@ -14,6 +14,8 @@ const RUNS = 2
 const SETTLE_MS = 600
 // PERF_PROFILE=dir writes each measured tap's CPU profile there (open it in the browser's performance panel)
 const PROFILE_DIR = process.env.PERF_PROFILE ?? ''
+// a long list scrolls with no task over this (a tap has the perf script's own target)
+export const SCROLL_TARGET_MS = 100
 const sessions = new WeakMap()
 let profileCount = 0
 
@@ -99,6 +101,26 @@ async function measure(page, act, done) {
   return longestSince(page, t0)
 }
 
+/** A long swipe over the list holding `inside`: it moves to its end in a second and a half, frame by frame (a paged list loads its next page there). */
+function swipeToEnd(inside) {
+  return inside.evaluate(
+    (el) =>
+      new Promise((resolve, reject) => {
+        let list = el
+        while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement
+        if (!list) return reject(new Error('nothing scrolls'))
+        const start = performance.now()
+        const step = () => {
+          const part = Math.min(1, (performance.now() - start) / 1500)
+          list.scrollTop = part * (list.scrollHeight - list.clientHeight)
+          if (part < 1) requestAnimationFrame(step)
+          else resolve(undefined)
+        }
+        requestAnimationFrame(step)
+      }),
+  )
+}
+
 async function openV2Session(layout, page) {
   await kit(page, "void window.standinEvaluateV2Kit.open('7201', {})")
   await page.getByRole('button', { name: '开始评估' }).waitFor()
@@ -165,32 +187,40 @@ const SCENARIOS = [
     },
   },
   {
+    name: 'score table scrolled to its end',
+    target: SCROLL_TARGET_MS,
+    async run(layout, page) {
+      await kit(page, 'void window.standinScaleKit.openV2()')
+      await tap(layout, page, page.getByRole('tab', { name: '评估量表' }))
+      await page.getByText('查看评估得分表').waitFor()
+      await tap(layout, page, page.getByText('查看评估得分表'))
+      const heading = page.getByRole('heading', { name: '语言表达（EL）' }).first()
+      await heading.waitFor()
+      await page.waitForTimeout(1500)
+      return measure(page, () => swipeToEnd(heading), () => Promise.resolve())
+    },
+  },
+  {
+    name: 'session questions scrolled to their end',
+    target: SCROLL_TARGET_MS,
+    async run(layout, page) {
+      await openV2Session(layout, page)
+      const question = page.locator('[role="group"][aria-label]').first()
+      await question.waitFor()
+      await page.waitForTimeout(500)
+      return measure(page, () => swipeToEnd(question), () => Promise.resolve())
+    },
+  },
+  {
     name: 'roster scrolled (phone)',
+    target: SCROLL_TARGET_MS,
     hash: '#/children',
     phoneOnly: true,
     async run(_layout, page) {
       const list = page.locator('.kit-pull-refresh').first()
       await list.waitFor()
       await page.waitForTimeout(500)
-      // a long swipe: the list moves to its end in a second and a half, frame by frame, loading the next page there
-      return measure(
-        page,
-        () =>
-          list.evaluate(
-            (el) =>
-              new Promise((resolve) => {
-                const start = performance.now()
-                const step = () => {
-                  const part = Math.min(1, (performance.now() - start) / 1500)
-                  el.scrollTop = part * (el.scrollHeight - el.clientHeight)
-                  if (part < 1) requestAnimationFrame(step)
-                  else resolve(undefined)
-                }
-                requestAnimationFrame(step)
-              }),
-          ),
-        () => Promise.resolve(),
-      )
+      return measure(page, () => swipeToEnd(list), () => Promise.resolve())
     },
   },
 ]
@@ -216,7 +246,7 @@ export async function measureInteractions(browser, url, layouts, service, only =
       }
       figures[layout.name] = runs.length ? Math.min(...runs) : null
     }
-    rows.push({ name: scenario.name, figures })
+    rows.push({ name: scenario.name, figures, target: scenario.target ?? null })
   }
   return rows
 }
