@@ -24,7 +24,7 @@ const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评
 // the roster draws the cards in view and about two more either side, so a swipe finds them ready
 const CARDS_AHEAD = { top: 400, bottom: 400 }
 // a card's usual height, the list's measure for the cards it has not drawn yet
-const CARD_HEIGHT = 200
+const CARD_HEIGHT = 212
 
 /** The phone's students tab over the registered children controller. */
 export const MobileChildrenPage = observer(function MobileChildrenPage() {
@@ -145,9 +145,7 @@ const ChildList = observer(function ChildList() {
               increaseViewportBy={CARDS_AHEAD}
               defaultItemHeight={CARD_HEIGHT}
               itemContent={(i) => (
-                <div style={{ padding: `0 ${w(16)} ${w(12)}` }}>
-                  <MobileChildWidget index={i} controller={c} />
-                </div>
+                <div style={{ padding: `0 ${w(16)} ${w(12)}` }}>{list?.[i] && <MobileChildWidget child={list[i]} index={i} controller={c} />}</div>
               )}
             />
             <div className="mobile-children-end" style={{ fontSize: sp(12), padding: w(12) }}>

@@ -21,7 +21,7 @@ function cardWith<T extends MobileChildrenController>(c: T) {
 }
 
 describe.each([
-  ['phone', () => <MobileChildWidget index={0} controller={cardWith(new MobileChildrenController())} />, '王小明明'],
+  ['phone', () => <MobileChildWidget child={child} index={0} controller={cardWith(new MobileChildrenController())} />, '王小明明'],
 ])('the %s card', (layout, make, shownName) => {
   it('shows both stamps, the counter and the action; the details open and close', () => {
     render(make())

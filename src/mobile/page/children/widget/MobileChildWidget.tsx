@@ -22,10 +22,8 @@ export async function openMobileChildIndex(controller: ChildrenControllerBase, c
   void controller.refreshAllChildList({ quiet: true })
 }
 
-/** The phone card of the child at one position of the current tab. */
-export const MobileChildWidget = observer(function MobileChildWidget({ index, controller }: { index: number; controller: ChildrenControllerBase }) {
-  const child = controller.currentChildren?.[index]
-  if (!child) return null
+/** The phone card of a child of the current tab, at its position there (a card whose child is unchanged is not drawn again when a page arrives). */
+export const MobileChildWidget = observer(function MobileChildWidget({ child, index, controller }: { child: ChildrenInfo; index: number; controller: ChildrenControllerBase }) {
   const stage = childStageLabel(child.stage)
   const color = BADGE[stage]
   const open = () => void openMobileChildIndex(controller, child)

@@ -20,9 +20,9 @@ import './childrenPage.css'
 const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
 const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
 // the roster draws the rows in view and about one more either side, so a swipe finds them ready
-const ROWS_AHEAD = { top: 400, bottom: 400 }
+const ROWS_AHEAD = { top: 200, bottom: 200 }
 // a row's usual height, the list's measure for the rows it has not drawn yet
-const ROW_HEIGHT = 300
+const ROW_HEIGHT = 262
 const ACCENT = '#0066D9'
 
 function controllerOf(): ChildrenController {
@@ -164,7 +164,7 @@ const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) 
                   {[0, 1, 2].map((j) => {
                     const i = 3 * r + j
                     const child = list?.[i]
-                    return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget index={i} controller={c} />}</div>
+                    return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget child={child} index={i} controller={c} />}</div>
                   })}
                 </div>
               )}

@@ -21,7 +21,7 @@ function cardWith<T extends ChildrenController>(c: T) {
 }
 
 describe.each([
-  ['tablet', () => <ChildWidget index={0} controller={cardWith(new ChildrenController())} />, '王小明…'],
+  ['tablet', () => <ChildWidget child={child} index={0} controller={cardWith(new ChildrenController())} />, '王小明…'],
 ])('the %s card', (layout, make, shownName) => {
   it('shows both stamps, the counter and the action; the details open and close', () => {
     render(make())
@@ -39,11 +39,4 @@ describe.each([
     fireEvent.click(within(card).getByRole('button', { expanded: true }))
     expect(card.textContent).not.toContain('干预以来累计进步')
   })
-})
-
-it('a card of a tab without a list is empty', () => {
-  const c = new ChildrenController()
-  c.currentTab = 0
-  const { container } = render(<ChildWidget index={0} controller={c} />)
-  expect(container.textContent).toBe('')
 })

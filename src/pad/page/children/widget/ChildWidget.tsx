@@ -23,10 +23,8 @@ export async function openChildIndex(controller: ChildrenControllerBase, child: 
   void controller.refreshAllChildList({ quiet: true })
 }
 
-/** The tablet card of the child at one position of the current tab. */
-export const ChildWidget = observer(function ChildWidget({ index, controller }: { index: number; controller: ChildrenControllerBase }) {
-  const child = controller.currentChildren?.[index]
-  if (!child) return <div />
+/** The tablet card of a child of the current tab, at its position there (a card whose child is unchanged is not drawn again when a page arrives). */
+export const ChildWidget = observer(function ChildWidget({ child, index, controller }: { child: ChildrenInfo; index: number; controller: ChildrenControllerBase }) {
   const stage = childStageLabel(child.stage)
   const [fg, bg] = BADGE[stage]
   const shop = (child.shopName ?? '').trim()
