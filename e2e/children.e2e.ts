@@ -123,6 +123,8 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     const last = cards(page).last()
     const id = (await last.getAttribute('data-child-id'))!
     await press(layout, last.getByRole('button', { name: '置顶' }))
+    // it moves up out of the drawn part of the list: the top is where to look for it
+    await page.locator('.kit-pull-refresh').evaluate((el) => el.scrollTo(0, 0))
     await expect.poll(() => cardById(page, id).getByRole('button', { name: '取消置顶' }).count()).toBe(1)
     const order = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-child-id')))
     expect(order.indexOf(id)).toBeLessThan(order.length - 1)
