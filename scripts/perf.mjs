@@ -269,7 +269,8 @@ if (taps.length) {
   console.log('')
   console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build with its service answered outside the page, CPU ×4 slower')
   console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
-  const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : ms(v)).padStart(10)
+  // the page reports only tasks of 50 ms and more
+  const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : v === 0 ? '< 50 ms' : ms(v)).padStart(10)
   for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)
   const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > (row.target ?? TARGET_TAP_MS))).map((row) => row.name)
   console.log(`targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
