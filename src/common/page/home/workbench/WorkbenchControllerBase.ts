@@ -119,10 +119,14 @@ export abstract class WorkbenchControllerBase {
 
   refreshAll(): Promise<unknown> {
     this._syncSpace()
+    const courses = this.loadTodayCourses()
+    const students = this.loadFocusStudents()
     return Promise.all([
-      this.loadTodayCourses(),
-      this.loadFocusStudents(),
-      this.loadReco(this.recoChip),
+      courses,
+      students,
+      // the recommendations are drawn after the day's courses and focus students: drawn
+      // before them, on a slow device, they hold that content up
+      this.loadReco(this.recoChip, Promise.allSettled([courses, students]).then(afterNextPaint)),
       this.loadUnread(),
       this.loadBanners(),
       this.getAiGameStatus(),
@@ -173,20 +177,29 @@ export abstract class WorkbenchControllerBase {
       })
   }
 
-  loadReco(type: RecoChip): Promise<void> {
+  /** The recommendations of a chip; with `after`, the reply is shown once that has settled. */
+  loadReco(type: RecoChip, after: Promise<unknown> | null = null): Promise<void> {
     const isCurrent = this.check('reco')
-    return HttpUtils.instance.get<JsonMap>(TeachApi.workbenchContentReco, {
-      type: 'Map',
-      isList: true,
-      showLoading: false,
-      queryParameters: { type, limit: 6 },
-      onSuccessList: (list) => {
-        if (!isCurrent() || this.recoChip !== type) return
-        // a bad count throws here; the HTTP layer reports it as an unreadable reply and the list stays
-        const items = (list ?? []).map((m, i) => WorkbenchRecoItem.fromJson(m, `data[${i}]`))
-        this.setRecoItems(items)
-      },
-    })
+    const stillAsked = () => isCurrent() && this.recoChip === type
+    let items: WorkbenchRecoItem[] | null = null
+    return HttpUtils.instance
+      .get<JsonMap>(TeachApi.workbenchContentReco, {
+        type: 'Map',
+        isList: true,
+        showLoading: false,
+        queryParameters: { type, limit: 6 },
+        onSuccessList: (list) => {
+          if (!stillAsked()) return
+          // a bad count throws here; the HTTP layer reports it as an unreadable reply and the list stays
+          items = (list ?? []).map((m, i) => WorkbenchRecoItem.fromJson(m, `data[${i}]`))
+          if (after === null) this.setRecoItems(items)
+        },
+      })
+      .then(async () => {
+        if (after === null || items === null) return
+        await after
+        if (stillAsked()) this.setRecoItems(items)
+      })
   }
 
   /** Polled in the background: a failure keeps the flag as it was and says nothing. */
@@ -365,4 +378,18 @@ export abstract class WorkbenchControllerBase {
 function currentSpace(): string | null {
   const session = UserStateManager.instance
   return session.product.groupId ?? session.userInfo?.group?.id ?? null
+}
+
+/** Resolves once the browser has shown the frame of what is drawn now (at the latest after 200 ms, as a hidden page draws no frames). */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 200)
+    if (typeof requestAnimationFrame !== 'function') return
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
 }

@@ -67,6 +67,25 @@ describe('loading the day', () => {
     expect(c.aiGameUrl).toMatch(/^http:\/\/.*gamePage.*\.html$/)
   })
 
+  it('shows the recommendations only once the day\'s courses and focus students have come, even when their reply is first', async () => {
+    let releaseStudents: () => void = () => {}
+    const studentsHeld = new Promise<void>((resolve) => (releaseStudents = resolve))
+    server.use(
+      http.post('*/teaching/student/affiliation/page', async () => {
+        await studentsHeld
+        return ok(page(children, 1, 50))
+      }),
+    )
+    const refresh = c.refreshAll()
+    await vi.waitFor(() => expect(count('/workbench/content-reco')).toBe(1))
+    await delay(50)
+    expect(c.recoItems).toHaveLength(0)
+    releaseStudents()
+    await refresh
+    expect(c.focusStudents).toHaveLength(3)
+    expect(c.recoItems).toHaveLength(6)
+  })
+
   it('asks for today of the signed-in teacher and the first reading page of children', async () => {
     await c.refreshAll()
     const courses = requests.find((r) => r.url.includes('/schedule/course/list'))!
