@@ -137,8 +137,6 @@ describe('the tablet report page', () => {
 })
 
 describe('the tablet report page scrolling', () => {
-  afterEach(() => vi.useRealTimers())
-
   it.each([
     ['the page stays on the report', 'stay', true, true],
     ['another report shows within the 2 s', 'switch', false, false],
@@ -147,12 +145,13 @@ describe('the tablet report page scrolling', () => {
     const { c } = await openReport()
     const report = c.currentReport
     expect(report.hasWaitReadMessage).toBe(true)
-    vi.useFakeTimers()
-    await act(() => vi.advanceTimersByTimeAsync(20))
+    // on the real clock: the page's first frame starts the delayed scroll, and how long the opening took decides
+    // whether that frame came before or after a fake clock could be laid
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())))
     scrolls.length = 0
     if (then === 'switch') act(() => void c.updateCurrentReport(c.reportList[2]))
     if (then === 'close') act(() => navigator.reset())
-    await act(() => vi.advanceTimersByTimeAsync(3_100))
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 3_300)))
     expect(scrolls.some((top) => top > 0)).toBe(scrolled)
     expect(report.hasWaitReadMessage).toBe(!cleared)
   })
