@@ -95,9 +95,10 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
 
   // A load refuses while one runs and while its result shows, except when the
   // list has grown since: then the end may still be in view, and the next page
-  // is asked for at once (a page that brings nothing new stops the chain).
-  // is the end reached while a result shows, the next page follows it (a list
-  // drawn in part may have moved its end by then, as it measures what it drew)
+  // is asked for at once (a page that brings nothing new stops the chain). An
+  // end reached while a result shows is kept, and the next page follows the
+  // result (a list drawn in part may have moved its end meanwhile, measuring
+  // what it drew).
   const reachedWhileShown = useRef(false)
   const load = useCallback(async (grown = false) => {
     const action = latest.current.onLoad
@@ -221,11 +222,15 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
           </div>
         </div>
       )}
-      {itemCount === 0 ? emptyView : typeof child === 'function' ? scrollerElement && (
-            <div ref={observeContent} className="kit-pull-refresh-content">
-              {child(scrollerElement)}
-            </div>
-          ) : child}
+      {itemCount === 0
+        ? emptyView
+        : typeof child !== 'function'
+          ? child
+          : scrollerElement && (
+              <div ref={observeContent} className="kit-pull-refresh-content">
+                {child(scrollerElement)}
+              </div>
+            )}
       {showFooter && (
         <div className="kit-refresh-footer">
           <div className="kit-refresh-footer-left">{spinning && <span className="kit-refresh-progress" />}</div>

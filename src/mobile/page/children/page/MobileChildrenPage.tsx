@@ -141,7 +141,7 @@ const ChildList = observer(function ChildList() {
             <Virtuoso
               customScrollParent={scroller}
               totalCount={list?.length ?? 0}
-              computeItemKey={(i) => c.currentChildren?.[i]?.id ?? i}
+              computeItemKey={(i) => list?.[i]?.id ?? i}
               increaseViewportBy={CARDS_AHEAD}
               defaultItemHeight={CARD_HEIGHT}
               itemContent={(i) => (
