@@ -11,10 +11,9 @@ function run(cmd, args) {
   return spawnSync(cmd, args, { cwd: root, stdio: 'inherit' }).status === 0
 }
 
-
+if (!ensureChromium()) process.exit(1)
 if (!run('npx', ['vite', 'build', '--mode', 'standin'])) {
   console.log('the stand-in build failed')
   process.exit(1)
 }
-if (!ensureChromium()) process.exit(1)
 process.exit(run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)]) ? 0 : 1)

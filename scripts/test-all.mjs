@@ -42,13 +42,14 @@ function vitest(name, args) {
 }
 
 
+// what the browser tests need is looked for first: a machine without it stops here, not after the other steps
+if (!ensureChromium()) process.exit(1)
 step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])
 step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
 vitest('unit and component tests', [])
 step('production build', 'npx', ['vite', 'build'])
 step('stand-in build', 'npx', ['vite', 'build', '--mode', 'standin'])
-if (ensureChromium()) vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'])
-else failed++
+vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'])
 
 console.log(`\n${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)
