@@ -9,11 +9,22 @@ export interface KeyboardWatch {
 // a viewport this much shorter than the window is a keyboard, not a browser bar
 const KEYBOARD_MIN_PX = 120
 
+/**
+ * The part of the layout viewport below the visual one that a keyboard takes. A pinch-zoomed page
+ * shows less of the layout (its visual viewport scaled up to the screen), which is no keyboard:
+ * only what the keyboard leaves of the screen's height, scale for scale, counts.
+ */
+export function keyboardInset(layoutHeight: number, vv: { height: number; offsetTop: number; scale: number }): number {
+  const keyboardHeight = layoutHeight - vv.height * vv.scale
+  const below = layoutHeight - vv.height - vv.offsetTop
+  return Math.max(0, Math.min(keyboardHeight, below))
+}
+
 export class VisualViewportKeyboard implements KeyboardWatch {
   bottomInset(): number {
     const vv = typeof window === 'undefined' ? undefined : window.visualViewport
     if (!vv) return 0
-    return Math.max(0, window.innerHeight - vv.height - vv.offsetTop)
+    return keyboardInset(window.innerHeight, vv)
   }
 
   onVisibilityChange(listener: (visible: boolean) => void): () => void {

@@ -10,7 +10,9 @@ const MARGIN = 12
 function currentScreen(): Screen {
   const size = screenSize()
   const insets = safeAreaInsets()
-  const keyboard = window.visualViewport ? Math.max(0, size.height - window.visualViewport.height) : 0
+  const vv = window.visualViewport
+  // the keyboard's height, not what a pinch-zoom leaves out of view
+  const keyboard = vv ? Math.max(0, size.height - vv.height * vv.scale) : 0
   return { ...size, padding: { left: 0, right: 0, top: insets.top, bottom: insets.bottom }, keyboard }
 }
 

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react'
 import type { Navigator } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
+import { keyboard } from '../../../platform/keyboard/Keyboard'
 import { KitColors } from '../../../common/widget/kitColors'
 import { KitButton } from '../../../common/widget/dialog/KitButton'
 import { DialogMessage, DialogTitle, UNTITLED_DIALOG } from '../../../common/widget/dialog/DialogText'
@@ -326,7 +327,7 @@ function useKeyboardInset(): number {
   useEffect(() => {
     const vv = window.visualViewport
     if (!vv) return
-    const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop))
+    const update = () => setInset(keyboard.current.bottomInset())
     vv.addEventListener('resize', update)
     return () => vv.removeEventListener('resize', update)
   }, [])
@@ -335,7 +336,7 @@ function useKeyboardInset(): number {
 
 function PhoneSheet({ radius, children }: { radius: number; children: ReactNode }) {
   const route = useRoute()
-  const keyboard = useKeyboardInset()
+  const keyboardInset = useKeyboardInset()
   const [drag, setDrag] = useState(0)
   const start = useRef<number | null>(null)
   return (
@@ -343,7 +344,7 @@ function PhoneSheet({ radius, children }: { radius: number; children: ReactNode 
       className="kit-sheet-panel kit-phone-sheet"
       style={{
         borderRadius: `${w(radius)} ${w(radius)} 0 0`,
-        transform: `translateY(${drag - keyboard}px)`,
+        transform: `translateY(${drag - keyboardInset}px)`,
         transition: start.current === null ? 'transform 300ms ease-out' : 'none',
       }}
       onTouchStart={(e) => {
