@@ -3,10 +3,10 @@ import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
 
 const bytes = (data: Uint8Array, type: string) => new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
 
-/** One second of a soft 440 Hz tone, 8 kHz 16-bit mono. */
+/** Four seconds of a soft 440 Hz tone, 8 kHz 16-bit mono: long enough to be stopped by hand. */
 function sampleWav(): Uint8Array {
   const rate = 8000
-  const samples = rate
+  const samples = rate * 4
   const out = new DataView(new ArrayBuffer(44 + samples * 2))
   const text = (at: number, s: string) => [...s].forEach((c, i) => out.setUint8(at + i, c.charCodeAt(0)))
   text(0, 'RIFF')

@@ -117,7 +117,7 @@ export function AudioAttachmentItem({ attachment, tablet }: { attachment: ScaleA
   const label = !isReady ? '加载中' : isPlaying ? '停止' : '播放'
   return (
     <div
-      className="ev2-chip"
+      className="ev2-chip ev2-audio-item"
       style={{ height: w(tablet ? 48 : 36), gap: w(tablet ? 8 : 6), padding: `0 ${w(tablet ? 8 : 6)} 0 ${w(tablet ? 12 : 8)}`, borderRadius: w(tablet ? 8 : 6), cursor: 'default' }}
     >
       <img src={ATTACHMENT_ICONS.audio} alt="" style={{ width: w(tablet ? 30 : 18), height: w(tablet ? 30 : 18), flex: 'none' }} />
@@ -126,7 +126,7 @@ export function AudioAttachmentItem({ attachment, tablet }: { attachment: ScaleA
       </span>
       <button
         type="button"
-        className="ev2-audio-button"
+        className="ev2-audio-button kit-hit"
         disabled={!isReady}
         aria-label={`${label}：${attachmentDisplayName(attachment)}`}
         style={{ height: w(tablet ? 34 : 24), fontSize: sp(tablet ? 18 : 12), padding: `0 ${w(tablet ? 12 : 8)}`, borderRadius: w(tablet ? 6 : 4) }}
