@@ -3,7 +3,8 @@ import { RichTextParseUtil, type MarkupStyles, type RichSpan, type RichStyle } f
 import type { ReportLayout } from './evaluateReportRules'
 
 const DARK = '#1F2633'
-const RED = '#F44336'
+// a red that reads 4.5:1 on the report's white and light-grey boxes
+const RED = '#D32F2F'
 
 /** The markup's sizes: the tablet's runs stand taller than the phone's. */
 const SIZES: Record<ReportLayout, { font: number; title: number; plain: number; strong: number; light: number }> = {

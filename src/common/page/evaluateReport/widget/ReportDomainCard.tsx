@@ -134,11 +134,11 @@ export function ReportDomainCard({
         </>
       )}
       <div style={{ height: w(s.afterSubs) }} />
-      <TextBox layout={layout} icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0279FF" text={domain.resultAnalysis} accent={c.text} />
+      <TextBox layout={layout} icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0066D9" text={domain.resultAnalysis} accent={c.text} />
       {domain.suggest !== null && domain.suggest !== '' && (
         <>
           <div style={{ height: w(s.beforeSuggest) }} />
-          <TextBox layout={layout} icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={pad ? '#0279FF' : '#FF8A05'} text={domain.suggest} accent={c.text} />
+          <TextBox layout={layout} icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={pad ? '#0066D9' : '#FF8A05'} text={domain.suggest} accent={c.text} />
         </>
       )}
       {pad && <div style={{ height: w(71) }} />}

@@ -23,7 +23,7 @@ const Link = () => (
   <span
     role="link"
     tabIndex={0}
-    className="learn-link"
+    className="learn-link kit-hit"
     onClick={() => void openAgreement('course')}
     onKeyDown={(e) => {
       if (e.key !== 'Enter' && e.key !== ' ') return

@@ -35,7 +35,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
     const open = () => void openAgreement(kind)
     return (
       <a
-        className="consent-link"
+        className="consent-link kit-hit"
         role="link"
         tabIndex={0}
         onClick={open}
@@ -44,9 +44,10 @@ export function ConsentText({ layout }: { layout: Layout }) {
           e.preventDefault() // Space would scroll the text
           open()
         }}
-        // underlined, as a link in running text is told apart by more than its colour; the padding, laid over the
-        // lines around it, is its finger's room
-        style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', position: 'relative', padding: '12px 0' }}
+        // underlined, as a link in running text is told apart by more than its colour; the padding and the hit area,
+        // laid over the lines around it, are its finger's room whatever the font's own height, on one line (the area of
+        // a link broken over two lines would be drawn around neither piece)
+        style={{ color: '#0066D9', cursor: 'pointer', textDecoration: 'underline', textUnderlineOffset: '0.2em', padding: '12px 0', whiteSpace: 'nowrap' }}
       >
         {text}
       </a>

@@ -72,7 +72,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
             className="mobile-children-tab"
             data-selected={c.currentTab === key || undefined}
             onClick={() => c.changeTab(key)}
-            style={{ fontSize: sp(14), padding: `${w(5)} ${w(14)}` }}
+            style={{ fontSize: sp(14), lineHeight: w(20), padding: `${w(5)} ${w(14)}` }}
           >
             {`${label}(${c.tabTotals.get(key) ?? '0'})`}
           </button>
@@ -89,7 +89,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
               className="mobile-children-stage"
               data-selected={c.currentStage === stage || undefined}
               onClick={() => c.changeStatusChip(stage)}
-              style={{ fontSize: sp(13), padding: `${w(4)} ${w(12)}` }}
+              style={{ fontSize: sp(13), lineHeight: w(19), padding: `${w(4)} ${w(12)}` }}
             >
               {label} <b>{count}</b>
             </button>
@@ -105,7 +105,7 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
 const SpaceSwitcher = observer(function SpaceSwitcher() {
   const session = UserStateManager.instance
   return (
-    <button type="button" className="mobile-children-space" aria-label="切换空间" onClick={() => childrenPageHooks.manageGroup?.(1)} style={{ fontSize: sp(13), padding: `${w(5)} ${w(10)}`, gap: w(4) }}>
+    <button type="button" className="mobile-children-space" aria-label="切换空间" onClick={() => childrenPageHooks.manageGroup?.(1)} style={{ fontSize: sp(13), lineHeight: w(19), padding: `${w(5)} ${w(10)}`, gap: w(4) }}>
       <span>当前空间：</span>
       <span className="mobile-children-v" style={{ width: w(16), height: w(16), fontSize: sp(10) }} aria-hidden>
         V

@@ -83,7 +83,7 @@ const Title = observer(function Title({ c }: { c: EvaluateReportController }) {
     <button
       type="button"
       onClick={() => void navigator.pop()}
-      style={{ position: 'absolute', left: w(30), display: 'flex', alignItems: 'center', gap: w(10), border: 0, background: 'none', cursor: 'pointer', fontSize: sp(30), color: '#1F2633', fontWeight: 600 }}
+      style={{ position: 'absolute', left: w(30), display: 'flex', alignItems: 'center', gap: w(10), minHeight: 'var(--kit-hit)', border: 0, background: 'none', cursor: 'pointer', fontSize: sp(30), color: '#1F2633', fontWeight: 600 }}
     >
       <BackIcon size={w(36)} />
       {`${c.child.name ?? ''}评估报告`}

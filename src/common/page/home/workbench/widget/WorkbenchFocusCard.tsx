@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import type { StageKey, WorkbenchFocusStudent } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ageText } from '../../../../../utils/ageText'
+import { headRowHeight } from './sectionHead'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -32,7 +33,7 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
   const empty = !props.hasStudents || rows.length === 0
   return (
     <section aria-label="重点关注" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), position: 'relative' }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), minHeight: headRowHeight(u(8)), position: 'relative' }}>
         {phone && <WbIcon name="ei-pin" size={18 * k} color="#0066D9" />}
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>重点关注</span>
         <InfoTip k={k} />

@@ -2,6 +2,7 @@ import { Fragment } from 'react'
 import type { TimeStatus, WorkbenchCourseItem, WorkbenchCourseSlot } from '../../../../../model/home/WorkbenchModels'
 import { shortDate } from '../../../../../model/home/workbenchRules'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import { headRowHeight } from './sectionHead'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -28,7 +29,7 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
   const u = (n: number) => w(n * k)
   return (
     <section aria-label="今日课表" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), minHeight: headRowHeight(u(8)) }}>
         <WbIcon name="ei-calendar" size={18 * k} color="#1F2633" />
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>今日课表</span>
         <span style={{ fontSize: sp(13 * k), color: '#646E7D' }}>{shortDate(clock)}</span>
@@ -59,6 +60,9 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
   )
 }
 
+/** Between two courses of one slot. */
+const COURSE_GAP = 6
+
 function SlotRow({ slot, last, onCourseTap, k, rowMinHeight, timeWidth, clock }: {
   slot: WorkbenchCourseSlot
   last: boolean
@@ -85,7 +89,7 @@ function SlotRow({ slot, last, onCourseTap, k, rowMinHeight, timeWidth, clock }:
         )}
       </div>
       <div style={{ width: u(3), flex: 'none', borderRadius: u(2), background: look.bar }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: u(6) }}>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: u(COURSE_GAP) }}>
         {slot.courses.map((course, i) => (
           <Fragment key={i}>
             <CourseLine course={course} onTap={() => onCourseTap(course)} k={k} />
@@ -100,7 +104,8 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
   const u = (n: number) => w(n * k)
   const action = course.status === 'now' ? '去上课' : course.status === 'done' ? '查看记录' : '去备课'
   return (
-    <div className="wb-tap kit-hit" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8) }}>
+    // a finger's height with the gap to the next course of the slot: their hit areas meet in the gap, whatever the font
+    <div className="wb-tap kit-hit" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`, boxSizing: 'border-box' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(14 * k), color: '#1F2633' }}>
           {course.displayName}

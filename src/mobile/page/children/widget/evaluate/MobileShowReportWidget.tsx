@@ -153,7 +153,7 @@ const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReport
         <>
           <DatumLegend layout="mobile" />
           <DomainBars layout="mobile" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
-          <TextBox icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0279FF" text={data.synthesisAnalysis} />
+          <TextBox icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0066D9" text={data.synthesisAnalysis} />
           {data.suggest !== '' && <TextBox icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor="#FF8A05" text={data.suggest} />}
         </>
       ) : (

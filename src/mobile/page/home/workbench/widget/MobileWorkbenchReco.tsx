@@ -7,6 +7,7 @@ import { ResourceCoverImage } from '../../../../../common/widget/ResourceCoverIm
 import { EyeIcon, favoriteSlot, StarIcon, type FavoriteCard } from '../../../../../common/page/ai/widget/resourceTileParts'
 import { CoverFallback, CoverPlaceholder, RecoChips } from '../../../../../common/page/home/workbench/widget/RecoChips'
 import { WbIcon } from '../../../../../common/page/home/workbench/widget/WbIcon'
+import { headRowHeight } from '../../../../../common/page/home/workbench/widget/sectionHead'
 import { MobileResourceCardTile } from '../../../ai/widget/MobileResourceCardTile'
 import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
 
@@ -21,7 +22,7 @@ export const MobileWorkbenchReco = observer(function MobileWorkbenchReco({ contr
   const items = controller.recoItems.slice(0, 6)
   return (
     <section aria-label="内容推荐">
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(10) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(10), minHeight: headRowHeight(w(10)) }}>
         <WbIcon name="ei-books" size={18} color="#0066D9" />
         <span style={{ fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>内容推荐</span>
         <span style={{ flex: 1 }} />

@@ -97,7 +97,7 @@ function TextBox({ icon, title, text }: { icon: string; title: string; text: str
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(18), padding: w(28), background: '#F7F8FA', borderRadius: w(26) }}>
       <img src={icon} alt="" style={{ width: w(40), marginTop: w(15), flex: 'none' }} />
-      <ReportText layout="pad" text={text ?? ''} accent={BLUE} title={title} titleColor="#0279FF" />
+      <ReportText layout="pad" text={text ?? ''} accent={BLUE} title={title} titleColor="#0066D9" />
     </div>
   )
 }
