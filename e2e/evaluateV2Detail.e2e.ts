@@ -59,6 +59,15 @@ describe.each(LAYOUTS)('the question detail at the $name viewport', (layout) => 
     await settle(page)
     await screenshot(page, `${name}-expanded`)
 
+    // the audio attachment plays in place and stops, by a finger on its button (the item around it takes no press)
+    const play = operation.getByRole('button', { name: '播放：指令录音' })
+    await play.scrollIntoViewIfNeeded()
+    await tap(layout, play)
+    const stop = operation.getByRole('button', { name: '停止：指令录音' })
+    await stop.waitFor()
+    await tap(layout, stop)
+    await play.waitFor()
+
     // the option's images: the pager holds that option's three pictures only
     const image = operation.getByRole('button', { name: 'cat1.png' })
     await image.scrollIntoViewIfNeeded()

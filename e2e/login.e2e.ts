@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, openApp, screenshot, smsCode, tap } from './harness'
 import { checkScreen, watchConsole } from './axe'
+import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -19,16 +20,20 @@ describe.each(LAYOUTS)('sign-in at the $name viewport', (layout) => {
     // read for a while: what start-up laid for the next page meanwhile is not reported as preloaded and unused
     await page.waitForTimeout(4000)
     expect(logged.problems()).toEqual([])
+    // the guide's reveals run on the page's clock, which goes on by itself and is moved on past each page's timers
+    await page.clock.install()
     await tap(layout, page.getByRole('button', { name: '同意', exact: true }))
 
     await page.locator('[data-page="guide"]').waitFor()
-    await page.waitForTimeout(3600) // the first page's button has faded in
+    await page.clock.runFor(3600) // the first page's button has faded in
+    await settle(page)
     await screenshot(page, `login-${name}-2-guide`)
     // every page once its timers have run; the tablet steps with "跳过", the phone with the page buttons
     const buttons = ['愿意让我陪您同行吗？', '想了解我的 “超能力” 吗？', '开启智慧新体验？']
     for (let p = 2; p <= 4; p++) {
       await tap(layout, page.getByRole('button', { name: name === 'tablet' ? '跳过' : buttons[p - 2] }))
-      await page.waitForTimeout(5800)
+      await page.clock.runFor(5800)
+      await settle(page)
       await screenshot(page, `login-${name}-3-guide-page${p}`)
     }
     await tap(layout, page.getByRole('button', { name: '跳过' }))

@@ -290,10 +290,14 @@ describe('progress reports on the phone', () => {
 
   it('gives up on a report the AI does not finish after a minute, and "重新生成" waits again', { timeout: 120_000 }, async () => {
     const { context, page, child, errors } = await openChild('马俊杰', '40013')
+    // the page's clock (the stand-in's too, which runs in the page): the minute passes at once
+    await page.clock.install()
     await openReports(page, child)
     const waiting = page.locator('[data-widget="progress-report-generation"]')
     await waiting.waitFor()
-    await waiting.locator('[data-failed="true"]').or(page.locator('[data-widget="progress-report-generation"][data-failed="true"]')).first().waitFor({ timeout: 75_000 })
+    await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
+    await page.clock.fastForward('01:01')
+    await waiting.locator('[data-failed="true"]').or(page.locator('[data-widget="progress-report-generation"][data-failed="true"]')).first().waitFor()
     await expect.poll(() => waiting.textContent()).toContain('小柚CPU烧了...报告生成失败了...')
     await checkScreen(page, layout, 'generation failed')
     await screenshot(page, 'progress-phone-failed')
