@@ -187,13 +187,20 @@ export async function checkScreen(page: Page, layout: { name: string }, screen: 
   }
 }
 
-// 小柚 greets over a child's page for a few seconds, then tucks itself to the side: a finger waits for that
+// 小柚 greets over a child's page for a few seconds (3 s, then an animation of 0.8 s), then tucks itself to the side: a
+// finger waits for that. One that stays out (brought back by a new speech, it has no timer to tuck it away) is
+// measured as it stands once that time has passed since its last animation.
+const TUCK_WAIT_MS = 5_000
 async function assistantTuckedAway(page: Page): Promise<void> {
   const figure = page.locator('[data-widget="fast-ai-chat"]')
-  const deadline = Date.now() + 15_000
-  while (Date.now() < deadline) {
-    const states = await figure.evaluateAll((els) => els.map((el) => el.getAttribute('data-state')))
+  const started = Date.now()
+  let still = started
+  while (Date.now() - started < 15_000) {
+    // a figure on a page under another, or under a dialog, is not in a finger's way
+    const states = await figure.evaluateAll((els) => els.filter((el) => !el.closest('[inert], [aria-hidden="true"]')).map((el) => el.getAttribute('data-state')))
     if (states.every((state) => state === 'collapsed')) return
+    if (states.some((state) => state === 'collapsing' || state === 'expanding')) still = Date.now()
+    else if (Date.now() - still > TUCK_WAIT_MS) return
     await page.waitForTimeout(200)
   }
 }
