@@ -9,8 +9,10 @@ afterAll(closeBrowser)
 type Locale = 'zh' | 'en'
 
 /** The app started afresh with the given language and stored values. */
-async function start(layout: Layout, locale: Locale, stored: Record<string, string> = {}) {
+async function start(layout: Layout, locale: Locale, stored: Record<string, string> = {}, { clock = false } = {}) {
   const session = await openApp(layout)
+  // the page's clock, which goes on by itself, can then be moved on past the timers of a screen
+  if (clock) await session.page.clock.install()
   await session.page.addInitScript((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
   }, { app_locale: locale, ...stored })
@@ -154,18 +156,21 @@ function overlapOfPictures(page: Page, pageNumber: number): Promise<number> {
 
 describe.each([TABLET, PHONE])('the guide at the $name viewport', (layout) => {
   it('in English, its animations cover none of the cards beside them', async () => {
-    const { context, page, errors } = await start(layout, 'en', { app_privacy: 'true' })
+    const { context, page, errors } = await start(layout, 'en', { app_privacy: 'true' }, { clock: true })
     const name = layout.name
     await page.locator('[data-page="guide"]').waitFor()
-    await page.waitForTimeout(3600)
+    await page.clock.runFor(3600)
+    await settle(page)
     await screenshot(page, `fit-${name}-en-guide-page1`)
     const buttons = ['愿意让我陪您同行吗？', '想了解我的 “超能力” 吗？', '开启智慧新体验？']
     for (let p = 2; p <= 4; p++) {
       await tap(layout, page.getByRole('button', { name: name === 'tablet' ? '跳过' : buttons[p - 2] }))
-      await page.waitForTimeout(name === 'tablet' ? 1800 : 2100) // the second picture is in
+      await page.clock.runFor(name === 'tablet' ? 1800 : 2100) // the second picture is in
+      await settle(page)
       expect(await overlapOfPictures(page, p)).toBe(0)
     }
-    await page.waitForTimeout(4000)
+    await page.clock.runFor(4000)
+    await settle(page)
     await screenshot(page, `fit-${name}-en-guide-page4`)
     expect(errors).toEqual([])
     await context.close()
