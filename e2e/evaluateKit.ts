@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { openApp, startedUp, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
 
 type Kit = { open(id: string): Promise<void>; failNextSave(): void; status(id: string): number | null; lastSave(): Record<string, unknown> | null }
 
@@ -18,7 +19,8 @@ export async function openEvaluate(layout: Layout, id: string, { firstRun = true
     await tap(layout, consent)
   }
   await startedUp(s.page)
-  await s.page.waitForTimeout(1500)
+  // the first page's entrance has ended before ours opens over it
+  await settle(s.page)
   await s.page.evaluate((evaluateId) => void (window as unknown as { standinEvaluateKit: Kit }).standinEvaluateKit.open(evaluateId), id)
   await s.page.waitForSelector('[data-page="evaluate"]')
   return s

@@ -19,7 +19,8 @@ async function openReportKit(layout: Layout) {
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
   await startedUp(page)
-  await page.waitForTimeout(1500)
+  // the first page's entrance has ended before ours opens over it
+  await settle(page)
   return session
 }
 

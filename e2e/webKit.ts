@@ -1,6 +1,7 @@
 import type { Frame, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, startedUp, tap, type Layout } from './harness'
+import { settle } from './kit/settle'
 
 export interface Kit {
   trustedUrl: string
@@ -21,7 +22,8 @@ export async function openKit(layout: Layout) {
   await consent.waitFor({ timeout: 10_000 })
   await tap(layout, consent)
   await startedUp(session.page)
-  await session.page.waitForTimeout(1500)
+  // the first page's entrance has ended before ours opens over it
+  await settle(session.page)
   const kit = await session.page.evaluate(() => {
     const k = (window as unknown as { standinWebKit: Kit }).standinWebKit
     return { trustedUrl: k.trustedUrl, untrustedUrl: k.untrustedUrl }
