@@ -178,7 +178,7 @@ describe.each([TABLET, PHONE])('the guide at the $name viewport', (layout) => {
 })
 
 describe('the phone sheet', () => {
-  it('keeps its rounded corners over content of its own colour', async () => {
+  it('keeps its rounded corners over content of its own colour, and its place when the page is pinch-zoomed', async () => {
     const { context, page, errors } = await openKit(PHONE)
     await kitCall(page, 'openAttachments')
     await page.waitForSelector('[data-file-select]')
@@ -189,6 +189,17 @@ describe('the phone sheet', () => {
       return [box.left + 1, box.right - 1].map((x) => sheet.contains(document.elementFromPoint(x, box.top + 1)))
     })
     expect(hits).toEqual([false, false])
+
+    // pinch-zoomed to twice the size, the page shows half its height: that is no keyboard, and the sheet stays down
+    const lift = () => page.locator('.kit-phone-sheet').evaluate((sheet) => new DOMMatrix(getComputedStyle(sheet).transform).m42)
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 2 })
+    await expect.poll(() => page.evaluate(() => window.visualViewport?.scale)).toBe(2)
+    // the sheet has drawn what the viewport's change told it, and any slide has ended
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+    await settle(page)
+    expect(await lift()).toBe(0)
+    await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: 1 })
     expect(errors).toEqual([])
     await context.close()
   })
