@@ -15,14 +15,14 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
   const name = (s: string) => `interfere-${layout.name}-${s}`
 
   it('shows the targets by status, acts on them, sets the record way and opens a teaching plan', async () => {
-    const { context, page, errors } = await openPlan(layout, '40005')
+    const { context, page, errors } = await openPlan(layout, '40005', { clock: true })
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     const card = (title: string) => plan.locator('article', { hasText: title }).first()
     await card('指认常见物品').waitFor()
     await settle(page)
     await screenshot(page, name('plan'))
     // the assistant floats over the list's lower right: its bubble folds after eight seconds, and the list's end clears it
-    await page.waitForTimeout(8500)
+    await page.clock.runFor(8500)
     await page.locator('.kit-pull-refresh').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await settle(page)
     await checkScreen(page, layout, 'the plan')
@@ -140,11 +140,11 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
   })
 
   it('offers adding and importing on an empty plan, and only reading for a frozen child', async () => {
-    const { context, page, errors } = await openPlan(layout, '40013')
+    const { context, page, errors } = await openPlan(layout, '40013', { clock: true })
     await page.getByText('暂无干预目标').first().waitFor()
     await settle(page)
     await screenshot(page, name('empty'))
-    await page.waitForTimeout(phone ? 8500 : 500)
+    await page.clock.runFor(phone ? 8500 : 500)
     await checkScreen(page, layout, 'the empty plan')
     await press(layout, page.getByRole('button', { name: '添加目标' }).first())
     await page.getByRole('menuitem', { name: '从目标库添加' }).waitFor()

@@ -2,8 +2,11 @@ import type { Locator } from 'playwright-core'
 import { inject } from 'vitest'
 import { newContext, PHONE, tap, type Layout } from '../harness'
 
-/** A child's page opened on its plan, signed in as the organisation's member. */
-export async function openPlan(layout: Layout, childId: string) {
+/**
+ * A child's page opened on its plan, signed in as the organisation's member; with `clock`, on the page's clock
+ * (which goes on by itself), so that a road can move it on past a screen's timers.
+ */
+export async function openPlan(layout: Layout, childId: string, { clock = false } = {}) {
   const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
   // the child page's first-open guide is another road's
   await context.addInitScript(() => {
@@ -14,6 +17,7 @@ export async function openPlan(layout: Layout, childId: string) {
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
+  if (clock) await page.clock.install()
   await page.goto(new URL(`/#/child?id=${childId}&menu=2`, inject('baseUrl')).href)
   const session = { context, page, errors }
   if (layout === PHONE) {
