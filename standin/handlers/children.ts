@@ -3,6 +3,7 @@ import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { branchesOf, memberName } from './branches'
+import { formatDate } from '../../src/model/dateFormat'
 
 /** A child as the stand-in keeps it; the list, show, save and update answers are made from it. */
 export interface StandinChild {
@@ -310,7 +311,6 @@ export const handlers = [
       const refusal = formRefusal(body)
       if (refusal) return fail(500, refusal)
       const stamp = new Date()
-      const pad = (n: number) => String(n).padStart(2, '0')
       const blank: StandinChild = {
         id: String(childrenStore.nextId++),
         groupId: spaceOf(user, request),
@@ -322,7 +322,7 @@ export const handlers = [
         schoolStatus: 1,
         stage: 0,
         focused: false,
-        createdAt: `${stamp.getFullYear()}-${pad(stamp.getMonth() + 1)}-${pad(stamp.getDate())} ${pad(stamp.getHours())}:${pad(stamp.getMinutes())}:${pad(stamp.getSeconds())}`,
+        createdAt: formatDate(stamp, 'yyyy-MM-dd HH:mm:ss'),
         shopId: null,
         teacherIdList: [],
         allergicSubstance: null,

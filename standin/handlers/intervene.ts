@@ -5,6 +5,7 @@ import { DEMO_CLIP_WEBM } from '../media/demoClip'
 import { registerStore } from '../seed'
 import { childrenStore, spaceOf, type StandinChild } from './children'
 import { STANDIN_STATIC } from './document'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * The one-to-one intervention plans: each child's targets by status, the
@@ -207,11 +208,7 @@ const wire = (t: StandinTarget) => {
   return json.territoryName === null ? { ...json, territoryName: undefined } : json
 }
 
-const stamp = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
 
 type Change = (t: StandinTarget) => 'remove' | void
 

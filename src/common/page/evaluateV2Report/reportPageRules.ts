@@ -1,4 +1,5 @@
 import { parseIso } from '../../../utils/DateUtil'
+import { formatDate } from '../../../model/dateFormat'
 
 // What the second-generation report page shows, decided from plain values.
 
@@ -92,6 +93,5 @@ export const CALENDAR_MAX = new Date(2100, 11, 31, 23, 59, 59)
 
 /** "yyyy-MM-dd", the year in four digits. */
 export function dayText(d: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0')
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
+  return formatDate(d, 'yyyy-MM-dd')
 }
