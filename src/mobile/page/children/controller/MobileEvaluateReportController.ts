@@ -10,7 +10,7 @@ import type { MobileChildInfoController } from './MobileChildInfoController'
 
 /** The phone's first-generation report controller: a frozen or departed child's report is read only. */
 export class MobileEvaluateReportController extends EvaluateReportControllerBase {
-  protected readonly targetLibraryLayout = 'mobile'
+  protected readonly targetLibraryLayout = 'phone'
   protected readonly loadsFillingScale = false
   child: ChildrenInfo
 

@@ -13,7 +13,7 @@ import type { MobileChildInfoController } from './MobileChildInfoController'
 export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<MobileChildInfoController> {
   readonly layout = 'phone'
   protected get keySuffix(): string {
-    return this.isParentReport ? 'mobile_parent' : 'mobile'
+    return this.isParentReport ? 'mobile_parent' : 'phone'
   }
 
   constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<MobileChildInfoController>>) {

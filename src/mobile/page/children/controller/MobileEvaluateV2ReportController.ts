@@ -5,7 +5,7 @@ import type { MobileChildInfoController } from './MobileChildInfoController'
 /** The phone's second-generation report controller; its page keeps the tab and asks before deleting. */
 export class MobileEvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly reloadShowsLoading = false
-  protected readonly targetLibraryLayout = 'mobile'
+  protected readonly targetLibraryLayout = 'phone'
 
   constructor(studentId: string, override readonly childInfoController: MobileChildInfoController, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)

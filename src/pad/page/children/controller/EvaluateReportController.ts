@@ -6,7 +6,7 @@ import type { ChildInfoController } from './ChildInfoController'
 
 /** The tablet's first-generation report controller: it also loads an assessment still being filled in. */
 export class EvaluateReportController extends EvaluateReportControllerBase {
-  protected readonly targetLibraryLayout = 'pad'
+  protected readonly targetLibraryLayout = 'tablet'
   protected readonly loadsFillingScale = true
 
   constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {

@@ -8,7 +8,7 @@ import type { ChildInfoController } from './ChildInfoController'
 /** The tablet's second-generation report controller: it also keeps the page's tab. */
 export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly reloadShowsLoading = true
-  protected readonly targetLibraryLayout = 'pad'
+  protected readonly targetLibraryLayout = 'tablet'
   currentTab: string = REPORT_TAB
 
   constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {
