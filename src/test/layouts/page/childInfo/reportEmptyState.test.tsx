@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standinReportCases } from '../../../../../standin/handlers/progressReports'
 import { server } from '../../../../../standin/node'
 import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
-import type { GroupInterfereControllerBase, InterfereControllerBase, InterfereHub } from '../../../../common/page/childInfo/childTabBases'
+import type { ChildTabs } from '../../../../common/page/childInfo/childTabBases'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
@@ -19,10 +19,7 @@ import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../signedIn'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 
-interface Tabs {
-  interfere: InterfereControllerBase<InterfereHub>
-  groupInterfere: GroupInterfereControllerBase<unknown>
-}
+type Tabs = Pick<ChildTabs, 'interfere' | 'groupInterfere'>
 
 const LAYOUTS = {
   tablet: {
