@@ -745,7 +745,7 @@ describe('the tablet timetable scrolls as one', () => {
         ['31003', '郑老师', '40003'], ['31004', '冯老师', '40004'], ['31005', '陈老师', '40006'], ['31006', '褚老师', '40007'], ['20001', '林老师', '40008'],
       ]
       for (const [teacherId, teacherName, studentId] of teachers) {
-        const body = { courseType: 1, courseDate: '2025-03-05', startTime: '12:00', endTime: '12:40', teacherId, teacherName, studentId, coursePacketId: '805', coursePacketName: '精细动作', shopId: '60002' }
+        const body = { courseType: 1, courseDate: '2025-03-05', startTime: '12:00', endTime: '12:40', teacherId, teacherName, studentId, studentName: `学生${studentId}`, coursePacketId: '805', coursePacketName: '精细动作', shopId: '60002' }
         await fetch('https://api-test.velkai.test/teaching/schedule/course/single/save', { method: 'POST', headers: { token, groupid: '10001', 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
       }
     }, standinTokens.member)
