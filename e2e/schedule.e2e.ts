@@ -794,6 +794,19 @@ describe.each([
     await card('15:30-16:10').waitFor()
     const dialog = page.getByRole('dialog', { name: '课程详情' })
     const topDialog = (text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text })
+    /** A course's detail, with the buttons it offers. */
+    const openDetail = async (time: string, buttons: string[]) => {
+      await press(card(time))
+      await dialog.waitFor()
+      await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(buttons)
+    }
+    /** The detail's button, then the question it asks, answered. */
+    const act = async (button: string, question: string, answer: string) => {
+      await press(dialog.getByRole('button', { name: button }))
+      const asked = topDialog(question)
+      await asked.waitFor()
+      await press(asked.getByRole('button', { name: answer }))
+    }
 
     // every line of a card shows whole (cut at its end with an ellipsis) or not at all, the 40-minute cards' names too
     if (layout === PHONE) {
@@ -813,13 +826,8 @@ describe.each([
     }
 
     // a one-to-one course of a child of the branch: every action
-    await press(card('10:00-10:40'))
-    await dialog.waitFor()
-    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '请假', '开始上课'])
-    await press(dialog.getByRole('button', { name: '开始上课' }))
-    const sure = topDialog('确认开启本节课程吗')
-    await sure.waitFor()
-    await press(sure.getByRole('button', { name: startConfirm }))
+    await openDetail('10:00-10:40', ['删除', '编辑', '请假', '开始上课'])
+    await act('开始上课', '确认开启本节课程吗', startConfirm)
     await page.getByText('已开始上课').waitFor()
     const way = topDialog('请选择孩子数据记录方式')
     await way.waitFor()
@@ -842,9 +850,7 @@ describe.each([
     await expect.poll(() => card('10:00-10:40').getAttribute('aria-label')).toContain('上课中')
 
     // a leave for another child of the branch
-    await press(card('15:30-16:10'))
-    await dialog.waitFor()
-    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '请假', '开始上课'])
+    await openDetail('15:30-16:10', ['删除', '编辑', '请假', '开始上课'])
     await press(dialog.getByRole('button', { name: '请假' }))
     const leave = page.getByRole('dialog', { name: '申请请假' })
     await leave.waitFor()
@@ -857,13 +863,8 @@ describe.each([
     await press(index.locator('[data-day="1"]'))
     await card('14:00-14:45').waitFor()
     const yesterday = await index.locator('[data-course]').count()
-    await press(card('14:00-14:45'))
-    await dialog.waitFor()
-    await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(['删除', '编辑', '请假', '补录数据'])
-    await press(dialog.getByRole('button', { name: '删除' }))
-    const del = topDialog('是否确认删除本节课程？')
-    await del.waitFor()
-    await press(del.getByRole('button', { name: '确定' }))
+    await openDetail('14:00-14:45', ['删除', '编辑', '请假', '补录数据'])
+    await act('删除', '是否确认删除本节课程？', '确定')
     await page.getByText('删除成功').waitFor()
     await expect.poll(() => index.locator('[data-course]').count()).toBe(yesterday - 1)
     await look(page, `${layout.name}-newcomer-2-deleted`)
