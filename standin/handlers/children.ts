@@ -171,8 +171,24 @@ export function childJson(c: StandinChild) {
     comorbidity: c.comorbidity,
     medicalDiagnosisFileList: c.medicalDiagnosisFileList,
     ...c.extra,
+    ...panelOf(c),
   }
 }
+
+/** The child's panel with the plan's counts, when it has a panel and the plan is known. */
+function panelOf(c: StandinChild): { panelData?: Record<string, unknown> } {
+  const panel = c.extra.panelData
+  const counts = planCounts.of(c.id)
+  if (panel === null || typeof panel !== 'object' || counts === null) return {}
+  return { panelData: { ...(panel as Record<string, unknown>), countUnderwayProject: counts.underway, countPassProject: counts.passed } }
+}
+
+/**
+ * A child's targets under way and passed as its plan holds them: the panel's
+ * counts are read from there, so the overview and the plan tell one story.
+ * The intervention family answers it; until then a panel keeps its seeded counts.
+ */
+export const planCounts = { of: (_childId: string): { underway: number; passed: number } | null => null }
 
 /** One child; its record way is the one fixed for the asked course packet when one was fixed for it. */
 function shownChild(c: StandinChild, coursePacketId: string | null) {

@@ -3,7 +3,7 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { DEMO_CLIP_WEBM } from '../media/demoClip'
 import { registerStore } from '../seed'
-import { childrenStore, spaceOf, type StandinChild } from './children'
+import { childrenStore, planCounts, spaceOf, type StandinChild } from './children'
 import { STANDIN_STATIC } from './document'
 import { formatDate } from '../../src/model/dateFormat'
 
@@ -127,6 +127,11 @@ export function seedPlanTargets(childId: string, list: readonly Partial<StandinT
 
 /** The child's targets in the plan now, as the library and the import mark them. */
 export const planTargetsOf = (childId: string): readonly StandinTarget[] => state.targets.filter((t) => t.studentId === childId)
+
+planCounts.of = (childId) => {
+  const mine = planTargetsOf(childId)
+  return { underway: mine.filter((t) => t.status === 20).length, passed: mine.filter((t) => t.status === 60).length }
+}
 
 registerStore('intervene', state, () => {
   state.targets = [

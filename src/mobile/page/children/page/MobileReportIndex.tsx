@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect, useState } from 'react'
-import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
 import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
@@ -65,7 +65,7 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: MobileChildInfoController | null }) {
-  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>

@@ -1,7 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createElement, useState } from 'react'
-import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -48,7 +48,7 @@ export const ReportIndex = observer(function ReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: ChildInfoController | null }) {
-  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingTop: w(120) }}>
       <img src="images/report/no_data.png" alt="" style={{ width: w(240), height: w(240) }} />
