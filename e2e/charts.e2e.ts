@@ -1,10 +1,11 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
 import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
 
@@ -29,14 +30,6 @@ async function openHomeAt(layout: Layout) {
   await page.locator('[data-page="home"]').waitFor()
   return { context, page, errors }
 }
-
-/** The element is what a finger finds at its centre: nothing lies over it. */
-const uncovered = (target: Locator) =>
-  target.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return r.width > 0 && hit !== null && el.contains(hit)
-  })
 
 /** A day dialog closes by a tap beside its box. */
 async function tapOutside(layout: Layout, page: Page) {
