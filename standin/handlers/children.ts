@@ -95,7 +95,8 @@ function seedChild(i: number, groupId: string): StandinChild {
 const domainsOf = (n: number, norms: boolean) =>
   Array.from({ length: n }, (_, k) => ({
     id: String(k + 1),
-    name: `领域${k + 1}`,
+    // the tablet's columns read the name, the phone's the short name
+    name: ['感知觉', '模仿', '语言表达', '认知', '精细动作', '大运动', '社交沟通', '生活自理'][k],
     abbreviation: ['感知', '模仿', '语言', '认知', '精细', '大运动', '社交', '自理'][k],
     rate: k === n - 1 ? 0 : 30 + ((k * 17) % 50) + 0.4,
     baseRate: 20 + ((k * 11) % 30),

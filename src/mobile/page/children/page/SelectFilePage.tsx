@@ -2,7 +2,7 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useReducer } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../common/page/childInfo/files/fileLibrary'
-import { FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
+import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -59,7 +59,7 @@ export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }
         <Button block fill="outline" color="primary" onClick={() => void (hub && uploadFromSheet(hub, true))} style={{ fontSize: sp(15), minHeight: 44 }}>
           上传
         </Button>
-        <Button block onClick={confirm} style={{ fontSize: sp(15), minHeight: 44, '--background-color': chosen ? '#0066D9' : '#C7CED9', '--border-color': chosen ? '#0066D9' : '#C7CED9', '--text-color': '#fff' } as React.CSSProperties}>
+        <Button block onClick={confirm} style={{ fontSize: sp(15), minHeight: 44, ...confirmLook(chosen) }}>
           确认
         </Button>
       </div>

@@ -9,7 +9,7 @@ import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { aiMark, CUSTOM_PREFIX, groupMembers, groupStuName, isCustom, opensGroupRecord, showsNoGroupView, visibleTargets } from '../../../../model/intervene/group/groupRules'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
-import { datePart, targetEndText } from '../../../../model/intervene/interfereTargets'
+import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ChildInfoController } from '../controller/ChildInfoController'
@@ -157,6 +157,7 @@ const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, 
           <PieOutline />
         </IconButton>
       </div>
+      <span style={{ ...lines(2), fontSize: sp(22), color: GREY, position: 'relative' }}>{targetStageText(t)}</span>
       <span style={{ fontSize: sp(22), color: GREY, position: 'relative' }}>添加时间：{datePart(t.createdAt)}</span>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(12), position: 'relative', minHeight: w(56) }}>
         {t.status === 20 ? (
