@@ -1,12 +1,14 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { http, HttpResponse } from 'msw'
+import { getResponse, http, HttpResponse, RequestHandler } from 'msw'
 import type { BrowserContext, Page } from 'playwright-core'
 import { build, preview, type PreviewServer } from 'vite'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { SPOKEN } from '../standin/handlers/aiSpeech'
+import { TPL_PICTURE_HOST } from '../standin/handlers/aiTemplates'
 import { evaluateV2DetailIds } from '../standin/handlers/evaluateV2'
+import { samplePicture } from '../standin/fixtures'
 import { LAYOUTS, PHONE, closeBrowser, newContext, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 import { answerWithStandin } from './kit/standinRoutes'
@@ -17,7 +19,11 @@ import { answerWithStandin } from './kit/standinRoutes'
 let outDir = ''
 let server: PreviewServer | null = null
 
+// a storage host of the deployment's own beyond the service's domain, as a CDN in front of the storage is
+const PICTURE_CDN = 'pictures.velkai-cdn.test'
+
 beforeAll(async () => {
+  process.env.VITE_PICTURE_HOSTS = PICTURE_CDN
   outDir = mkdtempSync(join(tmpdir(), 'velkai-production-'))
   await build({ mode: 'production', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
   server = await preview({ mode: 'production', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
@@ -247,7 +253,21 @@ describe('the production build at the phone viewport', () => {
   it('saves a template’s three pictures into the album from "教具详情", counting one use', async () => {
     const layout = PHONE
     const { context, page, refused, errors, violations } = await productionPage(layout)
-    await answerWithStandin(context, SERVICE_HOSTS)
+    // the template's pictures come from the deployment's CDN, which the build's settings name
+    const { handlers } = await import('../standin/handlers')
+    const fromCdn = http.post('*/ai/chat/template/card/detail', async ({ request }) => {
+      const reply = (await getResponse((handlers as RequestHandler[]).filter((h) => h instanceof RequestHandler), request))!
+      return new HttpResponse((await reply.text()).replaceAll(TPL_PICTURE_HOST, `https://${PICTURE_CDN}/tpl`), { headers: { 'content-type': 'application/json' } })
+    })
+    await answerWithStandin(context, SERVICE_HOSTS, [fromCdn])
+    const fetched: string[] = []
+    await context.route(new RegExp(`^https://${PICTURE_CDN.replaceAll('.', '\\.')}/`), (route) => {
+      const url = route.request().url()
+      fetched.push(url)
+      // the stand-in's failing picture is missing here too
+      if (url.endsWith('/broken.png')) return route.fulfill({ status: 404, headers: { 'access-control-allow-origin': '*' }, body: 'not found' })
+      return route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: Buffer.from(samplePicture(40)) })
+    })
     await signedIn(page)
     // headless chromium shows no save picker: pictures are saved as downloads
     await page.addInitScript(() => delete (window as { showSaveFilePicker?: unknown }).showSaveFilePicker)
@@ -268,6 +288,7 @@ describe('the production build at the phone viewport', () => {
     await press(layout, page, detail.getByRole('button', { name: '下载' }))
     await done
     await expect.poll(() => saved.length).toBe(3)
+    expect(fetched.length).toBeGreaterThanOrEqual(3)
     await expect.poll(async () => (await state()).data.uses['7001'] ?? 0).toBe(usesBefore + 1)
     expect(await page.getByText('保存失败，请稍后重试').count()).toBe(0)
     await settle(page)
