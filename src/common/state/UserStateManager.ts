@@ -262,7 +262,7 @@ export class UserStateManager {
         HttpUtils.instance.setHeader('groupid', groupId)
         this.enterGroup(groupId)
         if (needUpdateUserInfo) {
-          const home = findPeer<HomeShellPeer>(this.isTablet ? this.peers.HomeController : this.peers.MobileHomeController)
+          const home = findPeer<HomeShellPeer>(this.peers.HomeShell)
           if (home) void home.refreshData(false)
           else void this.updateUserInfo()
         }
