@@ -12,7 +12,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileReportController } from '../controller/MobileReportController'
 import { MobileReportGenerationWidget } from '../widget/report/MobileReportGenerationWidget'
 import { MobileReportHistoryWidget } from '../widget/report/MobileReportHistoryWidget'
@@ -32,7 +33,7 @@ export function openMobileReportIndex(): Promise<unknown> {
 export const MobileReportIndex = observer(function MobileReportIndex() {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileReportIndex' })
   const [c] = useState(() => registry.find(MobileReportController))
-  const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHubOrNull())
   useEffect(() => void c.getReportList(), [c])
   useUnsavedEditsGuard(c.unsavedEdits, MobileDialogUtil, { question: UNSAVED_REPORT_QUESTION })
   const report = c.currentReport

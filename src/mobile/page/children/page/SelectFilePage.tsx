@@ -5,11 +5,10 @@ import { toggleAttachment, type Attachment } from '../../../../common/page/child
 import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileFileTabs } from '../widget/MobileFileTabs'
 import { uploadFromSheet } from '../widget/mobileFileUpload'
 
@@ -21,7 +20,7 @@ const LOOK = { kind: 'row', font: 14, icon: 28 } as const
  */
 export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }: { selectedFiles: Attachment[] }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_SelectFilePage' })
-  const hub = registry.findOrNull(MobileChildInfoController)
+  const hub = findMobileChildHubOrNull()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useFileLibrary(hub)
   useChosenUploads(

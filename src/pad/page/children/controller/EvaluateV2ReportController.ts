@@ -3,7 +3,7 @@ import { EvaluateV2ReportControllerBase } from '../../../../common/page/evaluate
 import { REPORT_TAB } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's second-generation report controller: it also keeps the page's tab. */
 export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
@@ -11,7 +11,7 @@ export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly targetLibraryLayout = 'tablet'
   currentTab: string = REPORT_TAB
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {
+  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)
     makeObservable(this, { currentTab: observable, changeTab: action })
   }

@@ -46,7 +46,7 @@ const GUIDE_STEPS: readonly GuideStep[] = [
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_index' })
-  const hub = useChildHub(ChildInfoController, studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
+  const hub = useChildHub(studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
   const route = useRoute()
   useEffect(() => {
     // the page has already asked when it closes itself, whatever lies above it

@@ -12,7 +12,8 @@ import type { InterfereListEntity } from '../../../../model/intervene/InterfereL
 import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
 
 const BLUE = '#0066D9'
@@ -26,7 +27,7 @@ const TINT = { red: '#FDECEE', green: '#E9F8EB', blue: '#E8F1FF' } as const
 /** The tablet's group courses of the open child: its groups and their targets in progress, or the passed and stopped targets. */
 export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
   const c = registry.find(GroupInterfereController)
-  const hub = registry.find(ChildInfoController)
+  const hub = findChildHub()
   if (showsNoGroupView(c.interveneStatusCountMap, c.groupList)) return <NoGroup controller={c} hub={hub} />
   const tab = c.tabIndex
   return (

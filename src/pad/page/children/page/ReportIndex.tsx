@@ -6,7 +6,8 @@ import { showsGenerationProgress } from '../../../../model/children/report/repor
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHubOrNull } from '../controller/childHub'
 import { ReportController } from '../controller/ReportController'
 import { ReportGenerationWidget } from '../widget/report/ReportGenerationWidget'
 import { ReportHistoryWidget } from '../widget/report/ReportHistoryWidget'
@@ -15,7 +16,7 @@ import { ReportInfo } from '../widget/report/ReportInfo'
 /** Menu 3 of the tablet child page: the report shown, the wait while the AI writes it, or the way to a first report. */
 export const ReportIndex = observer(function ReportIndex() {
   const [c] = useState(() => registry.find(ReportController))
-  const [hub] = useState(() => registry.findOrNull(ChildInfoController))
+  const [hub] = useState(() => findChildHubOrNull())
   const report = c.currentReport
   return (
     <div data-page="report-index" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
