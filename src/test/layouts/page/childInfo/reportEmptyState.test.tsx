@@ -4,7 +4,7 @@ import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standinReportCases } from '../../../../../standin/handlers/progressReports'
 import { server } from '../../../../../standin/node'
-import { FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { ChildInfoControllerBase, FIRST_OPEN_KEY } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { ChildTabs } from '../../../../common/page/childInfo/childTabBases'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
@@ -24,13 +24,13 @@ type Tabs = Pick<ChildTabs, 'interfere' | 'groupInterfere'>
 const LAYOUTS = {
   tablet: {
     tablet: true,
-    open: (id: string) => registry.put(new ChildInfoController(id)),
+    open: (id: string) => registry.put(new ChildInfoController(id), { as: ChildInfoControllerBase }),
     view: () => <ReportIndex />,
     button: '新建反馈',
   },
   phone: {
     tablet: false,
-    open: (id: string) => registry.put(new MobileChildInfoController(id)),
+    open: (id: string) => registry.put(new MobileChildInfoController(id), { as: ChildInfoControllerBase }),
     view: () => <MobileReportIndex />,
     button: '+ 新建反馈',
   },
