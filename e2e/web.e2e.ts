@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { LAYOUTS, closeBrowser, screenshot, tap } from './harness'
 import { settle } from './kit/settle'
-import { kitCall, logOf, openKit, pageFrame } from './webKit'
+import { kitCall, logOf, openKit, pageFrame, pressInForeignFrame } from './webKit'
 
 afterAll(closeBrowser)
 
@@ -105,7 +105,7 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const { context, page, kit } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
     const frame = await pageFrame(page, 'kind=untrusted')
-    await tap(layout, frame.locator('#push-route'))
+    await pressInForeignFrame(frame.locator('#push-route'))
     await expect.poll(() => frame.url()).toContain('question-1')
     await page.waitForTimeout(600)
     await back(page)
@@ -117,8 +117,8 @@ describe.each(LAYOUTS)('web page and previews at the $name viewport', (layout) =
     const { context, page, kit } = await openKit(layout)
     await kitCall(page, 'openWeb', kit.untrustedUrl, '外部页面')
     const frame = await pageFrame(page, 'kind=untrusted')
-    await tap(layout, frame.locator('text=getAddress'))
-    await tap(layout, frame.locator('text=closePage'))
+    await pressInForeignFrame(frame.locator('text=getAddress'))
+    await pressInForeignFrame(frame.locator('text=closePage'))
     await page.waitForTimeout(800)
     const log = await logOf(frame)
     expect(log).toContain('call getAddress')

@@ -1,4 +1,4 @@
-import type { Frame, Page } from 'playwright-core'
+import type { Frame, Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
@@ -45,7 +45,16 @@ export async function pageFrame(page: Page, part: string): Promise<Frame> {
   await expect.poll(() => page.frames().some((f) => f.url().includes(part)), { timeout: 10_000 }).toBe(true)
   const frame = page.frames().find((f) => f.url().includes(part))!
   await frame.waitForSelector('#log')
+  // a press lands where the page stands once its entrance has ended
+  await settle(page)
   return frame
 }
 
 export const logOf = (frame: Frame) => frame.locator('#log').innerText()
+
+/**
+ * Presses a control of a page framed from another site. The emulated finger's touch events reach such a frame at
+ * the right point, but the click the browser makes of the tap is moved by the frame's offset a second time and lands
+ * on the control above; a real finger's does not. The mouse's click lands where it should.
+ */
+export const pressInForeignFrame = (target: Locator) => target.click()
