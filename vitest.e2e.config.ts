@@ -2,12 +2,13 @@ import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
 import { buildConfigPlugin } from './src/api/base/buildConfigPlugin'
 
-// Each worker drives its own Chromium, so half the cores keeps the browsers'
-// renderers fed; E2E_WORKERS sets the number outright.
+// Each worker drives its own Chromium, which spends most of a road waiting on the
+// app's own timers and entrances (seven workers keep about three cores busy), so
+// there is a worker for each core; E2E_WORKERS sets the number outright.
 function e2eWorkers(): number {
   const fromEnv = Number.parseInt(process.env.E2E_WORKERS ?? '', 10)
   if (fromEnv > 0) return fromEnv
-  return Math.max(2, Math.floor(availableParallelism() / 2))
+  return Math.max(2, availableParallelism())
 }
 
 // End-to-end tests: Node drives headless Chromium against the stand-in build,

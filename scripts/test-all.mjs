@@ -1,6 +1,6 @@
-// Every check in one run: typecheck, lint, unit and component tests, the
-// production build, then the end-to-end tests. Ends with "N passed, N failed".
-import { spawnSync } from 'node:child_process'
+// Every check in one run: typecheck, lint and the two builds side by side, then the
+// unit and component tests, then the end-to-end tests. Ends with "N passed, N failed".
+import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { join } from 'node:path'
 import { ensureChromium } from './chromium.mjs'
@@ -14,12 +14,29 @@ function run(cmd, args, env = {}) {
   return r.status === 0
 }
 
-function step(name, cmd, args) {
-  console.log(`\n=== ${name}`)
-  if (run(cmd, args)) passed++
-  else {
-    failed++
-    console.log(`=== ${name}: FAILED`)
+// checks that need nothing of each other run side by side, each one's output held and printed whole, in order,
+// once it has ended
+async function sideBySide(steps) {
+  const ended = steps.map(
+    ({ cmd, args }) =>
+      new Promise((resolve) => {
+        const child = spawn(cmd, args, { cwd: root, env: { ...process.env, FORCE_COLOR: process.stdout.isTTY ? '1' : '0' } })
+        const output = []
+        child.stdout.on('data', (d) => output.push(d))
+        child.stderr.on('data', (d) => output.push(d))
+        child.on('error', (e) => resolve({ ok: false, output: [Buffer.from(String(e))] }))
+        child.on('close', (code) => resolve({ ok: code === 0, output }))
+      }),
+  )
+  for (const [i, { name }] of steps.entries()) {
+    const { ok, output } = await ended[i]
+    console.log(`\n=== ${name}`)
+    process.stdout.write(Buffer.concat(output))
+    if (ok) passed++
+    else {
+      failed++
+      console.log(`=== ${name}: FAILED`)
+    }
   }
 }
 
@@ -44,11 +61,14 @@ function vitest(name, args) {
 
 // what the browser tests need is looked for first: a machine without it stops here, not after the other steps
 if (!ensureChromium()) process.exit(1)
-step('typecheck', 'npx', ['tsc', '--noEmit', '-p', '.'])
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])
+// the two builds write to dist/ and dist-standin/ of their own
+await sideBySide([
+  { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
+  { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'production build', cmd: 'npx', args: ['vite', 'build'] },
+  { name: 'stand-in build', cmd: 'npx', args: ['vite', 'build', '--mode', 'standin'] },
+])
 vitest('unit and component tests', [])
-step('production build', 'npx', ['vite', 'build'])
-step('stand-in build', 'npx', ['vite', 'build', '--mode', 'standin'])
 vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'])
 
 console.log(`\n${passed} passed, ${failed} failed`)
