@@ -8,6 +8,8 @@ import { ensureChromium } from './chromium.mjs'
 const root = join(import.meta.dirname, '..')
 let passed = 0
 let failed = 0
+const started = Date.now()
+const elapsed = () => `${Math.round((Date.now() - started) / 1000)} s`
 
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -17,6 +19,7 @@ function run(cmd, args, env = {}) {
 // checks that need nothing of each other run side by side, each one's output held and printed whole, in order,
 // once it has ended
 async function sideBySide(steps) {
+  const from = Date.now()
   const ended = steps.map(
     ({ cmd, args }) =>
       new Promise((resolve) => {
@@ -25,12 +28,12 @@ async function sideBySide(steps) {
         child.stdout.on('data', (d) => output.push(d))
         child.stderr.on('data', (d) => output.push(d))
         child.on('error', (e) => resolve({ ok: false, output: [Buffer.from(String(e))] }))
-        child.on('close', (code) => resolve({ ok: code === 0, output }))
+        child.on('close', (code) => resolve({ ok: code === 0, output, took: Date.now() - from }))
       }),
   )
   for (const [i, { name }] of steps.entries()) {
-    const { ok, output } = await ended[i]
-    console.log(`\n=== ${name}`)
+    const { ok, output, took } = await ended[i]
+    console.log(`\n=== ${name} (${Math.round((took ?? 0) / 1000)} s)`)
     process.stdout.write(Buffer.concat(output))
     if (ok) passed++
     else {
@@ -41,7 +44,7 @@ async function sideBySide(steps) {
 }
 
 function vitest(name, args) {
-  console.log(`\n=== ${name}`)
+  console.log(`\n=== ${name} (from ${elapsed()})`)
   const out = join(root, `.vitest-${name.replace(/\W+/g, '-')}.json`)
   rmSync(out, { force: true })
   const ok = run('npx', ['vitest', 'run', ...args, '--reporter=default', '--reporter=json', `--outputFile.json=${out}`])
@@ -56,6 +59,7 @@ function vitest(name, args) {
   failed += report.numFailedTests
   // a file that fails to load has no tests to count, but it is a failure
   if (!ok && report.numFailedTests === 0) failed++
+  console.log(`=== ${name}: done at ${elapsed()}`)
 }
 
 
@@ -71,5 +75,5 @@ await sideBySide([
 vitest('unit and component tests', [])
 vitest('end-to-end tests', ['--config', 'vitest.e2e.config.ts'])
 
-console.log(`\n${passed} passed, ${failed} failed`)
+console.log(`\n(${elapsed()} in all)\n${passed} passed, ${failed} failed`)
 process.exit(failed === 0 ? 0 : 1)
