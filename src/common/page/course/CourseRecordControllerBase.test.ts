@@ -19,7 +19,11 @@ beforeEach(async () => {
   resetStandin()
   toasts = vi.spyOn(ToastUtil, 'show')
 })
-afterEach(() => vi.useRealTimers())
+const online = HttpUtils.instance.connectivity
+afterEach(() => {
+  vi.useRealTimers()
+  HttpUtils.instance.connectivity = online
+})
 
 async function opened(repairDate = '') {
   const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
@@ -213,22 +217,37 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(dayOf(FIRST, c.day).grasp).toBe(1)
   })
 
-  it('submitting sends the edited memos first, then the day; an unconfirmed change holds the submission back', async () => {
+  it('submitting sends the edited memos first, then the day', async () => {
     const { c, t } = await opened()
     t.memoEdited = true
     expect(await c.submit(() => ({ text: '配合良好', mastery: false }))).toBe(true)
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
     expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '配合良好', submitted: true })
     expect(toasts).toHaveBeenLastCalledWith('提交成功')
+  })
 
-    const held = await opened()
+  it('a memo still on its way as "提交" is tapped (sent as its field lost focus) is waited for, then the day goes', async () => {
+    const { c, t } = await opened()
     await control('hold')
-    held.c.addRecord(1)
-    await expect.poll(() => held.c.isSaving(held.t)).toBe(true)
-    expect(await held.c.submit(() => ({ text: '', mastery: false }))).toBe(false)
-    expect(toasts).toHaveBeenLastCalledWith('有记录尚未同步，请同步后再提交')
+    c.editMemo(t, '刚输入的备注')
+    void c.saveMemo(t, c.memoOf(t), false)
+    await expect.poll(() => c.isSaving(t)).toBe(true)
+    const submitted = c.submit(() => ({ text: '', mastery: false }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(dayOf(FIRST, c.day).submitted).toBe(false)
     await control('release')
-    await settled(held.c)
+    expect(await submitted).toBe(true)
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '刚输入的备注', submitted: true })
+    expect(toasts).not.toHaveBeenCalledWith('有记录尚未同步，请同步后再提交')
+  })
+
+  it('a change that could not go (offline) holds the submission back', async () => {
+    const { c, t } = await opened()
+    HttpUtils.instance.connectivity = { checkConnect: () => Promise.resolve(false) }
+    c.addRecord(1)
+    await expect.poll(() => c.unsynced(t)).toBe('waiting')
+    expect(await c.submit(() => ({ text: '', mastery: false }))).toBe(false)
+    expect(toasts).toHaveBeenLastCalledWith('有记录尚未同步，请同步后再提交')
   })
 
   it('a memo whose reply was lost is read back before the submission, not sent twice', async () => {

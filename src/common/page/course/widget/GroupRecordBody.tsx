@@ -16,6 +16,7 @@ import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
 import { GROUP_LEVELS, type CourseGroupControllerBase, type GroupRecordOpen } from '../CourseGroupControllerBase'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
+import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, LINE, type RecordLayout } from './recordLook'
 
 /*
@@ -85,7 +86,7 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
       ToastUtil.show(`${c.failedMembers.map((m) => m.name ?? '').join('、')}提交失败，请重新提交`)
     }
   }
-  return { switchMember, back, submit }
+  return { switchMember, back, submit, ui }
 }
 
 export type GroupRecordPage = ReturnType<typeof useGroupRecordPage>
@@ -118,7 +119,7 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
         <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ background: '#fff', borderRadius: w(SIZES[layout].radius), padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: tablet ? `min(100%, ${w(1560)})` : '100%', boxSizing: 'border-box' }}>
           <h2 style={{ margin: 0, fontSize: sp(SIZES[layout].title), fontWeight: tablet ? 500 : 700, color: DARK }}>{d.territoryName ?? ''}</h2>
           {(d.projectList ?? []).map((t, k) => (
-            <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} first={k === 0} />
+            <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} ui={page.ui} first={k === 0} />
           ))}
         </section>
       ))}
@@ -198,7 +199,7 @@ function KeyboardSpace() {
 }
 
 /** One target: its name and chart, the four levels, the memo. */
-const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; first: boolean }) {
+const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, ui, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; ui: RecordDialogs; first: boolean }) {
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   const name = t.projectName ?? ''
@@ -228,6 +229,7 @@ const TargetItem = observer(function TargetItem({ controller: c, member, target:
           )
         })}
       </div>
+      <UnsyncedBar layout={layout} ui={ui} target={{ state: c.unsynced(member, t), resend: () => c.resend(member, t), discard: () => c.discard(member, t) }} />
       {tablet ? <TabletMemo c={c} member={member} target={t} /> : <PhoneMemo c={c} member={member} target={t} />}
     </article>
   )
