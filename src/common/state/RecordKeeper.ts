@@ -174,11 +174,12 @@ export class RecordKeeper {
   }
 
   /**
-   * The target has changes kept that are not on their way now: stopped, or
-   * waiting for the connection (an outcome unknown, or queued behind one).
+   * The target's first change went out and its outcome is unknown, and
+   * nothing of the target is on its way now: it waits for the connection
+   * (the changes after it wait behind it).
    */
   isWaiting(targetId: string): boolean {
-    return !this.isRunning(targetId) && this.pendingFor(targetId).length > 0
+    return !this.isRunning(targetId) && this.pendingFor(targetId)[0]?.state === 'sent'
   }
 
   /** Resolves once no queue of this keeper runs; what is left then waits for the user or the connection. */
@@ -206,7 +207,8 @@ export class RecordKeeper {
 
   /** Keeps the change, then sends it after the target's earlier ones. Resolves when the target's queue is idle. */
   async add(change: NewChange): Promise<void> {
-    const kept: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
+    const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
+    const kept = this.transport.upgrade?.(made) ?? made
     this.put([...this.changes, kept])
     await this.persist()
     await this.pump(change.targetId)

@@ -6,7 +6,7 @@ import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
-import { CourseRecordControllerBase } from './CourseRecordControllerBase'
+import { CourseRecordControllerBase, WAITING_TOAST } from './CourseRecordControllerBase'
 
 const me = { userId: '7', groupId: '10001' }
 const FIRST = '400050001'
@@ -257,6 +257,55 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(await c.submit(() => ({ text: '注意力分散', mastery: false }))).toBe(true)
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
     expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '注意力分散', submitted: true })
+  })
+
+  it('offline: each trial is drawn at once and kept in order, "未同步" shows, and the way back online sends them once, in order', async () => {
+    const { c, t } = await opened()
+    HttpUtils.instance.connectivity = { checkConnect: () => Promise.resolve(false) }
+    c.addRecord(1)
+    await expect.poll(() => c.unsynced(t)).toBe('waiting')
+    c.addRecord(0)
+    await expect.poll(() => c.keeper.pendingFor(FIRST).length).toBe(2)
+    await c.keeper.settled()
+    expect(c.unsynced(t)).toBe('waiting')
+    expect([...t.recordList]).toEqual([1, 0])
+    expect(t.result).toBe(50)
+    expect(c.unsynced(t)).toBe('waiting')
+    expect(toasts).not.toHaveBeenCalledWith('请不要过快点击')
+    expect(toasts).not.toHaveBeenCalledWith('网络异常')
+    expect(toasts).toHaveBeenCalledWith(WAITING_TOAST)
+    expect(appliedRecordChanges()).toEqual([])
+    HttpUtils.instance.connectivity = online
+    await c.keeper.resume()
+    expect(served(c)).toEqual([1, 0])
+    expect(appliedRecordChanges()).toHaveLength(2)
+    expect(c.unsynced(t)).toBeNull()
+  })
+
+  it('a refused trial is not left drawn as saved: the day is read again from the service', async () => {
+    const { c, t } = await opened()
+    await control('refuse')
+    c.addRecord(1)
+    expect([...t.recordList]).toEqual([1])
+    await expect.poll(() => c.targets.find((p) => p.id === FIRST)?.recordList.length).toBe(0)
+    expect(served(c)).toEqual([])
+  })
+
+  it('a memo typed and not yet sent survives a reload: the page reopened shows it typed and sends it on the way out', async () => {
+    const first = await opened()
+    first.c.editMemo(first.t, '还没离开输入框')
+    const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await reopened.open()
+    const t = reopened.targets.find((p) => p.id === FIRST)!
+    expect(t.memo).toBe('还没离开输入框')
+    expect(t.memoEdited).toBe(true)
+    await reopened.saveAllMemo()
+    expect(dayOf(FIRST, reopened.day).memo).toBe('还没离开输入框')
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    // sent: a later reload offers nothing
+    const again = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await again.open()
+    expect(again.targets.find((p) => p.id === FIRST)!.memoEdited).toBe(false)
   })
 
   it('a refused memo keeps the page: the submission waits', async () => {
