@@ -13,7 +13,8 @@ import { StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
 import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
-import { GROUP_LEVELS, type CourseGroupControllerBase, type GroupRecordOpen } from '../CourseGroupControllerBase'
+import { GROUP_LEVELS, type CourseGroupControllerBase, type GroupRecordOpen, type GroupRecordPageArgs } from '../CourseGroupControllerBase'
+import { rememberPage } from '../../../manager/pageReopen'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
 import { UnsyncedBar } from './UnsyncedBar'
@@ -38,12 +39,14 @@ const GREY_TEXT = '#5B6576'
 type GroupControllerClass<T extends CourseGroupControllerBase> = ClassOf<T> & (new (open: GroupRecordOpen, owner: DraftOwner | null) => T)
 
 /** The page's controller: a leftover of its type is deleted, a new one registered for the page's life. */
-export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordOpen): T {
+export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordPageArgs): T {
   const route = useRoute()
   const [c] = useState(() => {
     registry.delete(cls)
     return registry.put(new cls(args, currentDraftOwner()), { as: cls, owner: route })
   })
+  // a reload of the tab opens this page again
+  useEffect(() => rememberPage({ kind: 'group-record', args }).forget, [args])
   return c
 }
 
