@@ -130,6 +130,8 @@ export class RecordKeeper {
   /** Targets whose queue runs now: a request of theirs is out. */
   running: ReadonlySet<string> = new Set()
   private readonly pumps = new Map<string, Promise<void>>()
+  // changes being stored before their queue runs
+  private readonly adding = new Set<Promise<void>>()
   private nextId = Date.now()
   private readonly key: string | null
 
@@ -184,7 +186,7 @@ export class RecordKeeper {
 
   /** Resolves once no queue of this keeper runs; what is left then waits for the user or the connection. */
   async settled(): Promise<void> {
-    while (this.pumps.size > 0) await Promise.all([...this.pumps.values()])
+    while (this.pumps.size > 0 || this.adding.size > 0) await Promise.allSettled([...this.pumps.values(), ...this.adding])
   }
 
   /** The memo typed on the target and not yet sent; null when none is kept. */
@@ -210,8 +212,13 @@ export class RecordKeeper {
     const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
     const kept = this.transport.upgrade?.(made) ?? made
     this.put([...this.changes, kept])
-    await this.persist()
-    await this.pump(change.targetId)
+    const going = this.persist().then(() => this.pump(change.targetId))
+    this.adding.add(going)
+    try {
+      await going
+    } finally {
+      this.adding.delete(going)
+    }
   }
 
   /**
