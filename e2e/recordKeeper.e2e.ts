@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, type Layout } from './harness'
-import { openPlan, press } from './kit/openPlan'
+import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -48,13 +48,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
   const groupPage = (page: Page) => page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
 
   it('records offline and comes back: each trial drawn and kept, "未同步", sent once in order; a memo typed survives a reload; "提交" right after a memo waits for it', async () => {
-    const { context, page, errors } = await openPlan(layout, '40011')
-    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
-    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
-    await press(layout, plan.getByRole('button', { name: /记录方式/ }))
-    await press(layout, dialog(page).getByRole('radio', { name: /记录回合/ }))
-    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
-    await toast(page, '操作成功').waitFor()
+    const { context, page, errors, plan } = await openTrialsPlan(layout)
     await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
     let record = recordPage(page)
     await record.waitFor({ timeout: 10_000 })
