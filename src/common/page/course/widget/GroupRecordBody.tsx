@@ -269,7 +269,8 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
       </div>
     )
   }
-  const memo = t.memo ?? ''
+  // a memo typed and not yet sent (kept across a reload) shows as typed
+  const memo = c.memoText(member, t)
   const open = () => {
     if (!c.selectRemarkPro(member, t)) ToastUtil.show('请先填写数据')
   }
