@@ -6,10 +6,10 @@ import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { RecordKeeper, type KeptChange } from '../../state/RecordKeeper'
+import { holdRecord, RecordKeeper, type KeptChange } from '../../state/RecordKeeper'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
-import { recordTransport } from './keptRecords'
+import { recordTransport, resumeSettled } from './keptRecords'
 import { markPrint, memoPrint } from './recordPrints'
 
 /** What a group record page is opened with. */
@@ -92,6 +92,8 @@ export class CourseGroupControllerBase {
   drafts: Map<string, MemoDraft> = new Map()
   readonly day = localDay()
   private readonly keepers = new Map<string, RecordKeeper>()
+  // the members' records this page holds, so that start-up and the way back online leave them to it
+  private readonly holds: (() => void)[] = []
 
   constructor(
     readonly open: GroupRecordOpen,
@@ -132,6 +134,7 @@ export class CourseGroupControllerBase {
         waiting: () => ToastUtil.show(WAITING_TOAST),
         refused: (change) => this.afterRefusal(memberId, change),
       })
+      if (keeper.storeKey !== null) this.holds.push(holdRecord(keeper.storeKey))
       this.keepers.set(memberId, keeper)
     }
     return keeper
@@ -156,6 +159,8 @@ export class CourseGroupControllerBase {
   /** The member's day; the reply lands under the member asked for, with changes kept from before shown over it. */
   async getRecordData(memberId: string = this.currentStudentId): Promise<void> {
     const keeper = this.keeperOf(memberId)
+    // a sending of this member's record begun at start-up or on the way back online ends first
+    await resumeSettled(keeper.storeKey)
     await keeper.load()
     await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
       type: 'RecordDataEntity',
@@ -347,6 +352,11 @@ export class CourseGroupControllerBase {
       this.submitting = false
     })
     return failed.length === 0
+  }
+
+  /** The page has closed: its members' records are left to start-up and the way back online. */
+  onClose(): void {
+    for (const release of this.holds.splice(0)) release()
   }
 
   closeRecord(): void {

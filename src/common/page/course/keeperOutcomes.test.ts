@@ -95,7 +95,11 @@ function groupKind(shape: 'path' | 'pair'): Kind {
       await c.getGroupInfo()
       await c.getRecordData(MEMBER)
       const t = (c.recordDataList.get(MEMBER) ?? []).flatMap((d) => d.projectList ?? []).find((p) => p.id === groupTarget)
-      return markState(t?.grasp)
+      const shown = markState(t?.grasp)
+      // the page closes once its mark has gone
+      await c.keeperOf(MEMBER).settled()
+      c.onClose()
+      return shown
     },
   }
   return kind
