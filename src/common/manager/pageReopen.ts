@@ -1,9 +1,8 @@
-import type { GroupRecordPageArgs } from '../page/course/CourseGroupControllerBase'
+import type { CourseRecordArgs, GroupRecordPageArgs } from '../layout/recordPageArgs'
 import { layout } from '../layout/LayoutTable'
 import { tabStore } from '../../platform/storage/KeyValueStore'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { currentDraftOwner, draftKey, type DraftOwner } from '../state/draftOwner'
-import type { CourseRecordArgs } from './recordOpeners'
 
 /** A page that a reload of the tab opens again: a record page while it is being recorded on. */
 export type ReopenedPage = { kind: 'record'; args: CourseRecordArgs } | { kind: 'group-record'; args: GroupRecordPageArgs }
