@@ -120,6 +120,27 @@ describe('CourseGroupControllerBase', () => {
     expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
   })
 
+  it('keeps marks made offline in order, "未同步" on their target, and sends them once when the device is back online', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    let online = false
+    server.use(http.post('*/teaching/teach/record/grasp/save', () => (online ? undefined : HttpResponse.error())))
+    await c.changeGrasp(member, t, 2)
+    await c.changeGrasp(member, t, 3)
+    expect(t.grasp).toBe(3)
+    expect(c.unsynced(member, t)).toBe('waiting')
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(0)
+    online = true
+    await c.resumeKept()
+    expect(c.unsynced(member, t)).toBe(null)
+    const sent = posted.length
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(2)
+    expect(groupRecordState().days[`${t.id}|${c.day}`].grasp).toBe(3)
+    await c.resumeKept()
+    expect(posted).toHaveLength(sent)
+  })
+
   it('sends a memo, an emptied one too, under the member and target the editor was opened for', async () => {
     const c = await loaded(open({ id: '96002' }))
     const member = c.currentStudentId

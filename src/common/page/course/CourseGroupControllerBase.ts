@@ -182,6 +182,11 @@ export class CourseGroupControllerBase {
     return keeper.pendingFor(id).length > 0 ? 'pending' : null
   }
 
+  /** The device is back online: every member's kept changes go, in order. */
+  async resumeKept(): Promise<void> {
+    await Promise.all([...this.keepers.values()].map((k) => k.resume()))
+  }
+
   /** "重新发送": the target's kept changes go again, in order. */
   resend(memberId: string, target: ProjectList): Promise<void> {
     return this.keeperOf(memberId).resend(target.id ?? '0')

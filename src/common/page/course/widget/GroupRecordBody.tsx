@@ -60,8 +60,12 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
   useEffect(() => {
     alive.current = true
     void c.getGroupInfo()
+    // the page holds its members' records: the marks and memos kept offline go from here
+    const online = () => void c.resumeKept()
+    window.addEventListener('online', online)
     return () => {
       alive.current = false
+      window.removeEventListener('online', online)
     }
   }, [c])
   // every way out sends the memos typed and not yet sent; the record keeper
