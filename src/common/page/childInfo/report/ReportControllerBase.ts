@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../../api/TeachApi'
 import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -51,6 +51,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   private readonly unreadTimers = new Set<ReturnType<typeof setTimeout>>()
   /** Reports whose kept edit was offered in this controller's life: asked once. */
   private readonly draftsOffered = new Set<string>()
+  // how many views show the current report now: a kept edit is offered only on screen
+  private reportViews = 0
 
   /** The layout's dialogs: the unsaved-edit question, the delete and send confirmations. */
   abstract readonly dialogs: LayoutDialogs
@@ -215,6 +217,22 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   }
 
   /**
+   * A view shows the current report until the returned release is called;
+   * a kept edit of that report is offered then (not while the child page
+   * shows another tab).
+   */
+  reportShown(): () => void {
+    this.reportViews++
+    void this.offerDraft()
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.reportViews--
+    }
+  }
+
+  /**
    * The shown report has an edit kept from before: the user is asked whether
    * to take it up ("恢复": edit mode with the kept texts) or drop it ("放弃").
    * Asked once per report while the child page is open.
@@ -222,7 +240,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   async offerDraft(): Promise<void> {
     const report = this.currentReport
     const id = report.id
-    if (id === null || report.isPlaceholder || report.editing || this.disabled || report.status <= 20 || this.draftsOffered.has(id)) return
+    if (this.reportViews === 0 || id === null || report.isPlaceholder || report.editing || this.disabled || report.status <= 20 || this.draftsOffered.has(id)) return
     const draft = reportDrafts.read(this.studentId, id)
     if (!draft) return
     this.draftsOffered.add(id)
@@ -231,9 +249,13 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       confirmText: '恢复',
       onCancel: () => reportDrafts.remove(this.studentId, id),
       onConfirm: () => {
-        if (this.currentReport !== report) return
-        this.editReport()
-        applyDraft(report, draft)
+        // the report may have been read again meanwhile: the edit goes onto the one shown, if it is still that report
+        const shown = this.currentReport
+        if (shown.id !== id || shown.isPlaceholder) return
+        runInAction(() => {
+          this.editReport()
+          applyDraft(shown, draft)
+        })
       },
     })
   }

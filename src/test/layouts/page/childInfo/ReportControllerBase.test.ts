@@ -220,8 +220,24 @@ describe('an edit kept on the device', () => {
     before.keepEditDraft()
     const ui = dialogs(answer)
     const c = await loaded(undefined, ui)
+    c.reportShown()
     return { c, ui }
   }
+
+  it('is offered only once a view shows the report, not while the child page shows another tab', async () => {
+    const before = await loaded()
+    before.editReport()
+    before.currentReport.summary = '重新写的要点'
+    before.keepEditDraft()
+    const ui = dialogs('confirm')
+    const c = await loaded(undefined, ui)
+    await c.getReportInfo(c.currentReport.id!, { getFeedback: false })
+    expect(ui.asked).toEqual([])
+    const release = c.reportShown()
+    await vi.waitFor(() => expect(ui.asked).toEqual([REPORT_DRAFT_QUESTION]))
+    expect(c.currentReport.summary).toBe('重新写的要点')
+    release()
+  })
 
   it('is offered on that report after a reload; "恢复" edits it again with the typed text', async () => {
     const { c, ui } = await typedThenReloaded('confirm')
@@ -239,6 +255,7 @@ describe('an edit kept on the device', () => {
     expect(c.isEdit).toBe(false)
     const later = dialogs('confirm')
     const again = await loaded(undefined, later)
+    again.reportShown()
     await again.getReportInfo(again.currentReport.id!, { getFeedback: false })
     expect(later.asked).toEqual([])
   })
@@ -250,6 +267,7 @@ describe('an edit kept on the device', () => {
     expect(ui.asked).toHaveLength(1)
     const later = dialogs('confirm')
     const again = await loaded(undefined, later)
+    again.reportShown()
     await again.getReportInfo(again.currentReport.id!, { getFeedback: false })
     expect(later.asked).toEqual([])
   })

@@ -52,6 +52,9 @@ export const ReportInfo = observer(function ReportInfo() {
     })
   }
 
+  // an edit kept from before (a reload, a closed tab) is offered while the report is on screen
+  useEffect(() => c.reportShown(), [c])
+
   useEffect(() => {
     void c.getFeedbackList(c.currentReport.id ?? '0')
     const listener: AppLifecycleListener = { didChangeAppLifecycleState: (state) => state === 'resumed' && refresh.current() }
