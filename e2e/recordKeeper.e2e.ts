@@ -109,7 +109,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await context.close()
   }, 240_000)
 
-  it('reloads with a group mark held: the group record opens again, the mark shown and sent once, never "未同步"', async () => {
+  it('reloads with a group mark held: the group record opens again, the mark shown and sent once, never "未同步"; a mark made offline goes once back online', async () => {
     const { context, page, errors } = await openPlan(layout, '40025')
     await press(layout, page.getByRole('tablist', { name: '课程类型' }).getByRole('tab', { name: '小组课' }))
     const tab = phone ? page.locator('[data-page="mobile-group-index"]') : page.getByRole('region', { name: '干预计划' })
@@ -151,12 +151,23 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await settle(page)
     await screenshot(page, name('group-reopened'))
 
+    // offline: the next mark is shown and kept, "未同步"; back online it goes from the page
+    await context.setOffline(true)
+    await press(layout, target.getByRole('radio', { name: '完全掌握' }))
+    await target.getByText('未同步').waitFor()
+    expect(await target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
+    await settle(page)
+    await screenshot(page, name('group-offline'))
+    await context.setOffline(false)
+    await expect.poll(() => target.getByText('未同步').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => keptRecords(page)).toEqual([])
+
     // and the service holds it: read back after one more reload, nothing kept
     await reloadApp(page)
     record = groupPage(page)
     await record.waitFor({ timeout: 15_000 })
     target = await toMember()
-    await expect.poll(() => target.getByRole('radio', { name: '大部分掌握' }).getAttribute('aria-checked')).toBe('true')
+    await expect.poll(() => target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
     expect(errors).toEqual([])
     await context.close()
   }, 180_000)
