@@ -184,7 +184,7 @@ describe.each(['tablet', 'phone'] as const)('the licence pick (%s)', (layout) =>
     ['a pick that took nothing keeps it', null],
   ])('%s', async (_, picked) => {
     const pickLicense = vi.fn(async () => picked)
-    act(() => void navigator.push(<GroupAuthenticationScreen info={group('10004', 3)} record={null} layout={layout} scope={{ scoped: false }} dialogs={{ showDefault: async () => false }} appBar={null} pickLicense={pickLicense} />, { name: 'auth' }))
+    act(() => void navigator.push(<GroupAuthenticationScreen info={group('10004', 3)} record={null} layout={layout} scope={{ scoped: false }} dialogs={{ showDefault: async () => false, showNotification: async () => false }} appBar={null} pickLicense={pickLicense} />, { name: 'auth' }))
     expect(await screen.findByText('营业执照不清晰，请重新上传')).toBeTruthy()
     const shown = () => screen.getByRole('button', { name: '上传营业执照' }).querySelector('img')?.getAttribute('src') ?? null
     const before = shown()
