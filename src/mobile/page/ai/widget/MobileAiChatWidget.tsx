@@ -10,7 +10,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileAiController } from '../controller/MobileAiController'
-import { MobileAiLanding } from './MobileAiLanding'
+import { MobileAiLandingWelcome } from './MobileAiLandingWelcome'
 import { MobileHistorySessionDrawer } from './MobileHistorySessionDrawer'
 import { MobileInputWidget } from './MobileInputWidget'
 import { MobileMessageListWidget } from './MobileMessageListWidget'
@@ -56,7 +56,7 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {empty ? <MobileAiLanding controller={controller} /> : <MobileMessageListWidget />}
+        {empty ? <LandingView /> : <MobileMessageListWidget />}
         <div style={{ flex: 'none', paddingBottom: inset }}>
           <MobileInputWidget />
         </div>
@@ -65,6 +65,18 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
     </div>
   )
 })
+
+/** The empty conversation: the welcome centred in a scroll view; dragging it puts the keyboard away. */
+function LandingView() {
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+  return (
+    <div data-part="ai-landing" onTouchMove={blur} onWheel={blur} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <MobileAiLandingWelcome />
+      </div>
+    </div>
+  )
+}
 
 /** The space under the input: the keyboard's height (measured once it has settled) or the safe area. */
 function useBottomInset(controller: MobileAiController): number {
