@@ -24,6 +24,7 @@ import { Attachments, type AttachmentPicker } from './attachments'
 import { assembleChatDictFrom } from './dictFolding'
 import { contentWithExtra, gateFor, inferResourceTypeByWords, isGatedKind, kindOfIntentReply, type ParamGate } from './paramGate'
 import { attachmentsReady } from './attachmentRules'
+import { questionOf } from './questionOf'
 import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
 import { healFromDetail, isIncremental, mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
 
@@ -100,7 +101,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   protected closed = false
 
   constructor() {
-    makeObservable<AiControllerBase, 'register' | 'unregister'>(this, {
+    makeObservable<AiControllerBase, 'register' | 'unregister' | 'sendQuestion'>(this, {
       sessionList: observable.shallow,
       textController: observable,
       currentSession: observable.ref,
@@ -118,6 +119,10 @@ export abstract class AiControllerBase implements AiPeer, Controller {
       unregister: action,
       changeCurrentSession: action,
       setAtBottom: action,
+      // the ways a question enters its conversation's list
+      sendQuestion: action,
+      sendTextMessage: action,
+      regenerate: action,
     })
   }
 
@@ -453,16 +458,21 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return this.stream(question, session, AiApi.chat, question.toJson(), undefined)
   }
 
-  /** Asks an answer's question again; the new answer follows the question shown once more. */
+  /**
+   * Asks an answer's question again; the new answer follows the question
+   * shown once more. An answer the service never named (it failed before its
+   * first event) has nothing to regenerate from: its question is sent anew.
+   */
   regenerate(answer: ChatInfo): void {
     const session = this.currentSession
-    const p = session.chatList.find((m) => m.id === answer.parentId)
-    if (!p || !hasId(answer.id)) return
+    const p = questionOf(answer, session.chatList)
+    if (!p) return
     session.chatList.push(p)
     this.autoScrollToBottom()
     p.streamMode = 'INCREMENTAL'
     p.id = '0'
-    void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
+    if (hasId(answer.id)) void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
+    else void this.stream(p, session, AiApi.chat, p.toJson(), undefined)
   }
 
   private sessionHolding(question: ChatInfo): ChatSession {
@@ -665,7 +675,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
         failed.status = 3
         failed.chatType = question.chatType
         failed.sessionChatType = question.sessionChatType
-        const at = list.indexOf(question)
+        // a question asked again shows twice: its failed answer follows the last showing
+        const at = list.lastIndexOf(question)
         list.splice(at + 1, 0, failed)
       }
     })
