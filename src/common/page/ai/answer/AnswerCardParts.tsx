@@ -34,7 +34,7 @@ export const AnswerContent = observer(function AnswerContent({ message, look, on
 })
 
 export function AnswerTips({ size }: { size: number }) {
-  return <div style={{ marginTop: w(12), fontSize: sp(size), color: '#8A8F99' }}>{AppLocalizations.instance.translate('aiGeneratedNotice')}</div>
+  return <div style={{ marginTop: w(12), fontSize: sp(size), color: '#6B7280' }}>{AppLocalizations.instance.translate('aiGeneratedNotice')}</div>
 }
 
 /** The action row; its buttons follow the shared rules. */
