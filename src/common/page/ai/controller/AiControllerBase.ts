@@ -30,22 +30,13 @@ import { mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReco
 import { pieceMerge, reduceAnswerStream, type AnswerPhase, type AnswerStreamInput } from './answerStream'
 import { Conversations } from './Conversations'
 import { Lifetime } from './Lifetime'
+import { MessageListFollower, type MessageListPort } from './MessageListFollower'
 import { ResourceReconciler, type ReconcileTrigger } from './ResourceReconciler'
 
 export { RECONCILE_WAITS_MS, STALL_MS, WORKS_TITLE_DELAY_MS, type ReconcileTrigger } from './ResourceReconciler'
 /** The answer shown for a question whose stream failed before anything of its answer arrived. */
 export const FAILED_ANSWER_TEXT = '回答生成失败，请重试'
 export const NEW_CONVERSATION_TOAST = '成功启动新对话'
-
-/** What the message list lends the controller, so that it can ask for a scroll without holding the view. */
-export interface MessageListPort {
-  /** The list is on screen. */
-  isOnScreen(): boolean
-  /** How far the list can scroll; 0 when it fits its viewport. */
-  maxScrollExtent(): number
-  /** Brings the newest message into view (offset 0), animated. */
-  animateToNewest(): void
-}
 
 /** One running answer: its question, the conversation that holds it, its token. */
 interface Stream {
@@ -73,10 +64,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   /** The text of the input box. */
   textController = { text: '' }
   keyboardVisible = false
-  atBottom = true
   sending = false
   isChecking = false
-  canScroll = false
   diagnosisTags: ChatDictModel[] = []
   dictCache = new Map<ChatType, ChatDictModel[]>()
   exampleCache = new Map<ChatType, AiExampleItem[]>()
@@ -93,23 +82,20 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     healed: () => this.autoScrollToBottom(),
   })
   private readonly streams = new Set<Stream>()
-  private messageList: MessageListPort | null = null
-  private scrollFrame: number | null = null
+  /** Follows the newest message in the list on screen. */
+  readonly follower = new MessageListFollower()
 
   constructor() {
     makeObservable<AiControllerBase, 'sendQuestion'>(this, {
       textController: observable,
       keyboardVisible: observable,
-      atBottom: observable,
       isChecking: observable,
-      canScroll: observable,
       diagnosisTags: observable.shallow,
       dictCache: observable.shallow,
       exampleCache: observable.shallow,
       showAiGame: observable,
       usageGuide: observable,
       changeCurrentSession: action,
-      setAtBottom: action,
       // the ways a question enters its conversation's list
       sendQuestion: action,
       sendTextMessage: action,
@@ -150,8 +136,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     for (const stream of this.streams) stream.token.abort()
     this.streams.clear()
     this.resources.close()
-    if (this.scrollFrame !== null) cancelAnimationFrame(this.scrollFrame)
-    this.messageList = null
+    this.follower.close()
   }
 
   protected get closed(): boolean {
@@ -251,33 +236,31 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   // ---- scrolling
 
+  get atBottom(): boolean {
+    return this.follower.atBottom
+  }
+
+  get canScroll(): boolean {
+    return this.follower.canScroll
+  }
+
   /** The message list lends its scrolling while it is shown; the returned function takes it back. */
   registerMessageList(port: MessageListPort): () => void {
-    this.messageList = port
-    return () => {
-      if (this.messageList === port) this.messageList = null
-    }
+    return this.follower.register(port)
   }
 
   /** Called by the list on every scroll: the newest end is within 100 units of view. */
   setAtBottom(offset: number): void {
-    if (this.messageList?.isOnScreen() && this.canScroll) this.atBottom = offset < 100
+    this.follower.setAtBottom(offset)
   }
 
   scrollToBottom(): void {
-    if (this.messageList?.isOnScreen()) this.messageList.animateToNewest()
+    this.follower.scrollToBottom()
   }
 
   /** After the next frame: follow the newest message unless the user has scrolled away. One request per frame. */
   autoScrollToBottom(): void {
-    if (this.scrollFrame !== null || this.closed || typeof requestAnimationFrame !== 'function') return
-    this.scrollFrame = requestAnimationFrame(() => {
-      this.scrollFrame = null
-      const list = this.messageList
-      if (!list?.isOnScreen()) return
-      runInAction(() => (this.canScroll = list.maxScrollExtent() > 0))
-      if (this.atBottom && this.canScroll) list.animateToNewest()
-    })
+    this.follower.follow()
   }
 
   // ---- sending
