@@ -33,7 +33,6 @@ import { Lifetime } from './Lifetime'
 import { MessageListFollower, type MessageListPort } from './MessageListFollower'
 import { ResourceReconciler, type ReconcileTrigger } from './ResourceReconciler'
 
-export { RECONCILE_WAITS_MS, STALL_MS, WORKS_TITLE_DELAY_MS, type ReconcileTrigger } from './ResourceReconciler'
 /** The answer shown for a question whose stream failed before anything of its answer arrived. */
 export const FAILED_ANSWER_TEXT = '回答生成失败，请重试'
 export const NEW_CONVERSATION_TOAST = '成功启动新对话'
@@ -45,6 +44,7 @@ interface Stream {
   token: AbortController
   /** The answer messages of this stream by id, with their last known place in the list. */
   answers: Map<string, { message: ChatInfo; index: number }>
+  /** Where the answer stands: sent, generating, complete or failed. */
   phase: AnswerPhase
 }
 
@@ -52,13 +52,15 @@ const verbose = () => LoggerUtil.showsContent()
 const shown = (text: string) => (verbose() ? text : `(${text.length} chars)`)
 
 /**
- * The assistant's state and every call it makes to the service, on both
- * layouts: the history of conversations, the current one with its draft,
- * the running answer streams (one per conversation), the merge of their
- * events, completion and failure, and the recovery of picture-card,
- * story-book and lesson-plan answers whose assets arrive late. Screens only
- * read it and call it. The layouts' controllers override the few steps in
- * which tablet and phone differ.
+ * The assistant on both layouts, as its screens read and call it: sending a
+ * draft through the parameter gate and the pre-send check, and merging each
+ * answer stream's events into the conversation that holds its question, up
+ * to its completion or failure. It composes the parts of one job each: the
+ * conversations and their running streams (`Conversations`), the stream's
+ * phases (`reduceAnswerStream`), the recovery of resource answers whose
+ * assets arrive late (`ResourceReconciler`), the list's following of the
+ * newest message (`MessageListFollower`) and the attachments. The layouts'
+ * controllers override the few steps in which tablet and phone differ.
  */
 export abstract class AiControllerBase implements AiPeer, Controller {
   /** The text of the input box. */
