@@ -715,20 +715,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
    * history with its first event.
    */
   changeCurrentSession(chat: ChatType, { chatType = null, child = null, showSuccessToast = false, loadChatData = true }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {}): void {
-    const current = this.currentSession
-    let session: ChatSession
-    if (current.id !== '0' || this.cancelTokens.has(this.keyOf(current))) {
-      session = new ChatSession('0', chat, '')
-      this.currentSession = session
-    } else {
-      session = current
-      session.chatType = chat
-      session.inputInfo = new ChatInfo()
-      session.chatList.splice(0)
-      session.dictList.splice(0)
-      // observers of the current conversation hear of the new draft
-      this.currentSession = session
-    }
+    const session = this.conversations.startNew(chat)
     const draft = session.inputInfo
     if (child) draft.studentInfo.push(child)
     const kind = chatType ?? chat
@@ -743,11 +730,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   /** Opens a conversation of the history. One whose answer is streaming keeps its messages. */
   async switchSession(session: ChatSession): Promise<void> {
-    const outgoing = this.currentSession
-    runInAction(() => {
-      if (outgoing !== session && !this.cancelTokens.has(this.keyOf(outgoing))) outgoing.chatList.splice(0)
-      this.currentSession = session
-    })
+    runInAction(() => this.conversations.open(session))
     await this.loadChatList(session.id)
     if (this.currentSession !== session) return
     runInAction(() => {

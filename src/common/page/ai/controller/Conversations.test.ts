@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx'
 import { describe, expect, it } from 'vitest'
+import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatSession } from '../../../../model/ai/ChatSession'
+import { ChatType } from '../../../../model/ai/ChatType'
 import { Conversations } from './Conversations'
 
 describe('the conversations', () => {
@@ -48,5 +50,40 @@ describe('the conversations', () => {
     runInAction(() => c.adopt(fresh, '812', stale))
     expect(c.cancelTokens.get('812')).toBeUndefined()
     expect(newer.signal.aborted).toBe(false)
+  })
+
+  it.each([
+    ['an unsaved, idle one is reused, emptied', '0', false, true],
+    ['a saved one is left as it was', '812', false, false],
+    ['an unsaved one whose answer is on its way keeps its question', '0', true, false],
+  ])('starts a new conversation: %s', (_, id, streaming, reused) => {
+    const c = new Conversations()
+    const before = new ChatSession(id)
+    const question = new ChatInfo({ id: '5001' })
+    runInAction(() => {
+      c.currentSession = before
+      before.chatList.push(question)
+    })
+    if (streaming) c.addCancelToken(c.keyOf(before), new AbortController())
+    const now = runInAction(() => c.startNew(ChatType.IMAGE))
+    expect([now === before, c.currentSession === now, now.chatType]).toEqual([reused, true, ChatType.IMAGE])
+    expect(before.chatList).toEqual(reused ? [] : [question])
+  })
+
+  it('opens one of the history; the one left forgets its messages unless its answer streams', () => {
+    const c = new Conversations()
+    const idle = new ChatSession('700')
+    const busy = new ChatSession('701')
+    const other = new ChatSession('702')
+    runInAction(() => {
+      idle.chatList.push(new ChatInfo())
+      busy.chatList.push(new ChatInfo())
+      c.currentSession = idle
+    })
+    runInAction(() => c.open(busy))
+    expect([c.currentSession, idle.chatList.length]).toEqual([busy, 0])
+    c.addCancelToken('701', new AbortController())
+    runInAction(() => c.open(other))
+    expect(busy.chatList.length).toBe(1)
   })
 })

@@ -74,6 +74,30 @@ export class Conversations {
     if (!this.sessionList.includes(session)) this.sessionList.unshift(session)
   }
 
+  /**
+   * A new conversation of the kind on screen. An unsaved one is reused unless
+   * its answer is on its way: that one keeps its question and joins the
+   * history with its first event.
+   */
+  startNew(kind: ChatType): ChatSession {
+    const current = this.currentSession
+    if (current.id !== '0' || this.isStreaming(current)) return (this.currentSession = new ChatSession('0', kind, ''))
+    current.chatType = kind
+    current.inputInfo = new ChatInfo()
+    current.chatList.splice(0)
+    current.dictList.splice(0)
+    // observers of the current conversation hear of the new draft
+    this.currentSession = current
+    return current
+  }
+
+  /** A conversation of the history on screen; the one it replaces forgets its messages unless its answer is streaming. */
+  open(session: ChatSession): void {
+    const outgoing = this.currentSession
+    if (outgoing !== session && !this.isStreaming(outgoing)) outgoing.chatList.splice(0)
+    this.currentSession = session
+  }
+
   /** The conversation whose messages hold the question: the current one, else one of the history. */
   holding(question: ChatInfo): ChatSession {
     if (this.currentSession.chatList.includes(question)) return this.currentSession
