@@ -8,16 +8,20 @@
 //   records in this process, every reply 150 ms late; time until today's
 //   workbench content shows, the JavaScript on the wire until then (bytes and
 //   files), the long tasks, and a waterfall of the first load;
-// - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs).
+// - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs);
+// - the longest task of every long list and long content of the app opened and swiped to its end, at the layouts it
+//   lives in (scripts/perf/lists.mjs).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 import { buildStandin, measureInteractions, SCROLL_TARGET_MS, serveStandin } from './perf/interactions.mjs'
+import { measureLists, printLists } from './perf/lists.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure; PERF_TAP=words, the taps whose name holds them
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions|lists (comma separated) narrow a run while working on one figure;
+// PERF_TAP=words, the taps whose name holds them; PERF_LIST=words, the lists whose name holds them
 const RUNS = Number(process.env.PERF_RUNS) || 5
-const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions').split(','))
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions,lists').split(','))
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
@@ -208,27 +212,32 @@ function printWaterfall(run) {
 }
 
 const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
-buildProduction()
 const service = await loadServiceRoutes()
-const { url, stop } = await serveBuild()
-const browser = await launchChromium()
 const first = []
 const returning = { phone: [], tablet: [] }
-try {
-  if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
-  for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
-} finally {
-  await browser.close()
-  await stop()
+if (ONLY.has('first') || LAYOUTS.length) {
+  buildProduction()
+  const { url, stop } = await serveBuild()
+  const browser = await launchChromium()
+  try {
+    if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
+    for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
+  } finally {
+    await browser.close()
+    await stop()
+  }
 }
 let taps = []
+let lists = []
 try {
-  if (ONLY.has('interactions')) {
-    buildStandin()
+  if (ONLY.has('interactions') || ONLY.has('lists')) {
+    // PERF_STANDIN_BUILT=1 takes the last run's stand-in build as it is, while working on a list's figure alone
+    if (!process.env.PERF_STANDIN_BUILT) buildStandin()
     const standin = await serveStandin()
     const tapping = await launchChromium()
     try {
-      taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
+      if (ONLY.has('interactions')) taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
+      if (ONLY.has('lists')) lists = await measureLists(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_LIST || null)
     } finally {
       await tapping.close()
       await standin.stop()
@@ -275,3 +284,5 @@ if (taps.length) {
   const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > (row.target ?? TARGET_TAP_MS))).map((row) => row.name)
   console.log(`targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
 }
+
+if (lists.length) printLists(lists)

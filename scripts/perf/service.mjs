@@ -10,7 +10,7 @@ export async function loadServiceRoutes() {
   return {
     storage: routes.SIGNED_IN_STORAGE,
     reset: () => routes.resetService(),
-    answer: (context, lateMs) => routes.answerService(context, lateMs),
+    answer: (context, lateMs, reshape) => routes.answerService(context, lateMs, reshape),
     close: () => server.close(),
   }
 }

@@ -1,0 +1,229 @@
+// The app's long lists and long content at the viewport each lives in, on the stand-in build with React's and MobX's
+// production builds, the CPU four times slower: the longest task while the list opens, and while it is swiped to
+// its end frame by frame (a paged list loading its pages on the way). The service answers from this process,
+// from the stand-in's seeds, a list made as long as the figure names where the seeds hold a few.
+import { LosslessNumber, parse, stringify } from 'lossless-json'
+import { measure, openSignedIn, tap } from './interactions.mjs'
+
+// a list opens and scrolls with no task over this
+export const LIST_TARGET_MS = 100
+// the smaller of two runs: a run where another process took the CPU says nothing of the code
+const RUNS = 2
+const API = 'https://api-test.velkai.test'
+const TOKEN = 'standin-token-member'
+
+// ---- longer lists than the seeds hold
+
+const suffix = (i) => String(i).padStart(5, '0')
+
+/** A copy of a seed's record, its ids made its own (the first keeps them). */
+function variant(record, i) {
+  if (i === 0 || record === null || typeof record !== 'object') return record
+  if (Array.isArray(record)) return record.map((r) => variant(r, i))
+  const out = {}
+  for (const [key, value] of Object.entries(record)) {
+    const isId = key === 'id' || /Id$/.test(key)
+    if (isId && value instanceof LosslessNumber) out[key] = new LosslessNumber(`${value.value}${suffix(i)}`)
+    else if (isId && typeof value === 'string' && value !== '') out[key] = `${value}${suffix(i)}`
+    else if (isId && typeof value === 'number') out[key] = value + i * 1_000_003
+    else if (value && typeof value === 'object' && !(value instanceof LosslessNumber)) out[key] = variant(value, i)
+    else out[key] = value
+  }
+  return out
+}
+
+async function paging(request) {
+  const query = new URL(request.url).searchParams
+  let body = {}
+  try {
+    body = request.method === 'GET' ? {} : await request.json()
+  } catch {
+    // no body
+  }
+  const pick = (...names) => {
+    for (const n of names) {
+      const v = body?.[n] ?? query.get(n)
+      if (v !== undefined && v !== null && v !== '') return Number(v)
+    }
+    return null
+  }
+  return { page: pick('page', 'pageNum', 'current'), size: pick('size', 'pageSize') }
+}
+
+/**
+ * A reply reshaper: a reply whose path ends as a rule names has its list (the data itself, or its `list` or
+ * `records`) made that many records long from the seed's, the page asked for cut from it.
+ */
+export function longerLists(rules) {
+  return async (request, text) => {
+    const path = new URL(request.url).pathname
+    const rule = rules.find((r) => (typeof r.path === 'string' ? path.endsWith(r.path) : r.path.test(path)))
+    if (!rule) return text
+    const reply = parse(text)
+    const data = reply?.data
+    const field = Array.isArray(data) ? null : Array.isArray(data?.list) ? 'list' : Array.isArray(data?.records) ? 'records' : undefined
+    const seed = field === null ? data : field ? data[field] : null
+    if (!seed?.length) return text
+    const all = Array.from({ length: rule.count }, (_, i) => (rule.make ?? variant)(seed[i % seed.length], i))
+    const { page, size } = await paging(request)
+    const shown = field !== null && page && size ? all.slice((page - 1) * size, page * size) : all
+    if (field === null) reply.data = shown
+    else reply.data = { ...data, [field]: shown, total: field && 'total' in data ? (typeof data.total === 'string' ? String(rule.count) : rule.count) : data.total }
+    return stringify(reply)
+  }
+}
+
+/** Asks the stand-in, from the page, to steer its world (a longer list of its own). */
+const steer = (page, path, body = undefined) =>
+  page.evaluate(([url, token, b]) => fetch(url, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: b === undefined ? undefined : JSON.stringify(b) }).then((r) => r.status), [`${API}${path}`, TOKEN, body])
+
+// ---- scrolling to the end
+
+/**
+ * Swipes the scroller holding `inside` to its end frame by frame, at the speed that takes its first length in a
+ * second and a half; a list that grows on the way (its next page) is followed until it has stayed its length
+ * for a second at its end.
+ */
+function scrollThrough(inside, selector = null) {
+  return inside.evaluate(
+    (el, scrollerSelector) =>
+      new Promise((resolve, reject) => {
+        let list = scrollerSelector ? el.querySelector(scrollerSelector) ?? el.closest(scrollerSelector) : el
+        while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement
+        if (!list) return reject(new Error('nothing scrolls'))
+        const speed = Math.max(1, (list.scrollHeight - list.clientHeight) / 1500)
+        let last = performance.now()
+        let still = null
+        let height = list.scrollHeight
+        const started = last
+        const step = () => {
+          const t = performance.now()
+          const end = list.scrollHeight - list.clientHeight
+          list.scrollTop = Math.min(end, list.scrollTop + speed * (t - last))
+          last = t
+          if (list.scrollHeight !== height) {
+            height = list.scrollHeight
+            still = null
+          }
+          if (list.scrollTop >= end - 1) still ??= t
+          if ((still !== null && t - still > 1000) || t - started > 90_000) return resolve(list.scrollHeight)
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    selector,
+  )
+}
+
+// ---- the lists
+
+const tabBar = (layout, page, name) => (layout.isMobile ? page.locator('.adm-tab-bar-item', { hasText: name }) : page.getByRole('tab', { name }))
+
+async function openMineEntry(layout, page, entry) {
+  await tap(layout, page, tabBar(layout, page, '我的'))
+  await page.locator('[data-page="mine"]').getByRole('button', { name: entry }).waitFor()
+  await page.waitForTimeout(layout.isMobile ? 500 : 3500)
+}
+
+const mineScreen = (layout, page, phonePage, panel) => page.locator(layout.isMobile ? `[data-page="${phonePage}"]` : `[data-page="mine-panel"][data-panel="${panel}"]`).last()
+
+const LISTS = [
+  {
+    name: '100 certificates',
+    layouts: ['phone', 'tablet'],
+    async prepare(layout, page) {
+      await steer(page, '/standin/mine/certificates/100')
+      await openMineEntry(layout, page, '我的证书')
+    },
+    open: (layout, page) => tap(layout, page, page.locator('[data-page="mine"]').getByRole('button', { name: '我的证书' })),
+    list: (layout, page) => mineScreen(layout, page, 'mine-certificates', 8).locator('article').first(),
+  },
+  {
+    name: '1,000 orders',
+    layouts: ['phone', 'tablet'],
+    async prepare(layout, page) {
+      await steer(page, '/standin/orders/count/1000')
+      await openMineEntry(layout, page, '我的订单')
+    },
+    open: (layout, page) => tap(layout, page, page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' })),
+    list: (layout, page) => mineScreen(layout, page, 'mine-orders', 1).locator('article').first(),
+  },
+  {
+    name: 'message centre, 300 messages',
+    layouts: ['phone', 'tablet'],
+    reshape: longerLists([{ path: '/message/station/page', count: 300 }]),
+    async prepare(_layout, page) {
+      await page.locator('button[aria-label^="消息通知"]').first().waitFor()
+      await page.waitForTimeout(500)
+    },
+    open: (layout, page) => tap(layout, page, page.locator('button[aria-label^="消息通知"]')),
+    list: (_layout, page) => page.locator('section.message-centre ul[aria-label="系统消息"] > li').first(),
+  },
+  {
+    name: 'AI history drawer, 1,000 conversations',
+    layouts: ['phone'],
+    reshape: longerLists([{ path: '/chat/session/page', count: 1000 }]),
+    async prepare(layout, page) {
+      await tap(layout, page, tabBar(layout, page, 'AI助手'))
+      await page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }).waitFor()
+      await page.waitForTimeout(1500)
+    },
+    open: (layout, page) => tap(layout, page, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' })),
+    list: (_layout, page) => page.locator('[data-part="history-drawer"] button').nth(2),
+  },
+]
+
+async function runList(browser, url, layout, service, scenario) {
+  const { context, page } = await openSignedIn(browser, url, layout, service, scenario.hash ?? '', scenario.reshape)
+  try {
+    await scenario.prepare(layout, page)
+    const listed = scenario.list(layout, page)
+    const opened = await measure(
+      page,
+      () => scenario.open(layout, page),
+      () => listed.waitFor({ timeout: 30_000 }),
+    )
+    await page.waitForTimeout(800)
+    const scrolled = await measure(page, () => scrollThrough(listed, scenario.scroller), () => Promise.resolve())
+    return { opened, scrolled }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Each list's longest tasks at each of its layouts, the smaller of RUNS fresh pages; `only` narrows by name. */
+export async function measureLists(browser, url, layouts, service, only = null) {
+  const rows = []
+  for (const scenario of LISTS.filter((s) => !only || s.name.includes(only))) {
+    const figures = {}
+    for (const layout of layouts.filter((l) => scenario.layouts.includes(l.name))) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) {
+        try {
+          runs.push(await runList(browser, url, layout, service, scenario))
+        } catch (error) {
+          console.error(`${scenario.name} (${layout.name}) failed: ${error instanceof Error ? error.message.split('\n')[0] : error}`)
+        }
+      }
+      figures[layout.name] = runs.length ? { opened: Math.min(...runs.map((r) => r.opened)), scrolled: Math.min(...runs.map((r) => r.scrolled)) } : null
+    }
+    rows.push({ name: scenario.name, figures })
+  }
+  return rows
+}
+
+/** The table of the lists' figures, each beside its target. */
+export function printLists(rows) {
+  console.log('')
+  console.log(`long lists: the longest task while each opens and while it is swiped to its end frame by frame, the smaller of ${RUNS} runs, stand-in build (production React and MobX), CPU ×4 slower; target: none over ${LIST_TARGET_MS} ms`)
+  console.log(`${''.padEnd(44)} ${'phone open'.padStart(11)} ${'scroll'.padStart(8)} ${'tablet open'.padStart(12)} ${'scroll'.padStart(8)}`)
+  const cell = (v, width) => (v === undefined ? '—' : v === null ? 'failed' : v === 0 ? '< 50 ms' : `${Math.round(v)} ms`).padStart(width)
+  const missed = []
+  for (const row of rows) {
+    const p = row.figures.phone
+    const t = row.figures.tablet
+    console.log(`${row.name.padEnd(44)} ${cell(p === undefined ? undefined : p?.opened ?? null, 11)} ${cell(p === undefined ? undefined : p?.scrolled ?? null, 8)} ${cell(t === undefined ? undefined : t?.opened ?? null, 12)} ${cell(t === undefined ? undefined : t?.scrolled ?? null, 8)}`)
+    for (const [layout, f] of Object.entries(row.figures)) if (f === null || f.opened > LIST_TARGET_MS || f.scrolled > LIST_TARGET_MS) missed.push(`${row.name} (${layout})`)
+  }
+  console.log(`target: no task over ${LIST_TARGET_MS} ms (${missed.length ? `missed: ${missed.join('; ')}` : 'met'})`)
+}
