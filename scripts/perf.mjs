@@ -15,13 +15,13 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 import { buildStandin, measureInteractions, SCROLL_TARGET_MS, serveStandin } from './perf/interactions.mjs'
-import { measureLists, printLists } from './perf/lists.mjs'
+import { measureLists, measureStream, printLists, printStream } from './perf/lists.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions|lists (comma separated) narrow a run while working on one figure;
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions|lists|stream (comma separated) narrow a run while working on one figure;
 // PERF_TAP=words, the taps whose name holds them; PERF_LIST=words, the lists whose name holds them
 const RUNS = Number(process.env.PERF_RUNS) || 5
-const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions,lists').split(','))
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions,lists,stream').split(','))
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
@@ -229,8 +229,9 @@ if (ONLY.has('first') || LAYOUTS.length) {
 }
 let taps = []
 let lists = []
+let stream = []
 try {
-  if (ONLY.has('interactions') || ONLY.has('lists')) {
+  if (ONLY.has('interactions') || ONLY.has('lists') || ONLY.has('stream')) {
     // PERF_STANDIN_BUILT=1 takes the last run's stand-in build as it is, while working on a list's figure alone
     if (!process.env.PERF_STANDIN_BUILT) buildStandin()
     const standin = await serveStandin()
@@ -238,6 +239,7 @@ try {
     try {
       if (ONLY.has('interactions')) taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
       if (ONLY.has('lists')) lists = await measureLists(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_LIST || null)
+      if (ONLY.has('stream')) stream = await measureStream(tapping, standin.url, [PHONE, TABLET], service)
     } finally {
       await tapping.close()
       await standin.stop()
@@ -286,3 +288,4 @@ if (taps.length) {
 }
 
 if (lists.length) printLists(lists)
+if (stream.length) printStream(stream)

@@ -191,6 +191,71 @@ async function runList(browser, url, layout, service, scenario) {
   }
 }
 
+// ---- the assistant's answer streamed onto the page
+
+// in the page: the moment the newest answer card first shows, the moment it is complete, and the long tasks between
+function watchAnswer() {
+  const w = { first: null, done: null }
+  window.__answer = w
+  new MutationObserver(() => {
+    const cards = document.querySelectorAll('[data-page="ai-tab"] [data-card="assistant"]')
+    const card = cards[cards.length - 1]
+    if (!card) return
+    w.first ??= performance.now()
+    if (card.getAttribute('data-status') === '2' && w.done === null) w.done = performance.now()
+  }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] })
+}
+
+async function streamOnce(browser, url, layout, service, question) {
+  const { context, page } = await openSignedIn(browser, url, layout, service)
+  try {
+    await tap(layout, page, tabBar(layout, page, 'AI助手'))
+    const input = page.locator('[data-page="ai-tab"] [data-part="ai-input"]')
+    await input.getByLabel('输入问题').fill(question)
+    await page.waitForTimeout(1000)
+    await page.evaluate(watchAnswer)
+    const t0 = await page.evaluate(() => performance.now())
+    await tap(layout, page, input.getByRole('button', { name: '发送' }))
+    await page.waitForFunction(() => window.__answer.done !== null, null, { timeout: 120_000, polling: 500 })
+    await page.waitForTimeout(600)
+    const { first, done } = await page.evaluate(() => window.__answer)
+    const longest = await page.evaluate((t) => window.__tasks.filter(([s, d]) => s + d > t).reduce((m, [, d]) => Math.max(m, d), 0), t0)
+    return { ms: done - first, longest }
+  } finally {
+    await context.close()
+  }
+}
+
+/** The answer of 1,000 and of 10,000 increments streamed onto each layout's AI tab: time per event, and the longest task. */
+export async function measureStream(browser, url, layouts, service) {
+  const rows = []
+  for (const layout of layouts) {
+    const figures = []
+    for (const [events, question] of [
+      [1000, '请给我一千个片段'],
+      [10000, '请给我一万个片段'],
+    ]) {
+      const runs = []
+      for (let i = 0; i < RUNS; i++) runs.push(await streamOnce(browser, url, layout, service, question))
+      const best = runs.sort((a, b) => a.ms - b.ms)[0]
+      figures.push({ events, perEventUs: (best.ms * 1000) / events, ms: best.ms, longest: Math.min(...runs.map((r) => r.longest)) })
+    }
+    rows.push({ layout: layout.name, figures })
+  }
+  return rows
+}
+
+export function printStream(rows) {
+  console.log('')
+  console.log(`the assistant's answer streamed onto the AI tab, from its card's first drawing to its completion, the smaller of ${RUNS} runs, CPU ×4 slower`)
+  for (const row of rows) {
+    for (const f of row.figures) console.log(`${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event, longest task ${Math.round(f.longest)} ms`)
+    const ratio = row.figures[1].perEventUs / row.figures[0].perEventUs
+    const longest = Math.max(...row.figures.map((f) => f.longest))
+    console.log(`${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`)
+  }
+}
+
 /** Each list's longest tasks at each of its layouts, the smaller of RUNS fresh pages; `only` narrows by name. */
 export async function measureLists(browser, url, layouts, service, only = null) {
   const rows = []

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { LongList } from '../../../../common/widget/LongList'
 import { MyPullRefresh, MyRefreshController } from '../../../../common/widget/MyPullRefresh'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
@@ -38,10 +39,14 @@ export const UserOrderListPage = observer(function UserOrderListPage({ controlle
           itemCount={list.length}
           emptyView={<OrdersEmpty layout="phone" />}
           child={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `0 ${w(15)} ${w(24)}` }}>
-              {list.map((order, i) => (
-                <OrderCard key={`${order.id ?? ''}-${i}`} layout="phone" order={order} onOpen={() => void openDetail(order.id ?? '0')} />
-              ))}
+            <div style={{ padding: `0 ${w(15)} ${w(12)}` }}>
+              <LongList
+                items={list}
+                itemKey={(order, i) => `${order.id ?? ''}-${i}`}
+                gap={w(12)}
+                itemHeight={220}
+                renderItem={(order) => <OrderCard layout="phone" order={order} onOpen={() => void openDetail(order.id ?? '0')} />}
+              />
             </div>
           }
         />

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
+import { LongList } from '../../../../common/widget/LongList'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
 import type { MineController } from '../controller/MineController'
@@ -23,10 +24,14 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ mineC
       {list.length === 0 ? (
         <OrdersEmpty layout="tablet" />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(24), padding: `0 ${w(32)} ${w(32)}` }}>
-          {list.map((order, i) => (
-            <OrderCard key={`${order.id ?? ''}-${i}`} layout="tablet" order={order} onOpen={() => void openDetail(order.id ?? '0')} />
-          ))}
+        <div style={{ padding: `0 ${w(32)} ${w(8)}` }}>
+          <LongList
+            items={list}
+            itemKey={(order, i) => `${order.id ?? ''}-${i}`}
+            gap={w(24)}
+            itemHeight={200}
+            renderItem={(order) => <OrderCard layout="tablet" order={order} onOpen={() => void openDetail(order.id ?? '0')} />}
+          />
         </div>
       )}
     </div>
