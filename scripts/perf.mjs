@@ -25,10 +25,14 @@ const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions,
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
-const TARGET_CONSENT_MS = 1500
+const TARGET_CONSENT_MS = 1000
+const TARGET_CONSENT_JS = 110 * 1024
 const TARGET_TBT_MS = 200
-const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
-const TARGET_WORKBENCH_JS = 180 * 1024
+const TARGET_WORKBENCH_MS = { phone: 1800, tablet: 2000 }
+// with the CPU six times slower (a machine twice as slow), the budgets before these
+const TARGET_WORKBENCH_SLOWER_MS = { phone: 2000, tablet: 2200 }
+const SLOWER_CPU = 6
+const TARGET_WORKBENCH_JS = 145 * 1024
 const TARGET_TAP_MS = 200
 const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
 // the home shell's and the workbench's files, as the built page lays them (its preload script's lists): the bundler
@@ -109,7 +113,7 @@ function observeWorkbench([storage, WORKBENCH_SEEN]) {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function throttled(browser, layout) {
+async function throttled(browser, layout, cpu = 4) {
   const context = await newContext(browser, layout)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -121,7 +125,7 @@ async function throttled(browser, layout) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   return { context, page, cdp }
 }
 
@@ -142,13 +146,20 @@ async function firstRun(browser, url) {
   await page.goto(url)
   await consentSeen
   await page.waitForTimeout(SETTLE_MS)
-  const perf = await page.evaluate(() => window.__perf)
+  const { perf, scriptsBefore } = await page.evaluate(() => ({
+    perf: window.__perf,
+    // the scripts in by the time the consent showed
+    scriptsBefore: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= window.__perf.consent)
+      .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0),
+  }))
   await context.close()
-  return { fcp: perf.fcp, consent: perf.consent, jsBytes, tbt: blockingTime(perf.longTasks, perf.fcp) }
+  return { fcp: perf.fcp, consent: perf.consent, jsBefore: scriptsBefore, jsBytes, tbt: blockingTime(perf.longTasks, perf.fcp) }
 }
 
-async function returningStart(browser, url, layout, service) {
-  const { context, page } = await throttled(browser, layout)
+async function returningStart(browser, url, layout, service, cpu = 4) {
+  const { context, page } = await throttled(browser, layout, cpu)
   service.reset()
   const answered = await service.answer(context, SERVICE_LATE_MS)
   const workbenchSeen = page.waitForEvent('console', { predicate: (m) => m.text() === WORKBENCH_SEEN, timeout: 60_000 })
@@ -215,13 +226,20 @@ const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
 const service = await loadServiceRoutes()
 const first = []
 const returning = { phone: [], tablet: [] }
+const slower = { phone: [], tablet: [] }
 if (ONLY.has('first') || LAYOUTS.length) {
   buildProduction()
   const { url, stop } = await serveBuild()
   const browser = await launchChromium()
   try {
     if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
-    for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
+    // the usual and the slower CPU taken in turn, so a drift of the machine's speed meets both alike
+    for (const layout of LAYOUTS) {
+      for (let i = 0; i < RUNS; i++) {
+        returning[layout.name].push(await returningStart(browser, url, layout, service))
+        slower[layout.name].push(await returningStart(browser, url, layout, service, SLOWER_CPU))
+      }
+    }
   } finally {
     await browser.close()
     await stop()
@@ -254,9 +272,12 @@ if (first.length) {
   header()
   line(first, 'first contentful paint', 'fcp', ms)
   const consent = line(first, 'consent text visible', 'consent', ms)
-  line(first, 'JavaScript transferred', 'jsBytes', kib)
+  const before = line(first, 'JavaScript in before it', 'jsBefore', kib)
+  line(first, `JavaScript until ${SETTLE_MS / 1000} s after it`, 'jsBytes', kib)
   const tbt = line(first, 'total blocking time', 'tbt', ms)
-  console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
+  console.log(
+    `targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), at most ${kib(TARGET_CONSENT_JS)} JavaScript before it (${before <= TARGET_CONSENT_JS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`,
+  )
 }
 
 for (const layout of LAYOUTS) {
@@ -274,6 +295,12 @@ for (const layout of LAYOUTS) {
   console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
   console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
   printWaterfall(runs[0])
+  console.log(`  the same, the CPU ${SLOWER_CPU} times slower (runs taken in turn with those above):`)
+  header()
+  const slow = line(slower[layout.name], "today's workbench content shown", 'content', ms)
+  line(slower[layout.name], 'longest task until then', 'longest', ms)
+  const slowTarget = TARGET_WORKBENCH_SLOWER_MS[layout.name]
+  console.log(`  target: content within ${ms(slowTarget)} median with the CPU ×${SLOWER_CPU} (${slow <= slowTarget ? 'met' : 'missed'})`)
 }
 
 if (taps.length) {

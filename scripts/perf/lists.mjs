@@ -171,7 +171,61 @@ const LISTS = [
     open: (layout, page) => tap(layout, page, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' })),
     list: (_layout, page) => page.locator('[data-part="history-drawer"] button').nth(2),
   },
+  {
+    name: 'branch of 1,000 students',
+    layouts: ['phone', 'tablet'],
+    async prepare(layout, page) {
+      const chip = layout.isMobile ? page.getByRole('button', { name: /切换空间$/ }) : page.locator('[data-page="workbench"] .kit-space-switcher')
+      await tap(layout, page, chip)
+      const sheet = page.getByRole('dialog', { name: '切换空间' })
+      await tap(layout, page, sheet.locator('[data-part="card"]', { hasText: '彩虹' }).getByRole('button', { name: '查看' }))
+      await page.locator('.group-info-page').getByRole('button', { name: '打开校区 彩虹大校区', exact: true }).waitFor()
+      await page.waitForTimeout(1500)
+    },
+    open: (layout, page) => tap(layout, page, page.getByRole('button', { name: '打开校区 彩虹大校区', exact: true })),
+    list: (_layout, page) => page.locator('[data-page="shop-manage"]').getByRole('article').first(),
+  },
+  {
+    name: 'parent feedback panel, 1,000 threads',
+    layouts: ['tablet'],
+    hash: '#/child?id=40011',
+    reshape: longerLists([{ path: '/parent/feedback/page', count: 1000 }]),
+    async prepare(layout, page) {
+      const child = page.locator('[data-page="child-index"]')
+      await tap(layout, page, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
+      await page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }).waitFor({ timeout: 20_000 })
+      await page.waitForTimeout(1500)
+    },
+    open: (layout, page) => tap(layout, page, page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ })),
+    list: (_layout, page) => page.locator('[data-widget="feedback-panel"] [data-index="1"]'),
+  },
+  {
+    name: 'course catalogue, 300 lessons',
+    layouts: ['phone', 'tablet'],
+    reshape: longerLists([{ path: '/course/catalog/8006', count: 300 }]),
+    async prepare(_layout, page) {
+      await kit(page, "void window.standinLearnKit.open('8006')")
+      await page.getByRole('tab', { name: '目录' }).waitFor()
+      await page.waitForTimeout(1500)
+    },
+    open: (layout, page) => tap(layout, page, page.getByRole('tab', { name: '目录' })),
+    list: (_layout, page) => page.locator('[data-lesson]').nth(1),
+  },
+  {
+    name: 'learning tab, 600 courses switched to',
+    layouts: ['phone'],
+    async prepare(layout, page) {
+      await page.evaluate((api) => fetch(`${api}/learning/standin/home-steer`, { method: 'POST', body: JSON.stringify({ languageCourses: 600 }) }), API)
+      await tap(layout, page, tabBar(layout, page, '专业培训'))
+      await page.locator('[data-page="learning"] [data-course-card]').first().waitFor()
+      await page.waitForTimeout(1500)
+    },
+    open: (layout, page) => tap(layout, page, page.locator('.learning-home-chip', { hasText: '语言' })),
+    list: (_layout, page) => page.locator('[data-page="learning"] [data-course-card][aria-label*="语言训练第1讲"]').first(),
+  },
 ]
+
+const kit = (page, expression) => page.evaluate((code) => void new Function(code)(), expression)
 
 async function runList(browser, url, layout, service, scenario) {
   const { context, page } = await openSignedIn(browser, url, layout, service, scenario.hash ?? '', scenario.reshape)
@@ -256,10 +310,10 @@ export function printStream(rows) {
   }
 }
 
-/** Each list's longest tasks at each of its layouts, the smaller of RUNS fresh pages; `only` narrows by name. */
+/** Each list's longest tasks at each of its layouts, the smaller of RUNS fresh pages; `only` (words, comma separated) narrows by name. */
 export async function measureLists(browser, url, layouts, service, only = null) {
   const rows = []
-  for (const scenario of LISTS.filter((s) => !only || s.name.includes(only))) {
+  for (const scenario of LISTS.filter((s) => !only || only.split(',').some((word) => s.name.includes(word)))) {
     const figures = {}
     for (const layout of layouts.filter((l) => scenario.layouts.includes(l.name))) {
       const runs = []
