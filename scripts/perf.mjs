@@ -70,16 +70,14 @@ function observe([title, CONSENT_SEEN]) {
     // told through the console: polling from outside would run the driver's own script on the page's thread mid-start-up
     console.debug(CONSENT_SEEN)
   }
-  const start = () => {
-    const seen = new MutationObserver(() => {
-      if (!document.body.textContent?.includes(title)) return
-      seen.disconnect()
-      requestAnimationFrame(frame)
-    })
-    seen.observe(document.body, { childList: true, subtree: true, characterData: true })
-  }
-  if (document.body) start()
-  else document.addEventListener('DOMContentLoaded', start)
+  // watched from the document's first node: DOMContentLoaded waits for the module scripts, and the page itself
+  // may draw the consent before they have run
+  const seen = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(title)) return
+    seen.disconnect()
+    requestAnimationFrame(frame)
+  })
+  seen.observe(document, { childList: true, subtree: true, characterData: true })
 }
 
 // Runs in the page before any of its scripts, the stored session of a sign-in laid first: paint, long tasks and

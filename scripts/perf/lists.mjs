@@ -240,6 +240,10 @@ async function runList(browser, url, layout, service, scenario) {
     await page.waitForTimeout(800)
     const scrolled = await measure(page, () => scrollThrough(listed, scenario.scroller), () => Promise.resolve())
     return { opened, scrolled }
+  } catch (error) {
+    // PERF_PROFILE's folder also takes a picture of the page where a list failed
+    if (process.env.PERF_PROFILE) await page.screenshot({ path: `${process.env.PERF_PROFILE}/failed-${scenario.name.replace(/\W+/g, '-')}-${layout.name}.png` }).catch(() => {})
+    throw error
   } finally {
     await context.close()
   }
