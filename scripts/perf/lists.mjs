@@ -135,7 +135,7 @@ const LISTS = [
       await steer(page, '/standin/mine/certificates/100')
       await openMineEntry(layout, page, '我的证书')
     },
-    open: (layout, page) => tap(layout, page, page.locator('[data-page="mine"]').getByRole('button', { name: '我的证书' })),
+    open: (_layout, page) => page.locator('[data-page="mine"]').getByRole('button', { name: '我的证书' }),
     list: (layout, page) => mineScreen(layout, page, 'mine-certificates', 8).locator('article').first(),
   },
   {
@@ -145,7 +145,7 @@ const LISTS = [
       await steer(page, '/standin/orders/count/1000')
       await openMineEntry(layout, page, '我的订单')
     },
-    open: (layout, page) => tap(layout, page, page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' })),
+    open: (_layout, page) => page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' }),
     list: (layout, page) => mineScreen(layout, page, 'mine-orders', 1).locator('article').first(),
   },
   {
@@ -156,7 +156,7 @@ const LISTS = [
       await page.locator('button[aria-label^="消息通知"]').first().waitFor()
       await page.waitForTimeout(500)
     },
-    open: (layout, page) => tap(layout, page, page.locator('button[aria-label^="消息通知"]')),
+    open: (_layout, page) => page.locator('button[aria-label^="消息通知"]'),
     list: (_layout, page) => page.locator('section.message-centre ul[aria-label="系统消息"] > li').first(),
   },
   {
@@ -168,7 +168,7 @@ const LISTS = [
       await page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }).waitFor()
       await page.waitForTimeout(1500)
     },
-    open: (layout, page) => tap(layout, page, page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' })),
+    open: (_layout, page) => page.locator('[data-page="ai-tab"]').getByRole('button', { name: '历史对话' }),
     list: (_layout, page) => page.locator('[data-part="history-drawer"] button').nth(2),
   },
   {
@@ -182,8 +182,8 @@ const LISTS = [
       await page.locator('.group-info-page').getByRole('button', { name: '打开校区 彩虹大校区', exact: true }).waitFor()
       await page.waitForTimeout(1500)
     },
-    open: (layout, page) => tap(layout, page, page.getByRole('button', { name: '打开校区 彩虹大校区', exact: true })),
-    list: (_layout, page) => page.locator('[data-page="shop-manage"]').getByRole('article').first(),
+    open: (_layout, page) => page.getByRole('button', { name: '打开校区 彩虹大校区', exact: true }),
+    list: (_layout, page) => page.locator('[data-page="shop-manage"] article').first(),
   },
   {
     name: 'parent feedback panel, 1,000 threads',
@@ -191,12 +191,15 @@ const LISTS = [
     hash: '#/child?id=40011',
     reshape: longerLists([{ path: '/parent/feedback/page', count: 1000 }]),
     async prepare(layout, page) {
+      // the child page's first-visit tour seen already
+      await page.evaluate(() => localStorage.setItem('isFirstOpenChild', 'true'))
+      await page.reload()
       const child = page.locator('[data-page="child-index"]')
       await tap(layout, page, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
       await page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }).waitFor({ timeout: 20_000 })
       await page.waitForTimeout(1500)
     },
-    open: (layout, page) => tap(layout, page, page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ })),
+    open: (_layout, page) => page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }),
     list: (_layout, page) => page.locator('[data-widget="feedback-panel"] [data-index="1"]'),
   },
   {
@@ -208,7 +211,7 @@ const LISTS = [
       await page.getByRole('tab', { name: '目录' }).waitFor()
       await page.waitForTimeout(1500)
     },
-    open: (layout, page) => tap(layout, page, page.getByRole('tab', { name: '目录' })),
+    open: (_layout, page) => page.getByRole('tab', { name: '目录' }),
     list: (_layout, page) => page.locator('[data-lesson]').nth(1),
   },
   {
@@ -220,21 +223,31 @@ const LISTS = [
       await page.locator('[data-page="learning"] [data-course-card]').first().waitFor()
       await page.waitForTimeout(1500)
     },
-    open: (layout, page) => tap(layout, page, page.locator('.learning-home-chip', { hasText: '语言' })),
+    open: (_layout, page) => page.locator('.learning-home-chip', { hasText: '语言' }),
     list: (_layout, page) => page.locator('[data-page="learning"] [data-course-card][aria-label*="语言训练第1讲"]').first(),
   },
 ]
 
 const kit = (page, expression) => page.evaluate((code) => void new Function(code)(), expression)
 
+async function press(layout, page, handle) {
+  await handle.scrollIntoViewIfNeeded()
+  if (!layout.isMobile) return handle.click()
+  const box = await handle.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+}
+
 async function runList(browser, url, layout, service, scenario) {
   const { context, page } = await openSignedIn(browser, url, layout, service, scenario.hash ?? '', scenario.reshape)
   try {
     await scenario.prepare(layout, page)
     const listed = scenario.list(layout, page)
+    // found before the clock starts: finding it by its role works out names across the page, a task of its own
+    const target = await scenario.open(layout, page).first().elementHandle()
     const opened = await measure(
       page,
-      () => scenario.open(layout, page),
+      () => press(layout, page, target),
       () => listed.waitFor({ timeout: 30_000 }),
     )
     await page.waitForTimeout(800)
