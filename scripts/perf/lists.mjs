@@ -127,27 +127,23 @@ async function openMineEntry(layout, page, entry) {
 
 const mineScreen = (layout, page, phonePage, panel) => page.locator(layout.isMobile ? `[data-page="${phonePage}"]` : `[data-page="mine-panel"][data-panel="${panel}"]`).last()
 
+/** A list of the account centre: its world steered longer, then its entry tapped (a phone page, a tablet panel). */
+function mineList(name, steerPath, entry, phonePage, panel) {
+  return {
+    name,
+    layouts: ['phone', 'tablet'],
+    async prepare(layout, page) {
+      await steer(page, steerPath)
+      await openMineEntry(layout, page, entry)
+    },
+    open: (_layout, page) => page.locator('[data-page="mine"]').getByRole('button', { name: entry }),
+    list: (layout, page) => mineScreen(layout, page, phonePage, panel).locator('article').first(),
+  }
+}
+
 const LISTS = [
-  {
-    name: '100 certificates',
-    layouts: ['phone', 'tablet'],
-    async prepare(layout, page) {
-      await steer(page, '/standin/mine/certificates/100')
-      await openMineEntry(layout, page, '我的证书')
-    },
-    open: (_layout, page) => page.locator('[data-page="mine"]').getByRole('button', { name: '我的证书' }),
-    list: (layout, page) => mineScreen(layout, page, 'mine-certificates', 8).locator('article').first(),
-  },
-  {
-    name: '1,000 orders',
-    layouts: ['phone', 'tablet'],
-    async prepare(layout, page) {
-      await steer(page, '/standin/orders/count/1000')
-      await openMineEntry(layout, page, '我的订单')
-    },
-    open: (_layout, page) => page.locator('[data-page="mine"]').getByRole('button', { name: '我的订单' }),
-    list: (layout, page) => mineScreen(layout, page, 'mine-orders', 1).locator('article').first(),
-  },
+  mineList('100 certificates', '/standin/mine/certificates/100', '我的证书', 'mine-certificates', 8),
+  mineList('1,000 orders', '/standin/orders/count/1000', '我的订单', 'mine-orders', 1),
   {
     name: 'message centre, 300 messages',
     layouts: ['phone', 'tablet'],

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
+import { OrderCards, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
-import { LongList } from '../../../../common/widget/LongList'
 import { MyPullRefresh, MyRefreshController } from '../../../../common/widget/MyPullRefresh'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
@@ -40,13 +39,7 @@ export const UserOrderListPage = observer(function UserOrderListPage({ controlle
           emptyView={<OrdersEmpty layout="phone" />}
           child={
             <div style={{ padding: `0 ${w(15)} ${w(12)}` }}>
-              <LongList
-                items={list}
-                itemKey={(order, i) => `${order.id ?? ''}-${i}`}
-                gap={w(12)}
-                itemHeight={220}
-                renderItem={(order) => <OrderCard layout="phone" order={order} onOpen={() => void openDetail(order.id ?? '0')} />}
-              />
+              <OrderCards layout="phone" orders={list} onOpen={(id) => void openDetail(id)} />
             </div>
           }
         />

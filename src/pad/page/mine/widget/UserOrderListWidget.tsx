@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
-import { LongList } from '../../../../common/widget/LongList'
+import { OrderCards, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
 import type { MineController } from '../controller/MineController'
@@ -25,13 +24,7 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ mineC
         <OrdersEmpty layout="tablet" />
       ) : (
         <div style={{ padding: `0 ${w(32)} ${w(8)}` }}>
-          <LongList
-            items={list}
-            itemKey={(order, i) => `${order.id ?? ''}-${i}`}
-            gap={w(24)}
-            itemHeight={200}
-            renderItem={(order) => <OrderCard layout="tablet" order={order} onOpen={() => void openDetail(order.id ?? '0')} />}
-          />
+          <OrderCards layout="tablet" orders={list} onOpen={(id) => void openDetail(id)} />
         </div>
       )}
     </div>
