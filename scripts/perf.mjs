@@ -2,15 +2,17 @@
 // 1.6 Mbit/s down, CPU four times slower), each figure as min / median / max:
 //
 // - the first run, on the phone: first contentful paint, time until the
-//   consent text shows, JavaScript transferred and total blocking time;
+//   consent text shows, the JavaScript in before it and transferred in all,
+//   and total blocking time;
 // - the returning start, on the phone and the tablet: a signed-in teacher's
 //   stored session set before load, the service answered from the stand-in's
 //   records in this process, every reply 150 ms late; time until today's
 //   workbench content shows, the JavaScript on the wire until then (bytes and
-//   files), the long tasks, and a waterfall of the first load;
+//   files), the long tasks, and a waterfall of the first load; each load
+//   followed by one with the CPU six times slower;
 // - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs);
 // - the longest task of every long list and long content of the app opened and swiped to its end, at the layouts it
-//   lives in (scripts/perf/lists.mjs).
+//   lives in, and the assistant's answer of 1,000 and 10,000 increments streamed onto the AI tab (scripts/perf/lists.mjs).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
