@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import globals from 'globals'
 import reactHooks from 'eslint-plugin-react-hooks'
 import tseslint from 'typescript-eslint'
+import { cyclesPlugin } from './eslint/cycles.js'
 import { layersPlugin } from './eslint/layers.js'
 
 export default tseslint.config(
@@ -25,6 +26,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
     rules: { 'layers/layer-imports': 'error' },
+  },
+  // no circle of static value imports (eslint/cycles.js)
+  {
+    files: ['**/*.{ts,tsx,js}'],
+    plugins: { cycles: cyclesPlugin },
+    rules: { 'cycles/import-cycles': 'error' },
   },
   {
     files: ['e2e/**', 'scripts/**', 'standin/**', '**/*.test.{ts,tsx}', 'src/test/**'],

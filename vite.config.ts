@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { createRequire } from 'node:module'
 import { defineConfig, type Plugin, type Rollup } from 'vite'
 import react from '@vitejs/plugin-react'
+import { buildConfigPlugin } from './src/api/base/buildConfigPlugin'
 import { contentSecurityPolicyPlugin } from './src/platform/csp/contentSecurityPolicy'
 import { standinWebPages } from './standin/web/webPagesServer'
 
@@ -402,6 +403,7 @@ function precompressText(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    buildConfigPlugin(),
     mobxBatchingShim(),
     directKitImports(),
     preloadFirstPage(),

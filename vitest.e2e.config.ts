@@ -1,5 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig } from 'vitest/config'
+import { buildConfigPlugin } from './src/api/base/buildConfigPlugin'
 
 // Each worker drives its own Chromium, so half the cores keeps the browsers'
 // renderers fed; E2E_WORKERS sets the number outright.
@@ -14,6 +15,8 @@ function e2eWorkers(): number {
 // A road that fails is run once more in a fresh context: on a loaded machine a
 // browser now and then misses a frame or a tap.
 export default defineConfig({
+  // the stand-in's handlers read the build's settings, as the app does
+  plugins: [buildConfigPlugin()],
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

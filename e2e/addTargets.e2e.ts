@@ -167,6 +167,11 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
     await view.waitFor({ state: 'detached' })
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     await plan.locator('article', { hasText: '听懂简单指令' }).first().waitFor()
+    // a custom target of the IEP: its name is the card's title, its stage the grey line under it
+    const custom = plan.getByRole('article', { name: '主动要求帮助' }).first()
+    await custom.getByText('用手势或语言请求帮助').waitFor()
+    expect(await custom.locator('b').first().textContent()).toBe('主动要求帮助')
+    await custom.scrollIntoViewIfNeeded()
     await settle(page)
     await screenshot(page, name('import-added'))
     expect(errors).toEqual([])

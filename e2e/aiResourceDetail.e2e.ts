@@ -25,6 +25,8 @@ describe('a template on the phone', () => {
     await tap(layout, detail.getByRole('button', { name: '收藏', exact: true }))
     await page.getByText('已收藏').waitFor()
     await expect.poll(() => detail.getByRole('button', { name: '取消收藏' }).count()).toBe(1)
+    // the count follows the star at once
+    await expect.poll(async () => (await count.textContent())?.trim()).toBe(String(Number(before?.trim()) + 1))
     await tap(layout, detail.getByRole('button', { name: '取消收藏' }))
     await page.getByText('已取消收藏').waitFor()
     await expect.poll(() => count.textContent()).toBe(before)

@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import { standinTokens } from '../standin/accounts'
-import { checkScreen } from './axe'
+import { checkScreen, watchConsole } from './axe'
 import { closeBrowser, LAYOUTS, newContext, PHONE, screenshot, tapAt, type Layout } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
 
@@ -41,6 +42,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
 
   it("opens a record card's chart at its stage and lists a tapped date's trials and marks", async () => {
     const { context, page, errors } = await openPlan(layout, '40005')
+    const logged = await watchConsole(page)
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     const card = (title: string) => plan.locator('article', { hasText: title }).first()
     await card('指认常见物品').waitFor()
@@ -78,6 +80,14 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     await settle(page)
     await screenshot(page, name('target-chart'))
     await checkScreen(page, layout, 'the target chart')
+    // every entry of the legend stands whole and uncovered, the tablet's slid along with its area or not
+    for (const entry of ['掌握情况', '独立正确率', '含提示正确率', '策略调整']) expect(await uncovered(chart.getByText(entry, { exact: true })), entry).toBe(true)
+    if (!phone) {
+      // the area scrolls as far as the charts reach, so slid to its end it holds no empty stretch
+      const area = chart.getByRole('region', { name: '图表' })
+      const reach = await area.evaluate((el) => el.scrollWidth)
+      expect(Math.abs(reach - (await training.evaluate((el) => el.getBoundingClientRect().width)))).toBeLessThan(2)
+    }
 
     // back to the first stage's dates, then a training point: its courses, strategies and trials
     if (phone) await press(layout, chart.getByRole('tab', { name: '阶段1' }))
@@ -117,6 +127,7 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     // back on the record page, which goes back to the plan
     await press(layout, record.getByRole('button', { name: '返回' }).first())
     await record.waitFor({ state: 'detached' })
+    expect(logged.problems().filter((line) => line.includes('ECharts'))).toEqual([])
     expect(errors).toEqual([])
     await context.close()
   })
@@ -163,8 +174,11 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     const record = page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
     const members = record.getByRole('tablist', { name: '小组成员' }).getByRole('tab')
     const target = record.locator('article', { hasText: '轮流说名字' })
-    // the page opens on the first member; the open child is the second
+    // the page opens on the first member, who has no group target: the pane says so; the open child is the second
     await members.first().waitFor()
+    await record.getByText('该学生暂无干预中的小组课目标').waitFor()
+    await settle(page)
+    await screenshot(page, name('group-record-empty'))
     await press(layout, record.getByRole('tab', { name: CHILD_NAME }))
     await target.waitFor()
     // the service asks for the auto-submit notice on a switch; then it stops asking

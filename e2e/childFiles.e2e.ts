@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { checkScreen } from './axe'
+import { axeFindings, checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, startedUp, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
 
@@ -111,6 +111,17 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
     await expect.poll(() => picker.locator('button[aria-pressed]').count(), { timeout: 10_000 }).toBe(502)
     await checkScreen(page, layout, 'attachment picker')
     await screenshot(page, `${name}-picker`)
+    // with nothing chosen "确认" turns pale, its words still readable; the choice then comes back
+    const unmarked: string[] = []
+    while ((await marked.count()) > 0) {
+      unmarked.push(((await marked.first().locator('span').last().textContent()) ?? '').trim())
+      await press(marked.first())
+    }
+    await settle(page)
+    expect((await axeFindings(page)).filter((f) => f.id === 'color-contrast')).toEqual([])
+    await screenshot(page, `${name}-picker-none`)
+    for (const label of unmarked) await press(picker.getByRole('button', { name: label, exact: true, pressed: false }).first())
+    await expect.poll(() => marked.count()).toBe(unmarked.length)
     const before = await marked.count()
     await press(picker.locator('button[aria-pressed="false"]').first())
     await expect.poll(() => marked.count()).toBe(before + 1)

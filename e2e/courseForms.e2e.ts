@@ -221,7 +221,8 @@ describe.each([
     // the same session and all that follow: the rule shown read-only, the student locked
     await openEdit('14:00-14:50')
     await chooseScope(/编辑本节课及之后所有课次/)
-    await expect.poll(() => row('结束条件').textContent()).toMatch(/固定次数 \d+次后结束$/)
+    // the count rule as drawn: its mark, "固定次数", the count in its grey box, then "次  后结束" (the phone's without the blanks)
+    await expect.poll(() => row('结束条件').locator('[data-end-rule="count"] > span').allTextContents()).toEqual(['固定次数', expect.stringMatching(/^\d+$/), layout === PHONE ? '次后结束' : '次  后结束'])
     expect(await row('学生').getAttribute('aria-label')).toBe('学生')
     expect(await row('学生').getByRole('group').getAttribute('aria-disabled')).toBe('true')
     await pickTime(page, touch, row('上课时间'), '开始时间', '16:30')

@@ -126,6 +126,8 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     // the group's cards: a pass, then the passed tab and a restart refused once, then confirmed
     const card = (title: string) => tab.locator('article', { hasText: title }).first()
     await card('听指令拿物品').waitFor()
+    // under the title, the stage line at both layouts
+    await card('听指令拿物品').getByText(/^S\d：听指令拿物品阶段\d$/).waitFor()
     await settle(page)
     await screenshot(page, name('cards'))
     await checkScreen(page, layout, 'the group tab')

@@ -4,6 +4,7 @@ import { checkScreen } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, screenshot } from './harness'
 import { openPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
 
@@ -19,9 +20,25 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
     const card = (title: string) => plan.locator('article', { hasText: title }).first()
     await card('指认常见物品').waitFor()
+    if (!phone) {
+      // 小柚 stands in the menu rail: shown whole it covers no card, and it tucks itself away 3 s after it shows
+      const figure = page.getByRole('navigation', { name: '学生菜单' }).locator('[data-widget="fast-ai-chat"]')
+      await figure.waitFor()
+      const shownAt = Date.now()
+      expect(await figure.getAttribute('data-state')).not.toBe('collapsed')
+      await screenshot(page, name('plan-greeting'))
+      for (const link of await plan.getByRole('button', { name: /数据|操作|通过|忽略/ }).all()) {
+        const box = await link.boundingBox()
+        if (box && box.y + box.height <= layout.height) expect(await uncovered(link), (await link.textContent()) ?? '').toBe(true)
+      }
+      // and the whole menu stays in view above it
+      for (const entry of ['康复概述', '评估报告', '干预计划', '康复报告', '残联报告']) expect(await uncovered(page.getByRole('navigation', { name: '学生菜单' }).getByText(entry)), entry).toBe(true)
+      await expect.poll(() => figure.getAttribute('data-state')).toBe('collapsed')
+      expect(Date.now() - shownAt).toBeLessThan(3000 + 800 + 2500)
+    }
     await settle(page)
     await screenshot(page, name('plan'))
-    // the assistant floats over the list's lower right: its bubble folds after eight seconds, and the list's end clears it
+    // the phone's assistant floats over the list's lower right: its bubble folds after a few seconds, and the list's end clears it
     await page.waitForTimeout(8500)
     await page.locator('.kit-pull-refresh').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await settle(page)

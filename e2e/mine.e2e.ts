@@ -162,7 +162,7 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     expect(errors).toEqual([])
   })
 
-  it('lists the orders, copies a tracking number, and opens a detail only its arrow leaves', async () => {
+  it('lists the orders, copies a tracking number, opens a detail and from it the bought course, and goes back to the list', async () => {
     const { context, page, errors } = await start(layout)
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: new URL(page.url()).origin })
     await signIn(layout, page, '13800000001')
@@ -189,13 +189,23 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await idle(page)
     await screenshot(page, `mine-${name}-11-order-detail`)
     await checkScreen(page, layout, 'order detail')
-    // the system back stays; the arrow closes
-    await page.goBack()
-    await page.waitForTimeout(400)
-    expect(await detail.isVisible()).toBe(true)
+    // "开始学习" opens the course itself above the detail
     await tap(layout, detail.getByRole('button', { name: '开始学习' }))
-    await page.locator(`[data-placeholder="${layout === TABLET ? 'ClassInfo' : 'MobileClassInfo'}"]`).getByText('7001').waitFor()
+    const course = page.locator('[data-page="class-info"]:not([aria-busy])')
+    await course.getByText('语言发展课程').first().waitFor()
+    expect(await page.locator('[data-placeholder]').count()).toBe(0)
+    await idle(page)
+    await screenshot(page, `mine-${name}-12-order-course`)
+    // the browser's back goes to the detail, and from it to "我的订单"
     await back(page)
+    await course.waitFor({ state: 'detached' })
+    await detail.getByText('订单详情').first().waitFor()
+    await back(page)
+    await detail.waitFor({ state: 'detached' })
+    await orders.getByRole('article', { name: '语言康复训练课程 第1期' }).waitFor()
+    // the title bar's arrow leaves it as well
+    await tap(layout, shipped.getByRole('button', { name: '查看订单 语言康复训练课程 第1期' }))
+    await detail.getByText('收货信息').waitFor()
     await tap(layout, detail.getByRole('button', { name: '返回' }))
     await detail.waitFor({ state: 'detached' })
     expect(errors).toEqual([])

@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { settle } from './kit/settle'
+import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
 
@@ -152,6 +153,8 @@ describe('progress reports on the phone', () => {
 
     // the parent's question gets an answer
     await press(thread.getByRole('button', { name: '回复' }).first())
+    // the box opens in view, its buttons clear of the action bar
+    for (const label of ['取消', '发送']) await expect.poll(() => uncovered(thread.getByRole('button', { name: label }))).toBe(true)
     const box = thread.getByRole('textbox', { name: '回复内容' })
     await box.fill('每天吃饭前让他说一次“要”。')
     await screenshot(page, 'progress-phone-reply')
@@ -438,10 +441,23 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => january.getAttribute('aria-current')).toBe('true')
     await expect.poll(() => tab.locator('dl[aria-label="报告信息"]').textContent()).toContain('2025-01-01-2025-01-31')
     await press(panel.getByRole('button', { name: '返回' }))
+    // the header: each date of the period whole on its line, the stamp clear of every cell
+    const header = tab.locator('dl[aria-label="报告信息"]')
+    const period = header.locator('div', { hasText: '康复时间：' }).locator('dd')
+    for (const date of await period.locator('span').all()) expect(await date.evaluate((el) => el.getClientRects().length)).toBe(1)
+    const stamp = await tab.getByRole('img', { name: /报告状态：/ }).boundingBox()
+    for (const cell of await header.locator('dd').all()) {
+      const box = await cell.boundingBox()
+      expect(stamp && box && stamp.x < box.x + box.width && box.x < stamp.x + stamp.width && stamp.y < box.y + box.height && box.y < stamp.y + stamp.height).toBeFalsy()
+    }
+    await screenshot(page, 'progress-tablet-report-header')
 
     // the overview's feedback card opens the panel: every message by date
     await press(menu(child, '康复概述'))
     const overview = child.locator('[data-page="child-overview"]')
+    // the progress card's columns carry the domains' names
+    const columns = overview.getByRole('region', { name: '康复概况' }).getByRole('listitem')
+    await expect.poll(() => columns.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')))).toEqual(['感知觉', '模仿', '语言表达', '认知', '精细动作', '大运动', '社交沟通', '生活自理'])
     await press(overview.getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }))
     const feedback = page.locator('[data-widget="feedback-panel"]')
     await feedback.getByRole('heading', { name: '今天' }).waitFor()

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { axeFindings } from './axe'
 import { PHONE, closeBrowser, openApp, screenshot, tap as touch, type Layout } from './harness'
 import { settle } from './kit/settle'
 import { nextAdd, savedChild } from './roster/savedChild'
@@ -139,6 +140,16 @@ describe('the phone students tab', () => {
 })
 
 describe.each([PHONE, TABLET_1280] as Layout[])('the child form at the $name viewport', (layout) => {
+  it('shows its empty choices in a grey that reads on white', async () => {
+    const { context, page, errors } = await openApp(layout, '/#/child-form?mode=1')
+    await page.waitForSelector('.child-form-value[data-empty]')
+    await settle(page)
+    expect((await axeFindings(page)).filter((f) => f.id === 'color-contrast')).toEqual([])
+    await screenshot(page, `roster-${layout.name}-add-empty`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('edits a seeded child: masked phone, diagnoses, branch and teachers, then saves', async () => {
     const { context, page, errors } = await openApp(layout, '/#/child-form?mode=2&id=40002')
     await page.waitForSelector('input[aria-label="家长手机号"]')

@@ -53,6 +53,22 @@ async function tapIn(target: Locator) {
   await tap(PHONE, target)
 }
 
+/**
+ * Closes the record page's notices on the way in, top first: the date's ("确定") and, for a child
+ * with targets whose record way is not yet confirmed, the record way's ("知道了"), in either order.
+ */
+async function closeRecordNotices(page: Page, press: (target: Locator) => Promise<void>) {
+  const notices = page.getByRole('dialog').filter({ hasText: /日期已变更|未确认记录方式/ })
+  await notices.first().waitFor()
+  await settle(page)
+  while ((await notices.count()) > 0) {
+    const top = page.getByRole('dialog').last()
+    const before = await notices.count()
+    await press(top.getByRole('button', { name: (await top.getByText('日期已变更').count()) > 0 ? '确定' : '知道了' }))
+    await expect.poll(() => notices.count()).toBe(before - 1)
+  }
+}
+
 describe('the phone schedule', () => {
   it('steps through weeks, days and people, filters and resets, switches space and scrolls to a highlighted course', async () => {
     const { page, errors } = await openWorkbench(PHONE)
@@ -321,13 +337,11 @@ describe('the phone course record and leave', () => {
     // today's record of the child in class: the course's time and packet, the child, the status given before the list reloaded
     await expect.poll(() => record.locator('h1').textContent()).toMatch(/^ ?14:00-14:40 语言训练 李雨桐-数据记录$/)
     await expect.poll(() => record.getByText('上课中', { exact: true }).count()).toBe(1)
-    const notice = page.getByRole('dialog').filter({ hasText: '日期已变更' })
-    await notice.waitFor()
+    await page.getByRole('dialog').filter({ hasText: '日期已变更' }).waitFor()
     await look(page, 'phone-24-record')
-    /** The date notice closed, the record page's own "返回" goes back to the schedule. */
+    /** The notices closed, the record page's own "返回" goes back to the schedule. */
     const leaveRecord = async () => {
-      await tapIn(notice.getByRole('button', { name: '确定' }))
-      await notice.waitFor({ state: 'detached' })
+      await closeRecordNotices(page, tapIn)
       await tapIn(record.getByRole('button', { name: '返回' }))
       await record.waitFor({ state: 'detached' })
     }
@@ -341,7 +355,7 @@ describe('the phone course record and leave', () => {
     await tapIn(dialog.getByRole('button', { name: '继续上课' }))
     await record.waitFor()
     await expect.poll(() => record.locator('h1').textContent()).toMatch(/^ ?14:00-14:40 语言训练 李雨桐-数据记录$/)
-    await notice.waitFor()
+    await page.getByRole('dialog').filter({ hasText: '日期已变更' }).waitFor()
     expect(await way.count()).toBe(0)
     await leaveRecord()
     expect(errors).toEqual([])
@@ -627,11 +641,9 @@ describe('the tablet course detail', () => {
     // today's record of the child in class, from the course's own time and packet
     await expect.poll(() => record.locator('.kit-app-bar-title').textContent()).toMatch(/^ ?14:00-14:40 语言训练 李雨桐-数据记录$/)
     await expect.poll(() => record.getByText('上课中', { exact: true }).count()).toBe(1)
-    const notice = kitDialog('日期已变更')
-    await notice.waitFor()
+    await kitDialog('日期已变更').waitFor()
     await look(page, 'tablet-9b-record')
-    await tap(TABLET, notice.getByRole('button', { name: '确定' }))
-    await notice.waitFor({ state: 'detached' })
+    await closeRecordNotices(page, (t) => tap(TABLET, t))
     await tap(TABLET, record.getByRole('button', { name: '返回' }))
     await record.waitFor({ state: 'detached' })
 
@@ -718,6 +730,144 @@ describe('the tablet schedule person pickers', () => {
     await expect.poll(() => lateCard.getAttribute('data-highlighted')).toBe('true')
     await expect.poll(() => lateCard.evaluate((e) => e.getBoundingClientRect().left < innerWidth - 100)).toBe(true)
     await look(page, 'tablet-5-highlight')
+    expect(errors).toEqual([])
+    expect(logged.problems()).toEqual([])
+  })
+})
+
+describe('the tablet timetable scrolls as one', () => {
+  it('keeps the names beside their rows whichever list is scrolled, once the day comes after the empty grid', async () => {
+    const { page, errors } = await openWorkbench(TABLET)
+    // eleven more teachers teach in the default branch today, so the day has more people than the grid shows at once
+    await page.evaluate(async (token) => {
+      const teachers = [
+        ['29999', '张园长', '40002'], ['30001', '李华', '40010'], ['30002', 'Li Hua', '40018'], ['30011', '孙悦', '40026'], ['31001', '周老师', '40034'], ['31002', '吴老师', '40001'],
+        ['31003', '郑老师', '40003'], ['31004', '冯老师', '40004'], ['31005', '陈老师', '40006'], ['31006', '褚老师', '40007'], ['20001', '林老师', '40008'],
+      ]
+      for (const [teacherId, teacherName, studentId] of teachers) {
+        const body = { courseType: 1, courseDate: '2025-03-05', startTime: '12:00', endTime: '12:40', teacherId, teacherName, studentId, studentName: `学生${studentId}`, coursePacketId: '805', coursePacketName: '精细动作', shopId: '60002' }
+        await fetch('https://api-test.velkai.test/teaching/schedule/course/single/save', { method: 'POST', headers: { token, groupid: '10001', 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+      }
+    }, standinTokens.member)
+    await tap(TABLET, page.locator('[data-quick="schedule"]'))
+    const index = page.locator('[data-page="course-index"]')
+    await index.waitFor()
+    await expect.poll(() => index.locator('[data-course-person]').count()).toBe(14)
+    const names = index.getByRole('region', { name: '老师' })
+    const rows = index.locator('[data-course-rows]')
+    expect(await names.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true)
+
+    /** The last teacher's name cell and her course cell stand at one height. */
+    const aligned = async () => {
+      const name = await index.locator('[data-course-person]', { hasText: '林老师' }).boundingBox()
+      const cell = await rows.getByRole('button', { name: /^12:00-12:40 / }).last().boundingBox()
+      return name !== null && cell !== null && Math.abs(name.y + name.height / 2 - (cell.y + cell.height / 2)) < 3
+    }
+    // the names scrolled by a finger: the rows follow
+    const box = (await names.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height - 20)
+    await page.mouse.wheel(0, 400)
+    await expect.poll(() => names.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+    await expect.poll(async () => (await rows.evaluate((el) => el.scrollTop)) === (await names.evaluate((el) => el.scrollTop))).toBe(true)
+    await expect.poll(aligned).toBe(true)
+    await look(page, 'tablet-18-names-scrolled')
+    // the rows scrolled back: the names follow
+    await rows.evaluate((el) => el.scrollTo({ top: 30 }))
+    await expect.poll(() => names.evaluate((el) => el.scrollTop)).toBe(30)
+    await expect.poll(aligned).toBe(true)
+    expect(errors).toEqual([])
+  })
+})
+
+describe.each([
+  ['tablet', TABLET, '[data-page="course-index"]', '[data-page="interfere-record"]', '确定'],
+  ['phone', PHONE, '[data-page="mobile-course-index"]', '[data-page="mobile-course-record"]', '确认'],
+] as const)('the newcomer’s schedule on the %s', (_name, layout, indexSelector, recordSelector, startConfirm) => {
+  it('starts her own course and records a trial, takes a leave and deletes a course', async () => {
+    const { page, errors } = await openWorkbench(layout)
+    const logged = await watchConsole(page)
+    const press = (target: Locator) => (layout === PHONE ? tapIn(target) : tap(TABLET, target))
+    await press(page.locator('[data-quick="schedule"]'))
+    const index = page.locator(indexSelector)
+    await index.waitFor()
+    const card = (time: string) => index.locator(`[data-course][aria-label^="${time}"]`).first()
+    await card('15:30-16:10').waitFor()
+    const dialog = page.getByRole('dialog', { name: '课程详情' })
+    const topDialog = (text: string | RegExp) => page.getByRole('dialog').filter({ hasText: text })
+    /** A course's detail, with the buttons it offers. */
+    const openDetail = async (time: string, buttons: string[]) => {
+      await press(card(time))
+      await dialog.waitFor()
+      await expect.poll(() => dialog.getByRole('button').allTextContents()).toEqual(buttons)
+    }
+    /** The detail's button, then the question it asks, answered. */
+    const act = async (button: string, question: string, answer: string) => {
+      await press(dialog.getByRole('button', { name: button }))
+      const asked = topDialog(question)
+      await asked.waitFor()
+      await press(asked.getByRole('button', { name: answer }))
+    }
+
+    // every line of a card shows whole (cut at its end with an ellipsis) or not at all, the 40-minute cards' names too
+    if (layout === PHONE) {
+      const cut = await index.locator('[data-course]').evaluateAll((cards) =>
+        cards.flatMap((card) => {
+          return [...card.querySelectorAll('.mc-one-line')].filter((line) => {
+            // the box that clips the lines: the card's own where it has no other
+            const box = (line.closest('.mc-card-lines') ?? card).getBoundingClientRect()
+            const r = line.getBoundingClientRect()
+            const shown = r.left < box.right - 1
+            return shown && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
+          }).map((line) => line.textContent)
+        }),
+      )
+      expect(cut).toEqual([])
+      expect(await card('14:00-14:40').locator('.mc-one-line').last().isVisible()).toBe(true)
+    }
+
+    // a one-to-one course of a child of the branch: every action
+    await openDetail('10:00-10:40', ['删除', '编辑', '请假', '开始上课'])
+    await act('开始上课', '确认开启本节课程吗', startConfirm)
+    await page.getByText('已开始上课').waitFor()
+    const way = topDialog('请选择孩子数据记录方式')
+    await way.waitFor()
+    await press(way.getByRole('radio', { name: /记录回合/ }))
+    await press(way.getByRole('button', { name: '确定' }))
+    const record = page.locator(recordSelector)
+    await record.waitFor()
+    await closeRecordNotices(page, press)
+    // the child's targets under way, one trial recorded
+    const target = record.locator('article[aria-label="串珠子"]')
+    await target.waitFor()
+    await press(target.getByRole('button', { name: '第1次 空' }))
+    const panel = record.getByRole('toolbar', { name: '记录面板' })
+    await panel.waitFor()
+    await press(panel.getByRole('button', { name: 'I+', exact: true }))
+    await expect.poll(() => target.getByRole('button', { name: '第1次 I+' }).count()).toBe(1)
+    await look(page, `${layout.name}-newcomer-1-record`)
+    await press(record.getByRole('button', { name: '返回' }))
+    await record.waitFor({ state: 'detached' })
+    await expect.poll(() => card('10:00-10:40').getAttribute('aria-label')).toContain('上课中')
+
+    // a leave for another child of the branch
+    await openDetail('15:30-16:10', ['删除', '编辑', '请假', '开始上课'])
+    await press(dialog.getByRole('button', { name: '请假' }))
+    const leave = page.getByRole('dialog', { name: '申请请假' })
+    await leave.waitFor()
+    await leave.getByRole('textbox', { name: '请假备注' }).fill('发烧')
+    await press(leave.locator('button').last())
+    await page.getByText('请假成功').waitFor()
+    await expect.poll(() => card('15:30-16:10').getAttribute('aria-label')).toContain('已请假')
+
+    // yesterday's expired course is deleted
+    await press(index.locator('[data-day="1"]'))
+    await card('14:00-14:45').waitFor()
+    const yesterday = await index.locator('[data-course]').count()
+    await openDetail('14:00-14:45', ['删除', '编辑', '请假', '补录数据'])
+    await act('删除', '是否确认删除本节课程？', '确定')
+    await page.getByText('删除成功').waitFor()
+    await expect.poll(() => index.locator('[data-course]').count()).toBe(yesterday - 1)
+    await look(page, `${layout.name}-newcomer-2-deleted`)
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
   })

@@ -27,7 +27,7 @@ vi.mock('./common/page/course/keptRecords', () => ({ startKeptRecords: () => voi
 
 const metrics = (width: number, height: number) => ({ currentSize: () => ({ width, height }), onChange: () => () => {} })
 const orientation = () => ({ lock: vi.fn(() => Promise.resolve(false)) })
-const config = (env: string) => () => Promise.resolve(`env: ${env}\nproxy: false\nproxyIP: ""`)
+const config = (env: string) => () => Promise.resolve({ env, proxy: false, proxyIP: '' })
 
 beforeEach(() => {
   setStoreOpener(() => Promise.resolve(new MemoryStore()))

@@ -8,7 +8,7 @@ import { InitializerUtil } from './common/services/InitializerUtil'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
 import { StorageUtil } from './utils/StorageUtil'
-import { startPages } from './common/layout/LayoutTable'
+import { layout, startPages } from './common/layout/LayoutTable'
 import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 
@@ -28,7 +28,14 @@ export interface StartUpDeps {
 export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<boolean> {
   const isTablet = await detectIsTabletSafely(metrics)
   await orientation.lock(isTablet ? 'landscape' : 'portrait')
-  UserStateManager.instance.isTablet = isTablet
+  const session = UserStateManager.instance
+  session.isTablet = isTablet
+  // the session opens the layout's pages through the table that showRoot installs; the splash names the sign-in page itself
+  session.signInPage = () => startPages().then((start) => start.signInPage())
+  session.removalNotice = (message, onConfirm) =>
+    layout()
+      .then((table) => table.kit.dialogs())
+      .then((dialogs) => dialogs.showNotification(message, '', { onConfirm }))
   try {
     await InitializerUtil.initializeAll(loadAsset)
   } catch (error) {

@@ -9,3 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_REPORT_HOST_TEST?: string
   readonly VITE_APP_VERSION?: string
 }
+
+declare module 'virtual:build-config' {
+  const config: import('./api/base/buildConfig').BuildConfig
+  export default config
+}

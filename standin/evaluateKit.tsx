@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { ClassPacketEntity } from '../src/model/children/ClassPacketEntity'
@@ -54,14 +55,14 @@ export function installEvaluateKit(): void {
       if (session.isTablet) {
         const { ChildInfoController } = await import('../src/pad/page/children/controller/ChildInfoController')
         const { EvaluateIndex } = await import('../src/pad/page/children/page/EvaluateIndex')
-        registry.delete(ChildInfoController)
-        const hub = registry.put(seedHub(new ChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
+        registry.delete(ChildInfoControllerBase)
+        const hub = registry.put(seedHub(new ChildInfoController(STANDIN_STUDENT_ID), scored), { as: ChildInfoControllerBase, owner: null })
         result = navigator.push(<EvaluateIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} />)
       } else {
         const { MobileChildInfoController } = await import('../src/mobile/page/children/controller/MobileChildInfoController')
         const { MobileEvaluateDetailIndex } = await import('../src/mobile/page/children/page/MobileEvaluateDetailIndex')
-        registry.delete(MobileChildInfoController)
-        const hub = registry.put(seedHub(new MobileChildInfoController(STANDIN_STUDENT_ID), scored), { owner: null })
+        registry.delete(ChildInfoControllerBase)
+        const hub = registry.put(seedHub(new MobileChildInfoController(STANDIN_STUDENT_ID), scored), { as: ChildInfoControllerBase, owner: null })
         result = navigator.push(
           <MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={hub.childInfo} isChildDisabled={hub.disabled} />,
         )

@@ -1,4 +1,5 @@
 import { createElement } from 'react'
+import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { navigator } from '../src/platform/navigator'
 import { registry } from '../src/platform/registry'
@@ -36,10 +37,10 @@ export function installEvaluateListKit(): void {
         import('../src/mobile/page/children/page/MobileEvaluateListIndex'),
       ])
       // the ready hub the phone child page would hold under the list page
-      const hub = registry.put(new MobileChildInfoController(studentId), { owner: null })
+      const hub = registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
       await waitFor(() => hub.ready)
       await navigator.push(createElement(MobileEvaluateListIndex, { studentId }), { name: 'MobileEvaluateListIndex' })
-      if (registry.findOrNull(MobileChildInfoController) === hub) registry.delete(MobileChildInfoController)
+      if (registry.findOrNull(ChildInfoControllerBase) === hub) registry.delete(ChildInfoControllerBase)
     },
     async openAffiliation() {
       if (await signIn()) return (await import('../src/pad/page/children/page/PadEvaluateAffiliationPage')).openPadEvaluateAffiliationPage()
@@ -52,7 +53,7 @@ export function installEvaluateListKit(): void {
           import('../src/pad/page/children/controller/ChildInfoController'),
           import('../src/pad/page/children/widget/InterfereEvaluateHistory'),
         ])
-        const hub = registry.findOrNull(ChildInfoController) ?? registry.put(new ChildInfoController(studentId), { owner: null })
+        const hub = registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new ChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
         await waitFor(() => hub.ready)
         return showInterfereEvaluateHistory()
       }
@@ -60,7 +61,7 @@ export function installEvaluateListKit(): void {
         import('../src/mobile/page/children/controller/MobileChildInfoController'),
         import('../src/mobile/page/children/widget/MobileInterfereEvaluateHistoryWidget'),
       ])
-      const hub = registry.findOrNull(MobileChildInfoController) ?? registry.put(new MobileChildInfoController(studentId), { owner: null })
+      const hub = registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
       await waitFor(() => hub.ready)
       return openMobileInterfereEvaluateHistory()
     },

@@ -1,4 +1,5 @@
 import { runInAction } from 'mobx'
+import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
 import { UserStateManager } from '../src/common/state/UserStateManager'
 import { ChildrenInfo } from '../src/model/children/ChildrenInfo'
 import { EvaluateMode } from '../src/model/evaluate/EvaluateMode'
@@ -42,7 +43,7 @@ export function installEvaluateV2Kit(): void {
         ])
         const hub = kitHub(new ChildInfoController(seeded.child.id), child, disabled)
         return navigator.push(<EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
-          binding: () => registry.put(hub),
+          binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
         })
       }
       const [{ MobileChildInfoController }, { MobileEvaluateV2Index }] = await Promise.all([
@@ -51,7 +52,7 @@ export function installEvaluateV2Kit(): void {
       ])
       const hub = kitHub(new MobileChildInfoController(seeded.child.id), child, disabled)
       return navigator.push(<MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
-        binding: () => registry.put(hub),
+        binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
       })
     },
   }

@@ -1,27 +1,6 @@
-import QRCode from 'qrcode'
 /** Small real files the stand-in serves: PNG pictures, PDFs with pages, a Word document. */
-
-const crcTable = Array.from({ length: 256 }, (_, n) => {
-  let c = n
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
-  return c >>> 0
-})
-
-export function crc32(bytes: Uint8Array): number {
-  let c = 0xffffffff
-  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8)
-  return (c ^ 0xffffffff) >>> 0
-}
-
-function concat(parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const p of parts) {
-    out.set(p, at)
-    at += p.length
-  }
-  return out
-}
+import QRCode from 'qrcode'
+import { concatBytes as concat, crc32, storedZip } from './zip'
 
 function u32be(n: number): Uint8Array {
   return new Uint8Array([(n >>> 24) & 255, (n >>> 16) & 255, (n >>> 8) & 255, n & 255])
@@ -99,37 +78,10 @@ export function samplePdf(pages: number, title = 'VELK AI'): Uint8Array {
   return ascii(body)
 }
 
-function u16le(n: number) {
-  return new Uint8Array([n & 255, (n >>> 8) & 255])
-}
-function u32le(n: number) {
-  return new Uint8Array([n & 255, (n >>> 8) & 255, (n >>> 16) & 255, (n >>> 24) & 255])
-}
-
-/** A zip archive of stored entries. */
-function zip(entries: [string, string][]): Uint8Array {
-  const locals: Uint8Array[] = []
-  const centrals: Uint8Array[] = []
-  let offset = 0
-  for (const [name, text] of entries) {
-    const data = ascii(text)
-    const nameBytes = ascii(name)
-    const crc = crc32(data)
-    const common = concat([u16le(20), u16le(0), u16le(0), u16le(0), u16le(0), u32le(crc), u32le(data.length), u32le(data.length), u16le(nameBytes.length), u16le(0)])
-    const local = concat([u32le(0x04034b50), common, nameBytes, data])
-    centrals.push(concat([u32le(0x02014b50), u16le(20), common, u16le(0), u16le(0), u16le(0), u32le(0), u32le(offset), nameBytes]))
-    locals.push(local)
-    offset += local.length
-  }
-  const central = concat(centrals)
-  const end = concat([u32le(0x06054b50), u16le(0), u16le(0), u16le(entries.length), u16le(entries.length), u32le(central.length), u32le(offset), u16le(0)])
-  return concat([...locals, central, end])
-}
-
 /** A one-paragraph .docx. */
 export function sampleDocx(text: string): Uint8Array {
   const w = 'http://schemas.openxmlformats.org/wordprocessingml/2006/main'
-  return zip([
+  return storedZip([
     [
       '[Content_Types].xml',
       '<?xml version="1.0" encoding="UTF-8"?><Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types"><Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/><Default Extension="xml" ContentType="application/xml"/><Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/></Types>',

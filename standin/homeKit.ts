@@ -1,4 +1,3 @@
-import { UserStateManager } from '../src/common/state/UserStateManager'
 import { registry } from '../src/platform/registry'
 
 /**
@@ -8,12 +7,8 @@ import { registry } from '../src/platform/registry'
  */
 export function installHomeKit(): void {
   const home = async () => {
-    if (UserStateManager.instance.isTablet) {
-      const { HomeController } = await import('../src/pad/page/home/controller/HomeController')
-      return registry.findOrNull(HomeController)
-    }
-    const { MobileHomeController } = await import('../src/mobile/page/home/controller/MobileHomeController')
-    return registry.findOrNull(MobileHomeController)
+    const { HomeControllerBase } = await import('../src/common/page/home/controller/HomeControllerBase')
+    return registry.findOrNull(HomeControllerBase)
   }
   Object.assign(window, {
     standinHomeKit: {

@@ -1,6 +1,7 @@
 import { openClassInfo } from '../src/common/page/learning/openClassInfo'
 import { createAppPayRunner } from '../src/common/services/payment/appPayRunner'
-import { webServices, type PayRunner } from '../src/common/widget/web/webServices'
+import type { PayRunner } from '../src/common/services/payment/PayRunner'
+import { webServices } from '../src/common/widget/web/webServices'
 import { learningState } from './handlers/learning'
 
 declare global {

@@ -23,7 +23,7 @@ import { REPORT1_CHILDREN, report1Assessments, type Report1Child } from './handl
 function hubFor(child: Report1Child): ChildInfoControllerBase {
   const tablet = UserStateManager.instance.isTablet
   const cls = tablet ? ChildInfoController : MobileChildInfoController
-  registry.delete(cls)
+  registry.delete(ChildInfoControllerBase)
   const seeded = ChildrenInfo.fromJson({ id: child.id, name: child.name, birthday: child.birthday, ageBracketId: child.ageBracketId })
   const hub = kitHub(new cls(child.id), seeded, child.disabled)
   hub.classPacket = ClassPacketEntity.fromJson({
@@ -33,7 +33,7 @@ function hubFor(child: Report1Child): ChildInfoControllerBase {
     evalConfig: { systemDescription: child.packet.systemDescription },
   })
   kitHub(hub, hub.childInfo, child.disabled)
-  registry.put(hub, { owner: null })
+  registry.put(hub, { as: ChildInfoControllerBase, owner: null })
   return hub
 }
 

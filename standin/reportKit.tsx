@@ -1,4 +1,5 @@
 import { kitHub, signInForKit } from './kitHub'
+import { ChildInfoControllerBase } from '../src/common/page/childInfo/ChildInfoControllerBase'
 import { List } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ReactNode } from 'react'
@@ -30,12 +31,12 @@ export function installReportKit(): void {
       open: async (evaluateId: string) => {
         await signInForKit()
         const hub = seededHub()
-        return navigator.push(reportPage(hub, assessment(evaluateId)), { binding: () => registry.put(hub), name: 'report' })
+        return navigator.push(reportPage(hub, assessment(evaluateId)), { binding: () => registry.put(hub, { as: ChildInfoControllerBase }), name: 'report' })
       },
       openList: async () => {
         await signInForKit()
         const hub = seededHub()
-        return navigator.push(<ReportList hub={hub} />, { binding: () => registry.put(hub), name: 'report-list' })
+        return navigator.push(<ReportList hub={hub} />, { binding: () => registry.put(hub, { as: ChildInfoControllerBase }), name: 'report-list' })
       },
       ids: reportAssessmentIds,
     },
@@ -47,8 +48,7 @@ type Hub = ChildInfoController | MobileChildInfoController
 // the hub holds the seeded child and loads nothing, not even the child's reload after
 // a confirmation, so a kit opened before sign-in is not signed out by a 401
 function seededHub(): Hub {
-  registry.delete(ChildInfoController)
-  registry.delete(MobileChildInfoController)
+  registry.delete(ChildInfoControllerBase)
   const hub = UserStateManager.instance.isTablet ? new ChildInfoController(REPORT_CHILD.id) : new MobileChildInfoController(REPORT_CHILD.id)
   return kitHub(hub, ChildrenInfo.fromJson(REPORT_CHILD), false)
 }

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
 import { WhiteAppBar } from '../src/pad/common/widget/WhiteAppBar'
 import { CourseFilterChildPicker, CourseFilterTeacherPicker } from '../src/pad/page/course/widget/CourseFilterPersonPickers'
 import { TIMETABLE, useCourseIndexStart } from '../src/pad/page/course/widget/useCourseIndexStart'
@@ -28,9 +27,7 @@ function lanes(courses: readonly Course[]): (number | null)[] {
  * mounts them itself.
  */
 export const ScheduleKitPage = observer(function ScheduleKitPage() {
-  const names = useRef<HTMLDivElement>(null)
-  const rows = useRef<HTMLDivElement>(null)
-  const c = useCourseIndexStart({ names, rows })
+  const { controller: c, scrolls } = useCourseIndexStart()
   const people = c.getCoursePersonNames()
   const date = c.getFullDateText(Math.max(c.selectedDayIndex, 0))
   const width = TIMETABLE.hours * TIMETABLE.hourWidth
@@ -42,14 +39,14 @@ export const ScheduleKitPage = observer(function ScheduleKitPage() {
         <CourseFilterChildPicker controller={c} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', margin: w(24), background: '#fff', borderRadius: w(12) }}>
-        <div ref={names} data-kit-names tabIndex={0} role="region" aria-label="老师" style={{ width: w(200), overflowY: 'auto', flex: 'none', paddingTop: w(50) }}>
+        <div ref={scrolls.names} data-kit-names tabIndex={0} role="region" aria-label="老师" style={{ width: w(200), overflowY: 'auto', flex: 'none', paddingTop: w(50) }}>
           {people.map((name) => (
             <div key={name} style={{ height: w(TIMETABLE.rowHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(26), borderBottom: '1px solid #E9EBF0' }}>
               {name === c.userName ? '我' : name}
             </div>
           ))}
         </div>
-        <div ref={rows} data-kit-rows tabIndex={0} role="region" aria-label="课表" style={{ flex: 1, minWidth: 0, overflow: 'auto', position: 'relative' }}>
+        <div ref={scrolls.rows} data-kit-rows tabIndex={0} role="region" aria-label="课表" style={{ flex: 1, minWidth: 0, overflow: 'auto', position: 'relative' }}>
           <div style={{ width: w(width), position: 'sticky', top: 0, height: w(50), display: 'flex', background: '#fff', zIndex: 1 }}>
             {HOURS.map((i) => (
               <div key={i} style={{ width: w(TIMETABLE.hourWidth), fontSize: sp(22), color: '#5C6573', borderLeft: '1px solid #E9EBF0', paddingLeft: w(6) }}>{`${String(8 + i).padStart(2, '0')}:00`}</div>

@@ -2,7 +2,6 @@ import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
-import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { mobileStart } from './mobileStart'
 
 const openMobileClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
@@ -28,7 +27,6 @@ export const mobileLayout: LayoutTable = {
     openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) => navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
   },
   workbench: {
-    openCourseCalendar: () => openWorkbenchStandIn('MobileCourseIndex'),
     courseIndexBody: () => import('./page/course/page/MobileCourseIndex').then(({ MobileCourseIndex }) => createElement(MobileCourseIndex)),
     openTeachingResources: () => import('./page/ai/resources/MobileTeachingResourcePage').then((m) => m.openMobileTeachingResources()),
     openAidTemplate: async (bizId) => {
@@ -36,7 +34,6 @@ export const mobileLayout: LayoutTable = {
     },
     openResourceDetail: (bizId, flag) => import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, flag)),
     openCourse: (courseId) => openMobileClassInfo(courseId),
-    messagesPanel: () => workbenchStandInBody('MobileMessagePage', { messageTab: 1 }),
     openMessages: () => import('./page/mine/page/MobileMessagePage').then((m) => m.openMobileMessagePage()),
     handleAuthTap: (type, groupId) => import('./page/mine/page/MobileMessagePage').then((m) => m.handleMobileAuthTap(type, groupId)),
   },

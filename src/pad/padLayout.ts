@@ -2,7 +2,6 @@ import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
 import type { AddressInfo } from '../model/user/AddressInfo'
 import type { LayoutTable } from '../common/layout/LayoutTable'
-import { openWorkbenchStandIn, workbenchStandInBody } from '../common/layout/placeholders'
 import { padStart } from './padStart'
 
 /** What shared code opens on the tablet; every page loads on first use. */
@@ -29,11 +28,9 @@ export const padLayout: LayoutTable = {
   },
   workbench: {
     openCourseCalendar: () => import('./page/course/page/CourseIndex').then(({ CourseIndex }) => navigator.push(createElement(CourseIndex), { name: 'course-index' })),
-    courseIndexBody: () => workbenchStandInBody('CourseIndex'),
     openTeachingResources: (initialTab) =>
       import('./page/ai/resources/TeachingResourcePage').then(({ TeachingResourcePage }) => navigator.push(createElement(TeachingResourcePage, { initialTab }), { name: 'teaching-resources' })),
     openAidTemplate: (bizId, afterApply) => import('./page/ai/resources/openAidTemplate').then(({ openAidTemplate }) => openAidTemplate(bizId, afterApply)),
-    openResourceDetail: (bizId, flag) => openWorkbenchStandIn('openWorkDetail', { templateCardId: bizId, isTemplate: flag }),
     openCourse: (courseId) => openPadClassInfo(courseId),
     messagesPanel: () => import('./page/mine/widget/openMessages').then((m) => m.messagesPanel()),
     openMessages: () => import('./page/mine/widget/openMessages').then((m) => m.openMessagesPanelPage()),

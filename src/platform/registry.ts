@@ -29,8 +29,8 @@ class Registry {
    * found by). A controller put while a route is being opened belongs to that
    * route. An instance already registered under the class wins.
    */
-  put<T extends object>(instance: T, options: { as?: ClassOf<T>; owner?: Owner | null } = {}): T {
-    const key = options.as ?? (instance.constructor as ClassOf<T>)
+  put<T extends B, B extends object = T>(instance: T, options: { as?: ClassOf<B>; owner?: Owner | null } = {}): T {
+    const key: ClassOf<B> = options.as ?? (instance.constructor as ClassOf<T>)
     const existing = this.entries.get(key)
     if (existing) return existing.instance as T
     const owner = options.owner !== undefined ? options.owner : (this.opening.at(-1) ?? null)

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import customParseFormat from 'dayjs/plugin/customParseFormat'
 import { parseIso } from '../model/dateParsing'
 import { ageText } from './ageText'
+import { formatDate } from '../model/dateFormat'
 
 export { parseIso }
 
@@ -9,13 +10,8 @@ dayjs.extend(customParseFormat)
 
 const DAY_MS = 24 * 60 * 60 * 1000
 
-// the service's patterns written the way dayjs spells them
-function toDayjsPattern(pattern: string): string {
-  return pattern.replace(/y+/g, (m) => 'Y'.repeat(m.length)).replace(/d+/g, (m) => 'D'.repeat(m.length))
-}
-
 function parseStrict(text: string, pattern: string): Date | null {
-  const parsed = dayjs(text, toDayjsPattern(pattern), true)
+  const parsed = dayjs(text, pattern.replace(/y+/g, (m) => 'Y'.repeat(m.length)).replace(/d+/g, (m) => 'D'.repeat(m.length)), true)
   return parsed.isValid() ? parsed.toDate() : null
 }
 
@@ -29,7 +25,7 @@ export const DateUtil = {
   },
 
   formatDate(date: Date, pattern: string): string {
-    return dayjs(date).format(toDayjsPattern(pattern))
+    return formatDate(date, pattern)
   },
 
   convertToDateDotFormat(text: string): string {

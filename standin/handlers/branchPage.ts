@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { registerSeed, registerStore } from '../seed'
 import { branchStore, memberJson } from './branches'
 import { childJson, childrenStore, spaceOf, type StandinChild } from './children'
+import { formatDate } from '../../src/model/dateFormat'
 
 /**
  * The branch page's world, in 彩虹康复工作室 (10004), whose administrator is
@@ -33,10 +34,7 @@ registerStore('branchPage', branchPageState, () => {
   branchPageState.slow = false
 })
 
-const thisMonth = () => {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-01`
-}
+const thisMonth = () => formatDate(new Date(), 'yyyy-MM-01')
 
 function child(id: string, name: string, shopId: string, status: number, schoolStatus: number, teacherIdList: string[], patch: Partial<StandinChild> = {}): StandinChild {
   return {

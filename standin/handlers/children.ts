@@ -3,6 +3,7 @@ import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { branchesOf, memberName } from './branches'
+import { formatDate } from '../../src/model/dateFormat'
 
 /** A child as the stand-in keeps it; the list, show, save and update answers are made from it. */
 export interface StandinChild {
@@ -94,7 +95,8 @@ function seedChild(i: number, groupId: string): StandinChild {
 const domainsOf = (n: number, norms: boolean) =>
   Array.from({ length: n }, (_, k) => ({
     id: String(k + 1),
-    name: `领域${k + 1}`,
+    // the tablet's columns read the name, the phone's the short name
+    name: ['感知觉', '模仿', '语言表达', '认知', '精细动作', '大运动', '社交沟通', '生活自理'][k],
     abbreviation: ['感知', '模仿', '语言', '认知', '精细', '大运动', '社交', '自理'][k],
     rate: k === n - 1 ? 0 : 30 + ((k * 17) % 50) + 0.4,
     baseRate: 20 + ((k * 11) % 30),
@@ -170,8 +172,24 @@ export function childJson(c: StandinChild) {
     comorbidity: c.comorbidity,
     medicalDiagnosisFileList: c.medicalDiagnosisFileList,
     ...c.extra,
+    ...panelOf(c),
   }
 }
+
+/** The child's panel with the plan's counts, when it has a panel and the plan is known. */
+function panelOf(c: StandinChild): { panelData?: Record<string, unknown> } {
+  const panel = c.extra.panelData
+  const counts = planCounts.of(c.id)
+  if (panel === null || typeof panel !== 'object' || counts === null) return {}
+  return { panelData: { ...(panel as Record<string, unknown>), countUnderwayProject: counts.underway, countPassProject: counts.passed } }
+}
+
+/**
+ * A child's targets under way and passed as its plan holds them: the panel's
+ * counts are read from there, so the overview and the plan tell one story.
+ * The intervention family answers it; until then a panel keeps its seeded counts.
+ */
+export const planCounts = { of: (_childId: string): { underway: number; passed: number } | null => null }
 
 /** One child; its record way is the one fixed for the asked course packet when one was fixed for it. */
 function shownChild(c: StandinChild, coursePacketId: string | null) {
@@ -310,7 +328,6 @@ export const handlers = [
       const refusal = formRefusal(body)
       if (refusal) return fail(500, refusal)
       const stamp = new Date()
-      const pad = (n: number) => String(n).padStart(2, '0')
       const blank: StandinChild = {
         id: String(childrenStore.nextId++),
         groupId: spaceOf(user, request),
@@ -322,7 +339,7 @@ export const handlers = [
         schoolStatus: 1,
         stage: 0,
         focused: false,
-        createdAt: `${stamp.getFullYear()}-${pad(stamp.getMonth() + 1)}-${pad(stamp.getDate())} ${pad(stamp.getHours())}:${pad(stamp.getMinutes())}:${pad(stamp.getSeconds())}`,
+        createdAt: formatDate(stamp, 'yyyy-MM-dd HH:mm:ss'),
         shopId: null,
         teacherIdList: [],
         allergicSubstance: null,

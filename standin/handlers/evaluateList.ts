@@ -5,6 +5,7 @@ import { registerStore } from '../seed'
 import { blankStartData, bracketOfAge, caregiverScale, FIRST_GENERATION_BRACKETS, WORLD_REPORT_WRITING_MS } from '../assessmentWorld'
 import { childPacket } from './childInfo'
 import { beforeListing, childrenStore, spaceOf, type StandinChild } from './children'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * A child's assessment lists: the list by tab, creation with a packet's
@@ -74,8 +75,7 @@ const FIRST_ID = 7300001
 
 const state = { byId: new Map<string, ListedAssessment>(), nextId: FIRST_ID }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stamp = (d: Date) => formatDate(d, 'yyyy-MM-dd HH:mm:ss')
 const minutesAgo = (m: number) => stamp(new Date(Date.now() - m * 60_000))
 
 const TOOL_NAMES: Record<number, [string, string | null]> = {
@@ -121,8 +121,8 @@ function seed(): void {
   // other children of the first organisation: one or two assessments each, for the affiliated list
   for (let i = 7; i <= 40; i++) {
     const studentId = String(40000 + i)
-    add(studentId, { status: [0, 10, 20, 40][i % 4], evalRecordType: [1, 3, 5][i % 3], answered: i % 4 === 1 ? 10 : 0, total: i % 4 < 2 ? 40 : 0, evalDate: `2025-02-${pad((i % 27) + 1)}` })
-    if (i % 3 === 0) add(studentId, { status: 30, evalDate: `2025-01-${pad((i % 27) + 1)}`, iepStages: i % 2 })
+    add(studentId, { status: [0, 10, 20, 40][i % 4], evalRecordType: [1, 3, 5][i % 3], answered: i % 4 === 1 ? 10 : 0, total: i % 4 < 2 ? 40 : 0, evalDate: formatDate(new Date(2025, 1, (i % 27) + 1), 'yyyy-MM-dd') })
+    if (i % 3 === 0) add(studentId, { status: 30, evalDate: formatDate(new Date(2025, 0, (i % 27) + 1), 'yyyy-MM-dd'), iepStages: i % 2 })
   }
 }
 

@@ -9,6 +9,7 @@ import { STANDIN_STATIC } from './document'
 import { firstGenerationResult, firstGenerationScale } from './evaluate'
 import { recordReportStatus, reportBeingWritten, rosterAssessment, rosterAssessmentsOf, writeReport } from './evaluateList'
 import { scoreTable, scoreTableIds, seededScaleList } from './scoreTable'
+import { formatDate } from '../../src/model/dateFormat'
 
 /**
  * First-generation reports of three stand-in children: one per record type
@@ -272,7 +273,7 @@ function writeFromAnswers(a: Seeded): void {
   const listed = rosterAssessment(a.id)
   const [y, m, d] = a.evalDate.split('-').map(Number)
   const end = new Date(y, m + 2, d)
-  const endDate = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`
+  const endDate = formatDate(end, 'yyyy-MM-dd')
   a.plan = { ...a.plan, startDate: a.evalDate, endDate, formulatorName: listed?.creatorName ?? '', projectStageList: firstGenerationPlanStages(result.domains) }
 }
 

@@ -3,6 +3,7 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { ageOn, childrenStore, spaceOf, type StandinChild } from './children'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * The children's group courses: groups of one branch and group course with
@@ -202,11 +203,7 @@ const childById = (id: string): StandinChild | undefined => childrenStore.childr
 // a packet's courses are its id followed by the course type; 2 is the group course
 const isGroupCourse = (id: string) => /^\d{5}2$/.test(id)
 
-const stamp = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
 
 function memberJson(id: string) {
   const c = childById(id)

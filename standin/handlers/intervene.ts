@@ -3,8 +3,9 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { DEMO_CLIP_WEBM } from '../media/demoClip'
 import { registerStore } from '../seed'
-import { childrenStore, spaceOf, type StandinChild } from './children'
+import { childrenStore, planCounts, spaceOf, type StandinChild } from './children'
 import { STANDIN_STATIC } from './document'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * The one-to-one intervention plans: each child's targets by status, the
@@ -127,6 +128,11 @@ export function seedPlanTargets(childId: string, list: readonly Partial<StandinT
 /** The child's targets in the plan now, as the library and the import mark them. */
 export const planTargetsOf = (childId: string): readonly StandinTarget[] => state.targets.filter((t) => t.studentId === childId)
 
+planCounts.of = (childId) => {
+  const mine = planTargetsOf(childId)
+  return { underway: mine.filter((t) => t.status === 20).length, passed: mine.filter((t) => t.status === 60).length }
+}
+
 registerStore('intervene', state, () => {
   state.targets = [
     ...everyCard(standinPlanChildren.everyCard),
@@ -207,11 +213,7 @@ const wire = (t: StandinTarget) => {
   return json.territoryName === null ? { ...json, territoryName: undefined } : json
 }
 
-const stamp = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
 
 type Change = (t: StandinTarget) => 'remove' | void
 

@@ -2,6 +2,7 @@ import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { TEACHERS } from './learning'
+import { formatDate } from '../../src/model/dateFormat'
 
 /**
  * The learning tab: its "learning_top" banners, the course category tree,
@@ -156,12 +157,8 @@ function teacherCourses(teacherId: string, categoryId: string | null): CourseCar
   return categoryId === null ? all : all.filter((c) => c.categoryId === categoryId)
 }
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
 function localText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  return formatDate(d, 'yyyy-MM-dd HH:mm:ss')
 }
 
 const HOUR = 3_600_000

@@ -3,6 +3,7 @@ import { accounts, groupById, membership, userByToken, type StandinUser } from '
 import { fail, ok, page } from '../envelope'
 import { registerStore } from '../seed'
 import { workbenchDay, workbenchFails, type StationMessage } from './workbench'
+import { formatDate } from '../../src/model/dateFormat'
 
 /**
  * The message centre: the station messages of a space grow into every kind
@@ -35,7 +36,7 @@ const state = { failing: [] as string[], extras: {} as Record<string, StationMes
 function dayText(offsetDays: number, time: string): string {
   const d = new Date()
   d.setDate(d.getDate() + offsetDays)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${time}`
+  return `${formatDate(d, 'yyyy-MM-dd')} ${time}`
 }
 
 function extraMessages(): StationMessage[] {

@@ -5,6 +5,7 @@ import { registerSeed } from '../seed'
 import { streamedReply, streamText } from './aiStream'
 import { childRecordOverrides, type Feedback, type Suggest } from './childInfo'
 import { childrenStore, type StandinChild } from './children'
+import { seedPlanTargets } from './intervene'
 
 /*
  * The child overview and the information digest: children seeded in every
@@ -126,18 +127,26 @@ registerSeed(() => {
   const c = standinOverviewChildren
   const mine: StandinChild[] = [
     seedChild(c.full, '林小禾', { allergicSubstance: '海鲜' }, {
-      panelData: { countUnderwayProject: 5, countPassProject: 3, synthesizeProgress: 42.5, lastEvaluateId: standinOverviewEvaluates.firstGeneration, territoryMapList: domains(7), countAiSuggest: 3, countParentFeedback: 12 },
+      panelData: { synthesizeProgress: 42.5, lastEvaluateId: standinOverviewEvaluates.firstGeneration, territoryMapList: domains(7), countAiSuggest: 3, countParentFeedback: 12 },
       digest: DIGEST,
     }),
-    seedChild(c.eight, '周一诺', {}, { panelData: { countUnderwayProject: 2, countPassProject: 9, synthesizeProgress: 35, lastEvaluateId: '', territoryMapList: domains(8) } }),
+    seedChild(c.eight, '周一诺', {}, { panelData: { synthesizeProgress: 35, lastEvaluateId: '', territoryMapList: domains(8) } }),
     seedChild(c.noPanel, '吴晨曦', {}, { panelData: null }),
-    seedChild(c.evaluating, '郑安琪', { stage: 10 }, { panelData: { countUnderwayProject: 0, countPassProject: 0 } }),
+    seedChild(c.evaluating, '郑安琪', { stage: 10 }, { panelData: {} }),
     seedChild(c.waiting, '冯子轩', { stage: 0 }, {}),
     seedChild(c.frozenWaiting, '陈雨桐', { stage: 0, status: 0 }, {}),
-    seedChild(c.failingGuidelines, '何思远', {}, { panelData: { countUnderwayProject: 1, countPassProject: 1, synthesizeProgress: 10, lastEvaluateId: standinOverviewEvaluates.secondGeneration, territoryMapList: domains(3) } }),
+    seedChild(c.failingGuidelines, '何思远', {}, { panelData: { synthesizeProgress: 10, lastEvaluateId: standinOverviewEvaluates.secondGeneration, territoryMapList: domains(3) } }),
     seedChild(c.missingReport, '宋佳怡', {}, { panelData: { synthesizeProgress: 0, lastEvaluateId: standinOverviewEvaluates.missing, territoryMapList: domains(2) } }),
   ]
   childrenStore.children.push(...mine)
+  // the panels' counts are the plans' (under way, passed): 5 and 3, 2 and 9, 1 and 1
+  const plan = (under: number, passed: number) => [
+    ...Array.from({ length: under }, (_, i) => ({ projectName: `训练目标${i + 1}` })),
+    ...Array.from({ length: passed }, (_, i) => ({ projectName: `已通过目标${i + 1}`, status: 60 })),
+  ]
+  seedPlanTargets(c.full, plan(5, 3))
+  seedPlanTargets(c.eight, plan(2, 9))
+  seedPlanTargets(c.failingGuidelines, plan(1, 1))
   // its packet's record type is its report's: the report page draws by it
   childRecordOverrides.set(c.full, { suggestions: suggestions(c.full), feedback: feedback(c.full), packet: { ...packetOn, evalRecordType: 1 } })
   for (const id of [c.eight, c.noPanel, c.evaluating, c.waiting, c.frozenWaiting, c.missingReport]) childRecordOverrides.set(id, { suggestions: [], feedback: [], packet: packetOff })

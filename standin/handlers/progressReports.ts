@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { childRecordOverrides, type Feedback } from './childInfo'
 import { childrenStore, spaceOf } from './children'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * A child's progress reports and the parents' feedback on them. A created
@@ -233,8 +234,7 @@ function seed(): void {
   childRecordOverrides.set(every, childPageRecord())
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const dayOf = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+const dayOf = (d: Date) => formatDate(d, 'yyyy-MM-dd')
 const mondayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate() - ((d.getDay() + 6) % 7))
 
 /** A message of the child page's list, for the date groups and the kinds of file. */
@@ -308,8 +308,7 @@ const json = (r: Report) => {
   return rest
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (d = new Date()) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+const stamp = (d = new Date()) => formatDate(d, 'yyyy-MM-dd HH:mm:ss')
 const strings = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : [])
 
 function targetsOf(v: unknown, kept: Target[]): Target[] {

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { emptyDomainsOf, recordExtrasOf, SEEDED_DAYS, strategiesOf } from '../recordSeeds'
 import { planTargetsOf } from './intervene'
+import { formatDate } from '../../src/model/dateFormat'
 
 /*
  * The one-to-one session records: one stateful day per (target, day) of a
@@ -49,8 +50,7 @@ export const STRATEGIES = [
   ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '先做后说', '同伴带领', '视频引导', '代币强化'].map((name, i) => ({ id: `sg${i + 4}`, name })),
 ]
 
-const pad = (n: number) => String(n).padStart(2, '0')
-export const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+export const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd')
 
 /** The days before today that may be back-dated, latest first. */
 export function allowedDays(now = new Date()): string[] {

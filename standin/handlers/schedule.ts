@@ -2,9 +2,10 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { failing, faultOf, type ScheduleEndpoint } from '../scheduleFaults'
-import { registerStore } from '../seed'
+import { registerSeed, registerStore } from '../seed'
 import { addDays, fullDateText } from '../../src/common/page/course/scheduleWeek'
 import { childrenStore, listReply, spaceOf } from './children'
+import { seedPlanTargets } from './intervene'
 import { workbenchFails } from './workbench'
 import { workbook } from '../xlsx'
 
@@ -114,15 +115,17 @@ const SOCIAL: [string, string, string[]] = ['3101', '社交小组', ['40002', '4
 // 40026 has left the group and 40019 is already on leave: neither can be put on leave
 const READING: [string, string, string[]] = ['3103', '阅读小组', ['40034', '40036', '40026', '40019', '40038']]
 
-// the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it;
-// 40034 is one of the branch's own children; most others belong to other branches (their courses offer no buttons)
+// the organisation's default branch (60002, "默认校区"): the workbench's day of 王老师 first, then the week around it.
+// Her courses are for children of that branch, so she can start, record, take leave from and delete them
+// (40010 and 40018 have targets under way to record); the 09:00 course is of a child who has since moved to
+// another branch (40003): it shows the information and no button.
 const ORGANISATION: Seed[] = [
-  { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40034' },
+  { day: 0, start: '08:00', end: '08:40', status: 4, teacher: WANG, packet: 'language', child: '40018' },
   { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: READING, inactive: ['40026'], onLeave: ['40019'] },
-  { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
-  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40034', scheduleType: 2 },
-  { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
+  { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40010' },
+  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40018', scheduleType: 2 },
+  { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40002' },
   { day: 0, start: '07:30', end: '08:15', status: 3, teacher: ZHAO, packet: 'language', child: '40010' },
   { day: 0, start: '09:00', end: '09:10', status: 2, teacher: ZHAO, packet: 'cognition', child: '40012' },
   { day: 0, start: '09:30', end: '09:50', status: 1, teacher: ZHAO, packet: 'fine', child: '40014' },
@@ -136,14 +139,14 @@ const ORGANISATION: Seed[] = [
   // past the grid's end (cut at 21:00) and without any time (not drawn)
   { day: 0, start: '20:30', end: '21:30', status: 1, teacher: QIAN, packet: 'social', child: '40022' },
   { day: 0, start: null, end: null, status: 1, teacher: QIAN, packet: 'cognition', child: '40022' },
-  { day: -1, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
-  { day: -1, start: '14:00', end: '14:45', status: 5, teacher: WANG, packet: 'cognition', child: '40003' },
+  { day: -1, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40018' },
+  { day: -1, start: '14:00', end: '14:45', status: 5, teacher: WANG, packet: 'cognition', child: '40010' },
   { day: -1, start: '10:00', end: '10:30', status: 4, teacher: QIAN, packet: 'social', group: SOCIAL },
-  { day: 1, start: '08:30', end: '09:15', status: 1, teacher: WANG, packet: 'sensory', child: '40008' },
+  { day: 1, start: '08:30', end: '09:15', status: 1, teacher: WANG, packet: 'sensory', child: '40002' },
   { day: 1, start: '10:00', end: '10:45', status: 1, teacher: ZHAO, packet: 'social', group: SOCIAL },
-  { day: 2, start: '09:00', end: '09:30', status: 1, teacher: WANG, packet: 'fine', child: '40005' },
-  { day: 7, start: '09:00', end: '09:45', status: 1, teacher: WANG, packet: 'language', child: '40001' },
-  { day: -7, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40001' },
+  { day: 2, start: '09:00', end: '09:30', status: 1, teacher: WANG, packet: 'fine', child: '40010' },
+  { day: 7, start: '09:00', end: '09:45', status: 1, teacher: WANG, packet: 'language', child: '40018' },
+  { day: -7, start: '09:00', end: '09:45', status: 3, teacher: WANG, packet: 'language', child: '40018' },
   // another branch of the organisation
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
@@ -201,6 +204,25 @@ registerStore('schedule', scheduleStore, () => {
     // in another branch and without members: the add form offers it only while no branch is applied
     { id: '3104', groupId: '10001', shopId: '60001', name: '总校小组', teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: [] },
   ]
+})
+
+/** Children of 王老师's courses in the default branch whose record page has targets to record. */
+export const standinScheduleChildren = { fine: '40010', language: '40018' } as const
+
+registerSeed(() => {
+  const language = { territoryId: '92', territoryName: '语言沟通' }
+  const cognition = { territoryId: '91', territoryName: '认知理解' }
+  const fine = { territoryId: '94', territoryName: '精细动作' }
+  seedPlanTargets(standinScheduleChildren.fine, [
+    { ...fine, projectName: '串珠子', projectStageName: '大珠串绳' },
+    { ...fine, projectName: '握笔涂色', projectStageName: '三指握笔' },
+    { ...cognition, projectName: '配对图片', projectStageName: '相同图片配对' },
+    { ...cognition, projectName: '认识数字', projectStageName: '1到5', status: 60 },
+  ])
+  seedPlanTargets(standinScheduleChildren.language, [
+    { ...language, projectName: '命名常见物品', projectStageName: '实物命名' },
+    { ...language, projectName: '回应名字', projectStageName: '近距离叫名' },
+  ])
 })
 
 export function courseDateOf(c: StandinCourse, today = new Date()): string {

@@ -255,8 +255,9 @@ const IEP_TREE: IepGroup[] = [
             subdivideTerritoryId: '0',
             subdivideTerritoryName: '自定义',
             stages: [
-              { stageId: 'c1', stageName: '主动要求帮助', projectId: '0', aiSuggest: true },
-              { stageId: 'c2', stageName: '排队等候', projectId: '0', projectName: '', aiSuggest: true },
+              // targets the teacher typed into the IEP: a name of their own and its one stage
+              { stageId: 'c1', stageName: '用手势或语言请求帮助', projectId: '0', projectName: '主动要求帮助', aiSuggest: true },
+              { stageId: 'c2', stageName: '排队等候一分钟', projectId: '0', projectName: '排队等候', aiSuggest: true },
             ],
           },
         ],

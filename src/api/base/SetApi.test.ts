@@ -1,9 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { parse } from 'yaml'
 import { Evu } from './Evu'
 import { HostApi } from './HostApi'
 import { SetApi } from './SetApi'
 
-const loadFrom = (text: string) => () => Promise.resolve(text)
+// the build hands the app the document already parsed
+const loadFrom = (text: string) => () => Promise.resolve(parse(text) as unknown)
 
 afterEach(() => {
   SetApi.isEvu = Evu.test
@@ -24,7 +26,7 @@ describe('SetApi.loadConfigFromYaml', () => {
     ['env: dev\nproxy: false', Evu.test],
     ['env: dev\nproxy: "false"\nproxyIP: ""', Evu.test],
     ['- a list', Evu.test],
-    ['env: [unclosed', Evu.test],
+    ['plain text', Evu.test],
   ])('%j selects %s', async (text, want) => {
     SetApi.isEvu = Evu.test
     await SetApi.loadConfigFromYaml(loadFrom(text))

@@ -1,28 +1,17 @@
-import buildConfigText from '../../../config/build_config.yaml?raw'
+import buildConfig from 'virtual:build-config'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
+import { readBuildConfig } from './buildConfig'
 import { Evu } from './Evu'
-import { parseFlatYaml } from './flatYaml'
 
-export type AssetLoader = (path: string) => Promise<string>
+/** Gives an asset of the app's own by its path; the build configuration comes already parsed. */
+export type AssetLoader = (path: string) => Promise<unknown>
 
 export const BUILD_CONFIG_ASSET = 'config/build_config.yaml'
 
 /** The app's own assets, carried inside the build, so reading one never waits for another download. */
 export const bundledAsset: AssetLoader = async (path) => {
-  if (path === BUILD_CONFIG_ASSET) return buildConfigText
+  if (path === BUILD_CONFIG_ASSET) return buildConfig
   throw new Error(`asset ${path}: not in the build`)
-}
-
-/** Reads the three keys of the build configuration; throws when one is missing or of another type. */
-export function readBuildConfig(text: string): { env: string; proxy: boolean; proxyIP: string } {
-  const map = parseFlatYaml(text)
-  const env = map.get('env')
-  const proxy = map.get('proxy')
-  const proxyIP = map.get('proxyIP')
-  if (typeof env !== 'string') throw new Error('"env" is not text')
-  if (typeof proxy !== 'boolean') throw new Error('"proxy" is not a boolean')
-  if (typeof proxyIP !== 'string') throw new Error('"proxyIP" is not text')
-  return { env: env.trim(), proxy, proxyIP: proxyIP.trim() }
 }
 
 /** The server environment, fixed once at start-up. */
@@ -45,10 +34,10 @@ export class SetApi {
    * can say why.
    */
   static async loadConfigFromYaml(load: AssetLoader = bundledAsset): Promise<void> {
-    const text = await load(BUILD_CONFIG_ASSET)
+    const doc = await load(BUILD_CONFIG_ASSET)
     let env: string
     try {
-      env = readBuildConfig(text).env
+      env = readBuildConfig(doc).env
     } catch {
       return // the environment stays as it was
     }

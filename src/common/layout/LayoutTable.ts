@@ -1,8 +1,7 @@
 import type { ReactElement, ReactNode } from 'react'
 import type { AuthenticationInfo } from '../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../model/group/GroupInfo'
-import type { GroupRecordPageArgs } from '../page/course/CourseGroupControllerBase'
-import type { CourseRecordArgs } from '../manager/recordOpeners'
+import type { CourseRecordArgs, GroupRecordPageArgs } from './recordPageArgs'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
@@ -50,19 +49,24 @@ export interface EvaluationPages {
   openImportTarget(args: { evaluateId: string; studentId: string; title: string }): Promise<unknown>
 }
 
-/** Where the workbench leads into other features; each resolves when its page closes. */
+/**
+ * Where the workbench leads into other features; each resolves when its page
+ * closes. An entry that only one layout's workbench opens is that layout's
+ * alone: the other leaves it out.
+ */
 export interface WorkbenchPages {
-  /** The course calendar page. */
-  openCourseCalendar(): Promise<unknown>
-  /** The course calendar's body, which the phone's workbench frames with its own bar. */
-  courseIndexBody(): Promise<ReactNode>
+  /** Tablet: the course calendar page. */
+  openCourseCalendar?(): Promise<unknown>
+  /** Phone: the course calendar's body, which the phone's workbench frames with its own bar. */
+  courseIndexBody?(): Promise<ReactNode>
   openTeachingResources(initialTab: number): Promise<unknown>
   /** Fetches the aid template and opens its detail; `afterApply` runs once the template went into the chat. */
   openAidTemplate(bizId: string, afterApply: () => void): Promise<void>
-  openResourceDetail(bizId: string, flag: boolean): Promise<unknown>
+  /** Phone: a resource's detail page. */
+  openResourceDetail?(bizId: string, flag: boolean): Promise<unknown>
   openCourse(courseId: string): Promise<unknown>
-  /** The messages panel, opened on its system messages, for the tablet's messages dialog. */
-  messagesPanel(): Promise<ReactNode>
+  /** Tablet: the messages panel, opened on its system messages, for the messages dialog. */
+  messagesPanel?(): Promise<ReactNode>
   /** The messages page on its system messages. */
   openMessages(): Promise<unknown>
   handleAuthTap(type: string, groupId: string): Promise<void>
@@ -100,8 +104,7 @@ export interface KitPages {
 /**
  * Everything shared code may ask of a layout, grouped by feature. Each layout
  * fills it with loaders of its own pages, so no page family joins the first
- * download; a page that does not exist yet is an entry opening the shared
- * placeholder.
+ * download.
  */
 export interface LayoutTable {
   kind: 'tablet' | 'phone'

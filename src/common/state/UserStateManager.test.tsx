@@ -160,9 +160,9 @@ describe('switching and removal', () => {
   })
 
   it.each([
-    ['a tablet', true, 'HomeController', 'ChildrenController'],
-    ['a phone', false, 'MobileHomeController', 'MobileChildrenController'],
-  ] as const)('on %s refreshes the open home shell and resets the children filters', async (_name, isTablet, homeKey, childrenKey) => {
+    ['a tablet', true, 'ChildrenController'],
+    ['a phone', false, 'MobileChildrenController'],
+  ] as const)('on %s refreshes the open home shell and resets the children filters', async (_name, isTablet, childrenKey) => {
     class Home {
       refreshData = vi.fn()
     }
@@ -170,7 +170,7 @@ describe('switching and removal', () => {
       resetAllFilter = vi.fn()
     }
     session.isTablet = isTablet
-    session.setPeerClasses({ [homeKey]: Home, [childrenKey]: Children })
+    session.setPeerClasses({ HomeShell: Home, [childrenKey]: Children })
     const home = registry.put(new Home())
     const children = registry.put(new Children())
     await signIn(standinTokens.member)

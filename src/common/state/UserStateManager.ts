@@ -8,7 +8,6 @@ import { registry, type ClassOf } from '../../platform/registry'
 import { LatestRequest } from '../../utils/LatestRequest'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../utils/StorageUtil'
-import { layout, startPages } from '../layout/LayoutTable'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
@@ -263,7 +262,7 @@ export class UserStateManager {
         HttpUtils.instance.setHeader('groupid', groupId)
         this.enterGroup(groupId)
         if (needUpdateUserInfo) {
-          const home = findPeer<HomeShellPeer>(this.isTablet ? this.peers.HomeController : this.peers.MobileHomeController)
+          const home = findPeer<HomeShellPeer>(this.peers.HomeShell)
           if (home) void home.refreshData(false)
           else void this.updateUserInfo()
         }
@@ -367,12 +366,11 @@ function findPeer<T>(cls: ClassOf<T> | undefined): T | null {
   return cls ? registry.findOrNull(cls) : null
 }
 
-// the splash stands in for the sign-in pages until they exist, and leads there
+// start-up gives the session the layout's pages; before it has, there is none to open
 function defaultSignInPage(): Promise<ReactElement> {
-  return startPages().then((start) => start.signInPage())
+  return Promise.reject(new Error('no sign-in page: start-up gives the session its layout\'s pages'))
 }
 
-async function defaultRemovalNotice(message: string, onConfirm: () => void): Promise<unknown> {
-  const dialogs = await (await layout()).kit.dialogs()
-  return dialogs.showNotification(message, '', { onConfirm })
+function defaultRemovalNotice(): Promise<unknown> {
+  return Promise.reject(new Error('no removal notice: start-up gives the session its layout\'s dialogs'))
 }

@@ -17,8 +17,8 @@ export interface ChildrenListPeer {
  * registered at the moment, is simply skipped.
  */
 export interface SessionPeerClasses {
-  HomeController?: ClassOf<HomeShellPeer>
-  MobileHomeController?: ClassOf<HomeShellPeer>
+  /** The home shell's shared base, under which either layout's shell is registered. */
+  HomeShell?: ClassOf<HomeShellPeer>
   ChildrenController?: ClassOf<ChildrenListPeer>
   MobileChildrenController?: ClassOf<ChildrenListPeer>
 }

@@ -82,6 +82,33 @@ describe('MyPullRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['lets a refresh overtake it', true],
+    ['makes a pull wait for it', false],
+  ])('a load that is unanswered %s', async (_, overtakes) => {
+    const loads: ((ok: boolean) => void)[] = []
+    const onLoad = vi.fn(() => new Promise<boolean>((resolve) => loads.push(resolve)))
+    const onRefresh = vi.fn(async () => true)
+    render(<MyPullRefresh child={<p>列表</p>} onLoad={onLoad} onRefresh={onRefresh} itemCount={10} refreshDuringLoad={overtakes} />)
+    const frame = document.querySelector('.kit-pull-refresh')!
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    expect(frame.getAttribute('data-footer-mode')).toBe('load')
+    const release = pull(200)
+    await act(async () => release())
+    expect(onRefresh).toHaveBeenCalledTimes(overtakes ? 1 : 0)
+    expect(frame.getAttribute('data-header-mode')).toBe(overtakes ? 'refreshed' : 'inactive')
+    expect(frame.getAttribute('data-footer-mode')).toBe(overtakes ? 'inactive' : 'load')
+    // the load's late answer shows nothing over the refresh, and no load starts while it shows
+    await act(async () => loads[0](false))
+    expect(frame.getAttribute('data-footer-mode')).toBe(overtakes ? 'inactive' : 'loaded')
+    await act(async () => fireEvent.scroll(frame))
+    expect(onLoad).toHaveBeenCalledTimes(1)
+    // once the header has gone, the list loads again
+    await act(async () => vi.advanceTimersByTime(1300))
+    await act(async () => fireEvent.scroll(frame))
+    expect(onLoad).toHaveBeenCalledTimes(2)
+  })
+
   it('stops loading more once the list holds the total', async () => {
     const onLoad = vi.fn(async () => true)
     const { rerender } = render(<MyPullRefresh child={<p>列表</p>} onLoad={onLoad} itemCount={12} total={24} />)

@@ -29,13 +29,19 @@ export interface MyPullRefreshProps {
   itemCount?: number | null
   /** the total the server reported: once `itemCount` reaches it, no more loads start */
   total?: number | null
+  /**
+   * The list's owner drops a page that a refresh overtook: a pull-down then
+   * refreshes even while a load is unanswered, and the load's end is not shown.
+   * Without it a pull waits for the load.
+   */
+  refreshDuringLoad?: boolean
 }
 
 const FRICTION = 0.5
 const idle: IndicatorState = { mode: 'inactive', offset: 0, success: true, noMore: false }
 
 /** The frame of paged lists: pull down to refresh, reach the end to load more, an empty view for nothing. */
-export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView, itemCount, total }: MyPullRefreshProps) {
+export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView, itemCount, total, refreshDuringLoad = false }: MyPullRefreshProps) {
   const scroller = useRef<HTMLDivElement | null>(null)
   const [scrollerElement, setScrollerElement] = useState<HTMLDivElement | null>(null)
   const holdScroller = useCallback((el: HTMLDivElement | null) => {
@@ -44,7 +50,11 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   }, [])
   const [header, setHeader] = useState<IndicatorState>(idle)
   const [footer, setFooter] = useState<IndicatorState>(idle)
+  // a refresh or a load runs or shows its result; `refreshing` when it is a refresh
   const busy = useRef(false)
+  const refreshing = useRef(false)
+  // the number of the load under way: a refresh that overtakes it moves it on
+  const loadRun = useRef(0)
   const startY = useRef<number | null>(null)
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const noMore = hasNoMore(itemCount, total)
@@ -52,8 +62,10 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   // render that brought them, so its end is judged once its content has taken
   // its new size, not as soon as a load answers.
   const drawnInPart = typeof child === 'function'
-  const latest = useRef({ onRefresh, onLoad, noMore, itemCount, drawnInPart })
-  latest.current = { onRefresh, onLoad, noMore, itemCount, drawnInPart }
+  const latest = useRef({ onRefresh, onLoad, noMore, itemCount, drawnInPart, refreshDuringLoad })
+  latest.current = { onRefresh, onLoad, noMore, itemCount, drawnInPart, refreshDuringLoad }
+  // a pull waits for what runs, except a load the list lets a refresh overtake
+  const pullBlocked = () => refreshing.current || (busy.current && !latest.current.refreshDuringLoad)
 
   // ends the shown result of the last load early, when a grown list asks for more
   const cooling = useRef<(() => void) | null>(null)
@@ -78,8 +90,16 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
 
   const refresh = useCallback(async () => {
     const action = latest.current.onRefresh
-    if (!action || busy.current) return
+    if (!action || pullBlocked()) return
+    if (busy.current) {
+      // the load under way is overtaken: its end is not shown, and the list drops its page
+      loadRun.current++
+      cooling.current?.()
+      reachedWhileShown.current = false
+      setFooter((f) => ({ ...f, mode: 'inactive' }))
+    }
     busy.current = true
+    refreshing.current = true
     setHeader((h) => ({ ...h, mode: 'armed', offset: MyClassicalHeader.extent }))
     setHeader((h) => ({ ...h, mode: 'refresh' }))
     const success = await runAction(action)
@@ -89,6 +109,7 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
       later(200, () => {
         setHeader((h) => ({ ...h, mode: 'inactive' }))
         busy.current = false
+        refreshing.current = false
       })
     })
   }, [])
@@ -109,11 +130,12 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
     }
     reachedWhileShown.current = false
     busy.current = true
+    const run = ++loadRun.current
     const before = latest.current.itemCount
     Haptics.medium()
     setFooter((f) => ({ ...f, mode: 'load' }))
     const success = await runAction(action)
-    if (gone.current) return
+    if (gone.current || run !== loadRun.current) return
     const hasGrown = () => latest.current.itemCount !== before
     if (success && hasGrown() && !latest.current.drawnInPart && atEnd()) {
       busy.current = false
@@ -163,14 +185,14 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
   )
 
   const pullTo = (y: number) => {
-    if (startY.current === null || busy.current) return
+    if (startY.current === null || pullBlocked()) return
     const offset = Math.max(0, (y - startY.current) * FRICTION)
     setHeader((h) => ({ ...h, mode: offset > 0 ? 'drag' : 'inactive', offset }))
   }
   const release = () => {
     if (startY.current === null) return
     startY.current = null
-    if (busy.current) return
+    if (pullBlocked()) return
     const offset = header.offset
     if (onRefresh && armsOnRelease(offset, MyClassicalHeader.triggerOffset)) {
       Haptics.medium()
@@ -180,7 +202,7 @@ export function MyPullRefresh({ child, controller, onRefresh, onLoad, emptyView,
     }
   }
   const begin = (y: number) => {
-    if (!onRefresh || busy.current || (scroller.current?.scrollTop ?? 0) > 0) return
+    if (!onRefresh || pullBlocked() || (scroller.current?.scrollTop ?? 0) > 0) return
     startY.current = y
   }
 

@@ -49,14 +49,14 @@ export function ResourceCoverImage({ url, isAid, fit = 'cover', fallback, placeh
   )
 }
 
-/** The default cover of a teaching aid, drawn: an open lesson book on the aid family's green. */
+/** The default cover of a teaching aid, drawn: a lesson plan's sheet (folded corner, its lines) on the aid family's green; an open book is the story's. */
 export function AidDefaultCover() {
   return (
-    <div data-cover="aid-default" style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #E0F9E7 0%, #C8F0D5 100%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div data-cover="aid-default" data-icon="lesson" style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #E0F9E7 0%, #C8F0D5 100%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <svg viewBox="0 0 48 48" fill="none" style={{ width: '34%', maxHeight: '60%' }} aria-hidden>
-        <path d="M24 13c-4-3-10-4-17-3v25c7-1 13 0 17 3 4-3 10-4 17-3V10c-7-1-13 0-17 3z" fill="#fff" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />
-        <path d="M24 13v25" stroke="#00A02E" strokeWidth="2.4" />
-        <path d="M12 18h7M12 23h7M29 18h7M29 23h7M29 28h5" stroke="#7FD49A" strokeWidth="2" strokeLinecap="round" />
+        <path d="M12 6h17l9 9v27H12z" fill="#fff" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />
+        <path d="M29 6v9h9" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />
+        <path d="M18 22h14M18 28h14M18 34h9" stroke="#7FD49A" strokeWidth="2.4" strokeLinecap="round" />
       </svg>
     </div>
   )

@@ -1,4 +1,5 @@
 import { WorkbenchCourseSlot, type TimeStatus, type WorkbenchCourseItem, type WorkbenchFocusStudent } from './WorkbenchModels'
+import { formatDate } from '../dateFormat'
 
 /** Courses grouped by their exact start text, slots sorted by that text (code-unit order). */
 export function groupByTime(courses: readonly WorkbenchCourseItem[]): WorkbenchCourseSlot[] {
@@ -41,13 +42,12 @@ export function sortForFocus(students: readonly WorkbenchFocusStudent[]): Workbe
 
 /** Today as the course list asks for it: unpadded year, two-digit month and day. */
 export function courseDate(clock: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${clock.getFullYear()}-${pad(clock.getMonth() + 1)}-${pad(clock.getDate())}`
+  return formatDate(clock, 'yyyy-MM-dd')
 }
 
 /** "3/7": month and day without leading zeros. */
 export function shortDate(clock: Date): string {
-  return `${clock.getMonth() + 1}/${clock.getDate()}`
+  return formatDate(clock, 'M/d')
 }
 
 /**

@@ -36,8 +36,8 @@ export class WebAudioRecorder implements AudioRecorder {
       this.stream = await navigator.mediaDevices.getUserMedia({ audio: { channelCount: 1, echoCancellation: true, noiseSuppression: true } })
       const context = new AudioContext()
       this.context = context
-      // a file of the app's own origin, as the page's script policy allows
-      const { default: url } = await import('./pcmChunker.worklet.js?url')
+      // a file of the build (never inlined as a data: address, which the page's script policy refuses)
+      const { default: url } = await import('./pcmChunker.worklet.js?url&no-inline')
       await context.audioWorklet.addModule(url)
       // a context made outside a tap may start suspended
       if (context.state === 'suspended') await context.resume().catch(() => undefined)

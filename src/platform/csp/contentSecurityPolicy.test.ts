@@ -30,6 +30,18 @@ describe('the content security policy', () => {
     expect(policy.get('frame-src')).toEqual(['https://web.velkai.com', 'https://*.web.velkai.com', 'https://cert.velkai.com', 'https://view.officeapps.live.com', 'http://192.168.4.1', 'https://help.velkai.com'])
   })
 
+  it.each([
+    ['the stand-in’s settings', env, ['https://velkai.com', 'https://*.velkai.com', 'https://*.oss-cn-shanghai.aliyuncs.com', 'https://static.velkai.com']],
+    ['a storage host of its own', { ...env, VITE_PICTURE_HOSTS: 'img.velkai-cdn.com', VITE_STATIC_HOST: 'https://files.example.com' }, ['https://img.velkai-cdn.com', 'https://*.img.velkai-cdn.com', 'https://files.example.com']],
+  ])('shows pictures only from the picture hosts, and fetches from each of them (%s)', (_, settings, hosts) => {
+    const policy = directives(contentSecurityPolicy(settings))
+    const img = policy.get('img-src') ?? []
+    expect(img).toEqual(expect.arrayContaining(hosts))
+    expect(img).not.toContain('https:')
+    // a picture the page may show, it may also fetch to save it
+    for (const source of img.filter((s) => s.startsWith('https://'))) expect(policy.get('connect-src')).toContain(source)
+  })
+
   it('refuses to build without a host it needs', () => {
     expect(() => contentSecurityPolicy({ ...env, VITE_SERVICE_DOMAIN: ' ' })).toThrow('VITE_SERVICE_DOMAIN')
   })

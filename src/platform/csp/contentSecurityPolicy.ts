@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 import { frameSources, framedSettings } from './framedSettings'
+import { pictureHosts, pictureSources } from './pictureHosts'
 
 type BuildEnv = Record<string, string | undefined>
 
@@ -14,7 +15,9 @@ const originOf = (address: string): string => new URL(address).origin
 
 /**
  * The production build's policy, from its build settings: scripts from the
- * app's origin only, connections to the service's hosts, frames from every
+ * app's origin only, connections to the service's hosts, pictures loaded and
+ * fetched (to be saved) from the picture hosts the app reads from the same
+ * settings (`pictureHosts`), frames from every
  * address the app frames by design, read from the same settings the app
  * reads (`framedSettings`): the web pages, the trusted hosts, the agreement
  * host, the office viewer, the outside pages of `VITE_FRAME_HOSTS` (framed
@@ -24,13 +27,15 @@ export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly str
   const service = setting(env, 'VITE_SERVICE_DOMAIN')
   const web = setting(env, 'VITE_WEB_DOMAIN')
   const oss = ['VITE_OSS_ENDPOINT_RELEASE', 'VITE_OSS_ENDPOINT_OTHER'].map((key) => setting(env, key))
+  const pictures = pictureSources(pictureHosts(env))
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     // the page's own inline scripts are allowed by their digest, no others
     ['script-src', ["'self'", ...inlineScripts.map(scriptHash)]],
     // antd-mobile and the screens set inline styles
     ['style-src', ["'self'", "'unsafe-inline'"]],
-    ['img-src', ["'self'", 'data:', 'blob:', 'https:']],
+    // every picture shown can be saved: connect-src names the same hosts
+    ['img-src', ["'self'", 'data:', 'blob:', ...pictures]],
     ['media-src', ["'self'", 'blob:', 'https:']],
     ['font-src', ["'self'", 'data:']],
     [
@@ -46,6 +51,7 @@ export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly str
         originOf(setting(env, 'VITE_REPORT_HOST_TEST')),
         originOf(setting(env, 'VITE_STATIC_HOST')),
         ...oss.flatMap((endpoint) => [`https://${endpoint}`, `https://*.${endpoint}`]),
+        ...pictures,
       ],
     ],
     ['frame-src', frameSources(framedSettings(env), web)],

@@ -7,9 +7,10 @@ import { UserApi } from '../../api/UserApi'
 import { HttpUtils } from '../../common/network/HttpUtils'
 import { UserStateManager } from '../../common/state/UserStateManager'
 import { MobileGroupInfoPage } from '../../mobile/page/group/page/MobileGroupInfoPage'
+import { GroupInfoController, type GroupInfoLayout } from '../../common/page/group/GroupInfoController'
 import { GroupInfo } from '../../model/group/GroupInfo'
 import { GroupInfoPage } from '../../pad/page/group/page/GroupInfoPage'
-import { navigator } from '../../platform/navigator'
+import { navigator, type Route } from '../../platform/navigator'
 import { NavigatorView } from '../../platform/NavigatorView'
 import { toastState } from '../../utils/ToastUtil'
 import { resetSignedIn } from '../signedIn'
@@ -152,5 +153,25 @@ describe.each(layouts)('the organisation page (%s)', (_, Page, tablet) => {
     fireEvent.click(await screen.findByRole('button', { name: '确定' }))
     await waitFor(() => expect(taught.closed()).toBe(true))
     expect(accounts.memberships.some((m) => m.userId === '20002' && m.groupId === '10002')).toBe(false)
+  })
+})
+
+describe('the organisation page’s scope', () => {
+  const quiet: GroupInfoLayout = { showShopNameDialog: () => Promise.resolve(), notice: () => Promise.resolve(), confirm: () => Promise.resolve(false) }
+
+  it.each([
+    ['popped', (route: Route) => void navigator.removeRoute(route)],
+    ['replaced', () => void navigator.replace(createElement('p'))],
+    ['cleared', () => void navigator.offAll(createElement('p'))],
+  ])('ends the moment its route is %s, before the page’s own clean-up has run', async (_, leave) => {
+    act(() => void navigator.push(createElement('p'), { name: 'group-info' }))
+    const route = navigator.top!
+    const c = new GroupInfoController(GroupInfo.fromJson({ id: '10002', name: '星语融合学校' }), quiet)
+    c.open(route)
+    expect(await currentGroupName()).toBe('星语融合学校')
+    await act(async () => leave(route))
+    // the page has not closed its controller: the route going is enough
+    expect(await currentGroupName()).toBe('启明康复中心')
+    c.close()
   })
 })

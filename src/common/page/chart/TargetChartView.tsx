@@ -82,6 +82,9 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   const trainingTopAt = (mastery ? masteryTop + 160 + 30 : masteryTop) + 15
   const top = trainingTop(s.chart, s.data, s.data.stages.map((_, i) => i))
   const columnHeight = training ? trainingTopAt + 450 : mastery ? masteryTop + 160 : masteryTop
+  // the area scrolls as far as the charts reach: a date shared by two stages
+  // counts in both stage boxes, which would otherwise run on past the axis
+  const contentWidth = mastery?.width ?? training?.width
   return (
     <div role="document" aria-label="数据进展图" style={{ width: w(1350), height: w(tabletBoxHeight(s.chart?.recordTypeList ?? null)), maxHeight: '96vh', background: '#fff', borderRadius: w(30), boxShadow: '0 4px 24px rgba(0,0,0,0.18)', padding: w(25), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', color: DARK }}>
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(30) }}>
@@ -94,8 +97,8 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
       <div style={{ marginTop: w(15), fontSize: sp(22.5), color: CAPTION_GREY }}>添加时间：{s.chart?.firstAddDate ?? ''}</div>
       <div style={{ marginTop: w(22.5), width: w(1300), position: 'relative', flex: 1, minHeight: 0 }}>
         <div ref={scroller} role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
-          <div style={{ position: 'relative', width: 'max-content', minWidth: '100%', height: w(columnHeight) }}>
-            <div style={{ display: 'flex', height: w(65) }}>
+          <div style={{ position: 'relative', width: contentWidth ?? 'max-content', minWidth: '100%', height: w(columnHeight), overflow: contentWidth === undefined ? 'visible' : 'hidden' }}>
+            <div style={{ display: 'flex', height: w(65), overflow: 'hidden' }}>
               <span style={{ width: w(150), flex: 'none' }} />
               {s.data.stages.map((st, i) => (
                 <div key={i} style={{ width: w(200 * Math.max(1, st.count)), flex: 'none', fontSize: sp(22), color: DARK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', boxSizing: 'border-box', paddingRight: w(10) }}>
@@ -103,17 +106,19 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
                 </div>
               ))}
             </div>
-            <div style={{ marginTop: w(30), width: w(1250), height: w(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(22.5) }}>
-              {legendEntries(s).map((e) => (
-                <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
-              ))}
-            </div>
+            {/* the legend's row; the legend itself stands over the area's top right */}
+            <div style={{ marginTop: w(30), height: w(30) }} />
             {mastery && <div style={{ marginTop: w(30) }}>{body(mastery, '测评数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
             {training && <div style={{ marginTop: w(30) }}>{body(training, '训练数据图表', s, undefined, scrolled + 100 * unit, view)}</div>}
             {stageEdges(s.data.stages).map((x) => (
               <span key={x} aria-hidden style={{ position: 'absolute', left: w(x), bottom: w(65), height: w(550), borderLeft: '1px dashed #ED5A6C' }} />
             ))}
           </div>
+        </div>
+        <div style={{ position: 'absolute', top: w(65 + 30), right: w(50), height: w(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(22.5), background: '#fff' }}>
+          {legendEntries(s).map((e) => (
+            <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
+          ))}
         </div>
         <div style={{ position: 'absolute', left: 0, top: 0, width: w(100), height: w(900), maxHeight: '100%', background: '#fff', fontSize: sp(22), color: LIGHT_GREY }}>
           {mastery && (

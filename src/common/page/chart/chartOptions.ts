@@ -6,7 +6,8 @@
  * points in list order (an absent value is a gap it joins over) and a
  * scatter of circle markers. The series draw only: taps are taken by our
  * own hit areas over the points (`hitAreas`), at the pixels this geometry
- * gives them. Nothing animates.
+ * gives them. Nothing animates. The option names no component the chart
+ * chunk leaves out (tooltip, legend, title): the legends are the screens' own.
  */
 
 /** The plot inside the chart box, in CSS px. */
@@ -143,8 +144,6 @@ export function cartesianOption(frame: CartesianFrame): Record<string, unknown> 
   return {
     animation: false,
     backgroundColor: 'transparent',
-    tooltip: { show: false },
-    legend: { show: false },
     grid: { left: g.left, right: g.right, top: g.top, bottom: g.bottom, outerBoundsMode: 'none', show: false },
     xAxis: {
       type: 'value',

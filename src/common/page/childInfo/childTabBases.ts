@@ -41,8 +41,18 @@ export function handChildToTabs(tabs: ChildTabs, child: ChildrenInfo, disabled: 
   if (shopChanged) tabs.groupInterfere.getGroupList()
 }
 
-/** No target of any status and no group: the plan is still empty. */
+/** No target of any status and no group: the plan is still empty (what the plan's assistant offers to fill). */
 export function hasNoPlan(tabs: Pick<ChildTabs, 'interfere' | 'groupInterfere'>): boolean {
   const i = tabs.interfere
   return i.inProgressTargets.size === 0 && i.passedTargets.size === 0 && i.stoppedTargets.size === 0 && tabs.groupInterfere.groupList.length === 0
+}
+
+/**
+ * No target at all, one-to-one or group, in progress, passed or stopped: a
+ * progress report has nothing to tell. A group without targets counts as none.
+ */
+export function hasNoTargets(tabs: Pick<ChildTabs, 'interfere' | 'groupInterfere'>): boolean {
+  const i = tabs.interfere
+  const g = tabs.groupInterfere
+  return [i.inProgressTargets, i.passedTargets, i.stoppedTargets, g.interveneMap, g.passMap, g.stopMap].every((map) => map.size === 0)
 }

@@ -10,6 +10,7 @@ import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { BannerEntity } from '../../../model/home/BannerEntity'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
+import { byId, FilterDraft } from '../filter/FilterDraft'
 import { MyRefreshController } from '../../widget/MyRefreshController'
 import { HttpUtils } from '../../network/HttpUtils'
 import { ToastUtil } from '../../../utils/ToastUtil'
@@ -55,8 +56,7 @@ export abstract class ChildrenControllerBase {
   appliedAgeRange: AgeRange = defaultDraftAges()
   draftSex = -1
   appliedSex = -1
-  draftDiagnoses: string[] = []
-  appliedDiagnoses: string[] = []
+  readonly diagnosisFilter = new FilterDraft<string>()
   filterApplied = false
   currentStage = -1
   draftTab = 1
@@ -70,11 +70,9 @@ export abstract class ChildrenControllerBase {
   /** the cards whose development details are open, by child; kept here, as a card out of view is not drawn */
   expandedCards = new Set<string>()
   branchChoices: UserSchoolListEntity[] = []
-  draftBranches: UserSchoolListEntity[] = []
-  appliedBranches: UserSchoolListEntity[] = []
+  readonly branchFilter = new FilterDraft<UserSchoolListEntity>(byId)
   teacherChoices: MemberInfo[] = []
-  draftTeachers: MemberInfo[] = []
-  appliedTeachers: MemberInfo[] = []
+  readonly teacherFilter = new FilterDraft<MemberInfo>(byId)
 
   private readonly tabLatest = new Map<number, LatestRequest>()
   // a change of query or space drops every list reply still on its way
@@ -96,8 +94,6 @@ export abstract class ChildrenControllerBase {
       appliedAgeRange: observable.ref,
       draftSex: observable,
       appliedSex: observable,
-      draftDiagnoses: observable.ref,
-      appliedDiagnoses: observable.ref,
       filterApplied: observable,
       currentStage: observable,
       draftTab: observable,
@@ -111,11 +107,7 @@ export abstract class ChildrenControllerBase {
       expandedCards: observable,
       toggleCardDetails: action,
       branchChoices: observable.ref,
-      draftBranches: observable.ref,
-      appliedBranches: observable.ref,
       teacherChoices: observable.ref,
-      draftTeachers: observable.ref,
-      appliedTeachers: observable.ref,
       listLoading: computed,
       listTotal: computed,
       currentChildren: computed,
@@ -223,6 +215,34 @@ export abstract class ChildrenControllerBase {
 
   toggleCardDetails(child: ChildrenInfo): void {
     if (child.id !== null && !this.expandedCards.delete(child.id)) this.expandedCards.add(child.id)
+  }
+
+  get draftDiagnoses() {
+    return this.diagnosisFilter.draft
+  }
+
+  get appliedDiagnoses() {
+    return this.diagnosisFilter.applied
+  }
+
+  get draftBranches() {
+    return this.branchFilter.draft
+  }
+
+  get appliedBranches() {
+    return this.branchFilter.applied
+  }
+
+  get draftTeachers() {
+    return this.teacherFilter.draft
+  }
+
+  get appliedTeachers() {
+    return this.teacherFilter.applied
+  }
+
+  private get filters(): Pick<FilterDraft<unknown>, 'reopen' | 'setDraft' | 'confirm' | 'clear'>[] {
+    return [this.diagnosisFilter, this.branchFilter, this.teacherFilter]
   }
 
   // ---- list loading
@@ -400,15 +420,11 @@ export abstract class ChildrenControllerBase {
     if (this.filterApplied) {
       this.draftAgeRange = { ...this.appliedAgeRange }
       this.draftSex = this.appliedSex
-      this.draftDiagnoses = [...this.appliedDiagnoses]
-      this.draftBranches = [...this.appliedBranches]
-      this.draftTeachers = [...this.appliedTeachers]
+      for (const filter of this.filters) filter.reopen()
     } else {
       this.draftAgeRange = defaultDraftAges()
       this.draftSex = -1
-      this.draftDiagnoses = []
-      this.draftBranches = []
-      this.draftTeachers = []
+      for (const filter of this.filters) filter.setDraft([])
     }
     this.teacherSearchController.clear()
     if (UserStateManager.instance.product.groupId !== PERSONAL_SPACE) {
@@ -435,7 +451,7 @@ export abstract class ChildrenControllerBase {
   /** Loads the teachers of the draft branches; only the newest request's reply is taken. */
   getFilterSchoolUserList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     this.teacherChoices = []
-    if (refresh) this.draftTeachers = []
+    if (refresh) this.teacherFilter.setDraft([])
     const isCurrent = this.teacherLatest.next()
     return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
       type: 'MemberInfo',
@@ -460,18 +476,17 @@ export abstract class ChildrenControllerBase {
   }
 
   isSelectedTeacher(member: MemberInfo): boolean {
-    return this.draftTeachers.some((t) => t.id === member.id)
+    return this.teacherFilter.has(member)
   }
 
   toggleDraftTeacher(member: MemberInfo): void {
-    this.draftTeachers = this.isSelectedTeacher(member)
-      ? this.draftTeachers.filter((t) => t.id !== member.id)
-      : [...this.draftTeachers, member]
+    this.teacherFilter.toggle(member)
   }
 
+  /** Whether the branch is drafted; with `isModify` the drawer's tap also toggles it (the answer is from before). */
   isSelectedSchool(branch: UserSchoolListEntity, { isModify = false }: { isModify?: boolean } = {}): boolean {
-    const found = this.draftBranches.some((b) => b.id === branch.id)
-    if (isModify) this.draftBranches = found ? this.draftBranches.filter((b) => b.id !== branch.id) : [...this.draftBranches, branch]
+    const found = this.branchFilter.has(branch)
+    if (isModify) this.branchFilter.toggle(branch)
     return found
   }
 
@@ -484,11 +499,11 @@ export abstract class ChildrenControllerBase {
   }
 
   toggleDraftDiagnosis(name: string): void {
-    this.draftDiagnoses = this.draftDiagnoses.includes(name) ? this.draftDiagnoses.filter((d) => d !== name) : [...this.draftDiagnoses, name]
+    this.diagnosisFilter.toggle(name)
   }
 
   clearDraftDiagnoses(): void {
-    this.draftDiagnoses = []
+    this.diagnosisFilter.setDraft([])
   }
 
   setDraftTab(tab: number): void {
@@ -503,10 +518,8 @@ export abstract class ChildrenControllerBase {
   filterConfirm(): void {
     this.appliedAgeRange = { ...this.draftAgeRange }
     this.appliedSex = this.draftSex
-    this.appliedDiagnoses = [...this.draftDiagnoses]
+    for (const filter of this.filters) filter.confirm()
     this.filterApplied = true
-    this.appliedBranches = [...this.draftBranches]
-    this.appliedTeachers = [...this.draftTeachers]
     this.currentTab = this.draftTab
     this.currentStage = this.draftStage
     this.applyStageCounts(this.currentTab)
@@ -530,15 +543,10 @@ export abstract class ChildrenControllerBase {
     this.appliedAgeRange = fullAges()
     this.draftSex = -1
     this.appliedSex = -1
-    this.draftDiagnoses = []
-    this.appliedDiagnoses = []
+    for (const filter of this.filters) filter.clear()
     this.filterApplied = false
     this.branchChoices = []
-    this.appliedBranches = []
     this.teacherChoices = []
-    this.appliedTeachers = []
-    this.draftTeachers = []
-    this.draftBranches = []
     this.teacherLatest.dropAll()
   }
 

@@ -14,6 +14,7 @@ import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { HttpUtils } from '../../network/HttpUtils'
+import { byId, FilterDraft } from '../filter/FilterDraft'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
 import type { CourseLeaveBody } from './courseLeave'
 import {
@@ -28,11 +29,8 @@ import {
   filterCount,
   offeredPackets,
   personNames,
-  sameId,
   schoolCaption,
   teacherOptions,
-  toggledById,
-  toggledValue,
   type AppliedFilters,
 } from './scheduleRules'
 import { addDays, dayToSelect, fullDateText, mondayOf, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
@@ -51,19 +49,18 @@ const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
  * the space is the one it was asked in.
  */
 export abstract class CourseControllerBase extends CourseFormControllerBase {
+  // the panel's six choices, each a draft and what is in force
+  readonly packetFilter = new FilterDraft<CoursePacketList>(byId)
+  readonly schoolFilter = new FilterDraft<UserSchoolListEntity>(byId)
+  readonly teacherFilter = new FilterDraft<MemberInfo>(byId)
+  readonly childFilter = new FilterDraft<ChildrenInfo>(byId)
+  readonly courseTypeFilter = new FilterDraft<number>()
+  readonly courseStatusFilter = new FilterDraft<number>()
   packetOptionList: CoursePacketList[] = []
-  draftPacketList: CoursePacketList[] = []
-  appliedPacketList: CoursePacketList[] = []
   schoolOptionList: UserSchoolListEntity[] = []
-  appliedSchoolList: UserSchoolListEntity[] = []
-  draftSchoolList: UserSchoolListEntity[] = []
   teacherOptionList: MemberInfo[] = []
-  appliedTeacherList: MemberInfo[] = []
-  draftTeacherList: MemberInfo[] = []
   teacherSnapshotList: MemberInfo[] = []
-  draftChildList: ChildrenInfo[] = []
   childOptionList: ChildrenInfo[] = []
-  appliedChildList: ChildrenInfo[] = []
   schoolChildList: ChildrenInfo[] = []
   /** False while the branch's children are more than the reply held (the list is capped at 500). */
   schoolChildListComplete = true
@@ -71,11 +68,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   filterSchoolUserSearch = ''
   filterChildSearch = ''
   readonly courseTypeNames = COURSE_TYPE_NAMES
-  draftCourseTypeList: number[] = []
-  appliedCourseTypeList: number[] = []
   readonly courseStatusNames = COURSE_STATUS_NAMES
-  draftCourseStatusList: number[] = []
-  appliedCourseStatusList: number[] = []
   weekStartText = ''
   weekEndText = ''
   weekStart: Date = new Date()
@@ -112,27 +105,15 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     super()
     makeObservable<CourseControllerBase, 'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'>(this, {
       packetOptionList: observable.ref,
-      draftPacketList: observable.ref,
-      appliedPacketList: observable.ref,
       schoolOptionList: observable.ref,
-      appliedSchoolList: observable.ref,
-      draftSchoolList: observable.ref,
       teacherOptionList: observable.ref,
-      appliedTeacherList: observable.ref,
-      draftTeacherList: observable.ref,
       teacherSnapshotList: observable.ref,
-      draftChildList: observable.ref,
       childOptionList: observable.ref,
-      appliedChildList: observable.ref,
       schoolChildList: observable.ref,
       schoolChildListComplete: observable,
       filterApplied: observable,
       filterSchoolUserSearch: observable,
       filterChildSearch: observable,
-      draftCourseTypeList: observable.ref,
-      appliedCourseTypeList: observable.ref,
-      draftCourseStatusList: observable.ref,
-      appliedCourseStatusList: observable.ref,
       weekStartText: observable,
       weekEndText: observable,
       weekStart: observable.ref,
@@ -174,6 +155,54 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       receivePackets: action,
       applyBranch: action,
     })
+  }
+
+  get draftPacketList() {
+    return this.packetFilter.draft
+  }
+
+  get appliedPacketList() {
+    return this.packetFilter.applied
+  }
+
+  get draftSchoolList() {
+    return this.schoolFilter.draft
+  }
+
+  get appliedSchoolList() {
+    return this.schoolFilter.applied
+  }
+
+  get draftTeacherList() {
+    return this.teacherFilter.draft
+  }
+
+  get appliedTeacherList() {
+    return this.teacherFilter.applied
+  }
+
+  get draftChildList() {
+    return this.childFilter.draft
+  }
+
+  get appliedChildList() {
+    return this.childFilter.applied
+  }
+
+  get draftCourseTypeList() {
+    return this.courseTypeFilter.draft
+  }
+
+  get appliedCourseTypeList() {
+    return this.courseTypeFilter.applied
+  }
+
+  get draftCourseStatusList() {
+    return this.courseStatusFilter.draft
+  }
+
+  get appliedCourseStatusList() {
+    return this.courseStatusFilter.applied
   }
 
   /** What the filter panel's "确定" does besides applying: the tablet logs the body and closes its panel. */
@@ -285,8 +314,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   }
 
   private applyOnlyBranch(branch: UserSchoolListEntity): void {
-    this.draftSchoolList = [branch]
-    this.appliedSchoolList = [branch]
+    this.schoolFilter.setBoth([branch])
     void this.getFilterSchoolUserList({ updateSnapshot: true })
   }
 
@@ -470,15 +498,14 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   /** Drafts and applies the branch, then loads its teachers with a snapshot; false when there is none. */
   private applyBranch(branch: UserSchoolListEntity | null): boolean {
     if (branch === null) return false
-    this.draftSchoolList = [...this.draftSchoolList, branch]
-    this.appliedSchoolList = [...this.appliedSchoolList, branch]
+    this.schoolFilter.addToBoth(branch)
     void this.getFilterSchoolUserList({ updateSnapshot: true })
     return true
   }
 
   getFilterSchoolUserList({ refresh = false, updateSnapshot = false }: { refresh?: boolean; updateSnapshot?: boolean } = {}): Promise<void> {
     this.teacherOptionList = []
-    if (refresh) this.draftTeacherList = []
+    if (refresh) this.teacherFilter.setDraft([])
     const shopIdList = this.draftSchoolList.map((s) => s.id ?? '')
     if (!this.isPersonal && shopIdList.length === 0) {
       this.teacherLoad.dropAll()
@@ -500,8 +527,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     if (!this.isAdmin && this.appliedTeacherList.length === 0 && this.draftTeacherList.length === 0) {
       const mine = this.teacherOptionList.find((m) => m.id === this.userId)
       if (mine) {
-        this.draftTeacherList = [mine]
-        this.appliedTeacherList = [mine]
+        this.teacherFilter.setBoth([mine])
         void this.getChildrenList()
       }
     }
@@ -652,69 +678,68 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   /** With `isModify`, a branch not yet drafted becomes the only drafted one (and the answer is true). */
   isSelectedSchool(branch: UserSchoolListEntity, { isModify = false }: { isModify?: boolean } = {}): boolean {
-    if (sameId(this.draftSchoolList, branch)) return true
+    if (this.schoolFilter.has(branch)) return true
     if (!isModify) return false
-    this.draftSchoolList = [branch]
+    this.schoolFilter.setDraft([branch])
     return true
   }
 
   isSelectedTeacher(member: MemberInfo): boolean {
-    return sameId(this.draftTeacherList, member)
+    return this.teacherFilter.has(member)
   }
 
   isSelectedChild(child: ChildrenInfo): boolean {
-    return sameId(this.draftChildList, child)
+    return this.childFilter.has(child)
   }
 
   isSelectedClassPacket(packet: CoursePacketList): boolean {
-    return sameId(this.draftPacketList, packet)
+    return this.packetFilter.has(packet)
   }
 
   /** A branch chip: it becomes the draft branch, whose teachers load; the drafted teachers and children go. */
   chooseDraftSchool(branch: UserSchoolListEntity): void {
     this.isSelectedSchool(branch, { isModify: true })
     void this.getFilterSchoolUserList({ refresh: true })
-    this.draftChildList = []
+    this.childFilter.setDraft([])
     this.childOptionList = []
     this.childLoad.dropAll()
     this.branchChangedInPanel = true
   }
 
   toggleDraftTeacher(member: MemberInfo): void {
-    this.draftTeacherList = toggledById(this.draftTeacherList, member)
+    this.teacherFilter.toggle(member)
     void this.getChildrenList()
   }
 
   toggleDraftChild(child: ChildrenInfo): void {
-    this.draftChildList = toggledById(this.draftChildList, child)
+    this.childFilter.toggle(child)
   }
 
   /** The packets offered depend on the types, so the drafted packets go. */
   toggleDraftCourseType(type: number): void {
-    this.draftCourseTypeList = toggledValue(this.draftCourseTypeList, type)
-    this.draftPacketList = []
+    this.courseTypeFilter.toggle(type)
+    this.packetFilter.setDraft([])
   }
 
   toggleDraftPacket(packet: CoursePacketList): void {
-    this.draftPacketList = toggledById(this.draftPacketList, packet)
+    this.packetFilter.toggle(packet)
   }
 
   toggleDraftCourseStatus(status: number): void {
-    this.draftCourseStatusList = toggledValue(this.draftCourseStatusList, status)
+    this.courseStatusFilter.toggle(status)
   }
 
   // ---- the panel
+
+  private get filters(): Pick<FilterDraft<unknown>, 'reopen' | 'confirm' | 'clear'>[] {
+    return [this.schoolFilter, this.teacherFilter, this.childFilter, this.packetFilter, this.courseTypeFilter, this.courseStatusFilter]
+  }
 
   openFilter(): void {
     this.filterConfirmed = false
     this.branchChangedInPanel = false
     if (!this.filterApplied) return
-    this.draftSchoolList = [...this.appliedSchoolList]
-    this.draftTeacherList = [...this.appliedTeacherList]
-    this.draftChildList = [...this.appliedChildList]
-    this.draftPacketList = [...this.appliedPacketList]
-    this.draftCourseTypeList = [...this.appliedCourseTypeList]
-    this.draftCourseStatusList = [...this.appliedCourseStatusList]
+    for (const filter of this.filters) filter.reopen()
   }
 
   /**
@@ -724,12 +749,12 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
    */
   cancelFilter(): void {
     if (this.filterConfirmed) return
-    this.draftSchoolList = [...this.appliedSchoolList]
+    this.schoolFilter.reopen()
     const branchChanged = this.branchChangedInPanel
     this.branchChangedInPanel = false
     if (branchChanged) {
-      this.draftTeacherList = [...this.appliedTeacherList]
-      this.draftChildList = [...this.appliedChildList]
+      this.teacherFilter.reopen()
+      this.childFilter.reopen()
     }
     if (this.appliedSchoolList.length > 0) void this.getFilterSchoolUserList()
     if (branchChanged) void this.getChildrenList()
@@ -739,12 +764,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.filterConfirmed = true
     this.filterApplied = true
     this.branchChangedInPanel = false
-    this.appliedSchoolList = [...this.draftSchoolList]
-    this.appliedTeacherList = [...this.draftTeacherList]
-    this.appliedChildList = [...this.draftChildList]
-    this.appliedPacketList = [...this.draftPacketList]
-    this.appliedCourseTypeList = [...this.draftCourseTypeList]
-    this.appliedCourseStatusList = [...this.draftCourseStatusList]
+    for (const filter of this.filters) filter.confirm()
     this.teacherSnapshotList = [...this.teacherOptionList]
     this.afterConfirm()
     void this.getCourseList()
@@ -753,18 +773,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   /** Every applied and draft choice of the filter, and the teachers' snapshot, emptied. */
   private clearChoices(): void {
-    this.appliedSchoolList = []
-    this.appliedTeacherList = []
-    this.appliedChildList = []
-    this.appliedPacketList = []
-    this.appliedCourseTypeList = []
-    this.appliedCourseStatusList = []
-    this.draftSchoolList = []
-    this.draftTeacherList = []
-    this.draftChildList = []
-    this.draftPacketList = []
-    this.draftCourseTypeList = []
-    this.draftCourseStatusList = []
+    for (const filter of this.filters) filter.clear()
     this.teacherSnapshotList = []
   }
 

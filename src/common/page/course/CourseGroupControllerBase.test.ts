@@ -4,7 +4,8 @@ import { groupRecordState, standinGroupChildren } from '../../../../standin/hand
 import { server } from '../../../../standin/node'
 import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
 import { resetSignedIn } from '../../../test/signedIn'
-import { CourseGroupControllerBase, groupRecordTitle, recordedMembers, type GroupRecordOpen } from './CourseGroupControllerBase'
+import { CourseGroupControllerBase, groupRecordTitle, recordedMembers } from './CourseGroupControllerBase'
+import type { GroupRecordOpen } from '../../layout/recordPageArgs'
 
 const owner = { userId: '20002', groupId: '10001' }
 const child = standinGroupChildren.grouped

@@ -5,31 +5,11 @@ import type { StudentList } from '../../../model/intervene/group/StudentList'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
 import { HttpUtils } from '../../network/HttpUtils'
+import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
 import { RecordKeeper, type RecordTransport } from '../../state/RecordKeeper'
 import { localDay } from './CourseRecordControllerBase'
 import { sendRecordChange } from './recordSend'
-
-/** What a group record page is opened with. */
-export interface GroupRecordOpen {
-  /** the group */
-  id: string
-  coursePacketId: string
-  /** "0" outside a scheduled course */
-  courseId: string
-  /** the scheduled course's students; absent or empty: every member */
-  studentIds?: readonly string[] | null
-}
-
-/** What the group record page shows of the course it was opened for; the schedule gives all, a group card none. */
-export interface GroupRecordPageArgs extends GroupRecordOpen {
-  courseStatus?: number | null
-  coursePacketName?: string | null
-  groupName?: string | null
-  studentCount?: number | null
-  /** start time, "-", end time; absent: the fixed title */
-  timeText?: string | null
-}
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course

@@ -13,6 +13,7 @@ import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
 import { recordTransport, resumeSettled } from './keptRecords'
 import { dayPrint, graspMemoPrint, markPrint, memoPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
+import { formatDate } from '../../../model/dateFormat'
 
 /** Who and what one record page records. */
 export interface RecordArgs {
@@ -22,9 +23,8 @@ export interface RecordArgs {
   courseId: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 /** The device's local day, "yyyy-MM-dd". */
-export const localDay = (now = new Date()): string => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+export const localDay = (now = new Date()): string => formatDate(now, 'yyyy-MM-dd')
 
 /** A row of the phone's one list. */
 export type RecordRow = { type: 'title'; index: number } | { type: 'content'; index: number; contentIndex: number }

@@ -1,5 +1,6 @@
 import { layout } from '../../layout/LayoutTable'
-import { openCourseRecord, type CourseRecordArgs } from '../../manager/recordOpeners'
+import type { CourseRecordArgs } from '../../layout/recordPageArgs'
+import { openCourseRecord } from '../../manager/recordOpeners'
 import type { GroupRecordArgs, OneToOneRecordArgs } from './courseRecordFlows'
 
 /** A scheduled course's one-to-one record: the course's date (empty: today) is the day recorded for, no target is shown first. */

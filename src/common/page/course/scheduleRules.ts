@@ -136,14 +136,3 @@ export function filterCount(f: AppliedFilters): number {
 export function schoolCaption(schools: readonly UserSchoolListEntity[]): string {
   return schools.map((s) => s.name ?? '').join('、')
 }
-
-export const sameId = <T extends { id: string | null }>(list: readonly T[], record: T): boolean => list.some((r) => r.id === record.id)
-
-/** The list with the record removed (every entry of its id) when present, else appended. */
-export function toggledById<T extends { id: string | null }>(list: readonly T[], record: T): T[] {
-  return sameId(list, record) ? list.filter((r) => r.id !== record.id) : [...list, record]
-}
-
-export function toggledValue(list: readonly number[], value: number): number[] {
-  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value]
-}

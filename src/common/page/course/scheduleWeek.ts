@@ -1,3 +1,5 @@
+import { formatDate } from '../../../model/dateFormat'
+
 /**
  * The schedule's Monday-to-Sunday weeks. Days are stepped on the calendar
  * (never by adding 24 hours), so a week across a daylight-saving change
@@ -5,8 +7,6 @@
  */
 
 export const WEEK_DAY_NAMES: readonly string[] = ['周一', '周二', '周三', '周四', '周五', '周六', '周日']
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** Local midnight `days` calendar days after the date's own day. */
 export function addDays(date: Date, days: number): Date {
@@ -29,12 +29,12 @@ export function sameDay(a: Date, b: Date): boolean {
 
 /** "yyyy-MM-dd" */
 export function fullDateText(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
+  return formatDate(date, 'yyyy-MM-dd')
 }
 
 /** "MM/dd" */
 export function shortDateText(date: Date): string {
-  return `${pad(date.getMonth() + 1)}/${pad(date.getDate())}`
+  return formatDate(date, 'MM/dd')
 }
 
 /** A strict "yyyy-MM-dd" as local midnight; null for anything else, an impossible day included. */

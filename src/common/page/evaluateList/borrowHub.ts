@@ -19,9 +19,9 @@ export interface BorrowableHub {
   ready: boolean
 }
 
-/** How one layout borrows a child hub: its class, how to make one, and when it is ready. */
+/** How one layout borrows a child hub: the class it is registered under (the shared base), how to make one, and when it is ready. */
 export interface HubKind<H extends BorrowableHub> {
-  cls: ClassOf<H>
+  cls: ClassOf<BorrowableHub>
   make: (studentId: string) => H
   isReady: (hub: H) => boolean
 }
@@ -39,7 +39,8 @@ export interface Borrowed<H> {
  * used. The loading layer shows while the hub gets ready.
  */
 export async function borrowHub<H extends BorrowableHub>(kind: HubKind<H>, studentId: string): Promise<Borrowed<H>> {
-  const found = registry.findOrNull(kind.cls)
+  // only this layout's hubs are registered under the class
+  const found = registry.findOrNull(kind.cls) as H | null
   if (found !== null && found.studentId !== studentId) return { hub: null, release: () => {} }
   const hub = found ?? registry.put(kind.make(studentId), { as: kind.cls, owner: null })
   const mine = found === null

@@ -93,16 +93,16 @@ describe('page decisions', () => {
   })
 
   it.each([
-    [49, 'pad', '发送报告'],
-    [49, 'mobile', '发送家长'],
-    [50, 'pad', '再次发送'],
-    [50, 'mobile', '再次发送'],
+    [49, 'tablet', '发送报告'],
+    [49, 'phone', '发送家长'],
+    [50, 'tablet', '再次发送'],
+    [50, 'phone', '再次发送'],
   ] as const)('report status %i on %s labels the send button %s', (status, layout, label) => {
     expect(sendLabel(status, layout)).toBe(label)
   })
 
   it('gives up a report being written after 60 s on the tablet and 180 s on the phone', () => {
-    expect([reportGenerationTiming('pad'), reportGenerationTiming('mobile')]).toEqual([
+    expect([reportGenerationTiming('tablet'), reportGenerationTiming('phone')]).toEqual([
       { periodMs: 5000, giveUpMs: 60_000 },
       { periodMs: 5000, giveUpMs: 180_000 },
     ])
@@ -143,19 +143,19 @@ describe('age brackets and datum values', () => {
   )
 
   it.each([
-    ['pad', '3', '11', 45.5],
-    ['pad', '3', '12', 0],
-    ['pad', '3', '13', null],
-    ['pad', '4', '11', null],
-    ['pad', null, '11', null],
-    ['mobile', '3', '11', 60],
+    ['tablet', '3', '11', 45.5],
+    ['tablet', '3', '12', 0],
+    ['tablet', '3', '13', null],
+    ['tablet', '4', '11', null],
+    ['tablet', null, '11', null],
+    ['phone', '3', '11', 60],
   ] as const)('%s with the child in bracket %j: domain %s has the datum %j', (layout, childBracket, domain, value) => {
     expect(datumValue(data, datumBracketKey(layout, childBracket, data), domain)).toBe(value)
   })
 
   it('a report without a datum map or without a current bracket draws no lines', () => {
     expect(datumValue(new ReportData(), '3', '11')).toBeNull()
-    expect(datumBracketKey('mobile', '3', new ReportData())).toBeNull()
+    expect(datumBracketKey('phone', '3', new ReportData())).toBeNull()
   })
 
   it.each([

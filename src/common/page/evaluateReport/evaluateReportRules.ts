@@ -16,7 +16,7 @@ import { roundHalfAway } from '../children/childCardRules'
 // What the first-generation report page decides from its records, as pure
 // functions both layouts share.
 
-export type ReportLayout = 'pad' | 'mobile'
+export type ReportLayout = 'tablet' | 'phone'
 
 /** Above this the assessment has a report tab; the report is loaded from ASSESSMENT_WITH_REPORT on. */
 export const ASSESSMENT_FILLING = 10
@@ -26,7 +26,7 @@ export const REPORT_WRITING_UP_TO = 20
 
 /** The wait for a report being written: read every 5 s; the tablet gives up sooner. */
 export function reportGenerationTiming(layout: ReportLayout): GenerationTiming {
-  return { periodMs: 5_000, giveUpMs: layout === 'pad' ? 60_000 : 180_000 }
+  return { periodMs: 5_000, giveUpMs: layout === 'tablet' ? 60_000 : 180_000 }
 }
 
 export const WAITING_TEXTS = ['报告生成中，请稍等片刻.', '报告生成中，请稍等片刻..', '报告生成中，请稍等片刻...'] as const
@@ -74,7 +74,7 @@ export function ageBracketById(list: readonly AgeBracket[] | null | undefined, i
  * own bracket, the phone the report's current one.
  */
 export function datumBracketKey(layout: ReportLayout, childBracketId: string | null, data: ReportData | null): string | null {
-  if (layout === 'pad') return childBracketId
+  if (layout === 'tablet') return childBracketId
   return currentAgeBracket(data?.ageBracketList)?.id ?? null
 }
 
@@ -158,7 +158,7 @@ export function statusBadgeImage(status: number): string {
 /** The send button follows the report's own status. */
 export function sendLabel(reportStatus: number, layout: ReportLayout): string {
   if (reportStatus >= 50) return '再次发送'
-  return layout === 'pad' ? '发送报告' : '发送家长'
+  return layout === 'tablet' ? '发送报告' : '发送家长'
 }
 
 /** The next-step choices, in the order they are shown. */

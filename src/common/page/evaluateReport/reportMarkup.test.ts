@@ -22,15 +22,15 @@ describe('buildRichTextSpan', () => {
     ['a    b', [['a', '#1F2633', 400, 2], '␣', '␣', ['b', '#1F2633', 400, 2]]],
     ['<img src=x onerror=alert(1)>', [['<img src=x onerror=alert(1)>', '#1F2633', 400, 2]]],
   ])('tablet: %j', (text, spans) => {
-    expect(flat(buildRichTextSpan(text, BLUE, 'pad'))).toEqual(spans)
+    expect(flat(buildRichTextSpan(text, BLUE, 'tablet'))).toEqual(spans)
   })
 
   it('adds a title only when there is one, and uses the phone\'s line heights', () => {
-    expect(flat(buildRichTextSpan('**粗**++蓝++', BLUE, 'mobile', { title: '建议：', titleColor: '#FF8A05' }))).toEqual([
+    expect(flat(buildRichTextSpan('**粗**++蓝++', BLUE, 'phone', { title: '建议：', titleColor: '#FF8A05' }))).toEqual([
       ['建议：', '#FF8A05', 600, 1.5],
       ['粗', '#1F2633', 700, 1.2],
       ['蓝', BLUE, 400, 1.5],
     ])
-    expect(flat(buildRichTextSpan('', BLUE, 'mobile'))).toEqual([])
+    expect(flat(buildRichTextSpan('', BLUE, 'phone'))).toEqual([])
   })
 })

@@ -7,8 +7,8 @@ const RED = '#F44336'
 
 /** The markup's sizes: the tablet's runs stand taller than the phone's. */
 const SIZES: Record<ReportLayout, { font: number; title: number; plain: number; strong: number; light: number }> = {
-  pad: { font: 26, title: 1.5, plain: 2.0, strong: 2.0, light: 2.0 },
-  mobile: { font: 14, title: 1.5, plain: 1.5, strong: 1.2, light: 1.5 },
+  tablet: { font: 26, title: 1.5, plain: 2.0, strong: 2.0, light: 2.0 },
+  phone: { font: 14, title: 1.5, plain: 1.5, strong: 1.2, light: 1.5 },
 }
 
 function style(color: string, fontWeight: number, lineHeight: number, font: number): RichStyle {

@@ -4,6 +4,16 @@ import { ageInYearsAndMonths } from './evaluateDates'
 
 export type SessionLayout = 'tablet' | 'phone'
 
+/** Sizes in design units that differ between the two layouts' sessions. */
+export interface SessionScale {
+  layout: SessionLayout
+  /** the tablet's design is about twice the phone's in units */
+  k: number
+}
+
+export const TABLET_SCALE: SessionScale = { layout: 'tablet', k: 1.6 }
+export const PHONE_SCALE: SessionScale = { layout: 'phone', k: 1 }
+
 export const SUBMIT_ACTIVE = '#0066D9'
 export const SUBMIT_IDLE_TABLET = '#C7CED9'
 export const SUBMIT_IDLE_PHONE = '#DADEE5'

@@ -1,11 +1,12 @@
 import { parseIso } from '../../../utils/DateUtil'
+import { formatDate } from '../../../model/dateFormat'
 
 // What the second-generation report page shows, decided from plain values.
 
 export const REPORT_TABS = ['评估报告', 'IEP', '评估量表'] as const
 export const REPORT_TAB = REPORT_TABS[0]
 
-export type PageLayout = 'pad' | 'mobile'
+export type PageLayout = 'tablet' | 'phone'
 
 /** The AI is still writing the report. */
 export function isReportGenerating(status: number): boolean {
@@ -31,28 +32,28 @@ export function toolViewKind(typeCode: string, parsed: Readonly<Record<ToolKind,
   return (typeCode === 'vbmapp' || typeCode === 'pep3' || typeCode === 'cpep') && parsed[typeCode] ? typeCode : null
 }
 
-const headings: Record<ToolKind, { title: string; pad: string; mobile: string }> = {
+const headings: Record<ToolKind, { title: string; tablet: string; phone: string }> = {
   vbmapp: {
     title: 'VB-MAPP 语言行为里程碑评估报告',
-    pad: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
-    mobile: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
+    tablet: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
+    phone: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
   },
   pep3: {
     title: 'PEP-3 心理教育评估报告',
-    pad: '*本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。',
-    mobile: '*本评估报告基于PEP-3心理教育评核量表，评估儿童在发展和行为方面的表现。',
+    tablet: '*本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。',
+    phone: '*本评估报告基于PEP-3心理教育评核量表，评估儿童在发展和行为方面的表现。',
   },
   cpep: {
     title: 'C-PEP-3 自闭症儿童心理教育评核',
-    pad: '* 本评估报告基于 C-PEP-3 量表，依据评估人员的直接观察与记录数据，经综合分析后形成评估结果。',
-    mobile: '*本评估报告基于C-PEP-3量表，依据评估人员的直接观察与记录数据，经综合分析后形成评估结果。',
+    tablet: '* 本评估报告基于 C-PEP-3 量表，依据评估人员的直接观察与记录数据，经综合分析后形成评估结果。',
+    phone: '*本评估报告基于C-PEP-3量表，依据评估人员的直接观察与记录数据，经综合分析后形成评估结果。',
   },
 }
 
 /** The heading above the card and its note; another code has none (tablet) or "评估报告" (phone). */
 export function reportHeading(typeCode: string, layout: PageLayout): { title: string; note: string } {
   const known = typeCode === 'vbmapp' || typeCode === 'pep3' || typeCode === 'cpep' ? headings[typeCode] : null
-  if (!known) return { title: layout === 'pad' ? '' : '评估报告', note: '' }
+  if (!known) return { title: layout === 'tablet' ? '' : '评估报告', note: '' }
   return { title: known.title, note: known[layout] }
 }
 
@@ -92,6 +93,5 @@ export const CALENDAR_MAX = new Date(2100, 11, 31, 23, 59, 59)
 
 /** "yyyy-MM-dd", the year in four digits. */
 export function dayText(d: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0')
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
+  return formatDate(d, 'yyyy-MM-dd')
 }

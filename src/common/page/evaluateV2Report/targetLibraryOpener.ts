@@ -2,7 +2,7 @@ import type { StageRecord } from '../../../model/intervene/option/stageRecords'
 import { openTargetPicker } from '../interfere/openTargetPicker'
 
 /** Which layout's target library to open (the installed layout table decides). */
-export type TargetLibraryLayout = 'pad' | 'mobile'
+export type TargetLibraryLayout = 'tablet' | 'phone'
 
 export interface TargetLibraryRequest {
   /** 2: the library hands the chosen targets back instead of saving them. */

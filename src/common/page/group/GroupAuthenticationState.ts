@@ -153,30 +153,27 @@ export class GroupAuthenticationState {
     this.syncFormData()
   }
 
-  /** Runs a request inside the viewed organisation's scope on the layout that asks for it. */
-  private async inScope(send: () => Promise<void>): Promise<void> {
+  /**
+   * The request's own "groupid", the viewed organisation's, on the layout that asks for it: on that
+   * request alone, so nothing else the app sends while it is out carries the organisation.
+   */
+  private scopeHeaders(): Record<string, string> | undefined {
     const id = this.info.id
-    const leave = this.layout.scoped && id !== null && id !== '' ? HttpUtils.instance.enterGroupScope(id) : null
-    try {
-      await send()
-    } finally {
-      leave?.()
-    }
+    return this.layout.scoped && id !== null && id !== '' ? { groupid: id } : undefined
   }
 
   async loadAuthenticationInfo(): Promise<void> {
     const id = this.info.id
     if (this.givenRecord || id === null || id === '' || this.status === 0 || this.status === 1) return
-    await this.inScope(() =>
-      HttpUtils.instance.post<AuthenticationInfo>(withSegments(UserApi.getAuthenticationInfo, id), {
-        type: 'AuthenticationInfo',
-        showLoading: false,
-        showErrorToast: false,
-        onSuccess: (record) => {
-          if (record) this.setRecord(record)
-        },
-      }),
-    )
+    await HttpUtils.instance.post<AuthenticationInfo>(withSegments(UserApi.getAuthenticationInfo, id), {
+      type: 'AuthenticationInfo',
+      showLoading: false,
+      showErrorToast: false,
+      headers: this.scopeHeaders(),
+      onSuccess: (record) => {
+        if (record) this.setRecord(record)
+      },
+    })
   }
 
   private applyConsultant(record: LearnCustomerEntity | null): boolean {
@@ -220,13 +217,12 @@ export class GroupAuthenticationState {
     this.sending = true
     let done = false
     try {
-      await this.inScope(() =>
-        HttpUtils.instance.post(UserApi.authentication, {
-          body: { groupId: this.info.id, name, abbreviation, businessLicense: this.record.businessLicense, mobile },
-          showLoading: true,
-          onSuccess: () => (done = true),
-        }),
-      )
+      await HttpUtils.instance.post(UserApi.authentication, {
+        body: { groupId: this.info.id, name, abbreviation, businessLicense: this.record.businessLicense, mobile },
+        showLoading: true,
+        headers: this.scopeHeaders(),
+        onSuccess: () => (done = true),
+      })
     } finally {
       this.sending = false
     }

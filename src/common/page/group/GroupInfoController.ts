@@ -1,14 +1,28 @@
 import { action, makeObservable, observable } from 'mobx'
+import { useEffect, useState } from 'react'
 import { UserApi } from '../../../api/UserApi'
 import { withSegments } from '../../../api/base/endpointCatalogue'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import type { ShopModel } from '../../../model/group/ShopModel'
+import { navigator, type Route } from '../../../platform/navigator'
+import { useRoute } from '../../../platform/NavigatorView'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE } from '../../state/UserStateManager'
 import { liveHome } from '../home/controller/HomeControllerBase'
 
 
+
+/** The organisation page's controller: open while the page is shown, closed when its route goes. */
+export function useGroupInfoController(info: GroupInfo, layout: GroupInfoLayout): GroupInfoController {
+  const route = useRoute()
+  const [c] = useState(() => new GroupInfoController(info, layout))
+  useEffect(() => {
+    c.open(route)
+    return () => c.close()
+  }, [c, route])
+  return c
+}
 
 export const ROLE_OWNER = 1
 export const ROLE_ADMIN = 3
@@ -74,6 +88,7 @@ export class GroupInfoController {
   shownShops: ShopModel[] = []
   searchText = ''
   private leaveScope: (() => void) | null = null
+  private stopWatching: (() => void) | null = null
   private infoTicket = 0
   private shopTicket = 0
   private sending = false
@@ -94,10 +109,20 @@ export class GroupInfoController {
     })
   }
 
-  /** Scopes the requests to the viewed organisation (not for one without id), then loads. */
-  open(): void {
+  /**
+   * Scopes the requests to the viewed organisation (not for one without id), then loads.
+   * The scope ends the moment the page's route leaves the stack, before the screen below
+   * it sends anything, not only once the page has been taken off the screen.
+   */
+  open(route: Route | null = null): void {
     const id = this.info.id
     if (id !== null && id !== '') this.leaveScope = HttpUtils.instance.enterGroupScope(id)
+    if (route) {
+      const gone = (r: Route) => {
+        if (r === route) this.close()
+      }
+      this.stopWatching = navigator.addObserver({ didPop: gone, didRemove: gone, didReplace: (_, old) => gone(old) })
+    }
     void this.getGroupInfo()
     void this.getShopList()
   }
@@ -105,6 +130,8 @@ export class GroupInfoController {
   close(): void {
     this.leaveScope?.()
     this.leaveScope = null
+    this.stopWatching?.()
+    this.stopWatching = null
   }
 
   get canOperate(): boolean {

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import { UserApi } from '../../../api/UserApi'
 import { withSegments } from '../../../api/base/endpointCatalogue'
@@ -11,6 +11,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
+import { BatchSelection } from './BatchSelection'
 import {
   countStudents,
   filterClass,
@@ -78,9 +79,7 @@ export class ShopManageController {
   filteredStudentList: ChildrenInfo[] = []
   teacherList: MemberInfo[] = []
   filteredTeacherList: MemberInfo[] = []
-  isBatchMode = false
-  selectedStudentIds: string[] = []
-  selectedTeacherIds: string[] = []
+  readonly batch = new BatchSelection()
   private readonly students = new LatestRequest()
   private readonly teachers = new LatestRequest()
   private acting = false
@@ -102,9 +101,6 @@ export class ShopManageController {
       filteredStudentList: observable.ref,
       teacherList: observable.ref,
       filteredTeacherList: observable.ref,
-      isBatchMode: observable,
-      selectedStudentIds: observable.ref,
-      selectedTeacherIds: observable.ref,
       counts: computed,
       teacherTabCount: computed,
       currentShop: computed,
@@ -115,11 +111,7 @@ export class ShopManageController {
       onSearch: action,
       onShopChanged: action,
       toggleSearch: action,
-      toggleSelection: action,
-      toggleTeacherSelection: action,
       isAllSelected: computed,
-      enterBatchMode: action,
-      exitBatchMode: action,
       toggleSelectAll: action,
       applyStudents: action,
       applyTeachers: action,
@@ -223,11 +215,7 @@ export class ShopManageController {
   filterStudentList(): void {
     const shown = filterClass(this.studentStatus)
     this.filteredStudentList = this.studentList.filter((s) => studentClass(s) === shown && matchesStudent(s, this.searchKeyword))
-    if (this.isBatchMode) {
-      const ids = new Set(this.filteredStudentList.map((s) => s.id ?? ''))
-      const kept = this.selectedStudentIds.filter((id) => ids.has(id))
-      if (kept.length !== this.selectedStudentIds.length) this.selectedStudentIds = kept
-    }
+    this.batch.keepStudents(new Set(this.filteredStudentList.map((s) => s.id ?? '')))
   }
 
   filterTeacherList(): void {
@@ -265,27 +253,19 @@ export class ShopManageController {
   }
 
   onShopChanged(index: number): void {
-    if (this.isBatchMode || index === this.currentShopIndex || index < 0 || index >= this.shops.length) return
+    if (this.batch.isBatchMode || index === this.currentShopIndex || index < 0 || index >= this.shops.length) return
     this.currentShopIndex = index
     this.loadData()
   }
 
   // ---- selections
 
-  toggleSelection(id: string): void {
-    this.selectedStudentIds = this.selectedStudentIds.includes(id) ? this.selectedStudentIds.filter((x) => x !== id) : [...this.selectedStudentIds, id]
-  }
-
-  toggleTeacherSelection(id: string): void {
-    this.selectedTeacherIds = this.selectedTeacherIds.includes(id) ? this.selectedTeacherIds.filter((x) => x !== id) : [...this.selectedTeacherIds, id]
-  }
-
   isStudentSelected(student: ChildrenInfo): boolean {
-    return this.isBatchMode && this.selectedStudentIds.includes(student.id ?? '')
+    return this.batch.hasStudent(student.id ?? '')
   }
 
   isTeacherSelected(member: MemberInfo): boolean {
-    return this.isBatchMode && this.selectedTeacherIds.includes(member.id ?? '')
+    return this.batch.hasTeacher(member.id ?? '')
   }
 
   isSelectable(member: MemberInfo): boolean {
@@ -293,18 +273,6 @@ export class ShopManageController {
   }
 
   // ---- batch mode
-
-  enterBatchMode(): void {
-    this.isBatchMode = true
-    this.selectedStudentIds = []
-    this.selectedTeacherIds = []
-  }
-
-  exitBatchMode(): void {
-    this.isBatchMode = false
-    this.selectedStudentIds = []
-    this.selectedTeacherIds = []
-  }
 
   /** The members select-all takes: teachers and members without a role, never administrators or the owner. */
   private get selectAllMembers(): MemberInfo[] {
@@ -314,27 +282,27 @@ export class ShopManageController {
   get isAllSelected(): boolean {
     if (this.currentTab !== 0) {
       const n = this.selectAllMembers.length
-      return n > 0 && n === this.selectedTeacherIds.length
+      return n > 0 && n === this.batch.selectedTeacherIds.length
     }
-    return this.filteredStudentList.length > 0 && this.filteredStudentList.length === this.selectedStudentIds.length
+    return this.filteredStudentList.length > 0 && this.filteredStudentList.length === this.batch.selectedStudentIds.length
   }
 
   toggleSelectAll(): void {
     const all = this.isAllSelected
-    if (this.currentTab !== 0) this.selectedTeacherIds = all ? [] : this.selectAllMembers.map((m) => m.id ?? '')
-    else this.selectedStudentIds = all ? [] : this.filteredStudentList.map((s) => s.id ?? '')
+    if (this.currentTab !== 0) this.batch.setTeachers(all ? [] : this.selectAllMembers.map((m) => m.id ?? ''))
+    else this.batch.setStudents(all ? [] : this.filteredStudentList.map((s) => s.id ?? ''))
   }
 
   /** The selected students shown, in list order. */
   private selectedStudents(): ChildrenInfo[] {
-    const ids = new Set(this.selectedStudentIds)
+    const ids = new Set(this.batch.selectedStudentIds)
     return this.filteredStudentList.filter((s) => ids.has(s.id ?? ''))
   }
 
   /** The bar's freeze, reactivation or return, chosen by the status filter. */
   async executeBatchOperation(): Promise<void> {
-    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
-    const ids = [...this.selectedStudentIds]
+    if (this.batch.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.batch.selectedStudentIds]
     const shown = filterClass(this.studentStatus)
     if (shown === 0) {
       if (!(await this.kit.confirm(`冻结后将停止所有康复计划，确定要将${ids.length}个学生变更为冻结状态吗？`))) return
@@ -363,8 +331,8 @@ export class ShopManageController {
   }
 
   async executeBatchLeave(): Promise<void> {
-    if (this.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
-    const ids = [...this.selectedStudentIds]
+    if (this.batch.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
+    const ids = [...this.batch.selectedStudentIds]
     if (!(await this.kit.confirm(`离校后将停止所有康复计划，确定要将${ids.length}个学生变更为离校状态吗？`))) return
     await this.sendBatchStop(TeachApi.studentLeaveBatch, ids, '离校成功')
   }
@@ -556,11 +524,11 @@ export class ShopManageController {
   }
 
   private selectedMembers(): MemberInfo[] | null {
-    if (this.selectedTeacherIds.length === 0) {
+    if (this.batch.selectedTeacherIds.length === 0) {
       ToastUtil.show('请先选择老师')
       return null
     }
-    return this.filteredTeacherList.filter((m) => this.selectedTeacherIds.includes(m.id ?? ''))
+    return this.filteredTeacherList.filter((m) => this.batch.selectedTeacherIds.includes(m.id ?? ''))
   }
 
   /** Batch "分配": further branches for the selected members shown. */
@@ -588,7 +556,7 @@ export class ShopManageController {
   }
 
   private afterBatch(): void {
-    runInAction(() => this.exitBatchMode())
+    this.batch.exitBatchMode()
     this.loadData()
   }
 

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx'
 import { delay, http, HttpResponse } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '../../../../standin/envelope'
@@ -91,6 +92,19 @@ describe('loading', () => {
     // two custom targets share the project id "0" and both show
     expect(names(c.interveneMap)).toEqual(expect.arrayContaining(['唱名点到', '分享玩具']))
     expect(c.interveneStatusCountMap.get('20')).toBe('106')
+  })
+
+  it('changes its observed state only inside actions (MobX strict mode reports nothing)', async () => {
+    const warns = vi.spyOn(console, 'warn')
+    const c = open()
+    const seen: number[] = []
+    const stop = autorun(() => void seen.push(c.groupList.length + c.interveneMap.size + c.passMap.size + c.stopMap.size + c.interveneStatusCountMap.size))
+    c.getGroupList()
+    await vi.waitFor(() => expect(c.groupList.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(c.passMap.size).toBeGreaterThan(0))
+    stop()
+    expect(warns.mock.calls.filter((args) => String(args[0]).includes('[MobX]'))).toEqual([])
+    warns.mockRestore()
   })
 
   it('appends the next page of the tab shown; an empty page moves no counter', async () => {

@@ -72,7 +72,7 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     readonly childInfoController: P,
   ) {
     this.membership = new GroupMembership(this)
-    makeObservable<GroupInterfereControllerBase<P>, 'receivePage' | 'setTargets'>(this, {
+    makeObservable<GroupInterfereControllerBase<P>, 'receivePage' | 'setTargets' | 'setGroupList'>(this, {
       childrenInfo: observable.ref,
       studentDisabled: observable,
       groupList: observable.ref,
@@ -88,6 +88,7 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
       toggleShown: action,
       receivePage: action,
       setTargets: action,
+      setGroupList: action,
       resetPages: action,
     })
   }

@@ -69,3 +69,37 @@ export interface HomeSlots {
   /** The course page a floating banner's course link opens (tablet). */
   classInfoPage: ((courseId: string) => Promise<ReactElement>) | null
 }
+
+/** What each layout's tab module offers the home shell: its tab pages and controllers, loaded when first needed. */
+export interface HomeTabs {
+  loadChildrenPage: TabPageLoader
+  loadAiPage: TabPageLoader
+  loadLearningPage: TabPageLoader
+  loadMinePage: TabPageLoader
+  loadChildrenController: PeerLoader<ChildrenPeer>
+  loadAiController: PeerLoader<AiPeer>
+  loadCourseController: PeerLoader<CoursePeer>
+  loadLearningController: PeerLoader<LearningPeer>
+  loadMineController: PeerLoader<MinePeer>
+}
+
+/** A layout's slots: its workbench in the shell's own code, everything else from its tab module on first need. */
+export function homeSlotsOf(
+  workbenchPage: TabPageLoader,
+  workbench: PeerClass<WorkbenchPeer>,
+  tabs: () => Promise<HomeTabs>,
+  openGroupInfo: (group: GroupInfo) => Promise<unknown>,
+  classInfoPage: HomeSlots['classInfoPage'] = null,
+): HomeSlots {
+  return {
+    pages: [workbenchPage, () => tabs().then((t) => t.loadChildrenPage()), () => tabs().then((t) => t.loadAiPage()), () => tabs().then((t) => t.loadLearningPage()), () => tabs().then((t) => t.loadMinePage())],
+    workbench,
+    children: () => tabs().then((t) => t.loadChildrenController()),
+    ai: () => tabs().then((t) => t.loadAiController()),
+    course: () => tabs().then((t) => t.loadCourseController()),
+    learning: () => tabs().then((t) => t.loadLearningController()),
+    mine: () => tabs().then((t) => t.loadMineController()),
+    openGroupInfo,
+    classInfoPage,
+  }
+}

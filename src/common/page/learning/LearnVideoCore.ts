@@ -10,6 +10,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
+import { ProgressTicker } from './ProgressTicker'
 import {
   chooseStart,
   flattenCatalogue,
@@ -72,10 +73,13 @@ export abstract class LearnVideoCore {
   progress: number
 
   protected closed = false
-  private progressTimer: ReturnType<typeof setInterval> | null = null
+  private readonly progressTicker = new ProgressTicker(
+    PROGRESS_MS,
+    () => (this.playerController === null ? null : { position: this.positionSeconds, playing: this.isPlaying }),
+    (position) => void this.sendProgress(this.currentVideo, position, this.durationSeconds),
+  )
   private readonly timers = new Set<ReturnType<typeof setTimeout>>()
   private startSeq = 0
-  private lastSentPosition = -1
   private offPlay: (() => void) | null = null
   private offPlayer: (() => void) | null = null
   private route: Route | null = null
@@ -138,7 +142,7 @@ export abstract class LearnVideoCore {
     if (i >= 0) openControllers.splice(i, 1)
     this.offPlay?.()
     this.offPlay = null
-    this.stopProgressTimer()
+    this.progressTicker.stop()
     for (const t of this.timers) clearTimeout(t)
     this.timers.clear()
     this.startSeq++
@@ -305,7 +309,7 @@ export abstract class LearnVideoCore {
       this.nextCountdown = 0
       this.isInitialized = false
     })
-    this.stopProgressTimer()
+    this.progressTicker.stop()
     this.releasePlayer()
     if (!isWebAddress(url)) return
     const player = this.ports.createPlayer(url)
@@ -355,23 +359,7 @@ export abstract class LearnVideoCore {
 
   /** (Re)starts the 5 s progress reports of the current lesson. */
   updateDuration(): void {
-    this.stopProgressTimer()
-    this.lastSentPosition = -1
-    this.progressTimer = setInterval(() => this.reportProgress(), PROGRESS_MS)
-  }
-
-  private stopProgressTimer(): void {
-    if (this.progressTimer !== null) clearInterval(this.progressTimer)
-    this.progressTimer = null
-  }
-
-  // while the lesson plays every tick reports; a paused or ended one reports once per move
-  private reportProgress(): void {
-    const position = this.positionSeconds
-    if (position <= 0 || this.playerController === null) return
-    if (!this.isPlaying && position === this.lastSentPosition) return
-    this.lastSentPosition = position
-    void this.sendProgress(this.currentVideo, position, this.durationSeconds)
+    this.progressTicker.restart()
   }
 
   private async sendProgress(entry: LearnCatalogueEntity, position: number, total: number): Promise<void> {
@@ -450,7 +438,7 @@ export abstract class LearnVideoCore {
       ToastUtil.show(this.classInfo.isPaid !== true ? '请先购买课程' : '请先完成上一节课的学习')
       return
     }
-    this.stopProgressTimer()
+    this.progressTicker.stop()
     this.playerController?.pause()
     this.positionSeconds = 0
     this.durationSeconds = 0

@@ -7,7 +7,7 @@ import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import type { WechatPayAnswer } from '../../../platform/wechat/WechatSdk'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
-import type { PayRunner } from '../../widget/web/webServices'
+import type { PayRunner } from './PayRunner'
 
 export const POLL_MS = 3000
 export const QR_LIFETIME_MS = 60_000

@@ -53,9 +53,9 @@ export const EvaluateChildHeader = observer(function EvaluateChildHeader({ contr
     date: field('评估时间：', evaluate.evalDate),
     age: field('实足年龄：', calculateActualAge(child.birthday, evaluate.evalDate)),
     assessor: field('评 估  师：', evaluate.creatorName),
-    bracket: field('年龄阶段：', headerBracketText(evaluate, tool), layout === 'pad'),
+    bracket: field('年龄阶段：', headerBracketText(evaluate, tool), layout === 'tablet'),
   }
-  const order = layout === 'pad' ? [f.name, f.birthday, f.tool, f.counts, f.date, f.age, f.assessor, f.bracket] : [f.name, f.birthday, f.bracket, f.assessor, f.tool, f.counts, f.date, f.age]
+  const order = layout === 'tablet' ? [f.name, f.birthday, f.tool, f.counts, f.date, f.age, f.assessor, f.bracket] : [f.name, f.birthday, f.bracket, f.assessor, f.tool, f.counts, f.date, f.age]
   const likes = extra.likeList ?? []
   const noneChecked = likes.some((l) => l.name === NONE && l.check)
 

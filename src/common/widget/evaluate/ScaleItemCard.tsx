@@ -121,7 +121,7 @@ const Memo = observer(function Memo({ controller: c, project, layout }: { contro
             defaultValue={project.memo ?? ''}
             onChange={(text) => c.updateMemo(project, text)}
           />
-          {layout === 'pad' && (
+          {layout === 'tablet' && (
             <Button size="small" color="primary" fill="outline" onClick={() => setOpen(false)}>
               保存
             </Button>

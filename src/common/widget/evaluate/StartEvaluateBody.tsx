@@ -29,7 +29,7 @@ export const StartEvaluateButton = observer(function StartEvaluateButton({ contr
     <Button
       color="primary"
       shape="rounded"
-      block={layout === 'mobile'}
+      block={layout === 'phone'}
       className="evaluate-start-button"
       onClick={() => void (matching ? showSelectInitialAgeBracketDialog(c, layout) : c.startEvaluate())}
     >

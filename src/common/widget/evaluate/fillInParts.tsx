@@ -29,8 +29,8 @@ export const SaveDraftControl = observer(function SaveDraftControl({ controller:
   return (
     <Button
       size="small"
-      fill={layout === 'pad' ? 'outline' : 'none'}
-      color={layout === 'pad' ? 'default' : 'primary'}
+      fill={layout === 'tablet' ? 'outline' : 'none'}
+      color={layout === 'tablet' ? 'default' : 'primary'}
       className="evaluate-save-draft"
       onClick={async () => {
         if (await c.saveDraftManually()) ToastUtil.show(DRAFT_SAVED_TOAST)
@@ -59,10 +59,10 @@ export const ProgressRow = observer(function ProgressRow({ controller: c }: { co
 /** One-key pass or fail: asks, answers the unanswered items that have a flagged option, then saves and moves on. */
 export async function runOneKey(c: EvaluateControllerBase, layout: Layout, kind: OneKeyKind, dialogs: LayoutDialogs): Promise<void> {
   const opened = c.currentSubdivideTerritory
-  if (layout === 'mobile' && opened === null) return
+  if (layout === 'phone' && opened === null) return
   const text = oneKeyConfirmText(layout, kind, c.isLastSubdivide(), c.getNextSubdivideButtonText())
   if (!(await confirmed(dialogs, text))) return
-  const sub = layout === 'pad' ? c.currentSubdivideTerritory : opened
+  const sub = layout === 'tablet' ? c.currentSubdivideTerritory : opened
   if (sub !== null) {
     let changed = false
     runInAction(() => {
@@ -75,7 +75,7 @@ export async function runOneKey(c: EvaluateControllerBase, layout: Layout, kind:
     })
     if (changed) c.markDraftDirty(sub)
   }
-  if (layout === 'mobile' && c.isLastSubdivide()) await c.saveCurrentSubdivide()
+  if (layout === 'phone' && c.isLastSubdivide()) await c.saveCurrentSubdivide()
   else await c.goToNextSubdivide()
 }
 

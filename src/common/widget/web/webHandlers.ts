@@ -1,7 +1,7 @@
 import type { AddressInfo } from '../../../model/user/AddressInfo'
 import { isImageAddress } from './webPageRules'
 import type { BridgeHandler } from './WebBridge'
-import type { PayRunner } from './webServices'
+import type { PayRunner } from '../../services/payment/PayRunner'
 
 export interface WebHandlerDeps {
   payRunner: PayRunner

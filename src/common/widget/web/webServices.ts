@@ -2,15 +2,7 @@ import type { AddressInfo } from '../../../model/user/AddressInfo'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { layout } from '../../layout/LayoutTable'
 import { createAppPayRunner } from '../../services/payment/appPayRunner'
-
-/** The payment runner as the web page uses it: one result callback for the whole app. */
-export interface PayRunner {
-  registerPayCallback(callback: (paid: boolean) => void): void
-  unregisterPayCallback(): void
-  startPay(orderId: string, options: { from: number }): void | Promise<void>
-  /** Pays an order on a platform (0 WeChat Pay, 1 Alipay); the outcome reaches the registered callback once. */
-  realPay(orderId: string, platform: number): void | Promise<void>
-}
+import type { PayRunner } from '../../services/payment/PayRunner'
 
 /** Picks a delivery address: the address page in pick mode; undefined when the user backs out. */
 export type AddressPicker = (selectedId: string, isTablet: boolean) => Promise<AddressInfo | undefined>

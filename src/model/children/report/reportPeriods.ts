@@ -1,5 +1,6 @@
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { parseIso } from '../../dateParsing'
+import { formatDate } from '../../dateFormat'
 
 /** The report types of the create dialog, sent as the report's `type`. */
 export const ReportType = { custom: 0, week: 2, month: 3 } as const
@@ -11,11 +12,9 @@ export interface Period {
   endDate: string
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** "yyyy-MM-dd" of a local date. */
 export function dayText(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+  return formatDate(d, 'yyyy-MM-dd')
 }
 
 const addDays = (d: Date, days: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + days)
@@ -68,7 +67,7 @@ export function chineseDayText(text: string): string {
     LoggerUtil.warn(`日期格式转换失败: ${text}`)
     return text
   }
-  return `${d.getFullYear()}年${pad(d.getMonth() + 1)}月${pad(d.getDate())}日`
+  return formatDate(d, 'yyyy年MM月dd日')
 }
 
 /** The date of a date or date-time text, its parts joined by the separator; a text that is no date comes back as it is. */
@@ -78,5 +77,5 @@ export function reportDayText(text: string, separator: '-' | '/' = '-'): string 
     LoggerUtil.warn(`日期格式转换失败: ${text}`)
     return text
   }
-  return [String(d.getFullYear()), pad(d.getMonth() + 1), pad(d.getDate())].join(separator)
+  return formatDate(d, `yyyy${separator}MM${separator}dd`)
 }

@@ -2,6 +2,7 @@ import { parseIso } from '../../dateParsing'
 import { anyAsText, tolerantInt } from '../../json'
 import type { IepModel } from './IepModel'
 import { IepProjectStage } from './IepProjectStage'
+import { formatDate } from '../../dateFormat'
 
 // The IEP as the report pages draw and edit it: pure functions over the
 // plan's stage list, shared by both report generations and both layouts.
@@ -130,6 +131,5 @@ function parsedOrNull(text: string | null): Date | null {
 }
 
 function ymd(d: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0')
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
+  return formatDate(d, 'yyyy-MM-dd')
 }

@@ -4,6 +4,7 @@ import type { MemberInfo } from '../../user/MemberInfo'
 import type { IepModel } from './IepModel'
 import { IepProjectStage } from './IepProjectStage'
 import { isReceivedIepPlan, type IepDisplayMap } from './iepPlanEdits'
+import { formatDate } from '../../dateFormat'
 
 // What the plan tabs of both report generations and both layouts decide, as
 // pure functions beside the plan's records.
@@ -47,8 +48,7 @@ export function orderedMemberCards(members: readonly MemberInfo[], userId: strin
 }
 
 export function formatIepDay(d: Date): string {
-  const pad = (n: number, width: number) => String(n).padStart(width, '0')
-  return `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}`
+  return formatDate(d, 'yyyy-MM-dd')
 }
 
 /** A stored plan date: "yyyy-MM-dd" or a date and time; anything else is none. */

@@ -1,7 +1,7 @@
 import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { AnswerLook } from './answerLook'
-import { parseBlock, safeLink, safePicture, splitBlocks, type Block, type Inline } from './markdownBlocks'
+import { parseBlock, pictureLink, safeLink, safePicture, splitBlocks, type Block, type Inline } from './markdownBlocks'
 import './answerViews.css'
 
 /** The text at most once per animation frame, so a fast stream draws once a frame. */
@@ -118,7 +118,14 @@ function renderInline(list: Inline[]): ReactNode {
       }
       case 'image': {
         const src = safePicture(n.src)
-        return src === null ? <Fragment key={i}>{n.alt}</Fragment> : <img key={i} src={src} alt={n.alt || '图片'} loading="lazy" />
+        if (src !== null) return <img key={i} src={src} alt={n.alt || '图片'} loading="lazy" />
+        const link = pictureLink(n.src)
+        if (link === null) return <Fragment key={i}>{n.alt}</Fragment>
+        return (
+          <a key={i} href={link} target="_blank" rel="noopener noreferrer">
+            {n.alt || '图片'}
+          </a>
+        )
       }
     }
   })

@@ -1,12 +1,11 @@
 import { sanitizeHtml } from '../../../widget/SafeHtml'
 import { safeLink, safePicture } from './markdownBlocks'
-import { isServicePicture } from './servicePictures'
 
 /**
  * A model's HTML answer made inert: sanitised (no scripts, frames, forms or
  * event attributes), then every link kept only when it is http(s) or mailto
  * and opened apart from the app, every picture only over https from the
- * service's own hosts.
+ * service's own and its storage hosts.
  */
 export function sanitizeAnswerHtml(html: string): string {
   const clean = sanitizeHtml(html)
@@ -23,7 +22,7 @@ export function sanitizeAnswerHtml(html: string): string {
   }
   for (const img of template.content.querySelectorAll('img')) {
     const src = safePicture(img.getAttribute('src') ?? '')
-    if (src === null || !isServicePicture(src)) img.remove()
+    if (src === null) img.remove()
     else img.setAttribute('src', src)
     img.removeAttribute('srcset')
   }

@@ -38,18 +38,32 @@ describe('answer HTML and markdown are inert', () => {
     expect(root.querySelectorAll('img, a').length).toBe(0)
   })
 
-  it('keeps safe links apart from the app and https pictures', () => {
-    const root = rendered('[指南](https://web.velkai.test/g) ![图](https://x/a.png) [信](mailto:a@b.c)')
+  it('keeps safe links apart from the app and the service’s https pictures', () => {
+    const root = rendered('[指南](https://web.velkai.test/g) ![图](https://static.velkai.test/a.png) [信](mailto:a@b.c)')
     const links = [...root.querySelectorAll('a')]
     expect(links.map((a) => [a.getAttribute('href'), a.getAttribute('rel'), a.getAttribute('target')])).toEqual([
       ['https://web.velkai.test/g', 'noopener noreferrer', '_blank'],
       ['mailto:a@b.c', 'noopener noreferrer', '_blank'],
     ])
-    expect(root.querySelector('img')?.getAttribute('src')).toBe('https://x/a.png')
+    expect(root.querySelector('img')?.getAttribute('src')).toBe('https://static.velkai.test/a.png')
     const html = document.createElement('div')
     html.innerHTML = sanitizeAnswerHtml('<a href="https://a.test/x">a</a><img src="http://x/a.png">')
     expect(html.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer')
     expect(html.querySelector('img')).toBeNull()
+  })
+
+  it.each([
+    ['the service’s domain', '![图](https://velkai.test/a.png)', 'https://velkai.test/a.png', null],
+    ['a bucket of the object storage', '![图](https://bucket.oss-cn-shanghai.aliyuncs.com/a.png)', 'https://bucket.oss-cn-shanghai.aliyuncs.com/a.png', null],
+    ['another host', '![水果](https://x.example/a.png)', null, ['https://x.example/a.png', '水果']],
+    ['another host without a caption', '![](https://x.example/a.png)', null, ['https://x.example/a.png', '图片']],
+    ['a host that only ends like the service’s', '![图](https://evilvelkai.test/a.png)', null, ['https://evilvelkai.test/a.png', '图']],
+    ['the service’s name as a sub-host of another', '![图](https://velkai.test.x.example/a.png)', null, ['https://velkai.test.x.example/a.png', '图']],
+  ])('markdown: a picture of %s', (_, md, picture, link) => {
+    const root = rendered(md)
+    expect(root.querySelector('img')?.getAttribute('src') ?? null).toBe(picture)
+    const a = root.querySelector('a')
+    expect(a && [a.getAttribute('href'), a.textContent]).toEqual(link)
   })
 
   it('draws a GFM table inside its own scrolling box, and headings and lists', () => {

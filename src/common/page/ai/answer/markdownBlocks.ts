@@ -1,3 +1,5 @@
+import { isServicePicture } from './servicePictures'
+
 /**
  * A small markdown reader for the assistant's answers: headings, paragraphs,
  * lists, block quotes, fenced code, rules and GFM tables, with emphasis,
@@ -270,12 +272,22 @@ export function safeLink(href: string): string | null {
   }
 }
 
-/** Pictures come only over https. */
-export function safePicture(src: string): string | null {
+const httpsAddress = (src: string): string | null => {
   try {
     const url = new URL(src)
     return url.protocol === 'https:' ? url.href : null
   } catch {
     return null
   }
+}
+
+/** Pictures are fetched only over https from the service's own and its storage hosts. */
+export function safePicture(src: string): string | null {
+  const address = httpsAddress(src)
+  return address !== null && isServicePicture(address) ? address : null
+}
+
+/** A picture of another host is offered as a link to it (never fetched); null when it is no https address. */
+export function pictureLink(src: string): string | null {
+  return safePicture(src) === null ? httpsAddress(src) : null
 }

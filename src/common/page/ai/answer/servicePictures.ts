@@ -1,12 +1,7 @@
 import { buildSettings } from '../../../../api/base/buildSettings'
+import { isPictureAddress } from '../../../../platform/csp/pictureHosts'
 
-/** Whether a picture comes from the service: its own domain or its object storage. */
+/** Whether a picture comes from the service: its own domain, its object storage, its static host or another storage host of the build. */
 export function isServicePicture(src: string): boolean {
-  try {
-    const host = new URL(src).hostname.toLowerCase()
-    const domains = [buildSettings.serviceDomain, buildSettings.ossEndpointRelease, buildSettings.ossEndpointOther].map((d) => d.toLowerCase())
-    return domains.some((d) => host === d || host.endsWith(`.${d}`))
-  } catch {
-    return false
-  }
+  return isPictureAddress(src, buildSettings.pictureHosts)
 }

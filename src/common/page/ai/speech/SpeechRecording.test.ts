@@ -155,6 +155,40 @@ describe('dictation', () => {
     s.dispose()
   })
 
+  it.each([
+    ['✓', (s: SpeechRecording) => s.confirmRecordingToInput(), '第一次'],
+    ['×', (s: SpeechRecording) => s.cancelRecordingByTap(), ''],
+  ])('a tap while the take ended by %s still ends follows that end: one socket, and the new take keeps its microphone and socket', async (_, end, kept) => {
+    const { s, c } = await recording()
+    hear('第一次')
+    const ended = end(s)
+    // the toolbar is back at once; the tap comes during the tail
+    await vi.advanceTimersByTimeAsync(500)
+    const started = s.startRecordingByTap()
+    await vi.advanceTimersByTimeAsync(0)
+    expect([s.isStarting, channels.length]).toEqual([true, 1])
+    await vi.advanceTimersByTimeAsync(600)
+    await Promise.all([ended, started])
+    expect(c.currentSession.inputInfo.content).toBe(kept)
+    expect([s.isRecording, channels.length, channels[0].closed, channels[1].closed, recorder.isRecording, recorder.starts]).toEqual([true, 2, true, false, true, 2])
+    recorder.chunk!(new Uint8Array([3]))
+    expect(channels[1].sent.length).toBe(1)
+    s.dispose()
+  })
+
+  it('✓ on a tap that waits for the last take’s end starts nothing and leaves that take its text', async () => {
+    const { s, c } = await recording()
+    hear('第一次')
+    const ended = s.confirmRecordingToInput()
+    await vi.advanceTimersByTimeAsync(300)
+    const started = s.startRecordingByTap()
+    await vi.advanceTimersByTimeAsync(0)
+    await s.confirmRecordingToInput()
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all([ended, started])
+    expect([c.currentSession.inputInfo.content, s.isStarting, s.isRecording, channels.length, recorder.starts]).toEqual(['第一次', false, false, 1, 1])
+  })
+
   it('tries four times, 5 s each and 500 ms apart, then says the start failed', async () => {
     behaviour = 'silent'
     const s = new SpeechRecording(fakeController(), { confirm: () => Promise.resolve(true) })

@@ -68,6 +68,8 @@ export class SpeechRecording {
   private readonly channels = new Map<number, SpeechChannel>()
   private tick: ReturnType<typeof setInterval> | null = null
   private disposed = false
+  /** The end of the last take while it runs. */
+  private ending: Promise<void> | null = null
 
   constructor(
     private readonly controller: AiControllerBase | null,
@@ -93,11 +95,27 @@ export class SpeechRecording {
   async handleLongPressStart(): Promise<void> {
     if (this.isStarting || this.isRecording) return
     this.recordingDuration = 0
-    this.recognizedText = ''
     runInAction(() => (this.isStarting = true))
     this.confirmRequested = false
     this.cancelRequested = false
+    if (this.ending) {
+      // the last take still ends (its tail, its socket, its text): this one follows it, so the
+      // last take's end can neither stop this one's microphone nor close its socket
+      while (this.ending) await this.ending
+      if (this.confirmRequested || this.cancelRequested || this.disposed) return
+      runInAction(() => (this.isStarting = true))
+    }
+    this.recognizedText = ''
     await this.startRecording()
+  }
+
+  /** Runs the end of a take (✓, ×, the 60 s), which a start made meanwhile waits for. */
+  private end(work: () => Promise<void>): Promise<void> {
+    const run: Promise<void> = work().finally(() => {
+      if (this.ending === run) this.ending = null
+    })
+    this.ending = run
+    return run
   }
 
   private async startRecording(): Promise<void> {
@@ -226,15 +244,20 @@ export class SpeechRecording {
 
   private async cancelRecording(): Promise<void> {
     if (!this.isRecording) return
-    await this.stopRecording()
-    this.resetRecordingState()
+    await this.end(async () => {
+      await this.stopRecording()
+      this.resetRecordingState()
+    })
   }
 
   private async finishRecordingAndSend(): Promise<void> {
     if (!this.isRecording) return
-    await this.stopRecording()
-    const text = this.recognizedText
-    this.resetRecordingState()
+    let text = ''
+    await this.end(async () => {
+      await this.stopRecording()
+      text = this.recognizedText
+      this.resetRecordingState()
+    })
     if (text === '') return ToastUtil.show(NOTHING_HEARD_TOAST)
     this.intoDraft(text)
     await this.controller?.sendMessage()
@@ -246,12 +269,16 @@ export class SpeechRecording {
     if (this.isStarting) {
       this.confirmRequested = true
       runInAction(() => (this.isStarting = false))
-    } else {
+      // a start that waits for the last take's end leaves that take its text
+      if (!this.ending) this.resetRecordingState()
+      return
+    }
+    await this.end(async () => {
       await this.stopRecording()
       if (this.recognizedText !== '') this.intoDraft(this.recognizedText)
       else ToastUtil.show(NOTHING_HEARD_TOAST)
-    }
-    this.resetRecordingState()
+      this.resetRecordingState()
+    })
   }
 
   /** ×: the text is dropped. */
@@ -259,7 +286,7 @@ export class SpeechRecording {
     if (this.isStarting) {
       this.cancelRequested = true
       runInAction(() => (this.isStarting = false))
-      this.resetRecordingState()
+      if (!this.ending) this.resetRecordingState()
       return
     }
     await this.cancelRecording()

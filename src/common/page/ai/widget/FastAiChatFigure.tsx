@@ -28,23 +28,35 @@ export interface FastAiChatLook {
     innerRadius: number
     font: number
     tail: { width: number; height: number; reach: number; stroke: number }
+    /** the most lines of text the bubble shows, the rest cut with an ellipsis; absent: all */
+    maxLines?: number
   }
   /** How far the host's own box stands in from the right edge, which the offsets above are measured from. */
   edge: number
 }
 
+/*
+ * The tablet's figure stands in the child page's menu rail, in a slot of its
+ * own under the menu (a rail 420 wide), so neither it nor its bubble lies over
+ * the page's content: the bubble is as wide as the rail leaves beside the
+ * figure, its text a little smaller, and the figure keeps close to the rail's
+ * right edge.
+ */
 export const TABLET_FAST_AI_CHAT: FastAiChatLook = {
   full: { width: 180, height: 270 },
   small: { width: 105, height: 270 },
   frameHeight: 270,
-  rightExpanded: 37,
+  rightExpanded: 12,
   rightOther: 0,
-  bottom: 37,
+  bottom: 0,
   topReserve: 270,
   reserveTopInset: false,
-  bubble: { top: 30, width: 300, rim: 2, radius: 15, padding: { horizontal: 22, vertical: 15 }, innerRadius: 14, font: 26, tail: { width: 20, height: 30, reach: 18, stroke: 2 } },
-  edge: 32,
+  bubble: { top: 30, width: 196, rim: 2, radius: 15, padding: { horizontal: 14, vertical: 12 }, innerRadius: 14, font: 22, tail: { width: 20, height: 30, reach: 18, stroke: 2 }, maxLines: 6 },
+  edge: 0,
 }
+
+/** The slot the tablet's menu rail keeps for the figure, in design units. */
+export const TABLET_FIGURE_SLOT = 270
 
 export const PHONE_FAST_AI_CHAT: FastAiChatLook = {
   full: { width: 87, height: 108 },
@@ -181,7 +193,9 @@ export function GradientSpeechBubble({ text, look }: { text: string; look: FastA
   const { tail } = look
   return (
     <div role="note" data-part="speech-bubble" style={{ position: 'relative', flex: 'none', boxSizing: 'border-box', width: w(look.width), marginTop: w(look.top), marginRight: w(tail.reach), padding: w(look.rim), borderRadius: w(look.radius), background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
-      <div style={{ background: '#fff', borderRadius: w(look.innerRadius), padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`, color: '#1F2633', fontSize: sp(look.font), lineHeight: 1.45, overflowWrap: 'anywhere' }}>{text}</div>
+      <div style={{ background: '#fff', borderRadius: w(look.innerRadius), padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`, color: '#1F2633', fontSize: sp(look.font), lineHeight: 1.45, overflowWrap: 'anywhere' }}>
+        <div style={look.maxLines === undefined ? undefined : { display: '-webkit-box', WebkitLineClamp: look.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+      </div>
       <svg data-part="bubble-tail" aria-hidden="true" viewBox={`0 0 ${tail.width} ${tail.height}`} style={{ position: 'absolute', top: '50%', right: `calc(-1 * ${w(tail.reach)})`, width: w(tail.width), height: w(tail.height), transform: 'translateY(-50%)', overflow: 'visible' }}>
         <polygon points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="#fff" />
         <polyline points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="none" stroke={RIM_TO} strokeWidth={tail.stroke} strokeLinejoin="round" />

@@ -26,12 +26,22 @@ describe('the quick-chat figure', () => {
     expect(m.animationState).toBe('collapsed')
   })
 
-  it('stays whole when the frames are not in when the timer fires; a later drag end collapses it at once', () => {
+  it('waits for its frames when the timer fires before they are in, then tucks itself away at once', () => {
     const m = new FastAiChatMachine(74)
     vi.advanceTimersByTime(AUTO_COLLAPSE_MS + ANIMATION_MS)
     expect(m.animationState).toBe('expanded')
     m.setImagesReady()
+    expect(m.animationState).toBe('collapsing')
+    vi.advanceTimersByTime(ANIMATION_MS)
+    expect(m.animationState).toBe('collapsed')
+  })
+
+  it('keeps a drag in charge: frames that come in after a drag started do not fold it under the finger', () => {
+    const m = new FastAiChatMachine(74)
+    vi.advanceTimersByTime(AUTO_COLLAPSE_MS)
     m.dragBy(-10, 500)
+    m.setImagesReady()
+    expect(m.animationState).toBe('expanded')
     m.dragEnd()
     expect(m.animationState).toBe('collapsing')
   })

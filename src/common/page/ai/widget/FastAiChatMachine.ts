@@ -14,7 +14,8 @@ export const openFrames = Array.from({ length: FRAME_COUNT }, (_, i) => `images/
  * The quick-chat figure's states on both layouts: shown whole, it tucks
  * itself away at the edge 3 s after it is shown and at once after a drag,
  * in a 20-frame animation of 800 ms; a tap on the side view brings it back.
- * A collapse or expansion waits for the frames to be preloaded.
+ * A collapse or expansion waits for the frames to be preloaded; a collapse
+ * that fell due meanwhile runs as soon as they are in.
  */
 export class FastAiChatMachine {
   animationState: AnimationState = 'expanded'
@@ -24,6 +25,8 @@ export class FastAiChatMachine {
   imagesReady = false
 
   private autoCollapseTimer: ReturnType<typeof setTimeout> | null = null
+  /** the timer fired while the frames were still loading: the fold waits for them */
+  private collapseDue = false
   private animationTimer: ReturnType<typeof setTimeout> | null = null
   private disposed = false
 
@@ -56,6 +59,7 @@ export class FastAiChatMachine {
     if (this.disposed) return
     this.autoCollapseTimer = setTimeout(() => {
       this.autoCollapseTimer = null
+      this.collapseDue = !this.imagesReady
       this.startCollapseAnimation()
     }, AUTO_COLLAPSE_MS)
   }
@@ -63,6 +67,7 @@ export class FastAiChatMachine {
   cancelAutoCollapseTimer(): void {
     if (this.autoCollapseTimer !== null) clearTimeout(this.autoCollapseTimer)
     this.autoCollapseTimer = null
+    this.collapseDue = false
   }
 
   startCollapseAnimation(): void {
@@ -83,8 +88,12 @@ export class FastAiChatMachine {
     this.startExpandAnimation()
   }
 
+  /** The frames are in; a fold that fell due while they loaded runs now, so the figure never stays shown whole. */
   setImagesReady(): void {
     this.imagesReady = true
+    if (!this.collapseDue) return
+    this.collapseDue = false
+    this.startCollapseAnimation()
   }
 
   /** A finger moved by `dy` px (down positive); the figure stays between the host's bottom and `limit`. */
@@ -94,6 +103,8 @@ export class FastAiChatMachine {
       this.animationState = 'expanded'
     }
     this.isDragging = true
+    // the fold follows the finger's release now
+    this.collapseDue = false
     let next = Math.max(0, this.bottomPosition - dy)
     if (limit > 0 && next > limit) next = limit
     this.bottomPosition = next

@@ -1,6 +1,6 @@
 import { Button, TextArea } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { useId, type CSSProperties } from 'react'
+import { useEffect, useId, useRef, type CSSProperties } from 'react'
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
 import { FeedbackType } from '../../../../model/children/feedback/FeedBackModel'
 import { feedbackHeading, feedbackTile, feedbackTime, flatReplies, isParentReply, isUnread, replyAuthor, type FeedbackTile } from '../../../../model/children/feedback/feedbackRules'
@@ -187,8 +187,18 @@ const ReplyBox = observer(function ReplyBox({ hub, thread, answered, look, onRep
       </button>
     )
   }
+  return <OpenReplyBox hub={hub} answered={answered} look={look} onReplied={onReplied} fieldId={fieldId} />
+})
+
+/** The open box; it brings itself, its "取消" and "发送" included, into view as it opens, clear of the page's action bar. */
+const OpenReplyBox = observer(function OpenReplyBox({ hub, answered, look, onReplied, fieldId }: { hub: ReplyHub; answered: FeedBackModel; look: FeedbackLook; onReplied?: () => void; fieldId: string }) {
+  const { u, font } = look
+  const box = useRef<HTMLDivElement>(null)
+  useEffect(() => {
+    box.current?.scrollIntoView?.({ block: 'nearest' })
+  }, [])
   return (
-    <div onClick={(e) => e.stopPropagation()} style={{ marginTop: u(8) }}>
+    <div ref={box} onClick={(e) => e.stopPropagation()} style={{ marginTop: u(8) }}>
       <label htmlFor={fieldId} style={{ display: 'block', fontSize: font(look.label), color: GREY, marginBottom: u(6) }}>
         回复内容:
       </label>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect } from 'react'
+import { useEffect, type CSSProperties } from 'react'
 import type { MedicalDiagnosisFileList } from '../../../../model/children/MedicalDiagnosisFileList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { Constants } from '../../../events/Constants'
@@ -23,6 +23,17 @@ export function useFileLibrary(hub: FileHub | null): void {
 export function useChosenUploads(onSaved: (file: Attachment) => void): void {
   useEffect(() => Constants.eventBus.on(AbstractFileEvent, (e) => onSaved({ type: e.type, url: e.url, name: e.name })), [onSaved])
 }
+
+/**
+ * The pickers' "确认": blue once a file is chosen; before that a pale button
+ * whose grey words still read on it (a tap then says what is missing).
+ */
+export const confirmLook = (chosen: boolean) =>
+  ({
+    '--background-color': chosen ? '#0066D9' : '#E5E8EE',
+    '--border-color': chosen ? '#0066D9' : '#E5E8EE',
+    '--text-color': chosen ? '#fff' : '#5B6576',
+  }) as CSSProperties
 
 /** The type's picture: its path is the design's; the badge is our drawing of it. */
 export function FileTypeIcon({ type, size }: { type: string | null; size: number }) {

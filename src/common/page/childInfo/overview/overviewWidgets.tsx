@@ -7,7 +7,7 @@ import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEn
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { badgeText, datumLineTip, isCompactRow, splitAndFilterLines, STAGE_EVALUATING, STAGE_INTERVENING, STAGE_WAITING, type ColumnValues } from '../overviewRules'
-import { runAssessmentAction } from './overviewActions'
+import type { EvaluateListControllerBase } from '../../evaluateList/EvaluateListControllerBase'
 import './overview.css'
 
 export const BASE_BLUE = '#93C5FD'
@@ -174,17 +174,14 @@ export interface StageAreaLook {
   picture: string
   radius: number
   pillSize: number
-  /** The layout's assessment list controller, named for its placeholder. */
-  listName: string
   /** The layout's confirm dialog. */
   confirm: (title: string, onConfirm: () => void) => void
 }
 
 interface StageAreaHub {
   childInfo: ChildrenInfo
-  studentId: string
   disabled: boolean
-  evaluateListController: object
+  evaluateListController: Pick<EvaluateListControllerBase, 'goOnEvaluate' | 'createEvaluate'>
 }
 
 /**
@@ -194,7 +191,6 @@ interface StageAreaHub {
  */
 export const StageArea = observer(function StageArea({ hub, look, column }: { hub: StageAreaHub; look: StageAreaLook; column: (domain: TerritoryMapList, compact: boolean) => ReactNode }) {
   const child = hub.childInfo
-  const id = hub.studentId
   const list = hub.evaluateListController
   if (child.stage === STAGE_INTERVENING) {
     const domains = child.panelData?.territoryMapList ?? []
@@ -210,12 +206,12 @@ export const StageArea = observer(function StageArea({ hub, look, column }: { hu
   if (child.stage === STAGE_EVALUATING) {
     const goOn = () => {
       if (hub.disabled) return
-      look.confirm('确认要继续评估吗', () => runAssessmentAction(list, look.listName, 'goOnEvaluate', id))
+      look.confirm('确认要继续评估吗', () => void list.goOnEvaluate())
     }
     return <AssessPrompt picture={look.picture} radius={look.radius} pill={<PromptPill label="评估中" look="amber" size={look.pillSize} onPress={goOn} />} />
   }
   if (child.stage === STAGE_WAITING) {
-    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={look.pillSize} onPress={() => runAssessmentAction(list, look.listName, 'createEvaluate', id)} />
+    const pill = hub.disabled ? null : <PromptPill label="去评估" look="blue" size={look.pillSize} onPress={() => void list.createEvaluate()} />
     return <AssessPrompt picture={look.picture} radius={look.radius} pill={pill} />
   }
   return null

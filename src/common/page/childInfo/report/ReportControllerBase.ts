@@ -101,8 +101,9 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     this.unreadTimers.clear()
   }
 
-  private get packetId() {
-    return idAsNumber(this.childInfoController.classPacket?.id ?? null)
+  /** The current course packet's id, which the requests name as text, as the packet holds it. */
+  private get packetId(): string | null {
+    return this.childInfoController.classPacket?.id ?? null
   }
 
   private get currentId(): string {
@@ -211,10 +212,10 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       return false
     }
     let saved = false
-    const json = report.toJson()
     await HttpUtils.instance.post(TeachApi.updateInterveneReport, {
       showLoading: true,
-      body: { ...json, id: idAsNumber(report.id), studentId: idAsNumber(report.studentId) },
+      // the report's own form: its ids are texts, as the report reads them
+      body: report.toJson(),
       onSuccess: () => {
         saved = true
         this.list.markSaved(report.id)
@@ -278,7 +279,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     return HttpUtils.instance.post<FeedBackModel>(TeachApi.getInterveneFeedback, {
       type: 'FeedBackModel',
       isList: true,
-      body: { studentId: idAsNumber(this.studentId), relevanceId: idAsNumber(relevanceId), coursePacketId: this.packetId, sort: SORT },
+      body: { studentId: idAsNumber(this.studentId), relevanceId, coursePacketId: this.packetId, sort: SORT },
       onSuccessList: (list) => {
         if (isNewest() && relevanceId === this.currentId) this.receiveFeedback(list ?? [])
       },

@@ -20,6 +20,9 @@ export type CycleLoad = 'loading' | 'failed' | 'loaded'
  * check, locks no weekday, and sends an update: one session, or (a cycle
  * edit) the session and all that follow it, through the edit preview.
  */
+/** What the edit form shows of a cycle's end rule. */
+export type EndRuleView = { kind: 'loading' | 'failed' | 'none' } | { kind: 'count'; count: number } | { kind: 'date'; date: string }
+
 export class EditCourseForm extends AddCourseForm {
   cycle: CycleDetailEntity | null = null
   detail: CourseDetailEntity | null = null
@@ -96,12 +99,22 @@ export class EditCourseForm extends AddCourseForm {
   }
 
   /** The read-only end rule: loading, failed, or the rule sent back. */
-  endRuleLine(): string {
-    if (this.cycleLoad === 'loading') return '加载中...'
-    if (this.cycleLoad === 'failed') return '加载失败，点击重试'
+  endRule(): EndRuleView {
+    if (this.cycleLoad === 'loading') return { kind: 'loading' }
+    if (this.cycleLoad === 'failed') return { kind: 'failed' }
     const cycle = this.cycle
-    if (cycle?.endType === 1) return `固定次数 ${cycle.remainingCount ?? cycle.endCount ?? 0}次后结束`
-    if (cycle?.endType === 2) return `固定日期 ${cycle.endDate || '-'} 后结束`
+    if (cycle?.endType === 1) return { kind: 'count', count: cycle.remainingCount ?? cycle.endCount ?? 0 }
+    if (cycle?.endType === 2) return { kind: 'date', date: cycle.endDate || '-' }
+    return { kind: 'none' }
+  }
+
+  /** The end rule as one line of text. */
+  endRuleLine(): string {
+    const rule = this.endRule()
+    if (rule.kind === 'loading') return '加载中...'
+    if (rule.kind === 'failed') return '加载失败，点击重试'
+    if (rule.kind === 'count') return `固定次数 ${rule.count}次后结束`
+    if (rule.kind === 'date') return `固定日期 ${rule.date} 后结束`
     return '无结束条件'
   }
 

@@ -319,18 +319,33 @@ export function addCourseTitle(controller: CourseControllerBase, layout: FormLay
   return layout === 'tablet' ? `${abbreviation}-新增排课` : '新增排课'
 }
 
-/** The edit form's end rule: read-only; after a failed load a tap asks again. */
+/** The edit form's end rule, read-only: the rule's grey mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
 const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: FormLayout; form: EditCourseForm }) {
-  const text = f.endRuleLine()
-  const style = { minHeight: 44, display: 'flex', alignItems: 'center', fontSize: sp(layout === 'tablet' ? 24 : 14), color: f.cycleLoad === 'failed' ? RED : '#6B7380' } as const
-  if (f.cycleLoad === 'failed') {
+  const rule = f.endRule()
+  const tablet = layout === 'tablet'
+  const style = { minHeight: 44, display: 'flex', alignItems: 'center', fontSize: sp(tablet ? 24 : 14), color: rule.kind === 'failed' ? RED : '#6B7380' } as const
+  if (rule.kind === 'failed') {
     return (
       <button type="button" onClick={() => f.loadCycle()} style={{ ...style, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
-        {text}
+        {f.endRuleLine()}
       </button>
     )
   }
-  return <div style={style}>{text}</div>
+  if (rule.kind !== 'count' && rule.kind !== 'date') return <div style={style}>{f.endRuleLine()}</div>
+  const s = SIZES[layout]
+  const box = { width: w(rule.kind === 'count' ? (tablet ? 200 : 170) : tablet ? 250 : 170), height: w(tablet ? 55 : 36) }
+  return (
+    <div data-end-rule={rule.kind} style={{ ...style, gap: w(10), flexWrap: 'wrap', color: '#1F2633' }}>
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
+        <CheckCircleFill aria-hidden fontSize={w(s.mark)} color="#DADEE5" />
+        {rule.kind === 'count' ? '固定次数' : '固定日期'}
+      </span>
+      <span style={{ ...box, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(10)}`, background: '#F2F4F7', border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), fontSize: sp(tablet ? 22 : 13) }}>
+        {rule.kind === 'count' ? rule.count : rule.date}
+      </span>
+      <span style={{ fontSize: sp(s.endText), color: '#606C80', whiteSpace: 'pre' }}>{rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
+    </div>
+  )
 })
 
 /** The edit form of a layout on its controller, for one session or it and all that follow. */

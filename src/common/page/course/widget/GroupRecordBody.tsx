@@ -10,10 +10,12 @@ import { registry, type ClassOf } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { StudentAvatarBase } from '../../../widget/StudentAvatarBase'
+import { EmptyState } from '../../evaluateList/widget/EmptyState'
 import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
 import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
-import { GROUP_LEVELS, type CourseGroupControllerBase, type GroupRecordOpen } from '../CourseGroupControllerBase'
+import { GROUP_LEVELS, type CourseGroupControllerBase } from '../CourseGroupControllerBase'
+import type { GroupRecordOpen } from '../../../layout/recordPageArgs'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
 import { BLUE, BLUE_TEXT, DARK, LINE, type RecordLayout } from './recordLook'
@@ -112,8 +114,11 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
     // newer browsers answer a scroll with a promise: not an effect's clean-up
     void list.current?.scrollTo?.({ top: 0, behavior: 'smooth' })
   }, [member])
+  // the member's day has come back without a target: the pane says so rather than stay blank
+  const noTarget = c.recordDataList.has(member) && c.currentRecord.every((d) => (d.projectList ?? []).length === 0)
   const cards = (
     <div ref={list} role="region" aria-label="目标列表" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), background: '#F7F8FA' }}>
+      {noTarget && <EmptyState layout={layout} picture="images/group/no_group.png" text="该学生暂无干预中的小组课目标" />}
       {c.currentRecord.map((d, i) => (
         <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ background: '#fff', borderRadius: w(SIZES[layout].radius), padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: tablet ? `min(100%, ${w(1560)})` : '100%', boxSizing: 'border-box' }}>
           <h2 style={{ margin: 0, fontSize: sp(SIZES[layout].title), fontWeight: tablet ? 500 : 700, color: DARK }}>{d.territoryName ?? ''}</h2>

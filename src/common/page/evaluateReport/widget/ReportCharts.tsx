@@ -23,7 +23,7 @@ export function DashLine({ length, dash, gap, color, thickness, style }: { lengt
   )
 }
 
-const LEGEND = { pad: { dashes: [5, 10, 10, 5], thick: 1.8, font: 22 }, mobile: { dashes: [2, 4, 4, 2], thick: 1, font: 12 } }
+const LEGEND = { tablet: { dashes: [5, 10, 10, 5], thick: 1.8, font: 22 }, phone: { dashes: [2, 4, 4, 2], thick: 1, font: 12 } }
 const LEGEND_GAPS = [5, 5, 5, 9]
 
 /** "基准线" after four dashes, right-aligned: names the dashed marks of the chart below. */
@@ -34,14 +34,14 @@ export function DatumLegend({ layout }: { layout: ReportLayout }) {
       {l.dashes.map((d, i) => (
         <span key={i} style={{ display: 'inline-block', width: w(d), height: w(l.thick), background: '#757678', marginRight: w(LEGEND_GAPS[i]) }} />
       ))}
-      <span style={{ fontSize: sp(l.font), color: '#757678', marginRight: layout === 'pad' ? w(9) : 0 }}>基准线</span>
+      <span style={{ fontSize: sp(l.font), color: '#757678', marginRight: layout === 'tablet' ? w(9) : 0 }}>基准线</span>
     </div>
   )
 }
 
 const BAR = {
-  pad: { width: 127, height: 243, radius: 15, pct: 26, datumSpan: 240, dash: 8, datumColor: 'rgba(56, 56, 56, 0.4)', nameGap: 18, name: 26, between: 35 },
-  mobile: { width: 33, height: 73, radius: 8, pct: 11, datumSpan: 70, dash: 4, datumColor: 'rgba(0, 0, 0, 0.2)', nameGap: 5, name: 12, between: 7 },
+  tablet: { width: 127, height: 243, radius: 15, pct: 26, datumSpan: 240, dash: 8, datumColor: 'rgba(56, 56, 56, 0.4)', nameGap: 18, name: 26, between: 35 },
+  phone: { width: 33, height: 73, radius: 8, pct: 11, datumSpan: 70, dash: 4, datumColor: 'rgba(0, 0, 0, 0.2)', nameGap: 5, name: 12, between: 7 },
 }
 
 export interface BarDomain {
@@ -83,8 +83,8 @@ export function DomainBars({ layout, domains, datumOf }: { layout: ReportLayout;
 }
 
 const COLUMN = {
-  pad: { width: 127, height: 243, radius: 15, font: 26, waiting: '待评估', dash: 8, datumColor: 'rgba(56, 56, 56, 0.4)', nameGap: 18, name: 26 },
-  mobile: { width: 33, height: 73, radius: 8, font: 11, waiting: '待\n评\n估', dash: 4, datumColor: 'rgba(0, 0, 0, 0.2)', nameGap: 7.5, name: 12 },
+  tablet: { width: 127, height: 243, radius: 15, font: 26, waiting: '待评估', dash: 8, datumColor: 'rgba(56, 56, 56, 0.4)', nameGap: 18, name: 26 },
+  phone: { width: 33, height: 73, radius: 8, font: 11, waiting: '待\n评\n估', dash: 4, datumColor: 'rgba(0, 0, 0, 0.2)', nameGap: 7.5, name: 12 },
 }
 
 /** One developmental domain of the age row: its rate when assessed, "待评估" otherwise, and its datum line. */
@@ -109,7 +109,7 @@ export function AgeColumn({
   const c = domainColors(colorKey)
   const fill = (k.height * Math.min(100, Math.max(0, rate))) / 100
   return (
-    <div data-column={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingRight: layout === 'pad' ? w(35) : trailingGap ? w(8) : 0 }}>
+    <div data-column={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingRight: layout === 'tablet' ? w(35) : trailingGap ? w(8) : 0 }}>
       <div style={{ position: 'relative', width: w(k.width), height: w(k.height), borderRadius: w(k.radius), background: '#F7F8FA' }}>
         {finished && (
           <div
@@ -146,14 +146,14 @@ export function AgeColumn({
         )}
       </div>
       <div style={{ height: w(k.nameGap) }} />
-      <div style={{ width: layout === 'mobile' ? w(k.width) : undefined, textAlign: 'center', fontSize: sp(k.name), color: '#606C80', fontWeight: layout === 'mobile' ? 400 : undefined }}>{name}</div>
+      <div style={{ width: layout === 'phone' ? w(k.width) : undefined, textAlign: 'center', fontSize: sp(k.name), color: '#606C80', fontWeight: layout === 'phone' ? 400 : undefined }}>{name}</div>
     </div>
   )
 }
 
 const PROGRESS = {
-  pad: { width: 1732, height: 18, knob: 30, fillShadow: [0.18, 6, 18], knobAlpha: 0.2, knobBorder: 2, knobShadow: [0.32, 4, 18, 1] },
-  mobile: { width: 311, height: 4, knob: 12, fillShadow: [0.16, 2, 8], knobAlpha: 1, knobBorder: 1, knobShadow: [0.25, 2, 10, 0.5] },
+  tablet: { width: 1732, height: 18, knob: 30, fillShadow: [0.18, 6, 18], knobAlpha: 0.2, knobBorder: 2, knobShadow: [0.32, 4, 18, 1] },
+  phone: { width: 311, height: 4, knob: 12, fillShadow: [0.16, 2, 8], knobAlpha: 1, knobBorder: 1, knobShadow: [0.25, 2, 10, 0.5] },
 }
 
 /** A domain's rate as a bar with a knob; the knob stays inside the track. */
@@ -226,7 +226,7 @@ export function ReportText({
   )
 }
 
-const TIP = { pad: { width: 185, height: 80, font: 26, left: 0 }, mobile: { width: 96, height: 37, font: 14, left: 10 } }
+const TIP = { tablet: { width: 185, height: 80, font: 26, left: 0 }, phone: { width: 96, height: 37, font: 14, left: 10 } }
 
 /** The badge naming a section, pinned over the top-left corner of its card. */
 export function SectionTip({ layout, title }: { layout: ReportLayout; title: string }) {

@@ -5,12 +5,12 @@ import { ageBracketById, domainColors, formatAgeRange, percentText, withAlpha, t
 import { ReportText, ResultProgress } from './ReportCharts'
 
 const SIZES = {
-  pad: {
+  tablet: {
     bottom: 45, dot: 20, dotGap: 10, name: 33, edit: 26, editGap: 8, icon: 30,
     brief: 22, pillHeight: 63, pillPad: 30, pillRadius: 30, pillText: 26, pillScore: 45, pillBorder: 2,
     afterBadges: 18, beforeSubs: 18, afterSubs: 40, boxPad: 28, boxRadius: 26, boxIcon: 40, boxGap: 18, beforeSuggest: 18, subText: 26, subGap: 13,
   },
-  mobile: {
+  phone: {
     bottom: 16, dot: 8, dotGap: 8, name: 18, edit: 14, editGap: 4, icon: 16,
     brief: 12, pillHeight: 26, pillPad: 8, pillRadius: 15, pillText: 12, pillScore: 18, pillBorder: 1,
     afterBadges: 7, beforeSubs: 14, afterSubs: 25, boxPad: 12, boxRadius: 8, boxIcon: 20, boxGap: 8, beforeSuggest: 10, subText: 14, subGap: 8,
@@ -38,7 +38,7 @@ function TextBox({ layout, icon, title, titleColor, text, accent }: { layout: Re
   const s = SIZES[layout]
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(s.boxGap), padding: w(s.boxPad), background: '#F7F8FA', borderRadius: w(s.boxRadius) }}>
-      <img src={icon} alt="" style={{ width: w(s.boxIcon), marginTop: layout === 'pad' ? w(15) : 0, flex: 'none' }} />
+      <img src={icon} alt="" style={{ width: w(s.boxIcon), marginTop: layout === 'tablet' ? w(15) : 0, flex: 'none' }} />
       <ReportText layout={layout} text={text ?? ''} accent={accent} title={title} titleColor={titleColor} />
     </div>
   )
@@ -68,7 +68,7 @@ export function ReportDomainCard({
 }) {
   const s = SIZES[layout]
   const c = domainColors(domain.color)
-  const pad = layout === 'pad'
+  const tablet = layout === 'tablet'
   const bracket = ageBracketById(brackets, domain.ageBracketId)
   const pill = { display: 'inline-flex', alignItems: 'center', height: w(s.pillHeight), padding: `0 ${w(s.pillPad)}`, boxSizing: 'border-box' as const }
   const score = (
@@ -77,11 +77,11 @@ export function ReportDomainCard({
       <span style={{ fontSize: sp(s.pillScore), fontWeight: 800, color: c.text }}>{percentText(domain.accuracy)}</span>
     </>
   )
-  const divider = <div style={{ height: 1, background: pad ? '#E5E6EB' : '#E9EBF0' }} />
+  const divider = <div style={{ height: 1, background: tablet ? '#E5E6EB' : '#E9EBF0' }} />
   const body = (
     <div data-domain-body style={{ display: 'flex', flexDirection: 'column' }}>
-      {pad && <div style={{ height: w(22) }} />}
-      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: pad ? w(30) : 0 }}>
+      {tablet && <div style={{ height: w(22) }} />}
+      <div style={{ display: 'flex', justifyContent: 'flex-end', paddingLeft: tablet ? w(30) : 0 }}>
         {recordType === 2 ? (
           <>
             <span style={{ ...pill, background: c.tint, borderRadius: `${w(s.pillRadius)} 0 0 ${w(s.pillRadius)}` }}>{score}</span>
@@ -93,7 +93,7 @@ export function ReportDomainCard({
             </span>
           </>
         ) : (
-          <span style={{ ...pill, background: pad ? withAlpha(c.text, 0.2) : c.tint, borderRadius: w(s.pillRadius) }}>{score}</span>
+          <span style={{ ...pill, background: tablet ? withAlpha(c.text, 0.2) : c.tint, borderRadius: w(s.pillRadius) }}>{score}</span>
         )}
       </div>
       <div style={{ height: w(s.afterBadges) }} />
@@ -101,7 +101,7 @@ export function ReportDomainCard({
       {domain.subdivideTerritoryList.length > 0 && (
         <>
           <div style={{ height: w(s.beforeSubs) }} />
-          <div style={{ display: 'flex', flexWrap: pad ? 'wrap' : 'nowrap', flexDirection: pad ? 'row' : 'column' }}>
+          <div style={{ display: 'flex', flexWrap: tablet ? 'wrap' : 'nowrap', flexDirection: tablet ? 'row' : 'column' }}>
             {domain.subdivideTerritoryList.map((sub, i) => {
               const b = ageBracketById(brackets, sub.ageBracketId ?? '0')
               const t = { fontSize: sp(s.subText), fontWeight: 500 }
@@ -113,12 +113,12 @@ export function ReportDomainCard({
                     display: 'flex',
                     alignItems: 'center',
                     boxSizing: 'border-box',
-                    width: pad ? w(845) : 'auto',
-                    height: pad ? w(63) : undefined,
-                    padding: pad ? `${w(15)} ${w(28)}` : w(8),
-                    margin: pad ? `0 ${w(18)} ${w(18)} 0` : `0 ${w(5)} ${w(8)}`,
+                    width: tablet ? w(845) : 'auto',
+                    height: tablet ? w(63) : undefined,
+                    padding: tablet ? `${w(15)} ${w(28)}` : w(8),
+                    margin: tablet ? `0 ${w(18)} ${w(18)} 0` : `0 ${w(5)} ${w(8)}`,
                     border: '1px solid #E0E6EC',
-                    borderRadius: w(pad ? 16 : 9),
+                    borderRadius: w(tablet ? 16 : 9),
                   }}
                 >
                   <span style={{ ...t, color: '#1F2633', flex: 1, minWidth: 0 }}>{sub.name ?? ''}</span>
@@ -138,26 +138,26 @@ export function ReportDomainCard({
       {domain.suggest !== null && domain.suggest !== '' && (
         <>
           <div style={{ height: w(s.beforeSuggest) }} />
-          <TextBox layout={layout} icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={pad ? '#0279FF' : '#FF8A05'} text={domain.suggest} accent={c.text} />
+          <TextBox layout={layout} icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={tablet ? '#0279FF' : '#FF8A05'} text={domain.suggest} accent={c.text} />
         </>
       )}
-      {pad && <div style={{ height: w(71) }} />}
-      {pad && !last && divider}
+      {tablet && <div style={{ height: w(71) }} />}
+      {tablet && !last && divider}
     </div>
   )
   const brief = domain.brief ?? ''
   return (
     <section data-domain={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', marginBottom: w(s.bottom) }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(s.dotGap), height: pad ? undefined : w(52), padding: pad ? 0 : `0 ${w(5)}` }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: w(s.dotGap), height: tablet ? undefined : w(52), padding: tablet ? 0 : `0 ${w(5)}` }}>
         <span style={{ width: w(s.dot), height: w(s.dot), borderRadius: '50%', background: c.main, boxShadow: `0 2px 10px ${withAlpha(c.main, 0.5)}`, flex: 'none' }} />
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(s.name), color: '#333333', fontWeight: 600 }}>{domain.name ?? ''}</span>
         <EditLink layout={layout} label={`编辑${domain.name ?? ''}`} onPress={onEdit} />
       </div>
-      {(expanded || !pad) && brief !== '' && (
-        <p style={{ margin: 0, padding: pad ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`, marginBottom: pad ? 0 : w(24), fontSize: sp(s.brief), color: '#5B6576', lineHeight: 1.5 }}>{brief}</p>
+      {(expanded || !tablet) && brief !== '' && (
+        <p style={{ margin: 0, padding: tablet ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`, marginBottom: tablet ? 0 : w(24), fontSize: sp(s.brief), color: '#5B6576', lineHeight: 1.5 }}>{brief}</p>
       )}
-      {(expanded || !pad) && body}
-      {!pad && (
+      {(expanded || !tablet) && body}
+      {!tablet && (
         <>
           <div style={{ height: w(17) }} />
           {!last && divider}

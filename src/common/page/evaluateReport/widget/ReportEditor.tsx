@@ -58,8 +58,8 @@ export class EditSession {
 }
 
 const INPUT = {
-  pad: { padV: 15, padH: 22, border: '1.8', font: 26, label: 26 },
-  mobile: { padV: 12, padH: 12, border: '1', font: 14, label: 14 },
+  tablet: { padV: 15, padH: 22, border: '1.8', font: 26, label: 26 },
+  phone: { padV: 12, padH: 12, border: '1', font: 14, label: 14 },
 }
 
 /** A framed multi-line field: up to 5000 characters, no counter. */

@@ -15,8 +15,8 @@ afterEach(() => vi.useRealTimers())
 
 describe('the wait for a report being written', () => {
   it.each([
-    ['pad', 60_000],
-    ['mobile', 180_000],
+    ['tablet', 60_000],
+    ['phone', 180_000],
   ] as const)('%s: reads every 5 s and gives up after %i ms, then reads no more', (layout: ReportLayout, giveUp) => {
     const c = controller(false)
     render(<ReportWritingView reportId="77" controller={c as unknown as EvaluateReportControllerBase} layout={layout} />)
@@ -32,7 +32,7 @@ describe('the wait for a report being written', () => {
   })
 
   it('offers no buttons while the report is read only', () => {
-    render(<ReportWritingView reportId="77" controller={controller(true) as unknown as EvaluateReportControllerBase} layout="mobile" />)
+    render(<ReportWritingView reportId="77" controller={controller(true) as unknown as EvaluateReportControllerBase} layout="phone" />)
     act(() => vi.advanceTimersByTime(180_000))
     expect(screen.getByText(FAILED)).toBeTruthy()
     expect(screen.queryByRole('button')).toBeNull()

@@ -6,8 +6,8 @@ import { reportGenerationTiming, type ReportLayout } from '../evaluateReportRule
 import { useReportGenerationWait } from './useReportGenerationWait'
 
 const SIZES = {
-  pad: { picture: 300, gap: 30, text: 30, buttonsGap: 67, between: 30, edit: [225, 67.5, 15, 2, 26], retry: [225, 67.5, 15, 26] },
-  mobile: { picture: 150, gap: 16, text: 16, buttonsGap: 16, between: 16, edit: [120, 36, 8, 1, 16], retry: [225, 67.5, 15, 16] },
+  tablet: { picture: 300, gap: 30, text: 30, buttonsGap: 67, between: 30, edit: [225, 67.5, 15, 2, 26], retry: [225, 67.5, 15, 26] },
+  phone: { picture: 150, gap: 16, text: 16, buttonsGap: 16, between: 16, edit: [120, 36, 8, 1, 16], retry: [225, 67.5, 15, 16] },
 }
 
 /**
@@ -26,7 +26,7 @@ export const ReportWritingView = observer(function ReportWritingView({ reportId,
     <div
       data-widget="report-generation"
       data-failed={wait.failed}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: layout === 'pad' ? 'center' : 'flex-start', paddingTop: layout === 'pad' ? 0 : w(200), height: '100%', boxSizing: 'border-box' }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: layout === 'tablet' ? 'center' : 'flex-start', paddingTop: layout === 'tablet' ? 0 : w(200), height: '100%', boxSizing: 'border-box' }}
     >
       <img src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'} alt="" style={{ width: w(s.picture), height: w(s.picture) }} />
       <div style={{ height: w(s.gap) }} />

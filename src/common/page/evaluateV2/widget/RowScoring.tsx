@@ -5,7 +5,7 @@ import { LockedScoreStack } from './AutoScoreViews'
 import { blurFocus } from './dismissKeyboard'
 import { MemoStatusPill } from './MemoViews'
 import { OptionBar } from './scoringWidgets'
-import type { SessionScale } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 
 /** A list row's scoring: the option bar (with the tip of a locked item), or the memo pill of an item without options. */
 export const RowScoring = observer(function RowScoring({ ctrl, project, scale }: { ctrl: EvaluateV2AnswerBase; project: ScaleProject; scale: SessionScale }) {

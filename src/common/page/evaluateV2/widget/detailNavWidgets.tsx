@@ -6,7 +6,7 @@ import { detailNavItems, detailNavTarget, type DetailNavTarget } from '../detail
 import type { FlatQuestionItem } from '../questionModel'
 import { relatedQuestionText } from '../relatedItemRules'
 import { ChevronIcon } from './evaluateIcons'
-import type { SessionScale } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 
 /**
  * The bar at the foot of a question's detail: the previous and the next

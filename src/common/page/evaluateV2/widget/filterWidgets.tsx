@@ -4,7 +4,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateV2ControllerBase } from '../EvaluateV2ControllerBase'
 import { filterButtonLabel } from '../filterRules'
 import { CheckBoxIcon } from './evaluateIcons'
-import type { SessionScale } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 
 const BLUE = '#0066D9'
 

@@ -10,7 +10,7 @@ import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import type { EvaluateV2ControllerBase } from '../EvaluateV2ControllerBase'
 import { buildFlatQuestionList } from '../questionModel'
 import { PendingToggleButton, showPendingList } from './pendingWidgets'
-import { TABLET_SCALE } from './sessionWidgets'
+import { TABLET_SCALE } from '../sessionRules'
 
 const { flatQuestionItems } = buildFlatQuestionList(
   ScaleModelData.fromJson({

@@ -11,7 +11,7 @@ import type { EvaluateV2ControllerBase } from '../EvaluateV2ControllerBase'
 import { buildPendingGroups, pendingGroupHeader, type PendingGroup } from '../pendingList'
 import type { FlatQuestionItem } from '../questionModel'
 import { ChevronIcon } from './evaluateIcons'
-import type { SessionScale } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 
 export const READ_ONLY_NOTICE = '家长报告已确认，不能再修改'
 

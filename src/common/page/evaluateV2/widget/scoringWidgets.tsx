@@ -9,7 +9,7 @@ import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import { barLabel, barOptionLook, cardTitleColor, scoreOptionTitle } from '../optionButtonRules'
 import { DETAIL_TEXT } from './DetailSections'
 import { ExpandableText } from './ExpandableText'
-import type { SessionScale } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 import './scoringWidgets.css'
 
 interface ScoringProps {

@@ -12,20 +12,10 @@ import { EvaluateV2ViewMode } from '../EvaluateV2ControllerBase'
 import { pickerRange, toCalendarDate, toLocalDate, type CalendarDate } from '../evaluateDates'
 import type { LocateFlash } from '../LocateFlash'
 import { displayQuestionNumber, type FlatQuestionItem } from '../questionModel'
-import { parentReportTag, progressValue, splitAtDigits, type SessionLayout } from '../sessionRules'
+import { parentReportTag, progressValue, splitAtDigits, type SessionScale } from '../sessionRules'
 import { RowScoring } from './RowScoring'
 import '../../../widget/dialog/dialog.css'
 import './sessionWidgets.css'
-
-/** Sizes in design units that differ between the two layouts' sessions. */
-export interface SessionScale {
-  layout: SessionLayout
-  /** the tablet's design is about twice the phone's in units */
-  k: number
-}
-
-export const TABLET_SCALE: SessionScale = { layout: 'tablet', k: 1.6 }
-export const PHONE_SCALE: SessionScale = { layout: 'phone', k: 1 }
 
 export function ProgressRing({ answered, total, size }: { answered: number; total: number; size: string }) {
   return (

@@ -7,7 +7,8 @@ import { DialogMessage, DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
 import { evaluateConfirmTexts, parentReportConfirmText, parentReportNeeded, submitStep } from '../submitRules'
-import { EvaluateDialogButton, EvaluateDialogShell, type SessionScale } from './sessionWidgets'
+import { EvaluateDialogButton, EvaluateDialogShell } from './sessionWidgets'
+import type { SessionScale } from '../sessionRules'
 
 let confirming = false
 

@@ -7,8 +7,8 @@ import { reportBar, type PageLayout } from '../reportPageRules'
 export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { status: number; tab: string; layout: PageLayout; onLeft: () => void; onRight: () => void }) {
   const bar = reportBar(status, tab)
   if (!bar) return null
-  const pad = layout === 'pad'
-  const size: CSSProperties = pad
+  const tablet = layout === 'tablet'
+  const size: CSSProperties = tablet
     ? { width: w(225), height: w(67.5), borderRadius: w(30), fontSize: sp(26) }
     : { flex: 1, height: w(44), borderRadius: w(8), fontSize: sp(15) }
   const left: CSSProperties =
@@ -20,8 +20,8 @@ export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { stat
         background: '#fff',
         display: 'flex',
         justifyContent: 'center',
-        gap: w(pad ? 30 : 12),
-        padding: `${w(pad ? 15 : 10)} ${w(pad ? 30 : 15)} calc(env(safe-area-inset-bottom, 0px) + ${w(pad ? 15 : 10)})`,
+        gap: w(tablet ? 30 : 12),
+        padding: `${w(tablet ? 15 : 10)} ${w(tablet ? 30 : 15)} calc(env(safe-area-inset-bottom, 0px) + ${w(tablet ? 15 : 10)})`,
         flex: 'none',
       }}
     >

@@ -23,12 +23,12 @@ export const ReportContent = observer(function ReportContent({
 }) {
   const typeCode = c.reportInfo.typeCode || c.typeCode
   const kind = toolViewKind(typeCode, { vbmapp: c.vbmappReportData !== null, pep3: c.pep3ReportData !== null, cpep: c.cpepReportData !== null })
-  const pad = layout === 'pad'
+  const tablet = layout === 'tablet'
   return (
-    <div ref={c.scrollController.attach} data-report-list style={{ height: '100%', overflowY: 'auto', paddingBottom: w(pad ? 40 : 15), boxSizing: 'border-box' }}>
+    <div ref={c.scrollController.attach} data-report-list style={{ height: '100%', overflowY: 'auto', paddingBottom: w(tablet ? 40 : 15), boxSizing: 'border-box' }}>
       <ReportHeading typeCode={typeCode} layout={layout} />
       <ReportBasicInfoCard controller={c} layout={layout} parentSignature={parentSignature} />
-      <div style={{ height: w(pad ? 45 : 10) }} />
+      <div style={{ height: w(tablet ? 45 : 10) }} />
       {kind && toolView(kind)}
     </div>
   )

@@ -12,13 +12,13 @@ import { CALENDAR_MAX, CALENDAR_MIN, calendarStart, dayText, type PageLayout } f
 import '../../../widget/dialog/dialog.css'
 
 const texts = {
-  pad: { evaluatorTitle: '修改制定人员', evaluatorHint: '请输入制定人员姓名', dateTitle: '修改测评日期' },
-  mobile: { evaluatorTitle: '修改评估师', evaluatorHint: '请输入评估师姓名', dateTitle: '修改评估时间' },
+  tablet: { evaluatorTitle: '修改制定人员', evaluatorHint: '请输入制定人员姓名', dateTitle: '修改测评日期' },
+  phone: { evaluatorTitle: '修改评估师', evaluatorHint: '请输入评估师姓名', dateTitle: '修改评估时间' },
 }
 
 const sizes = {
-  pad: { evaluatorWidth: 680, dateWidth: 720, radius: 20, padding: 36, title: 30, field: 26, button: 26, buttonHeight: 64, buttonWidth: 150, gap: 28 },
-  mobile: { evaluatorWidth: 300, dateWidth: 320, radius: 12, padding: 16, title: 16, field: 14, button: 14, buttonHeight: 36, buttonWidth: 76, gap: 14 },
+  tablet: { evaluatorWidth: 680, dateWidth: 720, radius: 20, padding: 36, title: 30, field: 26, button: 26, buttonHeight: 64, buttonWidth: 150, gap: 28 },
+  phone: { evaluatorWidth: 300, dateWidth: 320, radius: 12, padding: 16, title: 16, field: 14, button: 14, buttonHeight: 36, buttonWidth: 76, gap: 14 },
 }
 
 /** The evaluator's name; closes only once the service has taken it. */

@@ -43,16 +43,16 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
     </button>
   )
   const blue = { fill: BLUE, text: '#fff', border: BLUE }
-  if (!c.isBatchMode) {
+  if (!c.batch.isBatchMode) {
     return (
       <footer className="shop-bar" style={{ padding: `${w(k.pad / 2)} ${w(k.pad)}`, gap: w(k.pad), justifyContent: 'center' }}>
-        {button('批量', () => c.enterBatchMode(), blue)}
+        {button('批量', () => c.batch.enterBatchMode(), blue)}
         {c.currentTab === 0 ? button('添加学生', onAddStudent, blue) : button('邀请老师', onInviteTeacher, blue)}
       </footer>
     )
   }
   const students = c.currentTab === 0
-  const n = students ? c.selectedStudentIds.length : c.selectedTeacherIds.length
+  const n = students ? c.batch.selectedStudentIds.length : c.batch.selectedTeacherIds.length
   const active = n > 0
   const inert = { fill: k.inert, text: '#fff', border: k.inert }
   const run: Record<string, () => void> = students
@@ -64,7 +64,7 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
     return blue
   }
   const cancelRed = tablet && students && !active
-  const cancel = button('取消', () => c.exitBatchMode(), { fill: '#fff', text: cancelRed ? k.red : '#1F2633', border: cancelRed ? k.red : '#C9CDD4' })
+  const cancel = button('取消', () => c.batch.exitBatchMode(), { fill: '#fff', text: cancelRed ? k.red : '#1F2633', border: cancelRed ? k.red : '#C9CDD4' })
   const all = c.isAllSelected
   const selectAll = (
     <button type="button" className="shop-plain shop-select-all" role="checkbox" aria-checked={all} onClick={() => c.toggleSelectAll()} style={{ fontSize: sp(k.font), gap: w(8), display: 'inline-flex', alignItems: 'center', color: '#1F2633' }}>

@@ -45,9 +45,9 @@ export const ShopStudentItem = observer(function ShopStudentItem({ c, student, i
   const tags = layout === 'phone' ? student.medicalDiagnosisTageList.slice(0, 3) : student.medicalDiagnosisTageList
   const teachers = student.teacherNameList.length > 0 ? student.teacherNameList.join(',') : '暂无'
   const age = studentAge(layout, student.birthday)
-  const toggle = () => c.isBatchMode && c.toggleSelection(student.id ?? '')
+  const toggle = () => c.batch.isBatchMode && c.batch.toggleSelection(student.id ?? '')
   let slot: ReactNode
-  if (c.isBatchMode) slot = <SelectMark selected={selected} size={w(s.mark)} label={`选择 ${name}`} onTap={toggle} />
+  if (c.batch.isBatchMode) slot = <SelectMark selected={selected} size={w(s.mark)} label={`选择 ${name}`} onTap={toggle} />
   else if (state === 'frozen') slot = <ActionButton layout={layout} label="激活" onTap={() => void c.unfreezeStudent(student)} />
   else if (state === 'left') slot = <ActionButton layout={layout} label="返校" onTap={() => void c.unleaveStudent(student)} />
   else {
@@ -141,9 +141,9 @@ export const ShopTeacherItem = observer(function ShopTeacherItem({ c, member, ki
     移除: () => void c.removeUser(member),
     分配校区: () => void c.onAssignCampus(member),
   }
-  const toggle = () => c.isBatchMode && selectable && c.toggleTeacherSelection(member.id ?? '')
+  const toggle = () => c.batch.isBatchMode && selectable && c.batch.toggleTeacherSelection(member.id ?? '')
   let slot: ReactNode = null
-  if (c.isBatchMode) {
+  if (c.batch.isBatchMode) {
     if (selectable) slot = <SelectMark selected={selected} size={w(s.mark)} label={`选择 ${member.username ?? ''}`} onTap={toggle} />
     else if (layout === 'tablet') slot = <SelectMark disabled size={w(s.mark)} label={`${member.username ?? ''} 不可选`} />
   } else if (me && layout === 'phone') slot = <span style={{ fontSize: sp(s.font), color: '#646E7D' }}>我</span>

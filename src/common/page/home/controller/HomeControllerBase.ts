@@ -380,3 +380,6 @@ function start(what: string, work: () => unknown): void {
     LoggerUtil.error(`${what} failed`, error)
   }
 }
+
+// the session refreshes the shell showing, on either layout, by this base
+UserStateManager.instance.setPeerClasses({ HomeShell: HomeControllerBase })

@@ -12,8 +12,7 @@ export interface HomeShellPort {
 
 /**
  * Where the workbench leads into features built elsewhere: each entry opens
- * the layout's page from its table (a page not built yet is a plain page
- * naming the target and the arguments it got). Tests replace entries.
+ * the layout's page from its table. Tests replace entries.
  */
 export interface WorkbenchEntries {
   /** The registered home shell controller of the layout, or null: then tab switches and the space chip do nothing. */
@@ -47,14 +46,14 @@ const fromLayout: WorkbenchEntries = {
   // the child page finds the child's hub or registers one itself, so the workbench need not register it first
   openChildRecord: (studentId, initialMenuIndex) => open((t) => t.children.openChildRecord(studentId, { initialMenuIndex })),
   openMobileChildRecord: (studentId, toInterfere) => open((t) => t.children.openChildRecord(studentId, { toInterfere })),
-  openCourseCalendar: () => open((t) => t.workbench.openCourseCalendar()),
-  mobileCourseIndex: () => framed((t) => t.workbench.courseIndexBody()),
+  openCourseCalendar: () => open(async (t) => t.workbench.openCourseCalendar?.()),
+  mobileCourseIndex: () => framed(async (t) => t.workbench.courseIndexBody?.() ?? null),
   openAssessments: () => open((t) => t.children.openEvaluateAffiliation()),
   openTeachingResources: (_isTablet, initialTab) => open((t) => t.workbench.openTeachingResources(initialTab)),
   openAidTemplate: (bizId, afterApply) => open((t) => t.workbench.openAidTemplate(bizId, afterApply)),
-  openMobileResourceDetail: (bizId, flag) => open((t) => t.workbench.openResourceDetail(bizId, flag)),
+  openMobileResourceDetail: (bizId, flag) => open(async (t) => t.workbench.openResourceDetail?.(bizId, flag)),
   openCourse: (_isTablet, courseId) => open((t) => t.workbench.openCourse(courseId)),
-  messagesPanel: () => framed((t) => t.workbench.messagesPanel()),
+  messagesPanel: () => framed(async (t) => t.workbench.messagesPanel?.() ?? null),
   openMobileMessages: () => open((t) => t.workbench.openMessages()),
   handleAuthTap: (type, groupId) => open((t) => t.workbench.handleAuthTap(type, groupId)),
 }

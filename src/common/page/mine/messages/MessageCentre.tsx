@@ -74,6 +74,8 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
           <MyPullRefresh
             key="system"
             controller={c.refreshController}
+            // the pager drops a page that a refresh overtook: a pull refreshes even while a page loads
+            refreshDuringLoad
             onRefresh={() => c.getMessageList({ refresh: true })}
             onLoad={() => c.getMessageList()}
             itemCount={c.systemMessageList.length}
@@ -90,6 +92,7 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
           <MyPullRefresh
             key="schedule"
             controller={c.scheduleRefreshController}
+            refreshDuringLoad
             onRefresh={() => c.getScheduleNotifyList({ refresh: true })}
             onLoad={() => c.getScheduleNotifyList()}
             itemCount={c.scheduleList.length}

@@ -1,11 +1,11 @@
 import { parseIso } from '../../../../model/dateParsing'
 import type { MessageListEntity } from '../../../../model/user/UserMessageEntity'
+import { formatDate } from '../../../../model/dateFormat'
 
 /** The drawings of the message kinds (our own, see `MessageKindArt`). */
 export type MessageArt = 'invite' | 'authPass' | 'authReject' | 'leave' | 'join' | 'joinFail' | 'courseNew' | 'courseChange' | 'courseCancel'
 
-const pad2 = (n: number) => String(n).padStart(2, '0')
-const clock = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`
+const clock = (d: Date) => formatDate(d, 'HH:mm')
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 
 /** "HH:mm" today, "昨天 HH:mm" yesterday, "yyyy-MM-dd HH:mm" on any other day; a text that is no date-time as it came. */
@@ -16,7 +16,7 @@ export function formatMessageTime(text: string | null, now: Date = new Date()): 
   const days = Math.trunc((startOfDay(date).getTime() - startOfDay(now).getTime()) / 86_400_000)
   if (days === 0) return clock(date)
   if (days === -1) return `昨天 ${clock(date)}`
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())} ${clock(date)}`
+  return formatDate(date, 'yyyy-MM-dd HH:mm')
 }
 
 export const AUTH_PASS = 'group_auth_pass'

@@ -4,6 +4,7 @@ import type { CourseOrderListInfo } from '../../../../model/order/CourseOrderLis
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { EiIcon } from '../../../widget/EiIcon'
 import { LongList } from '../../../widget/LongList'
+import { openClassInfo } from '../../learning/openClassInfo'
 import type { MineLayout } from '../mineRules'
 import { copyWithToast, numberText, ORDER_BLUE, payChannel, receiverText, showsLogistics, showsRefund, statusOf } from '../orderRules'
 import './mine.css'
@@ -202,6 +203,18 @@ export function OrdersEmpty({ layout }: { layout: MineLayout }) {
     <div className="mine-empty" style={{ minHeight: w(pick(layout, 300, 500)), gap: w(pick(layout, 8, 16)), fontSize: sp(pick(layout, 16, 30)) }}>
       <img src="images/child/no_data.png" alt="" style={{ width: w(pick(layout, 120, 300)) }} />
       暂无信息
+    </div>
+  )
+}
+
+/** The detail's bottom bar: "开始学习" opens the bought course's page above the detail, whatever the order's status. */
+export function OrderStudyBar({ layout, order }: { layout: MineLayout; order: CourseOrderInfo }) {
+  const u = (phone: number, tablet: number) => w(pick(layout, phone, tablet))
+  return (
+    <div style={{ height: u(64, 97), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+      <button type="button" className="mine-submit" style={{ width: u(345, 450), height: u(48, 67), borderRadius: u(24, 34), fontSize: sp(pick(layout, 16, 28)) }} onClick={() => void openClassInfo(order.courseId ?? '')}>
+        开始学习
+      </button>
     </div>
   )
 }

@@ -17,8 +17,8 @@ export function openAddDiyTargetDialog(props: AddDiyTargetDialogProps): Promise<
 }
 
 const SIZES = {
-  pad: { width: 900, height: 513, padding: 37.5, radius: 30, title: 30, titleGap: 22.5, label: 26, labelGap: 15, field: [63, 1.8, 15, 22.5, 26], between: 30, fieldGap: 15, buttonsGap: 37.5, button: [67.5, 30, 15, 26] },
-  mobile: { width: 300, height: 350, padding: 20, radius: 15, title: 16, titleGap: 12, label: 13, labelGap: 8, field: [40, 1, 10, 12, 13], between: 15, fieldGap: 8, buttonsGap: 15, button: [40, 12, 10, 13] },
+  tablet: { width: 900, height: 513, padding: 37.5, radius: 30, title: 30, titleGap: 22.5, label: 26, labelGap: 15, field: [63, 1.8, 15, 22.5, 26], between: 30, fieldGap: 15, buttonsGap: 37.5, button: [67.5, 30, 15, 26] },
+  phone: { width: 300, height: 350, padding: 20, radius: 15, title: 16, titleGap: 12, label: 13, labelGap: 8, field: [40, 1, 10, 12, 13], between: 15, fieldGap: 8, buttonsGap: 15, button: [40, 12, 10, 13] },
 }
 
 /** A target outside the library: its name and one stage, checked before they go back to the tab. */
@@ -29,7 +29,7 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
   const [busy, setBusy] = useState(false)
   // one save at a time, even for taps that land before the button redraws
   const saving = useRef(false)
-  const s = SIZES[isMobile ? 'mobile' : 'pad']
+  const s = SIZES[isMobile ? 'phone' : 'tablet']
   const [fh, fb, fr, fp, ff] = s.field
   const [bh, bg, br, bf] = s.button
   const field: CSSProperties = { boxSizing: 'border-box', width: '100%', height: w(fh), border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`, borderRadius: w(fr), padding: `0 ${w(fp)}`, fontSize: sp(ff), color: '#1F2633', background: '#fff', outline: 'none' }

@@ -66,8 +66,8 @@ const LOOK = {
 export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host: IepTabHost; iep: IepModel; kit: IepKit }) {
   void host.iepRevision
   const facts = iepHeaderFacts(host.child, iep)
-  const look = kit.layout === 'pad' ? LOOK.pad : kit.generation === 1 ? LOOK.mobile1 : LOOK.mobile2
-  const evaluatorOnly = kit.layout === 'pad' && kit.generation === 2 && isV2(host)
+  const look = kit.layout === 'tablet' ? LOOK.pad : kit.generation === 1 ? LOOK.mobile1 : LOOK.mobile2
+  const evaluatorOnly = kit.layout === 'tablet' && kit.generation === 2 && isV2(host)
   const label = (text: string) => <span style={{ color: '#606C80', fontWeight: 400, whiteSpace: 'pre' }}>{text}</span>
   const value = (text: string) => <span style={{ color: '#1F2633', fontWeight: 500 }}>{text}</span>
   const choice = (text: string | null, name: string, onTap: () => void) => (
@@ -82,7 +82,7 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
       )}
     </button>
   )
-  const sexLabel = kit.layout === 'mobile' && kit.generation === 1 ? '性      别：' : '性别：'
+  const sexLabel = kit.layout === 'phone' && kit.generation === 1 ? '性      别：' : '性别：'
   // the third entry marks a line the user taps
   const cells: [string, ReactNode, boolean][] = [
     ['学生姓名：', value(facts.name), false],
@@ -93,14 +93,14 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
     ['家长签名：', null, false],
   ]
   // in the phone's single column a tapped line is as tall as a finger, less the gap, so two of them never share a press
-  const tapLine = kit.layout === 'mobile' && kit.generation === 1 ? `calc(var(--kit-hit) - ${w(look.gap)})` : undefined
+  const tapLine = kit.layout === 'phone' && kit.generation === 1 ? `calc(var(--kit-hit) - ${w(look.gap)})` : undefined
   const cell = ([l, v, tapped]: [string, ReactNode, boolean]) => (
     <div key={l} style={{ minWidth: 0, display: 'flex', alignItems: 'center', flexWrap: 'wrap', minHeight: tapped ? tapLine : undefined }}>
       {label(l)}
       {v}
     </div>
   )
-  if (kit.layout === 'mobile' && kit.generation === 1) {
+  if (kit.layout === 'phone' && kit.generation === 1) {
     return (
       <section aria-label="IEP基本信息" style={{ background: '#fff', border: '1px solid #F2F4F7', borderRadius: w(12), boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)', padding: w(15), fontSize: sp(look.font) }}>
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(18), fontWeight: 500, color: '#1F2633' }}>{`${facts.name}IEP`}</h2>
@@ -109,10 +109,10 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
       </section>
     )
   }
-  const columns = kit.layout === 'pad' ? 3 : 2
+  const columns = kit.layout === 'tablet' ? 3 : 2
   const grid: CSSProperties = { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: w(look.gap) }
   return (
-    <section aria-label="IEP基本信息" style={{ background: '#F7F8FA', borderRadius: w(kit.layout === 'pad' ? 22 : 10), padding: w(kit.layout === 'pad' ? 30 : 12), fontSize: sp(look.font) }}>
+    <section aria-label="IEP基本信息" style={{ background: '#F7F8FA', borderRadius: w(kit.layout === 'tablet' ? 22 : 10), padding: w(kit.layout === 'tablet' ? 30 : 12), fontSize: sp(look.font) }}>
       <div style={grid}>{cells.map(cell)}</div>
     </section>
   )

@@ -6,8 +6,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DeleteIcon } from './iepIcons'
 
 export const TABLE_SIZES = {
-  pad: { level1: 130, level2: 150, action: 105, row: 67, font: 26, padding: 12, icon: 25, border: 2, gap: 8, iconGap: 4 },
-  mobile: { level1: 56, level2: 64, action: 50, row: 36, font: 11, padding: 6, icon: 14, border: 1, gap: 4, iconGap: 2 },
+  tablet: { level1: 130, level2: 150, action: 105, row: 67, font: 26, padding: 12, icon: 25, border: 2, gap: 8, iconGap: 4 },
+  phone: { level1: 56, level2: 64, action: 50, row: 36, font: 11, padding: 6, icon: 14, border: 1, gap: 4, iconGap: 2 },
 }
 
 const LINE = '#E5E6EB'
@@ -27,7 +27,7 @@ export interface IepMergedTableProps {
  * row stretches to its tallest cell, which is what merges them.
  */
 export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteTerritory, isMobile = false }: IepMergedTableProps) {
-  const s = TABLE_SIZES[isMobile ? 'mobile' : 'pad']
+  const s = TABLE_SIZES[isMobile ? 'phone' : 'tablet']
   const border = `${w(s.border)} solid ${LINE}`
   const text: CSSProperties = { fontSize: sp(s.font), fontWeight: 400, color: '#1F2633', lineHeight: 1.4, wordBreak: 'break-word' }
   const cell = (content: ReactNode, style: CSSProperties = {}): ReactNode => (

@@ -15,19 +15,19 @@ const pairs = (s: IepInterveneSummary): [string, number][] => [
 /** How the plan's stage targets stand in the intervention; nothing while the total is 0. */
 export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, generation }: { summary: IepInterveneSummary; layout: IepLayout; generation: IepGeneration }) {
   if (summary.total === 0) return null
-  const pad = layout === 'pad'
+  const tablet = layout === 'tablet'
   const box = {
     boxSizing: 'border-box' as const,
     width: '100%',
     background: '#E5F2FF',
-    border: `${pad ? w(2) : '1px'} solid #4DA2FF`,
-    borderRadius: w(pad ? 15 : 8),
-    padding: pad ? `${w(18)} ${w(22)}` : `${w(10)} ${w(12)}`,
+    border: `${tablet ? w(2) : '1px'} solid #4DA2FF`,
+    borderRadius: w(tablet ? 15 : 8),
+    padding: tablet ? `${w(18)} ${w(22)}` : `${w(10)} ${w(12)}`,
   }
   const number = (n: number) => <span style={{ color: '#1F2633', fontWeight: 500 }}>{`${n}个`}</span>
   const label = (t: string) => <span style={{ color: '#606C80' }}>{t}</span>
   const bar = <span style={{ color: '#DADEE5' }}>｜</span>
-  if (!pad && generation === 1) {
+  if (!tablet && generation === 1) {
     const text = `阶段目标：共${summary.total}个 ｜ ${pairs(summary).map(([l, n]) => `${l}${n}个`).join(' ｜ ')}`
     return (
       <div role="status" aria-label="阶段目标统计" style={{ ...box, display: 'flex', alignItems: 'flex-start', gap: w(4), fontSize: sp(12), lineHeight: 1.5, color: '#1F2633' }}>
@@ -40,10 +40,10 @@ export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, 
     <div
       role="status"
       aria-label="阶段目标统计"
-      style={{ ...box, display: 'flex', alignItems: 'center', fontSize: sp(pad ? 24 : 12), ...(pad ? { whiteSpace: 'nowrap', overflow: 'hidden', columnGap: w(15) } : { flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }) }}
+      style={{ ...box, display: 'flex', alignItems: 'center', fontSize: sp(tablet ? 24 : 12), ...(tablet ? { whiteSpace: 'nowrap', overflow: 'hidden', columnGap: w(15) } : { flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }) }}
     >
-      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(pad ? 10 : 6) }}>
-        <InfoIcon size={pad ? 30 : 16} />
+      <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(tablet ? 10 : 6) }}>
+        <InfoIcon size={tablet ? 30 : 16} />
         <span>
           {label('阶段目标：')}
           <span style={{ color: '#1F2633', fontWeight: 500 }}>{`共${summary.total}个`}</span>

@@ -56,7 +56,7 @@ function host(stages: IepProjectStage[], fields: Partial<IepV2TabHost> = {}) {
 
 function kit(generation: IepGeneration, fields: Partial<IepKit> = {}): IepKit {
   return {
-    layout: 'pad',
+    layout: 'tablet',
     generation,
     readOnly: false,
     showDefault: vi.fn(async () => true),

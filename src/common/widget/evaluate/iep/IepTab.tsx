@@ -41,13 +41,13 @@ export async function handleAddTargetAction(host: IepTabHost, kit: IepKit, index
 export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost; kit: IepKit }) {
   void host.iepRevision
   const iep = host.iepInfo
-  const pad = kit.layout === 'pad'
+  const tablet = kit.layout === 'tablet'
   const v2 = kit.generation === 2 && isV2(host)
   const editing = iep.editMode
   const empty = host.showIepInfo.size === 0
   const state = iepTabState({ timedOut: v2 && host.iepTimedOut, generating: v2 && host.iepGenerating, editing, empty })
   const buttons = iepActionButtons({ readOnly: kit.readOnly, timedOut: state === 'timedOut', editing, empty })
-  const phone1 = !pad && kit.generation === 1
+  const phone1 = !tablet && kit.generation === 1
   const menu = (child: ReactElement, [dx, dy, width]: readonly [number, number, number]) => (
     <kit.Menu child={child} items={ADD_TARGET_ITEMS} dx={dx} dy={dy} width={width} onSelected={(i) => void handleAddTargetAction(host, kit, i)} />
   )
@@ -63,15 +63,15 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
     const table = (
       <div role="table" aria-label="干预目标">
         <IepTableHeader layout={kit.layout} editing={editing} />
-        <IepMergedTableWidget data={host.showIepInfo} isEditing={editing} isMobile={!pad} onDeleteStage={(s) => host.deleteIepStage(s)} onDeleteTerritory={deleteTerritory} />
+        <IepMergedTableWidget data={host.showIepInfo} isEditing={editing} isMobile={!tablet} onDeleteStage={(s) => host.deleteIepStage(s)} onDeleteTerritory={deleteTerritory} />
       </div>
     )
     const blocked = iepAddBlockedReason(iep, host.currentEvaluate.history)
     const emptyCard = !editing && <EmptyCard kit={kit} blocked={blocked} addButton={kit.readOnly ? null : (button) => menu(button, emptyMenu(kit))} />
     content = (
       <>
-        {!phone1 && <h2 style={{ margin: 0, fontSize: sp(pad ? 33 : 16), fontWeight: 500, color: '#1F2633' }}>{`${host.child.name ?? ''}IEP`}</h2>}
-        {!phone1 && <Gap size={pad ? 30 : 15} />}
+        {!phone1 && <h2 style={{ margin: 0, fontSize: sp(tablet ? 33 : 16), fontWeight: 500, color: '#1F2633' }}>{`${host.child.name ?? ''}IEP`}</h2>}
+        {!phone1 && <Gap size={tablet ? 30 : 15} />}
         <IepHeader host={host} iep={iep} kit={kit} />
         {phone1 ? (
           <>
@@ -82,21 +82,21 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
           </>
         ) : (
           <>
-            <Gap size={pad ? 37 : 15} />
+            <Gap size={tablet ? 37 : 15} />
             {empty ? (
               emptyCard
             ) : (
               <>
-                {notes && pad && (
+                {notes && tablet && (
                   <>
-                    <TeachingNotes layout="pad" />
+                    <TeachingNotes layout="tablet" />
                     <Gap size={30} />
                   </>
                 )}
                 {!editing && (
                   <>
                     {summary}
-                    {host.iepInterveneSummary.total !== 0 && <Gap size={pad ? 30 : 12} />}
+                    {host.iepInterveneSummary.total !== 0 && <Gap size={tablet ? 30 : 12} />}
                   </>
                 )}
                 {table}
@@ -117,13 +117,13 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
         display: 'flex',
         flexDirection: 'column',
         boxSizing: 'border-box',
-        ...(pad ? { padding: `0 ${w(30)}` } : phone1 ? { background: 'linear-gradient(#F7FCFF, #E7F7FF)' } : { padding: `0 ${w(15)}` }),
+        ...(tablet ? { padding: `0 ${w(30)}` } : phone1 ? { background: 'linear-gradient(#F7FCFF, #E7F7FF)' } : { padding: `0 ${w(15)}` }),
       }}
     >
-      <Gap size={pad ? 11 : phone1 ? 11 : 8} />
+      <Gap size={tablet ? 11 : phone1 ? 11 : 8} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(phone1 ? { padding: `0 ${w(15)}` } : {}), ...(centred ? { display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } : {}) }}>
         {content}
-        {!centred && <Gap size={pad ? 20 : 12} />}
+        {!centred && <Gap size={tablet ? 20 : 12} />}
       </div>
       {buttons !== null && <ActionBar kit={kit} buttons={buttons} onTap={(b) => tap(b, host, kit)} addMenu={(button) => menu(button, barMenu(kit))} />}
     </div>
@@ -138,8 +138,8 @@ function tap(button: IepActionButton, host: IepTabHost, kit: IepKit): void {
   else if (button === '保存') host.saveIep()
 }
 
-const barMenu = (kit: IepKit) => (kit.layout === 'pad' ? ([-10, -220, 400] as const) : kit.generation === 1 ? ([-20, -160, 150] as const) : ([-5, -120, 200] as const))
-const emptyMenu = (kit: IepKit) => (kit.layout === 'pad' ? ([-30, -200, 400] as const) : kit.generation === 1 ? ([-8, -150, 150] as const) : ([-15, -100, 200] as const))
+const barMenu = (kit: IepKit) => (kit.layout === 'tablet' ? ([-10, -220, 400] as const) : kit.generation === 1 ? ([-20, -160, 150] as const) : ([-5, -120, 200] as const))
+const emptyMenu = (kit: IepKit) => (kit.layout === 'tablet' ? ([-30, -200, 400] as const) : kit.generation === 1 ? ([-8, -150, 150] as const) : ([-15, -100, 200] as const))
 
 function Gap({ size }: { size: number }) {
   return <div style={{ height: w(size), flex: 'none' }} />
@@ -153,10 +153,10 @@ const BUTTON_LOOKS: Record<string, CSSProperties> = {
 const lookOf = (b: IepActionButton) => (b === '导出' || b === '取消' ? 'outline' : b === '编辑' || b === '保存' ? 'solid' : 'light')
 
 function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: readonly IepActionButton[]; onTap: (b: IepActionButton) => void; addMenu: (button: ReactElement) => ReactElement }) {
-  const pad = kit.layout === 'pad'
-  const phone1 = !pad && kit.generation === 1
-  const size = pad ? { width: 225, height: 67.5, radius: 15, border: 2, font: 26, gap: 30 } : phone1 ? { width: 105, height: 48, radius: 8, border: 1, font: 16, gap: 15 } : { width: 100, height: 36, radius: 8, border: 1, font: 13, gap: 12 }
-  const frame: CSSProperties = pad
+  const tablet = kit.layout === 'tablet'
+  const phone1 = !tablet && kit.generation === 1
+  const size = tablet ? { width: 225, height: 67.5, radius: 15, border: 2, font: 26, gap: 30 } : phone1 ? { width: 105, height: 48, radius: 8, border: 1, font: 16, gap: 15 } : { width: 100, height: 36, radius: 8, border: 1, font: 13, gap: 12 }
+  const frame: CSSProperties = tablet
     ? { paddingTop: w(15), paddingBottom: w(20) }
     : phone1
       ? { background: '#fff', padding: `${w(8)} 0 calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, minHeight: w(48), boxSizing: 'content-box' }
@@ -174,9 +174,9 @@ function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: rea
               width: w(size.width),
               height: w(size.height),
               borderRadius: w(size.radius),
-              borderWidth: pad ? w(size.border) : 1,
+              borderWidth: tablet ? w(size.border) : 1,
               borderStyle: 'solid',
-              fontSize: sp(!pad && !phone1 && b === '导入干预计划' ? 12 : size.font),
+              fontSize: sp(!tablet && !phone1 && b === '导入干预计划' ? 12 : size.font),
               cursor: 'pointer',
               padding: 0,
               ...BUTTON_LOOKS[lookOf(b)],
@@ -194,9 +194,9 @@ function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: rea
 /** The empty plan; its "添加目标" waits, saying why, until a plan has arrived. */
 function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string | null; addButton: ((button: ReactElement) => ReactElement) | null }) {
   const reasonId = useId()
-  const pad = kit.layout === 'pad'
-  const phone1 = !pad && kit.generation === 1
-  const s = pad
+  const tablet = kit.layout === 'tablet'
+  const phone1 = !tablet && kit.generation === 1
+  const s = tablet
     ? { minHeight: 760, padding: `${w(70)} ${w(40)}`, border: w(1.8), radius: 30, picture: 230, textGap: 30, text: 26, line: 1.7, buttonGap: 36, button: [170, 60, 14, 24] }
     : phone1
       ? { minHeight: 300, padding: `${w(32)} ${w(12)} ${w(24)}`, border: '1px', radius: 12, picture: 118, textGap: 25, text: 14, line: 1.6, buttonGap: 18, button: [92, 34, 8, 14] }
@@ -255,16 +255,16 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
   )
 }
 
-function TeachingNotes({ layout }: { layout: 'pad' | 'mobile' }) {
-  const pad = layout === 'pad'
+function TeachingNotes({ layout }: { layout: 'tablet' | 'phone' }) {
+  const tablet = layout === 'tablet'
   const pair = (label: string, value: string) => (
-    <div style={{ flex: pad ? 1 : undefined, fontSize: sp(pad ? 26 : 14) }}>
+    <div style={{ flex: tablet ? 1 : undefined, fontSize: sp(tablet ? 26 : 14) }}>
       <span style={{ color: '#606C80' }}>{label}</span>
       <span style={{ color: '#1F2633', fontWeight: 500 }}>{value}</span>
     </div>
   )
   return (
-    <div style={{ display: 'flex', flexDirection: pad ? 'row' : 'column', gap: pad ? 0 : w(4) }}>
+    <div style={{ display: 'flex', flexDirection: tablet ? 'row' : 'column', gap: tablet ? 0 : w(4) }}>
       {pair('通过标准：', '冷测，连续三天的第一个回合通过')}
       {pair('教学情境：', '个训课、家庭康复指导')}
     </div>
@@ -276,7 +276,7 @@ function PhoneTargetCard({ notes, host, editing, deleteTerritory }: { notes: boo
     <div style={{ background: '#fff', padding: w(12), borderRadius: w(12), border: '1px solid #F2F4F7', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)' }}>
       {notes && (
         <>
-          <TeachingNotes layout="mobile" />
+          <TeachingNotes layout="phone" />
           <Gap size={8} />
         </>
       )}
@@ -285,29 +285,29 @@ function PhoneTargetCard({ notes, host, editing, deleteTerritory }: { notes: boo
   )
 }
 
-function Waiting({ layout }: { layout: 'pad' | 'mobile' }) {
-  const pad = layout === 'pad'
+function Waiting({ layout }: { layout: 'tablet' | 'phone' }) {
+  const tablet = layout === 'tablet'
   return (
     <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src="images/evaluate/report_generation.gif" alt="" style={{ width: w(pad ? 300 : 120), height: w(pad ? 300 : 120) }} />
-      <Gap size={pad ? 24 : 12} />
-      <p style={{ margin: 0, fontSize: sp(pad ? 30 : 13), color: '#1F2633' }}>IEP目标生成中...</p>
+      <img src="images/evaluate/report_generation.gif" alt="" style={{ width: w(tablet ? 300 : 120), height: w(tablet ? 300 : 120) }} />
+      <Gap size={tablet ? 24 : 12} />
+      <p style={{ margin: 0, fontSize: sp(tablet ? 30 : 13), color: '#1F2633' }}>IEP目标生成中...</p>
     </div>
   )
 }
 
-function TimedOut({ layout, onRetry }: { layout: 'pad' | 'mobile'; onRetry: () => void }) {
-  const pad = layout === 'pad'
+function TimedOut({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry: () => void }) {
+  const tablet = layout === 'tablet'
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      <img src="images/evaluate/report_generation_error.png" alt="" style={{ width: w(pad ? 300 : 120), height: w(pad ? 300 : 120) }} />
-      <Gap size={pad ? 30 : 16} />
-      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(pad ? 30 : 16), color: '#1F2633' }}>IEP目标生成失败了...</p>
-      <Gap size={pad ? 60 : 16} />
+      <img src="images/evaluate/report_generation_error.png" alt="" style={{ width: w(tablet ? 300 : 120), height: w(tablet ? 300 : 120) }} />
+      <Gap size={tablet ? 30 : 16} />
+      <p style={{ margin: 0, textAlign: 'center', fontSize: sp(tablet ? 30 : 16), color: '#1F2633' }}>IEP目标生成失败了...</p>
+      <Gap size={tablet ? 60 : 16} />
       <button
         type="button"
         onClick={onRetry}
-        style={{ width: w(pad ? 225 : 120), height: w(pad ? 67.5 : 36), borderRadius: w(pad ? 15 : 8), background: '#0066D9', color: '#fff', border: 0, fontSize: sp(pad ? 26 : 16), cursor: 'pointer' }}
+        style={{ width: w(tablet ? 225 : 120), height: w(tablet ? 67.5 : 36), borderRadius: w(tablet ? 15 : 8), background: '#0066D9', color: '#fff', border: 0, fontSize: sp(tablet ? 26 : 16), cursor: 'pointer' }}
       >
         重新生成
       </button>

@@ -5,22 +5,22 @@ import { TABLE_SIZES } from './IepMergedTableWidget'
 
 /** The column heads over the merged table, with its widths; "操作" only in edit mode. */
 export function IepTableHeader({ layout, editing }: { layout: IepLayout; editing: boolean }) {
-  const pad = layout === 'pad'
+  const tablet = layout === 'tablet'
   const s = TABLE_SIZES[layout]
-  const radius = w(pad ? 15 : 8)
+  const radius = w(tablet ? 15 : 8)
   const cell = (text: string, style: CSSProperties) => (
     <div
       role="columnheader"
       style={{
         boxSizing: 'border-box',
-        minHeight: w(pad ? 67.5 : 36),
+        minHeight: w(tablet ? 67.5 : 36),
         background: 'rgba(204, 228, 255, 0.8)',
-        padding: pad ? `${w(16)} ${w(10)}` : `${w(8)} ${w(6)}`,
+        padding: tablet ? `${w(16)} ${w(10)}` : `${w(8)} ${w(6)}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        fontSize: sp(pad ? 26 : 12),
+        fontSize: sp(tablet ? 26 : 12),
         fontWeight: 500,
         color: '#4F5A6B',
         ...style,
@@ -29,9 +29,9 @@ export function IepTableHeader({ layout, editing }: { layout: IepLayout; editing
       {text}
     </div>
   )
-  const line = <div aria-hidden="true" style={{ width: pad ? w(2) : '1px', background: pad ? '#E5E6EB' : '#DADEE5', flex: 'none' }} />
+  const line = <div aria-hidden="true" style={{ width: tablet ? w(2) : '1px', background: tablet ? '#E5E6EB' : '#DADEE5', flex: 'none' }} />
   return (
-    <div role="row" style={{ display: 'flex', border: `${pad ? w(2) : '1px'} solid #DADEE5`, borderBottom: 0, borderRadius: `${radius} ${radius} 0 0`, overflow: 'hidden' }}>
+    <div role="row" style={{ display: 'flex', border: `${tablet ? w(2) : '1px'} solid #DADEE5`, borderBottom: 0, borderRadius: `${radius} ${radius} 0 0`, overflow: 'hidden' }}>
       {cell('领域', { width: w(s.level1), flex: 'none', borderTopLeftRadius: radius })}
       {line}
       {cell('子领域', { width: w(s.level2), flex: 'none' })}

@@ -13,9 +13,9 @@ export function MemberPicker({ cards, selectedId, layout, generation, onPick }: 
     onPick(member)
     void closeRoute(route)
   }
-  const pad = layout === 'pad'
-  const chips = !pad && generation === 2
-  const area: CSSProperties = pad
+  const tablet = layout === 'tablet'
+  const chips = !tablet && generation === 2
+  const area: CSSProperties = tablet
     ? { width: w(800), display: 'flex', flexWrap: 'wrap', columnGap: w(10), rowGap: w(20), background: '#fff' }
     : chips
       ? { display: 'flex', flexWrap: 'wrap', columnGap: w(8), rowGap: w(10) }
@@ -28,28 +28,28 @@ export function MemberPicker({ cards, selectedId, layout, generation, onPick }: 
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          gap: w(pad ? 16 : 8),
-          border: `${pad ? w(1.8) : '1px'} solid ${selected ? '#0066D9' : '#DADEE5'}`,
+          gap: w(tablet ? 16 : 8),
+          border: `${tablet ? w(1.8) : '1px'} solid ${selected ? '#0066D9' : '#DADEE5'}`,
           background: selected ? '#E5F2FF' : '#fff',
           cursor: 'pointer',
           textAlign: 'left',
           font: 'inherit',
           color: '#1F2633',
           flex: 'none',
-          ...(pad
+          ...(tablet
             ? { width: w(258), height: w(93.7), borderRadius: w(15), padding: `0 ${w(16)}` }
             : chips
               ? { width: w(130), height: w(44), borderRadius: w(8), padding: `0 ${w(8)}` }
               : { width: '100%', minHeight: w(56), borderRadius: w(15), padding: `0 ${w(12)}` }),
         }
-        const avatar = pad ? 60 : chips ? 28 : 32
+        const avatar = tablet ? 60 : chips ? 28 : 32
         const sexIcon = member.sex === 0 ? 'images/mine/girl.png' : 'images/mine/boy.png'
-        const name = <span style={{ fontSize: sp(pad ? 26 : chips ? 12 : 14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
-        const count = <span style={{ fontSize: sp(pad ? 18 : 14), color: '#606C80' }}>{`学生：${member.studentCount ?? ''}`}</span>
+        const name = <span style={{ fontSize: sp(tablet ? 26 : chips ? 12 : 14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        const count = <span style={{ fontSize: sp(tablet ? 18 : 14), color: '#606C80' }}>{`学生：${member.studentCount ?? ''}`}</span>
         return (
           <button key={`${member.id}-${i}`} type="button" role="listitem" aria-pressed={selected} style={frame} onClick={() => choose(member)}>
             <Avatar src={member.avatar} size={avatar} />
-            {pad ? (
+            {tablet ? (
               <>
                 <span style={{ width: w(110), height: w(60), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minWidth: 0 }}>
                   {name}

@@ -7,7 +7,7 @@ import type { IepProjectStage } from '../../../../model/intervene/iep/IepProject
 import type { IepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits'
 import type { IepGeneration } from '../../../../model/intervene/iep/iepTabRules'
 
-export type IepLayout = 'pad' | 'mobile'
+export type IepLayout = 'tablet' | 'phone'
 
 /** What the plan tab reads and calls on either generation's report controller. */
 export interface IepTabHost {

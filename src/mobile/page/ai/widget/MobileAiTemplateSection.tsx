@@ -64,7 +64,7 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
   const view = async (card: ChatTemplateCard) => {
     setSelected(null)
     if (card.id === null) return
-    await (await layout()).workbench.openResourceDetail(card.id, false)
+    await (await layout()).workbench.openResourceDetail?.(card.id, false)
     await mobileAssistant().refreshTemplateFavoriteStatus(cards)
     if (mounted.current) redraw((n) => n + 1)
   }

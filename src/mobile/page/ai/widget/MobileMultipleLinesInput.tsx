@@ -6,7 +6,7 @@ import { defaultHintOf } from '../../../../common/page/ai/input/inputHints'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileAiController } from '../controller/MobileAiController'
-import { ACCENT_DARK, ComposeIcon } from './composeLook'
+import { ACCENT_DARK, ComposeIcon, toolButton } from './composeLook'
 import { MobileAddChildButton } from './MobileSelectChildrenWidget'
 import { MobileAttachmentWidget, MobileAddFileButton } from './MobileAttachmentWidget'
 import { openDiagnosisTags } from './MobileAddDiagnosisTagWidget'
@@ -137,8 +137,6 @@ const DiagnosisTagButton = observer(function DiagnosisTagButton() {
     </button>
   )
 })
-
-export const toolButton = { display: 'inline-flex', alignItems: 'center', gap: w(3), flex: 'none', minHeight: 44, border: 0, background: 'none', padding: `0 ${w(4)}`, fontSize: sp(13), color: '#1F2633', whiteSpace: 'nowrap' } as const
 
 /** Stop while an answer streams or the check runs; send when the draft can go and its files are in; else greyed. */
 export const MobileSendButton = observer(function MobileSendButton() {

@@ -13,8 +13,7 @@ import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 import { MobileAiController } from '../controller/MobileAiController'
-import { ACCENT, ACCENT_DARK, ComposeIcon } from './composeLook'
-import { toolButton } from './MobileMultipleLinesInput'
+import { ACCENT, ACCENT_DARK, ComposeIcon, toolButton } from './composeLook'
 
 /** "关联学生", or "已关联n人"; hidden once a one-child request has its child. */
 export const MobileAddChildButton = observer(function MobileAddChildButton() {

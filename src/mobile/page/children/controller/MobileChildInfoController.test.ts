@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { server } from '../../../../../standin/node'
 import { navigator } from '../../../../platform/navigator'
@@ -25,7 +26,7 @@ it.each([
   ['intervene_report_generate', 'mobile-report-index'],
   ['group_intervene_suggest', 'mobile-group-index'],
 ])('a suggestion of kind %s opens its page, and the child reloads when it closes', async (type, page) => {
-  const hub = registry.put(new MobileChildInfoController(standinChildCases.busy))
+  const hub = registry.put(new MobileChildInfoController(standinChildCases.busy), { as: ChildInfoControllerBase })
   await vi.waitFor(() => expect(hub.aiSuggestList.length).toBeGreaterThan(0))
   await vi.waitFor(() => expect(hub.childInfo.id).toBe(standinChildCases.busy))
   shows = 0

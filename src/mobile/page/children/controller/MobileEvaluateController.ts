@@ -4,10 +4,10 @@ import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's first-generation assessment session. */
-export class MobileEvaluateController extends EvaluateControllerBase<MobileChildInfoController> {
+export class MobileEvaluateController extends EvaluateControllerBase<ChildInfoControllerBase> {
   /** The child record handed to the page. */
   childInfo: ChildrenInfo
   protected readonly incompleteToast = '当前有评估题目未完成，请先完成所有题目'
@@ -15,7 +15,7 @@ export class MobileEvaluateController extends EvaluateControllerBase<MobileChild
   /** The page's own copy of the hub's flag, taken when it opened; it wins over the hub's. */
   private readonly givenDisabled: boolean | undefined
 
-  constructor(studentId: string, childInfoController: MobileChildInfoController, evaluate: EvaluateMode, childInfo: ChildrenInfo, isChildDisabled?: boolean) {
+  constructor(studentId: string, childInfoController: ChildInfoControllerBase, evaluate: EvaluateMode, childInfo: ChildrenInfo, isChildDisabled?: boolean) {
     super(studentId, childInfoController, evaluate)
     this.givenDisabled = isChildDisabled
     this.childInfo = childInfo

@@ -6,15 +6,15 @@ import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import type { IepProjectStage } from '../../../../model/intervene/iep/IepProjectStage'
 import { closeTop } from '../../../../common/widget/dialog/kitRoute'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's first-generation report controller: a frozen or departed child's report is read only. */
 export class MobileEvaluateReportController extends EvaluateReportControllerBase {
-  protected readonly targetLibraryLayout = 'mobile'
+  protected readonly targetLibraryLayout = 'phone'
   protected readonly loadsFillingScale = false
   child: ChildrenInfo
 
-  constructor(studentId: string, override readonly childInfoController: MobileChildInfoController, currentEvaluate: EvaluateMode, child: ChildrenInfo) {
+  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode, child: ChildrenInfo) {
     super(studentId, childInfoController, currentEvaluate)
     this.child = child
     makeObservable(this, { child: observable.ref })

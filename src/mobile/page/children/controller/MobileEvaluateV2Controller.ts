@@ -3,20 +3,20 @@ import { EvaluateV2AnswerBase } from '../../../../common/page/evaluateV2/Evaluat
 import { PHONE_INTRO_KEY_PREFIX } from '../../../../common/page/evaluateV2/territoryIntro'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { FlatQuestionItem, TerritoryQuestionGroup } from '../../../../common/page/evaluateV2/questionModel'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /**
  * The phone's session of one second-generation assessment. Its current
  * domain is an index moved by the drawer and the bottom bar; an item is
  * selected only when the user opens one.
  */
-export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<MobileChildInfoController> {
+export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoControllerBase> {
   readonly layout = 'phone'
   protected get keySuffix(): string {
-    return this.isParentReport ? 'mobile_parent' : 'mobile'
+    return this.isParentReport ? 'mobile_parent' : 'phone'
   }
 
-  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<MobileChildInfoController>>) {
+  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<ChildInfoControllerBase>>) {
     super(...args)
     makeObservable(this, {
       selectItem: action,

@@ -6,10 +6,10 @@ import { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilt
 import { readListOrNull, readObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { mobileGroupDialogs } from '../widget/group/mobileGroupDialogs'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's group courses of the open child, with a domain filter over the three lists. */
-export class MobileGroupInterfereController extends GroupInterfereControllerBase<MobileChildInfoController> {
+export class MobileGroupInterfereController extends GroupInterfereControllerBase<ChildInfoControllerBase> {
   showFilter = false
   isFilter = false
   tempTerritoryIdList: string[] = []
@@ -19,7 +19,7 @@ export class MobileGroupInterfereController extends GroupInterfereControllerBase
   protected readonly dialogs = mobileGroupDialogs
   private readonly filterRequest = new LatestRequest()
 
-  constructor(studentId: string, hub: MobileChildInfoController) {
+  constructor(studentId: string, hub: ChildInfoControllerBase) {
     super(studentId, hub)
     makeObservable<MobileGroupInterfereController, 'setFilterList' | 'afterPacketChange'>(this, {
       showFilter: observable,

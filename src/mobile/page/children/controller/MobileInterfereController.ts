@@ -6,10 +6,10 @@ import { InterfereFilterEntity } from '../../../../model/intervene/InterfereFilt
 import { readListOrNull, readObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { mobileInterfereDialogs } from '../widget/mobileInterfereDialogs'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's 1-to-1 intervention targets of the open child, with its domain filter. */
-export class MobileInterfereController extends InterfereControllerBase<MobileChildInfoController> {
+export class MobileInterfereController extends InterfereControllerBase<ChildInfoControllerBase> {
   filterList: InterfereFilterEntity[] = []
   showFilter = false
   isFilter = false
@@ -19,7 +19,7 @@ export class MobileInterfereController extends InterfereControllerBase<MobileChi
   private readonly filterRequest = new LatestRequest()
   private offPacket: (() => void) | null = null
 
-  constructor(studentId: string, hub: MobileChildInfoController) {
+  constructor(studentId: string, hub: ChildInfoControllerBase) {
     super(studentId, hub)
     makeObservable<MobileInterfereController, 'receiveFilter' | 'resetFilter'>(this, {
       filterList: observable.ref,

@@ -1,10 +1,10 @@
 import { createElement } from 'react'
 import { ReportControllerBase } from '../../../../common/page/childInfo/childTabBases'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's progress reports of the open child. */
-export class MobileReportController extends ReportControllerBase<MobileChildInfoController> {
+export class MobileReportController extends ReportControllerBase<ChildInfoControllerBase> {
   readonly dialogs = MobileDialogUtil
 
   async showCreateReportDialog(): Promise<void> {

@@ -1,15 +1,14 @@
 import { useState } from 'react'
 import { AiSessionGroups } from '../../../../common/page/childInfo/widget/AiLists'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
-import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 
 /** "AI历史对话": the AI conversations held about the child, by date. */
 export function MobileAiHistorySession() {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAiHistorySession' })
-  const [hub] = useState(() => registry.find(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHub())
   return (
     <div data-page="mobile-ai-history" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <MobileWhiteAppBar title="AI历史对话" />

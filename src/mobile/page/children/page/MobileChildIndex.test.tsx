@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { standinOverviewChildren } from '../../../../../standin/handlers/overview'
@@ -10,7 +11,6 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { StorageUtil } from '../../../../utils/StorageUtil'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileChildIndex } from './MobileChildIndex'
 
 beforeEach(async () => {
@@ -28,7 +28,7 @@ afterEach(() => {
 async function open(studentId: string, toInterfere = false) {
   act(() => void navigator.push(<MobileChildIndex studentId={studentId} toInterfere={toInterfere} />, { name: 'child-index' }))
   await waitFor(() => expect(document.querySelector('[data-page="mobile-child-index"]')).not.toBeNull())
-  return registry.find(MobileChildInfoController)
+  return registry.find(ChildInfoControllerBase)
 }
 
 const tab = (label: string) => screen.getAllByRole('tab').find((t) => t.textContent?.startsWith(label))!

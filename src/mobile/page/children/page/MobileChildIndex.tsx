@@ -45,7 +45,7 @@ const TABS = ['康复概述', '信息摘要', 'AI建议', '家长反馈']
 /** The phone page of one child's record, a shell over the child's hub. */
 export const MobileChildIndex = observer(function MobileChildIndex({ studentId, toInterfere = false }: { studentId: string; toInterfere?: boolean }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileChildIndex' })
-  const hub = useChildHub(MobileChildInfoController, studentId, () => new MobileChildInfoController(studentId))
+  const hub = useChildHub(studentId, () => new MobileChildInfoController(studentId))
   const [guidePage, setGuidePage] = useState(1)
   useOpenPlanOnce(hub, toInterfere)
 

@@ -2,6 +2,7 @@ import { PullToRefresh } from 'antd-mobile'
 import { CheckOutline, TeamOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createForStudent, openAffiliatedRecord } from '../../../../common/page/evaluateList/affiliationFlows'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubKind } from '../../../../common/page/evaluateList/borrowHub'
 import { EvaluateAffiliationController } from '../../../../common/page/evaluateList/EvaluateAffiliationController'
 import { AffiliationEmpty, AffiliationRecordView } from '../../../../common/page/evaluateList/widget/AffiliationRecordView'
@@ -22,7 +23,7 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 
 const phoneHub: HubKind<MobileChildInfoController> = {
-  cls: MobileChildInfoController,
+  cls: ChildInfoControllerBase,
   make: (id) => new MobileChildInfoController(id),
   isReady: (hub) => hub.ready,
 }

@@ -13,7 +13,7 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileEvaluateListController } from '../controller/MobileEvaluateListController'
 import { showMobileParentReportDialog } from '../widget/MobileParentReportDialog'
 
@@ -21,7 +21,7 @@ import { showMobileParentReportDialog } from '../widget/MobileParentReportDialog
 function takeController(studentId: string): MobileEvaluateListController {
   const found = registry.findOrNull(MobileEvaluateListController)
   if (found) return found
-  return registry.put(new MobileEvaluateListController(studentId, registry.find(MobileChildInfoController)), { owner: null })
+  return registry.put(new MobileEvaluateListController(studentId, findMobileChildHub()), { owner: null })
 }
 
 /** The phone's page of a child's assessments: cards, a tab filter in the bar and "新建评估" at the bottom. */

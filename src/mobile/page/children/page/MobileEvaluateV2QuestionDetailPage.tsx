@@ -19,7 +19,7 @@ import { blurFocus, blurOnTapOutsideFields } from '../../../../common/page/evalu
 import { showMeasurementMethodDialog } from '../../../../common/page/evaluateV2/widget/MeasurementMethodViews'
 import { MemoEditor, MemoStatusPill } from '../../../../common/page/evaluateV2/widget/MemoViews'
 import { ScoringStandardsCard } from '../../../../common/page/evaluateV2/widget/scoringWidgets'
-import { PHONE_SCALE } from '../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { PHONE_SCALE } from '../../../../common/page/evaluateV2/sessionRules'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'

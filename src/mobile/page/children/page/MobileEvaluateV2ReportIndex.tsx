@@ -83,7 +83,7 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
         {!isReportGenerating(status) && (
           // kept while another tab shows, so the report keeps its scroll position
           <div hidden={current !== REPORT_TAB} style={{ height: '100%' }}>
-            <ReportContent controller={c} layout="mobile" toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
+            <ReportContent controller={c} layout="phone" toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
           </div>
         )}
         {current === 'IEP' && <MobileIepV2Widget />}
@@ -92,7 +92,7 @@ export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2Rep
       <ReportBottomBar
         status={status}
         tab={current}
-        layout="mobile"
+        layout="phone"
         onLeft={() => (status < 40 ? confirmThen('是否确认删除本次评估？', () => void c.deleteReport()) : c.exportReport())}
         onRight={() =>
           status < 40

@@ -4,10 +4,9 @@ import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/fil
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileFileTabs } from '../widget/MobileFileTabs'
 import { uploadFromSheet } from '../widget/mobileFileUpload'
 
@@ -16,7 +15,7 @@ const LOOK = { kind: 'row', font: 14, icon: 28 } as const
 /** The child's files by tab; a tap opens a file, "上传" adds one. */
 export const MobileFilePage = observer(function MobileFilePage() {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileFilePage' })
-  const hub = registry.findOrNull(MobileChildInfoController)
+  const hub = findMobileChildHubOrNull()
   useFileLibrary(hub)
   return (
     <div data-page="mobile-file-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>

@@ -8,10 +8,9 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { MemberEntry, SelectedTarget } from '../../../../model/intervene/group/groupRules'
 import type { StageRecord } from '../../../../model/intervene/option/stageRecords'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { mobileGroupDialogs } from '../widget/group/mobileGroupDialogs'
 import { GroupCustomizePage } from './GroupCustomizePage'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
@@ -26,7 +25,7 @@ export function openMobileGroupAddTarget(members: MemberEntry[], options: GroupP
 /** The phone member target picker: each member's targets from the library or custom; the chosen list on a page of its own. */
 export const MobileGroupAddTarget = observer(function MobileGroupAddTarget({ members, options }: { members: MemberEntry[]; options: GroupPickerOptions }) {
   useTrackableLifecycle(trackedPages.MobileGroupAddTarget)
-  const hub = registry.find(MobileChildInfoController)
+  const hub = findMobileChildHub()
   const { picker: p, save } = useGroupPicker(members, hub, options, (text) => mobileGroupDialogs.confirm(text))
   return (
     <div data-page="mobile-group-add-target" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>

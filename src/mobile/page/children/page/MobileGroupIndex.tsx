@@ -21,7 +21,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
 
 const BLUE = '#0066D9'
@@ -40,7 +41,7 @@ const TABS = [
 export const MobileGroupIndex = observer(function MobileGroupIndex({ isTab }: { isTab: boolean }) {
   useTrackableLifecycle(trackedPages.MobileGroupIndex)
   const c = registry.find(MobileGroupInterfereController)
-  const hub = registry.find(MobileChildInfoController)
+  const hub = findMobileChildHub()
   useEffect(
     () =>
       Constants.eventBus.on(UpdateInterGroupListEvent, () => {

@@ -1,10 +1,9 @@
 import { ImportTargetView, type ImportLook } from '../../../../common/page/interfere/widget/ImportTargetView'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 
 const LOOK: ImportLook = {
   tipFont: sp(12),
@@ -35,5 +34,5 @@ const LOOK: ImportLook = {
 /** The phone's import of an assessment's IEP into the child's plan. */
 export function MobileImportTargetPage({ evaluateId, studentId }: { evaluateId: string; studentId: string }) {
   useTrackableLifecycle(trackedPages.MobileImportTargetPage)
-  return <ImportTargetView hub={() => registry.find(MobileChildInfoController)} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<MobileWhiteAppBar title="IEP导入目标" titleColor="#1F2633" />} />
+  return <ImportTargetView hub={() => findMobileChildHub()} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<MobileWhiteAppBar title="IEP导入目标" titleColor="#1F2633" />} />
 }

@@ -8,10 +8,9 @@ import { TargetSearch, type TargetSearchLook } from '../../../../common/page/int
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
 
 const SEARCH: TargetSearchLook = { fieldWidth: '100%', fieldHeight: '44px', fontSize: sp(14), iconSize: w(15), panelWidth: w(344), panelHeight: w(350), rowPadding: `${w(8)} ${w(12)}`, radius: w(8), addedToast: '已添加至已选目标' }
@@ -38,7 +37,7 @@ const TREE: PickerTreeLook = {
 export function MobileInterfereAddTarget(props: TargetPickerPageProps) {
   useTrackableLifecycle(trackedPages.MobileInterfereAddTarget)
   const { picker, back, confirm } = useTargetPickerPage(
-    () => registry.find(MobileChildInfoController),
+    () => findMobileChildHub(),
     mobilePickerLayout,
     props,
     () => import('../../../common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),

@@ -19,7 +19,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileEvaluateListController } from '../controller/MobileEvaluateListController'
 import { MobileInterfereController } from '../controller/MobileInterfereController'
 import { MobileInterfereCard } from '../widget/MobileInterfereCard'
@@ -39,7 +40,7 @@ const TABS = [
 export const MobileInterfereIndex = observer(function MobileInterfereIndex({ embedded }: { embedded: boolean }) {
   useTrackableLifecycle(trackedPages.MobileInterfereIndex)
   const c = registry.find(MobileInterfereController)
-  const hub = registry.find(MobileChildInfoController)
+  const hub = findMobileChildHub()
   const empty = planIsEmpty(c.interveneStatusCountMap)
   return (
     <div data-page="mobile-interfere-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>

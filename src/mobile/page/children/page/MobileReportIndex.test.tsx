@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { runInAction } from 'mobx'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -42,7 +43,7 @@ afterEach(() => {
 
 /** The child's hub ready, then the report tab over it. */
 async function open(studentId: string) {
-  const hub = registry.put(new MobileChildInfoController(studentId))
+  const hub = registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase })
   await waitFor(() => expect(hub.ready && hub.childInfo.id === studentId).toBe(true))
   const c = registry.find(MobileReportController)
   act(() => void navigator.push(<MobileReportIndex />, { name: 'mobile-report-index' }))

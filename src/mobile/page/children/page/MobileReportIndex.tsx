@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect, useState } from 'react'
-import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
 import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
@@ -12,7 +12,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileReportController } from '../controller/MobileReportController'
 import { MobileReportGenerationWidget } from '../widget/report/MobileReportGenerationWidget'
 import { MobileReportHistoryWidget } from '../widget/report/MobileReportHistoryWidget'
@@ -32,7 +33,7 @@ export function openMobileReportIndex(): Promise<unknown> {
 export const MobileReportIndex = observer(function MobileReportIndex() {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileReportIndex' })
   const [c] = useState(() => registry.find(MobileReportController))
-  const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHubOrNull())
   useEffect(() => void c.getReportList(), [c])
   useUnsavedEditsGuard(c.unsavedEdits, MobileDialogUtil, { question: UNSAVED_REPORT_QUESTION })
   const report = c.currentReport
@@ -65,7 +66,7 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: MobileChildInfoController | null }) {
-  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>

@@ -7,7 +7,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
 import { MobileInterfereController } from '../controller/MobileInterfereController'
 import { GroupFilterIcon, MobileGroupIndex } from './MobileGroupIndex'
@@ -16,7 +16,7 @@ import { FilterIcon, MobileInterfereIndex } from './MobileInterfereIndex'
 /** The phone's intervention plan: the 1v1 list or the group courses, under one switch. */
 export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseIndex() {
   useTrackableLifecycle(trackedPages.MobileTrainingCourseIndex)
-  const [hub] = useState(() => registry.findOrNull(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHubOrNull())
   const tab = hub?.courseTabIndex ?? 0
   const plan = registry.findOrNull(MobileInterfereController)
   const group = registry.findOrNull(MobileGroupInterfereController)

@@ -2,14 +2,13 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useReducer } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../common/page/childInfo/files/fileLibrary'
-import { FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
+import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileFileTabs } from '../widget/MobileFileTabs'
 import { uploadFromSheet } from '../widget/mobileFileUpload'
 
@@ -21,7 +20,7 @@ const LOOK = { kind: 'row', font: 14, icon: 28 } as const
  */
 export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }: { selectedFiles: Attachment[] }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_SelectFilePage' })
-  const hub = registry.findOrNull(MobileChildInfoController)
+  const hub = findMobileChildHubOrNull()
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useFileLibrary(hub)
   useChosenUploads(
@@ -59,7 +58,7 @@ export const SelectFilePage = observer(function SelectFilePage({ selectedFiles }
         <Button block fill="outline" color="primary" onClick={() => void (hub && uploadFromSheet(hub, true))} style={{ fontSize: sp(15), minHeight: 44 }}>
           上传
         </Button>
-        <Button block onClick={confirm} style={{ fontSize: sp(15), minHeight: 44, '--background-color': chosen ? '#0066D9' : '#C7CED9', '--border-color': chosen ? '#0066D9' : '#C7CED9', '--text-color': '#fff' } as React.CSSProperties}>
+        <Button block onClick={confirm} style={{ fontSize: sp(15), minHeight: 44, ...confirmLook(chosen) }}>
           确认
         </Button>
       </div>

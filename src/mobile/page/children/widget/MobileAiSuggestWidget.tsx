@@ -1,10 +1,9 @@
 import { useState } from 'react'
 import { AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
-import { registry } from '../../../../platform/registry'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 
 /** "AI建议": the AI's suggestions about the child, by date; it scrolls with the child page. */
 export function MobileAiSuggestWidget() {
-  const [hub] = useState(() => registry.find(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHub())
   return <AiSuggestGroups hub={hub} />
 }

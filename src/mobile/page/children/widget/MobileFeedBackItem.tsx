@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FeedbackCard, type FeedbackLook } from '../../../../common/page/childInfo/feedback/FeedbackCard'
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { mobileAttachmentOpeners } from './evaluate/mobileAttachmentOpeners'
 
 export interface MobileFeedBackItemProps {
@@ -41,7 +40,7 @@ const LOOKS = { list: { ...LOOK, radius: 10 }, report: { ...LOOK, radius: 0 } }
 
 /** One parent message with its files, its replies (flat, oldest first) and the reply boxes. */
 export const MobileFeedBackItem = observer(function MobileFeedBackItem({ feedback, inReport, showDivider, onRefresh }: MobileFeedBackItemProps) {
-  const [hub] = useState(() => registry.find(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHub())
   return (
     <div style={{ marginBottom: inReport ? 0 : w(10) }}>
       <FeedbackCard feedback={feedback} hub={hub} look={inReport ? LOOKS.report : LOOKS.list} openers={mobileAttachmentOpeners} showReply inReport={inReport} onReplied={onRefresh} divider={showDivider === 1} />

@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useMemo, useState } from 'react'
 import { groupByDateTitled } from '../../../../common/page/childInfo/dateGroupTitles'
 import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
-import { registry } from '../../../../platform/registry'
-import { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileFeedBackItem } from './MobileFeedBackItem'
 import { DateGroupTitle, ListNoData } from '../../../../common/page/childInfo/widget/AiLists'
 import '../../../../common/page/childInfo/widget/longLists.css'
@@ -12,7 +11,7 @@ const BATCH = 20
 
 /** "家长反馈": the parents' messages about the child, by date; it scrolls with the child page. */
 export const MobileFeedBackWidget = observer(function MobileFeedBackWidget() {
-  const [hub] = useState(() => registry.find(MobileChildInfoController))
+  const [hub] = useState(() => findMobileChildHub())
   const list = hub.feedbackList
   const groups = useMemo(() => groupByDateTitled(list, (f) => f.createdAt), [list])
   // a thousand threads come in over a few frames

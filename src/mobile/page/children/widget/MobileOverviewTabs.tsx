@@ -74,7 +74,6 @@ const STAGE_LOOK: StageAreaLook = {
   picture: 'images/child/mobile_not_evaluated_logo.png',
   radius: 10,
   pillSize: 14,
-  listName: 'MobileEvaluateListController',
   confirm: (title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm }),
 }
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { groupRecordTitle, type GroupRecordPageArgs } from '../../../../common/page/course/CourseGroupControllerBase'
+import { groupRecordTitle } from '../../../../common/page/course/CourseGroupControllerBase'
+import type { GroupRecordPageArgs } from '../../../../common/layout/recordPageArgs'
 import { GroupRecordBody, GroupSubmitButton, useGroupRecordController, useGroupRecordPage } from '../../../../common/page/course/widget/GroupRecordBody'
 import { StatusTag } from '../../../../common/page/course/widget/RecordPageBody'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'

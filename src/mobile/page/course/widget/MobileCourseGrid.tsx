@@ -66,6 +66,9 @@ const SIZES = {
   full: { pad: [8, 10], time: 13, label: 10, labelPad: [2, 6], gap: 4, detail: 12 },
 } as const
 
+// the card's text lines: tight enough that a 40-minute card holds both
+const LINE_HEIGHT = 1.25
+
 const MobileCourseCard = observer(function MobileCourseCard({ course, lane, controller, onTap }: { course: CourseListEntity; lane: Lane; controller: CourseControllerBase; onTap: (c: CourseListEntity) => void }) {
   const size = cardSize(course)
   const s = SIZES[size]
@@ -103,17 +106,18 @@ const MobileCourseCard = observer(function MobileCourseCard({ course, lane, cont
       {size === 'short' ? (
         <span style={{ display: 'flex', justifyContent: 'flex-end' }}>{labelView}</span>
       ) : (
-        <>
-          <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-            <span className="mc-one-line" style={{ flex: 1, minWidth: 0, color: colours.text, fontSize: sp(s.time), fontWeight: 600 }}>
+        // the lines wrap into a hidden second column when the card is too low for both: a line shows whole or not at all
+        <span className="mc-card-lines">
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), width: '100%' }}>
+            <span className="mc-one-line" style={{ flex: 1, minWidth: 0, color: colours.text, fontSize: sp(s.time), fontWeight: 600, lineHeight: LINE_HEIGHT }}>
               {time}
             </span>
             {labelView}
           </span>
-          <span className="mc-one-line" style={{ marginTop: w(s.gap), color: colours.text, fontSize: sp(s.detail) }}>
+          <span className="mc-one-line" style={{ width: '100%', marginTop: w(s.gap), color: colours.text, fontSize: sp(s.detail), lineHeight: LINE_HEIGHT }}>
             {detail}
           </span>
-        </>
+        </span>
       )}
     </button>
   )

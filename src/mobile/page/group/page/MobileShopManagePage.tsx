@@ -87,7 +87,7 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
       <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, display: 'flex', alignItems: 'flex-end', fontWeight: 700, fontSize: sp(17), zIndex: 2 }}>
         {names.length > 0 ? menu(title, names, (i) => c.onShopChanged(i), 200) : title}
       </div>
-      {c.isBatchMode ? null : <FilterBlock c={c} />}
+      {c.batch.isBatchMode ? null : <FilterBlock c={c} />}
       <ShopManageList c={c} kit={cardKit} />
       <ShopManageBottomBar
         c={c}

@@ -10,6 +10,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { toastState } from '../../../../utils/ToastUtil'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { MobileHomeController } from './MobileHomeController'
 import { resetApp } from '../../../../test/resetApp'
 
@@ -38,10 +39,10 @@ async function signIn(token: string, { waitForGroup = true } = {}) {
 async function startHome(slots = fakeSlots(calls)) {
   void navigator.push(<div>home</div>, { name: 'home' })
   const route = navigator.top!
-  const home = registry.put(new MobileHomeController(route, slots), { owner: route })
+  const home = registry.put(new MobileHomeController(route, slots), { as: HomeControllerBase, owner: route })
   registry.put(new slots.workbench!(), { owner: route }) // the workbench page registers it when first built
   // the students tab's controller names itself to the session when its code loads
-  UserStateManager.instance.setPeerClasses({ MobileHomeController, MobileChildrenController: await slots.children!() })
+  UserStateManager.instance.setPeerClasses({ MobileChildrenController: await slots.children!() })
   await vi.waitFor(() => expect(home.childrenController).not.toBeNull()) // the tabs behind the workbench have started
   return home
 }

@@ -55,4 +55,3 @@ export class MobileHomeController extends HomeControllerBase {
   }
 }
 
-UserStateManager.instance.setPeerClasses({ MobileHomeController })

@@ -8,6 +8,7 @@ import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/T
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { MobileHomeController } from '../controller/MobileHomeController'
 import { mobileHomeSlots } from '../mobileHomeSlots'
 
@@ -17,7 +18,8 @@ export const prepareMobileHome = (): Promise<void> => loadFirstTab(mobileHomeSlo
 /** The phone's home screen: the page of the current tab over the bottom bar. `code` 1 follows a registration. */
 export const MobileHome = observer(function MobileHome({ code }: { code: number }) {
   const route = useRoute()
-  const c = useController(MobileHomeController, () => new MobileHomeController(route))
+  // registered under the shared base, by which every page finds the shell; on the phone it is this class
+  const c = useController(HomeControllerBase, () => new MobileHomeController(route)) as MobileHomeController
 
   useHomeScreen({
     checkAtStart: false,

@@ -1,8 +1,8 @@
 import { SpaceSheet } from '../../../../common/page/home/widget/SpaceSheet'
 import { registry } from '../../../../platform/registry'
-import { MobileHomeController } from '../controller/MobileHomeController'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 
 /** The phone's space switch sheet; `origin` says where it was opened from and changes nothing. */
 export function MobileGroupListWidget(_props: { origin: number }) {
-  return <SpaceSheet layout="phone" home={registry.findOrNull(MobileHomeController)} />
+  return <SpaceSheet layout="phone" home={registry.findOrNull(HomeControllerBase)} />
 }

@@ -29,7 +29,7 @@ export class MobileLoginController extends LoginControllerBase {
 
   protected presentSubFlow(kind: SubFlowKind): void {
     const Page = { register: MobileRegisterPage, setPassword: MobileSetPasswordPage, forgot: MobileForgotPasswordPage }[kind]
-    void navigator.push(<Page />, { name: `login-${kind}` })
+    void navigator.push(<Page controller={this} />, { name: `login-${kind}` })
     this.subRoute = navigator.top
   }
 

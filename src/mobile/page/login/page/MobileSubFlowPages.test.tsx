@@ -24,7 +24,7 @@ const fieldOf = (name: string) => screen.getByLabelText(name, { selector: 'input
 
 describe('the phone sub-flow pages draw their fields with the kit', () => {
   it('labels every field and outlines it, the fixed phone number filled and disabled', () => {
-    render(<MobileSetPasswordPage />)
+    render(<MobileSetPasswordPage controller={c} />)
     for (const name of ['手机号', '验证码', '新密码', '确认密码']) {
       expect(screen.getByText(name, { selector: 'div' })).toBeInTheDocument()
       expect(fieldOf(name)).toHaveClass('kit-outlined-input')
@@ -35,7 +35,7 @@ describe('the phone sub-flow pages draw their fields with the kit', () => {
   })
 
   it('puts the code button and the eye in the fields, and writes what is typed', () => {
-    render(<MobileSetPasswordPage />)
+    render(<MobileSetPasswordPage controller={c} />)
     expect(fieldOf('验证码')).toContainElement(screen.getByRole('button', { name: /^\d+s$|获取验证码/ }))
     expect(fieldOf('新密码')).toContainElement(screen.getAllByRole('button', { name: '显示密码' })[0])
     fireEvent.change(screen.getByLabelText('验证码', { selector: 'input' }), { target: { value: '1234' } })

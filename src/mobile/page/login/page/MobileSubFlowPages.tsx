@@ -1,12 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ErrorLine } from '../../../../common/page/login/widget/ErrorLine'
 import { CodeButton } from '../../../../common/page/login/widget/CodeButton'
 import { EyeIcon } from '../../../../common/page/login/widget/EyeIcon'
-import { MobileLoginController } from '../controller/MobileLoginController'
+import type { MobileLoginController } from '../controller/MobileLoginController'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileStyleUtil, OutlinedInput } from '../../../common/widget/MobileStyleUtil'
 import '../../../../common/page/login/widget/login.css'
@@ -97,8 +96,7 @@ function Submit({ label, onPressed }: { label: string; onPressed: () => void }) 
   )
 }
 
-export const MobileRegisterPage = observer(function MobileRegisterPage() {
-  const c = registry.find(MobileLoginController)
+export const MobileRegisterPage = observer(function MobileRegisterPage({ controller: c }: { controller: MobileLoginController }) {
   return (
     <SubPage title="手机号验证" text="当前手机号未注册，已向该号码发送验证码，请输入验证码完成验证及注册。">
       <PhoneBlock c={c} editable={false} />
@@ -109,8 +107,7 @@ export const MobileRegisterPage = observer(function MobileRegisterPage() {
   )
 })
 
-export const MobileSetPasswordPage = observer(function MobileSetPasswordPage() {
-  const c = registry.find(MobileLoginController)
+export const MobileSetPasswordPage = observer(function MobileSetPasswordPage({ controller: c }: { controller: MobileLoginController }) {
   return (
     <SubPage title="设置登录密码" text="账号尚未设置登录密码，请输入验证码验证后设置密码。">
       <PhoneBlock c={c} editable={false} />
@@ -122,8 +119,7 @@ export const MobileSetPasswordPage = observer(function MobileSetPasswordPage() {
   )
 })
 
-export const MobileForgotPasswordPage = observer(function MobileForgotPasswordPage() {
-  const c = registry.find(MobileLoginController)
+export const MobileForgotPasswordPage = observer(function MobileForgotPasswordPage({ controller: c }: { controller: MobileLoginController }) {
   return (
     <SubPage title="忘记密码" text="请输入手机号，我们将发送验证码至该手机。">
       <PhoneBlock c={c} editable />

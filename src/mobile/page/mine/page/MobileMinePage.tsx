@@ -11,7 +11,7 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { AppConstants } from '../../../../utils/AppConstants'
-import { MobileHomeController } from '../../home/controller/MobileHomeController'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { MobileWebPage } from '../../web/MobileWebPage'
 import { MobileMineController } from '../controller/MobileMineController'
 import { openAiToyIndex, openUserInfoPage, openUserOrderListPage } from '../mobileMineTargets'
@@ -59,7 +59,7 @@ export const MobileMinePage = observer(function MobileMinePage() {
         layout="phone"
         controller={controller}
         onProfile={() => void openUserInfoPage(controller)}
-        onSwitchSpace={() => registry.findOrNull(MobileHomeController)?.manageGroup(2)}
+        onSwitchSpace={() => registry.findOrNull(HomeControllerBase)?.manageGroup(2)}
         onEntry={onEntry}
       />
     </div>

@@ -11,8 +11,7 @@ import { MobileMineFrame } from '../widget/MobileMineFrame'
 
 async function openDetail(orderId: string): Promise<void> {
   const { MobileCourseOrderIndex } = await import('./MobileCourseOrderIndex')
-  // only the bar's arrow leaves the detail
-  void navigator.push(<MobileCourseOrderIndex orderId={orderId} type={0} />, { name: 'course-order', backCloses: false })
+  void navigator.push(<MobileCourseOrderIndex orderId={orderId} type={0} />, { name: 'course-order' })
 }
 
 /** The phone's course orders: loaded when the page opens, on a pull and on "课程". */

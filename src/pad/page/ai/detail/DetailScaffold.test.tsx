@@ -6,6 +6,8 @@ import { installLayout } from '../../../../common/layout/LayoutTable'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { navigator } from '../../../../platform/navigator'
+import { registry } from '../../../../platform/registry'
+import { AiController } from '../controller/AiController'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { resetSignedIn } from '../../../../test/signedIn'
 import { ToastUtil } from '../../../../utils/ToastUtil'
@@ -50,6 +52,26 @@ async function openTemplate() {
 }
 
 describe('the detail frame while it downloads', () => {
+  it('moves the favourite count with the star at once, both ways', async () => {
+    // the star's request and its count, as the controller makes them
+    const toggleFavorite = async (card: ChatTemplateCard) => {
+      card.favorited = !card.favorited
+      card.favoriteCount = (card.favoriteCount ?? 0) + (card.favorited ? 1 : -1)
+      return card.favorited
+    }
+    registry.put({ toggleFavorite } as unknown as AiController, { as: AiController, owner: null })
+    act(() => void openWorkDetail(story(), undefined, { isTemplate: true, favoriteCard: Object.assign(template(), { favoriteCount: 28, favorited: false }) }))
+    await screen.findByRole('button', { name: '全屏演示' })
+    const count = () => document.querySelector('[data-favorites]')?.textContent
+    expect(count()).toBe('28')
+    fireEvent.click(screen.getByRole('button', { name: '收藏' }))
+    await waitFor(() => expect(count()).toBe('29'))
+    expect(screen.getByRole('button', { name: '取消收藏' })).toHaveAttribute('aria-pressed', 'true')
+    fireEvent.click(screen.getByRole('button', { name: '取消收藏' }))
+    await waitFor(() => expect(count()).toBe('28'))
+    registry.delete(AiController)
+  })
+
   it('shows the template counts and tag', async () => {
     await openTemplate()
     expect(screen.getByText('模板')).toBeTruthy()

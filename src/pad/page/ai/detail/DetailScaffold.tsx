@@ -51,10 +51,9 @@ function FavoriteCounts({ card }: { card: ChatTemplateCard }) {
   )
 }
 
-/** The template's star; its own busy flag keeps one change on its way at a time. */
-function CollectStar({ card }: { card: ChatTemplateCard }) {
+/** The template's star; its own busy flag keeps one change on its way at a time. `onChanged` redraws the bar, counts and all. */
+function CollectStar({ card, onChanged }: { card: ChatTemplateCard; onChanged: () => void }) {
   const [busy, setBusy] = useState(false)
-  const [, redraw] = useState(0)
   const shown = useShown()
   const favorited = card.favorited === true
   const tap = async () => {
@@ -66,7 +65,7 @@ function CollectStar({ card }: { card: ChatTemplateCard }) {
     } finally {
       if (shown.current) {
         setBusy(false)
-        redraw((n) => n + 1)
+        onChanged()
       }
     }
   }
@@ -113,6 +112,8 @@ function useShown() {
  */
 export function DetailScaffold({ detail, isTemplate = false, onMakeSame, onDownload, favoriteCard, body, onFullView, emptyText }: WorkDetailInputs & { body: ReactNode; onFullView: (() => void) | null; emptyText: string }) {
   const [busy, setBusy] = useState(false)
+  // the card is a plain record: a change of its star redraws the frame, so the counts follow at once
+  const [, redraw] = useState(0)
   const running = useRef(false)
   const shown = useShown()
   useLeaveGuard(busy ? (way) => way !== 'back' && way !== 'pop' : null)
@@ -176,7 +177,7 @@ export function DetailScaffold({ detail, isTemplate = false, onMakeSame, onDownl
             {favoriteCard && <FavoriteCounts card={favoriteCard} />}
           </>
         }
-        star={favoriteCard ? <CollectStar card={favoriteCard} /> : undefined}
+        star={favoriteCard ? <CollectStar card={favoriteCard} onChanged={() => redraw((n) => n + 1)} /> : undefined}
       />
       <div style={{ height: w(2), background: '#E6E8EC', flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>

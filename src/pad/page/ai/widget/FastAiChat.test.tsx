@@ -14,7 +14,7 @@ const units = (n: number) => `calc(${n} * var(--dw, 1px))`
 
 describe('the figure on each layout', () => {
   it.each([
-    ['tablet', TABLET_FAST_AI_CHAT, { figure: [180, 270], right: 37 - 32, bubble: 300, top: 30, rim: 2, tail: [20, 30], reach: 18, stroke: '2' }],
+    ['tablet', TABLET_FAST_AI_CHAT, { figure: [180, 270], right: 12, bubble: 196, top: 30, rim: 2, tail: [20, 30], reach: 18, stroke: '2' }],
     ['phone', PHONE_FAST_AI_CHAT, { figure: [87, 108], right: 0 - 12, bubble: 116, top: 0, rim: 1, tail: [10, 15], reach: 9, stroke: '1' }],
   ] as const)('the %s figure, shown whole, has its sizes, bubble and tail', (_, look, want) => {
     render(<FastAiChatFigure speech="" chatKey="COMMON" onOpen={() => Promise.resolve()} look={look} />)

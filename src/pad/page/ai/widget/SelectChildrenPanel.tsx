@@ -49,7 +49,7 @@ export const AddChildButton = observer(function AddChildButton({ onOpen }: { onO
     runInAction(() => markLinkedChildren(fresh, current.studentInfo))
     if (fresh.length === 0) {
       const t = AppLocalizations.instance
-      await DialogUtil.showDefault(t.translate('noProfileFound'), t.translate('linkProfile'), { onConfirm: () => void import('../../home/controller/HomeController').then(({ HomeController }) => registry.findOrNull(HomeController)?.changeTab(0)) })
+      await DialogUtil.showDefault(t.translate('noProfileFound'), t.translate('linkProfile'), { onConfirm: () => void import('../../../../common/page/home/controller/HomeControllerBase').then(({ HomeControllerBase }) => registry.findOrNull(HomeControllerBase)?.changeTab(0)) })
       return
     }
     onOpen?.()

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
@@ -31,7 +32,7 @@ afterEach(() => {
 })
 
 async function opened(id = '40001', initialMenuIndex = 0) {
-  const hub = registry.put(new ChildInfoController(id, { initialMenuIndex }))
+  const hub = registry.put(new ChildInfoController(id, { initialMenuIndex }), { as: ChildInfoControllerBase })
   await vi.waitFor(() => expect(hub.childInfo.id).toBe(id))
   shows = 0
   return hub
@@ -80,7 +81,7 @@ describe('selectMenu', () => {
     expect(hub.menuIndex).toBe(3)
     const waiting = new ChildInfoController('40002')
     waiting.openOnMenu(1)
-    registry.delete(ChildInfoController)
+    registry.delete(ChildInfoControllerBase)
     registry.put(waiting)
     await vi.waitFor(() => expect(waiting.menuIndex).toBe(1))
   })

@@ -1,10 +1,10 @@
 import { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
 import type { RegionPickerLook } from '../../../../common/page/childInfo/federation/RegionPickerDialog'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's disability-federation reports of the open child. */
-export class DisabilityController extends DisabilityControllerBase<ChildInfoController> {
+export class DisabilityController extends DisabilityControllerBase<ChildInfoControllerBase> {
   protected readonly refreshShowsLoading = true
   protected readonly packetAfterRegion = false
   protected readonly regionLook: RegionPickerLook = { width: 560, height: 180, font: 24, buttonFont: 24 }

@@ -3,16 +3,16 @@ import { EvaluateControllerBase } from '../../../../common/page/evaluate/Evaluat
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's first-generation assessment session. */
-export class EvaluateController extends EvaluateControllerBase<ChildInfoController> {
+export class EvaluateController extends EvaluateControllerBase<ChildInfoControllerBase> {
   /** The previous result was just copied into the current sub-domain. */
   lastResultLoaded = false
   protected readonly incompleteToast = '还未完成全部评估项目'
   private offDisabled: (() => void) | null = null
 
-  constructor(studentId: string, childInfoController: ChildInfoController, evaluate: EvaluateMode) {
+  constructor(studentId: string, childInfoController: ChildInfoControllerBase, evaluate: EvaluateMode) {
     super(studentId, childInfoController, evaluate)
     makeObservable(this, { lastResultLoaded: observable, checkCanLoadLastEvaluateResult: override })
   }

@@ -4,12 +4,12 @@ import { showToolPicker } from '../../../../common/page/evaluateList/widget/Tool
 import type { EvaluateTool } from '../../../../model/evaluate/evaluateToolRules'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { padEvaluatePages } from '../page/evaluatePages'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 export const FIRST_LOAD_MS = 1000
 
 /** The tablet's list of the open child's assessments: first loaded 1 s after it is made, shown as rows or cards. */
-export class EvaluateListController extends EvaluateListControllerBase<ChildInfoController> {
+export class EvaluateListController extends EvaluateListControllerBase<ChildInfoControllerBase> {
   isCardMode = false
   /** The list area while it is on screen, scrolled to the top when the view changes. */
   scrollElement: HTMLElement | null = null
@@ -17,7 +17,7 @@ export class EvaluateListController extends EvaluateListControllerBase<ChildInfo
   protected readonly reloadShowsLoading = true
   private firstLoad: ReturnType<typeof setTimeout> | null = null
 
-  constructor(studentId: string, parent: ChildInfoController) {
+  constructor(studentId: string, parent: ChildInfoControllerBase) {
     super(studentId, parent)
     makeObservable(this, { isCardMode: observable, changeViewMode: action, changeTab: override })
   }

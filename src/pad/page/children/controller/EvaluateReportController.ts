@@ -2,14 +2,14 @@ import { EvaluateReportControllerBase } from '../../../../common/page/evaluateRe
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's first-generation report controller: it also loads an assessment still being filled in. */
 export class EvaluateReportController extends EvaluateReportControllerBase {
-  protected readonly targetLibraryLayout = 'pad'
+  protected readonly targetLibraryLayout = 'tablet'
   protected readonly loadsFillingScale = true
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {
+  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)
   }
 

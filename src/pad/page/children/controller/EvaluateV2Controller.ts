@@ -2,14 +2,14 @@ import { action, makeObservable, observable } from 'mobx'
 import { EvaluateV2AnswerBase } from '../../../../common/page/evaluateV2/EvaluateV2AnswerBase'
 import { FlatItemType, type FlatQuestionItem, type TerritoryQuestionGroup } from '../../../../common/page/evaluateV2/questionModel'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /**
  * The tablet's session of one second-generation assessment. Its current
  * domain is the one chosen in the sidebar, and the scale load selects the
  * first visible item for the detail panel.
  */
-export class EvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoController> {
+export class EvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoControllerBase> {
   readonly layout = 'tablet'
   protected get keySuffix(): string {
     return this.isParentReport ? 'parent' : ''
@@ -19,7 +19,7 @@ export class EvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoControll
   detailPanelCollapsed = false
   selectedSidebarGroupKey = ''
 
-  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<ChildInfoController>>) {
+  constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<ChildInfoControllerBase>>) {
     super(...args)
     makeObservable(this, {
       sidebarCollapsed: observable,

@@ -3,15 +3,15 @@ import { EvaluateV2ReportControllerBase } from '../../../../common/page/evaluate
 import { REPORT_TAB } from '../../../../common/page/evaluateV2Report/reportPageRules'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's second-generation report controller: it also keeps the page's tab. */
 export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly reloadShowsLoading = true
-  protected readonly targetLibraryLayout = 'pad'
+  protected readonly targetLibraryLayout = 'tablet'
   currentTab: string = REPORT_TAB
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoController, currentEvaluate: EvaluateMode) {
+  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
     super(studentId, childInfoController, currentEvaluate)
     makeObservable(this, { currentTab: observable, changeTab: action })
   }

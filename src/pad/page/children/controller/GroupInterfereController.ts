@@ -2,10 +2,10 @@ import { GroupInterfereControllerBase } from '../../../../common/page/groupInter
 import { Constants } from '../../../../common/events/Constants'
 import { UpdateInterGroupListEvent } from '../../../../common/events/events'
 import { padGroupDialogs } from '../widget/group/groupDialogs'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's group courses of the open child; it follows every change of the child's groups itself. */
-export class GroupInterfereController extends GroupInterfereControllerBase<ChildInfoController> {
+export class GroupInterfereController extends GroupInterfereControllerBase<ChildInfoControllerBase> {
   protected readonly dialogs = padGroupDialogs
   private subscription: (() => void) | null = null
 

@@ -6,10 +6,10 @@ import { tabOfStatus } from '../../../../model/intervene/interfereTargets'
 import { readObject, readStringOrNull } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
 import { padInterfereDialogs } from '../widget/interfereDialogs'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's 1-to-1 intervention targets of the open child, with the domain chips of each tab. */
-export class InterfereController extends InterfereControllerBase<ChildInfoController> {
+export class InterfereController extends InterfereControllerBase<ChildInfoControllerBase> {
   /** Per tab, the names of the domains that hold targets, as the server lists them. */
   categoryMap = new Map<number, string[]>([
     [0, []],
@@ -22,7 +22,7 @@ export class InterfereController extends InterfereControllerBase<ChildInfoContro
   private readonly domainRequests = new Map<number, LatestRequest>([0, 1, 2].map((t) => [t, new LatestRequest()]))
   private offTab: (() => void) | null = null
 
-  constructor(studentId: string, hub: ChildInfoController) {
+  constructor(studentId: string, hub: ChildInfoControllerBase) {
     super(studentId, hub)
     makeObservable<InterfereController, 'setCategories' | 'recordWayChanged'>(this, {
       categoryMap: observable.ref,

@@ -4,10 +4,10 @@ import { AddChildEvent } from '../../../../common/events/events'
 import { ReportControllerBase } from '../../../../common/page/childInfo/childTabBases'
 import type { UnsavedOutcome } from '../../../../common/widget/leave/unsavedEdits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from './ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The tablet's progress reports of the open child; it answers the child page's leave question while a report is edited. */
-export class ReportController extends ReportControllerBase<ChildInfoController> {
+export class ReportController extends ReportControllerBase<ChildInfoControllerBase> {
   readonly dialogs = DialogUtil
   /** The leave question is on screen: a second event asks nothing. */
   editDialogOpen = false

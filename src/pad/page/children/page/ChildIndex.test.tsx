@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
@@ -31,8 +32,8 @@ afterEach(() => {
 async function open(studentId = '40001', initialMenuIndex = 0) {
   act(() => void (result = navigator.push(<ChildIndex studentId={studentId} initialMenuIndex={initialMenuIndex} />, { name: 'child-index' })))
   await waitFor(() => expect(screen.getByRole('navigation', { name: '学生菜单' })).toBeTruthy())
-  await waitFor(() => expect(registry.find(ChildInfoController).childInfo.id).toBe(studentId))
-  return registry.find(ChildInfoController)
+  await waitFor(() => expect(registry.find(ChildInfoControllerBase).childInfo.id).toBe(studentId))
+  return registry.find(ChildInfoControllerBase)
 }
 
 describe('the tablet child page', () => {
@@ -45,16 +46,16 @@ describe('the tablet child page', () => {
   })
 
   it('replaces a registered hub of another child, and applies the menu on a hub of this child', async () => {
-    const other = registry.put(new ChildInfoController('40002'))
+    const other = registry.put(new ChildInfoController('40002'), { as: ChildInfoControllerBase })
     const hub = await open('40001')
     expect(hub).not.toBe(other)
-    expect(registry.find(ChildInfoController).studentId).toBe('40001')
+    expect(registry.find(ChildInfoControllerBase).studentId).toBe('40001')
     act(() => void navigator.pop())
-    await waitFor(() => expect(registry.findOrNull(ChildInfoController)).toBeNull())
+    await waitFor(() => expect(registry.findOrNull(ChildInfoControllerBase)).toBeNull())
 
-    const waiting = registry.put(new ChildInfoController('40001'))
+    const waiting = registry.put(new ChildInfoController('40001'), { as: ChildInfoControllerBase })
     await open('40001', 3)
-    expect(registry.find(ChildInfoController)).toBe(waiting)
+    expect(registry.find(ChildInfoControllerBase)).toBe(waiting)
     await waitFor(() => expect(waiting.menuIndex).toBe(3))
   })
 
@@ -75,7 +76,7 @@ describe('the tablet child page', () => {
     fireEvent.click(screen.getByRole('button', { name: '放弃' }))
     await waitFor(() => expect(navigator.routes.some((r) => r.options.name === 'child-index')).toBe(false))
     expect(await result).toBe(hub.childInfo)
-    expect(registry.findOrNull(ChildInfoController)).toBeNull()
+    expect(registry.findOrNull(ChildInfoControllerBase)).toBeNull()
   })
 
   it('offers "激活(已冻结)" for a frozen child, opens the form read-only and shows no assistant', async () => {

@@ -17,6 +17,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DateUtil } from '../../../../utils/DateUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../common/widget/StudentAvatar'
 import { FastAiChat } from '../../ai/widget/FastAiChat'
+import { TABLET_FIGURE_SLOT } from '../../../../common/page/ai/widget/FastAiChatFigure'
 import { ChildInfoController } from '../controller/ChildInfoController'
 import { AddChild } from './AddChild'
 import { ChildOverview } from './ChildOverview'
@@ -45,7 +46,7 @@ const GUIDE_STEPS: readonly GuideStep[] = [
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_index' })
-  const hub = useChildHub(ChildInfoController, studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
+  const hub = useChildHub(studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
   const route = useRoute()
   useEffect(() => {
     // the page has already asked when it closes itself, whatever lies above it
@@ -65,9 +66,6 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
         <div style={{ width: 1, background: '#E6E9EF', flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, position: 'relative' }}>
           <ContentArea hub={hub} />
-          <div data-guide-target="assistant" style={{ position: 'absolute', right: w(32), bottom: w(32), pointerEvents: 'none' }}>
-            <Assistant hub={hub} />
-          </div>
         </div>
       </div>
     </GuidedPage>
@@ -83,6 +81,7 @@ const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoC
       <button type="button" className="child-icon-button kit-hit" aria-label="展开菜单" onClick={() => hub.changeMenuShow()}>
         <UnorderedListOutline fontSize={sp(36)} />
       </button>
+      <AssistantSlot hub={hub} rail="folded" />
     </nav>
   )
 })
@@ -129,6 +128,7 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
       <div data-guide-target="packet">
         <PacketSwitcher hub={hub} look={{ font: 24, icon: 30, panelWidth: 420, gap: 12 }} />
       </div>
+      {/* on a short screen the menu scrolls above 小柚's slot */}
       <div data-guide-target="menu" style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <SideBar
           activeKey={String(hub.menuIndex)}
@@ -142,7 +142,7 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
               <SideBar.Item
                 key={index}
                 title={
-                  <span data-icon={entry.icon} style={{ display: 'flex', alignItems: 'center', gap: w(14), fontSize: sp(26), color, padding: `${w(10)} 0` }}>
+                  <span data-icon={entry.icon} style={{ display: 'flex', alignItems: 'center', gap: w(14), fontSize: sp(26), color }}>
                     <Icon fontSize={sp(32)} aria-hidden />
                     {entry.title}
                   </span>
@@ -153,6 +153,7 @@ const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoControlle
           })}
         </SideBar>
       </div>
+      <AssistantSlot hub={hub} rail="open" />
       <StatusActions hub={hub} />
     </nav>
   )
@@ -241,8 +242,21 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
   }
 })
 
-const Assistant = observer(function Assistant({ hub }: { hub: ChildInfoController }) {
+/**
+ * 小柚 in the menu rail's foot, above the status actions, so it covers none of
+ * the page's content. The open rail holds the figure and its bubble whole; the
+ * folded rail (100 wide) holds the tucked figure, and the figure shown whole
+ * reaches past it for the few seconds before it tucks itself away.
+ */
+const AssistantSlot = observer(function AssistantSlot({ hub, rail }: { hub: ChildInfoController; rail: 'open' | 'folded' }) {
   if (hub.disabled || hub.childInfo.id === null) return null
   const { chatType, tip } = assistantOffer({ menuIndex: hub.menuIndex, teachingShow: hub.teachingShow, aiConfig: hub.aiConfig, tabs: { evaluateList: hub.evaluateListController, interfere: hub.interfereController, groupInterfere: hub.groupInterfereController, report: hub.reportController } })
-  return <FastAiChat chatType={chatType} speech={tip} child={hub.childInfo} />
+  const open = rail === 'open'
+  return (
+    <div data-guide-target="assistant" style={{ position: 'relative', zIndex: 2, flex: 'none', height: w(TABLET_FIGURE_SLOT), marginTop: open ? 0 : 'auto', marginBottom: open ? 0 : w(32), ...(open ? { marginLeft: w(-28), marginRight: w(-28) } : { alignSelf: 'stretch' }) }}>
+      <div style={{ position: 'absolute', bottom: 0, ...(open ? { right: 0 } : { left: w(12) }), pointerEvents: 'none' }}>
+        <FastAiChat chatType={chatType} speech={tip} child={hub.childInfo} />
+      </div>
+    </div>
+  )
 })

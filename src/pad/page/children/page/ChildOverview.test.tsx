@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { standinOverviewChildren } from '../../../../../standin/handlers/overview'
@@ -14,7 +15,7 @@ import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../../test/resetApp'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
 import { ChildIndex } from './ChildIndex'
 
 const asked: string[] = []
@@ -40,9 +41,9 @@ afterEach(() => {
 
 async function open(studentId: string) {
   act(() => void navigator.push(<ChildIndex studentId={studentId} />, { name: 'child-index' }))
-  await waitFor(() => expect(registry.find(ChildInfoController).childInfo.id).toBe(studentId))
+  await waitFor(() => expect(registry.find(ChildInfoControllerBase).childInfo.id).toBe(studentId))
   await waitFor(() => expect(screen.getByRole('region', { name: '信息摘要' })).toBeTruthy())
-  return registry.find(ChildInfoController)
+  return registry.find(ChildInfoControllerBase) as ChildInfoController
 }
 
 describe('the tablet overview', () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
@@ -10,7 +11,6 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
 import { toastState } from '../../../../utils/ToastUtil'
 import { ChildrenController } from '../controller/ChildrenController'
-import { ChildInfoController } from '../controller/ChildInfoController'
 import { ChildrenPage } from './ChildrenPage'
 
 type Body = Record<string, unknown>
@@ -88,8 +88,8 @@ describe('the tablet students tab', () => {
     const card = screen.getAllByRole('article').find((a) => a.getAttribute('data-child-id') === id)!
     expect(within(card).getByRole('button', { name: '取消置顶' })).toBeTruthy()
     fireEvent.click(within(card).getByRole('button', { name: '详情' }))
-    await waitFor(() => expect(registry.findOrNull(ChildInfoController)?.ready).toBe(true))
-    expect(registry.find(ChildInfoController).studentId).toBe(id)
+    await waitFor(() => expect(registry.findOrNull(ChildInfoControllerBase)?.ready).toBe(true))
+    expect(registry.find(ChildInfoControllerBase).studentId).toBe(id)
     bodies.length = 0
     await act(() => navigator.pop())
     await waitFor(() => expect(bodies.slice(0, 3).map((b) => `${b.page}:${b.status}:${b.schoolStatus}`).sort()).toEqual(['1:0:undefined', '1:1:1', '1:1:2']))

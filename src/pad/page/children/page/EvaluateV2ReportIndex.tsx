@@ -91,7 +91,7 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
               <V2ReportGenerationWidget reportId={c.reportInfo.id} />
             </ReportCard>
           ) : (
-            <ReportContent controller={c} layout="pad" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
+            <ReportContent controller={c} layout="tablet" parentSignature={c.reportParentSignature} toolView={(kind) => <ToolReportView kind={kind} c={c} />} />
           ))}
         {c.currentTab === 'IEP' && (
           <ReportCard>
@@ -103,7 +103,7 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
       <ReportBottomBar
         status={status}
         tab={c.currentTab}
-        layout="pad"
+        layout="tablet"
         onLeft={() => (status < 40 ? void c.deleteReport() : c.exportReport())}
         onRight={() =>
           status < 40

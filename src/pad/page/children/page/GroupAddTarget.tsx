@@ -8,11 +8,10 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { CUSTOM_PREFIX, isCustom, selectedLine, type MemberEntry } from '../../../../model/intervene/group/groupRules'
 import { navigator } from '../../../../platform/navigator'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 import { padGroupDialogs } from '../widget/group/groupDialogs'
 
 const BLUE = '#0066D9'
@@ -26,7 +25,7 @@ export function openGroupAddTarget(members: MemberEntry[], options: GroupPickerO
 /** The tablet member target picker: each member's targets from the library or custom, saved or handed back at once. */
 export const GroupAddTarget = observer(function GroupAddTarget({ members, options }: { members: MemberEntry[]; options: GroupPickerOptions }) {
   useTrackableLifecycle(trackedPages.GroupAddTarget)
-  const hub = registry.find(ChildInfoController)
+  const hub = findChildHub()
   const { picker: p, save } = useGroupPicker(members, hub, options, (text) => padGroupDialogs.confirm(text))
   const ready = p.haveTarget()
   return (

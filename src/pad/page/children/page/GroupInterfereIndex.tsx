@@ -9,10 +9,11 @@ import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
 import { aiMark, CUSTOM_PREFIX, groupMembers, groupStuName, isCustom, opensGroupRecord, showsNoGroupView, visibleTargets } from '../../../../model/intervene/group/groupRules'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
-import { datePart, targetEndText } from '../../../../model/intervene/interfereTargets'
+import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
 
 const BLUE = '#0066D9'
@@ -26,7 +27,7 @@ const TINT = { red: '#FDECEE', green: '#E9F8EB', blue: '#E8F1FF' } as const
 /** The tablet's group courses of the open child: its groups and their targets in progress, or the passed and stopped targets. */
 export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
   const c = registry.find(GroupInterfereController)
-  const hub = registry.find(ChildInfoController)
+  const hub = findChildHub()
   if (showsNoGroupView(c.interveneStatusCountMap, c.groupList)) return <NoGroup controller={c} hub={hub} />
   const tab = c.tabIndex
   return (
@@ -157,6 +158,7 @@ const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, 
           <PieOutline />
         </IconButton>
       </div>
+      <span style={{ ...lines(2), fontSize: sp(22), color: GREY, position: 'relative' }}>{targetStageText(t)}</span>
       <span style={{ fontSize: sp(22), color: GREY, position: 'relative' }}>添加时间：{datePart(t.createdAt)}</span>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(12), position: 'relative', minHeight: w(56) }}>
         {t.status === 20 ? (

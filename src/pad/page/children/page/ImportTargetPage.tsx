@@ -1,10 +1,9 @@
 import { ImportTargetView, type ImportLook } from '../../../../common/page/interfere/widget/ImportTargetView'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 
 const LOOK: ImportLook = {
   tipFont: sp(22),
@@ -35,5 +34,5 @@ const LOOK: ImportLook = {
 /** The tablet's import of an assessment's IEP into the child's plan. */
 export function ImportTargetPage({ evaluateId, studentId }: { evaluateId: string; studentId: string }) {
   useTrackableLifecycle(trackedPages.ImportTargetPage)
-  return <ImportTargetView hub={() => registry.find(ChildInfoController)} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<WhiteAppBar title="IEP导入目标" backgroundColor="#fff" titleColor="#1F2633" />} />
+  return <ImportTargetView hub={() => findChildHub()} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<WhiteAppBar title="IEP导入目标" backgroundColor="#fff" titleColor="#1F2633" />} />
 }

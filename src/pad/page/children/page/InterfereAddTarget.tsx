@@ -10,10 +10,9 @@ import { StatusLegend } from '../../../../common/page/interfere/widget/StatusMar
 import { TargetSearch, type TargetSearchLook } from '../../../../common/page/interfere/widget/TargetSearch'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 
 const SEARCH: TargetSearchLook = { fieldWidth: w(600), fieldHeight: w(56), fontSize: sp(22.5), iconSize: w(30), panelWidth: w(1100), panelHeight: w(620), rowPadding: `${w(12)} ${w(20)}`, radius: w(15) }
 
@@ -39,7 +38,7 @@ const TREE: PickerTreeLook = {
 export function InterfereAddTarget(props: TargetPickerPageProps) {
   useTrackableLifecycle(trackedPages.InterfereAddTarget)
   const { picker, back, confirm } = useTargetPickerPage(
-    () => registry.find(ChildInfoController),
+    () => findChildHub(),
     padPickerLayout,
     props,
     () => import('../../../common/widget/DialogUtil').then((m) => m.DialogUtil),
@@ -71,7 +70,7 @@ const ConfirmButton = observer(function ConfirmButton({ picker, text, onConfirm 
 
 const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
   const [open, setOpen] = useState(false)
-  const own = registry.find(ChildInfoController).childInfo.ageBracketId
+  const own = findChildHub().childInfo.ageBracketId
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(13), flex: 'none', position: 'relative' }}>
       <div style={{ width: w(800), minHeight: w(60), boxSizing: 'border-box', border: '1px solid #DDDDDD', borderRadius: w(11), display: 'flex', alignItems: 'center', gap: w(15), padding: `${w(4)} ${w(22.5)} ${w(4)} ${w(7.5)}` }}>

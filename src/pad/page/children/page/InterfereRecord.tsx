@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import type { CourseRecordArgs } from '../../../../common/manager/recordOpeners'
+import type { CourseRecordArgs } from '../../../../common/layout/recordPageArgs'
 import { recordTitle } from '../../../../common/page/course/widget/recordLook'
 import { PadRecordBody, RecordFrame, RecordPanel, StatusTag, useRecordController, useRecordPage } from '../../../../common/page/course/widget/RecordPageBody'
 import { RepairDateEntry } from '../../../../common/page/course/widget/RecordPanel'

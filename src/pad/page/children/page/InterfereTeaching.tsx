@@ -6,7 +6,7 @@ import { TeachingPlanView } from '../../../../common/page/interfere/widget/Teach
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHubOrNull } from '../controller/childHub'
 import { InterfereController } from '../controller/InterfereController'
 import { CourseRecordController } from '../../course/controller/CourseRecordController'
 import { TeachingVideo } from '../widget/TeachingVideo'
@@ -19,7 +19,7 @@ export const InterfereTeaching = observer(function InterfereTeaching({ lessonId,
     holder?.openTeachingPlan(lessonId)
   }, [holder, lessonId])
   const back = () => {
-    const hub = registry.findOrNull(ChildInfoController)
+    const hub = findChildHubOrNull()
     if (openMode === 1 && hub !== null) hub.closeTeaching()
     else void navigator.pop()
   }

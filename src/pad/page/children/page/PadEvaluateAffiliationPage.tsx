@@ -3,6 +3,7 @@ import { CheckOutline, SearchOutline, TeamOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { createForStudent, openAffiliatedRecord } from '../../../../common/page/evaluateList/affiliationFlows'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import type { HubKind } from '../../../../common/page/evaluateList/borrowHub'
 import { EvaluateAffiliationController } from '../../../../common/page/evaluateList/EvaluateAffiliationController'
 import { AffiliationEmpty, AffiliationRecordView } from '../../../../common/page/evaluateList/widget/AffiliationRecordView'
@@ -26,7 +27,7 @@ import { ViewModeToggle } from '../widget/ViewModeToggle'
 
 /** The tablet's sessions take the hub from the registry, so a borrowed one is ready only with its list registered. */
 const padHub: HubKind<ChildInfoController> = {
-  cls: ChildInfoController,
+  cls: ChildInfoControllerBase,
   make: (id) => new ChildInfoController(id),
   isReady: (hub) => hub.ready && registry.isRegistered(EvaluateListController),
 }

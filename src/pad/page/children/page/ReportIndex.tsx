@@ -1,12 +1,13 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createElement, useState } from 'react'
-import { hasNoPlan } from '../../../../common/page/childInfo/childTabBases'
+import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHubOrNull } from '../controller/childHub'
 import { ReportController } from '../controller/ReportController'
 import { ReportGenerationWidget } from '../widget/report/ReportGenerationWidget'
 import { ReportHistoryWidget } from '../widget/report/ReportHistoryWidget'
@@ -15,7 +16,7 @@ import { ReportInfo } from '../widget/report/ReportInfo'
 /** Menu 3 of the tablet child page: the report shown, the wait while the AI writes it, or the way to a first report. */
 export const ReportIndex = observer(function ReportIndex() {
   const [c] = useState(() => registry.find(ReportController))
-  const [hub] = useState(() => registry.findOrNull(ChildInfoController))
+  const [hub] = useState(() => findChildHubOrNull())
   const report = c.currentReport
   return (
     <div data-page="report-index" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -48,7 +49,7 @@ export const ReportIndex = observer(function ReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: ChildInfoController | null }) {
-  const noTargets = hub === null || hasNoPlan({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingTop: w(120) }}>
       <img src="images/report/no_data.png" alt="" style={{ width: w(240), height: w(240) }} />

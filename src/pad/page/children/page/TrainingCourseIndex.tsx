@@ -12,7 +12,8 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 import { EvaluateListController } from '../controller/EvaluateListController'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
 import { InterfereController } from '../controller/InterfereController'
@@ -32,7 +33,7 @@ const TABS = [
 
 /** The tablet child page's intervention plan: the 1v1 targets by status, or the group courses. */
 export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
-  const hub = registry.find(ChildInfoController)
+  const hub = findChildHub()
   const c = registry.find(InterfereController)
   const group = hub.courseTabIndex === 1
   return (

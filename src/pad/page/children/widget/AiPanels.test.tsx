@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinChildCases } from '../../../../../standin/handlers/childInfo'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
@@ -25,7 +26,7 @@ afterEach(() => {
 })
 
 async function hubOf(id: string) {
-  const hub = registry.put(new ChildInfoController(id))
+  const hub = registry.put(new ChildInfoController(id), { as: ChildInfoControllerBase })
   await waitFor(() => expect(hub.aiSuggestList.length > 0 && hub.sessionList.length > 0).toBe(true))
   return hub
 }

@@ -11,7 +11,7 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
-import { ChildInfoController } from '../controller/ChildInfoController'
+import { findChildHub } from '../controller/childHub'
 
 const SCALE = 1.6
 
@@ -28,7 +28,7 @@ export function Panel({ title, name, children, background = '#F5F6F8', ownScroll
 
 /** "AI建议": the tablet's right-hand panel of the child's AI suggestions; a tap follows one and the panel stays. */
 export const AiSuggestDialog = observer(function AiSuggestDialog() {
-  const [hub] = useState(() => registry.find(ChildInfoController))
+  const [hub] = useState(() => findChildHub())
   return (
     <Panel title="AI建议" name="ai-suggest-panel">
       <AiSuggestGroups hub={hub} scale={SCALE} />
@@ -38,7 +38,7 @@ export const AiSuggestDialog = observer(function AiSuggestDialog() {
 
 /** "AI历史对话": the tablet's right-hand panel of the child's AI conversations. */
 export const AiHistorySession = observer(function AiHistorySession() {
-  const [hub] = useState(() => registry.find(ChildInfoController))
+  const [hub] = useState(() => findChildHub())
   return (
     <Panel title="AI历史对话" name="ai-history-panel">
       <AiSessionGroups hub={hub} scale={SCALE} onOpen={(session) => void openConversation(session)} />

@@ -68,7 +68,6 @@ const STAGE_LOOK: StageAreaLook = {
   picture: 'images/child/not_evaluated_logo.png',
   radius: 16,
   pillSize: 24,
-  listName: 'EvaluateListController',
   confirm: (title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm }),
 }
 

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import { useRef } from 'react'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
@@ -20,9 +19,7 @@ const BLUE = '#0066D9'
  * state is the schedule controller's, which outlives the page.
  */
 export const CourseIndex = observer(function CourseIndex() {
-  const names = useRef<HTMLDivElement>(null)
-  const rows = useRef<HTMLDivElement>(null)
-  const c = useCourseIndexStart({ names, rows })
+  const { controller: c, scrolls } = useCourseIndexStart()
   const session = UserStateManager.instance
   const openCourse = (course: CourseListEntity) => void import('../widget/CourseDetailDialog').then((m) => m.openCourseDetailDialog(course))
   return (
@@ -45,7 +42,7 @@ export const CourseIndex = observer(function CourseIndex() {
         </div>
       </div>
       <WeekBar controller={c} />
-      <CourseTimetable controller={c} names={names} rows={rows} onCourseTap={openCourse} />
+      <CourseTimetable controller={c} scrolls={scrolls} onCourseTap={openCourse} />
     </div>
   )
 })

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import type { RefObject } from 'react'
 import { courseDetailLine, courseHeight, courseTimeLine, offsetFor, overlapLanes, startOf, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { CourseController } from '../controller/CourseController'
-import { TIMETABLE } from './useCourseIndexStart'
+import { TIMETABLE, type TimetableScrolls } from './useCourseIndexStart'
 
 const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`)
 const HEADER = 67.5
@@ -23,7 +22,7 @@ export function cellGeometry(course: Pick<CourseListEntity, 'startTime' | 'endTi
  * The day's grid: a column of people beside the hours 08:00 to 21:00, one row
  * per person with a cell per course; the names and the rows scroll together.
  */
-export const CourseTimetable = observer(function CourseTimetable({ controller: c, names, rows, onCourseTap }: { controller: CourseController; names: RefObject<HTMLDivElement | null>; rows: RefObject<HTMLDivElement | null>; onCourseTap: (course: CourseListEntity) => void }) {
+export const CourseTimetable = observer(function CourseTimetable({ controller: c, scrolls, onCourseTap }: { controller: CourseController; scrolls: TimetableScrolls; onCourseTap: (course: CourseListEntity) => void }) {
   const everyone = c.getCoursePersonNames()
   const dates = c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
   const drawn = useGrowingCount(everyone.length, ROWS_PER_FRAME, `${dates.join()}|${everyone.join('|')}`)
@@ -38,7 +37,7 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
   }
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#fff', border: BORDER, borderRadius: w(15), overflow: 'hidden' }}>
-      <div ref={names} role="region" aria-label="老师" tabIndex={0} style={{ width: w(205), flex: 'none', overflowY: 'auto', scrollbarWidth: 'none' }}>
+      <div ref={scrolls.names} role="region" aria-label="老师" tabIndex={0} style={{ width: w(205), flex: 'none', overflowY: 'auto', scrollbarWidth: 'none' }}>
         <div style={{ height: w(HEADER), borderRight: BORDER, borderBottom: BORDER, background: '#F5F6F8', position: 'sticky', top: 0 }} />
         {people.map((name) => (
           <div key={name} data-course-person style={{ height: w(TIMETABLE.rowHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(12)}`, background: '#FAFAFA', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(24), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
@@ -46,7 +45,7 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
           </div>
         ))}
       </div>
-      <div ref={rows} data-course-rows role="region" aria-label="课表" tabIndex={0} style={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
+      <div ref={scrolls.rows} data-course-rows role="region" aria-label="课表" tabIndex={0} style={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
         <div style={{ width: w(TIMETABLE.hours * TIMETABLE.hourWidth), display: 'flex', position: 'sticky', top: 0, zIndex: 1 }}>
           {HOURS.map((h) => (
             <div key={h} style={{ width: w(TIMETABLE.hourWidth), height: w(HEADER), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F6F8', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(22), color: '#1F2633' }}>

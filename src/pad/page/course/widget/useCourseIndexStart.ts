@@ -1,4 +1,4 @@
-import { useEffect, type RefObject } from 'react'
+import { useEffect, useRef, useState, type RefCallback } from 'react'
 import { offsetFor, startOf } from '../../../../common/page/course/courseCardGeometry'
 import { useHighlightScroll } from '../../../../common/page/course/useHighlightScroll'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -10,11 +10,12 @@ import { CourseController } from '../controller/CourseController'
 /** The tablet timetable's geometry in design units: hour columns from 08:00, one row per person. */
 export const TIMETABLE = { hourWidth: 326, hours: 13, rowHeight: 114 } as const
 
+/** The timetable's two scrolling lists, handed to them as refs. */
 export interface TimetableScrolls {
   /** The column of names, scrolled vertically. */
-  names: RefObject<HTMLElement | null>
+  names: RefCallback<HTMLDivElement>
   /** The rows of courses: scrolled sideways through the hours and vertically through the people. */
-  rows: RefObject<HTMLElement | null>
+  rows: RefCallback<HTMLDivElement>
 }
 
 /** CSS px per design unit of the tablet layout. */
@@ -26,11 +27,17 @@ export function designUnitPx(): number {
  * The tablet schedule page's start: tracked as the course tab, the schedule
  * controller found (or registered for the page), the week reset to today
  * with its first load, the names column and the rows kept at one vertical
- * offset, and a scroll to each highlighted course.
+ * offset, and a scroll to each highlighted course. The two lists exist only
+ * while the day has people (the empty state draws neither), so they are
+ * linked whenever both are drawn, not once at the start.
  */
-export function useCourseIndexStart(scrolls: TimetableScrolls): CourseController {
+export function useCourseIndexStart(): { controller: CourseController; scrolls: TimetableScrolls } {
   useTrackableLifecycle(trackedPages.CourseIndex)
   const c = useController(CourseController, () => new CourseController())
+  const [names, setNames] = useState<HTMLElement | null>(null)
+  const [rows, setRows] = useState<HTMLElement | null>(null)
+  const rowsNow = useRef<HTMLElement | null>(null)
+  rowsNow.current = rows
 
   useEffect(() => {
     c.startPageWeek()
@@ -38,30 +45,32 @@ export function useCourseIndexStart(scrolls: TimetableScrolls): CourseController
     void c.getClassPacketList()
   }, [c])
 
-  useEffect(() => {
-    const names = scrolls.names.current
-    const rows = scrolls.rows.current
-    if (!names || !rows) return
-    // equal offsets set nothing, so neither listener answers the other's jump
-    const follow = (from: HTMLElement, to: HTMLElement) => () => {
-      if (to.scrollTop !== from.scrollTop) to.scrollTop = from.scrollTop
-    }
-    const onNames = follow(names, rows)
-    const onRows = follow(rows, names)
-    names.addEventListener('scroll', onNames, { passive: true })
-    rows.addEventListener('scroll', onRows, { passive: true })
-    return () => {
-      names.removeEventListener('scroll', onNames)
-      rows.removeEventListener('scroll', onRows)
-    }
-  }, [scrolls.names, scrolls.rows])
+  useEffect(() => (names && rows ? linkVerticalScroll(names, rows) : undefined), [names, rows])
 
   useHighlightScroll(c, 0, (course) => {
     requestAnimationFrame(() => {
-      if (scrolls.rows.current) scrollToHighlightCourse(scrolls.rows.current, course, c.getCoursePersonNames(), designUnitPx())
+      if (rowsNow.current) scrollToHighlightCourse(rowsNow.current, course, c.getCoursePersonNames(), designUnitPx())
     })
   })
-  return c
+  return { controller: c, scrolls: { names: setNames, rows: setRows } }
+}
+
+/** Keeps two lists at one vertical offset: a scroll of either moves the other there. Returns the unlink. */
+export function linkVerticalScroll(a: HTMLElement, b: HTMLElement): () => void {
+  // equal offsets set nothing, so neither listener answers the other's jump
+  const follow = (from: HTMLElement, to: HTMLElement) => () => {
+    if (to.scrollTop !== from.scrollTop) to.scrollTop = from.scrollTop
+  }
+  const onA = follow(a, b)
+  const onB = follow(b, a)
+  a.addEventListener('scroll', onA, { passive: true })
+  b.addEventListener('scroll', onB, { passive: true })
+  // a list drawn again starts at the top: it takes the other's offset at once
+  if (b.scrollTop !== a.scrollTop) b.scrollTop = a.scrollTop
+  return () => {
+    a.removeEventListener('scroll', onA)
+    b.removeEventListener('scroll', onB)
+  }
 }
 
 /** Where a highlighted course lies in the timetable, in design units; no vertical target for the first row or a name without a row. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type ReactNode } from 'react'
-import { confirmedBy, GroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
+import type { ReactNode } from 'react'
+import { confirmedBy, useGroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
 import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
 import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -29,11 +29,7 @@ const menu = (child: ReactNode, items: readonly string[], onSelected: (index: nu
 /** The tablet's organisation page. */
 export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: GroupInfo }) {
   useTrackableLifecycle(trackedPages.GroupInfoPage)
-  const [c] = useState(() => new GroupInfoController(info, padGroupLayout))
-  useEffect(() => {
-    c.open()
-    return () => c.close()
-  }, [c])
+  const c = useGroupInfoController(info, padGroupLayout)
 
   const actions: GroupInfoActions = {
     onCertify: () =>

@@ -71,7 +71,7 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
   return (
     <div className="shop-page" data-page="shop-manage" onPointerDown={(e) => blurSearch(e.target)}>
       <ShopManageAppBar c={c} />
-      {c.isBatchMode ? <div style={{ height: w(20), flex: 'none' }} /> : <ShopManageFilterBar c={c} />}
+      {c.batch.isBatchMode ? <div style={{ height: w(20), flex: 'none' }} /> : <ShopManageFilterBar c={c} />}
       <ShopManageList c={c} kit={cardKit} />
       <ShopManageBottomBar
         c={c}
@@ -85,9 +85,9 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
 const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopManageController }) {
   const name = c.currentShop?.name ?? ''
   const title = (
-    <span role="button" tabIndex={0} aria-label={`切换校区：${name}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(10), fontWeight: 700, fontSize: sp(34), opacity: c.isBatchMode ? 0.6 : 1, minHeight: 44, cursor: 'pointer' }}>
+    <span role="button" tabIndex={0} aria-label={`切换校区：${name}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(10), fontWeight: 700, fontSize: sp(34), opacity: c.batch.isBatchMode ? 0.6 : 1, minHeight: 44, cursor: 'pointer' }}>
       {name}
-      {c.isBatchMode ? null : <ChevronDown size={w(28)} color="#1F2633" />}
+      {c.batch.isBatchMode ? null : <ChevronDown size={w(28)} color="#1F2633" />}
     </span>
   )
   const names = c.shops.map((s) => s.name ?? '')
@@ -97,7 +97,7 @@ const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopMana
       <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ position: 'absolute', left: w(10) }}>
         <BackIcon size={w(40)} />
       </button>
-      {c.isBatchMode || names.length === 0 ? (
+      {c.batch.isBatchMode || names.length === 0 ? (
         title
       ) : (
         <PressPopMenu

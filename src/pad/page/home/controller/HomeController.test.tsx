@@ -9,6 +9,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { HomeController } from './HomeController'
 import { resetApp } from '../../../../test/resetApp'
 
@@ -43,7 +44,7 @@ async function signIn(token: string) {
 function startHome(slots = fakeSlots(calls)) {
   void navigator.push(<div>home</div>, { name: 'home' })
   const route = navigator.top!
-  return registry.put(new HomeController(route, slots), { owner: route })
+  return registry.put(new HomeController(route, slots), { as: HomeControllerBase, owner: route })
 }
 
 describe('the tablet tab switch', () => {
@@ -209,7 +210,7 @@ describe('sign-out', () => {
     const slots = fakeSlots(calls)
     void navigator.push(<div>home</div>, { name: 'home' })
     const route = navigator.top!
-    const home = registry.put(new HomeController(route, slots), { owner: route })
+    const home = registry.put(new HomeController(route, slots), { as: HomeControllerBase, owner: route })
     registry.put(new slots.workbench!(), { owner: route })
     for (const tab of [3, 4]) {
       await home.changeTab(tab)

@@ -87,4 +87,3 @@ export class HomeController extends HomeControllerBase {
   }
 }
 
-UserStateManager.instance.setPeerClasses({ HomeController })

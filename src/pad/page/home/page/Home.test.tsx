@@ -10,7 +10,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
-import { HomeController } from '../controller/HomeController'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { Home } from './Home'
 
 const sent: string[] = []
@@ -59,7 +59,7 @@ describe('the tablet home screen', () => {
 
   it('counts each profile change', async () => {
     act(() => void navigator.offAll(<Home code={0} />, { name: 'home' }))
-    const home = registry.find(HomeController)
+    const home = registry.find(HomeControllerBase)
     Constants.eventBus.publish(new UserPhotoEvent())
     Constants.eventBus.publish(new UserPhotoEvent())
     await act(() => vi.advanceTimersByTimeAsync(0))

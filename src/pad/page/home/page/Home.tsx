@@ -12,6 +12,7 @@ import { navigator } from '../../../../platform/navigator'
 import { useController, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { HomeController } from '../controller/HomeController'
 import { padHomeSlots } from '../padHomeSlots'
 import { FloatBannerWindow } from '../widget/FloatBannerWindow'
@@ -25,7 +26,8 @@ export const prepareHome = (): Promise<void> => loadFirstTab(padHomeSlots)
 /** The tablet's home screen: the rail, the page of the current tab and the floating window. `code` 1 follows a registration. */
 export const Home = observer(function Home({ code }: { code: number }) {
   const route = useRoute()
-  const c = useController(HomeController, () => new HomeController(route))
+  // registered under the shared base, by which every page finds the shell; on the tablet it is this class
+  const c = useController(HomeControllerBase, () => new HomeController(route)) as HomeController
 
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
   useHomeScreen({

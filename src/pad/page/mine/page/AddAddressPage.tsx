@@ -1,19 +1,15 @@
-import { saveAddress } from '../../../../common/page/mine/address/saveAddress'
+import { saveAddressAndClose } from '../../../../common/page/mine/address/saveAddress'
 import { AddressFormBody } from '../../../../common/page/mine/address/AddressViews'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { pickRegionWith } from '../../../../common/widget/cityPicker/pickRegion'
 import type { AddressInfo } from '../../../../model/user/AddressInfo'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 
-function pickRegion(): Promise<[string, string, string] | null> {
-  return new Promise((resolve) => {
-    // the names come after the picker has closed; a close without them is a cancel
-    void DialogUtil.showCityPicker((_p, province, _c, city, _d, district) => resolve([province, city, district])).then(() => setTimeout(() => resolve(null), 0))
-  })
-}
+const pickRegion = () => pickRegionWith((onPicked) => DialogUtil.showCityPicker(onPicked))
 
 /** The tablet's address form: true after a save, false from "取消". */
 export function AddAddressPage({ address, title }: { address: AddressInfo | null; title?: string }) {
@@ -22,18 +18,7 @@ export function AddAddressPage({ address, title }: { address: AddressInfo | null
     <div data-page="mine-address-form" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <WhiteAppBar title={title ?? '新增收货地址'} backgroundColor="#fff" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(32) }}>
-        <AddressFormBody
-          layout="tablet"
-          address={address}
-          pickRegion={pickRegion}
-          onSave={async (fields) => {
-            if (!(await saveAddress(fields, address))) return false
-            // saved: nothing is left to lose, so the form's question is skipped
-            void navigator.pop(true, { force: true })
-            return true
-          }}
-          onCancel={() => void navigator.pop(false)}
-        />
+        <AddressFormBody layout="tablet" address={address} pickRegion={pickRegion} onSave={(fields) => saveAddressAndClose(fields, address)} onCancel={() => void navigator.pop(false)} />
       </div>
     </div>
   )

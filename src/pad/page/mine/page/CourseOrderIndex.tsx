@@ -1,9 +1,8 @@
 import { useOrderInfo } from '../../../../common/page/mine/useOrderInfo'
-import { OrderDetailBody } from '../../../../common/page/mine/widget/OrderViews'
+import { OrderDetailBody, OrderStudyBar } from '../../../../common/page/mine/widget/OrderViews'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
-import { openPlaceholder } from '../../../../common/layout/placeholders'
-import { sp, w } from '../../../../platform/screen/designUnits'
+import { w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 
 /** One course order in detail (tablet); the course page opens from its bottom bar. */
@@ -20,13 +19,7 @@ export function CourseOrderIndex({ orderId }: { orderId: string; type: number })
           </div>
         ) : null}
       </div>
-      {order ? (
-        <div style={{ height: w(97), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-          <button type="button" className="mine-submit" style={{ width: w(450), height: w(67), borderRadius: w(34), fontSize: sp(28) }} onClick={() => void openPlaceholder('ClassInfo', { courseId: order.courseId ?? '' }, '课程')}>
-            开始学习
-          </button>
-        </div>
-      ) : null}
+      {order ? <OrderStudyBar layout="tablet" order={order} /> : null}
     </div>
   )
 }

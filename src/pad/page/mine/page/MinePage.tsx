@@ -11,7 +11,7 @@ import { buildSettings } from '../../../../api/base/buildSettings'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { AppConstants } from '../../../../utils/AppConstants'
-import { HomeController } from '../../home/controller/HomeController'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { WebPage } from '../../web/WebPage'
 import { MineController } from '../controller/MineController'
 
@@ -57,7 +57,7 @@ export const MinePage = observer(function MinePage() {
         layout="tablet"
         controller={controller}
         onProfile={() => void controller.changeTab(Panel.profile)}
-        onSwitchSpace={() => registry.findOrNull(HomeController)?.manageGroup(1)}
+        onSwitchSpace={() => registry.findOrNull(HomeControllerBase)?.manageGroup(1)}
         onEntry={onEntry}
       />
     </div>

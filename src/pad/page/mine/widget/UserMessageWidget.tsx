@@ -20,7 +20,7 @@ export function UserMessageWidget({ mineController, width, height }: { mineContr
       onSystemTap={(m) => void MessageTapActions.handleAuthTap(m.messageType ?? '', m.relevanceId ?? '').catch((error: unknown) => LoggerUtil.error('certification tap failed', error))}
       onGoToCourseTable={(notice) => {
         // the timetable opens over the messages, which stay underneath
-        void layout().then((t) => t.workbench.openCourseCalendar())
+        void layout().then((t) => t.workbench.openCourseCalendar?.())
         followNotice(mineController, notice, {
           delayMs: TABLET_JUMP_DELAY_MS,
           courseController: () => registry.findOrNull(CourseController),

@@ -7,8 +7,7 @@ import type { MineController } from '../controller/MineController'
 
 async function openDetail(orderId: string): Promise<void> {
   const { CourseOrderIndex } = await import('../page/CourseOrderIndex')
-  // only the bar's arrow leaves the detail
-  void navigator.push(<CourseOrderIndex orderId={orderId} type={0} />, { name: 'course-order', backCloses: false })
+  void navigator.push(<CourseOrderIndex orderId={orderId} type={0} />, { name: 'course-order' })
 }
 
 /** The tablet's course orders, loaded when the panel opens. */

@@ -1,8 +1,7 @@
 import { createElement } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { MobileHomeController } from '../../../../mobile/page/home/controller/MobileHomeController'
+import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { applyMobileResourceAndOpenAi } from '../../../../mobile/page/ai/navigation/applyMobileResourceAndOpenAi'
-import { HomeController } from '../../../../pad/page/home/controller/HomeController'
 import { applyResourceAndOpenAi } from '../../../../pad/page/ai/navigation/applyResourceAndOpenAi'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
@@ -18,8 +17,8 @@ beforeEach(() => {
   registry.reset()
   tabs = []
   const home = { changeTab: (i: number) => void tabs.push(i) }
-  registry.put(home as unknown as HomeController, { as: HomeController, owner: null })
-  registry.put(home as unknown as MobileHomeController, { as: MobileHomeController, owner: null })
+  // both layouts find the shell by its shared base
+  registry.put(home as unknown as HomeControllerBase, { as: HomeControllerBase, owner: null })
   toasts = vi.spyOn(ToastUtil, 'show').mockImplementation(() => {})
   for (const name of ['home', 'resources', 'detail', 'more']) page(name)
 })

@@ -18,7 +18,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { Constants } from '../../../../common/events/Constants'
 import { AbstractFileEvent } from '../../../../common/events/events'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
-import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 const sent: { path: string; query: URLSearchParams }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -44,8 +44,8 @@ afterEach(() => {
 })
 
 const layouts: [string, (id: string) => ChildInfoControllerBase][] = [
-  ['tablet', (id) => registry.put(new ChildInfoController(id))],
-  ['phone', (id) => registry.put(new MobileChildInfoController(id))],
+  ['tablet', (id) => registry.put(new ChildInfoController(id), { as: ChildInfoControllerBase })],
+  ['phone', (id) => registry.put(new MobileChildInfoController(id), { as: ChildInfoControllerBase })],
 ]
 
 async function opened(make: (id: string) => ChildInfoControllerBase, id = '40001') {
@@ -188,8 +188,8 @@ it('a closing hub removes its tab controllers in the closing order', async () =>
     removed.push(cls)
     return real(cls)
   })
-  registry.delete(ChildInfoController)
-  expect(removed).toEqual([ChildInfoController, EvaluateListController, InterfereController, ReportController, GroupInterfereController, DisabilityController])
+  registry.delete(ChildInfoControllerBase)
+  expect(removed).toEqual([ChildInfoControllerBase, EvaluateListController, InterfereController, ReportController, GroupInterfereController, DisabilityController])
   expect(registry.findOrNull(EvaluateListController)).toBeNull()
   expect(hub.ready).toBe(true)
 })

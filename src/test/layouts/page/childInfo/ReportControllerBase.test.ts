@@ -54,6 +54,29 @@ describe('the report controller', () => {
     await vi.waitFor(() => expect(requests).toContain('/student/intervene/report/show'))
   })
 
+  it('names the child as a number and the packet and the report as texts, as their records hold them', async () => {
+    const bodies = new Map<string, string>()
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') void request.clone().text().then((t) => bodies.set(new URL(request.url).pathname.replace(/^.*\/teaching/, ''), t))
+    })
+    const c = await loaded()
+    await c.hasChange('2025-03-17', '2025-03-23')
+    await c.getFeedbackList('81101')
+    c.editReport()
+    expect(await c.updateReport()).toBe(true)
+    await c.createReport('2025-03-17', '2025-03-23', 2)
+    const student = standinReportCases.everyBand
+    const cases: [string, string[]][] = [
+      ['/student/intervene/report/page', [`"studentId":${student}`, '"coursePacketId":"60001"']],
+      ['/student/intervene/report/hasChange', [`"studentId":${student}`, '"coursePacketId":"60001"']],
+      ['/student/intervene/report/save', [`"studentId":${student}`, '"coursePacketId":"60001"', '"type":2']],
+      ['/parent/feedback/report/list', [`"studentId":${student}`, '"relevanceId":"81101"', '"coursePacketId":"60001"']],
+      ['/student/intervene/report/update', ['"id":"81101"', `"studentId":"${student}"`]],
+    ]
+    await vi.waitFor(() => expect([...bodies.keys()]).toEqual(expect.arrayContaining(cases.map(([path]) => path))))
+    for (const [path, parts] of cases) for (const part of parts) expect(bodies.get(path), path).toContain(part)
+  })
+
   it('drops a detail that arrives after another report was chosen, and the feedback of that report too', async () => {
     const c = await loaded()
     server.use(

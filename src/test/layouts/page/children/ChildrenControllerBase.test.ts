@@ -257,7 +257,7 @@ describe('the filter drawer', () => {
 
   it('puts the signed-in user first and matches names without regard to case', async () => {
     const c = await started()
-    c.draftBranches = [branch('60001')]
+    c.branchFilter.setDraft([branch('60001')])
     await c.getFilterSchoolUserList({ refresh: true })
     await vi.waitFor(() => expect(c.teacherChoices.length).toBeGreaterThan(1))
     expect(c.teacherChoices[0].id).toBe('20002')
@@ -275,9 +275,9 @@ describe('the filter drawer', () => {
       }),
     )
     const c = await started()
-    c.draftBranches = [branch('60001')]
+    c.branchFilter.setDraft([branch('60001')])
     void c.getFilterSchoolUserList({ refresh: true })
-    c.draftBranches = [branch('60002')]
+    c.branchFilter.setDraft([branch('60002')])
     void c.getFilterSchoolUserList({ refresh: true })
     await delay(200)
     expect(c.teacherChoices.map((m) => m.id)).toEqual(['m-60002'])

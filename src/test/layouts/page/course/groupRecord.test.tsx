@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { standinGroupChildren } from '../../../../../standin/handlers/groupIntervene'
 import { server } from '../../../../../standin/node'
-import type { GroupRecordPageArgs } from '../../../../common/page/course/CourseGroupControllerBase'
+import type { GroupRecordPageArgs } from '../../../../common/layout/recordPageArgs'
 import { MobileGroupRecord } from '../../../../mobile/page/course/page/MobileGroupRecord'
 import { GroupInterfereRecord } from '../../../../pad/page/children/page/GroupInterfereRecord'
 import { navigator } from '../../../../platform/navigator'

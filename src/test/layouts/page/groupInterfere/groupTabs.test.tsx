@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
@@ -31,7 +32,7 @@ const LAYOUTS = {
   tablet: {
     make: () => {
       const hub = Object.assign(Object.create(ChildInfoController.prototype) as ChildInfoController, hubFields())
-      registry.put(hub, { as: ChildInfoController, owner: null })
+      registry.put(hub, { as: ChildInfoControllerBase, owner: null })
       return registry.put(Object.assign(new GroupInterfereController('7', hub), { onInit: () => {} }), { as: GroupInterfereController, owner: null }) as Groups
     },
     view: () => <GroupInterfereIndex />,
@@ -42,7 +43,7 @@ const LAYOUTS = {
   phone: {
     make: () => {
       const hub = Object.assign(Object.create(MobileChildInfoController.prototype) as MobileChildInfoController, hubFields())
-      registry.put(hub, { as: MobileChildInfoController, owner: null })
+      registry.put(hub, { as: ChildInfoControllerBase, owner: null })
       return registry.put(Object.assign(new MobileGroupInterfereController('7', hub), { onInit: () => {} }), { as: MobileGroupInterfereController, owner: null }) as Groups
     },
     view: () => <MobileGroupIndex isTab />,

@@ -1,11 +1,13 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
-import { fail } from '../../../../../standin/envelope'
+import { fail, ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import { runAuthTap, type AuthTapPages } from '../../../../common/page/mine/messages/authTap'
 import { followNotice } from '../../../../common/page/mine/messages/courseTableLink'
+import { MessageCentre, SYSTEM_TAB } from '../../../../common/page/mine/messages/MessageCentre'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { MobileMineController } from '../../../../mobile/page/mine/controller/MobileMineController'
 import { MineController } from '../../../../pad/page/mine/controller/MineController'
@@ -57,6 +59,34 @@ describe('the system messages', () => {
     expect(sent('/message/station/read')).toHaveLength(1) // the second page had nothing unread
     await c.getMessageList({ refresh: true })
     expect(c.systemMessageList.filter((m) => m.readStatus === 0)).toEqual([])
+  })
+
+  it('refreshes on a pull-down while a further page is unanswered, and drops that page when it comes', async () => {
+    let answerSecond = () => {}
+    const second = new Promise<void>((resolve) => (answerSecond = resolve))
+    server.use(
+      http.post('*/message/station/page', async ({ request }) => {
+        if (((await request.clone().json()) as { page?: number }).page !== 2) return
+        await second
+        return ok({ page: 2, size: 10, total: 11, list: [{ id: '9999', title: '迟到的一页', content: '', messageType: 'group_join', readStatus: 1, sendAt: '2026-12-01 10:00:00' }] })
+      }),
+    )
+    const c = new MobileMineController()
+    c.messageTabIndex = SYSTEM_TAB
+    render(<MessageCentre controller={c} layout="phone" onSystemTap={() => {}} onGoToCourseTable={() => {}} />)
+    const list = await screen.findByRole('list', { name: '系统消息' })
+    await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(10))
+    // the end is in view: the next page is asked for, and stays unanswered
+    await waitFor(() => expect(sent('/message/station/page').map((r) => (r.body as { page: number }).page)).toEqual([1, 2]))
+    const frame = list.closest('.kit-pull-refresh')!
+    fireEvent.mouseDown(frame, { clientY: 100 })
+    fireEvent.mouseMove(frame, { clientY: 300 })
+    fireEvent.mouseUp(frame)
+    await waitFor(() => expect(sent('/message/station/page').map((r) => (r.body as { page: number }).page)).toEqual([1, 2, 1]))
+    await act(async () => answerSecond())
+    await waitFor(() => expect(frame.getAttribute('data-header-mode')).not.toBe('refresh'))
+    expect(within(list).getAllByRole('listitem')).toHaveLength(10)
+    expect(screen.queryByText('迟到的一页')).toBeNull()
   })
 
   it('sends one agreement for two quick taps, then switches into the organisation and says so on the tablet', async () => {

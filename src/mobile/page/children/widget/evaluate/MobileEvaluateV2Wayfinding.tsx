@@ -3,7 +3,7 @@ import type { MobileEvaluateV2Controller } from '../../controller/MobileEvaluate
 import { filterSheetTitle } from '../../../../../common/page/evaluateV2/filterRules'
 import { FilterButton, FilterOptions } from '../../../../../common/page/evaluateV2/widget/filterWidgets'
 import { CloseMark, showPendingList } from '../../../../../common/page/evaluateV2/widget/pendingWidgets'
-import { PHONE_SCALE } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { PHONE_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 import { showTerritoryInfoDialog } from '../../../../../common/page/evaluateV2/widget/territoryIntroWidgets'
 import type { FlatQuestionItem } from '../../../../../common/page/evaluateV2/questionModel'
 import { DialogTitle } from '../../../../../common/widget/dialog/DialogText'

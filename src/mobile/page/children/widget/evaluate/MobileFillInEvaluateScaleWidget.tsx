@@ -36,7 +36,7 @@ const MobileSwitchPanel = observer(function MobileSwitchPanel({ controller: c }:
       <h2 id={titleId} className="evaluate-dialog-title">
         切换领域
       </h2>
-      <NavigationList controller={c} layout="mobile" expanded={expanded} onToggle={toggle} onSwitched={() => void closeRoute(route)} />
+      <NavigationList controller={c} layout="phone" expanded={expanded} onToggle={toggle} onSwitched={() => void closeRoute(route)} />
     </div>
   )
 })
@@ -56,7 +56,7 @@ export const MobileFillInEvaluateScaleWidget = observer(function MobileFillInEva
         <button type="button" className="evaluate-icon-button" aria-label="返回" onClick={() => void onExit()}>
           <BackIcon size={w(24)} />
         </button>
-        {usable && <SaveDraftControl controller={c} layout="mobile" />}
+        {usable && <SaveDraftControl controller={c} layout="phone" />}
         <h1 className="evaluate-top-title">{sessionTitle(c)}</h1>
         {usable && (
           <button type="button" className="evaluate-icon-button" aria-label="切换领域" onClick={() => void openSwitchPanel(c)}>
@@ -71,11 +71,11 @@ export const MobileFillInEvaluateScaleWidget = observer(function MobileFillInEva
         <>
           <ProgressRow controller={c} />
           <div className="evaluate-card evaluate-item-card">
-            <ScaleContentHeader controller={c} layout="mobile" />
-            <ScaleItemList controller={c} layout="mobile" />
-            <LastResultTab controller={c} layout="mobile" loaded={false} dialogs={MobileDialogUtil} />
+            <ScaleContentHeader controller={c} layout="phone" />
+            <ScaleItemList controller={c} layout="phone" />
+            <LastResultTab controller={c} layout="phone" loaded={false} dialogs={MobileDialogUtil} />
           </div>
-          <BottomButtons controller={c} layout="mobile" dialogs={MobileDialogUtil} />
+          <BottomButtons controller={c} layout="phone" dialogs={MobileDialogUtil} />
         </>
       ) : (
         <FillInFallback controller={c} />

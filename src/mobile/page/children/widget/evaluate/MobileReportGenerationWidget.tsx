@@ -4,5 +4,5 @@ import { MobileEvaluateReportController } from '../../controller/MobileEvaluateR
 
 /** The phone's wait while the report is written; it finds the page's controller. */
 export function MobileReportGenerationWidget({ reportId }: { reportId: string }) {
-  return <ReportWritingView reportId={reportId} controller={registry.find(MobileEvaluateReportController)} layout="mobile" />
+  return <ReportWritingView reportId={reportId} controller={registry.find(MobileEvaluateReportController)} layout="phone" />
 }

@@ -39,7 +39,7 @@ function Card({ children }: { children: ReactNode }) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <section aria-label={title} style={{ position: 'relative', paddingTop: w(18), margin: `${w(14)} ${w(15)} 0` }}>
-      <SectionTip layout="mobile" title={title} />
+      <SectionTip layout="phone" title={title} />
       <Card>{children}</Card>
     </section>
   )
@@ -68,7 +68,7 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
         <span style={{ width: w(15) }} />
       </div>
       <div style={{ padding: w(16) }}>
-        <ReportEditorFields layout="mobile" session={session} gap={16} dialogs={MobileDialogUtil} />
+        <ReportEditorFields layout="phone" session={session} gap={16} dialogs={MobileDialogUtil} />
       </div>
       {MobileStyleUtil.horizontalLine()}
       <Button
@@ -85,7 +85,7 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
 
 function AgeRow({ c, data }: { c: MobileEvaluateReportController; data: ReportData }) {
   const bracket = currentAgeBracket(data.ageBracketList)
-  const key = datumBracketKey('mobile', c.child.ageBracketId, data)
+  const key = datumBracketKey('phone', c.child.ageBracketId, data)
   const columns = data.territoryMapList
   const spread = progressRowSpread(columns.length)
   return (
@@ -98,13 +98,13 @@ function AgeRow({ c, data }: { c: MobileEvaluateReportController; data: ReportDa
         </div>
       </div>
       <div style={{ width: w(321) }}>
-        <DatumLegend layout="mobile" />
+        <DatumLegend layout="phone" />
       </div>
       <div style={{ width: w(321), display: 'flex', alignItems: 'flex-start', justifyContent: spread ? 'space-between' : 'center' }}>
         {columns.map((t, i) => (
           <AgeColumn
             key={i}
-            layout="mobile"
+            layout="phone"
             name={t.name ?? ''}
             finished={t.finishEvaluate ?? false}
             colorKey={t.color}
@@ -115,7 +115,7 @@ function AgeRow({ c, data }: { c: MobileEvaluateReportController; data: ReportDa
         ))}
       </div>
       <div style={{ alignSelf: 'stretch', padding: w(12), background: '#F7F8FA', borderRadius: w(8) }}>
-        <ReportText layout="mobile" text={data.synthesisAnalysis} accent={BLUE} />
+        <ReportText layout="phone" text={data.synthesisAnalysis} accent={BLUE} />
       </div>
     </div>
   )
@@ -125,7 +125,7 @@ function TextBox({ icon, title, titleColor, text }: { icon: string; title: strin
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8), padding: w(12), background: '#F7F8FA', borderRadius: w(8) }}>
       <img src={icon} alt="" style={{ width: w(20), flex: 'none' }} />
-      <ReportText layout="mobile" text={text ?? ''} accent={BLUE} title={title} titleColor={titleColor} />
+      <ReportText layout="phone" text={text ?? ''} accent={BLUE} title={title} titleColor={titleColor} />
     </div>
   )
 }
@@ -133,7 +133,7 @@ function TextBox({ icon, title, titleColor, text }: { icon: string; title: strin
 const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReportController; data: ReportData }) {
   void c.reportRevision // the texts are plain fields: a save announces itself here
   const bars = drawsDomainBars(c.evalRecordType)
-  const key = datumBracketKey('mobile', c.child.ageBracketId, data)
+  const key = datumBracketKey('phone', c.child.ageBracketId, data)
   const edit = () =>
     bars
       ? openEditor(
@@ -147,12 +147,12 @@ const Overall = observer(function Overall({ c, data }: { c: MobileEvaluateReport
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12) }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <EditLink layout="mobile" label="编辑综合分析" onPress={edit} />
+        <EditLink layout="phone" label="编辑综合分析" onPress={edit} />
       </div>
       {bars ? (
         <>
-          <DatumLegend layout="mobile" />
-          <DomainBars layout="mobile" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
+          <DatumLegend layout="phone" />
+          <DomainBars layout="phone" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
           <TextBox icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" titleColor="#0279FF" text={data.synthesisAnalysis} />
           {data.suggest !== '' && <TextBox icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor="#FF8A05" text={data.suggest} />}
         </>
@@ -177,7 +177,7 @@ const Recommendation = observer(function Recommendation({ c, data }: { c: Mobile
 })
 
 const ACTIONS: ReportActionsLook = {
-  layout: 'mobile',
+  layout: 'phone',
   bar: { display: 'flex', gap: w(15), alignItems: 'center', boxSizing: 'border-box', width: '100%', height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`, background: '#fff', boxShadow: '0 -1px 0 #F2F4F7', flex: 'none' },
   button: { flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(16), padding: 0, '--background-color': '#fff' } as CSSProperties,
   exportButton: { '--border-color': '#0066D9', color: '#0066D9' } as CSSProperties,
@@ -213,7 +213,7 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
           <img data-badge src={statusBadgeImage(c.currentEvaluate.status)} alt="报告状态" style={{ position: 'absolute', top: w(6), right: w(10), width: w(72), height: w(72) }} />
         </header>
         <section aria-label="基本信息" style={{ position: 'relative', paddingTop: w(18), marginTop: w(14) }}>
-          <SectionTip layout="mobile" title="基本信息" />
+          <SectionTip layout="phone" title="基本信息" />
           <MobileShowTitleWidget inReport />
         </section>
         {data && (
@@ -225,7 +225,7 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
               {domains.map((d, i) => (
                 <ReportDomainCard
                   key={i}
-                  layout="mobile"
+                  layout="phone"
                   domain={d}
                   last={i === domains.length - 1}
                   expanded

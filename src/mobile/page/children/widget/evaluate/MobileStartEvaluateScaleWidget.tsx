@@ -14,7 +14,7 @@ export function MobileStartEvaluateScaleWidget() {
         </EvaluateCard>
       </div>
       <div className="evaluate-bottom-bar">
-        <StartEvaluateButton controller={c} layout="mobile" />
+        <StartEvaluateButton controller={c} layout="phone" />
       </div>
     </div>
   )

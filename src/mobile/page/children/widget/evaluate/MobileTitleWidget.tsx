@@ -3,5 +3,5 @@ import { useMobileSessionController } from './useMobileSessionController'
 
 /** The child header of the phone's start page. */
 export function MobileTitleWidget() {
-  return <EvaluateChildHeader controller={useMobileSessionController()} layout="mobile" />
+  return <EvaluateChildHeader controller={useMobileSessionController()} layout="phone" />
 }

@@ -5,7 +5,7 @@ import type { IepKit, IepMenuProps } from '../../../../../common/widget/evaluate
 
 /** The phone's dialogs and tap menu for the plan tabs. */
 export const iepMobileKit: Pick<IepKit, 'layout' | 'showDefault' | 'showBare' | 'Menu'> = {
-  layout: 'mobile',
+  layout: 'phone',
   showDefault: (message, title, options) => MobileDialogUtil.showDefault(message, title, options),
   showBare: (content, title) => MobileDialogUtil.showCustomContentWithoutButtons(content, title, { barrierDismissible: true }),
   Menu: MobileIepMenu,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../../common/page/childInfo/ChildInfoControllerBase'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinReportCases } from '../../../../../../standin/handlers/progressReports'
@@ -31,7 +32,7 @@ afterEach(() => {
 
 /** Child 40011's newest report on the phone's report page; with `onClock`, the page's timers run on the test's clock. */
 async function openReport({ onClock = false } = {}) {
-  const hub = registry.put(new MobileChildInfoController(standinReportCases.everyBand))
+  const hub = registry.put(new MobileChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
   await waitFor(() => expect(hub.ready).toBe(true))
   const c = registry.find(MobileReportController)
   await waitFor(() => expect(c.currentReport.id).toBe('81101'))

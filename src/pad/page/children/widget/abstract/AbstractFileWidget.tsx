@@ -3,7 +3,7 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useCallback, useState } from 'react'
 import { toggleAttachment, type Attachment } from '../../../../../common/page/childInfo/files/fileLibrary'
-import { FileItems, useChosenUploads, useFileLibrary } from '../../../../../common/page/childInfo/files/fileViews'
+import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../../common/page/childInfo/files/fileViews'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import type { ChildInfoController } from '../../controller/ChildInfoController'
@@ -44,7 +44,7 @@ export const AbstractFileWidget = observer(function AbstractFileWidget({ control
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(28) }}>
         <UploadButton hub={hub} isAbstract outlined />
-        <Button onClick={confirm} style={{ width: w(280), fontSize: sp(24), minHeight: 44, '--background-color': selection.length > 0 ? '#0066D9' : '#C7CED9', '--border-color': selection.length > 0 ? '#0066D9' : '#C7CED9', '--text-color': '#fff' } as React.CSSProperties}>
+        <Button onClick={confirm} style={{ width: w(280), fontSize: sp(24), minHeight: 44, ...confirmLook(selection.length > 0) }}>
           确认
         </Button>
       </div>

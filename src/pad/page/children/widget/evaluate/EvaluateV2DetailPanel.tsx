@@ -14,7 +14,7 @@ import { DrawerIcon } from '../../../../../common/page/evaluateV2/widget/evaluat
 import { showMeasurementMethodDialog } from '../../../../../common/page/evaluateV2/widget/MeasurementMethodViews'
 import { MemoEditor, MemoStatusPill } from '../../../../../common/page/evaluateV2/widget/MemoViews'
 import { ScoringStandardsCard } from '../../../../../common/page/evaluateV2/widget/scoringWidgets'
-import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 import type { ScaleProject } from '../../../../../model/evaluate/scale/ScaleProject'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { padAttachmentOpeners } from './padAttachmentOpeners'

@@ -5,13 +5,11 @@ import { EvaluateV2SaveState } from '../../../../../common/page/evaluateV2/Evalu
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import type { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
-
-const two = (n: number) => String(n).padStart(2, '0')
+import { formatDate } from '../../../../../model/dateFormat'
 
 /** The banner's time: local "yyyy-MM-dd HH:mm". */
 export function formatFullTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+  return formatDate(ms, 'yyyy-MM-dd HH:mm')
 }
 
 /** The offer of a draft left from an earlier visit; it stays while any of its entries is neither restored nor discarded. */

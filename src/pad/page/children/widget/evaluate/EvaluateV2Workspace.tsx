@@ -7,7 +7,8 @@ import { questionListKey, useStagedGroups } from '../../../../../common/page/eva
 import { DrawerIcon, InfoIcon } from '../../../../../common/page/evaluateV2/widget/evaluateIcons'
 import type { ScaleTerritory } from '../../../../../model/evaluate/scale/ScaleTerritory'
 import { TabletFilterButton } from './EvaluateV2Wayfinding'
-import { ModeTabs, QuestionRow, TABLET_SCALE, listScoreColumnWidthForCount } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { ModeTabs, QuestionRow, listScoreColumnWidthForCount } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { EvaluateV2DetailPanel } from './EvaluateV2DetailPanel'
 

@@ -37,14 +37,14 @@ export const FillInEvaluateScaleWidget = observer(function FillInEvaluateScaleWi
           </button>
           <h1 className="evaluate-top-title">{sessionTitle(c)}</h1>
         </div>
-        {usable && <NavigationList controller={c} layout="pad" expanded={expanded} onToggle={toggle} />}
+        {usable && <NavigationList controller={c} layout="tablet" expanded={expanded} onToggle={toggle} />}
       </aside>
       <main className="evaluate-right">
         {usable ? (
           <>
             <div className="evaluate-top-actions">
               <ProgressRow controller={c} />
-              <SaveDraftControl controller={c} layout="pad" />
+              <SaveDraftControl controller={c} layout="tablet" />
               <Button size="small" onClick={() => void onExit()}>
                 退出
               </Button>
@@ -53,10 +53,10 @@ export const FillInEvaluateScaleWidget = observer(function FillInEvaluateScaleWi
               </Button>
             </div>
             <div className="evaluate-card evaluate-item-card">
-              <ScaleContentHeader controller={c} layout="pad" />
-              <ScaleItemList controller={c} layout="pad" />
-              <BottomButtons controller={c} layout="pad" dialogs={DialogUtil} />
-              <LastResultTab controller={c} layout="pad" loaded={c.lastResultLoaded} dialogs={DialogUtil} />
+              <ScaleContentHeader controller={c} layout="tablet" />
+              <ScaleItemList controller={c} layout="tablet" />
+              <BottomButtons controller={c} layout="tablet" dialogs={DialogUtil} />
+              <LastResultTab controller={c} layout="tablet" loaded={c.lastResultLoaded} dialogs={DialogUtil} />
             </div>
           </>
         ) : (

@@ -4,5 +4,5 @@ import { EvaluateReportController } from '../../controller/EvaluateReportControl
 
 /** The tablet's wait while the report is written; it finds the page's controller. */
 export function ReportGenerationWidget({ reportId }: { reportId: string }) {
-  return <ReportWritingView reportId={reportId} controller={registry.find(EvaluateReportController)} layout="pad" />
+  return <ReportWritingView reportId={reportId} controller={registry.find(EvaluateReportController)} layout="tablet" />
 }

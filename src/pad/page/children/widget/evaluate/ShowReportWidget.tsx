@@ -26,7 +26,7 @@ function buildCard(content: ReactNode) {
 function Section({ title, children, card = true }: { title: string; children: ReactNode; card?: boolean }) {
   return (
     <section aria-label={title} style={{ position: 'relative', paddingTop: w(60), paddingLeft: w(30), marginBottom: w(44) }}>
-      <SectionTip layout="pad" title={title} />
+      <SectionTip layout="tablet" title={title} />
       {card ? buildCard(children) : children}
     </section>
   )
@@ -36,7 +36,7 @@ function openEditor(fields: EditField[], height: number, save: (texts: readonly 
   const session = new EditSession(fields, save)
   void DialogUtil.showCustomContent(
     <div style={{ width: w(1275), maxHeight: w(height), overflowY: 'auto' }}>
-      <ReportEditorFields layout="pad" session={session} gap={30} dialogs={DialogUtil} />
+      <ReportEditorFields layout="tablet" session={session} gap={30} dialogs={DialogUtil} />
     </div>,
     () => void session.submit(),
     '编辑内容',
@@ -47,7 +47,7 @@ function openEditor(fields: EditField[], height: number, save: (texts: readonly 
 function AgeRow({ c, data }: { c: EvaluateReportController; data: ReportData }) {
   if (data.ageBracketList.length === 0) return null
   const bracket = currentAgeBracket(data.ageBracketList)
-  const key = datumBracketKey('pad', c.child.ageBracketId, data)
+  const key = datumBracketKey('tablet', c.child.ageBracketId, data)
   return (
     <div data-widget="age-row" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ height: w(15) }} />
@@ -69,13 +69,13 @@ function AgeRow({ c, data }: { c: EvaluateReportController; data: ReportData }) 
         <span style={{ fontSize: sp(26), color: '#0066D9' }}>{`${bracket?.brief ?? ''} ${formatAgeRange(bracket?.lowMonth, bracket?.heightMonth)}`}</span>
       </div>
       <div style={{ height: w(35) }} />
-      <DatumLegend layout="pad" />
+      <DatumLegend layout="tablet" />
       <div style={{ height: w(22) }} />
       <div style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start' }}>
         {data.territoryMapList.map((t, i) => (
           <AgeColumn
             key={i}
-            layout="pad"
+            layout="tablet"
             name={t.name ?? ''}
             finished={t.finishEvaluate ?? false}
             colorKey={t.color}
@@ -87,7 +87,7 @@ function AgeRow({ c, data }: { c: EvaluateReportController; data: ReportData }) 
       </div>
       <div style={{ height: w(65) }} />
       <div style={{ padding: w(30), background: '#F7F8FA', borderRadius: w(22) }}>
-        <ReportText layout="pad" text={data.synthesisAnalysis} accent={BLUE} />
+        <ReportText layout="tablet" text={data.synthesisAnalysis} accent={BLUE} />
       </div>
     </div>
   )
@@ -97,7 +97,7 @@ function TextBox({ icon, title, text }: { icon: string; title: string; text: str
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(18), padding: w(28), background: '#F7F8FA', borderRadius: w(26) }}>
       <img src={icon} alt="" style={{ width: w(40), marginTop: w(15), flex: 'none' }} />
-      <ReportText layout="pad" text={text ?? ''} accent={BLUE} title={title} titleColor="#0279FF" />
+      <ReportText layout="tablet" text={text ?? ''} accent={BLUE} title={title} titleColor="#0279FF" />
     </div>
   )
 }
@@ -106,7 +106,7 @@ const Overall = observer(function Overall({ c, data }: { c: EvaluateReportContro
   void c.reportRevision // the texts are plain fields: a save announces itself here
   const type = c.evalRecordType
   const bars = drawsDomainBars(type)
-  const key = datumBracketKey('pad', c.child.ageBracketId, data)
+  const key = datumBracketKey('tablet', c.child.ageBracketId, data)
   const edit = () =>
     bars
       ? openEditor(
@@ -121,12 +121,12 @@ const Overall = observer(function Overall({ c, data }: { c: EvaluateReportContro
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <EditLink layout="pad" label="编辑综合分析" onPress={edit} />
+        <EditLink layout="tablet" label="编辑综合分析" onPress={edit} />
       </div>
       {bars ? (
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(30) }}>
-          <DatumLegend layout="pad" />
-          <DomainBars layout="pad" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
+          <DatumLegend layout="tablet" />
+          <DomainBars layout="tablet" domains={data.territoryScoreStatisticsList ?? []} datumOf={(id) => datumValue(data, key, id)} />
           <TextBox icon="images/evaluate/evaluate_tip_2.svg" title="情况描述：" text={data.synthesisAnalysis} />
           {data.suggest !== '' && <TextBox icon="images/evaluate/evaluate_tip_3.svg" title="建议：" text={data.suggest} />}
         </div>
@@ -156,7 +156,7 @@ const Details = observer(function Details({ c, data }: { c: EvaluateReportContro
       {domains.map((d, i) => (
         <ReportDomainCard
           key={i}
-          layout="pad"
+          layout="tablet"
           domain={d}
           last={i === domains.length - 1}
           expanded={report.expanded}
@@ -190,7 +190,7 @@ const Recommendation = observer(function Recommendation({ c, data }: { c: Evalua
 })
 
 const ACTIONS: ReportActionsLook = {
-  layout: 'pad',
+  layout: 'tablet',
   bar: { display: 'flex', justifyContent: 'center', gap: w(30), padding: `${w(20)} 0` },
   button: { width: w(225), height: w(67.5), borderRadius: w(15), fontSize: sp(26), padding: 0 },
   exportButton: { '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties,

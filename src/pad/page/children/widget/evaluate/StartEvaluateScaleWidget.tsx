@@ -24,7 +24,7 @@ export const StartEvaluateScaleWidget = observer(function StartEvaluateScaleWidg
           <EvaluateTexts controller={c} />
         </div>
         <div className="evaluate-start-actions">
-          <StartEvaluateButton controller={c} layout="pad" />
+          <StartEvaluateButton controller={c} layout="tablet" />
         </div>
       </EvaluateCard>
     </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../../common/page/childInfo/ChildInfoControllerBase'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { evaluateV2Ids, evaluateV2Store } from '../../../../../../standin/handlers/evaluateV2'
 import { ChildrenInfo } from '../../../../../model/children/ChildrenInfo'
@@ -53,7 +54,7 @@ it('offers the caregiver report only beside an assessment list', () => {
   expect(screen.queryByRole('button', { name: /家长报告/ })).toBeNull()
   act(() => navigator.reset())
   registry.delete(EvaluateV2Controller)
-  registry.delete(ChildInfoController)
+  registry.delete(ChildInfoControllerBase)
 
   show(evaluateV2Ids.fresh, false, (hub) => vi.spyOn(registry.put(new EvaluateListController(hub.studentId, hub)), 'getEvaluateList').mockResolvedValue())
   expect(screen.getByRole('button', { name: '家长报告(3/20)' })).toBeInTheDocument()

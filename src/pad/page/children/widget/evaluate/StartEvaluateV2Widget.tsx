@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { ChildInfoController } from '../../controller/ChildInfoController'
+import { findChildHubOrNull } from '../../controller/childHub'
 import { EvaluateListController } from '../../controller/EvaluateListController'
 import { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
@@ -23,7 +23,7 @@ import { showParentReportDialog } from '../ParentReportDialog'
 export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
   const route = useRoute()
   const ctrl = registry.find(EvaluateV2Controller)
-  const hub = registry.findOrNull(ChildInfoController) ?? ctrl.childInfoController
+  const hub = findChildHubOrNull() ?? ctrl.childInfoController
   const list = registry.findOrNull(EvaluateListController)
   const evaluate = ctrl.evaluateNow
   const child = hub.childInfo

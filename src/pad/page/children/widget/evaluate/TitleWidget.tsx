@@ -3,5 +3,5 @@ import { useSessionController } from './useSessionController'
 
 /** The child header of the tablet's start page. */
 export function TitleWidget() {
-  return <EvaluateChildHeader controller={useSessionController()} layout="pad" />
+  return <EvaluateChildHeader controller={useSessionController()} layout="tablet" />
 }

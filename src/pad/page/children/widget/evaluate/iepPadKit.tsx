@@ -5,7 +5,7 @@ import type { IepKit, IepMenuProps } from '../../../../../common/widget/evaluate
 
 /** The tablet's dialogs and tap menu for the plan tabs. */
 export const iepPadKit: Pick<IepKit, 'layout' | 'showDefault' | 'showBare' | 'Menu'> = {
-  layout: 'pad',
+  layout: 'tablet',
   showDefault: (message, title, options) => DialogUtil.showDefault(message, title, options),
   showBare: (content, title) => DialogUtil.showCustomContentWithoutButtons(content, title, { barrierDismissible: true }),
   Menu: PadIepMenu,

@@ -12,7 +12,7 @@ import { DateUtil } from '../../../../../utils/DateUtil'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../../common/widget/DialogUtil'
 import { StudentAvatar, studentGenderIcon } from '../../../../common/widget/StudentAvatar'
-import { ChildInfoController } from '../../controller/ChildInfoController'
+import { findChildHub } from '../../controller/childHub'
 import { GroupInterfereController } from '../../controller/GroupInterfereController'
 import { padGroupDialogs } from './groupDialogs'
 
@@ -24,7 +24,7 @@ const DARK = '#1F2633'
 /** The tablet panel that puts the open child into a group: join one or make one, then each member's targets. */
 export const AddGroupWidget = observer(function AddGroupWidget() {
   const c = registry.find(GroupInterfereController)
-  const hub = registry.find(ChildInfoController)
+  const hub = findChildHub()
   const m = c.membership
   useEffect(() => m.addGroupInitChild(), [m])
   const name = m.addGroupData.name

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../../common/page/childInfo/ChildInfoControllerBase'
 import { http, HttpResponse } from 'msw'
 import { runInAction } from 'mobx'
 import { VirtuosoMockContext } from 'react-virtuoso'
@@ -31,7 +32,7 @@ afterEach(() => {
 })
 
 async function openPanel() {
-  const hub = registry.put(new ChildInfoController(standinReportCases.everyBand))
+  const hub = registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
   await waitFor(() => expect(hub.feedbackList.length).toBeGreaterThan(4), { timeout: 3000 })
   act(() => void navigator.push(<FeedBackDialog />, { name: 'panel' }))
   await screen.findByRole('heading', { name: '今天' })
@@ -111,7 +112,7 @@ describe('the tablet feedback card', () => {
     FeedBackModel.fromJson({ id: '1', type: 1, content: '谢谢老师', createdAt: '2025-03-19 09:08:07', readed: 0, creatorName: '', fileList: [], replyList: [{ id: '2', type: 20, content: '好的', createdAt: '2025-03-19 10:11:12', readed: 1, creatorName: '', fileList: [] }], ...patch })
 
   it('inside a report leaves out the kind, cuts the times to the minute and marks read on the device only', async () => {
-    const hub = registry.put(new ChildInfoController(standinReportCases.everyBand))
+    const hub = registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
     const read = vi.spyOn(hub, 'readFeedback')
     const item = message()
     act(() => void navigator.push(<FeedBackItem item={item} showReply inReport onReplied={() => {}} />, { name: 'report' }))
@@ -126,7 +127,7 @@ describe('the tablet feedback card', () => {
   })
 
   it('compact, opens the feedback panel at a tap', async () => {
-    const hub = registry.put(new ChildInfoController(standinReportCases.everyBand))
+    const hub = registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
     const open = vi.spyOn(hub, 'showFeedbackList').mockResolvedValue()
     act(() => void navigator.push(<FeedBackItem item={message()} />, { name: 'overview' }))
     fireEvent.click(await screen.findByRole('button', { name: '家长反馈：谢谢老师，未读' }))

@@ -4,9 +4,8 @@ import { Virtuoso } from 'react-virtuoso'
 import { groupByDateTitled } from '../../../../../common/page/childInfo/dateGroupTitles'
 import { DateGroupTitle } from '../../../../../common/page/childInfo/widget/AiLists'
 import type { FeedBackModel } from '../../../../../model/children/feedback/FeedBackModel'
-import { registry } from '../../../../../platform/registry'
 import { w } from '../../../../../platform/screen/designUnits'
-import { ChildInfoController } from '../../controller/ChildInfoController'
+import { findChildHub } from '../../controller/childHub'
 import { Panel } from '../AiPanels'
 import { FeedBackItem } from './FeedBackItem'
 
@@ -20,7 +19,7 @@ type Row = { title: string } | { item: FeedBackModel }
  * are drawn.
  */
 export const FeedBackDialog = observer(function FeedBackDialog() {
-  const [hub] = useState(() => registry.find(ChildInfoController))
+  const [hub] = useState(() => findChildHub())
   const list = hub.feedbackList
   const groups = useMemo(() => groupByDateTitled(list, (f) => f.createdAt), [list])
   // one row per title and per message, so only the rows in view are drawn

@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { FeedbackCard, type FeedbackLook } from '../../../../../common/page/childInfo/feedback/FeedbackCard'
 import type { FeedBackModel } from '../../../../../model/children/feedback/FeedBackModel'
-import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { ChildInfoController } from '../../controller/ChildInfoController'
+import { findChildHub } from '../../controller/childHub'
 import { padAttachmentOpeners } from '../evaluate/padAttachmentOpeners'
 
 export interface FeedBackItemProps {
@@ -44,7 +43,7 @@ const LOOK: FeedbackLook = {
 
 /** One parent feedback on the tablet: compact on the overview, full in the feedback panel and inside a report. */
 export const FeedBackItem = observer(function FeedBackItem({ item, showReply = false, inReport = false, onReplied, onPress }: FeedBackItemProps) {
-  const [hub] = useState(() => registry.find(ChildInfoController))
+  const [hub] = useState(() => findChildHub())
   return (
     <FeedbackCard
       feedback={item}

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../../common/page/childInfo/ChildInfoControllerBase'
 import { http, HttpResponse } from 'msw'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
@@ -34,7 +35,7 @@ afterEach(() => {
 
 /** Child 40011's report tab, the newest report shown. */
 async function openReport() {
-  registry.put(new ChildInfoController(standinReportCases.everyBand))
+  registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })
   await waitFor(() => expect(registry.findOrNull(ReportController)?.currentReport.id).toBe('81101'))
   const c = registry.find(ReportController)
   await waitFor(() => expect(c.currentReport.summary).not.toBeNull())

@@ -120,17 +120,29 @@ const ReportContent = observer(function ReportContent({ c, report, onReplied }: 
   )
 })
 
+/** Each date of the period stays whole: the line may break only between the two. */
+function Period({ start, end }: { start: string; end: string }) {
+  return (
+    <>
+      <span style={{ whiteSpace: 'nowrap' }}>{start}</span>-<wbr />
+      <span style={{ whiteSpace: 'nowrap' }}>{end}</span>
+    </>
+  )
+}
+
+// the room the round stamp takes over the card's top right corner
+const STAMP_ROOM = 120
+
 function InfoCard({ c, report }: { c: ReportController; report: InterveneReportModel }) {
-  const period = `${c.formatDateToChinese(report.startDate ?? '')}-${c.formatDateToChinese(report.endDate ?? '')}`
-  const cells: [string, string][] = [
+  const cells: [string, ReactNode][] = [
     ['学生姓名：', c.childInfo.name ?? ''],
     ['康复规划人：', report.programmer ?? ''],
-    ['康复时间：', period],
+    ['康复时间：', <Period start={c.formatDateToChinese(report.startDate ?? '')} end={c.formatDateToChinese(report.endDate ?? '')} />],
     ['报告创建人：', report.teacherNames ?? ''],
     ['报告日期：', report.reportDate ?? ''],
   ]
   return (
-    <dl aria-label="报告信息" style={{ margin: 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(20), columnGap: w(30), padding: `${w(26)} ${w(30)}`, borderRadius: w(22), background: '#F7F8FA', fontSize: sp(26) }}>
+    <dl aria-label="报告信息" style={{ margin: 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(20), columnGap: w(30), padding: `${w(26)} ${w(STAMP_ROOM)} ${w(26)} ${w(30)}`, borderRadius: w(22), background: '#F7F8FA', fontSize: sp(26) }}>
       {cells.map(([label, value]) => (
         <div key={label} style={{ display: 'flex', minWidth: 0 }}>
           <dt style={{ color: GREY, flex: 'none' }}>{label}</dt>

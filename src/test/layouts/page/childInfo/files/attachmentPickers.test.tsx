@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { ChildInfoControllerBase } from '../../../../../common/page/childInfo/ChildInfoControllerBase'
 import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '../../../../../../standin/envelope'
@@ -41,7 +42,7 @@ afterEach(() => {
 
 describe('the phone attachment picker', () => {
   async function open(selectedFiles: Attachment[]) {
-    const hub = registry.put(new MobileChildInfoController('46001'))
+    const hub = registry.put(new MobileChildInfoController('46001'), { as: ChildInfoControllerBase })
     act(() => void navigator.push(<div>摘要</div>, { name: 'digest' }))
     let result: Promise<unknown> = Promise.resolve()
     act(() => void (result = navigator.push(<SelectFilePage selectedFiles={selectedFiles} />, { name: 'SelectFilePage' })))

@@ -10,7 +10,7 @@ import { resetApp } from '../../../../resetApp'
 import { toastState } from '../../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
 import { RowScoring } from '../../../../../common/page/evaluateV2/widget/RowScoring'
-import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 
 beforeEach(async () => {
   await resetApp()

@@ -8,7 +8,7 @@ import { EvaluateV2Controller } from '../../../../../pad/page/children/controlle
 import { resetApp } from '../../../../resetApp'
 import { toastState } from '../../../../../utils/ToastUtil'
 import { OptionBar, ScoringStandardsCard } from '../../../../../common/page/evaluateV2/widget/scoringWidgets'
-import { PHONE_SCALE, TABLET_SCALE } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { PHONE_SCALE, TABLET_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 
 async function session(readOnly = false) {
   const seeded = evaluateV2Store.evaluations.get(evaluateV2Ids.scoring)!

@@ -9,7 +9,7 @@ import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { resetApp } from '../../../../resetApp'
 import { toastState } from '../../../../../utils/ToastUtil'
-import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/widget/sessionWidgets'
+import { TABLET_SCALE } from '../../../../../common/page/evaluateV2/sessionRules'
 import { handleSubmit } from '../../../../../common/page/evaluateV2/widget/submitDialogs'
 
 beforeEach(async () => {

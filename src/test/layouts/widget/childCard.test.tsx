@@ -1,8 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { describe, expect, it } from 'vitest'
-import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
-import { ChildrenController } from '../controller/ChildrenController'
-import { ChildWidget } from './ChildWidget'
+import { MobileChildrenController } from '../../../mobile/page/children/controller/MobileChildrenController'
+import { MobileChildWidget } from '../../../mobile/page/children/widget/MobileChildWidget'
+import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
+import { ChildrenController } from '../../../pad/page/children/controller/ChildrenController'
+import { ChildWidget } from '../../../pad/page/children/widget/ChildWidget'
 
 const domains = Array.from({ length: 3 }, (_, k) => ({ abbreviation: `D${k}`, rate: 50, baseRate: 30, datumLine: 40 }))
 const child = ChildrenInfo.fromJson({
@@ -14,7 +16,7 @@ const child = ChildrenInfo.fromJson({
   panelData: { countPassProject: 2, countUnderwayProject: 1, countAiSuggest: 4, countParentFeedback: 6, datumLineStatus: 1, territoryMapList: domains },
 })
 
-function cardWith<T extends ChildrenController>(c: T) {
+function cardWith<T extends ChildrenController | MobileChildrenController>(c: T) {
   c.currentTab = 1
   c.tabChildren.set(1, [child])
   return c
@@ -22,6 +24,7 @@ function cardWith<T extends ChildrenController>(c: T) {
 
 describe.each([
   ['tablet', () => <ChildWidget child={child} index={0} controller={cardWith(new ChildrenController())} />, '王小明…'],
+  ['phone', () => <MobileChildWidget child={child} index={0} controller={cardWith(new MobileChildrenController())} />, '王小明明'],
 ])('the %s card', (layout, make, shownName) => {
   it('shows both stamps, the counter and the action; the details open and close', () => {
     render(make())
