@@ -66,7 +66,8 @@ export function longerLists(rules) {
     if (!seed?.length) return text
     const all = Array.from({ length: rule.count }, (_, i) => (rule.make ?? variant)(seed[i % seed.length], i))
     const { page, size } = await paging(request)
-    const shown = field !== null && page && size ? all.slice((page - 1) * size, page * size) : all
+    // `whole`: the first page holds every record (a log whose older pages come one pull at a time, drawn at its longest)
+    const shown = rule.whole ? (page && page > 1 ? [] : all) : field !== null && page && size ? all.slice((page - 1) * size, page * size) : all
     if (field === null) reply.data = shown
     else reply.data = { ...data, [field]: shown, total: field && 'total' in data ? (typeof data.total === 'string' ? String(rule.count) : rule.count) : data.total }
     return stringify(reply)
@@ -84,14 +85,29 @@ const steer = (page, path, body = undefined) =>
  * second and a half; a list that grows on the way (its next page) is followed until it has stayed its length
  * for a second at its end.
  */
-function scrollThrough(inside, selector = null) {
+function scrollThrough(inside, selector = null, up = false) {
   return inside.evaluate(
-    (el, scrollerSelector) =>
+    (el, [scrollerSelector, upwards]) =>
       new Promise((resolve, reject) => {
         let list = scrollerSelector ? el.querySelector(scrollerSelector) ?? el.closest(scrollerSelector) : el
         while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement
         if (!list) return reject(new Error('nothing scrolls'))
         const speed = Math.max(1, (list.scrollHeight - list.clientHeight) / 1500)
+        // a log, its newest at the bottom, swiped up to its oldest
+        if (upwards) {
+          const started = performance.now()
+          let last = started
+          let still = null
+          const up = () => {
+            const t = performance.now()
+            list.scrollTop = Math.max(0, list.scrollTop - speed * (t - last))
+            last = t
+            if (list.scrollTop <= 1) still ??= t
+            if ((still !== null && t - still > 1000) || t - started > 90_000) return resolve(list.scrollHeight)
+            requestAnimationFrame(up)
+          }
+          return requestAnimationFrame(up)
+        }
         let last = performance.now()
         let still = null
         let height = list.scrollHeight
@@ -111,7 +127,7 @@ function scrollThrough(inside, selector = null) {
         }
         requestAnimationFrame(step)
       }),
-    selector,
+    [selector, up],
   )
 }
 
@@ -211,6 +227,21 @@ const LISTS = [
     list: (_layout, page) => page.locator('[data-lesson]').nth(1),
   },
   {
+    name: "AI toy's chat log, 500 messages",
+    layouts: ['phone'],
+    reshape: longerLists([{ path: '/hardware/devices/chatMessages/page', count: 500, whole: true }]),
+    upwards: true,
+    async prepare(layout, page) {
+      await kit(page, 'void window.standinAiToy.open()')
+      const cards = page.locator('[data-page="ai-toy-index"]').getByRole('list', { name: '玩偶列表' }).getByRole('listitem')
+      await tap(layout, page, cards.first().getByRole('button'))
+      await page.locator('[data-page="ai-toy-page"]').getByRole('button', { name: '历史记录' }).waitFor()
+      await page.waitForTimeout(1500)
+    },
+    open: (_layout, page) => page.locator('[data-page="ai-toy-page"]').getByRole('button', { name: '历史记录' }),
+    list: (_layout, page) => page.locator('[data-page="ai-toy-chat"] [role="log"] > div').last(),
+  },
+  {
     name: 'learning tab, 600 courses switched to',
     layouts: ['phone'],
     async prepare(layout, page) {
@@ -247,7 +278,7 @@ async function runList(browser, url, layout, service, scenario) {
       () => listed.waitFor({ timeout: 30_000 }),
     )
     await page.waitForTimeout(800)
-    const scrolled = await measure(page, () => scrollThrough(listed, scenario.scroller), () => Promise.resolve())
+    const scrolled = await measure(page, () => scrollThrough(listed, scenario.scroller, scenario.upwards), () => Promise.resolve())
     return { opened, scrolled }
   } catch (error) {
     // PERF_PROFILE's folder also takes a picture of the page where a list failed
