@@ -10,7 +10,8 @@
 //   workbench content shows, the JavaScript on the wire until then (bytes and
 //   files), the long tasks, and a waterfall of the first load; each load
 //   followed by one with the CPU six times slower;
-// - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs);
+// - the longest task of a few taps, of three long lists scrolled to their end and of a story book turned page by page
+//   to its end, at both layouts (scripts/perf/interactions.mjs);
 // - the longest task of every long list and long content of the app opened and swiped to its end, at the layouts it
 //   lives in, and the assistant's answer of 1,000 and 10,000 increments streamed onto the AI tab (scripts/perf/lists.mjs).
 import { readFileSync } from 'node:fs'

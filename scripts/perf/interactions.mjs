@@ -212,6 +212,30 @@ const SCENARIOS = [
     },
   },
   {
+    // the tablet's story-book reader turns a leaf over its page; the phone's viewer slides the next picture in
+    name: 'story book of 40 pages turned to its end',
+    target: SCROLL_TARGET_MS,
+    async run(layout, page) {
+      await page.waitForFunction(() => 'standinAiViewerKit' in window)
+      await kit(page, "void window.standinAiViewerKit.open('story40', 0)")
+      const next = page.getByRole('button', { name: layout.isMobile ? '下一张' : '下一页' })
+      await next.waitFor()
+      await page.waitForTimeout(1000)
+      const button = await next.elementHandle()
+      return measure(
+        page,
+        async () => {
+          // one tap after another turn has ended, as a reader's are (a turn takes about half a second)
+          for (let i = 0; i < 40; i++) {
+            await button.click({ timeout: 5000 })
+            await page.waitForTimeout(layout.isMobile ? 400 : 650)
+          }
+        },
+        () => Promise.resolve(),
+      )
+    },
+  },
+  {
     name: 'roster scrolled to its end',
     target: SCROLL_TARGET_MS,
     hash: '#/children',
