@@ -71,7 +71,7 @@ const SIGNED_IN_START = {
 }
 // the records of the user, plan, organisation, parameter and message replies that come before the workbench's content
 const SIGNED_IN_RECORDS = ['user', 'group', 'common', 'home'].map((area) => `src/model/${area}/entities.ts`)
-// the first page's sign-in page among what it loads later (its consent dialog's kit, on a first run only, besides)
+// the first page's sign-in page among what it loads later
 const signInPagesOf = (ids: readonly string[]) => ids.filter((id) => /Login\.tsx$/.test(id))
 const TOKEN_KEY = 'user_token'
 const CONSENT_KEY = 'app_privacy'

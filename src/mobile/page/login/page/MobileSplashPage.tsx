@@ -2,10 +2,8 @@ import { useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { offAllWhenLoaded } from '../../../../common/widget/offAllWhenLoaded'
 import { openHomeShell } from '../../../../common/page/login/page/homeShell'
-import { SplashView, type CustomContentDialog } from '../../../../common/page/login/widget/SplashView'
-
-// the consent's dialog only on a first run: a returning start routes on at once and never draws it
-const showCustomContent: CustomContentDialog = (...args) => import('../../../common/widget/MobileDialogUtil').then(({ MobileDialogUtil }) => MobileDialogUtil.showCustomContent(...args))
+import { SplashView } from '../../../../common/page/login/widget/SplashView'
+import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 
 // loaded once the splash routes, so the first screen does not carry the sign-in page
 const signInPage = () => import('./MobileLogin').then(({ MobileLogin }) => <MobileLogin />)
@@ -13,5 +11,5 @@ const signInPage = () => import('./MobileLogin').then(({ MobileLogin }) => <Mobi
 /** The phone's first screen; from here on signing out leads to the sign-in page. */
 export function MobileSplashPage() {
   useState(() => (UserStateManager.instance.signInPage = signInPage))
-  return <SplashView layout="phone" showCustomContent={showCustomContent} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'phone', { name: 'login' })} />
+  return <SplashView layout="phone" showCustomContent={(...args) => MobileDialogUtil.showCustomContent(...args)} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'phone', { name: 'login' })} />
 }

@@ -1,11 +1,9 @@
 import { useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { offAllWhenLoaded } from '../../../../common/widget/offAllWhenLoaded'
-import { SplashView, type CustomContentDialog } from '../../../../common/page/login/widget/SplashView'
+import { SplashView } from '../../../../common/page/login/widget/SplashView'
 import { openHomeShell } from '../../../../common/page/login/page/homeShell'
-
-// the consent's dialog only on a first run: a returning start routes on at once and never draws it
-const showCustomContent: CustomContentDialog = (...args) => import('../../../common/widget/DialogUtil').then(({ DialogUtil }) => DialogUtil.showCustomContent(...args))
+import { DialogUtil } from '../../../common/widget/DialogUtil'
 
 // loaded once the splash routes, so the first screen does not carry the sign-in page
 const signInPage = () => import('./Login').then(({ Login }) => <Login />)
@@ -13,5 +11,5 @@ const signInPage = () => import('./Login').then(({ Login }) => <Login />)
 /** The tablet's first screen; from here on signing out leads to the sign-in page. */
 export function SplashPage() {
   useState(() => (UserStateManager.instance.signInPage = signInPage))
-  return <SplashView layout="tablet" showCustomContent={showCustomContent} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'tablet', { name: 'login' })} />
+  return <SplashView layout="tablet" showCustomContent={(...args) => DialogUtil.showCustomContent(...args)} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'tablet', { name: 'login' })} />
 }
