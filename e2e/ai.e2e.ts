@@ -80,10 +80,8 @@ describe.each(LAYOUTS)('the assistant engine at the $name viewport', (layout) =>
     await screenshot(page, `ai-engine-${layout.name}-3-stopped`)
     await checkScreen(page, layout, 'standin-ai stopped')
     expect(errors).toEqual([])
-    // the exchange layer logs the cancelled request, and nothing else is written
-    const after = logged.problems()
-    expect(after.some((l) => l.includes('request cancelled'))).toBe(true)
-    expect(after.filter((l) => !/\[ERROR\]\s+(=+|\|\||AI接口流式请求异常)/.test(l))).toEqual([])
+    // a stop is the user's choice: no warning or error is written for it
+    expect(logged.problems()).toEqual([])
     await context.close()
   })
 })

@@ -41,7 +41,7 @@ describe('the phone assistant', () => {
     await tap(layout, page.locator('.adm-tab-bar-item', { hasText: 'AI助手' }))
     const tab = page.locator('[data-page="ai-tab"]')
     await tab.locator('[data-part="ai-landing"]').waitFor()
-    await expect.poll(() => tab.getByRole('button', { name: '孩子不愿意开口说话怎么办？' }).count()).toBe(1)
+    await tab.locator('[data-landing-welcome]').getByText('大家都在问').waitFor()
     await settle(page)
     await screenshot(page, 'ai-chat-phone-1-landing')
     await checkScreen(page, layout, 'ai tab landing')

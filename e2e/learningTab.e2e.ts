@@ -17,6 +17,31 @@ describe.each([
     await settle(page)
     await screenshot(page, `learningTab-${name}-home`)
     await checkScreen(page, layout, 'learning tab')
+    // a card counts its views and its likes
+    expect(await cards(page).first().textContent()).toMatch(/120\s*36/)
+    if (layout === TABLET) {
+      // three banners go round: a side page fills the space left of the first, both side pages drawn at 0.73 of the centre one
+      const carousel = page.locator('.pad-learning-carousel')
+      const shape = await carousel.evaluate((el) => {
+        const box = el.getBoundingClientRect()
+        const swiper = el.querySelector('.adm-swiper')!.getBoundingClientRect()
+        const y = swiper.top + swiper.height / 2
+        const at = (x: number) => document.elementFromPoint(x, y)?.closest('.learning-banner') !== null
+        const active = el.querySelector('.adm-swiper-slide-active .pad-learning-carousel-page')!.getBoundingClientRect()
+        const side = [...el.querySelectorAll('.pad-learning-carousel-page')].map((p) => p.getBoundingClientRect()).filter((r) => r.right > box.left && r.left < box.left + 1)
+        return { leftFilled: at(box.left + 24), rightFilled: at(box.right - 24), scale: side.length === 1 ? side[0].height / active.height : 0 }
+      })
+      expect(shape.leftFilled).toBe(true)
+      expect(shape.rightFilled).toBe(true)
+      expect(shape.scale).toBeCloseTo(0.73, 2)
+    }
+    if (layout === PHONE) {
+      // all three categories stand clear of the search icon, none under the fade
+      const last = (await page.getByRole('tab', { name: '专家讲座' }).boundingBox())!
+      const search = (await page.getByRole('button', { name: '搜索课程' }).boundingBox())!
+      expect(last.x + last.width).toBeLessThanOrEqual(search.x)
+      expect(await page.locator('.learning-home-tabs .adm-tabs-tab-list').evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true)
+    }
 
     // a category without chips, then back to the first and its "语言" chip
     await tap(layout, page.getByRole('tab', { name: '专家讲座' }))
@@ -98,6 +123,12 @@ describe.each([
     await expect.poll(() => page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson'), { timeout: 10_000 }).toBe('101')
     await settle(page)
     await screenshot(page, `learningTab-${name}-history-course`)
+    if (layout === PHONE) {
+      // the seek thumb at the start leaves the elapsed time readable
+      const thumb = (await page.locator('.shell-slider .adm-slider-thumb-container').boundingBox())!
+      const elapsed = (await page.locator('.shell-time').first().boundingBox())!
+      expect(thumb.x).toBeGreaterThanOrEqual(elapsed.x + elapsed.width)
+    }
 
     expect(errors).toEqual([])
     await context.close()

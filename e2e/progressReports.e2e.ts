@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectAccessible } from './axe'
 import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { settle } from './kit/settle'
+import { findChild, openChild, openReports, reportIndex } from './kit/phoneReports'
 import { uncovered } from './kit/uncovered'
 
 afterAll(closeBrowser)
@@ -14,6 +15,7 @@ const press = async (target: Locator) => {
   await tap(layout, target)
 }
 const dialog = (page: Page) => page.getByRole('dialog').last()
+const DRAFT_OFFER = '该康复报告有未保存的编辑内容，是否恢复？'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 /** No loading layer for a second and a half: the child page's own loads are done. */
 async function quiet(page: Page) {
@@ -22,35 +24,6 @@ async function quiet(page: Page) {
     await page.waitForTimeout(100)
   }
 }
-const reportIndex = (page: Page) => page.locator('[data-page="mobile-report-index"]')
-
-/** The phone's students tab, searched for the child, then the child's page. */
-async function openChild(name: string, id: string) {
-  const session = await openApp(layout, '/#/children')
-  const { page } = session
-  await page.addInitScript(() => {
-    localStorage.setItem('isFirstOpenChild', 'true')
-  })
-  await page.reload()
-  await page.waitForSelector('.mobile-children-banner')
-  await press(page.locator('.mobile-children-banner-close'))
-  const search = page.locator('.mobile-children-page input').first()
-  await press(search)
-  await search.fill(name)
-  const card = page.locator(`article.child-card[data-child-id="${id}"]`)
-  await card.waitFor()
-  await press(card.locator('footer button').last())
-  const child = page.locator('[data-page="mobile-child-index"]')
-  await child.waitFor()
-  await expect.poll(() => child.getByText(name).count()).toBeGreaterThan(0)
-  return { ...session, child }
-}
-
-async function openReports(page: Page, child: Locator) {
-  await press(child.getByRole('region', { name: '工作台' }).getByRole('button', { name: '康复报告' }))
-  await reportIndex(page).waitFor()
-}
-
 describe('progress reports on the phone', () => {
   it('creates a weekly report, waits for the AI, edits, saves and sends it', { timeout: 120_000 }, async () => {
     const { context, page, child, errors } = await openChild('孙诗涵', '40012')
@@ -291,6 +264,32 @@ describe('progress reports on the phone', () => {
     await context.close()
   })
 
+  it('keeps an edit across a reload and offers it on that report, not before', { timeout: 120_000 }, async () => {
+    const { context, page, child, errors } = await openChild('徐思远', '40011')
+    await openReports(page, child)
+    const info = page.locator('[data-widget="mobile-report-info"]')
+    await info.getByRole('region', { name: '家长回复' }).waitFor()
+    await press(info.getByRole('button', { name: '编辑' }))
+    await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
+    await page.reload()
+    const again = await findChild(page, '徐思远', '40011')
+    // the child page itself asks nothing: the edit is offered on its report
+    await page.waitForTimeout(1000)
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    await openReports(page, again)
+    const offer = dialog(page).filter({ hasText: DRAFT_OFFER })
+    await offer.waitFor({ timeout: 15_000 })
+    await settle(page)
+    await checkScreen(page, layout, 'report draft offer')
+    await screenshot(page, 'progress-phone-draft-offer')
+    await press(offer.getByRole('button', { name: '恢复' }))
+    await expect.poll(() => info.getByRole('textbox', { name: '要点总结' }).inputValue()).toBe('刷新前写的要点')
+    await settle(page)
+    await screenshot(page, 'progress-phone-draft-restored')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('gives up on a report the AI does not finish after a minute, and "重新生成" waits again', { timeout: 120_000 }, async () => {
     const { context, page, child, errors } = await openChild('马俊杰', '40013')
     await openReports(page, child)
@@ -323,6 +322,11 @@ describe('progress reports on the tablet', () => {
       localStorage.setItem('isFirstOpenChild', 'true')
     })
     await page.reload()
+    const child = await findTabletChild(page, name, id)
+    return { ...session, child }
+  }
+  /** From the tablet's students tab, the child's page (a reload of the tab lands there again). */
+  async function findTabletChild(page: Page, name: string, id: string) {
     await page.waitForSelector('.pad-children-banner')
     await press(page.locator('.pad-children-banner-close'))
     const search = page.getByRole('searchbox', { name: '输入学生姓名' })
@@ -333,7 +337,7 @@ describe('progress reports on the tablet', () => {
     await press(card.getByRole('button', { name: '详情' }))
     const child = page.locator('[data-page="child-index"]')
     await child.waitFor()
-    return { ...session, child }
+    return child
   }
   /** Turns the mouse wheel over a list that draws only its rows in view, until the row is drawn. */
   async function scrollTo(page: Page, list: Locator, row: Locator) {
@@ -520,6 +524,32 @@ describe('progress reports on the tablet', () => {
     await press(waiting.getByRole('button', { name: '重新生成' }))
     await expect.poll(() => waiting.textContent()).toContain('报告生成中，请稍等片刻')
     await screenshot(page, 'progress-tablet-regenerating')
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it('keeps an edit across a reload and offers it on that report, not before', { timeout: 120_000 }, async () => {
+    const { context, page, errors, child } = await openTabletChild('徐思远', '40011')
+    await press(menu(child, '康复报告'))
+    const info = child.locator('[data-widget="report-info"]')
+    await info.getByRole('region', { name: '家长回复' }).waitFor()
+    await press(info.getByRole('button', { name: '编辑' }))
+    await info.getByRole('textbox', { name: '要点总结' }).fill('刷新前写的要点')
+    await page.reload()
+    const again = await findTabletChild(page, '徐思远', '40011')
+    await page.waitForTimeout(1000)
+    expect(await page.getByRole('dialog').count()).toBe(0)
+    await press(menu(again, '康复报告'))
+    const offer = dialog(page).filter({ hasText: DRAFT_OFFER })
+    await offer.waitFor({ timeout: 15_000 })
+    await quiet(page)
+    await checkScreen(page, TABLET, 'tablet report draft offer')
+    await screenshot(page, 'progress-tablet-draft-offer')
+    await press(offer.getByRole('button', { name: '恢复' }))
+    const restored = again.locator('[data-widget="report-info"]').getByRole('textbox', { name: '要点总结' })
+    await expect.poll(() => restored.inputValue()).toBe('刷新前写的要点')
+    await quiet(page)
+    await screenshot(page, 'progress-tablet-draft-restored')
     expect(errors).toEqual([])
     await context.close()
   })

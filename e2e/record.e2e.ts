@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectTouchTargets } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
-import { openPlan, press } from './kit/openPlan'
+import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
@@ -77,15 +77,8 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
   }
 
   it('records trials, a count, a strategy and a memo, keeps every trial across a reload and a lost reply, back-dates and submits', async () => {
-    const { context, page, errors } = await openPlan(layout, '40011')
-    const plan = phone ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
-    await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
-
     // the child's record way first: trials
-    await press(layout, plan.getByRole('button', { name: /记录方式/ }))
-    await press(layout, dialog(page).getByRole('radio', { name: /记录回合/ }))
-    await press(layout, dialog(page).getByRole('button', { name: '确定' }))
-    await toast(page, '操作成功').waitFor()
+    const { context, page, errors } = await openTrialsPlan(layout)
 
     // opened on a target of the third domain (of forty)
     let record = await openRecord(page, '训练目标7')

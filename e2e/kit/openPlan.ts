@@ -30,3 +30,16 @@ export async function press(layout: Layout, target: Locator) {
   await target.scrollIntoViewIfNeeded()
   await tap(layout, target)
 }
+
+/** The plan of 40011 with its record way chosen: trials ("记录回合"), as a therapist sets it before recording. */
+export async function openTrialsPlan(layout: Layout) {
+  const session = await openPlan(layout, '40011')
+  const { page } = session
+  const plan = layout === PHONE ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
+  await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
+  await press(layout, plan.getByRole('button', { name: /记录方式/ }))
+  await press(layout, page.getByRole('dialog').last().getByRole('radio', { name: /记录回合/ }))
+  await press(layout, page.getByRole('dialog').last().getByRole('button', { name: '确定' }))
+  await page.locator('.app-toast-text', { hasText: '操作成功' }).waitFor()
+  return { ...session, plan }
+}

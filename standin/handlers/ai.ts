@@ -115,6 +115,13 @@ registerStore('ai', state, () => {
 export { signedIn as withAiWorld, failingOnce as aiFailingOnce, bodyOf as aiBodyOf }
 export type { World as AiWorld, AiEndpoint as AiFailingEndpoint }
 
+/** The user's conversations with a question about the child, newest first, as the child page lists them. */
+export function aiSessionsAbout(user: StandinUser, childId: string): StoredSession[] {
+  const world = worldOf(user)
+  const about = (m: Message) => m.role === 'user' && Array.isArray(m.studentInfo) && m.studentInfo.some((c: unknown) => anyAsText((c as Message | null)?.id) === childId)
+  return world.sessions.filter((s) => (world.messages[s.id] ?? []).some(about))
+}
+
 function worldOf(user: StandinUser): World {
   return (state.worlds[user.id] ??= seedWorld())
 }
@@ -249,7 +256,7 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   const questionId = ++world.next
   const answerId = ++world.next
   const list = (world.messages[sessionId] ??= [])
-  if (!regenerated) list.push({ id: questionId, sessionId, role: 'user', parentId: question.parentId ?? 0, chatType, content, status: 2 })
+  if (!regenerated) list.push({ id: questionId, sessionId, role: 'user', parentId: question.parentId ?? 0, chatType, content, status: 2, ...(Array.isArray(question.studentInfo) ? { studentInfo: question.studentInfo } : {}) })
   const base = { id: answerId, sessionId, parentId: questionId, role: 'assistant', chatType: 'COMMON' }
   const script = scriptFor(content, chatType, base)
   if (script.status) return new HttpResponse('Internal Server Error', { status: script.status })

@@ -2,6 +2,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { accounts, membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
+import { aiSessionsAbout } from './ai'
 import { childrenStore, spaceOf, type StandinChild } from './children'
 
 /*
@@ -340,12 +341,14 @@ export const handlers = [
       const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       const own = child ? childRecordOverrides.get(child.id)?.sessions : undefined
-      const list = own ?? (child
+      const seeded = own ?? (child
         ? [
             { id: `8${child.id}1`, title: `${child.name}的干预建议`, lastMessage: '可以从模仿类目标开始。', chatType: 'PLAN2', createdAt: at(19, '15:00:00'), updatedAt: at(19, '15:10:00') },
             { id: `8${child.id}2`, title: '评估结果解读', lastMessage: '语言领域低于常模。', chatType: 'REPORT2', createdAt: at(12, '11:00:00'), updatedAt: at(12, '11:05:00') },
           ]
         : [])
+      // the conversations asked about the child come first, newest first
+      const list = [...(child ? aiSessionsAbout(user, child.id) : []), ...seeded]
       return ok({ list, total: list.length })
     }),
   ),

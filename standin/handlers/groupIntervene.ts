@@ -3,6 +3,7 @@ import { userByToken, type StandinUser } from '../accounts'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
 import { ageOn, childrenStore, spaceOf, type StandinChild } from './children'
+import { steered } from './record'
 import { formatDate } from '../../src/model/dateFormat'
 
 /*
@@ -430,12 +431,14 @@ export const handlers = [
         const b = await body(request)
         const id = text(b.interveneId)
         if (!state.targets.some((t) => t.id === id)) return undefined
-        const key = `${id}|${text(b.date)}`
-        const day = (state.days[key] ??= { grasp: -1, memo: null, submitted: false })
-        if (kind === 'grasp/save') day.grasp = Number(b.grasp)
-        else day.memo = text(b.memo)
-        state.applied.push({ path: kind, interveneId: id, date: text(b.date) })
-        return ok(null)
+        return steered(() => {
+          const key = `${id}|${text(b.date)}`
+          const day = (state.days[key] ??= { grasp: -1, memo: null, submitted: false })
+          if (kind === 'grasp/save') day.grasp = Number(b.grasp)
+          else day.memo = text(b.memo)
+          state.applied.push({ path: kind, interveneId: id, date: text(b.date) })
+          return ok(null)
+        })
       }),
     ),
   ),

@@ -120,6 +120,7 @@ function cardJson(c: CourseCard, key: string) {
     currentPrice: c.currentPrice,
     videoCount: c.videoCount,
     totalViewCount: 120,
+    totalLikeCount: 36,
     isPaid: false,
     // the cards of one page are told apart by their place in the list
     tags: [{ id: key, name: c.payType === 1 ? '付费' : '免费' }],

@@ -197,7 +197,8 @@ function strategyOf(day: Day, b: Record<string, unknown>, recordType: number): v
 }
 
 /** The control's steer of a request that would change a day: hold it, refuse it, or apply it and fail the connection. */
-async function steered(apply: () => Response): Promise<Response> {
+/** Answers a record change as the control says: held, refused, applied with its answer lost, or at once (the group records use it too). */
+export async function steered(apply: () => Response): Promise<Response> {
   const mode = state.control
   state.control = null
   if (mode === 'refuse') return fail(500, '记录保存失败，请重试')

@@ -3,7 +3,7 @@ import { mediaPicker, type MediaPicker } from '../../platform/files/MediaPicker'
 import { BrowserPermissions, permissions, type PermissionStatus, type Permissions } from '../../platform/permissions/Permissions'
 import { ToastUtil } from '../../utils/ToastUtil'
 import { checkPermission, permissionFor, type ConfirmDialog } from './permissionCheck'
-import { photoPicking } from './photoPicking'
+import { confirmThrough, photoPicking } from './photoPicking'
 
 const file = (name: string, type: string) => new File(['x'], name, { type })
 
@@ -128,5 +128,23 @@ describe('picking', () => {
     expect(p.options).toEqual([{ accept: 'image/*', capture: 'environment' }])
     permissions.use(fakePermissions('denied', 'denied'))
     expect(await photoPicking(async () => false).pickPhoto(9)).toEqual([])
+  })
+})
+
+describe('a permission question through a layout dialog', () => {
+  it.each([
+    ['the confirm button', true],
+    ['the cancel button', false],
+  ])('closed by %s answers %s, with the title and message in their places', async (_, confirms) => {
+    const shown: unknown[] = []
+    const confirm = confirmThrough({
+      showDefault: async (message, title, options) => {
+        shown.push({ message, title, cancelText: options.cancelText, confirmText: options.confirmText })
+        if (confirms) options.onConfirm?.()
+        return confirms
+      },
+    })
+    expect(await confirm('需要相册权限', '用于上传照片', '暂不授权', '继续')).toBe(confirms)
+    expect(shown).toEqual([{ message: '用于上传照片', title: '需要相册权限', cancelText: '暂不授权', confirmText: '继续' }])
   })
 })

@@ -2,7 +2,7 @@ import { mediaPicker, storePicked } from '../../platform/files/MediaPicker'
 import { extensionOf } from '../../utils/fileNameRules'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
-import { checkPermission, type ConfirmDialog } from './permissionCheck'
+import { checkPermission, showPermissionDeniedDialog, type ConfirmDialog } from './permissionCheck'
 
 export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'ppt', 'pptx', 'xlsx', 'txt'] as const
 
@@ -25,7 +25,21 @@ export function isAcceptedDocument(name: string): boolean {
   return (DOCUMENT_EXTENSIONS as readonly string[]).includes(ext)
 }
 
-/** The picking operations over one layout's confirmation dialog. */
+/** A layout's two-button dialog kit, as far as a permission question needs it. */
+export interface ConfirmingDialogs {
+  showDefault(message: string, title: string, options: { cancelText?: string; confirmText?: string; onConfirm?: () => void }): Promise<unknown>
+}
+
+/** The permission question drawn by a layout's dialog: true only when its confirm button closed it. */
+export function confirmThrough(dialogs: ConfirmingDialogs): ConfirmDialog {
+  return async (title, message, cancelText, confirmText) => {
+    let confirmed = false
+    await dialogs.showDefault(message, title, { cancelText, confirmText, onConfirm: () => (confirmed = true) })
+    return confirmed
+  }
+}
+
+/** The picking operations, and the permission questions before them, over one layout's confirmation dialog. */
 export function photoPicking(confirm: ConfirmDialog) {
   const pickPhoto = async (limit = 9, requestType = 0): Promise<string[]> => {
     if (!(await checkPermission(2, confirm))) return []
@@ -74,5 +88,13 @@ export function photoPicking(confirm: ConfirmDialog) {
     }
   }
 
-  return { pickPhoto, pickOnePhoto, takePhoto, pickVideoPath, pickDocument }
+  return {
+    pickPhoto,
+    pickOnePhoto,
+    takePhoto,
+    pickVideoPath,
+    pickDocument,
+    checkPermission: (kind: number) => checkPermission(kind, confirm),
+    showPermissionDeniedDialog: (kind: 1 | 2 | 3) => showPermissionDeniedDialog(kind, confirm),
+  }
 }

@@ -228,7 +228,9 @@ export class HttpClient {
 
   private failed(error: unknown, r: ExchangeRequest, durationMs: number, request: Request | null, bodyText: string | undefined): HttpFailure {
     const failure = toHttpFailure(error, r.signal).withRequest(failedRequest(r, request))
-    httpLog.error(failure, this.logged(r, request, bodyText), durationMs)
+    // the caller's own cancel (a stopped answer, a newer request) is no error
+    if (failure.kind === 'cancelled' && r.signal?.aborted) httpLog.cancelled(r.method, request?.url ?? r.url, durationMs)
+    else httpLog.error(failure, this.logged(r, request, bodyText), durationMs)
     return failure
   }
 }

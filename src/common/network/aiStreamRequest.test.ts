@@ -97,7 +97,11 @@ describe('the AI stream reader', () => {
     await vi.waitFor(() => expect(seen.data.length).toBeGreaterThan(1), { interval: 5 })
     abort.abort()
     const count = seen.data.length
+    const errors = vi.mocked(console.error)
+    errors.mockClear()
     await finished
+    // the caller's stop is no error: neither the exchange's block nor the stream's line
+    expect(errors).not.toHaveBeenCalled()
     expect(seen.done).toEqual([])
     expect(seen.errors).toHaveLength(1)
     expect((seen.errors[0] as HttpFailure).kind).toBe('cancelled')

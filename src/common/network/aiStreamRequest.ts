@@ -210,7 +210,9 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     settle('onDone', () => o.onDone(lastChunk))
   } catch (error) {
     const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
-    LoggerUtil.error(`${t.logAiStreamError}: ${loggedError(failure)}`)
+    // a stop of the answer is the user's choice, not a failure of the stream
+    if (failure.kind === 'cancelled' && o.cancelToken.aborted) LoggerUtil.log('AI接口流式请求已停止')
+    else LoggerUtil.error(`${t.logAiStreamError}: ${loggedError(failure)}`)
     fail(failure)
   }
 }

@@ -171,6 +171,11 @@ export const httpLog = {
     LoggerUtil.log(FRAME)
   },
 
+  /** A request its caller cancelled: one plain line. */
+  cancelled(method: string, url: string, durationMs: number): void {
+    LoggerUtil.log(`|| HTTP Cancelled: ${method.toUpperCase()} ${isRelease() ? withoutQuery(url) : maskUrl(url)} (${durationMs} ms)`)
+  },
+
   error(failure: HttpFailure, r: LoggedRequest, durationMs: number): void {
     const signIn = isSignInUrl(r.url)
     LoggerUtil.error(FRAME)

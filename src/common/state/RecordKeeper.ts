@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
 
@@ -24,12 +24,31 @@ export interface KeptChange {
 
 export type SendOutcome = 'confirmed' | 'refused' | 'unknown'
 
+/** A memo typed and not yet sent: kept beside the changes, so a reload or a closed tab does not lose it. */
+export interface KeptDraft {
+  day: string
+  targetId: string
+  /** The path the memo will be sent to (a record memo or a mastery memo). */
+  path: string
+  text: string
+}
+
 /** The keeper's way to the service. */
 export interface RecordTransport {
   /** Sends one change; 'unknown' when no answer could be read (time-out, lost connection). */
   send(change: KeptChange): Promise<SendOutcome>
   /** What the change touches of its target's day on the service now, in the form of its `before` and `after`; null when it cannot be read. */
   read(change: KeptChange): Promise<string | null>
+  /** Brings a change kept by an earlier version of the app into the form `read` answers; the change itself when it already is. */
+  upgrade?(change: KeptChange): KeptChange
+}
+
+/** What a page learns of its changes' outcomes, to show them. */
+export interface KeeperNotices {
+  /** A change went out and no answer came (offline, time-out): it stays kept. */
+  waiting?(change: KeptChange): void
+  /** The service refused a change: it is no longer kept, and the day shown may differ from the service's. */
+  refused?(change: KeptChange): void
 }
 
 /** Which record the keeper is for: one child's course packet. */
@@ -104,9 +123,15 @@ export const isRecordHeld = (key: string): boolean => holders.has(key)
  */
 export class RecordKeeper {
   changes: KeptChange[] = []
+  /** Memos typed and not yet sent, kept with the changes. */
+  drafts: KeptDraft[] = []
   /** Changes the service refused in this keeper's life, oldest first (they are no longer kept). */
   readonly refused: KeptChange[] = []
-  private readonly busy = new Set<string>()
+  /** Targets whose queue runs now: a request of theirs is out. */
+  running: ReadonlySet<string> = new Set()
+  private readonly pumps = new Map<string, Promise<void>>()
+  // changes being stored before their queue runs
+  private readonly adding = new Set<Promise<void>>()
   private nextId = Date.now()
   private readonly key: string | null
 
@@ -114,9 +139,20 @@ export class RecordKeeper {
     private readonly scope: RecordScope,
     private readonly transport: RecordTransport,
     private readonly owner: DraftOwner | null,
+    private readonly notices: KeeperNotices = {},
   ) {
     this.key = owner ? recordKey(owner, scope) : null
-    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark'>(this, { changes: observable.ref, put: action, drop: action, mark: action })
+    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark' | 'setRunning'>(this, {
+      changes: observable.ref,
+      drafts: observable.ref,
+      running: observable.ref,
+      put: action,
+      drop: action,
+      mark: action,
+      setRunning: action,
+      keepDraft: action,
+      dropDraft: action,
+    })
   }
 
   /** The key the changes are stored under; null when nobody is signed in. */
@@ -134,12 +170,55 @@ export class RecordKeeper {
     return this.pendingFor(targetId)[0]?.state === 'stopped'
   }
 
+  /** A request of the target's queue is out now. */
+  isRunning(targetId: string): boolean {
+    return this.running.has(targetId)
+  }
+
+  /**
+   * The target's first change went out and its outcome is unknown, and
+   * nothing of the target is on its way now: it waits for the connection
+   * (the changes after it wait behind it).
+   */
+  isWaiting(targetId: string): boolean {
+    return !this.isRunning(targetId) && this.pendingFor(targetId)[0]?.state === 'sent'
+  }
+
+  /** Resolves once no queue of this keeper runs; what is left then waits for the user or the connection. */
+  async settled(): Promise<void> {
+    while (this.pumps.size > 0 || this.adding.size > 0) await Promise.allSettled([...this.pumps.values(), ...this.adding])
+  }
+
+  /** The memo typed on the target and not yet sent; null when none is kept. */
+  draftFor(day: string, targetId: string, path: string): KeptDraft | null {
+    return this.drafts.find((d) => d.day === day && d.targetId === targetId && d.path === path) ?? null
+  }
+
+  /** Keeps a memo as it is being typed. */
+  keepDraft(draft: KeptDraft): Promise<void> {
+    this.drafts = [...this.drafts.filter((d) => !sameDraft(d, draft)), { ...draft }]
+    return this.persist()
+  }
+
+  /** The memo typed has gone (as a change) or was given up. */
+  dropDraft(day: string, targetId: string, path: string): Promise<void> {
+    const before = this.drafts.length
+    this.drafts = this.drafts.filter((d) => !sameDraft(d, { day, targetId, path }))
+    return before === this.drafts.length ? Promise.resolve() : this.persist()
+  }
+
   /** Keeps the change, then sends it after the target's earlier ones. Resolves when the target's queue is idle. */
   async add(change: NewChange): Promise<void> {
-    const kept: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
+    const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
+    const kept = this.transport.upgrade?.(made) ?? made
     this.put([...this.changes, kept])
-    await this.persist()
-    await this.pump(change.targetId)
+    const going = this.persist().then(() => this.pump(change.targetId))
+    this.adding.add(going)
+    try {
+      await going
+    } finally {
+      this.adding.delete(going)
+    }
   }
 
   /**
@@ -152,22 +231,36 @@ export class RecordKeeper {
     await Promise.all([...new Set(this.changes.map((c) => c.targetId))].map((t) => this.pump(t)))
   }
 
-  /** Takes up this owner's stored changes (without sending them), so a page can show them over its load. */
+  /** Takes up this owner's stored changes and memos (without sending them), so a page can show them over its load. */
   async load(): Promise<void> {
     if (!this.key || !this.owner) return
     const stored = readOwnedDraft(this.key, this.owner)
     const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
     const known = new Set(this.changes.map((c) => c.id))
-    const fresh = list.filter((c) => !known.has(c.id)).map((c) => (c.state === 'queued' ? c : { ...c, state: c.state === 'stopped' ? ('stopped' as const) : ('sent' as const) }))
+    const fresh = list.filter((c) => !known.has(c.id)).map((c) => this.takeUp(c))
     if (fresh.length > 0) this.put([...this.changes, ...fresh])
+    const drafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]).filter(isKeptDraft) : []
+    const missing = drafts.filter((d) => !this.drafts.some((h) => sameDraft(h, d)))
+    if (missing.length > 0) runInAction(() => (this.drafts = [...this.drafts, ...missing]))
   }
 
-  /** "重新发送": the stopped target's changes go again, in order. */
+  // a change from the store: its outcome is unknown unless it was never sent; one kept in an earlier
+  // form is compared again in the form the service's day is read in
+  private takeUp(c: KeptChange): KeptChange {
+    const upgraded = this.transport.upgrade?.(c) ?? c
+    const reshaped = upgraded.before !== c.before || upgraded.after !== c.after
+    if (upgraded.state === 'queued') return upgraded
+    return { ...upgraded, state: upgraded.state === 'stopped' && !reshaped ? 'stopped' : 'sent' }
+  }
+
+  /** "重新发送": the target's changes go again, in order (a stopped one is sent; one of unknown outcome is read first). */
   async resend(targetId: string): Promise<void> {
     const first = this.pendingFor(targetId)[0]
-    if (!first || first.state !== 'stopped') return
-    this.mark(first.id, 'queued')
-    await this.persist()
+    if (!first) return
+    if (first.state === 'stopped') {
+      this.mark(first.id, 'queued')
+      await this.persist()
+    }
     await this.pump(targetId)
   }
 
@@ -189,21 +282,38 @@ export class RecordKeeper {
     this.changes = this.changes.map((c) => (c.id === id ? { ...c, state } : c))
   }
 
+  private setRunning(targetId: string, on: boolean): void {
+    const next = new Set(this.running)
+    if (on) next.add(targetId)
+    else next.delete(targetId)
+    this.running = next
+  }
+
   private async persist(): Promise<void> {
     if (!this.key || !this.owner) return
-    if (this.changes.length === 0) {
+    if (this.changes.length === 0 && this.drafts.length === 0) {
       await removeOwnedDraft(this.key, this.owner)
       await setIndexed(this.owner, this.scope, false)
     } else {
       await setIndexed(this.owner, this.scope, true)
-      await writeOwnedDraft(this.key, this.owner, { changes: this.changes })
+      await writeOwnedDraft(this.key, this.owner, { changes: this.changes, drafts: this.drafts })
     }
   }
 
-  /** Runs the target's queue until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
-  private async pump(targetId: string): Promise<void> {
-    if (this.busy.has(targetId)) return
-    this.busy.add(targetId)
+  /** Runs the target's queue (or joins the run under way) until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
+  private pump(targetId: string): Promise<void> {
+    const running = this.pumps.get(targetId)
+    if (running) return running
+    const run = this.run(targetId).finally(() => {
+      this.pumps.delete(targetId)
+      this.setRunning(targetId, false)
+    })
+    this.pumps.set(targetId, run)
+    return run
+  }
+
+  private async run(targetId: string): Promise<void> {
+    this.setRunning(targetId, true)
     const release = this.key ? holdRecord(this.key) : null
     try {
       // an outcome learnt unknown twice in a row waits for the next resume
@@ -230,19 +340,30 @@ export class RecordKeeper {
         await this.persist()
         const outcome = await this.transport.send({ ...change, state: 'sent' })
         if (outcome === 'unknown') {
+          this.notices.waiting?.(change)
           if (++unknownInARow >= 2) return
           continue
         }
         unknownInARow = 0
-        if (outcome === 'refused') this.refused.push(change)
         this.drop((c) => c.id === change.id)
         await this.persist()
+        if (outcome === 'refused') {
+          this.refused.push(change)
+          this.notices.refused?.(change)
+        }
       }
     } finally {
-      this.busy.delete(targetId)
       release?.()
     }
   }
+}
+
+const sameDraft = (a: Pick<KeptDraft, 'day' | 'targetId' | 'path'>, b: Pick<KeptDraft, 'day' | 'targetId' | 'path'>) => a.day === b.day && a.targetId === b.targetId && a.path === b.path
+
+function isKeptDraft(v: unknown): v is KeptDraft {
+  if (v === null || typeof v !== 'object') return false
+  const d = v as Record<string, unknown>
+  return ['day', 'targetId', 'path', 'text'].every((k) => typeof d[k] === 'string')
 }
 
 function isKeptChange(v: unknown): v is KeptChange {

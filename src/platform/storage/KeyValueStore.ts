@@ -50,3 +50,18 @@ export function preferencesStore(): Promise<KeyValueStore> {
 export function resetPreferencesStore(): void {
   shared = null
 }
+
+let tab: KeyValueStore | null = null
+
+/** The tab's own store: it survives a reload of the tab and goes with the tab; memory where the browser refuses it. */
+export function tabStore(): KeyValueStore {
+  if (tab) return tab
+  try {
+    const store = window.sessionStorage
+    store.getItem('')
+    tab = store
+  } catch {
+    tab = new MemoryStore()
+  }
+  return tab
+}

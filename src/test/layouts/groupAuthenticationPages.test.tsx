@@ -6,6 +6,7 @@ import { accounts } from '../../../standin/accounts'
 import { ok } from '../../../standin/envelope'
 import { certificationStore, consultantShapes } from '../../../standin/handlers/certification'
 import { server } from '../../../standin/node'
+import { GroupAuthenticationScreen } from '../../common/page/group/GroupAuthenticationScreen'
 import { consultantSettings, DEFAULT_CONSULTANT_HINT, firstNotEmpty, GroupAuthenticationState } from '../../common/page/group/GroupAuthenticationState'
 import { UserApi } from '../../api/UserApi'
 import { withSegments } from '../../api/base/endpointCatalogue'
@@ -172,6 +173,24 @@ describe.each([
     expect(screen.getByRole('button', { name: '认证中' })).toBeDisabled()
     expect(screen.queryByRole('button', { name: '提交认证' })).toBeNull()
     expect(screen.queryByRole('button', { name: '删除营业执照' })).toBeNull()
+  })
+})
+
+describe.each(['tablet', 'phone'] as const)('the licence pick (%s)', (layout) => {
+  beforeEach(() => void render(<NavigatorView />))
+
+  it.each([
+    ['a picked picture replaces the licence', 'https://l/new.png'],
+    ['a pick that took nothing keeps it', null],
+  ])('%s', async (_, picked) => {
+    const pickLicense = vi.fn(async () => picked)
+    act(() => void navigator.push(<GroupAuthenticationScreen info={group('10004', 3)} record={null} layout={layout} scope={{ scoped: false }} dialogs={{ showDefault: async () => false, showNotification: async () => false }} appBar={null} pickLicense={pickLicense} />, { name: 'auth' }))
+    expect(await screen.findByText('营业执照不清晰，请重新上传')).toBeTruthy()
+    const shown = () => screen.getByRole('button', { name: '上传营业执照' }).querySelector('img')?.getAttribute('src') ?? null
+    const before = shown()
+    fireEvent.click(screen.getByRole('button', { name: '上传营业执照' }))
+    expect(pickLicense).toHaveBeenCalledTimes(1)
+    await waitFor(() => expect(shown()).toBe(picked ?? before))
   })
 })
 

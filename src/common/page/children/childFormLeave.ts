@@ -1,3 +1,5 @@
+import { navigator } from '../../../platform/navigator'
+import { useRoute } from '../../../platform/NavigatorView'
 import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { settleUnsavedEdits, useUnsavedEditsGuard, type UnsavedEdits, type UnsavedOutcome } from '../../widget/leave/unsavedEdits'
 import type { ChildFormState } from './ChildFormState'
@@ -23,4 +25,18 @@ export function settleChildForm(s: ChildFormState, save: () => Promise<boolean>,
 /** The guard of a form that is a page of its own: every way of leaving it asks, whether or not anything was entered. */
 export function useChildFormGuard(s: ChildFormState, save: () => Promise<boolean>, dialogs: LayoutDialogs, active = true): void {
   useUnsavedEditsGuard(active ? childFormEdits(s, save, true) : null, dialogs, { question: CHILD_FORM_QUESTION })
+}
+
+/**
+ * The form's save: an added child closes the form with a result, past the
+ * leave question; an edited one tells `onSaved`. False when nothing was saved.
+ */
+export function useChildFormSave(s: ChildFormState, onSaved?: () => void): () => Promise<boolean> {
+  const route = useRoute()
+  return async () => {
+    if (!(await s.save())) return false
+    if (s.isAdd) void (route ? navigator.removeRoute(route, true, { force: true }) : navigator.pop(true, { force: true }))
+    else onSaved?.()
+    return true
+  }
 }

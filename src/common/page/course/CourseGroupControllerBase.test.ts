@@ -120,6 +120,27 @@ describe('CourseGroupControllerBase', () => {
     expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
   })
 
+  it('keeps marks made offline in order, "未同步" on their target, and sends them once when the device is back online', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    let online = false
+    server.use(http.post('*/teaching/teach/record/grasp/save', () => (online ? undefined : HttpResponse.error())))
+    await c.changeGrasp(member, t, 2)
+    await c.changeGrasp(member, t, 3)
+    expect(t.grasp).toBe(3)
+    expect(c.unsynced(member, t)).toBe('waiting')
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(0)
+    online = true
+    await c.resumeKept()
+    expect(c.unsynced(member, t)).toBe(null)
+    const sent = posted.length
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(2)
+    expect(groupRecordState().days[`${t.id}|${c.day}`].grasp).toBe(3)
+    await c.resumeKept()
+    expect(posted).toHaveLength(sent)
+  })
+
   it('sends a memo, an emptied one too, under the member and target the editor was opened for', async () => {
     const c = await loaded(open({ id: '96002' }))
     const member = c.currentStudentId
@@ -169,6 +190,44 @@ describe('CourseGroupControllerBase', () => {
     const paths = posted.map((p) => p.path)
     expect(paths.indexOf('/teach/record/memo/update')).toBeGreaterThan(-1)
     expect(paths.indexOf('/teach/record/memo/update')).toBeLessThan(paths.indexOf('/teach/record/submit'))
+  })
+
+  it('keeps a memo being typed across a reload: the page opened again shows it in its input, and sends it', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    c.draftMemo(member, t, '刷新前输入')
+    await vi.waitFor(() => expect(localStorage.length).toBeGreaterThan(1))
+    const again = await loaded(open({ id: '96002' }))
+    const shown = firstTarget(again)
+    expect(again.memoText(member, shown)).toBe('刷新前输入')
+    await again.flushMemos()
+    await vi.waitFor(() => expect(posted.filter((p) => p.path === '/teach/record/memo/update').map((p) => p.body.memo)).toEqual(['刷新前输入']))
+    // sent: nothing is offered again
+    const third = await loaded(open({ id: '96002' }))
+    expect(third.drafts.size).toBe(0)
+  })
+
+  it('waits for a memo on its way before it submits; a mark that could not go holds the submission back', async () => {
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    server.use(
+      http.post('*/teaching/teach/record/memo/update', async () => {
+        await delay(150)
+        return undefined
+      }),
+    )
+    void c.changeMemo(member, t, '提交前刚写的')
+    expect(await c.saveRecordApi()).toBe(true)
+    const paths = posted.map((p) => p.path)
+    expect(paths.indexOf('/teach/record/memo/update')).toBeLessThan(paths.indexOf('/teach/record/submit'))
+
+    const held = await loaded(open({ id: '96002' }))
+    server.use(http.post('*/teaching/teach/record/grasp/save', () => HttpResponse.error()))
+    await held.changeGrasp(member, firstTarget(held), 1)
+    expect(held.unsynced(member, firstTarget(held))).toBe('waiting')
+    expect(await held.saveRecordApi()).toBe(false)
   })
 
   it('waits for every member’s submission and sends again only those that failed', async () => {

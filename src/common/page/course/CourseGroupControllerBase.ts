@@ -7,9 +7,11 @@ import type { RecordDataEntity } from '../../../model/intervene/record/RecordDat
 import { HttpUtils } from '../../network/HttpUtils'
 import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
-import { RecordKeeper, type RecordTransport } from '../../state/RecordKeeper'
-import { localDay } from './CourseRecordControllerBase'
-import { sendRecordChange } from './recordSend'
+import { holdRecord, RecordKeeper, type KeptChange } from '../../state/RecordKeeper'
+import { ToastUtil } from '../../../utils/ToastUtil'
+import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
+import { recordTransport, resumeSettled } from './keptRecords'
+import { markPrint, memoPrint } from './recordPrints'
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course
@@ -40,19 +42,6 @@ export const GROUP_LEVELS: readonly { code: number; text: string }[] = [
   { code: 1, text: '完全掌握' },
 ]
 
-/** What the keeper compares a group target's day with: its mark and its memo. */
-export const groupDayPrint = (t: { grasp: number; memo: string | null }): string => JSON.stringify([t.grasp, t.memo ?? ''])
-
-export function readGroupDayPrint(print: string): { grasp: number; memo: string } | null {
-  try {
-    const v: unknown = JSON.parse(print)
-    return Array.isArray(v) && typeof v[0] === 'number' && typeof v[1] === 'string' ? { grasp: v[0], memo: v[1] } : null
-  } catch {
-    // a print of another form: nothing to show
-    return null
-  }
-}
-
 /** The members a record covers: a scheduled course's students only, in the group's order. */
 export function recordedMembers(group: GroupInfoEntity, open: Pick<GroupRecordOpen, 'courseId' | 'studentIds'>): StudentList[] {
   const members = group.studentList ?? []
@@ -66,7 +55,8 @@ export function recordedMembers(group: GroupInfoEntity, open: Pick<GroupRecordOp
  * submission of every member. The day is fixed when the page opens. Marks and
  * memos go through one record keeper per member, so they are kept until the
  * service confirms them, shown over a late reply and sent again after a
- * reload; being absolute values, they are safe to send again.
+ * reload; a memo being typed is kept there too. Being absolute values, marks
+ * and memos are safe to send again.
  */
 export class CourseGroupControllerBase {
   groupEntity = new GroupInfoEntity()
@@ -82,6 +72,8 @@ export class CourseGroupControllerBase {
   drafts: Map<string, MemoDraft> = new Map()
   readonly day = localDay()
   private readonly keepers = new Map<string, RecordKeeper>()
+  // the members' records this page holds, so that start-up and the way back online leave them to it
+  private readonly holds: (() => void)[] = []
 
   constructor(
     readonly open: GroupRecordOpen,
@@ -117,7 +109,12 @@ export class CourseGroupControllerBase {
   keeperOf(memberId: string): RecordKeeper {
     let keeper = this.keepers.get(memberId)
     if (!keeper) {
-      keeper = new RecordKeeper({ childId: memberId, packetId: this.open.coursePacketId }, this.transport(memberId), this.owner)
+      const scope = { childId: memberId, packetId: this.open.coursePacketId }
+      keeper = new RecordKeeper(scope, recordTransport(scope), this.owner, {
+        waiting: () => ToastUtil.show(WAITING_TOAST),
+        refused: (change) => this.afterRefusal(memberId, change),
+      })
+      if (keeper.storeKey !== null) this.holds.push(holdRecord(keeper.storeKey))
       this.keepers.set(memberId, keeper)
     }
     return keeper
@@ -142,6 +139,8 @@ export class CourseGroupControllerBase {
   /** The member's day; the reply lands under the member asked for, with changes kept from before shown over it. */
   async getRecordData(memberId: string = this.currentStudentId): Promise<void> {
     const keeper = this.keeperOf(memberId)
+    // a sending of this member's record begun at start-up or on the way back online ends first
+    await resumeSettled(keeper.storeKey)
     await keeper.load()
     await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
       type: 'RecordDataEntity',
@@ -156,13 +155,47 @@ export class CourseGroupControllerBase {
 
   private fileRecord(memberId: string, list: RecordDataEntity[], keeper: RecordKeeper): void {
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
-      const kept = keeper.pendingFor(t.id ?? '0').filter((c) => c.day === this.day)
-      const last = kept.length > 0 ? readGroupDayPrint(kept[kept.length - 1].after) : null
-      if (!last) continue
-      t.grasp = last.grasp
-      t.memo = last.memo
+      const id = t.id ?? '0'
+      for (const c of keeper.pendingFor(id).filter((k) => k.day === this.day)) {
+        if (c.path === TeachApi.modifyGrasp && typeof c.body.grasp === 'number') t.grasp = c.body.grasp
+        else if (c.path === TeachApi.modifyRemark && typeof c.body.memo === 'string') t.memo = c.body.memo
+      }
+      const typed = keeper.draftFor(this.day, id, TeachApi.modifyRemark)
+      if (typed) this.drafts.set(draftKey(memberId, t), { memberId, target: t, text: typed.text })
     }
     this.recordDataList = new Map(this.recordDataList).set(memberId, list)
+  }
+
+  /** A change the service refused: a memo goes back to its input as typed, and the member's day is read again. */
+  private afterRefusal(memberId: string, change: KeptChange): void {
+    const keeper = this.keeperOf(memberId)
+    if (change.kind === 'memo' && typeof change.body.memo === 'string') void keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
+    void keeper.settled().then(() => (change.day === this.day ? this.getRecordData(memberId) : undefined))
+  }
+
+  /** Whether a member's target has kept changes not yet on the service (see the one-to-one record). */
+  unsynced(memberId: string, target: ProjectList): 'stopped' | 'waiting' | 'pending' | null {
+    const keeper = this.keeperOf(memberId)
+    const id = target.id ?? '0'
+    if (keeper.isStopped(id)) return 'stopped'
+    if (keeper.isWaiting(id)) return 'waiting'
+    return keeper.pendingFor(id).length > 0 ? 'pending' : null
+  }
+
+  /** The device is back online: every member's kept changes go, in order. */
+  async resumeKept(): Promise<void> {
+    await Promise.all([...this.keepers.values()].map((k) => k.resume()))
+  }
+
+  /** "重新发送": the target's kept changes go again, in order. */
+  resend(memberId: string, target: ProjectList): Promise<void> {
+    return this.keeperOf(memberId).resend(target.id ?? '0')
+  }
+
+  /** "放弃": the target's kept changes are dropped, and the member's day is read again. */
+  async discard(memberId: string, target: ProjectList): Promise<void> {
+    await this.keeperOf(memberId).discard(target.id ?? '0')
+    await this.getRecordData(memberId)
   }
 
   /**
@@ -182,9 +215,10 @@ export class CourseGroupControllerBase {
     return this.drafts.get(draftKey(memberId, target))?.text ?? target.memo ?? ''
   }
 
-  /** Holds what is typed into a memo until it is sent. */
+  /** Holds what is typed into a memo until it is sent; the member's keeper keeps it meanwhile, so a reload does not lose it. */
   draftMemo(memberId: string, target: ProjectList, text: string): void {
     this.drafts.set(draftKey(memberId, target), { memberId, target, text })
+    void this.keeperOf(memberId).keepDraft({ day: this.day, targetId: target.id ?? '0', path: TeachApi.modifyRemark, text })
   }
 
   /** Sends one target's memo, if one was typed. */
@@ -193,7 +227,7 @@ export class CourseGroupControllerBase {
     const draft = this.drafts.get(key)
     if (!draft) return Promise.resolve()
     runInAction(() => this.drafts.delete(key))
-    return this.changeMemo(draft.memberId, draft.target, draft.text)
+    return this.sendDraft(draft)
   }
 
   /** Sends every memo typed and not yet sent, each under the member and target it was typed for. */
@@ -203,7 +237,14 @@ export class CourseGroupControllerBase {
       this.drafts.clear()
       this.memoEditor = null
     })
-    await Promise.all(all.map((d) => this.changeMemo(d.memberId, d.target, d.text)))
+    await Promise.all(all.map((d) => this.sendDraft(d)))
+  }
+
+  private sendDraft(d: MemoDraft): Promise<void> {
+    const sent = this.changeMemo(d.memberId, d.target, d.text)
+    // kept as a change now (or the same as the memo held): the typed copy goes
+    void this.keeperOf(d.memberId).dropDraft(this.day, d.target.id ?? '0', TeachApi.modifyRemark)
+    return sent
   }
 
   /**
@@ -234,19 +275,19 @@ export class CourseGroupControllerBase {
 
   /** A mastery mark of a member's target: shown at once, kept, then sent. */
   changeGrasp(memberId: string, target: ProjectList, code: number): Promise<void> {
-    const before = groupDayPrint(target)
+    const before = markPrint(target.grasp)
     target.grasp = code
     const id = target.id ?? '0'
-    return this.keeperOf(memberId).add({ kind: 'mark', day: this.day, targetId: id, path: TeachApi.modifyGrasp, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code }, before, after: groupDayPrint(target) })
+    return this.keeperOf(memberId).add({ kind: 'mark', day: this.day, targetId: id, path: TeachApi.modifyGrasp, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code }, before, after: markPrint(code) })
   }
 
   /** A memo of a member's target, an emptied one too; the editor names the member and target it was opened for. */
   changeMemo(memberId: string, target: ProjectList, text: string): Promise<void> {
     if ((target.memo ?? '') === text) return Promise.resolve()
-    const before = groupDayPrint(target)
+    const before = memoPrint(target.memo)
     target.memo = text
     const id = target.id ?? '0'
-    return this.keeperOf(memberId).add({ kind: 'memo', day: this.day, targetId: id, path: TeachApi.modifyRemark, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text }, before, after: groupDayPrint(target) })
+    return this.keeperOf(memberId).add({ kind: 'memo', day: this.day, targetId: id, path: TeachApi.modifyRemark, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text }, before, after: memoPrint(text) })
   }
 
   /** Whether the service wants the auto-submit notice for the member shown. */
@@ -265,15 +306,22 @@ export class CourseGroupControllerBase {
 
   /**
    * Submits every member at once (after a failure only those that failed) and
-   * waits for all. Resolves true when every submission succeeded; otherwise
-   * `failedMembers` names the members to submit again.
+   * waits for all. The memos typed go first and the marks and memos on their
+   * way are waited for; a change that failed to go holds the submission back.
+   * Resolves true when every submission succeeded; otherwise `failedMembers`
+   * names the members to submit again.
    */
   async saveRecordApi(): Promise<boolean> {
-    // the memos typed go before the day is submitted
     await this.flushMemos()
     const members = this.failedMembers.length > 0 ? this.failedMembers : this.members
     if (members.length === 0 || this.submitting) return false
     runInAction(() => (this.submitting = true))
+    await Promise.all([...this.keepers.values()].map((k) => k.settled()))
+    if ([...this.keepers.values()].some((k) => k.changes.some((c) => c.day === this.day))) {
+      runInAction(() => (this.submitting = false))
+      ToastUtil.show('有记录尚未同步，请同步后再提交')
+      return false
+    }
     const failed: StudentList[] = []
     await Promise.all(
       members.map((m) =>
@@ -291,30 +339,15 @@ export class CourseGroupControllerBase {
     return failed.length === 0
   }
 
+  /** The page has closed: its members' records are left to start-up and the way back online. */
+  onClose(): void {
+    for (const release of this.holds.splice(0)) release()
+  }
+
   closeRecord(): void {
     this.memoEditor = null
     this.recordDataList = new Map()
     this.groupEntity = new GroupInfoEntity()
     this.currentStudentId = ''
-  }
-
-  private transport(memberId: string): RecordTransport {
-    return {
-      send: sendRecordChange,
-      read: async ({ day, targetId }) => {
-        let print: string | null = null
-        await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
-          type: 'RecordDataEntity',
-          isList: true,
-          showErrorToast: false,
-          body: { coursePacketId: this.open.coursePacketId, studentId: memberId, date: day, courseId: this.open.courseId },
-          onSuccessList: (list) => {
-            const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-            print = t ? groupDayPrint(t) : null
-          },
-        })
-        return print
-      },
-    }
   }
 }

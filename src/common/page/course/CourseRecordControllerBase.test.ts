@@ -6,7 +6,7 @@ import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
-import { CourseRecordControllerBase } from './CourseRecordControllerBase'
+import { CourseRecordControllerBase, WAITING_TOAST } from './CourseRecordControllerBase'
 
 const me = { userId: '7', groupId: '10001' }
 const FIRST = '400050001'
@@ -19,7 +19,11 @@ beforeEach(async () => {
   resetStandin()
   toasts = vi.spyOn(ToastUtil, 'show')
 })
-afterEach(() => vi.useRealTimers())
+const online = HttpUtils.instance.connectivity
+afterEach(() => {
+  vi.useRealTimers()
+  HttpUtils.instance.connectivity = online
+})
 
 async function opened(repairDate = '') {
   const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
@@ -213,22 +217,37 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(dayOf(FIRST, c.day).grasp).toBe(1)
   })
 
-  it('submitting sends the edited memos first, then the day; an unconfirmed change holds the submission back', async () => {
+  it('submitting sends the edited memos first, then the day', async () => {
     const { c, t } = await opened()
     t.memoEdited = true
     expect(await c.submit(() => ({ text: '配合良好', mastery: false }))).toBe(true)
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
     expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '配合良好', submitted: true })
     expect(toasts).toHaveBeenLastCalledWith('提交成功')
+  })
 
-    const held = await opened()
+  it('a memo still on its way as "提交" is tapped (sent as its field lost focus) is waited for, then the day goes', async () => {
+    const { c, t } = await opened()
     await control('hold')
-    held.c.addRecord(1)
-    await expect.poll(() => held.c.isSaving(held.t)).toBe(true)
-    expect(await held.c.submit(() => ({ text: '', mastery: false }))).toBe(false)
-    expect(toasts).toHaveBeenLastCalledWith('有记录尚未同步，请同步后再提交')
+    c.editMemo(t, '刚输入的备注')
+    void c.saveMemo(t, c.memoOf(t), false)
+    await expect.poll(() => c.isSaving(t)).toBe(true)
+    const submitted = c.submit(() => ({ text: '', mastery: false }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(dayOf(FIRST, c.day).submitted).toBe(false)
     await control('release')
-    await settled(held.c)
+    expect(await submitted).toBe(true)
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '刚输入的备注', submitted: true })
+    expect(toasts).not.toHaveBeenCalledWith('有记录尚未同步，请同步后再提交')
+  })
+
+  it('a change that could not go (offline) holds the submission back', async () => {
+    const { c, t } = await opened()
+    HttpUtils.instance.connectivity = { checkConnect: () => Promise.resolve(false) }
+    c.addRecord(1)
+    await expect.poll(() => c.unsynced(t)).toBe('waiting')
+    expect(await c.submit(() => ({ text: '', mastery: false }))).toBe(false)
+    expect(toasts).toHaveBeenLastCalledWith('有记录尚未同步，请同步后再提交')
   })
 
   it('a memo whose reply was lost is read back before the submission, not sent twice', async () => {
@@ -238,6 +257,55 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(await c.submit(() => ({ text: '注意力分散', mastery: false }))).toBe(true)
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
     expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '注意力分散', submitted: true })
+  })
+
+  it('offline: each trial is drawn at once and kept in order, "未同步" shows, and the way back online sends them once, in order', async () => {
+    const { c, t } = await opened()
+    HttpUtils.instance.connectivity = { checkConnect: () => Promise.resolve(false) }
+    c.addRecord(1)
+    await expect.poll(() => c.unsynced(t)).toBe('waiting')
+    c.addRecord(0)
+    await expect.poll(() => c.keeper.pendingFor(FIRST).length).toBe(2)
+    await c.keeper.settled()
+    expect(c.unsynced(t)).toBe('waiting')
+    expect([...t.recordList]).toEqual([1, 0])
+    expect(t.result).toBe(50)
+    expect(c.unsynced(t)).toBe('waiting')
+    expect(toasts).not.toHaveBeenCalledWith('请不要过快点击')
+    expect(toasts).not.toHaveBeenCalledWith('网络异常')
+    expect(toasts).toHaveBeenCalledWith(WAITING_TOAST)
+    expect(appliedRecordChanges()).toEqual([])
+    HttpUtils.instance.connectivity = online
+    await c.keeper.resume()
+    expect(served(c)).toEqual([1, 0])
+    expect(appliedRecordChanges()).toHaveLength(2)
+    expect(c.unsynced(t)).toBeNull()
+  })
+
+  it('a refused trial is not left drawn as saved: the day is read again from the service', async () => {
+    const { c, t } = await opened()
+    await control('refuse')
+    c.addRecord(1)
+    expect([...t.recordList]).toEqual([1])
+    await expect.poll(() => c.targets.find((p) => p.id === FIRST)?.recordList.length).toBe(0)
+    expect(served(c)).toEqual([])
+  })
+
+  it('a memo typed and not yet sent survives a reload: the page reopened shows it typed and sends it on the way out', async () => {
+    const first = await opened()
+    first.c.editMemo(first.t, '还没离开输入框')
+    const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await reopened.open()
+    const t = reopened.targets.find((p) => p.id === FIRST)!
+    expect(t.memo).toBe('还没离开输入框')
+    expect(t.memoEdited).toBe(true)
+    await reopened.saveAllMemo()
+    expect(dayOf(FIRST, reopened.day).memo).toBe('还没离开输入框')
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    // sent: a later reload offers nothing
+    const again = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await again.open()
+    expect(again.targets.find((p) => p.id === FIRST)!.memoEdited).toBe(false)
   })
 
   it('a refused memo keeps the page: the submission waits', async () => {

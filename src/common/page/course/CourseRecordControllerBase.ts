@@ -26,6 +26,9 @@ export interface RecordArgs {
 /** The device's local day, "yyyy-MM-dd". */
 export const localDay = (now = new Date()): string => formatDate(now, 'yyyy-MM-dd')
 
+/** Shown when a change went out and no answer came: it is kept, and goes once the connection is back. */
+export const WAITING_TOAST = '网络异常，记录已暂存，联网后自动同步'
+
 /** A row of the phone's one list. */
 export type RecordRow = { type: 'title'; index: number } | { type: 'content'; index: number; contentIndex: number }
 
@@ -64,7 +67,10 @@ export class CourseRecordControllerBase {
   ) {
     this.recordType = recordType
     const scope = { childId: args.studentId, packetId: args.coursePacketId }
-    this.keeper = new RecordKeeper(scope, recordTransport(scope), owner)
+    this.keeper = new RecordKeeper(scope, recordTransport(scope), owner, {
+      waiting: () => ToastUtil.show(WAITING_TOAST),
+      refused: (change) => this.afterRefusal(change),
+    })
     makeObservable(this, {
       recordDataList: observable.ref,
       day: observable,
@@ -131,6 +137,12 @@ export class CourseRecordControllerBase {
    */
   private showKept(list: RecordDataEntity[], day: string): void {
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
+      const draft = this.keeper.draftFor(day, t.id ?? '0', this.memoPath)
+      if (draft) {
+        if (this.recordType === 1) t.graspMemo = draft.text
+        else t.memo = draft.text
+        t.memoEdited = true
+      }
       for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
         if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
         else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
@@ -184,9 +196,25 @@ export class CourseRecordControllerBase {
     this.selectedGridIndex = gridIndex
   }
 
-  /** A change of the target's day is out and not yet confirmed: the next one waits for the teacher's next tap. */
+  /**
+   * A request of the target's is out now: the next tap waits for its answer.
+   * Changes kept while the device is offline do not hold the next one back:
+   * they queue behind it and go in order once the connection is back.
+   */
   isSaving(target: ProjectList): boolean {
-    return this.keeper.pendingFor(target.id ?? '').some((c) => c.state === 'sent')
+    return this.keeper.isRunning(target.id ?? '0')
+  }
+
+  /**
+   * A change the service refused is no longer kept, so the card may show
+   * what the service has not: once the target's queue has run, the day is
+   * read again. A refused memo stays typed on its card, to be sent again.
+   */
+  private afterRefusal(change: KeptChange): void {
+    if (change.kind === 'memo' && typeof change.body.memo === 'string') {
+      void this.keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
+    }
+    void this.keeper.settled().then(() => (change.day === this.day ? this.getRecordData() : undefined))
   }
 
   private busy(target: ProjectList): boolean {
@@ -283,16 +311,26 @@ export class CourseRecordControllerBase {
   /** A memo typed on a card: kept and sent like every change (mastery memos for a probe page). */
   saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
     const before = mastery ? graspMemoPrint(t.graspMemo) : memoPrint(t.memo)
+    const path = mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark
     t.memoEdited = false
     if (mastery) t.graspMemo = text
     else t.memo = text
-    return this.keep(t, 'memo', mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark, { memo: text }, before)
+    const sent = this.keep(t, 'memo', path, { memo: text }, before)
+    // kept as a change now: the typed copy goes
+    void this.keeper.dropDraft(this.day, t.id ?? '0', path)
+    return sent
+  }
+
+  /** Where the page's memos go: mastery memos on a probe page, record memos otherwise. */
+  private get memoPath(): string {
+    return this.recordType === 1 ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark
   }
 
   /**
-   * Submits the day: every edited memo goes first (through the keeper), and
-   * nothing is submitted while a change of the day is not confirmed. True
-   * once submitted: the page then removes its own route.
+   * Submits the day: every edited memo goes first (through the keeper), the
+   * changes on their way are waited for, and nothing is submitted while a
+   * change of the day failed to go (refused, stopped, or waiting for the
+   * connection). True once submitted: the page then removes its own route.
    */
   async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
     const refusedBefore = this.keeper.refused.length
@@ -303,6 +341,8 @@ export class CourseRecordControllerBase {
       sent.push(t)
       await this.saveMemo(t, text, mastery)
     }
+    // a memo sent as its field lost focus, a trial just tapped: their answers come first
+    await this.keeper.settled()
     const failed = this.keeper.refused.slice(refusedBefore).filter((c) => c.kind === 'memo')
     if (failed.length > 0) {
       // the memo stays edited on its card, to be sent again
@@ -514,11 +554,12 @@ export class CourseRecordControllerBase {
     t.showMemoInput = open
   }
 
-  /** A memo typed on a card, not yet sent. */
+  /** A memo typed on a card, not yet sent: kept as typed, so a reload does not lose it. */
   editMemo(t: ProjectList, text: string): void {
     if (this.recordType === 1) t.graspMemo = text
     else t.memo = text
     t.memoEdited = true
+    void this.keeper.keepDraft({ day: this.day, targetId: t.id ?? '0', path: this.memoPath, text })
   }
 
   /** Sends every edited memo, one after the other (the way out of the page and a day switch). */
@@ -535,14 +576,19 @@ export class CourseRecordControllerBase {
     return this.submit((t) => ({ text: this.memoOf(t), mastery: this.recordType === 1 }))
   }
 
-  /** Targets whose changes wait for the service: the ones that stopped, and the ones still going out. */
-  unsynced(t: ProjectList): 'stopped' | 'pending' | null {
+  /**
+   * Whether the target's changes wait for the service: stopped (the
+   * service's day shows neither side of one), waiting (for the connection),
+   * or still going out.
+   */
+  unsynced(t: ProjectList): 'stopped' | 'waiting' | 'pending' | null {
     const id = t.id ?? '0'
     if (this.keeper.isStopped(id)) return 'stopped'
+    if (this.keeper.isWaiting(id)) return 'waiting'
     return this.keeper.pendingFor(id).length > 0 ? 'pending' : null
   }
 
-  /** Sends a stopped target's changes again. */
+  /** Sends a stopped or waiting target's changes again. */
   resend(t: ProjectList): Promise<void> {
     return this.keeper.resend(t.id ?? '0')
   }

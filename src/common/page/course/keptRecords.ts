@@ -4,17 +4,19 @@ import { LoggerUtil } from '../../../platform/log/LoggerUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { currentDraftOwner, type DraftOwner } from '../../state/draftOwner'
 import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport } from '../../state/RecordKeeper'
-import { printFor } from './recordPrints'
+import { printFor, upgradePrints } from './recordPrints'
 import { sendRecordChange } from './recordSend'
 
 /**
- * The record keeper's way to the service for one child's packet: a change
- * goes to its own path; its target's day is read back from the day's load
- * (the course and the day as the change was made for).
+ * The record keeper's way to the service for one child's packet, one-to-one
+ * or group: a change goes to its own path; its target's day is read back
+ * from the day's load (the course and the day as the change was made for),
+ * in the form of that path.
  */
 export function recordTransport(scope: RecordScope): RecordTransport {
   return {
     send: sendRecordChange,
+    upgrade: upgradePrints,
     read: async ({ day, targetId, path, body }) => {
       let print: string | null = null
       const courseId = typeof body.courseId === 'string' ? body.courseId : '0'

@@ -37,3 +37,29 @@ export function readDayPrint(print: string): { count: number } | { trials: numbe
   if (trials) return { trials: trials[1] === '' ? [] : trials[1].split(',').map(Number) }
   return null
 }
+
+/*
+ * The group record once kept its changes with the mark and memo together as
+ * `[grasp, "memo"]`, while the day is read back in the forms above; such a
+ * change is brought into the form of its path, so both sides compare alike.
+ */
+function fromGroupPair(path: string, print: string): string {
+  if (!print.startsWith('[')) return print
+  try {
+    const v: unknown = JSON.parse(print)
+    if (!Array.isArray(v) || typeof v[0] !== 'number' || typeof v[1] !== 'string') return print
+    if (path === TeachApi.modifyGrasp) return markPrint(v[0])
+    if (path === TeachApi.modifyRemark) return memoPrint(v[1])
+    return print
+  } catch {
+    // text of another form
+    return print
+  }
+}
+
+/** A kept change in the form its target's day is read back in (see `printFor`). */
+export function upgradePrints<C extends { path: string; before: string; after: string }>(change: C): C {
+  const before = fromGroupPair(change.path, change.before)
+  const after = fromGroupPair(change.path, change.after)
+  return before === change.before && after === change.after ? change : { ...change, before, after }
+}

@@ -1,17 +1,25 @@
+import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { RecordTransport, SendOutcome } from '../../state/RecordKeeper'
 
-/** Posts one kept change; what the service said of it, or 'unknown' when no answer could be read. */
+/**
+ * Posts one kept change; what the service said of it, or 'unknown' when no
+ * answer could be read. A refusal shows the service's words; a change
+ * without an answer stays kept, so no failure is shown for it (its page says
+ * "未同步").
+ */
 export const sendRecordChange: RecordTransport['send'] = async (c) => {
   let outcome: SendOutcome = 'unknown'
   await HttpUtils.instance.post(c.path, {
     body: c.body,
+    showErrorToast: false,
     onSuccess: () => {
       outcome = 'confirmed'
     },
-    onError: (code) => {
+    onError: (code, message) => {
       // -1: no answer could be read (time-out, lost connection)
       outcome = code === -1 ? 'unknown' : 'refused'
+      if (outcome === 'refused' && message !== '') ToastUtil.show(message)
     },
   })
   return outcome

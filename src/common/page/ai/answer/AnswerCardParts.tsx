@@ -34,7 +34,7 @@ export const AnswerContent = observer(function AnswerContent({ message, look, on
 })
 
 export function AnswerTips({ size }: { size: number }) {
-  return <div style={{ marginTop: w(12), fontSize: sp(size), color: '#8A8F99' }}>{AppLocalizations.instance.translate('aiGeneratedNotice')}</div>
+  return <div style={{ marginTop: w(12), fontSize: sp(size), color: '#6B7280' }}>{AppLocalizations.instance.translate('aiGeneratedNotice')}</div>
 }
 
 /** The action row; its buttons follow the shared rules. */
@@ -49,12 +49,10 @@ export const AnswerActionRow = observer(function AnswerActionRow({ message, ques
   return (
     <div data-part="actions" role="toolbar" aria-label="回答操作" style={{ display: 'flex', alignItems: 'center', marginTop: w(top - 7), marginLeft: -7 }}>
       {row.save && [button('save', '保存到资料库', () => void actions.save(message)), divider('d1')]}
-      {button('download', '下载', () => void actions.download(message))}
+      {row.download && button('download', '下载', () => void actions.download(message))}
       {row.copy && button('copy', '复制', () => void actions.copy(message))}
       {row.regenerate && button('refresh', '重新生成', () => actions.regenerate(message))}
-      {divider('d2')}
-      {button('like', '赞', () => void actions.rate(message, 1), message.evaluation === 1)}
-      {button('dislike', '踩', () => void actions.rate(message, 2), message.evaluation === 2)}
+      {row.rating && [divider('d2'), button('like', '赞', () => void actions.rate(message, 1), message.evaluation === 1), button('dislike', '踩', () => void actions.rate(message, 2), message.evaluation === 2)]}
     </div>
   )
 })

@@ -32,15 +32,16 @@ describe('answerBody', () => {
 
 describe('answerParts', () => {
   it.each([
-    [0, '9', ['q'], { tips: false, actions: false, questions: false }],
-    [1, '9', ['q'], { tips: false, actions: false, questions: false }],
-    [2, '9', ['q'], { tips: true, actions: true, questions: true }],
-    [2, '9', [], { tips: true, actions: true, questions: false }],
-    [3, '9', ['q'], { tips: false, actions: true, questions: false }],
-    // the failed answer made on the client has no id: nothing to act on
-    [3, null, [], { tips: false, actions: false, questions: false }],
-  ])('status %i, id %s', (status, id, questions, parts) => {
-    expect(answerParts(answer({ status, id, recommendedQuestions: questions }))).toEqual(parts)
+    [0, '9', true, ['q'], { tips: false, actions: false, questions: false }],
+    [1, '9', true, ['q'], { tips: false, actions: false, questions: false }],
+    [2, '9', false, ['q'], { tips: true, actions: true, questions: true }],
+    [2, '9', true, [], { tips: true, actions: true, questions: false }],
+    [3, '9', false, ['q'], { tips: false, actions: true, questions: false }],
+    // a failed answer the service never named can still be asked again, when it is the newest
+    [3, null, true, [], { tips: false, actions: true, questions: false }],
+    [3, '0', false, [], { tips: false, actions: false, questions: false }],
+  ])('status %i, id %s, newest %s', (status, id, isLast, questions, parts) => {
+    expect(answerParts(answer({ status, id, recommendedQuestions: questions }), isLast)).toEqual(parts)
   })
 })
 
@@ -51,15 +52,18 @@ describe('actionRow', () => {
     q.studentInfo.push(child)
     return q
   }
+  const named = { download: true, rating: true }
   it.each([
-    ['COMMON with a child', ChatType.COMMON, withChild(), true, { save: false, copy: true, regenerate: true }],
-    ['a report with a child', ChatType.REPORT2, withChild(), false, { save: true, copy: true, regenerate: false }],
-    ['a report without children', ChatType.REPORT2, new ChatInfo(), true, { save: false, copy: true, regenerate: true }],
-    ['a first answer without question', ChatType.AID, null, true, { save: false, copy: true, regenerate: true }],
-    ['pictures', ChatType.IMAGE, withChild(), true, { save: true, copy: false, regenerate: true }],
-    ['a story', ChatType.STORY, null, false, { save: false, copy: false, regenerate: false }],
-  ])('%s', (_, chatType, question, isLast, row) => {
-    expect(actionRow(answer({ chatType }), question, isLast)).toMatchObject({ ...row, download: true, rating: true })
+    ['COMMON with a child', ChatType.COMMON, '9', withChild(), true, { ...named, save: false, copy: true, regenerate: true }],
+    ['a report with a child', ChatType.REPORT2, '9', withChild(), false, { ...named, save: true, copy: true, regenerate: false }],
+    ['a report without children', ChatType.REPORT2, '9', new ChatInfo(), true, { ...named, save: false, copy: true, regenerate: true }],
+    ['a first answer without question', ChatType.AID, '9', null, true, { ...named, save: false, copy: true, regenerate: true }],
+    ['pictures', ChatType.IMAGE, '9', withChild(), true, { ...named, save: true, copy: false, regenerate: true }],
+    ['a story', ChatType.STORY, '9', null, false, { ...named, save: false, copy: false, regenerate: false }],
+    ['an answer without an id, the newest', ChatType.REPORT2, null, withChild(), true, { save: false, download: false, copy: false, regenerate: true, rating: false }],
+    ['an answer without an id, not the newest', ChatType.COMMON, '0', null, false, { save: false, download: false, copy: false, regenerate: false, rating: false }],
+  ])('%s', (_, chatType, id, question, isLast, row) => {
+    expect(actionRow(answer({ chatType, id }), question, isLast)).toEqual(row)
   })
 })
 

@@ -19,11 +19,15 @@ export function answerBody(m: Answer): AnswerBody {
   return 'markdown'
 }
 
-/** The parts under the body, by status; an answer without an id (a failed one made here) has no actions. */
-export function answerParts(m: Pick<ChatInfo, 'status' | 'recommendedQuestions' | 'id'>): { tips: boolean; actions: boolean; questions: boolean } {
+/**
+ * The parts under the body, by status. A failed answer keeps its action row;
+ * one that failed before the service named it (no id) has only "重新生成",
+ * so the row shows on the newest answer alone.
+ */
+export function answerParts(m: Pick<ChatInfo, 'status' | 'recommendedQuestions' | 'id'>, isLast: boolean): { tips: boolean; actions: boolean; questions: boolean } {
   return {
     tips: m.status === 2,
-    actions: (m.status === 2 || m.status === 3) && hasId(m.id),
+    actions: (m.status === 2 || m.status === 3) && (hasId(m.id) || isLast),
     questions: m.status === 2 && m.recommendedQuestions.length > 0,
   }
 }
@@ -36,14 +40,15 @@ export interface ActionRow {
   rating: boolean
 }
 
-/** Which buttons an answer's action row has. */
-export function actionRow(m: Pick<ChatInfo, 'chatType'>, question: Pick<ChatInfo, 'studentInfo'> | null, isLast: boolean): ActionRow {
+/** Which buttons an answer's action row has; all but "重新生成" need the answer's id. */
+export function actionRow(m: Pick<ChatInfo, 'chatType' | 'id'>, question: Pick<ChatInfo, 'studentInfo'> | null, isLast: boolean): ActionRow {
+  const named = hasId(m.id)
   return {
-    save: question !== null && question.studentInfo.length > 0 && m.chatType !== ChatType.COMMON,
-    download: true,
-    copy: m.chatType !== ChatType.IMAGE && m.chatType !== ChatType.STORY,
+    save: named && question !== null && question.studentInfo.length > 0 && m.chatType !== ChatType.COMMON,
+    download: named,
+    copy: named && m.chatType !== ChatType.IMAGE && m.chatType !== ChatType.STORY,
     regenerate: isLast,
-    rating: true,
+    rating: named,
   }
 }
 

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react'
 import type { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { designPx } from '../../../widget/screenInfo'
-import type { MessageListPort } from '../controller/AiControllerBase'
+import type { MessageListPort } from '../controller/MessageListFollower'
 
 /** One card of the message list, in list order. */
 export interface MessageRow {

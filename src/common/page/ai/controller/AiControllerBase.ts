@@ -24,28 +24,18 @@ import { Attachments, type AttachmentPicker } from './attachments'
 import { assembleChatDictFrom } from './dictFolding'
 import { contentWithExtra, gateFor, inferResourceTypeByWords, isGatedKind, kindOfIntentReply, type ParamGate } from './paramGate'
 import { attachmentsReady } from './attachmentRules'
+import { questionOf } from './questionOf'
 import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
-import { healFromDetail, isIncremental, mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
+import { mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
+import { pieceMerge, reduceAnswerStream, type AnswerPhase, type AnswerStreamInput } from './answerStream'
+import { Conversations } from './Conversations'
+import { Lifetime } from './Lifetime'
+import { MessageListFollower, type MessageListPort } from './MessageListFollower'
+import { ResourceReconciler, type ReconcileTrigger } from './ResourceReconciler'
 
-/** Waits between the reads of a stalled resource answer's work: 14 reads over 488 s. */
-export const RECONCILE_WAITS_MS = [3, 5, 10, 15, 20, 30, 45, 60, 60, 60, 60, 60, 60].map((s) => s * 1000)
-export const STALL_MS = 75_000
-export const WORKS_TITLE_DELAY_MS = 500
 /** The answer shown for a question whose stream failed before anything of its answer arrived. */
 export const FAILED_ANSWER_TEXT = '回答生成失败，请重试'
 export const NEW_CONVERSATION_TOAST = '成功启动新对话'
-
-export type ReconcileTrigger = 'stall' | 'streamError' | 'doneNoAssets'
-
-/** What the message list lends the controller, so that it can ask for a scroll without holding the view. */
-export interface MessageListPort {
-  /** The list is on screen. */
-  isOnScreen(): boolean
-  /** How far the list can scroll; 0 when it fits its viewport. */
-  maxScrollExtent(): number
-  /** Brings the newest message into view (offset 0), animated. */
-  animateToNewest(): void
-}
 
 /** One running answer: its question, the conversation that holds it, its token. */
 interface Stream {
@@ -54,70 +44,64 @@ interface Stream {
   token: AbortController
   /** The answer messages of this stream by id, with their last known place in the list. */
   answers: Map<string, { message: ChatInfo; index: number }>
+  /** Where the answer stands: sent, generating, complete or failed. */
+  phase: AnswerPhase
 }
-
-type Timer = ReturnType<typeof setTimeout>
 
 const verbose = () => LoggerUtil.showsContent()
 const shown = (text: string) => (verbose() ? text : `(${text.length} chars)`)
 
 /**
- * The assistant's state and every call it makes to the service, on both
- * layouts: the history of conversations, the current one with its draft,
- * the running answer streams (one per conversation), the merge of their
- * events, completion and failure, and the recovery of picture-card,
- * story-book and lesson-plan answers whose assets arrive late. Screens only
- * read it and call it. The layouts' controllers override the few steps in
- * which tablet and phone differ.
+ * The assistant on both layouts, as its screens read and call it: sending a
+ * draft through the parameter gate and the pre-send check, and merging each
+ * answer stream's events into the conversation that holds its question, up
+ * to its completion or failure. It composes the parts of one job each: the
+ * conversations and their running streams (`Conversations`), the stream's
+ * phases (`reduceAnswerStream`), the recovery of resource answers whose
+ * assets arrive late (`ResourceReconciler`), the list's following of the
+ * newest message (`MessageListFollower`) and the attachments. The layouts'
+ * controllers override the few steps in which tablet and phone differ.
  */
 export abstract class AiControllerBase implements AiPeer, Controller {
-  sessionList: ChatSession[] = []
   /** The text of the input box. */
   textController = { text: '' }
-  currentSession: ChatSession = new ChatSession('0', ChatType.COMMON, '')
-  /** Running answer streams by conversation key (its id; an unsaved one has a key of its own). */
-  cancelTokens = new Map<string, AbortController>()
-  reconcilingIds = new Set<string>()
-  stallTimers = new Map<string, Timer>()
   keyboardVisible = false
-  atBottom = true
   sending = false
   isChecking = false
-  canScroll = false
-  titleRequestRunning = false
   diagnosisTags: ChatDictModel[] = []
   dictCache = new Map<ChatType, ChatDictModel[]>()
   exampleCache = new Map<ChatType, AiExampleItem[]>()
   showAiGame = false
   usageGuide = ''
 
+  /** The history, the conversation on screen and its running streams. */
+  readonly conversations = new Conversations()
+  private readonly life = new Lifetime()
+  /** The recovery of resource answers whose assets arrive late. */
+  readonly resources = new ResourceReconciler(this.life, {
+    readWork: (id) => this.fetchWorksDetail(id, { quiet: true }),
+    storyUrls: () => this.storyUrls,
+    healed: () => this.autoScrollToBottom(),
+  })
   private readonly streams = new Set<Stream>()
-  private readonly timers = new Set<Timer>()
-  private readonly unsavedKeys = new WeakMap<ChatSession, string>()
-  private unsavedCount = 0
-  private messageList: MessageListPort | null = null
-  private scrollFrame: number | null = null
-  protected closed = false
+  /** Follows the newest message in the list on screen. */
+  readonly follower = new MessageListFollower()
 
   constructor() {
-    makeObservable<AiControllerBase, 'register' | 'unregister'>(this, {
-      sessionList: observable.shallow,
+    makeObservable<AiControllerBase, 'sendQuestion'>(this, {
       textController: observable,
-      currentSession: observable.ref,
-      cancelTokens: observable.shallow,
       keyboardVisible: observable,
-      atBottom: observable,
       isChecking: observable,
-      canScroll: observable,
       diagnosisTags: observable.shallow,
       dictCache: observable.shallow,
       exampleCache: observable.shallow,
       showAiGame: observable,
       usageGuide: observable,
-      register: action,
-      unregister: action,
       changeCurrentSession: action,
-      setAtBottom: action,
+      // the ways a question enters its conversation's list
+      sendQuestion: action,
+      sendTextMessage: action,
+      regenerate: action,
     })
   }
 
@@ -150,37 +134,47 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   /** Every stream, timer and recovery ends with the controller (at sign-out). */
   onClose(): void {
-    this.closed = true
+    this.life.end()
     for (const stream of this.streams) stream.token.abort()
     this.streams.clear()
-    for (const timer of this.stallTimers.values()) clearTimeout(timer)
-    this.stallTimers.clear()
-    for (const timer of this.timers) clearTimeout(timer)
-    this.timers.clear()
-    this.reconcilingIds.clear()
-    if (this.scrollFrame !== null) cancelAnimationFrame(this.scrollFrame)
-    this.messageList = null
+    this.resources.close()
+    this.follower.close()
+  }
+
+  protected get closed(): boolean {
+    return this.life.closed
   }
 
   /** Runs `work` after `ms` unless the controller has closed by then. */
   protected later(ms: number, work: () => void): void {
-    if (this.closed) return
-    const timer = setTimeout(() => {
-      this.timers.delete(timer)
-      if (!this.closed) work()
-    }, ms)
-    this.timers.add(timer)
+    this.life.later(ms, work)
   }
 
   protected waitMs(ms: number): Promise<boolean> {
-    return new Promise((resolve) => {
-      if (this.closed) return resolve(false)
-      const timer = setTimeout(() => {
-        this.timers.delete(timer)
-        resolve(!this.closed)
-      }, ms)
-      this.timers.add(timer)
-    })
+    return this.life.waitMs(ms)
+  }
+
+  // ---- conversations (the history, the one on screen, their streams)
+
+  get sessionList(): ChatSession[] {
+    return this.conversations.sessionList
+  }
+
+  get currentSession(): ChatSession {
+    return this.conversations.currentSession
+  }
+
+  set currentSession(session: ChatSession) {
+    this.conversations.currentSession = session
+  }
+
+  /** Running answer streams by conversation key (its id; an unsaved one has a key of its own). */
+  get cancelTokens(): Map<string, AbortController> {
+    return this.conversations.cancelTokens
+  }
+
+  get titleRequestRunning(): boolean {
+    return this.conversations.titleRequestRunning
   }
 
   async getAiGameStatus(): Promise<void> {
@@ -215,39 +209,22 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   /** The key of a conversation's stream: its id, or a key of its own while unsaved. */
   keyOf(session: ChatSession): string {
-    if (session.id !== '0') return session.id
-    let key = this.unsavedKeys.get(session)
-    if (key === undefined) {
-      key = `new-${++this.unsavedCount}`
-      this.unsavedKeys.set(session, key)
-    }
-    return key
+    return this.conversations.keyOf(session)
   }
 
   /** A stream already registered under the key is cancelled first. */
   addCancelToken(key: string, token: AbortController): void {
-    const running = this.cancelTokens.get(key)
-    if (running && running !== token) running.abort()
-    this.register(key, token)
+    this.conversations.addCancelToken(key, token)
   }
 
   /** Removes the key's token; with `token`, only when that is the one registered (a stale stream removes nothing). */
   removeCancelToken(key: string, token?: AbortController): void {
-    if (token && this.cancelTokens.get(key) !== token) return
-    this.unregister(key)
-  }
-
-  private register(key: string, token: AbortController): void {
-    this.cancelTokens.set(key, token)
-  }
-
-  private unregister(key: string): void {
-    this.cancelTokens.delete(key)
+    this.conversations.removeCancelToken(key, token)
   }
 
   /** The current conversation's answer is streaming. */
   get isOutput(): boolean {
-    return this.cancelTokens.has(this.keyOf(this.currentSession))
+    return this.conversations.isStreaming(this.currentSession)
   }
 
   /** Stops the answer of a conversation ("0" or none: the current one while unsaved). */
@@ -261,33 +238,31 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   // ---- scrolling
 
+  get atBottom(): boolean {
+    return this.follower.atBottom
+  }
+
+  get canScroll(): boolean {
+    return this.follower.canScroll
+  }
+
   /** The message list lends its scrolling while it is shown; the returned function takes it back. */
   registerMessageList(port: MessageListPort): () => void {
-    this.messageList = port
-    return () => {
-      if (this.messageList === port) this.messageList = null
-    }
+    return this.follower.register(port)
   }
 
   /** Called by the list on every scroll: the newest end is within 100 units of view. */
   setAtBottom(offset: number): void {
-    if (this.messageList?.isOnScreen() && this.canScroll) this.atBottom = offset < 100
+    this.follower.setAtBottom(offset)
   }
 
   scrollToBottom(): void {
-    if (this.messageList?.isOnScreen()) this.messageList.animateToNewest()
+    this.follower.scrollToBottom()
   }
 
   /** After the next frame: follow the newest message unless the user has scrolled away. One request per frame. */
   autoScrollToBottom(): void {
-    if (this.scrollFrame !== null || this.closed || typeof requestAnimationFrame !== 'function') return
-    this.scrollFrame = requestAnimationFrame(() => {
-      this.scrollFrame = null
-      const list = this.messageList
-      if (!list?.isOnScreen()) return
-      runInAction(() => (this.canScroll = list.maxScrollExtent() > 0))
-      if (this.atBottom && this.canScroll) list.animateToNewest()
-    })
+    this.follower.follow()
   }
 
   // ---- sending
@@ -453,27 +428,31 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return this.stream(question, session, AiApi.chat, question.toJson(), undefined)
   }
 
-  /** Asks an answer's question again; the new answer follows the question shown once more. */
+  /**
+   * Asks an answer's question again; the new answer follows the question
+   * shown once more. An answer the service never named (it failed before its
+   * first event) has nothing to regenerate from: its question is sent anew.
+   */
   regenerate(answer: ChatInfo): void {
     const session = this.currentSession
-    const p = session.chatList.find((m) => m.id === answer.parentId)
-    if (!p || !hasId(answer.id)) return
+    const p = questionOf(answer, session.chatList)
+    if (!p) return
     session.chatList.push(p)
     this.autoScrollToBottom()
     p.streamMode = 'INCREMENTAL'
     p.id = '0'
-    void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
+    if (hasId(answer.id)) void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
+    else void this.stream(p, session, AiApi.chat, p.toJson(), undefined)
   }
 
   private sessionHolding(question: ChatInfo): ChatSession {
-    if (this.currentSession.chatList.includes(question)) return this.currentSession
-    return this.sessionList.find((s) => s.chatList.includes(question)) ?? this.currentSession
+    return this.conversations.holding(question)
   }
 
   private stream(question: ChatInfo, session: ChatSession, url: string, body: Record<string, unknown> | undefined, query: Record<string, unknown> | undefined): Promise<void> {
     if (this.closed) return Promise.resolve()
     const token = new AbortController()
-    const s: Stream = { question, session, token, answers: new Map() }
+    const s: Stream = { question, session, token, answers: new Map(), phase: 'sent' }
     this.streams.add(s)
     this.addCancelToken(this.keyOf(session), token)
     return this.openStream({
@@ -490,6 +469,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
         this.streams.delete(s)
         if (this.closed) return
         this.removeCancelToken(this.keyOf(session), token)
+        this.advance(s, { kind: 'error' })
         this.markStreamMessageFailed(s)
         LoggerUtil.info(`==============AI请求出错: ${String(error)}`)
       },
@@ -501,14 +481,21 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return HttpUtils.instance.aiStreamRequest(options)
   }
 
+  /** The stream's next phase for an input, and the step to take. */
+  private advance(s: Stream, input: AnswerStreamInput) {
+    const next = reduceAnswerStream(s.phase, input)
+    s.phase = next.phase
+    return next.step
+  }
+
   /** Merges one event into the conversation that holds its question. */
   protected onChunk(text: string, s: Stream): void {
     if (this.closed) return
+    const step = this.advance(s, { kind: 'event', text })
     try {
-      const json = parseJsonText(text)
-      if (!isPlainObject(json)) throw new Error('not an object')
-      if (json.code !== undefined && json.code !== null && Number(json.code) !== 0) return
-      const e = ChatInfo.fromJson(json)
+      if (step?.kind === 'drop' && step.cause === 'unreadable') throw step.error
+      if (step?.kind !== 'merge') return
+      const e = ChatInfo.fromJson(step.event)
       runInAction(() => this.mergeEvent(e, s))
     } catch (error) {
       LoggerUtil.error(`解析消息出错3: ${String(error)}`)
@@ -526,16 +513,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     if (!hasId(question.sessionId)) {
       question.sessionId = e.sessionId
     }
-    if (session.id === '0') {
-      // the conversation takes its id with its first event, and its stream moves with it
-      const oldKey = this.keyOf(session)
-      session.id = e.sessionId
-      if (this.cancelTokens.get(oldKey) === s.token) {
-        this.unregister(oldKey)
-        this.addCancelToken(session.id, s.token)
-      }
-      if (!this.sessionList.includes(session)) this.sessionList.unshift(session)
-    }
+    // the conversation takes its id with its first event, and its stream moves with it
+    if (session.id === '0') this.conversations.adopt(session, e.sessionId, s.token)
     if (e.status === 2) this.removeCancelToken(this.keyOf(session), s.token)
     const list = session.chatList
     if (session.id === e.sessionId && this.holds(s)) {
@@ -545,19 +524,20 @@ export abstract class AiControllerBase implements AiPeer, Controller {
         if (!found) {
           s.answers.set(e.id, { message: e, index: list.length })
           list.push(e)
-        } else if (!isResourceType(found.message.chatType) && !isResourceType(e.chatType)) {
+        } else {
           const m = found.message
-          if (isIncremental(question.streamMode) && e.status === 1) {
+          const how = pieceMerge(isResourceType(m.chatType) || isResourceType(e.chatType), question.streamMode, e.status)
+          if (how === 'append') {
             m.content += e.content
             if (e.reasoningContent !== '') m.reasoningContent += e.reasoningContent
             m.status = e.status
-          } else {
+          } else if (how === 'replace') {
             // a whole message: it takes the place of the pieces
             list[found.index] = e
             s.answers.set(e.id, { message: e, index: found.index })
+          } else {
+            this.applyStall(m, mergeResourceChunk(m, e, question))
           }
-        } else {
-          this.applyStall(found.message, mergeResourceChunk(found.message, e, question))
         }
       }
     }
@@ -594,11 +574,11 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     if (this.closed) return
     this.removeCancelToken(this.keyOf(s.session), s.token)
     LoggerUtil.info(`=====AI请求完成${shown(text)}`)
+    const step = this.advance(s, { kind: 'end', text })
     try {
-      const json = parseJsonText(text)
-      if (!isPlainObject(json)) throw new Error('no event')
-      if (json.code !== undefined && json.code !== null && Number(json.code) !== 0) return this.markStreamMessageFailed(s)
-      const f = ChatInfo.fromJson(json)
+      if (step?.kind === 'fail' && step.cause === 'unreadable') throw step.error
+      if (step?.kind !== 'complete') return this.markStreamMessageFailed(s)
+      const f = ChatInfo.fromJson(step.event)
       runInAction(() => this.completeStreamMessage(f, s))
       this.autoScrollToBottom()
     } catch (error) {
@@ -665,7 +645,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
         failed.status = 3
         failed.chatType = question.chatType
         failed.sessionChatType = question.sessionChatType
-        const at = list.indexOf(question)
+        // a question asked again shows twice: its failed answer follows the last showing
+        const at = list.lastIndexOf(question)
         list.splice(at + 1, 0, failed)
       }
     })
@@ -673,36 +654,23 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   }
 
   private fetchWorksTitle(m: ChatInfo): void {
-    const id = m.id
-    if (!hasId(id)) return
-    this.later(WORKS_TITLE_DELAY_MS, () => {
-      void this.fetchWorksDetail(id, { quiet: true }).then((work) => {
-        const title = work?.title?.trim() ?? ''
-        if (title !== '') runInAction(() => (m.worksTitle = title))
-      })
-    })
+    this.resources.fetchTitle(m)
   }
 
   /** A conversation's title, asked for once at a time while it has none. */
-  async generateTitle(parentId: string, sessionId: string): Promise<void> {
-    if (this.titleRequestRunning) return
-    this.titleRequestRunning = true
-    try {
-      if (!this.sessionList.some((s) => s.id === sessionId && s.title === '')) return
-      await HttpUtils.instance.get<string>(withSegments(AiApi.generateTitle, parentId), {
-        type: 'String',
-        showLoading: false,
-        onSuccess: (title) => {
-          const target = this.sessionList.find((s) => s.id === sessionId)
-          if (typeof title === 'string' && target) runInAction(() => (target.title = title))
-        },
-      })
-    } finally {
-      this.titleRequestRunning = false
-    }
+  generateTitle(parentId: string, sessionId: string): Promise<void> {
+    return this.conversations.generateTitle(parentId, sessionId)
   }
 
   // ---- recovery of resource answers
+
+  get reconcilingIds(): Set<string> {
+    return this.resources.reconcilingIds
+  }
+
+  get stallTimers(): Map<string, ReturnType<typeof setTimeout>> {
+    return this.resources.stallTimers
+  }
 
   private applyStall(m: ChatInfo, what: 'arm' | 'cancel' | 'none'): void {
     if (what === 'arm') this.armStallTimer(m)
@@ -710,62 +678,15 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   }
 
   armStallTimer(m: ChatInfo): void {
-    const id = m.id
-    if (!hasId(id) || m.status >= 2 || this.reconcilingIds.has(id) || this.closed) return
-    this.cancelStallTimer(id)
-    const timer = setTimeout(() => {
-      this.stallTimers.delete(id)
-      if (m.status <= 1) this.startResourceReconcile(m, 'stall')
-    }, STALL_MS)
-    this.stallTimers.set(id, timer)
+    this.resources.armStallTimer(m)
   }
 
   cancelStallTimer(id: string | null): void {
-    if (id === null) return
-    const timer = this.stallTimers.get(id)
-    if (timer === undefined) return
-    clearTimeout(timer)
-    this.stallTimers.delete(id)
+    this.resources.cancelStallTimer(id)
   }
 
   startResourceReconcile(m: ChatInfo, trigger: ReconcileTrigger): void {
-    if (this.closed) return
-    const id = m.id
-    if (!hasId(id)) {
-      if (m.status <= 1) runInAction(() => (m.status = 3))
-      return
-    }
-    if (m.status >= 2 || this.reconcilingIds.has(id)) return
-    this.reconcilingIds.add(id)
-    this.cancelStallTimer(id)
-    LoggerUtil.info(`AI资源消息触发流中断兜底对账: id=${id}, trigger=${trigger}`)
-    void this.reconcileLoop(m, id)
-  }
-
-  private async reconcileLoop(m: ChatInfo, id: string): Promise<void> {
-    for (let attempt = 0; ; attempt++) {
-      if (this.closed) return
-      if (m.status >= 2) break
-      const last = attempt >= RECONCILE_WAITS_MS.length
-      const detail = await this.fetchWorksDetail(id, { quiet: true })
-      if (this.closed) return
-      const healed = detail !== null && m.status < 2 && runInAction(() => healFromDetail(m, detail, { last, storyUrls: this.storyUrls }))
-      if (healed) {
-        LoggerUtil.info(`AI资源消息对账成功回填: id=${id}, assets=${m.resourceUrls.length}`)
-        this.autoScrollToBottom()
-        break
-      }
-      if (m.status >= 2) break
-      if (last) {
-        runInAction(() => {
-          if (m.status <= 1) m.status = 3
-        })
-        LoggerUtil.info(`AI资源消息对账超窗未果，置失败: id=${id}`)
-        break
-      }
-      if (!(await this.waitMs(RECONCILE_WAITS_MS[attempt]))) return
-    }
-    this.reconcilingIds.delete(id)
+    this.resources.start(m, trigger)
   }
 
   /** The stored work of an answer; null when it cannot be read. */
@@ -784,28 +705,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   // ---- conversations
 
   /** The first page of the history. A conversation still held (same id) keeps its object, and its messages. */
-  async initSessions(): Promise<void> {
-    const held = new Map(this.sessionList.map((s) => [s.id, s]))
-    runInAction(() => this.sessionList.splice(0))
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getSession, {
-      type: 'Map',
-      body: { page: 1, size: 1000 },
-      onSuccess: (data) => {
-        const list = isPlainObject(data) ? data.list : null
-        if (!Array.isArray(list)) return
-        const sessions = list.map((json) => {
-          const fresh = ChatSession.fromJson(json)
-          const keep = held.get(fresh.id) ?? (this.currentSession.id === fresh.id ? this.currentSession : null)
-          if (!keep) return fresh
-          keep.title = fresh.title || keep.title
-          keep.lastMessage = fresh.lastMessage
-          keep.chatType = fresh.chatType
-          keep.updatedAt = fresh.updatedAt
-          return keep
-        })
-        runInAction(() => this.sessionList.push(...sessions))
-      },
-    })
+  initSessions(): Promise<void> {
+    return this.conversations.initSessions()
   }
 
   /**
@@ -814,20 +715,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
    * history with its first event.
    */
   changeCurrentSession(chat: ChatType, { chatType = null, child = null, showSuccessToast = false, loadChatData = true }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {}): void {
-    const current = this.currentSession
-    let session: ChatSession
-    if (current.id !== '0' || this.cancelTokens.has(this.keyOf(current))) {
-      session = new ChatSession('0', chat, '')
-      this.currentSession = session
-    } else {
-      session = current
-      session.chatType = chat
-      session.inputInfo = new ChatInfo()
-      session.chatList.splice(0)
-      session.dictList.splice(0)
-      // observers of the current conversation hear of the new draft
-      this.currentSession = session
-    }
+    const session = this.conversations.startNew(chat)
     const draft = session.inputInfo
     if (child) draft.studentInfo.push(child)
     const kind = chatType ?? chat
@@ -842,11 +730,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   /** Opens a conversation of the history. One whose answer is streaming keeps its messages. */
   async switchSession(session: ChatSession): Promise<void> {
-    const outgoing = this.currentSession
-    runInAction(() => {
-      if (outgoing !== session && !this.cancelTokens.has(this.keyOf(outgoing))) outgoing.chatList.splice(0)
-      this.currentSession = session
-    })
+    runInAction(() => this.conversations.open(session))
     await this.loadChatList(session.id)
     if (this.currentSession !== session) return
     runInAction(() => {
@@ -866,48 +750,13 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   /** The first page of a conversation's messages, into that conversation only and only while it is current. */
   async loadChatList(sessionId: string): Promise<void> {
-    const session = this.currentSession
-    if (session.chatList.length > 0 || session.id !== sessionId) return
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.getMessageBySessionId, {
-      type: 'Map',
-      showLoading: true,
-      body: { page: 1, size: 100, sessionId: idAsNumber(sessionId) },
-      onSuccess: (data) => {
-        const list = isPlainObject(data) ? data.list : null
-        if (!Array.isArray(list) || this.currentSession !== session || session.chatList.length > 0) return
-        const messages: ChatInfo[] = []
-        for (const json of list) {
-          try {
-            messages.push(ChatInfo.fromJson(json))
-          } catch (error) {
-            LoggerUtil.error(`解析消息出错2: ${String(error)}`)
-          }
-        }
-        runInAction(() => session.chatList.push(...messages))
-        for (const m of messages) this.settleStoredAnswer(m)
-      },
-    })
-  }
-
-  /** A stored resource answer still "generating": done when its assets are in, else read back from its work. */
-  private settleStoredAnswer(m: ChatInfo): void {
-    if (m.role !== ChatRole.ASSISTANT || !isResourceType(m.chatType) || m.status > 1) return
-    if (resourceHasAssets(m)) runInAction(() => (m.status = 2))
-    else {
-      runInAction(() => (m.status = 1))
-      this.startResourceReconcile(m, 'stall')
-    }
+    // a stored resource answer still "generating" is done when its assets are in, else read back from its work
+    for (const m of await this.conversations.loadChatList(sessionId)) this.resources.settleStored(m)
   }
 
   /** Deletes on the server; true when it went. */
-  protected async deleteOnServer(sessionId: string): Promise<boolean> {
-    let deleted = false
-    await HttpUtils.instance.post(withSegments(AiApi.deleteSessionByID, sessionId), {
-      showLoading: true,
-      onSuccess: () => (deleted = true),
-    })
-    if (deleted) runInAction(() => this.sessionList.splice(0, this.sessionList.length, ...this.sessionList.filter((s) => s.id !== sessionId)))
-    return deleted
+  protected deleteOnServer(sessionId: string): Promise<boolean> {
+    return this.conversations.deleteOnServer(sessionId)
   }
 
   // ---- actions on answers and attachments

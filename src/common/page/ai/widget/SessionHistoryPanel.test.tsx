@@ -42,6 +42,13 @@ function setUp(sessions: ChatSession[], currentId: string, confirmed: boolean) {
 }
 
 describe('the history panel', () => {
+  it('previews the last message as plain text', () => {
+    const s = session('1', '语言建议')
+    s.lastMessage = '孩子在**语言理解*'
+    const { view } = setUp([s], '1', false)
+    expect(view.getByRole('button', { name: /语言建议/ }).textContent).toBe('语言建议孩子在语言理解')
+  })
+
   it('names blank titles, highlights the current one, and switches without waiting', () => {
     const { controller, view } = setUp([session('1', '语言建议'), session('2', '   ')], '2', false)
     const unnamed = view.getByRole('button', { name: '未命名会话' })

@@ -11,6 +11,7 @@ import { navigator } from '../../../../platform/navigator'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { isBucketLabel, SessionGroupUtil } from '../../../../utils/SessionGroupUtil'
+import { sessionPreview } from './sessionPreview'
 
 /** What differs between the layouts' history panels: sizes, the long-press menu, the confirmation, and whether a switch is awaited. */
 export interface SessionHistoryLook {
@@ -81,6 +82,7 @@ export const SessionHistoryPanel = observer(function SessionHistoryPanel({ contr
 const SessionItem = observer(function SessionItem({ session, controller, look, onClose }: { session: ChatSession; controller: AiControllerBase; look: SessionHistoryLook; onClose: () => void }) {
   const current = controller.currentSession.id === session.id
   const title = session.title.trim() === '' ? AppLocalizations.instance.translate('unnamedSession') : session.title
+  const preview = sessionPreview(session.lastMessage)
   const open = async () => {
     const switched = controller.switchSession(session)
     if (look.awaitSwitch) await switched
@@ -110,7 +112,7 @@ const SessionItem = observer(function SessionItem({ session, controller, look, o
             style={{ width: '100%', minHeight: 48, textAlign: 'left', border: 0, borderRadius: w(10), padding: `${w(10)} ${w(12)}`, background: current ? '#EAF2FF' : 'transparent', display: 'flex', flexDirection: 'column', gap: w(4), cursor: 'pointer' }}
           >
             <span style={{ width: '100%', fontSize: sp(look.row), color: current ? '#2F5FD0' : '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-            {session.lastMessage !== '' && <span style={{ width: '100%', fontSize: sp(look.rowSub), color: '#6B7280', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{session.lastMessage}</span>}
+            {preview !== '' && <span style={{ width: '100%', fontSize: sp(look.rowSub), color: '#6B7280', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{preview}</span>}
           </button>
         ),
       })}

@@ -4,13 +4,14 @@ import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { buildSettings } from '../../../../api/base/buildSettings'
 import type { DisableReportList } from '../../../../model/children/federation/DisableReportList'
-import { editKind, reportActions } from '../../../../model/children/federation/federationRules'
+import { authorLine, editKind, reportActions, updatedLine } from '../../../../model/children/federation/federationRules'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ClickUtil } from '../../../../utils/ClickUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { pickDate } from '../../../widget/dialog/DatePickerSheet'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
+import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { DisabilityControllerBase } from './DisabilityControllerBase'
 import { createStep, federationDateText, federationPickerBounds, showsCreateWarning, type FederationLayout, type FederationPicker } from './federationDates'
@@ -185,6 +186,46 @@ export async function showCreateDialog(c: DisabilityControllerBase, layout: Fede
   c.openCreate()
   await pushKitRoute(<CreateDialogCard c={c} layout={layout} look={look} />, { kind: 'dialog', dismissible: false, name: 'federation-create' })
 }
+
+/** How a layout draws the report list: the list, a row, the name, the two grey lines, the actions' box and sizes. */
+export interface ReportListLook {
+  list: CSSProperties
+  row: CSSProperties
+  name?: CSSProperties
+  line?: CSSProperties
+  actions: CSSProperties
+  font: number
+  spin: number
+}
+
+/** The reports of the selected template, pulled down to reload and loading more at their end. */
+export const FederationReportList = observer(function FederationReportList({ c, actions, look }: { c: DisabilityControllerBase; actions: ReportRowActions; look: ReportListLook }) {
+  return (
+    <MyPullRefresh
+      controller={c.refreshController}
+      itemCount={c.reportList.length}
+      onRefresh={() => {
+        void c.getDisableReportList({ refresh: true })
+        return Promise.resolve()
+      }}
+      onLoad={() => c.getDisableReportList()}
+      child={
+        <div role="list" aria-label="报告列表" style={look.list}>
+          {c.reportList.map((report, i) => (
+            <div role="listitem" key={`${report.id ?? ''}-${i}`} style={look.row}>
+              <b style={look.name}>{report.name ?? ''}</b>
+              <span style={look.line}>{authorLine(c.selectedType, report.assistant)}</span>
+              <span style={look.line}>{updatedLine(report)}</span>
+              <div style={look.actions}>
+                <ReportActionArea c={c} report={report} actions={actions} font={look.font} spin={look.spin} />
+              </div>
+            </div>
+          ))}
+        </div>
+      }
+    />
+  )
+})
 
 export function FederationEmpty({ picture, text, size, font, top = false }: { picture: string; text: string; size: number; font: number; top?: boolean }) {
   return (

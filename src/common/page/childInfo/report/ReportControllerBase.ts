@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../../api/TeachApi'
 import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
@@ -16,6 +16,7 @@ import { HttpUtils } from '../../../network/HttpUtils'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
 import { settleUnsavedEdits, type UnsavedEdits, type UnsavedOutcome } from '../../../widget/leave/unsavedEdits'
+import { applyDraft, reportDrafts } from './reportDraft'
 
 /** What the report controller reads of its hub: the current course packet. */
 export interface ReportHub {
@@ -25,6 +26,9 @@ export interface ReportHub {
 export const REPORT_TABS = ['要点总结', '训练记录', '精彩瞬间'] as const
 
 export const UNSAVED_REPORT_QUESTION = '当前康复报告未保存，确定要放弃编辑吗？'
+
+/** Asked when a report opens with an edit kept from before (a reload, a closed tab). */
+export const REPORT_DRAFT_QUESTION = '该康复报告有未保存的编辑内容，是否恢复？'
 
 const UNREAD_CLEAR_MS = 3_000
 const SORT = [{ desc: 'createdAt' }]
@@ -45,6 +49,10 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   private readonly latest = { list: new LatestRequest(), feedback: new LatestRequest() }
   private readonly unreadTimers = new Set<ReturnType<typeof setTimeout>>()
+  /** Reports whose kept edit was offered in this controller's life: asked once. */
+  private readonly draftsOffered = new Set<string>()
+  // how many views show the current report now: a kept edit is offered only on screen
+  private reportViews = 0
 
   /** The layout's dialogs: the unsaved-edit question, the delete and send confirmations. */
   abstract readonly dialogs: LayoutDialogs
@@ -143,7 +151,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       showLoading,
       queryParameters: { id },
       onSuccess: (report) => {
-        if (report) this.list.receiveReloaded(report)
+        if (report && this.list.receiveReloaded(report)) void this.offerDraft()
         if (getFeedback) void this.getFeedbackList(id)
       },
     })
@@ -203,6 +211,55 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
     r.setEditing(true)
   }
 
+  /** Keeps the edit of the shown report on the device as it is typed (its inputs call this after each change). */
+  keepEditDraft(): void {
+    if (this.isEdit) reportDrafts.write(this.studentId, this.currentReport)
+  }
+
+  /**
+   * A view shows the current report until the returned release is called;
+   * a kept edit of that report is offered then (not while the child page
+   * shows another tab).
+   */
+  reportShown(): () => void {
+    this.reportViews++
+    void this.offerDraft()
+    let released = false
+    return () => {
+      if (released) return
+      released = true
+      this.reportViews--
+    }
+  }
+
+  /**
+   * The shown report has an edit kept from before: the user is asked whether
+   * to take it up ("恢复": edit mode with the kept texts) or drop it ("放弃").
+   * Asked once per report while the child page is open.
+   */
+  async offerDraft(): Promise<void> {
+    const report = this.currentReport
+    const id = report.id
+    if (this.reportViews === 0 || id === null || report.isPlaceholder || report.editing || this.disabled || report.status <= 20 || this.draftsOffered.has(id)) return
+    const draft = reportDrafts.read(this.studentId, id)
+    if (!draft) return
+    this.draftsOffered.add(id)
+    await this.dialogs.showDefault(REPORT_DRAFT_QUESTION, '', {
+      cancelText: '放弃',
+      confirmText: '恢复',
+      onCancel: () => reportDrafts.remove(this.studentId, id),
+      onConfirm: () => {
+        // the report may have been read again meanwhile: the edit goes onto the one shown, if it is still that report
+        const shown = this.currentReport
+        if (shown.id !== id || shown.isPlaceholder) return
+        runInAction(() => {
+          this.editReport()
+          applyDraft(shown, draft)
+        })
+      },
+    })
+  }
+
   /** Saves the shown report; true once the service has taken it. Refused while a photo or video uploads. */
   async updateReport(): Promise<boolean> {
     const report = this.currentReport
@@ -218,6 +275,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
       body: report.toJson(),
       onSuccess: () => {
         saved = true
+        reportDrafts.remove(this.studentId, report.id)
         this.list.markSaved(report.id)
         ToastUtil.show('更新成功')
       },
@@ -227,6 +285,7 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
 
   /** Leaves edit mode and reads the report again as the service holds it. */
   cancelUpdateReport(): void {
+    reportDrafts.remove(this.studentId, this.currentReport.id)
     this.currentReport.setEditing(false)
     void this.getReportInfo(this.currentId, { getFeedback: false })
   }

@@ -1,10 +1,10 @@
 import { Button, DatePicker } from 'antd-mobile'
 import { CalendarOutline, CheckCircleFill, DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
+import { useEffect, useState, type ComponentType, type CSSProperties, type ReactNode } from 'react'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { closeRoute } from '../../../widget/dialog/kitRoute'
+import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { CourseExportState, DateRangeType } from '../CourseExportState'
 import { addDays } from '../scheduleWeek'
 
@@ -28,8 +28,18 @@ export interface CourseExportLook {
   plainClass?: string
 }
 
+/** A layout's picker of one teacher or one student; a choice closes it. */
+export type ExportPickerView = ComponentType<{ kind: 'teacher' | 'student'; state: CourseExportState }>
+
+/** Opens the layout's picker over the form, loading its people first where none are loaded yet. */
+function openPicker(kind: 'teacher' | 'student', s: CourseExportState, Picker: ExportPickerView): Promise<unknown> {
+  if (kind === 'teacher') s.reloadTeachersIfEmpty()
+  else s.reloadStudentsIfEmpty()
+  return pushKitRoute(<Picker kind={kind} state={s} />, { kind: 'dialog', dismissible: true, name: `export-${kind}-picker`, label: kind === 'teacher' ? '选择老师' : '选择学生' })
+}
+
 /** "导出排课数据": the range, teacher, student and statuses, the count of matching courses and the export. */
-export const CourseExportForm = observer(function CourseExportForm({ state: s, look, pickTeacher, pickStudent }: { state: CourseExportState; look: CourseExportLook; pickTeacher: () => void; pickStudent: () => void }) {
+export const CourseExportForm = observer(function CourseExportForm({ state: s, look, Picker }: { state: CourseExportState; look: CourseExportLook; Picker: ExportPickerView }) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const [picking, setPicking] = useState<'start' | 'end' | null>(null)
@@ -87,8 +97,8 @@ export const CourseExportForm = observer(function CourseExportForm({ state: s, l
           </div>
         </>,
       )}
-      {section('老师', selectBox('老师', teacherText, pickTeacher))}
-      {section('学生', selectBox('学生', studentText, pickStudent))}
+      {section('老师', selectBox('老师', teacherText, () => void openPicker('teacher', s, Picker)))}
+      {section('学生', selectBox('学生', studentText, () => void openPicker('student', s, Picker)))}
       {section(
         '课程状态',
         <div role="group" aria-label="课程状态" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(look.gaps.statuses) }}>

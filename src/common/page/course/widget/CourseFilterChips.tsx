@@ -1,6 +1,8 @@
 import { Selector } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
+import type { ComponentType, ReactNode } from 'react'
 import type { CourseControllerBase } from '../CourseControllerBase'
+import type { UserSchoolListEntity } from '../../../../model/group/ShopModel'
 
 /** The value a tap added or took away. */
 function tappedValue<T>(before: readonly T[], after: readonly T[]): T | undefined {
@@ -10,7 +12,7 @@ function tappedValue<T>(before: readonly T[], after: readonly T[]): T | undefine
 type ChipsProps = { controller: CourseControllerBase; className: string }
 
 /** "1v1" and "小组课"; a tap changes the drafted types, which empties the drafted packets. */
-export const CourseTypeChips = observer(function CourseTypeChips({ controller: c, className }: ChipsProps) {
+const CourseTypeChips = observer(function CourseTypeChips({ controller: c, className }: ChipsProps) {
   return (
     <Selector
       className={className}
@@ -26,7 +28,7 @@ export const CourseTypeChips = observer(function CourseTypeChips({ controller: c
 })
 
 /** The packets offered for the drafted types. */
-export const CoursePacketChips = observer(function CoursePacketChips({ controller: c, className }: ChipsProps) {
+const CoursePacketChips = observer(function CoursePacketChips({ controller: c, className }: ChipsProps) {
   return (
     <Selector
       className={className}
@@ -46,7 +48,7 @@ export const CoursePacketChips = observer(function CoursePacketChips({ controlle
 })
 
 /** The five statuses in code order. */
-export const CourseStatusChips = observer(function CourseStatusChips({ controller: c, className }: ChipsProps) {
+const CourseStatusChips = observer(function CourseStatusChips({ controller: c, className }: ChipsProps) {
   return (
     <Selector
       className={className}
@@ -56,6 +58,45 @@ export const CourseStatusChips = observer(function CourseStatusChips({ controlle
       onChange={(v) => {
         const tapped = tappedValue(c.draftCourseStatusList, v)
         if (tapped !== undefined) c.toggleDraftCourseStatus(tapped)
+      }}
+    />
+  )
+})
+
+/** A layout's titled section of the filter panel. */
+export type FilterSection = ComponentType<{ title: string; children: ReactNode }>
+
+/** The panel's chip sections after the people: the types (not in a personal space), the packets and the statuses. */
+export function CourseChipSections({ controller: c, personal, className, Section }: ChipsProps & { personal: boolean; Section: FilterSection }) {
+  return (
+    <>
+      {!personal && (
+        <Section title="课程类型">
+          <CourseTypeChips controller={c} className={className} />
+        </Section>
+      )}
+      <Section title="课程包">
+        <CoursePacketChips controller={c} className={className} />
+      </Section>
+      <Section title="课程状态">
+        <CourseStatusChips controller={c} className={className} />
+      </Section>
+    </>
+  )
+}
+
+/** The drafted branch among `schools`; a chip cannot be unticked: tapping the ticked one chooses it again, its teachers reload and the children go. */
+export const CourseSchoolChips = observer(function CourseSchoolChips({ controller: c, className, schools, label }: ChipsProps & { schools: readonly UserSchoolListEntity[]; label?: string }) {
+  const drafted = c.draftSchoolList[0]?.id ?? null
+  return (
+    <Selector
+      className={className}
+      aria-label={label}
+      options={schools.map((s) => ({ label: s.name ?? '', value: s.id ?? '' }))}
+      value={drafted === null ? [] : [drafted]}
+      onChange={(v) => {
+        const branch = c.schoolOptionList.find((s) => (s.id ?? '') === (v[0] ?? drafted))
+        if (branch) c.chooseDraftSchool(branch)
       }}
     />
   )

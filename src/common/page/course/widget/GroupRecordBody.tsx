@@ -15,9 +15,11 @@ import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
 import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
 import { GROUP_LEVELS, type CourseGroupControllerBase } from '../CourseGroupControllerBase'
-import type { GroupRecordOpen } from '../../../layout/recordPageArgs'
+import type { GroupRecordOpen, GroupRecordPageArgs } from '../../../layout/recordPageArgs'
+import { rememberPage } from '../../../manager/pageReopen'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
+import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, LINE, type RecordLayout } from './recordLook'
 
 /*
@@ -39,12 +41,14 @@ const GREY_TEXT = '#5B6576'
 type GroupControllerClass<T extends CourseGroupControllerBase> = ClassOf<T> & (new (open: GroupRecordOpen, owner: DraftOwner | null) => T)
 
 /** The page's controller: a leftover of its type is deleted, a new one registered for the page's life. */
-export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordOpen): T {
+export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordPageArgs): T {
   const route = useRoute()
   const [c] = useState(() => {
     registry.delete(cls)
     return registry.put(new cls(args, currentDraftOwner()), { as: cls, owner: route })
   })
+  // a reload of the tab opens this page again
+  useEffect(() => rememberPage({ kind: 'group-record', args }).forget, [args])
   return c
 }
 
@@ -56,8 +60,12 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
   useEffect(() => {
     alive.current = true
     void c.getGroupInfo()
+    // the page holds its members' records: the marks and memos kept offline go from here
+    const online = () => void c.resumeKept()
+    window.addEventListener('online', online)
     return () => {
       alive.current = false
+      window.removeEventListener('online', online)
     }
   }, [c])
   // every way out sends the memos typed and not yet sent; the record keeper
@@ -87,7 +95,7 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
       ToastUtil.show(`${c.failedMembers.map((m) => m.name ?? '').join('、')}提交失败，请重新提交`)
     }
   }
-  return { switchMember, back, submit }
+  return { switchMember, back, submit, ui }
 }
 
 export type GroupRecordPage = ReturnType<typeof useGroupRecordPage>
@@ -123,7 +131,7 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
         <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ background: '#fff', borderRadius: w(SIZES[layout].radius), padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: tablet ? `min(100%, ${w(1560)})` : '100%', boxSizing: 'border-box' }}>
           <h2 style={{ margin: 0, fontSize: sp(SIZES[layout].title), fontWeight: tablet ? 500 : 700, color: DARK }}>{d.territoryName ?? ''}</h2>
           {(d.projectList ?? []).map((t, k) => (
-            <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} first={k === 0} />
+            <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} ui={page.ui} first={k === 0} />
           ))}
         </section>
       ))}
@@ -203,7 +211,7 @@ function KeyboardSpace() {
 }
 
 /** One target: its name and chart, the four levels, the memo. */
-const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; first: boolean }) {
+const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, ui, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; ui: RecordDialogs; first: boolean }) {
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   const name = t.projectName ?? ''
@@ -233,6 +241,7 @@ const TargetItem = observer(function TargetItem({ controller: c, member, target:
           )
         })}
       </div>
+      <UnsyncedBar layout={layout} ui={ui} target={{ state: c.unsynced(member, t), resend: () => c.resend(member, t), discard: () => c.discard(member, t) }} />
       {tablet ? <TabletMemo c={c} member={member} target={t} /> : <PhoneMemo c={c} member={member} target={t} />}
     </article>
   )
@@ -269,7 +278,8 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
       </div>
     )
   }
-  const memo = t.memo ?? ''
+  // a memo typed and not yet sent (kept across a reload) shows as typed
+  const memo = c.memoText(member, t)
   const open = () => {
     if (!c.selectRemarkPro(member, t)) ToastUtil.show('请先填写数据')
   }

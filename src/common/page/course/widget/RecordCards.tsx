@@ -10,6 +10,7 @@ import { OverLayView } from '../../../widget/OverLayView'
 import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
+import { UnsyncedBar } from './UnsyncedBar'
 import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows, type RecordLayout } from './recordLook'
 
 /** What a card needs beyond its target: the controller, the layout, its dialogs and the tablet's plan and aid links. */
@@ -80,31 +81,10 @@ const CardFrame = observer(function CardFrame({ ctx, target: t, title, children,
   )
 })
 
-/** A target whose kept changes the service shows neither done nor undone: "未同步", to send again or drop. */
+/** A target whose kept changes have not reached the service: "未同步", to send again or drop. */
 const Unsynced = observer(function Unsynced({ ctx, target }: { ctx: CardContext; target: ProjectList }) {
   const { c, layout, ui } = ctx
-  if (c.unsynced(target) !== 'stopped') return null
-  const s = SIZES[layout]
-  const button = { ...hit, color: BLUE_TEXT, fontSize: sp(s.small), padding: `0 ${w(s.gap / 2)}` }
-  return (
-    <div role="status" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), background: '#FFF4E5', borderRadius: w(s.radius / 2), padding: `0 ${w(s.gap / 2)}`, fontSize: sp(s.small), color: '#8A4B00' }}>
-      <span style={{ flex: 1 }}>未同步</span>
-      <button type="button" style={button} onClick={() => void c.resend(target)}>
-        重新发送
-      </button>
-      <button
-        type="button"
-        style={button}
-        onClick={() =>
-          void ask(ui, '放弃后未同步的记录将不再发送，确定要放弃吗？', layout).then((yes) => {
-            if (yes) void c.discard(target)
-          })
-        }
-      >
-        放弃
-      </button>
-    </div>
-  )
+  return <UnsyncedBar layout={layout} ui={ui} target={{ state: c.unsynced(target), resend: () => c.resend(target), discard: () => c.discard(target) }} />
 })
 
 /** "干预策略：" and the day's strategy: a picker of the packet's strategies and "+自定义", plain text while locked. */

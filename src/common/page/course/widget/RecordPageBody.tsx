@@ -11,6 +11,7 @@ import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { currentDraftOwner } from '../../../state/draftOwner'
 import type { CourseRecordArgs } from '../../../layout/recordPageArgs'
+import { rememberPage } from '../../../manager/pageReopen'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { RecordCard, type CardContext } from './RecordCards'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
@@ -87,8 +88,16 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
     )
     const online = () => void c.keeper.resume()
     window.addEventListener('online', online)
+    // a reload of the tab opens this page again, on the day shown
+    const noted = rememberPage({ kind: 'record', args })
+    const day = reaction(
+      () => c.repairDate,
+      (selectedDate) => noted.update({ kind: 'record', args: { ...args, selectedDate } }),
+    )
     return () => {
       alive = false
+      day()
+      noted.forget()
       release()
       first()
       window.removeEventListener('online', online)

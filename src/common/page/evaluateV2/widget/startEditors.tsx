@@ -54,6 +54,26 @@ export function startAge(ctrl: EvaluateV2ControllerBase): string {
   return ageInYearsMonthsDays(ctrl.childInfoController.childInfo.birthday, ctrl.evaluateNow.evalDate)
 }
 
+/**
+ * The assessment's facts in their order: the child, the tool, the round, the
+ * date (stored at once, then `onDateStored`), the age on that date and the
+ * assessor. `child` is the child as the page around shows it.
+ */
+export const StartInfoPairs = observer(function StartInfoPairs({ ctrl, child, layout, onDateStored }: { ctrl: EvaluateV2ControllerBase; child: { name?: string | null; birthday?: string | null }; layout: StartLayout; onDateStored: () => void }) {
+  const evaluate = ctrl.evaluateNow
+  return (
+    <>
+      <InfoPair layout={layout} label="学生姓名" value={child.name ?? ''} />
+      <InfoPair layout={layout} label="出生日期" value={child.birthday ?? ''} />
+      <InfoPair layout={layout} label="评估工具" value={ctrl.toolName} />
+      <InfoPair layout={layout} label="评估次数" value={`第${evaluate.counts ?? 1}次`} />
+      <EvalDateField ctrl={ctrl} layout={layout} onStored={onDateStored} />
+      <InfoPair layout={layout} label="实足年龄" value={startAge(ctrl)} />
+      <InfoPair layout={layout} label="评 估  师" value={evaluate.creatorName ?? ''} />
+    </>
+  )
+})
+
 /** Preferences, problem behaviour and the caregiver's expectation; inputs write straight into the assessment's records. */
 export function StartEditors({ evaluate, layout }: { evaluate: EvaluateMode; layout: StartLayout }) {
   // an assessment without these records gets them before anything is drawn

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import { useEffect, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
+import { PageType } from '../../../../common/services/CustomerUtil'
 import { safeAreaInsets, designPx } from '../../../../common/widget/screenInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
@@ -9,8 +10,9 @@ import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+import { MobileCustomerWidget } from '../../mine/widget/MobileCustomerWidget'
 import { MobileAiController } from '../controller/MobileAiController'
-import { MobileAiLanding } from './MobileAiLanding'
+import { MobileAiLandingWelcome } from './MobileAiLandingWelcome'
 import { MobileHistorySessionDrawer } from './MobileHistorySessionDrawer'
 import { MobileInputWidget } from './MobileInputWidget'
 import { MobileMessageListWidget } from './MobileMessageListWidget'
@@ -31,7 +33,8 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
   const header = { width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
   return (
     <div data-part="ai-chat" data-entry={entryType} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
-      <header style={{ height: w(44), flex: 'none', display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(10)}` }}>
+      {/* an opaque bar: what scrolls under it never shows through its buttons */}
+      <header style={{ position: 'relative', zIndex: 1, height: w(44), flex: 'none', display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(10)}`, background: '#EEF4FF', boxShadow: '0 1px 0 rgba(31,38,51,0.06)' }}>
         {entryType === 1 && (
           <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={header}>
             <AnswerIcon name="back" size={w(24)} />
@@ -46,17 +49,21 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
           </button>
         )}
         <span style={{ flex: 1 }} />
+        <MobileCustomerWidget pageType={PageType.ai} />
         <button
           type="button"
           onClick={() => void openMyResources()}
-          style={{ minHeight: 44, display: 'flex', alignItems: 'center', gap: w(4), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.8)', padding: `0 ${w(12)}`, fontSize: sp(13), color: '#1F2633' }}
+          style={{ minHeight: 44, display: 'flex', alignItems: 'center', border: 0, background: 'none', padding: 0, fontSize: sp(13), color: '#1F2633' }}
         >
-          <AnswerIcon name="folder" size={w(16)} />
-          我的资源
+          {/* the pill is drawn inside a taller touch area, clear of the bar's edges */}
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), height: w(30), borderRadius: 999, background: '#fff', padding: `0 ${w(12)}` }}>
+            <AnswerIcon name="folder" size={w(16)} />
+            我的资源
+          </span>
         </button>
       </header>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {empty ? <MobileAiLanding controller={controller} /> : <MobileMessageListWidget />}
+        {empty ? <LandingView /> : <MobileMessageListWidget />}
         <div style={{ flex: 'none', paddingBottom: inset }}>
           <MobileInputWidget />
         </div>
@@ -65,6 +72,18 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
     </div>
   )
 })
+
+/** The empty conversation: the welcome centred in a scroll view; dragging it puts the keyboard away. */
+function LandingView() {
+  const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
+  return (
+    <div data-part="ai-landing" onTouchMove={blur} onWheel={blur} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+        <MobileAiLandingWelcome />
+      </div>
+    </div>
+  )
+}
 
 /** The space under the input: the keyboard's height (measured once it has settled) or the safe area. */
 function useBottomInset(controller: MobileAiController): number {

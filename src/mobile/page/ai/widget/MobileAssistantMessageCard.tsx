@@ -18,7 +18,7 @@ import { MobileResourceResultCard } from './MobileResourceResultCard'
 export const MobileAssistantMessageCard = observer(function MobileAssistantMessageCard({ message, question, isLast }: { message: ChatInfo; question: ChatInfo | null; isLast: boolean }) {
   const controller = registry.find(MobileAiController)
   const actions = useMemo(() => new AnswerActions(controller, (text) => void MobileDialogUtil.showNotification(text, '')), [controller])
-  const parts = answerParts(message)
+  const parts = answerParts(message, isLast)
   const openPicture = async (index: number) => {
     const g = await actions.gallery(message, index)
     void navigator.push(<MobileImagePreview images={g.images} captions={g.captions} initialIndex={g.initialIndex} onDownload={g.onDownload} />, { name: 'image-preview' })

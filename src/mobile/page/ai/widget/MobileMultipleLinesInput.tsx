@@ -102,8 +102,9 @@ const MobileTextInputBottom = observer(function MobileTextInputBottom() {
   return (
     <MobileVoiceInput
       toolbar={
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(48) }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4), overflowX: 'auto', scrollbarWidth: 'none' }}>
+        <div style={{ display: 'flex', alignItems: 'center', minHeight: w(48) }}>
+          {/* both chips fit beside the three round buttons, whose touch areas already leave room around their icons */}
+          <div data-part="input-chips" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
             <MobileAddChildButton />
             <DiagnosisTagButton />
           </div>
@@ -133,7 +134,7 @@ const DiagnosisTagButton = observer(function DiagnosisTagButton() {
     >
       <ComposeIcon name="tag" size={w(18)} color="#4F8BFF" />
       学生标签
-      <ComposeIcon name="down" size={w(12)} color="#9AA1AC" />
+      <ComposeIcon name="down" size={w(10)} color="#9AA1AC" />
     </button>
   )
 })

@@ -45,7 +45,7 @@ export const MobileAddChildButton = observer(function MobileAddChildButton() {
           已关联<span style={{ color: ACCENT_DARK }}>{linked.length}</span>人
         </span>
       )}
-      <ComposeIcon name="down" size={w(12)} color="#9AA1AC" />
+      <ComposeIcon name="down" size={w(10)} color="#9AA1AC" />
     </button>
   )
 })

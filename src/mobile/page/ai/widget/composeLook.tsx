@@ -6,7 +6,7 @@ export const ACCENT_DARK = '#0958D9'
 const SELECTED_FILL = '#E8F2FF'
 
 /** A plain tool of the composer's bar: an icon and a word, no frame. */
-export const toolButton = { display: 'inline-flex', alignItems: 'center', gap: w(3), flex: 'none', minHeight: 44, border: 0, background: 'none', padding: `0 ${w(4)}`, fontSize: sp(13), color: '#1F2633', whiteSpace: 'nowrap' } as const
+export const toolButton = { display: 'inline-flex', alignItems: 'center', gap: w(2), flex: 'none', minHeight: 44, border: 0, background: 'none', padding: 0, fontSize: sp(13), color: '#1F2633', whiteSpace: 'nowrap' } as const
 
 /** A rounded chip of the composer: light blue with an accent border when selected, else white with a grey border. */
 export function chipStyle(selected: boolean, extra: CSSProperties = {}): CSSProperties {

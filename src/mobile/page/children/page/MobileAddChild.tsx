@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import { Button, ErrorBlock } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { useEffect, useState } from 'react'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { useChildFormGuard } from '../../../../common/page/children/childFormLeave'
+import { useChildFormGuard, useChildFormSave } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
-import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
+import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { MobileFileSelect } from '../../../common/manager/MobileFileSelect'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
-import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -24,6 +23,8 @@ export interface MobileAddChildProps {
   isBasicInfo?: boolean
   shopId?: string | null
 }
+
+const PHONE_FORM: ChildFormLook = { scale: 1, markBefore: false, uploadText: '上传' }
 
 const TITLES: Record<number, string> = { 1: '添加学生档案', 2: '编辑学生档案', 3: '查看档案' }
 
@@ -42,14 +43,7 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: false }))
   useEffect(() => s.start(), [s])
 
-  const route = useRoute()
-  const save = async (): Promise<boolean> => {
-    if (!(await s.save())) return false
-    // an added child closes the form with a result, past the question
-    if (s.isAdd) void (route ? navigator.removeRoute(route, true, { force: true }) : navigator.pop(true, { force: true }))
-    else onSaved?.()
-    return true
-  }
+  const save = useChildFormSave(s, onSaved)
   // the title arrow and the browser's back ask the same, once something was changed
   useChildFormGuard(s, save, MobileDialogUtil)
   const back = () => void navigator.pop()
@@ -69,32 +63,20 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   return (
     <div className="child-form-page">
       <MobileWhiteAppBar title={title} onBack={back} />
-      {s.loadError !== null ? (
-        <ErrorBlock status="default" title={s.loadError} description="">
-          <Button color="primary" onClick={() => void s.getChildInfo()}>
-            重试
-          </Button>
-        </ErrorBlock>
-      ) : (
-        <div className="child-form-scroll">
-          <ChildFormView
-            state={s}
-            actions={{ openMedical: (k) => void actions.openMedical(k), openSchools: () => void actions.openSchools(), openTeachers: () => void actions.openTeachers(), pickFiles: () => void actions.pickFiles() }}
-            scale={1}
-            markBefore={false}
-            uploadText="上传"
-            footer={
-              !s.isView && (
-                <div style={{ padding: w(20) }}>
-                  <Button block color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded}>
-                    {isBasicInfo ? '保存' : '确定'}
-                  </Button>
-                </div>
-              )
-            }
-          />
-        </div>
-      )}
+      <ChildFormBody
+        state={s}
+        pickers={actions}
+        look={PHONE_FORM}
+        footer={
+          !s.isView && (
+            <div style={{ padding: w(20) }}>
+              <Button block color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded}>
+                {isBasicInfo ? '保存' : '确定'}
+              </Button>
+            </div>
+          )
+        }
+      />
     </div>
   )
 })

@@ -3,11 +3,9 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
 import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
-import { FED, FederationEmpty, ReportActionArea, reportViewerUrl, SearchRow, showCreateDialog, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
+import { FED, FederationEmpty, FederationReportList, reportViewerUrl, SearchRow, showCreateDialog, type ReportListLook, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
-import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
-import { authorLine, updatedLine } from '../../../../model/children/federation/federationRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -15,6 +13,15 @@ import { MobileDisabilityController } from '../controller/MobileDisabilityContro
 import '../../../../common/widget/appBar.css'
 
 const CREATE_LOOK = { width: 335, titleFont: 17, font: 14, height: 40, promptAbove: true }
+
+const PHONE_LIST: ReportListLook = {
+  list: { display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` },
+  row: { background: '#fff', borderRadius: w(10), padding: `${w(12)} ${w(14)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: w(6), fontSize: sp(13), color: FED.grey },
+  name: { fontSize: sp(15), color: FED.dark },
+  actions: { display: 'flex', justifyContent: 'flex-end' },
+  font: 14,
+  spin: 16,
+}
 
 const phoneActions: ReportRowActions = {
   view: (report) =>
@@ -45,7 +52,7 @@ export const MobileDisabilityIndex = observer(function MobileDisabilityIndex() {
         {c === null || noTemplate || c.reportList.length === 0 ? (
           <FederationEmpty picture="images/child/child_info_no_data.png" text="暂无数据" size={120} font={14} top />
         ) : (
-          <ReportCards c={c} />
+          <FederationReportList c={c} actions={phoneActions} look={PHONE_LIST} />
         )}
       </div>
       {c !== null && !noTemplate && (
@@ -118,35 +125,6 @@ const TabBar = observer(function TabBar({ c }: { c: MobileDisabilityController }
         )
       })}
     </div>
-  )
-})
-
-const ReportCards = observer(function ReportCards({ c }: { c: MobileDisabilityController }) {
-  const actions = phoneActions
-  return (
-    <MyPullRefresh
-      controller={c.refreshController}
-      itemCount={c.reportList.length}
-      onRefresh={() => {
-        void c.getDisableReportList({ refresh: true })
-        return Promise.resolve()
-      }}
-      onLoad={() => c.getDisableReportList()}
-      child={
-        <div role="list" aria-label="报告列表" style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` }}>
-          {c.reportList.map((report, i) => (
-            <div role="listitem" key={`${report.id ?? ''}-${i}`} style={{ background: '#fff', borderRadius: w(10), padding: `${w(12)} ${w(14)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: w(6), fontSize: sp(13), color: FED.grey }}>
-              <b style={{ fontSize: sp(15), color: FED.dark }}>{report.name ?? ''}</b>
-              <span>{authorLine(c.selectedType, report.assistant)}</span>
-              <span>{updatedLine(report)}</span>
-              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-                <ReportActionArea c={c} report={report} actions={actions} font={14} spin={16} />
-              </div>
-            </div>
-          ))}
-        </div>
-      }
-    />
   )
 })
 

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { CourseExportState } from '../../../../common/page/course/CourseExportState'
-import { CourseExportForm, EXPORT_BLUE, type CourseExportLook } from '../../../../common/page/course/widget/CourseExportForm'
+import { CourseExportForm, EXPORT_BLUE, type CourseExportLook, type ExportPickerView } from '../../../../common/page/course/widget/CourseExportForm'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { registry } from '../../../../platform/registry'
@@ -31,21 +31,11 @@ const look: CourseExportLook = {
 /** The phone's export dialog: the shared form in the phone's sizes, with its tile pickers. */
 export const MobileCourseExportDialog = observer(function MobileCourseExportDialog() {
   const [s] = useState(() => new CourseExportState(registry.find(MobileCourseController)))
-  return <CourseExportForm state={s} look={look} pickTeacher={() => void pickTeacher(s)} pickStudent={() => void pickStudent(s)} />
+  return <CourseExportForm state={s} look={look} Picker={ExportPicker} />
 })
 
-function pickTeacher(s: CourseExportState): Promise<unknown> {
-  s.reloadTeachersIfEmpty()
-  return pushKitRoute(<ExportPicker kind="teacher" state={s} />, { kind: 'dialog', dismissible: true, name: 'export-teacher-picker', label: '选择老师' })
-}
-
-function pickStudent(s: CourseExportState): Promise<unknown> {
-  s.reloadStudentsIfEmpty()
-  return pushKitRoute(<ExportPicker kind="student" state={s} />, { kind: 'dialog', dismissible: true, name: 'export-student-picker', label: '选择学生' })
-}
-
 /** One choice closes the picker; "全部老师" / "全部学生" first. */
-const ExportPicker = observer(function ExportPicker({ kind, state: s }: { kind: 'teacher' | 'student'; state: CourseExportState }) {
+const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, state: s }) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const c = s.controller

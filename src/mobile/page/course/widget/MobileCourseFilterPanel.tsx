@@ -1,9 +1,9 @@
-import { Button, Selector } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
-import { CoursePacketChips, CourseStatusChips, CourseTypeChips } from '../../../../common/page/course/widget/CourseFilterChips'
+import { CourseChipSections, CourseSchoolChips } from '../../../../common/page/course/widget/CourseFilterChips'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileCoursePicker, teacherName } from './MobileCoursePicker'
@@ -24,24 +24,12 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
   const openPicker = (kind: 'teacher' | 'child') =>
     void pushKitRoute(<MobileCoursePicker kind={kind} controller={c} />, { kind: 'dialog', dismissible: true, name: `course-${kind}-picker`, label: kind === 'teacher' ? '选择老师' : '选择学生' })
   const schools = c.schoolOptionList
-  const draftSchoolId = c.draftSchoolList[0]?.id ?? null
   return (
     <div data-course-filter-panel role="region" aria-label="筛选条件" style={{ background: '#fff', borderRadius: `0 0 ${w(12)} ${w(12)}`, boxShadow: '0 6px 16px rgba(0,0,0,0.12)', maxHeight: '55vh', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(12)} ${w(16)} 0` }}>
         {!personal && schools.length > 0 && (
           <Section title="校区">
-            <Selector
-              className="mc-chips"
-              aria-label="校区"
-              options={schools.map((s) => ({ label: s.name ?? '', value: s.id ?? '' }))}
-              value={draftSchoolId === null ? [] : [draftSchoolId]}
-              onChange={(v) => {
-                // a chip cannot be unticked: tapping the ticked one chooses it again
-                const id = v[0] ?? draftSchoolId
-                const branch = schools.find((s) => (s.id ?? '') === id)
-                if (branch) c.chooseDraftSchool(branch)
-              }}
-            />
+            <CourseSchoolChips controller={c} className="mc-chips" schools={schools} label="校区" />
           </Section>
         )}
         {!personal && (
@@ -60,17 +48,7 @@ export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel
             }}
           />
         </Section>
-        {!personal && (
-          <Section title="课程类型">
-            <CourseTypeChips controller={c} className="mc-chips" />
-          </Section>
-        )}
-        <Section title="课程包">
-          <CoursePacketChips controller={c} className="mc-chips" />
-        </Section>
-        <Section title="课程状态">
-          <CourseStatusChips controller={c} className="mc-chips" />
-        </Section>
+        <CourseChipSections controller={c} personal={personal} className="mc-chips" Section={Section} />
       </div>
       <div style={{ display: 'flex', gap: w(10), padding: `${w(10)} ${w(16)} ${w(14)}` }}>
         <Button fill="outline" onClick={onReset} style={{ flex: 1, minHeight: 44, '--border-color': '#DADEE5', '--text-color': '#1F2633' }}>

@@ -1,5 +1,4 @@
-import { GroupAuthenticationView } from '../../../../common/page/group/GroupAuthenticationView'
-import { useGroupAuthentication } from '../../../../common/page/group/useGroupAuthentication'
+import { GroupAuthenticationScreen } from '../../../../common/page/group/GroupAuthenticationScreen'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { AuthenticationInfo } from '../../../../model/group/AuthenticationInfo'
@@ -11,22 +10,14 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 // the phone's loads and submission act on the viewed organisation inside a scope of their own
 const phone = { scoped: true }
 
+/** The phone's bottom sheet of sources; the picked picture's uploaded address. */
+async function pickLicense(): Promise<string | null> {
+  const picked = await MobileFileSelect.showCustomBottomSheet({ upload: false, video: false })
+  return picked && picked.url !== '' ? picked.url : null
+}
+
 /** The phone's certification page of an organisation. */
 export function MobileGroupAuthenticationPage({ info, record = null }: { info: GroupInfo; record?: AuthenticationInfo | null }) {
   useTrackableLifecycle(trackedPages.MobileGroupAuthenticationPage)
-  const { state, submit, cancel } = useGroupAuthentication(info, record, phone, MobileDialogUtil)
-  return (
-    <GroupAuthenticationView
-      layout="phone"
-      state={state}
-      appBar={<MobileWhiteAppBar title="团队/企业认证" />}
-      onPickLicense={() =>
-        void MobileFileSelect.showCustomBottomSheet({ upload: false, video: false }).then((picked) => {
-          if (picked && picked.url !== '') state.setLicense(picked.url)
-        })
-      }
-      onCancel={cancel}
-      onSubmit={submit}
-    />
-  )
+  return <GroupAuthenticationScreen info={info} record={record} layout="phone" scope={phone} dialogs={MobileDialogUtil} appBar={<MobileWhiteAppBar title="团队/企业认证" />} pickLicense={pickLicense} />
 }

@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type ComponentType } from 'react'
-import { buildSettings } from '../../../../api/base/buildSettings'
 import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
 import type { MenuEntry } from '../../../../common/page/mine/mineRules'
+import { openSharedMineEntry } from '../../../../common/page/mine/mineEntries'
 import { MineHomeBody } from '../../../../common/page/mine/widget/MineHomeBody'
-import { CustomerUtil, PageType } from '../../../../common/services/CustomerUtil'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { AppConstants } from '../../../../utils/AppConstants'
 import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { MobileWebPage } from '../../web/MobileWebPage'
 import { MobileMineController } from '../controller/MobileMineController'
@@ -34,21 +32,14 @@ export const MobileMinePage = observer(function MobileMinePage() {
     return navigator.push(<Page controller={controller} />, { name })
   }
   const onEntry = (entry: MenuEntry) => {
+    if (openSharedMineEntry(entry.key, openMobileWeb)) return
     switch (entry.key) {
       case 'certificates':
         return void push(() => import('./UserCertificatePage').then((m) => m.UserCertificatePage), 'mine-certificates')
       case 'orders':
         return void openUserOrderListPage(controller)
-      case 'invite':
-        return openMobileWeb(AppConstants.recommend_url, '')
       case 'aiToy':
         return void openAiToyIndex()
-      case 'customer':
-        return CustomerUtil.callCustomer(PageType.mine)
-      case 'manual':
-        return openMobileWeb(buildSettings.userManualAddress, '')
-      case 'about':
-        return openMobileWeb(AppConstants.aboutUs_url, '关于我们')
       case 'settings':
         return void push(() => import('./MobileUserSettingPage').then((m) => m.MobileUserSettingPage), 'mine-settings')
     }

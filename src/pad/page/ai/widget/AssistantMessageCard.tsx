@@ -20,7 +20,7 @@ import { ResourceResultCard } from './ResourceResultCard'
 export const AssistantMessageCard = observer(function AssistantMessageCard({ message, question, isLast }: { message: ChatInfo; question: ChatInfo | null; isLast: boolean }) {
   const controller = registry.find(AiController)
   const actions = useMemo(() => new AnswerActions(controller, (text) => void DialogUtil.showNotification(text, '')), [controller])
-  const parts = answerParts(message)
+  const parts = answerParts(message, isLast)
   const { waiting, body } = tabletAnswerContent(message)
   const openPicture = async (index: number) => {
     const g = await actions.gallery(message, index, { wholePageText: true })

@@ -1,19 +1,18 @@
 import { observer } from 'mobx-react-lite'
-import { Button, ErrorBlock } from 'antd-mobile'
+import { Button } from 'antd-mobile'
 import { LeftOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState } from 'react'
 import { AddChildEvent } from '../../../../common/events/events'
 import { Constants } from '../../../../common/events/Constants'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
 import { ChildFormState } from '../../../../common/page/children/ChildFormState'
-import { settleChildForm, useChildFormGuard } from '../../../../common/page/children/childFormLeave'
+import { settleChildForm, useChildFormGuard, useChildFormSave } from '../../../../common/page/children/childFormLeave'
 import { childFormPickers } from '../../../../common/page/children/widget/childFormPickers'
-import { ChildFormView } from '../../../../common/page/children/widget/ChildFormView'
+import { ChildFormBody, type ChildFormLook } from '../../../../common/page/children/widget/ChildFormBody'
 import { ChoicePicker, type Choice } from '../../../../common/page/children/widget/ChoicePicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { navigator } from '../../../../platform/navigator'
-import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
@@ -34,6 +33,8 @@ export interface AddChildProps {
   shopId?: string | null
 }
 
+const TABLET_FORM: ChildFormLook = { scale: 1.7, markBefore: true, uploadText: '上传文件', scrollStyle: { padding: `0 ${w(300)}` } }
+
 function dialog(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean } = {}) {
   return pushKitRoute<string[]>(<ChoicePicker look="dialog" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
     kind: 'dialog',
@@ -47,14 +48,7 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
   const [s] = useState(() => new ChildFormState({ mode, studentId, shopId }, { checksTeachersFirst: true, uploadPending: uploadPendingFiles }))
   useEffect(() => s.start(), [s])
 
-  const route = useRoute()
-  const save = async (): Promise<boolean> => {
-    if (!(await s.save())) return false
-    // an added child closes the form with a result, past the question
-    if (s.isAdd) void (route ? navigator.removeRoute(route, true, { force: true }) : navigator.pop(true, { force: true }))
-    else onSaved?.()
-    return true
-  }
+  const save = useChildFormSave(s, onSaved)
   const latestSave = useRef(save)
   latestSave.current = save
   // the child page asks the form it shows before it moves on; a read-only form lets it go at once
@@ -114,32 +108,20 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
           编辑基础信息
         </div>
       )}
-      {s.loadError !== null ? (
-        <ErrorBlock status="default" title={s.loadError} description="">
-          <Button color="primary" onClick={() => void s.getChildInfo()}>
-            重试
-          </Button>
-        </ErrorBlock>
-      ) : (
-        <div className="child-form-scroll" style={{ padding: `0 ${w(300)}` }}>
-          <ChildFormView
-            state={s}
-            actions={{ openMedical: (k) => void actions.openMedical(k), openSchools: () => void actions.openSchools(), openTeachers: () => void actions.openTeachers(), pickFiles: () => void actions.pickFiles() }}
-            scale={1.7}
-            markBefore
-            uploadText="上传文件"
-            footer={
-              !s.isView && (
-                <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
-                  <Button color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded} style={{ width: w(400), fontSize: sp(26) }}>
-                    保存
-                  </Button>
-                </div>
-              )
-            }
-          />
-        </div>
-      )}
+      <ChildFormBody
+        state={s}
+        pickers={actions}
+        look={TABLET_FORM}
+        footer={
+          !s.isView && (
+            <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
+              <Button color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded} style={{ width: w(400), fontSize: sp(26) }}>
+                保存
+              </Button>
+            </div>
+          )
+        }
+      />
     </div>
   )
 })

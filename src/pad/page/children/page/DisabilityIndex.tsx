@@ -3,11 +3,9 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
 import type { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
-import { FED, FederationEmpty, ReportActionArea, reportViewerUrl, SearchRow, showCreateDialog, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
+import { FED, FederationEmpty, FederationReportList, reportViewerUrl, SearchRow, showCreateDialog, type ReportListLook, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
 import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
-import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
-import { authorLine, updatedLine } from '../../../../model/children/federation/federationRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -40,6 +38,16 @@ function Card({ children }: { children: React.ReactNode }) {
   return <div style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: w(24), padding: w(28), display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box' }}>{children}</div>
 }
 
+const TABLET_LIST: ReportListLook = {
+  list: { display: 'flex', flexDirection: 'column', gap: w(16), paddingRight: w(64) },
+  row: { background: '#F7F8FA', borderRadius: w(16), padding: `${w(16)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(32), fontSize: sp(22), color: FED.dark },
+  name: { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
+  line: { color: FED.grey, whiteSpace: 'nowrap' },
+  actions: { flex: 1, display: 'flex', justifyContent: 'flex-end' },
+  font: 22,
+  spin: 30,
+}
+
 const padActions = (c: DisabilityController): ReportRowActions => ({
   view: (report) =>
     void import('../../web/WebPage').then(({ WebPage }) => navigator.push(createElement(WebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word' }), { name: 'web-page' })),
@@ -62,28 +70,7 @@ const Reports = observer(function Reports({ c }: { c: DisabilityController }) {
         {c.reportList.length === 0 ? (
           <FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} />
         ) : (
-          <MyPullRefresh
-            controller={c.refreshController}
-            itemCount={c.reportList.length}
-            onRefresh={() => {
-              void c.getDisableReportList({ refresh: true })
-              return Promise.resolve()
-            }}
-            onLoad={() => c.getDisableReportList()}
-            child={
-              <div role="list" aria-label="报告列表" style={{ display: 'flex', flexDirection: 'column', gap: w(16), paddingRight: w(64) }}>
-                {c.reportList.map((report, i) => (
-                  <div role="listitem" key={`${report.id ?? ''}-${i}`} style={{ background: '#F7F8FA', borderRadius: w(16), padding: `${w(16)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(32), fontSize: sp(22), color: FED.dark }}>
-                    <b style={{ minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{report.name ?? ''}</b>
-                    <span style={{ color: FED.grey, whiteSpace: 'nowrap' }}>{authorLine(c.selectedType, report.assistant)}</span>
-                    <span style={{ color: FED.grey, whiteSpace: 'nowrap' }}>{updatedLine(report)}</span>
-                    <span style={{ flex: 1 }} />
-                    <ReportActionArea c={c} report={report} actions={actions} font={22} spin={30} />
-                  </div>
-                ))}
-              </div>
-            }
-          />
+          <FederationReportList c={c} actions={actions} look={TABLET_LIST} />
         )}
       </div>
     </>

@@ -71,11 +71,20 @@ describe('the tablet AI panels', () => {
     const month = await screen.findByRole('region', { name: '2025年3月' })
     fireEvent.click(within(month).getAllByRole('button')[0])
     if (assistant === 'holds') {
-      const chat = await screen.findByRole('region', { name: 'AiChatWidget' })
+      const panel = await waitFor(() => {
+        const found = document.querySelector<HTMLElement>('[data-widget="ai-chat-panel"]')
+        if (!found) throw new Error('no chat panel yet')
+        return found
+      })
+      // the tablet chat screen in its compact form, on the conversation chosen
+      const chat = panel.querySelector('[data-part="ai-chat"]')!
+      expect(chat.getAttribute('data-mode')).toBe('1')
+      expect(chat.querySelector('header')).toBeNull()
+      expect(within(panel).getByRole('textbox')).toBeTruthy()
       expect(switched).toHaveBeenCalledWith(ai!.sessionList[0])
       vi.useFakeTimers()
       try {
-        fireEvent.click(within(chat.closest('[data-widget="ai-chat-panel"]') as HTMLElement).getByRole('button', { name: '返回' }))
+        fireEvent.click(within(panel).getByRole('button', { name: '返回' }))
         await vi.advanceTimersByTimeAsync(499)
         expect(fresh).not.toHaveBeenCalled()
         await vi.advanceTimersByTimeAsync(1)
@@ -85,8 +94,9 @@ describe('the tablet AI panels', () => {
       }
       expect(navigator.top?.options.name).toBe('panel')
     } else {
-      await new Promise((r) => setTimeout(r, 50))
-      expect(screen.queryByRole('region', { name: 'AiChatWidget' })).toBeNull()
+      if (assistant === 'lacks') await waitFor(() => expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(true))
+      else await new Promise((r) => setTimeout(r, 500))
+      expect(document.querySelector('[data-widget="ai-chat-panel"]')).toBeNull()
       expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(assistant === 'lacks')
       expect(switched?.mock.calls.length ?? 0).toBe(0)
     }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { createElement, useState, type ReactNode } from 'react'
-import { PagePlaceholder } from '../../../../common/page/childInfo/widget/PagePlaceholder'
+import { createElement, useState, type ComponentType, type ReactNode } from 'react'
 import { AiSessionGroups, AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
@@ -55,7 +54,7 @@ const BACK_TO_COMMON_MS = 500
  */
 export async function openConversation(session: ChatSession): Promise<void> {
   // the assistant's code comes with the home shell's AI tab: the child page does not load it
-  const { AiController } = await import('../../ai/controller/AiController')
+  const [{ AiController }, { AiChatWidget }] = await Promise.all([import('../../ai/controller/AiController'), import('../../ai/widget/AiChatWidget')])
   const ai = registry.findOrNull(AiController)
   if (!ai) return
   // both ids are read as integers into their digits, so equal text is an equal id
@@ -65,19 +64,19 @@ export async function openConversation(session: ChatSession): Promise<void> {
     return
   }
   await ai.switchSession(own)
-  await DialogUtil.showRightSlideDialog(createElement(ChatPanel), 0.5)
+  await DialogUtil.showRightSlideDialog(createElement(ChatPanel, { chat: AiChatWidget }), 0.5)
   setTimeout(() => ai.changeCurrentSession(ChatType.COMMON), BACK_TO_COMMON_MS)
 }
 
 /** The embedded chat: the assistant's compact view under a bar with a close mark. */
-function ChatPanel() {
+function ChatPanel({ chat: Chat }: { chat: ComponentType<{ mode: 0 | 1 }> }) {
   const route = useRoute()
   const close = () => void (route ? navigator.removeRoute(route) : navigator.pop())
   return (
     <div data-widget="ai-chat-panel" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <WhiteAppBar title="" backIcon="close" backgroundColor="#fff" onBack={close} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(30) }}>
-        <PagePlaceholder page="AiChatWidget" args={{ mode: 1 }} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <Chat mode={1} />
       </div>
     </div>
   )

@@ -2,7 +2,7 @@ import { UserOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
 import { CourseExportState } from '../../../../common/page/course/CourseExportState'
-import { CourseExportForm, EXPORT_BLUE, type CourseExportLook } from '../../../../common/page/course/widget/CourseExportForm'
+import { CourseExportForm, EXPORT_BLUE, type CourseExportLook, type ExportPickerView } from '../../../../common/page/course/widget/CourseExportForm'
 import { byName } from '../../../../common/page/course/scheduleRules'
 import { closeRoute, pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
@@ -34,24 +34,14 @@ const look: CourseExportLook = {
 /** The tablet's export dialog: the shared form in the tablet's sizes, with its card pickers. */
 export const CourseExportDialog = observer(function CourseExportDialog() {
   const [s] = useState(() => new CourseExportState(registry.find(CourseController)))
-  return <CourseExportForm state={s} look={look} pickTeacher={() => void pickTeacher(s)} pickStudent={() => void pickStudent(s)} />
+  return <CourseExportForm state={s} look={look} Picker={ExportPicker} />
 })
-
-function pickTeacher(s: CourseExportState): Promise<unknown> {
-  s.reloadTeachersIfEmpty()
-  return pushKitRoute(<ExportPicker kind="teacher" state={s} />, { kind: 'dialog', dismissible: true, name: 'export-teacher-picker', label: '选择老师' })
-}
-
-function pickStudent(s: CourseExportState): Promise<unknown> {
-  s.reloadStudentsIfEmpty()
-  return pushKitRoute(<ExportPicker kind="student" state={s} />, { kind: 'dialog', dismissible: true, name: 'export-student-picker', label: '选择学生' })
-}
 
 const cardStyle = (selected: boolean) =>
   ({ display: 'flex', alignItems: 'center', gap: w(12), padding: w(12), minHeight: 44, minWidth: 0, boxSizing: 'border-box', borderRadius: w(12), border: `1px solid ${selected ? BLUE : '#DADEE5'}`, background: selected ? '#E5F2FF' : '#fff', textAlign: 'left', cursor: 'pointer' }) as const
 
 /** 700 × 600 units: "全部老师" / "全部学生" first, then two cards a line, filtered by the picker's own search; one choice closes it. */
-const ExportPicker = observer(function ExportPicker({ kind, state: s }: { kind: 'teacher' | 'student'; state: CourseExportState }) {
+const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, state: s }) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   // each opening starts with an empty search

@@ -1,8 +1,7 @@
-import { Selector } from 'antd-mobile'
 import { DownOutline, FilterOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { useState, type ReactNode } from 'react'
-import { CoursePacketChips, CourseStatusChips, CourseTypeChips } from '../../../../common/page/course/widget/CourseFilterChips'
+import { CourseChipSections, CourseSchoolChips } from '../../../../common/page/course/widget/CourseFilterChips'
 import { closeTop } from '../../../../common/widget/dialog/kitRoute'
 import { OverLayView } from '../../../../common/widget/OverLayView'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -66,7 +65,6 @@ const CourseFilterPanel = observer(function CourseFilterPanel({ controller: c }:
   const [expanded, setExpanded] = useState(false)
   const all = c.schoolOptionList
   const schools = all.length > 6 && !expanded ? all.slice(0, 6) : all
-  const drafted = c.draftSchoolList[0]?.id ?? null
   return (
     <div data-course-filter-panel role="region" aria-label="筛选条件" style={{ width: w(750), height: w(700), boxSizing: 'border-box', padding: w(37.5), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(22.5), boxShadow: `0 0 ${w(15)} rgba(0,0,0,0.1)` }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -82,16 +80,7 @@ const CourseFilterPanel = observer(function CourseFilterPanel({ controller: c }:
               )
             }
           >
-            <Selector
-              className="pc-chips pc-schools"
-              options={schools.map((s) => ({ label: s.name ?? '', value: s.id ?? '' }))}
-              value={drafted === null ? [] : [drafted]}
-              onChange={(v) => {
-                // tapping the chosen branch chooses it again: its teachers reload and the children go
-                const branch = all.find((s) => (s.id ?? '') === (v[0] ?? drafted))
-                if (branch) c.chooseDraftSchool(branch)
-              }}
-            />
+            <CourseSchoolChips controller={c} className="pc-chips pc-schools" schools={schools} />
           </Section>
         )}
         {!c.isPersonal && (
@@ -102,17 +91,7 @@ const CourseFilterPanel = observer(function CourseFilterPanel({ controller: c }:
         <div style={{ marginBottom: w(30) }}>
           <CourseFilterChildPicker controller={c} />
         </div>
-        {!c.isPersonal && (
-          <Section title="课程类型">
-            <CourseTypeChips controller={c} className="pc-chips" />
-          </Section>
-        )}
-        <Section title="课程包">
-          <CoursePacketChips controller={c} className="pc-chips" />
-        </Section>
-        <Section title="课程状态">
-          <CourseStatusChips controller={c} className="pc-chips" />
-        </Section>
+        <CourseChipSections controller={c} personal={c.isPersonal} className="pc-chips" Section={Section} />
       </div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(35), flex: 'none' }}>
         <button type="button" onClick={() => c.filterReset()} style={{ width: w(187.5), height: w(67.5), minHeight: 44, borderRadius: w(15), border: `${w(1.8)} solid #DADEE5`, background: '#fff', color: '#1F2633', fontSize: sp(22.5), cursor: 'pointer' }}>

@@ -1,6 +1,5 @@
-import { GroupAuthenticationView } from '../../../../common/page/group/GroupAuthenticationView'
+import { GroupAuthenticationScreen } from '../../../../common/page/group/GroupAuthenticationScreen'
 import { uploadPicked } from '../../../../common/page/group/GroupEditInfoState'
-import { useGroupAuthentication } from '../../../../common/page/group/useGroupAuthentication'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { AuthenticationInfo } from '../../../../model/group/AuthenticationInfo'
@@ -44,19 +43,5 @@ async function pickLicense(): Promise<string | null> {
 /** The tablet's certification page of an organisation. */
 export function GroupAuthenticationPage({ info, record = null }: { info: GroupInfo; record?: AuthenticationInfo | null }) {
   useTrackableLifecycle(trackedPages.GroupAuthenticationPage)
-  const { state, submit, cancel } = useGroupAuthentication(info, record, tablet, DialogUtil)
-  return (
-    <GroupAuthenticationView
-      layout="tablet"
-      state={state}
-      appBar={<WhiteAppBar title="团队/企业认证" backgroundColor="#fff" />}
-      onPickLicense={() =>
-        void pickLicense().then((url) => {
-          if (url) state.setLicense(url)
-        })
-      }
-      onCancel={cancel}
-      onSubmit={submit}
-    />
-  )
+  return <GroupAuthenticationScreen info={info} record={record} layout="tablet" scope={tablet} dialogs={DialogUtil} appBar={<WhiteAppBar title="团队/企业认证" backgroundColor="#fff" />} pickLicense={pickLicense} />
 }

@@ -2,15 +2,13 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { putForHome } from '../../../../common/page/home/controller/HomeControllerBase'
 import { Panel, type MenuEntry } from '../../../../common/page/mine/mineRules'
+import { openSharedMineEntry } from '../../../../common/page/mine/mineEntries'
 import { MineHomeBody } from '../../../../common/page/mine/widget/MineHomeBody'
-import { CustomerUtil, PageType } from '../../../../common/services/CustomerUtil'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
-import { buildSettings } from '../../../../api/base/buildSettings'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { AppConstants } from '../../../../utils/AppConstants'
 import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { WebPage } from '../../web/WebPage'
 import { MineController } from '../controller/MineController'
@@ -32,19 +30,12 @@ export const MinePage = observer(function MinePage() {
   }, [controller])
 
   const onEntry = (entry: MenuEntry) => {
+    if (openSharedMineEntry(entry.key, openWeb)) return
     switch (entry.key) {
       case 'certificates':
         return void controller.changeTab(Panel.certificates)
       case 'orders':
         return void controller.changeTab(Panel.orders)
-      case 'invite':
-        return openWeb(AppConstants.recommend_url, '')
-      case 'customer':
-        return CustomerUtil.callCustomer(PageType.mine)
-      case 'manual':
-        return openWeb(buildSettings.userManualAddress, '')
-      case 'about':
-        return openWeb(AppConstants.aboutUs_url, '关于我们')
       case 'settings':
         return void controller.changeTab(Panel.settings)
       case 'aiToy':

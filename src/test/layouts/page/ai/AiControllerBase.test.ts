@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw'
+import { autorun } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
 import { streamedReply, streamText } from '../../../../../standin/handlers/aiStream'
@@ -276,6 +277,29 @@ describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
     expect(requests).toEqual([])
   })
 
+  it('changes what a screen observes only inside actions, through a question, its answer, a follow-up and asking again', async () => {
+    const c = await started(make)
+    const session = c.currentSession
+    const warn = vi.spyOn(console, 'warn')
+    // what the message list and its cards read
+    const stop = autorun(() => {
+      for (const m of session.chatList) void [m.id, m.content, m.status, m.reasoningContent, m.streamMode, m.recommendedQuestions.length]
+      void [session.id, session.chatList.length, c.isOutput, c.canScroll]
+    })
+    try {
+      await ask(c, '孩子语言发展迟缓怎么办')
+      await settled(c, session)
+      c.sendTextMessage('怎样做命名练习？')
+      await settled(c, session)
+      c.regenerate(session.chatList.at(-1)!)
+      await settled(c, session)
+      expect(warn.mock.calls.filter((call) => String(call[0]).includes('[MobX]'))).toEqual([])
+    } finally {
+      stop()
+      warn.mockRestore()
+    }
+  })
+
   it('ends every stream and timer when it closes', async () => {
     const c = await started(make)
     const { session } = await ask(c, '慢慢说')
@@ -438,6 +462,53 @@ describe.each(layouts)('asking again (%s)', (_, make) => {
     expect(answers[0]).toBe(first)
     expect(answers[1].status).toBe(2)
     expect(requests.some((r) => r.includes('/chat/regenerate/') && r.includes('streamMode=INCREMENTAL'))).toBe(true)
+  })
+
+  it('asks a failed answer with an id again through its id', async () => {
+    const c = await started(make)
+    const { session, question } = await ask(c, '最后出错')
+    await settled(c, session)
+    const failed = answerOf(session, question)!
+    expect(failed.status).toBe(3)
+    c.regenerate(failed)
+    expect(session.chatList.at(-1)).toBe(question)
+    await settled(c, session)
+    expect(requests.filter((r) => r.includes(`/chat/regenerate/${failed.id}?streamMode=INCREMENTAL`))).toHaveLength(1)
+  })
+
+  it('sends the question of a failed answer without an id anew, not an earlier one, and fails again after its last showing', async () => {
+    const c = await started(make)
+    const asked: string[] = []
+    const onAsk = ({ request }: { request: Request }) => {
+      if (request.url.includes('/ai/chat/chatStream')) void request.clone().json().then((b: { content: string }) => asked.push(b.content))
+    }
+    server.events.on('request:start', onAsk)
+    try {
+      const first = await ask(c, '无效的第一问')
+      await settled(c, first.session)
+      const second = await ask(c, '500 第二问')
+      await settled(c, second.session)
+      const session = c.currentSession
+      const failed = session.chatList.at(-1)!
+      expect([failed.content, failed.id, failed.status]).toEqual([FAILED_ANSWER_TEXT, null, 3])
+      c.regenerate(failed)
+      expect(session.chatList.at(-1)).toBe(second.question)
+      await settled(c, session)
+      await vi.waitFor(() => expect(asked).toEqual(['无效的第一问', '500 第二问', '500 第二问']))
+      expect(requests.some((r) => r.includes('/chat/regenerate/'))).toBe(false)
+      expect(session.chatList.map((m) => (m.role === ChatRole.USER ? m.content : m.status))).toEqual(['无效的第一问', 3, '500 第二问', 3, '500 第二问', 3])
+    } finally {
+      server.events.removeListener('request:start', onAsk)
+    }
+  })
+
+  it('asks again after a failure with no question before it: nothing', async () => {
+    const c = await started(make)
+    const lone = new ChatInfo({ role: ChatRole.ASSISTANT, parentId: '0' })
+    lone.status = 3
+    c.currentSession.chatList.push(lone)
+    c.regenerate(lone)
+    expect(c.currentSession.chatList).toEqual([lone])
   })
 
   it('does nothing for an answer whose question has left the list', async () => {

@@ -3,12 +3,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '../../../../../standin/envelope'
 import { standinReportCases } from '../../../../../standin/handlers/progressReports'
 import { server } from '../../../../../standin/node'
-import { ReportControllerBase, UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
+import { REPORT_DRAFT_QUESTION, ReportControllerBase, UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import type { LayoutDialogs } from '../../../../common/widget/evaluate/LayoutDialogs'
 import { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import { SplendidMoment } from '../../../../model/children/report/SplendidMoment'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { UserInfo } from '../../../../model/user/UserInfo'
 
 /** Answers the unsaved-edit question with the given button, or dismisses it. */
 function dialogs(answer: 'cancel' | 'confirm' | null): LayoutDialogs & { asked: string[] } {
@@ -33,8 +35,9 @@ class TestReportController extends ReportControllerBase {
 const packet = Object.assign(new ClassPacketEntity(), { id: '60001' })
 const requests: string[] = []
 
-async function loaded(studentId: string = standinReportCases.everyBand) {
+async function loaded(studentId: string = standinReportCases.everyBand, ui?: LayoutDialogs) {
   const c = new TestReportController(studentId, { classPacket: packet })
+  if (ui) c.dialogs = ui
   await c.getReportList()
   await vi.waitFor(() => expect(c.currentReport.summary).not.toBeNull())
   return c
@@ -200,5 +203,72 @@ describe('the report controller', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+})
+
+describe('an edit kept on the device', () => {
+  beforeEach(() => {
+    localStorage.clear()
+    UserStateManager.instance.userInfo = Object.assign(new UserInfo(), { id: '7' })
+  })
+
+  /** An edit typed on the shown report, then the page gone (a reload): a new controller opens the child's reports. */
+  async function typedThenReloaded(answer: 'cancel' | 'confirm' | null) {
+    const before = await loaded()
+    before.editReport()
+    before.currentReport.summary = '重新写的要点'
+    before.keepEditDraft()
+    const ui = dialogs(answer)
+    const c = await loaded(undefined, ui)
+    c.reportShown()
+    return { c, ui }
+  }
+
+  it('is offered only once a view shows the report, not while the child page shows another tab', async () => {
+    const before = await loaded()
+    before.editReport()
+    before.currentReport.summary = '重新写的要点'
+    before.keepEditDraft()
+    const ui = dialogs('confirm')
+    const c = await loaded(undefined, ui)
+    await c.getReportInfo(c.currentReport.id!, { getFeedback: false })
+    expect(ui.asked).toEqual([])
+    const release = c.reportShown()
+    await vi.waitFor(() => expect(ui.asked).toEqual([REPORT_DRAFT_QUESTION]))
+    expect(c.currentReport.summary).toBe('重新写的要点')
+    release()
+  })
+
+  it('is offered on that report after a reload; "恢复" edits it again with the typed text', async () => {
+    const { c, ui } = await typedThenReloaded('confirm')
+    await vi.waitFor(() => expect(ui.asked).toEqual([REPORT_DRAFT_QUESTION]))
+    expect(c.isEdit).toBe(true)
+    expect(c.currentReport.summary).toBe('重新写的要点')
+    // asked once, not on every reload of the report
+    await c.getReportInfo(c.currentReport.id!, { getFeedback: false })
+    expect(ui.asked).toHaveLength(1)
+  })
+
+  it('"放弃" drops it: never offered again', async () => {
+    const { c, ui } = await typedThenReloaded('cancel')
+    await vi.waitFor(() => expect(ui.asked).toHaveLength(1))
+    expect(c.isEdit).toBe(false)
+    const later = dialogs('confirm')
+    const again = await loaded(undefined, later)
+    again.reportShown()
+    await again.getReportInfo(again.currentReport.id!, { getFeedback: false })
+    expect(later.asked).toEqual([])
+  })
+
+  it('is gone once the report is saved', async () => {
+    const { c, ui } = await typedThenReloaded('confirm')
+    await vi.waitFor(() => expect(c.isEdit).toBe(true))
+    expect(await c.updateReport()).toBe(true)
+    expect(ui.asked).toHaveLength(1)
+    const later = dialogs('confirm')
+    const again = await loaded(undefined, later)
+    again.reportShown()
+    await again.getReportInfo(again.currentReport.id!, { getFeedback: false })
+    expect(later.asked).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { standinGroupChildren } from '../../../../../standin/handlers/groupIntervene'
+import { groupRecordState, standinGroupChildren } from '../../../../../standin/handlers/groupIntervene'
 import { server } from '../../../../../standin/node'
 import type { GroupRecordPageArgs } from '../../../../common/layout/recordPageArgs'
 import { MobileGroupRecord } from '../../../../mobile/page/course/page/MobileGroupRecord'
@@ -8,6 +8,12 @@ import { GroupInterfereRecord } from '../../../../pad/page/children/page/GroupIn
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { ToastUtil } from '../../../../utils/ToastUtil'
+import { TeachApi } from '../../../../api/TeachApi'
+import { CourseGroupControllerBase } from '../../../../common/page/course/CourseGroupControllerBase'
+import { currentDraftOwner } from '../../../../common/state/draftOwner'
+import { RecordKeeper } from '../../../../common/state/RecordKeeper'
+import { UserStateManager } from '../../../../common/state/UserStateManager'
+import { UserInfo } from '../../../../model/user/UserInfo'
 import { resetSignedIn } from '../../../signedIn'
 
 // group 96002: the grouped child first, with targets, then 40001
@@ -72,6 +78,55 @@ describe.each(LAYOUTS)('the $name group record page', (layout) => {
     await screen.findByRole('article', { name: '轮流说名字' })
     await new Promise((r) => setTimeout(r, 50))
     expect(screen.queryByRole('dialog')).toBeNull()
+  })
+})
+
+/**
+ * A mark of the first member's first target left by an earlier page as sent,
+ * kept in the earlier `[grasp, "memo"]` form, whose answer never came; the
+ * service's day then shows neither side of it (another mark).
+ */
+async function undecidedMark(): Promise<void> {
+  // signed in as a user: the record keeper keeps changes under their owner
+  UserStateManager.instance.userInfo = Object.assign(new UserInfo(), { id: '20002' })
+  const probe = new CourseGroupControllerBase({ id: '96002', coursePacketId: '600012', courseId: '0' }, null)
+  await probe.getRecordData(child)
+  const target = probe.recordDataList.get(child)![0].projectList![0].id!
+  const day = probe.day
+  const gone = new RecordKeeper({ childId: child, packetId: '600012' }, { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) }, currentDraftOwner())
+  await gone.add({ kind: 'mark', day, targetId: target, path: TeachApi.modifyGrasp, body: { studentId: child, interveneId: target, date: day, courseId: '0', grasp: 2 }, before: '[-1,""]', after: '[2,""]' }).catch(() => undefined)
+  groupRecordState().days[`${target}|${day}`] = { grasp: 3, memo: null, submitted: false }
+}
+
+describe.each(LAYOUTS)('a kept mark the $name group page cannot decide', (layout) => {
+  const checked = (target: HTMLElement) => within(target).getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent)
+
+  it('shows "未同步"; "重新发送" sends it once', async () => {
+    await undecidedMark()
+    const target = await openPage(layout, cardArgs)
+    const bar = await within(target).findByRole('status')
+    expect(bar.textContent).toContain('未同步')
+    await waitFor(() => expect(checked(target)).toEqual(['少部分掌握']))
+    const applied = groupRecordState().applied.length
+    fireEvent.click(within(bar).getByRole('button', { name: '重新发送' }))
+    await waitFor(() => expect(within(target).queryByRole('status')).toBeNull())
+    expect(groupRecordState().applied.length).toBe(applied + 1)
+    expect(checked(target)).toEqual(['少部分掌握'])
+  })
+
+  it('"放弃", confirmed, drops it unsent and shows the service\'s mark', async () => {
+    await undecidedMark()
+    const target = await openPage(layout, cardArgs)
+    const bar = await within(target).findByRole('status')
+    const applied = groupRecordState().applied.length
+    fireEvent.click(within(bar).getByRole('button', { name: '放弃' }))
+    const question = await screen.findByRole('dialog')
+    expect(question.textContent).toContain('放弃后未同步的记录将不再发送，确定要放弃吗？')
+    fireEvent.click(within(question).getByRole('button', { name: '确定' }))
+    await waitFor(() => expect(within(target).queryByRole('status')).toBeNull())
+    await waitFor(() => expect(checked(screen.getByRole('article', { name: '轮流说名字' }))).toEqual(['大部分掌握']))
+    expect(groupRecordState().applied.length).toBe(applied)
+    expect(Object.keys(localStorage).filter((k) => k.startsWith('record:'))).toEqual([])
   })
 })
 

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
+import { useContext, useEffect, useRef, type CSSProperties } from 'react'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
 import { isImageMoment, MAX_MOMENTS, momentSource, storedAddress, storedVideoCover, type SplendidMoment } from '../../../../../model/children/report/SplendidMoment'
 import { useLocalFileUrl } from '../../../../widget/preview/useLocalFileUrl'
 import { addPickedMoments, removeMoment, retryMoment } from '../momentUploads'
+import { ReportEditsContext } from '../reportDraft'
 
 /** A layout's sizes for the wall, in its design units, and its viewers and picker. */
 export interface MomentWallLook {
@@ -35,6 +36,15 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
   const editing = report.editing
   const moments = report.splendidMoment
   const left = MAX_MOMENTS - moments.length
+  // a moment uploaded or taken out is part of the edit kept on the device
+  const edited = useContext(ReportEditsContext)
+  const done = moments.filter((m) => m.isUploaded).map((m) => m.url ?? '').join('\n')
+  const shown = useRef(done)
+  useEffect(() => {
+    if (shown.current === done) return
+    shown.current = done
+    edited()
+  }, [done, edited])
   const add = async () => {
     // a browser's chooser cannot be capped: the first ones picked are kept
     const paths = (await openers.pick(left)).slice(0, left)

@@ -1,5 +1,6 @@
 import '../../widget/longLists.css'
-import type { CSSProperties } from 'react'
+import { useContext, type CSSProperties } from 'react'
+import { ReportEditsContext } from '../reportDraft'
 
 export const REPORT_INPUT_LIMIT = 500
 
@@ -10,6 +11,7 @@ export const REPORT_INPUT_LIMIT = 500
  * never cuts a longer stored text.
  */
 export function ReportInput({ label, text, onChange, style }: { label: string; text: string; onChange: (text: string) => void; style?: CSSProperties }) {
+  const edited = useContext(ReportEditsContext)
   return (
     <textarea
       aria-label={label}
@@ -17,7 +19,10 @@ export function ReportInput({ label, text, onChange, style }: { label: string; t
       placeholder="请输入"
       defaultValue={text}
       maxLength={REPORT_INPUT_LIMIT}
-      onChange={(e) => onChange(e.target.value)}
+      onChange={(e) => {
+        onChange(e.target.value)
+        edited()
+      }}
       style={{ display: 'block', width: '100%', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', background: 'transparent', font: 'inherit', color: '#1F2633', ...style }}
     />
   )

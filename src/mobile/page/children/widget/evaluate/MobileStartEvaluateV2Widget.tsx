@@ -5,7 +5,7 @@ import { MobileEvaluateListController } from '../../controller/MobileEvaluateLis
 import { MobileEvaluateV2Controller } from '../../controller/MobileEvaluateV2Controller'
 import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
 import { parentReportButtonText, showParentReportButton } from '../../../../../common/page/evaluateV2/startRules'
-import { EvalDateField, InfoPair, StartEditors, startAge } from '../../../../../common/page/evaluateV2/widget/startEditors'
+import { StartEditors, StartInfoPairs } from '../../../../../common/page/evaluateV2/widget/startEditors'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
 import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
@@ -26,13 +26,7 @@ export const MobileStartEvaluateV2Widget = observer(function MobileStartEvaluate
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12), display: 'flex', flexDirection: 'column', gap: w(12) }}>
         <Card label="评估信息">
-          <InfoPair layout="phone" label="学生姓名" value={child.name ?? ''} />
-          <InfoPair layout="phone" label="出生日期" value={child.birthday ?? ''} />
-          <InfoPair layout="phone" label="评估工具" value={ctrl.toolName} />
-          <InfoPair layout="phone" label="评估次数" value={`第${evaluate.counts ?? 1}次`} />
-          <EvalDateField ctrl={ctrl} layout="phone" onStored={() => reloadEvaluateList(list)} />
-          <InfoPair layout="phone" label="实足年龄" value={startAge(ctrl)} />
-          <InfoPair layout="phone" label="评 估  师" value={evaluate.creatorName ?? ''} />
+          <StartInfoPairs ctrl={ctrl} child={child} layout="phone" onDateStored={() => reloadEvaluateList(list)} />
           <div style={{ margin: `${w(6)} 0` }}>{MobileStyleUtil.horizontalDashedLine()}</div>
           <StartEditors key={evaluate.id} evaluate={evaluate} layout="phone" />
         </Card>

@@ -1,6 +1,6 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { createElement, Fragment, useEffect, useRef, useState } from 'react'
+import { createElement, Fragment, useContext, useEffect, useRef, useState } from 'react'
 import { groupTargetsByTerritory, groupTargetStatus, savingRefusal, sendButtonLabel } from '../../../../../model/children/report/reportRules'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
 import type { InterveneItem } from '../../../../../model/children/report/InterveneItem'
@@ -20,6 +20,7 @@ import { sp, w } from '../../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../../common/widget/MobileDialogUtil'
 import { MobilePressPopMenu } from '../../../../common/widget/MobilePressPopMenu'
 import { MobileReportController } from '../../controller/MobileReportController'
+import { ReportEditsContext } from '../../../../../common/page/childInfo/report/reportDraft'
 import { MobileFeedBackItem } from '../MobileFeedBackItem'
 
 const DARK = '#1F2633'
@@ -34,6 +35,7 @@ const BLUE = '#0066D9'
  */
 export const MobileReportInfo = observer(function MobileReportInfo() {
   const [c] = useState(() => registry.find(MobileReportController))
+  const [keepDraft] = useState(() => () => c.keepEditDraft())
   const scroller = useRef<HTMLDivElement>(null)
   const report = c.currentReport
   const { scrollToTop, scrollToBottom, reset } = useReportScroll(scroller, c)
@@ -44,6 +46,9 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
       if (c.currentReport.hasWaitReadMessage) scrollToBottom()
     })
   }
+
+  // an edit kept from before (a reload, a closed tab) is offered while the report is on screen
+  useEffect(() => c.reportShown(), [c])
 
   useEffect(() => {
     void c.getFeedbackList(c.currentReport.id ?? '0')
@@ -70,7 +75,11 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReportHeader c={c} report={report} />
         <TabHeader c={c} scroller={scroller} />
-        {!report.isPlaceholder && report.id !== '0' && <ReportBody c={c} report={report} onRefresh={() => onRefresh.current()} />}
+        {!report.isPlaceholder && report.id !== '0' && (
+          <ReportEditsContext.Provider value={keepDraft}>
+            <ReportBody c={c} report={report} onRefresh={() => onRefresh.current()} />
+          </ReportEditsContext.Provider>
+        )}
         <div style={{ height: w(15) }} />
       </div>
       <ActionBar c={c} report={report} scrollToTop={scrollToTop} />
@@ -253,9 +262,10 @@ function TargetList({ items, editing, group }: { items: InterveneItem[]; editing
 
 /** The targets' one-line input: a thin white box; the browser's own limit never cuts a longer stored note. */
 function InputNoBorder({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
+  const edited = useContext(ReportEditsContext)
   return (
     <div style={{ border: '1px solid #DADEE5', borderRadius: w(4), background: '#fff', minHeight: w(36), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
-      <input aria-label={label} className="report-input" placeholder="请输入" defaultValue={text} maxLength={500} onChange={(e) => onChanged(e.target.value)} style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: DARK, minHeight: 36 }} />
+      <input aria-label={label} className="report-input" placeholder="请输入" defaultValue={text} maxLength={500} onChange={(e) => (onChanged(e.target.value), edited())} style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: DARK, minHeight: 36 }} />
     </div>
   )
 }

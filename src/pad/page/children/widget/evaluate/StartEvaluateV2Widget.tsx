@@ -5,7 +5,7 @@ import { EvaluateListController } from '../../controller/EvaluateListController'
 import { EvaluateV2Controller } from '../../controller/EvaluateV2Controller'
 import { reloadEvaluateList } from '../../../../../common/page/evaluateV2/evaluateListReload'
 import { parentReportButtonText, showParentReportButton } from '../../../../../common/page/evaluateV2/startRules'
-import { EvalDateField, InfoPair, StartEditors, startAge } from '../../../../../common/page/evaluateV2/widget/startEditors'
+import { StartEditors, StartInfoPairs } from '../../../../../common/page/evaluateV2/widget/startEditors'
 import { SafeHtml } from '../../../../../common/widget/SafeHtml'
 import { BackIcon } from '../../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../../platform/navigator'
@@ -39,13 +39,7 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
         <div style={{ flex: 1, overflowY: 'auto', padding: `${w(36)} ${w(48)}`, display: 'flex', flexDirection: 'column', gap: w(30) }}>
           <section aria-label="评估信息" style={{ display: 'flex', flexDirection: 'column', gap: w(22) }}>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: w(18), columnGap: w(30) }}>
-              <InfoPair layout="tablet" label="学生姓名" value={child.name ?? ''} />
-              <InfoPair layout="tablet" label="出生日期" value={child.birthday ?? ''} />
-              <InfoPair layout="tablet" label="评估工具" value={ctrl.toolName} />
-              <InfoPair layout="tablet" label="评估次数" value={`第${evaluate.counts ?? 1}次`} />
-              <EvalDateField ctrl={ctrl} layout="tablet" onStored={() => reloadEvaluateList(list)} />
-              <InfoPair layout="tablet" label="实足年龄" value={startAge(ctrl)} />
-              <InfoPair layout="tablet" label="评 估  师" value={evaluate.creatorName ?? ''} />
+              <StartInfoPairs ctrl={ctrl} child={child} layout="tablet" onDateStored={() => reloadEvaluateList(list)} />
             </div>
             {StyleUtil.horizontalDashedLine()}
             <StartEditors key={evaluate.id} evaluate={evaluate} layout="tablet" />

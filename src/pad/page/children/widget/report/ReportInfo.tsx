@@ -18,6 +18,7 @@ import { DialogUtil } from '../../../../common/widget/DialogUtil'
 import { ImagePreview } from '../../../../common/widget/ImagePreview'
 import { VideoPreview } from '../../../../common/widget/VideoPreview'
 import { ReportController } from '../../controller/ReportController'
+import { ReportEditsContext } from '../../../../../common/page/childInfo/report/reportDraft'
 import { FeedBackItem } from './FeedBackItem'
 import { GroupTable, OneToOneTable } from './ReportTables'
 
@@ -39,6 +40,7 @@ const OPENERS: MomentOpeners = {
  */
 export const ReportInfo = observer(function ReportInfo() {
   const [c] = useState(() => registry.find(ReportController))
+  const [keepDraft] = useState(() => () => c.keepEditDraft())
   const scroller = useRef<HTMLDivElement>(null)
   const scroll = useReportScroll(scroller, c)
   const report = c.currentReport
@@ -49,6 +51,9 @@ export const ReportInfo = observer(function ReportInfo() {
       if (c.currentReport.hasWaitReadMessage) scroll.scrollToBottom()
     })
   }
+
+  // an edit kept from before (a reload, a closed tab) is offered while the report is on screen
+  useEffect(() => c.reportShown(), [c])
 
   useEffect(() => {
     void c.getFeedbackList(c.currentReport.id ?? '0')
@@ -71,7 +76,11 @@ export const ReportInfo = observer(function ReportInfo() {
   return (
     <div data-widget="report-info" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
       <div ref={scroller} tabIndex={0} role="region" aria-label="报告内容" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(30) }}>
-        {report.id !== '0' && !report.isPlaceholder && <ReportContent c={c} report={report} onReplied={() => refresh.current()} />}
+        {report.id !== '0' && !report.isPlaceholder && (
+          <ReportEditsContext.Provider value={keepDraft}>
+            <ReportContent c={c} report={report} onReplied={() => refresh.current()} />
+          </ReportEditsContext.Provider>
+        )}
       </div>
       <div style={{ height: w(15) }} />
       <ActionRow c={c} report={report} scrollToTop={scroll.scrollToTop} />
