@@ -71,6 +71,8 @@ const SIGNED_IN_START = {
 }
 // the records of the user, plan, organisation, parameter and message replies that come before the workbench's content
 const SIGNED_IN_RECORDS = ['user', 'group', 'common', 'home'].map((area) => `src/model/${area}/entities.ts`)
+// the first page's sign-in page among what it loads later
+const signInPagesOf = (ids: readonly string[]) => ids.filter((id) => /Login\.tsx$/.test(id))
 const TOKEN_KEY = 'user_token'
 const CONSENT_KEY = 'app_privacy'
 const NEXT_AFTER_CONSENT_MS = 500
@@ -80,30 +82,39 @@ const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
 // a module's id ends with a path of the project (on any platform's separators)
 const endsWith = (id: string, path: string) => id.replaceAll('\\', '/').endsWith(path)
 
-// The kit and its icons re-export every component from one index. Each import
+// The kit, its icons and the hooks it uses re-export everything from one index. Each import
 // through an index is rewritten to the modules that hold what it names, so the
 // bundler sees which components a module really uses: through the index, a
 // module seems to import all of them (and the start's grouping below would
 // pull them in). The index's own side effect, the kit's global styles, the root
 // view imports by its path. Build only: the dev server pre-bundles the kit.
 function directKitImports(): Plugin {
-  const kits = ['antd-mobile', 'antd-mobile-icons']
+  const kits = ['antd-mobile', 'antd-mobile-icons', 'ahooks']
   const exports = new Map<string, Map<string, { from: string; name: string }>>()
   const exportsOf = (kit: string) => {
     let names = exports.get(kit)
     if (names) return names
     names = new Map()
-    const index = join(dirname(require.resolve(`${kit}/package.json`)), 'es/index.js')
-    for (const [, list, from] of readFileSync(index, 'utf8').matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';$/gm)) {
+    const index = readFileSync(join(dirname(require.resolve(`${kit}/package.json`)), 'es/index.js'), 'utf8')
+    const module = (from: string) => `${kit}/es/${from.replace(/\.js$/, '')}`
+    for (const [, list, from] of index.matchAll(/^export \{([^}]*)\} from '\.\/([^']+)';$/gm)) {
       for (const part of list.split(',')) {
         const [name, as = name] = part.trim().split(/\s+as\s+/)
-        names.set(as, { from: `${kit}/es/${from.replace(/\.js$/, '')}`, name })
+        names.set(as, { from: module(from), name })
+      }
+    }
+    // the hooks' index imports each module (its default, some of its names) and exports them in one list
+    for (const [, fallback, list, from] of index.matchAll(/^import (?:(\w+)\s*,?\s*)?(?:\{([^}]*)\}\s*)?from '\.\/([^']+)';$/gm)) {
+      if (fallback) names.set(fallback, { from: module(from), name: 'default' })
+      for (const part of (list ?? '').split(',').map((p) => p.trim()).filter(Boolean)) {
+        const [name, as = name] = part.split(/\s+as\s+/)
+        names.set(as, { from: module(from), name })
       }
     }
     exports.set(kit, names)
     return names
   }
-  const statement = /import\s*\{([^}]*)\}\s*from\s*(['"])(antd-mobile(?:-icons)?)\2;?/g
+  const statement = /import\s*\{([^}]*)\}\s*from\s*(['"])(antd-mobile(?:-icons)?|ahooks)\2;?/g
   return {
     name: 'direct-kit-imports',
     apply: 'build',
@@ -132,7 +143,7 @@ function directKitImports(): Plugin {
 }
 
 // libraries the start reaches through an index of re-exports of their own: each comes whole, in a file of its own
-const INDEXED_LIBRARIES = ['lossless-json', 'ahooks']
+const INDEXED_LIBRARIES = ['lossless-json']
 // a group's file after its waves: "start-first+home" where both layouts need it, else per layout
 // ("phone-work", "tablet-home.phone-work+home")
 function groupName(waves: string[]): string {
@@ -190,7 +201,7 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     for (const [layout, phone] of [['tablet', false], ['phone', true]] as const) {
       const first = page(phone)
       waves[`${layout}-first`] = [first]
-      waves[`${layout}-signin`] = [...(info(first)?.dynamicallyImportedIds ?? [])]
+      waves[`${layout}-signin`] = signInPagesOf(info(first)?.dynamicallyImportedIds ?? [])
       waves[`${layout}-work`] = [...signedIn, ...SIGNED_IN_START[layout].work.map(find)]
       waves[`${layout}-home`] = SIGNED_IN_START[layout].home.map(find)
     }
@@ -306,7 +317,7 @@ function preloadFirstPage(): Plugin {
     buildEnd() {
       const root = [...this.getModuleIds()].find((id) => endsWith(id, ROOT_VIEW))
       pages = root ? [...(this.getModuleInfo(root)?.dynamicallyImportedIds ?? [])] : []
-      signInPages = new Map(pages.map((page) => [page, [...(this.getModuleInfo(page)?.dynamicallyImportedIds ?? [])]]))
+      signInPages = new Map(pages.map((page) => [page, signInPagesOf(this.getModuleInfo(page)?.dynamicallyImportedIds ?? [])]))
     },
     generateBundle: {
       // last, so the hint is the file's very first line

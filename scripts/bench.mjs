@@ -14,6 +14,7 @@ const { build, createServer } = await import('vite')
 
 const root = new URL('..', import.meta.url).pathname
 const BENCH_ORIGIN = 'https://bench.velkai.test'
+const { buildConfigPlugin } = await import('./perf/service.mjs')
 const quiet = { log: console.log, info: console.info, warn: console.warn, error: console.error }
 
 // the controllers' modules create their platform layers as they load; a document of jsdom's stands in for the page's
@@ -60,6 +61,7 @@ async function chromiumFigures() {
   const bundle = await build({
     root,
     configFile: false,
+    plugins: [await buildConfigPlugin()],
     logLevel: 'error',
     mode: 'production',
     define: { 'process.env.NODE_ENV': JSON.stringify('production') },

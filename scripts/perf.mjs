@@ -2,29 +2,40 @@
 // 1.6 Mbit/s down, CPU four times slower), each figure as min / median / max:
 //
 // - the first run, on the phone: first contentful paint, time until the
-//   consent text shows, JavaScript transferred and total blocking time;
+//   consent text shows, the JavaScript in before it and transferred in all,
+//   and total blocking time;
 // - the returning start, on the phone and the tablet: a signed-in teacher's
 //   stored session set before load, the service answered from the stand-in's
 //   records in this process, every reply 150 ms late; time until today's
 //   workbench content shows, the JavaScript on the wire until then (bytes and
-//   files), the long tasks, and a waterfall of the first load;
-// - the longest task of a few taps and of three long lists scrolled to their end, at both layouts (scripts/perf/interactions.mjs).
+//   files), the long tasks, and a waterfall of the first load; each load
+//   followed by one with the CPU six times slower;
+// - the longest task of a few taps, of three long lists scrolled to their end and of a story book turned page by page
+//   to its end, at both layouts (scripts/perf/interactions.mjs);
+// - the longest task of every long list and long content of the app opened and swiped to its end, at the layouts it
+//   lives in, and the assistant's answer of 1,000 and 10,000 increments streamed onto the AI tab (scripts/perf/lists.mjs).
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { CONSENT_TITLE, PHONE, TABLET, buildProduction, dist, launchChromium, newContext, serveBuild } from './perfHarness.mjs'
 import { buildStandin, measureInteractions, SCROLL_TARGET_MS, serveStandin } from './perf/interactions.mjs'
+import { measureLists, measureStream, printLists, printStream } from './perf/lists.mjs'
 import { loadServiceRoutes } from './perf/service.mjs'
 
-// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions (comma separated) narrow a run while working on one figure; PERF_TAP=words, the taps whose name holds them
+// PERF_RUNS=N and PERF_ONLY=first|phone|tablet|interactions|lists|stream (comma separated) narrow a run while working on one figure;
+// PERF_TAP=words, the taps whose name holds them; PERF_LIST=words, the lists whose name holds them
 const RUNS = Number(process.env.PERF_RUNS) || 5
-const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions').split(','))
+const ONLY = new Set((process.env.PERF_ONLY ?? 'first,phone,tablet,interactions,lists,stream').split(','))
 const SERVICE_LATE_MS = 150
 const CONSENT_SEEN = 'perf: consent visible'
 const WORKBENCH_SEEN = 'perf: workbench visible'
-const TARGET_CONSENT_MS = 1500
+const TARGET_CONSENT_MS = 1000
+const TARGET_CONSENT_JS = 110 * 1024
 const TARGET_TBT_MS = 200
-const TARGET_WORKBENCH_MS = { phone: 2000, tablet: 2200 }
-const TARGET_WORKBENCH_JS = 180 * 1024
+const TARGET_WORKBENCH_MS = { phone: 1800, tablet: 2000 }
+// with the CPU six times slower (a machine twice as slow), the budgets before these
+const TARGET_WORKBENCH_SLOWER_MS = { phone: 2000, tablet: 2200 }
+const SLOWER_CPU = 6
+const TARGET_WORKBENCH_JS = 145 * 1024
 const TARGET_TAP_MS = 200
 const SERVICE = /^https:\/\/([a-z0-9-]+\.)*velkai\.test\//
 // the home shell's and the workbench's files, as the built page lays them (its preload script's lists): the bundler
@@ -62,16 +73,14 @@ function observe([title, CONSENT_SEEN]) {
     // told through the console: polling from outside would run the driver's own script on the page's thread mid-start-up
     console.debug(CONSENT_SEEN)
   }
-  const start = () => {
-    const seen = new MutationObserver(() => {
-      if (!document.body.textContent?.includes(title)) return
-      seen.disconnect()
-      requestAnimationFrame(frame)
-    })
-    seen.observe(document.body, { childList: true, subtree: true, characterData: true })
-  }
-  if (document.body) start()
-  else document.addEventListener('DOMContentLoaded', start)
+  // watched from the document's first node: DOMContentLoaded waits for the module scripts, and the page itself
+  // may draw the consent before they have run
+  const seen = new MutationObserver(() => {
+    if (!document.body?.textContent?.includes(title)) return
+    seen.disconnect()
+    requestAnimationFrame(frame)
+  })
+  seen.observe(document, { childList: true, subtree: true, characterData: true })
 }
 
 // Runs in the page before any of its scripts, the stored session of a sign-in laid first: paint, long tasks and
@@ -105,7 +114,7 @@ function observeWorkbench([storage, WORKBENCH_SEEN]) {
   else document.addEventListener('DOMContentLoaded', start)
 }
 
-async function throttled(browser, layout) {
+async function throttled(browser, layout, cpu = 4) {
   const context = await newContext(browser, layout)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -117,7 +126,7 @@ async function throttled(browser, layout) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   return { context, page, cdp }
 }
 
@@ -138,13 +147,20 @@ async function firstRun(browser, url) {
   await page.goto(url)
   await consentSeen
   await page.waitForTimeout(SETTLE_MS)
-  const perf = await page.evaluate(() => window.__perf)
+  const { perf, scriptsBefore } = await page.evaluate(() => ({
+    perf: window.__perf,
+    // the scripts in by the time the consent showed
+    scriptsBefore: performance
+      .getEntriesByType('resource')
+      .filter((e) => /\.m?js$/.test(new URL(e.name).pathname) && e.responseEnd <= window.__perf.consent)
+      .reduce((sum, e) => sum + (e.transferSize || e.encodedBodySize), 0),
+  }))
   await context.close()
-  return { fcp: perf.fcp, consent: perf.consent, jsBytes, tbt: blockingTime(perf.longTasks, perf.fcp) }
+  return { fcp: perf.fcp, consent: perf.consent, jsBefore: scriptsBefore, jsBytes, tbt: blockingTime(perf.longTasks, perf.fcp) }
 }
 
-async function returningStart(browser, url, layout, service) {
-  const { context, page } = await throttled(browser, layout)
+async function returningStart(browser, url, layout, service, cpu = 4) {
+  const { context, page } = await throttled(browser, layout, cpu)
   service.reset()
   const answered = await service.answer(context, SERVICE_LATE_MS)
   const workbenchSeen = page.waitForEvent('console', { predicate: (m) => m.text() === WORKBENCH_SEEN, timeout: 60_000 })
@@ -208,27 +224,41 @@ function printWaterfall(run) {
 }
 
 const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
-buildProduction()
 const service = await loadServiceRoutes()
-const { url, stop } = await serveBuild()
-const browser = await launchChromium()
 const first = []
 const returning = { phone: [], tablet: [] }
-try {
-  if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
-  for (const layout of LAYOUTS) for (let i = 0; i < RUNS; i++) returning[layout.name].push(await returningStart(browser, url, layout, service))
-} finally {
-  await browser.close()
-  await stop()
+const slower = { phone: [], tablet: [] }
+if (ONLY.has('first') || LAYOUTS.length) {
+  buildProduction()
+  const { url, stop } = await serveBuild()
+  const browser = await launchChromium()
+  try {
+    if (ONLY.has('first')) for (let i = 0; i < RUNS; i++) first.push(await firstRun(browser, url))
+    // the usual and the slower CPU taken in turn, so a drift of the machine's speed meets both alike
+    for (const layout of LAYOUTS) {
+      for (let i = 0; i < RUNS; i++) {
+        returning[layout.name].push(await returningStart(browser, url, layout, service))
+        slower[layout.name].push(await returningStart(browser, url, layout, service, SLOWER_CPU))
+      }
+    }
+  } finally {
+    await browser.close()
+    await stop()
+  }
 }
 let taps = []
+let lists = []
+let stream = []
 try {
-  if (ONLY.has('interactions')) {
-    buildStandin()
+  if (ONLY.has('interactions') || ONLY.has('lists') || ONLY.has('stream')) {
+    // PERF_STANDIN_BUILT=1 takes the last run's stand-in build as it is, while working on a list's figure alone
+    if (!process.env.PERF_STANDIN_BUILT) buildStandin()
     const standin = await serveStandin()
     const tapping = await launchChromium()
     try {
-      taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
+      if (ONLY.has('interactions')) taps = await measureInteractions(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_TAP || null)
+      if (ONLY.has('lists')) lists = await measureLists(tapping, standin.url, [PHONE, TABLET], service, process.env.PERF_LIST || null)
+      if (ONLY.has('stream')) stream = await measureStream(tapping, standin.url, [PHONE, TABLET], service)
     } finally {
       await tapping.close()
       await standin.stop()
@@ -243,9 +273,12 @@ if (first.length) {
   header()
   line(first, 'first contentful paint', 'fcp', ms)
   const consent = line(first, 'consent text visible', 'consent', ms)
-  line(first, 'JavaScript transferred', 'jsBytes', kib)
+  const before = line(first, 'JavaScript in before it', 'jsBefore', kib)
+  line(first, `JavaScript until ${SETTLE_MS / 1000} s after it`, 'jsBytes', kib)
   const tbt = line(first, 'total blocking time', 'tbt', ms)
-  console.log(`targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`)
+  console.log(
+    `targets: consent within ${ms(TARGET_CONSENT_MS)} median (${consent <= TARGET_CONSENT_MS ? 'met' : 'missed'}), at most ${kib(TARGET_CONSENT_JS)} JavaScript before it (${before <= TARGET_CONSENT_JS ? 'met' : 'missed'}), total blocking time under ${ms(TARGET_TBT_MS)} (${tbt < TARGET_TBT_MS ? 'met' : 'missed'})`,
+  )
 }
 
 for (const layout of LAYOUTS) {
@@ -263,6 +296,12 @@ for (const layout of LAYOUTS) {
   console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
   console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
   printWaterfall(runs[0])
+  console.log(`  the same, the CPU ${SLOWER_CPU} times slower (runs taken in turn with those above):`)
+  header()
+  const slow = line(slower[layout.name], "today's workbench content shown", 'content', ms)
+  line(slower[layout.name], 'longest task until then', 'longest', ms)
+  const slowTarget = TARGET_WORKBENCH_SLOWER_MS[layout.name]
+  console.log(`  target: content within ${ms(slowTarget)} median with the CPU ×${SLOWER_CPU} (${slow <= slowTarget ? 'met' : 'missed'})`)
 }
 
 if (taps.length) {
@@ -275,3 +314,6 @@ if (taps.length) {
   const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > (row.target ?? TARGET_TAP_MS))).map((row) => row.name)
   console.log(`targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
 }
+
+if (lists.length) printLists(lists)
+if (stream.length) printStream(stream)

@@ -22,6 +22,12 @@ async function main(): Promise<void> {
   // the modules' evaluation and the start are two tasks, neither of them long enough to hold up a tap
   await nextTask()
   if (import.meta.env.MODE === 'standin') {
+    // a page the end-to-end tests open in the splash's place: the splash's consent, which the document may draw
+    // before the app has arrived, is not asked there
+    if (/^#\/(kit|children|child-form|child\?|workbench)/.test(location.hash)) {
+      const { removeBootConsent, takeBootConsent } = await import('./common/page/login/controller/bootConsent')
+      removeBootConsent(takeBootConsent(), false)
+    }
     const { startStandin } = await import('../standin/browser')
     await startStandin()
     if (location.hash === '#/kit') {

@@ -17,9 +17,16 @@ export async function answerWithStandin(context: BrowserContext, hosts: RegExp, 
 /**
  * Answers one routed request from the handlers, `lateMs` late (a real
  * service's own time; preflights answer at once, as a host's edge does);
- * `replied` runs as the reply leaves.
+ * `replied` runs as the reply leaves; `reshape`, given the request, may change
+ * the reply's text (a benchmark's longer list).
  */
-export async function answerRoute(route: Route, handlers: RequestHandler[], lateMs = 0, replied: () => void = () => undefined): Promise<void> {
+export async function answerRoute(
+  route: Route,
+  handlers: RequestHandler[],
+  lateMs = 0,
+  replied: () => void = () => undefined,
+  reshape: (request: Request, text: string) => string | Promise<string> = (_request, text) => text,
+): Promise<void> {
   const asked = route.request()
   const origin = (await asked.headerValue('origin')) ?? '*'
   const cors = {
@@ -36,8 +43,11 @@ export async function answerRoute(route: Route, handlers: RequestHandler[], late
   const request = new Request(asked.url(), { method: asked.method(), headers: await asked.allHeaders(), body: body && asked.method() !== 'GET' ? new Uint8Array(body) : undefined })
   // the stand-in's socket handlers answer no request of these
   const http = handlers.filter((h) => h instanceof RequestHandler)
-  const [reply] = await Promise.all([getResponse(http, request), new Promise((resolve) => setTimeout(resolve, lateMs))])
+  const [reply] = await Promise.all([getResponse(http, request.clone()), new Promise((resolve) => setTimeout(resolve, lateMs))])
   replied()
   if (!reply) return route.fulfill({ status: 404, headers: cors, body: `no stand-in answer for ${asked.method()} ${asked.url()}` })
-  await route.fulfill({ status: reply.status, headers: { ...Object.fromEntries(reply.headers), ...cors }, body: Buffer.from(await reply.arrayBuffer()) })
+  const text = reply.headers.get('content-type')?.includes('json') ? await reshape(request, await reply.text()) : null
+  const headers: Record<string, string> = { ...Object.fromEntries(reply.headers), ...cors }
+  if (text !== null) delete headers['content-length']
+  await route.fulfill({ status: reply.status, headers, body: text ?? Buffer.from(await reply.arrayBuffer()) })
 }

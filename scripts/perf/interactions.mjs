@@ -46,7 +46,7 @@ function observeTasks(storage) {
 
 const SIGNED_IN = { user_token: 'standin-token-member', app_privacy: 'true', isFirstOpenApp: 'true', hasReportedActivate: 'true' }
 
-async function tap(layout, page, locator) {
+export async function tap(layout, page, locator) {
   await locator.first().scrollIntoViewIfNeeded()
   if (!layout.isMobile) return locator.first().click()
   const box = await locator.first().boundingBox()
@@ -64,10 +64,10 @@ const longestSince = (page, from) => page.evaluate((t) => window.__tasks.filter(
  * the page's kits: answered in the page, its handlers' matching would be
  * counted as the app's own work.
  */
-async function openSignedIn(browser, url, layout, service, hash = '') {
+export async function openSignedIn(browser, url, layout, service, hash = '', reshape = undefined) {
   const context = await newContext(browser, layout)
   service.reset()
-  await service.answer(context, 0)
+  await service.answer(context, 0, reshape)
   const page = await context.newPage()
   await page.addInitScript(observeTasks, SIGNED_IN)
   const cdp = await context.newCDPSession(page)
@@ -81,7 +81,7 @@ async function openSignedIn(browser, url, layout, service, hash = '') {
 }
 
 /** Runs `act` once the page is ready, then waits for `done` and the quiet after it; the longest task in between. */
-async function measure(page, act, done) {
+export async function measure(page, act, done) {
   await page.waitForTimeout(300)
   const cdp = PROFILE_DIR ? sessions.get(page) : null
   if (cdp) {
@@ -102,7 +102,7 @@ async function measure(page, act, done) {
 }
 
 /** A long swipe over the list holding `inside`: it moves to its end in a second and a half, frame by frame (a paged list loads its next page there). */
-function swipeToEnd(inside) {
+export function swipeToEnd(inside) {
   return inside.evaluate(
     (el) =>
       new Promise((resolve, reject) => {
@@ -209,6 +209,30 @@ const SCENARIOS = [
       await question.waitFor()
       await page.waitForTimeout(500)
       return measure(page, () => swipeToEnd(question), () => Promise.resolve())
+    },
+  },
+  {
+    // the tablet's story-book reader turns a leaf over its page; the phone's viewer slides the next picture in
+    name: 'story book of 40 pages turned to its end',
+    target: SCROLL_TARGET_MS,
+    async run(layout, page) {
+      await page.waitForFunction(() => 'standinAiViewerKit' in window)
+      await kit(page, "void window.standinAiViewerKit.open('story40', 0)")
+      const next = page.getByRole('button', { name: layout.isMobile ? '下一张' : '下一页' })
+      await next.waitFor()
+      await page.waitForTimeout(1000)
+      const button = await next.elementHandle()
+      return measure(
+        page,
+        async () => {
+          // one tap after another turn has ended, as a reader's are (a turn takes about half a second)
+          for (let i = 0; i < 40; i++) {
+            await button.click({ timeout: 5000 })
+            await page.waitForTimeout(layout.isMobile ? 400 : 650)
+          }
+        },
+        () => Promise.resolve(),
+      )
     },
   },
   {

@@ -25,15 +25,26 @@ export function resetService(): void {
  * Answers the production build's requests to the service from the stand-in's
  * seeded records, in this process, each reply `lateMs` late (a real service's
  * own time); preflights answer at once, as a host's edge does. Returns the
- * moments (Date.now) at which the first reply left, per context.
+ * moments (Date.now) at which the first reply left, per context. `reshape`
+ * may lengthen a reply's list (scripts/perf/lists.mjs).
  */
-export async function answerService(context: BrowserContext, lateMs: number): Promise<{ firstReplyAt: () => number | null; served: () => string[] }> {
+export async function answerService(
+  context: BrowserContext,
+  lateMs: number,
+  reshape?: (request: Request, text: string) => string | Promise<string>,
+): Promise<{ firstReplyAt: () => number | null; served: () => string[] }> {
   let first: number | null = null
   const served: string[] = []
   await context.route(SERVICE_HOSTS, async (route) => {
-    await answerRoute(route, handlers as RequestHandler[], lateMs, () => {
-      first ??= Date.now()
-    })
+    await answerRoute(
+      route,
+      handlers as RequestHandler[],
+      lateMs,
+      () => {
+        first ??= Date.now()
+      },
+      reshape,
+    )
     served.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`)
   })
   return { firstReplyAt: () => first, served: () => served }

@@ -1,3 +1,4 @@
+import { AI_TOY_TOKEN_PATH } from './aiToyToken'
 import { HostApi } from './base/HostApi'
 import { endpointCatalogue } from './base/endpointCatalogue'
 
@@ -72,5 +73,5 @@ export const AiApi = endpointCatalogue(() => HostApi.aiApi, {
   /** POST */
   aiToyChatList: '/hardware/devices/chatMessages/page',
   /** POST */
-  aiToyGetToken: '/hardware/users/token',
+  aiToyGetToken: AI_TOY_TOKEN_PATH,
 })

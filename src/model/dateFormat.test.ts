@@ -12,6 +12,7 @@ describe('formatDate', () => {
     ['yyyy年MM月dd日', '2026年03月07日'],
     ['yyyy.MM.dd', '2026.03.07'],
     ['yyyy-MM-01', '2026-03-01'],
+    ['yy/M/d H:m:s', '26/3/7 9:5:3'],
   ])('writes %s as %s', (pattern, want) => {
     expect(formatDate(at, pattern)).toBe(want)
     expect(formatDate(at.getTime(), pattern)).toBe(want)
@@ -21,5 +22,9 @@ describe('formatDate', () => {
     const d = new Date(2000, 0, 2)
     d.setFullYear(99)
     expect(formatDate(d, 'yyyy-MM-dd')).toBe('0099-01-02')
+  })
+
+  it('writes a date that is none as dayjs did', () => {
+    expect(formatDate(Number.NaN, 'yyyy-MM-dd')).toBe('Invalid Date')
   })
 })

@@ -56,7 +56,11 @@ export const SessionGroupUtil = {
   },
 
   bucketLabel(text: string | null | undefined, now: Date = new Date()): SessionBucket {
-    const t = SessionGroupUtil.parseDateTime(text)
+    return SessionGroupUtil.bucketOf(SessionGroupUtil.parseDateTime(text), now)
+  },
+
+  /** The heading of a parsed time (an unread one counts as today). */
+  bucketOf(t: SessionTime | null, now: Date = new Date()): SessionBucket {
     if (!t) return '今天'
     const d = new Date(t.year, t.month - 1, t.day).getTime()
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
@@ -76,10 +80,11 @@ export const SessionGroupUtil = {
   buildGroupedRows<S extends Timed>(sessions: readonly S[], now: Date = new Date()): (SessionBucket | S)[] {
     const buckets = new Map<SessionBucket, { session: S; time: SessionTime | null }[]>()
     for (const session of sessions) {
-      const text = SessionGroupUtil.sessionTime(session)
-      const label = SessionGroupUtil.bucketLabel(text, now)
+      // parsed once: a history holds up to a thousand conversations
+      const time = SessionGroupUtil.parseDateTime(SessionGroupUtil.sessionTime(session))
+      const label = SessionGroupUtil.bucketOf(time, now)
       const list = buckets.get(label) ?? []
-      list.push({ session, time: SessionGroupUtil.parseDateTime(text) })
+      list.push({ session, time })
       buckets.set(label, list)
     }
     const rows: (SessionBucket | S)[] = []

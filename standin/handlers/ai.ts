@@ -188,9 +188,10 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
     events.push(ev({ status: 2, content: text, lastMessage: text.slice(0, 20) }))
     return { events, delayMs: 16, pieceSizes: [6000, 9000, 4000], stored: { content: text } }
   }
-  if (content.includes('一万')) {
-    const events = Array.from({ length: 10_000 }, (_, i) => ev({ status: 1, content: `${i % 10}` }))
-    events.push(ev({ status: 2, content: events.map((e) => e.content).join(''), lastMessage: '一万个片段' }))
+  if (content.includes('一万') || content.includes('一千')) {
+    const count = content.includes('一万') ? 10_000 : 1_000
+    const events = Array.from({ length: count }, (_, i) => ev({ status: 1, content: `${i % 10}` }))
+    events.push(ev({ status: 2, content: events.map((e) => e.content).join(''), lastMessage: `${content.includes('一万') ? '一万' : '一千'}个片段` }))
     return { events, delayMs: 0, stored: { content: events.at(-1)!.content } }
   }
   if (content.includes(EIGHT_PICTURES)) {

@@ -1,5 +1,5 @@
 import { isLosslessNumber } from 'lossless-json'
-import { AiApi } from '../../api/AiApi'
+import { AI_TOY_TOKEN_PATH } from '../../api/aiToyToken'
 import { HostApi } from '../../api/base/HostApi'
 import { DataParseError, stringifyJson } from '../../model/json'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
@@ -26,7 +26,8 @@ const PAIRING_TOKEN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS
 function isPairingTokenUrl(url: string): boolean {
   try {
     const target = new URL(url)
-    const token = new URL(AiApi.aiToyGetToken)
+    // read from the AI service's host, not its catalogue: the exchange layer carries no catalogue of its own
+    const token = new URL(HostApi.aiApi + AI_TOY_TOKEN_PATH)
     return target.origin === token.origin && target.pathname === token.pathname
   } catch {
     return false

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import { AnswerIcon } from '../answer/answerIcons'
 import type { AiControllerBase } from '../controller/AiControllerBase'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
+import { LongList } from '../../../widget/LongList'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
 import { ChatType } from '../../../../model/ai/ChatType'
@@ -59,15 +60,19 @@ export const SessionHistoryPanel = observer(function SessionHistoryPanel({ contr
         </div>
       ) : (
         <div style={{ flex: 1, overflowY: 'auto', padding: `0 ${w(look.side * 0.75)} ${w(look.side * 1.5)}` }}>
-          {rows.map((row, i) =>
-            isBucketLabel(row) ? (
-              <h3 key={`h-${row}`} style={{ margin: `${w(14)} ${w(4)} ${w(6)}`, fontSize: sp(look.heading), fontWeight: 500, color: '#6B7280' }}>
-                {row}
-              </h3>
-            ) : (
-              <SessionItem key={`${row.id}-${i}`} session={row} controller={controller} look={look} onClose={close} />
-            ),
-          )}
+          <LongList
+            items={rows}
+            itemKey={(row, i) => (isBucketLabel(row) ? `h-${row}` : `${row.id}-${i}`)}
+            itemHeight={60}
+            renderItem={(row) =>
+              isBucketLabel(row) ? (
+                // a margin would fall outside the measured row
+                <h3 style={{ margin: 0, padding: `${w(14)} ${w(4)} ${w(6)}`, fontSize: sp(look.heading), fontWeight: 500, color: '#6B7280' }}>{row}</h3>
+              ) : (
+                <SessionItem session={row} controller={controller} look={look} onClose={close} />
+              )
+            }
+          />
         </div>
       )}
     </section>
@@ -91,7 +96,7 @@ const SessionItem = observer(function SessionItem({ session, controller, look, o
     await controller.deleteSessions(session.id)
   }
   return (
-    <div style={{ contentVisibility: 'auto', containIntrinsicSize: `auto ${w(60)}` }}>
+    <div>
       {look.longPressMenu({
         items: ['删除'],
         icons: ['images/interfere/group_dissolve_logo.png'],

@@ -6,11 +6,12 @@ import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { navigator } from '../../../../platform/navigator'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import type { BootConsent } from './bootConsent'
 import { APP_PRIVACY_KEY, CONSENT_DELAY_MS, SPLASH_SHOWN_MARK, SplashFlow } from './SplashFlow'
 
 /** The splash with its layout and platform replaced by recorders. */
 function splash({ register = async () => {} }: { register?: () => Promise<void> } = {}) {
-  const calls = { consent: 0, closed: 0, home: 0, login: 0, attribution: 0, activate: 0 }
+  const calls = { consent: 0, closed: 0, home: 0, login: 0, attribution: 0, activate: 0, agreements: [] as string[] }
   let agree: () => void = () => {}
   let refuse: () => void = () => {}
   const flow = new SplashFlow({
@@ -22,6 +23,7 @@ function splash({ register = async () => {} }: { register?: () => Promise<void> 
     closeConsent: () => void calls.closed++,
     openHome: async () => void calls.home++,
     openLogin: async () => void calls.login++,
+    openAgreement: (kind) => void calls.agreements.push(kind),
     device: { register },
     startAttribution: () => void calls.attribution++,
     reportActivate: async () => void calls.activate++,
@@ -41,6 +43,41 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers()
   vi.restoreAllMocks()
+  delete (globalThis as { bootConsent?: BootConsent }).bootConsent
+})
+
+/** The consent the document drew before the app arrived, answered (or not) meanwhile. */
+function bootConsent(answer: BootConsent['answer']): BootConsent {
+  const element = document.createElement('div')
+  document.body.append(element)
+  const boot: BootConsent = { answer, element: answer === 'agree' || answer === 'refuse' ? null : element }
+  if (answer === 'agree') localStorage.setItem(APP_PRIVACY_KEY, 'true')
+  ;(globalThis as { bootConsent?: BootConsent }).bootConsent = boot
+  return boot
+}
+
+describe("the document's consent, drawn before the app arrived", () => {
+  it.each([
+    // answer on the document's consent, dialogs the app shows, agreement pages it opens, the phase it is left in
+    { answer: null, consent: 1, agreements: [], phase: 'asking' },
+    { answer: 'user', consent: 1, agreements: ['user'], phase: 'asking' },
+    { answer: 'privacy', consent: 1, agreements: ['privacy'], phase: 'asking' },
+    { answer: 'refuse', consent: 0, agreements: [], phase: 'refused' },
+    { answer: 'agree', consent: 0, agreements: [], phase: 'starting' },
+  ] as const)('answered $answer: $consent dialog, pages $agreements, phase $phase', async ({ answer, consent, agreements, phase }) => {
+    vi.useFakeTimers()
+    const boot = bootConsent(answer)
+    const { flow, calls } = splash({ register: () => new Promise<void>(() => {}) })
+    flow.initPage()
+    expect(boot.taken).toBe(true)
+    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS)
+    expect(calls.consent).toBe(consent)
+    expect(calls.agreements).toEqual(agreements)
+    expect(flow.phase).toBe(phase)
+    // the app's dialog is in its place: the document's goes once that one has faded in
+    await vi.advanceTimersByTimeAsync(300)
+    expect(boot.element?.isConnected ?? false).toBe(false)
+  })
 })
 
 describe('consent', () => {

@@ -5,6 +5,7 @@ import { startInstallAttribution } from '../../../../platform/attribution/instal
 import { deviceIdentity, type DeviceIdentity } from '../../../../platform/device/DeviceIdentity'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { StorageUtil } from '../../../../utils/StorageUtil'
+import { removeBootConsent, takeBootConsent, type BootConsent } from './bootConsent'
 import { APP_PRIVACY_KEY } from './consentKey'
 import { HAS_REPORTED_ACTIVATE } from '../../../services/activationKey'
 
@@ -29,6 +30,8 @@ export interface SplashDeps {
   closeConsent(): void
   openHome(): Promise<void>
   openLogin(): Promise<void>
+  /** Opens an agreement page over the consent (one asked for on the document's consent before the app arrived). */
+  openAgreement?: (kind: 'user' | 'privacy') => void
   device?: DeviceIdentity
   startAttribution?: () => void
   reportActivate?: () => Promise<void>
@@ -68,12 +71,28 @@ export class SplashFlow {
   }
 
   initPage(): void {
+    // the document may have asked already, and been answered, before the app's code arrived
+    const boot = takeBootConsent()
     if (StorageUtil.getBool(APP_PRIVACY_KEY)) {
+      removeBootConsent(boot, false)
       void this.agree()
       return
     }
+    if (boot?.answer === 'refuse') {
+      this.setPhase('refused')
+      return
+    }
     // 200 ms after the splash was first shown, however much of them the app's download took
-    setTimeout(() => this.askConsent(), Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
+    setTimeout(() => {
+      this.askConsent()
+      this.handOver(boot)
+    }, Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
+  }
+
+  /** The app's dialog is in the document's place: that one goes, and an agreement page asked for on it opens. */
+  private handOver(boot: BootConsent | null): void {
+    removeBootConsent(boot)
+    if (boot?.answer === 'user' || boot?.answer === 'privacy') this.deps.openAgreement?.(boot.answer)
   }
 
   askConsent(): void {

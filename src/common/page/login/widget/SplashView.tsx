@@ -103,6 +103,7 @@ export const SplashView = observer(function SplashView({
       },
       openHome,
       openLogin,
+      openAgreement: (kind) => void openAgreement(kind),
     })
   })
   // when the page is first shown, not a frame later: the consent's 200 ms count from here

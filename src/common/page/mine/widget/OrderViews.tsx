@@ -3,6 +3,7 @@ import type { CourseOrderInfo } from '../../../../model/order/CourseOrderInfo'
 import type { CourseOrderListInfo } from '../../../../model/order/CourseOrderListInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { EiIcon } from '../../../widget/EiIcon'
+import { LongList } from '../../../widget/LongList'
 import { openClassInfo } from '../../learning/openClassInfo'
 import type { MineLayout } from '../mineRules'
 import { copyWithToast, numberText, ORDER_BLUE, payChannel, receiverText, showsLogistics, showsRefund, statusOf } from '../orderRules'
@@ -100,6 +101,19 @@ export function OrderCard({ layout, order, onOpen }: { layout: MineLayout; order
         </div>
       ) : null}
     </article>
+  )
+}
+
+/** The orders, one card under another, drawn in part (a user may have bought a thousand). */
+export function OrderCards({ layout, orders, onOpen }: { layout: MineLayout; orders: readonly CourseOrderListInfo[]; onOpen: (orderId: string) => void }) {
+  return (
+    <LongList
+      items={orders}
+      itemKey={(order, i) => `${order.id ?? ''}-${i}`}
+      gap={w(pick(layout, 12, 24))}
+      itemHeight={pick(layout, 220, 200)}
+      renderItem={(order) => <OrderCard layout={layout} order={order} onOpen={() => onOpen(order.id ?? '0')} />}
+    />
   )
 }
 

@@ -7,7 +7,9 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Owner } from '../../../../platform/registry'
-import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
+
+// the dialog kit loads with the first dialog the home shell shows: the start draws none
+const dialogs = () => import('../../../common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil)
 
 /** The phone's home shell controller. */
 export class MobileHomeController extends HomeControllerBase {
@@ -40,13 +42,13 @@ export class MobileHomeController extends HomeControllerBase {
   }
 
   protected showNotification(message: string, title: string): Promise<unknown> {
-    return MobileDialogUtil.showNotification(message, title)
+    return dialogs().then((d) => d.showNotification(message, title))
   }
 
   // the sheet loads on first use: the workbench's first frame does not draw it
   protected async openSpaceSheet(origin: number): Promise<unknown> {
-    const { MobileGroupListWidget } = await import('../widget/MobileGroupListWidget')
-    return MobileDialogUtil.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
+    const [{ MobileGroupListWidget }, d] = await Promise.all([import('../widget/MobileGroupListWidget'), dialogs()])
+    return d.showBottomSheet(<MobileGroupListWidget origin={origin} />, 16)
   }
 
   // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useLayoutEffect, useRef } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
@@ -80,7 +80,8 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
   )
 })
 
-function ChatItem({ message, avatar }: { message: AiToyChatModel; avatar: string | null }) {
+// a message drawn once: an older page arriving above leaves those already shown as they are
+const ChatItem = memo(function ChatItem({ message, avatar }: { message: AiToyChatModel; avatar: string | null }) {
   const toy = message.isToy
   const time = message.shownTime
   const picture = toy ? (
@@ -93,7 +94,8 @@ function ChatItem({ message, avatar }: { message: AiToyChatModel; avatar: string
     <span aria-hidden style={{ flexShrink: 0, width: w(36), height: w(36), borderRadius: '50%', background: '#C7CED9' }} />
   )
   return (
-    <div style={{ display: 'flex', flexDirection: toy ? 'row' : 'row-reverse', alignItems: 'flex-start', gap: w(8) }}>
+    // laid out only near the view: a log read back page by page grows to hundreds of messages
+    <div style={{ display: 'flex', flexDirection: toy ? 'row' : 'row-reverse', alignItems: 'flex-start', gap: w(8), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(64)}` }}>
       {picture}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: toy ? 'flex-start' : 'flex-end', gap: w(4), minWidth: 0 }}>
         {time !== '' && <span style={{ fontSize: sp(11), color: '#606C80' }}>{time}</span>}
@@ -101,7 +103,7 @@ function ChatItem({ message, avatar }: { message: AiToyChatModel; avatar: string
       </div>
     </div>
   )
-}
+})
 
 export function openAiToyChat(deviceId: string): Promise<unknown> {
   return navigator.push(<AiToyChatPage deviceId={deviceId} />, { name: 'AiToyChatPage' })

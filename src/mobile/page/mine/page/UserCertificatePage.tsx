@@ -4,6 +4,7 @@ import { CertificateCard, CertificatesEmpty } from '../../../../common/page/mine
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
+import { LongList } from '../../../../common/widget/LongList'
 import { MyPullRefresh, MyRefreshController } from '../../../../common/widget/MyPullRefresh'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
@@ -32,10 +33,14 @@ export const UserCertificatePage = observer(function UserCertificatePage({ contr
         itemCount={list.length}
         emptyView={<CertificatesEmpty layout="phone" />}
         child={
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(12)} ${w(16)} ${w(24)}` }}>
-            {list.map((c, i) => (
-              <CertificateCard key={i} certificate={c} layout="phone" imageHeight={w(200)} onPreview={preview} />
-            ))}
+          <div style={{ padding: `${w(12)} ${w(16)}` }}>
+            <LongList
+              items={list}
+              itemKey={(_c, i) => i}
+              gap={w(12)}
+              itemHeight={260}
+              renderItem={(c) => <CertificateCard certificate={c} layout="phone" imageHeight={w(200)} onPreview={preview} />}
+            />
           </div>
         }
       />

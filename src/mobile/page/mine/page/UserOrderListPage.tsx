@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
-import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
+import { OrderCards, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { MyPullRefresh, MyRefreshController } from '../../../../common/widget/MyPullRefresh'
@@ -37,10 +37,8 @@ export const UserOrderListPage = observer(function UserOrderListPage({ controlle
           itemCount={list.length}
           emptyView={<OrdersEmpty layout="phone" />}
           child={
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `0 ${w(15)} ${w(24)}` }}>
-              {list.map((order, i) => (
-                <OrderCard key={`${order.id ?? ''}-${i}`} layout="phone" order={order} onOpen={() => void openDetail(order.id ?? '0')} />
-              ))}
+            <div style={{ padding: `0 ${w(15)} ${w(12)}` }}>
+              <OrderCards layout="phone" orders={list} onOpen={(id) => void openDetail(id)} />
             </div>
           }
         />

@@ -1,5 +1,5 @@
 import { http } from 'msw'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail, ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
@@ -17,6 +17,9 @@ let calls: string[]
 let session: UserStateManager
 const requests: string[] = []
 const onRequest = ({ request }: { request: Request }) => void requests.push(new URL(request.url).pathname)
+
+// the dialog kit the shell loads with its first dialog, in before the clock is faked
+beforeAll(() => import('../../../common/widget/DialogUtil'))
 
 beforeEach(async () => {
   vi.useFakeTimers({ now: new Date(2026, 0, 20, 9, 0, 0) })

@@ -10,9 +10,11 @@ import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
 import type { Owner } from '../../../../platform/registry'
-import { DialogUtil } from '../../../common/widget/DialogUtil'
 
 export const FLOAT_BANNER_DELAY_MS = 3000
+
+// the dialog kit loads with the first dialog the home shell shows: the start draws none
+const dialogs = () => import('../../../common/widget/DialogUtil').then((m) => m.DialogUtil)
 
 /** The tablet's home shell controller; it also carries the floating window's banners. */
 export class HomeController extends HomeControllerBase {
@@ -72,13 +74,13 @@ export class HomeController extends HomeControllerBase {
   }
 
   protected showNotification(message: string, title: string): Promise<unknown> {
-    return DialogUtil.showNotification(message, title)
+    return dialogs().then((d) => d.showNotification(message, title))
   }
 
   // the sheet loads on first use: the workbench's first frame does not draw it
   protected async openSpaceSheet(origin: number): Promise<unknown> {
-    const { GroupListWidget } = await import('../widget/GroupListWidget')
-    return DialogUtil.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
+    const [{ GroupListWidget }, d] = await Promise.all([import('../widget/GroupListWidget'), dialogs()])
+    return d.showBottomSheet(<GroupListWidget origin={origin} />, { barrierDismissible: true })
   }
 
   // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one

@@ -5,6 +5,7 @@ import { HOME_DELAYS_MS } from '../../../../common/page/home/homeDelays'
 import { useHomeScreen } from '../../../../common/page/home/useHomeScreen'
 import { HomeArt } from '../../../../common/page/home/widget/homeArt'
 import { loadFirstTab, TabPageSlot } from '../../../../common/page/home/widget/TabPageSlot'
+import { LoadedNode } from '../../../../common/layout/LoadedNode'
 import { Constants } from '../../../../common/events/Constants'
 import { UserPhotoEvent } from '../../../../common/events/events'
 import type { BannerEntity } from '../../../../model/home/BannerEntity'
@@ -15,7 +16,6 @@ import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { HomeControllerBase } from '../../../../common/page/home/controller/HomeControllerBase'
 import { HomeController } from '../controller/HomeController'
 import { padHomeSlots } from '../padHomeSlots'
-import { FloatBannerWindow } from '../widget/FloatBannerWindow'
 
 /** What the home screen needs before it opens: the workbench's page, so its first frame holds it. */
 // the avatar's picker and the web page load when first used: the first frame draws neither
@@ -78,9 +78,15 @@ export const Home = observer(function Home({ code }: { code: number }) {
       <main style={{ flex: 1, minWidth: 0, position: 'relative', overflow: 'hidden' }}>
         <TabPageSlot key={index} loader={c.slots.pages[index]} title={c.tabTitles[index]} layout="tablet" />
       </main>
-      <FloatBannerWindow controller={c} onTap={(banner) => void openBanner(banner)} />
+      <FloatBanners controller={c} onTap={(banner) => void openBanner(banner)} />
     </div>
   )
+})
+
+// the floating window's code loads once it has banners to show (a few seconds after the start, if ever)
+const FloatBanners = observer(function FloatBanners({ controller, onTap }: { controller: HomeController; onTap: (banner: BannerEntity) => void }) {
+  if (controller.floatBanners.length === 0) return null
+  return <LoadedNode load={() => import('../widget/FloatBannerWindow').then(({ FloatBannerWindow }) => <FloatBannerWindow controller={controller} onTap={onTap} />)} />
 })
 
 const itemStyle: CSSProperties = {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
-import { OrderCard, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
+import { OrderCards, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
 import type { MineController } from '../controller/MineController'
@@ -22,10 +22,8 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ mineC
       {list.length === 0 ? (
         <OrdersEmpty layout="tablet" />
       ) : (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(24), padding: `0 ${w(32)} ${w(32)}` }}>
-          {list.map((order, i) => (
-            <OrderCard key={`${order.id ?? ''}-${i}`} layout="tablet" order={order} onOpen={() => void openDetail(order.id ?? '0')} />
-          ))}
+        <div style={{ padding: `0 ${w(32)} ${w(8)}` }}>
+          <OrderCards layout="tablet" orders={list} onOpen={(id) => void openDetail(id)} />
         </div>
       )}
     </div>

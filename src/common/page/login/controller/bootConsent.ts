@@ -1,0 +1,31 @@
+/**
+ * The consent the document draws on a first run before the app's code has
+ * arrived (index.html), and what was tapped on it meanwhile: "agree" has
+ * already stored the consent, "refuse" has closed it, "user" and "privacy"
+ * ask for an agreement page.
+ */
+export interface BootConsent {
+  answer: 'agree' | 'refuse' | 'user' | 'privacy' | null
+  element: HTMLElement | null
+  /** set once the app has taken over: a consent not yet drawn is then never drawn */
+  taken?: boolean
+}
+
+/** The document's consent, now the app's to answer for; null where the document drew none. */
+export function takeBootConsent(): BootConsent | null {
+  const boot = (globalThis as { bootConsent?: BootConsent }).bootConsent
+  if (!boot) return null
+  boot.taken = true
+  return boot
+}
+
+// the app's dialog draws over the document's; this one goes once that one's mask has faded in
+const HAND_OVER_MS = 250
+
+/** Takes the document's consent away once the app's own dialog shows in its place. */
+export function removeBootConsent(boot: BootConsent | null, later = true): void {
+  const element = boot?.element
+  if (!element) return
+  if (later) setTimeout(() => element.remove(), HAND_OVER_MS)
+  else element.remove()
+}

@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { VirtuosoMockContext } from 'react-virtuoso'
+import { LongList } from './LongList'
+
+const items = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}项`)
+
+function list(n: number, { scrolls = true } = {}) {
+  return render(
+    <VirtuosoMockContext.Provider value={{ viewportHeight: 500, itemHeight: 100 }}>
+      <div style={{ height: 500, overflowY: scrolls ? 'auto' : 'visible' }}>
+        <LongList items={items(n)} itemKey={(item) => item} itemHeight={100} gap="8px" renderItem={(item) => <article aria-label={item}>{item}</article>} />
+      </div>
+    </VirtuosoMockContext.Provider>,
+  )
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('a long list', () => {
+  it.each([
+    // items, whether the page can measure them, whether the box around scrolls, how many are drawn
+    { n: 200, measures: true, scrolls: true, drawn: 'part' },
+    { n: 30, measures: true, scrolls: true, drawn: 'all' },
+    { n: 200, measures: false, scrolls: true, drawn: 'all' },
+    { n: 200, measures: true, scrolls: false, drawn: 'all' },
+  ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', ({ n, measures, scrolls, drawn }) => {
+    if (measures) vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+    list(n, { scrolls })
+    const count = screen.getAllByRole('article').length
+    if (drawn === 'all') expect(count).toBe(n)
+    else {
+      expect(count).toBeGreaterThan(0)
+      expect(count).toBeLessThan(n / 4)
+    }
+    expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
+  })
+})
