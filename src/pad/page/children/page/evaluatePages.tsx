@@ -7,9 +7,7 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 
 /*
  * Every page of the other assessment areas that the tablet's lists open, in
- * one place. A page not built yet stands as a placeholder: its title and
- * what it was opened with, closing without a result. Each such entry is one
- * marked line.
+ * one place.
  */
 
 const asRecord = (result: unknown) => (result instanceof EvaluateMode ? result : undefined)
