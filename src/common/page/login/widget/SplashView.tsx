@@ -36,6 +36,7 @@ export function ConsentText({ layout }: { layout: Layout }) {
     return (
       <a
         className="consent-link kit-hit"
+        data-agreement={kind}
         role="link"
         tabIndex={0}
         onClick={open}
@@ -103,7 +104,8 @@ export const SplashView = observer(function SplashView({
       },
       openHome,
       openLogin,
-      openAgreement: (kind) => void openAgreement(kind),
+      // asked for on the document's consent: the app's link of that kind is where focus comes back from the page
+      openAgreement: (kind) => void focusConsentLink(kind).then(() => openAgreement(kind)),
     })
   })
   // when the page is first shown, not a frame later: the consent's 200 ms count from here
@@ -149,4 +151,13 @@ function SplashCard({ flow, tablet }: { flow: SplashFlow; tablet: boolean }) {
       </div>
     </div>
   )
+}
+
+/** Focuses the app's consent link of that kind once its dialog has drawn it (a few frames at most). */
+async function focusConsentLink(kind: 'user' | 'privacy'): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await new Promise((resolve) => requestAnimationFrame(resolve))
+    const link = document.querySelector<HTMLElement>(`.consent-link[data-agreement="${kind}"]`)
+    if (link) return link.focus({ preventScroll: true })
+  }
 }
