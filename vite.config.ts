@@ -106,7 +106,10 @@ function directKitImports(): Plugin {
     // the hooks' index imports each module (its default, some of its names) and exports them in one list
     for (const [, fallback, list, from] of index.matchAll(/^import (?:(\w+)\s*,?\s*)?(?:\{([^}]*)\}\s*)?from '\.\/([^']+)';$/gm)) {
       if (fallback) names.set(fallback, { from: module(from), name: 'default' })
-      for (const part of (list ?? '').split(',').map((p) => p.trim()).filter(Boolean)) {
+      for (const part of (list ?? '')
+        .split(',')
+        .map((p) => p.trim())
+        .filter(Boolean)) {
         const [name, as = name] = part.split(/\s+as\s+/)
         names.set(as, { from: module(from), name })
       }
@@ -121,13 +124,17 @@ function directKitImports(): Plugin {
     enforce: 'post',
     transform(code, id) {
       // the kit's own components import the icons through their index too
-      if ((id.includes('/node_modules/') && !id.includes('/node_modules/antd-mobile/')) || !/\.[jt]sx?$/.test(id) || !kits.some((kit) => code.includes(kit))) return null
+      if ((id.includes('/node_modules/') && !id.includes('/node_modules/antd-mobile/')) || !/\.[jt]sx?$/.test(id) || !kits.some((kit) => code.includes(kit)))
+        return null
       let changed = false
       const result = code.replace(statement, (_whole, list: string, _q: string, kit: string) => {
         const names = exportsOf(kit)
         const byModule = new Map<string, string[]>()
         const rest: string[] = []
-        for (const part of list.split(',').map((p) => p.trim()).filter(Boolean)) {
+        for (const part of list
+          .split(',')
+          .map((p) => p.trim())
+          .filter(Boolean)) {
           const [imported, local = imported] = part.split(/\s+as\s+/)
           const target = names.get(imported)
           if (!target) rest.push(part)
@@ -135,7 +142,10 @@ function directKitImports(): Plugin {
         }
         changed = true
         // on the statement's own line, so the lines after it keep their places
-        return [...[...byModule].map(([from, parts]) => `import { ${parts.join(', ')} } from '${from}';`), ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from '${kit}';`] : [])].join(' ')
+        return [
+          ...[...byModule].map(([from, parts]) => `import { ${parts.join(', ')} } from '${from}';`),
+          ...(rest.length > 0 ? [`import { ${rest.join(', ')} } from '${kit}';`] : []),
+        ].join(' ')
       })
       return changed ? { code: result, map: null } : null
     },
@@ -188,8 +198,14 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     }
     // React and its renderer with what they import (the CommonJS helpers among it), so no group imports back into them
     const react = closure(ids.filter((id) => vendor(id) === 'react'))
-    const renderer = closure(ids.filter((id) => vendor(id) === 'react-dom'), react)
-    const entry = closure(ids.filter((id) => info(id)?.isEntry), new Set([...react, ...renderer]))
+    const renderer = closure(
+      ids.filter((id) => vendor(id) === 'react-dom'),
+      react,
+    )
+    const entry = closure(
+      ids.filter((id) => info(id)?.isEntry),
+      new Set([...react, ...renderer]),
+    )
     const pages = info(find(ROOT_VIEW))?.dynamicallyImportedIds ?? []
     const page = (phone: boolean) => {
       const found = pages.filter((id) => basename(id).startsWith('Mobile') === phone)
@@ -198,7 +214,10 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     }
     const signedIn = [EXCHANGE, ...SIGNED_IN_RECORDS].map(find)
     const waves: Record<string, string[]> = {}
-    for (const [layout, phone] of [['tablet', false], ['phone', true]] as const) {
+    for (const [layout, phone] of [
+      ['tablet', false],
+      ['phone', true],
+    ] as const) {
       const first = page(phone)
       waves[`${layout}-first`] = [first]
       waves[`${layout}-signin`] = signInPagesOf(info(first)?.dynamicallyImportedIds ?? [])
@@ -206,7 +225,8 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
       waves[`${layout}-home`] = SIGNED_IN_START[layout].home.map(find)
     }
     const named = new Map<string, string[]>()
-    for (const [wave, roots] of Object.entries(waves)) for (const id of closure(roots, new Set([...entry, ...react, ...renderer]))) named.set(id, [...(named.get(id) ?? []), wave])
+    for (const [wave, roots] of Object.entries(waves))
+      for (const id of closure(roots, new Set([...entry, ...react, ...renderer]))) named.set(id, [...(named.get(id) ?? []), wave])
     // libraries the start imports through an index of their own, whole (what of them the app uses is small): from
     // inside a group, the index would pull them in
     const libraries = new Map<string, Set<string>>()
@@ -218,7 +238,7 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     // a module joins a group only where everything it imports has a file named here: the bundler pulls whatever a
     // group imports that has none into the group, and through a library's index that is the whole library
     const members = new Set(named.keys())
-    for (let changed = true; changed; ) {
+    for (let changed = true; changed;) {
       changed = false
       for (const id of members) {
         if ((info(id)?.importedIds ?? []).every((d) => outsideGroups.has(d) || members.has(d))) continue
@@ -264,7 +284,8 @@ function preloadFirstPage(): Plugin {
   function firstScreen(bundle: Rollup.OutputBundle) {
     const phone = pages.filter((id) => basename(id).startsWith('Mobile'))
     const tablet = pages.filter((id) => !basename(id).startsWith('Mobile'))
-    if (phone.length !== 1 || tablet.length !== 1) throw new Error(`preload-first-page: ${ROOT_VIEW} should load one page per layout, found ${pages.join(', ')}`)
+    if (phone.length !== 1 || tablet.length !== 1)
+      throw new Error(`preload-first-page: ${ROOT_VIEW} should load one page per layout, found ${pages.join(', ')}`)
     const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === 'chunk')
     const closure = (chunk: Rollup.OutputChunk, seen = new Set<string>()): Set<string> => {
       for (const name of [chunk.fileName, ...(chunk.viteMetadata?.importedCss ?? [])]) seen.add(name)
@@ -375,7 +396,11 @@ function preloadFirstPage(): Plugin {
         // the entry's own scripts are named in the markup, so the browser asks for them as soon as it reads the head
         // (its stylesheet first: the boot text waits for it)
         const entryScripts = urls([...entry.filter((f) => f.endsWith('.css')), ...entry.filter((f) => f.endsWith('.js'))])
-          .map((href) => (href.endsWith('.css') ? `\n    <link rel="preload" as="style" crossorigin href="${href}">` : `\n    <link rel="modulepreload" crossorigin href="${href}">`))
+          .map((href) =>
+            href.endsWith('.css')
+              ? `\n    <link rel="preload" as="style" crossorigin href="${href}">`
+              : `\n    <link rel="modulepreload" crossorigin href="${href}">`,
+          )
           .join('')
         return html.replace(viewport, (line) => `${line}${entryScripts}\n    <script>${script}</script>`)
       },
@@ -389,7 +414,8 @@ function preloadFirstPage(): Plugin {
 function precompressText(): Plugin {
   const brotli = promisify(brotliCompress)
   let outDir = ''
-  const walk = (dir: string): string[] => readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]))
+  const walk = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? walk(join(dir, name)) : [join(dir, name)]))
   return {
     name: 'precompress-text',
     apply: 'build',
@@ -424,7 +450,10 @@ export default defineConfig(({ mode }) => ({
   ],
   resolve: {
     alias: [
-      { find: /^use-sync-external-store\/shim(\/index\.js)?$/, replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)) },
+      {
+        find: /^use-sync-external-store\/shim(\/index\.js)?$/,
+        replacement: fileURLToPath(new URL('./src/platform/react/syncExternalStoreShim.ts', import.meta.url)),
+      },
     ],
   },
   build: {

@@ -116,7 +116,10 @@ describe.each(LAYOUTS)('adding targets to the plan at the $name viewport', (layo
       await press(layout, chosen.getByRole('button', { name: '返回' }))
       await picker.getByText('已选目标(1)').waitFor()
     } else {
-      await picker.getByRole('list', { name: '已选目标列表' }).getByText(/命名实物/).waitFor()
+      await picker
+        .getByRole('list', { name: '已选目标列表' })
+        .getByText(/命名实物/)
+        .waitFor()
     }
 
     // the back arrow asks before it drops the choice; staying keeps it

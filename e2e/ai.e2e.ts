@@ -16,7 +16,10 @@ interface KitState {
 }
 
 const kit = <K extends keyof Kit>(page: Page, name: K, ...args: Parameters<Kit[K]>) =>
-  page.evaluate(([n, a]) => (window as unknown as { standinAiKit: Record<string, (...x: unknown[]) => unknown> }).standinAiKit[n as string](...(a as unknown[])), [name, args] as const) as ReturnType<Kit[K]>
+  page.evaluate(
+    ([n, a]) => (window as unknown as { standinAiKit: Record<string, (...x: unknown[]) => unknown> }).standinAiKit[n as string](...(a as unknown[])),
+    [name, args] as const,
+  ) as ReturnType<Kit[K]>
 // the answer to the latest question, none before its first piece
 const answer = async (page: Page) => {
   const messages = (await kit(page, 'state'))?.messages ?? []
@@ -45,7 +48,12 @@ describe.each(LAYOUTS)('the assistant engine at the $name viewport', (layout) =>
     // (the workbench asks for the game switch too)
     await expect.poll(() => startup.filter((r) => r.startsWith('/ai/')).length).toBe(4)
     await page.waitForTimeout(500)
-    expect(startup.filter((r) => r.startsWith('/ai/')).sort()).toEqual(['/ai/app/example/list', '/ai/chat/dict/tree?dictCategory=COMMON', '/ai/chat/dict/tree?dictCategory=tag', '/ai/chat/session/page'])
+    expect(startup.filter((r) => r.startsWith('/ai/')).sort()).toEqual([
+      '/ai/app/example/list',
+      '/ai/chat/dict/tree?dictCategory=COMMON',
+      '/ai/chat/dict/tree?dictCategory=tag',
+      '/ai/chat/session/page',
+    ])
     expect(startup).toContain('/learning/paramConfig/getByKey/ai_game_entrance')
 
     await kit(page, 'open')

@@ -28,7 +28,12 @@ async function openHistory(page: Page) {
 
 async function openConversation(page: Page, title: string) {
   await openHistory(page)
-  await tap(layout, drawer(page).getByRole('button', { name: new RegExp(title) }).first())
+  await tap(
+    layout,
+    drawer(page)
+      .getByRole('button', { name: new RegExp(title) })
+      .first(),
+  )
   await drawer(page).waitFor({ state: 'detached' })
   await page.locator('[data-card="assistant"]').first().waitFor()
   await settle(page)
@@ -106,7 +111,14 @@ describe('the phone assistant', () => {
     await openConversation(page, '未命名会话')
     const card = list.locator('[data-part="result-card"]').first()
     await card.waitFor()
-    await expect.poll(() => card.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect
+      .poll(() =>
+        card
+          .locator('img')
+          .first()
+          .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true)
     expect(await card.textContent()).toContain('共 4 张')
     await settle(page)
     await screenshot(page, 'ai-chat-phone-5-pictures')
@@ -164,7 +176,13 @@ describe('the phone assistant', () => {
     await tap(layout, confirm.getByRole('button', { name: '删除' }))
     await drawer(page).waitFor({ state: 'detached' })
     await openHistory(page)
-    await expect.poll(() => drawer(page).getByRole('button', { name: /认识水果教案/ }).count()).toBe(0)
+    await expect
+      .poll(() =>
+        drawer(page)
+          .getByRole('button', { name: /认识水果教案/ })
+          .count(),
+      )
+      .toBe(0)
     await page.goBack()
     await drawer(page).waitFor({ state: 'detached' })
 
@@ -205,7 +223,9 @@ describe('the tablet AI tab', () => {
     await checkScreen(page, tablet, 'tablet ai tab landing')
 
     await openTabletHistory(page)
-    await expect.poll(() => drawer(page).getByRole('heading').allTextContents()).toEqual(['今天', '昨天', '本月', '更早'].filter((h) => h !== '本月' || new Date().getDate() > 5))
+    await expect
+      .poll(() => drawer(page).getByRole('heading').allTextContents())
+      .toEqual(['今天', '昨天', '本月', '更早'].filter((h) => h !== '本月' || new Date().getDate() > 5))
     // the conversation without any time heads 今天
     expect(await drawer(page).getByRole('button').nth(2).textContent()).toContain('计时器代码示例')
     await screenshot(page, 'ai-chat-tablet-2-history')
@@ -260,7 +280,10 @@ describe('the tablet AI tab', () => {
     expect(await card(506).textContent()).toMatch(/情绪图卡.*共 9 张/)
     expect(await card(506).locator('.ai-result-veil').textContent()).toBe('+5')
     const question = list.locator('[data-card="user"]').filter({ has: page.locator('[data-part="question-files"]') })
-    expect(await question.locator('[data-part="question-children"] li').allTextContents()).toEqual([expect.stringContaining('小红'), expect.stringContaining('小明')])
+    expect(await question.locator('[data-part="question-children"] li').allTextContents()).toEqual([
+      expect.stringContaining('小红'),
+      expect.stringContaining('小明'),
+    ])
     await question.getByRole('button', { name: '查看图片：表情.PNG' }).waitFor()
     await question.getByRole('button', { name: /打开文件：记录.webp/ }).waitFor()
     expect(await question.locator('[data-file-icon]').evaluateAll((els) => els.map((e) => e.getAttribute('data-file-icon')))).toEqual(['pdf', 'generic'])
@@ -341,7 +364,13 @@ describe('the tablet AI tab', () => {
     await tap(tablet, confirm.getByRole('button', { name: '删除' }))
     await drawer(page).waitFor({ state: 'detached' })
     await openTabletHistory(page)
-    await expect.poll(() => drawer(page).getByRole('button', { name: /计时器代码示例/ }).count()).toBe(0)
+    await expect
+      .poll(() =>
+        drawer(page)
+          .getByRole('button', { name: /计时器代码示例/ })
+          .count(),
+      )
+      .toBe(0)
     expect(errors).toEqual([])
     expect(logged.problems().filter((l) => !/favicon|ERR_NAME_NOT_RESOLVED|missing\.png/.test(l))).toEqual([])
     await context.close()
@@ -361,7 +390,11 @@ describe('the phone result and question cards', () => {
     const card = (id: number) => list.locator(`[data-card="assistant"][data-message-id="${id}"] [data-part="result-card"]`)
     expect(await card(504).locator('[data-cell="picture"]').count()).toBe(5)
     expect(await card(506).locator('[data-cell="picture"]').count()).toBe(5)
-    expect(await card(506).getByRole('button', { name: /\+4 张/ }).count()).toBe(1)
+    expect(
+      await card(506)
+        .getByRole('button', { name: /\+4 张/ })
+        .count(),
+    ).toBe(1)
     await settle(page)
     await screenshot(page, 'ai-chat-phone-9-picture-cards')
     const question = list.locator('[data-card="user"]').filter({ has: page.locator('[data-part="question-files"]') })

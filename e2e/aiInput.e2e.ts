@@ -54,11 +54,15 @@ describe('composing on the tablet', () => {
     expect(await hint.textContent()).toBe('想做什么教学内容，告诉小柚')
     const resting = (await field.boundingBox())?.height ?? 0
     await hint.evaluate((el) => (el.textContent = '适合三到六岁儿童的水果命名练习，'.repeat(12)))
-    const shown = () => Promise.all([hint.evaluate((el) => {
-      const css = getComputedStyle(el)
-      const lines = (el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom)) / parseFloat(css.lineHeight)
-      return { lines: Math.round(lines), cut: el.scrollHeight > el.clientHeight, bottom: el.getBoundingClientRect().bottom }
-    }), field.boundingBox()])
+    const shown = () =>
+      Promise.all([
+        hint.evaluate((el) => {
+          const css = getComputedStyle(el)
+          const lines = (el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom)) / parseFloat(css.lineHeight)
+          return { lines: Math.round(lines), cut: el.scrollHeight > el.clientHeight, bottom: el.getBoundingClientRect().bottom }
+        }),
+        field.boundingBox(),
+      ])
     const [one, rest] = await shown()
     expect(one).toMatchObject({ lines: 1, cut: true })
     expect(rest?.height).toBe(resting)
@@ -207,7 +211,13 @@ describe('composing on the tablet', () => {
     const single = page.getByRole('dialog', { name: '选择一名学生' })
     await single.waitFor()
     await expect.poll(() => single.locator('[aria-pressed="true"]').count()).toBe(2)
-    await tap(layout, single.getByRole('listitem').filter({ has: page.getByText('李乐乐', { exact: true }) }).getByRole('button'))
+    await tap(
+      layout,
+      single
+        .getByRole('listitem')
+        .filter({ has: page.getByText('李乐乐', { exact: true }) })
+        .getByRole('button'),
+    )
     await expect.poll(() => single.locator('[aria-pressed="true"]').count()).toBe(1)
     await expect.poll(() => childButton.textContent()).toBe('关联学生 李乐乐 共1人')
     // a second tap on the button closes the picker
@@ -239,7 +249,11 @@ describe('composing on the tablet', () => {
     await expect.poll(() => strip.getByRole('listitem').count()).toBe(1)
     // an upload the storage refuses: "上传失败", and nothing is sent until it is removed
     await standin(page, 'uploads/fail', { ending: '.docx' })
-    await attach(layout, page, input, '选择文件', { name: '评估报告.docx', mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', buffer: Buffer.from('PK\u0003\u0004 word') })
+    await attach(layout, page, input, '选择文件', {
+      name: '评估报告.docx',
+      mimeType: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+      buffer: Buffer.from('PK\u0003\u0004 word'),
+    })
     const failed = strip.locator('[data-state="failed"]')
     await failed.waitFor({ timeout: 15_000 })
     expect(await failed.textContent()).toContain('上传失败')
@@ -343,7 +357,12 @@ describe('composing on the tablet', () => {
     const ratios = page.getByRole('listbox', { name: '比例' })
     await expect.poll(() => ratios.getByRole('option').count()).toBe(6)
     // an outline per option, shaped by its ratio; a broken picture falls back to its outline too
-    const outline = (name: string) => ratios.getByRole('option', { name }).locator('span[aria-hidden="true"] > span').first().evaluate((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)])
+    const outline = (name: string) =>
+      ratios
+        .getByRole('option', { name })
+        .locator('span[aria-hidden="true"] > span')
+        .first()
+        .evaluate((el) => [Math.round(el.getBoundingClientRect().width), Math.round(el.getBoundingClientRect().height)])
     const [square, portrait, landscape, none, zero] = await Promise.all(['1:1', '3 : 4', '16:9', '自由比例', '0:0'].map(outline))
     expect(square[0]).toBe(square[1])
     expect(portrait[0]).toBeLessThan(portrait[1])

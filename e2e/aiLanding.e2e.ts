@@ -55,7 +55,12 @@ describe('the phone assistant landing', () => {
     await tap(layout, tab.getByRole('button', { name: '历史对话' }))
     await drawer(page).waitFor()
     await page.waitForTimeout(400)
-    await tap(layout, drawer(page).getByRole('button', { name: /动物与情绪图卡/ }).first())
+    await tap(
+      layout,
+      drawer(page)
+        .getByRole('button', { name: /动物与情绪图卡/ })
+        .first(),
+    )
     await drawer(page).waitFor({ state: 'detached' })
     const list = tab.locator('[data-part="message-list"]')
     await list.locator('[data-card="assistant"]').first().waitFor()

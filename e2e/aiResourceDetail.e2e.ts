@@ -52,7 +52,10 @@ describe('a template on the phone', () => {
 
     const download = detail.getByRole('button', { name: '下载' })
     await tap(layout, download)
-    await page.getByText(/开始保存|已保存|保存失败|暂无可下载/).first().waitFor()
+    await page
+      .getByText(/开始保存|已保存|保存失败|暂无可下载/)
+      .first()
+      .waitFor()
     // the download's own last toast would take the place of the next one: it ends first
     await expect.poll(() => download.getAttribute('aria-busy')).toBe('false')
 
@@ -72,7 +75,8 @@ describe('a template on the phone', () => {
     const { page, errors } = await openApp(layout)
     await signInWithPassword(layout, page)
     await page.waitForFunction(() => 'standinAiKit' in window)
-    const kit = (name: string, arg: string) => page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
+    const kit = (name: string, arg: string) =>
+      page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
     await kit('openWork', '302')
     const work = page.locator('[data-page="work-detail"]')
     await work.getByText('作品详情').waitFor()
@@ -113,7 +117,8 @@ describe('a template on the phone', () => {
     const { page, errors } = await openApp(layout)
     await signInWithPassword(layout, page)
     await page.waitForFunction(() => 'standinAiKit' in window)
-    const kit = (name: string, arg: string) => page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
+    const kit = (name: string, arg: string) =>
+      page.evaluate(([n, a]) => (window as unknown as Record<string, Record<string, (x: string) => Promise<void>>>).standinAiKit[n](a), [name, arg])
     await kit('openTemplate', '7302')
     const detail = page.locator('[data-page="teaching-resource-detail"]')
     await expect.poll(() => detail.locator('[data-part="carousel-counter"]').textContent()).toBe('1/3')
@@ -163,7 +168,6 @@ describe('a template on the phone', () => {
   })
 })
 
-
 describe('making the same from pages over the tablet shell', () => {
   it('closes both pages, shows the AI tab with the prompt, and says so', async () => {
     const tablet = TABLET
@@ -171,7 +175,9 @@ describe('making the same from pages over the tablet shell', () => {
     await signInWithPassword(tablet, page)
     await page.waitForFunction(() => 'standinAiKit' in window)
     const toast = page.getByText('已带入模板参数，可微调后生成').waitFor()
-    const run = page.evaluate(() => (window as unknown as { standinAiKit: { applyOverTwoPages(id: string): Promise<void> } }).standinAiKit.applyOverTwoPages('7001'))
+    const run = page.evaluate(() =>
+      (window as unknown as { standinAiKit: { applyOverTwoPages(id: string): Promise<void> } }).standinAiKit.applyOverTwoPages('7001'),
+    )
     await run
     await toast
     await expect.poll(() => page.locator('[data-page="standin-kit-page"]').count()).toBe(0)

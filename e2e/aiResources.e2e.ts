@@ -24,7 +24,8 @@ interface KitState {
   draft: { type: string; content: string; children: { name: string; fixed: boolean }[] }
 }
 const kitState = (page: Page) => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<KitState | null> } }).standinAiKit.state())
-const ask = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { standinAiKit: { ask(x: string): Promise<void> } }).standinAiKit.ask(t), text)
+const ask = (page: Page, text: string) =>
+  page.evaluate((t) => (window as unknown as { standinAiKit: { ask(x: string): Promise<void> } }).standinAiKit.ask(t), text)
 
 const toasts = (page: Page) => page.evaluate(() => (window as unknown as { standinToasts: string[] }).standinToasts)
 
@@ -42,7 +43,9 @@ describe('教具资源 on the tablet', () => {
     const logged = await watchConsole(page)
     await recordToasts(page)
     // the home shell starts the assistant behind the workbench: the gallery needs it registered
-    await expect.poll(() => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<unknown> } }).standinAiKit.state()), { timeout: 15_000 }).not.toBeNull()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { standinAiKit: { state(): Promise<unknown> } }).standinAiKit.state()), { timeout: 15_000 })
+      .not.toBeNull()
 
     // the templates: a kind, a domain, a keyword
     let resources = await openResources(page)
@@ -170,7 +173,11 @@ describe('教具资源 on the tablet', () => {
 
     // a conversation: the panel's 做同款 fills its input and keeps it
     await ask(page, '怎样帮助孩子适应入园？')
-    await expect.poll(async () => (await kitState(page))?.messages.map((m) => m.role).join() === 'user,assistant' && (await kitState(page))?.messages[1].status === 2, { timeout: 20_000 }).toBe(true)
+    await expect
+      .poll(async () => (await kitState(page))?.messages.map((m) => m.role).join() === 'user,assistant' && (await kitState(page))?.messages[1].status === 2, {
+        timeout: 20_000,
+      })
+      .toBe(true)
     const conversation = (await kitState(page))!.sessionId
     expect(conversation).not.toBe('0')
     const input = tab.locator('[data-part="ai-input"]')

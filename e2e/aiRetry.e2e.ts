@@ -7,7 +7,10 @@ import { signInWithPassword } from './kit/passwordSignIn'
 
 afterAll(closeBrowser)
 
-const failNextStream = (page: Page) => page.evaluate(() => fetch('https://api-test.velkai.test/standin/ai/fail', { method: 'POST', body: JSON.stringify({ endpoint: 'stream' }) }).then((r) => r.text()))
+const failNextStream = (page: Page) =>
+  page.evaluate(() =>
+    fetch('https://api-test.velkai.test/standin/ai/fail', { method: 'POST', body: JSON.stringify({ endpoint: 'stream' }) }).then((r) => r.text()),
+  )
 
 async function aiTab(layout: Layout) {
   const session = await openApp(layout)
@@ -40,7 +43,13 @@ describe.each(LAYOUTS)('a failed answer at the $name viewport', (layout) => {
     // an answer that ends with an error event mid-way reads as failed and keeps its row
     await send(layout, tab, '最后出错的问题')
     await expect.poll(() => newest.getAttribute('data-status'), { timeout: 15_000 }).toBe('3')
-    await expect.poll(() => row(newest).getByRole('button').evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')))).toEqual(['下载', '复制', '重新生成', '赞', '踩'])
+    await expect
+      .poll(() =>
+        row(newest)
+          .getByRole('button')
+          .evaluateAll((b) => b.map((x) => x.getAttribute('aria-label'))),
+      )
+      .toEqual(['下载', '复制', '重新生成', '赞', '踩'])
     expect(await newest.textContent()).toContain('使用图片卡片')
 
     // a failure before the first event: the answer has no id, so its row holds "重新生成" alone
@@ -49,7 +58,13 @@ describe.each(LAYOUTS)('a failed answer at the $name viewport', (layout) => {
     await expect.poll(() => newest.textContent(), { timeout: 15_000 }).toContain('回答生成失败，请重试')
     const failed = newest
     const earlier = tab.locator('[data-card="assistant"]').filter({ hasText: '使用图片卡片' })
-    await expect.poll(() => row(failed).getByRole('button').evaluateAll((b) => b.map((x) => x.getAttribute('aria-label')))).toEqual(['重新生成'])
+    await expect
+      .poll(() =>
+        row(failed)
+          .getByRole('button')
+          .evaluateAll((b) => b.map((x) => x.getAttribute('aria-label'))),
+      )
+      .toEqual(['重新生成'])
     // only the newest answer offers it
     expect(await row(earlier).getByRole('button').count()).toBe(4)
     expect(await row(earlier).getByRole('button', { name: '重新生成' }).count()).toBe(0)

@@ -41,7 +41,9 @@ describe('the tablet chat under a long answer', () => {
       c.running = false
       return { batches: c.batches, frames: c.frames }
     })
-    console.log(`long tasks (ms) while 20,000 pieces stream: [${(await longTasks()).join(', ')}]; changes to the tab ${counts.batches} over ${counts.frames} frames`)
+    console.log(
+      `long tasks (ms) while 20,000 pieces stream: [${(await longTasks()).join(', ')}]; changes to the tab ${counts.batches} over ${counts.frames} frames`,
+    )
     await close()
   })
 })

@@ -10,7 +10,9 @@ afterAll(closeBrowser)
 const API = 'https://api-test.velkai.test'
 const openKit = (page: Page) => page.evaluate(() => (window as unknown as { standinAiKit: { open(): Promise<void> } }).standinAiKit.open())
 const catalogue = (page: Page) =>
-  page.evaluate((api) => fetch(`${api}/standin/aiTemplates/state`).then((r) => r.json()), API) as Promise<{ data: { views: Record<string, number>; uses: Record<string, number>; favorites: string[] } }>
+  page.evaluate((api) => fetch(`${api}/standin/aiTemplates/state`).then((r) => r.json()), API) as Promise<{
+    data: { views: Record<string, number>; uses: Record<string, number>; favorites: string[] }
+  }>
 
 async function signIn(layout: Layout) {
   const session = await openApp(layout)

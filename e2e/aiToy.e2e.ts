@@ -63,7 +63,11 @@ describe('the AI toy pages on the phone', () => {
     await toyWindow.close()
     await page.bringToFront()
     // the toy, on the home network now, binds itself with the token it was given
-    const bound = await page.evaluate(() => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: '{}' }).then((r) => r.json() as Promise<{ code: number; data: unknown }>))
+    const bound = await page.evaluate(() =>
+      fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: '{}' }).then(
+        (r) => r.json() as Promise<{ code: number; data: unknown }>,
+      ),
+    )
     expect(bound).toMatchObject({ code: 0, data: 'TOY-0005' })
     await press(setup.getByRole('button', { name: '我已完成配网' }))
     await setup.getByText('正在确认设备联网状态…').waitFor()
@@ -145,7 +149,10 @@ describe('the AI toy pages on the phone', () => {
     await page.bringToFront()
     // the toy drops off its old network, then comes back on the new one
     const kit = (status: string) =>
-      page.evaluate((s) => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: JSON.stringify({ deviceId: 'TOY-0005', status: s }) }), status)
+      page.evaluate(
+        (s) => fetch('https://api-test.velkai.test/standin/aiToy/bind', { method: 'POST', body: JSON.stringify({ deviceId: 'TOY-0005', status: s }) }),
+        status,
+      )
     await kit('offline')
     await press(setup.getByRole('button', { name: '我已完成配网' }))
     await page.waitForTimeout(2500)

@@ -20,7 +20,10 @@ async function started(layout: Layout) {
 
 async function openViewer(page: Page, name: string, index: number) {
   await page.waitForFunction(() => 'standinAiViewerKit' in window)
-  await page.evaluate(([n, i]) => (window as unknown as { standinAiViewerKit: { open(n: string, i: number): Promise<void> } }).standinAiViewerKit.open(n as string, i as number), [name, index] as const)
+  await page.evaluate(
+    ([n, i]) => (window as unknown as { standinAiViewerKit: { open(n: string, i: number): Promise<void> } }).standinAiViewerKit.open(n as string, i as number),
+    [name, index] as const,
+  )
   await page.getByRole('dialog').last().waitFor()
 }
 const position = (page: Page) => page.locator('[data-position]').last().textContent()
@@ -125,9 +128,17 @@ describe('the material viewer at the phone viewport', () => {
 
     // two fingers spread apart zoom the picture
     const cdp = await context.newCDPSession(page)
-    const touch = (type: string, points: { x: number; y: number; id: number }[]) => cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points })
-    await touch('touchStart', [{ x: 170, y: 400, id: 1 }, { x: 200, y: 400, id: 2 }])
-    for (let i = 1; i <= 8; i++) await touch('touchMove', [{ x: 170 - i * 10, y: 400, id: 1 }, { x: 200 + i * 10, y: 400, id: 2 }])
+    const touch = (type: string, points: { x: number; y: number; id: number }[]) =>
+      cdp.send('Input.dispatchTouchEvent', { type: type as 'touchStart', touchPoints: points })
+    await touch('touchStart', [
+      { x: 170, y: 400, id: 1 },
+      { x: 200, y: 400, id: 2 },
+    ])
+    for (let i = 1; i <= 8; i++)
+      await touch('touchMove', [
+        { x: 170 - i * 10, y: 400, id: 1 },
+        { x: 200 + i * 10, y: 400, id: 2 },
+      ])
     await touch('touchEnd', [])
     const zoom = Number(await page.locator('[aria-hidden="false"] [data-zoom]').getAttribute('data-zoom'))
     expect(zoom).toBeGreaterThan(1.5)

@@ -38,8 +38,10 @@ async function openResult(layout: Layout, page: Page, messageId: string) {
   await tap(layout, layout === PHONE ? card.locator('.ai-result-button') : card)
 }
 const API = 'https://api-test.velkai.test'
-const documentState = (page: Page) => page.evaluate((api) => fetch(`${api}/standin/aiWorkDetail/state`).then((r) => r.json()), API) as Promise<{ data: { works: number; templates: number } }>
-const documentMode = (page: Page, mode: 'ok' | 'slow' | 'refuse') => page.evaluate(([api, m]) => fetch(`${api}/standin/aiWorkDetail/document`, { method: 'POST', body: JSON.stringify({ mode: m }) }), [API, mode])
+const documentState = (page: Page) =>
+  page.evaluate((api) => fetch(`${api}/standin/aiWorkDetail/state`).then((r) => r.json()), API) as Promise<{ data: { works: number; templates: number } }>
+const documentMode = (page: Page, mode: 'ok' | 'slow' | 'refuse') =>
+  page.evaluate(([api, m]) => fetch(`${api}/standin/aiWorkDetail/document`, { method: 'POST', body: JSON.stringify({ mode: m }) }), [API, mode])
 
 // every toast shown from now on, in order (a toast is gone two seconds later)
 const recordToasts = (page: Page) =>

@@ -26,7 +26,12 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
   /** Closes the domain introduction when one shows. */
   const introductions = async (page: Page) => {
     const notice = page.locator('[data-route-name="dialog-notification"]')
-    if (await notice.waitFor({ timeout: 1500 }).then(() => true, () => false)) {
+    if (
+      await notice.waitFor({ timeout: 1500 }).then(
+        () => true,
+        () => false,
+      )
+    ) {
       await press(notice.getByText('我知道了', { exact: true }))
       await notice.waitFor({ state: 'detached' })
     }
@@ -37,7 +42,13 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     await press(phone ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
     const close = page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close')
     // the banner comes with the tab's controller, which starts with the tab or behind the workbench
-    if (await close.waitFor({ timeout: 8000 }).then(() => true, () => false)) await press(close)
+    if (
+      await close.waitFor({ timeout: 8000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await press(close)
     await close.waitFor({ state: 'detached' })
   }
 
@@ -194,7 +205,13 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     // confirmed from the report, the list says so
     await press(secondReport.getByRole('button', { name: '确认报告' }))
     const confirm = page.getByRole('dialog').last().getByRole('button', { name: '确定' })
-    if (await confirm.waitFor({ timeout: 2000 }).then(() => true, () => false)) await press(confirm)
+    if (
+      await confirm.waitFor({ timeout: 2000 }).then(
+        () => true,
+        () => false,
+      )
+    )
+      await press(confirm)
     await page.goBack()
     await expect.poll(() => row(page, 'PEP-3评估').textContent()).toContain('报告已确认')
     expect(await row(page, 'VELK综合评估').textContent()).toContain('报告未确认')

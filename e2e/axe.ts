@@ -74,7 +74,8 @@ export async function smallTouchTargets(page: Page, within = 'body'): Promise<Sm
       const phone = document.documentElement.dataset.layout !== 'tablet'
       const unit = phone ? 1 : parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--dw')) || 1
       const minimum = phone ? 44 : 48 * unit
-      const interactive = 'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], [tabindex]:not([tabindex="-1"])'
+      const interactive =
+        'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"], [tabindex]:not([tabindex="-1"])'
       const candidates = new Set<Element>(root.querySelectorAll(interactive))
       for (const el of root.querySelectorAll('*')) {
         // the cursor is inherited: the outermost element showing the hand is the one a click handler sits on
@@ -86,7 +87,8 @@ export async function smallTouchTargets(page: Page, within = 'body'): Promise<Sm
         const label = el instanceof HTMLInputElement ? el.closest('label') : null
         targets.add(label ?? el)
       }
-      const owner = (hit: Element | null, el: Element) => hit !== null && (el.contains(hit) || (el instanceof HTMLLabelElement && el.control !== null && el.control === hit))
+      const owner = (hit: Element | null, el: Element) =>
+        hit !== null && (el.contains(hit) || (el instanceof HTMLLabelElement && el.control !== null && el.control === hit))
       const found: SmallTarget[] = []
       for (const el of targets) {
         // a disabled control takes no press, and one under a dialog none for now
@@ -108,7 +110,8 @@ export async function smallTouchTargets(page: Page, within = 'body'): Promise<Sm
           // screen covers it (the screen waits beneath until the dialog closes)
           const over = document.elementFromPoint(cx, cy)
           const dialog = over?.closest('[role="dialog"], [role="alertdialog"]')
-          if (over && !(dialog && !dialog.contains(el))) found.push({ control: `${describeControl(el)} (covered by ${describeControl(over)})`, width: 0, height: 0 })
+          if (over && !(dialog && !dialog.contains(el)))
+            found.push({ control: `${describeControl(el)} (covered by ${describeControl(over)})`, width: 0, height: 0 })
           continue
         }
         // the run of the control's points from the centre; one that reaches the screen's edge goes on as far as a
@@ -197,7 +200,9 @@ async function assistantTuckedAway(page: Page): Promise<void> {
   let still = started
   while (Date.now() - started < 15_000) {
     // a figure on a page under another, or under a dialog, is not in a finger's way
-    const states = await figure.evaluateAll((els) => els.filter((el) => !el.closest('[inert], [aria-hidden="true"]')).map((el) => el.getAttribute('data-state')))
+    const states = await figure.evaluateAll((els) =>
+      els.filter((el) => !el.closest('[inert], [aria-hidden="true"]')).map((el) => el.getAttribute('data-state')),
+    )
     if (states.every((state) => state === 'collapsed')) return
     if (states.some((state) => state === 'collapsing' || state === 'expanding')) still = Date.now()
     else if (Date.now() - still > TUCK_WAIT_MS) return
@@ -208,7 +213,7 @@ async function assistantTuckedAway(page: Page): Promise<void> {
 /** Waits for a quiet spell of the loading layer: it may come back a moment after it went. */
 async function loadingLayerGone(page: Page): Promise<void> {
   const started = Date.now()
-  for (let quiet = 0; quiet < 3 && Date.now() - started < 15_000; ) {
+  for (let quiet = 0; quiet < 3 && Date.now() - started < 15_000;) {
     quiet = (await page.locator('.app-loading, .app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
     await page.waitForTimeout(150)
   }

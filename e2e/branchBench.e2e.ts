@@ -65,7 +65,9 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
       await tap(layout, selectAll)
       await page.waitForFunction((want) => document.querySelector('footer.shop-bar [role="checkbox"]')?.getAttribute('aria-checked') === want, checked)
       await page.waitForTimeout(500)
-      console.log(`${layout.name}: long tasks (ms) while select-all turns ${checked === 'true' ? 'on' : 'off'} over 1,000 students: [${(await tasks()).join(', ')}]`)
+      console.log(
+        `${layout.name}: long tasks (ms) while select-all turns ${checked === 'true' ? 'on' : 'off'} over 1,000 students: [${(await tasks()).join(', ')}]`,
+      )
     }
     await tap(layout, bar.getByRole('button', { name: '取消' }))
     await bar.getByRole('button', { name: '批量' }).waitFor()

@@ -85,7 +85,10 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     const bar = shop.locator('footer.shop-bar')
     await tap(layout, bar.getByRole('button', { name: '批量' }))
     await tap(layout, card('沈梓萱').getByText('沈梓萱', { exact: true }))
-    await bar.getByText(phone ? '已选择1个学生' : /已选择\s*1\s*个学生/).first().waitFor()
+    await bar
+      .getByText(phone ? '已选择1个学生' : /已选择\s*1\s*个学生/)
+      .first()
+      .waitFor()
     const selectAll = bar.getByRole('checkbox')
     await tap(layout, selectAll)
     await expect.poll(() => selectAll.getAttribute('aria-checked')).toBe('true')

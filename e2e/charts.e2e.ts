@@ -17,7 +17,13 @@ const dialog = (page: Page) => page.getByRole('dialog').last()
 
 /** The home shell at 10:10 on Wednesday 5 March 2025, signed in as the member whose schedule holds a group course at 10:00. */
 async function openHomeAt(layout: Layout) {
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: layout === PHONE ? 2 : 1,
+    hasTouch: true,
+    isMobile: layout === PHONE,
+    locale: 'zh-CN',
+  })
   await context.addInitScript((token) => {
     localStorage.setItem('app_privacy', 'true')
     localStorage.setItem('user_token', token)
@@ -74,14 +80,18 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
     if (phone) expect(await chart.getByRole('tab', { name: '阶段3' }).getAttribute('aria-selected')).toBe('true')
     else await expect.poll(() => chart.getByRole('region', { name: '图表' }).evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     // what was recorded yesterday stands on the card's stage
-    await training.getByRole('button', { name: /训练数据 \d{4}-\d{2}-\d{2} 独立正确率50%/ }).first().waitFor()
+    await training
+      .getByRole('button', { name: /训练数据 \d{4}-\d{2}-\d{2} 独立正确率50%/ })
+      .first()
+      .waitFor()
     // drawn once the chart chunk is in
     await training.locator('svg path').first().waitFor({ state: 'attached' })
     await settle(page)
     await screenshot(page, name('target-chart'))
     await checkScreen(page, layout, 'the target chart')
     // every entry of the legend stands whole and uncovered, the tablet's slid along with its area or not
-    for (const entry of ['掌握情况', '独立正确率', '含提示正确率', '策略调整']) expect(await uncovered(chart.getByText(entry, { exact: true })), entry).toBe(true)
+    for (const entry of ['掌握情况', '独立正确率', '含提示正确率', '策略调整'])
+      expect(await uncovered(chart.getByText(entry, { exact: true })), entry).toBe(true)
     if (!phone) {
       // the area scrolls as far as the charts reach, so slid to its end it holds no empty stretch
       const area = chart.getByRole('region', { name: '图表' })
@@ -214,7 +224,10 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
 
     // today's mark stands on the group chart opened from the record page
     await press(layout, target.getByRole('button', { name: '轮流说名字的数据' }))
-    await points.getByRole('button', { name: /\d{4}-\d{2}-\d{2} 完全掌握/ }).first().waitFor()
+    await points
+      .getByRole('button', { name: /\d{4}-\d{2}-\d{2} 完全掌握/ })
+      .first()
+      .waitFor()
     const today = new Date()
     const todayText = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     await points.getByRole('button', { name: `${todayText} 完全掌握` }).waitFor()
@@ -254,7 +267,13 @@ describe.each(LAYOUTS)('the progress charts at the $name viewport', (layout) => 
       await press(layout, page.locator('[data-page="mobile-course-index"] [data-course][aria-label^="10:00-10:45"]'))
     } else {
       await page.evaluate(() => void (window as unknown as { standinScheduleKit: { openPad(): Promise<unknown> } }).standinScheduleKit.openPad())
-      await press(layout, page.locator('[data-page="standin-schedule-kit"]').getByRole('button', { name: /^10:00-10:45 / }).first())
+      await press(
+        layout,
+        page
+          .locator('[data-page="standin-schedule-kit"]')
+          .getByRole('button', { name: /^10:00-10:45 / })
+          .first(),
+      )
     }
     await press(layout, detail.getByRole('button', { name: '开始上课' }))
     const sure = page.getByRole('dialog').filter({ hasText: '确认开启本节课程吗' })

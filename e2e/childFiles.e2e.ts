@@ -33,7 +33,9 @@ describe.each(LAYOUTS)('the child files at the $name viewport', (layout) => {
   /** "上传" then "上传文件", the chooser answered with a document. */
   async function upload(page: Page, within: Locator, name: string) {
     await press(within.getByRole('button', { name: '上传', exact: true }))
-    const row = phone ? page.locator('[data-file-select] button:has-text("上传文件")') : page.getByRole('menu', { name: '上传' }).getByRole('button', { name: '上传文件' })
+    const row = phone
+      ? page.locator('[data-file-select] button:has-text("上传文件")')
+      : page.getByRole('menu', { name: '上传' }).getByRole('button', { name: '上传文件' })
     await row.waitFor()
     await settle(page)
     // Chromium opens a chooser only while the tap's activation is live

@@ -41,12 +41,20 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
       const next = page.locator(`[data-guide-step="${step}"]`)
       await next.waitFor()
       await settle(page)
-      const control = (await page.locator(`[data-guide-target="${targets[step - 1]}"]`).first().boundingBox())!
+      const control = (await page
+        .locator(`[data-guide-target="${targets[step - 1]}"]`)
+        .first()
+        .boundingBox())!
       const hole = (await page.locator('.child-guide-hole').boundingBox())!
       const text = (await page.locator('.child-guide-bubble').boundingBox())!
       const right = (b: typeof hole) => b.x + b.width
       const bottom = (b: typeof hole) => b.y + b.height
-      expect([hole.x <= control.x + 1, hole.y <= control.y + 1, right(hole) >= Math.min(right(control), layout.width) - 1, bottom(hole) >= Math.min(bottom(control), layout.height) - 1]).toEqual([true, true, true, true])
+      expect([
+        hole.x <= control.x + 1,
+        hole.y <= control.y + 1,
+        right(hole) >= Math.min(right(control), layout.width) - 1,
+        bottom(hole) >= Math.min(bottom(control), layout.height) - 1,
+      ]).toEqual([true, true, true, true])
       const apart = right(text) <= hole.x || text.x >= right(hole) || bottom(text) <= hole.y || text.y >= bottom(hole)
       expect(apart).toBe(true)
       await screenshot(page, `${name}-guide-${step}`)
@@ -141,7 +149,9 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     page.on('request', (r) => {
       if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
     })
-    const back = phone ? child.locator('header').getByRole('button', { name: '返回' }) : child.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
+    const back = phone
+      ? child.locator('header').getByRole('button', { name: '返回' })
+      : child.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
     await press(layout, back)
     await expect.poll(() => child.count()).toBe(0)
     await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)

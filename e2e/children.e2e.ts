@@ -141,7 +141,9 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     page.on('request', (r) => {
       if (r.url().includes('/student/affiliation/page')) reloads.push(r.url())
     })
-    const back = phone ? childPage.locator('header').getByRole('button', { name: '返回' }) : childPage.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
+    const back = phone
+      ? childPage.locator('header').getByRole('button', { name: '返回' })
+      : childPage.getByRole('navigation', { name: '学生菜单' }).getByRole('button', { name: '返回' })
     await press(layout, back)
     await expect.poll(() => childPage.count()).toBe(0)
     await expect.poll(() => reloads.length, { timeout: 5000 }).toBeGreaterThanOrEqual(3)

@@ -12,7 +12,13 @@ const CLOCK = new Date(2025, 2, 5, 10, 10)
 
 async function openTimetable(layout: Layout) {
   const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: phone ? 2 : 1,
+    hasTouch: true,
+    isMobile: phone,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -35,8 +41,14 @@ async function openTimetable(layout: Layout) {
 async function wheelTo(column: Locator, label: string) {
   const active = () => column.locator('.adm-picker-view-column-item-active').textContent()
   for (let i = 0; i < 5 && (await active()) !== label; i++) {
-    await column.locator('.adm-picker-view-column-item').filter({ hasText: new RegExp(`^${label}$`) }).dispatchEvent('click')
-    await expect.poll(active, { timeout: 3000 }).toBe(label).catch(() => undefined)
+    await column
+      .locator('.adm-picker-view-column-item')
+      .filter({ hasText: new RegExp(`^${label}$`) })
+      .dispatchEvent('click')
+    await expect
+      .poll(active, { timeout: 3000 })
+      .toBe(label)
+      .catch(() => undefined)
   }
   expect(await active()).toBe(label)
 }
@@ -110,13 +122,25 @@ describe.each([
 
     // moved to 12:00: the line goes, the session is saved and the timetable shows it
     await pickTime(page, touch, row(form, '上课时间'), '开始时间', '12:00')
-    await expect.poll(() => row(form, '上课时间').getByRole('button', { name: /^结束时间/ }).getAttribute('aria-label')).toBe('结束时间：请选择')
+    await expect
+      .poll(() =>
+        row(form, '上课时间')
+          .getByRole('button', { name: /^结束时间/ })
+          .getAttribute('aria-label'),
+      )
+      .toBe('结束时间：请选择')
     await pickTime(page, touch, row(form, '上课时间'), '结束时间', '12:45')
     await expect.poll(() => line.count()).toBe(0)
     await touch(form.getByRole('button', { name: '确认' }))
     await page.getByText('排课成功').waitFor()
     await form.waitFor({ state: 'detached' })
-    await expect.poll(() => index.locator('[data-course]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('12:00-12:45')).length)).toBeGreaterThan(0)
+    await expect
+      .poll(() =>
+        index
+          .locator('[data-course]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('12:00-12:45')).length),
+      )
+      .toBeGreaterThan(0)
 
     // a cycle on Tuesday, Wednesday (the course date's, locked) and Thursday, four sessions at 09:00
     form = await openForm()
@@ -148,7 +172,13 @@ describe.each([
     // the one session that fitted: next Tuesday
     await touch(index.getByRole('button', { name: '下一周' }))
     await touch(index.locator('[data-day="1"]'))
-    await expect.poll(() => index.locator('[data-course]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('09:00-09:45')).length)).toBe(1)
+    await expect
+      .poll(() =>
+        index
+          .locator('[data-course]')
+          .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? '').filter((l) => l.startsWith('09:00-09:45')).length),
+      )
+      .toBe(1)
     await touch(index.getByRole('button', { name: '上一周' }))
 
     // a group course: the type empties the packet; the group row asks for a packet, then lists the teacher's groups
@@ -222,7 +252,9 @@ describe.each([
     await openEdit('14:00-14:50')
     await chooseScope(/编辑本节课及之后所有课次/)
     // the count rule as drawn: its mark, "固定次数", the count in its grey box, then "次  后结束" (the phone's without the blanks)
-    await expect.poll(() => row('结束条件').locator('[data-end-rule="count"] > span').allTextContents()).toEqual(['固定次数', expect.stringMatching(/^\d+$/), layout === PHONE ? '次后结束' : '次  后结束'])
+    await expect
+      .poll(() => row('结束条件').locator('[data-end-rule="count"] > span').allTextContents())
+      .toEqual(['固定次数', expect.stringMatching(/^\d+$/), layout === PHONE ? '次后结束' : '次  后结束'])
     expect(await row('学生').getAttribute('aria-label')).toBe('学生')
     expect(await row('学生').getByRole('group').getAttribute('aria-disabled')).toBe('true')
     await pickTime(page, touch, row('上课时间'), '开始时间', '16:30')

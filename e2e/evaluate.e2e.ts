@@ -150,10 +150,12 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await confirm(page)
     await expect.poll(() => option(page, 0, '大部分掌握').getAttribute('aria-checked')).toBe('true')
     await press(page.getByRole('button', { name: '下一领域' }))
-    await expect.poll(() => evaluateKit(page, (kit) => kit.lastSave()?.projectAnswerList)).toEqual([
-      { projectId: 't1s2p1', checkIndex: 3, memo: null },
-      { projectId: 't1s2p2', checkIndex: 2, memo: null },
-    ])
+    await expect
+      .poll(() => evaluateKit(page, (kit) => kit.lastSave()?.projectAnswerList))
+      .toEqual([
+        { projectId: 't1s2p1', checkIndex: 3, memo: null },
+        { projectId: 't1s2p2', checkIndex: 2, memo: null },
+      ])
     await first.context.close()
   })
 

@@ -9,7 +9,11 @@ export function evaluateKit<R>(page: Page, call: (kit: Kit) => R | Promise<R>): 
 }
 
 /** Opens the app, agrees to the terms on a first run, then the session page of a seeded assessment. */
-export async function openEvaluate(layout: Layout, id: string, { firstRun = true, session }: { firstRun?: boolean; session?: Awaited<ReturnType<typeof openApp>> } = {}) {
+export async function openEvaluate(
+  layout: Layout,
+  id: string,
+  { firstRun = true, session }: { firstRun?: boolean; session?: Awaited<ReturnType<typeof openApp>> } = {},
+) {
   const s = session ?? (await openApp(layout))
   await s.page.waitForSelector('[data-layout]')
   await s.page.waitForFunction(() => 'standinEvaluateKit' in window)

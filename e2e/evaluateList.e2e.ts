@@ -80,7 +80,11 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await expect.poll(() => page.locator('article').count()).toBe(10)
 
     // delete the new one through its more menu
-    const fresh = page.locator('article').filter({ hasText: '评估中' }).filter({ hasNot: page.getByRole('progressbar') }).first()
+    const fresh = page
+      .locator('article')
+      .filter({ hasText: '评估中' })
+      .filter({ hasNot: page.getByRole('progressbar') })
+      .first()
     await press(layout, fresh.getByRole('button', { name: '更多操作' }))
     await settle(page)
     await screenshot(page, `${name}-more`)
@@ -148,7 +152,14 @@ describe.each(LAYOUTS)('the assessment lists at the $name viewport', (layout) =>
     await press(layout, page.getByRole('listbox', { name: '学生' }).getByRole('option').first())
     await press(layout, page.getByRole('tab', { name: '评估中' }))
     // the rows of "全部" go before one is pressed
-    await expect.poll(() => page.locator('article').filter({ hasText: /已完成|未评估/ }).count()).toBe(0)
+    await expect
+      .poll(() =>
+        page
+          .locator('article')
+          .filter({ hasText: /已完成|未评估/ })
+          .count(),
+      )
+      .toBe(0)
     const row = page.locator('article').filter({ hasText: '继续评估' }).filter({ hasText: 'VELK' }).first()
     await row.waitFor()
     await press(layout, row.getByRole('button', { name: '继续评估' }))

@@ -111,7 +111,9 @@ describe.each(LAYOUTS)('the second-generation session at the $name viewport', (l
     await expect.poll(() => page.getByText('已定位到未作答题目').count()).toBe(1)
     await page.waitForTimeout(150)
     await screenshot(page, `${name}-located`)
-    await expect.poll(() => page.locator('.ev2-row').evaluateAll((rows) => rows.some((r) => getComputedStyle(r).backgroundColor === 'rgb(242, 248, 255)'))).toBe(true)
+    await expect
+      .poll(() => page.locator('.ev2-row').evaluateAll((rows) => rows.some((r) => getComputedStyle(r).backgroundColor === 'rgb(242, 248, 255)')))
+      .toBe(true)
 
     // exit asks first
     await press(layout, page.getByRole('button', { name: '返回' }).first())

@@ -25,7 +25,10 @@ async function openReportKit(layout: Layout) {
 }
 
 const kit = (page: Page, method: 'openList' | 'open', ...args: string[]) =>
-  page.evaluate(([m, a]) => void (window as unknown as { standinReportKit: Record<string, (...x: string[]) => unknown> }).standinReportKit[m](...a), [method, args] as const)
+  page.evaluate(([m, a]) => void (window as unknown as { standinReportKit: Record<string, (...x: string[]) => unknown> }).standinReportKit[m](...a), [
+    method,
+    args,
+  ] as const)
 
 async function confirmDialog(layout: Layout, page: Page, message: string): Promise<void> {
   await page.waitForSelector(`text=${message}`)

@@ -41,7 +41,10 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     // the first domain's introduction, with the script, the handler and the script link gone
     const intro = page.locator('[data-route-name="evaluate-territory-intro"]')
     await intro.getByText('领域考察儿童', { exact: false }).waitFor()
-    await intro.getByText(phone ? '说明' : '认知理解', { exact: true }).first().waitFor()
+    await intro
+      .getByText(phone ? '说明' : '认知理解', { exact: true })
+      .first()
+      .waitFor()
     expect(await intro.locator('script, [onclick], a[href^="javascript"]').count()).toBe(0)
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined()
     await settle(page)
@@ -83,7 +86,14 @@ describe.each(LAYOUTS)('finding the way through a scale at the $name viewport', 
     await expect.poll(() => list.getByText('数量2：配对数量').count()).toBe(0) // collapsed
     await press(layout, list.getByRole('button', { name: /模仿双音节/ }))
     await expect.poll(() => list.count()).toBe(0)
-    await expect.poll(() => page.getByRole('button', { name: '全部领域' }).or(page.getByRole('button', { name: '全部教具' })).count()).toBe(1)
+    await expect
+      .poll(() =>
+        page
+          .getByRole('button', { name: '全部领域' })
+          .or(page.getByRole('button', { name: '全部教具' }))
+          .count(),
+      )
+      .toBe(1)
     if (phone) await expect.poll(() => page.getByRole('region', { name: '题目列表' }).getByText('模仿双音节').isVisible()).toBe(true)
     else await expect.poll(() => page.getByRole('complementary', { name: '题目详情' }).getByText('模仿双音节').count()).toBe(1)
     await page.waitForTimeout(400)

@@ -53,7 +53,10 @@ async function pickDay(layout: Layout, page: Page, field: Locator, sheetName: st
   // on a busy machine a tap can land while the wheel still settles: tap again while the sheet stays
   for (let tries = 0; ; tries++) {
     await tap(layout, sheet.getByRole('button', { name: '确定' }))
-    const closed = await sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(() => true, () => false)
+    const closed = await sheet.waitFor({ state: 'detached', timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
     if (closed) break
     if (tries === 3) throw new Error('the date sheet stayed open after four taps on 确定')
   }

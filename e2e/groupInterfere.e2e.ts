@@ -127,7 +127,9 @@ describe.each(LAYOUTS)('the group courses at the $name viewport', (layout) => {
     const card = (title: string) => tab.locator('article', { hasText: title }).first()
     await card('听指令拿物品').waitFor()
     // under the title, the stage line at both layouts
-    await card('听指令拿物品').getByText(/^S\d：听指令拿物品阶段\d$/).waitFor()
+    await card('听指令拿物品')
+      .getByText(/^S\d：听指令拿物品阶段\d$/)
+      .waitFor()
     await settle(page)
     await screenshot(page, name('cards'))
     await checkScreen(page, layout, 'the group tab')

@@ -42,9 +42,11 @@ async function open(layout: Layout) {
 }
 
 async function standin(page: Page, path: string, body: unknown = {}) {
-  await page.evaluate(([url, b]) => fetch(url as string, { method: 'POST', body: JSON.stringify(b), headers: { 'content-type': 'application/json' } }), [`${API}${path}`, body])
+  await page.evaluate(
+    ([url, b]) => fetch(url as string, { method: 'POST', body: JSON.stringify(b), headers: { 'content-type': 'application/json' } }),
+    [`${API}${path}`, body],
+  )
 }
-
 
 describe.each(LAYOUTS)('home shell at the $name viewport', (layout) => {
   it('signs in, switches tabs, switches space and creates an organisation', async () => {

@@ -36,7 +36,13 @@ async function openIepTab(layout: Layout, page: Page) {
   const iep = reportTab(page, 'IEP')
   for (let attempt = 0; attempt < 5; attempt++) {
     await tap(layout, iep, { force: true })
-    const chosen = await iep.and(page.locator('[aria-selected="true"]')).waitFor({ timeout: 3000 }).then(() => true, () => false)
+    const chosen = await iep
+      .and(page.locator('[aria-selected="true"]'))
+      .waitFor({ timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      )
     if (chosen) return
   }
   throw new Error('the IEP tab did not open')
@@ -94,7 +100,13 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await page.locator(`${tab}[data-iep-state="read"] >> text=自己穿鞋`).last().waitFor()
 
     // a new period: sent at once, then the question
-    await tap(layout, page.locator(tab).last().getByRole('button', { name: /^\d{4}-\d{2}-\d{2}-/ }))
+    await tap(
+      layout,
+      page
+        .locator(tab)
+        .last()
+        .getByRole('button', { name: /^\d{4}-\d{2}-\d{2}-/ }),
+    )
     const calendar = page.locator('[data-route-name="iep-range"] .adm-calendar')
     await calendar.waitFor()
     const cells = calendar.locator('.adm-calendar-cell:not(.adm-calendar-cell-disabled)')
@@ -108,7 +120,11 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     await screenshot(page, `iep-v2-question-${name}`)
     await tap(layout, page.locator('[data-route-name="dialog-default"]').getByRole('button', { name: '暂时不用' }))
     await page.locator(`${tab}[data-iep-state="read"]`).last().waitFor()
-    await page.locator(tab).last().getByText(/^\d{4}-\d{2}-01-\d{4}-\d{2}-20$/).waitFor()
+    await page
+      .locator(tab)
+      .last()
+      .getByText(/^\d{4}-\d{2}-01-\d{4}-\d{2}-20$/)
+      .waitFor()
 
     // the app bar's arrow with the plan in edit mode asks first; "保存" sends the plan, and the page leaves once it is taken
     await tap(layout, bar(page).getByRole('button', { name: '编辑' }))
@@ -180,7 +196,10 @@ describe.each(LAYOUTS)('the plan tabs at the $name viewport', (layout) => {
     const other = (await cards.nth(1).locator('span').nth(1).textContent()) ?? ''
     await tap(layout, cards.nth(1))
     await picker.waitFor({ state: 'detached' })
-    await page.locator(tab).getByRole('button', { name: other.replace(/学生：.*$/, '') }).waitFor()
+    await page
+      .locator(tab)
+      .getByRole('button', { name: other.replace(/学生：.*$/, '') })
+      .waitFor()
 
     // the browser's back with the plan in edit mode asks first; dismissed, the edit stays; "放弃" leaves without it
     await tap(layout, bar(page).getByRole('button', { name: '编辑' }))

@@ -32,7 +32,8 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
         if (box && box.y + box.height <= layout.height) expect(await uncovered(link), (await link.textContent()) ?? '').toBe(true)
       }
       // and the whole menu stays in view above it
-      for (const entry of ['康复概述', '评估报告', '干预计划', '康复报告', '残联报告']) expect(await uncovered(page.getByRole('navigation', { name: '学生菜单' }).getByText(entry)), entry).toBe(true)
+      for (const entry of ['康复概述', '评估报告', '干预计划', '康复报告', '残联报告'])
+        expect(await uncovered(page.getByRole('navigation', { name: '学生菜单' }).getByText(entry)), entry).toBe(true)
       await expect.poll(() => figure.getAttribute('data-state')).toBe('collapsed')
       expect(Date.now() - shownAt).toBeLessThan(3000 + 800 + 2500)
     }
@@ -40,10 +41,16 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
     await screenshot(page, name('plan'))
     // the phone's assistant floats over the list's lower right: its bubble folds after a few seconds, and the list's end clears it
     await page.clock.runFor(8500)
-    await page.locator('.kit-pull-refresh').first().evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await page
+      .locator('.kit-pull-refresh')
+      .first()
+      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await settle(page)
     await checkScreen(page, layout, 'the plan')
-    await page.locator('.kit-pull-refresh').first().evaluate((el) => el.scrollTo(0, 0))
+    await page
+      .locator('.kit-pull-refresh')
+      .first()
+      .evaluate((el) => el.scrollTo(0, 0))
 
     // the tabs and their counts
     const tab = (label: string) => plan.getByRole('tab', { name: new RegExp(label) })
@@ -85,7 +92,9 @@ describe.each(LAYOUTS)('the intervention plan at the $name viewport', (layout) =
 
     // the record way, chosen from the label
     await press(layout, plan.getByRole('button', { name: /记录方式/ }))
-    await dialog(page).getByRole('radio', { name: /记录回合/ }).waitFor()
+    await dialog(page)
+      .getByRole('radio', { name: /记录回合/ })
+      .waitFor()
     await screenshot(page, name('record-way'))
     await press(layout, dialog(page).getByRole('radio', { name: /记录回合/ }))
     await press(layout, dialog(page).getByRole('button', { name: '确定' }))

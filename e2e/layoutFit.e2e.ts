@@ -13,9 +13,12 @@ async function start(layout: Layout, locale: Locale, stored: Record<string, stri
   const session = await openApp(layout)
   // the page's clock, which goes on by itself, can then be moved on past the timers of a screen
   if (clock) await session.page.clock.install()
-  await session.page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
-  }, { app_locale: locale, ...stored })
+  await session.page.addInitScript(
+    (values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value)
+    },
+    { app_locale: locale, ...stored },
+  )
   await session.page.reload()
   return session
 }

@@ -11,7 +11,13 @@ const API = 'https://api-test.velkai.test/learning'
 
 async function openSignedIn(layout: Layout = PHONE) {
   const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: phone ? 2 : 1,
+    hasTouch: true,
+    isMobile: phone,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -180,7 +186,9 @@ describe('watching and buying a course on the tablet', () => {
     await tap(TABLET, reco.getByRole('tab', { name: '精品培训' }))
     await tap(TABLET, reco.getByText('孤独症儿童早期干预').first())
     await page.waitForSelector('[data-page="class-info"] [data-tablet-player] video')
-    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-tablet-player] video')?.currentTime ?? -1)).toBeGreaterThanOrEqual(1)
+    await expect
+      .poll(() => page.evaluate(() => document.querySelector<HTMLVideoElement>('[data-tablet-player] video')?.currentTime ?? -1))
+      .toBeGreaterThanOrEqual(1)
     expect(await page.locator('[data-lesson][aria-current="true"]').getAttribute('data-lesson')).toBe('101')
     await settle(page)
     await screenshot(page, 'learning-tablet-playing')

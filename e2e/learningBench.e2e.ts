@@ -81,7 +81,8 @@ describe('the phone learning tab under load', () => {
       const counted = { own: 0 }
       ;(window as unknown as { __changed: string[]; __own: { own: number } }).__changed = changed
       ;(window as unknown as { __own: { own: number } }).__own = counted
-      const own = (n: Node) => (n instanceof Element ? n : n.parentElement)?.closest('.pad-player-slider, .pad-player-countdown, .pad-player-bar > span, video') !== null
+      const own = (n: Node) =>
+        (n instanceof Element ? n : n.parentElement)?.closest('.pad-player-slider, .pad-player-countdown, .pad-player-bar > span, video') !== null
       new MutationObserver((records) => {
         for (const r of records) {
           if (own(r.target)) counted.own++
@@ -92,7 +93,9 @@ describe('the phone learning tab under load', () => {
     await page.waitForTimeout(5000)
     const changed = await page.evaluate(() => (window as unknown as { __changed: string[] }).__changed)
     const own = await page.evaluate(() => (window as unknown as { __own: { own: number } }).__own.own)
-    console.log(`long tasks (ms) over 5 s of a lesson playing beside its details: [${(await longTasks()).join(', ')}]; changes to the times, slider and countdown: ${own}; elsewhere: ${changed.length} ${[...new Set(changed)].slice(0, 5).join(' | ')}`)
+    console.log(
+      `long tasks (ms) over 5 s of a lesson playing beside its details: [${(await longTasks()).join(', ')}]; changes to the times, slider and countdown: ${own}; elsewhere: ${changed.length} ${[...new Set(changed)].slice(0, 5).join(' | ')}`,
+    )
     expect(await page.locator('[data-tablet-player] video').count()).toBe(1)
     await close()
   })

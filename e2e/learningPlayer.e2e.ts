@@ -121,68 +121,72 @@ describe('the tablet course player', () => {
     await context.close()
   })
 
-  it('moves the lesson where the slider is tapped or dragged, and shows a course without teachers, certificate or notice with its introduction alone', { timeout: 90_000 }, async () => {
-    const { context, page, errors } = await openSignedIn(TABLET)
-    // a free course of one 100-second lesson, without teachers, certificate or notice
-    await openCourse(page, '8007')
-    await video(page).waitFor()
-    await expect.poll(async () => (await videoState(page)).paused).toBe(false)
-    const times = bar(page).locator('> span')
-    await expect.poll(() => times.nth(1).textContent()).toBe('00:01:40')
-    await press(page, '暂停')
-    await expect.poll(async () => (await videoState(page)).paused).toBe(true)
-    const box = await bar(page).locator('.adm-slider').boundingBox()
-    if (!box) throw new Error('the slider is not on the screen')
-    // the slider's track, less the thumb's half at either end
-    const thumb = await bar(page).locator('.adm-slider-thumb').boundingBox()
-    if (!thumb) throw new Error('the slider has no thumb')
-    const left = box.x + thumb.width / 2
-    const span = box.width - thumb.width
-    const y = box.y + box.height / 2
-    const positionNear = async (seconds: number) => {
-      await expect.poll(async () => Math.abs((await videoState(page)).time - seconds), { timeout: 15_000 }).toBeLessThan(6)
-      // the position's text follows it
-      await expect.poll(async () => Math.abs(clockSeconds(await times.nth(0).textContent()) - seconds)).toBeLessThan(6)
-    }
+  it(
+    'moves the lesson where the slider is tapped or dragged, and shows a course without teachers, certificate or notice with its introduction alone',
+    { timeout: 90_000 },
+    async () => {
+      const { context, page, errors } = await openSignedIn(TABLET)
+      // a free course of one 100-second lesson, without teachers, certificate or notice
+      await openCourse(page, '8007')
+      await video(page).waitFor()
+      await expect.poll(async () => (await videoState(page)).paused).toBe(false)
+      const times = bar(page).locator('> span')
+      await expect.poll(() => times.nth(1).textContent()).toBe('00:01:40')
+      await press(page, '暂停')
+      await expect.poll(async () => (await videoState(page)).paused).toBe(true)
+      const box = await bar(page).locator('.adm-slider').boundingBox()
+      if (!box) throw new Error('the slider is not on the screen')
+      // the slider's track, less the thumb's half at either end
+      const thumb = await bar(page).locator('.adm-slider-thumb').boundingBox()
+      if (!thumb) throw new Error('the slider has no thumb')
+      const left = box.x + thumb.width / 2
+      const span = box.width - thumb.width
+      const y = box.y + box.height / 2
+      const positionNear = async (seconds: number) => {
+        await expect.poll(async () => Math.abs((await videoState(page)).time - seconds), { timeout: 15_000 }).toBeLessThan(6)
+        // the position's text follows it
+        await expect.poll(async () => Math.abs(clockSeconds(await times.nth(0).textContent()) - seconds)).toBeLessThan(6)
+      }
 
-    // a tap at half the track: the lesson goes to about 50 s and plays on
-    await tapAt(TABLET, page, left + span * 0.5, y)
-    await positionNear(50)
-    await expect.poll(async () => (await videoState(page)).paused).toBe(false)
-    await press(page, '暂停')
-    await screenshot(page, 'learning-player-tablet-seek-tap')
+      // a tap at half the track: the lesson goes to about 50 s and plays on
+      await tapAt(TABLET, page, left + span * 0.5, y)
+      await positionNear(50)
+      await expect.poll(async () => (await videoState(page)).paused).toBe(false)
+      await press(page, '暂停')
+      await screenshot(page, 'learning-player-tablet-seek-tap')
 
-    // a drag from the thumb to four fifths: about 80 s, playing
-    const from = await bar(page).locator('.adm-slider-thumb').boundingBox()
-    if (!from) throw new Error('the slider has no thumb')
-    const drag = await pointer(TABLET, page)
-    await drag.down(from.x + from.width / 2, y)
-    await drag.move(left + span * 0.65, y, 5)
-    await drag.move(left + span * 0.8, y, 5)
-    await drag.up()
-    await positionNear(80)
-    await expect.poll(async () => (await videoState(page)).paused).toBe(false)
-    await press(page, '暂停')
-    // the thumb follows the position
-    const moved = await bar(page).locator('.adm-slider-thumb').boundingBox()
-    expect(Math.abs((moved?.x ?? 0) + (moved?.width ?? 0) / 2 - (left + span * 0.8))).toBeLessThan(span * 0.06)
-    await screenshot(page, 'learning-player-tablet-seek-drag')
+      // a drag from the thumb to four fifths: about 80 s, playing
+      const from = await bar(page).locator('.adm-slider-thumb').boundingBox()
+      if (!from) throw new Error('the slider has no thumb')
+      const drag = await pointer(TABLET, page)
+      await drag.down(from.x + from.width / 2, y)
+      await drag.move(left + span * 0.65, y, 5)
+      await drag.move(left + span * 0.8, y, 5)
+      await drag.up()
+      await positionNear(80)
+      await expect.poll(async () => (await videoState(page)).paused).toBe(false)
+      await press(page, '暂停')
+      // the thumb follows the position
+      const moved = await bar(page).locator('.adm-slider-thumb').boundingBox()
+      expect(Math.abs((moved?.x ?? 0) + (moved?.width ?? 0) / 2 - (left + span * 0.8))).toBeLessThan(span * 0.06)
+      await screenshot(page, 'learning-player-tablet-seek-drag')
 
-    // its details: the introduction alone, with its tag and one lesson
-    await tap(TABLET, page.getByRole('tab', { name: '详情' }))
-    const tabs = page.getByRole('tablist', { name: '课程详情' })
-    await expect.poll(() => tabs.getByRole('tab').allTextContents()).toEqual(['简介'])
-    await page.getByText('简介（共1节）').waitFor()
-    expect(await page.getByText('师资', { exact: true }).count()).toBe(0)
-    expect(await page.getByText('权益', { exact: true }).count()).toBe(0)
-    await settle(page)
-    await checkScreen(page, TABLET, 'tablet details with the introduction alone')
-    await screenshot(page, 'learning-player-tablet-details-plain')
-    expect(errors).toEqual([])
-    await context.close()
-  })
+      // its details: the introduction alone, with its tag and one lesson
+      await tap(TABLET, page.getByRole('tab', { name: '详情' }))
+      const tabs = page.getByRole('tablist', { name: '课程详情' })
+      await expect.poll(() => tabs.getByRole('tab').allTextContents()).toEqual(['简介'])
+      await page.getByText('简介（共1节）').waitFor()
+      expect(await page.getByText('师资', { exact: true }).count()).toBe(0)
+      expect(await page.getByText('权益', { exact: true }).count()).toBe(0)
+      await settle(page)
+      await checkScreen(page, TABLET, 'tablet details with the introduction alone')
+      await screenshot(page, 'learning-player-tablet-details-plain')
+      expect(errors).toEqual([])
+      await context.close()
+    },
+  )
 
-  it('offers the purchase from a preview, and shows the details without running the course\'s scripts', { timeout: 90_000 }, async () => {
+  it("offers the purchase from a preview, and shows the details without running the course's scripts", { timeout: 90_000 }, async () => {
     const { context, page, errors } = await openSignedIn(TABLET)
     await openCourse(page, '8002')
     await page.waitForSelector('[data-course-cover]')
@@ -214,7 +218,9 @@ describe('the tablet course player', () => {
     // the link to no web address is left as the text around it, in its colour, not the link's
     expect(await page.getByRole('link', { name: '说明' }).count()).toBe(0)
     expect(await page.locator('[data-page="class-info"] a:not([href])').count()).toBe(0)
-    const colours = await page.getByRole('link', { name: '帮助中心' }).evaluate((a) => [getComputedStyle(a).color, getComputedStyle(a.parentElement ?? a).color, a.parentElement?.textContent])
+    const colours = await page
+      .getByRole('link', { name: '帮助中心' })
+      .evaluate((a) => [getComputedStyle(a).color, getComputedStyle(a.parentElement ?? a).color, a.parentElement?.textContent])
     expect(colours[1]).not.toBe(colours[0])
     expect(colours[2]).toBe('详见帮助中心与说明。')
     expect(await page.locator('[data-page="class-info"] script, [data-page="class-info"] [onclick], [data-page="class-info"] [onmouseover]').count()).toBe(0)

@@ -6,7 +6,6 @@ import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-
 describe.each([
   ['tablet', TABLET],
   ['phone', PHONE],
@@ -28,7 +27,9 @@ describe.each([
         const y = swiper.top + swiper.height / 2
         const at = (x: number) => document.elementFromPoint(x, y)?.closest('.learning-banner') !== null
         const active = el.querySelector('.adm-swiper-slide-active .pad-learning-carousel-page')!.getBoundingClientRect()
-        const side = [...el.querySelectorAll('.pad-learning-carousel-page')].map((p) => p.getBoundingClientRect()).filter((r) => r.right > box.left && r.left < box.left + 1)
+        const side = [...el.querySelectorAll('.pad-learning-carousel-page')]
+          .map((p) => p.getBoundingClientRect())
+          .filter((r) => r.right > box.left && r.left < box.left + 1)
         return { leftFilled: at(box.left + 24), rightFilled: at(box.right - 24), scale: side.length === 1 ? side[0].height / active.height : 0 }
       })
       expect(shape.leftFilled).toBe(true)

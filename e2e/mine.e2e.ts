@@ -48,12 +48,13 @@ async function openMine(layout: Layout, page: Page) {
 
 const mine = (page: Page) => page.locator('[data-page="mine"]')
 /** The screen an account entry opened: a phone page or a tablet panel. */
-const screenOf = (layout: Layout, page: Page, phonePage: string, panel: number) => page.locator(layout === TABLET ? `[data-page="mine-panel"][data-panel="${panel}"]` : `[data-page="${phonePage}"]`).last()
+const screenOf = (layout: Layout, page: Page, phonePage: string, panel: number) =>
+  page.locator(layout === TABLET ? `[data-page="mine-panel"][data-panel="${panel}"]` : `[data-page="${phonePage}"]`).last()
 
 /** Waits for the loading layer to have gone, so it covers nothing. */
 async function idle(page: Page) {
   // a background load (the home shell's floating banners, say) may raise it again a moment later
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
     await page.waitForTimeout(150)
   }
@@ -150,7 +151,13 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await page.getByText('提交成功').waitFor()
     await form.waitFor({ state: 'detached' })
     const kept = await page.evaluate((url) => fetch(url).then((r) => r.json()), `${API}/standin/mine/feedback`)
-    expect(kept.data).toEqual([{ content: '希望增加夜间模式', attachments: [expect.stringMatching(/^https:.+\.png$/), expect.stringMatching(/^https:.+\.png$/), expect.stringMatching(/^https:.+\.mp4$/)], type: 1 }])
+    expect(kept.data).toEqual([
+      {
+        content: '希望增加夜间模式',
+        attachments: [expect.stringMatching(/^https:.+\.png$/), expect.stringMatching(/^https:.+\.png$/), expect.stringMatching(/^https:.+\.mp4$/)],
+        type: 1,
+      },
+    ])
 
     // sign-out: no question, and the back button stays on the sign-in page
     await tap(layout, settings.getByRole('button', { name: '退出登录' }))

@@ -103,10 +103,24 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
     await page.getByText('是否确认停用该校区？').waitFor()
     await screenshot(page, `organisation-${name}-3-disable`)
     await tap(layout, page.getByRole('button', { name: '确定' }))
-    await expect.poll(() => page.locator('li', { has: card(page, '晨光东校') }).getByText('停用', { exact: true }).count()).toBe(1)
+    await expect
+      .poll(() =>
+        page
+          .locator('li', { has: card(page, '晨光东校') })
+          .getByText('停用', { exact: true })
+          .count(),
+      )
+      .toBe(1)
     await chooseInMenu(layout, page, '校区 晨光东校 操作', '启用')
     await tap(layout, page.getByRole('button', { name: '确定' }))
-    await expect.poll(() => page.locator('li', { has: card(page, '晨光东校') }).getByText('正常', { exact: true }).count()).toBe(1)
+    await expect
+      .poll(() =>
+        page
+          .locator('li', { has: card(page, '晨光东校') })
+          .getByText('正常', { exact: true })
+          .count(),
+      )
+      .toBe(1)
     await screenshot(page, `organisation-${name}-4-branches`)
 
     // invite a registered teacher into the branch
@@ -118,7 +132,10 @@ describe.each(LAYOUTS)('organisation page at the $name viewport', (layout) => {
     await invite.getByRole('alert').getByText('该手机号未注册，请先注册').waitFor()
     await invite.getByRole('textbox', { name: '老师手机号' }).fill('13900000001')
     await tap(layout, invite.getByRole('button', { name: '添加老师 周老师' }))
-    await invite.getByRole('list', { name: '已添加的老师' }).getByText(/13900000001/).waitFor()
+    await invite
+      .getByRole('list', { name: '已添加的老师' })
+      .getByText(/13900000001/)
+      .waitFor()
     await checkScreen(page, layout, 'organisation-invite')
     await screenshot(page, `organisation-${name}-4a-invite`)
     await tap(layout, invite.getByRole('button', { name: '确定' }))

@@ -58,7 +58,10 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     const report = page.locator('[data-page="evaluate-report"]')
     await report.locator('[data-widget="show-report"]').waitFor()
     await expect.poll(() => report.locator('[data-bar]').count()).toBe(8)
-    await report.getByText(/孩子整体发展/).first().waitFor()
+    await report
+      .getByText(/孩子整体发展/)
+      .first()
+      .waitFor()
     await settle(page)
     await screenshot(page, `${name}-report`)
     await press(layout, phone ? report.getByRole('button', { name: '返回' }) : report.getByRole('button', { name: `${CHILD_NAME}评估报告` }))
@@ -129,7 +132,7 @@ describe.each(LAYOUTS)('the child overview and digest at the $name viewport', (l
     ['evaluating', '46004'],
     ['waiting', '46005'],
     ['frozen-waiting', '46006'],
-  ])('shows the %s child\'s progress card', async (state, id) => {
+  ])("shows the %s child's progress card", async (state, id) => {
     const { context, page, errors } = await openChild(layout, id)
     const card = page.getByRole('region', { name: '康复概况' })
     await card.waitFor()

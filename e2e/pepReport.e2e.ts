@@ -15,7 +15,10 @@ async function openReport(layout: Layout, id: string) {
 }
 
 async function show(page: Page, id: string) {
-  await page.evaluate((reportId) => void (window as unknown as { standinPepReport: { open(id: string): Promise<unknown> } }).standinPepReport.open(reportId), id)
+  await page.evaluate(
+    (reportId) => void (window as unknown as { standinPepReport: { open(id: string): Promise<unknown> } }).standinPepReport.open(reportId),
+    id,
+  )
   await page.waitForSelector('[data-page="pep-report"] .report-section')
   await settle(page)
 }
@@ -154,7 +157,16 @@ describe.each(LAYOUTS)('PEP-3 and C-PEP report bodies at the $name viewport', (l
     if (layout === PHONE) expect(await dragsSideways(layout, page, body.locator('.report-scroller').nth(1))).toBeGreaterThan(0)
     await scrollIntoView(body.locator('.cpep-summary-row').first())
     await screenshot(page, `cpep-summary-${layout.name}`)
-    expect(await body.locator('.cpep-summary-row').first().locator(':scope > div:last-child > div').allTextContents()).toEqual(['9', '7', '8', '10', '7', '10', '8', '59'])
+    expect(await body.locator('.cpep-summary-row').first().locator(':scope > div:last-child > div').allTextContents()).toEqual([
+      '9',
+      '7',
+      '8',
+      '10',
+      '7',
+      '10',
+      '8',
+      '59',
+    ])
     // values the norm table cannot place: marked in the rows, named under the chart
     const note = body.getByRole('note')
     await scrollIntoView(note)

@@ -67,7 +67,8 @@ async function signedIn(page: Page) {
   await page.addInitScript(() => {
     // the framed viewer has a storage of its own, if any
     if (window !== window.top) return
-    for (const [key, value] of Object.entries({ app_privacy: 'true', isFirstOpenApp: 'true', isFirstOpenChild: 'true', user_token: 'standin-token-member' })) localStorage.setItem(key, value)
+    for (const [key, value] of Object.entries({ app_privacy: 'true', isFirstOpenApp: 'true', isFirstOpenChild: 'true', user_token: 'standin-token-member' }))
+      localStorage.setItem(key, value)
   })
 }
 
@@ -153,7 +154,24 @@ describe.each(LAYOUTS)('the production build at the $name viewport', (layout) =>
       HttpResponse.json({
         code: 0,
         message: 'success',
-        data: { total: 1, list: [{ id: evaluateV2DetailIds.detail, status: 10, evalRecordType: 4, tool: 'C-PEP评估', typeCode: 'cpep', statusLabel: '评估中', progress: 10, evalDate: '2025-05-01', createdAt: '2025-05-01 10:00:00', creatorName: '王老师', counts: 1 }] },
+        data: {
+          total: 1,
+          list: [
+            {
+              id: evaluateV2DetailIds.detail,
+              status: 10,
+              evalRecordType: 4,
+              tool: 'C-PEP评估',
+              typeCode: 'cpep',
+              statusLabel: '评估中',
+              progress: 10,
+              evalDate: '2025-05-01',
+              createdAt: '2025-05-01 10:00:00',
+              creatorName: '王老师',
+              counts: 1,
+            },
+          ],
+        },
       }),
     )
     await answerWithStandin(context, SERVICE_HOSTS, [listed])
@@ -183,7 +201,9 @@ describe.each(LAYOUTS)('the production build at the $name viewport', (layout) =>
     const web = page.locator('[data-page="web"]')
     await web.waitFor()
     await expect.poll(() => viewerAsked.length, { timeout: 10_000 }).toBeGreaterThan(0)
-    expect(viewerAsked[0]).toBe(`https://view.officeapps.live.com/op/view.aspx?src=${encodeURIComponent('https://static.velkai.test/standin/evaluate/record.docx')}`)
+    expect(viewerAsked[0]).toBe(
+      `https://view.officeapps.live.com/op/view.aspx?src=${encodeURIComponent('https://static.velkai.test/standin/evaluate/record.docx')}`,
+    )
     const viewer = web.frameLocator('iframe')
     await viewer.getByText('在线文档预览（测试页面）').waitFor()
     expect(await viewer.locator('#src').textContent()).toBe('https://static.velkai.test/standin/evaluate/record.docx')
@@ -256,8 +276,13 @@ describe('the production build at the phone viewport', () => {
     // the template's pictures come from the deployment's CDN, which the build's settings name
     const { handlers } = await import('../standin/handlers')
     const fromCdn = http.post('*/ai/chat/template/card/detail', async ({ request }) => {
-      const reply = (await getResponse((handlers as RequestHandler[]).filter((h) => h instanceof RequestHandler), request))!
-      return new HttpResponse((await reply.text()).replaceAll(TPL_PICTURE_HOST, `https://${PICTURE_CDN}/tpl`), { headers: { 'content-type': 'application/json' } })
+      const reply = (await getResponse(
+        (handlers as RequestHandler[]).filter((h) => h instanceof RequestHandler),
+        request,
+      ))!
+      return new HttpResponse((await reply.text()).replaceAll(TPL_PICTURE_HOST, `https://${PICTURE_CDN}/tpl`), {
+        headers: { 'content-type': 'application/json' },
+      })
     })
     await answerWithStandin(context, SERVICE_HOSTS, [fromCdn])
     const fetched: string[] = []
@@ -274,7 +299,10 @@ describe('the production build at the phone viewport', () => {
     const saved: string[] = []
     page.on('download', (d) => saved.push(d.suggestedFilename()))
     await page.goto(server!.resolvedUrls!.local[0])
-    const state = () => page.evaluate(() => fetch('https://api-test.velkai.test/standin/aiTemplates/state').then((r) => r.json() as Promise<{ data: { uses: Record<string, number> } }>))
+    const state = () =>
+      page.evaluate(() =>
+        fetch('https://api-test.velkai.test/standin/aiTemplates/state').then((r) => r.json() as Promise<{ data: { uses: Record<string, number> } }>),
+      )
     const usesBefore = (await state()).data.uses['7001'] ?? 0
 
     const reco = page.getByRole('region', { name: '内容推荐' })

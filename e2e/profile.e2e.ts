@@ -23,7 +23,7 @@ async function start(layout: Layout) {
 }
 
 async function idle(page: Page) {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
     await page.waitForTimeout(150)
   }

@@ -19,7 +19,7 @@ const DRAFT_OFFER = '该康复报告有未保存的编辑内容，是否恢复�
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 /** No loading layer for a second and a half: the child page's own loads are done. */
 async function quiet(page: Page) {
-  for (let calm = 0; calm < 15; ) {
+  for (let calm = 0; calm < 15;) {
     calm = (await page.locator('.app-loading').count()) === 0 ? calm + 1 : 0
     await page.waitForTimeout(100)
   }
@@ -104,7 +104,10 @@ describe('progress reports on the phone', () => {
     await child.getByRole('button', { name: /【报告提醒】/ }).waitFor()
     await screenshot(page, 'progress-phone-ai-suggest')
     await press(child.getByRole('tab', { name: /家长反馈/ }))
-    await child.getByRole('article', { name: /孙妈妈的反馈/ }).first().waitFor()
+    await child
+      .getByRole('article', { name: /孙妈妈的反馈/ })
+      .first()
+      .waitFor()
     await checkScreen(page, layout, 'feedback tab')
     await screenshot(page, 'progress-phone-feedback-tab')
     await press(child.getByRole('tab', { name: /康复概述/ }))
@@ -211,8 +214,14 @@ describe('progress reports on the phone', () => {
     const wall = info.getByRole('list', { name: '精彩瞬间' })
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await press(info.getByRole('button', { name: /添加图片或视频/ }))
-    await (await chooser).setFiles([
-      { name: 'smile.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') },
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'smile.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+      },
       { name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) },
     ])
     await expect.poll(() => wall.getByRole('listitem').count()).toBe(4)
@@ -456,7 +465,9 @@ describe('progress reports on the tablet', () => {
     const stamp = await tab.getByRole('img', { name: /报告状态：/ }).boundingBox()
     for (const cell of await header.locator('dd').all()) {
       const box = await cell.boundingBox()
-      expect(stamp && box && stamp.x < box.x + box.width && box.x < stamp.x + stamp.width && stamp.y < box.y + box.height && box.y < stamp.y + stamp.height).toBeFalsy()
+      expect(
+        stamp && box && stamp.x < box.x + box.width && box.x < stamp.x + stamp.width && stamp.y < box.y + box.height && box.y < stamp.y + stamp.height,
+      ).toBeFalsy()
     }
     await screenshot(page, 'progress-tablet-report-header')
 
@@ -465,7 +476,9 @@ describe('progress reports on the tablet', () => {
     const overview = child.locator('[data-page="child-overview"]')
     // the progress card's columns carry the domains' names
     const columns = overview.getByRole('region', { name: '康复概况' }).getByRole('listitem')
-    await expect.poll(() => columns.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label')))).toEqual(['感知觉', '模仿', '语言表达', '认知', '精细动作', '大运动', '社交沟通', '生活自理'])
+    await expect
+      .poll(() => columns.evaluateAll((items) => items.map((i) => i.getAttribute('aria-label'))))
+      .toEqual(['感知觉', '模仿', '语言表达', '认知', '精细动作', '大运动', '社交沟通', '生活自理'])
     await press(overview.getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }))
     const feedback = page.locator('[data-widget="feedback-panel"]')
     await feedback.getByRole('heading', { name: '今天' }).waitFor()
@@ -586,8 +599,14 @@ describe('progress reports on the tablet', () => {
     // a picture and a video picked together; both upload side by side
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await press(info.getByRole('button', { name: /添加图片或视频/ }))
-    await (await chooser).setFiles([
-      { name: 'smile.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') },
+    await (
+      await chooser
+    ).setFiles([
+      {
+        name: 'smile.png',
+        mimeType: 'image/png',
+        buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+      },
       { name: 'walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 7) },
     ])
     await expect.poll(() => info.getByRole('listitem').count()).toBe(4)

@@ -10,7 +10,8 @@ afterAll(closeBrowser)
 const API = 'https://api-test.velkai.test'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
-const control = (page: Page, mode: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
+const control = (page: Page, mode: string) =>
+  page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
 
 /**
  * Brings a card of the virtual list into view: from the list's top, half a
@@ -117,20 +118,25 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await drag.down(box.x + 4, box.y + box.height / 2)
     await drag.move(layout.width + 200, layout.height + 200, 10)
     await drag.up()
-    await expect.poll(async () => {
-      const b = (await panel.boundingBox())!
-      return b.x >= 0 && b.y >= 0 && b.x + b.width <= layout.width + 0.5 && b.y + b.height <= layout.height + 0.5 && b.x > box.x
-    }).toBe(true)
+    await expect
+      .poll(async () => {
+        const b = (await panel.boundingBox())!
+        return b.x >= 0 && b.y >= 0 && b.x + b.width <= layout.width + 0.5 && b.y + b.height <= layout.height + 0.5 && b.x > box.x
+      })
+      .toBe(true)
     // on the phone the panel covers some control wherever it lies: its own buttons are checked
     if (phone) await expectTouchTargets(page, layout, 'the record panel', '[aria-label="记录面板"]')
     else await checkScreen(page, layout, 'the record page with its panel')
 
     // a strategy from the packet's list, and a memo
     await press(layout, card.getByRole('button', { name: /干预策略/ }))
-    await page.getByRole('menuitem', { name: '示范' }).waitFor({ timeout: 5000 }).catch(async (e: unknown) => {
-      await screenshot(page, name('failed-strategies'))
-      throw e
-    })
+    await page
+      .getByRole('menuitem', { name: '示范' })
+      .waitFor({ timeout: 5000 })
+      .catch(async (e: unknown) => {
+        await screenshot(page, name('failed-strategies'))
+        throw e
+      })
     await press(layout, page.getByRole('menuitem', { name: '示范' }))
     await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('示范')
     await press(layout, card.getByRole('button', { name: /备注/ }))
@@ -186,7 +192,10 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       d.setDate(d.getDate() - 1)
       return d.getDate()
     })
-    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(
+      layout,
+      picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last(),
+    )
     await press(layout, picker.getByRole('button', { name: '确定' }))
     await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
     if (!phone) await expect.poll(() => page.locator('.kit-app-bar-title').last().textContent()).toContain('-补录数据')
@@ -251,7 +260,10 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       d.setDate(d.getDate() - 1)
       return d.getDate()
     })
-    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
+    await press(
+      layout,
+      picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last(),
+    )
     await press(layout, picker.getByRole('button', { name: '确定' }))
     await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
     const marked = record.locator('article[aria-label="指认常见物品"]')
@@ -279,61 +291,71 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await context.close()
   }, 180_000)
 
-  it.runIf(!phone)('shows a target’s pass standard and its aid pictures; a back-dated day’s count stays as it was', async () => {
-    const { context, page, errors } = await openPlan(layout, '40021')
-    const plan = page.getByRole('region', { name: '干预计划' })
-    await plan.locator('article', { hasText: '命名图片' }).first().waitFor()
-    const record = await openRecord(page, '命名图片')
-    const named = record.locator('article[aria-label="命名图片"]')
-    const asked = record.locator('article[aria-label="主动要求"]')
-    await named.waitFor({ timeout: 10_000 })
+  it.runIf(!phone)(
+    'shows a target’s pass standard and its aid pictures; a back-dated day’s count stays as it was',
+    async () => {
+      const { context, page, errors } = await openPlan(layout, '40021')
+      const plan = page.getByRole('region', { name: '干预计划' })
+      await plan.locator('article', { hasText: '命名图片' }).first().waitFor()
+      const record = await openRecord(page, '命名图片')
+      const named = record.locator('article[aria-label="命名图片"]')
+      const asked = record.locator('article[aria-label="主动要求"]')
+      await named.waitFor({ timeout: 10_000 })
 
-    // the bubble under the tip icon: the rate for the percentage way, the comparison and count for the frequency way
-    for (const [card, text] of [[named, '≥80%通过'], [asked, '≥5']] as const) {
-      await press(layout, card.getByRole('button', { name: '通过标准' }))
-      await expect.poll(() => page.getByRole('tooltip').textContent()).toBe(text)
-      const icon = (await card.getByRole('button', { name: '通过标准' }).boundingBox())!
-      const bubble = (await page.getByRole('tooltip').boundingBox())!
-      // just below the icon, its arrow over the icon
-      expect(bubble.y).toBeGreaterThan(icon.y + icon.height / 2)
-      expect(bubble.x).toBeLessThan(icon.x + icon.width / 2)
-      if (text === '≥80%通过') {
-        await screenshot(page, name('pass-standard'))
-        await checkScreen(page, layout, 'the pass standard’s bubble')
+      // the bubble under the tip icon: the rate for the percentage way, the comparison and count for the frequency way
+      for (const [card, text] of [
+        [named, '≥80%通过'],
+        [asked, '≥5'],
+      ] as const) {
+        await press(layout, card.getByRole('button', { name: '通过标准' }))
+        await expect.poll(() => page.getByRole('tooltip').textContent()).toBe(text)
+        const icon = (await card.getByRole('button', { name: '通过标准' }).boundingBox())!
+        const bubble = (await page.getByRole('tooltip').boundingBox())!
+        // just below the icon, its arrow over the icon
+        expect(bubble.y).toBeGreaterThan(icon.y + icon.height / 2)
+        expect(bubble.x).toBeLessThan(icon.x + icon.width / 2)
+        if (text === '≥80%通过') {
+          await screenshot(page, name('pass-standard'))
+          await checkScreen(page, layout, 'the pass standard’s bubble')
+        }
+        await page.mouse.click(layout.width - 20, layout.height - 120)
+        await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
       }
-      await page.mouse.click(layout.width - 20, layout.height - 120)
-      await expect.poll(() => page.getByRole('tooltip').count()).toBe(0)
-    }
 
-    // the aid pictures of the target's teaching plan
-    await press(layout, named.getByRole('button', { name: '教具' }))
-    const close = page.getByRole('button', { name: '关闭' })
-    await close.waitFor()
-    await settle(page)
-    await screenshot(page, name('aids'))
-    await press(layout, close)
-    await expect.poll(() => close.count()).toBe(0)
+      // the aid pictures of the target's teaching plan
+      await press(layout, named.getByRole('button', { name: '教具' }))
+      const close = page.getByRole('button', { name: '关闭' })
+      await close.waitFor()
+      await settle(page)
+      await screenshot(page, name('aids'))
+      await press(layout, close)
+      await expect.poll(() => close.count()).toBe(0)
 
-    // yesterday's count is shown, and cannot be changed
-    await press(layout, record.getByRole('button', { name: '补录数据' }))
-    const picker = dialog(page)
-    await press(layout, picker.getByRole('button', { name: '补录日期' }))
-    const yesterday = await page.evaluate(() => {
-      const d = new Date()
-      d.setDate(d.getDate() - 1)
-      return d.getDate()
-    })
-    await press(layout, picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last())
-    await press(layout, picker.getByRole('button', { name: '确定' }))
-    await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
-    await expect.poll(() => asked.getByText('7', { exact: true }).count()).toBe(1)
-    expect(await asked.getByRole('textbox', { name: '次数' }).count()).toBe(0)
-    expect(await asked.getByText('干预策略：手把手辅助').count()).toBe(1)
-    await asked.getByText('7', { exact: true }).scrollIntoViewIfNeeded()
-    await settle(page)
-    await screenshot(page, name('count-back-dated'))
-    await checkScreen(page, layout, 'the back-dated record page with a counted target')
-    expect(errors).toEqual([])
-    await context.close()
-  }, 180_000)
+      // yesterday's count is shown, and cannot be changed
+      await press(layout, record.getByRole('button', { name: '补录数据' }))
+      const picker = dialog(page)
+      await press(layout, picker.getByRole('button', { name: '补录日期' }))
+      const yesterday = await page.evaluate(() => {
+        const d = new Date()
+        d.setDate(d.getDate() - 1)
+        return d.getDate()
+      })
+      await press(
+        layout,
+        picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last(),
+      )
+      await press(layout, picker.getByRole('button', { name: '确定' }))
+      await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
+      await expect.poll(() => asked.getByText('7', { exact: true }).count()).toBe(1)
+      expect(await asked.getByRole('textbox', { name: '次数' }).count()).toBe(0)
+      expect(await asked.getByText('干预策略：手把手辅助').count()).toBe(1)
+      await asked.getByText('7', { exact: true }).scrollIntoViewIfNeeded()
+      await settle(page)
+      await screenshot(page, name('count-back-dated'))
+      await checkScreen(page, layout, 'the back-dated record page with a counted target')
+      expect(errors).toEqual([])
+      await context.close()
+    },
+    180_000,
+  )
 })

@@ -9,7 +9,8 @@ afterAll(closeBrowser)
 const API = 'https://api-test.velkai.test'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
-const control = (page: Page, mode: string) => page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
+const control = (page: Page, mode: string) =>
+  page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
 
 /** The trials a card shows, cell by cell. */
 async function trials(card: Locator): Promise<string[]> {
@@ -88,7 +89,12 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await card.waitFor({ timeout: 10_000 })
     await expect.poll(() => trials(card)).toEqual(['I+', '-'])
     const field = card.getByRole('textbox', { name: '备注' })
-    await expect.poll(async () => (await card.textContent())?.includes('刷新前输入的备注') || ((await field.count()) > 0 && (await field.inputValue()) === '刷新前输入的备注')).toBe(true)
+    await expect
+      .poll(
+        async () =>
+          (await card.textContent())?.includes('刷新前输入的备注') || ((await field.count()) > 0 && (await field.inputValue()) === '刷新前输入的备注'),
+      )
+      .toBe(true)
     await settle(page)
     await screenshot(page, name('reopened'))
 

@@ -59,9 +59,7 @@ describe('the tablet report page under load', () => {
     await longTasks()
     const chooser = page.waitForEvent('filechooser')
     await info.getByRole('button', { name: /添加图片或视频/ }).click()
-    await (
-      await chooser
-    ).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.mp4`, mimeType: 'video/mp4', buffer: Buffer.alloc(4 * 1024 * 1024, 7) })))
+    await (await chooser).setFiles(['a', 'b', 'c'].map((n) => ({ name: `${n}.mp4`, mimeType: 'video/mp4', buffer: Buffer.alloc(4 * 1024 * 1024, 7) })))
     // Playwright hands the files to the page as base64 in one long task of its own: not the page's
     await page.waitForTimeout(100)
     console.log(`long task (ms) of Playwright's own file hand-over: [${(await longTasks()).join(', ')}]`)

@@ -86,7 +86,10 @@ describe.each(LAYOUTS)('report pages at the $name viewport', (layout: Layout) =>
 
     // opened again: the saved analysis is the service's
     await openV2(page, '71101')
-    await page.locator('.pep3-report .report-editable-text').getByText(/^孩子在报告页上进步明显（已润色/).waitFor()
+    await page
+      .locator('.pep3-report .report-editable-text')
+      .getByText(/^孩子在报告页上进步明显（已润色/)
+      .waitFor()
     await leave(page, '[data-report-list]')
 
     await openV2(page, '71102')

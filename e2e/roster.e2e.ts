@@ -130,7 +130,9 @@ describe('the phone students tab', () => {
         { content: '其他', type: '其他', needDescription: true, description: '感统失调' },
       ],
       comorbidity: [{ content: '其他', needDescription: true, description: '鼻炎' }],
-      medicalDiagnosisFileList: [{ name: expect.stringMatching(/^\d{13}-[0-9a-z]+\.pdf$/), type: 'pdf', url: expect.stringMatching(/^https:\/\/.+\/\d{13}-[0-9a-z]+\.pdf$/) }],
+      medicalDiagnosisFileList: [
+        { name: expect.stringMatching(/^\d{13}-[0-9a-z]+\.pdf$/), type: 'pdf', url: expect.stringMatching(/^https:\/\/.+\/\d{13}-[0-9a-z]+\.pdf$/) },
+      ],
     })
     await expect.poll(() => page.getByText('测试新生').count()).toBeGreaterThan(0)
     await screenshot(page, 'roster-phone-added')
@@ -207,7 +209,9 @@ describe('the tablet child form', () => {
     // Chromium opens a chooser only while the press's activation is live
     const chooser = page.waitForEvent('filechooser', { timeout: 5000 })
     await press('[role="dialog"][aria-label="上传文件"] button:has-text("相册")')
-    await (await chooser).setFiles([
+    await (
+      await chooser
+    ).setFiles([
       { name: 'scan-1.png', mimeType: 'image/png', buffer: PIXEL },
       { name: 'SCAN-2.JPG', mimeType: 'image/jpeg', buffer: PIXEL },
     ])

@@ -33,7 +33,12 @@ async function openWorkbench(layout: Layout) {
   return { context, page, errors }
 }
 
-type Kit = { highlight(id: string): boolean; courseId(teacher: string, start: string, day?: number): string | null; openPad(): Promise<unknown>; jump(date: string, courseId: string, shopId: string, delayMs: number): void }
+type Kit = {
+  highlight(id: string): boolean
+  courseId(teacher: string, start: string, day?: number): string | null
+  openPad(): Promise<unknown>
+  jump(date: string, courseId: string, shopId: string, delayMs: number): void
+}
 const highlight = (page: Page, id: string) => page.evaluate((i) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.highlight(i), id)
 const courseId = (page: Page, teacher: string, start: string) =>
   page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s), [teacher, start] as const)
@@ -161,7 +166,14 @@ describe('the phone schedule', () => {
     const card = page.locator(`[data-course="${late}"]`)
     await expect.poll(() => card.getAttribute('data-highlighted')).toBe('true')
     await expect.poll(() => page.locator('[data-course-grid]').evaluate((g) => g.scrollTop)).toBeGreaterThan(300)
-    await expect.poll(() => card.evaluate((e) => { const r = e.getBoundingClientRect(); return r.top >= 0 && r.bottom <= innerHeight })).toBe(true)
+    await expect
+      .poll(() =>
+        card.evaluate((e) => {
+          const r = e.getBoundingClientRect()
+          return r.top >= 0 && r.bottom <= innerHeight
+        }),
+      )
+      .toBe(true)
     await look(page, 'phone-8-highlight')
     await highlight(page, '')
     await expect.poll(() => card.getAttribute('data-highlighted')).toBe(null)
@@ -261,7 +273,10 @@ describe('the phone course detail', () => {
 })
 
 const failSchedule = (page: Page, endpoint: string, clear = false) =>
-  page.evaluate(([e, c]) => fetch('https://api-test.velkai.test/standin/schedule/fail', { method: 'POST', body: JSON.stringify({ endpoint: e, clear: c }) }), [endpoint, clear] as const)
+  page.evaluate(([e, c]) => fetch('https://api-test.velkai.test/standin/schedule/fail', { method: 'POST', body: JSON.stringify({ endpoint: e, clear: c }) }), [
+    endpoint,
+    clear,
+  ] as const)
 
 describe('the phone course record and leave', () => {
   it('asks a group leave for C then A through a refusal, starts a course into its record way, and continues it straight in', async () => {
@@ -310,7 +325,9 @@ describe('the phone course record and leave', () => {
     await tapIn(card('10:00-10:45'))
     await dialog.waitFor()
     // the member already on leave had no remark
-    await expect.poll(() => dialog.locator('[data-leave-list]').textContent()).toBe(`请假学生：王宇航请假备注：无请假学生：${names[0]}请假备注：外出比赛请假学生：${names[2]}请假备注：外出比赛`)
+    await expect
+      .poll(() => dialog.locator('[data-leave-list]').textContent())
+      .toBe(`请假学生：王宇航请假备注：无请假学生：${names[0]}请假备注：外出比赛请假学生：${names[2]}请假备注：外出比赛`)
     await look(page, 'phone-21-partial-leave')
     await page.mouse.click(5, 5)
     await dialog.waitFor({ state: 'detached' })
@@ -367,7 +384,11 @@ describe('the phone course record and leave', () => {
 const jumpSoon = async (page: Page, teacher: string, start: string, shopId: string, delayMs: number) => {
   const id = await page.evaluate(([t, s]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.courseId(t, s, 7), [teacher, start] as const)
   expect(id).not.toBeNull()
-  await page.evaluate(([i, b, d]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.jump('2025-03-12', i, b, d), [id!, shopId, delayMs] as const)
+  await page.evaluate(([i, b, d]) => (window as unknown as { standinScheduleKit: Kit }).standinScheduleKit.jump('2025-03-12', i, b, d), [
+    id!,
+    shopId,
+    delayMs,
+  ] as const)
   return id!
 }
 
@@ -375,22 +396,25 @@ describe('the jump to a notified course', () => {
   it.each([
     ['tablet', TABLET, 300, '[data-page="course-index"]', ['李华', '11:00', '60003'], '[data-course-filter]', '东城分校，筛选，已选 1 项'],
     ['phone', PHONE, 600, '[data-page="mobile-course-index"]', ['王老师', '09:00', '60002'], '[data-school-caption]', '默认校区'],
-  ] as const)('on the %s: the week, day and branch of the course, which glows', async (_name, layout, delayMs, pageSelector, [teacher, start, shopId], branchSelector, branchText) => {
-    const { page, errors } = await openWorkbench(layout)
-    await tap(layout, page.locator('[data-quick="schedule"]'))
-    const id = await jumpSoon(page, teacher, start, shopId, delayMs)
-    const index = page.locator(pageSelector)
-    // the glow lasts 3 s: watch for it first
-    const card = index.locator(`[data-course="${id}"]`)
-    await card.and(page.locator('[data-highlighted="true"]')).waitFor({ timeout: 8000 })
-    await screenshot(page, `schedule-${layout.name}-jump`)
-    await expect.poll(() => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')).toBe('2')
-    await expect.poll(() => index.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
-    const branch = index.locator(branchSelector)
-    await expect.poll(() => (branchSelector === '[data-course-filter]' ? branch.getAttribute('aria-label') : branch.textContent())).toBe(branchText)
-    await expect.poll(() => card.getAttribute('data-highlighted'), { timeout: 6000 }).toBe(null)
-    expect(errors).toEqual([])
-  })
+  ] as const)(
+    'on the %s: the week, day and branch of the course, which glows',
+    async (_name, layout, delayMs, pageSelector, [teacher, start, shopId], branchSelector, branchText) => {
+      const { page, errors } = await openWorkbench(layout)
+      await tap(layout, page.locator('[data-quick="schedule"]'))
+      const id = await jumpSoon(page, teacher, start, shopId, delayMs)
+      const index = page.locator(pageSelector)
+      // the glow lasts 3 s: watch for it first
+      const card = index.locator(`[data-course="${id}"]`)
+      await card.and(page.locator('[data-highlighted="true"]')).waitFor({ timeout: 8000 })
+      await screenshot(page, `schedule-${layout.name}-jump`)
+      await expect.poll(() => index.locator('[data-day][aria-pressed="true"]').getAttribute('data-day')).toBe('2')
+      await expect.poll(() => index.getByRole('group', { name: /2025-03-10/ }).count()).toBe(1)
+      const branch = index.locator(branchSelector)
+      await expect.poll(() => (branchSelector === '[data-course-filter]' ? branch.getAttribute('aria-label') : branch.textContent())).toBe(branchText)
+      await expect.poll(() => card.getAttribute('data-highlighted'), { timeout: 6000 }).toBe(null)
+      expect(errors).toEqual([])
+    },
+  )
 })
 
 describe('the phone export', () => {
@@ -698,7 +722,9 @@ describe('the tablet schedule person pickers', () => {
     await tap(TABLET, kitPage.getByRole('button', { name: /^老师：/ }))
     const teachers = page.getByRole('dialog', { name: '选择老师' })
     await teachers.waitFor()
-    await expect.poll(() => teachers.locator('button[aria-pressed]').allTextContents()).toEqual([expect.stringContaining('我'), expect.stringContaining('赵敏'), expect.stringContaining('钱多多')])
+    await expect
+      .poll(() => teachers.locator('button[aria-pressed]').allTextContents())
+      .toEqual([expect.stringContaining('我'), expect.stringContaining('赵敏'), expect.stringContaining('钱多多')])
     await teachers.getByRole('searchbox').fill('赵')
     await expect.poll(() => teachers.locator('button[aria-pressed]').count()).toBe(1)
     await tap(TABLET, teachers.getByRole('button', { name: '赵敏' }))
@@ -741,12 +767,37 @@ describe('the tablet timetable scrolls as one', () => {
     // eleven more teachers teach in the default branch today, so the day has more people than the grid shows at once
     await page.evaluate(async (token) => {
       const teachers = [
-        ['29999', '张园长', '40002'], ['30001', '李华', '40010'], ['30002', 'Li Hua', '40018'], ['30011', '孙悦', '40026'], ['31001', '周老师', '40034'], ['31002', '吴老师', '40001'],
-        ['31003', '郑老师', '40003'], ['31004', '冯老师', '40004'], ['31005', '陈老师', '40006'], ['31006', '褚老师', '40007'], ['20001', '林老师', '40008'],
+        ['29999', '张园长', '40002'],
+        ['30001', '李华', '40010'],
+        ['30002', 'Li Hua', '40018'],
+        ['30011', '孙悦', '40026'],
+        ['31001', '周老师', '40034'],
+        ['31002', '吴老师', '40001'],
+        ['31003', '郑老师', '40003'],
+        ['31004', '冯老师', '40004'],
+        ['31005', '陈老师', '40006'],
+        ['31006', '褚老师', '40007'],
+        ['20001', '林老师', '40008'],
       ]
       for (const [teacherId, teacherName, studentId] of teachers) {
-        const body = { courseType: 1, courseDate: '2025-03-05', startTime: '12:00', endTime: '12:40', teacherId, teacherName, studentId, studentName: `学生${studentId}`, coursePacketId: '805', coursePacketName: '精细动作', shopId: '60002' }
-        await fetch('https://api-test.velkai.test/teaching/schedule/course/single/save', { method: 'POST', headers: { token, groupid: '10001', 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
+        const body = {
+          courseType: 1,
+          courseDate: '2025-03-05',
+          startTime: '12:00',
+          endTime: '12:40',
+          teacherId,
+          teacherName,
+          studentId,
+          studentName: `学生${studentId}`,
+          coursePacketId: '805',
+          coursePacketName: '精细动作',
+          shopId: '60002',
+        }
+        await fetch('https://api-test.velkai.test/teaching/schedule/course/single/save', {
+          method: 'POST',
+          headers: { token, groupid: '10001', 'Content-Type': 'application/json' },
+          body: JSON.stringify(body),
+        })
       }
     }, standinTokens.member)
     await tap(TABLET, page.locator('[data-quick="schedule"]'))
@@ -760,7 +811,10 @@ describe('the tablet timetable scrolls as one', () => {
     /** The last teacher's name cell and her course cell stand at one height. */
     const aligned = async () => {
       const name = await index.locator('[data-course-person]', { hasText: '林老师' }).boundingBox()
-      const cell = await rows.getByRole('button', { name: /^12:00-12:40 / }).last().boundingBox()
+      const cell = await rows
+        .getByRole('button', { name: /^12:00-12:40 / })
+        .last()
+        .boundingBox()
       return name !== null && cell !== null && Math.abs(name.y + name.height / 2 - (cell.y + cell.height / 2)) < 3
     }
     // the names scrolled by a finger: the rows follow
@@ -812,13 +866,15 @@ describe.each([
     if (layout === PHONE) {
       const cut = await index.locator('[data-course]').evaluateAll((cards) =>
         cards.flatMap((card) => {
-          return [...card.querySelectorAll('.mc-one-line')].filter((line) => {
-            // the box that clips the lines: the card's own where it has no other
-            const box = (line.closest('.mc-card-lines') ?? card).getBoundingClientRect()
-            const r = line.getBoundingClientRect()
-            const shown = r.left < box.right - 1
-            return shown && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
-          }).map((line) => line.textContent)
+          return [...card.querySelectorAll('.mc-one-line')]
+            .filter((line) => {
+              // the box that clips the lines: the card's own where it has no other
+              const box = (line.closest('.mc-card-lines') ?? card).getBoundingClientRect()
+              const r = line.getBoundingClientRect()
+              const shown = r.left < box.right - 1
+              return shown && (r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5)
+            })
+            .map((line) => line.textContent)
         }),
       )
       expect(cut).toEqual([])

@@ -66,7 +66,10 @@ describe('the tablet timetable under load', () => {
     const rows = index.locator('[data-course-rows]')
     const scroll = async (axis: 'top' | 'left', to: 'end' | 'start') => {
       for (let step = 0; step < 10; step++) {
-        await rows.evaluate((el, [a, t]) => el.scrollBy({ [a]: (t === 'end' ? 1 : -1) * (a === 'top' ? el.clientHeight : el.clientWidth) / 2 }), [axis, to] as const)
+        await rows.evaluate((el, [a, t]) => el.scrollBy({ [a]: ((t === 'end' ? 1 : -1) * (a === 'top' ? el.clientHeight : el.clientWidth)) / 2 }), [
+          axis,
+          to,
+        ] as const)
         await page.waitForTimeout(60)
       }
       await page.waitForTimeout(300)
@@ -78,7 +81,9 @@ describe('the tablet timetable under load', () => {
     const right = await scroll('left', 'end')
     expect(await rows.evaluate((el) => el.scrollLeft)).toBeGreaterThan(0)
     const left = await scroll('left', 'start')
-    console.log(`long tasks (ms): tablet day of 60 teachers and 300 courses drawn [${drawn.join(', ')}], scrolled down [${down.join(', ')}], up [${up.join(', ')}], right [${right.join(', ')}], left [${left.join(', ')}]`)
+    console.log(
+      `long tasks (ms): tablet day of 60 teachers and 300 courses drawn [${drawn.join(', ')}], scrolled down [${down.join(', ')}], up [${up.join(', ')}], right [${right.join(', ')}], left [${left.join(', ')}]`,
+    )
     await close()
   })
 })

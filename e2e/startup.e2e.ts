@@ -84,9 +84,22 @@ describe('downloads at start', () => {
     page.on('request', (r) => void (r.resourceType() === 'script' && scripts.push(new URL(r.url()).pathname)))
     await page.goto(inject('baseUrl'))
     await page.getByText('欢迎使用VELK AI').waitFor()
-    const withEntry = scripts.slice(0, scripts.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p))) // before the running entry asks for the stand-in
+    const withEntry = scripts.slice(
+      0,
+      scripts.findIndex((p) => /\/assets\/browser-[^/]+\.js$/.test(p)),
+    ) // before the running entry asks for the stand-in
     expect(withEntry.length).toBeGreaterThan(2)
-    const firstLines = await page.evaluate((paths) => Promise.all(paths.map((p) => fetch(p).then((r) => r.text()).then((t) => t.split('\n')[0]))), withEntry)
+    const firstLines = await page.evaluate(
+      (paths) =>
+        Promise.all(
+          paths.map((p) =>
+            fetch(p)
+              .then((r) => r.text())
+              .then((t) => t.split('\n')[0]),
+          ),
+        ),
+      withEntry,
+    )
     expect(new Set(firstLines)).toEqual(new Set(['//# allFunctionsCalledOnLoad']))
     await context.close()
   })
@@ -124,30 +137,38 @@ describe('downloads at start', () => {
     await context.close()
   })
 
-  it.each([PHONE, TABLET])('ask for the home shell and the workbench ($name) before the service has answered anything when a session is stored', async (layout) => {
-    const context = await newContext({ viewport: { width: layout.width, height: layout.height }, isMobile: layout === PHONE, hasTouch: true, locale: 'zh-CN' })
-    const page = await context.newPage()
-    await page.addInitScript((token) => {
-      localStorage.setItem('app_privacy', 'true')
-      localStorage.setItem('user_token', token)
-    }, standinTokens.member)
-    const events: string[] = []
-    page.on('request', (r) => events.push(`asked ${new URL(r.url()).pathname}`))
-    page.on('response', (r) => void (/velkai\.test$/.test(new URL(r.url()).hostname) && events.push('answered')))
-    await page.goto(inject('baseUrl'))
-    await page.locator('[data-page="workbench"]').waitFor()
-    const firstReply = events.indexOf('answered')
-    expect(firstReply).toBeGreaterThan(0)
-    const files = await startFiles(context)
-    const code = [...files[`${layout.name}Work`], ...files[`${layout.name}Home`]]
-    expect(code.length).toBeGreaterThan(0)
-    for (const file of code) {
-      const asked = events.indexOf(`asked ${file}`)
-      expect(asked, file).toBeGreaterThanOrEqual(0)
-      expect(asked, file).toBeLessThan(firstReply)
-    }
-    await context.close()
-  })
+  it.each([PHONE, TABLET])(
+    'ask for the home shell and the workbench ($name) before the service has answered anything when a session is stored',
+    async (layout) => {
+      const context = await newContext({
+        viewport: { width: layout.width, height: layout.height },
+        isMobile: layout === PHONE,
+        hasTouch: true,
+        locale: 'zh-CN',
+      })
+      const page = await context.newPage()
+      await page.addInitScript((token) => {
+        localStorage.setItem('app_privacy', 'true')
+        localStorage.setItem('user_token', token)
+      }, standinTokens.member)
+      const events: string[] = []
+      page.on('request', (r) => events.push(`asked ${new URL(r.url()).pathname}`))
+      page.on('response', (r) => void (/velkai\.test$/.test(new URL(r.url()).hostname) && events.push('answered')))
+      await page.goto(inject('baseUrl'))
+      await page.locator('[data-page="workbench"]').waitFor()
+      const firstReply = events.indexOf('answered')
+      expect(firstReply).toBeGreaterThan(0)
+      const files = await startFiles(context)
+      const code = [...files[`${layout.name}Work`], ...files[`${layout.name}Home`]]
+      expect(code.length).toBeGreaterThan(0)
+      for (const file of code) {
+        const asked = events.indexOf(`asked ${file}`)
+        expect(asked, file).toBeGreaterThanOrEqual(0)
+        expect(asked, file).toBeLessThan(firstReply)
+      }
+      await context.close()
+    },
+  )
 })
 
 describe('the splash picture', () => {

@@ -17,7 +17,10 @@ async function openReport(layout: Layout, id: string) {
 }
 
 async function show(page: Page, id: string) {
-  await page.evaluate((reportId) => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open(reportId), id)
+  await page.evaluate(
+    (reportId) => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open(reportId),
+    id,
+  )
   await page.waitForSelector('[data-page="vbmapp-report"] .vbmapp-section')
   await settle(page)
 }
@@ -43,7 +46,11 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     await look('milestone-chart')
     expect(await section('milestone-chart').locator('.vbmapp-score').textContent()).toBe('45.0')
     expect(await section('milestone-chart').locator('.vbmapp-level-chip').allTextContents()).toEqual(['第三阶段', '第二阶段', '第一阶段'])
-    expect(await section('milestone-chart').locator('.vbmapp-level').evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.rows))).toEqual(['6', '5', '5'])
+    expect(
+      await section('milestone-chart')
+        .locator('.vbmapp-level')
+        .evaluateAll((els) => els.map((el) => (el as HTMLElement).dataset.rows)),
+    ).toEqual(['6', '5', '5'])
     expect(await section('milestone-chart').locator('.vbmapp-midline line').count()).toBeGreaterThan(0)
 
     await look('milestone-report')
@@ -80,7 +87,9 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     await section('barrier-report').getByText('逐步变换教学材料。').waitFor()
 
     // the only suggestion of its group saved blank: card and header go, the bar stays
-    const grouped = section('transition-report').locator('.vbmapp-transition-group').filter({ has: page.getByRole('heading', { name: '自理' }) })
+    const grouped = section('transition-report')
+      .locator('.vbmapp-transition-group')
+      .filter({ has: page.getByRole('heading', { name: '自理' }) })
     await scrollIntoView(grouped)
     await tap(layout, grouped.getByText('编辑总结'))
     await grouped.locator('textarea').first().fill('')
@@ -106,7 +115,10 @@ describe.each(LAYOUTS)('the VB-MAPP report body at the $name viewport', (layout)
     const reopen = async (id: string) => {
       await page.goBack()
       await page.waitForSelector('[data-page="vbmapp-report"]', { state: 'detached' })
-      await page.evaluate((reportId) => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open(reportId), id)
+      await page.evaluate(
+        (reportId) => void (window as unknown as { standinVbmappReport: { open(id: string): Promise<unknown> } }).standinVbmappReport.open(reportId),
+        id,
+      )
       await page.waitForSelector('[data-page="vbmapp-report"]')
       await settle(page)
     }

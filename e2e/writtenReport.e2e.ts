@@ -37,7 +37,10 @@ async function leaveReport(page: Page) {
 }
 
 async function save(layout: Layout, page: Page) {
-  const button = layout === PHONE ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' }) : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' })
+  const button =
+    layout === PHONE
+      ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' })
+      : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' })
   await tap(layout, button)
   await page.locator('textarea').first().waitFor({ state: 'detached' })
 }
@@ -84,7 +87,12 @@ describe.each(LAYOUTS)('the written report at the $name viewport', (layout) => {
     // a refused save keeps the editor open with its text, and the report as it was
     await tap(layout, page.getByRole('button', { name: '编辑认知' }))
     await fillEditor(page, ['保存失败的文字', '建议'])
-    await tap(layout, layout === PHONE ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' }) : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' }))
+    await tap(
+      layout,
+      layout === PHONE
+        ? page.locator('[data-route-name="sheet"] button', { hasText: '保存' })
+        : page.locator('[data-route-name="dialog-custom"] button', { hasText: '保存' }),
+    )
     await page.waitForSelector('text=报告保存失败')
     expect(await page.locator('textarea').first().inputValue()).toBe('保存失败的文字')
     await fillEditor(page, ['认知领域已改写', '建议'])

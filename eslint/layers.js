@@ -33,7 +33,7 @@ const layerImports = {
     docs: { description: 'Keeps imports pointing down the layers of src/' },
     schema: [],
     messages: {
-      upward: '{{why}}. Shared code opens a layout\'s page through the layout table (src/common/layout/).',
+      upward: "{{why}}. Shared code opens a layout's page through the layout table (src/common/layout/).",
     },
   },
   create(context) {
@@ -44,7 +44,8 @@ const layerImports = {
       const why = layerViolation(file, resolve(dirname(file), source))
       if (why) context.report({ node, messageId: 'upward', data: { why } })
     }
-    const literal = (node) => (node?.type === 'Literal' ? node.value : node?.type === 'TemplateLiteral' && node.expressions.length === 0 ? node.quasis[0].value.cooked : null)
+    const literal = (node) =>
+      node?.type === 'Literal' ? node.value : node?.type === 'TemplateLiteral' && node.expressions.length === 0 ? node.quasis[0].value.cooked : null
     return {
       ImportDeclaration: (node) => check(node, node.source.value),
       ExportAllDeclaration: (node) => check(node, node.source.value),
@@ -54,7 +55,13 @@ const layerImports = {
       // a mocked module is imported all the same
       CallExpression: (node) => {
         const callee = node.callee
-        if (callee.type === 'MemberExpression' && callee.object.type === 'Identifier' && callee.object.name === 'vi' && callee.property.type === 'Identifier' && /^(mock|doMock|importActual)$/.test(callee.property.name)) {
+        if (
+          callee.type === 'MemberExpression' &&
+          callee.object.type === 'Identifier' &&
+          callee.object.name === 'vi' &&
+          callee.property.type === 'Identifier' &&
+          /^(mock|doMock|importActual)$/.test(callee.property.name)
+        ) {
           check(node, literal(node.arguments[0]))
         }
       },

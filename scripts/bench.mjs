@@ -28,7 +28,14 @@ async function pageGlobals() {
 
 async function nodeFigures() {
   await pageGlobals()
-  const server = await createServer({ root, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true }, ssr: { noExternal: ['antd-mobile'] } })
+  const server = await createServer({
+    root,
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+    logLevel: 'error',
+    optimizeDeps: { noDiscovery: true },
+    ssr: { noExternal: ['antd-mobile'] },
+  })
   try {
     const { runBench } = await server.ssrLoadModule('/scripts/bench/exchangeBench.ts')
     console.log = console.info = console.warn = console.error = () => {}
@@ -79,7 +86,9 @@ async function chromiumFigures() {
     // an origin of its own that serves the app's pictures (小柚's frames), and an empty page for the rest
     await page.route(`${BENCH_ORIGIN}/**`, (route) => {
       const file = join(root, 'public', decodeURIComponent(new URL(route.request().url()).pathname))
-      return existsSync(file) && statSync(file).isFile() ? route.fulfill({ path: file }) : route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' })
+      return existsSync(file) && statSync(file).isFile()
+        ? route.fulfill({ path: file })
+        : route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>bench</title>' })
     })
     await page.goto(`${BENCH_ORIGIN}/`)
     await page.addScriptTag({ content: code })

@@ -29,7 +29,9 @@ export function ensureChromium() {
   if (!hasChineseFont()) missing.push(FONT_PACKAGE)
   if (missing.length === 0) return true
   if (process.getuid?.() !== 0) {
-    console.log(`the browser tests need ${missing.join(' and ')}: apt-get install ${missing.join(' ')} as root${missing.includes('chromium') ? ' (or set CHROMIUM_PATH)' : ''}`)
+    console.log(
+      `the browser tests need ${missing.join(' and ')}: apt-get install ${missing.join(' ')} as root${missing.includes('chromium') ? ' (or set CHROMIUM_PATH)' : ''}`,
+    )
     return false
   }
   console.log(`\n=== installing ${missing.join(' and ')} from Debian`)

@@ -130,7 +130,8 @@ async function throttled(browser, layout, cpu = 4) {
   return { context, page, cdp }
 }
 
-const blockingTime = (tasks, from, to = Infinity) => tasks.filter(([start]) => start >= from && start < to).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
+const blockingTime = (tasks, from, to = Infinity) =>
+  tasks.filter(([start]) => start >= from && start < to).reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0)
 
 async function firstRun(browser, url) {
   const { context, page, cdp } = await throttled(browser, PHONE)
@@ -220,7 +221,9 @@ function printWaterfall(run) {
     const size = r.bytes ? kib(r.bytes) : ''
     console.log(`  ${String(Math.round(r.start)).padStart(6)} → ${String(Math.round(r.end)).padStart(6)}  ${size.padStart(10)}  ${name}`)
   }
-  console.log(`  content shown at ${ms(run.content)}; long tasks: ${run.longTasks.map(([s, d]) => `${Math.round(d)} ms at ${Math.round(s)}`).join(', ') || 'none'}`)
+  console.log(
+    `  content shown at ${ms(run.content)}; long tasks: ${run.longTasks.map(([s, d]) => `${Math.round(d)} ms at ${Math.round(s)}`).join(', ') || 'none'}`,
+  )
 }
 
 const LAYOUTS = [PHONE, TABLET].filter((l) => ONLY.has(l.name))
@@ -284,7 +287,9 @@ if (first.length) {
 for (const layout of LAYOUTS) {
   const runs = returning[layout.name]
   console.log('')
-  console.log(`returning start: ${RUNS} cold loads signed in, ${layout.name} ${layout.width}×${layout.height}, same network and CPU, every service reply ${SERVICE_LATE_MS} ms late`)
+  console.log(
+    `returning start: ${RUNS} cold loads signed in, ${layout.name} ${layout.width}×${layout.height}, same network and CPU, every service reply ${SERVICE_LATE_MS} ms late`,
+  )
   header()
   const content = line(runs, "today's workbench content shown", 'content', ms)
   const bytes = line(runs, 'JavaScript on the wire until then', 'jsBytes', kib)
@@ -293,8 +298,12 @@ for (const layout of LAYOUTS) {
   line(runs, 'longest task until then', 'longest', ms)
   const target = TARGET_WORKBENCH_MS[layout.name]
   const early = runs.filter((r) => r.startCodeEarly).length
-  console.log(`the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`)
-  console.log(`targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`)
+  console.log(
+    `the home shell's and the workbench's code asked for before the first service reply: ${early} of ${runs.length} loads${early === runs.length ? '' : ' (expected all)'}`,
+  )
+  console.log(
+    `targets: content within ${ms(target)} median (${content <= target ? 'met' : 'missed'}), at most ${kib(TARGET_WORKBENCH_JS)} JavaScript (${bytes <= TARGET_WORKBENCH_JS ? 'met' : 'missed'})`,
+  )
   printWaterfall(runs[0])
   console.log(`  the same, the CPU ${SLOWER_CPU} times slower (runs taken in turn with those above):`)
   header()
@@ -306,13 +315,17 @@ for (const layout of LAYOUTS) {
 
 if (taps.length) {
   console.log('')
-  console.log('interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build with its service answered outside the page, CPU ×4 slower')
+  console.log(
+    'interactions: the longest task from the tap until the view is in and quiet, the smaller of two runs, stand-in build with its service answered outside the page, CPU ×4 slower',
+  )
   console.log(`${''.padEnd(44)} ${'phone'.padStart(10)} ${'tablet'.padStart(10)}`)
   // the page reports only tasks of 50 ms and more
   const cell = (v) => (v === undefined ? '' : v === null ? 'failed' : v === 0 ? '< 50 ms' : ms(v)).padStart(10)
   for (const row of taps) console.log(`${row.name.padEnd(44)} ${cell(row.figures.phone)} ${cell(row.figures.tablet)}`)
   const over = taps.filter((row) => Object.values(row.figures).some((v) => v === null || v > (row.target ?? TARGET_TAP_MS))).map((row) => row.name)
-  console.log(`targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`)
+  console.log(
+    `targets: no task over ${ms(TARGET_TAP_MS)} for a tap, over ${ms(SCROLL_TARGET_MS)} while a long list scrolls (${over.length ? `missed: ${over.join('; ')}` : 'met'})`,
+  )
 }
 
 if (lists.length) printLists(lists)

@@ -21,7 +21,11 @@ export const TABLET = { name: 'tablet', width: 1280, height: 800, isMobile: fals
 export function buildProduction() {
   // NODE_ENV said outright: a Vite server started earlier in this process (the perf's service) sets it to development,
   // which the build would take up, bundling React's development build
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } })
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'production'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 

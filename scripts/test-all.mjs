@@ -62,7 +62,6 @@ function vitest(name, args) {
   console.log(`=== ${name}: done at ${elapsed()}`)
 }
 
-
 // what the browser tests need is looked for first: a machine without it stops here, not after the other steps
 if (!ensureChromium()) process.exit(1)
 // the two builds write to dist/ and dist-standin/ of their own

@@ -49,12 +49,20 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
   TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
   showRoot(isTablet)
   // and once it is read, the workbench's loads, beside the home shell's code
-  void storedSession?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined)).catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
+  void storedSession
+    ?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined))
+    .catch((error: unknown) => LoggerUtil.error('the early start failed:', error))
   // session records changed and not yet confirmed by the service go out again, their pages closed or not: once
   // today's content is in, so their code does not share the line with the start's
   void storedSession
     ?.then((known) => {
-      if (known) afterStart(() => void import('./common/page/course/keptRecords').then((kept) => kept.startKeptRecords(win)).catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error)))
+      if (known)
+        afterStart(
+          () =>
+            void import('./common/page/course/keptRecords')
+              .then((kept) => kept.startKeptRecords(win))
+              .catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error)),
+        )
     })
     .catch(() => undefined)
   return isTablet

@@ -35,15 +35,37 @@ export function moreSeeds(firstId: bigint, daysAgo: (days: number) => string): {
     { id: id(4), title: '  ', lastMessage: '老问题', chatType: 'COMMON', ...at(200) },
   ]
   const [code, pics, story, report, old] = sessions.map((s) => s.id)
-  const q = (n: number, sessionId: string, content: string, extra: Message = {}): Message => ({ id: n, sessionId, role: 'user', parentId: 0, chatType: 'COMMON', content, status: 2, ...extra })
-  const r = (n: number, sessionId: string, parentId: number, extra: Message): Message => ({ id: n, sessionId, role: 'assistant', parentId, chatType: 'COMMON', status: 2, resultFormat: 'md', ...extra })
+  const q = (n: number, sessionId: string, content: string, extra: Message = {}): Message => ({
+    id: n,
+    sessionId,
+    role: 'user',
+    parentId: 0,
+    chatType: 'COMMON',
+    content,
+    status: 2,
+    ...extra,
+  })
+  const r = (n: number, sessionId: string, parentId: number, extra: Message): Message => ({
+    id: n,
+    sessionId,
+    role: 'assistant',
+    parentId,
+    chatType: 'COMMON',
+    status: 2,
+    resultFormat: 'md',
+    ...extra,
+  })
   const xiaohong = { id: '2', name: '小红' }
-  const image = (n: number, sessionId: string, parentId: number, urls: string[], extra: Message = {}) => r(n, sessionId, parentId, { chatType: 'IMAGE', resultFormat: 'image', content: urls, ...extra })
+  const image = (n: number, sessionId: string, parentId: number, urls: string[], extra: Message = {}) =>
+    r(n, sessionId, parentId, { chatType: 'IMAGE', resultFormat: 'image', content: urls, ...extra })
   const range = (from: number, count: number) => Array.from({ length: count }, (_, i) => PICTURE(from + i))
   const messages: Record<string, Message[]> = {
     [code]: [
       q(801, code, '给我一段计时器代码'),
-      r(802, code, 801, { content: '## 计时器\n\n```js\nlet left = 60\nconst timer = setInterval(() => {\n  left -= 1\n  if (left === 0) clearInterval(timer)\n}, 1000)\n```\n\n| 步骤 | 说明 |\n| --- | --- |\n| 1 | 设定时长 |\n| 2 | 每秒减一 |' }),
+      r(802, code, 801, {
+        content:
+          '## 计时器\n\n```js\nlet left = 60\nconst timer = setInterval(() => {\n  left -= 1\n  if (left === 0) clearInterval(timer)\n}, 1000)\n```\n\n| 步骤 | 说明 |\n| --- | --- |\n| 1 | 设定时长 |\n| 2 | 每秒减一 |',
+      }),
     ],
     [pics]: [
       q(501, pics, '生成 3 张动物图卡', { chatType: 'IMAGE', chatSubTypeName: ' 画风：卡通' }),
@@ -67,7 +89,11 @@ export function moreSeeds(firstId: bigint, daysAgo: (days: number) => string): {
     ],
     [report]: [
       q(701, report, '解读这份评估报告', { chatType: 'REPORT2', studentInfo: [xiaohong] }),
-      r(702, report, 701, { chatType: 'REPORT2', resultFormat: 'html', content: '<h3>报告解读</h3><p>小红在<b>社会交往</b>方面需要更多支持。</p><ul><li>每天一次轮流游戏</li></ul>' }),
+      r(702, report, 701, {
+        chatType: 'REPORT2',
+        resultFormat: 'html',
+        content: '<h3>报告解读</h3><p>小红在<b>社会交往</b>方面需要更多支持。</p><ul><li>每天一次轮流游戏</li></ul>',
+      }),
       q(703, report, '给我网页版的教案', { chatType: 'AID2' }),
       r(704, report, 703, { chatType: 'AID2', resultFormat: 'html', content: '<h2>轮流游戏教案</h2><p>目标：能等待 10 秒。</p>' }),
       q(705, report, '再详细一些'),
@@ -82,6 +108,10 @@ export function moreSeeds(firstId: bigint, daysAgo: (days: number) => string): {
 export function eightPictureEvents(ev: (extra: Message) => Message): { events: Message[]; urls: string[] } {
   const type = { chatType: 'IMAGE', resultFormat: 'image' }
   const urls = Array.from({ length: 8 }, (_, i) => PICTURE(61 + i))
-  const events = [ev({ ...type, status: 1, content: '', expectedCount: 8 }), ...urls.map((url) => ev({ ...type, status: 1, content: url, expectedCount: 8 })), ev({ ...type, status: 2, content: urls, worksTitle: '情绪图卡', expectedCount: 8 })]
+  const events = [
+    ev({ ...type, status: 1, content: '', expectedCount: 8 }),
+    ...urls.map((url) => ev({ ...type, status: 1, content: url, expectedCount: 8 })),
+    ev({ ...type, status: 2, content: urls, worksTitle: '情绪图卡', expectedCount: 8 }),
+  ]
   return { events, urls }
 }

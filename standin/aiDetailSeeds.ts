@@ -33,7 +33,16 @@ const base = (id: number, chatType: string, title: string, extra: Obj): Obj => (
 })
 
 const item = (sequence: number, role: 'COVER' | 'CONTENT', n: number, text: string | null) => ({ sequence, role, imageUrl: TPL(`shape-${n}`), text })
-const lesson = { meta: '适合 4-6 岁', objectives: ['说出三种颜色', ' '], materials: ['彩色积木'], process: [{ name: '热身', duration: '5分钟', detail: '唱颜色歌' }, { name: '练习', duration: null, detail: '按颜色分类积木' }], extension: ['在家找红色的东西'] }
+const lesson = {
+  meta: '适合 4-6 岁',
+  objectives: ['说出三种颜色', ' '],
+  materials: ['彩色积木'],
+  process: [
+    { name: '热身', duration: '5分钟', detail: '唱颜色歌' },
+    { name: '练习', duration: null, detail: '按颜色分类积木' },
+  ],
+  extension: ['在家找红色的东西'],
+}
 const emptyLesson = { meta: '', objectives: [' '], materials: [], process: [], extension: [] }
 
 /** Template details by id. */
@@ -69,11 +78,20 @@ export const SHAPE_TEMPLATES: Record<string, Obj> = {
   // no items; the cover repeats among the assets: each picture once, the cover first
   '7306': base(7306, 'IMAGE', '素材重复的图卡', { coverUrl: TPL('shape-21'), assets: [TPL('shape-22'), TPL('shape-21'), '', TPL('shape-23')] }),
   // a lesson with its own body: shown as sections
-  '7307': base(7307, 'AID2', '有教案内容的模板', { recommendParams: { teachingModel: '游戏教学', duration: '40 MIN' }, detailContent: { schemaVersion: 1, items: [], lesson } }),
+  '7307': base(7307, 'AID2', '有教案内容的模板', {
+    recommendParams: { teachingModel: '游戏教学', duration: '40 MIN' },
+    detailContent: { schemaVersion: 1, items: [], lesson },
+  }),
   // a lesson whose body is blank: the placeholder lesson
-  '7308': base(7308, 'AID2', '空白教案模板（示例）', { recommendParams: { teachingFormat: '集体课' }, detailContent: { schemaVersion: 1, items: [], lesson: emptyLesson } }),
+  '7308': base(7308, 'AID2', '空白教案模板（示例）', {
+    recommendParams: { teachingFormat: '集体课' },
+    detailContent: { schemaVersion: 1, items: [], lesson: emptyLesson },
+  }),
   // a lesson written as markdown, beside a structured one: the markdown wins
-  '7309': base(7309, 'AID2', '教案文字版模板', { lessonMarkdown: '# 认识颜色\n\n## 教学目标\n\n- 说出红黄蓝\n\n## 课程流程\n\n1. 热身（5分钟）', detailContent: { schemaVersion: 1, items: [], lesson } }),
+  '7309': base(7309, 'AID2', '教案文字版模板', {
+    lessonMarkdown: '# 认识颜色\n\n## 教学目标\n\n- 说出红黄蓝\n\n## 课程流程\n\n1. 热身（5分钟）',
+    detailContent: { schemaVersion: 1, items: [], lesson },
+  }),
   // neither pictures nor lesson: nothing to present
   '7310': base(7310, 'IMAGE', '没有图片的图卡', { resourceTag: '', domain: '', useCaseTags: [], usageGuide: '   ', prompt: ' ' }),
   // answered late, then as usual
@@ -82,14 +100,22 @@ export const SHAPE_TEMPLATES: Record<string, Obj> = {
 
 type Work = { type: string; title: string; content: unknown; readsUntilReady: number; fields?: Obj }
 
-const work = (type: string, title: string, content: unknown, fields: Obj = {}): Work => ({ type, title, content, readsUntilReady: 0, fields: { params: {}, prompt: `生成${title}`, scenes: ['个训课'], usageGuide: '先示范，再跟做。', ...fields } })
+const work = (type: string, title: string, content: unknown, fields: Obj = {}): Work => ({
+  type,
+  title,
+  content,
+  readsUntilReady: 0,
+  fields: { params: {}, prompt: `生成${title}`, scenes: ['个训课'], usageGuide: '先示范，再跟做。', ...fields },
+})
 const page = (n: number, extra: Obj = {}) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: CARD(60 + n), ...extra })
 
 /** Works by id, one of every content shape. */
 export function shapeWorks(): Record<string, Work> {
   return {
     // picture cards as a list of maps; one without a picture is skipped
-    '9301': work('IMAGE', '列表图卡', [{ url: CARD(71), label: '苹果' }, { imageUrl: CARD(72), text: '香蕉' }, { label: '没有图' }, 'not a map'], { params: { style: 'watercolor', ratio: '3:4', color_scheme: 'warm' } }),
+    '9301': work('IMAGE', '列表图卡', [{ url: CARD(71), label: '苹果' }, { imageUrl: CARD(72), text: '香蕉' }, { label: '没有图' }, 'not a map'], {
+      params: { style: 'watercolor', ratio: '3:4', color_scheme: 'warm' },
+    }),
     // picture cards under "images"
     '9302': work('IMAGE', '对象图卡', { images: [{ imageUrl: CARD(73), title: '西瓜' }, CARD(74)] }),
     // a story whose page says it is the cover
@@ -100,7 +126,10 @@ export function shapeWorks(): Record<string, Work> {
     '9305': work('STORY', '零页封面的绘本', { pages: [page(0), page(1), page(2)] }),
     '9306': work('STORY', '无封面的绘本', { pages: [page(0, { cover: false }), page(1)] }),
     // a story sent as a plain list: read as picture cards
-    '9307': work('STORY', '列表绘本', [{ url: CARD(75), label: '开始' }, { url: CARD(76), label: '结束' }]),
+    '9307': work('STORY', '列表绘本', [
+      { url: CARD(75), label: '开始' },
+      { url: CARD(76), label: '结束' },
+    ]),
     // lessons: markdown, JSON text, and "AID2" (a PDF too)
     '9308': work('AID', '文字教案', '# 认识形状\n\n## 教学目标\n\n- 认识圆形', { params: { method: '游戏教学', duration: '30 min' } }),
     '9309': work('AID', 'JSON 教案', JSON.stringify({ objectives: ['说出三种水果'], process: [{ name: '热身', duration: '5分钟', detail: '唱歌' }] })),

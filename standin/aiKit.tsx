@@ -39,7 +39,11 @@ const DraftFacts = observer(function DraftFacts({ c }: { c: AiControllerBase }) 
   const chosen = session.dictList.filter((d) => d.selectIndex >= 0).length
   return (
     <p data-draft-facts style={{ display: 'flex', gap: 12, margin: '8px 0' }}>
-      {kind !== ChatType.COMMON && <span data-kind-chip style={{ padding: '2px 10px', borderRadius: 12, background: '#E5F2FF', color: '#0066D9' }}>{AppConstants.chatTypeMap.get(kind)}</span>}
+      {kind !== ChatType.COMMON && (
+        <span data-kind-chip style={{ padding: '2px 10px', borderRadius: 12, background: '#E5F2FF', color: '#0066D9' }}>
+          {AppConstants.chatTypeMap.get(kind)}
+        </span>
+      )}
       {session.dictList.length > 0 && <span data-params-chip>{`参数 · ${chosen}`}</span>}
     </p>
   )
@@ -82,7 +86,13 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
       {!tablet && (
         <div role="group" aria-label="资源类型" style={{ display: 'flex', gap: 8, margin: '8px 0' }}>
           {[ChatType.IMAGE, ChatType.STORY, ChatType.AID].map((kind) => (
-            <button key={kind} type="button" aria-pressed={section === kind} onClick={() => pick(kind)} style={{ ...button, minWidth: 0, padding: '0 10px', background: '#fff', color: '#0066D9' }}>
+            <button
+              key={kind}
+              type="button"
+              aria-pressed={section === kind}
+              onClick={() => pick(kind)}
+              style={{ ...button, minWidth: 0, padding: '0 10px', background: '#fff', color: '#0066D9' }}
+            >
               {AppConstants.chatTypeMap.get(kind)}
             </button>
           ))}
@@ -96,7 +106,13 @@ const ConversationView = observer(function ConversationView({ c }: { c: AiContro
       <DraftFacts c={c} />
       <label style={{ display: 'block', marginTop: 12 }}>
         问题
-        <textarea value={draft.content} placeholder={draft.inputHint} onChange={(e) => edit(e.target.value)} rows={2} style={{ display: 'block', width: '100%', fontSize: 16 }} />
+        <textarea
+          value={draft.content}
+          placeholder={draft.inputHint}
+          onChange={(e) => edit(e.target.value)}
+          rows={2}
+          style={{ display: 'block', width: '100%', fontSize: 16 }}
+        />
       </label>
       <div style={{ display: 'flex', gap: 12, marginTop: 12 }}>
         <button type="button" style={{ ...button, background: '#0066D9', color: '#fff' }} onClick={send} disabled={c.isOutput}>
@@ -180,7 +196,11 @@ export function installAiKit(): void {
           sessionId: c.currentSession.id,
           history: c.sessionList.length,
           messages: c.currentSession.chatList.map((m) => ({ role: m.role, status: m.status, length: m.content.length, urls: m.resourceUrls.length })),
-          draft: { type: c.currentSession.inputInfo.chatType, content: c.currentSession.inputInfo.content, children: c.currentSession.inputInfo.studentInfo.map((child) => ({ name: child.name, fixed: !child.selectable })) },
+          draft: {
+            type: c.currentSession.inputInfo.chatType,
+            content: c.currentSession.inputInfo.content,
+            children: c.currentSession.inputInfo.studentInfo.map((child) => ({ name: child.name, fixed: !child.selectable })),
+          },
         }
       },
     },

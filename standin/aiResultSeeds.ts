@@ -14,10 +14,26 @@ export const STORY_BOOK_DELAY_MS = 1200
 const PICTURE = (n: number) => `http://static.velkai.test/standin/ai/card-${n}.png`
 const SECURE_PICTURE = (n: number) => `https://static.velkai.test/standin/ai/card-${n}.png`
 
-export function resultSeeds(sessionId: string, createdAt: string): { session: { id: string; title: string; lastMessage: string; chatType: string; createdAt: string; updatedAt: string }; messages: Message[]; works: Record<string, Work> } {
+export function resultSeeds(
+  sessionId: string,
+  createdAt: string,
+): {
+  session: { id: string; title: string; lastMessage: string; chatType: string; createdAt: string; updatedAt: string }
+  messages: Message[]
+  works: Record<string, Work>
+} {
   const s = sessionId
   const q = (id: number, chatType: string, content: string): Message => ({ id, sessionId: s, role: 'user', parentId: 0, chatType, content, status: 2 })
-  const r = (id: number, parentId: number, extra: Message): Message => ({ id, sessionId: s, role: 'assistant', parentId, chatType: 'COMMON', status: 2, resultFormat: 'md', ...extra })
+  const r = (id: number, parentId: number, extra: Message): Message => ({
+    id,
+    sessionId: s,
+    role: 'assistant',
+    parentId,
+    chatType: 'COMMON',
+    status: 2,
+    resultFormat: 'md',
+    ...extra,
+  })
   const names = ['开心', '难过', '生气', '害怕', '惊讶', '平静']
   const storyTexts = ['排队的时候，我们一个接一个站好。', '轮到我了，我说：“谢谢！”', '小朋友们都很有礼貌。', '排队真有趣！']
   return {
@@ -33,22 +49,42 @@ export function resultSeeds(sessionId: string, createdAt: string): { session: { 
         chatSubTypeName: '风格：水彩 比例：3:4 数量：6',
       }),
       q(503, 'STORY', '排队的社交故事绘本'),
-      r(504, 503, { chatType: 'STORY', resultFormat: 'story', content: [0, 1, 2, 3, 4].map((n) => SECURE_PICTURE(30 + n)), worksTitle: '排队真有趣', chatSubTypeName: '风格：水彩 比例：3:4 页数：4' }),
+      r(504, 503, {
+        chatType: 'STORY',
+        resultFormat: 'story',
+        content: [0, 1, 2, 3, 4].map((n) => SECURE_PICTURE(30 + n)),
+        worksTitle: '排队真有趣',
+        chatSubTypeName: '风格：水彩 比例：3:4 页数：4',
+      }),
       q(505, 'AID2', '认识颜色的教案'),
       r(506, 505, {
         chatType: 'AID2',
-        content: JSON.stringify({ title: '认识颜色', meta: '适合 4-6 岁', objectives: ['说出红黄蓝三种颜色', '按颜色分类物品'], materials: ['彩色积木'], process: [{ name: '热身', duration: '5分钟', detail: '唱颜色歌' }], extension: ['在家找红色的东西'] }),
+        content: JSON.stringify({
+          title: '认识颜色',
+          meta: '适合 4-6 岁',
+          objectives: ['说出红黄蓝三种颜色', '按颜色分类物品'],
+          materials: ['彩色积木'],
+          process: [{ name: '热身', duration: '5分钟', detail: '唱颜色歌' }],
+          extension: ['在家找红色的东西'],
+        }),
         chatSubTypeName: '教学方法：游戏教学 课时：40 min',
       }),
       q(507, 'AID2', '用网页写一份认识形状的教案'),
       r(508, 507, {
         chatType: 'AID2',
         resultFormat: 'html',
-        content: '<h2>认识形状</h2><p>目标：认识圆形和方形。</p><script>window.__lessonScript = 1</script><img src="x" onerror="window.__lessonError = 1"><img src="https://elsewhere.example/track.png"><a href="javascript:window.__lessonLink = 1">点我</a>',
+        content:
+          '<h2>认识形状</h2><p>目标：认识圆形和方形。</p><script>window.__lessonScript = 1</script><img src="x" onerror="window.__lessonError = 1"><img src="https://elsewhere.example/track.png"><a href="javascript:window.__lessonLink = 1">点我</a>',
       }),
     ],
     works: {
-      '504': { type: 'STORY', title: '排队真有趣', content: { pages: storyTexts.map((text, i) => ({ pageNo: i + 1, text, imageUrl: SECURE_PICTURE(31 + i) })) }, readsUntilReady: 0, delayMs: STORY_BOOK_DELAY_MS },
+      '504': {
+        type: 'STORY',
+        title: '排队真有趣',
+        content: { pages: storyTexts.map((text, i) => ({ pageNo: i + 1, text, imageUrl: SECURE_PICTURE(31 + i) })) },
+        readsUntilReady: 0,
+        delayMs: STORY_BOOK_DELAY_MS,
+      },
     },
   }
 }
@@ -69,7 +105,14 @@ function ownWorkTime(i: number): string | undefined {
 export function ownWorkEntries(cover: (n: number) => string): Record<string, unknown>[] {
   return Array.from({ length: OWN_WORK_COUNT }, (_, i) => {
     const time = ownWorkTime(i)
-    return { source: 'WORK', bizId: OWN_WORK_ID + i, type: OWN_KINDS[i % 3], title: `我的作品 ${i + 1}`, coverUrl: i % 7 === 6 ? null : cover(30 + i), ...(time === undefined ? {} : { time }) }
+    return {
+      source: 'WORK',
+      bizId: OWN_WORK_ID + i,
+      type: OWN_KINDS[i % 3],
+      title: `我的作品 ${i + 1}`,
+      coverUrl: i % 7 === 6 ? null : cover(30 + i),
+      ...(time === undefined ? {} : { time }),
+    }
   })
 }
 

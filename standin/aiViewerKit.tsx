@@ -6,7 +6,8 @@ import { VIEWER_WORKS } from './aiViewerSeeds'
 /** What the phone's viewer shows of a seeded work: each card's or page's picture and words. */
 function materialItems(name: string) {
   const work = VIEWER_WORKS[name]!
-  if (work.kind === 'cards') return parseImageItems(work.content).map((c) => ({ url: c.url ?? '', text: c.text.trim() && c.text !== c.label ? `${c.label}：${c.text}` : c.label }))
+  if (work.kind === 'cards')
+    return parseImageItems(work.content).map((c) => ({ url: c.url ?? '', text: c.text.trim() && c.text !== c.label ? `${c.label}：${c.text}` : c.label }))
   return parseStoryPages(work.content, { fallbackTitle: work.title }).map((p) => ({ url: p.imageUrl ?? '', text: p.cover ? p.title : p.text }))
 }
 

@@ -37,7 +37,11 @@ export const VIEWER_WORKS: Record<string, SeededWork> = {
   cardTitlesOnly: { kind: 'cards', title: '只有标题的图卡', content: { images: [{ title: '苹果' }, { title: '香蕉' }, { title: '  ' }] } },
   cardsOne: { kind: 'cards', title: '一张图卡', content: { list: [{ label: '太阳', text: '太阳升起来了', url: viewerPicture('card-5') }] } },
   cardsEmpty: { kind: 'cards', title: '空图卡', content: [] },
-  cardsFailing: { kind: 'cards', title: '加载失败的图卡', content: { imageList: [1, 2, 3].map((n) => ({ label: `失败${n}`, url: viewerPicture(`fail-${n}`) })) } },
+  cardsFailing: {
+    kind: 'cards',
+    title: '加载失败的图卡',
+    content: { imageList: [1, 2, 3].map((n) => ({ label: `失败${n}`, url: viewerPicture(`fail-${n}`) })) },
+  },
   // story books
   story8: { kind: 'story', title: '小熊找朋友', content: { title: '小熊找朋友', pages: storyPages(8) } },
   story40: { kind: 'story', title: '四十页的长故事', content: { pages: storyPages(40) } },
@@ -45,14 +49,38 @@ export const VIEWER_WORKS: Record<string, SeededWork> = {
   storyList: { kind: 'story', title: '列表故事', content: { list: storyPages(3) } },
   storyPageList: { kind: 'story', title: '页表故事', content: { pageList: storyPages(3) } },
   storyNoCover: { kind: 'story', title: '不要封面', content: { ensureCover: false, pages: storyPages(3) } },
-  storyCoverObject: { kind: 'story', title: '封面对象', content: { ensureCover: false, cover: { imageUrl: viewerPicture('cover-warm') }, pages: storyPages(3) } },
-  storyPageNoZero: { kind: 'story', title: '零号页', content: { pages: [{ pageNo: 0, title: '零号页封面', imageUrl: viewerPicture('cover-warm') }, ...storyPages(2)] } },
+  storyCoverObject: {
+    kind: 'story',
+    title: '封面对象',
+    content: { ensureCover: false, cover: { imageUrl: viewerPicture('cover-warm') }, pages: storyPages(3) },
+  },
+  storyPageNoZero: {
+    kind: 'story',
+    title: '零号页',
+    content: { pages: [{ pageNo: 0, title: '零号页封面', imageUrl: viewerPicture('cover-warm') }, ...storyPages(2)] },
+  },
   storyCoverFlags: {
     kind: 'story',
     title: '封面标记',
-    content: { pages: [{ cover: 'true', title: '文字的真' }, { cover: true, title: '真的封面', imageUrl: viewerPicture('cover-warm') }, { cover: false, pageNo: 0, text: '不是封面' }] },
+    content: {
+      pages: [
+        { cover: 'true', title: '文字的真' },
+        { cover: true, title: '真的封面', imageUrl: viewerPicture('cover-warm') },
+        { cover: false, pageNo: 0, text: '不是封面' },
+      ],
+    },
   },
-  storyPlaceholders: { kind: 'story', title: '还在画的故事', content: { pages: [{ text: '正在画', imageUrl: LOADING }, { text: '没画成', imageUrl: FAILED }, { text: '画好了', imageUrl: viewerPicture('page-3') }] } },
+  storyPlaceholders: {
+    kind: 'story',
+    title: '还在画的故事',
+    content: {
+      pages: [
+        { text: '正在画', imageUrl: LOADING },
+        { text: '没画成', imageUrl: FAILED },
+        { text: '画好了', imageUrl: viewerPicture('page-3') },
+      ],
+    },
+  },
   storyEmpty: { kind: 'story', title: '', content: { ensureCover: false } },
   storyFailing: { kind: 'story', title: '图片加载失败', content: { pages: storyPages(3, (i) => viewerPicture(`fail-${i}`)) } },
   coverNoCors: { kind: 'story', title: '跨域封面', content: { cover: { imageUrl: viewerPicture('nocors-cover') }, pages: storyPages(2) } },

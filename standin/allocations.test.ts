@@ -6,7 +6,11 @@ import { childrenStore } from './handlers/children'
 
 const api = 'https://api-test.velkai.test'
 const send = async (method: 'GET' | 'POST', path: string, body?: unknown) => {
-  const r = await fetch(`${api}${path}`, { method, headers: { token: standinTokens.member, groupid: BRANCH_PAGE.groupId, 'content-type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) })
+  const r = await fetch(`${api}${path}`, {
+    method,
+    headers: { token: standinTokens.member, groupid: BRANCH_PAGE.groupId, 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
   return (await r.json()) as { code: number; message: string; data: unknown }
 }
 const child = (id: string) => childrenStore.children.find((c) => c.id === id)!

@@ -41,12 +41,19 @@ describe('an added child assessed in the stand-in', () => {
     expect((await post('/evaluate/scale/front/save', { id: Number(id), extraData: { expectation: '多说话', likeList: [], problem: null } })).code).toBe(0)
     const scale = (await get(`/evaluate/scale/show?evaluateId=${id}`)).data
     expect(await listed(child, id)).toMatchObject({ status: 10, extraData: { expectation: '多说话' } })
-    const subs = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList.flatMap((t) => t.subdivideTerritoryList as Record<string, unknown>[])
+    const subs = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList.flatMap(
+      (t) => t.subdivideTerritoryList as Record<string, unknown>[],
+    )
     const open = subs.filter((s) => (s.projectList as { allowAnswer: boolean }[]).some((p) => p.allowAnswer))
     // every item "完全掌握" (index 4) but the very first, "未观察到" (0)
     for (const [n, sub] of open.entries()) {
       const answers = (sub.projectList as { id: string }[]).map((p, i) => ({ projectId: p.id, checkIndex: n === 0 && i === 0 ? 0 : 4, memo: null }))
-      const reply = await post('/evaluate/scale/subdivide/territory/submit/v2', { id: scale.id, subdivideTerritoryId: sub.id, projectAnswerList: answers, submit: n === open.length - 1 })
+      const reply = await post('/evaluate/scale/subdivide/territory/submit/v2', {
+        id: scale.id,
+        subdivideTerritoryId: sub.id,
+        projectAnswerList: answers,
+        submit: n === open.length - 1,
+      })
       expect(reply.code).toBe(0)
     }
     expect(await listed(child, id)).toMatchObject({ status: 20, overview: expect.stringContaining('生成中') as unknown })
@@ -79,14 +86,33 @@ describe('an added child assessed in the stand-in', () => {
     const caregiver = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=true`)).data
     const questions = items((caregiver.scaleData as { territoryList: Record<string, unknown>[] }).territoryList)
     expect(questions).toHaveLength(6)
-    await post('/evaluate/scale/parent/answer/save', { scaleId: caregiver.id, answerList: questions.slice(0, 2).map((p) => ({ projectId: p.id, checkIndex: 0 })), submit: false })
+    await post('/evaluate/scale/parent/answer/save', {
+      scaleId: caregiver.id,
+      answerList: questions.slice(0, 2).map((p) => ({ projectId: p.id, checkIndex: 0 })),
+      submit: false,
+    })
     expect(await listed(child, id)).toMatchObject({ parentReportStatus: 0, parentProgress: '2/6' })
-    await post('/evaluate/scale/parent/answer/save', { scaleId: caregiver.id, answerList: questions.map((p) => ({ projectId: p.id, checkIndex: 0 })), submit: true })
+    await post('/evaluate/scale/parent/answer/save', {
+      scaleId: caregiver.id,
+      answerList: questions.map((p) => ({ projectId: p.id, checkIndex: 0 })),
+      submit: true,
+    })
     expect(await listed(child, id)).toMatchObject({ parentReportStatus: 2, parentProgress: '6/6' })
 
     const scale = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=false`)).data
     const territories = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList
-    expect(territories.flatMap((t) => (t.subdivideTerritoryList as { code: string }[]).map((s) => s.code))).toEqual(['CVP', 'EL', 'RL', 'FM', 'GM', 'VMI', 'AE', 'SR', 'CMB', 'CVB'])
+    expect(territories.flatMap((t) => (t.subdivideTerritoryList as { code: string }[]).map((s) => s.code))).toEqual([
+      'CVP',
+      'EL',
+      'RL',
+      'FM',
+      'GM',
+      'VMI',
+      'AE',
+      'SR',
+      'CMB',
+      'CVB',
+    ])
     const all = items(territories)
     // "通过" throughout but the first item, "不通过"
     const answerList = all.map((p, i) => ({ projectId: p.id, checkIndex: i === 0 ? 2 : 0 }))
@@ -122,21 +148,33 @@ describe('an added child assessed in the stand-in', () => {
   it('draws a packet of record type 2: the packet’s own tool, age rows and the child’s score table of every finished assessment', async () => {
     const mine = { ...headers, token: standinTokens.member, groupid: '10001' }
     const call = async (path: string, body?: unknown): Promise<Reply> =>
-      (await fetch(`${api}${path}`, body === undefined ? { headers: mine } : { method: 'POST', headers: mine, body: JSON.stringify(body) })).json() as Promise<Reply>
+      (
+        await fetch(`${api}${path}`, body === undefined ? { headers: mine } : { method: 'POST', headers: mine, body: JSON.stringify(body) })
+      ).json() as Promise<Reply>
     // 40007 holds the one packet "60031", whose only tool is the scored first-generation tool 2
     const id = String((await call('/evaluate/save', { studentId: 40007, coursePacketId: '60031' })).data)
     const scale = (await call(`/evaluate/scale/show?evaluateId=${id}`)).data
-    const subs = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList.flatMap((t) => t.subdivideTerritoryList as Record<string, unknown>[])
+    const subs = (scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList.flatMap(
+      (t) => t.subdivideTerritoryList as Record<string, unknown>[],
+    )
     const open = subs.filter((sub) => (sub.projectList as { allowAnswer: boolean }[]).some((p) => p.allowAnswer))
     // "通过" (index 0 of the unscored options) throughout
     for (const [n, sub] of open.entries()) {
       const answers = (sub.projectList as { id: string }[]).map((p) => ({ projectId: p.id, checkIndex: 0, memo: null }))
-      await call('/evaluate/scale/subdivide/territory/submit/v2', { id: scale.id, subdivideTerritoryId: sub.id, projectAnswerList: answers, submit: n === open.length - 1 })
+      await call('/evaluate/scale/subdivide/territory/submit/v2', {
+        id: scale.id,
+        subdivideTerritoryId: sub.id,
+        projectAnswerList: answers,
+        submit: n === open.length - 1,
+      })
     }
     later()
     const report = (await call(`/evaluate/report/show?id=${id}`)).data
     expect((report.reportData as { territoryMapList: { rate: number }[] }).territoryMapList.map((d) => d.rate)).toEqual([100, 100])
-    const table = (await call('/evaluate/score/table?coursePacketId=60031&studentId=40007')).data as { evaluateList: { id: string }[]; ageStageList: { evaluateProjectList: { itemList: { text: string }[] }[] }[] }
+    const table = (await call('/evaluate/score/table?coursePacketId=60031&studentId=40007')).data as {
+      evaluateList: { id: string }[]
+      ageStageList: { evaluateProjectList: { itemList: { text: string }[] }[] }[]
+    }
     expect(table.evaluateList.map((e) => e.id)).toEqual([id])
     expect(table.ageStageList[0].evaluateProjectList.map((p) => p.itemList.map((c) => c.text))).toEqual(Array.from({ length: 7 }, () => ['+']))
   })
@@ -152,18 +190,25 @@ describe('an added child assessed in the stand-in', () => {
     const scale = (await get(`/evaluate/scale/show?evaluateId=${id}&parentReport=false`)).data
     const all = items((scale.scaleData as { territoryList: Record<string, unknown>[] }).territoryList)
     expect(all.length).toBeGreaterThan(0)
-    expect((await post('/evaluate/scale/answer/save', { scaleId: scale.id, answerList: all.map((p, i) => ({ projectId: p.id, checkIndex: i % 2 })), submit: true })).code).toBe(0)
+    expect(
+      (await post('/evaluate/scale/answer/save', { scaleId: scale.id, answerList: all.map((p, i) => ({ projectId: p.id, checkIndex: i % 2 })), submit: true }))
+        .code,
+    ).toBe(0)
     later()
     const report = (await get(`/evaluate/report/show?id=${id}`)).data
     expect(report).toMatchObject({ status: 30, typeCode })
     expect((report.reportData as Record<string, unknown>)[section]).toBeTruthy()
-    const [shown] = (await get(`/evaluate/scale/list?evaluateId=${id}`)).data as unknown as { scaleData: { territoryList: { subdivideTerritoryList: { answerScoreRate: number }[] }[] } }[]
+    const [shown] = (await get(`/evaluate/scale/list?evaluateId=${id}`)).data as unknown as {
+      scaleData: { territoryList: { subdivideTerritoryList: { answerScoreRate: number }[] }[] }
+    }[]
     expect(shown.scaleData.territoryList[0].subdivideTerritoryList[0].answerScoreRate).toBeGreaterThan(0)
   })
 
   it('writes a report for an assessment the list seeded as finished, and writes it again when asked', async () => {
     const mine = { ...headers, token: standinTokens.member, groupid: '10001' }
-    const page = await (await fetch(`${api}/evaluate/page`, { method: 'POST', headers: mine, body: JSON.stringify({ studentId: 40009, statusList: [20, 30, 40, 50, 70] }) })).json() as Reply
+    const page = (await (
+      await fetch(`${api}/evaluate/page`, { method: 'POST', headers: mine, body: JSON.stringify({ studentId: 40009, statusList: [20, 30, 40, 50, 70] }) })
+    ).json()) as Reply
     const finished = page.data.list!.find((a) => Number(a.evalRecordType) >= 3)!
     const report = (await (await fetch(`${api}/evaluate/report/show?id=${String(finished.id)}`, { headers: mine })).json()) as Reply
     expect(report.data.reportData).not.toBeNull()

@@ -127,8 +127,7 @@ const HALVES = [
 const BARRIER = [0, 1, 2, 3, 4].map((score) => ({ name: String(score), score }))
 
 const toolOf = (typeCode: string | null) => TOOLS[typeCode ?? ''] ?? TOOLS.generic
-const optionsOf = (typeCode: string | null, territory: Territory) =>
-  typeCode === 'vbmapp' ? (territory.code === 'zaa' ? BARRIER : HALVES) : PASS3
+const optionsOf = (typeCode: string | null, territory: Territory) => (typeCode === 'vbmapp' ? (territory.code === 'zaa' ? BARRIER : HALVES) : PASS3)
 
 /** The tool's second-generation scale for an assessment: items unanswered, ids from the assessment's. */
 export function toolScale(evaluateId: string, typeCode: string | null): Json[] {
@@ -162,7 +161,11 @@ export function toolScale(evaluateId: string, typeCode: string | null): Json[] {
 
 /** The PEP-3 caregiver questionnaire a parent (or the teacher for them) fills in: its three caregiver sub-tests. */
 export function caregiverScale(evaluateId: string): Json[] {
-  const areas = [area('wtxw', '问题行为', 0, '情绪激动时会伤害自己', '对日常变化反应强烈'), area('grzl', '个人自理', 0, '自己用勺子吃饭', '自己穿脱鞋子'), area('syxw', '适应行为', 0, '在家能遵守简单规则', '能等待轮到自己')]
+  const areas = [
+    area('wtxw', '问题行为', 0, '情绪激动时会伤害自己', '对日常变化反应强烈'),
+    area('grzl', '个人自理', 0, '自己用勺子吃饭', '自己穿脱鞋子'),
+    area('syxw', '适应行为', 0, '在家能遵守简单规则', '能等待轮到自己'),
+  ]
   let n = 0
   return [
     {
@@ -243,7 +246,13 @@ const round1 = (x: number) => Math.round(x * 10) / 10
 
 function strengths(areas: readonly Scored[]): { strong: string[]; weak: string[] } {
   const sorted = [...areas].sort((a, b) => b.share - a.share)
-  return { strong: sorted.slice(0, 2).map((a) => a.name), weak: sorted.slice(-2).reverse().map((a) => a.name) }
+  return {
+    strong: sorted.slice(0, 2).map((a) => a.name),
+    weak: sorted
+      .slice(-2)
+      .reverse()
+      .map((a) => a.name),
+  }
 }
 
 function analysisText(childName: string, areas: readonly Scored[]): string {
@@ -294,7 +303,13 @@ function pep3Report(areas: Scored[], childName: string): Json {
         subtestList: list.map((a) => ({ subdivideTerritoryName: a.name, code: a.code, rawScore: raw(a), standardScore: Math.round(4 + a.share * 12) })),
       }
     }),
-    subtestDetailList: present(['CVP', 'EL', 'RL', 'FM', 'GM', 'VMI']).map((a, i) => ({ subdivideTerritoryId: i + 1, subdivideTerritoryName: a.name, code: a.code, rawScore: raw(a), showInChart: true })),
+    subtestDetailList: present(['CVP', 'EL', 'RL', 'FM', 'GM', 'VMI']).map((a, i) => ({
+      subdivideTerritoryId: i + 1,
+      subdivideTerritoryName: a.name,
+      code: a.code,
+      rawScore: raw(a),
+      showInChart: true,
+    })),
     analysis: analysisText(childName, areas),
   }
 }
@@ -314,10 +329,23 @@ function cpepReport(areas: Scored[], childName: string): Json {
       territoryCode: code,
       territoryName,
       totalCount: list.reduce((n, a) => n + a.range, 0),
-      subdivideList: list.map((a, i) => ({ subdivideTerritoryId: i + 1, subdivideTerritoryCode: a.code, code: a.code, subdivideTerritoryName: a.name, subdivideTerritoryAbbreviation: '', ...counts(a) })),
+      subdivideList: list.map((a, i) => ({
+        subdivideTerritoryId: i + 1,
+        subdivideTerritoryCode: a.code,
+        code: a.code,
+        subdivideTerritoryName: a.name,
+        subdivideTerritoryAbbreviation: '',
+        ...counts(a),
+      })),
     }
   }
-  return { territoryGroupList: [group('fz', '发展'), group('blx', '病理学')], analysis: analysisText(childName, areas.filter((a) => a.territory === 'fz')) }
+  return {
+    territoryGroupList: [group('fz', '发展'), group('blx', '病理学')],
+    analysis: analysisText(
+      childName,
+      areas.filter((a) => a.territory === 'fz'),
+    ),
+  }
 }
 
 function vbmappReport(areas: Scored[], childName: string): Json {
@@ -368,7 +396,14 @@ function vbmappReport(areas: Scored[], childName: string): Json {
       brief: `障碍评估共 ${barriers.reduce((n, a) => n + a.items.length, 0)} 项，合计 ${barrierScore} 分。`,
       barrierSuggestion: barrierScore >= 4 ? '优先处理**行为问题**，同时关注泛化。' : '障碍较少，按计划推进教学。',
       itemList: barriers.flatMap((a) =>
-        a.items.map((item, k) => ({ itemId: 200 + k, name: a.name, description: item.name, score: item.score ?? 0, autoCalc: false, suggestion: (item.score ?? 0) >= 2 ? `针对“${item.name}”建立替代行为。` : '' })),
+        a.items.map((item, k) => ({
+          itemId: 200 + k,
+          name: a.name,
+          description: item.name,
+          score: item.score ?? 0,
+          autoCalc: false,
+          suggestion: (item.score ?? 0) >= 2 ? `针对“${item.name}”建立替代行为。` : '',
+        })),
       ),
     },
     transitionSection: {
@@ -380,7 +415,9 @@ function vbmappReport(areas: Scored[], childName: string): Json {
         {
           subdivideTerritoryId: 1,
           subdivideTerritoryName: '学业与独立性',
-          itemList: [{ itemId: 301, name: '里程碑总分', score: Math.min(5, Math.round(total / 34)), description: '里程碑总分的评分说明', suggestion: '保持现有进度。' }],
+          itemList: [
+            { itemId: 301, name: '里程碑总分', score: Math.min(5, Math.round(total / 34)), description: '里程碑总分的评分说明', suggestion: '保持现有进度。' },
+          ],
         },
       ],
     },
@@ -388,7 +425,11 @@ function vbmappReport(areas: Scored[], childName: string): Json {
 }
 
 /** The report a second-generation tool writes from its answered scale. */
-export function secondGenerationReport(typeCode: string | null, territoryList: readonly Json[], who: { childName: string; evaluatorName: string; evaluationDate: string }): Json {
+export function secondGenerationReport(
+  typeCode: string | null,
+  territoryList: readonly Json[],
+  who: { childName: string; evaluatorName: string; evaluationDate: string },
+): Json {
   const areas = scoredAreas(territoryList, typeCode)
   const basicInfo = { evaluatorName: who.evaluatorName, evaluationDate: who.evaluationDate }
   if (typeCode === 'pep3') return { basicInfo, ...pep3Report(areas, who.childName) }
@@ -479,7 +520,13 @@ export interface FirstGenerationDomain {
  * brackets with the current one marked, norms of the current bracket, and
  * texts. Record type 2 adds the column list of the age rows.
  */
-export function firstGenerationReport(domains: readonly FirstGenerationDomain[], brackets: readonly Json[], currentBracket: string, recordType: number, childName: string): Json {
+export function firstGenerationReport(
+  domains: readonly FirstGenerationDomain[],
+  brackets: readonly Json[],
+  currentBracket: string,
+  recordType: number,
+  childName: string,
+): Json {
   const accuracy = (shares: number[]) => (shares.length === 0 ? 0 : round1((shares.reduce((s, x) => s + x, 0) / shares.length) * 100))
   const scored = domains.map((d, i) => {
     const subs = d.subs.map((s) => ({ id: s.id, name: s.name, accuracy: round1(s.share * 100), ...(recordType === 2 ? { ageBracketId: currentBracket } : {}) }))
@@ -503,7 +550,9 @@ export function firstGenerationReport(domains: readonly FirstGenerationDomain[],
     territoryScoreStatisticsList: scored,
     ageBracketList: brackets.map((b) => ({ ...b, current: b.id === currentBracket })),
     territoryAgeDatumLineMap: { [currentBracket]: Object.fromEntries(domains.map((d) => [d.id, 60])) },
-    synthesisAnalysis: `${childName}本次评估完成 ${domains.reduce((n, d) => n + d.subs.length, 0)} 个细分领域。` + (weakest ? `***${weakest.name}***相对落后，建议作为近期重点。` : ''),
+    synthesisAnalysis:
+      `${childName}本次评估完成 ${domains.reduce((n, d) => n + d.subs.length, 0)} 个细分领域。` +
+      (weakest ? `***${weakest.name}***相对落后，建议作为近期重点。` : ''),
     suggest: '建议每天进行**亲子游戏**，并配合++游戏化++训练。',
     referralResult: '',
   }

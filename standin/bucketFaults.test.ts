@@ -7,7 +7,11 @@ import { resetStandin } from './seed'
 const ask = (kind: 'slow' | 'fail', body: Record<string, unknown>) =>
   fetch('https://api-test.velkai.test/standin/uploads/' + kind, { method: 'POST', body: JSON.stringify(body) })
 const upload = (name: string) => OssUploadManager.uploadOneFile(new File(['bytes'], name))
-const settledAs = (p: Promise<unknown>) => p.then(() => 'stored', () => 'refused')
+const settledAs = (p: Promise<unknown>) =>
+  p.then(
+    () => 'stored',
+    () => 'refused',
+  )
 
 beforeEach(() => {
   freshHttp()

@@ -40,7 +40,14 @@ describe('stand-in children list', () => {
   })
 
   it('lists a saved child and shows it as saved', async () => {
-    const saved = await post('/student/save', { name: '新同学', sex: 1, birthday: '2020-02-02', mobile: '13912345678', shopId: '60002', teacherIdList: ['30003'] })
+    const saved = await post('/student/save', {
+      name: '新同学',
+      sex: 1,
+      birthday: '2020-02-02',
+      mobile: '13912345678',
+      shopId: '60002',
+      teacherIdList: ['30003'],
+    })
     expect(saved.code).toBe(0)
     const listed = await post('/student/affiliation/page', { ...tab1, name: '新同学' })
     expect(listed.data.list.map((c) => c.name)).toEqual(['新同学'])

@@ -20,7 +20,9 @@ const evalConfig = {
 }
 
 /** The open child as the hub would hold it once loaded; a scored or unscored packet. */
-function seedHub<T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean; onInit(): void; getChildInfo(): Promise<void> }>(hub: T, scored: boolean): T {
+function seedHub<
+  T extends { childInfo: ChildrenInfo; classPacket: ClassPacketEntity; ready: boolean; disabled: boolean; onInit(): void; getChildInfo(): Promise<void> },
+>(hub: T, scored: boolean): T {
   // the seeded child is the hub's whole state: it loads nothing of its own, nor reloads the child
   hub.onInit = () => {}
   hub.getChildInfo = () => Promise.resolve()
@@ -64,7 +66,13 @@ export function installEvaluateKit(): void {
         registry.delete(ChildInfoControllerBase)
         const hub = registry.put(seedHub(new MobileChildInfoController(STANDIN_STUDENT_ID), scored), { as: ChildInfoControllerBase, owner: null })
         result = navigator.push(
-          <MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={hub.childInfo} isChildDisabled={hub.disabled} />,
+          <MobileEvaluateDetailIndex
+            studentId={STANDIN_STUDENT_ID}
+            childInfoController={hub}
+            evaluate={evaluate}
+            childInfo={hub.childInfo}
+            isChildDisabled={hub.disabled}
+          />,
         )
       }
       void result.then((value) => Object.assign(window, { standinEvaluateResult: value instanceof EvaluateMode ? value.toJson() : (value ?? null) }))

@@ -53,7 +53,8 @@ export function installEvaluateListKit(): void {
           import('../src/pad/page/children/controller/ChildInfoController'),
           import('../src/pad/page/children/widget/InterfereEvaluateHistory'),
         ])
-        const hub = registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new ChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
+        const hub =
+          registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new ChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
         await waitFor(() => hub.ready)
         return showInterfereEvaluateHistory()
       }
@@ -61,7 +62,8 @@ export function installEvaluateListKit(): void {
         import('../src/mobile/page/children/controller/MobileChildInfoController'),
         import('../src/mobile/page/children/widget/MobileInterfereEvaluateHistoryWidget'),
       ])
-      const hub = registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
+      const hub =
+        registry.findOrNull(ChildInfoControllerBase) ?? registry.put(new MobileChildInfoController(studentId), { as: ChildInfoControllerBase, owner: null })
       await waitFor(() => hub.ready)
       return openMobileInterfereEvaluateHistory()
     },

@@ -66,6 +66,9 @@ it("leaves the VB-MAPP report's own id, its save and its polish to the VB-MAPP f
   await post('/report/update', `{"id":${VBMAPP_FULL},"reportData":${reportData}}`)
   expect(vbmappReportSeeds().get(VBMAPP_FULL)).toContain(reportData)
   expect(await reportText('71103')).toBe(reportData)
-  const polish = await fetch('https://api-test.velkai.test/ai/chat/evaluateReportPolishSync', { method: 'POST', body: `{"id":${VBMAPP_FULL},"content":"文本"}` })
+  const polish = await fetch('https://api-test.velkai.test/ai/chat/evaluateReportPolishSync', {
+    method: 'POST',
+    body: `{"id":${VBMAPP_FULL},"content":"文本"}`,
+  })
   expect((await polish.json()).data.polishedContent).toBe('经AI润色：文本')
 })

@@ -16,5 +16,4 @@ describe('stand-in first-generation reports', () => {
     expect(await text('/evaluate/report/show?id=8101')).toContain('"reportData":{"synthesisAnalysis":"新","accuracy":45.0}')
     expect(await post('/evaluate/report/update', saved.replace('新', '保存失败'))).toContain('"code":500')
   })
-
 })

@@ -42,18 +42,24 @@ export function installEvaluateV2Kit(): void {
           import('../src/pad/page/children/page/EvaluateV2Index'),
         ])
         const hub = kitHub(new ChildInfoController(seeded.child.id), child, disabled)
-        return navigator.push(<EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
-          binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
-        })
+        return navigator.push(
+          <EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />,
+          {
+            binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
+          },
+        )
       }
       const [{ MobileChildInfoController }, { MobileEvaluateV2Index }] = await Promise.all([
         import('../src/mobile/page/children/controller/MobileChildInfoController'),
         import('../src/mobile/page/children/page/MobileEvaluateV2Index'),
       ])
       const hub = kitHub(new MobileChildInfoController(seeded.child.id), child, disabled)
-      return navigator.push(<MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />, {
-        binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
-      })
+      return navigator.push(
+        <MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />,
+        {
+          binding: () => registry.put(hub, { as: ChildInfoControllerBase }),
+        },
+      )
     },
   }
   Object.assign(window, { standinEvaluateV2Kit: kit })

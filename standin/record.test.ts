@@ -14,7 +14,9 @@ const post = async (path: string, body: Record<string, unknown> = {}) => {
 const today = allowedDays()[0]
 const day = { studentId: '40005', interveneId: '400050001', date: today, courseId: '0' }
 const target = async (date = today) => {
-  const list = (await post('/teaching/teach/student/underway/project', { studentId: '40005', coursePacketId: '600011', date, courseId: '0' })).data as { projectList: Record<string, unknown>[] }[]
+  const list = (await post('/teaching/teach/student/underway/project', { studentId: '40005', coursePacketId: '600011', date, courseId: '0' })).data as {
+    projectList: Record<string, unknown>[]
+  }[]
   return list.flatMap((d) => d.projectList).find((t) => t.id === '400050001')!
 }
 
@@ -22,15 +24,60 @@ beforeEach(() => resetStandin())
 
 describe('the stand-in session records', () => {
   it('keeps the day seeded with history on an allowed earlier day', async () => {
-    expect(await target(allowedDays()[0])).toMatchObject({ recordList: [1, 0], result: 50, recordStrategyId: 'sg1', memo: '注意力集中', allowSwitchRecordWay: false })
+    expect(await target(allowedDays()[0])).toMatchObject({
+      recordList: [1, 0],
+      result: 50,
+      recordStrategyId: 'sg1',
+      memo: '注意力集中',
+      allowSwitchRecordWay: false,
+    })
   })
 
   it.each<[string, [string, Record<string, unknown>][], { recordList: number[]; result: number }]>([
-    ['three trials', [['item/save', { result: 1, recordWay: 1 }], ['item/save', { result: 10, recordWay: 1 }], ['item/save', { result: 0, recordWay: 1 }]], { recordList: [1, 10, 0], result: 33 }],
-    ['a correction of item 2', [['item/save', { result: 1 }], ['item/save', { result: 10 }], ['item/save', { result: 0 }], ['item/update', { result: 1, index: 2 }]], { recordList: [1, 1, 0], result: 67 }],
-    ['the last trial undone', [['item/save', { result: 1 }], ['item/save', { result: 0 }], ['item/delete/last', {}]], { recordList: [1], result: 100 }],
-    ['the only trial undone', [['item/save', { result: 1 }], ['item/delete/last', {}]], { recordList: [], result: -1 }],
-    ['the day cleared at a way switch', [['item/save', { result: 1 }], ['delete', {}]], { recordList: [], result: -1 }],
+    [
+      'three trials',
+      [
+        ['item/save', { result: 1, recordWay: 1 }],
+        ['item/save', { result: 10, recordWay: 1 }],
+        ['item/save', { result: 0, recordWay: 1 }],
+      ],
+      { recordList: [1, 10, 0], result: 33 },
+    ],
+    [
+      'a correction of item 2',
+      [
+        ['item/save', { result: 1 }],
+        ['item/save', { result: 10 }],
+        ['item/save', { result: 0 }],
+        ['item/update', { result: 1, index: 2 }],
+      ],
+      { recordList: [1, 1, 0], result: 67 },
+    ],
+    [
+      'the last trial undone',
+      [
+        ['item/save', { result: 1 }],
+        ['item/save', { result: 0 }],
+        ['item/delete/last', {}],
+      ],
+      { recordList: [1], result: 100 },
+    ],
+    [
+      'the only trial undone',
+      [
+        ['item/save', { result: 1 }],
+        ['item/delete/last', {}],
+      ],
+      { recordList: [], result: -1 },
+    ],
+    [
+      'the day cleared at a way switch',
+      [
+        ['item/save', { result: 1 }],
+        ['delete', {}],
+      ],
+      { recordList: [], result: -1 },
+    ],
   ])('%s', async (_case, steps, shown) => {
     const date = allowedDays()[2]
     for (const [path, b] of steps) expect((await post(`/teaching/teach/record/${path}`, { ...day, date, ...b })).code).toBe(0)
@@ -52,7 +99,11 @@ describe('the stand-in session records', () => {
   ])('the control %s: the next change answers %s and the day holds it %d times', async (mode, code, times) => {
     await post(`/standin/record/control/${mode}`)
     const date = allowedDays()[2]
-    const answer = await fetch(`${api}/teaching/teach/record/item/save`, { method: 'POST', headers, body: JSON.stringify({ ...day, date, result: 1, recordWay: 1 }) }).then(
+    const answer = await fetch(`${api}/teaching/teach/record/item/save`, {
+      method: 'POST',
+      headers,
+      body: JSON.stringify({ ...day, date, result: 1, recordWay: 1 }),
+    }).then(
       async (r) => ((await r.json()) as { code: number }).code,
       () => null,
     )
@@ -74,7 +125,11 @@ describe('the stand-in session records', () => {
 })
 
 describe('the seeded children of the record page', () => {
-  const day = async (childId: string, packet: string, date: string) => (await post('/teaching/teach/student/underway/project', { studentId: childId, coursePacketId: packet, date, courseId: '0' })).data as { territoryName: string; projectList: Record<string, unknown>[] }[]
+  const day = async (childId: string, packet: string, date: string) =>
+    (await post('/teaching/teach/student/underway/project', { studentId: childId, coursePacketId: packet, date, courseId: '0' })).data as {
+      territoryName: string
+      projectList: Record<string, unknown>[]
+    }[]
   const get = async (path: string) => ((await (await fetch(`${api}${path}`, { headers })).json()) as { data: unknown }).data
 
   it.each<[string, string, string, number[]]>([
@@ -101,8 +156,16 @@ describe('the seeded children of the record page', () => {
     expect(probe[0]).toMatchObject({ grasp: 1, graspStrategyName: '示范', graspMemo: '能独立完成', hasAidFiles: true, showTeachingAids: true })
     expect(probe.slice(1).map((t) => t.grasp)).toEqual([-1, -1, -1])
     const one = (await day(standinRecordChildren.oneDomain, '600011', yesterday)).flatMap((d) => d.projectList)
-    expect(one.map((t) => [t.recordWay, t.result, t.allowSwitchRecordWay])).toEqual([[1, -1, true], [2, 7, false], [1, -1, true]])
-    expect(one.map((t) => t.passStandard ?? null)).toEqual([expect.objectContaining({ rate: 80 }), expect.objectContaining({ comparisonOperators: '≥', counts: 5 }), null])
+    expect(one.map((t) => [t.recordWay, t.result, t.allowSwitchRecordWay])).toEqual([
+      [1, -1, true],
+      [2, 7, false],
+      [1, -1, true],
+    ])
+    expect(one.map((t) => t.passStandard ?? null)).toEqual([
+      expect.objectContaining({ rate: 80 }),
+      expect.objectContaining({ comparisonOperators: '≥', counts: 5 }),
+      null,
+    ])
   })
 
   it.each([

@@ -36,7 +36,11 @@ interface RecordExtras {
 }
 
 const EXTRAS: Record<string, RecordExtras> = {
-  '400210001': { passStandard: { rate: 80, comparisonOperators: null, counts: null, passStandardDescription: '连续3天正确率达到80%' }, hasAidFiles: true, showTeachingAids: true },
+  '400210001': {
+    passStandard: { rate: 80, comparisonOperators: null, counts: null, passStandardDescription: '连续3天正确率达到80%' },
+    hasAidFiles: true,
+    showTeachingAids: true,
+  },
   '400210002': { passStandard: { rate: null, comparisonOperators: '≥', counts: 5, passStandardDescription: '连续3天达到5次' } },
   '400150001': { hasAidFiles: true, showTeachingAids: true },
 }
@@ -65,7 +69,12 @@ export interface SeededDay {
 /** Days recorded before, as (target, days back, the day's fields); the record family lays them at its seed. */
 export const SEEDED_DAYS: { interveneId: string; back: number; day: SeededDay; way?: { recordWay: number; confirmed: boolean } }[] = [
   { interveneId: '400150001', back: 1, day: { recordWay: 1, grasp: 1, graspStrategyId: 'sg1', graspStrategyName: '示范', graspMemo: '能独立完成' } },
-  { interveneId: '400210002', back: 1, day: { recordWay: 2, items: [7], recordStrategyId: 'sg2', recordStrategyName: '手把手辅助' }, way: { recordWay: 2, confirmed: true } },
+  {
+    interveneId: '400210002',
+    back: 1,
+    day: { recordWay: 2, items: [7], recordStrategyId: 'sg2', recordStrategyName: '手把手辅助' },
+    way: { recordWay: 2, confirmed: true },
+  },
 ]
 
 function setRecordType(childId: string, type: number, course = COURSE): void {

@@ -42,7 +42,13 @@ function openReport(child: Report1Child, evaluate: EvaluateMode): Promise<unknow
   if (hub instanceof ChildInfoController) return navigator.push(<EvaluateReportIndex studentId={child.id} childInfoController={hub} evaluate={evaluate} />)
   const phoneHub = hub as MobileChildInfoController
   return navigator.push(
-    <MobileEvaluateReportIndex studentId={child.id} childInfoController={phoneHub} evaluate={evaluate} child={phoneHub.childInfo} readOnly={phoneHub.disabled} />,
+    <MobileEvaluateReportIndex
+      studentId={child.id}
+      childInfoController={phoneHub}
+      evaluate={evaluate}
+      child={phoneHub.childInfo}
+      readOnly={phoneHub.disabled}
+    />,
   )
 }
 
@@ -63,7 +69,16 @@ const AssessmentList = observer(function AssessmentList({ child }: { child: Repo
           onClick={() => {
             void openReport(child, EvaluateMode.fromJson(row)).then(() => setRows(report1Assessments(child.id)))
           }}
-          style={{ display: 'flex', width: '100%', justifyContent: 'space-between', padding: '12px 8px', border: 0, borderBottom: '1px solid #eee', background: 'none', fontSize: 15 }}
+          style={{
+            display: 'flex',
+            width: '100%',
+            justifyContent: 'space-between',
+            padding: '12px 8px',
+            border: 0,
+            borderBottom: '1px solid #eee',
+            background: 'none',
+            fontSize: 15,
+          }}
         >
           <span>{`${String(row.coursePacketName)} 第${String(row.counts)}次`}</span>
           <span data-status>{String(row.status)}</span>

@@ -95,7 +95,13 @@ const ReportList = observer(function ReportList({ hub }: { hub: Hub }) {
       <div style={{ flex: 1, overflowY: 'auto' }}>
         <List>
           {rows.map((e) => (
-            <List.Item key={e.id} data-evaluate={e.id} onClick={() => void open(e)} description={`${e.coursePacketName ?? ''} · ${e.evalDate ?? ''}`} extra={`状态 ${e.status}`}>
+            <List.Item
+              key={e.id}
+              data-evaluate={e.id}
+              onClick={() => void open(e)}
+              description={`${e.coursePacketName ?? ''} · ${e.evalDate ?? ''}`}
+              extra={`状态 ${e.status}`}
+            >
               {`评估 ${e.id}${e.history ? '（历史）' : ''}`}
             </List.Item>
           ))}

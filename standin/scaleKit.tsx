@@ -49,7 +49,14 @@ class V2Host implements EvaluateV2ScaleSource {
 
   constructor(evaluateId: string, typeCode: string) {
     this.typeCode = typeCode
-    this.currentEvaluate = EvaluateMode.fromJson({ id: evaluateId, status: 30, evalDate: '2024-03-05', creatorName: '林老师', counts: 2, coursePacketName: '标准评估课包' })
+    this.currentEvaluate = EvaluateMode.fromJson({
+      id: evaluateId,
+      status: 30,
+      evalDate: '2024-03-05',
+      creatorName: '林老师',
+      counts: 2,
+      coursePacketName: '标准评估课包',
+    })
     this.reportInfo = ReportInfo.fromJson({ typeCode, studentSex: 1 })
     makeAutoObservable(this)
   }

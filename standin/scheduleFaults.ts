@@ -2,7 +2,8 @@ import { delay, HttpResponse } from 'msw'
 import { fail } from './envelope'
 
 /** The schedule's endpoints that tests can make late or failing (`…/standin/schedule/fail`). */
-export type ScheduleEndpoint = 'courses' | 'count' | 'packets' | 'children' | 'export' | 'start' | 'leave' | 'branches' | 'check' | 'preview' | 'store' | 'update' | 'groups' | 'cycle'
+export type ScheduleEndpoint =
+  'courses' | 'count' | 'packets' | 'children' | 'export' | 'start' | 'leave' | 'branches' | 'check' | 'preview' | 'store' | 'update' | 'groups' | 'cycle'
 
 export interface ScheduleFault {
   /** Answer this much later instead of failing. */

@@ -40,11 +40,24 @@ export function installScheduleKit(): void {
         const model = scheduleStore.courses.find((c) => c.teacherId === '20002' && c.day === 0)!
         for (let i = 0; i < courses; i++) {
           const start = 8 * 60 + ((i * 7) % 720)
-          scheduleStore.courses.push({ ...model, id: String(scheduleStore.nextId++), startTime: time(start), endTime: time(start + 20 + (i % 3) * 15), courseStatus: 1 + (i % 5) })
+          scheduleStore.courses.push({
+            ...model,
+            id: String(scheduleStore.nextId++),
+            startTime: time(start),
+            endTime: time(start + 20 + (i % 3) * 15),
+            courseStatus: 1 + (i % 5),
+          })
         }
         const child = childrenStore.children.find((c) => c.groupId === '10001')!
         for (let i = 0; i < children; i++) {
-          childrenStore.children.push({ ...child, id: String(childrenStore.nextId++), name: `测试${i}号`, shopId: '60002', teacherIdList: ['20002'], status: 1 })
+          childrenStore.children.push({
+            ...child,
+            id: String(childrenStore.nextId++),
+            name: `测试${i}号`,
+            shopId: '60002',
+            teacherIdList: ['20002'],
+            status: 1,
+          })
         }
       },
       crowdTeachers: (teachers: number, courses: number) => {
@@ -57,11 +70,20 @@ export function installScheduleKit(): void {
         })
         for (let i = 0; i < courses; i++) {
           const t = i % teachers
-          const start = 8 * 60 + (Math.floor(i / teachers) * 150 + (t % 4) * 20) % 760
-          scheduleStore.courses.push({ ...model, id: String(scheduleStore.nextId++), teacherId: ids[t], teacherName: `老师${String(t + 1).padStart(2, '0')}`, startTime: time(start), endTime: time(start + 40 + (i % 3) * 15), courseStatus: 1 + (i % 5) })
+          const start = 8 * 60 + ((Math.floor(i / teachers) * 150 + (t % 4) * 20) % 760)
+          scheduleStore.courses.push({
+            ...model,
+            id: String(scheduleStore.nextId++),
+            teacherId: ids[t],
+            teacherName: `老师${String(t + 1).padStart(2, '0')}`,
+            startTime: time(start),
+            endTime: time(start + 40 + (i % 3) * 15),
+            courseStatus: 1 + (i % 5),
+          })
         }
       },
-      courseId: (teacher: string, start: string, day = 0) => scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === day)?.id ?? null,
+      courseId: (teacher: string, start: string, day = 0) =>
+        scheduleStore.courses.find((c) => c.teacherName === teacher && c.startTime === start && c.day === day)?.id ?? null,
       // as the message centre will: the notified course's jump, a moment after the schedule opened
       jump: (date: string, courseId: string, shopId: string, delayMs: number) =>
         setTimeout(() => (registry.findOrNull(MobileCourseController) ?? registry.findOrNull(CourseController))?.jumpToDate(date, courseId, shopId), delayMs),

@@ -39,17 +39,44 @@ export const ScheduleKitPage = observer(function ScheduleKitPage() {
         <CourseFilterChildPicker controller={c} />
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', margin: w(24), background: '#fff', borderRadius: w(12) }}>
-        <div ref={scrolls.names} data-kit-names tabIndex={0} role="region" aria-label="老师" style={{ width: w(200), overflowY: 'auto', flex: 'none', paddingTop: w(50) }}>
+        <div
+          ref={scrolls.names}
+          data-kit-names
+          tabIndex={0}
+          role="region"
+          aria-label="老师"
+          style={{ width: w(200), overflowY: 'auto', flex: 'none', paddingTop: w(50) }}
+        >
           {people.map((name) => (
-            <div key={name} style={{ height: w(TIMETABLE.rowHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(26), borderBottom: '1px solid #E9EBF0' }}>
+            <div
+              key={name}
+              style={{
+                height: w(TIMETABLE.rowHeight),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                fontSize: sp(26),
+                borderBottom: '1px solid #E9EBF0',
+              }}
+            >
               {name === c.userName ? '我' : name}
             </div>
           ))}
         </div>
-        <div ref={scrolls.rows} data-kit-rows tabIndex={0} role="region" aria-label="课表" style={{ flex: 1, minWidth: 0, overflow: 'auto', position: 'relative' }}>
+        <div
+          ref={scrolls.rows}
+          data-kit-rows
+          tabIndex={0}
+          role="region"
+          aria-label="课表"
+          style={{ flex: 1, minWidth: 0, overflow: 'auto', position: 'relative' }}
+        >
           <div style={{ width: w(width), position: 'sticky', top: 0, height: w(50), display: 'flex', background: '#fff', zIndex: 1 }}>
             {HOURS.map((i) => (
-              <div key={i} style={{ width: w(TIMETABLE.hourWidth), fontSize: sp(22), color: '#5C6573', borderLeft: '1px solid #E9EBF0', paddingLeft: w(6) }}>{`${String(8 + i).padStart(2, '0')}:00`}</div>
+              <div
+                key={i}
+                style={{ width: w(TIMETABLE.hourWidth), fontSize: sp(22), color: '#5C6573', borderLeft: '1px solid #E9EBF0', paddingLeft: w(6) }}
+              >{`${String(8 + i).padStart(2, '0')}:00`}</div>
             ))}
           </div>
           {people.map((name) => (
@@ -70,7 +97,24 @@ export const ScheduleKitPage = observer(function ScheduleKitPage() {
                     data-kit-course={course.id ?? ''}
                     data-highlighted={highlighted || undefined}
                     onClick={() => void import('../src/pad/page/course/widget/CourseDetailDialog').then((m) => m.openCourseDetailDialog(course))}
-                    style={{ textAlign: 'left', cursor: 'pointer', position: 'absolute', ...(lane === null ? { top: w(8), bottom: w(8) } : { top: w(8 + lane * LANE), height: w(LANE) }), left: w(Math.max(left, 0)), width: w(Math.max(right - left, 60)), background: colours.fill, border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`, boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none', borderRadius: w(10), color: colours.text, fontSize: sp(20), padding: w(8), boxSizing: 'border-box', overflow: 'hidden', whiteSpace: 'nowrap' }}
+                    style={{
+                      textAlign: 'left',
+                      cursor: 'pointer',
+                      position: 'absolute',
+                      ...(lane === null ? { top: w(8), bottom: w(8) } : { top: w(8 + lane * LANE), height: w(LANE) }),
+                      left: w(Math.max(left, 0)),
+                      width: w(Math.max(right - left, 60)),
+                      background: colours.fill,
+                      border: `${w(highlighted ? 4 : 1.5)} solid ${colours.main}`,
+                      boxShadow: highlighted ? `0 0 ${w(16)} ${colours.main}` : 'none',
+                      borderRadius: w(10),
+                      color: colours.text,
+                      fontSize: sp(20),
+                      padding: w(8),
+                      boxSizing: 'border-box',
+                      overflow: 'hidden',
+                      whiteSpace: 'nowrap',
+                    }}
                   >
                     {label}
                   </button>

@@ -4,7 +4,8 @@ import { EvaluateScaleModel } from '../src/model/evaluate/scale/EvaluateScaleMod
 import { EvaluateV2ScoreTableUtil } from '../src/utils/EvaluateV2ScoreTableUtil'
 import { handlers, scoreTableIds } from './handlers/scoreTable'
 
-const scaleList = (evaluateId: string) => getResponse(handlers, new Request(`https://api-test.velkai.test/teaching/evaluate/scale/list?evaluateId=${evaluateId}`))
+const scaleList = (evaluateId: string) =>
+  getResponse(handlers, new Request(`https://api-test.velkai.test/teaching/evaluate/scale/list?evaluateId=${evaluateId}`))
 
 async function tableOf(evaluateId: string, typeCode: string) {
   const reply = (await (await scaleList(evaluateId))!.json()) as { data: unknown[] }

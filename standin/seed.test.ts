@@ -13,9 +13,20 @@ async function makeWorld(): Promise<string> {
   const child = JSON.parse(await send('/student/save', JSON.stringify({ name: '新来的', sex: 1, birthday: '2021-06-01' }))) as { data: string }
   const created = JSON.parse(await send('/evaluate/save', JSON.stringify({ studentId: Number(child.data), coursePacketId: '60001' }))) as { data: string }
   const scale = JSON.parse(await send(`/evaluate/scale/show?evaluateId=${created.data}`)) as { data: { id: string } }
-  await send('/evaluate/scale/subdivide/territory/submit/v2', JSON.stringify({ id: scale.data.id, subdivideTerritoryId: 't1s1', projectAnswerList: [{ projectId: 't1s1p1', checkIndex: 3, memo: '看了两秒' }], submit: false }))
+  await send(
+    '/evaluate/scale/subdivide/territory/submit/v2',
+    JSON.stringify({
+      id: scale.data.id,
+      subdivideTerritoryId: 't1s1',
+      projectAnswerList: [{ projectId: 't1s1p1', checkIndex: 3, memo: '看了两秒' }],
+      submit: false,
+    }),
+  )
   await send('/evaluate/report/update', '{"id":98101,"tool":"t","reportData":{"synthesisAnalysis":"改过的","accuracy":45.0}}')
-  await send('/evaluate/report/update', '{"id":880001,"reportData":{"analysis":"改过的","10":"十","2":"二","__proto__":{"rate":45.0},"id":12345678901234567890}}')
+  await send(
+    '/evaluate/report/update',
+    '{"id":880001,"reportData":{"analysis":"改过的","10":"十","2":"二","__proto__":{"rate":45.0},"id":12345678901234567890}}',
+  )
   return created.data
 }
 

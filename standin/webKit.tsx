@@ -45,7 +45,9 @@ export function installWebKit(): void {
     },
     openPdf(url: string, title = '评估手册') {
       const tablet = UserStateManager.instance.isTablet
-      return navigator.push(tablet ? <PdfPreviewPage url={url} title={title} downloadUrl={url} /> : <MobilePdfPreviewPage url={url} title={title} downloadUrl={url} />)
+      return navigator.push(
+        tablet ? <PdfPreviewPage url={url} title={title} downloadUrl={url} /> : <MobilePdfPreviewPage url={url} title={title} downloadUrl={url} />,
+      )
     },
     openVideo(source: string) {
       const tablet = UserStateManager.instance.isTablet

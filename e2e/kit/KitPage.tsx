@@ -117,9 +117,7 @@ export function KitPage() {
             <button
               type="button"
               data-testid="open-city"
-              onClick={() =>
-                void (isTablet ? DialogUtil : MobileDialogUtil).showCityPicker((...v) => log(`city:${v.filter((_, i) => i % 2).join('')}`))
-              }
+              onClick={() => void (isTablet ? DialogUtil : MobileDialogUtil).showCityPicker((...v) => log(`city:${v.filter((_, i) => i % 2).join('')}`))}
             >
               选择城市
             </button>

@@ -27,12 +27,28 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
 
   const anchorHeight = isTablet ? 60 : 48
   const tapAnchor = (corner: string) => (
-    <button type="button" data-testid={`anchor-${corner}`} style={{ height: w(anchorHeight), padding: `0 ${w(isTablet ? 24 : 12)}`, fontSize: sp(isTablet ? 24 : 14) }}>
+    <button
+      type="button"
+      data-testid={`anchor-${corner}`}
+      style={{ height: w(anchorHeight), padding: `0 ${w(isTablet ? 24 : 12)}`, fontSize: sp(isTablet ? 24 : 14) }}
+    >
       操作
     </button>
   )
   const rowAnchor = (corner: string) => (
-    <div data-testid={`anchor-${corner}`} style={{ width: '40vw', height: w(isTablet ? 90 : 48), display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, boxSizing: 'border-box', background: '#fff', fontSize: sp(isTablet ? 24 : 14) }}>
+    <div
+      data-testid={`anchor-${corner}`}
+      style={{
+        width: '40vw',
+        height: w(isTablet ? 90 : 48),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(12)}`,
+        boxSizing: 'border-box',
+        background: '#fff',
+        fontSize: sp(isTablet ? 24 : 14),
+      }}
+    >
       长按这条对话记录
     </div>
   )
@@ -73,7 +89,10 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
           <OverLayView
             child={tapAnchor(corner)}
             overlay={
-              <div data-testid="overlay-panel" style={{ width: w(isTablet ? 300 : 160), padding: w(12), background: '#fff', borderRadius: w(8), boxShadow: '0 2px 20px rgba(0,0,0,0.12)' }}>
+              <div
+                data-testid="overlay-panel"
+                style={{ width: w(isTablet ? 300 : 160), padding: w(12), background: '#fff', borderRadius: w(8), boxShadow: '0 2px 20px rgba(0,0,0,0.12)' }}
+              >
                 筛选条件
               </div>
             }
@@ -92,7 +111,19 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
     <div data-testid="menu-stage" style={{ position: 'fixed', inset: 0, background: '#F5F6FA' }}>
       <div style={{ position: 'absolute', left: 0, top: 0 }}>{menu('top-left')}</div>
       <div style={{ position: 'absolute', right: 0, bottom: 0 }}>{menu('bottom-right')}</div>
-      <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', flexWrap: 'wrap', gap: 8, width: '60vw', justifyContent: 'center' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          display: 'flex',
+          flexWrap: 'wrap',
+          gap: 8,
+          width: '60vw',
+          justifyContent: 'center',
+        }}
+      >
         {(isTablet ? TABLET_KINDS : PHONE_KINDS).map((k) => (
           <button key={k} type="button" data-testid={`stage-${k}`} aria-pressed={k === kind} onClick={() => setKind(k)}>
             {k}

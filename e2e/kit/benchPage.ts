@@ -9,7 +9,13 @@ import { newContext, PHONE, type Layout } from '../harness'
  */
 export async function benchPage(layout: Layout = PHONE): Promise<{ page: Page; longTasks: () => Promise<number[]>; close: () => Promise<void> }> {
   const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: phone ? 2 : 1,
+    hasTouch: true,
+    isMobile: phone,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   await page.addInitScript((token) => {
     // framed pages run this too, where storage may be denied

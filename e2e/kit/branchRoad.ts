@@ -8,7 +8,7 @@ export const startAsAdministrator = (layout: Layout) => openSignedIn(layout)
 
 /** Waits until no loading slot shows three times running. */
 export async function idle(page: Page) {
-  for (let quiet = 0; quiet < 3; ) {
+  for (let quiet = 0; quiet < 3;) {
     quiet = (await page.locator('.app-loading-slot, .app-loading-card').count()) === 0 ? quiet + 1 : 0
     await page.waitForTimeout(150)
   }

@@ -5,7 +5,13 @@ import { newContext, PHONE, tap, type Layout } from '../harness'
 /** Signs in by touch (phone) or mouse (tablet) and opens the learning tab; page errors are collected. */
 export async function openLearningTab(layout: Layout) {
   const phone = layout === PHONE
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: phone ? 2 : 1, hasTouch: true, isMobile: phone, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: phone ? 2 : 1,
+    hasTouch: true,
+    isMobile: phone,
+    locale: 'zh-CN',
+  })
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))

@@ -7,7 +7,13 @@ import { newContext, PHONE, tap, type Layout } from '../harness'
  * (which goes on by itself), so that a road can move it on past a screen's timers.
  */
 export async function openPlan(layout: Layout, childId: string, { clock = false } = {}) {
-  const context = await newContext({ viewport: { width: layout.width, height: layout.height }, deviceScaleFactor: layout === PHONE ? 2 : 1, hasTouch: true, isMobile: layout === PHONE, locale: 'zh-CN' })
+  const context = await newContext({
+    viewport: { width: layout.width, height: layout.height },
+    deviceScaleFactor: layout === PHONE ? 2 : 1,
+    hasTouch: true,
+    isMobile: layout === PHONE,
+    locale: 'zh-CN',
+  })
   // the child page's first-open guide is another road's
   await context.addInitScript(() => {
     localStorage.setItem('app_privacy', 'true')
@@ -42,7 +48,13 @@ export async function openTrialsPlan(layout: Layout) {
   const plan = layout === PHONE ? page.locator('[data-page="mobile-interfere-index"]').first() : page.getByRole('region', { name: '干预计划' })
   await plan.locator('article', { hasText: '训练目标7' }).first().waitFor()
   await press(layout, plan.getByRole('button', { name: /记录方式/ }))
-  await press(layout, page.getByRole('dialog').last().getByRole('radio', { name: /记录回合/ }))
+  await press(
+    layout,
+    page
+      .getByRole('dialog')
+      .last()
+      .getByRole('radio', { name: /记录回合/ }),
+  )
   await press(layout, page.getByRole('dialog').last().getByRole('button', { name: '确定' }))
   await page.locator('.app-toast-text', { hasText: '操作成功' }).waitFor()
   return { ...session, plan }

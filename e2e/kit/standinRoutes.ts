@@ -40,7 +40,11 @@ export async function answerRoute(
   }
   if (asked.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors })
   const body = asked.postDataBuffer()
-  const request = new Request(asked.url(), { method: asked.method(), headers: await asked.allHeaders(), body: body && asked.method() !== 'GET' ? new Uint8Array(body) : undefined })
+  const request = new Request(asked.url(), {
+    method: asked.method(),
+    headers: await asked.allHeaders(),
+    body: body && asked.method() !== 'GET' ? new Uint8Array(body) : undefined,
+  })
   // the stand-in's socket handlers answer no request of these
   const http = handlers.filter((h) => h instanceof RequestHandler)
   const [reply] = await Promise.all([getResponse(http, request.clone()), new Promise((resolve) => setTimeout(resolve, lateMs))])

@@ -9,7 +9,10 @@ export const LAYOUTS = [
 export type WorkbenchLayout = (typeof LAYOUTS)[number]
 
 /** The stand-in build signed in on the workbench, the organisation's (the member's) or the personal space's; the clock fixed when given. */
-export async function openWorkbench(layout: WorkbenchLayout, { account = 'organisation', clock }: { account?: 'organisation' | 'personal'; clock?: Date } = {}) {
+export async function openWorkbench(
+  layout: WorkbenchLayout,
+  { account = 'organisation', clock }: { account?: 'organisation' | 'personal'; clock?: Date } = {},
+) {
   const context = await newContext({
     viewport: { width: layout.width, height: layout.height },
     deviceScaleFactor: layout.phone ? 2 : 1,

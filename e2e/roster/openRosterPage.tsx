@@ -34,7 +34,9 @@ export async function openRosterPage(hash: string): Promise<void> {
     const back = () => void navigator.pop()
     if (isTablet) {
       const { AddChild } = await import('../../src/pad/page/children/page/AddChild')
-      void navigator.offAll(createElement(AddChild, { mode, studentId, onSaved: back, childInfoController: { changeModifyInfo: back } }), { name: 'child-form' })
+      void navigator.offAll(createElement(AddChild, { mode, studentId, onSaved: back, childInfoController: { changeModifyInfo: back } }), {
+        name: 'child-form',
+      })
     } else {
       const { MobileAddChild } = await import('../../src/mobile/page/children/page/MobileAddChild')
       void navigator.offAll(createElement(MobileAddChild, { mode, studentId, onSaved: back }), { name: 'child-form' })

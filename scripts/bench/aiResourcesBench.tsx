@@ -114,7 +114,8 @@ async function measureFigure(browser: string): Promise<string[]> {
   host.querySelector<HTMLButtonElement>('[aria-label="展开小柚"]')?.click()
   const unfold = await watch(host, 'expanding', 'expanded')
   root.unmount()
-  const line = (what: string, r: Run) => `${browser}: 小柚 ${what}: ${r.shown} of 20 frames shown in ${Math.round(r.ms)} ms, ${r.blank} animation frames without a picture`
+  const line = (what: string, r: Run) =>
+    `${browser}: 小柚 ${what}: ${r.shown} of 20 frames shown in ${Math.round(r.ms)} ms, ${r.blank} animation frames without a picture`
   return [line('folding', fold), line('unfolding', unfold)]
 }
 

@@ -26,14 +26,31 @@ function history(): InterfereChartV2Entity {
       projectStageId: `s${s}`,
       projectStage: `S${s + 1}`,
       projectStageName: `阶段${s + 1}`,
-      graspDataList: days.map((i) => ({ recordDate: text(day(i)), grasp: i % 4 === 0 ? 1 : i % 4, changeGraspStrategy: i % 9 === 0, lastUpdateName: people[i % 5].userName, courseName: '个训课 上午' })),
+      graspDataList: days.map((i) => ({
+        recordDate: text(day(i)),
+        grasp: i % 4 === 0 ? 1 : i % 4,
+        changeGraspStrategy: i % 9 === 0,
+        lastUpdateName: people[i % 5].userName,
+        courseName: '个训课 上午',
+      })),
       recordDataList: days.map((i) => ({
         recordDate: text(day(i)),
         result: (i * 7) % 100,
         assistResult: (i * 11) % 100,
         recordGraspStrategy: i % 9 === 0,
         operatorList: [people[i % 5], people[(i + 1) % 5]],
-        courseGroupList: [{ courseName: '个训课', userId: people[i % 5].userId, strategyGroupList: [{ strategyName: '示范', recordResultList: Array.from({ length: 10 }, (_, k) => ({ result: k % 3 === 0 ? 0 : 1, creatorId: people[k % 5].userId })) }] }],
+        courseGroupList: [
+          {
+            courseName: '个训课',
+            userId: people[i % 5].userId,
+            strategyGroupList: [
+              {
+                strategyName: '示范',
+                recordResultList: Array.from({ length: 10 }, (_, k) => ({ result: k % 3 === 0 ? 0 : 1, creatorId: people[k % 5].userId })),
+              },
+            ],
+          },
+        ],
       })),
     }
   })

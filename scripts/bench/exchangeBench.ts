@@ -28,7 +28,7 @@ function answerBytes(events: number): Uint8Array {
 
 function cut(bytes: Uint8Array, next: () => number): Uint8Array[] {
   const pieces: Uint8Array[] = []
-  for (let at = 0; at < bytes.length; ) {
+  for (let at = 0; at < bytes.length;) {
     const size = 1 + Math.floor(next() * 600)
     pieces.push(bytes.subarray(at, at + size))
     at += size

@@ -23,7 +23,18 @@ const DOMAINS = 20
 
 const targets = () =>
   Array.from({ length: TARGETS }, (_, i) =>
-    InterfereListEntity.fromJson({ id: String(800000 + i), territoryName: `领域${i % DOMAINS}`, projectId: i % 30 === 0 ? '0' : String(7000 + i), projectName: `小组目标${i}`, projectStage: 'S1', projectStageName: '阶段一', status: 20, createdAt: '2025-03-01 09:30:00', aiSuggestType: i % 7 === 0 ? i % 3 : null, aiSuggestContent: i % 7 === 0 ? '建议通过' : null }),
+    InterfereListEntity.fromJson({
+      id: String(800000 + i),
+      territoryName: `领域${i % DOMAINS}`,
+      projectId: i % 30 === 0 ? '0' : String(7000 + i),
+      projectName: `小组目标${i}`,
+      projectStage: 'S1',
+      projectStageName: '阶段一',
+      status: 20,
+      createdAt: '2025-03-01 09:30:00',
+      aiSuggestType: i % 7 === 0 ? i % 3 : null,
+      aiSuggestContent: i % 7 === 0 ? '建议通过' : null,
+    }),
   )
 
 const hubFields = () => ({
@@ -65,7 +76,16 @@ async function measure(width: number, height: number, fill: () => void, view: ()
 
 function filled(c: { interveneMap: unknown; interveneShowMap: unknown; groupList: GroupList[]; interveneStatusCountMap: Map<string, string> }): void {
   const merged = mergeGroupTargets(new Map(), new Map(), targets(), true)
-  Object.assign(c, { interveneMap: merged.targets, interveneShowMap: merged.shown, groupList: [GroupList.fromJson({ id: 'g1', name: '小组', studentList: [{ id: '1', name: '甲' }] })], interveneStatusCountMap: new Map([['20', String(TARGETS)], ['40', '0'], ['60', '0']]) })
+  Object.assign(c, {
+    interveneMap: merged.targets,
+    interveneShowMap: merged.shown,
+    groupList: [GroupList.fromJson({ id: 'g1', name: '小组', studentList: [{ id: '1', name: '甲' }] })],
+    interveneStatusCountMap: new Map([
+      ['20', String(TARGETS)],
+      ['40', '0'],
+      ['60', '0'],
+    ]),
+  })
 }
 
 export async function measureGroupTab(browser: string): Promise<string[]> {
@@ -80,10 +100,30 @@ export async function measureGroupTab(browser: string): Promise<string[]> {
   registry.put(phone, { as: MobileGroupInterfereController, owner: null })
   try {
     // a first round compiles the code; the figures are of the second
-    await measure(1280, 800, () => filled(pad), () => createElement(GroupInterfereIndex))
-    const tablet = await measure(1280, 800, () => filled(pad), () => createElement(GroupInterfereIndex))
-    await measure(375, 812, () => filled(phone), () => createElement(MobileGroupIndex, { isTab: true }))
-    const mobile = await measure(375, 812, () => filled(phone), () => createElement(MobileGroupIndex, { isTab: true }))
+    await measure(
+      1280,
+      800,
+      () => filled(pad),
+      () => createElement(GroupInterfereIndex),
+    )
+    const tablet = await measure(
+      1280,
+      800,
+      () => filled(pad),
+      () => createElement(GroupInterfereIndex),
+    )
+    await measure(
+      375,
+      812,
+      () => filled(phone),
+      () => createElement(MobileGroupIndex, { isTab: true }),
+    )
+    const mobile = await measure(
+      375,
+      812,
+      () => filled(phone),
+      () => createElement(MobileGroupIndex, { isTab: true }),
+    )
     return [
       ['tablet', tablet],
       ['phone', mobile],

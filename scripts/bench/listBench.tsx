@@ -16,7 +16,16 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const when = (i: number, hour: number) => `2025-${pad(12 - (i % 12))}-${pad(1 + (i % 27))} ${pad(hour)}:00:00`
 
 function thread(i: number): unknown {
-  const reply = (id: string, type: number, hour: number, replyList: unknown[] = []) => ({ id, type, content: `回复${id}`, createdAt: when(i, hour), readed: 1, creatorName: '', replyList, fileList: [] })
+  const reply = (id: string, type: number, hour: number, replyList: unknown[] = []) => ({
+    id,
+    type,
+    content: `回复${id}`,
+    createdAt: when(i, hour),
+    readed: 1,
+    creatorName: '',
+    replyList,
+    fileList: [],
+  })
   return {
     id: `f${i}`,
     type: i % 2 === 0 ? 1 : 2,
@@ -30,7 +39,14 @@ function thread(i: number): unknown {
 }
 
 function suggestion(i: number): unknown {
-  return { id: `s${i}`, type: 'intervene_suggest', typeLabel: '干预建议', content: `目标${i}已连续3天达标，可考虑通过。`, createdAt: when(i, 9), readed: i % 3 === 0 ? 0 : 1 }
+  return {
+    id: `s${i}`,
+    type: 'intervene_suggest',
+    typeLabel: '干预建议',
+    content: `目标${i}已连续3天达标，可考虑通过。`,
+    createdAt: when(i, 9),
+    readed: i % 3 === 0 ? 0 : 1,
+  }
 }
 
 interface ListFigure {

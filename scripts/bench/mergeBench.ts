@@ -58,9 +58,13 @@ export function measureMerge(runtime: string): string[] {
       const runs = Array.from({ length: 5 }, () => mergeOnce(kind, events)).sort((a, b) => a.ms - b.ms)
       const mid = runs[runs.length >> 1]
       perEvent.push((mid.ms * 1000) / events)
-      lines.push(`${runtime}: AI merge, ${kind}, ${String(events).padStart(5)} increments: ${mid.ms.toFixed(1)} ms, ${perEvent.at(-1)!.toFixed(2)} µs per event (median of 5)`)
+      lines.push(
+        `${runtime}: AI merge, ${kind}, ${String(events).padStart(5)} increments: ${mid.ms.toFixed(1)} ms, ${perEvent.at(-1)!.toFixed(2)} µs per event (median of 5)`,
+      )
     }
-    lines.push(`${runtime}: AI merge, ${kind}: 10,000 increments cost ${(perEvent[1] / perEvent[0]).toFixed(2)}× the 1,000 run per event (should stay within 1.5×)`)
+    lines.push(
+      `${runtime}: AI merge, ${kind}: 10,000 increments cost ${(perEvent[1] / perEvent[0]).toFixed(2)}× the 1,000 run per event (should stay within 1.5×)`,
+    )
   }
   return lines
 }

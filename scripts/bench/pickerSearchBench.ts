@@ -18,7 +18,12 @@ function library(): ChildTarget[] {
         projectList: Array.from({ length: TARGETS }, (_, t) => ({
           id: `p${d}-${s}-${t}`,
           name: `训练目标${d}${s}${t}`,
-          stageList: Array.from({ length: STAGES }, (_, k) => ({ id: `st${d}-${s}-${t}-${k}`, name: `阶段${k}：${['指认', '命名', '模仿', '配对', '等待'][k]}物品${t}`, stage: `S${k + 1}`, ageBracketId: 'ab2' })),
+          stageList: Array.from({ length: STAGES }, (_, k) => ({
+            id: `st${d}-${s}-${t}-${k}`,
+            name: `阶段${k}：${['指认', '命名', '模仿', '配对', '等待'][k]}物品${t}`,
+            stage: `S${k + 1}`,
+            ageBracketId: 'ab2',
+          })),
         })),
       })),
     }),
@@ -42,5 +47,7 @@ export function pickerSearchFigures(): string[] {
       if (round > 0) longest = Math.max(longest, performance.now() - start)
     }
   }
-  return [`Node, target picker search over ${entries.length} stages: index built in ${buildMs.toFixed(1)} ms, longest keystroke ${longest.toFixed(2)} ms (up to ${most} matches, all kept; the panel draws only the rows in view)`]
+  return [
+    `Node, target picker search over ${entries.length} stages: index built in ${buildMs.toFixed(1)} ms, longest keystroke ${longest.toFixed(2)} ms (up to ${most} matches, all kept; the panel draws only the rows in view)`,
+  ]
 }

@@ -16,10 +16,22 @@ function fakeService() {
     {
       territoryId: 't1',
       territoryName: '领域一',
-      projectList: Array.from({ length: TARGETS }, (_, i) => ({ id: `b${i}`, projectId: `p${i}`, projectName: `目标${i}`, recordWay: 1, recordList: [...day(`b${i}`)], result: -1 })),
+      projectList: Array.from({ length: TARGETS }, (_, i) => ({
+        id: `b${i}`,
+        projectId: `p${i}`,
+        projectName: `目标${i}`,
+        recordWay: 1,
+        recordList: [...day(`b${i}`)],
+        result: -1,
+      })),
     },
   ]
-  type Options = { body?: Record<string, unknown>; onSuccess?: (v: unknown) => void; onSuccessList?: (v: unknown[]) => void; onError?: (code: number, message: string) => void }
+  type Options = {
+    body?: Record<string, unknown>
+    onSuccess?: (v: unknown) => void
+    onSuccessList?: (v: unknown[]) => void
+    onError?: (code: number, message: string) => void
+  }
   const post = async (url: string, o: Options): Promise<void> => {
     await new Promise((r) => setTimeout(r, 2)) // the network
     if (url.endsWith(TeachApi.getRecordData)) {

@@ -24,12 +24,22 @@ let profileCount = 0
 const OUT_DIR = 'dist-standin-perf'
 
 export function buildStandin() {
-  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--emptyOutDir'], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, NODE_ENV: 'production' } })
+  const r = spawnSync('npx', ['vite', 'build', '--mode', 'standin', '--outDir', OUT_DIR, '--emptyOutDir'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
 export async function serveStandin() {
-  const server = await preview({ root, mode: 'standin', logLevel: 'silent', build: { outDir: OUT_DIR }, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
+  const server = await preview({
+    root,
+    mode: 'standin',
+    logLevel: 'silent',
+    build: { outDir: OUT_DIR },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  })
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('preview server has no address')
   return { url, stop: () => server.close() }
@@ -197,7 +207,11 @@ const SCENARIOS = [
       const heading = page.getByRole('heading', { name: '语言表达（EL）' }).first()
       await heading.waitFor()
       await page.waitForTimeout(1500)
-      return measure(page, () => swipeToEnd(heading), () => Promise.resolve())
+      return measure(
+        page,
+        () => swipeToEnd(heading),
+        () => Promise.resolve(),
+      )
     },
   },
   {
@@ -208,7 +222,11 @@ const SCENARIOS = [
       const question = page.locator('[role="group"][aria-label]').first()
       await question.waitFor()
       await page.waitForTimeout(500)
-      return measure(page, () => swipeToEnd(question), () => Promise.resolve())
+      return measure(
+        page,
+        () => swipeToEnd(question),
+        () => Promise.resolve(),
+      )
     },
   },
   {
@@ -243,11 +261,14 @@ const SCENARIOS = [
       const list = page.locator('.kit-pull-refresh').first()
       await list.waitFor()
       await page.waitForTimeout(500)
-      return measure(page, () => swipeToEnd(list), () => Promise.resolve())
+      return measure(
+        page,
+        () => swipeToEnd(list),
+        () => Promise.resolve(),
+      )
     },
   },
 ]
-
 
 /** Longest task of each scenario at each layout, the smaller of RUNS fresh pages. */
 export async function measureInteractions(browser, url, layouts, service, only = null) {

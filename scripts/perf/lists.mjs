@@ -69,14 +69,25 @@ export function longerLists(rules) {
     // `whole`: the first page holds every record (a log whose older pages come one pull at a time, drawn at its longest)
     const shown = rule.whole ? (page && page > 1 ? [] : all) : field !== null && page && size ? all.slice((page - 1) * size, page * size) : all
     if (field === null) reply.data = shown
-    else reply.data = { ...data, [field]: shown, total: field && 'total' in data ? (typeof data.total === 'string' ? String(rule.count) : rule.count) : data.total }
+    else
+      reply.data = {
+        ...data,
+        [field]: shown,
+        total: field && 'total' in data ? (typeof data.total === 'string' ? String(rule.count) : rule.count) : data.total,
+      }
     return stringify(reply)
   }
 }
 
 /** Asks the stand-in, from the page, to steer its world (a longer list of its own). */
 const steer = (page, path, body = undefined) =>
-  page.evaluate(([url, token, b]) => fetch(url, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: b === undefined ? undefined : JSON.stringify(b) }).then((r) => r.status), [`${API}${path}`, TOKEN, body])
+  page.evaluate(
+    ([url, token, b]) =>
+      fetch(url, { method: 'POST', headers: { token, 'content-type': 'application/json' }, body: b === undefined ? undefined : JSON.stringify(b) }).then(
+        (r) => r.status,
+      ),
+    [`${API}${path}`, TOKEN, body],
+  )
 
 // ---- scrolling to the end
 
@@ -89,7 +100,7 @@ function scrollThrough(inside, selector = null, up = false) {
   return inside.evaluate(
     (el, [scrollerSelector, upwards]) =>
       new Promise((resolve, reject) => {
-        let list = scrollerSelector ? el.querySelector(scrollerSelector) ?? el.closest(scrollerSelector) : el
+        let list = scrollerSelector ? (el.querySelector(scrollerSelector) ?? el.closest(scrollerSelector)) : el
         while (list && !(list.scrollHeight > list.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(list).overflowY))) list = list.parentElement
         if (!list) return reject(new Error('nothing scrolls'))
         const speed = Math.max(1, (list.scrollHeight - list.clientHeight) / 1500)
@@ -141,7 +152,8 @@ async function openMineEntry(layout, page, entry) {
   await page.waitForTimeout(layout.isMobile ? 500 : 3500)
 }
 
-const mineScreen = (layout, page, phonePage, panel) => page.locator(layout.isMobile ? `[data-page="${phonePage}"]` : `[data-page="mine-panel"][data-panel="${panel}"]`).last()
+const mineScreen = (layout, page, phonePage, panel) =>
+  page.locator(layout.isMobile ? `[data-page="${phonePage}"]` : `[data-page="mine-panel"][data-panel="${panel}"]`).last()
 
 /** A list of the account centre: its world steered longer, then its entry tapped (a phone page, a tablet panel). */
 function mineList(name, steerPath, entry, phonePage, panel) {
@@ -208,10 +220,18 @@ const LISTS = [
       await page.reload()
       const child = page.locator('[data-page="child-index"]')
       await tap(layout, page, child.getByRole('navigation', { name: '学生菜单' }).getByText('康复概述'))
-      await page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }).waitFor({ timeout: 20_000 })
+      await page
+        .locator('[data-page="child-overview"]')
+        .getByRole('region', { name: '家长反馈' })
+        .getByRole('button', { name: /家长反馈：/ })
+        .waitFor({ timeout: 20_000 })
       await page.waitForTimeout(1500)
     },
-    open: (_layout, page) => page.locator('[data-page="child-overview"]').getByRole('region', { name: '家长反馈' }).getByRole('button', { name: /家长反馈：/ }),
+    open: (_layout, page) =>
+      page
+        .locator('[data-page="child-overview"]')
+        .getByRole('region', { name: '家长反馈' })
+        .getByRole('button', { name: /家长反馈：/ }),
     list: (_layout, page) => page.locator('[data-widget="feedback-panel"] [data-index="1"]'),
   },
   {
@@ -278,11 +298,16 @@ async function runList(browser, url, layout, service, scenario) {
       () => listed.waitFor({ timeout: 30_000 }),
     )
     await page.waitForTimeout(800)
-    const scrolled = await measure(page, () => scrollThrough(listed, scenario.scroller, scenario.upwards), () => Promise.resolve())
+    const scrolled = await measure(
+      page,
+      () => scrollThrough(listed, scenario.scroller, scenario.upwards),
+      () => Promise.resolve(),
+    )
     return { opened, scrolled }
   } catch (error) {
     // PERF_PROFILE's folder also takes a picture of the page where a list failed
-    if (process.env.PERF_PROFILE) await page.screenshot({ path: `${process.env.PERF_PROFILE}/failed-${scenario.name.replace(/\W+/g, '-')}-${layout.name}.png` }).catch(() => {})
+    if (process.env.PERF_PROFILE)
+      await page.screenshot({ path: `${process.env.PERF_PROFILE}/failed-${scenario.name.replace(/\W+/g, '-')}-${layout.name}.png` }).catch(() => {})
     throw error
   } finally {
     await context.close()
@@ -347,10 +372,15 @@ export function printStream(rows) {
   console.log('')
   console.log(`the assistant's answer streamed onto the AI tab, from its card's first drawing to its completion, the smaller of ${RUNS} runs, CPU ×4 slower`)
   for (const row of rows) {
-    for (const f of row.figures) console.log(`${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event, longest task ${Math.round(f.longest)} ms`)
+    for (const f of row.figures)
+      console.log(
+        `${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event, longest task ${Math.round(f.longest)} ms`,
+      )
     const ratio = row.figures[1].perEventUs / row.figures[0].perEventUs
     const longest = Math.max(...row.figures.map((f) => f.longest))
-    console.log(`${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`)
+    console.log(
+      `${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`,
+    )
   }
 }
 
@@ -378,15 +408,20 @@ export async function measureLists(browser, url, layouts, service, only = null) 
 /** The table of the lists' figures, each beside its target. */
 export function printLists(rows) {
   console.log('')
-  console.log(`long lists: the longest task while each opens and while it is swiped to its end frame by frame, the smaller of ${RUNS} runs, stand-in build (production React and MobX), CPU ×4 slower; target: none over ${LIST_TARGET_MS} ms`)
+  console.log(
+    `long lists: the longest task while each opens and while it is swiped to its end frame by frame, the smaller of ${RUNS} runs, stand-in build (production React and MobX), CPU ×4 slower; target: none over ${LIST_TARGET_MS} ms`,
+  )
   console.log(`${''.padEnd(44)} ${'phone open'.padStart(11)} ${'scroll'.padStart(8)} ${'tablet open'.padStart(12)} ${'scroll'.padStart(8)}`)
   const cell = (v, width) => (v === undefined ? '—' : v === null ? 'failed' : v === 0 ? '< 50 ms' : `${Math.round(v)} ms`).padStart(width)
   const missed = []
   for (const row of rows) {
     const p = row.figures.phone
     const t = row.figures.tablet
-    console.log(`${row.name.padEnd(44)} ${cell(p === undefined ? undefined : p?.opened ?? null, 11)} ${cell(p === undefined ? undefined : p?.scrolled ?? null, 8)} ${cell(t === undefined ? undefined : t?.opened ?? null, 12)} ${cell(t === undefined ? undefined : t?.scrolled ?? null, 8)}`)
-    for (const [layout, f] of Object.entries(row.figures)) if (f === null || f.opened > LIST_TARGET_MS || f.scrolled > LIST_TARGET_MS) missed.push(`${row.name} (${layout})`)
+    console.log(
+      `${row.name.padEnd(44)} ${cell(p === undefined ? undefined : (p?.opened ?? null), 11)} ${cell(p === undefined ? undefined : (p?.scrolled ?? null), 8)} ${cell(t === undefined ? undefined : (t?.opened ?? null), 12)} ${cell(t === undefined ? undefined : (t?.scrolled ?? null), 8)}`,
+    )
+    for (const [layout, f] of Object.entries(row.figures))
+      if (f === null || f.opened > LIST_TARGET_MS || f.scrolled > LIST_TARGET_MS) missed.push(`${row.name} (${layout})`)
   }
   console.log(`target: no task over ${LIST_TARGET_MS} ms (${missed.length ? `missed: ${missed.join('; ')}` : 'met'})`)
 }

@@ -4,7 +4,14 @@
 import { createServer } from 'vite'
 import { root } from '../perfHarness.mjs'
 
-const bare = { root, configFile: false, server: { middlewareMode: true, hmr: false }, appType: 'custom', logLevel: 'error', optimizeDeps: { noDiscovery: true } }
+const bare = {
+  root,
+  configFile: false,
+  server: { middlewareMode: true, hmr: false },
+  appType: 'custom',
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true },
+}
 
 /** The plugin that hands the build's settings to the app's modules, itself TypeScript, read through a Vite of its own. */
 export async function buildConfigPlugin() {

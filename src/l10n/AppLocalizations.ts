@@ -81,40 +81,112 @@ export class AppLocalizations {
     return key
   }
 
-  get unknownError() { return this.translate('unknownError') }
-  get networkException() { return this.translate('networkException') }
-  get requestCancelled() { return this.translate('requestCancelled') }
-  get serverError() { return this.translate('serverError') }
-  get responseTimeout() { return this.translate('responseTimeout') }
-  get requestTimeout() { return this.translate('requestTimeout') }
-  get connectionTimeout() { return this.translate('connectionTimeout') }
-  get dataParseError() { return this.translate('dataParseError') }
-  get requestFailed() { return this.translate('requestFailed') }
-  get networkError() { return this.translate('networkError') }
-  get requestEmpty() { return this.translate('requestEmpty') }
-  get logAiStreamError() { return this.translate('logAiStreamError') }
-  get logAiLastResult() { return this.translate('logAiLastResult') }
-  get milliseconds() { return this.translate('milliseconds') }
-  get logAiTotalTime() { return this.translate('logAiTotalTime') }
-  get wxAuthFailed() { return this.translate('wxAuthFailed') }
-  get bindSuccess() { return this.translate('bindSuccess') }
-  get codeHint() { return this.translate('codeHint') }
-  get phoneHint() { return this.translate('phoneHint') }
-  get login() { return this.translate('login') }
-  get bindFailed() { return this.translate('bindFailed') }
-  get incorrectCode() { return this.translate('incorrectCode') }
-  get incorrectPhone() { return this.translate('incorrectPhone') }
-  get loginSuccess() { return this.translate('loginSuccess') }
-  get getCode() { return this.translate('getCode') }
-  get getCodeFailed() { return this.translate('getCodeFailed') }
-  get codeSent() { return this.translate('codeSent') }
-  get privacyPolicy() { return this.translate('privacyPolicy') }
-  get and() { return this.translate('and') }
-  get userAgreement() { return this.translate('userAgreement') }
-  get installWechat() { return this.translate('installWechat') }
-  get loginFailed() { return this.translate('loginFailed') }
-  get phoneLogin() { return this.translate('phoneLogin') }
-  get accountLoginTab() { return this.translate('accountLoginTab') }
-  get mobileLoginTab() { return this.translate('mobileLoginTab') }
-  get updateFailed() { return this.translate('updateFailed') }
+  get unknownError() {
+    return this.translate('unknownError')
+  }
+  get networkException() {
+    return this.translate('networkException')
+  }
+  get requestCancelled() {
+    return this.translate('requestCancelled')
+  }
+  get serverError() {
+    return this.translate('serverError')
+  }
+  get responseTimeout() {
+    return this.translate('responseTimeout')
+  }
+  get requestTimeout() {
+    return this.translate('requestTimeout')
+  }
+  get connectionTimeout() {
+    return this.translate('connectionTimeout')
+  }
+  get dataParseError() {
+    return this.translate('dataParseError')
+  }
+  get requestFailed() {
+    return this.translate('requestFailed')
+  }
+  get networkError() {
+    return this.translate('networkError')
+  }
+  get requestEmpty() {
+    return this.translate('requestEmpty')
+  }
+  get logAiStreamError() {
+    return this.translate('logAiStreamError')
+  }
+  get logAiLastResult() {
+    return this.translate('logAiLastResult')
+  }
+  get milliseconds() {
+    return this.translate('milliseconds')
+  }
+  get logAiTotalTime() {
+    return this.translate('logAiTotalTime')
+  }
+  get wxAuthFailed() {
+    return this.translate('wxAuthFailed')
+  }
+  get bindSuccess() {
+    return this.translate('bindSuccess')
+  }
+  get codeHint() {
+    return this.translate('codeHint')
+  }
+  get phoneHint() {
+    return this.translate('phoneHint')
+  }
+  get login() {
+    return this.translate('login')
+  }
+  get bindFailed() {
+    return this.translate('bindFailed')
+  }
+  get incorrectCode() {
+    return this.translate('incorrectCode')
+  }
+  get incorrectPhone() {
+    return this.translate('incorrectPhone')
+  }
+  get loginSuccess() {
+    return this.translate('loginSuccess')
+  }
+  get getCode() {
+    return this.translate('getCode')
+  }
+  get getCodeFailed() {
+    return this.translate('getCodeFailed')
+  }
+  get codeSent() {
+    return this.translate('codeSent')
+  }
+  get privacyPolicy() {
+    return this.translate('privacyPolicy')
+  }
+  get and() {
+    return this.translate('and')
+  }
+  get userAgreement() {
+    return this.translate('userAgreement')
+  }
+  get installWechat() {
+    return this.translate('installWechat')
+  }
+  get loginFailed() {
+    return this.translate('loginFailed')
+  }
+  get phoneLogin() {
+    return this.translate('phoneLogin')
+  }
+  get accountLoginTab() {
+    return this.translate('accountLoginTab')
+  }
+  get mobileLoginTab() {
+    return this.translate('mobileLoginTab')
+  }
+  get updateFailed() {
+    return this.translate('updateFailed')
+  }
 }

@@ -5,7 +5,9 @@ import type { LayoutTable } from '../common/layout/LayoutTable'
 import { mobileStart } from './mobileStart'
 
 const openMobileClassInfo = (courseId: string, videoId: string | null = null, progress = 0) =>
-  import('./page/learning/page/MobileClassInfo').then(({ MobileClassInfo }) => navigator.push(createElement(MobileClassInfo, { courseId, videoId, progress }), { name: 'class-info' }))
+  import('./page/learning/page/MobileClassInfo').then(({ MobileClassInfo }) =>
+    navigator.push(createElement(MobileClassInfo, { courseId, videoId, progress }), { name: 'class-info' }),
+  )
 
 /** What shared code opens on the phone; every page loads on first use. */
 export const mobileLayout: LayoutTable = {
@@ -13,9 +15,14 @@ export const mobileLayout: LayoutTable = {
   start: mobileStart,
   children: {
     openChildRecord: (studentId, { toInterfere = false } = {}) =>
-      import('./page/children/page/MobileChildIndex').then(({ MobileChildIndex }) => navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' })),
+      import('./page/children/page/MobileChildIndex').then(({ MobileChildIndex }) =>
+        navigator.push(createElement(MobileChildIndex, { studentId, toInterfere }), { name: 'child-index' }),
+      ),
     openEvaluateAffiliation: () => import('./page/children/page/MobileEvaluateAffiliationPage').then((m) => m.openMobileEvaluateAffiliationPage()),
-    openTargetPicker: (props) => import('./page/children/page/MobileInterfereAddTarget').then(({ MobileInterfereAddTarget }) => navigator.push(createElement(MobileInterfereAddTarget, props), { name: 'interfere-add-target' })),
+    openTargetPicker: (props) =>
+      import('./page/children/page/MobileInterfereAddTarget').then(({ MobileInterfereAddTarget }) =>
+        navigator.push(createElement(MobileInterfereAddTarget, props), { name: 'interfere-add-target' }),
+      ),
     openGroupRecord: (args) => import('./page/course/page/MobileGroupRecord').then((m) => m.openMobileGroupRecord(args)),
     openCourseRecord: (args) => import('./page/course/page/MobileCourseRecordPage').then((m) => m.openMobileCourseRecordPage(args)),
   },
@@ -24,7 +31,10 @@ export const mobileLayout: LayoutTable = {
     openGroupChart: (interveneId) => import('./page/course/page/MobileGroupChartV2').then((m) => m.openMobileGroupChartV2(interveneId)),
   },
   evaluation: {
-    openImportTarget: ({ evaluateId, studentId }) => import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) => navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' })),
+    openImportTarget: ({ evaluateId, studentId }) =>
+      import('./page/children/page/MobileImportTargetPage').then(({ MobileImportTargetPage }) =>
+        navigator.push(createElement(MobileImportTargetPage, { evaluateId, studentId }), { name: 'import-target' }),
+      ),
   },
   workbench: {
     courseIndexBody: () => import('./page/course/page/MobileCourseIndex').then(({ MobileCourseIndex }) => createElement(MobileCourseIndex)),
@@ -32,7 +42,8 @@ export const mobileLayout: LayoutTable = {
     openAidTemplate: async (bizId) => {
       await import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, true))
     },
-    openResourceDetail: (bizId, flag) => import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, flag)),
+    openResourceDetail: (bizId, flag) =>
+      import('./page/ai/detail/MobileTeachingResourceDetailPage').then((m) => m.openMobileTeachingResourceDetail(bizId, flag)),
     openCourse: (courseId) => openMobileClassInfo(courseId),
     openMessages: () => import('./page/mine/page/MobileMessagePage').then((m) => m.openMobileMessagePage()),
     handleAuthTap: (type, groupId) => import('./page/mine/page/MobileMessagePage').then((m) => m.handleMobileAuthTap(type, groupId)),
@@ -42,17 +53,26 @@ export const mobileLayout: LayoutTable = {
   },
   mine: {
     pickAddress: (title) =>
-      import('./page/mine/page/MobileAddressPage').then(({ MobileAddressPage }) => navigator.push<AddressInfo>(createElement(MobileAddressPage, { title, pickMode: true }), { name: 'mine-address-pick' })),
+      import('./page/mine/page/MobileAddressPage').then(({ MobileAddressPage }) =>
+        navigator.push<AddressInfo>(createElement(MobileAddressPage, { title, pickMode: true }), { name: 'mine-address-pick' }),
+      ),
   },
   group: {
-    openGroupInfo: (info) => import('./page/group/page/MobileGroupInfoPage').then(({ MobileGroupInfoPage }) => navigator.push(createElement(MobileGroupInfoPage, { info }), { name: 'group-info', backCloses: false })),
+    openGroupInfo: (info) =>
+      import('./page/group/page/MobileGroupInfoPage').then(({ MobileGroupInfoPage }) =>
+        navigator.push(createElement(MobileGroupInfoPage, { info }), { name: 'group-info', backCloses: false }),
+      ),
     openGroupAuthentication: (info, record) =>
-      import('./page/group/page/MobileGroupAuthenticationPage').then(({ MobileGroupAuthenticationPage }) => navigator.push(createElement(MobileGroupAuthenticationPage, { info, record }), { name: 'group-authentication' })),
+      import('./page/group/page/MobileGroupAuthenticationPage').then(({ MobileGroupAuthenticationPage }) =>
+        navigator.push(createElement(MobileGroupAuthenticationPage, { info, record }), { name: 'group-authentication' }),
+      ),
   },
   kit: {
     dialogs: () => import('./common/widget/MobileDialogUtil').then((m) => m.MobileDialogUtil),
-    imagePreview: (images, isLocal) => import('./common/widget/MobileImagePreview').then(({ MobileImagePreview }) => createElement(MobileImagePreview, { images, isLocal })),
-    pdfPreview: (url, title) => import('./common/widget/MobilePdfPreviewPage').then(({ MobilePdfPreviewPage }) => createElement(MobilePdfPreviewPage, { url, title, downloadUrl: '' })),
+    imagePreview: (images, isLocal) =>
+      import('./common/widget/MobileImagePreview').then(({ MobileImagePreview }) => createElement(MobileImagePreview, { images, isLocal })),
+    pdfPreview: (url, title) =>
+      import('./common/widget/MobilePdfPreviewPage').then(({ MobilePdfPreviewPage }) => createElement(MobilePdfPreviewPage, { url, title, downloadUrl: '' })),
     webPage: (url, title) => import('./page/web/MobileWebPage').then(({ MobileWebPage }) => createElement(MobileWebPage, { url, title })),
   },
 }

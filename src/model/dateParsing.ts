@@ -33,6 +33,12 @@ export function parseLocalDateTime(text: string): Date | null {
   if (!m) return null
   const [y, mo, d, hh, mm, ss] = m.slice(1).map(Number)
   const date = new Date(y, mo - 1, d, hh, mm, ss)
-  const exact = date.getFullYear() === y && date.getMonth() === mo - 1 && date.getDate() === d && date.getHours() === hh && date.getMinutes() === mm && date.getSeconds() === ss
+  const exact =
+    date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    date.getHours() === hh &&
+    date.getMinutes() === mm &&
+    date.getSeconds() === ss
   return exact ? date : null
 }

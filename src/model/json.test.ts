@@ -34,10 +34,45 @@ const obj = (text: string) => readObject(parseJsonText(text), 'Rec')
 
 describe('strict readers', () => {
   it.each([
-    ['readString', (o: ReturnType<typeof obj>) => readString(o, 'v', 'd'), [['"x"', 'x'], ['null', 'd']], ['1', 'true', '[]', '{}']],
-    ['readInt', (o: ReturnType<typeof obj>) => readInt(o, 'v', 7), [['5', 5], ['5.0', 5], ['-3', -3], ['null', 7]], ['4.2', '"4"', 'true']],
-    ['readNum', (o: ReturnType<typeof obj>) => readNum(o, 'v', 7), [['50', 50], ['4.5', 4.5], ['null', 7]], ['"4.5"', 'false']],
-    ['readBool', (o: ReturnType<typeof obj>) => readBool(o, 'v', true), [['false', false], ['null', true]], ['1', '0', '"TRUE"']],
+    [
+      'readString',
+      (o: ReturnType<typeof obj>) => readString(o, 'v', 'd'),
+      [
+        ['"x"', 'x'],
+        ['null', 'd'],
+      ],
+      ['1', 'true', '[]', '{}'],
+    ],
+    [
+      'readInt',
+      (o: ReturnType<typeof obj>) => readInt(o, 'v', 7),
+      [
+        ['5', 5],
+        ['5.0', 5],
+        ['-3', -3],
+        ['null', 7],
+      ],
+      ['4.2', '"4"', 'true'],
+    ],
+    [
+      'readNum',
+      (o: ReturnType<typeof obj>) => readNum(o, 'v', 7),
+      [
+        ['50', 50],
+        ['4.5', 4.5],
+        ['null', 7],
+      ],
+      ['"4.5"', 'false'],
+    ],
+    [
+      'readBool',
+      (o: ReturnType<typeof obj>) => readBool(o, 'v', true),
+      [
+        ['false', false],
+        ['null', true],
+      ],
+      ['1', '0', '"TRUE"'],
+    ],
   ] as const)('%s accepts its type and rejects the others', (_name, read, goods, bads) => {
     for (const [text, want] of goods) expect(read(obj(`{"v":${text}}`))).toBe(want)
     expect(read(obj('{}'))).toBe(read(obj('{"v":null}')))

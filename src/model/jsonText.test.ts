@@ -5,8 +5,7 @@ import { parseJsonText, stringifyJsonText } from './jsonText'
 
 describe('parseJsonText and stringifyJsonText', () => {
   it('round-trip a reply byte for byte: integer-like keys, big integers, reals as written, unknown keys', () => {
-    const text =
-      '{"z":1,"10":{"b":2,"2":"x","a":[1.50E3,45.0,12345678901234567890]},"2":null,"__proto__":{"k":true},"s":"\\u4e2d\\n\\"q\\""}'
+    const text = '{"z":1,"10":{"b":2,"2":"x","a":[1.50E3,45.0,12345678901234567890]},"2":null,"__proto__":{"k":true},"s":"\\u4e2d\\n\\"q\\""}'
     expect(stringifyJsonText(parseJsonText(text))).toBe(text.replace('\\u4e2d', '中'))
   })
 
@@ -45,7 +44,26 @@ describe('parseJsonText and stringifyJsonText', () => {
     expect(stringifyJsonText(value)).toBe('[5,5.0,-0.5e-3,4.5,-0,123456789012345,1234567890123456789]')
   })
 
-  it.each(['', '{', '{"a":}', '[1,]', '01', '"\\x"', 'nul', '{"a":1}x', '"line\nbreak"', '-', '1.', '.5', '+1', '1e', '[1 2]', '{"a" 1}', '{"a":1,}', '"\\u12"'])('rejects %j', (text) => {
+  it.each([
+    '',
+    '{',
+    '{"a":}',
+    '[1,]',
+    '01',
+    '"\\x"',
+    'nul',
+    '{"a":1}x',
+    '"line\nbreak"',
+    '-',
+    '1.',
+    '.5',
+    '+1',
+    '1e',
+    '[1 2]',
+    '{"a" 1}',
+    '{"a":1,}',
+    '"\\u12"',
+  ])('rejects %j', (text) => {
     expect(() => parseJsonText(text)).toThrow(SyntaxError)
   })
 

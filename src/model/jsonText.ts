@@ -8,7 +8,10 @@ type Ordered = Record<string, unknown> & { [KEY_ORDER]?: string[] }
 const INDEX_LIKE = /^(0|[1-9]\d*)$/
 
 export class JsonSyntaxError extends SyntaxError {
-  constructor(message: string, readonly position: number) {
+  constructor(
+    message: string,
+    readonly position: number,
+  ) {
     super(`${message} at position ${position}`)
     this.name = 'JsonSyntaxError'
   }

@@ -127,12 +127,7 @@ export class Navigator {
   }
 
   /** Replaces the top route; the old one's promise resolves with `result`. */
-  async replace<T = unknown>(
-    element: ReactNode,
-    options: RouteOptions = {},
-    result?: unknown,
-    { force = false }: LeaveOptions = {},
-  ): Promise<T | undefined> {
+  async replace<T = unknown>(element: ReactNode, options: RouteOptions = {}, result?: unknown, { force = false }: LeaveOptions = {}): Promise<T | undefined> {
     const old = this.top
     if (old && !force && !(await this.mayLeave(old, 'replace'))) return undefined
     if (this.top !== old) return undefined

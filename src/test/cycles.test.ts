@@ -24,7 +24,11 @@ function circles(files: Files): string[][] {
 describe('the circles of static value imports', () => {
   it.each<[string, Files, string[][]]>([
     ['two files importing each other', { 'a.ts': "import { b } from './b'", 'b.ts': "import { a } from './a'" }, [['a.ts', 'b.ts']]],
-    ['a ring of three, through a re-export', { 'a.ts': "import { b } from './b'", 'b.ts': "export { c } from './c'", 'c.tsx': "import './a'" }, [['a.ts', 'b.ts', 'c.tsx']]],
+    [
+      'a ring of three, through a re-export',
+      { 'a.ts': "import { b } from './b'", 'b.ts': "export { c } from './c'", 'c.tsx': "import './a'" },
+      [['a.ts', 'b.ts', 'c.tsx']],
+    ],
     ['a file importing itself', { 'a.ts': "import { a } from './a'" }, [['a.ts']]],
     ['a default import with type-marked names beside it', { 'a.ts': "import b, { type B } from './b'", 'b.ts': "import { a } from './a'" }, [['a.ts', 'b.ts']]],
     ['through a folder index', { 'a.ts': "import { b } from './b'", 'b/index.ts': "import { a } from '../a'" }, [['a.ts', 'b/index.ts']]],
@@ -44,7 +48,14 @@ describe('the circles of static value imports', () => {
   })
 
   it('reads only the static value imports of a module', () => {
-    const text = ["import type { A } from './a'", "import { b } from './b'", "export * from './c'", "import('./d')", "const x = 'import \"./e\"'", "import { type F, g } from './f'"].join('\n')
+    const text = [
+      "import type { A } from './a'",
+      "import { b } from './b'",
+      "export * from './c'",
+      "import('./d')",
+      'const x = \'import "./e"\'',
+      "import { type F, g } from './f'",
+    ].join('\n')
     expect(staticValueImports(text)).toEqual(['./b', './c', './f'])
   })
 })
@@ -58,7 +69,9 @@ describe('the lint rule', () => {
   const eslint = new ESLint({
     cwd: dir,
     overrideConfigFile: true,
-    overrideConfig: [{ files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { cycles: cyclesPlugin }, rules: { 'cycles/import-cycles': 'error' } }],
+    overrideConfig: [
+      { files: ['**/*.ts'], languageOptions: { parser: tseslint.parser }, plugins: { cycles: cyclesPlugin }, rules: { 'cycles/import-cycles': 'error' } },
+    ],
   })
 
   it('names the way round at the import that closes the circle, and passes a file outside it', async () => {

@@ -29,7 +29,12 @@ function allows(sources: readonly string[], address: string, self: string): bool
   })
 }
 
-const frameSrc = (policy: string) => policy.split('; ').find((d) => d.startsWith('frame-src '))!.split(' ').slice(1)
+const frameSrc = (policy: string) =>
+  policy
+    .split('; ')
+    .find((d) => d.startsWith('frame-src '))!
+    .split(' ')
+    .slice(1)
 
 afterEach(() => {
   vi.unstubAllEnvs()
@@ -39,7 +44,17 @@ afterEach(() => {
 describe('the production policy frames every address the app frames by design', () => {
   it.each<[string, Record<string, string>]>([
     ['with the defaults', {}],
-    ['with a viewer, an agreement host, trusted and outside hosts of their own', { VITE_OFFICE_VIEWER_ADDRESS: 'https://docs.viewer.example/open?src=', VITE_AGREEMENT_HOST: 'https://legal.velkai.com', VITE_TRUSTED_WEB_HOSTS: 'cert.velkai.com', VITE_FRAME_HOSTS: 'partner.example', VITE_AI_TOY_SETUP_ADDRESS: 'http://10.0.0.1:8080', VITE_USER_MANUAL_ADDRESS: 'https://docs.example/manual' }],
+    [
+      'with a viewer, an agreement host, trusted and outside hosts of their own',
+      {
+        VITE_OFFICE_VIEWER_ADDRESS: 'https://docs.viewer.example/open?src=',
+        VITE_AGREEMENT_HOST: 'https://legal.velkai.com',
+        VITE_TRUSTED_WEB_HOSTS: 'cert.velkai.com',
+        VITE_FRAME_HOSTS: 'partner.example',
+        VITE_AI_TOY_SETUP_ADDRESS: 'http://10.0.0.1:8080',
+        VITE_USER_MANUAL_ADDRESS: 'https://docs.example/manual',
+      },
+    ],
     ['with the agreement pages under a path of the app', { VITE_AGREEMENT_HOST: '/legal' }],
   ])('%s', async (_, settings) => {
     const env = { ...BUILD_ENV, ...settings }

@@ -40,9 +40,7 @@ function once<T>(name: string, make: () => T): T {
 
 export class AppConstants {
   static get reportHost(): string {
-    return once('reportHost', () =>
-      SetApi.isEvu === Evu.release ? buildSettings.reportHostRelease : buildSettings.reportHostTest,
-    )
+    return once('reportHost', () => (SetApi.isEvu === Evu.release ? buildSettings.reportHostRelease : buildSettings.reportHostTest))
   }
   static get generatePdfUrl(): string {
     return `${AppConstants.reportHost}/api/generate-pdf`

@@ -48,7 +48,7 @@ describe('DateUtil', () => {
   })
 })
 
-describe('parseLocalDateTime, the home rules\' own reading', () => {
+describe("parseLocalDateTime, the home rules' own reading", () => {
   it.each([
     ['2026-01-15 09:30:05', new Date(2026, 0, 15, 9, 30, 5)],
     ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59)],

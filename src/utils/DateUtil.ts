@@ -11,7 +11,11 @@ dayjs.extend(customParseFormat)
 const DAY_MS = 24 * 60 * 60 * 1000
 
 function parseStrict(text: string, pattern: string): Date | null {
-  const parsed = dayjs(text, pattern.replace(/y+/g, (m) => 'Y'.repeat(m.length)).replace(/d+/g, (m) => 'D'.repeat(m.length)), true)
+  const parsed = dayjs(
+    text,
+    pattern.replace(/y+/g, (m) => 'Y'.repeat(m.length)).replace(/d+/g, (m) => 'D'.repeat(m.length)),
+    true,
+  )
   return parsed.isValid() ? parsed.toDate() : null
 }
 

@@ -24,9 +24,7 @@ const groupTitles = (section: EvaluateV2ScoreTableSection) => section.groups.map
 const groupNumbers = (section: EvaluateV2ScoreTableSection) => section.groups.map((g) => g.rows.map((r) => r.number))
 
 describe('EvaluateV2ScoreTableUtil.build', () => {
-  const pep3Scale = scale(
-    territory('发育', 'fy', [sub('语言表达', 'EL', [item('1', scored, 0)]), sub('其它', 'qt', [item('2', scored, 1)])]),
-  )
+  const pep3Scale = scale(territory('发育', 'fy', [sub('语言表达', 'EL', [item('1', scored, 0)]), sub('其它', 'qt', [item('2', scored, 1)])]))
 
   it.each([
     ['PEP-3', ['grouped:语言表达（EL）', 'scoreMatrix:语言表达（EL）']],
@@ -135,7 +133,12 @@ describe('EvaluateV2ScoreTableUtil.build', () => {
   })
 
   it.each([
-    ['VB-MAPP lowest first', 'vbmapp', territory('里程碑评估', 'lcb', [sub('提要求', 'tyq', [])]), ['得 0 分 项目：', '得 1 分 项目：', '得 2 分 项目：', '未评估项目：']],
+    [
+      'VB-MAPP lowest first',
+      'vbmapp',
+      territory('里程碑评估', 'lcb', [sub('提要求', 'tyq', [])]),
+      ['得 0 分 项目：', '得 1 分 项目：', '得 2 分 项目：', '未评估项目：'],
+    ],
     ['others highest first', 'x', territory('领域', null, [sub('子', null, [])]), ['得 2 分 项目：', '得 1 分 项目：', '得 0 分 项目：', '未评估项目：']],
   ])('orders groups %s, the unassessed last', (_, code, shape, expected) => {
     const projects = [item('1', scored, 2), item('2', scored), item('3', scored, 0), item('4', scored, 1)]
@@ -145,9 +148,7 @@ describe('EvaluateV2ScoreTableUtil.build', () => {
 
   it('puts the N/A column first and totals each column and the domain', () => {
     const options = [opt(1, '1'), opt(2, '2'), opt(0, 'N/A')]
-    const data = scale(
-      territory('领域', null, [sub('子', null, [item('1', options, 1), item('2', options, 1), item('3', options, 0), item('4', options, 2)])]),
-    )
+    const data = scale(territory('领域', null, [sub('子', null, [item('1', options, 1), item('2', options, 1), item('3', options, 0), item('4', options, 2)])]))
     const matrix = build(data, 'x').sections[1]
     expect(matrix.columns).toEqual(['N/A', '1', '2'])
     expect(matrix.summaryCells).toEqual(['', '1', '4'])

@@ -1,7 +1,4 @@
-import {
-  EvaluateReportDomainCodeUtil as Codes,
-  type EvaluateReportDomainItem,
-} from '../model/evaluate/report/EvaluateReportDomainCodeUtil'
+import { EvaluateReportDomainCodeUtil as Codes, type EvaluateReportDomainItem } from '../model/evaluate/report/EvaluateReportDomainCodeUtil'
 import type { ScaleModelData } from '../model/evaluate/scale/ScaleModelData'
 import type { ScaleOption } from '../model/evaluate/scale/ScaleOption'
 import type { ScaleProject } from '../model/evaluate/scale/ScaleProject'
@@ -9,8 +6,7 @@ import type { ScaleSubdivideTerritory } from '../model/evaluate/scale/ScaleSubdi
 import type { ScaleTerritory } from '../model/evaluate/scale/ScaleTerritory'
 
 export const EvaluateV2ScoreTableSectionType = { grouped: 'grouped', scoreMatrix: 'scoreMatrix' } as const
-export type EvaluateV2ScoreTableSectionType =
-  (typeof EvaluateV2ScoreTableSectionType)[keyof typeof EvaluateV2ScoreTableSectionType]
+export type EvaluateV2ScoreTableSectionType = (typeof EvaluateV2ScoreTableSectionType)[keyof typeof EvaluateV2ScoreTableSectionType]
 
 export interface EvaluateV2ScoreTableRow {
   readonly number: string
@@ -120,10 +116,7 @@ function cpepDomains(territories: readonly ScaleTerritory[]): Domain[] {
     prefix: nonEmpty(row.englishAbbreviation) ?? row.shortName,
     ascending: false,
   })
-  return [
-    ...Codes.cpepDevelopmentItems.map((row) => domain(development, row)),
-    ...Codes.cpepPathologyItems.map((row) => domain(pathology, row)),
-  ]
+  return [...Codes.cpepDevelopmentItems.map((row) => domain(development, row)), ...Codes.cpepPathologyItems.map((row) => domain(pathology, row))]
 }
 
 function vbmappDomains(territories: readonly ScaleTerritory[]): Domain[] {
@@ -140,22 +133,12 @@ function findTerritory(territories: readonly ScaleTerritory[], row: EvaluateRepo
   return territories.find((t) => Codes.matchesItem(row, t.code, t.name)) ?? null
 }
 
-function projectsFromTerritory(
-  territory: ScaleTerritory | null,
-  row: EvaluateReportDomainItem,
-  requireNameForDuplicateCode: boolean,
-): ScaleProject[] {
+function projectsFromTerritory(territory: ScaleTerritory | null, row: EvaluateReportDomainItem, requireNameForDuplicateCode: boolean): ScaleProject[] {
   if (territory === null) return []
-  return territory.subdivideTerritoryList
-    .filter((s) => matchesSubdivide(s, row, requireNameForDuplicateCode))
-    .flatMap((s) => s.projectList)
+  return territory.subdivideTerritoryList.filter((s) => matchesSubdivide(s, row, requireNameForDuplicateCode)).flatMap((s) => s.projectList)
 }
 
-function matchesSubdivide(
-  sub: ScaleSubdivideTerritory,
-  row: EvaluateReportDomainItem,
-  requireNameForDuplicateCode: boolean,
-): boolean {
+function matchesSubdivide(sub: ScaleSubdivideTerritory, row: EvaluateReportDomainItem, requireNameForDuplicateCode: boolean): boolean {
   if (!requireNameForDuplicateCode) return Codes.matchesItem(row, sub.code, sub.name)
   // Two milestone rows share a code, so the code must agree and the name decides.
   if ((sub.code ?? '').trim().toLowerCase() !== row.code.trim().toLowerCase()) return false
@@ -280,11 +263,7 @@ function byNumber(items: readonly ScaleProject[]): ScaleProject[] {
   return [...items].sort((a, b) => projectSortValue(a) - projectSortValue(b))
 }
 
-function groupedSectionGroups(
-  answered: readonly AnsweredProject[],
-  ascending: boolean,
-  items: readonly ScaleProject[],
-): EvaluateV2ScoreTableGroup[] {
+function groupedSectionGroups(answered: readonly AnsweredProject[], ascending: boolean, items: readonly ScaleProject[]): EvaluateV2ScoreTableGroup[] {
   const byScore = new Map<number, AnsweredProject[]>()
   for (const a of answered) {
     const score = a.option.score ?? 0

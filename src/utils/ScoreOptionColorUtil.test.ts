@@ -25,7 +25,18 @@ describe('ScoreOptionColorUtil', () => {
     ['1, 2, 0 in served order', project(scored(1, 2, 0), null), [0, 1, 2], [green, orange, red]],
     ['0, 2, 1 sorted highest first', project(scored(0, 2, 1), 0), [1, 2, 0], [green, orange, red]],
     ['two scored options', project(scored(1, 0), 0), [0, 1], [green, red]],
-    ['equal scores keep their served order', project([{ score: 1, name: 'a' }, { score: 1, name: 'b' }], 0), [0, 1], [green, red]],
+    [
+      'equal scores keep their served order',
+      project(
+        [
+          { score: 1, name: 'a' },
+          { score: 1, name: 'b' },
+        ],
+        0,
+      ),
+      [0, 1],
+      [green, red],
+    ],
     ['an option without a score is not ranked', project(scored(2, null, 0), 0), [0, 1, 2], [green, grey, red]],
   ])('%s', (_, p, order, colors) => {
     expect(U.sortedOptionIndices(p)).toEqual(order)

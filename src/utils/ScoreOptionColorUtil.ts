@@ -54,9 +54,7 @@ export class ScoreOptionColorUtil {
     if (index < 0 || index >= options.length) return grey
     const option = options[index]
     if (ScoreOptionColorUtil._isNaOption(option) || option.score === null) return grey
-    const scored = ScoreOptionColorUtil.sortedOptionIndices(project).filter(
-      (i) => !ScoreOptionColorUtil._isNaOption(options[i]) && options[i].score !== null,
-    )
+    const scored = ScoreOptionColorUtil.sortedOptionIndices(project).filter((i) => !ScoreOptionColorUtil._isNaOption(options[i]) && options[i].score !== null)
     const rank = scored.indexOf(index)
     if (rank < 0) return grey
     const reversed = project.qualitySort === 1

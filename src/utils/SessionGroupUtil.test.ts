@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { SessionGroupUtil } from './SessionGroupUtil'
 
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0) => new Date(y, m - 1, d, h, min, s)
-const local = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
+const local = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
 
 describe('SessionGroupUtil.bucketLabel', () => {
   it.each([
@@ -60,7 +61,17 @@ describe('SessionGroupUtil.buildGroupedRows', () => {
       ],
       now,
     )
-    expect(rows.map((r) => (typeof r === 'string' ? `[${r}]` : r.name))).toEqual(['[今天]', 'undated', 'junk', 'noon', 'morning', '[昨天]', 'blank', '[更早]', 'old'])
+    expect(rows.map((r) => (typeof r === 'string' ? `[${r}]` : r.name))).toEqual([
+      '[今天]',
+      'undated',
+      'junk',
+      'noon',
+      'morning',
+      '[昨天]',
+      'blank',
+      '[更早]',
+      'old',
+    ])
   })
 
   it('gives no rows for no conversations', () => {

@@ -55,7 +55,13 @@ describe('StorageUtil', () => {
   })
 
   it('reports a write the store refuses as false', async () => {
-    const full: KeyValueStore = { getItem: () => null, removeItem: () => {}, setItem: () => { throw new Error('QuotaExceededError') } }
+    const full: KeyValueStore = {
+      getItem: () => null,
+      removeItem: () => {},
+      setItem: () => {
+        throw new Error('QuotaExceededError')
+      },
+    }
     setStoreOpener(() => Promise.resolve(full))
     resetPreferencesStore()
     await expect(StorageUtil.setString('k', 'v')).resolves.toBe(false)

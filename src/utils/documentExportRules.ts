@@ -20,12 +20,7 @@ function decodeJson(reply: unknown): unknown {
   return typeof reply === 'string' ? JSON.parse(reply) : reply
 }
 
-export function base64PdfBody(
-  idField: 'reportId' | 'evaluateId',
-  id: string,
-  apiConfig: ApiConfig,
-  templateType?: string,
-): Record<string, unknown> {
+export function base64PdfBody(idField: 'reportId' | 'evaluateId', id: string, apiConfig: ApiConfig, templateType?: string): Record<string, unknown> {
   const body: Record<string, unknown> = { [idField]: id, format: 'both', apiConfig }
   if (templateType) body.templateType = templateType
   return body

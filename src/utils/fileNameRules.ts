@@ -78,7 +78,11 @@ export function resolveDownloadFileName(url: string, title?: string | null): str
 
 export function safeImageFileBaseName(name?: string | null): string | null {
   if (name == null || name.trim() === '') return null
-  const cleaned = name.replace(/[\\/:*?"<>|\r\n\t]/g, '').trim().replace(/\s+/g, ' ').trim()
+  const cleaned = name
+    .replace(/[\\/:*?"<>|\r\n\t]/g, '')
+    .trim()
+    .replace(/\s+/g, ' ')
+    .trim()
   if (cleaned === '') return null
   return cleaned.length > 50 ? cleaned.slice(0, 50) : cleaned
 }

@@ -29,7 +29,23 @@ import { shapeWorks } from '../aiDetailSeeds'
  * the answer actions: rating, library, download, storyBook, parse).
  */
 
-export type AiEndpoint = 'intent' | 'sessions' | 'messages' | 'delete' | 'title' | 'check' | 'stream' | 'works' | 'dict' | 'tags' | 'examples' | 'rating' | 'library' | 'download' | 'storyBook' | 'parse'
+export type AiEndpoint =
+  | 'intent'
+  | 'sessions'
+  | 'messages'
+  | 'delete'
+  | 'title'
+  | 'check'
+  | 'stream'
+  | 'works'
+  | 'dict'
+  | 'tags'
+  | 'examples'
+  | 'rating'
+  | 'library'
+  | 'download'
+  | 'storyBook'
+  | 'parse'
 
 interface StoredSession {
   id: string
@@ -62,20 +78,46 @@ function daysAgo(days: number): string {
 
 function seedWorld(): World {
   const sessions: StoredSession[] = [
-    { id: String(BIG + 1n), title: '孩子语言发展建议', lastMessage: '建议每天进行命名练习。', chatType: 'COMMON', createdAt: daysAgo(0), updatedAt: daysAgo(0) },
+    {
+      id: String(BIG + 1n),
+      title: '孩子语言发展建议',
+      lastMessage: '建议每天进行命名练习。',
+      chatType: 'COMMON',
+      createdAt: daysAgo(0),
+      updatedAt: daysAgo(0),
+    },
     { id: String(BIG + 2n), title: '', lastMessage: '', chatType: 'IMAGE', createdAt: daysAgo(3), updatedAt: daysAgo(3) },
     { id: String(BIG + 3n), title: '社交故事：排队', lastMessage: '', chatType: 'STORY', createdAt: daysAgo(40), updatedAt: daysAgo(40) },
     { id: String(BIG + 4n), title: '认识水果教案', lastMessage: '', chatType: 'AID2', createdAt: daysAgo(75), updatedAt: daysAgo(75) },
   ]
   const [a, b, c, d] = sessions.map((s) => s.id)
-  const q = (id: number, sessionId: string, content: string, extra: Message = {}): Message => ({ id, sessionId, role: 'user', parentId: 0, chatType: 'COMMON', content, status: 2, ...extra })
-  const r = (id: number, sessionId: string, parentId: number, extra: Message): Message => ({ id, sessionId, role: 'assistant', parentId, chatType: 'COMMON', status: 2, resultFormat: 'md', ...extra })
+  const q = (id: number, sessionId: string, content: string, extra: Message = {}): Message => ({
+    id,
+    sessionId,
+    role: 'user',
+    parentId: 0,
+    chatType: 'COMMON',
+    content,
+    status: 2,
+    ...extra,
+  })
+  const r = (id: number, sessionId: string, parentId: number, extra: Message): Message => ({
+    id,
+    sessionId,
+    role: 'assistant',
+    parentId,
+    chatType: 'COMMON',
+    status: 2,
+    resultFormat: 'md',
+    ...extra,
+  })
   const messages: Record<string, Message[]> = {
     [a]: [
       q(101, a, '孩子语言发展慢怎么办？', { studentInfo: [{ id: '1', name: '小明' }] }),
       r(102, a, 101, {
         reasoningContent: '先看孩子的评估结果。',
-        content: '## 练习安排\n\n| 项目 | 建议 | 时长 | 频率 | 辅助方式 | 记录方式 |\n| --- | --- | --- | --- | --- | --- |\n| 命名 | 看图说出名称 | 每天 10 分钟 | 每周 5 次 | 示范后等待 3 秒 | 正确次数 |\n| 跟读 | 跟着老师说短句 | 每天 5 分钟 | 每周 3 次 | 口型提示 | 完成句数 |\n\n<br>坚持练习，见 [训练指南](https://web.velkai.test/guide) 与 [脚本](javascript:alert(3))。',
+        content:
+          '## 练习安排\n\n| 项目 | 建议 | 时长 | 频率 | 辅助方式 | 记录方式 |\n| --- | --- | --- | --- | --- | --- |\n| 命名 | 看图说出名称 | 每天 10 分钟 | 每周 5 次 | 示范后等待 3 秒 | 正确次数 |\n| 跟读 | 跟着老师说短句 | 每天 5 分钟 | 每周 3 次 | 口型提示 | 完成句数 |\n\n<br>坚持练习，见 [训练指南](https://web.velkai.test/guide) 与 [脚本](javascript:alert(3))。',
         recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'],
       }),
       q(103, a, '用网页格式总结'),
@@ -83,7 +125,10 @@ function seedWorld(): World {
       q(105, a, '再试一次'),
       r(106, a, 105, { status: 3, content: '' }),
     ],
-    [b]: [q(201, b, '生成 4 张水果图卡', { chatType: 'IMAGE' }), r(202, b, 201, { chatType: 'IMAGE', resultFormat: 'image', content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' })],
+    [b]: [
+      q(201, b, '生成 4 张水果图卡', { chatType: 'IMAGE' }),
+      r(202, b, 201, { chatType: 'IMAGE', resultFormat: 'image', content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }),
+    ],
     [c]: [q(301, c, '排队的社交故事', { chatType: 'STORY' }), r(302, c, 301, { chatType: 'STORY', resultFormat: 'story', status: 1, content: '' })],
     [d]: [
       q(401, d, '认识水果的教案', { chatType: 'AID2', studentInfo: [{ id: '1', name: '小明' }] }),
@@ -93,7 +138,18 @@ function seedWorld(): World {
     ],
   }
   const works: World['works'] = {
-    '302': { type: 'STORY', title: '排队', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: ['我们排队。', '轮到我了。', '谢谢老师。'][n - 1], imageUrl: PICTURE(6 + n).replace('http:', 'https:') })) }, readsUntilReady: 0 },
+    '302': {
+      type: 'STORY',
+      title: '排队',
+      content: {
+        pages: [1, 2, 3].map((n) => ({
+          pageNo: n,
+          text: ['我们排队。', '轮到我了。', '谢谢老师。'][n - 1],
+          imageUrl: PICTURE(6 + n).replace('http:', 'https:'),
+        })),
+      },
+      readsUntilReady: 0,
+    },
     '202': { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
   }
   const more = moreSeeds(BIG + 10n, daysAgo)
@@ -118,7 +174,8 @@ export type { World as AiWorld, AiEndpoint as AiFailingEndpoint }
 /** The user's conversations with a question about the child, newest first, as the child page lists them. */
 export function aiSessionsAbout(user: StandinUser, childId: string): StoredSession[] {
   const world = worldOf(user)
-  const about = (m: Message) => m.role === 'user' && Array.isArray(m.studentInfo) && m.studentInfo.some((c: unknown) => anyAsText((c as Message | null)?.id) === childId)
+  const about = (m: Message) =>
+    m.role === 'user' && Array.isArray(m.studentInfo) && m.studentInfo.some((c: unknown) => anyAsText((c as Message | null)?.id) === childId)
   return world.sessions.filter((s) => (world.messages[s.id] ?? []).some(about))
 }
 
@@ -183,7 +240,10 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
   if (content.includes('无效')) return { events: [], tail: 'data: {broken\n\ndata: [1,\n\n', stored: {} }
   if (content.includes('两万')) {
     // a long marked-up answer in 20,000 pieces of a few characters, paced like a fast model
-    const text = Array.from({ length: 340 }, (_, i) => `### 第 ${i + 1} 节\n\n孩子在**语言理解**方面进步明显，建议每天练习命名。\n\n- 图片卡片 ${i + 1}\n- 轮流游戏\n\n`).join('')
+    const text = Array.from(
+      { length: 340 },
+      (_, i) => `### 第 ${i + 1} 节\n\n孩子在**语言理解**方面进步明显，建议每天练习命名。\n\n- 图片卡片 ${i + 1}\n- 轮流游戏\n\n`,
+    ).join('')
     const events = pieces(text, 1).map((p) => ev({ status: 1, content: p }))
     events.push(ev({ status: 2, content: text, lastMessage: text.slice(0, 20) }))
     return { events, delayMs: 16, pieceSizes: [6000, 9000, 4000], stored: { content: text } }
@@ -212,7 +272,12 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       ev({ ...type, status: 2, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡', expectedCount: 4 }),
     ]
     // "慢" paces the pictures so that the answer can be stopped on its way
-    return { events, delayMs: content.includes('慢') ? 400 : 40, stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' }, work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 } }
+    return {
+      events,
+      delayMs: content.includes('慢') ? 400 : 40,
+      stored: { ...type, content: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)], worksTitle: '水果图卡' },
+      work: { type: 'IMAGE', title: '水果图卡', content: { images: [PICTURE(1), PICTURE(2), PICTURE(3), PICTURE(4)] }, readsUntilReady: 0 },
+    }
   }
   if (content.includes('绘本') || chatType === 'STORY') {
     const type = { chatType: 'STORY', resultFormat: 'story' }
@@ -220,7 +285,12 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
       events: [ev({ ...type, status: 1, content: '' })],
       tail: 'data: {"id": 1, "sta',
       stored: { ...type, status: 1, content: '' },
-      work: { type: 'STORY', title: '排队的故事', content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n).replace('http:', 'https:') })) }, readsUntilReady: 2 },
+      work: {
+        type: 'STORY',
+        title: '排队的故事',
+        content: { pages: [1, 2, 3].map((n) => ({ pageNo: n, text: `第 ${n} 页`, imageUrl: PICTURE(10 + n).replace('http:', 'https:') })) },
+        readsUntilReady: 2,
+      },
     }
   }
   if (content.includes('教案') || chatType === 'AID2') {
@@ -239,8 +309,23 @@ function scriptFor(content: string, chatType: string, base: Event): Script {
     events.push(ev({ status: 1, content: p }))
   })
   if (content.includes('最后出错')) events.push({ code: 500, message: '生成中断' })
-  else events.push(ev({ status: 2, content: answer, reasoningContent: '先看孩子的评估结果。', lastMessage: answer.slice(0, 20), recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'] }))
-  return { events, startDelayMs: slow ? 1000 : 0, delayMs: slow ? 50 : 20, pieceSizes: slow ? [48, 96] : [96, 240, 64, 320], stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] } }
+  else
+    events.push(
+      ev({
+        status: 2,
+        content: answer,
+        reasoningContent: '先看孩子的评估结果。',
+        lastMessage: answer.slice(0, 20),
+        recommendedQuestions: ['怎样做命名练习？', '多久能看到进步？'],
+      }),
+    )
+  return {
+    events,
+    startDelayMs: slow ? 1000 : 0,
+    delayMs: slow ? 50 : 20,
+    pieceSizes: slow ? [48, 96] : [96, 240, 64, 320],
+    stored: { content: answer, recommendedQuestions: ['怎样做命名练习？'] },
+  }
 }
 
 function answerStream(world: World, question: Message, regenerated: boolean): Response {
@@ -256,7 +341,17 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
   const questionId = ++world.next
   const answerId = ++world.next
   const list = (world.messages[sessionId] ??= [])
-  if (!regenerated) list.push({ id: questionId, sessionId, role: 'user', parentId: question.parentId ?? 0, chatType, content, status: 2, ...(Array.isArray(question.studentInfo) ? { studentInfo: question.studentInfo } : {}) })
+  if (!regenerated)
+    list.push({
+      id: questionId,
+      sessionId,
+      role: 'user',
+      parentId: question.parentId ?? 0,
+      chatType,
+      content,
+      status: 2,
+      ...(Array.isArray(question.studentInfo) ? { studentInfo: question.studentInfo } : {}),
+    })
   const base = { id: answerId, sessionId, parentId: questionId, role: 'assistant', chatType: 'COMMON' }
   const script = scriptFor(content, chatType, base)
   if (script.status) return new HttpResponse('Internal Server Error', { status: script.status })
@@ -286,25 +381,69 @@ function answerStream(world: World, question: Message, regenerated: boolean): Re
 const TITLES = ['语言训练小建议', '今天的问题']
 const DIMS: Record<string, unknown[]> = {
   IMAGE: [
-    { id: 'd1', dictName: '画风', dictCategory: 'IMAGE', dictParams: 'radio', children: [{ id: 'o1', dictName: '水彩', dictCode: 'watercolor' }, { id: 'o2', dictName: '卡通', dictCode: 'cartoon' }] },
-    { id: 'd2', dictName: '数量', dictCategory: 'IMAGE', dictParams: 'select', children: [{ id: 'o3', dictName: '4张', dictCode: 'n4', dictParams: '适合一次认识几样' }, { id: 'o4', dictName: '8张', dictCode: 'n8' }] },
+    {
+      id: 'd1',
+      dictName: '画风',
+      dictCategory: 'IMAGE',
+      dictParams: 'radio',
+      children: [
+        { id: 'o1', dictName: '水彩', dictCode: 'watercolor' },
+        { id: 'o2', dictName: '卡通', dictCode: 'cartoon' },
+      ],
+    },
+    {
+      id: 'd2',
+      dictName: '数量',
+      dictCategory: 'IMAGE',
+      dictParams: 'select',
+      children: [
+        { id: 'o3', dictName: '4张', dictCode: 'n4', dictParams: '适合一次认识几样' },
+        { id: 'o4', dictName: '8张', dictCode: 'n8' },
+      ],
+    },
   ],
   STORY: [
     { id: 'd3', dictName: '页数', dictCategory: 'STORY', dictParams: 'select', children: [{ id: 'o5', dictName: '8页', dictCode: 'p8' }] },
     // a forced chip row whatever its presentation, with option pictures
-    { id: 'd4', dictName: ' 色彩 ', dictCategory: 'STORY', dictParams: 'select', children: [{ id: 'o6', dictName: '明亮', dictCode: 'bright', iconUrl: 'https://static.velkai.test/standin/ai/tone-bright.png' }, { id: 'o7', dictName: '柔和', dictCode: 'soft', iconUrl: 'https://static.velkai.test/standin/ai/tone-soft.png' }] },
+    {
+      id: 'd4',
+      dictName: ' 色彩 ',
+      dictCategory: 'STORY',
+      dictParams: 'select',
+      children: [
+        { id: 'o6', dictName: '明亮', dictCode: 'bright', iconUrl: 'https://static.velkai.test/standin/ai/tone-bright.png' },
+        { id: 'o7', dictName: '柔和', dictCode: 'soft', iconUrl: 'https://static.velkai.test/standin/ai/tone-soft.png' },
+      ],
+    },
     // not shown in the input bar, still asked for by the card
     { id: 'd5', dictName: '主角', dictCategory: 'STORY', dictParams: 'text', children: [{ id: 'o8', dictName: '小熊', dictCode: 'bear' }] },
   ],
   AID2: [
-    { id: 'd6', dictName: '教学形式', dictCategory: 'AID2', dictParams: 'other', children: [{ id: 'o9', dictName: '个训', dictCode: 'one' }, { id: 'o10', dictName: '小组课', dictCode: 'group' }] },
+    {
+      id: 'd6',
+      dictName: '教学形式',
+      dictCategory: 'AID2',
+      dictParams: 'other',
+      children: [
+        { id: 'o9', dictName: '个训', dictCode: 'one' },
+        { id: 'o10', dictName: '小组课', dictCode: 'group' },
+      ],
+    },
     { id: 'd7', dictName: '备注', dictCategory: 'AID2', dictParams: 'radio', children: [] },
   ],
 }
 // "焦虑" sits inside "焦虑情绪" and "多动" inside "多动症": the longer tag marks the shorter one too,
 // and taking one out must leave the other
 const TAGS = [
-  { id: 't1', dictName: '诊断', dictCategory: 'tag', children: [{ id: 't11', dictName: '孤独症谱系障碍', dictCode: 'asd' }, { id: 't12', dictName: '语言发育迟缓', dictCode: 'sld' }] },
+  {
+    id: 't1',
+    dictName: '诊断',
+    dictCategory: 'tag',
+    children: [
+      { id: 't11', dictName: '孤独症谱系障碍', dictCode: 'asd' },
+      { id: 't12', dictName: '语言发育迟缓', dictCode: 'sld' },
+    ],
+  },
   {
     id: 't2',
     dictName: '情绪行为',

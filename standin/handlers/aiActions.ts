@@ -23,7 +23,10 @@ function messageOf(world: AiWorld, id: string): Record<string, unknown> | null {
 
 export const handlers = [
   // the assistant's avatar on the service's static host
-  http.get('https://static.velkai.test/static/ai/ai_avatar.png', () => new HttpResponse(samplePicture(205, 96, 96) as BodyInit, { headers: { 'Content-Type': 'image/png' } })),
+  http.get(
+    'https://static.velkai.test/static/ai/ai_avatar.png',
+    () => new HttpResponse(samplePicture(205, 96, 96) as BodyInit, { headers: { 'Content-Type': 'image/png' } }),
+  ),
   http.post(
     '*/ai/chat/message/evaluation/:id/:value',
     withAiWorld((world, _r, params) => {
@@ -59,10 +62,18 @@ export const handlers = [
       if (aiFailingOnce('storyBook')) return fail(500, '绘本加载失败')
       const work = world.works[params.id]
       if (work?.delayMs) await delay(work.delayMs)
-      const pages = work?.type === 'STORY' && typeof work.content === 'object' && work.content !== null ? ((work.content as { pages?: { text?: string; imageUrl?: string }[] }).pages ?? []) : []
+      const pages =
+        work?.type === 'STORY' && typeof work.content === 'object' && work.content !== null
+          ? ((work.content as { pages?: { text?: string; imageUrl?: string }[] }).pages ?? [])
+          : []
       return ok({
         usageGuide: '先读封面，再逐页讲述。',
-        pages: pages.map((p, i) => ({ imageUrl: p.imageUrl, storyText: p.text ?? '', ...(i === 0 ? {} : { charactersInScene: ['小明', '老师'] }), sceneDescription: '教室里' })),
+        pages: pages.map((p, i) => ({
+          imageUrl: p.imageUrl,
+          storyText: p.text ?? '',
+          ...(i === 0 ? {} : { charactersInScene: ['小明', '老师'] }),
+          sceneDescription: '教室里',
+        })),
       })
     }),
   ),
@@ -71,7 +82,13 @@ export const handlers = [
     withAiWorld(async (_w, request) => {
       const body = await aiBodyOf(request)
       if (body.fileMd5 !== KNOWN_DIGEST) return ok(null)
-      return ok({ fileType: 'document', fileName: body.fileName, fileMd5: KNOWN_DIGEST, fileUrl: `https://static.velkai.test/standin/docs/${String(body.fileName)}.pdf`, id: 7001 })
+      return ok({
+        fileType: 'document',
+        fileName: body.fileName,
+        fileMd5: KNOWN_DIGEST,
+        fileUrl: `https://static.velkai.test/standin/docs/${String(body.fileName)}.pdf`,
+        id: 7001,
+      })
     }),
   ),
   http.post(

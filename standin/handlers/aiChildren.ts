@@ -42,7 +42,13 @@ const SURNAMES = ['张', '刘', '杨', '黄', '孙', '马', '朱', '胡', '郭',
 const GIVEN = ['子轩', '小满', '梓萱', '宇航', '小禾', '可馨', '俊杰', '佳怡', '小晨', '安琪']
 for (let i = 0; CLASS.length < 30; i++) {
   const year = 2015 + (i % 8)
-  CLASS.push([SURNAMES[i % 10] + GIVEN[(i * 3) % 10], i % 2, `${year}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`, null, i % 3 === 0 ? ['孤独症'] : []])
+  CLASS.push([
+    SURNAMES[i % 10] + GIVEN[(i * 3) % 10],
+    i % 2,
+    `${year}-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}`,
+    null,
+    i % 3 === 0 ? ['孤独症'] : [],
+  ])
 }
 
 const classJson = () =>
@@ -66,7 +72,10 @@ export const handlers = [
     return ok(null)
   }),
   http.post('*/teaching/student/affiliation/list', async ({ request }) => {
-    const body = ((await request.clone().json().catch(() => null)) ?? {}) as Record<string, unknown>
+    const body = ((await request
+      .clone()
+      .json()
+      .catch(() => null)) ?? {}) as Record<string, unknown>
     const keys = Object.keys(body).sort().join(',')
     if (keys !== 'schoolStatus,status' || body.status !== 1 || body.schoolStatus !== 1) return undefined
     if (state.ms > 0) await delay(state.ms)

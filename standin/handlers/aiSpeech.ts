@@ -39,10 +39,13 @@ export const handlers = [
     if (mode === 'drop') return void setTimeout(() => client.close(), 50)
     if (mode === 'mute') return
     let heard = 0
-    setTimeout(() => {
-      client.send('not json')
-      client.send(JSON.stringify({ type: 'status', message: '已连接' }))
-    }, mode === 'late' ? 2500 : 300)
+    setTimeout(
+      () => {
+        client.send('not json')
+        client.send(JSON.stringify({ type: 'status', message: '已连接' }))
+      },
+      mode === 'late' ? 2500 : 300,
+    )
     client.addEventListener('message', (event) => {
       if (typeof event.data === 'string' || mode === 'silent') return
       heard++

@@ -32,11 +32,7 @@ export function streamedReply(text: string, { pieceSizes = [7, 31, 3, 64, 17, 12
   return new HttpResponse(body, { headers: { 'Content-Type': 'text/event-stream; charset=utf-8', 'Cache-Control': 'no-cache' } })
 }
 
-const SAMPLE = [
-  '根据评估结果，',
-  '孩子在**语言理解**方面进步明显。',
-  '\n\n建议：\n1. 每天进行 10 分钟的命名练习；\n2. 使用图片卡片（data: 示例）。',
-]
+const SAMPLE = ['根据评估结果，', '孩子在**语言理解**方面进步明显。', '\n\n建议：\n1. 每天进行 10 分钟的命名练习；\n2. 使用图片卡片（data: 示例）。']
 
 /** A sample answer of a few events, for the exchange layer and the demo. */
 export const handlers = [

@@ -57,7 +57,16 @@ const ORDER_CARDS = [
 }))
 
 // a pack without templates: the cards and styles come from the service's own lists
-const BARE_PACK = { version: '', cacheToken: 'pack-token-cases', packId: '13', fallback: false, updatedAt: '2026-12-01 08:00:00', meta: { categories: [] }, parameters: {}, templates: [] }
+const BARE_PACK = {
+  version: '',
+  cacheToken: 'pack-token-cases',
+  packId: '13',
+  fallback: false,
+  updatedAt: '2026-12-01 08:00:00',
+  meta: { categories: [] },
+  parameters: {},
+  templates: [],
+}
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
   try {

@@ -53,29 +53,100 @@ const TOPICS = ['水果', '交通工具', '动物', '颜色', '形状', '天气'
 /** The cards every road meets first: the most viewed of each kind, and the workbench's recommendations. */
 const HEADLINERS: Card[] = [
   {
-    id: 7001, key: 'tpl-fruit', chatType: 'IMAGE', title: '水果认知图卡（彩色版）模板', description: '适合 3-6 岁儿童的水果命名练习',
-    prompt: '请生成一套水果认知图卡，包含苹果、香蕉、葡萄、西瓜', style: 'cartoon', domain: '认知理解', useCaseTags: ['认知', '命名'], resourceTag: '认知',
-    recommendParams: { 画风: '卡通', 数量: ' 8 张 ' }, assets: [picture(1), picture(2), FAILING_PICTURE, picture(3)], views: 9800, uses: 300,
+    id: 7001,
+    key: 'tpl-fruit',
+    chatType: 'IMAGE',
+    title: '水果认知图卡（彩色版）模板',
+    description: '适合 3-6 岁儿童的水果命名练习',
+    prompt: '请生成一套水果认知图卡，包含苹果、香蕉、葡萄、西瓜',
+    style: 'cartoon',
+    domain: '认知理解',
+    useCaseTags: ['认知', '命名'],
+    resourceTag: '认知',
+    recommendParams: { 画风: '卡通', 数量: ' 8 张 ' },
+    assets: [picture(1), picture(2), FAILING_PICTURE, picture(3)],
+    views: 9800,
+    uses: 300,
   },
   {
-    id: 7002, key: 'tpl-bear', chatType: 'STORY', title: '小熊去上学', description: '帮助孩子适应入园的社交故事', prompt: '创作一个小熊第一天上学的社交故事绘本，8 页',
-    style: 'watercolor', domain: '社会交往', useCaseTags: ['社交'], resourceTag: '社交', recommendParams: { 页数: '8页' }, assets: [picture(4), picture(5)], views: 15000, uses: 120,
+    id: 7002,
+    key: 'tpl-bear',
+    chatType: 'STORY',
+    title: '小熊去上学',
+    description: '帮助孩子适应入园的社交故事',
+    prompt: '创作一个小熊第一天上学的社交故事绘本，8 页',
+    style: 'watercolor',
+    domain: '社会交往',
+    useCaseTags: ['社交'],
+    resourceTag: '社交',
+    recommendParams: { 页数: '8页' },
+    assets: [picture(4), picture(5)],
+    views: 15000,
+    uses: 120,
   },
   {
-    id: 7003, key: 'tpl-emotion', chatType: 'AID2', title: '情绪识别教案', description: '认识高兴、难过、生气、害怕', prompt: '设计一节认识四种基本情绪的集体课教案',
-    style: '', domain: '  行为管理 ', useCaseTags: ['情绪'], resourceTag: '情绪', recommendParams: {}, assets: [], views: 8800, uses: 40,
+    id: 7003,
+    key: 'tpl-emotion',
+    chatType: 'AID2',
+    title: '情绪识别教案',
+    description: '认识高兴、难过、生气、害怕',
+    prompt: '设计一节认识四种基本情绪的集体课教案',
+    style: '',
+    domain: '  行为管理 ',
+    useCaseTags: ['情绪'],
+    resourceTag: '情绪',
+    recommendParams: {},
+    assets: [],
+    views: 8800,
+    uses: 40,
   },
   {
-    id: 7004, key: 'tpl-traffic', chatType: 'IMAGE', title: '交通工具图卡', description: '', prompt: '生成交通工具图卡：汽车、火车、飞机、轮船', style: 'realistic',
-    domain: '认知理解', useCaseTags: [], resourceTag: '', recommendParams: { 画风: 'Water Color' }, assets: [picture(6)], views: 99, uses: 2,
+    id: 7004,
+    key: 'tpl-traffic',
+    chatType: 'IMAGE',
+    title: '交通工具图卡',
+    description: '',
+    prompt: '生成交通工具图卡：汽车、火车、飞机、轮船',
+    style: 'realistic',
+    domain: '认知理解',
+    useCaseTags: [],
+    resourceTag: '',
+    recommendParams: { 画风: 'Water Color' },
+    assets: [picture(6)],
+    views: 99,
+    uses: 2,
   },
   {
-    id: 7005, key: 'tpl-brush', chatType: 'STORY', title: '我会刷牙', description: '生活自理小绘本', prompt: '创作一个关于刷牙步骤的绘本', style: 'sketch',
-    domain: '生活自理', useCaseTags: ['生活自理'], resourceTag: '', recommendParams: {}, assets: [picture(7)], views: 2048, uses: 9,
+    id: 7005,
+    key: 'tpl-brush',
+    chatType: 'STORY',
+    title: '我会刷牙',
+    description: '生活自理小绘本',
+    prompt: '创作一个关于刷牙步骤的绘本',
+    style: 'sketch',
+    domain: '生活自理',
+    useCaseTags: ['生活自理'],
+    resourceTag: '',
+    recommendParams: {},
+    assets: [picture(7)],
+    views: 2048,
+    uses: 9,
   },
   {
-    id: 7006, key: 'tpl-colors', chatType: 'AID2', title: '颜色配对教案', description: '', prompt: '设计一节颜色配对的个训课教案', style: '', domain: '认知理解',
-    useCaseTags: ['认知'], resourceTag: '认知', recommendParams: {}, assets: [], views: 0, uses: 0,
+    id: 7006,
+    key: 'tpl-colors',
+    chatType: 'AID2',
+    title: '颜色配对教案',
+    description: '',
+    prompt: '设计一节颜色配对的个训课教案',
+    style: '',
+    domain: '认知理解',
+    useCaseTags: ['认知'],
+    resourceTag: '认知',
+    recommendParams: {},
+    assets: [],
+    views: 0,
+    uses: 0,
   },
 ]
 
@@ -162,7 +233,12 @@ const STYLE_LABELS: Record<string, string> = { cartoon: '卡通', watercolor: '�
 function packTemplate(c: Card): Record<string, unknown> {
   const detail =
     c.id === 7001
-      ? { schemaVersion: 1, items: c.assets.filter((a) => a !== FAILING_PICTURE).map((url, i) => ({ sequence: i + 1, role: 'CONTENT', imageUrl: url, text: ['苹果', '香蕉', '西瓜'][i] })) }
+      ? {
+          schemaVersion: 1,
+          items: c.assets
+            .filter((a) => a !== FAILING_PICTURE)
+            .map((url, i) => ({ sequence: i + 1, role: 'CONTENT', imageUrl: url, text: ['苹果', '香蕉', '西瓜'][i] })),
+        }
       : null
   return {
     id: c.key,
@@ -221,7 +297,15 @@ function pack(): Record<string, unknown> {
     parameters: {
       IMAGE: {
         categoryLabel: '图卡教具',
-        dimensions: [{ key: 'style', label: '绘画风格', type: 'single', required: true, options: Object.entries(STYLE_LABELS).map(([key, short]) => ({ key, short, thumbnail: `${TPL_PICTURE_HOST}/style-${key}.png` })) }],
+        dimensions: [
+          {
+            key: 'style',
+            label: '绘画风格',
+            type: 'single',
+            required: true,
+            options: Object.entries(STYLE_LABELS).map(([key, short]) => ({ key, short, thumbnail: `${TPL_PICTURE_HOST}/style-${key}.png` })),
+          },
+        ],
       },
       STORY: { categoryLabel: '故事绘本', dimensions: [{ key: 'style', label: '风格', options: [{ key: 'watercolor', short: '水彩' }, { key: 'sketch' }] }] },
       AID2: { categoryLabel: '教案', dimensions: [] },
@@ -235,7 +319,20 @@ function resources(type: string, source: string): Record<string, unknown>[] {
   const works = ownWorkEntries(picture)
   const favorites = store.favorites.flatMap((id) => {
     const c = CARDS.find((x) => String(x.id) === id)
-    return c ? [{ source: 'FAVORITE', bizId: id, type: c.chatType, title: c.title, coverUrl: c.assets[0] ?? null, time: '2026-12-21 09:00:00', viewCount: store.views[id] ?? 0, favoriteCount: store.favoriteCounts[id] }] : []
+    return c
+      ? [
+          {
+            source: 'FAVORITE',
+            bizId: id,
+            type: c.chatType,
+            title: c.title,
+            coverUrl: c.assets[0] ?? null,
+            time: '2026-12-21 09:00:00',
+            viewCount: store.views[id] ?? 0,
+            favoriteCount: store.favoriteCounts[id],
+          },
+        ]
+      : []
   })
   const all = source === 'WORK' ? works : source === 'FAVORITE' ? favorites : [...favorites, ...works]
   return type === '' ? all : all.filter((r) => r.type === type || (type === 'AID' && r.type === 'AID2'))
@@ -250,7 +347,9 @@ export const handlers = [
     store.failing.push(String((await bodyOf(request)).endpoint))
     return ok(null)
   }),
-  http.get('*/standin/aiTemplates/state', () => ok({ favorites: store.favorites, favoriteCounts: store.favoriteCounts, views: store.views, uses: store.uses, toggles: store.toggles })),
+  http.get('*/standin/aiTemplates/state', () =>
+    ok({ favorites: store.favorites, favoriteCounts: store.favoriteCounts, views: store.views, uses: store.uses, toggles: store.toggles }),
+  ),
   http.get(
     '*/ai/chat/template/pack/active',
     signedIn((request) => {
@@ -269,7 +368,9 @@ export const handlers = [
       if (failingOnce('styles')) return fail(500, '风格加载失败')
       const type = new URL(request.url).searchParams.get('chatType')
       if (type !== 'IMAGE' && type !== 'STORY') return ok([])
-      return ok(Object.entries(STYLE_LABELS).map(([styleCode, styleLabel]) => ({ styleCode, styleLabel, iconUrl: `${TPL_PICTURE_HOST}/style-${styleCode}.png` })))
+      return ok(
+        Object.entries(STYLE_LABELS).map(([styleCode, styleLabel]) => ({ styleCode, styleLabel, iconUrl: `${TPL_PICTURE_HOST}/style-${styleCode}.png` })),
+      )
     }),
   ),
   http.post(
@@ -278,7 +379,9 @@ export const handlers = [
       if (failingOnce('cards')) return fail(500, '模板加载失败')
       const body = await bodyOf(request)
       const size = Number(body.size ?? 100)
-      const list = CARDS.filter((c) => c.chatType === body.chatType).slice(0, size).map(cardJson)
+      const list = CARDS.filter((c) => c.chatType === body.chatType)
+        .slice(0, size)
+        .map(cardJson)
       return ok({ list, total: list.length })
     }),
   ),

@@ -47,7 +47,12 @@ const toy = (deviceId: string, patch: Partial<StandinToy>): StandinToy => ({
 registerStore('aiToy', state, () => {
   state.toys = [
     toy('TOY-0001', { battery: -1 }),
-    toy('TOY-0002', { deviceNickname: '小兔', status: 'offline', battery: 35, network: { wifi_name: null, wifi_signal: null, ip_address: null, wifi_history: [] } }),
+    toy('TOY-0002', {
+      deviceNickname: '小兔',
+      status: 'offline',
+      battery: 35,
+      network: { wifi_name: null, wifi_signal: null, ip_address: null, wifi_history: [] },
+    }),
     toy('TOY-0003', { deviceNickname: '小猫', status: 'Online', battery: null, imageUrl: 'https://static.velkai.test/standin/toys/missing.png' }),
     toy('TOY-0004', { deviceNickname: null, battery: 35, network: { wifi_name: 'cafe', wifi_signal: -70, ip_address: '10.0.0.5', wifi_history: null } }),
   ]
@@ -110,7 +115,8 @@ function answer(path: string, reply: (request: Request, user: string, params: Re
 const mine = (user: string, deviceId: string) => state.toys.find((t) => t.deviceId === deviceId && t.userToken === user) ?? null
 const body = async (request: Request) => (await request.clone().json()) as Record<string, unknown>
 
-const BEAR = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#FFF4E6"/><circle cx="30" cy="30" r="12" fill="#D9975B"/><circle cx="70" cy="30" r="12" fill="#D9975B"/><circle cx="50" cy="56" r="32" fill="#E8B07A"/><circle cx="40" cy="52" r="4" fill="#1F2633"/><circle cx="60" cy="52" r="4" fill="#1F2633"/></svg>'
+const BEAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 100"><rect width="100" height="100" fill="#FFF4E6"/><circle cx="30" cy="30" r="12" fill="#D9975B"/><circle cx="70" cy="30" r="12" fill="#D9975B"/><circle cx="50" cy="56" r="32" fill="#E8B07A"/><circle cx="40" cy="52" r="4" fill="#1F2633"/><circle cx="60" cy="52" r="4" fill="#1F2633"/></svg>'
 
 export const handlers = [
   // the toys' pictures; any other picture of theirs is missing
@@ -137,7 +143,10 @@ export const handlers = [
     state.toys.push(toy(id, { userToken: last[1], deviceNickname: '新玩偶', battery: 100 }))
     return ok(id)
   }),
-  http.post('*/ai/hardware/devices', answer('list', (_r, user) => ok(state.toys.filter((t) => t.userToken === user).map(toyJson)))),
+  http.post(
+    '*/ai/hardware/devices',
+    answer('list', (_r, user) => ok(state.toys.filter((t) => t.userToken === user).map(toyJson))),
+  ),
   http.get(
     '*/ai/hardware/devices/:id/networkInfo',
     answer('network', (_r, user, { id }) => {
@@ -157,7 +166,10 @@ export const handlers = [
       return ok({ page, size, total: all.length, list: all.slice((page - 1) * size, page * size) })
     }),
   ),
-  http.post('*/ai/hardware/devices/:id/syncChatMessages', answer('sync', (_r, user, { id }) => (mine(user, id) ? ok('ok') : fail(404, '设备不存在')))),
+  http.post(
+    '*/ai/hardware/devices/:id/syncChatMessages',
+    answer('sync', (_r, user, { id }) => (mine(user, id) ? ok('ok') : fail(404, '设备不存在'))),
+  ),
   http.post(
     '*/ai/hardware/devices/:id/unbind',
     answer('unbind', (_r, user, { id }) => {

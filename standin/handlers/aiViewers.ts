@@ -11,7 +11,9 @@ const COVERS: Record<string, () => Uint8Array> = {
 }
 
 const picture = (data: Uint8Array, cors: boolean) =>
-  new HttpResponse(data as BodyInit, { headers: { 'Content-Type': 'image/png', 'Content-Length': String(data.length), ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}) } })
+  new HttpResponse(data as BodyInit, {
+    headers: { 'Content-Type': 'image/png', 'Content-Length': String(data.length), ...(cors ? { 'Access-Control-Allow-Origin': '*' } : {}) },
+  })
 
 /** The viewers' pictures: cards and pages, covers of set tones, one without CORS, and ones that fail. */
 export const handlers = [

@@ -110,7 +110,8 @@ function takeCode(mobile: string, code: string): boolean {
 
 /** The outcome of a sign-in for an account that passed its check. */
 function outcome(user: StandinUser, code = 0) {
-  if (user.mobile === authNumbers.deleting || user.pendingDeletion) return ok({ code: 3002, token: user.token, group: { id: user.currentGroupId }, locked: false })
+  if (user.mobile === authNumbers.deleting || user.pendingDeletion)
+    return ok({ code: 3002, token: user.token, group: { id: user.currentGroupId }, locked: false })
   if (user.mobile === authNumbers.locked) return ok({ code: 0, token: user.token, group: { id: '0' }, locked: true })
   return signedIn(user, code)
 }

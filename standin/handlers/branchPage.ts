@@ -36,16 +36,44 @@ registerStore('branchPage', branchPageState, () => {
 
 const thisMonth = () => formatDate(new Date(), 'yyyy-MM-01')
 
-function child(id: string, name: string, shopId: string, status: number, schoolStatus: number, teacherIdList: string[], patch: Partial<StandinChild> = {}): StandinChild {
+function child(
+  id: string,
+  name: string,
+  shopId: string,
+  status: number,
+  schoolStatus: number,
+  teacherIdList: string[],
+  patch: Partial<StandinChild> = {},
+): StandinChild {
   return {
-    id, groupId: BRANCH_PAGE.groupId, name, sex: Number(id) % 2, birthday: '2019-05-12', mobile: null, status, schoolStatus, stage: 0, focused: false,
-    createdAt: `2025-03-${String(1 + (Number(id) % 28)).padStart(2, '0')} 09:00:00`, shopId, teacherIdList, allergicSubstance: null,
-    medicalDiagnosisList: [{ content: '孤独症谱系障碍', type: '孤独症', needDescription: false, description: '' }], comorbidity: [], medicalDiagnosisFileList: [], extra: {},
+    id,
+    groupId: BRANCH_PAGE.groupId,
+    name,
+    sex: Number(id) % 2,
+    birthday: '2019-05-12',
+    mobile: null,
+    status,
+    schoolStatus,
+    stage: 0,
+    focused: false,
+    createdAt: `2025-03-${String(1 + (Number(id) % 28)).padStart(2, '0')} 09:00:00`,
+    shopId,
+    teacherIdList,
+    allergicSubstance: null,
+    medicalDiagnosisList: [{ content: '孤独症谱系障碍', type: '孤独症', needDescription: false, description: '' }],
+    comorbidity: [],
+    medicalDiagnosisFileList: [],
+    extra: {},
     ...patch,
   }
 }
 
-const FIVE_TAGS = ['孤独症', '发育迟缓', '注意缺陷多动障碍', '语言障碍', '感统失调'].map((type) => ({ content: type, type, needDescription: false, description: '' }))
+const FIVE_TAGS = ['孤独症', '发育迟缓', '注意缺陷多动障碍', '语言障碍', '感统失调'].map((type) => ({
+  content: type,
+  type,
+  needDescription: false,
+  description: '',
+}))
 
 registerSeed(() => {
   branchStore.teachers.push(
@@ -60,7 +88,14 @@ registerSeed(() => {
   const bigMembers: string[] = []
   for (let i = 0; i < 1000; i++) {
     const id = String(31000 + i)
-    branchStore.teachers.push({ id, username: `老师${String(i + 1).padStart(4, '0')}`, sex: i % 2, role: 2, studentCount: i % 3, mobile: `136${String(i).padStart(8, '0')}` })
+    branchStore.teachers.push({
+      id,
+      username: `老师${String(i + 1).padStart(4, '0')}`,
+      sex: i % 2,
+      role: 2,
+      studentCount: i % 3,
+      mobile: `136${String(i).padStart(8, '0')}`,
+    })
     bigMembers.push(id)
   }
   branchStore.branches.push({ id: BRANCH_PAGE.big, groupId: BRANCH_PAGE.groupId, name: '彩虹大校区', status: 1, memberIds: bigMembers })
@@ -79,11 +114,15 @@ registerSeed(() => {
   )
   for (let i = 0; i < 1000; i++) {
     const [status, schoolStatus] = i % 10 === 3 ? [0, 1] : i % 10 === 7 ? [1, 2] : [1, 1]
-    childrenStore.children.push(child(String(48000 + i), `学生${String(i + 1).padStart(4, '0')}`, BRANCH_PAGE.big, status, schoolStatus, [String(31000 + (i % 1000))]))
+    childrenStore.children.push(
+      child(String(48000 + i), `学生${String(i + 1).padStart(4, '0')}`, BRANCH_PAGE.big, status, schoolStatus, [String(31000 + (i % 1000))]),
+    )
   }
 })
 
-function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
+function signedIn(
+  answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined,
+): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -182,7 +221,10 @@ export const handlers = [
       if (!change) return undefined
       const refused = failure(params.op as FailOp)
       if (refused) return refused
-      const body: unknown = await request.clone().json().catch(() => null)
+      const body: unknown = await request
+        .clone()
+        .json()
+        .catch(() => null)
       if (!Array.isArray(body)) return fail(400, '参数错误')
       const ids = body.map(String)
       const group = spaceOf(user, request)
@@ -194,8 +236,14 @@ export const handlers = [
     '*/teaching/student/:op/:id',
     signedIn((_user, _request, params) => failure(params.op as FailOp) ?? undefined),
   ),
-  http.post('*/user/group/set/admin/:id', signedIn((user, request, params) => changeRole(user, request, params.id, 3))),
-  http.post('*/user/group/set/employee/:id', signedIn((user, request, params) => changeRole(user, request, params.id, 2))),
+  http.post(
+    '*/user/group/set/admin/:id',
+    signedIn((user, request, params) => changeRole(user, request, params.id, 3)),
+  ),
+  http.post(
+    '*/user/group/set/employee/:id',
+    signedIn((user, request, params) => changeRole(user, request, params.id, 2)),
+  ),
   http.post(
     '*/user/group/remove/member/:id',
     signedIn((user, request, params) => {

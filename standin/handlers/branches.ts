@@ -124,7 +124,11 @@ export const handlers = [
       const refused = await faultOf('branches')
       if (refused) return refused
       const status = new URL(request.url).searchParams.get('status')
-      return ok(branchesOf(user.currentGroupId).filter((b) => status === null || String(b.status) === status).map(branchJson))
+      return ok(
+        branchesOf(user.currentGroupId)
+          .filter((b) => status === null || String(b.status) === status)
+          .map(branchJson),
+      )
     }),
   ),
   http.post(

@@ -38,10 +38,13 @@ function faultFor(key: string): BucketFault | null {
 }
 
 const refused = () =>
-  new HttpResponse('<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error. Please try again.</Message></Error>', {
-    status: 500,
-    headers: { 'Content-Type': 'application/xml' },
-  })
+  new HttpResponse(
+    '<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>InternalError</Code><Message>We encountered an internal error. Please try again.</Message></Error>',
+    {
+      status: 500,
+      headers: { 'Content-Type': 'application/xml' },
+    },
+  )
 
 export const handlers = [
   http.post('*/standin/uploads/:kind', async ({ params, request }) => {

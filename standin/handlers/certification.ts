@@ -31,8 +31,24 @@ export const certificationStore = { records: [] as CertificationRecord[], consul
 
 registerStore('certification', certificationStore, () => {
   certificationStore.records = [
-    { id: '1701', groupId: '10003', name: '晨光儿童发展中心', abbreviation: '晨光', businessLicense: 'https://static.velkai.test/standin/qr/license-10003.png', mobile: '13800000002', description: null },
-    { id: '1702', groupId: '10004', name: '彩虹康复工作室', abbreviation: '彩虹', businessLicense: 'https://static.velkai.test/standin/qr/license-10004.png', mobile: '', description: '营业执照不清晰，请重新上传' },
+    {
+      id: '1701',
+      groupId: '10003',
+      name: '晨光儿童发展中心',
+      abbreviation: '晨光',
+      businessLicense: 'https://static.velkai.test/standin/qr/license-10003.png',
+      mobile: '13800000002',
+      description: null,
+    },
+    {
+      id: '1702',
+      groupId: '10004',
+      name: '彩虹康复工作室',
+      abbreviation: '彩虹',
+      businessLicense: 'https://static.velkai.test/standin/qr/license-10004.png',
+      mobile: '',
+      description: '营业执照不清晰，请重新上传',
+    },
   ]
   certificationStore.consultant = 'appPage'
 })
@@ -46,28 +62,48 @@ function consultant(key: string) {
 }
 
 export const handlers = [
-  http.get('*/learning/paramConfig/getByKey/certification/app_page', faulty('consultant', () => consultant('certification/app_page'))),
-  http.get('*/learning/paramConfig/getByKey/certification_app_page', faulty('consultant', () => consultant('certification_app_page'))),
-  http.post('*/user/group/last/authentication/:groupId', faulty('latest', ({ request, params }) => {
-    const user = userByToken(request.headers.get('token'))
-    if (!user) return fail(401, '登录已失效，请重新登录')
-    const groupId = String(params.groupId)
-    if (!membership(user.id, groupId)) return fail(403, '没有权限')
-    const latest = certificationStore.records.filter((r) => r.groupId === groupId).at(-1)
-    return ok(latest ?? null)
-  })),
-  http.post('*/user/group/authentication', faulty('certify', async ({ request }) => {
-    const user = userByToken(request.headers.get('token'))
-    if (!user) return fail(401, '登录已失效，请重新登录')
-    const body = (await request.clone().json()) as Record<string, unknown>
-    const group = groupById(String(body.groupId))
-    const role = group ? membership(user.id, group.id)?.role : undefined
-    if (!group || (role !== 1 && role !== 3)) return fail(403, '没有权限')
-    const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
-    if (text('name') === '' || text('abbreviation') === '' || text('businessLicense') === '') return fail(400, '认证信息不完整')
-    if (group.authStatus === 1 || group.authStatus === 2) return fail(400, '该团队已认证或正在审核中')
-    certificationStore.records.push({ id: String(nextId++), groupId: group.id, name: text('name'), abbreviation: text('abbreviation'), businessLicense: text('businessLicense'), mobile: text('mobile'), description: null })
-    group.authStatus = 2
-    return ok(null)
-  })),
+  http.get(
+    '*/learning/paramConfig/getByKey/certification/app_page',
+    faulty('consultant', () => consultant('certification/app_page')),
+  ),
+  http.get(
+    '*/learning/paramConfig/getByKey/certification_app_page',
+    faulty('consultant', () => consultant('certification_app_page')),
+  ),
+  http.post(
+    '*/user/group/last/authentication/:groupId',
+    faulty('latest', ({ request, params }) => {
+      const user = userByToken(request.headers.get('token'))
+      if (!user) return fail(401, '登录已失效，请重新登录')
+      const groupId = String(params.groupId)
+      if (!membership(user.id, groupId)) return fail(403, '没有权限')
+      const latest = certificationStore.records.filter((r) => r.groupId === groupId).at(-1)
+      return ok(latest ?? null)
+    }),
+  ),
+  http.post(
+    '*/user/group/authentication',
+    faulty('certify', async ({ request }) => {
+      const user = userByToken(request.headers.get('token'))
+      if (!user) return fail(401, '登录已失效，请重新登录')
+      const body = (await request.clone().json()) as Record<string, unknown>
+      const group = groupById(String(body.groupId))
+      const role = group ? membership(user.id, group.id)?.role : undefined
+      if (!group || (role !== 1 && role !== 3)) return fail(403, '没有权限')
+      const text = (key: string) => (typeof body[key] === 'string' ? body[key] : '')
+      if (text('name') === '' || text('abbreviation') === '' || text('businessLicense') === '') return fail(400, '认证信息不完整')
+      if (group.authStatus === 1 || group.authStatus === 2) return fail(400, '该团队已认证或正在审核中')
+      certificationStore.records.push({
+        id: String(nextId++),
+        groupId: group.id,
+        name: text('name'),
+        abbreviation: text('abbreviation'),
+        businessLicense: text('businessLicense'),
+        mobile: text('mobile'),
+        description: null,
+      })
+      group.authStatus = 2
+      return ok(null)
+    }),
+  ),
 ]

@@ -66,7 +66,14 @@ const grasp = (g: GraspSeed, n: number) => ({
 })
 
 /** A trial day: codes by who recorded them ("u9" is nobody the chart knows). */
-function record(date: string | null, opts: { way?: number; change?: boolean; courses: { name: string; userId: string; memo?: string; strategies: { name: string | null; trials?: [number, string][]; count?: number }[] }[] }) {
+function record(
+  date: string | null,
+  opts: {
+    way?: number
+    change?: boolean
+    courses: { name: string; userId: string; memo?: string; strategies: { name: string | null; trials?: [number, string][]; count?: number }[] }[]
+  },
+) {
   const trials = opts.courses.flatMap((c) => c.strategies.flatMap((s) => s.trials ?? []))
   const right = trials.filter(([t]) => t === 1).length
   const helped = trials.filter(([t]) => t === 10).length
@@ -88,7 +95,12 @@ function record(date: string | null, opts: { way?: number; change?: boolean; cou
       userId: c.userId,
       userName: OPERATORS.find((o) => o.userId === c.userId)?.userName ?? null,
       memo: c.memo ?? null,
-      strategyGroupList: c.strategies.map((s, k) => ({ strategyId: `s${k}`, strategyName: s.name, recordResultList: s.trials?.map(([result, creatorId]) => ({ result, creatorId })) ?? null, frequencyResult: s.count ?? null })),
+      strategyGroupList: c.strategies.map((s, k) => ({
+        strategyId: `s${k}`,
+        strategyName: s.name,
+        recordResultList: s.trials?.map(([result, creatorId]) => ({ result, creatorId })) ?? null,
+        frequencyResult: s.count ?? null,
+      })),
     })),
     operatorList: OPERATORS.filter((o) => ops.includes(o.userId)),
   }
@@ -110,15 +122,62 @@ function seeded(id: string): Record<string, unknown> | null {
         firstAddDate: '2025-03-01',
         recordTypeList: [1, 2],
         stageList: [
-          stage('8101', 'S1', '指认卡片', [{ date: '2025-03-03', grasp: 0 }, { date: '2025-03-05', grasp: 1, change: true, strategy: '视觉提示', by: '李老师' }, { date: null, grasp: 0, by: null }], [
-            record('2025-03-03', { courses: [{ name: '个训课 上午', userId: 'u1', memo: '注意力集中', strategies: [{ name: '示范', trials: [...trialsOf('+p-+++p+-+', 'u1'), ...trialsOf('++p-+++p+-', 'u2'), ...trialsOf('+-p', 'u9')] }] }] }),
-            record('2025-03-04', { change: true, courses: [{ name: '个训课 下午', userId: 'u2', strategies: [{ name: '示范', trials: trialsOf('+p-', 'u2') }, { name: '手把手辅助', trials: trialsOf('++p+', 'u3') }] }, { name: '小组课', userId: 'u3', strategies: [{ name: null, trials: trialsOf('-p', 'u3') }] }] }),
-          ]),
-          stage('8102', 'S2', '指认图片', [{ date: '2025-03-05', grasp: 0, by: '张老师', course: '个训课 下午' }, { date: '2025-03-08', grasp: 1, memo: '能独立完成' }], [
-            record('2025-03-05', { courses: [{ name: '个训课 上午', userId: 'u4', strategies: [{ name: '视觉提示', trials: trialsOf('++++p', 'u4') }] }] }),
-            record('2025-03-06', { courses: [{ name: '个训课 上午', userId: 'u5', strategies: [{ name: '视觉提示', trials: trialsOf('+-+-', 'u5') }] }] }),
-          ]),
-          stage('81', 'S3', '指认实物', [{ date: '2025-03-10', grasp: 0, by: '赵老师' }], [record('2025-03-11', { courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', trials: trialsOf('+p+', 'u1') }] }] })]),
+          stage(
+            '8101',
+            'S1',
+            '指认卡片',
+            [
+              { date: '2025-03-03', grasp: 0 },
+              { date: '2025-03-05', grasp: 1, change: true, strategy: '视觉提示', by: '李老师' },
+              { date: null, grasp: 0, by: null },
+            ],
+            [
+              record('2025-03-03', {
+                courses: [
+                  {
+                    name: '个训课 上午',
+                    userId: 'u1',
+                    memo: '注意力集中',
+                    strategies: [{ name: '示范', trials: [...trialsOf('+p-+++p+-+', 'u1'), ...trialsOf('++p-+++p+-', 'u2'), ...trialsOf('+-p', 'u9')] }],
+                  },
+                ],
+              }),
+              record('2025-03-04', {
+                change: true,
+                courses: [
+                  {
+                    name: '个训课 下午',
+                    userId: 'u2',
+                    strategies: [
+                      { name: '示范', trials: trialsOf('+p-', 'u2') },
+                      { name: '手把手辅助', trials: trialsOf('++p+', 'u3') },
+                    ],
+                  },
+                  { name: '小组课', userId: 'u3', strategies: [{ name: null, trials: trialsOf('-p', 'u3') }] },
+                ],
+              }),
+            ],
+          ),
+          stage(
+            '8102',
+            'S2',
+            '指认图片',
+            [
+              { date: '2025-03-05', grasp: 0, by: '张老师', course: '个训课 下午' },
+              { date: '2025-03-08', grasp: 1, memo: '能独立完成' },
+            ],
+            [
+              record('2025-03-05', { courses: [{ name: '个训课 上午', userId: 'u4', strategies: [{ name: '视觉提示', trials: trialsOf('++++p', 'u4') }] }] }),
+              record('2025-03-06', { courses: [{ name: '个训课 上午', userId: 'u5', strategies: [{ name: '视觉提示', trials: trialsOf('+-+-', 'u5') }] }] }),
+            ],
+          ),
+          stage(
+            '81',
+            'S3',
+            '指认实物',
+            [{ date: '2025-03-10', grasp: 0, by: '赵老师' }],
+            [record('2025-03-11', { courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', trials: trialsOf('+p+', 'u1') }] }] })],
+          ),
         ],
       }
     case standinCharts.frequency:
@@ -129,17 +188,71 @@ function seeded(id: string): Record<string, unknown> | null {
         firstAddDate: '2025-03-01',
         recordTypeList: [2],
         stageList: [
-          stage('810', 'S1', '双音节词', [], [
-            record('2025-03-03', { way: 2, courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', count: 40 }] }] }),
-            record('2025-03-04', { way: 2, change: true, courses: [{ name: '个训课 上午', userId: 'u2', strategies: [{ name: '示范', count: 60 }, { name: '视觉提示', count: 72 }] }, { name: '小组课', userId: 'u3', strategies: [{ name: '示范' }] }] }),
-            record('2025-03-05', { way: 2, courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', count: 85 }] }] }),
-          ]),
+          stage(
+            '810',
+            'S1',
+            '双音节词',
+            [],
+            [
+              record('2025-03-03', { way: 2, courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', count: 40 }] }] }),
+              record('2025-03-04', {
+                way: 2,
+                change: true,
+                courses: [
+                  {
+                    name: '个训课 上午',
+                    userId: 'u2',
+                    strategies: [
+                      { name: '示范', count: 60 },
+                      { name: '视觉提示', count: 72 },
+                    ],
+                  },
+                  { name: '小组课', userId: 'u3', strategies: [{ name: '示范' }] },
+                ],
+              }),
+              record('2025-03-05', { way: 2, courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', count: 85 }] }] }),
+            ],
+          ),
         ],
       }
     case standinCharts.probe:
-      return { territoryName: '认知理解', projectName: '模仿拍手', recordWay: 1, firstAddDate: '2025-03-01', recordTypeList: [1], stageList: [stage('82', 'S1', '动作模仿', [{ date: '2025-03-02', grasp: 0 }, { date: '2025-03-02', grasp: 0, by: '李老师' }, { date: '2025-03-04', grasp: 1 }], [])] }
+      return {
+        territoryName: '认知理解',
+        projectName: '模仿拍手',
+        recordWay: 1,
+        firstAddDate: '2025-03-01',
+        recordTypeList: [1],
+        stageList: [
+          stage(
+            '82',
+            'S1',
+            '动作模仿',
+            [
+              { date: '2025-03-02', grasp: 0 },
+              { date: '2025-03-02', grasp: 0, by: '李老师' },
+              { date: '2025-03-04', grasp: 1 },
+            ],
+            [],
+          ),
+        ],
+      }
     case standinCharts.trials:
-      return { territoryName: '认知理解', projectName: '听指令取物', recordWay: 1, firstAddDate: '2025-03-01', recordTypeList: [2], stageList: [stage('83', 'S1', '单步指令', [], [record('2025-03-02', { courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', trials: trialsOf('+-+', 'u1') }] }] })])] }
+      return {
+        territoryName: '认知理解',
+        projectName: '听指令取物',
+        recordWay: 1,
+        firstAddDate: '2025-03-01',
+        recordTypeList: [2],
+        stageList: [
+          stage(
+            '83',
+            'S1',
+            '单步指令',
+            [],
+            [record('2025-03-02', { courses: [{ name: '个训课 上午', userId: 'u1', strategies: [{ name: '示范', trials: trialsOf('+-+', 'u1') }] }] })],
+          ),
+        ],
+      }
     case standinCharts.empty:
       return { territoryName: '社交互动', projectName: '轮流等待', recordWay: 1, firstAddDate: '2025-03-01', recordTypeList: [], stageList: [] }
     case standinCharts.group:
@@ -150,13 +263,19 @@ function seeded(id: string): Record<string, unknown> | null {
         firstAddDate: '2025-03-02',
         recordTypeList: [1],
         stageList: [
-          stage('891', 'S1', '阶段一', [
-            { date: '2025-03-06', grasp: 2, course: '晨曦小组 小组课' },
-            { date: '2025-03-03', grasp: 0, course: '晨曦小组 小组课', by: '李老师' },
-            { date: '2025-03-06', grasp: 3, course: '彩虹小组 小组课', by: '张老师', change: true, strategy: '视觉提示' },
-            { date: '2025-03-09', grasp: 1, course: '晨曦小组 小组课' },
-            { date: null, grasp: 1 },
-          ], []),
+          stage(
+            '891',
+            'S1',
+            '阶段一',
+            [
+              { date: '2025-03-06', grasp: 2, course: '晨曦小组 小组课' },
+              { date: '2025-03-03', grasp: 0, course: '晨曦小组 小组课', by: '李老师' },
+              { date: '2025-03-06', grasp: 3, course: '彩虹小组 小组课', by: '张老师', change: true, strategy: '视觉提示' },
+              { date: '2025-03-09', grasp: 1, course: '晨曦小组 小组课' },
+              { date: null, grasp: 1 },
+            ],
+            [],
+          ),
         ],
       }
     default:
@@ -181,7 +300,14 @@ function chartOf(interveneId: string, userName: string): Record<string, unknown>
   const one = planTargetsOf(interveneId.slice(0, 5)).find((t) => t.id === interveneId)
   const group = groupChartSource(interveneId)
   if (!base && !one && !group) return null
-  const chart = base ?? { territoryName: one?.territoryName ?? group?.target.territoryName ?? null, projectName: one?.projectName ?? group?.target.projectName ?? '', recordWay: 1, firstAddDate: (one?.createdAt ?? group?.target.createdAt ?? '').slice(0, 10), recordTypeList: [], stageList: [] }
+  const chart = base ?? {
+    territoryName: one?.territoryName ?? group?.target.territoryName ?? null,
+    projectName: one?.projectName ?? group?.target.projectName ?? '',
+    recordWay: 1,
+    firstAddDate: (one?.createdAt ?? group?.target.createdAt ?? '').slice(0, 10),
+    recordTypeList: [],
+    stageList: [],
+  }
   const types = new Set(chart.recordTypeList)
   if (one) {
     const days = recordedDaysOf(interveneId)
@@ -189,11 +315,24 @@ function chartOf(interveneId: string, userName: string): Record<string, unknown>
       const s = stageFor(chart, one.projectStageId, one.projectStage, one.projectStageName)
       for (const d of days) {
         if (d.grasp >= 0) {
-          s.graspDataList.push(grasp({ date: d.date, grasp: d.grasp, strategy: d.graspStrategyName, memo: d.graspMemo ?? '', by: userName }, s.graspDataList.length + 100))
+          s.graspDataList.push(
+            grasp({ date: d.date, grasp: d.grasp, strategy: d.graspStrategyName, memo: d.graspMemo ?? '', by: userName }, s.graspDataList.length + 100),
+          )
           types.add(1)
         }
         if (d.items.length > 0) {
-          const courses = [{ name: '个训课', userId: 'me', memo: d.memo ?? undefined, strategies: [d.recordWay === 2 ? { name: d.recordStrategyName, count: d.items[0] } : { name: d.recordStrategyName, trials: d.items.map((c): [number, string] => [c, 'me']) }] }]
+          const courses = [
+            {
+              name: '个训课',
+              userId: 'me',
+              memo: d.memo ?? undefined,
+              strategies: [
+                d.recordWay === 2
+                  ? { name: d.recordStrategyName, count: d.items[0] }
+                  : { name: d.recordStrategyName, trials: d.items.map((c): [number, string] => [c, 'me']) },
+              ],
+            },
+          ]
           const r = record(d.date, { way: d.recordWay, courses })
           r.operatorList = [{ userId: 'me', userName }]
           s.recordDataList.push(r)
@@ -204,7 +343,8 @@ function chartOf(interveneId: string, userName: string): Record<string, unknown>
   }
   if (group) {
     const s = stageFor(chart, group.target.projectStageId, group.target.projectStage, group.target.projectStageName)
-    for (const d of group.days) s.graspDataList.push(grasp({ date: d.date, grasp: d.grasp, memo: d.memo ?? '', by: userName, course: '小组课' }, s.graspDataList.length + 100))
+    for (const d of group.days)
+      s.graspDataList.push(grasp({ date: d.date, grasp: d.grasp, memo: d.memo ?? '', by: userName, course: '小组课' }, s.graspDataList.length + 100))
     if (group.days.length > 0) types.add(1)
   }
   chart.recordTypeList = [...types]

@@ -24,7 +24,12 @@ function filesOf(chatType: string, studentId: string) {
   return Array.from({ length: count }, (_, i) => {
     const type = chatType === 'IMAGE' ? 'png' : TYPES[i % TYPES.length]
     const name = `${label}${i + 1}${type === '' ? '' : `.${type}`}`
-    return { fileName: name, fileExtension: type, fileUrl: `https://static.velkai.test/standin/ai/${studentId}/${chatType.toLowerCase()}-${i + 1}${type === '' ? '' : `.${type}`}`, chatType }
+    return {
+      fileName: name,
+      fileExtension: type,
+      fileUrl: `https://static.velkai.test/standin/ai/${studentId}/${chatType.toLowerCase()}-${i + 1}${type === '' ? '' : `.${type}`}`,
+      chatType,
+    }
   })
 }
 

@@ -83,7 +83,10 @@ interface ChildRecord {
 }
 
 /** Children of other families with suggestions, feedback or packet fields of their own (the overview's seeds). */
-export const childRecordOverrides = new Map<string, { suggestions?: Suggest[]; feedback?: Feedback[]; packet?: Record<string, unknown>; sessions?: Record<string, unknown>[] }>()
+export const childRecordOverrides = new Map<
+  string,
+  { suggestions?: Suggest[]; feedback?: Feedback[]; packet?: Record<string, unknown>; sessions?: Record<string, unknown>[] }
+>()
 
 const state = { records: new Map<string, ChildRecord>(), failPackets: false, nextId: 70001 }
 
@@ -97,7 +100,11 @@ const packet = (id: string, name: string, check: boolean, hasTip: boolean, types
 
 function packetsOf(childId: string): Packet[] {
   if (childId === standinChildCases.severalPackets) {
-    return [packet('60011', 'PEP-3 基础课包', false, false, [1, 2]), packet('60012', 'VB-MAPP 语言课包', true, false, [1]), packet('60013', '感统进阶课包', false, true, [])]
+    return [
+      packet('60011', 'PEP-3 基础课包', false, false, [1, 2]),
+      packet('60012', 'VB-MAPP 语言课包', true, false, [1]),
+      packet('60013', '感统进阶课包', false, true, []),
+    ]
   }
   if (childId === standinChildCases.noneChecked) return [packet('60021', 'C-PEP 课包', false, false, [1, 2]), packet('60022', '社交课包', false, false, [2])]
   if (childId === standinChildCases.groupOnly) return [packet('60031', '小组融合课包', true, false, [2])]
@@ -117,7 +124,14 @@ function suggestionsOf(childId: string): Suggest[] {
   const n = childId === standinChildCases.busy ? 12 : Number(childId) % 4 === 2 ? 2 : 0
   return Array.from({ length: n }, (_, i) => {
     const [type, typeLabel, content] = kinds[i % kinds.length]
-    return { id: `${childId}${String(i).padStart(2, '0')}`, type, typeLabel, content, createdAt: at(20 - Math.floor(i / 3), '10:00:00'), readed: childId !== standinChildCases.busy && i === 1 ? 1 : 0 }
+    return {
+      id: `${childId}${String(i).padStart(2, '0')}`,
+      type,
+      typeLabel,
+      content,
+      createdAt: at(20 - Math.floor(i / 3), '10:00:00'),
+      readed: childId !== standinChildCases.busy && i === 1 ? 1 : 0,
+    }
   })
 }
 
@@ -170,7 +184,9 @@ registerStore('childInfo', state, () => {
 })
 
 // an answer of undefined leaves the request to the next family (the progress reports' feedback)
-function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | undefined | Promise<Response | undefined>): HttpResponseResolver {
+function signedIn(
+  answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | undefined | Promise<Response | undefined>,
+): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -325,7 +341,10 @@ export const handlers = [
       const f = messageOf(idText(body.replyId))
       if (!f) return undefined
       if (typeof body.content !== 'string' || body.content.trim() === '') return fail(500, '回复内容不能为空')
-      f.replyList = [...(f.replyList ?? []), { id: String(state.nextId++), content: body.content, type: 10, createdAt: at(21, '09:00:00'), creatorName: user.username, readed: 1 }]
+      f.replyList = [
+        ...(f.replyList ?? []),
+        { id: String(state.nextId++), content: body.content, type: 10, createdAt: at(21, '09:00:00'), creatorName: user.username, readed: 1 },
+      ]
       return ok(null)
     }),
   ),
@@ -341,12 +360,28 @@ export const handlers = [
       const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
       const own = child ? childRecordOverrides.get(child.id)?.sessions : undefined
-      const seeded = own ?? (child
-        ? [
-            { id: `8${child.id}1`, title: `${child.name}的干预建议`, lastMessage: '可以从模仿类目标开始。', chatType: 'PLAN2', createdAt: at(19, '15:00:00'), updatedAt: at(19, '15:10:00') },
-            { id: `8${child.id}2`, title: '评估结果解读', lastMessage: '语言领域低于常模。', chatType: 'REPORT2', createdAt: at(12, '11:00:00'), updatedAt: at(12, '11:05:00') },
-          ]
-        : [])
+      const seeded =
+        own ??
+        (child
+          ? [
+              {
+                id: `8${child.id}1`,
+                title: `${child.name}的干预建议`,
+                lastMessage: '可以从模仿类目标开始。',
+                chatType: 'PLAN2',
+                createdAt: at(19, '15:00:00'),
+                updatedAt: at(19, '15:10:00'),
+              },
+              {
+                id: `8${child.id}2`,
+                title: '评估结果解读',
+                lastMessage: '语言领域低于常模。',
+                chatType: 'REPORT2',
+                createdAt: at(12, '11:00:00'),
+                updatedAt: at(12, '11:05:00'),
+              },
+            ]
+          : [])
       // the conversations asked about the child come first, newest first
       const list = [...(child ? aiSessionsAbout(user, child.id) : []), ...seeded]
       return ok({ list, total: list.length })
@@ -354,7 +389,9 @@ export const handlers = [
   ),
   http.post(
     '*/ai/chat/file/page4Student',
-    signedIn(() => ok({ list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf' }], total: 1 })),
+    signedIn(() =>
+      ok({ list: [{ fileName: '评估报告.pdf', fileExtension: 'pdf', fileUrl: 'https://static.velkai.test/standin/files/report.pdf' }], total: 1 }),
+    ),
   ),
   http.get(
     '*/teaching/student/file/list',

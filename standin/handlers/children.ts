@@ -55,7 +55,16 @@ const DIAGNOSES = [
 
 // (status, schoolStatus) of the seeded children of the organisation, round-robin: most in school
 const STATUS_CYCLE: [number, number][] = [
-  [1, 1], [1, 1], [1, 1], [1, 2], [1, 1], [0, 1], [1, 1], [1, 1], [1, 2], [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 1],
+  [1, 2],
+  [1, 1],
+  [0, 1],
+  [1, 1],
+  [1, 1],
+  [1, 2],
+  [1, 1],
 ]
 const STAGES = [0, 10, 20, 20, 10, 0, 20]
 
@@ -110,13 +119,16 @@ function cardState(i: number): Record<string, unknown> {
   const variant = Math.floor(i / STAGES.length) % 3
   const counts = { countAiSuggest: i % 4, countParentFeedback: i % 3 === 0 ? 6 : 5 }
   if (stage === 10) {
-    if (variant === 0) return { evaluateToolName: 'VB-MAPP', evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2, evaluateStatus: 20, panelData: counts }
+    if (variant === 0)
+      return { evaluateToolName: 'VB-MAPP', evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2, evaluateStatus: 20, panelData: counts }
     if (variant === 1) return { evaluateToolName: 'PEP-3', evaluateStatus: 30, evaluateAnsweredCount: 80, evaluateTotalCount: 80 }
     return { evaluateToolName: null, evaluateAnsweredCount: 1, evaluateTotalCount: 0 }
   }
   if (stage === 20) {
-    if (variant === 0) return { panelData: { ...counts, countPassProject: 3, countUnderwayProject: 5, datumLineStatus: 1, territoryMapList: domainsOf(7, true) } }
-    if (variant === 1) return { panelData: { ...counts, countPassProject: 6, countUnderwayProject: 0, datumLineStatus: 0, territoryMapList: domainsOf(8, true) } }
+    if (variant === 0)
+      return { panelData: { ...counts, countPassProject: 3, countUnderwayProject: 5, datumLineStatus: 1, territoryMapList: domainsOf(7, true) } }
+    if (variant === 1)
+      return { panelData: { ...counts, countPassProject: 6, countUnderwayProject: 0, datumLineStatus: 0, territoryMapList: domainsOf(8, true) } }
     return i % 2 === 0 ? { panelData: null } : { panelData: { countPassProject: 0, countUnderwayProject: 0, territoryMapList: domainsOf(3, true) } }
   }
   return {}
@@ -225,8 +237,7 @@ function inTab(c: StandinChild, status: unknown, schoolStatus: unknown): boolean
   return schoolStatus === undefined || c.schoolStatus === schoolStatus
 }
 
-const byFocusThenNewest = (a: StandinChild, b: StandinChild) =>
-  Number(b.focused) - Number(a.focused) || b.createdAt.localeCompare(a.createdAt)
+const byFocusThenNewest = (a: StandinChild, b: StandinChild) => Number(b.focused) - Number(a.focused) || b.createdAt.localeCompare(a.createdAt)
 
 const listingHooks: (() => void)[] = []
 
@@ -287,7 +298,11 @@ function fromBody(body: Record<string, unknown>, into: StandinChild): StandinChi
       needDescription: d.needDescription === true,
       description: text(d.description),
     })),
-    comorbidity: list(body.comorbidityList, (d) => ({ content: text(d.content), needDescription: d.needDescription === true, description: text(d.description) })),
+    comorbidity: list(body.comorbidityList, (d) => ({
+      content: text(d.content),
+      needDescription: d.needDescription === true,
+      description: text(d.description),
+    })),
     medicalDiagnosisFileList: list(body.medicalDiagnosisFileList, (f) => ({ name: text(f.name), type: text(f.type), url: text(f.url) })),
   }
 }

@@ -60,7 +60,15 @@ function order(n: number, patch: Partial<Order>): Order {
 
 function seeded(): Order[] {
   return [
-    order(1, { status: 4, expressCompany: '顺丰速运', expressNo: 'SF1234567890', hasPhysicalCertificate: 1, deliveryAddress: address, orderAmount: 199.5, amount: 199.5 }),
+    order(1, {
+      status: 4,
+      expressCompany: '顺丰速运',
+      expressNo: 'SF1234567890',
+      hasPhysicalCertificate: 1,
+      deliveryAddress: address,
+      orderAmount: 199.5,
+      amount: 199.5,
+    }),
     order(2, { status: 11, refundAmount: 99, refundedAt: '2025-06-03 09:00:00', payType: 'ALI_PAY', outTradeNo: '2025060122001' }),
     order(3, { status: 0, amount: undefined, payType: undefined, outTradeNo: undefined, payedAt: undefined }),
     order(4, { status: 2, refundAmount: 0 }),
@@ -93,7 +101,10 @@ export const handlers = [
       state.failNext = false
       return fail(500, '获取订单失败')
     }
-    const body = (await request.clone().json().catch(() => ({}))) as { page?: number; size?: number }
+    const body = (await request
+      .clone()
+      .json()
+      .catch(() => ({}))) as { page?: number; size?: number }
     const size = Number(body.size ?? 10)
     const pageNo = Number(body.page ?? 1)
     const all = state.orders[user.id] ?? []

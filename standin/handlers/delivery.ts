@@ -24,7 +24,14 @@ registerStore('delivery', state, () => {
     '20002': [
       { id: '9001', provinceCity: '北京市北京市朝阳区', detail: '建国路 88 号 3 单元 1201', name: '王芳', phone: '13800000002', isDefault: true },
       { id: '9002', provinceCity: '上海市上海市浦东新区', detail: '世纪大道 100 号', name: '王芳', phone: '13800000002', isDefault: false },
-      { id: '9003', provinceCity: '新疆维吾尔自治区伊犁哈萨克自治州察布查尔锡伯自治县', detail: '察布查尔镇 解放路 12 号 院内 东侧 二层', name: '李老师', phone: '1390000', isDefault: false },
+      {
+        id: '9003',
+        provinceCity: '新疆维吾尔自治区伊犁哈萨克自治州察布查尔锡伯自治县',
+        detail: '察布查尔镇 解放路 12 号 院内 东侧 二层',
+        name: '李老师',
+        phone: '1390000',
+        isDefault: false,
+      },
     ],
   }
   state.nextId = 9100
@@ -74,7 +81,14 @@ export const handlers = [
     const list = book(request)
     if (!list) return signedOut()
     const body = await bodyOf(request)
-    const address: Address = { id: String(state.nextId++), provinceCity: body.provinceCity ?? '', detail: body.detail ?? '', name: body.name ?? '', phone: body.phone ?? '', isDefault: body.isDefault === true }
+    const address: Address = {
+      id: String(state.nextId++),
+      provinceCity: body.provinceCity ?? '',
+      detail: body.detail ?? '',
+      name: body.name ?? '',
+      phone: body.phone ?? '',
+      isDefault: body.isDefault === true,
+    }
     list.push(address)
     keepOneDefault(list, address)
     return ok(null)
@@ -86,7 +100,13 @@ export const handlers = [
     const body = await bodyOf(request)
     const address = list.find((a) => a.id === body.id)
     if (!address) return fail(404, '地址不存在')
-    Object.assign(address, { provinceCity: body.provinceCity ?? address.provinceCity, detail: body.detail ?? address.detail, name: body.name ?? address.name, phone: body.phone ?? address.phone, isDefault: body.isDefault === true })
+    Object.assign(address, {
+      provinceCity: body.provinceCity ?? address.provinceCity,
+      detail: body.detail ?? address.detail,
+      name: body.name ?? address.name,
+      phone: body.phone ?? address.phone,
+      isDefault: body.isDefault === true,
+    })
     keepOneDefault(list, address)
     return ok(null)
   }),

@@ -8,7 +8,11 @@ import { qrPicture, sampleDocx, samplePdf, samplePicture, toBase64 } from '../fi
  */
 export const STANDIN_STATIC = 'https://static.velkai.test/standin'
 
-const pdfReply = (fileName: string, pages: number) => ({ code: 0, message: 'success', data: { pdfBase64: `data:application/pdf;base64,${toBase64(samplePdf(pages, fileName))}`, fileName } })
+const pdfReply = (fileName: string, pages: number) => ({
+  code: 0,
+  message: 'success',
+  data: { pdfBase64: `data:application/pdf;base64,${toBase64(samplePdf(pages, fileName))}`, fileName },
+})
 
 async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   try {
@@ -19,7 +23,8 @@ async function jsonBody(request: Request): Promise<Record<string, unknown>> {
   }
 }
 
-const bytes = (data: Uint8Array, type: string) => new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
+const bytes = (data: Uint8Array, type: string) =>
+  new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
 
 export const handlers = [
   http.post('*/api/generate-pdf', async ({ request }) => {

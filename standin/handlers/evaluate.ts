@@ -93,7 +93,11 @@ function domainsOf(s: SessionState): Domain[] {
       id: 't1',
       name: '认知',
       subs: [
-        { id: 't1s1', name: '注意力', items: [...items('t1s1', ['注视物品', '追视移动物品'], open), { id: 't1s1p3', name: '听到名字回应', brief: '叫名三次', allowAnswer: open }] },
+        {
+          id: 't1s1',
+          name: '注意力',
+          items: [...items('t1s1', ['注视物品', '追视移动物品'], open), { id: 't1s1p3', name: '听到名字回应', brief: '叫名三次', allowAnswer: open }],
+        },
         { id: 't1s2', name: '记忆', items: items('t1s2', ['找出藏起的玩具', '记住两步指令'], open) },
       ],
     },
@@ -196,7 +200,10 @@ function sessionOf(id: string): SessionState | undefined {
   if (known) return known
   const listed = rosterAssessment(id)
   if (!listed || listed.evalRecordType > 2) return undefined
-  const bracketIndex = Math.max(0, brackets.findIndex((b) => b.id === listed.bracketId))
+  const bracketIndex = Math.max(
+    0,
+    brackets.findIndex((b) => b.id === listed.bracketId),
+  )
   const adopted = state(
     record(id, {
       ageBracketList: brackets,
@@ -216,13 +223,16 @@ function sessionOf(id: string): SessionState | undefined {
   // one finished before the app saw it was answered all through, one under way as far as the list says
   const ids = answerableIds(adopted)
   const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
-  for (const [item, checkIndex] of seededAnswers(ids.slice(0, Math.round(ids.length * share)), optionsOf(adopted, null).length, id)) adopted.answers.set(item, { checkIndex, memo: null })
-  for (const d of domainsOf(adopted)) for (const sub of d.subs) if (sub.items.every((i) => i.allowAnswer === false || adopted.answers.has(i.id))) adopted.submitted.add(sub.id)
+  for (const [item, checkIndex] of seededAnswers(ids.slice(0, Math.round(ids.length * share)), optionsOf(adopted, null).length, id))
+    adopted.answers.set(item, { checkIndex, memo: null })
+  for (const d of domainsOf(adopted))
+    for (const sub of d.subs) if (sub.items.every((i) => i.allowAnswer === false || adopted.answers.has(i.id))) adopted.submitted.add(sub.id)
   evaluateStore.sessions.set(id, adopted)
   return adopted
 }
 
-const answerableIds = (s: SessionState) => domainsOf(s).flatMap((d) => d.subs.flatMap((sub) => sub.items.filter((i) => i.allowAnswer !== false).map((i) => i.id)))
+const answerableIds = (s: SessionState) =>
+  domainsOf(s).flatMap((d) => d.subs.flatMap((sub) => sub.items.filter((i) => i.allowAnswer !== false).map((i) => i.id)))
 
 /** A first-generation assessment as its report is written: the answerable domains with their shares, the brackets, the current one, the start data. */
 export function firstGenerationResult(
@@ -240,7 +250,9 @@ export function firstGenerationResult(
       subs: d.subs
         .filter((sub) => sub.items.some((i) => i.allowAnswer !== false))
         .map((sub) => {
-          const items = sub.items.filter((i) => i.allowAnswer !== false).map((i) => ({ id: i.id, name: i.name, share: s.answers.has(i.id) ? shareOf(s.answers.get(i.id)!.checkIndex) : null }))
+          const items = sub.items
+            .filter((i) => i.allowAnswer !== false)
+            .map((i) => ({ id: i.id, name: i.name, share: s.answers.has(i.id) ? shareOf(s.answers.get(i.id)!.checkIndex) : null }))
           const answered = items.filter((i) => i.share !== null)
           return { id: sub.id, name: sub.name, share: answered.length === 0 ? 0 : answered.reduce((n, i) => n + i.share!, 0) / answered.length, items }
         }),
@@ -248,7 +260,13 @@ export function firstGenerationResult(
     .filter((d) => d.subs.length > 0)
   const list = s.record.ageBracketList as Record<string, unknown>[]
   const bracket = list[s.bracketIndex] ?? list[0]
-  return { domains, brackets: list, currentBracket: String(bracket?.id ?? ''), recordType: Number(s.record.evalRecordType), extraData: s.record.extraData ?? null }
+  return {
+    domains,
+    brackets: list,
+    currentBracket: String(bracket?.id ?? ''),
+    recordType: Number(s.record.evalRecordType),
+    extraData: s.record.extraData ?? null,
+  }
 }
 
 /** The scale as the report's scale view reads it: the options of each answered item checked. */
@@ -266,7 +284,12 @@ function seed(): void {
   sessions.set(seededEvaluates.brackets, state(record(seededEvaluates.brackets, fiveBrackets)))
   sessions.set(seededEvaluates.none, state(record(seededEvaluates.none, { evalRecordType: 2, counts: null }), { scored: false, bracketIndex: -1 }))
   const progress = state(record(seededEvaluates.progress, { ...fiveBrackets, status: 10, counts: 3 }), { rounds: 2 })
-  for (const [id, checkIndex] of [['t1s1p1', 4], ['t1s1p2', 3], ['t1s1p3', 2]] as const) progress.answers.set(id, { checkIndex, memo: null })
+  for (const [id, checkIndex] of [
+    ['t1s1p1', 4],
+    ['t1s1p2', 3],
+    ['t1s1p3', 2],
+  ] as const)
+    progress.answers.set(id, { checkIndex, memo: null })
   progress.submitted.add('t1s1')
   sessions.set(seededEvaluates.progress, progress)
   sessions.set(seededEvaluates.closed, state(record(seededEvaluates.closed, { status: 10 }), { closed: true }))
@@ -321,7 +344,7 @@ export const handlers = [
   http.post('*/teaching/evaluate/scale/subdivide/territory/submit/v2', async ({ request }) => {
     if (evaluateStore.failNextSave) {
       evaluateStore.failNextSave = false
-  evaluateStore.lastSave = null
+      evaluateStore.lastSave = null
       return fail(500, '保存失败，请重试')
     }
     const body = (await request.clone().json()) as Json

@@ -92,10 +92,35 @@ function add(studentId: string, patch: Partial<ListedAssessment>): ListedAssessm
   const type = patch.evalRecordType ?? 3
   const [tool, typeCode] = TOOL_NAMES[type] ?? TOOL_NAMES[1]
   const a: ListedAssessment = {
-    id, studentId, status: 0, evalRecordType: type, tool, toolLabel: tool, typeCode, statusLabel: '', overview: '', progress: null,
-    evalDate: '2025-03-10', createdAt: minutesAgo(60 * 24 * 10), updatedAt: minutesAgo(60), creatorName: '赵静', counts: 1,
-    showInMobile: null, parentReportStatus: null, parentProgress: null, caregiverScaleId: null, coursePacketId: '60001',
-    coursePacketName: 'PEP-3 标准课包', answered: 0, total: 0, round: 1, iepStages: null, reportAt: null, extraData: blankStartData(), bracketId: null, ...patch,
+    id,
+    studentId,
+    status: 0,
+    evalRecordType: type,
+    tool,
+    toolLabel: tool,
+    typeCode,
+    statusLabel: '',
+    overview: '',
+    progress: null,
+    evalDate: '2025-03-10',
+    createdAt: minutesAgo(60 * 24 * 10),
+    updatedAt: minutesAgo(60),
+    creatorName: '赵静',
+    counts: 1,
+    showInMobile: null,
+    parentReportStatus: null,
+    parentProgress: null,
+    caregiverScaleId: null,
+    coursePacketId: '60001',
+    coursePacketName: 'PEP-3 标准课包',
+    answered: 0,
+    total: 0,
+    round: 1,
+    iepStages: null,
+    reportAt: null,
+    extraData: blankStartData(),
+    bracketId: null,
+    ...patch,
   }
   // made on its assessment day unless told otherwise
   if (patch.createdAt === undefined) a.createdAt = `${a.evalDate.slice(0, 10)} 09:00:00`
@@ -107,21 +132,45 @@ function seed(): void {
   state.byId = new Map()
   state.nextId = FIRST_ID
   const m = evaluateListCases.many
-  add(m, { status: 10, progress: 45, overview: '已完成45%', answered: 45, total: 100, evalDate: '2025-03-18', parentReportStatus: 0, caregiverScaleId: '7390001' })
+  add(m, {
+    status: 10,
+    progress: 45,
+    overview: '已完成45%',
+    answered: 45,
+    total: 100,
+    evalDate: '2025-03-18',
+    parentReportStatus: 0,
+    caregiverScaleId: '7390001',
+  })
   add(m, { status: 0, evalRecordType: 1, evalDate: '2025-03-17', total: 60 })
   add(m, { status: 20, overview: '报告生成中，预计3分钟', updatedAt: minutesAgo(1), evalDate: '2025-03-16', iepStages: 2 })
   add(m, { status: 20, statusLabel: '报告生成中', overview: '报告生成中', updatedAt: minutesAgo(30), evalDate: '2025-03-15', iepStages: 0 })
   add(m, { status: 20, statusLabel: '报告生成失败', overview: '生成失败，请重试', evalDate: '2025-03-14', evalRecordType: 4 })
   add(m, { status: 30, overview: '报告待确认', evalDate: '2025-03-12', parentReportStatus: 2, parentProgress: '10/10', iepStages: 3, evalRecordType: 5 })
   add(m, { status: 40, overview: '报告已确认', evalDate: '2025-03-01', parentReportStatus: -1, iepStages: 4 })
-  add(m, { status: 20, overview: '可查看报告', evalDate: '2025-02-20', parentReportStatus: 0, showInMobile: 1, parentProgress: '3/10', iepStages: 1, evalRecordType: 5 })
+  add(m, {
+    status: 20,
+    overview: '可查看报告',
+    evalDate: '2025-02-20',
+    parentReportStatus: 0,
+    showInMobile: 1,
+    parentProgress: '3/10',
+    iepStages: 1,
+    evalRecordType: 5,
+  })
   add(m, { status: 20, overview: '可查看报告', evalDate: '2025-02-10', parentReportStatus: 0, evalRecordType: 3, caregiverScaleId: PUSH_FAILS_ID })
   add(evaluateListCases.one, { status: 10, progress: 20, answered: 12, total: 60, round: 2 })
   add(evaluateListCases.frozen, { status: 10, progress: 70, answered: 42, total: 60 })
   // other children of the first organisation: one or two assessments each, for the affiliated list
   for (let i = 7; i <= 40; i++) {
     const studentId = String(40000 + i)
-    add(studentId, { status: [0, 10, 20, 40][i % 4], evalRecordType: [1, 3, 5][i % 3], answered: i % 4 === 1 ? 10 : 0, total: i % 4 < 2 ? 40 : 0, evalDate: formatDate(new Date(2025, 1, (i % 27) + 1), 'yyyy-MM-dd') })
+    add(studentId, {
+      status: [0, 10, 20, 40][i % 4],
+      evalRecordType: [1, 3, 5][i % 3],
+      answered: i % 4 === 1 ? 10 : 0,
+      total: i % 4 < 2 ? 40 : 0,
+      evalDate: formatDate(new Date(2025, 1, (i % 27) + 1), 'yyyy-MM-dd'),
+    })
     if (i % 3 === 0) add(studentId, { status: 30, evalDate: formatDate(new Date(2025, 0, (i % 27) + 1), 'yyyy-MM-dd'), iepStages: i % 2 })
   }
 }
@@ -165,7 +214,14 @@ export function reportBeingWritten(a: ListedAssessment): boolean {
 export function writeReport(id: string): void {
   const a = state.byId.get(id)
   if (!a) return
-  Object.assign(a, { status: 20, statusLabel: '', overview: '报告生成中，预计1分钟', progress: null, reportAt: Date.now() + WORLD_REPORT_WRITING_MS, updatedAt: stamp(new Date()) })
+  Object.assign(a, {
+    status: 20,
+    statusLabel: '',
+    overview: '报告生成中，预计1分钟',
+    progress: null,
+    reportAt: Date.now() + WORLD_REPORT_WRITING_MS,
+    updatedAt: stamp(new Date()),
+  })
   cardOf(a, { evaluateStatus: 20 })
 }
 
@@ -176,7 +232,8 @@ export function recordProgress(id: string, change: { status?: number; answered?:
   if (change.status !== undefined) a.status = change.status
   if (change.total !== undefined) a.total = change.total
   if (change.answered !== undefined) a.answered = change.answered
-  if (a.status < 20 && a.total > 0 && a.answered > 0) Object.assign(a, { progress: Math.round((a.answered / a.total) * 100), overview: `已完成${Math.round((a.answered / a.total) * 100)}%` })
+  if (a.status < 20 && a.total > 0 && a.answered > 0)
+    Object.assign(a, { progress: Math.round((a.answered / a.total) * 100), overview: `已完成${Math.round((a.answered / a.total) * 100)}%` })
   a.updatedAt = stamp(new Date())
   cardOf(a, { evaluateStatus: a.status, evaluateAnsweredCount: a.answered, evaluateTotalCount: a.total })
 }
@@ -200,7 +257,9 @@ function cardOf(a: ListedAssessment, fields: Record<string, unknown>): void {
   child.extra = { ...child.extra, evaluateToolName: a.toolLabel ?? a.tool, evaluateRound: a.round, ...fields }
 }
 
-function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined): HttpResponseResolver {
+function signedIn(
+  answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | Promise<Response | undefined> | undefined,
+): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -215,14 +274,43 @@ const numberOf = (v: unknown) => (typeof v === 'number' ? v : Number(String(v ??
 
 function recordJson(a: ListedAssessment) {
   return {
-    id: a.id, studentId: a.studentId, status: a.status, evalRecordType: a.evalRecordType, tool: a.tool, toolLabel: a.toolLabel, typeCode: a.typeCode,
-    statusLabel: a.statusLabel, overview: a.overview, progress: a.progress, evalDate: a.evalDate, createdAt: a.createdAt, updatedAt: a.updatedAt,
-    creatorName: a.creatorName, counts: a.counts, showInMobile: a.showInMobile, parentReportStatus: a.parentReportStatus, parentProgress: a.parentProgress,
-    coursePacketId: a.coursePacketId, coursePacketName: a.coursePacketName,
-    wayScaleList: a.caregiverScaleId === null ? [] : [{ id: `${a.id}1`, way: 1, wayLabel: '教师版' }, { id: a.caregiverScaleId, way: 2, wayLabel: '家长版' }],
+    id: a.id,
+    studentId: a.studentId,
+    status: a.status,
+    evalRecordType: a.evalRecordType,
+    tool: a.tool,
+    toolLabel: a.toolLabel,
+    typeCode: a.typeCode,
+    statusLabel: a.statusLabel,
+    overview: a.overview,
+    progress: a.progress,
+    evalDate: a.evalDate,
+    createdAt: a.createdAt,
+    updatedAt: a.updatedAt,
+    creatorName: a.creatorName,
+    counts: a.counts,
+    showInMobile: a.showInMobile,
+    parentReportStatus: a.parentReportStatus,
+    parentProgress: a.parentProgress,
+    coursePacketId: a.coursePacketId,
+    coursePacketName: a.coursePacketName,
+    wayScaleList:
+      a.caregiverScaleId === null
+        ? []
+        : [
+            { id: `${a.id}1`, way: 1, wayLabel: '教师版' },
+            { id: a.caregiverScaleId, way: 2, wayLabel: '家长版' },
+          ],
     extraData: a.extraData,
     // the first generation starts at an age bracket, the child's own unless another was chosen
-    ...(a.evalRecordType <= 2 ? { ageBracketList: FIRST_GENERATION_BRACKETS, currentBracket: FIRST_GENERATION_BRACKETS.find((b) => b.id === bracketIdOf(a)), matchingAge: 1, loadExceedAge: 0 } : {}),
+    ...(a.evalRecordType <= 2
+      ? {
+          ageBracketList: FIRST_GENERATION_BRACKETS,
+          currentBracket: FIRST_GENERATION_BRACKETS.find((b) => b.id === bracketIdOf(a)),
+          matchingAge: 1,
+          loadExceedAge: 0,
+        }
+      : {}),
   }
 }
 
@@ -237,7 +325,13 @@ const listOrder = (a: ListedAssessment, b: ListedAssessment) =>
 
 function childJson(c: StandinChild) {
   return {
-    id: c.id, name: c.name, sex: c.sex, birthday: c.birthday, status: c.status, schoolStatus: c.schoolStatus, photo: null,
+    id: c.id,
+    name: c.name,
+    sex: c.sex,
+    birthday: c.birthday,
+    status: c.status,
+    schoolStatus: c.schoolStatus,
+    photo: null,
     medicalDiagnosisTageList: [...new Set(c.medicalDiagnosisList.map((d) => d.type ?? d.content))],
   }
 }
@@ -276,11 +370,17 @@ export const handlers = [
       const studentId = String(body.studentId ?? '')
       if (!knownChild(studentId)) return undefined
       const statuses = Array.isArray(body.statusList) ? body.statusList.map(Number) : []
-      const list = [...state.byId.values()].map(advance).filter((a) => a.studentId === studentId && (statuses.length === 0 || statuses.includes(a.status))).sort(listOrder)
+      const list = [...state.byId.values()]
+        .map(advance)
+        .filter((a) => a.studentId === studentId && (statuses.length === 0 || statuses.includes(a.status)))
+        .sort(listOrder)
       return ok({ list: list.map(recordJson), total: list.length })
     }),
   ),
-  http.get('*/teaching/evaluate/available/tool/list/v2', signedIn((_u, request) => toolsOf(new URL(request.url).searchParams.get('coursePacketId') ?? ''))),
+  http.get(
+    '*/teaching/evaluate/available/tool/list/v2',
+    signedIn((_u, request) => toolsOf(new URL(request.url).searchParams.get('coursePacketId') ?? '')),
+  ),
   http.post(
     '*/teaching/evaluate/save',
     signedIn(async (user, request) => {
@@ -291,7 +391,7 @@ export const handlers = [
       // a first-generation creation names no tool: the packet's own first-generation tool
       const type = body.evalRecordType === undefined ? (firstGenerationTool(packetId) ?? 1) : numberOf(body.evalRecordType)
       const packet = childPacket(studentId, packetId)
-      const earlier = [...state.byId.values()].filter((a) => a.studentId === studentId && (a.evalRecordType <= 2) === (type <= 2)).length
+      const earlier = [...state.byId.values()].filter((a) => a.studentId === studentId && a.evalRecordType <= 2 === type <= 2).length
       const now = stamp(new Date())
       const created = add(studentId, {
         status: 0,
@@ -307,7 +407,9 @@ export const handlers = [
       created.bracketId = bracketIdOf(created)
       // a PEP-3 assessment comes with its caregiver questionnaire (the session family's parent scale)
       if (created.typeCode === 'pep3') {
-        const questions = caregiverScale(created.id).flatMap((t) => (t.subdivideTerritoryList as { projectList: unknown[] }[]).flatMap((sub) => sub.projectList)).length
+        const questions = caregiverScale(created.id).flatMap((t) =>
+          (t.subdivideTerritoryList as { projectList: unknown[] }[]).flatMap((sub) => sub.projectList),
+        ).length
         Object.assign(created, { parentReportStatus: 0, parentProgress: `0/${questions}`, caregiverScaleId: `${created.id}9` })
       }
       cardOf(created, { evaluateStatus: 0, evaluateAnsweredCount: 0, evaluateTotalCount: 0 })
@@ -343,13 +445,18 @@ export const handlers = [
       return ok(null)
     }),
   ),
-  http.get('*/teaching/evaluate/pep3/caregiverReportUrl', signedIn((_u, request) => ok(`${new URL(request.url).origin}/standin/evaluateList/照顾者报告.pdf`))),
+  http.get(
+    '*/teaching/evaluate/pep3/caregiverReportUrl',
+    signedIn((_u, request) => ok(`${new URL(request.url).origin}/standin/evaluateList/照顾者报告.pdf`)),
+  ),
   http.get('*/standin/evaluateList/*', () => new HttpResponse('%PDF-1.4 stand-in caregiver form', { headers: { 'content-type': 'application/pdf' } })),
   http.post(
     '*/teaching/student/affiliation/list',
     signedIn(async (user, request) => {
       const body = (await request.json().catch(() => ({}))) as Record<string, unknown>
-      const list = childrenOf(user, request).filter((c) => (body.status === undefined || c.status === body.status) && (body.schoolStatus === undefined || c.schoolStatus === body.schoolStatus))
+      const list = childrenOf(user, request).filter(
+        (c) => (body.status === undefined || c.status === body.status) && (body.schoolStatus === undefined || c.schoolStatus === body.schoolStatus),
+      )
       return ok(list.map(childJson))
     }),
   ),
@@ -368,9 +475,23 @@ export const handlers = [
       const records = rows.slice((page - 1) * size, page * size).map((a) => {
         const c = children.get(a.studentId)!
         return {
-          id: Number(a.id), tool: a.tool, toolLabel: a.toolLabel, studentId: Number(a.studentId), studentName: c.name, studentSex: c.sex, studentBirthday: c.birthday,
-          coursePacketId: Number(a.coursePacketId) || null, coursePacketName: a.coursePacketName, evalRecordType: a.evalRecordType, status: a.status,
-          statusLabel: a.statusLabel, counts: a.counts, creatorName: a.creatorName, evalDate: a.evalDate, createdAt: a.createdAt, parentReportStatus: a.parentReportStatus,
+          id: Number(a.id),
+          tool: a.tool,
+          toolLabel: a.toolLabel,
+          studentId: Number(a.studentId),
+          studentName: c.name,
+          studentSex: c.sex,
+          studentBirthday: c.birthday,
+          coursePacketId: Number(a.coursePacketId) || null,
+          coursePacketName: a.coursePacketName,
+          evalRecordType: a.evalRecordType,
+          status: a.status,
+          statusLabel: a.statusLabel,
+          counts: a.counts,
+          creatorName: a.creatorName,
+          evalDate: a.evalDate,
+          createdAt: a.createdAt,
+          parentReportStatus: a.parentReportStatus,
           progress: a.total > 0 ? { answered: a.answered, total: a.total, round: a.round } : null,
         }
       })

@@ -75,10 +75,24 @@ const pep3Data = (analysis: string) => ({
       territoryId: 3,
       territoryName: '沟通',
       territoryAbbreviation: 'COM',
-      subtestList: [{ subdivideTerritoryId: 31, subdivideTerritoryName: '认知语言', code: 'CVP', rawScore: 20, totalCount: 34, standardScore: 8, developmentalAge: '3岁2个月', percentileRank: 75, level: '轻度' }],
+      subtestList: [
+        {
+          subdivideTerritoryId: 31,
+          subdivideTerritoryName: '认知语言',
+          code: 'CVP',
+          rawScore: 20,
+          totalCount: 34,
+          standardScore: 8,
+          developmentalAge: '3岁2个月',
+          percentileRank: 75,
+          level: '轻度',
+        },
+      ],
     },
   ],
-  compositeScoreList: [{ territoryName: '沟通', code: 'COM', standardScoreSum: 17, percentileRank: '<1', level: '中度', developmentalAge: 38, subtestList: [] }],
+  compositeScoreList: [
+    { territoryName: '沟通', code: 'COM', standardScoreSum: 17, percentileRank: '<1', level: '中度', developmentalAge: 38, subtestList: [] },
+  ],
   subtestDetailList: [
     { subdivideTerritoryName: '认知语言', code: 'CVP', rawScore: 20, showInChart: true },
     { subdivideTerritoryName: '小肌肉', code: 'FM', rawScore: 9, showInChart: true },
@@ -92,7 +106,9 @@ const cpepData = () => ({
       code: 'fz',
       territoryName: '发展',
       totalCount: 10,
-      subdivideList: [{ subdivideTerritoryId: 1, subdivideTerritoryCode: 'CVP', subdivideTerritoryName: '认知', totalCount: 5, passCount: 3, emergingCount: 1, failCount: 1 }],
+      subdivideList: [
+        { subdivideTerritoryId: 1, subdivideTerritoryCode: 'CVP', subdivideTerritoryName: '认知', totalCount: 5, passCount: 3, emergingCount: 1, failCount: 1 },
+      ],
     },
     { code: 'blx', territoryName: '病理学', subdivideList: [] },
   ],
@@ -106,7 +122,15 @@ const vbmappData = () => ({
     level: '2',
     brief: '里程碑概述',
     milestoneSuggestion: '继续练习提要求。',
-    levelList: [{ level: 1, name: '第一阶段', totalScore: 50, score: 30, territoryList: [{ territoryId: 9, territoryName: '提要求', territoryAbbreviation: 'Mand', score: 4.5, itemList: [] }] }],
+    levelList: [
+      {
+        level: 1,
+        name: '第一阶段',
+        totalScore: 50,
+        score: 30,
+        territoryList: [{ territoryId: 9, territoryName: '提要求', territoryAbbreviation: 'Mand', score: 4.5, itemList: [] }],
+      },
+    ],
     territoryList: [{ territoryId: 9, territoryName: '提要求', totalScore: 15, score: 4.5, suggestion: '多提要求', needSuggestion: true }],
   },
   barrierSection: { score: 12, rating: '中', brief: '障碍概述', barrierSuggestion: '减少问题行为。', itemList: [] },
@@ -116,21 +140,148 @@ const vbmappData = () => ({
 const withBasicInfo = (data: Record<string, unknown>, basicInfo: Record<string, unknown> | null) => (basicInfo ? { ...data, basicInfo } : data)
 
 const planStages = [
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '表达', projectId: '101', projectName: '命名常见物品', projectStageId: '1001', projectStageStage: '1', projectStageName: '命名 5 种物品', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '表达', projectId: '101', projectName: '命名常见物品', projectStageId: '1002', projectStageStage: '2', projectStageName: '命名 10 种物品', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '2', territoryName: '认知', subdivideTerritoryId: '21', subdivideTerritoryName: '配对', projectId: '201', projectName: '颜色配对', projectStageId: '2001', projectStageStage: '1', projectStageName: '配对 3 种颜色', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '11',
+    subdivideTerritoryName: '表达',
+    projectId: '101',
+    projectName: '命名常见物品',
+    projectStageId: '1001',
+    projectStageStage: '1',
+    projectStageName: '命名 5 种物品',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '11',
+    subdivideTerritoryName: '表达',
+    projectId: '101',
+    projectName: '命名常见物品',
+    projectStageId: '1002',
+    projectStageStage: '2',
+    projectStageName: '命名 10 种物品',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '2',
+    territoryName: '认知',
+    subdivideTerritoryId: '21',
+    subdivideTerritoryName: '配对',
+    projectId: '201',
+    projectName: '颜色配对',
+    projectStageId: '2001',
+    projectStageStage: '1',
+    projectStageName: '配对 3 种颜色',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
 ]
 
 // ten domains (the tints run out), a target with three stages, a sub-domain split by another, one without a name, two made by hand
 const TEN = ['沟通', '认知', '社交', '模仿', '精细动作', '粗大动作', '自理', '游戏', '情绪', '感知']
 const richStages = [
-  ...TEN.map((name, i) => ({ territoryId: String(i + 1), territoryName: name, subdivideTerritoryId: `${i + 1}1`, subdivideTerritoryName: `${name}基础`, projectId: `${i + 1}01`, projectName: `${name}目标`, projectStageId: `${i + 1}001`, projectStageStage: '1', projectStageName: `${name}第一阶段`, ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' })),
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1021', projectStageStage: '1', projectStageName: '一步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1022', projectStageStage: '2', projectStageName: '两步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '12', subdivideTerritoryName: '理解', projectId: '102', projectName: '听指令***做动作', projectStageId: '1023', projectStageStage: '3', projectStageName: '三步指令', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '1', territoryName: '沟通', subdivideTerritoryId: '11', subdivideTerritoryName: '沟通基础', projectId: '103', projectName: '主动打招呼', projectStageId: '1031', projectStageStage: '1', projectStageName: '见面挥手', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '2', territoryName: '认知', subdivideTerritoryId: '', subdivideTerritoryName: '', projectId: '202', projectName: '认识形状', projectStageId: '2021', projectStageStage: '1', projectStageName: '圆形和方形', ageBracketId: '2', ageBracketSort: 1, ageBracketName: '2-3岁' },
-  { territoryId: '0', territoryName: '自定义', subdivideTerritoryId: '0', subdivideTerritoryName: '自定义', projectId: '0', projectName: '自己收玩具', projectStageId: '0', projectStageName: '提醒后收好', ageBracketId: '0' },
+  ...TEN.map((name, i) => ({
+    territoryId: String(i + 1),
+    territoryName: name,
+    subdivideTerritoryId: `${i + 1}1`,
+    subdivideTerritoryName: `${name}基础`,
+    projectId: `${i + 1}01`,
+    projectName: `${name}目标`,
+    projectStageId: `${i + 1}001`,
+    projectStageStage: '1',
+    projectStageName: `${name}第一阶段`,
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  })),
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '12',
+    subdivideTerritoryName: '理解',
+    projectId: '102',
+    projectName: '听指令***做动作',
+    projectStageId: '1021',
+    projectStageStage: '1',
+    projectStageName: '一步指令',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '12',
+    subdivideTerritoryName: '理解',
+    projectId: '102',
+    projectName: '听指令***做动作',
+    projectStageId: '1022',
+    projectStageStage: '2',
+    projectStageName: '两步指令',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '12',
+    subdivideTerritoryName: '理解',
+    projectId: '102',
+    projectName: '听指令***做动作',
+    projectStageId: '1023',
+    projectStageStage: '3',
+    projectStageName: '三步指令',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '1',
+    territoryName: '沟通',
+    subdivideTerritoryId: '11',
+    subdivideTerritoryName: '沟通基础',
+    projectId: '103',
+    projectName: '主动打招呼',
+    projectStageId: '1031',
+    projectStageStage: '1',
+    projectStageName: '见面挥手',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '2',
+    territoryName: '认知',
+    subdivideTerritoryId: '',
+    subdivideTerritoryName: '',
+    projectId: '202',
+    projectName: '认识形状',
+    projectStageId: '2021',
+    projectStageStage: '1',
+    projectStageName: '圆形和方形',
+    ageBracketId: '2',
+    ageBracketSort: 1,
+    ageBracketName: '2-3岁',
+  },
+  {
+    territoryId: '0',
+    territoryName: '自定义',
+    subdivideTerritoryId: '0',
+    subdivideTerritoryName: '自定义',
+    projectId: '0',
+    projectName: '自己收玩具',
+    projectStageId: '0',
+    projectStageName: '提醒后收好',
+    ageBracketId: '0',
+  },
 ]
 
 function seedOne(id: string, fields: Partial<StandinAssessment> & { report: StandinReport | null }): void {
@@ -142,7 +293,15 @@ function seedOne(id: string, fields: Partial<StandinAssessment> & { report: Stan
     coursePacketName: `${fields.report?.tool ?? 'PEP-3'} 课程包`,
     planAfter: 2,
     planPolls: 0,
-    plan: { id: `iep${id}`, studentId: REPORT_CHILD.id, studentName: REPORT_CHILD.name, startDate: '', endDate: '', formulatorName: '王老师', projectStageList: planStages },
+    plan: {
+      id: `iep${id}`,
+      studentId: REPORT_CHILD.id,
+      studentName: REPORT_CHILD.name,
+      startDate: '',
+      endDate: '',
+      formulatorName: '王老师',
+      projectStageList: planStages,
+    },
     failsSync: false,
     failsBasicInfo: false,
     summary: { total: 3, passCount: 1, underwayCount: 1, stopCount: 0, pendingCount: 1 },
@@ -151,7 +310,13 @@ function seedOne(id: string, fields: Partial<StandinAssessment> & { report: Stan
   })
 }
 
-const report = (id: string, status: number, typeCode: string | null, reportData: Record<string, unknown> | null, finishAt: number | null = 0): StandinReport => ({
+const report = (
+  id: string,
+  status: number,
+  typeCode: string | null,
+  reportData: Record<string, unknown> | null,
+  finishAt: number | null = 0,
+): StandinReport => ({
   id,
   status,
   typeCode,
@@ -165,7 +330,10 @@ const signed = { evaluatorName: '李老师', evaluationDate: '2025-04-20', paren
 registerStore('evaluateReport', store, () => {
   store.clear()
   seedOne('71001', { report: report('880001', 30, 'pep3', withBasicInfo(pep3Data('孩子在沟通方面表现良好。'), signed)) })
-  seedOne('71002', { report: report('880002', 21, 'cpep', withBasicInfo(cpepData(), { evaluatorName: '李老师', evaluationDate: '2025-01-09' })), planAfter: null })
+  seedOne('71002', {
+    report: report('880002', 21, 'cpep', withBasicInfo(cpepData(), { evaluatorName: '李老师', evaluationDate: '2025-01-09' })),
+    planAfter: null,
+  })
   seedOne('71003', { report: report('880003', 40, 'vbmapp', vbmappData()) })
   // the AI finishes this one a few seconds after it was first asked for; its id is beyond 2^53
   seedOne('71004', { report: report('9007199254740993', 10, 'pep3', withBasicInfo(pep3Data('刚写好的分析。'), signed)) })
@@ -179,7 +347,11 @@ registerStore('evaluateReport', store, () => {
   seedOne('71012', { report: null })
   seedOne('71013', { report: report('880013', 8, 'pep3', pep3Data('未写完的分析。'), null) })
   // plans: rich and read back after a save (written for the first poll), empty without a document, and the summaries' kinds
-  seedOne('71020', { report: report('880020', 30, 'pep3', withBasicInfo(pep3Data('计划齐全的报告。'), signed)), planAfter: 1, summary: { total: 16, passCount: 3, underwayCount: 5, stopCount: 2, pendingCount: 6 } })
+  seedOne('71020', {
+    report: report('880020', 30, 'pep3', withBasicInfo(pep3Data('计划齐全的报告。'), signed)),
+    planAfter: 1,
+    summary: { total: 16, passCount: 3, underwayCount: 5, stopCount: 2, pendingCount: 6 },
+  })
   seedOne('71021', { report: report('880021', 30, 'pep3', pep3Data('没有目标的报告。')), planAfter: 0, summary: { total: 0, passCount: 3 }, download: null })
   seedOne('71022', { report: report('880022', 30, 'cpep', cpepData()), planAfter: 0, summary: { total: 5 } })
   // the report the overview of 何思远 opens (its card's last assessment)
@@ -281,7 +453,11 @@ function writeFromAnswers(a: StandinAssessment, listed: ListedAssessment): void 
   const scale = answeredScale(a.id)
   if (!scale || !a.report) return
   const c = childOf(a)
-  a.report.reportData = secondGenerationReport(listed.typeCode, scale.territoryList, { childName: c.name, evaluatorName: listed.creatorName, evaluationDate: listed.evalDate })
+  a.report.reportData = secondGenerationReport(listed.typeCode, scale.territoryList, {
+    childName: c.name,
+    evaluatorName: listed.creatorName,
+    evaluationDate: listed.evalDate,
+  })
   const stages = answeredPlanStages(scale.territoryList, listed.typeCode, listed.iepStages ?? 8)
   a.plan = { ...a.plan, studentName: c.name, projectStageList: stages }
   a.planPolls = 0
@@ -330,7 +506,17 @@ const scaleIds: Record<string, string> = { pep3: scoreTableIds.pep3, cpep: score
 function scaleList(a: StandinAssessment) {
   const listed = a.studentId === undefined ? undefined : rosterAssessment(a.id)
   const answered = listed ? answeredScale(a.id) : null
-  if (listed && answered) return [{ id: `s${a.id}`, evaluateId: a.id, round: 1, typeCode: toolCode(listed), evalRecordType: listed.evalRecordType, scaleData: { territoryList: withRates(answered.territoryList) } }]
+  if (listed && answered)
+    return [
+      {
+        id: `s${a.id}`,
+        evaluateId: a.id,
+        round: 1,
+        typeCode: toolCode(listed),
+        evalRecordType: listed.evalRecordType,
+        scaleData: { territoryList: withRates(answered.territoryList) },
+      },
+    ]
   const typeCode = a.report?.typeCode ?? null
   const [scale] = seededScaleList(scaleIds[typeCode?.toLowerCase() ?? 'pep3'] ?? scoreTableIds.pep3)
   return [{ ...scale, id: `s${a.id}`, evaluateId: a.id, typeCode, evalRecordType: 3 }]
@@ -367,7 +553,11 @@ export const handlers = [
     const a = store.get(query(request, 'evaluateId'))
     if (!a || a.studentId !== undefined) return undefined
     const code = a.report?.typeCode ?? 'pep3'
-    return ok({ toolName: code === 'cpep' ? 'C-PEP-3 自闭症儿童心理教育评核' : code.toLowerCase() === 'vbmapp' ? 'VB-MAPP' : 'PEP-3 心理教育评核', evalRecordType: 3, typeCode: code })
+    return ok({
+      toolName: code === 'cpep' ? 'C-PEP-3 自闭症儿童心理教育评核' : code.toLowerCase() === 'vbmapp' ? 'VB-MAPP' : 'PEP-3 心理教育评核',
+      evalRecordType: 3,
+      typeCode: code,
+    })
   }),
   http.get('*/teaching/evaluate/scale/list', ({ request }) => {
     const a = assessmentOf(query(request, 'evaluateId'))

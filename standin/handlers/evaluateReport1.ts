@@ -154,7 +154,17 @@ function plan(id: string, child: Report1Child) {
     formulatorName: '王老师',
     aiStatus: 1,
     projectStageList: [
-      { id: '1', territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps1', projectStageName: '仿说', ageBracketSort: 1 },
+      {
+        id: '1',
+        territoryId: 't1',
+        territoryName: '语言',
+        subdivideTerritoryName: '表达',
+        projectId: 'j1',
+        projectName: '说出物品名称',
+        projectStageId: 'ps1',
+        projectStageName: '仿说',
+        ageBracketSort: 1,
+      },
     ],
   }
 }
@@ -185,12 +195,67 @@ function seed(): void {
   add('8301', three, 40, { dataText: ageRowData(7, NONE_CURRENT) })
   // the plan of record type 2: several domains, a target with three stages, one made by hand; 8105's plan has no targets
   store.get('8201')!.plan.projectStageList = [
-    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps1', projectStageName: '仿说', ageBracketSort: 1 },
-    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps2', projectStageName: '提示下说出', ageBracketSort: 1 },
-    { territoryId: 't1', territoryName: '语言', subdivideTerritoryName: '表达', projectId: 'j1', projectName: '说出物品名称', projectStageId: 'ps3', projectStageName: '独立说出', ageBracketSort: 1 },
-    { territoryId: 't2', territoryName: '认知', subdivideTerritoryName: '配对', projectId: 'j2', projectName: '颜色配对', projectStageId: 'ps4', projectStageName: '三种颜色', ageBracketSort: 1 },
-    { territoryId: 't3', territoryName: '自理', subdivideTerritoryName: '', projectId: 'j3', projectName: '自己洗手', projectStageId: 'ps5', projectStageName: '提醒后洗手', ageBracketSort: 2 },
-    { territoryId: '0', territoryName: '自定义', subdivideTerritoryId: '0', subdivideTerritoryName: '自定义', projectId: '0', projectName: '自己收玩具', projectStageId: '0', projectStageName: '提醒后收好', ageBracketId: '0' },
+    {
+      territoryId: 't1',
+      territoryName: '语言',
+      subdivideTerritoryName: '表达',
+      projectId: 'j1',
+      projectName: '说出物品名称',
+      projectStageId: 'ps1',
+      projectStageName: '仿说',
+      ageBracketSort: 1,
+    },
+    {
+      territoryId: 't1',
+      territoryName: '语言',
+      subdivideTerritoryName: '表达',
+      projectId: 'j1',
+      projectName: '说出物品名称',
+      projectStageId: 'ps2',
+      projectStageName: '提示下说出',
+      ageBracketSort: 1,
+    },
+    {
+      territoryId: 't1',
+      territoryName: '语言',
+      subdivideTerritoryName: '表达',
+      projectId: 'j1',
+      projectName: '说出物品名称',
+      projectStageId: 'ps3',
+      projectStageName: '独立说出',
+      ageBracketSort: 1,
+    },
+    {
+      territoryId: 't2',
+      territoryName: '认知',
+      subdivideTerritoryName: '配对',
+      projectId: 'j2',
+      projectName: '颜色配对',
+      projectStageId: 'ps4',
+      projectStageName: '三种颜色',
+      ageBracketSort: 1,
+    },
+    {
+      territoryId: 't3',
+      territoryName: '自理',
+      subdivideTerritoryName: '',
+      projectId: 'j3',
+      projectName: '自己洗手',
+      projectStageId: 'ps5',
+      projectStageName: '提醒后洗手',
+      ageBracketSort: 2,
+    },
+    {
+      territoryId: '0',
+      territoryName: '自定义',
+      subdivideTerritoryId: '0',
+      subdivideTerritoryName: '自定义',
+      projectId: '0',
+      projectName: '自己收玩具',
+      projectStageId: '0',
+      projectStageName: '提醒后收好',
+      ageBracketId: '0',
+    },
   ]
   store.get('8201')!.plan.startDate = ''
   store.get('8105')!.plan.projectStageList = []
@@ -248,10 +313,25 @@ function rosterEntry(id: string): Seeded | null {
       birthday: c?.birthday ?? '',
       ageBracketId: '',
       disabled: c ? c.status === 0 || c.schoolStatus === 2 : false,
-      packet: { id: listed.coursePacketId, name: packet?.name ?? listed.coursePacketName, evalRecordType: packet?.evalRecordType ?? 1, systemDescription: '<p>本评估结果仅供康复训练参考。</p>' },
+      packet: {
+        id: listed.coursePacketId,
+        name: packet?.name ?? listed.coursePacketName,
+        evalRecordType: packet?.evalRecordType ?? 1,
+        systemDescription: '<p>本评估结果仅供康复训练参考。</p>',
+      },
       assessments: [],
     }
-    a = { id, child, status: listed.status, history: false, counts: listed.counts, evalDate: listed.evalDate, report: { id: `9${id}`, status: 0, finishAt: null, dataText: 'null' }, plan: { ...plan(id, child), projectStageList: [] }, roster: true }
+    a = {
+      id,
+      child,
+      status: listed.status,
+      history: false,
+      counts: listed.counts,
+      evalDate: listed.evalDate,
+      report: { id: `9${id}`, status: 0, finishAt: null, dataText: 'null' },
+      plan: { ...plan(id, child), projectStageList: [] },
+      roster: true,
+    }
     store.set(id, a)
   }
   a.status = listed.status
@@ -340,7 +420,11 @@ function rosterScoreTable(studentId: string, packetId: string): Record<string, u
     .sort((x, y) => x.evalDate.localeCompare(y.evalDate) || x.id.localeCompare(y.id))
   const results = finished.map((a) => ({ a, result: firstGenerationResult(a.id) }))
   const first = results.find((r) => r.result !== null)?.result
-  const cell = (share: number | null, color: string) => ({ text: share === null ? '' : share >= 1 ? '+' : share > 0 ? 'P' : '-', color, score: share === null ? 0 : Math.round(share * 2) })
+  const cell = (share: number | null, color: string) => ({
+    text: share === null ? '' : share >= 1 ? '+' : share > 0 ? 'P' : '-',
+    color,
+    score: share === null ? 0 : Math.round(share * 2),
+  })
   const years = (on: string) => (c.birthday && on ? `${ageOn(c.birthday, new Date(`${on}T12:00:00`))}岁` : '')
   return {
     studentId,
@@ -421,7 +505,14 @@ export const handlers = [
     const a = assessmentOf(query(request, 'evaluateId'))
     if (!a) return undefined
     if (a.roster) return ok(rosterScaleList(a))
-    return ok(seededScaleList(scoreTableIds.rounds).map((scale, i) => ({ ...scale, id: `s${a.id}-${i + 1}`, evaluateId: a.id, evalRecordType: a.child.packet.evalRecordType })))
+    return ok(
+      seededScaleList(scoreTableIds.rounds).map((scale, i) => ({
+        ...scale,
+        id: `s${a.id}-${i + 1}`,
+        evaluateId: a.id,
+        evalRecordType: a.child.packet.evalRecordType,
+      })),
+    )
   }),
   http.get('*/teaching/evaluate/scale/show', ({ request }) => {
     const a = store.get(query(request, 'evaluateId'))
@@ -431,7 +522,11 @@ export const handlers = [
       evaluateId: a.id,
       scaleData: {
         territoryList: [
-          { id: 't1', name: '认知', subdivideTerritoryList: [{ id: 'u1', name: '配对', submit: false, projectList: [{ id: 'q1', name: '颜色配对', allowAnswer: true }] }] },
+          {
+            id: 't1',
+            name: '认知',
+            subdivideTerritoryList: [{ id: 'u1', name: '配对', submit: false, projectList: [{ id: 'q1', name: '颜色配对', allowAnswer: true }] }],
+          },
         ],
       },
     })

@@ -193,7 +193,13 @@ function seed(): void {
   add(evaluateV2Ids.wholeOnly, {
     record: { status: 10, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: null },
     scale: { ...bigScale(0), answerConfig: { showCategoryNav: false, allowPartialSubmit: false } },
-    customScale: () => [{ id: 'w-0', name: '认知语言', subdivideTerritoryList: [{ id: 'w-0-0', name: '基础', projectList: ['w1', 'w2', 'w3'].map((id, i) => plain(id, `第${i + 1}题：指认图片中的物品`)) }] }],
+    customScale: () => [
+      {
+        id: 'w-0',
+        name: '认知语言',
+        subdivideTerritoryList: [{ id: 'w-0-0', name: '基础', projectList: ['w1', 'w2', 'w3'].map((id, i) => plain(id, `第${i + 1}题：指认图片中的物品`)) }],
+      },
+    ],
   })
   add(evaluateV2Ids.reportStage, { record: { status: 40, evalDate: '2024-03-10', creatorName: '李老师', parentReportStatus: -1 }, scale: bigScale(1) })
 }
@@ -207,7 +213,17 @@ const SCORED = [
 ]
 
 function plain(id: string, name: string, extra: Record<string, unknown> = {}): Record<string, unknown> {
-  return { id, name, optionList: SCORED.map((o) => ({ ...o, check: null, description: `${o.name}：儿童${o.score === 2 ? '独立完成' : o.score === 1 ? '在提示下完成' : '未能完成'}。` })), selectIndex: -99, ...extra }
+  return {
+    id,
+    name,
+    optionList: SCORED.map((o) => ({
+      ...o,
+      check: null,
+      description: `${o.name}：儿童${o.score === 2 ? '独立完成' : o.score === 1 ? '在提示下完成' : '未能完成'}。`,
+    })),
+    selectIndex: -99,
+    ...extra,
+  }
 }
 
 const bands = (...list: [number, number, number | null][]) => list.map(([minScore, maxScore, targetScore]) => ({ minScore, maxScore, targetScore }))
@@ -228,7 +244,14 @@ function scoringScale(): Record<string, unknown>[] {
           projectList: [
             plain('s1', '来源一：模仿拍手', { scoreDetail: '[0,2,1]', selectIndex: 0 }),
             plain('s2', '来源二：模仿挥手'),
-            auto('m1', '模式一：两题都作答后自动评分', 1, ['s1', 's2'], bands([0, 1, 0], [2, 3, 1], [4, 4, 2]), '来源一与来源二合计 0–1 分不通过，2–3 分中间反应，4 分通过'),
+            auto(
+              'm1',
+              '模式一：两题都作答后自动评分',
+              1,
+              ['s1', 's2'],
+              bands([0, 1, 0], [2, 3, 1], [4, 4, 2]),
+              '来源一与来源二合计 0–1 分不通过，2–3 分中间反应，4 分通过',
+            ),
             auto('m2', '模式二：未答按 0 分计', 2, ['s1', 's2'], bands([0, 2, 0], [3, 4, 2]), '来源题合计 3 分以上通过'),
             auto('nt', '空目标：来源一 0 分时无需作答', 1, ['s1'], bands([0, 0, null], [1, 2, 1])),
           ],
@@ -257,8 +280,17 @@ function scoringScale(): Record<string, unknown>[] {
             plain('o1', '分值降序（scoreSort 0）', { optionList: options([0, 1, 2]), scoreSort: 0 }),
             plain('o2', '分值升序，颜色反转（qualitySort 1）', { optionList: options([0, 1, 2]), scoreSort: 1, qualitySort: 1 }),
             plain('o3', '按下发顺序（scoreSort 空）', { optionList: options([1, 2, 0]) }),
-            plain('o4', '含 N/A 选项', { optionList: options([1, null, null], ['能', 'N/A', null]).map((o, i) => (i === 2 ? { ...o, name: '无法判断', longLabel: ' n/a ' } : o)), scoreSort: 0, qualitySort: 1 }),
-            plain('o5', '长标签选项', { optionList: [{ name: '', score: 2, check: null }, { name: '否', score: 0, longLabel: '否 · 完全不能完成', check: null }] }),
+            plain('o4', '含 N/A 选项', {
+              optionList: options([1, null, null], ['能', 'N/A', null]).map((o, i) => (i === 2 ? { ...o, name: '无法判断', longLabel: ' n/a ' } : o)),
+              scoreSort: 0,
+              qualitySort: 1,
+            }),
+            plain('o5', '长标签选项', {
+              optionList: [
+                { name: '', score: 2, check: null },
+                { name: '否', score: 0, longLabel: '否 · 完全不能完成', check: null },
+              ],
+            }),
             { id: 'o6', name: '无选项题：请填写观察记录', optionList: [], selectIndex: -99 },
           ],
         },
@@ -270,7 +302,11 @@ function scoringScale(): Record<string, unknown>[] {
 /** The scale as the service sends it, built from the seed; answers are kept in the stand-in's copy. */
 function scaleJson(evaluateId: string, found: StandinEvaluation, parent: boolean): Record<string, unknown> {
   const s = parent ? found.parentScale : found.scale
-  const territoryList = found.customScale ? found.customScale() : found.toolScale !== undefined ? rosterScale(evaluateId, found.toolScale, parent) : generatedDomains(evaluateId, s, parent)
+  const territoryList = found.customScale
+    ? found.customScale()
+    : found.toolScale !== undefined
+      ? rosterScale(evaluateId, found.toolScale, parent)
+      : generatedDomains(evaluateId, s, parent)
   const answers = parent ? found.parentAnswers : found.answers
   for (const t of territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]) {
     for (const sub of t.subdivideTerritoryList) {
@@ -338,7 +374,11 @@ function evaluationOf(id: string): StandinEvaluation | undefined {
   const listed = rosterAssessment(id)
   if (!listed || listed.evalRecordType < 3) return undefined
   const c = childrenStore.children.find((x) => x.id === listed.studentId)
-  const kid = child(listed.studentId, c?.name ?? '', c?.birthday || null, { age: c?.birthday ? `${ageOn(c.birthday, new Date())}岁` : '', status: c?.status ?? 1, schoolStatus: c?.schoolStatus ?? 1 })
+  const kid = child(listed.studentId, c?.name ?? '', c?.birthday || null, {
+    age: c?.birthday ? `${ageOn(c.birthday, new Date())}岁` : '',
+    status: c?.status ?? 1,
+    schoolStatus: c?.schoolStatus ?? 1,
+  })
   const adopted: StandinEvaluation = {
     record: evaluation(id, {
       studentId: listed.studentId,
@@ -369,13 +409,16 @@ function evaluationOf(id: string): StandinEvaluation | undefined {
   // one finished before the app saw it was answered all through, one under way as far as the list says
   const items = itemsOf(toolScale(id, listed.typeCode)).map((p) => String(p.id))
   const share = listed.status >= 20 ? 1 : listed.status > 0 ? (listed.progress ?? 0) / 100 : 0
-  for (const [item, checkIndex] of seededAnswers(items.slice(0, Math.round(items.length * share)), 3, id)) adopted.answers.saved.set(item, { checkIndex, memo: null, pending: false })
+  for (const [item, checkIndex] of seededAnswers(items.slice(0, Math.round(items.length * share)), 3, id))
+    adopted.answers.saved.set(item, { checkIndex, memo: null, pending: false })
   evaluateV2Store.evaluations.set(id, adopted)
   return adopted
 }
 
 const itemsOf = (territoryList: Record<string, unknown>[]) =>
-  (territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]).flatMap((t) => t.subdivideTerritoryList.flatMap((sub) => sub.projectList))
+  (territoryList as { subdivideTerritoryList: { projectList: Record<string, unknown>[] }[] }[]).flatMap((t) =>
+    t.subdivideTerritoryList.flatMap((sub) => sub.projectList),
+  )
 
 /** A second-generation assessment's scale with what was answered, as its report is written from it; null for an id no one knows. */
 export function answeredScale(id: string): { territoryList: Record<string, unknown>[]; record: Record<string, unknown> } | null {
@@ -393,45 +436,47 @@ function answersOf(scaleId: string): { found: StandinEvaluation; answers: Standi
   return { found, answers: parent ? found.parentAnswers : found.answers, parent }
 }
 
-const answerSave = (parentPath: boolean) => async ({ request }: { request: Request }) => {
-  const body = (await request.clone().json()) as { scaleId?: unknown; answerList?: Record<string, unknown>[]; submit?: unknown }
-  const hit = answersOf(String(body.scaleId ?? ''))
-  if (!hit || hit.parent !== parentPath) return undefined
-  const { found, answers } = hit
-  const submit = body.submit === true
-  answers.requests.push({ answerList: body.answerList ?? [], submit })
-  const wait = submit ? answers.submitDelayMs : answers.saveDelayMs
-  if (wait > 0) await delay(wait)
-  if (submit ? answers.failSubmits > 0 : answers.failSaves > 0) {
-    if (submit) answers.failSubmits--
-    else answers.failSaves--
-    return fail(500, submit ? '提交失败' : '答案保存失败')
-  }
-  for (const a of body.answerList ?? []) {
-    const checkIndex = typeof a.checkIndex === 'number' ? a.checkIndex : null
-    answers.saved.set(String(a.projectId), { checkIndex, memo: typeof a.memo === 'string' ? a.memo : null, pending: a.pending === true })
-  }
-  const evaluateId = String(found.record.id)
-  if (!hit.parent && found.toolScale !== undefined) {
-    const answered = [...answers.saved.values()].filter((a) => a.checkIndex !== null).length
-    recordProgress(evaluateId, { answered, total: itemsOf(toolScale(evaluateId, found.toolScale)).length })
-  }
-  const listed = hit.parent ? rosterAssessment(evaluateId) : undefined
-  if (listed) {
-    const total = itemsOf(caregiverScale(evaluateId)).length
-    listed.parentProgress = `${[...answers.saved.values()].filter((a) => a.checkIndex !== null).length}/${total}`
-    if (submit) listed.parentReportStatus = 2
-  }
-  if (submit) {
-    answers.submitted++
-    if (hit.parent) found.record.parentReportStatus = 2
-    else {
-      found.record.status = 20
-      writeReport(evaluateId)
+const answerSave =
+  (parentPath: boolean) =>
+  async ({ request }: { request: Request }) => {
+    const body = (await request.clone().json()) as { scaleId?: unknown; answerList?: Record<string, unknown>[]; submit?: unknown }
+    const hit = answersOf(String(body.scaleId ?? ''))
+    if (!hit || hit.parent !== parentPath) return undefined
+    const { found, answers } = hit
+    const submit = body.submit === true
+    answers.requests.push({ answerList: body.answerList ?? [], submit })
+    const wait = submit ? answers.submitDelayMs : answers.saveDelayMs
+    if (wait > 0) await delay(wait)
+    if (submit ? answers.failSubmits > 0 : answers.failSaves > 0) {
+      if (submit) answers.failSubmits--
+      else answers.failSaves--
+      return fail(500, submit ? '提交失败' : '答案保存失败')
     }
+    for (const a of body.answerList ?? []) {
+      const checkIndex = typeof a.checkIndex === 'number' ? a.checkIndex : null
+      answers.saved.set(String(a.projectId), { checkIndex, memo: typeof a.memo === 'string' ? a.memo : null, pending: a.pending === true })
+    }
+    const evaluateId = String(found.record.id)
+    if (!hit.parent && found.toolScale !== undefined) {
+      const answered = [...answers.saved.values()].filter((a) => a.checkIndex !== null).length
+      recordProgress(evaluateId, { answered, total: itemsOf(toolScale(evaluateId, found.toolScale)).length })
+    }
+    const listed = hit.parent ? rosterAssessment(evaluateId) : undefined
+    if (listed) {
+      const total = itemsOf(caregiverScale(evaluateId)).length
+      listed.parentProgress = `${[...answers.saved.values()].filter((a) => a.checkIndex !== null).length}/${total}`
+      if (submit) listed.parentReportStatus = 2
+    }
+    if (submit) {
+      answers.submitted++
+      if (hit.parent) found.record.parentReportStatus = 2
+      else {
+        found.record.status = 20
+        writeReport(evaluateId)
+      }
+    }
+    return ok(null)
   }
-  return ok(null)
-}
 
 const param = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
 
@@ -496,8 +541,17 @@ if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void im
 export const evaluateV2DetailIds = { detail: '7230', detailConfirmed: '7231' }
 
 const FILES = 'https://static.velkai.test/standin/evaluate'
-const lines = (n: number, what: string) => Array.from({ length: n }, (_, i) => `第${i + 1}步：${what}，观察儿童的反应并记录下来，必要时重复一次示范。`).join('\n')
-const timing = { id: 'mm-1', name: '计时', englishName: 'Duration', description: '从发出指令开始计时，到儿童完成动作为止，以秒计。', hasParam: 1, paramLabel: '时长', paramUnit: '秒' }
+const lines = (n: number, what: string) =>
+  Array.from({ length: n }, (_, i) => `第${i + 1}步：${what}，观察儿童的反应并记录下来，必要时重复一次示范。`).join('\n')
+const timing = {
+  id: 'mm-1',
+  name: '计时',
+  englishName: 'Duration',
+  description: '从发出指令开始计时，到儿童完成动作为止，以秒计。',
+  hasParam: 1,
+  paramLabel: '时长',
+  paramUnit: '秒',
+}
 
 function detailScale(): Record<string, unknown>[] {
   const file = (title: string, type: string, url: string) => ({ title, type, url, size: '1024' })
@@ -533,9 +587,25 @@ function detailScale(): Record<string, unknown>[] {
                 attachments: i === 0 ? [1, 2, 3].map((n) => file(`示例图${n}`, 'image/png', `${FILES}/cat${n}.png`)) : [],
               })),
             }),
-            plain('d2', '模仿动作：拍手三次', { number: '#A3', brief: lines(5, '示范拍手'), measurementMethod: { ...timing, name: '计时（秒）', description: '另一段说明' }, measurementMethodParams: '10秒' }),
-            plain('d3', '计数：按要求数出积木', { sort: 7, materials: '积木 10 块', measurementMethod: { id: 'mm-2', name: '计次', englishName: '', description: '' } }),
-            { id: 'd4', name: '观察记录：自由游戏中的表现', optionList: [], selectIndex: -99, brief: '观察儿童自由游戏 5 分钟。', measurementMethod: { id: '', name: ' ', englishName: '' } },
+            plain('d2', '模仿动作：拍手三次', {
+              number: '#A3',
+              brief: lines(5, '示范拍手'),
+              measurementMethod: { ...timing, name: '计时（秒）', description: '另一段说明' },
+              measurementMethodParams: '10秒',
+            }),
+            plain('d3', '计数：按要求数出积木', {
+              sort: 7,
+              materials: '积木 10 块',
+              measurementMethod: { id: 'mm-2', name: '计次', englishName: '', description: '' },
+            }),
+            {
+              id: 'd4',
+              name: '观察记录：自由游戏中的表现',
+              optionList: [],
+              selectIndex: -99,
+              brief: '观察儿童自由游戏 5 分钟。',
+              measurementMethod: { id: '', name: ' ', englishName: '' },
+            },
             { id: 'd5', name: '观察记录：与同伴互动', optionList: null, selectIndex: -99, memo: '主动递玩具给同伴' },
           ],
         },
@@ -548,7 +618,12 @@ function detailScale(): Record<string, unknown>[] {
             plain('r3', '来源：听指令拿碗', { selectIndex: 0 }),
             plain('a1', '单一来源：随“拿杯子”评分', {
               autoScoreEnabled: 1,
-              autoScoreRules: { sourceProjectIds: ['r1'], conditions: bands([0, 0, 0], [1, 1, 1], [2, 2, 2]), description: '与“听指令拿杯子”得分相同', brief: '' },
+              autoScoreRules: {
+                sourceProjectIds: ['r1'],
+                conditions: bands([0, 0, 0], [1, 1, 1], [2, 2, 2]),
+                description: '与“听指令拿杯子”得分相同',
+                brief: '',
+              },
             }),
             plain('a2', '合计评分：三个来源合计', {
               autoScoreEnabled: 2,
@@ -556,7 +631,12 @@ function detailScale(): Record<string, unknown>[] {
             }),
             plain('a3', '无需作答：来源未通过时不用做', {
               autoScoreEnabled: 1,
-              autoScoreRules: { sourceProjectIds: ['r1'], conditions: bands([1, 1, null], [2, 2, 2]), description: '来源为中间反应时本题不用做', brief: '参考“听指令拿杯子”' },
+              autoScoreRules: {
+                sourceProjectIds: ['r1'],
+                conditions: bands([1, 1, null], [2, 2, 2]),
+                description: '来源为中间反应时本题不用做',
+                brief: '参考“听指令拿杯子”',
+              },
             }),
           ],
         },

@@ -74,7 +74,11 @@ function wayfindingScale(): Record<string, unknown>[] {
       name: '语言表达',
       brief: '<p>随量表下发、工具已清空的说明</p>',
       subdivideTerritoryList: [
-        { id: 'wf-1-0', name: '命名', projectList: [item('wl1', '命名常见物品', { teachingAid: '图片卡', relatedItemIds: ['wf01', 'wf01', 'nope', 'ws1'] }), item('wl2', '说出自己的名字')] },
+        {
+          id: 'wf-1-0',
+          name: '命名',
+          projectList: [item('wl1', '命名常见物品', { teachingAid: '图片卡', relatedItemIds: ['wf01', 'wf01', 'nope', 'ws1'] }), item('wl2', '说出自己的名字')],
+        },
         { id: 'wf-1-1', name: '模仿', projectList: [item('wl3', '模仿单音节'), item('wl4', '模仿双音节', { pending: true })] },
       ],
     },
@@ -82,7 +86,13 @@ function wayfindingScale(): Record<string, unknown>[] {
     {
       id: 'wf-3',
       name: '补充项目（精细动作）',
-      subdivideTerritoryList: [{ id: 'wf-3-0', name: '抓握', projectList: [item('ws1', '抓握小球', { number: '12', relatedItemIds: ['wl1', 12] }), item('ws2', '捏起豆子', { relatedItemIds: ['ws1'] })] }],
+      subdivideTerritoryList: [
+        {
+          id: 'wf-3-0',
+          name: '抓握',
+          projectList: [item('ws1', '抓握小球', { number: '12', relatedItemIds: ['wl1', 12] }), item('ws2', '捏起豆子', { relatedItemIds: ['ws1'] })],
+        },
+      ],
     },
   ]
 }

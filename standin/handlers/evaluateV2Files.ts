@@ -1,7 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { sampleDocx, samplePdf, samplePicture } from '../fixtures'
 
-const bytes = (data: Uint8Array, type: string) => new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
+const bytes = (data: Uint8Array, type: string) =>
+  new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
 
 /** Four seconds of a soft 440 Hz tone, 8 kHz 16-bit mono: long enough to be stopped by hand. */
 function sampleWav(): Uint8Array {

@@ -32,8 +32,9 @@ export const handlers = [
     const code = Number(url.searchParams.get('code') ?? '500')
     return fail(code, url.searchParams.get('message') ?? '服务繁忙，请稍后再试')
   }),
-  http.all('*/standin/exchange/malformed', () =>
-    new HttpResponse('{"code":0,"message":"success","data":{"id":', { headers: { 'Content-Type': 'application/json' } }),
+  http.all(
+    '*/standin/exchange/malformed',
+    () => new HttpResponse('{"code":0,"message":"success","data":{"id":', { headers: { 'Content-Type': 'application/json' } }),
   ),
   http.all('*/standin/exchange/slow', async ({ request }) => {
     const ms = Number(new URL(request.url).searchParams.get('ms') ?? '3000')
@@ -45,7 +46,8 @@ export const handlers = [
     const url = new URL(request.url)
     return new HttpResponse(null, { status: Number(url.searchParams.get('status') ?? '302'), headers: { Location: url.searchParams.get('to') ?? '/' } })
   }),
-  http.all('*/standin/exchange/status/:status', ({ params }) =>
-    new HttpResponse('upstream failed', { status: Number(params.status), headers: { 'Content-Type': 'text/plain' } }),
+  http.all(
+    '*/standin/exchange/status/:status',
+    ({ params }) => new HttpResponse('upstream failed', { status: Number(params.status), headers: { 'Content-Type': 'text/plain' } }),
   ),
 ]

@@ -45,12 +45,23 @@ const REGIONS = {
         { name: '深圳市', areas: ['南山区'] },
       ],
     },
-    { name: '浙江省', cities: [{ name: '杭州市', areas: ['西湖区'] }, { name: '宁波市', areas: [] }] },
+    {
+      name: '浙江省',
+      cities: [
+        { name: '杭州市', areas: ['西湖区'] },
+        { name: '宁波市', areas: [] },
+      ],
+    },
     { name: '海南省', cities: [] },
   ],
 }
 
-const REGION_OF: Record<string, [string, string]> = { 天河区: ['广东省', '广州市'], 越秀区: ['广东省', '广州市'], 南山区: ['广东省', '深圳市'], 西湖区: ['浙江省', '杭州市'] }
+const REGION_OF: Record<string, [string, string]> = {
+  天河区: ['广东省', '广州市'],
+  越秀区: ['广东省', '广州市'],
+  南山区: ['广东省', '深圳市'],
+  西湖区: ['浙江省', '杭州市'],
+}
 
 const TEMPLATES: Template[] = [
   { id: '91001', area: '天河区', name: '评估报告', type: 1, refreshable: true },
@@ -74,8 +85,26 @@ const HOME_ROWS: StandinReport['items'] = [
 ]
 
 const PLAN_GOALS: Record<string, unknown>[] = [
-  { domainName: '认知', longTermGoal: '配对', shortTermGoal: '颜色配对', courseFormat: '个训', coursePlanDateRangeText: '12月', territoryId: 12, projectId: 'abc', projectStageId: '' },
-  { domainName: null, longTermGoal: null, shortTermGoal: '命名物品', courseFormat: null, coursePlanDateRangeText: null, territoryId: null, projectId: 7, projectStageId: 71 },
+  {
+    domainName: '认知',
+    longTermGoal: '配对',
+    shortTermGoal: '颜色配对',
+    courseFormat: '个训',
+    coursePlanDateRangeText: '12月',
+    territoryId: 12,
+    projectId: 'abc',
+    projectStageId: '',
+  },
+  {
+    domainName: null,
+    longTermGoal: null,
+    shortTermGoal: '命名物品',
+    courseFormat: null,
+    coursePlanDateRangeText: null,
+    territoryId: null,
+    projectId: 7,
+    projectStageId: 71,
+  },
 ]
 
 const state = {
@@ -191,7 +220,10 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/standin/federation/commits', () => ok(state.commits)),
-  http.get('*/teaching/disable/select', answer('select', () => ok(REGIONS))),
+  http.get(
+    '*/teaching/disable/select',
+    answer('select', () => ok(REGIONS)),
+  ),
   http.get(
     '*/teaching/student/disable/report/queryConfig',
     answer('queryConfig', (request) => {
@@ -204,7 +236,9 @@ export const handlers = [
     '*/teaching/disable/page',
     answer('templates', async (request) => {
       const b = await body(request)
-      const list = TEMPLATES.filter((t) => t.area === text(b.area) && (REGION_OF[t.area] ?? [])[0] === text(b.province) && (REGION_OF[t.area] ?? [])[1] === text(b.city))
+      const list = TEMPLATES.filter(
+        (t) => t.area === text(b.area) && (REGION_OF[t.area] ?? [])[0] === text(b.province) && (REGION_OF[t.area] ?? [])[1] === text(b.city),
+      )
       const size = Number(b.size) || 10
       const pageNo = Number(b.page) || 1
       return ok({ list: list.slice((pageNo - 1) * size, pageNo * size).map(templateJson), total: list.length })
@@ -281,7 +315,17 @@ export const handlers = [
     answer('content', (request) => {
       const r = state.reports.find((x) => x.id === query(request).get('id'))
       if (!r || r.readyAt === -1 || r.readyAt > Date.now()) return ok(null)
-      return ok({ items: r.items, goals: r.goals, dateRange: `${r.startDate}至${r.endDate}`, studentName: '小明', teacherName: r.assistant, month: r.startDate.slice(0, 7), planDateText: r.startDate, implementer: '王老师', reviewer: '李主任' })
+      return ok({
+        items: r.items,
+        goals: r.goals,
+        dateRange: `${r.startDate}至${r.endDate}`,
+        studentName: '小明',
+        teacherName: r.assistant,
+        month: r.startDate.slice(0, 7),
+        planDateText: r.startDate,
+        implementer: '王老师',
+        reviewer: '李主任',
+      })
     }),
   ),
   http.post(

@@ -112,13 +112,28 @@ function groupedTargets(c: string): GroupTarget[] {
   const out: GroupTarget[] = [
     target(c, 1, { ...at(DOMAINS[1]), projectName: '轮流说名字', aiSuggestType: 1, aiSuggestContent: '近5天记录中4天达到大部分掌握，建议通过' }),
     target(c, 2, { ...at(DOMAINS[1]), projectName: '小组问候', aiSuggestType: 0, aiSuggestContent: '连续5天未达标，建议停止' }),
-    target(c, 3, { ...at(DOMAINS[2]), projectName: '传球游戏', projectStage: 'S2', projectStageName: '两人传球', aiSuggestType: 2, aiSuggestContent: '根据能力推荐进入下一阶段' }),
+    target(c, 3, {
+      ...at(DOMAINS[2]),
+      projectName: '传球游戏',
+      projectStage: 'S2',
+      projectStageName: '两人传球',
+      aiSuggestType: 2,
+      aiSuggestContent: '根据能力推荐进入下一阶段',
+    }),
     target(c, 4, { ...at(DOMAINS[1]), projectId: '0', projectName: '唱名点到', projectStage: '', projectStageName: '', projectStageId: '0' }),
     target(c, 5, { ...at(DOMAINS[1]), projectId: '0', projectName: '分享玩具', projectStage: '', projectStageName: '', projectStageId: '0' }),
   ]
   // more than a page of targets in progress
   for (let n = 6; n <= 106; n++) out.push(target(c, n, { ...at(DOMAINS[n % 4]), projectName: `集体训练${n}` }))
-  for (let n = 107; n <= 111; n++) out.push(target(c, n, { ...at(DOMAINS[2]), projectName: `社交通过${n}`, status: 60, underway: n === 107 ? { projectStage: 'S2', projectStageName: '三人轮流' } : null }))
+  for (let n = 107; n <= 111; n++)
+    out.push(
+      target(c, n, {
+        ...at(DOMAINS[2]),
+        projectName: `社交通过${n}`,
+        status: 60,
+        underway: n === 107 ? { projectStage: 'S2', projectStageName: '三人轮流' } : null,
+      }),
+    )
   for (let n = 112; n <= 113; n++) out.push(target(c, n, { ...at(DOMAINS[3]), projectName: `精细通过${n}`, status: 60 }))
   for (let n = 114; n <= 116; n++) out.push(target(c, n, { ...at(DOMAINS[0]), projectName: `认知停止${n}`, status: 40 }))
   out.push(target(c, 117, { territoryName: null, territoryId: '', projectName: '未分领域目标', status: 40 }))
@@ -134,7 +149,12 @@ registerStore('groupIntervene', state, () => {
   ]
   state.targets = [
     ...groupedTargets(g),
-    target(standinGroupChildren.alone, 1, { ...at(DOMAINS[2]), projectName: '等待轮到自己', status: 60, underway: { projectStage: '', projectStageName: '排队等待' } }),
+    target(standinGroupChildren.alone, 1, {
+      ...at(DOMAINS[2]),
+      projectName: '等待轮到自己',
+      status: 60,
+      underway: { projectStage: '', projectStageName: '排队等待' },
+    }),
   ]
   state.nextId = 97001
   state.failNext = []
@@ -147,8 +167,20 @@ export const groupRecordState = () => ({ days: state.days, applied: state.applie
 
 // the library of the member picker: domains with sub-domains (one without), targets with stages
 const LIBRARY = [
-  { ...DOMAINS[0], subs: [{ id: '9101', name: '物品理解' }, { id: '9102', name: '分类' }] },
-  { ...DOMAINS[1], subs: [{ id: '9201', name: '表达' }, { id: '9202', name: '暂无目标' }] },
+  {
+    ...DOMAINS[0],
+    subs: [
+      { id: '9101', name: '物品理解' },
+      { id: '9102', name: '分类' },
+    ],
+  },
+  {
+    ...DOMAINS[1],
+    subs: [
+      { id: '9201', name: '表达' },
+      { id: '9202', name: '暂无目标' },
+    ],
+  },
   { ...DOMAINS[2], subs: [{ id: '9301', name: '轮流与等待' }] },
   { ...DOMAINS[3], subs: [] },
 ]
@@ -175,7 +207,9 @@ function libraryTargets(subId: string, childId: string) {
   })
 }
 
-function signedIn(answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | undefined | Promise<Response | undefined>): HttpResponseResolver {
+function signedIn(
+  answer: (user: StandinUser, request: Request, params: Record<string, string>) => Response | undefined | Promise<Response | undefined>,
+): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -208,10 +242,24 @@ const stamp = () => formatDate(new Date(), 'yyyy-MM-dd HH:mm:ss')
 
 function memberJson(id: string) {
   const c = childById(id)
-  return { id, photo: null, name: c?.name ?? '', sex: c?.sex ?? 0, birthday: c?.birthday ?? '', age: c ? `${ageOn(c.birthday, new Date())}岁` : '', teacherIdList: c?.teacherIdList ?? [] }
+  return {
+    id,
+    photo: null,
+    name: c?.name ?? '',
+    sex: c?.sex ?? 0,
+    birthday: c?.birthday ?? '',
+    age: c ? `${ageOn(c.birthday, new Date())}岁` : '',
+    teacherIdList: c?.teacherIdList ?? [],
+  }
 }
 
-const groupJson = (g: StandinGroup) => ({ id: g.id, name: g.name, coursePacketId: g.coursePacketId, shopId: g.shopId, studentList: g.memberIds.map(memberJson) })
+const groupJson = (g: StandinGroup) => ({
+  id: g.id,
+  name: g.name,
+  coursePacketId: g.coursePacketId,
+  shopId: g.shopId,
+  studentList: g.memberIds.map(memberJson),
+})
 
 const wire = (t: GroupTarget) => {
   const { underway: _u, ...json } = t
@@ -256,16 +304,24 @@ function addMembers(group: StandinGroup, members: unknown): void {
 
 /** Leaving or dissolving stops the members' targets in progress of that course. */
 function stopTargets(studentIds: readonly string[], course: string): void {
-  for (const t of state.targets) if (studentIds.includes(t.studentId) && t.coursePacketId === course && t.status === 20) Object.assign(t, { status: 40, updatedAt: stamp() })
+  for (const t of state.targets)
+    if (studentIds.includes(t.studentId) && t.coursePacketId === course && t.status === 20) Object.assign(t, { status: 40, updatedAt: stamp() })
 }
 
 const ACTIONS: Record<string, (t: GroupTarget) => void> = {
   pass: (t) => void Object.assign(t, { status: 60, updatedAt: stamp(), aiSuggestType: null, aiSuggestContent: null }),
   stop: (t) => void Object.assign(t, { status: 40, updatedAt: stamp(), aiSuggestType: null, aiSuggestContent: null }),
   restart: (t) => void Object.assign(t, { status: 20, updatedAt: stamp() }),
-  agreeAiSuggest: (t) => void Object.assign(t, { status: t.aiSuggestType === 1 ? 60 : t.aiSuggestType === 0 ? 40 : t.status, updatedAt: stamp(), aiSuggestType: null, aiSuggestContent: null }),
+  agreeAiSuggest: (t) =>
+    void Object.assign(t, {
+      status: t.aiSuggestType === 1 ? 60 : t.aiSuggestType === 0 ? 40 : t.status,
+      updatedAt: stamp(),
+      aiSuggestType: null,
+      aiSuggestContent: null,
+    }),
   disAgreeAiSuggest: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null }),
-  agreeStageRecommend: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null, projectStage: 'S3', projectStageName: '下一阶段', createdAt: stamp() }),
+  agreeStageRecommend: (t) =>
+    void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null, projectStage: 'S3', projectStageName: '下一阶段', createdAt: stamp() }),
   disAgreeStageRecommend: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null }),
 }
 
@@ -282,7 +338,9 @@ export const handlers = [
       if (!('shopId' in b) || 'teacherId' in b) return undefined
       if (failing('groups')) return fail(500, '小组加载失败')
       const studentId = 'studentId' in b ? text(b.studentId) : null
-      const list = state.groups.filter((g) => g.coursePacketId === text(b.coursePacketId) && g.shopId === text(b.shopId) && (studentId === null || g.memberIds.includes(studentId)))
+      const list = state.groups.filter(
+        (g) => g.coursePacketId === text(b.coursePacketId) && g.shopId === text(b.shopId) && (studentId === null || g.memberIds.includes(studentId)),
+      )
       const size = Math.max(1, Number(b.size) || 10)
       return ok({ page: 1, size, total: list.length, list: list.slice(0, size).map(groupJson) })
     }),
@@ -335,10 +393,23 @@ export const handlers = [
       const space = spaceOf(user, request)
       const name = text(b.name)
       const shop = text(b.shopId)
-      const inSpace = childrenStore.children.filter((c) => c.groupId === space && c.status === 1 && c.schoolStatus === 1 && (name === '' || c.name.includes(name)))
+      const inSpace = childrenStore.children.filter(
+        (c) => c.groupId === space && c.status === 1 && c.schoolStatus === 1 && (name === '' || c.name.includes(name)),
+      )
       // one child of another branch comes along, as a careless server might send
       const list = [...inSpace.filter((c) => c.shopId === shop), ...inSpace.filter((c) => c.shopId !== shop).slice(0, 1)]
-      return ok(list.map((c) => ({ id: c.id, name: c.name, sex: c.sex, birthday: c.birthday, shopId: c.shopId, teacherIdList: c.teacherIdList, status: c.status, schoolStatus: c.schoolStatus })))
+      return ok(
+        list.map((c) => ({
+          id: c.id,
+          name: c.name,
+          sex: c.sex,
+          birthday: c.birthday,
+          shopId: c.shopId,
+          teacherIdList: c.teacherIdList,
+          status: c.status,
+          schoolStatus: c.schoolStatus,
+        })),
+      )
     }),
   ),
   http.post(
@@ -348,7 +419,15 @@ export const handlers = [
       if (failing('save')) return fail(500, '小组保存失败')
       const name = text(b.name)
       if (name === '') return fail(500, '请输入小组名称')
-      const group: StandinGroup = { id: String(state.nextId++), name, coursePacketId: text(b.coursePacketId), shopId: text(b.shopId), memberIds: [], exitCode: 4003, dissolveCode: 0 }
+      const group: StandinGroup = {
+        id: String(state.nextId++),
+        name,
+        coursePacketId: text(b.coursePacketId),
+        shopId: text(b.shopId),
+        memberIds: [],
+        exitCode: 4003,
+        dissolveCode: 0,
+      }
       state.groups.push(group)
       addMembers(group, b.projectDataList)
       return ok(null)
@@ -417,7 +496,19 @@ export const handlers = [
             territoryName: list[0].territoryName ?? '',
             projectList: list.map((t) => {
               const day = state.days[`${t.id}|${text(b.date)}`]
-              return { id: t.id, projectId: t.projectId, projectName: t.projectName, projectStageId: t.projectStageId, projectStage: t.projectStage, projectStageName: t.projectStageName, memo: day?.memo ?? null, grasp: day?.grasp ?? -1, recordWay: 1, result: -1, recordList: [] }
+              return {
+                id: t.id,
+                projectId: t.projectId,
+                projectName: t.projectName,
+                projectStageId: t.projectStageId,
+                projectStage: t.projectStage,
+                projectStageName: t.projectStageName,
+                memo: day?.memo ?? null,
+                grasp: day?.grasp ?? -1,
+                recordWay: 1,
+                result: -1,
+                recordList: [],
+              }
             }),
           }
         }),
@@ -462,7 +553,14 @@ export const handlers = [
       const b = await body(request)
       if (!isGroupCourse(text(b.coursePacketId))) return undefined
       if (failing('territories')) return fail(500, '领域加载失败')
-      return ok(LIBRARY.map((d) => ({ id: d.id, name: d.name, currentSubdivideTerritoryIndex: 0, subdivideTerritoryList: d.subs.map((s) => ({ id: s.id, name: s.name, fillInStatus: null, projectList: [] })) })))
+      return ok(
+        LIBRARY.map((d) => ({
+          id: d.id,
+          name: d.name,
+          currentSubdivideTerritoryIndex: 0,
+          subdivideTerritoryList: d.subs.map((s) => ({ id: s.id, name: s.name, fillInStatus: null, projectList: [] })),
+        })),
+      )
     }),
   ),
   http.post(
@@ -477,7 +575,10 @@ export const handlers = [
 ]
 
 /** The progress chart: a group target and its marked days. */
-export function groupChartSource(interveneId: string): { target: { territoryName: string | null; projectName: string; projectStageId: string; projectStage: string; projectStageName: string; createdAt: string }; days: { date: string; grasp: number; memo: string | null }[] } | null {
+export function groupChartSource(interveneId: string): {
+  target: { territoryName: string | null; projectName: string; projectStageId: string; projectStage: string; projectStageName: string; createdAt: string }
+  days: { date: string; grasp: number; memo: string | null }[]
+} | null {
   const t = state.targets.find((x) => x.id === interveneId)
   if (!t) return null
   const days = Object.entries(state.days)

@@ -103,10 +103,12 @@ export const handlers = [
     if (!user) return signedOut()
     const failure = failing('list')
     if (failure) return failure
-    const groups = accounts.memberships.filter((m) => m.userId === user.id).flatMap((m) => {
-      const group = groupById(m.groupId)
-      return group ? [spaceEntry(group, user)] : []
-    })
+    const groups = accounts.memberships
+      .filter((m) => m.userId === user.id)
+      .flatMap((m) => {
+        const group = groupById(m.groupId)
+        return group ? [spaceEntry(group, user)] : []
+      })
     return ok([personalEntry(), ...groups])
   }),
   // a switch that is not asked to fail goes on to the user family
@@ -146,7 +148,16 @@ export const handlers = [
     return ok(null)
   }),
   http.get('*/learning/paramConfig/getByKey/app_sidebar_invite_button', () =>
-    ok({ id: '1', paramName: '侧边栏邀请按钮', paramKey: 'app_sidebar_invite_button', paramValue: null, remark: null, status: 1, creatorName: null, createdAt: null }),
+    ok({
+      id: '1',
+      paramName: '侧边栏邀请按钮',
+      paramKey: 'app_sidebar_invite_button',
+      paramValue: null,
+      remark: null,
+      status: 1,
+      creatorName: null,
+      createdAt: null,
+    }),
   ),
   http.get('*/learning/banner/list', ({ request }) => {
     const position = new URL(request.url).searchParams.get('position')
@@ -164,10 +175,27 @@ function passthroughToNext(): undefined {
 
 export function floatBanners() {
   return [
-    { id: '501', title: '康复训练指南', imageUrl: 'https://static.velkai.test/standin/images/float-1.png', linkUrl: 'https://web.velkai.test/activity/guide', linkType: 1, position: 'global_float_window', sortOrder: 1, status: 1 },
-    { id: '502', title: '语言发展课程', imageUrl: 'https://static.velkai.test/standin/images/float-2.png', linkUrl: '{"courseId":"7001"}', linkType: 2, position: 'global_float_window', sortOrder: 2, status: 1 },
+    {
+      id: '501',
+      title: '康复训练指南',
+      imageUrl: 'https://static.velkai.test/standin/images/float-1.png',
+      linkUrl: 'https://web.velkai.test/activity/guide',
+      linkType: 1,
+      position: 'global_float_window',
+      sortOrder: 1,
+      status: 1,
+    },
+    {
+      id: '502',
+      title: '语言发展课程',
+      imageUrl: 'https://static.velkai.test/standin/images/float-2.png',
+      linkUrl: '{"courseId":"7001"}',
+      linkType: 2,
+      position: 'global_float_window',
+      sortOrder: 2,
+      status: 1,
+    },
   ]
 }
-
 
 if (import.meta.env.MODE === 'standin' && typeof window !== 'undefined') void import('../homeKit').then((m) => m.installHomeKit())

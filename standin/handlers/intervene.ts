@@ -95,12 +95,39 @@ function everyCard(c: string): StandinTarget[] {
   return [
     target(c, 1, { ...language, projectName: '指认常见物品', projectStage: 'S1', projectStageName: '指认实物', lessonId: 'L1', showLesson: true }),
     target(c, 10, { ...language, projectName: '跟读词语', projectStageName: '双音节词' }),
-    target(c, 2, { ...cognition, projectName: '模仿拍手', projectStageName: '动作模仿', aiSuggestType: 1, aiSuggestContent: '近3天记录中2天达到通过标准，建议通过' }),
+    target(c, 2, {
+      ...cognition,
+      projectName: '模仿拍手',
+      projectStageName: '动作模仿',
+      aiSuggestType: 1,
+      aiSuggestContent: '近3天记录中2天达到通过标准，建议通过',
+    }),
     target(c, 3, { ...cognition, projectName: '听指令取物', projectStageName: '单步指令', aiSuggestType: 0, aiSuggestContent: '连续5天未达标，建议停止' }),
-    target(c, 4, { ...social, projectName: '轮流等待', projectStage: 'S2', projectStageName: '两人轮流', aiSuggestType: 2, aiSuggestContent: '根据能力推荐新目标', lessonId: 'L1', showLesson: true }),
+    target(c, 4, {
+      ...social,
+      projectName: '轮流等待',
+      projectStage: 'S2',
+      projectStageName: '两人轮流',
+      aiSuggestType: 2,
+      aiSuggestContent: '根据能力推荐新目标',
+      lessonId: 'L1',
+      showLesson: true,
+    }),
     target(c, 5, { ...language, projectName: '配对颜色', projectStage: '', projectStageName: '相同颜色配对', hasData: true }),
-    target(c, 6, { ...social, projectName: '回应名字', projectStageName: '叫名回应', status: 60, underway: { projectStage: 'S2', projectStageName: '远距离叫名' } }),
-    target(c, 7, { ...social, projectName: '挥手再见', projectStageName: '模仿挥手', status: 60, underway: { projectStage: '', projectStageName: '主动挥手' } }),
+    target(c, 6, {
+      ...social,
+      projectName: '回应名字',
+      projectStageName: '叫名回应',
+      status: 60,
+      underway: { projectStage: 'S2', projectStageName: '远距离叫名' },
+    }),
+    target(c, 7, {
+      ...social,
+      projectName: '挥手再见',
+      projectStageName: '模仿挥手',
+      status: 60,
+      underway: { projectStage: '', projectStageName: '主动挥手' },
+    }),
     target(c, 8, { ...cognition, projectName: '分类水果', projectStageName: '两类分类', status: 60, aiSuggestType: 1, aiSuggestContent: '已通过' }),
     target(c, 9, { ...cognition, projectName: '搭积木', projectStageName: '三块叠高', status: 40 }),
   ]
@@ -115,7 +142,14 @@ function many(c: string): StandinTarget[] {
   ]
   for (let n = 4; n <= 1040; n++) {
     const d = n % 40
-    out.push(target(c, n, { territoryId: String(100 + d), territoryName: n % 7 === 0 ? null : `领域${d + 1}`, projectName: `训练目标${n}`, status: n % 2 === 0 ? 60 : n % 5 === 0 ? 40 : 20 }))
+    out.push(
+      target(c, n, {
+        territoryId: String(100 + d),
+        territoryName: n % 7 === 0 ? null : `领域${d + 1}`,
+        projectName: `训练目标${n}`,
+        status: n % 2 === 0 ? 60 : n % 5 === 0 ? 40 : 20,
+      }),
+    )
   }
   return out
 }
@@ -134,11 +168,7 @@ planCounts.of = (childId) => {
 }
 
 registerStore('intervene', state, () => {
-  state.targets = [
-    ...everyCard(standinPlanChildren.everyCard),
-    ...many(standinPlanChildren.many),
-    ...everyCard(standinPlanChildren.frozen).slice(0, 9),
-  ]
+  state.targets = [...everyCard(standinPlanChildren.everyCard), ...many(standinPlanChildren.many), ...everyCard(standinPlanChildren.frozen).slice(0, 9)]
   state.nextId = 95001
   state.failNext = []
 })
@@ -222,13 +252,20 @@ const ACTIONS: Record<string, Change> = {
   stop: (t) => void Object.assign(t, { status: 40, updatedAt: stamp(), aiSuggestType: null, aiSuggestContent: null }),
   restart: (t) => void Object.assign(t, { status: 20, updatedAt: stamp() }),
   delete: () => 'remove',
-  agreeAiSuggest: (t) => void Object.assign(t, { status: t.aiSuggestType === 1 ? 60 : t.aiSuggestType === 0 ? 40 : t.status, updatedAt: stamp(), aiSuggestType: null, aiSuggestContent: null }),
+  agreeAiSuggest: (t) =>
+    void Object.assign(t, {
+      status: t.aiSuggestType === 1 ? 60 : t.aiSuggestType === 0 ? 40 : t.status,
+      updatedAt: stamp(),
+      aiSuggestType: null,
+      aiSuggestContent: null,
+    }),
   disAgreeAiSuggest: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null }),
   agreeStageRecommend: (t) => void Object.assign(t, { aiSuggestType: null, aiSuggestContent: null, createdAt: stamp() }),
   disAgreeStageRecommend: () => 'remove',
 }
 
-const bytes = (data: Uint8Array, type: string) => new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
+const bytes = (data: Uint8Array, type: string) =>
+  new HttpResponse(data as BodyInit, { headers: { 'Content-Type': type, 'Content-Length': String(data.length) } })
 const clip = () => Uint8Array.from(atob(DEMO_CLIP_WEBM), (ch) => ch.charCodeAt(0))
 
 export const handlers = [
@@ -244,7 +281,9 @@ export const handlers = [
       const child = childOf(user, request, b.studentId)
       if (!child) return fail(404, '学生不存在')
       const ids = Array.isArray(b.territoryIdList) ? b.territoryIdList.map(String) : []
-      const mine = state.targets.filter((t) => t.studentId === child.id && t.coursePacketId === String(b.coursePacketId ?? '') && (ids.length === 0 || ids.includes(t.territoryId)))
+      const mine = state.targets.filter(
+        (t) => t.studentId === child.id && t.coursePacketId === String(b.coursePacketId ?? '') && (ids.length === 0 || ids.includes(t.territoryId)),
+      )
       const counts = Object.fromEntries(['20', '60', '40'].map((s) => [s, String(mine.filter((t) => String(t.status) === s).length)]))
       const page = Math.max(1, Number(b.page) || 1)
       const size = Math.max(1, Number(b.size) || 500)
@@ -258,7 +297,13 @@ export const handlers = [
       const child = childOf(user, request, query(request, 'studentId'))
       const names = new Set<string>()
       for (const t of state.targets) {
-        if (t.studentId === child?.id && t.coursePacketId === query(request, 'coursePacketId') && String(t.status) === query(request, 'status') && t.territoryName !== null) names.add(t.territoryName)
+        if (
+          t.studentId === child?.id &&
+          t.coursePacketId === query(request, 'coursePacketId') &&
+          String(t.status) === query(request, 'status') &&
+          t.territoryName !== null
+        )
+          names.add(t.territoryName)
       }
       return ok([...names].map((name) => ({ name })))
     }),

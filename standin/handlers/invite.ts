@@ -26,26 +26,32 @@ registerStore('invites', inviteStore, () => {
 })
 
 export const handlers = [
-  http.post('*/user/group/check/:mobile', faulty('check', ({ request, params }) => {
-    const user = userByToken(request.headers.get('token'))
-    if (!user) return fail(401, '登录已失效，请重新登录')
-    const mobile = String(params.mobile)
-    const account = accounts.users.find((u) => u.mobile === mobile)
-    if (account) {
-      if (membership(account.id, spaceOf(user, request))) return fail(400, '该老师已在团队中')
-      return ok({ id: account.id, username: account.username, realName: account.realName, mobile, avatar: null })
-    }
-    if (!(mobile in directory)) return fail(400, '该手机号未注册，请先注册')
-    const found = directory[mobile]
-    return ok(found ? { ...found, realName: null, mobile, avatar: null } : null)
-  })),
-  http.post('*/user/group/invite/batch', faulty('invite', async ({ request }) => {
-    const user = userByToken(request.headers.get('token'))
-    if (!user) return fail(401, '登录已失效，请重新登录')
-    const groupId = spaceOf(user, request)
-    const role = membership(user.id, groupId)?.role
-    if (role !== 1 && role !== 3) return fail(403, '没有权限')
-    inviteStore.sent.push({ groupId, body: await request.clone().text() })
-    return ok(null)
-  })),
+  http.post(
+    '*/user/group/check/:mobile',
+    faulty('check', ({ request, params }) => {
+      const user = userByToken(request.headers.get('token'))
+      if (!user) return fail(401, '登录已失效，请重新登录')
+      const mobile = String(params.mobile)
+      const account = accounts.users.find((u) => u.mobile === mobile)
+      if (account) {
+        if (membership(account.id, spaceOf(user, request))) return fail(400, '该老师已在团队中')
+        return ok({ id: account.id, username: account.username, realName: account.realName, mobile, avatar: null })
+      }
+      if (!(mobile in directory)) return fail(400, '该手机号未注册，请先注册')
+      const found = directory[mobile]
+      return ok(found ? { ...found, realName: null, mobile, avatar: null } : null)
+    }),
+  ),
+  http.post(
+    '*/user/group/invite/batch',
+    faulty('invite', async ({ request }) => {
+      const user = userByToken(request.headers.get('token'))
+      if (!user) return fail(401, '登录已失效，请重新登录')
+      const groupId = spaceOf(user, request)
+      const role = membership(user.id, groupId)?.role
+      if (role !== 1 && role !== 3) return fail(403, '没有权限')
+      inviteStore.sent.push({ groupId, body: await request.clone().text() })
+      return ok(null)
+    }),
+  ),
 ]

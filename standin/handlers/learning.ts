@@ -103,11 +103,25 @@ const clipUrl = (clip: Clip) => {
 }
 
 export const TEACHERS: Record<string, Record<string, unknown>> = {
-  t1: { id: 't1', avatarUrl: 'https://static.velkai.test/standin/images/teacher-1.png', name: '周明', title: '康复治疗师 · 十年经验', introduction: '长期从事孤独症儿童早期干预与家长培训。', courseCount: 6 },
+  t1: {
+    id: 't1',
+    avatarUrl: 'https://static.velkai.test/standin/images/teacher-1.png',
+    name: '周明',
+    title: '康复治疗师 · 十年经验',
+    introduction: '长期从事孤独症儿童早期干预与家长培训。',
+    courseCount: 6,
+  },
   t2: { id: 't2', avatarUrl: null, name: '李静', title: '特殊教育教师', introduction: '擅长游戏化教学与课堂组织。', courseCount: 3 },
 }
 
-const lesson = (id: string, title: string, clip: Lesson['clip'], extra: Partial<Lesson> = {}): Lesson => ({ id, videoId: `v${id}`, title, clip, instructorId: 't1', ...extra })
+const lesson = (id: string, title: string, clip: Lesson['clip'], extra: Partial<Lesson> = {}): Lesson => ({
+  id,
+  videoId: `v${id}`,
+  title,
+  clip,
+  instructorId: 't1',
+  ...extra,
+})
 
 function manyLessons(): Node[] {
   return Array.from({ length: 10 }, (_, c) => ({
@@ -164,7 +178,11 @@ const COURSES: Course[] = [
       {
         id: 'c21',
         title: '第一章 教具入门',
-        children: [lesson('201', '1.1 教具的选择', 'c', { previewEnabled: 1, instructorId: 't2' }), lesson('202', '1.2 教具的摆放', 'c', { previewEnabled: 1, instructorId: 't2' }), lesson('203', '1.3 课堂实操', 'b', { instructorId: 't2' })],
+        children: [
+          lesson('201', '1.1 教具的选择', 'c', { previewEnabled: 1, instructorId: 't2' }),
+          lesson('202', '1.2 教具的摆放', 'c', { previewEnabled: 1, instructorId: 't2' }),
+          lesson('203', '1.3 课堂实操', 'b', { instructorId: 't2' }),
+        ],
       },
     ],
   },
@@ -179,16 +197,66 @@ const COURSES: Course[] = [
     tags: ['平台操作'],
     teachers: ['t1'],
     tree: [
-      { id: 'c31', title: '排课', children: [{ id: 's31', title: '基础', children: [lesson('301', '新建课程', 'c'), lesson('302', '调整课程', 'c')] }, lesson('303', '课表查看', 'c')] },
+      {
+        id: 'c31',
+        title: '排课',
+        children: [{ id: 's31', title: '基础', children: [lesson('301', '新建课程', 'c'), lesson('302', '调整课程', 'c')] }, lesson('303', '课表查看', 'c')],
+      },
       { id: 'c32', title: '备课', children: [] },
     ],
   },
-  { id: '8004', title: '家长沟通技巧', payType: 1, isPaid: true, refunded: true, currentPrice: 59, description: '与家长沟通的方法。', totalViewCount: 45, totalLikeCount: 2, tags: [], teachers: ['t1'], tree: [lesson('401', '沟通的开场', 'a')] },
+  {
+    id: '8004',
+    title: '家长沟通技巧',
+    payType: 1,
+    isPaid: true,
+    refunded: true,
+    currentPrice: 59,
+    description: '与家长沟通的方法。',
+    totalViewCount: 45,
+    totalLikeCount: 2,
+    tags: [],
+    teachers: ['t1'],
+    tree: [lesson('401', '沟通的开场', 'a')],
+  },
   { id: '8005', title: '即将上线的课程', payType: 0, isPaid: true, description: '', totalViewCount: 0, totalLikeCount: 0, tags: [], teachers: [], tree: [] },
-  { id: '8006', title: '一节课看懂评估', payType: 0, isPaid: true, description: '评估工具速览。', totalViewCount: 12, totalLikeCount: 1, tags: ['评估'], teachers: ['t1'], tree: [lesson('601', '评估工具速览', 'c')] },
+  {
+    id: '8006',
+    title: '一节课看懂评估',
+    payType: 0,
+    isPaid: true,
+    description: '评估工具速览。',
+    totalViewCount: 12,
+    totalLikeCount: 1,
+    tags: ['评估'],
+    teachers: ['t1'],
+    tree: [lesson('601', '评估工具速览', 'c')],
+  },
   // no teachers, certificate or notice: its details have the introduction alone
-  { id: '8007', title: '百秒示范课', payType: 0, isPaid: true, description: '一节一百秒的示范课。', totalViewCount: 7, totalLikeCount: 0, tags: ['示范'], teachers: [], tree: [lesson('701', '示范课：完整的一百秒', 'long', { instructorId: undefined })] },
-  { id: '7001', title: '语言发展课程', payType: 0, isPaid: true, description: '三百节语言发展微课。', totalViewCount: 5000, totalLikeCount: 88, tags: ['语言'], teachers: ['t1'], tree: manyLessons() },
+  {
+    id: '8007',
+    title: '百秒示范课',
+    payType: 0,
+    isPaid: true,
+    description: '一节一百秒的示范课。',
+    totalViewCount: 7,
+    totalLikeCount: 0,
+    tags: ['示范'],
+    teachers: [],
+    tree: [lesson('701', '示范课：完整的一百秒', 'long', { instructorId: undefined })],
+  },
+  {
+    id: '7001',
+    title: '语言发展课程',
+    payType: 0,
+    isPaid: true,
+    description: '三百节语言发展微课。',
+    totalViewCount: 5000,
+    totalLikeCount: 88,
+    tags: ['语言'],
+    teachers: ['t1'],
+    tree: manyLessons(),
+  },
 ]
 
 registerStore('learning', learningState, () => {
@@ -237,7 +305,10 @@ function courseJson(c: Course): Record<string, unknown> {
     courseDetailAlias: c.courseDetailAlias ?? null,
     currentPrice: c.currentPrice ?? null,
     hasCertificate: c.hasCertificate ?? 0,
-    assessmentInfo: c.hasCertificate === 1 ? { certificateIntro: '<p>通过结业考核可获得<b>结业证书</b>。</p><span onmouseover="window.standinScriptRan = true">证书可在“我的证书”中查看。</span>' } : null,
+    assessmentInfo:
+      c.hasCertificate === 1
+        ? { certificateIntro: '<p>通过结业考核可获得<b>结业证书</b>。</p><span onmouseover="window.standinScriptRan = true">证书可在“我的证书”中查看。</span>' }
+        : null,
     totalViewCount: c.totalViewCount,
     totalLikeCount: learningState.likeCounts.get(c.id) ?? c.totalLikeCount,
     videoCount: lessonsOf(c).length,
@@ -296,7 +367,10 @@ function steered(op: LearningOp, answer: HttpResponseResolver): HttpResponseReso
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.clone().json().catch(() => ({}))
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
@@ -306,7 +380,10 @@ const videoCourse = (videoId: string) => COURSES.find((c) => lessonsOf(c).some((
 registerParam('course_sales_ercode_button', (request) =>
   request.headers.get('token') === standinTokens.personal
     ? JSON.stringify({ presales: {}, aftersales: 'none' })
-    : JSON.stringify({ presales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-presales.png' }, aftersales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-aftersales.png' } }),
+    : JSON.stringify({
+        presales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-presales.png' },
+        aftersales: { qrCodeUrl: 'https://static.velkai.test/standin/qr/course-aftersales.png' },
+      }),
 )
 
 export const handlers = [
@@ -339,7 +416,11 @@ export const handlers = [
       const total = Number(body.totalSeconds)
       const before = learningState.progress.get(videoId)
       const done = before?.isCompleted === 1 || (total > 0 && seconds >= total)
-      learningState.progress.set(videoId, { progressSeconds: seconds, isCompleted: done ? 1 : 0, percent: total > 0 ? Math.min(100, Math.ceil((seconds / total) * 100)) : 0 })
+      learningState.progress.set(videoId, {
+        progressSeconds: seconds,
+        isCompleted: done ? 1 : 0,
+        percent: total > 0 ? Math.min(100, Math.ceil((seconds / total) * 100)) : 0,
+      })
       if (c) learningState.lastWatched.set(c.id, videoId)
       return ok({ notPurchased: c?.refunded === true })
     }),

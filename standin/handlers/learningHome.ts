@@ -48,9 +48,36 @@ registerStore('learningHome', learningHomeState, () => {
 const IMG = 'https://static.velkai.test/standin/images'
 
 const BANNERS = [
-  { id: '601', title: '暑期康复训练营', imageUrl: `${IMG}/learning-banner-1.png`, linkUrl: 'https://web.velkai.test/activity/summer', linkType: 1, position: 'learning_top', sortOrder: 1, status: 1 },
-  { id: '602', title: '亲子沟通课程', imageUrl: `${IMG}/learning-banner-2.png`, linkUrl: '{"courseId":"8003"}', linkType: 2, position: 'learning_top', sortOrder: 2, status: 1 },
-  { id: '603', title: '敬请期待', imageUrl: `${IMG}/learning-banner-3.png`, linkUrl: 'not a link', linkType: 1, position: 'learning_top', sortOrder: 3, status: 1 },
+  {
+    id: '601',
+    title: '暑期康复训练营',
+    imageUrl: `${IMG}/learning-banner-1.png`,
+    linkUrl: 'https://web.velkai.test/activity/summer',
+    linkType: 1,
+    position: 'learning_top',
+    sortOrder: 1,
+    status: 1,
+  },
+  {
+    id: '602',
+    title: '亲子沟通课程',
+    imageUrl: `${IMG}/learning-banner-2.png`,
+    linkUrl: '{"courseId":"8003"}',
+    linkType: 2,
+    position: 'learning_top',
+    sortOrder: 2,
+    status: 1,
+  },
+  {
+    id: '603',
+    title: '敬请期待',
+    imageUrl: `${IMG}/learning-banner-3.png`,
+    linkUrl: 'not a link',
+    linkType: 1,
+    position: 'learning_top',
+    sortOrder: 3,
+    status: 1,
+  },
 ]
 
 const category = (id: string, dictName: string, parentId: string | null, children?: unknown[]) => ({
@@ -104,7 +131,13 @@ function coursesOf(categoryId: string): CourseCard[] {
       return [make(0, '3', '专家讲座：家庭干预')]
     case '':
       // a search of no category: every course, and the case studies only a search finds
-      return [...language, ...motion, make(0, '3', '专家讲座：家庭干预'), ...Array.from({ length: 101 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`)), ...Array.from({ length: 9 }, (_, i) => make(i, '2', `绘本阅读第${i + 1}讲`))]
+      return [
+        ...language,
+        ...motion,
+        make(0, '3', '专家讲座：家庭干预'),
+        ...Array.from({ length: 101 }, (_, i) => make(i, '2', `康复案例第${i + 1}讲`)),
+        ...Array.from({ length: 9 }, (_, i) => make(i, '2', `绘本阅读第${i + 1}讲`)),
+      ]
     default:
       return []
   }
@@ -167,12 +200,96 @@ const HOUR = 3_600_000
 export function historyEntries(now: Date) {
   const at = (ms: number) => localText(new Date(now.getTime() - ms))
   return [
-    { id: 'h1', courseId: '8001', courseTitle: '语言训练入门', courseCoverImage: `${IMG}/course-8001.png`, videoId: 'v101', progressSeconds: 4, totalSeconds: 10, progressPercent: 42.5, isCompleted: 0, videoTitle: '第二课', videoSequence: 2, lastWatchTime: at(HOUR), courseCount: 4 },
-    { id: 'h2', courseId: '8003', courseTitle: '家庭康复指导', courseCoverImage: `${IMG}/course-8003.png`, videoId: 'v301', progressSeconds: 0, totalSeconds: 10, progressPercent: 100, isCompleted: 1, videoTitle: '第一课', videoSequence: 1, lastWatchTime: at(7 * 24 * HOUR + 23 * HOUR), courseCount: 3 },
-    { id: 'h3', courseId: '8002', courseTitle: '感统训练', courseCoverImage: `${IMG}/course-8002.png`, videoId: 'v201', progressSeconds: 3, totalSeconds: 10, progressPercent: 30, isCompleted: 0, videoTitle: '试看课', videoSequence: 1, lastWatchTime: at(8 * 24 * HOUR), courseCount: null },
-    { id: 'h4', courseId: '8006', courseTitle: '单节课程', courseCoverImage: `${IMG}/course-8006.png`, videoId: 'v601', progressSeconds: 2, totalSeconds: 10, progressPercent: null, isCompleted: 0, videoTitle: '唯一一课', videoSequence: null, lastWatchTime: at(30 * 24 * HOUR), courseCount: 1 },
-    { id: 'h5', courseId: '8001', courseTitle: '时间在未来的记录', courseCoverImage: null, videoId: 'v101', progressSeconds: 1, totalSeconds: 10, progressPercent: 10, isCompleted: 0, videoTitle: '第一课', videoSequence: 1, lastWatchTime: at(-2 * HOUR), courseCount: 4 },
-    { id: 'h6', courseId: '8001', courseTitle: '时间无法识别的记录', courseCoverImage: null, videoId: 'v101', progressSeconds: 1, totalSeconds: 10, progressPercent: 10, isCompleted: null, videoTitle: '第一课', videoSequence: 1, lastWatchTime: '昨天', courseCount: 4 },
+    {
+      id: 'h1',
+      courseId: '8001',
+      courseTitle: '语言训练入门',
+      courseCoverImage: `${IMG}/course-8001.png`,
+      videoId: 'v101',
+      progressSeconds: 4,
+      totalSeconds: 10,
+      progressPercent: 42.5,
+      isCompleted: 0,
+      videoTitle: '第二课',
+      videoSequence: 2,
+      lastWatchTime: at(HOUR),
+      courseCount: 4,
+    },
+    {
+      id: 'h2',
+      courseId: '8003',
+      courseTitle: '家庭康复指导',
+      courseCoverImage: `${IMG}/course-8003.png`,
+      videoId: 'v301',
+      progressSeconds: 0,
+      totalSeconds: 10,
+      progressPercent: 100,
+      isCompleted: 1,
+      videoTitle: '第一课',
+      videoSequence: 1,
+      lastWatchTime: at(7 * 24 * HOUR + 23 * HOUR),
+      courseCount: 3,
+    },
+    {
+      id: 'h3',
+      courseId: '8002',
+      courseTitle: '感统训练',
+      courseCoverImage: `${IMG}/course-8002.png`,
+      videoId: 'v201',
+      progressSeconds: 3,
+      totalSeconds: 10,
+      progressPercent: 30,
+      isCompleted: 0,
+      videoTitle: '试看课',
+      videoSequence: 1,
+      lastWatchTime: at(8 * 24 * HOUR),
+      courseCount: null,
+    },
+    {
+      id: 'h4',
+      courseId: '8006',
+      courseTitle: '单节课程',
+      courseCoverImage: `${IMG}/course-8006.png`,
+      videoId: 'v601',
+      progressSeconds: 2,
+      totalSeconds: 10,
+      progressPercent: null,
+      isCompleted: 0,
+      videoTitle: '唯一一课',
+      videoSequence: null,
+      lastWatchTime: at(30 * 24 * HOUR),
+      courseCount: 1,
+    },
+    {
+      id: 'h5',
+      courseId: '8001',
+      courseTitle: '时间在未来的记录',
+      courseCoverImage: null,
+      videoId: 'v101',
+      progressSeconds: 1,
+      totalSeconds: 10,
+      progressPercent: 10,
+      isCompleted: 0,
+      videoTitle: '第一课',
+      videoSequence: 1,
+      lastWatchTime: at(-2 * HOUR),
+      courseCount: 4,
+    },
+    {
+      id: 'h6',
+      courseId: '8001',
+      courseTitle: '时间无法识别的记录',
+      courseCoverImage: null,
+      videoId: 'v101',
+      progressSeconds: 1,
+      totalSeconds: 10,
+      progressPercent: 10,
+      isCompleted: null,
+      videoTitle: '第一课',
+      videoSequence: 1,
+      lastWatchTime: '昨天',
+      courseCount: 4,
+    },
   ]
 }
 

@@ -17,7 +17,6 @@ import { formatDate } from '../../src/model/dateFormat'
 
 type Endpoint = 'page' | 'read' | 'agree' | 'reject' | 'notices' | 'noticeRead' | 'summary'
 
-
 interface Notice {
   id: string | number
   title: string | null
@@ -30,7 +29,6 @@ interface Notice {
   createdAt: string
 }
 
-
 const state = { failing: [] as string[], extras: {} as Record<string, StationMessage[]>, notices: {} as Record<string, Notice[]> }
 
 function dayText(offsetDays: number, time: string): string {
@@ -41,41 +39,207 @@ function dayText(offsetDays: number, time: string): string {
 
 function extraMessages(): StationMessage[] {
   const list: StationMessage[] = [
-    { id: '9101', messageType: 'group_invite', title: '向日葵特教中心邀请您加入团队', content: '邀请人：陈老师', readStatus: 1, relevanceId: '10005', createdAt: '2025-03-04 10:00:00', result: 0 },
-    { id: '9102', messageType: 'group_invite', title: '彩虹康复工作室邀请您加入团队', content: '邀请人：李老师', readStatus: 1, relevanceId: '10004', createdAt: '2025-03-04 09:00:00', result: 0 },
-    { id: '9103', messageType: 'group_auth_reject', title: '', content: '', readStatus: 1, relevanceId: '10004', createdAt: '2025-03-03 16:00:00', groupAbbreviation: '彩虹' },
+    {
+      id: '9101',
+      messageType: 'group_invite',
+      title: '向日葵特教中心邀请您加入团队',
+      content: '邀请人：陈老师',
+      readStatus: 1,
+      relevanceId: '10005',
+      createdAt: '2025-03-04 10:00:00',
+      result: 0,
+    },
+    {
+      id: '9102',
+      messageType: 'group_invite',
+      title: '彩虹康复工作室邀请您加入团队',
+      content: '邀请人：李老师',
+      readStatus: 1,
+      relevanceId: '10004',
+      createdAt: '2025-03-04 09:00:00',
+      result: 0,
+    },
+    {
+      id: '9103',
+      messageType: 'group_auth_reject',
+      title: '',
+      content: '',
+      readStatus: 1,
+      relevanceId: '10004',
+      createdAt: '2025-03-03 16:00:00',
+      groupAbbreviation: '彩虹',
+    },
     { id: '9104', messageType: 'group_auth_reject', title: '', content: '', readStatus: 1, relevanceId: '10003', createdAt: '2025-03-03 15:00:00' },
-    { id: '9105', messageType: 'group_auth_pass', title: '', content: '', readStatus: 1, relevanceId: '10001', createdAt: '2025-03-03 14:00:00', groupName: '启明康复中心' },
-    { id: '9106', messageType: 'group_invite', title: '晨光儿童发展中心邀请您加入团队', content: '邀请人：赵老师', readStatus: 1, relevanceId: '10003', createdAt: '2025-03-02 12:00:00', result: 1 },
-    { id: '9107', messageType: 'group_invite', title: '阳光学校邀请您加入团队', content: '邀请人：孙老师', readStatus: 1, relevanceId: '10009', createdAt: '2025-03-02 11:00:00', result: 2 },
-    { id: '9108', messageType: 'group_invite', title: '蓝天中心邀请您加入团队', content: '邀请人：周老师', readStatus: 1, relevanceId: '10008', createdAt: '2025-03-02 10:00:00', result: 3 },
-    { id: '9109', messageType: 'group_invite', title: '绿洲中心邀请您加入团队', content: '邀请人：吴老师', readStatus: 1, relevanceId: '10007', createdAt: '2025-03-02 09:00:00', result: 10 },
-    { id: '9110', messageType: 'group_join', title: '新成员加入', content: '刘老师已加入启明康复中心', readStatus: 1, relevanceId: '10001', createdAt: '2025-03-01 09:00:00' },
-    { id: '9111', messageType: 'group_join_fail', title: '加入失败', content: '团队人数已满', readStatus: 1, relevanceId: '10006', createdAt: '2025-02-28 09:00:00' },
-    { id: '9112', messageType: 'group_remove_member', title: '成员移出', content: '何老师已被移出团队', readStatus: 1, relevanceId: '10001', createdAt: '2025-02-27 09:00:00' },
+    {
+      id: '9105',
+      messageType: 'group_auth_pass',
+      title: '',
+      content: '',
+      readStatus: 1,
+      relevanceId: '10001',
+      createdAt: '2025-03-03 14:00:00',
+      groupName: '启明康复中心',
+    },
+    {
+      id: '9106',
+      messageType: 'group_invite',
+      title: '晨光儿童发展中心邀请您加入团队',
+      content: '邀请人：赵老师',
+      readStatus: 1,
+      relevanceId: '10003',
+      createdAt: '2025-03-02 12:00:00',
+      result: 1,
+    },
+    {
+      id: '9107',
+      messageType: 'group_invite',
+      title: '阳光学校邀请您加入团队',
+      content: '邀请人：孙老师',
+      readStatus: 1,
+      relevanceId: '10009',
+      createdAt: '2025-03-02 11:00:00',
+      result: 2,
+    },
+    {
+      id: '9108',
+      messageType: 'group_invite',
+      title: '蓝天中心邀请您加入团队',
+      content: '邀请人：周老师',
+      readStatus: 1,
+      relevanceId: '10008',
+      createdAt: '2025-03-02 10:00:00',
+      result: 3,
+    },
+    {
+      id: '9109',
+      messageType: 'group_invite',
+      title: '绿洲中心邀请您加入团队',
+      content: '邀请人：吴老师',
+      readStatus: 1,
+      relevanceId: '10007',
+      createdAt: '2025-03-02 09:00:00',
+      result: 10,
+    },
+    {
+      id: '9110',
+      messageType: 'group_join',
+      title: '新成员加入',
+      content: '刘老师已加入启明康复中心',
+      readStatus: 1,
+      relevanceId: '10001',
+      createdAt: '2025-03-01 09:00:00',
+    },
+    {
+      id: '9111',
+      messageType: 'group_join_fail',
+      title: '加入失败',
+      content: '团队人数已满',
+      readStatus: 1,
+      relevanceId: '10006',
+      createdAt: '2025-02-28 09:00:00',
+    },
+    {
+      id: '9112',
+      messageType: 'group_remove_member',
+      title: '成员移出',
+      content: '何老师已被移出团队',
+      readStatus: 1,
+      relevanceId: '10001',
+      createdAt: '2025-02-27 09:00:00',
+    },
   ]
   // older notices enough for a few pages
   for (let i = 0; i < 12; i++) {
-    list.push({ id: String(9200 + i), messageType: 'admin_group_join', title: `成员加入 ${i + 1}`, content: `第 ${i + 1} 位老师加入了团队`, readStatus: 1, relevanceId: '10001', createdAt: `2025-01-${String(28 - i).padStart(2, '0')} 09:00:00` })
+    list.push({
+      id: String(9200 + i),
+      messageType: 'admin_group_join',
+      title: `成员加入 ${i + 1}`,
+      content: `第 ${i + 1} 位老师加入了团队`,
+      readStatus: 1,
+      relevanceId: '10001',
+      createdAt: `2025-01-${String(28 - i).padStart(2, '0')} 09:00:00`,
+    })
   }
   return list
 }
 
 function memberNotices(): Notice[] {
   const notices: Notice[] = [
-    { id: '7701', title: '新排课通知', content: '您有一节新课程：小明 言语训练', operatorName: '周老师', isRead: 0, targetDate: dayText(1, '09:00:00').slice(0, 10), scheduleCourseId: '31002', shopId: '10001', createdAt: dayText(0, '08:30:00') },
-    { id: '7702', title: '周期课程已调整', content: '每周三的课程调整到 10:00', operatorName: '', isRead: 0, targetDate: dayText(8, '10:00:00').slice(0, 10), scheduleCourseId: '31003', shopId: '10001', createdAt: dayText(-1, '17:20:00') },
-    { id: '7703', title: '课程已取消', content: '周五的课程已取消', isRead: 1, targetDate: dayText(3, '10:00:00').slice(0, 10), scheduleCourseId: null, shopId: null, createdAt: dayText(-2, '12:00:00') },
-    { id: 7704, title: null, content: '没有标题的通知', operatorName: '王老师', isRead: 0, targetDate: null, scheduleCourseId: null, shopId: null, createdAt: 'not a date' },
-    { id: '7701', title: '课程已调整', content: '同一编号的另一条通知', operatorName: '周老师', isRead: 0, targetDate: dayText(1, '09:00:00').slice(0, 10), scheduleCourseId: '31002', shopId: '10001', createdAt: dayText(-3, '08:00:00') },
+    {
+      id: '7701',
+      title: '新排课通知',
+      content: '您有一节新课程：小明 言语训练',
+      operatorName: '周老师',
+      isRead: 0,
+      targetDate: dayText(1, '09:00:00').slice(0, 10),
+      scheduleCourseId: '31002',
+      shopId: '10001',
+      createdAt: dayText(0, '08:30:00'),
+    },
+    {
+      id: '7702',
+      title: '周期课程已调整',
+      content: '每周三的课程调整到 10:00',
+      operatorName: '',
+      isRead: 0,
+      targetDate: dayText(8, '10:00:00').slice(0, 10),
+      scheduleCourseId: '31003',
+      shopId: '10001',
+      createdAt: dayText(-1, '17:20:00'),
+    },
+    {
+      id: '7703',
+      title: '课程已取消',
+      content: '周五的课程已取消',
+      isRead: 1,
+      targetDate: dayText(3, '10:00:00').slice(0, 10),
+      scheduleCourseId: null,
+      shopId: null,
+      createdAt: dayText(-2, '12:00:00'),
+    },
+    {
+      id: 7704,
+      title: null,
+      content: '没有标题的通知',
+      operatorName: '王老师',
+      isRead: 0,
+      targetDate: null,
+      scheduleCourseId: null,
+      shopId: null,
+      createdAt: 'not a date',
+    },
+    {
+      id: '7701',
+      title: '课程已调整',
+      content: '同一编号的另一条通知',
+      operatorName: '周老师',
+      isRead: 0,
+      targetDate: dayText(1, '09:00:00').slice(0, 10),
+      scheduleCourseId: '31002',
+      shopId: '10001',
+      createdAt: dayText(-3, '08:00:00'),
+    },
   ]
   for (let i = 0; i < 40; i++) {
-    notices.push({ id: String(7800 + i), title: i % 3 === 0 ? '周期课程新排课' : '新排课通知', content: `第 ${i + 1} 条排课通知`, operatorName: '教务', isRead: 1, targetDate: dayText(-7 - i, '09:00:00').slice(0, 10), scheduleCourseId: null, shopId: '10001', createdAt: dayText(-5 - i, '09:00:00') })
+    notices.push({
+      id: String(7800 + i),
+      title: i % 3 === 0 ? '周期课程新排课' : '新排课通知',
+      content: `第 ${i + 1} 条排课通知`,
+      operatorName: '教务',
+      isRead: 1,
+      targetDate: dayText(-7 - i, '09:00:00').slice(0, 10),
+      scheduleCourseId: null,
+      shopId: '10001',
+      createdAt: dayText(-5 - i, '09:00:00'),
+    })
   }
   return notices
 }
 
-function signedIn(endpoint: Endpoint, answer: (user: StandinUser, request: Request) => Response | undefined | Promise<Response | undefined>): HttpResponseResolver {
+function signedIn(
+  endpoint: Endpoint,
+  answer: (user: StandinUser, request: Request) => Response | undefined | Promise<Response | undefined>,
+): HttpResponseResolver {
   return ({ request }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -85,7 +249,10 @@ function signedIn(endpoint: Endpoint, answer: (user: StandinUser, request: Reque
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.clone().json().catch(() => ({}))
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
@@ -102,7 +269,8 @@ function findMessage(user: StandinUser, id: unknown): StationMessage | null {
 }
 
 const ensureInvitingGroup = () => {
-  if (!groupById('10005')) accounts.groups.push({ id: '10005', name: '向日葵特教中心', abbreviation: '向日葵', scale: '10-20人', authStatus: 1, creatorId: '29999' })
+  if (!groupById('10005'))
+    accounts.groups.push({ id: '10005', name: '向日葵特教中心', abbreviation: '向日葵', scale: '10-20人', authStatus: 1, creatorId: '29999' })
 }
 
 export const handlers = [

@@ -133,7 +133,14 @@ export const handlers = [
     '*/learning/paramConfig/getByKey/my_page_invite_button',
     signedIn('invite', (user) => {
       const status = INVITE_STATUS[user.id]
-      return ok({ id: '2', paramName: '我的页邀请按钮', paramKey: 'my_page_invite_button', paramValue: null, remark: null, ...(status === undefined ? {} : { status }) })
+      return ok({
+        id: '2',
+        paramName: '我的页邀请按钮',
+        paramKey: 'my_page_invite_button',
+        paramValue: null,
+        remark: null,
+        ...(status === undefined ? {} : { status }),
+      })
     }),
   ),
   http.get(

@@ -120,23 +120,50 @@ function feedback(childId: string): Feedback[] {
   }))
 }
 
-const packetOn = { ageBriefStatus: 1, ageBrief: '按儿童实际年龄匹配的年龄段。', datumLineStatus: 1, datumLineBrief: '同年龄段儿童的平均发展水平。', territoryAgeDatumLineMap: NORMS }
+const packetOn = {
+  ageBriefStatus: 1,
+  ageBrief: '按儿童实际年龄匹配的年龄段。',
+  datumLineStatus: 1,
+  datumLineBrief: '同年龄段儿童的平均发展水平。',
+  territoryAgeDatumLineMap: NORMS,
+}
 const packetOff = { ageBriefStatus: 0, datumLineStatus: 0, territoryAgeDatumLineMap: NORMS }
 
 registerSeed(() => {
   const c = standinOverviewChildren
   const mine: StandinChild[] = [
-    seedChild(c.full, '林小禾', { allergicSubstance: '海鲜' }, {
-      panelData: { synthesizeProgress: 42.5, lastEvaluateId: standinOverviewEvaluates.firstGeneration, territoryMapList: domains(7), countAiSuggest: 3, countParentFeedback: 12 },
-      digest: DIGEST,
-    }),
+    seedChild(
+      c.full,
+      '林小禾',
+      { allergicSubstance: '海鲜' },
+      {
+        panelData: {
+          synthesizeProgress: 42.5,
+          lastEvaluateId: standinOverviewEvaluates.firstGeneration,
+          territoryMapList: domains(7),
+          countAiSuggest: 3,
+          countParentFeedback: 12,
+        },
+        digest: DIGEST,
+      },
+    ),
     seedChild(c.eight, '周一诺', {}, { panelData: { synthesizeProgress: 35, lastEvaluateId: '', territoryMapList: domains(8) } }),
     seedChild(c.noPanel, '吴晨曦', {}, { panelData: null }),
     seedChild(c.evaluating, '郑安琪', { stage: 10 }, { panelData: {} }),
     seedChild(c.waiting, '冯子轩', { stage: 0 }, {}),
     seedChild(c.frozenWaiting, '陈雨桐', { stage: 0, status: 0 }, {}),
-    seedChild(c.failingGuidelines, '何思远', {}, { panelData: { synthesizeProgress: 10, lastEvaluateId: standinOverviewEvaluates.secondGeneration, territoryMapList: domains(3) } }),
-    seedChild(c.missingReport, '宋佳怡', {}, { panelData: { synthesizeProgress: 0, lastEvaluateId: standinOverviewEvaluates.missing, territoryMapList: domains(2) } }),
+    seedChild(
+      c.failingGuidelines,
+      '何思远',
+      {},
+      { panelData: { synthesizeProgress: 10, lastEvaluateId: standinOverviewEvaluates.secondGeneration, territoryMapList: domains(3) } },
+    ),
+    seedChild(
+      c.missingReport,
+      '宋佳怡',
+      {},
+      { panelData: { synthesizeProgress: 0, lastEvaluateId: standinOverviewEvaluates.missing, territoryMapList: domains(2) } },
+    ),
   ]
   childrenStore.children.push(...mine)
   // the panels' counts are the plans' (under way, passed): 5 and 3, 2 and 9, 1 and 1
@@ -149,7 +176,8 @@ registerSeed(() => {
   seedPlanTargets(c.failingGuidelines, plan(1, 1))
   // its packet's record type is its report's: the report page draws by it
   childRecordOverrides.set(c.full, { suggestions: suggestions(c.full), feedback: feedback(c.full), packet: { ...packetOn, evalRecordType: 1 } })
-  for (const id of [c.eight, c.noPanel, c.evaluating, c.waiting, c.frozenWaiting, c.missingReport]) childRecordOverrides.set(id, { suggestions: [], feedback: [], packet: packetOff })
+  for (const id of [c.eight, c.noPanel, c.evaluating, c.waiting, c.frozenWaiting, c.missingReport])
+    childRecordOverrides.set(id, { suggestions: [], feedback: [], packet: packetOff })
   childRecordOverrides.set(c.failingGuidelines, { suggestions: [], feedback: [], packet: packetOn })
 })
 
@@ -176,7 +204,8 @@ function analysisEvents(kind: string, name: string, remark: string, fileCount: n
   events.push({ status: 1, token: `${name}：` })
   for (const piece of pieces.slice(0, -1)) events.push({ status: 1, token: piece })
   events.push({ status: 2, token: pieces[pieces.length - 1] })
-  if (kind === 'FEATURES' && (remark !== '' || fileCount > 0)) events.push({ status: 2, token: `\n（参考了${fileCount}份附件${remark === '' ? '' : '与备注'}）` })
+  if (kind === 'FEATURES' && (remark !== '' || fileCount > 0))
+    events.push({ status: 2, token: `\n（参考了${fileCount}份附件${remark === '' ? '' : '与备注'}）` })
   return events
 }
 
@@ -192,7 +221,10 @@ export const handlers = [
       if (!child) return fail(404, '学生不存在')
       if (child.id === standinOverviewChildren.failingGuidelines && kind === 'GUIDELINES') return fail(500, '注意事项分析失败，请稍后重试')
       const files = Array.isArray(body.fileUrls) ? body.fileUrls.length : 0
-      return streamedReply(streamText(analysisEvents(kind, child.name, typeof body.remark === 'string' ? body.remark : '', files)), { pieceSizes: [9, 40, 3, 70, 21], delayMs: 60 })
+      return streamedReply(streamText(analysisEvents(kind, child.name, typeof body.remark === 'string' ? body.remark : '', files)), {
+        pieceSizes: [9, 40, 3, 70, 21],
+        delayMs: 60,
+      })
     }),
   ),
   http.post(
@@ -204,7 +236,14 @@ export const handlers = [
       if (!child) return fail(404, '学生不存在')
       child.extra = {
         ...child.extra,
-        digest: { coreFeatures: body.coreFeatures, interveneFocus: body.interveneFocus, attentionMatters: body.attentionMatters, memo: body.memo, fileList: body.fileList, submit: true },
+        digest: {
+          coreFeatures: body.coreFeatures,
+          interveneFocus: body.interveneFocus,
+          attentionMatters: body.attentionMatters,
+          memo: body.memo,
+          fileList: body.fileList,
+          submit: true,
+        },
       }
       return ok(true)
     }),

@@ -71,7 +71,19 @@ export const handlers = [
       return ok(
         platform === 'ALI_PAY'
           ? { success: true, message: '', params: { body: `standin-alipay-order=${orderId}` } }
-          : { success: true, message: '', params: { appid: 'wxstandin', noncestr: 'n', package: 'Sign=WXPay', partnerid: 'p', prepayid: `prepay-${orderId}`, sign: 's', timestamp: '1700000000' } },
+          : {
+              success: true,
+              message: '',
+              params: {
+                appid: 'wxstandin',
+                noncestr: 'n',
+                package: 'Sign=WXPay',
+                partnerid: 'p',
+                prepayid: `prepay-${orderId}`,
+                sign: 's',
+                timestamp: '1700000000',
+              },
+            },
       )
     }
     return ok({ success: true, message: '', qrCode: orderId === 'EMPTY-QR' ? '' : `standin-pay://${platform}/${orderId}` })

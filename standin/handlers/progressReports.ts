@@ -97,11 +97,13 @@ const state = {
 }
 
 const TYPE_LABELS: Record<number, string> = { 0: '自定义', 2: '周反馈', 3: '月反馈' }
-const WRITTEN_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；++模仿类目标++全部通过，--等待轮流--仍需练习。3--5岁阶段的目标按计划推进。'
+const WRITTEN_SUMMARY =
+  '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；++模仿类目标++全部通过，--等待轮流--仍需练习。3--5岁阶段的目标按计划推进。'
 const WRITTEN_CONCERNS = '建议家长在家中继续**示范-等待-回应**的练习，每天不少于10分钟。'
 
 // every marker, a pair over a line break, an unclosed one, and gaps of two, three and four spaces
-const MARKED_SUMMARY = '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；\n++模仿类目标++全部通过，--等待\n轮流--仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待'
+const MARKED_SUMMARY =
+  '本周期***主动表达***明显增加，能用**两到三个字**的短句提出需求；\n++模仿类目标++全部通过，--等待\n轮流--仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待'
 const LONG_SUMMARY = `${'本月在语言、认知和社交三个领域持续训练，家校配合良好。'.repeat(23)}完。`
 
 const target = (id: string, territoryName: string, projectName: string, status: number, replenishExplain = ''): Target => ({
@@ -132,7 +134,9 @@ function report(id: string, studentId: string, status: number, start: string, en
     summary: status > 20 ? WRITTEN_SUMMARY : null,
     oneToOneIntervene: status > 20 ? [target(`${id}1`, '语言', '命名常见物品', 20)] : [],
     groupIntervene:
-      status > 20 ? [target(`${id}2`, '社交', '轮流等待', 20, '需要提示'), target(`${id}3`, '认知', '颜色配对', 60), target(`${id}4`, '社交', '分享玩具', 40)] : [],
+      status > 20
+        ? [target(`${id}2`, '社交', '轮流等待', 20, '需要提示'), target(`${id}3`, '认知', '颜色配对', 60), target(`${id}4`, '社交', '分享玩具', 40)]
+        : [],
     splendidMoment: [],
     concernsAndSuggest: status > 20 ? WRITTEN_CONCERNS : null,
     status,
@@ -257,7 +261,17 @@ function childPageRecord() {
       }),
       childMessage('83203', `${dayOf(yesterday)} 23:59:00`, '睡前自己收拾了玩具。', {
         type: 2,
-        replyList: [{ id: '832031', content: '真棒，明天课上表扬他。', type: 10, createdAt: `${dayOf(today)} 08:00:00`, creatorName: '', readed: 1, replyList: [{ id: '832032', content: '谢谢老师！', type: 20, createdAt: `${dayOf(today)} 08:30:00`, creatorName: '', readed: 1 }] }],
+        replyList: [
+          {
+            id: '832031',
+            content: '真棒，明天课上表扬他。',
+            type: 10,
+            createdAt: `${dayOf(today)} 08:00:00`,
+            creatorName: '',
+            readed: 1,
+            replyList: [{ id: '832032', content: '谢谢老师！', type: 20, createdAt: `${dayOf(today)} 08:30:00`, creatorName: '', readed: 1 }],
+          },
+        ],
       }),
       childMessage('83204', '', '这条反馈没有时间。', { readed: 1 }),
       childMessage('83205', '上周三', '这条反馈的时间读不出来。', { readed: 1 }),
@@ -265,8 +279,22 @@ function childPageRecord() {
       childMessage('83206', '2025-01-05 18:00:00', '寒假在家也坚持练习。', { readed: 1, type: 2 }),
     ],
     suggestions: [
-      { id: '8500111', type: 'intervene_report_generate', typeLabel: '报告提醒', content: '本阶段训练已满一个月，可生成康复报告。', createdAt: `${dayOf(today)} 09:00:00`, readed: 0 },
-      { id: '8500112', type: 'intervene_suggest', typeLabel: '干预建议', content: '“命名常见物品”已连续3天达标，可考虑通过。', createdAt: '2025-03-18 10:00:00', readed: 1 },
+      {
+        id: '8500111',
+        type: 'intervene_report_generate',
+        typeLabel: '报告提醒',
+        content: '本阶段训练已满一个月，可生成康复报告。',
+        createdAt: `${dayOf(today)} 09:00:00`,
+        readed: 0,
+      },
+      {
+        id: '8500112',
+        type: 'intervene_suggest',
+        typeLabel: '干预建议',
+        content: '“命名常见物品”已连续3天达标，可考虑通过。',
+        createdAt: '2025-03-18 10:00:00',
+        readed: 1,
+      },
     ],
     sessions: [
       { id: '8400111', title: '本周训练小结', lastMessage: '', chatType: 'COMMON', createdAt: '2025-03-19 15:00:00', updatedAt: '2025-03-19 15:10:00' },
@@ -278,7 +306,10 @@ function childPageRecord() {
 
 registerStore('progressReports', state, seed)
 
-function signedIn(answer: (request: Request, params: Record<string, string>, space: string) => Response | Promise<Response>, name: string): HttpResponseResolver {
+function signedIn(
+  answer: (request: Request, params: Record<string, string>, space: string) => Response | Promise<Response>,
+  name: string,
+): HttpResponseResolver {
   return ({ request, params }) => {
     const user = userByToken(request.headers.get('token'))
     if (!user) return fail(401, '登录已失效，请重新登录')
@@ -313,19 +344,33 @@ const strings = (v: unknown): string[] => (Array.isArray(v) ? v.map(String) : []
 
 function targetsOf(v: unknown, kept: Target[]): Target[] {
   if (!Array.isArray(v)) return kept
-  return v.map((t: Record<string, unknown>, i) => ({ ...(kept[i] ?? kept[0]), ...Object.fromEntries(Object.entries(t).map(([k, x]) => [k, k === 'status' ? Number(x) : idText(x)])) }) as Target)
+  return v.map(
+    (t: Record<string, unknown>, i) =>
+      ({ ...(kept[i] ?? kept[0]), ...Object.fromEntries(Object.entries(t).map(([k, x]) => [k, k === 'status' ? Number(x) : idText(x)])) }) as Target,
+  )
 }
 
 /** A report made as large as reports get: 3,000 characters, 60 targets and nine moments, one of them a video. */
 function enlarge(r: Report): void {
   const domains = ['语言', '认知', '社交', '运动', '自理']
   const targets = (from: number, n: number) =>
-    Array.from({ length: n }, (_, i) => target(`${r.id}9${from + i}`, domains[(from + i) % domains.length], `目标${from + i + 1}`, [20, 40, 60][(from + i) % 3], `第${from + i + 1}个目标的补充说明`))
+    Array.from({ length: n }, (_, i) =>
+      target(
+        `${r.id}9${from + i}`,
+        domains[(from + i) % domains.length],
+        `目标${from + i + 1}`,
+        [20, 40, 60][(from + i) % 3],
+        `第${from + i + 1}个目标的补充说明`,
+      ),
+    )
   const sentence = '本周期在**语言**、++认知++和社交三个领域持续训练，家校配合良好，孩子能主动提出需求。'
   r.summary = sentence.repeat(Math.ceil(3000 / sentence.length)).slice(0, 3000)
   r.oneToOneIntervene = targets(0, 40)
   r.groupIntervene = targets(40, 20)
-  r.splendidMoment = [...Array.from({ length: 8 }, (_, i) => ({ name: `p${i}.png`, type: 'image', url: IMAGE })), { name: 'clip.mp4', type: 'video', url: VIDEO }]
+  r.splendidMoment = [
+    ...Array.from({ length: 8 }, (_, i) => ({ name: `p${i}.png`, type: 'image', url: IMAGE })),
+    { name: 'clip.mp4', type: 'video', url: VIDEO },
+  ]
 }
 
 export const handlers = [
@@ -411,7 +456,8 @@ export const handlers = [
       r.oneToOneIntervene = targetsOf(body.oneToOneIntervene, r.oneToOneIntervene)
       r.groupIntervene = targetsOf(body.groupIntervene, r.groupIntervene)
       r.coursePacketIdList = strings(body.coursePacketIdList)
-      if (Array.isArray(body.splendidMoment)) r.splendidMoment = (body.splendidMoment as Record<string, unknown>[]).map((m) => ({ name: idText(m.name), type: idText(m.type), url: idText(m.url) }))
+      if (Array.isArray(body.splendidMoment))
+        r.splendidMoment = (body.splendidMoment as Record<string, unknown>[]).map((m) => ({ name: idText(m.name), type: idText(m.type), url: idText(m.url) }))
       r.showAiTips = false
       return ok(null)
     }, 'update'),

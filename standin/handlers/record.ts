@@ -47,7 +47,10 @@ export const STRATEGIES = [
   { id: 'sg2', name: '手把手辅助' },
   { id: 'sg3', name: '视觉提示' },
   // more than the picker shows at once
-  ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '先做后说', '同伴带领', '视频引导', '代币强化'].map((name, i) => ({ id: `sg${i + 4}`, name })),
+  ...['口头提示', '手势提示', '位置提示', '延迟提示', '渐退辅助', '先做后说', '同伴带领', '视频引导', '代币强化'].map((name, i) => ({
+    id: `sg${i + 4}`,
+    name,
+  })),
 ]
 
 export const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd')
@@ -57,7 +60,18 @@ export function allowedDays(now = new Date()): string[] {
   return [1, 2, 3].map((back) => dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back)))
 }
 
-const blankDay = (recordWay: number): Day => ({ recordWay, items: [], grasp: -1, memo: null, graspMemo: null, recordStrategyId: null, recordStrategyName: null, graspStrategyId: null, graspStrategyName: null, submitted: false })
+const blankDay = (recordWay: number): Day => ({
+  recordWay,
+  items: [],
+  grasp: -1,
+  memo: null,
+  graspMemo: null,
+  recordStrategyId: null,
+  recordStrategyName: null,
+  graspStrategyId: null,
+  graspStrategyName: null,
+  submitted: false,
+})
 
 registerStore('record', state, () => {
   state.days = {}
@@ -276,7 +290,18 @@ export const handlers = [
 export const appliedRecordChanges = () => state.applied
 
 /** The progress chart: the days recorded for a target, by date. */
-export const recordedDaysOf = (interveneId: string): { date: string; recordWay: number; items: readonly number[]; grasp: number; memo: string | null; graspMemo: string | null; recordStrategyName: string | null; graspStrategyName: string | null }[] =>
+export const recordedDaysOf = (
+  interveneId: string,
+): {
+  date: string
+  recordWay: number
+  items: readonly number[]
+  grasp: number
+  memo: string | null
+  graspMemo: string | null
+  recordStrategyName: string | null
+  graspStrategyName: string | null
+}[] =>
   Object.entries(state.days)
     .filter(([k, d]) => k.startsWith(`${interveneId}/`) && (d.items.length > 0 || d.grasp >= 0))
     .map(([k, d]) => ({ date: k.slice(interveneId.length + 1), ...d }))

@@ -26,7 +26,6 @@ import { workbook } from '../xlsx'
  * status 200, or under the HTTP `status` given. `"clear": true` ends it.
  */
 
-
 export interface StandinCourse {
   id: string
   groupId: string
@@ -81,8 +80,13 @@ export interface StandinGroup {
 
 export const scheduleStore = { courses: [] as StandinCourse[], groups: [] as StandinGroup[], nextId: 70001 }
 
-
-const PACKETS = { language: ['801', '语言训练'], social: ['802', '社交技能'], cognition: ['803', '认知训练'], sensory: ['804', '感统训练'], fine: ['805', '精细动作'] } as const
+const PACKETS = {
+  language: ['801', '语言训练'],
+  social: ['802', '社交技能'],
+  cognition: ['803', '认知训练'],
+  sensory: ['804', '感统训练'],
+  fine: ['805', '精细动作'],
+} as const
 type PacketKey = keyof typeof PACKETS
 
 const childName = (id: string) => childrenStore.children.find((c) => c.id === id)?.name ?? `学生${id}`
@@ -198,8 +202,24 @@ registerStore('schedule', scheduleStore, () => {
   scheduleStore.nextId = 70001
   scheduleStore.courses = [...seeded('10001', '60002', ORGANISATION), ...seeded('10002', '60101', STARS), ...seeded('0', null, PERSONAL)]
   scheduleStore.groups = [
-    { id: SOCIAL[0], groupId: '10001', shopId: '60002', name: SOCIAL[1], teacherIds: ['20002', '30003'], coursePacketId: PACKETS.social[0], studentIds: SOCIAL[2] },
-    { id: '3102', groupId: '10001', shopId: '60002', name: '语言小组', teacherIds: ['20002'], coursePacketId: PACKETS.language[0], studentIds: ['40006', '40010', '40012'] },
+    {
+      id: SOCIAL[0],
+      groupId: '10001',
+      shopId: '60002',
+      name: SOCIAL[1],
+      teacherIds: ['20002', '30003'],
+      coursePacketId: PACKETS.social[0],
+      studentIds: SOCIAL[2],
+    },
+    {
+      id: '3102',
+      groupId: '10001',
+      shopId: '60002',
+      name: '语言小组',
+      teacherIds: ['20002'],
+      coursePacketId: PACKETS.language[0],
+      studentIds: ['40006', '40010', '40012'],
+    },
     { id: READING[0], groupId: '10001', shopId: '60002', name: READING[1], teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: READING[2] },
     // in another branch and without members: the add form offers it only while no branch is applied
     { id: '3104', groupId: '10001', shopId: '60001', name: '总校小组', teacherIds: ['20002'], coursePacketId: PACKETS.social[0], studentIds: [] },
@@ -258,7 +278,12 @@ export function courseJson(c: StandinCourse, today = new Date()) {
     totalStudentCount: c.studentIds.length,
     students:
       c.courseType === 2
-        ? c.studentIds.map((id) => ({ studentId: id, studentName: childName(id), memberStatus: c.inactiveIds?.includes(id) ? 0 : 1, isLeave: onLeave(id) ? 1 : 0 }))
+        ? c.studentIds.map((id) => ({
+            studentId: id,
+            studentName: childName(id),
+            memberStatus: c.inactiveIds?.includes(id) ? 0 : 1,
+            isLeave: onLeave(id) ? 1 : 0,
+          }))
         : null,
   }
 }
@@ -267,7 +292,10 @@ export function courseJson(c: StandinCourse, today = new Date()) {
 function leavesOf(c: StandinCourse) {
   if (c.leaves && c.leaves.length > 0) return c.leaves.map((l) => ({ studentName: l.studentName, leaveRemark: l.leaveRemark }))
   if (c.courseStatus !== 4) return []
-  return (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({ studentName: childName(id), leaveRemark: i === 0 ? '家中有事' : null }))
+  return (c.courseType === 2 ? c.studentIds : c.studentId ? [c.studentId] : []).map((id, i) => ({
+    studentName: childName(id),
+    leaveRemark: i === 0 ? '家中有事' : null,
+  }))
 }
 
 type Body = Record<string, unknown>
@@ -286,23 +314,30 @@ export function listCourses(user: StandinUser, groupId: string, body: Body, toda
   const packets = texts(body.coursePacketIdList)
   const statuses = ints(body.courseStatusList)
   const teacherOnly = groupId !== '0' && (membership(user.id, groupId)?.role ?? 2) === 2
-  return scheduleStore.courses
-    .filter((c) => {
-      if (c.groupId !== groupId) return false
-      if (groupId === '0' && c.teacherId !== user.id) return false
-      if (teacherOnly && c.teacherId !== user.id) return false
-      const date = courseDateOf(c, today)
-      if ((start !== null && date < start) || (end !== null && date > end)) return false
-      if (shopId !== null && c.shopId !== shopId) return false
-      if (teachers && (c.teacherId === null || !teachers.includes(c.teacherId))) return false
-      if (students && !c.studentIds.some((id) => students.includes(id))) return false
-      if (types && !types.includes(c.courseType)) return false
-      if (packets && (c.coursePacketId === null || !packets.includes(c.coursePacketId))) return false
-      if (statuses && !statuses.includes(c.courseStatus)) return false
-      return true
-    })
-    // by day, then start; a course without a start comes last of its day
-    .sort((a, b) => courseDateOf(a, today).localeCompare(courseDateOf(b, today)) || Number(a.startTime === null) - Number(b.startTime === null) || (a.startTime ?? '').localeCompare(b.startTime ?? ''))
+  return (
+    scheduleStore.courses
+      .filter((c) => {
+        if (c.groupId !== groupId) return false
+        if (groupId === '0' && c.teacherId !== user.id) return false
+        if (teacherOnly && c.teacherId !== user.id) return false
+        const date = courseDateOf(c, today)
+        if ((start !== null && date < start) || (end !== null && date > end)) return false
+        if (shopId !== null && c.shopId !== shopId) return false
+        if (teachers && (c.teacherId === null || !teachers.includes(c.teacherId))) return false
+        if (students && !c.studentIds.some((id) => students.includes(id))) return false
+        if (types && !types.includes(c.courseType)) return false
+        if (packets && (c.coursePacketId === null || !packets.includes(c.coursePacketId))) return false
+        if (statuses && !statuses.includes(c.courseStatus)) return false
+        return true
+      })
+      // by day, then start; a course without a start comes last of its day
+      .sort(
+        (a, b) =>
+          courseDateOf(a, today).localeCompare(courseDateOf(b, today)) ||
+          Number(a.startTime === null) - Number(b.startTime === null) ||
+          (a.startTime ?? '').localeCompare(b.startTime ?? ''),
+      )
+  )
 }
 
 // two packets share one course (语言训练), so the schedule's flattening sees it twice
@@ -347,7 +382,10 @@ const PERSONAL_PACKETS = [
 ]
 
 async function bodyOf(request: Request): Promise<Body> {
-  const body: unknown = await request.clone().json().catch(() => ({}))
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}))
   return body && typeof body === 'object' ? (body as Body) : {}
 }
 
@@ -361,7 +399,9 @@ function signedIn(endpoint: ScheduleEndpoint, answer: (user: StandinUser, reques
 }
 
 const minutes = (t: unknown) => {
-  const [h, m] = String(t ?? '').split(':').map(Number)
+  const [h, m] = String(t ?? '')
+    .split(':')
+    .map(Number)
   return (h || 0) * 60 + (m || 0)
 }
 
@@ -378,7 +418,20 @@ function conflicts(groupId: string, body: Body, today: Date, except: readonly st
     .flatMap((c) => {
       const type = teacher !== null && c.teacherId === teacher ? 'teacher' : student !== null && c.studentIds.includes(student) ? 'student' : null
       if (type === null) return []
-      return [{ conflictType: type, personName: type === 'teacher' ? c.teacherName : childName(student!), courseDate: date, startTime: c.startTime, endTime: c.endTime, coursePacketName: c.coursePacketName, targetName: c.studentName ?? c.groupName, courseId: c.id, shopId: c.shopId, shopName: null }]
+      return [
+        {
+          conflictType: type,
+          personName: type === 'teacher' ? c.teacherName : childName(student!),
+          courseDate: date,
+          startTime: c.startTime,
+          endTime: c.endTime,
+          coursePacketName: c.coursePacketName,
+          targetName: c.studentName ?? c.groupName,
+          courseId: c.id,
+          shopId: c.shopId,
+          shopName: null,
+        },
+      ]
     })
 }
 
@@ -435,12 +488,35 @@ export function seriesDates(body: Body): string[] {
 /** The sessions of a series, each with what it would overlap. */
 function seriesPreview(groupId: string, body: Body, today: Date, except: readonly string[] = []) {
   const sessions = seriesDates(body).map((date) => ({ date, found: conflicts(groupId, { ...body, courseDate: date }, today, except) }))
-  const item = (date: string) => ({ courseDate: date, startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) })
+  const item = (date: string) => ({
+    courseDate: date,
+    startTime: textOrNull(body.startTime),
+    endTime: textOrNull(body.endTime),
+    coursePacketName: textOrNull(body.coursePacketName),
+  })
   const conflictList = sessions.flatMap(({ date, found }) =>
-    found.map((f) => ({ ...item(date), conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null })),
+    found.map((f) => ({
+      ...item(date),
+      conflictType: f.conflictType,
+      conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突',
+      personName: f.personName,
+      targetName: f.targetName,
+      conflictCourseId: f.courseId,
+      shopId: f.shopId,
+      shopName: null,
+    })),
   )
   const normal = sessions.filter((x) => x.found.length === 0).map((x) => x.date)
-  return { normal, reply: { totalCount: sessions.length, normalCount: normal.length, conflictCount: sessions.length - normal.length, conflictList, normalList: normal.map(item) } }
+  return {
+    normal,
+    reply: {
+      totalCount: sessions.length,
+      normalCount: normal.length,
+      conflictCount: sessions.length - normal.length,
+      conflictList,
+      normalList: normal.map(item),
+    },
+  }
 }
 
 /** The course and the later sessions of its series (same teacher, start, packet and child or group). */
@@ -448,20 +524,46 @@ function followingOf(course: StandinCourse, today: Date): StandinCourse[] {
   const from = courseDateOf(course, today)
   return scheduleStore.courses.filter(
     (c) =>
-      c.groupId === course.groupId && c.scheduleType === 2 && c.teacherId === course.teacherId && c.startTime === course.startTime &&
-      c.coursePacketId === course.coursePacketId && c.studentId === course.studentId && c.groupId2 === course.groupId2 && courseDateOf(c, today) >= from,
+      c.groupId === course.groupId &&
+      c.scheduleType === 2 &&
+      c.teacherId === course.teacherId &&
+      c.startTime === course.startTime &&
+      c.coursePacketId === course.coursePacketId &&
+      c.studentId === course.studentId &&
+      c.groupId2 === course.groupId2 &&
+      courseDateOf(c, today) >= from,
   )
 }
 
 /** The rule a series was saved with. */
 function ruleOf(body: Body): CycleRule {
-  return { frequency: Number(body.frequency) === 2 ? 2 : 1, repeatDays: ints(body.repeatDays) ?? [], endType: Number(body.endType) === 2 ? 2 : 1, endCount: typeof body.endCount === 'number' ? body.endCount : null, endDate: textOrNull(body.endDate) }
+  return {
+    frequency: Number(body.frequency) === 2 ? 2 : 1,
+    repeatDays: ints(body.repeatDays) ?? [],
+    endType: Number(body.endType) === 2 ? 2 : 1,
+    endCount: typeof body.endCount === 'number' ? body.endCount : null,
+    endDate: textOrNull(body.endDate),
+  }
 }
 
 /** The conflict items of a single session's write. */
 function singleReply(body: Body, found: ReturnType<typeof conflicts>) {
-  const item = { courseDate: textOrNull(body.courseDate), startTime: textOrNull(body.startTime), endTime: textOrNull(body.endTime), coursePacketName: textOrNull(body.coursePacketName) }
-  const conflictList = found.map((f) => ({ ...item, conflictType: f.conflictType, conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突', personName: f.personName, targetName: f.targetName, conflictCourseId: f.courseId, shopId: f.shopId, shopName: null }))
+  const item = {
+    courseDate: textOrNull(body.courseDate),
+    startTime: textOrNull(body.startTime),
+    endTime: textOrNull(body.endTime),
+    coursePacketName: textOrNull(body.coursePacketName),
+  }
+  const conflictList = found.map((f) => ({
+    ...item,
+    conflictType: f.conflictType,
+    conflictReason: f.conflictType === 'teacher' ? '老师时间冲突' : '学生时间冲突',
+    personName: f.personName,
+    targetName: f.targetName,
+    conflictCourseId: f.courseId,
+    shopId: f.shopId,
+    shopName: null,
+  }))
   return { totalCount: 1, normalCount: found.length > 0 ? 0 : 1, conflictCount: found.length, conflictList, normalList: found.length > 0 ? [] : [item] }
 }
 
@@ -505,7 +607,12 @@ export const handlers = [
     '*/teaching/schedule/course/conflict/check',
     signedIn('check', async (user, request) => {
       const found = conflicts(spaceOf(user, request), await bodyOf(request), new Date())
-      return ok({ hasConflict: found.length > 0, teacherConflicts: found.filter((f) => f.conflictType === 'teacher'), studentConflicts: found.filter((f) => f.conflictType === 'student'), groupConflicts: [] })
+      return ok({
+        hasConflict: found.length > 0,
+        teacherConflicts: found.filter((f) => f.conflictType === 'teacher'),
+        studentConflicts: found.filter((f) => f.conflictType === 'student'),
+        groupConflicts: [],
+      })
     }),
   ),
   http.post(
@@ -522,7 +629,13 @@ export const handlers = [
     '*/teaching/schedule/export',
     signedIn('export', async (user, request) => {
       const today = new Date()
-      const rows = listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => [courseDateOf(c, today), `${c.startTime ?? ''}-${c.endTime ?? ''}`, c.teacherName ?? '', c.studentName ?? c.groupName ?? '', c.coursePacketName ?? ''])
+      const rows = listCourses(user, spaceOf(user, request), await bodyOf(request), today).map((c) => [
+        courseDateOf(c, today),
+        `${c.startTime ?? ''}-${c.endTime ?? ''}`,
+        c.teacherName ?? '',
+        c.studentName ?? c.groupName ?? '',
+        c.coursePacketName ?? '',
+      ])
       const bytes = workbook([['日期', '时间', '老师', '学生', '课程包'], ...rows])
       return new HttpResponse(bytes as BodyInit, { headers: { 'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet' } })
     }),
@@ -543,7 +656,13 @@ export const handlers = [
       const packet = textOrNull(body.coursePacketId)
       const list = scheduleStore.groups
         .filter((g) => g.groupId === groupId && (teacher === null || g.teacherIds.includes(teacher)) && (packet === null || g.coursePacketId === packet))
-        .map((g) => ({ id: g.id, name: g.name, coursePacketId: g.coursePacketId, shopId: g.shopId, studentList: g.studentIds.map((id) => ({ id, name: childName(id) })) }))
+        .map((g) => ({
+          id: g.id,
+          name: g.name,
+          coursePacketId: g.coursePacketId,
+          shopId: g.shopId,
+          studentList: g.studentIds.map((id) => ({ id, name: childName(id) })),
+        }))
       return ok({ page: 1, size: Number(body.size) || 500, total: list.length, list })
     }),
   ),
@@ -553,7 +672,14 @@ export const handlers = [
       const id = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
       const course = scheduleStore.courses.find((c) => c.id === id && c.groupId === spaceOf(user, request))
       if (!course) return fail(404, '课程不存在')
-      return ok({ ...courseJson(course), cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null, leaveRemark: null, startedAt: null, completedAt: null, leaveList: leavesOf(course) })
+      return ok({
+        ...courseJson(course),
+        cycleId: course.scheduleType === 2 ? `cycle-${course.id}` : null,
+        leaveRemark: null,
+        startedAt: null,
+        completedAt: null,
+        leaveList: leavesOf(course),
+      })
     }),
   ),
   http.post(
@@ -614,7 +740,8 @@ export const handlers = [
       const { normal, reply } = seriesPreview(groupId, body, new Date(), ids)
       if (reply.conflictCount > 0 && body.skipConflict !== true) return ok(reply)
       scheduleStore.courses = scheduleStore.courses.filter((c) => !ids.includes(c.id))
-      for (const date of normal) scheduleStore.courses.push({ ...newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2), rule: ruleOf(body) })
+      for (const date of normal)
+        scheduleStore.courses.push({ ...newCourse(user, groupId, { ...body, shopId: textOrNull(body.shopId) ?? course.shopId }, date, 2), rule: ruleOf(body) })
       return ok({ ...reply, conflictCount: 0, conflictList: [] })
     }),
   ),

@@ -35,7 +35,14 @@ function item(name: string, options: Json[], selectIndex: number | null, extra: 
   seq += 1
   return { id: `p${seq}`, name, number: String(seq), sort: seq, optionList: options, selectIndex: selectIndex ?? -99, scoreSort: 0, ...extra }
 }
-const sub = (name: string, code: string, projectList: Json[], extra: Json = {}) => ({ id: `s-${code}-${name}`, name, code, answerScoreRate: 66.5, projectList, ...extra })
+const sub = (name: string, code: string, projectList: Json[], extra: Json = {}) => ({
+  id: `s-${code}-${name}`,
+  name,
+  code,
+  answerScoreRate: 66.5,
+  projectList,
+  ...extra,
+})
 const territory = (name: string, code: string, subs: Json[], extra: Json = {}) => ({ id: `t-${code}`, name, code, subdivideTerritoryList: subs, ...extra })
 const scaleOf = (evaluateId: string, typeCode: string, territoryList: Json[], round = 1): Json => ({
   id: `${evaluateId}-${round}`,
@@ -56,7 +63,10 @@ function pep3Scale(): Json {
     ['模仿(视觉/动作)', 'Visual-Motor Imitation', 'VMI'],
   ]
   const development = rows.map(([name, englishName, code], i) =>
-    sub(name, code, [item(`${name}第一题`, pass3, i % 3), item(`${name}第二题`, pass3, (i + 1) % 3), item(`${name}第三题`, pass3, null)], { englishName, answerScoreRate: [66.5, 85, 50, 100, 33.3, 0][i] }),
+    sub(name, code, [item(`${name}第一题`, pass3, i % 3), item(`${name}第二题`, pass3, (i + 1) % 3), item(`${name}第三题`, pass3, null)], {
+      englishName,
+      answerScoreRate: [66.5, 85, 50, 100, 33.3, 0][i],
+    }),
   )
   // the first sub-domain shows every kind of item
   const first = development[0].projectList as Json[]
@@ -80,10 +90,7 @@ function pep3Scale(): Json {
     ['行为特征-语言', 'CVB'],
   ].map(([name, code]) => sub(name, code, [item(`${name}观察`, pass3, 0), item(`${name}记录`, pass3, 2)]))
   const unmatched = sub('家庭作业', 'jtzy', [item('作业完成', pass3, 0)])
-  return scaleOf(scoreTableIds.pep3, 'pep3', [
-    territory('发展与适应', 'fz', development),
-    territory('行为', 'xw', [...behaviour, unmatched]),
-  ])
+  return scaleOf(scoreTableIds.pep3, 'pep3', [territory('发展与适应', 'fz', development), territory('行为', 'xw', [...behaviour, unmatched])])
 }
 
 function unmatchedPep3Scale(): Json {
@@ -127,7 +134,15 @@ function roundScales(): Json[] {
       scoreTableIds.rounds,
       'gy',
       [
-        territory('感知觉', 'gzj', [sub('视觉', 'sj', [item('追视', options(n % 3), null, { brief: '目光跟随物体' }), item('注视', options((n + 1) % 3), null)]), sub('听觉', 'tj', [item('寻声', options(0), null, { memo: '反应较快' })])], { ageBracketId: 'ab1', answerScoreRate: rates[0] }),
+        territory(
+          '感知觉',
+          'gzj',
+          [
+            sub('视觉', 'sj', [item('追视', options(n % 3), null, { brief: '目光跟随物体' }), item('注视', options((n + 1) % 3), null)]),
+            sub('听觉', 'tj', [item('寻声', options(0), null, { memo: '反应较快' })]),
+          ],
+          { ageBracketId: 'ab1', answerScoreRate: rates[0] },
+        ),
         territory('粗大动作', 'cddz', [sub('行走', 'xz', [item('独走', options(1), null)])], { ageBracketId: 'ab2', answerScoreRate: rates[1] }),
         territory('语言', 'yy', [sub('表达', 'bd', [item('叫名字', options(2), null)])], { ageBracketId: 'none', answerScoreRate: rates[2] }),
       ],

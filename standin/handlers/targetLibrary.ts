@@ -69,7 +69,13 @@ interface Domain {
   subs: Sub[]
 }
 
-const st = (id: string, name: string, stage: string, bracket = 'ab2', canSelect?: number): Stage => ({ id, name, stage, bracket, ...(canSelect === undefined ? {} : { canSelect }) })
+const st = (id: string, name: string, stage: string, bracket = 'ab2', canSelect?: number): Stage => ({
+  id,
+  name,
+  stage,
+  bracket,
+  ...(canSelect === undefined ? {} : { canSelect }),
+})
 
 /** Three hundred targets of one sub-domain, so one word matches hundreds of stages. */
 const generalising: Project[] = Array.from({ length: 300 }, (_, k) => ({
@@ -129,7 +135,13 @@ const LIBRARY: Domain[] = [
   {
     id: '94',
     name: '精细动作',
-    subs: [{ id: '941', name: '抓握', projects: [{ id: '750', name: '抓握积木', stages: [st('7501', '全掌抓握', 'S1', 'ab1'), st('7502', '三指抓握', 'S2', 'ab1')] }] }],
+    subs: [
+      {
+        id: '941',
+        name: '抓握',
+        projects: [{ id: '750', name: '抓握积木', stages: [st('7501', '全掌抓握', 'S1', 'ab1'), st('7502', '三指抓握', 'S2', 'ab1')] }],
+      },
+    ],
   },
 ]
 

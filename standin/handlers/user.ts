@@ -90,9 +90,7 @@ function memberJson(userId: string, role: number) {
 }
 
 function currentMembers(user: StandinUser) {
-  return accounts.memberships
-    .filter((m) => m.groupId === user.currentGroupId)
-    .map((m) => memberJson(m.userId, m.role))
+  return accounts.memberships.filter((m) => m.groupId === user.currentGroupId).map((m) => memberJson(m.userId, m.role))
 }
 
 /** The user service: the signed-in user, organisations, members and the attribution reports. */

@@ -61,7 +61,10 @@ const FULL_TRANSITIONS = `{"totalScore":90,"score":2.5,"brief":"转衔评估显�
 
 function seedReports(): [string, string][] {
   return [
-    [VBMAPP_FULL, `{"basicInfo":{"evaluatorName":"李老师"},"futureKey":{"step":45.0},"milestoneSection":${FULL_MILESTONES},"barrierSection":${FULL_BARRIERS},"transitionSection":${FULL_TRANSITIONS}}`],
+    [
+      VBMAPP_FULL,
+      `{"basicInfo":{"evaluatorName":"李老师"},"futureKey":{"step":45.0},"milestoneSection":${FULL_MILESTONES},"barrierSection":${FULL_BARRIERS},"transitionSection":${FULL_TRANSITIONS}}`,
+    ],
     [
       VBMAPP_MILESTONES_ONLY,
       `{"milestoneSection":{"score":12,"level":"","brief":"只有里程碑的报告。","levelList":[{"name":"未编号阶段","territoryList":[${domain('提要求', ' ', '3.5', 5)},${domain('命名', 'Tact', '2', 4)}]}],

@@ -17,7 +17,10 @@ export function reportedShares(): readonly string[] {
 
 const contacts: Record<string, string> = {
   ai_assistant_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/qr/ai-assistant.png', displayText: '扫码添加AI助手客服' }),
-  my_page_ercode_button: JSON.stringify({ qrCodeUrl: 'https://static.velkai.test/standin/qr/customer-service.png', displayText: '扫码添加专属客服，工作日 9:00-18:00' }),
+  my_page_ercode_button: JSON.stringify({
+    qrCodeUrl: 'https://static.velkai.test/standin/qr/customer-service.png',
+    displayText: '扫码添加专属客服，工作日 9:00-18:00',
+  }),
 }
 
 // parameters that other families answer, per request (the user's space, say); null: not set
@@ -45,7 +48,10 @@ export const handlers = [
     if (value === null) return ok(null) // known but not set in this space
     return ok({ id: '1', paramName: '客服二维码', paramKey: String(params.key), paramValue: value, remark: null })
   }),
-  http.get('https://static.velkai.test/standin/qr/:name', () => new HttpResponse(samplePicture(0, 120, 120) as BodyInit, { headers: { 'Content-Type': 'image/png' } })),
+  http.get(
+    'https://static.velkai.test/standin/qr/:name',
+    () => new HttpResponse(samplePicture(0, 120, 120) as BodyInit, { headers: { 'Content-Type': 'image/png' } }),
+  ),
 ]
 
 // The stand-in build lets the end-to-end tests open these pages directly.

@@ -50,24 +50,148 @@ function gameUrl(): string {
 function organisationDay(): Day {
   return {
     messages: [
-      { id: '9001', messageType: 'group_invite', title: '星语融合学校邀请您加入团队', content: '邀请人：周老师', readStatus: 0, relevanceId: '10002', createdAt: '2025-03-07 09:30:00' },
-      { id: '9002', messageType: 'group_auth_pass', title: '团队认证已通过', content: '启明康复中心的团队认证已通过审核', readStatus: 0, relevanceId: '10001', createdAt: '2025-03-07 09:00:00' },
-      { id: '9003', messageType: 'system_notice', title: '系统维护通知', content: '系统维护通知', readStatus: 1, relevanceId: null, createdAt: '2025-03-06 18:00:00' },
-      { id: '9004', messageType: 'course_schedule', title: '排课通知', content: '您有新的课程安排', readStatus: 0, relevanceId: null, createdAt: '2025-03-06 17:00:00' },
-      { id: '9005', messageType: 'course_schedule', title: '调课通知', content: '课程已调整', readStatus: 1, relevanceId: null, createdAt: '2025-03-05 17:00:00' },
+      {
+        id: '9001',
+        messageType: 'group_invite',
+        title: '星语融合学校邀请您加入团队',
+        content: '邀请人：周老师',
+        readStatus: 0,
+        relevanceId: '10002',
+        createdAt: '2025-03-07 09:30:00',
+      },
+      {
+        id: '9002',
+        messageType: 'group_auth_pass',
+        title: '团队认证已通过',
+        content: '启明康复中心的团队认证已通过审核',
+        readStatus: 0,
+        relevanceId: '10001',
+        createdAt: '2025-03-07 09:00:00',
+      },
+      {
+        id: '9003',
+        messageType: 'system_notice',
+        title: '系统维护通知',
+        content: '系统维护通知',
+        readStatus: 1,
+        relevanceId: null,
+        createdAt: '2025-03-06 18:00:00',
+      },
+      {
+        id: '9004',
+        messageType: 'course_schedule',
+        title: '排课通知',
+        content: '您有新的课程安排',
+        readStatus: 0,
+        relevanceId: null,
+        createdAt: '2025-03-06 17:00:00',
+      },
+      {
+        id: '9005',
+        messageType: 'course_schedule',
+        title: '调课通知',
+        content: '课程已调整',
+        readStatus: 1,
+        relevanceId: null,
+        createdAt: '2025-03-05 17:00:00',
+      },
     ],
     reco: {
       aid: [
-        { bizId: 7001, type: 'aid', title: '水果认知图卡', cover: `${COVER_HOST}/1.png`, typeLabel: 'IMAGE', primaryTag: '认知', style: '卡通', viewCount: 1234, favoriteCount: 56, favorited: false },
-        { bizId: 7002, type: 'aid', title: '小熊去上学', cover: `${COVER_HOST}/2.png`, typeLabel: 'STORY', primaryTag: '社交', style: '水彩', viewCount: 15000, favoriteCount: 4, favorited: true },
-        { bizId: 7003, type: 'aid', title: '情绪识别教案', cover: `${COVER_HOST}/3.png`, typeLabel: 'AID2', primaryTag: '情绪', style: '', viewCount: 880, favoriteCount: 12, favorited: false },
-        { bizId: 7004, type: 'aid', title: '交通工具图卡', cover: `${COVER_HOST}/4.png`, typeLabel: '图卡', primaryTag: '', style: '写实', viewCount: 99, favoriteCount: 0, favorited: false },
-        { bizId: 7005, type: 'aid', title: '我会刷牙', cover: `${COVER_HOST}/5.png`, typeLabel: '绘本', primaryTag: '生活自理', style: '手绘', viewCount: 2048, favoriteCount: 31, favorited: false },
-        { bizId: 7006, type: 'aid', title: '颜色配对教案', cover: null, typeLabel: 'AID', primaryTag: '认知', style: '', viewCount: null, favoriteCount: null, favorited: false },
+        {
+          bizId: 7001,
+          type: 'aid',
+          title: '水果认知图卡',
+          cover: `${COVER_HOST}/1.png`,
+          typeLabel: 'IMAGE',
+          primaryTag: '认知',
+          style: '卡通',
+          viewCount: 1234,
+          favoriteCount: 56,
+          favorited: false,
+        },
+        {
+          bizId: 7002,
+          type: 'aid',
+          title: '小熊去上学',
+          cover: `${COVER_HOST}/2.png`,
+          typeLabel: 'STORY',
+          primaryTag: '社交',
+          style: '水彩',
+          viewCount: 15000,
+          favoriteCount: 4,
+          favorited: true,
+        },
+        {
+          bizId: 7003,
+          type: 'aid',
+          title: '情绪识别教案',
+          cover: `${COVER_HOST}/3.png`,
+          typeLabel: 'AID2',
+          primaryTag: '情绪',
+          style: '',
+          viewCount: 880,
+          favoriteCount: 12,
+          favorited: false,
+        },
+        {
+          bizId: 7004,
+          type: 'aid',
+          title: '交通工具图卡',
+          cover: `${COVER_HOST}/4.png`,
+          typeLabel: '图卡',
+          primaryTag: '',
+          style: '写实',
+          viewCount: 99,
+          favoriteCount: 0,
+          favorited: false,
+        },
+        {
+          bizId: 7005,
+          type: 'aid',
+          title: '我会刷牙',
+          cover: `${COVER_HOST}/5.png`,
+          typeLabel: '绘本',
+          primaryTag: '生活自理',
+          style: '手绘',
+          viewCount: 2048,
+          favoriteCount: 31,
+          favorited: false,
+        },
+        {
+          bizId: 7006,
+          type: 'aid',
+          title: '颜色配对教案',
+          cover: null,
+          typeLabel: 'AID',
+          primaryTag: '认知',
+          style: '',
+          viewCount: null,
+          favoriteCount: null,
+          favorited: false,
+        },
       ],
       course: [
-        { bizId: 8001, type: 'course', title: '孤独症儿童早期干预', cover: `${COVER_HOST}/6.png`, typeLabel: '综合素养', lessonCount: 12, viewCount: 12345, favoriteCount: 230 },
-        { bizId: 8002, type: 'course', title: '游戏化教具的课堂应用', cover: `${COVER_HOST}/7.png`, typeLabel: '游戏教具', lessonCount: 6, viewCount: 999, favoriteCount: 1000 },
+        {
+          bizId: 8001,
+          type: 'course',
+          title: '孤独症儿童早期干预',
+          cover: `${COVER_HOST}/6.png`,
+          typeLabel: '综合素养',
+          lessonCount: 12,
+          viewCount: 12345,
+          favoriteCount: 230,
+        },
+        {
+          bizId: 8002,
+          type: 'course',
+          title: '游戏化教具的课堂应用',
+          cover: `${COVER_HOST}/7.png`,
+          typeLabel: '游戏教具',
+          lessonCount: 6,
+          viewCount: 999,
+          favoriteCount: 1000,
+        },
         { bizId: 8003, type: 'course', title: '平台排课与备课', cover: `${COVER_HOST}/8.png`, typeLabel: '平台操作', viewCount: 300, favoriteCount: 8 },
         { bizId: 8004, type: 'course', title: '家长沟通技巧', cover: null, typeLabel: '家长支持', lessonCount: 4, viewCount: 45, favoriteCount: 2 },
       ],
@@ -114,7 +238,10 @@ function signedIn(endpoint: WorkbenchEndpoint, answer: (day: Day, request: Reque
 }
 
 async function bodyOf(request: Request): Promise<Record<string, unknown>> {
-  const body: unknown = await request.clone().json().catch(() => ({}))
+  const body: unknown = await request
+    .clone()
+    .json()
+    .catch(() => ({}))
   return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
@@ -122,7 +249,11 @@ async function bodyOf(request: Request): Promise<Record<string, unknown>> {
 const FOCUS_EXTRAS: Record<string, Record<string, unknown>> = {
   '40011': { hasAiSuggest: true, aiSuggestContent: '本周可增加主动语言表达的练习' },
   '40020': { hasParentFeedback: true, parentFeedbackContent: '孩子在家能主动说出三种水果的名字' },
-  '40038': { panelData: { countParentFeedback: 1, countAiSuggest: 2 }, aiSuggestContent: '注意力训练可延长到 15 分钟', parentFeedbackContent: '最近睡眠不太好' },
+  '40038': {
+    panelData: { countParentFeedback: 1, countAiSuggest: 2 },
+    aiSuggestContent: '注意力训练可延长到 15 分钟',
+    parentFeedbackContent: '最近睡眠不太好',
+  },
   '40003': { hasParentFeedback: true, parentFeedbackContent: '周末在家练习了发音' },
   '40005': { hasAiSuggest: 1, aiSuggestContent: '' },
 }
@@ -151,7 +282,8 @@ export const handlers = [
     signedIn('reco', (day, request) => {
       const url = new URL(request.url)
       const limit = Number(url.searchParams.get('limit') ?? 6)
-      const items = url.searchParams.get('type') === 'course' ? day.reco.course : day.reco.aid.map((item) => ({ ...item, ...templateFavourite(String(item.bizId)) }))
+      const items =
+        url.searchParams.get('type') === 'course' ? day.reco.course : day.reco.aid.map((item) => ({ ...item, ...templateFavourite(String(item.bizId)) }))
       return ok(items.slice(0, limit))
     }),
   ),
@@ -172,4 +304,3 @@ export const handlers = [
     return new HttpResponse(samplePicture((n * 47) % 360, 320, 180) as BodyInit, { headers: { 'Content-Type': 'image/png' } })
   }),
 ]
-

@@ -14,7 +14,11 @@ const file = (name: string, text: string) => {
 
 describe('the build configuration read at build time', () => {
   it('reads the three keys, trimming the texts', () => {
-    expect(loadBuildConfig(file('ok.yaml', '# comment\nenv: " uat "\nproxy: true\nproxyIP: 10.0.0.1\n'))).toEqual({ env: 'uat', proxy: true, proxyIP: '10.0.0.1' })
+    expect(loadBuildConfig(file('ok.yaml', '# comment\nenv: " uat "\nproxy: true\nproxyIP: 10.0.0.1\n'))).toEqual({
+      env: 'uat',
+      proxy: true,
+      proxyIP: '10.0.0.1',
+    })
   })
 
   it.each([

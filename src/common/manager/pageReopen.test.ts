@@ -4,7 +4,10 @@ import { resetSignedIn } from '../../test/signedIn'
 import { UserStateManager } from '../state/UserStateManager'
 import { rememberedPage, rememberPage, type ReopenedPage } from './pageReopen'
 
-const record: ReopenedPage = { kind: 'record', args: { studentId: '40005', coursePacketId: '600011', studentName: '徐思远', recordType: 2, selectedDate: '', courseId: '0' } }
+const record: ReopenedPage = {
+  kind: 'record',
+  args: { studentId: '40005', coursePacketId: '600011', studentName: '徐思远', recordType: 2, selectedDate: '', courseId: '0' },
+}
 const signInAs = (id: string) => (UserStateManager.instance.userInfo = Object.assign(new UserInfo(), { id }))
 
 beforeEach(async () => {

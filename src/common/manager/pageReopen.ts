@@ -20,7 +20,12 @@ let tokens = 0
 function read(owner: DraftOwner): Stored | null {
   try {
     const v = JSON.parse(tabStore().getItem(keyOf(owner)) ?? 'null') as Stored | null
-    return v !== null && v.owner?.userId === owner.userId && v.owner?.groupId === owner.groupId && (v.page?.kind === 'record' || v.page?.kind === 'group-record') ? v : null
+    return v !== null &&
+      v.owner?.userId === owner.userId &&
+      v.owner?.groupId === owner.groupId &&
+      (v.page?.kind === 'record' || v.page?.kind === 'group-record')
+      ? v
+      : null
   } catch {
     // unreadable: nothing to open
     return null

@@ -169,7 +169,13 @@ export class HttpClient {
   }
 
   /** Sends the request and follows its redirects; the reply is the first that is not one. */
-  private async follow(r: ExchangeRequest, body: string | undefined, signal: AbortSignal, timeoutMs: number, onSent: (request: Request) => void): Promise<Response> {
+  private async follow(
+    r: ExchangeRequest,
+    body: string | undefined,
+    signal: AbortSignal,
+    timeoutMs: number,
+    onSent: (request: Request) => void,
+  ): Promise<Response> {
     const hop: Hop = { method: r.method, url: r.url, searchParams: searchParams(r.queryParameters), body, stamped: true }
     for (let hops = 0; ; hops++) {
       const response = await this.sendHop(hop, r, signal, timeoutMs, onSent)

@@ -3,14 +3,7 @@ import { AppLocalizations } from '../../l10n/AppLocalizations'
 
 /** What went wrong in an exchange, as the client reports it. */
 export type FailureKind =
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badCertificate'
-  | 'badResponse'
-  | 'cancelled'
-  | 'connectionError'
-  | 'unknown'
+  'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badCertificate' | 'badResponse' | 'cancelled' | 'connectionError' | 'unknown'
 
 export interface FailedRequest {
   readonly method: string

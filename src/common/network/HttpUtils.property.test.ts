@@ -5,12 +5,25 @@ import { server } from '../../../standin/node'
 import { API, freshHttp } from './testSupport'
 
 const bodies = fc.oneof(
-  fc.constantFrom('', '{', '[]', 'null', '"text"', '{"code":0}', '{"code":401,"message":"x"}', '{"code":403}', '{"code":"0","data":1}', '{"code":0,"data":[1,null]}'),
-  fc.record({
-    code: fc.oneof(fc.integer({ min: -2, max: 500 }), fc.constant(0), fc.string(), fc.constant(null)),
-    message: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
-    data: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(fc.integer(), fc.constant(null), fc.object()))),
-  }).map((envelope) => JSON.stringify(envelope)),
+  fc.constantFrom(
+    '',
+    '{',
+    '[]',
+    'null',
+    '"text"',
+    '{"code":0}',
+    '{"code":401,"message":"x"}',
+    '{"code":403}',
+    '{"code":"0","data":1}',
+    '{"code":0,"data":[1,null]}',
+  ),
+  fc
+    .record({
+      code: fc.oneof(fc.integer({ min: -2, max: 500 }), fc.constant(0), fc.string(), fc.constant(null)),
+      message: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
+      data: fc.oneof(fc.jsonValue(), fc.array(fc.oneof(fc.integer(), fc.constant(null), fc.object()))),
+    })
+    .map((envelope) => JSON.stringify(envelope)),
   fc.string(),
 )
 
@@ -37,7 +50,10 @@ it('a typed request settles exactly once and never throws, whatever the reply an
       const boom = () => {
         throw new Error('callback bug')
       }
-      http.setSessionHooks({ onSignedOut: s.throwIn === 'session' ? boom : () => undefined, onRemovedFromGroup: s.throwIn === 'session' ? boom : () => undefined })
+      http.setSessionHooks({
+        onSignedOut: s.throwIn === 'session' ? boom : () => undefined,
+        onRemovedFromGroup: s.throwIn === 'session' ? boom : () => undefined,
+      })
       server.use(mswHttp.all(`${API}/t/any`, () => new HttpResponse(s.status === 204 ? null : s.body, { status: s.status })))
       let successes = 0
       let errors = 0
@@ -49,12 +65,13 @@ it('a typed request settles exactly once and never throws, whatever the reply an
           successes++
           if (s.throwIn === 'onSuccess') boom()
         },
-        onSuccessList: s.givesList || s.isList
-          ? () => {
-              successes++
-              if (s.throwIn === 'onSuccessList') boom()
-            }
-          : undefined,
+        onSuccessList:
+          s.givesList || s.isList
+            ? () => {
+                successes++
+                if (s.throwIn === 'onSuccessList') boom()
+              }
+            : undefined,
         onError: () => {
           errors++
           if (s.throwIn === 'onError') boom()

@@ -38,10 +38,25 @@ function reply(body: string | null, init: ResponseInit = {}) {
 
 describe('the common and persistent headers', () => {
   it('stamps the ten common headers, a fresh UUID each time, and no session headers before sign-in', async () => {
-    http.setSessionHooks({ onSignedOut: vi.fn(), onRemovedFromGroup: vi.fn(), headerState: () => ({ auditStatus: true, channelCode: 'huawei', isTablet: true }) })
+    http.setSessionHooks({
+      onSignedOut: vi.fn(),
+      onRemovedFromGroup: vi.fn(),
+      headerState: () => ({ auditStatus: true, channelCode: 'huawei', isTablet: true }),
+    })
     const a = (await echo()).headers
     const b = (await echo()).headers
-    expect(a).toMatchObject({ version: '1.0.0', auditstatus: 'true', channel: 'huawei', from: 'VELK AI', istablet: 'true', device: 'android', brand: '', model: '', osversion: '', 'content-type': 'application/json' })
+    expect(a).toMatchObject({
+      version: '1.0.0',
+      auditstatus: 'true',
+      channel: 'huawei',
+      from: 'VELK AI',
+      istablet: 'true',
+      device: 'android',
+      brand: '',
+      model: '',
+      osversion: '',
+      'content-type': 'application/json',
+    })
     expect(a.uuid).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
     expect(a.uuid).not.toBe(b.uuid)
     expect(a).not.toHaveProperty('token')
@@ -115,28 +130,44 @@ describe('redirects', () => {
   })
 
   it.each([
-    ['a typed request', async () => {
-      const r = recorder()
-      await http.post(via(`${FOREIGN}/t/typed`, 307), { type: 'Map', body: { a: 1 }, ...r })
-      return r.onSuccess.mock.calls.length === 1
-    }],
-    ['a download', async () => {
-      const onSuccess = vi.fn()
-      await http.downloadFile(via(`${FOREIGN}/t/file.pdf`), null, 'file.pdf', true, false, { onSuccess })
-      return onSuccess.mock.calls.length === 1
-    }],
-    ['the stream', async () => {
-      const got: string[] = []
-      await http.aiStreamRequest({ cancelToken: new AbortController().signal, url: via(`${FOREIGN}/t/stream`, 307), onData: (c) => got.push(c), onDone: vi.fn() })
-      return got.length === 1
-    }],
+    [
+      'a typed request',
+      async () => {
+        const r = recorder()
+        await http.post(via(`${FOREIGN}/t/typed`, 307), { type: 'Map', body: { a: 1 }, ...r })
+        return r.onSuccess.mock.calls.length === 1
+      },
+    ],
+    [
+      'a download',
+      async () => {
+        const onSuccess = vi.fn()
+        await http.downloadFile(via(`${FOREIGN}/t/file.pdf`), null, 'file.pdf', true, false, { onSuccess })
+        return onSuccess.mock.calls.length === 1
+      },
+    ],
+    [
+      'the stream',
+      async () => {
+        const got: string[] = []
+        await http.aiStreamRequest({
+          cancelToken: new AbortController().signal,
+          url: via(`${FOREIGN}/t/stream`, 307),
+          onData: (c) => got.push(c),
+          onDone: vi.fn(),
+        })
+        return got.length === 1
+      },
+    ],
   ])('%s redirected to another host arrives there without the session headers', async (_, run) => {
     const arrived: { method: string; body: string; headers: ReturnType<typeof sessionHeaders> }[] = []
-    server.use(mswHttp.all(`${FOREIGN}/t/*`, async ({ request }) => {
-      arrived.push({ method: request.method, body: await request.text(), headers: sessionHeaders(request.headers) })
-      if (request.url.endsWith('/stream')) return streamedReply(streamText([{ n: 1 }]), { delayMs: 0 })
-      return request.url.endsWith('.pdf') ? new HttpResponse('%PDF') : HttpResponse.json({ code: 0, data: {} })
-    }))
+    server.use(
+      mswHttp.all(`${FOREIGN}/t/*`, async ({ request }) => {
+        arrived.push({ method: request.method, body: await request.text(), headers: sessionHeaders(request.headers) })
+        if (request.url.endsWith('/stream')) return streamedReply(streamText([{ n: 1 }]), { delayMs: 0 })
+        return request.url.endsWith('.pdf') ? new HttpResponse('%PDF') : HttpResponse.json({ code: 0, data: {} })
+      }),
+    )
     expect(await run()).toBe(true)
     expect(arrived).toHaveLength(1)
     expect(arrived[0].headers).toEqual({ token: null, groupid: null, uuid: false })
@@ -149,7 +180,7 @@ describe('redirects', () => {
     expect(headers.uuid).toBeDefined()
   })
 
-  it('where the browser hides the target of a redirect, asks again following it, without any of the app\'s headers', async () => {
+  it("where the browser hides the target of a redirect, asks again following it, without any of the app's headers", async () => {
     const fetched = globalThis.fetch
     const hidden = Object.defineProperties(new Response(null), { type: { value: 'opaqueredirect' }, status: { value: 0 } })
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
@@ -168,8 +199,24 @@ describe('redirects', () => {
 
 describe('the response checks', () => {
   it.each([
-    ['code 0 without data calls both success callbacks with null', '{"code":0,"message":"ok"}', false, [['onSuccess', null], ['onSuccessList', null]]],
-    ['an empty body is a success without data', '', false, [['onSuccess', null], ['onSuccessList', null]]],
+    [
+      'code 0 without data calls both success callbacks with null',
+      '{"code":0,"message":"ok"}',
+      false,
+      [
+        ['onSuccess', null],
+        ['onSuccessList', null],
+      ],
+    ],
+    [
+      'an empty body is a success without data',
+      '',
+      false,
+      [
+        ['onSuccess', null],
+        ['onSuccessList', null],
+      ],
+    ],
     ['a list read without isList gives onSuccess(null)', '{"code":0,"data":[1,2]}', false, [['onSuccess', null]]],
     ['an object read with isList gives an empty list', '{"code":0,"data":{"a":1}}', true, [['onSuccessList', []]]],
     ['code 5 without a message reports 5 and the empty text', '{"code":5,"data":{"a":1}}', false, [['onError', 5, '']]],
@@ -240,16 +287,21 @@ describe('the request core', () => {
     freshHttp(false).http.get(`${API}/standin/exchange/echo`, r)
     await vi.waitFor(() => expect(r.onError).toHaveBeenCalledTimes(2))
     server.events.removeAllListeners()
-    expect(r.calls).toEqual([['onError', -1, '请求地址不能为空'], ['onError', -1, '网络异常']])
+    expect(r.calls).toEqual([
+      ['onError', -1, '请求地址不能为空'],
+      ['onError', -1, '网络异常'],
+    ])
     expect(sent).not.toHaveBeenCalled()
     expect(loadingState.entries).toHaveLength(0)
   })
 
   it('shows the overlay for get by default and not for post, and closes it at the end', async () => {
-    server.use(mswHttp.all(`${API}/t/wait`, async () => {
-      await delay(200)
-      return HttpResponse.json({ code: 0 })
-    }))
+    server.use(
+      mswHttp.all(`${API}/t/wait`, async () => {
+        await delay(200)
+        return HttpResponse.json({ code: 0 })
+      }),
+    )
     const g = http.get(`${API}/t/wait`)
     await vi.waitFor(() => expect(loadingState.entries).toHaveLength(1), { interval: 5 })
     await g
@@ -272,11 +324,13 @@ describe('the request core', () => {
   ] as const)('a %s that times out goes out %i time(s) in all', async (_, times, method) => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     let count = 0
-    server.use(mswHttp.all(`${API}/t/hang`, async () => {
-      count++
-      await delay('infinite')
-      return HttpResponse.json({})
-    }))
+    server.use(
+      mswHttp.all(`${API}/t/hang`, async () => {
+        count++
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
     const r = recorder()
     const done = method === 'get' ? http.get(`${API}/t/hang`, { ...r, showLoading: false }) : http.post(`${API}/t/hang`, r)
     await vi.advanceTimersByTimeAsync(60_001)
@@ -316,7 +370,7 @@ describe('the request core', () => {
     expect(toastState.text).toBeNull()
   })
 
-  it('leaves no abort listener on the caller\'s signal once a request has settled, whatever its end', async () => {
+  it("leaves no abort listener on the caller's signal once a request has settled, whatever its end", async () => {
     server.use(mswHttp.get(`${API}/t/empty`, () => new HttpResponse(null, { status: 204 })))
     const signal = new AbortController().signal
     const live = new Set<unknown>()
@@ -398,7 +452,9 @@ describe('raw requests', () => {
 describe('the console blocks', () => {
   it('frame each exchange with 39 "=" and mask secrets in headers, bodies and replies', async () => {
     http.setHeader('token', 'SECRET-TOKEN')
-    server.use(mswHttp.post(`${API}/t/creds`, () => HttpResponse.json({ code: 0, data: { securityToken: 'SECRET-STS', AccessKeySecret: 'SECRET-KEY', name: 'ok' } })))
+    server.use(
+      mswHttp.post(`${API}/t/creds`, () => HttpResponse.json({ code: 0, data: { securityToken: 'SECRET-STS', AccessKeySecret: 'SECRET-KEY', name: 'ok' } })),
+    )
     const log = await consoleText(() => http.post(`${API}/t/creds`, { body: { Password: 'SECRET-PW', name: 'x' } }))
     expect(log).toContain('='.repeat(39))
     expect(log).not.toContain('='.repeat(40))
@@ -422,10 +478,12 @@ describe('the console blocks', () => {
 
   it('a timeout shows the address of the request only masked, or without its query in release', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout', 'Date'] })
-    server.use(mswHttp.post(`${API}/t/hang`, async () => {
-      await delay('infinite')
-      return HttpResponse.json({})
-    }))
+    server.use(
+      mswHttp.post(`${API}/t/hang`, async () => {
+        await delay('infinite')
+        return HttpResponse.json({})
+      }),
+    )
     const timedOut = async () => {
       const done = http.post(`${API}/t/hang`, { queryParameters: { validateCode: '824193', mobile: '13800000000' } })
       await vi.advanceTimersByTimeAsync(60_001)

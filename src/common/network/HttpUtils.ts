@@ -192,7 +192,14 @@ export class HttpUtils implements ExchangeContext {
       try {
         let reply: TextReply
         try {
-          reply = await this.client.sendText({ method: r.method, url: r.url, body: r.data, queryParameters: r.queryParameters, signal: r.signal, headers: r.headers })
+          reply = await this.client.sendText({
+            method: r.method,
+            url: r.url,
+            body: r.data,
+            queryParameters: r.queryParameters,
+            signal: r.signal,
+            headers: r.headers,
+          })
         } catch (error) {
           if (!(error instanceof HttpFailure)) throw error
           const timedOut = error.kind === 'connectionTimeout' || error.kind === 'receiveTimeout'

@@ -188,10 +188,12 @@ describe('the AI stream reader', () => {
   it('sends the session headers with the request', async () => {
     http.setHeader('token', 'T-9')
     let token: string | null = null
-    server.use(mswHttp.post(URL_, ({ request }) => {
-      token = request.headers.get('token')
-      return streamedReply(streamText([{ a: 1 }]))
-    }))
+    server.use(
+      mswHttp.post(URL_, ({ request }) => {
+        token = request.headers.get('token')
+        return streamedReply(streamText([{ a: 1 }]))
+      }),
+    )
     await run().finished
     expect(token).toBe('T-9')
   })

@@ -73,10 +73,12 @@ describe('downloadFile', () => {
   it('sends the token to the service but not to any other address', async () => {
     http.setHeader('token', 'T-1')
     const tokens: (string | null)[] = []
-    server.use(mswHttp.get('*/f.bin', ({ request }) => {
-      tokens.push(request.headers.get('token'))
-      return new HttpResponse('x')
-    }))
+    server.use(
+      mswHttp.get('*/f.bin', ({ request }) => {
+        tokens.push(request.headers.get('token'))
+        return new HttpResponse('x')
+      }),
+    )
     await download(`${API}/f.bin`)
     await download('https://cdn.example.org/f.bin')
     expect(tokens).toEqual(['T-1', null])

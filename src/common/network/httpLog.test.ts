@@ -21,10 +21,14 @@ const logged = (url: string, text: string) => consoleText(async () => httpLog.re
 describe('reply bodies in the console', () => {
   it.each([
     ['the mobile token, a bare text under "data" of a sign-in reply', SIGN_IN, '{"code":0,"message":"ok","data":"MT-SECRET"}'],
-    ['a token and a one-time code inside the data of a sign-in reply', `${API}/auth/client/login`, '{"code":0,"data":{"Token":"T-SECRET","code":"C-SECRET","user":{"name":"ok"}}}'],
+    [
+      'a token and a one-time code inside the data of a sign-in reply',
+      `${API}/auth/client/login`,
+      '{"code":0,"data":{"Token":"T-SECRET","code":"C-SECRET","user":{"name":"ok"}}}',
+    ],
     ['the toy pairing token, a bare text under "data"', AiApi.aiToyGetToken, '{"code":0,"message":"ok","data":"PT-SECRET"}'],
     ['secrets of any case inside a list', `${API}/t/plain`, '{"code":0,"data":[{"accessKeySecret":"K-SECRET"},{"SecurityToken":{"x":"S-SECRET"}}]}'],
-  ])('mask %s and keep the envelope\'s result code readable', async (_, url, text) => {
+  ])("mask %s and keep the envelope's result code readable", async (_, url, text) => {
     const log = await logged(url, text)
     expect(log).not.toContain('SECRET')
     expect(log).toContain('"code":0')
@@ -49,8 +53,21 @@ describe('reply bodies in the console', () => {
 
   it('cost less to log than even to parse, for a 1,000-child page', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    const child = (i: number) => ({ studentId: 1000000000000000000 + i, status: 1, stage: 20, name: `学生${i}`, sex: i % 2, birthday: '2019-05-01', teacherNameList: ['王老师', '李老师'], medicalDiagnosisList: [{ content: '孤独症谱系障碍', type: 'ASD' }] })
-    const text = JSON.stringify({ code: 0, message: 'success', data: { page: 1, size: 1000, total: 1000, list: Array.from({ length: 1000 }, (_, i) => child(i)) } })
+    const child = (i: number) => ({
+      studentId: 1000000000000000000 + i,
+      status: 1,
+      stage: 20,
+      name: `学生${i}`,
+      sex: i % 2,
+      birthday: '2019-05-01',
+      teacherNameList: ['王老师', '李老师'],
+      medicalDiagnosisList: [{ content: '孤独症谱系障碍', type: 'ASD' }],
+    })
+    const text = JSON.stringify({
+      code: 0,
+      message: 'success',
+      data: { page: 1, size: 1000, total: 1000, list: Array.from({ length: 1000 }, (_, i) => child(i)) },
+    })
     const fastest = (run: () => void) => {
       let best = Infinity
       for (let round = 0; round < 5; round++) {

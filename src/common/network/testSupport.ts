@@ -43,7 +43,12 @@ export function recorder<T = unknown>() {
 export async function consoleText(run: () => Promise<unknown>): Promise<string> {
   const lines: string[] = []
   const grab = (...parts: unknown[]) => void lines.push(parts.map(String).join(' '))
-  const spies = [vi.spyOn(console, 'log').mockImplementation(grab), vi.spyOn(console, 'error').mockImplementation(grab), vi.spyOn(console, 'warn').mockImplementation(grab), vi.spyOn(console, 'info').mockImplementation(grab)]
+  const spies = [
+    vi.spyOn(console, 'log').mockImplementation(grab),
+    vi.spyOn(console, 'error').mockImplementation(grab),
+    vi.spyOn(console, 'warn').mockImplementation(grab),
+    vi.spyOn(console, 'info').mockImplementation(grab),
+  ]
   try {
     await run()
   } finally {

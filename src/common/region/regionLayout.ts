@@ -71,8 +71,22 @@ export const CITY_NAMES: Readonly<Record<string, string>> = {
 
 /** The twelve cities that stand last in their provinces, with their districts as written. */
 export const TRAILING_CITIES: readonly { key: string; name: string; districts: [number, string][] }[] = [
-  { key: '7-397', name: '延边州', districts: [[3782, '敦化市'], [3784, '延边州']] },
-  { key: '12-395', name: '巢湖市', districts: [[3780, '居巢区'], [3783, '巢湖市']] },
+  {
+    key: '7-397',
+    name: '延边州',
+    districts: [
+      [3782, '敦化市'],
+      [3784, '延边州'],
+    ],
+  },
+  {
+    key: '12-395',
+    name: '巢湖市',
+    districts: [
+      [3780, '居巢区'],
+      [3783, '巢湖市'],
+    ],
+  },
   { key: '17-400', name: '恩施州', districts: [[3787, '恩施市']] },
   { key: '21-398', name: '白沙黎族自治县', districts: [[3785, '打安镇']] },
   { key: '23-403', name: '凉山州', districts: [[3790, '西昌市']] },
@@ -91,23 +105,38 @@ export const TRAILING_CITIES: readonly { key: string; name: string; districts: [
  */
 export const WRITTEN_CITIES: Readonly<Record<string, [number, string | null][]>> = {
   '1-1': [
-    [1, '东城区'], [2, '西城区'],
+    [1, '东城区'],
+    [2, '西城区'],
     ...range(3, 15).map((c): [number, null] => [c, null]),
-    [16, '延庆县'], [3281, '宣武区'], [3323, '东燕郊开发区'], [3338, '崇文区'],
+    [16, '延庆县'],
+    [3281, '宣武区'],
+    [3323, '东燕郊开发区'],
+    [3338, '崇文区'],
   ],
   '2-2': [
     [17, '和平区'],
     ...range(18, 31).map((c): [number, null] => [c, null]),
-    [32, '蓟县'], [3291, '塘沽区'], [3353, '大港区'], [3364, '蓟州区'], [3368, '汉沽区'], [3613, '天津市'],
+    [32, '蓟县'],
+    [3291, '塘沽区'],
+    [3353, '大港区'],
+    [3364, '蓟州区'],
+    [3368, '汉沽区'],
+    [3613, '天津市'],
   ],
-  '9-74': [
-    [719, '黄浦区'],
-    ...range(720, 734).map((c): [number, null] => [c, null]),
-    [735, '崇明县'], [3273, '卢湾区'], [3277, '南汇区'], [3589, '上海市'],
-  ],
+  '9-74': [[719, '黄浦区'], ...range(720, 734).map((c): [number, null] => [c, null]), [735, '崇明县'], [3273, '卢湾区'], [3277, '南汇区'], [3589, '上海市']],
   '16-170': [[1522, '济源市']],
-  '34-393': [[3772, '花地玛堂区'], [3773, '圣安多尼堂区'], [3774, '大堂区'], [3775, '望德堂区'], [3776, '风顺堂区']],
-  '34-394': [[3777, '嘉模堂区'], [3778, '路环岛'], [3779, '圣方济各堂区']],
+  '34-393': [
+    [3772, '花地玛堂区'],
+    [3773, '圣安多尼堂区'],
+    [3774, '大堂区'],
+    [3775, '望德堂区'],
+    [3776, '风顺堂区'],
+  ],
+  '34-394': [
+    [3777, '嘉模堂区'],
+    [3778, '路环岛'],
+    [3779, '圣方济各堂区'],
+  ],
 }
 
 /** Single districts held at a given key, whatever the package says. */
@@ -136,7 +165,16 @@ export const HONG_KONG_REGION_SIZES: Readonly<Record<string, number>> = { '33-39
 
 /** The package writes Hong Kong's names in traditional characters; the app shows simplified ones. */
 export const TO_SIMPLIFIED: Readonly<Record<string, string>> = {
-  區: '区', 灣: '湾', 東: '东', 龍: '龙', 黃: '黄', 觀: '观', 門: '门', 貢: '贡', 離: '离', 島: '岛',
+  區: '区',
+  灣: '湾',
+  東: '东',
+  龍: '龙',
+  黃: '黄',
+  觀: '观',
+  門: '门',
+  貢: '贡',
+  離: '离',
+  島: '岛',
 }
 
 /** The one district code that no district carries. */

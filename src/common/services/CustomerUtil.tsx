@@ -57,10 +57,7 @@ function CustomerDialog({ contact, isTablet }: { contact: CustomerContact; isTab
           <img src="images/learn/learn_close.png" alt="" style={{ width: w(t ? 45 : 30) }} />
         </button>
         <div style={{ height: gap }} />
-        <div
-          className="customer-box"
-          style={{ width: column, height: w(t ? 600 : 300), borderRadius: w(30), padding: `0 ${w(t ? 30 : 20)}` }}
-        >
+        <div className="customer-box" style={{ width: column, height: w(t ? 600 : 300), borderRadius: w(30), padding: `0 ${w(t ? 30 : 20)}` }}>
           {contact.qrCodeUrl !== '' && safeImage(contact.qrCodeUrl) ? (
             <img src={contact.qrCodeUrl} alt="客服二维码" style={{ width: qr, height: qr }} />
           ) : (

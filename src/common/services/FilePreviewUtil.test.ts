@@ -76,7 +76,10 @@ describe('previews', () => {
 
   it('falls back to the app folder by type when Downloads gives no answer', async () => {
     answer = ''
-    const where = [await FilePreviewUtil.saveBytesForOpen(new Uint8Array([1]), 'a.pdf', true), await FilePreviewUtil.saveBytesForOpen(new Uint8Array([1]), 'README', true)]
+    const where = [
+      await FilePreviewUtil.saveBytesForOpen(new Uint8Array([1]), 'a.pdf', true),
+      await FilePreviewUtil.saveBytesForOpen(new Uint8Array([1]), 'README', true),
+    ]
     expect(where).toEqual(['/storage/files/VelkAI/Documents/a.pdf', '/storage/files/VelkAI/Others/README'])
     await FilePreviewUtil.openFile(where[0], true)
     expect(openedPaths).toEqual([where[0]])

@@ -4,13 +4,7 @@ import { AppLocalizations } from '../../l10n/AppLocalizations'
 import { appFiles, blobBytes } from '../../platform/files/AppFiles'
 import { gallery } from '../../platform/files/GallerySaver'
 import { isGranted, permissions } from '../../platform/permissions/Permissions'
-import {
-  downloadAiTemplatePDF,
-  downloadAiWorksPDF,
-  downloadReportPDF,
-  downloadReportWord,
-  downloadScoreTablePDF,
-} from './documentExports'
+import { downloadAiTemplatePDF, downloadAiWorksPDF, downloadReportPDF, downloadReportWord, downloadScoreTablePDF } from './documentExports'
 import {
   isNetworkUrl,
   mimeTypeForFileName,
@@ -167,8 +161,7 @@ export class FilePreviewUtil {
 
   static generateSimpleLocalPath = generateSimpleLocalPath
   static saveBytesForOpen = saveBytesForOpen
-  static openFile = (target: string, showToast: boolean, { mimeType }: { mimeType?: string } = {}) =>
-    openStoredFile(target, showToast, mimeType)
+  static openFile = (target: string, showToast: boolean, { mimeType }: { mimeType?: string } = {}) => openStoredFile(target, showToast, mimeType)
 
   static downloadReportPDF = downloadReportPDF
   static downloadScoreTablePDF = downloadScoreTablePDF

@@ -118,6 +118,4 @@ export class AttributionReporter {
   }
 }
 
-export const LogUtil = new AttributionReporter(
-  new BrowserAttributionDevice({ appName: APP_NAME, version: buildSettings.appVersion, buildNumber: '' }),
-)
+export const LogUtil = new AttributionReporter(new BrowserAttributionDevice({ appName: APP_NAME, version: buildSettings.appVersion, buildNumber: '' }))

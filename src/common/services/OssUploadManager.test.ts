@@ -83,7 +83,10 @@ describe('uploading', () => {
     server.use(mswHttp.put('*/velkAi/*', () => new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 })))
     const onSuccess = vi.fn()
     const progress = vi.fn()
-    await expect(OssUploadManager.uploadOneFile(file('a.jpg'), { onSuccess, progressCallback: progress })).rejects.toMatchObject({ status: 403, code: 'AccessDenied' })
+    await expect(OssUploadManager.uploadOneFile(file('a.jpg'), { onSuccess, progressCallback: progress })).rejects.toMatchObject({
+      status: 403,
+      code: 'AccessDenied',
+    })
     expect(onSuccess).not.toHaveBeenCalled()
     expect(progress.mock.calls.every(([count, total]) => count < total)).toBe(true)
     expect(OssUploadManager.cancelTokens.size).toBe(0)
@@ -92,15 +95,17 @@ describe('uploading', () => {
   it('never overwrites: a key that exists already is replaced by a fresh one', async () => {
     const keys: string[] = []
     let first = true
-    server.use(mswHttp.put('*/velkAi/*', ({ request }) => {
-      keys.push(new URL(request.url).pathname)
-      expect(request.headers.get('x-oss-forbid-overwrite')).toBe('true')
-      if (first) {
-        first = false
-        return new HttpResponse('<Error><Code>FileAlreadyExists</Code></Error>', { status: 409 })
-      }
-      return new HttpResponse(null, { status: 200 })
-    }))
+    server.use(
+      mswHttp.put('*/velkAi/*', ({ request }) => {
+        keys.push(new URL(request.url).pathname)
+        expect(request.headers.get('x-oss-forbid-overwrite')).toBe('true')
+        if (first) {
+          first = false
+          return new HttpResponse('<Error><Code>FileAlreadyExists</Code></Error>', { status: 409 })
+        }
+        return new HttpResponse(null, { status: 200 })
+      }),
+    )
     const url = await OssUploadManager.uploadOneFile(file('a.jpg'))
     expect(keys).toHaveLength(2)
     expect(keys[0]).not.toBe(keys[1])
@@ -117,12 +122,14 @@ describe('uploading', () => {
 
   it('ends a batch with its first failure only once every upload has ended, logging the progress of each', async () => {
     const ended: string[] = []
-    server.use(mswHttp.put('*/velkAi/*', async ({ request }) => {
-      const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
-      await new Promise((r) => setTimeout(r, name === 'slow.jpg' ? 80 : 5))
-      ended.push(name)
-      return name === 'bad.jpg' ? new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 }) : new HttpResponse(null, { status: 200 })
-    }))
+    server.use(
+      mswHttp.put('*/velkAi/*', async ({ request }) => {
+        const name = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '')
+        await new Promise((r) => setTimeout(r, name === 'slow.jpg' ? 80 : 5))
+        ended.push(name)
+        return name === 'bad.jpg' ? new HttpResponse('<Error><Code>AccessDenied</Code></Error>', { status: 403 }) : new HttpResponse(null, { status: 200 })
+      }),
+    )
     const lines: string[] = []
     vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join('')))
     await expect(OssUploadManager.uploadMoreFile([file('slow.jpg'), file('bad.jpg')])).rejects.toMatchObject({ code: 'AccessDenied' })
@@ -132,10 +139,12 @@ describe('uploading', () => {
 
   it('fetches fresh credentials before every upload and fails without any', async () => {
     let issued = 0
-    server.use(mswHttp.get('*/file/stsToken', () => {
-      issued++
-      return HttpResponse.json({ code: 500, message: '凭证服务不可用' })
-    }))
+    server.use(
+      mswHttp.get('*/file/stsToken', () => {
+        issued++
+        return HttpResponse.json({ code: 500, message: '凭证服务不可用' })
+      }),
+    )
     await expect(OssUploadManager.uploadOneFile(file('a.jpg'))).rejects.toBeInstanceOf(OssUploadError)
     expect(issued).toBe(1)
     expect(toastState.text).toBe('凭证服务不可用')
@@ -160,13 +169,21 @@ describe('uploading', () => {
 
   it('fails with "上传失败，请重试" after 60 s without progress, and goes through when tried again', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: false, toFake: ['setTimeout', 'clearTimeout'] })
-    server.use(mswHttp.put('*/velkAi/*', async () => {
-      await new Promise(() => undefined) // the connection stops moving
-      return new HttpResponse(null, { status: 200 })
-    }, { once: true }))
-    const sending = new Promise<void>((sent) => server.events.on('request:start', ({ request }) => {
-      if (request.method === 'PUT') sent()
-    }))
+    server.use(
+      mswHttp.put(
+        '*/velkAi/*',
+        async () => {
+          await new Promise(() => undefined) // the connection stops moving
+          return new HttpResponse(null, { status: 200 })
+        },
+        { once: true },
+      ),
+    )
+    const sending = new Promise<void>((sent) =>
+      server.events.on('request:start', ({ request }) => {
+        if (request.method === 'PUT') sent()
+      }),
+    )
     const f = file('a.jpg')
     let outcome: unknown = null
     const stalled = OssUploadManager.uploadOneFile(f).catch((error: unknown) => (outcome = error))
@@ -184,10 +201,12 @@ describe('uploading', () => {
   })
 
   it('can be cancelled while it runs', async () => {
-    server.use(mswHttp.put('*/velkAi/*', async () => {
-      await new Promise((r) => setTimeout(r, 500))
-      return new HttpResponse(null, { status: 200 })
-    }))
+    server.use(
+      mswHttp.put('*/velkAi/*', async () => {
+        await new Promise((r) => setTimeout(r, 500))
+        return new HttpResponse(null, { status: 200 })
+      }),
+    )
     const f = file('a.jpg')
     const upload = OssUploadManager.uploadOneFile(f)
     await vi.waitFor(() => expect(OssUploadManager.cancelTokens.has(f)).toBe(true))

@@ -50,12 +50,27 @@ interface UploadClient {
 }
 
 const CONTENT_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png', gif: 'image/gif', webp: 'image/webp', heic: 'image/heic',
-  pdf: 'application/pdf', doc: 'application/msword', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint', pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  txt: 'text/plain', mp3: 'audio/mpeg', m4a: 'audio/mp4', wav: 'audio/wav', aac: 'audio/aac', pcm: 'application/octet-stream',
-  mp4: 'video/mp4', mov: 'video/quicktime',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  wav: 'audio/wav',
+  aac: 'audio/aac',
+  pcm: 'application/octet-stream',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
 }
 
 /** The file's own name: what follows the last "/" (or "\"). */
@@ -182,9 +197,7 @@ export class OssUploadManager {
     )
     // Every upload has ended by now, so a caller that tries again does not race the stragglers.
     if (firstFailure) throw (firstFailure as { error: unknown }).error
-    return outcomes
-      .map((o) => OssUploadManager.publicUrl((o as PromiseFulfilledResult<string>).value, `${client.bucket}.${client.endpoint}`))
-      .join(',')
+    return outcomes.map((o) => OssUploadManager.publicUrl((o as PromiseFulfilledResult<string>).value, `${client.bucket}.${client.endpoint}`)).join(',')
   }
 
   static cancel(file: UploadFile): void {
@@ -207,12 +220,7 @@ export class OssUploadManager {
   }
 
   // Never overwrites: a key that exists already (however unlikely) is replaced by a fresh one.
-  private static async put(
-    client: UploadClient,
-    file: UploadFile,
-    makeKey: () => string,
-    options: SendOptions,
-  ): Promise<string> {
+  private static async put(client: UploadClient, file: UploadFile, makeKey: () => string, options: SendOptions): Promise<string> {
     for (let attempt = 1; ; attempt++) {
       const key = makeKey()
       try {
@@ -224,12 +232,7 @@ export class OssUploadManager {
     }
   }
 
-  private static async send(
-    client: UploadClient,
-    file: UploadFile,
-    key: string,
-    { acl, signal, onProgress, onReceive }: SendOptions,
-  ): Promise<void> {
+  private static async send(client: UploadClient, file: UploadFile, key: string, { acl, signal, onProgress, onReceive }: SendOptions): Promise<void> {
     const contentType = contentTypeOf(file)
     const ossHeaders: Record<string, string> = { 'x-oss-forbid-overwrite': 'true' }
     if (acl) ossHeaders['x-oss-object-acl'] = acl

@@ -43,7 +43,10 @@ describe('report and score-table PDFs', () => {
       ['evaluateId', 'format', 'apiConfig'],
     ])
     expect(JSON.parse(bodies[0]).templateType).toBe('tessel-assessment-report-v3')
-    expect(saved.map((s) => [s.fileName, text(s.bytes)])).toEqual([['a.pdf', '%PDF-'], ['a.pdf', '%PDF-']])
+    expect(saved.map((s) => [s.fileName, text(s.bytes)])).toEqual([
+      ['a.pdf', '%PDF-'],
+      ['a.pdf', '%PDF-'],
+    ])
     expect(opened).toEqual(['content://test/a.pdf', 'content://test/a.pdf'])
   })
 
@@ -122,7 +125,11 @@ describe('AI PDFs', () => {
   it.each([
     ['pictures without items', { chatType: 'IMAGE', items: [] }, null],
     ['markdown with an empty item list', { chatType: 'AID2', items: [], lessonMarkdown: '# x' }, null],
-    ['a lesson object beside markdown', { chatType: 'AID2', lesson: { a: 1 }, lessonMarkdown: '# x' }, { title: 'T', format: 'base64', chatType: 'AID2', lesson: { a: 1 } }],
+    [
+      'a lesson object beside markdown',
+      { chatType: 'AID2', lesson: { a: 1 }, lessonMarkdown: '# x' },
+      { title: 'T', format: 'base64', chatType: 'AID2', lesson: { a: 1 } },
+    ],
     ['trimmed markdown', { chatType: 'AID2', lessonMarkdown: '  # x ' }, { title: 'T', format: 'base64', chatType: 'AID2', lessonMarkdown: '# x' }],
   ])('works: %s', (_, options, body) => {
     expect(aiWorksRequest({ title: 'T', ...options })?.body ?? null).toEqual(body)

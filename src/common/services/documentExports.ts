@@ -36,13 +36,7 @@ async function storeAndOpen(bytes: Uint8Array, fileName: string): Promise<void> 
   await openStoredFile(where, true, mimeTypeForFileName(fileName))
 }
 
-async function downloadBase64Pdf(
-  fallbackName: string,
-  idField: 'reportId' | 'evaluateId',
-  id: string,
-  url: string,
-  templateType?: string,
-): Promise<void> {
+async function downloadBase64Pdf(fallbackName: string, idField: 'reportId' | 'evaluateId', id: string, url: string, templateType?: string): Promise<void> {
   try {
     await HttpUtils.instance.postRaw(
       url,
@@ -161,10 +155,7 @@ export async function downloadAiTemplatePDF(api: Record<string, unknown>, templa
   }
 }
 
-export async function downloadAiWorksPDF(
-  title: string,
-  options: Omit<AiWorksInput, 'title'> = {},
-): Promise<boolean> {
+export async function downloadAiWorksPDF(title: string, options: Omit<AiWorksInput, 'title'> = {}): Promise<boolean> {
   const request = aiWorksRequest({ title, ...options })
   if (!request) {
     ToastUtil.show('没有可下载的内容')

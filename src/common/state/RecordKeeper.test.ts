@@ -35,10 +35,18 @@ function service() {
   }
 }
 
-const change = (n: string, before: string, after: string, targetId = 't1'): NewChange => ({ kind: 'trial', day: '2026-12-28', targetId, path: '/teaching/record', body: { n }, before, after })
+const change = (n: string, before: string, after: string, targetId = 't1'): NewChange => ({
+  kind: 'trial',
+  day: '2026-12-28',
+  targetId,
+  path: '/teaching/record',
+  body: { n },
+  before,
+  after,
+})
 
 describe('the record keeper', () => {
-  it('sends each target\'s changes one at a time, in order, and keeps nothing once confirmed', async () => {
+  it("sends each target's changes one at a time, in order, and keeps nothing once confirmed", async () => {
     const s = service()
     const k = new RecordKeeper(scope, s.transport, me)
     await Promise.all([k.add(change('a', '', '1')), k.add(change('b', '1', '11')), k.add(change('x', '', '0', 't2'))])

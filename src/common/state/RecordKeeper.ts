@@ -72,7 +72,8 @@ export function keptRecordScopes(owner: DraftOwner): RecordScope[] {
   for (const entry of StorageUtil.getStringList(indexKey(owner))) {
     try {
       const ids: unknown = JSON.parse(entry)
-      if (Array.isArray(ids) && ids.length === 2 && ids.every((id) => typeof id === 'string')) scopes.push({ childId: ids[0] as string, packetId: ids[1] as string })
+      if (Array.isArray(ids) && ids.length === 2 && ids.every((id) => typeof id === 'string'))
+        scopes.push({ childId: ids[0] as string, packetId: ids[1] as string })
     } catch {
       // an unreadable entry is skipped
     }
@@ -358,7 +359,8 @@ export class RecordKeeper {
   }
 }
 
-const sameDraft = (a: Pick<KeptDraft, 'day' | 'targetId' | 'path'>, b: Pick<KeptDraft, 'day' | 'targetId' | 'path'>) => a.day === b.day && a.targetId === b.targetId && a.path === b.path
+const sameDraft = (a: Pick<KeptDraft, 'day' | 'targetId' | 'path'>, b: Pick<KeptDraft, 'day' | 'targetId' | 'path'>) =>
+  a.day === b.day && a.targetId === b.targetId && a.path === b.path
 
 function isKeptDraft(v: unknown): v is KeptDraft {
   if (v === null || typeof v !== 'object') return false

@@ -111,9 +111,7 @@ describe('updateUserInfo', () => {
   })
 
   it('treats an organisation record without a role as a teacher', async () => {
-    server.use(
-      http.get('*/user/group/info/:id', () => Response.json({ code: 0, message: '', data: { id: '10001', name: '启明康复中心' } })),
-    )
+    server.use(http.get('*/user/group/info/:id', () => Response.json({ code: 0, message: '', data: { id: '10001', name: '启明康复中心' } })))
     await signIn(standinTokens.member)
     await vi.waitFor(() => expect(session.groupInfo.name).toBe('启明康复中心'))
     expect(session.role).toBe(2)

@@ -368,9 +368,9 @@ function findPeer<T>(cls: ClassOf<T> | undefined): T | null {
 
 // start-up gives the session the layout's pages; before it has, there is none to open
 function defaultSignInPage(): Promise<ReactElement> {
-  return Promise.reject(new Error('no sign-in page: start-up gives the session its layout\'s pages'))
+  return Promise.reject(new Error("no sign-in page: start-up gives the session its layout's pages"))
 }
 
 function defaultRemovalNotice(): Promise<unknown> {
-  return Promise.reject(new Error('no removal notice: start-up gives the session its layout\'s dialogs'))
+  return Promise.reject(new Error("no removal notice: start-up gives the session its layout's dialogs"))
 }

@@ -107,7 +107,15 @@ describe('TrackableLifecycle', () => {
 
   it('reads computed codes at the moment it reports', () => {
     let pageKey = 'web_a'
-    const tracker = new TrackableLifecycle({ moduleKey: 'web', get pageKey() { return pageKey } }, lifecycle)
+    const tracker = new TrackableLifecycle(
+      {
+        moduleKey: 'web',
+        get pageKey() {
+          return pageKey
+        },
+      },
+      lifecycle,
+    )
     tracker.initState()
     pageKey = 'web_b'
     tracker.dispose()

@@ -7,8 +7,7 @@ import { TrackerManager } from './TrackerManager'
 
 export const PERIODIC_REPORT_MS = 180_000
 
-const isAgreementPage = (pageKey: string) =>
-  pageKey.includes('app-privacy-velkai') || pageKey.includes('user-agreement-velkai')
+const isAgreementPage = (pageKey: string) => pageKey.includes('app-privacy-velkai') || pageKey.includes('user-agreement-velkai')
 
 export interface TrackedCodes {
   /** Read anew at every use: a page may compute its codes. */

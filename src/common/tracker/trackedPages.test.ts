@@ -6,6 +6,16 @@ it('gives the periodic report to the tab pages only, five codes between them', (
   expect(Object.keys(trackedPages)).toHaveLength(81) // the two web views compute theirs
   expect(new Set(tabs.map(([, c]) => c.pageKey)).size).toBe(5)
   expect(tabs.map(([name]) => name).sort()).toEqual(
-    ['AiIndex', 'ChildrenPage', 'CourseIndex', 'LearningPage', 'MinePage', 'MobileAiTabPage', 'MobileChildrenPage', 'MobileLearningPage', 'MobileMinePage'].sort(),
+    [
+      'AiIndex',
+      'ChildrenPage',
+      'CourseIndex',
+      'LearningPage',
+      'MinePage',
+      'MobileAiTabPage',
+      'MobileChildrenPage',
+      'MobileLearningPage',
+      'MobileMinePage',
+    ].sort(),
   )
 })

@@ -57,8 +57,14 @@ export function AvatarWidget({ url, width, height, radius, borderWidth, borderCo
       className="kit-avatar"
       data-source={source.kind}
       style={{
-        width: boxWidth, height, borderRadius: radius, overflow: 'hidden', boxSizing: 'border-box', flex: 'none',
-        border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : 'none', position: 'relative',
+        width: boxWidth,
+        height,
+        borderRadius: radius,
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+        flex: 'none',
+        border: borderWidth > 0 ? `${borderWidth}px solid ${borderColor}` : 'none',
+        position: 'relative',
         background: placeholder ? '#EEEEEE' : undefined,
       }}
     >

@@ -4,8 +4,22 @@ import { paintedDashes } from './DashedLinePainter'
 
 describe('dashed lines', () => {
   it.each([
-    [23, [[0, 5], [8, 13], [16, 21]]],
-    [20, [[0, 5], [8, 13], [16, 20]]],
+    [
+      23,
+      [
+        [0, 5],
+        [8, 13],
+        [16, 21],
+      ],
+    ],
+    [
+      20,
+      [
+        [0, 5],
+        [8, 13],
+        [16, 20],
+      ],
+    ],
   ])('a painted divider %i wide draws %j', (width, dashes) => {
     expect(paintedDashes(width, 5, 3)).toEqual(dashes)
   })

@@ -71,7 +71,19 @@ export function DragMoveBox({ child }: { child: ReactNode }) {
   }
 
   return (
-    <div ref={ref} className="kit-drag-box" style={{ transform: `translate(${shown.x}px, ${shown.y}px)`, touchAction: 'none', display: 'inline-block', pointerEvents: 'auto', userSelect: 'none', WebkitUserSelect: 'none' }} onPointerDown={press}>
+    <div
+      ref={ref}
+      className="kit-drag-box"
+      style={{
+        transform: `translate(${shown.x}px, ${shown.y}px)`,
+        touchAction: 'none',
+        display: 'inline-block',
+        pointerEvents: 'auto',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
+      onPointerDown={press}
+    >
       {child}
     </div>
   )

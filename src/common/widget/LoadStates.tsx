@@ -20,11 +20,27 @@ export function LoadingState({ background = 'transparent' }: { background?: stri
  * A page's content that could not be read: what failed, why, "重试" and a
  * way back (`onBack`, else the route under it).
  */
-export function FailedState({ title, description, onRetry, onBack, background = 'transparent' }: { title: string; description: string; onRetry: () => void; onBack?: () => void; background?: string }) {
+export function FailedState({
+  title,
+  description,
+  onRetry,
+  onBack,
+  background = 'transparent',
+}: {
+  title: string
+  description: string
+  onRetry: () => void
+  onBack?: () => void
+  background?: string
+}) {
   return (
     <div role="alert" style={{ ...fill, background }}>
       {/* the kit's own greys are too pale to read on the pages' light backgrounds */}
-      <ErrorBlock status="default" title={<span style={{ color: '#1F2633' }}>{title}</span>} description={<span style={{ color: '#4E5969' }}>{description}</span>}>
+      <ErrorBlock
+        status="default"
+        title={<span style={{ color: '#1F2633' }}>{title}</span>}
+        description={<span style={{ color: '#4E5969' }}>{description}</span>}
+      >
         <div style={{ display: 'flex', gap: w(12), justifyContent: 'center' }}>
           <Button style={button} onClick={() => (onBack ? onBack() : void navigator.pop())}>
             返回

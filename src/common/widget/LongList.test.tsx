@@ -25,7 +25,15 @@ describe('a long list', () => {
     { n: 200, measures: false, scrolls: true, drawn: 'all' },
     { n: 200, measures: true, scrolls: false, drawn: 'all' },
   ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', ({ n, measures, scrolls, drawn }) => {
-    if (measures) vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+    if (measures)
+      vi.stubGlobal(
+        'ResizeObserver',
+        class {
+          observe() {}
+          unobserve() {}
+          disconnect() {}
+        },
+      )
     list(n, { scrolls })
     const count = screen.getAllByRole('article').length
     if (drawn === 'all') expect(count).toBe(n)

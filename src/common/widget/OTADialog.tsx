@@ -21,7 +21,6 @@ export interface OTADialogProps {
 
 export const NOT_YET_SERVED_TEXT = '新版本暂未生效，请稍后再试'
 
-
 /** Sizes of the two layouts, in design units. */
 export interface OtaSizes {
   width: number
@@ -37,10 +36,30 @@ export interface OtaSizes {
   pad: number
 }
 
-const TABLET: OtaSizes = { width: 625, headerH: 250, bodyH: 560, optionalW: 250, buttonH: 78, wideW: 530, titleFont: 40, textFont: 26, buttonFont: 28, radius: 24, pad: 47 }
+const TABLET: OtaSizes = {
+  width: 625,
+  headerH: 250,
+  bodyH: 560,
+  optionalW: 250,
+  buttonH: 78,
+  wideW: 530,
+  titleFont: 40,
+  textFont: 26,
+  buttonFont: 28,
+  radius: 24,
+  pad: 47,
+}
 
 /** The update offer; "更新" starts the installer and the buttons give way to its progress. */
-export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed = false, installer = appInstaller, sizes: s }: OTADialogProps & { sizes: OtaSizes }) {
+export function OtaDialogFrame({
+  forced,
+  versionName,
+  url,
+  brief,
+  notYetServed = false,
+  installer = appInstaller,
+  sizes: s,
+}: OTADialogProps & { sizes: OtaSizes }) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const [progress, setProgress] = useState(-1)
@@ -61,14 +80,24 @@ export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed =
     })
   }
   const button = (label: string, kind: 'primary' | 'outline', width: number, onClick?: () => void) => (
-    <button type="button" className={`ota-button ota-${kind}`} onClick={onClick} style={{ width: w(width), height: w(s.buttonH), borderRadius: w(s.buttonH / 2), fontSize: sp(s.buttonFont) }}>
+    <button
+      type="button"
+      className={`ota-button ota-${kind}`}
+      onClick={onClick}
+      style={{ width: w(width), height: w(s.buttonH), borderRadius: w(s.buttonH / 2), fontSize: sp(s.buttonFont) }}
+    >
       {label}
     </button>
   )
   let actions
   if (progress >= 0) {
     actions = (
-      <div className="ota-progress" role="progressbar" aria-valuenow={progress} style={{ width: w(s.wideW), height: w(s.buttonH), borderRadius: w(s.buttonH / 2), fontSize: sp(s.buttonFont) }}>
+      <div
+        className="ota-progress"
+        role="progressbar"
+        aria-valuenow={progress}
+        style={{ width: w(s.wideW), height: w(s.buttonH), borderRadius: w(s.buttonH / 2), fontSize: sp(s.buttonFont) }}
+      >
         <div className="ota-progress-fill" style={{ width: `${progress}%` }} />
         <span>{progress}%</span>
       </div>
@@ -91,9 +120,14 @@ export function OtaDialogFrame({ forced, versionName, url, brief, notYetServed =
         </div>
         <div style={{ fontSize: sp(s.textFont), marginTop: w(s.pad / 4) }}>V{versionName}</div>
       </div>
-      <div className="ota-body" style={{ height: w(s.bodyH), borderRadius: `0 0 ${w(s.radius)} ${w(s.radius)}`, padding: `${w(s.pad / 2)} ${w(s.pad)} ${w(s.pad)}` }}>
+      <div
+        className="ota-body"
+        style={{ height: w(s.bodyH), borderRadius: `0 0 ${w(s.radius)} ${w(s.radius)}`, padding: `${w(s.pad / 2)} ${w(s.pad)} ${w(s.pad)}` }}
+      >
         <div style={{ fontSize: sp(s.textFont * 1.1), fontWeight: 600 }}>更新内容</div>
-        <div className="ota-notes" style={{ fontSize: sp(s.textFont), margin: `${w(s.pad / 3)} 0` }}>{brief}</div>
+        <div className="ota-notes" style={{ fontSize: sp(s.textFont), margin: `${w(s.pad / 3)} 0` }}>
+          {brief}
+        </div>
         {notYetServed && (
           <div role="status" style={{ fontSize: sp(s.textFont), color: '#2383E2', textAlign: 'center', marginBottom: w(s.pad / 3) }}>
             {NOT_YET_SERVED_TEXT}

@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react'
 
 /** The service's generic cover of a teaching aid (a build setting): an aid that names it gets our own drawing instead. */
-export const AID_DEFAULT_COVER: string = (import.meta.env.VITE_AID_DEFAULT_COVER as string | undefined) ?? 'https://static.velkai.test/static/aid/default_cover.png'
+export const AID_DEFAULT_COVER: string =
+  (import.meta.env.VITE_AID_DEFAULT_COVER as string | undefined) ?? 'https://static.velkai.test/static/aid/default_cover.png'
 
 /** What a cover shows in turn: a picture's address, our drawn aid cover, or the caller's fallback. */
 export type CoverStep = { url: string } | 'aid' | 'fallback'
@@ -52,7 +53,18 @@ export function ResourceCoverImage({ url, isAid, fit = 'cover', fallback, placeh
 /** The default cover of a teaching aid, drawn: a lesson plan's sheet (folded corner, its lines) on the aid family's green; an open book is the story's. */
 export function AidDefaultCover() {
   return (
-    <div data-cover="aid-default" data-icon="lesson" style={{ width: '100%', height: '100%', background: 'linear-gradient(135deg, #E0F9E7 0%, #C8F0D5 100%)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div
+      data-cover="aid-default"
+      data-icon="lesson"
+      style={{
+        width: '100%',
+        height: '100%',
+        background: 'linear-gradient(135deg, #E0F9E7 0%, #C8F0D5 100%)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <svg viewBox="0 0 48 48" fill="none" style={{ width: '34%', maxHeight: '60%' }} aria-hidden>
         <path d="M12 6h17l9 9v27H12z" fill="#fff" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />
         <path d="M29 6v9h9" stroke="#00A02E" strokeWidth="2.4" strokeLinejoin="round" />

@@ -55,7 +55,13 @@ export const RichTextParseUtil = {
     return { children }
   },
 
-  _parseInline(spans: RichSpan[], line: string, color: string, size: Length, { defaultWeight = 400, styles, red = RED }: { defaultWeight?: number; styles?: MarkupStyles; red?: string } = {}): void {
+  _parseInline(
+    spans: RichSpan[],
+    line: string,
+    color: string,
+    size: Length,
+    { defaultWeight = 400, styles, red = RED }: { defaultWeight?: number; styles?: MarkupStyles; red?: string } = {},
+  ): void {
     const look = styles ?? {
       plain: RichTextParseUtil._ts(defaultWeight, size, 1.6),
       red: RichTextParseUtil._ts(700, size, 1.6, { color: red }),

@@ -5,10 +5,7 @@ import './StartingView.css'
 export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry?: () => void }) {
   const tablet = layout === 'tablet'
   return (
-    <div
-      data-layout={layout}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
-    >
+    <div data-layout={layout} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>
       {onRetry ? (
         <>
           <div role="alert" style={{ fontSize: sp(tablet ? 28 : 16), color: '#333' }}>
@@ -17,7 +14,14 @@ export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; 
           <button
             type="button"
             onClick={onRetry}
-            style={{ fontSize: sp(tablet ? 26 : 15), padding: `${w(tablet ? 14 : 8)} ${w(tablet ? 48 : 28)}`, border: 0, borderRadius: w(tablet ? 14 : 8), color: '#fff', background: '#2c64ee' }}
+            style={{
+              fontSize: sp(tablet ? 26 : 15),
+              padding: `${w(tablet ? 14 : 8)} ${w(tablet ? 48 : 28)}`,
+              border: 0,
+              borderRadius: w(tablet ? 14 : 8),
+              color: '#fff',
+              background: '#2c64ee',
+            }}
           >
             重试
           </button>

@@ -25,9 +25,14 @@ export function StudentAvatarBase({ name, colorIndex, size, textStyle }: { name:
     <div
       className="kit-student-avatar"
       style={{
-        width: w(size), height: w(size), borderRadius: '50%', flex: 'none',
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        flex: 'none',
         background: `linear-gradient(135deg, ${from}, ${to})`,
-        display: 'flex', alignItems: 'center', justifyContent: 'center',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
       }}
     >
       <span style={{ ...textStyle, fontSize: sp(size * 0.4) }}>{avatarInitial(name)}</span>

@@ -14,7 +14,13 @@ export const ToastLayer = observer(function ToastLayer() {
   return (
     <>
       {loadingState.entries.length > 0 && (
-        <div className="app-loading" role="progressbar" aria-busy="true" aria-label={loadingState.entries.at(-1)?.message || '加载中'} data-count={loadingState.entries.length}>
+        <div
+          className="app-loading"
+          role="progressbar"
+          aria-busy="true"
+          aria-label={loadingState.entries.at(-1)?.message || '加载中'}
+          data-count={loadingState.entries.length}
+        >
           {loadingState.entries.map((entry) => (
             <div key={entry.id} className="app-loading-slot">
               <LoadingCard message={entry.message} isTablet={isTablet} />

@@ -36,7 +36,17 @@ describe('the thumb', () => {
 function sized(scrollHeight: number) {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockReturnValue(scrollHeight)
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(400)
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top: 0, left: 0, right: 20, bottom: 400, width: 20, height: 400, x: 0, y: 0, toJSON: () => ({}) })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    top: 0,
+    left: 0,
+    right: 20,
+    bottom: 400,
+    width: 20,
+    height: 400,
+    x: 0,
+    y: 0,
+    toJSON: () => ({}),
+  })
 }
 
 describe('VisibleScrollbarBox', () => {
@@ -49,14 +59,22 @@ describe('VisibleScrollbarBox', () => {
 
   it('shows no bar while the content fits', () => {
     sized(400)
-    const view = render(<VisibleScrollbarBox role="list" trackWidth="20px" thumbWidth="6px">{rows}</VisibleScrollbarBox>)
+    const view = render(
+      <VisibleScrollbarBox role="list" trackWidth="20px" thumbWidth="6px">
+        {rows}
+      </VisibleScrollbarBox>,
+    )
     expect(view.container.querySelector('[data-part="scrollbar"]')).toBeNull()
     expect(view.getAllByRole('listitem')).toHaveLength(2)
   })
 
   it('shows the bar while the content is taller, follows the scroll, and scrolls the box when the thumb is dragged or the track pressed', () => {
     sized(1600)
-    const view = render(<VisibleScrollbarBox role="list" trackWidth="20px" thumbWidth="6px">{rows}</VisibleScrollbarBox>)
+    const view = render(
+      <VisibleScrollbarBox role="list" trackWidth="20px" thumbWidth="6px">
+        {rows}
+      </VisibleScrollbarBox>,
+    )
     const bar = view.container.querySelector<HTMLElement>('[data-part="scrollbar"]')!
     const thumb = () => view.container.querySelector<HTMLElement>('[data-part="scrollbar-thumb"]')!
     const box = bar.previousElementSibling as HTMLElement

@@ -99,8 +99,31 @@ export function VisibleScrollbarBox({ children, role, 'aria-label': label, track
           onPointerCancel={() => (drag.current = null)}
           style={{ position: 'relative', flex: 'none', width: trackWidth, touchAction: 'none', cursor: 'grab' }}
         >
-          <span style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: 0, bottom: 0, width: thumbWidth, borderRadius: 999, background: '#EEF0F4' }} />
-          <span data-part="scrollbar-thumb" style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', top: place.top, height: place.height, width: thumbWidth, borderRadius: 999, background: '#AEB6C2' }} />
+          <span
+            style={{
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              top: 0,
+              bottom: 0,
+              width: thumbWidth,
+              borderRadius: 999,
+              background: '#EEF0F4',
+            }}
+          />
+          <span
+            data-part="scrollbar-thumb"
+            style={{
+              position: 'absolute',
+              left: '50%',
+              transform: 'translateX(-50%)',
+              top: place.top,
+              height: place.height,
+              width: thumbWidth,
+              borderRadius: 999,
+              background: '#AEB6C2',
+            }}
+          />
         </div>
       )}
     </div>

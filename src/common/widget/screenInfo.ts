@@ -9,8 +9,7 @@ export function designPx(units: number): number {
 export function safeAreaInsets(): { top: number; bottom: number } {
   if (typeof document === 'undefined') return { top: 0, bottom: 0 }
   const probe = document.createElement('div')
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)'
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)'
   document.body.appendChild(probe)
   const style = getComputedStyle(probe)
   const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }

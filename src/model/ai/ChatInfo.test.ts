@@ -13,7 +13,11 @@ const read = (text: string) => ChatInfo.fromJson(parseJsonText(text))
 describe('ChatInfo.fromJson', () => {
   it.each([
     ['ids as text and number, a bad parent', '{"id":"123","sessionId":45,"parentId":"x1"}', { id: '123', sessionId: '45', parentId: null }],
-    ['an id beyond 2^53 keeps every digit', '{"id":9007199254740993123,"sessionId":"9007199254740993001"}', { id: '9007199254740993123', sessionId: '9007199254740993001' }],
+    [
+      'an id beyond 2^53 keeps every digit',
+      '{"id":9007199254740993123,"sessionId":"9007199254740993001"}',
+      { id: '9007199254740993123', sessionId: '9007199254740993001' },
+    ],
     ['15.0 is 15', '{"id":15.0}', { id: '15' }],
     ['AID2 is AID for both kinds', '{"chatType":"AID2"}', { chatType: ChatType.AID, sessionChatType: ChatType.AID }],
     ['the member name is not a wire value', '{"chatType":"AID"}', { chatType: ChatType.COMMON }],
@@ -152,14 +156,32 @@ describe('ChatDictModel', () => {
 describe('AiExampleList', () => {
   it('reads counts tolerantly and files from JSON text', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
-    const page = AiExampleList.fromJson({ page: '1', total: 'x', list: [{ id: '3', chatType: 'IMAGE', usageCount: '5', inputFile: JSON.stringify([{ fileName: 'a.pdf', fileUrl: 'https://a.test/a.pdf' }]) }] })
-    expect([page.page, page.total, page.list?.[0].usageCount, page.list?.[0].chatType, page.list?.[0].inputFile[0].suffix]).toEqual([1, null, 5, ChatType.IMAGE, 'pdf'])
+    const page = AiExampleList.fromJson({
+      page: '1',
+      total: 'x',
+      list: [{ id: '3', chatType: 'IMAGE', usageCount: '5', inputFile: JSON.stringify([{ fileName: 'a.pdf', fileUrl: 'https://a.test/a.pdf' }]) }],
+    })
+    expect([page.page, page.total, page.list?.[0].usageCount, page.list?.[0].chatType, page.list?.[0].inputFile[0].suffix]).toEqual([
+      1,
+      null,
+      5,
+      ChatType.IMAGE,
+      'pdf',
+    ])
   })
 })
 
 describe('ChatWorksDetail', () => {
   it('completes a story from its content without overriding its own parameters', () => {
-    const w = ChatWorksDetail.fromJson({ id: '9', type: 'story', title: 't', params: { theme: '自有' }, content: { title: ' 排队 ', totalPages: 12.7, targetAge: '3-6', theme: '规则' }, scenes: '课堂，家庭、', usage_guide: '  ' })
+    const w = ChatWorksDetail.fromJson({
+      id: '9',
+      type: 'story',
+      title: 't',
+      params: { theme: '自有' },
+      content: { title: ' 排队 ', totalPages: 12.7, targetAge: '3-6', theme: '规则' },
+      scenes: '课堂，家庭、',
+      usage_guide: '  ',
+    })
     expect([w.id, w.title, w.params, w.scenes]).toEqual([9, '排队', { theme: '自有', page_count: '12 页', age_stage: '3-6' }, ['课堂', '家庭']])
     expect(w.usageGuide).toBe('  ')
   })

@@ -1,7 +1,19 @@
 import { action, makeObservable, observable } from 'mobx'
 import { ChildrenInfo } from '../children/ChildrenInfo'
 import { FileInfo } from '../common/FileInfo'
-import { anyAsText, DataParseError, idAsNumber, intIdOf, intValueOf, isPlainObject, parseJsonText, readObject, readString, readStringOrNull, type JsonObject } from '../json'
+import {
+  anyAsText,
+  DataParseError,
+  idAsNumber,
+  intIdOf,
+  intValueOf,
+  isPlainObject,
+  parseJsonText,
+  readObject,
+  readString,
+  readStringOrNull,
+  type JsonObject,
+} from '../json'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import type { ChatDictModel } from './ChatDictModel'
 import { ChatType, chatTypeFromValue } from './ChatType'
@@ -87,7 +99,12 @@ export class ChatInfo {
   sections: Record<string, unknown>[] = []
   imageItems: ImageItemModel[] = []
 
-  constructor({ id = null, parentId = null, role = null, sessionId = null }: { id?: string | null; parentId?: string | null; role?: ChatRole | null; sessionId?: string | null } = {}) {
+  constructor({
+    id = null,
+    parentId = null,
+    role = null,
+    sessionId = null,
+  }: { id?: string | null; parentId?: string | null; role?: ChatRole | null; sessionId?: string | null } = {}) {
     this.id = id
     this.parentId = parentId
     this.role = role
@@ -169,7 +186,8 @@ export class ChatInfo {
     r.resultFormat = givenFormat ? format.trim().toLowerCase() : 'md'
     const raw = o.get('content')
     const urls = extractResourceUrls(raw)
-    const listAnswer = r.resultFormat === 'story' || r.resultFormat === 'image' || (!givenFormat && (r.chatType === ChatType.STORY || r.chatType === ChatType.IMAGE))
+    const listAnswer =
+      r.resultFormat === 'story' || r.resultFormat === 'image' || (!givenFormat && (r.chatType === ChatType.STORY || r.chatType === ChatType.IMAGE))
     if (listAnswer && urls.length > 0) {
       r.resourceUrls = urls
     } else {

@@ -4,7 +4,13 @@ import { ChatTemplateCard, ChatTemplateDetailContent } from './ChatTemplateCard'
 import { ChatTemplatePack } from './ChatTemplatePack'
 
 const read = (text: string) => ChatTemplateCard.fromJson(parseJsonText(text))
-const item = (sequence: number, role: string, extra: Record<string, unknown> = {}) => ({ sequence, role, imageUrl: `https://p.test/${sequence}.png`, text: 't', ...extra })
+const item = (sequence: number, role: string, extra: Record<string, unknown> = {}) => ({
+  sequence,
+  role,
+  imageUrl: `https://p.test/${sequence}.png`,
+  text: 't',
+  ...extra,
+})
 const lesson = { objectives: ['认识颜色'], materials: [], process: [], extension: [] }
 
 describe('ChatTemplateCard', () => {
@@ -60,7 +66,9 @@ describe('ChatTemplateCard', () => {
 describe('ChatTemplatePack', () => {
   it('reads tolerantly: texts of any value, objects only in record lists, non-objects skipped among parameters', () => {
     const pack = ChatTemplatePack.fromJson(
-      parseJsonText('{"version": 3, "packId": "12", "notModified": "true", "templates": [{"id": 1, "cardId": "x", "useCase": [1, null]}, 5], "parameters": {"IMAGE": {"dimensions": [{"key": "style", "options": [{"key": "a"}]}]}, "bad": 1}}'),
+      parseJsonText(
+        '{"version": 3, "packId": "12", "notModified": "true", "templates": [{"id": 1, "cardId": "x", "useCase": [1, null]}, 5], "parameters": {"IMAGE": {"dimensions": [{"key": "style", "options": [{"key": "a"}]}]}, "bad": 1}}',
+      ),
     )
     expect([pack.version, pack.packId, pack.notModified, pack.token]).toEqual(['3', 12, false, '3'])
     expect(pack.templates.length).toBe(1)

@@ -1,4 +1,15 @@
-import { anyAsText, DataParseError, idAsNumber, isJsonNumber, isPlainObject, numberText, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import {
+  anyAsText,
+  DataParseError,
+  idAsNumber,
+  isJsonNumber,
+  isPlainObject,
+  numberText,
+  readMapOrNull,
+  readObject,
+  readStringOrNull,
+  type JsonObject,
+} from '../json'
 
 /** A decimal integer from a number or a text, kept as its digits; "12.0", "12a" and other kinds give null. */
 export function tolerantIdText(value: unknown): string | null {
@@ -122,7 +133,13 @@ export class TemplateLessonContent {
   }
 
   toJson(): Record<string, unknown> {
-    return { meta: this.meta, objectives: [...this.objectives], materials: [...this.materials], process: this.process.map((p) => p.toJson()), extension: [...this.extension] }
+    return {
+      meta: this.meta,
+      objectives: [...this.objectives],
+      materials: [...this.materials],
+      process: this.process.map((p) => p.toJson()),
+      extension: [...this.extension],
+    }
   }
 }
 

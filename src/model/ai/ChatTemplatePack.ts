@@ -119,7 +119,14 @@ export class ChatPackDimension {
   }
 
   toJson(): Record<string, unknown> {
-    return { key: this.key, label: this.label, type: this.type, required: this.required, hasThumbnail: this.hasThumbnail, options: this.options.map((p) => p.toJson()) }
+    return {
+      key: this.key,
+      label: this.label,
+      type: this.type,
+      required: this.required,
+      hasThumbnail: this.hasThumbnail,
+      options: this.options.map((p) => p.toJson()),
+    }
   }
 }
 

@@ -24,32 +24,100 @@ const BOOKKEEPING = new Set(['id', 'index', 'title', 'hint', 'type'])
 const STEP_NAME_KEYS = ['name', 'phase', 'title', 'stepName', 'step_name']
 const STEP_DURATION_KEYS = ['duration', 'time', 'duration_min']
 const FOUR_MODULES = ['objectives', 'materials', 'process', 'extension']
-const LIST_MODULE: Record<Exclude<Category, 'flow'>, 'objectives' | 'materials' | 'extension'> = { goal: 'objectives', materials: 'materials', home: 'extension' }
+const LIST_MODULE: Record<Exclude<Category, 'flow'>, 'objectives' | 'materials' | 'extension'> = {
+  goal: 'objectives',
+  materials: 'materials',
+  home: 'extension',
+}
 
 const CATEGORY_WORDS: [Category, string[]][] = [
   ['goal', ['goal', '教学目标', '训练目标']],
   ['materials', ['material', '教具', '准备材料']],
   ['home', ['family', 'home', '家庭延伸', '家庭练习', '居家练习']],
-  ['flow', ['step', 'flow', 'process', 'promptfade', 'trouble', 'maintain', '课程流程', '操作步骤', '教学步骤', '教学流程', '教学过程', '注意事项', '教学评价', '辅助与撤除', '状况处理', '掌握与维持']],
+  [
+    'flow',
+    [
+      'step',
+      'flow',
+      'process',
+      'promptfade',
+      'trouble',
+      'maintain',
+      '课程流程',
+      '操作步骤',
+      '教学步骤',
+      '教学流程',
+      '教学过程',
+      '注意事项',
+      '教学评价',
+      '辅助与撤除',
+      '状况处理',
+      '掌握与维持',
+    ],
+  ],
 ]
 
-const KNOWN_HEADINGS = new Set(['教学目标', '训练目标', '教具清单', '教具与材料', '教具准备', '准备材料', '课程流程', '教学步骤', '教学流程', '教学过程', '操作步骤', '辅助与撤除', '状况处理', '掌握与维持', '注意事项', '教学评价与反馈', '家庭延伸', '家庭延伸建议', '家庭练习', '居家练习'])
+const KNOWN_HEADINGS = new Set([
+  '教学目标',
+  '训练目标',
+  '教具清单',
+  '教具与材料',
+  '教具准备',
+  '准备材料',
+  '课程流程',
+  '教学步骤',
+  '教学流程',
+  '教学过程',
+  '操作步骤',
+  '辅助与撤除',
+  '状况处理',
+  '掌握与维持',
+  '注意事项',
+  '教学评价与反馈',
+  '家庭延伸',
+  '家庭延伸建议',
+  '家庭练习',
+  '居家练习',
+])
 
 const FIELD_LABELS: Record<string, string> = {
-  items: '', fields: '', content: '', detail: '',
-  age: '年龄', age_stage: '年龄', target_age: '年龄',
-  description: '适用对象描述', desc: '适用对象描述', audience_description: '适用对象描述',
-  domain: '训练领域', method: '教学方法', format: '教学形式', scene: '教学场景',
-  duration: '预计教学时长', duration_min: '预计教学时长',
-  target_audience: '适用对象描述', target_person: '适用对象描述',
+  items: '',
+  fields: '',
+  content: '',
+  detail: '',
+  age: '年龄',
+  age_stage: '年龄',
+  target_age: '年龄',
+  description: '适用对象描述',
+  desc: '适用对象描述',
+  audience_description: '适用对象描述',
+  domain: '训练领域',
+  method: '教学方法',
+  format: '教学形式',
+  scene: '教学场景',
+  duration: '预计教学时长',
+  duration_min: '预计教学时长',
+  target_audience: '适用对象描述',
+  target_person: '适用对象描述',
   actions: '操作',
-  expected_response: '预期反应', expectedResponse: '预期反应',
-  support: '辅助方式', prompt: '辅助方式',
-  exception_handling: '异常处理', exceptionHandling: '异常处理',
-  scenario: '场景', situation: '场景', condition: '场景',
-  handling: '处理方式', response_strategy: '处理方式', strategy: '处理方式',
-  completion_criteria: '完成条件', completionCriteria: '完成条件',
-  maintenance: '维持与泛化', faq: '常见问答', pitfalls: '常见误区', note: '说明',
+  expected_response: '预期反应',
+  expectedResponse: '预期反应',
+  support: '辅助方式',
+  prompt: '辅助方式',
+  exception_handling: '异常处理',
+  exceptionHandling: '异常处理',
+  scenario: '场景',
+  situation: '场景',
+  condition: '场景',
+  handling: '处理方式',
+  response_strategy: '处理方式',
+  strategy: '处理方式',
+  completion_criteria: '完成条件',
+  completionCriteria: '完成条件',
+  maintenance: '维持与泛化',
+  faq: '常见问答',
+  pitfalls: '常见误区',
+  note: '说明',
 }
 
 const NUMBER_LEAD = /^(?:\d+|[一二三四五六七])\s*[.、）)]/
@@ -92,7 +160,10 @@ export const LessonContentAdapter = {
     appendListSection(lines, 2, '教具清单', lesson.materials)
     appendProcessSection(lines, lesson.process)
     appendListSection(lines, 4, '家庭延伸', lesson.extension)
-    return lines.map((l) => `${l}\n`).join('').trim()
+    return lines
+      .map((l) => `${l}\n`)
+      .join('')
+      .trim()
   },
 
   toDisplayMarkdown(content: unknown): string {

@@ -68,7 +68,11 @@ function visitText(raw: string, found: Set<string>, depth: number): void {
   if (text.startsWith('[') || text.startsWith('{') || text.startsWith('"')) {
     try {
       const decoded = parseJsonText(text)
-      if (typeof decoded === 'string' || Array.isArray(decoded) || (decoded !== null && typeof decoded === 'object' && Object.getPrototypeOf(decoded) === Object.prototype)) {
+      if (
+        typeof decoded === 'string' ||
+        Array.isArray(decoded) ||
+        (decoded !== null && typeof decoded === 'object' && Object.getPrototypeOf(decoded) === Object.prototype)
+      ) {
         return visit(decoded, found, depth + 1)
       }
     } catch {

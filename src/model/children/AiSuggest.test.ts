@@ -8,7 +8,15 @@ const suggest = (json: Record<string, unknown>) => AiSuggest.fromJson(reply({ re
 
 describe('AiSuggest', () => {
   it('round-trips all ten keys in order, the read mark with its current value', () => {
-    const s = suggest({ id: 's1', studentId: 'c1', result: 1, type: 'evaluate_later', typeLabel: '评估', content: '该评估了', createdAt: '2024-05-01 10:00:00' })
+    const s = suggest({
+      id: 's1',
+      studentId: 'c1',
+      result: 1,
+      type: 'evaluate_later',
+      typeLabel: '评估',
+      content: '该评估了',
+      createdAt: '2024-05-01 10:00:00',
+    })
     s.markRead()
     expect(stringifyJson(s.toJson())).toBe(
       '{"id":"s1","studentId":"c1","result":1,"type":"evaluate_later","typeLabel":"评估","content":"该评估了",' +

@@ -16,9 +16,7 @@ describe('ChildInfoEntity', () => {
       list: [{ id: 'c1', name: 'A' }],
     })
     const json = p.toJson()
-    expect(Object.keys(json)).toEqual([
-      'page', 'size', 'total', 'schoolStatusCountMap', 'statusCountMap', 'combinedStatusCountMap', 'list',
-    ])
+    expect(Object.keys(json)).toEqual(['page', 'size', 'total', 'schoolStatusCountMap', 'statusCountMap', 'combinedStatusCountMap', 'list'])
     expect(json.combinedStatusCountMap).toEqual({ '1': '20', '2': '4', '3': '6' })
     expect(json.statusCountMap).toBeNull()
     expect((json.list as Record<string, unknown>[])[0]?.id).toBe('c1')

@@ -53,9 +53,26 @@ describe('ChildrenInfo', () => {
     )
     const json = c.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'photo', 'name', 'sex', 'birthday', 'age', 'releaseDate', 'mobile', 'affiliationTeacherNames', 'isAdmin',
-      'allergicSubstance', 'teacherIdList', 'ageBracketId', 'ageBracketShowText', 'medicalDiagnosisFileList',
-      'comorbidityList', 'digest', 'lastRecordType', 'shopId', 'occupancyQuota',
+      'id',
+      'photo',
+      'name',
+      'sex',
+      'birthday',
+      'age',
+      'releaseDate',
+      'mobile',
+      'affiliationTeacherNames',
+      'isAdmin',
+      'allergicSubstance',
+      'teacherIdList',
+      'ageBracketId',
+      'ageBracketShowText',
+      'medicalDiagnosisFileList',
+      'comorbidityList',
+      'digest',
+      'lastRecordType',
+      'shopId',
+      'occupancyQuota',
     ])
     expect(stringifyJson(json)).toBe(
       '{"id":"c1","photo":null,"name":"小明","sex":1,"birthday":null,"age":null,"releaseDate":null,"mobile":null,' +
@@ -127,9 +144,7 @@ describe('TerritoryMapList', () => {
 
 describe('MedicalDiagnosisFileList', () => {
   it('reads both spellings, the later key winning, and writes back three keys', () => {
-    const f = MedicalDiagnosisFileList.fromJson(
-      reply({ name: 'old', fileName: 'scan.PNG', fileExtension: 'png', fileUrl: 'https://a/1', url: 'https://b/2' }),
-    )
+    const f = MedicalDiagnosisFileList.fromJson(reply({ name: 'old', fileName: 'scan.PNG', fileExtension: 'png', fileUrl: 'https://a/1', url: 'https://b/2' }))
     expect([f.name, f.type, f.url, f.isUpload]).toEqual(['scan.PNG', 'png', 'https://b/2', true])
     expect(Object.keys(f.toJson())).toEqual(['name', 'type', 'url'])
   })

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJsonText } from '../json'
 import { ChildrenInfo } from './ChildrenInfo'
-import {
-  childSexLabel,
-  childStageLabel,
-  evaluateRoundSuffix,
-  isChildDisabled,
-  lastRecordTypeLabel,
-  restoreChosenChildren,
-} from './childRules'
+import { childSexLabel, childStageLabel, evaluateRoundSuffix, isChildDisabled, lastRecordTypeLabel, restoreChosenChildren } from './childRules'
 
 const child = (json: Record<string, unknown>) => ChildrenInfo.fromJson(parseJsonText(JSON.stringify(json)))
 

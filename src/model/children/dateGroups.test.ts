@@ -10,7 +10,13 @@ const groups = (items: Item[], now: Date, titles = zh) => groupByDate(items, (i)
 describe('groupByDate', () => {
   it('puts today, yesterday and each month in order of first appearance, without empty groups', () => {
     const now = new Date(2024, 2, 21, 9)
-    const list = [item('a', '2024-03-20 18:00:00'), item('b', '2024-03-20 08:00:00'), item('c', '2024-03-03 10:00:00'), item('d', '2023-03-02 10:00:00'), item('e', '2024-03-15 10:00:00')]
+    const list = [
+      item('a', '2024-03-20 18:00:00'),
+      item('b', '2024-03-20 08:00:00'),
+      item('c', '2024-03-03 10:00:00'),
+      item('d', '2023-03-02 10:00:00'),
+      item('e', '2024-03-15 10:00:00'),
+    ]
     expect(groups(list, now)).toEqual([
       ['昨天', ['a', 'b']],
       ['2024年3月', ['c', 'e']],
@@ -33,11 +39,15 @@ describe('groupByDate', () => {
   })
 
   it('reads "yyyy-MM-dd HH:mm:ss" as a local time and puts missing or unreadable times under today', () => {
-    expect(groups([item('a', '2024-03-05 14:20:00'), item('b', null), item('c', ''), item('d', '昨天')], new Date(2024, 2, 5, 15))).toEqual([['今天', ['a', 'b', 'c', 'd']]])
+    expect(groups([item('a', '2024-03-05 14:20:00'), item('b', null), item('c', ''), item('d', '昨天')], new Date(2024, 2, 5, 15))).toEqual([
+      ['今天', ['a', 'b', 'c', 'd']],
+    ])
   })
 
   it('titles the groups in English', () => {
-    expect(groups([item('a', '2024-03-21 08:00:00'), item('b', '2024-03-20 08:00:00'), item('c', '2024-03-01 08:00:00')], new Date(2024, 2, 21, 9), en)).toEqual([
+    expect(
+      groups([item('a', '2024-03-21 08:00:00'), item('b', '2024-03-20 08:00:00'), item('c', '2024-03-01 08:00:00')], new Date(2024, 2, 21, 9), en),
+    ).toEqual([
       ['Today', ['a']],
       ['Yesterday', ['b']],
       ['2024Year3Month', ['c']],

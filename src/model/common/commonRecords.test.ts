@@ -6,7 +6,8 @@ import { LearnCustomerEntity, RecommendEntity } from './RecommendEntity'
 
 describe('parameter records', () => {
   it('read and write the same object identically, in order', () => {
-    const text = '{"id":"p1","paramName":"客服","paramKey":"customer_qr","paramValue":"{\\"url\\":\\"https://x/q.png\\"}","remark":null,"status":1,"creatorName":"运营","createdAt":"c"}'
+    const text =
+      '{"id":"p1","paramName":"客服","paramKey":"customer_qr","paramValue":"{\\"url\\":\\"https://x/q.png\\"}","remark":null,"status":1,"creatorName":"运营","createdAt":"c"}'
     const a = RecommendEntity.fromJson(parseJsonText(text))
     const b = LearnCustomerEntity.fromJson(parseJsonText(text))
     expect(stringifyJson(a.toJson())).toBe(text)

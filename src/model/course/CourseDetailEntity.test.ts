@@ -41,14 +41,7 @@ describe('CourseDetailEntity', () => {
 describe('CycleDetailEntity', () => {
   it('keeps identifiers sent as numbers as their digits', () => {
     const c = cycle('{"courseId":9007199254740993,"cycleId":77,"teacherId":"t1","studentId":12,"groupId":null,"coursePacketId":3}')
-    expect([c.courseId, c.cycleId, c.teacherId, c.studentId, c.groupId, c.coursePacketId]).toEqual([
-      '9007199254740993',
-      '77',
-      't1',
-      '12',
-      null,
-      '3',
-    ])
+    expect([c.courseId, c.cycleId, c.teacherId, c.studentId, c.groupId, c.coursePacketId]).toEqual(['9007199254740993', '77', 't1', '12', null, '3'])
   })
 
   it('reads the rule of the cycle', () => {

@@ -1,13 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import {
-  element,
-  listToJson,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readObject,
-  readStringOrNull,
-} from '../json'
+import { element, listToJson, readBoolOrNull, readIntOrNull, readListOrNull, readObject, readStringOrNull } from '../json'
 
 /** An action the service refuses for a lesson, with the reason it gives. */
 export class ActionDisabledDTO {

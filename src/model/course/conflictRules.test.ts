@@ -54,15 +54,28 @@ describe('save replies', () => {
     ['a count of 0', { conflictCount: 0, conflictList: [item()] }, { refused: false, message: null }],
     ['conflicts without items', { conflictCount: 2, conflictList: [] }, { refused: true, message: null }],
     ['conflicts without a list', { conflictCount: 1 }, { refused: true, message: null }],
-    ['conflicts: the first explained', { conflictCount: 2, conflictList: [item(), item({ conflictType: 'student' })] }, { refused: true, message: conflictSentence(item()) }],
+    [
+      'conflicts: the first explained',
+      { conflictCount: 2, conflictList: [item(), item({ conflictType: 'student' })] },
+      { refused: true, message: conflictSentence(item()) },
+    ],
   ])('%s', (_, json, want) => {
     expect(saveOutcome(preview(json))).toEqual(want)
   })
 
   it.each([
-    [{ totalCount: 4, normalCount: 4, conflictCount: 0 }, { conflictCount: null, skipConflict: false, confirmLabel: '确认' }],
-    [{ totalCount: 4, normalCount: 4 }, { conflictCount: null, skipConflict: false, confirmLabel: '确认' }],
-    [{ totalCount: 4, normalCount: 3, conflictCount: 1 }, { conflictCount: 1, skipConflict: true, confirmLabel: '确认并跳过冲突' }],
+    [
+      { totalCount: 4, normalCount: 4, conflictCount: 0 },
+      { conflictCount: null, skipConflict: false, confirmLabel: '确认' },
+    ],
+    [
+      { totalCount: 4, normalCount: 4 },
+      { conflictCount: null, skipConflict: false, confirmLabel: '确认' },
+    ],
+    [
+      { totalCount: 4, normalCount: 3, conflictCount: 1 },
+      { conflictCount: 1, skipConflict: true, confirmLabel: '确认并跳过冲突' },
+    ],
   ])('confirms the preview %j', (json, want) => {
     expect(previewConfirmation(preview(json))).toMatchObject({ totalCount: 4, ...want })
   })
@@ -73,7 +86,11 @@ describe('liveCheckMessage', () => {
     ['no conflict flag', { teacherConflicts: [item()] }, null],
     ['a conflict with three empty lists', { hasConflict: true, teacherConflicts: [], studentConflicts: [], groupConflicts: [] }, null],
     ['teacher first', { hasConflict: true, studentConflicts: [item({ conflictType: 'student' })], teacherConflicts: [item()] }, conflictSentence(item())],
-    ['then the child', { hasConflict: true, groupConflicts: [item({ conflictType: 'group' })], studentConflicts: [item({ conflictType: 'student' })] }, conflictSentence(item({ conflictType: 'student' }))],
+    [
+      'then the child',
+      { hasConflict: true, groupConflicts: [item({ conflictType: 'group' })], studentConflicts: [item({ conflictType: 'student' })] },
+      conflictSentence(item({ conflictType: 'student' })),
+    ],
     ['the group last', { hasConflict: true, groupConflicts: [item({ conflictType: 'group' })] }, conflictSentence(item({ conflictType: 'group' }))],
   ])('%s', (_, json, want) => {
     expect(liveCheckMessage(check(json))).toBe(want)

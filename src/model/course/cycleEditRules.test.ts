@@ -9,12 +9,24 @@ const cycle = (patch: Record<string, unknown> = {}) => CycleDetailEntity.fromJso
 
 describe('cycleEditDefaults', () => {
   it.each<[string, Record<string, unknown>, EditScope, string, Record<string, unknown> | null]>([
-    ['count rule, lessons remaining', { endType: 1, endCount: 12, remainingCount: 5 }, 'following', '固定次数 5次  后结束', { cycleId: 'c1', endType: 1, endCount: 5 }],
+    [
+      'count rule, lessons remaining',
+      { endType: 1, endCount: 12, remainingCount: 5 },
+      'following',
+      '固定次数 5次  后结束',
+      { cycleId: 'c1', endType: 1, endCount: 5 },
+    ],
     ['count rule, only the cycle’s count', { endType: 1, endCount: 12 }, 'following', '固定次数 12次  后结束', { cycleId: 'c1', endType: 1, endCount: 12 }],
     ['count rule, no count known: shows what it sends', { endType: 1 }, 'following', '固定次数 10次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
     ['count rule, no count known, this lesson only', { endType: 1 }, 'this', '固定次数 0次  后结束', null],
     ['no end rule counts as the count rule', {}, 'following', '固定次数 10次  后结束', { cycleId: 'c1', endType: 1, endCount: 10 }],
-    ['date rule with a last day', { endType: 2, endDate: '2024-07-01', endCount: 3 }, 'following', '固定日期 2024-07-01', { cycleId: 'c1', endType: 2, endDate: '2024-07-01' }],
+    [
+      'date rule with a last day',
+      { endType: 2, endDate: '2024-07-01', endCount: 3 },
+      'following',
+      '固定日期 2024-07-01',
+      { cycleId: 'c1', endType: 2, endDate: '2024-07-01' },
+    ],
     ['date rule without a last day', { endType: 2 }, 'following', '固定日期 -', { cycleId: 'c1', endType: 2 }],
     ['date rule with an empty last day', { endType: 2, endDate: '' }, 'this', '固定日期 -', null],
     ['an unknown end rule', { endType: 3, endCount: 4 }, 'following', '', { cycleId: 'c1', endType: 3 }],

@@ -63,11 +63,7 @@ export interface CycleEditDefaults {
  * for only when the edit covers the following lessons; the detail carries the
  * same cycle keys, so each comes from the cycle record first, else the detail.
  */
-export function cycleEditDefaults(
-  detail: CourseDetailEntity | null,
-  cycle: CycleDetailEntity | null,
-  scope: EditScope,
-): CycleEditDefaults {
+export function cycleEditDefaults(detail: CourseDetailEntity | null, cycle: CycleDetailEntity | null, scope: EditScope): CycleEditDefaults {
   const frequency = cycle?.frequency ?? detail?.frequency ?? null
   const repeatDays = cycle?.repeatDays ?? detail?.repeatDays ?? null
   const endType = cycle?.endType ?? detail?.endType ?? CycleEndType.fixedCount

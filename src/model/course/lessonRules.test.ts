@@ -36,7 +36,11 @@ describe('lessonButtons', () => {
   it.each([
     ['not started, every action allowed', { courseStatus: 1, availableActions: all }, '开始上课 leave edit delete'],
     ['not started, only leave', { courseStatus: 1, availableActions: ['leave'] }, '- leave'],
-    ['not started, start refused with a reason', { courseStatus: 1, disabledActions: [{ action: 'start', reasonText: '课前15分钟可开始' }] }, '课前15分钟可开始(灰)'],
+    [
+      'not started, start refused with a reason',
+      { courseStatus: 1, disabledActions: [{ action: 'start', reasonText: '课前15分钟可开始' }] },
+      '课前15分钟可开始(灰)',
+    ],
     ['not started, start refused without a reason', { courseStatus: 1, disabledActions: [{ action: 'start' }] }, '未到上课时间(灰)'],
     ['not started, start refused with an empty reason', { courseStatus: 1, disabledActions: [{ action: 'start', reasonText: '' }] }, '未到上课时间(灰)'],
     ['not started, only other actions refused', { courseStatus: 1, disabledActions: [{ action: 'edit', reasonText: 'x' }] }, '-'],

@@ -75,21 +75,14 @@ export function lessonButtons(view: LessonView, signedInUserId: string | null): 
   }
 }
 
-function primaryButton(
-  { lesson, detail }: LessonView,
-  status: number | null,
-  actions: readonly string[],
-  signedInUserId: string | null,
-): PrimaryButton | null {
+function primaryButton({ lesson, detail }: LessonView, status: number | null, actions: readonly string[], signedInUserId: string | null): PrimaryButton | null {
   if (status === LessonStatus.inClass) return { kind: 'continue', label: '继续上课', enabled: true }
   if (status === LessonStatus.finished || status === LessonStatus.expired) {
     const ownLesson = lesson.teacherId !== null && lesson.teacherId === signedInUserId
     return lesson.courseType !== CourseType.group && ownLesson ? { kind: 'backFill', label: '补录数据', enabled: true } : null
   }
   if (actions.includes(LessonAction.start)) return { kind: 'start', label: '开始上课', enabled: true }
-  const refused =
-    detail?.disabledActions?.find((a) => a.action === LessonAction.start) ??
-    lesson.disabledActions?.find((a) => a.action === LessonAction.start)
+  const refused = detail?.disabledActions?.find((a) => a.action === LessonAction.start) ?? lesson.disabledActions?.find((a) => a.action === LessonAction.start)
   if (!refused) return null
   // An empty reason would leave a blank button; it reads like a missing one.
   return { kind: 'start', label: refused.reasonText || '未到上课时间', enabled: false }

@@ -21,10 +21,37 @@ describe('EvaluateMode', () => {
     })
     const json = m.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'studentName', 'history', 'studentBirthday', 'wayScaleList', 'extraData', 'currentBracket', 'territoryList',
-      'ageBracketList', 'tool', 'toolLabel', 'studentId', 'coursePacketId', 'coursePacketName', 'evalDate', 'counts',
-      'matchingAge', 'loadExceedAge', 'status', 'evalRecordType', 'typeCode', 'fileUrl', 'statusLabel', 'overview',
-      'progress', 'parentReportStatus', 'parentProgress', 'showInMobile', 'creatorName', 'createdAt', 'updatedAt',
+      'id',
+      'studentName',
+      'history',
+      'studentBirthday',
+      'wayScaleList',
+      'extraData',
+      'currentBracket',
+      'territoryList',
+      'ageBracketList',
+      'tool',
+      'toolLabel',
+      'studentId',
+      'coursePacketId',
+      'coursePacketName',
+      'evalDate',
+      'counts',
+      'matchingAge',
+      'loadExceedAge',
+      'status',
+      'evalRecordType',
+      'typeCode',
+      'fileUrl',
+      'statusLabel',
+      'overview',
+      'progress',
+      'parentReportStatus',
+      'parentProgress',
+      'showInMobile',
+      'creatorName',
+      'createdAt',
+      'updatedAt',
     ])
     expect(stringifyJson(json.extraData)).toBe(
       '{"expectation":"开口说话","likeList":[{"name":"积木","check":true,"description":null}],"problem":{"name":"问题行为","check":false,"description":null}}',
@@ -69,10 +96,31 @@ describe('EvaluateMode', () => {
   })
 
   it.each([
-    ['caregiver label before caregiver way', [{ id: 'a', way: 1, wayLabel: '家长填写' }, { id: 'b', way: 2 }], 'a'],
-    ['caregiver way', [{ id: 'a', way: 1, wayLabel: '评估师' }, { id: 'b', way: 2 }], 'b'],
+    [
+      'caregiver label before caregiver way',
+      [
+        { id: 'a', way: 1, wayLabel: '家长填写' },
+        { id: 'b', way: 2 },
+      ],
+      'a',
+    ],
+    [
+      'caregiver way',
+      [
+        { id: 'a', way: 1, wayLabel: '评估师' },
+        { id: 'b', way: 2 },
+      ],
+      'b',
+    ],
     ['a single scale', [{ id: 'a', way: 1, wayLabel: '评估师' }], 'a'],
-    ['two scales that pass neither test', [{ id: 'a', way: 1 }, { id: 'b', way: 3 }], null],
+    [
+      'two scales that pass neither test',
+      [
+        { id: 'a', way: 1 },
+        { id: 'b', way: 3 },
+      ],
+      null,
+    ],
   ])('finds the caregiver scale: %s', (_name, wayScaleList, want) => {
     expect(mode({ wayScaleList }).parentReportScaleId).toBe(want)
   })

@@ -5,12 +5,7 @@ export class EvaluateTab {
   static readonly IEP = new EvaluateTab('IEP', 2, 'IEP')
   static readonly SCORETABLE = new EvaluateTab('SCORETABLE', 3, '评估得分表')
 
-  static readonly values: readonly EvaluateTab[] = [
-    EvaluateTab.REPORT,
-    EvaluateTab.SELF,
-    EvaluateTab.IEP,
-    EvaluateTab.SCORETABLE,
-  ]
+  static readonly values: readonly EvaluateTab[] = [EvaluateTab.REPORT, EvaluateTab.SELF, EvaluateTab.IEP, EvaluateTab.SCORETABLE]
 
   private constructor(
     readonly name: string,

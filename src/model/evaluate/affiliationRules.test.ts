@@ -18,7 +18,16 @@ import {
 
 const item = (json: Record<string, unknown>) => EvaluateAffiliationItem.fromJson(parseJsonText(JSON.stringify(json)))
 const student = (id: string, patch: Partial<AffiliatedStudent> = {}): AffiliatedStudent => ({
-  id, name: `学生${id}`, photo: '', sex: 1, sexName: '男', age: '', status: 1, schoolStatus: 0, medicalTags: [], ...patch,
+  id,
+  name: `学生${id}`,
+  photo: '',
+  sex: 1,
+  sexName: '男',
+  age: '',
+  status: 1,
+  schoolStatus: 0,
+  medicalTags: [],
+  ...patch,
 })
 
 describe('an affiliated record', () => {

@@ -145,7 +145,10 @@ export function studentOfRecord(students: readonly AffiliatedStudent[], r: Evalu
 
 export function studentColorIndex(students: readonly AffiliatedStudent[], r: EvaluateAffiliationItem): number {
   if (r.studentId === null) return 0
-  return Math.max(0, students.findIndex((s) => s.id === r.studentId))
+  return Math.max(
+    0,
+    students.findIndex((s) => s.id === r.studentId),
+  )
 }
 
 export function studentSexName(r: EvaluateAffiliationItem, student: AffiliatedStudent | null): string {

@@ -17,7 +17,11 @@ describe('regenerate marks', () => {
 
   it('reads integer text as the integer, anything else as 0 (dropped by the next cleanup)', () => {
     const marks = readMarks(JSON.stringify({ a: String(NOW), b: 'x', c: NOW }))
-    expect([...marks]).toEqual([['a', NOW], ['b', 0], ['c', NOW]])
+    expect([...marks]).toEqual([
+      ['a', NOW],
+      ['b', 0],
+      ['c', NOW],
+    ])
     expect(dropStaleMarks(marks, NOW)).toBe(true)
     expect([...marks.keys()]).toEqual(['a', 'c'])
   })

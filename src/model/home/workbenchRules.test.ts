@@ -7,11 +7,26 @@ const slotsOf = (statuses: TimeStatus[]) => statuses.map((s, i) => course(`${Str
 
 describe('timeline slots', () => {
   it.each([
-    [['done', 'done', 'now', 'todo', 'todo'], ['09:00', '10:00', '11:00']],
-    [['now', 'todo', 'todo', 'todo', 'todo'], ['08:00', '09:00', '10:00']],
-    [['done', 'done', 'done', 'now'], ['09:00', '10:00', '11:00']],
-    [['done', 'now'], ['08:00', '09:00']],
-    [['done', 'done', 'done', 'done'], ['08:00', '09:00', '10:00']],
+    [
+      ['done', 'done', 'now', 'todo', 'todo'],
+      ['09:00', '10:00', '11:00'],
+    ],
+    [
+      ['now', 'todo', 'todo', 'todo', 'todo'],
+      ['08:00', '09:00', '10:00'],
+    ],
+    [
+      ['done', 'done', 'done', 'now'],
+      ['09:00', '10:00', '11:00'],
+    ],
+    [
+      ['done', 'now'],
+      ['08:00', '09:00'],
+    ],
+    [
+      ['done', 'done', 'done', 'done'],
+      ['08:00', '09:00', '10:00'],
+    ],
   ])('from %j shows %j', (statuses, times) => {
     expect(pickTimelineSlots(slotsOf(statuses as TimeStatus[])).map((s) => s.time)).toEqual(times)
   })

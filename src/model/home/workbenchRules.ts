@@ -77,11 +77,29 @@ export interface QuickEntry {
 
 const QUICK_ENTRIES: readonly QuickEntry[] = [
   { key: 'resources', title: '教具资源', subtitle: '图卡·绘本·教案', phoneSubtitle: '图卡·绘本·教案', picture: '/images/home/workbench_quick_ai.png' },
-  { key: 'assessment', title: '专业评估', subtitle: '专业工具 · 多维评估', phoneSubtitle: '专业工具 · 多维评估', picture: '/images/home/workbench_quick_assessment.png' },
+  {
+    key: 'assessment',
+    title: '专业评估',
+    subtitle: '专业工具 · 多维评估',
+    phoneSubtitle: '专业工具 · 多维评估',
+    picture: '/images/home/workbench_quick_assessment.png',
+  },
   { key: 'game', title: '教学游戏', subtitle: '专注力 · 语言 · 社交', phoneSubtitle: '专注·语言·社交', picture: '/images/home/workbench_quick_game.png' },
 ]
-const SCHEDULE: QuickEntry = { key: 'schedule', title: '课表管理', subtitle: '排课·备课', phoneSubtitle: '排课·备课', picture: '/images/home/workbench_quick_schedule.png' }
-const TRAINING: QuickEntry = { key: 'training', title: '精品培训', subtitle: '专业提升·家长支持', phoneSubtitle: '专业提升', picture: '/images/home/workbench_quick_training.png' }
+const SCHEDULE: QuickEntry = {
+  key: 'schedule',
+  title: '课表管理',
+  subtitle: '排课·备课',
+  phoneSubtitle: '排课·备课',
+  picture: '/images/home/workbench_quick_schedule.png',
+}
+const TRAINING: QuickEntry = {
+  key: 'training',
+  title: '精品培训',
+  subtitle: '专业提升·家长支持',
+  phoneSubtitle: '专业提升',
+  picture: '/images/home/workbench_quick_training.png',
+}
 
 /** The four cards; the fourth is the schedule for a teacher with students, the training courses otherwise. */
 export function quickEntries(hasStudents: boolean): QuickEntry[] {

@@ -13,16 +13,38 @@ describe('intervention records', () => {
   it('writes all 23 target keys in order, null when empty', () => {
     const json = new InterfereListEntity().toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'studentId', 'coursePacketId', 'territoryName', 'territoryId', 'subdivideTerritoryName',
-      'subdivideTerritoryId', 'projectName', 'projectId', 'projectStageName', 'projectStageId', 'projectStage',
-      'lessonId', 'lastAddTime', 'status', 'statusLabel', 'createdAt', 'updatedAt', 'creatorName',
-      'aiSuggestContent', 'aiSuggestType', 'showLesson', 'showTeachingAids',
+      'id',
+      'studentId',
+      'coursePacketId',
+      'territoryName',
+      'territoryId',
+      'subdivideTerritoryName',
+      'subdivideTerritoryId',
+      'projectName',
+      'projectId',
+      'projectStageName',
+      'projectStageId',
+      'projectStage',
+      'lessonId',
+      'lastAddTime',
+      'status',
+      'statusLabel',
+      'createdAt',
+      'updatedAt',
+      'creatorName',
+      'aiSuggestContent',
+      'aiSuggestType',
+      'showLesson',
+      'showTeachingAids',
     ])
     expect(Object.values(json).every((v) => v === null)).toBe(true)
   })
 
   it.each([
-    [InterfereFilterEntity, { id: 't1', name: '认知', abbreviation: 'CO', color: '紫', sort: 1, evalMust: 0, status: 1, coursePacketId: 'p', createdAt: 'c', creatorName: 'n' }],
+    [
+      InterfereFilterEntity,
+      { id: 't1', name: '认知', abbreviation: 'CO', color: '紫', sort: 1, evalMust: 0, status: 1, coursePacketId: 'p', createdAt: 'c', creatorName: 'n' },
+    ],
     [StrategyEntity, { id: 's', name: '示范', abbreviation: 'M', brief: 'b', sort: 2, status: 1, coursePacketId: 'p', createdAt: 'c', creatorName: 'n' }],
     [ChildAgeEvent, { id: 'a', brief: '0-6月', lowMonth: 0, heightMonth: 6, sort: 1, coursePacketId: 'p', status: 1, createdAt: 'c', creatorName: 'n' }],
   ] as const)('%o round-trips every key in order', (Record, json) => {

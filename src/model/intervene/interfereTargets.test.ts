@@ -1,12 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { InterfereListEntity } from './InterfereListEntity'
-import { cardLook, filteredTargets, groupByDomain, hasUsableIep, passStopLabel, phoneOrder, planIsEmpty, restartLabel, restartRefusal } from './interfereTargets'
+import {
+  cardLook,
+  filteredTargets,
+  groupByDomain,
+  hasUsableIep,
+  passStopLabel,
+  phoneOrder,
+  planIsEmpty,
+  restartLabel,
+  restartRefusal,
+} from './interfereTargets'
 
-const target = (over: Record<string, unknown> = {}) => InterfereListEntity.fromJson({ id: '1', projectName: '指认', projectStage: 'S1', projectStageName: '实物', status: 20, ...over })
+const target = (over: Record<string, unknown> = {}) =>
+  InterfereListEntity.fromJson({ id: '1', projectName: '指认', projectStage: 'S1', projectStageName: '实物', status: 20, ...over })
 
 describe('grouping', () => {
   it('keeps domains in the order first met and each domain in reply order; no name groups under the empty key', () => {
-    const map = groupByDomain([target({ id: 'b1', territoryName: 'B' }), target({ id: 'a1', territoryName: 'A' }), target({ id: 'b2', territoryName: 'B' }), target({ id: 'x' })])
+    const map = groupByDomain([
+      target({ id: 'b1', territoryName: 'B' }),
+      target({ id: 'a1', territoryName: 'A' }),
+      target({ id: 'b2', territoryName: 'B' }),
+      target({ id: 'x' }),
+    ])
     expect([...map.keys()]).toEqual(['B', 'A', ''])
     expect(map.get('B')!.map((t) => t.id)).toEqual(['b1', 'b2'])
   })

@@ -126,4 +126,3 @@ export function cardLook(t: InterfereListEntity, disabled: boolean): CardLook {
   const row = inProgress ? (t.aiSuggestType === null ? 'added' : 'suggestion') : ended ? 'ended' : 'none'
   return { kind: 'normal', row, answers: row === 'suggestion' && !disabled, restart: ended && !disabled, opensRecord: inProgress && !disabled }
 }
-

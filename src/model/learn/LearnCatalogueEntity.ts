@@ -1,14 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import {
-  listToJson,
-  readBool,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readNumOrNull,
-  readObject,
-  readStringOrNull,
-} from '../json'
+import { listToJson, readBool, readBoolOrNull, readIntOrNull, readListOrNull, readNumOrNull, readObject, readStringOrNull } from '../json'
 
 /**
  * One node of a course's catalogue: a lesson when `videoId` is a non-empty

@@ -1,13 +1,4 @@
-import {
-  listToJson,
-  readBoolOrNull,
-  readIntOrNull,
-  readListOrNull,
-  readNumOrNull,
-  readObject,
-  readRecordOrNull,
-  readStringOrNull,
-} from '../json'
+import { listToJson, readBoolOrNull, readIntOrNull, readListOrNull, readNumOrNull, readObject, readRecordOrNull, readStringOrNull } from '../json'
 import { ListPage } from '../common/ListPage'
 
 /** One label of a course. */

@@ -8,12 +8,12 @@ import { LearnHistory } from './LearnHistory'
 import { TeacherListEntity } from './LearnTeacherInfo'
 import { ClassTypeEntity, LearnTypeEntity } from './LearnTypeEntity'
 
-const roundTrip = <T extends { toJson(): unknown }>(read: (json: unknown) => T, text: string) =>
-  stringifyJson(read(parseJsonText(text)).toJson())
+const roundTrip = <T extends { toJson(): unknown }>(read: (json: unknown) => T, text: string) => stringifyJson(read(parseJsonText(text)).toJson())
 
 describe('instructors, history and certificates', () => {
   it('round-trips a page of instructors and leaves out a missing list', () => {
-    const text = '{"page":1,"size":3,"total":1,"list":[{"id":"t1","avatarUrl":"a","name":"张","title":"教授","introduction":"i","sortOrder":1,"status":1,"courseCount":4}]}'
+    const text =
+      '{"page":1,"size":3,"total":1,"list":[{"id":"t1","avatarUrl":"a","name":"张","title":"教授","introduction":"i","sortOrder":1,"status":1,"courseCount":4}]}'
     expect(roundTrip(TeacherListEntity.fromJson, text)).toBe(text)
     expect(TeacherListEntity.fromJson({ page: 1 }).toJson()).not.toHaveProperty('list')
   })
@@ -88,8 +88,7 @@ describe('courses', () => {
 
 describe('catalogue', () => {
   it('reads three levels, each node with its own like flag, and never writes screen state', () => {
-    const text =
-      '[{"id":"1","videoId":"","children":[{"id":"1.1","videoId":null,"children":[{"id":"1.1.1","videoId":"v1","liked":true,"duration":60000}]}]}]'
+    const text = '[{"id":"1","videoId":"","children":[{"id":"1.1","videoId":null,"children":[{"id":"1.1.1","videoId":"v1","liked":true,"duration":60000}]}]}]'
     const [root] = (parseJsonText(text) as unknown[]).map((n) => LearnCatalogueEntity.fromJson(n))
     const leaf = root.children![0].children![0]
     expect([root.isLesson, root.children![0].isLesson, leaf.isLesson]).toEqual([false, false, true])

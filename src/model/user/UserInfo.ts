@@ -1,13 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import {
-  readIntOrNull,
-  readObject,
-  readRecordOrNull,
-  readRequiredBool,
-  readRequiredString,
-  readString,
-  readStringOrNull,
-} from '../json'
+import { readIntOrNull, readObject, readRecordOrNull, readRequiredBool, readRequiredString, readString, readStringOrNull } from '../json'
 
 /** The organisation the user has selected; "0" is the personal space. */
 export class Group {

@@ -16,9 +16,7 @@ export interface AttributionDevice {
  * model: each is the empty text (or none), and the report still goes out.
  */
 export class BrowserAttributionDevice implements AttributionDevice {
-  constructor(
-    private readonly app: { appName: string; version: string; buildNumber: string },
-  ) {}
+  constructor(private readonly app: { appName: string; version: string; buildNumber: string }) {}
 
   async appInfo() {
     return this.app

@@ -45,11 +45,7 @@ export function handleWakeupParams(params: AttributionParams): void {
  * Starts the attribution service 2 s later and returns at once; the returned
  * function cancels a start that has not happened yet.
  */
-export function startInstallAttribution(
-  sdk: AttributionSdk,
-  codes: AttributionCodes,
-  delayMs: number = ATTRIBUTION_START_DELAY_MS,
-): () => void {
+export function startInstallAttribution(sdk: AttributionSdk, codes: AttributionCodes, delayMs: number = ATTRIBUTION_START_DELAY_MS): () => void {
   const timer = setTimeout(() => {
     try {
       sdk.init(handleWakeupParams)

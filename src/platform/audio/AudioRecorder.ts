@@ -19,7 +19,6 @@ export interface AudioRecorder {
 export const SAMPLE_RATE = 16_000
 const LEVEL_MS = 200
 
-
 export class WebAudioRecorder implements AudioRecorder {
   private stream: MediaStream | null = null
   private context: AudioContext | null = null

@@ -10,7 +10,7 @@ class PcmChunker extends AudioWorkletProcessor {
     this.filled = 0
     this.acc = 0
     this.accCount = 0
-    this.levelEvery = Math.round(sampleRate * o.levelMs / 1000)
+    this.levelEvery = Math.round((sampleRate * o.levelMs) / 1000)
     this.levelSeen = 0
     this.sumSquares = 0
   }

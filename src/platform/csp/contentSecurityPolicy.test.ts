@@ -25,14 +25,31 @@ describe('the content security policy', () => {
     expect(policy.get('script-src')).toEqual(["'self'"])
     expect(policy.get('object-src')).toEqual(["'none'"])
     expect(policy.get('connect-src')).toEqual(
-      expect.arrayContaining(['https://*.velkai.com', 'wss://*.velkai.com', 'https://report.velkai.com', 'https://static.velkai.com', 'https://*.oss-cn-shanghai.aliyuncs.com']),
+      expect.arrayContaining([
+        'https://*.velkai.com',
+        'wss://*.velkai.com',
+        'https://report.velkai.com',
+        'https://static.velkai.com',
+        'https://*.oss-cn-shanghai.aliyuncs.com',
+      ]),
     )
-    expect(policy.get('frame-src')).toEqual(['https://web.velkai.com', 'https://*.web.velkai.com', 'https://cert.velkai.com', 'https://view.officeapps.live.com', 'http://192.168.4.1', 'https://help.velkai.com'])
+    expect(policy.get('frame-src')).toEqual([
+      'https://web.velkai.com',
+      'https://*.web.velkai.com',
+      'https://cert.velkai.com',
+      'https://view.officeapps.live.com',
+      'http://192.168.4.1',
+      'https://help.velkai.com',
+    ])
   })
 
   it.each([
     ['the stand-in’s settings', env, ['https://velkai.com', 'https://*.velkai.com', 'https://*.oss-cn-shanghai.aliyuncs.com', 'https://static.velkai.com']],
-    ['a storage host of its own', { ...env, VITE_PICTURE_HOSTS: 'img.velkai-cdn.com', VITE_STATIC_HOST: 'https://files.example.com' }, ['https://img.velkai-cdn.com', 'https://*.img.velkai-cdn.com', 'https://files.example.com']],
+    [
+      'a storage host of its own',
+      { ...env, VITE_PICTURE_HOSTS: 'img.velkai-cdn.com', VITE_STATIC_HOST: 'https://files.example.com' },
+      ['https://img.velkai-cdn.com', 'https://*.img.velkai-cdn.com', 'https://files.example.com'],
+    ],
   ])('shows pictures only from the picture hosts, and fetches from each of them (%s)', (_, settings, hosts) => {
     const policy = directives(contentSecurityPolicy(settings))
     const img = policy.get('img-src') ?? []
@@ -54,7 +71,9 @@ describe('the content security policy', () => {
     ;(plugin.configResolved as (c: Partial<ResolvedConfig>) => void)({ mode, env })
     const transform = plugin.transformIndexHtml as { handler: (html: string) => string }
     const html = transform.handler('<head>\n    <meta charset="UTF-8" />\n    <script type="module" src="/assets/index.js"></script>')
-    expect(html.includes('<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'; script-src \'self\';')).toBe(carried)
+    expect(html.includes('<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="default-src \'self\'; script-src \'self\';')).toBe(
+      carried,
+    )
   })
 
   it('allows the page’s own inline scripts by their digest and no other inline script', () => {

@@ -65,8 +65,7 @@ export function contentSecurityPolicy(env: BuildEnv, inlineScripts: readonly str
 
 const scriptHash = (source: string): string => `'sha256-${createHash('sha256').update(source, 'utf8').digest('base64')}'`
 
-const inlineScriptsOf = (html: string): string[] =>
-  [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1])
+const inlineScriptsOf = (html: string): string[] => [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)].map((m) => m[1])
 
 /**
  * Puts the policy into the page as a <meta http-equiv> right after the

@@ -11,7 +11,13 @@ const env = {
 
 describe('the picture hosts', () => {
   it('are the service’s domain, the storage endpoints, the static host and the extra storage hosts', () => {
-    expect(pictureHosts(env)).toEqual(['velkai.com', 'oss-cn-shanghai.aliyuncs.com', 'oss-cn-shenzhen.aliyuncs.com', 'static.velkai-cdn.com', 'img.example-cdn.com'])
+    expect(pictureHosts(env)).toEqual([
+      'velkai.com',
+      'oss-cn-shanghai.aliyuncs.com',
+      'oss-cn-shenzhen.aliyuncs.com',
+      'static.velkai-cdn.com',
+      'img.example-cdn.com',
+    ])
   })
 
   it('take their defaults when a setting is empty, and stop the build on a setting that is no host', () => {
@@ -43,6 +49,11 @@ describe('the picture hosts', () => {
   })
 
   it('give the policy each host and its sub-hosts over https', () => {
-    expect(pictureSources(['velkai.com', 'static.velkai-cdn.com'])).toEqual(['https://velkai.com', 'https://*.velkai.com', 'https://static.velkai-cdn.com', 'https://*.static.velkai-cdn.com'])
+    expect(pictureSources(['velkai.com', 'static.velkai-cdn.com'])).toEqual([
+      'https://velkai.com',
+      'https://*.velkai.com',
+      'https://static.velkai-cdn.com',
+      'https://*.static.velkai-cdn.com',
+    ])
   })
 })

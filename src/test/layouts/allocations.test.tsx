@@ -23,7 +23,14 @@ const LONELY = standinChildCases.noTeacher
 
 let posted: { path: string; body: unknown }[]
 const record = async ({ request }: { request: Request }) => {
-  if (request.method === 'POST') posted.push({ path: new URL(request.url).pathname, body: await request.clone().json().catch(() => null) })
+  if (request.method === 'POST')
+    posted.push({
+      path: new URL(request.url).pathname,
+      body: await request
+        .clone()
+        .json()
+        .catch(() => null),
+    })
 }
 
 beforeEach(async () => {
@@ -131,7 +138,10 @@ describe.each([
     expect(screen.queryByRole('region', { name: '学生 郭可馨' })).toBeNull()
     await chooseAndConfirm(layout === 'phone')
     await act(() => done)
-    expect(posted.map((p) => p.path).filter((p) => p.startsWith('/teaching/student/'))).toEqual(['/teaching/student/allocation/teacher', `/teaching/student/unFreeze/${LONELY}`])
+    expect(posted.map((p) => p.path).filter((p) => p.startsWith('/teaching/student/'))).toEqual([
+      '/teaching/student/allocation/teacher',
+      `/teaching/student/unFreeze/${LONELY}`,
+    ])
   })
 
   it('sends nothing when the allocation is left', async () => {

@@ -32,7 +32,11 @@ const listen = ({ request }: { request: Request }) => {
   if (!/authentication|paramConfig/.test(url)) return
   const entry = { url, groupid: request.headers.get('groupid'), body: null as unknown }
   requests.push(entry)
-  if (request.method === 'POST') void request.clone().text().then((t) => (entry.body = t === '' ? null : JSON.parse(t)))
+  if (request.method === 'POST')
+    void request
+      .clone()
+      .text()
+      .then((t) => (entry.body = t === '' ? null : JSON.parse(t)))
 }
 
 beforeEach(async () => {
@@ -54,7 +58,11 @@ const group = (id: string, authStatus: number | null, extra: Record<string, unkn
 describe('the consultant settings', () => {
   const QR = 'https://q/1.png'
   it.each([
-    ['"app_page" wins over "certification"', { app_page: { qrCodeUrl: QR }, certification: { app_page: { qrCodeUrl: 'https://other' } } }, { qrUrl: QR, hint: DEFAULT_CONSULTANT_HINT }],
+    [
+      '"app_page" wins over "certification"',
+      { app_page: { qrCodeUrl: QR }, certification: { app_page: { qrCodeUrl: 'https://other' } } },
+      { qrUrl: QR, hint: DEFAULT_CONSULTANT_HINT },
+    ],
     ['"certification" → "app_page"', { certification: { app_page: { qrCode: QR, description: '顾问' } } }, { qrUrl: QR, hint: '顾问' }],
     ['the top level, a blank first key skipped', { qrCodeUrl: '  ', qrCode: '', url: QR, displayText: ' ', text: '文字' }, { qrUrl: QR, hint: '文字' }],
     ['any JSON type by its text', { qrCodeUrl: 12, displayText: true }, { qrUrl: '12', hint: 'true' }],
@@ -81,7 +89,9 @@ describe('the consultant settings', () => {
     await s.loadConsultantQrcode()
     expect(s.qrUrl).toBe('https://static.velkai.test/standin/qr/consultant.png')
     expect(s.hint).toBe(hint)
-    expect(requests.filter((r) => r.url.includes('paramConfig')).map((r) => r.url.replace(/.*getByKey/, ''))).toEqual(['/certification/app_page', '/certification_app_page'].slice(0, asked))
+    expect(requests.filter((r) => r.url.includes('paramConfig')).map((r) => r.url.replace(/.*getByKey/, ''))).toEqual(
+      ['/certification/app_page', '/certification_app_page'].slice(0, asked),
+    )
     expect(consultantShapes[shape]).toBeTruthy()
   })
 
@@ -184,7 +194,21 @@ describe.each(['tablet', 'phone'] as const)('the licence pick (%s)', (layout) =>
     ['a pick that took nothing keeps it', null],
   ])('%s', async (_, picked) => {
     const pickLicense = vi.fn(async () => picked)
-    act(() => void navigator.push(<GroupAuthenticationScreen info={group('10004', 3)} record={null} layout={layout} scope={{ scoped: false }} dialogs={{ showDefault: async () => false, showNotification: async () => false }} appBar={null} pickLicense={pickLicense} />, { name: 'auth' }))
+    act(
+      () =>
+        void navigator.push(
+          <GroupAuthenticationScreen
+            info={group('10004', 3)}
+            record={null}
+            layout={layout}
+            scope={{ scoped: false }}
+            dialogs={{ showDefault: async () => false, showNotification: async () => false }}
+            appBar={null}
+            pickLicense={pickLicense}
+          />,
+          { name: 'auth' },
+        ),
+    )
     expect(await screen.findByText('营业执照不清晰，请重新上传')).toBeTruthy()
     const shown = () => screen.getByRole('button', { name: '上传营业执照' }).querySelector('img')?.getAttribute('src') ?? null
     const before = shown()

@@ -15,7 +15,11 @@ import { resetSignedIn } from '../signedIn'
 
 const sent: unknown[] = []
 const listen = ({ request }: { request: Request }) => {
-  if (request.url.endsWith('/user/group/update/info')) void request.clone().json().then((b) => sent.push(b))
+  if (request.url.endsWith('/user/group/update/info'))
+    void request
+      .clone()
+      .json()
+      .then((b) => sent.push(b))
 }
 
 beforeEach(async () => {
@@ -28,13 +32,20 @@ afterEach(() => {
   act(() => navigator.reset())
 })
 
-const info = (extra: Record<string, unknown> = {}) => GroupInfo.fromJson({ id: '10003', name: '晨光儿童发展中心', abbreviation: '晨光', address: '北京市', scale: '5人以下', role: 1, ...extra })
+const info = (extra: Record<string, unknown> = {}) =>
+  GroupInfo.fromJson({ id: '10003', name: '晨光儿童发展中心', abbreviation: '晨光', address: '北京市', scale: '5人以下', role: 1, ...extra })
 
 describe('the edit-information form', () => {
   const FULL_WIDTH_SPACE = '\u3000'
   type Edit = Parameters<GroupEditInfoState['change']>[0]
   it.each<[string, Edit, string | null, string, Record<string, string> | null]>([
-    ['a full name of full-width spaces, a picked logo not uploaded', { name: `${FULL_WIDTH_SPACE} `, pickedLogoPath: 'picked/a.png' }, null, '团队/企业全称不能为空', null],
+    [
+      'a full name of full-width spaces, a picked logo not uploaded',
+      { name: `${FULL_WIDTH_SPACE} `, pickedLogoPath: 'picked/a.png' },
+      null,
+      '团队/企业全称不能为空',
+      null,
+    ],
     ['a blank short name (checked after the full name)', { abbreviation: ' ' }, null, '团队/企业简称不能为空', null],
     [
       'blanks around every text, a picked logo',
@@ -96,7 +107,13 @@ describe.each([
       fireEvent.click(within(choose).getByRole('option', { name: '10-20人' }))
       fireEvent.click(within(choose).getByRole('button', { name: '确定' }))
     }
-    await waitFor(() => expect(layout === 'tablet' ? (screen.getByRole('combobox', { name: '团队/企业老师规模' }) as HTMLSelectElement).value : screen.getByRole('button', { name: '团队/企业老师规模' }).textContent).toBe('10-20人'))
+    await waitFor(() =>
+      expect(
+        layout === 'tablet'
+          ? (screen.getByRole('combobox', { name: '团队/企业老师规模' }) as HTMLSelectElement).value
+          : screen.getByRole('button', { name: '团队/企业老师规模' }).textContent,
+      ).toBe('10-20人'),
+    )
     fireEvent.click(screen.getByRole('button', { name: '取消' }))
     expect(await screen.findByText('当前修改未保存，确定要放弃编辑吗？')).toBeTruthy()
     fireEvent.click(screen.getByRole('button', { name: '保存' }))

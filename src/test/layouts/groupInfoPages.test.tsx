@@ -24,7 +24,17 @@ const layouts: [string, Page, boolean][] = [
 beforeEach(async () => {
   await resetSignedIn()
   // jsdom lays nothing out; a pop menu opens only on a control with a size
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 10, top: 10, width: 60, height: 44, right: 70, bottom: 54, x: 10, y: 10, toJSON: () => ({}) })
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    left: 10,
+    top: 10,
+    width: 60,
+    height: 44,
+    right: 70,
+    bottom: 54,
+    x: 10,
+    y: 10,
+    toJSON: () => ({}),
+  })
   await UserStateManager.instance.updateUserInfo()
   // 晨光, which the user owns: a branch without students
   branchStore.branches.push({ id: '60201', groupId: '10003', name: '晨光本部', status: 1, memberIds: ['20002'] })
@@ -33,7 +43,12 @@ beforeEach(async () => {
 afterEach(() => act(() => navigator.reset()))
 
 function open(page: Page, id: string) {
-  const info = GroupInfo.fromJson({ id, name: accounts.groups.find((g) => g.id === id)?.name, abbreviation: 'x', role: accounts.memberships.find((m) => m.userId === '20002' && m.groupId === id)?.role })
+  const info = GroupInfo.fromJson({
+    id,
+    name: accounts.groups.find((g) => g.id === id)?.name,
+    abbreviation: 'x',
+    role: accounts.memberships.find((m) => m.userId === '20002' && m.groupId === id)?.role,
+  })
   let closed = false
   act(() => void navigator.push(createElement(page, { info }), { name: 'group-info' }).then(() => (closed = true)))
   return { closed: () => closed }

@@ -6,7 +6,14 @@ const entry = (bizId: string, time: string | null) => Object.assign(new ChatReso
 
 describe('my resources by day', () => {
   it('groups by the day of the time, in the order days first occur, unreadable times apart', () => {
-    const groups = groupByDate([entry('1', '2025-03-08 10:00:00'), entry('2', '2025-03-07 18:00:00'), entry('3', '2025-03-08 09:00:00'), entry('4', ''), entry('5', null), entry('6', '03-08')])
+    const groups = groupByDate([
+      entry('1', '2025-03-08 10:00:00'),
+      entry('2', '2025-03-07 18:00:00'),
+      entry('3', '2025-03-08 09:00:00'),
+      entry('4', ''),
+      entry('5', null),
+      entry('6', '03-08'),
+    ])
     expect(groups.map((g) => [g.day, g.entries.map((e) => e.bizId)])).toEqual([
       ['2025/03/08', ['1', '3']],
       ['2025/03/07', ['2']],

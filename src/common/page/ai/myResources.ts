@@ -35,4 +35,5 @@ export function groupByDate(entries: readonly ChatResource[]): ResourceDay[] {
 }
 
 /** Whether a scroll has come within 200 px of its end. */
-export const nearEnd = (el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean => el.scrollHeight - el.scrollTop - el.clientHeight <= 200
+export const nearEnd = (el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean =>
+  el.scrollHeight - el.scrollTop - el.clientHeight <= 200

@@ -28,14 +28,24 @@ export const PARAM_ROWS: Readonly<Record<'STORY' | 'AID' | 'IMAGE', readonly Par
 }
 
 const STYLE_NAMES: Record<string, string> = {
-  flat: '扁平插画', flat_cartoon: '扁平插画', 扁平插画: '扁平插画',
-  photo: '写实', photo_real: '写实', 写实: '写实',
-  '3d': '3D 卡通', '3d_cartoon': '3D 卡通', '3d卡通': '3D 卡通',
-  watercolor: '水彩', 水彩: '水彩',
-  oil: '油画', 油画: '油画',
-  bw: '黑白线稿', line_bw: '黑白线稿',
+  flat: '扁平插画',
+  flat_cartoon: '扁平插画',
+  扁平插画: '扁平插画',
+  photo: '写实',
+  photo_real: '写实',
+  写实: '写实',
+  '3d': '3D 卡通',
+  '3d_cartoon': '3D 卡通',
+  '3d卡通': '3D 卡通',
+  watercolor: '水彩',
+  水彩: '水彩',
+  oil: '油画',
+  油画: '油画',
+  bw: '黑白线稿',
+  line_bw: '黑白线稿',
   简笔画: '简笔画',
-  inkwash: '中国画', 中国画: '中国画',
+  inkwash: '中国画',
+  中国画: '中国画',
   素描: '素描',
   动画: '动画',
 }
@@ -52,7 +62,11 @@ export function paramRowsOf(type: string | null | undefined): readonly ParamRow[
 
 /** One value as text: a list's non-blank items joined by "、", anything else trimmed. */
 export function paramValueText(value: unknown): string {
-  if (Array.isArray(value)) return value.map((v) => (anyAsText(v) ?? '').trim()).filter((v) => v !== '').join('、')
+  if (Array.isArray(value))
+    return value
+      .map((v) => (anyAsText(v) ?? '').trim())
+      .filter((v) => v !== '')
+      .join('、')
   return (anyAsText(value) ?? '').trim()
 }
 

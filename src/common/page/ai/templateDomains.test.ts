@@ -8,7 +8,10 @@ describe('the fields each gallery searches', () => {
     useCaseTags: ['入园', '社交'],
     resourceTag: '适应',
     description: '第一天的故事',
-    detailContent: ChatTemplateDetailContent.tryParse({ schemaVersion: 1, items: [{ sequence: 1, role: 'CONTENT', imageUrl: 'https://a/1.png', text: '小熊挥手' }] }, 'IMAGE'),
+    detailContent: ChatTemplateDetailContent.tryParse(
+      { schemaVersion: 1, items: [{ sequence: 1, role: 'CONTENT', imageUrl: 'https://a/1.png', text: '小熊挥手' }] },
+      'IMAGE',
+    ),
   })
   const fields: KeywordFields[] = ['landing', 'phone', 'gallery']
   it.each([

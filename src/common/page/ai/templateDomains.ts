@@ -17,7 +17,10 @@ export function domainEntries(cards: readonly ChatTemplateCard[]): DomainEntry[]
     if (domain !== '') counts.set(domain, (counts.get(domain) ?? 0) + 1)
   }
   const fixed: readonly string[] = FIXED_DOMAINS
-  return [...fixed.filter((d) => counts.has(d)), ...[...counts.keys()].filter((d) => !fixed.includes(d))].map((domain) => ({ domain, count: counts.get(domain)! }))
+  return [...fixed.filter((d) => counts.has(d)), ...[...counts.keys()].filter((d) => !fixed.includes(d))].map((domain) => ({
+    domain,
+    count: counts.get(domain)!,
+  }))
 }
 
 /** The cards of a domain (trimmed); an empty domain keeps them all. */
@@ -41,7 +44,12 @@ function keywordTexts(card: ChatTemplateCard, fields: KeywordFields): string[] {
 }
 
 /** The cards of a domain (trimmed) whose searched texts hold the keyword, letter case aside. */
-export function filterTemplateCards(cards: readonly ChatTemplateCard[], domain: string, keyword: string, fields: KeywordFields = 'landing'): ChatTemplateCard[] {
+export function filterTemplateCards(
+  cards: readonly ChatTemplateCard[],
+  domain: string,
+  keyword: string,
+  fields: KeywordFields = 'landing',
+): ChatTemplateCard[] {
   const k = keyword.trim().toLowerCase()
   return cardsOfDomain(cards, domain).filter((card) => k === '' || keywordTexts(card, fields).some((t) => t.toLowerCase().includes(k)))
 }

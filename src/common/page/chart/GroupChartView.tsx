@@ -32,9 +32,31 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   const view = useMemo(() => ({ from: drawn.from, to: drawn.to }), [drawn.from, drawn.to])
   const columnWidth = tablet ? 135 : 54
   const levelColumn = (
-    <div aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: w(columnWidth), height: body.height, background: '#fff', fontSize: sp(tablet ? 22.5 : 9), color: LIGHT_GREY }}>
+    <div
+      aria-hidden
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: w(columnWidth),
+        height: body.height,
+        background: '#fff',
+        fontSize: sp(tablet ? 22.5 : 9),
+        color: LIGHT_GREY,
+      }}
+    >
       {LEVELS.map((name, i) => (
-        <span key={name} style={{ position: 'absolute', right: tablet ? w(13) : undefined, left: tablet ? undefined : w(2), top: pointPixel(body.frame, 0, 3 - i).top, transform: 'translateY(-50%)', whiteSpace: 'nowrap' }}>
+        <span
+          key={name}
+          style={{
+            position: 'absolute',
+            right: tablet ? w(13) : undefined,
+            left: tablet ? undefined : w(2),
+            top: pointPixel(body.frame, 0, 3 - i).top,
+            transform: 'translateY(-50%)',
+            whiteSpace: 'nowrap',
+          }}
+        >
           {name}
         </span>
       ))}
@@ -42,20 +64,76 @@ export function GroupChartView({ interveneId, layout, onClose }: { interveneId: 
   )
   const chart = (
     <div style={{ position: 'relative' }}>
-      <div ref={scroller} role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden' }}>
-        <BodyView<GroupHit> body={body} label="小组目标数据图表" hits={body.hits} tapOf={(h) => () => s.showDayDetail(h.date)} coveredTo={scrolled + columnWidth * unit} view={view} />
+      <div
+        ref={scroller}
+        role="region"
+        aria-label="图表"
+        tabIndex={0}
+        onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)}
+        style={{ overflowX: 'auto', overflowY: 'hidden' }}
+      >
+        <BodyView<GroupHit>
+          body={body}
+          label="小组目标数据图表"
+          hits={body.hits}
+          tapOf={(h) => () => s.showDayDetail(h.date)}
+          coveredTo={scrolled + columnWidth * unit}
+          view={view}
+        />
       </div>
       {levelColumn}
     </div>
   )
-  const legend = <LegendItem color={GREEN} text="掌握情况" filled line={tablet ? 30 : 16} dot={tablet ? 11 : 8} border={tablet ? 1.8 : 1} size={tablet ? 22.5 : 12} gap={15} />
+  const legend = (
+    <LegendItem
+      color={GREEN}
+      text="掌握情况"
+      filled
+      line={tablet ? 30 : 16}
+      dot={tablet ? 11 : 8}
+      border={tablet ? 1.8 : 1}
+      size={tablet ? 22.5 : 12}
+      gap={15}
+    />
+  )
   if (tablet) {
     return (
-      <div role="document" aria-label="数据进展图" style={{ width: w(1350), height: w(640), maxHeight: '96vh', background: '#fff', borderRadius: w(30), boxShadow: '0 4px 24px rgba(0,0,0,0.18)', padding: w(37.5), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', color: DARK }}>
+      <div
+        role="document"
+        aria-label="数据进展图"
+        style={{
+          width: w(1350),
+          height: w(640),
+          maxHeight: '96vh',
+          background: '#fff',
+          borderRadius: w(30),
+          boxShadow: '0 4px 24px rgba(0,0,0,0.18)',
+          padding: w(37.5),
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          color: DARK,
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', fontSize: w(30) }}>
           <span>领域：{s.chart?.territoryName ?? ''}</span>
           <span style={{ marginLeft: w(67.5), flex: 1 }}>目标：{s.chart?.projectName ?? ''}</span>
-          <button type="button" aria-label="关闭" onClick={onClose} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            aria-label="关闭"
+            onClick={onClose}
+            style={{
+              minWidth: 44,
+              minHeight: 44,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
             <img src="images/common/x.png" alt="" style={{ width: w(45) }} />
           </button>
         </div>

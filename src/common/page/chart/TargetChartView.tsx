@@ -34,14 +34,16 @@ export function slideOffset(stages: readonly { id: string | null; count: number 
 }
 
 /** Where the red lines between stages stand: the edges of the stages' boxes in the header row. */
-export const stageEdges = (stages: readonly { count: number }[]): number[] => stages.slice(0, -1).reduce<number[]>((edges, s) => [...edges, (edges.at(-1) ?? 150) + 200 * Math.max(1, s.count)], [])
+export const stageEdges = (stages: readonly { count: number }[]): number[] =>
+  stages.slice(0, -1).reduce<number[]>((edges, s) => [...edges, (edges.at(-1) ?? 150) + 200 * Math.max(1, s.count)], [])
 
 function legendEntries(s: TargetChartState): { color: string; text: string; filled?: boolean }[] {
   const t = types(s)
   const out: { color: string; text: string; filled?: boolean }[] = []
   if (t.includes(1)) out.push({ color: GREEN, text: '掌握情况' })
   if (t.includes(2)) {
-    if (isPercentage(s.chart)) out.push({ color: PURPLE, text: '独立正确率' }, { color: ORANGE, text: '含提示正确率' }, { color: PURPLE, text: '策略调整', filled: true })
+    if (isPercentage(s.chart))
+      out.push({ color: PURPLE, text: '独立正确率' }, { color: ORANGE, text: '含提示正确率' }, { color: PURPLE, text: '策略调整', filled: true })
     else out.push({ color: PURPLE, text: '频次' })
   }
   return out
@@ -49,7 +51,17 @@ function legendEntries(s: TargetChartState): { color: string; text: string; fill
 
 const tapOf = (s: TargetChartState) => (h: BodyHit) => () => (h.kind === 'grasp' ? s.showGraspDayDetail(h.date) : s.showRecordDialog(h.point))
 
-export function TargetChartView({ interveneId, stageId, layout, onClose }: { interveneId: string; stageId: string; layout: 'tablet' | 'phone'; onClose?: () => void }) {
+export function TargetChartView({
+  interveneId,
+  stageId,
+  layout,
+  onClose,
+}: {
+  interveneId: string
+  stageId: string
+  layout: 'tablet' | 'phone'
+  onClose?: () => void
+}) {
   const s = useTargetChart(interveneId, layout)
   return layout === 'tablet' ? <TabletChart s={s} stageId={stageId} onClose={onClose} /> : <PhoneChart s={s} stageId={stageId} />
 }
@@ -80,28 +92,92 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   }, [s.chart, s.data, stageId, unit])
   const masteryTop = 65 + 30 + 30 + 30
   const trainingTopAt = (mastery ? masteryTop + 160 + 30 : masteryTop) + 15
-  const top = trainingTop(s.chart, s.data, s.data.stages.map((_, i) => i))
+  const top = trainingTop(
+    s.chart,
+    s.data,
+    s.data.stages.map((_, i) => i),
+  )
   const columnHeight = training ? trainingTopAt + 450 : mastery ? masteryTop + 160 : masteryTop
   // the area scrolls as far as the charts reach: a date shared by two stages
   // counts in both stage boxes, which would otherwise run on past the axis
   const contentWidth = mastery?.width ?? training?.width
   return (
-    <div role="document" aria-label="数据进展图" style={{ width: w(1350), height: w(tabletBoxHeight(s.chart?.recordTypeList ?? null)), maxHeight: '96vh', background: '#fff', borderRadius: w(30), boxShadow: '0 4px 24px rgba(0,0,0,0.18)', padding: w(25), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', color: DARK }}>
+    <div
+      role="document"
+      aria-label="数据进展图"
+      style={{
+        width: w(1350),
+        height: w(tabletBoxHeight(s.chart?.recordTypeList ?? null)),
+        maxHeight: '96vh',
+        background: '#fff',
+        borderRadius: w(30),
+        boxShadow: '0 4px 24px rgba(0,0,0,0.18)',
+        padding: w(25),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        color: DARK,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(30) }}>
         <span>领域：{s.chart?.territoryName ?? ''}</span>
         <span style={{ marginLeft: w(67.5), flex: 1 }}>目标：{s.chart?.projectName ?? ''}</span>
-        <button type="button" aria-label="关闭" onClick={onClose} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', padding: 0, cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={onClose}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <img src="images/common/x.png" alt="" style={{ width: w(45) }} />
         </button>
       </div>
       <div style={{ marginTop: w(15), fontSize: sp(22.5), color: CAPTION_GREY }}>添加时间：{s.chart?.firstAddDate ?? ''}</div>
       <div style={{ marginTop: w(22.5), width: w(1300), position: 'relative', flex: 1, minHeight: 0 }}>
-        <div ref={scroller} role="region" aria-label="图表" tabIndex={0} onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)} style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}>
-          <div style={{ position: 'relative', width: contentWidth ?? 'max-content', minWidth: '100%', height: w(columnHeight), overflow: contentWidth === undefined ? 'visible' : 'hidden' }}>
+        <div
+          ref={scroller}
+          role="region"
+          aria-label="图表"
+          tabIndex={0}
+          onScroll={(e) => setScrolled(e.currentTarget.scrollLeft)}
+          style={{ overflowX: 'auto', overflowY: 'hidden', height: '100%' }}
+        >
+          <div
+            style={{
+              position: 'relative',
+              width: contentWidth ?? 'max-content',
+              minWidth: '100%',
+              height: w(columnHeight),
+              overflow: contentWidth === undefined ? 'visible' : 'hidden',
+            }}
+          >
             <div style={{ display: 'flex', height: w(65), overflow: 'hidden' }}>
               <span style={{ width: w(150), flex: 'none' }} />
               {s.data.stages.map((st, i) => (
-                <div key={i} style={{ width: w(200 * Math.max(1, st.count)), flex: 'none', fontSize: sp(22), color: DARK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', boxSizing: 'border-box', paddingRight: w(10) }}>
+                <div
+                  key={i}
+                  style={{
+                    width: w(200 * Math.max(1, st.count)),
+                    flex: 'none',
+                    fontSize: sp(22),
+                    color: DARK,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    boxSizing: 'border-box',
+                    paddingRight: w(10),
+                  }}
+                >
                   {st.stage ? `${st.stage}：${st.name ?? ''}` : (st.name ?? '')}
                 </div>
               ))}
@@ -115,16 +191,51 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
             ))}
           </div>
         </div>
-        <div style={{ position: 'absolute', top: w(65 + 30), right: w(50), height: w(30), display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: w(22.5), background: '#fff' }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: w(65 + 30),
+            right: w(50),
+            height: w(30),
+            display: 'flex',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            gap: w(22.5),
+            background: '#fff',
+          }}
+        >
           {legendEntries(s).map((e) => (
             <LegendItem key={e.text} {...e} line={30} dot={11} border={1.8} size={22} gap={15} />
           ))}
         </div>
-        <div style={{ position: 'absolute', left: 0, top: 0, width: w(100), height: w(900), maxHeight: '100%', background: '#fff', fontSize: sp(22), color: LIGHT_GREY }}>
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: 0,
+            width: w(100),
+            height: w(900),
+            maxHeight: '100%',
+            background: '#fff',
+            fontSize: sp(22),
+            color: LIGHT_GREY,
+          }}
+        >
           {mastery && (
             <>
               <div style={{ position: 'absolute', left: 0, top: w(masteryTop - 32), color: CAPTION_GREY, whiteSpace: 'nowrap' }}>测评数据</div>
-              <div style={{ position: 'absolute', right: w(13), top: w(masteryTop + 10 + 15 - 13), height: w(95 + 26), display: 'flex', flexDirection: 'column', justifyContent: 'space-between', textAlign: 'right' }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  right: w(13),
+                  top: w(masteryTop + 10 + 15 - 13),
+                  height: w(95 + 26),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  justifyContent: 'space-between',
+                  textAlign: 'right',
+                }}
+              >
                 <span>已掌握</span>
                 <span>未掌握</span>
               </div>
@@ -147,7 +258,9 @@ function TabletChart({ s, stageId, onClose }: { s: TargetChartState; stageId: st
   )
 }
 
-const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode, coveredTo?: number, view?: { from: number; to: number }) => <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} coveredTo={coveredTo} view={view} />
+const body = (b: ChartBody, label: string, s: TargetChartState, over?: React.ReactNode, coveredTo?: number, view?: { from: number; to: number }) => (
+  <BodyView body={b} label={label} hits={b.hits} tapOf={tapOf(s)} over={over} coveredTo={coveredTo} view={view} />
+)
 
 function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
   const unit = designPx(1)
@@ -174,7 +287,11 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
   const selected = s.data.stages[stage]
   const percentage = isPercentage(s.chart)
   const top = trainingTop(s.chart, s.data, [stage])
-  const column = (height: number, children: React.ReactNode, at = 0) => <div style={{ position: 'absolute', left: 0, top: w(at), width: w(65), height: w(height), background: '#fff', fontSize: sp(12), color: LIGHT_GREY }}>{children}</div>
+  const column = (height: number, children: React.ReactNode, at = 0) => (
+    <div style={{ position: 'absolute', left: 0, top: w(at), width: w(65), height: w(height), background: '#fff', fontSize: sp(12), color: LIGHT_GREY }}>
+      {children}
+    </div>
+  )
   return (
     <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#fff', color: DARK }}>
       <div style={{ padding: `${w(16)} ${w(15)}`, display: 'flex', flexDirection: 'column', gap: w(6), fontSize: sp(15) }}>
@@ -182,9 +299,37 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
         <b>目标：{s.chart?.projectName ?? ''}</b>
         <span style={{ color: CAPTION_GREY, fontSize: sp(13) }}>添加时间：{s.chart?.firstAddDate ?? ''}</span>
       </div>
-      <div role="tablist" aria-label="阶段" style={{ display: 'flex', overflowX: 'auto', height: 44, borderTop: '1px solid #E9EBF0', borderBottom: '1px solid #E9EBF0' }}>
+      <div
+        role="tablist"
+        aria-label="阶段"
+        style={{ display: 'flex', overflowX: 'auto', height: 44, borderTop: '1px solid #E9EBF0', borderBottom: '1px solid #E9EBF0' }}
+      >
         {s.data.stages.map((_, i) => (
-          <button key={i} type="button" role="tab" aria-selected={i === stage} aria-label={`阶段${i + 1}`} onClick={() => setStage(i)} style={{ flex: 'none', width: w(79), minWidth: 44, height: '100%', border: 'none', borderRight: '1px solid #E9EBF0', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, color: i === stage ? DARK : '#5B6576', fontSize: sp(15), cursor: 'pointer' }}>
+          <button
+            key={i}
+            type="button"
+            role="tab"
+            aria-selected={i === stage}
+            aria-label={`阶段${i + 1}`}
+            onClick={() => setStage(i)}
+            style={{
+              flex: 'none',
+              width: w(79),
+              minWidth: 44,
+              height: '100%',
+              border: 'none',
+              borderRight: '1px solid #E9EBF0',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              color: i === stage ? DARK : '#5B6576',
+              fontSize: sp(15),
+              cursor: 'pointer',
+            }}
+          >
             {i + 1}
             <span aria-hidden style={{ width: w(36), height: 2, background: i === stage ? DARK : 'transparent' }} />
           </button>
@@ -220,7 +365,17 @@ function PhoneChart({ s, stageId }: { s: TargetChartState; stageId: string }) {
                 s,
                 column(
                   100,
-                  <div style={{ position: 'absolute', left: w(15), top: 0, bottom: w(15), display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+                  <div
+                    style={{
+                      position: 'absolute',
+                      left: w(15),
+                      top: 0,
+                      bottom: w(15),
+                      display: 'flex',
+                      flexDirection: 'column',
+                      justifyContent: 'space-between',
+                    }}
+                  >
                     <span style={{ lineHeight: w(22) }}>已掌握</span>
                     <span style={{ lineHeight: w(22) }}>未掌握</span>
                   </div>,

@@ -12,11 +12,24 @@ const seriesOf = (option: Record<string, unknown>) => option.series as Series[]
 const fills = (s: Series) => (s.data as { itemStyle: { color: string; borderColor: string } }[]).map((d) => d.itemStyle.color)
 
 const chart = (json: Record<string, unknown>) => InterfereChartV2Entity.fromJson(json)
-const rec = (recordDate: string, result: number | null, assistResult: number | null, recordGraspStrategy = false) => ({ recordDate, result, assistResult, recordGraspStrategy })
+const rec = (recordDate: string, result: number | null, assistResult: number | null, recordGraspStrategy = false) => ({
+  recordDate,
+  result,
+  assistResult,
+  recordGraspStrategy,
+})
 const twoStages = chart({
   recordTypeList: [1, 2],
   stageList: [
-    { projectStageId: 'a', graspDataList: [{ recordDate: '2024-03-01', grasp: 0 }, { recordDate: '2024-03-02', grasp: null }, { recordDate: '2024-03-03', grasp: 1, changeGraspStrategy: true }], recordDataList: [rec('2024-03-01', 50, 70), rec('2024-03-02', null, 80, true)] },
+    {
+      projectStageId: 'a',
+      graspDataList: [
+        { recordDate: '2024-03-01', grasp: 0 },
+        { recordDate: '2024-03-02', grasp: null },
+        { recordDate: '2024-03-03', grasp: 1, changeGraspStrategy: true },
+      ],
+      recordDataList: [rec('2024-03-01', 50, 70), rec('2024-03-02', null, 80, true)],
+    },
     { projectStageId: 'b', graspDataList: [], recordDataList: [rec('2024-03-02', 40, 60, true), rec('2024-03-03', 20, 30)] },
   ],
 })
@@ -24,9 +37,25 @@ const args = (c: InterfereChartV2Entity, layout: ChartLayout, stageIndex = 0) =>
 
 describe('a window of a wide chart', () => {
   // 20 slots over a plot of 2000 px from 50 to 2050: slot x stands at 50 + x × 2000 / 20.5
-  const look = { lineWidth: 1, markerSize: 10, markerBorder: 1, separatorWidth: 1, separatorDash: [3, 3] as const, gridWidth: 1, gridDash: [3, 3] as const, labelSize: 12 }
+  const look = {
+    lineWidth: 1,
+    markerSize: 10,
+    markerBorder: 1,
+    separatorWidth: 1,
+    separatorDash: [3, 3] as const,
+    gridWidth: 1,
+    gridDash: [3, 3] as const,
+    labelSize: 12,
+  }
   const points = Array.from({ length: 20 }, (_, i) => ({ x: i + 1, y: i === 9 || i === 10 ? null : i, filled: i % 2 === 0 }))
-  const full = cartesianOption({ geometry: { width: 2100, height: 200, left: 50, right: 50, top: 10, bottom: 40 }, slots: 20, dateLabel: (v) => `d${v}`, yAxis: { min: 0, max: 100, interval: 10 }, groups: [{ color: PURPLE, points }], look })
+  const full = cartesianOption({
+    geometry: { width: 2100, height: 200, left: 50, right: 50, top: 10, bottom: 40 },
+    slots: 20,
+    dateLabel: (v) => `d${v}`,
+    yAxis: { min: 0, max: 100, interval: 10 },
+    groups: [{ color: PURPLE, points }],
+    look,
+  })
   const px = (x: number) => 50 + (x * 2000) / 20.5
 
   it('draws only its slots, with the joins that cross its edges and its separators', () => {
@@ -39,7 +68,11 @@ describe('a window of a wide chart', () => {
     expect([x.axisLabel.formatter(x.min), x.axisLabel.formatter(12)]).toEqual(['', 'd12'])
     const [line, scatter] = seriesOf(cut.option)
     // 10 and 11 are absent: the join from 9 to 12 crosses the window, then on to 13
-    expect(line.data).toEqual([[9, 8], [12, 11], [13, 12]])
+    expect(line.data).toEqual([
+      [9, 8],
+      [12, 11],
+      [13, 12],
+    ])
     expect((scatter.data as { value: [number, number] }[]).map((d) => d.value[0])).toEqual([9, 12, 13])
     expect(line.markLine!.data.map((d) => d.xAxis)).toEqual([9.5, 10.5, 11.5, 12.5])
     expect(cut.option.grid).toMatchObject({ left: 0, right: 0 })
@@ -74,12 +107,25 @@ describe('the chart options', () => {
       slots: 3,
       dateLabel: () => '',
       yAxis: { min: 0, max: 100, interval: 10 },
-      groups: [{ color: PURPLE, points: [{ x: 2, y: 40, filled: false }, { x: 1, y: null, filled: true }, { x: 3, y: 90, filled: true }] }],
+      groups: [
+        {
+          color: PURPLE,
+          points: [
+            { x: 2, y: 40, filled: false },
+            { x: 1, y: null, filled: true },
+            { x: 3, y: 90, filled: true },
+          ],
+        },
+      ],
       look: { lineWidth: 1, markerSize: 10, markerBorder: 1, separatorWidth: 1, separatorDash: [3, 3], gridWidth: 1, gridDash: [3, 3], labelSize: 12 },
     })
     const [line, scatter] = seriesOf(option)
     expect([line.type, scatter.type]).toEqual(['line', 'scatter'])
-    expect(line.data).toEqual([[2, 40], [1, '-'], [3, 90]])
+    expect(line.data).toEqual([
+      [2, 40],
+      [1, '-'],
+      [3, 90],
+    ])
     expect(line.connectNulls).toBe(true)
     expect(fills(scatter)).toEqual(['#FFFFFF', PURPLE, PURPLE])
     expect(line.markLine!.data.map((d) => d.xAxis)).toEqual([1.5, 2.5, 3.5])
@@ -88,7 +134,14 @@ describe('the chart options', () => {
   })
 
   it('keeps the separators on a chart without series', () => {
-    const option = cartesianOption({ geometry: { width: 100, height: 100, left: 0, right: 0, top: 0, bottom: 0 }, slots: 6, dateLabel: () => '', yAxis: { min: 0, max: 1, interval: 1 }, groups: [], look: { lineWidth: 1, markerSize: 1, markerBorder: 1, separatorWidth: 1, separatorDash: [5, 5], gridWidth: 1, gridDash: [3, 3], labelSize: 1 } })
+    const option = cartesianOption({
+      geometry: { width: 100, height: 100, left: 0, right: 0, top: 0, bottom: 0 },
+      slots: 6,
+      dateLabel: () => '',
+      yAxis: { min: 0, max: 1, interval: 1 },
+      groups: [],
+      look: { lineWidth: 1, markerSize: 1, markerBorder: 1, separatorWidth: 1, separatorDash: [5, 5], gridWidth: 1, gridDash: [3, 3], labelSize: 1 },
+    })
     expect(seriesOf(option)[0].markLine!.data.map((d) => d.xAxis)).toEqual(separatorPositions(6))
   })
 
@@ -103,7 +156,11 @@ describe('the chart options', () => {
       { left: 110, top: 100, label: '训练数据 d2 独立正确率40%', to: 'b' },
       { left: 100, top: 150, label: '训练数据 d1 含提示正确率90%', to: 'a' },
     ]
-    expect(mergeClose(hits, (h) => h.to).map((h) => h.label)).toEqual(['训练数据 d1 独立正确率50%、含提示正确率60%', '训练数据 d2 独立正确率40%', '训练数据 d1 含提示正确率90%'])
+    expect(mergeClose(hits, (h) => h.to).map((h) => h.label)).toEqual([
+      '训练数据 d1 独立正确率50%、含提示正确率60%',
+      '训练数据 d2 独立正确率40%',
+      '训练数据 d1 含提示正确率90%',
+    ])
   })
 
   it('puts a value at its pixel in the plot', () => {
@@ -120,7 +177,10 @@ describe('the target chart bodies', () => {
     expect(series.map((s) => s.lineStyle?.color ?? null).filter(Boolean)).toEqual([ORANGE, PURPLE, ORANGE, PURPLE])
     // series 5: the second stage's orange scatter
     expect(fills(series[5])).toEqual([ORANGE, '#FFFFFF'])
-    expect(series[2].data).toEqual([[1, 50], [2, '-']])
+    expect(series[2].data).toEqual([
+      [1, 50],
+      [2, '-'],
+    ])
   })
 
   it('opens the same record from the orange and the purple marker of a date', () => {
@@ -141,15 +201,32 @@ describe('the target chart bodies', () => {
 
   it('draws the mastery line with a gap for an entry without a mark, filled where the strategy changed', () => {
     const series = seriesOf(masteryBody(args(twoStages, 'tablet'))!.option)
-    expect(series[0].data).toEqual([[1, 0], [2, '-'], [3, 1]])
+    expect(series[0].data).toEqual([
+      [1, 0],
+      [2, '-'],
+      [3, 1],
+    ])
     expect(fills(series[1])).toEqual(['#FFFFFF', '#FFFFFF', '#29CC39'])
   })
 
   it.each([
     [[1], ['2024-03-01', '2024-03-02']],
-    [[1, 2], ['', '']],
+    [
+      [1, 2],
+      ['', ''],
+    ],
   ])('labels the mastery dates only for probe data alone (%j)', (types, labels) => {
-    const c = chart({ recordTypeList: types, stageList: [{ graspDataList: [{ recordDate: '2024-03-01', grasp: 1 }, { recordDate: '2024-03-02', grasp: 0 }] }] })
+    const c = chart({
+      recordTypeList: types,
+      stageList: [
+        {
+          graspDataList: [
+            { recordDate: '2024-03-01', grasp: 1 },
+            { recordDate: '2024-03-02', grasp: 0 },
+          ],
+        },
+      ],
+    })
     const formatter = (masteryBody(args(c, 'tablet'))!.option.xAxis as { axisLabel: { formatter: (v: number) => string } }).axisLabel.formatter
     expect([1, 2].map(formatter)).toEqual(labels)
   })
@@ -207,7 +284,13 @@ describe('the target chart frame', () => {
 describe('the group chart body', () => {
   const c = chart({
     stageList: [
-      { graspDataList: [{ recordDate: '2024-03-05', grasp: 1 }, { recordDate: '2024-03-01', grasp: 2 }, { recordDate: '2024-03-05', grasp: null }] },
+      {
+        graspDataList: [
+          { recordDate: '2024-03-05', grasp: 1 },
+          { recordDate: '2024-03-01', grasp: 2 },
+          { recordDate: '2024-03-05', grasp: null },
+        ],
+      },
       { graspDataList: [{ recordDate: '2024-03-05', grasp: 0 }] },
     ],
   })
@@ -215,7 +298,11 @@ describe('the group chart body', () => {
     const body = groupChartBody(groupChartData(c), 'tablet', 1)
     const series = seriesOf(body.option)
     expect(series).toHaveLength(4)
-    expect(series[0].data).toEqual([[0.7, 3], [2, 1], [1, '-']])
+    expect(series[0].data).toEqual([
+      [0.7, 3],
+      [2, 1],
+      [1, '-'],
+    ])
     expect(fills(series[1])).toEqual(['#29CC39', '#29CC39', '#29CC39'])
     expect(body.width).toBe(200 * 6 + 235)
     expect(body.hits.map((h) => h.date)).toEqual(['2024-03-05', '2024-03-01', '2024-03-05'])

@@ -153,7 +153,14 @@ export function cartesianOption(frame: CartesianFrame): Record<string, unknown> 
       axisTick: { show: false, length: 0 },
       splitLine: { show: false },
       axisLine: { show: true, onZero: false, lineStyle: { color: SEPARATOR_COLOR } },
-      axisLabel: { show: true, showMaxLabel: false, fontSize: look.labelSize, color: LABEL_COLOR, hideOverlap: frame.hideOverlap ?? false, formatter: (v: number) => frame.dateLabel(v) },
+      axisLabel: {
+        show: true,
+        showMaxLabel: false,
+        fontSize: look.labelSize,
+        color: LABEL_COLOR,
+        hideOverlap: frame.hideOverlap ?? false,
+        formatter: (v: number) => frame.dateLabel(v),
+      },
     },
     yAxis: {
       type: 'value',
@@ -243,7 +250,12 @@ function lineInWindow(data: readonly unknown[], min: number, max: number): unkno
  * screen draws in a few milliseconds, and the axes, the joins across its
  * edges and the separators stand where the whole chart has them.
  */
-export function windowOption(option: Record<string, unknown>, width: number, from: number, to: number): { option: Record<string, unknown>; left: number; width: number } {
+export function windowOption(
+  option: Record<string, unknown>,
+  width: number,
+  from: number,
+  to: number,
+): { option: Record<string, unknown>; left: number; width: number } {
   const grid = option.grid as { left: number; right: number }
   const xAxis = option.xAxis as { min: number; max: number; axisLabel: { formatter: (v: number) => string } }
   const yAxis = option.yAxis as { axisTick: Record<string, unknown> }
@@ -259,7 +271,10 @@ export function windowOption(option: Record<string, unknown>, width: number, fro
   const label = xAxis.axisLabel.formatter
   const series = (option.series as Series[]).map((s) => {
     const data = s.data ?? []
-    const cut: Series = { ...s, data: s.type === 'line' ? lineInWindow(data, min, max) : data.filter((d) => present(d) && xOf(d) >= min - 1 && xOf(d) <= max + 1) }
+    const cut: Series = {
+      ...s,
+      data: s.type === 'line' ? lineInWindow(data, min, max) : data.filter((d) => present(d) && xOf(d) >= min - 1 && xOf(d) <= max + 1),
+    }
     if (s.markLine) cut.markLine = { ...s.markLine, data: (s.markLine.data ?? []).filter((m) => m.xAxis >= min && m.xAxis <= max) }
     return cut
   })

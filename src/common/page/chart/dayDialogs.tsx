@@ -34,8 +34,32 @@ const AMBER = '#8A6500'
 const DIVIDER = '#E9EBF0'
 
 const LOOKS = {
-  tablet: { record: [900, 800], grasp: [800, 700], perRow: 10, cell: 80, radius: 8, border: 1, dot: 14, text: 24, small: 20, pad: 30, icons: { 1: 45, 10: 55, other: 35 } },
-  phone: { record: [345, 500], grasp: [345, 500], perRow: 8, cell: 31, radius: 4, border: 0.6, dot: 10, text: 14, small: 12, pad: 15, icons: { 1: 18, 10: 22, other: 14 } },
+  tablet: {
+    record: [900, 800],
+    grasp: [800, 700],
+    perRow: 10,
+    cell: 80,
+    radius: 8,
+    border: 1,
+    dot: 14,
+    text: 24,
+    small: 20,
+    pad: 30,
+    icons: { 1: 45, 10: 55, other: 35 },
+  },
+  phone: {
+    record: [345, 500],
+    grasp: [345, 500],
+    perRow: 8,
+    cell: 31,
+    radius: 4,
+    border: 0.6,
+    dot: 10,
+    text: 14,
+    small: 12,
+    pad: 15,
+    icons: { 1: 18, 10: 22, other: 14 },
+  },
 } as const
 
 type Look = (typeof LOOKS)[ChartLayout]
@@ -56,7 +80,23 @@ function Legend({ chips, look }: { chips: readonly { key: string; color: number;
 
 function Box({ size, look, label, children }: { size: readonly [number, number]; look: Look; label: string; children: React.ReactNode }) {
   return (
-    <div aria-label={label} style={{ width: w(size[0]), maxWidth: '94vw', maxHeight: `min(${w(size[1])}, 90vh)`, background: '#fff', borderRadius: w(look.radius * 2), padding: w(look.pad), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(look.pad / 2), color: DARK, fontSize: sp(look.text) }}>
+    <div
+      aria-label={label}
+      style={{
+        width: w(size[0]),
+        maxWidth: '94vw',
+        maxHeight: `min(${w(size[1])}, 90vh)`,
+        background: '#fff',
+        borderRadius: w(look.radius * 2),
+        padding: w(look.pad),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(look.pad / 2),
+        color: DARK,
+        fontSize: sp(look.text),
+      }}
+    >
       {children}
     </div>
   )
@@ -64,12 +104,26 @@ function Box({ size, look, label, children }: { size: readonly [number, number];
 
 const change = <span style={{ color: AMBER, marginLeft: 8 }}>策略变更</span>
 
-function CourseGroupBlock({ group, percentage, operators, look }: { group: ChartV2CourseGroup; percentage: boolean; operators: readonly OperatorList[]; look: Look }) {
+function CourseGroupBlock({
+  group,
+  percentage,
+  operators,
+  look,
+}: {
+  group: ChartV2CourseGroup
+  percentage: boolean
+  operators: readonly OperatorList[]
+  look: Look
+}) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: w(look.pad / 3) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
         <b style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{group.courseName ?? ''}</b>
-        {!percentage && <span style={{ borderRadius: w(look.radius * 2), padding: `${w(2)} ${w(10)}`, background: cssColor(operatorColor(group.userId, operators), 77) }}>{groupFrequency(group)}次</span>}
+        {!percentage && (
+          <span style={{ borderRadius: w(look.radius * 2), padding: `${w(2)} ${w(10)}`, background: cssColor(operatorColor(group.userId, operators), 77) }}>
+            {groupFrequency(group)}次
+          </span>
+        )}
       </div>
       {(group.strategyGroupList ?? []).map((s, i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', gap: w(6) }}>
@@ -88,7 +142,17 @@ function CourseGroupBlock({ group, percentage, operators, look }: { group: Chart
                     <span
                       key={c}
                       role="listitem"
-                      style={{ width: w(look.cell), height: w(look.cell), boxSizing: 'border-box', border: `${w(look.border)} solid #DADEE5`, borderRadius: `${left} ${right} ${right} ${left}`, background: cssColor(operatorColor(t.creatorId, operators), 38), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+                      style={{
+                        width: w(look.cell),
+                        height: w(look.cell),
+                        boxSizing: 'border-box',
+                        border: `${w(look.border)} solid #DADEE5`,
+                        borderRadius: `${left} ${right} ${right} ${left}`,
+                        background: cssColor(operatorColor(t.creatorId, operators), 38),
+                        display: 'flex',
+                        alignItems: 'center',
+                        justifyContent: 'center',
+                      }}
                     >
                       <img src={trialIcon(t.result)} alt={trialName(t.result)} style={{ width: w(iconWidth) }} />
                     </span>
@@ -103,15 +167,39 @@ function CourseGroupBlock({ group, percentage, operators, look }: { group: Chart
   )
 }
 
-export function RecordDayDialog({ point, chart, operators, groups, layout }: { point: RecordPoint; chart: InterfereChartV2Entity | null; operators: readonly OperatorList[]; groups: readonly ChartV2CourseGroup[]; layout: ChartLayout }) {
+export function RecordDayDialog({
+  point,
+  chart,
+  operators,
+  groups,
+  layout,
+}: {
+  point: RecordPoint
+  chart: InterfereChartV2Entity | null
+  operators: readonly OperatorList[]
+  groups: readonly ChartV2CourseGroup[]
+  layout: ChartLayout
+}) {
   const look = LOOKS[layout]
   const percentage = isPercentage(chart)
-  const legend = (point.data.operatorList ?? []).map((o, i) => ({ key: `${o.userId ?? ''}-${i}`, color: operatorColor(o.userId, operators), name: o.userName ?? '' }))
+  const legend = (point.data.operatorList ?? []).map((o, i) => ({
+    key: `${o.userId ?? ''}-${i}`,
+    color: operatorColor(o.userId, operators),
+    name: o.userName ?? '',
+  }))
   return (
     <Box size={look.record} look={look} label={`${point.date}训练记录`}>
       <Legend chips={legend} look={look} />
       {percentage ? (
-        <div style={{ display: 'flex', flexDirection: layout === 'tablet' ? 'row' : 'column', gap: w(layout === 'tablet' ? 40 : 4), fontWeight: layout === 'tablet' ? 400 : 600, flex: 'none' }}>
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: layout === 'tablet' ? 'row' : 'column',
+            gap: w(layout === 'tablet' ? 40 : 4),
+            fontWeight: layout === 'tablet' ? 400 : 600,
+            flex: 'none',
+          }}
+        >
           <span>独立正确率：{point.data.result ?? 0}%</span>
           <span>含提示正确率：{point.data.assistResult ?? 0}%</span>
         </div>
@@ -132,7 +220,19 @@ export function RecordDayDialog({ point, chart, operators, groups, layout }: { p
 }
 
 /** The mastery entries of one date; the target chart cuts the course name at its first blank, the group chart shows it whole. */
-export function GraspDayDialog({ date, entries, table, wholeCourseName, layout }: { date: string; entries: readonly ChartV2GraspData[]; table: readonly number[]; wholeCourseName: boolean; layout: ChartLayout }) {
+export function GraspDayDialog({
+  date,
+  entries,
+  table,
+  wholeCourseName,
+  layout,
+}: {
+  date: string
+  entries: readonly ChartV2GraspData[]
+  table: readonly number[]
+  wholeCourseName: boolean
+  layout: ChartLayout
+}) {
   const look = LOOKS[layout]
   const names = distinctNames(entries)
   return (
@@ -142,17 +242,36 @@ export function GraspDayDialog({ date, entries, table, wholeCourseName, layout }
         {entries.map((e, i) => {
           const strategy = e.graspStrategyName
           return (
-            <article key={i} style={{ background: '#F5F6F8', borderRadius: w(look.radius * 2), padding: w(look.pad / 2), display: 'flex', flexDirection: 'column', gap: w(6) }}>
+            <article
+              key={i}
+              style={{ background: '#F5F6F8', borderRadius: w(look.radius * 2), padding: w(look.pad / 2), display: 'flex', flexDirection: 'column', gap: w(6) }}
+            >
               <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
                 <img src="images/learn/history_logo.png" alt="" style={{ width: w(look.text), flex: 'none' }} />
-                <span style={{ flex: 1, minWidth: 0, ...(layout === 'phone' ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>{wholeCourseName ? (e.courseName ?? '') : firstWord(e.courseName)}</span>
-                <span style={{ flex: 'none', borderRadius: w(look.radius * 2), padding: `${w(2)} ${w(10)}`, background: cssColor(nameColor(e.lastUpdateName, names, table)), color: DARK, fontSize: sp(look.small) }}>{graspLabel(e.grasp)}</span>
+                <span style={{ flex: 1, minWidth: 0, ...(layout === 'phone' ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } : {}) }}>
+                  {wholeCourseName ? (e.courseName ?? '') : firstWord(e.courseName)}
+                </span>
+                <span
+                  style={{
+                    flex: 'none',
+                    borderRadius: w(look.radius * 2),
+                    padding: `${w(2)} ${w(10)}`,
+                    background: cssColor(nameColor(e.lastUpdateName, names, table)),
+                    color: DARK,
+                    fontSize: sp(look.small),
+                  }}
+                >
+                  {graspLabel(e.grasp)}
+                </span>
               </div>
               <div style={{ fontSize: sp(look.small) }}>
                 干预策略：{strategy ?? '无'}
                 {strategy !== null && strategy !== '无' && e.changeGraspStrategy === true && (
                   <>
-                    <span aria-hidden style={{ display: 'inline-block', width: 1, height: '0.9em', background: DIVIDER, margin: '0 8px', verticalAlign: 'middle' }} />
+                    <span
+                      aria-hidden
+                      style={{ display: 'inline-block', width: 1, height: '0.9em', background: DIVIDER, margin: '0 8px', verticalAlign: 'middle' }}
+                    />
                     <span style={{ color: AMBER }}>策略变更</span>
                   </>
                 )}
@@ -182,4 +301,3 @@ export function useOnceOpen(): (kind: string, show: () => Promise<unknown>) => v
 /** The dialog route of a day: closed by a tap outside or the back button. */
 export const showDayDialog = (content: React.ReactElement, name: string, label: string): Promise<unknown> =>
   pushKitRoute(content, { kind: 'dialog', dismissible: true, backCloses: true, name, label })
-

@@ -83,7 +83,16 @@ export function trainingLabels(top: number, percentage: boolean): string[] {
 
 function lookOf(layout: ChartLayout): ChartLook {
   const l = LOOKS[layout]
-  return { lineWidth: l.line, markerSize: l.marker, markerBorder: l.border, separatorWidth: l.separator.width, separatorDash: l.separator.dash, gridWidth: l.grid, gridDash: [3, 3], labelSize: l.label }
+  return {
+    lineWidth: l.line,
+    markerSize: l.marker,
+    markerBorder: l.border,
+    separatorWidth: l.separator.width,
+    separatorDash: l.separator.dash,
+    gridWidth: l.grid,
+    gridDash: [3, 3],
+    labelSize: l.label,
+  }
 }
 
 const scaled = (look: ChartLook, unit: number): ChartLook => ({
@@ -96,14 +105,34 @@ const scaled = (look: ChartLook, unit: number): ChartLook => ({
   labelSize: look.labelSize * unit,
 })
 
-function body(layout: ChartLayout, box: BoxLook, slots: number, unit: number, rest: Pick<CartesianFrame, 'dateLabel' | 'yAxis' | 'groups'>, hitsOf: (frame: CartesianFrame) => BodyHit[]): ChartBody {
+function body(
+  layout: ChartLayout,
+  box: BoxLook,
+  slots: number,
+  unit: number,
+  rest: Pick<CartesianFrame, 'dateLabel' | 'yAxis' | 'groups'>,
+  hitsOf: (frame: CartesianFrame) => BodyHit[],
+): ChartBody {
   const l = LOOKS[layout]
   const width = (l.slot * slots + l.fixed) * unit
   const height = box.height * unit
   const g = box.grid
-  const frame: CartesianFrame = { geometry: { width, height, left: g.left * unit, right: g.right * unit, top: g.top * unit, bottom: g.bottom * unit }, slots, look: scaled(lookOf(layout), unit), ...rest }
+  const frame: CartesianFrame = {
+    geometry: { width, height, left: g.left * unit, right: g.right * unit, top: g.top * unit, bottom: g.bottom * unit },
+    slots,
+    look: scaled(lookOf(layout), unit),
+    ...rest,
+  }
   const r = box.rule
-  return { width, height, top: box.top * unit, rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit }, frame, option: cartesianOption(frame), hits: hitsOf(frame) }
+  return {
+    width,
+    height,
+    top: box.top * unit,
+    rule: { left: r.left * unit, top: r.top * unit, width: r.width * unit, height: r.height * unit },
+    frame,
+    option: cartesianOption(frame),
+    hits: hitsOf(frame),
+  }
 }
 
 export interface BodyArgs {
@@ -131,15 +160,26 @@ export function masteryBody(a: BodyArgs): ChartBody | null {
   const types = a.chart?.recordTypeList ?? []
   const labelled = types.length === 1 && types[0] === 1
   const stages = shownStages(a)
-  const groups: SeriesGroup[] = stages.map((s) => ({ color: GREEN, points: a.data.graspPoints[s].map((p) => ({ x: p.x, y: p.data.grasp, filled: p.data.changeGraspStrategy === true })) }))
-  return body(a.layout, LOOKS[a.layout].mastery, slotsOf(a), a.unit, { dateLabel: (v) => (labelled ? slotLabel(dates, v) : ''), yAxis: { min: 0, max: 1, interval: 1 }, groups }, (frame) =>
-    mergeHits(stages.flatMap((s) =>
-      a.data.graspPoints[s].flatMap((p, i) => {
-        if (p.data.grasp === null) return []
-        const at = pointPixel(frame, p.x, p.data.grasp)
-        return [{ key: `g${s}-${i}`, ...at, label: `测评数据 ${p.date} ${p.data.grasp === 1 ? '已掌握' : '未掌握'}`, kind: 'grasp' as const, date: p.date }]
-      }),
-    )),
+  const groups: SeriesGroup[] = stages.map((s) => ({
+    color: GREEN,
+    points: a.data.graspPoints[s].map((p) => ({ x: p.x, y: p.data.grasp, filled: p.data.changeGraspStrategy === true })),
+  }))
+  return body(
+    a.layout,
+    LOOKS[a.layout].mastery,
+    slotsOf(a),
+    a.unit,
+    { dateLabel: (v) => (labelled ? slotLabel(dates, v) : ''), yAxis: { min: 0, max: 1, interval: 1 }, groups },
+    (frame) =>
+      mergeHits(
+        stages.flatMap((s) =>
+          a.data.graspPoints[s].flatMap((p, i) => {
+            if (p.data.grasp === null) return []
+            const at = pointPixel(frame, p.x, p.data.grasp)
+            return [{ key: `g${s}-${i}`, ...at, label: `测评数据 ${p.date} ${p.data.grasp === 1 ? '已掌握' : '未掌握'}`, kind: 'grasp' as const, date: p.date }]
+          }),
+        ),
+      ),
   )
 }
 
@@ -159,16 +199,32 @@ export function trainingBody(a: BodyArgs): ChartBody | null {
   const groups: SeriesGroup[] = stages.flatMap((s) =>
     values.map((v) => ({ color: v.color, points: a.data.recordPoints[s].map((p) => ({ x: p.x, y: v.of(p), filled: p.data.recordGraspStrategy === true })) })),
   )
-  return body(a.layout, LOOKS[a.layout].training, slotsOf(a), a.unit, { dateLabel: (v) => slotLabel(dates, v), yAxis: { min: 0, max: top, interval: top / 10 }, groups }, (frame) =>
-    mergeHits(stages.flatMap((s) =>
-      a.data.recordPoints[s].flatMap((p, i) =>
-        // the series go orange then purple; the tap areas name the independent rate first
-        [...values].reverse().flatMap((v, k) => {
-          const y = v.of(p)
-          if (y === null) return []
-          return [{ key: `r${s}-${i}-${k}`, ...pointPixel(frame, p.x, y), label: `训练数据 ${p.date} ${v.name}${y}${percentage ? '%' : ''}`, kind: 'record' as const, point: p }]
-        }),
+  return body(
+    a.layout,
+    LOOKS[a.layout].training,
+    slotsOf(a),
+    a.unit,
+    { dateLabel: (v) => slotLabel(dates, v), yAxis: { min: 0, max: top, interval: top / 10 }, groups },
+    (frame) =>
+      mergeHits(
+        stages.flatMap((s) =>
+          a.data.recordPoints[s].flatMap((p, i) =>
+            // the series go orange then purple; the tap areas name the independent rate first
+            [...values].reverse().flatMap((v, k) => {
+              const y = v.of(p)
+              if (y === null) return []
+              return [
+                {
+                  key: `r${s}-${i}-${k}`,
+                  ...pointPixel(frame, p.x, y),
+                  label: `训练数据 ${p.date} ${v.name}${y}${percentage ? '%' : ''}`,
+                  kind: 'record' as const,
+                  point: p,
+                },
+              ]
+            }),
+          ),
+        ),
       ),
-    )),
   )
 }

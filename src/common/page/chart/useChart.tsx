@@ -47,9 +47,21 @@ export function useTargetChart(interveneId: string, layout: ChartLayout): Target
     chart,
     data,
     showRecordDialog: (point) =>
-      once('record', () => showDayDialog(<RecordDayDialog point={point} chart={chart} operators={data.operators} groups={data.courseGroupsByDate.get(point.date) ?? []} layout={layout} />, 'chart-record-day', `${point.date}训练记录`)),
+      once('record', () =>
+        showDayDialog(
+          <RecordDayDialog point={point} chart={chart} operators={data.operators} groups={data.courseGroupsByDate.get(point.date) ?? []} layout={layout} />,
+          'chart-record-day',
+          `${point.date}训练记录`,
+        ),
+      ),
     showGraspDayDetail: (date) =>
-      once('grasp', () => showDayDialog(<GraspDayDialog date={date} entries={data.graspByDate.get(date) ?? []} table={TARGET_PERSON_COLORS} wholeCourseName={false} layout={layout} />, 'chart-grasp-day', `${date}测评记录`)),
+      once('grasp', () =>
+        showDayDialog(
+          <GraspDayDialog date={date} entries={data.graspByDate.get(date) ?? []} table={TARGET_PERSON_COLORS} wholeCourseName={false} layout={layout} />,
+          'chart-grasp-day',
+          `${date}测评记录`,
+        ),
+      ),
   }
 }
 
@@ -67,6 +79,12 @@ export function useGroupChart(interveneId: string, layout: ChartLayout): GroupCh
     chart,
     data,
     showDayDetail: (date) =>
-      once('day', () => showDayDialog(<GraspDayDialog date={date} entries={data.graspByDate.get(date) ?? []} table={GROUP_PERSON_COLORS} wholeCourseName layout={layout} />, 'chart-group-day', `${date}测评记录`)),
+      once('day', () =>
+        showDayDialog(
+          <GraspDayDialog date={date} entries={data.graspByDate.get(date) ?? []} table={GROUP_PERSON_COLORS} wholeCourseName layout={layout} />,
+          'chart-group-day',
+          `${date}测评记录`,
+        ),
+      ),
   }
 }

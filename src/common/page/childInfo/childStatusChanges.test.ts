@@ -69,8 +69,24 @@ describe('status changes', () => {
   it.each([
     ['a teacher', 2, 'freeze', '40001', [], [{ message: ASK_ADMIN, color: undefined }], null],
     ['a teacher', 2, 'unFreeze', '40006', [], [{ message: ASK_ADMIN, color: undefined }], null],
-    ['an administrator refused with 4002', 3, 'freeze', standinChildCases.freezeRefused, ['/student/freeze/40008'], [{ message: FREEZE_REFUSAL, color: '#BC4856' }], null],
-    ['an administrator refused with 700', 3, 'unLeave', standinChildCases.returnRefused, ['/student/unLeave/40009'], [{ message: ASK_ADMIN, color: undefined }], '暂无权限'],
+    [
+      'an administrator refused with 4002',
+      3,
+      'freeze',
+      standinChildCases.freezeRefused,
+      ['/student/freeze/40008'],
+      [{ message: FREEZE_REFUSAL, color: '#BC4856' }],
+      null,
+    ],
+    [
+      'an administrator refused with 700',
+      3,
+      'unLeave',
+      standinChildCases.returnRefused,
+      ['/student/unLeave/40009'],
+      [{ message: ASK_ADMIN, color: undefined }],
+      '暂无权限',
+    ],
     ['an owner', 1, 'leave', '40001', ['/student/leave/40001'], [], null],
   ])('%s: %s %s', async (_, role, action, id, requests, notices, toast) => {
     as(role)

@@ -97,7 +97,13 @@ describe('normOf', () => {
 })
 
 describe('the phone report link', () => {
-  const list = [evaluate('0', 20, '2025-05-01'), evaluate('7', 10, '2025-06-01'), evaluate('3', 20, '2025-04-01'), evaluate('4', 30, '2025-04-01'), evaluate('2', 20)]
+  const list = [
+    evaluate('0', 20, '2025-05-01'),
+    evaluate('7', 10, '2025-06-01'),
+    evaluate('3', 20, '2025-04-01'),
+    evaluate('4', 30, '2025-04-01'),
+    evaluate('2', 20),
+  ]
 
   it('takes the newest finished assessment, the earlier one of a tie, never id "0"', () => {
     expect(latestCompletedEvaluate(list)?.id).toBe('3')

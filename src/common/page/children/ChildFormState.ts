@@ -342,7 +342,9 @@ export class ChildFormState {
   applyMedical(kind: number, labels: readonly string[]): void {
     this.change((c) => {
       if (kind === 1) {
-        c.medicalDiagnosisList = labels.map((content) => Object.assign(new MedicalDiagnosisList(), { content, needDescription: content === '其他', description: '', type: null }))
+        c.medicalDiagnosisList = labels.map((content) =>
+          Object.assign(new MedicalDiagnosisList(), { content, needDescription: content === '其他', description: '', type: null }),
+        )
       } else {
         c.comorbidityList = labels.map((content) => Object.assign(new Comorbidity(), { content, needDescription: content === '其他', description: '' }))
       }

@@ -2,7 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { PanelData } from '../../../model/children/PanelData'
 import { TerritoryMapList } from '../../../model/children/TerritoryMapList'
-import { actionOf, assessingOf, byPinThenNewest, columnOf, dateOnly, devNote, devNoteText, diagnosisLabels, metaLine, roundHalfAway, shortName, unreadBadge } from './childCardRules'
+import {
+  actionOf,
+  assessingOf,
+  byPinThenNewest,
+  columnOf,
+  dateOnly,
+  devNote,
+  devNoteText,
+  diagnosisLabels,
+  metaLine,
+  roundHalfAway,
+  shortName,
+  unreadBadge,
+} from './childCardRules'
 
 const child = (json: Record<string, unknown>) => ChildrenInfo.fromJson(json)
 const domain = (rate: number, baseRate: number, datumLine: number | null = null, finishEvaluate: boolean | null = null) =>
@@ -27,9 +40,15 @@ describe('card rules', () => {
   })
 
   it.each([
-    [{ stage: 10, evaluateStatus: 30, evaluateTotalCount: 10, evaluateToolName: 'VB' }, { kind: 'finished', tool: 'VB' }],
+    [
+      { stage: 10, evaluateStatus: 30, evaluateTotalCount: 10, evaluateToolName: 'VB' },
+      { kind: 'finished', tool: 'VB' },
+    ],
     [{ stage: 10, evaluateTotalCount: 0 }, { kind: 'running' }],
-    [{ stage: 10, evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2 }, { kind: 'counted', percent: 15, round: 2 }],
+    [
+      { stage: 10, evaluateAnsweredCount: 12, evaluateTotalCount: 80, evaluateRound: 2 },
+      { kind: 'counted', percent: 15, round: 2 },
+    ],
   ])('assessing %o', (json, want) => expect(assessingOf(child(json))).toMatchObject(want))
 
   it.each([

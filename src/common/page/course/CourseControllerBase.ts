@@ -103,7 +103,10 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   constructor() {
     super()
-    makeObservable<CourseControllerBase, 'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'>(this, {
+    makeObservable<
+      CourseControllerBase,
+      'receiveCourses' | 'receiveBranches' | 'receiveTeachers' | 'receiveChildren' | 'receiveSchoolChildren' | 'receivePackets' | 'applyBranch'
+    >(this, {
       packetOptionList: observable.ref,
       schoolOptionList: observable.ref,
       teacherOptionList: observable.ref,
@@ -639,7 +642,10 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   /** Fixes how the child's sessions of the course packet are recorded. */
   modifyRecordType(studentId: string, coursePacketId: string, recordType: number, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, studentId, coursePacketId, recordType), { showLoading: false, onSuccess: () => onSuccess() })
+    return HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, studentId, coursePacketId, recordType), {
+      showLoading: false,
+      onSuccess: () => onSuccess(),
+    })
   }
 
   /**

@@ -23,7 +23,15 @@ const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
 /** The student options' body: one teacher's (none in the personal space), or all, of the applied branch. */
 export function formChildBody(shopIds: readonly string[], teacher: { personal: boolean; teacherId: string } | null): Record<string, unknown> {
   if (teacher === null) return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, shopIdList: [...shopIds] }
-  const body: Record<string, unknown> = { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort: CHILD_SORT, teacherIdList: teacher.personal ? [] : [teacher.teacherId] }
+  const body: Record<string, unknown> = {
+    page: 1,
+    size: 500,
+    status: 1,
+    schoolStatus: 1,
+    name: '',
+    sort: CHILD_SORT,
+    teacherIdList: teacher.personal ? [] : [teacher.teacherId],
+  }
   if (shopIds.length > 0) body.shopIdList = [...shopIds]
   return body
 }
@@ -54,26 +62,29 @@ export abstract class CourseFormControllerBase {
   protected abstract appliedShopIds(): string[]
 
   constructor() {
-    makeObservable<CourseFormControllerBase, 'receiveFormPackets' | 'receiveFormTeachers' | 'receiveFormChildren' | 'receiveFormGroups' | 'clearFormInputs'>(this, {
-      formClassPacketList: observable.ref,
-      formSchoolUserList: observable.ref,
-      formChildList: observable.ref,
-      formGroupList: observable.ref,
-      formSchoolUserSearch: observable,
-      formChildSearch: observable,
-      getFormSchoolUserList: action,
-      getFormChildList: action,
-      getFormChildListAll: action,
-      getFormGroupList: action,
-      setFormSchoolUserSearch: action,
-      setFormChildSearch: action,
-      clearFormPickers: action,
-      receiveFormPackets: action,
-      receiveFormTeachers: action,
-      receiveFormChildren: action,
-      receiveFormGroups: action,
-      clearFormInputs: action,
-    })
+    makeObservable<CourseFormControllerBase, 'receiveFormPackets' | 'receiveFormTeachers' | 'receiveFormChildren' | 'receiveFormGroups' | 'clearFormInputs'>(
+      this,
+      {
+        formClassPacketList: observable.ref,
+        formSchoolUserList: observable.ref,
+        formChildList: observable.ref,
+        formGroupList: observable.ref,
+        formSchoolUserSearch: observable,
+        formChildSearch: observable,
+        getFormSchoolUserList: action,
+        getFormChildList: action,
+        getFormChildListAll: action,
+        getFormGroupList: action,
+        setFormSchoolUserSearch: action,
+        setFormChildSearch: action,
+        clearFormPickers: action,
+        receiveFormPackets: action,
+        receiveFormTeachers: action,
+        receiveFormChildren: action,
+        receiveFormGroups: action,
+        clearFormInputs: action,
+      },
+    )
   }
 
   // ---- session
@@ -240,7 +251,12 @@ export abstract class CourseFormControllerBase {
   }
 
   private save(url: string, body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
-    return HttpUtils.instance.post<CycleConflictPreviewEntity>(url, { type: 'CycleConflictPreviewEntity', body, showLoading: true, onSuccess: (reply) => onResult(reply ?? null) })
+    return HttpUtils.instance.post<CycleConflictPreviewEntity>(url, {
+      type: 'CycleConflictPreviewEntity',
+      body,
+      showLoading: true,
+      onSuccess: (reply) => onResult(reply ?? null),
+    })
   }
 
   courseCycleConflictPreview(body: Body, onResult: (reply: CycleConflictPreviewEntity) => void): Promise<void> {

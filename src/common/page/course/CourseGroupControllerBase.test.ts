@@ -14,7 +14,8 @@ const open = (over: Partial<GroupRecordOpen> = {}): GroupRecordOpen => ({ id: '9
 let posted: { path: string; body: Record<string, unknown> }[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
-  if (request.method === 'POST' && url.pathname.startsWith('/teaching/teach/')) posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
+  if (request.method === 'POST' && url.pathname.startsWith('/teaching/teach/'))
+    posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
 }
 
 beforeEach(async () => {
@@ -52,7 +53,12 @@ describe('the group record title', () => {
   it.each([
     ['a group card', base, ['小组课-数据记录', ''], ['小组课', '-数据记录']],
     ['a scheduled course', course, ['10:00-10:45 社交技能 阅读小组（5人）', ''], ['10:00-10:45 社交技能 阅读小组（5人）', '-数据记录']],
-    ['a course without students', { ...course, studentCount: 0 }, ['10:00-10:45 社交技能 阅读小组（0人）', ''], ['10:00-10:45 社交技能 阅读小组（0人）', '-数据记录']],
+    [
+      'a course without students',
+      { ...course, studentCount: 0 },
+      ['10:00-10:45 社交技能 阅读小组（0人）', ''],
+      ['10:00-10:45 社交技能 阅读小组（0人）', '-数据记录'],
+    ],
     ['a course without names or count', { ...base, timeText: '-' }, ['-  ', ''], ['-  ', '-数据记录']],
   ])('of %s', (_, args, tablet, phone) => {
     expect(groupRecordTitle(args, 'tablet')).toEqual({ text: tablet[0], suffix: tablet[1] })
@@ -98,7 +104,9 @@ describe('CourseGroupControllerBase', () => {
     await c.changeGrasp(child, t, code)
     expect(t.grasp).toBe(code)
     expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
-    expect(posted.filter((p) => p.path === '/teach/record/grasp/save').map((p) => [p.body.studentId, p.body.grasp, p.body.date])).toEqual([[child, code, c.day]])
+    expect(posted.filter((p) => p.path === '/teach/record/grasp/save').map((p) => [p.body.studentId, p.body.grasp, p.body.date])).toEqual([
+      [child, code, c.day],
+    ])
   })
 
   it('keeps a mark whose answer was lost, shows it over the next load and sends it once', async () => {
@@ -238,7 +246,12 @@ describe('CourseGroupControllerBase', () => {
     const before = posted.filter((p) => p.path === '/teach/record/submit').length
     expect(before).toBe(3)
     expect(await c.saveRecordApi()).toBe(true)
-    expect(posted.filter((p) => p.path === '/teach/record/submit').slice(before).map((p) => p.body.studentId)).toEqual(['40033'])
+    expect(
+      posted
+        .filter((p) => p.path === '/teach/record/submit')
+        .slice(before)
+        .map((p) => p.body.studentId),
+    ).toEqual(['40033'])
     expect(c.failedMembers).toEqual([])
   })
 

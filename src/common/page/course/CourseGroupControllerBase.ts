@@ -169,7 +169,8 @@ export class CourseGroupControllerBase {
   /** A change the service refused: a memo goes back to its input as typed, and the member's day is read again. */
   private afterRefusal(memberId: string, change: KeptChange): void {
     const keeper = this.keeperOf(memberId)
-    if (change.kind === 'memo' && typeof change.body.memo === 'string') void keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
+    if (change.kind === 'memo' && typeof change.body.memo === 'string')
+      void keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
     void keeper.settled().then(() => (change.day === this.day ? this.getRecordData(memberId) : undefined))
   }
 
@@ -278,7 +279,15 @@ export class CourseGroupControllerBase {
     const before = markPrint(target.grasp)
     target.grasp = code
     const id = target.id ?? '0'
-    return this.keeperOf(memberId).add({ kind: 'mark', day: this.day, targetId: id, path: TeachApi.modifyGrasp, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code }, before, after: markPrint(code) })
+    return this.keeperOf(memberId).add({
+      kind: 'mark',
+      day: this.day,
+      targetId: id,
+      path: TeachApi.modifyGrasp,
+      body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code },
+      before,
+      after: markPrint(code),
+    })
   }
 
   /** A memo of a member's target, an emptied one too; the editor names the member and target it was opened for. */
@@ -287,7 +296,15 @@ export class CourseGroupControllerBase {
     const before = memoPrint(target.memo)
     target.memo = text
     const id = target.id ?? '0'
-    return this.keeperOf(memberId).add({ kind: 'memo', day: this.day, targetId: id, path: TeachApi.modifyRemark, body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text }, before, after: memoPrint(text) })
+    return this.keeperOf(memberId).add({
+      kind: 'memo',
+      day: this.day,
+      targetId: id,
+      path: TeachApi.modifyRemark,
+      body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text },
+      before,
+      after: memoPrint(text),
+    })
   }
 
   /** Whether the service wants the auto-submit notice for the member shown. */

@@ -378,7 +378,10 @@ export class CourseRecordControllerBase {
 
   /** The phone's one list: a title row per domain, then a row per target (rows of a folded domain stay, drawn empty). */
   get rows(): RecordRow[] {
-    return this.recordDataList.flatMap((d, index) => [{ type: 'title', index } as RecordRow, ...(d.projectList ?? []).map((_, contentIndex): RecordRow => ({ type: 'content', index, contentIndex }))])
+    return this.recordDataList.flatMap((d, index) => [
+      { type: 'title', index } as RecordRow,
+      ...(d.projectList ?? []).map((_, contentIndex): RecordRow => ({ type: 'content', index, contentIndex })),
+    ])
   }
 
   /** The tablet selects a domain (and no target); the phone folds or unfolds its section. */

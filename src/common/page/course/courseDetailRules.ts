@@ -45,7 +45,10 @@ export interface InfoItem {
 }
 
 /** The information rows, read from the list entry alone. */
-export function detailInfo(course: CourseListEntity, weekDayText: (date: string) => string): Record<'date' | 'time' | 'teacher' | 'person' | 'type' | 'packet' | 'scheduleType', InfoItem> & { status: string } {
+export function detailInfo(
+  course: CourseListEntity,
+  weekDayText: (date: string) => string,
+): Record<'date' | 'time' | 'teacher' | 'person' | 'type' | 'packet' | 'scheduleType', InfoItem> & { status: string } {
   const date = course.courseDate ?? ''
   const weekDay = date ? weekDayText(date) : ''
   const group = course.courseType === CourseType.group

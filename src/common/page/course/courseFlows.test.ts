@@ -35,7 +35,7 @@ function fakeDialogs(answers: { choice?: boolean | null; confirm?: boolean } = {
   const log: string[] = []
   const confirm = answers.confirm ?? true
   const ui: CourseFlowDialogs = {
-    chooseCycle: async (t) => (log.push(`choose ${t.prompt}`), (answers.choice === undefined ? true : answers.choice)),
+    chooseCycle: async (t) => (log.push(`choose ${t.prompt}`), answers.choice === undefined ? true : answers.choice),
     confirmDeleteSingle: async () => (log.push('confirm single'), confirm),
     confirmDeleteCycle: async () => (log.push('confirm cycle'), confirm),
     confirmCancelLeave: async () => (log.push('confirm cancel leave'), confirm),
@@ -60,11 +60,35 @@ describe('deleting a course', () => {
     ['a single course, cancelled', single, { confirm: false }, {}, ['confirm single'], [], []],
     ['a single course, refused', single, {}, { ok: false }, ['confirm single'], ['delete c1'], []],
     ['a series, only this one', series, { choice: true }, {}, [`choose ${DELETE_CHOICE.prompt}`, 'confirm single'], ['delete c2', 'list'], ['删除成功']],
-    ['a series, this and the following', series, { choice: false }, {}, [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'], ['detail c2', 'cycle delete c2 cy9', 'list'], ['删除成功']],
+    [
+      'a series, this and the following',
+      series,
+      { choice: false },
+      {},
+      [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'],
+      ['detail c2', 'cycle delete c2 cy9', 'list'],
+      ['删除成功'],
+    ],
     ['a series, dismissed choice', series, { choice: null }, {}, [`choose ${DELETE_CHOICE.prompt}`], [], []],
     ['a series, the cycle confirmation cancelled', series, { choice: false, confirm: false }, {}, [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'], [], []],
-    ['a series whose detail does not arrive', series, { choice: false }, { detail: null }, [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'], ['detail c2'], []],
-    ['a series whose detail has no cycle id', series, { choice: false }, { detail: CourseDetailEntity.fromJson({ id: 'c2' }) }, [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'], ['detail c2', 'cycle delete c2 ', 'list'], ['删除成功']],
+    [
+      'a series whose detail does not arrive',
+      series,
+      { choice: false },
+      { detail: null },
+      [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'],
+      ['detail c2'],
+      [],
+    ],
+    [
+      'a series whose detail has no cycle id',
+      series,
+      { choice: false },
+      { detail: CourseDetailEntity.fromJson({ id: 'c2' }) },
+      [`choose ${DELETE_CHOICE.prompt}`, 'confirm cycle'],
+      ['detail c2', 'cycle delete c2 ', 'list'],
+      ['删除成功'],
+    ],
   ] as const)('%s', async (_name, course, ui, answers, dialogs, requests, shown) => {
     const f = fakeController(answers)
     const d = fakeDialogs(ui)

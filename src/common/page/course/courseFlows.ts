@@ -85,7 +85,13 @@ export interface CourseActionDialogs extends CourseFlowDialogs, CourseRecordDial
 export type CourseActionController = CourseFlowController & CourseRecordController & LeaveController
 
 /** A detail button's road, once its dialog has closed, on the course the dialog showed. */
-export function runCourseAction(kind: DetailButtonKind, c: CourseActionController, course: CourseListEntity, detail: CourseDetailEntity | null, ui: CourseActionDialogs): Promise<unknown> {
+export function runCourseAction(
+  kind: DetailButtonKind,
+  c: CourseActionController,
+  course: CourseListEntity,
+  detail: CourseDetailEntity | null,
+  ui: CourseActionDialogs,
+): Promise<unknown> {
   switch (kind) {
     case 'delete':
       return deleteCourse(c, course, ui)

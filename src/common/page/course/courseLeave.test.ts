@@ -7,10 +7,25 @@ const oneToOne = (json: Record<string, unknown>) => CourseListEntity.fromJson({ 
 
 describe('the one-to-one leave body', () => {
   it.each([
-    ['a named child', { studentId: 's1', studentName: '小明' }, 'tablet', { scheduleCourseId: 'k1', studentIdList: ['s1'], leaveRemark: '发烧', studentNameList: ['小明'] }],
+    [
+      'a named child',
+      { studentId: 's1', studentName: '小明' },
+      'tablet',
+      { scheduleCourseId: 'k1', studentIdList: ['s1'], leaveRemark: '发烧', studentNameList: ['小明'] },
+    ],
     ['no name: the tablet sends no name list', { studentId: 's1' }, 'tablet', { scheduleCourseId: 'k1', studentIdList: ['s1'], leaveRemark: '发烧' }],
-    ['no name: the phone sends an empty one', { studentId: 's1' }, 'phone', { scheduleCourseId: 'k1', studentIdList: ['s1'], leaveRemark: '发烧', studentNameList: [] }],
-    ['no child: an empty id list', { studentName: '小明' }, 'phone', { scheduleCourseId: 'k1', studentIdList: [], leaveRemark: '发烧', studentNameList: ['小明'] }],
+    [
+      'no name: the phone sends an empty one',
+      { studentId: 's1' },
+      'phone',
+      { scheduleCourseId: 'k1', studentIdList: ['s1'], leaveRemark: '发烧', studentNameList: [] },
+    ],
+    [
+      'no child: an empty id list',
+      { studentName: '小明' },
+      'phone',
+      { scheduleCourseId: 'k1', studentIdList: [], leaveRemark: '发烧', studentNameList: ['小明'] },
+    ],
   ] as const)('%s', (_name, json, layout, body) => {
     expect(oneToOneLeaveBody(oneToOne(json), '发烧', layout)).toStrictEqual(body)
   })
@@ -36,7 +51,12 @@ describe('a group leave', () => {
 
   it('sends C then A as A, C in both lists, and shows them so', () => {
     const picked = toggledPick(toggledPick(new Set(), candidates[2]), candidates[0])
-    expect(groupLeaveBody(course, candidates, picked, '')).toStrictEqual({ scheduleCourseId: 'k2', studentIdList: ['A', 'C'], studentNameList: ['安安', '晨晨'], leaveRemark: '' })
+    expect(groupLeaveBody(course, candidates, picked, '')).toStrictEqual({
+      scheduleCourseId: 'k2',
+      studentIdList: ['A', 'C'],
+      studentNameList: ['安安', '晨晨'],
+      leaveRemark: '',
+    })
     expect(pickedNames(candidates, picked)).toBe('安安、晨晨')
   })
 

@@ -44,7 +44,12 @@ export function pickedNames(candidates: readonly ScheduleCourseStudentDTO[], pic
     .join('、')
 }
 
-export function groupLeaveBody(course: CourseListEntity, candidates: readonly ScheduleCourseStudentDTO[], picked: ReadonlySet<string>, remark: string): CourseLeaveBody {
+export function groupLeaveBody(
+  course: CourseListEntity,
+  candidates: readonly ScheduleCourseStudentDTO[],
+  picked: ReadonlySet<string>,
+  remark: string,
+): CourseLeaveBody {
   const chosen = pickedCandidates(candidates, picked)
   return {
     scheduleCourseId: course.id,

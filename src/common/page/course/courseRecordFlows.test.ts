@@ -41,7 +41,20 @@ function fake(answers: Answers = {}, ui: { confirm?: boolean; way?: number | nul
 }
 
 const course = (json: Record<string, unknown> = {}) =>
-  CourseListEntity.fromJson({ id: 'k1', courseType: 1, teacherId: 't1', studentId: 's1', studentName: '小明', coursePacketId: 'p1', coursePacketName: '语言', courseDate: '2025-03-04', startTime: '09:00', endTime: '09:40', courseStatus: 1, ...json })
+  CourseListEntity.fromJson({
+    id: 'k1',
+    courseType: 1,
+    teacherId: 't1',
+    studentId: 's1',
+    studentName: '小明',
+    coursePacketId: 'p1',
+    coursePacketName: '语言',
+    courseDate: '2025-03-04',
+    startTime: '09:00',
+    endTime: '09:40',
+    courseStatus: 1,
+    ...json,
+  })
 
 const record = (type: number, date: string, status: number, extra: Partial<Record<'id' | 'studentId', string>> = {}) =>
   `record ${JSON.stringify([extra.studentId ?? 's1', 'p1', '小明', type, date, extra.id ?? 'k1', status, '09:00-09:40', '语言'])}`
@@ -57,7 +70,14 @@ describe('starting a course', () => {
     ['confirmed: in class, then the record for today', {}, {}, ['confirm start', 'start k1', 'list', 'child s1 p1', record(2, '', 2)], ['已开始上课'], 2],
     ['cancelled', {}, { confirm: false }, ['confirm start'], [], 1],
     ['refused by the service: no record', { started: false }, {}, ['confirm start', 'start k1'], [], 1],
-    ['a child without a record way: asked, stored, then the record', { child: null }, { way: 2 }, ['confirm start', 'start k1', 'list', 'child s1 p1', 'ask way', 'way s1 p1 2', record(2, '', 2)], ['已开始上课'], 2],
+    [
+      'a child without a record way: asked, stored, then the record',
+      { child: null },
+      { way: 2 },
+      ['confirm start', 'start k1', 'list', 'child s1 p1', 'ask way', 'way s1 p1 2', record(2, '', 2)],
+      ['已开始上课'],
+      2,
+    ],
   ] as [string, Answers, { confirm?: boolean; way?: number | null }, string[], string[], number][])('%s', async (_name, answers, ui, steps, shown, status) => {
     const f = fake(answers, ui)
     const k = course()
@@ -119,8 +139,26 @@ describe('entering a course record', () => {
     await enterRecordPage(f.c, course({ courseType: 2, groupId: 'g1', groupName: '社交组', ...json }), f.dialogs, '2025-03-04')
     expect(f.log).toHaveLength(1)
     const args = JSON.parse(f.log[0].slice('group '.length)) as Record<string, unknown>
-    expect(args).toEqual({ groupId: 'g1', coursePacketId: 'p1', courseId: 'k1', courseStatus: 1, coursePacketName: '语言', groupName: '社交组', timeText: '09:00-09:40', ...members })
+    expect(args).toEqual({
+      groupId: 'g1',
+      coursePacketId: 'p1',
+      courseId: 'k1',
+      courseStatus: 1,
+      coursePacketName: '语言',
+      groupName: '社交组',
+      timeText: '09:00-09:40',
+      ...members,
+    })
     // the page's order
-    expect(Object.keys(args).slice(0, 8)).toEqual(['groupId', 'coursePacketId', 'courseId', 'courseStatus', 'coursePacketName', 'groupName', 'studentCount', 'timeText'])
+    expect(Object.keys(args).slice(0, 8)).toEqual([
+      'groupId',
+      'coursePacketId',
+      'courseId',
+      'courseStatus',
+      'coursePacketName',
+      'groupName',
+      'studentCount',
+      'timeText',
+    ])
   })
 })

@@ -241,7 +241,10 @@ describe('the page’s rules', () => {
   ])('%i trials at %i a row take %i rows (always one empty cell)', (n, perRow, rows) => expect(gridRows(n, perRow)).toBe(rows))
 
   it('titles and stage labels', () => {
-    expect(recordTitle({ selectedDate: '2026-12-01', timeText: '09:00-10:00', coursePacketName: '课包', studentName: '小明' }, true)).toEqual({ text: '2026-12-01 09:00-10:00 课包 小明', suffix: '-补录数据' })
+    expect(recordTitle({ selectedDate: '2026-12-01', timeText: '09:00-10:00', coursePacketName: '课包', studentName: '小明' }, true)).toEqual({
+      text: '2026-12-01 09:00-10:00 课包 小明',
+      suffix: '-补录数据',
+    })
     expect(recordTitle({ selectedDate: '', studentName: '小明' }, false)).toEqual({ text: '   小明', suffix: '-数据记录' })
     expect(stageLabel('', '阶段一')).toBe('阶段一')
     expect(stageLabel('S1', null)).toBe('S1：')

@@ -67,7 +67,8 @@ const trialsState = (items: readonly number[]): ServiceDay | 'other' => (items.j
 
 const MEMBER = standinGroupChildren.grouped
 let groupTarget = ''
-const markState = (grasp: number | undefined): ServiceDay | 'other' => (grasp === undefined || grasp === -1 ? 'before' : grasp === 2 ? 'after' : grasp === 3 ? 'neither' : 'other')
+const markState = (grasp: number | undefined): ServiceDay | 'other' =>
+  grasp === undefined || grasp === -1 ? 'before' : grasp === 2 ? 'after' : grasp === 3 ? 'neither' : 'other'
 
 function groupKind(shape: 'path' | 'pair'): Kind {
   const kind: Kind = {

@@ -6,7 +6,19 @@ import { CoursePacketList } from '../../../model/children/CoursePacketList'
 import { CourseListEntity } from '../../../model/course/CourseListEntity'
 import { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { MemberInfo } from '../../../model/user/MemberInfo'
-import { byName, courseListBody, courseStatusLabel, defaultBranch, distinctChildren, filterCount, offeredPackets, personNames, schoolCaption, teacherOptions, type AppliedFilters } from './scheduleRules'
+import {
+  byName,
+  courseListBody,
+  courseStatusLabel,
+  defaultBranch,
+  distinctChildren,
+  filterCount,
+  offeredPackets,
+  personNames,
+  schoolCaption,
+  teacherOptions,
+  type AppliedFilters,
+} from './scheduleRules'
 
 const member = (id: string, username: string | null) => Object.assign(new MemberInfo(), { id, username })
 const school = (id: string, name: string | null) => Object.assign(new UserSchoolListEntity(), { id, name })
@@ -17,12 +29,73 @@ const none: AppliedFilters = { schools: [], teachers: [], children: [], courseTy
 
 describe('the course-list body', () => {
   it.each([
-    ['a day, nothing applied', '2024-05-06', '2024-05-06', none, { startDate: '2024-05-06', endDate: '2024-05-06', shopId: null, teacherIdList: null, studentIdList: null, courseTypeList: null, coursePacketIdList: null, courseStatusList: null }],
-    ['the week, everything applied', '2024-05-06', '2024-05-12', { schools: [school('60002', '默认校区'), school('60003', '东城')], teachers: [member('1', 'a'), Object.assign(new MemberInfo(), { id: null })], children: [child('40001')], courseTypes: [2], packets: [packet('801', 1)], statuses: [1, 4] }, { startDate: '2024-05-06', endDate: '2024-05-12', shopId: '60002', teacherIdList: ['1', null], studentIdList: ['40001'], courseTypeList: [2], coursePacketIdList: ['801'], courseStatusList: [1, 4] }],
-    ['no week yet', '', '', none, { startDate: null, endDate: null, shopId: null, teacherIdList: null, studentIdList: null, courseTypeList: null, coursePacketIdList: null, courseStatusList: null }],
+    [
+      'a day, nothing applied',
+      '2024-05-06',
+      '2024-05-06',
+      none,
+      {
+        startDate: '2024-05-06',
+        endDate: '2024-05-06',
+        shopId: null,
+        teacherIdList: null,
+        studentIdList: null,
+        courseTypeList: null,
+        coursePacketIdList: null,
+        courseStatusList: null,
+      },
+    ],
+    [
+      'the week, everything applied',
+      '2024-05-06',
+      '2024-05-12',
+      {
+        schools: [school('60002', '默认校区'), school('60003', '东城')],
+        teachers: [member('1', 'a'), Object.assign(new MemberInfo(), { id: null })],
+        children: [child('40001')],
+        courseTypes: [2],
+        packets: [packet('801', 1)],
+        statuses: [1, 4],
+      },
+      {
+        startDate: '2024-05-06',
+        endDate: '2024-05-12',
+        shopId: '60002',
+        teacherIdList: ['1', null],
+        studentIdList: ['40001'],
+        courseTypeList: [2],
+        coursePacketIdList: ['801'],
+        courseStatusList: [1, 4],
+      },
+    ],
+    [
+      'no week yet',
+      '',
+      '',
+      none,
+      {
+        startDate: null,
+        endDate: null,
+        shopId: null,
+        teacherIdList: null,
+        studentIdList: null,
+        courseTypeList: null,
+        coursePacketIdList: null,
+        courseStatusList: null,
+      },
+    ],
   ])('for %s has its eight keys in order', (_, start, end, applied, body) => {
     const sent = courseListBody(start, end, applied)
-    expect(Object.keys(sent)).toEqual(['startDate', 'endDate', 'shopId', 'teacherIdList', 'studentIdList', 'courseTypeList', 'coursePacketIdList', 'courseStatusList'])
+    expect(Object.keys(sent)).toEqual([
+      'startDate',
+      'endDate',
+      'shopId',
+      'teacherIdList',
+      'studentIdList',
+      'courseTypeList',
+      'coursePacketIdList',
+      'courseStatusList',
+    ])
     expect(sent).toEqual(body)
   })
 })
@@ -31,8 +104,20 @@ describe('the people of the timetable', () => {
   it.each([
     ['the personal space', { personal: true, me: '林老师' }, ['林老师']],
     ['the personal space without a name', { personal: true, me: '' }, []],
-    ['an organisation: courses, then the branch, me first', { me: '王老师', courses: [course('赵敏'), course(null), course('王老师'), course('赵敏')], snapshot: [member('1', '钱多多'), member('2', '王老师'), member('3', '')] }, ['王老师', '赵敏', '钱多多']],
-    ['applied teachers, namesakes once', { me: '王老师', appliedTeachers: [member('1', '赵敏'), member('9', '赵敏'), member('2', '钱多多')], courses: [course('李华')] }, ['赵敏', '钱多多']],
+    [
+      'an organisation: courses, then the branch, me first',
+      {
+        me: '王老师',
+        courses: [course('赵敏'), course(null), course('王老师'), course('赵敏')],
+        snapshot: [member('1', '钱多多'), member('2', '王老师'), member('3', '')],
+      },
+      ['王老师', '赵敏', '钱多多'],
+    ],
+    [
+      'applied teachers, namesakes once',
+      { me: '王老师', appliedTeachers: [member('1', '赵敏'), member('9', '赵敏'), member('2', '钱多多')], courses: [course('李华')] },
+      ['赵敏', '钱多多'],
+    ],
     ['an organisation where I teach nothing', { me: '王老师', courses: [course('赵敏')] }, ['赵敏']],
   ])('in %s', (_, input, names) => {
     expect(personNames({ personal: false, appliedTeachers: [], courses: [], snapshot: [], ...input })).toEqual(names)
@@ -61,7 +146,13 @@ describe('the filter options', () => {
   it('flattens the packets: the first of an id wins, with its own packet default flag', () => {
     const entities = [
       ClassPacketEntity.fromJson({ isDefault: true, coursePacketList: [{ id: '801', name: '语言', type: 1 }, { name: '无号' }] }),
-      ClassPacketEntity.fromJson({ default: false, coursePacketList: [{ id: '801', name: '别名', type: 1 }, { id: '804', name: '感统', type: null }] }),
+      ClassPacketEntity.fromJson({
+        default: false,
+        coursePacketList: [
+          { id: '801', name: '别名', type: 1 },
+          { id: '804', name: '感统', type: null },
+        ],
+      }),
       ClassPacketEntity.fromJson({ id: 'x' }),
     ]
     expect(scheduleCourses(entities).map((p) => [p.id, p.name, p.isDefault])).toEqual([
@@ -93,7 +184,12 @@ describe('the filter summary', () => {
   it.each([
     ['nothing', none, 0, ''],
     ['one branch and two teachers', { ...none, schools: [school('1', '默认校区')], teachers: [member('1', 'a'), member('2', 'b')] }, 3, '默认校区'],
-    ['two branches and a bit of everything', { schools: [school('1', 'A'), school('2', null)], teachers: [], children: [child('1')], courseTypes: [1, 2], packets: [packet('1', 1)], statuses: [5] }, 6, 'A、'],
+    [
+      'two branches and a bit of everything',
+      { schools: [school('1', 'A'), school('2', null)], teachers: [], children: [child('1')], courseTypes: [1, 2], packets: [packet('1', 1)], statuses: [5] },
+      6,
+      'A、',
+    ],
   ])('counts %s', (_, applied, count, caption) => {
     expect(filterCount(applied)).toBe(count)
     expect(schoolCaption(applied.schools)).toBe(caption)

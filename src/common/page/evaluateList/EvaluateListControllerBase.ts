@@ -271,7 +271,11 @@ export abstract class EvaluateListControllerBase<P extends EvaluateHub = Evaluat
 
   async exportCaregiverReport(): Promise<void> {
     let url: string | null = null
-    await HttpUtils.instance.get<unknown>(TeachApi.caregiverReportUrl, { type: 'String', showLoading: true, onSuccess: (data) => (url = (textOf(data) ?? '').trim()) })
+    await HttpUtils.instance.get<unknown>(TeachApi.caregiverReportUrl, {
+      type: 'String',
+      showLoading: true,
+      onSuccess: (data) => (url = (textOf(data) ?? '').trim()),
+    })
     if (url === null) return
     // only a web address is downloaded; anything else counts as no form
     if (url !== '' && /^https?:\/\//i.test(url)) await FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(url)

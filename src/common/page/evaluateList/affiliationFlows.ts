@@ -19,7 +19,11 @@ export function lockToast(frozen: boolean): string {
  * reloads the records; the hub goes again if this flow registered it. An
  * unfinished assessment of a frozen or departed student is not continued.
  */
-export async function openAffiliatedRecord<H extends ListHub>(c: EvaluateAffiliationController, kind: HubKind<H>, item: EvaluateAffiliationItem): Promise<void> {
+export async function openAffiliatedRecord<H extends ListHub>(
+  c: EvaluateAffiliationController,
+  kind: HubKind<H>,
+  item: EvaluateAffiliationItem,
+): Promise<void> {
   const studentId = item.studentId
   if (studentId === null) return
   const student = c.students.find((s) => s.id === studentId)

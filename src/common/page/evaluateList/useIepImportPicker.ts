@@ -7,7 +7,11 @@ import { checkIepTargets } from './iepImport'
  * it loads the finished list, and "确定" closes the picker before importing, but
  * only when the chosen assessment has targets.
  */
-export function useIepImportPicker(controller: EvaluateListControllerBase | null, notify: (message: string) => Promise<unknown>, close: () => Promise<unknown>) {
+export function useIepImportPicker(
+  controller: EvaluateListControllerBase | null,
+  notify: (message: string) => Promise<unknown>,
+  close: () => Promise<unknown>,
+) {
   const [selectedId, setSelectedId] = useState('')
   useEffect(() => {
     controller?.changeTab('已完成')

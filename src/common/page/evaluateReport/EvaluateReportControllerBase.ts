@@ -27,14 +27,7 @@ import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBa
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
 import type { TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
 import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
-import {
-  ASSESSMENT_FILLING,
-  ASSESSMENT_WITH_REPORT,
-  formatAgeRange,
-  pruneFillingScale,
-  REPORT_WRITING_UP_TO,
-  reportTabs,
-} from './evaluateReportRules'
+import { ASSESSMENT_FILLING, ASSESSMENT_WITH_REPORT, formatAgeRange, pruneFillingScale, REPORT_WRITING_UP_TO, reportTabs } from './evaluateReportRules'
 
 /** The score table and its button exist for this record type of the child's course packet. */
 export const SCORE_TABLE_RECORD_TYPE = 2

@@ -24,8 +24,7 @@ import {
   statusBadgeImage,
 } from './evaluateReportRules'
 
-const brackets = (...rows: [string, boolean | null][]) =>
-  rows.map(([id, current]) => Object.assign(new AgeBracket(), { id, brief: `段${id}`, current }))
+const brackets = (...rows: [string, boolean | null][]) => rows.map(([id, current]) => Object.assign(new AgeBracket(), { id, brief: `段${id}`, current }))
 
 describe('texts', () => {
   it.each([
@@ -137,9 +136,7 @@ describe('age brackets and datum values', () => {
   })
 
   const data = ReportData.fromJson(
-    parseJsonText(
-      '{"ageBracketList":[{"id":"5","current":true}],"territoryAgeDatumLineMap":{"3":{"11":45.5,"12":null},"5":{"11":60}}}',
-    ),
+    parseJsonText('{"ageBracketList":[{"id":"5","current":true}],"territoryAgeDatumLineMap":{"3":{"11":45.5,"12":null},"5":{"11":60}}}'),
   )
 
   it.each([
@@ -206,7 +203,13 @@ describe('pruneFillingScale', () => {
     )
     const data = pruneFillingScale(model).scaleData!
     expect(data.territoryList.map((t) => [t.id, t.subdivideTerritoryList.map((s) => [s.id, s.projectList.map((p) => p.id)])])).toEqual([
-      ['b', [['b1', ['q']], ['b2', ['r']]]],
+      [
+        'b',
+        [
+          ['b1', ['q']],
+          ['b2', ['r']],
+        ],
+      ],
     ])
     expect([data.currentTerritoryIndex, data.territoryList[0].currentSubdivideTerritoryIndex]).toEqual([0, 1])
   })

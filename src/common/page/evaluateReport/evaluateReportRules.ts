@@ -162,9 +162,10 @@ export function sendLabel(reportStatus: number, layout: ReportLayout): string {
 }
 
 /** The next-step choices, in the order they are shown. */
-export const REFERRAL_CHOICES: readonly { code: string; label: string }[] = ['continue_intervene', 'primary_school', 'special_school'].map(
-  (code) => ({ code, label: referralLabels.get(code) ?? code }),
-)
+export const REFERRAL_CHOICES: readonly { code: string; label: string }[] = ['continue_intervene', 'primary_school', 'special_school'].map((code) => ({
+  code,
+  label: referralLabels.get(code) ?? code,
+}))
 
 /** Record type 1 draws domain bars; every other type the age row. */
 export function drawsDomainBars(evalRecordType: number | null | undefined): boolean {
@@ -180,9 +181,7 @@ export function ageBracketText(evalRecordType: number | null | undefined, bracke
 
 /** The ticked likes, each "name(description)". */
 export function likedTexts(list: readonly LikeItem[] | null | undefined): string[] {
-  return (list ?? [])
-    .filter((l) => l.check === true)
-    .map((l) => `${l.name ?? ''}${l.description ? `(${l.description})` : ''}`)
+  return (list ?? []).filter((l) => l.check === true).map((l) => `${l.name ?? ''}${l.description ? `(${l.description})` : ''}`)
 }
 
 export function countsText(counts: number | null | undefined): string {

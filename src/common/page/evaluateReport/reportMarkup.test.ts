@@ -10,7 +10,13 @@ const flat = (span: RichSpan) =>
 describe('buildRichTextSpan', () => {
   it.each([
     ['纯文本', [['纯文本', '#1F2633', 400, 2]]],
-    ['***红***尾', [['红', '#D32F2F', 700, 2], ['尾', '#1F2633', 400, 2]]],
+    [
+      '***红***尾',
+      [
+        ['红', '#D32F2F', 700, 2],
+        ['尾', '#1F2633', 400, 2],
+      ],
+    ],
     ['**粗**', [['粗', '#1F2633', 700, 2]]],
     ['++蓝++', [['蓝', BLUE, 400, 2]]],
     ['--红--', [['红', '#D32F2F', 400, 2]]],
@@ -25,7 +31,7 @@ describe('buildRichTextSpan', () => {
     expect(flat(buildRichTextSpan(text, BLUE, 'tablet'))).toEqual(spans)
   })
 
-  it('adds a title only when there is one, and uses the phone\'s line heights', () => {
+  it("adds a title only when there is one, and uses the phone's line heights", () => {
     expect(flat(buildRichTextSpan('**粗**++蓝++', BLUE, 'phone', { title: '建议：', titleColor: '#FF8A05' }))).toEqual([
       ['建议：', '#FF8A05', 600, 1.5],
       ['粗', '#1F2633', 700, 1.2],

@@ -263,7 +263,10 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
   }
 
   /** The one request that stores answers; `submit` true only for the final one. */
-  async _submitScaleAnswer(answers: EvaluateV2DraftAnswer[], { showLoading = false, submit = false }: { showLoading?: boolean; submit?: boolean } = {}): Promise<boolean> {
+  async _submitScaleAnswer(
+    answers: EvaluateV2DraftAnswer[],
+    { showLoading = false, submit = false }: { showLoading?: boolean; submit?: boolean } = {},
+  ): Promise<boolean> {
     let ok = false
     await HttpUtils.instance.post(this.isParentReport ? TeachApi.saveParentScaleAnswer : TeachApi.saveEvaluateScaleAnswer, {
       body: { scaleId: this.scaleModel.id, answerList: answers.map((a) => a.toRequestJson()), submit },

@@ -231,7 +231,10 @@ describe('the draft records', () => {
   })
 
   it('are read tolerantly', () => {
-    const s = EvaluateV2DraftStore.fromJson({ studentId: '12x', evaluateId: 9, updatedAt: 'late', answers: { k: { projectId: 4, checkIndex: 'x', memo: 3, pending: 'true' } } }, 50)
+    const s = EvaluateV2DraftStore.fromJson(
+      { studentId: '12x', evaluateId: 9, updatedAt: 'late', answers: { k: { projectId: 4, checkIndex: 'x', memo: 3, pending: 'true' } } },
+      50,
+    )
     expect([s.studentId, s.evaluateId, s.scaleId, s.updatedAt]).toEqual(['0', '9', '', 50])
     expect(s.answers.get('4')?.toJson()).toEqual({ projectId: '4', checkIndex: -99, memo: '3', scoreDetail: null, pending: false, updatedAt: 50 })
   })

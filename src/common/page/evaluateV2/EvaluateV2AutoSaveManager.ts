@@ -163,7 +163,13 @@ export class EvaluateV2AutoSaveManager {
         answers.delete(id)
         this.heldIds.delete(id)
       }
-      this.draft = new EvaluateV2DraftStore(this.options.studentId, this.options.evaluateId, scaleId, new Map([...(this.draft?.answers ?? []), ...answers]), stored.updatedAt)
+      this.draft = new EvaluateV2DraftStore(
+        this.options.studentId,
+        this.options.evaluateId,
+        scaleId,
+        new Map([...(this.draft?.answers ?? []), ...answers]),
+        stored.updatedAt,
+      )
       this.heldUpdatedAt = stored.updatedAt
       this.draftVersion++
     })

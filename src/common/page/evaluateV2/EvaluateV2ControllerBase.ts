@@ -430,7 +430,8 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
 
   /** The options of the filter: the current mode's groups with the filter off, counts as of now. */
   getFilterOptions(): FilterDialogItem[] {
-    const groups = this.viewMode === EvaluateV2ViewMode.teachingAid ? this.getCurrentTerritoryTeachingAidGroups(false) : this.getCurrentTerritorySubdivideGroups(false)
+    const groups =
+      this.viewMode === EvaluateV2ViewMode.teachingAid ? this.getCurrentTerritoryTeachingAidGroups(false) : this.getCurrentTerritorySubdivideGroups(false)
     return filterDialogItems(groups)
   }
 

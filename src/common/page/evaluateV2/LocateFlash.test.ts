@@ -18,7 +18,17 @@ it('flashes three times and ends for good at 1320 ms', () => {
   const flash = new LocateFlash()
   flash.start('a')
   expect(phases(flash, [0, 219, 221, 439, 441, 661, 881, 1101, 1319, 1321, 3000])).toEqual([
-    true, true, false, false, true, false, true, false, false, false, false,
+    true,
+    true,
+    false,
+    false,
+    true,
+    false,
+    true,
+    false,
+    false,
+    false,
+    false,
   ])
   expect(flash.flashProjectId).toBeNull()
 })

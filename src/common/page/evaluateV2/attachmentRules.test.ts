@@ -53,6 +53,10 @@ describe('attachments', () => {
       att({ url: 'https://f.test/2.png' }),
       att({ url: '/local/3.png' }),
     ]
-    expect(attachmentOpening(list[3], list, VIEWER)).toEqual({ kind: 'images', images: ['https://f.test/1.png', 'https://f.test/2.png', 'https://f.test/2.png'], index: 1 })
+    expect(attachmentOpening(list[3], list, VIEWER)).toEqual({
+      kind: 'images',
+      images: ['https://f.test/1.png', 'https://f.test/2.png', 'https://f.test/2.png'],
+      index: 1,
+    })
   })
 })

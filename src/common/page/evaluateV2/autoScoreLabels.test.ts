@@ -20,19 +20,47 @@ function calc(target: ScaleProject, sources: ScaleProject[]) {
 
 describe('automatic score labels', () => {
   it('one source shows its chosen option and this item’s option for the target', () => {
-    const target = item('t', 'T', -99, { sourceProjectIds: ['a'], conditions: [{ minScore: 0, maxScore: 0, targetScore: 0 }, { minScore: 1, maxScore: 2, targetScore: 2 }] }, 1)
+    const target = item(
+      't',
+      'T',
+      -99,
+      {
+        sourceProjectIds: ['a'],
+        conditions: [
+          { minScore: 0, maxScore: 0, targetScore: 0 },
+          { minScore: 1, maxScore: 2, targetScore: 2 },
+        ],
+      },
+      1,
+    )
     const { projects, result } = calc(target, [item('a', 'A', 1)])
-    expect(autoScoreConversionLabels(target, result, projects)).toEqual({ currentLabel: '当前评分', currentValue: '部分', targetLabel: '评分', targetValue: '通过' })
+    expect(autoScoreConversionLabels(target, result, projects)).toEqual({
+      currentLabel: '当前评分',
+      currentValue: '部分',
+      targetLabel: '评分',
+      targetValue: '通过',
+    })
     expect(autoScoreConditionText(result.matchedCondition!, shownRule(result)!, projects)).toBe('1分 ≤ 总分 ≤ 2分')
   })
 
   it('three sources show the total of 7 that falls in 6 to 9', () => {
-    const rule = { sourceProjectIds: ['a', 'b', 'c'], conditions: [{ minScore: 0, maxScore: 5, targetScore: 0 }, { minScore: 6, maxScore: 9, targetScore: 2 }] }
+    const rule = {
+      sourceProjectIds: ['a', 'b', 'c'],
+      conditions: [
+        { minScore: 0, maxScore: 5, targetScore: 0 },
+        { minScore: 6, maxScore: 9, targetScore: 2 },
+      ],
+    }
     const target = item('t', 'T', -99, rule, 1)
     const sources = [item('a', 'A', 2), item('b', 'B', 2), item('c', 'C', 2)]
     sources[2].optionList![2].score = 3
     const { projects, result } = calc(target, sources)
-    expect(autoScoreConversionLabels(target, result, projects)).toEqual({ currentLabel: '当前总分', currentValue: '7', targetLabel: '评分', targetValue: '通过' })
+    expect(autoScoreConversionLabels(target, result, projects)).toEqual({
+      currentLabel: '当前总分',
+      currentValue: '7',
+      targetLabel: '评分',
+      targetValue: '通过',
+    })
     expect(autoScoreConditionText(result.matchedCondition!, shownRule(result)!, projects)).toBe('6分 ≤ 总分 ≤ 9分')
   })
 

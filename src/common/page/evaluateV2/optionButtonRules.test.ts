@@ -21,7 +21,11 @@ describe('option buttons', () => {
   })
 
   it('titles a detail card grey only while the item is locked and the option not chosen', () => {
-    expect([cardTitleColor(project(-99), 0, true), cardTitleColor(project(-99), 0, false), cardTitleColor(project(1), 1, true)]).toEqual(['#C7CED9', '#1F2633', '#007420'])
+    expect([cardTitleColor(project(-99), 0, true), cardTitleColor(project(-99), 0, false), cardTitleColor(project(1), 1, true)]).toEqual([
+      '#C7CED9',
+      '#1F2633',
+      '#007420',
+    ])
   })
 
   it.each([

@@ -25,8 +25,25 @@ const shape = (ids: string[], nav: boolean) =>
 
 describe('the pending list', () => {
   it.each([
-    ['groups by domain and sub-domain in scale order, numbered from 1', ['d', 'b', 'a', 'c'], true, [['1、认知/模仿', ['a', 'b']], ['2、认知/', ['c']], ['3、/模仿', ['d']]]],
-    ['merges equal sub-domain names when domains are not navigated', ['d', 'a', 'c'], false, [['1、模仿', ['a', 'd']], ['2、', ['c']]]],
+    [
+      'groups by domain and sub-domain in scale order, numbered from 1',
+      ['d', 'b', 'a', 'c'],
+      true,
+      [
+        ['1、认知/模仿', ['a', 'b']],
+        ['2、认知/', ['c']],
+        ['3、/模仿', ['d']],
+      ],
+    ],
+    [
+      'merges equal sub-domain names when domains are not navigated',
+      ['d', 'a', 'c'],
+      false,
+      [
+        ['1、模仿', ['a', 'd']],
+        ['2、', ['c']],
+      ],
+    ],
     ['leaves out ids that match no item', ['x', 'c'], true, [['1、认知/', ['c']]]],
   ])('%s', (_, ids, nav, expected) => {
     expect(shape(ids, nav)).toEqual(expected)

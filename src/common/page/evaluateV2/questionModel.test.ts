@@ -15,7 +15,15 @@ type Item = Record<string, unknown>
 const item = (id: string, extra: Item = {}): Item => ({ id, name: `item ${id}`, optionList: [{ name: '通过', score: 1 }], ...extra })
 
 /** Two domains: the first with two sub-domains, the second with one. */
-function scale(subs: Item[][][] = [[[item('a', { sort: 3 }), item('b'), item('c', { sort: 1 }), item('g')], [item('d'), item('e')]], [[item('f')]]]) {
+function scale(
+  subs: Item[][][] = [
+    [
+      [item('a', { sort: 3 }), item('b'), item('c', { sort: 1 }), item('g')],
+      [item('d'), item('e')],
+    ],
+    [[item('f')]],
+  ],
+) {
   return ScaleModelData.fromJson({
     territoryList: subs.map((domain, t) => ({
       id: `t${t}`,
@@ -39,7 +47,10 @@ describe('the flat question list', () => {
 
 describe('the groups', () => {
   const aids = scale([
-    [[item('a', { teachingAid: ' 积木 ', sort: 2 }), item('b', { teachingAid: '   ', sort: 1 }), item('c', { teachingAid: '积木', sort: 3 })], [item('d', { teachingAid: '图片', sort: 0 })]],
+    [
+      [item('a', { teachingAid: ' 积木 ', sort: 2 }), item('b', { teachingAid: '   ', sort: 1 }), item('c', { teachingAid: '积木', sort: 3 })],
+      [item('d', { teachingAid: '图片', sort: 0 })],
+    ],
   ])
   const domains = buildFlatQuestionList(aids).territoryGroups
 

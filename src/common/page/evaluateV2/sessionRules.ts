@@ -52,9 +52,7 @@ export function sessionTitle(isParentReport: boolean, toolName: string): string 
 }
 
 export function parentReportTag(readOnly: boolean): { text: string; color: string; background: string } {
-  return readOnly
-    ? { text: '查看家长填写', color: '#0066D9', background: '#EAF4FF' }
-    : { text: '康复师代写', color: '#FF8800', background: '#FFF3E5' }
+  return readOnly ? { text: '查看家长填写', color: '#0066D9', background: '#EAF4FF' } : { text: '康复师代写', color: '#FF8800', background: '#FFF3E5' }
 }
 
 /**

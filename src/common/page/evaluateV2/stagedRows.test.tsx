@@ -5,7 +5,13 @@ import { RowScroller } from './RowScroller'
 import { FIRST_ROWS, stageGroups, useStagedGroups } from './stagedRows'
 
 const item = (id: string) => ({ project: { id } }) as unknown as FlatQuestionItem
-const group = (key: string, count: number) => new EvaluateV2QuestionGroup(key, key, Array.from({ length: count }, (_, i) => item(`${key}${i}`)), () => false)
+const group = (key: string, count: number) =>
+  new EvaluateV2QuestionGroup(
+    key,
+    key,
+    Array.from({ length: count }, (_, i) => item(`${key}${i}`)),
+    () => false,
+  )
 const shape = (groups: { key: string; items: unknown[] }[]) => groups.map((g) => `${g.key}:${g.items.length}`)
 
 describe('stageGroups', () => {

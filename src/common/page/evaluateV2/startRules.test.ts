@@ -9,7 +9,11 @@ it('checking "无" unchecks and empties the others, and their taps are ignored u
   const list = likes('无', '零食', '玩具')
   list[0].check = false
   expect(tapLike(list, list[0])).toEqual(['零食', '玩具'])
-  expect(list.map((l) => [l.check, l.description])).toEqual([[true, '无的描述'], [false, ''], [false, '']])
+  expect(list.map((l) => [l.check, l.description])).toEqual([
+    [true, '无的描述'],
+    [false, ''],
+    [false, ''],
+  ])
   tapLike(list, list[1])
   expect(list[1].check).toBe(false)
   tapLike(list, list[0])

@@ -4,7 +4,11 @@ import { evaluateConfirmTexts, parentReportConfirmText, submitStep } from './sub
 describe('the submit button', () => {
   it.each([
     ['nothing answered, partial allowed', { answered: 0, total: 40, isParentReport: false, allowPartialSubmit: true }, '请至少完成1道评估题目后再提交'],
-    ['3 open, partial not allowed', { answered: 37, total: 40, isParentReport: false, allowPartialSubmit: false }, '当前有评估题目未完成，请先完成所有题目（还剩3题）'],
+    [
+      '3 open, partial not allowed',
+      { answered: 37, total: 40, isParentReport: false, allowPartialSubmit: false },
+      '当前有评估题目未完成，请先完成所有题目（还剩3题）',
+    ],
     ['3 open, partial allowed', { answered: 37, total: 40, isParentReport: false, allowPartialSubmit: true }, 'confirmEvaluate'],
     ['all answered, partial not allowed', { answered: 40, total: 40, isParentReport: false, allowPartialSubmit: false }, 'confirmEvaluate'],
     ['caregiver report with nothing answered', { answered: 0, total: 40, isParentReport: true, allowPartialSubmit: false }, 'confirmParentReport'],

@@ -5,16 +5,19 @@ import { idAsNumber } from '../../../model/json'
 import { IepInterveneSummary } from '../../../model/intervene/iep/IepInterveneSummary'
 import { IepModel } from '../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../model/intervene/iep/IepProjectStage'
-import {
-  applyDefaultIepPeriod,
-  buildIepDisplayMap,
-  iepStageFromTarget,
-  type IepDisplayMap,
-} from '../../../model/intervene/iep/iepPlanEdits'
+import { applyDefaultIepPeriod, buildIepDisplayMap, iepStageFromTarget, type IepDisplayMap } from '../../../model/intervene/iep/iepPlanEdits'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { openImportTarget } from '../evaluateReport/importTargetOpener'
-import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from '../evaluateReport/iepPlanEditing'
+import {
+  addIepStageTo,
+  deleteIepStageOf,
+  deleteIepTerritoryOf,
+  exportIepPlan,
+  IepEditSession,
+  pickIepTargets,
+  sendIepPlan,
+} from '../evaluateReport/iepPlanEditing'
 import type { TargetLibraryLayout } from './targetLibraryOpener'
 
 export const IEP_POLL_MS = 10_000

@@ -49,7 +49,11 @@ it.each([
 })
 
 it('titles another tool nothing on the tablet and "评估报告" on the phone', () => {
-  expect([reportHeading('abc', 'tablet').title, reportHeading('abc', 'phone').title, reportHeading('cpep', 'phone').title]).toEqual(['', '评估报告', 'C-PEP-3 自闭症儿童心理教育评核'])
+  expect([reportHeading('abc', 'tablet').title, reportHeading('abc', 'phone').title, reportHeading('cpep', 'phone').title]).toEqual([
+    '',
+    '评估报告',
+    'C-PEP-3 自闭症儿童心理教育评核',
+  ])
 })
 
 it.each([

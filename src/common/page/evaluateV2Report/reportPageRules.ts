@@ -35,7 +35,8 @@ export function toolViewKind(typeCode: string, parsed: Readonly<Record<ToolKind,
 const headings: Record<ToolKind, { title: string; tablet: string; phone: string }> = {
   vbmapp: {
     title: 'VB-MAPP 语言行为里程碑评估报告',
-    tablet: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
+    tablet:
+      '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
     phone: '*本评估报告整合了应用行为分析（ABA）与语言行为分析的教学理论，为语言发展迟缓的儿童提供科学的语言评估。本次评估包含里程碑评估、障碍评估和转衔评估。',
   },
   pep3: {

@@ -209,7 +209,14 @@ export class GroupAuthenticationState {
     const name = this.name.trim()
     const abbreviation = this.abbreviation.trim()
     const mobile = this.mobile.trim()
-    const refusal = name === '' ? '请填写团队/企业全称' : abbreviation === '' ? '请填写团队/企业简称' : (this.record.businessLicense ?? '').trim() === '' ? '请上传营业执照' : null
+    const refusal =
+      name === ''
+        ? '请填写团队/企业全称'
+        : abbreviation === ''
+          ? '请填写团队/企业简称'
+          : (this.record.businessLicense ?? '').trim() === ''
+            ? '请上传营业执照'
+            : null
     if (refusal) {
       ToastUtil.show(refusal)
       return false

@@ -25,7 +25,14 @@ export interface GroupAuthenticationViewProps {
 }
 
 /** The certification page's body on both layouts: the form, the consultant's QR code and the buttons by status. */
-export const GroupAuthenticationView = observer(function GroupAuthenticationView({ layout, state: st, appBar, onPickLicense, onCancel, onSubmit }: GroupAuthenticationViewProps) {
+export const GroupAuthenticationView = observer(function GroupAuthenticationView({
+  layout,
+  state: st,
+  appBar,
+  onPickLicense,
+  onCancel,
+  onSubmit,
+}: GroupAuthenticationViewProps) {
   const s = sizes[layout]
   const tablet = layout === 'tablet'
   const webOnly = (url: string | null) => (url !== null && /^https?:\/\//i.test(url) ? url : null)
@@ -38,7 +45,19 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
         aria-label={st.editable ? '上传营业执照' : '营业执照'}
         disabled={!st.editable}
         onClick={onPickLicense}
-        style={{ width: '100%', height: '100%', padding: 0, border: `1px solid ${KitColors.line}`, borderRadius: 8, background: '#F7F8FA', display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', cursor: st.editable ? 'pointer' : 'default' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          padding: 0,
+          border: `1px solid ${KitColors.line}`,
+          borderRadius: 8,
+          background: '#F7F8FA',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          cursor: st.editable ? 'pointer' : 'default',
+        }}
       >
         {license ? (
           <AvatarWidget url={license} isLocalFile={false} width={s.license} height={s.license * 0.75} radius={8} borderWidth={0} borderColor="" />
@@ -51,7 +70,18 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
           type="button"
           aria-label="删除营业执照"
           onClick={() => st.setLicense(null)}
-          style={{ position: 'absolute', top: -22, right: -22, width: 44, height: 44, border: 'none', background: 'none', padding: 0, color: KitColors.destructive, fontSize: 20 }}
+          style={{
+            position: 'absolute',
+            top: -22,
+            right: -22,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            color: KitColors.destructive,
+            fontSize: 20,
+          }}
         >
           <CloseCircleFill aria-hidden />
         </button>
@@ -69,7 +99,20 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
       <FieldRow layout={layout} label="负责人手机号" field="mobile" state={st} />
       {st.rejection !== null && (
         <Row layout={layout} label="驳回原因" last>
-          <div role="note" style={{ flex: 1, color: '#B42318', background: '#FFF1F0', border: '1px solid #FFCCC7', borderRadius: 8, padding: w(s.gap / 2), fontSize: sp(s.text), whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          <div
+            role="note"
+            style={{
+              flex: 1,
+              color: '#B42318',
+              background: '#FFF1F0',
+              border: '1px solid #FFCCC7',
+              borderRadius: 8,
+              padding: w(s.gap / 2),
+              fontSize: sp(s.text),
+              whiteSpace: 'pre-wrap',
+              wordBreak: 'break-word',
+            }}
+          >
             {st.rejection}
           </div>
         </Row>
@@ -79,19 +122,64 @@ export const GroupAuthenticationView = observer(function GroupAuthenticationView
 
   const buttons =
     st.status === 1 ? null : (
-      <div style={{ display: 'flex', gap: w(s.gap), justifyContent: 'center', background: '#fff', padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: w(s.gap),
+          justifyContent: 'center',
+          background: '#fff',
+          padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
         {st.status === 2 ? (
-          <Button disabled style={{ minHeight: 44, flex: tablet ? undefined : 1, minWidth: tablet ? w(240) : undefined, fontSize: sp(s.text), background: '#E5E6EB', color: '#4E5969', opacity: 1 }}>认证中</Button>
+          <Button
+            disabled
+            style={{
+              minHeight: 44,
+              flex: tablet ? undefined : 1,
+              minWidth: tablet ? w(240) : undefined,
+              fontSize: sp(s.text),
+              background: '#E5E6EB',
+              color: '#4E5969',
+              opacity: 1,
+            }}
+          >
+            认证中
+          </Button>
         ) : (
           <>
-            {tablet && <Button onClick={onCancel} style={{ minHeight: 44, minWidth: w(240), fontSize: sp(s.text) }}>取消</Button>}
-            <Button color="primary" onClick={onSubmit} style={{ minHeight: 44, flex: tablet ? undefined : 1, minWidth: tablet ? w(240) : undefined, fontSize: sp(s.text) }}>提交认证</Button>
+            {tablet && (
+              <Button onClick={onCancel} style={{ minHeight: 44, minWidth: w(240), fontSize: sp(s.text) }}>
+                取消
+              </Button>
+            )}
+            <Button
+              color="primary"
+              onClick={onSubmit}
+              style={{ minHeight: 44, flex: tablet ? undefined : 1, minWidth: tablet ? w(240) : undefined, fontSize: sp(s.text) }}
+            >
+              提交认证
+            </Button>
           </>
         )}
       </div>
     )
 
-  const heading = <h2 style={{ margin: 0, fontSize: sp(s.heading), fontWeight: 700, color: KitColors.title, flex: 'none', width: tablet ? w(200) : undefined, padding: tablet ? 0 : `${w(s.gap)} 0` }}>认证信息</h2>
+  const heading = (
+    <h2
+      style={{
+        margin: 0,
+        fontSize: sp(s.heading),
+        fontWeight: 700,
+        color: KitColors.title,
+        flex: 'none',
+        width: tablet ? w(200) : undefined,
+        padding: tablet ? 0 : `${w(s.gap)} 0`,
+      }}
+    >
+      认证信息
+    </h2>
+  )
 
   return (
     <div className="group-authentication-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}>
@@ -127,7 +215,17 @@ const Consultant = observer(function Consultant({ layout, state: st }: { layout:
   const save = () => st.saveConsultantQrcode()
   const qr = st.qrUrl !== '' && /^https?:\/\//i.test(st.qrUrl) ? st.qrUrl : null
   return (
-    <section aria-label={CONSULTANT_TITLE} style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(s.gap / 2), paddingTop: layout === 'phone' ? w(s.gap * 2) : 0 }}>
+    <section
+      aria-label={CONSULTANT_TITLE}
+      style={{
+        flex: 'none',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(s.gap / 2),
+        paddingTop: layout === 'phone' ? w(s.gap * 2) : 0,
+      }}
+    >
       <div style={{ fontWeight: 700, fontSize: sp(s.text), color: KitColors.title, textAlign: 'center' }}>{CONSULTANT_TITLE}</div>
       <LongPress
         onLongPress={() => {
@@ -143,7 +241,15 @@ const Consultant = observer(function Consultant({ layout, state: st }: { layout:
             if (pressed.current) pressed.current = false
             else save()
           }}
-          style={{ width: w(s.qr), height: w(s.qr), padding: w(8), border: `1px solid ${KitColors.line}`, borderRadius: 8, background: '#fff', display: 'block' }}
+          style={{
+            width: w(s.qr),
+            height: w(s.qr),
+            padding: w(8),
+            border: `1px solid ${KitColors.line}`,
+            borderRadius: 8,
+            background: '#fff',
+            display: 'block',
+          }}
         >
           {qr && <img src={qr} alt="顾问二维码" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
         </button>
@@ -154,7 +260,19 @@ const Consultant = observer(function Consultant({ layout, state: st }: { layout:
 })
 
 // an observer: the rows' contents read the form while the row renders
-const Row = observer(function Row({ layout, label, required = false, last = false, children }: { layout: Layout; label: string; required?: boolean; last?: boolean; children: ReactNode | ((id: string) => ReactNode) }) {
+const Row = observer(function Row({
+  layout,
+  label,
+  required = false,
+  last = false,
+  children,
+}: {
+  layout: Layout
+  label: string
+  required?: boolean
+  last?: boolean
+  children: ReactNode | ((id: string) => ReactNode)
+}) {
   const s = sizes[layout]
   const id = useId()
   const tablet = layout === 'tablet'
@@ -164,8 +282,20 @@ const Row = observer(function Row({ layout, label, required = false, last = fals
     </span>
   )
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), minHeight: w(s.row), borderBottom: tablet || last ? 'none' : `1px solid ${KitColors.dividerPhone}`, padding: tablet ? 0 : `${w(8)} 0` }}>
-      <label htmlFor={id} style={{ flex: 'none', width: tablet ? w(220) : undefined, textAlign: tablet ? 'right' : 'left', fontSize: sp(s.label), color: KitColors.title }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(s.gap),
+        minHeight: w(s.row),
+        borderBottom: tablet || last ? 'none' : `1px solid ${KitColors.dividerPhone}`,
+        padding: tablet ? 0 : `${w(8)} 0`,
+      }}
+    >
+      <label
+        htmlFor={id}
+        style={{ flex: 'none', width: tablet ? w(220) : undefined, textAlign: tablet ? 'right' : 'left', fontSize: sp(s.label), color: KitColors.title }}
+      >
         {tablet && mark}
         {label}
         {!tablet && mark}
@@ -175,11 +305,32 @@ const Row = observer(function Row({ layout, label, required = false, last = fals
   )
 })
 
-const FieldRow = observer(function FieldRow({ layout, label, required = false, field, state: st }: { layout: Layout; label: string; required?: boolean; field: keyof typeof FIELD_LIMITS; state: GroupAuthenticationState }) {
+const FieldRow = observer(function FieldRow({
+  layout,
+  label,
+  required = false,
+  field,
+  state: st,
+}: {
+  layout: Layout
+  label: string
+  required?: boolean
+  field: keyof typeof FIELD_LIMITS
+  state: GroupAuthenticationState
+}) {
   const s = sizes[layout]
   const tablet = layout === 'tablet'
   const box: CSSProperties = tablet
-    ? { flex: 1, display: 'flex', alignItems: 'center', minHeight: w(64), border: `1px solid ${st.editable ? '#C9CDD4' : '#E5E6EB'}`, borderRadius: 8, padding: '0 12px', background: st.editable ? '#fff' : '#F2F3F5' }
+    ? {
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        minHeight: w(64),
+        border: `1px solid ${st.editable ? '#C9CDD4' : '#E5E6EB'}`,
+        borderRadius: 8,
+        padding: '0 12px',
+        background: st.editable ? '#fff' : '#F2F3F5',
+      }
     : { flex: 1, display: 'flex', alignItems: 'center', gap: w(4) }
   // the phone marks the two names as editable
   const editMark = !tablet && st.editable && field !== 'mobile' && <EditSOutline aria-hidden style={{ flex: 'none', color: KitColors.secondary }} />
@@ -195,10 +346,22 @@ const FieldRow = observer(function FieldRow({ layout, label, required = false, f
               placeholder="请输入"
               type={field === 'mobile' ? 'tel' : 'text'}
               onChange={(text) => st.edit(field, text)}
-              style={{ '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties}
+              style={
+                { '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties
+              }
             />
           ) : (
-            <output id={id} style={{ display: 'block', width: '100%', fontSize: sp(s.text), color: KitColors.secondary, textAlign: tablet ? 'left' : 'right', wordBreak: 'break-all' }}>
+            <output
+              id={id}
+              style={{
+                display: 'block',
+                width: '100%',
+                fontSize: sp(s.text),
+                color: KitColors.secondary,
+                textAlign: tablet ? 'left' : 'right',
+                wordBreak: 'break-all',
+              }}
+            >
               {st[field]}
             </output>
           )}

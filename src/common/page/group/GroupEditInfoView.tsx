@@ -26,13 +26,37 @@ export interface GroupEditInfoViewProps {
 }
 
 /** The edit-information page's body on both layouts: five rows and "取消" / "确定". */
-export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, state, appBar, onPickLogo, onPickScale, onCancel, onConfirm }: GroupEditInfoViewProps) {
+export const GroupEditInfoView = observer(function GroupEditInfoView({
+  layout,
+  state,
+  appBar,
+  onPickLogo,
+  onPickScale,
+  onCancel,
+  onConfirm,
+}: GroupEditInfoViewProps) {
   const s = sizes[layout]
   const tablet = layout === 'tablet'
   const buttons = (
-    <div style={{ display: 'flex', gap: w(s.gap), justifyContent: 'center', padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, background: '#fff' }}>
-      <Button onClick={onCancel} style={{ minHeight: 44, minWidth: tablet ? w(200) : undefined, flex: tablet ? undefined : 1, fontSize: sp(s.text) }}>取消</Button>
-      <Button color="primary" onClick={onConfirm} style={{ minHeight: 44, minWidth: tablet ? w(200) : undefined, flex: tablet ? undefined : 1, fontSize: sp(s.text) }}>确定</Button>
+    <div
+      style={{
+        display: 'flex',
+        gap: w(s.gap),
+        justifyContent: 'center',
+        padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        background: '#fff',
+      }}
+    >
+      <Button onClick={onCancel} style={{ minHeight: 44, minWidth: tablet ? w(200) : undefined, flex: tablet ? undefined : 1, fontSize: sp(s.text) }}>
+        取消
+      </Button>
+      <Button
+        color="primary"
+        onClick={onConfirm}
+        style={{ minHeight: 44, minWidth: tablet ? w(200) : undefined, flex: tablet ? undefined : 1, fontSize: sp(s.text) }}
+      >
+        确定
+      </Button>
     </div>
   )
   const picture =
@@ -52,18 +76,36 @@ export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, s
           <TextRow layout={layout} label="团队/企业简称" required value={state.abbreviation} onChange={(abbreviation) => state.change({ abbreviation })} />
           <Row layout={layout} label="团队/企业logo">
             {(id) => (
-            <button
-              type="button"
-              id={id}
-              aria-label="选择团队/企业logo"
-              onClick={onPickLogo}
-              style={{ width: Math.max(44, s.logo), height: Math.max(44, s.logo), borderRadius: 12, border: '1px dashed #C5CAD3', background: '#F7F8FA', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, overflow: 'hidden', marginLeft: tablet ? 0 : 'auto' }}
-            >
-              {picture}
-            </button>
+              <button
+                type="button"
+                id={id}
+                aria-label="选择团队/企业logo"
+                onClick={onPickLogo}
+                style={{
+                  width: Math.max(44, s.logo),
+                  height: Math.max(44, s.logo),
+                  borderRadius: 12,
+                  border: '1px dashed #C5CAD3',
+                  background: '#F7F8FA',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  padding: 0,
+                  overflow: 'hidden',
+                  marginLeft: tablet ? 0 : 'auto',
+                }}
+              >
+                {picture}
+              </button>
             )}
           </Row>
-          <TextRow layout={layout} label="团队/企业地址" value={state.address} placeholder={tablet ? '请选择公司地址（省份城市区域）' : '请选择公司地址'} onChange={(address) => state.change({ address })} />
+          <TextRow
+            layout={layout}
+            label="团队/企业地址"
+            value={state.address}
+            placeholder={tablet ? '请选择公司地址（省份城市区域）' : '请选择公司地址'}
+            onChange={(address) => state.change({ address })}
+          />
           <Row layout={layout} label="团队/企业老师规模" last>
             {(id) =>
               tablet ? (
@@ -71,7 +113,14 @@ export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, s
                   id={id}
                   value={state.selectedScale}
                   onChange={(e) => state.change({ selectedScale: e.target.value })}
-                  style={{ ...boxStyle, minHeight: 44, height: w(64), fontSize: sp(s.text), color: state.selectedScale === '' ? KitColors.hint : KitColors.text, background: '#fff' }}
+                  style={{
+                    ...boxStyle,
+                    minHeight: 44,
+                    height: w(64),
+                    fontSize: sp(s.text),
+                    color: state.selectedScale === '' ? KitColors.hint : KitColors.text,
+                    background: '#fff',
+                  }}
                 >
                   <option value="" disabled>
                     请选择
@@ -87,7 +136,17 @@ export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, s
                   type="button"
                   id={id}
                   onClick={onPickScale}
-                  style={{ marginLeft: 'auto', minHeight: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(s.text), color: state.selectedScale === '' ? KitColors.hint : KitColors.text }}
+                  style={{
+                    marginLeft: 'auto',
+                    minHeight: 44,
+                    border: 'none',
+                    background: 'none',
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(4),
+                    fontSize: sp(s.text),
+                    color: state.selectedScale === '' ? KitColors.hint : KitColors.text,
+                  }}
                 >
                   {state.selectedScale === '' ? '请选择' : state.selectedScale}
                   <RightOutline aria-hidden />
@@ -106,7 +165,19 @@ export const GroupEditInfoView = observer(function GroupEditInfoView({ layout, s
 const boxStyle: CSSProperties = { flex: 1, border: '1px solid #C9CDD4', borderRadius: 8, padding: '0 12px', boxSizing: 'border-box' }
 
 // an observer: the rows' contents read the form while the row renders
-const Row = observer(function Row({ layout, label, required = false, last = false, children }: { layout: Layout; label: string; required?: boolean; last?: boolean; children: ReactNode | ((id: string) => ReactNode) }) {
+const Row = observer(function Row({
+  layout,
+  label,
+  required = false,
+  last = false,
+  children,
+}: {
+  layout: Layout
+  label: string
+  required?: boolean
+  last?: boolean
+  children: ReactNode | ((id: string) => ReactNode)
+}) {
   const s = sizes[layout]
   const id = useId()
   const tablet = layout === 'tablet'
@@ -116,8 +187,26 @@ const Row = observer(function Row({ layout, label, required = false, last = fals
     </span>
   )
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), minHeight: w(s.row), padding: tablet ? `${w(8)} 0` : `${w(6)} 0`, borderBottom: tablet || last ? 'none' : `1px solid ${KitColors.dividerPhone}` }}>
-      <label htmlFor={id} style={{ flex: 'none', width: tablet ? w(s.labelWidth) : undefined, textAlign: tablet ? 'right' : 'left', fontSize: sp(s.label), color: KitColors.title }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(s.gap),
+        minHeight: w(s.row),
+        padding: tablet ? `${w(8)} 0` : `${w(6)} 0`,
+        borderBottom: tablet || last ? 'none' : `1px solid ${KitColors.dividerPhone}`,
+      }}
+    >
+      <label
+        htmlFor={id}
+        style={{
+          flex: 'none',
+          width: tablet ? w(s.labelWidth) : undefined,
+          textAlign: tablet ? 'right' : 'left',
+          fontSize: sp(s.label),
+          color: KitColors.title,
+        }}
+      >
         {mark}
         {label}
       </label>
@@ -126,7 +215,21 @@ const Row = observer(function Row({ layout, label, required = false, last = fals
   )
 })
 
-function TextRow({ layout, label, required = false, value, placeholder, onChange }: { layout: Layout; label: string; required?: boolean; value: string; placeholder?: string; onChange(text: string): void }) {
+function TextRow({
+  layout,
+  label,
+  required = false,
+  value,
+  placeholder,
+  onChange,
+}: {
+  layout: Layout
+  label: string
+  required?: boolean
+  value: string
+  placeholder?: string
+  onChange(text: string): void
+}) {
   const s = sizes[layout]
   const tablet = layout === 'tablet'
   return (
@@ -138,7 +241,9 @@ function TextRow({ layout, label, required = false, value, placeholder, onChange
             value={value}
             placeholder={placeholder}
             onChange={onChange}
-            style={{ '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties}
+            style={
+              { '--font-size': sp(s.text), '--text-align': tablet ? 'left' : 'right', '--placeholder-color': KitColors.hint, minHeight: 44 } as CSSProperties
+            }
           />
         </div>
       )}

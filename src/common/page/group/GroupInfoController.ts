@@ -11,8 +11,6 @@ import { HttpUtils } from '../../network/HttpUtils'
 import { PERSONAL_SPACE } from '../../state/UserStateManager'
 import { liveHome } from '../home/controller/HomeControllerBase'
 
-
-
 /** The organisation page's controller: open while the page is shown, closed when its route goes. */
 export function useGroupInfoController(info: GroupInfo, layout: GroupInfoLayout): GroupInfoController {
   const route = useRoute()

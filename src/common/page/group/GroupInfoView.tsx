@@ -57,7 +57,11 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
     <Button
       size="small"
       onClick={actions.onCertify}
-      style={info.authStatus === 2 ? { background: '#F2F3F5', color: '#5C6573', borderColor: '#C5CAD3', minHeight: 44 } : { background: BLUE, color: '#fff', borderColor: BLUE, minHeight: 44 }}
+      style={
+        info.authStatus === 2
+          ? { background: '#F2F3F5', color: '#5C6573', borderColor: '#C5CAD3', minHeight: 44 }
+          : { background: BLUE, color: '#fff', borderColor: BLUE, minHeight: 44 }
+      }
     >
       {info.authStatus === 2 ? '认证中' : '去认证'}
     </Button>
@@ -65,23 +69,66 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
 
   const shopButtons = manage && (
     <>
-      <Button size="small" color="primary" onClick={() => void c.createShop()} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>新建校区</Button>
-      <Button size="small" color="primary" onClick={actions.onInvite} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>邀请老师</Button>
-      <Button size="small" color="primary" onClick={actions.onAddChild} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>添加学生</Button>
+      <Button size="small" color="primary" onClick={() => void c.createShop()} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>
+        新建校区
+      </Button>
+      <Button size="small" color="primary" onClick={actions.onInvite} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>
+        邀请老师
+      </Button>
+      <Button size="small" color="primary" onClick={actions.onAddChild} style={{ minHeight: 44, flex: tablet ? undefined : 1 }}>
+        添加学生
+      </Button>
     </>
   )
 
   return (
-    <div className="group-info-page" onPointerDown={(e) => dropSearchFocus(e.target)} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}>
+    <div
+      className="group-info-page"
+      onPointerDown={(e) => dropSearchFocus(e.target)}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F6FA' }}
+    >
       {appBar}
       <div style={{ flex: 1, overflowY: 'auto', padding: w(s.pad), paddingBottom: !tablet && manage ? `calc(${w(s.pad)} + 72px)` : w(s.pad) }}>
-        <section aria-label="团队信息" style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), background: '#fff', borderRadius: w(s.radius), padding: w(s.gap) }}>
+        <section
+          aria-label="团队信息"
+          style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), background: '#fff', borderRadius: w(s.radius), padding: w(s.gap) }}
+        >
           <div style={{ position: 'relative', flex: 'none' }}>
-            <AvatarWidget url={webPicture(info.logo)} isLocalFile={false} width={s.logo} height={s.logo} radius={s.logo / 2} borderWidth={1} borderColor="#E5E7EB" />
-            {info.authStatus === 1 && <span aria-label="已认证" style={{ position: 'absolute', top: 0, right: 0, background: BLUE, color: '#fff', borderRadius: '50%', fontSize: sp(s.line), width: w(s.line * 1.4), height: w(s.line * 1.4), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>✓</span>}
+            <AvatarWidget
+              url={webPicture(info.logo)}
+              isLocalFile={false}
+              width={s.logo}
+              height={s.logo}
+              radius={s.logo / 2}
+              borderWidth={1}
+              borderColor="#E5E7EB"
+            />
+            {info.authStatus === 1 && (
+              <span
+                aria-label="已认证"
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  right: 0,
+                  background: BLUE,
+                  color: '#fff',
+                  borderRadius: '50%',
+                  fontSize: sp(s.line),
+                  width: w(s.line * 1.4),
+                  height: w(s.line * 1.4),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
+                ✓
+              </span>
+            )}
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <div style={{ fontSize: sp(s.name), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{info.name ?? ''}</div>
+            <div style={{ fontSize: sp(s.name), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {info.name ?? ''}
+            </div>
             <div style={{ fontSize: sp(s.line), color: state.color, marginTop: w(s.gap / 3) }}>{state.text}</div>
             <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(s.gap), fontSize: sp(s.line), color: '#646E7D', marginTop: w(s.gap / 3) }}>
               <span>校区：{counts.shops}</span>
@@ -89,16 +136,30 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
               <span>学生：{counts.students}</span>
             </div>
           </div>
-          <div style={{ display: 'flex', gap: w(s.gap / 2), alignItems: 'center', flex: 'none', flexWrap: tablet ? 'nowrap' : 'wrap', justifyContent: 'flex-end' }}>
+          <div
+            style={{ display: 'flex', gap: w(s.gap / 2), alignItems: 'center', flex: 'none', flexWrap: tablet ? 'nowrap' : 'wrap', justifyContent: 'flex-end' }}
+          >
             {certifyButton}
             {tablet ? (
               <>
-                {manage && <Button size="small" onClick={actions.onEditInfo} style={{ '--text-color': BLUE, '--border-color': BLUE, minHeight: 44 } as CSSProperties}>编辑信息</Button>}
-                <Button size="small" onClick={actions.onLeave} style={{ '--text-color': RED, '--border-color': RED, minHeight: 44 } as CSSProperties}>退出</Button>
+                {manage && (
+                  <Button size="small" onClick={actions.onEditInfo} style={{ '--text-color': BLUE, '--border-color': BLUE, minHeight: 44 } as CSSProperties}>
+                    编辑信息
+                  </Button>
+                )}
+                <Button size="small" onClick={actions.onLeave} style={{ '--text-color': RED, '--border-color': RED, minHeight: 44 } as CSSProperties}>
+                  退出
+                </Button>
               </>
             ) : (
               menu(
-                <button type="button" aria-label="操作" style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: '#1F2633', fontSize: sp(14) }}>操作 ▾</button>,
+                <button
+                  type="button"
+                  aria-label="操作"
+                  style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: '#1F2633', fontSize: sp(14) }}
+                >
+                  操作 ▾
+                </button>,
                 manage ? ['编辑信息', '退出'] : ['退出'],
                 (i) => (manage && i === 0 ? actions.onEditInfo() : actions.onLeave()),
               )
@@ -118,14 +179,35 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
           />
           {tablet && shopButtons}
         </div>
-        <ul aria-label="校区列表" style={{ listStyle: 'none', margin: `${w(s.gap)} 0 0`, padding: 0, display: 'grid', gridTemplateColumns: `repeat(${s.columns}, minmax(0, 1fr))`, gap: w(s.gap) }}>
+        <ul
+          aria-label="校区列表"
+          style={{
+            listStyle: 'none',
+            margin: `${w(s.gap)} 0 0`,
+            padding: 0,
+            display: 'grid',
+            gridTemplateColumns: `repeat(${s.columns}, minmax(0, 1fr))`,
+            gap: w(s.gap),
+          }}
+        >
           {c.shownShops.map((shop, i) => (
             <ShopCard key={`${shop.id ?? 'none'}-${i}`} layout={layout} shop={shop} controller={c} menu={menu} onOpen={() => actions.onOpenShop(shop)} />
           ))}
         </ul>
       </div>
       {!tablet && manage && (
-        <div role="toolbar" aria-label="校区操作" style={{ position: 'sticky', bottom: 0, display: 'flex', gap: w(s.gap / 2), padding: `${w(s.gap / 2)} ${w(s.pad)} calc(${w(s.gap / 2)} + env(safe-area-inset-bottom, 0px))`, background: '#fff' }}>
+        <div
+          role="toolbar"
+          aria-label="校区操作"
+          style={{
+            position: 'sticky',
+            bottom: 0,
+            display: 'flex',
+            gap: w(s.gap / 2),
+            padding: `${w(s.gap / 2)} ${w(s.pad)} calc(${w(s.gap / 2)} + env(safe-area-inset-bottom, 0px))`,
+            background: '#fff',
+          }}
+        >
           {shopButtons}
         </div>
       )}
@@ -133,31 +215,86 @@ export const GroupInfoView = observer(function GroupInfoView({ layout, controlle
   )
 })
 
-function ShopCard({ layout, shop, controller: c, menu, onOpen }: { layout: 'tablet' | 'phone'; shop: ShopModel; controller: GroupInfoController; menu: MenuRenderer; onOpen: () => void }) {
+function ShopCard({
+  layout,
+  shop,
+  controller: c,
+  menu,
+  onOpen,
+}: {
+  layout: 'tablet' | 'phone'
+  shop: ShopModel
+  controller: GroupInfoController
+  menu: MenuRenderer
+  onOpen: () => void
+}) {
   const s = sizes[layout]
   const enabled = shop.status === 1
   const name = shop.name ?? ''
   return (
     <li style={{ background: '#fff', borderRadius: w(s.radius), padding: w(s.card), display: 'flex', flexDirection: 'column', gap: w(s.card / 2) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.card / 2) }}>
-        <button type="button" aria-label={`打开校区 ${name}`} onClick={onOpen} style={{ flex: 1, minWidth: 0, minHeight: 44, border: 'none', background: 'none', padding: 0, textAlign: 'left', fontSize: sp(s.cardName), fontWeight: 600, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        <button
+          type="button"
+          aria-label={`打开校区 ${name}`}
+          onClick={onOpen}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 44,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            textAlign: 'left',
+            fontSize: sp(s.cardName),
+            fontWeight: 600,
+            color: '#1F2633',
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
           {name}
         </button>
         {c.canOperate && (
-          <button type="button" aria-label={`编辑校区 ${name}`} onClick={() => void c.editShop(shop.name, shop.id)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.cardName) }}>
+          <button
+            type="button"
+            aria-label={`编辑校区 ${name}`}
+            onClick={() => void c.editShop(shop.name, shop.id)}
+            style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.cardName) }}
+          >
             ✎
           </button>
         )}
-        <span style={{ flex: 'none', fontSize: sp(s.line), padding: `${w(2)} ${w(s.card / 2)}`, borderRadius: w(6), color: enabled ? '#0055B8' : '#A82335', background: enabled ? '#E6F1FF' : '#FDECEE' }}>{enabled ? '正常' : '停用'}</span>
+        <span
+          style={{
+            flex: 'none',
+            fontSize: sp(s.line),
+            padding: `${w(2)} ${w(s.card / 2)}`,
+            borderRadius: w(6),
+            color: enabled ? '#0055B8' : '#A82335',
+            background: enabled ? '#E6F1FF' : '#FDECEE',
+          }}
+        >
+          {enabled ? '正常' : '停用'}
+        </span>
       </div>
-      <div style={{ fontSize: sp(s.line), color: '#646E7D', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>管理员：{shop.adminNames ?? '暂无'}</div>
+      <div style={{ fontSize: sp(s.line), color: '#646E7D', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        管理员：{shop.adminNames ?? '暂无'}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.card), fontSize: sp(s.line), color: '#646E7D' }}>
         <span>学生：{shop.studentCount ?? 0}</span>
         <span>老师：{shop.teacherCount ?? 0}</span>
         <span style={{ flex: 1 }} />
         {c.canOperate &&
           menu(
-            <button type="button" aria-label={`校区 ${name} 操作`} style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.line) }}>操作 ▾</button>,
+            <button
+              type="button"
+              aria-label={`校区 ${name} 操作`}
+              style={{ minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.line) }}
+            >
+              操作 ▾
+            </button>,
             ['编辑', enabled ? '停用' : '启用'],
             (i) => void (i === 0 ? c.editShop(shop.name, shop.id) : c.changeShopStatus(shop)),
           )}

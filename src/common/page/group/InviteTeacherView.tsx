@@ -69,7 +69,15 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
   const tablet = layout === 'tablet'
   const roleId = useId()
   const mobileId = useId()
-  const field: CSSProperties = { border: `1px solid ${KitColors.line}`, borderRadius: 8, padding: `0 ${w(s.gap / 2)}`, minHeight: 44, display: 'flex', alignItems: 'center', background: '#fff' }
+  const field: CSSProperties = {
+    border: `1px solid ${KitColors.line}`,
+    borderRadius: 8,
+    padding: `0 ${w(s.gap / 2)}`,
+    minHeight: 44,
+    display: 'flex',
+    alignItems: 'center',
+    background: '#fff',
+  }
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
       <Section layout={layout} title="选择校区">
@@ -83,7 +91,15 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
                 aria-pressed={on}
                 disabled={!st.canChoose(shop)}
                 onClick={() => st.toggleShop(shop)}
-                style={{ minHeight: 44, padding: `0 ${w(s.gap)}`, borderRadius: 8, fontSize: sp(s.text), border: `1px solid ${on ? KitColors.accent : KitColors.line}`, color: on ? KitColors.accent : KitColors.text, background: on ? '#E5F2FF' : '#fff' }}
+                style={{
+                  minHeight: 44,
+                  padding: `0 ${w(s.gap)}`,
+                  borderRadius: 8,
+                  fontSize: sp(s.text),
+                  border: `1px solid ${on ? KitColors.accent : KitColors.line}`,
+                  color: on ? KitColors.accent : KitColors.text,
+                  background: on ? '#E5F2FF' : '#fff',
+                }}
               >
                 {shop.name ?? ''}
               </button>
@@ -92,7 +108,12 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
         </div>
       </Section>
       <Section layout={layout} title="选择角色" htmlFor={roleId}>
-        <select id={roleId} value={st.role} onChange={(e) => st.setRole(Number(e.target.value))} style={{ ...field, fontSize: sp(s.text), color: KitColors.text }}>
+        <select
+          id={roleId}
+          value={st.role}
+          onChange={(e) => st.setRole(Number(e.target.value))}
+          style={{ ...field, fontSize: sp(s.text), color: KitColors.text }}
+        >
           {ROLE_OPTIONS.map((o) => (
             <option key={o.value} value={o.value}>
               {o.label}
@@ -122,7 +143,17 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
             type="button"
             aria-label={`添加老师 ${st.pending.username ?? ''}`}
             onClick={() => st.confirmAddPendingUser()}
-            style={{ minHeight: 44, textAlign: 'left', padding: w(s.gap / 2), border: `1px solid ${KitColors.dividerTablet}`, borderRadius: 8, background: '#fff', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', fontSize: sp(s.text), color: KitColors.text }}
+            style={{
+              minHeight: 44,
+              textAlign: 'left',
+              padding: w(s.gap / 2),
+              border: `1px solid ${KitColors.dividerTablet}`,
+              borderRadius: 8,
+              background: '#fff',
+              boxShadow: '0 2px 8px rgba(0,0,0,0.08)',
+              fontSize: sp(s.text),
+              color: KitColors.text,
+            }}
           >
             {st.pending.username ?? ''}
           </button>
@@ -134,13 +165,21 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
           </div>
         )}
         {st.verified.length > 0 && (
-          <ul aria-label="已添加的老师" style={{ listStyle: 'none', margin: 0, padding: w(s.gap / 2), background: '#F5F6FA', borderRadius: 8, display: 'flex', flexDirection: 'column' }}>
+          <ul
+            aria-label="已添加的老师"
+            style={{ listStyle: 'none', margin: 0, padding: w(s.gap / 2), background: '#F5F6FA', borderRadius: 8, display: 'flex', flexDirection: 'column' }}
+          >
             {st.verified.map((u, i) => (
               <li key={`${u.id ?? ''}-${i}`} style={{ display: 'flex', alignItems: 'center', fontSize: sp(s.text), color: KitColors.text }}>
                 <span style={{ flex: 1, minWidth: 0 }}>
                   {u.mobile ?? ''} {u.username ?? ''}
                 </span>
-                <button type="button" aria-label={`移除 ${u.mobile ?? ''}`} onClick={() => st.removeVerified(u)} style={{ width: 44, height: 44, border: 'none', background: 'none', color: KitColors.secondary }}>
+                <button
+                  type="button"
+                  aria-label={`移除 ${u.mobile ?? ''}`}
+                  onClick={() => st.removeVerified(u)}
+                  style={{ width: 44, height: 44, border: 'none', background: 'none', color: KitColors.secondary }}
+                >
                   <CloseOutline aria-hidden />
                 </button>
               </li>
@@ -151,14 +190,28 @@ export const InviteTeacherView = observer(function InviteTeacherView({ layout, s
     </div>
   )
   const buttons = (
-    <div style={{ display: 'flex', gap: w(s.gap), padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, background: '#fff' }}>
-      <Button onClick={onCancel} style={{ flex: 1, minHeight: 44, fontSize: sp(s.text) }}>取消</Button>
-      <Button color="primary" onClick={onConfirm} style={{ flex: tablet ? 1 : 2, minHeight: 44, fontSize: sp(s.text) }}>确定</Button>
+    <div
+      style={{
+        display: 'flex',
+        gap: w(s.gap),
+        padding: tablet ? `${w(s.gap)} 0 0` : `${w(8)} ${w(s.pad)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        background: '#fff',
+      }}
+    >
+      <Button onClick={onCancel} style={{ flex: 1, minHeight: 44, fontSize: sp(s.text) }}>
+        取消
+      </Button>
+      <Button color="primary" onClick={onConfirm} style={{ flex: tablet ? 1 : 2, minHeight: 44, fontSize: sp(s.text) }}>
+        确定
+      </Button>
     </div>
   )
   if (tablet)
     return (
-      <div className="invite-teacher kit-dialog-card" style={{ width: w(720), maxHeight: '90vh', overflowY: 'auto', padding: w(s.pad), borderRadius: w(24), background: '#fff', boxSizing: 'border-box' }}>
+      <div
+        className="invite-teacher kit-dialog-card"
+        style={{ width: w(720), maxHeight: '90vh', overflowY: 'auto', padding: w(s.pad), borderRadius: w(24), background: '#fff', boxSizing: 'border-box' }}
+      >
         <h2 style={{ margin: `0 0 ${w(s.gap)}`, textAlign: 'center', fontSize: sp(30), color: KitColors.title }}>邀请老师</h2>
         {body}
         {buttons}

@@ -142,8 +142,8 @@ describe('the branch page controller', () => {
     ['freeze refused with 4002', 'tablet', 'freeze', '47001', 4002, [], [{ message: '该学生有未结束的课程，暂不能冻结', red: true }]],
     ['freeze refused with 700 is a toast', 'phone', 'freeze', '47001', 700, ['暂无权限'], []],
     ['tablet reactivation refused with 700', 'tablet', 'unFreeze', '47004', 700, [], [{ message: '请联系管理员操作', red: false }]],
-    ['phone reactivation refused: the layer\'s toast only', 'phone', 'unFreeze', '47004', 4002, ['该学生有未结束的课程，暂不能冻结'], []],
-    ['tablet return refused: the layer\'s toast and the page\'s', 'tablet', 'unLeave', '47006', 500, ['操作失败', '操作失败'], []],
+    ["phone reactivation refused: the layer's toast only", 'phone', 'unFreeze', '47004', 4002, ['该学生有未结束的课程，暂不能冻结'], []],
+    ["tablet return refused: the layer's toast and the page's", 'tablet', 'unLeave', '47006', 500, ['操作失败', '操作失败'], []],
     ['return done', 'phone', 'unLeave', '47006', null, ['返校成功'], []],
   ])('%s', async (_, layout, op, id, code, toastsAfter, noticesAfter) => {
     const { c } = open(layout)
@@ -162,7 +162,14 @@ describe('the branch page controller', () => {
     await loaded(c)
     const frozen = c.studentList.find((s) => s.id === '47005')!
     await c.unfreezeStudent(frozen)
-    expect(k.allocations).toEqual([expect.objectContaining({ title: '学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活', currentShopId: BRANCH_PAGE.main, allocationType: 0, showStudentInfo: false })])
+    expect(k.allocations).toEqual([
+      expect.objectContaining({
+        title: '学生【陈雨桐】暂无带教老师，请选择带教老师后进行激活',
+        currentShopId: BRANCH_PAGE.main,
+        allocationType: 0,
+        showStudentInfo: false,
+      }),
+    ])
     expect(toasts).toEqual([])
     const no = open('tablet', kit('tablet', false))
     await loaded(no.c)
@@ -233,7 +240,12 @@ describe('batch mode on the branch page', () => {
 
   it('freezes the selection as an array of ids in selection order and leaves batch mode', async () => {
     const bodies: unknown[] = []
-    server.use(http.post('*/teaching/student/freeze/batch', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null }))))
+    server.use(
+      http.post(
+        '*/teaching/student/freeze/batch',
+        async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null })),
+      ),
+    )
     const { c } = open('phone')
     await loaded(c)
     c.batch.enterBatchMode()
@@ -250,7 +262,12 @@ describe('batch mode on the branch page', () => {
     ['a saved allocation sends the reactivation for every id asked', true, [['47004', '47005']]],
   ])('reactivating students some without teachers: %s', async (_, saved, sent) => {
     const bodies: unknown[] = []
-    server.use(http.post('*/teaching/student/unFreeze/batch', async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null }))))
+    server.use(
+      http.post(
+        '*/teaching/student/unFreeze/batch',
+        async ({ request }) => (bodies.push(await request.json()), HttpResponse.json({ code: 0, message: '', data: null })),
+      ),
+    )
     const k = kit('tablet')
     k.allocateStudents = async (args) => (k.allocations.push(args), saved)
     const { c } = open('tablet', k)
@@ -260,7 +277,9 @@ describe('batch mode on the branch page', () => {
     c.batch.toggleSelection('47004')
     c.batch.toggleSelection('47005')
     await c.executeBatchOperation()
-    expect(k.allocations).toEqual([expect.objectContaining({ title: '其中1个学生暂无带教老师，请选择带教老师后进行激活', studentIdList: ['47005'], isBatch: true, allocationType: 0 })])
+    expect(k.allocations).toEqual([
+      expect.objectContaining({ title: '其中1个学生暂无带教老师，请选择带教老师后进行激活', studentIdList: ['47005'], isBatch: true, allocationType: 0 }),
+    ])
     expect(bodies).toEqual(sent)
     expect(c.batch.isBatchMode).toBe(!saved)
   })

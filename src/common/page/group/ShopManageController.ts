@@ -371,7 +371,13 @@ export class ShopManageController {
     })
   }
 
-  private async sendBatch(path: string, ids: string[], done: string, showErrorToast: boolean, onFailure: (code: number, message: string) => void): Promise<void> {
+  private async sendBatch(
+    path: string,
+    ids: string[],
+    done: string,
+    showErrorToast: boolean,
+    onFailure: (code: number, message: string) => void,
+  ): Promise<void> {
     if (this.acting) return
     this.acting = true
     try {
@@ -451,7 +457,12 @@ export class ShopManageController {
     if (saved) this.loadData()
   }
 
-  private async sendStudentOp(student: ChildrenInfo, op: StudentOp, showErrorToast: boolean, onFailure: (code: number, message: string) => void): Promise<void> {
+  private async sendStudentOp(
+    student: ChildrenInfo,
+    op: StudentOp,
+    showErrorToast: boolean,
+    onFailure: (code: number, message: string) => void,
+  ): Promise<void> {
     const id = student.id
     if (id === null || id === '' || this.acting) return
     this.acting = true
@@ -536,7 +547,14 @@ export class ShopManageController {
     const members = this.selectedMembers()
     if (!members) return
     const saved = await this.kit.allocateTeachers({
-      title: '批量分配校区', showTeacherInfo: false, isBatch: true, teacherList: members, memberInfo: null, mode: 0, shopList: [...this.shops], oldShopId: null,
+      title: '批量分配校区',
+      showTeacherInfo: false,
+      isBatch: true,
+      teacherList: members,
+      memberInfo: null,
+      mode: 0,
+      shopList: [...this.shops],
+      oldShopId: null,
     })
     if (saved) this.afterBatch()
   }
@@ -550,7 +568,14 @@ export class ShopManageController {
       return
     }
     const saved = await this.kit.allocateTeachers({
-      title: '批量转移', showTeacherInfo: false, isBatch: true, teacherList: members, memberInfo: null, mode: 1, shopList: [...this.shops], oldShopId: this.currentShopId,
+      title: '批量转移',
+      showTeacherInfo: false,
+      isBatch: true,
+      teacherList: members,
+      memberInfo: null,
+      mode: 1,
+      shopList: [...this.shops],
+      oldShopId: this.currentShopId,
     })
     if (saved) this.afterBatch()
   }

@@ -49,9 +49,25 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
   }
 
   return (
-    <div className="kit-dialog-card" role="dialog" aria-label={title} style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}>
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>{title}</div>
-      <div style={{ display: 'flex', alignItems: 'center', border: '1px solid #DADEE5', borderRadius: w(s.radius / 3), padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`, marginTop: w(s.gap) }}>
+    <div
+      className="kit-dialog-card"
+      role="dialog"
+      aria-label={title}
+      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad), boxSizing: 'border-box' }}
+    >
+      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
+        {title}
+      </div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: '1px solid #DADEE5',
+          borderRadius: w(s.radius / 3),
+          padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`,
+          marginTop: w(s.gap),
+        }}
+      >
         <Input
           aria-label="校区名称"
           placeholder="请输入校区名称"
@@ -69,10 +85,27 @@ export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: Shop
         </span>
       </div>
       <div className="kit-button-row" style={{ gap: w(s.gap), marginTop: w(s.gap * 2) }}>
-        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={() => void closeRoute(route)}>
+        <KitButton
+          radius={w(s.radius / 2)}
+          borderWidth="1px"
+          fontSize={sp(s.button)}
+          padding={w(s.boxPad / 1.5)}
+          borderColor={KitColors.dividerTablet}
+          textColor={KitColors.title}
+          onClick={() => void closeRoute(route)}
+        >
           取消
         </KitButton>
-        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} color={KitColors.accent} borderColor={KitColors.accent} textColor="#fff" onClick={() => void confirm()}>
+        <KitButton
+          radius={w(s.radius / 2)}
+          borderWidth="1px"
+          fontSize={sp(s.button)}
+          padding={w(s.boxPad / 1.5)}
+          color={KitColors.accent}
+          borderColor={KitColors.accent}
+          textColor="#fff"
+          onClick={() => void confirm()}
+        >
           确定
         </KitButton>
       </div>

@@ -12,7 +12,15 @@ import type { ShopLayout } from './shopManageRules'
 import { StudentAllocationState, TeacherSelectorState, type StudentAllocationArgs } from './StudentAllocationState'
 
 const ME = '20002'
-const member = (id: string, username: string, extra: Record<string, unknown> = {}) => ({ id, username, sex: 1, studentCount: 2, role: 2, mobile: `1370000${id.padStart(4, '0')}`, ...extra })
+const member = (id: string, username: string, extra: Record<string, unknown> = {}) => ({
+  id,
+  username,
+  sex: 1,
+  studentCount: 2,
+  role: 2,
+  mobile: `1370000${id.padStart(4, '0')}`,
+  ...extra,
+})
 const shops = [ShopModel.fromJson({ id: '61', name: '一校', status: 1 }), ShopModel.fromJson({ id: '62', name: '二校', status: 1 })]
 const student = ChildrenInfo.fromJson({ id: '501', name: '小明', teacherIdList: ['7', ME], teacherNameList: ['丙', '王老师'] })
 
@@ -23,7 +31,17 @@ let notices: string[]
 let branches: Record<string, { list: unknown[] | null; wait?: number }>
 
 function args(patch: Partial<StudentAllocationArgs> = {}): StudentAllocationArgs {
-  return { title: '分配', currentShopId: '61', studentInfo: student, showStudentInfo: true, isBatch: false, studentIdList: [], allocationType: 0, shopList: shops, ...patch }
+  return {
+    title: '分配',
+    currentShopId: '61',
+    studentInfo: student,
+    showStudentInfo: true,
+    isBatch: false,
+    studentIdList: [],
+    allocationType: 0,
+    shopList: shops,
+    ...patch,
+  }
 }
 
 function open(layout: ShopLayout = 'tablet', patch: Partial<StudentAllocationArgs> = {}) {
@@ -111,13 +129,28 @@ describe('the teacher allocation of students', () => {
   const none: Parts = { card: false, shops: false, count: false, hint: false, sentence: null }
   it.each<[string, ShopLayout, Partial<StudentAllocationArgs>, Parts]>([
     ['tablet row "分配"', 'tablet', { showStudentInfo: true, allocationType: 0 }, { ...none, card: true, shops: true }],
-    ['tablet batch "分配"', 'tablet', { showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 1 }, { ...none, shops: true, count: true, hint: true }],
+    [
+      'tablet batch "分配"',
+      'tablet',
+      { showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 1 },
+      { ...none, shops: true, count: true, hint: true },
+    ],
     ['tablet reactivation', 'tablet', { showStudentInfo: false, allocationType: 0, shopList: [] }, none],
     ['tablet batch reactivation', 'tablet', { showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1'], allocationType: 0 }, none],
     ['phone row "分配"', 'phone', { showStudentInfo: false, allocationType: 3 }, { ...none, card: true, shops: true }],
-    ['phone batch "分配"', 'phone', { showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 1 }, { ...none, shops: true, count: true, hint: true }],
+    [
+      'phone batch "分配"',
+      'phone',
+      { showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 1 },
+      { ...none, shops: true, count: true, hint: true },
+    ],
     ['phone reactivation', 'phone', { showStudentInfo: false, allocationType: 0 }, { ...none, sentence: '学生【小明】暂无带教老师，请选择带教老师后进行激活' }],
-    ['phone batch return', 'phone', { title: '批量返校', showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 0 }, { ...none, sentence: '其中2个学生暂无带教老师，请选择带教老师后进行激活' }],
+    [
+      'phone batch return',
+      'phone',
+      { title: '批量返校', showStudentInfo: false, isBatch: true, studentInfo: null, studentIdList: ['1', '2'], allocationType: 0 },
+      { ...none, sentence: '其中2个学生暂无带教老师，请选择带教老师后进行激活' },
+    ],
   ])('%s shows what its use needs', (_, layout, patch, parts) => {
     const st = new StudentAllocationState(args(patch), layout, async () => undefined)
     expect({ card: st.showsStudentCard, shops: st.showsShopChoice, count: st.showsCount, hint: st.showsHint, sentence: st.reactivationSentence }).toEqual(parts)
@@ -168,7 +201,12 @@ describe('the teacher allocation of students', () => {
   it('the phone shows a card for each chosen teacher still listed and keeps the others chosen', async () => {
     const st = open('phone', { allocationType: 3 })
     await vi.waitFor(() => expect(st.selectedTeacherMap.size).toBe(2))
-    st.setChoice(new Map([['7', '丙'], ['99', '走了的老师']]))
+    st.setChoice(
+      new Map([
+        ['7', '丙'],
+        ['99', '走了的老师'],
+      ]),
+    )
     expect(st.chosenTeachers.map((t) => t.id)).toEqual(['7'])
     st.removeTeacher('7')
     expect([...st.selectedTeacherMap.keys()]).toEqual(['99'])
@@ -194,15 +232,20 @@ describe('the teacher allocation of students', () => {
 })
 
 describe('the teacher selector', () => {
-  const list = [member('30', '张三', { mobile: '13711112222' }), member('4', '李四', { mobile: null }), MemberInfo.fromJson({ id: '7' })].map((m) => (m instanceof MemberInfo ? m : MemberInfo.fromJson(m)))
+  const list = [member('30', '张三', { mobile: '13711112222' }), member('4', '李四', { mobile: null }), MemberInfo.fromJson({ id: '7' })].map((m) =>
+    m instanceof MemberInfo ? m : MemberInfo.fromJson(m),
+  )
 
-  it("works on its own copy, moves a re-ticked teacher to the end, and searches name or mobile on each keystroke", () => {
+  it('works on its own copy, moves a re-ticked teacher to the end, and searches name or mobile on each keystroke', () => {
     const opener = new Map([['4', '李四']])
     const st = new TeacherSelectorState(list, opener)
     st.toggle(list[0])
     st.toggle(list[1])
     st.toggle(list[1])
-    expect([...st.tempSelectedMap]).toEqual([['30', '张三'], ['4', '李四']])
+    expect([...st.tempSelectedMap]).toEqual([
+      ['30', '张三'],
+      ['4', '李四'],
+    ])
     expect([...opener.keys()]).toEqual(['4'])
     st.toggle(list[2])
     expect(st.tempSelectedMap.get('7')).toBe('')

@@ -254,7 +254,9 @@ export class StudentAllocationState {
     this.sending = true
     const teacherIdList = [...this.selectedTeacherMap.keys()]
     const { isBatch, studentIdList, studentInfo } = this.args
-    const body = isBatch ? { studentIdList: [...studentIdList], teacherIdList, shopId: this.shopId } : { id: studentInfo?.id ?? null, teacherIdList, shopId: this.shopId }
+    const body = isBatch
+      ? { studentIdList: [...studentIdList], teacherIdList, shopId: this.shopId }
+      : { id: studentInfo?.id ?? null, teacherIdList, shopId: this.shopId }
     let saved = false
     try {
       await HttpUtils.instance.post(isBatch ? TeachApi.batchTea : TeachApi.allocationTea, {

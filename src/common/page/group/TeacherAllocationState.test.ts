@@ -32,7 +32,17 @@ const record = async ({ request }: { request: Request }) => {
 }
 
 function open(patch: Partial<TeacherAllocationArgs>, layout: ShopLayout = 'tablet') {
-  const args: TeacherAllocationArgs = { title: '分配校区', showTeacherInfo: true, isBatch: false, teacherList: [], memberInfo: null, mode: 0, shopList: shops, oldShopId: null, ...patch }
+  const args: TeacherAllocationArgs = {
+    title: '分配校区',
+    showTeacherInfo: true,
+    isBatch: false,
+    teacherList: [],
+    memberInfo: null,
+    mode: 0,
+    shopList: shops,
+    oldShopId: null,
+    ...patch,
+  }
   const st = new TeacherAllocationState(args, layout, async (m) => void notices.push(m))
   st.initSelection()
   return st
@@ -52,7 +62,7 @@ beforeEach(async () => {
 afterEach(() => void server.events.removeListener('request:start', record))
 
 describe('the branches of teachers', () => {
-  it("one teacher: own branches ticked, the locked one added, grey and inert, and a branch no chip shows sent back", async () => {
+  it('one teacher: own branches ticked, the locked one added, grey and inert, and a branch no chip shows sent back', async () => {
     const st = open({ memberInfo: liuYang })
     expect(st.isLoading).toBe(true)
     await vi.waitFor(() => expect(st.isLoading).toBe(false))
@@ -126,7 +136,11 @@ describe('the branches of teachers', () => {
     ['the phone card outside a batch', 'phone', { memberInfo: heJia, showTeacherInfo: false }, true],
     ['no card in a batch', 'phone', { memberInfo: heJia, isBatch: true }, false],
   ])('%s', (_, layout, patch, card) => {
-    const st = new TeacherAllocationState({ title: '', showTeacherInfo: false, isBatch: false, teacherList: [], memberInfo: null, mode: 0, shopList: shops, oldShopId: null, ...patch }, layout, async () => undefined)
+    const st = new TeacherAllocationState(
+      { title: '', showTeacherInfo: false, isBatch: false, teacherList: [], memberInfo: null, mode: 0, shopList: shops, oldShopId: null, ...patch },
+      layout,
+      async () => undefined,
+    )
     expect(st.showsTeacherCard).toBe(card)
   })
 })

@@ -17,7 +17,12 @@ describe('the branch page rules', () => {
     expect(cardState({ status, schoolStatus })).toBe(card)
   })
 
-  it.each([[0, 5], [1, 2], [2, 3], [7, 2]])('the students tab under status %s counts %s', (status, n) => {
+  it.each([
+    [0, 5],
+    [1, 2],
+    [2, 3],
+    [7, 2],
+  ])('the students tab under status %s counts %s', (status, n) => {
     expect(studentTabCount({ active: 5, frozen: 2, left: 3 }, status)).toBe(n)
   })
 

@@ -129,7 +129,14 @@ describe('loading', () => {
         calls++
         // the older refresh answers last
         await delay(calls === 1 ? 120 : 10)
-        return HttpResponse.json({ code: 0, message: '', data: { interveneStatusCountMap: { 20: calls === 1 ? '9' : '1', 40: '0', 60: '0' }, list: [{ id: `r${calls}`, territoryName: '新领域', projectName: `第${calls}次` }] } })
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: {
+            interveneStatusCountMap: { 20: calls === 1 ? '9' : '1', 40: '0', 60: '0' },
+            list: [{ id: `r${calls}`, territoryName: '新领域', projectName: `第${calls}次` }],
+          },
+        })
       }),
     )
     c.getInterfereList({ refresh: true, status: '20' })
@@ -164,7 +171,11 @@ describe('loading', () => {
     expect(lists()).toHaveLength(before)
     c.changeTab(2)
     await settled()
-    expect(lists().slice(before).map((s) => [s.body.status, s.body.page])).toEqual([['40', 1]])
+    expect(
+      lists()
+        .slice(before)
+        .map((s) => [s.body.status, s.body.page]),
+    ).toEqual([['40', 1]])
   })
 
   it('empties the lists at once on refreshAll and keeps the groups when the reply has none', async () => {
@@ -178,8 +189,12 @@ describe('loading', () => {
 })
 
 describe('target actions', () => {
-  const actionPaths = () => sent.filter((s) => !s.path.startsWith('/student/intervene/project/containNoCheck') && !s.path.startsWith('/student/group/affiliation')).map((s) => s.path)
-  const reloads = (from: number) => lists().slice(from).map((s) => s.body.status)
+  const actionPaths = () =>
+    sent.filter((s) => !s.path.startsWith('/student/intervene/project/containNoCheck') && !s.path.startsWith('/student/group/affiliation')).map((s) => s.path)
+  const reloads = (from: number) =>
+    lists()
+      .slice(from)
+      .map((s) => s.body.status)
 
   it.each([
     ['pass', (c: Groups, id: string) => c.interferePass(id, '轮流说名字'), '确定要通过目标“轮流说名字”吗？', 'pass', '通过成功', ['20', '60']],

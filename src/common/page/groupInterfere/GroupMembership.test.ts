@@ -11,7 +11,8 @@ import { GroupMembership, type MembershipOwner } from './GroupMembership'
 let posted: { path: string; body: Record<string, unknown> }[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
-  if (request.method === 'POST' && url.pathname.startsWith('/teaching/')) posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
+  if (request.method === 'POST' && url.pathname.startsWith('/teaching/'))
+    posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
 }
 let toasts: ReturnType<typeof vi.spyOn>
 
@@ -36,7 +37,17 @@ function membership(id: string = standinGroupChildren.alone): { m: GroupMembersh
   return { m: new GroupMembership(owner), owner }
 }
 
-const entry = (projectName: string, projectId = '1'): SelectedTarget => ({ territoryName: '认知理解', territoryId: '91', subdivideTerritoryName: '分类', subdivideTerritoryId: '9102', projectName, projectId, projectStageName: '', projectStageId: projectId, projectStage: '' })
+const entry = (projectName: string, projectId = '1'): SelectedTarget => ({
+  territoryName: '认知理解',
+  territoryId: '91',
+  subdivideTerritoryName: '分类',
+  subdivideTerritoryId: '9102',
+  projectName,
+  projectId,
+  projectStageName: '',
+  projectStageId: projectId,
+  projectStage: '',
+})
 const saves = () => posted.filter((p) => p.path === '/student/group/save' || p.path === '/student/group/update')
 
 describe('forming a group', () => {

@@ -3,7 +3,16 @@ import { TeachApi } from '../../../api/TeachApi'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
 import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
-import { anyMemberHasTarget, mayChooseMember, memberIndexIn, memberJson, NOT_OWN_MEMBER_TEXT, type MemberEntry, type PendingGroup, type SelectedTarget } from '../../../model/intervene/group/groupRules'
+import {
+  anyMemberHasTarget,
+  mayChooseMember,
+  memberIndexIn,
+  memberJson,
+  NOT_OWN_MEMBER_TEXT,
+  type MemberEntry,
+  type PendingGroup,
+  type SelectedTarget,
+} from '../../../model/intervene/group/groupRules'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
@@ -132,7 +141,12 @@ export class GroupMembership {
   }
 
   addGroupInitChild(): void {
-    this.addGroupData = { name: '', id: '', coursePacketId: null, projectDataList: [{ studentId: this.owner.studentId, name: this.owner.childrenInfo.name ?? '', projectDataList: [] }] }
+    this.addGroupData = {
+      name: '',
+      id: '',
+      coursePacketId: null,
+      projectDataList: [{ studentId: this.owner.studentId, name: this.owner.childrenInfo.name ?? '', projectDataList: [] }],
+    }
   }
 
   modifyTempStuList(child: ChildrenInfo): void {
@@ -155,13 +169,28 @@ export class GroupMembership {
     const group = this.allGroupList[position]
     if (group === undefined) return
     this.tempStuList = new Map()
-    const others = (group.studentList ?? []).map((s): MemberEntry => ({ studentId: s.id ?? '', name: s.name ?? '', teacherIdList: s.teacherIdList, projectDataList: [] }))
-    this.addGroupData = { name: group.name ?? '', id: group.id ?? '', coursePacketId: this.owner.groupCoursePacketId, projectDataList: [this.openChild(), ...others] }
+    const others = (group.studentList ?? []).map((s): MemberEntry => ({
+      studentId: s.id ?? '',
+      name: s.name ?? '',
+      teacherIdList: s.teacherIdList,
+      projectDataList: [],
+    }))
+    this.addGroupData = {
+      name: group.name ?? '',
+      id: group.id ?? '',
+      coursePacketId: this.owner.groupCoursePacketId,
+      projectDataList: [this.openChild(), ...others],
+    }
     this.showGroupSelect = false
   }
 
   addGroup(name: string): void {
-    const picked = [...this.tempStuList].map(([id, child]): MemberEntry => ({ studentId: id, name: child.name ?? '', teacherIdList: [...child.teacherIdList], projectDataList: [] }))
+    const picked = [...this.tempStuList].map(([id, child]): MemberEntry => ({
+      studentId: id,
+      name: child.name ?? '',
+      teacherIdList: [...child.teacherIdList],
+      projectDataList: [],
+    }))
     this.addGroupData = { name, id: '', coursePacketId: this.owner.groupCoursePacketId, projectDataList: [this.openChild(), ...picked] }
     this.tempStuList = new Map()
   }
@@ -214,7 +243,13 @@ export class GroupMembership {
       return false
     }
     const g = this.addGroupData
-    const body = { name: g.name, id: g.id, coursePacketId: g.coursePacketId, projectDataList: g.projectDataList.map(memberJson), shopId: this.owner.childrenInfo.shopId }
+    const body = {
+      name: g.name,
+      id: g.id,
+      coursePacketId: g.coursePacketId,
+      projectDataList: g.projectDataList.map(memberJson),
+      shopId: this.owner.childrenInfo.shopId,
+    }
     let saved = false
     await HttpUtils.instance.post(path, {
       body,

@@ -19,7 +19,8 @@ const members = (): MemberEntry[] => [
 let posted: { path: string; body: Record<string, unknown> }[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
-  if (request.method === 'POST' && url.pathname.startsWith('/teaching/')) posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
+  if (request.method === 'POST' && url.pathname.startsWith('/teaching/'))
+    posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
 }
 let toasts: ReturnType<typeof vi.spyOn>
 const pickers: GroupTargetPicker[] = []
@@ -56,7 +57,10 @@ describe('picking', () => {
     await p.getTerritoryList()
     expect([p.territoryIndex, p.subIndex, p.targetList.length]).toEqual([0, -1, 0])
     await p.chooseSub(0)
-    expect(posted.at(-1)).toEqual({ path: '/intervene/project/student/option', body: { status: 1, coursePacketId: '600012', territoryId: '91', subdivideTerritoryId: '9101', studentId: '40017' } })
+    expect(posted.at(-1)).toEqual({
+      path: '/intervene/project/student/option',
+      body: { status: 1, coursePacketId: '600012', territoryId: '91', subdivideTerritoryId: '9101', studentId: '40017' },
+    })
     expect(p.targetList.map((t) => t.name)).toEqual(['听指令拿物品', '指认身体部位', '配对相同物品'])
   })
 
@@ -64,7 +68,17 @@ describe('picking', () => {
     const p = await opened()
     p.tapTarget(target('听指令拿物品')(p))
     p.tapTarget(target('指认身体部位')(p))
-    expect(p.current[0]).toEqual({ territoryName: '认知理解', territoryId: '91', subdivideTerritoryName: '物品理解', subdivideTerritoryId: '9101', projectName: '听指令拿物品', projectId: '91011', projectStageName: '听指令拿物品阶段1', projectStageId: '9101101', projectStage: 'S1' })
+    expect(p.current[0]).toEqual({
+      territoryName: '认知理解',
+      territoryId: '91',
+      subdivideTerritoryName: '物品理解',
+      subdivideTerritoryId: '9101',
+      projectName: '听指令拿物品',
+      projectId: '91011',
+      projectStageName: '听指令拿物品阶段1',
+      projectStageId: '9101101',
+      projectStage: 'S1',
+    })
     p.tapTarget(target('听指令拿物品')(p))
     expect(picked(p)).toEqual(['指认身体部位'])
     p.tapTarget(target('听指令拿物品')(p))

@@ -3,7 +3,14 @@ import { TeachApi } from '../../../api/TeachApi'
 import type { ChildTargetEntity } from '../../../model/intervene/childTarget/ChildTargetEntity'
 import type { StageList } from '../../../model/intervene/childTarget/StageList'
 import type { TerritoryList } from '../../../model/intervene/domainTree/TerritoryList'
-import { CUSTOM_PROJECT_ID, mayChooseMember, memberJson, NOT_OWN_MEMBER_TEXT, type MemberEntry, type SelectedTarget } from '../../../model/intervene/group/groupRules'
+import {
+  CUSTOM_PROJECT_ID,
+  mayChooseMember,
+  memberJson,
+  NOT_OWN_MEMBER_TEXT,
+  type MemberEntry,
+  type SelectedTarget,
+} from '../../../model/intervene/group/groupRules'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
@@ -207,7 +214,10 @@ export class GroupTargetPicker {
   /** A custom target under the chosen sub-domain; nothing without a name or a sub-domain. */
   addTarget(name: string): boolean {
     if (name === '' || this.subdivision === undefined) return false
-    this.replaceCurrent([...this.current, { ...this.place(), projectName: name, projectId: CUSTOM_PROJECT_ID, projectStageName: '', projectStageId: '0', projectStage: '' }])
+    this.replaceCurrent([
+      ...this.current,
+      { ...this.place(), projectName: name, projectId: CUSTOM_PROJECT_ID, projectStageName: '', projectStageId: '0', projectStage: '' },
+    ])
     return true
   }
 

@@ -5,7 +5,12 @@ import type { GroupDialogs } from './GroupInterfereControllerBase'
 
 /** The part of a layout's dialog kit that the group actions use. */
 export interface GroupDialogKit {
-  showCustomContent(content: ReactNode, onConfirm: () => void, title: string, options?: { reverse?: boolean; confirmBgColor?: string | null; confirmText?: string }): Promise<boolean>
+  showCustomContent(
+    content: ReactNode,
+    onConfirm: () => void,
+    title: string,
+    options?: { reverse?: boolean; confirmBgColor?: string | null; confirmText?: string },
+  ): Promise<boolean>
   showNotification(message: string, title: string, options?: { confirmBgColor?: string | null }): Promise<boolean>
   close(): Promise<unknown>
 }

@@ -10,7 +10,11 @@ export interface GroupRecordArgs {
 }
 
 /** The record page of a card: the block's group, the target's packet or else the group course, outside any scheduled course. */
-export function groupRecordArgs(groupId: string | null, target: InterfereListEntity, hub: { groupCourseId: string; classPacket: { name: string | null } }): GroupRecordArgs {
+export function groupRecordArgs(
+  groupId: string | null,
+  target: InterfereListEntity,
+  hub: { groupCourseId: string; classPacket: { name: string | null } },
+): GroupRecordArgs {
   const own = target.coursePacketId ?? ''
   return { groupId: groupId ?? '', coursePacketId: own === '' ? hub.groupCourseId : own, courseId: '0', coursePacketName: hub.classPacket.name ?? '' }
 }
@@ -26,7 +30,9 @@ export async function openGroupRecord(args: GroupRecordArgs): Promise<boolean> {
   if (recordOpen) return false
   recordOpen = true
   try {
-    await (await layoutTable()).children.openGroupRecord({ id: args.groupId, coursePacketId: args.coursePacketId, courseId: args.courseId, coursePacketName: args.coursePacketName })
+    await (
+      await layoutTable()
+    ).children.openGroupRecord({ id: args.groupId, coursePacketId: args.coursePacketId, courseId: args.courseId, coursePacketName: args.coursePacketName })
     return true
   } finally {
     recordOpen = false

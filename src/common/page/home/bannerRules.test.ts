@@ -9,7 +9,11 @@ function banner(linkType: number | null, linkUrl: string | null, title: string |
 describe('a floating banner tap', () => {
   it.each([
     ['a web link', banner(1, 'https://web.velkai.test/a'), { kind: 'web', url: 'https://web.velkai.test/a', title: '指南', useMobileToken: false }],
-    ['a link that needs the mobile token', banner(1, 'https://web.velkai.test/authentication', null), { kind: 'web', url: 'https://web.velkai.test/authentication', title: '', useMobileToken: true }],
+    [
+      'a link that needs the mobile token',
+      banner(1, 'https://web.velkai.test/authentication', null),
+      { kind: 'web', url: 'https://web.velkai.test/authentication', title: '', useMobileToken: true },
+    ],
     ['an empty web link', banner(1, ''), null],
     ['a course link', banner(2, '{"courseId":"7001"}'), { kind: 'course', courseId: '7001' }],
     ['a course id of 19 digits', banner(2, '{"courseId":1234567890123456789}'), { kind: 'course', courseId: '1234567890123456789' }],

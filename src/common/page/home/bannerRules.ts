@@ -1,9 +1,7 @@
 import type { BannerEntity } from '../../../model/home/BannerEntity'
 import { parseJsonText } from '../../../model/json'
 
-export type BannerAction =
-  | { kind: 'web'; url: string; title: string; useMobileToken: boolean }
-  | { kind: 'course'; courseId: string }
+export type BannerAction = { kind: 'web'; url: string; title: string; useMobileToken: boolean } | { kind: 'course'; courseId: string }
 
 /** Where a tap on a floating banner leads; null for nowhere. */
 export function bannerAction(banner: BannerEntity): BannerAction | null {

@@ -92,7 +92,13 @@ export function homeSlotsOf(
   classInfoPage: HomeSlots['classInfoPage'] = null,
 ): HomeSlots {
   return {
-    pages: [workbenchPage, () => tabs().then((t) => t.loadChildrenPage()), () => tabs().then((t) => t.loadAiPage()), () => tabs().then((t) => t.loadLearningPage()), () => tabs().then((t) => t.loadMinePage())],
+    pages: [
+      workbenchPage,
+      () => tabs().then((t) => t.loadChildrenPage()),
+      () => tabs().then((t) => t.loadAiPage()),
+      () => tabs().then((t) => t.loadLearningPage()),
+      () => tabs().then((t) => t.loadMinePage()),
+    ],
     workbench,
     children: () => tabs().then((t) => t.loadChildrenController()),
     ai: () => tabs().then((t) => t.loadAiController()),

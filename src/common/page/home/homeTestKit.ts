@@ -7,33 +7,67 @@ import type { AiPeer, ChildrenPeer, CoursePeer, HomeSlots, MinePeer, WorkbenchPe
  */
 export function fakeSlots(calls: string[], patch: Partial<HomeSlots> = {}): HomeSlots {
   class Workbench implements WorkbenchPeer {
-    refreshAll() { calls.push('workbench.refreshAll') }
-    applyOptimisticSpace(groupId: string, name: string | null) { calls.push(`workbench.optimistic ${groupId} ${name ?? ''}`) }
-    _syncSpace() { calls.push('workbench.syncSpace') }
-    onClose() { calls.push('workbench closed') }
+    refreshAll() {
+      calls.push('workbench.refreshAll')
+    }
+    applyOptimisticSpace(groupId: string, name: string | null) {
+      calls.push(`workbench.optimistic ${groupId} ${name ?? ''}`)
+    }
+    _syncSpace() {
+      calls.push('workbench.syncSpace')
+    }
+    onClose() {
+      calls.push('workbench closed')
+    }
   }
   class Children implements ChildrenPeer {
-    getChildrenList(options?: { refresh?: boolean }) { calls.push(`children.getChildrenList ${options?.refresh ?? false}`) }
-    resetAllFilter() { calls.push('children.resetAllFilter') }
-    onClose() { calls.push('children closed') }
+    getChildrenList(options?: { refresh?: boolean }) {
+      calls.push(`children.getChildrenList ${options?.refresh ?? false}`)
+    }
+    resetAllFilter() {
+      calls.push('children.resetAllFilter')
+    }
+    onClose() {
+      calls.push('children closed')
+    }
   }
   class Ai implements AiPeer {
-    changeActive(active: boolean) { calls.push(`ai.changeActive ${active}`) }
-    clearParkedSession() { calls.push('ai.clearParked') }
-    async initSessions() { calls.push('ai.initSessions') }
-    changeCurrentSession(type: ChatType) { calls.push(`ai.changeCurrentSession ${type}`) }
-    onClose() { calls.push('ai closed') }
+    changeActive(active: boolean) {
+      calls.push(`ai.changeActive ${active}`)
+    }
+    clearParkedSession() {
+      calls.push('ai.clearParked')
+    }
+    async initSessions() {
+      calls.push('ai.initSessions')
+    }
+    changeCurrentSession(type: ChatType) {
+      calls.push(`ai.changeCurrentSession ${type}`)
+    }
+    onClose() {
+      calls.push('ai closed')
+    }
   }
   class Course implements CoursePeer {
-    refreshAllData() { calls.push('course.refreshAllData') }
-    onClose() { calls.push('course closed') }
+    refreshAllData() {
+      calls.push('course.refreshAllData')
+    }
+    onClose() {
+      calls.push('course closed')
+    }
   }
   class Learning {
-    onClose() { calls.push('learning closed') }
+    onClose() {
+      calls.push('learning closed')
+    }
   }
   class Mine implements MinePeer {
-    refreshMineData() { calls.push('mine.refreshMineData') }
-    onClose() { calls.push('mine closed') }
+    refreshMineData() {
+      calls.push('mine.refreshMineData')
+    }
+    onClose() {
+      calls.push('mine closed')
+    }
   }
   return {
     pages: [null, null, null, null, null],

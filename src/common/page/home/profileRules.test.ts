@@ -8,9 +8,24 @@ function user(patch: Partial<UserInfo> = {}): UserInfo {
 
 describe('the profile body', () => {
   it.each([
-    ['nothing typed: the current name, the sex shown, the current avatar', user({ avatar: 'https://a/x.png' }), ['', '', '', 0], { avatar: 'https://a/x.png', name: '用户0009', sex: 0, identityType: 1 }],
-    ['everything given', user({ avatar: 'https://a/x.png', affiliatedSchool: '一小' }), ['二小', 'https://a/y.png', '小林', 1], { avatar: 'https://a/y.png', name: '小林', sex: 1, identityType: 1, affiliatedSchool: '二小' }],
-    ['sex −1 keeps the user\'s sex', user({ sex: 1, affiliatedSchool: '一小' }), ['', '', '', -1], { name: '用户0009', sex: 1, identityType: 1, affiliatedSchool: '一小' }],
+    [
+      'nothing typed: the current name, the sex shown, the current avatar',
+      user({ avatar: 'https://a/x.png' }),
+      ['', '', '', 0],
+      { avatar: 'https://a/x.png', name: '用户0009', sex: 0, identityType: 1 },
+    ],
+    [
+      'everything given',
+      user({ avatar: 'https://a/x.png', affiliatedSchool: '一小' }),
+      ['二小', 'https://a/y.png', '小林', 1],
+      { avatar: 'https://a/y.png', name: '小林', sex: 1, identityType: 1, affiliatedSchool: '二小' },
+    ],
+    [
+      "sex −1 keeps the user's sex",
+      user({ sex: 1, affiliatedSchool: '一小' }),
+      ['', '', '', -1],
+      { name: '用户0009', sex: 1, identityType: 1, affiliatedSchool: '一小' },
+    ],
     ['sex −1 without one leaves it out', user(), ['', '', '', -1], { name: '用户0009', identityType: 1 }],
     ['a parent becomes a teacher', user({ identityType: 2 }), ['', '', '', 0], { name: '用户0009', sex: 0, identityType: 1 }],
   ] as const)('%s', (_, who, [school, avatar, name, sex], body) => {

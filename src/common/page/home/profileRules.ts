@@ -17,13 +17,7 @@ export function acceptNickname(previous: string, next: string): string {
 }
 
 /** The profile body: what was given, else what the user already has; a key with neither is left out. */
-export function userInfoUpdateBody(
-  user: UserInfo | null,
-  affiliatedSchool: string,
-  avatar: string,
-  name: string,
-  sex: number,
-): Record<string, unknown> {
+export function userInfoUpdateBody(user: UserInfo | null, affiliatedSchool: string, avatar: string, name: string, sex: number): Record<string, unknown> {
   const body: Record<string, unknown> = {}
   const chosenAvatar = avatar !== '' ? avatar : user?.avatar
   if (chosenAvatar != null) body.avatar = chosenAvatar

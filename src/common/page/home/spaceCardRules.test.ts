@@ -3,10 +3,21 @@ import { UserGroupInfoEntity } from '../../../model/group/UserGroupInfoEntity'
 import { cardAction, cardTitle, certificationLine, counterItems, switchText } from './spaceCardRules'
 
 function entry(patch: Partial<UserGroupInfoEntity>): UserGroupInfoEntity {
-  return Object.assign(new UserGroupInfoEntity(), {
-    id: '10001', abbreviation: '启明', shopCount: 3, currentUserShopCount: 1, userCount: 12, shopUserCount: 10,
-    studentCount: 48, shopStudentCount: 44, teachStudentCount: 5,
-  }, patch)
+  return Object.assign(
+    new UserGroupInfoEntity(),
+    {
+      id: '10001',
+      abbreviation: '启明',
+      shopCount: 3,
+      currentUserShopCount: 1,
+      userCount: 12,
+      shopUserCount: 10,
+      studentCount: 48,
+      shopStudentCount: 44,
+      teachStudentCount: 5,
+    },
+    patch,
+  )
 }
 
 describe('a space card', () => {

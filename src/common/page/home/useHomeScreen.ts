@@ -6,7 +6,9 @@ import type { ProfileDialogProps } from './widget/ProfileDialog'
 
 // the check and its dialog, and the registration's reports, load when they first run: the first frame needs none
 const checkUpdate = (options?: { isDidChanged: boolean }) =>
-  import('../../services/CheckUpdateUtil').then(({ CheckUpdateUtil }) => CheckUpdateUtil.checkUpdate(options)).catch((error: unknown) => LoggerUtil.error('update check failed', error))
+  import('../../services/CheckUpdateUtil')
+    .then(({ CheckUpdateUtil }) => CheckUpdateUtil.checkUpdate(options))
+    .catch((error: unknown) => LoggerUtil.error('update check failed', error))
 
 /**
  * The home screen's timed steps: the update check 1 s after every return to
@@ -14,7 +16,13 @@ const checkUpdate = (options?: { isDidChanged: boolean }) =>
  * registration, once `delayMs` has passed, its reports and the profile
  * dialog, whose code loads meanwhile. Nothing runs once the screen has gone.
  */
-export function useHomeScreen({ checkAtStart, registration }: { checkAtStart: boolean; registration: { delayMs: number; profile: ProfileDialogProps } | null }): void {
+export function useHomeScreen({
+  checkAtStart,
+  registration,
+}: {
+  checkAtStart: boolean
+  registration: { delayMs: number; profile: ProfileDialogProps } | null
+}): void {
   useEffect(() => {
     let live = true
     const timers = new Set<ReturnType<typeof setTimeout>>()

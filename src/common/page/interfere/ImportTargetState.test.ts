@@ -9,7 +9,23 @@ import { UpdateInterListEvent } from '../../events/events'
 import { ImportTargetState } from './ImportTargetState'
 
 const GROUPS = [
-  { id: 'g1', formatName: '语言', territoryList: [{ territoryId: 't1', territoryName: '语言', subdivideTerritoryList: [{ subdivideTerritoryId: 's1', subdivideTerritoryName: '理解', iepList: [{ stageId: 'a1', stageName: '实物', stageStage: 'S1', projectId: 'p1', projectName: '指认', aiSuggest: true, canSelect: 1, status: 0 }] }] }] },
+  {
+    id: 'g1',
+    formatName: '语言',
+    territoryList: [
+      {
+        territoryId: 't1',
+        territoryName: '语言',
+        subdivideTerritoryList: [
+          {
+            subdivideTerritoryId: 's1',
+            subdivideTerritoryName: '理解',
+            iepList: [{ stageId: 'a1', stageName: '实物', stageStage: 'S1', projectId: 'p1', projectName: '指认', aiSuggest: true, canSelect: 1, status: 0 }],
+          },
+        ],
+      },
+    ],
+  },
   { id: 'g2', territoryList: [] },
 ]
 

@@ -33,7 +33,10 @@ let sent: Sent[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
   if (!url.pathname.startsWith('/teaching/')) return
-  sent.push({ path: url.pathname.replace('/teaching', '') + (url.search ? url.search : ''), body: request.method === 'POST' ? await request.clone().text() : '' })
+  sent.push({
+    path: url.pathname.replace('/teaching', '') + (url.search ? url.search : ''),
+    body: request.method === 'POST' ? await request.clone().text() : '',
+  })
 }
 let toasts: ReturnType<typeof vi.spyOn>
 
@@ -122,7 +125,11 @@ describe('loading the plan', () => {
         calls++
         const slow = calls === 1
         await delay(slow ? 120 : 20)
-        return HttpResponse.json({ code: 0, message: '', data: { list: [{ id: `${body.status}-${calls}`, projectName: slow ? 'old' : 'new', status: Number(body.status) }] } })
+        return HttpResponse.json({
+          code: 0,
+          message: '',
+          data: { list: [{ id: `${body.status}-${calls}`, projectName: slow ? 'old' : 'new', status: Number(body.status) }] },
+        })
       }),
     )
     plan.getInterfereList({ refresh: true })
@@ -162,10 +169,31 @@ describe('target actions', () => {
   const statusesReloaded = () => lists().map((s) => JSON.parse(s.body).status)
 
   it.each([
-    ['pass', (p: Plan) => p.interferePass('400050001', '指认常见物品-指认实物'), '确定要通过目标“指认常见物品-指认实物”吗？', '/student/intervene/project/pass/400050001', '通过成功', ['20', '60']],
-    ['stop', (p: Plan) => p.interfereStop('400050001', '指认常见物品-指认实物'), '确定要停止目标“指认常见物品-指认实物”吗？', '/student/intervene/project/stop/400050001', '停止成功', ['20', '40']],
+    [
+      'pass',
+      (p: Plan) => p.interferePass('400050001', '指认常见物品-指认实物'),
+      '确定要通过目标“指认常见物品-指认实物”吗？',
+      '/student/intervene/project/pass/400050001',
+      '通过成功',
+      ['20', '60'],
+    ],
+    [
+      'stop',
+      (p: Plan) => p.interfereStop('400050001', '指认常见物品-指认实物'),
+      '确定要停止目标“指认常见物品-指认实物”吗？',
+      '/student/intervene/project/stop/400050001',
+      '停止成功',
+      ['20', '40'],
+    ],
     ['delete', (p: Plan) => p.deleteProject('400050001'), '是否确定删除该目标', '/student/intervene/project/delete/400050001', '删除成功', ['20']],
-    ['restart', (p: Plan) => p.interfereJudgeRestart('400050009', '搭积木：S1-三块叠高'), '确定要将目标“搭积木：S1-三块叠高”重新加入到干预计划中吗？', '/student/intervene/project/restart/400050009', '重启成功', ['20']],
+    [
+      'restart',
+      (p: Plan) => p.interfereJudgeRestart('400050009', '搭积木：S1-三块叠高'),
+      '确定要将目标“搭积木：S1-三块叠高”重新加入到干预计划中吗？',
+      '/student/intervene/project/restart/400050009',
+      '重启成功',
+      ['20'],
+    ],
   ])('%s asks, sends once, tells and reloads what it touched', async (_, run, question, path, toast, reloads) => {
     const plan = await loaded()
     await run(plan)
@@ -242,9 +270,7 @@ describe('the record way and the data sheet', () => {
     await vi.waitFor(() => expect(plan.childInfo.lastRecordType).toBe(1))
   })
 
-  it.each([
-    ['no way chosen', -1, '请选择记录方式'],
-  ])('refuses to confirm with %s', async (_, way, toast) => {
+  it.each([['no way chosen', -1, '请选择记录方式']])('refuses to confirm with %s', async (_, way, toast) => {
     const plan = await loaded()
     plan.setSelectRecordWay(way)
     expect(plan.confirmRecordWay()).toBe(false)

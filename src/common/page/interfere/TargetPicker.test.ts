@@ -17,7 +17,22 @@ const library = (name: string) => [
   {
     id: 't1',
     name,
-    subdivideTerritoryList: [{ id: 's1', name: '理解', projectList: [{ id: 'p1', name: '指认物品', stageList: [{ id: 'st1', name: '指认实物', stage: 'S1', ageBracketId: 'b2' }, { id: 'st2', name: '指认图片', stage: 'S2' }] }] }],
+    subdivideTerritoryList: [
+      {
+        id: 's1',
+        name: '理解',
+        projectList: [
+          {
+            id: 'p1',
+            name: '指认物品',
+            stageList: [
+              { id: 'st1', name: '指认实物', stage: 'S1', ageBracketId: 'b2' },
+              { id: 'st2', name: '指认图片', stage: 'S2' },
+            ],
+          },
+        ],
+      },
+    ],
   },
 ]
 
@@ -63,7 +78,7 @@ describe('the target picker', () => {
   it.each([
     ['tablet', padPickerLayout, { coursePacketId: '600010', studentId: 40005 }],
     ['phone', mobilePickerLayout, { coursePacketId: '600011', studentId: '40005' }],
-  ])('%s: loads the brackets with the child\'s own chosen, then that bracket\'s library', async (_layout, layout, ids) => {
+  ])("%s: loads the brackets with the child's own chosen, then that bracket's library", async (_layout, layout, ids) => {
     const p = new TargetPicker(hub, layout, options())
     await p.load()
     expect(bodies.brackets).toEqual([{ status: 1, coursePacketId: '600011', page: 1, size: 50 }])
@@ -90,7 +105,10 @@ describe('the target picker', () => {
     const slow = p.toggleBracket(0)
     const fast = p.toggleBracket(1)
     await Promise.all([slow, fast])
-    expect(bodies.library.slice(1)).toEqual([expect.objectContaining({ ageBracketIdList: ['b2', 'b1'] }), expect.objectContaining({ ageBracketIdList: ['b1'] })])
+    expect(bodies.library.slice(1)).toEqual([
+      expect.objectContaining({ ageBracketIdList: ['b2', 'b1'] }),
+      expect.objectContaining({ ageBracketIdList: ['b1'] }),
+    ])
     expect(p.allTargetList[0].name).toBe('领域b1')
   })
 
@@ -99,7 +117,16 @@ describe('the target picker', () => {
     await p.load()
     p.selectSubdivide(0)
     p.toggleStage(0, 0)
-    expect(p.projectDataList).toEqual([expect.objectContaining({ territoryId: 't1', subdivideTerritoryId: 's1', projectStageId: 'st1', ageBracketId: 'b2', ageBracketSort: '2', ageBracketName: '4-5岁' })])
+    expect(p.projectDataList).toEqual([
+      expect.objectContaining({
+        territoryId: 't1',
+        subdivideTerritoryId: 's1',
+        projectStageId: 'st1',
+        ageBracketId: 'b2',
+        ageBracketSort: '2',
+        ageBracketName: '4-5岁',
+      }),
+    ])
     p.toggleStage(0, 1)
     expect(toasts).toHaveBeenCalledWith('每个项目只能选择一个阶段')
     p.toggleStage(0, 0)
@@ -124,7 +151,7 @@ describe('the target picker', () => {
     expect(got).toHaveLength(1)
   })
 
-  it('saves into the plan once however often confirmed, with the hub\'s child id, then reloads the plan', async () => {
+  it("saves into the plan once however often confirmed, with the hub's child id, then reloads the plan", async () => {
     const p = new TargetPicker({ ...hub, childInfo: { id: null, ageBracketId: null } }, padPickerLayout, options())
     await p.load()
     p.addFromSearch(p.searchIndex[0])
@@ -152,7 +179,11 @@ describe('the target picker', () => {
   it('a caller that cannot take the list keeps the page open, and a second confirm waits for its answer', async () => {
     let answer: (taken: boolean) => void = () => undefined
     const calls: number[] = []
-    const p = new TargetPicker(hub, padPickerLayout, options({ type: 2, allowEmptySubmit: true, onConfirm: () => new Promise<boolean>((r) => ((answer = r), calls.push(1))) }))
+    const p = new TargetPicker(
+      hub,
+      padPickerLayout,
+      options({ type: 2, allowEmptySubmit: true, onConfirm: () => new Promise<boolean>((r) => ((answer = r), calls.push(1))) }),
+    )
     const first = p.save()
     expect(await p.save()).toBe(false)
     answer(false)

@@ -2,7 +2,15 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
 import { ChildAgeEvent } from '../../../model/intervene/ChildAgeEvent'
 import type { ChildTarget } from '../../../model/intervene/option/ChildTarget'
-import { addSearchStage, toggleTreeStage, treeRecord, searchRecord, type Choice, type PickerType, type StageRecord } from '../../../model/intervene/option/stageRecords'
+import {
+  addSearchStage,
+  toggleTreeStage,
+  treeRecord,
+  searchRecord,
+  type Choice,
+  type PickerType,
+  type StageRecord,
+} from '../../../model/intervene/option/stageRecords'
 import { targetSearchEntries, type TargetSearchEntry } from '../../../model/intervene/option/targetOptions'
 import { idAsNumber, isPlainObject } from '../../../model/json'
 import { LatestRequest } from '../../../utils/LatestRequest'
@@ -187,7 +195,11 @@ export class TargetPicker {
     const project = sub?.projectList?.[projectIndex]
     const stage = project?.stageList?.[stageIndex]
     if (!project || !stage) return
-    this.take(toggleTreeStage(this.projectDataList, this.options.type, project.id ?? '', stage.id ?? '', () => treeRecord(territory, sub, project, stage, this.ageBracketList)))
+    this.take(
+      toggleTreeStage(this.projectDataList, this.options.type, project.id ?? '', stage.id ?? '', () =>
+        treeRecord(territory, sub, project, stage, this.ageBracketList),
+      ),
+    )
   }
 
   /** A search offer chosen; true when it joined the list. */

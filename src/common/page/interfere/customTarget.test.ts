@@ -81,7 +81,17 @@ describe('saving a custom target', () => {
         studentId: standinPlanChildren.everyCard,
         coursePacketId: '600011',
         projectDataList: [
-          { territoryName: '自定义', territoryId: '0', subdivideTerritoryName: '自定义', subdivideTerritoryId: '0', projectName: ' 新目标 ', projectId: '0', projectStageName: '阶段一 ', projectStageId: '0', projectStage: '' },
+          {
+            territoryName: '自定义',
+            territoryId: '0',
+            subdivideTerritoryName: '自定义',
+            subdivideTerritoryId: '0',
+            projectName: ' 新目标 ',
+            projectId: '0',
+            projectStageName: '阶段一 ',
+            projectStageId: '0',
+            projectStage: '',
+          },
         ],
       },
     ])
@@ -100,7 +110,11 @@ describe('saving a custom target', () => {
 it('a saved custom name is taken for the same child afterwards', async () => {
   const askService = async (name: string) => {
     let answer: unknown = null
-    await HttpUtils.instance.get(TeachApi.projectExist, { type: 'bool', queryParameters: { coursePacketId: '600011', studentId: standinPlanChildren.everyCard, customProjectName: name }, onSuccess: (v) => void (answer = v) })
+    await HttpUtils.instance.get(TeachApi.projectExist, {
+      type: 'bool',
+      queryParameters: { coursePacketId: '600011', studentId: standinPlanChildren.everyCard, customProjectName: name },
+      onSuccess: (v) => void (answer = v),
+    })
     return answer
   }
   expect(await askService('另一个新目标')).toBe(false)

@@ -8,7 +8,11 @@ describe('ProgressTicker', () => {
   it('reports every tick while playing, once per move while paused, nothing without a player or before the start', () => {
     let now: { position: number; playing: boolean } | null = { position: 0, playing: true }
     const sent: number[] = []
-    const ticker = new ProgressTicker(5000, () => now, (p) => sent.push(p))
+    const ticker = new ProgressTicker(
+      5000,
+      () => now,
+      (p) => sent.push(p),
+    )
     ticker.restart()
     vi.advanceTimersByTime(5000) // position 0: nothing yet
     now = { position: 12, playing: true }
@@ -28,7 +32,11 @@ describe('ProgressTicker', () => {
 
   it('a restart reports a paused position again', () => {
     const sent: number[] = []
-    const ticker = new ProgressTicker(5000, () => ({ position: 7, playing: false }), (p) => sent.push(p))
+    const ticker = new ProgressTicker(
+      5000,
+      () => ({ position: 7, playing: false }),
+      (p) => sent.push(p),
+    )
     ticker.restart()
     vi.advanceTimersByTime(10_000)
     ticker.restart()

@@ -103,7 +103,10 @@ it.each([
 })
 
 describe('the end of a lesson', () => {
-  const videos = (lastPassed: boolean) => [lessonOf('1', { examPaperId: 'p1', examPass: true, isCompleted: 1 }), lessonOf('2', { examPaperId: 'p2', examPass: lastPassed, isCompleted: 1 })]
+  const videos = (lastPassed: boolean) => [
+    lessonOf('1', { examPaperId: 'p1', examPass: true, isCompleted: 1 }),
+    lessonOf('2', { examPaperId: 'p2', examPass: lastPassed, isCompleted: 1 }),
+  ]
   it.each([
     ['not owned → buy tip', { isPaid: false }, '2', true, 'buyTip'],
     ['owned, last, all passed, assessment due', { isPaid: true, payType: 1, needExam: true }, '2', true, 'assessment'],
@@ -227,10 +230,38 @@ describe('the detail sections', () => {
 
 it.each([
   ['none reported', [], null],
-  ['none inside the viewport', [{ index: 0, leading: -2, trailing: -1 }, { index: 1, leading: 1, trailing: 2 }], null],
-  ['one partly scrolled out above wins', [{ index: 0, leading: -0.5, trailing: 0.2 }, { index: 1, leading: 0.2, trailing: 0.9 }], 0],
-  ['one whose trailing edge has passed the top drops out', [{ index: 0, leading: -0.5, trailing: 0 }, { index: 1, leading: 0, trailing: 0.9 }], 1],
-  ['the first reported among equal edges', [{ index: 2, leading: 0.1, trailing: 0.5 }, { index: 1, leading: 0.1, trailing: 0.5 }], 2],
+  [
+    'none inside the viewport',
+    [
+      { index: 0, leading: -2, trailing: -1 },
+      { index: 1, leading: 1, trailing: 2 },
+    ],
+    null,
+  ],
+  [
+    'one partly scrolled out above wins',
+    [
+      { index: 0, leading: -0.5, trailing: 0.2 },
+      { index: 1, leading: 0.2, trailing: 0.9 },
+    ],
+    0,
+  ],
+  [
+    'one whose trailing edge has passed the top drops out',
+    [
+      { index: 0, leading: -0.5, trailing: 0 },
+      { index: 1, leading: 0, trailing: 0.9 },
+    ],
+    1,
+  ],
+  [
+    'the first reported among equal edges',
+    [
+      { index: 2, leading: 0.1, trailing: 0.5 },
+      { index: 1, leading: 0.1, trailing: 0.5 },
+    ],
+    2,
+  ],
 ])('the highlighted section with %s', (_, positions, index) => {
   expect(topSectionOf(positions)).toBe(index)
 })

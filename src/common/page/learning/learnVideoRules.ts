@@ -18,7 +18,10 @@ export interface FlattenOptions {
  * lesson's top-level entry (`rootId`) and opens the chapter of the lesson
  * asked for; answers the first chapter's id when the start opened it.
  */
-export function flattenCatalogue(tree: readonly LearnCatalogueEntity[], { lastWatchVideoId, currentId }: FlattenOptions): { videos: LearnCatalogueEntity[]; openedFirst: string | null } {
+export function flattenCatalogue(
+  tree: readonly LearnCatalogueEntity[],
+  { lastWatchVideoId, currentId }: FlattenOptions,
+): { videos: LearnCatalogueEntity[]; openedFirst: string | null } {
   const videos: LearnCatalogueEntity[] = []
   let openedFirst: string | null = null
   tree.forEach((top, i) => {
@@ -104,7 +107,12 @@ export const offersAssessment = (videos: readonly LearnCatalogueEntity[], course
 export type LessonEnd = 'buyTip' | 'assessment' | 'test' | 'advance'
 
 /** What the end of the current lesson leads to. */
-export function lessonEndAction(course: LearnClassInfo, current: LearnCatalogueEntity, videos: readonly LearnCatalogueEntity[], lastVideoId: string | null): LessonEnd {
+export function lessonEndAction(
+  course: LearnClassInfo,
+  current: LearnCatalogueEntity,
+  videos: readonly LearnCatalogueEntity[],
+  lastVideoId: string | null,
+): LessonEnd {
   if (course.isPaid !== true) return 'buyTip'
   if (allTestsPassed(videos) && current.id === lastVideoId && course.examPass !== true && course.payType !== 0 && course.needExam === true) return 'assessment'
   if (hasTest(current) && current.examPass !== true) return 'test'

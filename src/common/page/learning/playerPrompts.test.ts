@@ -8,12 +8,27 @@ const lesson = (patch: Partial<LearnCatalogueEntity>) => Object.assign(new Learn
 const course = (patch: Partial<LearnClassInfo>) => Object.assign(new LearnClassInfo(), { isPaid: true, payType: 1, needExam: true, examPass: false, ...patch })
 
 /** A bought course of three lessons, the second one current and half watched. */
-function state(patch: { current?: Partial<LearnCatalogueEntity>; course?: Partial<LearnClassInfo>; last?: Partial<LearnCatalogueEntity>; countdown?: number; controlsVisible?: boolean } = {}): PlayerPromptState {
+function state(
+  patch: {
+    current?: Partial<LearnCatalogueEntity>
+    course?: Partial<LearnClassInfo>
+    last?: Partial<LearnCatalogueEntity>
+    countdown?: number
+    controlsVisible?: boolean
+  } = {},
+): PlayerPromptState {
   const first = lesson({ id: 'v1', isCompleted: 1 })
   const current = lesson({ id: 'v2', ...patch.current })
   const last = lesson({ id: 'v3', ...patch.last })
   const videos = [first, current, last]
-  return { countdown: patch.countdown ?? 0, current, course: course(patch.course ?? {}), videos, lastVideoId: 'v3', controlsVisible: patch.controlsVisible ?? true }
+  return {
+    countdown: patch.countdown ?? 0,
+    current,
+    course: course(patch.course ?? {}),
+    videos,
+    lastVideoId: 'v3',
+    controlsVisible: patch.controlsVisible ?? true,
+  }
 }
 
 describe('the player prompts', () => {
@@ -42,8 +57,16 @@ describe('the player prompts', () => {
     ['a free course', state({ last: { isCompleted: 1 }, course: { payType: 0 } }), []],
     ['a course without an assessment', state({ last: { isCompleted: 1 }, course: { needExam: false } }), []],
     ['a test of another lesson open', state({ last: { isCompleted: 1, examPaperId: 'e3', examPass: false } }), []],
-    ['the assessment over a preview', state({ current: { previewEnabled: 1 }, last: { isCompleted: 1 }, course: { isPaid: false } }), ['preview', 'assessment']],
-    ['any of them with the controls hidden', state({ current: { previewEnabled: 1 }, last: { isCompleted: 1 }, course: { isPaid: false }, controlsVisible: false }), []],
+    [
+      'the assessment over a preview',
+      state({ current: { previewEnabled: 1 }, last: { isCompleted: 1 }, course: { isPaid: false } }),
+      ['preview', 'assessment'],
+    ],
+    [
+      'any of them with the controls hidden',
+      state({ current: { previewEnabled: 1 }, last: { isCompleted: 1 }, course: { isPaid: false }, controlsVisible: false }),
+      [],
+    ],
   ])('the left prompts on %s: %j', (_, s, shown) => {
     expect(leftPrompts(s)).toEqual(shown)
   })

@@ -6,7 +6,11 @@ import { UserApi } from '../../../api/UserApi'
 import { AppLocalizations } from '../../../l10n/AppLocalizations'
 import type { RecommendEntity } from '../../../model/common/RecommendEntity'
 import { NotificationPager, pageBody } from '../../../model/course/NotificationPager'
-import { ScheduleNotificationPageEntity, type ScheduleNotificationEntity, type ScheduleUnreadSummaryEntity } from '../../../model/course/ScheduleNotificationEntity'
+import {
+  ScheduleNotificationPageEntity,
+  type ScheduleNotificationEntity,
+  type ScheduleUnreadSummaryEntity,
+} from '../../../model/course/ScheduleNotificationEntity'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
 import { CertificateInfo } from '../../../model/learn/CertificateInfo'
 import { CourseOrderListInfo } from '../../../model/order/CourseOrderListInfo'
@@ -289,7 +293,9 @@ export abstract class MineControllerBase implements MinePeer {
     let switched = false
     try {
       const home = workbenchServices.entries.homeShell(this.isTablet)
-      switched = home ? await home.changeGroup(groupId, { back: false, optimisticName: this.isTablet ? abbreviation : null }) : await session.changeGroup(groupId, { needUpdateUserInfo: true })
+      switched = home
+        ? await home.changeGroup(groupId, { back: false, optimisticName: this.isTablet ? abbreviation : null })
+        : await session.changeGroup(groupId, { needUpdateUserInfo: true })
       await session.updateUserInfo()
       this.afterJoinSwitch()
     } finally {

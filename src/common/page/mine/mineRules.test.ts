@@ -1,6 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { CertificateInfo } from '../../../model/learn/CertificateInfo'
-import { appendAttachments, attachmentsFromSheet, certificateCaption, feedbackBody, limitPhoto, mineMenu, panelOf, thumbnailOf, versionLine, workspaceLine } from './mineRules'
+import {
+  appendAttachments,
+  attachmentsFromSheet,
+  certificateCaption,
+  feedbackBody,
+  limitPhoto,
+  mineMenu,
+  panelOf,
+  thumbnailOf,
+  versionLine,
+  workspaceLine,
+} from './mineRules'
 import { limitText } from './widget/OpinionForm'
 
 describe('the tablet panels', () => {
@@ -63,7 +74,11 @@ describe('feedback attachments', () => {
 
   it.each([
     ['nothing', null, []],
-    ['several pictures, in order', { type: 'galleryMore', url: 'https://o/1.png,https://o/2.png,https://o/3.png' }, ['img https://o/1.png', 'img https://o/2.png', 'img https://o/3.png']],
+    [
+      'several pictures, in order',
+      { type: 'galleryMore', url: 'https://o/1.png,https://o/2.png,https://o/3.png' },
+      ['img https://o/1.png', 'img https://o/2.png', 'img https://o/3.png'],
+    ],
     ['a video', { type: 'video', url: 'https://o/v.mp4' }, ['video https://o/v.mp4']],
     ['a photo', { type: 'camera', url: 'https://o/c.png' }, ['img https://o/c.png']],
     ['one picture', { type: 'gallery', url: 'https://o/g.png' }, ['img https://o/g.png']],

@@ -44,13 +44,22 @@ const entry = (key: MenuKey, text: string, icon: string): MenuEntry => ({ key, t
 
 /** The menu's groups: "热门活动" only while the switch is 1, "AI语言陪伴师" only on phones. */
 export function mineMenu(layout: MineLayout, recommendStatus: number): MenuGroup[] {
-  const groups: MenuGroup[] = [{ title: '我的数据', entries: [entry('certificates', '我的证书', 'mine/mine_certificate_icon'), entry('orders', '我的订单', 'mine/mine_order_icon')] }]
+  const groups: MenuGroup[] = [
+    { title: '我的数据', entries: [entry('certificates', '我的证书', 'mine/mine_certificate_icon'), entry('orders', '我的订单', 'mine/mine_order_icon')] },
+  ]
   if (recommendStatus === 1) groups.push({ title: '热门活动', entries: [entry('invite', '邀请有礼', 'pay/recommend_logo')] })
   groups.push({
     title: 'AI与服务',
     entries: [...(layout === 'phone' ? [entry('aiToy', 'AI语言陪伴师', 'mine/mine_ai_icon')] : []), entry('customer', '客服咨询', 'mine/customer_logo')],
   })
-  groups.push({ title: '帮助与关于', entries: [entry('manual', '使用手册', 'mine/mine_usermanual_icon'), entry('about', '关于我们', 'mine/about_us_logo'), entry('settings', '设置', 'mine/mine_setting_icon')] })
+  groups.push({
+    title: '帮助与关于',
+    entries: [
+      entry('manual', '使用手册', 'mine/mine_usermanual_icon'),
+      entry('about', '关于我们', 'mine/about_us_logo'),
+      entry('settings', '设置', 'mine/mine_setting_icon'),
+    ],
+  })
   return groups
 }
 

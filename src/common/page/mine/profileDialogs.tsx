@@ -11,7 +11,11 @@ export type ShowFormDialog = (content: ReactNode, onConfirm: () => void, title: 
  * The real-name verification: the dialog collects, `send` checks and sends.
  * It stays open on a refusal; resolves with the name the service accepted, or null.
  */
-export async function openAuthDialog(layout: MineLayout, show: ShowFormDialog, send: (realName: string, idCard: string) => Promise<boolean>): Promise<string | null> {
+export async function openAuthDialog(
+  layout: MineLayout,
+  show: ShowFormDialog,
+  send: (realName: string, idCard: string) => Promise<boolean>,
+): Promise<string | null> {
   const holder: RouteHolder = { route: null }
   let kept = { realName: '', idCard: '' }
   let sending = false
@@ -37,7 +41,12 @@ export interface IdentityChoice {
 }
 
 /** The identity dialog; resolves with the reported type and school on "确定", null when left. */
-export async function openIdentityDialog(layout: MineLayout, show: ShowFormDialog, type: number | null | undefined, school: string): Promise<IdentityChoice | null> {
+export async function openIdentityDialog(
+  layout: MineLayout,
+  show: ShowFormDialog,
+  type: number | null | undefined,
+  school: string,
+): Promise<IdentityChoice | null> {
   const holder: RouteHolder = { route: null }
   let kept: IdentityChoice = { type: 1, school: '' }
   let chosen: IdentityChoice | null = null

@@ -85,7 +85,7 @@ describe('the verification checks', () => {
 })
 
 describe('the verification', () => {
-  it('is refused with the service\'s message, then accepted and read back on the tablet', async () => {
+  it("is refused with the service's message, then accepted and read back on the tablet", async () => {
     const raised = vi.fn()
     expect(await sendAuth('tablet', '张三', '000123', raised)).toBe(false)
     expect(raised).not.toHaveBeenCalled()

@@ -33,7 +33,11 @@ function payCallReturns(reply: Reply) {
       bodies.push((await request.json()) as Record<string, unknown>)
       if (reply === 'failure') return fail(500, '支付服务繁忙')
       if (reply === 'no data') return ok(null)
-      return ok({ success: true, qrCode: reply === 'empty code' ? '' : 'weixin://pay/1', params: { appid: 'a', prepayid: 'p', timestamp: '12', body: 'alipay-order' } })
+      return ok({
+        success: true,
+        qrCode: reply === 'empty code' ? '' : 'weixin://pay/1',
+        params: { appid: 'a', prepayid: 'p', timestamp: '12', body: 'alipay-order' },
+      })
     }),
     http.get('*/payment/order/status', () => {
       statusAsks++

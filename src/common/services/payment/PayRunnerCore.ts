@@ -44,16 +44,18 @@ type StatusReply = { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'failed' }
 
 function queryStatus(orderId: string): Promise<StatusReply> {
   return new Promise((resolve) => {
-    void HttpUtils.instance.get<string>(PaymentApi.queryOrderStatus, {
-      type: 'String',
-      queryParameters: { orderId },
-      showLoading: false,
-      onSuccess: (text) => resolve({ kind: text === 'PAID' ? 'paid' : 'unpaid' }),
-      onError: (code, message) => {
-        LoggerUtil.error(`查询支付状态失败: ${code} - ${message}`)
-        resolve({ kind: 'failed' })
-      },
-    }).then(() => resolve({ kind: 'unpaid' }))
+    void HttpUtils.instance
+      .get<string>(PaymentApi.queryOrderStatus, {
+        type: 'String',
+        queryParameters: { orderId },
+        showLoading: false,
+        onSuccess: (text) => resolve({ kind: text === 'PAID' ? 'paid' : 'unpaid' }),
+        onError: (code, message) => {
+          LoggerUtil.error(`查询支付状态失败: ${code} - ${message}`)
+          resolve({ kind: 'failed' })
+        },
+      })
+      .then(() => resolve({ kind: 'unpaid' }))
   })
 }
 

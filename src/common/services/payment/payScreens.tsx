@@ -76,7 +76,11 @@ const QrDialog = observer(function QrDialog({ view, state }: { view: QrDialogVie
   return (
     <div className="pay-qr">
       <DialogTitle>{view.title}</DialogTitle>
-      {image ? <img className="pay-qr-code" src={image} alt={`${view.label}支付二维码`} style={{ width: size, height: size }} /> : <div style={{ width: size, height: size }} />}
+      {image ? (
+        <img className="pay-qr-code" src={image} alt={`${view.label}支付二维码`} style={{ width: size, height: size }} />
+      ) : (
+        <div style={{ width: size, height: size }} />
+      )}
       <p className="pay-qr-hint">请使用{view.label}扫描二维码完成支付</p>
       {state.confirming ? <p className="pay-qr-countdown">正在确认支付结果…</p> : <Countdown deadline={view.deadline} />}
       <button type="button" className="pay-qr-cancel" disabled={state.confirming} onClick={view.onCancel}>

@@ -5,7 +5,11 @@ import { AnchoredPopup, showAnchoredOverlay } from './AnchoredPopup'
 describe('anchored panels', () => {
   it('a second tap on the button and a press outside both close the popup', () => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ left: 10, top: 10, right: 30, bottom: 30, width: 20, height: 20 } as DOMRect)
-    render(<AnchoredPopup width={100} maxHeight={200} alignRight gap={8} label="更多" builder={() => <span>删除</span>}>⋮</AnchoredPopup>)
+    render(
+      <AnchoredPopup width={100} maxHeight={200} alignRight gap={8} label="更多" builder={() => <span>删除</span>}>
+        ⋮
+      </AnchoredPopup>,
+    )
     const button = screen.getByRole('button', { name: '更多' })
     fireEvent.click(button)
     expect(screen.getByText('删除')).toBeTruthy()
@@ -20,7 +24,7 @@ describe('anchored panels', () => {
     const onClose = vi.fn()
     let close = () => {}
     await act(async () => {
-      showAnchoredOverlay({ left: 0, top: 0, right: 10, bottom: 10 }, (c) => ((close = c), <span>面板</span>), onClose, 200)
+      showAnchoredOverlay({ left: 0, top: 0, right: 10, bottom: 10 }, (c) => ((close = c), (<span>面板</span>)), onClose, 200)
     })
     expect(screen.getByText('面板')).toBeTruthy()
     await act(async () => {

@@ -33,11 +33,7 @@ export interface Placement {
 const clamp = (v: number, low: number, high: number) => Math.min(high, Math.max(low, v))
 
 /** A popup button's panel: narrowed to the screen, aligned to the button's right or left edge. */
-export function placePopup(
-  anchor: Box,
-  screen: Screen,
-  o: { width: number; maxHeight: number; alignRight: boolean; gap: number; margin: number },
-): Placement {
+export function placePopup(anchor: Box, screen: Screen, o: { width: number; maxHeight: number; alignRight: boolean; gap: number; margin: number }): Placement {
   const low = screen.padding.left + o.margin
   const high = screen.width - screen.padding.right - o.margin
   const width = Math.min(o.width, high - low)
@@ -59,11 +55,7 @@ export function placeOverlay(anchor: Box, screen: Screen, o: { width: number; ma
   return side(anchor, screen, { left, width: o.width, below, above, maxHeight: o.maxHeight, gap: o.gap })
 }
 
-function side(
-  anchor: Box,
-  screen: Screen,
-  p: { left: number; width: number; below: number; above: number; maxHeight: number; gap: number },
-): Placement {
+function side(anchor: Box, screen: Screen, p: { left: number; width: number; below: number; above: number; maxHeight: number; gap: number }): Placement {
   const goesBelow = p.maxHeight <= p.below || p.above <= p.below
   const room = goesBelow ? p.below : p.above
   return {

@@ -60,7 +60,10 @@ export function EChart({ option, width, height, hits = [], label, style, view }:
   }, [])
   const from = view?.from
   const to = view?.to
-  const drawn = useMemo(() => (from === undefined || to === undefined ? { option, left: 0, width } : windowOption(option, width, from, to)), [option, width, from, to])
+  const drawn = useMemo(
+    () => (from === undefined || to === undefined ? { option, left: 0, width } : windowOption(option, width, from, to)),
+    [option, width, from, to],
+  )
   useEffect(() => {
     if (!ready || !chart.current) return
     chart.current.resize({ width: Math.max(1, drawn.width), height })
@@ -75,7 +78,18 @@ export function EChart({ option, width, height, hits = [], label, style, view }:
           type="button"
           aria-label={h.label}
           onClick={h.onTap}
-          style={{ position: 'absolute', left: h.left - HIT / 2, top: h.top - HIT / 2, width: HIT, height: HIT, padding: 0, border: 'none', background: 'transparent', borderRadius: '50%', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: h.left - HIT / 2,
+            top: h.top - HIT / 2,
+            width: HIT,
+            height: HIT,
+            padding: 0,
+            border: 'none',
+            background: 'transparent',
+            borderRadius: '50%',
+            cursor: 'pointer',
+          }}
         />
       ))}
     </div>

@@ -8,7 +8,16 @@ const frame: CartesianFrame = {
   slots: 3,
   dateLabel: (v) => ['', '2025-03-03', '2025-03-04', '2025-03-05'][Math.round(v)] ?? '',
   yAxis: { min: 0, max: 100, interval: 10 },
-  groups: [{ color: '#8833FF', points: [{ x: 1, y: 50, filled: false }, { x: 2, y: null, filled: false }, { x: 3, y: 80, filled: true }] }],
+  groups: [
+    {
+      color: '#8833FF',
+      points: [
+        { x: 1, y: 50, filled: false },
+        { x: 2, y: null, filled: false },
+        { x: 3, y: 80, filled: true },
+      ],
+    },
+  ],
   look: { lineWidth: 1, markerSize: 10, markerBorder: 1, separatorWidth: 1, separatorDash: [3, 3], gridWidth: 1, gridDash: [3, 3], labelSize: 12 },
 }
 

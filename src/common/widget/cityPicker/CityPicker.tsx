@@ -8,33 +8,30 @@ import { DialogTitle } from '../dialog/DialogText'
 import { closeRoute, closeThen } from '../dialog/kitRoute'
 import { KitColors } from '../kitColors'
 import { makeTextStyle } from '../textStyle'
-import {
-  canConfirm,
-  childName,
-  cityPickerReducer,
-  initialCityPickerState,
-  pickedValues,
-  type CityPickerAction,
-  type CityPickerState,
-} from './cityPickerState'
+import { canConfirm, childName, cityPickerReducer, initialCityPickerState, pickedValues, type CityPickerAction, type CityPickerState } from './cityPickerState'
 import './CityPicker.css'
 
-export type CityPicked = (
-  provinceKey: string,
-  provinceName: string,
-  cityKey: string,
-  cityName: string,
-  districtKey: string,
-  districtName: string,
-) => void
+export type CityPicked = (provinceKey: string, provinceName: string, cityKey: string, cityName: string, districtKey: string, districtName: string) => void
 
 const SIZES = {
   tablet: {
-    title: 30, body: [400, 300], row: 50, rowGap: 20, label: 28, entry: 26, beforeButtons: 40,
+    title: 30,
+    body: [400, 300],
+    row: 50,
+    rowGap: 20,
+    label: 28,
+    entry: 26,
+    beforeButtons: 40,
     button: { radius: 15, border: 2, font: 26, gap: 30, weight: 400 },
   },
   phone: {
-    title: 18, body: [345, 180], row: 30, rowGap: 12, label: 16, entry: 16, beforeButtons: 20,
+    title: 18,
+    body: [345, 180],
+    row: 30,
+    rowGap: 12,
+    label: 16,
+    entry: 16,
+    beforeButtons: 20,
     button: { radius: 8, border: 1, font: 14, gap: 16, weight: 400 },
   },
 } as const
@@ -42,11 +39,7 @@ const SIZES = {
 /** The body of the region picker dialog: three dependent drop-downs and the buttons. */
 export function CityPicker({ layout, onPicked }: { layout: 'tablet' | 'phone'; onPicked: CityPicked }) {
   const table = KCity.cityData
-  const [state, dispatch] = useReducer(
-    (s: CityPickerState, a: CityPickerAction) => cityPickerReducer(table, s, a),
-    undefined,
-    initialCityPickerState,
-  )
+  const [state, dispatch] = useReducer((s: CityPickerState, a: CityPickerAction) => cityPickerReducer(table, s, a), undefined, initialCityPickerState)
   const route = useRoute()
   const [closed, setClosed] = useState(false)
   const size = SIZES[layout]
@@ -54,7 +47,10 @@ export function CityPicker({ layout, onPicked }: { layout: 'tablet' | 'phone'; o
   const entryStyle = makeTextStyle(sp(size.entry), { height: 1.0 })
   const labelStyle: CSSProperties = { ...makeTextStyle(sp(size.label), { weight: 500, color: KitColors.title }), flex: 'none' }
   const buttonLook = {
-    radius: w(size.button.radius), borderWidth: w(size.button.border), fontSize: sp(size.button.font), padding: w(layout === 'tablet' ? 13 : 12),
+    radius: w(size.button.radius),
+    borderWidth: w(size.button.border),
+    fontSize: sp(size.button.font),
+    padding: w(layout === 'tablet' ? 13 : 12),
   }
   const row = (label: string, hint: string, value: string, keys: readonly string[], nameOf: (key: string) => string, type: CityPickerAction['type']) => (
     <div className="kit-city-row" style={{ height: w(size.row) }}>

@@ -10,10 +10,7 @@ export interface CityPickerState {
   districtKeys: readonly string[]
 }
 
-export type CityPickerAction =
-  | { type: 'province'; key: string }
-  | { type: 'city'; key: string }
-  | { type: 'district'; key: string }
+export type CityPickerAction = { type: 'province'; key: string } | { type: 'city'; key: string } | { type: 'district'; key: string }
 
 /** The six values handed to the caller: keys and names of province, city and district. */
 export type CityPickedValues = [string, string, string, string, string, string]

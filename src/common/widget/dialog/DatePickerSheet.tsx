@@ -31,7 +31,13 @@ function DatePickerSheet({ initial, min, max, title }: DatePickOptions) {
           确定
         </button>
       </div>
-      <DatePickerView min={min} max={max} value={value} onChange={setValue} renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`)} />
+      <DatePickerView
+        min={min}
+        max={max}
+        value={value}
+        onChange={setValue}
+        renderLabel={(type, data) => (type === 'year' ? `${data}年` : type === 'month' ? `${data}月` : `${data}日`)}
+      />
     </div>
   )
 }

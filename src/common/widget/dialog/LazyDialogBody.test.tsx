@@ -25,7 +25,10 @@ describe('a dialog whose body loads on first use', () => {
 
   it('says so and closes when its body cannot load, so no empty dialog stays open', async () => {
     let closed = false
-    act(() => void pushKitRoute(<LazyDialogBody load={() => Promise.reject(new Error('offline'))} />, { kind: 'dialog', name: 'lazy' }).then(() => (closed = true)))
+    act(
+      () =>
+        void pushKitRoute(<LazyDialogBody load={() => Promise.reject(new Error('offline'))} />, { kind: 'dialog', name: 'lazy' }).then(() => (closed = true)),
+    )
     await waitFor(() => expect(closed).toBe(true))
     expect(toastState.text).toBe('网络异常')
     expect(navigator.top?.options.name).not.toBe('lazy')

@@ -9,9 +9,35 @@ const INK = '#1F2633'
 const LABEL = '#606C80'
 const BLUE = '#0066D9'
 
-const TABLET = { headerY: 15, frame: 1.0, grid: 0.3, tick: 0.8, tickLength: 10, labelAt: 14, sizes: [12, 9, 8], header: 11, dash: [5, 4, 1.5], triangle: [5, 2.5, 4.33], line: 2.0, dot: 4 }
+const TABLET = {
+  headerY: 15,
+  frame: 1.0,
+  grid: 0.3,
+  tick: 0.8,
+  tickLength: 10,
+  labelAt: 14,
+  sizes: [12, 9, 8],
+  header: 11,
+  dash: [5, 4, 1.5],
+  triangle: [5, 2.5, 4.33],
+  line: 2.0,
+  dot: 4,
+}
 // the phone's chart scrolls sideways at its full width, so its labels keep a readable 10 px
-const PHONE = { headerY: 10, frame: 0.8, grid: 0.2, tick: 0.6, tickLength: 8, labelAt: 11, sizes: [10, 10, 10], header: 10, dash: [4, 3, 1.0], triangle: [3, 1.5, 2.6], line: 1.5, dot: 3 }
+const PHONE = {
+  headerY: 10,
+  frame: 0.8,
+  grid: 0.2,
+  tick: 0.6,
+  tickLength: 8,
+  labelAt: 11,
+  sizes: [10, 10, 10],
+  header: 10,
+  dash: [4, 3, 1.0],
+  triangle: [3, 1.5, 2.6],
+  line: 1.5,
+  dot: 3,
+}
 
 let measureContext: CanvasRenderingContext2D | null | undefined
 
@@ -98,7 +124,9 @@ export function CpepDevelopmentChart({ series, compact }: { series: CpepChartSer
           {labels}
           <g className="cpep-pe">
             {pairs(points.passEmerging).flatMap(([a, b], i) =>
-              dashes(a, b, dash, gap).map(([p, q], n) => <line key={`d${i}-${n}`} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={BLUE} strokeWidth={dashStroke} />),
+              dashes(a, b, dash, gap).map(([p, q], n) => (
+                <line key={`d${i}-${n}`} x1={p.x} y1={p.y} x2={q.x} y2={q.y} stroke={BLUE} strokeWidth={dashStroke} />
+              )),
             )}
             {points.passEmerging.map((p, i) => (
               <path key={i} d={`M ${p.x} ${p.y - apex} L ${p.x - half} ${p.y + base} L ${p.x + half} ${p.y + base} Z`} fill={BLUE} />
@@ -121,7 +149,19 @@ export function CpepDevelopmentChart({ series, compact }: { series: CpepChartSer
           <div
             key={i}
             className="cpep-chart-header"
-            style={{ position: 'absolute', left: c * i + 0.05 * c, width: 0.9 * c, top: TABLET.headerY, transform: 'translateY(-50%)', display: 'flex', justifyContent: 'center', fontSize: TABLET.header, lineHeight: 1.2, color: INK, pointerEvents: 'none' }}
+            style={{
+              position: 'absolute',
+              left: c * i + 0.05 * c,
+              width: 0.9 * c,
+              top: TABLET.headerY,
+              transform: 'translateY(-50%)',
+              display: 'flex',
+              justifyContent: 'center',
+              fontSize: TABLET.header,
+              lineHeight: 1.2,
+              color: INK,
+              pointerEvents: 'none',
+            }}
           >
             <div style={{ textAlign: 'left' }}>
               {fitLines(text, 0.9 * c, 2, (s) => measure(s, TABLET.header)).map((line, n) => (

@@ -4,8 +4,19 @@ import { CpepReportData } from '../../../model/evaluate/report/CpepReportData'
 import { ReportInfo } from '../../../model/evaluate/report/ReportInfo'
 import { CpepReportBody } from './CpepReportBody'
 
-const development = { code: 'fz', territoryName: '发展', subdivideList: [{ subdivideTerritoryName: '感知', passCount: 3, emergingCount: 1 }, { subdivideTerritoryName: '模仿', passCount: 4 }] }
-const pathology = { code: 'blx', territoryName: '病理学', subdivideList: [{ code: 'wpxh', subdivideTerritoryAbbreviation: ' ', subdivideTerritoryName: '游戏及对物的兴趣', totalCount: 8, failCount: 2 }] }
+const development = {
+  code: 'fz',
+  territoryName: '发展',
+  subdivideList: [
+    { subdivideTerritoryName: '感知', passCount: 3, emergingCount: 1 },
+    { subdivideTerritoryName: '模仿', passCount: 4 },
+  ],
+}
+const pathology = {
+  code: 'blx',
+  territoryName: '病理学',
+  subdivideList: [{ code: 'wpxh', subdivideTerritoryAbbreviation: ' ', subdivideTerritoryName: '游戏及对物的兴趣', totalCount: 8, failCount: 2 }],
+}
 
 function open(groups: unknown[], compact: boolean) {
   const report = ReportInfo.fromJson({ id: 7, tool: 'C-PEP', typeCode: 'cpep', reportData: { territoryGroupList: groups, analysis: null } })
@@ -16,7 +27,11 @@ function open(groups: unknown[], compact: boolean) {
   return { ...view, saveReport, polish }
 }
 
-const sectionTitled = (title: string) => screen.queryAllByRole('heading').find((h) => h.textContent === title)?.closest('section') ?? null
+const sectionTitled = (title: string) =>
+  screen
+    .queryAllByRole('heading')
+    .find((h) => h.textContent === title)
+    ?.closest('section') ?? null
 
 describe('CpepReportBody', () => {
   it('heads a pathology column by its domain-table short name, one character a line, and scores development by its P items', () => {
@@ -39,7 +54,14 @@ describe('CpepReportBody', () => {
 
   it.each([false, true])('marks the summary values the norm table cannot place and names them under the chart (phone %s)', (compact) => {
     // P 9 and 7 stand on rows of areas 1 and 2; the P/E 8 of area 2 and both totals have none
-    const placed = { ...development, subdivideList: [{ subdivideTerritoryName: '感知', passCount: 9 }, { subdivideTerritoryName: '模仿', passCount: 7, emergingCount: 1 }, { subdivideTerritoryName: '知觉', passCount: 8 }] }
+    const placed = {
+      ...development,
+      subdivideList: [
+        { subdivideTerritoryName: '感知', passCount: 9 },
+        { subdivideTerritoryName: '模仿', passCount: 7, emergingCount: 1 },
+        { subdivideTerritoryName: '知觉', passCount: 8 },
+      ],
+    }
     const { container } = open([placed, pathology], compact)
     const rows = [...container.querySelectorAll('.cpep-summary-row')]
     const marked = (row: Element) => [...row.querySelectorAll('[data-no-norm]')].map((cell) => cell.textContent)

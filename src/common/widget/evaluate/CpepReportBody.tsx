@@ -21,7 +21,13 @@ const HEAD = '#F7F8FA'
 const BLUE = '#0066D9'
 
 /** The C-PEP report body of both layouts: score tables, the development chart, the pathology bullseye and the analysis. */
-export const CpepReportBody = observer(function CpepReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<CpepReportData> & { compact: boolean }) {
+export const CpepReportBody = observer(function CpepReportBody({
+  data,
+  report,
+  services,
+  dialogs,
+  compact,
+}: ReportBodyProps<CpepReportData> & { compact: boolean }) {
   const analysis = useReportAnalysis(data, report, services, 'cpep', dialogs)
   if (data === null || analysis === null) {
     return <div style={{ textAlign: 'center', color: GREY, fontSize: sp(compact ? 14 : 26), padding: w(compact ? 20 : 40) }}>暂无报告数据</div>
@@ -111,14 +117,32 @@ function PathologyTable({ subs, compact }: { subs: readonly CpepSubdivide[]; com
       <div style={{ display: 'flex', height: w(s.header) }}>
         <div style={{ width: w(s.lead), flex: 'none' }} />
         {cells((sub, i) => (
-          <div key={i} data-head style={{ flex: 1, minWidth: 0, ...centred, background: HEAD, border: border(compact), fontSize: sp(s.chars), color: INK, lineHeight: 1.2 }}>
+          <div
+            key={i}
+            data-head
+            style={{ flex: 1, minWidth: 0, ...centred, background: HEAD, border: border(compact), fontSize: sp(s.chars), color: INK, lineHeight: 1.2 }}
+          >
             <Stacked text={pathologyShortName(sub)} />
           </div>
         ))}
       </div>
       {PATHOLOGY_ROWS.map(([text, count]) => (
         <div key={text} style={{ display: 'flex', height: w(s.row) }}>
-          <div style={{ width: w(s.label), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', color: GREY, fontSize: sp(s.labelFont), lineHeight: 1.2, textAlign: 'right' }}>{text}</div>
+          <div
+            style={{
+              width: w(s.label),
+              flex: 'none',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              color: GREY,
+              fontSize: sp(s.labelFont),
+              lineHeight: 1.2,
+              textAlign: 'right',
+            }}
+          >
+            {text}
+          </div>
           <div style={{ width: w(s.labelGap), flex: 'none' }} />
           {cells((sub, i) => (
             <div key={i} style={{ flex: 1, minWidth: 0, ...centred, border: border(compact), fontSize: sp(s.value), color: INK, lineHeight: 1.2 }}>
@@ -133,8 +157,44 @@ function PathologyTable({ subs, compact }: { subs: readonly CpepSubdivide[]; com
 
 function DevelopmentTable({ subs, compact }: { subs: readonly CpepSubdivide[]; compact: boolean }) {
   const s = compact
-    ? { title: 13, gap: 6, header: 90, corner: 28, chars: 9, row: 36, label: 24, labelGap: 4, labelFont: 10, value: 11, scoreLabel: 12, scoreGap: 6, box: 60, pad: 6, boxBorder: '1px', radius: 4, score: 13 }
-    : { title: 24, gap: 10, header: 160, corner: 40, chars: 18, row: 60, label: 40, labelGap: 0, labelFont: 20, value: 22, scoreLabel: 22, scoreGap: 10, box: 90, pad: 10, boxBorder: w(1), radius: 6, score: 24 }
+    ? {
+        title: 13,
+        gap: 6,
+        header: 90,
+        corner: 28,
+        chars: 9,
+        row: 36,
+        label: 24,
+        labelGap: 4,
+        labelFont: 10,
+        value: 11,
+        scoreLabel: 12,
+        scoreGap: 6,
+        box: 60,
+        pad: 6,
+        boxBorder: '1px',
+        radius: 4,
+        score: 13,
+      }
+    : {
+        title: 24,
+        gap: 10,
+        header: 160,
+        corner: 40,
+        chars: 18,
+        row: 60,
+        label: 40,
+        labelGap: 0,
+        labelFont: 20,
+        value: 22,
+        scoreLabel: 22,
+        scoreGap: 10,
+        box: 90,
+        pad: 10,
+        boxBorder: w(1),
+        radius: 6,
+        score: 24,
+      }
   return (
     <div className="cpep-development" style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ fontSize: sp(s.title), fontWeight: 600, color: INK, lineHeight: 1.2 }}>发展功能量表</div>
@@ -142,7 +202,11 @@ function DevelopmentTable({ subs, compact }: { subs: readonly CpepSubdivide[]; c
       <div style={{ display: 'flex', height: w(s.header) }}>
         <div style={{ width: w(s.corner), flex: 'none' }} />
         {subs.map((sub, i) => (
-          <div key={i} data-head style={{ flex: 1, minWidth: 0, ...centred, background: HEAD, border: border(compact), fontSize: sp(s.chars), color: INK, lineHeight: 1.2 }}>
+          <div
+            key={i}
+            data-head
+            style={{ flex: 1, minWidth: 0, ...centred, background: HEAD, border: border(compact), fontSize: sp(s.chars), color: INK, lineHeight: 1.2 }}
+          >
             <Stacked text={developmentShortName(sub)} />
           </div>
         ))}
@@ -163,7 +227,17 @@ function DevelopmentTable({ subs, compact }: { subs: readonly CpepSubdivide[]; c
         <span style={{ fontSize: sp(s.scoreLabel), color: INK }}>发展评分</span>
         <span
           className="cpep-development-score"
-          style={{ width: w(s.box), padding: `${w(s.pad)} 0`, border: `${s.boxBorder} solid ${LINE}`, borderRadius: w(s.radius), textAlign: 'center', fontSize: sp(s.score), fontWeight: 600, color: INK, lineHeight: 1.2 }}
+          style={{
+            width: w(s.box),
+            padding: `${w(s.pad)} 0`,
+            border: `${s.boxBorder} solid ${LINE}`,
+            borderRadius: w(s.radius),
+            textAlign: 'center',
+            fontSize: sp(s.score),
+            fontWeight: 600,
+            color: INK,
+            lineHeight: 1.2,
+          }}
         >
           {developmentScore(subs)}
         </span>
@@ -175,7 +249,17 @@ function DevelopmentTable({ subs, compact }: { subs: readonly CpepSubdivide[]; c
 function Legend({ compact, items }: { compact: boolean; items: [ReactNode, string][] }) {
   const font = sp(compact ? 10 : 22)
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'flex-end', flexWrap: 'wrap', rowGap: w(4), fontSize: font, lineHeight: 1.2 }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: compact ? 'flex-start' : 'flex-end',
+        flexWrap: 'wrap',
+        rowGap: w(4),
+        fontSize: font,
+        lineHeight: 1.2,
+      }}
+    >
       {items.map(([mark, text], i) => (
         <span key={i} style={{ display: 'flex', alignItems: 'center', gap: w(compact ? 3 : 4), marginLeft: i === 0 ? 0 : w(compact ? 10 : 15) }}>
           {mark}
@@ -210,7 +294,7 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
   const dot = (size: number) => <span style={{ width: w(size), height: w(size), borderRadius: '50%', background: BLUE, display: 'inline-block' }} />
   const legend = (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'flex-end' }}>
-      {!compact && <span style={{ color: GREY, fontSize: sp(22), whiteSpace: 'pre' }}>图例：  </span>}
+      {!compact && <span style={{ color: GREY, fontSize: sp(22), whiteSpace: 'pre' }}>图例： </span>}
       <Legend
         compact={compact}
         items={[
@@ -224,7 +308,13 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
     <>
       <SummaryRow label={SERIES_LABELS.pass} values={series.passCounts} total={series.passTotal} missing={missing('pass')} compact={compact} />
       <div style={{ height: w(compact ? 6 : 10) }} />
-      <SummaryRow label={SERIES_LABELS.passEmerging} values={series.passEmergingCounts} total={series.passEmergingTotal} missing={missing('passEmerging')} compact={compact} />
+      <SummaryRow
+        label={SERIES_LABELS.passEmerging}
+        values={series.passEmergingCounts}
+        total={series.passEmergingTotal}
+        missing={missing('passEmerging')}
+        compact={compact}
+      />
     </>
   )
   if (compact) {
@@ -253,12 +343,42 @@ function DevelopmentChartContent({ subs, compact }: { subs: readonly CpepSubdivi
   )
 }
 
-function SummaryRow({ label, values, total, missing, compact }: { label: string; values: readonly number[]; total: number; missing: ReadonlySet<number>; compact: boolean }) {
+function SummaryRow({
+  label,
+  values,
+  total,
+  missing,
+  compact,
+}: {
+  label: string
+  values: readonly number[]
+  total: number
+  missing: ReadonlySet<number>
+  compact: boolean
+}) {
   const line = `${compact ? '0.5px' : w(0.5)} solid ${LINE}`
   const font = sp(compact ? 10 : 22)
   // the total stands in the chart's column 7
   const cell = (text: number, bold: boolean, key: number | string, column: number) => (
-    <div key={key} data-no-norm={missing.has(column) || undefined} title={missing.has(column) ? NO_NORM_TEXT : undefined} style={{ flex: compact ? 'none' : 1, width: compact ? w(70) : undefined, minWidth: 0, textAlign: 'center', padding: `${w(compact ? 4 : 8)} 0`, borderRight: line, borderTop: line, borderBottom: line, fontSize: font, fontWeight: bold ? 600 : undefined, lineHeight: 1.2, color: INK }}>
+    <div
+      key={key}
+      data-no-norm={missing.has(column) || undefined}
+      title={missing.has(column) ? NO_NORM_TEXT : undefined}
+      style={{
+        flex: compact ? 'none' : 1,
+        width: compact ? w(70) : undefined,
+        minWidth: 0,
+        textAlign: 'center',
+        padding: `${w(compact ? 4 : 8)} 0`,
+        borderRight: line,
+        borderTop: line,
+        borderBottom: line,
+        fontSize: font,
+        fontWeight: bold ? 600 : undefined,
+        lineHeight: 1.2,
+        color: INK,
+      }}
+    >
       {text}
     </div>
   )
@@ -274,7 +394,9 @@ function SummaryRow({ label, values, total, missing, compact }: { label: string;
 }
 
 function BullseyeContent({ subs, compact }: { subs: readonly CpepSubdivide[]; compact: boolean }) {
-  const swatch = (color: string) => <span style={{ width: w(compact ? 16 : 30), height: w(compact ? 10 : 16), borderRadius: w(compact ? 2 : 3), background: color, display: 'inline-block' }} />
+  const swatch = (color: string) => (
+    <span style={{ width: w(compact ? 16 : 30), height: w(compact ? 10 : 16), borderRadius: w(compact ? 2 : 3), background: color, display: 'inline-block' }} />
+  )
   const color = compact ? '#5B6576' : SECONDARY
   const font = sp(compact ? 12 : 22)
   const item = (mark: ReactNode, text: string, first: boolean) => (
@@ -285,13 +407,31 @@ function BullseyeContent({ subs, compact }: { subs: readonly CpepSubdivide[]; co
   )
   return (
     <div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: compact ? 'flex-start' : 'flex-end', flexWrap: 'wrap', fontSize: font, lineHeight: 1.2 }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: compact ? 'flex-start' : 'flex-end',
+          flexWrap: 'wrap',
+          fontSize: font,
+          lineHeight: 1.2,
+        }}
+      >
         <span style={{ color: compact ? color : GREY, whiteSpace: 'pre', marginRight: compact ? w(3) : 0 }}>{compact ? '图例' : '图例：  '}</span>
         {item(swatch('#505C72'), '严重项目数', true)}
         {item(swatch('#D1D6DF'), '轻度项目数', false)}
       </div>
       <div style={{ height: w(compact ? 6 : 10) }} />
-      <div style={{ background: HEAD, borderRadius: w(compact ? 8 : 30), padding: w(compact ? 10 : 30), fontSize: sp(compact ? 11 : 22), color: SECONDARY, lineHeight: compact ? 1.4 : 1.5 }}>
+      <div
+        style={{
+          background: HEAD,
+          borderRadius: w(compact ? 8 : 30),
+          padding: w(compact ? 10 : 30),
+          fontSize: sp(compact ? 11 : 22),
+          color: SECONDARY,
+          lineHeight: compact ? 1.4 : 1.5,
+        }}
+      >
         [说明]根据每个病理行为领域中评为严重(S)的项目数，从圆心开始涂黑相应的环数。再根据各病理行为领域中评为轻度(M)的项目数，继续将相应的环数涂上阴影。其余的留作空白。
       </div>
       <div style={{ height: w(compact ? 12 : 20) }} />

@@ -62,7 +62,11 @@ export const EditableTextCard = observer(function EditableTextCard({
   )
   const polishControl = state.polishing ? (
     <span role="status" style={{ fontSize: font, lineHeight: 1.2 }}>
-      {plainPolishNotice ? <span style={{ color: linkColor }}>润色中...</span> : <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: font }} />}
+      {plainPolishNotice ? (
+        <span style={{ color: linkColor }}>润色中...</span>
+      ) : (
+        <GradientTextWidget text="AI润色中···" gradient={AI_POLISHING_GRADIENT} style={{ fontSize: font }} />
+      )}
     </span>
   ) : (
     <button type="button" aria-label="AI润色" onClick={() => void state.polish()} style={{ ...buttonReset, display: 'flex' }}>
@@ -106,7 +110,9 @@ export const EditableTextCard = observer(function EditableTextCard({
   ) : (
     <div
       className="report-text-read"
-      style={readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }}
+      style={
+        readStyle ?? { background: '#F7F8FA', borderRadius: w(compact ? 8 : 15), padding: w(compact ? 16 : 30), textAlign: 'justify', wordBreak: 'break-word' }
+      }
     >
       <RichText span={RichTextParseUtil.parse(text === '' ? emptyText : text, markupColor, { fontSize: font })} />
     </div>

@@ -55,7 +55,10 @@ export const EvaluateChildHeader = observer(function EvaluateChildHeader({ contr
     assessor: field('评 估  师：', evaluate.creatorName),
     bracket: field('年龄阶段：', headerBracketText(evaluate, tool), layout === 'tablet'),
   }
-  const order = layout === 'tablet' ? [f.name, f.birthday, f.tool, f.counts, f.date, f.age, f.assessor, f.bracket] : [f.name, f.birthday, f.bracket, f.assessor, f.tool, f.counts, f.date, f.age]
+  const order =
+    layout === 'tablet'
+      ? [f.name, f.birthday, f.tool, f.counts, f.date, f.age, f.assessor, f.bracket]
+      : [f.name, f.birthday, f.bracket, f.assessor, f.tool, f.counts, f.date, f.age]
   const likes = extra.likeList ?? []
   const noneChecked = likes.some((l) => l.name === NONE && l.check)
 

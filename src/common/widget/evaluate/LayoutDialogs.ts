@@ -2,7 +2,11 @@ type Callback = (() => void) | null | undefined
 
 /** The layout's dialogs, handed in by the tablet and phone screens so the shared parts stay layout-free. */
 export interface LayoutDialogs {
-  showDefault(message: string, title: string, options?: { cancelText?: string; confirmText?: string; onConfirm?: Callback; onCancel?: Callback }): Promise<boolean>
+  showDefault(
+    message: string,
+    title: string,
+    options?: { cancelText?: string; confirmText?: string; onConfirm?: Callback; onCancel?: Callback },
+  ): Promise<boolean>
   showNotification(message: string, title: string, options?: { confirmText?: string; confirmBgColor?: string | null; onConfirm?: Callback }): Promise<boolean>
 }
 

@@ -30,7 +30,9 @@ export function PathologyBullseye({ input, compact }: { input: BullseyeInput; co
               </g>
             ))}
             <g fill="none" stroke="#000000" strokeWidth={0.5}>
-              {b.sectors.flatMap((s, i) => Array.from({ length: s.rings }, (_, j) => <path key={`r${i}-${j}`} d={arcPath(cx, cy, (R * (j + 1)) / s.rings, s.start, s.sweep)} />))}
+              {b.sectors.flatMap((s, i) =>
+                Array.from({ length: s.rings }, (_, j) => <path key={`r${i}-${j}`} d={arcPath(cx, cy, (R * (j + 1)) / s.rings, s.start, s.sweep)} />),
+              )}
               {b.sectors.map((s, i) => (
                 <line key={`s${i}`} x1={cx} y1={cy} x2={cx + R * Math.cos(s.start)} y2={cy + R * Math.sin(s.start)} />
               ))}
@@ -43,7 +45,20 @@ export function PathologyBullseye({ input, compact }: { input: BullseyeInput; co
             <div
               key={i}
               className="cpep-bullseye-label"
-              style={{ position: 'absolute', left: s.labelAt.x, top: s.labelAt.y, transform: 'translate(-50%, -50%)', maxWidth: k.L, width: 'max-content', textAlign: 'center', fontSize: k.f, lineHeight: 1.2, color: '#606C80', pointerEvents: 'none', wordBreak: 'break-all' }}
+              style={{
+                position: 'absolute',
+                left: s.labelAt.x,
+                top: s.labelAt.y,
+                transform: 'translate(-50%, -50%)',
+                maxWidth: k.L,
+                width: 'max-content',
+                textAlign: 'center',
+                fontSize: k.f,
+                lineHeight: 1.2,
+                color: '#606C80',
+                pointerEvents: 'none',
+                wordBreak: 'break-all',
+              }}
             >
               {s.label}
             </div>

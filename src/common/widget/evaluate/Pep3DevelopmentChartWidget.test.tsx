@@ -5,7 +5,8 @@ import { Pep3DevelopmentChartWidget } from './Pep3DevelopmentChartWidget'
 
 const details = (...entries: [string, number][]) => entries.map(([code, rawScore]) => Pep3SubtestDetail.fromJson({ code, rawScore, showInChart: true }))
 
-const litCells = (root: HTMLElement) => [...root.querySelectorAll('[data-lit]')].map((el) => `${el.closest('[data-row]')?.getAttribute('data-row')}:${el.textContent}`)
+const litCells = (root: HTMLElement) =>
+  [...root.querySelectorAll('[data-lit]')].map((el) => `${el.closest('[data-row]')?.getAttribute('data-row')}:${el.textContent}`)
 
 describe('Pep3DevelopmentChartWidget', () => {
   it('lights the matching cells and joins CVP to RL past an unmatched EL', () => {
@@ -16,9 +17,35 @@ describe('Pep3DevelopmentChartWidget', () => {
   })
 
   it.each([
-    [false, [['CVP', 68], ['EL', 30], ['RL', 6]] as [string, number][], ['EL'], '* EL 30：常模表暂无该分数对应数据'],
-    [true, [['CVP', 70], ['GM', 29], ['VMI', 4]] as [string, number][], ['CVP', 'VMI'], '* CVP 70、VMI 4：常模表暂无该分数对应数据'],
-    [false, [['CVP', 68], ['RL', 6]] as [string, number][], [], null],
+    [
+      false,
+      [
+        ['CVP', 68],
+        ['EL', 30],
+        ['RL', 6],
+      ] as [string, number][],
+      ['EL'],
+      '* EL 30：常模表暂无该分数对应数据',
+    ],
+    [
+      true,
+      [
+        ['CVP', 70],
+        ['GM', 29],
+        ['VMI', 4],
+      ] as [string, number][],
+      ['CVP', 'VMI'],
+      '* CVP 70、VMI 4：常模表暂无该分数对应数据',
+    ],
+    [
+      false,
+      [
+        ['CVP', 68],
+        ['RL', 6],
+      ] as [string, number][],
+      [],
+      null,
+    ],
   ])('marks a score no row matches in its column head and under the grid and names it below (phone %s)', (compact, scores, marked, note) => {
     const { container } = render(<Pep3DevelopmentChartWidget details={details(...scores)} compact={compact} />)
     expect([...container.querySelectorAll('[data-raw-score][data-no-norm]')].map((el) => el.getAttribute('data-raw-score'))).toEqual(marked)

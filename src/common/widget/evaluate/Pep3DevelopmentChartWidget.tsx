@@ -43,7 +43,12 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
       <div style={{ display: 'flex', padding: `${w(compact ? 6 : 10)} 0`, color: GREY, fontSize: font, lineHeight: 1.2 }}>
         <span style={labelCell}>年龄(月)</span>
         {PEP3_CHART_CODES.map((code, j) => (
-          <span key={code} style={{ flex: 1, textAlign: 'center' }} data-no-norm={unmatched.has(j) || undefined} title={unmatched.has(j) ? NO_NORM_TEXT : undefined}>
+          <span
+            key={code}
+            style={{ flex: 1, textAlign: 'center' }}
+            data-no-norm={unmatched.has(j) || undefined}
+            title={unmatched.has(j) ? NO_NORM_TEXT : undefined}
+          >
             {code}
           </span>
         ))}
@@ -87,7 +92,16 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
             viewBox={`0 0 ${PEP3_CHART_CODES.length} ${N}`}
             preserveAspectRatio="none"
             aria-hidden="true"
-            style={{ position: 'absolute', top: 0, bottom: 0, left: L, width: `calc(100% - 2 * ${L})`, height: '100%', pointerEvents: 'none', overflow: 'visible' }}
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: L,
+              width: `calc(100% - 2 * ${L})`,
+              height: '100%',
+              pointerEvents: 'none',
+              overflow: 'visible',
+            }}
           >
             {segments.map((s, i) => (
               <line key={i} x1={s.x1} y1={s.y1} x2={s.x2} y2={s.y2} stroke={GREEN} strokeWidth={0.3} vectorEffect="non-scaling-stroke" />
@@ -104,7 +118,17 @@ export function Pep3DevelopmentChartWidget({ details, compact }: { details: read
             data-raw-score={code}
             data-no-norm={unmatched.has(j) || undefined}
             title={unmatched.has(j) ? NO_NORM_TEXT : undefined}
-            style={{ flex: 1, minWidth: 0, border: `${w(0.5)} solid ${LINE}`, padding: `${w(compact ? 6 : 10)} 0`, textAlign: 'center', color: BODY, fontSize: sp(compact ? 14 : 18), lineHeight: 1.2, minHeight: '1.2em' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              border: `${w(0.5)} solid ${LINE}`,
+              padding: `${w(compact ? 6 : 10)} 0`,
+              textAlign: 'center',
+              color: BODY,
+              fontSize: sp(compact ? 14 : 18),
+              lineHeight: 1.2,
+              minHeight: '1.2em',
+            }}
           >
             {scores.has(j) ? String(scores.get(j)) : ''}
           </span>

@@ -25,7 +25,13 @@ const EMPTY = '#F2F4F7'
 const LINE = '#E5E6EB'
 
 /** The PEP-3 report body of both layouts: subtest and composite scores, the development chart and the analysis. */
-export const Pep3ReportBody = observer(function Pep3ReportBody({ data, report, services, dialogs, compact }: ReportBodyProps<Pep3ReportData> & { compact: boolean }) {
+export const Pep3ReportBody = observer(function Pep3ReportBody({
+  data,
+  report,
+  services,
+  dialogs,
+  compact,
+}: ReportBodyProps<Pep3ReportData> & { compact: boolean }) {
   const analysis = useReportAnalysis(data, report, services, 'pep3', dialogs)
   // the chart's seven hundred cells stand below the tables: drawn after them
   const chartDrawn = useDrawnLater()
@@ -97,7 +103,16 @@ function SubtestTables({ data, compact }: { data: Pep3ReportData; compact: boole
   const line = `${hairline(compact)} solid ${LINE}`
   const cell = (content: ReactNode, extra: CSSProperties = {}) => ({
     content,
-    style: { borderRight: line, borderBottom: line, padding: `${w(compact ? 6 : 12)} ${w(compact ? 4 : 8)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', minWidth: 0, ...extra },
+    style: {
+      borderRight: line,
+      borderBottom: line,
+      padding: `${w(compact ? 6 : 12)} ${w(compact ? 4 : 8)}`,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      minWidth: 0,
+      ...extra,
+    },
   })
   const grid = (cells: { content: ReactNode; style: CSSProperties }[], key: string | number, top: boolean) => (
     <div key={key} style={{ display: 'grid', gridTemplateColumns: SUBTEST_COLUMNS, borderLeft: line, borderTop: top ? line : undefined }}>
@@ -108,7 +123,9 @@ function SubtestTables({ data, compact }: { data: Pep3ReportData; compact: boole
       ))}
     </div>
   )
-  const header = ['', '原积分', '发展年龄', '百分比级数', '发展/适应程度'].map((t) => cell(t, { background: '#EDF9FF', color: '#606C80', fontSize: sp(compact ? 10 : 20), lineHeight: 1.2, textAlign: 'center' }))
+  const header = ['', '原积分', '发展年龄', '百分比级数', '发展/适应程度'].map((t) =>
+    cell(t, { background: '#EDF9FF', color: '#606C80', fontSize: sp(compact ? 10 : 20), lineHeight: 1.2, textAlign: 'center' }),
+  )
   const rowCells = (r: Pep3SubtestRow) => [
     cell(`${r.number}.${r.label}`, { justifyContent: 'flex-start', color: BODY, textAlign: 'left' }),
     cell(r.rawScore),
@@ -121,7 +138,18 @@ function SubtestTables({ data, compact }: { data: Pep3ReportData; compact: boole
       {grid(header, 'header', true)}
       {pep3SubtestBlocks(data.subtestScoreList, pep3SubtestLookups).map((block, i) =>
         block.kind === 'title' ? (
-          <div key={i} style={{ borderLeft: line, borderRight: line, borderBottom: line, padding: `${w(compact ? 6 : 12)} ${w(compact ? 6 : 12)}`, fontWeight: 700, fontSize: sp(compact ? 12 : 24), textAlign: 'left' }}>
+          <div
+            key={i}
+            style={{
+              borderLeft: line,
+              borderRight: line,
+              borderBottom: line,
+              padding: `${w(compact ? 6 : 12)} ${w(compact ? 6 : 12)}`,
+              fontWeight: 700,
+              fontSize: sp(compact ? 12 : 24),
+              textAlign: 'left',
+            }}
+          >
             {block.text}
           </div>
         ) : (
@@ -136,12 +164,24 @@ function SubtestTables({ data, compact }: { data: Pep3ReportData; compact: boole
 
 function CompositeTable({ data, compact }: { data: Pep3ReportData; compact: boolean }) {
   const widths = compact ? [60, 36, 40, 40, 36] : [120, 100, 100, 120, 90]
-  const columns = `${w(widths[0])} repeat(10, minmax(0, 1fr)) ${widths.slice(1).map((v) => w(v)).join(' ')}`
+  const columns = `${w(widths[0])} repeat(10, minmax(0, 1fr)) ${widths
+    .slice(1)
+    .map((v) => w(v))
+    .join(' ')}`
   const line = `${hairline(compact)} solid ${LINE}`
   const clamp: CSSProperties = compact ? {} : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
   const headerFont = sp(compact ? 10 : 20)
   const heads = compact ? ['总和', '百分比', '程度', '年龄'] : ['标准分\n总和', '百分比\n级数', '发展/\n适应程度', '发展\n年龄']
-  const cellStyle: CSSProperties = { borderRight: line, borderBottom: line, display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center', padding: `${w(compact ? 6 : 12)} ${w(2)}`, minWidth: 0 }
+  const cellStyle: CSSProperties = {
+    borderRight: line,
+    borderBottom: line,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    padding: `${w(compact ? 6 : 12)} ${w(2)}`,
+    minWidth: 0,
+  }
   const text = (t: string) => <span style={{ ...clamp, overflowWrap: 'anywhere' }}>{t}</span>
   const codeCell = (c: CompositeCell, i: number) => (
     <div key={i} data-cell={c.kind} style={{ ...cellStyle, background: c.kind === 'absent' ? EMPTY : undefined }}>
@@ -150,7 +190,17 @@ function CompositeTable({ data, compact }: { data: Pep3ReportData; compact: bool
   )
   return (
     <div className="pep3-composites" style={{ color: BODY, fontSize: sp(compact ? 11 : 22), lineHeight: 1.2 }}>
-      <div style={{ display: 'grid', gridTemplateColumns: columns, background: compact ? '#F7F8FA' : '#EDF9FF', color: GREY, fontSize: headerFont, borderLeft: line, borderTop: line }}>
+      <div
+        style={{
+          display: 'grid',
+          gridTemplateColumns: columns,
+          background: compact ? '#F7F8FA' : '#EDF9FF',
+          color: GREY,
+          fontSize: headerFont,
+          borderLeft: line,
+          borderTop: line,
+        }}
+      >
         <div style={{ ...cellStyle, gridRow: 'span 2' }} />
         <div style={{ ...cellStyle, gridColumn: 'span 10', fontSize: compact ? sp(9) : headerFont }}>标准分 Standard Scores（SSs）</div>
         {heads.map((h) => (
@@ -175,7 +225,9 @@ function CompositeTable({ data, compact }: { data: Pep3ReportData; compact: bool
             <div style={cellStyle}>
               <LevelChip level={row.level} compact={compact} />
             </div>
-            <div style={{ ...cellStyle, background: row.developmentalAge === null ? EMPTY : undefined }}>{row.developmentalAge !== null && text(row.developmentalAge)}</div>
+            <div style={{ ...cellStyle, background: row.developmentalAge === null ? EMPTY : undefined }}>
+              {row.developmentalAge !== null && text(row.developmentalAge)}
+            </div>
           </div>
         )
       })}

@@ -99,7 +99,13 @@ export function ReportSection({ compact, children, style }: { compact: boolean; 
 export function HorizontalScroller({ width, children, label }: { width: number; children: ReactNode; label: string }) {
   return (
     // focusable, so the keyboard scrolls it too
-    <div className="report-scroller" tabIndex={0} style={{ overflowX: 'auto', overflowY: 'hidden', WebkitOverflowScrolling: 'touch', touchAction: 'pan-x pan-y' }} aria-label={label} role="region">
+    <div
+      className="report-scroller"
+      tabIndex={0}
+      style={{ overflowX: 'auto', overflowY: 'hidden', WebkitOverflowScrolling: 'touch', touchAction: 'pan-x pan-y' }}
+      aria-label={label}
+      role="region"
+    >
       <div style={{ width: w(width) }}>{children}</div>
     </div>
   )

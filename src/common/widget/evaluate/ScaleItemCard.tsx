@@ -94,7 +94,9 @@ const Options = observer(function Options({ controller: c, project, scored }: { 
           className={`evaluate-option${project.selectIndex === i ? ' is-chosen' : ''}`}
           onClick={() => choose(c, project, i)}
         >
-          {!scored && <img className="evaluate-radio-mark" src={project.selectIndex === i ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" />}
+          {!scored && (
+            <img className="evaluate-radio-mark" src={project.selectIndex === i ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" />
+          )}
           <span className="evaluate-option-name">{option.name ?? ''}</span>
         </button>
       ))}

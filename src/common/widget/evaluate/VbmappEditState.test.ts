@@ -17,8 +17,12 @@ function setUp(polish: VbmappReportServices['polish'] = async (t) => `润色:${t
   const state = new VbmappEditState(services)
   state.bind(data, report, services)
   const barrier = (i: number) =>
-    state.card(vbmappCardKey.barrierItem(i), textField(data.barrierSection!.itemList[i], 'suggestion', { sectionCode: 'BARRIER_ITEM_CARD', itemId: String(i + 1) }))
-  const summary = () => state.card(vbmappCardKey.milestoneSummary, textField(data.milestoneSection!, 'milestoneSuggestion', { sectionCode: 'MILESTONE_SUMMARY' }))
+    state.card(
+      vbmappCardKey.barrierItem(i),
+      textField(data.barrierSection!.itemList[i], 'suggestion', { sectionCode: 'BARRIER_ITEM_CARD', itemId: String(i + 1) }),
+    )
+  const summary = () =>
+    state.card(vbmappCardKey.milestoneSummary, textField(data.milestoneSection!, 'milestoneSuggestion', { sectionCode: 'MILESTONE_SUMMARY' }))
   return { report, data, sent, services, state, barrier, summary }
 }
 

@@ -107,7 +107,10 @@ export class VbmappEditState {
 
   /** The cards being edited with a changed text, all sent in one save. */
   get unsavedEdits(): UnsavedEdits {
-    return editableTextEdits(() => this.cards.values(), () => this.save())
+    return editableTextEdits(
+      () => this.cards.values(),
+      () => this.save(),
+    )
   }
 
   attach(): void {

@@ -27,8 +27,34 @@ interface Sizes {
   stroke: number
 }
 
-const TABLET: Sizes = { cell: 38, slot: 92, bar: 78, columnGap: 18, axis: 44, axisGap: 14, axisFont: 18, border: 1.5, labelGap: 12, labelFont: 18, dash: 4, stroke: 1 }
-const PHONE: Sizes = { cell: 24, slot: 40, bar: 34, columnGap: 10, axis: 28, axisGap: 10, axisFont: 10, border: 1, labelGap: 6, labelFont: 10, dash: 2.5, stroke: 0.8 }
+const TABLET: Sizes = {
+  cell: 38,
+  slot: 92,
+  bar: 78,
+  columnGap: 18,
+  axis: 44,
+  axisGap: 14,
+  axisFont: 18,
+  border: 1.5,
+  labelGap: 12,
+  labelFont: 18,
+  dash: 4,
+  stroke: 1,
+}
+const PHONE: Sizes = {
+  cell: 24,
+  slot: 40,
+  bar: 34,
+  columnGap: 10,
+  axis: 28,
+  axisGap: 10,
+  axisFont: 10,
+  border: 1,
+  labelGap: 6,
+  labelFont: 10,
+  dash: 2.5,
+  stroke: 0.8,
+}
 
 /** The milestone score card: the overall score and a grid per level, the last level at the top. */
 export function VbmappMilestoneChart({ section, compact }: { section: MilestoneSection; compact: boolean }) {
@@ -78,7 +104,18 @@ function LevelGrid({ level, compact }: { level: MilestoneLevel; compact: boolean
       >
         <div className="vbmapp-axis" style={{ flex: 'none', width: w(s.axis), marginRight: w(s.axisGap), paddingTop: w(s.border) }}>
           {[...labels].reverse().map((label) => (
-            <div key={label} style={{ height: w(s.cell), display: 'flex', alignItems: 'center', color: VB_LABEL, fontSize: sp(s.axisFont), lineHeight: 1, whiteSpace: 'nowrap' }}>
+            <div
+              key={label}
+              style={{
+                height: w(s.cell),
+                display: 'flex',
+                alignItems: 'center',
+                color: VB_LABEL,
+                fontSize: sp(s.axisFont),
+                lineHeight: 1,
+                whiteSpace: 'nowrap',
+              }}
+            >
               {label}
             </div>
           ))}
@@ -95,7 +132,10 @@ function DomainColumn({ territory, rows, sizes: s, labelHeight }: { territory: M
   const [ref, size] = useElementSize<HTMLDivElement>()
   const cells = Array.from({ length: rows }, (_, k) => rows - 1 - k)
   return (
-    <div className="vbmapp-domain" style={{ flex: 'none', width: w(s.slot), marginRight: w(s.columnGap), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      className="vbmapp-domain"
+      style={{ flex: 'none', width: w(s.slot), marginRight: w(s.columnGap), display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div className="vbmapp-bar" style={{ width: w(s.bar), border: `${w(s.border)} solid ${VB_TITLE}`, boxSizing: 'border-box' }}>
         <div ref={ref}>
           {cells.map((i) => {
@@ -105,7 +145,12 @@ function DomainColumn({ territory, rows, sizes: s, labelHeight }: { territory: M
                 key={i}
                 className="vbmapp-cell"
                 data-fill={fill}
-                style={{ position: 'relative', height: w(s.cell), borderTop: i === rows - 1 ? undefined : `${w(s.border)} solid ${VB_TITLE}`, boxSizing: 'border-box' }}
+                style={{
+                  position: 'relative',
+                  height: w(s.cell),
+                  borderTop: i === rows - 1 ? undefined : `${w(s.border)} solid ${VB_TITLE}`,
+                  boxSizing: 'border-box',
+                }}
               >
                 {fill > 0 && <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fill * 100}%`, background: VB_ACCENT }} />}
                 <MidLine width={size.width} dash={s.dash} stroke={s.stroke} />

@@ -66,7 +66,10 @@ interface SectionProps<T> {
 
 function Brief({ text, compact }: { text: string; compact: boolean }) {
   return (
-    <div className="vbmapp-brief" style={{ color: BRIEF, fontSize: sp(compact ? 12 : 26), lineHeight: 1.5, padding: compact ? `0 ${w(16)}` : w(30), whiteSpace: 'pre-wrap' }}>
+    <div
+      className="vbmapp-brief"
+      style={{ color: BRIEF, fontSize: sp(compact ? 12 : 26), lineHeight: 1.5, padding: compact ? `0 ${w(16)}` : w(30), whiteSpace: 'pre-wrap' }}
+    >
       {text}
     </div>
   )
@@ -87,13 +90,20 @@ function MilestoneReport({ section, edit, compact }: SectionProps<MilestoneSecti
     <VbmappSection title="VB-MAPP 里程碑评估报告" compact={compact} className="vbmapp-milestone-report">
       <div style={{ height: w(compact ? 10 : 15) }} />
       {showBrief && <Brief text={brief} compact={compact} />}
-      <Summary state={edit.card(vbmappCardKey.milestoneSummary, textField(section, 'milestoneSuggestion', { sectionCode: 'MILESTONE_SUMMARY' }))} compact={compact} />
+      <Summary
+        state={edit.card(vbmappCardKey.milestoneSummary, textField(section, 'milestoneSuggestion', { sectionCode: 'MILESTONE_SUMMARY' }))}
+        compact={compact}
+      />
       {shownMilestoneDomains(section).map(({ item: d, index }) => (
         <ItemCard
           key={index}
           state={edit.card(
             vbmappCardKey.milestoneDomain(index),
-            textField(d, 'suggestion', { sectionCode: 'MILESTONE_DOMAIN_CARD', territoryName: d.territoryName ?? undefined, territoryId: d.territoryId ?? undefined }),
+            textField(d, 'suggestion', {
+              sectionCode: 'MILESTONE_DOMAIN_CARD',
+              territoryName: d.territoryName ?? undefined,
+              territoryId: d.territoryId ?? undefined,
+            }),
           )}
           compact={compact}
           title={d.territoryName ?? ''}
@@ -106,7 +116,21 @@ function MilestoneReport({ section, edit, compact }: SectionProps<MilestoneSecti
   )
 }
 
-function ScoreCard({ title, label, score, className, compact, children }: { title: string; label: string; score: string | null; className: string; compact: boolean; children: ReactNode }) {
+function ScoreCard({
+  title,
+  label,
+  score,
+  className,
+  compact,
+  children,
+}: {
+  title: string
+  label: string
+  score: string | null
+  className: string
+  compact: boolean
+  children: ReactNode
+}) {
   return (
     <VbmappSection title={title} compact={compact} className={className}>
       <div style={{ padding: compact ? `${w(12)} 0 0` : `${w(30)} ${w(30)} ${w(35)}` }}>
@@ -166,7 +190,10 @@ function TransitionReport({ section, edit, compact }: SectionProps<TransitionSec
   const itemCard = (key: string, item: TransitionSection['itemList'][number]) => (
     <ItemCard
       key={key}
-      state={edit.card(key, textField(item, 'suggestion', { sectionCode: 'TRANSITION_ITEM_CARD', itemName: item.name ?? undefined, itemId: item.itemId ?? undefined }))}
+      state={edit.card(
+        key,
+        textField(item, 'suggestion', { sectionCode: 'TRANSITION_ITEM_CARD', itemName: item.name ?? undefined, itemId: item.itemId ?? undefined }),
+      )}
       compact={compact}
       title={item.name ?? ''}
       titleStyle="transition"
@@ -180,7 +207,10 @@ function TransitionReport({ section, edit, compact }: SectionProps<TransitionSec
     <VbmappSection title="VB-MAPP 转衔评估报告" compact={compact} className="vbmapp-transition-report">
       <div style={{ height: w(compact ? 10 : 15) }} />
       <Brief text={section.brief ?? ''} compact={compact} />
-      <Summary state={edit.card(vbmappCardKey.transitionSummary, textField(section, 'transitionSuggestion', { sectionCode: 'TRANSITION_SUMMARY' }))} compact={compact} />
+      <Summary
+        state={edit.card(vbmappCardKey.transitionSummary, textField(section, 'transitionSuggestion', { sectionCode: 'TRANSITION_SUMMARY' }))}
+        compact={compact}
+      />
       {cards.grouped
         ? cards.groups.map(({ group, groupIndex, items }) => (
             <div key={groupIndex} className="vbmapp-transition-group">

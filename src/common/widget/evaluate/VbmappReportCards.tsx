@@ -47,7 +47,16 @@ export interface ItemCardProps {
 }
 
 /** A domain's or item's suggestion under its header row. */
-export const ItemCard = observer(function ItemCard({ state, compact, title, titleStyle, scores, description, descriptionInBox = false, closingDivider }: ItemCardProps) {
+export const ItemCard = observer(function ItemCard({
+  state,
+  compact,
+  title,
+  titleStyle,
+  scores,
+  description,
+  descriptionInBox = false,
+  closingDivider,
+}: ItemCardProps) {
   const bold = !compact && titleStyle !== 'transition'
   const titleColor = titleStyle === 'domain' ? VB_ACCENT : VB_TITLE
   const hasDescription = (description ?? '') !== ''
@@ -59,8 +68,8 @@ export const ItemCard = observer(function ItemCard({ state, compact, title, titl
         descriptionInBox
           ? { fontSize: sp(compact ? 11 : 24), color: VB_TITLE, lineHeight: 1.5, marginBottom: w(compact ? 6 : 12) }
           : compact
-          ? { background: SOFT_BLUE, borderRadius: w(8), padding: w(10), marginBottom: w(8), fontSize: sp(11), color: VB_TITLE, lineHeight: 1.5 }
-          : { fontSize: sp(24), color: VB_TITLE, lineHeight: 1.5, paddingBottom: w(15), marginBottom: w(15), borderBottom: `${w(1)} solid #DADEE5` }
+            ? { background: SOFT_BLUE, borderRadius: w(8), padding: w(10), marginBottom: w(8), fontSize: sp(11), color: VB_TITLE, lineHeight: 1.5 }
+            : { fontSize: sp(24), color: VB_TITLE, lineHeight: 1.5, paddingBottom: w(15), marginBottom: w(15), borderBottom: `${w(1)} solid #DADEE5` }
       }
     >
       {description}
@@ -75,19 +84,47 @@ export const ItemCard = observer(function ItemCard({ state, compact, title, titl
   return (
     <div className="vbmapp-item" style={{ padding: compact ? `0 ${w(16)} ${w(12)}` : w(30) }}>
       <div className="vbmapp-item-header" style={{ display: 'flex', alignItems: compact ? 'flex-start' : 'center', gap: w(compact ? 6 : 8) }}>
-        <span aria-hidden style={{ flex: 'none', width: w(compact ? 8 : 10), height: w(compact ? 8 : 10), borderRadius: '50%', background: VB_ACCENT, marginTop: compact ? w(6) : 0 }} />
+        <span
+          aria-hidden
+          style={{
+            flex: 'none',
+            width: w(compact ? 8 : 10),
+            height: w(compact ? 8 : 10),
+            borderRadius: '50%',
+            background: VB_ACCENT,
+            marginTop: compact ? w(6) : 0,
+          }}
+        />
         <span
           className="vbmapp-item-title"
-          style={{ flex: 1, minWidth: 0, color: titleColor, fontWeight: bold ? 700 : 400, fontSize: sp(compact ? 14 : 28), lineHeight: 1.3, wordBreak: 'break-word' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            color: titleColor,
+            fontWeight: bold ? 700 : 400,
+            fontSize: sp(compact ? 14 : 28),
+            lineHeight: 1.3,
+            wordBreak: 'break-word',
+          }}
         >
           {title}
         </span>
-        <span className="vbmapp-item-scores" style={{ flex: 'none', fontSize: sp(compact ? 11 : 24), lineHeight: 1.3, marginTop: compact ? w(3) : 0, textAlign: 'right' }}>
+        <span
+          className="vbmapp-item-scores"
+          style={{ flex: 'none', fontSize: sp(compact ? 11 : 24), lineHeight: 1.3, marginTop: compact ? w(3) : 0, textAlign: 'right' }}
+        >
           {scores}
         </span>
       </div>
       {ownBox && <div style={{ marginTop: w(8) }}>{descriptionBlock}</div>}
-      <div style={{ marginTop: ownBox && hasDescription ? 0 : w(compact ? 8 : 15), background: SOFT_BLUE, borderRadius: w(compact ? 8 : 12), padding: w(compact ? 10 : 20) }}>
+      <div
+        style={{
+          marginTop: ownBox && hasDescription ? 0 : w(compact ? 8 : 15),
+          background: SOFT_BLUE,
+          borderRadius: w(compact ? 8 : 12),
+          padding: w(compact ? 10 : 20),
+        }}
+      >
         <EditableTextCard
           state={state}
           compact={compact}
@@ -102,7 +139,9 @@ export const ItemCard = observer(function ItemCard({ state, compact, title, titl
           readStyle={read}
         />
       </div>
-      {(closingDivider || compact) && <div role="separator" style={{ height: compact ? '0.5px' : w(1), background: '#E5E6EB', marginTop: w(compact ? 8 : 30) }} />}
+      {(closingDivider || compact) && (
+        <div role="separator" style={{ height: compact ? '0.5px' : w(1), background: '#E5E6EB', marginTop: w(compact ? 8 : 30) }} />
+      )}
     </div>
   )
 })

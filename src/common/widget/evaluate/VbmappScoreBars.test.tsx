@@ -15,5 +15,4 @@ describe('VbmappScoreBars', () => {
     expect([...last.querySelectorAll('.vbmapp-slot')].map((s) => s.childElementCount)).toEqual([1, 0, 0, 0, 0, 0, 1, 0, 0, 0, 0, 0])
     expect(last.textContent).toContain('012345')
   })
-
 })

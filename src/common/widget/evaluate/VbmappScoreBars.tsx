@@ -24,11 +24,34 @@ interface Sizes {
   stroke: number
 }
 
-const TABLET: Sizes = { plot: 120, axis: 30, axisFont: 20, axisLift: 10, axisGap: 10, bar: 40, radius: 4, labelFont: 18, rowGap: 50, dash: 6, space: 4, stroke: 1 }
+const TABLET: Sizes = {
+  plot: 120,
+  axis: 30,
+  axisFont: 20,
+  axisLift: 10,
+  axisGap: 10,
+  bar: 40,
+  radius: 4,
+  labelFont: 18,
+  rowGap: 50,
+  dash: 6,
+  space: 4,
+  stroke: 1,
+}
 const PHONE: Sizes = { plot: 80, axis: 20, axisFont: 9, axisLift: 6, axisGap: 6, bar: 12, radius: 3, labelFont: 12, rowGap: 30, dash: 4, space: 3, stroke: 0.5 }
 
 /** Score bars in rows of six against a fixed 0 … max axis, each row with its own axis, grid and names. */
-export function VbmappScoreBars({ items, max, kind, compact }: { items: readonly ScoredItem[]; max: number; kind: 'barrier' | 'transition'; compact: boolean }) {
+export function VbmappScoreBars({
+  items,
+  max,
+  kind,
+  compact,
+}: {
+  items: readonly ScoredItem[]
+  max: number
+  kind: 'barrier' | 'transition'
+  compact: boolean
+}) {
   const s = compact ? PHONE : TABLET
   return (
     <div className="vbmapp-bars" data-kind={kind}>
@@ -67,14 +90,23 @@ export function VbmappScoreBars({ items, max, kind, compact }: { items: readonly
                     key={i}
                     className="vbmapp-score-bar"
                     data-score={item.score ?? 0}
-                    style={{ width: w(s.bar), height: w(barHeight(item.score, max, s.plot)), background: VB_ACCENT, borderRadius: `${w(s.radius)} ${w(s.radius)} 0 0` }}
+                    style={{
+                      width: w(s.bar),
+                      height: w(barHeight(item.score, max, s.plot)),
+                      background: VB_ACCENT,
+                      borderRadius: `${w(s.radius)} ${w(s.radius)} 0 0`,
+                    }}
                   />
                 ))}
               </Slots>
             </div>
             <Slots compact={compact} style={{ marginTop: w(10), alignItems: 'flex-start' }}>
               {row.map((item, i) => (
-                <span key={i} className="vbmapp-bar-label" style={{ color: '#606C80', fontSize: sp(s.labelFont), lineHeight: 1.3, textAlign: 'center', wordBreak: 'break-word' }}>
+                <span
+                  key={i}
+                  className="vbmapp-bar-label"
+                  style={{ color: '#606C80', fontSize: sp(s.labelFont), lineHeight: 1.3, textAlign: 'center', wordBreak: 'break-word' }}
+                >
                   {barLabel(item.name, kind, compact)}
                 </span>
               ))}
@@ -92,7 +124,19 @@ function Slots({ compact, style, children }: { compact: boolean; style: CSSPrope
   return (
     <div style={{ display: 'flex', justifyContent: 'space-around', ...style }}>
       {slots.map((child, i) => (
-        <div key={i} className="vbmapp-slot" style={{ flex: compact ? '1 1 0' : `0 0 ${w(120)}`, minWidth: 0, padding: `0 ${w(1)}`, boxSizing: 'border-box', display: 'flex', justifyContent: 'center', alignItems: style.alignItems }}>
+        <div
+          key={i}
+          className="vbmapp-slot"
+          style={{
+            flex: compact ? '1 1 0' : `0 0 ${w(120)}`,
+            minWidth: 0,
+            padding: `0 ${w(1)}`,
+            boxSizing: 'border-box',
+            display: 'flex',
+            justifyContent: 'center',
+            alignItems: style.alignItems,
+          }}
+        >
           {child}
         </div>
       ))}

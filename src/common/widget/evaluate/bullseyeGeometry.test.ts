@@ -25,7 +25,15 @@ describe('the bullseye', () => {
   })
 
   it('rings a sector without items five times; fills may pass the rim', () => {
-    const b = bullseyeGeometry(['a', 'b'], new Map([['a', sub({ failCount: 2 })], ['b', sub({ totalCount: 2, failCount: 2, emergingCount: 1 })]]), { width: 600, height: 600 }, { k: 80, d: 55 })
+    const b = bullseyeGeometry(
+      ['a', 'b'],
+      new Map([
+        ['a', sub({ failCount: 2 })],
+        ['b', sub({ totalCount: 2, failCount: 2, emergingCount: 1 })],
+      ]),
+      { width: 600, height: 600 },
+      { k: 80, d: 55 },
+    )
     expect(b.sectors[0]).toMatchObject({ rings: 5, dark: 88, light: null })
     expect(b.sectors[1].light).toEqual([220, 330])
   })

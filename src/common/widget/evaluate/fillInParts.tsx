@@ -89,7 +89,15 @@ export async function runComplete(c: EvaluateControllerBase, dialogs: LayoutDial
   await c.focusFirstIncompleteSubdivide()
 }
 
-export const BottomButtons = observer(function BottomButtons({ controller: c, layout, dialogs }: { controller: EvaluateControllerBase; layout: Layout; dialogs: LayoutDialogs }) {
+export const BottomButtons = observer(function BottomButtons({
+  controller: c,
+  layout,
+  dialogs,
+}: {
+  controller: EvaluateControllerBase
+  layout: Layout
+  dialogs: LayoutDialogs
+}) {
   const last = c.isLastSubdivide()
   return (
     <div className={`evaluate-bottom-buttons evaluate-bottom-${layout}`}>

@@ -10,7 +10,14 @@ describe('the PEP-3 grid', () => {
   })
 
   it.each([
-    ['one segment joining the nearest matched columns', new Map([[0, 0], [2, 47]]), [{ x1: 68.75, y1: 1, x2: 81.25, y2: 95 }]],
+    [
+      'one segment joining the nearest matched columns',
+      new Map([
+        [0, 0],
+        [2, 47],
+      ]),
+      [{ x1: 68.75, y1: 1, x2: 81.25, y2: 95 }],
+    ],
     ['one match, no segment', new Map([[3, 10]]), []],
   ])('%s', (_, matches, expected) => {
     expect(connectorSegments(matches, { L: 60, d: 10, R: 2 })).toEqual(expected)

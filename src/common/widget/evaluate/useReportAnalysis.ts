@@ -41,6 +41,13 @@ export function useReportAnalysis(
     state?.attach()
     return () => state?.dispose()
   }, [state])
-  useReportTextsGuard(state && editableTextEdits(() => [state], () => state.sendStored()), dialogs)
+  useReportTextsGuard(
+    state &&
+      editableTextEdits(
+        () => [state],
+        () => state.sendStored(),
+      ),
+    dialogs,
+  )
   return state
 }

@@ -30,7 +30,11 @@ export interface UnsavedQuestion {
  * edits, "保存" sends them (a refused save stays), and a question dismissed
  * (the back button, a tap beside it) stays.
  */
-export async function settleUnsavedEdits(edits: UnsavedEdits, dialogs: LayoutDialogs, { question = UNSAVED_EDITS_QUESTION }: UnsavedQuestion = {}): Promise<UnsavedOutcome> {
+export async function settleUnsavedEdits(
+  edits: UnsavedEdits,
+  dialogs: LayoutDialogs,
+  { question = UNSAVED_EDITS_QUESTION }: UnsavedQuestion = {},
+): Promise<UnsavedOutcome> {
   if (!edits.changed()) return 'unchanged'
   let choice: 'discard' | 'save' | null = null
   await dialogs.showDefault(question, '', {

@@ -22,13 +22,20 @@ function PreviewImage({ image, isLocal, fit }: { image: string; isLocal: boolean
   const local = useLocalFileUrl(isLocal ? image : null)
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading')
   const src = isLocal ? local.url : image
-  if (isLocal && local.missing) return <div className="preview-error" aria-label="图片加载失败">!</div>
+  if (isLocal && local.missing)
+    return (
+      <div className="preview-error" aria-label="图片加载失败">
+        !
+      </div>
+    )
   if (!src) return <div className="preview-spinner" />
   return (
     <>
       {state === 'loading' && isRemote(image) && <div className="preview-spinner" />}
       {state === 'error' ? (
-        <div className="preview-error" aria-label="图片加载失败">!</div>
+        <div className="preview-error" aria-label="图片加载失败">
+          !
+        </div>
       ) : (
         <img
           className="preview-image"

@@ -52,25 +52,24 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
     let opened: PdfDocument | null = null
     setLoading(true)
     setError(null)
-    resolvePdfPath(url)
-      .then(
-        async (path) => {
-          if (!alive) return
-          setLoading(false)
-          try {
-            const [lib, bytes] = await Promise.all([loadPdfJs(), readPdfBytes(path)])
-            opened = await lib.getDocument({ data: bytes }).promise
-            if (alive) setDoc(opened)
-          } catch (e) {
-            if (alive) setError(`PDF渲染失败: ${errorText(e)}`)
-          }
-        },
-        (e: unknown) => {
-          if (!alive) return
-          setLoading(false)
-          setError(`PDF加载失败: ${errorText(e)}`)
-        },
-      )
+    resolvePdfPath(url).then(
+      async (path) => {
+        if (!alive) return
+        setLoading(false)
+        try {
+          const [lib, bytes] = await Promise.all([loadPdfJs(), readPdfBytes(path)])
+          opened = await lib.getDocument({ data: bytes }).promise
+          if (alive) setDoc(opened)
+        } catch (e) {
+          if (alive) setError(`PDF渲染失败: ${errorText(e)}`)
+        }
+      },
+      (e: unknown) => {
+        if (!alive) return
+        setLoading(false)
+        setError(`PDF加载失败: ${errorText(e)}`)
+      },
+    )
     return () => {
       alive = false
       void opened?.destroy()
@@ -97,7 +96,12 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
 
   const [renderError] = useState(() => (e: unknown) => setError(`PDF渲染失败: ${errorText(e)}`))
 
-  if (loading) return <div className="pdf-center"><div className="pdf-spinner" /></div>
+  if (loading)
+    return (
+      <div className="pdf-center">
+        <div className="pdf-spinner" />
+      </div>
+    )
   if (error !== null) {
     return (
       <div className="pdf-center pdf-error" style={{ gap: w(isTablet ? 16 : 12) }}>
@@ -109,7 +113,12 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
       </div>
     )
   }
-  if (!doc) return <div className="pdf-center"><div className="pdf-spinner" /></div>
+  if (!doc)
+    return (
+      <div className="pdf-center">
+        <div className="pdf-spinner" />
+      </div>
+    )
   const total = doc.numPages
   return (
     <div className="pdf-view" data-pdf-pages={total}>
@@ -117,7 +126,15 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
         {width > 0 && Array.from({ length: total }, (_, i) => <PdfPageCanvas key={i} doc={doc} index={i} width={width} onError={renderError} />)}
       </div>
       {total > 1 && (
-        <div className="pdf-indicator" style={{ bottom: w(24), borderRadius: w(isTablet ? 20 : 16), fontSize: sp(isTablet ? 22 : 12), padding: `${w(isTablet ? 8 : 4)} ${w(isTablet ? 20 : 12)}` }}>
+        <div
+          className="pdf-indicator"
+          style={{
+            bottom: w(24),
+            borderRadius: w(isTablet ? 20 : 16),
+            fontSize: sp(isTablet ? 22 : 12),
+            padding: `${w(isTablet ? 8 : 4)} ${w(isTablet ? 20 : 12)}`,
+          }}
+        >
           {`${current + 1} / ${total}`}
         </div>
       )}

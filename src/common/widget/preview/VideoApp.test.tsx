@@ -4,7 +4,13 @@ import { VideoApp } from './VideoApp'
 
 beforeEach(() => {
   // jsdom has no layout; the progress bar only needs the observer to exist
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} })
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  )
 })
 afterEach(() => vi.unstubAllGlobals())
 

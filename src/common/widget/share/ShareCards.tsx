@@ -72,7 +72,12 @@ function CardFrame(p: CardFrameProps) {
               </button>
             ))}
           </div>
-          <button type="button" className="share-card-cancel" style={{ width: w(375), height: w(50), fontSize: sp(16), borderTop: `${w(1)} solid #F2F4F7` }} onClick={() => void closeByUser()}>
+          <button
+            type="button"
+            className="share-card-cancel"
+            style={{ width: w(375), height: w(50), fontSize: sp(16), borderTop: `${w(1)} solid #F2F4F7` }}
+            onClick={() => void closeByUser()}
+          >
             取消
           </button>
         </div>
@@ -84,10 +89,30 @@ function CardFrame(p: CardFrameProps) {
 // dashes in design units, gaps of 3 px, one pixel thick, black at 20 %
 function CardDash({ length, dash }: { length: number; dash: number }) {
   const d = w(dash)
-  return <div style={{ width: w(length), height: '1px', background: `repeating-linear-gradient(to right, rgba(0,0,0,0.2) 0 ${d}, transparent ${d} calc(${d} + 3px))` }} />
+  return (
+    <div
+      style={{ width: w(length), height: '1px', background: `repeating-linear-gradient(to right, rgba(0,0,0,0.2) 0 ${d}, transparent ${d} calc(${d} + 3px))` }}
+    />
+  )
 }
 
-function InviteRow({ isTablet, name, lines, qr, qrSize, big, small }: { isTablet: boolean; name: string; lines: string; qr: string; qrSize: number; big: number; small: number }) {
+function InviteRow({
+  isTablet,
+  name,
+  lines,
+  qr,
+  qrSize,
+  big,
+  small,
+}: {
+  isTablet: boolean
+  name: string
+  lines: string
+  qr: string
+  qrSize: number
+  big: number
+  small: number
+}) {
   return (
     <div className="share-invite" style={{ padding: w(pick(isTablet, 30, 16)) }}>
       <div className="share-invite-text">
@@ -98,7 +123,11 @@ function InviteRow({ isTablet, name, lines, qr, qrSize, big, small }: { isTablet
           <img src="images/learn/share_arrow_logo.png" alt="" style={{ height: sp(small), marginLeft: w(4), verticalAlign: 'middle' }} />
         </div>
       </div>
-      {qr !== '' ? <img className="share-qr" src={qr} alt="二维码" crossOrigin="anonymous" style={{ width: w(qrSize), height: w(qrSize) }} /> : <div style={{ width: w(qrSize), height: w(qrSize) }} />}
+      {qr !== '' ? (
+        <img className="share-qr" src={qr} alt="二维码" crossOrigin="anonymous" style={{ width: w(qrSize), height: w(qrSize) }} />
+      ) : (
+        <div style={{ width: w(qrSize), height: w(qrSize) }} />
+      )}
     </div>
   )
 }
@@ -117,7 +146,16 @@ export function H5ShareCard(p: H5CardProps) {
   const t = p.isTablet
   const name = UserStateManager.instance.userInfo?.username ?? ''
   return (
-    <CardFrame isTablet={t} cardWidth={pick(t, 585, 315)} cardTop={pick(t, 22.5, 35)} closeIconWidth={pick(t, 45, 30)} shareCode={p.shareCode} confirm={p.confirm} wechatInstalled={p.wechatInstalled} afterClose={p.onClose}>
+    <CardFrame
+      isTablet={t}
+      cardWidth={pick(t, 585, 315)}
+      cardTop={pick(t, 22.5, 35)}
+      closeIconWidth={pick(t, 45, 30)}
+      shareCode={p.shareCode}
+      confirm={p.confirm}
+      wechatInstalled={p.wechatInstalled}
+      afterClose={p.onClose}
+    >
       <img src="images/mine/h5_share_bg.png" alt="" className="share-cover" style={{ width: w(pick(t, 585, 315)), height: w(pick(t, 648.5, 348)) }} />
       <InviteRow isTablet={t} name={name} lines="邀请您一起同行" qr={p.shareUrl} qrSize={pick(t, 135, 70)} big={pick(t, 26, 16)} small={pick(t, 22.5, 14)} />
     </CardFrame>
@@ -144,16 +182,38 @@ export function CourseShareCard(p: CourseCardProps) {
   const pad = w(pick(t, 30, 16))
   const faceSize = pick(t, 36, 20)
   return (
-    <CardFrame isTablet={t} cardWidth={pick(t, 585, 312)} cardTop={22.5} closeIconWidth={pick(t, 45, 25)} shareCode={p.shareCode} confirm={p.confirm} wechatInstalled={p.wechatInstalled}>
-      <img src={p.course.coverImage ?? ''} alt="" className="share-cover" crossOrigin="anonymous" style={{ width: w(pick(t, 585, 312)), height: w(pick(t, 318.7, 170)) }} />
+    <CardFrame
+      isTablet={t}
+      cardWidth={pick(t, 585, 312)}
+      cardTop={22.5}
+      closeIconWidth={pick(t, 45, 25)}
+      shareCode={p.shareCode}
+      confirm={p.confirm}
+      wechatInstalled={p.wechatInstalled}
+    >
+      <img
+        src={p.course.coverImage ?? ''}
+        alt=""
+        className="share-cover"
+        crossOrigin="anonymous"
+        style={{ width: w(pick(t, 585, 312)), height: w(pick(t, 318.7, 170)) }}
+      />
       <div style={{ padding: `${w(pick(t, 24, 12))} ${pad} 0` }}>
         <div style={{ fontSize: sp(big), color: '#1F2633' }}>{p.course.title ?? ''}</div>
-        <div className="share-two-lines" style={{ fontSize: sp(small), color: '#606C80', marginTop: w(8) }}>{p.course.description ?? ''}</div>
+        <div className="share-two-lines" style={{ fontSize: sp(small), color: '#606C80', marginTop: w(8) }}>
+          {p.course.description ?? ''}
+        </div>
         <div className="share-audience" style={{ fontSize: sp(small), color: '#5B6576', marginTop: w(12) }}>
           <span className="share-audience-left">
             <span className="share-faces" style={{ width: w(pick(t, 100, 56)), height: w(faceSize) }}>
               {faces.map((src, i) => (
-                <img key={src} src={src} alt="" crossOrigin="anonymous" style={{ left: `${i * 10}px`, width: w(faceSize), height: w(faceSize), border: `${w(pick(t, 1.5, 1))} solid #fff` }} />
+                <img
+                  key={src}
+                  src={src}
+                  alt=""
+                  crossOrigin="anonymous"
+                  style={{ left: `${i * 10}px`, width: w(faceSize), height: w(faceSize), border: `${w(pick(t, 1.5, 1))} solid #fff` }}
+                />
               ))}
             </span>
             {p.course.totalViewCount ?? 0}位老师已加入学习
@@ -165,7 +225,12 @@ export function CourseShareCard(p: CourseCardProps) {
         <CardDash length={pick(t, 525, 280)} dash={pick(t, 8, 4)} />
       </div>
       <div className="share-teacher" style={{ padding: `0 ${pad}` }}>
-        <img src={p.teacher.avatarUrl ?? ''} alt="" crossOrigin="anonymous" style={{ width: w(pick(t, 75, 40)), height: w(pick(t, 75, 40)), borderRadius: w(pick(t, 15, 8)) }} />
+        <img
+          src={p.teacher.avatarUrl ?? ''}
+          alt=""
+          crossOrigin="anonymous"
+          style={{ width: w(pick(t, 75, 40)), height: w(pick(t, 75, 40)), borderRadius: w(pick(t, 15, 8)) }}
+        />
         <div style={{ marginLeft: w(pick(t, 16, 8)) }}>
           <div style={{ fontSize: sp(big), color: '#1F2633' }}>{p.teacher.name ?? ''}</div>
           <div style={{ fontSize: sp(small), color: '#606C80' }}>{p.teacher.title ?? ''}</div>

@@ -12,8 +12,16 @@ import { HttpUtils } from '../../network/HttpUtils'
 export const FACE_HOST: string = (import.meta.env.VITE_STATIC_HOST as string | undefined) ?? 'https://static.velkai.test'
 
 const FACE_FILES = [
-  'IMG_6979.JPG', 'IMG_6980.JPG', 'IMG_6981.JPG', 'IMG_6982.JPG', 'IMG_6983.JPG',
-  'IMG_6993.JPG', 'IMG_6994.JPG', 'IMG_6995.JPG', 'IMG_6996.JPG', 'IMG_6997.JPG',
+  'IMG_6979.JPG',
+  'IMG_6980.JPG',
+  'IMG_6981.JPG',
+  'IMG_6982.JPG',
+  'IMG_6983.JPG',
+  'IMG_6993.JPG',
+  'IMG_6994.JPG',
+  'IMG_6995.JPG',
+  'IMG_6996.JPG',
+  'IMG_6997.JPG',
 ]
 
 export const FACES = FACE_FILES.map((f) => `${FACE_HOST}/static/faces/${f}`)

@@ -19,7 +19,9 @@ export function WebFrame({
   if (wap !== null) {
     return <iframe className="web-frame" title={title} sandbox="allow-popups allow-popups-to-escape-sandbox" srcDoc={wap} onLoad={onLoad} ref={frameRef} />
   }
-  return <iframe className="web-frame" title={title} sandbox={frameSandbox(url, location.origin)} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
+  return (
+    <iframe className="web-frame" title={title} sandbox={frameSandbox(url, location.origin)} src={url} onLoad={onLoad} ref={frameRef} allow="clipboard-write" />
+  )
 }
 
 /** A page that refuses to be framed (a payment form) opens in a window of its own. */

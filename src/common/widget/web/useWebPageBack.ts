@@ -9,7 +9,11 @@ import type { WebViewHandle } from './useWebView'
  * button) goes through the page's own leave check; `closePage` removes the
  * page without asking again. A page that must open outside is opened there.
  */
-export function useWebPageBack(view: RefObject<WebViewHandle | null>, url: string, outside: boolean): { closePage: (result?: unknown) => void; handleBack: () => Promise<void> } {
+export function useWebPageBack(
+  view: RefObject<WebViewHandle | null>,
+  url: string,
+  outside: boolean,
+): { closePage: (result?: unknown) => void; handleBack: () => Promise<void> } {
   const route = useRoute()
   useLeaveGuard(() => view.current?.canPageBack() ?? true)
 

@@ -13,7 +13,10 @@ describe('web page rules', () => {
 
   it.each([
     ['https://web.velkai.test/velkai-h5/#/pages/fission/index', { moduleKey: 'activity', pageKey: 'pull-new' }],
-    ['https://web.velkai.test/velkai-h5/#/courseStudy/courseTest/index?id=1&token=a', { moduleKey: 'web', pageKey: '/velkai-h5/#/courseStudy/courseTest/index' }],
+    [
+      'https://web.velkai.test/velkai-h5/#/courseStudy/courseTest/index?id=1&token=a',
+      { moduleKey: 'web', pageKey: '/velkai-h5/#/courseStudy/courseTest/index' },
+    ],
     ['', { moduleKey: 'web', pageKey: '#' }],
   ])('tracks %s', (url, codes) => {
     expect(webTrackingCodes(url)).toEqual(codes)

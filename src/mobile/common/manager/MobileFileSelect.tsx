@@ -85,7 +85,11 @@ function Sheet({ limitPhoto, upload, video }: { limitPhoto: number; upload: bool
 
 /** The phone's attachment sheet: picks, uploads and gives the file's public URL. */
 export class MobileFileSelect {
-  static async showCustomBottomSheet({ limitPhoto = 1, upload = true, video = true }: { limitPhoto?: number; upload?: boolean; video?: boolean } = {}): Promise<AttachmentResult | null> {
+  static async showCustomBottomSheet({
+    limitPhoto = 1,
+    upload = true,
+    video = true,
+  }: { limitPhoto?: number; upload?: boolean; video?: boolean } = {}): Promise<AttachmentResult | null> {
     const result = await MobileDialogUtil.showBottomSheet<AttachmentResult | null>(<Sheet limitPhoto={limitPhoto} upload={upload} video={video} />, 16)
     return result ?? null
   }

@@ -20,8 +20,20 @@ export const MobileDialogUtil = {
   async showDefault(
     message: string,
     title: string,
-    { cancelText = '取消', confirmBgColor, confirmText = '确定', onCancel, onConfirm, reverse = false }: {
-      cancelText?: string; confirmBgColor?: string | null; confirmText?: string; onCancel?: Callback; onConfirm?: Callback; reverse?: boolean
+    {
+      cancelText = '取消',
+      confirmBgColor,
+      confirmText = '确定',
+      onCancel,
+      onConfirm,
+      reverse = false,
+    }: {
+      cancelText?: string
+      confirmBgColor?: string | null
+      confirmText?: string
+      onCancel?: Callback
+      onConfirm?: Callback
+      reverse?: boolean
     } = {},
   ): Promise<boolean> {
     const value = await pushKitRoute(
@@ -65,8 +77,13 @@ export const MobileDialogUtil = {
     onConfirm: () => void,
     title: string,
     options: {
-      cancelText?: string; confirmBgColor?: string | null; confirmText?: string; confirmTextColor?: string | null
-      context?: Navigator | null; onCancel?: Callback; reverse?: boolean
+      cancelText?: string
+      confirmBgColor?: string | null
+      confirmText?: string
+      confirmTextColor?: string | null
+      context?: Navigator | null
+      onCancel?: Callback
+      reverse?: boolean
       /** false: only the dialog's own buttons close it, never the back button */
       backCloses?: boolean
     } = {},
@@ -128,13 +145,18 @@ export const MobileDialogUtil = {
   },
 
   async showLeftSlideDialog(content: ReactNode = conversationDrawer?.() ?? null): Promise<void> {
-    await pushKitRoute(<div className="kit-side-panel" style={{ width: '84vw' }}>{content}</div>, {
-      kind: 'drawer',
-      side: 'left',
-      dismissible: true,
-      look: { enter: 'slide-left' },
-      name: 'drawer-left',
-    })
+    await pushKitRoute(
+      <div className="kit-side-panel" style={{ width: '84vw' }}>
+        {content}
+      </div>,
+      {
+        kind: 'drawer',
+        side: 'left',
+        dismissible: true,
+        look: { enter: 'slide-left' },
+        name: 'drawer-left',
+      },
+    )
   },
 
   /** One choice from a list; "确定" works once an item is chosen and hands back (index, text). */
@@ -210,7 +232,13 @@ function PhoneButtons(props: {
   const closeThen = useCloseOnce(props.nav)
   const color = props.confirmColor ?? KitColors.accent
   const cancel = (
-    <KitButton key="cancel" {...look(props.padding ?? 12)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={closeThen(props.onCancel)}>
+    <KitButton
+      key="cancel"
+      {...look(props.padding ?? 12)}
+      borderColor={KitColors.dividerTablet}
+      textColor={KitColors.title}
+      onClick={closeThen(props.onCancel)}
+    >
       {props.cancelText}
     </KitButton>
   )
@@ -238,7 +266,15 @@ export function ClosingButton({ label, color, onPressed, fontSize = 14 }: { labe
   const closeThen = useCloseOnce()
   return (
     <div className="kit-button-row">
-      <KitButton {...look(12)} fontSize={sp(fontSize)} className="kit-button-confirm" color={color} borderColor={color} textColor="#fff" onClick={closeThen(onPressed)}>
+      <KitButton
+        {...look(12)}
+        fontSize={sp(fontSize)}
+        className="kit-button-confirm"
+        color={color}
+        borderColor={color}
+        textColor="#fff"
+        onClick={closeThen(onPressed)}
+      >
         {label}
       </KitButton>
     </div>
@@ -278,7 +314,8 @@ function SelectionCard({ items, onSelected }: { items: readonly string[]; onSele
                 <span
                   className="kit-selection-mark"
                   style={{
-                    width: w(16), height: w(16),
+                    width: w(16),
+                    height: w(16),
                     background: on ? KitColors.accent : 'transparent',
                     border: on ? 'none' : `${w(1)} solid ${KitColors.dividerTablet}`,
                   }}
@@ -289,9 +326,7 @@ function SelectionCard({ items, onSelected }: { items: readonly string[]; onSele
                     </svg>
                   )}
                 </span>
-                <span style={{ marginLeft: w(8), fontSize: sp(16), color: on ? KitColors.accent : KitColors.title, fontWeight: on ? 600 : 400 }}>
-                  {item}
-                </span>
+                <span style={{ marginLeft: w(8), fontSize: sp(16), color: on ? KitColors.accent : KitColors.title, fontWeight: on ? 600 : 400 }}>{item}</span>
               </div>
             )
           })}

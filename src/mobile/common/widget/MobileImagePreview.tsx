@@ -27,11 +27,6 @@ export function MobileImagePreview(props: Omit<ImagePreviewProps, 'description'>
     )
   }
   return (
-    <ImagePreviewView
-      {...props}
-      isTablet={false}
-      onClose={() => route && void navigator.removeRoute(route)}
-      onLongPressDownload={showDownloadBottomSheet}
-    />
+    <ImagePreviewView {...props} isTablet={false} onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
   )
 }

@@ -3,8 +3,20 @@ import { longPressColor, type LongPressPopMenuProps } from '../../../common/widg
 import { w } from '../../../platform/screen/designUnits'
 
 const metrics: MenuMetrics = {
-  kind: 'long-press', margin: 8, width: 155, rowHeight: 48, minHeight: 48, maxHeight: 200, radius: 8, border: 1,
-  shadow: menuShadow('5px', w(20)), sidePadding: 12, textSize: 16, iconSize: 20, dividers: false, alignLeft: true,
+  kind: 'long-press',
+  margin: 8,
+  width: 155,
+  rowHeight: 48,
+  minHeight: 48,
+  maxHeight: 200,
+  radius: 8,
+  border: 1,
+  shadow: menuShadow('5px', w(20)),
+  sidePadding: 12,
+  textSize: 16,
+  iconSize: 20,
+  dividers: false,
+  alignLeft: true,
 }
 
 /** The phone long-press menu: opens where the press began. */

@@ -8,7 +8,11 @@ import '../../../common/widget/web/webPage.css'
 export function MobilePdfPreviewPage({ url, title, downloadUrl }: { url: string; title: string; downloadUrl: string }) {
   const action =
     downloadUrl !== '' ? (
-      <button type="button" className="web-download-action" onClick={() => void FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(downloadUrl, { title })}>
+      <button
+        type="button"
+        className="web-download-action"
+        onClick={() => void FilePreviewUtil.downloadAndOpenNetworkFileWithOriginalName(downloadUrl, { title })}
+      >
         <img src="images/mine/certificate_download_icon.png" alt="" style={{ width: w(20) }} />
         <span style={{ fontSize: sp(14) }}>下载</span>
       </button>

@@ -9,8 +9,20 @@ export interface MobilePressPopMenuProps extends PopMenuProps {
 }
 
 export const mobilePressMenuMetrics = (menuWidth: number): MenuMetrics => ({
-  kind: 'mobile-press', margin: 16, width: menuWidth, rowHeight: 48, minHeight: 48, maxHeight: null, radius: 8, border: 1,
-  shadow: menuShadow('2px', '20px'), sidePadding: 0, textSize: 16, iconSize: 20, dividers: true, alignLeft: false,
+  kind: 'mobile-press',
+  margin: 16,
+  width: menuWidth,
+  rowHeight: 48,
+  minHeight: 48,
+  maxHeight: null,
+  radius: 8,
+  border: 1,
+  shadow: menuShadow('2px', '20px'),
+  sidePadding: 0,
+  textSize: 16,
+  iconSize: 20,
+  dividers: true,
+  alignLeft: false,
 })
 
 /** The phone tap menu, kept inside the safe area; a row greys while a finger is on it. */

@@ -21,7 +21,15 @@ export class MobileShareDialog {
   static async showLearnVideoWxShare(course: LearnClassInfo, teacher: LearnTeacherInfo, shareLink: string, shareCode: string): Promise<number | undefined> {
     wechatInstalled = await WechatUtil.hasWeChat()
     return pushKitRoute<number>(
-      <CourseShareCard isTablet={false} course={course} teacher={teacher} shareLink={shareLink} shareCode={shareCode} confirm={confirm} wechatInstalled={() => wechatInstalled} />,
+      <CourseShareCard
+        isTablet={false}
+        course={course}
+        teacher={teacher}
+        shareLink={shareLink}
+        shareCode={shareCode}
+        confirm={confirm}
+        wechatInstalled={() => wechatInstalled}
+      />,
       cardRoute,
     )
   }
@@ -29,7 +37,14 @@ export class MobileShareDialog {
   static async showH5WxShare(shareUrl: string, shareCode: string, shareCallback: () => void): Promise<number | undefined> {
     wechatInstalled = await WechatUtil.hasWeChat()
     return pushKitRoute<number>(
-      <H5ShareCard isTablet={false} shareUrl={shareUrl} shareCode={shareCode} onClose={shareCallback} confirm={confirm} wechatInstalled={() => wechatInstalled} />,
+      <H5ShareCard
+        isTablet={false}
+        shareUrl={shareUrl}
+        shareCode={shareCode}
+        onClose={shareCallback}
+        confirm={confirm}
+        wechatInstalled={() => wechatInstalled}
+      />,
       cardRoute,
     )
   }

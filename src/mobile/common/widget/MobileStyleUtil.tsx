@@ -37,9 +37,7 @@ export const MobileStyleUtil = {
   },
 
   inputLabel(text: string) {
-    return (
-      <div style={{ ...makeTextStyle(sp(14), { weight: 500, color: KitColors.title }), marginBottom: w(8) }}>{text}</div>
-    )
+    return <div style={{ ...makeTextStyle(sp(14), { weight: 500, color: KitColors.title }), marginBottom: w(8) }}>{text}</div>
   },
 
   outlinedInputDecoration(hint: string, { enabled = true, suffixIcon = null }: { enabled?: boolean; suffixIcon?: ReactNode } = {}): OutlinedInputDecoration {

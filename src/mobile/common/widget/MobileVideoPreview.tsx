@@ -9,7 +9,9 @@ export function MobileVideoPreview({ source, isLocalFile }: { source: string; is
   const route = useRoute()
   return (
     <div className="preview-page" data-page="video-preview">
-      <div style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', bottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex' }}>
+      <div
+        style={{ position: 'absolute', left: 0, right: 0, top: 'env(safe-area-inset-top, 0px)', bottom: 'env(safe-area-inset-bottom, 0px)', display: 'flex' }}
+      >
         <VideoApp source={source} isLocalFile={isLocalFile} width="100%" height="100%" isPad={false} />
       </div>
       <button

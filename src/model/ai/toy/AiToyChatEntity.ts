@@ -56,7 +56,12 @@ export class AiToyChatEntity {
 
   static fromJson(json: unknown, path = 'AiToyChatEntity'): AiToyChatEntity {
     const o = readObject(json, path)
-    return new AiToyChatEntity(readIntOrNull(o, 'page'), readIntOrNull(o, 'size'), readIntOrNull(o, 'total'), readListOrNull(o, 'list', AiToyChatModel.fromJson))
+    return new AiToyChatEntity(
+      readIntOrNull(o, 'page'),
+      readIntOrNull(o, 'size'),
+      readIntOrNull(o, 'total'),
+      readListOrNull(o, 'list', AiToyChatModel.fromJson),
+    )
   }
 
   toJson(): Record<string, unknown> {

@@ -14,10 +14,20 @@ export class AiToyNetworkInfo {
     const o = readObject(json, path)
     const history = o.get('wifi_history')
     if (history === undefined || history === null) throw new DataParseError(o.at('wifi_history'), 'a list', history)
-    return new AiToyNetworkInfo(readStringOrNull(o, 'wifi_name'), readIntOrNull(o, 'wifi_signal'), readStringOrNull(o, 'ip_address'), readListValue(history, o.at('wifi_history'), element.string))
+    return new AiToyNetworkInfo(
+      readStringOrNull(o, 'wifi_name'),
+      readIntOrNull(o, 'wifi_signal'),
+      readStringOrNull(o, 'ip_address'),
+      readListValue(history, o.at('wifi_history'), element.string),
+    )
   }
 
   toJson(): Record<string, unknown> {
-    return { wifi_name: this.wifiName, wifi_signal: this.wifiSignal, ip_address: this.ipAddress, wifi_history: this.wifiHistory === null ? null : [...this.wifiHistory] }
+    return {
+      wifi_name: this.wifiName,
+      wifi_signal: this.wifiSignal,
+      ip_address: this.ipAddress,
+      wifi_history: this.wifiHistory === null ? null : [...this.wifiHistory],
+    }
   }
 }

@@ -4,9 +4,33 @@ import { AiToyChatEntity, AiToyChatModel } from './AiToyChatEntity'
 import { AiToyListEntity } from './AiToyListEntity'
 import { AiToyNetworkInfo } from './AiToyNetworkInfo'
 
-const toy = { deviceId: 'T1', model: 'V1', deviceType: 'doll', nickname: null, roleNickname: '小柚', bindTime: '2024-05-01 10:00:00', hardwareVersion: '1.2', mac: 'AA:BB', imageUrl: 'https://f/t.png', deviceNickname: '小熊', status: 'online', battery: -1 }
+const toy = {
+  deviceId: 'T1',
+  model: 'V1',
+  deviceType: 'doll',
+  nickname: null,
+  roleNickname: '小柚',
+  bindTime: '2024-05-01 10:00:00',
+  hardwareVersion: '1.2',
+  mac: 'AA:BB',
+  imageUrl: 'https://f/t.png',
+  deviceNickname: '小熊',
+  status: 'online',
+  battery: -1,
+}
 const network = { wifi_name: 'home', wifi_signal: -52, ip_address: '192.168.1.8', wifi_history: ['home', 'office'] }
-const message = { id: 'm1', deviceId: 'T1', userId: 'u', remoteMessageId: 'r', type: 'ASSISTANT', content: '你好', audioPath: null, remoteCreatedAt: '2024-05-01 10:00:00.123', userRoleId: null, createdAt: null }
+const message = {
+  id: 'm1',
+  deviceId: 'T1',
+  userId: 'u',
+  remoteMessageId: 'r',
+  type: 'ASSISTANT',
+  content: '你好',
+  audioPath: null,
+  remoteCreatedAt: '2024-05-01 10:00:00.123',
+  userRoleId: null,
+  createdAt: null,
+}
 
 type Reader = (json: unknown) => { toJson(): Record<string, unknown> }
 

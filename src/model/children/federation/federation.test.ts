@@ -135,7 +135,16 @@ describe('records written back', () => {
 describe('regions', () => {
   it('offers one entry per area', () => {
     const list = DisableCityListEntity.fromJson({
-      provinces: [{ name: '广东省', cities: [{ name: '深圳市', areas: ['南山区', '福田区'] }, { name: '广州市', areas: [] }] }, { cities: [{ areas: ['某区'] }] }],
+      provinces: [
+        {
+          name: '广东省',
+          cities: [
+            { name: '深圳市', areas: ['南山区', '福田区'] },
+            { name: '广州市', areas: [] },
+          ],
+        },
+        { cities: [{ areas: ['某区'] }] },
+      ],
     })
     expect(regionEntries(list)).toEqual(['广东省/深圳市/南山区', '广东省/深圳市/福田区', '//某区'])
   })
@@ -146,7 +155,11 @@ describe('regions', () => {
   })
 
   it('counts a saved choice without an id as no region chosen', () => {
-    expect([isRegionChosen(DisableCityEntity.fromJson({})), isRegionChosen(null), isRegionChosen(DisableCityEntity.fromJson(template))]).toEqual([false, false, true])
+    expect([isRegionChosen(DisableCityEntity.fromJson({})), isRegionChosen(null), isRegionChosen(DisableCityEntity.fromJson(template))]).toEqual([
+      false,
+      false,
+      true,
+    ])
   })
 })
 
@@ -158,7 +171,13 @@ describe('report list', () => {
     ['being generated', {}, {}, { generating: true, edit: false, refresh: false, viewAndDownload: false }, { status: 0 }],
     ['ready, editable and refreshable', {}, {}, { generating: false, edit: true, refresh: true, viewAndDownload: true }, {}],
     ['with no status, as ready', { status: null }, {}, { generating: false, edit: true, refresh: true, viewAndDownload: true }, {}],
-    ['a monthly plan without a document', { fileUrl: '' }, { type: 13, refreshable: false }, { generating: false, edit: true, refresh: false, viewAndDownload: false }, {}],
+    [
+      'a monthly plan without a document',
+      { fileUrl: '' },
+      { type: 13, refreshable: false },
+      { generating: false, edit: true, refresh: false, viewAndDownload: false },
+      {},
+    ],
     ['an assessor report', { fileUrl: null }, { type: 1 }, { generating: false, edit: false, refresh: true, viewAndDownload: false }, {}],
   ])('%s', (_, r, t, want, extra) => {
     expect(reportActions(rep({ ...r, ...extra }), tpl(t))).toEqual(want)
@@ -212,7 +231,13 @@ describe('editing', () => {
       courseFormat: '个训',
       coursePlanDateRangeText: '5月',
     })
-    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({ territoryName: '', territoryId: '', projectName: '', projectId: '', projectStageName: '' })
+    expect(goalToPickerEntry(DisableMonthlyPlanGoal.fromJson({}))).toMatchObject({
+      territoryName: '',
+      territoryId: '',
+      projectName: '',
+      projectId: '',
+      projectStageName: '',
+    })
   })
 
   it('sends picked goals back with integer identifiers as integers', () => {
@@ -245,8 +270,20 @@ describe('the phone home-guidance sections', () => {
   it('groups by domain, then by goal, in first-seen order, with "其他" for what is missing', () => {
     const rows = [row('模仿', '拍手', 'a'), row(null, null, 'b'), row('模仿', '挥手', 'c'), row('模仿', '拍手', 'd'), row(null, '进食', 'e')]
     expect(homeGuideSections(rows).map((s) => [s.title, s.cards.map((c) => [c.task, c.rows.map((r) => r.target)])])).toEqual([
-      ['模仿', [['拍手', ['a', 'd']], ['挥手', ['c']]]],
-      ['其他', [['其他', ['b']], ['进食', ['e']]]],
+      [
+        '模仿',
+        [
+          ['拍手', ['a', 'd']],
+          ['挥手', ['c']],
+        ],
+      ],
+      [
+        '其他',
+        [
+          ['其他', ['b']],
+          ['进食', ['e']],
+        ],
+      ],
     ])
   })
 

@@ -21,9 +21,7 @@ export function readReportListPage(data: unknown, path = 'data'): DisableReportL
 
 /** One picker entry per area: "省/市/区". */
 export function regionEntries(list: DisableCityListEntity): string[] {
-  return (list.provinces ?? []).flatMap((p) =>
-    (p.cities ?? []).flatMap((c) => c.areas.map((area) => `${p.name ?? ''}/${c.name ?? ''}/${area}`)),
-  )
+  return (list.provinces ?? []).flatMap((p) => (p.cities ?? []).flatMap((c) => c.areas.map((area) => `${p.name ?? ''}/${c.name ?? ''}/${area}`)))
 }
 
 /** The chosen entry as the template request sends it; an area holding "/" stays whole. */

@@ -19,7 +19,21 @@ const fullMessage = {
   readed: 1,
   createdAt: '2024-05-01 09:00:00',
   creatorName: '小明妈妈',
-  replyList: [{ id: 'r1', studentId: null, content: '收到', fileList: [], type: 10, replyId: 'm1', mainId: 'm1', coursePacketId: null, readed: 1, createdAt: '2024-05-01 10:00:00', creatorName: null }],
+  replyList: [
+    {
+      id: 'r1',
+      studentId: null,
+      content: '收到',
+      fileList: [],
+      type: 10,
+      replyId: 'm1',
+      mainId: 'm1',
+      coursePacketId: null,
+      readed: 1,
+      createdAt: '2024-05-01 10:00:00',
+      creatorName: null,
+    },
+  ],
 }
 
 describe('FeedBackModel', () => {

@@ -4,7 +4,16 @@ import { InterveneReportModel } from './InterveneReportModel'
 import { SplendidMoment, momentTypeOf } from './SplendidMoment'
 import { badgeImage, historySection, savingRefusal, sendButtonLabel, showsGenerationProgress } from './reportRules'
 
-const target = { id: 'i1', territoryId: 't1', territoryName: '认知', projectName: '配对', projectId: 'p1', interveneTitle: '颜色配对', status: 60, replenishExplain: '进步明显' }
+const target = {
+  id: 'i1',
+  territoryId: 't1',
+  territoryName: '认知',
+  projectName: '配对',
+  projectId: 'p1',
+  interveneTitle: '颜色配对',
+  status: 60,
+  replenishExplain: '进步明显',
+}
 const fullReport = {
   id: 'r1',
   studentId: 's1',
@@ -35,7 +44,14 @@ describe('InterveneReportModel', () => {
 
   it('writes missing lists as empty lists and empty texts as null', () => {
     const json = read({ status: 30, summary: '', id: 'r2' }).toJson()
-    expect(json).toMatchObject({ coursePacketIdList: [], oneToOneIntervene: [], groupIntervene: [], splendidMoment: [], summary: null, hasWaitReadMessage: false })
+    expect(json).toMatchObject({
+      coursePacketIdList: [],
+      oneToOneIntervene: [],
+      groupIntervene: [],
+      splendidMoment: [],
+      summary: null,
+      hasWaitReadMessage: false,
+    })
   })
 
   it('is a placeholder when made without a reply', () => {

@@ -1,15 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import {
-  element,
-  listToJson,
-  readBool,
-  readBoolOrNull,
-  readIntOrNull,
-  readList,
-  readObject,
-  readRequiredInt,
-  readStringOrNull,
-} from '../../json'
+import { element, listToJson, readBool, readBoolOrNull, readIntOrNull, readList, readObject, readRequiredInt, readStringOrNull } from '../../json'
 import { GroupIntervene, OneToOneIntervene } from './InterveneItem'
 import { SplendidMoment } from './SplendidMoment'
 

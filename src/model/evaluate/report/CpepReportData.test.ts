@@ -49,7 +49,9 @@ describe('CpepReportData', () => {
 
   it('rejects a count given as text but not an odd id', () => {
     expect(() => CpepReportData.fromJson({ territoryGroupList: [{ passCount: '1' }] })).toThrow(DataParseError)
-    expect(CpepReportData.fromJson({ territoryGroupList: [{ territoryId: [1], subdivideList: [{ subdivideTerritoryId: {} }] }] }).territoryGroupList).toHaveLength(1)
+    expect(
+      CpepReportData.fromJson({ territoryGroupList: [{ territoryId: [1], subdivideList: [{ subdivideTerritoryId: {} }] }] }).territoryGroupList,
+    ).toHaveLength(1)
   })
 
   it('offers the code lists of the chart domains', () => {

@@ -74,12 +74,7 @@ export class CpepReportData {
 }
 
 /** A group with a code is found by its code alone; one without, or with no codes asked for, by its name. */
-export function matchByCodeOrName(
-  groupCode: string | null,
-  codes: readonly string[],
-  groupName: string | null,
-  name: string | null,
-): boolean {
+export function matchByCodeOrName(groupCode: string | null, codes: readonly string[], groupName: string | null, name: string | null): boolean {
   const code = (groupCode ?? '').trim()
   if (code !== '' && codes.length > 0) return codes.includes(code)
   return groupName === name
@@ -88,4 +83,3 @@ export function matchByCodeOrName(
 function codeOf(code: unknown, fallback: unknown): string | null {
   return anyAsText(code) ?? anyAsText(fallback)
 }
-

@@ -153,10 +153,7 @@ export class EvaluateReportDomainCodeUtil {
     return (code ?? '').trim().toLowerCase()
   }
 
-  static _findByCode(
-    items: readonly EvaluateReportDomainItem[],
-    code: string | null | undefined,
-  ): EvaluateReportDomainItem | null {
+  static _findByCode(items: readonly EvaluateReportDomainItem[], code: string | null | undefined): EvaluateReportDomainItem | null {
     const c = EvaluateReportDomainCodeUtil._normalizeCode(code)
     if (c === '') return null
     return items.find((item) => EvaluateReportDomainCodeUtil._matchesCode(item, c)) ?? null
@@ -174,9 +171,7 @@ export class EvaluateReportDomainCodeUtil {
     fallbackName: string,
   ): string {
     const label =
-      shortName === null || shortName === undefined || shortName.trim() === ''
-        ? EvaluateReportDomainCodeUtil.pep3ShortName(code, fallbackName)
-        : shortName
+      shortName === null || shortName === undefined || shortName.trim() === '' ? EvaluateReportDomainCodeUtil.pep3ShortName(code, fallbackName) : shortName
     let en = englishAbbreviation ?? ''
     if (en.trim() === '') {
       en = EvaluateReportDomainCodeUtil._findByCode(EvaluateReportDomainCodeUtil._pep3Items, code)?.englishAbbreviation ?? ''

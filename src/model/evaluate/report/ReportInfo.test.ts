@@ -80,9 +80,7 @@ describe('ReportInfo', () => {
         },
       ],
       territoryAgeDatumLineMap: { a1: { t1: 60 } },
-      territoryMapList: [
-        { id: 't1', name: '认知', abbreviation: 'C', color: '红', rate: 50.5, baseRate: 20, datumLine: 60, finishEvaluate: true },
-      ],
+      territoryMapList: [{ id: 't1', name: '认知', abbreviation: 'C', color: '红', rate: 50.5, baseRate: 20, datumLine: 60, finishEvaluate: true }],
     },
     extraData: { expectation: '开口说话' },
     status: 40,

@@ -1,13 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import {
-  idAsNumber,
-  intIdOf,
-  readIntOrNull,
-  readMapOrNull,
-  readObject,
-  readRecordOrNull,
-  readStringOrNull,
-} from '../../json'
+import { idAsNumber, intIdOf, readIntOrNull, readMapOrNull, readObject, readRecordOrNull, readStringOrNull } from '../../json'
 import { AgeBracket } from '../AgeBracket'
 import { ExtraData } from '../ExtraData'
 import { ReportData } from './ReportData'

@@ -42,7 +42,11 @@ describe('VbmappReportData', () => {
     const m = data.milestoneSection!
     expect([m.scoreText, m.territoryList[0].totalScoreText, m.territoryList[0].scoreText, m.territoryList[1].scoreText]).toEqual(['45.0', '12', '3.50', null])
     expect([data.barrierSection!.scoreText, data.barrierSection!.itemList[0].scoreText]).toEqual(['12.0', '4'])
-    expect([data.transitionSection!.scoreText, data.transitionSection!.itemList[0].scoreText, data.transitionSection!.itemList[0].score]).toEqual(['2.5', '5.0', 5])
+    expect([data.transitionSection!.scoreText, data.transitionSection!.itemList[0].scoreText, data.transitionSection!.itemList[0].score]).toEqual([
+      '2.5',
+      '5.0',
+      5,
+    ])
   })
 
   it('gives missing sections as null and missing lists as empty', () => {

@@ -1,4 +1,14 @@
-import { readBoolOrNull, readIdOrNull, readIntOrNull, readList, readNumOrNull, readNumTextOrNull, readObject, readRecordOrNull, readStringOrNull } from '../../json'
+import {
+  readBoolOrNull,
+  readIdOrNull,
+  readIntOrNull,
+  readList,
+  readNumOrNull,
+  readNumTextOrNull,
+  readObject,
+  readRecordOrNull,
+  readStringOrNull,
+} from '../../json'
 
 // The VB-MAPP payload of a second-generation report. Keys the view does not
 // use are still read, so a value of the wrong type fails the reply. Lists keep

@@ -21,7 +21,11 @@ describe('pep3SubtestBlocks', () => {
       ['发展及行为副测验', ['1.CVP', '2.EL'], ['3.FM'], '儿童照顾者报告副测验', ['1.PSC', '2.PB']],
     ],
     ['two groups: no caregiver group', [group('CVP'), group('PSC', 'PB')], ['发展及行为副测验', ['1.CVP'], ['2.PSC', '3.PB']]],
-    ['a caregiver group without caregiver subtests: neither title nor table', [group('CVP'), group('EL'), group('AB')], ['发展及行为副测验', ['1.CVP'], ['2.EL']]],
+    [
+      'a caregiver group without caregiver subtests: neither title nor table',
+      [group('CVP'), group('EL'), group('AB')],
+      ['发展及行为副测验', ['1.CVP'], ['2.EL']],
+    ],
     ['an empty first group keeps the title', [group(), group('CVP'), group('PSC')], ['发展及行为副测验', ['1.CVP'], '儿童照顾者报告副测验', ['1.PSC']]],
   ])('%s', (_, groups, expected) => {
     expect(outline(pep3SubtestBlocks(groups, lookups))).toEqual(expected)
@@ -50,11 +54,29 @@ describe('pep3CompositeRow', () => {
         code: 'CVB',
         standardScoreSum: 27,
         level: '中度',
-        subtestList: [{ code: 'CVP', standardScore: 9 }, { code: 'EL', standardScore: 8 }, { code: 'RL', standardScore: 10 }, { code: 'RL', standardScore: 11 }, { code: 'FM' }, { standardScore: 1 }],
+        subtestList: [
+          { code: 'CVP', standardScore: 9 },
+          { code: 'EL', standardScore: 8 },
+          { code: 'RL', standardScore: 10 },
+          { code: 'RL', standardScore: 11 },
+          { code: 'FM' },
+          { standardScore: 1 },
+        ],
       }),
     )
     expect(row.name).toBe('沟通(CVB)')
-    expect(row.cells.map((c) => (c.kind === 'score' ? c.text : c.kind))).toEqual(['9', '8', '11', 'noScore', 'absent', 'absent', 'absent', 'absent', 'absent', 'absent'])
+    expect(row.cells.map((c) => (c.kind === 'score' ? c.text : c.kind))).toEqual([
+      '9',
+      '8',
+      '11',
+      'noScore',
+      'absent',
+      'absent',
+      'absent',
+      'absent',
+      'absent',
+      'absent',
+    ])
     expect([row.sum, row.percentileRank, row.developmentalAge]).toEqual(['27', '', null])
     expect(pep3CompositeRow(Pep3CompositeScore.fromJson({})).name).toBe('()')
   })

@@ -56,8 +56,7 @@ describe('raw object edits', () => {
 })
 
 describe('first-generation text edits', () => {
-  const text =
-    '{"synthesisAnalysis":"**旧**","kept":45.0,"territoryScoreStatisticsList":[{"id":1,"accuracy":45.0,"resultAnalysis":"a"},{"id":2,"x":"y"}]}'
+  const text = '{"synthesisAnalysis":"**旧**","kept":45.0,"territoryScoreStatisticsList":[{"id":1,"accuracy":45.0,"resultAnalysis":"a"},{"id":2,"x":"y"}]}'
 
   it('writes the named texts by position and keeps every other key and number', () => {
     const map = parseJsonText(text) as Record<string, unknown>

@@ -10,10 +10,7 @@ import { VbmappReportData } from './VbmappReportData'
 
 type RawMap = Record<string, unknown>
 
-export type ToolPayload =
-  | { kind: 'pep3'; data: Pep3ReportData }
-  | { kind: 'cpep'; data: CpepReportData }
-  | { kind: 'vbmapp'; data: VbmappReportData }
+export type ToolPayload = { kind: 'pep3'; data: Pep3ReportData } | { kind: 'cpep'; data: CpepReportData } | { kind: 'vbmapp'; data: VbmappReportData }
 
 /** The tool payload of a report, by its exact tool code; null for other tools or no content. */
 export function parseToolPayload(info: ReportInfo): ToolPayload | null {
@@ -114,13 +111,7 @@ function sectionOf(map: RawMap, key: string): RawMap | null {
 }
 
 // Visits the elements of owner[key] below `bound`; a missing list is skipped.
-function eachElement(
-  owner: RawMap,
-  key: string,
-  path: string,
-  bound: number,
-  visit: (element: RawMap, index: number, path: string) => void,
-): void {
+function eachElement(owner: RawMap, key: string, path: string, bound: number, visit: (element: RawMap, index: number, path: string) => void): void {
   const list = owner[key]
   if (!Array.isArray(list)) return
   const n = Math.min(list.length, bound)

@@ -129,14 +129,20 @@ describe('cards shown', () => {
   const transition = (json: string) => TransitionSection.fromJson(parseJsonText(json))
 
   it.each([
-    ['charts every group item when there are groups', '{"itemList":[{"name":"f"}],"groupList":[{"itemList":[{"name":"a"},{"name":"b"}]},{},{"itemList":[{"name":"c"}]}]}', ['a', 'b', 'c']],
+    [
+      'charts every group item when there are groups',
+      '{"itemList":[{"name":"f"}],"groupList":[{"itemList":[{"name":"a"},{"name":"b"}]},{},{"itemList":[{"name":"c"}]}]}',
+      ['a', 'b', 'c'],
+    ],
     ['charts the flat list without groups', '{"itemList":[{"name":"f"},{"name":"g"}]}', ['f', 'g']],
   ])('%s', (_, json, names) => {
     expect(transitionChartItems(transition(json)).map((i) => i.name)).toEqual(names)
   })
 
   it('shows the groups with suggestions under headers, in order', () => {
-    const s = transition('{"itemList":[{"suggestion":"f"}],"groupList":[{"itemList":[{"suggestion":"a"},{}]},{"itemList":[{"suggestion":""}]},{"itemList":[{},{"suggestion":"c"}]}]}')
+    const s = transition(
+      '{"itemList":[{"suggestion":"f"}],"groupList":[{"itemList":[{"suggestion":"a"},{}]},{"itemList":[{"suggestion":""}]},{"itemList":[{},{"suggestion":"c"}]}]}',
+    )
     const cards = transitionReportCards(s)
     expect(cards.grouped && cards.groups.map((g) => [g.groupIndex, g.items.map((p) => p.index)])).toEqual([
       [0, [0]],

@@ -13,7 +13,13 @@ describe('EvaluateAutoScoreRule', () => {
   it('keeps only the bands with both bounds, reading numbers from text', () => {
     const r = rule({
       sourceProjectIds: ['a'],
-      conditions: [{ minScore: '0', maxScore: 3, targetScore: 'x' }, { minScore: 4 }, 5, { minScore: true, maxScore: 2 }, { minScore: 1.5, maxScore: '2.5', targetScore: 2 }],
+      conditions: [
+        { minScore: '0', maxScore: 3, targetScore: 'x' },
+        { minScore: 4 },
+        5,
+        { minScore: true, maxScore: 2 },
+        { minScore: 1.5, maxScore: '2.5', targetScore: 2 },
+      ],
     })
     expect(r.conditions.map((c) => [c.minScore, c.maxScore, c.targetScore])).toEqual([
       [0, 3, null],

@@ -29,7 +29,9 @@ describe('EvaluateScaleModel', () => {
               id: 9,
               name: '认知',
               answerScoreRate: 0.5,
-              subdivideTerritoryList: [{ id: 's', submit: true, answerScoreRate: 0.2, projectList: [{ id: 'p', number: 3, optionList: options(false, true) }] }],
+              subdivideTerritoryList: [
+                { id: 's', submit: true, answerScoreRate: 0.2, projectList: [{ id: 'p', number: 3, optionList: options(false, true) }] },
+              ],
             },
           ],
         },
@@ -40,8 +42,22 @@ describe('EvaluateScaleModel', () => {
     expect(s.id).toBe('42')
     const json = s.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'evaluateId', 'uuid', 'code', 'round', 'editStatus', 'url', 'scaleData', 'createdAt', 'updatedAt',
-      'creatorName', 'scoreMode', 'evalRecordType', 'answerConfig', 'typeCode', 'parentReportStatus',
+      'id',
+      'evaluateId',
+      'uuid',
+      'code',
+      'round',
+      'editStatus',
+      'url',
+      'scaleData',
+      'createdAt',
+      'updatedAt',
+      'creatorName',
+      'scoreMode',
+      'evalRecordType',
+      'answerConfig',
+      'typeCode',
+      'parentReportStatus',
     ])
     expect(json.answerConfig).toBe('{"showScoreDesc":true}')
     const data = json.scaleData as { territoryList: Record<string, unknown>[] }
@@ -49,21 +65,63 @@ describe('EvaluateScaleModel', () => {
     expect(Object.keys(data)).toEqual(['territoryList'])
     const territory = data.territoryList[0] as Record<string, unknown>
     expect(Object.keys(territory)).toEqual([
-      'id', 'ageBracketId', 'name', 'englishName', 'brief', 'code', 'currentSubdivideTerritoryIndex', 'abbreviation',
-      'color', 'subdivideTerritoryList',
+      'id',
+      'ageBracketId',
+      'name',
+      'englishName',
+      'brief',
+      'code',
+      'currentSubdivideTerritoryIndex',
+      'abbreviation',
+      'color',
+      'subdivideTerritoryList',
     ])
     const sub = (territory.subdivideTerritoryList as Record<string, unknown>[])[0] as Record<string, unknown>
     expect(Object.keys(sub)).toEqual(['id', 'name', 'englishName', 'brief', 'code', 'submit', 'projectList'])
     const project = (sub.projectList as Record<string, unknown>[])[0] as Record<string, unknown>
     expect(Object.keys(project)).toEqual([
-      'id', 'name', 'selectIndex', 'brief', 'interveneProjectIdList', 'mustFill', 'allowAnswer', 'optionList', 'stageId',
-      'check', 'memo', 'answer', 'scoreDetail', 'pending', 'ageText', 'materials', 'number', 'sort', 'teachingAid',
-      'relatedItemIds', 'autoScoreEnabled', 'autoScoreRules', 'measurementMethodId', 'measurementMethodParams',
-      'measurementMethod', 'isParentReport', 'operationAttachments', 'scoreSort', 'qualitySort',
+      'id',
+      'name',
+      'selectIndex',
+      'brief',
+      'interveneProjectIdList',
+      'mustFill',
+      'allowAnswer',
+      'optionList',
+      'stageId',
+      'check',
+      'memo',
+      'answer',
+      'scoreDetail',
+      'pending',
+      'ageText',
+      'materials',
+      'number',
+      'sort',
+      'teachingAid',
+      'relatedItemIds',
+      'autoScoreEnabled',
+      'autoScoreRules',
+      'measurementMethodId',
+      'measurementMethodParams',
+      'measurementMethod',
+      'isParentReport',
+      'operationAttachments',
+      'scoreSort',
+      'qualitySort',
     ])
     expect([project.selectIndex, project.number]).toEqual([1, '3'])
     expect(Object.keys((project.optionList as Record<string, unknown>[])[0] ?? {})).toEqual([
-      'score', 'check', 'name', 'longLabel', 'oneKeyPass', 'oneKeyNoPass', 'description', 'attachments', 'stageId', 'finishRate',
+      'score',
+      'check',
+      'name',
+      'longLabel',
+      'oneKeyPass',
+      'oneKeyNoPass',
+      'description',
+      'attachments',
+      'stageId',
+      'finishRate',
     ])
   })
 
@@ -88,9 +146,18 @@ describe('EvaluateScaleModel', () => {
     ['an edit state sent as text', { editStatus: '1' }],
     ['a uuid sent as a number', { uuid: 1 }],
     ['a domain that is not an object', { scaleData: { territoryList: [1] } }],
-    ['a linked target id that is not text', { scaleData: { territoryList: [domain('t', [])].map((d) => ({ ...d, subdivideTerritoryList: [{ projectList: [{ interveneProjectIdList: [1] }] }] })) } }],
-    ['linked target ids that are not a list', { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ interveneProjectIdList: 'x' }] }] }] } }],
-    ['an option stage id sent as a number', { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ optionList: [{ stageId: 1 }] }] }] }] } }],
+    [
+      'a linked target id that is not text',
+      { scaleData: { territoryList: [domain('t', [])].map((d) => ({ ...d, subdivideTerritoryList: [{ projectList: [{ interveneProjectIdList: [1] }] }] })) } },
+    ],
+    [
+      'linked target ids that are not a list',
+      { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ interveneProjectIdList: 'x' }] }] }] } },
+    ],
+    [
+      'an option stage id sent as a number',
+      { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ optionList: [{ stageId: 1 }] }] }] }] } },
+    ],
     ['a scoring rule that is not an object', { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ autoScoreRules: [] }] }] }] } }],
     ['a pending mark sent as 1', { scaleData: { territoryList: [{ subdivideTerritoryList: [{ projectList: [{ pending: 1 }] }] }] } }],
   ])('fails the whole scale on %s', (_name, json) => {
@@ -141,7 +208,16 @@ describe('tolerant item fields', () => {
 
 describe('empty branches', () => {
   it('drops sub-domains without items, and domains left without sub-domains', () => {
-    const data = scale([domain('a', [{ id: 's1', projects: 0 }, { id: 's2', projects: 0 }]), domain('b', [{ id: 's3', projects: 1 }, { id: 's4', projects: 0 }])])
+    const data = scale([
+      domain('a', [
+        { id: 's1', projects: 0 },
+        { id: 's2', projects: 0 },
+      ]),
+      domain('b', [
+        { id: 's3', projects: 1 },
+        { id: 's4', projects: 0 },
+      ]),
+    ])
     expect(data.territoryList.map((t) => [t.id, t.subdivideTerritoryList.map((s) => s.id)])).toEqual([['b', ['s3']]])
   })
 
@@ -206,7 +282,24 @@ describe('first-generation answers', () => {
 })
 
 it('writes the item back to the same JSON text it was read from', () => {
-  const json = { id: 'p', selectIndex: 0, optionList: [{ score: 1.5, check: true, name: 'a', longLabel: null, oneKeyPass: null, oneKeyNoPass: null, description: null, attachments: [], stageId: null, finishRate: null }] }
+  const json = {
+    id: 'p',
+    selectIndex: 0,
+    optionList: [
+      {
+        score: 1.5,
+        check: true,
+        name: 'a',
+        longLabel: null,
+        oneKeyPass: null,
+        oneKeyNoPass: null,
+        description: null,
+        attachments: [],
+        stageId: null,
+        finishRate: null,
+      },
+    ],
+  }
   const back = item(json).toJson()
   expect(stringifyJson(back.optionList)).toBe(JSON.stringify(json.optionList))
 })

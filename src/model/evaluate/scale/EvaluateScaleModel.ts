@@ -1,14 +1,5 @@
 import { makeObservable, observable } from 'mobx'
-import {
-  anyAsText,
-  readId,
-  readIdOrNull,
-  readInt,
-  readIntOrNull,
-  readObject,
-  readRecordOrNull,
-  readStringOrNull,
-} from '../../json'
+import { anyAsText, readId, readIdOrNull, readInt, readIntOrNull, readObject, readRecordOrNull, readStringOrNull } from '../../json'
 import { AnswerConfig } from '../AnswerConfig'
 import { ScaleModelData } from './ScaleModelData'
 
@@ -89,4 +80,3 @@ export class EvaluateScaleModel {
     return json
   }
 }
-

@@ -27,4 +27,3 @@ export class ScaleAttachment {
     return { title: this.title, type: this.type, url: this.url, size: this.size }
   }
 }
-

@@ -16,9 +16,7 @@ export class ScaleModelData {
     const o = readObject(json, path)
     const r = new ScaleModelData()
     r.currentTerritoryIndex = readInt(o, 'currentTerritoryIndex', 0)
-    r.territoryList = readList(o, 'territoryList', ScaleTerritory.fromJson).filter(
-      (t) => t.subdivideTerritoryList.length > 0,
-    )
+    r.territoryList = readList(o, 'territoryList', ScaleTerritory.fromJson).filter((t) => t.subdivideTerritoryList.length > 0)
     return r
   }
 

@@ -33,9 +33,7 @@ export class ScaleTerritory {
     r.abbreviation = readStringOrNull(o, 'abbreviation')
     r.currentSubdivideTerritoryIndex = readInt(o, 'currentSubdivideTerritoryIndex', 0)
     r.color = readStringOrNull(o, 'color')
-    r.subdivideTerritoryList = readList(o, 'subdivideTerritoryList', ScaleSubdivideTerritory.fromJson).filter(
-      (s) => s.projectList.length > 0,
-    )
+    r.subdivideTerritoryList = readList(o, 'subdivideTerritoryList', ScaleSubdivideTerritory.fromJson).filter((s) => s.projectList.length > 0)
     r.answerScoreRate = readNumOrNull(o, 'answerScoreRate')
     return r
   }

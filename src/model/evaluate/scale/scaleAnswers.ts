@@ -9,9 +9,7 @@ export interface ItemAnswer {
 
 /** What a first-generation sub-domain sends: the answered items only. */
 export function answersToSend(sub: ScaleSubdivideTerritory): ItemAnswer[] {
-  return sub.projectList
-    .filter((p) => p.selectIndex !== NO_OPTION)
-    .map((p) => ({ id: p.id, selectIndex: p.selectIndex, memo: p.memo }))
+  return sub.projectList.filter((p) => p.selectIndex !== NO_OPTION).map((p) => ({ id: p.id, selectIndex: p.selectIndex, memo: p.memo }))
 }
 
 /**

@@ -35,7 +35,11 @@ const data = (domains: unknown[][][], indexes = { currentTerritoryIndex: 0 }) =>
 
 describe('the walk over a scale', () => {
   it.each([
-    ['every item answered: the last sub-domain of the last domain', [[[item('p', 0)]], [[item('q', 1)], [item('r', 2)]]], { territoryIndex: 1, subdivideIndex: 1 }],
+    [
+      'every item answered: the last sub-domain of the last domain',
+      [[[item('p', 0)]], [[item('q', 1)], [item('r', 2)]]],
+      { territoryIndex: 1, subdivideIndex: 1 },
+    ],
     ['an unanswered item in the second domain: there', [[[item('p', 0)]], [[item('q', 1)], [item('r', null)]]], { territoryIndex: 1, subdivideIndex: 1 }],
     ['an unanswered first item: the start', [[[item('p', null)], [item('q', null)]]], { territoryIndex: 0, subdivideIndex: 0 }],
   ])('opens on %s', (_, domains, at) => {
@@ -43,7 +47,10 @@ describe('the walk over a scale', () => {
   })
 
   it('keeps only answerable items, and only the sub-domains and domains that still hold one', () => {
-    const d = data([[[item('p', null, { allowAnswer: false })]], [[item('q', null), item('x', null, { allowAnswer: false })], [item('y', 0, { allowAnswer: false })]]])
+    const d = data([
+      [[item('p', null, { allowAnswer: false })]],
+      [[item('q', null), item('x', null, { allowAnswer: false })], [item('y', 0, { allowAnswer: false })]],
+    ])
     keepAnswerable(d)
     expect(d.territoryList.map((t) => t.subdivideTerritoryList.map((s) => s.projectList.map((p) => p.id)))).toEqual([[['q']]])
     expect(totalProjectCount(d)).toBe(1)
@@ -81,5 +88,10 @@ describe('the previous result of a domain', () => {
 
 it('writes the next-round notice also without scores', () => {
   expect(nextRoundText([])).toBe('本轮评估各领域得分占比如下：\n。\n为了更详细的了解孩子能力，我们将继续进行更详细的评估')
-  expect(nextRoundText([{ territoryName: '认知', scoreRate: '50' }, { territoryName: '语言', scoreRate: '20.5' }])).toContain('认知50%，语言20.5%。')
+  expect(
+    nextRoundText([
+      { territoryName: '认知', scoreRate: '50' },
+      { territoryName: '语言', scoreRate: '20.5' },
+    ]),
+  ).toContain('认知50%，语言20.5%。')
 })

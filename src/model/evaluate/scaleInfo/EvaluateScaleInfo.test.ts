@@ -15,9 +15,27 @@ describe('EvaluateScaleInfo', () => {
     })
     const json = i.toJson()
     expect(Object.keys(json)).toEqual([
-      'id', 'evaluateId', 'uuid', 'code', 'url', 'way', 'tool', 'isFillIn', 'toolLabel', 'ageBracketStringList', 'scaleData',
-      'editStatus', 'createdAt', 'updatedAt', 'creatorName', 'studentName', 'studentBirthday', 'territoryList',
-      'evalDate', 'counts', 'evalCreatorName',
+      'id',
+      'evaluateId',
+      'uuid',
+      'code',
+      'url',
+      'way',
+      'tool',
+      'isFillIn',
+      'toolLabel',
+      'ageBracketStringList',
+      'scaleData',
+      'editStatus',
+      'createdAt',
+      'updatedAt',
+      'creatorName',
+      'studentName',
+      'studentBirthday',
+      'territoryList',
+      'evalDate',
+      'counts',
+      'evalCreatorName',
     ])
     expect(i.scaleData?.territoryList[0]?.subdivideTerritoryList[0]?.fillInStatus).toBe(1)
     expect(Object.keys(json.scaleData as object)).toEqual(['currentTerritoryIndex', 'territoryList'])

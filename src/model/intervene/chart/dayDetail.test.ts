@@ -1,6 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { ChartV2CourseGroup, OperatorList } from './InterfereChartV2Entity'
-import { cssColor, dayFrequency, distinctNames, firstWord, graspLabel, GROUP_PERSON_COLORS, nameColor, operatorColor, rowsOf, TARGET_PERSON_COLORS, teacherColor, trialIcon, UNPLACED_COLOR } from './dayDetail'
+import {
+  cssColor,
+  dayFrequency,
+  distinctNames,
+  firstWord,
+  graspLabel,
+  GROUP_PERSON_COLORS,
+  nameColor,
+  operatorColor,
+  rowsOf,
+  TARGET_PERSON_COLORS,
+  teacherColor,
+  trialIcon,
+  UNPLACED_COLOR,
+} from './dayDetail'
 
 const ops = ['u1', 'u2', 'u3', 'u4', 'u5'].map((userId) => OperatorList.fromJson({ userId, userName: userId }))
 
@@ -28,7 +42,9 @@ describe('day details', () => {
     expect(nameColor('乙', ['甲', '乙'], GROUP_PERSON_COLORS)).toBe(0xffffd59e)
     expect(nameColor(null, ['甲'], GROUP_PERSON_COLORS)).toBe(UNPLACED_COLOR)
     expect(nameColor('', ['甲'], GROUP_PERSON_COLORS)).toBe(UNPLACED_COLOR)
-    expect(distinctNames([{ lastUpdateName: '乙' }, { lastUpdateName: null }, { lastUpdateName: '甲' }, { lastUpdateName: '乙' }, { lastUpdateName: '' }])).toEqual(['乙', '甲'])
+    expect(
+      distinctNames([{ lastUpdateName: '乙' }, { lastUpdateName: null }, { lastUpdateName: '甲' }, { lastUpdateName: '乙' }, { lastUpdateName: '' }]),
+    ).toEqual(['乙', '甲'])
   })
 
   it('writes ARGB as CSS, with the alpha replaced when asked', () => {
@@ -42,7 +58,12 @@ describe('day details', () => {
     [1, 10, [1]],
     [0, 8, []],
   ])('cuts %i trials into rows of %i', (n, size, rows) => {
-    expect(rowsOf(Array.from({ length: n }, (_, i) => i), size).map((r) => r.length)).toEqual(rows)
+    expect(
+      rowsOf(
+        Array.from({ length: n }, (_, i) => i),
+        size,
+      ).map((r) => r.length),
+    ).toEqual(rows)
   })
 
   it('gives no rows for an absent list', () => {
@@ -62,14 +83,16 @@ describe('day details', () => {
   })
 
   it('shows the trial icons by code, an absent code as incorrect', () => {
-    expect([1, 10, 0, null].map(trialIcon)).toEqual(['images/interfere/add_data_logo.png', 'images/interfere/p_logo.png', 'images/interfere/minus_logo.png', 'images/interfere/minus_logo.png'])
+    expect([1, 10, 0, null].map(trialIcon)).toEqual([
+      'images/interfere/add_data_logo.png',
+      'images/interfere/p_logo.png',
+      'images/interfere/minus_logo.png',
+      'images/interfere/minus_logo.png',
+    ])
   })
 
   it('adds the day count over courses and strategies, an absent count as 0', () => {
-    const groups = [
-      ChartV2CourseGroup.fromJson({ strategyGroupList: [{ frequencyResult: 60 }, { frequencyResult: 72 }, {}] }),
-      ChartV2CourseGroup.fromJson({}),
-    ]
+    const groups = [ChartV2CourseGroup.fromJson({ strategyGroupList: [{ frequencyResult: 60 }, { frequencyResult: 72 }, {}] }), ChartV2CourseGroup.fromJson({})]
     expect(dayFrequency(groups)).toBe(132)
   })
 

@@ -7,7 +7,9 @@ const chart = (stageList: unknown[]) => InterfereChartV2Entity.fromJson({ stageL
 
 describe('groupChartData', () => {
   it('orders dates as they first appear, unsorted, and spreads a date’s entries over all stages', () => {
-    const data = groupChartData(chart([{ graspDataList: [grasp('2024-03-05'), grasp('2024-03-01')] }, { graspDataList: [grasp('2024-03-05'), grasp('2024-03-09')] }]))
+    const data = groupChartData(
+      chart([{ graspDataList: [grasp('2024-03-05'), grasp('2024-03-01')] }, { graspDataList: [grasp('2024-03-05'), grasp('2024-03-09')] }]),
+    )
     expect(data.dates).toEqual(['2024-03-05', '2024-03-01', '2024-03-09'])
     expect(data.points.map((s) => s.map((p) => Number(p.x.toFixed(4))))).toEqual([
       [0.7, 2],

@@ -63,4 +63,5 @@ export function groupChartData(chart: InterfereChartV2Entity): GroupChartData {
 }
 
 /** The date slots: the dates, at least 6 on the tablet and 4 on the phone. */
-export const groupChartSlots = (data: GroupChartData, layout: 'tablet' | 'phone'): number => Math.min(9999, Math.max(layout === 'tablet' ? 6 : 4, data.dates.length))
+export const groupChartSlots = (data: GroupChartData, layout: 'tablet' | 'phone'): number =>
+  Math.min(9999, Math.max(layout === 'tablet' ? 6 : 4, data.dates.length))

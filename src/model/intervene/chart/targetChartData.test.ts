@@ -3,7 +3,13 @@ import { InterfereChartV2Entity } from './InterfereChartV2Entity'
 import { phoneSlots, tabletSlots, targetChartData, type ChartLayout } from './targetChartData'
 
 const grasp = (recordDate?: string) => ({ recordDate, grasp: 1 })
-const record = (recordDate?: string, operators: { userId?: string; userName: string }[] = [], courseGroupList: unknown[] = []) => ({ recordDate, result: 50, assistResult: 70, operatorList: operators, courseGroupList })
+const record = (recordDate?: string, operators: { userId?: string; userName: string }[] = [], courseGroupList: unknown[] = []) => ({
+  recordDate,
+  result: 50,
+  assistResult: 70,
+  operatorList: operators,
+  courseGroupList,
+})
 const chart = (stageList: unknown[]) => InterfereChartV2Entity.fromJson({ stageList })
 const xs = (points: { x: number }[][]) => points.map((list) => list.map((p) => Number(p.x.toFixed(4))))
 
@@ -27,7 +33,15 @@ describe('targetChartData', () => {
   })
 
   it('spreads three entries of one date over the slot and keeps training points at its centre', () => {
-    const data = targetChartData(chart([{ graspDataList: [grasp('2024-01-02'), grasp('2024-01-05'), grasp('2024-01-05'), grasp('2024-01-05')], recordDataList: [record('2024-01-05'), record('2024-01-05')] }]), 'tablet')
+    const data = targetChartData(
+      chart([
+        {
+          graspDataList: [grasp('2024-01-02'), grasp('2024-01-05'), grasp('2024-01-05'), grasp('2024-01-05')],
+          recordDataList: [record('2024-01-05'), record('2024-01-05')],
+        },
+      ]),
+      'tablet',
+    )
     expect(xs(data.graspPoints)).toEqual([[1, 1.7, 2, 2.3]])
     expect(xs(data.recordPoints)).toEqual([[2, 2]])
   })
@@ -49,7 +63,19 @@ describe('targetChartData', () => {
     const data = targetChartData(
       chart([
         { recordDataList: [record('2024-01-01', [{ userId: 'u1', userName: '甲' }, { userName: '无名' }], [{ courseName: '课1' }])] },
-        { recordDataList: [record('2024-01-01', [{ userId: 'u1', userName: '甲改' }, { userId: 'u2', userName: '乙' }], [{ courseName: '课2' }]), record('2024-01-02')] },
+        {
+          recordDataList: [
+            record(
+              '2024-01-01',
+              [
+                { userId: 'u1', userName: '甲改' },
+                { userId: 'u2', userName: '乙' },
+              ],
+              [{ courseName: '课2' }],
+            ),
+            record('2024-01-02'),
+          ],
+        },
       ]),
       'phone',
     )

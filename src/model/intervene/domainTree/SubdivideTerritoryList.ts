@@ -46,8 +46,7 @@ export class SubdivideTerritoryList {
     }
     const values = projects.map((p) => p.answer)
     if (SubdivideTerritoryList.hasThreeZerosInWindow(values, [3])) this.fillInStatus = FillInStatus.threeZerosInRow
-    else if (SubdivideTerritoryList.hasThreeZerosInWindow(values, [4, 5]))
-      this.fillInStatus = FillInStatus.threeZerosInWindow
+    else if (SubdivideTerritoryList.hasThreeZerosInWindow(values, [4, 5])) this.fillInStatus = FillInStatus.threeZerosInWindow
     else if (SubdivideTerritoryList.allNotNegativeOne(values)) this.fillInStatus = FillInStatus.complete
     else this.fillInStatus = FillInStatus.open
   }

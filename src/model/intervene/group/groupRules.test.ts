@@ -1,17 +1,50 @@
 import { describe, expect, it } from 'vitest'
 import { InterfereListEntity } from '../InterfereListEntity'
 import { GroupList } from './GroupInfoEntity'
-import { groupMembers, groupStuName, mayChooseMember, memberIndexIn, memberJson, mergeGroupTargets, showsNoGroupView, targetsByTerritory, type MemberEntry, type SelectedTarget } from './groupRules'
+import {
+  groupMembers,
+  groupStuName,
+  mayChooseMember,
+  memberIndexIn,
+  memberJson,
+  mergeGroupTargets,
+  showsNoGroupView,
+  targetsByTerritory,
+  type MemberEntry,
+  type SelectedTarget,
+} from './groupRules'
 
-const item = (id: string | null, territoryName: string | undefined, projectId = `p${id}`) => InterfereListEntity.fromJson({ id, territoryName, projectId, projectName: `目标${id}` })
+const item = (id: string | null, territoryName: string | undefined, projectId = `p${id}`) =>
+  InterfereListEntity.fromJson({ id, territoryName, projectId, projectName: `目标${id}` })
 const ids = (map: Map<string, InterfereListEntity[]>) => [...map].map(([k, v]) => [k, v.map((t) => t.id)])
 
 describe('mergeGroupTargets', () => {
   it.each([
-    ['domains in the order first met, targets in reply order', [item('1', 'A'), item('2', 'B'), item('3', 'A')], [['A', ['1', '3']], ['B', ['2']]]],
-    ['a target without a domain under ""', [item('1', undefined), item('2', 'A')], [['', ['1']], ['A', ['2']]]],
+    [
+      'domains in the order first met, targets in reply order',
+      [item('1', 'A'), item('2', 'B'), item('3', 'A')],
+      [
+        ['A', ['1', '3']],
+        ['B', ['2']],
+      ],
+    ],
+    [
+      'a target without a domain under ""',
+      [item('1', undefined), item('2', 'A')],
+      [
+        ['', ['1']],
+        ['A', ['2']],
+      ],
+    ],
     ['a repeated record once, however many custom targets share "0"', [item('1', 'A', '0'), item('2', 'A', '0'), item('1', 'A', '0')], [['A', ['1', '2']]]],
-    ['the same record under two domains in both', [item('1', 'A'), item('1', 'B')], [['A', ['1']], ['B', ['1']]]],
+    [
+      'the same record under two domains in both',
+      [item('1', 'A'), item('1', 'B')],
+      [
+        ['A', ['1']],
+        ['B', ['1']],
+      ],
+    ],
   ])('files %s', (_, items, expected) => {
     expect(ids(mergeGroupTargets(new Map(), new Map(), items, true).targets)).toEqual(expected)
   })
@@ -91,7 +124,17 @@ describe('mayChooseMember', () => {
 })
 
 describe('member targets', () => {
-  const t = (territoryName: string, projectName: string): SelectedTarget => ({ territoryName, territoryId: '', subdivideTerritoryName: '', subdivideTerritoryId: '', projectName, projectId: '1', projectStageName: '', projectStageId: '1', projectStage: '' })
+  const t = (territoryName: string, projectName: string): SelectedTarget => ({
+    territoryName,
+    territoryId: '',
+    subdivideTerritoryName: '',
+    subdivideTerritoryId: '',
+    projectName,
+    projectId: '1',
+    projectStageName: '',
+    projectStageId: '1',
+    projectStage: '',
+  })
 
   it('groups a member’s targets by domain in the order of their first target', () => {
     expect(targetsByTerritory([t('A', '1'), t('B', '2'), t('A', '3')]).map(([d, list]) => [d, list.map((x) => x.projectName)])).toEqual([
@@ -112,6 +155,11 @@ describe('member targets', () => {
 
   it('writes "teacherIdList" only for a member that had the key', () => {
     expect(memberJson({ studentId: '7', name: '本人', projectDataList: [] })).toEqual({ studentId: '7', name: '本人', projectDataList: [] })
-    expect(Object.keys(memberJson({ studentId: 's', name: '甲', teacherIdList: null, projectDataList: [] }))).toEqual(['studentId', 'name', 'teacherIdList', 'projectDataList'])
+    expect(Object.keys(memberJson({ studentId: 's', name: '甲', teacherIdList: null, projectDataList: [] }))).toEqual([
+      'studentId',
+      'name',
+      'teacherIdList',
+      'projectDataList',
+    ])
   })
 })

@@ -53,7 +53,12 @@ export type ShownFlags = Map<string, boolean>
  * (several custom targets share the project id "0", so the record id tells
  * them apart). Returns fresh maps, so a page redraws once per reply.
  */
-export function mergeGroupTargets(targets: GroupTargets, shown: ShownFlags, items: readonly InterfereListEntity[], expandNew: boolean): { targets: GroupTargets; shown: ShownFlags } {
+export function mergeGroupTargets(
+  targets: GroupTargets,
+  shown: ShownFlags,
+  items: readonly InterfereListEntity[],
+  expandNew: boolean,
+): { targets: GroupTargets; shown: ShownFlags } {
   const nextTargets: GroupTargets = new Map([...targets].map(([k, v]) => [k, [...v]]))
   const nextShown: ShownFlags = new Map(shown)
   for (const item of items) {
@@ -83,7 +88,12 @@ export function groupStuName(group: GroupList | undefined, childId: string, chil
 
 /** The member list a group's "添加目标" hands the picker: the open child first, then the others in order, none with targets. */
 export function groupMembers(group: GroupList | undefined, childId: string): MemberEntry[] {
-  const entries = (group?.studentList ?? []).map((m): MemberEntry => ({ studentId: m.id ?? '', name: m.name ?? '', teacherIdList: m.teacherIdList, projectDataList: [] }))
+  const entries = (group?.studentList ?? []).map((m): MemberEntry => ({
+    studentId: m.id ?? '',
+    name: m.name ?? '',
+    teacherIdList: m.teacherIdList,
+    projectDataList: [],
+  }))
   return [...entries.filter((e) => e.studentId === childId), ...entries.filter((e) => e.studentId !== childId)]
 }
 

@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { IepModel } from './IepModel'
 import { IepProjectStage } from './IepProjectStage'
-import {
-  applyDefaultIepPeriod,
-  buildIepDisplayMap,
-  defaultIepPeriod,
-  iepStageFromTarget,
-  withIepStage,
-  withoutIepTerritory,
-} from './iepPlanEdits'
+import { applyDefaultIepPeriod, buildIepDisplayMap, defaultIepPeriod, iepStageFromTarget, withIepStage, withoutIepTerritory } from './iepPlanEdits'
 
 function stage(fields: Partial<IepProjectStage>): IepProjectStage {
   return Object.assign(new IepProjectStage(), fields)
@@ -69,7 +62,14 @@ describe('adding a stage', () => {
 
   it('reads a picked target: ids and names as text, the bracket order from a number or its text', () => {
     const s = iepStageFromTarget({ territoryId: 3, projectStageId: '8', ageBracketId: 12, ageBracketSort: '4', projectName: '模仿' })
-    expect(s.toJson()).toMatchObject({ territoryId: '3', projectStageId: '8', ageBracketId: '12', ageBracketSort: 4, projectStageStage: '', ageBracketName: null })
+    expect(s.toJson()).toMatchObject({
+      territoryId: '3',
+      projectStageId: '8',
+      ageBracketId: '12',
+      ageBracketSort: 4,
+      projectStageStage: '',
+      ageBracketName: null,
+    })
   })
 })
 

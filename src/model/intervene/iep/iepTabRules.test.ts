@@ -162,7 +162,14 @@ describe('keys, groups and tints', () => {
 
   it("a domain's delete takes the first stage of its first target that has one", () => {
     const second = stage({ projectName: 'B' })
-    expect(firstStage(new Map([['x***A', []], ['x***B', [second, stage({})]]]))).toBe(second)
+    expect(
+      firstStage(
+        new Map([
+          ['x***A', []],
+          ['x***B', [second, stage({})]],
+        ]),
+      ),
+    ).toBe(second)
     expect(firstStage(new Map([['x***A', []]]))).toBeNull()
   })
 })

@@ -74,7 +74,17 @@ export function initialIepRange(generation: IepGeneration, iep: IepModel, now: D
 export type IepTabState = 'timedOut' | 'waiting' | 'empty' | 'read' | 'edit'
 
 /** What the tab shows: a time-out before the wait before the plan. */
-export function iepTabState({ timedOut, generating, editing, empty }: { timedOut: boolean; generating: boolean; editing: boolean; empty: boolean }): IepTabState {
+export function iepTabState({
+  timedOut,
+  generating,
+  editing,
+  empty,
+}: {
+  timedOut: boolean
+  generating: boolean
+  editing: boolean
+  empty: boolean
+}): IepTabState {
   if (timedOut) return 'timedOut'
   if (generating) return 'waiting'
   if (editing) return 'edit'
@@ -89,7 +99,17 @@ export type IepActionButton = (typeof READ_BUTTONS)[number] | (typeof EDIT_BUTTO
  * The action bar's buttons; null: no bar at all (read only). The wait for a
  * plan is not looked at, so a bar already shown stays while it is fetched again.
  */
-export function iepActionButtons({ readOnly, timedOut, editing, empty }: { readOnly: boolean; timedOut: boolean; editing: boolean; empty: boolean }): readonly IepActionButton[] | null {
+export function iepActionButtons({
+  readOnly,
+  timedOut,
+  editing,
+  empty,
+}: {
+  readOnly: boolean
+  timedOut: boolean
+  editing: boolean
+  empty: boolean
+}): readonly IepActionButton[] | null {
   if (readOnly) return null
   if (timedOut || (empty && !editing)) return []
   return editing ? EDIT_BUTTONS : READ_BUTTONS

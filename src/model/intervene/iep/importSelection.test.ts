@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { EvaluateIep } from './EvaluateIep'
 import { chosenByName, importCardDisabled, importRecords, importStatusLine, placedStages, preselectAiSuggestions } from './importSelection'
 
-const stage = (stageId: string, projectName: string | undefined, over: Record<string, unknown> = {}) => ({ stageId, stageName: `阶段${stageId}`, stageStage: 'S1', projectId: `p-${projectName ?? 'x'}`, ...(projectName === undefined ? {} : { projectName }), canSelect: 1, status: 0, ...over })
+const stage = (stageId: string, projectName: string | undefined, over: Record<string, unknown> = {}) => ({
+  stageId,
+  stageName: `阶段${stageId}`,
+  stageStage: 'S1',
+  projectId: `p-${projectName ?? 'x'}`,
+  ...(projectName === undefined ? {} : { projectName }),
+  canSelect: 1,
+  status: 0,
+  ...over,
+})
 
 function tree(): EvaluateIep[] {
   return [
@@ -14,18 +23,34 @@ function tree(): EvaluateIep[] {
           territoryId: 't1',
           territoryName: '语言',
           subdivideTerritoryList: [
-            { subdivideTerritoryId: 's1', subdivideTerritoryName: '理解', iepList: [stage('a1', '指认', { aiSuggest: true }), stage('a2', '跟读', { aiSuggest: true, canSelect: 0 })] },
-            { subdivideTerritoryId: 's2', subdivideTerritoryName: '表达', iepList: [stage('a3', '指认', { aiSuggest: true }), stage('a4', undefined, { aiSuggest: true }), stage('a5', '', { aiSuggest: true })] },
+            {
+              subdivideTerritoryId: 's1',
+              subdivideTerritoryName: '理解',
+              iepList: [stage('a1', '指认', { aiSuggest: true }), stage('a2', '跟读', { aiSuggest: true, canSelect: 0 })],
+            },
+            {
+              subdivideTerritoryId: 's2',
+              subdivideTerritoryName: '表达',
+              iepList: [stage('a3', '指认', { aiSuggest: true }), stage('a4', undefined, { aiSuggest: true }), stage('a5', '', { aiSuggest: true })],
+            },
           ],
         },
       ],
     },
-    { id: 'g2', territoryList: [{ territoryName: '认知', subdivideTerritoryList: [{ iepList: [stage('b1', '指认'), stage('b2', '分类', { stageStage: null, stageName: null })] }] }] },
+    {
+      id: 'g2',
+      territoryList: [
+        { territoryName: '认知', subdivideTerritoryList: [{ iepList: [stage('b1', '指认'), stage('b2', '分类', { stageStage: null, stageName: null })] }] },
+      ],
+    },
   ].map((g, i) => EvaluateIep.fromJson(g, `g${i}`))
 }
 
 const byId = (groups: EvaluateIep[], id: string) => placedStages(groups).find((p) => p.stage.stageId === id)!.stage
-const chosenIds = (groups: EvaluateIep[]) => placedStages(groups).filter((p) => p.stage.selected).map((p) => p.stage.stageId)
+const chosenIds = (groups: EvaluateIep[]) =>
+  placedStages(groups)
+    .filter((p) => p.stage.selected)
+    .map((p) => p.stage.stageId)
 
 describe('importing an IEP', () => {
   it('chooses the AI picks in tree order: one per target name, none that may not be imported, every nameless one', () => {
@@ -37,7 +62,10 @@ describe('importing an IEP', () => {
   it('greys the other stages of a chosen target name in every group, and frees them when it is unchosen', () => {
     const groups = tree()
     preselectAiSuggestions(groups)
-    const disabled = () => placedStages(groups).filter((p) => importCardDisabled(p.stage, chosenByName(groups))).map((p) => p.stage.stageId)
+    const disabled = () =>
+      placedStages(groups)
+        .filter((p) => importCardDisabled(p.stage, chosenByName(groups)))
+        .map((p) => p.stage.stageId)
     expect(disabled()).toEqual(['a2', 'a3', 'b1'])
     byId(groups, 'a1').selected = false
     expect(disabled()).toEqual(['a2'])
@@ -53,8 +81,28 @@ describe('importing an IEP', () => {
     byId(groups, 'a2').selected = true
     const records = importRecords(groups)
     expect(records.map((r) => r.projectStageId)).toEqual(['a1', 'b2'])
-    expect(Object.keys(records[1])).toEqual(['territoryName', 'territoryId', 'subdivideTerritoryName', 'subdivideTerritoryId', 'projectName', 'projectId', 'projectStageName', 'projectStageId', 'projectStage'])
-    expect(records[1]).toEqual({ territoryName: '认知', territoryId: null, subdivideTerritoryName: null, subdivideTerritoryId: null, projectName: '分类', projectId: 'p-分类', projectStageName: null, projectStageId: 'b2', projectStage: null })
+    expect(Object.keys(records[1])).toEqual([
+      'territoryName',
+      'territoryId',
+      'subdivideTerritoryName',
+      'subdivideTerritoryId',
+      'projectName',
+      'projectId',
+      'projectStageName',
+      'projectStageId',
+      'projectStage',
+    ])
+    expect(records[1]).toEqual({
+      territoryName: '认知',
+      territoryId: null,
+      subdivideTerritoryName: null,
+      subdivideTerritoryId: null,
+      projectName: '分类',
+      projectId: 'p-分类',
+      projectStageName: null,
+      projectStageId: 'b2',
+      projectStage: null,
+    })
   })
 
   it.each([

@@ -17,7 +17,14 @@ export function placedStages(groups: readonly EvaluateIep[]): PlacedStage[] {
     for (const t of group.territoryList ?? []) {
       for (const s of t.subdivideTerritoryList ?? []) {
         for (const stage of s.iepList ?? []) {
-          out.push({ group, territoryId: t.territoryId, territoryName: t.territoryName, subdivideTerritoryId: s.subdivideTerritoryId, subdivideTerritoryName: s.subdivideTerritoryName, stage })
+          out.push({
+            group,
+            territoryId: t.territoryId,
+            territoryName: t.territoryName,
+            subdivideTerritoryId: s.subdivideTerritoryId,
+            subdivideTerritoryName: s.subdivideTerritoryName,
+            stage,
+          })
         }
       }
     }

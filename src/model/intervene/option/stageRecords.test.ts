@@ -1,10 +1,28 @@
 import { describe, expect, it } from 'vitest'
 import { ChildAgeEvent } from '../ChildAgeEvent'
 import { ChildTarget } from './ChildTarget'
-import { addSearchStage, bracketKeys, isStageChosen, searchLook, searchMatches, searchRecord, selectedEntryText, stageLook, toggleTreeStage, treeRecord, withoutEntry, type PickerType, type StageRecord } from './stageRecords'
+import {
+  addSearchStage,
+  bracketKeys,
+  isStageChosen,
+  searchLook,
+  searchMatches,
+  searchRecord,
+  selectedEntryText,
+  stageLook,
+  toggleTreeStage,
+  treeRecord,
+  withoutEntry,
+  type PickerType,
+  type StageRecord,
+} from './stageRecords'
 import { targetSearchEntries } from './targetOptions'
 
-const brackets = [ChildAgeEvent.fromJson({ id: 'b1', brief: '3-4岁', sort: 2 }), ChildAgeEvent.fromJson({ id: 'b2', brief: '4-5岁' }), ChildAgeEvent.fromJson({ id: 'b1', brief: '重复', sort: 9 })]
+const brackets = [
+  ChildAgeEvent.fromJson({ id: 'b1', brief: '3-4岁', sort: 2 }),
+  ChildAgeEvent.fromJson({ id: 'b2', brief: '4-5岁' }),
+  ChildAgeEvent.fromJson({ id: 'b1', brief: '重复', sort: 9 }),
+]
 
 const tree = [
   ChildTarget.fromJson({
@@ -15,7 +33,14 @@ const tree = [
         id: 's1',
         name: '理解',
         projectList: [
-          { id: 'p1', name: '指认物品', stageList: [{ id: 'st1', name: '指认实物', stage: 'S1', ageBracketId: 'b1' }, { id: 'st2', name: '指认图片', stage: 'S2', canSelect: 0 }] },
+          {
+            id: 'p1',
+            name: '指认物品',
+            stageList: [
+              { id: 'st1', name: '指认实物', stage: 'S1', ageBracketId: 'b1' },
+              { id: 'st2', name: '指认图片', stage: 'S2', canSelect: 0 },
+            ],
+          },
           { id: 'p2', name: '跟读', canSelect: 0, stageList: [{ id: 'st3', name: '跟读词语', stage: 'S1', ageBracketId: 'zz' }] },
         ],
       },
@@ -40,13 +65,29 @@ describe('stage records', () => {
     const sub = t.subdivideTerritoryList![0]
     const project = sub.projectList![0]
     expect(treeRecord(t, sub, project, project.stageList![0], brackets)).toEqual({
-      territoryName: '语言', territoryId: 't1', subdivideTerritoryName: '理解', subdivideTerritoryId: 's1', projectName: '指认物品', projectId: 'p1',
-      projectStageName: '指认实物', projectStageId: 'st1', projectStage: 'S1', ageBracketId: 'b1', ageBracketSort: '2', ageBracketName: '3-4岁',
+      territoryName: '语言',
+      territoryId: 't1',
+      subdivideTerritoryName: '理解',
+      subdivideTerritoryId: 's1',
+      projectName: '指认物品',
+      projectId: 'p1',
+      projectStageName: '指认实物',
+      projectStageId: 'st1',
+      projectStage: 'S1',
+      ageBracketId: 'b1',
+      ageBracketSort: '2',
+      ageBracketName: '3-4岁',
     })
   })
 
-  it('from the search take missing ids from the tree at the entry\'s positions, and no bracket keys for an unloaded bracket', () => {
-    expect(searchRecord(entry('st4'), tree, brackets)).toMatchObject({ territoryId: 't1', subdivideTerritoryId: '', subdivideTerritoryName: '无编号', projectStage: '', ageBracketSort: '' })
+  it("from the search take missing ids from the tree at the entry's positions, and no bracket keys for an unloaded bracket", () => {
+    expect(searchRecord(entry('st4'), tree, brackets)).toMatchObject({
+      territoryId: 't1',
+      subdivideTerritoryId: '',
+      subdivideTerritoryName: '无编号',
+      projectStage: '',
+      ageBracketSort: '',
+    })
     expect(searchRecord({ ...entry('st1'), subId: '', tIndex: 0, sIndex: 0 }, tree, brackets).subdivideTerritoryId).toBe('s1')
     expect(searchRecord({ ...entry('st1'), tIndex: 5 }, tree, brackets).territoryId).toBe('')
     expect(Object.keys(searchRecord(entry('st3'), tree, brackets))).not.toContain('ageBracketId')
@@ -102,10 +143,19 @@ describe('how the picker shows its choices', () => {
   const open = { id: 'p1', canSelect: null }
   const closed = { id: 'p1', canSelect: 0 }
   const stage = (id: string, canSelect: number | null = null) => ({ id, canSelect })
-  it.each<[string, PickerType, StageRecord[], { id: string; canSelect: number | null }, { id: string; canSelect: number | null }, ReturnType<typeof stageLook>]>([
+  it.each<
+    [string, PickerType, StageRecord[], { id: string; canSelect: number | null }, { id: string; canSelect: number | null }, ReturnType<typeof stageLook>]
+  >([
     ['use 1, free', 1, [], open, stage('st1'), { chosen: false, mark: 'open', answers: true }],
     ['use 1, chosen', 1, [rec('p1', 'st1')], open, stage('st1'), { chosen: true, mark: 'chosen', answers: true }],
-    ['use 1, another stage of the target chosen: greyed, the tap brings the refusal', 1, [rec('p1', 'st2')], open, stage('st1'), { chosen: false, mark: 'closed', answers: true }],
+    [
+      'use 1, another stage of the target chosen: greyed, the tap brings the refusal',
+      1,
+      [rec('p1', 'st2')],
+      open,
+      stage('st1'),
+      { chosen: false, mark: 'closed', answers: true },
+    ],
     ['use 1, the stage cannot be chosen', 1, [], open, stage('st1', 0), { chosen: false, mark: 'closed', answers: false }],
     ['use 1, the target cannot be chosen', 1, [], closed, stage('st1', 1), { chosen: false, mark: 'closed', answers: false }],
     ['use 2, the target cannot be chosen', 2, [], closed, stage('st1', 0), { chosen: false, mark: 'open', answers: true }],
@@ -125,10 +175,46 @@ describe('how the picker shows its choices', () => {
   })
 
   it.each<[string, PickerType, StageRecord, { custom: boolean; text: string }]>([
-    ['a library stage', 1, { territoryName: '语言', subdivideTerritoryName: '理解', projectName: '指认', projectStage: 'S1', projectStageName: '实物', projectId: '7', projectStageId: '8' }, { custom: false, text: '语言-理解-指认-S1:实物' }],
-    ['a custom stage, no stage label', 1, { territoryName: '自定义', subdivideTerritoryName: '自定义', projectName: '打招呼', projectStage: '', projectStageName: '说你好', projectId: '0', projectStageId: '0' }, { custom: true, text: '自定义-自定义-打招呼-说你好' }],
-    ["a group member's custom target", 2, { territoryName: '自定义', subdivideTerritoryName: '自定义', projectName: '排队', projectId: '0' }, { custom: true, text: '自定义-自定义-排队' }],
-    ["a group member's library target with a stage id 0", 2, { territoryName: '语言', subdivideTerritoryName: '理解', projectName: '指认', projectId: '7', projectStageId: '0' }, { custom: false, text: '语言-理解-指认' }],
+    [
+      'a library stage',
+      1,
+      {
+        territoryName: '语言',
+        subdivideTerritoryName: '理解',
+        projectName: '指认',
+        projectStage: 'S1',
+        projectStageName: '实物',
+        projectId: '7',
+        projectStageId: '8',
+      },
+      { custom: false, text: '语言-理解-指认-S1:实物' },
+    ],
+    [
+      'a custom stage, no stage label',
+      1,
+      {
+        territoryName: '自定义',
+        subdivideTerritoryName: '自定义',
+        projectName: '打招呼',
+        projectStage: '',
+        projectStageName: '说你好',
+        projectId: '0',
+        projectStageId: '0',
+      },
+      { custom: true, text: '自定义-自定义-打招呼-说你好' },
+    ],
+    [
+      "a group member's custom target",
+      2,
+      { territoryName: '自定义', subdivideTerritoryName: '自定义', projectName: '排队', projectId: '0' },
+      { custom: true, text: '自定义-自定义-排队' },
+    ],
+    [
+      "a group member's library target with a stage id 0",
+      2,
+      { territoryName: '语言', subdivideTerritoryName: '理解', projectName: '指认', projectId: '7', projectStageId: '0' },
+      { custom: false, text: '语言-理解-指认' },
+    ],
   ])('chosen entry: %s', (_case, type, e, shown) => {
     expect(selectedEntryText(e, type)).toEqual(shown)
   })

@@ -34,7 +34,13 @@ interface Named {
 }
 
 /** The record of a stage chosen in the tree, under the shown domain and sub-domain. */
-export function treeRecord(territory: Named | null, sub: Named | null, target: Named, stage: Named & { stage: string | null; ageBracketId: string | null }, brackets: readonly ChildAgeEvent[]): StageRecord {
+export function treeRecord(
+  territory: Named | null,
+  sub: Named | null,
+  target: Named,
+  stage: Named & { stage: string | null; ageBracketId: string | null },
+  brackets: readonly ChildAgeEvent[],
+): StageRecord {
   return {
     territoryName: territory?.name ?? '',
     territoryId: territory?.id ?? '',
@@ -111,7 +117,12 @@ export interface StageLook {
  * cannot be chosen or whose target has another chosen stage, and ignores
  * taps only on one that cannot be chosen.
  */
-export function stageLook(list: readonly StageRecord[], type: PickerType, project: { id: string | null; canSelect: number | null }, stage: { id: string | null; canSelect: number | null }): StageLook {
+export function stageLook(
+  list: readonly StageRecord[],
+  type: PickerType,
+  project: { id: string | null; canSelect: number | null },
+  stage: { id: string | null; canSelect: number | null },
+): StageLook {
   const chosen = isStageChosen(list, stage.id ?? '')
   const selectable = (project.canSelect ?? 1) === 1 && (stage.canSelect ?? 1) === 1
   if (chosen) return { chosen, mark: 'chosen', answers: type === 2 || selectable }

@@ -126,7 +126,9 @@ export const DialogUtil = {
     { barrierDismissible = false, borderRadius = 20, canPop = true }: { barrierDismissible?: boolean; borderRadius?: number; canPop?: boolean } = {},
   ): Promise<T | null> {
     const value = await pushKitRoute<T>(
-      <div className="kit-sheet-panel" style={{ borderRadius: `${w(borderRadius)} ${w(borderRadius)} 0 0` }}>{content}</div>,
+      <div className="kit-sheet-panel" style={{ borderRadius: `${w(borderRadius)} ${w(borderRadius)} 0 0` }}>
+        {content}
+      </div>,
       { kind: 'sheet', dismissible: barrierDismissible, backCloses: canPop, look: { enter: 'fade' }, name: 'sheet' },
     )
     return value ?? null
@@ -144,13 +146,18 @@ export const DialogUtil = {
 
   /** The AI conversation drawer from the left; a barrier tap or the back button closes it. */
   async showLeftSlideDialog(content: ReactNode = conversationDrawer?.() ?? null): Promise<void> {
-    await pushKitRoute(<div className="kit-side-panel" style={{ width: '36vw' }}>{content}</div>, {
-      kind: 'drawer',
-      side: 'left',
-      dismissible: true,
-      look: { enter: 'slide-left' },
-      name: 'drawer-left',
-    })
+    await pushKitRoute(
+      <div className="kit-side-panel" style={{ width: '36vw' }}>
+        {content}
+      </div>,
+      {
+        kind: 'drawer',
+        side: 'left',
+        dismissible: true,
+        look: { enter: 'slide-left' },
+        name: 'drawer-left',
+      },
+    )
   },
 
   /** The region picker; `onPicked` runs after the dialog has closed. */

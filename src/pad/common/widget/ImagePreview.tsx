@@ -26,12 +26,5 @@ export function ImagePreview(props: ImagePreviewProps) {
       { borderRadius: 0, barrierDismissible: true },
     )
   }
-  return (
-    <ImagePreviewView
-      {...props}
-      isTablet
-      onClose={() => route && void navigator.removeRoute(route)}
-      onLongPressDownload={showDownloadBottomSheet}
-    />
-  )
+  return <ImagePreviewView {...props} isTablet onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
 }

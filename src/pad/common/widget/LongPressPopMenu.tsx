@@ -2,8 +2,20 @@ import { PopMenuCore, menuShadow, type MenuMetrics } from '../../../common/widge
 import { longPressColor, type LongPressPopMenuProps } from '../../../common/widget/popMenu/menuKinds'
 
 const metrics: MenuMetrics = {
-  kind: 'long-press', margin: 20, width: 260, rowHeight: 90, minHeight: 90, maxHeight: 360, radius: 15, border: 2,
-  shadow: menuShadow('2px', '20px'), sidePadding: 15, textSize: 30, iconSize: 37, dividers: false, alignLeft: true,
+  kind: 'long-press',
+  margin: 20,
+  width: 260,
+  rowHeight: 90,
+  minHeight: 90,
+  maxHeight: 360,
+  radius: 15,
+  border: 2,
+  shadow: menuShadow('2px', '20px'),
+  sidePadding: 15,
+  textSize: 30,
+  iconSize: 37,
+  dividers: false,
+  alignLeft: true,
 }
 
 /** The tablet long-press menu: opens where the press began. */

@@ -12,8 +12,38 @@ const shadow = menuShadow('2px', '20px')
 
 export const pressMenuMetrics = (menuWidth: number, isMobile: boolean): MenuMetrics =>
   isMobile
-    ? { kind: 'press', margin: 20, width: menuWidth, rowHeight: 40, minHeight: 36, maxHeight: null, radius: 10, border: 1, shadow, sidePadding: 10, textSize: 13, iconSize: 14, dividers: true, alignLeft: false }
-    : { kind: 'press', margin: 20, width: menuWidth, rowHeight: 67, minHeight: 67, maxHeight: null, radius: 15, border: 2, shadow, sidePadding: 15, textSize: 26, iconSize: 20, dividers: true, alignLeft: false }
+    ? {
+        kind: 'press',
+        margin: 20,
+        width: menuWidth,
+        rowHeight: 40,
+        minHeight: 36,
+        maxHeight: null,
+        radius: 10,
+        border: 1,
+        shadow,
+        sidePadding: 10,
+        textSize: 13,
+        iconSize: 14,
+        dividers: true,
+        alignLeft: false,
+      }
+    : {
+        kind: 'press',
+        margin: 20,
+        width: menuWidth,
+        rowHeight: 67,
+        minHeight: 67,
+        maxHeight: null,
+        radius: 15,
+        border: 2,
+        shadow,
+        sidePadding: 15,
+        textSize: 26,
+        iconSize: 20,
+        dividers: true,
+        alignLeft: false,
+      }
 
 /** The tap menu of the "操作" buttons and "more" icons: opens at touch-down, below or above its element. */
 export function PressPopMenu(props: PressPopMenuProps) {

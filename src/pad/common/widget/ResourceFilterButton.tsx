@@ -16,17 +16,18 @@ export function ResourceFilterButton({ label, selected, onTap }: { label: string
       className="kit-resource-filter"
       onClick={onTap}
       style={{
-        display: 'inline-flex', alignItems: 'baseline', cursor: 'pointer',
-        padding: `${w(10)} ${w(20)}`, borderRadius: w(10),
+        display: 'inline-flex',
+        alignItems: 'baseline',
+        cursor: 'pointer',
+        padding: `${w(10)} ${w(20)}`,
+        borderRadius: w(10),
         background: selected ? '#E5F2FF' : '#fff',
         border: `${w(1.5)} solid ${selected ? '#0066D9' : '#DADEE5'}`,
         transition: 'background-color 150ms, border-color 150ms',
       }}
     >
       <span style={{ fontSize: sp(24), fontWeight: 500, color: selected ? '#0066D9' : '#1F2633' }}>{main}</span>
-      {secondary !== null && (
-        <span style={{ marginLeft: w(6), fontSize: sp(22), fontWeight: 500, color: selected ? '#0066D9' : '#606C80' }}>{secondary}</span>
-      )}
+      {secondary !== null && <span style={{ marginLeft: w(6), fontSize: sp(22), fontWeight: 500, color: selected ? '#0066D9' : '#606C80' }}>{secondary}</span>}
     </div>
   )
 }

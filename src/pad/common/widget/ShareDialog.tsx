@@ -21,7 +21,15 @@ export class ShareDialog {
   static async showLearnVideoWxShare(course: LearnClassInfo, teacher: LearnTeacherInfo, shareLink: string, shareCode: string): Promise<number | undefined> {
     wechatInstalled = await WechatUtil.hasWeChat()
     return pushKitRoute<number>(
-      <CourseShareCard isTablet course={course} teacher={teacher} shareLink={shareLink} shareCode={shareCode} confirm={confirm} wechatInstalled={() => wechatInstalled} />,
+      <CourseShareCard
+        isTablet
+        course={course}
+        teacher={teacher}
+        shareLink={shareLink}
+        shareCode={shareCode}
+        confirm={confirm}
+        wechatInstalled={() => wechatInstalled}
+      />,
       cardRoute,
     )
   }

@@ -27,7 +27,10 @@ export function SpaceSwitcher({ isPersonal, spaceName, onTap, compact = false }:
       className="kit-space-switcher"
       onClick={onTap}
       style={{
-        display: 'inline-flex', alignItems: 'center', cursor: 'pointer', boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
         padding: compact ? `${w(10)} 0` : `${w(10)} ${w(18)}`,
         ...(compact ? {} : { background: '#fff', borderRadius: w(12), border: `${w(1)} solid #E9EBF0`, boxShadow: `0 ${w(2)} ${w(10)} #1E28500F` }),
       }}
@@ -35,7 +38,17 @@ export function SpaceSwitcher({ isPersonal, spaceName, onTap, compact = false }:
       <span style={{ fontSize: sp(26), color: '#646E7D' }}>当前空间：</span>
       <img src="/images/child/cert_verified.png" alt="" style={{ width: w(32), height: w(32) }} />
       <span
-        style={{ marginLeft: w(10), marginRight: w(10), fontWeight: 700, fontSize: sp(28), color: '#1F2633', maxWidth: w(300), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        style={{
+          marginLeft: w(10),
+          marginRight: w(10),
+          fontWeight: 700,
+          fontSize: sp(28),
+          color: '#1F2633',
+          maxWidth: w(300),
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
       >
         {spaceLabel(isPersonal, spaceName)}
       </span>

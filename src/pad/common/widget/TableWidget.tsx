@@ -23,14 +23,35 @@ export function TableWidget({ headers, columnWidths, rows, radius, headerFontSiz
   const column = (i: number): CSSProperties => (fill ? { flex: `${Number(columnWidths[i])} 1 0`, minWidth: 0, display: 'flex' } : { display: 'flex' })
   const content = (i: number): CSSProperties => (fill ? { flex: 1, minWidth: 0 } : { width: columnWidths[i] })
   return (
-    <div className="kit-table" role="table" aria-label={label} style={{ border: `1px solid ${LINE}`, borderRadius: radius, overflow: 'hidden', display: fill ? 'flex' : 'inline-flex', width: fill ? '100%' : undefined, boxSizing: 'border-box', flexDirection: 'column' }}>
+    <div
+      className="kit-table"
+      role="table"
+      aria-label={label}
+      style={{
+        border: `1px solid ${LINE}`,
+        borderRadius: radius,
+        overflow: 'hidden',
+        display: fill ? 'flex' : 'inline-flex',
+        width: fill ? '100%' : undefined,
+        boxSizing: 'border-box',
+        flexDirection: 'column',
+      }}
+    >
       <div role="row" style={{ display: 'flex', height: headerHeight, background: '#F7F8FA' }}>
         {headers.map((text, i) => (
           <div key={i} role="none" style={column(i)}>
             {i > 0 && <div aria-hidden style={{ width: 1, height: headerHeight, background: LINE, flex: 'none' }} />}
             <div
               role="columnheader"
-              style={{ ...content(i), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#606C80', fontWeight: 500, fontSize: headerFontSize }}
+              style={{
+                ...content(i),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                color: '#606C80',
+                fontWeight: 500,
+                fontSize: headerFontSize,
+              }}
             >
               {text}
             </div>

@@ -33,7 +33,10 @@ export function WhiteAppBar(props: WhiteAppBarProps) {
         </div>
         <div
           className="kit-app-bar-title"
-          style={{ color: props.titleColor ?? '#000', fontSize: props.titleFontSize === undefined ? sp(35) : typeof props.titleFontSize === 'number' ? `${props.titleFontSize}px` : props.titleFontSize }}
+          style={{
+            color: props.titleColor ?? '#000',
+            fontSize: props.titleFontSize === undefined ? sp(35) : typeof props.titleFontSize === 'number' ? `${props.titleFontSize}px` : props.titleFontSize,
+          }}
         >
           {props.title}
         </div>

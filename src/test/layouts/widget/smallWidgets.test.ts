@@ -23,7 +23,13 @@ describe('small display pieces', () => {
     expect(avatarGradient(index)[0]).toBe(from)
   })
 
-  it.each([[1, 'boy'], [2, 'girl'], [0, 'girl'], [null, 'girl'], ['1', 'girl']])('sex %j shows the %s icon', (sex, who) => {
+  it.each([
+    [1, 'boy'],
+    [2, 'girl'],
+    [0, 'girl'],
+    [null, 'girl'],
+    ['1', 'girl'],
+  ])('sex %j shows the %s icon', (sex, who) => {
     expect(genderIconSrc(sex)).toContain(who)
   })
 

@@ -105,7 +105,11 @@ export class AnswerActions {
       const title = lessonFileTitle(m)
       const text = LessonContentAdapter.toDisplayMarkdown(m.content)
       if (text.trim() !== '') await FilePreviewUtil.downloadAiWorksPDF(title, { chatType: 'AID2', lessonMarkdown: text })
-      else await FilePreviewUtil.downloadAiWorksPDF(title, { chatType: 'AID2', lesson: { ...LessonContentAdapter.normalize(m.content, { sections: m.sections }) } })
+      else
+        await FilePreviewUtil.downloadAiWorksPDF(title, {
+          chatType: 'AID2',
+          lesson: { ...LessonContentAdapter.normalize(m.content, { sections: m.sections }) },
+        })
     } else if (m.chatType === ChatType.STORY) {
       const items = storyItems(await this.controller.getStoryBook(id), m.resourceUrls)
       if (items.length > 0) await FilePreviewUtil.downloadAiWorksPDF(m.worksTitle || '绘本', { items })

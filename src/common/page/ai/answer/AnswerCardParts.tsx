@@ -16,7 +16,17 @@ import { MarkdownView } from './MarkdownView'
  * the picture strip, HTML or markdown. Without a resource card to draw, a
  * finished resource answer falls through to its pictures or text.
  */
-export const AnswerContent = observer(function AnswerContent({ message, look, onOpenPicture, resourceCard }: { message: ChatInfo; look: AnswerLook; onOpenPicture: (index: number) => void; resourceCard?: (message: ChatInfo) => ReactNode }) {
+export const AnswerContent = observer(function AnswerContent({
+  message,
+  look,
+  onOpenPicture,
+  resourceCard,
+}: {
+  message: ChatInfo
+  look: AnswerLook
+  onOpenPicture: (index: number) => void
+  resourceCard?: (message: ChatInfo) => ReactNode
+}) {
   let body = answerBody(message)
   if (body === 'resourceCard' && !resourceCard) body = message.resourceUrls.length > 0 ? 'strip' : message.resultFormat === 'html' ? 'html' : 'markdown'
   switch (body) {
@@ -38,21 +48,65 @@ export function AnswerTips({ size }: { size: number }) {
 }
 
 /** The action row; its buttons follow the shared rules. */
-export const AnswerActionRow = observer(function AnswerActionRow({ message, question, isLast, actions, icon, gap, top }: { message: ChatInfo; question: ChatInfo | null; isLast: boolean; actions: AnswerActions; icon: number; gap: number; top: number }) {
+export const AnswerActionRow = observer(function AnswerActionRow({
+  message,
+  question,
+  isLast,
+  actions,
+  icon,
+  gap,
+  top,
+}: {
+  message: ChatInfo
+  question: ChatInfo | null
+  isLast: boolean
+  actions: AnswerActions
+  icon: number
+  gap: number
+  top: number
+}) {
   const row = actionRow(message, question, isLast)
   const button = (name: AnswerIconName, label: string, onClick: () => void, pressed?: boolean) => (
-    <button key={label} type="button" aria-label={label} aria-pressed={pressed} onClick={onClick} className="ai-action" style={{ minWidth: 44, minHeight: 44, width: w(icon), height: w(icon), marginRight: w(gap - 7), padding: 0, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: pressed ? '#2F7BFF' : '#5C6270', cursor: 'pointer' }}>
+    <button
+      key={label}
+      type="button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onClick}
+      className="ai-action"
+      style={{
+        minWidth: 44,
+        minHeight: 44,
+        width: w(icon),
+        height: w(icon),
+        marginRight: w(gap - 7),
+        padding: 0,
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: pressed ? '#2F7BFF' : '#5C6270',
+        cursor: 'pointer',
+      }}
+    >
       <AnswerIcon name={name} size={w(icon * 0.75)} filled={pressed} />
     </button>
   )
-  const divider = (key: string) => <span key={key} aria-hidden="true" style={{ width: 1, height: w(icon * 0.87), background: '#DCDFE6', marginRight: w(gap) }} />
+  const divider = (key: string) => (
+    <span key={key} aria-hidden="true" style={{ width: 1, height: w(icon * 0.87), background: '#DCDFE6', marginRight: w(gap) }} />
+  )
   return (
     <div data-part="actions" role="toolbar" aria-label="回答操作" style={{ display: 'flex', alignItems: 'center', marginTop: w(top - 7), marginLeft: -7 }}>
       {row.save && [button('save', '保存到资料库', () => void actions.save(message)), divider('d1')]}
       {row.download && button('download', '下载', () => void actions.download(message))}
       {row.copy && button('copy', '复制', () => void actions.copy(message))}
       {row.regenerate && button('refresh', '重新生成', () => actions.regenerate(message))}
-      {row.rating && [divider('d2'), button('like', '赞', () => void actions.rate(message, 1), message.evaluation === 1), button('dislike', '踩', () => void actions.rate(message, 2), message.evaluation === 2)]}
+      {row.rating && [
+        divider('d2'),
+        button('like', '赞', () => void actions.rate(message, 1), message.evaluation === 1),
+        button('dislike', '踩', () => void actions.rate(message, 2), message.evaluation === 2),
+      ]}
     </div>
   )
 })
@@ -62,7 +116,23 @@ export function RecommendedQuestions({ questions, controller, size }: { question
   return (
     <div data-part="questions" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
       {questions.map((q, i) => (
-        <button key={i} type="button" onClick={() => controller.sendTextMessage(q)} style={{ marginTop: w(12), background: '#fff', border: '1px solid #E4E7ED', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, fontSize: sp(size), color: '#1F2633', textAlign: 'left', cursor: 'pointer', minHeight: 44 }}>
+        <button
+          key={i}
+          type="button"
+          onClick={() => controller.sendTextMessage(q)}
+          style={{
+            marginTop: w(12),
+            background: '#fff',
+            border: '1px solid #E4E7ED',
+            borderRadius: w(8),
+            padding: `${w(10)} ${w(12)}`,
+            fontSize: sp(size),
+            color: '#1F2633',
+            textAlign: 'left',
+            cursor: 'pointer',
+            minHeight: 44,
+          }}
+        >
           {`\u2B50\uFE0F  ${q}`}
         </button>
       ))}

@@ -30,20 +30,52 @@ export const ReasoningBlock = observer(function ReasoningBlock({ message, look }
         type="button"
         aria-expanded={expanded}
         onClick={() => runInAction(() => (message.reasoningExpanded = !expanded))}
-        style={{ display: 'flex', alignItems: 'center', gap: w(r.arrowGap), background: '#F0F1F5', border: 0, borderRadius: w(r.radius), padding: `${w(r.padY)} ${w(r.padX)}`, fontSize: sp(r.label), color: '#3A3F4B', cursor: 'pointer', minHeight: 44 }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(r.arrowGap),
+          background: '#F0F1F5',
+          border: 0,
+          borderRadius: w(r.radius),
+          padding: `${w(r.padY)} ${w(r.padX)}`,
+          fontSize: sp(r.label),
+          color: '#3A3F4B',
+          cursor: 'pointer',
+          minHeight: 44,
+        }}
       >
         {t.translate(reasoningLabel(message))}
         <AnswerIcon name="arrow" size={w(r.arrow)} flip={!expanded} />
       </button>
       {expanded && (
-        <div style={{ marginTop: w(r.below), borderLeft: '3px solid #E1E3E8', paddingLeft: w(r.textPad), color: '#6B7280', fontSize: sp(r.text), lineHeight: 1.6, whiteSpace: 'pre-wrap' }}>{text}</div>
+        <div
+          style={{
+            marginTop: w(r.below),
+            borderLeft: '3px solid #E1E3E8',
+            paddingLeft: w(r.textPad),
+            color: '#6B7280',
+            fontSize: sp(r.text),
+            lineHeight: 1.6,
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {text}
+        </div>
       )}
     </div>
   )
 })
 
 /** The generated pictures in a row that scrolls sideways; a tap opens the picture at its place. */
-export const PictureStrip = observer(function PictureStrip({ message, look, onOpen }: { message: ChatInfo; look: AnswerLook; onOpen: (index: number) => void }) {
+export const PictureStrip = observer(function PictureStrip({
+  message,
+  look,
+  onOpen,
+}: {
+  message: ChatInfo
+  look: AnswerLook
+  onOpen: (index: number) => void
+}) {
   const s = look.strip
   return (
     <div className="ai-strip" data-part="strip" style={{ height: w(s.height), marginTop: w(s.top), gap: w(s.gap) }}>
@@ -60,8 +92,16 @@ function Thumb({ url, index, look, onOpen }: { url: string; index: number; look:
   const usable = /^https?:\/\//i.test(url)
   const shown = usable ? state : 'failed'
   return (
-    <button type="button" className="ai-strip-thumb" aria-label={`查看第${index + 1}张图片`} onClick={() => onOpen(index)} style={{ height: '100%', minWidth: w(s.height * 0.75), borderRadius: w(s.radius) }}>
-      {usable && <img src={url} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} style={{ display: shown === 'ready' ? 'block' : 'none' }} />}
+    <button
+      type="button"
+      className="ai-strip-thumb"
+      aria-label={`查看第${index + 1}张图片`}
+      onClick={() => onOpen(index)}
+      style={{ height: '100%', minWidth: w(s.height * 0.75), borderRadius: w(s.radius) }}
+    >
+      {usable && (
+        <img src={url} alt="" onLoad={() => setState('ready')} onError={() => setState('failed')} style={{ display: shown === 'ready' ? 'block' : 'none' }} />
+      )}
       {shown === 'loading' && <span className="ai-spinner" style={{ width: w(s.failedIcon), height: w(s.failedIcon) }} />}
       {shown === 'failed' && <AnswerIcon name="picture" size={w(s.failedIcon)} color="#9AA0AC" />}
     </button>
@@ -71,7 +111,20 @@ function Thumb({ url, index, look, onOpen }: { url: string; index: number; look:
 /** While a lesson plan is written: a box with a spinner, never the partial text. */
 export function LessonPlaceholder({ size }: { size: number }) {
   return (
-    <div data-part="lesson-placeholder" role="status" style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), background: '#fff', border: '1px solid #E4E7ED', borderRadius: w(10), padding: `${w(12)} ${w(14)}`, fontSize: sp(size) }}>
+    <div
+      data-part="lesson-placeholder"
+      role="status"
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(8),
+        background: '#fff',
+        border: '1px solid #E4E7ED',
+        borderRadius: w(10),
+        padding: `${w(12)} ${w(14)}`,
+        fontSize: sp(size),
+      }}
+    >
       <span className="ai-spinner" style={{ width: w(18), height: w(18), boxSizing: 'border-box' }} />
       教案生成中…
     </div>
@@ -81,7 +134,21 @@ export function LessonPlaceholder({ size }: { size: number }) {
 /** Before a resource answer's first reasoning or content: a grey bubble with a spinner. */
 export function WaitingBubble({ size }: { size: number }) {
   return (
-    <div data-part="waiting" role="status" style={{ alignSelf: 'flex-start', display: 'inline-flex', alignItems: 'center', gap: w(size * 0.5), background: '#F0F1F5', borderRadius: w(size * 0.85), padding: `${w(size * 0.7)} ${w(size)}`, fontSize: sp(size), color: '#3A3F4B' }}>
+    <div
+      data-part="waiting"
+      role="status"
+      style={{
+        alignSelf: 'flex-start',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(size * 0.5),
+        background: '#F0F1F5',
+        borderRadius: w(size * 0.85),
+        padding: `${w(size * 0.7)} ${w(size)}`,
+        fontSize: sp(size),
+        color: '#3A3F4B',
+      }}
+    >
       <span className="ai-spinner" style={{ width: w(size * 0.9), height: w(size * 0.9), boxSizing: 'border-box' }} />
       {AppLocalizations.instance.translate('aiThinking')}
     </div>

@@ -26,7 +26,17 @@ export function MarkdownView({ text, look }: { text: string; look: AnswerLook })
   const sources = useMemo(() => splitBlocks(shown), [shown])
   const t = look.text
   return (
-    <div className="ai-md" style={{ fontSize: sp(t.paragraph), ['--ai-md-h1' as string]: sp(t.h1), ['--ai-md-h2' as string]: sp(t.h2), ['--ai-md-h3' as string]: sp(t.h3), ['--ai-md-table' as string]: sp(t.table), ['--ai-md-cell' as string]: `${w(t.cellY)} ${w(t.cellX)}` }}>
+    <div
+      className="ai-md"
+      style={{
+        fontSize: sp(t.paragraph),
+        ['--ai-md-h1' as string]: sp(t.h1),
+        ['--ai-md-h2' as string]: sp(t.h2),
+        ['--ai-md-h3' as string]: sp(t.h3),
+        ['--ai-md-table' as string]: sp(t.table),
+        ['--ai-md-cell' as string]: `${w(t.cellY)} ${w(t.cellX)}`,
+      }}
+    >
       {sources.map((source, i) => (
         <MarkdownBlock key={i} source={source} />
       ))}
@@ -49,7 +59,13 @@ function renderBlock(b: Block, key: number): ReactNode {
       return <p key={key}>{renderInline(b.inline)}</p>
     case 'list': {
       const items = b.items.map((item, i) => <li key={i}>{renderInline(item)}</li>)
-      return b.ordered ? <ol key={key} start={b.start}>{items}</ol> : <ul key={key}>{items}</ul>
+      return b.ordered ? (
+        <ol key={key} start={b.start}>
+          {items}
+        </ol>
+      ) : (
+        <ul key={key}>{items}</ul>
+      )
     }
     case 'quote':
       return <blockquote key={key}>{b.blocks.map(renderBlock)}</blockquote>

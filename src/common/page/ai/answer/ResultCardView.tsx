@@ -7,7 +7,20 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { ColorTile } from '../content/ColorTile'
 import { AnswerIcon } from './answerIcons'
-import { loadingPictureCells, loadingStatus, loadingStory, pictureCells, resTypeMeta, resultTitle, safeResourcePath, storyPageCount, storyThumbs, trailingInfo, type PictureCell, type ResultLayout } from './resultCardRules'
+import {
+  loadingPictureCells,
+  loadingStatus,
+  loadingStory,
+  pictureCells,
+  resTypeMeta,
+  resultTitle,
+  safeResourcePath,
+  storyPageCount,
+  storyThumbs,
+  trailingInfo,
+  type PictureCell,
+  type ResultLayout,
+} from './resultCardRules'
 import './answerViews.css'
 import './resultCard.css'
 
@@ -36,15 +49,49 @@ export interface ResultCardLook {
 }
 
 export const TABLET_RESULT_LOOK: ResultCardLook = {
-  layout: 'tablet', maxWidth: 1100, radius: 24, pad: 30, gap: 24, badge: 64, label: 20, title: 28, info: 22,
-  tileGap: 16, tileRadius: 16, tileBadge: 18, failFont: 22, cover: 200, coverFont: 30, thumb: 108, thumbGap: 16,
-  button: 24, buttonHeight: 64, hint: 22,
+  layout: 'tablet',
+  maxWidth: 1100,
+  radius: 24,
+  pad: 30,
+  gap: 24,
+  badge: 64,
+  label: 20,
+  title: 28,
+  info: 22,
+  tileGap: 16,
+  tileRadius: 16,
+  tileBadge: 18,
+  failFont: 22,
+  cover: 200,
+  coverFont: 30,
+  thumb: 108,
+  thumbGap: 16,
+  button: 24,
+  buttonHeight: 64,
+  hint: 22,
 }
 
 export const PHONE_RESULT_LOOK: ResultCardLook = {
-  layout: 'phone', maxWidth: 375, radius: 12, pad: 14, gap: 12, badge: 34, label: 11, title: 15, info: 12,
-  tileGap: 8, tileRadius: 8, tileBadge: 10, failFont: 11, cover: 100, coverFont: 14, thumb: 52, thumbGap: 8,
-  button: 13, buttonHeight: 36, hint: 12,
+  layout: 'phone',
+  maxWidth: 375,
+  radius: 12,
+  pad: 14,
+  gap: 12,
+  badge: 34,
+  label: 11,
+  title: 15,
+  info: 12,
+  tileGap: 8,
+  tileRadius: 8,
+  tileBadge: 10,
+  failFont: 11,
+  cover: 100,
+  coverFont: 14,
+  thumb: 52,
+  thumbGap: 8,
+  button: 13,
+  buttonHeight: 36,
+  hint: 12,
 }
 
 export const GENERATING_TOAST = '正在生成中'
@@ -83,7 +130,20 @@ export const ResultCardView = observer(function ResultCardView({ message, look, 
       style={{ maxWidth: w(look.maxWidth), borderRadius: w(look.radius), padding: w(look.pad), gap: w(look.gap), cursor: wholeTap ? 'pointer' : undefined }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: w(look.gap * 0.6) }}>
-        <span aria-hidden="true" style={{ flex: 'none', width: w(look.badge), height: w(look.badge), borderRadius: w(look.badge * 0.25), background: meta.color, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: w(look.badge),
+            height: w(look.badge),
+            borderRadius: w(look.badge * 0.25),
+            background: meta.color,
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AnswerIcon name={meta.icon} size={w(look.badge * 0.6)} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(2) }}>
@@ -110,7 +170,14 @@ export const ResultCardView = observer(function ResultCardView({ message, look, 
               e.stopPropagation()
               open()
             }}
-            style={{ minHeight: 44, height: w(look.buttonHeight), padding: `0 ${w(look.buttonHeight * 0.45)}`, borderRadius: w(look.buttonHeight / 2), fontSize: sp(look.button), gap: w(8) }}
+            style={{
+              minHeight: 44,
+              height: w(look.buttonHeight),
+              padding: `0 ${w(look.buttonHeight * 0.45)}`,
+              borderRadius: w(look.buttonHeight / 2),
+              fontSize: sp(look.button),
+              gap: w(8),
+            }}
           >
             <AnswerIcon name={meta.icon} size={w(look.button)} />
             {meta.action}
@@ -240,7 +307,23 @@ function LessonSkeleton({ look }: { look: ResultCardLook }) {
 }
 
 /** A picture of the card: its colour tile while it loads, the tile with its text when it fails (the tablet logs it). */
-function NetTile({ url, index, look, failText, failFont = look.failFont, loadingText, placeholder }: { url: string; index: number; look: ResultCardLook; failText?: string; failFont?: number; loadingText?: string; placeholder?: ReactNode }) {
+function NetTile({
+  url,
+  index,
+  look,
+  failText,
+  failFont = look.failFont,
+  loadingText,
+  placeholder,
+}: {
+  url: string
+  index: number
+  look: ResultCardLook
+  failText?: string
+  failFont?: number
+  loadingText?: string
+  placeholder?: ReactNode
+}) {
   const [state, setState] = useState<{ url: string; phase: 'ready' | 'failed' } | null>(null)
   const usable = /^https?:\/\//i.test(url)
   const phase = !usable ? 'failed' : state?.url === url ? state.phase : 'loading'
@@ -251,14 +334,25 @@ function NetTile({ url, index, look, failText, failFont = look.failFont, loading
   return (
     <>
       {phase !== 'ready' && (placeholder ?? <ColorTile index={index} center={phase === 'failed' ? failText : loadingText} centerFont={failFont} />)}
-      {usable && phase !== 'failed' && <img src={url} alt="" onLoad={() => setState({ url, phase: 'ready' })} onError={(e) => fail(e.type)} style={{ opacity: phase === 'ready' ? 1 : 0 }} />}
+      {usable && phase !== 'failed' && (
+        <img src={url} alt="" onLoad={() => setState({ url, phase: 'ready' })} onError={(e) => fail(e.type)} style={{ opacity: phase === 'ready' ? 1 : 0 }} />
+      )}
     </>
   )
 }
 
 function CornerBadge({ text, look }: { text: string; look: ResultCardLook }) {
   return (
-    <span className="ai-result-badge" style={{ fontSize: sp(look.tileBadge), borderRadius: w(look.tileRadius * 0.5), padding: `${w(look.tileBadge * 0.15)} ${w(look.tileBadge * 0.4)}`, top: w(look.tileGap * 0.5), left: w(look.tileGap * 0.5) }}>
+    <span
+      className="ai-result-badge"
+      style={{
+        fontSize: sp(look.tileBadge),
+        borderRadius: w(look.tileRadius * 0.5),
+        padding: `${w(look.tileBadge * 0.15)} ${w(look.tileBadge * 0.4)}`,
+        top: w(look.tileGap * 0.5),
+        left: w(look.tileGap * 0.5),
+      }}
+    >
       {text}
     </span>
   )
@@ -276,8 +370,30 @@ function AssetPlaceholder({ index, label, look }: { index: number; label: string
   return (
     <div data-cell="placeholder" style={{ position: 'absolute', inset: 0 }}>
       <ColorTile index={index} />
-      <span className="ai-spinner light" style={{ position: 'absolute', left: '50%', top: '50%', width: w(look.badge * 0.5), height: w(look.badge * 0.5), margin: `calc(${w(look.badge * 0.25)} * -1)` }} />
-      <span style={{ position: 'absolute', left: w(look.tileGap * 0.5), top: w(look.tileGap * 0.5), fontSize: sp(look.tileBadge), fontWeight: 600, color: '#fff', textShadow: '0 1px 2px rgba(0,0,0,0.25)' }}>{label}</span>
+      <span
+        className="ai-spinner light"
+        style={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          width: w(look.badge * 0.5),
+          height: w(look.badge * 0.5),
+          margin: `calc(${w(look.badge * 0.25)} * -1)`,
+        }}
+      />
+      <span
+        style={{
+          position: 'absolute',
+          left: w(look.tileGap * 0.5),
+          top: w(look.tileGap * 0.5),
+          fontSize: sp(look.tileBadge),
+          fontWeight: 600,
+          color: '#fff',
+          textShadow: '0 1px 2px rgba(0,0,0,0.25)',
+        }}
+      >
+        {label}
+      </span>
     </div>
   )
 }

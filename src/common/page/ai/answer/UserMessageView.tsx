@@ -56,13 +56,42 @@ export const UserMessageView = observer(function UserMessageView({ message, look
   const text = questionText(message, look.join)
   const strip = { display: 'flex', gap: w(f.height * 0.15), overflowX: 'auto', maxWidth: '100%', flex: 'none', scrollbarWidth: 'none' } as const
   return (
-    <div data-card="user" style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(c.height * 0.15), marginLeft: w(look.left), marginBottom: w(look.below), minWidth: 0 }}>
+    <div
+      data-card="user"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: w(c.height * 0.15),
+        marginLeft: w(look.left),
+        marginBottom: w(look.below),
+        minWidth: 0,
+      }}
+    >
       {message.studentInfo.length > 0 && (
         <ul aria-label="关联的孩子" data-part="question-children" style={{ ...strip, height: w(c.height), margin: 0, padding: 0, listStyle: 'none' }}>
           {message.studentInfo.map((child, i) => (
-            <li key={`${child.id ?? ''}-${i}`} style={{ flex: 'none', width: w(c.chipWidth), height: '100%', boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(c.avatar * 0.2), padding: `0 ${w(c.avatar * 0.2)}`, background: '#EEF0F4', borderRadius: w(c.height / 2) }}>
+            <li
+              key={`${child.id ?? ''}-${i}`}
+              style={{
+                flex: 'none',
+                width: w(c.chipWidth),
+                height: '100%',
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(c.avatar * 0.2),
+                padding: `0 ${w(c.avatar * 0.2)}`,
+                background: '#EEF0F4',
+                borderRadius: w(c.height / 2),
+              }}
+            >
               {avatar({ name: child.name ?? '', colorIndex: i, size: c.avatar })}
-              <span style={{ flex: 1, minWidth: 0, fontSize: sp(c.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{child.name ?? ''}</span>
+              <span
+                style={{ flex: 1, minWidth: 0, fontSize: sp(c.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+              >
+                {child.name ?? ''}
+              </span>
             </li>
           ))}
         </ul>
@@ -76,7 +105,22 @@ export const UserMessageView = observer(function UserMessageView({ message, look
           ))}
         </ul>
       )}
-      <div data-part="question-text" style={{ maxWidth: '80%', background: b.background, color: '#1F2633', borderRadius: w(b.radius), padding: w(b.pad), fontSize: sp(b.text), lineHeight: 1.3, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere', userSelect: 'text', WebkitUserSelect: 'text' }}>
+      <div
+        data-part="question-text"
+        style={{
+          maxWidth: '80%',
+          background: b.background,
+          color: '#1F2633',
+          borderRadius: w(b.radius),
+          padding: w(b.pad),
+          fontSize: sp(b.text),
+          lineHeight: 1.3,
+          whiteSpace: 'pre-wrap',
+          overflowWrap: 'anywhere',
+          userSelect: 'text',
+          WebkitUserSelect: 'text',
+        }}
+      >
         {text}
       </div>
     </div>
@@ -87,7 +131,12 @@ function PictureCard({ file, look, onOpen }: { file: FileInfo; look: UserMessage
   const size = look.files.picture
   const url = file.fileUrl ?? ''
   return (
-    <button type="button" aria-label={`查看图片${file.fileName ? `：${file.fileName}` : ''}`} onClick={() => onOpen(url)} style={{ padding: 0, border: 0, background: 'none', width: w(size), height: w(size), minWidth: 44, minHeight: 44, cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={`查看图片${file.fileName ? `：${file.fileName}` : ''}`}
+      onClick={() => onOpen(url)}
+      style={{ padding: 0, border: 0, background: 'none', width: w(size), height: w(size), minWidth: 44, minHeight: 44, cursor: 'pointer' }}
+    >
       <AvatarWidget url={url} width={size} height={size} radius={size * 0.12} borderWidth={0} borderColor="transparent" isLocalFile={false} />
     </button>
   )
@@ -102,13 +151,43 @@ function FileCard({ file, look }: { file: FileInfo; look: UserMessageLook }) {
       type="button"
       aria-label={`打开文件：${file.fileName ?? ''}`}
       onClick={() => void FilePreviewUtil.previewFile(file.fileUrl ?? '')}
-      style={{ width: w(f.fileWidth), height: '100%', minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(f.icon * 0.3), padding: `0 ${w(f.icon * 0.35)}`, border: 0, background: '#EEF0F4', borderRadius: w(f.height * 0.18), textAlign: 'left', cursor: 'pointer' }}
+      style={{
+        width: w(f.fileWidth),
+        height: '100%',
+        minHeight: 44,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(f.icon * 0.3),
+        padding: `0 ${w(f.icon * 0.35)}`,
+        border: 0,
+        background: '#EEF0F4',
+        borderRadius: w(f.height * 0.18),
+        textAlign: 'left',
+        cursor: 'pointer',
+      }}
     >
-      <span data-file-icon={kind} aria-hidden="true" style={{ flex: 'none', width: w(f.icon), height: w(f.icon), borderRadius: w(f.icon * 0.18), background: FILE_ICON_COLORS[kind], color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        data-file-icon={kind}
+        aria-hidden="true"
+        style={{
+          flex: 'none',
+          width: w(f.icon),
+          height: w(f.icon),
+          borderRadius: w(f.icon * 0.18),
+          background: FILE_ICON_COLORS[kind],
+          color: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <AnswerIcon name="file" size={w(f.icon * 0.7)} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span style={{ fontSize: sp(f.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{file.fileName ?? ''}</span>
+        <span style={{ fontSize: sp(f.text), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {file.fileName ?? ''}
+        </span>
         <span style={{ fontSize: sp(f.text * 0.85), color: '#4B5260' }}>{type}</span>
       </span>
     </button>

@@ -40,7 +40,19 @@ const PATHS: Record<string, ReactNode> = {
 
 export type AnswerIconName = keyof typeof PATHS
 
-export function AnswerIcon({ name, size, color = 'currentColor', filled = false, flip = false }: { name: AnswerIconName; size: string; color?: string; filled?: boolean; flip?: boolean }) {
+export function AnswerIcon({
+  name,
+  size,
+  color = 'currentColor',
+  filled = false,
+  flip = false,
+}: {
+  name: AnswerIconName
+  size: string
+  color?: string
+  filled?: boolean
+  flip?: boolean
+}) {
   return (
     <svg
       viewBox="0 0 24 24"

@@ -4,7 +4,11 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { actionRow, answerBody, answerParts, copyText, ratingToSend, storyItems, storyPageText } from './answerRules'
 
-function answer(patch: Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'id' | 'recommendedQuestions'>> & { sections?: Record<string, unknown>[] } = {}): ChatInfo {
+function answer(
+  patch: Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'id' | 'recommendedQuestions'>> & {
+    sections?: Record<string, unknown>[]
+  } = {},
+): ChatInfo {
   const m = new ChatInfo({ id: '9' })
   Object.assign(m, { resultFormat: 'md', ...patch })
   return m
@@ -60,8 +64,22 @@ describe('actionRow', () => {
     ['a first answer without question', ChatType.AID, '9', null, true, { ...named, save: false, copy: true, regenerate: true }],
     ['pictures', ChatType.IMAGE, '9', withChild(), true, { ...named, save: true, copy: false, regenerate: true }],
     ['a story', ChatType.STORY, '9', null, false, { ...named, save: false, copy: false, regenerate: false }],
-    ['an answer without an id, the newest', ChatType.REPORT2, null, withChild(), true, { save: false, download: false, copy: false, regenerate: true, rating: false }],
-    ['an answer without an id, not the newest', ChatType.COMMON, '0', null, false, { save: false, download: false, copy: false, regenerate: false, rating: false }],
+    [
+      'an answer without an id, the newest',
+      ChatType.REPORT2,
+      null,
+      withChild(),
+      true,
+      { save: false, download: false, copy: false, regenerate: true, rating: false },
+    ],
+    [
+      'an answer without an id, not the newest',
+      ChatType.COMMON,
+      '0',
+      null,
+      false,
+      { save: false, download: false, copy: false, regenerate: false, rating: false },
+    ],
   ])('%s', (_, chatType, id, question, isLast, row) => {
     expect(actionRow(answer({ chatType, id }), question, isLast)).toEqual(row)
   })

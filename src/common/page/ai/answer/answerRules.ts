@@ -24,7 +24,10 @@ export function answerBody(m: Answer): AnswerBody {
  * one that failed before the service named it (no id) has only "重新生成",
  * so the row shows on the newest answer alone.
  */
-export function answerParts(m: Pick<ChatInfo, 'status' | 'recommendedQuestions' | 'id'>, isLast: boolean): { tips: boolean; actions: boolean; questions: boolean } {
+export function answerParts(
+  m: Pick<ChatInfo, 'status' | 'recommendedQuestions' | 'id'>,
+  isLast: boolean,
+): { tips: boolean; actions: boolean; questions: boolean } {
   return {
     tips: m.status === 2,
     actions: (m.status === 2 || m.status === 3) && (hasId(m.id) || isLast),

@@ -22,7 +22,9 @@ function rendered(md: string): HTMLElement {
 // markdown draws with styles of our own; server HTML may carry none
 const dangerous = (root: ParentNode, { styles = true } = {}) =>
   [...root.querySelectorAll('*')].filter(
-    (el) => ['SCRIPT', 'IFRAME', 'FORM', 'SVG', 'svg', 'BUTTON'].includes(el.tagName) || [...el.attributes].some((a) => a.name.startsWith('on') || (styles && a.name === 'style') || /^\s*(javascript|data):/i.test(a.value)),
+    (el) =>
+      ['SCRIPT', 'IFRAME', 'FORM', 'SVG', 'svg', 'BUTTON'].includes(el.tagName) ||
+      [...el.attributes].some((a) => a.name.startsWith('on') || (styles && a.name === 'style') || /^\s*(javascript|data):/i.test(a.value)),
   )
 
 describe('answer HTML and markdown are inert', () => {
@@ -32,7 +34,12 @@ describe('answer HTML and markdown are inert', () => {
     expect(dangerous(box)).toEqual([])
   })
 
-  it.each([...XSS, ['a markdown javascript: link', '[点我](javascript:alert(1))'], ['a markdown data: picture', '![x](data:image/svg+xml,<svg onload=1>)'], ['an http picture', '![x](http://x/a.png)']])('markdown: %s', (_, md) => {
+  it.each([
+    ...XSS,
+    ['a markdown javascript: link', '[点我](javascript:alert(1))'],
+    ['a markdown data: picture', '![x](data:image/svg+xml,<svg onload=1>)'],
+    ['an http picture', '![x](http://x/a.png)'],
+  ])('markdown: %s', (_, md) => {
     const root = rendered(md)
     expect(dangerous(root, { styles: false })).toEqual([])
     expect(root.querySelectorAll('img, a').length).toBe(0)

@@ -108,7 +108,9 @@ describe('the question card', () => {
     m.studentInfo.push(child)
     m.fileInfo.push(pic, doc)
     const openPicture = vi.fn()
-    const { container, getByRole } = render(<UserMessageView message={m} look={TABLET_USER_LOOK} avatar={({ name }) => <i>{name[0]}</i>} openPicture={openPicture} />)
+    const { container, getByRole } = render(
+      <UserMessageView message={m} look={TABLET_USER_LOOK} avatar={({ name }) => <i>{name[0]}</i>} openPicture={openPicture} />,
+    )
     const parts = [...container.querySelectorAll('[data-part]')].map((el) => el.getAttribute('data-part'))
     expect(parts).toEqual(['question-children', 'question-files', 'question-text'])
     expect(within(getByRole('list', { name: '附件' })).getByRole('button', { name: /打开文件：评估.pdf/ }).textContent).toContain('PDF')

@@ -258,7 +258,11 @@ function linkAt(text: string, open: number): { label: string; href: string; end:
     }
   }
   if (end < 0) return null
-  const target = text.slice(close + 2, end).trim().split(/\s+/)[0] ?? ''
+  const target =
+    text
+      .slice(close + 2, end)
+      .trim()
+      .split(/\s+/)[0] ?? ''
   return { label: text.slice(open + 1, close), href: target.replace(/^<|>$/g, ''), end: end + 1 }
 }
 

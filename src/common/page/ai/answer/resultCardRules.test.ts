@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
-import { cleanText, firstHeading, loadingPictureCells, loadingStatus, loadingStory, pictureCells, resultTitle, safeResourcePath, storyThumbs, tabletAnswerContent, trailingInfo, type PictureCell } from './resultCardRules'
+import {
+  cleanText,
+  firstHeading,
+  loadingPictureCells,
+  loadingStatus,
+  loadingStory,
+  pictureCells,
+  resultTitle,
+  safeResourcePath,
+  storyThumbs,
+  tabletAnswerContent,
+  trailingInfo,
+  type PictureCell,
+} from './resultCardRules'
 
 type Patch = Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'reasoningContent' | 'worksTitle'>>
 
@@ -46,7 +59,13 @@ describe('resultTitle', () => {
     ['broken story JSON', { chatType: ChatType.STORY, reasoningContent: '{"title": ' }, 'tablet', false, '故事绘本'],
     ['the lesson title', { chatType: ChatType.AID, content: JSON.stringify({ meta: { title: '认识水果' } }) }, 'tablet', false, '认识水果'],
     ['the first heading', { chatType: ChatType.AID, content: '\n\n## > 认识颜色\n正文' }, 'phone', false, '认识颜色'],
-    ['the first heading of an HTML lesson, without its tags', { chatType: ChatType.AID, resultFormat: 'html', content: '<style>h2{}</style><h2>轮流&amp;等待</h2><p>目标</p>' }, 'tablet', false, '轮流&等待'],
+    [
+      'the first heading of an HTML lesson, without its tags',
+      { chatType: ChatType.AID, resultFormat: 'html', content: '<style>h2{}</style><h2>轮流&amp;等待</h2><p>目标</p>' },
+      'tablet',
+      false,
+      '轮流&等待',
+    ],
     ['no heading while generating on the tablet', { chatType: ChatType.AID, content: '# 认识颜色' }, 'tablet', true, '教案助手'],
     ['20 code points stay', { chatType: ChatType.AID, content: `# ${long}` }, 'phone', false, long],
     ['21 are cut', { chatType: ChatType.AID, content: `# ${long}𠀀` }, 'phone', false, `${long}…`],
@@ -75,7 +94,10 @@ describe('trailingInfo', () => {
   })
 })
 
-const show = (cells: PictureCell[]) => cells.map((c) => (c.kind === 'picture' ? `${c.index + 1}${c.overflow ? `+${c.overflow}` : ''}` : c.kind === 'placeholder' ? c.label : `+${c.count} ${c.unit}`))
+const show = (cells: PictureCell[]) =>
+  cells.map((c) =>
+    c.kind === 'picture' ? `${c.index + 1}${c.overflow ? `+${c.overflow}` : ''}` : c.kind === 'placeholder' ? c.label : `+${c.count} ${c.unit}`,
+  )
 
 describe('pictureCells', () => {
   it.each<[number, string[], string[]]>([

@@ -31,7 +31,8 @@ type Resource = Pick<ChatInfo, 'chatType' | 'resourceUrls' | 'resultFormat'>
 /** Whether an answer is a generated teaching resource (drawn as a result card on the tablet). */
 export function shouldRenderAsResource(m: Resource): boolean {
   if (m.chatType === ChatType.AID) return true
-  if (m.chatType === ChatType.IMAGE || m.chatType === ChatType.STORY) return m.resourceUrls.length > 0 || m.resultFormat === 'image' || m.resultFormat === 'story'
+  if (m.chatType === ChatType.IMAGE || m.chatType === ChatType.STORY)
+    return m.resourceUrls.length > 0 || m.resultFormat === 'image' || m.resultFormat === 'story'
   return false
 }
 
@@ -138,7 +139,10 @@ export function trailingInfo(m: Pick<ChatInfo, 'chatType' | 'resourceUrls'>, gen
 }
 
 /** One cell of a picture row: a picture (maybe veiled with "+n"), a placeholder still being drawn, or the "+n 张" cell. */
-export type PictureCell = { kind: 'picture'; index: number; overflow: number } | { kind: 'placeholder'; index: number; label: string } | { kind: 'aggregate'; count: number; unit: string }
+export type PictureCell =
+  | { kind: 'picture'; index: number; overflow: number }
+  | { kind: 'placeholder'; index: number; label: string }
+  | { kind: 'aggregate'; count: number; unit: string }
 
 /** The finished picture body: the tablet veils its fourth picture, the phone ends in an aggregate cell. */
 export function pictureCells(n: number, layout: ResultLayout): PictureCell[] {
@@ -172,13 +176,18 @@ export function loadingStatus(type: ChatType, received: number, expected: number
 export function loadingPictureCells(received: number, expected: number): PictureCell[] {
   const total = expected > received ? expected : received > 0 ? received : 6
   const cells = total > 4 ? 3 : total
-  const out: PictureCell[] = Array.from({ length: cells }, (_, i) => (i < received ? { kind: 'picture', index: i, overflow: 0 } : { kind: 'placeholder', index: i, label: `图卡 ${i + 1}` }))
+  const out: PictureCell[] = Array.from({ length: cells }, (_, i) =>
+    i < received ? { kind: 'picture', index: i, overflow: 0 } : { kind: 'placeholder', index: i, label: `图卡 ${i + 1}` },
+  )
   if (total > 4) out.push({ kind: 'aggregate', count: total - 3, unit: '张' })
   return out
 }
 
 /** The story body while generating: pages so far of the total, thumbnails P1… (two beyond four pages), then "+n 页". */
-export function loadingStory(received: number, expected: number): { pages: number; total: number; thumbs: { page: number; arrived: boolean }[]; aggregate: number } {
+export function loadingStory(
+  received: number,
+  expected: number,
+): { pages: number; total: number; thumbs: { page: number; arrived: boolean }[]; aggregate: number } {
   const pages = received > 0 ? received - 1 : 0
   const total = expected > pages ? expected : pages > 0 ? pages : 6
   const count = total > 4 ? 2 : total > 1 ? total - 1 : 0

@@ -7,7 +7,7 @@ describe('ColorTile', () => {
     [{ index: -1 }, [], '#D5F0FB'],
     [{ index: 7, center: '苹果', watermark: '苹果' }, ['苹果', '苹果'], '#FDF0C9'],
     [{ index: 2, center: '', watermark: '' }, [], '#DCEBFF'],
-  ])('%j shows its texts over the entry\'s gradient', (props, texts, light) => {
+  ])("%j shows its texts over the entry's gradient", (props, texts, light) => {
     const { container } = render(<ColorTile {...props} />)
     const tile = container.querySelector<HTMLElement>('[data-color-tile]')!
     expect(tile.style.background.toUpperCase()).toContain(light)

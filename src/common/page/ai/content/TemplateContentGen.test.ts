@@ -16,7 +16,11 @@ describe('TemplateContentGen.lessonDoc', () => {
   it('writes its keys in order and names the topic and domain', () => {
     const doc = TemplateContentGen.lessonDoc({ title: '认识水果·初级（小班）', recommendParams: { domain: '认知理解' } })
     expect(Object.keys(doc)).toEqual(['meta', 'objectives', 'materials', 'process', 'extension'])
-    expect(doc.objectives).toEqual(['围绕「认识水果」建立可观测的教学目标，掌握标准 ≥ 80%', '聚焦认知理解领域的核心技能，逐步撤除辅助', '能在自然情境中泛化并保持所学技能'])
+    expect(doc.objectives).toEqual([
+      '围绕「认识水果」建立可观测的教学目标，掌握标准 ≥ 80%',
+      '聚焦认知理解领域的核心技能，逐步撤除辅助',
+      '能在自然情境中泛化并保持所学技能',
+    ])
   })
 
   it.each([

@@ -82,7 +82,11 @@ export const TemplateContentGen = {
     const topic = stripSuffix(card.title ? title : '教案')
     return {
       meta: [age, ...extra, duration].join('  ·  '),
-      objectives: [`围绕「${topic}」建立可观测的教学目标，掌握标准 ≥ 80%`, ...(domain !== '' ? [`聚焦${domain}领域的核心技能，逐步撤除辅助`] : []), '能在自然情境中泛化并保持所学技能'],
+      objectives: [
+        `围绕「${topic}」建立可观测的教学目标，掌握标准 ≥ 80%`,
+        ...(domain !== '' ? [`聚焦${domain}领域的核心技能，逐步撤除辅助`] : []),
+        '能在自然情境中泛化并保持所学技能',
+      ],
       materials: ['主题相关目标图卡 / 实物教具一套', '强化物（依儿童偏好选取：可食 / 社会性 / 活动）', '回合数据记录表'],
       process: STEPS.map((s) => ({ ...s })),
       extension: ['将本节目标嵌入每日常规（如进餐、洗漱、游戏）中练习', '家长每日记录 3 次自然情境下的表现，下节课复盘'],

@@ -8,7 +8,13 @@ describe('averageToneColor', () => {
     ['all transparent', pixels([200, 10, 10, 0], [10, 200, 10, 127]), 2, 1, null],
     ['near white', pixels([250, 240, 230, 255], [241, 226, 255, 255]), 2, 1, null],
     ['near black', pixels([30, 10, 0, 255]), 1, 1, null],
-    ['mixed: only the coloured pixels count', pixels([250, 250, 250, 255], [200, 100, 0, 255], [0, 0, 0, 255], [100, 50, 1, 255]), 4, 1, { r: 150, g: 75, b: 1 }],
+    [
+      'mixed: only the coloured pixels count',
+      pixels([250, 250, 250, 255], [200, 100, 0, 255], [0, 0, 0, 255], [100, 50, 1, 255]),
+      4,
+      1,
+      { r: 150, g: 75, b: 1 },
+    ],
     ['no pixels', pixels(), 0, 0, null],
   ])('%s', (_, data, width, height, colour) => {
     expect(averageToneColor(data, width, height)).toEqual(colour)

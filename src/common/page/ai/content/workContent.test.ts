@@ -7,13 +7,48 @@ const LOADING = 'https://a.test/aiImageLoading.gif'
 
 describe('parseStoryPages', () => {
   it.each([
-    ['a list of addresses gets a cover', [A, B], [[0, true, A], [1, false, A], [2, false, B]]],
+    [
+      'a list of addresses gets a cover',
+      [A, B],
+      [
+        [0, true, A],
+        [1, false, A],
+        [2, false, B],
+      ],
+    ],
     ['nothing still gets a cover', null, [[0, true, null]]],
     ['no cover wanted', { ensureCover: false, pages: [A] }, [[1, false, A]]],
-    ['a cover object even so', { ensureCover: false, cover: { url: B }, pages: [A] }, [[0, true, B], [1, false, A]]],
-    ['page 0 is the cover', { pages: [{ pageNo: 0, imageUrl: A }, { pageNo: 1 }] }, [[0, true, A], [1, false, null]]],
+    [
+      'a cover object even so',
+      { ensureCover: false, cover: { url: B }, pages: [A] },
+      [
+        [0, true, B],
+        [1, false, A],
+      ],
+    ],
+    [
+      'page 0 is the cover',
+      { pages: [{ pageNo: 0, imageUrl: A }, { pageNo: 1 }] },
+      [
+        [0, true, A],
+        [1, false, null],
+      ],
+    ],
     ['a text true is no cover', { ensureCover: false, pages: [{ cover: 'true', pageNo: 2.9 }] }, [[2, false, null]]],
-    ['a placeholder is no image', { ensureCover: false, pages: [{ imageUrl: LOADING, text: '字' }, { pageNo: 'x', imageUrl: ` ${A} ` }] }, [[1, false, null], [2, false, ` ${A} `]]],
+    [
+      'a placeholder is no image',
+      {
+        ensureCover: false,
+        pages: [
+          { imageUrl: LOADING, text: '字' },
+          { pageNo: 'x', imageUrl: ` ${A} ` },
+        ],
+      },
+      [
+        [1, false, null],
+        [2, false, ` ${A} `],
+      ],
+    ],
     ['text holding JSON is not decoded', JSON.stringify([A]), [[0, true, null]]],
   ])('%s', (_, content, pages) => {
     expect(parseStoryPages(content).map((p) => [p.pageNo, p.cover, p.imageUrl])).toEqual(pages)

@@ -135,5 +135,7 @@ export const paletteIndex = {
 /** A tile's watermark: the text up to its first separator or white space, at most three characters. */
 export function wm(text: string): string {
   const cut = text.search(/[：:，。、\s]/u)
-  return Array.from(cut < 0 ? text : text.slice(0, cut)).slice(0, 3).join('')
+  return Array.from(cut < 0 ? text : text.slice(0, cut))
+    .slice(0, 3)
+    .join('')
 }

@@ -449,7 +449,13 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return this.conversations.holding(question)
   }
 
-  private stream(question: ChatInfo, session: ChatSession, url: string, body: Record<string, unknown> | undefined, query: Record<string, unknown> | undefined): Promise<void> {
+  private stream(
+    question: ChatInfo,
+    session: ChatSession,
+    url: string,
+    body: Record<string, unknown> | undefined,
+    query: Record<string, unknown> | undefined,
+  ): Promise<void> {
     if (this.closed) return Promise.resolve()
     const token = new AbortController()
     const s: Stream = { question, session, token, answers: new Map(), phase: 'sent' }
@@ -633,7 +639,10 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     const list = session.chatList
     if (!list.includes(question)) return
     const mine = hasId(question.id) ? list.filter((m) => m.role === ChatRole.ASSISTANT && m.parentId === question.id) : []
-    const open = [...s.answers.values()].map((a) => a.message).concat(mine).findLast((m) => list.includes(m) && (m.status === 0 || m.status === 1))
+    const open = [...s.answers.values()]
+      .map((a) => a.message)
+      .concat(mine)
+      .findLast((m) => list.includes(m) && (m.status === 0 || m.status === 1))
     runInAction(() => {
       if (open) {
         this.cancelStallTimer(open.id)
@@ -714,7 +723,15 @@ export abstract class AiControllerBase implements AiPeer, Controller {
    * its answer is on its way: that one keeps its question and joins the
    * history with its first event.
    */
-  changeCurrentSession(chat: ChatType, { chatType = null, child = null, showSuccessToast = false, loadChatData = true }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {}): void {
+  changeCurrentSession(
+    chat: ChatType,
+    {
+      chatType = null,
+      child = null,
+      showSuccessToast = false,
+      loadChatData = true,
+    }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {},
+  ): void {
     const session = this.conversations.startNew(chat)
     const draft = session.inputInfo
     if (child) draft.studentInfo.push(child)

@@ -53,7 +53,7 @@ describe('the resource reconciler', () => {
     expect([m.status, seen]).toEqual([status, reads])
   })
 
-  it('takes a finished work\'s title a moment later, and nothing once it has closed', async () => {
+  it("takes a finished work's title a moment later, and nothing once it has closed", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { r, life } = reconciler(() => ({ title: '  水果图卡 ' }) as ChatWorksDetail)
     const named = answer('6', 2)

@@ -22,18 +22,48 @@ function run(inputs: AnswerStreamInput[]): { phases: AnswerPhase[]; steps: strin
 
 describe('the answer stream', () => {
   it.each<[string, AnswerStreamInput[], AnswerPhase[], string[]]>([
-    ['pieces, then the whole answer last', [event(piece('P1')), event(piece('P2')), event(piece('F', 2)), end(piece('F', 2))], ['generating', 'generating', 'generating', 'complete'], ['merge', 'merge', 'merge', 'complete']],
+    [
+      'pieces, then the whole answer last',
+      [event(piece('P1')), event(piece('P2')), event(piece('F', 2)), end(piece('F', 2))],
+      ['generating', 'generating', 'generating', 'complete'],
+      ['merge', 'merge', 'merge', 'complete'],
+    ],
     ['pieces only: the end completes with the last', [event(piece('P1')), end(piece('P1'))], ['generating', 'complete'], ['merge', 'complete']],
-    ['a last event with status 3 ends as failed', [event(piece('P1')), event(piece('', 3)), end(piece('', 3))], ['generating', 'generating', 'failed'], ['merge', 'merge', 'complete']],
-    ['an error event mid-way changes nothing', [event(piece('P1')), event(refusal), event(piece('F', 2)), end(piece('F', 2))], ['generating', 'generating', 'generating', 'complete'], ['merge', 'drop:refused', 'merge', 'complete']],
-    ['an error event last, after pieces, fails the answer', [event(piece('P1')), event(piece('P2')), event(refusal), end(refusal)], ['generating', 'generating', 'generating', 'failed'], ['merge', 'merge', 'drop:refused', 'fail:refused']],
+    [
+      'a last event with status 3 ends as failed',
+      [event(piece('P1')), event(piece('', 3)), end(piece('', 3))],
+      ['generating', 'generating', 'failed'],
+      ['merge', 'merge', 'complete'],
+    ],
+    [
+      'an error event mid-way changes nothing',
+      [event(piece('P1')), event(refusal), event(piece('F', 2)), end(piece('F', 2))],
+      ['generating', 'generating', 'generating', 'complete'],
+      ['merge', 'drop:refused', 'merge', 'complete'],
+    ],
+    [
+      'an error event last, after pieces, fails the answer',
+      [event(piece('P1')), event(piece('P2')), event(refusal), end(refusal)],
+      ['generating', 'generating', 'generating', 'failed'],
+      ['merge', 'merge', 'drop:refused', 'fail:refused'],
+    ],
     ['an error event before any piece is still "sent"', [event(refusal), end(refusal)], ['sent', 'failed'], ['drop:refused', 'fail:refused']],
     ['a code of 0 is no error', [event({ ...piece('P1'), code: 0 }), end({ ...piece('F', 2), code: 0 })], ['generating', 'complete'], ['merge', 'complete']],
-    ['an event that is not an object is dropped', [event([1, 2]), event(piece('P1')), end(piece('P1'))], ['sent', 'generating', 'complete'], ['drop:unreadable', 'merge', 'complete']],
+    [
+      'an event that is not an object is dropped',
+      [event([1, 2]), event(piece('P1')), end(piece('P1'))],
+      ['sent', 'generating', 'complete'],
+      ['drop:unreadable', 'merge', 'complete'],
+    ],
     ['a stream without a valid event fails', [end('')], ['failed'], ['fail:unreadable']],
     ['a last text that is not an object fails', [event(piece('P1')), end('done')], ['generating', 'failed'], ['merge', 'fail:unreadable']],
     ['a failure after pieces (a stop included) fails', [event(piece('P1')), { kind: 'error' }], ['generating', 'failed'], ['merge', 'fail:broken']],
-    ['nothing counts after the end', [end(piece('F', 2)), { kind: 'error' }, event(piece('late'))], ['complete', 'complete', 'complete'], ['complete', '-', '-']],
+    [
+      'nothing counts after the end',
+      [end(piece('F', 2)), { kind: 'error' }, event(piece('late'))],
+      ['complete', 'complete', 'complete'],
+      ['complete', '-', '-'],
+    ],
   ])('%s', (_, inputs, phases, steps) => {
     expect(run(inputs)).toEqual({ phases, steps })
   })

@@ -6,7 +6,28 @@ const KEYWORDS: readonly (readonly [readonly string[], ChatType])[] = [
   [['教案', '备课', '教学设计', '课程设计', '课时设计', '教学方案', '上课方案'], ChatType.AID],
   [['绘本', '故事书', '图画书', '连环画', '故事绘本'], ChatType.STORY],
   [['图'], ChatType.IMAGE],
-  [['图卡', '图片', '卡片', '配图', '插图', '画图', '沟通卡', 'pecs', 'PECS', '画一张', '画一幅', '画个', '画张', '生成图', '生成一张图', '出一张图', '出张图'], ChatType.IMAGE],
+  [
+    [
+      '图卡',
+      '图片',
+      '卡片',
+      '配图',
+      '插图',
+      '画图',
+      '沟通卡',
+      'pecs',
+      'PECS',
+      '画一张',
+      '画一幅',
+      '画个',
+      '画张',
+      '生成图',
+      '生成一张图',
+      '出一张图',
+      '出张图',
+    ],
+    ChatType.IMAGE,
+  ],
 ]
 
 /** The resource kind the text asks for by the keyword table; null when none (plain, case-sensitive search). */

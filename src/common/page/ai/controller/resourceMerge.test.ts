@@ -4,7 +4,17 @@ import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { assembleChatDictFrom } from './dictFolding'
-import { healFromDetail, mergeResourceAssets, mergeResourceChunk, prepareResourceChunk, resolveExpectedAssetCount, resourceHasAssets, shouldReconcileMissingAssets, storyUrlsByList, storyUrlsByReader } from './resourceMerge'
+import {
+  healFromDetail,
+  mergeResourceAssets,
+  mergeResourceChunk,
+  prepareResourceChunk,
+  resolveExpectedAssetCount,
+  resourceHasAssets,
+  shouldReconcileMissingAssets,
+  storyUrlsByList,
+  storyUrlsByReader,
+} from './resourceMerge'
 
 function info(fields: Partial<ChatInfo>): ChatInfo {
   return Object.assign(new ChatInfo(), fields)
@@ -31,7 +41,14 @@ describe('preparing an event', () => {
     const q = info({ chatType: ChatType.IMAGE, sessionChatType: ChatType.IMAGE, chatSubType: 'n4', chatSubTypeName: ' 数量：4张' })
     const e = info({ status: 2 })
     prepareResourceChunk(e, q)
-    expect([e.chatType, e.sessionChatType, e.chatSubType, e.chatSubTypeName, e.expectedCount, e.status]).toEqual([ChatType.IMAGE, ChatType.IMAGE, 'n4', ' 数量：4张', 4, 1])
+    expect([e.chatType, e.sessionChatType, e.chatSubType, e.chatSubTypeName, e.expectedCount, e.status]).toEqual([
+      ChatType.IMAGE,
+      ChatType.IMAGE,
+      'n4',
+      ' 数量：4张',
+      4,
+      1,
+    ])
   })
 })
 
@@ -122,7 +139,18 @@ describe('folding the chosen options', () => {
   }
 
   it.each([
-    ['two choices', [dim('画风', 0, [['水彩', 'w']]), dim('数量', 1, [['4张', 'n4'], ['8张', 'n8']])], ' 画风：水彩 数量：8张', 'w/n8'],
+    [
+      'two choices',
+      [
+        dim('画风', 0, [['水彩', 'w']]),
+        dim('数量', 1, [
+          ['4张', 'n4'],
+          ['8张', 'n8'],
+        ]),
+      ],
+      ' 画风：水彩 数量：8张',
+      'w/n8',
+    ],
     ['an option without a code', [dim('画风', 0, [['水彩', null]])], '', 'IMAGE'],
     ['an index beyond the options', [dim('画风', 3, [['水彩', 'w']])], '', 'IMAGE'],
     ['nothing chosen', [dim('画风', -1, [['水彩', 'w']])], '', 'IMAGE'],

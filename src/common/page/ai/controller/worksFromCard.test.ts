@@ -2,13 +2,26 @@ import { describe, expect, it } from 'vitest'
 import { ChatTemplateCard, ChatTemplateDetailContent } from '../../../../model/ai/ChatTemplateCard'
 import { buildWorksDetailFromCard } from './worksFromCard'
 
-const card = (fields: Partial<ChatTemplateCard>) => Object.assign(new ChatTemplateCard(), { id: '5', title: '小兔', description: '描述', coverUrl: 'https://p.test/c.png', ...fields })
+const card = (fields: Partial<ChatTemplateCard>) =>
+  Object.assign(new ChatTemplateCard(), { id: '5', title: '小兔', description: '描述', coverUrl: 'https://p.test/c.png', ...fields })
 const detail = (type: string, items: [number, string, string | null][]) =>
-  ChatTemplateDetailContent.tryParse({ schemaVersion: 1, items: items.map(([sequence, role, text]) => ({ sequence, role, imageUrl: `https://p.test/${sequence}.png`, text })) }, type)
+  ChatTemplateDetailContent.tryParse(
+    { schemaVersion: 1, items: items.map(([sequence, role, text]) => ({ sequence, role, imageUrl: `https://p.test/${sequence}.png`, text })) },
+    type,
+  )
 
 describe('a template card as a work', () => {
   it('a story takes its cover and content items in sequence order', () => {
-    const work = buildWorksDetailFromCard(card({ chatType: 'STORY', detailContent: detail('STORY', [[2, 'CONTENT', '二'], [0, 'COVER', null], [1, 'CONTENT', '一']]) }))
+    const work = buildWorksDetailFromCard(
+      card({
+        chatType: 'STORY',
+        detailContent: detail('STORY', [
+          [2, 'CONTENT', '二'],
+          [0, 'COVER', null],
+          [1, 'CONTENT', '一'],
+        ]),
+      }),
+    )
     expect(work.id).toBe(5)
     expect(work.content).toEqual({
       pages: [
@@ -31,13 +44,18 @@ describe('a template card as a work', () => {
   })
 
   it('picture cards take content items with text, else assets, else placeholders', () => {
-    expect(buildWorksDetailFromCard(card({ chatType: 'IMAGE', detailContent: detail('IMAGE', [[1, 'CONTENT', '苹果']]) })).content).toEqual([{ index: 1, url: 'https://p.test/1.png', label: '苹果' }])
+    expect(buildWorksDetailFromCard(card({ chatType: 'IMAGE', detailContent: detail('IMAGE', [[1, 'CONTENT', '苹果']]) })).content).toEqual([
+      { index: 1, url: 'https://p.test/1.png', label: '苹果' },
+    ])
     expect(buildWorksDetailFromCard(card({ chatType: 'AID', assets: ['https://p.test/a.png'] })).content).toEqual([{ index: 1, url: 'https://p.test/a.png' }])
     expect((buildWorksDetailFromCard(card({ chatType: 'IMAGE', title: '水果 4 张' })).content as unknown[]).length).toBe(4)
   })
 
   it('a lesson plan takes its lesson with body content, else the placeholder lesson', () => {
-    const lesson = ChatTemplateDetailContent.tryParse({ schemaVersion: 1, lesson: { objectives: ['认识颜色'], materials: [], process: [], extension: [] } }, 'AID2')
+    const lesson = ChatTemplateDetailContent.tryParse(
+      { schemaVersion: 1, lesson: { objectives: ['认识颜色'], materials: [], process: [], extension: [] } },
+      'AID2',
+    )
     expect(buildWorksDetailFromCard(card({ chatType: 'AID2', detailContent: lesson })).content).toMatchObject({ objectives: ['认识颜色'] })
     expect(buildWorksDetailFromCard(card({ chatType: 'AID2' })).content).toHaveProperty('process')
   })

@@ -21,7 +21,14 @@ export function buildWorksDetailFromCard(card: ChatTemplateCard): ChatWorksDetai
       work.content = {
         pages: pages.map((i) => {
           const cover = i.role === 'COVER'
-          return { pageNo: i.sequence, cover, title: cover ? (card.title ?? '') : '', subtitle: cover ? (card.description ?? '') : '', imageUrl: i.imageUrl, text: i.text ?? '' }
+          return {
+            pageNo: i.sequence,
+            cover,
+            title: cover ? (card.title ?? '') : '',
+            subtitle: cover ? (card.description ?? '') : '',
+            imageUrl: i.imageUrl,
+            text: i.text ?? '',
+          }
         }),
         ensureCover: false,
       }

@@ -8,10 +8,38 @@ const card = (json: Record<string, unknown>) => ChatTemplateCard.fromJson({ id: 
 
 describe('template slides', () => {
   it.each([
-    ['items by sequence, captions trimmed', { chatType: 'IMAGE', detailContent: { schemaVersion: 1, items: [item(2, 'CONTENT', 2, ' 香蕉 '), item(1, 'CONTENT', 1)] } }, [[P(2 - 1), '第1张'], [P(2), '香蕉']]],
-    ['a story without a cover item gets the card cover first', { chatType: 'STORY', coverUrl: P(9), detailContent: { schemaVersion: 1, items: [item(1, 'CONTENT', 1)] } }, [[P(9), ''], [P(1), '第1张']]],
-    ['unless the cover is the first picture', { chatType: 'STORY', coverUrl: P(1), detailContent: { schemaVersion: 1, items: [item(1, 'CONTENT', 1), item(2, 'CONTENT', 2)] } }, [[P(1), '第1张'], [P(2), '第2张']]],
-    ['no items: the cover and the assets, each once', { chatType: 'IMAGE', coverUrl: P(1), assets: [P(1), P(2), '', P(2)] }, [[P(1), ''], [P(2), '']]],
+    [
+      'items by sequence, captions trimmed',
+      { chatType: 'IMAGE', detailContent: { schemaVersion: 1, items: [item(2, 'CONTENT', 2, ' 香蕉 '), item(1, 'CONTENT', 1)] } },
+      [
+        [P(2 - 1), '第1张'],
+        [P(2), '香蕉'],
+      ],
+    ],
+    [
+      'a story without a cover item gets the card cover first',
+      { chatType: 'STORY', coverUrl: P(9), detailContent: { schemaVersion: 1, items: [item(1, 'CONTENT', 1)] } },
+      [
+        [P(9), ''],
+        [P(1), '第1张'],
+      ],
+    ],
+    [
+      'unless the cover is the first picture',
+      { chatType: 'STORY', coverUrl: P(1), detailContent: { schemaVersion: 1, items: [item(1, 'CONTENT', 1), item(2, 'CONTENT', 2)] } },
+      [
+        [P(1), '第1张'],
+        [P(2), '第2张'],
+      ],
+    ],
+    [
+      'no items: the cover and the assets, each once',
+      { chatType: 'IMAGE', coverUrl: P(1), assets: [P(1), P(2), '', P(2)] },
+      [
+        [P(1), ''],
+        [P(2), ''],
+      ],
+    ],
     ['an address that is not http(s) is left out', { chatType: 'IMAGE', assets: ['javascript:alert(1)', P(3)] }, [[P(3), '']]],
     ['nothing at all', { chatType: 'AID2' }, []],
   ])('%s', (_, json, slides) => expect(templateSlides(card(json)).map((s) => [s.url, s.text])).toEqual(slides))
@@ -27,5 +55,6 @@ describe('template slides', () => {
     expect(templatePresentationMarkdown(c)).toContain(markdown)
   })
 
-  it('tags: the resource tag, the domain, then the use cases', () => expect(templateTags(card({ resourceTag: '热门', domain: '', useCaseTags: ['个训', '小组'] }))).toEqual(['热门', '个训', '小组']))
+  it('tags: the resource tag, the domain, then the use cases', () =>
+    expect(templateTags(card({ resourceTag: '热门', domain: '', useCaseTags: ['个训', '小组'] }))).toEqual(['热门', '个训', '小组']))
 })

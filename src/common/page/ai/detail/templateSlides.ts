@@ -23,9 +23,13 @@ export function templateSlides(card: Pick<ChatTemplateCard, 'chatType' | 'coverU
   const items = card.detailContent?.items ?? []
   if (items.length > 0) {
     // a stable sort: items of one sequence keep their order
-    const sorted = items.map((item, i) => ({ item, i })).sort((a, b) => a.item.sequence - b.item.sequence || a.i - b.i).map((x) => x.item)
+    const sorted = items
+      .map((item, i) => ({ item, i }))
+      .sort((a, b) => a.item.sequence - b.item.sequence || a.i - b.i)
+      .map((x) => x.item)
     const cover = card.coverUrl ?? ''
-    if ((card.chatType ?? '').toUpperCase() === 'STORY' && !sorted.some((i) => i.role === 'COVER') && cover !== '' && cover !== sorted[0].imageUrl) slides.push({ url: cover, text: '' })
+    if ((card.chatType ?? '').toUpperCase() === 'STORY' && !sorted.some((i) => i.role === 'COVER') && cover !== '' && cover !== sorted[0].imageUrl)
+      slides.push({ url: cover, text: '' })
     for (const item of sorted) if (item.imageUrl !== '') slides.push({ url: item.imageUrl, text: (item.text ?? '').trim() })
   }
   if (slides.length === 0) {

@@ -5,7 +5,8 @@ import { isWebAddress, type ResourceCarouselSlide } from './templateSlides'
 
 type Obj = Record<string, unknown>
 
-const text = (v: unknown): string => (v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '')
+const text = (v: unknown): string =>
+  v === null || v === undefined ? '' : typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : ''
 const firstOf = (o: Obj, keys: readonly string[]): unknown => {
   for (const k of keys) if (o[k] !== null && o[k] !== undefined) return o[k]
   return undefined
@@ -98,7 +99,12 @@ export function workDownload(work: Pick<ChatWorksDetail, 'type' | 'title' | 'con
   const title = (work.title ?? '').trim()
   if (isLessonWork(type)) {
     const markdown = workLessonMarkdown(work)
-    return { kind: 'lessonPdf', title: title || '教案', lessonMarkdown: markdown, lesson: markdown === '' ? { ...LessonContentAdapter.normalize(work.content) } : null }
+    return {
+      kind: 'lessonPdf',
+      title: title || '教案',
+      lessonMarkdown: markdown,
+      lesson: markdown === '' ? { ...LessonContentAdapter.normalize(work.content) } : null,
+    }
   }
   if (type === 'IMAGE') {
     // only addresses the page could show go to the album

@@ -65,13 +65,22 @@ describe('linked children', () => {
     [ChatType.REPORT2, 0, true],
     [ChatType.REPORT2, 1, false],
     [ChatType.COMMON, 1, true],
-  ])('the phone button for %s with %i linked shows: %s', (kind, n, shown) => expect(showsAddChildButton(kind, Array.from({ length: n }, (_, i) => child(String(i))))).toBe(shown))
+  ])('the phone button for %s with %i linked shows: %s', (kind, n, shown) =>
+    expect(
+      showsAddChildButton(
+        kind,
+        Array.from({ length: n }, (_, i) => child(String(i))),
+      ),
+    ).toBe(shown),
+  )
 
   it.each([
     [[], '关联学生'],
     [[' 小明 ', '小红'], '关联学生 小明,小红 共2人'],
     [['小明', '', '小红', '小刚'], '关联学生 小明,小红... 共4人'],
-  ])('the tablet label of %j', (names, label) => expect(tabletChildLabel(names.map((n, i) => ChildrenInfo.fromJson({ studentId: String(i), name: n })))).toBe(label))
+  ])('the tablet label of %j', (names, label) =>
+    expect(tabletChildLabel(names.map((n, i) => ChildrenInfo.fromJson({ studentId: String(i), name: n })))).toBe(label),
+  )
 
   it('marks the linked ones among the fetched, with their fixed state', () => {
     const fixed = child('2')

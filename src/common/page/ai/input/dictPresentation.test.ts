@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { dimPresentation, paramChipLabel } from './dictPresentation'
 
-const dim = (dictName: string, dictParams: string | null, options = 1) => ChatDictModel.fromJson({ dictName, dictParams, children: Array.from({ length: options }, (_, i) => ({ dictName: `o${i}` })) })
+const dim = (dictName: string, dictParams: string | null, options = 1) =>
+  ChatDictModel.fromJson({ dictName, dictParams, children: Array.from({ length: options }, (_, i) => ({ dictName: `o${i}` })) })
 
 describe('parameter presentation', () => {
   it.each([

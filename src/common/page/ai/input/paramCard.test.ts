@@ -3,7 +3,8 @@ import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { confirmationText, CUSTOM, NO_CHOICE, ParamCardState } from './paramCard'
 
-const dim = (id: string | null, dictName: string, options: string[]) => Object.assign(new ChatDictModel(), { id, dictName, children: options.map((o) => Object.assign(new ChatDictModel(), { dictName: o })) })
+const dim = (id: string | null, dictName: string, options: string[]) =>
+  Object.assign(new ChatDictModel(), { id, dictName, children: options.map((o) => Object.assign(new ChatDictModel(), { dictName: o })) })
 
 function card({ handled = false, pending = true } = {}): ChatInfo {
   const m = new ChatInfo({ id: null })
@@ -16,10 +17,33 @@ function card({ handled = false, pending = true } = {}): ChatInfo {
 
 describe('confirmationText', () => {
   it.each<[string, [string, number][], [string, string][], string, string, number[]]>([
-    ['custom answers only', [['d1', CUSTOM], ['主角', CUSTOM]], [['d1', ' 油画 '], ['主角', '小狗']], '', '画风：油画 主角：小狗', [-1, -1]],
+    [
+      'custom answers only',
+      [
+        ['d1', CUSTOM],
+        ['主角', CUSTOM],
+      ],
+      [
+        ['d1', ' 油画 '],
+        ['主角', '小狗'],
+      ],
+      '',
+      '画风：油画 主角：小狗',
+      [-1, -1],
+    ],
     ['options and wishes', [['d1', 1]], [], '  背景简单 ', '背景简单', [1, -1]],
     ['nothing chosen', [], [], '', '', [-1, -1]],
-    ['an empty custom answer and a cleared choice', [['d1', CUSTOM], ['主角', NO_CHOICE]], [['d1', '  ']], '', '', [-1, -1]],
+    [
+      'an empty custom answer and a cleared choice',
+      [
+        ['d1', CUSTOM],
+        ['主角', NO_CHOICE],
+      ],
+      [['d1', '  ']],
+      '',
+      '',
+      [-1, -1],
+    ],
     ['an index beyond the options', [['主角', 5]], [], '', '', [-1, -1]],
   ])('%s', (_, choices, custom, wishes, text, selected) => {
     const c = card()

@@ -16,7 +16,12 @@ export function dimensionKey(d: Pick<ChatDictModel, 'id' | 'dictName'>): string 
  * the further wishes, trimmed. Chosen options are written into their
  * dimensions, where the controller reads them.
  */
-export function confirmationText(dims: readonly ChatDictModel[], choices: ReadonlyMap<string, number>, custom: ReadonlyMap<string, string>, wishes: string): string {
+export function confirmationText(
+  dims: readonly ChatDictModel[],
+  choices: ReadonlyMap<string, number>,
+  custom: ReadonlyMap<string, string>,
+  wishes: string,
+): string {
   let text = ''
   for (const d of dims) {
     const key = dimensionKey(d)

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { ChatDictModel } from '../../../../model/ai/ChatDictModel'
-import { chipLabel, colorSwatch, displayDimName, menuGeometry, optionLabel, pageDigits, ratioBox, showsOptionPicture, type MenuInput } from './paramDropdownRules'
+import {
+  chipLabel,
+  colorSwatch,
+  displayDimName,
+  menuGeometry,
+  optionLabel,
+  pageDigits,
+  ratioBox,
+  showsOptionPicture,
+  type MenuInput,
+} from './paramDropdownRules'
 
 const option = (dictName: string, dictParams: string | null = null) => Object.assign(new ChatDictModel(), { dictName, dictParams })
 
@@ -87,7 +97,11 @@ describe('menuGeometry', () => {
     ['a long label stops at the margins', { labels: [{ text: 5000, picture: false }] }, { left: 16, width: 968 }],
     ['near the right edge it moves left', { chip: { left: 900, top: 100, width: 120, height: 40 } }, { left: 864 }],
     ['in the lower half it opens upward, within its room', { chip: { left: 100, top: 420, width: 120, height: 40 } }, { up: true, maxHeight: 376 }],
-    ['the keyboard shrinks the room below', { chip: { left: 100, top: 300, width: 120, height: 40 }, insets: { top: 20, bottom: 10, left: 0, right: 0, keyboard: 300 } }, { up: false, maxHeight: 136 }],
+    [
+      'the keyboard shrinks the room below',
+      { chip: { left: 100, top: 300, width: 120, height: 40 }, insets: { top: 20, bottom: 10, left: 0, right: 0, keyboard: 300 } },
+      { up: false, maxHeight: 136 },
+    ],
     ['no room left', { chip: { left: 100, top: 30, width: 120, height: 760 } }, { up: true, maxHeight: 0 }],
   ])('%s', (_, patch, expected) => {
     expect(menuGeometry({ ...base, ...patch })).toMatchObject(expected)

@@ -100,8 +100,18 @@ export function menuGeometry({ chip, screen, insets, unit, labels }: MenuInput):
 }
 
 const DIM_ICONS: Record<string, string> = {
-  风格: 'brush', 绘画风格: 'brush', 比例: 'crop', 色彩: 'palette', 背景颜色: 'palette', 页数: 'book',
-  领域: 'target', 教学方法: 'ruler', 教学形式: 'grid', 教学场景: 'presenter', 主角类型: 'person', 人物: 'person',
+  风格: 'brush',
+  绘画风格: 'brush',
+  比例: 'crop',
+  色彩: 'palette',
+  背景颜色: 'palette',
+  页数: 'book',
+  领域: 'target',
+  教学方法: 'ruler',
+  教学形式: 'grid',
+  教学场景: 'presenter',
+  主角类型: 'person',
+  人物: 'person',
 }
 
 /** The icon of a dimension by its exact name; other names have none. */

@@ -35,7 +35,11 @@ describe('the tablet children picker', () => {
   ])('%s', (_, max, before, tapped, after) => {
     const list = [child('f', '固定', true), child('b'), child('c')]
     for (const c of list) c.isSelect = before.includes(c.id ?? '')
-    tapTabletChild(list, list.find((c) => c.id === tapped)!, max)
+    tapTabletChild(
+      list,
+      list.find((c) => c.id === tapped)!,
+      max,
+    )
     expect(ticked(list)).toEqual(after)
   })
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { pickQuestions, questionText, stripParentheticalContent } from './landingQuestions'
 
-const card = (chatType: string | null, title: string | null, prompt: string | null = null, id: string | null = '1') => Object.assign(new ChatTemplateCard(), { id, chatType, title, prompt })
+const card = (chatType: string | null, title: string | null, prompt: string | null = null, id: string | null = '1') =>
+  Object.assign(new ChatTemplateCard(), { id, chatType, title, prompt })
 
 describe('landing questions', () => {
   it.each([

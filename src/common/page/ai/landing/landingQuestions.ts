@@ -21,7 +21,9 @@ export function stripParentheticalContent(s: string): string {
 }
 
 export function cleanTitle(s: string): string {
-  let t = stripParentheticalContent(s).replace(/[\r\n\t]+/g, ' ').replace(/[《》“”【】"]/g, '')
+  let t = stripParentheticalContent(s)
+    .replace(/[\r\n\t]+/g, ' ')
+    .replace(/[《》“”【】"]/g, '')
   if (t.endsWith('资源模板')) t = t.slice(0, -4)
   else if (t.endsWith('模板')) t = t.slice(0, -2)
   return t.replace(/\s+/g, ' ').trim()
@@ -79,7 +81,10 @@ export async function loadQuestionCards(type: string): Promise<ChatTemplateCard[
       }
     },
   })
-  return cards.map((card, i) => ({ card, i })).sort((a, b) => (b.card.viewCount ?? 0) - (a.card.viewCount ?? 0) || a.i - b.i).map((e) => e.card)
+  return cards
+    .map((card, i) => ({ card, i }))
+    .sort((a, b) => (b.card.viewCount ?? 0) - (a.card.viewCount ?? 0) || a.i - b.i)
+    .map((e) => e.card)
 }
 
 /** One question per resource kind, from its most viewed card with an id that yields one. */

@@ -27,17 +27,57 @@ export function LessonFullViewPage({ title, html, look }: { title: string; html:
     <section
       data-page="lesson-full-view"
       aria-label={title}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <header style={{ display: 'flex', alignItems: 'center', height: w(look.bar), padding: `0 ${w(look.pad)}`, gap: w(look.pad / 2), flex: 'none' }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={{ minWidth: 44, minHeight: 44, width: w(look.bar), height: w(look.bar), border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            width: w(look.bar),
+            height: w(look.bar),
+            border: 0,
+            background: 'transparent',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
           <BackIcon size={w(look.icon)} />
         </button>
-        <h1 style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp(look.title), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+        <h1
+          style={{
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(look.title),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
       </header>
       <div style={{ height: 1, background: '#EEF0F4', flex: 'none' }} />
       {blank ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5F6673', fontSize: sp(look.text) }}>{EMPTY_LESSON}</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5F6673', fontSize: sp(look.text) }}>
+          {EMPTY_LESSON}
+        </div>
       ) : (
         <div data-lesson-html style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(look.pad), fontSize: sp(look.text), lineHeight: 1.6 }}>
           <div className="ai-html" dangerouslySetInnerHTML={{ __html: clean }} />

@@ -21,7 +21,7 @@ function port() {
 const input = (json: Record<string, unknown>) => ({ message: ChatInfo.fromJson({ id: 9, role: 'assistant', status: 2, ...json }), title: '作品', prompt: '问' })
 const story = input({ chatType: 'STORY', resultFormat: 'story', content: ['https://a/c.png'] })
 
-describe('the result card\'s open action', () => {
+describe("the result card's open action", () => {
   it('opens once for a second tap while the story book loads, with the guide of its own request', async () => {
     const { p, finishBook } = port()
     const opener = new ResultOpener(p)

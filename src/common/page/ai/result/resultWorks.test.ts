@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest'
 import { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
-import { imageRecord, lessonDownload, lessonRecord, opensLessonFullView, paramsFromChatInfo, pictureDownloadItems, storyDownloadItems, storyRecord, type ResultLayout } from './resultWorks'
+import {
+  imageRecord,
+  lessonDownload,
+  lessonRecord,
+  opensLessonFullView,
+  paramsFromChatInfo,
+  pictureDownloadItems,
+  storyDownloadItems,
+  storyRecord,
+  type ResultLayout,
+} from './resultWorks'
 
 const answer = (json: Record<string, unknown>) => ChatInfo.fromJson({ id: 502, role: 'assistant', status: 2, ...json })
 const input = (json: Record<string, unknown>) => ({ message: answer(json), title: '情绪图卡', prompt: '生成图卡' })
@@ -23,7 +33,13 @@ describe('parameters of a result message', () => {
 })
 
 describe('the work a result card opens', () => {
-  const pictures = { chatType: 'IMAGE', resultFormat: 'image', content: ['https://a/1.png', 'https://a/2.png'], imageItems: [{ url: 'https://a/1.png', title: '苹果' }], chatSubTypeName: '风格：水彩' }
+  const pictures = {
+    chatType: 'IMAGE',
+    resultFormat: 'image',
+    content: ['https://a/1.png', 'https://a/2.png'],
+    imageItems: [{ url: 'https://a/1.png', title: '苹果' }],
+    chatSubTypeName: '风格：水彩',
+  }
 
   it.each<[ResultLayout, string, number | null]>([
     ['tablet', 'title', null],
@@ -53,7 +69,7 @@ describe('the work a result card opens', () => {
     ])
   })
 
-  it('builds a phone story from its book, with the book\'s first picture as cover when the answer has none', () => {
+  it("builds a phone story from its book, with the book's first picture as cover when the answer has none", () => {
     const r = storyRecord(input({ ...story, content: [] }), book, '', 'phone')
     expect(r.content).toEqual([
       { imageUrl: 'https://a/p1.png', text: '' },
@@ -65,8 +81,14 @@ describe('the work a result card opens', () => {
 
   it.each<[ResultLayout, unknown]>([
     ['tablet', ['https://a/cover.png', 'https://a/p1.png']],
-    ['phone', [{ imageUrl: 'https://a/cover.png', text: '' }, { imageUrl: 'https://a/p1.png', text: '' }]],
-  ])('falls back to the answer\'s pictures on the %s when the book is empty', (layout, content) => {
+    [
+      'phone',
+      [
+        { imageUrl: 'https://a/cover.png', text: '' },
+        { imageUrl: 'https://a/p1.png', text: '' },
+      ],
+    ],
+  ])("falls back to the answer's pictures on the %s when the book is empty", (layout, content) => {
     expect(storyRecord(input(story), new Map(), '', layout).content).toEqual(content)
   })
 

@@ -101,7 +101,10 @@ export function storyRecord(input: ResultCardInput, book: ReadonlyMap<string, st
   const entries = [...book.entries()]
   r.content =
     layout === 'tablet'
-      ? [{ pageNo: 0, cover: true, title: input.title, subtitle: '', imageUrl: cover }, ...entries.map(([imageUrl, text], k) => ({ pageNo: k + 1, imageUrl, storyText: storyPageText(text) }))]
+      ? [
+          { pageNo: 0, cover: true, title: input.title, subtitle: '', imageUrl: cover },
+          ...entries.map(([imageUrl, text], k) => ({ pageNo: k + 1, imageUrl, storyText: storyPageText(text) })),
+        ]
       : [{ imageUrl: cover, text: '' }, ...entries.map(([imageUrl, text]) => ({ imageUrl, text: storyPageText(text) }))]
   return r
 }

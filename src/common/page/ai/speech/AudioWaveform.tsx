@@ -16,9 +16,24 @@ export function AudioWaveform({ recorder, look, height }: { recorder: AudioRecor
   const [bars, setBars] = useState<number[]>(() => Array.from({ length: look.bars }, () => 3))
   useEffect(() => recorder.onLevel((level) => setBars((old) => nextBars(old, level, look.bars))), [recorder, look.bars])
   return (
-    <div aria-hidden="true" data-part="waveform" style={{ flex: 1, minWidth: 0, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
+    <div
+      aria-hidden="true"
+      data-part="waveform"
+      style={{ flex: 1, minWidth: 0, height, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}
+    >
       {bars.map((level, i) => (
-        <span key={i} style={{ flex: 'none', width: look.width, margin: `0 ${look.margin}px`, height: Math.max(2, level * look.unit), maxHeight: '100%', borderRadius: look.radius, background: '#fff' }} />
+        <span
+          key={i}
+          style={{
+            flex: 'none',
+            width: look.width,
+            margin: `0 ${look.margin}px`,
+            height: Math.max(2, level * look.unit),
+            maxHeight: '100%',
+            borderRadius: look.radius,
+            background: '#fff',
+          }}
+        />
       ))}
     </div>
   )

@@ -67,7 +67,12 @@ beforeEach(() => {
     }
   })
   vi.spyOn(ToastUtil, 'show').mockImplementation((text: string) => void toasts.push(text))
-  permissions.use({ status: () => Promise.resolve('granted'), request: () => Promise.resolve('granted'), openAppSettings: () => Promise.resolve(false), androidApiLevel: () => 34 } satisfies Permissions)
+  permissions.use({
+    status: () => Promise.resolve('granted'),
+    request: () => Promise.resolve('granted'),
+    openAppSettings: () => Promise.resolve(false),
+    androidApiLevel: () => 34,
+  } satisfies Permissions)
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -76,7 +81,14 @@ afterEach(() => {
 
 function fakeController(): AiControllerBase & { sent: number } {
   const session = new ChatSession('0', ChatType.COMMON, '')
-  const c = { currentSession: session, textController: { text: '' }, isOutput: false, isChecking: false, sent: 0, sendMessage: () => ((c.sent += 1), Promise.resolve()) }
+  const c = {
+    currentSession: session,
+    textController: { text: '' },
+    isOutput: false,
+    isChecking: false,
+    sent: 0,
+    sendMessage: () => ((c.sent += 1), Promise.resolve()),
+  }
   return c as unknown as AiControllerBase & { sent: number }
 }
 
@@ -170,7 +182,14 @@ describe('dictation', () => {
     await vi.advanceTimersByTimeAsync(600)
     await Promise.all([ended, started])
     expect(c.currentSession.inputInfo.content).toBe(kept)
-    expect([s.isRecording, channels.length, channels[0].closed, channels[1].closed, recorder.isRecording, recorder.starts]).toEqual([true, 2, true, false, true, 2])
+    expect([s.isRecording, channels.length, channels[0].closed, channels[1].closed, recorder.isRecording, recorder.starts]).toEqual([
+      true,
+      2,
+      true,
+      false,
+      true,
+      2,
+    ])
     recorder.chunk!(new Uint8Array([3]))
     expect(channels[1].sent.length).toBe(1)
     s.dispose()
@@ -274,7 +293,12 @@ describe('dictation', () => {
 
   it('asks for the microphone and, refused, offers the settings, which a browser cannot open', async () => {
     const statuses = ['denied', 'denied', 'denied']
-    permissions.use({ status: () => Promise.resolve(statuses.shift() as 'denied'), request: () => Promise.resolve('denied'), openAppSettings: () => Promise.resolve(false), androidApiLevel: () => 34 })
+    permissions.use({
+      status: () => Promise.resolve(statuses.shift() as 'denied'),
+      request: () => Promise.resolve('denied'),
+      openAppSettings: () => Promise.resolve(false),
+      androidApiLevel: () => 34,
+    })
     const asked: string[] = []
     const s = new SpeechRecording(fakeController(), { confirm: (title) => (asked.push(title), Promise.resolve(true)) })
     await s.init()

@@ -321,7 +321,10 @@ export class SpeechRecording {
       this.hasPermission = true
       return
     }
-    const go = await this.host.confirm('麦克风权限使用说明', '"VELK AI"需要麦克风权限,才能开始录音, 是否允许使用你的麦克风？', { confirmText: '继续', cancelText: '暂不授权' })
+    const go = await this.host.confirm('麦克风权限使用说明', '"VELK AI"需要麦克风权限,才能开始录音, 是否允许使用你的麦克风？', {
+      confirmText: '继续',
+      cancelText: '暂不授权',
+    })
     if (!go) return
     await access.request('microphone')
     await wait(500)

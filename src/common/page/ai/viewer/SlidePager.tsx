@@ -36,9 +36,12 @@ export const SlidePager = forwardRef<SlidePagerHandle, SlidePagerProps>(function
   const settle = useRef(onSettle)
   settle.current = onSettle
 
-  useEffect(() => () => {
-    if (timer.current) clearTimeout(timer.current)
-  }, [])
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current)
+    },
+    [],
+  )
 
   const animateTo = (target: number) => {
     const to = Math.max(0, Math.min(count - 1, target))
@@ -99,7 +102,14 @@ export const SlidePager = forwardRef<SlidePagerHandle, SlidePagerProps>(function
         }}
       >
         {Array.from({ length: count }, (_, i) => (
-          <div key={i} role="group" aria-roledescription="slide" aria-label={`${i + 1}/${count}`} aria-hidden={i !== index} style={{ flex: '0 0 100%', height: '100%', position: 'relative', overflow: 'hidden' }}>
+          <div
+            key={i}
+            role="group"
+            aria-roledescription="slide"
+            aria-label={`${i + 1}/${count}`}
+            aria-hidden={i !== index}
+            style={{ flex: '0 0 100%', height: '100%', position: 'relative', overflow: 'hidden' }}
+          >
             {Math.abs(i - position) <= 1 || i === index ? renderPage(i) : null}
           </div>
         ))}

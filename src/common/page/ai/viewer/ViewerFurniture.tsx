@@ -68,7 +68,21 @@ export function TextToggle({ on, onToggle }: { on: boolean; onToggle(): void }) 
 }
 
 export function EmptyHint({ text }: { text: string }) {
-  return <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(28), color: 'rgba(255,255,255,0.54)' }}>{text}</div>
+  return (
+    <div
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        fontSize: sp(28),
+        color: 'rgba(255,255,255,0.54)',
+      }}
+    >
+      {text}
+    </div>
+  )
 }
 
 /** Where the viewers' keys lead. */
@@ -136,7 +150,12 @@ export const captionPanel = (bottom: number): CSSProperties => ({
   zIndex: 1,
 })
 
-export const clampLines = (lines: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' })
+export const clampLines = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+})
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
 
@@ -144,7 +163,17 @@ export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden'
 export const isWebAddress = (url: string | null | undefined): url is string => !!url && /^https?:\/\//i.test(url.trim())
 
 /** A network picture with a spinner while it loads and the caller's fallback when it fails or has no usable address. */
-export function NetImage({ url, fit, fallback, spinnerColor = '#fff' }: { url: string | null; fit: 'contain' | 'cover'; fallback: ReactNode; spinnerColor?: string }) {
+export function NetImage({
+  url,
+  fit,
+  fallback,
+  spinnerColor = '#fff',
+}: {
+  url: string | null
+  fit: 'contain' | 'cover'
+  fallback: ReactNode
+  spinnerColor?: string
+}) {
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading')
   useEffect(() => setState('loading'), [url])
   if (!isWebAddress(url) || state === 'error') return <>{fallback}</>

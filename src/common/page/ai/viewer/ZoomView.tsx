@@ -40,7 +40,19 @@ export function ZoomView({ children, onZoomed }: { children: ReactNode; onZoomed
       onPointerCancel={up}
       onDoubleClick={() => set(scale > MIN ? MIN : 2)}
     >
-      <div style={{ width: '100%', height: '100%', transform: `scale(${scale})`, transformOrigin: 'center', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{children}</div>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          transform: `scale(${scale})`,
+          transformOrigin: 'center',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {children}
+      </div>
     </div>
   )
 }

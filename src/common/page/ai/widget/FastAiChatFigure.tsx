@@ -51,7 +51,17 @@ export const TABLET_FAST_AI_CHAT: FastAiChatLook = {
   bottom: 0,
   topReserve: 270,
   reserveTopInset: false,
-  bubble: { top: 30, width: 196, rim: 2, radius: 15, padding: { horizontal: 14, vertical: 12 }, innerRadius: 14, font: 22, tail: { width: 20, height: 30, reach: 18, stroke: 2 }, maxLines: 6 },
+  bubble: {
+    top: 30,
+    width: 196,
+    rim: 2,
+    radius: 15,
+    padding: { horizontal: 14, vertical: 12 },
+    innerRadius: 14,
+    font: 22,
+    tail: { width: 20, height: 30, reach: 18, stroke: 2 },
+    maxLines: 6,
+  },
   edge: 0,
 }
 
@@ -67,7 +77,16 @@ export const PHONE_FAST_AI_CHAT: FastAiChatLook = {
   bottom: 74,
   topReserve: 56 + 108,
   reserveTopInset: true,
-  bubble: { top: 0, width: 116, rim: 1, radius: 8, padding: { horizontal: 6, vertical: 6 }, innerRadius: 8, font: 12, tail: { width: 10, height: 15, reach: 9, stroke: 1 } },
+  bubble: {
+    top: 0,
+    width: 116,
+    rim: 1,
+    radius: 8,
+    padding: { horizontal: 6, vertical: 6 },
+    innerRadius: 8,
+    font: 12,
+    tail: { width: 10, height: 15, reach: 9, stroke: 1 },
+  },
   edge: 12,
 }
 
@@ -94,7 +113,17 @@ function loadImage(src: string): Promise<void> {
  * up and down, and a tap on the whole figure opens the chat (`onOpen`
  * resolves when that chat has closed; a tap meanwhile is ignored).
  */
-export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, chatKey, onOpen, look }: { speech: string; chatKey: string; onOpen: () => Promise<void>; look: FastAiChatLook }) {
+export const FastAiChatFigure = observer(function FastAiChatFigure({
+  speech,
+  chatKey,
+  onOpen,
+  look,
+}: {
+  speech: string
+  chatKey: string
+  onOpen: () => Promise<void>
+  look: FastAiChatLook
+}) {
   const [m] = useState(() => new FastAiChatMachine(designPx(look.bottom)))
   const opening = useRef(false)
   const drag = useRef<{ y: number; last: number; dragging: boolean } | null>(null)
@@ -159,12 +188,36 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
       onPointerCancel={onPointerUp}
-      style={{ position: 'relative', right: w((tucked ? look.rightOther : look.rightExpanded) - look.edge), bottom: m.bottomPosition - designPx(look.bottom), display: 'flex', alignItems: 'flex-start', pointerEvents: 'auto', touchAction: 'none', userSelect: 'none' }}
+      style={{
+        position: 'relative',
+        right: w((tucked ? look.rightOther : look.rightExpanded) - look.edge),
+        bottom: m.bottomPosition - designPx(look.bottom),
+        display: 'flex',
+        alignItems: 'flex-start',
+        pointerEvents: 'auto',
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
     >
       {state === 'expanded' && (
         <>
           {!m.isDragging && <GradientSpeechBubble text={text} look={look.bubble} />}
-          <button type="button" aria-label="小柚AI助手" onClick={() => !clickedAfterDrag() && void open()} style={{ width: w(look.full.width), height: w(look.full.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+          <button
+            type="button"
+            aria-label="小柚AI助手"
+            onClick={() => !clickedAfterDrag() && void open()}
+            style={{
+              width: w(look.full.width),
+              height: w(look.full.height),
+              padding: 0,
+              border: 0,
+              background: 'none',
+              flex: 'none',
+              cursor: 'pointer',
+              minWidth: 44,
+              minHeight: 44,
+            }}
+          >
             <img src="images/child/xiaoyou.png" alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
           </button>
         </>
@@ -172,7 +225,22 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
       {state === 'collapsing' && frame('images/child/xiaoyou.png')}
       {state === 'expanding' && frame('images/child/side_xiaoyou.png')}
       {state === 'collapsed' && (
-        <button type="button" aria-label="展开小柚" onClick={() => m.tapSide()} style={{ width: w(look.small.width), height: w(look.small.height), padding: 0, border: 0, background: 'none', flex: 'none', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+        <button
+          type="button"
+          aria-label="展开小柚"
+          onClick={() => m.tapSide()}
+          style={{
+            width: w(look.small.width),
+            height: w(look.small.height),
+            padding: 0,
+            border: 0,
+            background: 'none',
+            flex: 'none',
+            cursor: 'pointer',
+            minWidth: 44,
+            minHeight: 44,
+          }}
+        >
           <img src="images/child/side_xiaoyou.png" alt="" draggable={false} style={{ width: '100%', height: '100%' }} />
         </button>
       )}
@@ -182,7 +250,15 @@ export const FastAiChatFigure = observer(function FastAiChatFigure({ speech, cha
 
 function FrameImage({ src, fallback, height }: { src: string; fallback: string; height: number }) {
   const [failed, setFailed] = useState<string | null>(null)
-  return <img src={failed === src ? fallback : src} alt="" draggable={false} onError={() => setFailed(src)} style={{ height: w(height), width: 'auto', display: 'block' }} />
+  return (
+    <img
+      src={failed === src ? fallback : src}
+      alt=""
+      draggable={false}
+      onError={() => setFailed(src)}
+      style={{ height: w(height), width: 'auto', display: 'block' }}
+    />
+  )
 }
 
 /**
@@ -192,13 +268,65 @@ function FrameImage({ src, fallback, height }: { src: string; fallback: string; 
 export function GradientSpeechBubble({ text, look }: { text: string; look: FastAiChatLook['bubble'] }) {
   const { tail } = look
   return (
-    <div role="note" data-part="speech-bubble" style={{ position: 'relative', flex: 'none', boxSizing: 'border-box', width: w(look.width), marginTop: w(look.top), marginRight: w(tail.reach), padding: w(look.rim), borderRadius: w(look.radius), background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`, boxShadow: '0 2px 10px rgba(0,0,0,0.05)' }}>
-      <div style={{ background: '#fff', borderRadius: w(look.innerRadius), padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`, color: '#1F2633', fontSize: sp(look.font), lineHeight: 1.45, overflowWrap: 'anywhere' }}>
-        <div style={look.maxLines === undefined ? undefined : { display: '-webkit-box', WebkitLineClamp: look.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{text}</div>
+    <div
+      role="note"
+      data-part="speech-bubble"
+      style={{
+        position: 'relative',
+        flex: 'none',
+        boxSizing: 'border-box',
+        width: w(look.width),
+        marginTop: w(look.top),
+        marginRight: w(tail.reach),
+        padding: w(look.rim),
+        borderRadius: w(look.radius),
+        background: `linear-gradient(90deg, ${RIM_FROM}, ${RIM_TO})`,
+        boxShadow: '0 2px 10px rgba(0,0,0,0.05)',
+      }}
+    >
+      <div
+        style={{
+          background: '#fff',
+          borderRadius: w(look.innerRadius),
+          padding: `${w(look.padding.vertical)} ${w(look.padding.horizontal)}`,
+          color: '#1F2633',
+          fontSize: sp(look.font),
+          lineHeight: 1.45,
+          overflowWrap: 'anywhere',
+        }}
+      >
+        <div
+          style={
+            look.maxLines === undefined
+              ? undefined
+              : { display: '-webkit-box', WebkitLineClamp: look.maxLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }
+          }
+        >
+          {text}
+        </div>
       </div>
-      <svg data-part="bubble-tail" aria-hidden="true" viewBox={`0 0 ${tail.width} ${tail.height}`} style={{ position: 'absolute', top: '50%', right: `calc(-1 * ${w(tail.reach)})`, width: w(tail.width), height: w(tail.height), transform: 'translateY(-50%)', overflow: 'visible' }}>
+      <svg
+        data-part="bubble-tail"
+        aria-hidden="true"
+        viewBox={`0 0 ${tail.width} ${tail.height}`}
+        style={{
+          position: 'absolute',
+          top: '50%',
+          right: `calc(-1 * ${w(tail.reach)})`,
+          width: w(tail.width),
+          height: w(tail.height),
+          transform: 'translateY(-50%)',
+          overflow: 'visible',
+        }}
+      >
         <polygon points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="#fff" />
-        <polyline points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`} fill="none" stroke={RIM_TO} strokeWidth={tail.stroke} strokeLinejoin="round" />
+        <polyline
+          points={`0,0 ${tail.width},${tail.height / 2} 0,${tail.height}`}
+          fill="none"
+          stroke={RIM_TO}
+          strokeWidth={tail.stroke}
+          strokeLinejoin="round"
+        />
       </svg>
     </div>
   )

@@ -144,7 +144,8 @@ export class FastAiChatMachine {
   }
 
   private tick(value: number): void {
-    if (this.animationState === 'collapsing' || this.animationState === 'expanding') this.frameIndex = Math.min(FRAME_COUNT - 1, Math.floor(value * FRAME_COUNT))
+    if (this.animationState === 'collapsing' || this.animationState === 'expanding')
+      this.frameIndex = Math.min(FRAME_COUNT - 1, Math.floor(value * FRAME_COUNT))
   }
 
   private finish(): void {

@@ -6,7 +6,17 @@ import { messageListPort, messageListRows, type MessageRow } from '../answer/mes
 import type { AiControllerBase } from '../controller/AiControllerBase'
 
 /** A conversation's messages: newest at the bottom, drawn from the bottom up once it is longer than its screen; a button brings the newest back. */
-export const MessageListView = observer(function MessageListView({ controller, padding, jump, renderRow }: { controller: AiControllerBase; padding: number; jump: number; renderRow: (row: MessageRow) => ReactNode }) {
+export const MessageListView = observer(function MessageListView({
+  controller,
+  padding,
+  jump,
+  renderRow,
+}: {
+  controller: AiControllerBase
+  padding: number
+  jump: number
+  renderRow: (row: MessageRow) => ReactNode
+}) {
   const scroller = useRef<HTMLDivElement>(null)
   const reversed = controller.canScroll
   const list = controller.currentSession.chatList
@@ -27,7 +37,15 @@ export const MessageListView = observer(function MessageListView({ controller, p
         role="log"
         aria-label="对话内容"
         onScroll={(e) => controller.setAtBottom(messageListPort.offsetUnits(e.currentTarget, reversed))}
-        style={{ flex: 1, overflowY: 'auto', overflowX: 'hidden', display: 'flex', flexDirection: reversed ? 'column-reverse' : 'column', padding: `${w(padding * 0.8)} ${w(padding)}`, overscrollBehavior: 'contain' }}
+        style={{
+          flex: 1,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          display: 'flex',
+          flexDirection: reversed ? 'column-reverse' : 'column',
+          padding: `${w(padding * 0.8)} ${w(padding)}`,
+          overscrollBehavior: 'contain',
+        }}
       >
         {messageListRows(list, reversed).map((row) => (
           <div key={row.position} style={{ flex: 'none', minWidth: 0 }}>
@@ -36,7 +54,29 @@ export const MessageListView = observer(function MessageListView({ controller, p
         ))}
       </div>
       {reversed && !controller.atBottom && (
-        <button type="button" aria-label="回到最新消息" onClick={() => controller.scrollToBottom()} style={{ position: 'absolute', left: '50%', bottom: w(padding), transform: 'translateX(-50%)', width: w(jump), height: w(jump), minWidth: 44, minHeight: 44, borderRadius: '50%', border: 0, background: '#fff', boxShadow: '0 2px 10px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5C6270' }}>
+        <button
+          type="button"
+          aria-label="回到最新消息"
+          onClick={() => controller.scrollToBottom()}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            bottom: w(padding),
+            transform: 'translateX(-50%)',
+            width: w(jump),
+            height: w(jump),
+            minWidth: 44,
+            minHeight: 44,
+            borderRadius: '50%',
+            border: 0,
+            background: '#fff',
+            boxShadow: '0 2px 10px rgba(0,0,0,0.15)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#5C6270',
+          }}
+        >
           <AnswerIcon name="down" size={w(jump * 0.45)} />
         </button>
       )}

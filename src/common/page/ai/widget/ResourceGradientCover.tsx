@@ -15,7 +15,20 @@ export function ResourceGradientCover({ type, iconSize }: { type: string | null;
   const kind = (type ?? '').toUpperCase()
   const [from, to, name, icon] = FALLBACKS[kind === 'AID2' ? 'AID' : kind] ?? OTHER
   return (
-    <div aria-hidden="true" data-icon={name} style={{ width: '100%', height: '100%', background: `linear-gradient(to bottom right, ${from}, ${to})`, display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: iconSize }}>
+    <div
+      aria-hidden="true"
+      data-icon={name}
+      style={{
+        width: '100%',
+        height: '100%',
+        background: `linear-gradient(to bottom right, ${from}, ${to})`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#fff',
+        fontSize: iconSize,
+      }}
+    >
       {icon}
     </div>
   )

@@ -22,13 +22,23 @@ function setUp(sessions: ChatSession[], currentId: string, confirmed: boolean) {
   }
   const asked: string[] = []
   const look: SessionHistoryLook = {
-    top: 30, side: 30, title: 30, button: 26, buttonHeight: 88, row: 26, rowSub: 22, heading: 22, emptyPicture: 225,
+    top: 30,
+    side: 30,
+    title: 30,
+    button: 26,
+    buttonHeight: 88,
+    row: 26,
+    rowSub: 22,
+    heading: 22,
+    emptyPicture: 225,
     awaitSwitch: false,
     // the long press is the menu's own; here its one item is a plain button beside the row
     longPressMenu: ({ child, items, onSelected }: { child: ReactNode; items: readonly string[]; onSelected: (i: number) => void }) => (
       <>
         {child}
-        <button type="button" onClick={() => onSelected(0)}>{items[0]}</button>
+        <button type="button" onClick={() => onSelected(0)}>
+          {items[0]}
+        </button>
       </>
     ),
     confirm: (message, onConfirm) => {

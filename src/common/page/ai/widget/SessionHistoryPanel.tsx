@@ -25,7 +25,15 @@ export interface SessionHistoryLook {
   heading: number
   emptyPicture: number
   awaitSwitch: boolean
-  longPressMenu: (props: { items: readonly string[]; icons: readonly string[]; onSelected: (index: number) => void; menuHeight: number; offsetY: number; offsetX: number; child: ReactNode }) => ReactNode
+  longPressMenu: (props: {
+    items: readonly string[]
+    icons: readonly string[]
+    onSelected: (index: number) => void
+    menuHeight: number
+    offsetY: number
+    offsetX: number
+    child: ReactNode
+  }) => ReactNode
   confirm: (message: string, onConfirm: () => void) => Promise<unknown>
 }
 
@@ -42,19 +50,62 @@ export const SessionHistoryPanel = observer(function SessionHistoryPanel({ contr
     close()
   }
   return (
-    <section data-part="history-drawer" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(look.top)})`, boxSizing: 'border-box' }}>
+    <section
+      data-part="history-drawer"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(look.top)})`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(look.side / 2)} 0 ${w(look.side)}` }}>
         <DialogTitle style={{ margin: 0, fontSize: sp(look.title), fontWeight: 600 }}>历史对话</DialogTitle>
-        <button type="button" aria-label="关闭" onClick={close} style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5C6270' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={close}
+          style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#5C6270' }}
+        >
           <AnswerIcon name="close" size={w(look.title)} />
         </button>
       </div>
-      <button type="button" onClick={startNew} style={{ margin: `${w(look.side * 0.75)} ${w(look.side)}`, minHeight: 44, height: w(look.buttonHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), border: '1px solid #0958D9', color: '#0958D9', background: '#F2F7FF', borderRadius: w(10), fontSize: sp(look.button) }}>
+      <button
+        type="button"
+        onClick={startNew}
+        style={{
+          margin: `${w(look.side * 0.75)} ${w(look.side)}`,
+          minHeight: 44,
+          height: w(look.buttonHeight),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(6),
+          border: '1px solid #0958D9',
+          color: '#0958D9',
+          background: '#F2F7FF',
+          borderRadius: w(10),
+          fontSize: sp(look.button),
+        }}
+      >
         <AnswerIcon name="add" size={w(look.button)} />
         新建对话
       </button>
       {sessions.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8), color: '#6B7280', fontSize: sp(look.rowSub + 2) }}>
+        <div
+          style={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(8),
+            color: '#6B7280',
+            fontSize: sp(look.rowSub + 2),
+          }}
+        >
           <img src="images/ai/ai_no_data_logo.png" alt="" style={{ width: w(look.emptyPicture) }} />
           暂无数据
         </div>
@@ -79,7 +130,17 @@ export const SessionHistoryPanel = observer(function SessionHistoryPanel({ contr
   )
 })
 
-const SessionItem = observer(function SessionItem({ session, controller, look, onClose }: { session: ChatSession; controller: AiControllerBase; look: SessionHistoryLook; onClose: () => void }) {
+const SessionItem = observer(function SessionItem({
+  session,
+  controller,
+  look,
+  onClose,
+}: {
+  session: ChatSession
+  controller: AiControllerBase
+  look: SessionHistoryLook
+  onClose: () => void
+}) {
   const current = controller.currentSession.id === session.id
   const title = session.title.trim() === '' ? AppLocalizations.instance.translate('unnamedSession') : session.title
   const preview = sessionPreview(session.lastMessage)
@@ -109,10 +170,37 @@ const SessionItem = observer(function SessionItem({ session, controller, look, o
             type="button"
             aria-current={current ? 'true' : undefined}
             onClick={() => void open()}
-            style={{ width: '100%', minHeight: 48, textAlign: 'left', border: 0, borderRadius: w(10), padding: `${w(10)} ${w(12)}`, background: current ? '#EAF2FF' : 'transparent', display: 'flex', flexDirection: 'column', gap: w(4), cursor: 'pointer' }}
+            style={{
+              width: '100%',
+              minHeight: 48,
+              textAlign: 'left',
+              border: 0,
+              borderRadius: w(10),
+              padding: `${w(10)} ${w(12)}`,
+              background: current ? '#EAF2FF' : 'transparent',
+              display: 'flex',
+              flexDirection: 'column',
+              gap: w(4),
+              cursor: 'pointer',
+            }}
           >
-            <span style={{ width: '100%', fontSize: sp(look.row), color: current ? '#2F5FD0' : '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
-            {preview !== '' && <span style={{ width: '100%', fontSize: sp(look.rowSub), color: '#6B7280', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{preview}</span>}
+            <span
+              style={{
+                width: '100%',
+                fontSize: sp(look.row),
+                color: current ? '#2F5FD0' : '#1F2633',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {title}
+            </span>
+            {preview !== '' && (
+              <span style={{ width: '100%', fontSize: sp(look.rowSub), color: '#6B7280', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+                {preview}
+              </span>
+            )}
           </button>
         ),
       })}

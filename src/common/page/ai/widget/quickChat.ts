@@ -18,7 +18,13 @@ let pendingReset: ReturnType<typeof setTimeout> | null = null
  * chat was opened again meanwhile. `stillOurs` tells whether the assistant
  * is still the registered one when that time comes.
  */
-export async function openQuickChat(assistant: QuickChatAssistant, child: ChildrenInfo, chatType: ChatType, show: () => Promise<unknown>, stillOurs: () => boolean): Promise<void> {
+export async function openQuickChat(
+  assistant: QuickChatAssistant,
+  child: ChildrenInfo,
+  chatType: ChatType,
+  show: () => Promise<unknown>,
+  stillOurs: () => boolean,
+): Promise<void> {
   cancelQuickChatReset()
   child.selectable = false
   try {

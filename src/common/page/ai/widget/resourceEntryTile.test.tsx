@@ -3,7 +3,14 @@ import { describe, expect, it } from 'vitest'
 import { ChatResource } from '../../../../model/ai/ChatWorks'
 import { resourceEntryTileProps, type ResourceTileKit } from './resourceEntryTile'
 
-const kit: ResourceTileKit = { typeSceneTag: () => null, favoriteStar: () => null, styleTag: () => null, metrics: () => null, metricView: () => null, metricFavorite: () => null }
+const kit: ResourceTileKit = {
+  typeSceneTag: () => null,
+  favoriteStar: () => null,
+  styleTag: () => null,
+  metrics: () => null,
+  metricView: () => null,
+  metricFavorite: () => null,
+}
 
 describe('a "我的资源" tile without a cover picture', () => {
   it.each([

@@ -19,7 +19,15 @@ export function resourceEntryTileProps(entry: ChatResource, kit: ResourceTileKit
   const style = (entry.styleLabel ?? '').trim()
   const isAid = entry.type === 'AID' || entry.type === 'AID2'
   return {
-    cover: <ResourceCoverImage url={entry.coverUrl} isAid={isAid} fit="cover" placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} fallback={<ResourceGradientCover type={entry.type} iconSize={coverIconSize} />} />,
+    cover: (
+      <ResourceCoverImage
+        url={entry.coverUrl}
+        isAid={isAid}
+        fit="cover"
+        placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />}
+        fallback={<ResourceGradientCover type={entry.type} iconSize={coverIconSize} />}
+      />
+    ),
     badges: badge ? [badge] : [],
     trailing: entry.isFavorite ? kit.favoriteStar() : undefined,
     title: entry.title ?? '',

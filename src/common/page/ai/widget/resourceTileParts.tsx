@@ -51,7 +51,8 @@ export function typeGroupOf(typeKey: string | null | undefined): TypeGroup | nul
 
 const ICON_PATHS: Record<TypeGroup['icon'], string> = {
   picture: 'M4 5h16v14H4zM4 16l5-5 4 4 2-2 5 5M15.5 9.5a1.5 1.5 0 1 0 0-.01',
-  palette: 'M12 3.5a8.5 8.5 0 1 0 0 17c1.2 0 1.8-.8 1.8-1.7 0-1.3-1.1-1.6-1.1-2.6 0-.9.7-1.5 1.7-1.5h2.1a4 4 0 0 0 4-4c0-4-3.8-7.2-8.5-7.2zM7.5 12a1 1 0 1 0 0-.01M10 8a1 1 0 1 0 0-.01M14.5 8a1 1 0 1 0 0-.01',
+  palette:
+    'M12 3.5a8.5 8.5 0 1 0 0 17c1.2 0 1.8-.8 1.8-1.7 0-1.3-1.1-1.6-1.1-2.6 0-.9.7-1.5 1.7-1.5h2.1a4 4 0 0 0 4-4c0-4-3.8-7.2-8.5-7.2zM7.5 12a1 1 0 1 0 0-.01M10 8a1 1 0 1 0 0-.01M14.5 8a1 1 0 1 0 0-.01',
   book: 'M12 6.5C10 5 7 4.5 3.5 5v13c3.5-.5 6.5 0 8.5 1.5 2-1.5 5-2 8.5-1.5V5c-3.5-.5-6.5 0-8.5 1.5zM12 6.5v13',
 }
 
@@ -64,18 +65,43 @@ function TypeIcon({ icon, size }: { icon: TypeGroup['icon']; size: string }) {
 }
 
 /** The type/scene badge; null for a type outside the three groups. Sizes in design units. */
-export function typeSceneTag(typeKey: string | null | undefined, scene: string | null | undefined, size: { box: number; font: number; maxWidth: number }): ReactNode {
+export function typeSceneTag(
+  typeKey: string | null | undefined,
+  scene: string | null | undefined,
+  size: { box: number; font: number; maxWidth: number },
+): ReactNode {
   const group = typeGroupOf(typeKey)
   if (!group) return null
   const box = (
-    <span style={{ width: w(size.box), height: w(size.box), borderRadius: w(size.box / 4), background: group.iconBox, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span
+      style={{
+        width: w(size.box),
+        height: w(size.box),
+        borderRadius: w(size.box / 4),
+        background: group.iconBox,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <TypeIcon icon={group.icon} size={w(size.box * 0.7)} />
     </span>
   )
   const text = (scene ?? '').trim()
   if (text === '') return box
   return (
-    <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(size.box / 5), maxWidth: w(size.maxWidth), background: group.badge, borderRadius: w(size.box), padding: `${w(size.box / 8)} ${w(size.box / 3)} ${w(size.box / 8)} ${w(size.box / 8)}` }}>
+    <span
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(size.box / 5),
+        maxWidth: w(size.maxWidth),
+        background: group.badge,
+        borderRadius: w(size.box),
+        padding: `${w(size.box / 8)} ${w(size.box / 3)} ${w(size.box / 8)} ${w(size.box / 8)}`,
+      }}
+    >
       {box}
       <span style={{ ...oneLine, color: group.iconBox, fontWeight: 700, fontSize: sp(size.font) }}>{text}</span>
     </span>
@@ -85,7 +111,19 @@ export function typeSceneTag(typeKey: string | null | undefined, scene: string |
 /** The element on a white circle at 90 % opacity. */
 export function circleBadge(child: ReactNode, size = 32): ReactNode {
   return (
-    <span style={{ width: w(size), height: w(size), borderRadius: '50%', background: '#ffffffE6', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{child}</span>
+    <span
+      style={{
+        width: w(size),
+        height: w(size),
+        borderRadius: '50%',
+        background: '#ffffffE6',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {child}
+    </span>
   )
 }
 
@@ -139,12 +177,26 @@ export function TileLayout(props: TileLayoutProps & { radius: number; badgeGap: 
       className="kit-tile"
       onClick={props.onTap}
       style={{
-        position: 'relative', cursor: 'pointer', background: '#fff', borderRadius: w(props.radius), boxShadow: `0 ${w(2)} ${w(10)} #1E28501A`,
-        display: 'flex', flexDirection: 'column', minWidth: 0, ...(fixed ? {} : { height: '100%' }),
+        position: 'relative',
+        cursor: 'pointer',
+        background: '#fff',
+        borderRadius: w(props.radius),
+        boxShadow: `0 ${w(2)} ${w(10)} #1E28501A`,
+        display: 'flex',
+        flexDirection: 'column',
+        minWidth: 0,
+        ...(fixed ? {} : { height: '100%' }),
       }}
     >
       {/* the cover is clipped to the tile's corners, not the tile, so the star's hit area may reach past its edge */}
-      <div style={{ position: 'relative', background: '#F2F4F7', borderRadius: `${w(props.radius)} ${w(props.radius)} 0 0`, ...(fixed ? { aspectRatio: String(props.coverAspectRatio) } : { flex: 1, minHeight: 0 }) }}>
+      <div
+        style={{
+          position: 'relative',
+          background: '#F2F4F7',
+          borderRadius: `${w(props.radius)} ${w(props.radius)} 0 0`,
+          ...(fixed ? { aspectRatio: String(props.coverAspectRatio) } : { flex: 1, minHeight: 0 }),
+        }}
+      >
         <div style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>{props.cover}</div>
         {props.badges && props.badges.length > 0 && (
           <div style={{ position: 'absolute', top: w(props.inset), left: w(props.inset), right: w(props.inset * 6), display: 'flex', gap: w(props.badgeGap) }}>
@@ -153,7 +205,11 @@ export function TileLayout(props: TileLayoutProps & { radius: number; badgeGap: 
             ))}
           </div>
         )}
-        {props.trailing && <div className="kit-tile-trailing" style={{ position: 'absolute', top: w(props.inset), right: w(props.inset) }}>{props.trailing}</div>}
+        {props.trailing && (
+          <div className="kit-tile-trailing" style={{ position: 'absolute', top: w(props.inset), right: w(props.inset) }}>
+            {props.trailing}
+          </div>
+        )}
       </div>
       <div style={{ padding: w(props.inset + 2), display: 'flex', flexDirection: 'column', gap: w(props.gap), flex: 'none' }}>
         <button type="button" className="kit-tile-open" style={{ ...oneLine, fontWeight: 700, fontSize: sp(props.titleFont), color: '#1F2633' }}>
@@ -166,7 +222,11 @@ export function TileLayout(props: TileLayoutProps & { radius: number; badgeGap: 
           </div>
         )}
       </div>
-      {props.overlay && <div className="kit-tile-trailing" style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>{props.overlay}</div>}
+      {props.overlay && (
+        <div className="kit-tile-trailing" style={{ position: 'absolute', inset: 0, borderRadius: 'inherit', overflow: 'hidden' }}>
+          {props.overlay}
+        </div>
+      )}
     </div>
   )
 }

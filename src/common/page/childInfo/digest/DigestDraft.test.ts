@@ -46,7 +46,11 @@ const tokens = (...texts: string[]) => texts.map((token) => ({ status: 1, token 
 
 describe('DigestDraft generation', () => {
   it('writes the sections one after another from the tokens of events whose status is not 0', async () => {
-    answer({ FEATURES: [{ status: 0, token: 'x' }, { status: 1, token: 'a' }, { status: 2, token: 'b' }, { token: 'c' }], INTERVENTION: tokens('重点'), GUIDELINES: tokens('注意', '事项') })
+    answer({
+      FEATURES: [{ status: 0, token: 'x' }, { status: 1, token: 'a' }, { status: 2, token: 'b' }, { token: 'c' }],
+      INTERVENTION: tokens('重点'),
+      GUIDELINES: tokens('注意', '事项'),
+    })
     const draft = draftOf()
     draft.section('INTERVENTION').setText('typed before')
     await draft.createContent()
@@ -111,7 +115,9 @@ describe('DigestDraft save', () => {
     draft.sections.forEach((s) => s.setText(' '))
     expect(await draft.save()).toBe(true)
     files.length = 0
-    expect(body).toBe(`{"id":${STUDENT},"coreFeatures":" ","interveneFocus":" ","attentionMatters":" ","fileList":[{"url":"https://f/1.pdf","type":"pdf","name":"1.pdf"}],"memo":"备注"}`)
+    expect(body).toBe(
+      `{"id":${STUDENT},"coreFeatures":" ","interveneFocus":" ","attentionMatters":" ","fileList":[{"url":"https://f/1.pdf","type":"pdf","name":"1.pdf"}],"memo":"备注"}`,
+    )
     expect(toasts).toHaveBeenCalledWith('操作成功')
   })
 })

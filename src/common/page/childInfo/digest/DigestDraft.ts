@@ -204,7 +204,11 @@ export class DigestDraft {
 
 /** The leaving question: "放弃" leaves, "保存" saves (and leaves when the save says so). */
 export function showEditDialog(
-  showDefault: (message: string, title: string, options: { cancelText: string; confirmText: string; onCancel: () => void; onConfirm: () => void }) => Promise<boolean>,
+  showDefault: (
+    message: string,
+    title: string,
+    options: { cancelText: string; confirmText: string; onCancel: () => void; onConfirm: () => void },
+  ) => Promise<boolean>,
   onLeave: () => void,
   onSave: () => void,
 ): Promise<boolean> {

@@ -23,10 +23,33 @@ export function blurOutsideFields(event: PointerEvent): void {
 }
 
 /** A bordered text field of five lines, scrolling inside. */
-export function DigestField({ label, value, onChange, readOnly = false, maxLength, placeholder, look }: { label: string; value: string; onChange: (text: string) => void; readOnly?: boolean; maxLength?: number; placeholder?: string; look: DigestLook }) {
+export function DigestField({
+  label,
+  value,
+  onChange,
+  readOnly = false,
+  maxLength,
+  placeholder,
+  look,
+}: {
+  label: string
+  value: string
+  onChange: (text: string) => void
+  readOnly?: boolean
+  maxLength?: number
+  placeholder?: string
+  look: DigestLook
+}) {
   const id = useId()
   return (
-    <div style={{ border: '1px solid #DCE0E6', borderRadius: w(look.radius), padding: `${w(look.gap * 0.6)} ${w(look.gap)}`, background: readOnly ? '#FAFBFC' : '#fff' }}>
+    <div
+      style={{
+        border: '1px solid #DCE0E6',
+        borderRadius: w(look.radius),
+        padding: `${w(look.gap * 0.6)} ${w(look.gap)}`,
+        background: readOnly ? '#FAFBFC' : '#fff',
+      }}
+    >
       <label htmlFor={id} className="overview-sr-only">
         {label}
       </label>
@@ -61,7 +84,17 @@ export const DigestSectionFields = observer(function DigestSectionFields({ secti
 /** The seven lines of basic information; `flow` lays them as a wrapping row. */
 export const BasicInfoCard = observer(function BasicInfoCard({ child, flow, look }: { child: ChildrenInfo; flow: boolean; look: DigestLook }) {
   return (
-    <div style={{ background: '#F5F7FA', borderRadius: w(look.radius), padding: w(look.gap), display: 'flex', flexDirection: flow ? 'row' : 'column', flexWrap: 'wrap', gap: `${w(look.gap * 0.6)} ${w(look.gap * 2)}` }}>
+    <div
+      style={{
+        background: '#F5F7FA',
+        borderRadius: w(look.radius),
+        padding: w(look.gap),
+        display: 'flex',
+        flexDirection: flow ? 'row' : 'column',
+        flexWrap: 'wrap',
+        gap: `${w(look.gap * 0.6)} ${w(look.gap * 2)}`,
+      }}
+    >
       {basicInfoLines(child).map(([label, value]) => (
         <span key={label} style={{ fontSize: sp(look.font), color: '#4A5466', lineHeight: 1.5 }}>
           {label}
@@ -73,10 +106,29 @@ export const BasicInfoCard = observer(function BasicInfoCard({ child, flow, look
 })
 
 // dark enough for the white kind label (4.5:1)
-export const ICON_COLORS: Record<string, string> = { pdf: '#C9302C', doc: '#1F5FD1', docx: '#1F5FD1', xlsx: '#1A7F45', ppt: '#B3530E', pptx: '#B3530E', txt: '#5F6773', png: '#6B48D9' }
+export const ICON_COLORS: Record<string, string> = {
+  pdf: '#C9302C',
+  doc: '#1F5FD1',
+  docx: '#1F5FD1',
+  xlsx: '#1A7F45',
+  ppt: '#B3530E',
+  pptx: '#B3530E',
+  txt: '#5F6773',
+  png: '#6B48D9',
+}
 
 /** The attachments, each with its type icon, its name on one line and a delete control. */
-export const AttachmentTiles = observer(function AttachmentTiles({ files, onDelete, look, tileWidth }: { files: readonly DigestFile[]; onDelete: (index: number) => void; look: DigestLook; tileWidth: string }) {
+export const AttachmentTiles = observer(function AttachmentTiles({
+  files,
+  onDelete,
+  look,
+  tileWidth,
+}: {
+  files: readonly DigestFile[]
+  onDelete: (index: number) => void
+  look: DigestLook
+  tileWidth: string
+}) {
   if (files.length === 0) return null
   return (
     <div role="list" aria-label="附件" style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap * 0.8) }}>
@@ -84,14 +136,37 @@ export const AttachmentTiles = observer(function AttachmentTiles({ files, onDele
         const icon = attachmentIcon(f.type)
         const kind = icon.slice('images/ai/'.length, -'.png'.length)
         return (
-          <div role="listitem" key={i} className="overview-file-tile" style={{ width: tileWidth, gap: w(look.gap * 0.6), padding: w(look.gap * 0.6), borderRadius: w(look.radius) }}>
-            <span className="overview-file-icon" data-icon={icon} aria-hidden style={{ width: w(look.font * 2), height: w(look.font * 2), borderRadius: w(look.radius * 0.6), background: ICON_COLORS[kind], fontSize: sp(look.font * 0.55) }}>
+          <div
+            role="listitem"
+            key={i}
+            className="overview-file-tile"
+            style={{ width: tileWidth, gap: w(look.gap * 0.6), padding: w(look.gap * 0.6), borderRadius: w(look.radius) }}
+          >
+            <span
+              className="overview-file-icon"
+              data-icon={icon}
+              aria-hidden
+              style={{
+                width: w(look.font * 2),
+                height: w(look.font * 2),
+                borderRadius: w(look.radius * 0.6),
+                background: ICON_COLORS[kind],
+                fontSize: sp(look.font * 0.55),
+              }}
+            >
               {kind}
             </span>
             <span className="child-one-line" style={{ flex: 1, fontSize: sp(look.font * 0.9), color: '#1F2633' }}>
               {f.name}
             </span>
-            <button type="button" className="overview-plain-button" data-icon="images/mine/delete.png" aria-label={`删除附件${f.name}`} onClick={() => onDelete(i)} style={{ color: '#6C7077', fontSize: sp(look.font) }}>
+            <button
+              type="button"
+              className="overview-plain-button"
+              data-icon="images/mine/delete.png"
+              aria-label={`删除附件${f.name}`}
+              onClick={() => onDelete(i)}
+              style={{ color: '#6C7077', fontSize: sp(look.font) }}
+            >
               <CloseCircleFill />
             </button>
           </div>

@@ -269,7 +269,12 @@ export abstract class DisabilityControllerBase<P extends FederationHub = Federat
     const template = this.selectedTemplate
     const { startDate, endDate, page } = this
     const counts = () =>
-      !this.closed && epoch === this.listEpoch && packet === this.childInfoController.classPacket && template === this.selectedTemplate && startDate === this.startDate && endDate === this.endDate
+      !this.closed &&
+      epoch === this.listEpoch &&
+      packet === this.childInfoController.classPacket &&
+      template === this.selectedTemplate &&
+      startDate === this.startDate &&
+      endDate === this.endDate
     const load: Promise<void> = HttpUtils.instance
       .post<unknown>(TeachApi.getDisableReportList, {
         type: 'Map',

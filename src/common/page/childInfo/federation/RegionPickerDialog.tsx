@@ -38,7 +38,21 @@ function RegionPickerCard({ entries, onPicked, look }: { entries: string[]; onPi
           aria-label="地区"
           aria-haspopup="listbox"
           onClick={() => setOpen(true)}
-          style={{ flex: 1, minWidth: 0, minHeight: 44, display: 'flex', alignItems: 'center', gap: w(6), border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: sp(look.font), color: choice === null ? '#7A8699' : '#1F2633', textAlign: 'left' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(6),
+            border: 0,
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            fontSize: sp(look.font),
+            color: choice === null ? '#7A8699' : '#1F2633',
+            textAlign: 'left',
+          }}
         >
           <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{choice ?? '请选择地区'}</span>
           <DownOutline aria-hidden />
@@ -52,7 +66,15 @@ function RegionPickerCard({ entries, onPicked, look }: { entries: string[]; onPi
           block
           aria-disabled={choice === null || undefined}
           onClick={confirm}
-          style={{ fontSize: sp(look.buttonFont), minHeight: 44, '--background-color': choice === null ? '#C7CED9' : BLUE, '--border-color': choice === null ? '#C7CED9' : BLUE, '--text-color': '#fff' } as React.CSSProperties}
+          style={
+            {
+              fontSize: sp(look.buttonFont),
+              minHeight: 44,
+              '--background-color': choice === null ? '#C7CED9' : BLUE,
+              '--border-color': choice === null ? '#C7CED9' : BLUE,
+              '--text-color': '#fff',
+            } as React.CSSProperties
+          }
         >
           确定
         </Button>

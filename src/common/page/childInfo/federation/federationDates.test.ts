@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { createStep, federationDateText, federationPickerBounds, showsCreateWarning, showsSearchRow, type FederationLayout, type FederationPicker } from './federationDates'
+import {
+  createStep,
+  federationDateText,
+  federationPickerBounds,
+  showsCreateWarning,
+  showsSearchRow,
+  type FederationLayout,
+  type FederationPicker,
+} from './federationDates'
 
 const NOW = new Date(2026, 11, 28, 15, 30)
 const text = (d: Date) => federationDateText(d)

@@ -22,7 +22,13 @@ export const FED = { dark: '#1F2633', grey: '#606C80', blue: '#0066D9', red: '#D
 /** The turning picture of a report being updated; the animation ends with the element. */
 export function RotatingImage({ size }: { size: number }) {
   return (
-    <span className="federation-turning" data-icon="images/child/loading_logo.png" role="img" aria-label="更新中" style={{ width: w(size), height: w(size), fontSize: w(size), color: FED.blue }}>
+    <span
+      className="federation-turning"
+      data-icon="images/child/loading_logo.png"
+      role="img"
+      aria-label="更新中"
+      style={{ width: w(size), height: w(size), fontSize: w(size), color: FED.blue }}
+    >
       <LoopOutline aria-hidden />
     </span>
   )
@@ -44,7 +50,19 @@ export async function editReport(c: DisabilityControllerBase, report: DisableRep
 }
 
 /** The action area of a report: "生成中" while it is made, else the actions its template and file allow. */
-export const ReportActionArea = observer(function ReportActionArea({ c, report, actions, font, spin }: { c: DisabilityControllerBase; report: DisableReportList; actions: ReportRowActions; font: number; spin: number }) {
+export const ReportActionArea = observer(function ReportActionArea({
+  c,
+  report,
+  actions,
+  font,
+  spin,
+}: {
+  c: DisabilityControllerBase
+  report: DisableReportList
+  actions: ReportRowActions
+  font: number
+  spin: number
+}) {
   const a = reportActions(report, c.selectedTemplate)
   const text: CSSProperties = { fontSize: sp(font), whiteSpace: 'nowrap' }
   if (a.generating) {
@@ -96,14 +114,45 @@ export interface DateFieldLook {
 }
 
 /** A framed period: two dates, a separator and a calendar icon; a tap on a date opens its picker. */
-export function DateRangeField({ start, end, onStart, onEnd, look, label }: { start: string; end: string; onStart: () => void; onEnd: () => void; look: DateFieldLook; label: string }) {
+export function DateRangeField({
+  start,
+  end,
+  onStart,
+  onEnd,
+  look,
+  label,
+}: {
+  start: string
+  end: string
+  onStart: () => void
+  onEnd: () => void
+  look: DateFieldLook
+  label: string
+}) {
   const date = (value: string, hint: string, open: () => void) => (
-    <button type="button" className="federation-date" aria-label={`${label}${hint}${value === '' ? '' : `：${value}`}`} onClick={open} style={{ fontSize: sp(look.font), color: value === '' ? FED.grey : FED.dark }}>
+    <button
+      type="button"
+      className="federation-date"
+      aria-label={`${label}${hint}${value === '' ? '' : `：${value}`}`}
+      onClick={open}
+      style={{ fontSize: sp(look.font), color: value === '' ? FED.grey : FED.dark }}
+    >
       {value === '' ? hint : value}
     </button>
   )
   return (
-    <div style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), border: '1px solid #DADEE5', borderRadius: w(8), padding: `0 ${w(10)}`, minHeight: w(look.height), boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        border: '1px solid #DADEE5',
+        borderRadius: w(8),
+        padding: `0 ${w(10)}`,
+        minHeight: w(look.height),
+        boxSizing: 'border-box',
+      }}
+    >
       {date(start, '开始时间', onStart)}
       <MinusOutline aria-hidden style={{ color: FED.grey }} />
       {date(end, '结束时间', onEnd)}
@@ -115,7 +164,13 @@ export function DateRangeField({ start, end, onStart, onEnd, look, label }: { st
 /** Opens the day picker of one of the screen's dates; resolves with the picked day's text, or null. */
 export async function pickFederationDate(layout: FederationLayout, picker: FederationPicker, templateType: number | null): Promise<string | null> {
   const { min, max } = federationPickerBounds(layout, picker, templateType)
-  const picked = await pickDate({ initial: new Date(), min, max, title: picker.startsWith('search') ? '选择查询日期' : '选择生成日期', name: `federation-${picker}` })
+  const picked = await pickDate({
+    initial: new Date(),
+    min,
+    max,
+    title: picker.startsWith('search') ? '选择查询日期' : '选择生成日期',
+    name: `federation-${picker}`,
+  })
   return picked === null ? null : federationDateText(picked)
 }
 
@@ -128,7 +183,13 @@ export const SearchRow = observer(function SearchRow({ c, layout, look }: { c: D
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(10), flexWrap: 'wrap' }}>
       <DateRangeField start={c.startDate} end={c.endDate} onStart={pick('start')} onEnd={pick('end')} look={look} label="查询" />
-      <Button color="primary" fill="outline" size="small" onClick={() => void c.getDisableReportList({ refresh: true })} style={{ fontSize: sp(look.font), minHeight: 44 }}>
+      <Button
+        color="primary"
+        fill="outline"
+        size="small"
+        onClick={() => void c.getDisableReportList({ refresh: true })}
+        style={{ fontSize: sp(look.font), minHeight: 44 }}
+      >
         搜索
       </Button>
     </div>
@@ -142,7 +203,15 @@ export interface CreateDialogLook extends DateFieldLook {
   promptAbove: boolean
 }
 
-const CreateDialogCard = observer(function CreateDialogCard({ c, layout, look }: { c: DisabilityControllerBase; layout: FederationLayout; look: CreateDialogLook }) {
+const CreateDialogCard = observer(function CreateDialogCard({
+  c,
+  layout,
+  look,
+}: {
+  c: DisabilityControllerBase
+  layout: FederationLayout
+  look: CreateDialogLook
+}) {
   const route = useRoute()
   const pick = (which: 'start' | 'end') => async () => {
     const text = await pickFederationDate(layout, which === 'start' ? 'createStart' : 'createEnd', c.selectedType)
@@ -157,8 +226,22 @@ const CreateDialogCard = observer(function CreateDialogCard({ c, layout, look }:
   }
   const field = <DateRangeField start={c.createStartDate} end={c.createEndDate} onStart={pick('start')} onEnd={pick('end')} look={look} label="生成" />
   return (
-    <div className="kit-dialog-card" style={{ width: w(look.width), maxWidth: '94vw', borderRadius: w(16), padding: w(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(16) }}>
-      <DialogTitle style={{ textAlign: 'center', fontSize: sp(look.titleFont), fontWeight: 600, color: FED.dark }}>{`生成${c.selectedTemplate?.name ?? ''}`}</DialogTitle>
+    <div
+      className="kit-dialog-card"
+      style={{
+        width: w(look.width),
+        maxWidth: '94vw',
+        borderRadius: w(16),
+        padding: w(24),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(16),
+      }}
+    >
+      <DialogTitle
+        style={{ textAlign: 'center', fontSize: sp(look.titleFont), fontWeight: 600, color: FED.dark }}
+      >{`生成${c.selectedTemplate?.name ?? ''}`}</DialogTitle>
       <div style={{ display: 'flex', flexDirection: look.promptAbove ? 'column' : 'row', alignItems: look.promptAbove ? 'flex-start' : 'center', gap: w(10) }}>
         <span style={{ fontSize: sp(look.font), color: FED.dark }}>请选择生成周期：</span>
         {field}
@@ -199,7 +282,15 @@ export interface ReportListLook {
 }
 
 /** The reports of the selected template, pulled down to reload and loading more at their end. */
-export const FederationReportList = observer(function FederationReportList({ c, actions, look }: { c: DisabilityControllerBase; actions: ReportRowActions; look: ReportListLook }) {
+export const FederationReportList = observer(function FederationReportList({
+  c,
+  actions,
+  look,
+}: {
+  c: DisabilityControllerBase
+  actions: ReportRowActions
+  look: ReportListLook
+}) {
   return (
     <MyPullRefresh
       controller={c.refreshController}
@@ -229,7 +320,19 @@ export const FederationReportList = observer(function FederationReportList({ c, 
 
 export function FederationEmpty({ picture, text, size, font, top = false }: { picture: string; text: string; size: number; font: number; top?: boolean }) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: top ? 'flex-start' : 'center', paddingTop: top ? w(60) : 0, gap: w(12), height: '100%', color: FED.grey, fontSize: sp(font) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: top ? 'flex-start' : 'center',
+        paddingTop: top ? w(60) : 0,
+        gap: w(12),
+        height: '100%',
+        color: FED.grey,
+        fontSize: sp(font),
+      }}
+    >
       <img src={picture} alt="" style={{ width: w(size), height: w(size) }} />
       <span>{text}</span>
     </div>

@@ -3,7 +3,16 @@ import { observer } from 'mobx-react-lite'
 import { useEffect, useId, useRef, type CSSProperties } from 'react'
 import type { FeedBackModel } from '../../../../model/children/feedback/FeedBackModel'
 import { FeedbackType } from '../../../../model/children/feedback/FeedBackModel'
-import { feedbackHeading, feedbackTile, feedbackTime, flatReplies, isParentReply, isUnread, replyAuthor, type FeedbackTile } from '../../../../model/children/feedback/feedbackRules'
+import {
+  feedbackHeading,
+  feedbackTile,
+  feedbackTime,
+  flatReplies,
+  isParentReply,
+  isUnread,
+  replyAuthor,
+  type FeedbackTile,
+} from '../../../../model/children/feedback/feedbackRules'
 import type { AttachmentOpeners } from '../../evaluateV2/widget/AttachmentChips'
 import { openReply, sendReply, type ReplyHub } from './replyBox'
 
@@ -59,9 +68,25 @@ export const FeedbackCard = observer(function FeedbackCard(props: FeedbackCardPr
   const tiles = feedback.fileList.map((f) => feedbackTile(f.url)).filter((t): t is FeedbackTile => t !== null)
   const body = (
     <>
-      {unread && <span data-unread aria-hidden style={{ position: 'absolute', top: u(look.dot), right: u(look.dot), width: u(look.dot), height: u(look.dot), borderRadius: '50%', background: '#E53935' }} />}
+      {unread && (
+        <span
+          data-unread
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: u(look.dot),
+            right: u(look.dot),
+            width: u(look.dot),
+            height: u(look.dot),
+            borderRadius: '50%',
+            background: '#E53935',
+          }}
+        />
+      )}
       <div style={{ fontSize: font(look.time), color: GREY }}>{feedbackTime(feedback.createdAt, inReport)}</div>
-      {!inReport && look.kindLine && <div style={{ fontSize: font(look.kind), color: DARK, fontWeight: 600, marginTop: u(6) }}>【{feedbackHeading(feedback)}】</div>}
+      {!inReport && look.kindLine && (
+        <div style={{ fontSize: font(look.kind), color: DARK, fontWeight: 600, marginTop: u(6) }}>【{feedbackHeading(feedback)}】</div>
+      )}
       <p style={{ fontSize: font(look.content), color: DARK, margin: `${u(6)} 0`, lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
         {!inReport && !look.kindLine && <span style={{ fontWeight: 600 }}>【{feedbackHeading(feedback)}】</span>}
         {feedback.content ?? ''}
@@ -69,10 +94,24 @@ export const FeedbackCard = observer(function FeedbackCard(props: FeedbackCardPr
       {tiles.length > 0 && <Tiles tiles={tiles} look={look} size={showReply ? look.tile : look.compactTile} openers={showReply ? props.openers : null} />}
     </>
   )
-  const frame: CSSProperties = { position: 'relative', display: 'block', width: '100%', boxSizing: 'border-box', textAlign: 'left', background: look.card, padding: u(look.padding), borderRadius: u(look.radius) }
+  const frame: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: '100%',
+    boxSizing: 'border-box',
+    textAlign: 'left',
+    background: look.card,
+    padding: u(look.padding),
+    borderRadius: u(look.radius),
+  }
   if (!showReply) {
     return (
-      <button type="button" onClick={onOpen} aria-label={`家长反馈：${feedback.content ?? ''}${unread ? '，未读' : ''}`} style={{ ...frame, border: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' }}>
+      <button
+        type="button"
+        onClick={onOpen}
+        aria-label={`家长反馈：${feedback.content ?? ''}${unread ? '，未读' : ''}`}
+        style={{ ...frame, border: 0, margin: 0, cursor: 'pointer', font: 'inherit', color: 'inherit' }}
+      >
         {body}
       </button>
     )
@@ -89,7 +128,10 @@ export const FeedbackCard = observer(function FeedbackCard(props: FeedbackCardPr
         <div style={{ marginTop: u(8) }}>
           <div style={{ fontSize: font(look.label), color: GREY, marginBottom: u(6) }}>回复内容：</div>
           {replies.map((reply, i) => (
-            <div key={reply.id ?? i} style={{ background: boxOf(reply, look), border: '1px solid #E3E6EB', borderRadius: u(8), padding: u(10), marginBottom: u(8) }}>
+            <div
+              key={reply.id ?? i}
+              style={{ background: boxOf(reply, look), border: '1px solid #E3E6EB', borderRadius: u(8), padding: u(10), marginBottom: u(8) }}
+            >
               <ReplyLine reply={reply} inReport={inReport} look={look} />
               {flatReplies(reply).map((nested, j) => (
                 <div key={nested.id ?? j} style={{ background: boxOf(nested, look), borderRadius: u(6), padding: u(8), marginTop: u(6) }}>
@@ -116,7 +158,10 @@ function ReplyLine({ reply, inReport, look }: { reply: FeedBackModel; inReport: 
     <>
       <div style={{ fontSize: look.font(look.time), color: GREY }}>{feedbackTime(reply.createdAt, inReport)}</div>
       <div style={{ fontSize: look.font(look.reply), color: DARK, marginTop: look.u(4), lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
-        <span data-speaker={reply.type === FeedbackType.teacherReply ? 'teacher' : 'parent'} style={{ color: reply.type === FeedbackType.teacherReply ? look.teacher : look.parent, fontWeight: 600 }}>
+        <span
+          data-speaker={reply.type === FeedbackType.teacherReply ? 'teacher' : 'parent'}
+          style={{ color: reply.type === FeedbackType.teacherReply ? look.teacher : look.parent, fontWeight: 600 }}
+        >
           {replyAuthor(reply)}
         </span>
         ：{reply.content ?? ''}
@@ -127,12 +172,36 @@ function ReplyLine({ reply, inReport, look }: { reply: FeedBackModel; inReport: 
 
 function Tiles({ tiles, look, size, openers }: { tiles: FeedbackTile[]; look: FeedbackLook; size: number; openers: FeedbackCardProps['openers'] | null }) {
   const { u } = look
-  const tileStyle: CSSProperties = { position: 'relative', display: 'block', width: u(size), height: u(size), padding: 0, border: 0, borderRadius: u(look.tileRadius), overflow: 'hidden', background: '#E3E6EB', cursor: 'pointer' }
+  const tileStyle: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: u(size),
+    height: u(size),
+    padding: 0,
+    border: 0,
+    borderRadius: u(look.tileRadius),
+    overflow: 'hidden',
+    background: '#E3E6EB',
+    cursor: 'pointer',
+  }
   const face = (t: FeedbackTile) => (
     <>
       <img src={t.picture} alt="" style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
       {t.kind === 'video' && (
-        <span data-play aria-hidden style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: look.font(look.play) }}>
+        <span
+          data-play
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: 'rgba(0,0,0,0.35)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: '#fff',
+            fontSize: look.font(look.play),
+          }}
+        >
           ▶
         </span>
       )}
@@ -168,7 +237,19 @@ function Tiles({ tiles, look, size, openers }: { tiles: FeedbackTile[]; look: Fe
 }
 
 /** "回复", or the open box with "取消" and "发送"; nothing while the child is frozen or has left. */
-const ReplyBox = observer(function ReplyBox({ hub, thread, answered, look, onReplied }: { hub: ReplyHub; thread: FeedBackModel; answered: FeedBackModel; look: FeedbackLook; onReplied?: () => void }) {
+const ReplyBox = observer(function ReplyBox({
+  hub,
+  thread,
+  answered,
+  look,
+  onReplied,
+}: {
+  hub: ReplyHub
+  thread: FeedBackModel
+  answered: FeedBackModel
+  look: FeedbackLook
+  onReplied?: () => void
+}) {
   const fieldId = useId()
   const { u, font } = look
   if (hub.disabled) return null
@@ -181,7 +262,16 @@ const ReplyBox = observer(function ReplyBox({ hub, thread, answered, look, onRep
           e.stopPropagation()
           openReply(hub, thread, answered)
         }}
-        style={{ border: 0, background: 'none', color: '#0066D9', fontSize: font(look.reply), padding: `${u(6)} 0`, minHeight: 44, minWidth: 44, cursor: 'pointer' }}
+        style={{
+          border: 0,
+          background: 'none',
+          color: '#0066D9',
+          fontSize: font(look.reply),
+          padding: `${u(6)} 0`,
+          minHeight: 44,
+          minWidth: 44,
+          cursor: 'pointer',
+        }}
       >
         回复
       </button>
@@ -191,7 +281,19 @@ const ReplyBox = observer(function ReplyBox({ hub, thread, answered, look, onRep
 })
 
 /** The open box; it brings itself, its "取消" and "发送" included, into view as it opens, clear of the page's action bar. */
-const OpenReplyBox = observer(function OpenReplyBox({ hub, answered, look, onReplied, fieldId }: { hub: ReplyHub; answered: FeedBackModel; look: FeedbackLook; onReplied?: () => void; fieldId: string }) {
+const OpenReplyBox = observer(function OpenReplyBox({
+  hub,
+  answered,
+  look,
+  onReplied,
+  fieldId,
+}: {
+  hub: ReplyHub
+  answered: FeedBackModel
+  look: FeedbackLook
+  onReplied?: () => void
+  fieldId: string
+}) {
   const { u, font } = look
   const box = useRef<HTMLDivElement>(null)
   useEffect(() => {
@@ -217,7 +319,11 @@ const OpenReplyBox = observer(function OpenReplyBox({ hub, answered, look, onRep
         <Button style={{ flex: 1, minHeight: 44, fontSize: font(look.reply) }} onClick={() => answered.setReplying(false)}>
           取消
         </Button>
-        <Button color="primary" style={{ flex: 1, minHeight: 44, fontSize: font(look.reply), '--background-color': '#0066D9' } as CSSProperties} onClick={() => void sendReply(hub, answered, onReplied)}>
+        <Button
+          color="primary"
+          style={{ flex: 1, minHeight: 44, fontSize: font(look.reply), '--background-color': '#0066D9' } as CSSProperties}
+          onClick={() => void sendReply(hub, answered, onReplied)}
+        >
           发送
         </Button>
       </div>

@@ -63,7 +63,11 @@ describe('the file library', () => {
 
 describe('choosing attachments', () => {
   it('adds a file once and takes away every attachment of its address, in place', () => {
-    const selection: Attachment[] = [{ url: 'https://f/x', type: 'pdf', name: 'x' }, { url: 'https://f/y', type: 'pdf', name: 'y' }, { url: 'https://f/x', type: 'pdf', name: 'x again' }]
+    const selection: Attachment[] = [
+      { url: 'https://f/x', type: 'pdf', name: 'x' },
+      { url: 'https://f/y', type: 'pdf', name: 'y' },
+      { url: 'https://f/x', type: 'pdf', name: 'x again' },
+    ]
     const same = selection
     toggleAttachment(selection, file('x', 'https://f/x'))
     expect(same.map((a) => a.name)).toEqual(['y'])

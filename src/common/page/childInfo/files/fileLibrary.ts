@@ -27,7 +27,9 @@ export interface FileHub {
 }
 
 /** The files a tab shows: the information lists on 全部 and 基本信息, then the AI files on every tab but 基本信息. */
-export function filesOfTab(hub: Pick<FileHub, 'fileTabIndex' | 'diagnosisFileList' | 'uploadFileList' | 'aiChatFileList' | 'aiFileList'>): MedicalDiagnosisFileList[] {
+export function filesOfTab(
+  hub: Pick<FileHub, 'fileTabIndex' | 'diagnosisFileList' | 'uploadFileList' | 'aiChatFileList' | 'aiFileList'>,
+): MedicalDiagnosisFileList[] {
   const t = hub.fileTabIndex
   const info = t === 0 || t === 1 ? [...hub.diagnosisFileList, ...hub.uploadFileList, ...hub.aiChatFileList] : []
   return t === 1 ? info : [...info, ...hub.aiFileList]

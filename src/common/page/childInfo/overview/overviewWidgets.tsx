@@ -6,7 +6,16 @@ import { OverLayView } from '../../../widget/OverLayView'
 import type { ClassPacketEntity } from '../../../../model/children/ClassPacketEntity'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
-import { badgeText, datumLineTip, isCompactRow, splitAndFilterLines, STAGE_EVALUATING, STAGE_INTERVENING, STAGE_WAITING, type ColumnValues } from '../overviewRules'
+import {
+  badgeText,
+  datumLineTip,
+  isCompactRow,
+  splitAndFilterLines,
+  STAGE_EVALUATING,
+  STAGE_INTERVENING,
+  STAGE_WAITING,
+  type ColumnValues,
+} from '../overviewRules'
 import type { EvaluateListControllerBase } from '../../evaluateList/EvaluateListControllerBase'
 import './overview.css'
 
@@ -30,7 +39,9 @@ export interface TrackLook {
  * both clipped to the rounded box, and the norm line, which is not clipped.
  */
 export function ColumnTrack({ values, norm, look, children }: { values: ColumnValues; norm: number | null; look: TrackLook; children?: ReactNode }) {
-  const bar = (fraction: number, color: string) => <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fraction * 100}%`, background: color }} />
+  const bar = (fraction: number, color: string) => (
+    <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fraction * 100}%`, background: color }} />
+  )
   return (
     <div className="overview-track" style={{ width: w(look.width), height: w(look.height) }}>
       <div className="overview-track-box" style={{ borderRadius: w(look.radius) }}>
@@ -75,7 +86,21 @@ export function NormKey({ size }: { size: number }) {
 // hit area is not cut with it
 const CLIPPED: CSSProperties = { minWidth: 0, overflowX: 'clip', overflowY: 'visible', paddingRight: w(16), marginRight: w(-16) }
 
-export const OverviewLegend = observer(function OverviewLegend({ packet, gap, keySize, tipSize, tipWidth, clip = false }: { packet: ClassPacketEntity; gap: number; keySize: number; tipSize: number; tipWidth: number; clip?: boolean }) {
+export const OverviewLegend = observer(function OverviewLegend({
+  packet,
+  gap,
+  keySize,
+  tipSize,
+  tipWidth,
+  clip = false,
+}: {
+  packet: ClassPacketEntity
+  gap: number
+  keySize: number
+  tipSize: number
+  tipWidth: number
+  clip?: boolean
+}) {
   const tip = datumLineTip(packet)
   return (
     <div role="group" aria-label="图例" style={{ display: 'flex', alignItems: 'center', gap: w(gap), ...(clip ? CLIPPED : {}) }}>
@@ -88,9 +113,25 @@ export const OverviewLegend = observer(function OverviewLegend({ packet, gap, ke
 })
 
 /** One counter of the progress card: a grey label over a bold value, optionally ruled off from its left neighbour. */
-export function OverviewCounter({ label, value, divided = false, gap, labelSize, valueSize }: { label: string; value: string; divided?: boolean; gap: number; labelSize: number; valueSize: number }) {
+export function OverviewCounter({
+  label,
+  value,
+  divided = false,
+  gap,
+  labelSize,
+  valueSize,
+}: {
+  label: string
+  value: string
+  divided?: boolean
+  gap: number
+  labelSize: number
+  valueSize: number
+}) {
   return (
-    <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(gap), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}>
+    <div
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(gap), borderLeft: divided ? '1px solid #E3E6EB' : undefined }}
+    >
       <span style={{ fontSize: sp(labelSize), color: '#5B6576' }}>{label}</span>
       <b style={{ fontSize: sp(valueSize), color: '#1F2633' }}>{value}</b>
     </div>
@@ -98,7 +139,19 @@ export function OverviewCounter({ label, value, divided = false, gap, labelSize,
 }
 
 /** A tip icon that opens a dark bubble with the brief; a tap outside closes it. */
-export function TipIcon({ brief, label, size, maxWidth, pointer = 'left' }: { brief: string; label: string; size: number; maxWidth: number; pointer?: 'left' | 'right' }) {
+export function TipIcon({
+  brief,
+  label,
+  size,
+  maxWidth,
+  pointer = 'left',
+}: {
+  brief: string
+  label: string
+  size: number
+  maxWidth: number
+  pointer?: 'left' | 'right'
+}) {
   return (
     <OverLayView
       btnType="onTap"
@@ -106,7 +159,14 @@ export function TipIcon({ brief, label, size, maxWidth, pointer = 'left' }: { br
       dx={pointer === 'left' ? -12 : -maxWidth + 24}
       isOffset
       child={
-        <span role="button" tabIndex={0} aria-label={label} data-icon="images/child/tip_logo.png" className="overview-tip kit-hit" style={{ fontSize: sp(size) }}>
+        <span
+          role="button"
+          tabIndex={0}
+          aria-label={label}
+          data-icon="images/child/tip_logo.png"
+          className="overview-tip kit-hit"
+          style={{ fontSize: sp(size) }}
+        >
           <QuestionCircleOutline />
         </span>
       }
@@ -124,7 +184,11 @@ export function UnreadBadge({ count, size }: { count: number; size: number }) {
   const text = badgeText(count)
   if (text === null) return null
   return (
-    <span className="overview-badge" aria-label={`${count}条未读`} style={{ fontSize: sp(size), minWidth: w(size * 1.6), height: w(size * 1.6), padding: `0 ${w(size * 0.4)}` }}>
+    <span
+      className="overview-badge"
+      aria-label={`${count}条未读`}
+      style={{ fontSize: sp(size), minWidth: w(size * 1.6), height: w(size * 1.6), padding: `0 ${w(size * 0.4)}` }}
+    >
       {text}
     </span>
   )
@@ -161,7 +225,12 @@ export const AssessPrompt = observer(function AssessPrompt({ picture, pill, radi
 
 export function PromptPill({ label, look, onPress, size }: { label: string; look: 'amber' | 'blue'; onPress?: () => void; size: number }) {
   return (
-    <button type="button" className={`overview-pill overview-pill-${look} kit-hit`} onClick={onPress} style={{ fontSize: sp(size), padding: `${w(size * 0.5)} ${w(size * 1.4)}` }}>
+    <button
+      type="button"
+      className={`overview-pill overview-pill-${look} kit-hit`}
+      onClick={onPress}
+      style={{ fontSize: sp(size), padding: `${w(size * 0.5)} ${w(size * 1.4)}` }}
+    >
       {label}
     </button>
   )
@@ -189,7 +258,15 @@ interface StageAreaHub {
  * intervention; "评估中" (asked again first) while assessing; "去评估" while
  * waiting, unless the child is frozen.
  */
-export const StageArea = observer(function StageArea({ hub, look, column }: { hub: StageAreaHub; look: StageAreaLook; column: (domain: TerritoryMapList, compact: boolean) => ReactNode }) {
+export const StageArea = observer(function StageArea({
+  hub,
+  look,
+  column,
+}: {
+  hub: StageAreaHub
+  look: StageAreaLook
+  column: (domain: TerritoryMapList, compact: boolean) => ReactNode
+}) {
   const child = hub.childInfo
   const list = hub.evaluateListController
   if (child.stage === STAGE_INTERVENING) {

@@ -240,7 +240,8 @@ export abstract class ReportControllerBase<P extends ReportHub = ReportHub> {
   async offerDraft(): Promise<void> {
     const report = this.currentReport
     const id = report.id
-    if (this.reportViews === 0 || id === null || report.isPlaceholder || report.editing || this.disabled || report.status <= 20 || this.draftsOffered.has(id)) return
+    if (this.reportViews === 0 || id === null || report.isPlaceholder || report.editing || this.disabled || report.status <= 20 || this.draftsOffered.has(id))
+      return
     const draft = reportDrafts.read(this.studentId, id)
     if (!draft) return
     this.draftsOffered.add(id)

@@ -65,16 +65,39 @@ const SuggestCard = observer(function SuggestCard({ suggestion, scale, onPress }
       type="button"
       aria-label={`${suggestText(suggestion)}${unread ? '，未读' : ''}`}
       onClick={onPress}
-      style={{ position: 'relative', textAlign: 'left', width: '100%', border: 0, borderRadius: u(10), background: '#fff', padding: `${u(14)} ${u(18)} ${u(14)} ${u(14)}`, fontSize: sp(15 * scale), color: '#1F2633', lineHeight: 1.5, cursor: 'pointer', boxShadow: '0 1px 4px rgba(31,38,51,0.06)' }}
+      style={{
+        position: 'relative',
+        textAlign: 'left',
+        width: '100%',
+        border: 0,
+        borderRadius: u(10),
+        background: '#fff',
+        padding: `${u(14)} ${u(18)} ${u(14)} ${u(14)}`,
+        fontSize: sp(15 * scale),
+        color: '#1F2633',
+        lineHeight: 1.5,
+        cursor: 'pointer',
+        boxShadow: '0 1px 4px rgba(31,38,51,0.06)',
+      }}
     >
       {suggestText(suggestion)}
-      {unread && <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />}
+      {unread && (
+        <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />
+      )}
     </button>
   )
 })
 
 /** The child's AI conversations by date; a tap reopens one in the layout's assistant, where it has one. */
-export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 1, onOpen }: { hub: ChildInfoControllerBase; scale?: number; onOpen?: (session: ChatSession) => void }) {
+export const AiSessionGroups = observer(function AiSessionGroups({
+  hub,
+  scale = 1,
+  onOpen,
+}: {
+  hub: ChildInfoControllerBase
+  scale?: number
+  onOpen?: (session: ChatSession) => void
+}) {
   const list = hub.sessionList
   const groups = useMemo(() => groupByDateTitled(list, (s) => s.createdAt), [list])
   if (list.length === 0) return <ListNoData scale={scale} />
@@ -94,7 +117,15 @@ export const AiSessionGroups = observer(function AiSessionGroups({ hub, scale = 
   )
 })
 
-const SessionCard = observer(function SessionCard({ session, scale, onOpen }: { session: ChatSession; scale: number; onOpen?: (session: ChatSession) => void }) {
+const SessionCard = observer(function SessionCard({
+  session,
+  scale,
+  onOpen,
+}: {
+  session: ChatSession
+  scale: number
+  onOpen?: (session: ChatSession) => void
+}) {
   const icon = AppConstants.chatTypeIcons.get(session.chatType)
   const [iconMissing, setIconMissing] = useState(false)
   const u = (n: number) => w(n * scale)
@@ -103,7 +134,22 @@ const SessionCard = observer(function SessionCard({ session, scale, onOpen }: { 
       type="button"
       aria-label={session.title}
       onClick={() => onOpen?.(session)}
-      style={{ display: 'flex', alignItems: 'center', gap: u(10), width: '100%', minHeight: 44, textAlign: 'left', border: 0, borderRadius: u(10), background: '#fff', padding: u(14), fontSize: sp(15 * scale), color: '#1F2633', cursor: 'pointer', boxShadow: '0 1px 4px rgba(31,38,51,0.06)' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        width: '100%',
+        minHeight: 44,
+        textAlign: 'left',
+        border: 0,
+        borderRadius: u(10),
+        background: '#fff',
+        padding: u(14),
+        fontSize: sp(15 * scale),
+        color: '#1F2633',
+        cursor: 'pointer',
+        boxShadow: '0 1px 4px rgba(31,38,51,0.06)',
+      }}
     >
       {icon && !iconMissing ? (
         <img src={icon} alt="" style={{ width: u(22), height: u(22) }} onError={() => setIconMissing(true)} />

@@ -14,7 +14,11 @@ const STEPS: GuideStep[] = [
 beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     const box = this.closest('[data-box]')?.getAttribute('data-box')
-    const [x, y, width, height] = (this.classList.contains('child-guide') ? '0 0 1000 800' : this.classList.contains('child-guide-bubble') ? '0 0 300 100' : (box ?? '0 0 0 0')).split(' ').map(Number)
+    const [x, y, width, height] = (
+      this.classList.contains('child-guide') ? '0 0 1000 800' : this.classList.contains('child-guide-bubble') ? '0 0 300 100' : (box ?? '0 0 0 0')
+    )
+      .split(' ')
+      .map(Number)
     return { x, y, left: x, top: y, width, height, right: x + width, bottom: y + height, toJSON: () => ({}) } as DOMRect
   })
 })

@@ -27,7 +27,21 @@ interface Measured {
  * Controls are found by their `data-guide-target`; a step whose control is
  * not on the page shows its text in the middle of the dimmed page.
  */
-export function GuidedPage({ active, step, steps, onNext, look, children }: { active: boolean; step: number; steps: readonly GuideStep[]; onNext: () => void; look: GuideLook; children: ReactNode }) {
+export function GuidedPage({
+  active,
+  step,
+  steps,
+  onNext,
+  look,
+  children,
+}: {
+  active: boolean
+  step: number
+  steps: readonly GuideStep[]
+  onNext: () => void
+  look: GuideLook
+  children: ReactNode
+}) {
   const page = useRef<HTMLDivElement>(null)
   return (
     <div style={{ position: 'relative', height: '100%', overflow: active ? 'hidden' : undefined }}>
@@ -39,7 +53,19 @@ export function GuidedPage({ active, step, steps, onNext, look, children }: { ac
   )
 }
 
-function ChildGuide({ page, step, steps, onNext, look }: { page: RefObject<HTMLDivElement | null>; step: number; steps: readonly GuideStep[]; onNext: () => void; look: GuideLook }) {
+function ChildGuide({
+  page,
+  step,
+  steps,
+  onNext,
+  look,
+}: {
+  page: RefObject<HTMLDivElement | null>
+  step: number
+  steps: readonly GuideStep[]
+  onNext: () => void
+  look: GuideLook
+}) {
   const layer = useRef<HTMLDivElement>(null)
   const bubble = useRef<HTMLDivElement>(null)
   const button = useRef<HTMLButtonElement>(null)
@@ -111,7 +137,12 @@ function ChildGuide({ page, step, steps, onNext, look }: { page: RefObject<HTMLD
         id={textId}
         className="child-guide-bubble"
         data-side={place?.side}
-        style={{ left: place?.left ?? 0, top: place?.top ?? 0, width: `min(${look.bubbleWidth}px, calc(100% - ${2 * PAGE_MARGIN}px))`, visibility: place ? 'visible' : 'hidden' }}
+        style={{
+          left: place?.left ?? 0,
+          top: place?.top ?? 0,
+          width: `min(${look.bubbleWidth}px, calc(100% - ${2 * PAGE_MARGIN}px))`,
+          visibility: place ? 'visible' : 'hidden',
+        }}
       >
         {place && place.side !== 'centre' && <span className="child-guide-pointer" aria-hidden="true" style={pointerStyle(place)} />}
         <span style={{ fontSize: sp(look.font * 0.8), color: '#7A8699' }}>

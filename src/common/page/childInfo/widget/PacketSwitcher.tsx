@@ -30,7 +30,12 @@ export const PacketSwitcher = observer(function PacketSwitcher({ hub, look }: { 
       dx={0}
       isOffset
       child={
-        <button type="button" className="child-packet-switcher kit-hit" aria-label={`课包：${hub.classPacket.name ?? ''}，切换课包`} style={{ gap: w(look.gap), fontSize: sp(look.font) }}>
+        <button
+          type="button"
+          className="child-packet-switcher kit-hit"
+          aria-label={`课包：${hub.classPacket.name ?? ''}，切换课包`}
+          style={{ gap: w(look.gap), fontSize: sp(look.font) }}
+        >
           <AppstoreOutline fontSize={sp(look.icon)} color="#0066D9" aria-hidden />
           <span className="child-one-line">{hub.classPacket.name ?? ''}</span>
           <DownOutline fontSize={sp(look.icon * 0.7)} aria-hidden />
@@ -48,7 +53,12 @@ const PacketPanel = observer(function PacketPanel({ hub, look }: { hub: ChildInf
     void (route ? navigator.removeRoute(route) : Promise.resolve(true)).then(() => hub.selectClassPacket(packet))
   }
   return (
-    <div role="list" aria-label="课包列表" className="child-packet-panel" style={{ width: w(look.panelWidth), padding: `${w(look.gap)} ${w(look.gap * 1.5)}`, fontSize: sp(look.font) }}>
+    <div
+      role="list"
+      aria-label="课包列表"
+      className="child-packet-panel"
+      style={{ width: w(look.panelWidth), padding: `${w(look.gap)} ${w(look.gap * 1.5)}`, fontSize: sp(look.font) }}
+    >
       {hub.classPacketList.map((packet, i) => (
         <div role="listitem" key={packet.id ?? i} style={{ display: 'flex', alignItems: 'center', gap: w(look.gap), padding: `${w(look.gap)} 0` }}>
           <span className="child-one-line" style={{ flex: 1, fontWeight: packet === hub.classPacket ? 600 : 400 }}>

@@ -4,7 +4,15 @@ import type { CSSProperties } from 'react'
 import type { ChildrenControllerBase } from '../ChildrenControllerBase'
 
 /** The filter's continuous 0–18 age range between its two end labels, in the layout's sizes. */
-export const AgeRangeSlider = observer(function AgeRangeSlider({ controller: c, step, style }: { controller: ChildrenControllerBase; step: number; style: CSSProperties }) {
+export const AgeRangeSlider = observer(function AgeRangeSlider({
+  controller: c,
+  step,
+  style,
+}: {
+  controller: ChildrenControllerBase
+  step: number
+  style: CSSProperties
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', ...style }}>
       <span>0岁</span>

@@ -21,7 +21,13 @@ export const TABLET_BRANCH_LOOK: BranchSectionLook = { limit: 6, pillWidth: 200,
  * behind "展开". The panel mounts it afresh at each opening, so the expanded
  * flag lasts while the panel is open.
  */
-export const BranchFilterSection = observer(function BranchFilterSection({ controller: c, look }: { controller: ChildrenControllerBase; look: BranchSectionLook }) {
+export const BranchFilterSection = observer(function BranchFilterSection({
+  controller: c,
+  look,
+}: {
+  controller: ChildrenControllerBase
+  look: BranchSectionLook
+}) {
   const [expanded, setExpanded] = useState(false)
   if (c.branchChoices.length === 0) return null
   const many = c.branchChoices.length > look.limit

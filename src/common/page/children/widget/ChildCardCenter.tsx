@@ -28,15 +28,47 @@ export interface CardLook {
 }
 
 export const TABLET_CARD_LOOK: CardLook = {
-  tablet: true, font: 22, small: 18, gap: 12, barHeight: 12, miniHeight: 40, miniWidth: 14, columnHeight: 140, columnWidth: 28, columnSpace: 10,
-  base: 'linear-gradient(#99C9FF, #CBE4FF)', baseSwatch: '#99C9FF', gain: 'linear-gradient(#91F2AD, #C2F2D0)', passed: '#91F2AD', underway: '#99C9FF', barFill: '#99C9FF',
-  miniTrack: '#E6EAF1', norm: '#646E7D', toggle: '#67707B',
+  tablet: true,
+  font: 22,
+  small: 18,
+  gap: 12,
+  barHeight: 12,
+  miniHeight: 40,
+  miniWidth: 14,
+  columnHeight: 140,
+  columnWidth: 28,
+  columnSpace: 10,
+  base: 'linear-gradient(#99C9FF, #CBE4FF)',
+  baseSwatch: '#99C9FF',
+  gain: 'linear-gradient(#91F2AD, #C2F2D0)',
+  passed: '#91F2AD',
+  underway: '#99C9FF',
+  barFill: '#99C9FF',
+  miniTrack: '#E6EAF1',
+  norm: '#646E7D',
+  toggle: '#67707B',
 }
 
 export const PHONE_CARD_LOOK: CardLook = {
-  tablet: false, font: 13, small: 11, gap: 8, barHeight: 6, miniHeight: 24, miniWidth: 8, columnHeight: 90, columnWidth: 16, columnSpace: 6,
-  base: '#93C5FD', baseSwatch: '#93C5FD', gain: '#6EE7B7', passed: '#6EE7B7', underway: '#93C5FD', barFill: '#93C5FD',
-  miniTrack: '#EEF1F6', norm: 'rgba(56,56,56,0.9)', toggle: '#707781',
+  tablet: false,
+  font: 13,
+  small: 11,
+  gap: 8,
+  barHeight: 6,
+  miniHeight: 24,
+  miniWidth: 8,
+  columnHeight: 90,
+  columnWidth: 16,
+  columnSpace: 6,
+  base: '#93C5FD',
+  baseSwatch: '#93C5FD',
+  gain: '#6EE7B7',
+  passed: '#6EE7B7',
+  underway: '#93C5FD',
+  barFill: '#93C5FD',
+  miniTrack: '#EEF1F6',
+  norm: 'rgba(56,56,56,0.9)',
+  toggle: '#707781',
 }
 
 const SUM = '#606C80'
@@ -63,7 +95,10 @@ export function ChildCardCenter({ child, look, expanded, onToggle }: { child: Ch
 
 function Reminder({ look, text }: { look: CardLook; text: string }) {
   return (
-    <div className="child-card-reminder" style={{ background: '#FFF3E6', color: '#AB5C00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+    <div
+      className="child-card-reminder"
+      style={{ background: '#FFF3E6', color: '#AB5C00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}
+    >
       {text}
     </div>
   )
@@ -91,7 +126,12 @@ function Assessing({ child, look }: { child: ChildrenInfo; look: CardLook }) {
       </div>
       {a.kind === 'finished' && <Reminder look={look} text="请前往评估列表确认报告" />}
       {a.kind === 'counted' && (
-        <div role="progressbar" aria-label="评估进度" aria-valuenow={Math.round(a.bar * 100)} style={{ height: w(look.barHeight), borderRadius: w(look.barHeight), background: '#E5EAF2', overflow: 'hidden' }}>
+        <div
+          role="progressbar"
+          aria-label="评估进度"
+          aria-valuenow={Math.round(a.bar * 100)}
+          style={{ height: w(look.barHeight), borderRadius: w(look.barHeight), background: '#E5EAF2', overflow: 'hidden' }}
+        >
           <div style={{ width: `${a.bar * 100}%`, height: '100%', background: look.barFill, borderRadius: w(look.barHeight) }} />
         </div>
       )}
@@ -125,7 +165,10 @@ function Intervening({ child, look, expanded, onToggle }: { child: ChildrenInfo;
           <b style={{ color: '#2563EB' }}>{iv.underway} 干预中</b>
         </div>
       )}
-      <div className="child-card-iep-bar" style={{ display: 'flex', height: w(look.barHeight), borderRadius: w(look.barHeight), overflow: 'hidden', background: '#E5EAF2' }}>
+      <div
+        className="child-card-iep-bar"
+        style={{ display: 'flex', height: w(look.barHeight), borderRadius: w(look.barHeight), overflow: 'hidden', background: '#E5EAF2' }}
+      >
         {iv.passed > 0 && <div data-segment="passed" style={{ flex: iv.passed, background: look.passed }} />}
         {iv.underway > 0 && <div data-segment="underway" style={{ flex: iv.underway, background: look.underway }} />}
       </div>
@@ -144,7 +187,19 @@ function Dot({ color, label, count }: { color: string; label: string; count: num
   )
 }
 
-function DevSection({ domains, norms, look, expanded, onToggle }: { domains: TerritoryMapList[]; norms: boolean; look: CardLook; expanded: boolean; onToggle: () => void }) {
+function DevSection({
+  domains,
+  norms,
+  look,
+  expanded,
+  onToggle,
+}: {
+  domains: TerritoryMapList[]
+  norms: boolean
+  look: CardLook
+  expanded: boolean
+  onToggle: () => void
+}) {
   const toggle = (
     <span style={{ color: look.toggle, whiteSpace: 'nowrap', fontSize: `calc(${look.small} * var(--sp, 1px))` }}>
       明细数据 <span aria-hidden>{expanded ? '▴' : '▾'}</span>
@@ -169,7 +224,14 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
           </button>
         </div>
       ) : (
-        <button type="button" className="child-card-toggle kit-hit" aria-expanded={expanded} aria-label="明细数据" onClick={onToggle} style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), width: '100%' }}>
+        <button
+          type="button"
+          className="child-card-toggle kit-hit"
+          aria-expanded={expanded}
+          aria-label="明细数据"
+          onClick={onToggle}
+          style={{ display: 'flex', alignItems: 'flex-end', gap: w(8), width: '100%' }}
+        >
           {mini}
           {toggle}
         </button>
@@ -187,11 +249,26 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
               </span>
             )}
           </div>
-          <div className="child-card-columns" data-spread={domains.length >= 8 || undefined} style={{ display: 'flex', justifyContent: domains.length >= 8 ? 'space-between' : 'flex-start', alignItems: 'flex-end', overflowX: 'auto' }}>
+          <div
+            className="child-card-columns"
+            data-spread={domains.length >= 8 || undefined}
+            style={{ display: 'flex', justifyContent: domains.length >= 8 ? 'space-between' : 'flex-start', alignItems: 'flex-end', overflowX: 'auto' }}
+          >
             {domains.map((d, i) => {
               const col = columnOf(d, norms)
               return (
-                <div key={i} className="child-card-column" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', marginRight: domains.length < 8 ? w(look.columnSpace) : 0, fontSize: `calc(${look.small} * var(--sp, 1px))` }}>
+                <div
+                  key={i}
+                  className="child-card-column"
+                  style={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    flex: 'none',
+                    marginRight: domains.length < 8 ? w(look.columnSpace) : 0,
+                    fontSize: `calc(${look.small} * var(--sp, 1px))`,
+                  }}
+                >
                   <Bar height={look.columnHeight} width={look.columnWidth} fill={col.fill} base={col.base} look={look} norm={col.norm} mark={col.notAssessed} />
                   <span style={{ color: SUM, whiteSpace: 'nowrap' }}>{col.label}</span>
                   <span style={{ whiteSpace: 'nowrap' }}>
@@ -203,7 +280,10 @@ function DevSection({ domains, norms, look, expanded, onToggle }: { domains: Ter
             })}
           </div>
           {note && (
-            <div className="child-card-note" style={{ background: '#F0F3F8', color: '#67707B', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}>
+            <div
+              className="child-card-note"
+              style={{ background: '#F0F3F8', color: '#67707B', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}
+            >
               干预以来累计进步 <b style={{ color: GAIN_TEXT }}>+{note.gain}</b>
               {note.atNorm > 0 && (
                 <>
@@ -227,14 +307,44 @@ function Legend({ swatch, text }: { swatch: string; text: string }) {
   )
 }
 
-function Bar({ height, width, fill, base, look, norm = null, mark = false }: { height: number; width: number; fill: number; base: number; look: CardLook; norm?: number | null; mark?: boolean }) {
+function Bar({
+  height,
+  width,
+  fill,
+  base,
+  look,
+  norm = null,
+  mark = false,
+}: {
+  height: number
+  width: number
+  fill: number
+  base: number
+  look: CardLook
+  norm?: number | null
+  mark?: boolean
+}) {
   return (
     <div style={{ position: 'relative', width: w(width), height: w(height), background: look.miniTrack, borderRadius: w(width / 4), overflow: 'visible' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${fill * 100}%`, background: look.gain, borderRadius: w(width / 4) }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: `${base * 100}%`, background: look.base, borderRadius: w(width / 4) }} />
       {norm !== null && <div data-norm style={{ position: 'absolute', left: -2, right: -2, bottom: `${norm * 100}%`, borderTop: `1px dashed ${look.norm}` }} />}
       {mark && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(4), textAlign: 'center', whiteSpace: 'pre-line', lineHeight: 1.1, color: '#67707B', fontSize: sp(look.small - 4) }}>{'待\n评\n估'}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: w(4),
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            lineHeight: 1.1,
+            color: '#67707B',
+            fontSize: sp(look.small - 4),
+          }}
+        >
+          {'待\n评\n估'}
+        </span>
       )}
     </div>
   )

@@ -21,7 +21,17 @@ export interface ChildFormLook {
 }
 
 /** Below a layout's bar: the child's form, or the failed load with "重试". */
-export const ChildFormBody = observer(function ChildFormBody({ state: s, pickers, look, footer }: { state: ChildFormState; pickers: ChildFormPickers; look: ChildFormLook; footer: ReactNode }) {
+export const ChildFormBody = observer(function ChildFormBody({
+  state: s,
+  pickers,
+  look,
+  footer,
+}: {
+  state: ChildFormState
+  pickers: ChildFormPickers
+  look: ChildFormLook
+  footer: ReactNode
+}) {
   if (s.loadError !== null) {
     return (
       <ErrorBlock status="default" title={s.loadError} description="">
@@ -35,7 +45,12 @@ export const ChildFormBody = observer(function ChildFormBody({ state: s, pickers
     <div className="child-form-scroll" style={look.scrollStyle}>
       <ChildFormView
         state={s}
-        actions={{ openMedical: (k) => void pickers.openMedical(k), openSchools: () => void pickers.openSchools(), openTeachers: () => void pickers.openTeachers(), pickFiles: () => void pickers.pickFiles() }}
+        actions={{
+          openMedical: (k) => void pickers.openMedical(k),
+          openSchools: () => void pickers.openSchools(),
+          openTeachers: () => void pickers.openTeachers(),
+          pickFiles: () => void pickers.pickFiles(),
+        }}
         scale={look.scale}
         markBefore={look.markBefore}
         uploadText={look.uploadText}

@@ -65,16 +65,17 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
   const files = child.medicalDiagnosisFileList ?? []
   return (
     <div className="child-form" onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
-      {row(
-        '学生姓名',
-        true,
-        <NameInput state={s} placeholder="请输入学生姓名" fontSize={f(15)} composing={composing} />,
-      )}
+      {row('学生姓名', true, <NameInput state={s} placeholder="请输入学生姓名" fontSize={f(15)} composing={composing} />)}
       {row(
         '学生性别',
         true,
         <div role="radiogroup" aria-label="学生性别" style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', gap: u(20) }}>
-          {([['男', 1], ['女', 0]] as const).map(([text, v]) => (
+          {(
+            [
+              ['男', 1],
+              ['女', 0],
+            ] as const
+          ).map(([text, v]) => (
             <button
               key={v}
               type="button"
@@ -93,10 +94,15 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
       {row(
         '出生日期',
         true,
-        choice(child.birthday || '请选择出生日期', !child.birthday, () => {
-          ;(document.activeElement as HTMLElement | null)?.blur()
-          setPicking(true)
-        }, '出生日期'),
+        choice(
+          child.birthday || '请选择出生日期',
+          !child.birthday,
+          () => {
+            ;(document.activeElement as HTMLElement | null)?.blur()
+            setPicking(true)
+          },
+          '出生日期',
+        ),
       )}
       <DatePicker
         visible={picking}
@@ -123,9 +129,19 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
       {row(
         '医学诊断信息',
         false,
-        choice(diagnoses.length ? diagnoses.map((d) => d.content ?? '').join(',') : '请选择（可多选）', !diagnoses.length, () => actions.openMedical(1), '医学诊断信息'),
+        choice(
+          diagnoses.length ? diagnoses.map((d) => d.content ?? '').join(',') : '请选择（可多选）',
+          !diagnoses.length,
+          () => actions.openMedical(1),
+          '医学诊断信息',
+        ),
       )}
-      {diagnoses.some((d) => d.content === '其他') && row('其他', false, input('诊断其他', s.otherDiagnosisText, '请输入诊断信息', (v) => s.setOtherDiagnosis(v)))}
+      {diagnoses.some((d) => d.content === '其他') &&
+        row(
+          '其他',
+          false,
+          input('诊断其他', s.otherDiagnosisText, '请输入诊断信息', (v) => s.setOtherDiagnosis(v)),
+        )}
       {row(
         '上传诊断文件',
         false,
@@ -152,14 +168,33 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
           ))}
         </div>
       )}
-      {row('过敏信息', false, input('过敏信息', s.allergyText, '请输入食物、药物等过敏信息', (v) => s.setAllergy(v)))}
+      {row(
+        '过敏信息',
+        false,
+        input('过敏信息', s.allergyText, '请输入食物、药物等过敏信息', (v) => s.setAllergy(v)),
+      )}
       {row(
         '共患病',
         false,
-        choice(comorbidities.length ? comorbidities.map((d) => d.content ?? '').join(',') : '请选择（可多选）', !comorbidities.length, () => actions.openMedical(2), '共患病'),
+        choice(
+          comorbidities.length ? comorbidities.map((d) => d.content ?? '').join(',') : '请选择（可多选）',
+          !comorbidities.length,
+          () => actions.openMedical(2),
+          '共患病',
+        ),
       )}
-      {comorbidities.some((d) => d.content === '其他') && row('其他', false, input('共患病其他', s.otherComorbidityText, '请输入共患病信息', (v) => s.setOtherComorbidity(v)))}
-      {s.inOrganisation && row('所属校区', true, choice(s.selectedSchool?.name ?? '', s.selectedSchool === null, () => actions.openSchools(), '所属校区'))}
+      {comorbidities.some((d) => d.content === '其他') &&
+        row(
+          '其他',
+          false,
+          input('共患病其他', s.otherComorbidityText, '请输入共患病信息', (v) => s.setOtherComorbidity(v)),
+        )}
+      {s.inOrganisation &&
+        row(
+          '所属校区',
+          true,
+          choice(s.selectedSchool?.name ?? '', s.selectedSchool === null, () => actions.openSchools(), '所属校区'),
+        )}
       {s.inOrganisation &&
         row(
           '带教老师',
@@ -172,7 +207,17 @@ export const ChildFormView = observer(function ChildFormView({ state: s, actions
 })
 
 /** The name box: the weighted limit is checked once the input method has finished composing. */
-const NameInput = observer(function NameInput({ state: s, placeholder, fontSize, composing }: { state: ChildFormState; placeholder: string; fontSize: string; composing: React.MutableRefObject<boolean> }) {
+const NameInput = observer(function NameInput({
+  state: s,
+  placeholder,
+  fontSize,
+  composing,
+}: {
+  state: ChildFormState
+  placeholder: string
+  fontSize: string
+  composing: React.MutableRefObject<boolean>
+}) {
   const [draft, setDraft] = useState<string | null>(null)
   return (
     <input

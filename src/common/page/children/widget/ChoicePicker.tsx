@@ -52,13 +52,22 @@ export function ChoicePicker({ look, title, choices, initial, single = false, se
     return (
       <div role="dialog" aria-label={title} className="child-picker-sheet">
         <div className="child-picker-bar" style={{ padding: `${w(12)} ${w(16)}`, fontSize: sp(15) }}>
-          <button type="button" onClick={back}>返回</button>
-          <button type="button" onClick={confirm} style={{ color: '#0066d9' }}>确定</button>
+          <button type="button" onClick={back}>
+            返回
+          </button>
+          <button type="button" onClick={confirm} style={{ color: '#0066d9' }}>
+            确定
+          </button>
         </div>
         {searchBox}
         <List style={{ maxHeight: '60vh', overflowY: 'auto' }}>
           {shown.map((c) => (
-            <List.Item key={c.key} onClick={() => tap(c.key)} arrowIcon={false} extra={chosen.includes(c.key) ? <CheckOutline color="#0066d9" aria-label="已选" /> : null}>
+            <List.Item
+              key={c.key}
+              onClick={() => tap(c.key)}
+              arrowIcon={false}
+              extra={chosen.includes(c.key) ? <CheckOutline color="#0066d9" aria-label="已选" /> : null}
+            >
               {c.label}
             </List.Item>
           ))}
@@ -85,8 +94,12 @@ export function ChoicePicker({ look, title, choices, initial, single = false, se
         ))}
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(30), marginTop: w(30) }}>
-        <Button onClick={back} style={{ width: w(200), fontSize: sp(22) }}>返回</Button>
-        <Button color="primary" onClick={confirm} style={{ width: w(200), fontSize: sp(22) }}>确定</Button>
+        <Button onClick={back} style={{ width: w(200), fontSize: sp(22) }}>
+          返回
+        </Button>
+        <Button color="primary" onClick={confirm} style={{ width: w(200), fontSize: sp(22) }}>
+          确定
+        </Button>
       </div>
     </div>
   )

@@ -19,7 +19,13 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
         onClick={() => void controller.toggleFocus(child)}
         style={{ padding: w(size / 3) }}
       >
-        <svg viewBox="0 0 24 24" width={`calc(${size / 2} * var(--dw, 1px))`} height={`calc(${size / 2} * var(--dw, 1px))`} style={{ transform: pinned ? undefined : 'rotate(0.72rad)' }} aria-hidden>
+        <svg
+          viewBox="0 0 24 24"
+          width={`calc(${size / 2} * var(--dw, 1px))`}
+          height={`calc(${size / 2} * var(--dw, 1px))`}
+          style={{ transform: pinned ? undefined : 'rotate(0.72rad)' }}
+          aria-hidden
+        >
           <path
             d="M9 3h6l-1 6 3 3v2h-4v6l-1 1-1-1v-6H7v-2l3-3z"
             fill={pinned ? '#0066D9' : 'none'}
@@ -35,7 +41,18 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
 
 function Stamp({ text, color, size }: { text: string; color: string; size: number }) {
   return (
-    <span className="child-card-stamp" data-stamp={text} style={{ color, width: w(size * 1.6), height: w(size * 1.6), right: w(size * 0.15), top: w(size * 0.95), fontSize: `calc(${size * 0.36} * var(--sp, 1px))` }}>
+    <span
+      className="child-card-stamp"
+      data-stamp={text}
+      style={{
+        color,
+        width: w(size * 1.6),
+        height: w(size * 1.6),
+        right: w(size * 0.15),
+        top: w(size * 0.95),
+        fontSize: `calc(${size * 0.36} * var(--sp, 1px))`,
+      }}
+    >
       {text}
     </span>
   )

@@ -6,18 +6,37 @@ import type { ChildFormState } from '../ChildFormState'
 import type { Choice } from './ChoicePicker'
 
 /** A layout's picker: a dialog on the tablet, a sheet on the phone; null when it was closed without "确定". */
-export type PickChoices = (title: string, choices: readonly Choice[], initial: readonly string[], options?: { single?: boolean; searchable?: boolean; dismissible?: boolean }) => Promise<string[] | null | undefined>
+export type PickChoices = (
+  title: string,
+  choices: readonly Choice[],
+  initial: readonly string[],
+  options?: { single?: boolean; searchable?: boolean; dismissible?: boolean },
+) => Promise<string[] | null | undefined>
 
 /** The form's diagnosis, branch and teacher pickers, the same on both layouts but for how they are shown. */
-export function childFormPickers(s: ChildFormState, pick: PickChoices, teacherLabel: (member: MemberInfo, isMe: boolean) => ReactNode, teacherOptions: { dismissible?: boolean } = {}) {
+export function childFormPickers(
+  s: ChildFormState,
+  pick: PickChoices,
+  teacherLabel: (member: MemberInfo, isMe: boolean) => ReactNode,
+  teacherOptions: { dismissible?: boolean } = {},
+) {
   return {
     openMedical: async (kind: number) => {
       const options = kind === 1 ? medicalOptions : comorbidityOptions
-      const picked = await pick(kind === 1 ? '医学诊断信息' : '共患病', options.map((o) => ({ key: o, label: o })), s.medicalLabels(kind))
+      const picked = await pick(
+        kind === 1 ? '医学诊断信息' : '共患病',
+        options.map((o) => ({ key: o, label: o })),
+        s.medicalLabels(kind),
+      )
       if (picked) s.applyMedical(kind, picked)
     },
     openSchools: async () => {
-      const picked = await pick('所属校区', s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })), s.selectedSchool ? [s.selectedSchool.id ?? ''] : [], { single: true })
+      const picked = await pick(
+        '所属校区',
+        s.schoolList.map((b) => ({ key: b.id ?? '', label: b.name ?? '' })),
+        s.selectedSchool ? [s.selectedSchool.id ?? ''] : [],
+        { single: true },
+      )
       if (picked) s.chooseSchool(s.schoolList.find((b) => b.id === picked[0]) ?? null)
     },
     openTeachers: async () => {

@@ -10,7 +10,21 @@ import { LatestRequest } from '../../../../utils/LatestRequest'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { CourseControllerBase } from '../CourseControllerBase'
 import { addDays, fullDateText } from '../scheduleWeek'
-import { automaticPacket, clockParts, courseBody, courseCheck, cycleCheck, cycleKeys, endRefusal, liveCheckBody, option, readWhole, weekdayOf, wheelStart, type CourseFormValues } from './courseFormRules'
+import {
+  automaticPacket,
+  clockParts,
+  courseBody,
+  courseCheck,
+  cycleCheck,
+  cycleKeys,
+  endRefusal,
+  liveCheckBody,
+  option,
+  readWhole,
+  weekdayOf,
+  wheelStart,
+  type CourseFormValues,
+} from './courseFormRules'
 
 /** The wheel's opening: where it stands and the start an end must follow. */
 export interface TimeWheelRequest {

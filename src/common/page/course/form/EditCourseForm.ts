@@ -188,7 +188,18 @@ export class EditCourseForm extends AddCourseForm {
     if (cycleId === '') return null
     const { courseType, coursePacketId, coursePacketName, courseDate, startTime, endTime, teacherId, teacherName, ...rest } = courseBody(this)
     const endType = this.cycle?.endType ?? 1
-    const body: Record<string, unknown> = { courseId: this.course.id, cycleId, courseType, coursePacketId, coursePacketName, courseDate, startTime, endTime, teacherId, teacherName }
+    const body: Record<string, unknown> = {
+      courseId: this.course.id,
+      cycleId,
+      courseType,
+      coursePacketId,
+      coursePacketName,
+      courseDate,
+      startTime,
+      endTime,
+      teacherId,
+      teacherName,
+    }
     Object.assign(body, { frequency: this.frequency, repeatDays: [...this.repeatDays].sort((a, b) => a - b), endType, skipConflict: false })
     if (this.cycle && endType === 1) body.endCount = this.cycle.remainingCount ?? this.cycle.endCount ?? 10
     if (this.cycle && endType === 2 && this.cycle.endDate) body.endDate = this.cycle.endDate

@@ -1,8 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { CoursePacketList } from '../../../../model/children/CoursePacketList'
-import { automaticPacket, courseBody, courseCheck, cycleCheck, cycleKeys, endRefusal, liftedMinute, option, readWhole, weekdayText, wheelRefusal, wheelStart, type CourseFormValues } from './courseFormRules'
+import {
+  automaticPacket,
+  courseBody,
+  courseCheck,
+  cycleCheck,
+  cycleKeys,
+  endRefusal,
+  liftedMinute,
+  option,
+  readWhole,
+  weekdayText,
+  wheelRefusal,
+  wheelStart,
+  type CourseFormValues,
+} from './courseFormRules'
 
-const packet = (id: string, name: string, type: number | null = 1, isDefault: boolean | null = null) => Object.assign(new CoursePacketList(), { id, name, type, isDefault })
+const packet = (id: string, name: string, type: number | null = 1, isDefault: boolean | null = null) =>
+  Object.assign(new CoursePacketList(), { id, name, type, isDefault })
 
 const filled = (fields: Partial<CourseFormValues> = {}): CourseFormValues => ({
   courseType: 1,
@@ -72,8 +87,16 @@ describe('the bodies', () => {
 
   it.each([
     ['Tuesday and Thursday, ten sessions', { repeatDays: [2, 4] }, { frequency: 1, repeatDays: [2, 4], endType: 1, endCount: 10, skipConflict: false }],
-    ['days added Tuesday, Friday, Monday', { repeatDays: [2, 5, 1], frequency: 2 }, { frequency: 2, repeatDays: [1, 2, 5], endType: 1, endCount: 10, skipConflict: false }],
-    ['an end date before the course date, sent as it is', { endType: 2, endDate: '2025-03-01' }, { frequency: 1, repeatDays: [2], endType: 2, endDate: '2025-03-01', skipConflict: false }],
+    [
+      'days added Tuesday, Friday, Monday',
+      { repeatDays: [2, 5, 1], frequency: 2 },
+      { frequency: 2, repeatDays: [1, 2, 5], endType: 1, endCount: 10, skipConflict: false },
+    ],
+    [
+      'an end date before the course date, sent as it is',
+      { endType: 2, endDate: '2025-03-01' },
+      { frequency: 1, repeatDays: [2], endType: 2, endDate: '2025-03-01', skipConflict: false },
+    ],
   ])('a cycle on %s', (_, fields, keys) => {
     const sent = cycleKeys(filled({ scheduleType: 2, ...fields }))
     expect(sent).toEqual(keys)

@@ -23,8 +23,58 @@ const GREY_TEXT = '#5C6573'
 
 // sizes by layout, in design units
 const SIZES = {
-  tablet: { label: 26, labelWidth: 160, rowGap: 30, subGap: 20, box: 67.5, boxWidth: 600, boxBorder: 1.8, boxRadius: 12, text: 24, icon: 32, chipPad: [15, 22], chipBorder: 1.8, chipRadius: 12, chipText: 24, chipGap: 15, dayGap: 10, conflict: 22, button: 80, buttonRadius: 15, buttonText: 28, buttonGap: 30, mark: 36, endText: 22, endBox: 430 },
-  phone: { label: 14, labelWidth: 0, rowGap: 16, subGap: 12, box: 40, boxWidth: 0, boxBorder: 1, boxRadius: 8, text: 14, icon: 18, chipPad: [8, 16], chipBorder: 1, chipRadius: 6, chipText: 13, chipGap: 10, dayGap: 6, conflict: 12, button: 44, buttonRadius: 8, buttonText: 16, buttonGap: 16, mark: 20, endText: 12, endBox: 170 },
+  tablet: {
+    label: 26,
+    labelWidth: 160,
+    rowGap: 30,
+    subGap: 20,
+    box: 67.5,
+    boxWidth: 600,
+    boxBorder: 1.8,
+    boxRadius: 12,
+    text: 24,
+    icon: 32,
+    chipPad: [15, 22],
+    chipBorder: 1.8,
+    chipRadius: 12,
+    chipText: 24,
+    chipGap: 15,
+    dayGap: 10,
+    conflict: 22,
+    button: 80,
+    buttonRadius: 15,
+    buttonText: 28,
+    buttonGap: 30,
+    mark: 36,
+    endText: 22,
+    endBox: 430,
+  },
+  phone: {
+    label: 14,
+    labelWidth: 0,
+    rowGap: 16,
+    subGap: 12,
+    box: 40,
+    boxWidth: 0,
+    boxBorder: 1,
+    boxRadius: 8,
+    text: 14,
+    icon: 18,
+    chipPad: [8, 16],
+    chipBorder: 1,
+    chipRadius: 6,
+    chipText: 13,
+    chipGap: 10,
+    dayGap: 6,
+    conflict: 12,
+    button: 44,
+    buttonRadius: 8,
+    buttonText: 16,
+    buttonGap: 16,
+    mark: 20,
+    endText: 12,
+    endBox: 170,
+  },
 } as const
 
 /** The layout's pickers and dialogs for a course form. */
@@ -90,10 +140,22 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
     </div>
   )
   return (
-    <div data-page={`${tablet ? '' : 'mobile-'}${edit ? 'edit' : 'add'}-course`} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tablet ? '#F5F7FA' : '#fff' }}>
+    <div
+      data-page={`${tablet ? '' : 'mobile-'}${edit ? 'edit' : 'add'}-course`}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: tablet ? '#F5F7FA' : '#fff' }}
+    >
       {appBar}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <div style={{ width: tablet ? w(950) : 'auto', margin: tablet ? `${w(30)} auto ${w(30)} ${w(30)}` : `0 ${w(16)}`, padding: tablet ? 0 : `${w(12)} 0 ${w(16)}`, display: 'flex', flexDirection: 'column', gap: w(s.rowGap) }}>
+        <div
+          style={{
+            width: tablet ? w(950) : 'auto',
+            margin: tablet ? `${w(30)} auto ${w(30)} ${w(30)}` : `0 ${w(16)}`,
+            padding: tablet ? 0 : `${w(12)} 0 ${w(16)}`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(s.rowGap),
+          }}
+        >
           <Row layout={layout} label="课程类型">
             <Chips layout={layout}>
               <Chip layout={layout} text="1v1" chosen={f.courseType === 1} onTap={typeFixed ? undefined : () => f.chooseCourseType(1)} />
@@ -103,26 +165,62 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
           <Row layout={layout} label="课程包">
             <Chips layout={layout} wrap>
               {f.packets.map((p, i) => (
-                <Chip key={p.id ?? `p${i}`} layout={layout} text={p.name ?? ''} chosen={f.packet !== null && f.packet.id === p.id} onTap={() => f.choosePacket(p)} />
+                <Chip
+                  key={p.id ?? `p${i}`}
+                  layout={layout}
+                  text={p.name ?? ''}
+                  chosen={f.packet !== null && f.packet.id === p.id}
+                  onTap={() => f.choosePacket(p)}
+                />
               ))}
             </Chips>
           </Row>
           <Row layout={layout} label="上课日期">
-            <Box layout={layout} label="上课日期" text={courseDateLabel(f.courseDate, edit ? '请选择' : '请选择上课日期')} placeholder={f.courseDate === ''} icon={<CalendarOutline />} onTap={() => void f.pickDate()} />
+            <Box
+              layout={layout}
+              label="上课日期"
+              text={courseDateLabel(f.courseDate, edit ? '请选择' : '请选择上课日期')}
+              placeholder={f.courseDate === ''}
+              icon={<CalendarOutline />}
+              onTap={() => void f.pickDate()}
+            />
           </Row>
           <Row layout={layout} label="上课时间">
             <TimeRow layout={layout} form={f} />
           </Row>
           <Row layout={layout} label="老师">
-            <Box layout={layout} label="老师" text={f.teacher?.label ?? '请选择'} placeholder={f.teacher === null} icon={<DownOutline />} onTap={f.teacherPickable ? () => f.openTeacherPicker() : undefined} />
+            <Box
+              layout={layout}
+              label="老师"
+              text={f.teacher?.label ?? '请选择'}
+              placeholder={f.teacher === null}
+              icon={<DownOutline />}
+              onTap={f.teacherPickable ? () => f.openTeacherPicker() : undefined}
+            />
           </Row>
           {f.courseType === 1 ? (
             <Row layout={layout} label="学生">
-              <Box layout={layout} label="学生" text={f.student?.label || '请选择'} placeholder={f.student === null} icon={<DownOutline />} disabled={personFixed} onTap={personFixed ? undefined : () => f.openStudentPicker()} />
+              <Box
+                layout={layout}
+                label="学生"
+                text={f.student?.label || '请选择'}
+                placeholder={f.student === null}
+                icon={<DownOutline />}
+                disabled={personFixed}
+                onTap={personFixed ? undefined : () => f.openStudentPicker()}
+              />
             </Row>
           ) : (
             <Row layout={layout} label="小组">
-              <Box layout={layout} label="小组" text={f.group?.label || '请选择'} placeholder={f.group === null} icon={<DownOutline />} disabled={personFixed} onTap={personFixed ? undefined : () => f.openGroupPicker()} />
+              <Box
+                layout={layout}
+                label="小组"
+                text={f.group?.label || '请选择'}
+                placeholder={f.group === null}
+                icon={<DownOutline />}
+                disabled={personFixed}
+                onTap={personFixed ? undefined : () => f.openGroupPicker()}
+              />
             </Row>
           )}
           <Row layout={layout} label="排课类型">
@@ -142,7 +240,14 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
               <Row layout={layout} label="重复日">
                 <Chips layout={layout} wrap={!tablet} gap={s.dayGap}>
                   {WEEK_DAY_NAMES.map((name, i) => (
-                    <Chip key={name} layout={layout} text={name} chosen={f.repeatDays.includes(i + 1)} locked={f.isDayLocked(i + 1)} onTap={() => f.toggleRepeatDay(i + 1)} />
+                    <Chip
+                      key={name}
+                      layout={layout}
+                      text={name}
+                      chosen={f.repeatDays.includes(i + 1)}
+                      locked={f.isDayLocked(i + 1)}
+                      onTap={() => f.toggleRepeatDay(i + 1)}
+                    />
                   ))}
                 </Chips>
               </Row>
@@ -155,11 +260,49 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
         </div>
         {tablet && <div style={{ width: w(950), margin: `0 0 0 ${w(30)}` }}>{conflict}</div>}
       </div>
-      <div style={{ flex: 'none', display: 'flex', gap: w(s.buttonGap), padding: tablet ? `${w(20)} ${w(30)}` : `${w(12)} ${w(16)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))`, width: tablet ? w(950) : 'auto', boxSizing: 'border-box' }}>
-        <button type="button" onClick={() => void navigator.pop()} style={{ flex: 1, height: w(s.button), minHeight: 44, borderRadius: w(s.buttonRadius), border: `${w(s.boxBorder)} solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(s.buttonText), cursor: 'pointer' }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          gap: w(s.buttonGap),
+          padding: tablet ? `${w(20)} ${w(30)}` : `${w(12)} ${w(16)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))`,
+          width: tablet ? w(950) : 'auto',
+          boxSizing: 'border-box',
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => void navigator.pop()}
+          style={{
+            flex: 1,
+            height: w(s.button),
+            minHeight: 44,
+            borderRadius: w(s.buttonRadius),
+            border: `${w(s.boxBorder)} solid ${BLUE}`,
+            background: '#fff',
+            color: BLUE,
+            fontSize: sp(s.buttonText),
+            cursor: 'pointer',
+          }}
+        >
           取消
         </button>
-        <button type="button" aria-busy={f.busy} onClick={() => void f.submit()} style={{ flex: 1, height: w(s.button), minHeight: 44, borderRadius: w(s.buttonRadius), border: 0, background: BLUE, color: '#fff', fontSize: sp(s.buttonText), cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-busy={f.busy}
+          onClick={() => void f.submit()}
+          style={{
+            flex: 1,
+            height: w(s.button),
+            minHeight: 44,
+            borderRadius: w(s.buttonRadius),
+            border: 0,
+            background: BLUE,
+            color: '#fff',
+            fontSize: sp(s.buttonText),
+            cursor: 'pointer',
+          }}
+        >
           确认
         </button>
       </div>
@@ -187,7 +330,18 @@ function Row({ layout, label, required = true, children }: { layout: FormLayout;
   }
   return (
     <div role="group" aria-label={label} style={{ display: 'flex', alignItems: 'flex-start', gap: w(15) }}>
-      <div style={{ width: w(s.labelWidth), height: w(s.box), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', fontSize: sp(s.label), color: '#1F2633' }}>
+      <div
+        style={{
+          width: w(s.labelWidth),
+          height: w(s.box),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+          fontSize: sp(s.label),
+          color: '#1F2633',
+        }}
+      >
         {mark}
         {label}：
       </div>
@@ -212,7 +366,18 @@ function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLay
       aria-pressed={chosen}
       aria-disabled={inert || undefined}
       onClick={inert ? undefined : onTap}
-      style={{ minHeight: 44, padding: `${w(s.chipPad[0])} ${w(s.chipPad[1])}`, boxSizing: 'border-box', borderRadius: w(s.chipRadius), border: `${w(s.chipBorder)} solid ${chosen ? BLUE : '#DADEE5'}`, background: chosen ? '#E5F2FF' : greyed ? '#F2F4F7' : '#fff', color: chosen ? BLUE : greyed ? '#6B7380' : '#1F2633', fontSize: sp(s.chipText), cursor: inert ? 'default' : 'pointer', whiteSpace: 'nowrap' }}
+      style={{
+        minHeight: 44,
+        padding: `${w(s.chipPad[0])} ${w(s.chipPad[1])}`,
+        boxSizing: 'border-box',
+        borderRadius: w(s.chipRadius),
+        border: `${w(s.chipBorder)} solid ${chosen ? BLUE : '#DADEE5'}`,
+        background: chosen ? '#E5F2FF' : greyed ? '#F2F4F7' : '#fff',
+        color: chosen ? BLUE : greyed ? '#6B7380' : '#1F2633',
+        fontSize: sp(s.chipText),
+        cursor: inert ? 'default' : 'pointer',
+        whiteSpace: 'nowrap',
+      }}
     >
       {text}
     </button>
@@ -220,12 +385,55 @@ function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLay
 }
 
 /** A row's value box; without `onTap` it does not react. */
-function Box({ layout, label, text, placeholder, icon, disabled = false, onTap }: { layout: FormLayout; label: string; text: string; placeholder: boolean; icon: ReactNode; disabled?: boolean; onTap?: () => void }) {
+function Box({
+  layout,
+  label,
+  text,
+  placeholder,
+  icon,
+  disabled = false,
+  onTap,
+}: {
+  layout: FormLayout
+  label: string
+  text: string
+  placeholder: boolean
+  icon: ReactNode
+  disabled?: boolean
+  onTap?: () => void
+}) {
   const s = SIZES[layout]
-  const style = { width: s.boxWidth ? w(s.boxWidth) : '100%', height: w(s.box), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: disabled ? '#F2F4F7' : '#fff', font: 'inherit', textAlign: 'left', cursor: onTap ? 'pointer' : 'default' } as const
+  const style = {
+    width: s.boxWidth ? w(s.boxWidth) : '100%',
+    height: w(s.box),
+    minHeight: 44,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(10),
+    padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`,
+    border: `${w(s.boxBorder)} solid #DADEE5`,
+    borderRadius: w(s.boxRadius),
+    background: disabled ? '#F2F4F7' : '#fff',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: onTap ? 'pointer' : 'default',
+  } as const
   const content = (
     <>
-      <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.text), color: disabled ? '#6B7380' : placeholder ? GREY_TEXT : '#1F2633' }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          fontSize: sp(s.text),
+          color: disabled ? '#6B7380' : placeholder ? GREY_TEXT : '#1F2633',
+        }}
+      >
+        {text}
+      </span>
       <span aria-hidden style={{ display: 'inline-flex', fontSize: w(s.icon), color: GREY_TEXT }}>
         {icon}
       </span>
@@ -251,13 +459,41 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: FormLay
     const value = start ? f.startTime : f.endTime
     const hint = start ? '开始时间' : '结束时间'
     return (
-      <button type="button" aria-label={`${hint}：${value || '请选择'}`} onClick={() => void f.pickTime(start)} style={{ minHeight: 44, minWidth: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: sp(s.text), color: value ? '#1F2633' : GREY_TEXT }}>
+      <button
+        type="button"
+        aria-label={`${hint}：${value || '请选择'}`}
+        onClick={() => void f.pickTime(start)}
+        style={{
+          minHeight: 44,
+          minWidth: 44,
+          border: 0,
+          background: 'none',
+          padding: 0,
+          cursor: 'pointer',
+          fontSize: sp(s.text),
+          color: value ? '#1F2633' : GREY_TEXT,
+        }}
+      >
         {value || hint}
       </button>
     )
   }
   return (
-    <div style={{ width: s.boxWidth ? w(s.boxWidth) : '100%', height: w(s.box), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(layout === 'tablet' ? 20 : 12), padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: '#fff' }}>
+    <div
+      style={{
+        width: s.boxWidth ? w(s.boxWidth) : '100%',
+        height: w(s.box),
+        minHeight: 44,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(layout === 'tablet' ? 20 : 12),
+        padding: `0 ${w(layout === 'tablet' ? 20 : 12)}`,
+        border: `${w(s.boxBorder)} solid #DADEE5`,
+        borderRadius: w(s.boxRadius),
+        background: '#fff',
+      }}
+    >
       {part(true)}
       <span aria-hidden style={{ color: '#606C80', fontSize: sp(s.text) }}>
         —
@@ -271,9 +507,33 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: FormLay
 
 const EndRule = observer(function EndRule({ layout, form: f }: { layout: FormLayout; form: AddCourseForm }) {
   const s = SIZES[layout]
-  const markFor = (type: number) => (f.endType === type ? <CheckCircleFill fontSize={w(s.mark)} color={BLUE} /> : <span style={{ display: 'inline-block', width: w(s.mark), height: w(s.mark), borderRadius: '50%', border: `${w(2)} solid #DADEE5`, boxSizing: 'border-box' }} />)
+  const markFor = (type: number) =>
+    f.endType === type ? (
+      <CheckCircleFill fontSize={w(s.mark)} color={BLUE} />
+    ) : (
+      <span
+        style={{ display: 'inline-block', width: w(s.mark), height: w(s.mark), borderRadius: '50%', border: `${w(2)} solid #DADEE5`, boxSizing: 'border-box' }}
+      />
+    )
   const line = (type: number, label: string) => (
-    <button type="button" role="radio" aria-checked={f.endType === type} onClick={() => f.setEndType(type)} style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, border: 0, background: 'none', padding: 0, cursor: 'pointer', fontSize: sp(layout === 'tablet' ? 24 : 14), color: '#1F2633' }}>
+    <button
+      type="button"
+      role="radio"
+      aria-checked={f.endType === type}
+      onClick={() => f.setEndType(type)}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(8),
+        minHeight: 44,
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        fontSize: sp(layout === 'tablet' ? 24 : 14),
+        color: '#1F2633',
+      }}
+    >
       <span aria-hidden style={{ display: 'inline-flex' }}>
         {markFor(type)}
       </span>
@@ -287,8 +547,27 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: FormLay
         {line(1, '固定次数')}
         {f.endType === 1 && (
           <>
-            <div style={{ width: w(s.endBox), height: w(layout === 'tablet' ? 67.5 : 36), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', padding: `0 ${w(10)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: '#fff' }}>
-              <Input aria-label="固定次数" inputMode="numeric" value={f.countText} onChange={(t) => f.setCountText(t)} style={{ '--font-size': sp(layout === 'tablet' ? 22 : 13), '--text-align': layout === 'tablet' ? 'left' : 'center', flex: 1 } as CSSProperties} />
+            <div
+              style={{
+                width: w(s.endBox),
+                height: w(layout === 'tablet' ? 67.5 : 36),
+                minHeight: 44,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                padding: `0 ${w(10)}`,
+                border: `${w(s.boxBorder)} solid #DADEE5`,
+                borderRadius: w(s.boxRadius),
+                background: '#fff',
+              }}
+            >
+              <Input
+                aria-label="固定次数"
+                inputMode="numeric"
+                value={f.countText}
+                onChange={(t) => f.setCountText(t)}
+                style={{ '--font-size': sp(layout === 'tablet' ? 22 : 13), '--text-align': layout === 'tablet' ? 'left' : 'center', flex: 1 } as CSSProperties}
+              />
               <span style={{ fontSize: sp(s.endText), color: '#606C80' }}>次</span>
             </div>
             {after}
@@ -299,7 +578,27 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: FormLay
         {line(2, '固定日期')}
         {f.endType === 2 && (
           <>
-            <button type="button" aria-label={`截止日期：${f.endDate || '请选择截止日期'}`} onClick={() => void f.pickEndDate()} style={{ width: w(s.endBox), height: w(layout === 'tablet' ? 67.5 : 36), minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(8), padding: `0 ${w(10)}`, border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), background: '#fff', cursor: 'pointer', fontSize: sp(layout === 'tablet' ? 22 : 12), color: f.endDate ? '#1F2633' : GREY_TEXT }}>
+            <button
+              type="button"
+              aria-label={`截止日期：${f.endDate || '请选择截止日期'}`}
+              onClick={() => void f.pickEndDate()}
+              style={{
+                width: w(s.endBox),
+                height: w(layout === 'tablet' ? 67.5 : 36),
+                minHeight: 44,
+                boxSizing: 'border-box',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(8),
+                padding: `0 ${w(10)}`,
+                border: `${w(s.boxBorder)} solid #DADEE5`,
+                borderRadius: w(s.boxRadius),
+                background: '#fff',
+                cursor: 'pointer',
+                fontSize: sp(layout === 'tablet' ? 22 : 12),
+                color: f.endDate ? '#1F2633' : GREY_TEXT,
+              }}
+            >
               <span style={{ flex: 1, textAlign: 'left' }}>{f.endDate || '请选择截止日期'}</span>
               <CalendarOutline aria-hidden fontSize={w(layout === 'tablet' ? 28 : 16)} />
             </button>
@@ -323,7 +622,13 @@ export function addCourseTitle(controller: CourseControllerBase, layout: FormLay
 const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: FormLayout; form: EditCourseForm }) {
   const rule = f.endRule()
   const tablet = layout === 'tablet'
-  const style = { minHeight: 44, display: 'flex', alignItems: 'center', fontSize: sp(tablet ? 24 : 14), color: rule.kind === 'failed' ? RED : '#6B7380' } as const
+  const style = {
+    minHeight: 44,
+    display: 'flex',
+    alignItems: 'center',
+    fontSize: sp(tablet ? 24 : 14),
+    color: rule.kind === 'failed' ? RED : '#6B7380',
+  } as const
   if (rule.kind === 'failed') {
     return (
       <button type="button" onClick={() => f.loadCycle()} style={{ ...style, border: 0, background: 'none', padding: 0, cursor: 'pointer' }}>
@@ -340,10 +645,25 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
         <CheckCircleFill aria-hidden fontSize={w(s.mark)} color="#DADEE5" />
         {rule.kind === 'count' ? '固定次数' : '固定日期'}
       </span>
-      <span style={{ ...box, boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(10)}`, background: '#F2F4F7', border: `${w(s.boxBorder)} solid #DADEE5`, borderRadius: w(s.boxRadius), fontSize: sp(tablet ? 22 : 13) }}>
+      <span
+        style={{
+          ...box,
+          boxSizing: 'border-box',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: `0 ${w(10)}`,
+          background: '#F2F4F7',
+          border: `${w(s.boxBorder)} solid #DADEE5`,
+          borderRadius: w(s.boxRadius),
+          fontSize: sp(tablet ? 22 : 13),
+        }}
+      >
         {rule.kind === 'count' ? rule.count : rule.date}
       </span>
-      <span style={{ fontSize: sp(s.endText), color: '#606C80', whiteSpace: 'pre' }}>{rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}</span>
+      <span style={{ fontSize: sp(s.endText), color: '#606C80', whiteSpace: 'pre' }}>
+        {rule.kind === 'count' ? (tablet ? '次  后结束' : '次后结束') : '后结束'}
+      </span>
     </div>
   )
 })

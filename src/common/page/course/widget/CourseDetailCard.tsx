@@ -22,12 +22,38 @@ export interface CourseDetailLook {
 type Detail = ReturnType<typeof useCourseDetail>
 
 /** "课程详情": the course's items row by row, its leave records, and below them the layout's buttons. */
-export function CourseDetailCard({ course, info, leaves, look, children }: { course: CourseListEntity; info: Detail['info']; leaves: Detail['leaves']; look: CourseDetailLook; children: ReactNode }) {
+export function CourseDetailCard({
+  course,
+  info,
+  leaves,
+  look,
+  children,
+}: {
+  course: CourseListEntity
+  info: Detail['info']
+  leaves: Detail['leaves']
+  look: CourseDetailLook
+  children: ReactNode
+}) {
   const titleId = useOverlayTitleId()
   const badge = info.status ? (
-    <span style={{ display: 'inline-block', padding: `${w(look.badge.padding[0])} ${w(look.badge.padding[1])}`, borderRadius: w(look.badge.radius), background: statusColours(course.courseStatus).text, color: '#fff', fontWeight: 700, fontSize: sp(look.badge.font) }}>{info.status}</span>
+    <span
+      style={{
+        display: 'inline-block',
+        padding: `${w(look.badge.padding[0])} ${w(look.badge.padding[1])}`,
+        borderRadius: w(look.badge.radius),
+        background: statusColours(course.courseStatus).text,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: sp(look.badge.font),
+      }}
+    >
+      {info.status}
+    </span>
   ) : null
-  const items: { item: InfoItem; shown?: ReactNode }[] = [info.date, info.time, info.teacher, info.person, info.type, info.packet, info.scheduleType].map((item) => ({ item }))
+  const items: { item: InfoItem; shown?: ReactNode }[] = [info.date, info.time, info.teacher, info.person, info.type, info.packet, info.scheduleType].map(
+    (item) => ({ item }),
+  )
   items.push({ item: { label: '课程状态', value: info.status }, shown: badge })
   const rows: (typeof items)[] = []
   for (let i = 0; i < items.length; i += look.columns) rows.push(items.slice(i, i + look.columns))
@@ -42,7 +68,19 @@ export function CourseDetailCard({ course, info, leaves, look, children }: { cou
             {row.map(({ item, shown }) => (
               <div key={item.label} style={{ flex: 1, minWidth: 0 }}>
                 <dt style={{ fontSize: sp(look.item.labelFont), color: '#5C6573' }}>{item.label}</dt>
-                <dd style={{ margin: `${w(look.item.valueGap)} 0 0`, fontSize: sp(look.item.valueFont), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{shown ?? item.value}</dd>
+                <dd
+                  style={{
+                    margin: `${w(look.item.valueGap)} 0 0`,
+                    fontSize: sp(look.item.valueFont),
+                    fontWeight: 700,
+                    color: '#1F2633',
+                    whiteSpace: 'nowrap',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
+                >
+                  {shown ?? item.value}
+                </dd>
               </div>
             ))}
             {row.length < look.columns ? <div style={{ flex: look.columns - row.length }} /> : null}
@@ -52,7 +90,19 @@ export function CourseDetailCard({ course, info, leaves, look, children }: { cou
       {leaves ? (
         <div style={{ marginTop: w(look.leaves.gapAbove) }}>
           {leaves.length > 0 ? (
-            <div data-leave-list style={{ background: '#F5F5F5', borderRadius: w(look.leaves.radius), padding: w(look.leaves.padding), display: 'flex', flexDirection: 'column', gap: w(look.leaves.gap), fontSize: sp(look.leaves.font), color: '#1F2633' }}>
+            <div
+              data-leave-list
+              style={{
+                background: '#F5F5F5',
+                borderRadius: w(look.leaves.radius),
+                padding: w(look.leaves.padding),
+                display: 'flex',
+                flexDirection: 'column',
+                gap: w(look.leaves.gap),
+                fontSize: sp(look.leaves.font),
+                color: '#1F2633',
+              }}
+            >
               {leaves.map((l, i) => (
                 <div key={i}>
                   <div>请假学生：{l.studentName ?? ''}</div>

@@ -35,11 +35,24 @@ export type ExportPickerView = ComponentType<{ kind: 'teacher' | 'student'; stat
 function openPicker(kind: 'teacher' | 'student', s: CourseExportState, Picker: ExportPickerView): Promise<unknown> {
   if (kind === 'teacher') s.reloadTeachersIfEmpty()
   else s.reloadStudentsIfEmpty()
-  return pushKitRoute(<Picker kind={kind} state={s} />, { kind: 'dialog', dismissible: true, name: `export-${kind}-picker`, label: kind === 'teacher' ? '选择老师' : '选择学生' })
+  return pushKitRoute(<Picker kind={kind} state={s} />, {
+    kind: 'dialog',
+    dismissible: true,
+    name: `export-${kind}-picker`,
+    label: kind === 'teacher' ? '选择老师' : '选择学生',
+  })
 }
 
 /** "导出排课数据": the range, teacher, student and statuses, the count of matching courses and the export. */
-export const CourseExportForm = observer(function CourseExportForm({ state: s, look, Picker }: { state: CourseExportState; look: CourseExportLook; Picker: ExportPickerView }) {
+export const CourseExportForm = observer(function CourseExportForm({
+  state: s,
+  look,
+  Picker,
+}: {
+  state: CourseExportState
+  look: CourseExportLook
+  Picker: ExportPickerView
+}) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const [picking, setPicking] = useState<'start' | 'end' | null>(null)
@@ -51,14 +64,35 @@ export const CourseExportForm = observer(function CourseExportForm({ state: s, l
   const quick = (label: string, type: DateRangeType, onTap: () => void) => {
     const on = s.dateRangeType === type
     return (
-      <Button key={label} aria-pressed={on} onClick={onTap} style={{ flex: 1, minHeight: 44, ...look.quick, '--border-color': on ? EXPORT_BLUE : '#DADEE5', '--background-color': on ? '#E5F2FF' : '#fff', '--text-color': on ? EXPORT_BLUE : '#1F2633', fontSize: sp(look.font) }}>
+      <Button
+        key={label}
+        aria-pressed={on}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minHeight: 44,
+          ...look.quick,
+          '--border-color': on ? EXPORT_BLUE : '#DADEE5',
+          '--background-color': on ? '#E5F2FF' : '#fff',
+          '--text-color': on ? EXPORT_BLUE : '#1F2633',
+          fontSize: sp(look.font),
+        }}
+      >
         {label}
       </Button>
     )
   }
   const dateBox = (isStart: boolean, date: string) => (
-    <button type="button" className={look.plainClass} aria-label={`${isStart ? '开始日期' : '结束日期'}：${date || '选择日期'}`} onClick={() => setPicking(isStart ? 'start' : 'end')} style={look.box}>
-      <span style={{ flex: 1, textAlign: 'left', color: date ? '#1F2633' : '#5C6573', fontSize: sp(look.font) }}>{date ? date.replaceAll('-', '.') : '选择日期'}</span>
+    <button
+      type="button"
+      className={look.plainClass}
+      aria-label={`${isStart ? '开始日期' : '结束日期'}：${date || '选择日期'}`}
+      onClick={() => setPicking(isStart ? 'start' : 'end')}
+      style={look.box}
+    >
+      <span style={{ flex: 1, textAlign: 'left', color: date ? '#1F2633' : '#5C6573', fontSize: sp(look.font) }}>
+        {date ? date.replaceAll('-', '.') : '选择日期'}
+      </span>
       <CalendarOutline aria-hidden fontSize={w(look.icons.calendar)} color="#5C6573" />
     </button>
   )
@@ -70,7 +104,19 @@ export const CourseExportForm = observer(function CourseExportForm({ state: s, l
   )
   const selectBox = (label: string, text: string, onTap: () => void) => (
     <button type="button" className={look.plainClass} aria-label={`${label}：${text}`} onClick={onTap} style={{ ...look.box, width: '100%' }}>
-      <span style={{ flex: 1, textAlign: 'left', fontSize: sp(look.font), color: text === '请选择' ? '#5C6573' : '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'left',
+          fontSize: sp(look.font),
+          color: text === '请选择' ? '#5C6573' : '#1F2633',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {text}
+      </span>
       <DownOutline aria-hidden fontSize={w(look.icons.down)} color="#5C6573" />
     </button>
   )
@@ -97,16 +143,47 @@ export const CourseExportForm = observer(function CourseExportForm({ state: s, l
           </div>
         </>,
       )}
-      {section('老师', selectBox('老师', teacherText, () => void openPicker('teacher', s, Picker)))}
-      {section('学生', selectBox('学生', studentText, () => void openPicker('student', s, Picker)))}
+      {section(
+        '老师',
+        selectBox('老师', teacherText, () => void openPicker('teacher', s, Picker)),
+      )}
+      {section(
+        '学生',
+        selectBox('学生', studentText, () => void openPicker('student', s, Picker)),
+      )}
       {section(
         '课程状态',
         <div role="group" aria-label="课程状态" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(look.gaps.statuses) }}>
           {[...s.statusOptions].map(([status, label]) => {
             const checked = s.checkedStatusList.includes(status)
             return (
-              <button key={status} type="button" role="checkbox" aria-checked={checked} className={look.plainClass} onClick={() => s.toggleStatus(status)} style={{ display: 'flex', alignItems: 'center', gap: w(look.gaps.status), minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(look.font), color: '#1F2633' }}>
-                {checked ? <CheckCircleFill aria-hidden fontSize={w(look.icons.check)} color={EXPORT_BLUE} /> : <span aria-hidden style={{ width: w(look.icons.ring), height: w(look.icons.ring), borderRadius: '50%', border: '1px solid #B8BFCC', boxSizing: 'border-box' }} />}
+              <button
+                key={status}
+                type="button"
+                role="checkbox"
+                aria-checked={checked}
+                className={look.plainClass}
+                onClick={() => s.toggleStatus(status)}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: w(look.gaps.status),
+                  minHeight: 44,
+                  border: 'none',
+                  background: 'none',
+                  cursor: 'pointer',
+                  fontSize: sp(look.font),
+                  color: '#1F2633',
+                }}
+              >
+                {checked ? (
+                  <CheckCircleFill aria-hidden fontSize={w(look.icons.check)} color={EXPORT_BLUE} />
+                ) : (
+                  <span
+                    aria-hidden
+                    style={{ width: w(look.icons.ring), height: w(look.icons.ring), borderRadius: '50%', border: '1px solid #B8BFCC', boxSizing: 'border-box' }}
+                  />
+                )}
                 {label}
               </button>
             )

@@ -86,7 +86,12 @@ export function CourseChipSections({ controller: c, personal, className, Section
 }
 
 /** The drafted branch among `schools`; a chip cannot be unticked: tapping the ticked one chooses it again, its teachers reload and the children go. */
-export const CourseSchoolChips = observer(function CourseSchoolChips({ controller: c, className, schools, label }: ChipsProps & { schools: readonly UserSchoolListEntity[]; label?: string }) {
+export const CourseSchoolChips = observer(function CourseSchoolChips({
+  controller: c,
+  className,
+  schools,
+  label,
+}: ChipsProps & { schools: readonly UserSchoolListEntity[]; label?: string }) {
   const drafted = c.draftSchoolList[0]?.id ?? null
   return (
     <Selector

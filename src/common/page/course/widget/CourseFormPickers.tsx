@@ -16,8 +16,54 @@ const BLUE = '#0066D9'
 
 // the pickers' sizes by layout, in design units
 const SIZES = {
-  tablet: { width: 800, height: 600, groupHeight: 700, pad: 20, radius: 20, search: 67.5, searchText: 26, gap: 15, columns: 3, cardPad: 12, cardRadius: 12, picture: 50, pictureGap: 10, label: 22, sexIcon: 20, grey: 18, groupName: 26, memberWidth: 200, member: 50, memberName: 22, memberAge: 18, title: 0 },
-  phone: { width: 335, height: 446, groupHeight: 487, pad: 16, radius: 12, search: 40, searchText: 14, gap: 10, columns: 2, cardPad: 6, cardRadius: 8, picture: 32, pictureGap: 6, label: 13, sexIcon: 12, grey: 10, groupName: 15, memberWidth: 120, member: 28, memberName: 12, memberAge: 10, title: 16 },
+  tablet: {
+    width: 800,
+    height: 600,
+    groupHeight: 700,
+    pad: 20,
+    radius: 20,
+    search: 67.5,
+    searchText: 26,
+    gap: 15,
+    columns: 3,
+    cardPad: 12,
+    cardRadius: 12,
+    picture: 50,
+    pictureGap: 10,
+    label: 22,
+    sexIcon: 20,
+    grey: 18,
+    groupName: 26,
+    memberWidth: 200,
+    member: 50,
+    memberName: 22,
+    memberAge: 18,
+    title: 0,
+  },
+  phone: {
+    width: 335,
+    height: 446,
+    groupHeight: 487,
+    pad: 16,
+    radius: 12,
+    search: 40,
+    searchText: 14,
+    gap: 10,
+    columns: 2,
+    cardPad: 6,
+    cardRadius: 8,
+    picture: 32,
+    pictureGap: 6,
+    label: 13,
+    sexIcon: 12,
+    grey: 10,
+    groupName: 15,
+    memberWidth: 120,
+    member: 28,
+    memberName: 12,
+    memberAge: 10,
+    title: 16,
+  },
 } as const
 
 /** A search field of the pickers: not focused on opening, the text matched as typed. */
@@ -30,7 +76,16 @@ function Search({ layout, value, hint, onChange }: { layout: FormLayout; value: 
       aria-label={hint}
       clearable={false}
       onChange={onChange}
-      style={{ '--height': w(s.search), '--border-radius': w(layout === 'tablet' ? 15 : 8), '--background': '#fff', '--placeholder-color': '#5C6573', border: '1px solid #DADEE5', borderRadius: w(layout === 'tablet' ? 15 : 8), fontSize: sp(s.searchText), flex: 'none' }}
+      style={{
+        '--height': w(s.search),
+        '--border-radius': w(layout === 'tablet' ? 15 : 8),
+        '--background': '#fff',
+        '--placeholder-color': '#5C6573',
+        border: '1px solid #DADEE5',
+        borderRadius: w(layout === 'tablet' ? 15 : 8),
+        fontSize: sp(s.searchText),
+        flex: 'none',
+      }}
     />
   )
 }
@@ -39,8 +94,28 @@ function Frame({ layout, height, title, children }: { layout: FormLayout; height
   const s = SIZES[layout]
   const titleId = useOverlayTitleId()
   return (
-    <div style={{ width: w(s.width), height: w(height), boxSizing: 'border-box', padding: w(s.pad), background: '#fff', borderRadius: w(s.radius), boxShadow: `0 0 ${w(20)} rgba(0,0,0,0.1)`, display: 'flex', flexDirection: 'column', gap: w(s.gap) }}>
-      <div id={titleId} style={layout === 'phone' ? { fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' } : { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
+    <div
+      style={{
+        width: w(s.width),
+        height: w(height),
+        boxSizing: 'border-box',
+        padding: w(s.pad),
+        background: '#fff',
+        borderRadius: w(s.radius),
+        boxShadow: `0 0 ${w(20)} rgba(0,0,0,0.1)`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.gap),
+      }}
+    >
+      <div
+        id={titleId}
+        style={
+          layout === 'phone'
+            ? { fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }
+            : { position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }
+        }
+      >
         {title}
       </div>
       {children}
@@ -62,7 +137,15 @@ function Picture({ url, size }: { url: string | null; size: number }) {
 
 const CARDS_PER_FRAME = 48
 
-type CardRecord = { id?: string | null; photo?: string | null; avatar?: string | null; sex?: number | null; age?: string | null; birthday?: string | null; studentCount?: number | null }
+type CardRecord = {
+  id?: string | null
+  photo?: string | null
+  avatar?: string | null
+  sex?: number | null
+  age?: string | null
+  birthday?: string | null
+  studentCount?: number | null
+}
 
 const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, request }: { layout: FormLayout; request: CardPickerRequest<T> }) {
   const route = useRoute()
@@ -74,7 +157,17 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
   return (
     <Frame layout={layout} height={s.height} title={request.title}>
       <Search layout={layout} value={text} hint={`输入${request.title.replaceAll('选择', '')}姓名搜索`} onChange={(t) => request.search.set(t)} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${s.columns}, minmax(0, 1fr))`, gap: w(s.gap), alignContent: 'start' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'grid',
+          gridTemplateColumns: `repeat(${s.columns}, minmax(0, 1fr))`,
+          gap: w(s.gap),
+          alignContent: 'start',
+        }}
+      >
         {shown.map((o, i) => {
           const chosen = request.chosen(o)
           const label = request.label(o)
@@ -90,13 +183,29 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
                 request.onChoose(o)
                 void closeRoute(route)
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: w(s.pictureGap), minHeight: 44, padding: w(s.cardPad), boxSizing: 'border-box', borderRadius: w(s.cardRadius), border: `${w(layout === 'tablet' ? 1.8 : 1)} solid ${chosen ? BLUE : '#DADEE5'}`, background: chosen ? '#E5F2FF' : '#fff', cursor: 'pointer', textAlign: 'left', font: 'inherit', minWidth: 0 }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(s.pictureGap),
+                minHeight: 44,
+                padding: w(s.cardPad),
+                boxSizing: 'border-box',
+                borderRadius: w(s.cardRadius),
+                border: `${w(layout === 'tablet' ? 1.8 : 1)} solid ${chosen ? BLUE : '#DADEE5'}`,
+                background: chosen ? '#E5F2FF' : '#fff',
+                cursor: 'pointer',
+                textAlign: 'left',
+                font: 'inherit',
+                minWidth: 0,
+              }}
             >
               <Picture url={o.photo || o.avatar || null} size={s.picture} />
               <span style={{ flex: 1, minWidth: 0 }}>
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(layout === 'tablet' ? 4 : 2) }}>
                   <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.label), color: '#1F2633' }}>{label}</span>
-                  {o.sex !== undefined && o.sex !== null && <img src={genderIconSrc(o.sex)} alt="" style={{ width: w(s.sexIcon), height: w(s.sexIcon), flex: 'none' }} />}
+                  {o.sex !== undefined && o.sex !== null && (
+                    <img src={genderIconSrc(o.sex)} alt="" style={{ width: w(s.sexIcon), height: w(s.sexIcon), flex: 'none' }} />
+                  )}
                 </span>
                 {grey !== '' && <span style={{ display: 'block', fontSize: sp(s.grey), color: '#5C6573' }}>{grey}</span>}
                 {count !== '' && <span style={{ display: 'block', fontSize: sp(s.grey), color: '#5C6573' }}>{count}</span>}
@@ -111,7 +220,12 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
 
 /** The card picker of the teacher and student rows: one tap chooses and closes, a tap outside changes nothing. */
 export function openCardPicker<T>(layout: FormLayout, request: CardPickerRequest<T>): void {
-  void pushKitRoute(<CardPicker layout={layout} request={request as unknown as CardPickerRequest<CardRecord>} />, { kind: 'dialog', dismissible: true, backCloses: true, name: 'course-card-picker' })
+  void pushKitRoute(<CardPicker layout={layout} request={request as unknown as CardPickerRequest<CardRecord>} />, {
+    kind: 'dialog',
+    dismissible: true,
+    backCloses: true,
+    name: 'course-card-picker',
+  })
 }
 
 function GroupPicker({ layout, request }: { layout: FormLayout; request: GroupPickerRequest }) {
@@ -135,18 +249,43 @@ function GroupPicker({ layout, request }: { layout: FormLayout; request: GroupPi
                 request.onChoose(g)
                 void closeRoute(route)
               }}
-              style={{ textAlign: 'left', font: 'inherit', cursor: 'pointer', padding: w(s.pad), borderRadius: w(s.cardRadius), border: `1px solid ${chosen ? BLUE : '#E9EBF0'}`, background: chosen ? '#F0F7FF' : '#fff', flex: 'none' }}
+              style={{
+                textAlign: 'left',
+                font: 'inherit',
+                cursor: 'pointer',
+                padding: w(s.pad),
+                borderRadius: w(s.cardRadius),
+                border: `1px solid ${chosen ? BLUE : '#E9EBF0'}`,
+                background: chosen ? '#F0F7FF' : '#fff',
+                flex: 'none',
+              }}
             >
               <div style={{ fontWeight: 700, fontSize: sp(s.groupName), color: '#1F2633' }}>{g.name ?? ''}</div>
               {(g.studentList ?? []).length > 0 && (
-                <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(layout === 'tablet' ? 20 : 12), rowGap: w(layout === 'tablet' ? 15 : 8), marginTop: w(layout === 'tablet' ? 15 : 8) }}>
+                <div
+                  style={{
+                    display: 'flex',
+                    flexWrap: 'wrap',
+                    columnGap: w(layout === 'tablet' ? 20 : 12),
+                    rowGap: w(layout === 'tablet' ? 15 : 8),
+                    marginTop: w(layout === 'tablet' ? 15 : 8),
+                  }}
+                >
                   {(g.studentList ?? []).map((m, k) => (
                     <span key={k} style={{ width: w(s.memberWidth), display: 'flex', alignItems: 'center', gap: w(layout === 'tablet' ? 10 : 6) }}>
                       <StudentAvatarBase name={m.name ?? ''} colorIndex={k} size={s.member} textStyle={{ color: '#fff', fontWeight: 700 }} />
                       <span style={{ minWidth: 0 }}>
                         <span style={{ display: 'flex', alignItems: 'center', gap: w(layout === 'tablet' ? 5 : 2) }}>
-                          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.memberName), color: '#1F2633' }}>{m.name ?? ''}</span>
-                          {m.sex !== null && m.sex !== undefined && <img src={genderIconSrc(m.sex)} alt="" style={{ width: w(layout === 'tablet' ? 22 : 12), height: w(layout === 'tablet' ? 22 : 12) }} />}
+                          <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(s.memberName), color: '#1F2633' }}>
+                            {m.name ?? ''}
+                          </span>
+                          {m.sex !== null && m.sex !== undefined && (
+                            <img
+                              src={genderIconSrc(m.sex)}
+                              alt=""
+                              style={{ width: w(layout === 'tablet' ? 22 : 12), height: w(layout === 'tablet' ? 22 : 12) }}
+                            />
+                          )}
                         </span>
                         {m.age ? <span style={{ display: 'block', fontSize: sp(s.memberAge), color: '#5C6573' }}>{m.age}</span> : null}
                       </span>

@@ -8,7 +8,16 @@ import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
-import { acceptedRemark, groupLeaveBody, isOneToOneLeave, LEAVE_REMARK_MAX, oneToOneLeaveBody, pickedNames, toggledPick, type LeaveController } from '../courseLeave'
+import {
+  acceptedRemark,
+  groupLeaveBody,
+  isOneToOneLeave,
+  LEAVE_REMARK_MAX,
+  oneToOneLeaveBody,
+  pickedNames,
+  toggledPick,
+  type LeaveController,
+} from '../courseLeave'
 
 type Layout = 'tablet' | 'phone'
 
@@ -22,7 +31,12 @@ const sizes = (layout: Layout) => ({ u: (n: number) => w(layout === 'tablet' ? n
 
 /** "申请请假" over the schedule, for the course's child or picked members of a group course; a tap outside closes it. */
 export function openCourseLeaveDialog(c: LeaveController, course: CourseListEntity, detail: CourseDetailEntity | null, layout: Layout): Promise<unknown> {
-  return pushKitRoute(<CourseLeaveDialog controller={c} course={course} detail={detail} layout={layout} />, { kind: 'dialog', dismissible: true, name: 'course-leave', label: '申请请假' })
+  return pushKitRoute(<CourseLeaveDialog controller={c} course={course} detail={detail} layout={layout} />, {
+    kind: 'dialog',
+    dismissible: true,
+    name: 'course-leave',
+    label: '申请请假',
+  })
 }
 
 /**
@@ -30,7 +44,17 @@ export function openCourseLeaveDialog(c: LeaveController, course: CourseListEnti
  * dialog open, busy, until the service took the leave, so a refusal loses
  * neither remark nor choice; a second tap meanwhile sends nothing.
  */
-export function CourseLeaveDialog({ controller, course, detail, layout }: { controller: LeaveController; course: CourseListEntity; detail: CourseDetailEntity | null; layout: Layout }) {
+export function CourseLeaveDialog({
+  controller,
+  course,
+  detail,
+  layout,
+}: {
+  controller: LeaveController
+  course: CourseListEntity
+  detail: CourseDetailEntity | null
+  layout: Layout
+}) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const { u, f } = sizes(layout)
@@ -43,7 +67,12 @@ export function CourseLeaveDialog({ controller, course, detail, layout }: { cont
   const remarkId = useId()
 
   const pick = async () => {
-    const chosen = await pushKitRoute<ReadonlySet<string>>(<StudentPicker candidates={candidates} picked={picked} layout={layout} />, { kind: 'dialog', dismissible: true, name: 'course-leave-students', label: '选择学生' })
+    const chosen = await pushKitRoute<ReadonlySet<string>>(<StudentPicker candidates={candidates} picked={picked} layout={layout} />, {
+      kind: 'dialog',
+      dismissible: true,
+      name: 'course-leave-students',
+      label: '选择学生',
+    })
     if (chosen instanceof Set) setPicked(new Set(chosen))
   }
 
@@ -73,7 +102,17 @@ export function CourseLeaveDialog({ controller, course, detail, layout }: { cont
   const names = pickedNames(candidates, picked)
   const label: CSSProperties = { fontSize: f(14), color: DARK, fontWeight: 600, margin: `${u(14)} 0 ${u(6)}` }
   return (
-    <div data-course-leave style={{ width: layout === 'tablet' ? w(800) : `calc(100vw - ${w(40)})`, maxWidth: layout === 'tablet' ? undefined : 420, background: '#fff', borderRadius: u(12), padding: u(16), boxSizing: 'border-box' }}>
+    <div
+      data-course-leave
+      style={{
+        width: layout === 'tablet' ? w(800) : `calc(100vw - ${w(40)})`,
+        maxWidth: layout === 'tablet' ? undefined : 420,
+        background: '#fff',
+        borderRadius: u(12),
+        padding: u(16),
+        boxSizing: 'border-box',
+      }}
+    >
       <div id={titleId} style={{ textAlign: 'center', fontSize: f(17), fontWeight: 700, color: DARK }}>
         申请请假
       </div>
@@ -84,9 +123,35 @@ export function CourseLeaveDialog({ controller, course, detail, layout }: { cont
             type="button"
             aria-label={`请假学生：${names || '请选择'}`}
             onClick={() => void pick()}
-            style={{ display: 'flex', alignItems: 'center', gap: u(8), width: '100%', minHeight: 44, padding: `${u(8)} ${u(10)}`, border: `1px solid ${LINE}`, borderRadius: u(8), background: '#fff', textAlign: 'left', fontSize: f(14), cursor: 'pointer' }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: u(8),
+              width: '100%',
+              minHeight: 44,
+              padding: `${u(8)} ${u(10)}`,
+              border: `1px solid ${LINE}`,
+              borderRadius: u(8),
+              background: '#fff',
+              textAlign: 'left',
+              fontSize: f(14),
+              cursor: 'pointer',
+            }}
           >
-            <span data-leave-picked style={{ flex: 1, minWidth: 0, color: names ? DARK : HINT, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{names || '请选择'}</span>
+            <span
+              data-leave-picked
+              style={{
+                flex: 1,
+                minWidth: 0,
+                color: names ? DARK : HINT,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {names || '请选择'}
+            </span>
             <DownOutline aria-hidden fontSize={f(12)} color={HINT} />
           </button>
         </>
@@ -127,11 +192,36 @@ function StudentPicker({ candidates, picked, layout }: { candidates: readonly Sc
   const { u, f } = sizes(layout)
   const [copy, setCopy] = useState<ReadonlySet<string>>(() => new Set(picked))
   return (
-    <div data-leave-students style={{ width: layout === 'tablet' ? w(600) : `calc(100vw - ${w(60)})`, maxWidth: layout === 'tablet' ? undefined : 400, maxHeight: layout === 'tablet' ? undefined : '50vh', display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: u(12), padding: u(16), boxSizing: 'border-box' }}>
+    <div
+      data-leave-students
+      style={{
+        width: layout === 'tablet' ? w(600) : `calc(100vw - ${w(60)})`,
+        maxWidth: layout === 'tablet' ? undefined : 400,
+        maxHeight: layout === 'tablet' ? undefined : '50vh',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: u(12),
+        padding: u(16),
+        boxSizing: 'border-box',
+      }}
+    >
       <div id={titleId} style={{ textAlign: 'center', fontSize: f(17), fontWeight: 700, color: DARK, flex: 'none' }}>
         选择学生
       </div>
-      <div role="group" aria-label="可请假学生" style={{ marginTop: u(12), overflowY: 'auto', maxHeight: layout === 'tablet' ? w(400) : undefined, minHeight: 0, display: 'flex', flexDirection: 'column', gap: u(8) }}>
+      <div
+        role="group"
+        aria-label="可请假学生"
+        style={{
+          marginTop: u(12),
+          overflowY: 'auto',
+          maxHeight: layout === 'tablet' ? w(400) : undefined,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: u(8),
+        }}
+      >
         {candidates.map((s, i) => {
           const on = copy.has(s.studentId ?? '')
           return (
@@ -141,9 +231,30 @@ function StudentPicker({ candidates, picked, layout }: { candidates: readonly Sc
               role="checkbox"
               aria-checked={on}
               onClick={() => setCopy((prev) => toggledPick(prev, s))}
-              style={{ display: 'flex', alignItems: 'center', gap: u(10), flex: 'none', minHeight: 44, padding: `0 ${u(12)}`, borderRadius: u(8), border: `1px solid ${on ? BLUE : '#E9EBF0'}`, background: on ? '#E5F2FF' : '#fff', color: DARK, fontSize: f(14), textAlign: 'left', cursor: 'pointer' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: u(10),
+                flex: 'none',
+                minHeight: 44,
+                padding: `0 ${u(12)}`,
+                borderRadius: u(8),
+                border: `1px solid ${on ? BLUE : '#E9EBF0'}`,
+                background: on ? '#E5F2FF' : '#fff',
+                color: DARK,
+                fontSize: f(14),
+                textAlign: 'left',
+                cursor: 'pointer',
+              }}
             >
-              {on ? <CheckCircleFill aria-hidden fontSize={f(18)} color={BLUE} /> : <span aria-hidden style={{ width: f(18), height: f(18), borderRadius: '50%', border: `1px solid ${LINE}`, boxSizing: 'border-box', flex: 'none' }} />}
+              {on ? (
+                <CheckCircleFill aria-hidden fontSize={f(18)} color={BLUE} />
+              ) : (
+                <span
+                  aria-hidden
+                  style={{ width: f(18), height: f(18), borderRadius: '50%', border: `1px solid ${LINE}`, boxSizing: 'border-box', flex: 'none' }}
+                />
+              )}
               <span data-student-name>{s.studentName ?? ''}</span>
             </button>
           )
@@ -157,14 +268,37 @@ function StudentPicker({ candidates, picked, layout }: { candidates: readonly Sc
   )
 }
 
-function DialogButton({ label, layout, primary = false, loading = false, onTap }: { label: string; layout: Layout; primary?: boolean; loading?: boolean; onTap: () => void }) {
+function DialogButton({
+  label,
+  layout,
+  primary = false,
+  loading = false,
+  onTap,
+}: {
+  label: string
+  layout: Layout
+  primary?: boolean
+  loading?: boolean
+  onTap: () => void
+}) {
   const { u, f } = sizes(layout)
   return (
     <Button
       block
       loading={loading}
       onClick={onTap}
-      style={{ flex: 1, minHeight: 44, height: u(36), fontSize: f(14), '--border-radius': u(8), '--background-color': primary ? BLUE : '#fff', '--border-color': primary ? BLUE : LINE, '--text-color': primary ? '#fff' : DARK } as CSSProperties}
+      style={
+        {
+          flex: 1,
+          minHeight: 44,
+          height: u(36),
+          fontSize: f(14),
+          '--border-radius': u(8),
+          '--background-color': primary ? BLUE : '#fff',
+          '--border-color': primary ? BLUE : LINE,
+          '--text-color': primary ? '#fff' : DARK,
+        } as CSSProperties
+      }
     >
       {label}
     </Button>

@@ -40,11 +40,27 @@ function PreviewDialog({ layout, request }: { layout: FormLayout; request: Previ
   const close = (confirmed: boolean) => void closeRoute(route, undefined, confirmed)
   const button = { flex: 1, height: w(s.button), minHeight: 44, borderRadius: w(12), fontSize: sp(s.line1), cursor: 'pointer' } as const
   return (
-    <div data-cycle-preview style={{ width: w(s.width), maxHeight: w(s.maxHeight), boxSizing: 'border-box', padding: w(s.pad), background: '#fff', borderRadius: w(20), display: 'flex', flexDirection: 'column', gap: w(s.pad / 2) }}>
+    <div
+      data-cycle-preview
+      style={{
+        width: w(s.width),
+        maxHeight: w(s.maxHeight),
+        boxSizing: 'border-box',
+        padding: w(s.pad),
+        background: '#fff',
+        borderRadius: w(20),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.pad / 2),
+      }}
+    >
       <div id={titleId} style={{ textAlign: 'center', fontSize: sp(s.title), fontWeight: variant === 'edit' ? 700 : 500, color: '#1F2633' }}>
         {variant === 'edit' ? '周期排课调整确认' : '周期排课确认'}
       </div>
-      <div data-preview-summary style={{ textAlign: 'center', background: '#F5F7FA', borderRadius: w(12), padding: w(s.pad / 2), fontSize: sp(s.line1), color: '#1F2633' }}>
+      <div
+        data-preview-summary
+        style={{ textAlign: 'center', background: '#F5F7FA', borderRadius: w(12), padding: w(s.pad / 2), fontSize: sp(s.line1), color: '#1F2633' }}
+      >
         本次排课将生成<b style={{ color: BLUE }}>{reply.totalCount ?? 0}</b>节课，可正常排课<b style={{ color: GREEN }}>{reply.normalCount ?? 0}</b>节
         {conflicted && (
           <>
@@ -52,7 +68,12 @@ function PreviewDialog({ layout, request }: { layout: FormLayout; request: Previ
           </>
         )}
       </div>
-      <div role="region" aria-label="课次" tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(s.pad / 2) }}>
+      <div
+        role="region"
+        aria-label="课次"
+        tabIndex={0}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(s.pad / 2) }}
+      >
         {conflicted && (
           <Section layout={layout} icon={<CloseCircleFill color={RED} />} title={`冲突课次(${shown.conflictCount}节)`}>
             {(reply.conflictList ?? []).map((c, i) => (
@@ -111,5 +132,7 @@ function Entry({ layout, first, second }: { layout: FormLayout; first: string; s
 
 /** The preview of a cycle's sessions; true when confirmed. A tap outside does not close it. */
 export async function openCyclePreview(layout: FormLayout, request: PreviewRequest): Promise<boolean> {
-  return (await pushKitRoute<boolean>(<PreviewDialog layout={layout} request={request} />, { kind: 'dialog', dismissible: false, name: 'cycle-preview' })) === true
+  return (
+    (await pushKitRoute<boolean>(<PreviewDialog layout={layout} request={request} />, { kind: 'dialog', dismissible: false, name: 'cycle-preview' })) === true
+  )
 }

@@ -101,10 +101,27 @@ export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordL
 export type GroupRecordPage = ReturnType<typeof useGroupRecordPage>
 
 /** The tablet's outlined "提交" at the bar's right, or the phone's blue text. */
-export const GroupSubmitButton = observer(function GroupSubmitButton({ c, page, layout }: { c: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+export const GroupSubmitButton = observer(function GroupSubmitButton({
+  c,
+  page,
+  layout,
+}: {
+  c: CourseGroupControllerBase
+  page: GroupRecordPage
+  layout: RecordLayout
+}) {
   const tablet = layout === 'tablet'
   const look: React.CSSProperties = tablet
-    ? { width: w(180), height: w(67.5), minHeight: 44, borderRadius: w(15), border: `${w(1.8)} solid ${BLUE}`, background: '#fff', color: BLUE_TEXT, fontSize: sp(26) }
+    ? {
+        width: w(180),
+        height: w(67.5),
+        minHeight: 44,
+        borderRadius: w(15),
+        border: `${w(1.8)} solid ${BLUE}`,
+        background: '#fff',
+        color: BLUE_TEXT,
+        fontSize: sp(26),
+      }
     : { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE_TEXT, fontSize: sp(16), fontWeight: 700 }
   return (
     <button type="button" disabled={c.submitting} onClick={() => void page.submit()} style={{ ...look, cursor: 'pointer', flex: 'none' }}>
@@ -113,7 +130,15 @@ export const GroupSubmitButton = observer(function GroupSubmitButton({ c, page, 
   )
 })
 
-export const GroupRecordBody = observer(function GroupRecordBody({ controller: c, page, layout }: { controller: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+export const GroupRecordBody = observer(function GroupRecordBody({
+  controller: c,
+  page,
+  layout,
+}: {
+  controller: CourseGroupControllerBase
+  page: GroupRecordPage
+  layout: RecordLayout
+}) {
   const tablet = layout === 'tablet'
   const list = useRef<HTMLDivElement | null>(null)
   const member = c.currentStudentId
@@ -125,10 +150,37 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
   // the member's day has come back without a target: the pane says so rather than stay blank
   const noTarget = c.recordDataList.has(member) && c.currentRecord.every((d) => (d.projectList ?? []).length === 0)
   const cards = (
-    <div ref={list} role="region" aria-label="目标列表" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), background: '#F7F8FA' }}>
+    <div
+      ref={list}
+      role="region"
+      aria-label="目标列表"
+      style={{
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+        padding: w(SIZES[layout].pad),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(SIZES[layout].gap),
+        background: '#F7F8FA',
+      }}
+    >
       {noTarget && <EmptyState layout={layout} picture="images/group/no_group.png" text="该学生暂无干预中的小组课目标" />}
       {c.currentRecord.map((d, i) => (
-        <section key={d.territoryId ?? i} aria-label={d.territoryName ?? ''} style={{ background: '#fff', borderRadius: w(SIZES[layout].radius), padding: w(SIZES[layout].pad), display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: tablet ? `min(100%, ${w(1560)})` : '100%', boxSizing: 'border-box' }}>
+        <section
+          key={d.territoryId ?? i}
+          aria-label={d.territoryName ?? ''}
+          style={{
+            background: '#fff',
+            borderRadius: w(SIZES[layout].radius),
+            padding: w(SIZES[layout].pad),
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(SIZES[layout].gap),
+            width: tablet ? `min(100%, ${w(1560)})` : '100%',
+            boxSizing: 'border-box',
+          }}
+        >
           <h2 style={{ margin: 0, fontSize: sp(SIZES[layout].title), fontWeight: tablet ? 500 : 700, color: DARK }}>{d.territoryName ?? ''}</h2>
           {(d.projectList ?? []).map((t, k) => (
             <TargetItem key={t.id ?? k} controller={c} member={member} target={t} layout={layout} ui={page.ui} first={k === 0} />
@@ -140,8 +192,22 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
   )
   if (tablet) {
     return (
-      <div style={{ flex: 1, minHeight: 0, display: 'flex' }} onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}>
-        <nav aria-label="小组成员" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <div
+        style={{ flex: 1, minHeight: 0, display: 'flex' }}
+        onPointerDown={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}
+      >
+        <nav
+          aria-label="小组成员"
+          style={{
+            width: w(300),
+            flex: 'none',
+            background: '#fff',
+            borderRight: '1px solid #EEF0F4',
+            display: 'flex',
+            flexDirection: 'column',
+            overflowY: 'auto',
+          }}
+        >
           <MemberList c={c} page={page} layout={layout} />
           <DailyNotice layout="tablet" />
         </nav>
@@ -153,7 +219,9 @@ export const GroupRecordBody = observer(function GroupRecordBody({ controller: c
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <DailyNotice layout="phone" />
       {c.members.length === 0 ? (
-        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY_TEXT, fontSize: sp(14), background: '#F7F8FA' }}>加载中...</div>
+        <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', color: GREY_TEXT, fontSize: sp(14), background: '#F7F8FA' }}>
+          加载中...
+        </div>
       ) : (
         <>
           <MemberList c={c} page={page} layout={layout} />
@@ -172,7 +240,20 @@ const MemberList = observer(function MemberList({ c, page, layout }: { c: Course
       role="tablist"
       aria-label="小组成员"
       aria-orientation={tablet ? 'vertical' : 'horizontal'}
-      style={tablet ? { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) } : { display: 'flex', flex: 'none', gap: w(20), overflowX: 'auto', padding: `0 ${w(15)}`, height: 44, background: '#fff', borderBottom: '1px solid #EEF0F4' }}
+      style={
+        tablet
+          ? { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) }
+          : {
+              display: 'flex',
+              flex: 'none',
+              gap: w(20),
+              overflowX: 'auto',
+              padding: `0 ${w(15)}`,
+              height: 44,
+              background: '#fff',
+              borderBottom: '1px solid #EEF0F4',
+            }
+      }
     >
       {c.members.map((m, i) => {
         const on = m.id === c.currentStudentId
@@ -180,14 +261,53 @@ const MemberList = observer(function MemberList({ c, page, layout }: { c: Course
         const pick = () => void (m.id !== null && page.switchMember(m.id))
         if (tablet) {
           return (
-            <button key={m.id ?? i} type="button" role="tab" aria-selected={on} onClick={pick} style={{ width: w(255), height: w(67.5), minHeight: 44, flex: 'none', borderRadius: w(15), border: 'none', background: on ? '#F2F4F7' : '#fff', display: 'flex', alignItems: 'center', gap: w(15), padding: `0 ${w(15)}`, cursor: 'pointer' }}>
+            <button
+              key={m.id ?? i}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={pick}
+              style={{
+                width: w(255),
+                height: w(67.5),
+                minHeight: 44,
+                flex: 'none',
+                borderRadius: w(15),
+                border: 'none',
+                background: on ? '#F2F4F7' : '#fff',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(15),
+                padding: `0 ${w(15)}`,
+                cursor: 'pointer',
+              }}
+            >
               <StudentAvatarBase name={name} colorIndex={i} size={45} textStyle={{ color: '#fff', fontWeight: 700 }} />
               <span style={{ ...oneLine, fontSize: sp(26), color: on ? BLUE_TEXT : DARK }}>{name}</span>
             </button>
           )
         }
         return (
-          <button key={m.id ?? i} type="button" role="tab" aria-selected={on} onClick={pick} style={{ flex: 'none', minWidth: 44, height: 44, border: 'none', background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 4, cursor: 'pointer' }}>
+          <button
+            key={m.id ?? i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={pick}
+            style={{
+              flex: 'none',
+              minWidth: 44,
+              height: 44,
+              border: 'none',
+              background: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: 4,
+              cursor: 'pointer',
+            }}
+          >
             <span style={{ fontSize: sp(14), color: on ? BLUE_TEXT : GREY_TEXT, fontWeight: on ? 700 : 400 }}>{name}</span>
             <span aria-hidden style={{ width: w(24), height: 2, background: on ? BLUE : 'transparent' }} />
           </button>
@@ -211,15 +331,55 @@ function KeyboardSpace() {
 }
 
 /** One target: its name and chart, the four levels, the memo. */
-const TargetItem = observer(function TargetItem({ controller: c, member, target: t, layout, ui, first }: { controller: CourseGroupControllerBase; member: string; target: ProjectList; layout: RecordLayout; ui: RecordDialogs; first: boolean }) {
+const TargetItem = observer(function TargetItem({
+  controller: c,
+  member,
+  target: t,
+  layout,
+  ui,
+  first,
+}: {
+  controller: CourseGroupControllerBase
+  member: string
+  target: ProjectList
+  layout: RecordLayout
+  ui: RecordDialogs
+  first: boolean
+}) {
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   const name = t.projectName ?? ''
   return (
-    <article aria-label={name} style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap), paddingTop: !tablet && !first ? w(s.gap) : 0, borderTop: !tablet && !first ? '1px solid #EEF0F4' : 'none', minWidth: 0 }}>
+    <article
+      aria-label={name}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.gap),
+        paddingTop: !tablet && !first ? w(s.gap) : 0,
+        borderTop: !tablet && !first ? '1px solid #EEF0F4' : 'none',
+        minWidth: 0,
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.gap) }}>
         <span style={{ ...oneLine, flex: 1, fontSize: sp(s.name), fontWeight: tablet ? 400 : 700, color: DARK }}>{name}</span>
-        <button type="button" aria-label={`${name}的数据`} onClick={() => void openGroupChart(t.id)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(tablet ? 40 : 20), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label={`${name}的数据`}
+          onClick={() => void openGroupChart(t.id)}
+          style={{
+            minWidth: 44,
+            minHeight: 44,
+            border: 'none',
+            background: 'none',
+            color: BLUE,
+            fontSize: sp(tablet ? 40 : 20),
+            cursor: 'pointer',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <PieOutline />
         </button>
       </div>
@@ -234,7 +394,21 @@ const TargetItem = observer(function TargetItem({ controller: c, member, target:
               role="radio"
               aria-checked={on}
               onClick={() => void c.changeGrasp(member, t, l.code)}
-              style={{ flex: `0 1 ${w(s.level[0])}`, minWidth: 0, height: w(s.level[1]), minHeight: 44, borderRadius: edge, cursor: 'pointer', fontSize: sp(s.levelText), fontWeight: tablet ? 400 : 700, border: `${w(s.border)} solid ${BLUE}`, marginLeft: i === 0 ? 0 : `calc(-1 * ${w(s.border)})`, background: on ? BLUE : '#fff', color: on ? '#fff' : tablet ? BLUE_TEXT : DARK, padding: 0 }}
+              style={{
+                flex: `0 1 ${w(s.level[0])}`,
+                minWidth: 0,
+                height: w(s.level[1]),
+                minHeight: 44,
+                borderRadius: edge,
+                cursor: 'pointer',
+                fontSize: sp(s.levelText),
+                fontWeight: tablet ? 400 : 700,
+                border: `${w(s.border)} solid ${BLUE}`,
+                marginLeft: i === 0 ? 0 : `calc(-1 * ${w(s.border)})`,
+                background: on ? BLUE : '#fff',
+                color: on ? '#fff' : tablet ? BLUE_TEXT : DARK,
+                padding: 0,
+              }}
             >
               {l.text}
             </button>
@@ -248,7 +422,16 @@ const TargetItem = observer(function TargetItem({ controller: c, member, target:
 })
 
 const memoField = (layout: RecordLayout): React.CSSProperties =>
-  ({ boxSizing: 'border-box', width: layout === 'tablet' ? `min(100%, ${w(1413)})` : '100%', height: layout === 'tablet' ? w(67.5) : 36, minHeight: 44, border: `1px solid ${LINE}`, borderRadius: w(layout === 'tablet' ? 15 : 8), padding: `0 ${w(layout === 'tablet' ? 20 : 10)}`, '--font-size': sp(layout === 'tablet' ? 26 : 14) }) as React.CSSProperties
+  ({
+    boxSizing: 'border-box',
+    width: layout === 'tablet' ? `min(100%, ${w(1413)})` : '100%',
+    height: layout === 'tablet' ? w(67.5) : 36,
+    minHeight: 44,
+    border: `1px solid ${LINE}`,
+    borderRadius: w(layout === 'tablet' ? 15 : 8),
+    padding: `0 ${w(layout === 'tablet' ? 20 : 10)}`,
+    '--font-size': sp(layout === 'tablet' ? 26 : 14),
+  }) as React.CSSProperties
 
 /**
  * The tablet's memo: the editor while it is open on this target; else the
@@ -274,7 +457,16 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
   if (editing) {
     return (
       <div ref={field}>
-        <Input aria-label={`${name}的备注`} value={c.memoText(member, t)} maxLength={100} enterKeyHint="done" onChange={(v) => c.draftMemo(member, t, v)} onEnterPress={() => void c.saveRemarkApi()} onBlur={() => void c.saveRemarkApi()} style={memoField('tablet')} />
+        <Input
+          aria-label={`${name}的备注`}
+          value={c.memoText(member, t)}
+          maxLength={100}
+          enterKeyHint="done"
+          onChange={(v) => c.draftMemo(member, t, v)}
+          onEnterPress={() => void c.saveRemarkApi()}
+          onBlur={() => void c.saveRemarkApi()}
+          style={memoField('tablet')}
+        />
       </div>
     )
   }
@@ -285,13 +477,48 @@ const TabletMemo = observer(function TabletMemo({ c, member, target: t }: { c: C
   }
   if (memo !== '') {
     return (
-      <button type="button" aria-label={`${name}的备注：${memo}`} onClick={open} style={{ alignSelf: 'stretch', textAlign: 'left', minHeight: 44, border: 'none', background: 'none', padding: 0, fontSize: sp(26), color: GREY_TEXT, cursor: 'pointer', overflowWrap: 'anywhere' }}>
+      <button
+        type="button"
+        aria-label={`${name}的备注：${memo}`}
+        onClick={open}
+        style={{
+          alignSelf: 'stretch',
+          textAlign: 'left',
+          minHeight: 44,
+          border: 'none',
+          background: 'none',
+          padding: 0,
+          fontSize: sp(26),
+          color: GREY_TEXT,
+          cursor: 'pointer',
+          overflowWrap: 'anywhere',
+        }}
+      >
         备注：{memo}
       </button>
     )
   }
   return (
-    <button type="button" aria-label={`${name}的备注`} onClick={open} style={{ width: w(225), height: w(67.5), minHeight: 44, borderRadius: w(15), border: `1px solid ${LINE}`, background: '#fff', color: DARK, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={`${name}的备注`}
+      onClick={open}
+      style={{
+        width: w(225),
+        height: w(67.5),
+        minHeight: 44,
+        borderRadius: w(15),
+        border: `1px solid ${LINE}`,
+        background: '#fff',
+        color: DARK,
+        fontSize: sp(26),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(10),
+        cursor: 'pointer',
+      }}
+    >
       备注
       <EditSOutline aria-hidden />
     </button>
@@ -311,14 +538,44 @@ const PhoneMemo = observer(function PhoneMemo({ c, member, target: t }: { c: Cou
       <FoldRow open={open} onFlip={flip} label={`${name}的备注`}>
         备注
       </FoldRow>
-      {open && <Input aria-label={`${name}的备注`} placeholder="请输入" value={c.memoText(member, t)} maxLength={100} enterKeyHint="done" onChange={(v) => c.draftMemo(member, t, v)} onEnterPress={() => void c.flushMemo(member, t)} onBlur={() => void c.flushMemo(member, t)} style={memoField('phone')} />}
+      {open && (
+        <Input
+          aria-label={`${name}的备注`}
+          placeholder="请输入"
+          value={c.memoText(member, t)}
+          maxLength={100}
+          enterKeyHint="done"
+          onChange={(v) => c.draftMemo(member, t, v)}
+          onEnterPress={() => void c.flushMemo(member, t)}
+          onBlur={() => void c.flushMemo(member, t)}
+          style={memoField('phone')}
+        />
+      )}
     </div>
   )
 })
 
 function FoldRow({ open, onFlip, label, children }: { open: boolean; onFlip: () => void; label: string; children: ReactNode }) {
   return (
-    <button type="button" aria-expanded={open} aria-label={`${open ? '收起' : '展开'}${label}`} onClick={onFlip} style={{ alignSelf: 'flex-start', minHeight: 44, border: 'none', background: 'none', padding: 0, display: 'flex', alignItems: 'center', gap: w(4), color: GREY_TEXT, fontSize: sp(14), cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-expanded={open}
+      aria-label={`${open ? '收起' : '展开'}${label}`}
+      onClick={onFlip}
+      style={{
+        alignSelf: 'flex-start',
+        minHeight: 44,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(4),
+        color: GREY_TEXT,
+        fontSize: sp(14),
+        cursor: 'pointer',
+      }}
+    >
       {children}
       <DownOutline aria-hidden style={{ fontSize: sp(16), transform: open ? 'rotate(180deg)' : 'none' }} />
     </button>

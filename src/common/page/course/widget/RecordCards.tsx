@@ -32,7 +32,21 @@ export const RecordCard = observer(function RecordCard({ ctx, target }: { ctx: C
   return <TrialCard ctx={ctx} target={target} />
 })
 
-const CardFrame = observer(function CardFrame({ ctx, target: t, title, children, extraTitle, stageExtra }: { ctx: CardContext; target: ProjectList; title: string; children: ReactNode; extraTitle?: ReactNode; stageExtra?: ReactNode }) {
+const CardFrame = observer(function CardFrame({
+  ctx,
+  target: t,
+  title,
+  children,
+  extraTitle,
+  stageExtra,
+}: {
+  ctx: CardContext
+  target: ProjectList
+  title: string
+  children: ReactNode
+  extraTitle?: ReactNode
+  stageExtra?: ReactNode
+}) {
   const { c, layout } = ctx
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
@@ -43,10 +57,22 @@ const CardFrame = observer(function CardFrame({ ctx, target: t, title, children,
     <article
       aria-label={t.projectName ?? ''}
       onClick={tablet ? undefined : () => c.select(t)}
-      style={{ width: tablet ? w(s.card) : '100%', boxSizing: 'border-box', background: '#fff', borderRadius: w(s.radius), border: `${tablet ? 1 : 1.5}px solid ${selected ? BLUE : '#fff'}`, padding: w(s.pad), display: 'flex', flexDirection: 'column', gap: w(s.gap / 2) }}
+      style={{
+        width: tablet ? w(s.card) : '100%',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: w(s.radius),
+        border: `${tablet ? 1 : 1.5}px solid ${selected ? BLUE : '#fff'}`,
+        padding: w(s.pad),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.gap / 2),
+      }}
     >
       <header style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2) }}>
-        <b style={{ flex: 1, minWidth: 0, fontSize: sp(s.title), color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{t.projectName ?? ''}</b>
+        <b style={{ flex: 1, minWidth: 0, fontSize: sp(s.title), color: DARK, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {t.projectName ?? ''}
+        </b>
         {showAids && (
           <button type="button" style={{ ...hit, color: BLUE_TEXT, fontSize: sp(s.text) }} onClick={() => ctx.links?.openAids(t.lessonId)}>
             教具
@@ -58,7 +84,12 @@ const CardFrame = observer(function CardFrame({ ctx, target: t, title, children,
           </button>
         )}
         {t.id !== null && (
-          <button type="button" aria-label="数据进展图" style={{ ...hit, color: BLUE_TEXT, fontSize: sp(s.title) }} onClick={(e) => (e.stopPropagation(), void openTargetChart(t.id, t.projectStageId))}>
+          <button
+            type="button"
+            aria-label="数据进展图"
+            style={{ ...hit, color: BLUE_TEXT, fontSize: sp(s.title) }}
+            onClick={(e) => (e.stopPropagation(), void openTargetChart(t.id, t.projectStageId))}
+          >
             <HistogramOutline />
           </button>
         )}
@@ -118,7 +149,19 @@ const StrategyRow = observer(function StrategyRow({ ctx, target: t }: { ctx: Car
         </button>
       }
       overlay={
-        <div role="menu" aria-label="干预策略" style={{ width: tablet ? w(350) : w(140), maxHeight: tablet ? w(300) : 200, overflowY: 'auto', background: '#fff', borderRadius: w(s.radius), boxShadow: '0 2px 20px rgba(0,0,0,.1)', padding: `${w(s.gap / 2)} 0` }}>
+        <div
+          role="menu"
+          aria-label="干预策略"
+          style={{
+            width: tablet ? w(350) : w(140),
+            maxHeight: tablet ? w(300) : 200,
+            overflowY: 'auto',
+            background: '#fff',
+            borderRadius: w(s.radius),
+            boxShadow: '0 2px 20px rgba(0,0,0,.1)',
+            padding: `${w(s.gap / 2)} 0`,
+          }}
+        >
           {c.strategyList.map((x, i) => (
             <button key={x.id ?? i} type="button" role="menuitem" style={line} onClick={() => pick(i)}>
               {x.name ?? ''}
@@ -153,7 +196,16 @@ const MemoArea = observer(function MemoArea({ ctx, target: t }: { ctx: CardConte
       onEnterPress={send}
       onBlur={send}
       onClick={(e) => e.stopPropagation()}
-      style={{ '--font-size': sp(s.text), '--color': DARK, '--placeholder-color': '#6B7689', flex: 1, background: '#F7F8FA', borderRadius: w(s.radius / 2), padding: `0 ${w(s.gap / 2)}`, minHeight: 44 }}
+      style={{
+        '--font-size': sp(s.text),
+        '--color': DARK,
+        '--placeholder-color': '#6B7689',
+        flex: 1,
+        background: '#F7F8FA',
+        borderRadius: w(s.radius / 2),
+        padding: `0 ${w(s.gap / 2)}`,
+        minHeight: 44,
+      }}
     />
   )
   return (
@@ -194,7 +246,18 @@ const ProbeCard = observer(function ProbeCard({ ctx, target: t }: { ctx: CardCon
           e.stopPropagation()
           if (!locked) void c.changeGrasp(t, on ? -1 : code)
         }}
-        style={{ width: w(s.button[0] * (layout === 'phone' ? 1.4 : 1)), minWidth: 44, height: w(s.button[1]), minHeight: 44, borderRadius: w(s.radius), border: `1px solid ${accent}`, background: on ? accent : '#fff', color: on ? (locked ? DARK : '#fff') : locked ? GREY : BLUE_TEXT, fontSize: sp(s.text), cursor: 'pointer' }}
+        style={{
+          width: w(s.button[0] * (layout === 'phone' ? 1.4 : 1)),
+          minWidth: 44,
+          height: w(s.button[1]),
+          minHeight: 44,
+          borderRadius: w(s.radius),
+          border: `1px solid ${accent}`,
+          background: on ? accent : '#fff',
+          color: on ? (locked ? DARK : '#fff') : locked ? GREY : BLUE_TEXT,
+          fontSize: sp(s.text),
+          cursor: 'pointer',
+        }}
       >
         {text}
       </button>
@@ -228,19 +291,40 @@ const TrialCard = observer(function TrialCard({ ctx, target: t }: { ctx: CardCon
           e.stopPropagation()
           void c.changeRecordType(t, way, (q) => ask(ui, q, layout))
         }}
-        style={{ width: tablet ? w(180) : w(60), minWidth: 44, height: tablet ? w(67.5) : 32, minHeight: 44, borderRadius: w(s.radius), border: `1px solid ${BLUE}`, background: on ? BLUE : '#fff', color: on ? '#fff' : BLUE_TEXT, fontSize: sp(s.text), cursor: 'pointer' }}
+        style={{
+          width: tablet ? w(180) : w(60),
+          minWidth: 44,
+          height: tablet ? w(67.5) : 32,
+          minHeight: 44,
+          borderRadius: w(s.radius),
+          border: `1px solid ${BLUE}`,
+          background: on ? BLUE : '#fff',
+          color: on ? '#fff' : BLUE_TEXT,
+          fontSize: sp(s.text),
+          cursor: 'pointer',
+        }}
       >
         {text}
       </button>
     )
   }
   return (
-    <CardFrame ctx={ctx} target={t} title="干预数据" extraTitle={tablet && open ? <span style={{ fontSize: sp(s.small), color: GREY }}>{hint}</span> : null} stageExtra={tablet ? <PassStandardTip target={t} /> : null}>
+    <CardFrame
+      ctx={ctx}
+      target={t}
+      title="干预数据"
+      extraTitle={tablet && open ? <span style={{ fontSize: sp(s.small), color: GREY }}>{hint}</span> : null}
+      stageExtra={tablet ? <PassStandardTip target={t} /> : null}
+    >
       {open && !hasData && (
         <div role="group" aria-label="记录方式" style={{ display: 'flex', alignItems: 'center', gap: tablet ? w(45) : w(8) }}>
           {wayButton('百分比', RecordWay.percentage)}
           {wayButton('频次', RecordWay.frequency)}
-          {!tablet && <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{hint}</span>}
+          {!tablet && (
+            <span style={{ flex: 1, minWidth: 0, fontSize: sp(12), color: GREY, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {hint}
+            </span>
+          )}
         </div>
       )}
       <TrialDataArea ctx={ctx} target={t} />
@@ -267,13 +351,54 @@ const PassStandardTip = observer(function PassStandardTip({ target: t }: { targe
       dx={TIP_BUTTON / 2 - TIP_ARROW}
       isOffset
       child={
-        <button type="button" aria-label="通过标准" aria-haspopup="dialog" style={{ ...hit, width: TIP_BUTTON, height: TIP_BUTTON, color: GREY, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <button
+          type="button"
+          aria-label="通过标准"
+          aria-haspopup="dialog"
+          style={{
+            ...hit,
+            width: TIP_BUTTON,
+            height: TIP_BUTTON,
+            color: GREY,
+            fontSize: sp(26),
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <QuestionCircleOutline />
         </button>
       }
       overlay={
-        <div role="tooltip" style={{ position: 'relative', marginTop: 8, minWidth: 2 * TIP_ARROW, maxWidth: w(460), boxSizing: 'border-box', background: TIP_DARK, color: '#fff', borderRadius: w(12), padding: w(18.75), fontSize: sp(26), whiteSpace: 'pre-line' }}>
-          <span aria-hidden style={{ position: 'absolute', top: -8, left: TIP_ARROW - 8, width: 0, height: 0, borderLeft: '8px solid transparent', borderRight: '8px solid transparent', borderBottom: `8px solid ${TIP_DARK}` }} />
+        <div
+          role="tooltip"
+          style={{
+            position: 'relative',
+            marginTop: 8,
+            minWidth: 2 * TIP_ARROW,
+            maxWidth: w(460),
+            boxSizing: 'border-box',
+            background: TIP_DARK,
+            color: '#fff',
+            borderRadius: w(12),
+            padding: w(18.75),
+            fontSize: sp(26),
+            whiteSpace: 'pre-line',
+          }}
+        >
+          <span
+            aria-hidden
+            style={{
+              position: 'absolute',
+              top: -8,
+              left: TIP_ARROW - 8,
+              width: 0,
+              height: 0,
+              borderLeft: '8px solid transparent',
+              borderRight: '8px solid transparent',
+              borderBottom: `8px solid ${TIP_DARK}`,
+            }}
+          />
           {passStandardText(t)}
         </div>
       }
@@ -289,7 +414,12 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   const box = { background: '#F7F8FA', borderRadius: w(s.radius), padding: w(s.gap), display: 'flex', flexDirection: 'column' as const, gap: w(s.gap / 2) }
-  if (t.recordWay === RecordWay.frequency) return <div style={box}><CountField ctx={ctx} target={t} /></div>
+  if (t.recordWay === RecordWay.frequency)
+    return (
+      <div style={box}>
+        <CountField ctx={ctx} target={t} />
+      </div>
+    )
   const n = t.recordList.length
   const rows = gridRows(n, s.perRow)
   const selected = c.selected === t
@@ -299,7 +429,11 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
       <span style={{ fontSize: sp(s.small), color: GREY }}>
         训练数据：<b style={{ color: tablet ? DARK : GREY, fontWeight: tablet ? 600 : 400 }}>{t.result < 0 ? 0 : t.result}</b>%
       </span>
-      <div role="group" aria-label="训练记录" style={{ display: 'grid', gridTemplateColumns: `repeat(${s.perRow}, ${w(s.cell)})`, gridAutoRows: w(s.cell), minWidth: 0, maxWidth: '100%' }}>
+      <div
+        role="group"
+        aria-label="训练记录"
+        style={{ display: 'grid', gridTemplateColumns: `repeat(${s.perRow}, ${w(s.cell)})`, gridAutoRows: w(s.cell), minWidth: 0, maxWidth: '100%' }}
+      >
         {Array.from({ length: rows * s.perRow }, (_, i) => {
           const code = i < n ? t.recordList[i] : null
           const look = code === null ? null : trialLook(code)
@@ -315,7 +449,16 @@ const TrialDataArea = observer(function TrialDataArea({ ctx, target: t }: { ctx:
                 e.stopPropagation()
                 c.select(t, i)
               }}
-              style={{ minWidth: 0, border: `${on ? 1.5 : 0.5}px solid ${on ? BLUE : LINE}`, background: on ? '#E5F2FF' : history ? HISTORY_GREY : (look?.fill ?? '#fff'), color: look?.color ?? DARK, fontWeight: 700, fontSize: sp(s.text), cursor: 'pointer', padding: 0 }}
+              style={{
+                minWidth: 0,
+                border: `${on ? 1.5 : 0.5}px solid ${on ? BLUE : LINE}`,
+                background: on ? '#E5F2FF' : history ? HISTORY_GREY : (look?.fill ?? '#fff'),
+                color: look?.color ?? DARK,
+                fontWeight: 700,
+                fontSize: sp(s.text),
+                cursor: 'pointer',
+                padding: 0,
+              }}
             >
               {look?.label ?? ''}
             </button>
@@ -355,7 +498,19 @@ const CountField = observer(function CountField({ ctx, target: t }: { ctx: CardC
       onClick={(e) => e.stopPropagation()}
       onEnterPress={enter}
       onBlur={enter}
-      style={{ width: w(s.countField[0]), minWidth: 88, height: w(s.countField[1]), minHeight: 44, background: '#fff', border: `1px solid ${LINE}`, borderRadius: w(s.radius), padding: `0 ${w(s.gap / 2)}`, '--font-size': sp(s.text), '--text-align': layout === 'phone' ? 'center' : 'left', '--color': DARK }}
+      style={{
+        width: w(s.countField[0]),
+        minWidth: 88,
+        height: w(s.countField[1]),
+        minHeight: 44,
+        background: '#fff',
+        border: `1px solid ${LINE}`,
+        borderRadius: w(s.radius),
+        padding: `0 ${w(s.gap / 2)}`,
+        '--font-size': sp(s.text),
+        '--text-align': layout === 'phone' ? 'center' : 'left',
+        '--color': DARK,
+      }}
     />
   )
 })

@@ -18,7 +18,8 @@ import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { BLUE, DARK, GREY, statusTag, type RecordLayout } from './recordLook'
 import { RecordPanel, RepairDateEntry } from './RecordPanel'
 
-type RecordControllerClass<T extends CourseRecordControllerBase> = ClassOf<T> & (new (args: { studentId: string; coursePacketId: string; courseId: string }, owner: ReturnType<typeof currentDraftOwner>, recordType: number) => T)
+type RecordControllerClass<T extends CourseRecordControllerBase> = ClassOf<T> &
+  (new (args: { studentId: string; coursePacketId: string; courseId: string }, owner: ReturnType<typeof currentDraftOwner>, recordType: number) => T)
 
 /** The page's controller: a leftover of its type is deleted, a new one registered for the page's life. */
 export function useRecordController<T extends CourseRecordControllerBase>(cls: RecordControllerClass<T>, args: CourseRecordArgs): T {
@@ -77,7 +78,12 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
         if (l.length === 0) return
         first()
         const row = c.scrollToProject(args.initialTerritoryId, args.initialProjectId, layout)
-        if (row !== null) scrollWhenShown(() => list.current, () => drawn.current, row)
+        if (row !== null)
+          scrollWhenShown(
+            () => list.current,
+            () => drawn.current,
+            row,
+          )
         const count = c.recordType === 1 ? 0 : c.getUnconfirmedRecordWayCount()
         if (count > 0) {
           requestAnimationFrame(() => {
@@ -126,14 +132,44 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
 export function StatusTag({ code, layout }: { code: number | null | undefined; layout: RecordLayout }) {
   if (code === null || code === undefined) return null
   const tag = statusTag(code)
-  return <span style={{ display: 'inline-block', background: tag.color, color: '#fff', fontWeight: 700, fontSize: sp(layout === 'tablet' ? 22 : 11), borderRadius: 4, padding: '1px 6px' }}>{tag.text}</span>
+  return (
+    <span
+      style={{
+        display: 'inline-block',
+        background: tag.color,
+        color: '#fff',
+        fontWeight: 700,
+        fontSize: sp(layout === 'tablet' ? 22 : 11),
+        borderRadius: 4,
+        padding: '1px 6px',
+      }}
+    >
+      {tag.text}
+    </span>
+  )
 }
 
 /** The standing notice while recording for today. */
 export function DailyNotice({ layout }: { layout: RecordLayout }) {
   const tablet = layout === 'tablet'
   return (
-    <div role="note" style={{ display: 'flex', alignItems: 'center', gap: w(tablet ? 10 : 6), background: '#E5F2FF', color: '#0066D9', fontSize: sp(tablet ? 22.5 : 12), fontWeight: tablet ? 400 : 700, padding: tablet ? w(15) : `0 ${w(15)}`, minHeight: tablet ? w(97.5) : 34, boxSizing: 'border-box', borderRadius: tablet ? w(15) : 0, margin: tablet ? w(22.5) : 0 }}>
+    <div
+      role="note"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(tablet ? 10 : 6),
+        background: '#E5F2FF',
+        color: '#0066D9',
+        fontSize: sp(tablet ? 22.5 : 12),
+        fontWeight: tablet ? 400 : 700,
+        padding: tablet ? w(15) : `0 ${w(15)}`,
+        minHeight: tablet ? w(97.5) : 34,
+        boxSizing: 'border-box',
+        borderRadius: tablet ? w(15) : 0,
+        margin: tablet ? w(22.5) : 0,
+      }}
+    >
       <InformationCircleOutline style={{ fontSize: sp(tablet ? 30 : 16), flex: 'none' }} />
       每日凌晨2点将自动提交前一日数据
     </div>
@@ -143,8 +179,30 @@ export function DailyNotice({ layout }: { layout: RecordLayout }) {
 function SubmitBar({ layout, onSubmit }: { layout: RecordLayout; onSubmit: () => void }) {
   const tablet = layout === 'tablet'
   return (
-    <footer style={{ flex: 'none', background: '#fff', display: 'flex', justifyContent: 'center', padding: tablet ? w(20) : `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
-      <button type="button" onClick={onSubmit} style={{ width: tablet ? w(225) : w(345), height: tablet ? w(67.5) : w(48), minHeight: 44, borderRadius: tablet ? w(15) : w(8), border: 'none', background: BLUE, color: '#fff', fontSize: sp(tablet ? 26 : 16), cursor: 'pointer' }}>
+    <footer
+      style={{
+        flex: 'none',
+        background: '#fff',
+        display: 'flex',
+        justifyContent: 'center',
+        padding: tablet ? w(20) : `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+      }}
+    >
+      <button
+        type="button"
+        onClick={onSubmit}
+        style={{
+          width: tablet ? w(225) : w(345),
+          height: tablet ? w(67.5) : w(48),
+          minHeight: 44,
+          borderRadius: tablet ? w(15) : w(8),
+          border: 'none',
+          background: BLUE,
+          color: '#fff',
+          fontSize: sp(tablet ? 26 : 16),
+          cursor: 'pointer',
+        }}
+      >
         提交
       </button>
     </footer>
@@ -159,17 +217,57 @@ function useKeyboardShown(): boolean {
 }
 
 /** The tablet's body: domain tabs with the notice at the left, the shown domain's cards, "提交" (the notice and "提交" give way to the keyboard). */
-export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: { c: CourseRecordControllerBase; ctx: CardContext; page: ReturnType<typeof useRecordPage> }) {
+export const PadRecordBody = observer(function PadRecordBody({
+  c,
+  ctx,
+  page,
+}: {
+  c: CourseRecordControllerBase
+  ctx: CardContext
+  page: ReturnType<typeof useRecordPage>
+}) {
   const targets = c.territoryTargets
   const typing = useKeyboardShown()
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex' }}>
-      <nav aria-label="领域" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F4', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+      <nav
+        aria-label="领域"
+        style={{
+          width: w(300),
+          flex: 'none',
+          background: '#fff',
+          borderRight: '1px solid #EEF0F4',
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+        }}
+      >
         <div role="tablist" aria-label="领域" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(20) }}>
           {c.recordDataList.map((d, i) => {
             const on = i === c.territoryIndex
             return (
-              <button key={d.territoryId ?? i} type="button" role="tab" aria-selected={on} onClick={() => page.changeTerritory(i)} style={{ width: w(255), minHeight: 44, height: w(67.5), borderRadius: w(15), border: 'none', background: on ? '#F2F4F7' : '#fff', color: on ? '#0066D9' : DARK, fontSize: sp(26), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}`, cursor: 'pointer' }}>
+              <button
+                key={d.territoryId ?? i}
+                type="button"
+                role="tab"
+                aria-selected={on}
+                onClick={() => page.changeTerritory(i)}
+                style={{
+                  width: w(255),
+                  minHeight: 44,
+                  height: w(67.5),
+                  borderRadius: w(15),
+                  border: 'none',
+                  background: on ? '#F2F4F7' : '#fff',
+                  color: on ? '#0066D9' : DARK,
+                  fontSize: sp(26),
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: `0 ${w(20)}`,
+                  cursor: 'pointer',
+                }}
+              >
                 <span>{d.territoryName ?? ''}</span>
                 <span>{d.projectList?.length ?? 0}</span>
               </button>
@@ -200,7 +298,15 @@ export const PadRecordBody = observer(function PadRecordBody({ c, ctx, page }: {
 })
 
 /** The phone's body: the notice (or the back-dated day's bar), every domain as a folding section of one list, "提交". */
-export const PhoneRecordBody = observer(function PhoneRecordBody({ c, ctx, page }: { c: CourseRecordControllerBase; ctx: CardContext; page: ReturnType<typeof useRecordPage> }) {
+export const PhoneRecordBody = observer(function PhoneRecordBody({
+  c,
+  ctx,
+  page,
+}: {
+  c: CourseRecordControllerBase
+  ctx: CardContext
+  page: ReturnType<typeof useRecordPage>
+}) {
   const rows = c.rows
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
@@ -216,7 +322,15 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({ c, ctx, page 
         itemContent={(_, r) => {
           const d = c.recordDataList[r.index]
           if (!d) return <div style={{ height: 1 }} />
-          if (r.type === 'title') return <SectionHeader name={d.territoryName ?? ''} count={d.projectList?.length ?? 0} expanded={d.expanded} onTap={() => page.changeTerritory(r.index)} />
+          if (r.type === 'title')
+            return (
+              <SectionHeader
+                name={d.territoryName ?? ''}
+                count={d.projectList?.length ?? 0}
+                expanded={d.expanded}
+                onTap={() => page.changeTerritory(r.index)}
+              />
+            )
           const t = d.projectList?.[r.contentIndex]
           if (!d.expanded || !t) return <div style={{ height: 1 }} />
           return (
@@ -233,7 +347,22 @@ export const PhoneRecordBody = observer(function PhoneRecordBody({ c, ctx, page 
 
 const SectionHeader = observer(function SectionHeader({ name, count, expanded, onTap }: { name: string; count: number; expanded: boolean; onTap: () => void }) {
   return (
-    <button type="button" aria-expanded={expanded} onClick={onTap} style={{ width: '100%', height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(15)}`, border: 'none', background: 'none', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-expanded={expanded}
+      onClick={onTap}
+      style={{
+        width: '100%',
+        height: 56,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        padding: `0 ${w(15)}`,
+        border: 'none',
+        background: 'none',
+        cursor: 'pointer',
+      }}
+    >
       <b style={{ fontSize: sp(16), color: '#4F5A6B' }}>
         {name}（{count}）
       </b>
@@ -245,7 +374,11 @@ const SectionHeader = observer(function SectionHeader({ name, count, expanded, o
 /** The page frame both layouts share: the bar, the body and the floating panel over both. */
 export function RecordFrame({ page, bar, body, panel }: { page: string; bar: ReactNode; body: ReactNode; panel: ReactNode }) {
   return (
-    <div data-page={page} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}>
+    <div
+      data-page={page}
+      onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur?.()}
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', background: '#fff' }}
+    >
       {bar}
       {body}
       {panel}

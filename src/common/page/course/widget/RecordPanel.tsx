@@ -31,7 +31,24 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
   const [legend, setLegend] = useState(false)
   if (kind === null) return null
   const square = (label: string, text: React.ReactNode, fill: string, color: string, onTap: () => void) => (
-    <button type="button" aria-label={label} onClick={onTap} style={{ width: w(p.button), height: w(p.button), minWidth: 44, minHeight: 44, border: 'none', background: fill, color, fontSize: sp(layout === 'tablet' ? 40 : 18), fontWeight: 700, cursor: 'pointer', padding: 0 }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{
+        width: w(p.button),
+        height: w(p.button),
+        minWidth: 44,
+        minHeight: 44,
+        border: 'none',
+        background: fill,
+        color,
+        fontSize: sp(layout === 'tablet' ? 40 : 18),
+        fontWeight: 700,
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
       {text}
     </button>
   )
@@ -43,34 +60,80 @@ export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: Cou
     // the layer is the box the panel is dragged in: the whole page; its padding is the panel's first place
     <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 20, paddingLeft: w(p.left), paddingTop: w(p.top), boxSizing: 'border-box' }}>
       <DragMoveBox
-          child={
-            <div role="toolbar" aria-label="记录面板" style={{ pointerEvents: 'auto', display: 'flex', alignItems: 'center', gap: w(p.pad), padding: w(p.pad), background: '#fff', border: `1px solid ${LINE}`, borderRadius: w(p.radius), boxShadow: '0 2px 20px rgba(0,0,0,.1)', position: 'relative' }}>
-              {kind === 'trials' ? (
-                <>
-                  {square('撤销', <UndoOutline />, '#F2F4F7', DARK, () => c.undoRecord())}
-                  <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
-                    {trial(1)}
-                    {trial(10)}
-                    {trial(0)}
-                  </div>
-                  <button type="button" aria-label="记录说明" aria-expanded={legend} onClick={() => setLegend(!legend)} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: GREY, fontSize: sp(layout === 'tablet' ? 30 : 18), cursor: 'pointer', padding: 0 }}>
-                    <InformationCircleOutline />
-                  </button>
-                  {legend && (
-                    <div role="tooltip" onClick={() => setLegend(false)} style={{ position: 'absolute', right: 0, bottom: '100%', marginBottom: 8, width: layout === 'tablet' ? w(460) : w(230), whiteSpace: 'pre-line', background: '#4C4E4F', color: '#fff', borderRadius: w(12), padding: w(layout === 'tablet' ? 18.75 : 8), fontSize: sp(layout === 'tablet' ? 26 : 12) }}>
-                      {LEGEND}
-                    </div>
-                  )}
-                </>
-              ) : (
+        child={
+          <div
+            role="toolbar"
+            aria-label="记录面板"
+            style={{
+              pointerEvents: 'auto',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(p.pad),
+              padding: w(p.pad),
+              background: '#fff',
+              border: `1px solid ${LINE}`,
+              borderRadius: w(p.radius),
+              boxShadow: '0 2px 20px rgba(0,0,0,.1)',
+              position: 'relative',
+            }}
+          >
+            {kind === 'trials' ? (
+              <>
+                {square('撤销', <UndoOutline />, '#F2F4F7', DARK, () => c.undoRecord())}
                 <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
-                  {square('加一次', '+', '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
-                  {square('减一次', '-', '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
+                  {trial(1)}
+                  {trial(10)}
+                  {trial(0)}
                 </div>
-              )}
-            </div>
-          }
-        />
+                <button
+                  type="button"
+                  aria-label="记录说明"
+                  aria-expanded={legend}
+                  onClick={() => setLegend(!legend)}
+                  style={{
+                    minWidth: 44,
+                    minHeight: 44,
+                    border: 'none',
+                    background: 'none',
+                    color: GREY,
+                    fontSize: sp(layout === 'tablet' ? 30 : 18),
+                    cursor: 'pointer',
+                    padding: 0,
+                  }}
+                >
+                  <InformationCircleOutline />
+                </button>
+                {legend && (
+                  <div
+                    role="tooltip"
+                    onClick={() => setLegend(false)}
+                    style={{
+                      position: 'absolute',
+                      right: 0,
+                      bottom: '100%',
+                      marginBottom: 8,
+                      width: layout === 'tablet' ? w(460) : w(230),
+                      whiteSpace: 'pre-line',
+                      background: '#4C4E4F',
+                      color: '#fff',
+                      borderRadius: w(12),
+                      padding: w(layout === 'tablet' ? 18.75 : 8),
+                      fontSize: sp(layout === 'tablet' ? 26 : 12),
+                    }}
+                  >
+                    {LEGEND}
+                  </div>
+                )}
+              </>
+            ) : (
+              <div style={{ display: 'flex', borderRadius: w(p.radius / 2), overflow: 'hidden' }}>
+                {square('加一次', '+', '#EAFAEC', '#1B7A31', () => c.updateFrequency(2))}
+                {square('减一次', '-', '#FEEFF1', '#B3261E', () => c.updateFrequency(1))}
+              </div>
+            )}
+          </div>
+        }
+      />
     </div>
   )
 })
@@ -86,7 +149,10 @@ const parseDay = (text: string): Date | null => {
  * at the month of the earliest allowed day: no day before it can be picked.
  */
 export function pickerBounds(allowed: readonly string[], now = new Date()): { min: Date; initial: Date; max: Date } | null {
-  const days = allowed.map(parseDay).filter((d): d is Date => d !== null).sort((a, b) => a.getTime() - b.getTime())
+  const days = allowed
+    .map(parseDay)
+    .filter((d): d is Date => d !== null)
+    .sort((a, b) => a.getTime() - b.getTime())
   if (days.length === 0) return null
   const initial = days[days.length - 1]
   const max = initial.getTime() > now.getTime() ? new Date(initial.getTime() + 86_400_000) : now
@@ -94,7 +160,17 @@ export function pickerBounds(allowed: readonly string[], now = new Date()): { mi
 }
 
 /** The back-dating dialog's body: the day field, its calendar of allowed days, "取消" and "确定". */
-function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordControllerBase; layout: RecordLayout; ui: RecordDialogs; onChosen: (day: string) => void }) {
+function RepairDateBody({
+  c,
+  layout,
+  ui,
+  onChosen,
+}: {
+  c: CourseRecordControllerBase
+  layout: RecordLayout
+  ui: RecordDialogs
+  onChosen: (day: string) => void
+}) {
   const [day, setDay] = useState('')
   const [open, setOpen] = useState(false)
   const calendar = useRef<CalendarPickerViewRef>(null)
@@ -111,10 +187,36 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
     if (bounds === null) return ToastUtil.show('暂无可补录日期')
     setOpen(!open)
   }
-  const button = { minHeight: 44, height: tablet ? w(65) : w(48), width: tablet ? w(380) : w(130), borderRadius: tablet ? w(15) : w(8), fontSize: sp(tablet ? 26 : 16), cursor: 'pointer' }
+  const button = {
+    minHeight: 44,
+    height: tablet ? w(65) : w(48),
+    width: tablet ? w(380) : w(130),
+    borderRadius: tablet ? w(15) : w(8),
+    fontSize: sp(tablet ? 26 : 16),
+    cursor: 'pointer',
+  }
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(tablet ? 30 : 15), width: tablet ? w(800) : w(275) }}>
-      <button type="button" aria-label="补录日期" aria-expanded={open} onClick={tapField} style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44, height: tablet ? w(80) : w(36), padding: `0 ${w(tablet ? 20 : 10)}`, border: '1px solid #E5E5E5', borderRadius: w(8), background: '#fff', color: day === '' ? '#757575' : '#333', fontSize: sp(tablet ? 28 : 14), cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="补录日期"
+        aria-expanded={open}
+        onClick={tapField}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          minHeight: 44,
+          height: tablet ? w(80) : w(36),
+          padding: `0 ${w(tablet ? 20 : 10)}`,
+          border: '1px solid #E5E5E5',
+          borderRadius: w(8),
+          background: '#fff',
+          color: day === '' ? '#757575' : '#333',
+          fontSize: sp(tablet ? 28 : 14),
+          cursor: 'pointer',
+        }}
+      >
         <span>{day === '' ? '请选择日期' : day}</span>
         <CalendarOutline />
       </button>
@@ -165,28 +267,89 @@ function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordController
 export async function pickRepairDate(c: CourseRecordControllerBase, layout: RecordLayout, ui: RecordDialogs): Promise<void> {
   await c.getAllowRepairDateList()
   let chosen: string | null = null
-  await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', { barrierDismissible: false })
+  await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', {
+    barrierDismissible: false,
+  })
   if (chosen === null) return
   await c.saveAllMemo()
   await c.getRecordData(chosen)
 }
 
 /** The tablet's title-bar entry and the phone's date bar: "补录数据", or the day being back-dated. */
-export const RepairDateEntry = observer(function RepairDateEntry({ c, layout, ui, variant }: { c: CourseRecordControllerBase; layout: RecordLayout; ui: RecordDialogs; variant: 'entry' | 'bar' }) {
+export const RepairDateEntry = observer(function RepairDateEntry({
+  c,
+  layout,
+  ui,
+  variant,
+}: {
+  c: CourseRecordControllerBase
+  layout: RecordLayout
+  ui: RecordDialogs
+  variant: 'entry' | 'bar'
+}) {
   const tablet = layout === 'tablet'
   const open = () => void pickRepairDate(c, layout, ui)
   if (variant === 'entry' && c.repairDate === '') {
     return (
-      <button type="button" onClick={open} style={tablet ? { minWidth: w(180), minHeight: 44, height: w(64), borderRadius: w(15), border: 'none', background: BLUE, color: '#fff', fontSize: sp(26), cursor: 'pointer' } : { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: '#0066D9', fontSize: sp(14), cursor: 'pointer' }}>
+      <button
+        type="button"
+        onClick={open}
+        style={
+          tablet
+            ? {
+                minWidth: w(180),
+                minHeight: 44,
+                height: w(64),
+                borderRadius: w(15),
+                border: 'none',
+                background: BLUE,
+                color: '#fff',
+                fontSize: sp(26),
+                cursor: 'pointer',
+              }
+            : { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: '#0066D9', fontSize: sp(14), cursor: 'pointer' }
+        }
+      >
         补录数据
       </button>
     )
   }
   if (c.repairDate === '' || (variant === 'entry' && !tablet)) return null
   return (
-    <button type="button" aria-label={`补录日期：${c.repairDate}，点击更换`} onClick={open} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), border: 'none', background: variant === 'bar' ? '#fff' : 'none', width: variant === 'bar' ? '100%' : undefined, minHeight: variant === 'bar' ? 47 : 44, cursor: 'pointer', padding: 0 }}>
+    <button
+      type="button"
+      aria-label={`补录日期：${c.repairDate}，点击更换`}
+      onClick={open}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(10),
+        border: 'none',
+        background: variant === 'bar' ? '#fff' : 'none',
+        width: variant === 'bar' ? '100%' : undefined,
+        minHeight: variant === 'bar' ? 47 : 44,
+        cursor: 'pointer',
+        padding: 0,
+      }}
+    >
       <span style={{ fontSize: sp(tablet ? 29 : 16), color: '#6B7076' }}>补录日期：</span>
-      <span style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), width: tablet ? w(310) : w(134), height: tablet ? w(67) : 30, border: `1px solid ${LINE}`, borderRadius: w(tablet ? 15 : 8), padding: `0 ${w(10)}`, boxSizing: 'border-box', fontSize: sp(tablet ? 26 : 14), color: DARK }}>
+      <span
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: w(8),
+          width: tablet ? w(310) : w(134),
+          height: tablet ? w(67) : 30,
+          border: `1px solid ${LINE}`,
+          borderRadius: w(tablet ? 15 : 8),
+          padding: `0 ${w(10)}`,
+          boxSizing: 'border-box',
+          fontSize: sp(tablet ? 26 : 14),
+          color: DARK,
+        }}
+      >
         {c.repairDate}
         <CalendarOutline />
       </span>

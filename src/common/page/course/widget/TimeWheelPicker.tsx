@@ -20,8 +20,26 @@ export interface TimeWheelSizes {
 }
 
 /** The tablet's sizes; the phone passes its own. */
-export const TABLET_WHEEL: TimeWheelSizes = { dialogWidth: 450, wheelHeight: 300, itemExtent: 60, titleFontSize: 28, wheelFontSize: 26, wheelSelectedFontSize: 32, buttonHeight: 65, buttonFontSize: 26 }
-export const PHONE_WHEEL: TimeWheelSizes = { dialogWidth: 260, wheelHeight: 180, itemExtent: 36, titleFontSize: 17, wheelFontSize: 15, wheelSelectedFontSize: 20, buttonHeight: 40, buttonFontSize: 15 }
+export const TABLET_WHEEL: TimeWheelSizes = {
+  dialogWidth: 450,
+  wheelHeight: 300,
+  itemExtent: 60,
+  titleFontSize: 28,
+  wheelFontSize: 26,
+  wheelSelectedFontSize: 32,
+  buttonHeight: 65,
+  buttonFontSize: 26,
+}
+export const PHONE_WHEEL: TimeWheelSizes = {
+  dialogWidth: 260,
+  wheelHeight: 180,
+  itemExtent: 36,
+  titleFontSize: 17,
+  wheelFontSize: 15,
+  wheelSelectedFontSize: 20,
+  buttonHeight: 40,
+  buttonFontSize: 15,
+}
 
 const BLUE = '#0066D9'
 const two = (n: number) => String(n).padStart(2, '0')
@@ -42,12 +60,30 @@ function TimeWheel({ request, sizes }: { request: TimeWheelRequest; sizes: TimeW
   }
   const button = { flex: 1, height: w(sizes.buttonHeight), minHeight: 44, borderRadius: w(12), fontSize: sp(sizes.buttonFontSize), cursor: 'pointer' } as const
   return (
-    <div data-time-wheel style={{ width: w(sizes.dialogWidth), background: '#fff', borderRadius: w(20), boxShadow: `0 0 ${w(20)} rgba(0,0,0,0.1)`, overflow: 'hidden' }}>
-      <div id={titleId} style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(sizes.titleFontSize), color: '#1F2633', paddingTop: w(25), paddingBottom: w(15) }}>
+    <div
+      data-time-wheel
+      style={{ width: w(sizes.dialogWidth), background: '#fff', borderRadius: w(20), boxShadow: `0 0 ${w(20)} rgba(0,0,0,0.1)`, overflow: 'hidden' }}
+    >
+      <div
+        id={titleId}
+        style={{ textAlign: 'center', fontWeight: 700, fontSize: sp(sizes.titleFontSize), color: '#1F2633', paddingTop: w(25), paddingBottom: w(15) }}
+      >
         选择时间
       </div>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(sizes.wheelHeight) }}>
-        <span aria-hidden style={{ position: 'absolute', left: '50%', transform: 'translateX(-50%)', zIndex: 1, fontWeight: 700, fontSize: sp(sizes.wheelSelectedFontSize), color: BLUE, pointerEvents: 'none' }}>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: '50%',
+            transform: 'translateX(-50%)',
+            zIndex: 1,
+            fontWeight: 700,
+            fontSize: sp(sizes.wheelSelectedFontSize),
+            color: BLUE,
+            pointerEvents: 'none',
+          }}
+        >
           :
         </span>
         <PickerView
@@ -61,11 +97,23 @@ function TimeWheel({ request, sizes }: { request: TimeWheelRequest; sizes: TimeW
             const m = Number(v[1] ?? minute)
             setTime([h, h !== hour ? liftedMinute(h, m, start) : m])
           }}
-          style={{ width: w(280), '--height': w(sizes.wheelHeight), '--item-height': w(sizes.itemExtent), '--item-font-size': sp(sizes.wheelFontSize), '--wheel-selected-font-size': sp(sizes.wheelSelectedFontSize) } as CSSProperties}
+          style={
+            {
+              width: w(280),
+              '--height': w(sizes.wheelHeight),
+              '--item-height': w(sizes.itemExtent),
+              '--item-font-size': sp(sizes.wheelFontSize),
+              '--wheel-selected-font-size': sp(sizes.wheelSelectedFontSize),
+            } as CSSProperties
+          }
         />
       </div>
       <div style={{ display: 'flex', gap: w(20), padding: `${w(20)} ${w(30)}` }}>
-        <button type="button" onClick={() => void closeRoute(route, undefined, null)} style={{ ...button, border: `${w(1.8)} solid #DADEE5`, background: '#fff', color: '#1F2633' }}>
+        <button
+          type="button"
+          onClick={() => void closeRoute(route, undefined, null)}
+          style={{ ...button, border: `${w(1.8)} solid #DADEE5`, background: '#fff', color: '#1F2633' }}
+        >
           取消
         </button>
         <button type="button" onClick={confirm} style={{ ...button, border: 0, background: BLUE, color: '#fff' }}>
@@ -79,7 +127,12 @@ function TimeWheel({ request, sizes }: { request: TimeWheelRequest; sizes: TimeW
 export const TimeWheelPicker = {
   /** "HH:mm" once confirmed; null when cancelled or closed by a tap outside. */
   async show(request: TimeWheelRequest, sizes: TimeWheelSizes = TABLET_WHEEL): Promise<string | null> {
-    const picked = await pushKitRoute<string | null>(<TimeWheel request={request} sizes={sizes} />, { kind: 'dialog', dismissible: true, name: 'time-wheel', backCloses: true })
+    const picked = await pushKitRoute<string | null>(<TimeWheel request={request} sizes={sizes} />, {
+      kind: 'dialog',
+      dismissible: true,
+      name: 'time-wheel',
+      backCloses: true,
+    })
     return picked ?? null
   },
 }

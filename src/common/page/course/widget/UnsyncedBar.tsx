@@ -23,7 +23,20 @@ export const UnsyncedBar = observer(function UnsyncedBar({ target, layout, ui }:
   const s = SIZES[layout]
   const button = { ...hit, color: BLUE_TEXT, fontSize: sp(s.small), padding: `0 ${w(s.gap / 2)}` }
   return (
-    <div role="status" onClick={(e) => e.stopPropagation()} style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), background: '#FFF4E5', borderRadius: w(s.radius / 2), padding: `0 ${w(s.gap / 2)}`, fontSize: sp(s.small), color: '#8A4B00' }}>
+    <div
+      role="status"
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(s.gap / 2),
+        background: '#FFF4E5',
+        borderRadius: w(s.radius / 2),
+        padding: `0 ${w(s.gap / 2)}`,
+        fontSize: sp(s.small),
+        color: '#8A4B00',
+      }}
+    >
       <span style={{ flex: 1 }}>未同步</span>
       <button type="button" style={button} onClick={() => void target.resend()}>
         重新发送

@@ -15,7 +15,18 @@ export interface RecordDialogs {
 export async function ask(ui: RecordDialogs, question: string, layout: RecordLayout): Promise<boolean> {
   let yes = false
   await ui.showCustomContent(
-    <p style={{ margin: 0, width: layout === 'tablet' ? w(500) : w(315), fontSize: layout === 'tablet' ? sp(26) : sp(14), color: DARK, textAlign: 'center', lineHeight: 1.5 }}>{question}</p>,
+    <p
+      style={{
+        margin: 0,
+        width: layout === 'tablet' ? w(500) : w(315),
+        fontSize: layout === 'tablet' ? sp(26) : sp(14),
+        color: DARK,
+        textAlign: 'center',
+        lineHeight: 1.5,
+      }}
+    >
+      {question}
+    </p>,
     () => {
       yes = true
       void ui.close()
@@ -41,7 +52,19 @@ function DiyStrategyField({ layout, onText }: { layout: RecordLayout; onText: (t
     onText(cut)
   }
   return (
-    <div style={{ display: 'flex', alignItems: 'center', width: tablet ? w(450) : w(275), minHeight: tablet ? w(60) : 44, border: `${tablet ? 1.8 : 1}px solid ${LINE}`, borderRadius: tablet ? w(10) : w(8), padding: `0 ${w(tablet ? 14 : 8)}`, boxSizing: 'border-box', background: '#fff' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: tablet ? w(450) : w(275),
+        minHeight: tablet ? w(60) : 44,
+        border: `${tablet ? 1.8 : 1}px solid ${LINE}`,
+        borderRadius: tablet ? w(10) : w(8),
+        padding: `0 ${w(tablet ? 14 : 8)}`,
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <Input
         aria-label="自定义策略"
         placeholder="请输入自定义策略"
@@ -82,11 +105,25 @@ export function showDateChangedNotice(ui: RecordDialogs, layout: RecordLayout): 
   const tablet = layout === 'tablet'
   return ui.showCustomContentWithoutButtons(
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: tablet ? w(500) : w(280) }}>
-      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: tablet ? sp(26) : sp(14), color: DARK, lineHeight: 1.6 }}>{'日期已变更！再次记录为今日数据！\n每日凌晨2点将自动提交前一日数据！'}</p>
+      <p style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', fontSize: tablet ? sp(26) : sp(14), color: DARK, lineHeight: 1.6 }}>
+        {'日期已变更！再次记录为今日数据！\n每日凌晨2点将自动提交前一日数据！'}
+      </p>
       <button
         type="button"
         onClick={() => void ui.close()}
-        style={{ marginTop: tablet ? w(37.5) : w(15), width: '100%', maxWidth: tablet ? w(400) : w(150), minHeight: 44, padding: `${tablet ? w(13) : w(8)} 0`, borderRadius: tablet ? w(15) : w(8), border: '2px solid #0066D9', background: '#0066D9', color: '#fff', fontSize: tablet ? sp(26) : sp(16), cursor: 'pointer' }}
+        style={{
+          marginTop: tablet ? w(37.5) : w(15),
+          width: '100%',
+          maxWidth: tablet ? w(400) : w(150),
+          minHeight: 44,
+          padding: `${tablet ? w(13) : w(8)} 0`,
+          borderRadius: tablet ? w(15) : w(8),
+          border: '2px solid #0066D9',
+          background: '#0066D9',
+          color: '#fff',
+          fontSize: tablet ? sp(26) : sp(16),
+          cursor: 'pointer',
+        }}
       >
         确定
       </button>

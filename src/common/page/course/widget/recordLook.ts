@@ -50,7 +50,10 @@ export function stageLabel(stage: string | null, stageName: string | null): stri
 }
 
 /** The title: date, time, packet and child with one blank between each, then the suffix. */
-export function recordTitle(parts: { selectedDate: string; timeText?: string | null; coursePacketName?: string | null; studentName: string }, backDating: boolean): { text: string; suffix: string } {
+export function recordTitle(
+  parts: { selectedDate: string; timeText?: string | null; coursePacketName?: string | null; studentName: string },
+  backDating: boolean,
+): { text: string; suffix: string } {
   return {
     text: [parts.selectedDate, parts.timeText ?? '', parts.coursePacketName ?? '', parts.studentName].join(' '),
     suffix: backDating ? '-补录数据' : '-数据记录',

@@ -28,7 +28,17 @@ export interface AffiliationRowProps {
 }
 
 /** The student of a record: avatar, name and, when known, the sex and age. */
-function StudentHeader({ record: r, students, layout, stacked }: { record: EvaluateAffiliationItem; students: readonly AffiliatedStudent[]; layout: ListLayout; stacked: boolean }) {
+function StudentHeader({
+  record: r,
+  students,
+  layout,
+  stacked,
+}: {
+  record: EvaluateAffiliationItem
+  students: readonly AffiliatedStudent[]
+  layout: ListLayout
+  stacked: boolean
+}) {
   const s = ROW_SIZES[layout]
   const student = studentOfRecord(students, r)
   const sexName = studentSexName(r, student)
@@ -36,9 +46,22 @@ function StudentHeader({ record: r, students, layout, stacked }: { record: Evalu
   const age = student?.age ?? ''
   const size = layout === 'tablet' ? 64 : 36
   return (
-    <div style={{ display: 'flex', flexDirection: stacked ? 'column' : 'row', alignItems: 'center', gap: w(s.gap), background: '#F7F9FC', borderRadius: w(s.radius / 1.5), padding: w(s.gap), minWidth: 0 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: stacked ? 'column' : 'row',
+        alignItems: 'center',
+        gap: w(s.gap),
+        background: '#F7F9FC',
+        borderRadius: w(s.radius / 1.5),
+        padding: w(s.gap),
+        minWidth: 0,
+      }}
+    >
       <StudentAvatarBase name={r.studentName} colorIndex={studentColorIndex(students, r)} size={size} textStyle={{ color: '#fff', fontWeight: 700 }} />
-      <div style={{ display: 'flex', flexDirection: 'column', alignItems: stacked ? 'center' : 'flex-start', gap: w(s.gap / 3), minWidth: 0, maxWidth: '100%' }}>
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignItems: stacked ? 'center' : 'flex-start', gap: w(s.gap / 3), minWidth: 0, maxWidth: '100%' }}
+      >
         <b style={{ fontSize: sp(s.text), color: '#1F2633', ...oneLine, maxWidth: '100%' }}>{r.studentName}</b>
         {(sexName !== '' || age !== '') && (
           <span style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 3) }}>
@@ -58,7 +81,11 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
   const colors = AFFILIATION_TAG_COLORS[tag]
   const action = affiliationActionText(r)
   const button =
-    action === '查看报告' ? <OutlineButton layout={layout} text={action} color="#0066D9" onTap={() => onOpen(r)} /> : <FilledButton layout={layout} text={action} onTap={() => onOpen(r)} />
+    action === '查看报告' ? (
+      <OutlineButton layout={layout} text={action} color="#0066D9" onTap={() => onOpen(r)} />
+    ) : (
+      <FilledButton layout={layout} text={action} onTap={() => onOpen(r)} />
+    )
   const more = <MoreMenu layout={layout} alignRight={layout === 'tablet'} onDelete={() => onDelete(r)} />
   const title = (
     <span style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), minWidth: 0, justifyContent: 'space-between' }}>
@@ -71,7 +98,11 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
   const frame = { background: '#fff', border: '1px solid #EEF1F6', borderRadius: w(s.radius), boxSizing: 'border-box' as const, cursor: 'pointer' }
   if (shape === 'row') {
     return (
-      <article aria-label={`${r.studentName} ${affiliationTitle(r)}`} onClick={open} style={{ ...frame, height: w(170), display: 'flex', gap: w(s.gap), padding: w(s.gap) }}>
+      <article
+        aria-label={`${r.studentName} ${affiliationTitle(r)}`}
+        onClick={open}
+        style={{ ...frame, height: w(170), display: 'flex', gap: w(s.gap), padding: w(s.gap) }}
+      >
         <div style={{ width: w(150), flex: 'none' }}>
           <StudentHeader record={r} students={students} layout={layout} stacked />
         </div>
@@ -98,7 +129,11 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
     )
   }
   return (
-    <article aria-label={`${r.studentName} ${affiliationTitle(r)}`} onClick={open} style={{ ...frame, height: '100%', display: 'flex', flexDirection: 'column', gap: w(s.gap / 1.5), padding: w(s.pad / 1.5) }}>
+    <article
+      aria-label={`${r.studentName} ${affiliationTitle(r)}`}
+      onClick={open}
+      style={{ ...frame, height: '100%', display: 'flex', flexDirection: 'column', gap: w(s.gap / 1.5), padding: w(s.pad / 1.5) }}
+    >
       <StudentHeader record={r} students={students} layout={layout} stacked={false} />
       {title}
       {progress && (
@@ -119,7 +154,10 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
         </span>
       )}
       <span style={{ flex: 1 }} />
-      <div style={{ borderTop: '1px solid #EEF1F6', paddingTop: w(s.gap), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }} onClick={(e) => e.stopPropagation()}>
+      <div
+        style={{ borderTop: '1px solid #EEF1F6', paddingTop: w(s.gap), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+        onClick={(e) => e.stopPropagation()}
+      >
         {more}
         {button}
       </div>

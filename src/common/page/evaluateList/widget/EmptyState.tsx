@@ -7,7 +7,18 @@ import type { ListLayout } from './ToolPicker'
 export function EmptyState({ layout, picture, text, children }: { layout: ListLayout; picture: string; text: string; children?: ReactNode }) {
   const s = ROW_SIZES[layout]
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap), padding: w(s.pad * 3), color: '#5B6576', fontSize: sp(s.text) }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(s.gap),
+        padding: w(s.pad * 3),
+        color: '#5B6576',
+        fontSize: sp(s.text),
+      }}
+    >
       <img src={picture} alt="" style={{ width: w(s.icon * 5), height: w(s.icon * 5) }} />
       <span>{text}</span>
       {children}

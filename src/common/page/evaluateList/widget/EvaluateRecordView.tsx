@@ -32,7 +32,17 @@ export type RecordShape = 'row' | 'card'
 const FRAME = { background: '#fff', border: '1px solid #EEF1F6', boxSizing: 'border-box' as const }
 
 /** One assessment as a wide row (tablet list view) or a card; it observes only its own record. */
-export const EvaluateRecordView = observer(function EvaluateRecordView({ record: e, actions, layout, shape }: { record: EvaluateMode; actions: RecordActions; layout: ListLayout; shape: RecordShape }) {
+export const EvaluateRecordView = observer(function EvaluateRecordView({
+  record: e,
+  actions,
+  layout,
+  shape,
+}: {
+  record: EvaluateMode
+  actions: RecordActions
+  layout: ListLayout
+  shape: RecordShape
+}) {
   const s = ROW_SIZES[layout]
   const tag = statusText(e)
   const colors = statusColors(e)
@@ -63,13 +73,17 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({ record:
             {showProgress(e) ? (
               <>
                 <ProgressBar layout={layout} fraction={progressValue(e) / 100} />
-                <InfoText layout={layout} style={{ color: overviewColor }}>{overview}</InfoText>
+                <InfoText layout={layout} style={{ color: overviewColor }}>
+                  {overview}
+                </InfoText>
               </>
             ) : (
               overview !== '' && (
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), minWidth: 0 }}>
                   <img src="images/report/list_record_logo.png" alt="" style={{ width: w(s.icon * 0.8), height: w(s.icon * 0.8) }} />
-                  <InfoText layout={layout} style={{ color: overviewColor }}>{overview}</InfoText>
+                  <InfoText layout={layout} style={{ color: overviewColor }}>
+                    {overview}
+                  </InfoText>
                 </span>
               )
             )}
@@ -85,13 +99,26 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({ record:
   }
   const progress = showProgress(e)
   return (
-    <article aria-label={reportTitle(e)} style={{ ...FRAME, height: layout === 'tablet' ? w(330) : undefined, borderRadius: w(s.radius), padding: w(s.pad), display: 'flex', flexDirection: 'column', gap: w(s.gap / 1.5) }}>
+    <article
+      aria-label={reportTitle(e)}
+      style={{
+        ...FRAME,
+        height: layout === 'tablet' ? w(330) : undefined,
+        borderRadius: w(s.radius),
+        padding: w(s.pad),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.gap / 1.5),
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>{title}</div>
       {progress && <ProgressBar layout={layout} fraction={progressValue(e) / 100} width={layout === 'tablet' ? '100%' : undefined} />}
       {overview !== '' && <span style={{ fontSize: sp(s.small), color: overviewColor, ...lines(progress ? 1 : 2) }}>{overview}</span>}
       <span style={{ flex: 1 }} />
       {meta}
-      <div style={{ borderTop: '1px solid #EEF1F6', paddingTop: w(s.gap), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(s.gap) }}>
+      <div
+        style={{ borderTop: '1px solid #EEF1F6', paddingTop: w(s.gap), display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(s.gap) }}
+      >
         <span>{more}</span>
         {buttons}
       </div>

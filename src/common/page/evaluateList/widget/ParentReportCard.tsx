@@ -19,16 +19,30 @@ export const PARENT_REPORT_OPTIONS: readonly { choice: ParentReportChoice; icon:
 
 const SIZES = {
   tablet: {
-    card: { width: 730, pad: '34 40 40', radius: 28, shadow: '0 8px 24px' }, title: 30, titleWeight: 700, close: 34, titleGap: 34, tileGap: 20,
+    card: { width: 730, pad: '34 40 40', radius: 28, shadow: '0 8px 24px' },
+    title: 30,
+    titleWeight: 700,
+    close: 34,
+    titleGap: 34,
+    tileGap: 20,
     tile: { pad: '22 24', radius: 20, border: 1.5, icon: 42, iconGap: 20, title: 28, titleWeight: 700, titleGap: 10, description: 24 },
   },
   phone: {
-    card: { width: 315, pad: '18 18 22', radius: 16, shadow: '0 8px 20px' }, title: 18, titleWeight: 600, close: 22, titleGap: 18, tileGap: 10,
+    card: { width: 315, pad: '18 18 22', radius: 16, shadow: '0 8px 20px' },
+    title: 18,
+    titleWeight: 600,
+    close: 22,
+    titleGap: 18,
+    tileGap: 10,
     tile: { pad: '13 12', radius: 10, border: 1, icon: 30, iconGap: 10, title: 15, titleWeight: 600, titleGap: 5, description: 12 },
   },
 } as const
 
-const units = (sizes: string) => sizes.split(' ').map((n) => w(Number(n))).join(' ')
+const units = (sizes: string) =>
+  sizes
+    .split(' ')
+    .map((n) => w(Number(n)))
+    .join(' ')
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' })
 
 /** The caregiver-report dialog; resolves with the chosen way, or null when it was closed. */
@@ -66,7 +80,14 @@ function ParentReportCard({ layout }: { layout: ListLayout }) {
   return (
     <div
       className="kit-dialog-card"
-      style={{ width: w(s.card.width), maxWidth: 'none', padding: units(s.card.pad), borderRadius: w(s.card.radius), boxShadow: `${s.card.shadow} rgba(0,0,0,0.12)`, boxSizing: 'border-box' }}
+      style={{
+        width: w(s.card.width),
+        maxWidth: 'none',
+        padding: units(s.card.pad),
+        borderRadius: w(s.card.radius),
+        boxShadow: `${s.card.shadow} rgba(0,0,0,0.12)`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', position: 'relative', justifyContent: 'center' }}>
         <DialogTitle style={{ margin: 0, fontSize: sp(s.title), fontWeight: s.titleWeight, color: '#1F2633' }}>家长报告</DialogTitle>
@@ -81,7 +102,14 @@ function ParentReportCard({ layout }: { layout: ListLayout }) {
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(s.tileGap), marginTop: w(s.titleGap) }}>
         {PARENT_REPORT_OPTIONS.map((o) => (
-          <ParentReportOption key={o.choice} layout={layout} icon={o.icon} title={o.title} description={o.description} onTap={() => void closeRoute(route, undefined, o.choice)} />
+          <ParentReportOption
+            key={o.choice}
+            layout={layout}
+            icon={o.icon}
+            title={o.title}
+            description={o.description}
+            onTap={() => void closeRoute(route, undefined, o.choice)}
+          />
         ))}
       </div>
     </div>
@@ -89,20 +117,44 @@ function ParentReportCard({ layout }: { layout: ListLayout }) {
 }
 
 /** One way of collecting the answers: the whole tile is one tap target. */
-export function ParentReportOption({ layout, icon, title, description, onTap }: { layout: ListLayout; icon: string; title: string; description: string; onTap: () => void }) {
+export function ParentReportOption({
+  layout,
+  icon,
+  title,
+  description,
+  onTap,
+}: {
+  layout: ListLayout
+  icon: string
+  title: string
+  description: string
+  onTap: () => void
+}) {
   const t = SIZES[layout].tile
   return (
     <button
       type="button"
       onClick={onTap}
       style={{
-        display: 'flex', alignItems: 'flex-start', gap: w(t.iconGap), width: '100%', textAlign: 'left', cursor: 'pointer',
-        padding: units(t.pad), borderRadius: w(t.radius), border: `${w(t.border)} solid #E5E9F2`, background: '#FBFCFE',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(t.iconGap),
+        width: '100%',
+        textAlign: 'left',
+        cursor: 'pointer',
+        padding: units(t.pad),
+        borderRadius: w(t.radius),
+        border: `${w(t.border)} solid #E5E9F2`,
+        background: '#FBFCFE',
       }}
     >
       <img src={icon} alt="" style={{ width: w(t.icon), height: w(t.icon), objectFit: 'contain', flex: 'none' }} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(t.titleGap) }}>
-        <span style={{ fontSize: sp(t.title), fontWeight: t.titleWeight, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</span>
+        <span
+          style={{ fontSize: sp(t.title), fontWeight: t.titleWeight, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </span>
         <span style={{ fontSize: sp(t.description), color: '#667085', lineHeight: 1.35, ...clamp(2) }}>{description}</span>
       </span>
     </button>

@@ -33,7 +33,16 @@ function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout:
         type="button"
         aria-label="关闭"
         onClick={() => void closeRoute(route)}
-        style={{ position: 'absolute', top: w(s.pad / 2), right: w(s.pad / 2), border: 'none', background: 'none', padding: w(6), color: '#606C80', fontSize: sp(s.title) }}
+        style={{
+          position: 'absolute',
+          top: w(s.pad / 2),
+          right: w(s.pad / 2),
+          border: 'none',
+          background: 'none',
+          padding: w(6),
+          color: '#606C80',
+          fontSize: sp(s.title),
+        }}
       >
         <CloseOutline aria-hidden />
       </button>
@@ -44,8 +53,15 @@ function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout:
             type="button"
             onClick={() => void closeRoute(route, undefined, tool.id)}
             style={{
-              display: 'flex', alignItems: 'flex-start', gap: w(s.gap), textAlign: 'left', padding: w(s.gap), borderRadius: w(s.radius / 2),
-              border: '1px solid #E5E9F2', background: '#FBFCFE', cursor: 'pointer',
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: w(s.gap),
+              textAlign: 'left',
+              padding: w(s.gap),
+              borderRadius: w(s.radius / 2),
+              border: '1px solid #E5E9F2',
+              background: '#FBFCFE',
+              cursor: 'pointer',
             }}
           >
             <img src={logos[i]} alt="" style={{ width: w(s.logo), height: w(s.logo), flex: 'none' }} />

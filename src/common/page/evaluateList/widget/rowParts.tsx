@@ -16,12 +16,29 @@ export const ROW_SIZES = {
 } as const
 
 export const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }
-export const lines = (n: number): CSSProperties => ({ display: '-webkit-box', WebkitLineClamp: n, WebkitBoxOrient: 'vertical', overflow: 'hidden', minWidth: 0 })
+export const lines = (n: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitLineClamp: n,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  minWidth: 0,
+})
 
 export function Tag({ layout, text, color, background }: { layout: ListLayout; text: string; color: string; background: string }) {
   const s = ROW_SIZES[layout]
   return (
-    <span style={{ flex: 'none', fontSize: sp(s.tagText), fontWeight: 500, color, background, borderRadius: w(s.radius / 3), padding: `${w(s.gap / 4)} ${w(s.gap / 2)}`, whiteSpace: 'nowrap' }}>
+    <span
+      style={{
+        flex: 'none',
+        fontSize: sp(s.tagText),
+        fontWeight: 500,
+        color,
+        background,
+        borderRadius: w(s.radius / 3),
+        padding: `${w(s.gap / 4)} ${w(s.gap / 2)}`,
+        whiteSpace: 'nowrap',
+      }}
+    >
       {text}
     </span>
   )
@@ -32,8 +49,24 @@ export function ProgressBar({ layout, fraction, width }: { layout: ListLayout; f
   const s = ROW_SIZES[layout]
   const f = Math.min(1, Math.max(0, fraction))
   return (
-    <span role="progressbar" aria-valuenow={Math.round(f * 100)} aria-valuemin={0} aria-valuemax={100} style={{ display: 'block', flex: 'none', width: width ?? w(s.bar), height: w(s.gap / 2), borderRadius: w(s.gap), background: '#E8EEF5', overflow: 'hidden' }}>
-      <span style={{ display: 'block', height: '100%', width: `${f * 100}%`, borderRadius: w(s.gap), background: 'linear-gradient(90deg, #0066D9, #52C8FF)' }} />
+    <span
+      role="progressbar"
+      aria-valuenow={Math.round(f * 100)}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      style={{
+        display: 'block',
+        flex: 'none',
+        width: width ?? w(s.bar),
+        height: w(s.gap / 2),
+        borderRadius: w(s.gap),
+        background: '#E8EEF5',
+        overflow: 'hidden',
+      }}
+    >
+      <span
+        style={{ display: 'block', height: '100%', width: `${f * 100}%`, borderRadius: w(s.gap), background: 'linear-gradient(90deg, #0066D9, #52C8FF)' }}
+      />
     </span>
   )
 }
@@ -47,14 +80,36 @@ export function OutlineButton({ layout, text, color, onTap }: { layout: ListLayo
         e.stopPropagation()
         onTap()
       }}
-      style={{ height: w(s.button), padding: `0 ${w(s.pad)}`, borderRadius: w(s.button / 2), border: `1px solid ${color}`, color, background: '#fff', fontSize: sp(s.buttonText), whiteSpace: 'nowrap', cursor: 'pointer' }}
+      style={{
+        height: w(s.button),
+        padding: `0 ${w(s.pad)}`,
+        borderRadius: w(s.button / 2),
+        border: `1px solid ${color}`,
+        color,
+        background: '#fff',
+        fontSize: sp(s.buttonText),
+        whiteSpace: 'nowrap',
+        cursor: 'pointer',
+      }}
     >
       {text}
     </button>
   )
 }
 
-export function FilledButton({ layout, text, onTap, color = '#0066D9', textColor = '#fff' }: { layout: ListLayout; text: string; onTap?: () => void; color?: string; textColor?: string }) {
+export function FilledButton({
+  layout,
+  text,
+  onTap,
+  color = '#0066D9',
+  textColor = '#fff',
+}: {
+  layout: ListLayout
+  text: string
+  onTap?: () => void
+  color?: string
+  textColor?: string
+}) {
   const s = ROW_SIZES[layout]
   return (
     <button
@@ -64,7 +119,17 @@ export function FilledButton({ layout, text, onTap, color = '#0066D9', textColor
         e.stopPropagation()
         onTap?.()
       }}
-      style={{ height: w(s.button), padding: `0 ${w(s.pad)}`, borderRadius: w(s.button / 2), border: 'none', color: textColor, background: color, fontSize: sp(s.buttonText), whiteSpace: 'nowrap', cursor: onTap ? 'pointer' : 'default' }}
+      style={{
+        height: w(s.button),
+        padding: `0 ${w(s.pad)}`,
+        borderRadius: w(s.button / 2),
+        border: 'none',
+        color: textColor,
+        background: color,
+        fontSize: sp(s.buttonText),
+        whiteSpace: 'nowrap',
+        cursor: onTap ? 'pointer' : 'default',
+      }}
     >
       {text}
     </button>
@@ -88,7 +153,18 @@ export function MoreMenu({ layout, alignRight, onDelete }: { layout: ListLayout;
             close()
             onDelete()
           }}
-          style={{ display: 'flex', alignItems: 'center', gap: w(s.gap / 2), width: '100%', padding: w(s.pad / 1.5), border: 'none', background: 'none', color: '#BE475A', fontSize: sp(s.text), cursor: 'pointer' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(s.gap / 2),
+            width: '100%',
+            padding: w(s.pad / 1.5),
+            border: 'none',
+            background: 'none',
+            color: '#BE475A',
+            fontSize: sp(s.text),
+            cursor: 'pointer',
+          }}
         >
           <DeleteOutline aria-hidden />
           删除
@@ -108,7 +184,19 @@ export function InfoText({ layout, children, style }: { layout: ListLayout; chil
 export function LoadingState({ layout }: { layout: ListLayout }) {
   const s = ROW_SIZES[layout]
   return (
-    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap), padding: w(s.pad * 3), color: '#5B6576', fontSize: sp(s.text) }}>
+    <div
+      role="status"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(s.gap),
+        padding: w(s.pad * 3),
+        color: '#5B6576',
+        fontSize: sp(s.text),
+      }}
+    >
       <span className="kit-list-spinner" style={{ width: w(s.icon * 1.2), height: w(s.icon * 1.2) }} />
       加载中...
     </div>

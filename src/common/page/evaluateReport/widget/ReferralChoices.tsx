@@ -14,7 +14,11 @@ export interface ReferralLook {
 /** The report's next-step choices as a radio group of ticked boxes; the twins differ only in sizes. */
 export function ReferralChoices({ picked, onPick, look }: { picked: string; onPick: (code: string) => void; look: ReferralLook }) {
   return (
-    <div role="radiogroup" aria-label="下一步康复建议" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(look.columnGap), rowGap: w(look.rowGap), marginTop: w(look.marginTop) }}>
+    <div
+      role="radiogroup"
+      aria-label="下一步康复建议"
+      style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(look.columnGap), rowGap: w(look.rowGap), marginTop: w(look.marginTop) }}
+    >
       {REFERRAL_CHOICES.map((choice) => {
         const ticked = picked === choice.code
         return (
@@ -24,7 +28,17 @@ export function ReferralChoices({ picked, onPick, look }: { picked: string; onPi
             role="radio"
             aria-checked={ticked}
             onClick={() => onPick(choice.code)}
-            style={{ display: 'inline-flex', alignItems: 'center', gap: w(look.boxGap), border: 0, background: 'none', cursor: 'pointer', padding: 0, fontSize: sp(look.fontSize), color: '#1F2633' }}
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w(look.boxGap),
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              padding: 0,
+              fontSize: sp(look.fontSize),
+              color: '#1F2633',
+            }}
           >
             <img src={ticked ? 'images/child/select_box.svg' : 'images/child/not_select_box.svg'} alt="" style={{ width: w(look.box), height: w(look.box) }} />
             {choice.label}

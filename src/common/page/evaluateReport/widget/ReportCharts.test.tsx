@@ -11,7 +11,10 @@ describe('report charts and texts', () => {
 
   it('draws a datum line only for the domains that have one', () => {
     const domains = ['a', 'b', 'c'].map((id) => ({ id, name: id, color: '粉', accuracy: 50 }))
-    const datum = new Map([['a', 0], ['c', 80]])
+    const datum = new Map([
+      ['a', 0],
+      ['c', 80],
+    ])
     const { container } = render(<DomainBars layout="phone" domains={domains} datumOf={(id) => datum.get(id ?? '') ?? null} />)
     expect([...container.querySelectorAll('[data-bar]')].map((bar) => bar.querySelector('[data-datum]') !== null)).toEqual([true, false, true])
   })

@@ -8,7 +8,21 @@ import { buildRichTextSpan } from '../reportMarkup'
 // domain bars, age columns, the result bar with its knob, the datum legend.
 
 /** A horizontal dashed line: dashes of `dash` units, `gap` logical pixels apart. */
-export function DashLine({ length, dash, gap, color, thickness, style }: { length: number; dash: number; gap: number; color: string; thickness: number; style?: CSSProperties }) {
+export function DashLine({
+  length,
+  dash,
+  gap,
+  color,
+  thickness,
+  style,
+}: {
+  length: number
+  dash: number
+  gap: number
+  color: string
+  thickness: number
+  style?: CSSProperties
+}) {
   return (
     <div
       aria-hidden
@@ -52,7 +66,15 @@ export interface BarDomain {
 }
 
 /** One bar per assessed domain with its rate and, where there is one, its datum line. */
-export function DomainBars({ layout, domains, datumOf }: { layout: ReportLayout; domains: readonly BarDomain[]; datumOf: (id: string | null) => number | null }) {
+export function DomainBars({
+  layout,
+  domains,
+  datumOf,
+}: {
+  layout: ReportLayout
+  domains: readonly BarDomain[]
+  datumOf: (id: string | null) => number | null
+}) {
   const b = BAR[layout]
   return (
     <div data-widget="domain-bars" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(b.between) }}>
@@ -64,17 +86,43 @@ export function DomainBars({ layout, domains, datumOf }: { layout: ReportLayout;
             <div style={{ position: 'relative', width: w(b.width), height: w(b.height), borderRadius: w(b.radius), overflow: 'hidden', background: '#F7F8FA' }}>
               <div
                 data-fill
-                style={{ position: 'absolute', left: 0, bottom: 0, width: '100%', height: w((b.height * (d.accuracy ?? 0)) / 100), background: `linear-gradient(to bottom, ${c.lighter}, ${c.light})` }}
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  bottom: 0,
+                  width: '100%',
+                  height: w((b.height * (d.accuracy ?? 0)) / 100),
+                  background: `linear-gradient(to bottom, ${c.lighter}, ${c.light})`,
+                }}
               />
-              <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(b.pct), color: '#4A4A4A' }}>
+              <span
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  fontSize: sp(b.pct),
+                  color: '#4A4A4A',
+                }}
+              >
                 {percentText(d.accuracy)}
               </span>
               {datum !== null && (
-                <DashLine length={b.width} dash={b.dash} gap={3} color={b.datumColor} thickness={1} style={{ position: 'absolute', left: 0, bottom: w((b.datumSpan * datum) / 100) }} />
+                <DashLine
+                  length={b.width}
+                  dash={b.dash}
+                  gap={3}
+                  color={b.datumColor}
+                  thickness={1}
+                  style={{ position: 'absolute', left: 0, bottom: w((b.datumSpan * datum) / 100) }}
+                />
               )}
             </div>
             <div style={{ height: w(b.nameGap) }} />
-            <div style={{ width: w(b.width), textAlign: 'center', fontSize: sp(b.name), color: '#606C80', fontWeight: 500, lineHeight: 1.2 }}>{d.name ?? ''}</div>
+            <div style={{ width: w(b.width), textAlign: 'center', fontSize: sp(b.name), color: '#606C80', fontWeight: 500, lineHeight: 1.2 }}>
+              {d.name ?? ''}
+            </div>
           </div>
         )
       })}
@@ -109,7 +157,10 @@ export function AgeColumn({
   const c = domainColors(colorKey)
   const fill = (k.height * Math.min(100, Math.max(0, rate))) / 100
   return (
-    <div data-column={name} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingRight: layout === 'tablet' ? w(35) : trailingGap ? w(8) : 0 }}>
+    <div
+      data-column={name}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingRight: layout === 'tablet' ? w(35) : trailingGap ? w(8) : 0 }}
+    >
       <div style={{ position: 'relative', width: w(k.width), height: w(k.height), borderRadius: w(k.radius), background: '#F7F8FA' }}>
         {finished && (
           <div
@@ -142,11 +193,28 @@ export function AgeColumn({
           {finished ? percentText(rate) : k.waiting}
         </span>
         {datum !== null && (
-          <DashLine length={k.width} dash={k.dash} gap={3} color={k.datumColor} thickness={1} style={{ position: 'absolute', left: 0, bottom: w(ageDatumBottom(k.height, datum)) }} />
+          <DashLine
+            length={k.width}
+            dash={k.dash}
+            gap={3}
+            color={k.datumColor}
+            thickness={1}
+            style={{ position: 'absolute', left: 0, bottom: w(ageDatumBottom(k.height, datum)) }}
+          />
         )}
       </div>
       <div style={{ height: w(k.nameGap) }} />
-      <div style={{ width: layout === 'phone' ? w(k.width) : undefined, textAlign: 'center', fontSize: sp(k.name), color: '#606C80', fontWeight: layout === 'phone' ? 400 : undefined }}>{name}</div>
+      <div
+        style={{
+          width: layout === 'phone' ? w(k.width) : undefined,
+          textAlign: 'center',
+          fontSize: sp(k.name),
+          color: '#606C80',
+          fontWeight: layout === 'phone' ? 400 : undefined,
+        }}
+      >
+        {name}
+      </div>
     </div>
   )
 }
@@ -166,7 +234,18 @@ export function ResultProgress({ layout, colorKey, fraction }: { layout: ReportL
   return (
     <div style={{ display: 'flex', justifyContent: 'center' }}>
       <div data-widget="result-progress" data-fraction={f} style={{ position: 'relative', width: w(p.width), height: w(p.knob) }}>
-        <div style={{ position: 'absolute', left: 0, top: '50%', transform: 'translateY(-50%)', width: '100%', height: w(p.height), borderRadius: w(999), background: '#F3F5F8' }} />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            width: '100%',
+            height: w(p.height),
+            borderRadius: w(999),
+            background: '#F3F5F8',
+          }}
+        />
         {f > 0 && (
           <>
             <div

@@ -6,14 +6,56 @@ import { ReportText, ResultProgress } from './ReportCharts'
 
 const SIZES = {
   tablet: {
-    bottom: 45, dot: 20, dotGap: 10, name: 33, edit: 26, editGap: 8, icon: 30,
-    brief: 22, pillHeight: 63, pillPad: 30, pillRadius: 30, pillText: 26, pillScore: 45, pillBorder: 2,
-    afterBadges: 18, beforeSubs: 18, afterSubs: 40, boxPad: 28, boxRadius: 26, boxIcon: 40, boxGap: 18, beforeSuggest: 18, subText: 26, subGap: 13,
+    bottom: 45,
+    dot: 20,
+    dotGap: 10,
+    name: 33,
+    edit: 26,
+    editGap: 8,
+    icon: 30,
+    brief: 22,
+    pillHeight: 63,
+    pillPad: 30,
+    pillRadius: 30,
+    pillText: 26,
+    pillScore: 45,
+    pillBorder: 2,
+    afterBadges: 18,
+    beforeSubs: 18,
+    afterSubs: 40,
+    boxPad: 28,
+    boxRadius: 26,
+    boxIcon: 40,
+    boxGap: 18,
+    beforeSuggest: 18,
+    subText: 26,
+    subGap: 13,
   },
   phone: {
-    bottom: 16, dot: 8, dotGap: 8, name: 18, edit: 14, editGap: 4, icon: 16,
-    brief: 12, pillHeight: 26, pillPad: 8, pillRadius: 15, pillText: 12, pillScore: 18, pillBorder: 1,
-    afterBadges: 7, beforeSubs: 14, afterSubs: 25, boxPad: 12, boxRadius: 8, boxIcon: 20, boxGap: 8, beforeSuggest: 10, subText: 14, subGap: 8,
+    bottom: 16,
+    dot: 8,
+    dotGap: 8,
+    name: 18,
+    edit: 14,
+    editGap: 4,
+    icon: 16,
+    brief: 12,
+    pillHeight: 26,
+    pillPad: 8,
+    pillRadius: 15,
+    pillText: 12,
+    pillScore: 18,
+    pillBorder: 1,
+    afterBadges: 7,
+    beforeSubs: 14,
+    afterSubs: 25,
+    boxPad: 12,
+    boxRadius: 8,
+    boxIcon: 20,
+    boxGap: 8,
+    beforeSuggest: 10,
+    subText: 14,
+    subGap: 8,
   },
 }
 
@@ -26,7 +68,17 @@ export function EditLink({ layout, label, onPress }: { layout: ReportLayout; lab
       aria-label={label}
       className="kit-hit"
       onClick={onPress}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.editGap), border: 0, background: 'none', padding: 0, cursor: 'pointer', color: '#0066D9', fontSize: sp(s.edit) }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(s.editGap),
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        color: '#0066D9',
+        fontSize: sp(s.edit),
+      }}
     >
       编辑
       <img src="images/evaluate/memo_icon.svg" alt="" style={{ width: w(s.icon), height: w(s.icon) }} />
@@ -34,7 +86,21 @@ export function EditLink({ layout, label, onPress }: { layout: ReportLayout; lab
   )
 }
 
-function TextBox({ layout, icon, title, titleColor, text, accent }: { layout: ReportLayout; icon: string; title: string; titleColor: string; text: string | null; accent: string }) {
+function TextBox({
+  layout,
+  icon,
+  title,
+  titleColor,
+  text,
+  accent,
+}: {
+  layout: ReportLayout
+  icon: string
+  title: string
+  titleColor: string
+  text: string | null
+  accent: string
+}) {
   const s = SIZES[layout]
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(s.boxGap), padding: w(s.boxPad), background: '#F7F8FA', borderRadius: w(s.boxRadius) }}>
@@ -85,7 +151,9 @@ export function ReportDomainCard({
         {recordType === 2 ? (
           <>
             <span style={{ ...pill, background: c.tint, borderRadius: `${w(s.pillRadius)} 0 0 ${w(s.pillRadius)}` }}>{score}</span>
-            <span style={{ ...pill, background: '#fff', border: `${w(s.pillBorder)} solid ${c.tint}`, borderRadius: `0 ${w(s.pillRadius)} ${w(s.pillRadius)} 0` }}>
+            <span
+              style={{ ...pill, background: '#fff', border: `${w(s.pillBorder)} solid ${c.tint}`, borderRadius: `0 ${w(s.pillRadius)} ${w(s.pillRadius)} 0` }}
+            >
               <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: '#6E6E6E' }}>处于</span>
               <span style={{ fontSize: sp(s.pillText), fontWeight: 500, color: c.text }}>
                 {`${bracket?.brief ?? ''}（${bracket ? formatAgeRange(bracket.lowMonth, bracket.heightMonth) : ''}）`}
@@ -138,7 +206,14 @@ export function ReportDomainCard({
       {domain.suggest !== null && domain.suggest !== '' && (
         <>
           <div style={{ height: w(s.beforeSuggest) }} />
-          <TextBox layout={layout} icon="images/evaluate/evaluate_tip_3.svg" title="建议：" titleColor={tablet ? '#0066D9' : '#FF8A05'} text={domain.suggest} accent={c.text} />
+          <TextBox
+            layout={layout}
+            icon="images/evaluate/evaluate_tip_3.svg"
+            title="建议："
+            titleColor={tablet ? '#0066D9' : '#FF8A05'}
+            text={domain.suggest}
+            accent={c.text}
+          />
         </>
       )}
       {tablet && <div style={{ height: w(71) }} />}
@@ -149,12 +224,32 @@ export function ReportDomainCard({
   return (
     <section data-domain={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', marginBottom: w(s.bottom) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(s.dotGap), height: tablet ? undefined : w(52), padding: tablet ? 0 : `0 ${w(5)}` }}>
-        <span style={{ width: w(s.dot), height: w(s.dot), borderRadius: '50%', background: c.main, boxShadow: `0 2px 10px ${withAlpha(c.main, 0.5)}`, flex: 'none' }} />
+        <span
+          style={{
+            width: w(s.dot),
+            height: w(s.dot),
+            borderRadius: '50%',
+            background: c.main,
+            boxShadow: `0 2px 10px ${withAlpha(c.main, 0.5)}`,
+            flex: 'none',
+          }}
+        />
         <span style={{ flex: 1, minWidth: 0, fontSize: sp(s.name), color: '#333333', fontWeight: 600 }}>{domain.name ?? ''}</span>
         <EditLink layout={layout} label={`编辑${domain.name ?? ''}`} onPress={onEdit} />
       </div>
       {(expanded || !tablet) && brief !== '' && (
-        <p style={{ margin: 0, padding: tablet ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`, marginBottom: tablet ? 0 : w(24), fontSize: sp(s.brief), color: '#5B6576', lineHeight: 1.5 }}>{brief}</p>
+        <p
+          style={{
+            margin: 0,
+            padding: tablet ? `${w(18)} ${w(30)} 0 ${w(30)}` : `0 ${w(5)}`,
+            marginBottom: tablet ? 0 : w(24),
+            fontSize: sp(s.brief),
+            color: '#5B6576',
+            lineHeight: 1.5,
+          }}
+        >
+          {brief}
+        </p>
       )}
       {(expanded || !tablet) && body}
       {!tablet && (

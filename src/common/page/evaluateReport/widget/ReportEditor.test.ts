@@ -4,7 +4,7 @@ import { EditSession } from './ReportEditor'
 
 afterEach(() => vi.restoreAllMocks())
 
-describe('an editor\'s save', () => {
+describe("an editor's save", () => {
   it.each([
     [true, 1],
     [false, 0],

@@ -63,7 +63,19 @@ const INPUT = {
 }
 
 /** A framed multi-line field: up to 5000 characters, no counter. */
-export function ReportInput({ layout, value, height, label, onChange }: { layout: ReportLayout; value: string; height: number; label: string; onChange: (text: string) => void }) {
+export function ReportInput({
+  layout,
+  value,
+  height,
+  label,
+  onChange,
+}: {
+  layout: ReportLayout
+  value: string
+  height: number
+  label: string
+  onChange: (text: string) => void
+}) {
   const s = INPUT[layout]
   return (
     <div
@@ -105,7 +117,9 @@ export function ReportEditorFields({ layout, session, gap, dialogs }: { layout: 
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       {session.fields.map((f, i) => (
         <div key={i} style={{ display: 'flex', flexDirection: 'column', marginTop: i > 0 ? w(gap) : 0 }}>
-          {f.label !== null && <div style={{ fontSize: sp(s.label), color: '#1F2633', fontWeight: 500, marginBottom: w(15), textAlign: 'left' }}>{f.label}</div>}
+          {f.label !== null && (
+            <div style={{ fontSize: sp(s.label), color: '#1F2633', fontWeight: 500, marginBottom: w(15), textAlign: 'left' }}>{f.label}</div>
+          )}
           <ReportInput
             layout={layout}
             value={texts[i]}

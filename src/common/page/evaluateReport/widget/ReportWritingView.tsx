@@ -16,7 +16,15 @@ const SIZES = {
  * the give-up time the user may edit the report as it stands or have it
  * written again. No buttons while the report is read only.
  */
-export const ReportWritingView = observer(function ReportWritingView({ reportId, controller: c, layout }: { reportId: string; controller: EvaluateReportControllerBase; layout: ReportLayout }) {
+export const ReportWritingView = observer(function ReportWritingView({
+  reportId,
+  controller: c,
+  layout,
+}: {
+  reportId: string
+  controller: EvaluateReportControllerBase
+  layout: ReportLayout
+}) {
   const { wait, waitingText } = useReportGenerationWait(reportGenerationTiming(layout), reportId, c)
   const s = SIZES[layout]
   const text = { fontSize: sp(s.text), color: '#1F2633', margin: 0, textAlign: 'center' as const }
@@ -26,9 +34,21 @@ export const ReportWritingView = observer(function ReportWritingView({ reportId,
     <div
       data-widget="report-generation"
       data-failed={wait.failed}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: layout === 'tablet' ? 'center' : 'flex-start', paddingTop: layout === 'tablet' ? 0 : w(200), height: '100%', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: layout === 'tablet' ? 'center' : 'flex-start',
+        paddingTop: layout === 'tablet' ? 0 : w(200),
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
     >
-      <img src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'} alt="" style={{ width: w(s.picture), height: w(s.picture) }} />
+      <img
+        src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'}
+        alt=""
+        style={{ width: w(s.picture), height: w(s.picture) }}
+      />
       <div style={{ height: w(s.gap) }} />
       {wait.failed ? (
         <>
@@ -39,14 +59,32 @@ export const ReportWritingView = observer(function ReportWritingView({ reportId,
               <div style={{ display: 'flex', gap: w(s.between) }}>
                 <Button
                   fill="outline"
-                  style={{ width: w(ew), height: w(eh), borderRadius: w(er), fontSize: sp(ef), padding: 0, '--border-width': w(eb), '--border-color': '#DADEE5', '--background-color': '#fff', color: '#1F2633' }}
+                  style={{
+                    width: w(ew),
+                    height: w(eh),
+                    borderRadius: w(er),
+                    fontSize: sp(ef),
+                    padding: 0,
+                    '--border-width': w(eb),
+                    '--border-color': '#DADEE5',
+                    '--background-color': '#fff',
+                    color: '#1F2633',
+                  }}
                   onClick={() => void wait.cancel()}
                 >
                   直接编辑
                 </Button>
                 <Button
                   color="primary"
-                  style={{ width: w(rw), height: w(rh), borderRadius: w(rr), fontSize: sp(rf), padding: 0, '--background-color': '#0066D9', '--border-color': '#0066D9' }}
+                  style={{
+                    width: w(rw),
+                    height: w(rh),
+                    borderRadius: w(rr),
+                    fontSize: sp(rf),
+                    padding: 0,
+                    '--background-color': '#0066D9',
+                    '--border-color': '#0066D9',
+                  }}
                   onClick={() => wait.retry()}
                 >
                   重新生成

@@ -58,7 +58,13 @@ export function AttachmentChips({ attachments, layout, openers, onBefore }: Chip
             key={i}
             type="button"
             className="ev2-chip"
-            style={{ height: tablet ? w(48) : w(32), maxWidth: tablet ? undefined : w(250), gap: w(tablet ? 8 : 6), padding: `0 ${w(tablet ? 12 : 8)}`, borderRadius: w(tablet ? 8 : 6) }}
+            style={{
+              height: tablet ? w(48) : w(32),
+              maxWidth: tablet ? undefined : w(250),
+              gap: w(tablet ? 8 : 6),
+              padding: `0 ${w(tablet ? 12 : 8)}`,
+              borderRadius: w(tablet ? 8 : 6),
+            }}
             onClick={() => {
               onBefore()
               openAttachment(a, attachments, openers)
@@ -118,7 +124,13 @@ export function AudioAttachmentItem({ attachment, tablet }: { attachment: ScaleA
   return (
     <div
       className="ev2-chip ev2-audio-item"
-      style={{ height: w(tablet ? 48 : 36), gap: w(tablet ? 8 : 6), padding: `0 ${w(tablet ? 8 : 6)} 0 ${w(tablet ? 12 : 8)}`, borderRadius: w(tablet ? 8 : 6), cursor: 'default' }}
+      style={{
+        height: w(tablet ? 48 : 36),
+        gap: w(tablet ? 8 : 6),
+        padding: `0 ${w(tablet ? 8 : 6)} 0 ${w(tablet ? 12 : 8)}`,
+        borderRadius: w(tablet ? 8 : 6),
+        cursor: 'default',
+      }}
     >
       <img src={ATTACHMENT_ICONS.audio} alt="" style={{ width: w(tablet ? 30 : 18), height: w(tablet ? 30 : 18), flex: 'none' }} />
       <span className="ev2-chip-name" style={{ fontSize: sp(tablet ? 20 : 13), maxWidth: w(tablet ? 180 : 130) }}>

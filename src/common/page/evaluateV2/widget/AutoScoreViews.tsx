@@ -29,7 +29,10 @@ export function LockedScoreStack({ locked, layout, children }: { locked: boolean
   return (
     <div className="ev2-locked-stack">
       {children}
-      <span className="ev2-auto-tip" style={{ fontSize: sp(SIZES[layout].tip), padding: `0 ${w(layout === 'tablet' ? 8 : 5)}`, borderRadius: `${w(6)} ${w(6)} ${w(6)} 0` }}>
+      <span
+        className="ev2-auto-tip"
+        style={{ fontSize: sp(SIZES[layout].tip), padding: `0 ${w(layout === 'tablet' ? 8 : 5)}`, borderRadius: `${w(6)} ${w(6)} ${w(6)} 0` }}
+      >
         自动评分
       </span>
     </div>
@@ -37,7 +40,17 @@ export function LockedScoreStack({ locked, layout, children }: { locked: boolean
 }
 
 /** From the sources' score to this item's, or the line saying the sources do not give one. */
-export function AutoScoreConversionBar({ ctrl, project, result, layout }: { ctrl: EvaluateV2AnswerBase; project: ScaleProject; result: EvaluateAutoScoreResult; layout: SessionLayout }) {
+export function AutoScoreConversionBar({
+  ctrl,
+  project,
+  result,
+  layout,
+}: {
+  ctrl: EvaluateV2AnswerBase
+  project: ScaleProject
+  result: EvaluateAutoScoreResult
+  layout: SessionLayout
+}) {
   const s = SIZES[layout]
   const labels = autoScoreConversionLabels(project, result, ctrl.projectById)
   if (labels === null) return <div style={{ color: '#0066D9', fontWeight: 600, fontSize: sp(s.description) }}>{autoScoreNotMetText(project)}</div>
@@ -50,7 +63,16 @@ export function AutoScoreConversionBar({ ctrl, project, result, layout }: { ctrl
   return (
     <div
       aria-label="自动换算"
-      style={{ background: '#EAF4FF', borderRadius: w(10), padding: `${w(layout === 'tablet' ? 14 : 8)} ${w(12)}`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(layout === 'tablet' ? 24 : 12), flexWrap: 'wrap' }}
+      style={{
+        background: '#EAF4FF',
+        borderRadius: w(10),
+        padding: `${w(layout === 'tablet' ? 14 : 8)} ${w(12)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: w(layout === 'tablet' ? 24 : 12),
+        flexWrap: 'wrap',
+      }}
     >
       {part(labels.currentLabel, labels.currentValue, '#1F2633')}
       <img src="images/evaluate/blue_right_arrow.png" alt="换算为" style={{ width: w(s.arrow[0]), height: w(s.arrow[1]) }} />

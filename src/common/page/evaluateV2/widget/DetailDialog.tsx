@@ -19,7 +19,18 @@ interface Props {
 function DetailDialogFrame({ title, width, maxHeight, titleSize, closeSize, children }: Props) {
   const route = useRoute()
   return (
-    <div style={{ width, maxHeight, background: '#fff', borderRadius: w(16), display: 'flex', flexDirection: 'column', overflow: 'hidden', boxSizing: 'border-box' }}>
+    <div
+      style={{
+        width,
+        maxHeight,
+        background: '#fff',
+        borderRadius: w(16),
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(16)} ${w(16)} ${w(8)}`, flex: 'none' }}>
         <span style={{ width: closeSize }} />
         <DialogTitle style={{ flex: 1, textAlign: 'center', fontSize: titleSize, fontWeight: 700, color: '#1F2633' }}>{title}</DialogTitle>

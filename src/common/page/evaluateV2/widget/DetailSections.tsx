@@ -21,7 +21,10 @@ export function SmallTag({ text, layout, muted = false }: { text: string; layout
     ? { maxWidth: w(260), fontSize: sp(18), background: '#F2F4F7', color: '#606C80' }
     : { maxWidth: w(250), fontSize: sp(12), fontWeight: 500, background: muted ? '#F2F4F7' : '#F1F6FF', color: muted ? '#5B6576' : '#606C80' }
   return (
-    <span className="ev2-small-tag" style={{ ...style, padding: `${w(tablet ? 4 : 2)} ${w(tablet ? 10 : 8)}`, borderRadius: w(tablet ? 6 : 4), minHeight: '1.2em' }}>
+    <span
+      className="ev2-small-tag"
+      style={{ ...style, padding: `${w(tablet ? 4 : 2)} ${w(tablet ? 10 : 8)}`, borderRadius: w(tablet ? 6 : 4), minHeight: '1.2em' }}
+    >
       {text}
     </span>
   )
@@ -87,7 +90,21 @@ export function DetailTextSection(p: TextSectionProps) {
 }
 
 /** The bordered frame of a detail section: icon, title, an optional suffix, then the body. */
-export function DetailCard({ layout, title, iconAsset, icon, suffix, children }: { layout: SessionLayout; title: string; iconAsset?: string; icon?: ReactNode; suffix?: ReactNode; children: ReactNode }) {
+export function DetailCard({
+  layout,
+  title,
+  iconAsset,
+  icon,
+  suffix,
+  children,
+}: {
+  layout: SessionLayout
+  title: string
+  iconAsset?: string
+  icon?: ReactNode
+  suffix?: ReactNode
+  children: ReactNode
+}) {
   const tablet = layout === 'tablet'
   return (
     <section className="ev2-detail-card" aria-label={title} style={{ borderRadius: w(12), padding: w(tablet ? 20 : 12), gap: w(10) }}>

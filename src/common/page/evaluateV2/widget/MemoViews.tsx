@@ -10,7 +10,15 @@ import './detailWidgets.css'
  * "观察备注": the field shows the item's memo as it stands, so a restored
  * draft or any other write by the controller is what the next keystroke edits.
  */
-export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }: { ctrl: EvaluateV2AnswerBase; project: ScaleProject; layout: SessionLayout }) {
+export const MemoEditor = observer(function MemoEditor({
+  ctrl,
+  project,
+  layout,
+}: {
+  ctrl: EvaluateV2AnswerBase
+  project: ScaleProject
+  layout: SessionLayout
+}) {
   const tablet = layout === 'tablet'
   const memo = project.memo ?? ''
   const fieldId = `ev2-memo-${layout}`

@@ -41,7 +41,16 @@ export const DetailNavBar = observer(function DetailNavBar({
         type="button"
         disabled={!on}
         className="ev2-nav-button"
-        style={{ border: `1px solid ${border}`, background, color, width: tablet ? w(260) : undefined, flex: tablet ? 'none' : 1, height: w(tablet ? 67.5 : 48), fontSize: sp(tablet ? 26 : 16), borderRadius: w(tablet ? 34 : 24) }}
+        style={{
+          border: `1px solid ${border}`,
+          background,
+          color,
+          width: tablet ? w(260) : undefined,
+          flex: tablet ? 'none' : 1,
+          height: w(tablet ? 67.5 : 48),
+          fontSize: sp(tablet ? 26 : 16),
+          borderRadius: w(tablet ? 34 : 24),
+        }}
         onClick={() => target.item && onGo(target.item)}
       >
         {!forward && icon}
@@ -53,7 +62,11 @@ export const DetailNavBar = observer(function DetailNavBar({
   return (
     <div
       className="ev2-nav-bar"
-      style={{ gap: w(tablet ? 130 : 12), justifyContent: 'center', padding: tablet ? `${w(16)} 0` : `${w(8)} ${w(12)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}
+      style={{
+        gap: w(tablet ? 130 : 12),
+        justifyContent: 'center',
+        padding: tablet ? `${w(16)} 0` : `${w(8)} ${w(12)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+      }}
     >
       {button(detailNavTarget(current, list, ctrl.showCategoryNav, false), false)}
       {button(detailNavTarget(current, list, ctrl.showCategoryNav, true), true)}

@@ -10,7 +10,10 @@ const BLUE = '#0066D9'
 
 /** The filter button of the list toolbar: the current mode's label and a down arrow. */
 export const FilterButton = observer(
-  forwardRef<HTMLButtonElement, { ctrl: EvaluateV2ControllerBase; scale: SessionScale; onTap?: () => void }>(function FilterButton({ ctrl, scale, onTap }, ref) {
+  forwardRef<HTMLButtonElement, { ctrl: EvaluateV2ControllerBase; scale: SessionScale; onTap?: () => void }>(function FilterButton(
+    { ctrl, scale, onTap },
+    ref,
+  ) {
     const tablet = scale.layout === 'tablet'
     return (
       <button
@@ -18,7 +21,13 @@ export const FilterButton = observer(
         type="button"
         className="ev2-filter-button"
         aria-haspopup="dialog"
-        style={{ height: w(tablet ? 52 : 40), padding: `0 ${w(tablet ? 20 : 12)}`, fontSize: sp(tablet ? 22 : 14), borderRadius: w(tablet ? 12 : 8), gap: w(tablet ? 8 : 4) }}
+        style={{
+          height: w(tablet ? 52 : 40),
+          padding: `0 ${w(tablet ? 20 : 12)}`,
+          fontSize: sp(tablet ? 22 : 14),
+          borderRadius: w(tablet ? 12 : 8),
+          gap: w(tablet ? 8 : 4),
+        }}
         onClick={onTap}
       >
         {filterButtonLabel(ctrl.viewMode, ctrl.currentFilterKeys.size)}
@@ -40,7 +49,15 @@ function DownArrow({ size }: { size: string }) {
  * "全选" and "清空" over the option rows of the current mode; every change
  * runs the controller's step and then the layout's own `onChanged`.
  */
-export const FilterOptions = observer(function FilterOptions({ ctrl, scale, onChanged }: { ctrl: EvaluateV2ControllerBase; scale: SessionScale; onChanged: () => void }) {
+export const FilterOptions = observer(function FilterOptions({
+  ctrl,
+  scale,
+  onChanged,
+}: {
+  ctrl: EvaluateV2ControllerBase
+  scale: SessionScale
+  onChanged: () => void
+}) {
   const tablet = scale.layout === 'tablet'
   const chosen = ctrl.currentFilterKeys
   const after = (change: () => void) => () => {
@@ -50,10 +67,20 @@ export const FilterOptions = observer(function FilterOptions({ ctrl, scale, onCh
   return (
     <>
       <div style={{ display: 'flex', justifyContent: 'space-between', padding: `${w(tablet ? 20 : 10)} ${w(tablet ? 24 : 16)}`, flex: 'none' }}>
-        <button type="button" className="ev2-text-button" style={{ fontSize: sp(tablet ? 24 : 14), color: BLUE }} onClick={after(() => ctrl.selectAllFilterKeys())}>
+        <button
+          type="button"
+          className="ev2-text-button"
+          style={{ fontSize: sp(tablet ? 24 : 14), color: BLUE }}
+          onClick={after(() => ctrl.selectAllFilterKeys())}
+        >
           全选
         </button>
-        <button type="button" className="ev2-text-button" style={{ fontSize: sp(tablet ? 24 : 14), color: BLUE }} onClick={after(() => ctrl.clearCurrentFilter())}>
+        <button
+          type="button"
+          className="ev2-text-button"
+          style={{ fontSize: sp(tablet ? 24 : 14), color: BLUE }}
+          onClick={after(() => ctrl.clearCurrentFilter())}
+        >
           清空
         </button>
       </div>

@@ -14,7 +14,22 @@ import { TABLET_SCALE } from '../sessionRules'
 
 const { flatQuestionItems } = buildFlatQuestionList(
   ScaleModelData.fromJson({
-    territoryList: [{ id: 't', name: '认知', subdivideTerritoryList: [{ id: 's', name: '颜色', projectList: [{ id: 'a', name: '指认红色' }, { id: 'b', name: '指认蓝色' }] }] }],
+    territoryList: [
+      {
+        id: 't',
+        name: '认知',
+        subdivideTerritoryList: [
+          {
+            id: 's',
+            name: '颜色',
+            projectList: [
+              { id: 'a', name: '指认红色' },
+              { id: 'b', name: '指认蓝色' },
+            ],
+          },
+        ],
+      },
+    ],
   }),
 )
 const session = (marks: string[], readOnly = false) => {

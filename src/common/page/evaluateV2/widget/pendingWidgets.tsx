@@ -114,17 +114,31 @@ function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[
     <div className="ev2-panel" style={{ width: w(s.width), maxHeight: w(s.maxHeight), borderRadius: w(tablet ? 20 : 12), padding: `${w(s.pad)} 0` }}>
       <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', alignItems: 'center', padding: `0 ${w(s.pad)}`, flex: 'none' }}>
         <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 600, color: '#1F2633' }}>待定题目列表</DialogTitle>
-        <button type="button" className="ev2-icon-button" aria-label="关闭" style={{ position: 'absolute', right: w(s.pad) }} onClick={() => void closeRoute(route)}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label="关闭"
+          style={{ position: 'absolute', right: w(s.pad) }}
+          onClick={() => void closeRoute(route)}
+        >
           <CloseMark size={w(s.close)} />
         </button>
       </div>
-      <div style={{ fontSize: sp(s.text - 2), color: '#646E7D', padding: `${w(tablet ? 12 : 8)} ${w(s.pad)}`, flex: 'none' }}>提示：点击下方标题，快速跳转到对应题目</div>
+      <div style={{ fontSize: sp(s.text - 2), color: '#646E7D', padding: `${w(tablet ? 12 : 8)} ${w(s.pad)}`, flex: 'none' }}>
+        提示：点击下方标题，快速跳转到对应题目
+      </div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(s.pad)}` }}>
         {groups.map((group, index) => {
           const open = !collapsed.has(group.title)
           return (
             <div key={group.title} role="group" aria-label={group.title}>
-              <button type="button" className="ev2-filter-option" aria-expanded={open} style={{ gap: w(8), padding: `${w(tablet ? 14 : 8)} 0` }} onClick={() => flip(group.title)}>
+              <button
+                type="button"
+                className="ev2-filter-option"
+                aria-expanded={open}
+                style={{ gap: w(8), padding: `${w(tablet ? 14 : 8)} 0` }}
+                onClick={() => flip(group.title)}
+              >
                 <span style={{ display: 'inline-flex', transform: open ? 'rotate(-90deg)' : 'rotate(90deg)' }}>
                   <ChevronIcon size={w(tablet ? 26 : 16)} color="#606C80" />
                 </span>
@@ -136,7 +150,12 @@ function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[
                     key={entry.project?.id ?? entry.questionIndex}
                     type="button"
                     className="ev2-filter-option"
-                    style={{ paddingLeft: w(s.indent), gap: w(8), padding: `${w(tablet ? 14 : 8)} 0 ${w(tablet ? 14 : 8)} ${w(s.indent)}`, borderBottom: '1px solid #EEF0F5' }}
+                    style={{
+                      paddingLeft: w(s.indent),
+                      gap: w(8),
+                      padding: `${w(tablet ? 14 : 8)} 0 ${w(tablet ? 14 : 8)} ${w(s.indent)}`,
+                      borderBottom: '1px solid #EEF0F5',
+                    }}
                     onClick={() => void closeRoute(route, undefined, entry)}
                   >
                     <span className="ev2-two-lines" style={{ flex: 1, fontSize: sp(s.text), color: '#0066D9' }}>
@@ -163,10 +182,19 @@ function PendingTip({ tablet }: { tablet: boolean }) {
   const route = useRoute()
   const s = SIZES[tablet ? 'tablet' : 'phone']
   return (
-    <div className="ev2-panel" style={{ width: w(tablet ? 680 : 320), borderRadius: w(tablet ? 20 : 12), padding: w(s.pad), alignItems: 'center', gap: w(tablet ? 16 : 10) }}>
+    <div
+      className="ev2-panel"
+      style={{ width: w(tablet ? 680 : 320), borderRadius: w(tablet ? 20 : 12), padding: w(s.pad), alignItems: 'center', gap: w(tablet ? 16 : 10) }}
+    >
       <div style={{ position: 'relative', width: '100%', display: 'flex', justifyContent: 'center' }}>
         <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 600, color: '#1F2633' }}>暂无待定题目</DialogTitle>
-        <button type="button" className="ev2-icon-button" aria-label="关闭" style={{ position: 'absolute', right: 0, top: 0 }} onClick={() => void closeRoute(route)}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label="关闭"
+          style={{ position: 'absolute', right: 0, top: 0 }}
+          onClick={() => void closeRoute(route)}
+        >
           <CloseMark size={w(s.close)} />
         </button>
       </div>

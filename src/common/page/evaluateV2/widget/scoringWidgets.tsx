@@ -122,9 +122,21 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
         const open = expanded.has(key)
         return (
           <div key={index} className="ev2-option-card" style={{ background, padding: w(tablet ? 16 : 10), borderRadius: w(10) }}>
-            <button type="button" className="ev2-option-card-title" aria-pressed={selected} aria-disabled={locked || undefined} onClick={() => tapOption(ctrl, project, index, onBefore)}>
-              <img src={selected ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" style={{ width: w(tablet ? 24 : 20), height: w(tablet ? 24 : 20) }} />
-              <span style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: selected ? 600 : 400, color: cardTitleColor(project, index, locked) }}>{scoreOptionTitle(option)}</span>
+            <button
+              type="button"
+              className="ev2-option-card-title"
+              aria-pressed={selected}
+              aria-disabled={locked || undefined}
+              onClick={() => tapOption(ctrl, project, index, onBefore)}
+            >
+              <img
+                src={selected ? 'images/login/select.png' : 'images/login/not_select.png'}
+                alt=""
+                style={{ width: w(tablet ? 24 : 20), height: w(tablet ? 24 : 20) }}
+              />
+              <span style={{ fontSize: sp(tablet ? 22 : 15), fontWeight: selected ? 600 : 400, color: cardTitleColor(project, index, locked) }}>
+                {scoreOptionTitle(option)}
+              </span>
             </button>
             {description !== '' && (
               <div style={{ paddingLeft: w(tablet ? 32 : 26) }}>
@@ -141,7 +153,9 @@ export const ScoringStandardsCard = observer(function ScoringStandardsCard({ ctr
                 />
               </div>
             )}
-            {option.attachments.length > 0 && renderAttachments && <div style={{ paddingLeft: w(tablet ? 32 : 26) }}>{renderAttachments(option.attachments)}</div>}
+            {option.attachments.length > 0 && renderAttachments && (
+              <div style={{ paddingLeft: w(tablet ? 32 : 26) }}>{renderAttachments(option.attachments)}</div>
+            )}
           </div>
         )
       })}

@@ -29,7 +29,12 @@ export function ProgressRing({ answered, total, size }: { answered: number; tota
 /** A label whose first number is drawn dark and the rest grey. */
 export function MetricText({ label, size, emphasise }: { label: string; size: string; emphasise: boolean }) {
   const [before, digits, after] = splitAtDigits(label)
-  if (!emphasise) return <span className="ev2-ellipsis" style={{ fontSize: size, color: '#606C80' }}>{label}</span>
+  if (!emphasise)
+    return (
+      <span className="ev2-ellipsis" style={{ fontSize: size, color: '#606C80' }}>
+        {label}
+      </span>
+    )
   return (
     <span style={{ fontSize: size, color: '#606C80', whiteSpace: 'nowrap' }}>
       {before}
@@ -101,9 +106,19 @@ export const QuestionRow = observer(function QuestionRow({ ctrl, item, flash, sc
       ref={(el) => rowRef(id, el)}
       className="ev2-row"
       data-project-id={id}
-      style={{ background, borderBottomWidth: tablet ? w(1) : w(0.5), containIntrinsicSize: `auto ${w(tablet ? 78 : 64)}`, flexDirection: tablet ? 'row' : 'column' }}
+      style={{
+        background,
+        borderBottomWidth: tablet ? w(1) : w(0.5),
+        containIntrinsicSize: `auto ${w(tablet ? 78 : 64)}`,
+        flexDirection: tablet ? 'row' : 'column',
+      }}
     >
-      <button type="button" className="ev2-row-main" style={{ minHeight: w(tablet ? 78 : 48), padding: tablet ? `${w(10)} 0` : `${w(10)} 0 ${w(4)}` }} onClick={() => onTap(item)}>
+      <button
+        type="button"
+        className="ev2-row-main"
+        style={{ minHeight: w(tablet ? 78 : 48), padding: tablet ? `${w(10)} 0` : `${w(10)} 0 ${w(4)}` }}
+        onClick={() => onTap(item)}
+      >
         <span className="ev2-row-number" style={{ width: w(tablet ? 85 : 42), fontSize: sp(tablet ? 20 : 12) }}>
           {displayQuestionNumber(project, item)}
         </span>
@@ -142,7 +157,12 @@ export const ScaleLoadState = observer(function ScaleLoadState({ ctrl, scale }: 
       </div>
     )
   }
-  if (ctrl.scaleLoaded) return <div className="ev2-centre" style={{ fontSize: size, color: '#646E7D' }}>暂无题目</div>
+  if (ctrl.scaleLoaded)
+    return (
+      <div className="ev2-centre" style={{ fontSize: size, color: '#646E7D' }}>
+        暂无题目
+      </div>
+    )
   return (
     <div className="ev2-centre" aria-label="加载中">
       <SpinLoading color="primary" />

@@ -30,7 +30,15 @@ export function InfoPair({ label, value, layout }: { label: string; value: React
  * The assessment date: a tap opens the picker; a chosen date is stored at
  * once and, once stored, the assessment list reloads.
  */
-export const EvalDateField = observer(function EvalDateField({ ctrl, layout, onStored }: { ctrl: EvaluateV2ControllerBase; layout: StartLayout; onStored: () => void }) {
+export const EvalDateField = observer(function EvalDateField({
+  ctrl,
+  layout,
+  onStored,
+}: {
+  ctrl: EvaluateV2ControllerBase
+  layout: StartLayout
+  onStored: () => void
+}) {
   const s = SIZES[layout]
   const evaluate = ctrl.evaluateNow
   const pick = async () => {
@@ -59,7 +67,17 @@ export function startAge(ctrl: EvaluateV2ControllerBase): string {
  * date (stored at once, then `onDateStored`), the age on that date and the
  * assessor. `child` is the child as the page around shows it.
  */
-export const StartInfoPairs = observer(function StartInfoPairs({ ctrl, child, layout, onDateStored }: { ctrl: EvaluateV2ControllerBase; child: { name?: string | null; birthday?: string | null }; layout: StartLayout; onDateStored: () => void }) {
+export const StartInfoPairs = observer(function StartInfoPairs({
+  ctrl,
+  child,
+  layout,
+  onDateStored,
+}: {
+  ctrl: EvaluateV2ControllerBase
+  child: { name?: string | null; birthday?: string | null }
+  layout: StartLayout
+  onDateStored: () => void
+}) {
   const evaluate = ctrl.evaluateNow
   return (
     <>
@@ -167,7 +185,14 @@ const ProblemSection = observer(function ProblemSection({ evaluate, layout }: { 
   const choice = (text: string, checked: boolean) => {
     const selected = problem.check === checked
     return (
-      <button type="button" role="radio" aria-checked={selected} className="ev2-chip" style={{ gap: w(tablet ? 8 : 4), fontSize: sp(s.text) }} onClick={() => runInAction(() => (problem.check = checked))}>
+      <button
+        type="button"
+        role="radio"
+        aria-checked={selected}
+        className="ev2-chip"
+        style={{ gap: w(tablet ? 8 : 4), fontSize: sp(s.text) }}
+        onClick={() => runInAction(() => (problem.check = checked))}
+      >
         <ChoiceMark size={w(s.mark)} selected={selected} />
         {text}
       </button>

@@ -32,7 +32,10 @@ export async function handleSubmit(ctrl: EvaluateV2AnswerBase, scale: SessionSca
     confirmed =
       step.kind === 'confirmParentReport'
         ? await confirmDialog(<ParentReportConfirm unanswered={total - answered} scale={scale} />, scale)
-        : await confirmDialog(<EvaluateConfirm answered={answered} total={total} parentReportStatus={ctrl.scaleModel.parentReportStatus} scale={scale} />, scale)
+        : await confirmDialog(
+            <EvaluateConfirm answered={answered} total={total} parentReportStatus={ctrl.scaleModel.parentReportStatus} scale={scale} />,
+            scale,
+          )
   } finally {
     confirming = false
   }
@@ -42,7 +45,11 @@ export async function handleSubmit(ctrl: EvaluateV2AnswerBase, scale: SessionSca
 }
 
 async function confirmDialog(content: ReactNode, scale: SessionScale): Promise<boolean> {
-  const result = await pushKitRoute<boolean>(content, { kind: 'dialog', dismissible: true, name: scale.layout === 'tablet' ? 'evaluate-submit' : 'evaluate-submit-phone' })
+  const result = await pushKitRoute<boolean>(content, {
+    kind: 'dialog',
+    dismissible: true,
+    name: scale.layout === 'tablet' ? 'evaluate-submit' : 'evaluate-submit-phone',
+  })
   return result === true
 }
 
@@ -58,7 +65,17 @@ function Buttons({ confirm, scale }: { confirm: string; scale: SessionScale }) {
   )
 }
 
-function EvaluateConfirm({ answered, total, parentReportStatus, scale }: { answered: number; total: number; parentReportStatus: number | null; scale: SessionScale }) {
+function EvaluateConfirm({
+  answered,
+  total,
+  parentReportStatus,
+  scale,
+}: {
+  answered: number
+  total: number
+  parentReportStatus: number | null
+  scale: SessionScale
+}) {
   const unanswered = total - answered
   const texts = evaluateConfirmTexts(unanswered, parentReportStatus)
   const tablet = scale.layout === 'tablet'
@@ -74,7 +91,17 @@ function EvaluateConfirm({ answered, total, parentReportStatus, scale }: { answe
     <EvaluateDialogShell width={w(width)}>
       <DialogTitle style={{ fontSize: sp(18 * k), fontWeight: 700, textAlign: 'center', color: '#1F2633' }}>{texts.title}</DialogTitle>
       <DialogMessage style={{ fontSize: sp(14 * k), color: '#606C80', lineHeight: 1.5 }}>请确认本次评估的状态，提交后不可再修改评分。</DialogMessage>
-      <div style={{ background: '#F7F8FA', border: '1px solid #E5E6EB', borderRadius: w(8), padding: w(12 * k), display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <div
+        style={{
+          background: '#F7F8FA',
+          border: '1px solid #E5E6EB',
+          borderRadius: w(8),
+          padding: w(12 * k),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(8),
+        }}
+      >
         {row(
           '评估项目',
           <>
@@ -83,7 +110,10 @@ function EvaluateConfirm({ answered, total, parentReportStatus, scale }: { answe
           </>,
         )}
         {parentReportNeeded(parentReportStatus) &&
-          row('家长报告', <b style={{ fontWeight: 600, color: parentReportStatus === 2 ? '#008125' : '#F5A623' }}>{parentReportStatus === 2 ? '已确认' : '尚未确认'}</b>)}
+          row(
+            '家长报告',
+            <b style={{ fontWeight: 600, color: parentReportStatus === 2 ? '#008125' : '#F5A623' }}>{parentReportStatus === 2 ? '已确认' : '尚未确认'}</b>,
+          )}
       </div>
       {texts.note !== null && <div style={{ fontSize: sp(13 * k), color: '#5B6576' }}>{texts.note}</div>}
       <Buttons confirm="确认提交" scale={scale} />

@@ -22,7 +22,13 @@ function SubmitLoading({ layout }: { layout: SessionLayout }) {
  * whatever route happens to be on top.
  */
 export function showSubmitLoading(layout: SessionLayout): () => void {
-  void pushKitRoute(<SubmitLoading layout={layout} />, { kind: 'dialog', dismissible: false, backCloses: false, name: 'evaluate-submitting', label: '正在提交评估' })
+  void pushKitRoute(<SubmitLoading layout={layout} />, {
+    kind: 'dialog',
+    dismissible: false,
+    backCloses: false,
+    name: 'evaluate-submitting',
+    label: '正在提交评估',
+  })
   const route = navigator.top
   return () => {
     if (route) void closeRoute(route)

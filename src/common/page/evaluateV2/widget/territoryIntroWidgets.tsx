@@ -21,9 +21,32 @@ export async function showTerritoryInfoDialog(brief: string): Promise<void> {
 function IntroCard({ title, brief, tablet }: { title: string; brief: string; tablet: boolean }) {
   const route = useRoute()
   return (
-    <div className="ev2-panel" style={{ width: w(tablet ? 680 : 320), maxHeight: w(tablet ? 760 : 520), borderRadius: w(tablet ? 20 : 12), padding: w(tablet ? 28 : 16), gap: w(tablet ? 16 : 10) }}>
-      <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: tablet ? 'flex-start' : 'center', flex: 'none', paddingRight: w(tablet ? 40 : 24), paddingLeft: tablet ? 0 : w(24) }}>
-        <DialogTitle style={{ fontSize: sp(tablet ? 28 : 17), fontWeight: 600, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</DialogTitle>
+    <div
+      className="ev2-panel"
+      style={{
+        width: w(tablet ? 680 : 320),
+        maxHeight: w(tablet ? 760 : 520),
+        borderRadius: w(tablet ? 20 : 12),
+        padding: w(tablet ? 28 : 16),
+        gap: w(tablet ? 16 : 10),
+      }}
+    >
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: tablet ? 'flex-start' : 'center',
+          flex: 'none',
+          paddingRight: w(tablet ? 40 : 24),
+          paddingLeft: tablet ? 0 : w(24),
+        }}
+      >
+        <DialogTitle
+          style={{ fontSize: sp(tablet ? 28 : 17), fontWeight: 600, color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+        >
+          {title}
+        </DialogTitle>
         <button type="button" className="ev2-icon-button" aria-label="关闭" style={{ position: 'absolute', right: 0 }} onClick={() => void closeRoute(route)}>
           <CloseMark size={w(tablet ? 30 : 18)} />
         </button>

@@ -18,8 +18,12 @@ export function ReportHeading({ typeCode, layout }: { typeCode: string; layout: 
   const tablet = layout === 'tablet'
   return (
     <div style={{ margin: tablet ? `0 ${w(60)} ${w(40)}` : `${w(12)} ${w(15)}` }}>
-      <h2 style={{ margin: 0, fontSize: sp(tablet ? 45 : 18), fontWeight: tablet ? 500 : 700, color: '#1F2633', minHeight: tablet ? undefined : sp(18) }}>{title}</h2>
-      {note && <p style={{ margin: `${w(tablet ? 12 : 6)} 0 0`, fontSize: sp(tablet ? 22.5 : 12), color: tablet ? '#5B6576' : '#606C80', lineHeight: 1.5 }}>{note}</p>}
+      <h2 style={{ margin: 0, fontSize: sp(tablet ? 45 : 18), fontWeight: tablet ? 500 : 700, color: '#1F2633', minHeight: tablet ? undefined : sp(18) }}>
+        {title}
+      </h2>
+      {note && (
+        <p style={{ margin: `${w(tablet ? 12 : 6)} 0 0`, fontSize: sp(tablet ? 22.5 : 12), color: tablet ? '#5B6576' : '#606C80', lineHeight: 1.5 }}>{note}</p>
+      )}
     </div>
   )
 }
@@ -70,7 +74,10 @@ function Badge({ layout }: { layout: PageLayout }) {
   const [missing, setMissing] = useState(false)
   const tablet = layout === 'tablet'
   return (
-    <div className={missing ? 'report-basic-info-badge report-basic-info-badge-plain' : 'report-basic-info-badge'} style={{ width: w(tablet ? 185 : 100), height: w(tablet ? 80 : 40), fontSize: sp(tablet ? 30 : 13) }}>
+    <div
+      className={missing ? 'report-basic-info-badge report-basic-info-badge-plain' : 'report-basic-info-badge'}
+      style={{ width: w(tablet ? 185 : 100), height: w(tablet ? 80 : 40), fontSize: sp(tablet ? 30 : 13) }}
+    >
       {!missing && <img src="images/evaluate/evaluate_report_tip.png" alt="" onError={() => setMissing(true)} />}
       <span style={{ paddingBottom: w(tablet ? 18 : 9) }}>基本信息</span>
     </div>
@@ -80,7 +87,15 @@ function Badge({ layout }: { layout: PageLayout }) {
 function InfoItem({ item, layout }: { item: Item; layout: PageLayout }) {
   const tablet = layout === 'tablet'
   const shown = item.value || (tablet ? '' : '--')
-  const value: CSSProperties = { fontSize: sp(tablet ? 26 : 13), fontWeight: 500, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minHeight: '1.4em' }
+  const value: CSSProperties = {
+    fontSize: sp(tablet ? 26 : 13),
+    fontWeight: 500,
+    color: '#1F2633',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+    minHeight: '1.4em',
+  }
   return (
     <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(tablet ? 12 : 4), alignItems: 'flex-start' }}>
       <span style={{ fontSize: sp(tablet ? 22 : 11), color: '#646E7D' }}>{item.label}</span>

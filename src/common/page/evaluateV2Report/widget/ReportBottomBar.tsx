@@ -4,7 +4,19 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { reportBar, type PageLayout } from '../reportPageRules'
 
 /** "删除" / "确认报告" before confirmation, "导出PDF" with "发送报告" or "再次发送" after it; nothing elsewhere. */
-export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { status: number; tab: string; layout: PageLayout; onLeft: () => void; onRight: () => void }) {
+export function ReportBottomBar({
+  status,
+  tab,
+  layout,
+  onLeft,
+  onRight,
+}: {
+  status: number
+  tab: string
+  layout: PageLayout
+  onLeft: () => void
+  onRight: () => void
+}) {
   const bar = reportBar(status, tab)
   if (!bar) return null
   const tablet = layout === 'tablet'
@@ -12,7 +24,9 @@ export function ReportBottomBar({ status, tab, layout, onLeft, onRight }: { stat
     ? { width: w(225), height: w(67.5), borderRadius: w(30), fontSize: sp(26) }
     : { flex: 1, height: w(44), borderRadius: w(8), fontSize: sp(15) }
   const left: CSSProperties =
-    bar.left === '删除' ? { '--border-color': '#BE475A', '--text-color': '#BE475A', color: '#BE475A' } as CSSProperties : { '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties
+    bar.left === '删除'
+      ? ({ '--border-color': '#BE475A', '--text-color': '#BE475A', color: '#BE475A' } as CSSProperties)
+      : ({ '--border-color': '#DADEE5', color: '#1F2633' } as CSSProperties)
   return (
     <footer
       data-report-bar

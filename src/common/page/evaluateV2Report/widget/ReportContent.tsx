@@ -25,7 +25,11 @@ export const ReportContent = observer(function ReportContent({
   const kind = toolViewKind(typeCode, { vbmapp: c.vbmappReportData !== null, pep3: c.pep3ReportData !== null, cpep: c.cpepReportData !== null })
   const tablet = layout === 'tablet'
   return (
-    <div ref={c.scrollController.attach} data-report-list style={{ height: '100%', overflowY: 'auto', paddingBottom: w(tablet ? 40 : 15), boxSizing: 'border-box' }}>
+    <div
+      ref={c.scrollController.attach}
+      data-report-list
+      style={{ height: '100%', overflowY: 'auto', paddingBottom: w(tablet ? 40 : 15), boxSizing: 'border-box' }}
+    >
       <ReportHeading typeCode={typeCode} layout={layout} />
       <ReportBasicInfoCard controller={c} layout={layout} parentSignature={parentSignature} />
       <div style={{ height: w(tablet ? 45 : 10) }} />

@@ -32,7 +32,10 @@ export const ReportGenerationView = observer(function ReportGenerationView({
   const text = { fontSize: sp(sizes.text), color: '#1F2633', margin: 0 }
   const button = { width: w(sizes.buttonWidth), height: w(sizes.buttonHeight), borderRadius: w(sizes.buttonRadius), fontSize: sp(sizes.label), padding: 0 }
   return (
-    <div data-widget="report-generation" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: w(sizes.picture * 2) }}>
+    <div
+      data-widget="report-generation"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: w(sizes.picture * 2) }}
+    >
       <img
         src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'}
         alt=""

@@ -23,13 +23,21 @@ const sizes = {
 
 /** The evaluator's name; closes only once the service has taken it. */
 export function showEvaluatorDialog(c: EvaluateV2ReportControllerBase, layout: PageLayout): Promise<void> {
-  return pushKitRoute(<EvaluatorDialog c={c} layout={layout} start={c.reportEvaluatorName} />, { kind: 'dialog', dismissible: false, name: 'dialog-evaluator' }).then(() => undefined)
+  return pushKitRoute(<EvaluatorDialog c={c} layout={layout} start={c.reportEvaluatorName} />, {
+    kind: 'dialog',
+    dismissible: false,
+    name: 'dialog-evaluator',
+  }).then(() => undefined)
 }
 
 /** The evaluation date, one month at a time; closes only once the service has taken it. */
 export function showEvaluationDateDialog(c: EvaluateV2ReportControllerBase, layout: PageLayout): Promise<void> {
   const start = calendarStart(c.reportEvaluationDate, new Date())
-  return pushKitRoute(<EvaluationDateDialog c={c} layout={layout} start={start} />, { kind: 'dialog', dismissible: false, name: 'dialog-evaluation-date' }).then(() => undefined)
+  return pushKitRoute(<EvaluationDateDialog c={c} layout={layout} start={start} />, {
+    kind: 'dialog',
+    dismissible: false,
+    name: 'dialog-evaluation-date',
+  }).then(() => undefined)
 }
 
 function EvaluatorDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBase; layout: PageLayout; start: string }) {
@@ -53,7 +61,15 @@ function EvaluatorDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBa
         onChange={setText}
         placeholder={texts[layout].evaluatorHint}
         aria-label={texts[layout].evaluatorHint}
-        style={{ '--font-size': sp(s.field), border: `1px solid #D9DDE5`, borderRadius: w(s.radius / 2), padding: `${w(s.gap / 2)} ${w(s.gap / 1.5)}`, boxSizing: 'border-box' } as CSSProperties}
+        style={
+          {
+            '--font-size': sp(s.field),
+            border: `1px solid #D9DDE5`,
+            borderRadius: w(s.radius / 2),
+            padding: `${w(s.gap / 2)} ${w(s.gap / 1.5)}`,
+            boxSizing: 'border-box',
+          } as CSSProperties
+        }
       />
     </DialogFrame>
   )
@@ -90,19 +106,45 @@ function closeIfShown(route: Route | null): void {
   if (route && navigator.routes.includes(route)) void navigator.removeRoute(route)
 }
 
-function DialogFrame({ layout, width, title, onSave, children }: { layout: PageLayout; width: number; title: string; onSave: () => void; children: ReactNode }) {
+function DialogFrame({
+  layout,
+  width,
+  title,
+  onSave,
+  children,
+}: {
+  layout: PageLayout
+  width: number
+  title: string
+  onSave: () => void
+  children: ReactNode
+}) {
   const route = useRoute()
   const s = sizes[layout]
   const button: CSSProperties = { width: w(s.buttonWidth), height: w(s.buttonHeight), fontSize: sp(s.button), borderRadius: w(s.radius / 2), padding: 0 }
   return (
-    <div className="kit-dialog-card" style={{ width: w(width), maxWidth: 'calc(100vw - 24px)', borderRadius: w(s.radius), padding: w(s.padding), gap: w(s.gap) }}>
+    <div
+      className="kit-dialog-card"
+      style={{ width: w(width), maxWidth: 'calc(100vw - 24px)', borderRadius: w(s.radius), padding: w(s.padding), gap: w(s.gap) }}
+    >
       <div style={{ position: 'relative', textAlign: 'center' }}>
         <DialogTitle style={{ fontSize: sp(s.title), fontWeight: 600, color: '#1F2633' }}>{title}</DialogTitle>
         <button
           type="button"
           aria-label="关闭"
           onClick={() => closeIfShown(route)}
-          style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', fontSize: sp(s.title), color: '#646E7D', cursor: 'pointer', lineHeight: 1 }}
+          style={{
+            position: 'absolute',
+            right: 0,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            border: 0,
+            background: 'none',
+            fontSize: sp(s.title),
+            color: '#646E7D',
+            cursor: 'pointer',
+            lineHeight: 1,
+          }}
         >
           ×
         </button>

@@ -105,11 +105,23 @@ export function TeacherLines({ layout, teacher }: { layout: ShopLayout; teacher:
   const count = teacher.studentCount ?? (layout === 'phone' ? 0 : '')
   return (
     <>
-      <AvatarWidget url={teacher.avatar ?? ''} width={designPx(s.avatar)} height={designPx(s.avatar)} radius={designPx(s.avatar / 2)} borderWidth={0} borderColor="transparent" isLocalFile={false} />
+      <AvatarWidget
+        url={teacher.avatar ?? ''}
+        width={designPx(s.avatar)}
+        height={designPx(s.avatar)}
+        radius={designPx(s.avatar / 2)}
+        borderWidth={0}
+        borderColor="transparent"
+        isLocalFile={false}
+      />
       <span className="allocation-teacher-lines" style={{ gap: w(s.gap / 4) }}>
         <span className="shop-card-line" style={{ gap: w(s.gap / 4), fontSize: sp(s.text) }}>
           <span className="shop-ellipsis">{name}</span>
-          <img src={boy ? 'images/mine/boy.png' : 'images/mine/girl.png'} alt={boy ? '男' : '女'} style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }} />
+          <img
+            src={boy ? 'images/mine/boy.png' : 'images/mine/girl.png'}
+            alt={boy ? '男' : '女'}
+            style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }}
+          />
         </span>
         <span style={{ fontSize: sp(s.small), color: '#5F6B7D' }}>学生：{count}</span>
       </span>
@@ -118,7 +130,17 @@ export function TeacherLines({ layout, teacher }: { layout: ShopLayout; teacher:
 }
 
 /** The two buttons at the foot: "取消" a third, the confirm two thirds on the phone; equal halves on the tablet. */
-export function AllocationButtons({ layout, confirmText, onCancel, onConfirm }: { layout: ShopLayout; confirmText: string; onCancel(): void; onConfirm(): void }) {
+export function AllocationButtons({
+  layout,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: {
+  layout: ShopLayout
+  confirmText: string
+  onCancel(): void
+  onConfirm(): void
+}) {
   const s = ALLOCATION_SIZES[layout]
   const tablet = layout === 'tablet'
   return (
@@ -126,7 +148,11 @@ export function AllocationButtons({ layout, confirmText, onCancel, onConfirm }: 
       <Button onClick={onCancel} style={{ flex: 1, minHeight: 44, fontSize: sp(s.text) }}>
         取消
       </Button>
-      <Button color="primary" onClick={onConfirm} style={{ flex: tablet ? 1 : 2, minHeight: 44, fontSize: sp(s.text), '--background-color': KitColors.accent } as CSSProperties}>
+      <Button
+        color="primary"
+        onClick={onConfirm}
+        style={{ flex: tablet ? 1 : 2, minHeight: 44, fontSize: sp(s.text), '--background-color': KitColors.accent } as CSSProperties}
+      >
         {confirmText}
       </Button>
     </div>
@@ -134,7 +160,19 @@ export function AllocationButtons({ layout, confirmText, onCancel, onConfirm }: 
 }
 
 /** The frame: the tablet's white card headed by the title, the phone's page under its app bar. */
-export function AllocationFrame({ layout, title, appBar, body, buttons }: { layout: ShopLayout; title: string; appBar?: ReactNode; body: ReactNode; buttons: ReactNode }) {
+export function AllocationFrame({
+  layout,
+  title,
+  appBar,
+  body,
+  buttons,
+}: {
+  layout: ShopLayout
+  title: string
+  appBar?: ReactNode
+  body: ReactNode
+  buttons: ReactNode
+}) {
   const titleId = useOverlayTitleId()
   const s = ALLOCATION_SIZES[layout]
   if (layout === 'tablet')

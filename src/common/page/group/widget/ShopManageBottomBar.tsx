@@ -23,7 +23,15 @@ const LOOKS = {
  * mode select-all with the count, "取消" and the tab's actions, inert while
  * nothing of the tab is selected.
  */
-export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, onAddStudent, onInviteTeacher }: { c: ShopManageController; onAddStudent: () => void; onInviteTeacher: () => void }) {
+export const ShopManageBottomBar = observer(function ShopManageBottomBar({
+  c,
+  onAddStudent,
+  onInviteTeacher,
+}: {
+  c: ShopManageController
+  onAddStudent: () => void
+  onInviteTeacher: () => void
+}) {
   const layout = c.layout
   const k = LOOKS[layout]
   const tablet = layout === 'tablet'
@@ -34,10 +42,19 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
       className="shop-bar-button"
       aria-disabled={!active || undefined}
       onClick={() => active && onTap()}
-      style={{
-        fontSize: sp(k.font), minHeight: 44, height: w(k.height), borderRadius: w(k.radius), flex: tablet ? 'none' : 1, width: tablet ? w(k.width) : undefined,
-        background: look.fill, color: look.text, border: `1px solid ${look.border}`,
-      } as CSSProperties}
+      style={
+        {
+          fontSize: sp(k.font),
+          minHeight: 44,
+          height: w(k.height),
+          borderRadius: w(k.radius),
+          flex: tablet ? 'none' : 1,
+          width: tablet ? w(k.width) : undefined,
+          background: look.fill,
+          color: look.text,
+          border: `1px solid ${look.border}`,
+        } as CSSProperties
+      }
     >
       {label}
     </button>
@@ -56,7 +73,13 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
   const active = n > 0
   const inert = { fill: k.inert, text: '#fff', border: k.inert }
   const run: Record<string, () => void> = students
-    ? { 离校: () => void c.executeBatchLeave(), 冻结: () => void c.executeBatchOperation(), 激活: () => void c.executeBatchOperation(), 返校: () => void c.executeBatchOperation(), 分配: () => void c.onBatchAssign() }
+    ? {
+        离校: () => void c.executeBatchLeave(),
+        冻结: () => void c.executeBatchOperation(),
+        激活: () => void c.executeBatchOperation(),
+        返校: () => void c.executeBatchOperation(),
+        分配: () => void c.onBatchAssign(),
+      }
     : { 转移: () => void c.onBatchTransfer(), 分配: () => void c.onBatchTeacherAssign() }
   const lookOf = (label: string) => {
     if (!active) return inert
@@ -67,7 +90,14 @@ export const ShopManageBottomBar = observer(function ShopManageBottomBar({ c, on
   const cancel = button('取消', () => c.batch.exitBatchMode(), { fill: '#fff', text: cancelRed ? k.red : '#1F2633', border: cancelRed ? k.red : '#C9CDD4' })
   const all = c.isAllSelected
   const selectAll = (
-    <button type="button" className="shop-plain shop-select-all" role="checkbox" aria-checked={all} onClick={() => c.toggleSelectAll()} style={{ fontSize: sp(k.font), gap: w(8), display: 'inline-flex', alignItems: 'center', color: '#1F2633' }}>
+    <button
+      type="button"
+      className="shop-plain shop-select-all"
+      role="checkbox"
+      aria-checked={all}
+      onClick={() => c.toggleSelectAll()}
+      style={{ fontSize: sp(k.font), gap: w(8), display: 'inline-flex', alignItems: 'center', color: '#1F2633' }}
+    >
       <SelectMark decorative selected={all} size={w(k.mark)} label={all ? '取消全选' : '全选'} />
       {tablet ? (
         <span className="shop-two-lines">

@@ -36,7 +36,17 @@ function OperateButton({ layout, label = '操作' }: { layout: ShopLayout; label
 }
 
 /** One student of the branch: the status label, the tags, the teachers line, and the action that fits it. */
-export const ShopStudentItem = observer(function ShopStudentItem({ c, student, index, kit }: { c: ShopManageController; student: ChildrenInfo; index: number; kit: ShopCardKit }) {
+export const ShopStudentItem = observer(function ShopStudentItem({
+  c,
+  student,
+  index,
+  kit,
+}: {
+  c: ShopManageController
+  student: ChildrenInfo
+  index: number
+  kit: ShopCardKit
+}) {
   const layout = c.layout
   const s = SIZES[layout]
   const state = cardState(student)
@@ -71,10 +81,15 @@ export const ShopStudentItem = observer(function ShopStudentItem({ c, student, i
         {kit.avatar(name, index, s.avatar)}
         <div className="shop-card-lines" style={{ gap: w(s.gap / 2) }}>
           <div className="shop-card-line" style={{ gap: w(s.gap / 2), fontSize: sp(s.font) }}>
-            <span className="shop-ellipsis" style={{ fontWeight: 600 }}>{name}</span>
+            <span className="shop-ellipsis" style={{ fontWeight: 600 }}>
+              {name}
+            </span>
             <img src={genderIconSrc(student.sex)} alt={student.sex === 1 ? '男' : '女'} style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }} />
             <span style={{ color: '#646E7D', fontSize: sp(s.small), flex: 'none' }}>{age}</span>
-            <span className="shop-status" style={{ fontSize: sp(s.small), color: state === 'active' ? BLUE : RED, background: state === 'active' ? '#E6F4FF' : '#FEEFF1' }}>
+            <span
+              className="shop-status"
+              style={{ fontSize: sp(s.small), color: state === 'active' ? BLUE : RED, background: state === 'active' ? '#E6F4FF' : '#FEEFF1' }}
+            >
               {CARD_LABELS[state]}
             </span>
           </div>
@@ -120,7 +135,12 @@ export const ShopStudentItem = observer(function ShopStudentItem({ c, student, i
 function ActionButton({ layout, label, onTap }: { layout: ShopLayout; label: string; onTap: () => void }) {
   const s = SIZES[layout]
   return (
-    <button type="button" className="shop-outline" onClick={onTap} style={{ fontSize: sp(s.small + 2), borderRadius: w(s.radius * 2), padding: `0 ${w(s.pad)}` }}>
+    <button
+      type="button"
+      className="shop-outline"
+      onClick={onTap}
+      style={{ fontSize: sp(s.small + 2), borderRadius: w(s.radius * 2), padding: `0 ${w(s.pad)}` }}
+    >
       {label}
     </button>
   )
@@ -156,13 +176,29 @@ export const ShopTeacherItem = observer(function ShopTeacherItem({ c, member, ki
       style={{ padding: w(s.pad), borderRadius: w(s.radius), gap: w(s.gap), borderColor: 'transparent' }}
     >
       <div className="shop-card-head" style={{ gap: w(s.gap) }}>
-        <AvatarWidget url={member.avatar ?? ''} width={designPx(s.avatar)} height={designPx(s.avatar)} radius={designPx(s.avatar / 2)} borderWidth={0} borderColor="transparent" isLocalFile={false} />
+        <AvatarWidget
+          url={member.avatar ?? ''}
+          width={designPx(s.avatar)}
+          height={designPx(s.avatar)}
+          radius={designPx(s.avatar / 2)}
+          borderWidth={0}
+          borderColor="transparent"
+          isLocalFile={false}
+        />
         <div className="shop-card-lines" style={{ gap: w(s.gap / 2) }}>
           <div className="shop-card-line" style={{ gap: w(s.gap / 2), fontSize: sp(s.font) }}>
-            <span className="shop-ellipsis" style={{ fontWeight: 600 }}>{name}</span>
-            <img src={member.sex === 1 ? 'images/mine/boy.png' : 'images/mine/girl.png'} alt={member.sex === 1 ? '男' : '女'} style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }} />
+            <span className="shop-ellipsis" style={{ fontWeight: 600 }}>
+              {name}
+            </span>
+            <img
+              src={member.sex === 1 ? 'images/mine/boy.png' : 'images/mine/girl.png'}
+              alt={member.sex === 1 ? '男' : '女'}
+              style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }}
+            />
             {layout === 'phone' ? <span style={{ color: '#646E7D', fontSize: sp(s.small) }}>{member.mobile ?? ''}</span> : null}
-            <span className="shop-status" style={{ fontSize: sp(s.small), color: BLUE, background: '#E6F4FF' }}>{roleText(memberRole(member))}</span>
+            <span className="shop-status" style={{ fontSize: sp(s.small), color: BLUE, background: '#E6F4FF' }}>
+              {roleText(memberRole(member))}
+            </span>
           </div>
           {layout === 'tablet' ? <div style={{ color: '#646E7D', fontSize: sp(s.small) }}>{member.mobile ?? ''}</div> : null}
         </div>

@@ -21,9 +21,19 @@ export function TeachersWindowBody({ layout, teachers }: { layout: ShopLayout; t
         const name = typeof t === 'string' ? t : (t.username ?? '')
         return (
           <li key={i} className="shop-window-item" style={{ width: w(s.card), gap: w(s.gap / 2), fontSize: sp(s.font) }}>
-            <AvatarWidget url={typeof t === 'string' ? '' : (t.avatar ?? '')} width={designPx(s.avatar)} height={designPx(s.avatar)} radius={designPx(s.avatar / 2)} borderWidth={0} borderColor="transparent" isLocalFile={false} />
+            <AvatarWidget
+              url={typeof t === 'string' ? '' : (t.avatar ?? '')}
+              width={designPx(s.avatar)}
+              height={designPx(s.avatar)}
+              radius={designPx(s.avatar / 2)}
+              borderWidth={0}
+              borderColor="transparent"
+              isLocalFile={false}
+            />
             <span className="shop-ellipsis">{name}</span>
-            {typeof t !== 'string' ? <img src={t.sex === 1 ? 'images/mine/boy.png' : 'images/mine/girl.png'} alt="" style={{ width: w(s.small), height: w(s.small) }} /> : null}
+            {typeof t !== 'string' ? (
+              <img src={t.sex === 1 ? 'images/mine/boy.png' : 'images/mine/girl.png'} alt="" style={{ width: w(s.small), height: w(s.small) }} />
+            ) : null}
           </li>
         )
       })}
@@ -32,14 +42,24 @@ export function TeachersWindowBody({ layout, teachers }: { layout: ShopLayout; t
 }
 
 /** A member's students in the branch. */
-export function StudentsWindowBody({ layout, students, avatar }: { layout: ShopLayout; students: readonly ChildrenInfo[]; avatar: (name: string, index: number, size: number) => ReactNode }) {
+export function StudentsWindowBody({
+  layout,
+  students,
+  avatar,
+}: {
+  layout: ShopLayout
+  students: readonly ChildrenInfo[]
+  avatar: (name: string, index: number, size: number) => ReactNode
+}) {
   const s = SIZES[layout]
   return (
     <ul className="shop-window" aria-label="学生" style={{ maxWidth: w(s.width), maxHeight: w(s.height), gap: w(s.gap) }}>
       {students.map((st, i) => (
         <li key={st.id ?? i} className="shop-window-item" style={{ width: w(s.card), gap: w(s.gap / 2), fontSize: sp(s.font) }}>
           {avatar(st.name ?? '', layout === 'tablet' ? 0 : i, s.avatar)}
-          <span className="shop-ellipsis" style={{ maxWidth: layout === 'tablet' ? w(130) : undefined }}>{st.name ?? ''}</span>
+          <span className="shop-ellipsis" style={{ maxWidth: layout === 'tablet' ? w(130) : undefined }}>
+            {st.name ?? ''}
+          </span>
           <img src={genderIconSrc(st.sex)} alt="" style={{ width: w(s.small), height: w(s.small) }} />
           <span style={{ fontSize: sp(s.small), color: '#646E7D' }}>{studentAge(layout, st.birthday)}</span>
         </li>

@@ -36,7 +36,9 @@ function StudentCard({ st, student, avatar }: { st: StudentAllocationState; stud
       {avatar(name, s.avatar)}
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(s.gap / 2), minWidth: 0, flex: 1 }}>
         <div className="shop-card-line" style={{ gap: w(s.gap / 2), fontSize: sp(s.text) }}>
-          <span className="shop-ellipsis" style={{ fontWeight: 600 }}>{name}</span>
+          <span className="shop-ellipsis" style={{ fontWeight: 600 }}>
+            {name}
+          </span>
           <img src={genderIconSrc(student.sex)} alt={student.sex === 1 ? '男' : '女'} style={{ width: w(s.icon), height: w(s.icon), flex: 'none' }} />
           <span style={{ color: '#5F6B7D', fontSize: sp(s.small) }}>{studentAge(layout, student.birthday)}</span>
         </div>
@@ -58,8 +60,26 @@ function StudentCard({ st, student, avatar }: { st: StudentAllocationState; stud
 const TeacherPanel = observer(function TeacherPanel({ st }: { st: StudentAllocationState }) {
   const s = ALLOCATION_SIZES.tablet
   return (
-    <div role="group" aria-label="选择带教老师" className="kit-dialog-card" style={{ width: w(900), height: w(560), display: 'flex', flexDirection: 'column', gap: w(s.gap), padding: w(s.gap), borderRadius: w(16), background: '#fff', boxShadow: '0 4px 16px rgba(31,38,51,0.16)', boxSizing: 'border-box' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(12), border: '1px solid #DADEE5', borderRadius: w(12), padding: `0 ${w(16)}`, minHeight: 44 }}>
+    <div
+      role="group"
+      aria-label="选择带教老师"
+      className="kit-dialog-card"
+      style={{
+        width: w(900),
+        height: w(560),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(s.gap),
+        padding: w(s.gap),
+        borderRadius: w(16),
+        background: '#fff',
+        boxShadow: '0 4px 16px rgba(31,38,51,0.16)',
+        boxSizing: 'border-box',
+      }}
+    >
+      <div
+        style={{ display: 'flex', alignItems: 'center', gap: w(12), border: '1px solid #DADEE5', borderRadius: w(12), padding: `0 ${w(16)}`, minHeight: 44 }}
+      >
         <SearchGlyph size={w(28)} />
         <Input
           aria-label="搜索老师"
@@ -102,8 +122,15 @@ const TeacherField = observer(function TeacherField({ st }: { st: StudentAllocat
       topOffset={0}
       overlay={<TeacherPanel st={st} />}
       child={
-        <button type="button" className="allocation-field" aria-label={`带教老师：${names === '' ? '请添加老师' : names}`} style={{ width: w(900), padding: `0 ${w(20)}`, fontSize: sp(s.text) }}>
-          <span className="shop-ellipsis" style={{ color: names === '' ? '#5F6B7D' : '#1F2633' }}>{names === '' ? '请添加老师' : names}</span>
+        <button
+          type="button"
+          className="allocation-field"
+          aria-label={`带教老师：${names === '' ? '请添加老师' : names}`}
+          style={{ width: w(900), padding: `0 ${w(20)}`, fontSize: sp(s.text) }}
+        >
+          <span className="shop-ellipsis" style={{ color: names === '' ? '#5F6B7D' : '#1F2633' }}>
+            {names === '' ? '请添加老师' : names}
+          </span>
           <ChevronDown size={w(28)} color="#5F6B7D" />
         </button>
       }
@@ -127,8 +154,25 @@ const ChosenTeachers = observer(function ChosenTeachers({ st }: { st: StudentAll
       {chosen.map((t, i) => (
         <div key={`${t.id ?? ''}-${i}`} className="allocation-teacher" style={{ gap: w(10), padding: w(10), borderRadius: w(8), border: 'none' }}>
           <TeacherLines layout="phone" teacher={t} />
-          <button type="button" className="shop-plain" aria-label={`移除 ${t.username ?? ''}`} onClick={() => st.removeTeacher(t.id ?? '')} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, flex: 'none' }}>
-            <span style={{ width: 20, height: 20, borderRadius: 10, background: '#C8344A', color: '#fff', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            className="shop-plain"
+            aria-label={`移除 ${t.username ?? ''}`}
+            onClick={() => st.removeTeacher(t.id ?? '')}
+            style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: 44, height: 44, flex: 'none' }}
+          >
+            <span
+              style={{
+                width: 20,
+                height: 20,
+                borderRadius: 10,
+                background: '#C8344A',
+                color: '#fff',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
               <CloseOutline aria-hidden fontSize={12} />
             </span>
           </button>
@@ -139,7 +183,14 @@ const ChosenTeachers = observer(function ChosenTeachers({ st }: { st: StudentAll
 })
 
 /** The teacher allocation of students on both layouts. */
-export const StudentAllocationView = observer(function StudentAllocationView({ state: st, avatar, appBar, onShowSelector, onCancel, onConfirm }: StudentAllocationViewProps) {
+export const StudentAllocationView = observer(function StudentAllocationView({
+  state: st,
+  avatar,
+  appBar,
+  onShowSelector,
+  onCancel,
+  onConfirm,
+}: StudentAllocationViewProps) {
   const layout = st.layout
   const tablet = layout === 'tablet'
   const s = ALLOCATION_SIZES[layout]

@@ -42,7 +42,12 @@ export const TeacherAllocationView = observer(function TeacherAllocationView({ s
         <ShopChips
           layout={layout}
           label="校区"
-          chips={st.args.shopList.map((shop) => ({ key: shop.id ?? '', name: shop.name ?? '', look: st.look(shop), pressed: st.selectedShopIds.has(shop.id ?? '') }))}
+          chips={st.args.shopList.map((shop) => ({
+            key: shop.id ?? '',
+            name: shop.name ?? '',
+            look: st.look(shop),
+            pressed: st.selectedShopIds.has(shop.id ?? ''),
+          }))}
           onTap={(i) => st.onShopTap(st.args.shopList[i])}
         />
       )}

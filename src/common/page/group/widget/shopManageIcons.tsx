@@ -16,7 +16,14 @@ export function SearchGlyph({ size }: { size: string }) {
 }
 
 /** The batch tick box: blue and ticked, an empty ring, or a grey inert disc. */
-export function SelectMark({ selected = false, disabled = false, size, label, onTap, decorative = false }: {
+export function SelectMark({
+  selected = false,
+  disabled = false,
+  size,
+  label,
+  onTap,
+  decorative = false,
+}: {
   selected?: boolean
   disabled?: boolean
   size: string
@@ -25,7 +32,12 @@ export function SelectMark({ selected = false, disabled = false, size, label, on
   /** drawn inside a control of its own: the mark alone, without a button */
   decorative?: boolean
 }) {
-  if (decorative) return <span aria-hidden className="shop-mark">{markGlyph(selected, disabled, size)}</span>
+  if (decorative)
+    return (
+      <span aria-hidden className="shop-mark">
+        {markGlyph(selected, disabled, size)}
+      </span>
+    )
   return (
     <button
       type="button"

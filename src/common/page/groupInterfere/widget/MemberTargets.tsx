@@ -25,12 +25,40 @@ const GREY = '#5B6576'
 export const MemberTabs = observer(function MemberTabs({ membership: m, layout }: { membership: GroupMembership; layout: PickerLayout }) {
   const s = SIZES[layout]
   return (
-    <div role="tablist" aria-label="小组成员" style={{ display: 'flex', overflowX: 'auto', gap: layout === 'tablet' ? w(8) : 0, background: layout === 'phone' ? '#fff' : 'transparent' }}>
+    <div
+      role="tablist"
+      aria-label="小组成员"
+      style={{ display: 'flex', overflowX: 'auto', gap: layout === 'tablet' ? w(8) : 0, background: layout === 'phone' ? '#fff' : 'transparent' }}
+    >
       {m.members.map((member, i) => {
         const on = i === m.memberIndex
-        const look = layout === 'tablet' ? { background: on ? '#F5F6F8' : '#fff', border: on ? 'none' : '1px solid #E9ECF0', borderRadius: `${w(12)} ${w(12)} 0 0` } : { background: 'none', border: 'none', borderLeft: i > 0 ? '1px solid #F0F1F4' : 'none', borderRadius: 0 }
+        const look =
+          layout === 'tablet'
+            ? { background: on ? '#F5F6F8' : '#fff', border: on ? 'none' : '1px solid #E9ECF0', borderRadius: `${w(12)} ${w(12)} 0 0` }
+            : { background: 'none', border: 'none', borderLeft: i > 0 ? '1px solid #F0F1F4' : 'none', borderRadius: 0 }
         return (
-          <button key={`${member.studentId}-${i}`} type="button" role="tab" aria-selected={on} onClick={() => m.tapMember(i)} style={{ flex: 'none', minHeight: 44, maxWidth: w(s.tab), padding: `${w(s.gap)} ${w(s.pad)}`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(s.gap / 2), fontSize: sp(s.text), color: on ? DARK : GREY, fontWeight: on ? 600 : 400, ...look }}>
+          <button
+            key={`${member.studentId}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => m.tapMember(i)}
+            style={{
+              flex: 'none',
+              minHeight: 44,
+              maxWidth: w(s.tab),
+              padding: `${w(s.gap)} ${w(s.pad)}`,
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(s.gap / 2),
+              fontSize: sp(s.text),
+              color: on ? DARK : GREY,
+              fontWeight: on ? 600 : 400,
+              ...look,
+            }}
+          >
             <span style={{ ...oneLine, maxWidth: '100%' }}>{member.name}</span>
             {layout === 'phone' && <span style={{ width: w(16), height: w(s.bar), borderRadius: w(s.bar), background: on ? DARK : 'transparent' }} />}
           </button>
@@ -41,7 +69,15 @@ export const MemberTabs = observer(function MemberTabs({ membership: m, layout }
 })
 
 /** The shown member's targets by domain, each with its delete; or the empty picture with `emptyText`. */
-export const MemberTargets = observer(function MemberTargets({ membership: m, layout, emptyText }: { membership: GroupMembership; layout: PickerLayout; emptyText: string }) {
+export const MemberTargets = observer(function MemberTargets({
+  membership: m,
+  layout,
+  emptyText,
+}: {
+  membership: GroupMembership
+  layout: PickerLayout
+  emptyText: string
+}) {
   void m.projectRefresh
   const s = SIZES[layout]
   const targets = m.selectedMember?.projectDataList ?? []
@@ -53,12 +89,39 @@ export const MemberTargets = observer(function MemberTargets({ membership: m, la
           <b style={{ fontSize: sp(s.title), color: DARK }}>{domain}</b>
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(s.gap) }}>
             {list.map((t, i) => (
-              <div key={`${t.projectStageId}-${i}`} style={{ display: 'flex', alignItems: 'flex-start', gap: w(s.gap), background: '#fff', borderRadius: w(s.gap), padding: w(s.pad), width: layout === 'tablet' ? w(s.card) : '100%', boxSizing: 'border-box' }}>
+              <div
+                key={`${t.projectStageId}-${i}`}
+                style={{
+                  display: 'flex',
+                  alignItems: 'flex-start',
+                  gap: w(s.gap),
+                  background: '#fff',
+                  borderRadius: w(s.gap),
+                  padding: w(s.pad),
+                  width: layout === 'tablet' ? w(s.card) : '100%',
+                  boxSizing: 'border-box',
+                }}
+              >
                 <span style={{ ...lines(2), flex: 1, fontSize: sp(s.text), fontWeight: layout === 'phone' ? 600 : 400, color: DARK }}>
                   {isCustom(t) && <span style={{ color: BLUE }}>{CUSTOM_PREFIX}</span>}
                   {t.projectName}
                 </span>
-                <button type="button" aria-label={`删除${t.projectName}`} onClick={() => m.deleteGroupProject(t)} style={{ flex: 'none', minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: GREY, fontSize: sp(s.text + 4), cursor: 'pointer', padding: 0 }}>
+                <button
+                  type="button"
+                  aria-label={`删除${t.projectName}`}
+                  onClick={() => m.deleteGroupProject(t)}
+                  style={{
+                    flex: 'none',
+                    minWidth: 44,
+                    minHeight: 44,
+                    border: 'none',
+                    background: 'none',
+                    color: GREY,
+                    fontSize: sp(s.text + 4),
+                    cursor: 'pointer',
+                    padding: 0,
+                  }}
+                >
                   <DeleteOutline aria-hidden />
                 </button>
               </div>

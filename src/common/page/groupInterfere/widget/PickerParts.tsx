@@ -30,7 +30,28 @@ export const MemberRow = observer(function MemberRow({ picker: p, layout }: { pi
       {p.members.map((m, i) => {
         const on = i === p.memberIndex
         return (
-          <button key={`${m.studentId}-${i}`} type="button" role="tab" aria-selected={on} onClick={() => p.chooseMember(i)} style={{ flex: 'none', minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap / 2), fontSize: sp(s.text), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
+          <button
+            key={`${m.studentId}-${i}`}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => p.chooseMember(i)}
+            style={{
+              flex: 'none',
+              minHeight: 44,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(s.gap / 2),
+              fontSize: sp(s.text),
+              color: on ? DARK : GREY,
+              fontWeight: on ? 600 : 400,
+            }}
+          >
             <span style={{ ...oneLine, maxWidth: w(s.column) }}>{m.name}</span>
             <span style={{ width: w(s.gap * 3), height: w(s.bar), borderRadius: w(s.bar), background: on ? DARK : 'transparent' }} />
           </button>
@@ -64,7 +85,27 @@ export const TerritoryTabs = observer(function TerritoryTabs({ picker: p, layout
       {p.territoryList.map((t, i) => {
         const on = i === p.territoryIndex
         return (
-          <button key={t.id ?? i} type="button" role="tab" aria-selected={on} onClick={() => p.chooseTerritory(i)} style={{ flex: 'none', minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(s.gap / 2), fontSize: sp(s.text), color: on ? BLUE : GREY }}>
+          <button
+            key={t.id ?? i}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            onClick={() => p.chooseTerritory(i)}
+            style={{
+              flex: 'none',
+              minHeight: 44,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              gap: w(s.gap / 2),
+              fontSize: sp(s.text),
+              color: on ? BLUE : GREY,
+            }}
+          >
             {t.name ?? ''}
             <span style={{ width: w(s.gap * 3), height: w(s.bar), borderRadius: w(s.bar), background: on ? BLUE : 'transparent' }} />
           </button>
@@ -78,12 +119,36 @@ export const SubColumn = observer(function SubColumn({ picker: p, layout }: { pi
   const s = SIZES[layout]
   const subs = p.territory?.subdivideTerritoryList ?? []
   return (
-    <div role="listbox" aria-label="细分领域" style={{ width: w(s.column), flex: 'none', overflowY: 'auto', background: layout === 'phone' ? '#F5F6F8' : '#fff', borderRight: '1px solid #E9ECF0' }}>
+    <div
+      role="listbox"
+      aria-label="细分领域"
+      style={{ width: w(s.column), flex: 'none', overflowY: 'auto', background: layout === 'phone' ? '#F5F6F8' : '#fff', borderRight: '1px solid #E9ECF0' }}
+    >
       {subs.map((sub, j) => {
         const on = j === p.subIndex
-        const look = layout === 'tablet' ? { background: on ? '#E8F1FF' : 'transparent', borderLeft: 'none', color: on ? BLUE : DARK } : { background: on ? '#fff' : 'transparent', borderLeft: `${w(s.bar)} solid ${on ? BLUE : 'transparent'}`, color: on ? BLUE : DARK }
+        const look =
+          layout === 'tablet'
+            ? { background: on ? '#E8F1FF' : 'transparent', borderLeft: 'none', color: on ? BLUE : DARK }
+            : { background: on ? '#fff' : 'transparent', borderLeft: `${w(s.bar)} solid ${on ? BLUE : 'transparent'}`, color: on ? BLUE : DARK }
         return (
-          <button key={sub.id ?? j} type="button" role="option" aria-selected={on} onClick={() => void p.chooseSub(j)} style={{ display: 'block', width: '100%', minHeight: 44, textAlign: 'left', border: 'none', cursor: 'pointer', padding: `${w(s.gap)} ${w(s.pad)}`, fontSize: sp(s.text), ...look }}>
+          <button
+            key={sub.id ?? j}
+            type="button"
+            role="option"
+            aria-selected={on}
+            onClick={() => void p.chooseSub(j)}
+            style={{
+              display: 'block',
+              width: '100%',
+              minHeight: 44,
+              textAlign: 'left',
+              border: 'none',
+              cursor: 'pointer',
+              padding: `${w(s.gap)} ${w(s.pad)}`,
+              fontSize: sp(s.text),
+              ...look,
+            }}
+          >
             <span style={layout === 'tablet' ? oneLine : lines(2)}>{sub.name ?? ''}</span>
           </button>
         )
@@ -93,14 +158,29 @@ export const SubColumn = observer(function SubColumn({ picker: p, layout }: { pi
 })
 
 /** The targets of the chosen sub-domain, each with its mark and its pick, and "+ 自定义" after them. */
-export const TargetRows = observer(function TargetRows({ picker: p, layout, onCustom }: { picker: GroupTargetPicker; layout: PickerLayout; onCustom: () => void }) {
+export const TargetRows = observer(function TargetRows({
+  picker: p,
+  layout,
+  onCustom,
+}: {
+  picker: GroupTargetPicker
+  layout: PickerLayout
+  onCustom: () => void
+}) {
   const s = SIZES[layout]
   return (
     <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${w(s.pad)}` }}>
       {p.targetList.map((t, i) => {
         const pickable = canPick(t)
         const on = p.isSelectTarget(t.id)
-        const mark = t.status === null || t.status === 0 ? null : t.status === 60 ? <CheckCircleOutline aria-label="已通过" style={{ color: '#1E7B2A' }} /> : t.status === 40 ? <StopOutline aria-label="已停止" style={{ color: '#BC4856' }} /> : <ClockCircleOutline aria-label="干预中" style={{ color: '#9A5B00' }} />
+        const mark =
+          t.status === null || t.status === 0 ? null : t.status === 60 ? (
+            <CheckCircleOutline aria-label="已通过" style={{ color: '#1E7B2A' }} />
+          ) : t.status === 40 ? (
+            <StopOutline aria-label="已停止" style={{ color: '#BC4856' }} />
+          ) : (
+            <ClockCircleOutline aria-label="干预中" style={{ color: '#9A5B00' }} />
+          )
         return (
           <button
             key={t.id ?? i}
@@ -109,16 +189,39 @@ export const TargetRows = observer(function TargetRows({ picker: p, layout, onCu
             aria-checked={on}
             aria-disabled={!pickable}
             onClick={() => p.tapTarget(t)}
-            style={{ display: 'flex', alignItems: 'center', gap: w(s.gap), width: '100%', minHeight: 44, border: 'none', borderBottom: '1px solid #F0F1F4', background: 'none', cursor: pickable ? 'pointer' : 'not-allowed', padding: `${w(s.gap)} 0`, textAlign: 'left', fontSize: sp(s.text) }}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(s.gap),
+              width: '100%',
+              minHeight: 44,
+              border: 'none',
+              borderBottom: '1px solid #F0F1F4',
+              background: 'none',
+              cursor: pickable ? 'pointer' : 'not-allowed',
+              padding: `${w(s.gap)} 0`,
+              textAlign: 'left',
+              fontSize: sp(s.text),
+            }}
           >
             {mark}
             <span style={{ ...(layout === 'phone' ? oneLine : {}), flex: 1, color: on ? BLUE : pickable ? DARK : LIGHT }}>{t.name ?? ''}</span>
-            {on ? <CheckCircleFill aria-hidden style={{ color: BLUE, fontSize: sp(s.text + 4) }} /> : pickable ? <span aria-hidden style={{ width: sp(s.text), height: sp(s.text), borderRadius: '50%', border: `2px solid ${BLUE}`, flex: 'none' }} /> : <CloseCircleOutline aria-hidden style={{ color: LIGHT, fontSize: sp(s.text + 4) }} />}
+            {on ? (
+              <CheckCircleFill aria-hidden style={{ color: BLUE, fontSize: sp(s.text + 4) }} />
+            ) : pickable ? (
+              <span aria-hidden style={{ width: sp(s.text), height: sp(s.text), borderRadius: '50%', border: `2px solid ${BLUE}`, flex: 'none' }} />
+            ) : (
+              <CloseCircleOutline aria-hidden style={{ color: LIGHT, fontSize: sp(s.text + 4) }} />
+            )}
           </button>
         )
       })}
       {p.targetList.length > 0 && (
-        <button type="button" onClick={onCustom} style={{ minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.text), cursor: 'pointer', padding: `${w(s.gap)} 0` }}>
+        <button
+          type="button"
+          onClick={onCustom}
+          style={{ minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(s.text), cursor: 'pointer', padding: `${w(s.gap)} 0` }}
+        >
           + 自定义
         </button>
       )}

@@ -14,7 +14,11 @@ export interface DrawnDomain {
  * A tab's domains with the cards each shows (`visible`), drawn a batch of
  * cards per frame so that a tab of hundreds of targets is no long task.
  */
-export function useDrawnDomains(map: GroupTargets, visible: (name: string, list: InterfereListEntity[]) => readonly InterfereListEntity[], batch: number): DrawnDomain[] {
+export function useDrawnDomains(
+  map: GroupTargets,
+  visible: (name: string, list: InterfereListEntity[]) => readonly InterfereListEntity[],
+  batch: number,
+): DrawnDomain[] {
   const domains = [...map].map(([name, list]): [string, readonly InterfereListEntity[]] => [name, visible(name, list)])
   const total = domains.reduce((n, [, list]) => n + list.length, 0)
   const count = useGrowingCount(total, batch, map)

@@ -11,7 +11,12 @@ export const PICKER_BACK_QUESTION = '返回不会保存当前添加的目标\n�
  * at once. Every way of leaving without saving asks first; `save` closes the
  * page once the picks are taken.
  */
-export function useGroupPicker(members: readonly MemberEntry[], hub: GroupPickerHub, options: GroupPickerOptions, confirm: (text: string) => Promise<boolean>): { picker: GroupTargetPicker; save: () => Promise<void> } {
+export function useGroupPicker(
+  members: readonly MemberEntry[],
+  hub: GroupPickerHub,
+  options: GroupPickerOptions,
+  confirm: (text: string) => Promise<boolean>,
+): { picker: GroupTargetPicker; save: () => Promise<void> } {
   const route = useRoute()
   const [picker] = useState(() => new GroupTargetPicker(members, hub, options))
   useEffect(() => {

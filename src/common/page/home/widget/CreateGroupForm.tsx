@@ -33,7 +33,15 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
         {label}
         <span style={{ color: '#BC4856' }}>*</span>
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', border: `1px solid #DADEE5`, borderRadius: w(s.radius / 3), padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}` }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          border: `1px solid #DADEE5`,
+          borderRadius: w(s.radius / 3),
+          padding: `${w(s.boxPad / 2)} ${w(s.boxPad)}`,
+        }}
+      >
         <Input
           aria-label={label}
           placeholder={hint}
@@ -49,8 +57,15 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
   )
 
   return (
-    <div className="kit-dialog-card" role="dialog" aria-label="新建团队/企业" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>新建团队/企业</div>
+    <div
+      className="kit-dialog-card"
+      role="dialog"
+      aria-label="新建团队/企业"
+      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}
+    >
+      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
+        新建团队/企业
+      </div>
       {field('团队/企业全称', '请输入公司全称', name, NAME_LIMIT, (text) => {
         setName(text)
         onNamesChanged(text, abbreviation)
@@ -60,10 +75,27 @@ export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGro
         onNamesChanged(name, text)
       })}
       <div className="kit-button-row" style={{ gap: w(s.gap), marginTop: w(s.gap * 2) }}>
-        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} borderColor={KitColors.dividerTablet} textColor={KitColors.title} onClick={() => void closeRoute(route)}>
+        <KitButton
+          radius={w(s.radius / 2)}
+          borderWidth="1px"
+          fontSize={sp(s.button)}
+          padding={w(s.boxPad / 1.5)}
+          borderColor={KitColors.dividerTablet}
+          textColor={KitColors.title}
+          onClick={() => void closeRoute(route)}
+        >
           取消
         </KitButton>
-        <KitButton radius={w(s.radius / 2)} borderWidth="1px" fontSize={sp(s.button)} padding={w(s.boxPad / 1.5)} color={KitColors.accent} borderColor={KitColors.accent} textColor="#fff" onClick={onConfirm}>
+        <KitButton
+          radius={w(s.radius / 2)}
+          borderWidth="1px"
+          fontSize={sp(s.button)}
+          padding={w(s.boxPad / 1.5)}
+          color={KitColors.accent}
+          borderColor={KitColors.accent}
+          textColor="#fff"
+          onClick={onConfirm}
+        >
           确定
         </KitButton>
       </div>

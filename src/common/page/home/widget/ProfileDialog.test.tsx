@@ -68,6 +68,9 @@ describe('the create-organisation dialog', () => {
     fireEvent.change(screen.getByRole('textbox', { name: '团队/企业简称' }), { target: { value: 'abcdefghijklm' } })
     expect(screen.getByText('30/30')).toBeInTheDocument()
     expect(screen.getByText('12/12')).toBeInTheDocument()
-    expect(changed.mock.calls).toEqual([['一'.repeat(30), ''], ['一'.repeat(30), 'abcdefghijkl']])
+    expect(changed.mock.calls).toEqual([
+      ['一'.repeat(30), ''],
+      ['一'.repeat(30), 'abcdefghijkl'],
+    ])
   })
 })

@@ -50,17 +50,19 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
   const row: CSSProperties = { display: 'flex', alignItems: 'center', marginTop: w(s.gap) }
 
   return (
-    <div className="kit-dialog-card" role="dialog" aria-label="请完善您的个人信息" style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}>
-      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>请完善您的个人信息</div>
+    <div
+      className="kit-dialog-card"
+      role="dialog"
+      aria-label="请完善您的个人信息"
+      style={{ width: w(s.width), maxWidth: 'calc(100vw - 32px)', borderRadius: w(s.radius), padding: w(s.pad) }}
+    >
+      <div className="kit-dialog-title" style={{ fontSize: sp(s.title), fontWeight: 700 }}>
+        请完善您的个人信息
+      </div>
       <div style={row}>
         {label('昵称')}
         <div style={{ flex: 1, border: '1px solid #DADEE5', borderRadius: w(s.radius / 3), padding: `${w(s.sexPad)} ${w(s.sexPad * 1.5)}` }}>
-          <Input
-            aria-label="昵称"
-            placeholder={hint}
-            {...nickname.inputProps}
-            style={{ '--font-size': sp(s.input) } as CSSProperties}
-          />
+          <Input aria-label="昵称" placeholder={hint} {...nickname.inputProps} style={{ '--font-size': sp(s.input) } as CSSProperties} />
         </div>
       </div>
       <div style={row}>
@@ -75,7 +77,9 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
                 onClick={() => setSex(option.value)}
                 style={
                   {
-                    width: w(s.sexButton), padding: `${w(s.sexPad)} 0`, fontSize: sp(s.input),
+                    width: w(s.sexButton),
+                    padding: `${w(s.sexPad)} 0`,
+                    fontSize: sp(s.input),
                     '--border-radius': w(s.radius / 2),
                     '--background-color': selected ? option.fill : '#fff',
                     '--border-color': selected ? option.fill : '#DADEE5',
@@ -84,7 +88,11 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
                 }
               >
                 <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.sexPad) }}>
-                  <img src={option.icon} alt="" style={{ width: w(s.input), height: w(s.input), borderRadius: '50%', background: selected ? '#fff' : undefined }} />
+                  <img
+                    src={option.icon}
+                    alt=""
+                    style={{ width: w(s.input), height: w(s.input), borderRadius: '50%', background: selected ? '#fff' : undefined }}
+                  />
                   {option.label}
                 </span>
               </Button>
@@ -101,7 +109,16 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
             const url = await changeAvatar()
             if (url) setAvatarUrl(url)
           }}
-          style={{ width: w(s.avatar), height: w(s.avatar), borderRadius: '50%', overflow: 'hidden', border: 'none', padding: 0, background: 'none', cursor: 'pointer' }}
+          style={{
+            width: w(s.avatar),
+            height: w(s.avatar),
+            borderRadius: '50%',
+            overflow: 'hidden',
+            border: 'none',
+            padding: 0,
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           {avatarUrl ? (
             <img src={avatarUrl} alt="头像" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -114,7 +131,15 @@ export function ProfileDialog({ layout, changeAvatar, onSaved }: ProfileDialogPr
         block
         color="primary"
         onClick={() => void save()}
-        style={{ marginTop: w(s.gap * 1.3), fontSize: sp(s.confirm), padding: `${w(s.sexPad * 1.3)} 0`, '--background-color': '#0066D9', '--border-radius': w(s.radius / 2) } as CSSProperties}
+        style={
+          {
+            marginTop: w(s.gap * 1.3),
+            fontSize: sp(s.confirm),
+            padding: `${w(s.sexPad * 1.3)} 0`,
+            '--background-color': '#0066D9',
+            '--border-radius': w(s.radius / 2),
+          } as CSSProperties
+        }
       >
         确认
       </Button>

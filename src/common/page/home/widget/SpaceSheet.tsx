@@ -17,7 +17,21 @@ const BLUE = '#0066D9'
 const GREY = '#646E7D'
 
 const sizes = {
-  tablet: { height: '80vh', pad: 40, title: 34, close: 40, cardPad: 28, gap: 24, pic: 110, name: 30, line: 24, icon: 26, button: 24, buttonPad: 14, radius: 24 },
+  tablet: {
+    height: '80vh',
+    pad: 40,
+    title: 34,
+    close: 40,
+    cardPad: 28,
+    gap: 24,
+    pic: 110,
+    name: 30,
+    line: 24,
+    icon: 26,
+    button: 24,
+    buttonPad: 14,
+    radius: 24,
+  },
   phone: { height: '84vh', pad: 16, title: 17, close: 22, cardPad: 14, gap: 10, pic: 48, name: 15, line: 12, icon: 14, button: 13, buttonPad: 7, radius: 12 },
 } as const
 
@@ -62,12 +76,43 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
       role="dialog"
       aria-label="切换空间"
       data-layout={layout}
-      style={{ height: s.height, display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: `${w(s.radius)} ${w(s.radius)} 0 0`, boxSizing: 'border-box', paddingBottom: layout === 'phone' ? 'env(safe-area-inset-bottom, 0px)' : undefined }}
+      style={{
+        height: s.height,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        borderRadius: `${w(s.radius)} ${w(s.radius)} 0 0`,
+        boxSizing: 'border-box',
+        paddingBottom: layout === 'phone' ? 'env(safe-area-inset-bottom, 0px)' : undefined,
+      }}
     >
-      <div style={{ alignSelf: 'center', width: w(layout === 'tablet' ? 80 : 36), height: w(layout === 'tablet' ? 8 : 4), borderRadius: w(4), background: '#DADEE5', marginTop: w(s.gap / 1.5) }} />
+      <div
+        style={{
+          alignSelf: 'center',
+          width: w(layout === 'tablet' ? 80 : 36),
+          height: w(layout === 'tablet' ? 8 : 4),
+          borderRadius: w(4),
+          background: '#DADEE5',
+          marginTop: w(s.gap / 1.5),
+        }}
+      />
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${w(s.gap / 1.5)} ${w(s.pad)}` }}>
         <span style={{ fontSize: sp(s.title), fontWeight: 700, color: '#1F2633' }}>切换空间</span>
-        <button type="button" aria-label="关闭" onClick={() => void closeRoute(route)} style={{ position: 'absolute', right: w(s.pad), background: 'none', border: 'none', padding: 0, cursor: 'pointer', color: '#606C80', display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => void closeRoute(route)}
+          style={{
+            position: 'absolute',
+            right: w(s.pad),
+            background: 'none',
+            border: 'none',
+            padding: 0,
+            cursor: 'pointer',
+            color: '#606C80',
+            display: 'flex',
+          }}
+        >
           <EiIcon name="ei-close" size={designPx(s.close)} color="currentColor" />
         </button>
       </div>
@@ -88,7 +133,14 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
         <Button
           color="primary"
           onClick={() => void createNew()}
-          style={{ '--background-color': BLUE, '--border-radius': w(s.radius), fontSize: sp(s.name), padding: `${w(s.buttonPad)} ${w(s.pad * 1.5)}` } as CSSProperties}
+          style={
+            {
+              '--background-color': BLUE,
+              '--border-radius': w(s.radius),
+              fontSize: sp(s.name),
+              padding: `${w(s.buttonPad)} ${w(s.pad * 1.5)}`,
+            } as CSSProperties
+          }
         >
           <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.gap / 2) }}>
             <EiIcon name="ei-plus" size={designPx(s.icon)} color="#fff" />
@@ -129,7 +181,11 @@ function SpaceCard(props: {
   const title = (
     <div
       style={{
-        fontSize: sp(s.name), fontWeight: 700, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis',
+        fontSize: sp(s.name),
+        fontWeight: 700,
+        color: '#1F2633',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
         ...(layout === 'tablet' ? { whiteSpace: 'nowrap' } : { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical' }),
       }}
     >
@@ -143,7 +199,10 @@ function SpaceCard(props: {
     </div>
   )
   const metaRow = (
-    <div data-part="meta" style={{ display: 'flex', flexWrap: layout === 'phone' ? 'wrap' : 'nowrap', gap: `${w(s.gap / 3)} ${w(s.gap)}`, color: GREY, fontSize: sp(s.line) }}>
+    <div
+      data-part="meta"
+      style={{ display: 'flex', flexWrap: layout === 'phone' ? 'wrap' : 'nowrap', gap: `${w(s.gap / 3)} ${w(s.gap)}`, color: GREY, fontSize: sp(s.line) }}
+    >
       {counterItems(entry).map((item) => (
         <span key={item.key} style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.gap / 4) }}>
           <EiIcon name={item.icon} size={px(s.icon)} color={GREY} />
@@ -152,25 +211,53 @@ function SpaceCard(props: {
       ))}
     </div>
   )
-  const buttonStyle = { fontSize: sp(s.button), padding: `${w(s.buttonPad)} ${w(s.buttonPad * 2)}`, '--border-radius': w(s.radius / 1.5), flex: layout === 'phone' ? 1 : 'none' } as CSSProperties
+  const buttonStyle = {
+    fontSize: sp(s.button),
+    padding: `${w(s.buttonPad)} ${w(s.buttonPad * 2)}`,
+    '--border-radius': w(s.radius / 1.5),
+    flex: layout === 'phone' ? 1 : 'none',
+  } as CSSProperties
   const buttons: ReactNode[] = []
   if (!personal) {
     buttons.push(
-      <Button key="view" fill="outline" onClick={props.onView} style={{ ...buttonStyle, '--border-color': '#DADEE5', '--text-color': '#1F2633', '--background-color': '#fff' } as CSSProperties}>
+      <Button
+        key="view"
+        fill="outline"
+        onClick={props.onView}
+        style={{ ...buttonStyle, '--border-color': '#DADEE5', '--text-color': '#1F2633', '--background-color': '#fff' } as CSSProperties}
+      >
         查看
       </Button>,
     )
   }
   if (action === 'current') {
     buttons.push(
-      <span key="current" data-part="current" style={{ ...buttonStyle, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(s.gap / 4), color: BLUE, background: '#E6F1FF', borderRadius: w(s.radius / 1.5) }}>
+      <span
+        key="current"
+        data-part="current"
+        style={{
+          ...buttonStyle,
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(s.gap / 4),
+          color: BLUE,
+          background: '#E6F1FF',
+          borderRadius: w(s.radius / 1.5),
+        }}
+      >
         <EiIcon name="ei-check" size={px(s.icon)} color={BLUE} />
         当前使用
       </span>,
     )
   } else if (action === 'switch') {
     buttons.push(
-      <Button key="switch" color="primary" onClick={props.onSwitch} style={{ ...buttonStyle, '--background-color': BLUE, '--border-color': BLUE } as CSSProperties}>
+      <Button
+        key="switch"
+        color="primary"
+        onClick={props.onSwitch}
+        style={{ ...buttonStyle, '--background-color': BLUE, '--border-color': BLUE } as CSSProperties}
+      >
         <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.gap / 4) }}>
           <EiIcon name="ei-swap-horizontal" size={px(s.icon)} color="#fff" />
           {switchText(entry)}

@@ -27,7 +27,12 @@ export function loadTabPage(loader: TabPageLoader): Promise<ComponentType> {
 /** Loads the page of the tab the shell opens on, so the shell's first frame holds it; a failure is left to the tab's own load. */
 export function loadFirstTab(slots: HomeSlots): Promise<void> {
   const first = slots.pages[0]
-  return first ? loadTabPage(first).then(() => undefined, () => undefined) : Promise.resolve()
+  return first
+    ? loadTabPage(first).then(
+        () => undefined,
+        () => undefined,
+      )
+    : Promise.resolve()
 }
 
 /**
@@ -61,7 +66,15 @@ export function PlainTabPage({ title, layout }: { title: string; layout: 'tablet
   const tablet = layout === 'tablet'
   return (
     <div data-page="tab-placeholder" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <div style={{ padding: tablet ? `${w(36)} ${w(48)}` : `${w(14)} ${w(16)}`, fontSize: sp(tablet ? 40 : 20), fontWeight: 700, color: '#1F2633', background: '#fff' }}>
+      <div
+        style={{
+          padding: tablet ? `${w(36)} ${w(48)}` : `${w(14)} ${w(16)}`,
+          fontSize: sp(tablet ? 40 : 20),
+          fontWeight: 700,
+          color: '#1F2633',
+          background: '#fff',
+        }}
+      >
         {title}
       </div>
     </div>

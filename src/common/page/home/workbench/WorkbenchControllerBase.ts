@@ -3,7 +3,13 @@ import { LearnApi } from '../../../../api/LearnApi'
 import { TeachApi } from '../../../../api/TeachApi'
 import { UserApi } from '../../../../api/UserApi'
 import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
-import { WorkbenchBannerItem, WorkbenchCourseItem, WorkbenchFocusStudent, WorkbenchRecoItem, type WorkbenchCourseSlot } from '../../../../model/home/WorkbenchModels'
+import {
+  WorkbenchBannerItem,
+  WorkbenchCourseItem,
+  WorkbenchFocusStudent,
+  WorkbenchRecoItem,
+  type WorkbenchCourseSlot,
+} from '../../../../model/home/WorkbenchModels'
 import { courseDate, pickTimelineSlots, sortForFocus } from '../../../../model/home/workbenchRules'
 import { idAsNumber, isPlainObject } from '../../../../model/json'
 import { LatestRequest } from '../../../../utils/LatestRequest'
@@ -67,32 +73,35 @@ export abstract class WorkbenchControllerBase {
   protected now: () => Date = () => new Date()
 
   constructor() {
-    makeObservable<WorkbenchControllerBase, 'receiveCourses' | 'receiveStudents' | 'setRecoItems' | 'setUnread' | 'receiveBanners' | 'receiveGame' | 'rotate'>(this, {
-      spaceName: observable,
-      isPersonalSpace: observable,
-      todayCourses: observable.ref,
-      hasTodayCourses: observable,
-      focusStudents: observable.ref,
-      hasStudents: observable,
-      recoChip: observable,
-      recoItems: observable.ref,
-      hasUnread: observable,
-      banners: observable.ref,
-      bannerIndex: observable,
-      aiGameVisible: observable,
-      _syncSpace: action,
-      applyOptimisticSpace: action,
-      switchRecoChip: action,
-      dismissBanner: action,
-      refreshRecoItems: action,
-      receiveCourses: action,
-      receiveStudents: action,
-      setRecoItems: action,
-      setUnread: action,
-      receiveBanners: action,
-      receiveGame: action,
-      rotate: action,
-    })
+    makeObservable<WorkbenchControllerBase, 'receiveCourses' | 'receiveStudents' | 'setRecoItems' | 'setUnread' | 'receiveBanners' | 'receiveGame' | 'rotate'>(
+      this,
+      {
+        spaceName: observable,
+        isPersonalSpace: observable,
+        todayCourses: observable.ref,
+        hasTodayCourses: observable,
+        focusStudents: observable.ref,
+        hasStudents: observable,
+        recoChip: observable,
+        recoItems: observable.ref,
+        hasUnread: observable,
+        banners: observable.ref,
+        bannerIndex: observable,
+        aiGameVisible: observable,
+        _syncSpace: action,
+        applyOptimisticSpace: action,
+        switchRecoChip: action,
+        dismissBanner: action,
+        refreshRecoItems: action,
+        receiveCourses: action,
+        receiveStudents: action,
+        setRecoItems: action,
+        setUnread: action,
+        receiveBanners: action,
+        receiveGame: action,
+        rotate: action,
+      },
+    )
   }
 
   onInit(): void {
@@ -223,7 +232,9 @@ export abstract class WorkbenchControllerBase {
         type: 'Map',
         body: { page: 1, size: 20, sort: [{ desc: 'createdAt' }] },
         onSuccess: (data) => {
-          collected = pageMaps(data).flatMap((m) => WorkbenchBannerItem.fromJson(m) ?? []).filter((b) => b.readStatus === 0)
+          collected = pageMaps(data)
+            .flatMap((m) => WorkbenchBannerItem.fromJson(m) ?? [])
+            .filter((b) => b.readStatus === 0)
         },
       })
       .then(() => {

@@ -37,7 +37,7 @@ export interface WorkbenchEntries {
   handleAuthTap(type: string, groupId: string): Promise<void>
 }
 
-const open = <T,>(way: (table: LayoutTable) => Promise<T>): Promise<T> => layout().then(way)
+const open = <T>(way: (table: LayoutTable) => Promise<T>): Promise<T> => layout().then(way)
 const framed = (body: (table: LayoutTable) => Promise<ReactNode>): ReactNode => createElement(LoadedNode, { load: () => layout().then(body) })
 
 // the layout's own pages, as its table gives them; the flag of the layout is the table's own

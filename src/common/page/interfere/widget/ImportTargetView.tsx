@@ -45,7 +45,19 @@ const STATUS_COLORS = { underway: '#0066D9', stopped: '#C2364A', passed: '#17731
  * picks chosen in advance, one stage per target name; a load that fails says
  * so with "重试", an empty one says there is nothing to import.
  */
-export function ImportTargetView({ hub, evaluateId, studentId, look, bar }: { hub: () => ImportHub; evaluateId: string; studentId: string; look: ImportLook; bar: ReactNode }) {
+export function ImportTargetView({
+  hub,
+  evaluateId,
+  studentId,
+  look,
+  bar,
+}: {
+  hub: () => ImportHub
+  evaluateId: string
+  studentId: string
+  look: ImportLook
+  bar: ReactNode
+}) {
   const [state] = useState(() => new ImportTargetState(hub(), evaluateId, studentId))
   const route = useRoute()
   useEffect(() => {
@@ -57,15 +69,50 @@ export function ImportTargetView({ hub, evaluateId, studentId, look, bar }: { hu
   return (
     <div data-page="import-target" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff', position: 'relative' }}>
       {bar}
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: look.gap, padding: `${look.gap} ${look.listPadding}`, background: '#E5F2FF', color: '#0058BD', fontSize: look.tipFont }}>
+      <div
+        style={{
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: look.gap,
+          padding: `${look.gap} ${look.listPadding}`,
+          background: '#E5F2FF',
+          color: '#0058BD',
+          fontSize: look.tipFont,
+        }}
+      >
         <ExclamationCircleOutline aria-hidden style={{ flex: 'none' }} />
-        <span style={{ display: '-webkit-box', WebkitLineClamp: look.tipLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>干预目标有阶段目标在干预中，则该目标下所有阶段目标均不可导入</span>
+        <span style={{ display: '-webkit-box', WebkitLineClamp: look.tipLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          干预目标有阶段目标在干预中，则该目标下所有阶段目标均不可导入
+        </span>
       </div>
       <Notice state={state} look={look} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', ...look.card }}>
         <Body state={state} look={look} />
-        <div style={{ flex: 'none', display: 'flex', justifyContent: 'center', gap: look.gap, padding: `${look.gap} ${look.listPadding} calc(${look.gap} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 6px rgba(0,0,0,0.05)' }}>
-          <button type="button" onClick={close} style={{ ...look.cancel, minHeight: 44, border: '1px solid #DADEE5', borderRadius: 8, background: '#fff', color: PICKER_COLORS.dark, fontSize: look.buttonFont, cursor: 'pointer' }}>
+        <div
+          style={{
+            flex: 'none',
+            display: 'flex',
+            justifyContent: 'center',
+            gap: look.gap,
+            padding: `${look.gap} ${look.listPadding} calc(${look.gap} + env(safe-area-inset-bottom, 0px))`,
+            boxShadow: '0 -2px 6px rgba(0,0,0,0.05)',
+          }}
+        >
+          <button
+            type="button"
+            onClick={close}
+            style={{
+              ...look.cancel,
+              minHeight: 44,
+              border: '1px solid #DADEE5',
+              borderRadius: 8,
+              background: '#fff',
+              color: PICKER_COLORS.dark,
+              fontSize: look.buttonFont,
+              cursor: 'pointer',
+            }}
+          >
             取消
           </button>
           <SaveButton state={state} look={look} onSaved={close} />
@@ -81,7 +128,16 @@ const SaveButton = observer(function SaveButton({ state, look, onSaved }: { stat
       type="button"
       aria-busy={state.saving}
       onClick={() => void state.save().then((ok) => ok && onSaved())}
-      style={{ ...look.confirm, minHeight: 44, border: 'none', borderRadius: 8, background: PICKER_COLORS.accent, color: '#fff', fontSize: look.buttonFont, cursor: 'pointer' }}
+      style={{
+        ...look.confirm,
+        minHeight: 44,
+        border: 'none',
+        borderRadius: 8,
+        background: PICKER_COLORS.accent,
+        color: '#fff',
+        fontSize: look.buttonFont,
+        cursor: 'pointer',
+      }}
     >
       确认导入
     </button>
@@ -91,12 +147,35 @@ const SaveButton = observer(function SaveButton({ state, look, onSaved }: { stat
 const Notice = observer(function Notice({ state, look }: { state: ImportTargetState; look: ImportLook }) {
   if (!state.showAiSuggestNotice) return null
   return (
-    <div role="note" style={{ alignSelf: 'center', flex: 'none', marginTop: look.gap, display: 'flex', alignItems: 'center', gap: look.gap, boxSizing: 'border-box', padding: `0 0 0 ${look.gap}`, background: '#E5F2FF', border: '1px solid #0079FF', borderRadius: 8, color: '#0058BD', fontSize: look.noticeFont, ...look.notice }}>
+    <div
+      role="note"
+      style={{
+        alignSelf: 'center',
+        flex: 'none',
+        marginTop: look.gap,
+        display: 'flex',
+        alignItems: 'center',
+        gap: look.gap,
+        boxSizing: 'border-box',
+        padding: `0 0 0 ${look.gap}`,
+        background: '#E5F2FF',
+        border: '1px solid #0079FF',
+        borderRadius: 8,
+        color: '#0058BD',
+        fontSize: look.noticeFont,
+        ...look.notice,
+      }}
+    >
       <span aria-hidden style={{ flex: 'none', fontWeight: 700, color: '#0066D9' }}>
         AI
       </span>
       <span style={{ flex: 1 }}>AI已推荐优先干预目标，请下拉查看标注"AI建议"的目标。</span>
-      <button type="button" aria-label="关闭提示" onClick={() => state.closeNotice()} style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', color: '#6B7280', cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="关闭提示"
+        onClick={() => state.closeNotice()}
+        style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', color: '#6B7280', cursor: 'pointer' }}
+      >
         <CloseOutline aria-hidden />
       </button>
     </div>
@@ -107,7 +186,21 @@ const Body = observer(function Body({ state, look }: { state: ImportTargetState;
   const load = state.load
   if (load.kind === 'loading')
     return (
-      <div role="status" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: look.gap, color: '#4E5969', fontSize: look.placeholderFont, textAlign: 'center', whiteSpace: 'pre-line' }}>
+      <div
+        role="status"
+        style={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: look.gap,
+          color: '#4E5969',
+          fontSize: look.placeholderFont,
+          textAlign: 'center',
+          whiteSpace: 'pre-line',
+        }}
+      >
         <span aria-hidden style={{ fontSize: look.placeholderSize, color: '#0079FF', lineHeight: 1 }}>
           <DotLoading color="currentColor" />
         </span>
@@ -146,7 +239,17 @@ const Group = observer(function Group({ group, state, look }: { group: EvaluateI
           aria-expanded={group.expanded}
           aria-label={`${group.expanded ? '收起' : '展开'} ${title}`}
           onClick={() => state.toggleGroup(group)}
-          style={{ minHeight: 44, display: 'inline-flex', alignItems: 'center', gap: 4, border: 'none', background: 'none', color: '#4E5969', fontSize: look.subFont, cursor: 'pointer' }}
+          style={{
+            minHeight: 44,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: 4,
+            border: 'none',
+            background: 'none',
+            color: '#4E5969',
+            fontSize: look.subFont,
+            cursor: 'pointer',
+          }}
         >
           {group.expanded ? '收起' : '展开'}
           <DownOutline aria-hidden style={{ transform: group.expanded ? 'rotate(180deg)' : 'none' }} />
@@ -215,12 +318,42 @@ const StageCard = observer(function StageCard({ stage, state, look }: { stage: I
       <span style={{ color: '#4E5969', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{second}</span>
       <span style={{ color: STATUS_COLORS[status.tone] }}>{status.text}</span>
       {chosen && (
-        <span aria-hidden style={{ position: 'absolute', top: 0, right: 0, ...look.badge, background: '#0079FF', color: '#fff', borderRadius: '0 8px 0 8px', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            ...look.badge,
+            background: '#0079FF',
+            color: '#fff',
+            borderRadius: '0 8px 0 8px',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <CheckOutline />
         </span>
       )}
       {stage.aiSuggest && (
-        <span aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: look.tag.width, height: look.tag.height, background: 'linear-gradient(90deg,#5B8CFF,#8F5BFF)', color: '#fff', fontSize: look.tag.font, borderRadius: '8px 0 8px 0', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: look.tag.width,
+            height: look.tag.height,
+            background: 'linear-gradient(90deg,#5B8CFF,#8F5BFF)',
+            color: '#fff',
+            fontSize: look.tag.font,
+            borderRadius: '8px 0 8px 0',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           AI建议
         </span>
       )}

@@ -33,7 +33,11 @@ export interface PickerTreeLook {
 /** The domain tabs: choosing one shows its sub-domains with none chosen. */
 export const DomainTabs = observer(function DomainTabs({ picker, look }: { picker: TargetPicker; look: PickerTreeLook }) {
   return (
-    <div role="tablist" aria-label="领域" style={{ display: 'flex', gap: look.tabGap, overflowX: 'auto', padding: look.tabPadding, borderBottom: '1px solid #EDEDED', flex: 'none' }}>
+    <div
+      role="tablist"
+      aria-label="领域"
+      style={{ display: 'flex', gap: look.tabGap, overflowX: 'auto', padding: look.tabPadding, borderBottom: '1px solid #EDEDED', flex: 'none' }}
+    >
       {picker.allTargetList.map((t, i) => {
         const selected = i === picker.selectedTerritoryIndex
         return (
@@ -43,7 +47,22 @@ export const DomainTabs = observer(function DomainTabs({ picker, look }: { picke
             role="tab"
             aria-selected={selected}
             onClick={() => picker.selectTerritory(i)}
-            style={{ flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end', gap: `calc(${look.underline.height} * 2)`, minHeight: 44, border: 'none', background: 'none', padding: 0, fontSize: look.fontSize, color: selected ? PICKER_COLORS.accent : PICKER_COLORS.plain, cursor: 'pointer', whiteSpace: 'nowrap' }}
+            style={{
+              flex: 'none',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'flex-end',
+              gap: `calc(${look.underline.height} * 2)`,
+              minHeight: 44,
+              border: 'none',
+              background: 'none',
+              padding: 0,
+              fontSize: look.fontSize,
+              color: selected ? PICKER_COLORS.accent : PICKER_COLORS.plain,
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+            }}
           >
             <span>{t.name ?? ''}</span>
             <span aria-hidden style={{ width: look.underline.width, height: look.underline.height, background: selected ? '#057BFF' : 'transparent' }} />
@@ -90,8 +109,12 @@ export const SubdomainColumn = observer(function SubdomainColumn({ picker, look 
                   ...(selected ? look.subSelected : {}),
                 }}
               >
-                {isSubdivisionPassed(sub) && <CheckCircleFill role="img" aria-label="全部通过" style={{ fontSize: look.iconSize, color: '#29CC39', flex: 'none' }} />}
-                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>{sub.name ?? ''}</span>
+                {isSubdivisionPassed(sub) && (
+                  <CheckCircleFill role="img" aria-label="全部通过" style={{ fontSize: look.iconSize, color: '#29CC39', flex: 'none' }} />
+                )}
+                <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', display: '-webkit-box', WebkitLineClamp: 4, WebkitBoxOrient: 'vertical' }}>
+                  {sub.name ?? ''}
+                </span>
               </button>
             </div>
           )
@@ -102,7 +125,16 @@ export const SubdomainColumn = observer(function SubdomainColumn({ picker, look 
 })
 
 function StageMarkView({ mark, size }: { mark: 'chosen' | 'open' | 'closed'; size: string }) {
-  const box: CSSProperties = { width: size, height: size, borderRadius: '50%', boxSizing: 'border-box', flex: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }
+  const box: CSSProperties = {
+    width: size,
+    height: size,
+    borderRadius: '50%',
+    boxSizing: 'border-box',
+    flex: 'none',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  }
   if (mark === 'chosen') return <CheckCircleFill aria-hidden style={{ fontSize: size, color: PICKER_COLORS.accentFill, flex: 'none' }} />
   if (mark === 'open') return <span aria-hidden style={{ ...box, background: '#fff', border: `1px solid ${PICKER_COLORS.accentFill}` }} />
   return <span aria-hidden style={{ ...box, background: '#F2F2F2', border: '1px solid #D0D0D0' }} />
@@ -127,7 +159,17 @@ export const TargetColumn = observer(function TargetColumn({ picker, look }: { p
         const isOpen = expanded.has(pi)
         const touched = touchesTarget(list, project.id ?? '')
         const color = touched ? PICKER_COLORS.chosen : type === 2 || (project.canSelect ?? 1) === 1 ? PICKER_COLORS.plain : PICKER_COLORS.off
-        const arrow = <DownOutline aria-hidden style={{ fontSize: look.iconSize, flex: 'none', transform: isOpen ? (look.arrowAtEnd ? 'rotate(180deg)' : 'none') : look.arrowAtEnd ? 'none' : 'rotate(270deg)', color: '#8A8F99' }} />
+        const arrow = (
+          <DownOutline
+            aria-hidden
+            style={{
+              fontSize: look.iconSize,
+              flex: 'none',
+              transform: isOpen ? (look.arrowAtEnd ? 'rotate(180deg)' : 'none') : look.arrowAtEnd ? 'none' : 'rotate(270deg)',
+              color: '#8A8F99',
+            }}
+          />
+        )
         return (
           <div key={`${pi}-${project.id ?? ''}`} role="listitem" style={{ marginTop: look.targetGap }}>
             <button
@@ -139,7 +181,21 @@ export const TargetColumn = observer(function TargetColumn({ picker, look }: { p
                 else ids.add(pi)
                 setOpen({ key, ids })
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: `calc(${look.iconSize} / 2)`, width: '100%', minHeight: 44, padding: look.targetPadding, border: 'none', background: 'none', textAlign: 'left', fontSize: look.fontSize, color, cursor: 'pointer', boxSizing: 'border-box' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: `calc(${look.iconSize} / 2)`,
+                width: '100%',
+                minHeight: 44,
+                padding: look.targetPadding,
+                border: 'none',
+                background: 'none',
+                textAlign: 'left',
+                fontSize: look.fontSize,
+                color,
+                cursor: 'pointer',
+                boxSizing: 'border-box',
+              }}
             >
               {!look.arrowAtEnd && arrow}
               <StatusMark status={project.status} size={look.iconSize} />

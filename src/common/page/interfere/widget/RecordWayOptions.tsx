@@ -42,7 +42,14 @@ export const RecordWayOptions = observer(function RecordWayOptions({ controller,
           >
             <b style={{ display: 'block', fontSize: f(28), color: '#1F2633' }}>{title}</b>
             <span style={{ display: 'block', marginTop: u(8), fontSize: f(22), color: '#5B6576' }}>{text}</span>
-            {chosen && <CheckCircleFill aria-hidden color="#0066D9" fontSize={f(36)} style={{ position: 'absolute', right: u(24), top: '50%', transform: 'translateY(-50%)' }} />}
+            {chosen && (
+              <CheckCircleFill
+                aria-hidden
+                color="#0066D9"
+                fontSize={f(36)}
+                style={{ position: 'absolute', right: u(24), top: '50%', transform: 'translateY(-50%)' }}
+              />
+            )}
           </button>
         )
       })}

@@ -18,13 +18,33 @@ export interface SelectedRowsLook {
 }
 
 /** One row per chosen entry, in order; its delete mark removes that very row. */
-export const SelectedTargetRows = observer(function SelectedTargetRows({ owner, type, look }: { owner: EditableList; type: PickerType; look: SelectedRowsLook }) {
+export const SelectedTargetRows = observer(function SelectedTargetRows({
+  owner,
+  type,
+  look,
+}: {
+  owner: EditableList
+  type: PickerType
+  look: SelectedRowsLook
+}) {
   return (
     <ul aria-label="已选目标列表" style={{ listStyle: 'none', margin: 0, padding: 0, display: 'flex', flexDirection: 'column', gap: look.gap }}>
       {owner.list.map((entry, i) => {
         const { custom, text } = selectedEntryText(entry, type)
         return (
-          <li key={i} style={{ display: 'flex', alignItems: 'flex-start', gap: look.gap, padding: look.padding, background: '#F7F7F7', borderRadius: look.radius, fontSize: look.fontSize, lineHeight: 1.4 }}>
+          <li
+            key={i}
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              gap: look.gap,
+              padding: look.padding,
+              background: '#F7F7F7',
+              borderRadius: look.radius,
+              fontSize: look.fontSize,
+              lineHeight: 1.4,
+            }}
+          >
             <span style={{ flex: 1, minWidth: 0, color: PICKER_COLORS.plain, wordBreak: 'break-all' }}>
               {custom && <span style={{ color: PICKER_COLORS.accent }}>自定义：</span>}
               {text}
@@ -33,7 +53,20 @@ export const SelectedTargetRows = observer(function SelectedTargetRows({ owner, 
               type="button"
               aria-label={`删除 ${text}`}
               onClick={() => owner.setList(withoutEntry(owner.list, i))}
-              style={{ flex: 'none', width: 44, height: 44, margin: '-12px -12px -12px 0', border: 'none', background: 'none', color: '#8A8F99', fontSize: look.iconSize, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+              style={{
+                flex: 'none',
+                width: 44,
+                height: 44,
+                margin: '-12px -12px -12px 0',
+                border: 'none',
+                background: 'none',
+                color: '#8A8F99',
+                fontSize: look.iconSize,
+                cursor: 'pointer',
+                display: 'inline-flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
             >
               <CloseCircleOutline aria-hidden />
             </button>

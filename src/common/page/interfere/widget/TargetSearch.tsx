@@ -36,7 +36,19 @@ export const TargetSearch = observer(function TargetSearch({ picker, look }: { p
   const type = picker.options.type
   return (
     <div style={{ position: 'relative', width: look.fieldWidth, flex: 'none' }}>
-      <label style={{ display: 'flex', alignItems: 'center', gap: `calc(${look.iconSize} / 4)`, boxSizing: 'border-box', height: look.fieldHeight, padding: `0 calc(${look.iconSize} / 2)`, border: '1px solid #DADEE5', borderRadius: look.radius, background: '#fff' }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: `calc(${look.iconSize} / 4)`,
+          boxSizing: 'border-box',
+          height: look.fieldHeight,
+          padding: `0 calc(${look.iconSize} / 2)`,
+          border: '1px solid #DADEE5',
+          borderRadius: look.radius,
+          background: '#fff',
+        }}
+      >
         <SearchOutline aria-hidden style={{ fontSize: look.iconSize, color: '#6B7280', flex: 'none' }} />
         <input
           ref={field}
@@ -45,14 +57,34 @@ export const TargetSearch = observer(function TargetSearch({ picker, look }: { p
           placeholder="搜索目标"
           value={text}
           onChange={(e) => setText(e.target.value)}
-          style={{ flex: 1, minWidth: 0, height: '100%', border: 'none', outline: 'none', background: 'transparent', fontSize: look.fontSize, color: '#1F2633' }}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            height: '100%',
+            border: 'none',
+            outline: 'none',
+            background: 'transparent',
+            fontSize: look.fontSize,
+            color: '#1F2633',
+          }}
         />
       </label>
       {matches.length > 0 && (
         <div
           role="region"
           aria-label="搜索结果"
-          style={{ position: 'absolute', zIndex: 20, top: `calc(${look.fieldHeight} + 4px)`, left: 0, width: look.panelWidth, height: look.panelHeight, background: '#fff', borderRadius: look.radius, boxShadow: '0 4px 15px rgba(0,0,0,0.25)', overflow: 'hidden' }}
+          style={{
+            position: 'absolute',
+            zIndex: 20,
+            top: `calc(${look.fieldHeight} + 4px)`,
+            left: 0,
+            width: look.panelWidth,
+            height: look.panelHeight,
+            background: '#fff',
+            borderRadius: look.radius,
+            boxShadow: '0 4px 15px rgba(0,0,0,0.25)',
+            overflow: 'hidden',
+          }}
         >
           <Virtuoso
             style={{ height: '100%' }}

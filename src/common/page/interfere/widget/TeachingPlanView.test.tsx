@@ -48,7 +48,10 @@ describe('the teaching plan view', () => {
   })
 
   it('shows each demonstration file by its kind and loads nothing from outside http(s)', () => {
-    shown({ demonstrationFiles: ['https://s.test/a.PNG', 'https://s.test/b.mov', 'https://s.test/c.mp4?x=1', 'javascript:alert(1).png', 'https://s.test/d.pdf'], trainingAidFiles: ['data:image/png;base64,AAAA.png'] })
+    shown({
+      demonstrationFiles: ['https://s.test/a.PNG', 'https://s.test/b.mov', 'https://s.test/c.mp4?x=1', 'javascript:alert(1).png', 'https://s.test/d.pdf'],
+      trainingAidFiles: ['data:image/png;base64,AAAA.png'],
+    })
     expect(screen.getAllByRole('img').map((i) => i.getAttribute('src'))).toEqual(['https://s.test/a.PNG'])
     expect([...document.querySelectorAll('[data-video]')].map((v) => v.getAttribute('data-video'))).toEqual(['https://s.test/b.mov'])
     expect(document.querySelectorAll('[data-empty-cell]')).toHaveLength(3)

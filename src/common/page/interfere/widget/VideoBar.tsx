@@ -18,7 +18,19 @@ interface VideoBarProps {
 
 /** The teaching players' bar: play or pause, position, slider, duration, and the size control. */
 export function VideoBar({ state, onToggle, onSeek, showProgress, format, iconSize, textSize, style, end }: VideoBarProps) {
-  const button: CSSProperties = { minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: '#fff', fontSize: iconSize, cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding: 0 }
+  const button: CSSProperties = {
+    minWidth: 44,
+    minHeight: 44,
+    border: 'none',
+    background: 'none',
+    color: '#fff',
+    fontSize: iconSize,
+    cursor: 'pointer',
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  }
   return (
     <div className="teaching-video-bar" style={{ display: 'flex', alignItems: 'center', gap: 5, color: '#fff', fontSize: textSize, ...style }}>
       <button type="button" aria-label={state.isPlaying ? '暂停' : '播放'} onClick={onToggle} style={button}>
@@ -49,7 +61,20 @@ export function VideoBar({ state, onToggle, onSeek, showProgress, format, iconSi
 /** Over a video that cannot be loaded. */
 export function Unplayable() {
   return (
-    <div role="status" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 8, color: '#fff', background: '#000' }}>
+    <div
+      role="status"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
+        color: '#fff',
+        background: '#000',
+      }}
+    >
       <ExclamationCircleOutline aria-hidden fontSize={24} />
       无法播放该视频
     </div>

@@ -49,7 +49,11 @@ export function useVideoPlayer({ autoPlay }: { autoPlay: boolean }) {
     onLoadedMetadata: () => {
       const v = ref.current
       if (!v) return
-      update({ duration: Number.isFinite(v.duration) ? v.duration * 1000 : 0, isInitialized: true, aspectRatio: v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 1 })
+      update({
+        duration: Number.isFinite(v.duration) ? v.duration * 1000 : 0,
+        isInitialized: true,
+        aspectRatio: v.videoWidth > 0 && v.videoHeight > 0 ? v.videoWidth / v.videoHeight : 1,
+      })
       if (autoPlay) play()
     },
     onTimeUpdate: () => update({ position: (ref.current?.currentTime ?? 0) * 1000 }),

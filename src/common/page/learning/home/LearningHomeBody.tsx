@@ -61,7 +61,13 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
         <div className="learning-home-bar learning-home-chips-bar" data-covered={chipsCovered}>
           <div className="learning-home-chips" role="group" aria-label="课程子分类">
             {chips.map((chip, i) => (
-              <button key={`${chip.id ?? 'all'}-${i}`} type="button" className="learning-home-chip" aria-pressed={i === c.classTypeIndex} onClick={() => c.changeClassType(i)}>
+              <button
+                key={`${chip.id ?? 'all'}-${i}`}
+                type="button"
+                className="learning-home-chip"
+                aria-pressed={i === c.classTypeIndex}
+                onClick={() => c.changeClassType(i)}
+              >
                 {chip.dictName ?? ''}
               </button>
             ))}
@@ -80,14 +86,19 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
     </div>
   )
   return (
-    <div ref={frameRef} className={white ? 'learning-home learning-home-white' : 'learning-home'} data-page="learning" onScrollCapture={(e) => {
+    <div
+      ref={frameRef}
+      className={white ? 'learning-home learning-home-white' : 'learning-home'}
+      data-page="learning"
+      onScrollCapture={(e) => {
         const top = (e.target as HTMLElement).scrollTop
         if (scroll) scroll.scrollOffset = top
         setCovered(top > 0)
         // the chips are pinned once the banners have gone under the top bar
         const banners = headerRef.current
         setChipsCovered(banners !== null && top > banners.offsetTop + banners.offsetHeight - TOP_BAR_HEIGHT)
-      }}>
+      }}
+    >
       <MyPullRefresh
         child={list}
         // the header and the category bar stay above "暂无相关课程"

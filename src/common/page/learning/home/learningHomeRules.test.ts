@@ -4,7 +4,8 @@ import { LearnTypeEntity } from '../../../../model/learn/LearnTypeEntity'
 import { historyCountText, historyProgressText, historyRows, isWithinWeek, selectedCategoryId, withAllEntries } from './learningHomeRules'
 
 const now = new Date(2026, 5, 10, 12, 0, 0)
-const text = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
+const text = (d: Date) =>
+  `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')} ${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}:${String(d.getSeconds()).padStart(2, '0')}`
 const ago = (hours: number) => text(new Date(now.getTime() - hours * 3_600_000))
 
 describe('within a week', () => {
@@ -45,7 +46,10 @@ describe('history texts', () => {
 
 describe('history headings', () => {
   const headings = (times: (string | null)[]) =>
-    historyRows(times.map((t) => entry({ lastWatchTime: t })), now).map((r) => (r.kind === 'heading' ? r.text : '·'))
+    historyRows(
+      times.map((t) => entry({ lastWatchTime: t })),
+      now,
+    ).map((r) => (r.kind === 'heading' ? r.text : '·'))
 
   it.each([
     ['recent, then older', [ago(1), ago(30), ago(9 * 24), ago(10 * 24)], ['一周内', '·', '·', '更早', '·', '·']],
@@ -61,11 +65,7 @@ describe('history headings', () => {
 describe('the category tree', () => {
   const tree = () =>
     withAllEntries(
-      [
-        { id: '1', children: [{ id: '11', dictName: '语言' }] },
-        { id: '2', children: [] },
-        { id: '3' },
-      ].map((json) => LearnTypeEntity.fromJson(json)),
+      [{ id: '1', children: [{ id: '11', dictName: '语言' }] }, { id: '2', children: [] }, { id: '3' }].map((json) => LearnTypeEntity.fromJson(json)),
     )
 
   it('puts "全部" without an id first in every category with a children list, also an empty one', () => {

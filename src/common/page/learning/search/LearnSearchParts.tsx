@@ -24,7 +24,13 @@ export const LearnSearchHistory = observer(function LearnSearchHistory({ state: 
       {s.history.length > 0 && (
         <div className="learn-search-chips">
           {s.history.map((word, i) => (
-            <button key={`${i}-${word}`} type="button" className="learn-search-chip" aria-label={word.trim() === '' ? '空白搜索词' : undefined} onClick={() => void s.searchChip(word)}>
+            <button
+              key={`${i}-${word}`}
+              type="button"
+              className="learn-search-chip"
+              aria-label={word.trim() === '' ? '空白搜索词' : undefined}
+              onClick={() => void s.searchChip(word)}
+            >
               {word}
             </button>
           ))}
@@ -59,7 +65,17 @@ export function useLearnSearchState(searchTeachers: boolean): LearnSearchState {
  * a clear icon while it holds text) with "取消" beside it, then the page's
  * content. A tap beside the field puts the keyboard away.
  */
-export const LearnSearchFrame = observer(function LearnSearchFrame({ state: s, onCancel, className, children }: { state: LearnSearchState; onCancel: () => void; className: string; children: ReactNode }) {
+export const LearnSearchFrame = observer(function LearnSearchFrame({
+  state: s,
+  onCancel,
+  className,
+  children,
+}: {
+  state: LearnSearchState
+  onCancel: () => void
+  className: string
+  children: ReactNode
+}) {
   return (
     <div
       data-page="learn-search"
@@ -70,7 +86,14 @@ export const LearnSearchFrame = observer(function LearnSearchFrame({ state: s, o
     >
       <div className="learn-search-top">
         <div className="learn-search-field">
-          <SearchBar className="learn-search-box" placeholder="输入课程名称" value={s.field} onChange={(text) => s.setField(text)} onSearch={() => void s.search()} clearable={false} />
+          <SearchBar
+            className="learn-search-box"
+            placeholder="输入课程名称"
+            value={s.field}
+            onChange={(text) => s.setField(text)}
+            onSearch={() => void s.search()}
+            clearable={false}
+          />
           {s.field !== '' && (
             <button type="button" className="learn-search-clear" aria-label="清除" onClick={() => s.clear()}>
               <CloseCircleFill fontSize={16} />

@@ -9,7 +9,8 @@ import { LEARN_HISTORY_KEY, LearnSearchState } from './LearnSearchState'
 const requests: { path: string; body: Record<string, unknown> }[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const path = new URL(request.url).pathname
-  if (path.endsWith('/course/page4APP') || path.endsWith('/instructor/page')) requests.push({ path: path.split('/learning')[1], body: (await request.clone().json()) as Record<string, unknown> })
+  if (path.endsWith('/course/page4APP') || path.endsWith('/instructor/page'))
+    requests.push({ path: path.split('/learning')[1], body: (await request.clone().json()) as Record<string, unknown> })
 }
 
 let state: LearnSearchState | null = null

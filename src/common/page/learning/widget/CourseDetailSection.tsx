@@ -36,7 +36,10 @@ export const CourseDetailSection = observer(function CourseDetailSection({ name,
             {dark && (course.tags ?? []).length > 0 && (
               <ul aria-label="课程标签" style={{ listStyle: 'none', margin: `0 0 ${w(10)}`, padding: 0, display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
                 {(course.tags ?? []).map((tag, i) => (
-                  <li key={tag.id ?? i} style={{ border: '1px solid rgba(255,255,255,0.6)', borderRadius: w(4), padding: `${w(2)} ${w(8)}`, fontSize: sp(12), color: text }}>
+                  <li
+                    key={tag.id ?? i}
+                    style={{ border: '1px solid rgba(255,255,255,0.6)', borderRadius: w(4), padding: `${w(2)} ${w(8)}`, fontSize: sp(12), color: text }}
+                  >
                     {tag.name ?? ''}
                   </li>
                 ))}
@@ -64,7 +67,15 @@ export const CourseDetailSection = observer(function CourseDetailSection({ name,
                   <div style={{ fontSize: sp(15), color: text }}>{t.name ?? ''}</div>
                   <div style={{ fontSize: sp(12), color: quiet }}>{t.title ?? ''}</div>
                 </div>
-                <span style={{ background: dark ? 'rgba(255,255,255,0.1)' : '#E8F3FF', color: dark ? '#fff' : '#0066D9', borderRadius: w(4), padding: `${w(2)} ${w(6)}`, fontSize: sp(12) }}>
+                <span
+                  style={{
+                    background: dark ? 'rgba(255,255,255,0.1)' : '#E8F3FF',
+                    color: dark ? '#fff' : '#0066D9',
+                    borderRadius: w(4),
+                    padding: `${w(2)} ${w(6)}`,
+                    fontSize: sp(12),
+                  }}
+                >
                   {dark ? `课程数量：${t.courseCount ?? 0}` : `${t.courseCount ?? 0}个课程`}
                 </span>
               </div>

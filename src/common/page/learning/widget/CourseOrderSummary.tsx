@@ -64,7 +64,14 @@ export const CourseOrderSummary = observer(function CourseOrderSummary({ course,
         <img src={icon} alt="" style={{ width: w(22) }} />
         {name}
       </span>
-      <button type="button" className="learn-icon-button kit-hit" role="radio" aria-checked={payChannel === value} aria-label={name} onClick={() => onChannel(value)}>
+      <button
+        type="button"
+        className="learn-icon-button kit-hit"
+        role="radio"
+        aria-checked={payChannel === value}
+        aria-label={name}
+        onClick={() => onChannel(value)}
+      >
         <img src={payChannel === value ? 'images/child/select_logo.png' : 'images/child/not_select_logo.png'} alt="" style={{ width: w(20) }} />
       </button>
     </div>

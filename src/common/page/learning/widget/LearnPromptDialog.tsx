@@ -10,8 +10,22 @@ import './learning.css'
 export type PromptKind = 'test' | 'assessment'
 
 const texts = {
-  test: { done: '完成', line2: '本节课的学习！', message: '立即参与课后测试，检验学习成果，巩固核心知识点，快来挑战吧～', stay: '再次学习', go: '开始测试', exam: 1 },
-  assessment: { done: '完成', line2: '本次课程全部内容！', message: '终极考核已就位，专属证书正等您解锁，即刻挑战，把荣誉收入囊中～', stay: '先去复习', go: '立即考核', exam: 2 },
+  test: {
+    done: '完成',
+    line2: '本节课的学习！',
+    message: '立即参与课后测试，检验学习成果，巩固核心知识点，快来挑战吧～',
+    stay: '再次学习',
+    go: '开始测试',
+    exam: 1,
+  },
+  assessment: {
+    done: '完成',
+    line2: '本次课程全部内容！',
+    message: '终极考核已就位，专属证书正等您解锁，即刻挑战，把荣誉收入囊中～',
+    stay: '先去复习',
+    go: '立即考核',
+    exam: 2,
+  },
 }
 
 interface PromptProps {
@@ -46,11 +60,11 @@ function LearnPrompt({ kind, controller, isTablet }: PromptProps) {
       <div style={{ width, position: 'relative' }}>
         <img src="images/learn/learn_tip_top.png" alt="" style={{ width, height: headerHeight, display: 'block' }} />
         <div id={titleId} className="learn-prompt-title" style={{ top: w(units * (240 / 630) * 0.28), paddingLeft: w(isTablet ? 48 : 24), fontSize: font(22) }}>
-            <div>
-              恭喜您<em>{done}</em>
-            </div>
-            <div>{t.line2}</div>
+          <div>
+            恭喜您<em>{done}</em>
           </div>
+          <div>{t.line2}</div>
+        </div>
         <div className="learn-prompt-card" style={{ width, padding: w(isTablet ? 40 : 20), borderRadius: `0 0 ${w(16)} ${w(16)}`, marginTop: -1 }}>
           <DialogMessage style={{ fontSize: font(14), color: '#4E5969', lineHeight: 1.6 }}>{t.message}</DialogMessage>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(isTablet ? 40 : 20) }}>

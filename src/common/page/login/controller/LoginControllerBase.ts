@@ -41,7 +41,6 @@ function isNumberCode(data: unknown, code: number): boolean {
   return isPlainObject(data) && isJsonNumber(data.code) && Number(numberText(data.code)) === code
 }
 
-
 /**
  * The sign-in state and every sign-in request, shared by the tablet and phone
  * controllers; they differ in the endpoint value, the dialogs and how the
@@ -235,16 +234,20 @@ export abstract class LoginControllerBase {
     }
     if (this.countingDown) return
     runInAction(() => (this.countingDown = true))
-    const sent = await this.send(AuthApi.getValidateCode, { mobile: this.phoneNumber }, {
-      onSuccess: () => {
-        ToastUtil.show(this.l10n.codeSent)
-        this.startCountdown()
+    const sent = await this.send(
+      AuthApi.getValidateCode,
+      { mobile: this.phoneNumber },
+      {
+        onSuccess: () => {
+          ToastUtil.show(this.l10n.codeSent)
+          this.startCountdown()
+        },
+        onError: (_code, message) => {
+          this.countingDown = false
+          ToastUtil.show(message)
+        },
       },
-      onError: (_code, message) => {
-        this.countingDown = false
-        ToastUtil.show(message)
-      },
-    })
+    )
     if (sent.kind === 'threw') {
       runInAction(() => (this.countingDown = false))
       ToastUtil.show(this.l10n.getCodeFailed)
@@ -296,7 +299,12 @@ export abstract class LoginControllerBase {
   }
 
   /** One sign-in request: `isLoading` while it runs, the reply's data to `onData`. */
-  protected async signIn(url: string, body: Record<string, unknown>, onData: (reply: LoginReply) => void, failedText = this.l10n.loginFailed): Promise<boolean> {
+  protected async signIn(
+    url: string,
+    body: Record<string, unknown>,
+    onData: (reply: LoginReply) => void,
+    failedText = this.l10n.loginFailed,
+  ): Promise<boolean> {
     runInAction(() => (this.isLoading = true))
     const sent = await this.send(url, body, {
       onSuccess: (data) => {
@@ -439,21 +447,25 @@ export abstract class LoginControllerBase {
     }
     if (sub.subCountingDown) return
     runInAction(() => (sub.subCountingDown = true))
-    const sent = await this.send(url, { mobile: sub.subPhone }, {
-      onSuccess: (data) => {
-        if (forReset && isNumberCode(data, LoginOutcome.noAccountForReset)) {
+    const sent = await this.send(
+      url,
+      { mobile: sub.subPhone },
+      {
+        onSuccess: (data) => {
+          if (forReset && isNumberCode(data, LoginOutcome.noAccountForReset)) {
+            sub.subCountingDown = false
+            sub.subPhoneError = '当前手机号未注册'
+            return
+          }
+          ToastUtil.show(this.l10n.codeSent)
+          this.startSubFlowCountdown()
+        },
+        onError: (_code, message) => {
           sub.subCountingDown = false
-          sub.subPhoneError = '当前手机号未注册'
-          return
-        }
-        ToastUtil.show(this.l10n.codeSent)
-        this.startSubFlowCountdown()
+          ToastUtil.show(message)
+        },
       },
-      onError: (_code, message) => {
-        sub.subCountingDown = false
-        ToastUtil.show(message)
-      },
-    })
+    )
     if (sent.kind !== 'settled') {
       runInAction(() => (sub.subCountingDown = false))
       if (sent.kind === 'threw') ToastUtil.show(this.l10n.getCodeFailed)

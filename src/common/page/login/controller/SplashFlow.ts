@@ -83,10 +83,13 @@ export class SplashFlow {
       return
     }
     // 200 ms after the splash was first shown, however much of them the app's download took
-    setTimeout(() => {
-      this.askConsent()
-      this.handOver(boot)
-    }, Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
+    setTimeout(
+      () => {
+        this.askConsent()
+        this.handOver(boot)
+      },
+      Math.max(0, CONSENT_DELAY_MS - splashShownFor()),
+    )
   }
 
   /** The app's dialog is in the document's place: that one goes, and an agreement page asked for on it opens. */

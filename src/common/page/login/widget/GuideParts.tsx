@@ -33,7 +33,21 @@ function Picture({ picture, shown, style, restartKey }: { picture: GuidePicture;
   return <img src={src} alt="" draggable={false} style={{ ...size, objectFit: 'contain' }} />
 }
 
-export function GuidePageView({ page, index, revealed, layout, playKey, onButton }: { page: GuidePage; index: number; revealed: Revealed; layout: Layout; playKey: number; onButton: () => void }) {
+export function GuidePageView({
+  page,
+  index,
+  revealed,
+  layout,
+  playKey,
+  onButton,
+}: {
+  page: GuidePage
+  index: number
+  revealed: Revealed
+  layout: Layout
+  playKey: number
+  onButton: () => void
+}) {
   const tablet = layout === 'tablet'
   const [first, second, third] = revealed.pictures
   const button = revealed.buttonPresent ? (
@@ -83,7 +97,11 @@ export function GuidePageView({ page, index, revealed, layout, playKey, onButton
     </div>
   )
   return (
-    <div className="guide-page" data-guide-page={index + 1} style={{ justifyContent: 'center', gap: w(tablet ? 12 : 16), padding: `${w(tablet ? 20 : 48)} 0 ${w(tablet ? 75 : 60)}` }}>
+    <div
+      className="guide-page"
+      data-guide-page={index + 1}
+      style={{ justifyContent: 'center', gap: w(tablet ? 12 : 16), padding: `${w(tablet ? 20 : 48)} 0 ${w(tablet ? 75 : 60)}` }}
+    >
       <Picture picture={page.headline} shown={first} />
       {area}
       {page.caption && <Picture picture={page.caption} shown={third} />}
@@ -114,7 +132,12 @@ export function GuideChrome({ layout, current, count, onSkip }: { layout: Layout
       </button>
       <div className="guide-dots" style={{ gap: w(dot), bottom: w(45), right: w(tablet ? 900 : 150) }}>
         {Array.from({ length: count }, (_, i) => (
-          <span key={i} className="guide-dot" data-current={i + 1 === current || undefined} style={{ width: w(i + 1 === current ? dot * 2 : dot), height: w(dot), borderRadius: w(dot) }} />
+          <span
+            key={i}
+            className="guide-dot"
+            data-current={i + 1 === current || undefined}
+            style={{ width: w(i + 1 === current ? dot * 2 : dot), height: w(dot), borderRadius: w(dot) }}
+          />
         ))}
       </div>
     </>

@@ -12,8 +12,38 @@ export type LoginLayout = 'tablet' | 'phone'
 
 /** Sizes in design units of each layout's scale. */
 const SIZES = {
-  tablet: { font: 26, fieldH: 68, radius: 12, pad: 24, gap: 20, submitH: 72, submitFont: 28, tabFont: 30, tabGap: 14, hintFont: 22, agreeFont: 22, check: 28, wechat: 76, icon: 30 },
-  phone: { font: 14, fieldH: 44, radius: 8, pad: 12, gap: 14, submitH: 46, submitFont: 16, tabFont: 16, tabGap: 8, hintFont: 12, agreeFont: 12, check: 16, wechat: 40, icon: 18 },
+  tablet: {
+    font: 26,
+    fieldH: 68,
+    radius: 12,
+    pad: 24,
+    gap: 20,
+    submitH: 72,
+    submitFont: 28,
+    tabFont: 30,
+    tabGap: 14,
+    hintFont: 22,
+    agreeFont: 22,
+    check: 28,
+    wechat: 76,
+    icon: 30,
+  },
+  phone: {
+    font: 14,
+    fieldH: 44,
+    radius: 8,
+    pad: 12,
+    gap: 14,
+    submitH: 46,
+    submitFont: 16,
+    tabFont: 16,
+    tabGap: 8,
+    hintFont: 12,
+    agreeFont: 12,
+    check: 16,
+    wechat: 40,
+    icon: 18,
+  },
 } as const
 
 type Sizes = (typeof SIZES)[LoginLayout]
@@ -32,11 +62,22 @@ export const LoginTabs = observer(function LoginTabs({ controller, layout }: For
   return (
     <div className="login-tabs" role="tablist">
       {labels.map((label, index) => (
-        <button key={label} type="button" role="tab" className="login-tab kit-hit" aria-selected={controller.loginTab === index} onClick={() => controller.switchLoginTab(index)} style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}>
+        <button
+          key={label}
+          type="button"
+          role="tab"
+          className="login-tab kit-hit"
+          aria-selected={controller.loginTab === index}
+          onClick={() => controller.switchLoginTab(index)}
+          style={{ fontSize: sp(s.tabFont), gap: w(s.tabGap) }}
+        >
           <span ref={(el) => void (texts.current[index] = el)} className="login-tab-label" style={{ fontSize: scale === 1 ? undefined : `${scale}em` }}>
             {label}
           </span>
-          <span className="login-tab-bar" style={{ height: w(2), width: layout === 'tablet' ? '100%' : w(100), maxWidth: layout === 'tablet' ? `${label.length + 1}em` : undefined }} />
+          <span
+            className="login-tab-bar"
+            style={{ height: w(2), width: layout === 'tablet' ? '100%' : w(100), maxWidth: layout === 'tablet' ? `${label.length + 1}em` : undefined }}
+          />
         </button>
       ))}
     </div>
@@ -88,7 +129,15 @@ const InviteLine = observer(function InviteLine({ controller, layout }: FormProp
       {share !== '' ? (
         <span style={{ color: '#1f2633' }}>{share}</span>
       ) : (
-        <input className="login-plain-input" aria-label="邀请码" placeholder="请输入邀请码（选填）" maxLength={11} value={controller.inviteCode} onChange={(e) => controller.setInviteCode(e.target.value)} style={{ fontSize: sp(s.font) }} />
+        <input
+          className="login-plain-input"
+          aria-label="邀请码"
+          placeholder="请输入邀请码（选填）"
+          maxLength={11}
+          value={controller.inviteCode}
+          onChange={(e) => controller.setInviteCode(e.target.value)}
+          style={{ fontSize: sp(s.font) }}
+        />
       )}
     </div>
   )
@@ -102,7 +151,14 @@ const SubmitButton = observer(function SubmitButton({ controller, layout, label,
     else void onSubmit()
   }
   return (
-    <button type="button" className="login-submit" data-idle={!controller.isAgree || undefined} aria-disabled={!controller.isAgree || undefined} onClick={press} style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont) }}>
+    <button
+      type="button"
+      className="login-submit"
+      data-idle={!controller.isAgree || undefined}
+      aria-disabled={!controller.isAgree || undefined}
+      onClick={press}
+      style={{ height: w(s.submitH), borderRadius: w(s.radius), fontSize: sp(s.submitFont) }}
+    >
       {label}
     </button>
   )
@@ -115,7 +171,21 @@ function FormFooter({ controller, layout, label, onSubmit }: FormProps & { label
       <InviteLine controller={controller} layout={layout} />
       <div style={{ height: 1, background: '#e5e6eb' }} />
       <div className="login-hint-row" style={{ fontSize: sp(s.hintFont), gap: w(8), margin: `${w(s.gap * 0.6)} 0 ${w(s.gap)}` }}>
-        <span aria-hidden style={{ display: 'inline-flex', width: w(s.hintFont), height: w(s.hintFont), border: '1px solid currentColor', borderRadius: '50%', alignItems: 'center', justifyContent: 'center', fontSize: sp(s.hintFont * 0.7) }}>i</span>
+        <span
+          aria-hidden
+          style={{
+            display: 'inline-flex',
+            width: w(s.hintFont),
+            height: w(s.hintFont),
+            border: '1px solid currentColor',
+            borderRadius: '50%',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(s.hintFont * 0.7),
+          }}
+        >
+          i
+        </span>
         <span>首次登录将自动完成注册</span>
       </div>
       <SubmitButton controller={controller} layout={layout} label={label} onSubmit={onSubmit} />
@@ -155,7 +225,13 @@ export const PhoneLoginForm = observer(function PhoneLoginForm({ controller, lay
           }}
           style={{ fontSize: sp(s.font) }}
         />
-        <CodeButton counting={c.countingDown} seconds={c.countdown} label={c.l10nText('getCode')} fontSize={s.font} onPressed={() => void c.getValidationCode()} />
+        <CodeButton
+          counting={c.countingDown}
+          seconds={c.countdown}
+          label={c.l10nText('getCode')}
+          fontSize={s.font}
+          onPressed={() => void c.getValidationCode()}
+        />
       </Field>
       {layout === 'tablet' && <div style={{ height: w(s.hintFont * 1.4) }} />}
       <FormFooter controller={c} layout={layout} label={c.l10nText('phoneLogin')} onSubmit={() => c.phoneLogin()} />
@@ -216,8 +292,20 @@ export const AgreementRow = observer(function AgreementRow({ controller, layout 
   )
   return (
     <div className="login-agreement" style={{ fontSize: sp(s.agreeFont), gap: w(8), lineHeight: 1.5 }}>
-      <button type="button" className="login-check kit-hit" role="checkbox" aria-checked={c.isAgree} aria-label="同意协议" onClick={() => c.isAgreeEvent()} style={{ padding: layout === 'tablet' ? w(6) : 0, margin: layout === 'tablet' ? `-${w(6)} 0` : 0 }}>
-        <img src={c.isAgree ? 'images/login/select.png' : 'images/login/not_select.png'} alt="" style={{ width: w(s.check), height: w(s.check), marginTop: w(s.agreeFont * 0.2) }} />
+      <button
+        type="button"
+        className="login-check kit-hit"
+        role="checkbox"
+        aria-checked={c.isAgree}
+        aria-label="同意协议"
+        onClick={() => c.isAgreeEvent()}
+        style={{ padding: layout === 'tablet' ? w(6) : 0, margin: layout === 'tablet' ? `-${w(6)} 0` : 0 }}
+      >
+        <img
+          src={c.isAgree ? 'images/login/select.png' : 'images/login/not_select.png'}
+          alt=""
+          style={{ width: w(s.check), height: w(s.check), marginTop: w(s.agreeFont * 0.2) }}
+        />
       </button>
       <span>
         我已阅读并同意VELK AI平台的{link('user', c.l10nText('userAgreement'))}
@@ -258,11 +346,33 @@ export const BindPhoneForm = observer(function BindPhoneForm({ controller, layou
             <span style={{ width: 1, height: '50%', background: '#e9ebf0', margin: `0 ${w(10)}` }} />
           </>
         )}
-        <input aria-label="手机号" placeholder={c.l10nText('phoneHint')} inputMode="numeric" maxLength={11} value={c.phoneNumber} onChange={(e) => c.setPhoneNumber(e.target.value)} style={{ fontSize: sp(s.font) }} />
+        <input
+          aria-label="手机号"
+          placeholder={c.l10nText('phoneHint')}
+          inputMode="numeric"
+          maxLength={11}
+          value={c.phoneNumber}
+          onChange={(e) => c.setPhoneNumber(e.target.value)}
+          style={{ fontSize: sp(s.font) }}
+        />
       </Field>
       <Field s={s}>
-        <input aria-label="验证码" placeholder={c.l10nText('codeHint')} inputMode="numeric" maxLength={4} value={c.verificationCode} onChange={(e) => c.setVerificationCode(e.target.value)} style={{ fontSize: sp(s.font) }} />
-        <CodeButton counting={c.countingDown} seconds={c.countdown} label={c.l10nText('getCode')} fontSize={s.font} onPressed={() => void c.getValidationCode()} />
+        <input
+          aria-label="验证码"
+          placeholder={c.l10nText('codeHint')}
+          inputMode="numeric"
+          maxLength={4}
+          value={c.verificationCode}
+          onChange={(e) => c.setVerificationCode(e.target.value)}
+          style={{ fontSize: sp(s.font) }}
+        />
+        <CodeButton
+          counting={c.countingDown}
+          seconds={c.countdown}
+          label={c.l10nText('getCode')}
+          fontSize={s.font}
+          onPressed={() => void c.getValidationCode()}
+        />
       </Field>
       <button
         type="button"

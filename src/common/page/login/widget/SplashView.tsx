@@ -59,7 +59,19 @@ export function ConsentText({ layout }: { layout: Layout }) {
     // the text's own language lets a narrow justified English line break its long words; Chinese breaks between any
     // two characters, and asking for hyphens there only costs the first layout a lookup for a dictionary it has none of
     // (its padding keeps the links' reach on the first line inside the scrolling box)
-    <div className="consent-text" lang={english ? 'en' : 'zh-CN'} style={{ textAlign: 'justify', hyphens: english ? 'auto' : 'manual', whiteSpace: 'pre-line', lineHeight: 1.6, color: '#1d2129', fontSize: sp(layout === 'tablet' ? 24 : 14), paddingBlock: '12px' }}>
+    <div
+      className="consent-text"
+      lang={english ? 'en' : 'zh-CN'}
+      style={{
+        textAlign: 'justify',
+        hyphens: english ? 'auto' : 'manual',
+        whiteSpace: 'pre-line',
+        lineHeight: 1.6,
+        color: '#1d2129',
+        fontSize: sp(layout === 'tablet' ? 24 : 14),
+        paddingBlock: '12px',
+      }}
+    >
       {lead}
       {space[1]}
       {link('user', user)}
@@ -137,14 +149,22 @@ function SplashCard({ flow, tablet }: { flow: SplashFlow; tablet: boolean }) {
         <div className="splash-card-text" style={{ gap: w(tablet ? 10 : 14) }}>
           <div style={{ fontSize: sp(tablet ? 30 : 18), fontWeight: 600, color: '#1f2633' }}>{title}</div>
           <div style={{ fontSize: sp(tablet ? 24 : 14), color: '#606c80', lineHeight: 1.6 }}>
-            {refused ? '您需要同意《用户协议》和《隐私政策》后才能使用VELK AI。您可以重新查看并同意，或直接关闭本页面。' : '账号信息加载失败，请检查网络后重试。'}
+            {refused
+              ? '您需要同意《用户协议》和《隐私政策》后才能使用VELK AI。您可以重新查看并同意，或直接关闭本页面。'
+              : '账号信息加载失败，请检查网络后重试。'}
           </div>
         </div>
         <button
           type="button"
           className="login-submit"
           onClick={() => (refused ? flow.askConsent() : flow.retry())}
-          style={{ height: w(tablet ? 72 : 44), width: tablet ? w(240) : '100%', flex: 'none', borderRadius: w(tablet ? 14 : 8), fontSize: sp(tablet ? 26 : 15) }}
+          style={{
+            height: w(tablet ? 72 : 44),
+            width: tablet ? w(240) : '100%',
+            flex: 'none',
+            borderRadius: w(tablet ? 14 : 8),
+            fontSize: sp(tablet ? 26 : 15),
+          }}
         >
           {refused ? '重新查看' : '重试'}
         </button>

@@ -43,12 +43,24 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
             {tablet ? '暂无收货地址' : '暂无信息'}
           </div>
         ) : (
-          <div style={tablet ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(0, 24) } : { display: 'flex', flexDirection: 'column', gap: u(12, 0) }}>
+          <div
+            style={tablet ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: u(0, 24) } : { display: 'flex', flexDirection: 'column', gap: u(12, 0) }}
+          >
             {state.list.map((a, i) => (
               <article
                 key={`${a.id ?? ''}-${i}`}
                 aria-label={`${a.name ?? ''} ${a.phone ?? ''}`}
-                style={{ background: '#fff', borderRadius: u(12, 20), padding: u(14, 28), display: 'flex', flexDirection: 'column', gap: u(8, 16), cursor: pickMode ? 'pointer' : 'default', height: tablet ? w(300) : undefined, boxSizing: 'border-box' }}
+                style={{
+                  background: '#fff',
+                  borderRadius: u(12, 20),
+                  padding: u(14, 28),
+                  display: 'flex',
+                  flexDirection: 'column',
+                  gap: u(8, 16),
+                  cursor: pickMode ? 'pointer' : 'default',
+                  height: tablet ? w(300) : undefined,
+                  boxSizing: 'border-box',
+                }}
                 onClick={() => pickMode && onPick(a)}
               >
                 <div style={{ display: 'flex', alignItems: 'center', gap: u(8, 16), fontSize: f(15, 28), fontWeight: 600, color: '#1F2633' }}>
@@ -56,7 +68,19 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
                   <span>{a.name ?? ''}</span>
                   <span style={{ fontWeight: 400 }}>{a.phone ?? ''}</span>
                   <span style={{ flex: 1 }} />
-                  <span style={{ visibility: a.isDefault ? 'visible' : 'hidden', color: '#0066D9', background: '#E8F1FF', borderRadius: u(4, 8), padding: `${u(2, 4)} ${u(6, 12)}`, fontSize: f(11, 22), fontWeight: 400 }}>默认</span>
+                  <span
+                    style={{
+                      visibility: a.isDefault ? 'visible' : 'hidden',
+                      color: '#0066D9',
+                      background: '#E8F1FF',
+                      borderRadius: u(4, 8),
+                      padding: `${u(2, 4)} ${u(6, 12)}`,
+                      fontSize: f(11, 22),
+                      fontWeight: 400,
+                    }}
+                  >
+                    默认
+                  </span>
                 </div>
                 <div
                   style={{
@@ -77,14 +101,35 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
                     style={{ display: 'inline-flex', alignItems: 'center', gap: u(6, 12), minHeight: u(44, 66), fontSize: f(13, 24) }}
                     onClick={() => void state.changeDefault(a, !(a.isDefault ?? false))}
                   >
-                    <img src={a.isDefault ? 'images/child/select_logo.png' : 'images/child/not_select_logo.png'} alt="" style={{ width: u(18, 32), height: u(18, 32) }} />
+                    <img
+                      src={a.isDefault ? 'images/child/select_logo.png' : 'images/child/not_select_logo.png'}
+                      alt=""
+                      style={{ width: u(18, 32), height: u(18, 32) }}
+                    />
                     默认地址
                   </button>
                   <span style={{ flex: 1 }} />
-                  <button type="button" className="mine-logout" style={{ minHeight: u(44, 66), padding: `0 ${u(14, 28)}`, borderRadius: u(22, 33), fontSize: f(13, 24), color: '#C8364A', borderColor: '#C8364A' }} onClick={() => void askDelete(i)}>
+                  <button
+                    type="button"
+                    className="mine-logout"
+                    style={{
+                      minHeight: u(44, 66),
+                      padding: `0 ${u(14, 28)}`,
+                      borderRadius: u(22, 33),
+                      fontSize: f(13, 24),
+                      color: '#C8364A',
+                      borderColor: '#C8364A',
+                    }}
+                    onClick={() => void askDelete(i)}
+                  >
                     删除
                   </button>
-                  <button type="button" className="mine-logout" style={{ minHeight: u(44, 66), padding: `0 ${u(14, 28)}`, borderRadius: u(22, 33), fontSize: f(13, 24) }} onClick={() => onEdit(a)}>
+                  <button
+                    type="button"
+                    className="mine-logout"
+                    style={{ minHeight: u(44, 66), padding: `0 ${u(14, 28)}`, borderRadius: u(22, 33), fontSize: f(13, 24) }}
+                    onClick={() => onEdit(a)}
+                  >
                     编辑
                   </button>
                 </div>
@@ -93,8 +138,21 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
           </div>
         )}
       </div>
-      <div style={{ flex: 'none', background: '#fff', padding: `${u(10, 16)} ${u(16, 32)} calc(${u(10, 16)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', justifyContent: 'center' }}>
-        <button type="button" className="mine-submit" style={{ minHeight: u(46, 72), width: tablet ? w(480) : '100%', borderRadius: u(23, 36), fontSize: f(16, 28) }} onClick={onAdd}>
+      <div
+        style={{
+          flex: 'none',
+          background: '#fff',
+          padding: `${u(10, 16)} ${u(16, 32)} calc(${u(10, 16)} + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          justifyContent: 'center',
+        }}
+      >
+        <button
+          type="button"
+          className="mine-submit"
+          style={{ minHeight: u(46, 72), width: tablet ? w(480) : '100%', borderRadius: u(23, 36), fontSize: f(16, 28) }}
+          onClick={onAdd}
+        >
           添加地址
         </button>
       </div>
@@ -134,7 +192,21 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
     return ok
   }
   useUnsavedEditsGuard({ changed: () => !saved.current && JSON.stringify(latest.current) !== JSON.stringify(initial), save }, dialogs)
-  const inputStyle = { flex: 1, minWidth: 0, border: tablet ? '1px solid #C9CDD4' : 'none', borderRadius: u(0, 12), padding: u(0, 16), minHeight: u(44, 66), fontSize: f(15, 26), textAlign: tablet ? 'left' : 'right', outline: 'none', background: 'transparent', fontFamily: 'inherit', color: '#1F2633', boxSizing: 'border-box' } as const
+  const inputStyle = {
+    flex: 1,
+    minWidth: 0,
+    border: tablet ? '1px solid #C9CDD4' : 'none',
+    borderRadius: u(0, 12),
+    padding: u(0, 16),
+    minHeight: u(44, 66),
+    fontSize: f(15, 26),
+    textAlign: tablet ? 'left' : 'right',
+    outline: 'none',
+    background: 'transparent',
+    fontFamily: 'inherit',
+    color: '#1F2633',
+    boxSizing: 'border-box',
+  } as const
   const row = (label: string, id: string, control: React.ReactNode) => (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(12, 24), borderBottom: tablet ? 'none' : '1px solid #EDEFF2', padding: `${u(4, 8)} 0` }}>
       <label htmlFor={id} style={{ width: u(80, 180), textAlign: tablet ? 'right' : 'left', fontSize: f(15, 26), color: '#1F2633', flex: 'none' }}>
@@ -144,9 +216,33 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
     </div>
   )
   return (
-    <div className="mine-opinion" style={{ display: 'flex', flexDirection: 'column', gap: u(4, 16), padding: u(16, 40), background: '#fff', borderRadius: u(0, 20) }}>
-      {row('收件人', 'address-name', <input id="address-name" style={inputStyle} placeholder="请填写收货人姓名" value={fields.name} onChange={(e) => set({ name: Array.from(e.target.value).slice(0, RECEIVER_MAX).join('') })} />)}
-      {row('电话号码', 'address-phone', <input id="address-phone" style={inputStyle} inputMode="numeric" placeholder="请填写收货人手机号" value={fields.phone} onChange={(e) => set({ phone: phoneInput(e.target.value) })} />)}
+    <div
+      className="mine-opinion"
+      style={{ display: 'flex', flexDirection: 'column', gap: u(4, 16), padding: u(16, 40), background: '#fff', borderRadius: u(0, 20) }}
+    >
+      {row(
+        '收件人',
+        'address-name',
+        <input
+          id="address-name"
+          style={inputStyle}
+          placeholder="请填写收货人姓名"
+          value={fields.name}
+          onChange={(e) => set({ name: Array.from(e.target.value).slice(0, RECEIVER_MAX).join('') })}
+        />,
+      )}
+      {row(
+        '电话号码',
+        'address-phone',
+        <input
+          id="address-phone"
+          style={inputStyle}
+          inputMode="numeric"
+          placeholder="请填写收货人手机号"
+          value={fields.phone}
+          onChange={(e) => set({ phone: phoneInput(e.target.value) })}
+        />,
+      )}
       {row(
         '所在地区',
         'address-region',
@@ -154,7 +250,14 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
           id="address-region"
           type="button"
           className="mine-plain"
-          style={{ ...inputStyle, display: 'flex', alignItems: 'center', justifyContent: tablet ? 'space-between' : 'flex-end', gap: u(6, 12), color: fields.region === '' ? '#86909C' : '#1F2633' }}
+          style={{
+            ...inputStyle,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: tablet ? 'space-between' : 'flex-end',
+            gap: u(6, 12),
+            color: fields.region === '' ? '#86909C' : '#1F2633',
+          }}
           onClick={async () => {
             const names = await pickRegion()
             if (names) set({ region: regionText(...names) })
@@ -164,8 +267,19 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
           <img src="images/mine/right_arrow.png" alt="" style={{ width: u(14, 24), height: u(14, 24), transform: tablet ? 'rotate(90deg)' : undefined }} />
         </button>,
       )}
-      <div style={{ display: 'flex', flexDirection: tablet ? 'row' : 'column', gap: u(8, 24), padding: `${u(8, 8)} 0`, borderBottom: tablet ? 'none' : '1px solid #EDEFF2' }}>
-        <label htmlFor="address-detail" style={{ width: u(80, 180), textAlign: tablet ? 'right' : 'left', fontSize: f(15, 26), color: '#1F2633', flex: 'none' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: tablet ? 'row' : 'column',
+          gap: u(8, 24),
+          padding: `${u(8, 8)} 0`,
+          borderBottom: tablet ? 'none' : '1px solid #EDEFF2',
+        }}
+      >
+        <label
+          htmlFor="address-detail"
+          style={{ width: u(80, 180), textAlign: tablet ? 'right' : 'left', fontSize: f(15, 26), color: '#1F2633', flex: 'none' }}
+        >
           详细地址
         </label>
         <textarea
@@ -178,7 +292,16 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(12, 24), minHeight: u(52, 80) }}>
-        <span id="address-default" style={{ width: tablet ? u(80, 180) : undefined, textAlign: tablet ? 'right' : 'left', flex: tablet ? 'none' : 1, fontSize: f(15, 26), color: '#1F2633' }}>
+        <span
+          id="address-default"
+          style={{
+            width: tablet ? u(80, 180) : undefined,
+            textAlign: tablet ? 'right' : 'left',
+            flex: tablet ? 'none' : 1,
+            fontSize: f(15, 26),
+            color: '#1F2633',
+          }}
+        >
           设置默认地址
         </span>
         <Switch
@@ -190,11 +313,21 @@ export function AddressFormBody({ layout, address, pickRegion, onSave, onCancel 
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: u(12, 32), marginTop: u(16, 32) }}>
         {onCancel ? (
-          <button type="button" className="mine-logout" style={{ minHeight: u(46, 72), width: u(0, 300), borderRadius: u(23, 36), fontSize: f(16, 28) }} onClick={onCancel}>
+          <button
+            type="button"
+            className="mine-logout"
+            style={{ minHeight: u(46, 72), width: u(0, 300), borderRadius: u(23, 36), fontSize: f(16, 28) }}
+            onClick={onCancel}
+          >
             取消
           </button>
         ) : null}
-        <button type="button" className="mine-submit" style={{ minHeight: u(46, 72), width: tablet ? u(0, 300) : '100%', borderRadius: u(23, 36), fontSize: f(16, 28) }} onClick={() => void save()}>
+        <button
+          type="button"
+          className="mine-submit"
+          style={{ minHeight: u(46, 72), width: tablet ? u(0, 300) : '100%', borderRadius: u(23, 36), fontSize: f(16, 28) }}
+          onClick={() => void save()}
+        >
           保存地址
         </button>
       </div>

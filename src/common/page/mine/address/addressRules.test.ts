@@ -56,7 +56,9 @@ describe('the address form', () => {
     [false, 0, 'nothing'],
   ])('the back arrow in pick mode %s with %i addresses gives %s', (pickMode, count, given) => {
     const result = backResult(pickMode, count)
-    expect(result === undefined ? 'nothing' : JSON.stringify(result.toJson()) === JSON.stringify(new AddressInfo().toJson()) ? 'empty address' : 'other').toBe(given)
+    expect(result === undefined ? 'nothing' : JSON.stringify(result.toJson()) === JSON.stringify(new AddressInfo().toJson()) ? 'empty address' : 'other').toBe(
+      given,
+    )
   })
 })
 

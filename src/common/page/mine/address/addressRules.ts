@@ -15,7 +15,13 @@ export interface AddressFields {
 
 /** The form's start: the given address, or nothing. */
 export function fieldsOf(address: AddressInfo | null | undefined): AddressFields {
-  return { name: address?.name ?? '', phone: address?.phone ?? '', region: address?.provinceCity ?? '', detail: address?.detail ?? '', isDefault: address?.isDefault ?? false }
+  return {
+    name: address?.name ?? '',
+    phone: address?.phone ?? '',
+    region: address?.provinceCity ?? '',
+    detail: address?.detail ?? '',
+    isDefault: address?.isDefault ?? false,
+  }
 }
 
 /** Edit mode is exactly a given address with an id. */

@@ -8,7 +8,11 @@ import { isEdit, recordOf, type AddressFields } from './addressRules'
 export async function saveAddress(fields: AddressFields, original: AddressInfo | null): Promise<boolean> {
   const record = recordOf(fields, original)
   let saved = false
-  await HttpUtils.instance.post(isEdit(original) ? UserApi.updateAddress : UserApi.addAddress, { body: record.toJson(), showLoading: true, onSuccess: () => (saved = true) })
+  await HttpUtils.instance.post(isEdit(original) ? UserApi.updateAddress : UserApi.addAddress, {
+    body: record.toJson(),
+    showLoading: true,
+    onSuccess: () => (saved = true),
+  })
   return saved
 }
 

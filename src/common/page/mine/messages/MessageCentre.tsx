@@ -64,7 +64,12 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
       aria-label="消息"
       style={{ width: width ?? '100%', height: height ?? (phone ? '100%' : '100vh'), display: 'flex', flexDirection: 'column', minHeight: 0 }}
     >
-      <div role="tablist" aria-label="消息类别" className="message-tabs" style={{ justifyContent: phone ? 'center' : 'flex-start', padding: phone ? `0 ${w(16)}` : `0 ${w(32)}` }}>
+      <div
+        role="tablist"
+        aria-label="消息类别"
+        className="message-tabs"
+        style={{ justifyContent: phone ? 'center' : 'flex-start', padding: phone ? `0 ${w(16)}` : `0 ${w(32)}` }}
+      >
         {tab(SYSTEM_TAB, '系统消息', c.hasUnreadMessage)}
         {phone && <span aria-hidden className="message-tab-divider" />}
         {tab(SCHEDULE_TAB, '排课通知', c.hasUnreadSchedule)}
@@ -120,7 +125,17 @@ function EmptyView({ text, phone }: { text: string; phone: boolean }) {
   )
 }
 
-const SystemCard = observer(function SystemCard({ message: m, phone, controller: c, onTap }: { message: MessageListEntity; phone: boolean; controller: MineControllerBase; onTap(): void }) {
+const SystemCard = observer(function SystemCard({
+  message: m,
+  phone,
+  controller: c,
+  onTap,
+}: {
+  message: MessageListEntity
+  phone: boolean
+  controller: MineControllerBase
+  onTap(): void
+}) {
   const look = systemMessageLook(m)
   const label = resultLabel(m.result)
   const time = formatMessageTime(m.sendAt)
@@ -128,8 +143,22 @@ const SystemCard = observer(function SystemCard({ message: m, phone, controller:
   const titleSize = sp(phone ? 15 : 24)
   return (
     <li className={`message-card ${phone ? 'message-card-phone' : 'message-card-tablet'}`}>
-      <div role="button" tabIndex={0} aria-label={`${look.title} ${look.body}`.trim() || '系统消息'} className="message-card-body" onClick={onTap} onKeyDown={(e) => e.key === 'Enter' && onTap()}>
-        {unread && <span role="img" aria-label="未读" className="message-dot" style={{ position: 'absolute', top: w(8), [phone ? 'right' : 'left']: w(8) } as CSSProperties} />}
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`${look.title} ${look.body}`.trim() || '系统消息'}
+        className="message-card-body"
+        onClick={onTap}
+        onKeyDown={(e) => e.key === 'Enter' && onTap()}
+      >
+        {unread && (
+          <span
+            role="img"
+            aria-label="未读"
+            className="message-dot"
+            style={{ position: 'absolute', top: w(8), [phone ? 'right' : 'left']: w(8) } as CSSProperties}
+          />
+        )}
         <MessageKindArt art={look.art} size={phone ? w(40) : w(64)} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>
@@ -173,7 +202,17 @@ function Time({ text, phone }: { text: string; phone: boolean }): ReactNode {
   )
 }
 
-const NoticeCard = observer(function NoticeCard({ notice: n, phone, controller: c, onGo }: { notice: ScheduleNotificationEntity; phone: boolean; controller: MineControllerBase; onGo(): void }) {
+const NoticeCard = observer(function NoticeCard({
+  notice: n,
+  phone,
+  controller: c,
+  onGo,
+}: {
+  notice: ScheduleNotificationEntity
+  phone: boolean
+  controller: MineControllerBase
+  onGo(): void
+}) {
   const kind = notificationKind(n.title)
   const tag = noticeTagColors(kind)
   const operator = operatorLine(n)
@@ -184,7 +223,14 @@ const NoticeCard = observer(function NoticeCard({ notice: n, phone, controller: 
   }
   return (
     <li className={`message-card ${phone ? 'message-card-phone' : 'message-card-tablet'}`}>
-      <div role="button" tabIndex={0} aria-label={n.title ?? kind} className="message-card-body" onClick={markRead} onKeyDown={(e) => e.key === 'Enter' && markRead()}>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={n.title ?? kind}
+        className="message-card-body"
+        onClick={markRead}
+        onKeyDown={(e) => e.key === 'Enter' && markRead()}
+      >
         {n.isRead === 0 && <span role="img" aria-label="未读" className="message-dot" style={{ position: 'absolute', top: w(8), right: w(8) }} />}
         {phone ? (
           <span className="notice-tag" style={{ color: tag.color, background: tag.background, fontSize: sp(11) }}>
@@ -210,7 +256,11 @@ const NoticeCard = observer(function NoticeCard({ notice: n, phone, controller: 
         {offersGoToSchedule(n) && (
           <button type="button" className="notice-link kit-hit" onClick={onGo} style={{ color: BLUE, fontSize: sp(phone ? 13 : 20) }}>
             {phone ? '前往课表' : '前往课表 〉'}
-            {phone && <span aria-hidden style={{ marginLeft: 2 }}>›</span>}
+            {phone && (
+              <span aria-hidden style={{ marginLeft: 2 }}>
+                ›
+              </span>
+            )}
           </button>
         )}
       </div>

@@ -18,7 +18,12 @@ const canJump = (value: unknown): value is DateJumper => typeof (value as Partia
 export function followNotice(
   controller: MineControllerBase,
   notice: ScheduleNotificationEntity,
-  { delayMs, courseController, timetableOpen, onError }: { delayMs: number; courseController: () => unknown; timetableOpen: () => boolean; onError?: (error: unknown) => void },
+  {
+    delayMs,
+    courseController,
+    timetableOpen,
+    onError,
+  }: { delayMs: number; courseController: () => unknown; timetableOpen: () => boolean; onError?: (error: unknown) => void },
 ): void {
   const id = readRequestId(notice)
   if (id) void controller.scheduleNotifyRead(id)

@@ -24,9 +24,19 @@ describe('the message time text', () => {
 describe('how a system message shows', () => {
   it.each([
     [{ messageType: 'group_invite', title: '邀请', content: '邀请人：陈老师' }, 'invite', '邀请', '邀请人：陈老师'],
-    [{ messageType: 'group_auth_pass', content: '', groupAbbreviation: '启明', groupName: '启明康复中心' }, 'authPass', '团队/企业认证通过', '您的团队【启明】认证，已成功通过审核'],
+    [
+      { messageType: 'group_auth_pass', content: '', groupAbbreviation: '启明', groupName: '启明康复中心' },
+      'authPass',
+      '团队/企业认证通过',
+      '您的团队【启明】认证，已成功通过审核',
+    ],
     [{ messageType: 'group_auth_pass', abbreviation: '星语' }, 'authPass', '团队/企业认证通过', '您的团队【星语】认证，已成功通过审核'],
-    [{ messageType: 'group_auth_reject', groupName: '彩虹康复工作室' }, 'authReject', '团队/企业认证驳回', '您的团队【彩虹康复工作室】认证已被驳回，请重新提交'],
+    [
+      { messageType: 'group_auth_reject', groupName: '彩虹康复工作室' },
+      'authReject',
+      '团队/企业认证驳回',
+      '您的团队【彩虹康复工作室】认证已被驳回，请重新提交',
+    ],
     [{ messageType: 'group_auth_reject' }, 'authReject', '团队/企业认证驳回', '您的团队认证已被驳回，请重新提交'],
     [{ messageType: 'group_auth_reject', content: '资料不全' }, 'authReject', '团队/企业认证驳回', '资料不全'],
     [{ messageType: 'admin_group_join', title: '新成员' }, 'join', '新成员', ''],

@@ -46,7 +46,14 @@ export function CertificateCard({ certificate, layout, onPreview, imageHeight }:
           type="button"
           className="mine-plain"
           aria-label={`保存证书 ${caption}`}
-          style={{ width: w(tablet ? 66 : 44), height: w(tablet ? 66 : 44), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}
+          style={{
+            width: w(tablet ? 66 : 44),
+            height: w(tablet ? 66 : 44),
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            flex: 'none',
+          }}
           onClick={() => void FilePreviewUtil.downloadImage([url])}
         >
           <img src="images/mine/certificate_download_icon.png" alt="" style={{ width: w(tablet ? 36 : 22), height: w(tablet ? 36 : 22) }} />

@@ -38,7 +38,12 @@ export const MineHomeBody = observer(function MineHomeBody({ layout, controller,
             {group.entries.map((entry, i) => (
               <Fragment key={entry.key}>
                 {i > 0 ? <div className="mine-divider" /> : null}
-                <button type="button" className="mine-row" style={{ minHeight: u(52, 100), gap: u(12, 24), fontSize: f(15, 28) }} onClick={() => onEntry(entry)}>
+                <button
+                  type="button"
+                  className="mine-row"
+                  style={{ minHeight: u(52, 100), gap: u(12, 24), fontSize: f(15, 28) }}
+                  onClick={() => onEntry(entry)}
+                >
                   <span className="mine-row-tile" style={{ width: u(32, 60), height: u(32, 60), borderRadius: u(8, 14) }}>
                     <img src={entry.icon} alt="" style={{ width: u(24, 44), height: u(24, 44) }} />
                   </span>
@@ -61,7 +66,13 @@ const ProfileCard = observer(function ProfileCard({ layout, onTap }: { layout: M
   const avatar = user?.avatar ?? null
   const name = user?.username ?? ''
   return (
-    <button type="button" className="mine-card mine-profile" aria-label={`个人信息 ${name}`} style={{ borderRadius: u(12, 24), padding: u(16, 32), gap: u(12, 28) }} onClick={onTap}>
+    <button
+      type="button"
+      className="mine-card mine-profile"
+      aria-label={`个人信息 ${name}`}
+      style={{ borderRadius: u(12, 24), padding: u(16, 32), gap: u(12, 28) }}
+      onClick={onTap}
+    >
       <span className="mine-avatar" style={{ width: u(60, 120), height: u(60, 120) }}>
         {avatar !== null && /^https?:\/\//i.test(avatar) ? (
           <img src={avatar} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
@@ -98,7 +109,12 @@ const WorkspaceCard = observer(function WorkspaceCard({ layout, onSwitch }: { la
         </span>
         <span style={{ fontSize: f(12, 22), color: '#646E7D' }}>可切换到个人版或其他团队空间</span>
       </div>
-      <button type="button" className="mine-switch" style={{ minHeight: u(44, 66), padding: `0 ${u(10, 24)}`, gap: u(4, 8), fontSize: f(13, 26), borderRadius: u(22, 33) }} onClick={onSwitch}>
+      <button
+        type="button"
+        className="mine-switch"
+        style={{ minHeight: u(44, 66), padding: `0 ${u(10, 24)}`, gap: u(4, 8), fontSize: f(13, 26), borderRadius: u(22, 33) }}
+        onClick={onSwitch}
+      >
         <EiIcon name="ei-swap-horizontal" size={size(layout, 16, 20)} color="#0066D9" />
         切换空间
       </button>

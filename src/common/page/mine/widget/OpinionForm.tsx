@@ -39,10 +39,7 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
     if (ok) sent.current = true
     return ok
   }
-  useUnsavedEditsGuard(
-    { changed: () => !sent.current && (latest.current.text !== '' || latest.current.attachments.length > 0), save: submit },
-    dialogs,
-  )
+  useUnsavedEditsGuard({ changed: () => !sent.current && (latest.current.text !== '' || latest.current.attachments.length > 0), save: submit }, dialogs)
   const thumb = u(72, 180)
   return (
     <div className="mine-opinion" style={{ display: 'flex', flexDirection: 'column', gap: u(12, 24), padding: u(16, 40), boxSizing: 'border-box' }}>
@@ -52,7 +49,15 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
           {' *'}
         </span>
       </label>
-      <div style={{ position: 'relative', border: tablet ? '1px solid #C9CDD4' : 'none', borderRadius: u(8, 16), background: tablet ? '#fff' : '#F5F6FA', padding: u(10, 20) }}>
+      <div
+        style={{
+          position: 'relative',
+          border: tablet ? '1px solid #C9CDD4' : 'none',
+          borderRadius: u(8, 16),
+          background: tablet ? '#fff' : '#F5F6FA',
+          padding: u(10, 20),
+        }}
+      >
         <textarea
           id={`opinion-${type}`}
           aria-required="true"
@@ -116,7 +121,15 @@ export function OpinionForm({ layout, type, attachments, onAdd, onRemove, onSubm
         style={
           tablet
             ? { display: 'flex', justifyContent: 'center', marginTop: u(0, 24) }
-            : { position: 'fixed', left: 0, right: 0, bottom: 0, padding: `${u(10, 0)} ${u(16, 0)} calc(${u(10, 0)} + env(safe-area-inset-bottom, 0px))`, background: '#fff', boxShadow: '0 -1px 0 #EDEFF2' }
+            : {
+                position: 'fixed',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                padding: `${u(10, 0)} ${u(16, 0)} calc(${u(10, 0)} + env(safe-area-inset-bottom, 0px))`,
+                background: '#fff',
+                boxShadow: '0 -1px 0 #EDEFF2',
+              }
         }
       >
         <button

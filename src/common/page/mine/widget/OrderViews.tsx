@@ -15,7 +15,17 @@ function Cover({ url, layout }: { url: string | null; layout: MineLayout }) {
   const [failed, setFailed] = useState(false)
   const width = w(pick(layout, 96, 180))
   const height = w(pick(layout, 54, 101))
-  const style = { width, height, borderRadius: w(pick(layout, 6, 12)), flex: 'none', background: '#E5E8EE', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const
+  const style = {
+    width,
+    height,
+    borderRadius: w(pick(layout, 6, 12)),
+    flex: 'none',
+    background: '#E5E8EE',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const
   if (!url || !/^https?:\/\//i.test(url) || failed) {
     return (
       <span role="img" aria-label="图片加载失败" style={style}>
@@ -31,7 +41,21 @@ function Cover({ url, layout }: { url: string | null; layout: MineLayout }) {
 }
 
 /** The course row of a card or of the detail: cover, title, lessons, price, status and "x1". */
-export function OrderCourseRow({ layout, cover, title, count, orderAmount, status }: { layout: MineLayout; cover: string | null; title: string | null; count: number | null; orderAmount: number | null; status: number | null }) {
+export function OrderCourseRow({
+  layout,
+  cover,
+  title,
+  count,
+  orderAmount,
+  status,
+}: {
+  layout: MineLayout
+  cover: string | null
+  title: string | null
+  count: number | null
+  orderAmount: number | null
+  status: number | null
+}) {
   const u = (phone: number, tablet: number) => w(pick(layout, phone, tablet))
   const f = (phone: number, tablet: number) => sp(pick(layout, phone, tablet))
   const shown = statusOf(status)
@@ -79,19 +103,58 @@ export function OrderCard({ layout, order, onOpen }: { layout: MineLayout; order
     <article
       className="mine-order-card"
       aria-label={order.courseTitle ?? '订单'}
-      style={{ background: tablet ? '#F7F8FA' : '#fff', borderRadius: u(12, 20), padding: u(12, 28), display: 'flex', flexDirection: 'column', gap: u(10, 20), cursor: 'pointer' }}
+      style={{
+        background: tablet ? '#F7F8FA' : '#fff',
+        borderRadius: u(12, 20),
+        padding: u(12, 28),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: u(10, 20),
+        cursor: 'pointer',
+      }}
       onClick={onOpen}
     >
-      <button type="button" className="mine-plain" aria-label={`查看订单 ${order.courseTitle ?? ''}`} style={{ textAlign: 'left', display: 'block', width: '100%' }}>
-        <OrderCourseRow layout={layout} cover={order.courseCoverImage} title={order.courseTitle} count={order.videoCount} orderAmount={order.orderAmount} status={order.status} />
+      <button
+        type="button"
+        className="mine-plain"
+        aria-label={`查看订单 ${order.courseTitle ?? ''}`}
+        style={{ textAlign: 'left', display: 'block', width: '100%' }}
+      >
+        <OrderCourseRow
+          layout={layout}
+          cover={order.courseCoverImage}
+          title={order.courseTitle}
+          count={order.videoCount}
+          orderAmount={order.orderAmount}
+          status={order.status}
+        />
       </button>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: u(12, 28), fontSize: f(13, 26), color: '#1F2633' }}>
         {showsRefund(order) ? <span>退款金额：￥{numberText(order.refundAmount)}</span> : null}
         <span>支付金额：￥{numberText(order.amount)}</span>
       </div>
       {showsLogistics(order) ? (
-        <div style={{ background: tablet ? '#fff' : '#F7F8FA', borderRadius: u(8, 12), padding: `${u(4, 8)} ${u(10, 20)}`, display: 'flex', alignItems: 'center', gap: u(8, 16), fontSize: f(12, 24) }}>
-          <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: tablet ? 'row' : 'column', gap: u(2, 24), alignItems: tablet ? 'center' : 'flex-start' }}>
+        <div
+          style={{
+            background: tablet ? '#fff' : '#F7F8FA',
+            borderRadius: u(8, 12),
+            padding: `${u(4, 8)} ${u(10, 20)}`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(8, 16),
+            fontSize: f(12, 24),
+          }}
+        >
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: tablet ? 'row' : 'column',
+              gap: u(2, 24),
+              alignItems: tablet ? 'center' : 'flex-start',
+            }}
+          >
             <span style={{ color: '#1F2633' }}>
               物流：{order.expressCompany} {order.expressNo}
             </span>
@@ -119,7 +182,17 @@ export function OrderCards({ layout, orders, onOpen }: { layout: MineLayout; ord
 
 function Block({ layout, children }: { layout: MineLayout; children: ReactNode }) {
   return (
-    <section style={{ background: '#fff', border: '1px solid #F2F4F7', borderRadius: w(pick(layout, 12, 20)), padding: w(pick(layout, 12, 28)), display: 'flex', flexDirection: 'column', gap: w(pick(layout, 12, 24)) }}>
+    <section
+      style={{
+        background: '#fff',
+        border: '1px solid #F2F4F7',
+        borderRadius: w(pick(layout, 12, 20)),
+        padding: w(pick(layout, 12, 28)),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(pick(layout, 12, 24)),
+      }}
+    >
       {children}
     </section>
   )
@@ -127,14 +200,32 @@ function Block({ layout, children }: { layout: MineLayout; children: ReactNode }
 
 function Row({ layout, label, children }: { layout: MineLayout; label: string; children: ReactNode }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(pick(layout, 12, 24)), fontSize: sp(pick(layout, 13, 26)), minHeight: w(pick(layout, 24, 44)) }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', gap: w(pick(layout, 12, 24)), fontSize: sp(pick(layout, 13, 26)), minHeight: w(pick(layout, 24, 44)) }}
+    >
       <span style={{ color: '#646E7D', flex: 'none' }}>{label}</span>
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'flex-end', alignItems: 'center', textAlign: 'right', gap: w(pick(layout, 6, 12)), color: '#1F2633', overflowWrap: 'anywhere' }}>{children}</div>
+      <div
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: 'flex',
+          justifyContent: 'flex-end',
+          alignItems: 'center',
+          textAlign: 'right',
+          gap: w(pick(layout, 6, 12)),
+          color: '#1F2633',
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {children}
+      </div>
     </div>
   )
 }
 
-const Bar = ({ layout }: { layout: MineLayout }) => <span aria-hidden="true" style={{ width: 1, height: w(pick(layout, 12, 24)), background: '#C9CDD4', flex: 'none' }} />
+const Bar = ({ layout }: { layout: MineLayout }) => (
+  <span aria-hidden="true" style={{ width: 1, height: w(pick(layout, 12, 24)), background: '#C9CDD4', flex: 'none' }} />
+)
 
 /** The blocks of an order's detail: course and amounts, the parcel when it ships, the payment. */
 export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: CourseOrderInfo }) {
@@ -143,9 +234,20 @@ export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(pick(layout, 12, 24)) }}>
       <Block layout={layout}>
-        <OrderCourseRow layout={layout} cover={order.courseCoverImage} title={order.courseTitle} count={order.courseVideoCount} orderAmount={order.orderAmount} status={order.status} />
-        <Row layout={layout} label="订单金额">￥{numberText(order.orderAmount)}</Row>
-        <Row layout={layout} label="支付金额">￥{numberText(order.amount)}</Row>
+        <OrderCourseRow
+          layout={layout}
+          cover={order.courseCoverImage}
+          title={order.courseTitle}
+          count={order.courseVideoCount}
+          orderAmount={order.orderAmount}
+          status={order.status}
+        />
+        <Row layout={layout} label="订单金额">
+          ￥{numberText(order.orderAmount)}
+        </Row>
+        <Row layout={layout} label="支付金额">
+          ￥{numberText(order.amount)}
+        </Row>
         {showsRefund(order) ? (
           <Row layout={layout} label="退款金额">
             {tablet ? numberText(order.refundAmount) : `￥${numberText(order.refundAmount)}`}
@@ -175,12 +277,20 @@ export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: 
           <Bar layout={layout} />
           <CopyButton layout={layout} text={order.id ?? ''} label="复制订单编号" />
         </Row>
-        <Row layout={layout} label="支付方式">{channel.name}</Row>
+        <Row layout={layout} label="支付方式">
+          {channel.name}
+        </Row>
         <Row layout={layout} label={channel.tradeLabel}>
           <span style={{ maxWidth: tablet ? undefined : w(150) }}>{order.outTradeNo ?? ''}</span>
         </Row>
-        <Row layout={layout} label="支付日期">{order.payedAt ?? ''}</Row>
-        {order.refundedAt ? <Row layout={layout} label="退款日期">{order.refundedAt}</Row> : null}
+        <Row layout={layout} label="支付日期">
+          {order.payedAt ?? ''}
+        </Row>
+        {order.refundedAt ? (
+          <Row layout={layout} label="退款日期">
+            {order.refundedAt}
+          </Row>
+        ) : null}
       </Block>
     </div>
   )
@@ -190,7 +300,21 @@ export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: 
 export function OrderListHeader({ layout, onReload }: { layout: MineLayout; onReload: () => void }) {
   return (
     <div style={{ padding: `${w(pick(layout, 8, 16))} ${w(pick(layout, 16, 32))}` }}>
-      <button type="button" className="mine-plain" aria-label="课程，重新加载" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', minHeight: w(pick(layout, 44, 66)), minWidth: w(pick(layout, 44, 66)), justifyContent: 'center', gap: w(pick(layout, 4, 6)) }} onClick={onReload}>
+      <button
+        type="button"
+        className="mine-plain"
+        aria-label="课程，重新加载"
+        style={{
+          display: 'inline-flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          minHeight: w(pick(layout, 44, 66)),
+          minWidth: w(pick(layout, 44, 66)),
+          justifyContent: 'center',
+          gap: w(pick(layout, 4, 6)),
+        }}
+        onClick={onReload}
+      >
         <span style={{ fontWeight: 700, fontSize: sp(pick(layout, 16, 30)), color: '#1F2633' }}>课程</span>
         <span aria-hidden="true" style={{ width: w(pick(layout, 16, 32)), height: w(pick(layout, 3, 5)), borderRadius: w(3), background: '#1F2633' }} />
       </button>
@@ -212,7 +336,12 @@ export function OrderStudyBar({ layout, order }: { layout: MineLayout; order: Co
   const u = (phone: number, tablet: number) => w(pick(layout, phone, tablet))
   return (
     <div style={{ height: u(64, 97), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
-      <button type="button" className="mine-submit" style={{ width: u(345, 450), height: u(48, 67), borderRadius: u(24, 34), fontSize: sp(pick(layout, 16, 28)) }} onClick={() => void openClassInfo(order.courseId ?? '')}>
+      <button
+        type="button"
+        className="mine-submit"
+        style={{ width: u(345, 450), height: u(48, 67), borderRadius: u(24, 34), fontSize: sp(pick(layout, 16, 28)) }}
+        onClick={() => void openClassInfo(order.courseId ?? '')}
+      >
         开始学习
       </button>
     </div>

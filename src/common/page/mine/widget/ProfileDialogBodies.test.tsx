@@ -28,7 +28,12 @@ describe('the identity dialog body', () => {
     fireEvent.click(screen.getByRole('radio', { name: '家长' }))
     fireEvent.click(screen.getByRole('radio', { name: '老师' }))
     expect(screen.getByRole('textbox', { name: '请输入所属机构或学校' })).toHaveValue('明德小学')
-    expect(onChanged.mock.calls).toEqual([['', 1], ['明德小学', 1], ['明德小学', 2], ['明德小学', 1]])
+    expect(onChanged.mock.calls).toEqual([
+      ['', 1],
+      ['明德小学', 1],
+      ['明德小学', 2],
+      ['明德小学', 1],
+    ])
   })
 
   it('cuts the phone school at 20 characters', () => {

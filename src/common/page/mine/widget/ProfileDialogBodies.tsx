@@ -27,7 +27,15 @@ function useHoldRoute(holder: RouteHolder): void {
   holder.route = route
 }
 
-function Field({ layout, label, hint, accept, onCommit, initial = '', autoFocus }: {
+function Field({
+  layout,
+  label,
+  hint,
+  accept,
+  onCommit,
+  initial = '',
+  autoFocus,
+}: {
   layout: MineLayout
   label: string
   hint: string
@@ -63,7 +71,15 @@ export function AuthFields({ layout, holder, onChanged }: { layout: MineLayout; 
     onChanged(texts.current.realName, texts.current.idCard)
   }
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(SIZES[layout].gap), width: w(SIZES[layout].width - (layout === 'tablet' ? 80 : 40)), maxWidth: '100%' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(SIZES[layout].gap),
+        width: w(SIZES[layout].width - (layout === 'tablet' ? 80 : 40)),
+        maxWidth: '100%',
+      }}
+    >
       <Field layout={layout} label="姓名" hint="请输入真实姓名" accept={limitChars(AUTH_NAME_MAX)} onCommit={(realName) => report({ realName })} />
       <Field layout={layout} label="身份证号" hint="请输入身份证号" accept={limitChars(AUTH_ID_MAX)} onCommit={(idCard) => report({ idCard })} />
     </div>
@@ -80,7 +96,13 @@ export function initialIdentityType(type: number | null | undefined): 1 | 2 {
  * its text while 家长 hides it. It reports (school, type) once after it is first
  * shown and after every change.
  */
-export function IdentityFields({ layout, holder, type, school, onChanged }: {
+export function IdentityFields({
+  layout,
+  holder,
+  type,
+  school,
+  onChanged,
+}: {
   layout: MineLayout
   holder: RouteHolder
   type: number | null | undefined
@@ -109,13 +131,31 @@ export function IdentityFields({ layout, holder, type, school, onChanged }: {
         role="radio"
         aria-checked={selected}
         onClick={() => choose(value)}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.gap / 2), minHeight: 44, minWidth: 44, padding: `0 ${w(s.pad)}`, background: 'none', border: 'none', font: 'inherit', fontSize: sp(s.label), color: KitColors.title, cursor: 'pointer' }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(s.gap / 2),
+          minHeight: 44,
+          minWidth: 44,
+          padding: `0 ${w(s.pad)}`,
+          background: 'none',
+          border: 'none',
+          font: 'inherit',
+          fontSize: sp(s.label),
+          color: KitColors.title,
+          cursor: 'pointer',
+        }}
       >
         <span
           aria-hidden
           style={{
-            width: w(s.mark), height: w(s.mark), borderRadius: '50%', boxSizing: 'border-box', flex: 'none',
-            border: `${selected ? w(s.mark * 0.3) : '1.5px'} solid ${selected ? KitColors.accent : '#C2C6CE'}`, background: '#fff',
+            width: w(s.mark),
+            height: w(s.mark),
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            flex: 'none',
+            border: `${selected ? w(s.mark * 0.3) : '1.5px'} solid ${selected ? KitColors.accent : '#C2C6CE'}`,
+            background: '#fff',
           }}
         />
         {label}

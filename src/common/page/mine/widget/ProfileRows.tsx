@@ -45,7 +45,14 @@ export function Arrow({ layout }: { layout: MineLayout }) {
  * One profile row: the label at the left, the value at the right. With `onTap`
  * the whole row is one button, named by its label and value.
  */
-export function ProfileRow({ layout, label, value, name, onTap, arrow = onTap !== undefined }: {
+export function ProfileRow({
+  layout,
+  label,
+  value,
+  name,
+  onTap,
+  arrow = onTap !== undefined,
+}: {
   layout: MineLayout
   label: string
   value: ReactNode

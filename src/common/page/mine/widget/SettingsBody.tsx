@@ -28,7 +28,12 @@ export function SettingsBody({ layout, onRow, onLogOff }: SettingsBodyProps) {
   }, [])
   const line = versionLine(version)
   const deletion = (
-    <button type="button" className="mine-plain" style={{ minHeight: u(44, 66), padding: `0 ${u(12, 20)}`, fontSize: f(14, 24), color: '#4E5969', textDecoration: 'underline' }} onClick={onLogOff}>
+    <button
+      type="button"
+      className="mine-plain"
+      style={{ minHeight: u(44, 66), padding: `0 ${u(12, 20)}`, fontSize: f(14, 24), color: '#4E5969', textDecoration: 'underline' }}
+      onClick={onLogOff}
+    >
       注销账号
     </button>
   )

@@ -17,8 +17,36 @@ export function openAddDiyTargetDialog(props: AddDiyTargetDialogProps): Promise<
 }
 
 const SIZES = {
-  tablet: { width: 900, height: 513, padding: 37.5, radius: 30, title: 30, titleGap: 22.5, label: 26, labelGap: 15, field: [63, 1.8, 15, 22.5, 26], between: 30, fieldGap: 15, buttonsGap: 37.5, button: [67.5, 30, 15, 26] },
-  phone: { width: 300, height: 350, padding: 20, radius: 15, title: 16, titleGap: 12, label: 13, labelGap: 8, field: [40, 1, 10, 12, 13], between: 15, fieldGap: 8, buttonsGap: 15, button: [40, 12, 10, 13] },
+  tablet: {
+    width: 900,
+    height: 513,
+    padding: 37.5,
+    radius: 30,
+    title: 30,
+    titleGap: 22.5,
+    label: 26,
+    labelGap: 15,
+    field: [63, 1.8, 15, 22.5, 26],
+    between: 30,
+    fieldGap: 15,
+    buttonsGap: 37.5,
+    button: [67.5, 30, 15, 26],
+  },
+  phone: {
+    width: 300,
+    height: 350,
+    padding: 20,
+    radius: 15,
+    title: 16,
+    titleGap: 12,
+    label: 13,
+    labelGap: 8,
+    field: [40, 1, 10, 12, 13],
+    between: 15,
+    fieldGap: 8,
+    buttonsGap: 15,
+    button: [40, 12, 10, 13],
+  },
 }
 
 /** A target outside the library: its name and one stage, checked before they go back to the tab. */
@@ -32,7 +60,18 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
   const s = SIZES[isMobile ? 'phone' : 'tablet']
   const [fh, fb, fr, fp, ff] = s.field
   const [bh, bg, br, bf] = s.button
-  const field: CSSProperties = { boxSizing: 'border-box', width: '100%', height: w(fh), border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`, borderRadius: w(fr), padding: `0 ${w(fp)}`, fontSize: sp(ff), color: '#1F2633', background: '#fff', outline: 'none' }
+  const field: CSSProperties = {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: w(fh),
+    border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`,
+    borderRadius: w(fr),
+    padding: `0 ${w(fp)}`,
+    fontSize: sp(ff),
+    color: '#1F2633',
+    background: '#fff',
+    outline: 'none',
+  }
   const label = (text: string, id: string) => (
     <label htmlFor={id} style={{ fontSize: sp(s.label), fontWeight: 500, color: '#1F2633' }}>
       {text}
@@ -58,25 +97,56 @@ export function AddDiyTargetDialog({ isMobile = false, existingNames = [], check
   }
   const button: CSSProperties = { flex: 1, height: w(bh), borderRadius: w(br), fontSize: sp(bf), cursor: 'pointer' }
   return (
-    <div className="kit-dialog-card" style={{ width: w(s.width), height: w(s.height), maxWidth: '94vw', boxSizing: 'border-box', padding: w(s.padding), borderRadius: w(s.radius), background: '#fff', display: 'flex', flexDirection: 'column' }}>
+    <div
+      className="kit-dialog-card"
+      style={{
+        width: w(s.width),
+        height: w(s.height),
+        maxWidth: '94vw',
+        boxSizing: 'border-box',
+        padding: w(s.padding),
+        borderRadius: w(s.radius),
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <DialogTitle style={{ textAlign: 'center', fontSize: sp(s.title), fontWeight: 500, color: '#1F2633' }}>添加自定义目标</DialogTitle>
       <div style={{ height: w(s.titleGap) }} />
       {label('自定义目标名称', 'diy-target-name')}
       <div style={{ height: w(s.labelGap) }} />
-      <input id="diy-target-name" style={field} value={name} maxLength={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={(e) => setName(e.target.value)} />
+      <input
+        id="diy-target-name"
+        style={field}
+        value={name}
+        maxLength={TARGET_NAME_MAX}
+        placeholder="请输入目标名称"
+        onChange={(e) => setName(e.target.value)}
+      />
       <div style={{ height: w(s.between) }} />
       {label('自定义阶段目标名称', 'diy-stage-0')}
       <div style={{ height: w(s.labelGap) }} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {stages.map((stage, i) => (
           <div key={i} style={{ marginBottom: w(s.fieldGap) }}>
-            <input id={`diy-stage-${i}`} style={field} value={stage} maxLength={STAGE_NAME_MAX} placeholder="请输入阶段目标名称" onChange={(e) => setStages((list) => list.map((v, j) => (j === i ? e.target.value : v)))} />
+            <input
+              id={`diy-stage-${i}`}
+              style={field}
+              value={stage}
+              maxLength={STAGE_NAME_MAX}
+              placeholder="请输入阶段目标名称"
+              onChange={(e) => setStages((list) => list.map((v, j) => (j === i ? e.target.value : v)))}
+            />
           </div>
         ))}
       </div>
       <div style={{ height: w(s.buttonsGap - s.fieldGap), flex: 'none' }} />
       <div style={{ display: 'flex', gap: w(bg) }}>
-        <button type="button" style={{ ...button, background: '#fff', border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`, color: '#1F2633' }} onClick={() => void closeRoute(route)}>
+        <button
+          type="button"
+          style={{ ...button, background: '#fff', border: `${isMobile ? '1px' : w(fb)} solid #DADEE5`, color: '#1F2633' }}
+          onClick={() => void closeRoute(route)}
+        >
           取消
         </button>
         <button type="button" disabled={busy} style={{ ...button, background: '#0066D9', border: 0, color: '#fff' }} onClick={() => void confirm()}>

@@ -53,7 +53,16 @@ export async function selectIepFormulator(host: IepTabHost, kit: IepKit): Promis
     })
     host.updateIepInfo()
   }
-  await kit.showBare(<MemberPicker cards={orderedMemberCards(members, user?.id ?? null)} selectedId={iep.formulatorId} layout={kit.layout} generation={kit.generation} onPick={pick} />, '选择制定人员')
+  await kit.showBare(
+    <MemberPicker
+      cards={orderedMemberCards(members, user?.id ?? null)}
+      selectedId={iep.formulatorId}
+      layout={kit.layout}
+      generation={kit.generation}
+      onPick={pick}
+    />,
+    '选择制定人员',
+  )
 }
 
 const LOOK = {
@@ -71,7 +80,13 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
   const label = (text: string) => <span style={{ color: '#606C80', fontWeight: 400, whiteSpace: 'pre' }}>{text}</span>
   const value = (text: string) => <span style={{ color: '#1F2633', fontWeight: 500 }}>{text}</span>
   const choice = (text: string | null, name: string, onTap: () => void) => (
-    <button type="button" className="kit-hit" aria-label={text === null ? `${name}${PLEASE_CHOOSE}` : undefined} onClick={onTap} style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit', display: 'inline-flex', alignItems: 'center', textAlign: 'left' }}>
+    <button
+      type="button"
+      className="kit-hit"
+      aria-label={text === null ? `${name}${PLEASE_CHOOSE}` : undefined}
+      onClick={onTap}
+      style={{ border: 0, padding: 0, background: 'none', cursor: 'pointer', font: 'inherit', display: 'inline-flex', alignItems: 'center', textAlign: 'left' }}
+    >
       {text === null ? (
         <>
           <span style={{ color: '#0066D9', fontWeight: 500 }}>{PLEASE_CHOOSE}</span>
@@ -89,7 +104,11 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
     [sexLabel, value(facts.sex), false],
     ['出生日期：', value(facts.birthday), false],
     ['使用日期：', choice(facts.period, '使用日期', () => void selectIepPeriod(host, kit)), true],
-    ['制定人员：', evaluatorOnly ? value((host as IepV2TabHost).reportEvaluatorName) : choice(facts.formulator, '制定人员', () => void selectIepFormulator(host, kit)), !evaluatorOnly],
+    [
+      '制定人员：',
+      evaluatorOnly ? value((host as IepV2TabHost).reportEvaluatorName) : choice(facts.formulator, '制定人员', () => void selectIepFormulator(host, kit)),
+      !evaluatorOnly,
+    ],
     ['家长签名：', null, false],
   ]
   // in the phone's single column a tapped line is as tall as a finger, less the gap, so two of them never share a press
@@ -102,7 +121,17 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
   )
   if (kit.layout === 'phone' && kit.generation === 1) {
     return (
-      <section aria-label="IEP基本信息" style={{ background: '#fff', border: '1px solid #F2F4F7', borderRadius: w(12), boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)', padding: w(15), fontSize: sp(look.font) }}>
+      <section
+        aria-label="IEP基本信息"
+        style={{
+          background: '#fff',
+          border: '1px solid #F2F4F7',
+          borderRadius: w(12),
+          boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+          padding: w(15),
+          fontSize: sp(look.font),
+        }}
+      >
         <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(18), fontWeight: 500, color: '#1F2633' }}>{`${facts.name}IEP`}</h2>
         <div style={{ height: w(10) }} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(look.gap) }}>{cells.map(cell)}</div>
@@ -112,7 +141,15 @@ export const IepHeader = observer(function IepHeader({ host, iep, kit }: { host:
   const columns = kit.layout === 'tablet' ? 3 : 2
   const grid: CSSProperties = { display: 'grid', gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`, gap: w(look.gap) }
   return (
-    <section aria-label="IEP基本信息" style={{ background: '#F7F8FA', borderRadius: w(kit.layout === 'tablet' ? 22 : 10), padding: w(kit.layout === 'tablet' ? 30 : 12), fontSize: sp(look.font) }}>
+    <section
+      aria-label="IEP基本信息"
+      style={{
+        background: '#F7F8FA',
+        borderRadius: w(kit.layout === 'tablet' ? 22 : 10),
+        padding: w(kit.layout === 'tablet' ? 30 : 12),
+        fontSize: sp(look.font),
+      }}
+    >
       <div style={grid}>{cells.map(cell)}</div>
     </section>
   )

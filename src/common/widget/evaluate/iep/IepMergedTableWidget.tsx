@@ -31,7 +31,9 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
   const border = `${w(s.border)} solid ${LINE}`
   const text: CSSProperties = { fontSize: sp(s.font), fontWeight: 400, color: '#1F2633', lineHeight: 1.4, wordBreak: 'break-word' }
   const cell = (content: ReactNode, style: CSSProperties = {}): ReactNode => (
-    <div style={{ ...text, minHeight: w(s.row), padding: w(s.padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', ...style }}>{content}</div>
+    <div style={{ ...text, minHeight: w(s.row), padding: w(s.padding), boxSizing: 'border-box', display: 'flex', alignItems: 'center', ...style }}>
+      {content}
+    </div>
   )
   const stack = (rows: ReactNode[]) => <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>{rows}</div>
   const last = (i: number, n: number): CSSProperties => (i === n - 1 ? { flex: 1 } : { borderBottom: border })
@@ -56,7 +58,12 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
             </div>,
             <div key={`a${j}`} style={{ gridColumn: 3, display: 'flex' }}>
               <div style={{ flex: 1, minHeight: w(s.row), display: 'flex', alignItems: 'center', justifyContent: 'center', ...bottom }}>
-                <button type="button" aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`} onClick={() => onDeleteStage(stage)} style={{ ...text, color: DELETE_RED, border: 0, background: 'none', cursor: 'pointer', padding: 0 }}>
+                <button
+                  type="button"
+                  aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
+                  onClick={() => onDeleteStage(stage)}
+                  style={{ ...text, color: DELETE_RED, border: 0, background: 'none', cursor: 'pointer', padding: 0 }}
+                >
                   删除
                 </button>
               </div>
@@ -66,9 +73,7 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
         <div aria-hidden="true" style={{ gridColumn: 2, gridRow: `1 / span ${Math.max(stages.length, 1)}`, background: LINE }} />
       </div>
     ) : (
-      <div style={{ flex: '3 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        {stageCells}
-      </div>
+      <div style={{ flex: '3 1 0', minWidth: 0, display: 'flex', flexDirection: 'column' }}>{stageCells}</div>
     )
     return (
       <div key={key} data-row="target" style={{ display: 'flex', ...last(i, n) }}>
@@ -95,7 +100,18 @@ export function IepMergedTableWidget({ data, isEditing, onDeleteStage, onDeleteT
                     type="button"
                     aria-label={`删除领域 ${name}`}
                     onClick={() => first && onDeleteTerritory(first)}
-                    style={{ ...text, color: DELETE_RED, border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(s.iconGap) }}
+                    style={{
+                      ...text,
+                      color: DELETE_RED,
+                      border: 0,
+                      background: 'none',
+                      cursor: 'pointer',
+                      padding: 0,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: w(s.iconGap),
+                    }}
                   >
                     <DeleteIcon size={s.icon} color={DELETE_RED} />
                     删除

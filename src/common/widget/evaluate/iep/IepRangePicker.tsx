@@ -11,7 +11,12 @@ type Range = [Date, Date]
 
 /** The period picker: a calendar in a dialog a tap outside closes; the chosen first and last day, or null. */
 export async function openIepRangePicker(initial: Range, kit: Pick<IepKit, 'layout' | 'generation'>): Promise<Range | null> {
-  const value = await pushKitRoute<Range>(<RangeCard initial={initial} kit={kit} />, { kind: 'dialog', dismissible: true, name: 'iep-range', label: '选择使用日期' })
+  const value = await pushKitRoute<Range>(<RangeCard initial={initial} kit={kit} />, {
+    kind: 'dialog',
+    dismissible: true,
+    name: 'iep-range',
+    label: '选择使用日期',
+  })
   return value ?? null
 }
 
@@ -25,12 +30,30 @@ function RangeCard({ initial, kit }: { initial: Range; kit: Pick<IepKit, 'layout
       ? { width: w(345), borderRadius: w(16), maxHeight: '90vh' }
       : { width: 'calc(100vw - 40px)', borderRadius: 12, maxHeight: 'calc(100vh - 48px)' }
   return (
-    <div data-dialog="iep-range" style={{ ...size, boxSizing: 'border-box', background: '#fff', padding: w(tablet ? 24 : 12), overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(tablet ? 12 : 8) }}>
+    <div
+      data-dialog="iep-range"
+      style={{
+        ...size,
+        boxSizing: 'border-box',
+        background: '#fff',
+        padding: w(tablet ? 24 : 12),
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(tablet ? 12 : 8),
+      }}
+    >
       <DialogTitle style={{ fontSize: sp(tablet ? 26 : 15), fontWeight: 500, textAlign: 'center', color: '#1F2633' }}>选择使用日期</DialogTitle>
       <Calendar selectionMode="range" value={range} onChange={setRange} min={RANGE_MIN} max={RANGE_MAX} weekStartsOn="Sunday" />
-      <Button color="primary" block disabled={range === null} onClick={() => {
+      <Button
+        color="primary"
+        block
+        disabled={range === null}
+        onClick={() => {
           if (range) void closeRoute(route, undefined, range)
-        }} style={{ fontSize: sp(tablet ? 24 : 15), borderRadius: w(tablet ? 12 : 8) }}>
+        }}
+        style={{ fontSize: sp(tablet ? 24 : 15), borderRadius: w(tablet ? 12 : 8) }}
+      >
         确定
       </Button>
     </div>

@@ -8,7 +8,17 @@ import { DeleteIcon } from './iepIcons'
 const LINE = '#E9EBF0'
 
 /** The phone's plan: each domain with its targets and, under each, its stages on a thread. */
-export function IepStageList({ data, editing, onDeleteStage, onDeleteTerritory }: { data: IepDisplayMap; editing: boolean; onDeleteStage: (s: IepProjectStage) => void; onDeleteTerritory: (s: IepProjectStage) => void }) {
+export function IepStageList({
+  data,
+  editing,
+  onDeleteStage,
+  onDeleteTerritory,
+}: {
+  data: IepDisplayMap
+  editing: boolean
+  onDeleteStage: (s: IepProjectStage) => void
+  onDeleteTerritory: (s: IepProjectStage) => void
+}) {
   const domains = [...data]
   const dot: CSSProperties = { width: w(4), height: w(4), borderRadius: '50%', background: '#fff', border: `1px solid ${LINE}`, flex: 'none' }
   return (
@@ -19,10 +29,17 @@ export function IepStageList({ data, editing, onDeleteStage, onDeleteTerritory }
           <section key={name} aria-label={name} style={{ borderBottom: d < domains.length - 1 ? `1px solid ${LINE}` : undefined }}>
             <div style={{ height: w(12) }} />
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <span style={{ width: w(5), height: w(20), marginRight: w(8), borderRadius: w(1), background: 'linear-gradient(#1086FF, #49B4FF)', flex: 'none' }} />
+              <span
+                style={{ width: w(5), height: w(20), marginRight: w(8), borderRadius: w(1), background: 'linear-gradient(#1086FF, #49B4FF)', flex: 'none' }}
+              />
               <span style={{ flex: 1, fontSize: sp(16), fontWeight: 500, color: '#1F2633' }}>{name}</span>
               {editing && first && (
-                <button type="button" aria-label={`删除领域 ${name}`} onClick={() => onDeleteTerritory(first)} style={{ marginLeft: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+                <button
+                  type="button"
+                  aria-label={`删除领域 ${name}`}
+                  onClick={() => onDeleteTerritory(first)}
+                  style={{ marginLeft: w(4), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+                >
                   <DeleteIcon size={16} color="#5B6576" />
                 </button>
               )}
@@ -52,9 +69,16 @@ export function IepStageList({ data, editing, onDeleteStage, onDeleteTerritory }
                           <div style={{ display: 'flex', alignItems: 'flex-end', flex: 1, minWidth: 0 }}>
                             <span style={{ width: w(13), height: '1px', background: LINE, marginBottom: w(12), flex: 'none' }} />
                             <span style={{ ...dot, marginBottom: w(10) }} />
-                            <span style={{ marginLeft: w(4), paddingBottom: w(10), flex: 1, fontSize: sp(14), color: '#1F2633', wordBreak: 'break-word' }}>{stage.projectStageName ?? ''}</span>
+                            <span style={{ marginLeft: w(4), paddingBottom: w(10), flex: 1, fontSize: sp(14), color: '#1F2633', wordBreak: 'break-word' }}>
+                              {stage.projectStageName ?? ''}
+                            </span>
                             {editing && (
-                              <button type="button" aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`} onClick={() => onDeleteStage(stage)} style={{ marginBottom: w(10), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+                              <button
+                                type="button"
+                                aria-label={`删除阶段目标 ${stage.projectStageName ?? ''}`}
+                                onClick={() => onDeleteStage(stage)}
+                                style={{ marginBottom: w(10), border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+                              >
                                 <DeleteIcon size={16} color="#F44336" />
                               </button>
                             )}

@@ -13,7 +13,15 @@ const pairs = (s: IepInterveneSummary): [string, number][] => [
 ]
 
 /** How the plan's stage targets stand in the intervention; nothing while the total is 0. */
-export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, generation }: { summary: IepInterveneSummary; layout: IepLayout; generation: IepGeneration }) {
+export const IepSummaryBar = observer(function IepSummaryBar({
+  summary,
+  layout,
+  generation,
+}: {
+  summary: IepInterveneSummary
+  layout: IepLayout
+  generation: IepGeneration
+}) {
   if (summary.total === 0) return null
   const tablet = layout === 'tablet'
   const box = {
@@ -28,9 +36,15 @@ export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, 
   const label = (t: string) => <span style={{ color: '#606C80' }}>{t}</span>
   const bar = <span style={{ color: '#DADEE5' }}>｜</span>
   if (!tablet && generation === 1) {
-    const text = `阶段目标：共${summary.total}个 ｜ ${pairs(summary).map(([l, n]) => `${l}${n}个`).join(' ｜ ')}`
+    const text = `阶段目标：共${summary.total}个 ｜ ${pairs(summary)
+      .map(([l, n]) => `${l}${n}个`)
+      .join(' ｜ ')}`
     return (
-      <div role="status" aria-label="阶段目标统计" style={{ ...box, display: 'flex', alignItems: 'flex-start', gap: w(4), fontSize: sp(12), lineHeight: 1.5, color: '#1F2633' }}>
+      <div
+        role="status"
+        aria-label="阶段目标统计"
+        style={{ ...box, display: 'flex', alignItems: 'flex-start', gap: w(4), fontSize: sp(12), lineHeight: 1.5, color: '#1F2633' }}
+      >
         <InfoIcon size={16} />
         <span>{text}</span>
       </div>
@@ -40,7 +54,13 @@ export const IepSummaryBar = observer(function IepSummaryBar({ summary, layout, 
     <div
       role="status"
       aria-label="阶段目标统计"
-      style={{ ...box, display: 'flex', alignItems: 'center', fontSize: sp(tablet ? 24 : 12), ...(tablet ? { whiteSpace: 'nowrap', overflow: 'hidden', columnGap: w(15) } : { flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }) }}
+      style={{
+        ...box,
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(tablet ? 24 : 12),
+        ...(tablet ? { whiteSpace: 'nowrap', overflow: 'hidden', columnGap: w(15) } : { flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }),
+      }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(tablet ? 10 : 6) }}>
         <InfoIcon size={tablet ? 30 : 16} />

@@ -51,7 +51,13 @@ function host(stages: IepProjectStage[], fields: Partial<IepV2TabHost> = {}) {
     syncIep: vi.fn(),
     ...fields,
   }
-  return makeObservable(h, { iepInfo: observable.ref, iepRevision: observable, showIepInfo: observable.ref, iepGenerating: observable, iepTimedOut: observable })
+  return makeObservable(h, {
+    iepInfo: observable.ref,
+    iepRevision: observable,
+    showIepInfo: observable.ref,
+    iepGenerating: observable,
+    iepTimedOut: observable,
+  })
 }
 
 function kit(generation: IepGeneration, fields: Partial<IepKit> = {}): IepKit {
@@ -76,7 +82,12 @@ const THREE = [
 ]
 
 const toolbar = () => screen.queryByRole('toolbar')
-const buttonsOf = () => (toolbar() ? within(toolbar()!).queryAllByRole('button').map((b) => b.textContent) : null)
+const buttonsOf = () =>
+  toolbar()
+    ? within(toolbar()!)
+        .queryAllByRole('button')
+        .map((b) => b.textContent)
+    : null
 
 beforeEach(() => UserStateManager.resetForTest())
 afterEach(() => vi.clearAllMocks())
@@ -106,7 +117,7 @@ describe('the second-generation tab', () => {
 })
 
 describe('the first-generation tab', () => {
-  it('hides the bar of a read-only plan and the empty card\'s button', () => {
+  it("hides the bar of a read-only plan and the empty card's button", () => {
     render(<IepTab host={host([])} kit={kit(1, { readOnly: true })} />)
     expect([toolbar(), screen.queryByRole('button', { name: '添加目标' })]).toEqual([null, null])
   })
@@ -172,7 +183,11 @@ describe('the header', () => {
     expect(screen.getByText('2025-03-01-2025-03-31')).toBeTruthy()
     expect(h.updateIepInfo).toHaveBeenCalledOnce()
     const [message, , options] = vi.mocked(k.showDefault).mock.calls[0]
-    expect([message, options.confirmText, options.cancelText]).toEqual(['您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？', '暂时不用', '重新生成'])
+    expect([message, options.confirmText, options.cancelText]).toEqual([
+      '您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？',
+      '暂时不用',
+      '重新生成',
+    ])
     expect(options.onConfirm).toBeUndefined()
     options.onCancel!()
     expect(h.syncIep).toHaveBeenCalledOnce()

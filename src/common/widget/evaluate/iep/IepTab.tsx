@@ -63,7 +63,13 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
     const table = (
       <div role="table" aria-label="干预目标">
         <IepTableHeader layout={kit.layout} editing={editing} />
-        <IepMergedTableWidget data={host.showIepInfo} isEditing={editing} isMobile={!tablet} onDeleteStage={(s) => host.deleteIepStage(s)} onDeleteTerritory={deleteTerritory} />
+        <IepMergedTableWidget
+          data={host.showIepInfo}
+          isEditing={editing}
+          isMobile={!tablet}
+          onDeleteStage={(s) => host.deleteIepStage(s)}
+          onDeleteTerritory={deleteTerritory}
+        />
       </div>
     )
     const blocked = iepAddBlockedReason(iep, host.currentEvaluate.history)
@@ -121,7 +127,15 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
       }}
     >
       <Gap size={tablet ? 11 : phone1 ? 11 : 8} />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', ...(phone1 ? { padding: `0 ${w(15)}` } : {}), ...(centred ? { display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } : {}) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          ...(phone1 ? { padding: `0 ${w(15)}` } : {}),
+          ...(centred ? { display: 'flex', flexDirection: 'column', justifyContent: 'center', alignItems: 'center' } : {}),
+        }}
+      >
         {content}
         {!centred && <Gap size={tablet ? 20 : 12} />}
       </div>
@@ -138,8 +152,10 @@ function tap(button: IepActionButton, host: IepTabHost, kit: IepKit): void {
   else if (button === '保存') host.saveIep()
 }
 
-const barMenu = (kit: IepKit) => (kit.layout === 'tablet' ? ([-10, -220, 400] as const) : kit.generation === 1 ? ([-20, -160, 150] as const) : ([-5, -120, 200] as const))
-const emptyMenu = (kit: IepKit) => (kit.layout === 'tablet' ? ([-30, -200, 400] as const) : kit.generation === 1 ? ([-8, -150, 150] as const) : ([-15, -100, 200] as const))
+const barMenu = (kit: IepKit) =>
+  kit.layout === 'tablet' ? ([-10, -220, 400] as const) : kit.generation === 1 ? ([-20, -160, 150] as const) : ([-5, -120, 200] as const)
+const emptyMenu = (kit: IepKit) =>
+  kit.layout === 'tablet' ? ([-30, -200, 400] as const) : kit.generation === 1 ? ([-8, -150, 150] as const) : ([-15, -100, 200] as const)
 
 function Gap({ size }: { size: number }) {
   return <div style={{ height: w(size), flex: 'none' }} />
@@ -152,10 +168,24 @@ const BUTTON_LOOKS: Record<string, CSSProperties> = {
 }
 const lookOf = (b: IepActionButton) => (b === '导出' || b === '取消' ? 'outline' : b === '编辑' || b === '保存' ? 'solid' : 'light')
 
-function ActionBar({ kit, buttons, onTap, addMenu }: { kit: IepKit; buttons: readonly IepActionButton[]; onTap: (b: IepActionButton) => void; addMenu: (button: ReactElement) => ReactElement }) {
+function ActionBar({
+  kit,
+  buttons,
+  onTap,
+  addMenu,
+}: {
+  kit: IepKit
+  buttons: readonly IepActionButton[]
+  onTap: (b: IepActionButton) => void
+  addMenu: (button: ReactElement) => ReactElement
+}) {
   const tablet = kit.layout === 'tablet'
   const phone1 = !tablet && kit.generation === 1
-  const size = tablet ? { width: 225, height: 67.5, radius: 15, border: 2, font: 26, gap: 30 } : phone1 ? { width: 105, height: 48, radius: 8, border: 1, font: 16, gap: 15 } : { width: 100, height: 36, radius: 8, border: 1, font: 13, gap: 12 }
+  const size = tablet
+    ? { width: 225, height: 67.5, radius: 15, border: 2, font: 26, gap: 30 }
+    : phone1
+      ? { width: 105, height: 48, radius: 8, border: 1, font: 16, gap: 15 }
+      : { width: 100, height: 36, radius: 8, border: 1, font: 13, gap: 12 }
   const frame: CSSProperties = tablet
     ? { paddingTop: w(15), paddingBottom: w(20) }
     : phone1
@@ -197,10 +227,43 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
   const tablet = kit.layout === 'tablet'
   const phone1 = !tablet && kit.generation === 1
   const s = tablet
-    ? { minHeight: 760, padding: `${w(70)} ${w(40)}`, border: w(1.8), radius: 30, picture: 230, textGap: 30, text: 26, line: 1.7, buttonGap: 36, button: [170, 60, 14, 24] }
+    ? {
+        minHeight: 760,
+        padding: `${w(70)} ${w(40)}`,
+        border: w(1.8),
+        radius: 30,
+        picture: 230,
+        textGap: 30,
+        text: 26,
+        line: 1.7,
+        buttonGap: 36,
+        button: [170, 60, 14, 24],
+      }
     : phone1
-      ? { minHeight: 300, padding: `${w(32)} ${w(12)} ${w(24)}`, border: '1px', radius: 12, picture: 118, textGap: 25, text: 14, line: 1.6, buttonGap: 18, button: [92, 34, 8, 14] }
-      : { minHeight: 300, padding: `${w(40)} ${w(20)}`, border: '1px', radius: 12, picture: 120, textGap: 15, text: 13, line: 1.7, buttonGap: 20, button: [100, 36, 8, 13] }
+      ? {
+          minHeight: 300,
+          padding: `${w(32)} ${w(12)} ${w(24)}`,
+          border: '1px',
+          radius: 12,
+          picture: 118,
+          textGap: 25,
+          text: 14,
+          line: 1.6,
+          buttonGap: 18,
+          button: [92, 34, 8, 14],
+        }
+      : {
+          minHeight: 300,
+          padding: `${w(40)} ${w(20)}`,
+          border: '1px',
+          radius: 12,
+          picture: 120,
+          textGap: 15,
+          text: 13,
+          line: 1.7,
+          buttonGap: 20,
+          button: [100, 36, 8, 13],
+        }
   const [bw, bh, br, bf] = s.button
   const button = (
     <button
@@ -215,7 +278,9 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
         border: 0,
         fontSize: sp(bf),
         fontWeight: 500,
-        ...(blocked !== null ? { background: '#E5E6EB', color: '#606C80', cursor: 'not-allowed' } : { background: '#0066D9', color: '#fff', cursor: 'pointer' }),
+        ...(blocked !== null
+          ? { background: '#E5E6EB', color: '#606C80', cursor: 'not-allowed' }
+          : { background: '#0066D9', color: '#fff', cursor: 'pointer' }),
       }}
     >
       添加目标
@@ -242,7 +307,11 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
       <img src="images/evaluate/iep_none.svg" alt="" style={{ width: w(s.picture) }} />
       <Gap size={s.textGap} />
       {/* a plan that has not arrived takes no target: the card says so instead of inviting one */}
-      <p id={reasonId} data-widget={blocked !== null ? 'iep-add-blocked' : undefined} style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}>
+      <p
+        id={reasonId}
+        data-widget={blocked !== null ? 'iep-add-blocked' : undefined}
+        style={{ margin: 0, textAlign: 'center', fontSize: sp(s.text), color: '#606C80', lineHeight: s.line }}
+      >
         {blocked ?? EMPTY_TEXT}
       </p>
       {addButton && (
@@ -271,7 +340,17 @@ function TeachingNotes({ layout }: { layout: 'tablet' | 'phone' }) {
   )
 }
 
-function PhoneTargetCard({ notes, host, editing, deleteTerritory }: { notes: boolean; host: IepTabHost; editing: boolean; deleteTerritory: (stage: IepProjectStage) => void }) {
+function PhoneTargetCard({
+  notes,
+  host,
+  editing,
+  deleteTerritory,
+}: {
+  notes: boolean
+  host: IepTabHost
+  editing: boolean
+  deleteTerritory: (stage: IepProjectStage) => void
+}) {
   return (
     <div style={{ background: '#fff', padding: w(12), borderRadius: w(12), border: '1px solid #F2F4F7', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)' }}>
       {notes && (
@@ -307,7 +386,16 @@ function TimedOut({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry: ()
       <button
         type="button"
         onClick={onRetry}
-        style={{ width: w(tablet ? 225 : 120), height: w(tablet ? 67.5 : 36), borderRadius: w(tablet ? 15 : 8), background: '#0066D9', color: '#fff', border: 0, fontSize: sp(tablet ? 26 : 16), cursor: 'pointer' }}
+        style={{
+          width: w(tablet ? 225 : 120),
+          height: w(tablet ? 67.5 : 36),
+          borderRadius: w(tablet ? 15 : 8),
+          background: '#0066D9',
+          color: '#fff',
+          border: 0,
+          fontSize: sp(tablet ? 26 : 16),
+          cursor: 'pointer',
+        }}
       >
         重新生成
       </button>

@@ -31,7 +31,16 @@ export function IepTableHeader({ layout, editing }: { layout: IepLayout; editing
   )
   const line = <div aria-hidden="true" style={{ width: tablet ? w(2) : '1px', background: tablet ? '#E5E6EB' : '#DADEE5', flex: 'none' }} />
   return (
-    <div role="row" style={{ display: 'flex', border: `${tablet ? w(2) : '1px'} solid #DADEE5`, borderBottom: 0, borderRadius: `${radius} ${radius} 0 0`, overflow: 'hidden' }}>
+    <div
+      role="row"
+      style={{
+        display: 'flex',
+        border: `${tablet ? w(2) : '1px'} solid #DADEE5`,
+        borderBottom: 0,
+        borderRadius: `${radius} ${radius} 0 0`,
+        overflow: 'hidden',
+      }}
+    >
       {cell('领域', { width: w(s.level1), flex: 'none', borderTopLeftRadius: radius })}
       {line}
       {cell('子领域', { width: w(s.level2), flex: 'none' })}

@@ -7,7 +7,19 @@ import { closeRoute } from '../../dialog/kitRoute'
 import type { IepLayout } from './iepKit'
 
 /** The members as cards; a tap chooses one and closes the picker. */
-export function MemberPicker({ cards, selectedId, layout, generation, onPick }: { cards: MemberCard[]; selectedId: string | null; layout: IepLayout; generation: IepGeneration; onPick: (member: MemberInfo) => void }) {
+export function MemberPicker({
+  cards,
+  selectedId,
+  layout,
+  generation,
+  onPick,
+}: {
+  cards: MemberCard[]
+  selectedId: string | null
+  layout: IepLayout
+  generation: IepGeneration
+  onPick: (member: MemberInfo) => void
+}) {
   const route = useRoute()
   const choose = (member: MemberInfo) => {
     onPick(member)
@@ -44,7 +56,9 @@ export function MemberPicker({ cards, selectedId, layout, generation, onPick }: 
         }
         const avatar = tablet ? 60 : chips ? 28 : 32
         const sexIcon = member.sex === 0 ? 'images/mine/girl.png' : 'images/mine/boy.png'
-        const name = <span style={{ fontSize: sp(tablet ? 26 : chips ? 12 : 14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        const name = (
+          <span style={{ fontSize: sp(tablet ? 26 : chips ? 12 : 14), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{label}</span>
+        )
         const count = <span style={{ fontSize: sp(tablet ? 18 : 14), color: '#606C80' }}>{`学生：${member.studentCount ?? ''}`}</span>
         return (
           <button key={`${member.id}-${i}`} type="button" role="listitem" aria-pressed={selected} style={frame} onClick={() => choose(member)}>

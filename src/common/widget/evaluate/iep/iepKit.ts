@@ -53,7 +53,11 @@ export interface IepMenuProps {
 export interface IepKit {
   layout: IepLayout
   generation: IepGeneration
-  showDefault(message: string, title: string, options: { confirmText?: string; cancelText?: string; onConfirm?: () => void; onCancel?: () => void }): Promise<boolean>
+  showDefault(
+    message: string,
+    title: string,
+    options: { confirmText?: string; cancelText?: string; onConfirm?: () => void; onCancel?: () => void },
+  ): Promise<boolean>
   showBare(content: ReactNode, title: string): Promise<boolean>
   Menu(props: IepMenuProps): ReactElement
   /** "+ 自定义": the entry form's result, or nothing */

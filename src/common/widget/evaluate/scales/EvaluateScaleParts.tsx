@@ -19,7 +19,15 @@ export function selectedRound(source: EvaluateScaleSource): { data: ScaleModelDa
 }
 
 /** The round tabs with the score-table button at their right end. */
-export const RoundRow = observer(function RoundRow({ source, tablet, onOpenScoreTable }: { source: EvaluateScaleSource; tablet: boolean; onOpenScoreTable: () => void }) {
+export const RoundRow = observer(function RoundRow({
+  source,
+  tablet,
+  onOpenScoreTable,
+}: {
+  source: EvaluateScaleSource
+  tablet: boolean
+  onOpenScoreTable: () => void
+}) {
   if (source.evaluateScaleList.length === 0) return null
   return (
     <div className="scale-round-row" style={{ gap: w(tablet ? 24 : 8) }}>
@@ -81,7 +89,19 @@ export const TopicList = observer(function TopicList({ source, tablet }: { sourc
   )
 })
 
-function TopicItem({ project, position, segmented, tablet, last }: { project: ScaleProject; position: number; segmented: boolean; tablet: boolean; last: boolean }) {
+function TopicItem({
+  project,
+  position,
+  segmented,
+  tablet,
+  last,
+}: {
+  project: ScaleProject
+  position: number
+  segmented: boolean
+  tablet: boolean
+  last: boolean
+}) {
   const brief = project.brief ?? ''
   const font = sp(tablet ? 26 : 14)
   const options = project.optionList ?? []
@@ -107,7 +127,14 @@ function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; ta
       ? { width: w(1188 / options.length), height: w(65.5), fontSize: sp(26) }
       : { padding: `0 ${w(10)}`, height: '100%', fontSize: sp(13), flex: 'none' as const }
     return (
-      <div key={i} className="scale-segment" data-chosen={chosen || undefined} aria-current={chosen || undefined} data-phone={!tablet || undefined} style={{ ...style, borderLeftWidth: i === 0 ? 0 : w(tablet ? 2 : 1) }}>
+      <div
+        key={i}
+        className="scale-segment"
+        data-chosen={chosen || undefined}
+        aria-current={chosen || undefined}
+        data-phone={!tablet || undefined}
+        style={{ ...style, borderLeftWidth: i === 0 ? 0 : w(tablet ? 2 : 1) }}
+      >
         {option.name ?? ''}
       </div>
     )
@@ -118,7 +145,11 @@ function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; ta
       role="group"
       aria-label="答案"
       // the phone's bar is as wide as its card and scrolls sideways when the options need more
-      style={tablet ? { width: w(1200), height: w(67.5), borderRadius: w(15), borderWidth: w(2) } : { width: '100%', height: w(32), borderRadius: w(4), borderWidth: w(1), overflowX: 'auto' }}
+      style={
+        tablet
+          ? { width: w(1200), height: w(67.5), borderRadius: w(15), borderWidth: w(2) }
+          : { width: '100%', height: w(32), borderRadius: w(4), borderWidth: w(1), overflowX: 'auto' }
+      }
     >
       {cells}
     </div>
@@ -131,8 +162,17 @@ function RadioRows({ options, tablet }: { options: readonly ScaleOption[]; table
   return (
     <div role="group" aria-label="答案">
       {options.map((option, i) => (
-        <div key={i} className="scale-radio" aria-current={option.check === true || undefined} style={{ gap: w(tablet ? 8 : 4), marginBottom: w(tablet ? 15 : 8) }}>
-          <img src={option.check === true ? 'images/login/select_blue.png' : 'images/login/not_select_blue.png'} alt={option.check === true ? '已选' : '未选'} style={{ width: size, height: size, flex: 'none' }} />
+        <div
+          key={i}
+          className="scale-radio"
+          aria-current={option.check === true || undefined}
+          style={{ gap: w(tablet ? 8 : 4), marginBottom: w(tablet ? 15 : 8) }}
+        >
+          <img
+            src={option.check === true ? 'images/login/select_blue.png' : 'images/login/not_select_blue.png'}
+            alt={option.check === true ? '已选' : '未选'}
+            style={{ width: size, height: size, flex: 'none' }}
+          />
           <span className="scale-radio-text" data-phone={!tablet || undefined} style={{ fontSize: sp(tablet ? 26 : 14) }}>
             {option.name ?? ''}
           </span>

@@ -62,7 +62,11 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
         (sizes.tablet ? (
           <div style={{ marginBottom: w(16) }}>
             <div className="scale-v2-item-title" style={{ fontSize: sp(sizes.titleFont) }}>{`${number}、${name}`}</div>
-            {brief !== '' && <div className="scale-v2-item-brief" style={{ fontSize: sp(sizes.briefFont), marginTop: w(8) }}>{brief}</div>}
+            {brief !== '' && (
+              <div className="scale-v2-item-brief" style={{ fontSize: sp(sizes.briefFont), marginTop: w(8) }}>
+                {brief}
+              </div>
+            )}
           </div>
         ) : (
           <div className="scale-v2-item-title" style={{ fontSize: sp(sizes.titleFont), marginBottom: w(8) }}>
@@ -76,7 +80,15 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
         </div>
       )}
       {rounds !== null && (
-        <div className="scale-v2-rounds" style={{ fontSize: sp(sizes.roundsFont), borderRadius: w(sizes.roundsRadius), padding: w(sizes.tablet ? 14 : 8), marginTop: w(sizes.tablet ? 12 : 6) }}>
+        <div
+          className="scale-v2-rounds"
+          style={{
+            fontSize: sp(sizes.roundsFont),
+            borderRadius: w(sizes.roundsRadius),
+            padding: w(sizes.tablet ? 14 : 8),
+            marginTop: w(sizes.tablet ? 12 : 6),
+          }}
+        >
           回合统计：
           {rounds.map((value, i) => {
             const result = trialResult(value)
@@ -181,10 +193,25 @@ export function ScoreTableEntryButton({ tablet, onClick, label = '查看评估�
 }
 
 /** A domain's row in the domain list: its name and an arrow that points down while its sub-domains show. Sizes are design units. */
-export function TerritoryToggle(props: { territory: ScaleTerritory; expanded: boolean; onToggle: () => void; className: string; height: number; padding: number; fontSize: number; icon: number }) {
+export function TerritoryToggle(props: {
+  territory: ScaleTerritory
+  expanded: boolean
+  onToggle: () => void
+  className: string
+  height: number
+  padding: number
+  fontSize: number
+  icon: number
+}) {
   const { expanded, icon } = props
   return (
-    <button type="button" className={`scale-plain-button ${props.className}`} aria-expanded={expanded} onClick={props.onToggle} style={{ height: w(props.height), padding: `0 ${w(props.padding)}`, fontSize: sp(props.fontSize) }}>
+    <button
+      type="button"
+      className={`scale-plain-button ${props.className}`}
+      aria-expanded={expanded}
+      onClick={props.onToggle}
+      style={{ height: w(props.height), padding: `0 ${w(props.padding)}`, fontSize: sp(props.fontSize) }}
+    >
       <span className="scale-ellipsis" style={{ flex: 1 }}>
         {territoryDisplayName(props.territory)}
       </span>

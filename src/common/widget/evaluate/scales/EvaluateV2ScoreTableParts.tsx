@@ -2,11 +2,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { designPx } from '../../screenInfo'
 import { dashedLine } from '../../kitLines'
-import type {
-  EvaluateV2ScoreTableGroup,
-  EvaluateV2ScoreTableRow,
-  EvaluateV2ScoreTableSection,
-} from '../../../../utils/EvaluateV2ScoreTableUtil'
+import type { EvaluateV2ScoreTableGroup, EvaluateV2ScoreTableRow, EvaluateV2ScoreTableSection } from '../../../../utils/EvaluateV2ScoreTableUtil'
 import './scales.css'
 
 /** The sizes of the score table that differ between the tablet and the phone. */
@@ -95,10 +91,17 @@ const GRID = '#6E7D99'
 export function ScoreTableSectionView({ section, sizes }: { section: EvaluateV2ScoreTableSection; sizes: ScoreTableSizes }) {
   return (
     <section aria-label={section.title}>
-      <h3 className="score-section-title" style={{ fontSize: sp(sizes.sectionTitleFont), fontWeight: sizes.sectionTitleWeight, marginBottom: w(sizes.tablet ? 20 : 12) }}>
+      <h3
+        className="score-section-title"
+        style={{ fontSize: sp(sizes.sectionTitleFont), fontWeight: sizes.sectionTitleWeight, marginBottom: w(sizes.tablet ? 20 : 12) }}
+      >
         {section.title}
       </h3>
-      {section.type === 'grouped' ? section.groups.map((group, i) => <ScoreGroup key={i} group={group} sizes={sizes} />) : <ScoreMatrix section={section} sizes={sizes} />}
+      {section.type === 'grouped' ? (
+        section.groups.map((group, i) => <ScoreGroup key={i} group={group} sizes={sizes} />)
+      ) : (
+        <ScoreMatrix section={section} sizes={sizes} />
+      )}
     </section>
   )
 }
@@ -164,11 +167,17 @@ function LeftCell({ number, name, header = false, sizes }: { number: string; nam
     <div
       className="score-left-cell"
       role={header ? 'columnheader' : 'cell'}
-      style={{ flex: sizes.nameWidth === null ? '1 1 0' : 'none', width: sizes.nameWidth === null ? undefined : w(sizes.numberWidth + sizes.nameWidth), minHeight: w(header ? sizes.headerHeight : sizes.cellHeight) }}
+      style={{
+        flex: sizes.nameWidth === null ? '1 1 0' : 'none',
+        width: sizes.nameWidth === null ? undefined : w(sizes.numberWidth + sizes.nameWidth),
+        minHeight: w(header ? sizes.headerHeight : sizes.cellHeight),
+      }}
     >
       <div className="score-left-cell-text">
         <span style={{ ...font, width: w(sizes.numberWidth), flex: 'none', fontWeight: sizes.numberWeight }}>{number}</span>
-        <span style={{ ...font, flex: 1, minWidth: 0, paddingRight: w(sizes.nameGap), fontWeight: header ? sizes.headerWeight : 400, wordBreak: 'break-word' }}>{name}</span>
+        <span style={{ ...font, flex: 1, minWidth: 0, paddingRight: w(sizes.nameGap), fontWeight: header ? sizes.headerWeight : 400, wordBreak: 'break-word' }}>
+          {name}
+        </span>
       </div>
       {dashedLine('#C4CEDD', { height: designPx(sizes.dash.height), dashWidth: designPx(sizes.dash.dashWidth), dashSpace: designPx(sizes.dash.dashSpace) })}
     </div>
@@ -202,7 +211,13 @@ function ScoreCell(props: { text: string; header?: boolean; includeTop?: boolean
 // two more rows of the matrix, under the score columns: the summary per column, then the total across them
 function ScoreTotals({ section, sizes }: { section: EvaluateV2ScoreTableSection; sizes: ScoreTableSizes }) {
   const n = section.columns.length
-  const label: CSSProperties = { minHeight: w(sizes.totalsHeight), fontSize: sp(sizes.totalsFont), width: w(sizes.labelWidth), flex: 'none', boxSizing: 'border-box' }
+  const label: CSSProperties = {
+    minHeight: w(sizes.totalsHeight),
+    fontSize: sp(sizes.totalsFont),
+    width: w(sizes.labelWidth),
+    flex: 'none',
+    boxSizing: 'border-box',
+  }
   const line = `${w(sizes.gridLine)} solid ${GRID}`
   return (
     <div role="rowgroup" className="score-totals" style={{ marginTop: w(sizes.totalsGap) }}>
@@ -218,7 +233,19 @@ function ScoreTotals({ section, sizes }: { section: EvaluateV2ScoreTableSection;
         <div className="score-totals-label" role="rowheader" style={label}>
           {section.totalLabel}
         </div>
-        <div className="score-cell" role="cell" aria-colspan={n} style={{ minHeight: w(sizes.totalsHeight), fontSize: sp(sizes.totalsFont), borderLeft: line, borderRight: line, borderBottom: line, width: w(sizes.scoreWidth * n) }}>
+        <div
+          className="score-cell"
+          role="cell"
+          aria-colspan={n}
+          style={{
+            minHeight: w(sizes.totalsHeight),
+            fontSize: sp(sizes.totalsFont),
+            borderLeft: line,
+            borderRight: line,
+            borderBottom: line,
+            width: w(sizes.scoreWidth * n),
+          }}
+        >
           {section.totalText}
         </div>
       </div>
@@ -229,7 +256,10 @@ function ScoreTotals({ section, sizes }: { section: EvaluateV2ScoreTableSection;
 /** A notice in place of the table: loading or empty. */
 export function ScoreTableNotice({ children, sizes }: { children: ReactNode; sizes: ScoreTableSizes }) {
   return (
-    <div className={sizes.tablet ? 'score-notice' : 'score-notice score-card'} style={{ fontSize: sp(sizes.tablet ? 26 : 15), padding: w(sizes.tablet ? 40 : 24) }}>
+    <div
+      className={sizes.tablet ? 'score-notice' : 'score-notice score-card'}
+      style={{ fontSize: sp(sizes.tablet ? 26 : 15), padding: w(sizes.tablet ? 40 : 24) }}
+    >
       {children}
     </div>
   )

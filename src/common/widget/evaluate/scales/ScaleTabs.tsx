@@ -8,7 +8,13 @@ import './scales.css'
  * tables: a tablet bar of 165 × 4 under each selected label, a phone bar of
  * 20 × 3 with a gradient. An index outside the labels highlights none.
  */
-export function ScaleTabs({ labels, activeIndex, onChange, tablet, ariaLabel }: {
+export function ScaleTabs({
+  labels,
+  activeIndex,
+  onChange,
+  tablet,
+  ariaLabel,
+}: {
   labels: readonly string[]
   activeIndex: number
   onChange: (index: number) => void
@@ -37,7 +43,19 @@ export function ScaleTabs({ labels, activeIndex, onChange, tablet, ariaLabel }: 
 }
 
 /** A domain chip of the first-generation scale: the name over the rate line. */
-export function TerritoryChip({ name, rate, selected, onClick, tablet }: { name: string; rate: string; selected: boolean; onClick: () => void; tablet: boolean }) {
+export function TerritoryChip({
+  name,
+  rate,
+  selected,
+  onClick,
+  tablet,
+}: {
+  name: string
+  rate: string
+  selected: boolean
+  onClick: () => void
+  tablet: boolean
+}) {
   return (
     <button
       type="button"

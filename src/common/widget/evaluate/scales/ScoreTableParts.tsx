@@ -21,8 +21,28 @@ export interface GridSizes {
   noItemsHeight: number
 }
 
-export const tabletGridSizes: GridSizes = { tablet: true, domainWidth: 300, numberWidth: 400, scoreWidth: 715, rowHeight: 67, line: 2, radius: 15, font: 26, noItemsHeight: 120 }
-export const phoneGridSizes: GridSizes = { tablet: false, domainWidth: 83, numberWidth: 83, scoreWidth: 200, rowHeight: 36, line: 1, radius: 8, font: 14, noItemsHeight: 80 }
+export const tabletGridSizes: GridSizes = {
+  tablet: true,
+  domainWidth: 300,
+  numberWidth: 400,
+  scoreWidth: 715,
+  rowHeight: 67,
+  line: 2,
+  radius: 15,
+  font: 26,
+  noItemsHeight: 120,
+}
+export const phoneGridSizes: GridSizes = {
+  tablet: false,
+  domainWidth: 83,
+  numberWidth: 83,
+  scoreWidth: 200,
+  rowHeight: 36,
+  line: 1,
+  radius: 8,
+  font: 14,
+  noItemsHeight: 80,
+}
 
 const LINE = '#DADEE5'
 
@@ -57,12 +77,25 @@ export const ScoreGrid = observer(function ScoreGrid({ source, sizes, emptyStyle
         className="score-v1-grid"
         role="table"
         aria-label="得分表"
-        style={{ width: w(total), borderTop: border(sizes), borderLeft: border(sizes), borderRight: border(sizes), borderRadius: `${w(sizes.radius)} ${w(sizes.radius)} 0 0`, fontSize: sp(sizes.font) }}
+        style={{
+          width: w(total),
+          borderTop: border(sizes),
+          borderLeft: border(sizes),
+          borderRight: border(sizes),
+          borderRadius: `${w(sizes.radius)} ${w(sizes.radius)} 0 0`,
+          fontSize: sp(sizes.font),
+        }}
       >
         <div className="score-v1-row score-v1-head" role="row">
-          <Cell width={sizes.domainWidth} sizes={sizes} header radius={`${w(sizes.radius)} 0 0 0`}>领域</Cell>
-          <Cell width={sizes.numberWidth} sizes={sizes} header>编号</Cell>
-          <Cell width={sizes.scoreWidth} sizes={sizes} header right={false} radius={`0 ${w(sizes.radius)} 0 0`}>得分</Cell>
+          <Cell width={sizes.domainWidth} sizes={sizes} header radius={`${w(sizes.radius)} 0 0 0`}>
+            领域
+          </Cell>
+          <Cell width={sizes.numberWidth} sizes={sizes} header>
+            编号
+          </Cell>
+          <Cell width={sizes.scoreWidth} sizes={sizes} header right={false} radius={`0 ${w(sizes.radius)} 0 0`}>
+            得分
+          </Cell>
         </div>
         <GridBody stage={stage} sizes={sizes} />
       </div>
@@ -89,7 +122,15 @@ function GridBody({ stage, sizes }: { stage: ScoreAgeStage; sizes: GridSizes }) 
           sizes={sizes}
           domain={
             i === 0 ? (
-              <Cell width={sizes.domainWidth} height={projects.length * sizes.rowHeight} sizes={sizes} strong header="row" rowSpan={projects.length} style={{ position: 'absolute', left: 0, top: 0 }}>
+              <Cell
+                width={sizes.domainWidth}
+                height={projects.length * sizes.rowHeight}
+                sizes={sizes}
+                strong
+                header="row"
+                rowSpan={projects.length}
+                style={{ position: 'absolute', left: 0, top: 0 }}
+              >
                 {name}
               </Cell>
             ) : null

@@ -60,8 +60,18 @@ describe('second-generation scale rules', () => {
 
   it('labels the first ten rounds in words and later ones in digits', () => {
     expect(Array.from({ length: 12 }, (_, i) => trialRoundLabel(i).trim())).toEqual([
-      '第一回合', '第二回合', '第三回合', '第四回合', '第五回合', '第六回合',
-      '第七回合', '第八回合', '第九回合', '第十回合', '第11回合', '第12回合',
+      '第一回合',
+      '第二回合',
+      '第三回合',
+      '第四回合',
+      '第五回合',
+      '第六回合',
+      '第七回合',
+      '第八回合',
+      '第九回合',
+      '第十回合',
+      '第11回合',
+      '第12回合',
     ])
   })
 

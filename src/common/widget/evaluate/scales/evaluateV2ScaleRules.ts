@@ -46,9 +46,7 @@ export function rateText(rate: number | null): string {
 
 /** The items by `sort` (absent as 0), each with the number shown before it. */
 export function displayedItems(projects: readonly ScaleProject[]): { project: ScaleProject; number: number }[] {
-  return [...projects]
-    .sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0))
-    .map((project, i) => ({ project, number: project.sort ?? i + 1 }))
+  return [...projects].sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0)).map((project, i) => ({ project, number: project.sort ?? i + 1 }))
 }
 
 export interface ScoreStatistic {

@@ -53,7 +53,17 @@ function CompactCard({ gapAbove, children }: { gapAbove: number; children: React
   )
 }
 
-function CompactButtons({ confirmText, color, reverse = false, onConfirm }: { confirmText?: string; color: string; reverse?: boolean; onConfirm?: () => void }) {
+function CompactButtons({
+  confirmText,
+  color,
+  reverse = false,
+  onConfirm,
+}: {
+  confirmText?: string
+  color: string
+  reverse?: boolean
+  onConfirm?: () => void
+}) {
   const route = useRoute()
   const done = useRef(false)
   const closeThen = (callback?: () => void) => () => {

@@ -72,7 +72,11 @@ export class MobileAiController extends AiTemplateController {
     const { MobileDialogUtil } = await import('../../../common/widget/MobileDialogUtil')
     const t = this.texts
     let askAnyway = false
-    await MobileDialogUtil.showDefault(remark, t.translate('reminder'), { confirmText: t.translate('supplementInfo'), cancelText: t.translate('continueAsking'), onCancel: () => (askAnyway = true) })
+    await MobileDialogUtil.showDefault(remark, t.translate('reminder'), {
+      confirmText: t.translate('supplementInfo'),
+      cancelText: t.translate('continueAsking'),
+      onCancel: () => (askAnyway = true),
+    })
     return askAnyway
   }
 

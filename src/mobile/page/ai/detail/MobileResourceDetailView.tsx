@@ -66,7 +66,10 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
           <SectionTitle text={p.paramTitle} />
           <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: `0 ${w(12)}` }}>
             {rows.map(([label, value], i) => (
-              <div key={label} style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${w(10)} 0`, borderTop: i > 0 ? '1px solid #E4E7ED' : 'none' }}>
+              <div
+                key={label}
+                style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${w(10)} 0`, borderTop: i > 0 ? '1px solid #E4E7ED' : 'none' }}
+              >
                 <span style={{ width: w(82), flex: 'none', fontSize: sp(13), color: '#5C6270' }}>{label}</span>
                 <span style={{ flex: 1, textAlign: 'right', fontSize: sp(14), fontWeight: 500, color: '#1F2633', wordBreak: 'break-word' }}>{value}</span>
               </div>
@@ -104,7 +107,21 @@ export function MobileResourceDetailView(p: MobileResourceDetailViewProps) {
               </svg>
             </button>
           </div>
-          <div style={{ marginTop: w(8), background: '#F5F6F8', borderRadius: w(10), padding: w(12), fontSize: sp(14), lineHeight: 1.6, whiteSpace: 'pre-wrap', userSelect: 'text', color: '#1F2633' }}>{prompt}</div>
+          <div
+            style={{
+              marginTop: w(8),
+              background: '#F5F6F8',
+              borderRadius: w(10),
+              padding: w(12),
+              fontSize: sp(14),
+              lineHeight: 1.6,
+              whiteSpace: 'pre-wrap',
+              userSelect: 'text',
+              color: '#1F2633',
+            }}
+          >
+            {prompt}
+          </div>
         </section>
       )}
       {p.lesson && <div style={{ marginTop: w(16) }}>{p.lesson}</div>}
@@ -135,13 +152,29 @@ export function MobileResourceCarousel({ slides }: { slides: readonly ResourceCa
   return (
     <div data-part="carousel" role="region" aria-label="图片" aria-roledescription="carousel">
       <div style={{ position: 'relative', height: w(200), borderRadius: w(12), overflow: 'hidden', background: '#F0F2F5' }}>
-        <div data-part="carousel-pager" onScroll={onScroll} style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}>
+        <div
+          data-part="carousel-pager"
+          onScroll={onScroll}
+          style={{ display: 'flex', height: '100%', overflowX: 'auto', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
+        >
           {slides.map((slide, i) => (
             <Slide key={i} slide={slide} label={`查看第${i + 1}张`} onTap={() => openViewerAt(slides, i)} />
           ))}
         </div>
         {many && (
-          <span data-part="carousel-counter" style={{ position: 'absolute', top: w(10), right: w(10), padding: `${w(2)} ${w(8)}`, borderRadius: 999, background: 'rgba(0,0,0,0.55)', color: '#fff', fontSize: sp(11) }}>
+          <span
+            data-part="carousel-counter"
+            style={{
+              position: 'absolute',
+              top: w(10),
+              right: w(10),
+              padding: `${w(2)} ${w(8)}`,
+              borderRadius: 999,
+              background: 'rgba(0,0,0,0.55)',
+              color: '#fff',
+              fontSize: sp(11),
+            }}
+          >
             {index + 1}/{slides.length}
           </span>
         )}
@@ -149,7 +182,17 @@ export function MobileResourceCarousel({ slides }: { slides: readonly ResourceCa
       {many && (
         <div aria-hidden="true" style={{ display: 'flex', justifyContent: 'center', marginTop: w(12) }}>
           {slides.map((_, i) => (
-            <span key={i} style={{ width: i === index ? w(16) : w(6), height: w(6), margin: `0 ${w(3)}`, borderRadius: 999, background: i === index ? BLUE : '#D9DDE3', transition: 'width 200ms, background-color 200ms' }} />
+            <span
+              key={i}
+              style={{
+                width: i === index ? w(16) : w(6),
+                height: w(6),
+                margin: `0 ${w(3)}`,
+                borderRadius: 999,
+                background: i === index ? BLUE : '#D9DDE3',
+                transition: 'width 200ms, background-color 200ms',
+              }}
+            />
           ))}
         </div>
       )}
@@ -161,7 +204,12 @@ function Slide({ slide, label, onTap }: { slide: ResourceCarouselSlide; label: s
   const [failed, setFailed] = useState(false)
   const caption = slide.text.trim()
   return (
-    <button type="button" aria-label={label} onClick={onTap} style={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', border: 0, padding: 0, background: '#F0F2F5' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onTap}
+      style={{ position: 'relative', flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', border: 0, padding: 0, background: '#F0F2F5' }}
+    >
       {failed ? (
         <svg viewBox="0 0 24 24" width={w(40)} height={w(40)} fill="none" stroke="#9AA1AC" strokeWidth={1.6} aria-hidden="true">
           <path d="M4 5h16v14H4zM4 16l5-5 4 4 3-3 4 4" />
@@ -170,7 +218,25 @@ function Slide({ slide, label, onTap }: { slide: ResourceCarouselSlide; label: s
         <img src={slide.url} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       )}
       {caption !== '' && (
-        <span style={{ position: 'absolute', left: 0, right: 0, bottom: 0, padding: `${w(16)} ${w(10)} ${w(8)}`, background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.6))', color: '#fff', fontSize: sp(13), textAlign: 'left', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{caption}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            padding: `${w(16)} ${w(10)} ${w(8)}`,
+            background: 'linear-gradient(rgba(0,0,0,0), rgba(0,0,0,0.6))',
+            color: '#fff',
+            fontSize: sp(13),
+            textAlign: 'left',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {caption}
+        </span>
       )}
     </button>
   )

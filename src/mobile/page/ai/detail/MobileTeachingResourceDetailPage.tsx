@@ -44,7 +44,13 @@ export function openMobileTeachingResourceDetail(templateId: string, returnToCha
   return navigator.push(<MobileTeachingResourceDetailPage templateId={templateId} returnToChat={returnToChat} />, { name: 'teaching-resource-detail' })
 }
 
-export const MobileTeachingResourceDetailPage = observer(function MobileTeachingResourceDetailPage({ templateId, returnToChat }: { templateId: string; returnToChat: boolean }) {
+export const MobileTeachingResourceDetailPage = observer(function MobileTeachingResourceDetailPage({
+  templateId,
+  returnToChat,
+}: {
+  templateId: string
+  returnToChat: boolean
+}) {
   useTrackableLifecycle(trackedPages.MobileTeachingResourceDetailPage)
   const [card, setCard] = useState<ChatTemplateCard | null>(null)
   const [loading, setLoading] = useState(true)
@@ -106,7 +112,12 @@ export const MobileTeachingResourceDetailPage = observer(function MobileTeaching
           <main style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
             <TemplateBody card={card} />
           </main>
-          <BottomBar card={card} downloading={downloading} onDownload={() => void download()} onSame={() => void applyMobileResourceAndOpenAi(() => mobileAssistant().applyTemplateCard(card), returnToChat, SAME_TEMPLATE_TOAST)} />
+          <BottomBar
+            card={card}
+            downloading={downloading}
+            onDownload={() => void download()}
+            onSame={() => void applyMobileResourceAndOpenAi(() => mobileAssistant().applyTemplateCard(card), returnToChat, SAME_TEMPLATE_TOAST)}
+          />
         </>
       )}
     </div>
@@ -149,15 +160,65 @@ function BottomBar({ card, downloading, onDownload, onSame }: { card: ChatTempla
     if (markdown !== '') void openMobileLessonPresentation(card.title || '教案', markdown)
     else openResourceMaterialViewer(slides)
   }
-  return <DetailBottomBar downloading={downloading} canPresent={slides.length > 0 || markdown !== ''} onDownload={onDownload} onSame={onSame} onPresent={present} />
+  return (
+    <DetailBottomBar downloading={downloading} canPresent={slides.length > 0 || markdown !== ''} onDownload={onDownload} onSame={onSame} onPresent={present} />
+  )
 }
 
 /** The detail pages' bottom bar: "下载" (busy while one runs), "做同款", and "全屏演示" when there is something to show. */
-export function DetailBottomBar({ downloading, canPresent, onDownload, onSame, onPresent }: { downloading: boolean; canPresent: boolean; onDownload: () => void; onSame: () => void; onPresent: () => void }) {
-  const button = (filled: boolean) => ({ flex: 1, minHeight: w(46), borderRadius: 999, border: `1px solid #0958D9`, background: filled ? '#0958D9' : '#fff', color: filled ? '#fff' : '#0958D9', fontSize: sp(15) }) as const
+export function DetailBottomBar({
+  downloading,
+  canPresent,
+  onDownload,
+  onSame,
+  onPresent,
+}: {
+  downloading: boolean
+  canPresent: boolean
+  onDownload: () => void
+  onSame: () => void
+  onPresent: () => void
+}) {
+  const button = (filled: boolean) =>
+    ({
+      flex: 1,
+      minHeight: w(46),
+      borderRadius: 999,
+      border: `1px solid #0958D9`,
+      background: filled ? '#0958D9' : '#fff',
+      color: filled ? '#fff' : '#0958D9',
+      fontSize: sp(15),
+    }) as const
   return (
-    <footer style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #EEF0F3', background: '#fff' }}>
-      <button type="button" aria-busy={downloading} disabled={downloading} onClick={onDownload} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center', color: downloading ? '#6B7280' : '#1F2633', fontSize: sp(11), marginRight: w(4) }}>
+    <footer
+      style={{
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        borderTop: '1px solid #EEF0F3',
+        background: '#fff',
+      }}
+    >
+      <button
+        type="button"
+        aria-busy={downloading}
+        disabled={downloading}
+        onClick={onDownload}
+        style={{
+          minWidth: 44,
+          minHeight: 44,
+          border: 0,
+          background: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          color: downloading ? '#6B7280' : '#1F2633',
+          fontSize: sp(11),
+          marginRight: w(4),
+        }}
+      >
         {downloading ? (
           <SpinLoading style={{ '--size': w(20) }} />
         ) : (

@@ -13,7 +13,8 @@ import { MobileWorkDetailPage } from './MobileWorkDetailPage'
 vi.setConfig({ testTimeout: 20_000 })
 
 const STANDIN = 'https://api-test.velkai.test/standin/aiTemplateDetails'
-const pictures = () => [...document.querySelectorAll('[data-part="carousel"] img')].map((img) => (img.getAttribute('src') ?? '').replace(/^.*\/(shape-\d+|card-\d+)\.png$/, '$1'))
+const pictures = () =>
+  [...document.querySelectorAll('[data-part="carousel"] img')].map((img) => (img.getAttribute('src') ?? '').replace(/^.*\/(shape-\d+|card-\d+)\.png$/, '$1'))
 const loaded = () => waitFor(() => expect(document.querySelector('[data-part="resource-detail"]')).not.toBeNull(), { timeout: 10_000 })
 
 beforeEach(async () => {
@@ -41,7 +42,9 @@ describe('template details of every shape on the template page', () => {
     render(<MobileTeachingResourceDetailPage templateId={id} returnToChat={false} />)
     await loaded()
     expect(pictures()).toEqual(slides)
-    expect(document.querySelector('[data-lesson-markdown]') !== null ? 'markdown' : screen.queryByRole('region', { name: '教学目标' }) ? 'sections' : null).toBe(lesson)
+    expect(
+      document.querySelector('[data-lesson-markdown]') !== null ? 'markdown' : screen.queryByRole('region', { name: '教学目标' }) ? 'sections' : null,
+    ).toBe(lesson)
     expect(screen.queryByRole('button', { name: '全屏演示' }) !== null).toBe(slides.length > 0 || lesson !== null)
   })
 
@@ -105,7 +108,12 @@ describe('works of every content shape on the work page', () => {
     await waitFor(() => expect(pdf.mock.calls.length + images.mock.calls.length + word.mock.calls.length + toast.mock.calls.length).toBeGreaterThan(0))
     if (outcome.pdf) {
       const options = pdf.mock.calls[0][1] as { chatType?: string; items?: unknown[]; lessonMarkdown?: string; lesson?: unknown }
-      expect({ chatType: options.chatType, items: options.items?.length, lessonMarkdown: options.lessonMarkdown ? true : undefined, lesson: options.lesson ? true : undefined }).toEqual({ lessonMarkdown: undefined, lesson: undefined, chatType: undefined, items: undefined, ...outcome.pdf })
+      expect({
+        chatType: options.chatType,
+        items: options.items?.length,
+        lessonMarkdown: options.lessonMarkdown ? true : undefined,
+        lesson: options.lesson ? true : undefined,
+      }).toEqual({ lessonMarkdown: undefined, lesson: undefined, chatType: undefined, items: undefined, ...outcome.pdf })
     }
     if (outcome.images) expect(images.mock.calls[0][1]?.names).toEqual(outcome.images)
     if (outcome.word) expect(word).toHaveBeenCalledWith(outcome.word, ChatType.AID)
@@ -123,4 +131,3 @@ describe('works of every content shape on the work page', () => {
     expect(screen.getByRole('region', { name: '提示语' }).textContent).toContain('生成列表图卡')
   })
 })
-

@@ -10,8 +10,20 @@ describe('the phone lesson display', () => {
     ['everything blank', { objectives: [' '], materials: [], process: [], extension: null }, []],
     ['a number and a blank objective', { objectives: [3, '  '] }, [['教学目标', ['3']]]],
     ['a text process', { process: '热身' }, []],
-    ['steps with and without a duration', { process: [{ name: '热身', duration: '5分钟', detail: '拍手' }, { name: '游戏', duration: ' ' }, {}, 'x'] }, [['课程流程', ['热身（5分钟）|拍手', '游戏|', '|']]]],
-    ['the fixed order', { extension: ['在家练'], objectives: ['认识'], materials: ['卡片'] }, [['教学目标', ['认识']], ['教具清单', ['卡片']], ['家庭延伸', ['在家练']]]],
+    [
+      'steps with and without a duration',
+      { process: [{ name: '热身', duration: '5分钟', detail: '拍手' }, { name: '游戏', duration: ' ' }, {}, 'x'] },
+      [['课程流程', ['热身（5分钟）|拍手', '游戏|', '|']]],
+    ],
+    [
+      'the fixed order',
+      { extension: ['在家练'], objectives: ['认识'], materials: ['卡片'] },
+      [
+        ['教学目标', ['认识']],
+        ['教具清单', ['卡片']],
+        ['家庭延伸', ['在家练']],
+      ],
+    ],
   ])('%s', (_name, lesson, expected) => {
     expect(lessonSections(lesson).map((s) => [s.heading, s.lines ?? s.steps!.map((p) => `${p.name}|${p.detail}`)])).toEqual(expected)
   })

@@ -32,7 +32,10 @@ export interface LessonStepLine {
 
 /** The four sections in their order, each without its blank entries; a section with nothing left is left out. */
 export function lessonSections(lesson: Readonly<Record<string, unknown>>): { heading: string; lines?: string[]; steps?: LessonStepLine[] }[] {
-  const list = (v: unknown) => listOf(v).filter((e) => text(e) !== '').map((e) => anyAsText(e) ?? '')
+  const list = (v: unknown) =>
+    listOf(v)
+      .filter((e) => text(e) !== '')
+      .map((e) => anyAsText(e) ?? '')
   const steps = listOf(lesson.process)
     .filter(isPlainObject)
     .map((step) => {
@@ -91,16 +94,49 @@ export function MobileLessonSections({ lesson }: { lesson: Readonly<Record<strin
 /** The lesson full screen: its title, a close button back to the page that opened it, the markdown scrolling below. */
 export function MobileLessonPresentationPage({ title, markdown }: { title: string; markdown: string }) {
   return (
-    <div data-page="lesson-presentation" style={{ position: 'fixed', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)' }}>
+    <div
+      data-page="lesson-presentation"
+      style={{
+        position: 'fixed',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        padding: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+      }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(16)} ${w(12)} ${w(20)}` }}>
         <h1 style={{ flex: 1, minWidth: 0, margin: 0, fontWeight: 700, fontSize: sp(20), color: '#1F2633' }}>{title}</h1>
         <button
           type="button"
           aria-label="关闭"
           onClick={() => void navigator.pop()}
-          style={{ width: 44, height: 44, flex: 'none', border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: 44,
+            height: 44,
+            flex: 'none',
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
-          <span style={{ width: w(34), height: w(34), borderRadius: '50%', background: '#F2F4F7', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(18), color: '#606C80' }} aria-hidden>
+          <span
+            style={{
+              width: w(34),
+              height: w(34),
+              borderRadius: '50%',
+              background: '#F2F4F7',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: sp(18),
+              color: '#606C80',
+            }}
+            aria-hidden
+          >
             ×
           </span>
         </button>

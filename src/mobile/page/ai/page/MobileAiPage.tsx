@@ -14,7 +14,11 @@ export function MobileAiPage({ entryType }: { entryType: number }) {
   useAssistant()
   useUpdateChecks()
   return (
-    <div data-page="ai" onPointerDown={blurOnBareTap} style={{ height: '100%', background: pageBackground, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="ai"
+      onPointerDown={blurOnBareTap}
+      style={{ height: '100%', background: pageBackground, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+    >
       <MobileAiChatWidget entryType={1} />
     </div>
   )

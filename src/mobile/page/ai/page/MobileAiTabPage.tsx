@@ -8,7 +8,11 @@ export function MobileAiTabPage() {
   useTrackableLifecycle(trackedPages.MobileAiTabPage)
   useAssistant()
   return (
-    <div data-page="ai-tab" onPointerDown={blurOnBareTap} style={{ height: '100%', background: pageBackground, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="ai-tab"
+      onPointerDown={blurOnBareTap}
+      style={{ height: '100%', background: pageBackground, paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+    >
       <MobileAiChatWidget entryType={4} />
     </div>
   )

@@ -59,7 +59,11 @@ export const MobileMyResourceView = observer(function MobileMyResourceView({ sou
 
   return (
     <section data-part="my-resources" aria-label="我的资源" style={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, background: '#F5F7FA' }}>
-      <div role="group" aria-label="资源类型" style={{ flex: 'none', display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, background: '#fff' }}>
+      <div
+        role="group"
+        aria-label="资源类型"
+        style={{ flex: 'none', display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, background: '#fff' }}
+      >
         {RESOURCE_KIND_FILTERS.map((f) => {
           const on = c.resourceTypeFilter === f.value
           return (
@@ -68,21 +72,38 @@ export const MobileMyResourceView = observer(function MobileMyResourceView({ sou
               type="button"
               aria-pressed={on}
               onClick={() => void mobileAssistant().loadMyResources(true, { source, type: f.value })}
-              style={{ flex: 'none', minHeight: 44, padding: `0 ${w(14)}`, borderRadius: 999, fontSize: sp(13), cursor: 'pointer', color: on ? '#0066D9' : '#606C80', background: on ? '#EAF2FF' : '#fff', border: `1px solid ${on ? '#0066D9' : '#DADEE5'}` }}
+              style={{
+                flex: 'none',
+                minHeight: 44,
+                padding: `0 ${w(14)}`,
+                borderRadius: 999,
+                fontSize: sp(13),
+                cursor: 'pointer',
+                color: on ? '#0066D9' : '#606C80',
+                background: on ? '#EAF2FF' : '#fff',
+                border: `1px solid ${on ? '#0066D9' : '#DADEE5'}`,
+              }}
             >
               {f.label}
             </button>
           )
         })}
       </div>
-      <div data-resource-list onScroll={(e) => scrolled(e.currentTarget)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(4)} ${w(12)} ${w(24)}` }}>
+      <div
+        data-resource-list
+        onScroll={(e) => scrolled(e.currentTarget)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(4)} ${w(12)} ${w(24)}` }}
+      >
         {entries.length === 0 ? (
           c.myResourcesLoading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: w(60) }}>
               <SpinLoading color="primary" aria-label="加载中" />
             </div>
           ) : (
-            <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(80), color: '#646E7D', fontSize: sp(14) }}>
+            <div
+              role="status"
+              style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10), paddingTop: w(80), color: '#646E7D', fontSize: sp(14) }}
+            >
               <FolderOutline aria-hidden="true" style={{ fontSize: w(48), color: '#A8B0BD' }} />
               {NO_RESOURCES}
             </div>

@@ -145,7 +145,18 @@ export function MobileTemplateTab() {
                 type="button"
                 aria-pressed={on}
                 onClick={() => !on && load(s.value)}
-                style={{ flex: 1, minHeight: 44, border: 0, borderRadius: w(8), background: on ? '#fff' : 'transparent', color: on ? '#0066D9' : '#606C80', fontWeight: on ? 700 : 400, fontSize: sp(14), cursor: 'pointer', boxShadow: on ? '0 1px 3px #1E285014' : 'none' }}
+                style={{
+                  flex: 1,
+                  minHeight: 44,
+                  border: 0,
+                  borderRadius: w(8),
+                  background: on ? '#fff' : 'transparent',
+                  color: on ? '#0066D9' : '#606C80',
+                  fontWeight: on ? 700 : 400,
+                  fontSize: sp(14),
+                  cursor: 'pointer',
+                  boxShadow: on ? '0 1px 3px #1E285014' : 'none',
+                }}
               >
                 {s.label}
               </button>
@@ -155,7 +166,13 @@ export function MobileTemplateTab() {
         {!loading && entries.length > 0 && <MobileDomainChips entries={entries} domain={domain} onSelect={setDomain} padding="0" />}
         <label style={{ display: 'flex', alignItems: 'center', gap: w(6), minHeight: 44, padding: `0 ${w(12)}`, borderRadius: 999, background: '#F5F7FA' }}>
           <SearchOutline aria-hidden="true" style={{ fontSize: sp(16), color: '#646E7D', flex: 'none' }} />
-          <Input aria-label="搜索资源" placeholder="输入关键词搜索资源" value={keyword} onChange={setKeyword} style={{ '--font-size': sp(14), '--placeholder-color': '#646E7D' }} />
+          <Input
+            aria-label="搜索资源"
+            placeholder="输入关键词搜索资源"
+            value={keyword}
+            onChange={setKeyword}
+            style={{ '--font-size': sp(14), '--placeholder-color': '#646E7D' }}
+          />
         </label>
       </div>
       <div data-part="template-grid" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12) }}>
@@ -170,7 +187,13 @@ export function MobileTemplateTab() {
         ) : (
           <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: w(206), gap: w(12) }}>
             {shown.map((card, i) => (
-              <TemplateTile key={card.id ?? `${card.templateKey ?? ''}-${i}`} card={card} styleLabel={styleLabelOf(card, styles)} onStar={() => void toggleFav(card)} onOpen={() => void openDetail(card)} />
+              <TemplateTile
+                key={card.id ?? `${card.templateKey ?? ''}-${i}`}
+                card={card}
+                styleLabel={styleLabelOf(card, styles)}
+                onStar={() => void toggleFav(card)}
+                onOpen={() => void openDetail(card)}
+              />
             ))}
           </div>
         )}
@@ -210,7 +233,18 @@ function TemplateTile({ card, styleLabel, onStar, onOpen }: { card: ChatTemplate
             e.stopPropagation()
             onStar()
           }}
-          style={{ width: 44, height: 44, margin: `-${w(9)} -${w(9)} 0 0`, border: 0, padding: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            width: 44,
+            height: 44,
+            margin: `-${w(9)} -${w(9)} 0 0`,
+            border: 0,
+            padding: 0,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           {MobileResourceCardTile.circleBadge(<StarIcon filled={favorited} size={w(14)} color={favorited ? '#FFD400' : '#8A93A3'} />)}
         </button>

@@ -41,7 +41,16 @@ describe('MobileMaterialViewer', () => {
   })
 
   it('hides every caption at a tap on a picture and shows them at the next; blank captions never show', () => {
-    const { container } = render(<MobileMaterialViewer items={[{ url: '', text: '甲' }, { url: '', text: '乙' }, { url: '', text: '  ' }]} startIndex={1} />)
+    const { container } = render(
+      <MobileMaterialViewer
+        items={[
+          { url: '', text: '甲' },
+          { url: '', text: '乙' },
+          { url: '', text: '  ' },
+        ]}
+        startIndex={1}
+      />,
+    )
     expect(captions(container)).toEqual(['甲', '乙'])
     expect(container.querySelectorAll('[data-fallback]').length).toBeGreaterThan(0)
     const tapOn = (e: Element) => {

@@ -40,7 +40,15 @@ function NavButton({ left, enabled, onTap }: { left: boolean; enabled: boolean; 
       type="button"
       aria-label={left ? '上一张' : '下一张'}
       aria-disabled={!enabled}
-      style={{ ...dark(40), position: 'absolute', top: '50%', transform: 'translateY(-50%)', [left ? 'left' : 'right']: w(12), opacity: enabled ? 1 : 0.3, zIndex: 2 }}
+      style={{
+        ...dark(40),
+        position: 'absolute',
+        top: '50%',
+        transform: 'translateY(-50%)',
+        [left ? 'left' : 'right']: w(12),
+        opacity: enabled ? 1 : 0.3,
+        zIndex: 2,
+      }}
       onClick={() => {
         if (enabled) onTap()
       }}
@@ -78,7 +86,19 @@ export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonl
   return (
     <ViewerPage label="素材" background="#000" keys={{ next: () => goto(index + 1), previous: () => goto(index - 1), close }}>
       {count === 0 ? (
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(14), color: 'rgba(255,255,255,0.7)' }}>暂无素材</div>
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(14),
+            color: 'rgba(255,255,255,0.7)',
+          }}
+        >
+          暂无素材
+        </div>
       ) : (
         <SlidePager
           ref={pager}
@@ -128,7 +148,18 @@ export function MobileMaterialViewer({ items, startIndex = 0 }: { items: readonl
           <NavButton left={false} enabled={index < count - 1} onTap={() => goto(index + 1)} />
         </>
       ) : null}
-      <div style={{ position: 'absolute', top: w(8), left: w(15), right: w(15), display: 'flex', alignItems: 'center', justifyContent: 'space-between', zIndex: 3 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: w(8),
+          left: w(15),
+          right: w(15),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          zIndex: 3,
+        }}
+      >
         <button type="button" aria-label="关闭" style={dark(34)} onClick={close}>
           <CloseOutline fontSize={w(22)} />
         </button>

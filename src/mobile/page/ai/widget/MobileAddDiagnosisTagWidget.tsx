@@ -77,7 +77,15 @@ const TagChip = observer(function TagChip({ tag, onTap }: { tag: ChatDictModel; 
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{ minHeight: 44, padding: `0 ${w(14)}`, borderRadius: w(8), border: `1px solid ${selected ? ACCENT : '#D9DDE3'}`, background: selected ? '#E8F2FF' : '#fff', color: selected ? ACCENT_DARK : '#1F2633', fontSize: sp(14) }}
+      style={{
+        minHeight: 44,
+        padding: `0 ${w(14)}`,
+        borderRadius: w(8),
+        border: `1px solid ${selected ? ACCENT : '#D9DDE3'}`,
+        background: selected ? '#E8F2FF' : '#fff',
+        color: selected ? ACCENT_DARK : '#1F2633',
+        fontSize: sp(14),
+      }}
     >
       {tag.dictName ?? ''}
     </button>

@@ -30,11 +30,34 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
   const controller = registry.find(MobileAiController)
   const inset = useBottomInset(controller)
   const empty = controller.currentSession.chatList.length === 0
-  const header = { width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
+  const header = {
+    width: 44,
+    height: 44,
+    border: 0,
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#1F2633',
+    padding: 0,
+  } as const
   return (
     <div data-part="ai-chat" data-entry={entryType} style={{ height: '100%', display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {/* an opaque bar: what scrolls under it never shows through its buttons */}
-      <header style={{ position: 'relative', zIndex: 1, height: w(44), flex: 'none', display: 'flex', alignItems: 'center', gap: w(4), padding: `0 ${w(10)}`, background: '#EEF4FF', boxShadow: '0 1px 0 rgba(31,38,51,0.06)' }}>
+      <header
+        style={{
+          position: 'relative',
+          zIndex: 1,
+          height: w(44),
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(4),
+          padding: `0 ${w(10)}`,
+          background: '#EEF4FF',
+          boxShadow: '0 1px 0 rgba(31,38,51,0.06)',
+        }}
+      >
         {entryType === 1 && (
           <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={header}>
             <AnswerIcon name="back" size={w(24)} />
@@ -44,7 +67,12 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
           <AnswerIcon name="history" size={w(24)} />
         </button>
         {entryType === 4 && (
-          <button type="button" aria-label="新建对话" onClick={() => controller.changeCurrentSession(ChatType.COMMON, { showSuccessToast: true })} style={header}>
+          <button
+            type="button"
+            aria-label="新建对话"
+            onClick={() => controller.changeCurrentSession(ChatType.COMMON, { showSuccessToast: true })}
+            style={header}
+          >
             <AnswerIcon name="newChat" size={w(24)} />
           </button>
         )}
@@ -68,7 +96,18 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
           <MobileInputWidget />
         </div>
       </div>
-      <p style={{ flex: 'none', margin: 0, padding: `${w(4)} 0 calc(${w(4)} + env(safe-area-inset-bottom, 0px))`, textAlign: 'center', fontSize: sp(11), color: '#6B7280' }}>回复内容由AI生成，仅供参考</p>
+      <p
+        style={{
+          flex: 'none',
+          margin: 0,
+          padding: `${w(4)} 0 calc(${w(4)} + env(safe-area-inset-bottom, 0px))`,
+          textAlign: 'center',
+          fontSize: sp(11),
+          color: '#6B7280',
+        }}
+      >
+        回复内容由AI生成，仅供参考
+      </p>
     </div>
   )
 })
@@ -77,7 +116,12 @@ export const MobileAiChatWidget = observer(function MobileAiChatWidget({ entryTy
 function LandingView() {
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.()
   return (
-    <div data-part="ai-landing" onTouchMove={blur} onWheel={blur} style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-part="ai-landing"
+      onTouchMove={blur}
+      onWheel={blur}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <MobileAiLandingWelcome />
       </div>

@@ -75,9 +75,20 @@ function QuestionChip({ question, busy, onTap }: { question: TemplateQuestion; b
       aria-label={question.text}
       onClick={busy ? undefined : onTap}
       style={{
-        display: 'inline-flex', alignItems: 'center', gap: w(6), maxWidth: w(330), minHeight: 44, padding: `${w(8)} ${w(14)}`,
-        background: '#fff', border: 'none', borderRadius: w(22), boxShadow: `0 ${w(2)} ${w(8)} #1E28500F`, cursor: busy ? 'default' : 'pointer',
-        fontSize: sp(14), color: '#1F2633', textAlign: 'left',
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        maxWidth: w(330),
+        minHeight: 44,
+        padding: `${w(8)} ${w(14)}`,
+        background: '#fff',
+        border: 'none',
+        borderRadius: w(22),
+        boxShadow: `0 ${w(2)} ${w(8)} #1E28500F`,
+        cursor: busy ? 'default' : 'pointer',
+        fontSize: sp(14),
+        color: '#1F2633',
+        textAlign: 'left',
       }}
     >
       {busy && <SpinLoading color="primary" style={{ '--size': w(14), flex: 'none' }} aria-label="正在填入" />}
@@ -93,7 +104,15 @@ function Avatar() {
   return (
     <span style={{ position: 'relative', ...size }}>
       {!loaded && <img src={FALLBACK_AVATAR} alt="" style={{ position: 'absolute', inset: 0, ...size }} />}
-      {!failed && <img src={AI_AVATAR_URL} alt="小柚" onLoad={() => setLoaded(true)} onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, ...size, opacity: loaded ? 1 : 0 }} />}
+      {!failed && (
+        <img
+          src={AI_AVATAR_URL}
+          alt="小柚"
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+          style={{ position: 'absolute', inset: 0, ...size, opacity: loaded ? 1 : 0 }}
+        />
+      )}
     </span>
   )
 }

@@ -17,7 +17,11 @@ beforeEach(async () => {
 })
 afterEach(() => registry.reset())
 
-const titles = () => screen.queryAllByRole('button', { name: /./ }).filter((b) => b.closest('[data-tile]') && !/收藏|查看|做同款/.test(b.getAttribute('aria-label') ?? b.textContent ?? '')).map((b) => b.textContent)
+const titles = () =>
+  screen
+    .queryAllByRole('button', { name: /./ })
+    .filter((b) => b.closest('[data-tile]') && !/收藏|查看|做同款/.test(b.getAttribute('aria-label') ?? b.textContent ?? ''))
+    .map((b) => b.textContent)
 
 describe('the phone template section', () => {
   it.each([
@@ -46,7 +50,11 @@ describe('the phone template section', () => {
     await waitFor(() => expect(titles().length).toBeGreaterThan(5))
     const domains = screen.getByRole('group', { name: '领域' })
     fireEvent.click(within(domains).getByRole('button', { name: /^认知理解·/ }))
-    await waitFor(() => expect(document.querySelectorAll('[data-tile]').length).toBe(Number(/·(\d+)/.exec(within(domains).getByRole('button', { pressed: true }).textContent!)![1])))
+    await waitFor(() =>
+      expect(document.querySelectorAll('[data-tile]').length).toBe(
+        Number(/·(\d+)/.exec(within(domains).getByRole('button', { pressed: true }).textContent!)![1]),
+      ),
+    )
     const [first, second] = [...document.querySelectorAll<HTMLElement>('[data-tile]')]
     fireEvent.click(first)
     expect(first.querySelector('[data-card-overlay]')).not.toBeNull()

@@ -79,13 +79,33 @@ export function MobileAiTemplateSection({ type, onClose }: { type: ChatType; onC
   }
 
   return (
-    <section aria-label="模板" data-template-section style={{ height: w(330), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(12), overflow: 'hidden' }}>
+    <section
+      aria-label="模板"
+      data-template-section
+      style={{ height: w(330), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(12), overflow: 'hidden' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(4)} ${w(6)} ${w(12)}` }}>
         <span style={{ flex: 'none', fontWeight: 700, fontSize: sp(15), color: '#1F2633' }}>{TITLES[typeValue] ?? '图卡教具模板'}</span>
-        <span style={{ flex: 1, minWidth: 0, fontSize: sp(10), color: '#646E7D', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(10),
+            color: '#646E7D',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           模板资源由 AI 生成，使用时请结合实际情况确认内容是否适用。
         </span>
-        <button type="button" aria-label="关闭模板" onClick={onClose} style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', fontSize: sp(18), color: '#606C80', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="关闭模板"
+          onClick={onClose}
+          style={{ flex: 'none', width: 44, height: 44, border: 'none', background: 'none', fontSize: sp(18), color: '#606C80', cursor: 'pointer' }}
+        >
           ×
         </button>
       </div>
@@ -127,9 +147,27 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
   const domain = (card.domain ?? '').trim()
   const title = card.title ?? ''
   return (
-    <div data-tile onClick={props.onTap} style={{ position: 'relative', display: 'flex', flexDirection: 'column', background: '#fff', border: '1px solid #EDEFF2', borderRadius: w(10), overflow: 'hidden', cursor: 'pointer' }}>
+    <div
+      data-tile
+      onClick={props.onTap}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+        border: '1px solid #EDEFF2',
+        borderRadius: w(10),
+        overflow: 'hidden',
+        cursor: 'pointer',
+      }}
+    >
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F2F4F7' }}>
-        <ResourceCoverImage url={card.coverUrl} isAid={isAid} fallback={isAid ? <AidDefaultCover /> : <PictureFallback />} placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />} />
+        <ResourceCoverImage
+          url={card.coverUrl}
+          isAid={isAid}
+          fallback={isAid ? <AidDefaultCover /> : <PictureFallback />}
+          placeholder={<div style={{ width: '100%', height: '100%', background: '#EEF1F5' }} />}
+        />
         {badge && <div style={{ position: 'absolute', top: w(6), left: w(6) }}>{badge}</div>}
         <button
           type="button"
@@ -140,7 +178,19 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
             e.stopPropagation()
             props.onStar()
           }}
-          style={{ position: 'absolute', top: 0, right: 0, width: 44, height: 44, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: 44,
+            height: 44,
+            border: 'none',
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           {MobileResourceCardTile.circleBadge(<StarIcon filled={card.favorited === true} size={w(14)} color={card.favorited ? '#F0B400' : '#646E7D'} />)}
         </button>
@@ -159,7 +209,11 @@ function SectionCard(props: { card: ChatTemplateCard; active: boolean; onTap: ()
         </div>
       </div>
       {active && (
-        <div data-card-overlay className="kit-tile-trailing" style={{ position: 'absolute', inset: 0, background: '#00000073', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}>
+        <div
+          data-card-overlay
+          className="kit-tile-trailing"
+          style={{ position: 'absolute', inset: 0, background: '#00000073', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10) }}
+        >
           <VeilButton primary={false} label="查看" onTap={props.onView} />
           <VeilButton primary label="做同款" onTap={props.onMakeSame} />
         </div>
@@ -176,7 +230,18 @@ function VeilButton({ primary, label, onTap }: { primary: boolean; label: string
         e.stopPropagation()
         onTap()
       }}
-      style={{ minWidth: 64, minHeight: 44, padding: `0 ${w(12)}`, borderRadius: 22, border: 'none', fontSize: sp(13), fontWeight: 600, cursor: 'pointer', background: primary ? '#0066D9' : '#fff', color: primary ? '#fff' : '#1F2633' }}
+      style={{
+        minWidth: 64,
+        minHeight: 44,
+        padding: `0 ${w(12)}`,
+        borderRadius: 22,
+        border: 'none',
+        fontSize: sp(13),
+        fontWeight: 600,
+        cursor: 'pointer',
+        background: primary ? '#0066D9' : '#fff',
+        color: primary ? '#fff' : '#1F2633',
+      }}
     >
       {label}
     </button>

@@ -1,7 +1,13 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useLayoutEffect, useRef, useState } from 'react'
-import { attachmentState, attachmentStatusLine, documentIconKind, isPictureFile, removeAttachmentAt } from '../../../../common/page/ai/controller/attachmentRules'
+import {
+  attachmentState,
+  attachmentStatusLine,
+  documentIconKind,
+  isPictureFile,
+  removeAttachmentAt,
+} from '../../../../common/page/ai/controller/attachmentRules'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { AnchoredPopup } from '../../../../common/widget/anchored/AnchoredPopup'
 import { designPx } from '../../../../common/widget/screenInfo'
@@ -31,10 +37,35 @@ export const MobileAttachmentWidget = observer(function MobileAttachmentWidget()
   if (files.length === 0) return null
   return (
     <div style={{ position: 'relative', height: w(50), paddingTop: w(12) }}>
-      <div ref={strip} role="list" aria-label="附件" onScroll={check} style={{ display: 'flex', gap: w(8), height: '100%', overflowX: 'auto', scrollbarWidth: 'none', paddingTop: w(6) }}>
-        {files.map((file, i) => (isPictureFile(file) ? <PicCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} /> : <DocCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} />))}
+      <div
+        ref={strip}
+        role="list"
+        aria-label="附件"
+        onScroll={check}
+        style={{ display: 'flex', gap: w(8), height: '100%', overflowX: 'auto', scrollbarWidth: 'none', paddingTop: w(6) }}
+      >
+        {files.map((file, i) =>
+          isPictureFile(file) ? (
+            <PicCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} />
+          ) : (
+            <DocCard key={i} file={file} onRemove={() => removeAttachmentAt(draft, i)} />
+          ),
+        )}
       </div>
-      {canScroll && <div aria-hidden="true" style={{ position: 'absolute', top: 0, right: -5, width: w(30), height: '100%', pointerEvents: 'none', background: 'linear-gradient(90deg, rgba(255,255,255,0), #fff)' }} />}
+      {canScroll && (
+        <div
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: -5,
+            width: w(30),
+            height: '100%',
+            pointerEvents: 'none',
+            background: 'linear-gradient(90deg, rgba(255,255,255,0), #fff)',
+          }}
+        />
+      )}
     </div>
   )
 })
@@ -48,9 +79,31 @@ function RemoveButton({ name, onRemove }: { name: string; onRemove: () => void }
         e.stopPropagation()
         onRemove()
       }}
-      style={{ position: 'absolute', top: -12, right: -14, width: 44, height: 44, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        position: 'absolute',
+        top: -12,
+        right: -14,
+        width: 44,
+        height: 44,
+        border: 0,
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
-      <span style={{ width: w(16), height: w(16), borderRadius: '50%', background: 'rgba(31,38,51,0.6)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <span
+        style={{
+          width: w(16),
+          height: w(16),
+          borderRadius: '50%',
+          background: 'rgba(31,38,51,0.6)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ComposeIcon name="close" size={w(12)} color="#fff" />
       </span>
     </button>
@@ -67,12 +120,26 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
         type="button"
         aria-label={`预览${name}`}
         onClick={() => void FilePreviewUtil.previewFile(file.localPath || file.fileUrl || '')}
-        style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', height: '100%', minHeight: 44, border: 0, borderRadius: w(8), background: '#F2F3F5', padding: `0 ${w(8)}`, textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          width: '100%',
+          height: '100%',
+          minHeight: 44,
+          border: 0,
+          borderRadius: w(8),
+          background: '#F2F3F5',
+          padding: `0 ${w(8)}`,
+          textAlign: 'left',
+        }}
       >
         <DocIcon kind={kind} busy={state === 'uploading'} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <span style={{ fontSize: sp(14), color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
-          <span style={{ fontSize: sp(12), color: state === 'failed' ? '#B42318' : '#4B5563' }}>{attachmentStatusLine(file, AppLocalizations.instance.translate('uploading'))}</span>
+          <span style={{ fontSize: sp(12), color: state === 'failed' ? '#B42318' : '#4B5563' }}>
+            {attachmentStatusLine(file, AppLocalizations.instance.translate('uploading'))}
+          </span>
         </span>
       </button>
       <RemoveButton name={name} onRemove={onRemove} />
@@ -80,7 +147,17 @@ const DocCard = observer(function DocCard({ file, onRemove }: { file: FileInfo; 
   )
 })
 
-const DOC_COLOURS: Record<string, string> = { pdf: '#E5484D', doc: '#2F6FEB', docx: '#2F6FEB', ppt: '#E8772E', pptx: '#E8772E', xls: '#2E9E5B', xlsx: '#2E9E5B', txt: '#6B7280', file: '#8A94A6' }
+const DOC_COLOURS: Record<string, string> = {
+  pdf: '#E5484D',
+  doc: '#2F6FEB',
+  docx: '#2F6FEB',
+  ppt: '#E8772E',
+  pptx: '#E8772E',
+  xls: '#2E9E5B',
+  xlsx: '#2E9E5B',
+  txt: '#6B7280',
+  file: '#8A94A6',
+}
 
 /** A document's type icon: a coloured sheet with its kind, pale while it uploads. */
 function DocIcon({ kind, busy }: { kind: string; busy: boolean }) {
@@ -88,7 +165,9 @@ function DocIcon({ kind, busy }: { kind: string; busy: boolean }) {
   return (
     <span aria-hidden="true" style={{ position: 'relative', width: w(24), height: w(24), flex: 'none', opacity: busy ? 0.45 : 1 }}>
       <ComposeIcon name="file" size={w(24)} color={colour} />
-      <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(3), textAlign: 'center', fontSize: sp(6), fontWeight: 700, color: colour }}>{kind === 'file' ? '' : kind.toUpperCase().slice(0, 4)}</span>
+      <span style={{ position: 'absolute', left: 0, right: 0, bottom: w(3), textAlign: 'center', fontSize: sp(6), fontWeight: 700, color: colour }}>
+        {kind === 'file' ? '' : kind.toUpperCase().slice(0, 4)}
+      </span>
     </span>
   )
 }
@@ -123,7 +202,8 @@ const PicCard = observer(function PicCard({ file, onRemove }: { file: FileInfo; 
         type="button"
         aria-label={`查看${name}`}
         onClick={() => {
-          if (source !== '') void navigator.push(<MobileImagePreview images={[source]} initialIndex={0} isLocal={file.localPath !== null} />, { name: 'image-preview' })
+          if (source !== '')
+            void navigator.push(<MobileImagePreview images={[source]} initialIndex={0} isLocal={file.localPath !== null} />, { name: 'image-preview' })
         }}
         style={{ width: '100%', height: '100%', border: 0, borderRadius: w(8), padding: 0, overflow: 'hidden', background: '#EEF0F3' }}
       >
@@ -162,7 +242,19 @@ export function MobileAddFileButton() {
                 close()
                 void run(controller)
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: w(12), width: '100%', minHeight: 44, border: 0, background: 'none', padding: `${w(11)} ${w(14)}`, fontSize: sp(14), color: '#1F2633', textAlign: 'left' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(12),
+                width: '100%',
+                minHeight: 44,
+                border: 0,
+                background: 'none',
+                padding: `${w(11)} ${w(14)}`,
+                fontSize: sp(14),
+                color: '#1F2633',
+                textAlign: 'left',
+              }}
             >
               <ComposeIcon name={icon} size={w(22)} color="#2F7BFF" />
               {label}
@@ -172,7 +264,18 @@ export function MobileAddFileButton() {
       )}
     >
       <span style={{ width: 44, height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <span style={{ width: w(22), height: w(22), borderRadius: '50%', border: '1px solid #D9DDE3', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          style={{
+            width: w(22),
+            height: w(22),
+            borderRadius: '50%',
+            border: '1px solid #D9DDE3',
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <ComposeIcon name="add" size={w(13)} color="#1F2633" />
         </span>
       </span>

@@ -71,7 +71,12 @@ const SelectDim = observer(function SelectDim({ dim }: { dim: ChatDictModel }) {
         <span>{text}</span>
         <ComposeIcon name="down" size={w(16)} color="#6B7280" />
       </button>
-      <Popup visible={open} onMaskClick={() => setOpen(false)} onClose={() => setOpen(false)} bodyStyle={{ borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+      <Popup
+        visible={open}
+        onMaskClick={() => setOpen(false)}
+        onClose={() => setOpen(false)}
+        bodyStyle={{ borderTopLeftRadius: w(16), borderTopRightRadius: w(16), paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}
+      >
         <OptionSheet dim={dim} onDone={() => setOpen(false)} />
       </Popup>
     </>
@@ -97,7 +102,18 @@ const OptionSheet = observer(function OptionSheet({ dim, onDone }: { dim: ChatDi
                 choose(dim, i)
                 onDone()
               }}
-              style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', minHeight: 48, border: 0, borderRadius: w(8), padding: `${w(8)} ${w(10)}`, background: selected ? '#E8F2FF' : 'transparent', textAlign: 'left' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(10),
+                width: '100%',
+                minHeight: 48,
+                border: 0,
+                borderRadius: w(8),
+                padding: `${w(8)} ${w(10)}`,
+                background: selected ? '#E8F2FF' : 'transparent',
+                textAlign: 'left',
+              }}
             >
               <OptIcon url={option.iconUrl} />
               <span style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

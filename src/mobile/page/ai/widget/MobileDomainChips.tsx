@@ -2,7 +2,17 @@ import type { DomainEntry } from '../../../../common/page/ai/templateDomains'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 /** One scrolling row: "全部·" with the sum of the counts, then each domain with its count; the selected one in blue. */
-export function MobileDomainChips({ entries, domain, onSelect, padding }: { entries: readonly DomainEntry[]; domain: string; onSelect: (domain: string) => void; padding: string }) {
+export function MobileDomainChips({
+  entries,
+  domain,
+  onSelect,
+  padding,
+}: {
+  entries: readonly DomainEntry[]
+  domain: string
+  onSelect: (domain: string) => void
+  padding: string
+}) {
   const total = entries.reduce((sum, e) => sum + e.count, 0)
   return (
     <div role="group" aria-label="领域" style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding, flex: 'none' }}>
@@ -21,8 +31,15 @@ function DomainChip({ label, selected, onTap }: { label: string; selected: boole
       aria-pressed={selected}
       onClick={onTap}
       style={{
-        flex: 'none', minHeight: 44, padding: `0 ${w(10)}`, borderRadius: w(16), fontSize: sp(12), cursor: 'pointer',
-        color: selected ? '#0066D9' : '#606C80', background: selected ? '#EAF2FF' : '#fff', border: `1px solid ${selected ? '#0066D9' : '#DADEE5'}`,
+        flex: 'none',
+        minHeight: 44,
+        padding: `0 ${w(10)}`,
+        borderRadius: w(16),
+        fontSize: sp(12),
+        cursor: 'pointer',
+        color: selected ? '#0066D9' : '#606C80',
+        background: selected ? '#EAF2FF' : '#fff',
+        border: `1px solid ${selected ? '#0066D9' : '#DADEE5'}`,
       }}
     >
       {label}

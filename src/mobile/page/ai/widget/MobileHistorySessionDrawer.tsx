@@ -5,7 +5,15 @@ import { MobileLongPressPopMenu } from '../../../common/widget/MobileLongPressPo
 import { MobileAiController } from '../controller/MobileAiController'
 
 const look: SessionHistoryLook = {
-  top: 16, side: 16, title: 18, button: 15, buttonHeight: 44, row: 15, rowSub: 12, heading: 13, emptyPicture: 100,
+  top: 16,
+  side: 16,
+  title: 18,
+  button: 15,
+  buttonHeight: 44,
+  row: 15,
+  rowSub: 12,
+  heading: 13,
+  emptyPicture: 100,
   awaitSwitch: true,
   longPressMenu: (props) => <MobileLongPressPopMenu {...props} />,
   confirm: (message, onConfirm) => MobileDialogUtil.showDefault(message, '', { confirmText: '删除', onConfirm }),

@@ -27,7 +27,11 @@ describe('the phone composer', () => {
   it.each([
     ['an empty draft', () => undefined, true],
     ['a space', () => fireEvent.change(box(), { target: { value: ' ' } }), false],
-    ['an attached file', () => act(() => void (c.currentSession.inputInfo.fileInfo.push(new FileInfo()), c.currentSession.inputInfo.changeInputStatus())), false],
+    [
+      'an attached file',
+      () => act(() => void (c.currentSession.inputInfo.fileInfo.push(new FileInfo()), c.currentSession.inputInfo.changeInputStatus())),
+      false,
+    ],
     ['a recorded audio', () => act(() => void ((c.currentSession.inputInfo.audioUrl = 'a.pcm'), c.currentSession.inputInfo.changeInputStatus())), false],
   ])('the kind chips with %s: shown %s', (_, change, shown) => {
     render(<MobileInputWidget />)

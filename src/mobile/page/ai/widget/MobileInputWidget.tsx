@@ -19,7 +19,13 @@ function hasTemplates(type: ChatType): boolean {
   return type === ChatType.IMAGE || type === ChatType.STORY || type === ChatType.AID
 }
 
-const TYPE_ICONS: Partial<Record<ChatType, ComposeIconName>> = { [ChatType.IMAGE]: 'image', [ChatType.STORY]: 'story', [ChatType.AID]: 'aid', [ChatType.REPORT2]: 'report', [ChatType.REPORT]: 'report' }
+const TYPE_ICONS: Partial<Record<ChatType, ComposeIconName>> = {
+  [ChatType.IMAGE]: 'image',
+  [ChatType.STORY]: 'story',
+  [ChatType.AID]: 'aid',
+  [ChatType.REPORT2]: 'report',
+  [ChatType.REPORT]: 'report',
+}
 
 /** The height the composer may take above the keyboard, in CSS px: never under 120 units. */
 function availableAboveKeyboard(): number {
@@ -67,17 +73,38 @@ export const MobileInputWidget = observer(function MobileInputWidget() {
   const sectionOpen = templateType === type && hasTemplates(type)
   const panelOpen = paramsExpanded && dims.length > 0
   return (
-    <div data-part="ai-input" style={{ display: 'flex', flexDirection: 'column', gap: w(8), padding: `${w(6)} ${w(12)} 0`, maxHeight: availableAboveKeyboard(), minHeight: 0 }}>
+    <div
+      data-part="ai-input"
+      style={{ display: 'flex', flexDirection: 'column', gap: w(8), padding: `${w(6)} ${w(12)} 0`, maxHeight: availableAboveKeyboard(), minHeight: 0 }}
+    >
       {sectionOpen && (
         <div style={{ flex: '0 1 auto', minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
           <MobileAiTemplateSection type={type} onClose={() => setTemplateType(null)} />
         </div>
       )}
       {panelOpen && (
-        <section aria-label="参数设置" style={{ flex: '0 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(14), border: '1px solid #E4E7ED', boxShadow: '0 2px 12px rgba(31,38,51,0.08)', padding: `${w(4)} ${w(12)} ${w(12)}` }}>
+        <section
+          aria-label="参数设置"
+          style={{
+            flex: '0 1 auto',
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#fff',
+            borderRadius: w(14),
+            border: '1px solid #E4E7ED',
+            boxShadow: '0 2px 12px rgba(31,38,51,0.08)',
+            padding: `${w(4)} ${w(12)} ${w(12)}`,
+          }}
+        >
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: sp(15), fontWeight: 600 }}>参数设置</span>
-            <button type="button" aria-label="收起参数设置" onClick={() => setParamsExpanded(false)} style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <button
+              type="button"
+              aria-label="收起参数设置"
+              onClick={() => setParamsExpanded(false)}
+              style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+            >
               <ComposeIcon name="down" size={w(20)} color="#6B7280" />
             </button>
           </div>
@@ -87,7 +114,14 @@ export const MobileInputWidget = observer(function MobileInputWidget() {
         </section>
       )}
       <div role="toolbar" aria-label="生成设置" style={{ display: 'flex', gap: w(8), overflowX: 'auto', flex: 'none', scrollbarWidth: 'none' }}>
-        <ControlChip label={AppConstants.chatTypeMap.get(type) ?? ''} icon={TYPE_ICONS[type]} selected trailing="close" trailingLabel="取消类型" onTap={clearType} />
+        <ControlChip
+          label={AppConstants.chatTypeMap.get(type) ?? ''}
+          icon={TYPE_ICONS[type]}
+          selected
+          trailing="close"
+          trailingLabel="取消类型"
+          onTap={clearType}
+        />
         {dims.length > 0 && (
           <ControlChip
             label={paramChipLabel(dims)}
@@ -121,7 +155,23 @@ export const MobileInputWidget = observer(function MobileInputWidget() {
   )
 })
 
-function ControlChip({ label, icon, selected, trailing, trailingLabel, onTap, ...rest }: { label: string; icon?: ComposeIconName; selected: boolean; trailing: ComposeIconName; trailingLabel?: string; onTap: () => void; 'data-count'?: number }) {
+function ControlChip({
+  label,
+  icon,
+  selected,
+  trailing,
+  trailingLabel,
+  onTap,
+  ...rest
+}: {
+  label: string
+  icon?: ComposeIconName
+  selected: boolean
+  trailing: ComposeIconName
+  trailingLabel?: string
+  onTap: () => void
+  'data-count'?: number
+}) {
   const content: ReactNode = (
     <>
       {icon && <ComposeIcon name={icon} size={w(16)} />}
@@ -130,7 +180,14 @@ function ControlChip({ label, icon, selected, trailing, trailingLabel, onTap, ..
     </>
   )
   return (
-    <button type="button" aria-pressed={trailing === 'close' ? undefined : selected} aria-label={trailingLabel ? `${label}，${trailingLabel}` : undefined} onClick={onTap} style={chipStyle(selected)} {...rest}>
+    <button
+      type="button"
+      aria-pressed={trailing === 'close' ? undefined : selected}
+      aria-label={trailingLabel ? `${label}，${trailingLabel}` : undefined}
+      onClick={onTap}
+      style={chipStyle(selected)}
+      {...rest}
+    >
       {content}
     </button>
   )

@@ -14,7 +14,13 @@ export function MobileMessageListWidget() {
       padding={15}
       jump={44}
       renderRow={({ message, question, isLast }) =>
-        message.paramCard ? <MobileParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <MobileUserMessageCard message={message} /> : <MobileAssistantMessageCard message={message} question={question} isLast={isLast} />
+        message.paramCard ? (
+          <MobileParamCompletionCard message={message} />
+        ) : message.role === ChatRole.USER ? (
+          <MobileUserMessageCard message={message} />
+        ) : (
+          <MobileAssistantMessageCard message={message} question={question} isLast={isLast} />
+        )
       }
     />
   )

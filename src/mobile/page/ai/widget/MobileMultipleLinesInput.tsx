@@ -84,7 +84,21 @@ const MobileTextBox = observer(function MobileTextBox() {
         fit(e.currentTarget)
         if (!composing.current) write(e.currentTarget.value)
       }}
-      style={{ display: 'block', width: '100%', boxSizing: 'border-box', minHeight: Math.max(44, 35), resize: 'none', border: 0, outline: 'none', fontSize: sp(16), lineHeight: 1.3, padding: `${w(10)} 0 ${w(4)}`, fontFamily: 'inherit', background: 'transparent', color: '#1F2633' }}
+      style={{
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        minHeight: Math.max(44, 35),
+        resize: 'none',
+        border: 0,
+        outline: 'none',
+        fontSize: sp(16),
+        lineHeight: 1.3,
+        padding: `${w(10)} 0 ${w(4)}`,
+        fontFamily: 'inherit',
+        background: 'transparent',
+        color: '#1F2633',
+      }}
     />
   )
 })
@@ -104,7 +118,10 @@ const MobileTextInputBottom = observer(function MobileTextInputBottom() {
       toolbar={
         <div style={{ display: 'flex', alignItems: 'center', minHeight: w(48) }}>
           {/* both chips fit beside the three round buttons, whose touch areas already leave room around their icons */}
-          <div data-part="input-chips" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}>
+          <div
+            data-part="input-chips"
+            style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflowX: 'auto', scrollbarWidth: 'none' }}
+          >
             <MobileAddChildButton />
             <DiagnosisTagButton />
           </div>
@@ -143,10 +160,29 @@ const DiagnosisTagButton = observer(function DiagnosisTagButton() {
 export const MobileSendButton = observer(function MobileSendButton() {
   const controller = registry.find(MobileAiController)
   const draft = controller.currentSession.inputInfo
-  const round = (background: string) => ({ width: 44, height: 44, flex: 'none', border: 0, borderRadius: '50%', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, color: background }) as const
+  const round = (background: string) =>
+    ({
+      width: 44,
+      height: 44,
+      flex: 'none',
+      border: 0,
+      borderRadius: '50%',
+      background: 'none',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      padding: 0,
+      color: background,
+    }) as const
   if (controller.isOutput || controller.isChecking) {
     return (
-      <button type="button" aria-label="停止回答" data-state="stop" onClick={() => controller.cancelChat(controller.currentSession.id)} style={round('#1F2633')}>
+      <button
+        type="button"
+        aria-label="停止回答"
+        data-state="stop"
+        onClick={() => controller.cancelChat(controller.currentSession.id)}
+        style={round('#1F2633')}
+      >
         <Disc color="#1F2633" icon="stop" />
       </button>
     )

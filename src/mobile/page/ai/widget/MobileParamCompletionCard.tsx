@@ -5,8 +5,16 @@ import { registry } from '../../../../platform/registry'
 import { MobileAiController } from '../controller/MobileAiController'
 
 const look: ParamCardLook = {
-  maxWidth: null, title: 15, text: 14, chipPad: 10, gap: 12, optionLabel: (o) => o.dictName ?? '',
-  wishesNote: null, wishesHint: '选填，如有特殊要求请在此说明', wishesRows: 2, resetOnNewCard: false,
+  maxWidth: null,
+  title: 15,
+  text: 14,
+  chipPad: 10,
+  gap: 12,
+  optionLabel: (o) => o.dictName ?? '',
+  wishesNote: null,
+  wishesHint: '选填，如有特殊要求请在此说明',
+  wishesRows: 2,
+  resetOnNewCard: false,
 }
 
 /** The phone card that asks for a request's missing parameters. */

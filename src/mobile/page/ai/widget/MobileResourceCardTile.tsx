@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react'
-import { circleBadge, EyeIcon, formatResourceCount, oneLine, StarIcon, TileLayout, typeSceneTag, type TileLayoutProps } from '../../../../common/page/ai/widget/resourceTileParts'
+import {
+  circleBadge,
+  EyeIcon,
+  formatResourceCount,
+  oneLine,
+  StarIcon,
+  TileLayout,
+  typeSceneTag,
+  type TileLayoutProps,
+} from '../../../../common/page/ai/widget/resourceTileParts'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 function metric(icon: ReactNode, count: number | null | undefined): ReactNode {
@@ -24,11 +33,19 @@ MobileResourceCardTile.typeSceneTag = (typeLabel: string | null | undefined, sce
   typeSceneTag(typeLabel, scene, { box: 18, font: 11, maxWidth: 118 })
 
 MobileResourceCardTile.tag = (text: string): ReactNode => (
-  <span style={{ ...oneLine, display: 'inline-block', background: '#E5F2FF', color: '#0066D9', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>{text}</span>
+  <span
+    style={{ ...oneLine, display: 'inline-block', background: '#E5F2FF', color: '#0066D9', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}
+  >
+    {text}
+  </span>
 )
 
 MobileResourceCardTile.styleTag = (text: string): ReactNode => (
-  <span style={{ ...oneLine, display: 'inline-block', background: '#F2F4F7', color: '#606C80', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>{text}</span>
+  <span
+    style={{ ...oneLine, display: 'inline-block', background: '#F2F4F7', color: '#606C80', fontSize: sp(11), borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}
+  >
+    {text}
+  </span>
 )
 
 MobileResourceCardTile.metricView = (count: number | null | undefined): ReactNode => metric(<EyeIcon size={w(12)} color="#646E7D" />, count)

@@ -7,7 +7,14 @@ import type { MobileAiController } from '../controller/MobileAiController'
 import { mobileResultPort } from '../result/mobileResultPort'
 
 /** A finished generated resource in the phone chat; it opens its work's page. */
-export const MobileResourceResultCard = observer(function MobileResourceResultCard({ message, prompt }: { message: ChatInfo; controller: MobileAiController; prompt: string }) {
+export const MobileResourceResultCard = observer(function MobileResourceResultCard({
+  message,
+  prompt,
+}: {
+  message: ChatInfo
+  controller: MobileAiController
+  prompt: string
+}) {
   const opener = useResultOpener(mobileResultPort)
   const open = () => void opener.open({ message, title: resultTitle(message, 'phone'), prompt })
   return <ResultCardView message={message} look={PHONE_RESULT_LOOK} onOpen={open} />

@@ -30,7 +30,9 @@ export const MobileAddChildButton = observer(function MobileAddChildButton() {
       await MobileDialogUtil.showDefault(t.translate('noProfileFound'), t.translate('linkProfile'))
       return
     }
-    const confirmed = await navigator.push<boolean>(<MobileSelectChildrenWidget childrenList={fetched} maxCount={maxChildCount(draft.chatType)} />, { name: 'ai-children' })
+    const confirmed = await navigator.push<boolean>(<MobileSelectChildrenWidget childrenList={fetched} maxCount={maxChildCount(draft.chatType)} />, {
+      name: 'ai-children',
+    })
     if (confirmed !== true) return
     runInAction(() => draft.studentInfo.splice(0, draft.studentInfo.length, ...fetched.filter((c) => c.isSelect)))
     draft.changeInputStatus()
@@ -51,7 +53,13 @@ export const MobileAddChildButton = observer(function MobileAddChildButton() {
 })
 
 /** The children a question may be about: one card each; "确认" takes the marked ones, back keeps the links as they were. */
-export const MobileSelectChildrenWidget = observer(function MobileSelectChildrenWidget({ childrenList, maxCount }: { childrenList: ChildrenInfo[]; maxCount: number }) {
+export const MobileSelectChildrenWidget = observer(function MobileSelectChildrenWidget({
+  childrenList,
+  maxCount,
+}: {
+  childrenList: ChildrenInfo[]
+  maxCount: number
+}) {
   useTrackableLifecycle(trackedPages.MobileSelectChildrenWidget)
   const single = maxCount === 1
   const [chosenId, setChosenId] = useState(() => (single ? (childrenList.find((c) => c.isSelect)?.id ?? '') : ''))
@@ -60,14 +68,27 @@ export const MobileSelectChildrenWidget = observer(function MobileSelectChildren
       <MobileWhiteAppBar
         title="关联档案"
         action={
-          <button type="button" onClick={() => void navigator.pop(true)} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', color: ACCENT_DARK, fontSize: sp(15) }}>
+          <button
+            type="button"
+            onClick={() => void navigator.pop(true)}
+            style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', color: ACCENT_DARK, fontSize: sp(15) }}
+          >
             确认
           </button>
         }
       />
-      <main aria-label={single ? '选择一名学生' : '选择学生'} style={{ flex: 1, overflowY: 'auto', padding: `${w(8)} ${w(16)} ${w(24)}`, display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      <main
+        aria-label={single ? '选择一名学生' : '选择学生'}
+        style={{ flex: 1, overflowY: 'auto', padding: `${w(8)} ${w(16)} ${w(24)}`, display: 'flex', flexDirection: 'column', gap: w(12) }}
+      >
         {childrenList.map((child, i) => (
-          <ChildCard key={child.id ?? i} child={child} index={i} blocked={single && chosenId !== '' && child.id !== chosenId} onTap={() => runInAction(() => setChosenId(tapChild(child, maxCount, chosenId)))} />
+          <ChildCard
+            key={child.id ?? i}
+            child={child}
+            index={i}
+            blocked={single && chosenId !== '' && child.id !== chosenId}
+            onTap={() => runInAction(() => setChosenId(tapChild(child, maxCount, chosenId)))}
+          />
         ))}
       </main>
     </div>
@@ -86,12 +107,26 @@ const ChildCard = observer(function ChildCard({ child, index, blocked, onTap }: 
       aria-pressed={selected}
       aria-disabled={blocked || !child.selectable}
       onClick={onTap}
-      style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', gap: w(10), width: '100%', textAlign: 'left', padding: w(12), borderRadius: w(12), border: `1.5px solid ${selected ? ACCENT : '#E4E7ED'}`, background: blocked ? '#F2F3F5' : '#fff', minHeight: 56 }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: w(10),
+        width: '100%',
+        textAlign: 'left',
+        padding: w(12),
+        borderRadius: w(12),
+        border: `1.5px solid ${selected ? ACCENT : '#E4E7ED'}`,
+        background: blocked ? '#F2F3F5' : '#fff',
+        minHeight: 56,
+      }}
     >
       <StudentAvatar name={child.name ?? ''} colorIndex={index} size={24} />
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(6) }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
-          <span style={{ fontSize: sp(15), fontWeight: 600, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{child.name ?? ''}</span>
+          <span style={{ fontSize: sp(15), fontWeight: 600, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {child.name ?? ''}
+          </span>
           {sign !== '' && <span style={{ color: sign === '♂' ? '#2F7BFF' : '#E5508A', fontSize: sp(13) }}>{sign}</span>}
           {age !== '' && <span style={{ color: '#6B7280', fontSize: sp(12) }}>{age}</span>}
         </span>
@@ -106,7 +141,21 @@ const ChildCard = observer(function ChildCard({ child, index, blocked, onTap }: 
         )}
       </span>
       {selected && (
-        <span aria-hidden="true" style={{ position: 'absolute', top: -1, right: -1, width: w(20), height: w(20), borderRadius: `0 ${w(12)} 0 ${w(8)}`, background: ACCENT, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden="true"
+          style={{
+            position: 'absolute',
+            top: -1,
+            right: -1,
+            width: w(20),
+            height: w(20),
+            borderRadius: `0 ${w(12)} 0 ${w(8)}`,
+            background: ACCENT,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <ComposeIcon name="check" size={w(14)} color="#fff" />
         </span>
       )}

@@ -37,8 +37,34 @@ function MicButton() {
   const speech = useContext(Speech)
   if (!speech) return null
   return (
-    <button type="button" aria-label="语音输入" onClick={() => void speech.startRecordingByTap()} style={{ width: 44, height: 44, flex: 'none', border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ width: w(22), height: w(22), borderRadius: '50%', border: '1px solid #D9DDE3', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      aria-label="语音输入"
+      onClick={() => void speech.startRecordingByTap()}
+      style={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        border: 0,
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        style={{
+          width: w(22),
+          height: w(22),
+          borderRadius: '50%',
+          border: '1px solid #D9DDE3',
+          background: '#fff',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         <ComposeIcon name="mic" size={w(13)} color="#1F2633" />
       </span>
     </button>
@@ -47,14 +73,43 @@ function MicButton() {
 
 const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechRecording }) {
   const action = (label: string, icon: 'close' | 'check', colour: string, run: () => Promise<void>) => (
-    <button type="button" aria-label={label} onClick={() => void run()} style={{ width: 44, height: 44, flex: 'none', border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => void run()}
+      style={{
+        width: 44,
+        height: 44,
+        flex: 'none',
+        border: 0,
+        background: 'none',
+        padding: 0,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <span style={{ width: w(32), height: w(32), borderRadius: '50%', background: colour, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <ComposeIcon name={icon} size={w(20)} color="#fff" />
       </span>
     </button>
   )
   return (
-    <div role="group" aria-label="语音输入" data-part="voice-bar" style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: w(48), margin: `${w(4)} 0 ${w(8)}`, padding: `0 ${w(6)} 0 ${w(14)}`, borderRadius: w(24), background: '#1F2633' }}>
+    <div
+      role="group"
+      aria-label="语音输入"
+      data-part="voice-bar"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        minHeight: w(48),
+        margin: `${w(4)} 0 ${w(8)}`,
+        padding: `0 ${w(6)} 0 ${w(14)}`,
+        borderRadius: w(24),
+        background: '#1F2633',
+      }}
+    >
       <span role="status" style={{ flex: 'none', color: '#fff', fontSize: sp(13) }}>
         {speech.isStarting ? '准备中...' : '正在识别...'}
       </span>

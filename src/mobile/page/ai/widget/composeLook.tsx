@@ -6,7 +6,19 @@ export const ACCENT_DARK = '#0958D9'
 const SELECTED_FILL = '#E8F2FF'
 
 /** A plain tool of the composer's bar: an icon and a word, no frame. */
-export const toolButton = { display: 'inline-flex', alignItems: 'center', gap: w(2), flex: 'none', minHeight: 44, border: 0, background: 'none', padding: 0, fontSize: sp(13), color: '#1F2633', whiteSpace: 'nowrap' } as const
+export const toolButton = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(2),
+  flex: 'none',
+  minHeight: 44,
+  border: 0,
+  background: 'none',
+  padding: 0,
+  fontSize: sp(13),
+  color: '#1F2633',
+  whiteSpace: 'nowrap',
+} as const
 
 /** A rounded chip of the composer: light blue with an accent border when selected, else white with a grey border. */
 export function chipStyle(selected: boolean, extra: CSSProperties = {}): CSSProperties {
@@ -56,7 +68,19 @@ export type ComposeIconName = keyof typeof PATHS
 
 export function ComposeIcon({ name, size, color = 'currentColor', filled = false }: { name: ComposeIconName; size: string; color?: string; filled?: boolean }) {
   return (
-    <svg viewBox="0 0 24 24" width={size} height={size} fill={filled ? color : 'none'} stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true" focusable="false" style={{ flex: 'none' }}>
+    <svg
+      viewBox="0 0 24 24"
+      width={size}
+      height={size}
+      fill={filled ? color : 'none'}
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+      focusable="false"
+      style={{ flex: 'none' }}
+    >
       {PATHS[name]}
     </svg>
   )

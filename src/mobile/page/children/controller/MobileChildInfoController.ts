@@ -75,11 +75,15 @@ export class MobileChildInfoController extends ChildInfoControllerBase<MobileTab
 
   protected followSuggestion(target: SuggestTarget): void {
     if (target.page === 'assessmentList') {
-      void import('../page/MobileEvaluateListIndex').then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId)).then(() => this.getChildInfo(this.studentId))
+      void import('../page/MobileEvaluateListIndex')
+        .then(({ openMobileEvaluateList }) => openMobileEvaluateList(this.studentId))
+        .then(() => this.getChildInfo(this.studentId))
       return
     }
     if (target.page === 'interventionList') {
-      void import('../page/MobileInterfereIndex').then(({ openMobileInterfereIndex }) => openMobileInterfereIndex()).then(() => this.getChildInfo(this.studentId))
+      void import('../page/MobileInterfereIndex')
+        .then(({ openMobileInterfereIndex }) => openMobileInterfereIndex())
+        .then(() => this.getChildInfo(this.studentId))
       return
     }
     if (target.page === 'progressReports') {

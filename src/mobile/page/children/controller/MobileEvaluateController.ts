@@ -32,7 +32,10 @@ export class MobileEvaluateController extends EvaluateControllerBase<ChildInfoCo
     const list = this.evaluate.ageBracketList
     const current = this.evaluate.currentBracket
     if (jump === undefined || list.length === 0 || current === null) return true
-    const base = Math.max(0, list.findIndex((b) => b.id === current.id))
+    const base = Math.max(
+      0,
+      list.findIndex((b) => b.id === current.id),
+    )
     const targetIndex = base + jump
     if (jump < 0 && targetIndex < 0) {
       ToastUtil.show('当前已是第一个年龄阶段')

@@ -45,7 +45,10 @@ export class MobileEvaluateListController extends EvaluateListControllerBase<Mob
   }
 
   /** A question with "确定" and "取消"; true only for "确定". */
-  async _showActionDialog(title: string, { confirmBgColor = '#0066D9', reverse = false }: { confirmBgColor?: string; reverse?: boolean } = {}): Promise<boolean> {
+  async _showActionDialog(
+    title: string,
+    { confirmBgColor = '#0066D9', reverse = false }: { confirmBgColor?: string; reverse?: boolean } = {},
+  ): Promise<boolean> {
     let confirmed = false
     await MobileDialogUtil.showCustomContent(
       null,

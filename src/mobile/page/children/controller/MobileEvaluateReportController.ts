@@ -14,7 +14,12 @@ export class MobileEvaluateReportController extends EvaluateReportControllerBase
   protected readonly loadsFillingScale = false
   child: ChildrenInfo
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode, child: ChildrenInfo) {
+  constructor(
+    studentId: string,
+    override readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+    child: ChildrenInfo,
+  ) {
     super(studentId, childInfoController, currentEvaluate)
     this.child = child
     makeObservable(this, { child: observable.ref })

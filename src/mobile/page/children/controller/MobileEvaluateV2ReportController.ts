@@ -7,7 +7,11 @@ export class MobileEvaluateV2ReportController extends EvaluateV2ReportController
   protected readonly reloadShowsLoading = false
   protected readonly targetLibraryLayout = 'phone'
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
+  constructor(
+    studentId: string,
+    override readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+  ) {
     super(studentId, childInfoController, currentEvaluate)
   }
 

@@ -9,7 +9,8 @@ import { MobileGroupInterfereController } from './MobileGroupInterfereController
 let posted: { path: string; body: Record<string, unknown> }[] = []
 const onRequest = async ({ request }: { request: Request }) => {
   const url = new URL(request.url)
-  if (request.method === 'POST' && url.pathname.startsWith('/teaching/')) posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
+  if (request.method === 'POST' && url.pathname.startsWith('/teaching/'))
+    posted.push({ path: url.pathname.replace('/teaching', ''), body: (await request.clone().json()) as Record<string, unknown> })
 }
 const opened: MobileGroupInterfereController[] = []
 
@@ -40,11 +41,13 @@ describe('the phone’s domain filter', () => {
     c.openFilter()
     c.filterConfirm()
     expect([c.isFilter, c.showFilter]).toEqual([true, false])
-    await vi.waitFor(() => expect(listBodies()).toEqual([
-      ['20', []],
-      ['40', []],
-      ['60', []],
-    ]))
+    await vi.waitFor(() =>
+      expect(listBodies()).toEqual([
+        ['20', []],
+        ['40', []],
+        ['60', []],
+      ]),
+    )
   })
 
   it('starts the panel from the applied domains and drops picks left unapplied', () => {
@@ -69,10 +72,12 @@ describe('the phone’s domain filter', () => {
     c.getGroupList({ refreshAll: true })
     expect([c.isFilter, c.territoryIdList]).toEqual([false, []])
     await vi.waitFor(() => expect(posted.filter((p) => p.path === '/territory/page').length).toBe(asked + 1))
-    await vi.waitFor(() => expect(listBodies().slice(-3)).toEqual([
-      ['20', []],
-      ['40', []],
-      ['60', []],
-    ]))
+    await vi.waitFor(() =>
+      expect(listBodies().slice(-3)).toEqual([
+        ['20', []],
+        ['40', []],
+        ['60', []],
+      ]),
+    )
   })
 })

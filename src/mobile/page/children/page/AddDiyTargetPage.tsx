@@ -32,11 +32,25 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
     }
     setBusy(true)
     const c = registry.find(MobileEvaluateReportController)
-    const accepted = await checkDiyTarget(name, stages, { existingNames: planTargetNames(c.iepInfo), checkExists: (n) => c.childInfoController.projectExist(n) })
+    const accepted = await checkDiyTarget(name, stages, {
+      existingNames: planTargetNames(c.iepInfo),
+      checkExists: (n) => c.childInfoController.projectExist(n),
+    })
     setBusy(false)
     if (accepted) void navigator.pop(diyTargetResult(name, stages))
   }
-  const box: CSSProperties = { boxSizing: 'border-box', margin: `0 ${w(15)}`, width: `calc(100% - ${w(30)})`, border: '1px solid #DADEE5', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, fontSize: sp(14), color: '#1F2633', background: '#fff', outline: 'none' }
+  const box: CSSProperties = {
+    boxSizing: 'border-box',
+    margin: `0 ${w(15)}`,
+    width: `calc(100% - ${w(30)})`,
+    border: '1px solid #DADEE5',
+    borderRadius: w(8),
+    padding: `${w(10)} ${w(12)}`,
+    fontSize: sp(14),
+    color: '#1F2633',
+    background: '#fff',
+    outline: 'none',
+  }
   const label = (text: string, id: string, top: number) => (
     <label htmlFor={id} style={{ display: 'block', margin: `${w(top)} ${w(15)} ${w(8)}`, fontSize: sp(14), fontWeight: 500, color: '#1F2633' }}>
       {text}
@@ -48,7 +62,14 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
       <MobileWhiteAppBar title="添加自定义目标" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {label('自定义目标名称', 'diy-page-name', 16)}
-        <input id="diy-page-name" style={{ ...box, height: w(44) }} value={name} maxLength={TARGET_NAME_MAX} placeholder="请输入目标名称" onChange={(e) => setName(e.target.value)} />
+        <input
+          id="diy-page-name"
+          style={{ ...box, height: w(44) }}
+          value={name}
+          maxLength={TARGET_NAME_MAX}
+          placeholder="请输入目标名称"
+          onChange={(e) => setName(e.target.value)}
+        />
         {label('自定义阶段目标名称', 'diy-page-stage-0', 22)}
         {stages.map((stage, i) => (
           <textarea
@@ -62,11 +83,28 @@ export function AddDiyTargetPage({ onSubmit }: { onSubmit?: (name: string, stage
           />
         ))}
       </div>
-      <div style={{ flex: 'none', borderTop: '1px solid #E9EBF0', padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(16) }}>
-        <button type="button" onClick={() => void navigator.pop()} style={{ flex: 1, height: w(48), background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(16), color: '#1F2633' }}>
+      <div
+        style={{
+          flex: 'none',
+          borderTop: '1px solid #E9EBF0',
+          padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          gap: w(16),
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => void navigator.pop()}
+          style={{ flex: 1, height: w(48), background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(16), color: '#1F2633' }}
+        >
           取消
         </button>
-        <button type="button" disabled={busy} onClick={() => void confirm()} style={{ flex: 2, height: w(48), background: '#0066D9', border: 0, borderRadius: w(8), fontSize: sp(16), color: '#fff' }}>
+        <button
+          type="button"
+          disabled={busy}
+          onClick={() => void confirm()}
+          style={{ flex: 2, height: w(48), background: '#0066D9', border: 0, borderRadius: w(8), fontSize: sp(16), color: '#fff' }}
+        >
           确定
         </button>
       </div>

@@ -28,7 +28,9 @@ export const DisabilityModify = observer(function DisabilityModify({ id }: { id:
   return (
     <div data-page="disability-modify" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <MobileWhiteAppBar title="编辑家庭康复指导目标" />
-      <div style={{ background: '#fff', textAlign: 'center', fontSize: sp(12), color: FED.grey, paddingBottom: w(8) }}>{`使用日期：${c?.reportContent?.dateRange ?? ''}`}</div>
+      <div
+        style={{ background: '#fff', textAlign: 'center', fontSize: sp(12), color: FED.grey, paddingBottom: w(8) }}
+      >{`使用日期：${c?.reportContent?.dateRange ?? ''}`}</div>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12), display: 'flex', flexDirection: 'column', gap: w(12) }}>
         {sections.length === 0 && <div style={{ margin: 'auto', color: FED.grey, fontSize: sp(14) }}>暂无数据</div>}
         {sections.map((section) => {
@@ -39,7 +41,19 @@ export const DisabilityModify = observer(function DisabilityModify({ id }: { id:
                 type="button"
                 aria-expanded={open}
                 onClick={() => setCollapsed(new Map(collapsed).set(section.key, open))}
-                style={{ border: 0, background: 'none', minHeight: 44, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: 0, cursor: 'pointer', fontSize: sp(15), fontWeight: 700, color: FED.dark }}
+                style={{
+                  border: 0,
+                  background: 'none',
+                  minHeight: 44,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'space-between',
+                  padding: 0,
+                  cursor: 'pointer',
+                  fontSize: sp(15),
+                  fontWeight: 700,
+                  color: FED.dark,
+                }}
               >
                 {section.title}
                 <span style={{ fontSize: sp(13), fontWeight: 400, color: FED.grey, display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
@@ -49,12 +63,30 @@ export const DisabilityModify = observer(function DisabilityModify({ id }: { id:
               </button>
               {open &&
                 section.cards.map((card) => (
-                  <div key={card.key} style={{ background: '#fff', borderRadius: w(10), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(6), fontSize: sp(14), color: FED.dark }}>
+                  <div
+                    key={card.key}
+                    style={{
+                      background: '#fff',
+                      borderRadius: w(10),
+                      padding: w(12),
+                      display: 'flex',
+                      flexDirection: 'column',
+                      gap: w(6),
+                      fontSize: sp(14),
+                      color: FED.dark,
+                    }}
+                  >
                     <b>{`目标：${card.task}`}</b>
                     {card.rows.map((row, n) => (
                       <div key={n} style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
                         <span style={{ flex: 1 }}>{`${n + 1}: ${row.target ?? ''}`}</span>
-                        <button type="button" aria-label={`删除${n + 1}: ${row.target ?? ''}`} data-icon="images/mine/delete.png" onClick={() => c?.deleteEditItem(row)} style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44, cursor: 'pointer', color: FED.red, fontSize: sp(18) }}>
+                        <button
+                          type="button"
+                          aria-label={`删除${n + 1}: ${row.target ?? ''}`}
+                          data-icon="images/mine/delete.png"
+                          onClick={() => c?.deleteEditItem(row)}
+                          style={{ border: 0, background: 'none', minWidth: 44, minHeight: 44, cursor: 'pointer', color: FED.red, fontSize: sp(18) }}
+                        >
                           <CloseCircleOutline aria-hidden />
                         </button>
                       </div>

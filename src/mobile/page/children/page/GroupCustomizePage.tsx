@@ -17,7 +17,9 @@ export function GroupCustomizePage({ territory, subdivision, onDone }: { territo
   const route = useRoute()
   const [name, setName] = useState('')
   const row = (label: string, value: string) => (
-    <div style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: `0 ${w(16)}`, borderBottom: '1px solid #F0F1F4', fontSize: sp(15), color: DARK }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: `0 ${w(16)}`, borderBottom: '1px solid #F0F1F4', fontSize: sp(15), color: DARK }}
+    >
       <span style={{ flex: 1 }}>{label}</span>
       <span style={{ color: GREY }}>{value}</span>
     </div>
@@ -31,7 +33,14 @@ export function GroupCustomizePage({ territory, subdivision, onDone }: { territo
         <span style={{ fontSize: sp(15), color: DARK }}>
           自定义目标名称<span style={{ color: '#BC4856' }}> *</span>
         </span>
-        <Input aria-label="自定义目标名称" placeholder="请输入目标名称" maxLength={20} value={name} onChange={setName} style={{ background: '#F5F6F8', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, '--font-size': sp(15) } as React.CSSProperties} />
+        <Input
+          aria-label="自定义目标名称"
+          placeholder="请输入目标名称"
+          maxLength={20}
+          value={name}
+          onChange={setName}
+          style={{ background: '#F5F6F8', borderRadius: w(8), padding: `${w(10)} ${w(12)}`, '--font-size': sp(15) } as React.CSSProperties}
+        />
       </div>
       <footer style={{ padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
         <button

@@ -23,7 +23,11 @@ export const InterfereAllSelectTarget = observer(function InterfereAllSelectTarg
           if (route) void navigator.removeRoute(route, owner.list)
         }}
         action={
-          <button type="button" onClick={() => owner.setList([])} style={{ minHeight: 44, border: 'none', background: 'none', fontSize: sp(14), color: PICKER_COLORS.accent, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => owner.setList([])}
+            style={{ minHeight: 44, border: 'none', background: 'none', fontSize: sp(14), color: PICKER_COLORS.accent, cursor: 'pointer' }}
+          >
             全部清空
           </button>
         }

@@ -16,7 +16,13 @@ import { MobileAddChild } from './MobileAddChild'
 const LOOK = { font: 14, gap: 12, radius: 8 }
 
 /** The phone digest's first page: basic information, attachments and remark, all its own until a generation. */
-export const MobileAbstractIndex = observer(function MobileAbstractIndex({ studentId, controller }: { studentId: string; controller: MobileChildInfoController }) {
+export const MobileAbstractIndex = observer(function MobileAbstractIndex({
+  studentId,
+  controller,
+}: {
+  studentId: string
+  controller: MobileChildInfoController
+}) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAbstractIndex' })
   const hub = controller
   const [files, setFiles] = useState<DigestFile[]>(() => storedFiles(hub.childInfo.digest))
@@ -41,12 +47,20 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({ stude
       openSelectFilePage(files as Attachment[]).then((picked) => setFiles(Array.isArray(picked) ? ([...picked] as DigestFile[]) : [...files])),
     )
   const generate = () =>
-    void navigator.push(createElement(MobileAbstractPage, { studentId: hub.studentId, controller: hub, fileList: files, remark, type: 1 }), { name: 'mobile-abstract-page' }).then((result) => {
-      if (result === DIGEST_SAVED) void navigator.pop(undefined, { force: true })
-    })
+    void navigator
+      .push(createElement(MobileAbstractPage, { studentId: hub.studentId, controller: hub, fileList: files, remark, type: 1 }), {
+        name: 'mobile-abstract-page',
+      })
+      .then((result) => {
+        if (result === DIGEST_SAVED) void navigator.pop(undefined, { force: true })
+      })
 
   return (
-    <div data-page="mobile-abstract-index" onPointerDown={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="mobile-abstract-index"
+      onPointerDown={blurOutsideFields}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <MobileWhiteAppBar title="编辑摘要" onBack={() => void navigator.pop()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16), display: 'flex', flexDirection: 'column', gap: w(12) }}>
         <button type="button" className="overview-plain-button" onClick={editBasicInfo} style={{ display: 'flex', alignItems: 'center' }}>

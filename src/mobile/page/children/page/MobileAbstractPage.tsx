@@ -59,12 +59,24 @@ export const MobileAbstractPage = observer(function MobileAbstractPage({ student
   })
 
   return (
-    <div data-page="mobile-abstract-page" onPointerDown={blurOutsideFields} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="mobile-abstract-page"
+      onPointerDown={blurOutsideFields}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <MobileWhiteAppBar title="确认生成内容" onBack={ask} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(16) }}>
         <DigestSectionFields sections={draft.sections} look={LOOK} />
       </div>
-      <div style={{ display: 'flex', justifyContent: type === 1 ? 'space-between' : 'center', gap: w(12), padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
+      <div
+        style={{
+          display: 'flex',
+          justifyContent: type === 1 ? 'space-between' : 'center',
+          gap: w(12),
+          padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+          boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
+        }}
+      >
         {type === 1 && (
           <Button fill="outline" color="primary" style={{ flex: 1, fontSize: sp(15) }} onClick={() => void navigator.pop(undefined, { force: true })}>
             重新生成

@@ -28,13 +28,21 @@ const PHONE_FORM: ChildFormLook = { scale: 1, markBefore: false, uploadText: '�
 
 const TITLES: Record<number, string> = { 1: '添加学生档案', 2: '编辑学生档案', 3: '查看档案' }
 
-function sheet(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean; dismissible?: boolean } = {}) {
-  return pushKitRoute<string[]>(<ChoicePicker look="sheet" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
-    kind: 'sheet',
-    dismissible: options.dismissible ?? false,
-    look: { enter: 'slide-up' },
-    name: 'child-picker',
-  })
+function sheet(
+  title: string,
+  choices: readonly Choice[],
+  initial: readonly string[],
+  options: { single?: boolean; searchable?: boolean; dismissible?: boolean } = {},
+) {
+  return pushKitRoute<string[]>(
+    <ChoicePicker look="sheet" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />,
+    {
+      kind: 'sheet',
+      dismissible: options.dismissible ?? false,
+      look: { enter: 'slide-up' },
+      name: 'child-picker',
+    },
+  )
 }
 
 /** The phone's child form: files upload when picked; the branch is checked before the teachers. */
@@ -48,18 +56,23 @@ export const MobileAddChild = observer(function MobileAddChild({ mode, studentId
   useChildFormGuard(s, save, MobileDialogUtil)
   const back = () => void navigator.pop()
   const actions = {
-    ...childFormPickers(s, sheet, (m, isMe) => (
-      <div>
-        <div>{isMe ? '我' : (m.username ?? '')}</div>
-        <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
-      </div>
-    ), { dismissible: true }),
+    ...childFormPickers(
+      s,
+      sheet,
+      (m, isMe) => (
+        <div>
+          <div>{isMe ? '我' : (m.username ?? '')}</div>
+          <div style={{ fontSize: sp(12), color: '#999' }}>学生：{m.studentCount ?? ''}</div>
+        </div>
+      ),
+      { dismissible: true },
+    ),
     pickFiles: async () => {
       const result = await MobileFileSelect.showCustomBottomSheet({ video: false })
       if (result) s.addUploadedFile(result.url)
     },
   }
-  const title = isBasicInfo ? '编辑基础信息' : TITLES[mode] ?? TITLES[1]
+  const title = isBasicInfo ? '编辑基础信息' : (TITLES[mode] ?? TITLES[1])
   return (
     <div className="child-form-page">
       <MobileWhiteAppBar title={title} onBack={back} />

@@ -59,7 +59,11 @@ export const MobileAddGroupIndex = observer(function MobileAddGroupIndex() {
         <MemberTargets membership={m} layout="phone" emptyText="暂无新增目标" />
       </div>
       <footer style={{ background: '#fff', padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, flex: 'none' }}>
-        <button type="button" onClick={confirm} style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={confirm}
+          style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}
+        >
           确认
         </button>
       </footer>
@@ -69,12 +73,41 @@ export const MobileAddGroupIndex = observer(function MobileAddGroupIndex() {
 
 function Line({ label, value, valueColor, bold = false, onTap }: { label: string; value: string; valueColor: string; bold?: boolean; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', width: '100%', minHeight: 52, gap: w(8), padding: `0 ${w(16)}`, border: 'none', borderBottom: '1px solid #F0F1F4', background: 'none', cursor: 'pointer', fontSize: sp(15), color: DARK }}>
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        minHeight: 52,
+        gap: w(8),
+        padding: `0 ${w(16)}`,
+        border: 'none',
+        borderBottom: '1px solid #F0F1F4',
+        background: 'none',
+        cursor: 'pointer',
+        fontSize: sp(15),
+        color: DARK,
+      }}
+    >
       <span style={{ flex: 'none' }}>
         {label}
         <span style={{ color: RED }}>*</span>
       </span>
-      <span style={{ flex: 1, textAlign: 'right', color: valueColor, fontWeight: bold ? 600 : 400, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{value}</span>
+      <span
+        style={{
+          flex: 1,
+          textAlign: 'right',
+          color: valueColor,
+          fontWeight: bold ? 600 : 400,
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {value}
+      </span>
       <RightOutline aria-hidden style={{ color: GREY }} />
     </button>
   )
@@ -98,7 +131,16 @@ const GroupSheet = observer(function GroupSheet({ membership: m }: { membership:
               m.joinGroup(i)
               void MobileDialogUtil.close()
             }}
-            style={{ display: 'block', width: '100%', textAlign: 'left', border: 'none', borderBottom: '1px solid #F0F1F4', background: 'none', padding: w(16), cursor: 'pointer' }}
+            style={{
+              display: 'block',
+              width: '100%',
+              textAlign: 'left',
+              border: 'none',
+              borderBottom: '1px solid #F0F1F4',
+              background: 'none',
+              padding: w(16),
+              cursor: 'pointer',
+            }}
           >
             <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(15), color: DARK }}>
               <b>{g.name ?? ''}</b>
@@ -129,7 +171,7 @@ const GroupSheet = observer(function GroupSheet({ membership: m }: { membership:
         }
         style={{ minHeight: 52, border: 'none', background: '#fff', color: BLUE, fontSize: sp(15), cursor: 'pointer', flex: 'none' }}
       >
-        +  新建小组
+        + 新建小组
       </button>
     </div>
   )

@@ -38,13 +38,43 @@ export const MobileAddGroupSelectChild = observer(function MobileAddGroupSelectC
         }}
       />
       <div style={{ padding: `${w(8)} ${w(12)}`, flex: 'none' }}>
-        <SearchBar aria-label="输入搜索学生姓名" placeholder="输入搜索学生姓名" maxLength={12} clearable={false} onSearch={(text) => void m.getChildrenList({ name: text })} />
+        <SearchBar
+          aria-label="输入搜索学生姓名"
+          placeholder="输入搜索学生姓名"
+          maxLength={12}
+          clearable={false}
+          onSearch={(text) => void m.getChildrenList({ name: text })}
+        />
       </div>
-      <div role="listbox" aria-multiselectable aria-label="可选学生" style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(12)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <div
+        role="listbox"
+        aria-multiselectable
+        aria-label="可选学生"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(12)}`, display: 'flex', flexDirection: 'column', gap: w(8) }}
+      >
         {m.candidates.map(({ child, position }) => {
           const picked = m.tempStuList.has(child.id ?? '')
           return (
-            <button key={child.id ?? position} type="button" role="option" aria-selected={picked} onClick={() => m.modifyTempStuList(child)} style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: w(8), minHeight: 60, padding: `0 ${w(12)}`, borderRadius: w(8), border: `1px solid ${picked ? BLUE : 'transparent'}`, background: '#fff', cursor: 'pointer', textAlign: 'left' }}>
+            <button
+              key={child.id ?? position}
+              type="button"
+              role="option"
+              aria-selected={picked}
+              onClick={() => m.modifyTempStuList(child)}
+              style={{
+                position: 'relative',
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(8),
+                minHeight: 60,
+                padding: `0 ${w(12)}`,
+                borderRadius: w(8),
+                border: `1px solid ${picked ? BLUE : 'transparent'}`,
+                background: '#fff',
+                cursor: 'pointer',
+                textAlign: 'left',
+              }}
+            >
               <StudentAvatar name={child.name ?? ''} colorIndex={position} size={36} />
               <b style={{ fontSize: sp(14), color: DARK }}>{child.name ?? ''}</b>
               {studentGenderIcon(child.sex, { size: 14 })}
@@ -55,7 +85,11 @@ export const MobileAddGroupSelectChild = observer(function MobileAddGroupSelectC
         })}
       </div>
       <footer style={{ background: '#fff', padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, flex: 'none' }}>
-        <button type="button" onClick={close} style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={close}
+          style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}
+        >
           确认
         </button>
       </footer>

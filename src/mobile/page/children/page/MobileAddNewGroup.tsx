@@ -32,24 +32,88 @@ export const MobileAddNewGroup = observer(function MobileAddNewGroup() {
   return (
     <div data-page="mobile-add-new-group" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MobileWhiteAppBar title="创建小组" />
-      <label style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: 52, padding: `0 ${w(16)}`, borderBottom: '1px solid #F0F1F4', fontSize: sp(15), color: DARK }}>
+      <label
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          minHeight: 52,
+          padding: `0 ${w(16)}`,
+          borderBottom: '1px solid #F0F1F4',
+          fontSize: sp(15),
+          color: DARK,
+        }}
+      >
         <span style={{ flex: 'none' }}>
           小组名称<span style={{ color: RED }}>*</span>
         </span>
-        <Input aria-label="小组名称" placeholder="请输入小组名称" maxLength={12} value={name} onChange={setName} style={{ flex: 1, '--text-align': 'right', '--font-size': sp(15), fontWeight: 600 } as React.CSSProperties} />
+        <Input
+          aria-label="小组名称"
+          placeholder="请输入小组名称"
+          maxLength={12}
+          value={name}
+          onChange={setName}
+          style={{ flex: 1, '--text-align': 'right', '--font-size': sp(15), fontWeight: 600 } as React.CSSProperties}
+        />
         <EditSOutline aria-hidden style={{ color: GREY }} />
       </label>
-      <button type="button" onClick={() => void import('./MobileAddGroupSelectChild').then(({ openMobileAddGroupSelectChild }) => openMobileAddGroupSelectChild())} style={{ display: 'flex', alignItems: 'center', minHeight: 52, padding: `0 ${w(16)}`, border: 'none', borderBottom: '1px solid #F0F1F4', background: 'none', cursor: 'pointer', fontSize: sp(15), color: DARK }}>
+      <button
+        type="button"
+        onClick={() => void import('./MobileAddGroupSelectChild').then(({ openMobileAddGroupSelectChild }) => openMobileAddGroupSelectChild())}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 52,
+          padding: `0 ${w(16)}`,
+          border: 'none',
+          borderBottom: '1px solid #F0F1F4',
+          background: 'none',
+          cursor: 'pointer',
+          fontSize: sp(15),
+          color: DARK,
+        }}
+      >
         <span style={{ flex: 1, textAlign: 'left' }}>
           选择学生<span style={{ color: RED }}>*</span>
         </span>
         <span style={{ color: BLUE }}>请选择学生</span>
         <RightOutline aria-hidden style={{ color: BLUE }} />
       </button>
-      <section aria-label="已添加学生" style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: '#F5F6F8', margin: w(12), borderRadius: w(10), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(8) }}>
+      <section
+        aria-label="已添加学生"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          background: '#F5F6F8',
+          margin: w(12),
+          borderRadius: w(10),
+          padding: w(12),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(8),
+        }}
+      >
         <b style={{ fontSize: sp(14), color: DARK }}>已添加学生</b>
         {picked.map((child, i) => (
-          <button key={child.id ?? i} type="button" aria-label={`移除${child.name ?? ''}`} onClick={() => m.modifyTempStuList(child)} style={{ display: 'flex', alignItems: 'center', gap: w(8), minHeight: 56, padding: `0 ${w(12)}`, border: 'none', borderRadius: w(8), background: '#fff', cursor: 'pointer', textAlign: 'left' }}>
+          <button
+            key={child.id ?? i}
+            type="button"
+            aria-label={`移除${child.name ?? ''}`}
+            onClick={() => m.modifyTempStuList(child)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(8),
+              minHeight: 56,
+              padding: `0 ${w(12)}`,
+              border: 'none',
+              borderRadius: w(8),
+              background: '#fff',
+              cursor: 'pointer',
+              textAlign: 'left',
+            }}
+          >
             <StudentAvatar name={child.name ?? ''} colorIndex={i} size={36} />
             <b style={{ fontSize: sp(14), color: DARK }}>{child.name ?? ''}</b>
             {studentGenderIcon(child.sex, { size: 14 })}

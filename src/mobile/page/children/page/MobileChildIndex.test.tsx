@@ -45,7 +45,11 @@ describe('the phone child page', () => {
     expect(screen.getByRole('banner').textContent).toContain('（已冻结）')
     fireEvent.click(screen.getByRole('button', { name: '更多操作' }))
     const menu = await screen.findByRole('menu', { name: '学生状态' })
-    expect(within(menu).getAllByRole('button').map((b) => b.textContent)).toEqual(['激活(已冻结)'])
+    expect(
+      within(menu)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['激活(已冻结)'])
     expect(screen.queryByRole('button', { name: '小柚AI助手' })).toBeNull()
   })
 
@@ -59,7 +63,7 @@ describe('the phone child page', () => {
   it.each([
     [standinOverviewChildren.full, 'MobileEvaluateReportIndex'],
     [standinOverviewChildren.failingGuidelines, 'MobileEvaluateV2ReportIndex'],
-  ])('opens the last assessment\'s report page for child %s', async (id, page) => {
+  ])("opens the last assessment's report page for child %s", async (id, page) => {
     HttpUtils.instance.setHeader('groupid', '10003')
     await open(id)
     fireEvent.click(await screen.findByRole('button', { name: /查看评估报告/ }))

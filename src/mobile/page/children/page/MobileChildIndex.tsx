@@ -1,7 +1,21 @@
 import { when } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { Badge, Button, Grid, Tabs } from 'antd-mobile'
-import { CheckCircleOutline, EditSFill, FileOutline, FolderOutline, MessageOutline, MoreOutline, StopOutline, UndoOutline, BankcardOutline, CalendarOutline, CheckShieldOutline, EditSOutline, StarOutline } from 'antd-mobile-icons'
+import {
+  CheckCircleOutline,
+  EditSFill,
+  FileOutline,
+  FolderOutline,
+  MessageOutline,
+  MoreOutline,
+  StopOutline,
+  UndoOutline,
+  BankcardOutline,
+  CalendarOutline,
+  CheckShieldOutline,
+  EditSOutline,
+  StarOutline,
+} from 'antd-mobile-icons'
 import { createElement, useEffect, useState, type ReactNode } from 'react'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { phoneTitle, statusOffer } from '../../../../common/page/childInfo/childPageRules'
@@ -66,7 +80,11 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
           </div>
           <Header hub={hub} />
           <div style={{ position: 'sticky', top: 0, zIndex: 2, background: '#fff' }}>
-            <Tabs activeKey={String(hub.menuIndex)} onChange={(key) => hub.changeMenu(Number(key))} style={{ '--title-font-size': sp(15), '--active-line-color': DARK, '--active-title-color': DARK } as React.CSSProperties}>
+            <Tabs
+              activeKey={String(hub.menuIndex)}
+              onChange={(key) => hub.changeMenu(Number(key))}
+              style={{ '--title-font-size': sp(15), '--active-line-color': DARK, '--active-title-color': DARK } as React.CSSProperties}
+            >
               {TABS.map((label, index) => (
                 <Tabs.Tab key={String(index)} title={<TabTitle hub={hub} index={index} label={label} />} />
               ))}
@@ -87,9 +105,7 @@ export const MobileChildIndex = observer(function MobileChildIndex({ studentId, 
 
 /** The plan shell; the child reloads when it closes, for the record way chosen there. */
 function openPlan(hub: MobileChildInfoController): Promise<void> {
-  return import('./MobileTrainingCourseIndex')
-    .then((m) => m.openMobileTrainingCourseIndex())
-    .then(() => hub.getChildInfo(hub.studentId))
+  return import('./MobileTrainingCourseIndex').then((m) => m.openMobileTrainingCourseIndex()).then(() => hub.getChildInfo(hub.studentId))
 }
 
 /** Opens the intervention plan once, after the first frame in which the hub is ready, when the packet has a course. */
@@ -146,7 +162,13 @@ const Header = observer(function Header({ hub }: { hub: MobileChildInfoControlle
   }
   return (
     <div style={{ background: '#fff', display: 'flex', gap: w(12), padding: `${w(6)} ${w(16)} ${w(14)}`, marginBottom: w(8) }}>
-      <button type="button" className="child-icon-button child-avatar-button" data-guide-target="avatar" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={edit}>
+      <button
+        type="button"
+        className="child-icon-button child-avatar-button"
+        data-guide-target="avatar"
+        aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'}
+        onClick={edit}
+      >
         <StudentAvatar name={child.name ?? ''} colorIndex={0} size={56} />
         <span className="child-avatar-badge" style={{ width: w(18), height: w(18) }}>
           <EditSFill fontSize={sp(10)} />
@@ -200,7 +222,18 @@ const MoreEntries = observer(function MoreEntries({ hub }: { hub: MobileChildInf
         // the menu is gone before the action opens its dialog over the page
         void (route ? navigator.removeRoute(route) : Promise.resolve(true)).then(run)
       }}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', border: 0, background: 'none', padding: `${w(12)} ${w(16)}`, color, fontSize: sp(15), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        width: '100%',
+        border: 0,
+        background: 'none',
+        padding: `${w(12)} ${w(16)}`,
+        color,
+        fontSize: sp(15),
+        cursor: 'pointer',
+      }}
     >
       {icon}
       {label}
@@ -254,7 +287,11 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
     { title: '康复报告', icon: <FileOutline />, open: () => void import('./MobileReportIndex').then((m) => m.openMobileReportIndex()) },
     { title: '残联报告', icon: <BankcardOutline />, open: () => void import('./MobileDisabilityIndex').then((m) => m.openMobileDisabilityIndex()) },
     { title: '资料库', icon: <FolderOutline />, open: () => void import('./MobileFilePage').then((m) => m.openMobileFilePage()) },
-    { title: 'AI历史对话', icon: <MessageOutline />, open: () => void import('./MobileAiHistorySession').then((m) => navigator.push(createElement(m.MobileAiHistorySession), { name: 'mobile-ai-history' })) },
+    {
+      title: 'AI历史对话',
+      icon: <MessageOutline />,
+      open: () => void import('./MobileAiHistorySession').then((m) => navigator.push(createElement(m.MobileAiHistorySession), { name: 'mobile-ai-history' })),
+    },
   ]
   const noCourse = hub.oneToOneCourseId === '' && hub.groupCourseId === ''
   return (
@@ -265,7 +302,23 @@ const Workbench = observer(function Workbench({ hub }: { hub: MobileChildInfoCon
           .filter((t) => !(noCourse && t.title === '干预计划'))
           .map((t) => (
             <Grid.Item key={t.title}>
-              <button type="button" onClick={t.open} style={{ width: '100%', border: 0, background: '#F7F9FC', borderRadius: w(10), padding: `${w(12)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), cursor: 'pointer', color: BLUE }}>
+              <button
+                type="button"
+                onClick={t.open}
+                style={{
+                  width: '100%',
+                  border: 0,
+                  background: '#F7F9FC',
+                  borderRadius: w(10),
+                  padding: `${w(12)} 0`,
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: w(6),
+                  cursor: 'pointer',
+                  color: BLUE,
+                }}
+              >
                 <span style={{ fontSize: sp(26) }} aria-hidden>
                   {t.icon}
                 </span>
@@ -284,11 +337,35 @@ const BottomBar = observer(function BottomBar({ hub }: { hub: MobileChildInfoCon
     if (!hub.disabled) run()
   }
   return (
-    <div style={{ display: 'flex', gap: w(12), padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#fff', boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
-      <Button block fill="outline" color="primary" onClick={unlessDisabled(() => void navigator.push(createElement(MobileAbstractPage, { studentId: id, controller: hub, fileList: [], remark: '', type: 2 }), { name: 'mobile-abstract-page' }))}>
+    <div
+      style={{
+        display: 'flex',
+        gap: w(12),
+        padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+        background: '#fff',
+        boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
+      }}
+    >
+      <Button
+        block
+        fill="outline"
+        color="primary"
+        onClick={unlessDisabled(
+          () =>
+            void navigator.push(createElement(MobileAbstractPage, { studentId: id, controller: hub, fileList: [], remark: '', type: 2 }), {
+              name: 'mobile-abstract-page',
+            }),
+        )}
+      >
         <EditSOutline aria-hidden /> 编辑摘要
       </Button>
-      <Button block color="primary" onClick={unlessDisabled(() => void navigator.push(createElement(MobileAbstractIndex, { studentId: id, controller: hub }), { name: 'mobile-abstract-index' }))}>
+      <Button
+        block
+        color="primary"
+        onClick={unlessDisabled(
+          () => void navigator.push(createElement(MobileAbstractIndex, { studentId: id, controller: hub }), { name: 'mobile-abstract-index' }),
+        )}
+      >
         <StarOutline aria-hidden /> AI生成
       </Button>
     </div>

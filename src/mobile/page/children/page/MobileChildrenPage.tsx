@@ -19,8 +19,17 @@ import { MobileChildWidget } from '../widget/MobileChildWidget'
 import '../../../../common/page/children/widget/children.css'
 import './mobileChildren.css'
 
-const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
-const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+const STATUS_TABS: [string, number][] = [
+  ['在读', 1],
+  ['离校', -1],
+  ['冻结', 0],
+]
+const STAGE_CHIPS: [string, number][] = [
+  ['全部', -1],
+  ['待评估', 0],
+  ['评估中', 10],
+  ['干预中', 20],
+]
 // the roster draws the cards in view and about two more either side, so a swipe finds them ready
 const CARDS_AHEAD = { top: 400, bottom: 400 }
 // a card's usual height, the list's measure for the cards it has not drawn yet
@@ -105,7 +114,13 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
 const SpaceSwitcher = observer(function SpaceSwitcher() {
   const session = UserStateManager.instance
   return (
-    <button type="button" className="mobile-children-space" aria-label="切换空间" onClick={() => childrenPageHooks.manageGroup?.(1)} style={{ fontSize: sp(13), lineHeight: w(19), padding: `${w(5)} ${w(10)}`, gap: w(4) }}>
+    <button
+      type="button"
+      className="mobile-children-space"
+      aria-label="切换空间"
+      onClick={() => childrenPageHooks.manageGroup?.(1)}
+      style={{ fontSize: sp(13), lineHeight: w(19), padding: `${w(5)} ${w(10)}`, gap: w(4) }}
+    >
       <span>当前空间：</span>
       <span className="mobile-children-v" style={{ width: w(16), height: w(16), fontSize: sp(10) }} aria-hidden>
         V
@@ -203,7 +218,13 @@ const BannerPopup = observer(function BannerPopup() {
       <button type="button" className="mobile-children-banner-image" onClick={() => void open()} aria-label={view.title || '查看详情'}>
         <img src={view.image} alt="" style={{ width: w(315), maxHeight: w(500) }} />
       </button>
-      <button type="button" className="mobile-children-banner-close kit-hit" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(32), height: w(32), marginTop: w(20) }}>
+      <button
+        type="button"
+        className="mobile-children-banner-close kit-hit"
+        aria-label="关闭"
+        onClick={() => c.closeBanner()}
+        style={{ width: w(32), height: w(32), marginTop: w(20) }}
+      >
         <EiIcon name="ei-close" size={20} color="#fff" />
       </button>
     </div>

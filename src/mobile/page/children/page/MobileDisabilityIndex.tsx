@@ -3,7 +3,16 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
 import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
-import { FED, FederationEmpty, FederationReportList, reportViewerUrl, SearchRow, showCreateDialog, type ReportListLook, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
+import {
+  FED,
+  FederationEmpty,
+  FederationReportList,
+  reportViewerUrl,
+  SearchRow,
+  showCreateDialog,
+  type ReportListLook,
+  type ReportRowActions,
+} from '../../../../common/page/childInfo/federation/federationViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
@@ -16,7 +25,16 @@ const CREATE_LOOK = { width: 335, titleFont: 17, font: 14, height: 40, promptAbo
 
 const PHONE_LIST: ReportListLook = {
   list: { display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0` },
-  row: { background: '#fff', borderRadius: w(10), padding: `${w(12)} ${w(14)} ${w(4)}`, display: 'flex', flexDirection: 'column', gap: w(6), fontSize: sp(13), color: FED.grey },
+  row: {
+    background: '#fff',
+    borderRadius: w(10),
+    padding: `${w(12)} ${w(14)} ${w(4)}`,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: w(6),
+    fontSize: sp(13),
+    color: FED.grey,
+  },
   name: { fontSize: sp(15), color: FED.dark },
   actions: { display: 'flex', justifyContent: 'flex-end' },
   font: 14,
@@ -26,7 +44,9 @@ const PHONE_LIST: ReportListLook = {
 const phoneActions: ReportRowActions = {
   view: (report) =>
     void import('../../web/MobileWebPage').then(({ MobileWebPage }) =>
-      navigator.push(createElement(MobileWebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word', downloadUrl: report.fileUrl ?? '' }), { name: 'mobile-web-page' }),
+      navigator.push(createElement(MobileWebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word', downloadUrl: report.fileUrl ?? '' }), {
+        name: 'mobile-web-page',
+      }),
     ),
   download: (report) => void FilePreviewUtil.previewFile(report.fileUrl ?? ''),
   editHomeGuide: (id) => import('./DisabilityModify').then(({ openDisabilityModify }) => openDisabilityModify(id)),
@@ -71,14 +91,37 @@ const Header = observer(function Header({ c }: { c: MobileDisabilityController |
   return (
     <header className="kit-app-bar kit-mobile-app-bar" style={{ height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, background: '#fff' }}>
       <div className="kit-app-bar-content" style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
-        <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ width: w(44), height: w(44), minWidth: 44, minHeight: 44 }}>
+        <button
+          type="button"
+          className="kit-app-bar-back"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ width: w(44), height: w(44), minWidth: 44, minHeight: 44 }}
+        >
           <BackIcon size={w(24)} />
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
           {region === '' ? (
             <h1 style={{ margin: 0, fontSize: sp(18), fontWeight: 700, color: '#000' }}>残联报告</h1>
           ) : (
-            <button type="button" aria-label={`选择地区：${region}`} onClick={() => void c?.pickRegion()} style={{ border: 0, background: 'none', minHeight: 44, maxWidth: '100%', display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(17), fontWeight: 700, color: '#000', cursor: 'pointer' }}>
+            <button
+              type="button"
+              aria-label={`选择地区：${region}`}
+              onClick={() => void c?.pickRegion()}
+              style={{
+                border: 0,
+                background: 'none',
+                minHeight: 44,
+                maxWidth: '100%',
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: w(4),
+                fontSize: sp(17),
+                fontWeight: 700,
+                color: '#000',
+                cursor: 'pointer',
+              }}
+            >
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{region}</span>
               <DownOutline aria-hidden style={{ fontSize: sp(12) }} />
             </button>
@@ -92,11 +135,28 @@ const Header = observer(function Header({ c }: { c: MobileDisabilityController |
 
 function RegionPrompt({ c }: { c: MobileDisabilityController }) {
   return (
-    <div style={{ background: '#fff', marginTop: w(8), padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: sp(15), color: FED.dark }}>
+    <div
+      style={{
+        background: '#fff',
+        marginTop: w(8),
+        padding: `0 ${w(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        fontSize: sp(15),
+        color: FED.dark,
+      }}
+    >
       <span>
         选择残联模板<span style={{ color: FED.red }}>*</span>
       </span>
-      <button type="button" className="federation-link" style={{ fontSize: sp(14), whiteSpace: 'pre' }} aria-label="请选择残联地区" onClick={() => void c.pickRegion()}>
+      <button
+        type="button"
+        className="federation-link"
+        style={{ fontSize: sp(14), whiteSpace: 'pre' }}
+        aria-label="请选择残联地区"
+        onClick={() => void c.pickRegion()}
+      >
         {'请选择  >'}
       </button>
     </div>
@@ -115,7 +175,21 @@ const TabBar = observer(function TabBar({ c }: { c: MobileDisabilityController }
               role="tab"
               aria-selected={selected}
               onClick={() => c.changeTab(i)}
-              style={{ border: 0, background: 'none', minHeight: 44, padding: `${w(8)} ${w(14)} ${w(4)}`, cursor: 'pointer', whiteSpace: 'nowrap', fontSize: sp(14), fontWeight: selected ? 700 : 400, color: selected ? FED.dark : FED.grey, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(4) }}
+              style={{
+                border: 0,
+                background: 'none',
+                minHeight: 44,
+                padding: `${w(8)} ${w(14)} ${w(4)}`,
+                cursor: 'pointer',
+                whiteSpace: 'nowrap',
+                fontSize: sp(14),
+                fontWeight: selected ? 700 : 400,
+                color: selected ? FED.dark : FED.grey,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: w(4),
+              }}
             >
               {t.name ?? ''}
               <span aria-hidden style={{ width: w(20), height: w(3), borderRadius: w(2), background: selected ? FED.dark : '#fff' }} />

@@ -48,7 +48,12 @@ export const MobileEvaluateAffiliationPage = observer(function MobileEvaluateAff
       { confirmText: '删除' },
     )
   const openSheet = async () => {
-    const picked = await pushKitRoute<{ id: string | null }>(<StudentSheet controller={c} />, { kind: 'sheet', dismissible: true, look: { enter: 'slide-up' }, name: 'student-sheet' })
+    const picked = await pushKitRoute<{ id: string | null }>(<StudentSheet controller={c} />, {
+      kind: 'sheet',
+      dismissible: true,
+      look: { enter: 'slide-up' },
+      name: 'student-sheet',
+    })
     if (picked) c.selectStudent(picked.id)
   }
   return (
@@ -83,7 +88,10 @@ export const MobileEvaluateAffiliationPage = observer(function MobileEvaluateAff
 /** "筛选学生": every student, no search; a choice closes the sheet with it. */
 const StudentSheet = observer(function StudentSheet({ controller: c }: { controller: EvaluateAffiliationController }) {
   const route = useRoute()
-  const options: { id: string | null; name: string; index: number }[] = [{ id: null, name: '全部学生', index: 0 }, ...c.students.map((s, i) => ({ id: s.id, name: s.name, index: i }))]
+  const options: { id: string | null; name: string; index: number }[] = [
+    { id: null, name: '全部学生', index: 0 },
+    ...c.students.map((s, i) => ({ id: s.id, name: s.name, index: i })),
+  ]
   return (
     <div style={{ background: '#fff', borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(16)} ${w(16)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))` }}>
       <DialogTitle style={{ margin: `0 0 ${w(10)}`, textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>筛选学生</DialogTitle>
@@ -97,10 +105,31 @@ const StudentSheet = observer(function StudentSheet({ controller: c }: { control
               role="option"
               aria-selected={selected}
               onClick={() => void closeRoute(route, undefined, { id: o.id })}
-              style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${w(10)} ${w(4)}`, border: 'none', background: 'none', textAlign: 'left' }}
+              style={{
+                display: 'flex',
+                alignItems: 'center',
+                gap: w(10),
+                width: '100%',
+                padding: `${w(10)} ${w(4)}`,
+                border: 'none',
+                background: 'none',
+                textAlign: 'left',
+              }}
             >
               {o.id === null ? (
-                <span style={{ width: w(36), height: w(36), borderRadius: '50%', background: '#E8F3FF', color: '#0066D9', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(20) }}>
+                <span
+                  style={{
+                    width: w(36),
+                    height: w(36),
+                    borderRadius: '50%',
+                    background: '#E8F3FF',
+                    color: '#0066D9',
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    fontSize: w(20),
+                  }}
+                >
                   <TeamOutline aria-hidden />
                 </span>
               ) : (

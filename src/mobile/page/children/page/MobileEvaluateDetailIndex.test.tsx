@@ -32,7 +32,12 @@ function open(id: string, { name = null as string | null, disabled = false } = {
   const hub = new MobileChildInfoController(STANDIN_STUDENT_ID)
   const evaluate = EvaluateMode.fromJson(read(evaluateStore.sessions.get(id)!.record))
   const child = ChildrenInfo.fromJson(read({ id: STANDIN_STUDENT_ID, name }))
-  act(() => void navigator.push(<MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={child} isChildDisabled={disabled} />))
+  act(
+    () =>
+      void navigator.push(
+        <MobileEvaluateDetailIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} childInfo={child} isChildDisabled={disabled} />,
+      ),
+  )
 }
 
 it.each([
@@ -47,10 +52,14 @@ it.each([
 
 it('shows the loading state, then the items; the switch panel is a route the back button closes', async () => {
   server.use(
-    http.get('*/teaching/evaluate/scale/show', async () => {
-      await delay(100)
-      return ok({ id: 1, round: 1, scaleData: { territoryList: [] } })
-    }, { once: true }),
+    http.get(
+      '*/teaching/evaluate/scale/show',
+      async () => {
+        await delay(100)
+        return ok({ id: 1, round: 1, scaleData: { territoryList: [] } })
+      },
+      { once: true },
+    ),
   )
   open(seededEvaluates.progress)
   await waitFor(() => expect(screen.getByText('评估内容加载中...')).toBeTruthy())

@@ -70,7 +70,15 @@ export const MobileEvaluateListIndex = observer(function MobileEvaluateListIndex
                         close()
                         c.changeTab(tab)
                       }}
-                      style={{ width: '100%', height: w(44), border: 'none', background: 'none', fontSize: sp(15), color: tab === c.currentTab ? '#0066D9' : '#1F2633', fontWeight: tab === c.currentTab ? 500 : 400 }}
+                      style={{
+                        width: '100%',
+                        height: w(44),
+                        border: 'none',
+                        background: 'none',
+                        fontSize: sp(15),
+                        color: tab === c.currentTab ? '#0066D9' : '#1F2633',
+                        fontWeight: tab === c.currentTab ? 500 : 400,
+                      }}
                     >
                       {tab}
                     </button>
@@ -98,7 +106,15 @@ export const MobileEvaluateListIndex = observer(function MobileEvaluateListIndex
             type="button"
             aria-disabled={c.isDisabled}
             onClick={() => void (c.isDisabled ? undefined : c.createEvaluate())}
-            style={{ width: '100%', height: w(44), borderRadius: w(22), border: 'none', color: '#fff', fontSize: sp(16), background: c.isDisabled ? '#C7CED9' : '#0066D9' }}
+            style={{
+              width: '100%',
+              height: w(44),
+              borderRadius: w(22),
+              border: 'none',
+              color: '#fff',
+              fontSize: sp(16),
+              background: c.isDisabled ? '#C7CED9' : '#0066D9',
+            }}
           >
             新建评估
           </button>

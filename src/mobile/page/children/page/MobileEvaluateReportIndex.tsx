@@ -35,7 +35,19 @@ const Tabs = observer(function Tabs({ c }: { c: MobileEvaluateReportController }
               aria-selected={current}
               onClick={() => c.changeTab(tab)}
               // the whole bar's height is the tab; a set line height puts a Latin label ("IEP") on the same line as the Chinese ones
-              style={{ flex: 1, alignSelf: 'stretch', border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4) }}
+              style={{
+                flex: 1,
+                alignSelf: 'stretch',
+                border: 0,
+                background: 'none',
+                cursor: 'pointer',
+                padding: 0,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
+              }}
             >
               <span style={{ fontSize: w(16), lineHeight: 1.4, color: current ? '#1F2633' : '#5B6576', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
               <span style={{ width: w(36), height: w(2), background: current ? '#1F2633' : 'transparent' }} />

@@ -18,11 +18,16 @@ beforeEach(async () => {
   const hub = new MobileChildInfoController(seeded.child.id)
   hub.childInfo = ChildrenInfo.fromJson(seeded.child)
   const evaluate = EvaluateMode.fromJson(seeded.record)
-  act(() => void navigator.push(<MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={false} readOnly={false} />))
+  act(
+    () =>
+      void navigator.push(
+        <MobileEvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={false} readOnly={false} />,
+      ),
+  )
 })
 afterEach(() => act(() => navigator.reset()))
 
-it("leaves the start screen by its own arrow without asking, while the system back asks", async () => {
+it('leaves the start screen by its own arrow without asking, while the system back asks', async () => {
   await screen.findByRole('button', { name: '开始评估' })
   await act(() => navigator.handleBack())
   fireEvent.click(await screen.findByRole('button', { name: '继续作答' }))

@@ -189,7 +189,15 @@ const TopBar = observer(function TopBar({ ctrl, onDomains }: { ctrl: MobileEvalu
   )
 })
 
-const ProgressCard = observer(function ProgressCard({ ctrl, onLocate, onPending }: { ctrl: MobileEvaluateV2Controller; onLocate: () => void; onPending: () => void }) {
+const ProgressCard = observer(function ProgressCard({
+  ctrl,
+  onLocate,
+  onPending,
+}: {
+  ctrl: MobileEvaluateV2Controller
+  onLocate: () => void
+  onPending: () => void
+}) {
   const total = ctrl.getTotalCount()
   const answered = ctrl.getAnsweredCount()
   const chip = (label: string, icon: ReactNode, onTap: () => void) => (
@@ -199,7 +207,18 @@ const ProgressCard = observer(function ProgressCard({ ctrl, onLocate, onPending 
     </button>
   )
   return (
-    <div style={{ margin: `${w(8)} ${w(12)}`, background: '#fff', borderRadius: w(12), padding: w(10), display: 'flex', alignItems: 'center', gap: w(8), flex: 'none' }}>
+    <div
+      style={{
+        margin: `${w(8)} ${w(12)}`,
+        background: '#fff',
+        borderRadius: w(12),
+        padding: w(10),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        flex: 'none',
+      }}
+    >
       <ProgressRing answered={answered} total={total} size={w(28)} />
       <span style={{ fontSize: sp(16), fontWeight: 700, color: '#1F2633', whiteSpace: 'nowrap' }}>
         {answered}
@@ -217,20 +236,49 @@ const BottomBar = observer(function BottomBar({ ctrl, onSwitch }: { ctrl: Mobile
   const index = ctrl.currentTerritoryIndex
   const canBack = count > 0 && index >= 1
   const canOn = count > 0 && index + 1 < count
-  const base = { flex: 1, height: w(40), borderRadius: w(20), fontSize: sp(14), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: w(4) } as const
+  const base = {
+    flex: 1,
+    height: w(40),
+    borderRadius: w(20),
+    fontSize: sp(14),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(4),
+  } as const
   return (
-    <div style={{ background: '#fff', borderTop: '0.5px solid #E9EBF0', padding: `${w(8)} ${w(12)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(12), flex: 'none' }}>
+    <div
+      style={{
+        background: '#fff',
+        borderTop: '0.5px solid #E9EBF0',
+        padding: `${w(8)} ${w(12)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        display: 'flex',
+        gap: w(12),
+        flex: 'none',
+      }}
+    >
       <button
         type="button"
         className="kit-hit"
         disabled={!canBack}
-        style={{ ...base, background: canBack ? '#fff' : '#F7F8FA', color: canBack ? '#606C80' : '#C7CED9', border: `1px solid ${canBack ? '#606C80' : '#C7CED9'}` }}
+        style={{
+          ...base,
+          background: canBack ? '#fff' : '#F7F8FA',
+          color: canBack ? '#606C80' : '#C7CED9',
+          border: `1px solid ${canBack ? '#606C80' : '#C7CED9'}`,
+        }}
         onClick={() => onSwitch(index - 1)}
       >
         <ChevronIcon size={w(16)} color={canBack ? '#606C80' : '#C7CED9'} left />
         上一领域
       </button>
-      <button type="button" className="kit-hit" disabled={!canOn} style={{ ...base, background: canOn ? '#0066D9' : '#C7CED9', color: '#fff', border: 0 }} onClick={() => onSwitch(index + 1)}>
+      <button
+        type="button"
+        className="kit-hit"
+        disabled={!canOn}
+        style={{ ...base, background: canOn ? '#0066D9' : '#C7CED9', color: '#fff', border: 0 }}
+        onClick={() => onSwitch(index + 1)}
+      >
         下一领域
         <ChevronIcon size={w(16)} color="#fff" />
       </button>

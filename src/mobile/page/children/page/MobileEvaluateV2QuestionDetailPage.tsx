@@ -31,7 +31,10 @@ export interface MobileEvaluateV2QuestionDetailPageProps {
 }
 
 /** One item of the phone's session on a page of its own: its texts, scoring, attachments, automatic rule and memo. */
-export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvaluateV2QuestionDetailPage({ controller: ctrl, projectId }: MobileEvaluateV2QuestionDetailPageProps) {
+export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvaluateV2QuestionDetailPage({
+  controller: ctrl,
+  projectId,
+}: MobileEvaluateV2QuestionDetailPageProps) {
   const [shownId, setShownId] = useState(projectId)
   const [expandedKeys] = useState(() => observable.set<string>())
   const item = ctrl.flatQuestionItems.find((f) => f.type === FlatItemType.question && (f.project?.id ?? '') === shownId) ?? null
@@ -53,7 +56,12 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
     void navigator.pop()
   }
   return (
-    <div className="ev2-page" data-page="evaluate-question-detail" style={{ background: '#F7F8FA', paddingTop: 'env(safe-area-inset-top, 0px)' }} onClick={blurOnTapOutsideFields}>
+    <div
+      className="ev2-page"
+      data-page="evaluate-question-detail"
+      style={{ background: '#F7F8FA', paddingTop: 'env(safe-area-inset-top, 0px)' }}
+      onClick={blurOnTapOutsideFields}
+    >
       <header style={{ height: w(52), background: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}`, flex: 'none' }}>
         <button type="button" className="ev2-icon-button" aria-label="返回" onClick={back} style={{ width: w(20), height: w(20) }}>
           <BackArrowIcon size={w(20)} />
@@ -96,7 +104,15 @@ export const MobileEvaluateV2QuestionDetailPage = observer(function MobileEvalua
   )
 })
 
-const Sections = observer(function Sections({ ctrl, project, expandedKeys }: { ctrl: MobileEvaluateV2Controller; project: ScaleProject; expandedKeys: Set<string> }) {
+const Sections = observer(function Sections({
+  ctrl,
+  project,
+  expandedKeys,
+}: {
+  ctrl: MobileEvaluateV2Controller
+  project: ScaleProject
+  expandedKeys: Set<string>
+}) {
   const id = project.id ?? ''
   const common = { layout: 'phone' as const, openers: mobileAttachmentOpeners, onBefore: blurFocus }
   const toggle = (key: string) => {
@@ -106,7 +122,13 @@ const Sections = observer(function Sections({ ctrl, project, expandedKeys }: { c
   return (
     <>
       {hasOptions ? (
-        <ScoringStandardsCard ctrl={ctrl} project={project} scale={PHONE_SCALE} onBefore={blurFocus} renderAttachments={(list) => <AttachmentChips attachments={list} {...common} />} />
+        <ScoringStandardsCard
+          ctrl={ctrl}
+          project={project}
+          scale={PHONE_SCALE}
+          onBefore={blurFocus}
+          renderAttachments={(list) => <AttachmentChips attachments={list} {...common} />}
+        />
       ) : (
         <DetailCard layout="phone" title="评分标准" iconAsset="images/evaluate/mobile_score_logo.png">
           <div style={{ display: 'flex', justifyContent: 'center' }}>
@@ -151,7 +173,13 @@ const AutoScoreSection = observer(function AutoScoreSection({ ctrl, project }: {
       title="自动评分"
       icon={<CalculatorIcon size={w(20)} />}
       suffix={
-        <button type="button" className="ev2-icon-button" aria-label="自动评分规则" style={{ margin: w(2) }} onClick={() => showAutoScoreRuleDialog(ctrl, project, result, 'phone')}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label="自动评分规则"
+          style={{ margin: w(2) }}
+          onClick={() => showAutoScoreRuleDialog(ctrl, project, result, 'phone')}
+        >
           <InfoOutlineIcon size={w(19)} color="#646E7D" />
         </button>
       }

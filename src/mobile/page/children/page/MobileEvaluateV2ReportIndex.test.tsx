@@ -61,7 +61,14 @@ it.each([
 })
 
 it('shows the assessment\'s scale under "评估量表"', async () => {
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
   openReport('71001')
   await screen.findByText('PEP-3 心理教育评估报告')
   fireEvent.click(screen.getByRole('tab', { name: '评估量表' }))

@@ -32,7 +32,11 @@ export interface MobileEvaluateV2ReportIndexProps {
 }
 
 /** The phone page of a filled-in second-generation assessment; the tab is the page's own. */
-export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2ReportIndex({ studentId, childInfoController, evaluate }: MobileEvaluateV2ReportIndexProps) {
+export const MobileEvaluateV2ReportIndex = observer(function MobileEvaluateV2ReportIndex({
+  studentId,
+  childInfoController,
+  evaluate,
+}: MobileEvaluateV2ReportIndexProps) {
   useTrackableLifecycle(trackedPages.MobileEvaluateV2ReportIndex)
   const c = useFreshController(MobileEvaluateV2ReportController, () => new MobileEvaluateV2ReportController(studentId, childInfoController, evaluate))
   useIepLeaveGuard(c, MobileDialogUtil)

@@ -28,7 +28,19 @@ export const MobileFilePage = observer(function MobileFilePage() {
         <button
           type="button"
           onClick={() => void uploadFromSheet(hub, false)}
-          style={{ border: 0, background: '#fff', minHeight: 44, padding: `${w(12)} 0 calc(${w(12)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(6), color: '#0066D9', fontSize: sp(15), cursor: 'pointer' }}
+          style={{
+            border: 0,
+            background: '#fff',
+            minHeight: 44,
+            padding: `${w(12)} 0 calc(${w(12)} + env(safe-area-inset-bottom, 0px))`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: w(6),
+            color: '#0066D9',
+            fontSize: sp(15),
+            cursor: 'pointer',
+          }}
         >
           <UploadOutline data-icon="images/child/mobile_upload_logo.png" aria-hidden />
           上传

@@ -1,6 +1,11 @@
 import { observer } from 'mobx-react-lite'
 import type { EditableList } from '../../../../common/page/interfere/widget/SelectedTargetRows'
-import { NO_SUBDIVISION_TEXT, NO_TERRITORY_TEXT, type GroupPickerOptions, type GroupTargetPicker } from '../../../../common/page/groupInterfere/GroupTargetPicker'
+import {
+  NO_SUBDIVISION_TEXT,
+  NO_TERRITORY_TEXT,
+  type GroupPickerOptions,
+  type GroupTargetPicker,
+} from '../../../../common/page/groupInterfere/GroupTargetPicker'
 import { MemberRow, StatusLegend, SubColumn, TargetRows, TerritoryTabs } from '../../../../common/page/groupInterfere/widget/PickerParts'
 import { useGroupPicker } from '../../../../common/page/groupInterfere/widget/useGroupPicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -32,7 +37,11 @@ export const MobileGroupAddTarget = observer(function MobileGroupAddTarget({ mem
       <MobileWhiteAppBar
         title="添加目标"
         action={
-          <button type="button" onClick={() => void openChosen(p)} style={{ minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(14), cursor: 'pointer', whiteSpace: 'nowrap' }}>
+          <button
+            type="button"
+            onClick={() => void openChosen(p)}
+            style={{ minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(14), cursor: 'pointer', whiteSpace: 'nowrap' }}
+          >
             已选目标({p.current.length})
           </button>
         }
@@ -49,7 +58,11 @@ export const MobileGroupAddTarget = observer(function MobileGroupAddTarget({ mem
         <TargetRows picker={p} layout="phone" onCustom={() => void openCustom(p)} />
       </div>
       <footer style={{ padding: `${w(8)} ${w(16)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #F0F1F4', flex: 'none' }}>
-        <button type="button" onClick={() => void save()} style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={() => void save()}
+          style={{ width: '100%', minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(15), cursor: 'pointer' }}
+        >
           确认添加
         </button>
       </footer>
@@ -69,5 +82,12 @@ function openChosen(p: GroupTargetPicker): Promise<unknown> {
 }
 
 function openCustom(p: GroupTargetPicker): Promise<unknown> {
-  return navigator.push(<GroupCustomizePage territory={p.territory?.name ?? NO_TERRITORY_TEXT} subdivision={p.subdivision?.name ?? NO_SUBDIVISION_TEXT} onDone={(name) => p.addTarget(name)} />, { name: 'group-customize' })
+  return navigator.push(
+    <GroupCustomizePage
+      territory={p.territory?.name ?? NO_TERRITORY_TEXT}
+      subdivision={p.subdivision?.name ?? NO_SUBDIVISION_TEXT}
+      onDone={(name) => p.addTarget(name)}
+    />,
+    { name: 'group-customize' },
+  )
 }

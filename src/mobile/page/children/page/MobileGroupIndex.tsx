@@ -54,7 +54,9 @@ export const MobileGroupIndex = observer(function MobileGroupIndex({ isTab }: { 
   return (
     <div data-page="mobile-group-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
       {!isTab && <MobileWhiteAppBar title="小组课" action={<GroupFilterIcon controller={c} />} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{empty ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组" /> : <TabView controller={c} hub={hub} />}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {empty ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组" /> : <TabView controller={c} hub={hub} />}
+      </div>
       {!c.studentDisabled && <BottomBar controller={c} />}
       {c.showFilter && <GroupFilterSheet controller={c} isTab={isTab} />}
       {!c.studentDisabled && c.childrenInfo.id !== null && (
@@ -73,7 +75,13 @@ function assistantSpeech(c: MobileGroupInterfereController): string {
 
 export const GroupFilterIcon = observer(function GroupFilterIcon({ controller: c }: { controller: MobileGroupInterfereController }) {
   return (
-    <button type="button" aria-label="筛选领域" aria-pressed={c.isFilter} onClick={() => c.openFilter()} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', color: c.isFilter ? BLUE : DARK, fontSize: sp(20) }}>
+    <button
+      type="button"
+      aria-label="筛选领域"
+      aria-pressed={c.isFilter}
+      onClick={() => c.openFilter()}
+      style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', color: c.isFilter ? BLUE : DARK, fontSize: sp(20) }}
+    >
       <FilterOutline aria-hidden />
     </button>
   )
@@ -88,7 +96,29 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
         {TABS.map(({ label, status }, index) => {
           const on = tab === index
           return (
-            <button key={label} type="button" role="tab" aria-selected={on} onClick={() => c.changeTab(index)} style={{ flex: 1, minHeight: 44, border: 'none', borderLeft: index > 0 ? '1px solid #F0F1F4' : 'none', background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(14), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => c.changeTab(index)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                border: 'none',
+                borderLeft: index > 0 ? '1px solid #F0F1F4' : 'none',
+                background: 'none',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
+                fontSize: sp(14),
+                color: on ? DARK : GREY,
+                fontWeight: on ? 600 : 400,
+              }}
+            >
               {`${label}（${c.interveneStatusCountMap.get(status) ?? ''}）`}
               <span style={{ width: w(20), height: 3, borderRadius: 2, background: on ? DARK : 'transparent' }} />
             </button>
@@ -96,26 +126,67 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
         })}
       </nav>
       {tab === 0 && first !== undefined && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#fff', borderTop: '1px solid #F0F1F4', padding: `0 ${w(12)}`, flex: 'none' }}>
+        <div
+          style={{ display: 'flex', alignItems: 'center', gap: w(6), background: '#fff', borderTop: '1px solid #F0F1F4', padding: `0 ${w(12)}`, flex: 'none' }}
+        >
           <b style={{ fontSize: sp(14), color: DARK, flex: 'none' }}>小组课</b>
           <span style={{ ...oneLine, flex: 1, fontSize: sp(13), color: GREY }}>{groupStuName(first, c.studentId, hub.childInfo.name)}</span>
           <OverLayView
             topOffset={44}
             dx={-60}
             child={
-              <button type="button" aria-haspopup="menu" style={{ minHeight: 44, border: 'none', background: 'none', color: GREY, fontSize: sp(13), cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+              <button
+                type="button"
+                aria-haspopup="menu"
+                style={{
+                  minHeight: 44,
+                  border: 'none',
+                  background: 'none',
+                  color: GREY,
+                  fontSize: sp(13),
+                  cursor: 'pointer',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: w(4),
+                }}
+              >
                 更多 <DownOutline aria-hidden />
               </button>
             }
             overlay={
-              <div role="menu" aria-label="小组操作" style={{ width: w(110), background: '#fff', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
+              <div
+                role="menu"
+                aria-label="小组操作"
+                style={{
+                  width: w(110),
+                  background: '#fff',
+                  borderRadius: w(8),
+                  boxShadow: '0 4px 16px rgba(0,0,0,0.15)',
+                  display: 'flex',
+                  flexDirection: 'column',
+                }}
+              >
                 {(
                   [
                     ['退出', () => void c.exitGroup(first.id)],
                     ['解散', () => void c.dissolveGroup(first.id)],
                   ] as const
                 ).map(([text, run], i) => (
-                  <button key={text} type="button" role="menuitem" onClick={() => void MobileDialogUtil.close().then(run)} style={{ minHeight: 48, border: 'none', borderTop: i > 0 ? '1px solid #E9ECF0' : 'none', background: 'none', color: RED, fontSize: sp(14), cursor: 'pointer' }}>
+                  <button
+                    key={text}
+                    type="button"
+                    role="menuitem"
+                    onClick={() => void MobileDialogUtil.close().then(run)}
+                    style={{
+                      minHeight: 48,
+                      border: 'none',
+                      borderTop: i > 0 ? '1px solid #E9ECF0' : 'none',
+                      background: 'none',
+                      color: RED,
+                      fontSize: sp(14),
+                      cursor: 'pointer',
+                    }}
+                  >
                     {text}
                   </button>
                 ))}
@@ -130,10 +201,20 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
           itemCount={tab === 0 ? c.groupList.length : c.currentTargets.size}
           onRefresh={async () => c.getGroupList({ refreshAll: true })}
           onLoad={async () => c.getInterfereList()}
-          emptyView={tab === 0 ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组" /> : <EmptyState layout="phone" picture="images/child/no_data.png" text="暂无数据" />}
+          emptyView={
+            tab === 0 ? (
+              <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组" />
+            ) : (
+              <EmptyState layout="phone" picture="images/child/no_data.png" text="暂无数据" />
+            )
+          }
           child={
             <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} 0 ${w(110)}` }}>
-              {tab === 0 && c.interveneMap.size === 0 ? <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组课目标" /> : <Sections controller={c} hub={hub} groupId={tab === 0 ? (first?.id ?? null) : null} />}
+              {tab === 0 && c.interveneMap.size === 0 ? (
+                <EmptyState layout="phone" picture="images/group/no_group.png" text="暂无小组课目标" />
+              ) : (
+                <Sections controller={c} hub={hub} groupId={tab === 0 ? (first?.id ?? null) : null} />
+              )}
             </div>
           }
         />
@@ -146,7 +227,15 @@ const TabView = observer(function TabView({ controller: c, hub }: { controller: 
 const CARD_BATCH = 4
 
 /** The current tab's domains; in progress every card, passed and stopped the first one unless expanded. */
-const Sections = observer(function Sections({ controller: c, hub, groupId }: { controller: MobileGroupInterfereController; hub: MobileChildInfoController; groupId: string | null }) {
+const Sections = observer(function Sections({
+  controller: c,
+  hub,
+  groupId,
+}: {
+  controller: MobileGroupInterfereController
+  hub: MobileChildInfoController
+  groupId: string | null
+}) {
   const ended = c.tabIndex !== 0
   const drawn = useDrawnDomains(c.currentTargets, (name, list) => (ended ? visibleTargets(list, c.isShow(name), 1) : list), CARD_BATCH)
   return (
@@ -175,7 +264,22 @@ const Section = observer(function Section({ name, list, shown, groupId, controll
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 44 }}>
         <b style={{ fontSize: sp(15), color: DARK }}>{name}</b>
         {ended && list.length >= 2 && (
-          <button type="button" aria-expanded={expanded} onClick={() => c.toggleShown(name)} style={{ minHeight: 44, border: 'none', background: 'none', color: GREY, fontSize: sp(13), cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: w(4) }}>
+          <button
+            type="button"
+            aria-expanded={expanded}
+            onClick={() => c.toggleShown(name)}
+            style={{
+              minHeight: 44,
+              border: 'none',
+              background: 'none',
+              color: GREY,
+              fontSize: sp(13),
+              cursor: 'pointer',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w(4),
+            }}
+          >
             {expanded ? '收起' : '查看全部'}
             <DownOutline aria-hidden style={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
           </button>
@@ -188,7 +292,17 @@ const Section = observer(function Section({ name, list, shown, groupId, controll
   )
 })
 
-const Card = observer(function Card({ target: t, groupId, controller: c, hub }: { target: InterfereListEntity; groupId: string | null; controller: MobileGroupInterfereController; hub: MobileChildInfoController }) {
+const Card = observer(function Card({
+  target: t,
+  groupId,
+  controller: c,
+  hub,
+}: {
+  target: InterfereListEntity
+  groupId: string | null
+  controller: MobileGroupInterfereController
+  hub: MobileChildInfoController
+}) {
   const mark = aiMark(t.aiSuggestType)
   const opens = opensGroupRecord(t) && groupId !== null
   const name = t.projectName ?? ''
@@ -197,7 +311,19 @@ const Card = observer(function Card({ target: t, groupId, controller: c, hub }: 
     if (await openGroupRecord(groupRecordArgs(groupId, t, hub))) c.getInterfereList({ refresh: true })
   }
   return (
-    <article aria-label={name} onClick={() => void open()} style={{ background: '#fff', borderRadius: w(10), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(6), cursor: opens ? 'pointer' : 'default' }}>
+    <article
+      aria-label={name}
+      onClick={() => void open()}
+      style={{
+        background: '#fff',
+        borderRadius: w(10),
+        padding: w(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(6),
+        cursor: opens ? 'pointer' : 'default',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
         <b style={{ ...oneLine, flex: 1, fontSize: sp(15), color: DARK }}>{name}</b>
         <button
@@ -250,7 +376,17 @@ const Card = observer(function Card({ target: t, groupId, controller: c, hub }: 
 })
 
 function Pill({ text, color, filled = false, onTap }: { text: string; color: string; filled?: boolean; onTap: () => void }) {
-  const style: CSSProperties = { minWidth: 64, minHeight: 44, padding: `0 ${w(12)}`, borderRadius: 22, fontSize: sp(13), cursor: 'pointer', border: `1px solid ${color}`, background: filled ? color : '#fff', color: filled ? '#fff' : color }
+  const style: CSSProperties = {
+    minWidth: 64,
+    minHeight: 44,
+    padding: `0 ${w(12)}`,
+    borderRadius: 22,
+    fontSize: sp(13),
+    cursor: 'pointer',
+    border: `1px solid ${color}`,
+    background: filled ? color : '#fff',
+    color: filled ? '#fff' : color,
+  }
   return (
     <button
       type="button"
@@ -277,8 +413,32 @@ const BottomBar = observer(function BottomBar({ controller: c }: { controller: M
     }
   }
   return (
-    <footer style={{ display: 'flex', justifyContent: 'center', background: '#fff', padding: `${w(6)} 0 calc(${w(6)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #F0F1F4', flex: 'none' }}>
-      <button type="button" onClick={() => void open()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), minHeight: 44, padding: `0 ${w(16)}`, border: 'none', background: 'none', color: DARK, fontSize: sp(14), cursor: 'pointer' }}>
+    <footer
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        background: '#fff',
+        padding: `${w(6)} 0 calc(${w(6)} + env(safe-area-inset-bottom, 0px))`,
+        borderTop: '1px solid #F0F1F4',
+        flex: 'none',
+      }}
+    >
+      <button
+        type="button"
+        onClick={() => void open()}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(6),
+          minHeight: 44,
+          padding: `0 ${w(16)}`,
+          border: 'none',
+          background: 'none',
+          color: DARK,
+          fontSize: sp(14),
+          cursor: 'pointer',
+        }}
+      >
         <UserAddOutline aria-hidden />
         {first !== undefined ? '添加目标' : '添加小组'}
       </button>
@@ -288,28 +448,78 @@ const BottomBar = observer(function BottomBar({ controller: c }: { controller: M
 
 const GroupFilterSheet = observer(function GroupFilterSheet({ controller: c, isTab }: { controller: MobileGroupInterfereController; isTab: boolean }) {
   return (
-    <div role="dialog" aria-label="筛选领域" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: isTab ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="dialog"
+      aria-label="筛选领域"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        top: isTab ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+        zIndex: 20,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ background: '#fff', padding: w(16), display: 'flex', flexDirection: 'column', gap: w(16) }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
           {c.filterList.map((f, i) => {
             const on = f.id !== null && c.tempTerritoryIdList.includes(f.id)
             return (
-              <button key={f.id ?? i} type="button" aria-pressed={on} onClick={() => f.id !== null && c.toggleTempTerritory(f.id)} style={{ minHeight: 44, padding: `0 ${w(14)}`, borderRadius: w(6), cursor: 'pointer', fontSize: sp(13), border: `1px solid ${on ? BLUE : '#DADEE5'}`, background: on ? '#E5F2FF' : '#fff', color: on ? BLUE : DARK }}>
+              <button
+                key={f.id ?? i}
+                type="button"
+                aria-pressed={on}
+                onClick={() => f.id !== null && c.toggleTempTerritory(f.id)}
+                style={{
+                  minHeight: 44,
+                  padding: `0 ${w(14)}`,
+                  borderRadius: w(6),
+                  cursor: 'pointer',
+                  fontSize: sp(13),
+                  border: `1px solid ${on ? BLUE : '#DADEE5'}`,
+                  background: on ? '#E5F2FF' : '#fff',
+                  color: on ? BLUE : DARK,
+                }}
+              >
                 {f.name ?? ''}
               </button>
             )
           })}
         </div>
         <div style={{ display: 'flex', gap: w(12) }}>
-          <button type="button" onClick={() => c.filterReset()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: `1px solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(14), cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => c.filterReset()}
+            style={{
+              flex: 1,
+              minHeight: 44,
+              borderRadius: 22,
+              border: `1px solid ${BLUE}`,
+              background: '#fff',
+              color: BLUE,
+              fontSize: sp(14),
+              cursor: 'pointer',
+            }}
+          >
             重置
           </button>
-          <button type="button" onClick={() => c.filterConfirm()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(14), cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => c.filterConfirm()}
+            style={{ flex: 1, minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(14), cursor: 'pointer' }}
+          >
             确定
           </button>
         </div>
       </div>
-      <button type="button" aria-label="关闭筛选" onClick={() => c.closeFilter()} style={{ flex: 1, border: 'none', background: 'rgba(0, 0, 0, 0.4)', cursor: 'pointer' }} />
+      <button
+        type="button"
+        aria-label="关闭筛选"
+        onClick={() => c.closeFilter()}
+        style={{ flex: 1, border: 'none', background: 'rgba(0, 0, 0, 0.4)', cursor: 'pointer' }}
+      />
     </div>
   )
 })

@@ -34,5 +34,13 @@ const LOOK: ImportLook = {
 /** The phone's import of an assessment's IEP into the child's plan. */
 export function MobileImportTargetPage({ evaluateId, studentId }: { evaluateId: string; studentId: string }) {
   useTrackableLifecycle(trackedPages.MobileImportTargetPage)
-  return <ImportTargetView hub={() => findMobileChildHub()} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<MobileWhiteAppBar title="IEP导入目标" titleColor="#1F2633" />} />
+  return (
+    <ImportTargetView
+      hub={() => findMobileChildHub()}
+      evaluateId={evaluateId}
+      studentId={studentId}
+      look={LOOK}
+      bar={<MobileWhiteAppBar title="IEP导入目标" titleColor="#1F2633" />}
+    />
+  )
 }

@@ -13,7 +13,17 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { InterfereAllSelectTarget } from './InterfereAllSelectTarget'
 
-const SEARCH: TargetSearchLook = { fieldWidth: '100%', fieldHeight: '44px', fontSize: sp(14), iconSize: w(15), panelWidth: w(344), panelHeight: w(350), rowPadding: `${w(8)} ${w(12)}`, radius: w(8), addedToast: '已添加至已选目标' }
+const SEARCH: TargetSearchLook = {
+  fieldWidth: '100%',
+  fieldHeight: '44px',
+  fontSize: sp(14),
+  iconSize: w(15),
+  panelWidth: w(344),
+  panelHeight: w(350),
+  rowPadding: `${w(8)} ${w(12)}`,
+  radius: w(8),
+  addedToast: '已添加至已选目标',
+}
 
 const TREE: PickerTreeLook = {
   fontSize: sp(14),
@@ -57,8 +67,28 @@ export function MobileInterfereAddTarget(props: TargetPickerPageProps) {
         <SubdomainColumn picker={picker} look={TREE} />
         <TargetColumn picker={picker} look={TREE} />
       </div>
-      <div style={{ flex: 'none', background: '#fff', borderTop: '1px solid #E9EBF0', padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }}>
-        <button type="button" onClick={() => void confirm()} style={{ width: '100%', height: w(48), border: 'none', borderRadius: w(8), background: PICKER_COLORS.accent, color: '#fff', fontSize: sp(16), cursor: 'pointer' }}>
+      <div
+        style={{
+          flex: 'none',
+          background: '#fff',
+          borderTop: '1px solid #E9EBF0',
+          padding: `${w(8)} ${w(15)} calc(${w(8)} + env(safe-area-inset-bottom, 0px))`,
+        }}
+      >
+        <button
+          type="button"
+          onClick={() => void confirm()}
+          style={{
+            width: '100%',
+            height: w(48),
+            border: 'none',
+            borderRadius: w(8),
+            background: PICKER_COLORS.accent,
+            color: '#fff',
+            fontSize: sp(16),
+            cursor: 'pointer',
+          }}
+        >
           {props.confirmText}
         </button>
       </div>
@@ -70,7 +100,20 @@ const Counter = observer(function Counter({ picker }: { picker: TargetPicker }) 
   return (
     <button
       type="button"
-      onClick={() => void navigator.push(<InterfereAllSelectTarget owner={{ get list() { return picker.projectDataList }, setList: (l) => picker.setList(l) }} type={1} />, { name: 'interfere-all-select-target' })}
+      onClick={() =>
+        void navigator.push(
+          <InterfereAllSelectTarget
+            owner={{
+              get list() {
+                return picker.projectDataList
+              },
+              setList: (l) => picker.setList(l),
+            }}
+            type={1}
+          />,
+          { name: 'interfere-all-select-target' },
+        )
+      }
       style={{ minHeight: 44, border: 'none', background: 'none', fontSize: sp(14), color: PICKER_COLORS.accent, cursor: 'pointer', whiteSpace: 'nowrap' }}
     >
       已选目标({picker.projectDataList.length})
@@ -80,7 +123,20 @@ const Counter = observer(function Counter({ picker }: { picker: TargetPicker }) 
 
 const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
   return (
-    <div role="group" aria-label="年龄段" style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(58), padding: `0 ${w(15)}`, overflowX: 'auto', borderBottom: '1px solid #EEEEEE', flex: 'none' }}>
+    <div
+      role="group"
+      aria-label="年龄段"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        height: w(58),
+        padding: `0 ${w(15)}`,
+        overflowX: 'auto',
+        borderBottom: '1px solid #EEEEEE',
+        flex: 'none',
+      }}
+    >
       {picker.ageBracketList.map((b, i) => {
         const chosen = picker.selectedAgeIndexes.includes(i)
         return (
@@ -89,9 +145,30 @@ const AgeBar = observer(function AgeBar({ picker }: { picker: TargetPicker }) {
             type="button"
             aria-pressed={chosen}
             onClick={() => void picker.toggleBracket(i)}
-            style={{ flex: 'none', minHeight: 44, padding: `0 ${w(8)}`, border: 'none', background: 'none', cursor: 'pointer', display: 'inline-flex', alignItems: 'center' }}
+            style={{
+              flex: 'none',
+              minHeight: 44,
+              padding: `0 ${w(8)}`,
+              border: 'none',
+              background: 'none',
+              cursor: 'pointer',
+              display: 'inline-flex',
+              alignItems: 'center',
+            }}
           >
-            <span style={{ padding: `${w(4)} ${w(8)}`, borderRadius: w(6), border: `1px solid ${chosen ? '#0079FF' : '#F5F5F5'}`, background: chosen ? '#E5F2FF' : '#F5F5F5', color: chosen ? PICKER_COLORS.accent : PICKER_COLORS.plain, fontSize: sp(14), whiteSpace: 'nowrap' }}>{b.brief ?? ''}</span>
+            <span
+              style={{
+                padding: `${w(4)} ${w(8)}`,
+                borderRadius: w(6),
+                border: `1px solid ${chosen ? '#0079FF' : '#F5F5F5'}`,
+                background: chosen ? '#E5F2FF' : '#F5F5F5',
+                color: chosen ? PICKER_COLORS.accent : PICKER_COLORS.plain,
+                fontSize: sp(14),
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {b.brief ?? ''}
+            </span>
           </button>
         )
       })}

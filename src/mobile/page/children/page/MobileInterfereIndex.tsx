@@ -45,7 +45,9 @@ export const MobileInterfereIndex = observer(function MobileInterfereIndex({ emb
   return (
     <div data-page="mobile-interfere-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
       {!embedded && <MobileWhiteAppBar title="1对1训练课" action={<FilterIcon controller={c} />} />}
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{empty ? <EmptyState layout="phone" picture="images/report/no_data.png" text="暂无干预目标" /> : <ListArea controller={c} hub={hub} />}</div>
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {empty ? <EmptyState layout="phone" picture="images/report/no_data.png" text="暂无干预目标" /> : <ListArea controller={c} hub={hub} />}
+      </div>
       {!c.isDisabled && <BottomBar controller={c} empty={empty} />}
       {c.showFilter && <FilterSheet controller={c} embedded={embedded} />}
       {!c.isDisabled && c.childInfo.id !== null && (
@@ -64,7 +66,13 @@ function assistantTip(c: MobileInterfereController, hub: MobileChildInfoControll
 
 export const FilterIcon = observer(function FilterIcon({ controller: c }: { controller: MobileInterfereController }) {
   return (
-    <button type="button" aria-label="筛选领域" aria-pressed={c.isFilter} onClick={() => c.openFilter()} style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', color: c.isFilter ? BLUE : DARK, fontSize: sp(20) }}>
+    <button
+      type="button"
+      aria-label="筛选领域"
+      aria-pressed={c.isFilter}
+      onClick={() => c.openFilter()}
+      style={{ minWidth: 44, minHeight: 44, border: 'none', background: 'none', cursor: 'pointer', color: c.isFilter ? BLUE : DARK, fontSize: sp(20) }}
+    >
       <FilterOutline aria-hidden />
     </button>
   )
@@ -77,7 +85,23 @@ const ListArea = observer(function ListArea({ controller: c, hub }: { controller
     <>
       <div style={{ display: 'flex', alignItems: 'center', background: '#fff', padding: `0 ${w(16)}`, fontSize: sp(13), color: GREY }}>
         当前记录方式：
-        <button type="button" aria-label={`记录方式：${lastRecordTypeLabel(c.childInfo.lastRecordType)}`} onClick={() => void c.modifylastRecordTypeDialog()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minHeight: 44, border: 'none', background: 'none', color: DARK, fontSize: sp(13), cursor: 'pointer', padding: 0 }}>
+        <button
+          type="button"
+          aria-label={`记录方式：${lastRecordTypeLabel(c.childInfo.lastRecordType)}`}
+          onClick={() => void c.modifylastRecordTypeDialog()}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(4),
+            minHeight: 44,
+            border: 'none',
+            background: 'none',
+            color: DARK,
+            fontSize: sp(13),
+            cursor: 'pointer',
+            padding: 0,
+          }}
+        >
           {lastRecordTypeLabel(c.childInfo.lastRecordType)} <DownOutline aria-hidden />
         </button>
       </div>
@@ -85,18 +109,60 @@ const ListArea = observer(function ListArea({ controller: c, hub }: { controller
         {TABS.map(({ label, status }, index) => {
           const on = c.tabIndex === index
           return (
-            <button key={label} type="button" role="tab" aria-selected={on} onClick={() => c.changeTab(index)} style={{ flex: 1, minHeight: 44, border: 'none', borderLeft: index > 0 ? '1px solid #F0F1F4' : 'none', background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(4), fontSize: sp(14), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => c.changeTab(index)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                border: 'none',
+                borderLeft: index > 0 ? '1px solid #F0F1F4' : 'none',
+                background: 'none',
+                cursor: 'pointer',
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                gap: w(4),
+                fontSize: sp(14),
+                color: on ? DARK : GREY,
+                fontWeight: on ? 600 : 400,
+              }}
+            >
               {`${label}（${c.interveneStatusCountMap.get(status) ?? ''}）`}
               <span style={{ width: w(20), height: 3, borderRadius: 2, background: on ? DARK : 'transparent' }} />
             </button>
           )
         })}
       </nav>
-      <div role="group" aria-label="领域" style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, minHeight: w(16), flex: 'none' }}>
+      <div
+        role="group"
+        aria-label="领域"
+        style={{ display: 'flex', gap: w(8), overflowX: 'auto', padding: `${w(8)} ${w(12)}`, minHeight: w(16), flex: 'none' }}
+      >
         {domains.map((name) => {
           const on = c.selectCategory === name
           return (
-            <button key={name} type="button" aria-pressed={on} onClick={() => c.toggleCategory(name)} style={{ flex: 'none', minHeight: 44, padding: `0 ${w(12)}`, border: 'none', borderRadius: 22, cursor: 'pointer', fontSize: sp(13), background: on ? '#E5F2FF' : '#EEF0F3', color: on ? BLUE : GREY }}>
+            <button
+              key={name}
+              type="button"
+              aria-pressed={on}
+              onClick={() => c.toggleCategory(name)}
+              style={{
+                flex: 'none',
+                minHeight: 44,
+                padding: `0 ${w(12)}`,
+                border: 'none',
+                borderRadius: 22,
+                cursor: 'pointer',
+                fontSize: sp(13),
+                background: on ? '#E5F2FF' : '#EEF0F3',
+                color: on ? BLUE : GREY,
+              }}
+            >
               {name === '' ? '其他' : name}
             </button>
           )
@@ -131,7 +197,17 @@ const ListArea = observer(function ListArea({ controller: c, hub }: { controller
 })
 
 function BottomBar({ controller: c, empty }: { controller: MobileInterfereController; empty: boolean }) {
-  const item: React.CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: w(6), minHeight: 44, padding: `0 ${w(12)}`, border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(14) }
+  const item: React.CSSProperties = {
+    display: 'inline-flex',
+    alignItems: 'center',
+    gap: w(6),
+    minHeight: 44,
+    padding: `0 ${w(12)}`,
+    border: 'none',
+    background: 'none',
+    cursor: 'pointer',
+    fontSize: sp(14),
+  }
   const divider = <span aria-hidden style={{ width: 1, height: w(16), background: '#DADEE5' }} />
   const add = (
     <OverLayView
@@ -144,7 +220,11 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
         </button>
       }
       overlay={
-        <div role="menu" aria-label="添加目标" style={{ width: w(140), background: '#fff', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}>
+        <div
+          role="menu"
+          aria-label="添加目标"
+          style={{ width: w(140), background: '#fff', borderRadius: w(8), boxShadow: '0 4px 16px rgba(0,0,0,0.15)', display: 'flex', flexDirection: 'column' }}
+        >
           {(
             [
               ['从目标库添加', () => void openTargetPicker(planPickerProps)],
@@ -159,7 +239,15 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
                 // the menu is gone before the next screen opens over the plan
                 void MobileDialogUtil.close().then(open)
               }}
-              style={{ minHeight: 48, border: 'none', borderTop: i > 0 ? '1px solid #E9ECF0' : 'none', background: 'none', color: BLUE, fontSize: sp(14), cursor: 'pointer' }}
+              style={{
+                minHeight: 48,
+                border: 'none',
+                borderTop: i > 0 ? '1px solid #E9ECF0' : 'none',
+                background: 'none',
+                color: BLUE,
+                fontSize: sp(14),
+                cursor: 'pointer',
+              }}
             >
               {text}
             </button>
@@ -169,7 +257,18 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
     />
   )
   return (
-    <footer style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: w(16), background: '#fff', padding: `${w(6)} 0 calc(${w(6)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #F0F1F4', flex: 'none' }}>
+    <footer
+      style={{
+        display: 'flex',
+        justifyContent: 'center',
+        alignItems: 'center',
+        gap: w(16),
+        background: '#fff',
+        padding: `${w(6)} 0 calc(${w(6)} + env(safe-area-inset-bottom, 0px))`,
+        borderTop: '1px solid #F0F1F4',
+        flex: 'none',
+      }}
+    >
       {empty ? (
         <>
           {add}
@@ -203,28 +302,78 @@ function BottomBar({ controller: c, empty }: { controller: MobileInterfereContro
 
 const FilterSheet = observer(function FilterSheet({ controller: c, embedded }: { controller: MobileInterfereController; embedded: boolean }) {
   return (
-    <div role="dialog" aria-label="筛选领域" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: embedded ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`, zIndex: 20, display: 'flex', flexDirection: 'column' }}>
+    <div
+      role="dialog"
+      aria-label="筛选领域"
+      style={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        top: embedded ? 0 : `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+        zIndex: 20,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ background: '#fff', padding: w(16), display: 'flex', flexDirection: 'column', gap: w(16) }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(8) }}>
           {c.filterList.map((f, i) => {
             const on = f.id !== null && c.tempTerritoryIdList.includes(f.id)
             return (
-              <button key={f.id ?? i} type="button" aria-pressed={on} onClick={() => f.id !== null && c.toggleFilterItem(f.id)} style={{ minHeight: 44, padding: `0 ${w(14)}`, borderRadius: w(6), cursor: 'pointer', fontSize: sp(13), border: `1px solid ${on ? BLUE : '#DADEE5'}`, background: on ? '#E5F2FF' : '#fff', color: on ? BLUE : DARK }}>
+              <button
+                key={f.id ?? i}
+                type="button"
+                aria-pressed={on}
+                onClick={() => f.id !== null && c.toggleFilterItem(f.id)}
+                style={{
+                  minHeight: 44,
+                  padding: `0 ${w(14)}`,
+                  borderRadius: w(6),
+                  cursor: 'pointer',
+                  fontSize: sp(13),
+                  border: `1px solid ${on ? BLUE : '#DADEE5'}`,
+                  background: on ? '#E5F2FF' : '#fff',
+                  color: on ? BLUE : DARK,
+                }}
+              >
                 {f.name ?? ''}
               </button>
             )
           })}
         </div>
         <div style={{ display: 'flex', gap: w(12) }}>
-          <button type="button" onClick={() => c.filterReset()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: `1px solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(14), cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => c.filterReset()}
+            style={{
+              flex: 1,
+              minHeight: 44,
+              borderRadius: 22,
+              border: `1px solid ${BLUE}`,
+              background: '#fff',
+              color: BLUE,
+              fontSize: sp(14),
+              cursor: 'pointer',
+            }}
+          >
             重置
           </button>
-          <button type="button" onClick={() => c.filterConfirm()} style={{ flex: 1, minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(14), cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => c.filterConfirm()}
+            style={{ flex: 1, minHeight: 44, borderRadius: 22, border: 'none', background: BLUE, color: '#fff', fontSize: sp(14), cursor: 'pointer' }}
+          >
             确定
           </button>
         </div>
       </div>
-      <button type="button" aria-label="关闭筛选" onClick={() => c.closeFilter()} style={{ flex: 1, border: 'none', background: 'rgba(0, 0, 0, 0.4)', cursor: 'pointer' }} />
+      <button
+        type="button"
+        aria-label="关闭筛选"
+        onClick={() => c.closeFilter()}
+        style={{ flex: 1, border: 'none', background: 'rgba(0, 0, 0, 0.4)', cursor: 'pointer' }}
+      />
     </div>
   )
 })

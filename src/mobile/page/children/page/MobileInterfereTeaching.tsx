@@ -20,9 +20,16 @@ export const MobileInterfereTeaching = observer(function MobileInterfereTeaching
     c?.openTeachingPlan(lessonId)
   }, [c, lessonId])
   return (
-    <div data-page="mobile-interfere-teaching" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}>
+    <div
+      data-page="mobile-interfere-teaching"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', position: 'relative' }}
+    >
       <MobileWhiteAppBar title="教案详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{c && <TeachingPlanView holder={c} look={{ layout: 'phone', onBack: () => void navigator.pop(), video: (url) => <MobileTeachingVideo videoUrl={url} /> }} />}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {c && (
+          <TeachingPlanView holder={c} look={{ layout: 'phone', onBack: () => void navigator.pop(), video: (url) => <MobileTeachingVideo videoUrl={url} /> }} />
+        )}
+      </div>
       {c && !c.isDisabled && c.childInfo.id !== null && (
         <div style={{ position: 'absolute', right: w(12), bottom: w(24), pointerEvents: 'none' }}>
           <MobileFastAiChat chatType={ChatType.AID} speech="教案不适用？我来帮您生成个性化教案！" child={c.childInfo} />

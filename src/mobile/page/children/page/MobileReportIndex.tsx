@@ -42,7 +42,13 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
       <MobileWhiteAppBar
         title="康复报告"
         action={
-          <button type="button" className="kit-hit" aria-label="康复报告历史" onClick={() => void navigator.push(createElement(MobileReportHistoryWidget), { name: 'mobile-report-history' })} style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+          <button
+            type="button"
+            className="kit-hit"
+            aria-label="康复报告历史"
+            onClick={() => void navigator.push(createElement(MobileReportHistoryWidget), { name: 'mobile-report-history' })}
+            style={{ width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          >
             <img src="images/evaluate/history_logo.png" alt="" style={{ width: w(22), height: w(22) }} />
           </button>
         }

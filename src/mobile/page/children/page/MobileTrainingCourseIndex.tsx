@@ -27,12 +27,36 @@ export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseI
   }
   return (
     <div data-page="mobile-training-course-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <MobileWhiteAppBar title="干预计划" action={tab === 0 && plan ? <FilterIcon controller={plan} /> : tab === 1 && group ? <GroupFilterIcon controller={group} /> : undefined} />
-      <div role="tablist" aria-label="课程类型" style={{ display: 'flex', margin: `${w(8)} ${w(16)}`, background: '#EEF0F3', borderRadius: 22, padding: 3, flex: 'none' }}>
+      <MobileWhiteAppBar
+        title="干预计划"
+        action={tab === 0 && plan ? <FilterIcon controller={plan} /> : tab === 1 && group ? <GroupFilterIcon controller={group} /> : undefined}
+      />
+      <div
+        role="tablist"
+        aria-label="课程类型"
+        style={{ display: 'flex', margin: `${w(8)} ${w(16)}`, background: '#EEF0F3', borderRadius: 22, padding: 3, flex: 'none' }}
+      >
         {['1v1', '小组课'].map((label, index) => {
           const on = tab === index
           return (
-            <button key={label} type="button" role="tab" aria-selected={on} onClick={() => choose(index)} style={{ flex: 1, minHeight: 44, border: 'none', borderRadius: 20, cursor: 'pointer', fontSize: sp(14), background: on ? '#fff' : 'transparent', color: on ? '#1F2633' : '#5B6576', fontWeight: on ? 600 : 400 }}>
+            <button
+              key={label}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => choose(index)}
+              style={{
+                flex: 1,
+                minHeight: 44,
+                border: 'none',
+                borderRadius: 20,
+                cursor: 'pointer',
+                fontSize: sp(14),
+                background: on ? '#fff' : 'transparent',
+                color: on ? '#1F2633' : '#5B6576',
+                fontWeight: on ? 600 : 400,
+              }}
+            >
               {label}
             </button>
           )
@@ -40,9 +64,7 @@ export const MobileTrainingCourseIndex = observer(function MobileTrainingCourseI
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <div style={{ position: 'absolute', inset: 0, display: tab === 0 ? 'block' : 'none' }}>{plan && <MobileInterfereIndex embedded />}</div>
-        <div style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}>
-          {group && <MobileGroupIndex isTab />}
-        </div>
+        <div style={{ position: 'absolute', inset: 0, display: tab === 1 ? 'block' : 'none' }}>{group && <MobileGroupIndex isTab />}</div>
       </div>
     </div>
   )

@@ -17,9 +17,18 @@ export const mobileEvaluatePages: EvaluatePages<MobileChildInfoController> = {
     if (!isSecondGeneration(record.evalRecordType)) {
       const { MobileEvaluateDetailIndex } = await import('./MobileEvaluateDetailIndex')
       return asRecord(
-        await navigator.push(<MobileEvaluateDetailIndex studentId={studentId} childInfoController={hub} evaluate={record} childInfo={hub.childInfo} isChildDisabled={hub.disabled} />, {
-          name: 'MobileEvaluateDetailIndex',
-        }),
+        await navigator.push(
+          <MobileEvaluateDetailIndex
+            studentId={studentId}
+            childInfoController={hub}
+            evaluate={record}
+            childInfo={hub.childInfo}
+            isChildDisabled={hub.disabled}
+          />,
+          {
+            name: 'MobileEvaluateDetailIndex',
+          },
+        ),
       )
     }
     const { MobileEvaluateV2Index } = await import('./MobileEvaluateV2Index')
@@ -33,20 +42,24 @@ export const mobileEvaluatePages: EvaluatePages<MobileChildInfoController> = {
   async report(hub, studentId, record) {
     if (!isSecondGeneration(record.evalRecordType)) {
       const { MobileEvaluateReportIndex } = await import('./MobileEvaluateReportIndex')
-      return navigator.push(<MobileEvaluateReportIndex studentId={studentId} childInfoController={hub} evaluate={record} child={hub.childInfo} readOnly={hub.disabled} />, {
-        name: 'MobileEvaluateReportIndex',
-      })
+      return navigator.push(
+        <MobileEvaluateReportIndex studentId={studentId} childInfoController={hub} evaluate={record} child={hub.childInfo} readOnly={hub.disabled} />,
+        {
+          name: 'MobileEvaluateReportIndex',
+        },
+      )
     }
     const { MobileEvaluateV2ReportIndex } = await import('./MobileEvaluateV2ReportIndex')
-    return navigator.push(<MobileEvaluateV2ReportIndex studentId={studentId} childInfoController={hub} evaluate={record} />, { name: 'MobileEvaluateV2ReportIndex' })
+    return navigator.push(<MobileEvaluateV2ReportIndex studentId={studentId} childInfoController={hub} evaluate={record} />, {
+      name: 'MobileEvaluateV2ReportIndex',
+    })
   },
 
   async caregiverSession(hub, studentId, record, readOnly) {
     const { MobileEvaluateV2Index } = await import('./MobileEvaluateV2Index')
-    return navigator.push(
-      <MobileEvaluateV2Index studentId={studentId} childInfoController={hub} evaluate={record} isParentReport readOnly={readOnly} />,
-      { name: 'MobileEvaluateV2Index' },
-    )
+    return navigator.push(<MobileEvaluateV2Index studentId={studentId} childInfoController={hub} evaluate={record} isParentReport readOnly={readOnly} />, {
+      name: 'MobileEvaluateV2Index',
+    })
   },
 
   importTarget(assessmentId, studentId) {

@@ -13,9 +13,22 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
 
-const SEXES: [string, number][] = [['全部', -1], ['男', 1], ['女', 0]]
-const TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
-const STAGES: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+const SEXES: [string, number][] = [
+  ['全部', -1],
+  ['男', 1],
+  ['女', 0],
+]
+const TABS: [string, number][] = [
+  ['在读', 1],
+  ['离校', -1],
+  ['冻结', 0],
+]
+const STAGES: [string, number][] = [
+  ['全部', -1],
+  ['待评估', 0],
+  ['评估中', 10],
+  ['干预中', 20],
+]
 
 /** The phone's filter panel over the students tab; it edits the drafts only. */
 export const MobileChildrenFilter = observer(function MobileChildrenFilter({ controller: c }: { controller: ChildrenControllerBase }) {
@@ -32,7 +45,9 @@ export const MobileChildrenFilter = observer(function MobileChildrenFilter({ con
           ))}
         </Section>
         <section className="children-filter-section" aria-label="年龄">
-          <div className="children-filter-title" style={{ fontSize: sp(15) }}>年龄</div>
+          <div className="children-filter-title" style={{ fontSize: sp(15) }}>
+            年龄
+          </div>
           <div style={{ position: 'relative', height: w(18), fontSize: sp(12), color: '#0066d9' }}>
             {[c.draftAgeRange.start, c.draftAgeRange.end].map((age, i) => (
               <span key={i} style={{ position: 'absolute', left: `calc(${w(25)} + ${w(13)} * ${age} - ${w(12)})` }}>

@@ -43,7 +43,16 @@ export const MobileFeedBackItem = observer(function MobileFeedBackItem({ feedbac
   const [hub] = useState(() => findMobileChildHub())
   return (
     <div style={{ marginBottom: inReport ? 0 : w(10) }}>
-      <FeedbackCard feedback={feedback} hub={hub} look={inReport ? LOOKS.report : LOOKS.list} openers={mobileAttachmentOpeners} showReply inReport={inReport} onReplied={onRefresh} divider={showDivider === 1} />
+      <FeedbackCard
+        feedback={feedback}
+        hub={hub}
+        look={inReport ? LOOKS.report : LOOKS.list}
+        openers={mobileAttachmentOpeners}
+        showReply
+        inReport={inReport}
+        onReplied={onRefresh}
+        divider={showDivider === 1}
+      />
     </div>
   )
 })

@@ -4,7 +4,15 @@ import type { ReactNode } from 'react'
 import { lines, oneLine } from '../../../../common/page/evaluateList/widget/rowParts'
 import { openTargetChart, openTargetRecord, type CardHub } from '../../../../common/page/interfere/planCardActions'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
-import { datePart, offersLessonPlan, passStopLabel, restartLabel, targetEndText, targetStageText, TARGET_STATUS_IN_INTERVENTION } from '../../../../model/intervene/interfereTargets'
+import {
+  datePart,
+  offersLessonPlan,
+  passStopLabel,
+  restartLabel,
+  targetEndText,
+  targetStageText,
+  TARGET_STATUS_IN_INTERVENTION,
+} from '../../../../model/intervene/interfereTargets'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobilePressPopMenu } from '../../../common/widget/MobilePressPopMenu'
 import type { MobileInterfereController } from '../controller/MobileInterfereController'
@@ -14,7 +22,15 @@ const GREY = '#5B6576'
 const SUGGESTION_COLORS: Record<number, string> = { 0: '#BC4856', 1: '#1E7B2A' }
 
 /** One target of the phone plan: its stage and dates, the AI suggestion with its answers, and the actions. */
-export const MobileInterfereCard = observer(function MobileInterfereCard({ target: t, controller: c, hub }: { target: InterfereListEntity; controller: MobileInterfereController; hub: CardHub }) {
+export const MobileInterfereCard = observer(function MobileInterfereCard({
+  target: t,
+  controller: c,
+  hub,
+}: {
+  target: InterfereListEntity
+  controller: MobileInterfereController
+  hub: CardHub
+}) {
   const inProgress = t.status === TARGET_STATUS_IN_INTERVENTION
   const end = targetEndText(t)
   const recommend = t.aiSuggestType === 2
@@ -22,7 +38,15 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({ targe
     <article
       aria-label={t.projectName ?? ''}
       onClick={() => void openTargetRecord(c, hub, t)}
-      style={{ display: 'flex', flexDirection: 'column', gap: w(8), background: '#fff', borderRadius: w(10), padding: w(14), boxShadow: '0 1px 6px rgba(31, 38, 51, 0.05)' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(8),
+        background: '#fff',
+        borderRadius: w(10),
+        padding: w(14),
+        boxShadow: '0 1px 6px rgba(31, 38, 51, 0.05)',
+      }}
     >
       <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
@@ -44,7 +68,24 @@ export const MobileInterfereCard = observer(function MobileInterfereCard({ targe
           {inProgress && (
             <MobilePressPopMenu
               child={
-                <button type="button" aria-label="操作" onClick={(e) => e.stopPropagation()} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minHeight: 44, minWidth: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(13), cursor: 'pointer', padding: 0 }}>
+                <button
+                  type="button"
+                  aria-label="操作"
+                  onClick={(e) => e.stopPropagation()}
+                  style={{
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    gap: w(4),
+                    minHeight: 44,
+                    minWidth: 44,
+                    border: 'none',
+                    background: 'none',
+                    color: BLUE,
+                    fontSize: sp(13),
+                    cursor: 'pointer',
+                    padding: 0,
+                  }}
+                >
                   操作 <DownOutline aria-hidden />
                 </button>
               }
@@ -100,7 +141,19 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
         e.stopPropagation()
         onTap()
       }}
-      style={{ flex: 'none', minWidth: 44, minHeight: 44, border: 'none', background: 'none', color: BLUE, fontSize: sp(18), cursor: 'pointer', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      style={{
+        flex: 'none',
+        minWidth: 44,
+        minHeight: 44,
+        border: 'none',
+        background: 'none',
+        color: BLUE,
+        fontSize: sp(18),
+        cursor: 'pointer',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
     >
       {children}
     </button>
@@ -115,7 +168,17 @@ function Pill({ text, filled = false, outline = false, onTap }: { text: string; 
         e.stopPropagation()
         onTap()
       }}
-      style={{ minWidth: 64, minHeight: 44, padding: `0 ${w(12)}`, borderRadius: 22, fontSize: sp(13), cursor: 'pointer', border: `1px solid ${filled || outline ? BLUE : '#DADEE5'}`, background: filled ? BLUE : '#fff', color: filled ? '#fff' : outline ? BLUE : '#1F2633' }}
+      style={{
+        minWidth: 64,
+        minHeight: 44,
+        padding: `0 ${w(12)}`,
+        borderRadius: 22,
+        fontSize: sp(13),
+        cursor: 'pointer',
+        border: `1px solid ${filled || outline ? BLUE : '#DADEE5'}`,
+        background: filled ? BLUE : '#fff',
+        color: filled ? '#fff' : outline ? BLUE : '#1F2633',
+      }}
     >
       {text}
     </button>

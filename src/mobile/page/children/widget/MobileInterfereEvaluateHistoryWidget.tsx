@@ -26,14 +26,21 @@ export const MobileInterfereEvaluateHistoryWidget = observer(function MobileInte
     },
   )
   return (
-    <div data-page="MobileInterfereEvaluateHistoryWidget" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}>
+    <div
+      data-page="MobileInterfereEvaluateHistoryWidget"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#fff' }}
+    >
       <MobileWhiteAppBar title="导入目标" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12) }}>
         <PickerCards records={controller?.evaluateList ?? []} selectedId={selectedId} onChoose={setSelectedId} layout="phone" />
       </div>
       {controller && !controller.isDisabled && (
         <div style={{ padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))` }}>
-          <button type="button" onClick={() => void confirm()} style={{ width: '100%', height: w(44), borderRadius: w(22), border: 'none', background: '#0066D9', color: '#fff', fontSize: sp(16) }}>
+          <button
+            type="button"
+            onClick={() => void confirm()}
+            style={{ width: '100%', height: w(44), borderRadius: w(22), border: 'none', background: '#0066D9', color: '#fff', fontSize: sp(16) }}
+          >
             确定
           </button>
         </div>

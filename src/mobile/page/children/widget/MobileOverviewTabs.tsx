@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline, UnorderedListOutline } from 'antd-mobile-icons'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewActions'
-import { ColumnTrack, DigestLines, OverviewCounter, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
+import {
+  ColumnTrack,
+  DigestLines,
+  OverviewCounter,
+  OverviewLegend,
+  StageArea,
+  TipIcon,
+  type StageAreaLook,
+} from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
   ageBriefTip,
   columnValues,
@@ -34,7 +42,11 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
   const ageTip = bracket === null ? null : ageBriefTip(packet)
   const reportId = phoneReportId(child, hub.evaluateListController.evaluateList)
   return (
-    <section aria-label="康复概况" className="overview-card" style={{ borderRadius: w(12), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <section
+      aria-label="康复概况"
+      className="overview-card"
+      style={{ borderRadius: w(12), padding: w(12), display: 'flex', flexDirection: 'column', gap: w(10) }}
+    >
       {/* the heading line only when it has something to say */}
       {(Boolean(bracket) || ageTip !== null || child.stage === STAGE_INTERVENING) && (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(20) }}>
@@ -58,7 +70,12 @@ export const MobileProgressCard = observer(function MobileProgressCard({ hub }: 
             type="button"
             className="overview-link kit-hit"
             style={{ fontSize: sp(13) }}
-            onClick={() => void openEvaluateReport(phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList), (record) => void mobileEvaluatePages.report(hub, hub.studentId, record))}
+            onClick={() =>
+              void openEvaluateReport(
+                phoneReportId(hub.childInfo, hub.evaluateListController.evaluateList),
+                (record) => void mobileEvaluatePages.report(hub, hub.studentId, record),
+              )
+            }
           >
             查看评估报告
             <RightOutline data-icon="images/mine/right_arrow.png" aria-hidden />
@@ -85,10 +102,29 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: MobileC
   const values = columnValues(domain, '--')
   const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
-    <div role="listitem" aria-label={domain.abbreviation ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(36), marginRight: compact ? '8.2px' : 0, flex: 'none' }}>
+    <div
+      role="listitem"
+      aria-label={domain.abbreviation ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(36), marginRight: compact ? '8.2px' : 0, flex: 'none' }}
+    >
       <ColumnTrack values={values} norm={norm} look={TRACK}>
         {!values.finished && (
-          <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'pre', textAlign: 'center', fontSize: sp(11), color: '#6C7077', lineHeight: 1.2 }}>{'待\n评\n估'}</span>
+          <span
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              whiteSpace: 'pre',
+              textAlign: 'center',
+              fontSize: sp(11),
+              color: '#6C7077',
+              lineHeight: 1.2,
+            }}
+          >
+            {'待\n评\n估'}
+          </span>
         )}
       </ColumnTrack>
       <b style={{ fontSize: sp(11), color: DARK, whiteSpace: 'nowrap', marginTop: w(4) }}>{domain.abbreviation ?? ''}</b>
@@ -129,7 +165,17 @@ export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub:
   return (
     <div data-page="mobile-digest-tab" style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
       <span style={{ fontSize: sp(12), color: '#646E7D' }}>温馨提示：信息摘要由学生基本信息及上传的附件资料通过AI自动生成</span>
-      <div data-icon="images/child/mobile_abstract_logo4.png" style={{ borderRadius: w(12), padding: w(12), background: 'linear-gradient(160deg, #E6F0FF 0%, #F4F8FF 50%, #EEF4FF 100%)', display: 'flex', flexDirection: 'column', gap: w(12) }}>
+      <div
+        data-icon="images/child/mobile_abstract_logo4.png"
+        style={{
+          borderRadius: w(12),
+          padding: w(12),
+          background: 'linear-gradient(160deg, #E6F0FF 0%, #F4F8FF 50%, #EEF4FF 100%)',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(12),
+        }}
+      >
         {SECTIONS.map((s, i) => (
           <div key={s.kind} role="region" aria-label={s.title}>
             <b data-icon={SECTION_ICONS[i]} style={{ display: 'flex', alignItems: 'center', gap: w(6), fontSize: sp(15), color: DARK, marginBottom: w(6) }}>

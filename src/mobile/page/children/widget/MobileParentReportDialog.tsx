@@ -6,6 +6,10 @@ import type { MobileEvaluateListController } from '../controller/MobileEvaluateL
  * The phone's caregiver-report dialog for one assessment. Returns at once;
  * the chosen way runs after the dialog has closed.
  */
-export function showMobileParentReportDialog(controller: MobileEvaluateListController, record: EvaluateMode, options: { closeCurrentPageBeforeWriting?: boolean } = {}): void {
+export function showMobileParentReportDialog(
+  controller: MobileEvaluateListController,
+  record: EvaluateMode,
+  options: { closeCurrentPageBeforeWriting?: boolean } = {},
+): void {
   showParentReportWays('phone', controller, record, () => controller.openParentReportFill(record), options)
 }

@@ -50,9 +50,22 @@ export function MobileTeachingVideo({ videoUrl, orientation = defaultLock }: { v
       ref={box}
       className="mobile-teaching-video"
       data-fullscreen={isFullScreen}
-      style={isFullScreen ? { position: 'fixed', inset: 0, zIndex: 1000, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' } : { position: 'relative', width: w(321), height: w(212), background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      style={
+        isFullScreen
+          ? { position: 'fixed', inset: 0, zIndex: 1000, background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }
+          : { position: 'relative', width: w(321), height: w(212), background: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center' }
+      }
     >
-      <video ref={ref} src={videoUrl} preload="metadata" playsInline muted={false} aria-label="示范视频" style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: state.isInitialized ? 'visible' : 'hidden' }} {...handlers} />
+      <video
+        ref={ref}
+        src={videoUrl}
+        preload="metadata"
+        playsInline
+        muted={false}
+        aria-label="示范视频"
+        style={{ width: '100%', height: '100%', objectFit: 'contain', visibility: state.isInitialized ? 'visible' : 'hidden' }}
+        {...handlers}
+      />
       {state.failed && <Unplayable />}
       <VideoBar
         state={state}
@@ -64,7 +77,12 @@ export function MobileTeachingVideo({ videoUrl, orientation = defaultLock }: { v
         textSize={sp(isFullScreen ? 12 : 11)}
         style={{ position: 'absolute', left: 0, right: 0, bottom: 0, background: 'rgba(31, 31, 31, 0.6)', padding: `0 ${w(10)}` }}
         end={
-          <button type="button" aria-label={isFullScreen ? '退出全屏' : '全屏'} onClick={() => void toggleFullScreen()} style={{ border: 'none', background: 'none', color: '#fff', fontSize: 'inherit', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+          <button
+            type="button"
+            aria-label={isFullScreen ? '退出全屏' : '全屏'}
+            onClick={() => void toggleFullScreen()}
+            style={{ border: 'none', background: 'none', color: '#fff', fontSize: 'inherit', cursor: 'pointer', minWidth: 44, minHeight: 44 }}
+          >
             {isFullScreen ? <CloseOutline /> : <ScanningOutline />}
           </button>
         }

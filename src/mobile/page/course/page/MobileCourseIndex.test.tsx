@@ -48,7 +48,11 @@ describe('the phone schedule page', () => {
     const filter = await screen.findByRole('button', { name: '筛选，已选 1 项' })
     fireEvent.click(filter)
     const panel = await screen.findByRole('region', { name: '筛选条件' })
-    expect(within(panel).getAllByRole('region').map((s) => s.getAttribute('aria-label'))).toEqual(['校区', '老师', '学生', '课程类型', '课程包', '课程状态'])
+    expect(
+      within(panel)
+        .getAllByRole('region')
+        .map((s) => s.getAttribute('aria-label')),
+    ).toEqual(['校区', '老师', '学生', '课程类型', '课程包', '课程状态'])
     expect(within(panel).getByRole('button', { name: '学生：请先选择老师' })).toBeInTheDocument()
     fireEvent.click(document.querySelector('[data-course-filter-barrier]')!)
     await waitFor(() => expect(screen.queryByRole('region', { name: '筛选条件' })).toBeNull())

@@ -34,14 +34,21 @@ export const MobileCourseRecordPage = observer(function MobileCourseRecordPage({
             </div>
           )}
           <div style={{ display: 'flex', alignItems: 'center', height: 44, gap: w(4) }}>
-            <button type="button" aria-label="返回" onClick={page.back} style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}>
+            <button
+              type="button"
+              aria-label="返回"
+              onClick={page.back}
+              style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+            >
               <BackIcon size={w(20)} />
             </button>
             <h1 style={{ flex: 1, minWidth: 0, margin: 0, display: 'flex', fontSize: sp(14), fontWeight: 700, color: '#1F2633' }}>
               <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title.text}</span>
               <span style={{ flex: 'none' }}>{title.suffix}</span>
             </h1>
-            <span style={{ flex: 'none', minWidth: 44 }}>{args.courseId === '0' && <RepairDateEntry c={c} layout="phone" ui={MobileDialogUtil} variant="entry" />}</span>
+            <span style={{ flex: 'none', minWidth: 44 }}>
+              {args.courseId === '0' && <RepairDateEntry c={c} layout="phone" ui={MobileDialogUtil} variant="entry" />}
+            </span>
           </div>
         </header>
       }

@@ -24,8 +24,23 @@ export const MobileGroupRecord = observer(function MobileGroupRecord({ args }: {
   const title = groupRecordTitle(args, 'phone')
   return (
     <div data-page="mobile-group-record" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
-      <header style={{ flex: 'none', background: '#fff', paddingTop: 'env(safe-area-inset-top, 0px)', display: 'flex', alignItems: 'center', minHeight: 44, gap: w(4) }}>
-        <button type="button" aria-label="返回" onClick={() => void page.back()} style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}>
+      <header
+        style={{
+          flex: 'none',
+          background: '#fff',
+          paddingTop: 'env(safe-area-inset-top, 0px)',
+          display: 'flex',
+          alignItems: 'center',
+          minHeight: 44,
+          gap: w(4),
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void page.back()}
+          style={{ width: 44, height: 44, border: 'none', background: 'none', cursor: 'pointer', flex: 'none' }}
+        >
           <BackIcon size={w(20)} />
         </button>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -21,7 +21,13 @@ export const MobileCourseTopBar = observer(function MobileCourseTopBar({ persona
   const title = personal ? '个人空间' : (group.abbreviation ?? '')
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(6)}`, minHeight: 44, background: '#fff' }}>
-      <button type="button" className="mc-plain" aria-label={`${title || '当前团队'}，切换空间`} onClick={onSpaceTap} style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: 44, padding: `0 ${w(10)}`, minWidth: 0 }}>
+      <button
+        type="button"
+        className="mc-plain"
+        aria-label={`${title || '当前团队'}，切换空间`}
+        onClick={onSpaceTap}
+        style={{ display: 'flex', alignItems: 'center', gap: w(4), minHeight: 44, padding: `0 ${w(10)}`, minWidth: 0 }}
+      >
         {!personal && <CertificationBadge status={group.authStatus ?? 0} size={18} />}
         <span className="mc-one-line" style={{ maxWidth: w(180), fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>
           {title}
@@ -29,11 +35,21 @@ export const MobileCourseTopBar = observer(function MobileCourseTopBar({ persona
         <DownOutline aria-hidden fontSize={w(12)} color="#1F2633" />
       </button>
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <button type="button" className="mc-plain" onClick={onAdd} style={{ display: 'flex', alignItems: 'center', gap: w(3), minHeight: 44, padding: `0 ${w(8)}`, color: ACCENT, fontSize: sp(14) }}>
+        <button
+          type="button"
+          className="mc-plain"
+          onClick={onAdd}
+          style={{ display: 'flex', alignItems: 'center', gap: w(3), minHeight: 44, padding: `0 ${w(8)}`, color: ACCENT, fontSize: sp(14) }}
+        >
           <AddOutline aria-hidden fontSize={w(16)} />
           新增排课
         </button>
-        <button type="button" className="mc-plain" onClick={onExport} style={{ minHeight: 44, minWidth: 44, padding: `0 ${w(10)}`, color: ACCENT, fontSize: sp(14) }}>
+        <button
+          type="button"
+          className="mc-plain"
+          onClick={onExport}
+          style={{ minHeight: 44, minWidth: 44, padding: `0 ${w(10)}`, color: ACCENT, fontSize: sp(14) }}
+        >
           导出
         </button>
       </div>
@@ -83,10 +99,20 @@ export const MobileCourseFilterBar = observer(function MobileCourseFilterBar({ c
 })
 
 /** The week's seven days between the chevrons to the weeks before and after. */
-export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({ controller, onDayTap }: { controller: CourseControllerBase; onDayTap: (index: number) => void }) {
+export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({
+  controller,
+  onDayTap,
+}: {
+  controller: CourseControllerBase
+  onDayTap: (index: number) => void
+}) {
   const chevron = { display: 'flex', alignItems: 'center', justifyContent: 'center', width: w(24), alignSelf: 'stretch', color: '#606C80' } as const
   return (
-    <div role="group" aria-label={`${controller.weekStartText} 至 ${controller.weekEndText}`} style={{ display: 'flex', alignItems: 'stretch', height: w(60), background: '#fff' }}>
+    <div
+      role="group"
+      aria-label={`${controller.weekStartText} 至 ${controller.weekEndText}`}
+      style={{ display: 'flex', alignItems: 'stretch', height: w(60), background: '#fff' }}
+    >
       <button type="button" className="mc-plain" aria-label="上一周" onClick={() => controller.previousWeek()} style={chevron}>
         <LeftOutline aria-hidden fontSize={w(16)} />
       </button>
@@ -115,7 +141,9 @@ export const MobileCourseWeekBar = observer(function MobileCourseWeekBar({ contr
               gap: w(2),
             }}
           >
-            <span style={{ fontSize: sp(13), fontWeight: selected || today ? 700 : 400, color: selected ? ACCENT : today ? '#1F2633' : '#606C80' }}>{name}</span>
+            <span style={{ fontSize: sp(13), fontWeight: selected || today ? 700 : 400, color: selected ? ACCENT : today ? '#1F2633' : '#606C80' }}>
+              {name}
+            </span>
             <span style={{ fontSize: sp(11), color: selected ? ACCENT : '#5C6573' }}>{controller.getDateText(i)}</span>
           </button>
         )
@@ -139,7 +167,13 @@ export function MobileCoursePersonBar({ names, me, selected, onSelect }: MobileC
   if (names.length === 0) return <div style={{ height: 44, background: '#fff' }} />
   return (
     <div className="mc-person-tabs" style={{ background: '#fff' }}>
-      <Tabs activeKey={selected || null} onChange={onSelect} stretch={false} activeLineMode="fixed" style={{ '--fixed-active-line-width': w(24), '--active-line-height': w(2), '--title-font-size': sp(14) }}>
+      <Tabs
+        activeKey={selected || null}
+        onChange={onSelect}
+        stretch={false}
+        activeLineMode="fixed"
+        style={{ '--fixed-active-line-width': w(24), '--active-line-height': w(2), '--title-font-size': sp(14) }}
+      >
         {names.map((name) => (
           <Tabs.Tab key={name} title={name === me ? '我' : name} />
         ))}

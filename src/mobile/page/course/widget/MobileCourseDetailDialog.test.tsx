@@ -25,7 +25,15 @@ beforeEach(async () => {
 afterEach(() => act(() => navigator.reset()))
 
 // a group course (any branch may operate it) of the signed-in administrator whose list entry lists no actions
-const course = () => CourseListEntity.fromJson({ id: 'k7', courseType: 2, groupName: '社交组', courseStatus: 1, teacherId: UserStateManager.instance.userInfo?.id ?? null, availableActions: [] })
+const course = () =>
+  CourseListEntity.fromJson({
+    id: 'k7',
+    courseType: 2,
+    groupName: '社交组',
+    courseStatus: 1,
+    teacherId: UserStateManager.instance.userInfo?.id ?? null,
+    availableActions: [],
+  })
 const dialog = () => screen.queryByRole('dialog', { name: '课程详情' })
 
 describe('the phone course detail', () => {
@@ -35,7 +43,13 @@ describe('the phone course detail', () => {
     expect(answers).toHaveLength(1)
     expect(within(dialog()!).queryAllByRole('button')).toEqual([])
     act(() => answers[0](CourseDetailEntity.fromJson({ id: 'k7', courseStatus: 1, availableActions: ['leave', 'start'] })))
-    await waitFor(() => expect(within(dialog()!).getAllByRole('button').map((b) => b.textContent)).toEqual(['请假', '开始上课']))
+    await waitFor(() =>
+      expect(
+        within(dialog()!)
+          .getAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['请假', '开始上课']),
+    )
     expect(answers).toHaveLength(1)
 
     await act(() => navigator.pop())

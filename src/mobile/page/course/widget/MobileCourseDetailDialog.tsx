@@ -32,7 +32,8 @@ export function MobileCourseDetailDialog({ course }: { course: CourseListEntity 
   const [controller] = useState(() => registry.find(MobileCourseController))
   const { detail, info, leaves, buttons } = useCourseDetail(controller, course)
   // the road runs after the dialog closed, on the course and detail it showed
-  const run = (kind: DetailButtonKind) => () => void closeThen(route, () => void runCourseAction(kind, controller, course, detail, mobileCourseDialogs(controller)))
+  const run = (kind: DetailButtonKind) => () =>
+    void closeThen(route, () => void runCourseAction(kind, controller, course, detail, mobileCourseDialogs(controller)))
   return (
     <CourseDetailCard course={course} info={info} leaves={leaves} look={look}>
       {buttons.length > 0 ? <Buttons buttons={buttons} onTap={run} /> : null}
@@ -53,7 +54,14 @@ function Buttons({ buttons, onTap }: { buttons: DetailButton[]; onTap: (kind: De
               type="button"
               aria-disabled={!b.enabled || undefined}
               onClick={b.enabled ? onTap(b.kind) : undefined}
-              style={{ flex: rows.length === 1 && isWideDetailButton(b) ? 2 : 1, minHeight: 44, height: w(40), borderRadius: w(8), fontSize: sp(14), ...detailButtonLook(b, '1px') }}
+              style={{
+                flex: rows.length === 1 && isWideDetailButton(b) ? 2 : 1,
+                minHeight: 44,
+                height: w(40),
+                borderRadius: w(8),
+                fontSize: sp(14),
+                ...detailButtonLook(b, '1px'),
+              }}
             >
               {b.label}
             </button>

@@ -24,7 +24,17 @@ const look: CourseExportLook = {
   font: 14,
   gaps: { dates: 6, quick: 8, statuses: 14, status: 4, buttons: 10 },
   icons: { calendar: 16, down: 12, check: 22, ring: 20 },
-  box: { flex: 1, minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(6), border: '1px solid #DADEE5', borderRadius: w(6), padding: `0 ${w(10)}` },
+  box: {
+    flex: 1,
+    minHeight: 44,
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(6),
+    border: '1px solid #DADEE5',
+    borderRadius: w(6),
+    padding: `0 ${w(10)}`,
+  },
   plainClass: 'mc-plain',
 }
 
@@ -46,11 +56,31 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
   }
   const count = kind === 'teacher' ? c.formSchoolUserList.length : c.formChildList.length
   return (
-    <div data-export-picker={kind} style={{ width: `calc(100vw - ${w(40)})`, maxWidth: 420, height: '55vh', background: '#fff', borderRadius: w(12), padding: w(16), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(10) }}>
+    <div
+      data-export-picker={kind}
+      style={{
+        width: `calc(100vw - ${w(40)})`,
+        maxWidth: 420,
+        height: '55vh',
+        background: '#fff',
+        borderRadius: w(12),
+        padding: w(16),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(10),
+      }}
+    >
       <div id={titleId} style={{ fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>
         {kind === 'teacher' ? '选择老师' : '选择学生'}
       </div>
-      <button type="button" className="mc-plain" aria-pressed={all} onClick={() => choose(() => (kind === 'teacher' ? s.chooseTeacher(null) : s.chooseStudent(null)))} style={{ ...tileStyle(all), height: 44, justifyContent: 'center', fontSize: sp(14), color: all ? ACCENT : '#1F2633' }}>
+      <button
+        type="button"
+        className="mc-plain"
+        aria-pressed={all}
+        onClick={() => choose(() => (kind === 'teacher' ? s.chooseTeacher(null) : s.chooseStudent(null)))}
+        style={{ ...tileStyle(all), height: 44, justifyContent: 'center', fontSize: sp(14), color: all ? ACCENT : '#1F2633' }}
+      >
         {kind === 'teacher' ? '全部老师' : '全部学生'}
       </button>
       <TileRows
@@ -60,7 +90,15 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
             const m = c.formSchoolUserList[i]
             const selected = !s.allTeachers && s.selectedTeacher?.id === m.id
             return (
-              <button key={m.id ?? i} type="button" className="mc-plain" aria-pressed={selected} aria-label={m.username ?? ''} onClick={() => choose(() => s.chooseTeacher(m))} style={tileStyle(selected)}>
+              <button
+                key={m.id ?? i}
+                type="button"
+                className="mc-plain"
+                aria-pressed={selected}
+                aria-label={m.username ?? ''}
+                onClick={() => choose(() => s.chooseTeacher(m))}
+                style={tileStyle(selected)}
+              >
                 <TeacherAvatar src={m.avatar} />
                 <TileText name={m.username ?? ''} sex={m.sex} sub={m.studentCount === null ? '' : `学生：${m.studentCount}`} />
               </button>
@@ -69,7 +107,15 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
           const ch = c.formChildList[i]
           const selected = !s.allStudents && s.selectedStudent?.id === ch.id
           return (
-            <button key={ch.id ?? i} type="button" className="mc-plain" aria-pressed={selected} aria-label={ch.name ?? ''} onClick={() => choose(() => s.chooseStudent(ch))} style={tileStyle(selected)}>
+            <button
+              key={ch.id ?? i}
+              type="button"
+              className="mc-plain"
+              aria-pressed={selected}
+              aria-label={ch.name ?? ''}
+              onClick={() => choose(() => s.chooseStudent(ch))}
+              style={tileStyle(selected)}
+            >
               <StudentAvatar name={ch.name ?? ''} colorIndex={i} size={30} />
               <TileText name={ch.name ?? ''} sex={ch.sex} sub={ch.age ?? ''} />
             </button>

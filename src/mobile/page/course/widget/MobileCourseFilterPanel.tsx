@@ -18,14 +18,36 @@ export interface MobileCourseFilterPanelProps {
 const ACCENT = '#0066D9'
 
 /** The panel under the filter bar: every choice edits the draft; "确定" applies it, "重置" clears it. */
-export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel({ controller: c, personal, onConfirm, onReset }: MobileCourseFilterPanelProps) {
+export const MobileCourseFilterPanel = observer(function MobileCourseFilterPanel({
+  controller: c,
+  personal,
+  onConfirm,
+  onReset,
+}: MobileCourseFilterPanelProps) {
   const teacherText = c.draftTeacherList.map((m) => teacherName(m, c.userId)).join('、')
   const childText = c.draftChildList.map((ch) => ch.name ?? '').join('、')
   const openPicker = (kind: 'teacher' | 'child') =>
-    void pushKitRoute(<MobileCoursePicker kind={kind} controller={c} />, { kind: 'dialog', dismissible: true, name: `course-${kind}-picker`, label: kind === 'teacher' ? '选择老师' : '选择学生' })
+    void pushKitRoute(<MobileCoursePicker kind={kind} controller={c} />, {
+      kind: 'dialog',
+      dismissible: true,
+      name: `course-${kind}-picker`,
+      label: kind === 'teacher' ? '选择老师' : '选择学生',
+    })
   const schools = c.schoolOptionList
   return (
-    <div data-course-filter-panel role="region" aria-label="筛选条件" style={{ background: '#fff', borderRadius: `0 0 ${w(12)} ${w(12)}`, boxShadow: '0 6px 16px rgba(0,0,0,0.12)', maxHeight: '55vh', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-course-filter-panel
+      role="region"
+      aria-label="筛选条件"
+      style={{
+        background: '#fff',
+        borderRadius: `0 0 ${w(12)} ${w(12)}`,
+        boxShadow: '0 6px 16px rgba(0,0,0,0.12)',
+        maxHeight: '55vh',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(12)} ${w(16)} 0` }}>
         {!personal && schools.length > 0 && (
           <Section title="校区">
@@ -78,7 +100,17 @@ function SelectorBox({ label, text, placeholder, onTap }: { label: string; text:
       className="mc-plain"
       aria-label={`${label}：${text || placeholder}`}
       onClick={onTap}
-      style={{ width: '100%', minHeight: 44, boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(6), border: '1px solid #DADEE5', borderRadius: w(6), padding: `${w(6)} ${w(10)}` }}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        border: '1px solid #DADEE5',
+        borderRadius: w(6),
+        padding: `${w(6)} ${w(10)}`,
+      }}
     >
       <span className="mc-two-lines" style={{ flex: 1, fontSize: sp(14), color: text ? '#1F2633' : '#5C6573' }}>
         {text || placeholder}

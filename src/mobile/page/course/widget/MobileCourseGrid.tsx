@@ -1,6 +1,17 @@
 import { observer } from 'mobx-react-lite'
 import { forwardRef, useEffect, useState } from 'react'
-import { cardSize, courseDetailLine, courseHeight, courseTimeLine, courseTop, GRID, GRID_HEIGHT, overlapLanes, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
+import {
+  cardSize,
+  courseDetailLine,
+  courseHeight,
+  courseTimeLine,
+  courseTop,
+  GRID,
+  GRID_HEIGHT,
+  overlapLanes,
+  statusColours,
+  type Lane,
+} from '../../../../common/page/course/courseCardGeometry'
 import type { CourseControllerBase } from '../../../../common/page/course/CourseControllerBase'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -26,7 +37,18 @@ export const MobileCourseGrid = observer(
           {HOURS.map((i) => (
             <div key={i} aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: w(i * GRID.hourHeight + GRID.top) }}>
               <div style={{ position: 'absolute', left: w(GRID.timeColumn), right: 0, height: w(1), background: '#E9EBF0' }} />
-              <div style={{ position: 'absolute', left: 0, width: w(GRID.timeColumn), top: w(-6), textAlign: 'center', fontSize: sp(10), color: '#5C6573', lineHeight: 1 }}>
+              <div
+                style={{
+                  position: 'absolute',
+                  left: 0,
+                  width: w(GRID.timeColumn),
+                  top: w(-6),
+                  textAlign: 'center',
+                  fontSize: sp(10),
+                  color: '#5C6573',
+                  lineHeight: 1,
+                }}
+              >
                 {`${String(GRID.firstHour + i).padStart(2, '0')}:00`}
               </div>
             </div>
@@ -69,7 +91,17 @@ const SIZES = {
 // the card's text lines: tight enough that a 40-minute card holds both
 const LINE_HEIGHT = 1.25
 
-const MobileCourseCard = observer(function MobileCourseCard({ course, lane, controller, onTap }: { course: CourseListEntity; lane: Lane; controller: CourseControllerBase; onTap: (c: CourseListEntity) => void }) {
+const MobileCourseCard = observer(function MobileCourseCard({
+  course,
+  lane,
+  controller,
+  onTap,
+}: {
+  course: CourseListEntity
+  lane: Lane
+  controller: CourseControllerBase
+  onTap: (c: CourseListEntity) => void
+}) {
   const size = cardSize(course)
   const s = SIZES[size]
   const colours = statusColours(course.courseStatus)
@@ -78,7 +110,19 @@ const MobileCourseCard = observer(function MobileCourseCard({ course, lane, cont
   const time = courseTimeLine(course)
   const detail = courseDetailLine(course)
   const labelView = label !== '' && (
-    <span style={{ flex: 'none', background: colours.text, color: '#fff', borderRadius: w(4), fontSize: sp(s.label), padding: `${w(s.labelPad[0])} ${w(s.labelPad[1])}`, lineHeight: 1.2 }}>{label}</span>
+    <span
+      style={{
+        flex: 'none',
+        background: colours.text,
+        color: '#fff',
+        borderRadius: w(4),
+        fontSize: sp(s.label),
+        padding: `${w(s.labelPad[0])} ${w(s.labelPad[1])}`,
+        lineHeight: 1.2,
+      }}
+    >
+      {label}
+    </span>
   )
   return (
     <button

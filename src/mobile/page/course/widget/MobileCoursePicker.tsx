@@ -19,21 +19,44 @@ export function teacherName(member: MemberInfo, userId: string | null): string {
 }
 
 /** The teacher or child picker of the phone filter: taps change the draft at once; "确定" closes. */
-export const MobileCoursePicker = observer(function MobileCoursePicker({ kind, controller: c }: { kind: 'teacher' | 'child'; controller: CourseControllerBase }) {
+export const MobileCoursePicker = observer(function MobileCoursePicker({
+  kind,
+  controller: c,
+}: {
+  kind: 'teacher' | 'child'
+  controller: CourseControllerBase
+}) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   return (
     <div
       data-course-picker={kind}
-      style={{ width: `calc(100vw - ${w(40)})`, maxWidth: 420, maxHeight: '55vh', background: '#fff', borderRadius: w(12), padding: w(16), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(12) }}
+      style={{
+        width: `calc(100vw - ${w(40)})`,
+        maxWidth: 420,
+        maxHeight: '55vh',
+        background: '#fff',
+        borderRadius: w(12),
+        padding: w(16),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(12),
+      }}
     >
       <div id={titleId} style={{ fontWeight: 700, fontSize: sp(16), color: '#1F2633' }}>
         {kind === 'teacher' ? '选择老师' : '选择学生'}
       </div>
       {kind === 'teacher' ? (
-        <TileRows count={c.teacherOptionList.length} tile={(i) => <TeacherTile key={c.teacherOptionList[i].id ?? `t${i}`} member={c.teacherOptionList[i]} controller={c} />} />
+        <TileRows
+          count={c.teacherOptionList.length}
+          tile={(i) => <TeacherTile key={c.teacherOptionList[i].id ?? `t${i}`} member={c.teacherOptionList[i]} controller={c} />}
+        />
       ) : (
-        <TileRows count={c.childOptionList.length} tile={(i) => <ChildTile key={c.childOptionList[i].id ?? `c${i}`} child={c.childOptionList[i]} index={i} controller={c} />} />
+        <TileRows
+          count={c.childOptionList.length}
+          tile={(i) => <ChildTile key={c.childOptionList[i].id ?? `c${i}`} child={c.childOptionList[i]} index={i} controller={c} />}
+        />
       )}
       <Button block color="primary" onClick={() => void closeRoute(route)} style={{ minHeight: 44, '--background-color': ACCENT, '--border-color': ACCENT }}>
         确定
@@ -86,7 +109,14 @@ const TeacherTile = observer(function TeacherTile({ member, controller: c }: { m
   const selected = c.isSelectedTeacher(member)
   const name = teacherName(member, c.userId)
   return (
-    <button type="button" className="mc-plain" aria-pressed={selected} aria-label={name} onClick={() => c.toggleDraftTeacher(member)} style={tileStyle(selected)}>
+    <button
+      type="button"
+      className="mc-plain"
+      aria-pressed={selected}
+      aria-label={name}
+      onClick={() => c.toggleDraftTeacher(member)}
+      style={tileStyle(selected)}
+    >
       <TeacherAvatar src={member.avatar} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>
@@ -105,9 +135,23 @@ const TeacherTile = observer(function TeacherTile({ member, controller: c }: { m
 export function TeacherAvatar({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false)
   const size = w(30)
-  if (src && /^https?:/i.test(src) && !failed) return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+  if (src && /^https?:/i.test(src) && !failed)
+    return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
   return (
-    <span data-default-avatar aria-hidden style={{ width: size, height: size, borderRadius: '50%', background: '#E9EBF0', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span
+      data-default-avatar
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#E9EBF0',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <UserOutline fontSize={w(18)} color="#98A2B2" />
     </span>
   )
@@ -117,7 +161,14 @@ const ChildTile = observer(function ChildTile({ child, index, controller: c }: {
   const selected = c.isSelectedChild(child)
   const sub = child.age ? child.age : (child.birthday ?? '')
   return (
-    <button type="button" className="mc-plain" aria-pressed={selected} aria-label={child.name ?? ''} onClick={() => c.toggleDraftChild(child)} style={tileStyle(selected)}>
+    <button
+      type="button"
+      className="mc-plain"
+      aria-pressed={selected}
+      aria-label={child.name ?? ''}
+      onClick={() => c.toggleDraftChild(child)}
+      style={tileStyle(selected)}
+    >
       <StudentAvatar name={child.name ?? ''} colorIndex={index} size={30} />
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(3) }}>

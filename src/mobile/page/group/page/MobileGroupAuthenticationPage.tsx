@@ -19,5 +19,15 @@ async function pickLicense(): Promise<string | null> {
 /** The phone's certification page of an organisation. */
 export function MobileGroupAuthenticationPage({ info, record = null }: { info: GroupInfo; record?: AuthenticationInfo | null }) {
   useTrackableLifecycle(trackedPages.MobileGroupAuthenticationPage)
-  return <GroupAuthenticationScreen info={info} record={record} layout="phone" scope={phone} dialogs={MobileDialogUtil} appBar={<MobileWhiteAppBar title="团队/企业认证" />} pickLicense={pickLicense} />
+  return (
+    <GroupAuthenticationScreen
+      info={info}
+      record={record}
+      layout="phone"
+      scope={phone}
+      dialogs={MobileDialogUtil}
+      appBar={<MobileWhiteAppBar title="团队/企业认证" />}
+      pickLicense={pickLicense}
+    />
+  )
 }

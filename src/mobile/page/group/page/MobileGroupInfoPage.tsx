@@ -16,14 +16,31 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 
 const mobileGroupLayout: GroupInfoLayout = {
   showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
-    pushKitRoute(<ShopNameForm layout="phone" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, { kind: 'dialog', dismissible: false, name: 'shop-name' }),
+    pushKitRoute(<ShopNameForm layout="phone" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, {
+      kind: 'dialog',
+      dismissible: false,
+      name: 'shop-name',
+    }),
   notice: (message) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
   // the phone asks in the dialog's text
-  confirm: (message, { confirmFirst, red }) => confirmedBy((onConfirm) => MobileDialogUtil.showDefault(message, '', { reverse: confirmFirst, confirmBgColor: red ? KitColors.destructive : null, onConfirm })),
+  confirm: (message, { confirmFirst, red }) =>
+    confirmedBy((onConfirm) =>
+      MobileDialogUtil.showDefault(message, '', { reverse: confirmFirst, confirmBgColor: red ? KitColors.destructive : null, onConfirm }),
+    ),
 }
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => (
-  <MobilePressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={designPx(6)} menuWidth={120} textColors={{ 编辑信息: '#1F2633', 退出: KitColors.destructive }} />
+  <MobilePressPopMenu
+    child={child}
+    items={items}
+    icons={items.map(() => '')}
+    onSelected={onSelected}
+    menuHeight={0}
+    offsetX={0}
+    offsetY={designPx(6)}
+    menuWidth={120}
+    textColors={{ 编辑信息: '#1F2633', 退出: KitColors.destructive }}
+  />
 )
 
 /** The phone's organisation page. */
@@ -42,7 +59,9 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
         .then((saved) => (saved === true ? c.getGroupInfo() : undefined)),
     // the invitation reloads nothing
     onInvite: () =>
-      void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) => navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' })),
+      void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) =>
+        navigator.push(<MobileInviteTeacherDialog allShops={c.allShops} />, { name: 'invite-teacher' }),
+      ),
     onAddChild: () =>
       void import('../../children/page/MobileAddChild')
         .then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} />, { name: 'add-child' }))
@@ -51,7 +70,9 @@ export const MobileGroupInfoPage = observer(function MobileGroupInfoPage({ info 
       const target = c.branchToOpen(shop)
       if (target)
         void import('./MobileShopManagePage')
-          .then(({ MobileShopManagePage }) => navigator.push(<MobileShopManagePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage' }))
+          .then(({ MobileShopManagePage }) =>
+            navigator.push(<MobileShopManagePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage' }),
+          )
           .then(() => c.reloadAll())
     },
     onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),

@@ -24,7 +24,17 @@ import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void, width = 120) => (
-  <MobilePressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={designPx(6)} menuWidth={width} textColors={{}} />
+  <MobilePressPopMenu
+    child={child}
+    items={items}
+    icons={items.map(() => '')}
+    onSelected={onSelected}
+    menuHeight={0}
+    offsetX={0}
+    offsetY={designPx(6)}
+    menuWidth={width}
+    textColors={{}}
+  />
 )
 
 const cardKit: ShopCardKit = {
@@ -37,7 +47,13 @@ function withCloseIcon(body: ReactNode) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12) }}>
       {body}
-      <button type="button" className="shop-plain" aria-label="关闭" onClick={() => void closeTop()} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+      <button
+        type="button"
+        className="shop-plain"
+        aria-label="关闭"
+        onClick={() => void closeTop()}
+        style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <CloseIcon size={w(24)} />
       </button>
     </div>
@@ -47,12 +63,20 @@ function withCloseIcon(body: ReactNode) {
 const phoneKit: ShopManageKit = {
   layout: 'phone',
   confirm: (message, options) =>
-    confirmedBy((onConfirm) => MobileDialogUtil.showDefault(message, '', { reverse: options?.red === true, confirmBgColor: options?.red ? KitColors.destructive : null, onConfirm })),
+    confirmedBy((onConfirm) =>
+      MobileDialogUtil.showDefault(message, '', { reverse: options?.red === true, confirmBgColor: options?.red ? KitColors.destructive : null, onConfirm }),
+    ),
   notice: (message, options) => MobileDialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
   allocateStudents: (args) => import('./StudentAllocationPage').then(({ openStudentAllocationPage }) => openStudentAllocationPage(args)),
   allocateTeachers: (args) => import('./TeacherAllocationPage').then(({ openTeacherAllocationPage }) => openTeacherAllocationPage(args)),
-  showTeachers: (title, teachers) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<TeachersWindowBody layout="phone" teachers={teachers} />), title, { barrierDismissible: true }),
-  showStudents: (title, students) => MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<StudentsWindowBody layout="phone" students={students} avatar={cardKit.avatar} />), title, { barrierDismissible: true }),
+  showTeachers: (title, teachers) =>
+    MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<TeachersWindowBody layout="phone" teachers={teachers} />), title, {
+      barrierDismissible: true,
+    }),
+  showStudents: (title, students) =>
+    MobileDialogUtil.showCustomContentWithoutButtons(withCloseIcon(<StudentsWindowBody layout="phone" students={students} avatar={cardKit.avatar} />), title, {
+      barrierDismissible: true,
+    }),
 }
 
 /** The phone branch page: the same controller as the tablet's, with tabs, status chips and a search it shows on request. */
@@ -65,8 +89,15 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
   }, [c])
   const names = c.shops.map((s) => s.name ?? '')
   const title = (
-    <span role="button" tabIndex={0} aria-label={`切换校区：${c.currentShop?.name ?? ''}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minHeight: 44, cursor: 'pointer' }}>
-      <span className="shop-ellipsis" style={{ maxWidth: w(200) }}>{c.currentShop?.name ?? ''}</span>
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={`切换校区：${c.currentShop?.name ?? ''}`}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), minHeight: 44, cursor: 'pointer' }}
+    >
+      <span className="shop-ellipsis" style={{ maxWidth: w(200) }}>
+        {c.currentShop?.name ?? ''}
+      </span>
       <ChevronDown size={w(14)} color="#1F2633" />
     </span>
   )
@@ -76,7 +107,14 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
         title=""
         leading={undefined}
         action={
-          <button type="button" className="shop-plain" aria-label="搜索" aria-pressed={c.isSearchVisible} onClick={() => c.toggleSearch()} style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+          <button
+            type="button"
+            className="shop-plain"
+            aria-label="搜索"
+            aria-pressed={c.isSearchVisible}
+            onClick={() => c.toggleSearch()}
+            style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
+          >
             <svg aria-hidden viewBox="0 0 16 16" width={w(20)} height={w(20)}>
               <circle cx="7" cy="7" r="5" fill="none" stroke={c.isSearchVisible ? '#0079FF' : '#1F2633'} strokeWidth="1.6" />
               <path d="M11 11l3.5 3.5" stroke={c.isSearchVisible ? '#0079FF' : '#1F2633'} strokeWidth="1.6" strokeLinecap="round" />
@@ -84,15 +122,36 @@ export const MobileShopManagePage = observer(function MobileShopManagePage(props
           </button>
         }
       />
-      <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`, display: 'flex', alignItems: 'flex-end', fontWeight: 700, fontSize: sp(17), zIndex: 2 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          height: `calc(${w(44)} + env(safe-area-inset-top, 0px))`,
+          display: 'flex',
+          alignItems: 'flex-end',
+          fontWeight: 700,
+          fontSize: sp(17),
+          zIndex: 2,
+        }}
+      >
         {names.length > 0 ? menu(title, names, (i) => c.onShopChanged(i), 200) : title}
       </div>
       {c.batch.isBatchMode ? null : <FilterBlock c={c} />}
       <ShopManageList c={c} kit={cardKit} />
       <ShopManageBottomBar
         c={c}
-        onAddStudent={() => void import('../../children/page/MobileAddChild').then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' })).then(() => void c.getStudentList())}
-        onInviteTeacher={() => void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) => navigator.push(<MobileInviteTeacherDialog allShops={c.shops} shopId={c.currentShop?.id ?? null} />, { name: 'invite-teacher' }))}
+        onAddStudent={() =>
+          void import('../../children/page/MobileAddChild')
+            .then(({ MobileAddChild }) => navigator.push(<MobileAddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' }))
+            .then(() => void c.getStudentList())
+        }
+        onInviteTeacher={() =>
+          void import('./MobileInviteTeacherDialog').then(({ MobileInviteTeacherDialog }) =>
+            navigator.push(<MobileInviteTeacherDialog allShops={c.shops} shopId={c.currentShop?.id ?? null} />, { name: 'invite-teacher' }),
+          )
+        }
       />
     </div>
   )
@@ -102,7 +161,14 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: ShopManageControll
   const tab = (value: number, label: string, count: number) => {
     const selected = c.currentTab === value
     return (
-      <button type="button" role="tab" aria-selected={selected} className="shop-tab" onClick={() => c.onTabChanged(value)} style={{ flex: 1, fontSize: sp(15), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(4) }}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="shop-tab"
+        onClick={() => c.onTabChanged(value)}
+        style={{ flex: 1, fontSize: sp(15), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(4) }}
+      >
         {`${label}(${count})`}
         <span aria-hidden style={{ width: w(20), height: w(3), borderRadius: w(2), background: selected ? '#1F2633' : 'transparent' }} />
       </button>
@@ -128,7 +194,13 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: ShopManageControll
                 aria-checked={selected}
                 className="shop-chip"
                 onClick={() => c.onStudentStatusChanged(s.value)}
-                style={{ fontSize: sp(13), minHeight: 44, color: selected ? BLUE : '#4E5969', border: `1px solid ${selected ? BLUE : 'transparent'}`, background: selected ? '#E6F4FF' : '#F2F3F5' }}
+                style={{
+                  fontSize: sp(13),
+                  minHeight: 44,
+                  color: selected ? BLUE : '#4E5969',
+                  border: `1px solid ${selected ? BLUE : 'transparent'}`,
+                  background: selected ? '#E6F4FF' : '#F2F3F5',
+                }}
               >
                 {s.label}
               </button>
@@ -137,7 +209,17 @@ const FilterBlock = observer(function FilterBlock({ c }: { c: ShopManageControll
         </div>
       ) : null}
       {c.isSearchVisible ? (
-        <div style={{ display: 'flex', alignItems: 'center', gap: w(8), margin: `0 ${w(16)} ${w(8)}`, padding: `${w(6)} ${w(10)}`, background: '#F5F6FA', borderRadius: w(8) }}>
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(8),
+            margin: `0 ${w(16)} ${w(8)}`,
+            padding: `${w(6)} ${w(10)}`,
+            background: '#F5F6FA',
+            borderRadius: w(8),
+          }}
+        >
           <SearchGlyph size={w(16)} />
           <Input
             aria-label="搜索"

@@ -18,7 +18,10 @@ export function StudentAllocationPage({ args }: { args: StudentAllocationArgs })
   )
   const showSelector = () =>
     void import('./TeacherSelectorPage').then(({ TeacherSelectorPage }) =>
-      navigator.push(<TeacherSelectorPage teacherList={state.teacherList} selectedTeacherMap={state.selectedTeacherMap} onConfirm={(map) => state.setChoice(map)} />, { name: 'teacher-selector' }),
+      navigator.push(
+        <TeacherSelectorPage teacherList={state.teacherList} selectedTeacherMap={state.selectedTeacherMap} onConfirm={(map) => state.setChoice(map)} />,
+        { name: 'teacher-selector' },
+      ),
     )
   return (
     <StudentAllocationView

@@ -23,15 +23,50 @@ export interface TeacherSelectorPageProps {
 export const TeacherSelectorPage = observer(function TeacherSelectorPage({ teacherList, selectedTeacherMap, onConfirm }: TeacherSelectorPageProps) {
   const [st] = useState(() => new TeacherSelectorState(teacherList, selectedTeacherMap))
   const search = (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 1, height: w(36), borderRadius: w(18), background: '#F2F3F5', padding: `0 ${w(12)}`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(6),
+        flex: 1,
+        height: w(36),
+        borderRadius: w(18),
+        background: '#F2F3F5',
+        padding: `0 ${w(12)}`,
+        boxSizing: 'border-box',
+      }}
+    >
       <SearchGlyph size={w(16)} />
-      <Input aria-label="搜索老师" placeholder="输入老师姓名或手机号搜索" value={st.searchText} onChange={(text) => st.search(text)} style={{ flex: 1, '--font-size': sp(14), '--placeholder-color': KitColors.hint } as CSSProperties} />
+      <Input
+        aria-label="搜索老师"
+        placeholder="输入老师姓名或手机号搜索"
+        value={st.searchText}
+        onChange={(text) => st.search(text)}
+        style={{ flex: 1, '--font-size': sp(14), '--placeholder-color': KitColors.hint } as CSSProperties}
+      />
     </div>
   )
   return (
     <div className="allocation allocation-page" data-page="teacher-selector" style={{ background: '#F7F8FA' }}>
-      <header className="kit-app-bar" style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 'none', background: '#fff', padding: `env(safe-area-inset-top, 0px) ${w(16)} 0 ${w(6)}`, minHeight: w(44) }}>
-        <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ width: 44, height: 44, flex: 'none' }}>
+      <header
+        className="kit-app-bar"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(6),
+          flex: 'none',
+          background: '#fff',
+          padding: `env(safe-area-inset-top, 0px) ${w(16)} 0 ${w(6)}`,
+          minHeight: w(44),
+        }}
+      >
+        <button
+          type="button"
+          className="kit-app-bar-back"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ width: 44, height: 44, flex: 'none' }}
+        >
           <BackIcon size={w(24)} />
         </button>
         {search}
@@ -41,7 +76,13 @@ export const TeacherSelectorPage = observer(function TeacherSelectorPage({ teach
           const ticked = st.isTicked(t)
           return (
             <li key={`${t.id ?? ''}-${i}`}>
-              <button type="button" className="allocation-teacher" aria-pressed={ticked} onClick={() => st.toggle(t)} style={{ width: '100%', gap: w(10), padding: w(12), borderRadius: w(8) }}>
+              <button
+                type="button"
+                className="allocation-teacher"
+                aria-pressed={ticked}
+                onClick={() => st.toggle(t)}
+                style={{ width: '100%', gap: w(10), padding: w(12), borderRadius: w(8) }}
+              >
                 <TeacherLines layout="phone" teacher={t} />
                 <SelectMark decorative selected={ticked} size={w(24)} label="" />
               </button>

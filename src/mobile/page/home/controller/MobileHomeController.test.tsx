@@ -64,10 +64,12 @@ describe('the phone tab switch', () => {
 
   it('drops its checks when the user has moved to another tab while the organisation was reloading', async () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 20) })
-    server.use(http.get('*/user/group/info/:id', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 1500))
-      return ok({ id: '10001', abbreviation: '启明', authStatus: 2, role: 3 })
-    }))
+    server.use(
+      http.get('*/user/group/info/:id', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 1500))
+        return ok({ id: '10001', abbreviation: '启明', authStatus: 2, role: 3 })
+      }),
+    )
     await signIn(standinTokens.member, { waitForGroup: false })
     const home = await startHome()
     const refresh = vi.spyOn(home, 'refreshData')
@@ -207,6 +209,13 @@ describe('closing', () => {
       await vi.advanceTimersByTimeAsync(1500)
     }
     home.onClose()
-    expect(calls.filter((c) => c.endsWith('closed'))).toEqual(['ai closed', 'workbench closed', 'children closed', 'course closed', 'learning closed', 'mine closed'])
+    expect(calls.filter((c) => c.endsWith('closed'))).toEqual([
+      'ai closed',
+      'workbench closed',
+      'children closed',
+      'course closed',
+      'learning closed',
+      'mine closed',
+    ])
   })
 })

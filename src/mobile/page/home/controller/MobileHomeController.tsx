@@ -53,7 +53,11 @@ export class MobileHomeController extends HomeControllerBase {
 
   // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    return pushKitRoute(<LazyDialogBody load={() => import('../../group/MobileCreateGroupDialog').then(({ MobileCreateGroupDialog }) => <MobileCreateGroupDialog {...handlers} />)} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+    return pushKitRoute(
+      <LazyDialogBody
+        load={() => import('../../group/MobileCreateGroupDialog').then(({ MobileCreateGroupDialog }) => <MobileCreateGroupDialog {...handlers} />)}
+      />,
+      { kind: 'dialog', dismissible: false, name: 'create-group' },
+    )
   }
 }
-

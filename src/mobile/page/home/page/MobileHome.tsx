@@ -37,14 +37,18 @@ export const MobileHome = observer(function MobileHome({ code }: { code: number 
         activeKey={String(index)}
         safeArea
         onChange={(key) => void c.changeTab(Number(key)).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))}
-        style={{ background: '#fff', borderTop: '1px solid #F0F1F4', '--adm-color-primary': '#0066D9', WebkitTapHighlightColor: 'transparent' } as CSSProperties}
+        style={
+          { background: '#fff', borderTop: '1px solid #F0F1F4', '--adm-color-primary': '#0066D9', WebkitTapHighlightColor: 'transparent' } as CSSProperties
+        }
       >
         {c.tabTitles.map((title, i) => (
           <TabBar.Item
             key={String(i)}
             aria-label={title}
             icon={(active: boolean) => <HomeArt path={active ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(24)} color={active ? '#0066D9' : '#757678'} />}
-            title={(active: boolean) => <span style={{ fontSize: sp(11), color: active ? '#0066D9' : '#757678', fontWeight: active ? 700 : 400 }}>{title}</span>}
+            title={(active: boolean) => (
+              <span style={{ fontSize: sp(11), color: active ? '#0066D9' : '#757678', fontWeight: active ? 700 : 400 }}>{title}</span>
+            )}
           />
         ))}
       </TabBar>
@@ -58,4 +62,3 @@ async function changePhoneAvatar(): Promise<string | null> {
   const result = await MobileFileSelect.showCustomBottomSheet({ video: false, upload: false })
   return result?.url ? result.url : null
 }
-

@@ -25,7 +25,17 @@ export const LearnBuyClass = observer(function LearnBuyClass({ controller: c }: 
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CourseOrderSummary course={c.classInfo} payChannel={payChannel} onChannel={setPayChannel} />
       </div>
-      <div style={{ flex: 'none', borderTop: '1px solid #F2F3F5', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(10)} ${w(15)}`, paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom))` }}>
+      <div
+        style={{
+          flex: 'none',
+          borderTop: '1px solid #F2F3F5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${w(10)} ${w(15)}`,
+          paddingBottom: `calc(${w(10)} + env(safe-area-inset-bottom))`,
+        }}
+      >
         <span style={{ color: '#D9201F', fontSize: sp(20), fontWeight: 700 }}>{orderPrice(c.classInfo.currentPrice)}</span>
         <button
           type="button"

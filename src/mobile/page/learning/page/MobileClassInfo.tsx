@@ -35,10 +35,27 @@ const BuyTip = observer(function BuyTip({ controller: c }: C) {
   return (
     <div className="mlearn-cover" style={{ width: w(375), height: w(211) }} data-buy-tip>
       {isWebAddress(course.coverImage) && <img className="mlearn-cover-picture" src={course.coverImage} alt="" />}
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.75)', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.75)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(8),
+        }}
+      >
         <div style={{ fontSize: sp(15) }}>试看已结束，本课程为付费内容</div>
         <div style={{ fontSize: sp(12), opacity: 0.85 }}>购买后继续学习</div>
-        <button type="button" className="learn-button learn-button-primary" style={{ height: w(36), minHeight: 44, padding: `0 ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }} onClick={() => void openLearnBuyClass(c)}>
+        <button
+          type="button"
+          className="learn-button learn-button-primary"
+          style={{ height: w(36), minHeight: 44, padding: `0 ${w(20)}`, fontSize: sp(14), whiteSpace: 'pre' }}
+          onClick={() => void openLearnBuyClass(c)}
+        >
           {price}立即支付
         </button>
         <button
@@ -97,8 +114,23 @@ const TitleBlock = observer(function TitleBlock({ controller: c }: C) {
   return (
     <div style={{ background: '#fff', padding: `${w(12)} ${w(15)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <h1 style={{ flex: 1, margin: 0, fontSize: sp(17), fontWeight: 700, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.title ?? ''}</h1>
-        {course.currentPrice !== null && course.isPaid !== true && <span style={{ color: '#D9201F', fontWeight: 700, fontSize: sp(17) }}>{priceText(course.currentPrice)}</span>}
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            fontSize: sp(17),
+            fontWeight: 700,
+            color: '#1F2633',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {course.title ?? ''}
+        </h1>
+        {course.currentPrice !== null && course.isPaid !== true && (
+          <span style={{ color: '#D9201F', fontWeight: 700, fontSize: sp(17) }}>{priceText(course.currentPrice)}</span>
+        )}
       </div>
       <Counts controller={c} />
       {(course.tags ?? []).length > 0 && (
@@ -118,7 +150,14 @@ const MenuTabs = observer(function MenuTabs({ controller: c }: C) {
   const tab = (index: number, label: string) => {
     const on = c.menuType === index
     return (
-      <button type="button" role="tab" aria-selected={on} className="mlearn-tab" style={{ height: w(46), fontSize: sp(15), color: on ? '#1F2633' : '#6B7280', fontWeight: on ? 700 : 400 }} onClick={() => c.changeType(index)}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={on}
+        className="mlearn-tab"
+        style={{ height: w(46), fontSize: sp(15), color: on ? '#1F2633' : '#6B7280', fontWeight: on ? 700 : 400 }}
+        onClick={() => c.changeType(index)}
+      >
         {label}
         <span className="mlearn-tab-bar" style={{ width: w(16), height: w(3), marginTop: w(4), visibility: on ? 'visible' : 'hidden' }} />
       </button>
@@ -221,7 +260,12 @@ const BottomBar = observer(function BottomBar({ controller: c }: C) {
   }
   return (
     <div className="mlearn-bottom" style={bar}>
-      <button type="button" className="learn-icon-button" style={{ flexDirection: 'column', minWidth: 44, minHeight: 44, fontSize: sp(11), color: '#4E5969' }} onClick={() => void getLearnCustomerQrcode(true, false)}>
+      <button
+        type="button"
+        className="learn-icon-button"
+        style={{ flexDirection: 'column', minWidth: 44, minHeight: 44, fontSize: sp(11), color: '#4E5969' }}
+        onClick={() => void getLearnCustomerQrcode(true, false)}
+      >
         <img src="images/learn/learn_customer.png" alt="" style={{ width: w(22) }} />
         客服
       </button>

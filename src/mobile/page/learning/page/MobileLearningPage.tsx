@@ -36,7 +36,10 @@ const BannerPager = observer(function BannerPager({ c }: { c: MobileLearningCont
       {count > 1 && (
         <div aria-hidden="true" style={{ position: 'absolute', bottom: 8, left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 6 }}>
           {c.bannerList.map((b, i) => (
-            <span key={`${b.id ?? ''}-${i}`} style={{ width: i === current ? 14 : 6, height: 6, borderRadius: 3, background: i === current ? '#fff' : 'rgba(255,255,255,0.6)' }} />
+            <span
+              key={`${b.id ?? ''}-${i}`}
+              style={{ width: i === current ? 14 : 6, height: 6, borderRadius: 3, background: i === current ? '#fff' : 'rgba(255,255,255,0.6)' }}
+            />
           ))}
         </div>
       )}
@@ -70,7 +73,17 @@ export const MobileLearningPage = observer(function MobileLearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<BannerPager c={c} />} barEnd={barEnd} scroll={c} white listClassName="learning-home-column" card={(course) => <MobileClassWidget course={course} />} />
+  return (
+    <LearningHomeBody
+      controller={c}
+      header={<BannerPager c={c} />}
+      barEnd={barEnd}
+      scroll={c}
+      white
+      listClassName="learning-home-column"
+      card={(course) => <MobileClassWidget course={course} />}
+    />
+  )
 })
 
 function openMobileLearnSearch() {

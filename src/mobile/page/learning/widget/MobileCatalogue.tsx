@@ -46,7 +46,9 @@ export const LessonRow = observer(function LessonRow({ controller: c, entry, lev
     >
       <span className="mlearn-row-line" style={{ fontSize: sp(14), width: '100%' }}>
         {current && <img src="images/learn/learn_player_logo.gif" alt="" style={{ width: w(14), marginRight: w(4) }} />}
-        <span style={{ flex: 1, color: current ? BLUE : '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{entry.title ?? ''}</span>
+        <span style={{ flex: 1, color: current ? BLUE : '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {entry.title ?? ''}
+        </span>
         {entry.examPaperId !== null && paid && entry.locked !== true && <TestBadge passed={entry.examPass === true} current={current} />}
         {entry.previewEnabled === 1 && !paid && (
           <span className="mlearn-badge" style={{ borderColor: BLUE, color: BLUE, fontSize: sp(11) }}>
@@ -56,15 +58,14 @@ export const LessonRow = observer(function LessonRow({ controller: c, entry, lev
         {entry.locked === true && <img src="images/learn/learn_lock.png" alt="未解锁" style={{ width: w(16) }} />}
       </span>
       {(entry.instructorId !== null || entry.duration !== null) && (
-        <span className="mlearn-row-line" style={{ fontSize: sp(11), color: tint, marginTop: w(6), width: '100%', justifyContent: showsProgress ? 'space-between' : 'flex-start' }}>
+        <span
+          className="mlearn-row-line"
+          style={{ fontSize: sp(11), color: tint, marginTop: w(6), width: '100%', justifyContent: showsProgress ? 'space-between' : 'flex-start' }}
+        >
           {entry.instructorId !== null && <span>讲师：{entry.instructorName ?? ''}</span>}
           {!showsProgress && <span style={{ width: w(48) }} />}
           {entry.duration !== null && <span>时长：{lessonDurationText(entry.duration)}</span>}
-          {showsProgress && (
-            <span style={{ color: current ? '#0066D9' : '#646E7D' }}>
-              进度：{percent}%
-            </span>
-          )}
+          {showsProgress && <span style={{ color: current ? '#0066D9' : '#646E7D' }}>进度：{percent}%</span>}
         </span>
       )}
     </button>
@@ -100,11 +101,22 @@ const ChapterCard = observer(function ChapterCard({ controller: c, top }: C & { 
         type="button"
         className="mlearn-row"
         aria-expanded={hasChildren ? top.expanded : undefined}
-        style={{ minHeight: w(52), padding: `0 ${w(12)}`, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', fontWeight: 600, fontSize: sp(15), color: '#1F2633' }}
+        style={{
+          minHeight: w(52),
+          padding: `0 ${w(12)}`,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          fontWeight: 600,
+          fontSize: sp(15),
+          color: '#1F2633',
+        }}
         onClick={tap}
       >
         <span>{top.title ?? ''}</span>
-        {hasChildren && <img src="images/mine/mobile_bottom_arrow.png" alt="" style={{ width: w(16), transform: top.expanded ? 'rotate(180deg)' : undefined }} />}
+        {hasChildren && (
+          <img src="images/mine/mobile_bottom_arrow.png" alt="" style={{ width: w(16), transform: top.expanded ? 'rotate(180deg)' : undefined }} />
+        )}
       </button>
       {top.expanded && hasChildren && (
         <>
@@ -115,7 +127,19 @@ const ChapterCard = observer(function ChapterCard({ controller: c, top }: C & { 
             if (grand.length === 0) return <LessonRow key={child.id ?? i} controller={c} entry={child} level={2} last={lastChild} />
             return (
               <div key={child.id ?? i}>
-                <div style={{ height: w(56), display: 'flex', alignItems: 'center', paddingLeft: w(20), fontSize: sp(14), color: '#4E5969', borderBottom: '1px solid #F2F3F5' }}>{child.title ?? ''}</div>
+                <div
+                  style={{
+                    height: w(56),
+                    display: 'flex',
+                    alignItems: 'center',
+                    paddingLeft: w(20),
+                    fontSize: sp(14),
+                    color: '#4E5969',
+                    borderBottom: '1px solid #F2F3F5',
+                  }}
+                >
+                  {child.title ?? ''}
+                </div>
                 {grand.map((g, j) => (
                   <LessonRow key={g.id ?? j} controller={c} entry={g} level={3} last={lastChild && j === grand.length - 1} />
                 ))}
@@ -147,8 +171,14 @@ export const MobileCatalogue = observer(function MobileCatalogue({ controller: c
           }}
         >
           <img src="images/learn/learn_assessment.png" alt="" style={{ width: w(18) }} />
-          <span style={{ flex: 1, fontSize: sp(14), color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.examPaperAlias ?? ''}</span>
-          <img src={course.examPass === true ? 'images/learn/learn_certificate_pass.png' : 'images/learn/learn_certificate.png'} alt={course.examPass === true ? '已获证书' : '未获证书'} style={{ width: w(24) }} />
+          <span style={{ flex: 1, fontSize: sp(14), color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+            {course.examPaperAlias ?? ''}
+          </span>
+          <img
+            src={course.examPass === true ? 'images/learn/learn_certificate_pass.png' : 'images/learn/learn_certificate.png'}
+            alt={course.examPass === true ? '已获证书' : '未获证书'}
+            style={{ width: w(24) }}
+          />
         </button>
       )}
     </div>

@@ -12,7 +12,12 @@ const SECTION_KEYS: Record<string, string> = { 简介: 'info1', 师资: 'info2',
 export const MobileInfoTabs = observer(function MobileInfoTabs({ controller: c }: C) {
   const spread = c.infoTabs.length >= 3
   return (
-    <div className="mlearn-infotabs" role="tablist" aria-label="课程详情" style={{ height: w(46), padding: `0 ${w(15)}`, justifyContent: spread ? 'space-between' : 'flex-start', gap: spread ? 0 : w(15) }}>
+    <div
+      className="mlearn-infotabs"
+      role="tablist"
+      aria-label="课程详情"
+      style={{ height: w(46), padding: `0 ${w(15)}`, justifyContent: spread ? 'space-between' : 'flex-start', gap: spread ? 0 : w(15) }}
+    >
       {c.infoTabs.map((name, i) => (
         <button
           key={name}

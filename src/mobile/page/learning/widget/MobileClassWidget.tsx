@@ -9,7 +9,13 @@ export function MobileClassWidget({ course }: { course: LearnClassInfo }) {
   const lessons = `共${course.videoCount ?? 1}节课`
   const paid = course.payType === 1
   return (
-    <button type="button" className="mobile-class-card" data-course-card aria-label={`${title} ${lessons}${paid ? ' 付费' : ''}`} onClick={() => void openClassInfo(course.id ?? '')}>
+    <button
+      type="button"
+      className="mobile-class-card"
+      data-course-card
+      aria-label={`${title} ${lessons}${paid ? ' 付费' : ''}`}
+      onClick={() => void openClassInfo(course.id ?? '')}
+    >
       <span className="mobile-class-card-cover">
         {course.coverImage ? <img src={course.coverImage} alt="" draggable={false} /> : null}
         {paid && <span className="mobile-class-card-badge">付费</span>}

@@ -12,7 +12,6 @@ import './mobileLearning.css'
 
 type C = { controller: MobileLearnVideoController }
 
-
 /** The picture of the current player, placed in the box. */
 const Picture = observer(function Picture({ controller }: C) {
   const holder = useRef<HTMLDivElement>(null)
@@ -94,10 +93,14 @@ const Tips = observer(function Tips({ controller: c }: C) {
   }
   return (
     <div className="shell-tips">
-      {c.nextCountdown >= 1 && c.nextCountdown <= 5 && <Tip text={`${c.nextCountdown}s后将自动播放下一节课程`} action="立即播放" onAction={() => void c.lastNextVideo()} />}
+      {c.nextCountdown >= 1 && c.nextCountdown <= 5 && (
+        <Tip text={`${c.nextCountdown}s后将自动播放下一节课程`} action="立即播放" onAction={() => void c.lastNextVideo()} />
+      )}
       {previewTipShows(current, course) && <Tip text="试看中" action="购买课程查看完整内容" onAction={() => void leaveAnd(() => void openLearnBuyClass(c))} />}
       {lessonTestTipShows(current, course) && <Tip text="已完成本节课学习，" action="开始测试" onAction={() => void leaveAnd(() => void c.openExamFunc(1))} />}
-      {assessmentTipShows(c.allVideos, course) && <Tip text="已完成全部课程，" action="开始最终考核" onAction={() => void leaveAnd(() => void c.openExamFunc(2))} />}
+      {assessmentTipShows(c.allVideos, course) && (
+        <Tip text="已完成全部课程，" action="开始最终考核" onAction={() => void leaveAnd(() => void c.openExamFunc(2))} />
+      )}
     </div>
   )
 })
@@ -156,7 +159,12 @@ export const ShellVideoPlayerWidget = observer(function ShellVideoPlayerWidget({
     return () => document.removeEventListener('fullscreenchange', left)
   }, [c])
   return (
-    <div ref={box} className={c.isFullScreen ? 'shell-box shell-box-full' : 'shell-box'} style={c.isFullScreen ? undefined : { width: w(375), height: w(211) }} data-shell>
+    <div
+      ref={box}
+      className={c.isFullScreen ? 'shell-box shell-box-full' : 'shell-box'}
+      style={c.isFullScreen ? undefined : { width: w(375), height: w(211) }}
+      data-shell
+    >
       {shell && (
         <>
           <Picture controller={c} />

@@ -17,10 +17,21 @@ export const MobileLogin = observer(function MobileLogin() {
   if (controller.loginStep !== 0) return <BindPhonePage />
   return (
     <div className="login-page" data-layout="phone" data-page="login" onPointerDown={blur}>
-      <div style={{ minHeight: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', padding: `${w(48)} ${w(24)} ${w(32)}`, boxSizing: 'border-box' }}>
+      <div
+        style={{
+          minHeight: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          padding: `${w(48)} ${w(24)} ${w(32)}`,
+          boxSizing: 'border-box',
+        }}
+      >
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <img src="images/ic_launcher_w.png" alt="VELK AI" style={{ width: w(64), height: w(64), borderRadius: w(14) }} />
-          <div style={{ fontSize: sp(20), fontWeight: 600, margin: `${w(12)} 0 ${w(28)}`, color: '#1f2633', textAlign: 'center' }}>{controller.l10nText('welcomeToVelkAIPlatform')}</div>
+          <div style={{ fontSize: sp(20), fontWeight: 600, margin: `${w(12)} 0 ${w(28)}`, color: '#1f2633', textAlign: 'center' }}>
+            {controller.l10nText('welcomeToVelkAIPlatform')}
+          </div>
         </div>
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(18) }}>
           <LoginTabs controller={controller} layout="phone" />

@@ -11,5 +11,12 @@ const signInPage = () => import('./MobileLogin').then(({ MobileLogin }) => <Mobi
 /** The phone's first screen; from here on signing out leads to the sign-in page. */
 export function MobileSplashPage() {
   useState(() => (UserStateManager.instance.signInPage = signInPage))
-  return <SplashView layout="phone" showCustomContent={(...args) => MobileDialogUtil.showCustomContent(...args)} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'phone', { name: 'login' })} />
+  return (
+    <SplashView
+      layout="phone"
+      showCustomContent={(...args) => MobileDialogUtil.showCustomContent(...args)}
+      openHome={() => openHomeShell(0)}
+      openLogin={() => offAllWhenLoaded(signInPage, 'phone', { name: 'login' })}
+    />
+  )
 }

@@ -63,7 +63,21 @@ const CodeBlock = observer(function CodeBlock({ c, onCode }: { c: MobileLoginCon
   )
 })
 
-function PasswordField({ label, hint, visible, onToggle, value, onChange }: { label: string; hint: string; visible: boolean; onToggle: () => void; value: string; onChange: (text: string) => void }) {
+function PasswordField({
+  label,
+  hint,
+  visible,
+  onToggle,
+  value,
+  onChange,
+}: {
+  label: string
+  hint: string
+  visible: boolean
+  onToggle: () => void
+  value: string
+  onChange: (text: string) => void
+}) {
   return (
     <div>
       {MobileStyleUtil.inputLabel(label)}
@@ -82,8 +96,22 @@ const PasswordBlock = observer(function PasswordBlock({ c }: { c: MobileLoginCon
   const sub = c.sub
   return (
     <>
-      <PasswordField label="新密码" hint="请输入新密码(8-20位，包含数字和字母)" visible={sub.subPasswordVisible} onToggle={() => sub.togglePasswordVisible()} value={sub.subPassword} onChange={(text) => sub.set('subPassword', text)} />
-      <PasswordField label="确认密码" hint="请再次输入密码" visible={sub.subConfirmVisible} onToggle={() => sub.toggleConfirmVisible()} value={sub.subConfirmPassword} onChange={(text) => sub.set('subConfirmPassword', text)} />
+      <PasswordField
+        label="新密码"
+        hint="请输入新密码(8-20位，包含数字和字母)"
+        visible={sub.subPasswordVisible}
+        onToggle={() => sub.togglePasswordVisible()}
+        value={sub.subPassword}
+        onChange={(text) => sub.set('subPassword', text)}
+      />
+      <PasswordField
+        label="确认密码"
+        hint="请再次输入密码"
+        visible={sub.subConfirmVisible}
+        onToggle={() => sub.toggleConfirmVisible()}
+        value={sub.subConfirmPassword}
+        onChange={(text) => sub.set('subConfirmPassword', text)}
+      />
     </>
   )
 })

@@ -73,7 +73,9 @@ describe('the chat log', () => {
 
   it('shows pages oldest first, older pages above, each message once', async () => {
     const pages: Record<number, string[]> = { 1: ['m5', 'm4', 'm3'], 2: ['m3', 'm2', 'm1'] }
-    server.use(http.post('*/ai/hardware/devices/chatMessages/page', async ({ request }) => page(pages[Number(((await request.json()) as { page: number }).page)] ?? [])))
+    server.use(
+      http.post('*/ai/hardware/devices/chatMessages/page', async ({ request }) => page(pages[Number(((await request.json()) as { page: number }).page)] ?? [])),
+    )
     c.openChat('TOY-0001')
     c.getToyChatHistory('TOY-0001')
     await vi.waitFor(() => expect(ids()).toEqual(['m3', 'm4', 'm5']))

@@ -32,7 +32,13 @@ export class AiToySetupCheck {
   ) {
     this.known = new Set(listAtOpening.map((t) => t.deviceId ?? ''))
     this.sawOffline = goal.mode === 2 && !listAtOpening.some((t) => t.deviceId === goal.deviceId && t.isOnline)
-    makeObservable<AiToySetupCheck, 'stopChecking' | 'tick'>(this, { isChecking: observable, checkCount: observable, start: action, stopChecking: action, tick: action })
+    makeObservable<AiToySetupCheck, 'stopChecking' | 'tick'>(this, {
+      isChecking: observable,
+      checkCount: observable,
+      start: action,
+      stopChecking: action,
+      tick: action,
+    })
   }
 
   /** Starts checking unless it already does, or the set-up already succeeded. */

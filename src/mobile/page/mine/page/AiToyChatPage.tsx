@@ -44,9 +44,26 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
   }, [chatList, first])
   const avatar = toyPicture(UserStateManager.instance.userInfo?.avatar ?? null)
   return (
-    <div data-page="ai-toy-chat" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #CFE8FF 0%, #F3F6FA 60%)', paddingTop: 'env(safe-area-inset-top, 0px)', paddingBottom: 'env(safe-area-inset-bottom, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="ai-toy-chat"
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: 'linear-gradient(180deg, #CFE8FF 0%, #F3F6FA 60%)',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        paddingBottom: 'env(safe-area-inset-bottom, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', height: w(44), padding: `0 ${w(10)}` }}>
-        <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none' }}>
+        <button
+          type="button"
+          className="kit-app-bar-back"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none' }}
+        >
           <BackIcon size={w(24)} />
         </button>
         <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 700, color: '#1F2633' }}>对话记录</h1>
@@ -85,7 +102,19 @@ const ChatItem = memo(function ChatItem({ message, avatar }: { message: AiToyCha
   const toy = message.isToy
   const time = message.shownTime
   const picture = toy ? (
-    <span aria-hidden style={{ flexShrink: 0, width: w(36), height: w(36), borderRadius: w(8), background: '#FFF4E6', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
+    <span
+      aria-hidden
+      style={{
+        flexShrink: 0,
+        width: w(36),
+        height: w(36),
+        borderRadius: w(8),
+        background: '#FFF4E6',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <ToyDrawing size={32} />
     </span>
   ) : avatar ? (
@@ -95,11 +124,34 @@ const ChatItem = memo(function ChatItem({ message, avatar }: { message: AiToyCha
   )
   return (
     // laid out only near the view: a log read back page by page grows to hundreds of messages
-    <div style={{ display: 'flex', flexDirection: toy ? 'row' : 'row-reverse', alignItems: 'flex-start', gap: w(8), contentVisibility: 'auto', containIntrinsicSize: `auto ${w(64)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: toy ? 'row' : 'row-reverse',
+        alignItems: 'flex-start',
+        gap: w(8),
+        contentVisibility: 'auto',
+        containIntrinsicSize: `auto ${w(64)}`,
+      }}
+    >
       {picture}
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: toy ? 'flex-start' : 'flex-end', gap: w(4), minWidth: 0 }}>
         {time !== '' && <span style={{ fontSize: sp(11), color: '#606C80' }}>{time}</span>}
-        <span style={{ maxWidth: w(257), padding: `${w(8)} ${w(12)}`, borderRadius: w(10), background: toy ? '#fff' : '#0066D9', color: toy ? '#1F2633' : '#fff', fontSize: sp(14), lineHeight: 1.5, overflowWrap: 'anywhere', whiteSpace: 'pre-wrap' }}>{message.content ?? ''}</span>
+        <span
+          style={{
+            maxWidth: w(257),
+            padding: `${w(8)} ${w(12)}`,
+            borderRadius: w(10),
+            background: toy ? '#fff' : '#0066D9',
+            color: toy ? '#1F2633' : '#fff',
+            fontSize: sp(14),
+            lineHeight: 1.5,
+            overflowWrap: 'anywhere',
+            whiteSpace: 'pre-wrap',
+          }}
+        >
+          {message.content ?? ''}
+        </span>
       </div>
     </div>
   )

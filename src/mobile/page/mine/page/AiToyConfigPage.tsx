@@ -90,7 +90,9 @@ export const AiToyConfigPage = observer(function AiToyConfigPage({ mode, deviceI
           <li>{SECOND_STEP}</li>
         </ol>
         {step !== 'start' && (
-          <p style={{ marginTop: w(20), color: '#606C80', fontSize: sp(14) }}>连上“Tavio”开头的WiFi热点后，打开设备配网页，在其中选择家里的WiFi。完成后回到这里。</p>
+          <p style={{ marginTop: w(20), color: '#606C80', fontSize: sp(14) }}>
+            连上“Tavio”开头的WiFi热点后，打开设备配网页，在其中选择家里的WiFi。完成后回到这里。
+          </p>
         )}
         {check.isChecking && (
           <p role="status" style={{ marginTop: w(16), color: '#0066D9', fontSize: sp(14) }}>
@@ -98,7 +100,16 @@ export const AiToyConfigPage = observer(function AiToyConfigPage({ mode, deviceI
           </p>
         )}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: w(10), padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#fff', boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }}>
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(10),
+          padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+          background: '#fff',
+          boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
+        }}
+      >
         {step !== 'start' && (
           <Button block color="primary" fill="outline" onClick={() => void openToyPage()} style={{ minHeight: 44, fontSize: sp(15) }}>
             打开设备配网页

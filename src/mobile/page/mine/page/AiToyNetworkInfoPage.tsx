@@ -32,7 +32,23 @@ export const AiToyNetworkInfoPage = observer(function AiToyNetworkInfoPage({ dev
         <InfoRow label="WLAN强度" value={info.wifiSignal === null ? '' : String(info.wifiSignal)} />
         <InfoRow label="IP地址" value={info.ipAddress ?? ''} />
         <h2 style={{ fontSize: sp(15), margin: `${w(20)} 0 ${w(10)}`, color: '#1F2633' }}>已配网络</h2>
-        <ul aria-label="已配网络" style={{ listStyle: 'none', margin: 0, padding: w(12), height: w(160), overflowY: 'auto', borderRadius: w(10), background: '#F5F6F8', fontSize: sp(14), color: '#1F2633', display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <ul
+          aria-label="已配网络"
+          style={{
+            listStyle: 'none',
+            margin: 0,
+            padding: w(12),
+            height: w(160),
+            overflowY: 'auto',
+            borderRadius: w(10),
+            background: '#F5F6F8',
+            fontSize: sp(14),
+            color: '#1F2633',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: w(8),
+          }}
+        >
           {(info.wifiHistory ?? []).map((name, i) => (
             <li key={`${name}-${i}`}>{name}</li>
           ))}

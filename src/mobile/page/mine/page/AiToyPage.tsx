@@ -32,13 +32,47 @@ export const AiToyPage = observer(function AiToyPage({ deviceId }: { deviceId: s
     await openAiToyChat(deviceId)
   }
   return (
-    <div data-page="ai-toy-page" style={{ height: '100%', overflowY: 'auto', background: 'linear-gradient(180deg, #CFE8FF 0%, #F3F6FA 60%)', padding: `env(safe-area-inset-top, 0px) ${w(16)} env(safe-area-inset-bottom, 0px)`, boxSizing: 'border-box' }}>
+    <div
+      data-page="ai-toy-page"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: 'linear-gradient(180deg, #CFE8FF 0%, #F3F6FA 60%)',
+        padding: `env(safe-area-inset-top, 0px) ${w(16)} env(safe-area-inset-bottom, 0px)`,
+        boxSizing: 'border-box',
+      }}
+    >
       <header style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
-        <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none' }}>
+        <button
+          type="button"
+          className="kit-app-bar-back"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none' }}
+        >
           <BackIcon size={w(24)} />
         </button>
-        <h1 style={{ flex: 1, margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 700, color: '#1F2633', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</h1>
-        <button type="button" aria-label="修改角色昵称" onClick={() => void showRenameDialog(c, deviceId, name)} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', fontSize: sp(20), color: '#1F2633', cursor: 'pointer' }}>
+        <h1
+          style={{
+            flex: 1,
+            margin: 0,
+            textAlign: 'center',
+            fontSize: sp(17),
+            fontWeight: 700,
+            color: '#1F2633',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {name}
+        </h1>
+        <button
+          type="button"
+          aria-label="修改角色昵称"
+          onClick={() => void showRenameDialog(c, deviceId, name)}
+          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', fontSize: sp(20), color: '#1F2633', cursor: 'pointer' }}
+        >
           <EditSOutline aria-hidden />
         </button>
       </header>
@@ -57,7 +91,23 @@ export const AiToyPage = observer(function AiToyPage({ deviceId }: { deviceId: s
 
 function Card({ icon, label, onPress }: { icon: ReactNode; label: string; onPress: () => void }) {
   return (
-    <button type="button" onClick={onPress} style={{ border: 0, borderRadius: w(12), background: '#fff', minHeight: 44, padding: `${w(16)} ${w(16)}`, display: 'flex', alignItems: 'center', gap: w(10), fontSize: sp(15), color: '#1F2633', cursor: 'pointer' }}>
+    <button
+      type="button"
+      onClick={onPress}
+      style={{
+        border: 0,
+        borderRadius: w(12),
+        background: '#fff',
+        minHeight: 44,
+        padding: `${w(16)} ${w(16)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        fontSize: sp(15),
+        color: '#1F2633',
+        cursor: 'pointer',
+      }}
+    >
       <span aria-hidden style={{ color: '#0066D9', fontSize: sp(20), display: 'inline-flex' }}>
         {icon}
       </span>

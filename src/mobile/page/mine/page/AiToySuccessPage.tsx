@@ -37,7 +37,14 @@ export function AiToySuccessPage() {
           block
           shape="rounded"
           onClick={back}
-          style={{ marginTop: w(30), minHeight: 44, fontSize: sp(16), border: 0, background: canReturn ? '#0066D9' : 'rgba(0, 102, 217, 0.3)', color: canReturn ? '#fff' : 'rgba(255, 255, 255, 0.7)' }}
+          style={{
+            marginTop: w(30),
+            minHeight: 44,
+            fontSize: sp(16),
+            border: 0,
+            background: canReturn ? '#0066D9' : 'rgba(0, 102, 217, 0.3)',
+            color: canReturn ? '#fff' : 'rgba(255, 255, 255, 0.7)',
+          }}
         >
           {returnLabel(countdown)}
         </Button>

@@ -13,5 +13,12 @@ async function openForm(address: AddressInfo | null, title?: string): Promise<un
 /** The phone's address book; in pick mode a tapped card is the page's result. */
 export function MobileAddressPage({ title, pickMode = false }: { title?: string; pickMode?: boolean }) {
   useTrackableLifecycle(trackedPages.MobileAddressPage)
-  return <AddressBookPage layout="phone" pickMode={pickMode} openForm={openForm} appBar={(onBack) => <MobileWhiteAppBar title={title ?? '收货地址'} onBack={onBack} />} />
+  return (
+    <AddressBookPage
+      layout="phone"
+      pickMode={pickMode}
+      openForm={openForm}
+      appBar={(onBack) => <MobileWhiteAppBar title={title ?? '收货地址'} onBack={onBack} />}
+    />
+  )
 }

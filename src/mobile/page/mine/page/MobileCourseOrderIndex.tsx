@@ -12,7 +12,9 @@ export function MobileCourseOrderIndex({ orderId }: { orderId: string; type: num
   return (
     <div data-page="course-order" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>
       <MobileWhiteAppBar title="订单详情" />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(12)} ${w(15)}` }}>{order ? <OrderDetailBody layout="phone" order={order} /> : null}</div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(12)} ${w(15)}` }}>
+        {order ? <OrderDetailBody layout="phone" order={order} /> : null}
+      </div>
       {order ? <OrderStudyBar layout="phone" order={order} /> : null}
     </div>
   )

@@ -9,7 +9,20 @@ export function MobileIntroducePage() {
   useTrackableLifecycle(trackedPages.MobileIntroducePage)
   return (
     <MobileMineFrame title="信息说明" page="mine-introduce" background="#fff">
-      <p style={{ margin: 0, padding: w(16), fontSize: sp(15), lineHeight: 1.7, color: '#1F2633', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+      <p
+        style={{
+          margin: 0,
+          padding: w(16),
+          fontSize: sp(15),
+          lineHeight: 1.7,
+          color: '#1F2633',
+          whiteSpace: 'pre-wrap',
+          display: '-webkit-box',
+          WebkitLineClamp: 10,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
         {INTRODUCE_TEXT}
       </p>
     </MobileMineFrame>

@@ -58,7 +58,11 @@ async function goToCourseTable(controller: MobileMineController, own: Route | nu
   if (own) await navigator.removeRoute(own)
   let open = true
   void navigator.push(createElement(CourseTablePage), { name: 'notice-course-table' }).then(() => (open = false))
-  followNotice(controller, notice, { delayMs: PHONE_JUMP_DELAY_MS, courseController: () => registry.findOrNull(MobileCourseController), timetableOpen: () => open })
+  followNotice(controller, notice, {
+    delayMs: PHONE_JUMP_DELAY_MS,
+    courseController: () => registry.findOrNull(MobileCourseController),
+    timetableOpen: () => open,
+  })
 }
 
 /** The phone's message centre, pushed by the workbench and the mine page. */
@@ -67,7 +71,12 @@ export function MobileMessagePage({ controller }: { controller: MobileMineContro
   const route = useRoute()
   return (
     <MobileMineFrame title="消息" page="mobile-messages" background="#F7F8FA">
-      <MessageCentre controller={controller} layout="phone" onSystemTap={handleSystemMessageTap} onGoToCourseTable={(n) => void goToCourseTable(controller, route, n)} />
+      <MessageCentre
+        controller={controller}
+        layout="phone"
+        onSystemTap={handleSystemMessageTap}
+        onGoToCourseTable={(n) => void goToCourseTable(controller, route, n)}
+      />
     </MobileMineFrame>
   )
 }

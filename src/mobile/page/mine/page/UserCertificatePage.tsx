@@ -13,7 +13,9 @@ import type { MobileMineController } from '../controller/MobileMineController'
 import { MobileMineFrame } from '../widget/MobileMineFrame'
 
 function preview(url: string): void {
-  void navigator.push(<MobileImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, { name: 'image-preview' })
+  void navigator.push(<MobileImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, {
+    name: 'image-preview',
+  })
 }
 
 /** The phone's certificates, one card under another, loaded when the page opens. */

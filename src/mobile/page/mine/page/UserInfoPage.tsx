@@ -47,7 +47,8 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
     const verified = await MobileAuthDialog(mineController)
     if (verified !== null) patch({ realName: verified })
   }
-  const pickRegion = () => void MobileDialogUtil.showCityPicker((_p, province, _c, city, _d, district) => patch({ region: regionText(province, city, district) }))
+  const pickRegion = () =>
+    void MobileDialogUtil.showCityPicker((_p, province, _c, city, _d, district) => patch({ region: regionText(province, city, district) }))
   const save = async () => {
     if (mineController.savingProfile) return
     const p = pending
@@ -63,7 +64,11 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
   const identity = identityText(pending.identityType, pending.school)
   const divider = <div className="mine-divider" />
   return (
-    <div data-page="mine-user-info" onPointerDown={(e) => blurOutside(e.target)} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div
+      data-page="mine-user-info"
+      onPointerDown={(e) => blurOutside(e.target)}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    >
       <MobileWhiteAppBar title="个人信息" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(12), display: 'flex', flexDirection: 'column' }}>
         <div className="mine-card" style={{ borderRadius: w(10) }}>
@@ -136,7 +141,12 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
         <LoginSection layout="phone" user={user} onWx={() => void mineController.openWx()} />
       </div>
       <div style={{ padding: `${w(12)} ${w(16)} calc(${w(12)} + env(safe-area-inset-bottom, 0px))`, background: '#fff' }}>
-        <Button block color="primary" onClick={() => void save()} style={{ '--background-color': '#0066D9', '--border-radius': w(8), fontSize: sp(16), minHeight: 44 } as CSSProperties}>
+        <Button
+          block
+          color="primary"
+          onClick={() => void save()}
+          style={{ '--background-color': '#0066D9', '--border-radius': w(8), fontSize: sp(16), minHeight: 44 } as CSSProperties}
+        >
           保存
         </Button>
       </div>
@@ -145,10 +155,26 @@ export const UserInfoPage = observer(function UserInfoPage({ mineController }: {
 })
 
 function Bold({ children }: { children: ReactNode }) {
-  return <span className="mine-ellipsis" style={{ fontWeight: 700 }}>{children}</span>
+  return (
+    <span className="mine-ellipsis" style={{ fontWeight: 700 }}>
+      {children}
+    </span>
+  )
 }
 
-function ValueButton({ label, bold = false, color, onTap, children }: { label: string; bold?: boolean; color?: string; onTap: () => void; children: ReactNode }) {
+function ValueButton({
+  label,
+  bold = false,
+  color,
+  onTap,
+  children,
+}: {
+  label: string
+  bold?: boolean
+  color?: string
+  onTap: () => void
+  children: ReactNode
+}) {
   return (
     <button
       type="button"
@@ -174,7 +200,14 @@ function SexOption({ label, selected, onTap }: { label: string; selected: boolea
     >
       <span
         aria-hidden
-        style={{ width: w(16), height: w(16), borderRadius: '50%', boxSizing: 'border-box', border: selected ? `${w(5)} solid #0066D9` : '1.5px solid #C2C6CE', background: '#fff' }}
+        style={{
+          width: w(16),
+          height: w(16),
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          border: selected ? `${w(5)} solid #0066D9` : '1.5px solid #C2C6CE',
+          background: '#fff',
+        }}
       />
       {label}
     </button>

@@ -49,7 +49,14 @@ function RenameCard({ c, deviceId, currentName }: { c: AiToyController; deviceId
   return (
     <div className="kit-dialog-card" style={card}>
       <DialogTitle style={{ textAlign: 'center', fontSize: sp(17), fontWeight: 600 }}>修改角色昵称</DialogTitle>
-      <Input aria-label="角色昵称" placeholder="请输入角色昵称" value={name} onChange={setName} maxLength={10} style={{ border: '1px solid #DADEE5', borderRadius: w(8), padding: `0 ${w(10)}`, minHeight: 44, '--font-size': sp(15) } as React.CSSProperties} />
+      <Input
+        aria-label="角色昵称"
+        placeholder="请输入角色昵称"
+        value={name}
+        onChange={setName}
+        maxLength={10}
+        style={{ border: '1px solid #DADEE5', borderRadius: w(8), padding: `0 ${w(10)}`, minHeight: 44, '--font-size': sp(15) } as React.CSSProperties}
+      />
       <div style={{ display: 'flex', gap: w(12) }}>
         <Button block fill="outline" color="primary" onClick={() => void closeRoute(route)} style={{ minHeight: 44, fontSize: sp(15) }}>
           取消

@@ -22,7 +22,13 @@ describe('findPoint', () => {
   })
 
   it('joins any two neighbouring values of a complete column, across an empty row', () => {
-    const totals = [...Array.from({ length: 23 }, (_, i) => 95 - i), 72, null, ...Array.from({ length: 20 }, (_, i) => 70 - i * 2), ...Array.from({ length: 17 }, (_, i) => 16 - i)]
+    const totals = [
+      ...Array.from({ length: 23 }, (_, i) => 95 - i),
+      72,
+      null,
+      ...Array.from({ length: 20 }, (_, i) => 70 - i * 2),
+      ...Array.from({ length: 17 }, (_, i) => 16 - i),
+    ]
     const rows: CpepNormRow[] = Array.from({ length: 67 }, (_, j) => [null, null, null, null, null, null, null, null, totals[j] ?? null])
     const complete = normColumn(7, rows)
     expect(complete.complete).toBe(true)
@@ -36,14 +42,24 @@ describe('the C-PEP norm table', () => {
   it('holds the ages, the bounds and the telling rows, nothing else', () => {
     expect(cpepNormRows).toHaveLength(67)
     expect(cpepNormRows.every((r) => r.length === 9)).toBe(true)
-    expect(cpepNormRows.flatMap((r, j) => (r[0] === null ? [] : [[j, r[0]]]))).toEqual([[6, 6], [15, 5], [26, 4], [38, 3], [50, 2], [62, 1]])
+    expect(cpepNormRows.flatMap((r, j) => (r[0] === null ? [] : [[j, r[0]]]))).toEqual([
+      [6, 6],
+      [15, 5],
+      [26, 4],
+      [38, 3],
+      [50, 2],
+      [62, 1],
+    ])
     expect(cpepNormRows[46]).toEqual([null, 2, 4, 2, 3, 4, 5, null, 26])
     expect(cpepNormRows[4]).toEqual([null, null, null, null, null, null, 20, 18, null])
     expect(cpepNormRows.flat().filter((v) => v !== null)).toHaveLength(47)
   })
 
   it('lists the missing cells and a value on several rows', () => {
-    const rows: CpepNormRow[] = [[null, 1, null, null, null, null, null, null, null], [null, 1, null, null, null, null, null, null, null]]
+    const rows: CpepNormRow[] = [
+      [null, 1, null, null, null, null, null, null, null],
+      [null, 1, null, null, null, null, null, null, null],
+    ]
     expect(cpepNormGaps(rows).get('area 1')).toEqual(['0', '2-10', '1 on 2 rows'])
     const gaps = cpepNormGaps()
     expect(gaps.get('area 1')).toEqual(['1', '3-8'])

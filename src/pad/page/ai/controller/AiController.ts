@@ -159,7 +159,8 @@ export class AiController extends AiTemplateController {
     })
     try {
       const cards = await this.loadTemplateCards(type)
-      if (this.templatePanelOpen && this.templatePanelType === type) runInAction(() => this.templatePanelCards.splice(0, this.templatePanelCards.length, ...cards))
+      if (this.templatePanelOpen && this.templatePanelType === type)
+        runInAction(() => this.templatePanelCards.splice(0, this.templatePanelCards.length, ...cards))
     } finally {
       runInAction(() => (this.templatePanelLoading = false))
     }
@@ -173,7 +174,11 @@ export class AiController extends AiTemplateController {
     const { DialogUtil } = await import('../../../common/widget/DialogUtil')
     const t = this.texts
     let askAnyway = false
-    await DialogUtil.showDefault(remark, t.translate('reminder'), { confirmText: t.translate('supplementInfo'), cancelText: t.translate('continueAsking'), onCancel: () => (askAnyway = true) })
+    await DialogUtil.showDefault(remark, t.translate('reminder'), {
+      confirmText: t.translate('supplementInfo'),
+      cancelText: t.translate('continueAsking'),
+      onCancel: () => (askAnyway = true),
+    })
     return askAnyway
   }
 

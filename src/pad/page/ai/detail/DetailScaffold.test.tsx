@@ -14,7 +14,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { padLayout } from '../../../padLayout'
 import { openWorkDetail } from './openWorkDetail'
 
-const story = () => Object.assign(new ChatWorksDetail(), { id: 1, type: 'STORY', title: '排队', content: [{ pageNo: 1, imageUrl: 'https://a/1.png', storyText: '排队' }] })
+const story = () =>
+  Object.assign(new ChatWorksDetail(), { id: 1, type: 'STORY', title: '排队', content: [{ pageNo: 1, imageUrl: 'https://a/1.png', storyText: '排队' }] })
 const template = () => Object.assign(new ChatTemplateCard(), { id: '7001', chatType: 'STORY', title: '排队', viewCount: 12345, favoriteCount: null })
 
 /** Holds the document service's reply until `release` is called; counts the requests. */

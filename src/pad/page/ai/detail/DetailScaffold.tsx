@@ -36,7 +36,11 @@ const controller = () => registry.findOrNull(AiController)
 /** "模板" for a template, "我的资源" for the user's own work. */
 function HeaderTag({ isTemplate }: { isTemplate: boolean }) {
   const [text, color, background] = isTemplate ? ['模板', '#0058C2', '#EAF2FF'] : ['我的资源', '#82631C', '#FFF4D6']
-  return <span data-header-tag style={{ flex: 'none', fontSize: sp(22), color, background, borderRadius: w(8), padding: `${w(4)} ${w(14)}` }}>{text}</span>
+  return (
+    <span data-header-tag style={{ flex: 'none', fontSize: sp(22), color, background, borderRadius: w(8), padding: `${w(4)} ${w(14)}` }}>
+      {text}
+    </span>
+  )
 }
 
 /** The template's views and favourites, display only. */
@@ -70,7 +74,26 @@ function CollectStar({ card, onChanged }: { card: ChatTemplateCard; onChanged: (
     }
   }
   return (
-    <button type="button" aria-label={favorited ? '取消收藏' : '收藏'} aria-pressed={favorited} aria-busy={busy} onClick={() => void tap()} style={{ width: w(72), height: w(72), minWidth: 48, minHeight: 48, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', color: favorited ? '#FFB800' : '#5F6B7E' }}>
+    <button
+      type="button"
+      aria-label={favorited ? '取消收藏' : '收藏'}
+      aria-pressed={favorited}
+      aria-busy={busy}
+      onClick={() => void tap()}
+      style={{
+        width: w(72),
+        height: w(72),
+        minWidth: 48,
+        minHeight: 48,
+        border: 0,
+        background: 'transparent',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        color: favorited ? '#FFB800' : '#5F6B7E',
+      }}
+    >
       {favorited ? <StarFill fontSize={w(44)} /> : <StarOutline fontSize={w(44)} />}
     </button>
   )
@@ -80,11 +103,30 @@ function CollectStar({ card, onChanged }: { card: ChatTemplateCard; onChanged: (
 export function DetailTopBar({ title, trailing, star, onBack }: { title: string; trailing?: ReactNode; star?: ReactNode; onBack: () => void }) {
   return (
     <header style={{ display: 'flex', alignItems: 'center', gap: w(20), height: w(96), padding: `0 ${w(30)}`, background: '#fff', flex: 'none' }}>
-      <button type="button" aria-label="返回" onClick={onBack} style={{ width: w(72), height: w(72), minWidth: 48, minHeight: 48, border: 0, background: 'transparent', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}>
+      <button
+        type="button"
+        aria-label="返回"
+        onClick={onBack}
+        style={{
+          width: w(72),
+          height: w(72),
+          minWidth: 48,
+          minHeight: 48,
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          padding: 0,
+          cursor: 'pointer',
+        }}
+      >
         <BackIcon size={w(40)} />
       </button>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(20) }}>
-        <h1 style={{ margin: 0, minWidth: 0, fontSize: sp(32), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{title}</h1>
+        <h1 style={{ margin: 0, minWidth: 0, fontSize: sp(32), fontWeight: 600, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {title}
+        </h1>
         {trailing}
       </div>
       {star}
@@ -110,7 +152,16 @@ function useShown() {
  * is busy: the footer is inert, the back arrow does nothing and the
  * browser's back is refused.
  */
-export function DetailScaffold({ detail, isTemplate = false, onMakeSame, onDownload, favoriteCard, body, onFullView, emptyText }: WorkDetailInputs & { body: ReactNode; onFullView: (() => void) | null; emptyText: string }) {
+export function DetailScaffold({
+  detail,
+  isTemplate = false,
+  onMakeSame,
+  onDownload,
+  favoriteCard,
+  body,
+  onFullView,
+  emptyText,
+}: WorkDetailInputs & { body: ReactNode; onFullView: (() => void) | null; emptyText: string }) {
   const [busy, setBusy] = useState(false)
   // the card is a plain record: a change of its star redraws the frame, so the counts follow at once
   const [, redraw] = useState(0)
@@ -167,7 +218,19 @@ export function DetailScaffold({ detail, isTemplate = false, onMakeSame, onDownl
     if (!busy) void navigator.pop()
   }
   return (
-    <div data-page="work-detail" data-kind={(detail.type ?? '').toUpperCase() || 'IMAGE'} aria-busy={busy} style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="work-detail"
+      data-kind={(detail.type ?? '').toUpperCase() || 'IMAGE'}
+      aria-busy={busy}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F7FA',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <DetailTopBar
         title={detail.title ?? ''}
         onBack={back}

@@ -43,9 +43,39 @@ export function WorkDetailFooter({ onApply, onDownload, onFullView, emptyText, b
     else ToastUtil.show(emptyText)
   }
   return (
-    <footer style={{ display: 'flex', alignItems: 'center', gap: w(24), background: '#fff', padding: `${w(16)} ${w(40)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))`, borderTop: '1px solid #EEF0F4', flex: 'none' }}>
+    <footer
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(24),
+        background: '#fff',
+        padding: `${w(16)} ${w(40)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))`,
+        borderTop: '1px solid #EEF0F4',
+        flex: 'none',
+      }}
+    >
       <p style={{ flex: 1, margin: 0, fontSize: sp(22), color: '#5F6673' }}>{FOOTER_TIP}</p>
-      <button type="button" aria-label="下载" aria-disabled={busy} aria-busy={busy} onClick={download} style={{ width: w(72), height: w(72), minWidth: 48, minHeight: 48, border: 0, background: 'transparent', color: '#0066D9', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', ...dim }}>
+      <button
+        type="button"
+        aria-label="下载"
+        aria-disabled={busy}
+        aria-busy={busy}
+        onClick={download}
+        style={{
+          width: w(72),
+          height: w(72),
+          minWidth: 48,
+          minHeight: 48,
+          border: 0,
+          background: 'transparent',
+          color: '#0066D9',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          cursor: 'pointer',
+          ...dim,
+        }}
+      >
         {busy ? <SpinLoading color="primary" style={{ '--size': w(30) }} /> : <DownlandOutline fontSize={w(44)} />}
       </button>
       <button type="button" aria-disabled={busy} onClick={() => !busy && onApply?.()} style={{ ...button(false), ...dim }}>

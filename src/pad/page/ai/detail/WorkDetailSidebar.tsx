@@ -31,7 +31,11 @@ function ParamTable({ rows }: { rows: readonly DisplayParam[] }) {
   return (
     <dl style={{ ...panel, margin: 0, padding: `0 ${w(24)}` }}>
       {rows.map((row, i) => (
-        <div key={row.key} data-param={row.key} style={{ display: 'flex', gap: w(20), padding: `${w(18)} 0`, borderBottom: i < rows.length - 1 ? '1px solid #E6E8EC' : 'none', fontSize: sp(24) }}>
+        <div
+          key={row.key}
+          data-param={row.key}
+          style={{ display: 'flex', gap: w(20), padding: `${w(18)} 0`, borderBottom: i < rows.length - 1 ? '1px solid #E6E8EC' : 'none', fontSize: sp(24) }}
+        >
           <dt style={{ color: '#5F6673', flex: 'none' }}>{row.label}</dt>
           <dd style={{ margin: 0, flex: 1, textAlign: 'right', color: '#1F2329', overflowWrap: 'anywhere' }}>{row.value}</dd>
         </div>
@@ -106,7 +110,23 @@ export function WorkDetailSidebar({ work, isTemplate, card }: { work: ChatWorksD
             icon={<ContentOutline />}
             label="提示语"
             end={
-              <button type="button" aria-label="复制提示语" onClick={() => void copy()} style={{ minWidth: w(48), minHeight: w(48), border: 0, background: 'transparent', color: '#0066D9', fontSize: w(30), cursor: 'pointer', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <button
+                type="button"
+                aria-label="复制提示语"
+                onClick={() => void copy()}
+                style={{
+                  minWidth: w(48),
+                  minHeight: w(48),
+                  border: 0,
+                  background: 'transparent',
+                  color: '#0066D9',
+                  fontSize: w(30),
+                  cursor: 'pointer',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                }}
+              >
                 <FileOutline />
               </button>
             }

@@ -18,7 +18,11 @@ export function detailKindOf(type: string | null | undefined): 'story' | 'lesson
 }
 
 /** Pushes the tablet detail page of a work or template; resolves when it closes. */
-export async function openWorkDetail(detail: ChatWorksDetail, onMakeSame?: () => void, { isTemplate = false, onDownload = null, favoriteCard = null }: OpenWorkDetailOptions = {}): Promise<unknown> {
+export async function openWorkDetail(
+  detail: ChatWorksDetail,
+  onMakeSame?: () => void,
+  { isTemplate = false, onDownload = null, favoriteCard = null }: OpenWorkDetailOptions = {},
+): Promise<unknown> {
   const pages = await import('./WorkDetailPages')
   const kind = detailKindOf(detail.type)
   const page = kind === 'story' ? pages.StoryWorkDetailPage : kind === 'lesson' ? pages.LessonWorkDetailPage : pages.ImageWorkDetailPage

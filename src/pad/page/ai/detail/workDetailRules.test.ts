@@ -45,7 +45,14 @@ describe('the detail frame', () => {
 
 describe('the side panel', () => {
   it.each([
-    ['STORY', { ratio: '3:4', style: ' watercolor ' }, [['style', '水彩'], ['aspect_ratio', '3:4']]],
+    [
+      'STORY',
+      { ratio: '3:4', style: ' watercolor ' },
+      [
+        ['style', '水彩'],
+        ['aspect_ratio', '3:4'],
+      ],
+    ],
     ['AID', { lesson_duration: '40 min' }, [['duration', '40 分钟']]],
     ['AID2', { duration: '40 minutes' }, [['duration', '40 minutes']]],
     ['IMAGE', { palette: 'Pastel', color_scheme: '   ' }, [['color_scheme', '柔和']]],

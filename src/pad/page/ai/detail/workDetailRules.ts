@@ -18,7 +18,11 @@ export type DownloadChoice = 'images' | 'caller' | 'template'
  * a template without card and a pack card without id use the caller's
  * download; any other template asks the document service for its PDF.
  */
-export function downloadChoice(type: string | null | undefined, isTemplate: boolean, card: Pick<ChatTemplateCard, 'id' | 'fromPack'> | null | undefined): DownloadChoice {
+export function downloadChoice(
+  type: string | null | undefined,
+  isTemplate: boolean,
+  card: Pick<ChatTemplateCard, 'id' | 'fromPack'> | null | undefined,
+): DownloadChoice {
   if ((type ?? '').toUpperCase() === 'IMAGE') return 'images'
   if (!isTemplate || !card) return 'caller'
   if (card.fromPack && card.id === null) return 'caller'

@@ -42,11 +42,17 @@ export const MyResourceView = observer(function MyResourceView({ source, returnT
       if (entry.isWork) {
         const work = await c.fetchWorksDetail(id)
         if (!work) return
-        await openWorkDetail(work, () => void applyResourceAndOpenAi(() => c.applyWorksAsTemplate(work), returnToChat, WORK_APPLIED), { onDownload: downloadForWork(work) })
+        await openWorkDetail(work, () => void applyResourceAndOpenAi(() => c.applyWorksAsTemplate(work), returnToChat, WORK_APPLIED), {
+          onDownload: downloadForWork(work),
+        })
       } else {
         const card = await c.fetchTemplateCardDetail(id)
         if (!card) return
-        await openWorkDetail(c.buildWorksDetailFromCard(card), () => void applyResourceAndOpenAi(() => c.applyTemplateCard(card), returnToChat, TEMPLATE_APPLIED), { isTemplate: true, favoriteCard: card })
+        await openWorkDetail(
+          c.buildWorksDetailFromCard(card),
+          () => void applyResourceAndOpenAi(() => c.applyTemplateCard(card), returnToChat, TEMPLATE_APPLIED),
+          { isTemplate: true, favoriteCard: card },
+        )
       }
     } finally {
       opening.current = false
@@ -58,18 +64,43 @@ export const MyResourceView = observer(function MyResourceView({ source, returnT
   }
 
   return (
-    <section data-part="my-resources" aria-label="我的资源" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F7FA' }}>
+    <section
+      data-part="my-resources"
+      aria-label="我的资源"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: '#F5F7FA' }}
+    >
       <div role="tablist" aria-label="资源类型" style={{ display: 'flex', gap: w(48), padding: `${w(20)} ${w(40)} 0`, background: '#fff', flex: 'none' }}>
         {RESOURCE_KIND_FILTERS.map((f) => {
           const on = c.resourceTypeFilter === f.value
           return (
-            <button key={f.value} type="button" role="tab" aria-selected={on} onClick={() => void c.loadMyResources(true, { source, type: f.value })} style={{ minHeight: w(72), border: 0, background: 'transparent', cursor: 'pointer', padding: 0, fontSize: sp(26), fontWeight: on ? 700 : 400, color: on ? '#0066D9' : '#5F6B7E', borderBottom: `${w(4)} solid ${on ? '#0066D9' : 'transparent'}` }}>
+            <button
+              key={f.value}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              onClick={() => void c.loadMyResources(true, { source, type: f.value })}
+              style={{
+                minHeight: w(72),
+                border: 0,
+                background: 'transparent',
+                cursor: 'pointer',
+                padding: 0,
+                fontSize: sp(26),
+                fontWeight: on ? 700 : 400,
+                color: on ? '#0066D9' : '#5F6B7E',
+                borderBottom: `${w(4)} solid ${on ? '#0066D9' : 'transparent'}`,
+              }}
+            >
               {f.label}
             </button>
           )
         })}
       </div>
-      <div data-resource-list onScroll={(e) => scrolled(e.currentTarget)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(20)} ${w(40)} ${w(40)}` }}>
+      <div
+        data-resource-list
+        onScroll={(e) => scrolled(e.currentTarget)}
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(20)} ${w(40)} ${w(40)}` }}
+      >
         {entries.length === 0 ? (
           c.myResourcesLoading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: w(80) }}>
@@ -85,7 +116,11 @@ export const MyResourceView = observer(function MyResourceView({ source, returnT
               <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(24) }}>
                 {group.entries.map((entry, i) => (
                   // tiles away from the screen skip their drawing: a long list scrolls smoothly
-                  <div key={`${entry.source ?? ''}-${entry.bizId ?? i}`} data-entry={entry.bizId ?? ''} style={{ aspectRatio: '1.3', contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}>
+                  <div
+                    key={`${entry.source ?? ''}-${entry.bizId ?? i}`}
+                    data-entry={entry.bizId ?? ''}
+                    style={{ aspectRatio: '1.3', contentVisibility: 'auto', containIntrinsicSize: 'auto 300px' }}
+                  >
                     <EntryTile entry={entry} onOpen={() => void open(entry)} />
                   </div>
                 ))}
@@ -100,7 +135,10 @@ export const MyResourceView = observer(function MyResourceView({ source, returnT
 
 function Empty() {
   return (
-    <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(20), padding: w(80), color: '#5F6B7E', fontSize: sp(24) }}>
+    <div
+      role="status"
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(20), padding: w(80), color: '#5F6B7E', fontSize: sp(24) }}
+    >
       <img src="images/ai/ai_no_data_logo.png" alt="" style={{ width: w(240) }} />
       {NO_RESOURCES}
     </div>

@@ -34,7 +34,12 @@ export const TemplateResourceView = observer(function TemplateResourceView() {
   useEffect(() => {
     void gallery?.loadTpl(ChatType.IMAGE)
   }, [gallery])
-  if (!gallery) return <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(24), padding: w(60) }}>该分类下暂无模板</div>
+  if (!gallery)
+    return (
+      <div role="status" style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(24), padding: w(60) }}>
+        该分类下暂无模板
+      </div>
+    )
   return (
     <div data-part="template-resources" style={{ height: '100%', overflowY: 'auto', padding: `0 ${w(40)} ${w(40)}`, boxSizing: 'border-box' }}>
       <TemplateGalleryHeader gallery={gallery} />
@@ -49,11 +54,38 @@ const TABS = ['模板资源', '我的资源'] as const
 export function TeachingResourcePage({ initialTab = 0 }: { initialTab?: number }) {
   const [tab, setTab] = useState(() => Math.max(0, Math.min(1, Math.trunc(initialTab))))
   return (
-    <div data-page="teaching-resources" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="teaching-resources"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F7FA',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <DetailTopBar title="教具资源" onBack={() => void navigator.pop()} />
       <div role="tablist" aria-label="教具资源" style={{ display: 'flex', gap: w(48), padding: `0 ${w(40)}`, background: '#fff', flex: 'none' }}>
         {TABS.map((label, i) => (
-          <button key={label} type="button" role="tab" aria-selected={tab === i} onClick={() => setTab(i)} style={{ minHeight: w(80), border: 0, background: 'transparent', cursor: 'pointer', padding: 0, fontSize: sp(28), fontWeight: tab === i ? 600 : 400, color: tab === i ? '#0066D9' : '#5F6B7E', borderBottom: `${w(4)} solid ${tab === i ? '#0066D9' : 'transparent'}` }}>
+          <button
+            key={label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            onClick={() => setTab(i)}
+            style={{
+              minHeight: w(80),
+              border: 0,
+              background: 'transparent',
+              cursor: 'pointer',
+              padding: 0,
+              fontSize: sp(28),
+              fontWeight: tab === i ? 600 : 400,
+              color: tab === i ? '#0066D9' : '#5F6B7E',
+              borderBottom: `${w(4)} solid ${tab === i ? '#0066D9' : 'transparent'}`,
+            }}
+          >
             {label}
           </button>
         ))}
@@ -76,7 +108,17 @@ export function TeachingResourcePage({ initialTab = 0 }: { initialTab?: number }
 /** "我的资源" as a page of its own: the works only. */
 export function MyWorksView({ returnToChat = false }: { returnToChat?: boolean }) {
   return (
-    <div data-page="my-works" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F7FA', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}>
+    <div
+      data-page="my-works"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#F5F7FA',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
+    >
       <DetailTopBar title="我的资源" onBack={() => void navigator.pop()} />
       <div style={{ height: w(2), background: '#E6E8EC', flex: 'none' }} />
       <div style={{ flex: 1, minHeight: 0 }}>

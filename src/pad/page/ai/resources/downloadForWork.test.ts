@@ -8,10 +8,43 @@ const work = (patch: Partial<ChatWorksDetail>) => Object.assign(new ChatWorksDet
 
 describe('the download of a saved work', () => {
   it.each([
-    ['a story of usable pages, the cover included', work({ type: 'story', title: ' ', content: { pages: [{ pageNo: 0, cover: true, imageUrl: 'https://a/c.png' }, { pageNo: 1, imageUrl: 'https://a/1.png', text: '一' }] } }), ['绘本', { items: [{ sequence: 0, imageUrl: 'https://a/c.png', text: '' }, { sequence: 1, imageUrl: 'https://a/1.png', text: '一' }] }]],
-    ['a story of placeholders only', work({ type: 'STORY', content: { pages: [{ pageNo: 1, imageUrl: 'https://a/aiImageFail.png' }], ensureCover: false } }), null],
-    ['a lesson with template markdown', work({ type: 'AID2', title: '课', lessonMarkdown: ' # 课 ', content: '{"objectives":["别的"]}' }), ['课', { chatType: 'AID2', lessonMarkdown: '# 课' }]],
-    ['a lesson as JSON', work({ type: 'AID', content: '{"objectives":["说出红色"]}' }), ['教案', { chatType: 'AID2', lessonMarkdown: expect.stringContaining('说出红色') }]],
+    [
+      'a story of usable pages, the cover included',
+      work({
+        type: 'story',
+        title: ' ',
+        content: {
+          pages: [
+            { pageNo: 0, cover: true, imageUrl: 'https://a/c.png' },
+            { pageNo: 1, imageUrl: 'https://a/1.png', text: '一' },
+          ],
+        },
+      }),
+      [
+        '绘本',
+        {
+          items: [
+            { sequence: 0, imageUrl: 'https://a/c.png', text: '' },
+            { sequence: 1, imageUrl: 'https://a/1.png', text: '一' },
+          ],
+        },
+      ],
+    ],
+    [
+      'a story of placeholders only',
+      work({ type: 'STORY', content: { pages: [{ pageNo: 1, imageUrl: 'https://a/aiImageFail.png' }], ensureCover: false } }),
+      null,
+    ],
+    [
+      'a lesson with template markdown',
+      work({ type: 'AID2', title: '课', lessonMarkdown: ' # 课 ', content: '{"objectives":["别的"]}' }),
+      ['课', { chatType: 'AID2', lessonMarkdown: '# 课' }],
+    ],
+    [
+      'a lesson as JSON',
+      work({ type: 'AID', content: '{"objectives":["说出红色"]}' }),
+      ['教案', { chatType: 'AID2', lessonMarkdown: expect.stringContaining('说出红色') }],
+    ],
     ['an empty lesson', work({ type: 'AID', content: '' }), null],
     ['picture cards', work({ type: 'IMAGE', content: ['https://a/1.png'] }), null],
   ])('%s', (_, w, request) => {
@@ -25,7 +58,10 @@ describe('the keyword of each gallery', () => {
     useCaseTags: ['社交'],
     resourceTag: '情绪',
     description: '认识表情',
-    detailContent: ChatTemplateDetailContent.tryParse({ schemaVersion: 1, items: [{ sequence: 1, role: 'CONTENT', imageUrl: 'https://a/1.png', text: '小猫笑了' }] }, 'IMAGE'),
+    detailContent: ChatTemplateDetailContent.tryParse(
+      { schemaVersion: 1, items: [{ sequence: 1, role: 'CONTENT', imageUrl: 'https://a/1.png', text: '小猫笑了' }] },
+      'IMAGE',
+    ),
   })
   it.each([
     ['HAPPY', true, true],
@@ -36,6 +72,9 @@ describe('the keyword of each gallery', () => {
     ['   ', true, true],
     ['大象', false, false],
   ])('%j matches on the landing: %s, in the resource gallery: %s', (keyword, landing, gallery) => {
-    expect([filterTemplateCards([card], '', keyword, 'landing').length, filterTemplateCards([card], '', keyword, 'gallery').length]).toEqual([Number(landing), Number(gallery)])
+    expect([filterTemplateCards([card], '', keyword, 'landing').length, filterTemplateCards([card], '', keyword, 'gallery').length]).toEqual([
+      Number(landing),
+      Number(gallery),
+    ])
   })
 })

@@ -38,7 +38,7 @@ describe('ImageCardViewer', () => {
     expect(caption(container)).toBe(shown)
   })
 
-  it('steps with the keys once the pager settles, ignores a held key\'s repeats, and Escape closes', () => {
+  it("steps with the keys once the pager settles, ignores a held key's repeats, and Escape closes", () => {
     const pop = vi.spyOn(navigator, 'pop').mockResolvedValue(undefined as never)
     const { container } = render(<ImageCardViewer work={{ title: '', content: cards(4) }} />)
     const page = screen.getByRole('dialog')

@@ -5,7 +5,19 @@ import { ColorTile } from '../../../../common/page/ai/content/ColorTile'
 import { parseImageItems, type ImgItem } from '../../../../common/page/ai/content/workContent'
 import { SlidePager, type SlidePagerHandle } from '../../../../common/page/ai/viewer/SlidePager'
 import { ZoomView } from '../../../../common/page/ai/viewer/ZoomView'
-import { Arrow, CloseBtn, EmptyHint, NetImage, TextToggle, ViewerPage, captionPanel, clampIndex, clampLines, oneLine, type ViewedWork } from '../../../../common/page/ai/viewer/ViewerFurniture'
+import {
+  Arrow,
+  CloseBtn,
+  EmptyHint,
+  NetImage,
+  TextToggle,
+  ViewerPage,
+  captionPanel,
+  clampIndex,
+  clampLines,
+  oneLine,
+  type ViewedWork,
+} from '../../../../common/page/ai/viewer/ViewerFurniture'
 
 /** A card's description, unless it is empty or only repeats the label. */
 export const cardDesc = (card: ImgItem): string => {
@@ -78,7 +90,21 @@ export function ImageCardViewer({ work, startIndex = 0 }: { work: ViewedWork; st
           ) : null}
         </>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(88), display: 'flex', alignItems: 'center', padding: `0 ${w(30)}`, gap: w(12), color: '#fff', zIndex: 3 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: w(88),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(30)}`,
+          gap: w(12),
+          color: '#fff',
+          zIndex: 3,
+        }}
+      >
         <span data-position style={{ fontSize: sp(24), fontWeight: 600, flex: 'none' }}>
           {count === 0 ? 0 : index + 1}/{count}
         </span>

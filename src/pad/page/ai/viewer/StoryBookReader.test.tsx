@@ -15,7 +15,9 @@ afterEach(() => vi.useRealTimers())
 
 describe('StoryBookReader', () => {
   it('opens three addresses on the made-up cover, then turns to page 1 of 3', () => {
-    const { container } = render(<StoryBookReader work={{ title: '三张', content: ['https://p.test/1.png', 'https://p.test/2.png', 'https://p.test/3.png'] }} />)
+    const { container } = render(
+      <StoryBookReader work={{ title: '三张', content: ['https://p.test/1.png', 'https://p.test/2.png', 'https://p.test/3.png'] }} />,
+    )
     expect(pill(container)).toBe('封面')
     expect(container.querySelector('[data-caption]')).toBeNull()
     expect(screen.queryByRole('group', { name: '页码' })).toBeNull()

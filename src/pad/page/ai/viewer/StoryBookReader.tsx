@@ -5,7 +5,20 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ColorTile } from '../../../../common/page/ai/content/ColorTile'
 import { COVER_TILE_DARK, averageToneColor, cssColor, darken } from '../../../../common/page/ai/content/coverTone'
 import { isUsableStoryImageUrl, paletteIndex, parseStoryPages, wm, type StoryPageM } from '../../../../common/page/ai/content/workContent'
-import { Arrow, CloseBtn, EmptyHint, NetImage, TextToggle, ViewerPage, captionPanel, clampIndex, clampLines, isWebAddress, oneLine, type ViewedWork } from '../../../../common/page/ai/viewer/ViewerFurniture'
+import {
+  Arrow,
+  CloseBtn,
+  EmptyHint,
+  NetImage,
+  TextToggle,
+  ViewerPage,
+  captionPanel,
+  clampIndex,
+  clampLines,
+  isWebAddress,
+  oneLine,
+  type ViewedWork,
+} from '../../../../common/page/ai/viewer/ViewerFurniture'
 import { easeInOut } from '../../../../common/page/ai/viewer/easing'
 
 export const TURN_MS = 520
@@ -237,9 +250,26 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
           ) : null}
         </>
       )}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(88), display: 'flex', alignItems: 'center', padding: `0 ${w(30)}`, gap: w(12), color: '#fff', zIndex: 3 }}>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: w(88),
+          display: 'flex',
+          alignItems: 'center',
+          padding: `0 ${w(30)}`,
+          gap: w(12),
+          color: '#fff',
+          zIndex: 3,
+        }}
+      >
         <span style={{ ...oneLine, flex: 1, fontSize: sp(24), fontWeight: 600 }}>{title}</span>
-        <span data-position style={{ borderRadius: 999, background: 'rgba(0,0,0,0.32)', padding: `${w(8)} ${w(16)}`, fontSize: sp(20), fontWeight: 600, flex: 'none' }}>
+        <span
+          data-position
+          style={{ borderRadius: 999, background: 'rgba(0,0,0,0.32)', padding: `${w(8)} ${w(16)}`, fontSize: sp(20), fontWeight: 600, flex: 'none' }}
+        >
           {pill}
         </span>
         <TextToggle on={captions} onToggle={() => setCaptions((c) => !c)} />
@@ -251,7 +281,11 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
         </div>
       ) : null}
       {count > 1 && page && !page.cover ? (
-        <div role="group" aria-label="页码" style={{ position: 'absolute', left: 0, right: 0, bottom: w(20), display: 'flex', justifyContent: 'center', zIndex: 2 }}>
+        <div
+          role="group"
+          aria-label="页码"
+          style={{ position: 'absolute', left: 0, right: 0, bottom: w(20), display: 'flex', justifyContent: 'center', zIndex: 2 }}
+        >
           {pages.map((p, i) => (
             <button
               key={i}
@@ -259,7 +293,19 @@ export function StoryBookReader({ work, startIndex = 0 }: { work: ViewedWork; st
               aria-label={p.cover ? '封面' : `第${pages.slice(0, i + 1).filter((q) => !q.cover).length}页`}
               aria-current={i === index ? 'page' : undefined}
               onClick={() => go(i)}
-              style={{ flex: '0 1 auto', minWidth: w(18), width: w(48), height: w(48), padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{
+                flex: '0 1 auto',
+                minWidth: w(18),
+                width: w(48),
+                height: w(48),
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span
                 style={{

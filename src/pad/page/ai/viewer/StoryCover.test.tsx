@@ -13,10 +13,12 @@ vi.mock('../../../../platform/image/imagePixels', () => ({
   },
 }))
 // a refused read, as a browser reports a picture from a host without CORS
-const refused = () => new Promise<never>((_, reject) => setTimeout(() => reject(new DOMException('The canvas has been tainted by cross-origin data.', 'SecurityError'))))
+const refused = () =>
+  new Promise<never>((_, reject) => setTimeout(() => reject(new DOMException('The canvas has been tainted by cross-origin data.', 'SecurityError'))))
 const DEFAULT = 'rgb(58, 51, 32)'
 
-const open = () => render(<StoryBookReader work={{ title: '', content: { title: '封面图', cover: { imageUrl: 'https://p.test/cover.png' }, pages: [{ text: '一' }] } }} />)
+const open = () =>
+  render(<StoryBookReader work={{ title: '', content: { title: '封面图', cover: { imageUrl: 'https://p.test/cover.png' }, pages: [{ text: '一' }] } }} />)
 const pixels = (rgba: number[], n = 4) => ({ data: new Uint8ClampedArray(Array.from({ length: n }, () => rgba).flat()), width: n, height: 1 })
 
 beforeEach(() => {

@@ -54,7 +54,9 @@ export const AddDiagnosisTagWidget = observer(function AddDiagnosisTagWidget({ o
     })
   return (
     <div style={{ width: w(1200), maxWidth: '80vw', maxHeight: w(600), display: 'flex', flexDirection: 'column', textAlign: 'left' }}>
-      <p role="status" style={{ margin: `0 0 ${w(16)}`, color: '#0958D9', fontSize: sp(24) }}>已选 {state.count} 个标签</p>
+      <p role="status" style={{ margin: `0 0 ${w(16)}`, color: '#0958D9', fontSize: sp(24) }}>
+        已选 {state.count} 个标签
+      </p>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         {state.groups.map((group, g) => (
           <section key={g} aria-label={group.dictName ?? ''} style={{ marginBottom: w(24) }}>
@@ -80,7 +82,16 @@ const TagChip = observer(function TagChip({ tag, onTap }: { tag: ChatDictModel; 
       type="button"
       aria-pressed={chosen}
       onClick={onTap}
-      style={{ minHeight: 44, padding: `${w(10)} ${w(24)}`, borderRadius: w(12), border: `1px solid ${chosen ? '#0079FF' : '#DADEE5'}`, background: chosen ? '#E5F2FF' : '#fff', color: chosen ? '#0958D9' : '#1F2633', fontSize: sp(22), cursor: 'pointer' }}
+      style={{
+        minHeight: 44,
+        padding: `${w(10)} ${w(24)}`,
+        borderRadius: w(12),
+        border: `1px solid ${chosen ? '#0079FF' : '#DADEE5'}`,
+        background: chosen ? '#E5F2FF' : '#fff',
+        color: chosen ? '#0958D9' : '#1F2633',
+        fontSize: sp(22),
+        cursor: 'pointer',
+      }}
     >
       {tag.dictName ?? ''}
     </button>

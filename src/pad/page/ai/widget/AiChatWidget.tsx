@@ -23,8 +23,8 @@ import { UserMessageCard } from './UserMessageCard'
 const KEYBOARD_SETTLE_MS = 200
 
 const openMyWorks = () =>
-  Promise.all([import('../resources/TeachingResourcePage'), import('../../../../platform/navigator'), import('react')]).then(([{ MyWorksView }, { navigator }, { createElement }]) =>
-    navigator.push(createElement(MyWorksView, { returnToChat: false }), { name: 'my-works' }),
+  Promise.all([import('../resources/TeachingResourcePage'), import('../../../../platform/navigator'), import('react')]).then(
+    ([{ MyWorksView }, { navigator }, { createElement }]) => navigator.push(createElement(MyWorksView, { returnToChat: false }), { name: 'my-works' }),
   )
 
 // the history button opens this list
@@ -40,7 +40,19 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
   useTemplatePanelDismissal(controller, root)
   const empty = controller.currentSession.chatList.length === 0
   const side = mode === 0 ? 60 : 30
-  const icon = { minWidth: 48, minHeight: 48, width: w(64), height: w(64), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#1F2633', padding: 0 } as const
+  const icon = {
+    minWidth: 48,
+    minHeight: 48,
+    width: w(64),
+    height: w(64),
+    border: 0,
+    background: 'none',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    color: '#1F2633',
+    padding: 0,
+  } as const
   const input = (
     <div style={{ flex: 'none', padding: `0 ${w(side)}` }}>
       <InputWidget mode={mode} />
@@ -86,7 +98,13 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
                 padding={side}
                 jump={67.5}
                 renderRow={({ message, question, isLast }) =>
-                  message.paramCard ? <ParamCompletionCard message={message} /> : message.role === ChatRole.USER ? <UserMessageCard message={message} /> : <AssistantMessageCard message={message} question={question} isLast={isLast} />
+                  message.paramCard ? (
+                    <ParamCompletionCard message={message} />
+                  ) : message.role === ChatRole.USER ? (
+                    <UserMessageCard message={message} />
+                  ) : (
+                    <AssistantMessageCard message={message} question={question} isLast={isLast} />
+                  )
                 }
               />
             )}
@@ -108,7 +126,22 @@ export const AiChatWidget = observer(function AiChatWidget({ mode }: { mode: 0 |
             <AnswerIcon name="newChat" size={w(40)} />
           </button>
           <span style={{ flex: 1 }} />
-          <button type="button" onClick={() => void openMyWorks()} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'rgba(255,255,255,0.85)', padding: `${w(14)} ${w(28)}`, fontSize: sp(24), color: '#1F2633' }}>
+          <button
+            type="button"
+            onClick={() => void openMyWorks()}
+            style={{
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(8),
+              border: 0,
+              borderRadius: 999,
+              background: 'rgba(255,255,255,0.85)',
+              padding: `${w(14)} ${w(28)}`,
+              fontSize: sp(24),
+              color: '#1F2633',
+            }}
+          >
             <AnswerIcon name="folder" size={w(30)} />
             我的资源
           </button>
@@ -127,7 +160,19 @@ function Welcome() {
       <span style={{ padding: w(4), borderRadius: '50%', background: 'linear-gradient(135deg, #7FB2FF, #2F7BFF)', display: 'flex' }}>
         <img src="images/ai/ai_logo.png" alt="" style={{ width: w(96), height: w(96), borderRadius: '50%', background: '#fff', display: 'block' }} />
       </span>
-      <h2 style={{ margin: 0, fontSize: sp(44), fontWeight: 700, background: 'linear-gradient(90deg, #2F7BFF, #6A5CFF)', WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' }}>您好，我是小柚～</h2>
+      <h2
+        style={{
+          margin: 0,
+          fontSize: sp(44),
+          fontWeight: 700,
+          background: 'linear-gradient(90deg, #2F7BFF, #6A5CFF)',
+          WebkitBackgroundClip: 'text',
+          backgroundClip: 'text',
+          color: 'transparent',
+        }}
+      >
+        您好，我是小柚～
+      </h2>
       <p style={{ margin: 0, fontSize: sp(26), color: '#5C6270' }}>您的AI备课好搭档</p>
     </div>
   )

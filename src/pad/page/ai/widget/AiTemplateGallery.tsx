@@ -31,7 +31,17 @@ export const TplTypeChips = observer(function TplTypeChips({ gallery }: { galler
 })
 
 /** "领域", "全部·" with the total, then one chip per domain with its count: on one scrolling line, or wrapping. */
-export function DomainChips({ entries, selected, onPick, wrap = false }: { entries: readonly DomainEntry[]; selected: string; onPick: (domain: string) => void; wrap?: boolean }) {
+export function DomainChips({
+  entries,
+  selected,
+  onPick,
+  wrap = false,
+}: {
+  entries: readonly DomainEntry[]
+  selected: string
+  onPick: (domain: string) => void
+  wrap?: boolean
+}) {
   const total = entries.reduce((sum, e) => sum + e.count, 0)
   const line: CSSProperties = wrap ? { flexWrap: 'wrap', gap: w(16) } : { gap: w(12), overflowX: 'auto', paddingBottom: w(4) }
   return (
@@ -52,7 +62,10 @@ export function DomainChips({ entries, selected, onPick, wrap = false }: { entri
 /** The pinned header of the landing's gallery: kinds, the keyword box and the domains. */
 export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ gallery }: { gallery: TemplateGallery }) {
   return (
-    <div data-gallery-header style={{ position: 'sticky', top: 0, zIndex: 2, background: '#F5F7FA', padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}>
+    <div
+      data-gallery-header
+      style={{ position: 'sticky', top: 0, zIndex: 2, background: '#F5F7FA', padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24) }}>
         <TplTypeChips gallery={gallery} />
         <div style={{ flex: 1, maxWidth: w(520), marginLeft: 'auto' }}>
@@ -66,7 +79,9 @@ export const TemplateGalleryHeader = observer(function TemplateGalleryHeader({ g
           />
         </div>
       </div>
-      {!gallery.tplLoading && gallery.domains.length > 0 && <DomainChips entries={gallery.domains} selected={gallery.tplDomain} onPick={(d) => gallery.setDomain(d)} wrap />}
+      {!gallery.tplLoading && gallery.domains.length > 0 && (
+        <DomainChips entries={gallery.domains} selected={gallery.tplDomain} onPick={(d) => gallery.setDomain(d)} wrap />
+      )}
     </div>
   )
 })
@@ -91,7 +106,15 @@ export const TemplateGrid = observer(function TemplateGrid({ gallery }: { galler
   return <CardGrid gallery={gallery} cards={cards} preserveCurrentSession={false} />
 })
 
-export function CardGrid({ gallery, cards, preserveCurrentSession }: { gallery: TemplateGallery; cards: readonly ChatTemplateCard[]; preserveCurrentSession: boolean }) {
+export function CardGrid({
+  gallery,
+  cards,
+  preserveCurrentSession,
+}: {
+  gallery: TemplateGallery
+  cards: readonly ChatTemplateCard[]
+  preserveCurrentSession: boolean
+}) {
   return (
     <div data-template-grid style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(20) }}>
       {cards.map((card, i) => (
@@ -104,7 +127,15 @@ export function CardGrid({ gallery, cards, preserveCurrentSession }: { gallery: 
 }
 
 /** One template card; a tap shows its actions over the cover. */
-export const TplCard = observer(function TplCard({ gallery, card, preserveCurrentSession }: { gallery: TemplateGallery; card: ChatTemplateCard; preserveCurrentSession: boolean }) {
+export const TplCard = observer(function TplCard({
+  gallery,
+  card,
+  preserveCurrentSession,
+}: {
+  gallery: TemplateGallery
+  card: ChatTemplateCard
+  preserveCurrentSession: boolean
+}) {
   void gallery.revision
   const active = card.id !== null && gallery.activeTplCardId === card.id
   const isStyled = card.chatType === 'IMAGE' || card.chatType === 'STORY'
@@ -158,8 +189,16 @@ function OverlayButton({ primary, label, onTap }: { primary: boolean; label: str
         onTap()
       }}
       style={{
-        minWidth: w(140), minHeight: w(64), padding: `0 ${w(28)}`, borderRadius: w(32), border: 'none', cursor: 'pointer',
-        fontSize: sp(24), fontWeight: 600, background: primary ? '#0066D9' : '#fff', color: primary ? '#fff' : '#1F2633',
+        minWidth: w(140),
+        minHeight: w(64),
+        padding: `0 ${w(28)}`,
+        borderRadius: w(32),
+        border: 'none',
+        cursor: 'pointer',
+        fontSize: sp(24),
+        fontWeight: 600,
+        background: primary ? '#0066D9' : '#fff',
+        color: primary ? '#fff' : '#1F2633',
       }}
     >
       {label}
@@ -170,7 +209,20 @@ function OverlayButton({ primary, label, onTap }: { primary: boolean; label: str
 function CoverFallback({ card, type }: { card: ChatTemplateCard; type: ChatType }) {
   const text = (card.style ?? '').trim() || typeName(type)
   return (
-    <div style={{ width: '100%', height: '100%', background: '#E5F2FF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#0066D9', fontSize: sp(24) }}>{text}</div>
+    <div
+      style={{
+        width: '100%',
+        height: '100%',
+        background: '#E5F2FF',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: '#0066D9',
+        fontSize: sp(24),
+      }}
+    >
+      {text}
+    </div>
   )
 }
 

@@ -18,7 +18,15 @@ export const PANEL_LAYER_ATTR = 'data-template-panel-layer'
  * Over the conversation while the template panel is open: a clear layer that
  * closes it on a tap, and the panel at the bottom, sized to the space.
  */
-export const ChatTemplatePanelLayer = observer(function ChatTemplatePanelLayer({ gallery, controller, side }: { gallery: TemplateGallery; controller: AiController; side: number }) {
+export const ChatTemplatePanelLayer = observer(function ChatTemplatePanelLayer({
+  gallery,
+  controller,
+  side,
+}: {
+  gallery: TemplateGallery
+  controller: AiController
+  side: number
+}) {
   const area = useRef<HTMLDivElement>(null)
   const [space, setSpace] = useState<{ width: number; height: number } | null>(null)
   const open = controller.templatePanelOpen
@@ -40,7 +48,16 @@ export const ChatTemplatePanelLayer = observer(function ChatTemplatePanelLayer({
   return (
     <div ref={area} style={{ position: 'absolute', inset: 0, zIndex: 3 }}>
       <div {...{ [PANEL_LAYER_ATTR]: '' }} aria-hidden="true" onClick={() => controller.closeChatTemplatePanel()} style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', left: w(side), right: w(side), bottom: w(PANEL_BOTTOM_GAP), height: height === null ? undefined : w(height), maxHeight: `calc(100% - ${w(PANEL_BOTTOM_GAP)})` }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: w(side),
+          right: w(side),
+          bottom: w(PANEL_BOTTOM_GAP),
+          height: height === null ? undefined : w(height),
+          maxHeight: `calc(100% - ${w(PANEL_BOTTOM_GAP)})`,
+        }}
+      >
         <ChatTemplatePanel gallery={gallery} controller={controller} />
       </div>
     </div>
@@ -61,11 +78,36 @@ export const ChatTemplatePanel = observer(function ChatTemplatePanel({ gallery, 
         if (e.target instanceof Element && e.target.closest('[data-template-grid] > *, button, [role="button"]')) return
         gallery.clearActiveCard()
       }}
-      style={{ height: '100%', boxSizing: 'border-box', background: '#fff', borderRadius: w(24), border: `${w(2)} solid #E6E9F0`, boxShadow: '0 6px 24px rgba(31,38,51,0.10)', overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        background: '#fff',
+        borderRadius: w(24),
+        border: `${w(2)} solid #E6E9F0`,
+        boxShadow: '0 6px 24px rgba(31,38,51,0.10)',
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
-      <header style={{ flex: 'none', height: w(78), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(20), padding: `0 ${w(16)} 0 ${w(24)}` }}>
+      <header
+        style={{ flex: 'none', height: w(78), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(20), padding: `0 ${w(16)} 0 ${w(24)}` }}
+      >
         <h3 style={{ margin: 0, flex: 'none', fontSize: sp(28), fontWeight: 600, color: '#1F2633' }}>{title}</h3>
-        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp(20), color: '#5F6673', lineHeight: 1.3, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <p
+          style={{
+            margin: 0,
+            flex: 1,
+            minWidth: 0,
+            fontSize: sp(20),
+            color: '#5F6673',
+            lineHeight: 1.3,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           模板资源由 AI 生成，使用时请结合实际情况确认内容是否适用。
         </p>
         <button
@@ -75,7 +117,19 @@ export const ChatTemplatePanel = observer(function ChatTemplatePanel({ gallery, 
             e.stopPropagation()
             controller.closeChatTemplatePanel()
           }}
-          style={{ flex: 'none', width: 44, height: 44, border: 0, background: 'none', color: '#5F6673', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}
+          style={{
+            flex: 'none',
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'none',
+            color: '#5F6673',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            padding: 0,
+            cursor: 'pointer',
+          }}
         >
           <AnswerIcon name="close" size={w(32)} />
         </button>

@@ -6,7 +6,12 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { AppConstants } from '../../../../utils/AppConstants'
 import { AiController } from '../controller/AiController'
 
-export const TYPE_ICONS: Partial<Record<ChatType, AnswerIconName>> = { [ChatType.IMAGE]: 'cards', [ChatType.STORY]: 'book', [ChatType.AID]: 'books', [ChatType.REPORT2]: 'file' }
+export const TYPE_ICONS: Partial<Record<ChatType, AnswerIconName>> = {
+  [ChatType.IMAGE]: 'cards',
+  [ChatType.STORY]: 'book',
+  [ChatType.AID]: 'books',
+  [ChatType.REPORT2]: 'file',
+}
 
 /** The kinds a draft without one can take; a chip sets the kind and loads its parameters and examples, keeping what was typed. */
 export function ChatTypeWidget() {
@@ -25,7 +30,26 @@ export function ChatTypeWidget() {
   return (
     <div role="group" aria-label="选择类型" style={{ display: 'flex', gap: w(15), overflowX: 'auto', scrollbarWidth: 'none' }}>
       {AppConstants.showChatType.map((t) => (
-        <button key={t} type="button" onClick={() => changeChatType(t)} style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(20)}`, borderRadius: w(30), border: '1px solid #E6E9F0', background: '#F7F9FC', color: '#3D4759', fontSize: sp(24), cursor: 'pointer' }}>
+        <button
+          key={t}
+          type="button"
+          onClick={() => changeChatType(t)}
+          style={{
+            flex: 'none',
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(8),
+            minHeight: 44,
+            height: w(60),
+            padding: `0 ${w(20)}`,
+            borderRadius: w(30),
+            border: '1px solid #E6E9F0',
+            background: '#F7F9FC',
+            color: '#3D4759',
+            fontSize: sp(24),
+            cursor: 'pointer',
+          }}
+        >
           <AnswerIcon name={TYPE_ICONS[t] ?? 'file'} size={w(28)} />
           {AppConstants.chatTypeMap.get(t) ?? ''}
         </button>

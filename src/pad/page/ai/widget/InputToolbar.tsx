@@ -78,12 +78,47 @@ export const InputToolbar = observer(function InputToolbar({ blurField }: { blur
 })
 
 function sendStyle(background: string): CSSProperties {
-  return { width: w(52), height: w(52), minWidth: 44, minHeight: 44, borderRadius: '50%', border: 0, background, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }
+  return {
+    width: w(52),
+    height: w(52),
+    minWidth: 44,
+    minHeight: 44,
+    borderRadius: '50%',
+    border: 0,
+    background,
+    color: '#fff',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+    cursor: 'pointer',
+  }
 }
 
 function ToolButton({ icon, label, onClick, round = false }: { icon: AnswerIconName; label: string; onClick: () => void; round?: boolean }) {
   return (
-    <button type="button" aria-label={label} onClick={onClick} style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), minWidth: 44, minHeight: 44, height: w(52), padding: round ? 0 : `0 ${w(8)}`, width: round ? w(52) : undefined, justifyContent: 'center', borderRadius: round ? '50%' : w(12), border: round ? '1px solid #E6E9F0' : 0, background: '#fff', color: '#3D4759', fontSize: sp(22), cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={onClick}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        minWidth: 44,
+        minHeight: 44,
+        height: w(52),
+        padding: round ? 0 : `0 ${w(8)}`,
+        width: round ? w(52) : undefined,
+        justifyContent: 'center',
+        borderRadius: round ? '50%' : w(12),
+        border: round ? '1px solid #E6E9F0' : 0,
+        background: '#fff',
+        color: '#3D4759',
+        fontSize: sp(22),
+        cursor: 'pointer',
+      }}
+    >
       <AnswerIcon name={icon} size={w(30)} />
       {!round && label}
     </button>

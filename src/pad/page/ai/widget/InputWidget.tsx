@@ -60,12 +60,36 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
   const divider = type !== ChatType.COMMON || draft.studentInfo.length > 0 || draft.fileInfo.length > 0
   const panelOpen = controller.templatePanelOpen
   return (
-    <div style={{ background: '#fff', border: `${w(2)} solid ${BLUE}`, borderRadius: w(36), boxShadow: '0 4px 18px rgba(0,121,255,0.12)', padding: `${w(18)} ${w(24)} ${w(12)}`, display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <div
+      style={{
+        background: '#fff',
+        border: `${w(2)} solid ${BLUE}`,
+        borderRadius: w(36),
+        boxShadow: '0 4px 18px rgba(0,121,255,0.12)',
+        padding: `${w(18)} ${w(24)} ${w(12)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(12),
+      }}
+    >
       {type === ChatType.COMMON ? (
         <ChatTypeWidget />
       ) : (
         <div data-part="param-row" style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(15) }}>
-          <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), height: w(60), padding: `0 ${w(8)} 0 ${w(20)}`, borderRadius: w(30), background: '#EAF2FF', color: TEXT_BLUE, fontSize: sp(24), fontWeight: 600 }}>
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w(8),
+              height: w(60),
+              padding: `0 ${w(8)} 0 ${w(20)}`,
+              borderRadius: w(30),
+              background: '#EAF2FF',
+              color: TEXT_BLUE,
+              fontSize: sp(24),
+              fontWeight: 600,
+            }}
+          >
             <AnswerIcon name={TYPE_ICONS[type] ?? 'file'} size={w(28)} />
             {AppConstants.chatTypeMap.get(type) ?? ''}
             <button
@@ -75,7 +99,18 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
                 field.current?.blur()
                 controller.clearTypeKeepContent()
               }}
-              style={{ width: 44, height: 44, border: 0, background: 'none', color: BLUE, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 0, cursor: 'pointer' }}
+              style={{
+                width: 44,
+                height: 44,
+                border: 0,
+                background: 'none',
+                color: BLUE,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                padding: 0,
+                cursor: 'pointer',
+              }}
             >
               <AnswerIcon name="close" size={w(24)} />
             </button>
@@ -92,7 +127,20 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
                 field.current?.blur()
                 void controller.toggleChatTemplatePanel()
               }}
-              style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(20)}`, borderRadius: w(30), border: `1px solid ${panelOpen ? BLUE : '#E5E6EB'}`, background: panelOpen ? '#EAF2FF' : '#fff', color: panelOpen ? TEXT_BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
+              style={{
+                display: 'inline-flex',
+                alignItems: 'center',
+                gap: w(8),
+                minHeight: 44,
+                height: w(60),
+                padding: `0 ${w(20)}`,
+                borderRadius: w(30),
+                border: `1px solid ${panelOpen ? BLUE : '#E5E6EB'}`,
+                background: panelOpen ? '#EAF2FF' : '#fff',
+                color: panelOpen ? TEXT_BLUE : '#3D4759',
+                fontSize: sp(24),
+                cursor: 'pointer',
+              }}
             >
               <span style={{ color: panelOpen ? BLUE : '#7A8699', display: 'flex' }}>
                 <AnswerIcon name="grid" size={w(28)} />
@@ -111,7 +159,24 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
           its spacing is a margin, as a clamped box's padding would show the top of the next line */}
       <div style={{ display: 'grid' }}>
         {draft.content === '' && (
-          <div data-part="input-hint" aria-hidden="true" style={{ ...FIELD_TEXT, padding: 0, margin: FIELD_TEXT.padding, gridArea: '1 / 1', alignSelf: 'start', pointerEvents: 'none', color: '#6B7480', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: hintLines(focused, busy), overflow: 'hidden', overflowWrap: 'anywhere' }}>
+          <div
+            data-part="input-hint"
+            aria-hidden="true"
+            style={{
+              ...FIELD_TEXT,
+              padding: 0,
+              margin: FIELD_TEXT.padding,
+              gridArea: '1 / 1',
+              alignSelf: 'start',
+              pointerEvents: 'none',
+              color: '#6B7480',
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: hintLines(focused, busy),
+              overflow: 'hidden',
+              overflowWrap: 'anywhere',
+            }}
+          >
             {hint}
           </div>
         )}
@@ -143,7 +208,23 @@ export const MultipleLinesInput = observer(function MultipleLinesInput({ mode }:
           onMouseDown={(e) => busy && e.preventDefault()}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={{ ...FIELD_TEXT, gridArea: '1 / 1', minHeight: w(76), maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`, fieldSizing: draft.content === '' ? 'fixed' : 'content', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', fontFamily: 'inherit', background: 'transparent', caretColor: busy ? 'transparent' : undefined, cursor: busy ? 'default' : undefined } as CSSProperties}
+          style={
+            {
+              ...FIELD_TEXT,
+              gridArea: '1 / 1',
+              minHeight: w(76),
+              maxHeight: `calc(${sp(26)} * 1.4 * 4 + ${w(16)})`,
+              fieldSizing: draft.content === '' ? 'fixed' : 'content',
+              boxSizing: 'border-box',
+              resize: 'none',
+              border: 0,
+              outline: 'none',
+              fontFamily: 'inherit',
+              background: 'transparent',
+              caretColor: busy ? 'transparent' : undefined,
+              cursor: busy ? 'default' : undefined,
+            } as CSSProperties
+          }
         />
       </div>
       <InputToolbar blurField={() => field.current?.blur()} />

@@ -35,15 +35,54 @@ export const LandingTemplateHeader = observer(function LandingTemplateHeader({ g
   return (
     <div
       data-gallery-header
-      style={{ position: 'sticky', top: 0, zIndex: 2, height: w(HEADER_HEIGHT), boxSizing: 'border-box', overflow: 'hidden', background: PAGE_COLOUR, padding: `${w(16)} 0`, display: 'flex', flexDirection: 'column', gap: w(16) }}
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: w(HEADER_HEIGHT),
+        boxSizing: 'border-box',
+        overflow: 'hidden',
+        background: PAGE_COLOUR,
+        padding: `${w(16)} 0`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(16),
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
-        <span aria-hidden="true" style={{ flex: 'none', width: w(44), height: w(44), borderRadius: w(10), background: 'linear-gradient(90deg, #2F7BFF, #6A5CFF)', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden="true"
+          style={{
+            flex: 'none',
+            width: w(44),
+            height: w(44),
+            borderRadius: w(10),
+            background: 'linear-gradient(90deg, #2F7BFF, #6A5CFF)',
+            color: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AnswerIcon name="grid" size={w(28)} />
         </span>
         <h2 style={{ margin: 0, flex: 'none', fontSize: sp(30), fontWeight: 700, color: '#1F2633' }}>模板资源</h2>
-        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp(20), color: '#5F6673', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>模板资源由 AI生成，使用时请结合实际情况确认内容是否适用</p>
-        <div style={{ flex: 'none', width: w(380), height: w(56), boxSizing: 'border-box', border: `${w(1.5)} solid #DADEE5`, borderRadius: w(10), background: '#fff', display: 'flex', alignItems: 'center' }}>
+        <p style={{ margin: 0, flex: 1, minWidth: 0, fontSize: sp(20), color: '#5F6673', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          模板资源由 AI生成，使用时请结合实际情况确认内容是否适用
+        </p>
+        <div
+          style={{
+            flex: 'none',
+            width: w(380),
+            height: w(56),
+            boxSizing: 'border-box',
+            border: `${w(1.5)} solid #DADEE5`,
+            borderRadius: w(10),
+            background: '#fff',
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <SearchBar
             placeholder="输入关键词搜索资源"
             clearable={false}

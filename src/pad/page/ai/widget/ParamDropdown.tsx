@@ -3,7 +3,18 @@ import { runInAction } from 'mobx'
 import { useEffect, useId, useRef, useState, type KeyboardEvent } from 'react'
 import { createPortal } from 'react-dom'
 import { AnswerIcon, type AnswerIconName } from '../../../../common/page/ai/answer/answerIcons'
-import { chipLabel, colorSwatch, displayDimName, menuGeometry, optionLabel, pageDigits, ratioBox, showsOptionPicture, SWATCH_BORDER, type MenuGeometry } from '../../../../common/page/ai/input/paramDropdownRules'
+import {
+  chipLabel,
+  colorSwatch,
+  displayDimName,
+  menuGeometry,
+  optionLabel,
+  pageDigits,
+  ratioBox,
+  showsOptionPicture,
+  SWATCH_BORDER,
+  type MenuGeometry,
+} from '../../../../common/page/ai/input/paramDropdownRules'
 import { designPx, safeAreaInsets, screenSize } from '../../../../common/widget/screenInfo'
 import type { ChatDictModel } from '../../../../model/ai/ChatDictModel'
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
@@ -70,7 +81,20 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
         aria-haspopup="listbox"
         aria-expanded={menu !== null}
         onClick={() => (menu ? close() : open())}
-        style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), minHeight: 44, height: w(60), padding: `0 ${w(18)}`, borderRadius: w(30), border: `1px solid ${active ? BLUE : '#E6E9F0'}`, background: active ? '#EAF2FF' : '#fff', color: active ? TEXT_BLUE : '#3D4759', fontSize: sp(24), cursor: 'pointer' }}
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(8),
+          minHeight: 44,
+          height: w(60),
+          padding: `0 ${w(18)}`,
+          borderRadius: w(30),
+          border: `1px solid ${active ? BLUE : '#E6E9F0'}`,
+          background: active ? '#EAF2FF' : '#fff',
+          color: active ? TEXT_BLUE : '#3D4759',
+          fontSize: sp(24),
+          cursor: 'pointer',
+        }}
       >
         {icon && <AnswerIcon name={icon} size={w(28)} />}
         <span style={{ maxWidth: w(260), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{chipLabel(dim)}</span>
@@ -88,18 +112,49 @@ export const ParamDropdown = observer(function ParamDropdown({ dim, icon }: { di
               onKeyDown={onMenuKey}
               onClick={(e) => e.stopPropagation()}
               style={{
-                position: 'fixed', left: menu.left, width: menu.width, maxHeight: menu.maxHeight, overflowY: 'auto', boxSizing: 'border-box',
+                position: 'fixed',
+                left: menu.left,
+                width: menu.width,
+                maxHeight: menu.maxHeight,
+                overflowY: 'auto',
+                boxSizing: 'border-box',
                 ...(menu.up ? { bottom: window.innerHeight - r.top + designPx(8) } : { top: r.bottom + designPx(8) }),
-                margin: 0, padding: `${w(12)} 0`, listStyle: 'none', background: '#fff', borderRadius: w(20), boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
+                margin: 0,
+                padding: `${w(12)} 0`,
+                listStyle: 'none',
+                background: '#fff',
+                borderRadius: w(20),
+                boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
               }}
             >
               {options.map((o, i) => {
                 const chosen = dim.selectIndex === i
                 return (
-                  <li key={`${o.id ?? ''}-${i}`} id={`${ids}-${i}`} role="option" aria-selected={chosen} onClick={() => choose(i)} style={{ display: 'flex', alignItems: 'center', gap: w(18), minHeight: 44, padding: `${w(12)} ${w(40)} ${w(12)} ${w(40)}`, background: chosen ? '#F2F5FB' : undefined, outline: marked === i ? `2px solid ${BLUE}` : undefined, outlineOffset: -2, cursor: 'pointer' }}>
+                  <li
+                    key={`${o.id ?? ''}-${i}`}
+                    id={`${ids}-${i}`}
+                    role="option"
+                    aria-selected={chosen}
+                    onClick={() => choose(i)}
+                    style={{
+                      display: 'flex',
+                      alignItems: 'center',
+                      gap: w(18),
+                      minHeight: 44,
+                      padding: `${w(12)} ${w(40)} ${w(12)} ${w(40)}`,
+                      background: chosen ? '#F2F5FB' : undefined,
+                      outline: marked === i ? `2px solid ${BLUE}` : undefined,
+                      outlineOffset: -2,
+                      cursor: 'pointer',
+                    }}
+                  >
                     {showsOptionPicture(name, o) && <OptionPicture dimName={name} option={o} />}
                     <span style={{ flex: 1, fontSize: sp(26), fontWeight: chosen ? 600 : 400, lineHeight: 1.2, color: '#1F2633' }}>{optionLabel(o)}</span>
-                    {chosen && <span aria-hidden="true" style={{ color: BLUE, fontSize: sp(26) }}>✓</span>}
+                    {chosen && (
+                      <span aria-hidden="true" style={{ color: BLUE, fontSize: sp(26) }}>
+                        ✓
+                      </span>
+                    )}
                   </li>
                 )
               })}
@@ -119,12 +174,22 @@ function CloseOnUnmount({ onUnmount }: { onUnmount: () => void }) {
   return null
 }
 
-const box = { width: w(48), height: w(48), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: w(10), overflow: 'hidden' } as const
+const box = {
+  width: w(48),
+  height: w(48),
+  flex: 'none',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  borderRadius: w(10),
+  overflow: 'hidden',
+} as const
 
 function OptionPicture({ dimName, option }: { dimName: string; option: ChatDictModel }) {
   const [failed, setFailed] = useState(false)
   const url = option.iconUrl ?? ''
-  if (url !== '' && !failed && /^https?:\/\//i.test(url)) return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', background: '#F0F2F5' }} />
+  if (url !== '' && !failed && /^https?:\/\//i.test(url))
+    return <img src={url} alt="" onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover', background: '#F0F2F5' }} />
   const text = option.dictName ?? ''
   if (dimName === '比例') {
     const b = ratioBox(text)
@@ -138,14 +203,39 @@ function OptionPicture({ dimName, option }: { dimName: string; option: ChatDictM
     const s = colorSwatch(option.dictCode || text)
     return (
       <span aria-hidden="true" style={box}>
-        <span style={{ width: w(40), height: w(40), borderRadius: '50%', background: s.fill, border: s.border ? `2px solid ${SWATCH_BORDER}` : undefined, boxSizing: 'border-box' }} />
+        <span
+          style={{
+            width: w(40),
+            height: w(40),
+            borderRadius: '50%',
+            background: s.fill,
+            border: s.border ? `2px solid ${SWATCH_BORDER}` : undefined,
+            boxSizing: 'border-box',
+          }}
+        />
       </span>
     )
   }
   if (dimName === '页数')
     return (
       <span aria-hidden="true" style={box}>
-        <span style={{ width: w(38), height: w(44), border: '2px solid #3D4759', borderRadius: w(6), boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(20), fontWeight: 600, color: '#3D4759' }}>{pageDigits(text)}</span>
+        <span
+          style={{
+            width: w(38),
+            height: w(44),
+            border: '2px solid #3D4759',
+            borderRadius: w(6),
+            boxSizing: 'border-box',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(20),
+            fontWeight: 600,
+            color: '#3D4759',
+          }}
+        >
+          {pageDigits(text)}
+        </span>
       </span>
     )
   return <span aria-hidden="true" style={box} />

@@ -22,11 +22,19 @@ const PANEL_WIDTH = 0.72
 export async function openTabletQuickChat(child: ChildrenInfo, chatType: ChatType): Promise<void> {
   const controller = registry.findOrNull(AiController)
   if (!controller) return
-  await openQuickChat(controller, child, chatType, () => DialogUtil.showRightSlideDialog(createElement(QuickChatPanel), PANEL_WIDTH), () => registry.findOrNull(AiController) === controller)
+  await openQuickChat(
+    controller,
+    child,
+    chatType,
+    () => DialogUtil.showRightSlideDialog(createElement(QuickChatPanel), PANEL_WIDTH),
+    () => registry.findOrNull(AiController) === controller,
+  )
 }
 
 const openMyWorks = () =>
-  import('../resources/TeachingResourcePage').then(({ MyWorksView }) => navigator.push(createElement(MyWorksView, { returnToChat: true }), { name: 'my-works' }))
+  import('../resources/TeachingResourcePage').then(({ MyWorksView }) =>
+    navigator.push(createElement(MyWorksView, { returnToChat: true }), { name: 'my-works' }),
+  )
 
 /** The bar with its close mark and "我的资源" over the embedded chat. */
 export function QuickChatPanel() {
@@ -43,7 +51,23 @@ export function QuickChatPanel() {
           </button>
         }
         action={
-          <button type="button" onClick={() => void openMyWorks()} style={{ minHeight: 48, display: 'flex', alignItems: 'center', gap: w(8), border: 0, borderRadius: 999, background: 'none', padding: `${w(10)} ${w(20)}`, fontSize: sp(24), color: '#1F2633', cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => void openMyWorks()}
+            style={{
+              minHeight: 48,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(8),
+              border: 0,
+              borderRadius: 999,
+              background: 'none',
+              padding: `${w(10)} ${w(20)}`,
+              fontSize: sp(24),
+              color: '#1F2633',
+              cursor: 'pointer',
+            }}
+          >
             <img src="images/ai/ai_ic_my_resource.svg" alt="" style={{ width: w(32), height: w(32) }} />
             我的资源
           </button>

@@ -1,5 +1,13 @@
 import type { ReactNode } from 'react'
-import { circleBadge, formatResourceCount, oneLine, StarIcon, TileLayout, typeSceneTag, type TileLayoutProps } from '../../../../common/page/ai/widget/resourceTileParts'
+import {
+  circleBadge,
+  formatResourceCount,
+  oneLine,
+  StarIcon,
+  TileLayout,
+  typeSceneTag,
+  type TileLayoutProps,
+} from '../../../../common/page/ai/widget/resourceTileParts'
 import { sp, w } from '../../../../platform/screen/designUnits'
 
 function MetricIcon({ src }: { src: string }) {
@@ -24,7 +32,9 @@ ResourceCardTile.typeSceneTag = (typeLabel: string | null | undefined, scene: st
   typeSceneTag(typeLabel, scene, { box: 32, font: 20, maxWidth: 220 })
 
 ResourceCardTile.tag = (text: string, color: string): ReactNode => (
-  <span style={{ ...oneLine, display: 'inline-block', background: '#F2F4F7', color, fontSize: sp(20), borderRadius: w(8), padding: `${w(2)} ${w(10)}` }}>{text}</span>
+  <span style={{ ...oneLine, display: 'inline-block', background: '#F2F4F7', color, fontSize: sp(20), borderRadius: w(8), padding: `${w(2)} ${w(10)}` }}>
+    {text}
+  </span>
 )
 
 ResourceCardTile.styleTag = (text: string): ReactNode => ResourceCardTile.tag(text, '#606C80')

@@ -7,7 +7,16 @@ import type { AiController } from '../controller/AiController'
 import { tabletResultPort } from '../detail/tabletResultPort'
 
 /** A generated resource in the tablet chat: the finished card, which opens its work's page, or the generating one while it arrives. */
-export const ResourceResultCard = observer(function ResourceResultCard({ message, prompt, generating }: { message: ChatInfo; controller: AiController; prompt: string; generating: boolean }) {
+export const ResourceResultCard = observer(function ResourceResultCard({
+  message,
+  prompt,
+  generating,
+}: {
+  message: ChatInfo
+  controller: AiController
+  prompt: string
+  generating: boolean
+}) {
   const opener = useResultOpener(tabletResultPort)
   const open = () => void opener.open({ message, title: resultTitle(message, 'tablet'), prompt }, { generating })
   return <ResultCardView message={message} look={TABLET_RESULT_LOOK} generating={generating} onOpen={open} />

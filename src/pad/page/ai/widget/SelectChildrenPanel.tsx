@@ -2,7 +2,15 @@ import { observable, runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
 import { AnswerIcon } from '../../../../common/page/ai/answer/answerIcons'
-import { appliedChildren, markLinkedChildren, maxChildCount, searchChildren, tabletAgeText, tabletChildLabel, tapTabletChild } from '../../../../common/page/ai/input/linkedChildren'
+import {
+  appliedChildren,
+  markLinkedChildren,
+  maxChildCount,
+  searchChildren,
+  tabletAgeText,
+  tabletChildLabel,
+  tapTabletChild,
+} from '../../../../common/page/ai/input/linkedChildren'
 import { showAnchoredOverlay, type OverlayHandle } from '../../../../common/widget/anchored/AnchoredPopup'
 import { designPx } from '../../../../common/widget/screenInfo'
 import { VisibleScrollbarBox } from '../../../../common/widget/VisibleScrollbarBox'
@@ -49,7 +57,12 @@ export const AddChildButton = observer(function AddChildButton({ onOpen }: { onO
     runInAction(() => markLinkedChildren(fresh, current.studentInfo))
     if (fresh.length === 0) {
       const t = AppLocalizations.instance
-      await DialogUtil.showDefault(t.translate('noProfileFound'), t.translate('linkProfile'), { onConfirm: () => void import('../../../../common/page/home/controller/HomeControllerBase').then(({ HomeControllerBase }) => registry.findOrNull(HomeControllerBase)?.changeTab(0)) })
+      await DialogUtil.showDefault(t.translate('noProfileFound'), t.translate('linkProfile'), {
+        onConfirm: () =>
+          void import('../../../../common/page/home/controller/HomeControllerBase').then(({ HomeControllerBase }) =>
+            registry.findOrNull(HomeControllerBase)?.changeTab(0),
+          ),
+      })
       return
     }
     onOpen?.()
@@ -73,7 +86,21 @@ export const AddChildButton = observer(function AddChildButton({ onOpen }: { onO
       ref={button}
       type="button"
       onClick={() => void open()}
-      style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), minWidth: 44, minHeight: 44, height: w(52), padding: `0 ${w(8)}`, borderRadius: w(12), border: 0, background: '#fff', color: '#3D4759', fontSize: sp(22), cursor: 'pointer' }}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(6),
+        minWidth: 44,
+        minHeight: 44,
+        height: w(52),
+        padding: `0 ${w(8)}`,
+        borderRadius: w(12),
+        border: 0,
+        background: '#fff',
+        color: '#3D4759',
+        fontSize: sp(22),
+        cursor: 'pointer',
+      }}
     >
       <AnswerIcon name="person" size={w(30)} />
       <span style={{ maxWidth: w(420), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{tabletChildLabel(draft.studentInfo)}</span>
@@ -83,11 +110,25 @@ export const AddChildButton = observer(function AddChildButton({ onOpen }: { onO
 })
 
 /** The picker: a search field, "确认", and a row per child; each tick goes to the draft at once. */
-export const SelectChildrenPanel = observer(function SelectChildrenPanel({ list, maxCount, onChanged, onConfirm }: { list: ChildrenInfo[]; maxCount: number; onChanged: () => void; onConfirm: () => void }) {
+export const SelectChildrenPanel = observer(function SelectChildrenPanel({
+  list,
+  maxCount,
+  onChanged,
+  onConfirm,
+}: {
+  list: ChildrenInfo[]
+  maxCount: number
+  onChanged: () => void
+  onConfirm: () => void
+}) {
   const [state] = useState(() => observable({ search: '' }))
   const shown = searchChildren(list, state.search)
   return (
-    <div role="dialog" aria-label={maxCount === 1 ? '选择一名学生' : '选择学生'} style={{ display: 'flex', flexDirection: 'column', maxHeight: w(620), background: '#fff' }}>
+    <div
+      role="dialog"
+      aria-label={maxCount === 1 ? '选择一名学生' : '选择学生'}
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: w(620), background: '#fff' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(20)}` }}>
         <span aria-hidden="true" style={{ color: '#7A8699', display: 'flex' }}>
           <AnswerIcon name="search" size={w(28)} />
@@ -99,7 +140,11 @@ export const SelectChildrenPanel = observer(function SelectChildrenPanel({ list,
           onChange={(e) => runInAction(() => (state.search = e.target.value))}
           style={{ flex: 1, minWidth: 0, minHeight: 44, border: 0, outline: 'none', fontSize: sp(22), background: 'transparent' }}
         />
-        <button type="button" onClick={onConfirm} style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', color: '#0958D9', fontWeight: 700, fontSize: sp(24), cursor: 'pointer' }}>
+        <button
+          type="button"
+          onClick={onConfirm}
+          style={{ minWidth: 44, minHeight: 44, border: 0, background: 'none', color: '#0958D9', fontWeight: 700, fontSize: sp(24), cursor: 'pointer' }}
+        >
           确认
         </button>
       </div>
@@ -136,19 +181,47 @@ const ChildRow = observer(function ChildRow({ child, index, onTap }: { child: Ch
         aria-pressed={child.isSelect}
         aria-disabled={!child.selectable}
         onClick={onTap}
-        style={{ display: 'flex', alignItems: 'center', gap: w(16), width: '100%', minHeight: 44, padding: `${w(14)} ${w(20)}`, border: 0, background: child.isSelect ? '#F2F5FB' : '#fff', textAlign: 'left', cursor: child.selectable ? 'pointer' : 'default' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(16),
+          width: '100%',
+          minHeight: 44,
+          padding: `${w(14)} ${w(20)}`,
+          border: 0,
+          background: child.isSelect ? '#F2F5FB' : '#fff',
+          textAlign: 'left',
+          cursor: child.selectable ? 'pointer' : 'default',
+        }}
       >
         <StudentAvatar name={child.name ?? ''} colorIndex={index} size={72} />
         <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(4) }}>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(8), minWidth: 0 }}>
-            <span style={{ fontSize: sp(24), color: '#1F2633', fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{child.name ?? ''}</span>
+            <span style={{ fontSize: sp(24), color: '#1F2633', fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {child.name ?? ''}
+            </span>
             {studentGenderIcon(child.sex, { size: 24 })}
             {age !== '' && <span style={{ fontSize: sp(20), color: '#5C6270', flex: 'none' }}>{age}</span>}
           </span>
-          {subtitle !== '' && <span style={{ fontSize: sp(20), color: '#5C6270', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</span>}
+          {subtitle !== '' && (
+            <span style={{ fontSize: sp(20), color: '#5C6270', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{subtitle}</span>
+          )}
         </span>
         {child.isSelect && (
-          <span aria-hidden="true" style={{ width: w(36), height: w(36), borderRadius: '50%', background: '#4F7EF7', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+          <span
+            aria-hidden="true"
+            style={{
+              width: w(36),
+              height: w(36),
+              borderRadius: '50%',
+              background: '#4F7EF7',
+              color: '#fff',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              flex: 'none',
+            }}
+          >
             <AnswerIcon name="check" size={w(22)} />
           </span>
         )}

@@ -44,7 +44,17 @@ export function TplFavoriteIcon({ card, size, color = '#F0B400', onChanged }: Tp
         e.stopPropagation()
         void onTap()
       }}
-      style={{ border: 'none', background: 'none', padding: 0, minWidth: w(Math.max(44, size)), minHeight: w(Math.max(44, size)), display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        minWidth: w(Math.max(44, size)),
+        minHeight: w(Math.max(44, size)),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
     >
       <StarIcon filled={filled} size={w(size * 0.7)} color={filled ? color : '#646E7D'} />
     </button>

@@ -6,5 +6,12 @@ import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 
 /** A question on the tablet: its children, its attachments and its text, at the right. */
 export function UserMessageCard({ message }: { message: ChatInfo }) {
-  return <UserMessageView message={message} look={TABLET_USER_LOOK} avatar={(p) => <StudentAvatar {...p} />} openPicture={(url) => void navigator.push(<ImagePreview images={[url]} initialIndex={0} />, { name: 'image-preview' })} />
+  return (
+    <UserMessageView
+      message={message}
+      look={TABLET_USER_LOOK}
+      avatar={(p) => <StudentAvatar {...p} />}
+      openPicture={(url) => void navigator.push(<ImagePreview images={[url]} initialIndex={0} />, { name: 'image-preview' })}
+    />
+  )
 }

@@ -20,12 +20,45 @@ const tabletWaveformLook = (): WaveformLook => ({ bars: 40, width: designPx(7), 
 /** The toolbar's voice bar while dictation connects or runs: "正在识别...", the levels, ✕ and ✓. */
 export const VoiceBar = observer(function VoiceBar({ speech }: { speech: SpeechRecording }) {
   const action = (label: string, icon: 'close' | 'check', colour: string, run: () => Promise<void>) => (
-    <button type="button" aria-label={label} onClick={() => void run()} style={{ width: w(64), height: w(64), minWidth: 44, minHeight: 44, flex: 'none', borderRadius: '50%', border: 0, background: colour, color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+    <button
+      type="button"
+      aria-label={label}
+      onClick={() => void run()}
+      style={{
+        width: w(64),
+        height: w(64),
+        minWidth: 44,
+        minHeight: 44,
+        flex: 'none',
+        borderRadius: '50%',
+        border: 0,
+        background: colour,
+        color: '#fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+      }}
+    >
       <AnswerIcon name={icon} size={w(30)} />
     </button>
   )
   return (
-    <div role="group" aria-label="语音输入" data-part="voice-bar" style={{ flex: 1, display: 'flex', alignItems: 'center', gap: w(16), height: w(80), padding: `0 ${w(10)} 0 ${w(28)}`, borderRadius: w(40), background: '#1F2633' }}>
+    <div
+      role="group"
+      aria-label="语音输入"
+      data-part="voice-bar"
+      style={{
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        height: w(80),
+        padding: `0 ${w(10)} 0 ${w(28)}`,
+        borderRadius: w(40),
+        background: '#1F2633',
+      }}
+    >
       <span role="status" style={{ flex: 'none', color: '#C9CED6', fontSize: sp(22) }}>
         正在识别...
       </span>

@@ -22,7 +22,10 @@ const onRequest = ({ request }: { request: Request }) => {
 beforeEach(async () => {
   await resetSignedIn()
   asked.length = 0
-  offs.push(Constants.eventBus.on(AddChildEvent, (e) => void asked.push(e)), Constants.eventBus.on(AbstractEvent, (e) => void asked.push(e)))
+  offs.push(
+    Constants.eventBus.on(AddChildEvent, (e) => void asked.push(e)),
+    Constants.eventBus.on(AbstractEvent, (e) => void asked.push(e)),
+  )
   server.events.on('request:start', onRequest)
 })
 

@@ -246,7 +246,13 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
         ),
       )
     }
-    if (this.isEditingReport) return fire(new AddChildEvent(action(() => (this.modifyInfoShow = show)), false))
+    if (this.isEditingReport)
+      return fire(
+        new AddChildEvent(
+          action(() => (this.modifyInfoShow = show)),
+          false,
+        ),
+      )
     this.modifyInfoShow = show
     if (!show) this.abstractModify = false
   }
@@ -261,7 +267,11 @@ export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
   openAbstractDraft(): void {
     this.abstractDraft?.dispose()
     const digest = this.childInfo.digest
-    const draft = new DigestDraft({ studentId: this.studentId, files: () => this.abstractFileList.map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' })), remark: () => this.memoController.text })
+    const draft = new DigestDraft({
+      studentId: this.studentId,
+      files: () => this.abstractFileList.map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' })),
+      remark: () => this.memoController.text,
+    })
     if (this.abstractType === 2) draft.fill(digest)
     this.abstractDraft = draft
     this.memoController.setText(digest?.memo ?? '')

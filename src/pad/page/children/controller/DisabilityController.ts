@@ -9,7 +9,6 @@ export class DisabilityController extends DisabilityControllerBase<ChildInfoCont
   protected readonly packetAfterRegion = false
   protected readonly regionLook: RegionPickerLook = { width: 560, height: 180, font: 24, buttonFont: 24 }
 
-
   /** The home-guidance rows in a dialog; the content must have been loaded just before. */
   async showEditDisableReportDialog(id: string): Promise<void> {
     if (this.reportContent === null) {

@@ -9,7 +9,11 @@ export class EvaluateReportController extends EvaluateReportControllerBase {
   protected readonly targetLibraryLayout = 'tablet'
   protected readonly loadsFillingScale = true
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
+  constructor(
+    studentId: string,
+    override readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+  ) {
     super(studentId, childInfoController, currentEvaluate)
   }
 

@@ -21,7 +21,11 @@ beforeEach(async () => {
   posted.length = 0
   server.events.removeAllListeners('request:start')
   server.events.on('request:start', ({ request }) => {
-    if (request.url.includes('front/save')) void request.clone().json().then((b: Record<string, unknown>) => posted.push(b))
+    if (request.url.includes('front/save'))
+      void request
+        .clone()
+        .json()
+        .then((b: Record<string, unknown>) => posted.push(b))
   })
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 })
@@ -81,7 +85,10 @@ describe('loading', () => {
 
   it('applies only the newest scale request, however the replies cross', async () => {
     let asked = 0
-    const scale = (name: string) => ({ id: name, scaleData: { territoryList: [{ id: name, name, subdivideTerritoryList: [{ id: 's', projectList: [{ id: name }] }] }] } })
+    const scale = (name: string) => ({
+      id: name,
+      scaleData: { territoryList: [{ id: name, name, subdivideTerritoryList: [{ id: 's', projectList: [{ id: name }] }] }] },
+    })
     server.use(
       http.get('*/teaching/evaluate/scale/show', async () => {
         const mine = ++asked
@@ -182,7 +189,11 @@ describe('the start page', () => {
   it.each([
     ['a date without leading zeros', { evalDate: '2024-2-3' }, '请选择正确的评估时间'],
     ['a rolled-over date', { evalDate: '2023-02-30' }, '请选择正确的评估时间'],
-    ['a checked preference without description', { extraData: { likeList: [{ name: '零食', check: true, description: '  ' }] } }, '请填写已勾选偏好物的具体内容'],
+    [
+      'a checked preference without description',
+      { extraData: { likeList: [{ name: '零食', check: true, description: '  ' }] } },
+      '请填写已勾选偏好物的具体内容',
+    ],
     ['a checked problem without description', { extraData: { problem: { check: true, description: null } } }, '请填写行为问题的具体描述'],
   ])('refuses to start with %s', async (_, record, refusal) => {
     const c = open(evaluateV2Ids.fresh, { record: { evalDate: '2024-03-01', ...record } })

@@ -11,7 +11,11 @@ export class EvaluateV2ReportController extends EvaluateV2ReportControllerBase {
   protected readonly targetLibraryLayout = 'tablet'
   currentTab: string = REPORT_TAB
 
-  constructor(studentId: string, override readonly childInfoController: ChildInfoControllerBase, currentEvaluate: EvaluateMode) {
+  constructor(
+    studentId: string,
+    override readonly childInfoController: ChildInfoControllerBase,
+    currentEvaluate: EvaluateMode,
+  ) {
     super(studentId, childInfoController, currentEvaluate)
     makeObservable(this, { currentTab: observable, changeTab: action })
   }

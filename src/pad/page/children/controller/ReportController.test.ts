@@ -17,7 +17,9 @@ type Answer = 'cancel' | 'confirm' | 'hold'
 
 /** A controller of child 40011 whose leave question is answered as told; "hold" leaves it open. */
 async function editing(answer: Answer) {
-  const c = new ReportController(standinReportCases.everyBand, { classPacket: Object.assign(new ClassPacketEntity(), { id: '60001' }) } as unknown as ChildInfoController)
+  const c = new ReportController(standinReportCases.everyBand, {
+    classPacket: Object.assign(new ClassPacketEntity(), { id: '60001' }),
+  } as unknown as ChildInfoController)
   let asked = 0
   const dialogs: LayoutDialogs = {
     showDefault: (_message, _title, options = {}) => {

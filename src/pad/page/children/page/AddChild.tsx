@@ -36,10 +36,13 @@ export interface AddChildProps {
 const TABLET_FORM: ChildFormLook = { scale: 1.7, markBefore: true, uploadText: '上传文件', scrollStyle: { padding: `0 ${w(300)}` } }
 
 function dialog(title: string, choices: readonly Choice[], initial: readonly string[], options: { single?: boolean; searchable?: boolean } = {}) {
-  return pushKitRoute<string[]>(<ChoicePicker look="dialog" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />, {
-    kind: 'dialog',
-    name: 'child-picker',
-  })
+  return pushKitRoute<string[]>(
+    <ChoicePicker look="dialog" title={title} choices={choices} initial={initial} single={options.single} searchable={options.searchable} />,
+    {
+      kind: 'dialog',
+      name: 'child-picker',
+    },
+  )
 }
 
 /** The tablet's child form: files wait for the save; the teachers are checked before the branch. */
@@ -80,8 +83,12 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
         <div className="child-picker-dialog" style={{ width: w(600), padding: w(30), textAlign: 'center' }}>
           <div style={{ fontSize: sp(28), fontWeight: 600, marginBottom: w(30) }}>上传文件</div>
           <div style={{ display: 'flex', gap: w(30), justifyContent: 'center' }}>
-            <Button onClick={() => void navigator.pop('photo')} style={{ width: w(200), fontSize: sp(24) }}>相册</Button>
-            <Button onClick={() => void navigator.pop('file')} style={{ width: w(200), fontSize: sp(24) }}>文件</Button>
+            <Button onClick={() => void navigator.pop('photo')} style={{ width: w(200), fontSize: sp(24) }}>
+              相册
+            </Button>
+            <Button onClick={() => void navigator.pop('file')} style={{ width: w(200), fontSize: sp(24) }}>
+              文件
+            </Button>
           </div>
         </div>,
         { kind: 'dialog', dismissible: true, name: 'file-source', label: '上传文件' },
@@ -115,7 +122,13 @@ export const AddChild = observer(function AddChild({ mode, studentId = null, onS
         footer={
           !s.isView && (
             <div style={{ padding: w(40), display: 'flex', justifyContent: 'center' }}>
-              <Button color="primary" shape="rounded" onClick={() => void save()} disabled={!s.isAdd && !s.childLoaded} style={{ width: w(400), fontSize: sp(26) }}>
+              <Button
+                color="primary"
+                shape="rounded"
+                onClick={() => void save()}
+                disabled={!s.isAdd && !s.childLoaded}
+                style={{ width: w(400), fontSize: sp(26) }}
+              >
                 保存
               </Button>
             </div>

@@ -60,10 +60,13 @@ describe('the tablet child page', () => {
   })
 
   it.each([
-    ['the collapsed menu’s back icon', () => {
-      fireEvent.click(screen.getByRole('button', { name: '收起菜单' }))
-      fireEvent.click(within(screen.getByRole('navigation', { name: '学生菜单' })).getByRole('button', { name: '返回' }))
-    }],
+    [
+      'the collapsed menu’s back icon',
+      () => {
+        fireEvent.click(screen.getByRole('button', { name: '收起菜单' }))
+        fireEvent.click(within(screen.getByRole('navigation', { name: '学生菜单' })).getByRole('button', { name: '返回' }))
+      },
+    ],
   ])('%s asks the changed child form before leaving, and leaves with the child', async (_, leave) => {
     const hub = await open()
     fireEvent.click(screen.getByRole('button', { name: '编辑学生档案' }))

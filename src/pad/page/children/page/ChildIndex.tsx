@@ -1,6 +1,18 @@
 import { observer } from 'mobx-react-lite'
 import { Button, SideBar } from 'antd-mobile'
-import { AppOutline, BankcardOutline, CalendarOutline, CheckCircleOutline, CheckShieldOutline, EditSFill, FileOutline, LeftOutline, StopOutline, UndoOutline, UnorderedListOutline } from 'antd-mobile-icons'
+import {
+  AppOutline,
+  BankcardOutline,
+  CalendarOutline,
+  CheckCircleOutline,
+  CheckShieldOutline,
+  EditSFill,
+  FileOutline,
+  LeftOutline,
+  StopOutline,
+  UndoOutline,
+  UnorderedListOutline,
+} from 'antd-mobile-icons'
 import { useEffect, type ReactNode } from 'react'
 import { assistantOffer, statusOffer } from '../../../../common/page/childInfo/childPageRules'
 import type { GuideStep } from '../../../../common/page/childInfo/guideRules'
@@ -46,7 +58,11 @@ const GUIDE_STEPS: readonly GuideStep[] = [
 /** The tablet page of one child's record, a shell over the child's hub. */
 export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuIndex = 0 }: { studentId: string; initialMenuIndex?: number }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_index' })
-  const hub = useChildHub(studentId, () => new ChildInfoController(studentId, { initialMenuIndex }), (found) => found.openOnMenu(initialMenuIndex))
+  const hub = useChildHub(
+    studentId,
+    () => new ChildInfoController(studentId, { initialMenuIndex }),
+    (found) => found.openOnMenu(initialMenuIndex),
+  )
   const route = useRoute()
   useEffect(() => {
     // the page has already asked when it closes itself, whatever lies above it
@@ -74,7 +90,10 @@ export const ChildIndex = observer(function ChildIndex({ studentId, initialMenuI
 
 const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoController }) {
   return (
-    <nav aria-label="学生菜单" style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}>
+    <nav
+      aria-label="学生菜单"
+      style={{ width: w(100), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(32), paddingTop: w(32), flex: 'none' }}
+    >
       <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.backToChildList()}>
         <LeftOutline fontSize={sp(40)} />
       </button>
@@ -89,17 +108,40 @@ const CollapsedMenu = observer(function CollapsedMenu({ hub }: { hub: ChildInfoC
 const MenuPanel = observer(function MenuPanel({ hub }: { hub: ChildInfoController }) {
   const child = hub.childInfo
   return (
-    <nav aria-label="学生菜单" style={{ width: w(420), display: 'flex', flexDirection: 'column', padding: `${w(28)} ${w(28)} ${w(24)}`, gap: w(22), boxSizing: 'border-box', flex: 'none' }}>
+    <nav
+      aria-label="学生菜单"
+      style={{
+        width: w(420),
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${w(28)} ${w(28)} ${w(24)}`,
+        gap: w(22),
+        boxSizing: 'border-box',
+        flex: 'none',
+      }}
+    >
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <button type="button" className="child-icon-button kit-hit" aria-label="返回" onClick={() => hub.backToChildList()}>
           <LeftOutline fontSize={sp(40)} />
         </button>
-        <button type="button" className="child-icon-button kit-hit" aria-label="收起菜单" onClick={() => hub.changeMenuShow()} style={{ transform: 'scaleX(-1)' }}>
+        <button
+          type="button"
+          className="child-icon-button kit-hit"
+          aria-label="收起菜单"
+          onClick={() => hub.changeMenuShow()}
+          style={{ transform: 'scaleX(-1)' }}
+        >
           <UnorderedListOutline fontSize={sp(36)} />
         </button>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>
-        <button type="button" className="child-icon-button child-avatar-button" data-guide-target="avatar" aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'} onClick={() => hub.changeModifyInfo(true)}>
+        <button
+          type="button"
+          className="child-icon-button child-avatar-button"
+          data-guide-target="avatar"
+          aria-label={hub.disabled ? '查看学生档案' : '编辑学生档案'}
+          onClick={() => hub.changeModifyInfo(true)}
+        >
           <StudentAvatar name={child.name ?? ''} colorIndex={0} size={96} />
           <span className="child-avatar-badge" style={{ width: w(30), height: w(30) }}>
             <EditSFill fontSize={sp(16)} />
@@ -185,7 +227,15 @@ const StatusActions = observer(function StatusActions({ hub }: { hub: ChildInfoC
 const ContentArea = observer(function ContentArea({ hub }: { hub: ChildInfoController }) {
   const edgeToEdge = hub.teachingShow && hub.teachingId !== ''
   return (
-    <main style={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', padding: edgeToEdge ? 0 : w(32), background: 'linear-gradient(180deg, #EAF3FF 0%, #F5F7FA 40%)' }}>
+    <main
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        padding: edgeToEdge ? 0 : w(32),
+        background: 'linear-gradient(180deg, #EAF3FF 0%, #F5F7FA 40%)',
+      }}
+    >
       <Content hub={hub} />
     </main>
   )
@@ -250,10 +300,31 @@ const MenuArea = observer(function MenuArea({ hub }: { hub: ChildInfoController 
  */
 const AssistantSlot = observer(function AssistantSlot({ hub, rail }: { hub: ChildInfoController; rail: 'open' | 'folded' }) {
   if (hub.disabled || hub.childInfo.id === null) return null
-  const { chatType, tip } = assistantOffer({ menuIndex: hub.menuIndex, teachingShow: hub.teachingShow, aiConfig: hub.aiConfig, tabs: { evaluateList: hub.evaluateListController, interfere: hub.interfereController, groupInterfere: hub.groupInterfereController, report: hub.reportController } })
+  const { chatType, tip } = assistantOffer({
+    menuIndex: hub.menuIndex,
+    teachingShow: hub.teachingShow,
+    aiConfig: hub.aiConfig,
+    tabs: {
+      evaluateList: hub.evaluateListController,
+      interfere: hub.interfereController,
+      groupInterfere: hub.groupInterfereController,
+      report: hub.reportController,
+    },
+  })
   const open = rail === 'open'
   return (
-    <div data-guide-target="assistant" style={{ position: 'relative', zIndex: 2, flex: 'none', height: w(TABLET_FIGURE_SLOT), marginTop: open ? 0 : 'auto', marginBottom: open ? 0 : w(32), ...(open ? { marginLeft: w(-28), marginRight: w(-28) } : { alignSelf: 'stretch' }) }}>
+    <div
+      data-guide-target="assistant"
+      style={{
+        position: 'relative',
+        zIndex: 2,
+        flex: 'none',
+        height: w(TABLET_FIGURE_SLOT),
+        marginTop: open ? 0 : 'auto',
+        marginBottom: open ? 0 : w(32),
+        ...(open ? { marginLeft: w(-28), marginRight: w(-28) } : { alignSelf: 'stretch' }),
+      }}
+    >
       <div style={{ position: 'absolute', bottom: 0, ...(open ? { right: 0 } : { left: w(12) }), pointerEvents: 'none' }}>
         <FastAiChat chatType={chatType} speech={tip} child={hub.childInfo} />
       </div>

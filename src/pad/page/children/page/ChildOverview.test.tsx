@@ -61,7 +61,7 @@ describe('the tablet overview', () => {
   it.each([
     [standinOverviewChildren.full, 'EvaluateReportIndex'],
     [standinOverviewChildren.failingGuidelines, 'EvaluateV2ReportIndex'],
-  ])('opens the last assessment\'s report page for child %s', async (id, page) => {
+  ])("opens the last assessment's report page for child %s", async (id, page) => {
     await open(id)
     fireEvent.click(screen.getByRole('button', { name: /查看评估报告/ }))
     await waitFor(() => expect(navigator.top?.options.name).toBe(page))

@@ -31,7 +31,12 @@ export const ChildOverview = observer(function ChildOverview({ controller }: { c
       <div style={{ width: w(SIDE_WIDTH), flex: 'none', display: 'flex', flexDirection: 'column', gap: w(28) }}>
         <div style={{ display: 'flex', gap: w(20) }}>
           <Tile label="资料库" icon={<FolderOutline />} picture="images/child/file_logo.png" onPress={() => hub.openFile()} />
-          <Tile label="AI历史对话" icon={<MessageOutline />} picture="images/learn/history_logo.png" onPress={() => void DialogUtil.showRightSlideDialog(createElement(AiHistorySession), 0.35)} />
+          <Tile
+            label="AI历史对话"
+            icon={<MessageOutline />}
+            picture="images/learn/history_logo.png"
+            onPress={() => void DialogUtil.showRightSlideDialog(createElement(AiHistorySession), 0.35)}
+          />
         </div>
         <SuggestionsCard hub={hub} />
         <FeedbackCard hub={hub} />
@@ -42,7 +47,12 @@ export const ChildOverview = observer(function ChildOverview({ controller }: { c
 
 function Tile({ label, icon, picture, onPress }: { label: string; icon: ReactNode; picture: string; onPress: () => void }) {
   return (
-    <button type="button" className="overview-card overview-plain-button" onClick={onPress} style={{ flex: 1, borderRadius: w(24), padding: `${w(22)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}>
+    <button
+      type="button"
+      className="overview-card overview-plain-button"
+      onClick={onPress}
+      style={{ flex: 1, borderRadius: w(24), padding: `${w(22)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(10) }}
+    >
       <span data-icon={picture} style={{ fontSize: sp(48), color: BLUE }} aria-hidden>
         {icon}
       </span>
@@ -57,7 +67,11 @@ const DigestCard = observer(function DigestCard({ hub }: { hub: ChildInfoControl
     if (!hub.disabled) hub.changeAbstractInfo(true, { type })
   }
   return (
-    <section aria-label="信息摘要" className="overview-card" style={{ flex: 1, minHeight: w(360), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column' }}>
+    <section
+      aria-label="信息摘要"
+      className="overview-card"
+      style={{ flex: 1, minHeight: w(360), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <b style={{ fontSize: sp(30), color: DARK, flex: 1 }}>信息摘要</b>
         <button type="button" className="overview-link kit-hit" aria-disabled={hub.disabled} style={{ fontSize: sp(22), gap: w(6) }} onClick={open(2)}>
@@ -71,9 +85,34 @@ const DigestCard = observer(function DigestCard({ hub }: { hub: ChildInfoControl
         </button>
       </div>
       <div style={{ fontSize: sp(18), color: GREY, margin: `${w(10)} 0 ${w(18)}` }}>说明：信息摘要由学生基本信息及上传的附件资料通过AI自动生成</div>
-      <div data-icon="images/child/pad_abstract_logo.png" style={{ flex: 1, minHeight: 0, display: 'flex', gap: w(20), padding: w(20), borderRadius: w(20), background: 'linear-gradient(135deg, #EAF3FF 0%, #F3F8FF 60%, #E8F1FF 100%)' }}>
+      <div
+        data-icon="images/child/pad_abstract_logo.png"
+        style={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          gap: w(20),
+          padding: w(20),
+          borderRadius: w(20),
+          background: 'linear-gradient(135deg, #EAF3FF 0%, #F3F8FF 60%, #E8F1FF 100%)',
+        }}
+      >
         {SECTIONS.map((s, i) => (
-          <div key={s.kind} role="region" aria-label={s.title} style={{ flex: 1, minWidth: 0, background: '#fff', borderRadius: w(16), padding: w(20), display: 'flex', flexDirection: 'column', position: 'relative' }}>
+          <div
+            key={s.kind}
+            role="region"
+            aria-label={s.title}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              background: '#fff',
+              borderRadius: w(16),
+              padding: w(20),
+              display: 'flex',
+              flexDirection: 'column',
+              position: 'relative',
+            }}
+          >
             <b data-icon={SECTION_ICONS[i]} style={{ display: 'flex', alignItems: 'center', gap: w(8), fontSize: sp(24), color: BLUE, marginBottom: w(12) }}>
               <UnorderedListOutline aria-hidden />
               {s.title}
@@ -93,13 +132,23 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
   const list = hub.aiSuggestList
   const title = UserStateManager.instance.auditStatus ? '系统提醒' : 'AI建议'
   return (
-    <section aria-label={title} className="overview-card" style={{ height: w(400), flex: 'none', borderRadius: w(24), padding: w(24), display: 'flex', flexDirection: 'column' }}>
+    <section
+      aria-label={title}
+      className="overview-card"
+      style={{ height: w(400), flex: 'none', borderRadius: w(24), padding: w(24), display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: w(14) }}>
         <b style={{ fontSize: sp(28), color: DARK }}>{title}</b>
         <UnreadBadge count={unreadCount(list)} size={16} />
         <div style={{ flex: 1 }} />
         {list.length > 0 && (
-          <button type="button" className="overview-link kit-hit" aria-label={`查看全部${title}`} onClick={() => void DialogUtil.showRightSlideDialog(createElement(AiSuggestDialog), 0.35)} style={{ color: GREY, fontSize: sp(26) }}>
+          <button
+            type="button"
+            className="overview-link kit-hit"
+            aria-label={`查看全部${title}`}
+            onClick={() => void DialogUtil.showRightSlideDialog(createElement(AiSuggestDialog), 0.35)}
+            style={{ color: GREY, fontSize: sp(26) }}
+          >
             <RightOutline data-icon="images/mine/right_arrow.png" />
           </button>
         )}
@@ -109,9 +158,29 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
       ) : (
         <div role="list" style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(12) }}>
           {list.slice(0, 5).map((s, i) => (
-            <button key={s.id ?? i} role="listitem" type="button" className="overview-plain-button" onClick={() => hub.readAiSuggest(s)} style={{ position: 'relative', background: '#F7F8FA', borderRadius: w(12), padding: `${w(12)} ${w(18)}`, fontSize: sp(20), color: '#4A5466', lineHeight: 1.5 }}>
+            <button
+              key={s.id ?? i}
+              role="listitem"
+              type="button"
+              className="overview-plain-button"
+              onClick={() => hub.readAiSuggest(s)}
+              style={{
+                position: 'relative',
+                background: '#F7F8FA',
+                borderRadius: w(12),
+                padding: `${w(12)} ${w(18)}`,
+                fontSize: sp(20),
+                color: '#4A5466',
+                lineHeight: 1.5,
+              }}
+            >
               {suggestText(s)}
-              {s.readed !== 1 && <span data-unread style={{ position: 'absolute', top: w(8), right: w(8), width: w(10), height: w(10), borderRadius: '50%', background: '#DA3A3A' }} />}
+              {s.readed !== 1 && (
+                <span
+                  data-unread
+                  style={{ position: 'absolute', top: w(8), right: w(8), width: w(10), height: w(10), borderRadius: '50%', background: '#DA3A3A' }}
+                />
+              )}
             </button>
           ))}
         </div>
@@ -124,8 +193,17 @@ const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: ChildInfoCon
   const list = hub.feedbackList
   const open = () => void hub.showFeedbackList()
   return (
-    <section aria-label="家长反馈" className="overview-card" style={{ flex: 1, minHeight: w(220), borderRadius: w(24), padding: w(24), display: 'flex', flexDirection: 'column' }}>
-      <button type="button" className="overview-plain-button kit-hit" onClick={open} style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: w(14) }}>
+    <section
+      aria-label="家长反馈"
+      className="overview-card"
+      style={{ flex: 1, minHeight: w(220), borderRadius: w(24), padding: w(24), display: 'flex', flexDirection: 'column' }}
+    >
+      <button
+        type="button"
+        className="overview-plain-button kit-hit"
+        onClick={open}
+        style={{ display: 'flex', alignItems: 'center', gap: w(10), marginBottom: w(14) }}
+      >
         <b style={{ fontSize: sp(28), color: DARK }}>家长反馈</b>
         <UnreadBadge count={unreadCount(list)} size={16} />
         <span style={{ flex: 1 }} />
@@ -144,7 +222,10 @@ const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: ChildInfoCon
 
 function Empty({ text }: { text: string }) {
   return (
-    <div data-icon="images/child/child_info_no_data.png" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(10), color: GREY, fontSize: sp(22) }}>
+    <div
+      data-icon="images/child/child_info_no_data.png"
+      style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(10), color: GREY, fontSize: sp(22) }}
+    >
       <svg width={w(96)} height={w(72)} viewBox="0 0 96 72" aria-hidden style={{ width: w(96), height: w(72) }}>
         <rect x="8" y="14" width="80" height="50" rx="8" fill="#EEF2F7" />
         <rect x="20" y="28" width="40" height="6" rx="3" fill="#D5DCE6" />

@@ -16,7 +16,11 @@ import { ChildrenPage } from './ChildrenPage'
 type Body = Record<string, unknown>
 const bodies: Body[] = []
 const onRequest = ({ request }: { request: Request }) => {
-  if (request.url.includes('/student/affiliation/page')) void request.clone().json().then((b: Body) => bodies.push(b))
+  if (request.url.includes('/student/affiliation/page'))
+    void request
+      .clone()
+      .json()
+      .then((b: Body) => bodies.push(b))
 }
 
 let c: ChildrenController
@@ -32,7 +36,14 @@ beforeEach(async () => {
   server.events.on('request:start', onRequest)
   c = registry.put(new ChildrenController())
   // the roster draws the rows in view: jsdom measures nothing, so every row counts as in view
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
   render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 10_000, itemHeight: 300 }}>
       <NavigatorView />
@@ -92,7 +103,14 @@ describe('the tablet students tab', () => {
     expect(registry.find(ChildInfoControllerBase).studentId).toBe(id)
     bodies.length = 0
     await act(() => navigator.pop())
-    await waitFor(() => expect(bodies.slice(0, 3).map((b) => `${b.page}:${b.status}:${b.schoolStatus}`).sort()).toEqual(['1:0:undefined', '1:1:1', '1:1:2']))
+    await waitFor(() =>
+      expect(
+        bodies
+          .slice(0, 3)
+          .map((b) => `${b.page}:${b.status}:${b.schoolStatus}`)
+          .sort(),
+      ).toEqual(['1:0:undefined', '1:1:1', '1:1:2']),
+    )
   })
 })
 
@@ -111,7 +129,8 @@ describe('the filter drawer', () => {
     fireEvent.click(screen.getByRole('button', { name: '筛选' }))
     return await screen.findByRole('dialog', { name: '筛选' })
   }
-  const pill = (drawer: HTMLElement, section: string, text: string) => within(within(drawer).getByRole('region', { name: section })).getByRole('button', { name: text })
+  const pill = (drawer: HTMLElement, section: string, text: string) =>
+    within(within(drawer).getByRole('region', { name: section })).getByRole('button', { name: text })
 
   it('a barrier tap closes it without applying; the edit is gone at the next opening', async () => {
     let drawer = await openDrawer()

@@ -17,8 +17,17 @@ import { ChildWidget } from '../widget/ChildWidget'
 import '../../../../common/page/children/widget/children.css'
 import './childrenPage.css'
 
-const STATUS_TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
-const STAGE_CHIPS: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+const STATUS_TABS: [string, number][] = [
+  ['在读', 1],
+  ['离校', -1],
+  ['冻结', 0],
+]
+const STAGE_CHIPS: [string, number][] = [
+  ['全部', -1],
+  ['待评估', 0],
+  ['评估中', 10],
+  ['干预中', 20],
+]
 // the roster draws the rows in view and about one more either side, so a swipe finds them ready
 const ROWS_AHEAD = { top: 200, bottom: 200 }
 // a row's usual height, the list's measure for the rows it has not drawn yet
@@ -65,7 +74,12 @@ const Header = observer(function Header({ c }: { c: ChildrenController }) {
   const session = UserStateManager.instance
   return (
     <header className="pad-children-header" style={{ padding: `0 ${w(40)}`, height: w(110), gap: w(36) }}>
-      <SpaceSwitcher compact isPersonal={session.product.groupId === PERSONAL_SPACE} spaceName={session.groupInfo.abbreviation ?? ''} onTap={() => childrenPageHooks.manageGroup?.(1)} />
+      <SpaceSwitcher
+        compact
+        isPersonal={session.product.groupId === PERSONAL_SPACE}
+        spaceName={session.groupInfo.abbreviation ?? ''}
+        onTap={() => childrenPageHooks.manageGroup?.(1)}
+      />
       <div role="tablist" aria-label="学生状态" className="pad-children-tabs" style={{ gap: w(44) }}>
         {STATUS_TABS.map(([label, key]) => {
           const selected = c.currentTab === key
@@ -127,7 +141,12 @@ const Header = observer(function Header({ c }: { c: ChildrenController }) {
 
 async function openFilterDrawer(c: ChildrenController): Promise<void> {
   const { ChildrenFilterDrawer } = await import('../widget/ChildrenFilterDrawer')
-  await navigator.pushOverlay(createElement(ChildrenFilterDrawer, { controller: c }), 'drawer', { side: 'right', dismissible: true, label: '筛选', name: 'children-filter' })
+  await navigator.pushOverlay(createElement(ChildrenFilterDrawer, { controller: c }), 'drawer', {
+    side: 'right',
+    dismissible: true,
+    label: '筛选',
+    name: 'children-filter',
+  })
 }
 
 const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) {
@@ -164,7 +183,11 @@ const ChildGrid = observer(function ChildGrid({ c }: { c: ChildrenController }) 
                   {[0, 1, 2].map((j) => {
                     const i = 3 * r + j
                     const child = list?.[i]
-                    return <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">{child && <ChildWidget child={child} index={i} controller={c} />}</div>
+                    return (
+                      <div key={child?.id ?? `empty-${j}`} className="pad-children-cell">
+                        {child && <ChildWidget child={child} index={i} controller={c} />}
+                      </div>
+                    )
                   })}
                 </div>
               )}
@@ -203,7 +226,13 @@ const Banner = observer(function Banner({ c }: { c: ChildrenController }) {
       <button type="button" className="pad-children-banner-image" aria-label={view.title || '查看详情'} onClick={() => void open()}>
         <img src={view.image} alt="" style={{ width: w(640), maxHeight: w(800) }} />
       </button>
-      <button type="button" className="pad-children-banner-close" aria-label="关闭" onClick={() => c.closeBanner()} style={{ width: w(64), height: w(64), marginTop: w(36) }}>
+      <button
+        type="button"
+        className="pad-children-banner-close"
+        aria-label="关闭"
+        onClick={() => c.closeBanner()}
+        style={{ width: w(64), height: w(64), marginTop: w(36) }}
+      >
         <CloseOutline fontSize={w(36)} color="#fff" />
       </button>
     </div>

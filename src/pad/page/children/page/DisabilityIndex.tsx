@@ -3,7 +3,16 @@ import { DownOutline } from 'antd-mobile-icons'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect } from 'react'
 import type { DisabilityControllerBase } from '../../../../common/page/childInfo/federation/DisabilityControllerBase'
-import { FED, FederationEmpty, FederationReportList, reportViewerUrl, SearchRow, showCreateDialog, type ReportListLook, type ReportRowActions } from '../../../../common/page/childInfo/federation/federationViews'
+import {
+  FED,
+  FederationEmpty,
+  FederationReportList,
+  reportViewerUrl,
+  SearchRow,
+  showCreateDialog,
+  type ReportListLook,
+  type ReportRowActions,
+} from '../../../../common/page/childInfo/federation/federationViews'
 import { showsSearchRow } from '../../../../common/page/childInfo/federation/federationDates'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { navigator } from '../../../../platform/navigator'
@@ -19,12 +28,23 @@ export const DisabilityIndex = observer(function DisabilityIndex() {
   useEffect(() => {
     void c?.getDisableReportList({ refresh: true })
   }, [c])
-  if (c === null) return <Card><FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} /></Card>
+  if (c === null)
+    return (
+      <Card>
+        <FederationEmpty picture="images/child/no_data.png" text="暂无信息" size={200} font={22} />
+      </Card>
+    )
   return (
     <section data-page="disability-index" aria-label="残联报告" style={{ height: '100%', display: 'flex', flexDirection: 'column', gap: w(20) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12), fontSize: sp(24) }}>
         <b style={{ color: FED.dark }}>残联模板</b>
-        <button type="button" className="federation-link" style={{ fontSize: sp(24), display: 'inline-flex', alignItems: 'center', gap: w(6) }} aria-label={`选择地区：${c.disableCity || '请选择区域'}`} onClick={() => void c.pickRegion()}>
+        <button
+          type="button"
+          className="federation-link"
+          style={{ fontSize: sp(24), display: 'inline-flex', alignItems: 'center', gap: w(6) }}
+          aria-label={`选择地区：${c.disableCity || '请选择区域'}`}
+          onClick={() => void c.pickRegion()}
+        >
           {c.disableCity || '请选择区域'}
           <DownOutline aria-hidden />
         </button>
@@ -35,12 +55,37 @@ export const DisabilityIndex = observer(function DisabilityIndex() {
 })
 
 function Card({ children }: { children: React.ReactNode }) {
-  return <div style={{ flex: 1, minHeight: 0, background: '#fff', borderRadius: w(24), padding: w(28), display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box' }}>{children}</div>
+  return (
+    <div
+      style={{
+        flex: 1,
+        minHeight: 0,
+        background: '#fff',
+        borderRadius: w(24),
+        padding: w(28),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(20),
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </div>
+  )
 }
 
 const TABLET_LIST: ReportListLook = {
   list: { display: 'flex', flexDirection: 'column', gap: w(16), paddingRight: w(64) },
-  row: { background: '#F7F8FA', borderRadius: w(16), padding: `${w(16)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(32), fontSize: sp(22), color: FED.dark },
+  row: {
+    background: '#F7F8FA',
+    borderRadius: w(16),
+    padding: `${w(16)} ${w(24)}`,
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(32),
+    fontSize: sp(22),
+    color: FED.dark,
+  },
   name: { minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' },
   line: { color: FED.grey, whiteSpace: 'nowrap' },
   actions: { flex: 1, display: 'flex', justifyContent: 'flex-end' },
@@ -50,7 +95,9 @@ const TABLET_LIST: ReportListLook = {
 
 const padActions = (c: DisabilityController): ReportRowActions => ({
   view: (report) =>
-    void import('../../web/WebPage').then(({ WebPage }) => navigator.push(createElement(WebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word' }), { name: 'web-page' })),
+    void import('../../web/WebPage').then(({ WebPage }) =>
+      navigator.push(createElement(WebPage, { url: reportViewerUrl(report.fileUrl), title: '查看word' }), { name: 'web-page' }),
+    ),
   download: (report) => void FilePreviewUtil.previewFile(report.fileUrl ?? ''),
   editHomeGuide: (id) => c.showEditDisableReportDialog(id),
 })
@@ -89,7 +136,21 @@ export const TemplateTabs = observer(function TemplateTabs({ c }: { c: Disabilit
             role="tab"
             aria-selected={selected}
             onClick={() => c.changeTab(i)}
-            style={{ border: 0, background: 'none', padding: `${w(8)} 0`, minHeight: 44, cursor: 'pointer', whiteSpace: 'nowrap', fontSize: sp(24), fontWeight: selected ? 600 : 400, color: selected ? FED.dark : FED.grey, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
+            style={{
+              border: 0,
+              background: 'none',
+              padding: `${w(8)} 0`,
+              minHeight: 44,
+              cursor: 'pointer',
+              whiteSpace: 'nowrap',
+              fontSize: sp(24),
+              fontWeight: selected ? 600 : 400,
+              color: selected ? FED.dark : FED.grey,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(6),
+            }}
           >
             {t.name ?? ''}
             <span aria-hidden style={{ width: w(32), height: w(4), borderRadius: w(2), background: selected ? FED.dark : 'transparent' }} />

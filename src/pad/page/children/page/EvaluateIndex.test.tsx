@@ -40,7 +40,9 @@ function open(id: string, evalRecordType = 1) {
   runInAction(() => (hub.classPacket = ClassPacketEntity.fromJson(read({ id: 'cp1', check: true, evalRecordType }))))
   const evaluate = EvaluateMode.fromJson(read(evaluateStore.sessions.get(id)!.record))
   const opened: { result: unknown } = { result: 'open' }
-  act(() => void navigator.push(<EvaluateIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} />).then((r) => (opened.result = r)))
+  act(
+    () => void navigator.push(<EvaluateIndex studentId={STANDIN_STUDENT_ID} childInfoController={hub} evaluate={evaluate} />).then((r) => (opened.result = r)),
+  )
   return opened
 }
 

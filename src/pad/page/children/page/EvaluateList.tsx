@@ -51,7 +51,16 @@ export const EvaluateList = observer(function EvaluateList() {
                 role="tab"
                 aria-selected={current}
                 onClick={() => c.changeTab(tab)}
-                style={{ border: 'none', background: 'none', padding: `${w(6)} 0`, cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
+                style={{
+                  border: 'none',
+                  background: 'none',
+                  padding: `${w(6)} 0`,
+                  cursor: 'pointer',
+                  display: 'flex',
+                  flexDirection: 'column',
+                  alignItems: 'center',
+                  gap: w(6),
+                }}
               >
                 <span style={{ fontSize: sp(26), color: current ? '#1F2633' : '#5B6576', fontWeight: current ? 600 : 400 }}>{tab}</span>
                 <span style={{ width: w(32), height: w(5), borderRadius: w(3), background: current ? '#0066D9' : 'transparent' }} />
@@ -62,10 +71,7 @@ export const EvaluateList = observer(function EvaluateList() {
         <ViewModeToggle isCardMode={c.isCardMode} onChange={(card) => c.changeViewMode(card)} track="#F2F4F7" />
         {!c.isDisabled && !firstLoad && <CreateButton onTap={create} />}
       </header>
-      <div
-        ref={(el) => void (controller.scrollElement = el)}
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(32)} ${w(32)}` }}
-      >
+      <div ref={(el) => void (controller.scrollElement = el)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${w(32)} ${w(32)}` }}>
         {firstLoad ? (
           <LoadingState layout="tablet" />
         ) : c.evaluateList.length === 0 ? (
@@ -95,7 +101,19 @@ function CreateButton({ onTap }: { onTap: () => void }) {
     <button
       type="button"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(56), padding: `0 ${w(28)}`, borderRadius: w(28), border: 'none', background: '#0066D9', color: '#fff', fontSize: sp(22), cursor: 'pointer' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(8),
+        height: w(56),
+        padding: `0 ${w(28)}`,
+        borderRadius: w(28),
+        border: 'none',
+        background: '#0066D9',
+        color: '#fff',
+        fontSize: sp(22),
+        cursor: 'pointer',
+      }}
     >
       <img src="images/child/menu_icon2.png" alt="" style={{ width: w(28), height: w(28), filter: 'brightness(0) invert(1)' }} />
       新建评估

@@ -52,7 +52,17 @@ const Tabs = observer(function Tabs({ c }: { c: EvaluateReportController }) {
             aria-selected={current}
             onClick={() => c.changeTab(tab)}
             className="kit-hit"
-            style={{ marginRight: w(60), border: 0, background: 'none', cursor: 'pointer', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6) }}
+            style={{
+              marginRight: w(60),
+              border: 0,
+              background: 'none',
+              cursor: 'pointer',
+              padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: w(6),
+            }}
           >
             <span style={{ fontSize: w(30), lineHeight: 1.4, color: current ? '#1F2633' : '#5B6576', fontWeight: current ? 600 : 400 }}>{tab.label}</span>
             <span style={{ width: w(75), height: w(4), background: current ? '#1F2633' : 'transparent' }} />
@@ -83,7 +93,20 @@ const Title = observer(function Title({ c }: { c: EvaluateReportController }) {
     <button
       type="button"
       onClick={() => void navigator.pop()}
-      style={{ position: 'absolute', left: w(30), display: 'flex', alignItems: 'center', gap: w(10), minHeight: 'var(--kit-hit)', border: 0, background: 'none', cursor: 'pointer', fontSize: sp(30), color: '#1F2633', fontWeight: 600 }}
+      style={{
+        position: 'absolute',
+        left: w(30),
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        minHeight: 'var(--kit-hit)',
+        border: 0,
+        background: 'none',
+        cursor: 'pointer',
+        fontSize: sp(30),
+        color: '#1F2633',
+        fontWeight: 600,
+      }}
     >
       <BackIcon size={w(36)} />
       {`${c.child.name ?? ''}评估报告`}
@@ -92,7 +115,15 @@ const Title = observer(function Title({ c }: { c: EvaluateReportController }) {
 })
 
 /** The tablet's page of one first-generation assessment: its report, the filled-in scale and the plan, under tabs. */
-export function EvaluateReportIndex({ studentId, childInfoController, evaluate }: { studentId: string; childInfoController: ChildInfoController; evaluate: EvaluateMode }) {
+export function EvaluateReportIndex({
+  studentId,
+  childInfoController,
+  evaluate,
+}: {
+  studentId: string
+  childInfoController: ChildInfoController
+  evaluate: EvaluateMode
+}) {
   const c = useController(EvaluateReportController, () => new EvaluateReportController(studentId, childInfoController, evaluate))
   useIepLeaveGuard(c, DialogUtil)
   return (
@@ -103,7 +134,14 @@ export function EvaluateReportIndex({ studentId, childInfoController, evaluate }
         const onControl = e.target instanceof Element && e.target.closest('button, input, textarea, select, a, [role="tab"], [role="radio"]') !== null
         if (!onControl && document.activeElement instanceof HTMLElement) document.activeElement.blur()
       }}
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'linear-gradient(to bottom, #FFFFFF, #E7F7FF)', paddingTop: 'env(safe-area-inset-top, 0px)', boxSizing: 'border-box' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: 'linear-gradient(to bottom, #FFFFFF, #E7F7FF)',
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        boxSizing: 'border-box',
+      }}
     >
       <header style={{ position: 'relative', height: w(60), display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
         <Title c={c} />

@@ -26,7 +26,12 @@ async function open(id: string, isParentReport = false, readOnly = false) {
   const hub = new ChildInfoController(seeded.child.id)
   hub.childInfo = ChildrenInfo.fromJson(seeded.child)
   const evaluate = EvaluateMode.fromJson(seeded.record)
-  act(() => void navigator.push(<EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />))
+  act(
+    () =>
+      void navigator.push(
+        <EvaluateV2Index studentId={hub.studentId} childInfoController={hub} evaluate={evaluate} isParentReport={isParentReport} readOnly={readOnly} />,
+      ),
+  )
   await screen.findByRole('button', { name: /未完成/ }, { timeout: 3000 })
 }
 

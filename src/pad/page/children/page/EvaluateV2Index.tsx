@@ -191,7 +191,17 @@ const TopBar = observer(function TopBar({ ctrl, onLocate, onPending }: { ctrl: E
           <button
             type="button"
             aria-disabled={!submitActive('tablet', submitState) || undefined}
-            style={{ background: color, color: '#fff', border: 0, borderRadius: w(12), height: w(64), padding: `0 ${w(36)}`, fontSize: sp(24), cursor: 'pointer', flex: 'none' }}
+            style={{
+              background: color,
+              color: '#fff',
+              border: 0,
+              borderRadius: w(12),
+              height: w(64),
+              padding: `0 ${w(36)}`,
+              fontSize: sp(24),
+              cursor: 'pointer',
+              flex: 'none',
+            }}
             onClick={() => void handleSubmit(ctrl, TABLET_SCALE, route)}
           >
             {ctrl.isParentReport ? '确认报告' : '提交评估'}

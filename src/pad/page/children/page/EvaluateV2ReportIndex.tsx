@@ -52,7 +52,17 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
           type="button"
           aria-label="返回"
           onClick={() => void navigator.pop()}
-          style={{ display: 'flex', alignItems: 'center', gap: w(10), border: 0, background: 'none', padding: `0 ${w(30)}`, cursor: 'pointer', zIndex: 1, height: '100%' }}
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(10),
+            border: 0,
+            background: 'none',
+            padding: `0 ${w(30)}`,
+            cursor: 'pointer',
+            zIndex: 1,
+            height: '100%',
+          }}
         >
           <BackIcon size={w(40)} />
           <span style={{ fontSize: sp(32), fontWeight: 600, color: '#1F2633' }}>{`${c.child.name ?? ''}评估报告`}</span>
@@ -78,7 +88,14 @@ export const EvaluateV2ReportIndex = observer(function EvaluateV2ReportIndex({ s
             }
           >
             {REPORT_TABS.map((tab) => (
-              <Tabs.Tab key={tab} title={<span onClick={() => c.changeTab(tab)} style={{ padding: `0 ${w(30)}` }}>{tab}</span>} />
+              <Tabs.Tab
+                key={tab}
+                title={
+                  <span onClick={() => c.changeTab(tab)} style={{ padding: `0 ${w(30)}` }}>
+                    {tab}
+                  </span>
+                }
+              />
             ))}
           </Tabs>
         </div>

@@ -10,7 +10,12 @@ export const EvaluateV2ScoreTablePage = observer(function EvaluateV2ScoreTablePa
   return (
     <div className="score-page" style={{ paddingTop: 'env(safe-area-inset-top, 0px)' }}>
       <div className="score-page-header" style={{ height: w(60), padding: `0 ${w(30)}` }}>
-        <button type="button" className="scale-plain-button score-page-back kit-hit" onClick={() => void navigator.pop()} style={{ fontSize: sp(30), fontWeight: 500, gap: w(8) }}>
+        <button
+          type="button"
+          className="scale-plain-button score-page-back kit-hit"
+          onClick={() => void navigator.pop()}
+          style={{ fontSize: sp(30), fontWeight: 500, gap: w(8) }}
+        >
           <BackIcon size={w(36)} />
           {`${source.child?.name ?? ''}评估得分表`}
         </button>

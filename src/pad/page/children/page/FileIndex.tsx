@@ -12,7 +12,21 @@ const LOOK = { kind: 'tile', font: 22, icon: 48 } as const
 export const FileIndex = observer(function FileIndex({ controller: hub }: { controller: ChildInfoController }) {
   useFileLibrary(hub)
   return (
-    <section data-page="file-index" aria-label="资料库" className="overview-card" style={{ height: '100%', borderRadius: w(24), padding: `${w(24)} ${w(32)}`, display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box', background: '#fff' }}>
+    <section
+      data-page="file-index"
+      aria-label="资料库"
+      className="overview-card"
+      style={{
+        height: '100%',
+        borderRadius: w(24),
+        padding: `${w(24)} ${w(32)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(20),
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.closeFile()}>
           <LeftOutline fontSize={sp(36)} />

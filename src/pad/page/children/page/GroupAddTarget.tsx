@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { Input } from 'antd-mobile'
 import { CloseOutline } from 'antd-mobile-icons'
-import { NO_SUBDIVISION_TEXT, NO_TERRITORY_TEXT, type GroupPickerOptions, type GroupTargetPicker } from '../../../../common/page/groupInterfere/GroupTargetPicker'
+import {
+  NO_SUBDIVISION_TEXT,
+  NO_TERRITORY_TEXT,
+  type GroupPickerOptions,
+  type GroupTargetPicker,
+} from '../../../../common/page/groupInterfere/GroupTargetPicker'
 import { MemberRow, StatusLegend, SubColumn, TargetRows, TerritoryTabs } from '../../../../common/page/groupInterfere/widget/PickerParts'
 import { useGroupPicker } from '../../../../common/page/groupInterfere/widget/useGroupPicker'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
@@ -34,12 +39,38 @@ export const GroupAddTarget = observer(function GroupAddTarget({ members, option
         title="小组课添加目标"
         backgroundColor="#fff"
         action={
-          <button type="button" aria-disabled={!ready} onClick={() => ready && void save()} style={{ height: w(64), padding: `0 ${w(36)}`, borderRadius: w(32), border: 'none', background: ready ? BLUE : '#C9CED6', color: '#fff', fontSize: sp(24), cursor: ready ? 'pointer' : 'not-allowed' }}>
+          <button
+            type="button"
+            aria-disabled={!ready}
+            onClick={() => ready && void save()}
+            style={{
+              height: w(64),
+              padding: `0 ${w(36)}`,
+              borderRadius: w(32),
+              border: 'none',
+              background: ready ? BLUE : '#C9CED6',
+              color: '#fff',
+              fontSize: sp(24),
+              cursor: ready ? 'pointer' : 'not-allowed',
+            }}
+          >
             确认添加
           </button>
         }
       />
-      <div style={{ flex: 1, minHeight: 0, margin: w(24), background: '#fff', borderRadius: w(20), padding: w(24), display: 'flex', flexDirection: 'column', gap: w(20) }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: w(24),
+          background: '#fff',
+          borderRadius: w(20),
+          padding: w(24),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(20),
+        }}
+      >
         <MemberRow picker={p} layout="tablet" />
         <div style={{ flex: 1, minHeight: 0, border: '1px solid #E9ECF0', borderRadius: w(16), display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
           <div style={{ display: 'flex', alignItems: 'center', background: '#F5F6F8', padding: `${w(12)} ${w(24)}`, gap: w(24) }}>
@@ -48,7 +79,12 @@ export const GroupAddTarget = observer(function GroupAddTarget({ members, option
             <span style={{ flex: 1 }} />
             <span style={{ width: w(560), display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
               <b style={{ fontSize: sp(24) }}>已选目标({p.current.length})</b>
-              <button type="button" className="kit-hit" onClick={() => p.clearCurrent()} style={{ border: 'none', background: 'none', color: BLUE, fontSize: sp(22), cursor: 'pointer', minHeight: w(56) }}>
+              <button
+                type="button"
+                className="kit-hit"
+                onClick={() => p.clearCurrent()}
+                style={{ border: 'none', background: 'none', color: BLUE, fontSize: sp(22), cursor: 'pointer', minHeight: w(56) }}
+              >
                 清空全部
               </button>
             </span>
@@ -71,12 +107,52 @@ export const GroupAddTarget = observer(function GroupAddTarget({ members, option
 
 const ChosenPanel = observer(function ChosenPanel({ picker: p }: { picker: GroupTargetPicker }) {
   return (
-    <ul aria-label="已选目标" style={{ width: w(560), flex: 'none', listStyle: 'none', margin: 0, padding: w(20), borderLeft: '1px solid #E9ECF0', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(12) }}>
+    <ul
+      aria-label="已选目标"
+      style={{
+        width: w(560),
+        flex: 'none',
+        listStyle: 'none',
+        margin: 0,
+        padding: w(20),
+        borderLeft: '1px solid #E9ECF0',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(12),
+      }}
+    >
       {p.current.map((t, i) => (
-        <li key={`${t.projectStageId}-${i}`} style={{ position: 'relative', background: '#F5F6F8', borderRadius: w(12), padding: `${w(16)} ${w(64)} ${w(16)} ${w(20)}`, fontSize: sp(22), color: '#1F2633' }}>
+        <li
+          key={`${t.projectStageId}-${i}`}
+          style={{
+            position: 'relative',
+            background: '#F5F6F8',
+            borderRadius: w(12),
+            padding: `${w(16)} ${w(64)} ${w(16)} ${w(20)}`,
+            fontSize: sp(22),
+            color: '#1F2633',
+          }}
+        >
           {isCustom(t) && <span style={{ color: BLUE }}>{CUSTOM_PREFIX}</span>}
           {selectedLine(t)}
-          <button type="button" aria-label={`删除${t.projectName}`} onClick={() => p.removeEntry(t)} style={{ position: 'absolute', top: 0, right: 0, minWidth: w(56), minHeight: w(56), border: 'none', background: 'none', color: GREY, fontSize: sp(24), cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label={`删除${t.projectName}`}
+            onClick={() => p.removeEntry(t)}
+            style={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              minWidth: w(56),
+              minHeight: w(56),
+              border: 'none',
+              background: 'none',
+              color: GREY,
+              fontSize: sp(24),
+              cursor: 'pointer',
+            }}
+          >
             <CloseOutline aria-hidden />
           </button>
         </li>
@@ -110,7 +186,13 @@ function DiyForm({ picker: p, onChange }: { picker: GroupTargetPicker; onChange:
       <span>
         自定义目标名称<span style={{ color: '#BC4856' }}> *</span>
       </span>
-      <Input aria-label="自定义目标名称" placeholder="请输入目标名称" maxLength={20} onChange={onChange} style={{ ...box, color: '#1F2633', '--font-size': sp(24) } as React.CSSProperties} />
+      <Input
+        aria-label="自定义目标名称"
+        placeholder="请输入目标名称"
+        maxLength={20}
+        onChange={onChange}
+        style={{ ...box, color: '#1F2633', '--font-size': sp(24) } as React.CSSProperties}
+      />
     </div>
   )
 }

@@ -7,7 +7,16 @@ import { groupRecordArgs, openGroupChart, openGroupRecord } from '../../../../co
 import { useDrawnDomains } from '../../../../common/page/groupInterfere/widget/useDrawnDomains'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
 import type { GroupList } from '../../../../model/intervene/group/GroupInfoEntity'
-import { aiMark, CUSTOM_PREFIX, groupMembers, groupStuName, isCustom, opensGroupRecord, showsNoGroupView, visibleTargets } from '../../../../model/intervene/group/groupRules'
+import {
+  aiMark,
+  CUSTOM_PREFIX,
+  groupMembers,
+  groupStuName,
+  isCustom,
+  opensGroupRecord,
+  showsNoGroupView,
+  visibleTargets,
+} from '../../../../model/intervene/group/groupRules'
 import type { InterfereListEntity } from '../../../../model/intervene/InterfereListEntity'
 import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
@@ -39,9 +48,11 @@ export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
       emptyView={tab === 0 ? <NoGroup controller={c} hub={hub} /> : <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无数据" />}
       child={
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(24), paddingBottom: w(160) }}>
-          {tab === 0
-            ? c.groupList.map((g, i) => <GroupBlock key={g.id ?? i} group={g} controller={c} hub={hub} />)
-            : <Sections controller={c} hub={hub} groupId={null} />}
+          {tab === 0 ? (
+            c.groupList.map((g, i) => <GroupBlock key={g.id ?? i} group={g} controller={c} hub={hub} />)
+          ) : (
+            <Sections controller={c} hub={hub} groupId={null} />
+          )}
         </div>
       }
     />
@@ -56,9 +67,28 @@ const NoGroup = observer(function NoGroup({ controller: c, hub }: { controller: 
   )
 })
 
-const GroupBlock = observer(function GroupBlock({ group, controller: c, hub }: { group: GroupList; controller: GroupInterfereController; hub: ChildInfoController }) {
+const GroupBlock = observer(function GroupBlock({
+  group,
+  controller: c,
+  hub,
+}: {
+  group: GroupList
+  controller: GroupInterfereController
+  hub: ChildInfoController
+}) {
   return (
-    <section aria-label={`小组课${group.name ?? ''}`} style={{ background: '#fff', borderRadius: w(20), padding: w(28), display: 'flex', flexDirection: 'column', gap: w(20), boxShadow: '0 2px 12px rgba(31, 38, 51, 0.06)' }}>
+    <section
+      aria-label={`小组课${group.name ?? ''}`}
+      style={{
+        background: '#fff',
+        borderRadius: w(20),
+        padding: w(28),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(20),
+        boxShadow: '0 2px 12px rgba(31, 38, 51, 0.06)',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <b style={{ fontSize: sp(28), color: DARK, flex: 'none' }}>小组课</b>
         <span style={{ ...oneLine, flex: 1, fontSize: sp(24), color: GREY }}>{groupStuName(group, c.studentId, hub.childInfo.name)}</span>
@@ -67,7 +97,11 @@ const GroupBlock = observer(function GroupBlock({ group, controller: c, hub }: {
         <PillButton text="添加目标" color={BLUE} onTap={() => void openMemberPicker(group, c)} />
       </div>
       <div style={{ background: '#F5F6F8', borderRadius: w(16), padding: w(20), display: 'flex', flexDirection: 'column', gap: w(20) }}>
-        {c.interveneMap.size === 0 ? <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无小组课目标" /> : <Sections controller={c} hub={hub} groupId={group.id} />}
+        {c.interveneMap.size === 0 ? (
+          <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无小组课目标" />
+        ) : (
+          <Sections controller={c} hub={hub} groupId={group.id} />
+        )}
       </div>
     </section>
   )
@@ -82,7 +116,15 @@ async function openMemberPicker(group: GroupList, c: GroupInterfereController): 
 const CARD_BATCH = 8
 
 /** The current tab's domains; in progress every card, passed and stopped the first row unless expanded. */
-const Sections = observer(function Sections({ controller: c, hub, groupId }: { controller: GroupInterfereController; hub: ChildInfoController; groupId: string | null }) {
+const Sections = observer(function Sections({
+  controller: c,
+  hub,
+  groupId,
+}: {
+  controller: GroupInterfereController
+  hub: ChildInfoController
+  groupId: string | null
+}) {
   const ended = c.tabIndex !== 0
   const drawn = useDrawnDomains(c.currentTargets, (name, list) => (ended ? visibleTargets(list, c.isShow(name), 2) : list), CARD_BATCH)
   return (
@@ -111,7 +153,23 @@ const TerritorySection = observer(function TerritorySection({ name, list, shown,
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: w(56) }}>
         <b style={{ fontSize: sp(26), color: DARK }}>{name}</b>
         {ended && list.length >= 3 && (
-          <button type="button" className="kit-hit" aria-expanded={expanded} onClick={() => c.toggleShown(name)} style={{ border: 'none', background: 'none', color: GREY, fontSize: sp(22), cursor: 'pointer', display: 'inline-flex', alignItems: 'center', gap: w(6), minHeight: w(56) }}>
+          <button
+            type="button"
+            className="kit-hit"
+            aria-expanded={expanded}
+            onClick={() => c.toggleShown(name)}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: GREY,
+              fontSize: sp(22),
+              cursor: 'pointer',
+              display: 'inline-flex',
+              alignItems: 'center',
+              gap: w(6),
+              minHeight: w(56),
+            }}
+          >
             {expanded ? '收起' : '查看全部'}
             <DownOutline aria-hidden style={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
           </button>
@@ -146,9 +204,32 @@ const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, 
     <article
       aria-label={name}
       onClick={() => void open()}
-      style={{ position: 'relative', overflow: 'hidden', background: '#fff', borderRadius: w(16), padding: w(24), display: 'flex', flexDirection: 'column', gap: w(12), cursor: opens ? 'pointer' : 'default', border: '1px solid #E9ECF0' }}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        background: '#fff',
+        borderRadius: w(16),
+        padding: w(24),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(12),
+        cursor: opens ? 'pointer' : 'default',
+        border: '1px solid #E9ECF0',
+      }}
     >
-      {mark && t.status === 20 && <span aria-hidden style={{ position: 'absolute', left: 0, bottom: 0, width: w(180), height: w(90), background: `radial-gradient(circle at 0 100%, ${TINT[mark.tone]}, transparent 70%)` }} />}
+      {mark && t.status === 20 && (
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: w(180),
+            height: w(90),
+            background: `radial-gradient(circle at 0 100%, ${TINT[mark.tone]}, transparent 70%)`,
+          }}
+        />
+      )}
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), position: 'relative' }}>
         <b style={{ ...lines(2), flex: 1, fontSize: sp(26), color: DARK }}>
           {isCustom(t) && <span style={{ color: BLUE }}>{CUSTOM_PREFIX}</span>}
@@ -205,7 +286,17 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
         e.stopPropagation()
         onTap()
       }}
-      style={{ border: 'none', background: 'none', color: BLUE, fontSize: sp(30), cursor: 'pointer', padding: 0, minWidth: w(56), minHeight: w(56), flex: 'none' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        color: BLUE,
+        fontSize: sp(30),
+        cursor: 'pointer',
+        padding: 0,
+        minWidth: w(56),
+        minHeight: w(56),
+        flex: 'none',
+      }}
     >
       {children}
     </button>
@@ -213,7 +304,18 @@ function IconButton({ label, onTap, children }: { label: string; onTap: () => vo
 }
 
 function PillButton({ text, color, filled = false, onTap }: { text: string; color: string; filled?: boolean; onTap: () => void }) {
-  const style: CSSProperties = { minWidth: w(120), height: w(56), padding: `0 ${w(24)}`, borderRadius: w(28), fontSize: sp(22), cursor: 'pointer', border: `1px solid ${color}`, background: filled ? color : '#fff', color: filled ? '#fff' : color, flex: 'none' }
+  const style: CSSProperties = {
+    minWidth: w(120),
+    height: w(56),
+    padding: `0 ${w(24)}`,
+    borderRadius: w(28),
+    fontSize: sp(22),
+    cursor: 'pointer',
+    border: `1px solid ${color}`,
+    background: filled ? color : '#fff',
+    color: filled ? '#fff' : color,
+    flex: 'none',
+  }
   return (
     <button
       type="button"

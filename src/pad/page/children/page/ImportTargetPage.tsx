@@ -34,5 +34,13 @@ const LOOK: ImportLook = {
 /** The tablet's import of an assessment's IEP into the child's plan. */
 export function ImportTargetPage({ evaluateId, studentId }: { evaluateId: string; studentId: string }) {
   useTrackableLifecycle(trackedPages.ImportTargetPage)
-  return <ImportTargetView hub={() => findChildHub()} evaluateId={evaluateId} studentId={studentId} look={LOOK} bar={<WhiteAppBar title="IEP导入目标" backgroundColor="#fff" titleColor="#1F2633" />} />
+  return (
+    <ImportTargetView
+      hub={() => findChildHub()}
+      evaluateId={evaluateId}
+      studentId={studentId}
+      look={LOOK}
+      bar={<WhiteAppBar title="IEP导入目标" backgroundColor="#fff" titleColor="#1F2633" />}
+    />
+  )
 }

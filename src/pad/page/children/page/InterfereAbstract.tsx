@@ -53,7 +53,19 @@ export const InterfereAbstract = observer(function InterfereAbstract({ type, stu
   return <DigestCard hub={hub} draft={draft} type={type} studentId={studentId} onSaved={onSaved} />
 })
 
-const DigestCard = observer(function DigestCard({ hub, draft, type, studentId, onSaved }: { hub: ChildInfoController; draft: DigestDraft; type: number; studentId: string; onSaved: () => void }) {
+const DigestCard = observer(function DigestCard({
+  hub,
+  draft,
+  type,
+  studentId,
+  onSaved,
+}: {
+  hub: ChildInfoController
+  draft: DigestDraft
+  type: number
+  studentId: string
+  onSaved: () => void
+}) {
   const step = hub.abstractStep
   const close = () => hub.changeAbstractInfo(false)
   const save = (afterSave: () => void) =>
@@ -67,9 +79,30 @@ const DigestCard = observer(function DigestCard({ hub, draft, type, studentId, o
     void draft.createContent()
   }
   return (
-    <section data-page="interfere-abstract" aria-label="信息摘要" onPointerDown={blurOutsideFields} className="overview-card" style={{ borderRadius: w(24), padding: `${w(28)} ${w(40)}`, display: 'flex', flexDirection: 'column', gap: w(24), minHeight: '100%', boxSizing: 'border-box' }}>
+    <section
+      data-page="interfere-abstract"
+      aria-label="信息摘要"
+      onPointerDown={blurOutsideFields}
+      className="overview-card"
+      style={{
+        borderRadius: w(24),
+        padding: `${w(28)} ${w(40)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(24),
+        minHeight: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(56) }}>
-        <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" style={{ position: 'absolute', left: 0 }} onClick={() => void showEditDialog(DialogUtil.showDefault, close, () => save(close))}>
+        <button
+          type="button"
+          className="child-icon-button kit-hit"
+          data-icon="images/child/back.png"
+          aria-label="返回"
+          style={{ position: 'absolute', left: 0 }}
+          onClick={() => void showEditDialog(DialogUtil.showDefault, close, () => save(close))}
+        >
           <LeftOutline fontSize={sp(36)} />
         </button>
         <b style={{ fontSize: sp(30), color: '#1F2633' }}>{step === 1 ? '编辑摘要' : '确认生成内容'}</b>

@@ -14,7 +14,16 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
 
-const SEARCH: TargetSearchLook = { fieldWidth: w(600), fieldHeight: w(56), fontSize: sp(22.5), iconSize: w(30), panelWidth: w(1100), panelHeight: w(620), rowPadding: `${w(12)} ${w(20)}`, radius: w(15) }
+const SEARCH: TargetSearchLook = {
+  fieldWidth: w(600),
+  fieldHeight: w(56),
+  fontSize: sp(22.5),
+  iconSize: w(30),
+  panelWidth: w(1100),
+  panelHeight: w(620),
+  rowPadding: `${w(12)} ${w(20)}`,
+  radius: w(15),
+}
 
 const TREE: PickerTreeLook = {
   fontSize: sp(26),
@@ -45,8 +54,26 @@ export function InterfereAddTarget(props: TargetPickerPageProps) {
   )
   return (
     <div data-page="interfere-add-target" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
-      <WhiteAppBar title={props.title} titleColor={PICKER_COLORS.dark} backgroundColor="#fff" onBack={back} action={<ConfirmButton picker={picker} text={props.confirmText} onConfirm={confirm} />} />
-      <div style={{ flex: 1, minHeight: 0, margin: `${w(18)} ${w(20)}`, padding: `${w(22.5)} ${w(30)}`, background: '#fff', borderRadius: w(26), display: 'flex', flexDirection: 'column', gap: w(20) }}>
+      <WhiteAppBar
+        title={props.title}
+        titleColor={PICKER_COLORS.dark}
+        backgroundColor="#fff"
+        onBack={back}
+        action={<ConfirmButton picker={picker} text={props.confirmText} onConfirm={confirm} />}
+      />
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `${w(18)} ${w(20)}`,
+          padding: `${w(22.5)} ${w(30)}`,
+          background: '#fff',
+          borderRadius: w(26),
+          display: 'flex',
+          flexDirection: 'column',
+          gap: w(20),
+        }}
+      >
         <AgeRow picker={picker} />
         <Content picker={picker} />
       </div>
@@ -61,7 +88,17 @@ const ConfirmButton = observer(function ConfirmButton({ picker, text, onConfirm 
       type="button"
       aria-disabled={!on}
       onClick={() => void (on ? onConfirm() : undefined)}
-      style={{ width: w(180), height: w(63), marginRight: w(35), border: 'none', borderRadius: w(15), background: on ? PICKER_COLORS.accent : PICKER_COLORS.idle, color: on ? '#fff' : '#3D4452', fontSize: sp(26), cursor: on ? 'pointer' : 'default' }}
+      style={{
+        width: w(180),
+        height: w(63),
+        marginRight: w(35),
+        border: 'none',
+        borderRadius: w(15),
+        background: on ? PICKER_COLORS.accent : PICKER_COLORS.idle,
+        color: on ? '#fff' : '#3D4452',
+        fontSize: sp(26),
+        cursor: on ? 'pointer' : 'default',
+      }}
     >
       {text}
     </button>
@@ -73,22 +110,84 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
   const own = findChildHub().childInfo.ageBracketId
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(13), flex: 'none', position: 'relative' }}>
-      <div style={{ width: w(800), minHeight: w(60), boxSizing: 'border-box', border: '1px solid #DDDDDD', borderRadius: w(11), display: 'flex', alignItems: 'center', gap: w(15), padding: `${w(4)} ${w(22.5)} ${w(4)} ${w(7.5)}` }}>
+      <div
+        style={{
+          width: w(800),
+          minHeight: w(60),
+          boxSizing: 'border-box',
+          border: '1px solid #DDDDDD',
+          borderRadius: w(11),
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(15),
+          padding: `${w(4)} ${w(22.5)} ${w(4)} ${w(7.5)}`,
+        }}
+      >
         <div role="list" aria-label="已选年龄段" style={{ flex: 1, minWidth: 0, display: 'flex', gap: w(11), overflowX: 'auto' }}>
           {picker.selectedAgeIndexes.map((i) => {
             const b = picker.ageBracketList[i]
             const label = `${b?.brief ?? ''}${b && b.id === own ? '(推荐)' : ''}`
             return (
-              <span key={i} role="listitem" style={{ flex: 'none', display: 'inline-flex', alignItems: 'center', gap: w(7.5), padding: `${w(2)} 0 ${w(2)} ${w(15)}`, background: '#FAFAFA', border: '1px solid #DDDDDD', borderRadius: w(7.5), fontSize: sp(26), color: PICKER_COLORS.plain, lineHeight: 1.2 }}>
+              <span
+                key={i}
+                role="listitem"
+                style={{
+                  flex: 'none',
+                  display: 'inline-flex',
+                  alignItems: 'center',
+                  gap: w(7.5),
+                  padding: `${w(2)} 0 ${w(2)} ${w(15)}`,
+                  background: '#FAFAFA',
+                  border: '1px solid #DDDDDD',
+                  borderRadius: w(7.5),
+                  fontSize: sp(26),
+                  color: PICKER_COLORS.plain,
+                  lineHeight: 1.2,
+                }}
+              >
                 {label}
-                <button type="button" aria-label={`移除 ${label}`} onClick={() => void picker.toggleBracket(i)} style={{ width: 44, height: 44, margin: '-8px 0', border: 'none', background: 'none', color: '#8A8F99', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+                <button
+                  type="button"
+                  aria-label={`移除 ${label}`}
+                  onClick={() => void picker.toggleBracket(i)}
+                  style={{
+                    width: 44,
+                    height: 44,
+                    margin: '-8px 0',
+                    border: 'none',
+                    background: 'none',
+                    color: '#8A8F99',
+                    display: 'inline-flex',
+                    alignItems: 'center',
+                    justifyContent: 'center',
+                    cursor: 'pointer',
+                  }}
+                >
                   <CloseOutline aria-hidden style={{ fontSize: w(22.5) }} />
                 </button>
               </span>
             )
           })}
         </div>
-        <button type="button" aria-haspopup="listbox" aria-expanded={open} aria-label="选择年龄段" onClick={() => setOpen(!open)} style={{ flex: 'none', width: 48, height: 48, border: 'none', background: 'none', color: '#555', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-haspopup="listbox"
+          aria-expanded={open}
+          aria-label="选择年龄段"
+          onClick={() => setOpen(!open)}
+          style={{
+            flex: 'none',
+            width: 48,
+            height: 48,
+            border: 'none',
+            background: 'none',
+            color: '#555',
+            display: 'inline-flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
+        >
           <DownOutline aria-hidden style={{ fontSize: w(30) }} />
         </button>
       </div>
@@ -96,7 +195,23 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
       {open && (
         <>
           <div aria-hidden onClick={() => setOpen(false)} style={{ position: 'fixed', inset: 0, zIndex: 30 }} />
-          <div role="listbox" aria-label="年龄段" aria-multiselectable style={{ position: 'absolute', zIndex: 31, top: `calc(100% + ${w(8)})`, left: 0, width: w(800), maxHeight: w(382), overflowY: 'auto', background: '#fff', borderRadius: w(7.5), boxShadow: '0 0 15px rgba(0,0,0,0.25)' }}>
+          <div
+            role="listbox"
+            aria-label="年龄段"
+            aria-multiselectable
+            style={{
+              position: 'absolute',
+              zIndex: 31,
+              top: `calc(100% + ${w(8)})`,
+              left: 0,
+              width: w(800),
+              maxHeight: w(382),
+              overflowY: 'auto',
+              background: '#fff',
+              borderRadius: w(7.5),
+              boxShadow: '0 0 15px rgba(0,0,0,0.25)',
+            }}
+          >
             {picker.ageBracketList.map((b, i) => {
               const chosen = picker.selectedAgeIndexes.includes(i)
               return (
@@ -109,7 +224,17 @@ const AgeRow = observer(function AgeRow({ picker }: { picker: TargetPicker }) {
                   onKeyDown={(e) => {
                     if (e.key === 'Enter' || e.key === ' ') void picker.toggleBracket(i)
                   }}
-                  style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: 48, padding: `${w(15)} ${w(30)}`, boxSizing: 'border-box', fontSize: sp(26), color: chosen ? PICKER_COLORS.accent : PICKER_COLORS.plain, cursor: 'pointer' }}
+                  style={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    justifyContent: 'space-between',
+                    minHeight: 48,
+                    padding: `${w(15)} ${w(30)}`,
+                    boxSizing: 'border-box',
+                    fontSize: sp(26),
+                    color: chosen ? PICKER_COLORS.accent : PICKER_COLORS.plain,
+                    cursor: 'pointer',
+                  }}
                 >
                   {b.brief ?? ''}
                   {chosen && <CheckOutline aria-hidden style={{ fontSize: w(30) }} />}
@@ -128,13 +253,37 @@ const Content = observer(function Content({ picker }: { picker: TargetPicker }) 
   return (
     <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', border: '1px solid #E2E2E2' }}>
       <div style={{ display: 'flex', height: w(70), minHeight: 48, background: '#F7F7F7', flex: 'none' }}>
-        <div style={{ width: w(1335), flex: 'none', boxSizing: 'border-box', padding: `0 ${w(30)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            width: w(1335),
+            flex: 'none',
+            boxSizing: 'border-box',
+            padding: `0 ${w(30)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <TargetSearch picker={picker} look={SEARCH} />
           <StatusLegend iconSize={w(30)} fontSize={sp(26)} gap={w(67.5)} />
         </div>
-        <div style={{ flex: 1, minWidth: 0, borderLeft: '1px solid #E2E2E2', padding: `0 ${w(30)}`, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <div
+          style={{
+            flex: 1,
+            minWidth: 0,
+            borderLeft: '1px solid #E2E2E2',
+            padding: `0 ${w(30)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+          }}
+        >
           <span style={{ fontSize: sp(26), color: PICKER_COLORS.dark }}>已选目标({picker.projectDataList.length})</span>
-          <button type="button" onClick={() => picker.setList([])} style={{ minHeight: 48, border: 'none', background: 'none', fontSize: sp(26), color: PICKER_COLORS.accent, cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={() => picker.setList([])}
+            style={{ minHeight: 48, border: 'none', background: 'none', fontSize: sp(26), color: PICKER_COLORS.accent, cursor: 'pointer' }}
+          >
             清空全部
           </button>
         </div>

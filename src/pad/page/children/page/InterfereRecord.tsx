@@ -33,7 +33,11 @@ export const InterfereRecord = observer(function InterfereRecord({ args }: { arg
     links: {
       openLesson: (lessonId) => void navigator.push(<InterfereTeaching lessonId={lessonId} openMode={2} />, { name: 'interfere-teaching' }),
       openAids: (lessonId) =>
-        void c.getTeachingAids(lessonId).then((images) => navigator.push(<ImagePreview images={images} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, { name: 'image-preview' })),
+        void c.getTeachingAids(lessonId).then((images) =>
+          navigator.push(<ImagePreview images={images} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, {
+            name: 'image-preview',
+          }),
+        ),
     },
   }
   const title = recordTitle(args, c.repairDate !== '')

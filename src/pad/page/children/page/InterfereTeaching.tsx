@@ -26,10 +26,22 @@ export const InterfereTeaching = observer(function InterfereTeaching({ lessonId,
   if (holder === null) return null
   const loaded = holder.teachInfo.id !== null || holder.teachError !== null
   return (
-    <section aria-label="教案详情" data-page="interfere-teaching" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA', borderLeft: '1px solid #E6E9EF' }}>
+    <section
+      aria-label="教案详情"
+      data-page="interfere-teaching"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA', borderLeft: '1px solid #E6E9EF' }}
+    >
       {loaded && (
-        <header style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', padding: `${w(16)} ${w(24)}`, flex: 'none' }}>
-          <button type="button" aria-label="返回" onClick={back} className="kit-hit" style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(36), minWidth: 48, minHeight: 48 }}>
+        <header
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#fff', padding: `${w(16)} ${w(24)}`, flex: 'none' }}
+        >
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={back}
+            className="kit-hit"
+            style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(36), minWidth: 48, minHeight: 48 }}
+          >
             <LeftOutline />
           </button>
           <b style={{ fontSize: sp(30), color: '#1F2633' }}>教案详情</b>
@@ -37,7 +49,10 @@ export const InterfereTeaching = observer(function InterfereTeaching({ lessonId,
         </header>
       )}
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <TeachingPlanView holder={holder} look={{ layout: 'tablet', onBack: back, video: (url) => <TeachingVideo videoUrl={url} width={450} fullWidth={1400} /> }} />
+        <TeachingPlanView
+          holder={holder}
+          look={{ layout: 'tablet', onBack: back, video: (url) => <TeachingVideo videoUrl={url} width={450} fullWidth={1400} /> }}
+        />
       </div>
     </section>
   )

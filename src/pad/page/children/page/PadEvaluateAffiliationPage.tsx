@@ -66,7 +66,12 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
   return (
     <div data-page="PadEvaluateAffiliationPage" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <header style={{ display: 'flex', alignItems: 'center', gap: w(20), height: w(100), padding: `0 ${w(40)}`, background: '#fff', flex: 'none' }}>
-        <button type="button" aria-label="返回" onClick={() => void navigator.pop()} style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}>
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void navigator.pop()}
+          style={{ border: 'none', background: 'none', display: 'flex', cursor: 'pointer' }}
+        >
           <BackIcon size={w(40)} />
         </button>
         <h1 style={{ flex: 1, margin: 0, fontSize: sp(34), fontWeight: 600, color: '#1F2633' }}>评估列表</h1>
@@ -74,7 +79,13 @@ export const PadEvaluateAffiliationPage = observer(function PadEvaluateAffiliati
       </header>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(24), padding: `${w(24)} ${w(40)}`, flex: 'none' }}>
         <StatusSegments layout="tablet" current={c.statusKey} onSwitch={(k) => c.switchStatus(k)} stretch={false} />
-        <StudentPickerButton layout="tablet" label={c.selectedStudentName} active={c.selectedStudentId !== null} onTap={openStudentPanel} buttonRef={(el) => void (picker.current = el)} />
+        <StudentPickerButton
+          layout="tablet"
+          label={c.selectedStudentName}
+          active={c.selectedStudentId !== null}
+          onTap={openStudentPanel}
+          buttonRef={(el) => void (picker.current = el)}
+        />
         <span style={{ flex: 1 }} />
         <ViewModeToggle isCardMode={c.isCardMode} onChange={(card) => c.changeViewMode(card)} track="#E9EDF3" />
       </div>
@@ -116,7 +127,13 @@ const StudentPanel = observer(function StudentPanel({ controller: c, close }: { 
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: 'inherit' }}>
       <label style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(18)} ${w(24)}`, color: '#646E7D' }}>
         <SearchOutline aria-hidden />
-        <input aria-label="搜索姓名" placeholder="搜索姓名" value={keyword} onChange={(e) => setKeyword(e.target.value)} style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(22) }} />
+        <input
+          aria-label="搜索姓名"
+          placeholder="搜索姓名"
+          value={keyword}
+          onChange={(e) => setKeyword(e.target.value)}
+          style={{ flex: 1, border: 'none', outline: 'none', fontSize: sp(22) }}
+        />
       </label>
       <div style={{ height: 1, background: '#EEF1F6' }} />
       <div role="listbox" aria-label="学生" style={{ overflowY: 'scroll', maxHeight: w(520), padding: w(8) }}>
@@ -135,19 +152,54 @@ const StudentPanel = observer(function StudentPanel({ controller: c, close }: { 
   )
 })
 
-function StudentOption({ student, index = 0, label, selected, onTap }: { student?: AffiliatedStudent; index?: number; label: string; selected: boolean; onTap: () => void }) {
+function StudentOption({
+  student,
+  index = 0,
+  label,
+  selected,
+  onTap,
+}: {
+  student?: AffiliatedStudent
+  index?: number
+  label: string
+  selected: boolean
+  onTap: () => void
+}) {
   return (
     <button
       type="button"
       role="option"
       aria-selected={selected}
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: w(16), width: '100%', padding: `${w(12)} ${w(16)}`, borderRadius: w(14), border: 'none', textAlign: 'left', cursor: 'pointer', background: selected ? '#F0F7FF' : 'transparent' }}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(16),
+        width: '100%',
+        padding: `${w(12)} ${w(16)}`,
+        borderRadius: w(14),
+        border: 'none',
+        textAlign: 'left',
+        cursor: 'pointer',
+        background: selected ? '#F0F7FF' : 'transparent',
+      }}
     >
       {student ? (
         <StudentAvatarBase name={student.name} colorIndex={index} size={56} textStyle={{ color: '#fff', fontWeight: 700 }} />
       ) : (
-        <span style={{ width: w(56), height: w(56), borderRadius: '50%', background: '#E8F3FF', color: '#0066D9', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: w(30) }}>
+        <span
+          style={{
+            width: w(56),
+            height: w(56),
+            borderRadius: '50%',
+            background: '#E8F3FF',
+            color: '#0066D9',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: w(30),
+          }}
+        >
           <TeamOutline aria-hidden />
         </span>
       )}

@@ -26,7 +26,18 @@ export const ReportIndex = observer(function ReportIndex() {
           type="button"
           aria-label="报告历史"
           onClick={() => void DialogUtil.showRightSlideDialog(createElement(ReportHistoryWidget), 0.35)}
-          style={{ position: 'absolute', right: w(30), width: 44, height: 44, border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            right: w(30),
+            width: 44,
+            height: 44,
+            border: 0,
+            background: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            cursor: 'pointer',
+          }}
         >
           <img src="images/evaluate/history_logo.png" alt="" style={{ width: w(40), height: w(40) }} />
         </button>
@@ -39,7 +50,19 @@ export const ReportIndex = observer(function ReportIndex() {
         ) : (
           // the stamp stands 30 over the card's top and right edges, and the assistant's bubble sits in the
           // bottom right corner of the page: the margins leave both room
-          <div style={{ position: 'relative', margin: `${w(45)} ${w(45)} ${w(140)} ${w(20)}`, height: `calc(100% - ${w(185)})`, minHeight: w(600), background: '#fff', borderRadius: w(20), border: '1px solid #E3E6EB', boxShadow: '0 4px 16px rgba(31,38,51,0.06)', boxSizing: 'border-box' }}>
+          <div
+            style={{
+              position: 'relative',
+              margin: `${w(45)} ${w(45)} ${w(140)} ${w(20)}`,
+              height: `calc(100% - ${w(185)})`,
+              minHeight: w(600),
+              background: '#fff',
+              borderRadius: w(20),
+              border: '1px solid #E3E6EB',
+              boxShadow: '0 4px 16px rgba(31,38,51,0.06)',
+              boxSizing: 'border-box',
+            }}
+          >
             <ReportInfo />
           </div>
         )}
@@ -55,7 +78,11 @@ const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: 
       <img src="images/report/no_data.png" alt="" style={{ width: w(240), height: w(240) }} />
       <span style={{ fontSize: sp(26), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
       {!c.disabled && !noTargets && (
-        <Button color="primary" style={{ minHeight: 44, minWidth: w(300), fontSize: sp(26), '--background-color': '#0066D9' } as React.CSSProperties} onClick={() => void c.showCreateReportDialog()}>
+        <Button
+          color="primary"
+          style={{ minHeight: 44, minWidth: w(300), fontSize: sp(26), '--background-color': '#0066D9' } as React.CSSProperties}
+          onClick={() => void c.showCreateReportDialog()}
+        >
           新建反馈
         </Button>
       )}

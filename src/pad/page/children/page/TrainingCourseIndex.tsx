@@ -38,7 +38,18 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
   const group = hub.courseTabIndex === 1
   return (
     <section aria-label="干预计划" style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, gap: w(20) }}>
-      <header style={{ display: 'flex', alignItems: 'center', gap: w(32), background: '#fff', borderRadius: w(20), padding: `${w(16)} ${w(28)}`, boxShadow: '0 4px 16px rgba(31, 38, 51, 0.06)', flex: 'none' }}>
+      <header
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(32),
+          background: '#fff',
+          borderRadius: w(20),
+          padding: `${w(16)} ${w(28)}`,
+          boxShadow: '0 4px 16px rgba(31, 38, 51, 0.06)',
+          flex: 'none',
+        }}
+      >
         <ModeSwitch hub={hub} />
         <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>{group ? <GroupStatusTabs /> : <StatusTabs controller={c} />}</div>
         {group ? <div style={{ width: w(420) }} /> : <RecordWay controller={c} />}
@@ -66,7 +77,18 @@ const ModeSwitch = observer(function ModeSwitch({ hub }: { hub: ChildInfoControl
             role="tab"
             aria-selected={on}
             onClick={() => choose(index)}
-            style={{ minWidth: w(130), height: w(60), border: 'none', borderRadius: w(12), cursor: 'pointer', fontSize: sp(24), background: on ? '#fff' : 'transparent', color: on ? DARK : GREY, fontWeight: on ? 600 : 400, boxShadow: on ? '0 2px 6px rgba(0,0,0,0.08)' : 'none' }}
+            style={{
+              minWidth: w(130),
+              height: w(60),
+              border: 'none',
+              borderRadius: w(12),
+              cursor: 'pointer',
+              fontSize: sp(24),
+              background: on ? '#fff' : 'transparent',
+              color: on ? DARK : GREY,
+              fontWeight: on ? 600 : 400,
+              boxShadow: on ? '0 2px 6px rgba(0,0,0,0.08)' : 'none',
+            }}
           >
             {label}
           </button>
@@ -103,7 +125,9 @@ const GroupStatusTabs = observer(function GroupStatusTabs() {
         const on = g.tabIndex === index
         return (
           <button key={label} type="button" role="tab" aria-selected={on} onClick={() => g.changeTab(index)} style={tabStyle}>
-            <span style={{ fontSize: sp(28), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>{label + (g.interveneStatusCountMap.get(status) ?? '')}</span>
+            <span style={{ fontSize: sp(28), color: on ? DARK : GREY, fontWeight: on ? 600 : 400 }}>
+              {label + (g.interveneStatusCountMap.get(status) ?? '')}
+            </span>
             <span style={{ width: w(60), height: w(4), borderRadius: w(2), background: on ? DARK : 'transparent' }} />
           </button>
         )
@@ -112,16 +136,43 @@ const GroupStatusTabs = observer(function GroupStatusTabs() {
   )
 })
 
-const tabStyle: React.CSSProperties = { border: 'none', background: 'none', cursor: 'pointer', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), padding: `${w(8)} 0`, minHeight: w(64) }
+const tabStyle: React.CSSProperties = {
+  border: 'none',
+  background: 'none',
+  cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: w(8),
+  padding: `${w(8)} 0`,
+  minHeight: w(64),
+}
 
 const RecordWay = observer(function RecordWay({ controller: c }: { controller: InterfereController }) {
   void c.recordWayVersion
   const way = c.childInfo.lastRecordType
   const chosen = way === 1 || way === 2
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(24), color: GREY, flex: 'none', width: w(420), justifyContent: 'flex-end', whiteSpace: 'nowrap' }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        fontSize: sp(24),
+        color: GREY,
+        flex: 'none',
+        width: w(420),
+        justifyContent: 'flex-end',
+        whiteSpace: 'nowrap',
+      }}
+    >
       当前记录方式：
-      <button type="button" className="kit-hit" aria-label={`记录方式：${lastRecordTypeLabel(way)}，${chosen ? '切换' : '去选择'}`} onClick={() => void c.modifylastRecordTypeDialog()} style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(24), padding: 0 }}>
+      <button
+        type="button"
+        className="kit-hit"
+        aria-label={`记录方式：${lastRecordTypeLabel(way)}，${chosen ? '切换' : '去选择'}`}
+        onClick={() => void c.modifylastRecordTypeDialog()}
+        style={{ border: 'none', background: 'none', cursor: 'pointer', fontSize: sp(24), padding: 0 }}
+      >
         <span style={{ color: chosen ? DARK : GREY }}>{lastRecordTypeLabel(way)}</span> <span style={{ color: BLUE }}>{chosen ? '切换' : '去选择'}</span>
       </button>
     </div>
@@ -135,7 +186,23 @@ const FilterRow = observer(function FilterRow({ controller: c }: { controller: I
         {c.categories.map((name) => {
           const on = c.selectCategory === name
           return (
-            <button key={name} type="button" aria-pressed={on} onClick={() => c.toggleCategory(name)} style={{ flex: 'none', height: w(56), padding: `0 ${w(24)}`, border: 'none', borderRadius: w(28), cursor: 'pointer', fontSize: sp(22), background: on ? '#EAF5FF' : '#F2F2F2', color: on ? BLUE : '#25292E' }}>
+            <button
+              key={name}
+              type="button"
+              aria-pressed={on}
+              onClick={() => c.toggleCategory(name)}
+              style={{
+                flex: 'none',
+                height: w(56),
+                padding: `0 ${w(24)}`,
+                border: 'none',
+                borderRadius: w(28),
+                cursor: 'pointer',
+                fontSize: sp(22),
+                background: on ? '#EAF5FF' : '#F2F2F2',
+                color: on ? BLUE : '#25292E',
+              }}
+            >
               {name}
             </button>
           )
@@ -151,7 +218,20 @@ const FilterRow = observer(function FilterRow({ controller: c }: { controller: I
   )
 })
 
-const outlineButton: React.CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: w(8), height: w(56), padding: `0 ${w(24)}`, borderRadius: w(28), border: `1px solid ${BLUE}`, background: '#fff', color: BLUE, fontSize: sp(22), cursor: 'pointer', flex: 'none' }
+const outlineButton: React.CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(8),
+  height: w(56),
+  padding: `0 ${w(24)}`,
+  borderRadius: w(28),
+  border: `1px solid ${BLUE}`,
+  background: '#fff',
+  color: BLUE,
+  fontSize: sp(22),
+  cursor: 'pointer',
+  flex: 'none',
+}
 
 function usableIep(): boolean {
   return hasUsableIep(registry.find(EvaluateListController).evaluateList, 40)
@@ -187,7 +267,19 @@ function AddTargetMenu({ large }: { large: boolean }) {
         </button>
       }
       overlay={
-        <div role="menu" aria-label="添加目标" style={{ width: w(292), display: 'flex', flexDirection: 'column', background: '#fff', borderRadius: w(16), boxShadow: '0 6px 24px rgba(0,0,0,0.12)', overflow: 'hidden' }}>
+        <div
+          role="menu"
+          aria-label="添加目标"
+          style={{
+            width: w(292),
+            display: 'flex',
+            flexDirection: 'column',
+            background: '#fff',
+            borderRadius: w(16),
+            boxShadow: '0 6px 24px rgba(0,0,0,0.12)',
+            overflow: 'hidden',
+          }}
+        >
           {entry('从IEP导入', usableIep() ? BLUE : '#6B7280', importFromIep)}
           {entry('从目标库添加', BLUE, () => void openTargetPicker(planPickerProps))}
           {entry('+ 自定义', BLUE, () => void openAddDiyTargetWidget())}
@@ -200,7 +292,12 @@ function AddTargetMenu({ large }: { large: boolean }) {
 const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller: InterfereController; hub: ChildInfoController }) {
   if (planIsEmpty(c.interveneStatusCountMap)) return <NoPlan controller={c} hub={hub} />
   const failed = c.listErrors.get(c.currentStatus)
-  if (!c.loadedStatuses.has(c.currentStatus)) return failed !== undefined ? <FailedState title="干预目标加载失败" description={failed} onRetry={() => c.getInterfereList({ refresh: true })} onBack={() => hub.selectMenu(0)} /> : <LoadingState />
+  if (!c.loadedStatuses.has(c.currentStatus))
+    return failed !== undefined ? (
+      <FailedState title="干预目标加载失败" description={failed} onRetry={() => c.getInterfereList({ refresh: true })} onBack={() => hub.selectMenu(0)} />
+    ) : (
+      <LoadingState />
+    )
   const items = filteredTargets(c.currentTargets, c.selectCategory, c.categories)
   return (
     <MyPullRefresh
@@ -233,7 +330,20 @@ const NoPlan = observer(function NoPlan({ controller: c, hub }: { controller: In
       {!c.isDisabled && (
         <div style={{ display: 'flex', gap: w(32) }}>
           <AddTargetMenu large />
-          <button type="button" onClick={go} style={{ height: w(72), padding: `0 ${w(48)}`, borderRadius: w(36), border: 'none', background: BLUE, color: '#fff', fontSize: sp(26), cursor: 'pointer' }}>
+          <button
+            type="button"
+            onClick={go}
+            style={{
+              height: w(72),
+              padding: `0 ${w(48)}`,
+              borderRadius: w(36),
+              border: 'none',
+              background: BLUE,
+              color: '#fff',
+              fontSize: sp(26),
+              cursor: 'pointer',
+            }}
+          >
             {usable ? '导入目标' : '去评估'}
           </button>
         </div>

@@ -37,10 +37,9 @@ export const padEvaluatePages: EvaluatePages<ChildInfoController> = {
 
   async caregiverSession(hub, studentId, record, readOnly) {
     const { EvaluateV2Index } = await import('./EvaluateV2Index')
-    return navigator.push(
-      <EvaluateV2Index studentId={studentId} childInfoController={hub} evaluate={record} isParentReport readOnly={readOnly} />,
-      { name: 'EvaluateV2Index' },
-    )
+    return navigator.push(<EvaluateV2Index studentId={studentId} childInfoController={hub} evaluate={record} isParentReport readOnly={readOnly} />, {
+      name: 'EvaluateV2Index',
+    })
   },
 
   importTarget(assessmentId, studentId) {

@@ -49,7 +49,11 @@ describe('the tablet AI panels', () => {
     await hubOf(standinChildCases.busy)
     act(() => void navigator.push(<AiHistorySession />, { name: 'panel' }))
     const month = await screen.findByRole('region', { name: '2025年3月' })
-    expect(within(month).getAllByRole('button').map((b) => b.getAttribute('aria-label'))).toEqual([expect.stringContaining('的干预建议'), '评估结果解读'])
+    expect(
+      within(month)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual([expect.stringContaining('的干预建议'), '评估结果解读'])
   })
 
   it.each([

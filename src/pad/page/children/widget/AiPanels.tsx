@@ -15,7 +15,19 @@ import { findChildHub } from '../controller/childHub'
 const SCALE = 1.6
 
 /** A right-hand panel of the child page: its bar and a body that scrolls, unless the body is a list that scrolls itself. */
-export function Panel({ title, name, children, background = '#F5F6F8', ownScroll = false }: { title: string; name: string; children: ReactNode; background?: string; ownScroll?: boolean }) {
+export function Panel({
+  title,
+  name,
+  children,
+  background = '#F5F6F8',
+  ownScroll = false,
+}: {
+  title: string
+  name: string
+  children: ReactNode
+  background?: string
+  ownScroll?: boolean
+}) {
   const route = useRoute()
   return (
     <div data-widget={name} style={{ height: '100%', display: 'flex', flexDirection: 'column', background }}>

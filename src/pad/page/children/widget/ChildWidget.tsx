@@ -24,7 +24,15 @@ export async function openChildIndex(controller: ChildrenControllerBase, child: 
 }
 
 /** The tablet card of a child of the current tab, at its position there (a card whose child is unchanged is not drawn again when a page arrives). */
-export const ChildWidget = observer(function ChildWidget({ child, index, controller }: { child: ChildrenInfo; index: number; controller: ChildrenControllerBase }) {
+export const ChildWidget = observer(function ChildWidget({
+  child,
+  index,
+  controller,
+}: {
+  child: ChildrenInfo
+  index: number
+  controller: ChildrenControllerBase
+}) {
   const stage = childStageLabel(child.stage)
   const [fg, bg] = BADGE[stage]
   const shop = (child.shopName ?? '').trim()
@@ -32,7 +40,12 @@ export const ChildWidget = observer(function ChildWidget({ child, index, control
   const action = actionOf(child)
   const labels = diagnosisLabels(child)
   return (
-    <article className="child-card" aria-label={child.name ?? ''} data-child-id={child.id ?? ''} style={{ borderRadius: w(20), padding: `${w(28)} ${w(28)} ${w(20)}`, gap: w(18), height: '100%' }}>
+    <article
+      className="child-card"
+      aria-label={child.name ?? ''}
+      data-child-id={child.id ?? ''}
+      style={{ borderRadius: w(20), padding: `${w(28)} ${w(28)} ${w(20)}`, gap: w(18), height: '100%' }}
+    >
       <div style={{ display: 'flex', gap: w(16), paddingRight: w(56) }}>
         <StudentAvatar name={child.name ?? ''} colorIndex={index} size={84} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(10), justifyContent: 'center' }}>
@@ -63,18 +76,33 @@ export const ChildWidget = observer(function ChildWidget({ child, index, control
       </div>
       <div className="child-card-dash" style={{ height: w(1.5) }} />
       <div style={{ flex: 1 }}>
-        <ChildCardCenter child={child} look={TABLET_CARD_LOOK} expanded={controller.isCardExpanded(child)} onToggle={() => controller.toggleCardDetails(child)} />
+        <ChildCardCenter
+          child={child}
+          look={TABLET_CARD_LOOK}
+          expanded={controller.isCardExpanded(child)}
+          onToggle={() => controller.toggleCardDetails(child)}
+        />
       </div>
       <div className="child-card-dash" style={{ height: w(1.5) }} />
       <footer style={{ display: 'flex', alignItems: 'center', gap: w(14) }}>
-        <span style={{ flex: 1, minWidth: 0, color: '#646E7D', fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>建档 {dateOnly(child.createdAt)}</span>
+        <span style={{ flex: 1, minWidth: 0, color: '#646E7D', fontSize: sp(20), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          建档 {dateOnly(child.createdAt)}
+        </span>
         <span style={{ position: 'relative' }}>
-          <Button fill="outline" onClick={() => void openChildIndex(controller, child, 0)} style={{ fontSize: sp(22), '--border-radius': w(10), '--border-color': '#D5DAE2', color: '#1F2633' } as React.CSSProperties}>
+          <Button
+            fill="outline"
+            onClick={() => void openChildIndex(controller, child, 0)}
+            style={{ fontSize: sp(22), '--border-radius': w(10), '--border-color': '#D5DAE2', color: '#1F2633' } as React.CSSProperties}
+          >
             详情
           </Button>
           <UnreadCounter child={child} font={16} />
         </span>
-        <Button color="primary" onClick={() => void openChildIndex(controller, child, action.menuIndex)} style={{ fontSize: sp(22), '--border-radius': w(10) } as React.CSSProperties}>
+        <Button
+          color="primary"
+          onClick={() => void openChildIndex(controller, child, action.menuIndex)}
+          style={{ fontSize: sp(22), '--border-radius': w(10) } as React.CSSProperties}
+        >
           {action.text}
         </Button>
       </footer>

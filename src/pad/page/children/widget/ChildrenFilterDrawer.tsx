@@ -13,9 +13,22 @@ import { useOverlayTitleId } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import './childrenFilterDrawer.css'
 
-const SEXES: [string, number][] = [['全部', -1], ['男', 1], ['女', 0]]
-const TABS: [string, number][] = [['在读', 1], ['离校', -1], ['冻结', 0]]
-const STAGES: [string, number][] = [['全部', -1], ['待评估', 0], ['评估中', 10], ['干预中', 20]]
+const SEXES: [string, number][] = [
+  ['全部', -1],
+  ['男', 1],
+  ['女', 0],
+]
+const TABS: [string, number][] = [
+  ['在读', 1],
+  ['离校', -1],
+  ['冻结', 0],
+]
+const STAGES: [string, number][] = [
+  ['全部', -1],
+  ['待评估', 0],
+  ['评估中', 10],
+  ['干预中', 20],
+]
 const PILL = { minWidth: w(150), height: w(60), fontSize: sp(22), borderRadius: w(12), padding: `0 ${w(20)}` }
 
 /** The tablet's filter drawer: it edits the drafts; "确定" puts them in force, "重置" clears them. */
@@ -108,11 +121,23 @@ const TeacherSection = observer(function TeacherSection({ controller: c }: { con
       </div>
       <label className="pad-children-drawer-search" style={{ height: w(60), borderRadius: w(30), padding: `0 ${w(20)}`, gap: w(10), marginBottom: w(14) }}>
         <SearchOutline fontSize={w(28)} color="#646E7D" aria-hidden />
-        <input aria-label="输入老师姓名搜索" placeholder="输入老师姓名搜索" value={c.teacherSearchController.text} onChange={(e) => c.teacherSearchController.setText(e.target.value)} style={{ fontSize: sp(22) }} />
+        <input
+          aria-label="输入老师姓名搜索"
+          placeholder="输入老师姓名搜索"
+          value={c.teacherSearchController.text}
+          onChange={(e) => c.teacherSearchController.setText(e.target.value)}
+          style={{ fontSize: sp(22) }}
+        />
       </label>
       <div className="children-pills" style={{ maxHeight: w(260), overflowY: 'auto' }}>
         {shown.map((m) => (
-          <FilterPill key={m.id ?? ''} text={m.id === me ? '我' : (m.username ?? '')} selected={c.isSelectedTeacher(m)} onClick={() => c.toggleDraftTeacher(m)} style={PILL} />
+          <FilterPill
+            key={m.id ?? ''}
+            text={m.id === me ? '我' : (m.username ?? '')}
+            selected={c.isSelectedTeacher(m)}
+            onClick={() => c.toggleDraftTeacher(m)}
+            style={PILL}
+          />
         ))}
       </div>
     </section>

@@ -33,9 +33,23 @@ export const InterfereTargetCard = observer(function InterfereTargetCard({ targe
   const stage = <div style={{ ...lines(2), fontSize: sp(24), color: GREY }}>{targetStageText(t)}</div>
   if (look.kind === 'recommend') {
     return (
-      <article aria-label={`AI推荐 ${t.projectName ?? ''}`} className="interfere-card" style={{ ...frame, border: '2px solid #04C4FF', boxShadow: 'none', paddingTop: w(24) }}>
+      <article
+        aria-label={`AI推荐 ${t.projectName ?? ''}`}
+        className="interfere-card"
+        style={{ ...frame, border: '2px solid #04C4FF', boxShadow: 'none', paddingTop: w(24) }}
+      >
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: w(20) }}>
-          <span style={{ background: 'linear-gradient(90deg, #0066D9, #047FA6)', color: '#fff', fontSize: sp(22), padding: `${w(8)} ${w(24)}`, borderRadius: `${w(20)} 0 ${w(20)} 0` }}>AI推荐：根据能力推荐新目标</span>
+          <span
+            style={{
+              background: 'linear-gradient(90deg, #0066D9, #047FA6)',
+              color: '#fff',
+              fontSize: sp(22),
+              padding: `${w(8)} ${w(24)}`,
+              borderRadius: `${w(20)} 0 ${w(20)} 0`,
+            }}
+          >
+            AI推荐：根据能力推荐新目标
+          </span>
           {links}
         </div>
         {name}
@@ -130,7 +144,17 @@ const frame: React.CSSProperties = {
   boxShadow: '0 2px 12px rgba(31, 38, 51, 0.06)',
 }
 
-const linkStyle: React.CSSProperties = { display: 'inline-flex', alignItems: 'center', gap: w(6), border: 'none', background: 'none', color: BLUE, fontSize: sp(24), cursor: 'pointer', padding: 0 }
+const linkStyle: React.CSSProperties = {
+  display: 'inline-flex',
+  alignItems: 'center',
+  gap: w(6),
+  border: 'none',
+  background: 'none',
+  color: BLUE,
+  fontSize: sp(24),
+  cursor: 'pointer',
+  padding: 0,
+}
 
 function LinkButton({ icon, text, onTap }: { icon: ReactNode; text: string; onTap: () => void }) {
   return (

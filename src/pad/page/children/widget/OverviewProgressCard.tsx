@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { RightOutline } from 'antd-mobile-icons'
 import { openEvaluateReport } from '../../../../common/page/childInfo/overview/overviewActions'
-import { ColumnTrack, OverviewCounter, OverviewLegend, StageArea, TipIcon, type StageAreaLook } from '../../../../common/page/childInfo/overview/overviewWidgets'
 import {
-  ageBriefTip,
-  columnValues,
-  normOf,
-  overviewTitle,
-  rateText,
-  tabletReportId,
-} from '../../../../common/page/childInfo/overviewRules'
+  ColumnTrack,
+  OverviewCounter,
+  OverviewLegend,
+  StageArea,
+  TipIcon,
+  type StageAreaLook,
+} from '../../../../common/page/childInfo/overview/overviewWidgets'
+import { ageBriefTip, columnValues, normOf, overviewTitle, rateText, tabletReportId } from '../../../../common/page/childInfo/overviewRules'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
@@ -30,7 +30,18 @@ export const OverviewProgressCard = observer(function OverviewProgressCard({ hub
   const ageTip = ageBriefTip(packet)
   return (
     // at least the design's height, and as tall as what it holds (the assessment prompt is taller than the columns)
-    <section aria-label="康复概况" className="overview-card" style={{ minHeight: w(reportId === null ? 450 : 500), borderRadius: w(24), padding: `${w(28)} ${w(32)}`, display: 'flex', flexDirection: 'column', flex: 'none' }}>
+    <section
+      aria-label="康复概况"
+      className="overview-card"
+      style={{
+        minHeight: w(reportId === null ? 450 : 500),
+        borderRadius: w(24),
+        padding: `${w(28)} ${w(32)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        flex: 'none',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <b style={{ fontSize: sp(30), color: DARK }}>{overviewTitle(child, packet)}</b>
         {ageTip !== null && <TipIcon brief={ageTip} label="年龄段说明" size={26} maxWidth={520} />}
@@ -79,9 +90,25 @@ const Column = observer(function Column({ hub, domain, compact }: { hub: ChildIn
   const values = columnValues(domain, '待评估')
   const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
-    <div role="listitem" aria-label={domain.name ?? ''} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(36) : 0, flex: 'none' }}>
+    <div
+      role="listitem"
+      aria-label={domain.name ?? ''}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(12), marginRight: compact ? w(36) : 0, flex: 'none' }}
+    >
       <ColumnTrack values={values} norm={norm} look={TRACK}>
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(22.5), color: values.finished ? '#4A4A4A' : '#6C7077' }}>{values.label}</span>
+        <span
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: sp(22.5),
+            color: values.finished ? '#4A4A4A' : '#6C7077',
+          }}
+        >
+          {values.label}
+        </span>
       </ColumnTrack>
       <span style={{ fontSize: sp(20), color: GREY, whiteSpace: 'nowrap' }}>{domain.name ?? ''}</span>
     </div>

@@ -6,9 +6,19 @@ import type { EvaluateListController } from '../controller/EvaluateListControlle
  * The tablet's caregiver-report dialog for one assessment. Returns at once;
  * the chosen way runs after the dialog has closed.
  */
-export function showParentReportDialog(controller: EvaluateListController, record: EvaluateMode, options: { closeCurrentPageBeforeWriting?: boolean } = {}): void {
-  showParentReportWays('tablet', controller, record, async () => {
-    await controller.fillParentReport(record, false)
-    await controller.getEvaluateList()
-  }, options)
+export function showParentReportDialog(
+  controller: EvaluateListController,
+  record: EvaluateMode,
+  options: { closeCurrentPageBeforeWriting?: boolean } = {},
+): void {
+  showParentReportWays(
+    'tablet',
+    controller,
+    record,
+    async () => {
+      await controller.fillParentReport(record, false)
+      await controller.getEvaluateList()
+    },
+    options,
+  )
 }

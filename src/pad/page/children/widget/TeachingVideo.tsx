@@ -12,8 +12,18 @@ export function TeachingVideo({ videoUrl, width, fullWidth }: { videoUrl: string
   const boxWidth = isFullScreen ? fullWidth : width
   return (
     <div className="teaching-video" data-enlarged={isFullScreen} style={{ width: w(boxWidth), background: '#000', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ position: 'relative', width: '100%', aspectRatio: String(state.aspectRatio), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <video ref={ref} src={videoUrl} preload="metadata" playsInline aria-label="示范视频" style={{ width: '100%', height: '100%', objectFit: 'contain' }} {...handlers} />
+      <div
+        style={{ position: 'relative', width: '100%', aspectRatio: String(state.aspectRatio), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
+        <video
+          ref={ref}
+          src={videoUrl}
+          preload="metadata"
+          playsInline
+          aria-label="示范视频"
+          style={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          {...handlers}
+        />
         {state.failed && <Unplayable />}
       </div>
       <VideoBar
@@ -26,7 +36,12 @@ export function TeachingVideo({ videoUrl, width, fullWidth }: { videoUrl: string
         textSize={sp(22)}
         style={{ background: '#1F1F1F', padding: `${w(isFullScreen ? 20 : 10)} ${w(30)}` }}
         end={
-          <button type="button" aria-label={isFullScreen ? '缩小' : '放大'} onClick={() => setFullScreen(!isFullScreen)} style={{ border: 'none', background: 'none', color: '#fff', fontSize: 'inherit', cursor: 'pointer', minWidth: 44, minHeight: 44 }}>
+          <button
+            type="button"
+            aria-label={isFullScreen ? '缩小' : '放大'}
+            onClick={() => setFullScreen(!isFullScreen)}
+            style={{ border: 'none', background: 'none', color: '#fff', fontSize: 'inherit', cursor: 'pointer', minWidth: 44, minHeight: 44 }}
+          >
             {isFullScreen ? <CloseOutline /> : <ScanningOutline />}
           </button>
         }

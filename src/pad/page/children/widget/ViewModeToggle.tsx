@@ -11,7 +11,14 @@ export function ViewModeToggle({ isCardMode, onChange, track }: { isCardMode: bo
           aria-label={card ? '卡片视图' : '列表视图'}
           aria-pressed={isCardMode === card}
           onClick={() => onChange(card)}
-          style={{ border: 'none', borderRadius: w(8), padding: w(8), background: isCardMode === card ? '#fff' : 'transparent', cursor: 'pointer', display: 'flex' }}
+          style={{
+            border: 'none',
+            borderRadius: w(8),
+            padding: w(8),
+            background: isCardMode === card ? '#fff' : 'transparent',
+            cursor: 'pointer',
+            display: 'flex',
+          }}
         >
           <img src={card ? 'images/report/list_change_card.png' : 'images/report/list_change_list.png'} alt="" style={{ width: w(32), height: w(32) }} />
         </button>

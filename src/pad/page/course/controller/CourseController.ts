@@ -30,7 +30,10 @@ export class CourseController extends CourseControllerBase {
    * members), with the tablet's dialogs, which load with the first road.
    */
   async handleAction(kind: DetailButtonKind, course: CourseListEntity, detail: CourseDetailEntity | null = null): Promise<void> {
-    const [{ runCourseAction }, { padCourseDialogs }] = await Promise.all([import('../../../../common/page/course/courseFlows'), import('../widget/courseDialogs')])
+    const [{ runCourseAction }, { padCourseDialogs }] = await Promise.all([
+      import('../../../../common/page/course/courseFlows'),
+      import('../widget/courseDialogs'),
+    ])
     await runCourseAction(kind, this, course, detail, padCourseDialogs(this))
   }
 

@@ -10,5 +10,12 @@ export function GroupChartV2({ interveneId }: { interveneId: string }) {
 }
 
 export function openGroupChartV2(interveneId: string): Promise<unknown> {
-  return pushKitRoute(<GroupChartV2 interveneId={interveneId} />, { kind: 'dialog', dismissible: false, backCloses: true, look: { barrier: 'clear' }, name: 'group-chart-v2', label: '数据进展图' })
+  return pushKitRoute(<GroupChartV2 interveneId={interveneId} />, {
+    kind: 'dialog',
+    dismissible: false,
+    backCloses: true,
+    look: { barrier: 'clear' },
+    name: 'group-chart-v2',
+    label: '数据进展图',
+  })
 }

@@ -48,7 +48,17 @@ function Buttons({ buttons, onTap }: { buttons: DetailButton[]; onTap: (kind: De
           type="button"
           aria-disabled={!b.enabled || undefined}
           onClick={b.enabled ? onTap(b.kind) : undefined}
-          style={{ flex: share(b, i), minWidth: 0, padding: 0, margin: `0 ${w(5)}`, height: w(70), borderRadius: w(12), fontSize: sp(24), cursor: b.enabled ? 'pointer' : 'default', ...detailButtonLook(b, w(1.8)) }}
+          style={{
+            flex: share(b, i),
+            minWidth: 0,
+            padding: 0,
+            margin: `0 ${w(5)}`,
+            height: w(70),
+            borderRadius: w(12),
+            fontSize: sp(24),
+            cursor: b.enabled ? 'pointer' : 'default',
+            ...detailButtonLook(b, w(1.8)),
+          }}
         >
           {b.label}
         </button>

@@ -21,8 +21,12 @@ beforeEach(async () => {
   bodies = []
   const teachers = [teacher('30003', '赵敏'), teacher('30004', '钱多多'), teacher('30005', 'Amy')]
   vi.spyOn(c, 'getFormSchoolUserList').mockImplementation(() => Promise.resolve(runInAction(() => void (c.formSchoolUserList = teachers))))
-  vi.spyOn(c, 'getFormChildListAll').mockImplementation(() => Promise.resolve(runInAction(() => void (c.formChildList = [child('1', '李雨桐'), child('2', '张小明')]))))
-  vi.spyOn(c, 'getFormChildList').mockImplementation((id) => Promise.resolve(runInAction(() => void (c.formChildList = id === '30003' ? [child('2', '张小明')] : []))))
+  vi.spyOn(c, 'getFormChildListAll').mockImplementation(() =>
+    Promise.resolve(runInAction(() => void (c.formChildList = [child('1', '李雨桐'), child('2', '张小明')]))),
+  )
+  vi.spyOn(c, 'getFormChildList').mockImplementation((id) =>
+    Promise.resolve(runInAction(() => void (c.formChildList = id === '30003' ? [child('2', '张小明')] : []))),
+  )
   vi.spyOn(c, 'courseExportCount').mockImplementation((body, onResult) => {
     bodies.push(body as Record<string, unknown>)
     onResult(bodies.length)
@@ -34,7 +38,10 @@ afterEach(() => act(() => navigator.reset()))
 
 const dialog = () => screen.getByRole('dialog', { name: '导出排课数据' })
 const picker = (name: string) => screen.queryByRole('dialog', { name })
-const cardNames = (name: string) => within(picker(name)!).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)
+const cardNames = (name: string) =>
+  within(picker(name)!)
+    .getAllByRole('button')
+    .map((b) => b.getAttribute('aria-label') ?? b.textContent)
 
 describe('the tablet export dialog', () => {
   it('searches the teachers as typed, resets the student with a teacher, counts each change and empties the options on closing', async () => {

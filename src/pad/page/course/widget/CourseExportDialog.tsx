@@ -26,7 +26,20 @@ const look: CourseExportLook = {
   font: 22,
   gaps: { dates: 10, quick: 14, statuses: 24, status: 8, buttons: 20 },
   icons: { calendar: 26, down: 20, check: 32, ring: 30 },
-  box: { flex: 1, minHeight: 44, height: w(60), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(10), border: '1px solid #DADEE5', borderRadius: w(10), background: '#fff', padding: `0 ${w(16)}`, cursor: 'pointer' },
+  box: {
+    flex: 1,
+    minHeight: 44,
+    height: w(60),
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(10),
+    border: '1px solid #DADEE5',
+    borderRadius: w(10),
+    background: '#fff',
+    padding: `0 ${w(16)}`,
+    cursor: 'pointer',
+  },
   quick: { height: w(60) },
   button: { height: w(72), fontSize: sp(24) },
 }
@@ -38,7 +51,20 @@ export const CourseExportDialog = observer(function CourseExportDialog() {
 })
 
 const cardStyle = (selected: boolean) =>
-  ({ display: 'flex', alignItems: 'center', gap: w(12), padding: w(12), minHeight: 44, minWidth: 0, boxSizing: 'border-box', borderRadius: w(12), border: `1px solid ${selected ? BLUE : '#DADEE5'}`, background: selected ? '#E5F2FF' : '#fff', textAlign: 'left', cursor: 'pointer' }) as const
+  ({
+    display: 'flex',
+    alignItems: 'center',
+    gap: w(12),
+    padding: w(12),
+    minHeight: 44,
+    minWidth: 0,
+    boxSizing: 'border-box',
+    borderRadius: w(12),
+    border: `1px solid ${selected ? BLUE : '#DADEE5'}`,
+    background: selected ? '#E5F2FF' : '#fff',
+    textAlign: 'left',
+    cursor: 'pointer',
+  }) as const
 
 /** 700 × 600 units: "全部老师" / "全部学生" first, then two cards a line, filtered by the picker's own search; one choice closes it. */
 const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, state: s }) {
@@ -57,7 +83,14 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
     cards = byName(c.formSchoolUserList, search, (m) => m.username).map((m, i) => {
       const selected = !s.allTeachers && s.selectedTeacher?.id === m.id
       return (
-        <button key={m.id ?? i} type="button" aria-pressed={selected} aria-label={m.username ?? ''} onClick={() => choose(() => s.chooseTeacher(m))} style={cardStyle(selected)}>
+        <button
+          key={m.id ?? i}
+          type="button"
+          aria-pressed={selected}
+          aria-label={m.username ?? ''}
+          onClick={() => choose(() => s.chooseTeacher(m))}
+          style={cardStyle(selected)}
+        >
           <TeacherPhoto src={m.avatar} />
           <CardText name={m.username ?? ''} sex={m.sex} sub={m.studentCount === null ? '' : `学生：${m.studentCount}`} />
         </button>
@@ -67,7 +100,14 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
     cards = byName(c.formChildList, search, (ch) => ch.name).map((ch, i) => {
       const selected = !s.allStudents && s.selectedStudent?.id === ch.id
       return (
-        <button key={ch.id ?? i} type="button" aria-pressed={selected} aria-label={ch.name ?? ''} onClick={() => choose(() => s.chooseStudent(ch))} style={cardStyle(selected)}>
+        <button
+          key={ch.id ?? i}
+          type="button"
+          aria-pressed={selected}
+          aria-label={ch.name ?? ''}
+          onClick={() => choose(() => s.chooseStudent(ch))}
+          style={cardStyle(selected)}
+        >
           <StudentAvatar name={ch.name ?? ''} colorIndex={i} size={50} />
           <CardText name={ch.name ?? ''} sex={ch.sex} sub={ch.age ?? ''} />
         </button>
@@ -75,13 +115,32 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
     })
   }
   return (
-    <div data-export-picker={kind} style={{ width: w(700), height: w(600), maxHeight: '90vh', background: '#fff', borderRadius: w(20), padding: w(24), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(14) }}>
+    <div
+      data-export-picker={kind}
+      style={{
+        width: w(700),
+        height: w(600),
+        maxHeight: '90vh',
+        background: '#fff',
+        borderRadius: w(20),
+        padding: w(24),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(14),
+      }}
+    >
       <div id={titleId} style={{ fontWeight: 700, fontSize: sp(26), color: '#1F2633' }}>
         {kind === 'teacher' ? '选择老师' : '选择学生'}
       </div>
       <SearchField value={search} hint="搜索" onChange={setSearch} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(12) }}>
-        <button type="button" aria-pressed={all} onClick={() => choose(() => (kind === 'teacher' ? s.chooseTeacher(null) : s.chooseStudent(null)))} style={{ ...cardStyle(all), justifyContent: 'center', flex: 'none', height: w(70), fontSize: sp(22), color: all ? BLUE : '#1F2633' }}>
+        <button
+          type="button"
+          aria-pressed={all}
+          onClick={() => choose(() => (kind === 'teacher' ? s.chooseTeacher(null) : s.chooseStudent(null)))}
+          style={{ ...cardStyle(all), justifyContent: 'center', flex: 'none', height: w(70), fontSize: sp(22), color: all ? BLUE : '#1F2633' }}
+        >
           {kind === 'teacher' ? '全部老师' : '全部学生'}
         </button>
         <div style={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(12) }}>{cards}</div>
@@ -93,9 +152,22 @@ const ExportPicker: ExportPickerView = observer(function ExportPicker({ kind, st
 function TeacherPhoto({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false)
   const size = w(50)
-  if (src && !failed) return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+  if (src && !failed)
+    return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: size, height: size, borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
   return (
-    <span aria-hidden style={{ width: size, height: size, borderRadius: '50%', background: '#E9EBF0', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span
+      aria-hidden
+      style={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        background: '#E9EBF0',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <UserOutline fontSize={w(28)} color="#5C6573" />
     </span>
   )

@@ -16,9 +16,7 @@ const ACCENT = '#0066D9'
 /** The filter panel's teacher block: the drafted teachers, and a panel of cards to tick with a name search. */
 export const CourseFilterTeacherPicker = observer(function CourseFilterTeacherPicker({ controller: c }: { controller: CourseControllerBase }) {
   const text = c.draftTeacherList.map((m) => m.username ?? '').join('，')
-  return (
-    <PickerBlock label="老师" text={text} overlay={<TeacherPanel controller={c} />} />
-  )
+  return <PickerBlock label="老师" text={text} overlay={<TeacherPanel controller={c} />} />
 })
 
 /** The filter panel's child block: the drafted children, and a panel of cards to tick with a name search. */
@@ -37,9 +35,35 @@ function PickerBlock({ label, text, overlay }: { label: string; text: string; ov
           <button
             type="button"
             aria-label={`${label}：${text || '请选择'}`}
-            style={{ width: w(675), minHeight: w(67.5), boxSizing: 'border-box', display: 'flex', alignItems: 'center', gap: w(10), padding: `0 ${w(18)}`, background: '#fff', border: '1px solid #DADEE5', borderRadius: w(8), cursor: 'pointer', font: 'inherit' }}
+            style={{
+              width: w(675),
+              minHeight: w(67.5),
+              boxSizing: 'border-box',
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(10),
+              padding: `0 ${w(18)}`,
+              background: '#fff',
+              border: '1px solid #DADEE5',
+              borderRadius: w(8),
+              cursor: 'pointer',
+              font: 'inherit',
+            }}
           >
-            <span style={{ flex: 1, minWidth: 0, textAlign: 'left', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(26), color: text ? '#1F2633' : '#5C6573' }}>{text || '请选择'}</span>
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                textAlign: 'left',
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                fontSize: sp(26),
+                color: text ? '#1F2633' : '#5C6573',
+              }}
+            >
+              {text || '请选择'}
+            </span>
             <DownOutline aria-hidden fontSize={w(22)} color="#5C6573" />
           </button>
         }
@@ -52,7 +76,22 @@ function PickerBlock({ label, text, overlay }: { label: string; text: string; ov
 function Panel({ title, search, children }: { title: string; search: ReactNode; children: ReactNode }) {
   const titleId = useOverlayTitleId()
   return (
-    <div data-course-picker-panel={title} style={{ width: w(680), height: w(405), boxSizing: 'border-box', background: '#fff', border: '1px solid #E9EBF0', borderRadius: w(12), boxShadow: '0 6px 20px rgba(0,0,0,0.12)', padding: w(12), display: 'flex', flexDirection: 'column', gap: w(11) }}>
+    <div
+      data-course-picker-panel={title}
+      style={{
+        width: w(680),
+        height: w(405),
+        boxSizing: 'border-box',
+        background: '#fff',
+        border: '1px solid #E9EBF0',
+        borderRadius: w(12),
+        boxShadow: '0 6px 20px rgba(0,0,0,0.12)',
+        padding: w(12),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(11),
+      }}
+    >
       <span id={titleId} style={{ position: 'absolute', width: 1, height: 1, overflow: 'hidden', clipPath: 'inset(50%)' }}>
         {title}
       </span>
@@ -72,7 +111,16 @@ export function SearchField({ value, hint, onChange }: { value: string; hint: st
       // the kit's clear control carries a label on an element without a role; the text is deleted by keyboard
       clearable={false}
       onChange={onChange}
-      style={{ width: w(654), '--height': w(67.5), '--border-radius': w(8), '--background': '#fff', '--placeholder-color': '#5C6573', border: '1px solid #DADEE5', borderRadius: w(8), fontSize: sp(24) }}
+      style={{
+        width: w(654),
+        '--height': w(67.5),
+        '--border-radius': w(8),
+        '--background': '#fff',
+        '--placeholder-color': '#5C6573',
+        border: '1px solid #DADEE5',
+        borderRadius: w(8),
+        fontSize: sp(24),
+      }}
     />
   )
 }
@@ -152,7 +200,9 @@ function CardText({ name, sex, sub, selected }: { name: string; sex: number | nu
   return (
     <span style={{ flex: 1, minWidth: 0 }}>
       <span style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(24), color: selected ? ACCENT : '#1F2633' }}>{name}</span>
+        <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(24), color: selected ? ACCENT : '#1F2633' }}>
+          {name}
+        </span>
         {sex !== null && studentGenderIcon(sex, { size: 22 })}
       </span>
       {sub !== '' && <span style={{ display: 'block', fontSize: sp(20), color: '#5C6573' }}>{sub}</span>}
@@ -163,9 +213,25 @@ function CardText({ name, sex, sub, selected }: { name: string; sex: number | nu
 /** The member's picture, or the light grey placeholder when there is none or it fails to load. */
 function TeacherAvatar({ src }: { src: string | null }) {
   const [failed, setFailed] = useState(false)
-  if (src && /^https?:/i.test(src) && !failed) return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: w(50), height: w(50), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+  if (src && /^https?:/i.test(src) && !failed)
+    return (
+      <img src={src} alt="" onError={() => setFailed(true)} style={{ width: w(50), height: w(50), borderRadius: '50%', objectFit: 'cover', flex: 'none' }} />
+    )
   return (
-    <span data-default-avatar aria-hidden style={{ width: w(50), height: w(50), borderRadius: '50%', background: '#E9EBF0', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
+    <span
+      data-default-avatar
+      aria-hidden
+      style={{
+        width: w(50),
+        height: w(50),
+        borderRadius: '50%',
+        background: '#E9EBF0',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
       <UserOutline fontSize={w(30)} color="#98A2B2" />
     </span>
   )

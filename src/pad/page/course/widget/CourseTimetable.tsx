@@ -1,5 +1,14 @@
 import { observer } from 'mobx-react-lite'
-import { courseDetailLine, courseHeight, courseTimeLine, offsetFor, overlapLanes, startOf, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
+import {
+  courseDetailLine,
+  courseHeight,
+  courseTimeLine,
+  offsetFor,
+  overlapLanes,
+  startOf,
+  statusColours,
+  type Lane,
+} from '../../../../common/page/course/courseCardGeometry'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -22,7 +31,15 @@ export function cellGeometry(course: Pick<CourseListEntity, 'startTime' | 'endTi
  * The day's grid: a column of people beside the hours 08:00 to 21:00, one row
  * per person with a cell per course; the names and the rows scroll together.
  */
-export const CourseTimetable = observer(function CourseTimetable({ controller: c, scrolls, onCourseTap }: { controller: CourseController; scrolls: TimetableScrolls; onCourseTap: (course: CourseListEntity) => void }) {
+export const CourseTimetable = observer(function CourseTimetable({
+  controller: c,
+  scrolls,
+  onCourseTap,
+}: {
+  controller: CourseController
+  scrolls: TimetableScrolls
+  onCourseTap: (course: CourseListEntity) => void
+}) {
   const everyone = c.getCoursePersonNames()
   const dates = c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
   const drawn = useGrowingCount(everyone.length, ROWS_PER_FRAME, `${dates.join()}|${everyone.join('|')}`)
@@ -40,7 +57,26 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
       <div ref={scrolls.names} role="region" aria-label="老师" tabIndex={0} style={{ width: w(205), flex: 'none', overflowY: 'auto', scrollbarWidth: 'none' }}>
         <div style={{ height: w(HEADER), borderRight: BORDER, borderBottom: BORDER, background: '#F5F6F8', position: 'sticky', top: 0 }} />
         {people.map((name) => (
-          <div key={name} data-course-person style={{ height: w(TIMETABLE.rowHeight), display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `0 ${w(12)}`, background: '#FAFAFA', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(24), color: '#1F2633', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          <div
+            key={name}
+            data-course-person
+            style={{
+              height: w(TIMETABLE.rowHeight),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              padding: `0 ${w(12)}`,
+              background: '#FAFAFA',
+              borderRight: BORDER,
+              borderBottom: BORDER,
+              boxSizing: 'border-box',
+              fontSize: sp(24),
+              color: '#1F2633',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
             {c.isCurrentUser(name) ? '我' : name}
           </div>
         ))}
@@ -48,15 +84,44 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
       <div ref={scrolls.rows} data-course-rows role="region" aria-label="课表" tabIndex={0} style={{ flex: 1, minWidth: 0, overflow: 'auto' }}>
         <div style={{ width: w(TIMETABLE.hours * TIMETABLE.hourWidth), display: 'flex', position: 'sticky', top: 0, zIndex: 1 }}>
           {HOURS.map((h) => (
-            <div key={h} style={{ width: w(TIMETABLE.hourWidth), height: w(HEADER), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#F5F6F8', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box', fontSize: sp(22), color: '#1F2633' }}>
+            <div
+              key={h}
+              style={{
+                width: w(TIMETABLE.hourWidth),
+                height: w(HEADER),
+                flex: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                background: '#F5F6F8',
+                borderRight: BORDER,
+                borderBottom: BORDER,
+                boxSizing: 'border-box',
+                fontSize: sp(22),
+                color: '#1F2633',
+              }}
+            >
               {h}
             </div>
           ))}
         </div>
         {people.map((name) => (
-          <div key={name} style={{ width: w(TIMETABLE.hours * TIMETABLE.hourWidth), height: w(TIMETABLE.rowHeight), position: 'relative', overflow: 'hidden', display: 'flex' }}>
+          <div
+            key={name}
+            style={{
+              width: w(TIMETABLE.hours * TIMETABLE.hourWidth),
+              height: w(TIMETABLE.rowHeight),
+              position: 'relative',
+              overflow: 'hidden',
+              display: 'flex',
+            }}
+          >
             {HOURS.map((h) => (
-              <div key={h} aria-hidden style={{ width: w(TIMETABLE.hourWidth), flex: 'none', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box' }} />
+              <div
+                key={h}
+                aria-hidden
+                style={{ width: w(TIMETABLE.hourWidth), flex: 'none', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box' }}
+              />
             ))}
             <RowCells courses={dates.flatMap((date) => c.getCoursesForPersonAndDate(name, date))} controller={c} onCourseTap={onCourseTap} />
           </div>
@@ -67,14 +132,41 @@ export const CourseTimetable = observer(function CourseTimetable({ controller: c
 })
 
 /** A person's cells; courses whose times overlap share the row's height in lanes, so none covers another. */
-const RowCells = observer(function RowCells({ courses, controller: c, onCourseTap }: { courses: CourseListEntity[]; controller: CourseController; onCourseTap: (course: CourseListEntity) => void }) {
+const RowCells = observer(function RowCells({
+  courses,
+  controller: c,
+  onCourseTap,
+}: {
+  courses: CourseListEntity[]
+  controller: CourseController
+  onCourseTap: (course: CourseListEntity) => void
+}) {
   const lanes = overlapLanes(courses)
   return courses.map((course, i) => (
-    <CourseCell key={course.id ?? i} course={course} lane={lanes[i]} label={c.getCourseStatusLabel(course.courseStatus)} highlighted={course.id !== null && course.id === c.highlightCourseId} onTap={() => onCourseTap(course)} />
+    <CourseCell
+      key={course.id ?? i}
+      course={course}
+      lane={lanes[i]}
+      label={c.getCourseStatusLabel(course.courseStatus)}
+      highlighted={course.id !== null && course.id === c.highlightCourseId}
+      onTap={() => onCourseTap(course)}
+    />
   ))
 })
 
-function CourseCell({ course, lane, label, highlighted, onTap }: { course: CourseListEntity; lane: Lane; label: string; highlighted: boolean; onTap: () => void }) {
+function CourseCell({
+  course,
+  lane,
+  label,
+  highlighted,
+  onTap,
+}: {
+  course: CourseListEntity
+  lane: Lane
+  label: string
+  highlighted: boolean
+  onTap: () => void
+}) {
   const { left, width } = cellGeometry(course)
   const height = CELL_HEIGHT / lane.lanes
   const colours = statusColours(course.courseStatus)
@@ -89,15 +181,33 @@ function CourseCell({ course, lane, label, highlighted, onTap }: { course: Cours
       aria-label={`${time} ${detail} ${label}`.trim()}
       onClick={onTap}
       style={{
-        position: 'absolute', top: w(2 + lane.lane * height), height: w(height), left: w(left), width: w(width), boxSizing: 'border-box', padding: `${w(lane.lanes === 1 ? 8 : 2)} ${w(10)}`,
-        display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: w(4), textAlign: 'left', cursor: 'pointer',
-        background: colours.fill, borderRadius: w(10), border: `${w(highlighted ? 3 : 1.5)} solid ${colours.main}`,
-        boxShadow: highlighted ? `0 0 ${w(12)} ${w(2)} color-mix(in srgb, ${colours.main} 50%, transparent)` : 'none', transition: 'border-width 500ms, box-shadow 500ms',
+        position: 'absolute',
+        top: w(2 + lane.lane * height),
+        height: w(height),
+        left: w(left),
+        width: w(width),
+        boxSizing: 'border-box',
+        padding: `${w(lane.lanes === 1 ? 8 : 2)} ${w(10)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        gap: w(4),
+        textAlign: 'left',
+        cursor: 'pointer',
+        background: colours.fill,
+        borderRadius: w(10),
+        border: `${w(highlighted ? 3 : 1.5)} solid ${colours.main}`,
+        boxShadow: highlighted ? `0 0 ${w(12)} ${w(2)} color-mix(in srgb, ${colours.main} 50%, transparent)` : 'none',
+        transition: 'border-width 500ms, box-shadow 500ms',
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
         <span style={{ ...line, flex: 1, minWidth: 0, fontSize: sp(22) }}>{time}</span>
-        {label && <span style={{ flex: 'none', padding: `${w(2)} ${w(8)}`, borderRadius: w(6), background: colours.text, color: '#fff', fontSize: sp(18) }}>{label}</span>}
+        {label && (
+          <span style={{ flex: 'none', padding: `${w(2)} ${w(8)}`, borderRadius: w(6), background: colours.text, color: '#fff', fontSize: sp(18) }}>
+            {label}
+          </span>
+        )}
       </span>
       {lane.lanes === 1 && <span style={{ ...line, width: '100%', fontSize: sp(20) }}>{detail}</span>}
     </button>

@@ -1,4 +1,10 @@
-import { CANCEL_LEAVE_QUESTION, DELETE_CYCLE_QUESTION, DELETE_SINGLE_QUESTION, type CourseActionController, type CourseActionDialogs } from '../../../../common/page/course/courseFlows'
+import {
+  CANCEL_LEAVE_QUESTION,
+  DELETE_CYCLE_QUESTION,
+  DELETE_SINGLE_QUESTION,
+  type CourseActionController,
+  type CourseActionDialogs,
+} from '../../../../common/page/course/courseFlows'
 import { START_QUESTION } from '../../../../common/page/course/courseRecordFlows'
 import { openScheduleGroupRecord, openScheduleRecord } from '../../../../common/page/course/scheduleRecordOpeners'
 import { chooseCycle } from '../../../../common/page/course/widget/CycleChoiceDialog'
@@ -33,10 +39,19 @@ export function padCourseDialogs(c: CourseActionController): CourseActionDialogs
     confirmDeleteCycle: () => confirm(DELETE_CYCLE_QUESTION, { danger: true }),
     confirmCancelLeave: () => confirm(CANCEL_LEAVE_QUESTION),
     confirmStart: () => confirm(START_QUESTION),
-    chooseRecordType: () => askRecordType({ show: (content, onConfirm, title) => DialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }), close: () => DialogUtil.close() }, 'tablet'),
-    openEdit: (course, onlyThis) => void import('../page/EditCoursePage').then((m) => navigator.push(<m.EditCoursePage course={course} onlyThis={onlyThis} />, { name: 'edit-course' })),
+    chooseRecordType: () =>
+      askRecordType(
+        {
+          show: (content, onConfirm, title) => DialogUtil.showCustomContent(content, onConfirm, title, { backCloses: false }),
+          close: () => DialogUtil.close(),
+        },
+        'tablet',
+      ),
+    openEdit: (course, onlyThis) =>
+      void import('../page/EditCoursePage').then((m) => navigator.push(<m.EditCoursePage course={course} onlyThis={onlyThis} />, { name: 'edit-course' })),
     openRecord: openScheduleRecord,
     openGroupRecord: openScheduleGroupRecord,
-    openLeave: (course, detail) => import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'tablet')),
+    openLeave: (course, detail) =>
+      import('../../../../common/page/course/widget/CourseLeaveDialog').then((m) => m.openCourseLeaveDialog(c, course, detail, 'tablet')),
   }
 }

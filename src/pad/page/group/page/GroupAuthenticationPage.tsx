@@ -21,7 +21,16 @@ async function pickLicense(): Promise<string | null> {
         source = pick
         DialogUtil.close()
       }}
-      style={{ minWidth: w(200), minHeight: 44, padding: w(20), border: '1px solid #DADEE5', borderRadius: w(16), background: '#fff', fontSize: sp(26), color: '#1F2633' }}
+      style={{
+        minWidth: w(200),
+        minHeight: 44,
+        padding: w(20),
+        border: '1px solid #DADEE5',
+        borderRadius: w(16),
+        background: '#fff',
+        fontSize: sp(26),
+        color: '#1F2633',
+      }}
     >
       {label}
     </button>
@@ -43,5 +52,15 @@ async function pickLicense(): Promise<string | null> {
 /** The tablet's certification page of an organisation. */
 export function GroupAuthenticationPage({ info, record = null }: { info: GroupInfo; record?: AuthenticationInfo | null }) {
   useTrackableLifecycle(trackedPages.GroupAuthenticationPage)
-  return <GroupAuthenticationScreen info={info} record={record} layout="tablet" scope={tablet} dialogs={DialogUtil} appBar={<WhiteAppBar title="团队/企业认证" backgroundColor="#fff" />} pickLicense={pickLicense} />
+  return (
+    <GroupAuthenticationScreen
+      info={info}
+      record={record}
+      layout="tablet"
+      scope={tablet}
+      dialogs={DialogUtil}
+      appBar={<WhiteAppBar title="团队/企业认证" backgroundColor="#fff" />}
+      pickLicense={pickLicense}
+    />
+  )
 }

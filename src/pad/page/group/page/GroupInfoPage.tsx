@@ -16,14 +16,29 @@ import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 
 const padGroupLayout: GroupInfoLayout = {
   showShopNameDialog: (title, initialName, onChanged, onConfirm) =>
-    pushKitRoute(<ShopNameForm layout="tablet" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, { kind: 'dialog', dismissible: false, name: 'shop-name' }),
+    pushKitRoute(<ShopNameForm layout="tablet" title={title} name={initialName} onChanged={onChanged} onConfirm={onConfirm} />, {
+      kind: 'dialog',
+      dismissible: false,
+      name: 'shop-name',
+    }),
   notice: (message) => DialogUtil.showNotification(message, '', { confirmBgColor: KitColors.destructive }),
   // the tablet asks in the dialog's heading line
-  confirm: (message, { confirmFirst, red }) => confirmedBy((onConfirm) => DialogUtil.showDefault('', message, { reverse: confirmFirst, confirmBg: red ? KitColors.destructive : null, onConfirm })),
+  confirm: (message, { confirmFirst, red }) =>
+    confirmedBy((onConfirm) => DialogUtil.showDefault('', message, { reverse: confirmFirst, confirmBg: red ? KitColors.destructive : null, onConfirm })),
 }
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void) => (
-  <PressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={designPx(10)} menuWidth={180} isMobile={false} />
+  <PressPopMenu
+    child={child}
+    items={items}
+    icons={items.map(() => '')}
+    onSelected={onSelected}
+    menuHeight={0}
+    offsetX={0}
+    offsetY={designPx(10)}
+    menuWidth={180}
+    isMobile={false}
+  />
 )
 
 /** The tablet's organisation page. */
@@ -50,11 +65,21 @@ export const GroupInfoPage = observer(function GroupInfoPage({ info }: { info: G
       const target = c.branchToOpen(shop)
       if (target)
         void import('./ShopMangePage')
-          .then(({ ShopMangePage }) => navigator.push(<ShopMangePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage', backCloses: false }))
+          .then(({ ShopMangePage }) =>
+            navigator.push(<ShopMangePage shops={target.shops} index={target.index} group={c.info} />, { name: 'shop-manage', backCloses: false }),
+          )
           .then(() => c.reloadAll())
     },
     onLeave: () => void c.leave().then((gone) => gone && navigator.pop()),
   }
 
-  return <GroupInfoView layout="tablet" controller={c} appBar={<WhiteAppBar title={c.info.abbreviation ?? ''} backgroundColor="#fff" />} menu={menu} actions={actions} />
+  return (
+    <GroupInfoView
+      layout="tablet"
+      controller={c}
+      appBar={<WhiteAppBar title={c.info.abbreviation ?? ''} backgroundColor="#fff" />}
+      menu={menu}
+      actions={actions}
+    />
+  )
 })

@@ -25,7 +25,17 @@ import { PressPopMenu } from '../../../common/widget/PressPopMenu'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 
 const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void, width = 183) => (
-  <PressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={0} offsetY={0} menuWidth={width} isMobile={false} />
+  <PressPopMenu
+    child={child}
+    items={items}
+    icons={items.map(() => '')}
+    onSelected={onSelected}
+    menuHeight={0}
+    offsetX={0}
+    offsetY={0}
+    menuWidth={width}
+    isMobile={false}
+  />
 )
 
 const cardKit: ShopCardKit = {
@@ -37,7 +47,16 @@ function windowWithClose(body: ReactNode) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(30) }}>
       {body}
-      <KitButton radius={w(15)} borderWidth={w(2)} fontSize={sp(26)} padding={w(13)} color={KitColors.accent} borderColor={KitColors.accent} textColor="#fff" onClick={() => void closeTop()}>
+      <KitButton
+        radius={w(15)}
+        borderWidth={w(2)}
+        fontSize={sp(26)}
+        padding={w(13)}
+        color={KitColors.accent}
+        borderColor={KitColors.accent}
+        textColor="#fff"
+        onClick={() => void closeTop()}
+      >
         确定
       </KitButton>
     </div>
@@ -51,8 +70,10 @@ const padKit: ShopManageKit = {
   notice: (message, options) => DialogUtil.showNotification(message, '', { confirmBgColor: options?.red ? KitColors.destructive : null }),
   allocateStudents: (args) => import('../widget/AllocationDialog').then(({ showAllocationDialog }) => showAllocationDialog(args)),
   allocateTeachers: (args) => import('../widget/AllocationShopDialog').then(({ showAllocationShopDialog }) => showAllocationShopDialog(args)),
-  showTeachers: (title, teachers) => DialogUtil.showCustomContentWithoutButtons(windowWithClose(<TeachersWindowBody layout="tablet" teachers={teachers} />), title),
-  showStudents: (title, students) => DialogUtil.showCustomContentWithoutButtons(windowWithClose(<StudentsWindowBody layout="tablet" students={students} avatar={cardKit.avatar} />), title),
+  showTeachers: (title, teachers) =>
+    DialogUtil.showCustomContentWithoutButtons(windowWithClose(<TeachersWindowBody layout="tablet" teachers={teachers} />), title),
+  showStudents: (title, students) =>
+    DialogUtil.showCustomContentWithoutButtons(windowWithClose(<StudentsWindowBody layout="tablet" students={students} avatar={cardKit.avatar} />), title),
 }
 
 /** The tablet branch page: a branch's students and members, its filters and the switch to the other branches. */
@@ -75,8 +96,14 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
       <ShopManageList c={c} kit={cardKit} />
       <ShopManageBottomBar
         c={c}
-        onAddStudent={() => void import('../../children/page/AddChild').then(({ AddChild }) => navigator.push(<AddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' })).then(() => void c.getStudentList())}
-        onInviteTeacher={() => void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.shops, c.currentShop?.id ?? null))}
+        onAddStudent={() =>
+          void import('../../children/page/AddChild')
+            .then(({ AddChild }) => navigator.push(<AddChild mode={1} shopId={c.currentShop?.id ?? null} />, { name: 'add-child' }))
+            .then(() => void c.getStudentList())
+        }
+        onInviteTeacher={() =>
+          void import('../widget/InviteTeacherDialog').then(({ showInviteTeacherDialog }) => showInviteTeacherDialog(c.shops, c.currentShop?.id ?? null))
+        }
       />
     </div>
   )
@@ -85,7 +112,21 @@ export const ShopMangePage = observer(function ShopMangePage(props: ShopManageAr
 const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopManageController }) {
   const name = c.currentShop?.name ?? ''
   const title = (
-    <span role="button" tabIndex={0} aria-label={`切换校区：${name}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(10), fontWeight: 700, fontSize: sp(34), opacity: c.batch.isBatchMode ? 0.6 : 1, minHeight: 44, cursor: 'pointer' }}>
+    <span
+      role="button"
+      tabIndex={0}
+      aria-label={`切换校区：${name}`}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: w(10),
+        fontWeight: 700,
+        fontSize: sp(34),
+        opacity: c.batch.isBatchMode ? 0.6 : 1,
+        minHeight: 44,
+        cursor: 'pointer',
+      }}
+    >
       {name}
       {c.batch.isBatchMode ? null : <ChevronDown size={w(28)} color="#1F2633" />}
     </span>
@@ -93,7 +134,10 @@ const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopMana
   const names = c.shops.map((s) => s.name ?? '')
   // batch mode dims the name to 60 %: half leaves it below the contrast a large text needs
   return (
-    <header className="kit-app-bar" style={{ height: w(120), background: '#fff', flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <header
+      className="kit-app-bar"
+      style={{ height: w(120), background: '#fff', flex: 'none', position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
       <button type="button" className="kit-app-bar-back" aria-label="返回" onClick={() => void navigator.pop()} style={{ position: 'absolute', left: w(10) }}>
         <BackIcon size={w(40)} />
       </button>
@@ -120,7 +164,14 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
   const tab = (value: number, label: string, count: number) => {
     const selected = c.currentTab === value
     return (
-      <button type="button" role="tab" aria-selected={selected} className="shop-tab" onClick={() => c.onTabChanged(value)} style={{ fontSize: sp(30), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(8) }}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        className="shop-tab"
+        onClick={() => c.onTabChanged(value)}
+        style={{ fontSize: sp(30), color: selected ? '#1F2633' : '#646E7D', fontWeight: selected ? 700 : 400, gap: w(8) }}
+      >
         {`${label}${count}`}
         <span aria-hidden style={{ width: w(40), height: w(6), borderRadius: w(3), background: selected ? '#1F2633' : 'transparent' }} />
       </button>
@@ -136,7 +187,12 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
       <div style={{ flex: 1 }} />
       {c.currentTab === 0
         ? menu(
-            <span role="button" tabIndex={0} aria-label={`学生状态：${statusLabel(c.studentStatus)}`} style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), color: BLUE, fontSize: sp(28), minHeight: 44, cursor: 'pointer' }}>
+            <span
+              role="button"
+              tabIndex={0}
+              aria-label={`学生状态：${statusLabel(c.studentStatus)}`}
+              style={{ display: 'inline-flex', alignItems: 'center', gap: w(8), color: BLUE, fontSize: sp(28), minHeight: 44, cursor: 'pointer' }}
+            >
               {statusLabel(c.studentStatus)}
               <ChevronDown size={w(24)} color={BLUE} />
             </span>,
@@ -152,9 +208,25 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
 
 const SearchBox = observer(function SearchBox({ c }: { c: ShopManageController }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(12), width: w(350), border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(10)} ${w(16)}` }}>
+    <div
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(12),
+        width: w(350),
+        border: '1px solid #DADEE5',
+        borderRadius: w(12),
+        padding: `${w(10)} ${w(16)}`,
+      }}
+    >
       <SearchGlyph size={w(28)} />
-      <Input aria-label="搜索" placeholder="请输入姓名" value={c.searchKeyword} onChange={(text) => c.onSearch(text)} style={{ '--font-size': sp(26) } as CSSProperties} />
+      <Input
+        aria-label="搜索"
+        placeholder="请输入姓名"
+        value={c.searchKeyword}
+        onChange={(text) => c.onSearch(text)}
+        style={{ '--font-size': sp(26) } as CSSProperties}
+      />
     </div>
   )
 })

@@ -14,7 +14,14 @@ export function AllocationDialog({ args }: { args: StudentAllocationArgs }) {
     () => new StudentAllocationState(args, 'tablet', tabletRedNotice),
     (s) => s.start(),
   )
-  return <StudentAllocationView state={state} avatar={(name, size) => <StudentAvatar name={name} colorIndex={0} size={size} />} onCancel={cancel} onConfirm={() => void confirm()} />
+  return (
+    <StudentAllocationView
+      state={state}
+      avatar={(name, size) => <StudentAvatar name={name} colorIndex={0} size={size} />}
+      onCancel={cancel}
+      onConfirm={() => void confirm()}
+    />
+  )
 }
 
 /** Opens the dialog over the page; a tap beside it closes it like "取消". True once it saved. */

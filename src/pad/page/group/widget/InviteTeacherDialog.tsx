@@ -11,5 +11,10 @@ export function InviteTeacherDialog({ allShops, shopId = null }: { allShops: rea
 
 /** Opens the invitation; resolves when it closes. */
 export function showInviteTeacherDialog(allShops: readonly ShopModel[], shopId: string | null = null): Promise<unknown> {
-  return pushKitRoute(<InviteTeacherDialog allShops={allShops} shopId={shopId} />, { kind: 'dialog', dismissible: false, name: 'invite-teacher', label: '邀请老师' })
+  return pushKitRoute(<InviteTeacherDialog allShops={allShops} shopId={shopId} />, {
+    kind: 'dialog',
+    dismissible: false,
+    name: 'invite-teacher',
+    label: '邀请老师',
+  })
 }

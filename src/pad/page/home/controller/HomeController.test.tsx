@@ -70,10 +70,12 @@ describe('the tablet tab switch', () => {
   it('holds the next switch until the organisation reload of the last one has come back', async () => {
     await signIn(standinTokens.member)
     const home = startHome()
-    server.use(http.get('*/user/group/info/:id', async () => {
-      await new Promise((resolve) => setTimeout(resolve, 3000))
-      return fail(500, '慢')
-    }))
+    server.use(
+      http.get('*/user/group/info/:id', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 3000))
+        return fail(500, '慢')
+      }),
+    )
     const first = home.changeTab(1)
     await vi.advanceTimersByTimeAsync(2500)
     expect(home.isSwitching).toBe(true)

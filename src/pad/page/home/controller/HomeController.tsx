@@ -85,7 +85,9 @@ export class HomeController extends HomeControllerBase {
 
   // pushed at once, its form's code loading inside: the caller takes the route it opened as the top one
   protected pushCreateDialog(handlers: CreateGroupHandlers): Promise<unknown> {
-    return pushKitRoute(<LazyDialogBody load={() => import('../../group/CreateGroupDialog').then(({ CreateGroupDialog }) => <CreateGroupDialog {...handlers} />)} />, { kind: 'dialog', dismissible: false, name: 'create-group' })
+    return pushKitRoute(
+      <LazyDialogBody load={() => import('../../group/CreateGroupDialog').then(({ CreateGroupDialog }) => <CreateGroupDialog {...handlers} />)} />,
+      { kind: 'dialog', dismissible: false, name: 'create-group' },
+    )
   }
 }
-

@@ -32,7 +32,13 @@ export const Home = observer(function Home({ code }: { code: number }) {
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => c.bumpRefreshCount()), [c])
   useHomeScreen({
     checkAtStart: true,
-    registration: code === 1 ? { delayMs: HOME_DELAYS_MS.registration.tablet, profile: { layout: 'tablet', changeAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) } } : null,
+    registration:
+      code === 1
+        ? {
+            delayMs: HOME_DELAYS_MS.registration.tablet,
+            profile: { layout: 'tablet', changeAvatar, onSaved: () => Constants.eventBus.publish(new UserPhotoEvent()) },
+          }
+        : null,
   })
 
   const openBanner = async (banner: BannerEntity) => {
@@ -48,7 +54,15 @@ export const Home = observer(function Home({ code }: { code: number }) {
   const item = (i: number) => {
     const selected = i === index
     return (
-      <button key={i} type="button" role="tab" aria-selected={selected} aria-label={c.tabTitles[i]} onClick={() => void c.changeTab(i).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))} style={itemStyle}>
+      <button
+        key={i}
+        type="button"
+        role="tab"
+        aria-selected={selected}
+        aria-label={c.tabTitles[i]}
+        onClick={() => void c.changeTab(i).catch((e: unknown) => LoggerUtil.error('tab switch failed', e))}
+        style={itemStyle}
+      >
         <HomeArt path={selected ? c.tabSelectedIcons[i] : c.tabIcons[i]} size={w(52)} color={selected ? '#0066D9' : '#757678'} />
         <span style={{ fontSize: sp(22), color: selected ? '#0066D9' : '#757678', fontWeight: selected ? 600 : 400 }}>{c.tabTitles[i]}</span>
       </button>
@@ -65,7 +79,19 @@ export const Home = observer(function Home({ code }: { code: number }) {
         if (!target.closest('input, textarea, [contenteditable="true"]')) (document.activeElement as HTMLElement | null)?.blur?.()
       }}
     >
-      <nav aria-label="首页导航" style={{ width: w(150), flex: 'none', background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(36)} 0 ${w(28)}`, boxSizing: 'border-box' }}>
+      <nav
+        aria-label="首页导航"
+        style={{
+          width: w(150),
+          flex: 'none',
+          background: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          padding: `${w(36)} 0 ${w(28)}`,
+          boxSizing: 'border-box',
+        }}
+      >
         <HomeArt path="images/home/home_logo.png" size={w(76)} label="VELK AI" />
         <div role="tablist" aria-orientation="vertical" style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
           <div style={{ display: 'flex', flexDirection: 'column', gap: w(28), marginTop: w(56) }}>{[0, 1, 2, 3].map(item)}</div>
@@ -86,11 +112,21 @@ export const Home = observer(function Home({ code }: { code: number }) {
 // the floating window's code loads once it has banners to show (a few seconds after the start, if ever)
 const FloatBanners = observer(function FloatBanners({ controller, onTap }: { controller: HomeController; onTap: (banner: BannerEntity) => void }) {
   if (controller.floatBanners.length === 0) return null
-  return <LoadedNode load={() => import('../widget/FloatBannerWindow').then(({ FloatBannerWindow }) => <FloatBannerWindow controller={controller} onTap={onTap} />)} />
+  return (
+    <LoadedNode
+      load={() => import('../widget/FloatBannerWindow').then(({ FloatBannerWindow }) => <FloatBannerWindow controller={controller} onTap={onTap} />)}
+    />
+  )
 })
 
 const itemStyle: CSSProperties = {
-  display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), background: 'none', border: 'none', padding: `${w(6)} ${w(8)}`, cursor: 'pointer',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: w(8),
+  background: 'none',
+  border: 'none',
+  padding: `${w(6)} ${w(8)}`,
+  cursor: 'pointer',
   WebkitTapHighlightColor: 'transparent',
 }
-

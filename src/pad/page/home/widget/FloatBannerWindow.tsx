@@ -15,7 +15,13 @@ const RAIL_WIDTH = 150
 const FLOAT_BOTTOM = 280
 
 /** The draggable floating window of banners above the tablet's home screen; hidden while there are none. */
-export const FloatBannerWindow = observer(function FloatBannerWindow({ controller, onTap }: { controller: HomeController; onTap: (banner: BannerEntity) => void }) {
+export const FloatBannerWindow = observer(function FloatBannerWindow({
+  controller,
+  onTap,
+}: {
+  controller: HomeController
+  onTap: (banner: BannerEntity) => void
+}) {
   const banners = controller.floatBanners
   if (banners.length === 0) return null
   return (
@@ -102,7 +108,18 @@ function FloatCarousel({ banners, onTap, onClose }: { banners: readonly BannerEn
               aria-current={i === floatPage || undefined}
               onPointerDown={own}
               onClick={() => goTo(i, FLOAT_DOT_SLIDE_MS)}
-              style={{ flex: 'none', width: 'var(--kit-hit)', height: 'var(--kit-hit)', padding: 0, border: 'none', background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+              style={{
+                flex: 'none',
+                width: 'var(--kit-hit)',
+                height: 'var(--kit-hit)',
+                padding: 0,
+                border: 'none',
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span style={{ width: w(8), height: w(8), borderRadius: '50%', background: '#000', opacity: i === floatPage ? 1 : 0.6 }} />
             </button>

@@ -26,7 +26,18 @@ function AvatarSourceDialog({ onPick }: { onPick: (picked: Promise<string>) => v
         void closeRoute(route)
         onPick(pick()) // the chooser opens inside the tap
       }}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(14), background: '#F5F6FA', border: 'none', borderRadius: w(20), padding: `${w(28)} ${w(48)}`, cursor: 'pointer', color: '#0066D9' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: w(14),
+        background: '#F5F6FA',
+        border: 'none',
+        borderRadius: w(20),
+        padding: `${w(28)} ${w(48)}`,
+        cursor: 'pointer',
+        color: '#0066D9',
+      }}
     >
       <HomeArt path={icon} size={w(64)} />
       <span style={{ fontSize: sp(26), color: '#1F2633' }}>{label}</span>
@@ -34,7 +45,9 @@ function AvatarSourceDialog({ onPick }: { onPick: (picked: Promise<string>) => v
   )
   return (
     <div className="kit-dialog-card" role="dialog" aria-label="修改头像" style={{ borderRadius: w(30), padding: w(40) }}>
-      <div className="kit-dialog-title" style={{ fontSize: sp(30), fontWeight: 600, marginBottom: w(30) }}>修改头像</div>
+      <div className="kit-dialog-title" style={{ fontSize: sp(30), fontWeight: 600, marginBottom: w(30) }}>
+        修改头像
+      </div>
       <div style={{ display: 'flex', gap: w(40), justifyContent: 'center' }}>
         {option('相册', 'images/ai/expand_photo.png', () => PhotoManager.pickOnePhoto())}
         {option('拍照', 'images/ai/expand_camera.png', () => PhotoManager.takePhoto())}

@@ -11,7 +11,18 @@ export class LearnVideoController extends LearnVideoControllerBase {
 
   constructor(courseId: string, videoId: string | null, progress: number, ports: LearnVideoPorts) {
     super(courseId, videoId, progress, ports)
-    makeObservable(this, { showBuyPanel: observable, payChannel: observable, showUI: action, stepLesson: action, openBuyPanel: action, closeBuyPanel: action, choosePayChannel: action, exitFullScreen: action, toggleFullScreen: action, replayAfterBuyTip: override })
+    makeObservable(this, {
+      showBuyPanel: observable,
+      payChannel: observable,
+      showUI: action,
+      stepLesson: action,
+      openBuyPanel: action,
+      closeBuyPanel: action,
+      choosePayChannel: action,
+      exitFullScreen: action,
+      toggleFullScreen: action,
+      replayAfterBuyTip: override,
+    })
   }
 
   protected override onVideosTaken(videos: LearnCatalogueEntity[]): void {

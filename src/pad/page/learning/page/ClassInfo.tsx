@@ -40,7 +40,9 @@ function share(c: LearnVideoController): void {
       const teacher = c.teacherList[0]
       if (reply === null || c.classInfo.id === null || teacher === undefined) return
       const text = (v: unknown) => (typeof v === 'string' ? v : '')
-      ShareDialog.showLearnVideoWxShare(c.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) => LoggerUtil.error('share card failed', error))
+      ShareDialog.showLearnVideoWxShare(c.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) =>
+        LoggerUtil.error('share card failed', error),
+      )
     },
   })
   Constants.eventBus.publish(new PlayLearnVideo(false))
@@ -70,7 +72,9 @@ const TitleBar = observer(function TitleBar({ controller: c }: C) {
       >
         <img src="images/child/back.png" alt="" style={{ width: w(40) }} />
       </button>
-      <h1 style={{ flex: 1, margin: 0, fontSize: sp(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.title ?? ''}</h1>
+      <h1 style={{ flex: 1, margin: 0, fontSize: sp(32), fontWeight: 600, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {course.title ?? ''}
+      </h1>
       {counter('images/learn/unlike_logo.png', '点赞数', course.totalLikeCount)}
       {counter('images/learn/watch_logo.png', '观看数', course.totalViewCount)}
       <button type="button" className="learn-icon-button kit-hit" style={{ color: '#fff', gap: w(8), fontSize: sp(24) }} onClick={() => share(c)}>
@@ -86,13 +90,35 @@ const BuyTip = observer(function BuyTip({ controller: c }: C) {
   return (
     <div style={{ position: 'relative', height: PLAYER_HEIGHT, background: '#000' }} data-buy-tip>
       {isWebAddress(course.coverImage) && <img src={course.coverImage} alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
-      <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.75)', color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(20) }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          background: 'rgba(0,0,0,0.75)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: w(20),
+        }}
+      >
         <div style={{ fontSize: sp(32) }}>试看已结束，本课程为付费内容</div>
         <div style={{ fontSize: sp(24) }}>购买后继续学习</div>
-        <button type="button" className="learn-button learn-button-primary" style={{ height: w(72), padding: `0 ${w(48)}`, fontSize: sp(26), whiteSpace: 'pre' }} onClick={() => c.openBuyPanel()}>
+        <button
+          type="button"
+          className="learn-button learn-button-primary"
+          style={{ height: w(72), padding: `0 ${w(48)}`, fontSize: sp(26), whiteSpace: 'pre' }}
+          onClick={() => c.openBuyPanel()}
+        >
           {course.currentPrice === null ? '' : `¥ ${course.currentPrice}  `}立即支付
         </button>
-        <button type="button" className="learn-icon-button" style={{ color: '#fff', gap: w(8), fontSize: sp(24), minHeight: w(48) }} onClick={() => c.replayAfterBuyTip()}>
+        <button
+          type="button"
+          className="learn-icon-button"
+          style={{ color: '#fff', gap: w(8), fontSize: sp(24), minHeight: w(48) }}
+          onClick={() => c.replayAfterBuyTip()}
+        >
           <img src="images/ai/refresh.png" alt="" style={{ width: w(28) }} />
           重新播放
         </button>
@@ -112,7 +138,9 @@ const PlayerArea = observer(function PlayerArea({ controller: c }: C) {
   if (c.classInfo.id !== null && !c.showBuyTip) {
     return (
       <div style={{ height: PLAYER_HEIGHT, display: 'flex', alignItems: 'center', justifyContent: 'center' }} data-course-cover>
-        {isWebAddress(c.classInfo.coverImage) && <img src={c.classInfo.coverImage} alt={c.classInfo.title ?? '课程封面'} style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />}
+        {isWebAddress(c.classInfo.coverImage) && (
+          <img src={c.classInfo.coverImage} alt={c.classInfo.title ?? '课程封面'} style={{ width: '100%', maxHeight: '100%', objectFit: 'contain' }} />
+        )}
       </div>
     )
   }
@@ -121,14 +149,33 @@ const PlayerArea = observer(function PlayerArea({ controller: c }: C) {
 
 const ActionBar = observer(function ActionBar({ controller: c }: C) {
   const course = c.classInfo
-  const bar = { flex: 'none' as const, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(30), height: w(120), background: '#2A2D33', borderTop: '1px solid rgba(255,255,255,0.1)' }
+  const bar = {
+    flex: 'none' as const,
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: w(30),
+    height: w(120),
+    background: '#2A2D33',
+    borderTop: '1px solid rgba(255,255,255,0.1)',
+  }
   if (course.isPaid === true) {
     const liked = c.currentVideo.liked
     return (
       <div style={bar}>
         {c.currentVideo.id !== null && (
-          <button type="button" className="learn-icon-button" aria-pressed={liked} style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: liked ? '#4DA3FF' : '#fff', fontSize: sp(20) }} onClick={() => void c.videoStar()}>
-            <img src={liked ? 'images/learn/like_logo.png' : 'images/learn/unlike_logo.png'} alt="" style={{ width: w(32), filter: liked ? undefined : 'brightness(10)' }} />
+          <button
+            type="button"
+            className="learn-icon-button"
+            aria-pressed={liked}
+            style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: liked ? '#4DA3FF' : '#fff', fontSize: sp(20) }}
+            onClick={() => void c.videoStar()}
+          >
+            <img
+              src={liked ? 'images/learn/like_logo.png' : 'images/learn/unlike_logo.png'}
+              alt=""
+              style={{ width: w(32), filter: liked ? undefined : 'brightness(10)' }}
+            />
             点赞
           </button>
         )}
@@ -146,7 +193,12 @@ const ActionBar = observer(function ActionBar({ controller: c }: C) {
   }
   return (
     <div style={bar}>
-      <button type="button" className="learn-icon-button" style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: '#fff', fontSize: sp(20) }} onClick={() => void getLearnCustomerQrcode(true, true)}>
+      <button
+        type="button"
+        className="learn-icon-button"
+        style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: '#fff', fontSize: sp(20) }}
+        onClick={() => void getLearnCustomerQrcode(true, true)}
+      >
         <img src="images/learn/learn_customer.png" alt="" style={{ width: w(34), filter: 'brightness(10)' }} />
         客服
       </button>
@@ -169,14 +221,35 @@ const SidePanel = observer(function SidePanel({ controller: c }: C) {
   const tab = (index: number, label: string) => {
     const on = c.menuType === index
     return (
-      <button type="button" role="tab" aria-selected={on} onClick={() => c.changeType(index)} style={{ background: 'none', border: 0, color: on ? '#fff' : 'rgba(255,255,255,0.75)', fontSize: sp(30), fontWeight: on ? 600 : 400, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(8), minHeight: w(60), cursor: 'pointer' }}>
+      <button
+        type="button"
+        role="tab"
+        aria-selected={on}
+        onClick={() => c.changeType(index)}
+        style={{
+          background: 'none',
+          border: 0,
+          color: on ? '#fff' : 'rgba(255,255,255,0.75)',
+          fontSize: sp(30),
+          fontWeight: on ? 600 : 400,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: w(8),
+          minHeight: w(60),
+          cursor: 'pointer',
+        }}
+      >
         {label}
         <span style={{ width: w(30), height: w(5), borderRadius: 3, background: on ? '#fff' : 'transparent' }} />
       </button>
     )
   }
   return (
-    <aside style={{ width: w(600), flex: 'none', display: 'flex', flexDirection: 'column', borderLeft: '1px solid rgba(255,255,255,0.1)', background: '#1B1D21' }} aria-label="课程">
+    <aside
+      style={{ width: w(600), flex: 'none', display: 'flex', flexDirection: 'column', borderLeft: '1px solid rgba(255,255,255,0.1)', background: '#1B1D21' }}
+      aria-label="课程"
+    >
       <div role="tablist" aria-label="课程" style={{ display: 'flex', justifyContent: 'center', gap: w(80), padding: `${w(30)} 0 ${w(10)}`, flex: 'none' }}>
         {tab(0, '详情')}
         {tab(1, '目录')}
@@ -201,9 +274,24 @@ const BuyPanel = observer(function BuyPanel({ controller: c }: C) {
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <CourseOrderSummary course={c.classInfo} payChannel={c.payChannel} onChannel={(channel) => c.choosePayChannel(channel)} k={1.6} />
       </div>
-      <div style={{ flex: 'none', borderTop: '1px solid #F2F3F5', display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(20)} ${w(30)}` }}>
+      <div
+        style={{
+          flex: 'none',
+          borderTop: '1px solid #F2F3F5',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `${w(20)} ${w(30)}`,
+        }}
+      >
         <span style={{ color: '#D9201F', fontSize: sp(36), fontWeight: 700 }}>{orderPrice(c.classInfo.currentPrice)}</span>
-        <button type="button" className="learn-button learn-button-primary" aria-busy={c.isPaying || undefined} style={{ height: w(72), padding: `0 ${w(50)}`, fontSize: sp(26) }} onClick={() => void c.buyCourse(c.payChannel)}>
+        <button
+          type="button"
+          className="learn-button learn-button-primary"
+          aria-busy={c.isPaying || undefined}
+          style={{ height: w(72), padding: `0 ${w(50)}`, fontSize: sp(26) }}
+          onClick={() => void c.buyCourse(c.payChannel)}
+        >
           立即支付
         </button>
       </div>

@@ -18,7 +18,11 @@ afterEach(() => {
 })
 
 it.each([
-  ['the list of the controller', [{ id: 'h1', courseTitle: '孤独症儿童早期干预', isCompleted: 1, courseCount: 5, videoSequence: 5 }], '孤独症儿童早期干预 共5节/第5节 已学完'],
+  [
+    'the list of the controller',
+    [{ id: 'h1', courseTitle: '孤独症儿童早期干预', isCompleted: 1, courseCount: 5, videoSequence: 5 }],
+    '孤独症儿童早期干预 共5节/第5节 已学完',
+  ],
   ['"暂无学习历史" for an empty list', [], null],
 ])('shows %s under "学习历史" and closes by its close mark alone', async (_, entries, row) => {
   const c = registry.put(new LearningController())

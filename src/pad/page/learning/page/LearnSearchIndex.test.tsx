@@ -14,7 +14,10 @@ describe('a search section', () => {
     [9, true, 9, false],
     [0, false, 0, false],
   ])('%i results, expanded %s: %i shown, "查看全部" %s', (count, expanded, shown, more) => {
-    const view = sectionView(Array.from({ length: count }, (_, i) => i), expanded)
+    const view = sectionView(
+      Array.from({ length: count }, (_, i) => i),
+      expanded,
+    )
     expect([view.shown.length, view.more]).toEqual([shown, more])
   })
 })

@@ -18,7 +18,21 @@ export function sectionView<T>(list: readonly T[], expanded: boolean): { shown: 
   return { shown: more ? list.slice(0, SECTION_PREVIEW) : list, more }
 }
 
-function Section<T>({ title, list, expanded, onExpand, item, rows }: { title: string; list: readonly T[]; expanded: boolean; onExpand: () => void; item: (entry: T, index: number) => ReactNode; rows: string }) {
+function Section<T>({
+  title,
+  list,
+  expanded,
+  onExpand,
+  item,
+  rows,
+}: {
+  title: string
+  list: readonly T[]
+  expanded: boolean
+  onExpand: () => void
+  item: (entry: T, index: number) => ReactNode
+  rows: string
+}) {
   if (list.length === 0) return null
   const { shown, more } = sectionView(list, expanded)
   return (
@@ -31,9 +45,7 @@ function Section<T>({ title, list, expanded, onExpand, item, rows }: { title: st
           </button>
         )}
       </div>
-      <div className={rows}>
-        {shown.map(item)}
-      </div>
+      <div className={rows}>{shown.map(item)}</div>
     </section>
   )
 }
@@ -43,15 +55,33 @@ export const LearnSearchIndex = observer(function LearnSearchIndex() {
   useTrackableLifecycle(trackedPages.LearnSearchIndex)
   const s = useLearnSearchState(true)
   const removeHistory = () => {
-    void DialogUtil.showCustomContent(<div className="pad-learn-search-confirm">确定清空历史搜索吗？</div>, () => void DialogUtil.close().then(() => s.clearHistory()), '')
+    void DialogUtil.showCustomContent(
+      <div className="pad-learn-search-confirm">确定清空历史搜索吗？</div>,
+      () => void DialogUtil.close().then(() => s.clearHistory()),
+      '',
+    )
   }
   const nothing = s.searched && s.classList.length === 0 && s.teacherList.length === 0
   return (
     <LearnSearchFrame state={s} className="pad-learn-search" onCancel={() => void navigator.pop()}>
       <div className="pad-learn-search-body">
         <LearnSearchHistory state={s} onRemove={removeHistory} />
-        <Section title="课程" list={s.classList} expanded={s.showAllClass} onExpand={() => s.expandClass()} rows="class-widget-rows" item={(course, i) => <ClassWidget key={`${course.id ?? ''}-${i}`} course={course} kind={3} />} />
-        <Section title="讲师" list={s.teacherList} expanded={s.showAllTeacher} onExpand={() => s.expandTeacher()} rows="pad-learn-search-teachers" item={(t, i) => <TeacherWidget key={`${t.id ?? ''}-${i}`} teacher={t} />} />
+        <Section
+          title="课程"
+          list={s.classList}
+          expanded={s.showAllClass}
+          onExpand={() => s.expandClass()}
+          rows="class-widget-rows"
+          item={(course, i) => <ClassWidget key={`${course.id ?? ''}-${i}`} course={course} kind={3} />}
+        />
+        <Section
+          title="讲师"
+          list={s.teacherList}
+          expanded={s.showAllTeacher}
+          onExpand={() => s.expandTeacher()}
+          rows="pad-learn-search-teachers"
+          item={(t, i) => <TeacherWidget key={`${t.id ?? ''}-${i}`} teacher={t} />}
+        />
         {nothing && <LearnSearchNothing />}
       </div>
     </LearnSearchFrame>

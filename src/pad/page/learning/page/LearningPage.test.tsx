@@ -14,7 +14,14 @@ beforeEach(async () => {
 })
 afterEach(() => registry.reset())
 
-const banner = (i: number) => BannerEntity.fromJson({ id: String(i), title: `横幅${i}`, imageUrl: `https://static.velkai.test/b${i}.png`, linkType: 1, linkUrl: 'https://web.velkai.test/' })
+const banner = (i: number) =>
+  BannerEntity.fromJson({
+    id: String(i),
+    title: `横幅${i}`,
+    imageUrl: `https://static.velkai.test/b${i}.png`,
+    linkType: 1,
+    linkUrl: 'https://web.velkai.test/',
+  })
 
 describe('the tablet banner area', () => {
   it.each([
@@ -39,7 +46,11 @@ describe('the carousel pages', () => {
     [4, true, '0 1 2 3 0* 1* 2* 3*'],
     [5, true, '0 1 2 3 4'],
   ])('%i banners, endless %s: %s', (count, loop, pages) => {
-    expect(carouselPages(count, loop).map((p) => `${p.index}${p.copy ? '*' : ''}`).join(' ')).toBe(pages)
+    expect(
+      carouselPages(count, loop)
+        .map((p) => `${p.index}${p.copy ? '*' : ''}`)
+        .join(' '),
+    ).toBe(pages)
   })
 
   it('hides the second round from assistive technology and keeps it out of the tab order', () => {
@@ -84,7 +95,16 @@ describe('the history list', () => {
     const p = (n: number) => String(n).padStart(2, '0')
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
   }
-  const entry = (id: string, hoursAgo: number) => LearnHistory.fromJson({ id, courseTitle: `课程${id}`, lastWatchTime: at(hoursAgo), isCompleted: 0, progressPercent: 42.5, courseCount: 5, videoSequence: 2 })
+  const entry = (id: string, hoursAgo: number) =>
+    LearnHistory.fromJson({
+      id,
+      courseTitle: `课程${id}`,
+      lastWatchTime: at(hoursAgo),
+      isCompleted: 0,
+      progressPercent: 42.5,
+      courseCount: 5,
+      videoSequence: 2,
+    })
 
   it.each([
     ['recent then older', [entry('a', 1), entry('b', 200)], ['一周内', '更早']],

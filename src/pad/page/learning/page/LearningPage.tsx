@@ -83,7 +83,12 @@ export const LearningPage = observer(function LearningPage() {
   }, [c])
   const barEnd = (
     <>
-      <button type="button" className="learning-search-box" aria-label="搜索课程" onClick={() => void import('./LearnSearchIndex').then((m) => navigator.push(<m.LearnSearchIndex />, { name: 'learn-search' }))}>
+      <button
+        type="button"
+        className="learning-search-box"
+        aria-label="搜索课程"
+        onClick={() => void import('./LearnSearchIndex').then((m) => navigator.push(<m.LearnSearchIndex />, { name: 'learn-search' }))}
+      >
         <SearchIcon />
         输入课程名称
       </button>
@@ -92,5 +97,13 @@ export const LearningPage = observer(function LearningPage() {
       </button>
     </>
   )
-  return <LearningHomeBody controller={c} header={<PadLearningBanners banners={c.bannerList} />} barEnd={barEnd} listClassName="class-widget-rows" card={(course) => <ClassWidget course={course} kind={1} />} />
+  return (
+    <LearningHomeBody
+      controller={c}
+      header={<PadLearningBanners banners={c.bannerList} />}
+      barEnd={barEnd}
+      listClassName="class-widget-rows"
+      card={(course) => <ClassWidget course={course} kind={1} />}
+    />
+  )
 })

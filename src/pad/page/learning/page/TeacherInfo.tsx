@@ -56,7 +56,14 @@ export const TeacherInfo = observer(function TeacherInfo({ teacherId }: { teache
         <main className="teacher-info-main">
           <div className="teacher-info-tabs" role="tablist" aria-label="课程类型">
             {s.categoryList.map((type, i) => (
-              <button key={`${type.id ?? 'all'}-${i}`} type="button" role="tab" className="teacher-info-tab" aria-selected={i === s.categoryIndex} onClick={() => s.changeCategory(i)}>
+              <button
+                key={`${type.id ?? 'all'}-${i}`}
+                type="button"
+                role="tab"
+                className="teacher-info-tab"
+                aria-selected={i === s.categoryIndex}
+                onClick={() => s.changeCategory(i)}
+              >
                 {type.dictName ?? ''}
               </button>
             ))}

@@ -47,7 +47,9 @@ const courseWith = ({ teachers, certificate, notice }: { teachers: boolean; cert
     assessmentInfo: { certificateIntro: '<p onclick="alert(1)">证书说明</p><script>window.hacked = 1</script>' },
     ...(notice && { courseDetailAlias: '购课须知', courseDetail: '<p>永久有效</p><a href="javascript:alert(1)">链接</a>' }),
   })
-  c.teacherList = teachers ? [LearnTeacherInfo.fromJson({ id: 't1', name: '周明', title: '治疗师' }), LearnTeacherInfo.fromJson({ id: 't2', name: '李静', courseCount: 3 })] : []
+  c.teacherList = teachers
+    ? [LearnTeacherInfo.fromJson({ id: 't1', name: '周明', title: '治疗师' }), LearnTeacherInfo.fromJson({ id: 't2', name: '李静', courseCount: 3 })]
+    : []
 }
 
 it.each([
@@ -60,7 +62,11 @@ it.each([
   const { container } = render(<ClassInfoWidget controller={c} />)
   expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(tabs)
   expect(screen.getAllByText('简介（共1节）')).toHaveLength(1)
-  expect(within(screen.getByRole('list', { name: '课程标签' })).getAllByRole('listitem').map((t) => t.textContent)).toEqual(['早期干预', ''])
+  expect(
+    within(screen.getByRole('list', { name: '课程标签' }))
+      .getAllByRole('listitem')
+      .map((t) => t.textContent),
+  ).toEqual(['早期干预', ''])
   expect(screen.queryAllByText('证书说明')).toHaveLength(has.certificate ? 1 : 0)
   expect(screen.queryAllByText('购课须知')).toHaveLength(has.notice ? 1 : 0)
   expect(screen.queryAllByText(/^课程数量：/).map((e) => e.textContent)).toEqual(has.teachers ? ['课程数量：0', '课程数量：3'] : [])

@@ -52,7 +52,11 @@ export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <div style={{ display: 'flex', justifyContent: 'center', padding: `${w(20)} ${w(30)}`, flex: 'none' }}>
-        <div role="tablist" aria-label="课程详情" style={{ display: 'flex', gap: w(10), padding: w(6), borderRadius: w(40), background: 'rgba(255,255,255,0.06)' }}>
+        <div
+          role="tablist"
+          aria-label="课程详情"
+          style={{ display: 'flex', gap: w(10), padding: w(6), borderRadius: w(40), background: 'rgba(255,255,255,0.06)' }}
+        >
           {tabs.map((name, i) => (
             <button
               key={name}
@@ -60,7 +64,17 @@ export const ClassInfoWidget = observer(function ClassInfoWidget({ controller: c
               role="tab"
               aria-selected={i === c.infoTabIndex}
               onClick={() => jumpTo(i)}
-              style={{ border: 0, borderRadius: w(34), minHeight: w(60), minWidth: w(110), padding: `0 ${w(24)}`, fontSize: sp(26), color: i === c.infoTabIndex ? '#fff' : 'rgba(255,255,255,0.5)', background: i === c.infoTabIndex ? 'rgba(255,255,255,0.1)' : 'transparent', cursor: 'pointer' }}
+              style={{
+                border: 0,
+                borderRadius: w(34),
+                minHeight: w(60),
+                minWidth: w(110),
+                padding: `0 ${w(24)}`,
+                fontSize: sp(26),
+                color: i === c.infoTabIndex ? '#fff' : 'rgba(255,255,255,0.5)',
+                background: i === c.infoTabIndex ? 'rgba(255,255,255,0.1)' : 'transparent',
+                cursor: 'pointer',
+              }}
             >
               {name}
             </button>

@@ -21,7 +21,15 @@ export function ClassWidget({ course, kind }: { course: LearnClassInfo; kind: Cl
   const paid = course.payType === 1
   const size = classWidgetSize(kind)
   return (
-    <button type="button" className="class-widget" style={{ width: w(size.width) }} data-kind={kind} data-course-card aria-label={`${title} ${lessons}${paid ? ' 付费' : ''}`} onClick={() => void openClassInfo(course.id ?? '')}>
+    <button
+      type="button"
+      className="class-widget"
+      style={{ width: w(size.width) }}
+      data-kind={kind}
+      data-course-card
+      aria-label={`${title} ${lessons}${paid ? ' 付费' : ''}`}
+      onClick={() => void openClassInfo(course.id ?? '')}
+    >
       <span className="class-widget-cover" style={{ height: w(size.cover) }}>
         {course.coverImage ? <img src={course.coverImage} alt="" draggable={false} /> : null}
         {paid && <span className="class-widget-badge">付费</span>}

@@ -60,13 +60,26 @@ const Picture = observer(function Picture({ c }: C) {
     }
   }, [element])
   // black until the ratio is known
-  return <div ref={holder} className="pad-player-picture" style={{ aspectRatio: c.aspectRatio > 0 ? String(c.aspectRatio) : undefined, visibility: c.aspectRatio > 0 ? 'visible' : 'hidden' }} />
+  return (
+    <div
+      ref={holder}
+      className="pad-player-picture"
+      style={{ aspectRatio: c.aspectRatio > 0 ? String(c.aspectRatio) : undefined, visibility: c.aspectRatio > 0 ? 'visible' : 'hidden' }}
+    />
+  )
 })
 
 /** What the prompts are decided on; the reload counter is read so a lesson changed in place shows at once. */
 function promptState(c: LearnVideoController): PlayerPromptState {
   void c.refreshCount
-  return { countdown: c.nextCountdown, current: c.currentVideo, course: c.classInfo, videos: c.allVideos, lastVideoId: c.lastVideoId, controlsVisible: c.showControls }
+  return {
+    countdown: c.nextCountdown,
+    current: c.currentVideo,
+    course: c.classInfo,
+    videos: c.allVideos,
+    lastVideoId: c.lastVideoId,
+    controlsVisible: c.showControls,
+  }
 }
 
 function Prompt({ text, action, onAction, bold = false }: { text: ReactNode; action: string; onAction: () => void; bold?: boolean }) {

@@ -56,7 +56,9 @@ const Row = observer(function Row({ controller: c, entry, level, last }: C & { e
             测试{entry.examPass === true && <img src="images/child/filter_select.png" alt="已通过" style={{ width: w(16) }} />}
           </span>
         )}
-        {entry.previewEnabled === 1 && !paid && <span style={{ border: '1px solid #fff', borderRadius: w(6), padding: `0 ${w(8)}`, fontSize: sp(20) }}>试看</span>}
+        {entry.previewEnabled === 1 && !paid && (
+          <span style={{ border: '1px solid #fff', borderRadius: w(6), padding: `0 ${w(8)}`, fontSize: sp(20) }}>试看</span>
+        )}
         {entry.locked === true && <img src="images/learn/learn_lock.png" alt="未解锁" style={{ width: w(26), filter: 'brightness(2.2)' }} />}
       </span>
       {(entry.instructorId !== null || entry.duration !== null) && (
@@ -88,10 +90,29 @@ const Chapter = observer(function Chapter({ controller: c, top }: C & { top: Lea
         onClick={() => {
           if (has) top.expanded = !top.expanded
         }}
-        style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', padding: `${w(22.5)} ${w(30)}`, background: 'none', border: 0, color: '#fff', fontSize: sp(26), fontWeight: 600, cursor: 'pointer', textAlign: 'left' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          width: '100%',
+          padding: `${w(22.5)} ${w(30)}`,
+          background: 'none',
+          border: 0,
+          color: '#fff',
+          fontSize: sp(26),
+          fontWeight: 600,
+          cursor: 'pointer',
+          textAlign: 'left',
+        }}
       >
         <span style={{ flex: 1 }}>{top.title ?? ''}</span>
-        {has && <img src="images/mine/mobile_bottom_arrow.png" alt="" style={{ width: w(26), filter: 'brightness(2.2)', transform: top.expanded ? 'rotate(180deg)' : undefined }} />}
+        {has && (
+          <img
+            src="images/mine/mobile_bottom_arrow.png"
+            alt=""
+            style={{ width: w(26), filter: 'brightness(2.2)', transform: top.expanded ? 'rotate(180deg)' : undefined }}
+          />
+        )}
       </button>
       {top.expanded && has && (
         <>
@@ -102,7 +123,19 @@ const Chapter = observer(function Chapter({ controller: c, top }: C & { top: Lea
             if (grand.length === 0) return <Row key={child.id ?? i} controller={c} entry={child} level={2} last={lastChild} />
             return (
               <div key={child.id ?? i}>
-                <div style={{ minHeight: w(86), display: 'flex', alignItems: 'center', padding: `0 ${w(45)}`, color: '#fff', fontSize: sp(24), borderBottom: '1px solid rgba(220,220,220,0.2)' }}>{child.title ?? ''}</div>
+                <div
+                  style={{
+                    minHeight: w(86),
+                    display: 'flex',
+                    alignItems: 'center',
+                    padding: `0 ${w(45)}`,
+                    color: '#fff',
+                    fontSize: sp(24),
+                    borderBottom: '1px solid rgba(220,220,220,0.2)',
+                  }}
+                >
+                  {child.title ?? ''}
+                </div>
                 {grand.map((g, j) => (
                   <Row key={g.id ?? j} controller={c} entry={g} level={3} last={lastChild && j === grand.length - 1} />
                 ))}
@@ -130,11 +163,26 @@ export const PadCatalogue = observer(function PadCatalogue({ controller: c }: C)
             Constants.eventBus.publish(new PlayLearnVideo(false))
             void c.openExamFunc(2)
           }}
-          style={{ ...card, display: 'flex', alignItems: 'center', gap: w(12), height: w(86), padding: `0 ${w(30)}`, border: 0, color: '#fff', fontSize: sp(24), cursor: 'pointer' }}
+          style={{
+            ...card,
+            display: 'flex',
+            alignItems: 'center',
+            gap: w(12),
+            height: w(86),
+            padding: `0 ${w(30)}`,
+            border: 0,
+            color: '#fff',
+            fontSize: sp(24),
+            cursor: 'pointer',
+          }}
         >
           <img src="images/learn/learn_assessment.png" alt="" style={{ width: w(30), filter: 'brightness(2.2)' }} />
           <span style={{ flex: 1, textAlign: 'left', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{course.examPaperAlias ?? ''}</span>
-          <img src={course.examPass === true ? 'images/learn/learn_certificate_pass.png' : 'images/learn/learn_certificate.png'} alt={course.examPass === true ? '已获证书' : '未获证书'} style={{ width: w(40) }} />
+          <img
+            src={course.examPass === true ? 'images/learn/learn_certificate_pass.png' : 'images/learn/learn_certificate.png'}
+            alt={course.examPass === true ? '已获证书' : '未获证书'}
+            style={{ width: w(40) }}
+          />
         </button>
       )}
     </div>

@@ -88,7 +88,9 @@ export function DialogInput(props: DialogInputProps) {
   const { hint, label, onChange, value, enabled = true, errorText, numeric = false, maxLength, obscureText = false, suffixIcon } = props
   return (
     <div className="login-dialog-field">
-      <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>{label}</div>
+      <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>
+        {label}
+      </div>
       <label className="login-dialog-box" data-disabled={!enabled || undefined} style={{ height: w(72), padding: `0 ${w(24)}`, borderRadius: w(12) }}>
         <input
           aria-label={label}
@@ -101,7 +103,11 @@ export function DialogInput(props: DialogInputProps) {
           onChange={(e) => onChange(e.target.value)}
           style={{ fontSize: sp(24) }}
         />
-        {suffixIcon && <span className="login-dialog-suffix" style={{ maxWidth: w(50), maxHeight: w(24) }}>{suffixIcon}</span>}
+        {suffixIcon && (
+          <span className="login-dialog-suffix" style={{ maxWidth: w(50), maxHeight: w(24) }}>
+            {suffixIcon}
+          </span>
+        )}
       </label>
       {errorText !== undefined && <ErrorLine text={errorText} />}
     </div>
@@ -109,13 +115,31 @@ export function DialogInput(props: DialogInputProps) {
 }
 
 /** The code block of the dialogs: the code field and its countdown button. */
-export const DialogCodeInput = observer(function DialogCodeInput({ controller, errorText, onCode }: { controller: LoginControllerBase; errorText: string; onCode: () => void }) {
+export const DialogCodeInput = observer(function DialogCodeInput({
+  controller,
+  errorText,
+  onCode,
+}: {
+  controller: LoginControllerBase
+  errorText: string
+  onCode: () => void
+}) {
   const sub = controller.sub
   return (
     <div className="login-dialog-field">
-      <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>验证码</div>
+      <div className="login-dialog-label" style={{ fontSize: sp(24), marginBottom: w(12) }}>
+        验证码
+      </div>
       <label className="login-dialog-box" style={{ height: w(72), padding: `0 ${w(24)}`, borderRadius: w(12) }}>
-        <input aria-label="验证码" placeholder="请输入验证码" inputMode="numeric" maxLength={4} value={sub.subCode} onChange={(e) => sub.set('subCode', e.target.value)} style={{ fontSize: sp(24) }} />
+        <input
+          aria-label="验证码"
+          placeholder="请输入验证码"
+          inputMode="numeric"
+          maxLength={4}
+          value={sub.subCode}
+          onChange={(e) => sub.set('subCode', e.target.value)}
+          style={{ fontSize: sp(24) }}
+        />
         <CodeButton counting={sub.subCountingDown} seconds={sub.subCountdown} label="获取验证码" fontSize={24} onPressed={onCode} />
       </label>
       <ErrorLine text={errorText} />
@@ -132,12 +156,26 @@ function blurOutsideField(e: React.PointerEvent): void {
 
 function DialogFrame({ title, text, onClose, children }: { title: string; text: string; onClose: () => void; children: ReactNode }) {
   return (
-    <div className="login-dialog" onPointerDown={blurOutsideField} style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}>
-      <button type="button" className="login-dialog-close" aria-label="关闭" onClick={onClose} style={{ width: w(48), height: w(48), fontSize: sp(36), top: w(20), right: w(20) }}>
+    <div
+      className="login-dialog"
+      onPointerDown={blurOutsideField}
+      style={{ width: w(720), maxHeight: '90vh', borderRadius: w(24), padding: `${w(40)} ${w(48)}` }}
+    >
+      <button
+        type="button"
+        className="login-dialog-close"
+        aria-label="关闭"
+        onClick={onClose}
+        style={{ width: w(48), height: w(48), fontSize: sp(36), top: w(20), right: w(20) }}
+      >
         ×
       </button>
-      <div className="login-dialog-title" id={useOverlayTitleId()} style={{ fontSize: sp(34) }}>{title}</div>
-      <div className="login-dialog-text" style={{ fontSize: sp(22), margin: `${w(16)} 0 ${w(28)}` }}>{text}</div>
+      <div className="login-dialog-title" id={useOverlayTitleId()} style={{ fontSize: sp(34) }}>
+        {title}
+      </div>
+      <div className="login-dialog-text" style={{ fontSize: sp(22), margin: `${w(16)} 0 ${w(28)}` }}>
+        {text}
+      </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: w(24) }}>{children}</div>
     </div>
   )
@@ -179,7 +217,16 @@ const RegisterDialog = observer(function RegisterDialog({ controller }: { contro
   const sub = controller.sub
   return (
     <DialogFrame title="手机号验证" text="当前手机号未注册，已向该号码发送验证码，请输入验证码完成验证及注册。" onClose={() => controller.dismissSubFlow()}>
-      <DialogInput hint="请输入手机号" label="手机号" numeric maxLength={11} enabled={false} value={sub.subPhone} errorText={sub.subPhoneError} onChange={() => undefined} />
+      <DialogInput
+        hint="请输入手机号"
+        label="手机号"
+        numeric
+        maxLength={11}
+        enabled={false}
+        value={sub.subPhone}
+        errorText={sub.subPhoneError}
+        onChange={() => undefined}
+      />
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getDialogValidationCode()} />
       <ErrorLine text={sub.subError} />
       <SubmitButton label="完成注册" onPressed={() => void controller.submitRegister()} />
@@ -191,7 +238,16 @@ const SetPasswordDialog = observer(function SetPasswordDialog({ controller }: { 
   const sub = controller.sub
   return (
     <DialogFrame title="设置登录密码" text="账号尚未设置登录密码，请输入验证码验证后设置密码。" onClose={() => controller.dismissSubFlow()}>
-      <DialogInput hint="请输入手机号" label="手机号" numeric maxLength={11} enabled={false} value={sub.subPhone} errorText={sub.subPhoneError} onChange={() => undefined} />
+      <DialogInput
+        hint="请输入手机号"
+        label="手机号"
+        numeric
+        maxLength={11}
+        enabled={false}
+        value={sub.subPhone}
+        errorText={sub.subPhoneError}
+        onChange={() => undefined}
+      />
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getDialogValidationCode()} />
       <PasswordFields controller={controller} />
       <ErrorLine text={sub.subError} />
@@ -204,7 +260,15 @@ const ForgotPasswordDialog = observer(function ForgotPasswordDialog({ controller
   const sub = controller.sub
   return (
     <DialogFrame title="忘记密码" text="请输入手机号，我们将发送验证码至该手机。" onClose={() => controller.dismissSubFlow()}>
-      <DialogInput hint="请输入手机号" label="手机号" numeric maxLength={11} value={sub.subPhone} errorText={sub.subPhoneError} onChange={(t) => sub.set('subPhone', t)} />
+      <DialogInput
+        hint="请输入手机号"
+        label="手机号"
+        numeric
+        maxLength={11}
+        value={sub.subPhone}
+        errorText={sub.subPhoneError}
+        onChange={(t) => sub.set('subPhone', t)}
+      />
       <DialogCodeInput controller={controller} errorText={sub.subCodeError} onCode={() => void controller.getForgotPasswordCode()} />
       <PasswordFields controller={controller} />
       <ErrorLine text={sub.subError} />

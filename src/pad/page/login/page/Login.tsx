@@ -32,7 +32,9 @@ const SignInCard = observer(function SignInCard({ controller }: { controller: Lo
     <div style={{ minHeight: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', padding: `${w(20)} 0`, boxSizing: 'border-box' }}>
       <div className="login-card" style={{ width: w(900), borderRadius: w(32), padding: `${w(28)} 0 ${w(24)}` }}>
         <img src="images/ic_launcher_w.png" alt="VELK AI" style={{ width: w(88), height: w(88), borderRadius: w(20) }} />
-        <div style={{ fontSize: sp(36), fontWeight: 600, margin: `${w(16)} 0 ${w(24)}`, color: '#1f2633', textAlign: 'center' }}>{controller.l10nText('welcomeToVelkAIPlatform')}</div>
+        <div style={{ fontSize: sp(36), fontWeight: 600, margin: `${w(16)} 0 ${w(24)}`, color: '#1f2633', textAlign: 'center' }}>
+          {controller.l10nText('welcomeToVelkAIPlatform')}
+        </div>
         <div style={{ width: w(600), display: 'flex', flexDirection: 'column', gap: w(22) }}>
           <LoginTabs controller={controller} layout="tablet" />
           {controller.loginTab === 0 ? (

@@ -11,5 +11,12 @@ const signInPage = () => import('./Login').then(({ Login }) => <Login />)
 /** The tablet's first screen; from here on signing out leads to the sign-in page. */
 export function SplashPage() {
   useState(() => (UserStateManager.instance.signInPage = signInPage))
-  return <SplashView layout="tablet" showCustomContent={(...args) => DialogUtil.showCustomContent(...args)} openHome={() => openHomeShell(0)} openLogin={() => offAllWhenLoaded(signInPage, 'tablet', { name: 'login' })} />
+  return (
+    <SplashView
+      layout="tablet"
+      showCustomContent={(...args) => DialogUtil.showCustomContent(...args)}
+      openHome={() => openHomeShell(0)}
+      openLogin={() => offAllWhenLoaded(signInPage, 'tablet', { name: 'login' })}
+    />
+  )
 }

@@ -18,7 +18,13 @@ export function AddAddressPage({ address, title }: { address: AddressInfo | null
     <div data-page="mine-address-form" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <WhiteAppBar title={title ?? '新增收货地址'} backgroundColor="#fff" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: w(32) }}>
-        <AddressFormBody layout="tablet" address={address} pickRegion={pickRegion} onSave={(fields) => saveAddressAndClose(fields, address)} onCancel={() => void navigator.pop(false)} />
+        <AddressFormBody
+          layout="tablet"
+          address={address}
+          pickRegion={pickRegion}
+          onSave={(fields) => saveAddressAndClose(fields, address)}
+          onCancel={() => void navigator.pop(false)}
+        />
       </div>
     </div>
   )

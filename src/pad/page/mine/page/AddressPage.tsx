@@ -13,5 +13,12 @@ async function openForm(address: AddressInfo | null, title?: string): Promise<un
 /** The tablet's address book; in pick mode a tapped card is the page's result. */
 export function AddressPage({ title, pickMode = false }: { title?: string; pickMode?: boolean }) {
   useTrackableLifecycle(trackedPages.AddressPage)
-  return <AddressBookPage layout="tablet" pickMode={pickMode} openForm={openForm} appBar={(onBack) => <WhiteAppBar title={title ?? '收货地址'} backgroundColor="#fff" onBack={onBack} />} />
+  return (
+    <AddressBookPage
+      layout="tablet"
+      pickMode={pickMode}
+      openForm={openForm}
+      appBar={(onBack) => <WhiteAppBar title={title ?? '收货地址'} backgroundColor="#fff" onBack={onBack} />}
+    />
+  )
 }

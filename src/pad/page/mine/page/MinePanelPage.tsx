@@ -46,7 +46,18 @@ export function MinePanelPage({ index }: { index: number }) {
   return (
     <div data-page="mine-panel" data-panel={index} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <WhiteAppBar title={panel.title} backgroundColor="#fff" />
-      <div style={{ flex: 1, minHeight: 0, margin: `${w(24)} ${w(32)} ${w(32)}`, background: '#fff', borderRadius: w(24), overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `${w(24)} ${w(32)} ${w(32)}`,
+          background: '#fff',
+          borderRadius: w(24),
+          overflow: 'hidden',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{body(panel.body, controller)}</div>
       </div>
     </div>

@@ -9,7 +9,9 @@ import { ImagePreview } from '../../../common/widget/ImagePreview'
 import type { MineController } from '../controller/MineController'
 
 function preview(url: string): void {
-  void navigator.push(<ImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, { name: 'image-preview' })
+  void navigator.push(<ImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, {
+    name: 'image-preview',
+  })
 }
 
 /** The tablet's certificates: a grid of two columns, loaded when the panel opens. */

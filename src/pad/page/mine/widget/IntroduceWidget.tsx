@@ -5,7 +5,20 @@ import type { MineController } from '../controller/MineController'
 /** The AI-content notice at the top of its tablet panel. */
 export function IntroduceWidget(_props: { mineController: MineController }) {
   return (
-    <p style={{ margin: 0, padding: w(40), fontSize: sp(28), lineHeight: 1.7, color: '#1F2633', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+    <p
+      style={{
+        margin: 0,
+        padding: w(40),
+        fontSize: sp(28),
+        lineHeight: 1.7,
+        color: '#1F2633',
+        whiteSpace: 'pre-wrap',
+        display: '-webkit-box',
+        WebkitLineClamp: 10,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+      }}
+    >
       {INTRODUCE_TEXT}
     </p>
   )

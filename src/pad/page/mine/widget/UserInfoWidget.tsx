@@ -35,7 +35,9 @@ const InfoRows = observer(function InfoRows({ mineController }: { mineController
     if (url) void mineController.userInfoUpdate({ avatar: url })
   }
   const pickRegion = () =>
-    void DialogUtil.showCityPicker((_p, province, _c, city, _d, district) => void mineController.userInfoUpdate({ provinceCity: regionText(province, city, district) }))
+    void DialogUtil.showCityPicker(
+      (_p, province, _c, city, _d, district) => void mineController.userInfoUpdate({ provinceCity: regionText(province, city, district) }),
+    )
   const verified = user.realName != null && user.realName !== ''
   const sex = sexText(user.sex)
   const icon = SEX_OPTIONS[user.sex === 1 ? 0 : 1].icon

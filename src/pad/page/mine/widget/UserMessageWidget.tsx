@@ -17,7 +17,11 @@ export function UserMessageWidget({ mineController, width, height }: { mineContr
       layout="tablet"
       width={width}
       height={height}
-      onSystemTap={(m) => void MessageTapActions.handleAuthTap(m.messageType ?? '', m.relevanceId ?? '').catch((error: unknown) => LoggerUtil.error('certification tap failed', error))}
+      onSystemTap={(m) =>
+        void MessageTapActions.handleAuthTap(m.messageType ?? '', m.relevanceId ?? '').catch((error: unknown) =>
+          LoggerUtil.error('certification tap failed', error),
+        )
+      }
       onGoToCourseTable={(notice) => {
         // the timetable opens over the messages, which stay underneath
         void layout().then((t) => t.workbench.openCourseCalendar?.())

@@ -77,7 +77,13 @@ export async function pickAttachments(source: Source, count: number): Promise<Fe
 /** The tablet's feedback or report panel; its attachments live in the controller. */
 export const UserOpinionWidget = observer(function UserOpinionWidget({ type, mineController }: { type: number; mineController: MineController }) {
   const add = async () => {
-    const source = await pushKitRoute<Source>(<SourceDialog />, { kind: 'dialog', dismissible: true, backCloses: true, label: '添加图片或视频', name: 'feedback-source' })
+    const source = await pushKitRoute<Source>(<SourceDialog />, {
+      kind: 'dialog',
+      dismissible: true,
+      backCloses: true,
+      label: '添加图片或视频',
+      name: 'feedback-source',
+    })
     if (!source) return
     mineController.addFeedbackFiles(await pickAttachments(source, mineController.feedbackFiles.length))
   }

@@ -22,7 +22,10 @@ export const SEX_OPTIONS = [
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <div className="kit-dialog-card" style={{ borderRadius: w(30), padding: `${w(40)} ${w(40)} ${w(36)}`, width: w(585), maxWidth: 'calc(100vw - 32px)', boxSizing: 'border-box' }}>
+    <div
+      className="kit-dialog-card"
+      style={{ borderRadius: w(30), padding: `${w(40)} ${w(40)} ${w(36)}`, width: w(585), maxWidth: 'calc(100vw - 32px)', boxSizing: 'border-box' }}
+    >
       <DialogTitle style={{ fontSize: sp(30), fontWeight: 600 }}>{title}</DialogTitle>
       <div style={{ height: w(30) }} />
       {children}

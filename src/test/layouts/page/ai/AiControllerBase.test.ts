@@ -59,7 +59,8 @@ async function ask(c: AiControllerBase, text: string, kind: ChatType = ChatType.
   return { session, question }
 }
 
-const answerOf = (session: ChatSession, question: ChatInfo) => session.chatList.find((m) => m.role === ChatRole.ASSISTANT && m.parentId === question.id && question.id !== '0')
+const answerOf = (session: ChatSession, question: ChatInfo) =>
+  session.chatList.find((m) => m.role === ChatRole.ASSISTANT && m.parentId === question.id && question.id !== '0')
 const settled = (c: AiControllerBase, session: ChatSession) => vi.waitFor(() => expect(c.cancelTokens.has(c.keyOf(session))).toBe(false), { timeout: 20_000 })
 
 describe.each(layouts)('the assistant controller (%s)', (layout, make) => {
@@ -480,7 +481,11 @@ describe.each(layouts)('asking again (%s)', (_, make) => {
     const c = await started(make)
     const asked: string[] = []
     const onAsk = ({ request }: { request: Request }) => {
-      if (request.url.includes('/ai/chat/chatStream')) void request.clone().json().then((b: { content: string }) => asked.push(b.content))
+      if (request.url.includes('/ai/chat/chatStream'))
+        void request
+          .clone()
+          .json()
+          .then((b: { content: string }) => asked.push(b.content))
     }
     server.events.on('request:start', onAsk)
     try {

@@ -258,11 +258,56 @@ describe('pure catalogue rules', () => {
   }
 
   it.each([
-    ['spaces and case', { style: ' Water Color ' }, [dim('style', [['cartoon', '卡通'], ['watercolor', '水彩']])], [1]],
+    [
+      'spaces and case',
+      { style: ' Water Color ' },
+      [
+        dim('style', [
+          ['cartoon', '卡通'],
+          ['watercolor', '水彩'],
+        ]),
+      ],
+      [1],
+    ],
     ['by option name', { style: '卡通' }, [dim('style', [['cartoon', '卡通']])], [0]],
-    ['a chosen option is kept', { style: 'cartoon' }, [dim('style', [['x', 'x'], ['cartoon', '']], 0)], [0]],
-    ['a value of another dimension', { 数量: 'watercolor' }, [dim('style', [['cartoon', null], ['watercolor', null]]), dim('数量', [['n4', '4张']])], [1, -1]],
-    ['blank values match no empty code', { style: '  ' }, [dim('style', [['', ''], ['a', 'a']])], [-1]],
+    [
+      'a chosen option is kept',
+      { style: 'cartoon' },
+      [
+        dim(
+          'style',
+          [
+            ['x', 'x'],
+            ['cartoon', ''],
+          ],
+          0,
+        ),
+      ],
+      [0],
+    ],
+    [
+      'a value of another dimension',
+      { 数量: 'watercolor' },
+      [
+        dim('style', [
+          ['cartoon', null],
+          ['watercolor', null],
+        ]),
+        dim('数量', [['n4', '4张']]),
+      ],
+      [1, -1],
+    ],
+    [
+      'blank values match no empty code',
+      { style: '  ' },
+      [
+        dim('style', [
+          ['', ''],
+          ['a', 'a'],
+        ]),
+      ],
+      [-1],
+    ],
     ['no options', { style: 'a' }, [dim('style', [])], [-1]],
   ])('option matching: %s', (_name, params, dims, expected) => {
     applyParamsToDims(dims, params)
@@ -270,7 +315,12 @@ describe('pure catalogue rules', () => {
   })
 
   it('sorts by views, ties in their order, none counting as 0', () => {
-    const cards = [card({ title: 'a', viewCount: 5 }), card({ title: 'b', viewCount: null }), card({ title: 'c', viewCount: 5 }), card({ title: 'd', viewCount: 9 })]
+    const cards = [
+      card({ title: 'a', viewCount: 5 }),
+      card({ title: 'b', viewCount: null }),
+      card({ title: 'c', viewCount: 5 }),
+      card({ title: 'd', viewCount: 9 }),
+    ]
     expect(sortCardsByViews(cards).map((x) => x.title)).toEqual(['d', 'a', 'c', 'b'])
   })
 
@@ -361,7 +411,13 @@ describe("saving a template's pictures (phone)", () => {
   afterEach(() => gallery.use(new BrowserGallerySaver()))
 
   it.each([
-    ['assets, one failing to fetch', { assets: [`${TPL_PICTURE_HOST}/1.png`, `${TPL_PICTURE_HOST}/broken.png`, ' ', `${TPL_PICTURE_HOST}/2.png`] }, ['卡_1:true', '卡_3:true'], '已保存 2 张到相册', true],
+    [
+      'assets, one failing to fetch',
+      { assets: [`${TPL_PICTURE_HOST}/1.png`, `${TPL_PICTURE_HOST}/broken.png`, ' ', `${TPL_PICTURE_HOST}/2.png`] },
+      ['卡_1:true', '卡_3:true'],
+      '已保存 2 张到相册',
+      true,
+    ],
     ['the cover alone', { coverUrl: `${TPL_PICTURE_HOST}/3.png` }, ['卡_1:true'], '已保存 1 张到相册', true],
     ['nothing to save', { coverUrl: '' }, [], '暂无可下载的资源图', false],
     ['every fetch failing', { assets: [`${TPL_PICTURE_HOST}/broken.png`] }, [], '保存失败，请稍后重试', false],

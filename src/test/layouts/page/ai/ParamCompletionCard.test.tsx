@@ -20,7 +20,11 @@ afterEach(() => {
 function card(): ChatInfo {
   const m = new ChatInfo()
   m.paramCard = true
-  const style = Object.assign(new ChatDictModel(), { id: 'd1', dictName: '画风', children: [Object.assign(new ChatDictModel(), { dictName: '水彩', dictParams: '柔和水彩' })] })
+  const style = Object.assign(new ChatDictModel(), {
+    id: 'd1',
+    dictName: '画风',
+    children: [Object.assign(new ChatDictModel(), { dictName: '水彩', dictParams: '柔和水彩' })],
+  })
   m.missingDims = [style]
   m.pendingRequest = new ChatInfo()
   return m

@@ -18,7 +18,17 @@ afterEach(() => {
 const kid = (id: string, name: string, fixed = false) => Object.assign(ChildrenInfo.fromJson({ studentId: id, name }), { selectable: !fixed })
 
 function setUp(fetch: () => Promise<ChildrenInfo[]>, type = ChatType.COMMON) {
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({ left: 100, top: 600, right: 300, bottom: 650, width: 200, height: 50, x: 100, y: 600, toJSON: () => ({}) })
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockReturnValue({
+    left: 100,
+    top: 600,
+    right: 300,
+    bottom: 650,
+    width: 200,
+    height: 50,
+    x: 100,
+    y: 600,
+    toJSON: () => ({}),
+  })
   const c = registry.put(new AiController())
   c.currentSession.inputInfo.chatType = type
   const list = vi.spyOn(c, 'getChildrenList').mockImplementation(fetch)

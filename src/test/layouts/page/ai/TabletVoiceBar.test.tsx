@@ -43,7 +43,12 @@ beforeEach(() => {
       },
     }
   })
-  permissions.use({ status: () => Promise.resolve('granted'), request: () => Promise.resolve('granted'), openAppSettings: () => Promise.resolve(false), androidApiLevel: () => 34 } satisfies Permissions)
+  permissions.use({
+    status: () => Promise.resolve('granted'),
+    request: () => Promise.resolve('granted'),
+    openAppSettings: () => Promise.resolve(false),
+    androidApiLevel: () => 34,
+  } satisfies Permissions)
 })
 afterEach(() => {
   registry.reset()

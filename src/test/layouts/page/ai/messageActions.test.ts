@@ -80,7 +80,11 @@ describe.each(layouts)('actions on an answer (%s)', (_, make) => {
   })
 
   it('stops reading a story book at a page of the wrong kind', async () => {
-    server.use(http.get('*/ai/chat/message/storyBook/:id', () => HttpResponse.json({ code: 0, message: 'ok', data: { pages: [{ imageUrl: 'a', storyText: '一' }, { imageUrl: 7 }, { imageUrl: 'c' }] } })))
+    server.use(
+      http.get('*/ai/chat/message/storyBook/:id', () =>
+        HttpResponse.json({ code: 0, message: 'ok', data: { pages: [{ imageUrl: 'a', storyText: '一' }, { imageUrl: 7 }, { imageUrl: 'c' }] } }),
+      ),
+    )
     const pages = await make().getStoryBook('302')
     expect([...pages.keys()]).toEqual(['a'])
   })
@@ -107,7 +111,11 @@ describe('attachments', () => {
     for (const [path, text] of files) await appFiles.fs.write(path, new Blob([text]))
     const draft = new ChatInfo()
     const queue = files.map(([p]) => p)
-    const picker: AttachmentPicker = { pickDocument: async () => queue.shift() ?? '', pickPhoto: async () => [queue.shift() ?? ''], takePhoto: async () => queue.shift() ?? '' }
+    const picker: AttachmentPicker = {
+      pickDocument: async () => queue.shift() ?? '',
+      pickPhoto: async () => [queue.shift() ?? ''],
+      takePhoto: async () => queue.shift() ?? '',
+    }
     return { draft, a: new Attachments(() => draft, picker) }
   }
 

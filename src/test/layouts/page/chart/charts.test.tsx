@@ -31,7 +31,11 @@ describe('the target chart', () => {
     expect(screen.getAllByRole('dialog', { name: '2025-03-03训练记录' })).toHaveLength(1)
     expect(within(day).getByText('独立正确率：57%')).toBeTruthy()
     // the fifth operator and the unknown creator
-    expect(within(day).getAllByRole('list', { name: '回合' }).map((r) => r.children.length)).toEqual([10, 10, 3])
+    expect(
+      within(day)
+        .getAllByRole('list', { name: '回合' })
+        .map((r) => r.children.length),
+    ).toEqual([10, 10, 3])
     await act(() => navigator.pop())
     await waitFor(() => expect(screen.queryByRole('dialog', { name: '2025-03-03训练记录' })).toBeNull())
     fireEvent.click(point)

@@ -189,7 +189,14 @@ it('a closing hub removes its tab controllers in the closing order', async () =>
     return real(cls)
   })
   registry.delete(ChildInfoControllerBase)
-  expect(removed).toEqual([ChildInfoControllerBase, EvaluateListController, InterfereController, ReportController, GroupInterfereController, DisabilityController])
+  expect(removed).toEqual([
+    ChildInfoControllerBase,
+    EvaluateListController,
+    InterfereController,
+    ReportController,
+    GroupInterfereController,
+    DisabilityController,
+  ])
   expect(registry.findOrNull(EvaluateListController)).toBeNull()
   expect(hub.ready).toBe(true)
 })

@@ -60,7 +60,11 @@ describe('the report controller', () => {
   it('names the child as a number and the packet and the report as texts, as their records hold them', async () => {
     const bodies = new Map<string, string>()
     server.events.on('request:start', ({ request }) => {
-      if (request.method === 'POST') void request.clone().text().then((t) => bodies.set(new URL(request.url).pathname.replace(/^.*\/teaching/, ''), t))
+      if (request.method === 'POST')
+        void request
+          .clone()
+          .text()
+          .then((t) => bodies.set(new URL(request.url).pathname.replace(/^.*\/teaching/, ''), t))
     })
     const c = await loaded()
     await c.hasChange('2025-03-17', '2025-03-23')
@@ -117,7 +121,9 @@ describe('the report controller', () => {
     const c = await loaded()
     c.editReport()
     expect(c.isEdit).toBe(true)
-    expect(c.currentReport.summary).toBe('本周期主动表达明显增加，能用两到三个字的短句提出需求；\n模仿类目标全部通过，等待\n轮流仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待')
+    expect(c.currentReport.summary).toBe(
+      '本周期主动表达明显增加，能用两到三个字的短句提出需求；\n模仿类目标全部通过，等待\n轮流仍需练习。\n3--5岁阶段的目标按计划推进，**未完的标记照原样显示。\n要点：  表达  配合   模仿    等待',
+    )
   })
 
   it('refuses to save while a picked video is at 99%, and saves once it is stored', async () => {

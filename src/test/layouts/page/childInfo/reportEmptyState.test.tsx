@@ -56,7 +56,13 @@ beforeEach(async () => {
   const empty = { interveneStatusCountMap: { 20: '0', 60: '0', 40: '0' }, list: [], total: 0 }
   server.use(
     http.post('*/teaching/student/intervene/project/containNoCheck/page', () => Response.json({ code: 0, message: '', data: empty })),
-    http.post('*/teaching/student/group/affiliation/page', () => Response.json({ code: 0, message: '', data: { page: 1, size: 10, total: 1, list: [{ id: '3301', name: '空小组', coursePacketId: '600012', shopId: '60002', studentList: [] }] } })),
+    http.post('*/teaching/student/group/affiliation/page', () =>
+      Response.json({
+        code: 0,
+        message: '',
+        data: { page: 1, size: 10, total: 1, list: [{ id: '3301', name: '空小组', coursePacketId: '600012', shopId: '60002', studentList: [] }] },
+      }),
+    ),
   )
   render(<NavigatorView />)
   act(() => void navigator.push(<div>学生页</div>, { name: 'child' }))

@@ -17,7 +17,11 @@ const tablet: ChildFormTwin = { checksTeachersFirst: true }
 const session = () => UserStateManager.instance
 const posted: Record<string, unknown>[] = []
 const onRequest = ({ request }: { request: Request }) => {
-  if (/student\/(save|update)/.test(request.url)) void request.clone().json().then((b: Record<string, unknown>) => posted.push(b))
+  if (/student\/(save|update)/.test(request.url))
+    void request
+      .clone()
+      .json()
+      .then((b: Record<string, unknown>) => posted.push(b))
 }
 
 beforeEach(async () => {

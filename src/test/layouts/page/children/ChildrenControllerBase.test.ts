@@ -18,7 +18,11 @@ const bodies: Body[] = []
 const paths: string[] = []
 const onRequest = ({ request }: { request: Request }) => {
   paths.push(new URL(request.url).pathname)
-  if (request.url.includes('/student/affiliation/page')) void request.clone().json().then((b: Body) => bodies.push(b))
+  if (request.url.includes('/student/affiliation/page'))
+    void request
+      .clone()
+      .json()
+      .then((b: Body) => bodies.push(b))
 }
 
 beforeEach(async () => {
@@ -108,7 +112,11 @@ describe('tabs, counts and paging', () => {
       ),
     )
     const c = await started()
-    expect([...c.tabTotals]).toEqual([[1, '12'], [-1, '3'], [0, '0']])
+    expect([...c.tabTotals]).toEqual([
+      [1, '12'],
+      [-1, '3'],
+      [0, '0'],
+    ])
     expect([c.stageCounts.get(0), c.stageCounts.get(10), c.stageCounts.get(20), c.stageAllCount]).toEqual([5, 3, 0, 8])
   })
 
@@ -363,7 +371,11 @@ describe('pinning', () => {
   it('pins the last child of the tab: the server is told the id as an integer, the tab puts it among the pinned by date', async () => {
     const texts: string[] = []
     server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/focus/toggle')) void request.clone().text().then((t) => texts.push(t))
+      if (request.url.includes('/focus/toggle'))
+        void request
+          .clone()
+          .text()
+          .then((t) => texts.push(t))
     })
     const c = await started()
     const list = c.tabChildren.get(1)!

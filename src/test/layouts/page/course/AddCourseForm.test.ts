@@ -18,7 +18,14 @@ type Space = 'administrator' | 'teacher' | 'personal'
 
 const bodies: { path: string; body: Record<string, unknown> }[] = []
 const record = async ({ request }: { request: Request }) => {
-  if (request.method === 'POST') bodies.push({ path: new URL(request.url).pathname, body: (await request.clone().json().catch(() => ({}))) as Record<string, unknown> })
+  if (request.method === 'POST')
+    bodies.push({
+      path: new URL(request.url).pathname,
+      body: (await request
+        .clone()
+        .json()
+        .catch(() => ({}))) as Record<string, unknown>,
+    })
 }
 const sent = (suffix: string) => bodies.filter((b) => b.path.endsWith(suffix)).map((b) => b.body)
 
@@ -99,7 +106,14 @@ async function ready(make: () => CourseController | MobileCourseController, extr
   const f = new AddCourseForm(make(), parts.v)
   f.open()
   await vi.waitFor(() => expect(f.packet).not.toBeNull())
-  Object.assign(f, { teacher: option('20002', '王老师'), student: option('40034', '李雨桐'), courseDate: TODAY, startTime: '12:00', endTime: '12:45', ...extra })
+  Object.assign(f, {
+    teacher: option('20002', '王老师'),
+    student: option('40034', '李雨桐'),
+    courseDate: TODAY,
+    startTime: '12:00',
+    endTime: '12:45',
+    ...extra,
+  })
   return { f, ...parts }
 }
 
@@ -107,7 +121,21 @@ describe.each(layouts)('the %s add form checks and saves', (_, make) => {
   it('keeps the last live check: an earlier answer arriving later, or one for values since changed, is dropped', async () => {
     const { f } = await ready(make)
     let calls = 0
-    const clash = { hasConflict: true, teacherConflicts: [{ conflictType: 'teacher', personName: '王老师', courseDate: '2025-03-05', startTime: '12:00', endTime: '12:30', coursePacketName: '语言训练', targetName: '旧课', shopName: null }] }
+    const clash = {
+      hasConflict: true,
+      teacherConflicts: [
+        {
+          conflictType: 'teacher',
+          personName: '王老师',
+          courseDate: '2025-03-05',
+          startTime: '12:00',
+          endTime: '12:30',
+          coursePacketName: '语言训练',
+          targetName: '旧课',
+          shopName: null,
+        },
+      ],
+    }
     server.use(
       http.post('*/teaching/schedule/course/conflict/check', async () => {
         calls++
@@ -140,7 +168,10 @@ describe.each(layouts)('the %s add form checks and saves', (_, make) => {
   it('a submit drops a live check on its way', async () => {
     const { f } = await ready(make)
     server.use(
-      http.post('*/teaching/schedule/course/conflict/check', async () => (await delay(300), ok({ hasConflict: true, teacherConflicts: [{ conflictType: 'teacher', personName: '王老师' }] }))),
+      http.post(
+        '*/teaching/schedule/course/conflict/check',
+        async () => (await delay(300), ok({ hasConflict: true, teacherConflicts: [{ conflictType: 'teacher', personName: '王老师' }] })),
+      ),
       http.post('*/teaching/schedule/course/single/save', async () => (await delay(600), ok({ conflictCount: 0 }))),
     )
     f.checkConflicts()
@@ -164,7 +195,12 @@ describe.each(layouts)('the %s add form checks and saves', (_, make) => {
     await f.submit()
     expect(f.conflictText).toMatch(new RegExp(`^老师【王老师】在 ${TODAY} 10:00-10:\\d\\d 已有排课`))
     expect(closed.count).toBe(0)
-    server.use(http.post('*/teaching/schedule/course/single/save', async () => (await delay(200), ok({ conflictCount: 1, conflictList: [{ conflictType: 'teacher', personName: 'x' }] }))))
+    server.use(
+      http.post(
+        '*/teaching/schedule/course/single/save',
+        async () => (await delay(200), ok({ conflictCount: 1, conflictList: [{ conflictType: 'teacher', personName: 'x' }] })),
+      ),
+    )
     f.conflictText = ''
     const late = f.submit()
     f.dispose()

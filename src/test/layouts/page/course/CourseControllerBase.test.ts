@@ -15,7 +15,13 @@ type Space = 'administrator' | 'teacher' | 'personal'
 
 const bodies: { path: string; body: Record<string, unknown> | null }[] = []
 const record = async ({ request }: { request: Request }) => {
-  const body = request.method === 'POST' ? ((await request.clone().json().catch(() => null)) as Record<string, unknown> | null) : null
+  const body =
+    request.method === 'POST'
+      ? ((await request
+          .clone()
+          .json()
+          .catch(() => null)) as Record<string, unknown> | null)
+      : null
   bodies.push({ path: new URL(request.url).pathname, body })
 }
 const sent = (suffix: string) => bodies.filter((b) => b.path.endsWith(suffix))
@@ -135,7 +141,11 @@ describe.each([
     c.previousWeek()
     expect([c.weekStartText, c.selectedDayIndex]).toEqual(['2025-03-03', 2])
     await settled()
-    expect(courseBodies().slice(-2).map((b) => b.startDate)).toEqual(['2025-03-10', '2025-03-05'])
+    expect(
+      courseBodies()
+        .slice(-2)
+        .map((b) => b.startDate),
+    ).toEqual(['2025-03-10', '2025-03-05'])
   })
 })
 
@@ -150,9 +160,27 @@ describe('the filter panel', () => {
     ['administrator', 'confirm', [tickStatusAndType, (c) => c.filterConfirm()], 3, { shopId: '60002', courseStatusList: [1], courseTypeList: [1] }],
     ['teacher', 'confirm', [tickStatusAndType, (c) => c.filterConfirm()], 4, { shopId: '60101', teacherIdList: ['20002'], courseStatusList: [1] }],
     ['personal', 'confirm', [tickStatusAndType, (c) => c.filterConfirm()], 1, { shopId: null, courseStatusList: [1], courseTypeList: null }],
-    ['administrator', 'reset', [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()], 1, { shopId: '60002', courseStatusList: null }],
-    ['teacher', 'reset', [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()], 2, { shopId: '60101', courseStatusList: null }],
-    ['personal', 'reset', [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()], 0, { shopId: null, courseStatusList: null }],
+    [
+      'administrator',
+      'reset',
+      [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()],
+      1,
+      { shopId: '60002', courseStatusList: null },
+    ],
+    [
+      'teacher',
+      'reset',
+      [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()],
+      2,
+      { shopId: '60101', courseStatusList: null },
+    ],
+    [
+      'personal',
+      'reset',
+      [tickStatusAndType, (c) => c.filterConfirm(), (c) => c.openFilter(), (c) => c.filterReset()],
+      0,
+      { shopId: null, courseStatusList: null },
+    ],
     ['administrator', 'cancel', [tickStatusAndType, (c) => c.cancelFilter()], 1, { shopId: '60002', courseStatusList: null }],
     ['teacher', 'cancel', [tickStatusAndType, (c) => c.cancelFilter()], 2, { shopId: '60101', courseStatusList: null }],
     ['personal', 'cancel', [tickStatusAndType, (c) => c.cancelFilter()], 0, { shopId: null, courseStatusList: null }],

@@ -12,7 +12,16 @@ import { resetSignedIn } from '../../../signedIn'
 
 const bodies: { path: string; body: unknown }[] = []
 const record = async ({ request }: { request: Request }) => {
-  bodies.push({ path: new URL(request.url).pathname, body: request.method === 'POST' ? await request.clone().json().catch(() => null) : null })
+  bodies.push({
+    path: new URL(request.url).pathname,
+    body:
+      request.method === 'POST'
+        ? await request
+            .clone()
+            .json()
+            .catch(() => null)
+        : null,
+  })
 }
 const sentTo = (suffix: string) => bodies.filter((b) => b.path.endsWith(suffix)).map((b) => b.body)
 
@@ -38,9 +47,24 @@ afterEach(() => void server.events.removeListener('request:start', record))
 describe('the student options body', () => {
   const sort = [{ desc: 'status' }, { desc: 'createdAt' }]
   it.each([
-    ["one teacher's, a branch applied", ['60002'], { personal: false, teacherId: '30003' }, { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'], shopIdList: ['60002'] }],
-    ["one teacher's, no branch", [], { personal: false, teacherId: '30003' }, { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'] }],
-    ['the personal space, whatever the teacher', [], { personal: true, teacherId: '20001' }, { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: [] }],
+    [
+      "one teacher's, a branch applied",
+      ['60002'],
+      { personal: false, teacherId: '30003' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'], shopIdList: ['60002'] },
+    ],
+    [
+      "one teacher's, no branch",
+      [],
+      { personal: false, teacherId: '30003' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'] },
+    ],
+    [
+      'the personal space, whatever the teacher',
+      [],
+      { personal: true, teacherId: '20001' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: [] },
+    ],
     ['all, no branch', [], null, { page: 1, size: 500, status: 1, name: '', sort, shopIdList: [] }],
   ] as const)('for %s', (_, shops, teacher, body) => {
     const sent = formChildBody(shops, teacher)
@@ -81,7 +105,9 @@ describe.each([
       http.post('*/teaching/student/affiliation/page/simple', async ({ request }) => {
         const body = (await request.clone().json()) as { teacherIdList: string[] }
         if (body.teacherIdList[0] === '30003') await delay(200)
-        return ok({ list: [{ id: `c-${body.teacherIdList[0]}`, name: body.teacherIdList[0] }, { id: `c-${body.teacherIdList[0]}`, name: 'twice' }, { name: 'no id' }] })
+        return ok({
+          list: [{ id: `c-${body.teacherIdList[0]}`, name: body.teacherIdList[0] }, { id: `c-${body.teacherIdList[0]}`, name: 'twice' }, { name: 'no id' }],
+        })
       }),
     )
     void c.getFormChildList('30003')
@@ -92,7 +118,10 @@ describe.each([
     await c.getFormGroupList('20002')
     await delay(100)
     expect(c.formGroupList.map((g) => g.name)).toEqual(['社交小组', '语言小组', '阅读小组', '总校小组'])
-    expect(sentTo('/group/affiliation/page')).toEqual([{ page: 1, size: 500, teacherId: '30003', coursePacketId: '802' }, { page: 1, size: 500, teacherId: '20002' }])
+    expect(sentTo('/group/affiliation/page')).toEqual([
+      { page: 1, size: 500, teacherId: '30003', coursePacketId: '802' },
+      { page: 1, size: 500, teacherId: '20002' },
+    ])
   })
 
   it('offers each packet once, a packet without a type for both course types', async () => {
@@ -112,7 +141,19 @@ describe.each([
   it('saves a course or reports its conflicts, checks conflicts and counts the export', async () => {
     await signIn('administrator')
     const c = create()
-    const course = { courseType: 1, coursePacketId: '801', coursePacketName: '语言训练', courseDate: '2030-01-07', startTime: '09:00', endTime: '09:45', teacherId: '30003', teacherName: '赵敏', studentId: '40001', studentName: '张小明', shopId: '60002' }
+    const course = {
+      courseType: 1,
+      coursePacketId: '801',
+      coursePacketName: '语言训练',
+      courseDate: '2030-01-07',
+      startTime: '09:00',
+      endTime: '09:45',
+      teacherId: '30003',
+      teacherName: '赵敏',
+      studentId: '40001',
+      studentName: '张小明',
+      shopId: '60002',
+    }
     const saved = vi.fn()
     await c.courseSingleSave(course, saved)
     expect(saved.mock.calls[0][0]).toMatchObject({ conflictCount: 0, normalCount: 1 })

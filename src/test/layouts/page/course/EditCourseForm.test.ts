@@ -15,8 +15,23 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
 
 const course = (fields: Record<string, unknown> = {}) =>
-  CourseListEntity.fromJson({ id: '70005', courseType: 1, coursePacketId: '801', scheduleType: 2, teacherId: '20002', teacherName: '王老师', studentId: '40034', studentName: '李雨桐', courseDate: '2025-03-05', startTime: '14:00', endTime: '14:40', courseStatus: 1, ...fields })
-const cycle = (fields: Record<string, unknown> = {}) => CycleDetailEntity.fromJson({ cycleId: 'c1', frequency: 1, repeatDays: [3, 1], endType: 1, endCount: 8, remainingCount: 5, ...fields })
+  CourseListEntity.fromJson({
+    id: '70005',
+    courseType: 1,
+    coursePacketId: '801',
+    scheduleType: 2,
+    teacherId: '20002',
+    teacherName: '王老师',
+    studentId: '40034',
+    studentName: '李雨桐',
+    courseDate: '2025-03-05',
+    startTime: '14:00',
+    endTime: '14:40',
+    courseStatus: 1,
+    ...fields,
+  })
+const cycle = (fields: Record<string, unknown> = {}) =>
+  CycleDetailEntity.fromJson({ cycleId: 'c1', frequency: 1, repeatDays: [3, 1], endType: 1, endCount: 8, remainingCount: 5, ...fields })
 const packet = Object.assign(new CoursePacketList(), { id: '801', name: '语言训练', type: 1 })
 
 const views: CourseFormViews = {
@@ -39,7 +54,13 @@ beforeEach(async () => {
 /** A cycle edit with the cycle and detail as given, its packet chosen. */
 function cycleEdit(c: CycleDetailEntity | null, detailCycleId: string | null = null, fields: Record<string, unknown> = {}) {
   const f = new EditCourseForm(new CourseController(), views, course(fields), false)
-  Object.assign(f, { packet, cycle: c, cycleLoad: c ? 'loaded' : 'loading', repeatDays: [...(c?.repeatDays ?? [])], detail: detailCycleId === null ? null : CourseDetailEntity.fromJson({ cycleId: detailCycleId }) })
+  Object.assign(f, {
+    packet,
+    cycle: c,
+    cycleLoad: c ? 'loaded' : 'loading',
+    repeatDays: [...(c?.repeatDays ?? [])],
+    detail: detailCycleId === null ? null : CourseDetailEntity.fromJson({ cycleId: detailCycleId }),
+  })
   return f
 }
 

@@ -19,7 +19,17 @@ import { resetSignedIn } from '../../../signedIn'
 // group 96002: the grouped child first, with targets, then 40001
 const child = standinGroupChildren.grouped
 const cardArgs: GroupRecordPageArgs = { id: '96002', coursePacketId: '600012', courseId: '0', coursePacketName: '小组课程' }
-const scheduleArgs: GroupRecordPageArgs = { id: '96002', coursePacketId: '600012', courseId: 'k9', courseStatus: 2, coursePacketName: '社交技能', groupName: '彩虹小组', studentCount: 2, timeText: '10:00-10:45', studentIds: [child, '40001'] }
+const scheduleArgs: GroupRecordPageArgs = {
+  id: '96002',
+  coursePacketId: '600012',
+  courseId: 'k9',
+  courseStatus: 2,
+  coursePacketName: '社交技能',
+  groupName: '彩虹小组',
+  studentCount: 2,
+  timeText: '10:00-10:45',
+  studentIds: [child, '40001'],
+}
 
 const LAYOUTS = [
   { name: 'tablet', page: (a: GroupRecordPageArgs) => <GroupInterfereRecord args={a} />, title: (t: string) => t },
@@ -93,13 +103,31 @@ async function undecidedMark(): Promise<void> {
   await probe.getRecordData(child)
   const target = probe.recordDataList.get(child)![0].projectList![0].id!
   const day = probe.day
-  const gone = new RecordKeeper({ childId: child, packetId: '600012' }, { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) }, currentDraftOwner())
-  await gone.add({ kind: 'mark', day, targetId: target, path: TeachApi.modifyGrasp, body: { studentId: child, interveneId: target, date: day, courseId: '0', grasp: 2 }, before: '[-1,""]', after: '[2,""]' }).catch(() => undefined)
+  const gone = new RecordKeeper(
+    { childId: child, packetId: '600012' },
+    { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) },
+    currentDraftOwner(),
+  )
+  await gone
+    .add({
+      kind: 'mark',
+      day,
+      targetId: target,
+      path: TeachApi.modifyGrasp,
+      body: { studentId: child, interveneId: target, date: day, courseId: '0', grasp: 2 },
+      before: '[-1,""]',
+      after: '[2,""]',
+    })
+    .catch(() => undefined)
   groupRecordState().days[`${target}|${day}`] = { grasp: 3, memo: null, submitted: false }
 }
 
 describe.each(LAYOUTS)('a kept mark the $name group page cannot decide', (layout) => {
-  const checked = (target: HTMLElement) => within(target).getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true').map((r) => r.textContent)
+  const checked = (target: HTMLElement) =>
+    within(target)
+      .getAllByRole('radio')
+      .filter((r) => r.getAttribute('aria-checked') === 'true')
+      .map((r) => r.textContent)
 
   it('shows "未同步"; "重新发送" sends it once', async () => {
     await undecidedMark()
@@ -134,7 +162,11 @@ describe('the tablet memo', () => {
   it('asks for a mark first, then sends what was typed when the page is left', async () => {
     const target = await openPage(LAYOUTS[0], cardArgs)
     // not marked today yet
-    expect(within(target).getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toEqual([])
+    expect(
+      within(target)
+        .getAllByRole('radio')
+        .filter((r) => r.getAttribute('aria-checked') === 'true'),
+    ).toEqual([])
     fireEvent.click(within(target).getByRole('button', { name: '轮流说名字的备注' }))
     expect(toasts).toHaveBeenCalledWith('请先填写数据')
     expect(within(target).queryByRole('textbox')).toBeNull()

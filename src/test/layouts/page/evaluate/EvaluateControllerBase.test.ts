@@ -30,7 +30,12 @@ const onRequest = ({ request }: { request: Request }) => {
   if (!url.pathname.includes('/teaching/')) return // the session's own requests
   const entry = { path: url.pathname.replace(/^.*\/teaching/, ''), query: url.searchParams, body: null as Body | null }
   sent.push(entry)
-  if (request.method === 'POST') void request.clone().json().then((b: Body) => (entry.body = b)).catch(() => undefined)
+  if (request.method === 'POST')
+    void request
+      .clone()
+      .json()
+      .then((b: Body) => (entry.body = b))
+      .catch(() => undefined)
 }
 const saves = () => sent.filter((s) => s.path.endsWith('/submit/v2'))
 const requested = (path: string) => sent.filter((s) => s.path === path)
@@ -237,7 +242,7 @@ describe('an assessment in progress', () => {
     expect(c.showIncompleteMark).toBe(true)
   })
 
-  it('marks the gaps and toasts in the layout\'s words when completion comes too early', async () => {
+  it("marks the gaps and toasts in the layout's words when completion comes too early", async () => {
     const tablet = await loaded(seededEvaluates.progress)
     expect(await tablet.completeEvaluate()).toBe(false)
     expect(toastState.text).toBe('还未完成全部评估项目')
@@ -261,7 +266,14 @@ describe('an assessment in progress', () => {
     ['with scores', undefined, '认知62.5%，语言40%。'],
     ['without "territoryScoreList"', () => ok({ continueEvaluate: true }), '本轮评估各领域得分占比如下：\n。'],
   ])('starts another round %s, then finishes', async (_, reply, text) => {
-    if (reply) server.use(http.post('*/teaching/evaluate/scale/subdivide/territory/submit/v2', async ({ request }) => ((await request.clone().json()) as Body).submit ? reply() : ok(null), { once: false }))
+    if (reply)
+      server.use(
+        http.post(
+          '*/teaching/evaluate/scale/subdivide/territory/submit/v2',
+          async ({ request }) => (((await request.clone().json()) as Body).submit ? reply() : ok(null)),
+          { once: false },
+        ),
+      )
     const texts = dialogs(true)
     const c = await loaded(seededEvaluates.progress)
     await answerAll(c)
@@ -340,7 +352,7 @@ it('offers no previous result of a domain it has left', async () => {
   expect(c.canLoadLastResult).toBe(false)
 })
 
-it("drops a draft of another round instead of restoring it", async () => {
+it('drops a draft of another round instead of restoring it', async () => {
   const c = await loaded(seededEvaluates.progress)
   answerCurrent(c, 1)
   registry.reset()

@@ -162,7 +162,9 @@ describe.each(layouts)('the %s assessment list', (_, make) => {
     withFakePages(c as never)
     const shown: number[][] = []
     Object.assign(c, { pickTool: async (list: { id: number }[]) => (shown.push(list.map((t) => t.id)), picked) })
-    await (await c.createEvaluate()).finished
+    await (
+      await c.createEvaluate()
+    ).finished
     expect(saved).toHaveLength(1)
     expect(saved[0].evalRecordType).toBe(type ?? undefined)
     expect(shown.length).toBe(picked === null ? 0 : 1)
@@ -177,7 +179,9 @@ describe.each(layouts)('the %s assessment list', (_, make) => {
     const c = make()
     withFakePages(c as never)
     ClickUtil.isFastClick()
-    await (await c.createEvaluate()).finished
+    await (
+      await c.createEvaluate()
+    ).finished
     expect(saves).toBe(0)
   })
 
@@ -188,7 +192,9 @@ describe.each(layouts)('the %s assessment list', (_, make) => {
     )
     const c = make()
     const { opened } = withFakePages(c as never)
-    await (await c.createEvaluate()).finished
+    await (
+      await c.createEvaluate()
+    ).finished
     expect(opened).toEqual([])
   })
 

@@ -75,7 +75,13 @@ afterEach(() => {
 
 describe('loading', () => {
   it.each([
-    ['status 10: the scale only, loaded and pruned', { status: 10 }, RAW, ['SELF'], [`/evaluate/show?id=${ASSESSMENT}`, `/evaluate/scale/show?evaluateId=${ASSESSMENT}`]],
+    [
+      'status 10: the scale only, loaded and pruned',
+      { status: 10 },
+      RAW,
+      ['SELF'],
+      [`/evaluate/show?id=${ASSESSMENT}`, `/evaluate/scale/show?evaluateId=${ASSESSMENT}`],
+    ],
     ['status 15: all tabs, nothing loaded', { status: 15 }, RAW, ['REPORT', 'IEP', 'SELF'], [`/evaluate/show?id=${ASSESSMENT}`]],
     [
       'status 30 with history: no plan tab, no plan request',
@@ -130,7 +136,11 @@ describe('loading', () => {
     await c.sendReport()
     await settle()
     // the hub reloads its child too
-    expect(sent).toEqual([`POST /evaluate/report/only/send/${REPORT}`, 'GET /student/show?id=500&coursePacketId=66', 'GET /evaluate/score/table?coursePacketId=66&studentId=500'])
+    expect(sent).toEqual([
+      `POST /evaluate/report/only/send/${REPORT}`,
+      'GET /student/show?id=500&coursePacketId=66',
+      'GET /evaluate/score/table?coursePacketId=66&studentId=500',
+    ])
     expect([c.reportInfo.status, c.currentEvaluate.status, toastState.text]).toEqual([50, 50, '发送成功'])
   })
 
@@ -259,7 +269,10 @@ describe('editing the plan', () => {
 
   it('"保存" sends the edits and leaves edit mode at once; a refused save keeps them for the next', async () => {
     serve({ status: 30 })
-    server.use(http.get('*/teaching/evaluate/iep/show', () => ok(twoStages)), http.post('*/teaching/evaluate/iep/update', () => fail(500, '保存失败')))
+    server.use(
+      http.get('*/teaching/evaluate/iep/show', () => ok(twoStages)),
+      http.post('*/teaching/evaluate/iep/update', () => fail(500, '保存失败')),
+    )
     const c = openTablet()
     await vi.waitFor(() => expect(c.iepInfo.id).toBe('5'))
     c.editIep()

@@ -39,16 +39,45 @@ const evaluate = (id: string) => Object.assign(new EvaluateMode(), { id, status:
 const firstChild = { id: first.id, name: first.name, birthday: first.birthday }
 
 const pages: [string, () => ReactElement][] = [
-  ['first generation, tablet', () => <EvaluateReportIndex studentId={first.id} childInfoController={hubOf(new ChildInfoController(first.id), firstChild, first.packet)} evaluate={evaluate(FIRST_REPORT)} />],
+  [
+    'first generation, tablet',
+    () => (
+      <EvaluateReportIndex
+        studentId={first.id}
+        childInfoController={hubOf(new ChildInfoController(first.id), firstChild, first.packet)}
+        evaluate={evaluate(FIRST_REPORT)}
+      />
+    ),
+  ],
   [
     'first generation, phone',
     () => {
       const hub = hubOf(new MobileChildInfoController(first.id), firstChild, first.packet)
-      return <MobileEvaluateReportIndex studentId={first.id} childInfoController={hub} evaluate={evaluate(FIRST_REPORT)} child={hub.childInfo} readOnly={false} />
+      return (
+        <MobileEvaluateReportIndex studentId={first.id} childInfoController={hub} evaluate={evaluate(FIRST_REPORT)} child={hub.childInfo} readOnly={false} />
+      )
     },
   ],
-  ['second generation, tablet', () => <EvaluateV2ReportIndex studentId={REPORT_CHILD.id} childInfoController={hubOf(new ChildInfoController(REPORT_CHILD.id), REPORT_CHILD)} evaluate={evaluate(SECOND_REPORT)} />],
-  ['second generation, phone', () => <MobileEvaluateV2ReportIndex studentId={REPORT_CHILD.id} childInfoController={hubOf(new MobileChildInfoController(REPORT_CHILD.id), REPORT_CHILD)} evaluate={evaluate(SECOND_REPORT)} />],
+  [
+    'second generation, tablet',
+    () => (
+      <EvaluateV2ReportIndex
+        studentId={REPORT_CHILD.id}
+        childInfoController={hubOf(new ChildInfoController(REPORT_CHILD.id), REPORT_CHILD)}
+        evaluate={evaluate(SECOND_REPORT)}
+      />
+    ),
+  ],
+  [
+    'second generation, phone',
+    () => (
+      <MobileEvaluateV2ReportIndex
+        studentId={REPORT_CHILD.id}
+        childInfoController={hubOf(new MobileChildInfoController(REPORT_CHILD.id), REPORT_CHILD)}
+        evaluate={evaluate(SECOND_REPORT)}
+      />
+    ),
+  ],
 ]
 
 const editControls = () => screen.queryAllByRole('button', { name: /编辑|修改/ })
@@ -59,7 +88,14 @@ beforeEach(async () => {
   openedStatus = 30
   toastState.hide()
   for (const level of ['log', 'info', 'error', 'warn'] as const) vi.spyOn(console, level).mockImplementation(() => {})
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
   render(<NavigatorView />)
 })
 

@@ -14,7 +14,7 @@ function fields(evaluate: Record<string, unknown>, recordType: number | null) {
   return { f: reportTitleFields(new EvaluateReportController('1', hub, e)), e }
 }
 
-describe('the title views\' fields', () => {
+describe("the title views' fields", () => {
   it('reads the likes, the counts, the actual age and the bracket by record type', () => {
     const evaluate = {
       counts: 3,
@@ -31,7 +31,14 @@ describe('the title views\' fields', () => {
       },
     }
     const { f } = fields(evaluate, 2)
-    expect(f).toMatchObject({ counts: '第3次', actualAge: '3岁9月18天', ageBracket: '3-4岁 3岁-4岁', likes: ['A(x)', 'C'], problem: '哭闹', expectation: '说话' })
+    expect(f).toMatchObject({
+      counts: '第3次',
+      actualAge: '3岁9月18天',
+      ageBracket: '3-4岁 3岁-4岁',
+      likes: ['A(x)', 'C'],
+      problem: '哭闹',
+      expectation: '说话',
+    })
     expect(fields(evaluate, 1).f.ageBracket).toBe('3-4岁')
   })
 

@@ -17,7 +17,13 @@ async function open(phone: boolean, readOnly = false) {
   const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
   const child = ChildrenInfo.fromJson(seeded.child)
   const c = phone
-    ? new MobileEvaluateV2Controller(seeded.child.id, Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: child }), evaluate, readOnly, readOnly)
+    ? new MobileEvaluateV2Controller(
+        seeded.child.id,
+        Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: child }),
+        evaluate,
+        readOnly,
+        readOnly,
+      )
     : new EvaluateV2Controller(seeded.child.id, Object.assign(new ChildInfoController(seeded.child.id), { childInfo: child }), evaluate, readOnly, readOnly)
   c.onInit()
   await vi.waitFor(() => expect(c.projectById.size).toBeGreaterThan(0))
@@ -38,7 +44,10 @@ describe('memo editing', () => {
     const c = await open(phone)
     const item = c.projectById.get('d4')!
     const seen: (string | null)[] = []
-    const stop = reaction(() => item.memo, (memo) => seen.push(memo))
+    const stop = reaction(
+      () => item.memo,
+      (memo) => seen.push(memo),
+    )
     const before = c.getAnsweredCount()
     c.updateMemoText(item, '  ')
     expect(c.getAnsweredCount()).toBe(before)

@@ -27,8 +27,20 @@ async function open(phone = false, id: string = ID) {
   const seeded = evaluateV2Store.evaluations.get(id)!
   const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
   const c = phone
-    ? new MobileEvaluateV2Controller(seeded.child.id, Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }), evaluate, false, false)
-    : new EvaluateV2Controller(seeded.child.id, Object.assign(new ChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }), evaluate, false, false)
+    ? new MobileEvaluateV2Controller(
+        seeded.child.id,
+        Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
+        evaluate,
+        false,
+        false,
+      )
+    : new EvaluateV2Controller(
+        seeded.child.id,
+        Object.assign(new ChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
+        evaluate,
+        false,
+        false,
+      )
   c.onInit()
   await vi.waitFor(() => expect(c.projectById.size).toBeGreaterThan(0))
   return c

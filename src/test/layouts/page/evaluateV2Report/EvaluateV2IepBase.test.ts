@@ -43,7 +43,14 @@ it('saves nothing for a plan that never arrived (a history assessment holds the 
 })
 
 it('"取消" whose reload never comes puts the list back, so the next save sends the plan unchanged', async () => {
-  const plan = { id: 'p1', aiStatus: 1, projectStageList: [{ territoryName: '语言', projectName: '命名', projectStageId: 'a', projectStageName: '一' }, { territoryName: '认知', projectName: '配对', projectStageId: 'b', projectStageName: '二' }] }
+  const plan = {
+    id: 'p1',
+    aiStatus: 1,
+    projectStageList: [
+      { territoryName: '语言', projectName: '命名', projectStageId: 'a', projectStageName: '一' },
+      { territoryName: '认知', projectName: '配对', projectStageId: 'b', projectStageName: '二' },
+    ],
+  }
   let planReply = () => ok(plan)
   const bodies: string[] = []
   server.use(

@@ -26,7 +26,14 @@ function assessment(fields: Record<string, unknown> = {}) {
 }
 
 function report(fields: Record<string, unknown> = {}) {
-  return { id: REPORT, status: 30, typeCode: 'pep3', tool: 'PEP-3', reportData: { analysis: '好', basicInfo: { evaluatorName: ' 李老师 ', parentSignature: '签' } }, ...fields }
+  return {
+    id: REPORT,
+    status: 30,
+    typeCode: 'pep3',
+    tool: 'PEP-3',
+    reportData: { analysis: '好', basicInfo: { evaluatorName: ' 李老师 ', parentSignature: '签' } },
+    ...fields,
+  }
 }
 
 let iepReply: () => Promise<Response> | Response = () => ok({ id: '1', aiStatus: 1, projectStageList: [] })
@@ -72,7 +79,11 @@ afterEach(() => {
 
 describe('loading', () => {
   it.each([
-    ['status 19: only the configuration and the assessment', { status: 19 }, [`/evaluate/eval/config/show?evaluateId=${ASSESSMENT}`, `/evaluate/show?id=${ASSESSMENT}`]],
+    [
+      'status 19: only the configuration and the assessment',
+      { status: 19 },
+      [`/evaluate/eval/config/show?evaluateId=${ASSESSMENT}`, `/evaluate/show?id=${ASSESSMENT}`],
+    ],
     [
       'status 20: then the plan, the report by the assessment id and the scale',
       { status: 20 },
@@ -87,7 +98,12 @@ describe('loading', () => {
     [
       'history: no plan request at all',
       { status: 40, history: true },
-      [`/evaluate/eval/config/show?evaluateId=${ASSESSMENT}`, `/evaluate/show?id=${ASSESSMENT}`, `/evaluate/report/show?id=${ASSESSMENT}`, `/evaluate/scale/list?evaluateId=${ASSESSMENT}`],
+      [
+        `/evaluate/eval/config/show?evaluateId=${ASSESSMENT}`,
+        `/evaluate/show?id=${ASSESSMENT}`,
+        `/evaluate/report/show?id=${ASSESSMENT}`,
+        `/evaluate/scale/list?evaluateId=${ASSESSMENT}`,
+      ],
     ],
   ])('%s', async (_, fields, expected) => {
     serve(assessment(fields))
@@ -137,16 +153,36 @@ describe('the report actions name the report by the id each one needs', () => {
     ['confirm: the assessment', (c: MobileEvaluateV2ReportController) => c.affirmReport(), `/evaluate/report/affirm/${ASSESSMENT}`, ''],
     ['send: the report', (c: MobileEvaluateV2ReportController) => c.sendReport(), `/evaluate/report/only/send/${REPORT}`, ''],
     ['delete: the assessment', (c: MobileEvaluateV2ReportController) => c.deleteReport(), `/evaluate/delete/${ASSESSMENT}`, ''],
-    ['regenerate: the report', (c: MobileEvaluateV2ReportController) => Promise.resolve(c.generateReport(REPORT)), `/evaluate/ai/generate/report/${REPORT}`, ''],
-    ['cancel: the report, twice', (c: MobileEvaluateV2ReportController) => c.cancelGenerateReport(REPORT), `/evaluate/ai/generate/report/cancel/${REPORT}?id=${REPORT}`, ''],
-    ['save: the report, as an integer', (c: MobileEvaluateV2ReportController) => c.saveReport({ analysis: '改' }), '/evaluate/report/update', `{"id":${REPORT},"tool":"PEP-3","reportData":{"analysis":"改"}}`],
+    [
+      'regenerate: the report',
+      (c: MobileEvaluateV2ReportController) => Promise.resolve(c.generateReport(REPORT)),
+      `/evaluate/ai/generate/report/${REPORT}`,
+      '',
+    ],
+    [
+      'cancel: the report, twice',
+      (c: MobileEvaluateV2ReportController) => c.cancelGenerateReport(REPORT),
+      `/evaluate/ai/generate/report/cancel/${REPORT}?id=${REPORT}`,
+      '',
+    ],
+    [
+      'save: the report, as an integer',
+      (c: MobileEvaluateV2ReportController) => c.saveReport({ analysis: '改' }),
+      '/evaluate/report/update',
+      `{"id":${REPORT},"tool":"PEP-3","reportData":{"analysis":"改"}}`,
+    ],
     [
       'basic information: the report, as an integer',
       (c: MobileEvaluateV2ReportController) => c.updateReportBasicInfo({ evaluationDate: '2025-05-01' }),
       '/evaluate/report/basic-info/update',
       `{"id":${REPORT},"evaluatorName":"李老师","evaluationDate":"2025-05-01"}`,
     ],
-    ['plan regeneration: the assessment, as an integer', (c: MobileEvaluateV2ReportController) => Promise.resolve(c.syncIep()), '/evaluate/iep/sync', `{"id":${ASSESSMENT},"startDate":"2025-04-20","endDate":"2025-07-20"}`],
+    [
+      'plan regeneration: the assessment, as an integer',
+      (c: MobileEvaluateV2ReportController) => Promise.resolve(c.syncIep()),
+      '/evaluate/iep/sync',
+      `{"id":${ASSESSMENT},"startDate":"2025-04-20","endDate":"2025-07-20"}`,
+    ],
   ])('%s', async (_, act, path, body) => {
     serve(assessment())
     const c = open()

@@ -44,7 +44,10 @@ const LAYOUTS = {
     make: () => {
       const hub = Object.assign(Object.create(MobileChildInfoController.prototype) as MobileChildInfoController, hubFields())
       registry.put(hub, { as: ChildInfoControllerBase, owner: null })
-      return registry.put(Object.assign(new MobileGroupInterfereController('7', hub), { onInit: () => {} }), { as: MobileGroupInterfereController, owner: null }) as Groups
+      return registry.put(Object.assign(new MobileGroupInterfereController('7', hub), { onInit: () => {} }), {
+        as: MobileGroupInterfereController,
+        owner: null,
+      }) as Groups
     },
     view: () => <MobileGroupIndex isTab />,
     toggleFrom: 2,
@@ -52,9 +55,22 @@ const LAYOUTS = {
   },
 }
 
-const targets = (status: number, domain: string, n: number) => Array.from({ length: n }, (_, i) => InterfereListEntity.fromJson({ id: `${domain}${i}`, territoryName: domain, projectName: `${domain}目标${i}`, status, createdAt: '2025-03-01 09:00:00', updatedAt: '2025-03-09 10:00:00' }))
+const targets = (status: number, domain: string, n: number) =>
+  Array.from({ length: n }, (_, i) =>
+    InterfereListEntity.fromJson({
+      id: `${domain}${i}`,
+      territoryName: domain,
+      projectName: `${domain}目标${i}`,
+      status,
+      createdAt: '2025-03-01 09:00:00',
+      updatedAt: '2025-03-09 10:00:00',
+    }),
+  )
 
-function fill(c: Groups, { groups = 1, counts = { 20: '1', 40: '0', 60: '4' }, passed = [] as InterfereListEntity[], inProgress = targets(20, '语言', 1), disabled = false } = {}) {
+function fill(
+  c: Groups,
+  { groups = 1, counts = { 20: '1', 40: '0', 60: '4' }, passed = [] as InterfereListEntity[], inProgress = targets(20, '语言', 1), disabled = false } = {},
+) {
   act(() => {
     const merged = (list: InterfereListEntity[]) => mergeGroupTargets(new Map(), new Map(), list, false)
     Object.assign(c, {
@@ -74,7 +90,8 @@ beforeEach(async () => {
   for (const level of ['log', 'info', 'warn', 'error'] as const) vi.spyOn(console, level).mockImplementation(() => {})
 })
 afterEach(() => {
-  for (const cls of [GroupInterfereController, MobileGroupInterfereController, ChildInfoController, MobileChildInfoController]) if (registry.isRegistered(cls)) registry.delete(cls)
+  for (const cls of [GroupInterfereController, MobileGroupInterfereController, ChildInfoController, MobileChildInfoController])
+    if (registry.isRegistered(cls)) registry.delete(cls)
 })
 
 describe.each(Object.entries(LAYOUTS))('the %s group tab', (_, layout) => {

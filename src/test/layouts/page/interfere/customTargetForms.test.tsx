@@ -17,7 +17,7 @@ const forms: [string, (onSubmit: Submit) => ReactElement][] = [
   ['phone page', (onSubmit) => <AddDiyTargetPage onSubmit={onSubmit} />],
 ]
 
-describe.each(forms)('the plan\'s custom-target form (%s)', (_layout, form) => {
+describe.each(forms)("the plan's custom-target form (%s)", (_layout, form) => {
   it('hands the texts as typed to one save at a time, stays open on a refusal and closes once saved', async () => {
     const calls: [string, string][] = []
     let answer: (saved: boolean) => void = () => undefined

@@ -15,7 +15,19 @@ beforeEach(() => resetApp())
 
 const hub = { childInfo: new ChildrenInfo(), classPacket: new ClassPacketEntity(), oneToOneCourseId: '600011', openTeaching: () => undefined }
 const target = (status: number, aiSuggestType: number | null) =>
-  InterfereListEntity.fromJson({ id: '1', projectName: '指认', projectStage: 'S1', projectStageName: '实物', status, aiSuggestType, aiSuggestContent: '建议', createdAt: '2025-03-01 09:00:00', updatedAt: '2025-03-09 10:00:00', lessonId: 'L1', showLesson: true })
+  InterfereListEntity.fromJson({
+    id: '1',
+    projectName: '指认',
+    projectStage: 'S1',
+    projectStageName: '实物',
+    status,
+    aiSuggestType,
+    aiSuggestContent: '建议',
+    createdAt: '2025-03-01 09:00:00',
+    updatedAt: '2025-03-09 10:00:00',
+    lessonId: 'L1',
+    showLesson: true,
+  })
 
 function tablet(t: InterfereListEntity, frozen: boolean) {
   const c = new InterfereController('7', hub as unknown as ChildInfoController)

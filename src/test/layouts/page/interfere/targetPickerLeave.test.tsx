@@ -22,7 +22,12 @@ const dialogs: LayoutDialogs = {
 }
 
 function Picker() {
-  useTargetPickerPage(() => hub, padPickerLayout, planPickerProps, async () => dialogs)
+  useTargetPickerPage(
+    () => hub,
+    padPickerLayout,
+    planPickerProps,
+    async () => dialogs,
+  )
   return <div>picker</div>
 }
 

@@ -53,7 +53,12 @@ describe.each([
     expect(c.currentGroupId).toBe('10001')
     const mine = () => requests.filter((r) => /order\/page|certification|hasNoRead|unread\/summary/.test(r))
     await vi.waitFor(() => expect(mine()).toHaveLength(4))
-    expect(mine()).toEqual(['POST /learning/course/order/page/user', 'POST /learning/user/certification/page', 'GET /message/station/hasNoRead', 'GET /teaching/schedule/notification/unread/summary'])
+    expect(mine()).toEqual([
+      'POST /learning/course/order/page/user',
+      'POST /learning/user/certification/page',
+      'GET /message/station/hasNoRead',
+      'GET /teaching/schedule/notification/unread/summary',
+    ])
   })
 
   it('takes the personal space as "0"', async () => {

@@ -68,7 +68,12 @@ describe('the system messages', () => {
       http.post('*/message/station/page', async ({ request }) => {
         if (((await request.clone().json()) as { page?: number }).page !== 2) return
         await second
-        return ok({ page: 2, size: 10, total: 11, list: [{ id: '9999', title: '迟到的一页', content: '', messageType: 'group_join', readStatus: 1, sendAt: '2026-12-01 10:00:00' }] })
+        return ok({
+          page: 2,
+          size: 10,
+          total: 11,
+          list: [{ id: '9999', title: '迟到的一页', content: '', messageType: 'group_join', readStatus: 1, sendAt: '2026-12-01 10:00:00' }],
+        })
       }),
     )
     const c = new MobileMineController()

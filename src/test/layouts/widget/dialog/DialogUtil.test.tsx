@@ -28,15 +28,33 @@ type Open = (calls: string[]) => Promise<unknown>
 const note = (calls: string[], what: string) => () => calls.push(what)
 
 const cases: [string, Open, 'cancel' | 'confirm' | 'back' | 'barrier', boolean, string[]][] = [
-  ['tablet showDefault, cancel', (c) => DialogUtil.showDefault('删除?', '提示', { onCancel: note(c, 'cancel'), onConfirm: note(c, 'confirm') }), 'cancel', true, ['cancel']],
-  ['tablet showDefault, confirm', (c) => DialogUtil.showDefault('删除?', '提示', { onCancel: note(c, 'cancel'), onConfirm: note(c, 'confirm') }), 'confirm', true, ['confirm']],
+  [
+    'tablet showDefault, cancel',
+    (c) => DialogUtil.showDefault('删除?', '提示', { onCancel: note(c, 'cancel'), onConfirm: note(c, 'confirm') }),
+    'cancel',
+    true,
+    ['cancel'],
+  ],
+  [
+    'tablet showDefault, confirm',
+    (c) => DialogUtil.showDefault('删除?', '提示', { onCancel: note(c, 'cancel'), onConfirm: note(c, 'confirm') }),
+    'confirm',
+    true,
+    ['confirm'],
+  ],
   ['tablet showDefault, back', (c) => DialogUtil.showDefault('删除?', '提示', { onConfirm: note(c, 'confirm') }), 'back', true, []],
   ['tablet showDefault, barrier', (c) => DialogUtil.showDefault('删除?', '提示', { onConfirm: note(c, 'confirm') }), 'barrier', false, []],
   ['tablet showNotification, confirm', (c) => DialogUtil.showNotification('好了', '', { onConfirm: note(c, 'confirm') }), 'confirm', true, ['confirm']],
   ['tablet showNotification, back', (c) => DialogUtil.showNotification('好了', '', { onConfirm: note(c, 'confirm') }), 'back', true, []],
   ['tablet showCustomContent, confirm stays', (c) => DialogUtil.showCustomContent(<input />, note(c, 'confirm'), '表单'), 'confirm', false, ['confirm']],
   ['tablet showCustomContent, back', (c) => DialogUtil.showCustomContent(<input />, note(c, 'confirm'), '表单'), 'back', true, []],
-  ['tablet without buttons, barrier when dismissible', () => DialogUtil.showCustomContentWithoutButtons(<p>内容</p>, '', { barrierDismissible: true }), 'barrier', true, []],
+  [
+    'tablet without buttons, barrier when dismissible',
+    () => DialogUtil.showCustomContentWithoutButtons(<p>内容</p>, '', { barrierDismissible: true }),
+    'barrier',
+    true,
+    [],
+  ],
   ['tablet without buttons, barrier otherwise', () => DialogUtil.showCustomContentWithoutButtons(<p>内容</p>, ''), 'barrier', false, []],
   ['tablet custom notification, back', () => DialogUtil.showCustomNotification(<p>不能删除</p>), 'back', true, []],
   ['tablet bottom sheet, back with canPop', () => DialogUtil.showBottomSheet(<p>面板</p>), 'back', true, []],

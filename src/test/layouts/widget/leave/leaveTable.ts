@@ -59,7 +59,11 @@ export async function settle(ms = 60): Promise<void> {
 export function recordPosts(path: RegExp): { bodies: string[]; stop: () => void } {
   const bodies: string[] = []
   const onRequest = ({ request }: { request: Request }) => {
-    if (request.method === 'POST' && path.test(new URL(request.url).pathname)) void request.clone().text().then((b) => bodies.push(b))
+    if (request.method === 'POST' && path.test(new URL(request.url).pathname))
+      void request
+        .clone()
+        .text()
+        .then((b) => bodies.push(b))
   }
   server.events.on('request:start', onRequest)
   return { bodies, stop: () => server.events.removeListener('request:start', onRequest) }

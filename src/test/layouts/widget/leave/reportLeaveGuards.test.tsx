@@ -68,7 +68,10 @@ function plan(layout: Layout, generation: 1 | 2): LeaveScreen {
       await waitFor(() => expect(screen.queryByText(stageName)).toBeNull())
       await settle()
     },
-    edited: () => screen.queryByRole('toolbar', { name: 'IEP操作' }) !== null && toolbar().queryByRole('button', { name: '取消' }) !== null && screen.queryByText(stageName) === null,
+    edited: () =>
+      screen.queryByRole('toolbar', { name: 'IEP操作' }) !== null &&
+      toolbar().queryByRole('button', { name: '取消' }) !== null &&
+      screen.queryByText(stageName) === null,
     isOpen: () => navigator.routes.includes(route),
     arrow: () => fireEvent.click(pageBack(layout, generation)),
     refuseSave: () => server.use(http.post('*/teaching/evaluate/iep/update', () => fail(500, 'IEP保存失败'))),
@@ -80,7 +83,10 @@ function writtenReport(layout: Layout, refusedText = '新的分析，保存失�
   let route: Route
   let typed = '新的分析'
   const editor = () => navigator.routes.find((r) => r.options.name === (layout === 'tablet' ? 'dialog-custom' : 'sheet'))
-  const field = () => within(document.querySelector<HTMLElement>(`[data-route-name="${layout === 'tablet' ? 'dialog-custom' : 'sheet'}"]`)!).getAllByRole('textbox')[0] as HTMLTextAreaElement
+  const field = () =>
+    within(document.querySelector<HTMLElement>(`[data-route-name="${layout === 'tablet' ? 'dialog-custom' : 'sheet'}"]`)!).getAllByRole(
+      'textbox',
+    )[0] as HTMLTextAreaElement
   return {
     get typed() {
       return typed

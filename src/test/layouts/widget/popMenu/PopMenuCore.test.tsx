@@ -52,7 +52,16 @@ function renderMenu(make: (p: Base) => ReactElement, extra: Partial<Base> = {}) 
   const onOuterPointerDown = vi.fn()
   const view = render(
     <div onClick={onOuterClick} onPointerDown={onOuterPointerDown}>
-      {make({ child: <button type="button">操作</button>, items: ['通过', '停止', '删除'], icons: ['', '', ''], onSelected, menuHeight: 0, offsetY: 10, offsetX: 0, ...extra })}
+      {make({
+        child: <button type="button">操作</button>,
+        items: ['通过', '停止', '删除'],
+        icons: ['', '', ''],
+        onSelected,
+        menuHeight: 0,
+        offsetY: 10,
+        offsetX: 0,
+        ...extra,
+      })}
     </div>,
   )
   const anchor = view.getByText('操作')

@@ -26,7 +26,15 @@ export const PHONE_CREATE_LOOK: CreateLook = { font: 15, gap: 14 }
 export const PAD_CREATE_LOOK: CreateLook = { font: 24, gap: 24, minWidth: 640 }
 
 /** The dialog that starts a report for last week, last month or a chosen period of at most 90 days. */
-export const CreateReportView = observer(function CreateReportView({ controller, look, now = () => new Date() }: { controller: ReportCreator; look: CreateLook; now?: () => Date }) {
+export const CreateReportView = observer(function CreateReportView({
+  controller,
+  look,
+  now = () => new Date(),
+}: {
+  controller: ReportCreator
+  look: CreateLook
+  now?: () => Date
+}) {
   const route = useRoute()
   const [s] = useState(() => new CreateReportState(controller, now))
   const [picking, setPicking] = useState<'start' | 'end' | null>(null)
@@ -37,7 +45,10 @@ export const CreateReportView = observer(function CreateReportView({ controller,
     const shown = text === '' ? '' : chineseDayText(text) + suffix
     if (s.reportType !== ReportType.custom) {
       return (
-        <div className="report-date-box" style={{ padding: `${w(10)} ${w(12)}`, background: '#F5F6F8', borderRadius: w(8), fontSize: sp(look.font), color: '#1F2633' }}>
+        <div
+          className="report-date-box"
+          style={{ padding: `${w(10)} ${w(12)}`, background: '#F5F6F8', borderRadius: w(8), fontSize: sp(look.font), color: '#1F2633' }}
+        >
           {shown}
         </div>
       )
@@ -48,7 +59,20 @@ export const CreateReportView = observer(function CreateReportView({ controller,
         type="button"
         aria-label={`${placeholder}${shown === '' ? '' : `：${shown}`}`}
         onClick={() => setPicking(which)}
-        style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%', minHeight: 44, padding: `${w(8)} ${w(12)}`, border: '1px solid #C9CED6', borderRadius: w(8), background: '#fff', fontSize: sp(look.font), color: shown === '' ? '#6B7280' : '#1F2633', cursor: 'pointer' }}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(8),
+          width: '100%',
+          minHeight: 44,
+          padding: `${w(8)} ${w(12)}`,
+          border: '1px solid #C9CED6',
+          borderRadius: w(8),
+          background: '#fff',
+          fontSize: sp(look.font),
+          color: shown === '' ? '#6B7280' : '#1F2633',
+          cursor: 'pointer',
+        }}
       >
         <img src="images/child/calendar_logo.png" alt="" style={{ width: w(18), height: w(18) }} />
         {shown === '' ? placeholder : shown}
@@ -57,7 +81,16 @@ export const CreateReportView = observer(function CreateReportView({ controller,
   }
   const week = s.reportType === ReportType.week
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(look.gap), width: '100%', minWidth: look.minWidth === undefined ? undefined : `min(${w(look.minWidth)}, 80vw)`, boxSizing: 'border-box' }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(look.gap),
+        width: '100%',
+        minWidth: look.minWidth === undefined ? undefined : `min(${w(look.minWidth)}, 80vw)`,
+        boxSizing: 'border-box',
+      }}
+    >
       <div role="radiogroup" aria-label="报告类型" style={{ display: 'flex', gap: w(10) }}>
         {CHIPS.map(([label, type]) => (
           <button
@@ -66,7 +99,17 @@ export const CreateReportView = observer(function CreateReportView({ controller,
             role="radio"
             aria-checked={s.reportType === type}
             onClick={() => void s.chooseType(type)}
-            style={{ flex: 1, minWidth: 0, minHeight: 44, borderRadius: w(22), border: `1px solid ${s.reportType === type ? BLUE : '#DADEE5'}`, background: s.reportType === type ? '#E8F1FC' : '#fff', color: s.reportType === type ? BLUE : '#1F2633', fontSize: sp(look.font - 1), cursor: 'pointer' }}
+            style={{
+              flex: 1,
+              minWidth: 0,
+              minHeight: 44,
+              borderRadius: w(22),
+              border: `1px solid ${s.reportType === type ? BLUE : '#DADEE5'}`,
+              background: s.reportType === type ? '#E8F1FC' : '#fff',
+              color: s.reportType === type ? BLUE : '#1F2633',
+              fontSize: sp(look.font - 1),
+              cursor: 'pointer',
+            }}
           >
             {label}
           </button>
@@ -90,7 +133,15 @@ export const CreateReportView = observer(function CreateReportView({ controller,
           取消
         </Button>
         <Button
-          style={{ flex: 1, minHeight: 44, '--background-color': s.canConfirm ? BLUE : '#C9CED6', '--border-color': s.canConfirm ? BLUE : '#C9CED6', color: '#fff' } as React.CSSProperties}
+          style={
+            {
+              flex: 1,
+              minHeight: 44,
+              '--background-color': s.canConfirm ? BLUE : '#C9CED6',
+              '--border-color': s.canConfirm ? BLUE : '#C9CED6',
+              color: '#fff',
+            } as React.CSSProperties
+          }
           aria-disabled={!s.canConfirm}
           onClick={() => void s.confirm().then((done) => done && close())}
         >

@@ -1,7 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import { useContext, useEffect, useRef, type CSSProperties } from 'react'
 import type { InterveneReportModel } from '../../../../../model/children/report/InterveneReportModel'
-import { isImageMoment, MAX_MOMENTS, momentSource, storedAddress, storedVideoCover, type SplendidMoment } from '../../../../../model/children/report/SplendidMoment'
+import {
+  isImageMoment,
+  MAX_MOMENTS,
+  momentSource,
+  storedAddress,
+  storedVideoCover,
+  type SplendidMoment,
+} from '../../../../../model/children/report/SplendidMoment'
 import { useLocalFileUrl } from '../../../../widget/preview/useLocalFileUrl'
 import { addPickedMoments, removeMoment, retryMoment } from '../momentUploads'
 import { ReportEditsContext } from '../reportDraft'
@@ -32,13 +39,24 @@ export interface MomentOpeners {
  * The report's pictures and videos: a card each, and in edit mode a close
  * mark on every card and a tile that adds up to the nine a report holds.
  */
-export const MomentWall = observer(function MomentWall({ report, look, openers }: { report: InterveneReportModel; look: MomentWallLook; openers: MomentOpeners }) {
+export const MomentWall = observer(function MomentWall({
+  report,
+  look,
+  openers,
+}: {
+  report: InterveneReportModel
+  look: MomentWallLook
+  openers: MomentOpeners
+}) {
   const editing = report.editing
   const moments = report.splendidMoment
   const left = MAX_MOMENTS - moments.length
   // a moment uploaded or taken out is part of the edit kept on the device
   const edited = useContext(ReportEditsContext)
-  const done = moments.filter((m) => m.isUploaded).map((m) => m.url ?? '').join('\n')
+  const done = moments
+    .filter((m) => m.isUploaded)
+    .map((m) => m.url ?? '')
+    .join('\n')
   const shown = useRef(done)
   useEffect(() => {
     if (shown.current === done) return
@@ -53,30 +71,51 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', gap: look.u(look.gap) }}>
       <div role="list" aria-label="精彩瞬间" style={{ display: 'contents' }}>
-      {moments.map((m, i) => (
-        <div role="listitem" key={`${i}-${m.localPath}-${m.url ?? ''}`} style={{ position: 'relative' }}>
-          <MomentCard moment={m} index={i} look={look} openers={openers} report={report} />
-          {editing && (
-            <button
-              type="button"
-              aria-label={`删除第${i + 1}个`}
-              className="kit-hit"
-              onClick={() => removeMoment(report, m)}
-              // above the next card, which the mark's touch area reaches into
-              style={{ position: 'absolute', zIndex: 1, top: 0, right: 0, width: look.u(look.close), height: look.u(look.close), padding: 0, border: 0, background: 'none', cursor: 'pointer' }}
-            >
-              <img src="images/ai/close.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
-            </button>
-          )}
-        </div>
-      ))}
+        {moments.map((m, i) => (
+          <div role="listitem" key={`${i}-${m.localPath}-${m.url ?? ''}`} style={{ position: 'relative' }}>
+            <MomentCard moment={m} index={i} look={look} openers={openers} report={report} />
+            {editing && (
+              <button
+                type="button"
+                aria-label={`删除第${i + 1}个`}
+                className="kit-hit"
+                onClick={() => removeMoment(report, m)}
+                // above the next card, which the mark's touch area reaches into
+                style={{
+                  position: 'absolute',
+                  zIndex: 1,
+                  top: 0,
+                  right: 0,
+                  width: look.u(look.close),
+                  height: look.u(look.close),
+                  padding: 0,
+                  border: 0,
+                  background: 'none',
+                  cursor: 'pointer',
+                }}
+              >
+                <img src="images/ai/close.png" alt="" style={{ width: '100%', height: '100%', display: 'block' }} />
+              </button>
+            )}
+          </div>
+        ))}
       </div>
       {editing && left > 0 && (
         <button
           type="button"
           aria-label={`添加图片或视频，还可添加${left}个`}
           onClick={() => void add()}
-          style={{ width: look.u(look.card), height: look.u(look.card), boxSizing: 'border-box', border: `${look.border}px solid #C9CED6`, borderRadius: look.u(look.radius), background: '#fff', color: '#9AA3B2', fontSize: look.font(look.plus), cursor: 'pointer' }}
+          style={{
+            width: look.u(look.card),
+            height: look.u(look.card),
+            boxSizing: 'border-box',
+            border: `${look.border}px solid #C9CED6`,
+            borderRadius: look.u(look.radius),
+            background: '#fff',
+            color: '#9AA3B2',
+            fontSize: look.font(look.plus),
+            cursor: 'pointer',
+          }}
         >
           +
         </button>
@@ -85,7 +124,19 @@ export const MomentWall = observer(function MomentWall({ report, look, openers }
   )
 })
 
-const MomentCard = observer(function MomentCard({ moment, index, look, openers, report }: { moment: SplendidMoment; index: number; look: MomentWallLook; openers: MomentOpeners; report: InterveneReportModel }) {
+const MomentCard = observer(function MomentCard({
+  moment,
+  index,
+  look,
+  openers,
+  report,
+}: {
+  moment: SplendidMoment
+  index: number
+  look: MomentWallLook
+  openers: MomentOpeners
+  report: InterveneReportModel
+}) {
   const picture = isImageMoment(moment)
   const uploaded = moment.isUploaded
   const local = useLocalFileUrl(uploaded ? null : picture ? moment.localPath || null : moment.thumbnail || null)
@@ -99,23 +150,62 @@ const MomentCard = observer(function MomentCard({ moment, index, look, openers, 
     if (picture) openers.image(source, !uploaded)
     else openers.video(source, !uploaded)
   }
-  const box: CSSProperties = { position: 'relative', display: 'block', width: look.u(look.card), height: look.u(look.card), padding: 0, border: 0, borderRadius: look.u(look.radius), overflow: 'hidden', background: '#E3E6EB', cursor: 'pointer' }
+  const box: CSSProperties = {
+    position: 'relative',
+    display: 'block',
+    width: look.u(look.card),
+    height: look.u(look.card),
+    padding: 0,
+    border: 0,
+    borderRadius: look.u(look.radius),
+    overflow: 'hidden',
+    background: '#E3E6EB',
+    cursor: 'pointer',
+  }
   const name = moment.failed ? `第${index + 1}个上传失败，点按重试` : `${picture ? '图片' : '视频'}${index + 1}${label ? `，${label}` : ''}`
   return (
     <button type="button" aria-label={name} data-moment={picture ? 'image' : 'video'} onClick={open} style={box}>
       {cover && (
         // a cover that cannot be read leaves the card's grey
-        <img src={cover} alt="" onError={(e) => (e.currentTarget.style.visibility = 'hidden')} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />
+        <img
+          src={cover}
+          alt=""
+          onError={(e) => (e.currentTarget.style.visibility = 'hidden')}
+          style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }}
+        />
       )}
       {(!picture || moment.failed) && (
-        <span aria-hidden style={{ position: 'absolute', inset: 0, background: moment.failed ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.25)', display: 'flex', alignItems: 'center', justifyContent: 'center', color: 'rgba(255,255,255,0.85)', fontSize: look.font(look.play) }}>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            inset: 0,
+            background: moment.failed ? 'rgba(0,0,0,0.5)' : 'rgba(0,0,0,0.25)',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            color: 'rgba(255,255,255,0.85)',
+            fontSize: look.font(look.play),
+          }}
+        >
           {moment.failed ? '↻' : '▶'}
         </span>
       )}
       {label && (!picture || moment.failed) && (
         // on a dark pill: white text over a light cover, or over no cover at all, would not read
         <span style={{ position: 'absolute', left: 0, right: 0, bottom: look.u(look.labelBottom), textAlign: 'center' }}>
-          <span style={{ display: 'inline-block', padding: '0 0.4em', borderRadius: '0.6em', background: 'rgba(0,0,0,0.6)', color: '#fff', fontSize: look.font(look.label) }}>{label}</span>
+          <span
+            style={{
+              display: 'inline-block',
+              padding: '0 0.4em',
+              borderRadius: '0.6em',
+              background: 'rgba(0,0,0,0.6)',
+              color: '#fff',
+              fontSize: look.font(look.label),
+            }}
+          >
+            {label}
+          </span>
         </span>
       )}
     </button>

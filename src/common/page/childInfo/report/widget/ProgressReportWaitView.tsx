@@ -21,13 +21,29 @@ export const PAD_WAIT_LOOK: WaitLook = { top: 160, picture: 300, gap: 30, text: 
  * 5 s and the report tab swaps in the report once it is written; after 60 s
  * the user may edit it as it stands or have it written again.
  */
-export const ProgressReportWaitView = observer(function ProgressReportWaitView({ reportId, controller: c, look }: { reportId: string; controller: ReportControllerBase; look: WaitLook }) {
+export const ProgressReportWaitView = observer(function ProgressReportWaitView({
+  reportId,
+  controller: c,
+  look,
+}: {
+  reportId: string
+  controller: ReportControllerBase
+  look: WaitLook
+}) {
   const { wait, waitingText } = useProgressReportWait(PROGRESS_REPORT_GENERATION, reportId, c)
   const text = { fontSize: sp(look.text), color: '#1F2633', margin: 0, textAlign: 'center' as const }
   const [width, font] = look.button
   return (
-    <div data-widget="progress-report-generation" data-failed={wait.failed} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(look.top) }}>
-      <img src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'} alt="" style={{ width: w(look.picture), height: w(look.picture) }} />
+    <div
+      data-widget="progress-report-generation"
+      data-failed={wait.failed}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(look.top) }}
+    >
+      <img
+        src={wait.failed ? 'images/evaluate/report_generation_error.png' : 'images/evaluate/report_generation.gif'}
+        alt=""
+        style={{ width: w(look.picture), height: w(look.picture) }}
+      />
       <div style={{ height: w(look.gap) }} />
       {wait.failed ? (
         <>
@@ -39,7 +55,11 @@ export const ProgressReportWaitView = observer(function ProgressReportWaitView({
               <Button fill="outline" style={{ width: w(width), minHeight: 44, fontSize: sp(font) }} onClick={() => void wait.cancel()}>
                 直接编辑
               </Button>
-              <Button color="primary" style={{ width: w(width), minHeight: 44, fontSize: sp(font), '--background-color': '#0066D9' } as React.CSSProperties} onClick={() => wait.retry()}>
+              <Button
+                color="primary"
+                style={{ width: w(width), minHeight: 44, fontSize: sp(font), '--background-color': '#0066D9' } as React.CSSProperties}
+                onClick={() => wait.retry()}
+              >
                 重新生成
               </Button>
             </div>

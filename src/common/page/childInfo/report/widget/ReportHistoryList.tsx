@@ -10,7 +10,17 @@ const SECTIONS = ['待发送', '已发送'] as const
  * The child's reports to send and sent, newest first, the one shown marked;
  * a tap on another report hands it to `onPick`.
  */
-export const ReportHistoryList = observer(function ReportHistoryList({ controller: c, scale = 1, dotInCorner = false, onPick }: { controller: ReportControllerBase; scale?: number; /** the phone's unread dot sits in the corner, under the badge */ dotInCorner?: boolean; onPick: (report: InterveneReportModel) => void }) {
+export const ReportHistoryList = observer(function ReportHistoryList({
+  controller: c,
+  scale = 1,
+  dotInCorner = false,
+  onPick,
+}: {
+  controller: ReportControllerBase
+  scale?: number
+  /** the phone's unread dot sits in the corner, under the badge */ dotInCorner?: boolean
+  onPick: (report: InterveneReportModel) => void
+}) {
   return (
     <>
       {SECTIONS.map((section) => {
@@ -31,7 +41,19 @@ export const ReportHistoryList = observer(function ReportHistoryList({ controlle
   )
 })
 
-const ReportCard = observer(function ReportCard({ c, report, scale, dotInCorner, onPick }: { c: ReportControllerBase; report: InterveneReportModel; scale: number; dotInCorner: boolean; onPick: (report: InterveneReportModel) => void }) {
+const ReportCard = observer(function ReportCard({
+  c,
+  report,
+  scale,
+  dotInCorner,
+  onPick,
+}: {
+  c: ReportControllerBase
+  report: InterveneReportModel
+  scale: number
+  dotInCorner: boolean
+  onPick: (report: InterveneReportModel) => void
+}) {
   const current = report.id === c.currentReport.id
   const period = `${c.formatDateToChinese(report.startDate ?? '')}-${c.formatDateToChinese(report.endDate ?? '')}`
   const u = (n: number) => w(n * scale)
@@ -43,7 +65,16 @@ const ReportCard = observer(function ReportCard({ c, report, scale, dotInCorner,
       onClick={() => {
         if (!current) onPick(report)
       }}
-      style={{ position: 'relative', textAlign: 'left', width: '100%', padding: u(14), borderRadius: u(10), background: current ? '#fff' : '#F5F6F8', border: `${current ? 2 : 1}px solid ${current ? '#0066D9' : '#E3E6EB'}`, cursor: 'pointer' }}
+      style={{
+        position: 'relative',
+        textAlign: 'left',
+        width: '100%',
+        padding: u(14),
+        borderRadius: u(10),
+        background: current ? '#fff' : '#F5F6F8',
+        border: `${current ? 2 : 1}px solid ${current ? '#0066D9' : '#E3E6EB'}`,
+        cursor: 'pointer',
+      }}
     >
       <div style={{ fontSize: sp(16 * scale), color: '#1F2633', fontWeight: 600, display: 'flex', alignItems: 'center', gap: u(6) }}>
         {period}
@@ -51,11 +82,29 @@ const ReportCard = observer(function ReportCard({ c, report, scale, dotInCorner,
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), marginTop: u(6), fontSize: sp(14 * scale), color: '#5B6576' }}>
         康复报告
-        {report.showAiTips === true && <span style={{ fontSize: sp(11 * scale), color: '#0066D9', background: '#E8F1FC', borderRadius: u(4), padding: `1px ${u(6)}` }}>AI生成</span>}
+        {report.showAiTips === true && (
+          <span style={{ fontSize: sp(11 * scale), color: '#0066D9', background: '#E8F1FC', borderRadius: u(4), padding: `1px ${u(6)}` }}>AI生成</span>
+        )}
       </div>
-      {report.hasWaitReadMessage && dotInCorner && !current && <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />}
+      {report.hasWaitReadMessage && dotInCorner && !current && (
+        <span aria-hidden style={{ position: 'absolute', top: u(8), right: u(8), width: u(8), height: u(8), borderRadius: '50%', background: '#E53935' }} />
+      )}
       {current && (
-        <span aria-hidden style={{ position: 'absolute', top: 0, right: 0, width: u(26), height: u(22), background: '#0066D9', borderRadius: `0 ${u(8)} 0 ${u(10)}`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <span
+          aria-hidden
+          style={{
+            position: 'absolute',
+            top: 0,
+            right: 0,
+            width: u(26),
+            height: u(22),
+            background: '#0066D9',
+            borderRadius: `0 ${u(8)} 0 ${u(10)}`,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <img src="images/ai/selected.png" alt="" style={{ width: u(14), height: u(14) }} />
         </span>
       )}

@@ -23,7 +23,18 @@ export function ReportInput({ label, text, onChange, style }: { label: string; t
         onChange(e.target.value)
         edited()
       }}
-      style={{ display: 'block', width: '100%', boxSizing: 'border-box', resize: 'none', border: 0, outline: 'none', background: 'transparent', font: 'inherit', color: '#1F2633', ...style }}
+      style={{
+        display: 'block',
+        width: '100%',
+        boxSizing: 'border-box',
+        resize: 'none',
+        border: 0,
+        outline: 'none',
+        background: 'transparent',
+        font: 'inherit',
+        color: '#1F2633',
+        ...style,
+      }}
     />
   )
 }

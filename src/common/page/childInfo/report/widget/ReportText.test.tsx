@@ -9,7 +9,8 @@ function pieces(text: string): Piece[] {
   return (reportTextSpans(text, look).children ?? []).map((s): Piece => {
     if (s.blank !== undefined) return ['gap']
     const st = s.style!
-    const kind = st.fontWeight === 700 ? (st.color === '#1F2633' ? 'bold' : 'red bold') : st.color === '#1F2633' ? 'plain' : st.color === '#1565C0' ? 'blue' : 'red'
+    const kind =
+      st.fontWeight === 700 ? (st.color === '#1F2633' ? 'bold' : 'red bold') : st.color === '#1F2633' ? 'plain' : st.color === '#1565C0' ? 'blue' : 'red'
     return [s.text ?? '', kind]
   })
 }
@@ -21,13 +22,26 @@ describe('a report text', () => {
     ['++A++', [['A', 'blue']]],
     ['--A--', [['A', 'red']]],
     ['**A', [['**A', 'plain']]],
-    ['***A**', [['*', 'plain'], ['A', 'bold']]],
+    [
+      '***A**',
+      [
+        ['*', 'plain'],
+        ['A', 'bold'],
+      ],
+    ],
     ['3--5岁', [['3--5岁', 'plain']]],
     ['A  B', [['A', 'plain'], ['gap'], ['B', 'plain']]],
     ['A   B', [['A', 'plain'], ['gap'], [' B', 'plain']]],
     ['A    B', [['A', 'plain'], ['gap'], ['gap'], ['B', 'plain']]],
     ['  A', [['gap'], ['A', 'plain']]],
-    ['x**甲\n乙**y', [['x', 'plain'], ['甲\n乙', 'bold'], ['y', 'plain']]],
+    [
+      'x**甲\n乙**y',
+      [
+        ['x', 'plain'],
+        ['甲\n乙', 'bold'],
+        ['y', 'plain'],
+      ],
+    ],
   ])('%j is drawn as %j', (text, expected) => {
     expect(pieces(text)).toEqual(expected)
   })

@@ -23,7 +23,9 @@ export function RecoChips({ value, onChange, k }: { value: RecoChip; onChange: (
             className="wb-plain-button kit-hit"
             onClick={() => onChange(chip.key)}
             style={{
-              fontSize: sp(13 * k), padding: `${u(4)} ${u(14)}`, borderRadius: u(14),
+              fontSize: sp(13 * k),
+              padding: `${u(4)} ${u(14)}`,
+              borderRadius: u(14),
               ...(on ? { background: '#fff', color: '#0066D9', fontWeight: 700, boxShadow: `0 ${u(1)} ${u(4)} #1E28501A` } : { color: '#646E7D' }),
             }}
           >

@@ -4,8 +4,24 @@ import { WbIcon } from './WbIcon'
 import './workbench.css'
 
 const LOOKS = {
-  invite: { icon: 'ei-users', iconColor: '#B87A0B', bg: 'linear-gradient(90deg, #FFF9E6, #FFF4CC)', border: '#F0B40047', primary: '#78530C', secondary: '#8A6A1F', close: '#B87A0B' },
-  system: { icon: 'ei-megaphone', iconColor: '#0066D9', bg: 'linear-gradient(90deg, #EEF3FF, #E5F0FF)', border: '#0079FF2E', primary: '#1F2633', secondary: '#606C80', close: '#646E7D' },
+  invite: {
+    icon: 'ei-users',
+    iconColor: '#B87A0B',
+    bg: 'linear-gradient(90deg, #FFF9E6, #FFF4CC)',
+    border: '#F0B40047',
+    primary: '#78530C',
+    secondary: '#8A6A1F',
+    close: '#B87A0B',
+  },
+  system: {
+    icon: 'ei-megaphone',
+    iconColor: '#0066D9',
+    bg: 'linear-gradient(90deg, #EEF3FF, #E5F0FF)',
+    border: '#0079FF2E',
+    primary: '#1F2633',
+    secondary: '#606C80',
+    close: '#646E7D',
+  },
 } as const
 
 export interface WorkbenchBannerBoxProps {
@@ -28,7 +44,16 @@ export function WorkbenchBannerBox({ item, onTap, onDismiss, k }: WorkbenchBanne
       className="wb-fade wb-tap"
       data-banner={item.messageKind}
       onClick={() => onTap(item)}
-      style={{ position: 'relative', display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} ${u(12)}`, borderRadius: u(12), background: look.bg, border: `${u(1)} solid ${look.border}` }}
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(10),
+        padding: `${u(10)} ${u(12)}`,
+        borderRadius: u(12),
+        background: look.bg,
+        border: `${u(1)} solid ${look.border}`,
+      }}
     >
       <WbIcon name={look.icon} size={20 * k} color={look.iconColor} />
       <button type="button" className="wb-plain-button kit-stretch" style={{ flex: 1, minWidth: 0, display: 'block', textAlign: 'left' }}>

@@ -44,7 +44,11 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
       </div>
       <div
         style={{
-          background: '#fff', borderRadius: u(12), border: `${u(1)} solid #E5EAF2`, overflow: 'hidden', boxSizing: 'border-box',
+          background: '#fff',
+          borderRadius: u(12),
+          border: `${u(1)} solid #E5EAF2`,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
           ...(!empty && props.height ? { height: w(props.height) } : {}),
         }}
       >
@@ -62,7 +66,16 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
             </button>
           </div>
         ) : (
-          <List className="wb-focus-list" style={{ '--border-top': 'none', '--border-bottom': 'none', '--border-inner': `${u(1)} solid #EDEFF2`, '--padding-left': u(12), '--padding-right': u(12) }}>
+          <List
+            className="wb-focus-list"
+            style={{
+              '--border-top': 'none',
+              '--border-bottom': 'none',
+              '--border-inner': `${u(1)} solid #EDEFF2`,
+              '--padding-left': u(12),
+              '--padding-right': u(12),
+            }}
+          >
             {rows.map((student, i) => (
               <List.Item
                 key={student.id}
@@ -81,7 +94,17 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
   )
 }
 
-function StudentLines({ student, k, phone, genderIcon }: { student: WorkbenchFocusStudent; k: number; phone: boolean; genderIcon: (sex: number) => ReactNode }) {
+function StudentLines({
+  student,
+  k,
+  phone,
+  genderIcon,
+}: {
+  student: WorkbenchFocusStudent
+  k: number
+  phone: boolean
+  genderIcon: (sex: number) => ReactNode
+}) {
   const u = (n: number) => w(n * k)
   const label = STAGE_LABEL[student.stageKey]
   const age = student.birthday ? ageText(student.birthday) : ''
@@ -107,7 +130,9 @@ function statusPill(label: string, k: number, phone: boolean) {
   const phoneText = label === '待评估' ? '#9C5505' : label === '干预中' ? '#03744F' : '#2563EB'
   const color = phone ? phoneText : text
   return (
-    <span style={{ flex: 'none', fontSize: sp(11 * k), color, background: phone ? `${color}1F` : bg, borderRadius: w(4 * k), padding: `${w(1 * k)} ${w(6 * k)}` }}>
+    <span
+      style={{ flex: 'none', fontSize: sp(11 * k), color, background: phone ? `${color}1F` : bg, borderRadius: w(4 * k), padding: `${w(1 * k)} ${w(6 * k)}` }}
+    >
       {label}
     </span>
   )
@@ -126,7 +151,11 @@ function InfoTip({ k }: { k: number }) {
         <WbIcon name="ei-alert-circle" size={16 * k} color="#646E7D" />
       </button>
       {open && (
-        <span role="tooltip" className="wb-tooltip" style={{ top: w(22 * k), left: w(-20 * k), fontSize: sp(12 * k), padding: `${w(6 * k)} ${w(10 * k)}`, width: 'max-content' }}>
+        <span
+          role="tooltip"
+          className="wb-tooltip"
+          style={{ top: w(22 * k), left: w(-20 * k), fontSize: sp(12 * k), padding: `${w(6 * k)} ${w(10 * k)}`, width: 'max-content' }}
+        >
           {FOCUS_TIP}
         </span>
       )}
@@ -137,7 +166,12 @@ function InfoTip({ k }: { k: number }) {
 function FolderOpenIcon({ size }: { size: number }) {
   return (
     <svg viewBox="0 0 24 24" fill="none" style={{ width: w(size), height: w(size) }} aria-hidden>
-      <path d="M3 7.5V18a1.5 1.5 0 0 0 1.5 1.5h13.2a1.5 1.5 0 0 0 1.4-1l2.4-6.5a1 1 0 0 0-.9-1.4H7.2a1.5 1.5 0 0 0-1.4 1L3 18" stroke="#8FA0BF" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M3 7.5V18a1.5 1.5 0 0 0 1.5 1.5h13.2a1.5 1.5 0 0 0 1.4-1l2.4-6.5a1 1 0 0 0-.9-1.4H7.2a1.5 1.5 0 0 0-1.4 1L3 18"
+        stroke="#8FA0BF"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
       <path d="M3 7.5V6a1.5 1.5 0 0 1 1.5-1.5h4l2 2h6a1.5 1.5 0 0 1 1.5 1.5v2" stroke="#8FA0BF" strokeWidth="1.6" strokeLinejoin="round" />
     </svg>
   )

@@ -30,7 +30,13 @@ export function WorkbenchQuickCards({ hasStudents, phone, ...callbacks }: QuickE
         {phone && <WbIcon name="ei-bolt" size={18} color="#F0B400" />}
         <span style={{ fontWeight: 700, fontSize: sp(phone ? 16 : 26), color: '#1F2633' }}>快捷入口</span>
       </div>
-      <div style={phone ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10) } : { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(12) }}>
+      <div
+        style={
+          phone
+            ? { display: 'grid', gridTemplateColumns: '1fr 1fr', gap: w(10) }
+            : { display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(12) }
+        }
+      >
         {cards.map((card, i) => (
           <div
             key={card.key}
@@ -40,11 +46,41 @@ export function WorkbenchQuickCards({ hasStudents, phone, ...callbacks }: QuickE
             onClick={() => callbacks[CALLBACK[card.key]]()}
             style={
               phone
-                ? { background: '#fff', border: `${w(1)} solid #E5EAF2`, borderRadius: w(12), boxShadow: `0 ${w(2)} ${w(8)} #1E28500D`, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(12)} ${w(6)}`, gap: w(4) }
-                : { background: '#fff', borderRadius: w(16), boxShadow: `0 ${w(4)} ${w(16)} #1E28500F`, height: w(150), display: 'flex', alignItems: 'center', gap: w(16), padding: `0 ${w(20)}`, boxSizing: 'border-box', minWidth: 0 }
+                ? {
+                    background: '#fff',
+                    border: `${w(1)} solid #E5EAF2`,
+                    borderRadius: w(12),
+                    boxShadow: `0 ${w(2)} ${w(8)} #1E28500D`,
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    padding: `${w(12)} ${w(6)}`,
+                    gap: w(4),
+                  }
+                : {
+                    background: '#fff',
+                    borderRadius: w(16),
+                    boxShadow: `0 ${w(4)} ${w(16)} #1E28500F`,
+                    height: w(150),
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: w(16),
+                    padding: `0 ${w(20)}`,
+                    boxSizing: 'border-box',
+                    minWidth: 0,
+                  }
             }
           >
-            <img src={card.picture} alt="" style={{ width: w(phone ? phonePicture[i] : tabletPicture[i]), height: w(phone ? phonePicture[i] : tabletPicture[i]), objectFit: 'contain', flex: 'none' }} />
+            <img
+              src={card.picture}
+              alt=""
+              style={{
+                width: w(phone ? phonePicture[i] : tabletPicture[i]),
+                height: w(phone ? phonePicture[i] : tabletPicture[i]),
+                objectFit: 'contain',
+                flex: 'none',
+              }}
+            />
             <div style={{ minWidth: 0, textAlign: phone ? 'center' : 'left', maxWidth: '100%' }}>
               <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(phone ? 14 : 26), color: '#1F2633' }}>
                 {card.title}

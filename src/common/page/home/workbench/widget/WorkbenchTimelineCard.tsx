@@ -25,7 +25,16 @@ export interface WorkbenchTimelineCardProps {
 }
 
 /** "今日课表": up to three time slots of today with one call to action per course. */
-export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHeight, rowMinHeight, timeWidth, clock = new Date() }: WorkbenchTimelineCardProps) {
+export function WorkbenchTimelineCard({
+  slots,
+  onCourseTap,
+  onViewAll,
+  k,
+  cardHeight,
+  rowMinHeight,
+  timeWidth,
+  clock = new Date(),
+}: WorkbenchTimelineCardProps) {
   const u = (n: number) => w(n * k)
   return (
     <section aria-label="今日课表" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
@@ -40,7 +49,11 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
       </div>
       <div
         style={{
-          background: '#fff', borderRadius: u(12), border: `${u(1)} solid #E5EAF2`, overflow: 'hidden', boxSizing: 'border-box',
+          background: '#fff',
+          borderRadius: u(12),
+          border: `${u(1)} solid #E5EAF2`,
+          overflow: 'hidden',
+          boxSizing: 'border-box',
           ...(slots.length > 0 && cardHeight ? { height: w(cardHeight), overflowY: 'auto' } : {}),
         }}
       >
@@ -52,7 +65,16 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
           </div>
         ) : (
           slots.map((slot, i) => (
-            <SlotRow key={slot.time} slot={slot} last={i === slots.length - 1} onCourseTap={onCourseTap} k={k} rowMinHeight={rowMinHeight} timeWidth={timeWidth} clock={clock} />
+            <SlotRow
+              key={slot.time}
+              slot={slot}
+              last={i === slots.length - 1}
+              onCourseTap={onCourseTap}
+              k={k}
+              rowMinHeight={rowMinHeight}
+              timeWidth={timeWidth}
+              clock={clock}
+            />
           ))
         )}
       </div>
@@ -63,7 +85,15 @@ export function WorkbenchTimelineCard({ slots, onCourseTap, onViewAll, k, cardHe
 /** Between two courses of one slot. */
 const COURSE_GAP = 6
 
-function SlotRow({ slot, last, onCourseTap, k, rowMinHeight, timeWidth, clock }: {
+function SlotRow({
+  slot,
+  last,
+  onCourseTap,
+  k,
+  rowMinHeight,
+  timeWidth,
+  clock,
+}: {
   slot: WorkbenchCourseSlot
   last: boolean
   onCourseTap: (course: WorkbenchCourseItem) => void
@@ -78,12 +108,32 @@ function SlotRow({ slot, last, onCourseTap, k, rowMinHeight, timeWidth, clock }:
   return (
     <div
       data-slot={slot.status}
-      style={{ display: 'flex', alignItems: 'stretch', gap: u(10), padding: `${u(10)} ${u(12)}`, minHeight: w(rowMinHeight), boxSizing: 'border-box', background: look.bg, borderBottom: last ? 'none' : `${u(1)} solid #EDEFF2` }}
+      style={{
+        display: 'flex',
+        alignItems: 'stretch',
+        gap: u(10),
+        padding: `${u(10)} ${u(12)}`,
+        minHeight: w(rowMinHeight),
+        boxSizing: 'border-box',
+        background: look.bg,
+        borderBottom: last ? 'none' : `${u(1)} solid #EDEFF2`,
+      }}
     >
       <div style={{ width: w(timeWidth), flex: 'none', display: 'flex', flexDirection: 'column', justifyContent: 'center', gap: u(4) }}>
         <span style={{ fontWeight: 700, fontSize: sp(15 * k), color: look.time }}>{slot.time}</span>
         {slot.status === 'now' && (
-          <span style={{ alignSelf: 'flex-start', marginLeft: k > 1 ? u(-2) : 0, fontSize: sp(10 * k), color: '#0066D9', background: '#EEF3FF', borderRadius: u(4), padding: `${u(1)} ${u(4)}`, whiteSpace: 'nowrap' }}>
+          <span
+            style={{
+              alignSelf: 'flex-start',
+              marginLeft: k > 1 ? u(-2) : 0,
+              fontSize: sp(10 * k),
+              color: '#0066D9',
+              background: '#EEF3FF',
+              borderRadius: u(4),
+              padding: `${u(1)} ${u(4)}`,
+              whiteSpace: 'nowrap',
+            }}
+          >
             {live ? '上课中' : '即将开始'}
           </span>
         )}
@@ -105,7 +155,12 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
   const action = course.status === 'now' ? '去上课' : course.status === 'done' ? '查看记录' : '去备课'
   return (
     // a finger's height with the gap to the next course of the slot: their hit areas meet in the gap, whatever the font
-    <div className="wb-tap kit-hit" role="button" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`, boxSizing: 'border-box' }}>
+    <div
+      className="wb-tap kit-hit"
+      role="button"
+      onClick={onTap}
+      style={{ display: 'flex', alignItems: 'center', gap: u(8), minHeight: `calc(var(--kit-hit) - ${u(COURSE_GAP)})`, boxSizing: 'border-box' }}
+    >
       <div style={{ flex: 1, minWidth: 0 }}>
         <div className="wb-one-line" style={{ fontWeight: 700, fontSize: sp(14 * k), color: '#1F2633' }}>
           {course.displayName}
@@ -116,7 +171,10 @@ function CourseLine({ course, onTap, k }: { course: WorkbenchCourseItem; onTap: 
       </div>
       <span
         style={{
-          flex: 'none', fontSize: sp(12 * k), color: '#0066D9', whiteSpace: 'nowrap',
+          flex: 'none',
+          fontSize: sp(12 * k),
+          color: '#0066D9',
+          whiteSpace: 'nowrap',
           ...(course.status === 'now' ? { background: '#fff', border: `${u(1)} solid #0066D9`, borderRadius: u(12), padding: `${u(2)} ${u(10)}` } : {}),
         }}
       >

@@ -18,7 +18,13 @@ import { useRoute } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 
 /** The list toolbar: the grouping tabs where the current domain has teaching aids, and the filter. */
-export const MobileListToolbar = observer(function MobileListToolbar({ ctrl, onFilterChanged }: { ctrl: MobileEvaluateV2Controller; onFilterChanged: () => void }) {
+export const MobileListToolbar = observer(function MobileListToolbar({
+  ctrl,
+  onFilterChanged,
+}: {
+  ctrl: MobileEvaluateV2Controller
+  onFilterChanged: () => void
+}) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), padding: `${w(8)} ${w(12)} 0`, flex: 'none' }}>
       <ModeTabs ctrl={ctrl} scale={PHONE_SCALE} />
@@ -55,7 +61,15 @@ export const MobileQuestionList = observer(function MobileQuestionList({
               {group.title}
             </div>
             {group.items.map((item) => (
-              <QuestionRow key={item.project?.id ?? item.questionIndex} ctrl={ctrl} item={item} flash={flash} scale={PHONE_SCALE} rowRef={scroller.rowRef} onTap={onOpen} />
+              <QuestionRow
+                key={item.project?.id ?? item.questionIndex}
+                ctrl={ctrl}
+                item={item}
+                flash={flash}
+                scale={PHONE_SCALE}
+                rowRef={scroller.rowRef}
+                onTap={onOpen}
+              />
             ))}
           </div>
         ))}
@@ -74,9 +88,18 @@ export async function openQuestionDetail(ctrl: MobileEvaluateV2Controller, item:
 }
 
 /** The domains at the right edge; choosing one closes the drawer and goes there. */
-export async function showTerritoryList(ctrl: MobileEvaluateV2Controller, go: (index: number) => void, onInfo: (territory: ScaleTerritory) => void): Promise<void> {
+export async function showTerritoryList(
+  ctrl: MobileEvaluateV2Controller,
+  go: (index: number) => void,
+  onInfo: (territory: ScaleTerritory) => void,
+): Promise<void> {
   if (ctrl.scaleData === null) return
-  const chosen = await pushKitRoute<number>(<TerritoryDrawer ctrl={ctrl} onInfo={onInfo} />, { kind: 'drawer', side: 'right', dismissible: true, name: 'evaluate-domains' })
+  const chosen = await pushKitRoute<number>(<TerritoryDrawer ctrl={ctrl} onInfo={onInfo} />, {
+    kind: 'drawer',
+    side: 'right',
+    dismissible: true,
+    name: 'evaluate-domains',
+  })
   if (typeof chosen === 'number') go(chosen)
 }
 
@@ -103,7 +126,9 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                 style={{ borderRadius: w(10), padding: w(12), paddingRight: info ? w(36) : w(12), gap: w(8), width: '100%' }}
                 onClick={() => void closeRoute(route, undefined, index)}
               >
-                <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{domain.name ?? ''}</span>
+                <span style={{ fontSize: sp(16), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+                  {domain.name ?? ''}
+                </span>
                 <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
                   <span className="ev2-progress-track">
                     <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
@@ -114,7 +139,13 @@ const TerritoryDrawer = observer(function TerritoryDrawer({ ctrl, onInfo }: { ct
                 </span>
               </button>
               {info && (
-                <button type="button" className="ev2-icon-button" aria-label={`${domain.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(10), right: w(8) }} onClick={() => onInfo(domain)}>
+                <button
+                  type="button"
+                  className="ev2-icon-button"
+                  aria-label={`${domain.name ?? '领域'}说明`}
+                  style={{ position: 'absolute', top: w(10), right: w(8) }}
+                  onClick={() => onInfo(domain)}
+                >
                   <InfoIcon size={w(20)} />
                 </button>
               )}

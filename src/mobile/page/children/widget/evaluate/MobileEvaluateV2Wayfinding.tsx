@@ -44,7 +44,13 @@ const FilterSheet = observer(function FilterSheet({ ctrl, onChanged }: { ctrl: M
     <div style={{ display: 'flex', flexDirection: 'column', maxHeight: w(520), background: '#fff' }}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', padding: `${w(16)} ${w(16)} 0`, flex: 'none' }}>
         <DialogTitle style={{ fontSize: sp(17), fontWeight: 600, color: '#1F2633' }}>{filterSheetTitle(ctrl.viewMode)}</DialogTitle>
-        <button type="button" className="ev2-icon-button" aria-label="关闭" style={{ position: 'absolute', right: w(16), top: w(14) }} onClick={() => void closeRoute(route)}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label="关闭"
+          style={{ position: 'absolute', right: w(16), top: w(14) }}
+          onClick={() => void closeRoute(route)}
+        >
           <CloseMark size={w(22)} />
         </button>
       </div>
@@ -62,7 +68,10 @@ export async function showTerritoryIntroOnDemand(ctrl: MobileEvaluateV2Controlle
 }
 
 /** The pending list, then the jump: filters emptied when they hide the item, selected, introduced, scrolled to. */
-export async function showMobilePendingList(ctrl: MobileEvaluateV2Controller, after: { introduce(): void; scrollTo(item: FlatQuestionItem): void }): Promise<void> {
+export async function showMobilePendingList(
+  ctrl: MobileEvaluateV2Controller,
+  after: { introduce(): void; scrollTo(item: FlatQuestionItem): void },
+): Promise<void> {
   dismissKeyboard()
   const entry = await showPendingList(ctrl, PHONE_SCALE)
   if (entry === null) return

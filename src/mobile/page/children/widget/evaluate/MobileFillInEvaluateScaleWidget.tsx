@@ -42,7 +42,14 @@ const MobileSwitchPanel = observer(function MobileSwitchPanel({ controller: c }:
 })
 
 function openSwitchPanel(c: MobileEvaluateController): Promise<unknown> {
-  return pushKitRoute(<MobileSwitchPanel controller={c} />, { kind: 'drawer', side: 'right', dismissible: true, backCloses: true, name: 'evaluate-switch', label: '切换领域' })
+  return pushKitRoute(<MobileSwitchPanel controller={c} />, {
+    kind: 'drawer',
+    side: 'right',
+    dismissible: true,
+    backCloses: true,
+    name: 'evaluate-switch',
+    label: '切换领域',
+  })
 }
 
 /** The phone's fill-in page: header, progress, the item card and the bottom bar. */

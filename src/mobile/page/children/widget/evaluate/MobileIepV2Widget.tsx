@@ -14,7 +14,12 @@ export const MobileIepV2Widget = observer(function MobileIepV2Widget() {
     ...iepMobileKit,
     generation: 2 as const,
     readOnly: false,
-    enterCustomTarget: () => openAddDiyTargetDialog({ isMobile: true, existingNames: planTargetNames(c.iepInfo), checkExists: (name: string) => c.childInfoController.projectExist(name) }),
+    enterCustomTarget: () =>
+      openAddDiyTargetDialog({
+        isMobile: true,
+        existingNames: planTargetNames(c.iepInfo),
+        checkExists: (name: string) => c.childInfoController.projectExist(name),
+      }),
     importTargets: () => void c.importTarget(c.currentEvaluate.id),
   }
   return <IepTab host={c} kit={kit} />

@@ -16,7 +16,14 @@ const territories = [
 beforeEach(async () => {
   await resetApp()
   // the list inside the page's column watches that column's size, which jsdom cannot measure
-  vi.stubGlobal('ResizeObserver', class { observe() {} unobserve() {} disconnect() {} })
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
 })
 afterEach(() => vi.unstubAllGlobals())
 

@@ -29,7 +29,10 @@ export interface MobileShowEvaluateV2ScaleWidgetProps {
 }
 
 /** The filled-in scale of a second-generation assessment, read-only, one sub-domain at a time under a pinned domain bar. */
-export const MobileShowEvaluateV2ScaleWidget = observer(function MobileShowEvaluateV2ScaleWidget({ source, onOpenScoreTable }: MobileShowEvaluateV2ScaleWidgetProps) {
+export const MobileShowEvaluateV2ScaleWidget = observer(function MobileShowEvaluateV2ScaleWidget({
+  source,
+  onOpenScoreTable,
+}: MobileShowEvaluateV2ScaleWidgetProps) {
   const [selected, setSelected] = useState({ territory: 0, subdivide: 0 })
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null)
   const territories = source.evaluateScaleModel?.scaleData?.territoryList ?? []
@@ -51,13 +54,23 @@ export const MobileShowEvaluateV2ScaleWidget = observer(function MobileShowEvalu
   const showEntry = ti === 0 && si === 0 && shouldShowScoreTableEntry(source)
   const openDialog = () =>
     void pushKitRoute(
-      <TerritoryDialog territories={territories} selected={{ territory: ti, subdivide: si }} onSelect={(t, s) => setSelected({ territory: t, subdivide: s })} />,
+      <TerritoryDialog
+        territories={territories}
+        selected={{ territory: ti, subdivide: si }}
+        onSelect={(t, s) => setSelected({ territory: t, subdivide: s })}
+      />,
       { kind: 'dialog', dismissible: true, label: '选择领域', name: 'dialog-territories' },
     )
   return (
     <div ref={setScroller} className="scale-v2-phone" style={{ height: '100%', overflowY: 'scroll' }}>
       <StudentCard source={source} />
-      <button type="button" className="scale-plain-button scale-sticky scale-v2-bar" onClick={openDialog} aria-haspopup="dialog" style={{ height: 44, padding: `0 ${w(15)}`, fontSize: sp(15), gap: w(6) }}>
+      <button
+        type="button"
+        className="scale-plain-button scale-sticky scale-v2-bar"
+        onClick={openDialog}
+        aria-haspopup="dialog"
+        style={{ height: 44, padding: `0 ${w(15)}`, fontSize: sp(15), gap: w(6) }}
+      >
         <span className="scale-ellipsis">{territoryDisplayName(territories[ti])}</span>
         <img src="images/child/show_logo.png" alt="" style={{ width: w(16), height: w(16), transform: 'rotate(180deg)', flex: 'none' }} />
       </button>
@@ -136,7 +149,16 @@ function TerritoryDialog(props: {
     <div className="scale-card scale-v2-dialog" style={{ width: w(320), maxHeight: w(500), borderRadius: w(12), padding: `${w(8)} 0` }}>
       {props.territories.map((territory, ti) => (
         <div key={ti}>
-          <TerritoryToggle territory={territory} expanded={expanded.has(ti)} onToggle={() => toggle(ti)} className="scale-v2-dialog-domain" height={44} padding={16} fontSize={15} icon={16} />
+          <TerritoryToggle
+            territory={territory}
+            expanded={expanded.has(ti)}
+            onToggle={() => toggle(ti)}
+            className="scale-v2-dialog-domain"
+            height={44}
+            padding={16}
+            fontSize={15}
+            icon={16}
+          />
           {expanded.has(ti) &&
             territory.subdivideTerritoryList.map((sub, si) => (
               <DialogSubItem

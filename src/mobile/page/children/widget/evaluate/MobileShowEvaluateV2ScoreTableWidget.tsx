@@ -3,12 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { useScoreTable } from '../../../../../common/widget/evaluate/scales/useScoreTable'
 import type { EvaluateV2ScaleSource } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
-import {
-  ageInYearsAndMonths,
-  scoreTableTitle,
-  scoreTableToolName,
-  sexText,
-} from '../../../../../common/widget/evaluate/scales/evaluateV2ScoreTableRules'
+import { ageInYearsAndMonths, scoreTableTitle, scoreTableToolName, sexText } from '../../../../../common/widget/evaluate/scales/evaluateV2ScoreTableRules'
 import { phoneScoreTableSizes, ScoreTableNotice, ScoreTableSectionView } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScoreTableParts'
 
 /** The second-generation score table on the phone: each section on its own card, the matrices scrolling sideways. */
@@ -38,7 +33,13 @@ export const MobileShowEvaluateV2ScoreTableWidget = observer(function MobileShow
         )}
       </div>
       <div style={{ padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(8)})`, background: '#fff', flex: 'none' }}>
-        <Button block className="score-export-button" color="primary" onClick={() => source.exportScoreTable()} style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}>
+        <Button
+          block
+          className="score-export-button"
+          color="primary"
+          onClick={() => source.exportScoreTable()}
+          style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}
+        >
           导出
         </Button>
       </div>

@@ -32,7 +32,17 @@ const BLUE = '#2196F3'
 
 function Card({ children }: { children: ReactNode }) {
   return (
-    <div style={{ background: '#fff', borderRadius: w(12), border: '1px solid #F2F4F7', boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)', padding: `${w(30)} ${w(12)} ${w(12)}` }}>{children}</div>
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: w(12),
+        border: '1px solid #F2F4F7',
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+        padding: `${w(30)} ${w(12)} ${w(12)}`,
+      }}
+    >
+      {children}
+    </div>
   )
 }
 
@@ -62,7 +72,12 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ width: w(35) }} />
         <SheetTitle />
-        <button type="button" aria-label="关闭" onClick={() => void closeTop()} style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}>
+        <button
+          type="button"
+          aria-label="关闭"
+          onClick={() => void closeTop()}
+          style={{ border: 0, background: 'none', padding: 0, cursor: 'pointer', display: 'flex' }}
+        >
           <img src="images/common/x.png" alt="" style={{ width: w(20) }} />
         </button>
         <span style={{ width: w(15) }} />
@@ -74,7 +89,16 @@ function openEditor(fields: EditField[], save: (texts: readonly string[]) => Pro
       <Button
         color="primary"
         onClick={() => void session.submit()}
-        style={{ margin: `${w(8)} ${w(15)}`, width: w(345), height: w(48), borderRadius: w(8), fontSize: sp(16), fontWeight: 700, '--background-color': '#0066D9', '--border-color': '#0066D9' }}
+        style={{
+          margin: `${w(8)} ${w(15)}`,
+          width: w(345),
+          height: w(48),
+          borderRadius: w(8),
+          fontSize: sp(16),
+          fontWeight: 700,
+          '--background-color': '#0066D9',
+          '--border-color': '#0066D9',
+        }}
       >
         保存
       </Button>
@@ -90,7 +114,19 @@ function AgeRow({ c, data }: { c: MobileEvaluateReportController; data: ReportDa
   const spread = progressRowSpread(columns.length)
   return (
     <div data-widget="age-row" style={{ display: 'flex', flexDirection: 'column', gap: w(14), alignItems: 'center' }}>
-      <div style={{ width: w(321), boxSizing: 'border-box', border: `${w(1)} solid #0066D9`, background: '#EAF4FF', borderRadius: w(8), padding: w(10), display: 'flex', gap: w(8), alignItems: 'center' }}>
+      <div
+        style={{
+          width: w(321),
+          boxSizing: 'border-box',
+          border: `${w(1)} solid #0066D9`,
+          background: '#EAF4FF',
+          borderRadius: w(8),
+          padding: w(10),
+          display: 'flex',
+          gap: w(8),
+          alignItems: 'center',
+        }}
+      >
         <img src="images/evaluate/evaluate_tip_1.svg" alt="" style={{ width: w(24) }} />
         <div style={{ display: 'flex', flexDirection: 'column', fontSize: sp(13) }}>
           <span style={{ color: '#444444' }}>根据综合分阶评估结果,孩子现阶段处于</span>
@@ -178,7 +214,18 @@ const Recommendation = observer(function Recommendation({ c, data }: { c: Mobile
 
 const ACTIONS: ReportActionsLook = {
   layout: 'phone',
-  bar: { display: 'flex', gap: w(15), alignItems: 'center', boxSizing: 'border-box', width: '100%', height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`, padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`, background: '#fff', boxShadow: '0 -1px 0 #F2F4F7', flex: 'none' },
+  bar: {
+    display: 'flex',
+    gap: w(15),
+    alignItems: 'center',
+    boxSizing: 'border-box',
+    width: '100%',
+    height: `calc(${w(64)} + env(safe-area-inset-bottom, 0px))`,
+    padding: `0 ${w(15)} env(safe-area-inset-bottom, 0px)`,
+    background: '#fff',
+    boxShadow: '0 -1px 0 #F2F4F7',
+    flex: 'none',
+  },
   button: { flex: 1, height: w(48), borderRadius: w(8), fontSize: sp(16), padding: 0, '--background-color': '#fff' } as CSSProperties,
   exportButton: { '--border-color': '#0066D9', color: '#0066D9' } as CSSProperties,
   ask: (question, onConfirm, affirm) => void MobileDialogUtil.showDefault(question, '', affirm ? { reverse: true, onConfirm } : { onConfirm }),
@@ -210,7 +257,12 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
           <p style={{ margin: `${w(6)} 0 0`, fontSize: sp(11), color: '#5B6576', lineHeight: 1.4 }}>
             * 本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。
           </p>
-          <img data-badge src={statusBadgeImage(c.currentEvaluate.status)} alt="报告状态" style={{ position: 'absolute', top: w(6), right: w(10), width: w(72), height: w(72) }} />
+          <img
+            data-badge
+            src={statusBadgeImage(c.currentEvaluate.status)}
+            alt="报告状态"
+            style={{ position: 'absolute', top: w(6), right: w(10), width: w(72), height: w(72) }}
+          />
         </header>
         <section aria-label="基本信息" style={{ position: 'relative', paddingTop: w(18), marginTop: w(14) }}>
           <SectionTip layout="phone" title="基本信息" />
@@ -246,7 +298,10 @@ export const MobileShowReportWidget = observer(function MobileShowReportWidget()
             {c.evalRecordType === 2 && <Recommendation c={c} data={data} />}
           </>
         )}
-        <SafeHtml html={packet.evalConfig?.systemDescription ?? ''} style={{ color: '#5B6576', lineHeight: 1.3, fontSize: sp(12), padding: `${w(12)} ${w(15)} 0` }} />
+        <SafeHtml
+          html={packet.evalConfig?.systemDescription ?? ''}
+          style={{ color: '#5B6576', lineHeight: 1.3, fontSize: sp(12), padding: `${w(12)} ${w(15)} 0` }}
+        />
       </div>
       <ReportActions c={c} look={ACTIONS} />
     </div>

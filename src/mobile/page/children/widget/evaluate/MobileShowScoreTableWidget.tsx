@@ -48,8 +48,22 @@ export const MobileShowScoreTableWidget = observer(function MobileShowScoreTable
         </div>
       </div>
       {!source.readOnly && (
-        <div style={{ background: '#fff', flex: 'none', padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(8)})`, minHeight: w(64), boxSizing: 'border-box' }}>
-          <Button block className="score-export-button" color="primary" onClick={() => source.downLoadScoreTable()} style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}>
+        <div
+          style={{
+            background: '#fff',
+            flex: 'none',
+            padding: `${w(8)} ${w(15)} calc(env(safe-area-inset-bottom, 0px) + ${w(8)})`,
+            minHeight: w(64),
+            boxSizing: 'border-box',
+          }}
+        >
+          <Button
+            block
+            className="score-export-button"
+            color="primary"
+            onClick={() => source.downLoadScoreTable()}
+            style={{ height: w(48), fontSize: sp(17), fontWeight: 600, borderRadius: w(24) }}
+          >
             导出
           </Button>
         </div>

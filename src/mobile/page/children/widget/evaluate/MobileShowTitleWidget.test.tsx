@@ -10,7 +10,17 @@ import { MobileShowTitleWidget } from './MobileShowTitleWidget'
 afterEach(() => registry.reset())
 
 it('marks an empty assessor "--" and no likes "无", the likes joined without a closing mark', () => {
-  const e = EvaluateMode.fromJson({ id: '9', status: 30, creatorName: '', extraData: { likeList: [{ name: 'A', description: 'x', check: true }, { name: 'C', check: true }] } })
+  const e = EvaluateMode.fromJson({
+    id: '9',
+    status: 30,
+    creatorName: '',
+    extraData: {
+      likeList: [
+        { name: 'A', description: 'x', check: true },
+        { name: 'C', check: true },
+      ],
+    },
+  })
   const c = new MobileEvaluateReportController('1', new MobileChildInfoController('1'), e, new ChildrenInfo())
   c.onInit = () => {} // the card only reads what the controller holds
   registry.put(c, { owner: null })

@@ -35,18 +35,43 @@ export const MobileStartEvaluateV2Widget = observer(function MobileStartEvaluate
           <Statement title="声明" html={ctrl.toolStatement} />
         </Card>
       </div>
-      <div style={{ background: '#fff', boxShadow: '0 -1px 0 #EEF0F5', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', gap: w(12), flex: 'none' }}>
+      <div
+        style={{
+          background: '#fff',
+          boxShadow: '0 -1px 0 #EEF0F5',
+          padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+          display: 'flex',
+          gap: w(12),
+          flex: 'none',
+        }}
+      >
         {list !== null && showParentReportButton(true, evaluate) && (
           <Button
             block
             fill="outline"
-            style={{ fontSize: sp(14), borderRadius: w(22), height: w(44), '--border-color': '#0066D9', color: '#0066D9', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${w(8)}` }}
+            style={{
+              fontSize: sp(14),
+              borderRadius: w(22),
+              height: w(44),
+              '--border-color': '#0066D9',
+              color: '#0066D9',
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              padding: `0 ${w(8)}`,
+            }}
             onClick={() => showMobileParentReportDialog(list, evaluate, { closeCurrentPageBeforeWriting: true })}
           >
             {parentReportButtonText(evaluate)}
           </Button>
         )}
-        <Button block color="primary" loading={ctrl.isStarting} style={{ fontSize: sp(16), borderRadius: w(22), height: w(44) }} onClick={() => void ctrl.startEvaluate()}>
+        <Button
+          block
+          color="primary"
+          loading={ctrl.isStarting}
+          style={{ fontSize: sp(16), borderRadius: w(22), height: w(44) }}
+          onClick={() => void ctrl.startEvaluate()}
+        >
           开始评估
         </Button>
       </div>

@@ -12,5 +12,16 @@ export const iepMobileKit: Pick<IepKit, 'layout' | 'showDefault' | 'showBare' | 
 }
 
 function MobileIepMenu({ child, items, onSelected, dx, dy, width }: IepMenuProps) {
-  return <MobilePressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={designPx(dx)} offsetY={designPx(dy)} menuWidth={width} />
+  return (
+    <MobilePressPopMenu
+      child={child}
+      items={items}
+      icons={items.map(() => '')}
+      onSelected={onSelected}
+      menuHeight={0}
+      offsetX={designPx(dx)}
+      offsetY={designPx(dy)}
+      menuWidth={width}
+    />
+  )
 }

@@ -9,7 +9,9 @@ import { MobileWebPage } from '../../../web/MobileWebPage'
 /** The phone opens every attachment on a page of its own. */
 export const mobileAttachmentOpeners: AttachmentOpeners = {
   images(images, index) {
-    void navigator.push(<MobileImagePreview images={images} initialIndex={index} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, { name: 'image-preview' })
+    void navigator.push(<MobileImagePreview images={images} initialIndex={index} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, {
+      name: 'image-preview',
+    })
   },
   video(url) {
     void navigator.push(<MobileVideoPreview source={url} isLocalFile={false} />, { name: 'video-preview' })

@@ -45,7 +45,14 @@ async function openReport({ onClock = false } = {}) {
 }
 
 const target = (territoryName: string | null, projectName: string, status: number | null) =>
-  OneToOneIntervene.fromJson({ id: projectName, territoryName, projectName, interveneTitle: `${projectName}阶段`, status, replenishExplain: `${projectName}的说明` })
+  OneToOneIntervene.fromJson({
+    id: projectName,
+    territoryName,
+    projectName,
+    interveneTitle: `${projectName}阶段`,
+    status,
+    replenishExplain: `${projectName}的说明`,
+  })
 
 describe('the phone report page', () => {
   it('lists the targets by domain in the order each first comes, a missing name as a group of its own', async () => {

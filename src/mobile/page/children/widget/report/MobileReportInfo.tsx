@@ -71,7 +71,11 @@ export const MobileReportInfo = observer(function MobileReportInfo() {
   }, [report, c.currentTab])
 
   return (
-    <div data-widget="mobile-report-info" style={{ height: '100%', display: 'flex', flexDirection: 'column' }} onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}>
+    <div
+      data-widget="mobile-report-info"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+      onClick={(e) => e.target === e.currentTarget && (document.activeElement as HTMLElement | null)?.blur()}
+    >
       <div ref={scroller} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <ReportHeader c={c} report={report} />
         <TabHeader c={c} scroller={scroller} />
@@ -100,13 +104,45 @@ const MOMENT_OPENERS: MomentOpeners = {
 const ReportHeader = observer(function ReportHeader({ c, report }: { c: MobileReportController; report: InterveneReportModel }) {
   const dates = (text: string | null) => c.formatDateToChinese2(text ?? '')
   return (
-    <div data-image="images/child/reprot_bg_m.png" style={{ height: w(HEADER_HEIGHT), boxSizing: 'border-box', padding: `${w(20)} ${w(15)}`, background: 'linear-gradient(160deg, #DCEBFF 0%, #EEF5FF 60%, #F5F8FC 100%)' }}>
+    <div
+      data-image="images/child/reprot_bg_m.png"
+      style={{
+        height: w(HEADER_HEIGHT),
+        boxSizing: 'border-box',
+        padding: `${w(20)} ${w(15)}`,
+        background: 'linear-gradient(160deg, #DCEBFF 0%, #EEF5FF 60%, #F5F8FC 100%)',
+      }}
+    >
       <div style={{ position: 'relative' }}>
         <h2 style={{ margin: `${w(20)} 0 0`, fontSize: sp(28), fontWeight: 600, color: DARK, lineHeight: 1.3 }}>康复报告</h2>
-        <div style={{ marginTop: w(4), fontSize: sp(20), color: DARK, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+        <div
+          style={{
+            marginTop: w(4),
+            fontSize: sp(20),
+            color: DARK,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
           {report.isPlaceholder ? '' : `${dates(report.startDate)}-${dates(report.endDate)}`}
         </div>
-        <dl aria-label="报告信息" style={{ margin: `${w(16)} 0 0`, width: w(345), height: w(74), boxSizing: 'border-box', display: 'flex', gap: w(15), alignItems: 'center', padding: `0 ${w(12)}`, borderRadius: w(8), background: 'rgba(214,232,255,0.9)' }}>
+        <dl
+          aria-label="报告信息"
+          style={{
+            margin: `${w(16)} 0 0`,
+            width: w(345),
+            height: w(74),
+            boxSizing: 'border-box',
+            display: 'flex',
+            gap: w(15),
+            alignItems: 'center',
+            padding: `0 ${w(12)}`,
+            borderRadius: w(8),
+            background: 'rgba(214,232,255,0.9)',
+          }}
+        >
           <InfoCell label="康复规划人" value={report.programmer ?? ''} width={90} />
           <InfoCell label="报告创建人" value={report.teacherNames ?? ''} width={90} />
           <InfoCell label="报告日期" value={dates(report.reportDate)} />
@@ -139,7 +175,16 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
     return () => el.removeEventListener('scroll', onScroll)
   }, [scroller])
   return (
-    <div style={{ position: 'sticky', top: 0, zIndex: 2, height: w(TAB_HEADER_HEIGHT), background: `rgba(255,255,255,${collapsed})`, boxShadow: collapsed > 0.5 ? '0 2px 4px rgba(0,0,0,0.1)' : 'none' }}>
+    <div
+      style={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: w(TAB_HEADER_HEIGHT),
+        background: `rgba(255,255,255,${collapsed})`,
+        boxShadow: collapsed > 0.5 ? '0 2px 4px rgba(0,0,0,0.1)' : 'none',
+      }}
+    >
       <div role="tablist" aria-label="报告内容" style={{ display: 'flex', alignItems: 'center', height: w(44), background: '#fff', overflowX: 'auto' }}>
         {c.tabList.map((tab, i) => (
           <Fragment key={tab}>
@@ -149,7 +194,19 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
               role="tab"
               aria-selected={c.currentTab === tab}
               onClick={() => c.changeTab(tab)}
-              style={{ width: w(125), flex: 'none', height: w(44), minHeight: 44, border: 0, background: 'none', padding: `${w(14)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+              style={{
+                width: w(125),
+                flex: 'none',
+                height: w(44),
+                minHeight: 44,
+                border: 0,
+                background: 'none',
+                padding: `${w(14)} 0 0`,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
             >
               <span style={{ fontSize: sp(16), fontWeight: 500, color: c.currentTab === tab ? DARK : '#5F6B7D' }}>{tab}</span>
               <span aria-hidden style={{ marginTop: w(9), width: w(36), height: 2, background: c.currentTab === tab ? DARK : 'transparent' }} />
@@ -163,7 +220,20 @@ const TabHeader = observer(function TabHeader({ c, scroller }: { c: MobileReport
 })
 
 function Card({ children, padding }: { children: React.ReactNode; padding?: string }) {
-  return <div style={{ margin: `${w(16)} ${w(15)} 0`, background: '#fff', borderRadius: w(12), border: '1px solid #F2F4F7', boxShadow: '0 2px 8px rgba(31,38,51,0.05)', padding: padding ?? `${w(16)} ${w(12)}` }}>{children}</div>
+  return (
+    <div
+      style={{
+        margin: `${w(16)} ${w(15)} 0`,
+        background: '#fff',
+        borderRadius: w(12),
+        border: '1px solid #F2F4F7',
+        boxShadow: '0 2px 8px rgba(31,38,51,0.05)',
+        padding: padding ?? `${w(16)} ${w(12)}`,
+      }}
+    >
+      {children}
+    </div>
+  )
 }
 
 const ReportBody = observer(function ReportBody({ c, report, onRefresh }: { c: MobileReportController; report: InterveneReportModel; onRefresh: () => void }) {
@@ -197,7 +267,11 @@ const ReportBody = observer(function ReportBody({ c, report, onRefresh }: { c: M
       <Card padding={w(12)}>
         <section aria-label="精彩瞬间" style={{ width: '100%' }}>
           {!editing && count === 0 && <p style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: GREY }}>无内容则不展示该模块，可编辑上传图片或视频</p>}
-          {editing && <p style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: GREY }}>请选择图片或视频{count}/{MAX_MOMENTS}</p>}
+          {editing && (
+            <p style={{ margin: `0 0 ${w(8)}`, fontSize: sp(14), color: GREY }}>
+              请选择图片或视频{count}/{MAX_MOMENTS}
+            </p>
+          )}
           <MomentWall report={report} look={MOMENT_WALL} openers={MOMENT_OPENERS} />
         </section>
       </Card>
@@ -208,7 +282,12 @@ const ReportBody = observer(function ReportBody({ c, report, onRefresh }: { c: M
     <Card>
       {editing ? (
         <div style={{ border: '1px solid #DADEE5', borderRadius: w(8), padding: w(12), background: '#fff' }}>
-          <ReportInput label="要点总结" text={report.summary ?? ''} onChange={(text) => (report.summary = text)} style={{ fontSize: sp(14), lineHeight: 1.5, minHeight: w(160), fieldSizing: 'content' } as React.CSSProperties} />
+          <ReportInput
+            label="要点总结"
+            text={report.summary ?? ''}
+            onChange={(text) => (report.summary = text)}
+            style={{ fontSize: sp(14), lineHeight: 1.5, minHeight: w(160), fieldSizing: 'content' } as React.CSSProperties}
+          />
         </div>
       ) : (
         <ReportText text={report.summary ?? ''} look={{ fontSize: sp(14), lineHeight: 1.5, boldLineHeight: 1.2 }} />
@@ -239,13 +318,31 @@ function TargetList({ items, editing, group }: { items: InterveneItem[]; editing
               <div key={i} style={{ background: '#F7F8FA', borderRadius: w(8), padding: w(12), marginBottom: w(8) }}>
                 <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(8) }}>
                   <span aria-hidden style={{ width: 3, height: w(16), marginTop: w(2), background: status.color, borderRadius: 2, flex: 'none' }} />
-                  <span style={{ flex: 1, minWidth: 0, fontSize: sp(16), fontWeight: 500, color: DARK, lineHeight: 1.3, ...(group ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}) }}>{t.projectName ?? ''}</span>
-                  <span style={{ fontSize: sp(12), color: '#fff', background: status.tagColor, borderRadius: w(10), padding: `1px ${w(8)}`, flex: 'none' }}>{status.label}</span>
+                  <span
+                    style={{
+                      flex: 1,
+                      minWidth: 0,
+                      fontSize: sp(16),
+                      fontWeight: 500,
+                      color: DARK,
+                      lineHeight: 1.3,
+                      ...(group ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : {}),
+                    }}
+                  >
+                    {t.projectName ?? ''}
+                  </span>
+                  <span style={{ fontSize: sp(12), color: '#fff', background: status.tagColor, borderRadius: w(10), padding: `1px ${w(8)}`, flex: 'none' }}>
+                    {status.label}
+                  </span>
                 </div>
                 <div style={{ fontSize: sp(14), color: DARK, margin: `${w(group ? 4 : 6)} 0 0 ${w(11)}` }}>{t.interveneTitle ?? ''}</div>
                 {editing ? (
                   <div style={{ marginTop: w(8) }}>
-                    <InputNoBorder label={`${t.projectName ?? t.interveneTitle ?? ''}的补充说明`} text={t.replenishExplain ?? ''} onChanged={(v) => (t.replenishExplain = v)} />
+                    <InputNoBorder
+                      label={`${t.projectName ?? t.interveneTitle ?? ''}的补充说明`}
+                      text={t.replenishExplain ?? ''}
+                      onChanged={(v) => (t.replenishExplain = v)}
+                    />
                   </div>
                 ) : (
                   <div style={{ fontSize: sp(12), color: GREY, marginTop: w(6), marginLeft: w(11) }}>补充说明：{t.replenishExplain ?? ''}</div>
@@ -264,27 +361,72 @@ function TargetList({ items, editing, group }: { items: InterveneItem[]; editing
 function InputNoBorder({ label, text, onChanged }: { label: string; text: string; onChanged: (text: string) => void }) {
   const edited = useContext(ReportEditsContext)
   return (
-    <div style={{ border: '1px solid #DADEE5', borderRadius: w(4), background: '#fff', minHeight: w(36), display: 'flex', alignItems: 'center', padding: `0 ${w(10)}` }}>
-      <input aria-label={label} className="report-input" placeholder="请输入" defaultValue={text} maxLength={500} onChange={(e) => (onChanged(e.target.value), edited())} style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: DARK, minHeight: 36 }} />
+    <div
+      style={{
+        border: '1px solid #DADEE5',
+        borderRadius: w(4),
+        background: '#fff',
+        minHeight: w(36),
+        display: 'flex',
+        alignItems: 'center',
+        padding: `0 ${w(10)}`,
+      }}
+    >
+      <input
+        aria-label={label}
+        className="report-input"
+        placeholder="请输入"
+        defaultValue={text}
+        maxLength={500}
+        onChange={(e) => (onChanged(e.target.value), edited())}
+        style={{ width: '100%', border: 0, outline: 'none', background: 'transparent', fontSize: sp(14), color: DARK, minHeight: 36 }}
+      />
     </div>
   )
 }
 
-const ActionBar = observer(function ActionBar({ c, report, scrollToTop }: { c: MobileReportController; report: InterveneReportModel; scrollToTop: () => void }) {
+const ActionBar = observer(function ActionBar({
+  c,
+  report,
+  scrollToTop,
+}: {
+  c: MobileReportController
+  report: InterveneReportModel
+  scrollToTop: () => void
+}) {
   if (c.disabled) return null
-  const bar = { display: 'flex', gap: w(12), alignItems: 'center', justifyContent: 'center', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#fff', boxShadow: '0 -2px 8px rgba(31,38,51,0.06)' }
+  const bar = {
+    display: 'flex',
+    gap: w(12),
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`,
+    background: '#fff',
+    boxShadow: '0 -2px 8px rgba(31,38,51,0.06)',
+  }
   if (report.editing) {
     const uploading = savingRefusal(report) !== null
     return (
       <div style={bar}>
-        <Button style={{ flex: 1, minHeight: 44 }} onClick={() => {
-          c.cancelUpdateReport()
-          scrollToTop()
-        }}>
+        <Button
+          style={{ flex: 1, minHeight: 44 }}
+          onClick={() => {
+            c.cancelUpdateReport()
+            scrollToTop()
+          }}
+        >
           取消
         </Button>
         <Button
-          style={{ flex: 1, minHeight: 44, color: '#fff', '--background-color': uploading ? '#9AA3B2' : BLUE, '--border-color': uploading ? '#9AA3B2' : BLUE } as React.CSSProperties}
+          style={
+            {
+              flex: 1,
+              minHeight: 44,
+              color: '#fff',
+              '--background-color': uploading ? '#9AA3B2' : BLUE,
+              '--border-color': uploading ? '#9AA3B2' : BLUE,
+            } as React.CSSProperties
+          }
           aria-disabled={uploading}
           onClick={() => {
             if (uploading) return
@@ -301,7 +443,11 @@ const ActionBar = observer(function ActionBar({ c, report, scrollToTop }: { c: M
     <div style={bar}>
       <MobilePressPopMenu
         child={
-          <button type="button" aria-label="更多" style={{ minWidth: 56, minHeight: 44, border: 0, background: 'none', color: DARK, fontSize: sp(15), cursor: 'pointer' }}>
+          <button
+            type="button"
+            aria-label="更多"
+            style={{ minWidth: 56, minHeight: 44, border: 0, background: 'none', color: DARK, fontSize: sp(15), cursor: 'pointer' }}
+          >
             更多
           </button>
         }
@@ -316,13 +462,20 @@ const ActionBar = observer(function ActionBar({ c, report, scrollToTop }: { c: M
         offsetY={-110}
         menuWidth={112}
       />
-      <Button fill="outline" style={{ flex: 1, minHeight: 44, color: BLUE, '--border-color': BLUE } as React.CSSProperties} onClick={() => {
-        scrollToTop()
-        c.editReport()
-      }}>
+      <Button
+        fill="outline"
+        style={{ flex: 1, minHeight: 44, color: BLUE, '--border-color': BLUE } as React.CSSProperties}
+        onClick={() => {
+          scrollToTop()
+          c.editReport()
+        }}
+      >
         编辑
       </Button>
-      <Button style={{ flex: 1, minHeight: 44, color: '#fff', '--background-color': BLUE, '--border-color': BLUE } as React.CSSProperties} onClick={() => void MobileDialogUtil.showDefault('是否发送给家长？', '', { onConfirm: () => void c.sendReport() })}>
+      <Button
+        style={{ flex: 1, minHeight: 44, color: '#fff', '--background-color': BLUE, '--border-color': BLUE } as React.CSSProperties}
+        onClick={() => void MobileDialogUtil.showDefault('是否发送给家长？', '', { onConfirm: () => void c.sendReport() })}
+      >
         {sendButtonLabel(report.status)}
       </Button>
     </div>

@@ -40,7 +40,10 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
   const openGame = () => {
     const url = gameEntryAddress(controller)
     // the web page loads on first use: the first frame does not draw it
-    if (url) void import('../../../web/MobileWebPage').then(({ MobileWebPage }) => navigator.push(<MobileWebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }))
+    if (url)
+      void import('../../../web/MobileWebPage').then(({ MobileWebPage }) =>
+        navigator.push(<MobileWebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }),
+      )
   }
   const openCase = (studentId: string, toInterfere = false) => void entries.openMobileChildRecord(studentId, toInterfere)
   const onCourseTap = (course: WorkbenchCourseItem) => {
@@ -57,11 +60,33 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
       <MobileWorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showMobileWorkbenchMessage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <LazyPullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(16), padding: `${w(4)} ${w(16)} ${w(24)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box' }}>
+        <LazyPullToRefresh
+          onRefresh={() => controller.refreshAll().then(() => undefined)}
+          pullingText="下拉刷新"
+          canReleaseText="释放后刷新"
+          refreshingText="加载中..."
+          completeText="刷新完成"
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: w(16),
+              padding: `${w(4)} ${w(16)} ${w(24)}`,
+              minHeight: 'calc(100% + 1px)',
+              boxSizing: 'border-box',
+            }}
+          >
             <MobileWorkbenchBannerSlot controller={controller} onTap={() => void handleMobileWorkbenchBannerTap()} />
-            {controller.hasTodayCourses && <MobileWorkbenchTimeline controller={controller} onCourseTap={onCourseTap} onViewAll={() => void openCourseIndex()} />}
-            <MobileWorkbenchFocusList controller={controller} onViewAll={() => goTab(TABLET, 1)} onAddStudent={() => goTab(TABLET, 1)} onOpenStudent={(s) => openCase(s.id, false)} />
+            {controller.hasTodayCourses && (
+              <MobileWorkbenchTimeline controller={controller} onCourseTap={onCourseTap} onViewAll={() => void openCourseIndex()} />
+            )}
+            <MobileWorkbenchFocusList
+              controller={controller}
+              onViewAll={() => goTab(TABLET, 1)}
+              onAddStudent={() => goTab(TABLET, 1)}
+              onOpenStudent={(s) => openCase(s.id, false)}
+            />
             <MobileWorkbenchQuickEntries
               controller={controller}
               onResources={openResources}

@@ -32,7 +32,11 @@ export const MobileWorkbenchReco = observer(function MobileWorkbenchReco({ contr
       </div>
       <RecoChips value={controller.recoChip} onChange={(key) => controller.switchRecoChip(key)} k={1} />
       <div style={{ marginTop: w(10) }}>
-        {empty ? <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(13), padding: `${w(28)} 0` }}>暂无推荐内容</div> : <Cards controller={controller} onItemTap={onItemTap} />}
+        {empty ? (
+          <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(13), padding: `${w(28)} 0` }}>暂无推荐内容</div>
+        ) : (
+          <Cards controller={controller} onItemTap={onItemTap} />
+        )}
       </div>
     </section>
   )

@@ -31,7 +31,14 @@ function AidCard({ item, onTap, onFavorited }: { item: WorkbenchRecoItem; onTap:
   const badge = MobileResourceCardTile.typeSceneTag(item.typeLabel, item.primaryTag) ?? (label ? MobileResourceCardTile.tag(label) : null)
   return (
     <MobileResourceCardTile
-      cover={<ResourceCoverImage url={item.cover} isAid={ResourceTypeBadge.isAidType(item.typeLabel)} fallback={<CoverFallback size={w(32)} />} placeholder={<CoverPlaceholder />} />}
+      cover={
+        <ResourceCoverImage
+          url={item.cover}
+          isAid={ResourceTypeBadge.isAidType(item.typeLabel)}
+          fallback={<CoverFallback size={w(32)} />}
+          placeholder={<CoverPlaceholder />}
+        />
+      }
       badges={badge ? [badge] : []}
       trailing={<FavoriteStar item={item} onFavorited={onFavorited} />}
       title={item.title}
@@ -79,13 +86,33 @@ function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavori
 function CourseCard({ item, onTap }: { item: WorkbenchRecoItem; onTap: () => void }) {
   const label = (item.typeLabel ?? '').trim()
   return (
-    <div role="button" className="wb-tap" data-tile onClick={onTap} style={{ background: '#fff', border: `${w(1)} solid #E5EAF2`, borderRadius: w(10), overflow: 'hidden', boxShadow: `0 ${w(2)} ${w(8)} #1E28500D` }}>
+    <div
+      role="button"
+      className="wb-tap"
+      data-tile
+      onClick={onTap}
+      style={{ background: '#fff', border: `${w(1)} solid #E5EAF2`, borderRadius: w(10), overflow: 'hidden', boxShadow: `0 ${w(2)} ${w(8)} #1E28500D` }}
+    >
       <div style={{ position: 'relative', aspectRatio: '16 / 9', background: '#F2F4F7' }}>
         <div style={{ position: 'absolute', inset: 0 }}>
           <ResourceCoverImage url={item.cover} isAid={false} fallback={<CoverFallback size={w(32)} />} placeholder={<CoverPlaceholder />} />
         </div>
         {label && (
-          <span style={{ position: 'absolute', top: w(6), left: w(6), color: '#fff', fontWeight: 600, fontSize: sp(10), background: `${courseLabelColor(label)}F2`, borderRadius: w(4), padding: `${w(1)} ${w(5)}` }}>{label}</span>
+          <span
+            style={{
+              position: 'absolute',
+              top: w(6),
+              left: w(6),
+              color: '#fff',
+              fontWeight: 600,
+              fontSize: sp(10),
+              background: `${courseLabelColor(label)}F2`,
+              borderRadius: w(4),
+              padding: `${w(1)} ${w(5)}`,
+            }}
+          >
+            {label}
+          </span>
         )}
       </div>
       <div style={{ padding: `${w(6)} ${w(8)}` }}>
@@ -110,7 +137,12 @@ function CourseCard({ item, onTap }: { item: WorkbenchRecoItem; onTap: () => voi
 function ThumbIcon() {
   return (
     <svg viewBox="0 0 24 24" fill="none" style={{ width: w(12), height: w(12), display: 'block' }} aria-hidden>
-      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#646E7D" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7"
+        stroke="#646E7D"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   )
 }

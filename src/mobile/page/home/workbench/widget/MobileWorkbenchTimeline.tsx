@@ -3,6 +3,14 @@ import type { WorkbenchCourseItem } from '../../../../../model/home/WorkbenchMod
 import { WorkbenchTimelineCard } from '../../../../../common/page/home/workbench/widget/WorkbenchTimelineCard'
 import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
 
-export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline({ controller, onCourseTap, onViewAll }: { controller: MobileWorkbenchController; onCourseTap: (course: WorkbenchCourseItem) => void; onViewAll: () => void }) {
+export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline({
+  controller,
+  onCourseTap,
+  onViewAll,
+}: {
+  controller: MobileWorkbenchController
+  onCourseTap: (course: WorkbenchCourseItem) => void
+  onViewAll: () => void
+}) {
   return <WorkbenchTimelineCard slots={controller.pickTimelineSlots()} onCourseTap={onCourseTap} onViewAll={onViewAll} k={1} rowMinHeight={64} timeWidth={58} />
 })

@@ -22,7 +22,21 @@ export const AbstractFileWidget = observer(function AbstractFileWidget({ control
     hub.setAbstractStep(1)
   }
   return (
-    <section data-page="abstract-file-widget" aria-label="选择附件" className="overview-card" style={{ height: '100%', borderRadius: w(24), padding: `${w(24)} ${w(32)}`, display: 'flex', flexDirection: 'column', gap: w(20), boxSizing: 'border-box', background: '#fff' }}>
+    <section
+      data-page="abstract-file-widget"
+      aria-label="选择附件"
+      className="overview-card"
+      style={{
+        height: '100%',
+        borderRadius: w(24),
+        padding: `${w(24)} ${w(32)}`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(20),
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
         <button type="button" className="child-icon-button kit-hit" data-icon="images/child/back.png" aria-label="返回" onClick={() => hub.setAbstractStep(1)}>
           <LeftOutline fontSize={sp(36)} />

@@ -24,7 +24,14 @@ export const AbstractIndexWidget = observer(function AbstractIndexWidget({ contr
       </div>
       <AttachmentTiles files={files} look={LOOK} tileWidth={w(340)} onDelete={(i) => hub.setAbstractFileList(hub.abstractFileList.filter((_, k) => k !== i))} />
       <Heading text="备注" />
-      <DigestField label="备注" value={hub.memoController.text} onChange={(text) => hub.memoController.setText(text)} maxLength={500} placeholder="请输入" look={LOOK} />
+      <DigestField
+        label="备注"
+        value={hub.memoController.text}
+        onChange={(text) => hub.memoController.setText(text)}
+        maxLength={500}
+        placeholder="请输入"
+        look={LOOK}
+      />
     </div>
   )
 })

@@ -25,10 +25,27 @@ const HomeGuideCard = observer(function HomeGuideCard({ c, id }: { c: Disability
   }
   const cell = { padding: `0 ${w(16)}`, display: 'flex', alignItems: 'center', minHeight: w(ROW_HEIGHT), fontSize: sp(20), color: FED.dark } as const
   return (
-    <div className="kit-dialog-card" style={{ width: w(1500), maxWidth: '94vw', maxHeight: '90vh', borderRadius: w(20), padding: w(32), boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: w(16) }}>
+    <div
+      className="kit-dialog-card"
+      style={{
+        width: w(1500),
+        maxWidth: '94vw',
+        maxHeight: '90vh',
+        borderRadius: w(20),
+        padding: w(32),
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(16),
+      }}
+    >
       <DialogTitle style={{ textAlign: 'center', fontSize: sp(30), fontWeight: 600, color: FED.dark }}>编辑家庭康复指导目标</DialogTitle>
       {c.reportContent?.dateRange && <div style={{ textAlign: 'center', fontSize: sp(20), color: FED.grey }}>{c.reportContent.dateRange}</div>}
-      <div role="table" aria-label="家庭康复指导目标" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', border: line, borderRadius: w(12) }}>
+      <div
+        role="table"
+        aria-label="家庭康复指导目标"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', border: line, borderRadius: w(12) }}
+      >
         <div role="row" style={{ display: 'grid', gridTemplateColumns: COLUMNS, background: '#F7F8FA', fontWeight: 600 }}>
           {['领域', '干预目标', '阶段目标', '操作'].map((h) => (
             <span role="columnheader" key={h} style={cell}>
@@ -42,10 +59,20 @@ const HomeGuideCard = observer(function HomeGuideCard({ c, id }: { c: Disability
               <span style={{ ...cell, gridRow: `span ${band.rows.length}`, justifyContent: 'center', textAlign: 'center' }}>{band.territoryName}</span>
               {band.rows.map((row, r) => (
                 <div role="row" key={r} style={{ display: 'contents' }}>
-                  <span role="cell" style={{ ...cell, borderTop: r === 0 ? undefined : line, borderLeft: line }}>{row.task ?? ''}</span>
-                  <span role="cell" style={{ ...cell, borderTop: r === 0 ? undefined : line }}>{row.target ?? ''}</span>
+                  <span role="cell" style={{ ...cell, borderTop: r === 0 ? undefined : line, borderLeft: line }}>
+                    {row.task ?? ''}
+                  </span>
                   <span role="cell" style={{ ...cell, borderTop: r === 0 ? undefined : line }}>
-                    <button type="button" className="federation-link" style={{ color: FED.red, fontSize: sp(20) }} aria-label={`删除${row.target ?? row.task ?? ''}`} onClick={() => c.deleteEditItem(row)}>
+                    {row.target ?? ''}
+                  </span>
+                  <span role="cell" style={{ ...cell, borderTop: r === 0 ? undefined : line }}>
+                    <button
+                      type="button"
+                      className="federation-link"
+                      style={{ color: FED.red, fontSize: sp(20) }}
+                      aria-label={`删除${row.target ?? row.task ?? ''}`}
+                      onClick={() => c.deleteEditItem(row)}
+                    >
                       删除
                     </button>
                   </span>

@@ -50,8 +50,21 @@ export const EvaluateV2DetailPanel = observer(function EvaluateV2DetailPanel({
   const project = ctrl.selectedProject
   const item = ctrl.getSelectedQuestionItem()
   return (
-    <aside aria-label="题目详情" style={{ width: w(700), flex: 'none', background: '#fff', borderLeft: `${w(1)} solid #E5E6EB`, display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: w(64), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(24)}`, borderBottom: '1px solid #EEF0F5', flex: 'none' }}>
+    <aside
+      aria-label="题目详情"
+      style={{ width: w(700), flex: 'none', background: '#fff', borderLeft: `${w(1)} solid #E5E6EB`, display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: w(64),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${w(24)}`,
+          borderBottom: '1px solid #EEF0F5',
+          flex: 'none',
+        }}
+      >
         <span style={{ fontSize: sp(24), fontWeight: 600, color: '#1F2633' }}>题目详情</span>
         <button type="button" className="ev2-icon-button" aria-label="收起题目详情" onClick={() => ctrl.setDetailPanelCollapsed(true)}>
           <DrawerIcon size={w(30)} />

@@ -28,7 +28,11 @@ export const DraftRestoreBanner = observer(function DraftRestoreBanner({ ctrl, o
     ToastUtil.show('已恢复本地草稿')
   }
   const button = (label: string, weight: number, color: string, onTap: () => void) => (
-    <button type="button" style={{ border: 0, background: 'none', fontSize: sp(24), fontWeight: weight, color, cursor: 'pointer', flex: 'none', padding: 0 }} onClick={onTap}>
+    <button
+      type="button"
+      style={{ border: 0, background: 'none', fontSize: sp(24), fontWeight: weight, color, cursor: 'pointer', flex: 'none', padding: 0 }}
+      onClick={onTap}
+    >
       {label}
     </button>
   )
@@ -72,7 +76,18 @@ export const SaveDraftButton = observer(function SaveDraftButton({ ctrl }: { ctr
       disabled={!tappable}
       aria-live="polite"
       className="kit-hit"
-      style={{ width: w(300), flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', gap: w(8), border: 0, background: 'none', padding: 0, cursor: tappable ? 'pointer' : 'default' }}
+      style={{
+        width: w(300),
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        gap: w(8),
+        border: 0,
+        background: 'none',
+        padding: 0,
+        cursor: tappable ? 'pointer' : 'default',
+      }}
       onClick={() => void tap()}
     >
       {mark}

@@ -42,7 +42,10 @@ export async function showTerritoryIntroOnDemand(ctrl: EvaluateV2Controller, ter
 }
 
 /** The pending list, then the jump: filters emptied when they hide the item, selected, introduced, brought into view. */
-export async function showTabletPendingList(ctrl: EvaluateV2Controller, after: { introduce(): void; scrollSelectedIntoView(reset: boolean): void }): Promise<void> {
+export async function showTabletPendingList(
+  ctrl: EvaluateV2Controller,
+  after: { introduce(): void; scrollSelectedIntoView(reset: boolean): void },
+): Promise<void> {
   const entry = await showPendingList(ctrl, TABLET_SCALE)
   if (entry === null || (entry.project?.id ?? '') === '') return
   ctrl.jumpToItem(entry)

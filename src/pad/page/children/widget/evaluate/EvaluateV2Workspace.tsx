@@ -38,7 +38,9 @@ export const EvaluateV2Workspace = observer(function EvaluateV2Workspace({ ctrl,
           <ModeSidebar ctrl={ctrl} actions={actions} />
         ))}
       <QuestionListPanel ctrl={ctrl} flash={flash} scroller={scroller} actions={actions} />
-      {ctrl.detailPanelCollapsed ? <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} /> : (
+      {ctrl.detailPanelCollapsed ? (
+        <CollapsedStrip right label="展开题目详情" onTap={() => ctrl.setDetailPanelCollapsed(false)} />
+      ) : (
         <EvaluateV2DetailPanel
           ctrl={ctrl}
           onGo={(item) => {
@@ -74,8 +76,21 @@ const ModeSidebar = observer(function ModeSidebar({ ctrl, actions }: { ctrl: Eva
     actions.introduce()
   }
   return (
-    <nav aria-label="分类目录" style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F5', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ height: w(64), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(20)}`, borderBottom: '1px solid #EEF0F5', flex: 'none' }}>
+    <nav
+      aria-label="分类目录"
+      style={{ width: w(300), flex: 'none', background: '#fff', borderRight: '1px solid #EEF0F5', display: 'flex', flexDirection: 'column' }}
+    >
+      <div
+        style={{
+          height: w(64),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          padding: `0 ${w(20)}`,
+          borderBottom: '1px solid #EEF0F5',
+          flex: 'none',
+        }}
+      >
         <span style={{ fontSize: sp(24), fontWeight: 700, color: '#1F2633' }}>分类目录</span>
         <button type="button" className="ev2-icon-button" aria-label="收起分类目录" onClick={() => ctrl.setSidebarCollapsed(true)}>
           <DrawerIcon size={w(30)} flipY />
@@ -112,10 +127,19 @@ const SidebarItem = observer(function SidebarItem({
         type="button"
         aria-current={selected}
         className={selected ? 'ev2-domain-item ev2-domain-item-on' : 'ev2-domain-item'}
-        style={{ borderRadius: w(12), padding: w(16), paddingRight: info ? w(52) : w(16), gap: w(12), borderWidth: selected ? w(1.2) : undefined, width: '100%' }}
+        style={{
+          borderRadius: w(12),
+          padding: w(16),
+          paddingRight: info ? w(52) : w(16),
+          gap: w(12),
+          borderWidth: selected ? w(1.2) : undefined,
+          width: '100%',
+        }}
         onClick={() => onTap(key)}
       >
-        <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{group.territory.name ?? ''}</span>
+        <span style={{ fontSize: sp(22), display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {group.territory.name ?? ''}
+        </span>
         <span style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%' }}>
           <span className="ev2-progress-track">
             <span className="ev2-progress-fill" style={{ display: 'block', width: `${total === 0 ? 0 : (answered / total) * 100}%` }} />
@@ -126,7 +150,13 @@ const SidebarItem = observer(function SidebarItem({
         </span>
       </button>
       {info && (
-        <button type="button" className="ev2-icon-button" aria-label={`${group.territory.name ?? '领域'}说明`} style={{ position: 'absolute', top: w(14), right: w(12) }} onClick={() => onInfo(group.territory)}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label={`${group.territory.name ?? '领域'}说明`}
+          style={{ position: 'absolute', top: w(14), right: w(12) }}
+          onClick={() => onInfo(group.territory)}
+        >
           <InfoIcon size={w(28)} />
         </button>
       )}
@@ -134,7 +164,17 @@ const SidebarItem = observer(function SidebarItem({
   )
 })
 
-const QuestionListPanel = observer(function QuestionListPanel({ ctrl, flash, scroller, actions }: { ctrl: EvaluateV2Controller; flash: LocateFlash; scroller: RowScroller; actions: WorkspaceActions }) {
+const QuestionListPanel = observer(function QuestionListPanel({
+  ctrl,
+  flash,
+  scroller,
+  actions,
+}: {
+  ctrl: EvaluateV2Controller
+  flash: LocateFlash
+  scroller: RowScroller
+  actions: WorkspaceActions
+}) {
   const all = ctrl.getVisibleQuestionGroups()
   const groups = useStagedGroups(all, questionListKey(ctrl.viewMode, ctrl.currentTerritoryIndex, all), scroller)
   const most = Math.max(0, ...all.flatMap((g) => g.items.map((i) => i.project?.optionList?.length ?? 0)))

@@ -14,7 +14,8 @@ export const IepV2Widget = observer(function IepV2Widget() {
     ...iepPadKit,
     generation: 2 as const,
     readOnly: false,
-    enterCustomTarget: () => openAddDiyTargetDialog({ existingNames: planTargetNames(c.iepInfo), checkExists: (name: string) => c.childInfoController.projectExist(name) }),
+    enterCustomTarget: () =>
+      openAddDiyTargetDialog({ existingNames: planTargetNames(c.iepInfo), checkExists: (name: string) => c.childInfoController.projectExist(name) }),
     importTargets: () => void c.importTarget(c.currentEvaluate.id),
   }
   return <IepTab host={c} kit={kit} />

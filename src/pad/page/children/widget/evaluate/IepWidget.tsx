@@ -16,7 +16,8 @@ export const IepWidget = observer(function IepWidget() {
     generation: 1 as const,
     readOnly: c.readOnly,
     // the entry checks against this plan and the child's own targets
-    enterCustomTarget: () => openAddDiyTargetDialog({ existingNames: planTargetNames(c.iepInfo), checkExists: (name: string) => c.childInfoController.projectExist(name) }),
+    enterCustomTarget: () =>
+      openAddDiyTargetDialog({ existingNames: planTargetNames(c.iepInfo), checkExists: (name: string) => c.childInfoController.projectExist(name) }),
     importTargets: () => void openImportTarget({ evaluateId: c.currentEvaluate.id, studentId: c.studentId, title: 'IEP导入目标' }),
   }
   return <IepTab host={c} kit={kit} />

@@ -16,7 +16,13 @@ import {
   withToggled,
   type EvaluateV2ScaleSource,
 } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
-import { ScoreTableEntryButton, StatDot, tabletItemSizes, TerritoryToggle, V2ScaleItem } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
+import {
+  ScoreTableEntryButton,
+  StatDot,
+  tabletItemSizes,
+  TerritoryToggle,
+  V2ScaleItem,
+} from '../../../../../common/widget/evaluate/scales/EvaluateV2ScaleParts'
 import { EvaluateV2ScoreTablePage } from '../../page/EvaluateV2ScoreTablePage'
 
 export interface ShowEvaluateV2ScaleWidgetProps {
@@ -61,7 +67,11 @@ export const ShowEvaluateV2ScaleWidget = observer(function ShowEvaluateV2ScaleWi
         <div style={{ width: w(1), background: '#E5E9F2', flex: 'none' }} />
         <div className="scale-v2-content">
           {sub !== null && (
-            <FlatContent key={`${selected.territory}-${selected.subdivide}`} sub={sub} header={<StatHeader sub={sub} entry={showEntry ? openScoreTable : null} />} />
+            <FlatContent
+              key={`${selected.territory}-${selected.subdivide}`}
+              sub={sub}
+              header={<StatHeader sub={sub} entry={showEntry ? openScoreTable : null} />}
+            />
           )}
         </div>
       </div>
@@ -118,7 +128,16 @@ const TerritoryItem = observer(function TerritoryItem(props: {
   const { territory, expanded } = props
   return (
     <div>
-      <TerritoryToggle territory={territory} expanded={expanded} onToggle={props.onToggle} className="scale-v2-tree-domain" height={60} padding={20} fontSize={26} icon={24} />
+      <TerritoryToggle
+        territory={territory}
+        expanded={expanded}
+        onToggle={props.onToggle}
+        className="scale-v2-tree-domain"
+        height={60}
+        padding={20}
+        fontSize={26}
+        icon={24}
+      />
       {expanded &&
         territory.subdivideTerritoryList.map((sub, si) => (
           <SubdivideNavItem key={si} sub={sub} selected={props.selectedIndex === si} onClick={() => props.onSelect(si)} />
@@ -178,7 +197,9 @@ function FlatContent({ sub, header }: { sub: ScaleSubdivideTerritory; header: Re
     <Virtuoso
       style={{ height: '100%' }}
       totalCount={items.length + 1}
-      itemContent={(index) => (index === 0 ? header : <V2ScaleItem project={items[index - 1].project} number={items[index - 1].number} sizes={tabletItemSizes} />)}
+      itemContent={(index) =>
+        index === 0 ? header : <V2ScaleItem project={items[index - 1].project} number={items[index - 1].number} sizes={tabletItemSizes} />
+      }
     />
   )
 }

@@ -3,12 +3,7 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { useScoreTable } from '../../../../../common/widget/evaluate/scales/useScoreTable'
 import type { EvaluateV2ScaleSource } from '../../../../../common/widget/evaluate/scales/evaluateV2ScaleRules'
-import {
-  ageInYearsAndMonths,
-  scoreTableTitle,
-  scoreTableToolName,
-  sexText,
-} from '../../../../../common/widget/evaluate/scales/evaluateV2ScoreTableRules'
+import { ageInYearsAndMonths, scoreTableTitle, scoreTableToolName, sexText } from '../../../../../common/widget/evaluate/scales/evaluateV2ScoreTableRules'
 import { ScoreTableNotice, ScoreTableSectionView, tabletScoreTableSizes } from '../../../../../common/widget/evaluate/scales/EvaluateV2ScoreTableParts'
 
 /** The second-generation score table, built from the filled-in scale on every render, with its export. */
@@ -36,7 +31,12 @@ export const ShowEvaluateV2ScoreTableWidget = observer(function ShowEvaluateV2Sc
         )}
       </div>
       <div className="score-view-export" style={{ padding: `${w(20)} 0` }}>
-        <Button className="score-export-button" color="primary" onClick={() => source.exportScoreTable()} style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}>
+        <Button
+          className="score-export-button"
+          color="primary"
+          onClick={() => source.exportScoreTable()}
+          style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}
+        >
           导出
         </Button>
       </div>

@@ -20,7 +20,18 @@ export const ShowReportTitleWidget = observer(function ShowReportTitleWidget() {
   const f = reportTitleFields(c)
   const row = { display: 'flex', gap: w(22) }
   return (
-    <div data-widget="report-title" style={{ display: 'flex', flexDirection: 'column', gap: w(22), padding: w(30), background: '#fff', borderRadius: w(30), boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)' }}>
+    <div
+      data-widget="report-title"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(22),
+        padding: w(30),
+        background: '#fff',
+        borderRadius: w(30),
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+      }}
+    >
       <div style={row}>
         <LabelValue label="学生姓名" value={f.name} />
         <LabelValue label="出生日期" value={f.birthday} />
@@ -34,7 +45,17 @@ export const ShowReportTitleWidget = observer(function ShowReportTitleWidget() {
       </div>
       <LabelValue
         label="偏好物"
-        value={f.likes.length === 0 ? '' : <span style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(10) }}>{f.likes.map((l, i) => <span key={i}>{`${l}；`}</span>)}</span>}
+        value={
+          f.likes.length === 0 ? (
+            ''
+          ) : (
+            <span style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(10) }}>
+              {f.likes.map((l, i) => (
+                <span key={i}>{`${l}；`}</span>
+              ))}
+            </span>
+          )
+        }
       />
       <LabelValue label="行为问题" value={f.problem} />
       <LabelValue label="家长期望" value={f.expectation} />

@@ -1,7 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { CSSProperties, ReactNode } from 'react'
-import { datumBracketKey, datumValue, currentAgeBracket, drawsDomainBars, formatAgeRange, replaceText, statusBadgeImage } from '../../../../../common/page/evaluateReport/evaluateReportRules'
+import {
+  datumBracketKey,
+  datumValue,
+  currentAgeBracket,
+  drawsDomainBars,
+  formatAgeRange,
+  replaceText,
+  statusBadgeImage,
+} from '../../../../../common/page/evaluateReport/evaluateReportRules'
 import { AgeColumn, DatumLegend, DomainBars, ReportText, SectionTip } from '../../../../../common/page/evaluateReport/widget/ReportCharts'
 import { ReportActions, type ReportActionsLook } from '../../../../../common/page/evaluateReport/widget/ReportActions'
 import { ReferralChoices } from '../../../../../common/page/evaluateReport/widget/ReferralChoices'
@@ -19,7 +27,17 @@ const BLUE = '#2196F3'
 
 function buildCard(content: ReactNode) {
   return (
-    <div style={{ background: '#fff', borderRadius: w(30), border: `${w(1.8)} solid #F2F4F7`, boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)', padding: `${w(60)} ${w(46)} ${w(40)}` }}>{content}</div>
+    <div
+      style={{
+        background: '#fff',
+        borderRadius: w(30),
+        border: `${w(1.8)} solid #F2F4F7`,
+        boxShadow: '0 2px 10px rgba(0, 0, 0, 0.05)',
+        padding: `${w(60)} ${w(46)} ${w(40)}`,
+      }}
+    >
+      {content}
+    </div>
   )
 }
 
@@ -147,7 +165,16 @@ const Details = observer(function Details({ c, data }: { c: EvaluateReportContro
         <button
           type="button"
           onClick={() => runInAction(() => (report.expanded = !report.expanded))}
-          style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), border: 0, background: 'none', cursor: 'pointer', color: '#0066D9', fontSize: sp(26) }}
+          style={{
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(6),
+            border: 0,
+            background: 'none',
+            cursor: 'pointer',
+            color: '#0066D9',
+            fontSize: sp(26),
+          }}
         >
           {report.expanded ? '收起' : '查看全部'}
           <img src="images/ai/select_icon.svg" alt="" style={{ width: w(28), transform: report.expanded ? undefined : 'rotate(180deg)' }} />
@@ -211,7 +238,12 @@ export const ShowReportWidget = observer(function ShowReportWidget() {
           <p style={{ margin: `${w(12)} 0 0`, fontSize: sp(22), color: '#5B6576' }}>
             * 本评估报告基于与学生年龄及发展阶段相匹配的测评内容，依据评估人员的直接观察与记录数据，同时结合家长反馈信息，经综合分析后形成评估结果。
           </p>
-          <img data-badge src={statusBadgeImage(c.currentEvaluate.status)} alt="报告状态" style={{ position: 'absolute', top: 0, right: 0, width: w(135), height: w(135) }} />
+          <img
+            data-badge
+            src={statusBadgeImage(c.currentEvaluate.status)}
+            alt="报告状态"
+            style={{ position: 'absolute', top: 0, right: 0, width: w(135), height: w(135) }}
+          />
         </header>
         <Section title="基本信息" card={false}>
           <ShowReportTitleWidget />

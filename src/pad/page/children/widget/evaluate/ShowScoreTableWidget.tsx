@@ -13,7 +13,13 @@ export const ShowScoreTableWidget = observer(function ShowScoreTableWidget({ sou
   const rows = [student, ...evaluations.flatMap((pairs) => [pairs.slice(0, 3), pairs.slice(3)])]
   return (
     <div className="score-view">
-      <div className="score-view-scroll" tabIndex={0} role="region" aria-label={`${source.child?.name ?? ''}评估得分详表`} style={{ padding: `${w(30)} ${w(40)} 0` }}>
+      <div
+        className="score-view-scroll"
+        tabIndex={0}
+        role="region"
+        aria-label={`${source.child?.name ?? ''}评估得分详表`}
+        style={{ padding: `${w(30)} ${w(40)} 0` }}
+      >
         <h2 className="score-view-title" style={{ fontSize: sp(33), fontWeight: 500 }}>
           {`${source.child?.name ?? ''}评估得分详表`}
         </h2>
@@ -37,7 +43,12 @@ export const ShowScoreTableWidget = observer(function ShowScoreTableWidget({ sou
       </div>
       {!source.readOnly && (
         <div className="score-view-export" style={{ padding: `${w(20)} 0` }}>
-          <Button className="score-export-button" color="primary" onClick={() => source.downLoadScoreTable()} style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}>
+          <Button
+            className="score-export-button"
+            color="primary"
+            onClick={() => source.downLoadScoreTable()}
+            style={{ width: w(225), height: w(67.5), fontSize: sp(26), borderRadius: w(12) }}
+          >
             导出
           </Button>
         </div>

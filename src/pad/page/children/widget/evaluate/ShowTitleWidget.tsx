@@ -50,7 +50,17 @@ export const ShowTitleWidget = observer(function ShowTitleWidget() {
       <DashLine length={1700} dash={5} gap={3} color="#DADEE5" thickness={1} style={{ width: '100%' }} />
       <Line
         label="偏好物："
-        value={f.likes.length === 0 ? '无' : <span style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(10) }}>{f.likes.map((l, i) => <span key={i}>{`${l}；`}</span>)}</span>}
+        value={
+          f.likes.length === 0 ? (
+            '无'
+          ) : (
+            <span style={{ display: 'flex', flexWrap: 'wrap', rowGap: w(10) }}>
+              {f.likes.map((l, i) => (
+                <span key={i}>{`${l}；`}</span>
+              ))}
+            </span>
+          )
+        }
       />
       <Line label="是否存在行为问题：" value={orNone(f.problem)} />
       <Line label="家长期望：" value={orNone(f.expectation)} />

@@ -30,12 +30,27 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: 'url(images/login/login_bg.png) center / cover' }}>
       <header style={{ height: w(60), display: 'flex', alignItems: 'center', gap: w(16), padding: `${w(10)} ${w(30)}`, flex: 'none' }}>
-        <button type="button" className="ev2-icon-button" aria-label="返回" onClick={() => route && void navigator.removeRoute(route, undefined, { force: true })}>
+        <button
+          type="button"
+          className="ev2-icon-button"
+          aria-label="返回"
+          onClick={() => route && void navigator.removeRoute(route, undefined, { force: true })}
+        >
           <BackIcon size={w(36)} />
         </button>
         <h1 style={{ margin: 0, fontSize: sp(30), fontWeight: 500, color: '#1F2633' }}>{`${child.name ?? ''}评估中`}</h1>
       </header>
-      <div style={{ flex: 1, minHeight: 0, margin: `${w(10)} ${w(30)} ${w(30)}`, background: '#fff', borderRadius: w(24), display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          flex: 1,
+          minHeight: 0,
+          margin: `${w(10)} ${w(30)} ${w(30)}`,
+          background: '#fff',
+          borderRadius: w(24),
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <div style={{ flex: 1, overflowY: 'auto', padding: `${w(36)} ${w(48)}`, display: 'flex', flexDirection: 'column', gap: w(30) }}>
           <section aria-label="评估信息" style={{ display: 'flex', flexDirection: 'column', gap: w(22) }}>
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', rowGap: w(18), columnGap: w(30) }}>
@@ -58,7 +73,12 @@ export const StartEvaluateV2Widget = observer(function StartEvaluateV2Widget() {
             </Button>
           )}
           {!hub.disabled && (
-            <Button color="primary" loading={ctrl.isStarting} style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34) }} onClick={() => void ctrl.startEvaluate()}>
+            <Button
+              color="primary"
+              loading={ctrl.isStarting}
+              style={{ width: w(225), height: w(67.5), fontSize: sp(24), borderRadius: w(34) }}
+              onClick={() => void ctrl.startEvaluate()}
+            >
               开始评估
             </Button>
           )}

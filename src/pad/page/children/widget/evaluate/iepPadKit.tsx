@@ -12,5 +12,17 @@ export const iepPadKit: Pick<IepKit, 'layout' | 'showDefault' | 'showBare' | 'Me
 }
 
 function PadIepMenu({ child, items, onSelected, dx, dy, width }: IepMenuProps) {
-  return <PressPopMenu child={child} items={items} icons={items.map(() => '')} onSelected={onSelected} menuHeight={0} offsetX={designPx(dx)} offsetY={designPx(dy)} menuWidth={width} isMobile={false} />
+  return (
+    <PressPopMenu
+      child={child}
+      items={items}
+      icons={items.map(() => '')}
+      onSelected={onSelected}
+      menuHeight={0}
+      offsetX={designPx(dx)}
+      offsetY={designPx(dy)}
+      menuWidth={width}
+      isMobile={false}
+    />
+  )
 }

@@ -44,7 +44,20 @@ function PanelRow({ icon, label, onPress }: { icon: ReactNode; label: string; on
         void closeRoute(route)
         onPress()
       }}
-      style={{ width: '100%', minHeight: 44, border: 0, background: 'none', padding: `${w(14)} ${w(24)}`, display: 'flex', alignItems: 'center', gap: w(14), cursor: 'pointer', fontSize: sp(22), color: '#1F2633', whiteSpace: 'nowrap' }}
+      style={{
+        width: '100%',
+        minHeight: 44,
+        border: 0,
+        background: 'none',
+        padding: `${w(14)} ${w(24)}`,
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(14),
+        cursor: 'pointer',
+        fontSize: sp(22),
+        color: '#1F2633',
+        whiteSpace: 'nowrap',
+      }}
     >
       {icon}
       <span style={{ flex: 1, textAlign: 'left' }}>{label}</span>
@@ -67,7 +80,18 @@ const FilterPanel = observer(function FilterPanel({ hub }: { hub: FileHub }) {
           onClick={() => {
             if (selectFileTab(hub, i)) void closeRoute(route)
           }}
-          style={{ width: '100%', minHeight: 44, border: 0, background: 'none', padding: `${w(12)} ${w(24)}`, display: 'flex', alignItems: 'center', cursor: 'pointer', fontSize: sp(22), color: i === hub.fileTabIndex ? BLUE : '#1F2633' }}
+          style={{
+            width: '100%',
+            minHeight: 44,
+            border: 0,
+            background: 'none',
+            padding: `${w(12)} ${w(24)}`,
+            display: 'flex',
+            alignItems: 'center',
+            cursor: 'pointer',
+            fontSize: sp(22),
+            color: i === hub.fileTabIndex ? BLUE : '#1F2633',
+          }}
         >
           <span style={{ flex: 1, textAlign: 'left' }}>{tab.text}</span>
           {i === hub.fileTabIndex && <CheckOutline data-icon="images/ai/selected.png" aria-hidden />}
@@ -84,7 +108,21 @@ export function FilterButton({ hub }: { hub: FileHub }) {
       topOffset={52}
       dx={-120}
       child={
-        <button type="button" aria-haspopup="menu" style={{ border: 0, background: 'none', minHeight: 44, display: 'inline-flex', alignItems: 'center', gap: w(6), cursor: 'pointer', color: BLUE, fontSize: sp(22) }}>
+        <button
+          type="button"
+          aria-haspopup="menu"
+          style={{
+            border: 0,
+            background: 'none',
+            minHeight: 44,
+            display: 'inline-flex',
+            alignItems: 'center',
+            gap: w(6),
+            cursor: 'pointer',
+            color: BLUE,
+            fontSize: sp(22),
+          }}
+        >
           <FilterOutline data-icon="images/child/filter_logo.png" aria-hidden />
           筛选
         </button>

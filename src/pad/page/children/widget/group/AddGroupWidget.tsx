@@ -40,7 +40,20 @@ export const AddGroupWidget = observer(function AddGroupWidget() {
     hub.closeAddGroup()
   }
   return (
-    <section aria-label="添加小组课" style={{ height: '100%', overflowY: 'auto', background: '#fff', borderRadius: w(20), padding: w(40), display: 'flex', flexDirection: 'column', gap: w(28), boxSizing: 'border-box' }}>
+    <section
+      aria-label="添加小组课"
+      style={{
+        height: '100%',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: w(20),
+        padding: w(40),
+        display: 'flex',
+        flexDirection: 'column',
+        gap: w(28),
+        boxSizing: 'border-box',
+      }}
+    >
       <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(32), color: DARK }}>添加小组课</h2>
       <Label text="加入小组" />
       <OverLayView
@@ -90,13 +103,37 @@ function Label({ text }: { text: string }) {
   )
 }
 
-const fieldStyle: React.CSSProperties = { width: w(900), minHeight: w(72), display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `0 ${w(24)}`, border: '1px solid #DADEE5', borderRadius: w(12), background: '#fff', fontSize: sp(24), cursor: 'pointer' }
+const fieldStyle: React.CSSProperties = {
+  width: w(900),
+  minHeight: w(72),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  padding: `0 ${w(24)}`,
+  border: '1px solid #DADEE5',
+  borderRadius: w(12),
+  background: '#fff',
+  fontSize: sp(24),
+  cursor: 'pointer',
+}
 const pill: React.CSSProperties = { height: w(64), padding: `0 ${w(32)}`, borderRadius: w(32), fontSize: sp(24), cursor: 'pointer', flex: 'none' }
 
 const GroupDropDown = observer(function GroupDropDown({ membership: m }: { membership: GroupMembership }) {
   if (!m.showGroupSelect) return null
   return (
-    <div role="listbox" aria-label="可加入的小组" style={{ width: w(900), maxHeight: '60vh', overflowY: 'auto', background: '#fff', borderRadius: w(16), boxShadow: '0 6px 24px rgba(0,0,0,0.14)', padding: w(16) }}>
+    <div
+      role="listbox"
+      aria-label="可加入的小组"
+      style={{
+        width: w(900),
+        maxHeight: '60vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: w(16),
+        boxShadow: '0 6px 24px rgba(0,0,0,0.14)',
+        padding: w(16),
+      }}
+    >
       <button
         type="button"
         onClick={() => {
@@ -105,7 +142,7 @@ const GroupDropDown = observer(function GroupDropDown({ membership: m }: { membe
         }}
         style={{ width: '100%', minHeight: w(72), border: 'none', background: 'none', color: BLUE, fontSize: sp(24), textAlign: 'left', cursor: 'pointer' }}
       >
-        +  新建小组
+        + 新建小组
       </button>
       {m.allGroupList.map((g, i) => (
         <button
@@ -117,7 +154,17 @@ const GroupDropDown = observer(function GroupDropDown({ membership: m }: { membe
             m.joinGroup(i)
             void DialogUtil.close()
           }}
-          style={{ display: 'block', width: '100%', textAlign: 'left', border: '1px solid #E9ECF0', borderRadius: w(12), background: '#fff', padding: w(20), marginTop: w(12), cursor: 'pointer' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            textAlign: 'left',
+            border: '1px solid #E9ECF0',
+            borderRadius: w(12),
+            background: '#fff',
+            padding: w(20),
+            marginTop: w(12),
+            cursor: 'pointer',
+          }}
         >
           <span style={{ display: 'flex', justifyContent: 'space-between', fontSize: sp(24), color: DARK }}>
             <b>{g.name ?? ''}</b>
@@ -163,7 +210,13 @@ const CreateForm = observer(function CreateForm({ membership: m, onName }: { mem
       <span>
         小组名<span style={{ color: RED }}>*</span>
       </span>
-      <Input aria-label="小组名" placeholder="请输入小组名称" maxLength={12} onChange={onName} style={{ border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(12)} ${w(20)}`, '--font-size': sp(24) } as React.CSSProperties} />
+      <Input
+        aria-label="小组名"
+        placeholder="请输入小组名称"
+        maxLength={12}
+        onChange={onName}
+        style={{ border: '1px solid #DADEE5', borderRadius: w(12), padding: `${w(12)} ${w(20)}`, '--font-size': sp(24) } as React.CSSProperties}
+      />
       <span>选择学生</span>
       <OverLayView
         topOffset={52}
@@ -187,7 +240,17 @@ const StudentDropDown = observer(function StudentDropDown({ membership: m }: { m
   const [text, setText] = useState('')
   if (!m.showGroupSelect) return null
   return (
-    <div style={{ width: w(760), maxHeight: '50vh', overflowY: 'auto', background: '#fff', borderRadius: w(16), boxShadow: '0 6px 24px rgba(0,0,0,0.14)', padding: w(16) }}>
+    <div
+      style={{
+        width: w(760),
+        maxHeight: '50vh',
+        overflowY: 'auto',
+        background: '#fff',
+        borderRadius: w(16),
+        boxShadow: '0 6px 24px rgba(0,0,0,0.14)',
+        padding: w(16),
+      }}
+    >
       <SearchBar
         aria-label="输入学生姓名搜索"
         placeholder="输入学生姓名搜索"
@@ -203,7 +266,13 @@ const StudentDropDown = observer(function StudentDropDown({ membership: m }: { m
       />
       <div role="listbox" aria-multiselectable aria-label="可选学生" style={{ display: 'flex', flexWrap: 'wrap', gap: w(16), marginTop: w(16) }}>
         {m.candidates.map(({ child, position }) => (
-          <Candidate key={child.id ?? position} child={child} position={position} picked={m.tempStuList.has(child.id ?? '')} onTap={() => m.modifyTempStuList(child)} />
+          <Candidate
+            key={child.id ?? position}
+            child={child}
+            position={position}
+            picked={m.tempStuList.has(child.id ?? '')}
+            onTap={() => m.modifyTempStuList(child)}
+          />
         ))}
       </div>
     </div>
@@ -212,7 +281,23 @@ const StudentDropDown = observer(function StudentDropDown({ membership: m }: { m
 
 function Candidate({ child, position, picked, onTap }: { child: ChildrenInfo; position: number; picked: boolean; onTap: () => void }) {
   return (
-    <button type="button" role="option" aria-selected={picked} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)} ${w(16)}`, borderRadius: w(12), cursor: 'pointer', border: `1px solid ${picked ? BLUE : '#DADEE5'}`, background: picked ? '#E8F1FF' : '#fff', minHeight: w(72) }}>
+    <button
+      type="button"
+      role="option"
+      aria-selected={picked}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: w(10),
+        padding: `${w(12)} ${w(16)}`,
+        borderRadius: w(12),
+        cursor: 'pointer',
+        border: `1px solid ${picked ? BLUE : '#DADEE5'}`,
+        background: picked ? '#E8F1FF' : '#fff',
+        minHeight: w(72),
+      }}
+    >
       <StudentAvatar name={child.name ?? ''} colorIndex={position} size={48} />
       <span style={{ display: 'flex', flexDirection: 'column', fontSize: sp(20), color: DARK, textAlign: 'left' }}>
         {child.name ?? ''}

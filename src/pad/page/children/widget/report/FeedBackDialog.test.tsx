@@ -55,7 +55,9 @@ describe('the tablet feedback panel', () => {
     await openPanel()
     const tiles = within(card('早上好')).getAllByRole('button', { name: /查看图片|播放视频/ })
     expect(tiles.map((t) => t.getAttribute('data-tile'))).toEqual(['image', 'video', 'video'])
-    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe('https://static.velkai.test/standin/images/photo.webp?x-oss-process=video/snapshot,t_0,f_jpg,w_300,h_300,m_fast')
+    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe(
+      'https://static.velkai.test/standin/images/photo.webp?x-oss-process=video/snapshot,t_0,f_jpg,w_300,h_300,m_fast',
+    )
     expect(tiles[1].querySelector('[data-play]')).not.toBeNull()
     expect(tiles[0].querySelector('[data-play]')).toBeNull()
   })
@@ -109,7 +111,17 @@ describe('the tablet feedback panel', () => {
 
 describe('the tablet feedback card', () => {
   const message = (patch: Record<string, unknown> = {}) =>
-    FeedBackModel.fromJson({ id: '1', type: 1, content: '谢谢老师', createdAt: '2025-03-19 09:08:07', readed: 0, creatorName: '', fileList: [], replyList: [{ id: '2', type: 20, content: '好的', createdAt: '2025-03-19 10:11:12', readed: 1, creatorName: '', fileList: [] }], ...patch })
+    FeedBackModel.fromJson({
+      id: '1',
+      type: 1,
+      content: '谢谢老师',
+      createdAt: '2025-03-19 09:08:07',
+      readed: 0,
+      creatorName: '',
+      fileList: [],
+      replyList: [{ id: '2', type: 20, content: '好的', createdAt: '2025-03-19 10:11:12', readed: 1, creatorName: '', fileList: [] }],
+      ...patch,
+    })
 
   it('inside a report leaves out the kind, cuts the times to the minute and marks read on the device only', async () => {
     const hub = registry.put(new ChildInfoController(standinReportCases.everyBand), { as: ChildInfoControllerBase })

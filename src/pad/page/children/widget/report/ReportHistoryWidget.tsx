@@ -31,7 +31,12 @@ export const ReportHistoryWidget = observer(function ReportHistoryWidget() {
       </div>
       {!c.disabled && (
         <div style={{ padding: w(30) }}>
-          <Button block color="primary" style={{ minHeight: 44, fontSize: sp(24), '--background-color': '#0066D9' } as React.CSSProperties} onClick={() => void close().then(() => c.showCreateReportDialog())}>
+          <Button
+            block
+            color="primary"
+            style={{ minHeight: 44, fontSize: sp(24), '--background-color': '#0066D9' } as React.CSSProperties}
+            onClick={() => void close().then(() => c.showCreateReportDialog())}
+          >
             新建反馈
           </Button>
         </div>

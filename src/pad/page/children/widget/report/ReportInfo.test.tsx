@@ -44,7 +44,15 @@ async function openReport() {
   return { c, page: page.closest('[data-widget="report-info"]') as HTMLElement }
 }
 
-const rowsOf = (table: HTMLElement) => within(table).getAllByRole('row').slice(1).map((r) => within(r).getAllByRole('cell').map((c) => c.textContent))
+const rowsOf = (table: HTMLElement) =>
+  within(table)
+    .getAllByRole('row')
+    .slice(1)
+    .map((r) =>
+      within(r)
+        .getAllByRole('cell')
+        .map((c) => c.textContent),
+    )
 
 describe('the tablet report page', () => {
   it('shows the information, the marked-up summary, the targets by status, the moments and the replies', async () => {
@@ -61,10 +69,19 @@ describe('the tablet report page', () => {
     expect(rowsOf(table).map((r) => r[3])).toEqual(['干预中', '已通过', '已停止', '已通过', '已通过'])
     expect(rowsOf(table)[3][0]).toBe('')
     expect(table.querySelectorAll('[role="cell"] svg')).toHaveLength(3)
-    expect(within(page).getAllByRole('listitem').map((i) => i.querySelector('[data-moment]')?.getAttribute('data-moment'))).toEqual(['image', 'video'])
+    expect(
+      within(page)
+        .getAllByRole('listitem')
+        .map((i) => i.querySelector('[data-moment]')?.getAttribute('data-moment')),
+    ).toEqual(['image', 'video'])
     await waitFor(() => expect(within(page).getByRole('region', { name: '家长回复' })).toBeTruthy())
     expect(within(page).getAllByRole('article')).toHaveLength(c.feedbackList.length)
-    expect(within(page).getAllByRole('button').map((b) => b.textContent).slice(-4)).toEqual(['导出', '删除', '编辑', '发送报告'])
+    expect(
+      within(page)
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .slice(-4),
+    ).toEqual(['导出', '删除', '编辑', '发送报告'])
     expect(screen.getByRole('img', { name: '报告状态：未发送' }).getAttribute('data-image')).toBe('images/evaluate/no_send.png')
   })
 

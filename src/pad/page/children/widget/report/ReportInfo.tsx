@@ -74,7 +74,10 @@ export const ReportInfo = observer(function ReportInfo() {
   }, [report])
 
   return (
-    <div data-widget="report-info" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}>
+    <div
+      data-widget="report-info"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(30)}`, boxSizing: 'border-box' }}
+    >
       <div ref={scroller} tabIndex={0} role="region" aria-label="报告内容" style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingTop: w(30) }}>
         {report.id !== '0' && !report.isPlaceholder && (
           <ReportEditsContext.Provider value={keepDraft}>
@@ -98,10 +101,23 @@ const ReportContent = observer(function ReportContent({ c, report, onReplied }: 
     <>
       <InfoCard c={c} report={report} />
       <Heading text="要点总结" />
-      <div style={{ minHeight: w(322), padding: w(30), borderRadius: w(22), background: 'linear-gradient(to bottom, #E5F2FF, rgba(229,242,255,0.5))', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          minHeight: w(322),
+          padding: w(30),
+          borderRadius: w(22),
+          background: 'linear-gradient(to bottom, #E5F2FF, rgba(229,242,255,0.5))',
+          boxSizing: 'border-box',
+        }}
+      >
         {editing ? (
           <div style={{ background: '#fff', border: `${w(1.8)} solid #DADEE5`, borderRadius: w(15), padding: `${w(15)} ${w(22)}` }}>
-            <ReportInput label="要点总结" text={report.summary ?? ''} onChange={(text) => (report.summary = text)} style={{ height: `calc(${w(262)} - ${w(30)})`, fontSize: sp(26), lineHeight: 1.3 }} />
+            <ReportInput
+              label="要点总结"
+              text={report.summary ?? ''}
+              onChange={(text) => (report.summary = text)}
+              style={{ height: `calc(${w(262)} - ${w(30)})`, fontSize: sp(26), lineHeight: 1.3 }}
+            />
           </div>
         ) : (
           <ReportText text={report.summary ?? ''} look={{ fontSize: sp(26), lineHeight: 2, boldLineHeight: 2 }} />
@@ -110,8 +126,14 @@ const ReportContent = observer(function ReportContent({ c, report, onReplied }: 
       <TrainingRecords report={report} />
       <Heading text="精彩瞬间" />
       <div style={{ minHeight: w(100), padding: w(30), borderRadius: w(22), background: '#F7F8FA', boxSizing: 'border-box' }}>
-        {!editing && report.splendidMoment.length === 0 && <p style={{ margin: 0, textAlign: 'center', fontSize: sp(33), fontWeight: 600, color: GREY }}>无内容则不展示该模块，可编辑上传图片或视频</p>}
-        {editing && <p style={{ margin: `0 0 ${w(22)}`, fontSize: sp(26), color: GREY }}>上传图片或视频（{report.splendidMoment.length}/{MAX_MOMENTS}）</p>}
+        {!editing && report.splendidMoment.length === 0 && (
+          <p style={{ margin: 0, textAlign: 'center', fontSize: sp(33), fontWeight: 600, color: GREY }}>无内容则不展示该模块，可编辑上传图片或视频</p>
+        )}
+        {editing && (
+          <p style={{ margin: `0 0 ${w(22)}`, fontSize: sp(26), color: GREY }}>
+            上传图片或视频（{report.splendidMoment.length}/{MAX_MOMENTS}）
+          </p>
+        )}
         <MomentWall report={report} look={WALL} openers={OPENERS} />
       </div>
       <div style={{ height: w(67) }} />
@@ -151,11 +173,37 @@ function InfoCard({ c, report }: { c: ReportController; report: InterveneReportM
     ['报告日期：', report.reportDate ?? ''],
   ]
   return (
-    <dl aria-label="报告信息" style={{ margin: 0, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', rowGap: w(20), columnGap: w(30), padding: `${w(26)} ${w(STAMP_ROOM)} ${w(26)} ${w(30)}`, borderRadius: w(22), background: '#F7F8FA', fontSize: sp(26) }}>
+    <dl
+      aria-label="报告信息"
+      style={{
+        margin: 0,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        rowGap: w(20),
+        columnGap: w(30),
+        padding: `${w(26)} ${w(STAMP_ROOM)} ${w(26)} ${w(30)}`,
+        borderRadius: w(22),
+        background: '#F7F8FA',
+        fontSize: sp(26),
+      }}
+    >
       {cells.map(([label, value]) => (
         <div key={label} style={{ display: 'flex', minWidth: 0 }}>
           <dt style={{ color: GREY, flex: 'none' }}>{label}</dt>
-          <dd style={{ margin: 0, color: DARK, minWidth: 0, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{value}</dd>
+          <dd
+            style={{
+              margin: 0,
+              color: DARK,
+              minWidth: 0,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+              wordBreak: 'break-all',
+            }}
+          >
+            {value}
+          </dd>
         </div>
       ))}
     </dl>
@@ -242,7 +290,10 @@ const ActionRow = observer(function ActionRow({ c, report, scrollToTop }: { c: R
       <Button style={outlined(BLUE)} onClick={() => c.exportReport()}>
         导出
       </Button>
-      <Button style={outlined('#D93C3C')} onClick={() => void DialogUtil.showDefault('是否要进行删除？', '', { reverse: true, onConfirm: () => void c.deleteReport() })}>
+      <Button
+        style={outlined('#D93C3C')}
+        onClick={() => void DialogUtil.showDefault('是否要进行删除？', '', { reverse: true, onConfirm: () => void c.deleteReport() })}
+      >
         删除
       </Button>
       <Button

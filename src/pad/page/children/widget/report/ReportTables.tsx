@@ -20,7 +20,13 @@ export const OneToOneTable = observer(function OneToOneTable({ report }: { repor
       headers={['康复领域', '干预目标', '阶段目标', '进展', noteTitle(editing)]}
       columnWidths={[187, 300, 416, 187, 370]}
       fill
-      rows={report.oneToOneIntervene.map((t) => [cell(t.territoryName), cell(t.projectName), cell(t.interveneTitle), <StatusCell key="s" item={t} editing={editing} />, <NoteCell key="n" item={t} editing={editing} height={180} />])}
+      rows={report.oneToOneIntervene.map((t) => [
+        cell(t.territoryName),
+        cell(t.projectName),
+        cell(t.interveneTitle),
+        <StatusCell key="s" item={t} editing={editing} />,
+        <NoteCell key="n" item={t} editing={editing} height={180} />,
+      ])}
       radius={w(8)}
       headerFontSize={sp(26)}
       headerHeight={w(67.5)}
@@ -39,7 +45,12 @@ export const GroupTable = observer(function GroupTable({ report }: { report: Int
       headers={['康复领域', '康复内容', '进展', noteTitle(editing)]}
       columnWidths={[187, 718, 187, 370]}
       fill
-      rows={report.groupIntervene.map((t) => [cell(t.territoryName), cell(t.interveneTitle), <StatusCell key="s" item={t} editing={editing} />, <NoteCell key="n" item={t} editing={editing} height={100} />])}
+      rows={report.groupIntervene.map((t) => [
+        cell(t.territoryName),
+        cell(t.interveneTitle),
+        <StatusCell key="s" item={t} editing={editing} />,
+        <NoteCell key="n" item={t} editing={editing} height={100} />,
+      ])}
       radius={w(8)}
       headerFontSize={14}
       headerHeight={w(67.5)}
@@ -51,7 +62,21 @@ export const GroupTable = observer(function GroupTable({ report }: { report: Int
 const noteTitle = (editing: boolean) => (editing ? '补充说明(可编辑)' : '补充说明')
 
 function Fill({ editing, children, style }: { editing: boolean; children: ReactNode; style?: CSSProperties }) {
-  return <div style={{ alignSelf: 'stretch', width: '100%', display: 'flex', alignItems: 'center', boxSizing: 'border-box', background: editing ? EDIT_GREY : '#fff', ...style }}>{children}</div>
+  return (
+    <div
+      style={{
+        alignSelf: 'stretch',
+        width: '100%',
+        display: 'flex',
+        alignItems: 'center',
+        boxSizing: 'border-box',
+        background: editing ? EDIT_GREY : '#fff',
+        ...style,
+      }}
+    >
+      {children}
+    </div>
+  )
 }
 
 function TextCell({ text, editing, align, lineHeight }: { text: string | null; editing: boolean; align: 'left' | 'center'; lineHeight: number }) {

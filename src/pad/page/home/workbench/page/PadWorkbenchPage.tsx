@@ -40,7 +40,10 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
   const openGame = () => {
     const url = gameEntryAddress(controller)
     // the web page loads on first use: the first frame does not draw it
-    if (url) void import('../../../web/WebPage').then(({ WebPage }) => navigator.push(<WebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }))
+    if (url)
+      void import('../../../web/WebPage').then(({ WebPage }) =>
+        navigator.push(<WebPage url={url} title={GAME_TITLE} useMobileToken={false} downloadUrl="" />, { name: 'web' }),
+      )
   }
   const openCase = (studentId: string) => void entries.openChildRecord(studentId, 0, true)
   const onCourseTap = (course: WorkbenchCourseItem) => {
@@ -72,8 +75,24 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
       <WorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showWorkbenchMessageDialog()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
-        <LazyPullToRefresh onRefresh={() => controller.refreshAll().then(() => undefined)} pullingText="下拉刷新" canReleaseText="释放后刷新" refreshingText="加载中..." completeText="刷新完成">
-          <div style={{ display: 'flex', flexDirection: 'column', gap: w(32), padding: `${w(8)} ${w(32)} ${w(48)}`, minHeight: 'calc(100% + 1px)', boxSizing: 'border-box', fontSize: sp(24) }}>
+        <LazyPullToRefresh
+          onRefresh={() => controller.refreshAll().then(() => undefined)}
+          pullingText="下拉刷新"
+          canReleaseText="释放后刷新"
+          refreshingText="加载中..."
+          completeText="刷新完成"
+        >
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: w(32),
+              padding: `${w(8)} ${w(32)} ${w(48)}`,
+              minHeight: 'calc(100% + 1px)',
+              boxSizing: 'border-box',
+              fontSize: sp(24),
+            }}
+          >
             <WorkbenchBannerSlot controller={controller} onTap={(item) => void handleWorkbenchBannerTap(item)} />
             {dayBlock ? (
               <div style={{ display: 'flex', gap: w(24), alignItems: 'stretch' }}>
@@ -81,11 +100,22 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
                   <WorkbenchTimeline controller={controller} cardHeight={396} onCourseTap={onCourseTap} onViewAll={() => void openCourseIndex()} />
                 </div>
                 <div style={{ flex: 6, minWidth: 0 }}>
-                  <WorkbenchFocusList controller={controller} height={396} onViewAll={() => goTab(TABLET, 1)} onAddStudent={() => goTab(TABLET, 1)} onOpenStudent={(s) => openCase(s.id)} />
+                  <WorkbenchFocusList
+                    controller={controller}
+                    height={396}
+                    onViewAll={() => goTab(TABLET, 1)}
+                    onAddStudent={() => goTab(TABLET, 1)}
+                    onOpenStudent={(s) => openCase(s.id)}
+                  />
                 </div>
               </div>
             ) : (
-              <WorkbenchFocusList controller={controller} onViewAll={() => goTab(TABLET, 1)} onAddStudent={() => goTab(TABLET, 1)} onOpenStudent={(s) => openCase(s.id)} />
+              <WorkbenchFocusList
+                controller={controller}
+                onViewAll={() => goTab(TABLET, 1)}
+                onAddStudent={() => goTab(TABLET, 1)}
+                onOpenStudent={(s) => openCase(s.id)}
+              />
             )}
             <WorkbenchQuickEntries
               controller={controller}

@@ -29,7 +29,11 @@ export const WorkbenchReco = observer(function WorkbenchReco({ controller, onVie
       </div>
       <RecoChips value={controller.recoChip} onChange={(key) => controller.switchRecoChip(key)} k={1.6} />
       <div style={{ marginTop: w(16) }}>
-        {empty ? <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(22), padding: `${w(48)} 0` }}>暂无推荐内容</div> : <Cards controller={controller} onItemTap={onItemTap} />}
+        {empty ? (
+          <div style={{ textAlign: 'center', color: '#646E7D', fontSize: sp(22), padding: `${w(48)} 0` }}>暂无推荐内容</div>
+        ) : (
+          <Cards controller={controller} onItemTap={onItemTap} />
+        )}
       </div>
     </section>
   )

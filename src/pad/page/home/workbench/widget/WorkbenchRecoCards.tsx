@@ -13,7 +13,9 @@ import type { WorkbenchRecoProps } from './WorkbenchReco'
 export const WorkbenchRecoCards = observer(function WorkbenchRecoCards({ controller, onItemTap }: Omit<WorkbenchRecoProps, 'onViewAll'>) {
   const items = controller.recoItems.slice(0, 6)
   const grid = controller.recoChip === 'aid' && items.every((i) => i.type === 'aid')
-  const card = (item: WorkbenchRecoItem, ratio?: number) => <RecoCard key={item.bizId + item.title} item={item} ratio={ratio} onTap={() => onItemTap(item)} onFavorited={() => controller.refreshRecoItems()} />
+  const card = (item: WorkbenchRecoItem, ratio?: number) => (
+    <RecoCard key={item.bizId + item.title} item={item} ratio={ratio} onTap={() => onItemTap(item)} onFavorited={() => controller.refreshRecoItems()} />
+  )
   return grid ? (
     <div data-reco-layout="grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(20) }}>
       {items.map((item) => (
@@ -92,7 +94,12 @@ function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavori
 function ThumbIcon() {
   return (
     <svg viewBox="0 0 24 24" fill="none" style={{ width: w(26), height: w(26), display: 'block' }} aria-hidden>
-      <path d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7" stroke="#646E7D" strokeWidth="1.6" strokeLinejoin="round" />
+      <path
+        d="M7 10.5v9H4v-9zM7 10.5l4-7c1.5 0 2.5 1 2.2 2.6L12.6 9.5H18a2 2 0 0 1 2 2.3l-1.1 6A2 2 0 0 1 17 19.5H7"
+        stroke="#646E7D"
+        strokeWidth="1.6"
+        strokeLinejoin="round"
+      />
     </svg>
   )
 }

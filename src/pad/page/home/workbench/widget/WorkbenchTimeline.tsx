@@ -11,5 +11,15 @@ export interface WorkbenchTimelineProps {
 }
 
 export const WorkbenchTimeline = observer(function WorkbenchTimeline({ controller, onCourseTap, onViewAll, cardHeight }: WorkbenchTimelineProps) {
-  return <WorkbenchTimelineCard slots={controller.pickTimelineSlots()} onCourseTap={onCourseTap} onViewAll={onViewAll} k={1.6} cardHeight={cardHeight} rowMinHeight={120} timeWidth={130} />
+  return (
+    <WorkbenchTimelineCard
+      slots={controller.pickTimelineSlots()}
+      onCourseTap={onCourseTap}
+      onViewAll={onViewAll}
+      k={1.6}
+      cardHeight={cardHeight}
+      rowMinHeight={120}
+      timeWidth={130}
+    />
+  )
 })

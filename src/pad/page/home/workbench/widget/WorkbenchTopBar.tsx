@@ -24,9 +24,28 @@ export const WorkbenchTopBar = observer(function WorkbenchTopBar({ controller, o
 
 export function BellButton({ hasUnread, onTap, size }: { hasUnread: boolean; onTap: () => void; size: number }) {
   return (
-    <button type="button" aria-label={hasUnread ? '消息通知，有未读消息' : '消息通知'} onClick={onTap} className="wb-plain-button kit-hit" style={{ position: 'relative', padding: w(size / 4), display: 'inline-flex' }}>
+    <button
+      type="button"
+      aria-label={hasUnread ? '消息通知，有未读消息' : '消息通知'}
+      onClick={onTap}
+      className="wb-plain-button kit-hit"
+      style={{ position: 'relative', padding: w(size / 4), display: 'inline-flex' }}
+    >
       <WbIcon name="ei-bell" size={size} color="#3A4252" />
-      {hasUnread && <span data-unread-dot style={{ position: 'absolute', top: w(size / 4), right: w(size / 4), width: w(size / 4), height: w(size / 4), borderRadius: '50%', background: '#E50032' }} />}
+      {hasUnread && (
+        <span
+          data-unread-dot
+          style={{
+            position: 'absolute',
+            top: w(size / 4),
+            right: w(size / 4),
+            width: w(size / 4),
+            height: w(size / 4),
+            borderRadius: '50%',
+            background: '#E50032',
+          }}
+        />
+      )}
     </button>
   )
 }

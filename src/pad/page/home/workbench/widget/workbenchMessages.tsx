@@ -18,7 +18,13 @@ export async function handleWorkbenchBannerTap(item: WorkbenchBannerItem): Promi
 
 /** The messages dialog on its system messages; afterwards the bell and the banners are reloaded. */
 export async function showWorkbenchMessageDialog(): Promise<void> {
-  await pushKitRoute(<WorkbenchMessageDialog />, { kind: 'dialog', dismissible: true, backCloses: true, look: { barrier: 'dim', enter: 'fade' }, name: 'workbench-messages' })
+  await pushKitRoute(<WorkbenchMessageDialog />, {
+    kind: 'dialog',
+    dismissible: true,
+    backCloses: true,
+    look: { barrier: 'dim', enter: 'fade' },
+    name: 'workbench-messages',
+  })
   const controller = registry.findOrNull(PadWorkbenchController)
   if (controller) {
     void controller.loadUnread()
@@ -32,12 +38,27 @@ function WorkbenchMessageDialog() {
     <div
       role="dialog"
       aria-label="消息通知"
-      style={{ width: '62vw', height: '80vh', background: '#fff', borderRadius: w(24), display: 'flex', flexDirection: 'column', padding: `${w(24)} ${w(32)}`, boxSizing: 'border-box' }}
+      style={{
+        width: '62vw',
+        height: '80vh',
+        background: '#fff',
+        borderRadius: w(24),
+        display: 'flex',
+        flexDirection: 'column',
+        padding: `${w(24)} ${w(32)}`,
+        boxSizing: 'border-box',
+      }}
     >
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ fontWeight: 700, fontSize: sp(30), color: '#1F2633' }}>消息通知</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button kit-hit" aria-label="关闭" onClick={() => void closeRoute(route)} style={{ display: 'inline-flex', padding: w(8) }}>
+        <button
+          type="button"
+          className="wb-plain-button kit-hit"
+          aria-label="关闭"
+          onClick={() => void closeRoute(route)}
+          style={{ display: 'inline-flex', padding: w(8) }}
+        >
           <WbIcon name="ei-close" size={36} color="#606C80" />
         </button>
       </div>

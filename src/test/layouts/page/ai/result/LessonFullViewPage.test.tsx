@@ -30,7 +30,7 @@ describe.each([
     expect(body?.querySelector('a[href^="javascript"]')).toBeNull()
   })
 
-  it('keeps the lesson itself and the service\'s own pictures', () => {
+  it("keeps the lesson itself and the service's own pictures", () => {
     const { container } = render(<View title="认识形状" html={'<h2>认识形状</h2><img src="https://static.velkai.test/a.png">'} />)
     expect(screen.getByRole('heading', { name: '认识形状', level: 2 })).toBeTruthy()
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://static.velkai.test/a.png')

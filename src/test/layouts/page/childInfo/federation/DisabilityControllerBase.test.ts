@@ -88,7 +88,8 @@ describe.each(layouts)('the %s federation controller', (layout, make) => {
     expect(c.tabList.map((t) => t.id)).toHaveLength(10)
     expect(c.tabList[0].name).toBe('评估报告')
     const [templates] = sentTo('/disable/page')
-    const order = layout === 'phone' ? ['page', 'size', 'province', 'city', 'area', 'coursePacketId'] : ['page', 'size', 'coursePacketId', 'province', 'city', 'area']
+    const order =
+      layout === 'phone' ? ['page', 'size', 'province', 'city', 'area', 'coursePacketId'] : ['page', 'size', 'coursePacketId', 'province', 'city', 'area']
     expect(Object.keys(JSON.parse(templates.body))).toEqual(order)
     expect(sentTo('/student/disable/report/select')[0].body).toBe(`{"templateId":91001,"studentId":${STUDENT}}`)
     expect(c.page).toBe(2)

@@ -32,7 +32,9 @@ beforeEach(async () => {
   await UserStateManager.instance.updateUserInfo()
   vi.spyOn(ToastUtil, 'show')
   // a short AI list keeps the role queries quick
-  server.use(http.post('*/ai/chat/fileStudent/page', () => ok({ list: [{ fileName: '绘本1.docx', fileExtension: 'docx', fileUrl: 'https://f/story.docx' }], total: 1 })))
+  server.use(
+    http.post('*/ai/chat/fileStudent/page', () => ok({ list: [{ fileName: '绘本1.docx', fileExtension: 'docx', fileUrl: 'https://f/story.docx' }], total: 1 })),
+  )
   render(<NavigatorView />)
 })
 

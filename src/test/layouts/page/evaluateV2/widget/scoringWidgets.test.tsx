@@ -31,7 +31,11 @@ describe('the scoring standards card', () => {
     const c = await session()
     render(<ScoringStandardsCard ctrl={c} project={c.projectById.get('o1')!} scale={TABLET_SCALE} />)
     const card = screen.getByRole('region', { name: '评分标准' })
-    expect(within(card).getAllByRole('button', { pressed: false }).map((b) => b.textContent)).toEqual(['2分', '1分', '0分'])
+    expect(
+      within(card)
+        .getAllByRole('button', { pressed: false })
+        .map((b) => b.textContent),
+    ).toEqual(['2分', '1分', '0分'])
     fireEvent.click(screen.getByRole('button', { name: '1分' }))
     expect(pressed()).toEqual(['1分'])
     fireEvent.click(screen.getByRole('button', { name: '1分' }))
@@ -64,7 +68,11 @@ describe('the option bar', () => {
   ])('labels an option without a name on the %s', async (_, scale, labels) => {
     const c = await session()
     render(<OptionBar ctrl={c} project={c.projectById.get('o5')!} scale={scale} />)
-    expect(within(screen.getByRole('group')).getAllByRole('button').map((b) => b.textContent)).toEqual(labels)
+    expect(
+      within(screen.getByRole('group'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(labels)
   })
 
   it('tells the read-only caregiver report apart and changes nothing', async () => {

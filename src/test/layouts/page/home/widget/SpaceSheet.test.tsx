@@ -11,7 +11,11 @@ import { fakeSlots } from '../../../../../common/page/home/homeTestKit'
 import { SpaceSheet } from '../../../../../common/page/home/widget/SpaceSheet'
 
 function entry(patch: Partial<UserGroupInfoEntity>): UserGroupInfoEntity {
-  return Object.assign(new UserGroupInfoEntity(), { shopCount: 3, currentUserShopCount: 1, userCount: 12, shopUserCount: 9, studentCount: 40, shopStudentCount: 30, teachStudentCount: 5 }, patch)
+  return Object.assign(
+    new UserGroupInfoEntity(),
+    { shopCount: 3, currentUserShopCount: 1, userCount: 12, shopUserCount: 9, studentCount: 40, shopStudentCount: 30, teachStudentCount: 5 },
+    patch,
+  )
 }
 
 let home: HomeController

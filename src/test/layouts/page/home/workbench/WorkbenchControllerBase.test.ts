@@ -67,7 +67,7 @@ describe('loading the day', () => {
     expect(c.aiGameUrl).toMatch(/^http:\/\/.*gamePage.*\.html$/)
   })
 
-  it('shows the recommendations only once the day\'s courses and focus students have come, even when their reply is first', async () => {
+  it("shows the recommendations only once the day's courses and focus students have come, even when their reply is first", async () => {
     let releaseStudents: () => void = () => {}
     const studentsHeld = new Promise<void>((resolve) => (releaseStudents = resolve))
     server.use(
@@ -175,7 +175,13 @@ describe('timers', () => {
   const threeBanners = () =>
     server.use(
       http.post('*/message/station/page', () =>
-        ok(page([1, 2, 3].map((id) => ({ id, title: `消息${id}`, readStatus: 0 })), 1, 20)),
+        ok(
+          page(
+            [1, 2, 3].map((id) => ({ id, title: `消息${id}`, readStatus: 0 })),
+            1,
+            20,
+          ),
+        ),
       ),
     )
 

@@ -17,7 +17,14 @@ import { registry } from '../../../../../platform/registry'
 import { resetSignedIn } from '../../../../signedIn'
 
 // the six loads of the day, by the path each is sent to
-const LOADS = ['/teaching/schedule/course/list', '/teaching/student/affiliation/page', '/teaching/workbench/content-reco', '/message/station/hasNoRead', '/message/station/page', '/learning/paramConfig/getByKey/ai_game_entrance']
+const LOADS = [
+  '/teaching/schedule/course/list',
+  '/teaching/student/affiliation/page',
+  '/teaching/workbench/content-reco',
+  '/message/station/hasNoRead',
+  '/message/station/page',
+  '/learning/paramConfig/getByKey/ai_game_entrance',
+]
 
 let sent: string[] = []
 const onRequest = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname)
@@ -63,7 +70,7 @@ describe.each([
     expect(timesEach()).toEqual([3, 3, 3, 3, 3, 3])
   })
 
-  it('starts the loads beside the home shell\'s code, and the page that opens then sends none of its own', async () => {
+  it("starts the loads beside the home shell's code, and the page that opens then sends none of its own", async () => {
     let arrive: (shell: string) => void = () => {}
     const shell = new Promise<string>((resolve) => (arrive = resolve))
     const opening = openBesideWorkbench(shell, () => Promise.resolve(Controller))
@@ -98,7 +105,7 @@ describe.each([
 })
 
 describe('a stored session at start-up', () => {
-  it('asks for the user once: the splash\'s load takes the answer of the one already on its way', async () => {
+  it("asks for the user once: the splash's load takes the answer of the one already on its way", async () => {
     UserStateManager.resetForTest()
     const early = UserStateManager.instance.startStoredSession()
     expect(await UserStateManager.instance.updateUserInfo({ showLoading: true })).toBe(true)

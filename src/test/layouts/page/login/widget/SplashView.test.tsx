@@ -31,7 +31,18 @@ const layouts = ['tablet', 'phone'] as const
 
 async function openSplash(layout: (typeof layouts)[number]) {
   installLayout(layout === 'tablet' ? padLayout : mobileLayout)
-  act(() => void navigator.push(<SplashView layout={layout} showCustomContent={layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent} openHome={async () => {}} openLogin={async () => {}} />, { name: 'splash' }))
+  act(
+    () =>
+      void navigator.push(
+        <SplashView
+          layout={layout}
+          showCustomContent={layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent}
+          openHome={async () => {}}
+          openLogin={async () => {}}
+        />,
+        { name: 'splash' },
+      ),
+  )
   return screen.findByRole('button', { name: '同意' })
 }
 
@@ -64,8 +75,14 @@ describe('the first-run consent', () => {
 
 describe('spacesBetween', () => {
   it.each([
-    [['请在使用前查阅', '《用户协议》', '和', '《隐私政策》', '，并充分了解'], ['', '', '', '', '']],
-    [['Please read before use', '"User Agreement"', 'and', '"Privacy Policy"', ', and fully'], ['', ' ', ' ', ' ', '']],
+    [
+      ['请在使用前查阅', '《用户协议》', '和', '《隐私政策》', '，并充分了解'],
+      ['', '', '', '', ''],
+    ],
+    [
+      ['Please read before use', '"User Agreement"', 'and', '"Privacy Policy"', ', and fully'],
+      ['', ' ', ' ', ' ', ''],
+    ],
   ])('%j', (parts, spaces) => {
     expect(spacesBetween(parts)).toEqual(spaces)
   })

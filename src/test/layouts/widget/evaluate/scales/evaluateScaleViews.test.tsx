@@ -8,11 +8,11 @@ import { resetApp } from '../../../../resetApp'
 import { ShowEvaluateScaleWidget } from '../../../../../pad/page/children/widget/evaluate/ShowEvaluateScaleWidget'
 
 const options = (chosen: number) => ['能', '不能'].map((name, i) => ({ name, score: 1 - i, check: i === chosen }))
-const domain = (name: string, item: string) => ({ name, subdivideTerritoryList: [{ name: `${name}子`, projectList: [{ name: item, brief: '', optionList: options(0) }] }] })
-const rounds = [
-  [domain('感知', '追视'), domain('动作', '独走')],
-  [domain('语言', '叫名')],
-]
+const domain = (name: string, item: string) => ({
+  name,
+  subdivideTerritoryList: [{ name: `${name}子`, projectList: [{ name: item, brief: '', optionList: options(0) }] }],
+})
+const rounds = [[domain('感知', '追视'), domain('动作', '独走')], [domain('语言', '叫名')]]
 
 beforeEach(resetApp)
 

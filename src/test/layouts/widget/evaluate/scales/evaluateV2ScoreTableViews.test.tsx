@@ -5,7 +5,12 @@ import { options3, scaleModel, v2Source } from '../../../../../common/widget/eva
 import { MobileShowEvaluateV2ScoreTableWidget } from '../../../../../mobile/page/children/widget/evaluate/MobileShowEvaluateV2ScoreTableWidget'
 import { ShowEvaluateV2ScoreTableWidget } from '../../../../../pad/page/children/widget/evaluate/ShowEvaluateV2ScoreTableWidget'
 
-const territories = [{ name: '发展', subdivideTerritoryList: [{ name: '语言表达', code: 'EL', projectList: [{ number: '1', name: '说名字', optionList: options3, selectIndex: 0 }] }] }]
+const territories = [
+  {
+    name: '发展',
+    subdivideTerritoryList: [{ name: '语言表达', code: 'EL', projectList: [{ number: '1', name: '说名字', optionList: options3, selectIndex: 0 }] }],
+  },
+]
 
 describe.each([
   ['tablet', ShowEvaluateV2ScoreTableWidget, '2019-03-20（4岁11月）'],

@@ -14,7 +14,11 @@ const table = {
     {
       brief: '一阶',
       evaluateProjectList: [
-        project('A', 'A1', [{ text: '+', color: '蓝' }, { text: '-', color: '绿' }, { text: 'P', color: null }]),
+        project('A', 'A1', [
+          { text: '+', color: '蓝' },
+          { text: '-', color: '绿' },
+          { text: 'P', color: null },
+        ]),
         project('B', 'B1'),
         project('A', 'A2', null),
       ],
@@ -42,7 +46,11 @@ describe.each([
     render(<View source={v1Source([], 2, table)} />)
     const groups = screen.getAllByRole('rowgroup')
     expect(groups.map((g) => g.getAttribute('aria-label'))).toEqual(['A', 'B'])
-    expect(within(groups[0]).getAllByRole('row').map((r) => within(r).getAllByRole('cell')[0].textContent)).toEqual(['A1', 'A2'])
+    expect(
+      within(groups[0])
+        .getAllByRole('row')
+        .map((r) => within(r).getAllByRole('cell')[0].textContent),
+    ).toEqual(['A1', 'A2'])
     const domainCell = within(groups[0]).getByRole('rowheader', { name: 'A' }) as HTMLElement
     const rowCell = within(groups[1]).getByRole('rowheader', { name: 'B' }) as HTMLElement
     expect(domainCell.getAttribute('aria-rowspan')).toBe('2')
