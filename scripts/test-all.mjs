@@ -68,6 +68,7 @@ if (!ensureChromium()) process.exit(1)
 await sideBySide([
   { name: 'typecheck', cmd: 'npx', args: ['tsc', '--noEmit', '-p', '.'] },
   { name: 'lint', cmd: 'npx', args: ['eslint', '.', '--max-warnings=0'] },
+  { name: 'format', cmd: 'npx', args: ['prettier', '--check', '--log-level', 'warn', '**/*.{ts,tsx,js,mjs,css,html}'] },
   { name: 'production build', cmd: 'npx', args: ['vite', 'build'] },
   { name: 'stand-in build', cmd: 'npx', args: ['vite', 'build', '--mode', 'standin'] },
 ])
