@@ -7,10 +7,10 @@ import type { EvaluateTool } from '../../../../model/evaluate/evaluateToolRules'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
-import type { MobileChildInfoController } from './MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** The phone's list of the open child's assessments; its creators start its loads. */
-export class MobileEvaluateListController extends EvaluateListControllerBase<MobileChildInfoController> {
+export class MobileEvaluateListController extends EvaluateListControllerBase<ChildInfoControllerBase> {
   protected readonly pages = mobileEvaluatePages
   protected readonly reloadShowsLoading = false
 

@@ -9,7 +9,7 @@ import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifec
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { DIGEST_SAVED, MobileAbstractPage } from './MobileAbstractPage'
 import { MobileAddChild } from './MobileAddChild'
 
@@ -21,7 +21,7 @@ export const MobileAbstractIndex = observer(function MobileAbstractIndex({
   controller,
 }: {
   studentId: string
-  controller: MobileChildInfoController
+  controller: ChildInfoControllerBase
 }) {
   useTrackableLifecycle({ moduleKey: 'student', pageKey: 'student_MobileAbstractIndex' })
   const hub = controller

@@ -10,7 +10,7 @@ import { useLeaveGuard } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /** What the page resolves with once the digest is stored. */
 export const DIGEST_SAVED = 'saved'
@@ -18,7 +18,7 @@ const LOOK = { font: 14, gap: 12, radius: 8 }
 
 export interface MobileAbstractPageProps {
   studentId: string
-  controller: MobileChildInfoController
+  controller: ChildInfoControllerBase
   /** Type 1: the attachments and remark chosen on the page before. */
   fileList: readonly DigestFile[]
   remark: string

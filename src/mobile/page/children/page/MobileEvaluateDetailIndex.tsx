@@ -7,7 +7,7 @@ import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { useController } from '../../../../platform/NavigatorView'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileEvaluateController } from '../controller/MobileEvaluateController'
 import { MobileFillInEvaluateScaleWidget } from '../widget/evaluate/MobileFillInEvaluateScaleWidget'
 import { MobileStartEvaluateScaleWidget } from '../widget/evaluate/MobileStartEvaluateScaleWidget'
@@ -15,7 +15,7 @@ import { sessionTitle } from '../../../../common/widget/evaluate/fillInParts'
 
 export interface MobileEvaluateDetailIndexProps {
   studentId: string
-  childInfoController: MobileChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
   /** The hub's child when the page opened. */
   childInfo: ChildrenInfo

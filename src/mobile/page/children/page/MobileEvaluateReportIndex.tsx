@@ -13,7 +13,7 @@ import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepL
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileEvaluateReportController } from '../controller/MobileEvaluateReportController'
 import { MobileIepWidget } from '../widget/evaluate/MobileIepWidget'
 import { MobileReportGenerationWidget } from '../widget/evaluate/MobileReportGenerationWidget'
@@ -83,7 +83,7 @@ export function MobileEvaluateReportIndex({
   readOnly,
 }: {
   studentId: string
-  childInfoController: MobileChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
   child: ChildrenInfo
   readOnly: boolean

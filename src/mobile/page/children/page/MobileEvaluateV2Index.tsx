@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { MobileEvaluateV2Controller } from '../controller/MobileEvaluateV2Controller'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileStartEvaluateV2Widget } from '../widget/evaluate/MobileStartEvaluateV2Widget'
 import { MobileListToolbar, MobileQuestionList, openQuestionDetail, showTerritoryList } from '../widget/evaluate/MobileEvaluateV2Parts'
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
@@ -29,7 +29,7 @@ import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface MobileEvaluateV2IndexProps {
   studentId: string
-  childInfoController: MobileChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
   isParentReport: boolean
   readOnly: boolean

@@ -15,7 +15,7 @@ import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { MobileEvaluateV2ReportController } from '../controller/MobileEvaluateV2ReportController'
 import { MobileIepV2Widget } from '../widget/evaluate/MobileIepV2Widget'
 import { MobileV2ReportGenerationWidget } from '../widget/evaluate/MobileV2ReportGenerationWidget'
@@ -27,7 +27,7 @@ import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
 export interface MobileEvaluateV2ReportIndexProps {
   studentId: string
-  childInfoController: MobileChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
 }
 

@@ -21,7 +21,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileGroupInterfereController } from '../controller/MobileGroupInterfereController'
 
@@ -87,7 +87,7 @@ export const GroupFilterIcon = observer(function GroupFilterIcon({ controller: c
   )
 })
 
-const TabView = observer(function TabView({ controller: c, hub }: { controller: MobileGroupInterfereController; hub: MobileChildInfoController }) {
+const TabView = observer(function TabView({ controller: c, hub }: { controller: MobileGroupInterfereController; hub: ChildInfoControllerBase }) {
   const first = c.groupList[0]
   const tab = c.tabIndex
   return (
@@ -233,7 +233,7 @@ const Sections = observer(function Sections({
   groupId,
 }: {
   controller: MobileGroupInterfereController
-  hub: MobileChildInfoController
+  hub: ChildInfoControllerBase
   groupId: string | null
 }) {
   const ended = c.tabIndex !== 0
@@ -253,7 +253,7 @@ interface SectionProps {
   shown: readonly InterfereListEntity[]
   groupId: string | null
   controller: MobileGroupInterfereController
-  hub: MobileChildInfoController
+  hub: ChildInfoControllerBase
 }
 
 const Section = observer(function Section({ name, list, shown, groupId, controller: c, hub }: SectionProps) {
@@ -301,7 +301,7 @@ const Card = observer(function Card({
   target: InterfereListEntity
   groupId: string | null
   controller: MobileGroupInterfereController
-  hub: MobileChildInfoController
+  hub: ChildInfoControllerBase
 }) {
   const mark = aiMark(t.aiSuggestType)
   const opens = opensGroupRecord(t) && groupId !== null

@@ -19,7 +19,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { findMobileChildHub } from '../controller/mobileChildHub'
 import { MobileEvaluateListController } from '../controller/MobileEvaluateListController'
 import { MobileInterfereController } from '../controller/MobileInterfereController'
@@ -59,7 +59,7 @@ export const MobileInterfereIndex = observer(function MobileInterfereIndex({ emb
   )
 })
 
-function assistantTip(c: MobileInterfereController, hub: MobileChildInfoController): string {
+function assistantTip(c: MobileInterfereController, hub: ChildInfoControllerBase): string {
   if (c.inProgressTargets.size === 0 && c.passedTargets.size === 0 && c.stoppedTargets.size === 0) return '小柚帮您快速制定个性化干预目标'
   return c.inProgressTargets.size > 0 ? aiPassPrompt(hub.aiConfig) : ''
 }
@@ -78,7 +78,7 @@ export const FilterIcon = observer(function FilterIcon({ controller: c }: { cont
   )
 })
 
-const ListArea = observer(function ListArea({ controller: c, hub }: { controller: MobileInterfereController; hub: MobileChildInfoController }) {
+const ListArea = observer(function ListArea({ controller: c, hub }: { controller: MobileInterfereController; hub: ChildInfoControllerBase }) {
   const domains = [...c.currentTargets.keys()]
   const joined = filteredTargets(c.currentTargets, c.selectCategory, domains)
   return (

@@ -12,7 +12,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
 import { MobileFastAiChat } from '../../ai/widget/MobileFastAiChat'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { findMobileChildHubOrNull } from '../controller/mobileChildHub'
 import { MobileReportController } from '../controller/MobileReportController'
 import { MobileReportGenerationWidget } from '../widget/report/MobileReportGenerationWidget'
@@ -71,7 +71,7 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
   )
 })
 
-const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: MobileChildInfoController | null }) {
+const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: ChildInfoControllerBase | null }) {
   const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,7 @@ import { openImportTarget } from '../../../../common/page/evaluateReport/importT
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { isSecondGeneration } from '../../../../model/evaluate/evaluateRules'
 import { navigator } from '../../../../platform/navigator'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /*
  * Every page of the other assessment areas that the phone's lists open, in
@@ -12,7 +12,7 @@ import type { MobileChildInfoController } from '../controller/MobileChildInfoCon
 
 const asRecord = (result: unknown) => (result instanceof EvaluateMode ? result : undefined)
 
-export const mobileEvaluatePages: EvaluatePages<MobileChildInfoController> = {
+export const mobileEvaluatePages: EvaluatePages<ChildInfoControllerBase> = {
   async session(hub, studentId, record) {
     if (!isSecondGeneration(record.evalRecordType)) {
       const { MobileEvaluateDetailIndex } = await import('./MobileEvaluateDetailIndex')

@@ -24,7 +24,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import type { MobileChildInfoController } from '../controller/MobileChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { mobileEvaluatePages } from '../page/mobileEvaluatePages'
 
 const DARK = '#1F2633'
@@ -34,7 +34,7 @@ const TRACK = { width: 33, height: 100, radius: 6, dash: 4, gap: 3, lineColor: '
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
 
 /** The phone overview tab's progress card: counters, the domain columns or the assessment prompt, and the report link. */
-export const MobileProgressCard = observer(function MobileProgressCard({ hub }: { hub: MobileChildInfoController }) {
+export const MobileProgressCard = observer(function MobileProgressCard({ hub }: { hub: ChildInfoControllerBase }) {
   const child = hub.childInfo
   const packet = hub.classPacket
   const panel = child.panelData
@@ -94,11 +94,11 @@ const STAGE_LOOK: StageAreaLook = {
   confirm: (title, onConfirm) => void MobileDialogUtil.showDefault(title, '', { onConfirm }),
 }
 
-const ChartArea = observer(function ChartArea({ hub }: { hub: MobileChildInfoController }) {
+const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoControllerBase }) {
   return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
 })
 
-const Column = observer(function Column({ hub, domain, compact }: { hub: MobileChildInfoController; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoControllerBase; domain: TerritoryMapList; compact: boolean }) {
   const values = columnValues(domain, '--')
   const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (
@@ -160,7 +160,7 @@ function FitBox({ width, children }: { width: number; children: ReactNode }) {
 }
 
 /** The phone's read-only digest tab. */
-export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub: MobileChildInfoController }) {
+export const MobileDigestTab = observer(function MobileDigestTab({ hub }: { hub: ChildInfoControllerBase }) {
   const digest = hub.childInfo.digest
   return (
     <div data-page="mobile-digest-tab" style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
