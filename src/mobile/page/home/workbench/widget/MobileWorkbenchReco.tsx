@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { lateModule } from '../../../../../common/widget/lateModule'
 import type { WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { RecoChips } from '../../../../../common/page/home/workbench/widget/RecoChips'
@@ -14,8 +14,7 @@ export interface MobileWorkbenchRecoProps {
 }
 
 // the cards' code comes with the first recommendations, which arrive after the day's courses and focus students
-let cardsModule: typeof import('./MobileWorkbenchRecoCards') | null = null
-const loadCards = () => import('./MobileWorkbenchRecoCards').then((m) => (cardsModule = m))
+const useCards = lateModule(() => import('./MobileWorkbenchRecoCards'))
 
 /** "内容推荐" on the phone: chips, then rows of two cards. */
 export const MobileWorkbenchReco = observer(function MobileWorkbenchReco({ controller, onViewAll, onItemTap }: MobileWorkbenchRecoProps) {
@@ -43,9 +42,6 @@ export const MobileWorkbenchReco = observer(function MobileWorkbenchReco({ contr
 })
 
 function Cards(props: Omit<MobileWorkbenchRecoProps, 'onViewAll'>) {
-  const [cards, setCards] = useState(cardsModule)
-  useEffect(() => {
-    if (!cards) void loadCards().then(setCards)
-  }, [cards])
+  const cards = useCards()
   return cards ? <cards.MobileWorkbenchRecoCards {...props} /> : null
 }

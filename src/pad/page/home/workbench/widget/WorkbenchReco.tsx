@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useEffect, useState } from 'react'
+import { lateModule } from '../../../../../common/widget/lateModule'
 import type { WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { RecoChips } from '../../../../../common/page/home/workbench/widget/RecoChips'
@@ -12,8 +12,7 @@ export interface WorkbenchRecoProps {
 }
 
 // the cards' code comes with the first recommendations, which arrive after the day's courses and focus students
-let cardsModule: typeof import('./WorkbenchRecoCards') | null = null
-const loadCards = () => import('./WorkbenchRecoCards').then((m) => (cardsModule = m))
+const useCards = lateModule(() => import('./WorkbenchRecoCards'))
 
 /** "内容推荐": the chips and up to six aids or courses. */
 export const WorkbenchReco = observer(function WorkbenchReco({ controller, onViewAll, onItemTap }: WorkbenchRecoProps) {
@@ -40,9 +39,6 @@ export const WorkbenchReco = observer(function WorkbenchReco({ controller, onVie
 })
 
 function Cards(props: Omit<WorkbenchRecoProps, 'onViewAll'>) {
-  const [cards, setCards] = useState(cardsModule)
-  useEffect(() => {
-    if (!cards) void loadCards().then(setCards)
-  }, [cards])
+  const cards = useCards()
   return cards ? <cards.WorkbenchRecoCards {...props} /> : null
 }
