@@ -70,6 +70,6 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
 
 // the exchange layer loads with the first report rather than at start-up
 async function sendVisit(body: Parameters<VisitSender>[0]): Promise<void> {
-  const { HttpUtils, UserApi } = await import('./common/network/lazyExchange')
-  await HttpUtils.instance.post(UserApi.saveLog, { body, showErrorToast: false })
+  const { HttpUtils, UserStartApi } = await import('./common/network/lazyExchange')
+  await HttpUtils.instance.post(UserStartApi.saveLog, { body, showErrorToast: false })
 }

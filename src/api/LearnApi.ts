@@ -1,11 +1,12 @@
 import { HostApi } from './base/HostApi'
+import { LEARN_START_PATHS } from './StartApi'
 import { endpointCatalogue } from './base/endpointCatalogue'
 
 /** Every address of the learning service: complete URLs, each composed at its first read. */
 export const LearnApi = endpointCatalogue(() => HostApi.learningApi, {
+  // the start's own (StartApi.ts)
+  ...LEARN_START_PATHS,
   // Courses, catalogue, instructors and categories
-  /** GET */
-  getBannerList: '/banner/list',
   /** GET; append /course id */
   getClassInfo: '/course/app',
   /** GET; append /course id */
@@ -53,10 +54,6 @@ export const LearnApi = endpointCatalogue(() => HostApi.learningApi, {
   // Remote parameters (on/off switches and QR codes)
   /** GET; append /parameter key; the keys used are "ai_assistant_ercode_button", "my_page_ercode_button", "student_page_ercode_button", "course_sales_ercode_button" and "certification/app_page" (retried as "certification_app_page") */
   learnCustomerQrcode: '/paramConfig/getByKey',
-  /** GET; parameter key in the path */
-  showAiGame: '/paramConfig/getByKey/ai_game_entrance',
-  /** GET; parameter key in the path */
-  showMenuRecommend: '/paramConfig/getByKey/app_sidebar_invite_button',
   /** GET; parameter key in the path */
   showMineRecommend: '/paramConfig/getByKey/my_page_invite_button',
 })

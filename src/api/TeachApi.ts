@@ -1,8 +1,11 @@
 import { HostApi } from './base/HostApi'
+import { TEACH_START_PATHS } from './StartApi'
 import { endpointCatalogue } from './base/endpointCatalogue'
 
 /** Every address of the teaching service: complete URLs, each composed at its first read. */
 export const TeachApi = endpointCatalogue(() => HostApi.teachingApi, {
+  // the start's own (StartApi.ts)
+  ...TEACH_START_PATHS,
   // Children (their records, status, teachers, files and AI suggestions)
   /** POST; same path as getAffiliationList */
   getAIStudentList: '/student/affiliation/list',
@@ -10,8 +13,6 @@ export const TeachApi = endpointCatalogue(() => HostApi.teachingApi, {
   getAffiliationList: '/student/affiliation/list',
   /** POST */
   getGroupStudentList: '/student/affiliation/list/all',
-  /** POST */
-  getMyStudentList: '/student/affiliation/page',
   /** POST */
   getMyStudentSimpleList: '/student/affiliation/page/simple',
   /** POST */
@@ -63,8 +64,6 @@ export const TeachApi = endpointCatalogue(() => HostApi.teachingApi, {
   getAllClassPacketList: '/course/packet/user/list',
   /** GET */
   getEnumByKey: '/enum/listByKey',
-  /** GET */
-  workbenchContentReco: '/workbench/content-reco',
   // Assessments (records, scales and answers, reports, score tables, tools and domains)
   /** POST */
   getAgeList: '/age/bracket/page',
@@ -301,8 +300,6 @@ export const TeachApi = endpointCatalogue(() => HostApi.teachingApi, {
   courseLeave: '/schedule/course/leave',
   /** POST */
   courseLeaveCancel: '/schedule/course/leave/cancel',
-  /** POST */
-  getCourseList: '/schedule/course/list',
   /** POST */
   courseSingleSave: '/schedule/course/single/save',
   /** POST */

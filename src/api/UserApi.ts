@@ -1,15 +1,16 @@
 import { HostApi } from './base/HostApi'
+import { USER_START_PATHS } from './StartApi'
 import { endpointCatalogue, onBase } from './base/endpointCatalogue'
 
 /** Every address of the user service (station messages and upload credentials on the main API host itself): complete URLs, each composed at its first read. */
 export const UserApi = endpointCatalogue(() => HostApi.userApi, {
+  // the start's own (StartApi.ts)
+  ...USER_START_PATHS,
   // The user and the account
   /** POST */
   auth: '/user/auth',
   /** POST */
   closeAccount: '/user/closeAccount',
-  /** GET */
-  getUserInfo: '/user/info',
   /** POST */
   userInfoUpdate: '/user/info/update',
   // Members and teachers of the current organisation
@@ -24,8 +25,6 @@ export const UserApi = endpointCatalogue(() => HostApi.userApi, {
   checkMobile: '/group/check',
   /** GET */
   getCurrentGroupInfo: '/group/current/info',
-  /** GET; append /organisation id */
-  getGroupInfo: '/group/info',
   /** POST */
   messageAgreeJoin: '/group/invite/agree',
   /** POST */
@@ -38,12 +37,6 @@ export const UserApi = endpointCatalogue(() => HostApi.userApi, {
   leaveGroup: '/group/leave',
   /** POST; append /member id */
   removeUser: '/group/remove/member',
-  /** POST */
-  createGroup: '/group/save',
-  /** POST; append /organisation id */
-  selectGroup: '/group/select',
-  /** GET */
-  groupList: '/group/select/list',
   /** POST; append /member id */
   setAdmin: '/group/set/admin',
   /** POST; append /member id */
@@ -70,10 +63,6 @@ export const UserApi = endpointCatalogue(() => HostApi.userApi, {
   /** POST */
   batchTransferShop: '/group/transfer/user/shop/batch',
   // Station messages (on the main API host itself)
-  /** GET; on the main API host itself, not under "/user" */
-  messageHasNoRead: onBase(() => HostApi.host, '/message/station/hasNoRead'),
-  /** POST; on the main API host itself, not under "/user" */
-  messageList: onBase(() => HostApi.host, '/message/station/page'),
   /** POST; on the main API host itself, not under "/user" */
   messageRead: onBase(() => HostApi.host, '/message/station/read'),
   // Delivery addresses
@@ -94,6 +83,4 @@ export const UserApi = endpointCatalogue(() => HostApi.userApi, {
   userFeedBack: '/feedback/save',
   /** GET; on the main API host itself, not under "/user" */
   stsSecurityApp: onBase(() => HostApi.host, '/file/stsToken'),
-  /** POST */
-  saveLog: '/user/system/use/log/save',
 })

@@ -188,8 +188,8 @@ export class UserStateManager {
     let taken = false
     const layer = exchangeModule ?? (await exchange())
     if (!layer) return false
-    const { HttpUtils, UserApi } = layer
-    await HttpUtils.instance.get<UserInfo>(UserApi.getUserInfo, {
+    const { HttpUtils, UserStartApi } = layer
+    await HttpUtils.instance.get<UserInfo>(UserStartApi.getUserInfo, {
       type: 'UserInfo',
       showLoading,
       onSuccess: (user) => {
@@ -232,8 +232,8 @@ export class UserStateManager {
     const isCurrent = this.groupLoad.next()
     const layer = exchangeModule ?? (await exchange())
     if (!layer) return
-    const { HttpUtils, UserApi, withSegments } = layer
-    await HttpUtils.instance.get<GroupInfo>(withSegments(UserApi.getGroupInfo, groupId), {
+    const { HttpUtils, UserStartApi, withSegments } = layer
+    await HttpUtils.instance.get<GroupInfo>(withSegments(UserStartApi.getGroupInfo, groupId), {
       type: 'GroupInfo',
       showLoading,
       onSuccess: (group) => {
@@ -252,8 +252,8 @@ export class UserStateManager {
     let changed = false
     const layer = exchangeModule ?? (await exchange())
     if (!layer) return false
-    const { HttpUtils, UserApi, withSegments } = layer
-    await HttpUtils.instance.post(withSegments(UserApi.selectGroup, groupId), {
+    const { HttpUtils, UserStartApi, withSegments } = layer
+    await HttpUtils.instance.post(withSegments(UserStartApi.selectGroup, groupId), {
       showLoading: true,
       onSuccess: () => {
         if (!isCurrent()) return

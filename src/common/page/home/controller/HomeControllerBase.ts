@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
-import { UserApi } from '../../../../api/UserApi'
+import { LearnStartApi, UserStartApi } from '../../../../api/StartApi'
 import { ChatType } from '../../../../model/ai/ChatType'
 import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
 import type { UserGroupInfoEntity } from '../../../../model/group/UserGroupInfoEntity'
@@ -270,7 +269,7 @@ export abstract class HomeControllerBase {
   }
 
   async getRecommendStatus(): Promise<void> {
-    await HttpUtils.instance.get<RecommendEntity>(LearnApi.showMenuRecommend, {
+    await HttpUtils.instance.get<RecommendEntity>(LearnStartApi.showMenuRecommend, {
       type: 'RecommendEntity',
       showLoading: false,
       onSuccess: (record) => {
@@ -307,7 +306,7 @@ export abstract class HomeControllerBase {
   manageGroup(origin: number): void {
     const session = UserStateManager.instance
     if (session.auditStatus) return
-    void HttpUtils.instance.get<UserGroupInfoEntity>(UserApi.groupList, {
+    void HttpUtils.instance.get<UserGroupInfoEntity>(UserStartApi.groupList, {
       type: 'UserGroupInfoEntity',
       isList: true,
       onSuccessList: (list) => {
@@ -358,7 +357,7 @@ export abstract class HomeControllerBase {
   /** Creates the organisation and switches into it; true when the service created it. */
   async createGroup(name: string, abbreviation: string): Promise<boolean> {
     let created = false
-    await HttpUtils.instance.post<string>(UserApi.createGroup, {
+    await HttpUtils.instance.post<string>(UserStartApi.createGroup, {
       body: { name, abbreviation },
       type: 'String',
       showLoading: true,

@@ -1,7 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
-import { TeachApi } from '../../../../api/TeachApi'
-import { UserApi } from '../../../../api/UserApi'
+import { LearnStartApi, TeachStartApi, UserStartApi } from '../../../../api/StartApi'
 import type { RecommendEntity } from '../../../../model/common/RecommendEntity'
 import {
   WorkbenchBannerItem,
@@ -159,7 +157,7 @@ export abstract class WorkbenchControllerBase {
     const user = UserStateManager.instance.userInfo
     const body: JsonMap = { startDate: courseDate(this.now()), endDate: courseDate(this.now()) }
     if (user?.id) body.teacherIdList = [idAsNumber(user.id)]
-    return HttpUtils.instance.post<JsonMap>(TeachApi.getCourseList, {
+    return HttpUtils.instance.post<JsonMap>(TeachStartApi.getCourseList, {
       type: 'Map',
       isList: true,
       body,
@@ -173,7 +171,7 @@ export abstract class WorkbenchControllerBase {
     const isCurrent = this.check('students')
     let fetched: WorkbenchFocusStudent[] = []
     return HttpUtils.instance
-      .post<JsonMap>(TeachApi.getMyStudentList, {
+      .post<JsonMap>(TeachStartApi.getMyStudentList, {
         type: 'Map',
         body: { page: 1, size: 50, status: 1, schoolStatus: 1 },
         onSuccess: (data) => {
@@ -192,7 +190,7 @@ export abstract class WorkbenchControllerBase {
     const stillAsked = () => isCurrent() && this.recoChip === type
     let items: WorkbenchRecoItem[] | null = null
     return HttpUtils.instance
-      .get<JsonMap>(TeachApi.workbenchContentReco, {
+      .get<JsonMap>(TeachStartApi.workbenchContentReco, {
         type: 'Map',
         isList: true,
         showLoading: false,
@@ -214,7 +212,7 @@ export abstract class WorkbenchControllerBase {
   /** Polled in the background: a failure keeps the flag as it was and says nothing. */
   loadUnread(): Promise<void> {
     const isCurrent = this.check('unread')
-    return HttpUtils.instance.get<unknown>(UserApi.messageHasNoRead, {
+    return HttpUtils.instance.get<unknown>(UserStartApi.messageHasNoRead, {
       type: 'Map',
       showLoading: false,
       showErrorToast: false,
@@ -228,7 +226,7 @@ export abstract class WorkbenchControllerBase {
     const isCurrent = this.check('banners')
     let collected: WorkbenchBannerItem[] = []
     return HttpUtils.instance
-      .post<JsonMap>(UserApi.messageList, {
+      .post<JsonMap>(UserStartApi.messageList, {
         type: 'Map',
         body: { page: 1, size: 20, sort: [{ desc: 'createdAt' }] },
         onSuccess: (data) => {
@@ -244,7 +242,7 @@ export abstract class WorkbenchControllerBase {
 
   getAiGameStatus(): Promise<void> {
     const isCurrent = this.check('game')
-    return HttpUtils.instance.get<RecommendEntity>(LearnApi.showAiGame, {
+    return HttpUtils.instance.get<RecommendEntity>(LearnStartApi.showAiGame, {
       type: 'RecommendEntity',
       showLoading: false,
       onSuccess: (record) => {

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
+import { LearnStartApi } from '../../../../api/StartApi'
 import { isOrganisationSpace, awaitsCertification, SWITCH_WINDOW_MS, Tab, withinSwitchWindow } from '../../../../common/page/home/homeRules'
 import type { HomeSlots } from '../../../../common/page/home/homeSlots'
 import { padHomeSlots } from '../padHomeSlots'
@@ -50,7 +50,7 @@ export class HomeController extends HomeControllerBase {
   }
 
   async getGlobalFloat(): Promise<void> {
-    await HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
+    await HttpUtils.instance.get<BannerEntity>(LearnStartApi.getBannerList, {
       type: 'BannerEntity',
       isList: true,
       queryParameters: { position: 'global_float_window' },
