@@ -154,10 +154,18 @@ function directKitImports(): Plugin {
 
 // libraries the start reaches through an index of re-exports of their own: each comes whole, in a file of its own
 const INDEXED_LIBRARIES = ['lossless-json']
-// a group's file after its waves: "start-first+home" where both layouts need it, else per layout
-// ("phone-work", "tablet-home.phone-work+home")
+// A layout's waves come in an order: the first page before any other (the root mounts with it), the workbench's
+// controller whenever the home shell comes (beside it on a signed-in start, with it after a sign-in). A module of
+// an earlier wave is in whenever a later one needs it, so it is named by the earliest of its waves alone: the later
+// waves carry no module more, and a start asks for fewer files.
+function earliestWaves(waves: string[]): string[] {
+  if (waves.includes('first')) return ['first']
+  return waves.includes('work') ? waves.filter((w) => w !== 'home') : waves
+}
+// a group's file after its waves: "start-first" where both layouts need it, else per layout
+// ("phone-work", "tablet-home.phone-signin+work")
 function groupName(waves: string[]): string {
-  const parts = (layout: string) => waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1))
+  const parts = (layout: string) => earliestWaves(waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1)))
   const [tablet, phone] = [parts('tablet'), parts('phone')]
   if (tablet.join() === phone.join()) return `start-${phone.join('+')}`
   return [tablet.length > 0 ? `tablet-${tablet.join('+')}` : '', phone.length > 0 ? `phone-${phone.join('+')}` : ''].filter(Boolean).join('.')
