@@ -197,8 +197,10 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
       while (todo.length > 0) {
         const id = todo.pop()!
         // a module left out whole (a library's index of re-exports) leads only to what its importers use, which the
-        // bundler follows itself: through it every module of the library would be reached
-        if (seen.has(id) || outside.has(id) || (!whole && info(id)?.isIncluded === false)) continue
+        // bundler follows itself: through it every module of the library would be reached. A root is followed
+        // all the same: one that only re-exports (the exchange layer's door) is left out too, yet is loaded by
+        // its own path and is the one way to what it names
+        if (seen.has(id) || outside.has(id) || (!whole && !roots.includes(id) && info(id)?.isIncluded === false)) continue
         seen.add(id)
         todo.push(...(info(id)?.importedIds ?? []))
       }
@@ -244,12 +246,14 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     }
     const outsideGroups = new Set([...react, ...renderer, ...entry, ...[...libraries.values()].flatMap((l) => [...l])])
     // a module joins a group only where everything it imports has a file named here: the bundler pulls whatever a
-    // group imports that has none into the group, and through a library's index that is the whole library
+    // group imports that has none into the group, and through a library's index that is the whole library. A module
+    // left out that imports nothing (a development flag the build settles) brings nothing with it
     const members = new Set(named.keys())
+    const inert = (id: string) => info(id)?.isIncluded === false && (info(id)?.importedIds.length ?? 0) === 0
     for (let changed = true; changed;) {
       changed = false
       for (const id of members) {
-        if ((info(id)?.importedIds ?? []).every((d) => outsideGroups.has(d) || members.has(d))) continue
+        if ((info(id)?.importedIds ?? []).every((d) => outsideGroups.has(d) || members.has(d) || inert(d))) continue
         members.delete(id)
         changed = true
       }
