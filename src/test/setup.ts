@@ -3,6 +3,11 @@ import { cleanup, configure } from '@testing-library/react'
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../../standin/node'
 import { resetStandin } from '../../standin/seed'
+import { takeHttpLogWriter } from '../common/network/httpLog'
+import { writeHttpLog } from '../common/network/httpLogBlocks'
+
+// the exchanges' console blocks as they happen, as the app writes them once its start is over
+takeHttpLogWriter(writeHttpLog)
 
 // Pages load their code on demand: on a busy machine the first import of one
 // takes longer than the libraries' one-second default wait, though nothing is wrong.

@@ -82,3 +82,37 @@ describe('reply bodies in the console', () => {
     expect(logging).toBeLessThan(reading)
   })
 })
+
+describe('the blocks before their writer has loaded', () => {
+  it('wait for the start to be over, then come out whole and in their order, as the console showed content then', async () => {
+    vi.resetModules()
+    const { httpLog: fresh } = await import('./httpLog')
+    const { LoggerUtil } = await import('../../platform/log/LoggerUtil')
+    const { settleStart } = await import('../state/afterStart')
+    const lines: string[] = []
+    const log = vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')))
+    vi.spyOn(console, 'error').mockImplementation((...parts: unknown[]) => void lines.push(parts.join(' ')))
+    const request = { method: 'get', url: `${API}/t/first?token=T-SECRET`, headers: { token: 'T-SECRET' }, queryParameters: null, body: null }
+    fresh.request(request)
+    LoggerUtil.setShowsContent(false)
+    fresh.response('get', `${API}/t/first?token=T-SECRET`, 200, 12, '{"code":0,"data":{"token":"T-SECRET"}}')
+    LoggerUtil.setShowsContent(true)
+    fresh.cancelled('post', `${API}/t/second`, 3)
+    expect(lines).toEqual([])
+
+    settleStart()
+    await vi.waitFor(() => expect(lines.length).toBeGreaterThan(0))
+    const text = lines.join('\n')
+    expect(text).not.toContain('SECRET')
+    // the request as content was shown, the reply as in release (no query, no data), then the cancel
+    expect(text.indexOf('|| Headers:')).toBeGreaterThan(text.indexOf('|| HTTP GET:'))
+    expect(text).toContain(`|| HTTP Response [200]: GET ${API}/t/first (12 ms)`)
+    expect(text).not.toContain('|| Data:')
+    expect(text.indexOf('|| HTTP Cancelled: POST')).toBeGreaterThan(text.indexOf('|| HTTP Response'))
+    // from then on a block is written at once
+    lines.length = 0
+    fresh.cancelled('get', `${API}/t/third`, 1)
+    expect(lines).toEqual([expect.stringContaining(`|| HTTP Cancelled: GET ${API}/t/third (1 ms)`)])
+    log.mockRestore()
+  })
+})

@@ -1,43 +1,25 @@
-import { isLosslessNumber } from 'lossless-json'
-import { AI_TOY_TOKEN_PATH } from '../../api/aiToyToken'
 import { HostApi } from '../../api/base/HostApi'
-import { DataParseError, stringifyJson } from '../../model/json'
+import { DataParseError } from '../../model/json'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
+import { afterStart } from '../state/afterStart'
 import { errorText, type HttpFailure } from './HttpFailure'
-import { maskJsonText, type MaskRule } from './maskJsonText'
 
-export const FRAME = '='.repeat(39)
 export const MASK = '******'
 
 // identity-card numbers and photos are personal data: never printed either
-const SECRET_KEYS = new Set(['token', 'accesstoken', 'password', 'validatecode', 'accesskeysecret', 'securitytoken', 'idcard', 'realname', 'idcardphotolist'])
+export const SECRET_KEYS = new Set([
+  'token',
+  'accesstoken',
+  'password',
+  'validatecode',
+  'accesskeysecret',
+  'securitytoken',
+  'idcard',
+  'realname',
+  'idcardphotolist',
+])
 // Sign-in endpoints carry one-time codes under a plain "code" key.
-const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
-export const MAX_LOGGED_CHARS = 4000
-
-const PLAIN: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS, bareData: false }
-const SIGN_IN_REQUEST: MaskRule = { keys: SIGN_IN_SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: false }
-// A sign-in reply's own "code" is its result code; inside its data a "code" is a secret, and a bare text there is a token.
-const SIGN_IN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SIGN_IN_SECRET_KEYS, bareData: true }
-
-// The toy's pairing token comes back as the bare text of the reply's data.
-const PAIRING_TOKEN_REPLY: MaskRule = { keys: SECRET_KEYS, dataKeys: SECRET_KEYS, bareData: true }
-
-function isPairingTokenUrl(url: string): boolean {
-  try {
-    const target = new URL(url)
-    // read from the AI service's host, not its catalogue: the exchange layer carries no catalogue of its own
-    const token = new URL(HostApi.aiApi + AI_TOY_TOKEN_PATH)
-    return target.origin === token.origin && target.pathname === token.pathname
-  } catch {
-    return false
-  }
-}
-
-function replyRule(url: string): MaskRule {
-  if (isSignInUrl(url)) return SIGN_IN_REPLY
-  return isPairingTokenUrl(url) ? PAIRING_TOKEN_REPLY : PLAIN
-}
+export const SIGN_IN_SECRET_KEYS = new Set([...SECRET_KEYS, 'code'])
 
 function isRelease(): boolean {
   return !LoggerUtil.showsContent()
@@ -51,33 +33,6 @@ export function isSignInUrl(url: string): boolean {
   } catch {
     return false
   }
-}
-
-/** A copy of a JSON-like value with every secret value masked, whatever its key's case. */
-export function maskSecrets(value: unknown, signIn = false): unknown {
-  const keys = signIn ? SIGN_IN_SECRET_KEYS : SECRET_KEYS
-  const walk = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(walk)
-    if (v instanceof URLSearchParams) return walk(Object.fromEntries(v))
-    if (v !== null && typeof v === 'object' && !isLosslessNumber(v)) {
-      const out: Record<string, unknown> = {}
-      for (const [k, inner] of Object.entries(v)) out[k] = keys.has(k.toLowerCase()) && inner != null ? MASK : walk(inner)
-      return out
-    }
-    return v
-  }
-  return walk(value)
-}
-
-/**
- * A body text as it is logged: cut to the logged length first, then masked
- * as JSON text as far as it goes, so a long reply is never parsed or
- * rewritten whole for the console.
- */
-export function maskBodyText(text: string, rule: MaskRule = PLAIN): string {
-  const cut = text.length > MAX_LOGGED_CHARS ? text.slice(0, MAX_LOGGED_CHARS) : text
-  const shown = maskJsonText(cut, rule, MASK)
-  return cut === text ? shown : `${shown}…(${text.length} chars)`
 }
 
 /** The address with the values of secret query keys masked. */
@@ -98,7 +53,7 @@ export function maskUrl(url: string): string {
   }
 }
 
-function withoutQuery(url: string): string {
+export function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/)
   return cut < 0 ? url : url.slice(0, cut)
 }
@@ -115,24 +70,6 @@ export function loggedError(error: unknown): string {
   return error instanceof Error ? error.name : typeof error
 }
 
-export function render(value: unknown): string {
-  if (value === undefined || value === null) return 'null'
-  if (typeof value === 'string') return value
-  if (value instanceof Blob) return `[${value.size} bytes]`
-  if (value instanceof Uint8Array || value instanceof ArrayBuffer) return `[${value.byteLength} bytes]`
-  try {
-    return stringifyJson(value)
-  } catch {
-    return String(value)
-  }
-}
-
-function renderBody(body: unknown, rule: MaskRule): string {
-  if (typeof body === 'string') return maskBodyText(body, rule)
-  const text = render(maskSecrets(body, rule !== PLAIN))
-  return text.length > MAX_LOGGED_CHARS ? `${text.slice(0, MAX_LOGGED_CHARS)}…(${text.length} chars)` : text
-}
-
 export interface LoggedRequest {
   method: string
   url: string
@@ -142,60 +79,81 @@ export interface LoggedRequest {
   body: unknown
 }
 
+/** One event of an exchange for the console, and whether the console showed content (not `release`) when it came. */
+export type HttpLogEntry = { release: boolean } & (
+  | { kind: 'request'; request: LoggedRequest }
+  | { kind: 'response'; method: string; url: string; status: number; durationMs: number; data: unknown }
+  | { kind: 'cancelled'; method: string; url: string; durationMs: number }
+  | { kind: 'error'; failure: HttpFailure; request: LoggedRequest; durationMs: number }
+)
+
+/** Writes an entry's framed block (`httpLogBlocks.ts`). */
+export type HttpLogWriter = (entry: HttpLogEntry) => void
+
+// The blocks' writer, with its masking of bodies, is not part of the start: it loads once the start is over, and
+// what came before it waits here, in order; this many at most, the oldest dropped
+const MAX_WAITING = 500
+let writer: HttpLogWriter | null = null
+let waiting: HttpLogEntry[] = []
+let dropped = 0
+let loading = false
+
+/** Takes the blocks' writer and writes what waited for it; the app's own load does it, tests from their setup. */
+export function takeHttpLogWriter(write: HttpLogWriter): void {
+  writer = write
+  const kept = waiting
+  waiting = []
+  if (dropped > 0) LoggerUtil.log(`|| HTTP log: ${dropped} earlier entries not kept`)
+  dropped = 0
+  for (const entry of kept) write(entry)
+}
+
+function loadWriter(): void {
+  if (loading) return
+  loading = true
+  afterStart(
+    () =>
+      void import('./httpLogBlocks').then(
+        (blocks) => takeHttpLogWriter(blocks.writeHttpLog),
+        (error: unknown) => {
+          // asked again with the next entry
+          loading = false
+          LoggerUtil.error('the HTTP log could not be loaded:', error)
+        },
+      ),
+  )
+}
+
+function log(entry: HttpLogEntry): void {
+  if (writer) return writer(entry)
+  if (waiting.length >= MAX_WAITING) {
+    waiting.shift()
+    dropped++
+  }
+  waiting.push(entry)
+  loadWriter()
+}
+
 /**
- * The three console blocks of an exchange. Outside `release` they show
- * headers, query and bodies with secrets masked; in `release` only the
- * method, address, status and duration.
+ * The three console blocks of an exchange (and a cancel's one line). Outside
+ * `release` they show headers, query and bodies with secrets masked; in
+ * `release` only the method, address, status and duration.
  */
 export const httpLog = {
-  request(r: LoggedRequest): void {
-    const signIn = isSignInUrl(r.url)
-    LoggerUtil.log(FRAME)
-    if (isRelease()) {
-      LoggerUtil.log(`|| HTTP ${r.method.toUpperCase()}: ${withoutQuery(r.url)}`)
-      return
-    }
-    LoggerUtil.log(`|| HTTP ${r.method.toUpperCase()}: ${maskUrl(r.url)}`)
-    LoggerUtil.log(`|| Headers: ${render(maskSecrets(r.headers))}`)
-    LoggerUtil.log(`|| Query Parameters: ${render(maskSecrets(r.queryParameters, signIn))}`)
-    LoggerUtil.log(`|| Body: ${renderBody(r.body, signIn ? SIGN_IN_REQUEST : PLAIN)}`)
+  request(request: LoggedRequest): void {
+    log({ kind: 'request', release: isRelease(), request })
   },
 
   response(method: string, url: string, status: number, durationMs: number, data: unknown): void {
-    if (isRelease()) {
-      LoggerUtil.log(`|| HTTP Response [${status}]: ${method.toUpperCase()} ${withoutQuery(url)} (${durationMs} ms)`)
-    } else {
-      LoggerUtil.log(`|| HTTP Response [${status}]: ${maskUrl(url)} (${durationMs} ms)`)
-      LoggerUtil.log(`|| Data: ${renderBody(data, replyRule(url))}`)
-    }
-    LoggerUtil.log(FRAME)
+    log({ kind: 'response', release: isRelease(), method, url, status, durationMs, data })
   },
 
   /** A request its caller cancelled: one plain line. */
   cancelled(method: string, url: string, durationMs: number): void {
-    LoggerUtil.log(`|| HTTP Cancelled: ${method.toUpperCase()} ${isRelease() ? withoutQuery(url) : maskUrl(url)} (${durationMs} ms)`)
+    log({ kind: 'cancelled', release: isRelease(), method, url, durationMs })
   },
 
-  error(failure: HttpFailure, r: LoggedRequest, durationMs: number): void {
-    const signIn = isSignInUrl(r.url)
-    LoggerUtil.error(FRAME)
-    LoggerUtil.error(`|| HTTP Error: ${failure.message}`)
-    LoggerUtil.error(`|| Type: ${failure.kind}`)
-    if (isRelease()) {
-      LoggerUtil.error(`|| URL: ${r.method.toUpperCase()} ${withoutQuery(r.url)} (${durationMs} ms)`)
-      if (failure.response) LoggerUtil.error(`|| Response Status: ${failure.response.status}`)
-      LoggerUtil.error(FRAME)
-      return
-    }
-    LoggerUtil.error(`|| URL: ${maskUrl(r.url)} (${durationMs} ms)`)
-    LoggerUtil.error(`|| Request Headers: ${render(maskSecrets(r.headers))}`)
-    LoggerUtil.error(`|| Request Query: ${render(maskSecrets(r.queryParameters, signIn))}`)
-    LoggerUtil.error(`|| Request Body: ${renderBody(r.body, signIn ? SIGN_IN_REQUEST : PLAIN)}`)
-    if (failure.response) {
-      LoggerUtil.error(`|| Response Status: ${failure.response.status}`)
-      LoggerUtil.error(`|| Response Data: ${renderBody(failure.response.data, signIn ? SIGN_IN_REPLY : PLAIN)}`)
-    }
-    LoggerUtil.error(`|| Stack Trace: ${failure.stack ?? 'null'}`)
-    LoggerUtil.error(FRAME)
+  error(failure: HttpFailure, request: LoggedRequest, durationMs: number): void {
+    log({ kind: 'error', release: isRelease(), failure, request, durationMs })
   },
 }
