@@ -58,8 +58,11 @@ const areas: readonly [EntityArea, readonly string[]][] = [
       'ScheduleUnreadSummaryEntity',
     ],
   ],
-  [() => import('../../model/user/entities'), ['UserInfo', 'MemberInfo', 'AddressInfo', 'UserMessageEntity']],
-  [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product', 'ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo']],
+  // the user's, organisation's and other common records a signed-in start reads are areas apart from the rest of theirs
+  [() => import('../../model/user/entities'), ['UserInfo']],
+  [() => import('../../model/user/laterEntities'), ['MemberInfo', 'AddressInfo', 'UserMessageEntity']],
+  [() => import('../../model/group/entities'), ['GroupInfo', 'UserGroupInfoEntity', 'Product']],
+  [() => import('../../model/group/laterEntities'), ['ShopModel', 'UserSchoolListEntity', 'AuthenticationInfo']],
   [() => import('../../model/order/entities'), ['CourseOrderInfo', 'CourseOrderListInfo', 'AliPayInfo', 'WechatPayInfo']],
   [
     () => import('../../model/learn/entities'),
@@ -77,7 +80,8 @@ const areas: readonly [EntityArea, readonly string[]][] = [
     ],
   ],
   [() => import('../../model/home/entities'), ['BannerEntity']],
-  [() => import('../../model/common/entities'), ['RecommendEntity', 'LearnCustomerEntity', 'FileInfo', 'OTAModel']],
+  [() => import('../../model/common/entities'), ['RecommendEntity', 'LearnCustomerEntity']],
+  [() => import('../../model/common/laterEntities'), ['FileInfo', 'OTAModel']],
   [
     () => import('../../model/ai/entities'),
     [

@@ -1,12 +1,8 @@
 import type { EntityTable } from '../EntityTable'
-import { FileInfo } from './FileInfo'
-import { OTAModel } from './OTAModel'
 import { LearnCustomerEntity, RecommendEntity } from './RecommendEntity'
 
-/** The records of this area that the entity factory builds by class name. */
+/** The records of this area that the entity factory builds by class name and that a signed-in start reads. */
 export const entities: EntityTable = {
   RecommendEntity: RecommendEntity.fromJson,
   LearnCustomerEntity: LearnCustomerEntity.fromJson,
-  FileInfo: FileInfo.fromJson,
-  OTAModel: OTAModel.fromJson,
 }

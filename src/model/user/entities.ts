@@ -1,13 +1,7 @@
 import type { EntityTable } from '../EntityTable'
-import { AddressInfo } from './AddressInfo'
-import { MemberInfo } from './MemberInfo'
 import { UserInfo } from './UserInfo'
-import { UserMessageEntity } from './UserMessageEntity'
 
-/** The records of this area that the entity factory builds by class name. */
+/** The records of this area that the entity factory builds by class name and that a signed-in start reads. */
 export const entities: EntityTable = {
   UserInfo: UserInfo.fromJson,
-  MemberInfo: MemberInfo.fromJson,
-  AddressInfo: AddressInfo.fromJson,
-  UserMessageEntity: UserMessageEntity.fromJson,
 }
