@@ -25,8 +25,8 @@ export type SplashPhase = 'checking' | 'asking' | 'starting' | 'refused' | 'fail
 
 /** What the splash needs of its layout and of the platform. */
 export interface SplashDeps {
-  /** Shows the consent dialog; the layout's kit closes it on refusal. */
-  showConsent(onAgree: () => void, onRefuse: () => void): void
+  /** Shows the consent dialog, done once it is up (its kit may load first); the layout's kit closes it on refusal. */
+  showConsent(onAgree: () => void, onRefuse: () => void): Promise<void> | void
   closeConsent(): void
   openHome(): Promise<void>
   openLogin(): Promise<void>
@@ -83,13 +83,7 @@ export class SplashFlow {
       return
     }
     // 200 ms after the splash was first shown, however much of them the app's download took
-    setTimeout(
-      () => {
-        this.askConsent()
-        this.handOver(boot)
-      },
-      Math.max(0, CONSENT_DELAY_MS - splashShownFor()),
-    )
+    setTimeout(() => void this.askConsent().then(() => this.handOver(boot)), Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
   }
 
   /** The app's dialog is in the document's place: that one goes, and an agreement page asked for on it opens. */
@@ -98,12 +92,18 @@ export class SplashFlow {
     if (boot?.answer === 'user' || boot?.answer === 'privacy') this.deps.openAgreement?.(boot.answer)
   }
 
-  askConsent(): void {
+  /** Shows the consent; one whose dialog cannot load leaves the refusal's note, whose button asks again. */
+  async askConsent(): Promise<void> {
     this.setPhase('asking')
-    this.deps.showConsent(
-      () => this.onAgree(),
-      () => this.setPhase('refused'),
-    )
+    try {
+      await this.deps.showConsent(
+        () => this.onAgree(),
+        () => this.setPhase('refused'),
+      )
+    } catch (error) {
+      LoggerUtil.error('the consent could not be shown:', error)
+      this.setPhase('refused')
+    }
   }
 
   private onAgree(): void {

@@ -36,7 +36,7 @@ async function openSplash(layout: (typeof layouts)[number]) {
       void navigator.push(
         <SplashView
           layout={layout}
-          showCustomContent={layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent}
+          consentDialog={async () => (layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent)}
           openHome={async () => {}}
           openLogin={async () => {}}
         />,
