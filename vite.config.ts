@@ -37,10 +37,9 @@ function standinAssets(): Plugin {
 // with the entry rather than after it has run, a small script in the page picks
 // the layout as start-up will (shortest side of at least 550 CSS px) and lays
 // preload links for that page's chunks and stylesheets, and for what the start
-// needs next: where no consent is stored, the consent's dialog kit (the page
-// loads it only to ask, so a returning start does without); where a token is
-// stored, the exchange layer (the user request leaves at once); where only the
-// consent is, the sign-in page (the splash routes there at once); on a first start the sign-in page too, but only once
+// needs next: where a token is stored, the exchange layer (the user request
+// leaves at once); where only the consent is, the sign-in page (the splash
+// routes there at once); on a first start the sign-in page too, but only once
 // the consent is up, while it is read; its stylesheets then as prefetches, not
 // preloads, since the browser warns of a preload left unused for seconds and
 // the consent may well be read for longer. The pages are the root view's
