@@ -73,8 +73,6 @@ const SIGNED_IN_START = {
 const SIGNED_IN_RECORDS = ['user', 'group', 'common', 'home'].map((area) => `src/model/${area}/entities.ts`)
 // the first page's sign-in page among what it loads later
 const signInPagesOf = (ids: readonly string[]) => ids.filter((id) => /Login\.tsx$/.test(id))
-// and the dialog kit of its consent, which a returning start does without
-const consentKitsOf = (ids: readonly string[]) => ids.filter((id) => /DialogUtil\.tsx$/.test(id))
 const TOKEN_KEY = 'user_token'
 const CONSENT_KEY = 'app_privacy'
 const NEXT_AFTER_CONSENT_MS = 500
@@ -161,9 +159,7 @@ const INDEXED_LIBRARIES = ['lossless-json']
 // an earlier wave is in whenever a later one needs it, so it is named by the earliest of its waves alone: the later
 // waves carry no module more, and a start asks for fewer files.
 function earliestWaves(waves: string[]): string[] {
-  // what both the consent's kit and the home shell use, every start uses: a first run asks the consent, a
-  // returning one opens the home shell
-  if (waves.includes('first') || (waves.includes('consent') && waves.includes('home'))) return ['first']
+  if (waves.includes('first')) return ['first']
   return waves.includes('work') ? waves.filter((w) => w !== 'home') : waves
 }
 // a group's file after its waves: "start-first" where both layouts need it, else per layout
@@ -171,11 +167,7 @@ function earliestWaves(waves: string[]): string[] {
 function groupName(waves: string[]): string {
   const parts = (layout: string) => earliestWaves(waves.filter((w) => w.startsWith(`${layout}-`)).map((w) => w.slice(layout.length + 1)))
   const [tablet, phone] = [parts('tablet'), parts('phone')]
-  if (tablet.join() === phone.join()) {
-    // what both layouts' dialog kits share goes with the first page: it is small, and a file of its own would be one
-    // more that every later page opening a dialog names
-    return tablet.includes('consent') ? 'start-first' : `start-${phone.join('+')}`
-  }
+  if (tablet.join() === phone.join()) return `start-${phone.join('+')}`
   return [tablet.length > 0 ? `tablet-${tablet.join('+')}` : '', phone.length > 0 ? `phone-${phone.join('+')}` : ''].filter(Boolean).join('.')
 }
 
@@ -239,7 +231,6 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
       const first = page(phone)
       waves[`${layout}-first`] = [first]
       waves[`${layout}-signin`] = signInPagesOf(info(first)?.dynamicallyImportedIds ?? [])
-      waves[`${layout}-consent`] = consentKitsOf(info(first)?.dynamicallyImportedIds ?? [])
       waves[`${layout}-work`] = [...signedIn, ...SIGNED_IN_START[layout].work.map(find)]
       waves[`${layout}-home`] = SIGNED_IN_START[layout].home.map(find)
     }
@@ -300,7 +291,6 @@ function preloadFirstPage(): Plugin {
   let standin = false
   let pages: string[] = []
   let signInPages = new Map<string, string[]>()
-  let consentKits = new Map<string, string[]>()
 
   // the entry's files; each layout's first page and its sign-in page, and the signed-in start's files, beyond them
   function firstScreen(bundle: Rollup.OutputBundle) {
@@ -333,11 +323,8 @@ function preloadFirstPage(): Plugin {
     const layout = (id: string) => {
       const signIn = signInPages.get(id) ?? []
       if (signIn.length !== 1) throw new Error(`preload-first-page: ${id} should load one sign-in page, found ${signIn.join(', ')}`)
-      const kit = consentKits.get(id) ?? []
-      if (kit.length !== 1) throw new Error(`preload-first-page: ${id} should load one consent dialog kit, found ${kit.join(', ')}`)
       const first = beyond(entry, holding(id))
-      const shown = new Set([...entry, ...first])
-      return { first, consent: beyond(shown, holding(kit[0])), next: beyond(shown, holding(signIn[0])) }
+      return { first, next: beyond(new Set([...entry, ...first]), holding(signIn[0])) }
     }
     const signedIn = beyond(entry, holding(EXCHANGE), ...SIGNED_IN_RECORDS.map(holding))
     const start = (modules: { work: string[]; home: string[] }, first: string[]) => {
@@ -364,24 +351,13 @@ function preloadFirstPage(): Plugin {
       const root = [...this.getModuleIds()].find((id) => endsWith(id, ROOT_VIEW))
       pages = root ? [...(this.getModuleInfo(root)?.dynamicallyImportedIds ?? [])] : []
       signInPages = new Map(pages.map((page) => [page, signInPagesOf(this.getModuleInfo(page)?.dynamicallyImportedIds ?? [])]))
-      consentKits = new Map(pages.map((page) => [page, consentKitsOf(this.getModuleInfo(page)?.dynamicallyImportedIds ?? [])]))
     },
     generateBundle: {
       // last, so the hint is the file's very first line
       order: 'post',
       handler(_, bundle) {
         const { entry, tablet, phone } = firstScreen(bundle)
-        for (const name of new Set([
-          ...entry,
-          ...tablet.first,
-          ...phone.first,
-          ...tablet.consent,
-          ...phone.consent,
-          ...tablet.work,
-          ...tablet.home,
-          ...phone.work,
-          ...phone.home,
-        ])) {
+        for (const name of new Set([...entry, ...tablet.first, ...phone.first, ...tablet.work, ...tablet.home, ...phone.work, ...phone.home])) {
           const chunk = bundle[name]
           if (chunk.type !== 'chunk') continue
           chunk.code = COMPILE_HINT + chunk.code
@@ -405,9 +381,7 @@ function preloadFirstPage(): Plugin {
           tabletNext: urls(tablet.next),
           tabletWork: urls(tablet.work),
           tabletHome: urls(tablet.home),
-          tabletConsent: urls(tablet.consent),
           phone: urls(phone.first),
-          phoneConsent: urls(phone.consent),
           phoneNext: urls(phone.next),
           phoneWork: urls(phone.work),
           phoneHome: urls(phone.home),
@@ -419,7 +393,7 @@ function preloadFirstPage(): Plugin {
           `(function(){${direct}var p=${JSON.stringify(files)},t=Math.min(innerWidth,innerHeight)>=550?'tablet':'phone',token,consent;` +
           `var seen={};function lay(f,later){for(var i=0;i<f.length;i++){if(seen[f[i]])continue;seen[f[i]]=1;var l=document.createElement('link');if(/\\.css$/.test(f[i])){l.rel=later?'prefetch':'preload';l.as='style'}else{l.rel='modulepreload'}l.crossOrigin='';l.href=f[i];document.head.appendChild(l)}}` +
           // the layout's first files go out before storage is touched: its first read can take a while
-          `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}if(!consent)lay(p[t+'Consent']);` +
+          `lay(p[t]);try{token=localStorage.getItem('${TOKEN_KEY}');consent=localStorage.getItem('${CONSENT_KEY}')==='true'}catch(e){}` +
           // the home shell's files follow the moment the core's have arrived: laid at once they would share the line with
           // the entry and hold up the start itself (a browser shares a slow line between the files on it)
           `function after(f){var l=document.querySelectorAll('link[rel=modulepreload]'),n=l.length,done=0;function one(){if(!done&&--n<=0){done=1;f()}}` +

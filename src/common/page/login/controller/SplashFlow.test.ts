@@ -135,31 +135,9 @@ describe('consent', () => {
     refuse()
     expect(flow.phase).toBe('refused')
     expect(StorageUtil.getBool(APP_PRIVACY_KEY)).toBe(false)
-    void flow.askConsent()
+    flow.askConsent()
     expect(calls.consent).toBe(2)
     expect(calls.attribution).toBe(0)
-  })
-
-  it("a consent whose dialog cannot load takes the document's away and leaves the refusal's note, which asks again", async () => {
-    vi.useFakeTimers()
-    const boot = bootConsent(null)
-    let loads = 0
-    const flow = new SplashFlow({
-      showConsent: () => (++loads === 1 ? Promise.reject(new Error('Failed to fetch dynamically imported module')) : Promise.resolve()),
-      closeConsent: () => {},
-      openHome: async () => {},
-      openLogin: async () => {},
-      device: { register: async () => {} },
-      startAttribution: () => {},
-      reportActivate: async () => {},
-    })
-    flow.initPage()
-    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS + 300)
-    expect(flow.phase).toBe('refused')
-    expect(boot.element?.isConnected).toBe(false)
-    expect(console.error).toHaveBeenCalledWith(expect.anything(), 'the consent could not be shown:', expect.any(Error))
-    await flow.askConsent()
-    expect([loads, flow.phase]).toEqual([2, 'asking'])
   })
 
   it('a failing device registration is logged and the start goes on', async () => {

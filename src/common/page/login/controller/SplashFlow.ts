@@ -25,8 +25,8 @@ export type SplashPhase = 'checking' | 'asking' | 'starting' | 'refused' | 'fail
 
 /** What the splash needs of its layout and of the platform. */
 export interface SplashDeps {
-  /** Shows the consent dialog, done once it is up (its kit may load first); the layout's kit closes it on refusal. */
-  showConsent(onAgree: () => void, onRefuse: () => void): Promise<void> | void
+  /** Shows the consent dialog; the layout's kit closes it on refusal. */
+  showConsent(onAgree: () => void, onRefuse: () => void): void
   closeConsent(): void
   openHome(): Promise<void>
   openLogin(): Promise<void>
@@ -83,7 +83,13 @@ export class SplashFlow {
       return
     }
     // 200 ms after the splash was first shown, however much of them the app's download took
-    setTimeout(() => void this.askConsent().then(() => this.handOver(boot)), Math.max(0, CONSENT_DELAY_MS - splashShownFor()))
+    setTimeout(
+      () => {
+        this.askConsent()
+        this.handOver(boot)
+      },
+      Math.max(0, CONSENT_DELAY_MS - splashShownFor()),
+    )
   }
 
   /** The app's dialog is in the document's place: that one goes, and an agreement page asked for on it opens. */
@@ -92,18 +98,12 @@ export class SplashFlow {
     if (boot?.answer === 'user' || boot?.answer === 'privacy') this.deps.openAgreement?.(boot.answer)
   }
 
-  /** Shows the consent; one whose dialog cannot load leaves the refusal's note, whose button asks again. */
-  async askConsent(): Promise<void> {
+  askConsent(): void {
     this.setPhase('asking')
-    try {
-      await this.deps.showConsent(
-        () => this.onAgree(),
-        () => this.setPhase('refused'),
-      )
-    } catch (error) {
-      LoggerUtil.error('the consent could not be shown:', error)
-      this.setPhase('refused')
-    }
+    this.deps.showConsent(
+      () => this.onAgree(),
+      () => this.setPhase('refused'),
+    )
   }
 
   private onAgree(): void {

@@ -17,7 +17,7 @@ export function spacesBetween(parts: readonly string[]): string[] {
   return parts.map((part, i) => (i > 0 && latin.test(parts[i - 1].at(-1) ?? '') && latin.test(part[0] ?? '') ? ' ' : ''))
 }
 
-/** The layout's custom-content dialog, loaded only where the consent is asked: a returning start needs no dialog kit. */
+/** The layout's custom-content dialog, handed in so the first screen carries one kit only. */
 export type CustomContentDialog = (
   content: ReactNode,
   onConfirm: () => void,
@@ -90,20 +90,19 @@ export function ConsentText({ layout }: { layout: Layout }) {
 /** The splash of both layouts: the picture, the consent, and the start steps. */
 export const SplashView = observer(function SplashView({
   layout,
-  consentDialog,
+  showCustomContent,
   openHome,
   openLogin,
 }: {
   layout: Layout
-  consentDialog: () => Promise<CustomContentDialog>
+  showCustomContent: CustomContentDialog
   openHome: () => Promise<void>
   openLogin: () => Promise<void>
 }) {
   const [flow] = useState(() => {
     let consentRoute: Route | null = null
     return new SplashFlow({
-      showConsent: async (onAgree, onRefuse) => {
-        const showCustomContent = await consentDialog()
+      showConsent: (onAgree, onRefuse) => {
         const title = AppLocalizations.instance.translate('welcomeToVelkAI')
         const content = <ConsentText layout={layout} />
         // only its own buttons close the consent: gone by the back button, it would leave a bare splash

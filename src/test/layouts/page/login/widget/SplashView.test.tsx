@@ -36,7 +36,7 @@ async function openSplash(layout: (typeof layouts)[number]) {
       void navigator.push(
         <SplashView
           layout={layout}
-          consentDialog={async () => (layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent)}
+          showCustomContent={layout === 'tablet' ? DialogUtil.showCustomContent : MobileDialogUtil.showCustomContent}
           openHome={async () => {}}
           openLogin={async () => {}}
         />,
