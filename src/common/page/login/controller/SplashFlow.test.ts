@@ -80,6 +80,23 @@ describe("the document's consent, drawn before the app arrived", () => {
   })
 })
 
+describe("the document's consent handed over", () => {
+  it.each([
+    // answer on the document's consent, whether it is still drawn just after the app's dialog came up
+    { answer: null, stillDrawn: true },
+    { answer: 'user', stillDrawn: false },
+    { answer: 'privacy', stillDrawn: false },
+  ] as const)('answered $answer: still drawn while the dialog fades in: $stillDrawn', async ({ answer, stillDrawn }) => {
+    vi.useFakeTimers()
+    const boot = bootConsent(answer)
+    const { flow } = splash({ register: () => new Promise<void>(() => {}) })
+    flow.initPage()
+    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS)
+    // an agreement page opening over the dialog has nothing above it that takes its taps or its back press
+    expect(boot.element?.isConnected).toBe(stillDrawn)
+  })
+})
+
 describe('consent', () => {
   it('stored consent and no token open the sign-in page at once, without the dialog', async () => {
     localStorage.setItem(APP_PRIVACY_KEY, 'true')

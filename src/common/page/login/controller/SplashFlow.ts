@@ -92,10 +92,15 @@ export class SplashFlow {
     )
   }
 
-  /** The app's dialog is in the document's place: that one goes, and an agreement page asked for on it opens. */
+  /**
+   * The app's dialog is in the document's place: that one goes once the dialog has faded in, and an agreement page
+   * asked for on it opens. Where one opens, the document's goes at once: left over the page while the dialog fades
+   * in, it would stand above the page the user asked for, and take the taps and the back press meant for it.
+   */
   private handOver(boot: BootConsent | null): void {
-    removeBootConsent(boot)
-    if (boot?.answer === 'user' || boot?.answer === 'privacy') this.deps.openAgreement?.(boot.answer)
+    const asked = boot?.answer === 'user' || boot?.answer === 'privacy' ? boot.answer : null
+    removeBootConsent(boot, asked === null)
+    if (asked) this.deps.openAgreement?.(asked)
   }
 
   askConsent(): void {
