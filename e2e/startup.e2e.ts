@@ -37,7 +37,8 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
     await page.waitForTimeout(300)
     await page.evaluate(() => history.back())
     await page.waitForTimeout(300)
-    expect(await agree.count()).toBe(1)
+    // the document's consent, where it was drawn before the app arrived, goes a moment after the app's has come up
+    await expect.poll(() => agree.count()).toBe(1)
     await tap(layout, agree)
     await page.locator('[data-page="guide"]').waitFor()
     expect(errors).toEqual([])
