@@ -414,7 +414,7 @@ export function printStream(rows) {
   for (const row of rows) {
     for (const f of row.figures)
       console.log(
-        `${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event; busy ${Math.round(f.busy)} ms, ${f.busyPerEventUs.toFixed(0)} µs per event; longest task ${Math.round(f.longest)} ms`,
+        `${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event; busy ${Math.round(f.busy)} ms, ${f.busyPerEventUs.toFixed(0)} µs per event; longest task ${f.longest === 0 ? 'under 50' : Math.round(f.longest)} ms`,
       )
     const ratio = row.figures[1].perEventUs / row.figures[0].perEventUs
     const busyRatio = row.figures[1].busyPerEventUs / row.figures[0].busyPerEventUs
