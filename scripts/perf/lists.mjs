@@ -420,7 +420,7 @@ export function printStream(rows) {
     const busyRatio = row.figures[1].busyPerEventUs / row.figures[0].busyPerEventUs
     const longest = Math.max(...row.figures.map((f) => f.longest))
     console.log(
-      `${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event, busy ${busyRatio.toFixed(2)}× (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`,
+      `${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event, busy ${busyRatio.toFixed(2)}× (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${longest === 0 ? 'under 50' : Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`,
     )
   }
 }
