@@ -97,6 +97,33 @@ describe("the document's consent handed over", () => {
   })
 })
 
+describe("an answer tapped on the document's consent after the app has taken over", () => {
+  it.each([
+    // when it is tapped: before the app's dialog is up, or while it fades in over the document's
+    { when: 'before the dialog', at: 50, answer: 'agree', consent: 0, closed: 0, agreements: [], phase: 'starting' },
+    { when: 'before the dialog', at: 50, answer: 'refuse', consent: 0, closed: 0, agreements: [], phase: 'refused' },
+    { when: 'before the dialog', at: 50, answer: 'user', consent: 1, closed: 0, agreements: ['user'], phase: 'asking' },
+    { when: 'while it fades in', at: CONSENT_DELAY_MS + 50, answer: 'agree', consent: 1, closed: 1, agreements: [], phase: 'starting' },
+    { when: 'while it fades in', at: CONSENT_DELAY_MS + 50, answer: 'refuse', consent: 1, closed: 1, agreements: [], phase: 'refused' },
+    { when: 'while it fades in', at: CONSENT_DELAY_MS + 50, answer: 'privacy', consent: 1, closed: 0, agreements: ['privacy'], phase: 'asking' },
+  ] as const)('$answer $when: $consent dialog, $closed closed, pages $agreements, phase $phase', async ({ at, answer, consent, closed, agreements, phase }) => {
+    vi.useFakeTimers()
+    const boot = bootConsent(null)
+    const { flow, calls } = splash({ register: () => new Promise<void>(() => {}) })
+    flow.initPage()
+    await vi.advanceTimersByTimeAsync(at)
+    // what the document's own click handler does
+    boot.answer = answer
+    if (answer === 'agree') localStorage.setItem(APP_PRIVACY_KEY, 'true')
+    if (answer === 'agree' || answer === 'refuse') boot.element?.remove()
+    boot.onAnswer?.(answer)
+    await vi.advanceTimersByTimeAsync(CONSENT_DELAY_MS + 300)
+    expect(calls).toMatchObject({ consent, closed, agreements })
+    expect(flow.phase).toBe(phase)
+    expect(boot.element?.isConnected).toBe(false)
+  })
+})
+
 describe('consent', () => {
   it('stored consent and no token open the sign-in page at once, without the dialog', async () => {
     localStorage.setItem(APP_PRIVACY_KEY, 'true')

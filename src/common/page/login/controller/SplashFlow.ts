@@ -83,13 +83,39 @@ export class SplashFlow {
       return
     }
     // 200 ms after the splash was first shown, however much of them the app's download took
-    setTimeout(
+    const ask = setTimeout(
       () => {
         this.askConsent()
         this.handOver(boot)
       },
       Math.max(0, CONSENT_DELAY_MS - splashShownFor()),
     )
+    if (boot) boot.onAnswer = (answer) => this.answeredOnDocument(boot, answer, ask)
+  }
+
+  /**
+   * The document's consent is still drawn until the app's dialog stands in its place and has faded in: an answer
+   * tapped on it meanwhile is the user's answer, as if given on the app's dialog.
+   */
+  private answeredOnDocument(boot: BootConsent, answer: NonNullable<BootConsent['answer']>, ask: ReturnType<typeof setTimeout>): void {
+    const link = answer === 'user' || answer === 'privacy'
+    if (this.phase === 'checking') {
+      // the app's dialog is not up yet; an agreement page asked for opens when it is
+      if (link) return
+      clearTimeout(ask)
+      if (answer === 'agree') void this.agree()
+      else this.setPhase('refused')
+    } else if (this.phase === 'asking') {
+      if (link) {
+        removeBootConsent(boot, false)
+        this.deps.openAgreement?.(answer)
+      } else if (answer === 'agree') {
+        this.onAgree()
+      } else {
+        this.deps.closeConsent()
+        this.setPhase('refused')
+      }
+    }
   }
 
   /**

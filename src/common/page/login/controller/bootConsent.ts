@@ -9,6 +9,8 @@ export interface BootConsent {
   element: HTMLElement | null
   /** set once the app has taken over: a consent not yet drawn is then never drawn */
   taken?: boolean
+  /** set by the app when it takes over: an answer tapped on the document's consent after that, while it is still drawn */
+  onAnswer?: (answer: NonNullable<BootConsent['answer']>) => void
 }
 
 /** The document's consent, now the app's to answer for; null where the document drew none. */
