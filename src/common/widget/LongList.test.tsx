@@ -34,9 +34,14 @@ describe('a long list', () => {
     { n: 30, measures: true, scrolls: true, drawn: 'all' },
     { n: 200, measures: false, scrolls: true, drawn: 'all' },
     { n: 200, measures: true, scrolls: false, drawn: 'all' },
-  ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', ({ n, measures, scrolls, drawn }) => {
+  ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', async ({ n, measures, scrolls, drawn }) => {
     if (measures) measuring()
     list(n, { scrolls })
+    // a short list whole at once, a long one its first screen until it has found its scrolling box
+    if (n < 40) expect(screen.getAllByRole('article')).toHaveLength(n)
+    else expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
+    if (drawn === 'all') await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(n))
+    else await waitFor(() => expect(document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
     const count = screen.getAllByRole('article').length
     if (drawn === 'all') expect(count).toBe(n)
     else {
@@ -50,7 +55,7 @@ describe('a long list', () => {
     measuring()
     const { container } = list(200)
     // the first screen before the list is set up
-    expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(6)
+    expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
     await waitFor(() => expect(container.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
     expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
     const scroller = container.firstElementChild as HTMLElement

@@ -52,8 +52,12 @@ function scrollingBox(el: HTMLElement): HTMLElement | null {
  */
 export function LongList<T>({ items, itemKey, renderItem, gap, itemHeight, ahead = AHEAD }: LongListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined)
+  // The scrolling box is looked for a task after the list is first drawn: asking for the styles around it while
+  // the page is being drawn would make the browser work them out then, in the same task.
   const anchor = useCallback((el: HTMLDivElement | null) => {
-    if (el) setScroller(scrollingBox(el))
+    if (!el) return
+    const timer = setTimeout(() => setScroller(scrollingBox(el)), 0)
+    return () => clearTimeout(timer)
   }, [])
   const cell = (item: T, index: number) => <div style={gap ? { paddingBottom: gap } : undefined}>{renderItem(item, index)}</div>
   const whole = scroller === null || items.length < WHOLE_UNDER
@@ -66,7 +70,8 @@ export function LongList<T>({ items, itemKey, renderItem, gap, itemHeight, ahead
     const timer = setTimeout(() => setSettingUp(false), 0)
     return () => clearTimeout(timer)
   }, [inPart, settingUp])
-  const shown = whole ? items : inPart && settingUp ? items.slice(0, Math.ceil(scroller.clientHeight / itemHeight) + 1) : []
+  const firstScreen = (height: number) => items.slice(0, Math.ceil(height / itemHeight) + 1)
+  const shown = whole ? items : scroller === undefined ? firstScreen(window.innerHeight) : settingUp ? firstScreen(scroller.clientHeight) : []
   return (
     <div ref={anchor} data-long-list>
       {shown.map((item, i) => (
