@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction, when } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AiApi } from '../../../../api/AiApi'
 import { withSegments } from '../../../../api/base/endpointCatalogue'
 import { LearnApi } from '../../../../api/LearnApi'
@@ -21,16 +21,15 @@ import type { AiStreamOptions } from '../../../network/aiStreamRequest'
 import { HttpUtils } from '../../../network/HttpUtils'
 import type { AiPeer } from '../../home/homeSlots'
 import { Attachments, type AttachmentPicker } from './attachments'
-import { assembleChatDictFrom } from './dictFolding'
-import { contentWithExtra, gateFor, inferResourceTypeByWords, isGatedKind, kindOfIntentReply, type ParamGate } from './paramGate'
-import { attachmentsReady } from './attachmentRules'
 import { questionOf } from './questionOf'
 import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
 import { mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
 import { pieceMerge, reduceAnswerStream, type AnswerPhase, type AnswerStreamInput } from './answerStream'
+import { AnswerSender } from './AnswerSender'
 import { Conversations } from './Conversations'
 import { Lifetime } from './Lifetime'
 import { MessageListFollower, type MessageListPort } from './MessageListFollower'
+import { ParameterGate } from './ParameterGate'
 import { ResourceReconciler, type ReconcileTrigger } from './ResourceReconciler'
 
 /** The answer shown for a question whose stream failed before anything of its answer arrived. */
@@ -53,21 +52,20 @@ const shown = (text: string) => (verbose() ? text : `(${text.length} chars)`)
 
 /**
  * The assistant on both layouts, as its screens read and call it: sending a
- * draft through the parameter gate and the pre-send check, and merging each
- * answer stream's events into the conversation that holds its question, up
- * to its completion or failure. It composes the parts of one job each: the
- * conversations and their running streams (`Conversations`), the stream's
- * phases (`reduceAnswerStream`), the recovery of resource answers whose
- * assets arrive late (`ResourceReconciler`), the list's following of the
- * newest message (`MessageListFollower`) and the attachments. The layouts'
+ * draft, and merging each answer stream's events into the conversation that
+ * holds its question, up to its completion or failure. It composes the parts
+ * of one job each: the sending of questions (`AnswerSender`) through the
+ * parameter gate (`ParameterGate`) and the pre-send check, the conversations
+ * and their running streams (`Conversations`), the stream's phases
+ * (`reduceAnswerStream`), the recovery of resource answers whose assets
+ * arrive late (`ResourceReconciler`), the list's following of the newest
+ * message (`MessageListFollower`) and the attachments. The layouts'
  * controllers override the few steps in which tablet and phone differ.
  */
 export abstract class AiControllerBase implements AiPeer, Controller {
   /** The text of the input box. */
   textController = { text: '' }
   keyboardVisible = false
-  sending = false
-  isChecking = false
   diagnosisTags: ChatDictModel[] = []
   dictCache = new Map<ChatType, ChatDictModel[]>()
   exampleCache = new Map<ChatType, AiExampleItem[]>()
@@ -86,21 +84,37 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   private readonly streams = new Set<Stream>()
   /** Follows the newest message in the list on screen. */
   readonly follower = new MessageListFollower()
+  /** The kinds and missing parameters that hold a draft back. */
+  private readonly gate = new ParameterGate({
+    dictCache: () => this.dictCache,
+    requestDims: (kind) => this.requestDims(kind),
+    afterDims: (kind) => this.afterDimsForGate(kind),
+  })
+  /** Sends the draft, a ready-made text and the questions that parameter cards held back. */
+  private readonly sender = new AnswerSender(
+    {
+      currentSession: () => this.currentSession,
+      isStreaming: (session) => this.conversations.isStreaming(session),
+      closed: () => this.closed,
+      sessionHolding: (message) => this.sessionHolding(message),
+      chat: (question, session) => this.chat(question, session),
+      scrollToBottom: () => this.scrollToBottom(),
+      clearDraftAfterSend: (session) => this.clearDraftAfterSend(session),
+      showRemark: (remark) => this.showRemark(remark),
+    },
+    this.gate,
+  )
 
   constructor() {
-    makeObservable<AiControllerBase, 'sendQuestion'>(this, {
+    makeObservable(this, {
       textController: observable,
       keyboardVisible: observable,
-      isChecking: observable,
       diagnosisTags: observable.shallow,
       dictCache: observable.shallow,
       exampleCache: observable.shallow,
       showAiGame: observable,
       usageGuide: observable,
       changeCurrentSession: action,
-      // the ways a question enters its conversation's list
-      sendQuestion: action,
-      sendTextMessage: action,
       regenerate: action,
     })
   }
@@ -267,104 +281,28 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   // ---- sending
 
+  /** A send of the draft is on its way. */
+  get sending(): boolean {
+    return this.sender.sending
+  }
+
+  /** The pre-send check is on its way: the input waits. */
+  get isChecking(): boolean {
+    return this.sender.isChecking
+  }
+
+  set isChecking(checking: boolean) {
+    this.sender.isChecking = checking
+  }
+
+  /** The id of the current conversation's last message, the parent of a new question; "0" when it has none. */
   getLastParentId(): string {
-    const last = this.currentSession.chatList.at(-1)
-    return last && hasId(last.id) ? last.id : '0'
+    return this.sender.lastParentId()
   }
 
   /** Sends the current conversation's draft; a second tap while a send, a check or an answer runs does nothing. */
-  async sendMessage(): Promise<void> {
-    const draft = this.currentSession.inputInfo
-    if (!draft.canSend || !attachmentsReady(draft) || this.sending || this.isChecking || this.isOutput) return
-    this.sending = true
-    try {
-      await this.sendMessageInternal(this.currentSession)
-    } finally {
-      this.sending = false
-    }
-  }
-
-  protected async sendMessageInternal(session: ChatSession): Promise<void> {
-    const draft = session.inputInfo
-    const q = new ChatInfo({ id: '0', role: ChatRole.USER, sessionId: session.id, parentId: this.getLastParentId() })
-    q.sessionChatType = session.chatType
-    q.chatType = draft.chatType
-    q.content = draft.content
-    q.audioUrl = draft.audioUrl
-    if (draft.fileInfo.length > 0) q.fileInfo.push(...draft.fileInfo)
-    if (draft.studentInfo.length > 0) q.studentInfo.push(...draft.studentInfo)
-    assembleChatDictFrom(q, session.dictList)
-    const inferred = q.chatType === ChatType.COMMON ? await this.inferResourceType(q.content) : null
-    const gate = await this.resolveParamGate(session, inferred)
-    const kind = gate?.chatType ?? inferred
-    if (kind !== null && kind !== q.chatType) {
-      // a sub-type that was only the old kind's fallback becomes the new kind's
-      if (q.chatSubType === q.chatType) q.chatSubType = kind
-      q.chatType = kind
-      q.sessionChatType = kind
-    }
-    if (gate) return this.holdForParams(session, q, gate)
-    runInAction(() => (this.isChecking = true))
-    const remark = await this.chatCheck(q)
-    runInAction(() => (this.isChecking = false))
-    if (remark === '') return this.sendQuestion(session, q)
-    // the dialog is not awaited: "补充资料" keeps the draft as it is
-    void this.showRemark(remark).then((askAnyway) => {
-      if (askAnyway && !this.closed) this.sendQuestion(session, q)
-    })
-  }
-
-  /** The resource kind a general question asks for: the intent service first, the keyword table when it cannot tell. */
-  protected async inferResourceType(content: string): Promise<ChatType | null> {
-    if (content === '') return null
-    let reply: string | null = null
-    await HttpUtils.instance.post<string>(AiApi.intentRecognize, {
-      type: 'String',
-      showLoading: false,
-      body: { content, chatType: ChatType.COMMON },
-      onSuccess: (data) => (reply = typeof data === 'string' ? data : ''),
-    })
-    if (reply === null) return inferResourceTypeByWords(content)
-    const kind = kindOfIntentReply(reply)
-    return kind === undefined ? inferResourceTypeByWords(content) : kind
-  }
-
-  /** The gate of the draft: its own kind's dimensions as chosen, or an inferred kind's fresh ones; none lets it through. */
-  protected async resolveParamGate(session: ChatSession, inferred: ChatType | null): Promise<ParamGate | null> {
-    const { chatType: kind, content: text } = session.inputInfo
-    if (isGatedKind(kind)) return gateFor(kind, [...session.dictList], text)
-    if (kind !== ChatType.COMMON || inferred === null || !isGatedKind(inferred)) return null
-    const dims = await this.loadDimsForType(inferred)
-    return dims.length === 0 ? null : gateFor(inferred, dims, text)
-  }
-
-  /** Fresh copies of a kind's dimensions with nothing chosen (from the cache, asked for once); empty when none came. */
-  protected async loadDimsForType(kind: ChatType): Promise<ChatDictModel[]> {
-    if (!this.dictCache.has(kind)) {
-      const dims = await this.requestDims(kind)
-      if (dims && dims.length > 0) runInAction(() => this.dictCache.set(kind, dims))
-      await this.afterDimsForGate(kind)
-    }
-    return (this.dictCache.get(kind) ?? []).map((dim) => ChatDictModel.fromJson(dim.toJson()))
-  }
-
-  /** The tablet fills a kind's style icons after loading it for the gate. */
-  protected afterDimsForGate(kind: ChatType): Promise<void> {
-    void kind
-    return Promise.resolve()
-  }
-
-  /** The question goes into the list with a card that asks for what it lacks, and waits there. */
-  private holdForParams(session: ChatSession, q: ChatInfo, gate: ParamGate): void {
-    const card = new ChatInfo({ id: '0', role: ChatRole.ASSISTANT, sessionId: session.id, parentId: hasId(q.id) ? q.id : '0' })
-    card.paramCard = true
-    card.paramDims = gate.paramDims
-    card.missingDims = gate.missingDims
-    card.pendingRequest = q
-    runInAction(() => session.chatList.push(q, card))
-    this.clearDraftAfterSend(session)
-    session.inputInfo.resetStudent()
-    this.scrollToBottom()
+  sendMessage(): Promise<void> {
+    return this.sender.sendDraft()
   }
 
   /**
@@ -372,54 +310,18 @@ export abstract class AiControllerBase implements AiPeer, Controller {
    * extra text. While another answer of that conversation streams, the
    * question waits for it to end rather than cancelling it.
    */
-  async confirmParamCompletion(card: ChatInfo, extra: string): Promise<void> {
-    const q = card.pendingRequest
-    if (card.paramConfirmed || !q) return
-    const session = this.sessionHolding(card)
-    assembleChatDictFrom(q, card.paramDims)
-    q.content = contentWithExtra(q.content, extra)
-    runInAction(() => (card.paramConfirmed = true))
-    await when(() => this.closed || !this.cancelTokens.has(this.keyOf(session)))
-    if (this.closed) return
-    runInAction(() => {
-      const at = session.chatList.indexOf(card)
-      if (at >= 0) session.chatList.splice(at, 1)
-    })
-    this.scrollToBottom()
-    void this.chat(q, session)
-  }
-
-  private sendQuestion(session: ChatSession, q: ChatInfo): void {
-    session.chatList.push(q)
-    this.scrollToBottom()
-    void this.chat(q, session)
-    this.clearDraftAfterSend(session)
-    session.inputInfo.resetStudent()
+  confirmParamCompletion(card: ChatInfo, extra: string): Promise<void> {
+    return this.sender.confirmParams(card, extra)
   }
 
   /** Sends a ready-made text (a follow-up question under an answer) as a plain question. */
   sendTextMessage(text: string): void {
-    if (this.isOutput || this.isChecking) return
-    const session = this.currentSession
-    const q = new ChatInfo({ id: '0', role: ChatRole.USER, sessionId: session.id, parentId: this.getLastParentId() })
-    q.content = text
-    session.chatList.push(q)
-    this.scrollToBottom()
-    void this.chat(q, session)
-    this.clearDraftAfterSend(session)
+    this.sender.sendText(text)
   }
 
   /** The service's remark on a question before it is asked; empty lets it through. */
-  async chatCheck(question: ChatInfo): Promise<string> {
-    let remark = ''
-    await HttpUtils.instance.post<string>(AiApi.chatCheck, {
-      type: 'String',
-      body: question.toJson(),
-      onSuccess: (data) => {
-        if (typeof data === 'string') remark = data
-      },
-    })
-    return remark
+  chatCheck(question: ChatInfo): Promise<string> {
+    return this.sender.chatCheck(question)
   }
 
   /** Streams the answer of a question already in its conversation's list. */
@@ -833,6 +735,12 @@ export abstract class AiControllerBase implements AiPeer, Controller {
       onSuccessList: (list) => (dims = list ?? []),
     })
     return dims
+  }
+
+  /** The tablet fills a kind's style icons after loading it for the gate. */
+  protected afterDimsForGate(kind: ChatType): Promise<void> {
+    void kind
+    return Promise.resolve()
   }
 
   /** Style icons of a kind's options come with the template pack. */

@@ -13,6 +13,7 @@ import { DisabilityController } from './DisabilityController'
 import { EvaluateListController } from './EvaluateListController'
 import { GroupInterfereController } from './GroupInterfereController'
 import { InterfereController } from './InterfereController'
+import type { PadChildHub } from './PadChildHub'
 import { ReportController } from './ReportController'
 
 export interface PadTabs {
@@ -52,7 +53,7 @@ const tabletDialogs: HubDialogs = {
  * The tablet's controller of one open child: the shared hub plus the left
  * menu, the overlays of the content area and the guide's step.
  */
-export class ChildInfoController extends ChildInfoControllerBase<PadTabs> {
+export class ChildInfoController extends ChildInfoControllerBase<PadTabs> implements PadChildHub {
   initialMenuIndex: number
   initialMenuApplied = false
   readonly menuList = MENU_LIST

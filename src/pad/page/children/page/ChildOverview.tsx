@@ -7,7 +7,7 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { suggestText } from '../../../../model/children/aiSuggestRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { AiHistorySession, AiSuggestDialog } from '../widget/AiPanels'
 import { OverviewProgressCard } from '../widget/OverviewProgressCard'
 import { FeedBackItem } from '../widget/report/FeedBackItem'
@@ -20,7 +20,7 @@ const SIDE_WIDTH = 440
 const SECTION_ICONS = ['images/child/mobile_abstract_logo1.png', 'images/child/mobile_abstract_logo2.png', 'images/child/mobile_abstract_logo3.png']
 
 /** The tablet child page's first menu entry: progress, digest, tiles, suggestions and feedback, all read from the hub. */
-export const ChildOverview = observer(function ChildOverview({ controller }: { controller: ChildInfoController }) {
+export const ChildOverview = observer(function ChildOverview({ controller }: { controller: PadChildHub }) {
   const hub = controller
   return (
     <div data-page="child-overview" style={{ display: 'flex', gap: w(28), height: '100%', minHeight: w(900) }}>
@@ -61,7 +61,7 @@ function Tile({ label, icon, picture, onPress }: { label: string; icon: ReactNod
   )
 }
 
-const DigestCard = observer(function DigestCard({ hub }: { hub: ChildInfoController }) {
+const DigestCard = observer(function DigestCard({ hub }: { hub: PadChildHub }) {
   const digest = hub.childInfo.digest
   const open = (type: number) => () => {
     if (!hub.disabled) hub.changeAbstractInfo(true, { type })
@@ -128,7 +128,7 @@ const DigestCard = observer(function DigestCard({ hub }: { hub: ChildInfoControl
   )
 })
 
-const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildInfoController }) {
+const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: PadChildHub }) {
   const list = hub.aiSuggestList
   const title = UserStateManager.instance.auditStatus ? '系统提醒' : 'AI建议'
   return (
@@ -189,7 +189,7 @@ const SuggestionsCard = observer(function SuggestionsCard({ hub }: { hub: ChildI
   )
 })
 
-const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: ChildInfoController }) {
+const FeedbackCard = observer(function FeedbackCard({ hub }: { hub: PadChildHub }) {
   const list = hub.feedbackList
   const open = () => void hub.showFeedbackList()
   return (

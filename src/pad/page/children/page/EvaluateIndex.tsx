@@ -3,14 +3,14 @@ import { useSessionExit } from '../../../../common/page/evaluate/useSessionExit'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { useController } from '../../../../platform/NavigatorView'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { EvaluateController } from '../controller/EvaluateController'
 import { FillInEvaluateScaleWidget } from '../widget/evaluate/FillInEvaluateScaleWidget'
 import { StartEvaluateScaleWidget } from '../widget/evaluate/StartEvaluateScaleWidget'
 
 export interface EvaluateIndexProps {
   studentId: string
-  childInfoController: ChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
 }
 

@@ -8,7 +8,7 @@ import { useController } from '../../../../platform/NavigatorView'
 import { useIepLeaveGuard } from '../../../../common/widget/evaluate/iep/useIepLeaveGuard'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { EvaluateReportController } from '../controller/EvaluateReportController'
 import { REPORT_WRITING_UP_TO } from '../../../../common/page/evaluateReport/evaluateReportRules'
 import { ReportLoadGate } from '../../../../common/page/evaluateReport/widget/ReportLoadGate'
@@ -121,7 +121,7 @@ export function EvaluateReportIndex({
   evaluate,
 }: {
   studentId: string
-  childInfoController: ChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
 }) {
   const c = useController(EvaluateReportController, () => new EvaluateReportController(studentId, childInfoController, evaluate))

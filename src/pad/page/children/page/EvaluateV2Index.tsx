@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
 import { EvaluateV2Controller } from '../controller/EvaluateV2Controller'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { StartEvaluateV2Widget } from '../widget/evaluate/StartEvaluateV2Widget'
 import { EvaluateV2Workspace, type WorkspaceActions } from '../widget/evaluate/EvaluateV2Workspace'
 import { LocateFlash } from '../../../../common/page/evaluateV2/LocateFlash'
@@ -28,7 +28,7 @@ import '../../../../common/page/evaluateV2/widget/sessionWidgets.css'
 
 export interface EvaluateV2IndexProps {
   studentId: string
-  childInfoController: ChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
   isParentReport: boolean
   readOnly: boolean

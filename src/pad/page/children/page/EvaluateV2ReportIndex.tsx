@@ -14,7 +14,7 @@ import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 import { EvaluateV2ReportController } from '../controller/EvaluateV2ReportController'
 import { IepV2Widget } from '../widget/evaluate/IepV2Widget'
 import { V2ReportGenerationWidget } from '../widget/evaluate/V2ReportGenerationWidget'
@@ -26,7 +26,7 @@ import '../../../../common/page/evaluateV2Report/widget/evaluateV2Report.css'
 
 export interface EvaluateV2ReportIndexProps {
   studentId: string
-  childInfoController: ChildInfoController
+  childInfoController: ChildInfoControllerBase
   evaluate: EvaluateMode
 }
 

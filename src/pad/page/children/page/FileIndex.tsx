@@ -3,13 +3,13 @@ import { LeftOutline } from 'antd-mobile-icons'
 import { FileItems, useFileLibrary } from '../../../../common/page/childInfo/files/fileViews'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { FilterButton, UploadButton } from '../widget/files/padFilePanels'
 
 const LOOK = { kind: 'tile', font: 22, icon: 48 } as const
 
 /** The child's files in the child page's panel, by tab; a tap opens a file. */
-export const FileIndex = observer(function FileIndex({ controller: hub }: { controller: ChildInfoController }) {
+export const FileIndex = observer(function FileIndex({ controller: hub }: { controller: PadChildHub }) {
   useFileLibrary(hub)
   return (
     <section

@@ -21,7 +21,7 @@ import type { InterfereListEntity } from '../../../../model/intervene/InterfereL
 import { datePart, targetEndText, targetStageText } from '../../../../model/intervene/interfereTargets'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { findChildHub } from '../controller/childHub'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
 
@@ -59,7 +59,7 @@ export const GroupInterfereIndex = observer(function GroupInterfereIndex() {
   )
 })
 
-const NoGroup = observer(function NoGroup({ controller: c, hub }: { controller: GroupInterfereController; hub: ChildInfoController }) {
+const NoGroup = observer(function NoGroup({ controller: c, hub }: { controller: GroupInterfereController; hub: PadChildHub }) {
   return (
     <EmptyState layout="tablet" picture="images/group/no_group.png" text="暂无小组">
       {!c.studentDisabled && <PillButton text="添加小组" color={BLUE} filled onTap={() => hub.openAddGroup()} />}
@@ -67,15 +67,7 @@ const NoGroup = observer(function NoGroup({ controller: c, hub }: { controller: 
   )
 })
 
-const GroupBlock = observer(function GroupBlock({
-  group,
-  controller: c,
-  hub,
-}: {
-  group: GroupList
-  controller: GroupInterfereController
-  hub: ChildInfoController
-}) {
+const GroupBlock = observer(function GroupBlock({ group, controller: c, hub }: { group: GroupList; controller: GroupInterfereController; hub: PadChildHub }) {
   return (
     <section
       aria-label={`小组课${group.name ?? ''}`}
@@ -122,7 +114,7 @@ const Sections = observer(function Sections({
   groupId,
 }: {
   controller: GroupInterfereController
-  hub: ChildInfoController
+  hub: PadChildHub
   groupId: string | null
 }) {
   const ended = c.tabIndex !== 0
@@ -142,7 +134,7 @@ interface SectionProps {
   shown: readonly InterfereListEntity[]
   groupId: string | null
   controller: GroupInterfereController
-  hub: ChildInfoController
+  hub: PadChildHub
 }
 
 const TerritorySection = observer(function TerritorySection({ name, list, shown, groupId, controller: c, hub }: SectionProps) {
@@ -188,7 +180,7 @@ interface CardProps {
   target: InterfereListEntity
   groupId: string | null
   controller: GroupInterfereController
-  hub: ChildInfoController
+  hub: PadChildHub
 }
 
 const GroupTargetCard = observer(function GroupTargetCard({ target: t, groupId, controller: c, hub }: CardProps) {

@@ -8,7 +8,7 @@ import { showEditDialog, type DigestDraft } from '../../../../common/page/childI
 import { blurOutsideFields, DigestSectionFields } from '../../../../common/page/childInfo/digest/digestViews'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { AbstractFileWidget } from '../widget/abstract/AbstractFileWidget'
 import { AbstractIndexWidget } from '../widget/abstract/AbstractIndexWidget'
 
@@ -19,7 +19,7 @@ export interface InterfereAbstractProps {
   type: number
   studentId: string
   onSaved: () => void
-  controller: ChildInfoController
+  controller: PadChildHub
 }
 
 /** The tablet digest, over the child page's content; its draft lives in the hub while the digest is open. */
@@ -60,7 +60,7 @@ const DigestCard = observer(function DigestCard({
   studentId,
   onSaved,
 }: {
-  hub: ChildInfoController
+  hub: PadChildHub
   draft: DigestDraft
   type: number
   studentId: string

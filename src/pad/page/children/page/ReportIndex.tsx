@@ -6,7 +6,7 @@ import { showsGenerationProgress } from '../../../../model/children/report/repor
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { findChildHubOrNull } from '../controller/childHub'
 import { ReportController } from '../controller/ReportController'
 import { ReportGenerationWidget } from '../widget/report/ReportGenerationWidget'
@@ -71,7 +71,7 @@ export const ReportIndex = observer(function ReportIndex() {
   )
 })
 
-const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: ChildInfoController | null }) {
+const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: PadChildHub | null }) {
   const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingTop: w(120) }}>

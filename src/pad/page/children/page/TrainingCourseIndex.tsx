@@ -12,7 +12,7 @@ import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { findChildHub } from '../controller/childHub'
 import { EvaluateListController } from '../controller/EvaluateListController'
 import { GroupInterfereController } from '../controller/GroupInterfereController'
@@ -60,7 +60,7 @@ export const TrainingCourseIndex = observer(function TrainingCourseIndex() {
   )
 })
 
-const ModeSwitch = observer(function ModeSwitch({ hub }: { hub: ChildInfoController }) {
+const ModeSwitch = observer(function ModeSwitch({ hub }: { hub: PadChildHub }) {
   const choose = (index: number) => {
     if (index === 0 && hub.oneToOneCourseId === '') return void DialogUtil.showDefault('该课包暂无1v1功能', '', { confirmText: '确定' })
     if (index === 1 && hub.groupCourseId === '') return void DialogUtil.showDefault('该课包暂无小组课功能', '', { confirmText: '确定' })
@@ -289,7 +289,7 @@ function AddTargetMenu({ large }: { large: boolean }) {
   )
 }
 
-const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller: InterfereController; hub: ChildInfoController }) {
+const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller: InterfereController; hub: PadChildHub }) {
   if (planIsEmpty(c.interveneStatusCountMap)) return <NoPlan controller={c} hub={hub} />
   const failed = c.listErrors.get(c.currentStatus)
   if (!c.loadedStatuses.has(c.currentStatus))
@@ -317,7 +317,7 @@ const OneToOne = observer(function OneToOne({ controller: c, hub }: { controller
   )
 })
 
-const NoPlan = observer(function NoPlan({ controller: c, hub }: { controller: InterfereController; hub: ChildInfoController }) {
+const NoPlan = observer(function NoPlan({ controller: c, hub }: { controller: InterfereController; hub: PadChildHub }) {
   const eva = registry.find(EvaluateListController)
   const usable = hasUsableIep(eva.evaluateList, 40)
   const go = () => {

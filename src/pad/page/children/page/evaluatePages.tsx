@@ -3,7 +3,7 @@ import { openImportTarget } from '../../../../common/page/evaluateReport/importT
 import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { isSecondGeneration } from '../../../../model/evaluate/evaluateRules'
 import { navigator } from '../../../../platform/navigator'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/ChildInfoControllerBase'
 
 /*
  * Every page of the other assessment areas that the tablet's lists open, in
@@ -12,7 +12,7 @@ import type { ChildInfoController } from '../controller/ChildInfoController'
 
 const asRecord = (result: unknown) => (result instanceof EvaluateMode ? result : undefined)
 
-export const padEvaluatePages: EvaluatePages<ChildInfoController> = {
+export const padEvaluatePages: EvaluatePages<ChildInfoControllerBase> = {
   async session(hub, studentId, record) {
     if (!isSecondGeneration(record.evalRecordType)) {
       const { EvaluateIndex } = await import('./EvaluateIndex')

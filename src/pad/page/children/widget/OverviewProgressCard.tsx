@@ -13,7 +13,7 @@ import { ageBriefTip, columnValues, normOf, overviewTitle, rateText, tabletRepor
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { ChildInfoController } from '../controller/ChildInfoController'
+import type { PadChildHub } from '../controller/PadChildHub'
 import { padEvaluatePages } from '../page/evaluatePages'
 
 const DARK = '#1F2633'
@@ -22,7 +22,7 @@ const COUNTER = { gap: 6, labelSize: 20, valueSize: 30 }
 const TRACK = { width: 90, height: 187.5, radius: 12, dash: 8, gap: 3, lineColor: 'rgba(56,56,56,0.4)' }
 
 /** The tablet overview's upper card: counters, the domain columns or the assessment prompt, and the report link. */
-export const OverviewProgressCard = observer(function OverviewProgressCard({ hub }: { hub: ChildInfoController }) {
+export const OverviewProgressCard = observer(function OverviewProgressCard({ hub }: { hub: PadChildHub }) {
   const child = hub.childInfo
   const packet = hub.classPacket
   const panel = child.panelData
@@ -82,11 +82,11 @@ const STAGE_LOOK: StageAreaLook = {
   confirm: (title, onConfirm) => void DialogUtil.showDefault(title, '', { onConfirm }),
 }
 
-const ChartArea = observer(function ChartArea({ hub }: { hub: ChildInfoController }) {
+const ChartArea = observer(function ChartArea({ hub }: { hub: PadChildHub }) {
   return <StageArea hub={hub} look={STAGE_LOOK} column={(domain, compact) => <Column hub={hub} domain={domain} compact={compact} />} />
 })
 
-const Column = observer(function Column({ hub, domain, compact }: { hub: ChildInfoController; domain: TerritoryMapList; compact: boolean }) {
+const Column = observer(function Column({ hub, domain, compact }: { hub: PadChildHub; domain: TerritoryMapList; compact: boolean }) {
   const values = columnValues(domain, '待评估')
   const norm = hub.classPacket.datumLineStatus === 1 ? normOf(hub.classPacket, hub.childInfo.ageBracketId, domain.id ?? '') : null
   return (

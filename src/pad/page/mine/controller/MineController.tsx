@@ -7,9 +7,10 @@ import type { ProfileChange } from '../../../../common/page/home/profileUpdateRu
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { PadWorkbenchController } from '../../home/workbench/controller/PadWorkbenchController'
+import type { PadMineCentre } from './PadMineCentre'
 
 /** The tablet's account centre: it also opens the account pages as panels by index. */
-export class MineController extends MineControllerBase {
+export class MineController extends MineControllerBase implements PadMineCentre {
   protected readonly isTablet = true
   panelIndex = -1
   logOffAgreed = false

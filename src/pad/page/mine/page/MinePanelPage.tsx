@@ -5,6 +5,7 @@ import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 import { CertificateWidget } from '../widget/CertificateWidget'
 import { IntroduceWidget } from '../widget/IntroduceWidget'
 import { UserLogOffWidget } from '../widget/UserLogOffWidget'
@@ -14,7 +15,7 @@ import { UserSettingWidget } from '../widget/UserSettingWidget'
 import { UserMessageWidget } from '../widget/UserMessageWidget'
 import { UserInfoWidget } from '../widget/UserInfoWidget'
 
-function body(kind: PanelBody | null, controller: MineController): ReactNode {
+function body(kind: PanelBody | null, controller: PadMineCentre): ReactNode {
   switch (kind) {
     case 'profile':
       return <UserInfoWidget mineController={controller} />

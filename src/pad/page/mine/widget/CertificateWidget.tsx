@@ -6,7 +6,7 @@ import { LongList } from '../../../../common/widget/LongList'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
 import { ImagePreview } from '../../../common/widget/ImagePreview'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 function preview(url: string): void {
   void navigator.push(<ImagePreview images={[url]} initialIndex={0} onDownload={(image) => void FilePreviewUtil.downloadImage([image])} />, {
@@ -15,7 +15,7 @@ function preview(url: string): void {
 }
 
 /** The tablet's certificates: a grid of two columns, loaded when the panel opens. */
-export const CertificateWidget = observer(function CertificateWidget({ mineController }: { mineController: MineController }) {
+export const CertificateWidget = observer(function CertificateWidget({ mineController }: { mineController: PadMineCentre }) {
   useEffect(() => {
     void mineController.getCertificateList()
   }, [mineController])

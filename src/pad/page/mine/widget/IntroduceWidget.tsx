@@ -1,9 +1,9 @@
 import { INTRODUCE_TEXT } from '../../../../common/page/mine/mineRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 /** The AI-content notice at the top of its tablet panel. */
-export function IntroduceWidget(_props: { mineController: MineController }) {
+export function IntroduceWidget(_props: { mineController: PadMineCentre }) {
   return (
     <p
       style={{

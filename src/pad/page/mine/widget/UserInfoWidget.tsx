@@ -8,11 +8,11 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { changeUserAvatar } from '../../home/widget/changeUserAvatar'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 import { changeIdentityType, changeUserName, changeUserSex, SEX_OPTIONS, toAuth } from './userInfoDialogs'
 
 /** The tablet's profile panel: every row reads the session user, and each change is sent at once from its dialog. */
-export const UserInfoWidget = observer(function UserInfoWidget({ mineController }: { mineController: MineController }) {
+export const UserInfoWidget = observer(function UserInfoWidget({ mineController }: { mineController: PadMineCentre }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0)
   useEffect(() => Constants.eventBus.on(UserPhotoEvent, () => redraw()), [])
   const user = UserStateManager.instance.userInfo
@@ -26,7 +26,7 @@ export const UserInfoWidget = observer(function UserInfoWidget({ mineController 
 })
 
 // the six rows above the login section redraw on each saved change
-const InfoRows = observer(function InfoRows({ mineController }: { mineController: MineController }) {
+const InfoRows = observer(function InfoRows({ mineController }: { mineController: PadMineCentre }) {
   void mineController.infoRefreshCount
   const user = UserStateManager.instance.userInfo
   if (user === null) return null

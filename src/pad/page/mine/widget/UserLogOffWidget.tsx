@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState } from 'react'
 import { LogOffBody } from '../../../../common/page/mine/widget/LogOffBody'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 /** The tablet's deletion panel; its tick lives in the controller and starts cleared. */
-export const UserLogOffWidget = observer(function UserLogOffWidget({ mineController }: { mineController: MineController }) {
+export const UserLogOffWidget = observer(function UserLogOffWidget({ mineController }: { mineController: PadMineCentre }) {
   useState(() => mineController.setLogOffAgreed(false))
   return (
     <LogOffBody

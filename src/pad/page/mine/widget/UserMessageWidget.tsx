@@ -4,13 +4,13 @@ import { MessageCentre } from '../../../../common/page/mine/messages/MessageCent
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { registry } from '../../../../platform/registry'
 import { CourseController } from '../../course/controller/CourseController'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 import { MessageTapActions } from './MessageTapActions'
 
 export const TABLET_JUMP_DELAY_MS = 300
 
 /** The tablet's message centre: in the mine panel and the workbench's messages dialog. */
-export function UserMessageWidget({ mineController, width, height }: { mineController: MineController; width?: number | string; height?: number | string }) {
+export function UserMessageWidget({ mineController, width, height }: { mineController: PadMineCentre; width?: number | string; height?: number | string }) {
   return (
     <MessageCentre
       controller={mineController}

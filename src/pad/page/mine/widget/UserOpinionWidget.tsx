@@ -10,7 +10,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { LoadingUtil } from '../../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { PhotoManager } from '../../../common/manager/PhotoManager'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 type Source = '拍照' | '相册' | '视频'
 
@@ -75,7 +75,7 @@ export async function pickAttachments(source: Source, count: number): Promise<Fe
 }
 
 /** The tablet's feedback or report panel; its attachments live in the controller. */
-export const UserOpinionWidget = observer(function UserOpinionWidget({ type, mineController }: { type: number; mineController: MineController }) {
+export const UserOpinionWidget = observer(function UserOpinionWidget({ type, mineController }: { type: number; mineController: PadMineCentre }) {
   const add = async () => {
     const source = await pushKitRoute<Source>(<SourceDialog />, {
       kind: 'dialog',

@@ -3,7 +3,7 @@ import { useEffect } from 'react'
 import { OrderCards, OrderListHeader, OrdersEmpty } from '../../../../common/page/mine/widget/OrderViews'
 import { navigator } from '../../../../platform/navigator'
 import { w } from '../../../../platform/screen/designUnits'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 async function openDetail(orderId: string): Promise<void> {
   const { CourseOrderIndex } = await import('../page/CourseOrderIndex')
@@ -11,7 +11,7 @@ async function openDetail(orderId: string): Promise<void> {
 }
 
 /** The tablet's course orders, loaded when the panel opens. */
-export const UserOrderListWidget = observer(function UserOrderListWidget({ mineController }: { mineController: MineController }) {
+export const UserOrderListWidget = observer(function UserOrderListWidget({ mineController }: { mineController: PadMineCentre }) {
   useEffect(() => {
     void mineController.getCourseOrderList()
   }, [mineController])

@@ -3,14 +3,14 @@ import { Panel, type SettingKey } from '../../../../common/page/mine/mineRules'
 import { SettingsBody } from '../../../../common/page/mine/widget/SettingsBody'
 import { navigator } from '../../../../platform/navigator'
 import { WebPage } from '../../web/WebPage'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 function openWeb(url: string): void {
   void navigator.push(<WebPage url={url} title="" useMobileToken={false} downloadUrl="" />, { name: 'web' })
 }
 
 /** The tablet's settings panel: the account entries open further panels. */
-export function UserSettingWidget({ mineController }: { mineController: MineController }) {
+export function UserSettingWidget({ mineController }: { mineController: PadMineCentre }) {
   const onRow = (key: SettingKey) => {
     switch (key) {
       case 'address':

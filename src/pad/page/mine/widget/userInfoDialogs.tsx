@@ -11,7 +11,7 @@ import { useCommittedText } from '../../../../common/widget/useCommittedText'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
-import type { MineController } from '../controller/MineController'
+import type { PadMineCentre } from '../controller/PadMineCentre'
 
 const buttonLook = { radius: w(15), borderWidth: w(2), fontSize: sp(26), padding: w(13) }
 
@@ -34,7 +34,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** "修改姓名": an empty field with the name's filters; "确定" sends and closes at once, and does nothing while the field is empty. */
-export function changeUserName(controller: MineController): Promise<unknown> {
+export function changeUserName(controller: PadMineCentre): Promise<unknown> {
   return pushKitRoute(<NameDialog onName={(name) => void controller.userInfoUpdate({ name })} />, { kind: 'dialog', dismissible: true, name: 'profile-name' })
 }
 
@@ -73,7 +73,7 @@ function NameDialog({ onName }: { onName: (name: string) => void }) {
 }
 
 /** "修改性别": the current sex filled in its colour, neither when unset; a tap sends and closes at once. */
-export function changeUserSex(controller: MineController): Promise<unknown> {
+export function changeUserSex(controller: PadMineCentre): Promise<unknown> {
   return pushKitRoute(<SexDialog current={UserStateManager.instance.userInfo?.sex ?? null} onSex={(sex) => void controller.userInfoUpdate({ sex })} />, {
     kind: 'dialog',
     dismissible: true,
@@ -117,13 +117,13 @@ function SexDialog({ current, onSex }: { current: number | null; onSex: (sex: nu
 }
 
 /** The identity dialog over the session user (1 when it has no type); "确定" sends the kept type and school. */
-export async function changeIdentityType(controller: MineController): Promise<void> {
+export async function changeIdentityType(controller: PadMineCentre): Promise<void> {
   const user = UserStateManager.instance.userInfo
   const choice = await openIdentityDialog('tablet', DialogUtil.showCustomContent, user?.identityType ?? 1, user?.affiliatedSchool ?? '')
   if (choice) void controller.userInfoUpdate({ identityType: choice.type, affiliatedSchool: choice.school })
 }
 
 /** The real-name verification; the panel redraws from the reloaded user. */
-export function toAuth(controller: MineController): Promise<string | null> {
+export function toAuth(controller: PadMineCentre): Promise<string | null> {
   return openAuthDialog('tablet', DialogUtil.showCustomContent, (realName, idCard) => controller.toAuth(realName, idCard))
 }

@@ -6,13 +6,13 @@ import { toggleAttachment, type Attachment } from '../../../../../common/page/ch
 import { confirmLook, FileItems, useChosenUploads, useFileLibrary } from '../../../../../common/page/childInfo/files/fileViews'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
-import type { ChildInfoController } from '../../controller/ChildInfoController'
+import type { PadChildHub } from '../../controller/PadChildHub'
 import { FilterButton, UploadButton } from '../files/padFilePanels'
 
 const LOOK = { kind: 'tile', font: 22, icon: 48 } as const
 
 /** The digest's attachments chosen among the child's files, on a copy that only "确认" hands back. */
-export const AbstractFileWidget = observer(function AbstractFileWidget({ controller: hub }: { controller: ChildInfoController }) {
+export const AbstractFileWidget = observer(function AbstractFileWidget({ controller: hub }: { controller: PadChildHub }) {
   const [selection, setSelection] = useState<Attachment[]>(() => hub.abstractFileList.map((f) => ({ ...f })))
   useFileLibrary(hub)
   useChosenUploads(useCallback((file: Attachment) => setSelection((s) => [...s, file]), []))

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { AttachmentTiles, BasicInfoCard, DigestField } from '../../../../../common/page/childInfo/digest/digestViews'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import type { ChildInfoController } from '../../controller/ChildInfoController'
+import type { PadChildHub } from '../../controller/PadChildHub'
 
 const LOOK = { font: 22, gap: 20, radius: 12 }
 
 /** The digest's first step: the basic information, the attachments and the remark, all kept in the hub. */
-export const AbstractIndexWidget = observer(function AbstractIndexWidget({ controller }: { studentId: string; controller: ChildInfoController }) {
+export const AbstractIndexWidget = observer(function AbstractIndexWidget({ controller }: { studentId: string; controller: PadChildHub }) {
   const hub = controller
   const files = hub.abstractFileList.map((f) => ({ url: f.url ?? '', type: f.type ?? '', name: f.name ?? '' }))
   return (
