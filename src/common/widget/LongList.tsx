@@ -18,7 +18,7 @@ export interface LongListProps<T> {
 
 // a list this short is drawn whole: drawing it in part would save nothing
 const WHOLE_UNDER = 40
-const AHEAD = 600
+const AHEAD = 300
 
 /**
  * A swipe faster than anyone reads (over 800 px in 100 ms) draws the items it passes as empty spaces of their
