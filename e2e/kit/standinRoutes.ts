@@ -18,7 +18,8 @@ export async function answerWithStandin(context: BrowserContext, hosts: RegExp, 
  * Answers one routed request from the handlers, `lateMs` late (a real
  * service's own time; preflights answer at once, as a host's edge does);
  * `replied` runs as the reply leaves; `reshape`, given the request, may change
- * the reply's text (a benchmark's longer list).
+ * the reply's text (a benchmark's longer list); `stream`, when given, sends a
+ * streamed reply (an event stream) over time instead of whole.
  */
 export async function answerRoute(
   route: Route,
@@ -26,6 +27,7 @@ export async function answerRoute(
   lateMs = 0,
   replied: () => void = () => undefined,
   reshape: (request: Request, text: string) => string | Promise<string> = (_request, text) => text,
+  stream?: (route: Route, reply: Response, headers: Record<string, string>) => Promise<void>,
 ): Promise<void> {
   const asked = route.request()
   const origin = (await asked.headerValue('origin')) ?? '*'
@@ -50,6 +52,8 @@ export async function answerRoute(
   const [reply] = await Promise.all([getResponse(http, request.clone()), new Promise((resolve) => setTimeout(resolve, lateMs))])
   replied()
   if (!reply) return route.fulfill({ status: 404, headers: cors, body: `no stand-in answer for ${asked.method()} ${asked.url()}` })
+  if (stream && reply.body && reply.headers.get('content-type')?.includes('text/event-stream'))
+    return stream(route, reply, { ...Object.fromEntries(reply.headers), ...cors })
   const text = reply.headers.get('content-type')?.includes('json') ? await reshape(request, await reply.text()) : null
   const headers: Record<string, string> = { ...Object.fromEntries(reply.headers), ...cors }
   if (text !== null) delete headers['content-length']

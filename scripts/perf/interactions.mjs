@@ -17,6 +17,8 @@ const PROFILE_DIR = process.env.PERF_PROFILE ?? ''
 // a long list scrolls with no task over this (a tap has the perf script's own target)
 export const SCROLL_TARGET_MS = 100
 const sessions = new WeakMap()
+/** The page's DevTools session, opened with it. */
+export const devtoolsOf = (page) => sessions.get(page)
 let profileCount = 0
 
 // the stand-in build with React's production build, as a user's device runs it (the end-to-end tests' own stand-in

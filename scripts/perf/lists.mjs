@@ -2,8 +2,10 @@
 // production builds, the CPU four times slower: the longest task while the list opens, and while it is swiped to
 // its end frame by frame (a paged list loading its pages on the way). The service answers from this process,
 // from the stand-in's seeds, a list made as long as the figure names where the seeds hold a few.
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { LosslessNumber, parse, stringify } from 'lossless-json'
-import { measure, openSignedIn, tap } from './interactions.mjs'
+import { devtoolsOf, measure, openSignedIn, tap } from './interactions.mjs'
 
 // a list opens and scrolls with no task over this
 export const LIST_TARGET_MS = 100
@@ -329,7 +331,13 @@ function watchAnswer() {
   }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] })
 }
 
-async function streamOnce(browser, url, layout, service, question) {
+/** The main thread's busy time so far (ms), as DevTools counts it. */
+async function busyMs(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000
+}
+
+async function streamOnce(browser, url, layout, service, question, run) {
   const { context, page } = await openSignedIn(browser, url, layout, service)
   try {
     await tap(layout, page, tabBar(layout, page, 'AI助手'))
@@ -337,13 +345,35 @@ async function streamOnce(browser, url, layout, service, question) {
     await input.getByLabel('输入问题').fill(question)
     await page.waitForTimeout(1000)
     await page.evaluate(watchAnswer)
+    const cdp = devtoolsOf(page)
+    await cdp.send('Performance.enable')
+    if (process.env.PERF_PROFILE) {
+      await cdp.send('Profiler.enable')
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+      await cdp.send('Profiler.start')
+    }
+    const busyBefore = await busyMs(cdp)
     const t0 = await page.evaluate(() => performance.now())
     await tap(layout, page, input.getByRole('button', { name: '发送' }))
     await page.waitForFunction(() => window.__answer.done !== null, null, { timeout: 120_000, polling: 500 })
     await page.waitForTimeout(600)
-    const { first, done } = await page.evaluate(() => window.__answer)
+    const busy = (await busyMs(cdp)) - busyBefore
+    if (process.env.PERF_PROFILE) {
+      const { profile } = await cdp.send('Profiler.stop')
+      mkdirSync(process.env.PERF_PROFILE, { recursive: true })
+      writeFileSync(
+        join(process.env.PERF_PROFILE, `stream-${layout.name}-${question.includes('一万') ? 10000 : 1000}-${run}.cpuprofile`),
+        JSON.stringify(profile),
+      )
+    }
+    // from the first byte of the answer's stream (its card is drawn with its first event applied)
+    const { first, done } = await page.evaluate(() => {
+      const fetched = performance.getEntriesByType('resource').filter((e) => e.name.includes('/chat/chatStream') && e.responseStart > 0)
+      const w = window.__answer
+      return { first: Math.min(w.first, fetched.at(-1)?.responseStart ?? w.first), done: w.done }
+    })
     const longest = await page.evaluate((t) => window.__tasks.filter(([s, d]) => s + d > t).reduce((m, [, d]) => Math.max(m, d), 0), t0)
-    return { ms: done - first, longest }
+    return { ms: done - first, busy, longest }
   } finally {
     await context.close()
   }
@@ -359,9 +389,17 @@ export async function measureStream(browser, url, layouts, service) {
       [10000, '请给我一万个片段'],
     ]) {
       const runs = []
-      for (let i = 0; i < RUNS; i++) runs.push(await streamOnce(browser, url, layout, service, question))
+      for (let i = 0; i < RUNS; i++) runs.push(await streamOnce(browser, url, layout, service, question, i))
       const best = runs.sort((a, b) => a.ms - b.ms)[0]
-      figures.push({ events, perEventUs: (best.ms * 1000) / events, ms: best.ms, longest: Math.min(...runs.map((r) => r.longest)) })
+      const busy = Math.min(...runs.map((r) => r.busy))
+      figures.push({
+        events,
+        perEventUs: (best.ms * 1000) / events,
+        ms: best.ms,
+        busy,
+        busyPerEventUs: (busy * 1000) / events,
+        longest: Math.min(...runs.map((r) => r.longest)),
+      })
     }
     rows.push({ layout: layout.name, figures })
   }
@@ -370,16 +408,19 @@ export async function measureStream(browser, url, layouts, service) {
 
 export function printStream(rows) {
   console.log('')
-  console.log(`the assistant's answer streamed onto the AI tab, from its card's first drawing to its completion, the smaller of ${RUNS} runs, CPU ×4 slower`)
+  console.log(
+    `the assistant's answer streamed onto the AI tab, the service sending a piece every few ms: from its first byte to the answer's completion, and the main thread's busy time from the tap, the smaller of ${RUNS} runs, CPU ×4 slower`,
+  )
   for (const row of rows) {
     for (const f of row.figures)
       console.log(
-        `${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event, longest task ${Math.round(f.longest)} ms`,
+        `${row.layout.padEnd(7)} ${String(f.events).padStart(6)} increments: ${Math.round(f.ms)} ms, ${f.perEventUs.toFixed(0)} µs per event; busy ${Math.round(f.busy)} ms, ${f.busyPerEventUs.toFixed(0)} µs per event; longest task ${f.longest === 0 ? 'under 50' : Math.round(f.longest)} ms`,
       )
     const ratio = row.figures[1].perEventUs / row.figures[0].perEventUs
+    const busyRatio = row.figures[1].busyPerEventUs / row.figures[0].busyPerEventUs
     const longest = Math.max(...row.figures.map((f) => f.longest))
     console.log(
-      `${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`,
+      `${row.layout.padEnd(7)} 10,000 increments cost ${ratio.toFixed(2)}× the 1,000 per event, busy ${busyRatio.toFixed(2)}× (target: within 1.5×, ${ratio <= 1.5 ? 'met' : 'missed'}); longest task ${longest === 0 ? 'under 50' : Math.round(longest)} ms (target: ${LIST_TARGET_MS} ms, ${longest <= LIST_TARGET_MS ? 'met' : 'missed'})`,
     )
   }
 }

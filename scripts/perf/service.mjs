@@ -31,6 +31,6 @@ export async function loadServiceRoutes() {
     storage: routes.SIGNED_IN_STORAGE,
     reset: () => routes.resetService(),
     answer: (context, lateMs, reshape) => routes.answerService(context, lateMs, reshape),
-    close: () => server.close(),
+    close: () => Promise.all([routes.closeStreams(), server.close()]),
   }
 }

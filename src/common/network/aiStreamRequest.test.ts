@@ -139,6 +139,55 @@ describe('the AI stream reader', () => {
     expect(seen.done).toEqual([JSON.stringify(events[1999])])
   })
 
+  describe('a burst of events in one piece', () => {
+    const events = Array.from({ length: 5000 }, (_, i) => ({ id: 7, status: 1, content: `${i % 10}` }))
+    const text = events.map((e) => e.content).join('')
+    // a clock one millisecond later at each reading: a slice holds a dozen events
+    const ticking = () => {
+      let t = 0
+      return { now: () => t++, yieldToPage: () => new Promise<void>((resolve) => setTimeout(resolve, 0)) }
+    }
+
+    function burst(stopAt: number | null) {
+      server.use(mswHttp.post(URL_, () => streamedReply(streamText(events), { pieceSizes: [1 << 20], delayMs: 0 })))
+      const abort = new AbortController()
+      const seen = { data: [] as string[], slices: 0, done: [] as string[], errors: [] as AiStreamError[] }
+      const finished = http.aiStreamRequest({
+        cancelToken: abort.signal,
+        url: URL_,
+        onData: (c) => {
+          seen.data.push(c)
+          if (seen.data.length === stopAt) abort.abort()
+        },
+        onDone: (c) => seen.done.push(c),
+        onError: (e) => seen.errors.push(e),
+        onSlice: (deliver) => {
+          seen.slices++
+          deliver()
+        },
+        sliceClock: ticking(),
+      })
+      return { seen, finished }
+    }
+
+    it('is handed over in slices, every event in order, the text whole', async () => {
+      const { seen, finished } = burst(null)
+      await finished
+      expect(seen.slices).toBeGreaterThan(100)
+      expect(seen.data.map((c) => JSON.parse(c).content).join('')).toBe(text)
+      expect(seen.done).toEqual([JSON.stringify(events.at(-1))])
+      expect(seen.errors).toEqual([])
+    })
+
+    it('stopped in the middle, hands over nothing after the stop and ends cancelled', async () => {
+      const { seen, finished } = burst(1234)
+      await finished
+      expect(seen.data).toHaveLength(1234)
+      expect(seen.done).toEqual([])
+      expect(seen.errors.map((e) => (e as HttpFailure).kind)).toEqual(['cancelled'])
+    })
+  })
+
   it('in release writes no line per event and none of the answer: no chunk, bad chunk, leftover or last answer', async () => {
     SetApi.isEvu = Evu.release
     const events = Array.from({ length: 300 }, (_, i) => ({ content: `秘密${i}` }))

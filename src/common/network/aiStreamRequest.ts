@@ -7,8 +7,15 @@ import { envelopeFailure } from './BaseEntity'
 import type { ExchangeContext } from './exchangeContext'
 import { errorText, HttpFailure, toHttpFailure } from './HttpFailure'
 import { loggedError } from './httpLog'
+import { SlicedDelivery, type SliceClock } from './SlicedDelivery'
 
 export const AI_STREAM_TIMEOUT_MS = 300_000
+/**
+ * How long the events of one slice may take before the page gets its turn:
+ * an answer that arrives faster than it is merged (a burst after a stall,
+ * thousands of pieces in one read) is merged over several tasks, none long.
+ */
+export const AI_STREAM_SLICE_MS = 12
 
 /** The service refused the answer: an HTTP status other than 2xx, or an envelope with a failure code. */
 export class AiStreamRefused extends Error {
@@ -35,6 +42,10 @@ export interface AiStreamOptions {
   body?: Readonly<Record<string, unknown>>
   queryParameters?: Readonly<Record<string, unknown>>
   onError?: (error: AiStreamError) => void
+  /** Runs the handing over of one slice of events (`onData` for each); the caller may take it as one change. */
+  onSlice?: (deliver: () => void) => void
+  /** The clock of the slices (tests). */
+  sliceClock?: SliceClock
 }
 
 const MAX_ERROR_BODY = 64 * 1024
@@ -107,22 +118,29 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
   const shown = (text: string) => (verbose ? text : `(${text.length} chars)`)
   const badChunk = (chunk: string, error: unknown) => LoggerUtil.error(`无效的JSON数据块: ${shown(chunk)}, 错误: ${loggedError(error)}`)
   let lastChunk = ''
+  // The framer cuts events as the pieces come; they are handed over in slices, and none after a stop.
+  const events = new SlicedDelivery<string>(
+    (chunk) => {
+      try {
+        JSON.parse(chunk)
+      } catch (error) {
+        badChunk(chunk, error)
+        return
+      }
+      lastChunk = chunk
+      try {
+        o.onData(chunk)
+        if (verbose) LoggerUtil.log('AI流数据块处理成功')
+      } catch (error) {
+        badChunk(chunk, error)
+      }
+    },
+    { budgetMs: AI_STREAM_SLICE_MS, stopped: () => o.cancelToken.aborted, slice: o.onSlice, clock: o.sliceClock },
+  )
   const framer = new AiStreamFramer((chunk) => {
-    if (o.cancelToken.aborted) return
-    try {
-      JSON.parse(chunk)
-    } catch (error) {
-      badChunk(chunk, error)
-      return
-    }
-    lastChunk = chunk
-    try {
-      o.onData(chunk)
-      if (verbose) LoggerUtil.log('AI流数据块处理成功')
-    } catch (error) {
-      badChunk(chunk, error)
-    }
+    if (!o.cancelToken.aborted) events.push(chunk)
   })
+  const cancelled = () => toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
 
   try {
     const reply = await ctx.client.sendStream({
@@ -181,15 +199,18 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     }
     try {
       for (let piece = await reply.read(); piece; piece = await reply.read()) {
-        if (o.cancelToken.aborted) throw toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
+        if (o.cancelToken.aborted) throw cancelled()
         feed(decode(piece))
+        await events.flush()
+        if (o.cancelToken.aborted) throw cancelled()
       }
       feed(decode())
+      await events.flush()
     } catch (error) {
       reply.cancel()
       throw error
     }
-    if (o.cancelToken.aborted) throw toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
+    if (o.cancelToken.aborted) throw cancelled()
 
     if (heldBack !== null || !ok) {
       const text = (heldBack ?? [lead]).join('')
@@ -204,6 +225,8 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
       framer.push(text) // a body that looked like an envelope but was not a refusal is read as events
     }
     const rest = framer.end()
+    await events.flush()
+    if (o.cancelToken.aborted) throw cancelled()
     if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${shown(rest)}`)
     LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
     LoggerUtil.log(`${t.logAiLastResult}: ${shown(lastChunk)}`)

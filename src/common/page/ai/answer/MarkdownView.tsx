@@ -1,29 +1,57 @@
 import { Fragment, memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { AnswerLook } from './answerLook'
-import { parseBlock, pictureLink, safeLink, safePicture, splitBlocks, type Block, type Inline } from './markdownBlocks'
+import { GrowingBlocks, parseBlock, pictureLink, safeLink, safePicture, type Block, type Inline } from './markdownBlocks'
 import './answerViews.css'
 
-/** The text at most once per animation frame, so a fast stream draws once a frame. */
-export function useFrameText(text: string): string {
+const now = () => (typeof performance === 'object' ? performance.now() : Date.now())
+
+/**
+ * The text at most once per animation frame, so a fast stream draws once a
+ * frame; with `gapMs`, also no sooner than that after the last drawing.
+ */
+export function useFrameText(text: string, gapMs = 0): string {
   const [shown, setShown] = useState(text)
   const latest = useRef(text)
+  const drawnAt = useRef(0)
   latest.current = text
   useEffect(() => {
-    if (shown === text || typeof requestAnimationFrame !== 'function') {
-      if (shown !== text) setShown(text)
-      return
+    if (shown === text) return
+    if (typeof requestAnimationFrame !== 'function') return void setShown(text)
+    let frame: number | null = null
+    const draw = () => {
+      frame = requestAnimationFrame(() => {
+        drawnAt.current = now()
+        setShown(latest.current)
+      })
     }
-    const frame = requestAnimationFrame(() => setShown(latest.current))
-    return () => cancelAnimationFrame(frame)
-  }, [text, shown])
+    const wait = drawnAt.current + gapMs - now()
+    const timer = wait > 0 ? setTimeout(draw, wait) : null
+    if (timer === null) draw()
+    return () => {
+      if (timer !== null) clearTimeout(timer)
+      if (frame !== null) cancelAnimationFrame(frame)
+    }
+  }, [text, shown, gapMs])
   return shown
 }
 
-/** An answer's markdown; a block whose source has not changed is not read again. */
+/**
+ * The time between two drawings of a growing answer whose last block is
+ * that long: laying out a paragraph takes time with its length, so a very
+ * long one is drawn less often than once a frame (every 40 ms at 10,000
+ * characters), and drawing keeps a bounded share of the time.
+ */
+export function drawGapMs(lastBlockLength: number): number {
+  return lastBlockLength / 250
+}
+
+/** An answer's markdown; the text is read again from its last block on, and a block whose source has not changed is not read again. */
 export function MarkdownView({ text, look }: { text: string; look: AnswerLook }) {
-  const shown = useFrameText(text)
-  const sources = useMemo(() => splitBlocks(shown), [shown])
+  const blocks = useRef<GrowingBlocks | null>(null)
+  blocks.current ??= new GrowingBlocks()
+  const shown = useFrameText(text, drawGapMs(blocks.current.lastLength))
+  const sources = blocks.current.read(shown)
   const t = look.text
   return (
     <div

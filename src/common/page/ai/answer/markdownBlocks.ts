@@ -37,17 +37,43 @@ const TABLE_RULE = /^\s*\|?\s*:?-+:?\s*(\|\s*:?-+:?\s*)*\|?\s*$/
 
 /** The source of each top-level block, in order; blank lines separate them, a fence holds its blank lines. */
 export function splitBlocks(text: string): string[] {
-  const out: string[] = []
+  return splitBlocksFrom(text, 0).sources
+}
+
+/**
+ * The blocks of `text` from the line that starts at `from`, each with the
+ * offset in `text` of its first line. A block's first line reads alike
+ * whatever came before it, so a text can be read again from one of its
+ * blocks on.
+ */
+function splitBlocksFrom(text: string, from: number): { sources: string[]; starts: number[] } {
+  const sources: string[] = []
+  const starts: number[] = []
   let current: string[] = []
+  let start = 0
   let fence: string | null = null
   const push = () => {
-    if (current.length > 0) out.push(current.join('\n'))
+    if (current.length > 0) {
+      sources.push(current.join('\n'))
+      starts.push(start)
+    }
     current = []
   }
-  for (const line of text.replace(/\r\n?/g, '\n').split('\n')) {
+  const add = (line: string, at: number) => {
+    if (current.length === 0) start = at
+    current.push(line)
+  }
+  const ends = /\r\n?|\n/g
+  ends.lastIndex = from
+  for (let at = from; at <= text.length;) {
+    const end = ends.exec(text)
+    const stop = end ? end.index : text.length
+    const line = text.slice(at, stop)
+    const lineAt = at
+    at = end ? stop + end[0].length : text.length + 1
     const f = FENCE.exec(line)
     if (fence !== null) {
-      current.push(line)
+      add(line, lineAt)
       if (f && f[1] === fence && line.trim() === fence) {
         fence = null
         push()
@@ -57,14 +83,42 @@ export function splitBlocks(text: string): string[] {
     if (f) {
       push()
       fence = f[1]
-      current.push(line)
+      add(line, lineAt)
       continue
     }
     if (line.trim() === '') push()
-    else current.push(line)
+    else add(line, lineAt)
   }
   push()
-  return out
+  return { sources, starts }
+}
+
+/**
+ * The blocks of a text that grows at its end (a streaming answer): each new
+ * text is read again only from its last block on, the blocks before it
+ * being complete; any other text is read whole.
+ */
+export class GrowingBlocks {
+  private text = ''
+  private sources: string[] = []
+  private starts: number[] = []
+
+  read(text: string): string[] {
+    if (text === this.text) return this.sources
+    const last = this.starts.length - 1
+    const grows = last >= 0 && text.length > this.text.length && text.startsWith(this.text)
+    const from = grows ? this.starts[last] : 0
+    const read = splitBlocksFrom(text, from)
+    this.sources = grows ? this.sources.slice(0, last).concat(read.sources) : read.sources
+    this.starts = grows ? this.starts.slice(0, last).concat(read.starts) : read.starts
+    this.text = text
+    return this.sources
+  }
+
+  /** The length of the last block's source, the one block a growing text changes. */
+  get lastLength(): number {
+    return this.sources.at(-1)?.length ?? 0
+  }
 }
 
 /** One block source (possibly several blocks of one kind after another) read into blocks. */

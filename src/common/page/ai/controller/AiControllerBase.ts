@@ -369,6 +369,8 @@ export abstract class AiControllerBase implements AiPeer, Controller {
       body,
       queryParameters: query,
       onData: (text) => this.onChunk(text, s),
+      // the page reacts once to a slice of events, not to each
+      onSlice: (deliver) => runInAction(deliver),
       onDone: (text) => {
         this.streams.delete(s)
         this.onDone(text, s)

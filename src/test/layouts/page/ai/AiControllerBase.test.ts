@@ -374,6 +374,28 @@ describe('the merge of scripted streams', () => {
     expect(answer.content.length).toBe(10_000)
     expect(answer.status).toBe(2)
   }, 30_000)
+
+  it('stops 10,000 increments in the middle: the text stays as it stood at the stop', async () => {
+    const c = await started(layouts[0][1])
+    // the stop comes with the 1,234th event, as a tap between two slices would
+    const base = c as unknown as { onChunk: (text: string, s: unknown) => void }
+    const merge = base.onChunk.bind(c)
+    let events = 0
+    let kept: string | null = null
+    vi.spyOn(base, 'onChunk').mockImplementation((text, s) => {
+      merge(text, s)
+      if (++events !== 1234) return
+      const session = c.currentSession
+      kept = session.chatList.at(-1)!.content
+      c.cancelChat(session.id)
+    })
+    const { session, question } = await ask(c, '一万个片段')
+    await vi.waitFor(() => expect(answerOf(session, question)?.status).toBe(3), { timeout: 20_000 })
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    expect(events).toBe(1234)
+    expect(kept).toBe('0123456789'.repeat(124).slice(0, 1234))
+    expect(answerOf(session, question)!.content).toBe(kept)
+  }, 30_000)
 })
 
 describe('recovery of a resource answer', () => {
