@@ -34,8 +34,8 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     await idle(page)
     const tasks = await watchTasks(page)
 
-    // the list's own scroller, moved to its end a screen at a time
-    const scroller = shop.locator('[data-virtuoso-scroller="true"]').first()
+    // the list's scroller, moved to its end a screen at a time
+    const scroller = shop.getByRole('list', { name: '学生列表' })
     for (let i = 0; i < 40; i++) {
       await scroller.evaluate((el) => el.scrollBy(0, el.clientHeight))
       await page.waitForTimeout(50)

@@ -486,7 +486,7 @@ describe('progress reports on the tablet', () => {
     await checkScreen(page, TABLET, 'tablet feedback panel')
     await screenshot(page, 'progress-tablet-feedback')
     const thread = feedback.getByRole('article', { name: '孙妈妈的反馈，未读' }).filter({ hasText: '睡前自己收拾了玩具' })
-    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), thread)
+    await scrollTo(page, feedback.locator('div[aria-label="家长反馈"]'), thread)
     await press(thread.getByRole('button', { name: '回复' }).first())
     const box = feedback.getByRole('textbox', { name: '回复内容:' })
     await box.fill('明天课上我们也练习收拾。')
@@ -497,7 +497,7 @@ describe('progress reports on the tablet', () => {
     await expect.poll(() => answered.textContent()).toContain('明天课上我们也练习收拾。')
     await expect.poll(() => answered.getAttribute('aria-label')).toBe('孙妈妈的反馈')
     // a later month further down the list
-    await scrollTo(page, feedback.locator('[data-virtuoso-scroller]'), feedback.getByRole('heading', { name: '2025年1月' }))
+    await scrollTo(page, feedback.locator('div[aria-label="家长反馈"]'), feedback.getByRole('heading', { name: '2025年1月' }))
     await screenshot(page, 'progress-tablet-feedback-months')
     await press(feedback.getByRole('button', { name: '返回' }))
     await expect.poll(() => feedback.count()).toBe(0)

@@ -3,18 +3,7 @@ import { installLayout } from './common/layout/LayoutTable'
 import { BrowserOrientationLock, BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { startUp } from './startup'
 import { removeUpdateMark } from './platform/update/AppInstaller'
-
-// A task boundary: a message, unlike a timer, is not held back in a tab that loads in the background.
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel()
-    port1.onmessage = () => {
-      port1.close()
-      resolve()
-    }
-    port2.postMessage(null)
-  })
-}
+import { nextTask } from './utils/nextTask'
 
 async function main(): Promise<void> {
   // before the navigator lays its history entries over this address

@@ -61,28 +61,17 @@ export const SessionGroupUtil = {
 
   /** The heading of a parsed time (an unread one counts as today). */
   bucketOf(t: SessionTime | null, now: Date = new Date()): SessionBucket {
-    if (!t) return '今天'
-    const d = new Date(t.year, t.month - 1, t.day).getTime()
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-    // the previous calendar day, whatever length a clock change gives it
-    const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).getTime()
-    const weekday = ((today.getDay() + 6) % 7) + 1
-    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (weekday - 1)).getTime()
-    const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
-    if (d >= today.getTime()) return '今天'
-    if (d === yesterday) return '昨天'
-    if (d >= monday) return '本周'
-    if (d < firstOfMonth) return '更早'
-    return '本月'
+    return bucketsOn(now)(t)
   },
 
   /** Headings in their fixed order, each over its conversations: undated first, then newest first. */
   buildGroupedRows<S extends Timed>(sessions: readonly S[], now: Date = new Date()): (SessionBucket | S)[] {
     const buckets = new Map<SessionBucket, { session: S; time: SessionTime | null }[]>()
+    const bucketOf = bucketsOn(now)
     for (const session of sessions) {
       // parsed once: a history holds up to a thousand conversations
       const time = SessionGroupUtil.parseDateTime(SessionGroupUtil.sessionTime(session))
-      const label = SessionGroupUtil.bucketOf(time, now)
+      const label = bucketOf(time)
       const list = buckets.get(label) ?? []
       list.push({ session, time })
       buckets.set(label, list)
@@ -101,6 +90,25 @@ export const SessionGroupUtil = {
 
 export function isBucketLabel(row: unknown): row is SessionBucket {
   return typeof row === 'string'
+}
+
+/** The heading of a parsed time on the day of `now`, the day's bounds worked out once. */
+function bucketsOn(now: Date): (t: SessionTime | null) => SessionBucket {
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  // the previous calendar day, whatever length a clock change gives it
+  const yesterday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1).getTime()
+  const weekday = ((today.getDay() + 6) % 7) + 1
+  const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - (weekday - 1)).getTime()
+  const firstOfMonth = new Date(today.getFullYear(), today.getMonth(), 1).getTime()
+  return (t) => {
+    if (!t) return '今天'
+    const d = new Date(t.year, t.month - 1, t.day).getTime()
+    if (d >= today.getTime()) return '今天'
+    if (d === yesterday) return '昨天'
+    if (d >= monday) return '本周'
+    if (d < firstOfMonth) return '更早'
+    return '本月'
+  }
 }
 
 function daysIn(year: number, month: number): number {

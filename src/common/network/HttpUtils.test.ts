@@ -266,6 +266,31 @@ describe('the response checks', () => {
     expect(toastState.text).toBe('数据解析异常')
   })
 
+  it('reads a long reply in steps, letting other work run between them, and hands it over whole with the overlay closed after', async () => {
+    const records = Array.from({ length: 3000 }, (_, i) => `{"id":${1234567890123456789n + BigInt(i)},"name":"第${i}位"}`)
+    const url = reply(`{"code":0,"data":[${records.join(',')}]}`)
+    let got: Record<string, unknown>[] | null = null
+    let overlayAtHandOver = -1
+    let between = false
+    const request = http.get<Record<string, unknown>>(url, {
+      type: 'Map',
+      isList: true,
+      onSuccessList: (list) => {
+        got = list
+        overlayAtHandOver = loadingState.entries.length
+      },
+    })
+    // a timer set while the reply is read runs before it is handed over
+    server.events.on('response:mocked', () => void setTimeout(() => (between = got === null), 0))
+    await request
+    server.events.removeAllListeners()
+    expect(between).toBe(true)
+    expect(got).toHaveLength(3000)
+    expect(String(got![2999].id)).toBe(String(1234567890123456789n + 2999n))
+    expect(overlayAtHandOver).toBe(1)
+    expect(loadingState.entries).toHaveLength(0)
+  })
+
   it('keeps every digit of a large identifier in a map and in the body sent', async () => {
     let data: Record<string, unknown> | null = null
     const { LosslessNumber } = await import('lossless-json')

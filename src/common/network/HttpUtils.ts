@@ -6,6 +6,7 @@ import { BrowserConnectivity, type Connectivity } from '../../platform/connectiv
 import type { FileSaver } from '../../platform/download/FileSaver'
 import { LoadingUtil } from '../../utils/LoadingUtil'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
+import { nextTask } from '../../utils/nextTask'
 import { ToastUtil } from '../../utils/ToastUtil'
 import type { AiStreamOptions } from './aiStreamRequest'
 import { BaseEntity } from './BaseEntity'
@@ -64,6 +65,9 @@ interface CoreRequest<T> {
   headers: Readonly<Record<string, string>> | undefined
   settle: Settlement<T>
 }
+
+// a reply at least this long (in characters) is read in steps
+const LONG_REPLY = 64 * 1024
 
 const noSession: SessionHooks = { onSignedOut: () => undefined, onRemovedFromGroup: () => undefined }
 
@@ -208,7 +212,7 @@ export class HttpUtils implements ExchangeContext {
           return fail(-1, formatErrorMessage(error), r.showErrorToast && error.kind !== 'cancelled' && error.kind !== 'unknown')
         }
         await EntityFactory.load(r.type)
-        this.handleResponseData(reply, r)
+        await this.handleResponseData(reply, r)
       } finally {
         if (r.showLoading) this.closeLoading()
       }
@@ -218,8 +222,13 @@ export class HttpUtils implements ExchangeContext {
     }
   }
 
-  /** Reads the reply: status, envelope, conversion, session codes; settles the request. */
-  private handleResponseData<T>(reply: TextReply, r: CoreRequest<T>): void {
+  /**
+   * Reads the reply: status, envelope, conversion, session codes; settles the
+   * request. A long reply (a list of a thousand records) is read, made into
+   * records and handed over in three tasks, so that no one of them holds up a
+   * frame or a tap for long.
+   */
+  private async handleResponseData<T>(reply: TextReply, r: CoreRequest<T>): Promise<void> {
     const t = AppLocalizations.instance
     const toast = (text: string) => {
       if (r.showErrorToast) ToastUtil.show(text)
@@ -231,8 +240,10 @@ export class HttpUtils implements ExchangeContext {
     }
     if (reply.text === '') return r.settle.successEmpty()
     let outcome: () => void
+    const inSteps = reply.text.length >= LONG_REPLY
     try {
       const json = parseJsonText(reply.text)
+      if (inSteps) await nextTask()
       const envelope = readObject(json, 'reply')
       const data = envelope.get('data')
       if (data === undefined || data === null) {
@@ -258,6 +269,7 @@ export class HttpUtils implements ExchangeContext {
           outcome = r.isList ? () => r.settle.successList(entity.listData) : () => r.settle.success(entity.data)
         }
       }
+      if (inSteps) await nextTask()
     } catch (error) {
       const text = t.dataParseError
       toast(text)

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react'
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { LongList } from './LongList'
@@ -17,6 +17,16 @@ function list(n: number, { scrolls = true } = {}) {
 
 afterEach(() => vi.unstubAllGlobals())
 
+const measuring = () =>
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+
 describe('a long list', () => {
   it.each([
     // items, whether the page can measure them, whether the box around scrolls, how many are drawn
@@ -24,17 +34,14 @@ describe('a long list', () => {
     { n: 30, measures: true, scrolls: true, drawn: 'all' },
     { n: 200, measures: false, scrolls: true, drawn: 'all' },
     { n: 200, measures: true, scrolls: false, drawn: 'all' },
-  ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', ({ n, measures, scrolls, drawn }) => {
-    if (measures)
-      vi.stubGlobal(
-        'ResizeObserver',
-        class {
-          observe() {}
-          unobserve() {}
-          disconnect() {}
-        },
-      )
+  ])('of $n items (measured: $measures, in a scrolling box: $scrolls) draws $drawn of them', async ({ n, measures, scrolls, drawn }) => {
+    if (measures) measuring()
     list(n, { scrolls })
+    // a short list whole at once, a long one its first screen until it has found its scrolling box
+    if (n < 40) expect(screen.getAllByRole('article')).toHaveLength(n)
+    else expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
+    if (drawn === 'all') await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(n))
+    else await waitFor(() => expect(document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
     const count = screen.getAllByRole('article').length
     if (drawn === 'all') expect(count).toBe(n)
     else {
@@ -42,5 +49,21 @@ describe('a long list', () => {
       expect(count).toBeLessThan(n / 4)
     }
     expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
+  })
+
+  it('drawn in part, draws its first screen at once, then the items near the view wherever it is scrolled, its last included', async () => {
+    measuring()
+    const { container } = list(200)
+    // the first screen before the list is set up
+    expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
+    await waitFor(() => expect(container.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
+    expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
+    const scroller = container.firstElementChild as HTMLElement
+    act(() => {
+      scroller.scrollTop = 199 * 100
+      fireEvent.scroll(scroller)
+    })
+    await waitFor(() => expect(screen.getByRole('article', { name: '第200项' })).toBeInTheDocument())
+    expect(screen.queryByRole('article', { name: '第1项' })).toBeNull()
   })
 })

@@ -1,5 +1,5 @@
-import { useCallback, useState, type ReactNode } from 'react'
-import { Virtuoso } from 'react-virtuoso'
+import { useCallback, useEffect, useState, type ReactNode } from 'react'
+import { Virtuoso, type ScrollSeekConfiguration, type ScrollSeekPlaceholderProps } from 'react-virtuoso'
 
 export interface LongListProps<T> {
   items: readonly T[]
@@ -9,12 +9,32 @@ export interface LongListProps<T> {
   gap?: string
   /** a first guess of an item's height in px, until one is measured */
   itemHeight: number
+  /**
+   * The px drawn beyond the view below it (half as much above), so that a swipe seldom meets an empty space;
+   * a list of heavy items draws less, as what it draws ahead is drawn anew at each stop of a swipe.
+   */
+  ahead?: number
 }
 
 // a list this short is drawn whole: drawing it in part would save nothing
 const WHOLE_UNDER = 40
-// items drawn beyond the view, so that a swipe seldom meets an empty space; few, as a fast swipe draws them anew each frame
-const AHEAD = { top: 300, bottom: 600 }
+const AHEAD = 300
+
+/**
+ * A swipe faster than anyone reads (over 800 px in 100 ms) draws the items it passes as empty spaces of their
+ * height until it slows down under 200 px in 100 ms: drawing each of them would cost a frame more than its time.
+ */
+const FAST_SWIPE: ScrollSeekConfiguration = {
+  enter: (velocity) => Math.abs(velocity) > 800,
+  exit: (velocity) => Math.abs(velocity) < 200,
+}
+
+/** The empty space an item of a fast swipe is drawn as. */
+function SwipePlaceholder({ height }: ScrollSeekPlaceholderProps) {
+  return <div aria-hidden style={{ height }} />
+}
+
+const components = { ScrollSeekPlaceholder: SwipePlaceholder }
 
 /** The nearest box around `el` that scrolls its content up and down; none where items cannot be measured. */
 function scrollingBox(el: HTMLElement): HTMLElement | null {
@@ -30,23 +50,42 @@ function scrollingBox(el: HTMLElement): HTMLElement | null {
  * scrolling box it sits in. A short list, one in no scrolling box, or one in
  * a page that cannot measure its items is drawn whole.
  */
-export function LongList<T>({ items, itemKey, renderItem, gap, itemHeight }: LongListProps<T>) {
+export function LongList<T>({ items, itemKey, renderItem, gap, itemHeight, ahead = AHEAD }: LongListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null | undefined>(undefined)
+  // The scrolling box is looked for a task after the list is first drawn: asking for the styles around it while
+  // the page is being drawn would make the browser work them out then, in the same task.
   const anchor = useCallback((el: HTMLDivElement | null) => {
-    if (el) setScroller(scrollingBox(el))
+    if (!el) return
+    const timer = setTimeout(() => setScroller(scrollingBox(el)), 0)
+    return () => clearTimeout(timer)
   }, [])
   const cell = (item: T, index: number) => <div style={gap ? { paddingBottom: gap } : undefined}>{renderItem(item, index)}</div>
   const whole = scroller === null || items.length < WHOLE_UNDER
+  // The list drawn in part is set up in a task after the one that brings its items (its set-up alone is a good
+  // part of a slow device's frame); meanwhile the items of the first screen are drawn as they are.
+  const [settingUp, setSettingUp] = useState(true)
+  const inPart = !whole && !!scroller
+  useEffect(() => {
+    if (!inPart || !settingUp) return
+    const timer = setTimeout(() => setSettingUp(false), 0)
+    return () => clearTimeout(timer)
+  }, [inPart, settingUp])
+  const firstScreen = (height: number) => items.slice(0, Math.ceil(height / itemHeight) + 1)
+  const shown = whole ? items : scroller === undefined ? firstScreen(window.innerHeight) : settingUp ? firstScreen(scroller.clientHeight) : []
   return (
     <div ref={anchor} data-long-list>
-      {whole && items.map((item, i) => <div key={itemKey(item, i)}>{cell(item, i)}</div>)}
-      {!whole && scroller && (
+      {shown.map((item, i) => (
+        <div key={itemKey(item, i)}>{cell(item, i)}</div>
+      ))}
+      {inPart && !settingUp && (
         <Virtuoso
           customScrollParent={scroller}
           totalCount={items.length}
           computeItemKey={(i) => itemKey(items[i], i)}
-          increaseViewportBy={AHEAD}
+          increaseViewportBy={{ top: ahead / 2, bottom: ahead }}
           defaultItemHeight={itemHeight}
+          scrollSeekConfiguration={FAST_SWIPE}
+          components={components}
           itemContent={(i) => cell(items[i], i)}
         />
       )}

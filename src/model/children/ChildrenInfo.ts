@@ -79,7 +79,7 @@ export class ChildrenInfo {
 
   /** The record way: 1 ability probe, 2 trial recording, null not chosen yet. */
   get lastRecordType(): number | null {
-    return this.observed.value.lastRecordType
+    return this.observed.get('lastRecordType')
   }
 
   set lastRecordType(value: number | null) {
@@ -88,7 +88,7 @@ export class ChildrenInfo {
 
   /** Enrolment state: 0 is frozen. */
   get status(): number {
-    return this.observed.value.status
+    return this.observed.get('status')
   }
 
   set status(value: number) {
@@ -97,7 +97,7 @@ export class ChildrenInfo {
 
   /** School state: 2 is left school. */
   get schoolStatus(): number {
-    return this.observed.value.schoolStatus
+    return this.observed.get('schoolStatus')
   }
 
   set schoolStatus(value: number) {
@@ -106,7 +106,7 @@ export class ChildrenInfo {
 
   /** Selection mark of the picker that attaches children to a chat message. */
   get isSelect(): boolean {
-    return this.observed.value.isSelect
+    return this.observed.get('isSelect')
   }
 
   set isSelect(value: boolean) {
@@ -114,7 +114,7 @@ export class ChildrenInfo {
   }
 
   get focused(): boolean {
-    return this.observed.value.focused
+    return this.observed.get('focused')
   }
 
   set focused(value: boolean) {

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { Virtuoso } from 'react-virtuoso'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
+import { LongList } from '../../../widget/LongList'
 import type { ShopManageController } from '../ShopManageController'
 import { ShopStudentItem, ShopTeacherItem, type ShopCardKit } from './ShopManageCards'
 
@@ -37,34 +37,36 @@ export const ShopManageList = observer(function ShopManageList({ c, kit }: { c: 
     ? chunk(c.filteredStudentList, columns).map((r) => ({ students: r, members: [] }))
     : chunk(c.filteredTeacherList, columns).map((r) => ({ students: [], members: r }))
   return (
-    <Virtuoso
-      role="list"
-      aria-label={students ? '学生列表' : '老师列表'}
-      style={{ flex: 1, minHeight: 0 }}
-      data={rows}
-      computeItemKey={(i) => `${c.currentTab}-${i}`}
-      itemContent={(rowIndex, row) => (
-        <div
-          className="shop-grid"
-          style={{
-            gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            gap,
-            padding: `${rowIndex === 0 ? outer : '0px'} ${outer} ${gap === '1px' ? '1px' : gap}`,
-          }}
-        >
-          {students
-            ? row.students.map((s, i) => (
-                <div role="listitem" key={s.id ?? i} style={tablet ? { aspectRatio: '2.5' } : undefined}>
-                  <ShopStudentItem c={c} student={s} index={rowIndex * columns + i} kit={kit} />
-                </div>
-              ))
-            : row.members.map((m, i) => (
-                <div role="listitem" key={m.id ?? i} style={tablet ? { aspectRatio: '2.8' } : undefined}>
-                  <ShopTeacherItem c={c} member={m} kit={kit} />
-                </div>
-              ))}
-        </div>
-      )}
-    />
+    <div role="list" aria-label={students ? '学生列表' : '老师列表'} style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <LongList
+        items={rows}
+        itemKey={(_row, i) => `${c.currentTab}-${i}`}
+        itemHeight={tablet ? 200 : 110}
+        // three cards to a line on the tablet: only the lines in view are drawn
+        ahead={0}
+        renderItem={(row, rowIndex) => (
+          <div
+            className="shop-grid"
+            style={{
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap,
+              padding: `${rowIndex === 0 ? outer : '0px'} ${outer} ${gap === '1px' ? '1px' : gap}`,
+            }}
+          >
+            {students
+              ? row.students.map((s, i) => (
+                  <div role="listitem" key={s.id ?? i} style={tablet ? { aspectRatio: '2.5' } : undefined}>
+                    <ShopStudentItem c={c} student={s} index={rowIndex * columns + i} kit={kit} />
+                  </div>
+                ))
+              : row.members.map((m, i) => (
+                  <div role="listitem" key={m.id ?? i} style={tablet ? { aspectRatio: '2.8' } : undefined}>
+                    <ShopTeacherItem c={c} member={m} kit={kit} />
+                  </div>
+                ))}
+          </div>
+        )}
+      />
+    </div>
   )
 })

@@ -1,6 +1,6 @@
 import { Tabs } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
-import { Fragment, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { LearningControllerBase } from './LearningControllerBase'
@@ -24,6 +24,11 @@ interface Props {
   /** The layout's course card. */
   card: (course: LearnClassInfo) => ReactNode
 }
+
+// a card drawn once: a page arriving below, or the bars taking their background, leaves those shown as they are
+const CourseCard = memo(function CourseCard({ course, card }: { course: LearnClassInfo; card: Props['card'] }) {
+  return card(course)
+})
 
 /**
  * The learning tab below its header: the category tabs and chips pinned while
@@ -79,7 +84,7 @@ export const LearningHomeBody = observer(function LearningHomeBody({ controller:
       ) : (
         <div className={`learning-home-grid ${listClassName}`}>
           {c.classList.map((course, i) => (
-            <Fragment key={`${course.id ?? ''}-${i}`}>{card(course)}</Fragment>
+            <CourseCard key={`${course.id ?? ''}-${i}`} course={course} card={card} />
           ))}
         </div>
       )}

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { memo, useEffect, useLayoutEffect, useRef } from 'react'
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { MyPullRefresh } from '../../../../common/widget/MyPullRefresh'
@@ -11,6 +11,11 @@ import { AiToyController } from '../controller/AiToyController'
 import { toyPicture } from '../widget/aiToyRules'
 import { ToyDrawing } from '../widget/ToyDrawing'
 
+// the newest messages drawn at once, and the older ones added above them per task: a log read back to its start
+// (hundreds of messages) opens without drawing them all in one go
+const FIRST_DRAWN = 30
+const DRAWN_PER_TASK = 50
+
 /**
  * A toy's conversations, oldest at the top: the newest page first, older
  * ones by pulling down, the log synchronised every 10 s while open.
@@ -19,7 +24,7 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
   const c = registry.findOrNull(AiToyController)
   const list = useRef<HTMLDivElement>(null)
   const atBottom = useRef(false)
-  const before = useRef<{ first: string | null; height: number }>({ first: null, height: 0 })
+  const before = useRef<{ first: AiToyChatModel | null; height: number }>({ first: null, height: 0 })
   useEffect(() => {
     if (c === null) return
     c.openChat(deviceId)
@@ -28,8 +33,16 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
     return () => c.stopSync()
   }, [c, deviceId])
   const chatList = c?.chatList
-  const messages = chatList ?? []
-  const first = messages[0]?.id ?? null
+  const all = chatList ?? []
+  // how many of the newest messages are drawn; it grows after each commit until every message is
+  const [drawn, setDrawn] = useState(FIRST_DRAWN)
+  const messages = drawn >= all.length ? all : all.slice(all.length - drawn)
+  useEffect(() => {
+    if (drawn >= all.length) return
+    const timer = setTimeout(() => setDrawn((n) => n + DRAWN_PER_TASK), 0)
+    return () => clearTimeout(timer)
+  }, [drawn, all.length])
+  const first = messages[0] ?? null
   // older messages go above while the ones in view stay where they are; the first load shows the newest
   useLayoutEffect(() => {
     const scroller = list.current?.closest('.kit-pull-refresh')
@@ -41,7 +54,7 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
       scroller.scrollTop += scroller.scrollHeight - before.current.height
     }
     before.current = { first, height: scroller.scrollHeight }
-  }, [chatList, first])
+  }, [chatList, first, messages.length])
   const avatar = toyPicture(UserStateManager.instance.userInfo?.avatar ?? null)
   return (
     <div
@@ -73,7 +86,7 @@ export const AiToyChatPage = observer(function AiToyChatPage({ deviceId }: { dev
         {c !== null && (
           <MyPullRefresh
             controller={c.refreshController}
-            itemCount={messages.length}
+            itemCount={all.length}
             onRefresh={() => {
               c.getToyChatHistory(deviceId)
               return Promise.resolve()

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo, useState } from 'react'
-import { Virtuoso } from 'react-virtuoso'
 import { groupByDateTitled } from '../../../../../common/page/childInfo/dateGroupTitles'
 import { DateGroupTitle } from '../../../../../common/page/childInfo/widget/AiLists'
+import { LongList } from '../../../../../common/widget/LongList'
 import type { FeedBackModel } from '../../../../../model/children/feedback/FeedBackModel'
 import { w } from '../../../../../platform/screen/designUnits'
 import { findChildHub } from '../../controller/childHub'
@@ -27,23 +27,25 @@ export const FeedBackDialog = observer(function FeedBackDialog() {
   return (
     <Panel title="家长反馈" name="feedback-panel" background="#fff" ownScroll>
       {rows.length > 0 && (
-        <Virtuoso
-          aria-label="家长反馈"
-          style={{ height: '100%' }}
-          data={rows}
-          computeItemKey={(index, row) => ('title' in row ? `title-${row.title}` : (row.item.id ?? `at-${index}`))}
-          itemContent={(_index, row) =>
-            'title' in row ? (
-              <div style={{ padding: `0 ${w(30)}` }}>
-                <DateGroupTitle title={row.title} scale={SCALE} />
-              </div>
-            ) : (
-              <div style={{ padding: `0 ${w(30)} ${w(20)}` }}>
-                <FeedBackItem item={row.item} showReply />
-              </div>
-            )
-          }
-        />
+        <div aria-label="家长反馈" style={{ height: '100%', overflowY: 'auto' }}>
+          <LongList
+            items={rows}
+            itemKey={(row, index) => ('title' in row ? `title-${row.title}` : (row.item.id ?? `at-${index}`))}
+            // a message with its reply line; a date's title is far shorter
+            itemHeight={240}
+            renderItem={(row) =>
+              'title' in row ? (
+                <div style={{ padding: `0 ${w(30)}` }}>
+                  <DateGroupTitle title={row.title} scale={SCALE} />
+                </div>
+              ) : (
+                <div style={{ padding: `0 ${w(30)} ${w(20)}` }}>
+                  <FeedBackItem item={row.item} showReply />
+                </div>
+              )
+            }
+          />
+        </div>
       )}
     </Panel>
   )
