@@ -152,6 +152,8 @@ function directKitImports(): Plugin {
   }
 }
 
+// a start group whose modules' code is shorter than this (characters) goes in with the first page
+const SMALL_GROUP = 2000
 // libraries the start reaches through an index of re-exports of their own: each comes whole, in a file of its own
 const INDEXED_LIBRARIES = ['lossless-json']
 // A layout's waves come in an order: the first page before any other (the root mounts with it), the workbench's
@@ -263,7 +265,24 @@ function startChunks(): NonNullable<Rollup.OutputOptions['manualChunks']> {
     for (const id of renderer) result.set(id, 'react-dom')
     for (const id of entry) result.set(id, 'index')
     for (const [library, modules] of libraries) for (const id of modules) result.set(id, library)
-    for (const id of members) result.set(id, groupName(named.get(id)!))
+    // a group of a few hundred bytes costs a file's request and headers more than its content: one that the first
+    // wave does not hold goes into that wave's file of its layouts instead (the first page comes before any other),
+    // where all it imports is in the first wave already, so the first page brings nothing more with it
+    const nameOf = new Map([...members].map((id) => [id, groupName(named.get(id)!)]))
+    const size = new Map<string, number>()
+    const light = new Map<string, boolean>()
+    const inFirst = (id: string) => outsideGroups.has(id) || inert(id) || /first/.test(nameOf.get(id) ?? '')
+    for (const id of members) {
+      const name = nameOf.get(id)!
+      size.set(name, (size.get(name) ?? 0) + (info(id)?.code?.length ?? SMALL_GROUP))
+      const own = (info(id)?.importedIds ?? []).every((d) => inFirst(d) || nameOf.get(d) === name)
+      light.set(name, (light.get(name) ?? true) && own)
+    }
+    const withFirst = (waves: string[]) => [...waves, ...new Set(waves.map((w) => `${w.split('-')[0]}-first`))]
+    for (const id of members) {
+      const name = nameOf.get(id)!
+      result.set(id, size.get(name)! < SMALL_GROUP && light.get(name) ? groupName(withFirst(named.get(id)!)) : name)
+    }
     return result
   }
   return (id, { getModuleIds, getModuleInfo }) => {
