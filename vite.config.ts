@@ -494,6 +494,12 @@ export default defineConfig(({ mode }) => ({
       // React and its renderer in files of their own: they download and compile beside the entry, and the renderer,
       // imported once the start has run, is evaluated in a task of its own
       output: { manualChunks: startChunks() },
+      onwarn(warning, warn) {
+        // the start asks for the workbench's controller early, and it comes in the file of the home shell that also
+        // imports it: that the early import makes no file of its own is meant
+        if (/WorkbenchController\.ts is dynamically imported/.test(warning.message)) return
+        warn(warning)
+      },
     },
   },
   server: { host: '127.0.0.1', port: 5173 },
