@@ -5,6 +5,22 @@ import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type La
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
 import { settle } from './kit/settle'
 
+/**
+ * A target refuses a change while its last one is on its way ("请不要过快点击"), as it would a therapist's second tap
+ * that quick: the road presses once no target is busy.
+ */
+async function pressIdle(layout: Layout, page: Page, target: Locator): Promise<void> {
+  await idle(page)
+  await press(layout, target)
+}
+
+// a change whose reply the road loses on purpose keeps its target busy until it is sent again: the road goes on then
+const idle = (page: Page) =>
+  expect
+    .poll(() => page.locator('article[aria-busy="true"]').count(), { timeout: 3000 })
+    .toBe(0)
+    .catch(() => undefined)
+
 afterAll(closeBrowser)
 
 const API = 'https://api-test.velkai.test'
@@ -96,18 +112,18 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await checkScreen(page, layout, 'the record page')
 
     // three trials, an undo and a correction
-    await press(layout, card.getByRole('button', { name: '第1次 空' }))
+    await pressIdle(layout, page, card.getByRole('button', { name: '第1次 空' }))
     const panel = record.getByRole('toolbar', { name: '记录面板' })
     await panel.waitFor()
     for (const label of ['I+', 'P+', '-']) {
-      await press(layout, panel.getByRole('button', { name: label, exact: true }))
+      await pressIdle(layout, page, panel.getByRole('button', { name: label, exact: true }))
     }
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
     await expect.poll(() => card.getByText(/训练数据/).textContent()).toContain('33')
-    await press(layout, panel.getByRole('button', { name: '撤销' }))
+    await pressIdle(layout, page, panel.getByRole('button', { name: '撤销' }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'P+'])
-    await press(layout, card.getByRole('button', { name: '第2次 P+' }))
-    await press(layout, panel.getByRole('button', { name: 'I+', exact: true }))
+    await pressIdle(layout, page, card.getByRole('button', { name: '第2次 P+' }))
+    await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+'])
     await screenshot(page, name('trials'))
 
@@ -129,7 +145,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     else await checkScreen(page, layout, 'the record page with its panel')
 
     // a strategy from the packet's list, and a memo
-    await press(layout, card.getByRole('button', { name: /干预策略/ }))
+    await pressIdle(layout, page, card.getByRole('button', { name: /干预策略/ }))
     await page
       .getByRole('menuitem', { name: '示范' })
       .waitFor({ timeout: 5000 })
@@ -137,31 +153,32 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
         await screenshot(page, name('failed-strategies'))
         throw e
       })
-    await press(layout, page.getByRole('menuitem', { name: '示范' }))
+    await pressIdle(layout, page, page.getByRole('menuitem', { name: '示范' }))
     await expect.poll(() => card.getByRole('button', { name: /干预策略/ }).textContent()).toContain('示范')
-    await press(layout, card.getByRole('button', { name: /备注/ }))
+    await pressIdle(layout, page, card.getByRole('button', { name: /备注/ }))
     const memo = card.getByRole('textbox', { name: '备注' })
     await memo.fill('配合良好')
     await memo.press('Enter')
 
     // a count on a target whose way is still open
-    if (!phone) await press(layout, record.getByRole('tab', { name: /语言沟通/ }))
+    if (!phone) await pressIdle(layout, page, record.getByRole('tab', { name: /语言沟通/ }))
     const counted = record.locator('article[aria-label="说出颜色"]')
     await reach(record, counted)
-    await press(layout, counted.getByRole('button', { name: '频次' }))
+    await pressIdle(layout, page, counted.getByRole('button', { name: '频次' }))
     const count = counted.getByRole('textbox', { name: '次数' })
+    await idle(page)
     await count.fill('4')
     await count.press('Enter')
-    await press(layout, panel.getByRole('button', { name: '加一次' }))
+    await pressIdle(layout, page, panel.getByRole('button', { name: '加一次' }))
     await expect.poll(() => count.inputValue()).toBe('5')
     await screenshot(page, name('count'))
 
     // a trial held by the service while the page reloads: reopened, it shows and reaches the service once
-    if (!phone) await press(layout, record.getByRole('tab').nth(2))
+    if (!phone) await pressIdle(layout, page, record.getByRole('tab').nth(2))
     await reach(record, card)
-    await press(layout, card.getByRole('button', { name: '第3次 空' }))
+    await pressIdle(layout, page, card.getByRole('button', { name: '第3次 空' }))
     await control(page, 'hold')
-    await press(layout, panel.getByRole('button', { name: 'I+', exact: true }))
+    await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
     await reloadPlan(page)
     record = await openRecord(page, '训练目标7')
@@ -169,9 +186,9 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
 
     // a reply lost after the service applied the trial: not sent again
-    await press(layout, card.getByRole('button', { name: '第4次 空' }))
+    await pressIdle(layout, page, card.getByRole('button', { name: '第4次 空' }))
     await control(page, 'drop')
-    await press(layout, record.getByRole('toolbar', { name: '记录面板' }).getByRole('button', { name: 'P+', exact: true }))
+    await pressIdle(layout, page, record.getByRole('toolbar', { name: '记录面板' }).getByRole('button', { name: 'P+', exact: true }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+', 'P+'])
     await settle(page)
     await reloadPlan(page)
@@ -182,10 +199,10 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await screenshot(page, name('reopened'))
 
     // a back-dated day: the allowed days only, the day's history locked
-    await press(layout, record.getByRole('button', { name: '补录数据' }))
+    await pressIdle(layout, page, record.getByRole('button', { name: '补录数据' }))
     const picker = dialog(page)
     await picker.getByText('请选择补录日期').waitFor()
-    await press(layout, picker.getByRole('button', { name: '补录日期' }))
+    await pressIdle(layout, page, picker.getByRole('button', { name: '补录日期' }))
     await screenshot(page, name('back-dating'))
     const yesterday = await page.evaluate(() => {
       const d = new Date()
@@ -196,14 +213,14 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
       layout,
       picker.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)', { hasText: new RegExp(`^${yesterday}`) }).last(),
     )
-    await press(layout, picker.getByRole('button', { name: '确定' }))
+    await pressIdle(layout, page, picker.getByRole('button', { name: '确定' }))
     await expect.poll(() => record.getByText(/补录日期：/).count()).toBeGreaterThan(0)
     if (!phone) await expect.poll(() => page.locator('.kit-app-bar-title').last().textContent()).toContain('-补录数据')
     await screenshot(page, name('back-dated'))
     await checkScreen(page, layout, 'the back-dated record page')
 
     // "提交": the page closes
-    await press(layout, record.getByRole('button', { name: '提交' }))
+    await pressIdle(layout, page, record.getByRole('button', { name: '提交' }))
     await toast(page, '提交成功').waitFor()
     await expect.poll(() => recordPage(page).count()).toBe(0)
     expect(errors).toEqual([])

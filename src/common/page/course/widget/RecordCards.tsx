@@ -56,6 +56,8 @@ const CardFrame = observer(function CardFrame({
   return (
     <article
       aria-label={t.projectName ?? ''}
+      // a change of the target on its way: the next one waits for it ("请不要过快点击")
+      aria-busy={c.isSaving(t)}
       onClick={tablet ? undefined : () => c.select(t)}
       style={{
         width: tablet ? w(s.card) : '100%',
