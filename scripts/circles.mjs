@@ -12,7 +12,7 @@ const root = resolve(import.meta.dirname, '..')
 const minArg = process.argv.indexOf('--min')
 const min = minArg > 0 ? Number(process.argv[minArg + 1]) : 2
 
-const isSource = (name) => /\.tsx?$/.test(name) && !/\.(test|spec)\.tsx?$/.test(name) && !name.endsWith('.d.ts')
+const isSource = (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) && !name.endsWith('.d.ts')
 const files = readdirSync(join(root, 'src'), { recursive: true, withFileTypes: true })
   .filter((e) => e.isFile() && isSource(e.name))
   .map((e) => join(e.parentPath, e.name))
