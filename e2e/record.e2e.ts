@@ -3,6 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen, expectTouchTargets } from './axe'
 import { closeBrowser, LAYOUTS, PHONE, pointer, screenshot, tap, TABLET, type Layout } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
+import { control, untilHeld } from './kit/recordControl'
 import { settle } from './kit/settle'
 
 /**
@@ -14,31 +15,30 @@ async function pressIdle(layout: Layout, page: Page, target: Locator): Promise<v
   await press(layout, target)
 }
 
-// a change whose reply the road loses on purpose keeps its target busy until it is sent again: the road goes on then
-const idle = (page: Page) =>
-  expect
-    .poll(() => page.locator('article[aria-busy="true"]').count(), { timeout: 3000 })
-    .toBe(0)
-    .catch(() => undefined)
+// every change the road makes is answered (or its answer lost) within the wait: a target still busy then is a fault
+const idle = (page: Page) => expect.poll(() => page.locator('article[aria-busy="true"]').count(), { message: 'a target is still busy' }).toBe(0)
 
 afterAll(closeBrowser)
 
-const API = 'https://api-test.velkai.test'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
-const control = (page: Page, mode: string) =>
-  page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
 
 /**
  * Brings a card of the virtual list into view: from the list's top, half a
- * screen at a time, until it is drawn; at the bottom it starts again from the
- * top, since a slow machine may not have drawn the card on the way down.
+ * screen at a time, until it is drawn and shown; at the bottom it starts
+ * again from the top, since a slow machine may not have drawn the card on the
+ * way down. Each move is looked at once the list has drawn after it: a card
+ * drawn before the jump to the top may be gone a frame later.
  */
 async function reach(record: Locator, card: Locator): Promise<void> {
   const scroller = record.locator('[data-virtuoso-scroller]')
+  const drawn = () => scroller.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))))
   await scroller.evaluate((el) => (el.scrollTop = 0))
+  await drawn()
   const until = Date.now() + 25_000
-  while ((await card.count()) === 0 && Date.now() < until) {
+  for (;;) {
+    if (await shown(card)) return
+    if (Date.now() > until) break
     const atEnd = await scroller.evaluate((el) => {
       const end = el.scrollTop + el.clientHeight >= el.scrollHeight - 2
       if (end) el.scrollTop = 0
@@ -46,8 +46,21 @@ async function reach(record: Locator, card: Locator): Promise<void> {
       return end
     })
     await new Promise((r) => setTimeout(r, atEnd ? 300 : 150))
+    await drawn()
   }
   await card.scrollIntoViewIfNeeded()
+}
+
+/** Whether the card, if drawn, could be scrolled into view; the list may draw it away again as it settles. */
+async function shown(card: Locator): Promise<boolean> {
+  if ((await card.count()) === 0) return false
+  try {
+    await card.scrollIntoViewIfNeeded({ timeout: 2000 })
+    return true
+  } catch {
+    // drawn away before it could be shown: looked for again
+    return false
+  }
 }
 
 /** The trials a card shows, cell by cell. */
@@ -180,6 +193,7 @@ describe.each(LAYOUTS)('recording a session at the $name viewport', (layout: Lay
     await control(page, 'hold')
     await pressIdle(layout, page, panel.getByRole('button', { name: 'I+', exact: true }))
     await expect.poll(() => trials(card)).toEqual(['I+', 'I+', 'I+'])
+    await untilHeld(page)
     await reloadPlan(page)
     record = await openRecord(page, '训练目标7')
     card = record.locator('article[aria-label="训练目标7"]')

@@ -2,15 +2,13 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, type Layout } from './harness'
 import { openPlan, openTrialsPlan, press } from './kit/openPlan'
+import { control, untilHeld } from './kit/recordControl'
 import { settle } from './kit/settle'
 
 afterAll(closeBrowser)
 
-const API = 'https://api-test.velkai.test'
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
 const dialog = (page: Page) => page.getByRole('dialog').last()
-const control = (page: Page, mode: string) =>
-  page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${API}/standin/record/control/${mode}`)
 
 /** The trials a card shows, cell by cell. */
 async function trials(card: Locator): Promise<string[]> {
@@ -145,6 +143,7 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await press(layout, target.getByRole('radio', { name: '大部分掌握' }))
     expect(await target.getByRole('radio', { name: '大部分掌握' }).getAttribute('aria-checked')).toBe('true')
     await expect.poll(() => keptRecords(page).then((k) => k.length)).toBe(1)
+    await untilHeld(page)
     await reloadApp(page)
 
     // the app opens the group record again; the member's mark is shown over the day and reaches the service

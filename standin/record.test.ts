@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from './accounts'
 import { allowedDays, appliedRecordChanges } from './handlers/record'
 import { PACKET_WITHOUT_STRATEGIES, standinRecordChildren } from './recordSeeds'
@@ -112,15 +112,19 @@ describe('the stand-in session records', () => {
     expect((await target(date)).recordList).toEqual(times ? [1] : [])
   })
 
-  it('a held change lands only once released', async () => {
+  it('a held change lands only once released, and the control tells while it is held', async () => {
+    const control = async () => ((await (await fetch(`${api}/standin/record/control`)).json()) as { data: unknown }).data
+    expect(await control()).toEqual({ held: false, next: null })
     await post('/standin/record/control/hold')
+    expect(await control()).toEqual({ held: false, next: 'hold' })
     const date = allowedDays()[2]
     const held = post('/teaching/teach/record/grasp/save', { ...day, date, grasp: 1 })
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.waitFor(async () => expect(await control()).toEqual({ held: true, next: null }))
     expect((await target(date)).grasp).toBe(-1)
     await post('/standin/record/control/release')
     expect((await held).code).toBe(0)
     expect((await target(date)).grasp).toBe(1)
+    expect(await control()).toEqual({ held: false, next: null })
   })
 })
 

@@ -14,7 +14,8 @@ import { formatDate } from '../../src/model/dateFormat'
  * be back-dated. A control steers the next record request: POST
  * …/standin/record/control/hold (held until …/release), …/refuse (answered
  * with an error), …/drop (applied, then the connection fails, so the client
- * cannot tell), …/clear.
+ * cannot tell), …/clear; GET …/standin/record/control tells whether a
+ * change is held now and which steer waits for the next one.
  */
 
 interface Day {
@@ -225,6 +226,8 @@ export async function steered(apply: () => Response): Promise<Response> {
 const signedIn = (request: Request) => userByToken(request.headers.get('token')) !== null
 
 export const handlers = [
+  // a road holding a change waits until the service holds it: a steer not yet taken would catch the next change instead
+  http.get('*/standin/record/control', () => ok({ held: release !== null, next: state.control })),
   http.post('*/standin/record/control/:mode', ({ params }) => {
     const mode = String(params.mode)
     if (mode === 'release') {
