@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { afterAll, describe, it } from 'vitest'
-import { closeBrowser, LAYOUTS, PHONE, tap } from './harness'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { idle, startAsAdministrator, viewOrganisation } from './kit/branchRoad'
 
 afterAll(closeBrowser)
@@ -42,6 +42,10 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
     }
     await page.waitForTimeout(500)
     console.log(`${layout.name}: long tasks (ms) while 1,000 students scroll: [${(await tasks()).join(', ')}]`)
+    // the still list has drawn every card the swipe brought
+    await expect.poll(() => shop.locator('[data-long-list-space]').count()).toBe(0)
+    expect(await shop.getByRole('article').count()).toBeGreaterThan(0)
+    await screenshot(page, `branch-bench-${layout.name}-end`)
 
     if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))
     const box = shop.getByRole('textbox', { name: '搜索' })

@@ -14,6 +14,10 @@ const RUNS = 2
 const SETTLE_MS = 600
 // PERF_PROFILE=dir writes each measured tap's CPU profile there (open it in the browser's performance panel)
 const PROFILE_DIR = process.env.PERF_PROFILE ?? ''
+// PERF_TRACE=dir writes each measure's browser trace there: the tasks with their style, layout and paint (the
+// profile has only the script); tracing itself adds a long task as it starts
+const TRACE_DIR = process.env.PERF_TRACE ?? ''
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'blink.user_timing', 'disabled-by-default-v8.gc']
 // a long list scrolls with no task over this (a tap has the perf script's own target)
 export const SCROLL_TARGET_MS = 100
 const sessions = new WeakMap()
@@ -101,10 +105,18 @@ export async function measure(page, act, done) {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
     await cdp.send('Profiler.start')
   }
+  if (TRACE_DIR) {
+    mkdirSync(TRACE_DIR, { recursive: true })
+    await page
+      .context()
+      .browser()
+      .startTracing(page, { path: join(TRACE_DIR, `trace-${++profileCount}.json`), categories: TRACE_CATEGORIES })
+  }
   const t0 = await now(page)
   await act()
   await done()
   await page.waitForTimeout(SETTLE_MS)
+  if (TRACE_DIR) await page.context().browser().stopTracing()
   if (cdp) {
     const { profile } = await cdp.send('Profiler.stop')
     mkdirSync(PROFILE_DIR, { recursive: true })

@@ -115,4 +115,28 @@ describe('the blocks before their writer has loaded', () => {
     expect(lines).toEqual([expect.stringContaining(`|| HTTP Cancelled: GET ${API}/t/third (1 ms)`)])
     log.mockRestore()
   })
+
+  it('come out a few at a time when many waited, with those that came meanwhile after them', async () => {
+    vi.resetModules()
+    const { httpLog: fresh, takeHttpLogWriter: take } = await import('./httpLog')
+    const lines: string[] = []
+    vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    // every write takes 3 ms
+    let clock = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => clock)
+    const write = (entry: { kind: string; url?: string }) => {
+      clock += 3
+      lines.push(entry.url ?? entry.kind)
+    }
+    for (let i = 0; i < 10; i++) fresh.cancelled('get', `${API}/t/${i}`, 1)
+    take(write as never)
+    // a task's share (8 ms), the rest left for the tasks that follow
+    expect(lines).toHaveLength(3)
+    fresh.cancelled('get', `${API}/t/later`, 1)
+    await vi.waitFor(() => expect(lines).toHaveLength(11))
+    expect(lines).toEqual([...Array.from({ length: 10 }, (_, i) => `${API}/t/${i}`), `${API}/t/later`])
+    // then each entry as it comes
+    fresh.cancelled('get', `${API}/t/last`, 1)
+    expect(lines.at(-1)).toBe(`${API}/t/last`)
+  })
 })

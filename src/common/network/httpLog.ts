@@ -1,6 +1,7 @@
 import { HostApi } from '../../api/base/HostApi'
 import { DataParseError } from '../../model/json'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
+import { nextTask } from '../../utils/nextTask'
 import { afterStart } from '../state/afterStart'
 import { errorText, type HttpFailure } from './HttpFailure'
 
@@ -94,18 +95,33 @@ export type HttpLogWriter = (entry: HttpLogEntry) => void
 // what came before it waits here, in order; this many at most, the oldest dropped
 const MAX_WAITING = 500
 let writer: HttpLogWriter | null = null
-let waiting: HttpLogEntry[] = []
+const waiting: HttpLogEntry[] = []
 let dropped = 0
 let loading = false
 
+// the kept entries are written this long at most in one task, so a long wait's worth never stops the page
+const SLICE_MS = 8
+
 /** Takes the blocks' writer and writes what waited for it; the app's own load does it, tests from their setup. */
 export function takeHttpLogWriter(write: HttpLogWriter): void {
+  writeKept(write)
+}
+
+// Entries that come while the kept ones are written join them, so the console keeps their order.
+function writeKept(write: HttpLogWriter): void {
+  const start = performance.now()
+  for (;;) {
+    if (dropped > 0) LoggerUtil.log(`|| HTTP log: ${dropped} earlier entries not kept`)
+    dropped = 0
+    const entry = waiting.shift()
+    if (!entry) break
+    write(entry)
+    if (waiting.length > 0 && performance.now() - start >= SLICE_MS) {
+      void nextTask().then(() => writeKept(write))
+      return
+    }
+  }
   writer = write
-  const kept = waiting
-  waiting = []
-  if (dropped > 0) LoggerUtil.log(`|| HTTP log: ${dropped} earlier entries not kept`)
-  dropped = 0
-  for (const entry of kept) write(entry)
 }
 
 function loadWriter(): void {

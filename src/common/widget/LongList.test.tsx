@@ -5,11 +5,18 @@ import { LongList } from './LongList'
 
 const items = (n: number) => Array.from({ length: n }, (_, i) => `第${i + 1}项`)
 
-function list(n: number, { scrolls = true } = {}) {
+function list(n: number, { scrolls = true, paced = false } = {}) {
   return render(
     <VirtuosoMockContext.Provider value={{ viewportHeight: 500, itemHeight: 100 }}>
       <div style={{ height: 500, overflowY: scrolls ? 'auto' : 'visible' }}>
-        <LongList items={items(n)} itemKey={(item) => item} itemHeight={100} gap="8px" renderItem={(item) => <article aria-label={item}>{item}</article>} />
+        <LongList
+          items={items(n)}
+          itemKey={(item) => item}
+          itemHeight={100}
+          gap="8px"
+          paced={paced}
+          renderItem={(item) => <article aria-label={item}>{item}</article>}
+        />
       </div>
     </VirtuosoMockContext.Provider>,
   )
@@ -65,5 +72,15 @@ describe('a long list', () => {
     })
     await waitFor(() => expect(screen.getByRole('article', { name: '第200项' })).toBeInTheDocument())
     expect(screen.queryByRole('article', { name: '第1项' })).toBeNull()
+  })
+
+  it('paced, draws its first screen in turn, as spaces first, and leaves none behind', async () => {
+    measuring()
+    const { container } = list(200, { paced: true })
+    // nothing drawn plain before the list is set up: it would only be drawn again
+    expect(screen.queryAllByRole('article')).toHaveLength(0)
+    await waitFor(() => expect(screen.getAllByRole('article').length).toBeGreaterThan(1))
+    await waitFor(() => expect(container.querySelector('[data-long-list-space]')).toBeNull())
+    expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
   })
 })

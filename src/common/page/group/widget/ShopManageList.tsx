@@ -42,8 +42,9 @@ export const ShopManageList = observer(function ShopManageList({ c, kit }: { c: 
         items={rows}
         itemKey={(_row, i) => `${c.currentTab}-${i}`}
         itemHeight={tablet ? 200 : 110}
-        // three cards to a line on the tablet: only the lines in view are drawn
+        // three cards to a line on the tablet: only the lines in view are drawn, and a swipe draws them in turn
         ahead={0}
+        paced
         renderItem={(row, rowIndex) => (
           <div
             className="shop-grid"

@@ -33,6 +33,7 @@ export const FeedBackDialog = observer(function FeedBackDialog() {
             itemKey={(row, index) => ('title' in row ? `title-${row.title}` : (row.item.id ?? `at-${index}`))}
             // a message with its reply line; a date's title is far shorter
             itemHeight={240}
+            paced
             renderItem={(row) =>
               'title' in row ? (
                 <div style={{ padding: `0 ${w(30)}` }}>
