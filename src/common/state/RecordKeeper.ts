@@ -131,6 +131,9 @@ export class RecordKeeper {
   /** Targets whose queue runs now: a request of theirs is out. */
   running: ReadonlySet<string> = new Set()
   private readonly pumps = new Map<string, Promise<void>>()
+  // the count of changes the service has confirmed, and for each day and target the count at its latest one
+  private confirmations = 0
+  private readonly lastConfirmed = new Map<string, number>()
   // changes being stored before their queue runs
   private readonly adding = new Set<Promise<void>>()
   private nextId = Date.now()
@@ -183,6 +186,25 @@ export class RecordKeeper {
    */
   isWaiting(targetId: string): boolean {
     return !this.isRunning(targetId) && this.pendingFor(targetId)[0]?.state === 'sent'
+  }
+
+  /** A mark to ask later which targets had a change confirmed since (`confirmedSince`). */
+  confirmationMark(): number {
+    return this.confirmations
+  }
+
+  /** The targets of the day with a change the service confirmed after `mark` was taken. */
+  confirmedSince(mark: number, day: string): Set<string> {
+    const targets = new Set<string>()
+    for (const [key, at] of this.lastConfirmed) {
+      const [d, targetId] = JSON.parse(key) as [string, string]
+      if (at > mark && d === day) targets.add(targetId)
+    }
+    return targets
+  }
+
+  private noteConfirmed(change: KeptChange) {
+    this.lastConfirmed.set(JSON.stringify([change.day, change.targetId]), ++this.confirmations)
   }
 
   /** Resolves once no queue of this keeper runs; what is left then waits for the user or the connection. */
@@ -326,6 +348,7 @@ export class RecordKeeper {
           const now = await this.transport.read(change)
           if (now === null) return
           if (now === change.after) {
+            this.noteConfirmed(change)
             this.drop((c) => c.id === change.id)
             await this.persist()
             continue
@@ -346,6 +369,7 @@ export class RecordKeeper {
           continue
         }
         unknownInARow = 0
+        if (outcome === 'confirmed') this.noteConfirmed(change)
         this.drop((c) => c.id === change.id)
         await this.persist()
         if (outcome === 'refused') {

@@ -104,6 +104,7 @@ export class CourseRecordControllerBase {
   async getRecordData(repairDate: string = this.repairDate): Promise<void> {
     const day = repairDate !== '' ? repairDate : localDay()
     const isCurrent = this.loads.next()
+    const confirmations = this.keeper.confirmationMark()
     runInAction(() => {
       this.selected = null
       this.selectedGridIndex = -1
@@ -115,6 +116,7 @@ export class CourseRecordControllerBase {
       onSuccessList: (list) => {
         if (!isCurrent() || list === null) return
         runInAction(() => {
+          this.keepConfirmed(list, day, confirmations)
           this.day = day
           this.repairDate = repairDate
           this.showKept(list, day)
@@ -129,6 +131,22 @@ export class CourseRecordControllerBase {
         })
       },
     })
+  }
+
+  /**
+   * A target shown with a change the service confirmed while the day was on its way keeps what it shows: the
+   * reply may have been read before that change arrived, and would take back a trial the service holds.
+   */
+  private keepConfirmed(list: RecordDataEntity[], day: string, mark: number): void {
+    const confirmed = this.keeper.confirmedSince(mark, day)
+    if (confirmed.size === 0 || day !== this.day) return
+    const shown = new Map(this.recordDataList.flatMap((d) => d.projectList ?? []).map((t) => [t.id ?? '0', t] as const))
+    for (const targets of list.map((d) => d.projectList ?? [])) {
+      targets.forEach((t, i) => {
+        const kept = confirmed.has(t.id ?? '0') ? shown.get(t.id ?? '0') : undefined
+        if (kept) targets[i] = kept
+      })
+    }
   }
 
   /**
