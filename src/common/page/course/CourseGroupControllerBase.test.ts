@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { groupRecordState, standinGroupChildren } from '../../../../standin/handlers/groupIntervene'
 import { server } from '../../../../standin/node'
 import { GroupInfoEntity } from '../../../model/intervene/group/GroupInfoEntity'
+import { holdListReply } from '../../../test/heldReply'
 import { resetSignedIn } from '../../../test/signedIn'
 import { CourseGroupControllerBase, groupRecordTitle, recordedMembers } from './CourseGroupControllerBase'
 import type { GroupRecordOpen } from '../../layout/recordPageArgs'
@@ -125,6 +126,20 @@ describe('CourseGroupControllerBase', () => {
     await vi.waitFor(() => expect(again.recordDataList.size).toBe(1))
     expect(firstTarget(again).grasp).toBe(3)
     await vi.waitFor(() => expect(again.keeperOf(member).pendingFor(t.id!)).toHaveLength(0))
+    expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
+  })
+
+  it('keeps a mark the service confirms while the member’s day is read again, though the reply was read before it came', async () => {
+    // the open child is this group's first member
+    const c = await loaded(open({ id: '96002' }))
+    const member = c.currentStudentId
+    const t = firstTarget(c)
+    const reply = holdListReply('/teach/student/underway/project')
+    void c.getRecordData(member)
+    await reply.read
+    await c.changeGrasp(member, t, 3)
+    await reply.handOver()
+    expect(firstTarget(c).grasp).toBe(3)
     expect(groupRecordState().applied.filter((a) => a.interveneId === t.id)).toHaveLength(1)
   })
 

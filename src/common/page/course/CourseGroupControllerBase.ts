@@ -10,7 +10,7 @@ import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type KeptChange } from '../../state/RecordKeeper'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
-import { recordTransport, resumeSettled } from './keptRecords'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
 import { markPrint, memoPrint } from './recordPrints'
 
 /**
@@ -142,18 +142,20 @@ export class CourseGroupControllerBase {
     // a sending of this member's record begun at start-up or on the way back online ends first
     await resumeSettled(keeper.storeKey)
     await keeper.load()
+    const confirmations = keeper.confirmationMark()
     await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
       type: 'RecordDataEntity',
       isList: true,
       body: { coursePacketId: this.open.coursePacketId, studentId: memberId, date: this.day, courseId: this.open.courseId },
       onSuccessList: (list) => {
-        if (list) this.fileRecord(memberId, list, keeper)
+        if (list) this.fileRecord(memberId, list, keeper, confirmations)
       },
     })
     void keeper.resume()
   }
 
-  private fileRecord(memberId: string, list: RecordDataEntity[], keeper: RecordKeeper): void {
+  private fileRecord(memberId: string, list: RecordDataEntity[], keeper: RecordKeeper, confirmations: number): void {
+    keepConfirmedTargets(list, this.recordDataList.get(memberId) ?? [], keeper.confirmedSince(confirmations, this.day))
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
       const id = t.id ?? '0'
       for (const c of keeper.pendingFor(id).filter((k) => k.day === this.day)) {

@@ -3,6 +3,7 @@ import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/ha
 import { resetStandin } from '../../../../standin/seed'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
+import { holdListReply } from '../../../test/heldReply'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
@@ -285,28 +286,14 @@ describe('trial and count entry on the stateful stand-in', () => {
   it('a trial the service confirms while the day is read again stays drawn, though the reply was read before it came', async () => {
     const { c, t } = await opened()
     // the day's reply is read by the service at once, and handed to the page only once the trial is confirmed
-    let read!: () => void
-    let handOver!: () => void
-    const wasRead = new Promise<void>((resolve) => (read = resolve))
-    const gate = new Promise<void>((resolve) => (handOver = resolve))
-    const post = HttpUtils.instance.post.bind(HttpUtils.instance)
-    vi.spyOn(HttpUtils.instance, 'post').mockImplementation(((path: string, options: { onSuccessList?: (list: unknown) => void }) => {
-      if (!path.endsWith('/teach/student/underway/project')) return post(path, options as never)
-      return post(path, {
-        ...options,
-        onSuccessList: (list: unknown) => {
-          read()
-          void gate.then(() => options.onSuccessList?.(list))
-        },
-      } as never)
-    }) as never)
+    const reply = holdListReply('/teach/student/underway/project')
     void c.getRecordData()
-    await wasRead
+    await reply.read
     c.select(t)
     c.addRecord(1)
     await settled(c)
-    handOver()
-    await expect.poll(() => [...(c.targets.find((p) => p.id === FIRST)?.recordList ?? [])]).toEqual([1])
+    await reply.handOver()
+    expect([...(c.targets.find((p) => p.id === FIRST)?.recordList ?? [])]).toEqual([1])
     expect(served(c)).toEqual([1])
   })
 

@@ -11,7 +11,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
-import { recordTransport, resumeSettled } from './keptRecords'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
 import { dayPrint, graspMemoPrint, markPrint, memoPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
 import { formatDate } from '../../../model/dateFormat'
 
@@ -116,7 +116,7 @@ export class CourseRecordControllerBase {
       onSuccessList: (list) => {
         if (!isCurrent() || list === null) return
         runInAction(() => {
-          this.keepConfirmed(list, day, confirmations)
+          if (day === this.day) keepConfirmedTargets(list, this.recordDataList, this.keeper.confirmedSince(confirmations, day))
           this.day = day
           this.repairDate = repairDate
           this.showKept(list, day)
@@ -131,22 +131,6 @@ export class CourseRecordControllerBase {
         })
       },
     })
-  }
-
-  /**
-   * A target shown with a change the service confirmed while the day was on its way keeps what it shows: the
-   * reply may have been read before that change arrived, and would take back a trial the service holds.
-   */
-  private keepConfirmed(list: RecordDataEntity[], day: string, mark: number): void {
-    const confirmed = this.keeper.confirmedSince(mark, day)
-    if (confirmed.size === 0 || day !== this.day) return
-    const shown = new Map(this.recordDataList.flatMap((d) => d.projectList ?? []).map((t) => [t.id ?? '0', t] as const))
-    for (const targets of list.map((d) => d.projectList ?? [])) {
-      targets.forEach((t, i) => {
-        const kept = confirmed.has(t.id ?? '0') ? shown.get(t.id ?? '0') : undefined
-        if (kept) targets[i] = kept
-      })
-    }
   }
 
   /**

@@ -82,3 +82,19 @@ export function startKeptRecords(win: Window = window): Promise<void> {
   }
   return resumeKeptRecords()
 }
+
+/**
+ * A day's reply with the targets shown in place of its own where a change of theirs was confirmed while it was on
+ * its way (`confirmed`, by target id): the reply may have been read before that change arrived, and would take back
+ * what the service holds.
+ */
+export function keepConfirmedTargets(reply: RecordDataEntity[], shown: readonly RecordDataEntity[], confirmed: ReadonlySet<string>): void {
+  if (confirmed.size === 0) return
+  const byId = new Map(shown.flatMap((d) => d.projectList ?? []).map((t) => [t.id ?? '0', t] as const))
+  for (const targets of reply.map((d) => d.projectList ?? [])) {
+    targets.forEach((t, i) => {
+      const kept = confirmed.has(t.id ?? '0') ? byId.get(t.id ?? '0') : undefined
+      if (kept) targets[i] = kept
+    })
+  }
+}
