@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { VirtuosoMockContext } from 'react-virtuoso'
 import { LongList } from './LongList'
@@ -22,7 +22,11 @@ function list(n: number, { scrolls = true, paced = false } = {}) {
   )
 }
 
-afterEach(() => vi.unstubAllGlobals())
+// the list leaves before the measuring it was drawn with
+afterEach(() => {
+  cleanup()
+  vi.unstubAllGlobals()
+})
 
 const measuring = () =>
   vi.stubGlobal(
@@ -48,7 +52,8 @@ describe('a long list', () => {
     if (n < 40) expect(screen.getAllByRole('article')).toHaveLength(n)
     else expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
     if (drawn === 'all') await waitFor(() => expect(screen.getAllByRole('article')).toHaveLength(n))
-    else await waitFor(() => expect(document.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
+    // the list drawn in part may come a moment before its items
+    else await waitFor(() => expect(document.querySelector('[data-testid="virtuoso-item-list"] article')).not.toBeNull())
     const count = screen.getAllByRole('article').length
     if (drawn === 'all') expect(count).toBe(n)
     else {
@@ -63,7 +68,7 @@ describe('a long list', () => {
     const { container } = list(200)
     // the first screen before the list is set up
     expect(screen.getAllByRole('article').length).toBeLessThanOrEqual(9)
-    await waitFor(() => expect(container.querySelector('[data-testid="virtuoso-item-list"]')).not.toBeNull())
+    await waitFor(() => expect(container.querySelector('[data-testid="virtuoso-item-list"] article')).not.toBeNull())
     expect(screen.getAllByRole('article')[0]).toHaveAccessibleName('第1项')
     const scroller = container.firstElementChild as HTMLElement
     act(() => {

@@ -160,7 +160,7 @@ export function LongList<T>({ items, itemKey, renderItem, gap, itemHeight, ahead
           defaultItemHeight={itemHeight}
           scrollSeekConfiguration={FAST_SWIPE}
           components={components}
-          itemSize={pacer ? itemSize : undefined}
+          {...(pacer ? { itemSize } : {})}
           itemContent={(i) => pacedCell(items[i], i)}
         />
       )}
