@@ -22,6 +22,16 @@ export const favoriteSlot = {
     if (isTablet) toggles.tablet = toggle
     else toggles.phone = toggle
   },
+  /**
+   * The layout's toggle for a star just tapped: one tapped before the assistant is registered (its tab not yet
+   * opened, or still loading) has `register` register it first, rather than doing nothing.
+   */
+  async ready(isTablet: boolean, register: () => Promise<unknown>): Promise<FavoriteToggle | null> {
+    const plugged = favoriteSlot.toggle(isTablet)
+    if (plugged) return plugged
+    await register()
+    return favoriteSlot.toggle(isTablet)
+  },
 }
 
 /** Below 1000 as is; then thousands with "k", from 10000 ten-thousands with "w"; one decimal, ".0" dropped. */

@@ -1,5 +1,4 @@
-import { registry } from '../../../../platform/registry'
-import { AiController } from '../controller/AiController'
+import { padAssistant } from '../controller/padAssistant'
 import { openWorkDetail } from '../detail/openWorkDetail'
 
 /**
@@ -9,7 +8,7 @@ import { openWorkDetail } from '../detail/openWorkDetail'
  * when the template cannot be fetched.
  */
 export async function openAidTemplate(bizId: string, afterApply: () => void): Promise<void> {
-  const controller = registry.findOrNull(AiController) ?? registry.put(new AiController())
+  const controller = padAssistant()
   const card = await controller.fetchTemplateCardDetail(bizId)
   if (!card) return
   const work = controller.buildWorksDetailFromCard(card)

@@ -21,11 +21,11 @@ export function TplFavoriteIcon({ card, size, color = '#F0B400', onChanged }: Tp
     }
   }, [])
   const onTap = async () => {
-    const toggle = favoriteSlot.toggle(true)
-    if (busy || !toggle) return
+    if (busy) return
     setBusy(true)
     try {
-      await toggle(card)
+      const toggle = await favoriteSlot.ready(true, () => import('../controller/padAssistant').then((m) => m.padAssistant()))
+      if (toggle) await toggle(card)
     } finally {
       if (mounted.current) {
         setBusy(false)

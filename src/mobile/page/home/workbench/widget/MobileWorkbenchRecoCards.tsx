@@ -53,17 +53,21 @@ function AidCard({ item, onTap, onFavorited }: { item: WorkbenchRecoItem; onTap:
 function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavorited: () => void }) {
   const [busy, setBusy] = useState(false)
   const onTap = async () => {
-    const toggle = favoriteSlot.toggle(false)
-    if (!toggle || busy) return
-    const card: FavoriteCard = { id: item.bizId, favoriteCount: item.favoriteCount ?? 0, favorited: item.favorited }
+    if (busy) return
     setBusy(true)
+    const card: FavoriteCard = { id: item.bizId, favoriteCount: item.favoriteCount ?? 0, favorited: item.favorited }
     try {
-      await toggle(card)
+      const toggle = await favoriteSlot.ready(false, () => import('../../../ai/controller/MobileAiController').then((m) => m.mobileAssistant()))
+      if (!toggle) return
+      try {
+        await toggle(card)
+      } finally {
+        item.favorited = card.favorited ?? false
+        item.favoriteCount = card.favoriteCount
+        onFavorited()
+      }
     } finally {
       setBusy(false)
-      item.favorited = card.favorited ?? false
-      item.favoriteCount = card.favoriteCount
-      onFavorited()
     }
   }
   return (
