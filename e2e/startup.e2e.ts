@@ -32,7 +32,8 @@ describe.each(LAYOUTS)('start-up at the $name viewport', (layout) => {
   it('leaves the first-run consent open when the back button is pressed', async () => {
     const { context, page, errors } = await openApp(layout)
     const agree = page.getByRole('dialog').getByRole('button', { name: '同意', exact: true })
-    await agree.waitFor()
+    // the app's own consent, over the document's while that one fades
+    await page.locator('#root').getByRole('dialog').getByRole('button', { name: '同意', exact: true }).waitFor()
     await page.goBack()
     await page.waitForTimeout(300)
     await page.evaluate(() => history.back())
