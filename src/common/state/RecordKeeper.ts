@@ -131,9 +131,9 @@ export class RecordKeeper {
   /** Targets whose queue runs now: a request of theirs is out. */
   running: ReadonlySet<string> = new Set()
   private readonly pumps = new Map<string, Promise<void>>()
-  // the count of changes the service has confirmed, and for each day and target the count at its latest one
+  // the count of changes the service has confirmed, and by day, for each target, the count at its latest one
   private confirmations = 0
-  private readonly lastConfirmed = new Map<string, number>()
+  private readonly lastConfirmed = new Map<string, Map<string, number>>()
   // changes being stored before their queue runs
   private readonly adding = new Set<Promise<void>>()
   private nextId = Date.now()
@@ -195,16 +195,14 @@ export class RecordKeeper {
 
   /** The targets of the day with a change the service confirmed after `mark` was taken. */
   confirmedSince(mark: number, day: string): Set<string> {
-    const targets = new Set<string>()
-    for (const [key, at] of this.lastConfirmed) {
-      const [d, targetId] = JSON.parse(key) as [string, string]
-      if (at > mark && d === day) targets.add(targetId)
-    }
-    return targets
+    const ofDay = [...(this.lastConfirmed.get(day) ?? [])]
+    return new Set(ofDay.filter(([, at]) => at > mark).map(([targetId]) => targetId))
   }
 
   private noteConfirmed(change: KeptChange) {
-    this.lastConfirmed.set(JSON.stringify([change.day, change.targetId]), ++this.confirmations)
+    const ofDay = this.lastConfirmed.get(change.day) ?? new Map<string, number>()
+    ofDay.set(change.targetId, ++this.confirmations)
+    this.lastConfirmed.set(change.day, ofDay)
   }
 
   /** Resolves once no queue of this keeper runs; what is left then waits for the user or the connection. */
