@@ -23,7 +23,10 @@ const sizes = {
   phone: { width: 315, radius: 16, pad: 20, title: 17, input: 14, gap: 12, boxPad: 10, button: 15 },
 } as const
 
-/** The branch-name dialog of both layouts: one name of at most 8 characters as the user sees them; the counter shows the text's length. */
+/**
+ * The branch-name dialog of both layouts (the tablet's `CreateShopDialog`, the phone's `MobileCreateShopDialog`):
+ * one name of at most 8 characters as the user sees them; the counter shows the text's length.
+ */
 export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: 'tablet' | 'phone' }) {
   const route = useRoute()
   const s = sizes[layout]

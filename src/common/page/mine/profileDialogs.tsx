@@ -9,6 +9,7 @@ export type ShowFormDialog = (content: ReactNode, onConfirm: () => void, title: 
 
 /**
  * The real-name verification: the dialog collects, `send` checks and sends.
+ * The tablet's `AuthDialog` and the phone's `MobileAuthDialog` are this dialog in the layout's kit.
  * It stays open on a refusal; resolves with the name the service accepted, or null.
  */
 export async function openAuthDialog(
@@ -40,7 +41,7 @@ export interface IdentityChoice {
   school: string
 }
 
-/** The identity dialog; resolves with the reported type and school on "确定", null when left. */
+/** The identity dialog (the tablet's `ChangeIdentityTypeDialog`, the phone's `MobileChangeIdentityTypeDialog`); resolves with the reported type and school on "确定", null when left. */
 export async function openIdentityDialog(
   layout: MineLayout,
   show: ShowFormDialog,

@@ -15,7 +15,7 @@ export interface ColorTileProps {
 
 const fill: CSSProperties = { position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }
 
-/** The coloured tile that stands in for a picture that is missing, failed or still being drawn. */
+/** The coloured tile (`colorTile`) that stands in for a picture that is missing, failed or still being drawn. */
 export function ColorTile({ index, center = null, centerFont = 60, watermark = null }: ColorTileProps) {
   const { dark } = TilePalette.entry(index)
   return (

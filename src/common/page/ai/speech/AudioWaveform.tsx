@@ -11,7 +11,10 @@ export interface WaveformLook {
   radius: number
 }
 
-/** The recorder's levels as white bars, the newest at the left; a level redraws only the bars. */
+/**
+ * The recorder's levels as white bars, the newest at the left; a level redraws only the bars.
+ * The tablet's `AudioWaveform` and the phone's `MobileAudioWaveform` are this one view, each with its layout's look.
+ */
 export function AudioWaveform({ recorder, look, height }: { recorder: AudioRecorder; look: WaveformLook; height: string }) {
   const [bars, setBars] = useState<number[]>(() => Array.from({ length: look.bars }, () => 3))
   useEffect(() => recorder.onLevel((level) => setBars((old) => nextBars(old, level, look.bars))), [recorder, look.bars])

@@ -264,6 +264,7 @@ function FrameImage({ src, fallback, height }: { src: string; fallback: string; 
 /**
  * 小柚's speech: white text box inside a blue-to-violet rim, with a tail on
  * its right edge pointing at the figure (its two slanted sides stroked).
+ * The phone's `MobileGradientSpeechBubble` is this bubble with the phone's look.
  */
 export function GradientSpeechBubble({ text, look }: { text: string; look: FastAiChatLook['bubble'] }) {
   const { tail } = look

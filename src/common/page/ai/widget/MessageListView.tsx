@@ -5,7 +5,10 @@ import { AnswerIcon } from '../answer/answerIcons'
 import { messageListPort, messageListRows, type MessageRow } from '../answer/messageListRows'
 import type { AiControllerBase } from '../controller/AiControllerBase'
 
-/** A conversation's messages: newest at the bottom, drawn from the bottom up once it is longer than its screen; a button brings the newest back. */
+/**
+ * A conversation's messages: newest at the bottom, drawn from the bottom up once it is longer than its screen; a button brings the newest back.
+ * The tablet's `MessageListWidget` is this view as `AiChatWidget` places it; the phone's is `MobileMessageListWidget`.
+ */
 export const MessageListView = observer(function MessageListView({
   controller,
   padding,
