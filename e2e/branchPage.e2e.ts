@@ -33,7 +33,20 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
     await chooseStatus('冻结')
     await shop.getByRole('tab', { name: tabName('学生', 3) }).waitFor()
     await card('卫诗涵').waitFor()
-    await chooseStatus('在读')
+    if (phone) await chooseStatus('在读')
+    else {
+      // the menu shows the chosen status in blue, the others dark
+      await tap(layout, shop.getByRole('button', { name: /^学生状态/ }))
+      const colour = (label: string) =>
+        page
+          .getByRole('menuitem', { name: label })
+          .locator('.kit-pop-text')
+          .evaluate((el) => getComputedStyle(el).color)
+      expect([await colour('在读'), await colour('冻结'), await colour('离校')]).toEqual(['rgb(31, 38, 51)', 'rgb(0, 102, 217)', 'rgb(31, 38, 51)'])
+      await settle(page)
+      await screenshot(page, `branch-${name}-1b-status-menu`)
+      await tap(layout, page.getByRole('menuitem', { name: '在读' }))
+    }
 
     // the search, by name
     if (phone) await tap(layout, shop.getByRole('button', { name: '搜索' }))

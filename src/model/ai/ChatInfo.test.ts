@@ -5,7 +5,7 @@ import { ChatDictModel } from './ChatDictModel'
 import { AiExampleList } from './AiExample'
 import { ChatInfo, ChatRole } from './ChatInfo'
 import { ChatType } from './ChatType'
-import { ChatWorksDetail, parseScenes } from './ChatWorks'
+import { ChatResource, ChatWorks, ChatWorksDetail, parseScenes } from './ChatWorks'
 import { extractResourceUrls, normalizeResourceUrl } from './resourceUrls'
 
 const read = (text: string) => ChatInfo.fromJson(parseJsonText(text))
@@ -169,6 +169,29 @@ describe('AiExampleList', () => {
       'pdf',
     ])
   })
+})
+
+describe('the works records written', () => {
+  const detail =
+    '{"id":9,"type":"IMAGE","title":"水果","params":{"style":"卡通"},"prompt":"画","content":[{"url":"https://p.test/1.png","n":12345678901234567890}],' +
+    '"sourceSessionId":45,"scenes":["课堂"],"usageGuide":"看图"}'
+  it.each([
+    ['ChatWorksDetail', ChatWorksDetail.fromJson, detail.replace(',"scenes"', ',"sourceMessageId":46,"scenes"'), detail],
+    ['ChatWorks', ChatWorks.fromJson, '{"id":3,"type":"STORY","title":"排队","coverUrl":"https://p.test/c.png","createdAt":"2026-12-01 10:00:00"}'],
+    [
+      'ChatResource',
+      ChatResource.fromJson,
+      '{"source":"WORK","bizId":9007199254740993,"type":"AID2","title":"教案","coverUrl":"https://p.test/c.png","time":"2026-12-01",' +
+        '"viewCount":5,"favoriteCount":2,"styleLabel":"简约","primaryTag":"认知"}',
+    ],
+  ] as [string, (json: unknown) => { toJson(): Record<string, unknown> }, string, string?][])(
+    '%s round-trips its keys in order, and writes null for each absent value',
+    (_, fromJson, text, written = text) => {
+      expect(stringifyJson(fromJson(parseJsonText(text)).toJson())).toBe(written)
+      const keys = Object.keys(JSON.parse(written) as object)
+      expect(stringifyJson(fromJson({}).toJson())).toBe(JSON.stringify(Object.fromEntries(keys.map((k) => [k, null]))))
+    },
+  )
 })
 
 describe('ChatWorksDetail', () => {

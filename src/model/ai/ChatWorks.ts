@@ -1,4 +1,4 @@
-import { anyAsText, intIdOf, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
+import { anyAsText, idAsNumber, intIdOf, intValueOf, isPlainObject, readMapOrNull, readObject, readStringOrNull, type JsonObject } from '../json'
 
 const int = (o: JsonObject, key: string) => intValueOf(o.get(key))
 const text = (v: unknown) => anyAsText(v) ?? ''
@@ -34,6 +34,21 @@ export class ChatWorksDetail {
     r.scenes = parseScenes(o.data)
     r.usageGuide = usageGuideOf(o.data, r.content)
     return r
+  }
+
+  /** The source message and the lesson markdown stay on the device. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      type: this.type,
+      title: this.title,
+      params: this.params,
+      prompt: this.prompt,
+      content: this.content,
+      sourceSessionId: this.sourceSessionId,
+      scenes: this.scenes,
+      usageGuide: this.usageGuide,
+    }
   }
 
   /** A story's title, page count, age and theme come from its content where the work's own parameters lack them. */
@@ -101,6 +116,10 @@ export class ChatWorks {
     r.createdAt = readStringOrNull(o, 'createdAt')
     return r
   }
+
+  toJson(): Record<string, unknown> {
+    return { id: this.id, type: this.type, title: this.title, coverUrl: this.coverUrl, createdAt: this.createdAt }
+  }
 }
 
 /** An entry of the user's resources: a starred template or a generated work. */
@@ -139,5 +158,20 @@ export class ChatResource {
     r.styleLabel = readStringOrNull(o, 'styleLabel')
     r.primaryTag = readStringOrNull(o, 'primaryTag')
     return r
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      source: this.source,
+      bizId: idAsNumber(this.bizId),
+      type: this.type,
+      title: this.title,
+      coverUrl: this.coverUrl,
+      time: this.time,
+      viewCount: this.viewCount,
+      favoriteCount: this.favoriteCount,
+      styleLabel: this.styleLabel,
+      primaryTag: this.primaryTag,
+    }
   }
 }

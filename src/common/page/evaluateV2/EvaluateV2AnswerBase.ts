@@ -44,6 +44,10 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
   abstract readonly layout: SessionLayout
   /** Keeps the four kinds of session (layout × caregiver) on separate drafts. */
   protected abstract readonly keySuffix: string
+  /** Where this kind of session kept its draft before, if anywhere else. */
+  protected get formerKeySuffix(): string | undefined {
+    return undefined
+  }
   private manager: EvaluateV2AutoSaveManager | null = null
 
   constructor(...args: ConstructorParameters<typeof EvaluateV2ControllerBase<Hub>>) {
@@ -69,6 +73,7 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
       readScaleId: () => this.scaleModel.id,
       saveAnswers: (answers, { showLoading }) => this._saveAnswers(answers, { showLoading }),
       keySuffix: this.keySuffix,
+      formerKeySuffix: this.formerKeySuffix,
     })
     return this.manager
   }

@@ -24,6 +24,8 @@ export interface EvaluateV2AutoSaveOptions {
   /** sends a batch; true on success */
   saveAnswers: (answers: EvaluateV2DraftAnswer[], options: { showLoading: boolean }) => Promise<boolean>
   keySuffix: string
+  /** a suffix this kind of session once stored under: its draft is read when the key has none, and moved there */
+  formerKeySuffix?: string
   /** whose drafts this session reads and writes; the signed-in user in the current space unless given */
   owner?: DraftOwner | null
 }
@@ -93,8 +95,12 @@ export class EvaluateV2AutoSaveManager {
   }
 
   get storageKey(): string | null {
-    const { studentId, evaluateId, keySuffix } = this.options
-    return this.owner === null ? null : draftKey(draftKeyBase(studentId, evaluateId, keySuffix), this.owner)
+    return this.keyWith(this.options.keySuffix)
+  }
+
+  private keyWith(suffix: string): string | null {
+    const { studentId, evaluateId } = this.options
+    return this.owner === null ? null : draftKey(draftKeyBase(studentId, evaluateId, suffix), this.owner)
   }
 
   async markDirty(answer: EvaluateV2DraftAnswer): Promise<void> {
@@ -138,7 +144,7 @@ export class EvaluateV2AutoSaveManager {
     if (key === null || this.owner === null) return
     let stored: EvaluateV2DraftStore
     try {
-      const json = readOwnedDraft(key, this.owner)
+      const json = readOwnedDraft(key, this.owner) ?? this.takeFormerDraft(key, this.owner)
       if (json === null) return
       stored = EvaluateV2DraftStore.fromJson(json)
     } catch (error) {
@@ -173,6 +179,20 @@ export class EvaluateV2AutoSaveManager {
       this.heldUpdatedAt = stored.updatedAt
       this.draftVersion++
     })
+  }
+
+  /**
+   * The draft under the former key, moved to the key: the old one goes once the
+   * new one is written, so it is read this once and never lost on the way.
+   */
+  private takeFormerDraft(key: string, owner: DraftOwner): Record<string, unknown> | null {
+    const suffix = this.options.formerKeySuffix
+    const formerKey = suffix === undefined ? null : this.keyWith(suffix)
+    if (formerKey === null || formerKey === key) return null
+    const json = readOwnedDraft(formerKey, owner)
+    if (json === null) return null
+    void writeOwnedDraft(key, owner, json).then((written) => written && removeOwnedDraft(formerKey, owner))
+    return json
   }
 
   /** Held entries that are now on the screen may be sent. */

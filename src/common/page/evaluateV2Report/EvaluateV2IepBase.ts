@@ -239,8 +239,9 @@ export abstract class EvaluateV2IepBase {
     void sendIepPlan(this.iepInfo, () => this.getIepInterveneSummary(evaluateId))
   }
 
+  /** The plan's document opens in the preview only while the page is still open. */
   exportIep(): void {
-    exportIepPlan(this.currentEvaluate.id, () => true)
+    exportIepPlan(this.currentEvaluate.id, () => !this.iepStopped)
   }
 
   /** Asks the AI to write the plan again for its current period, then waits for it as at first. */

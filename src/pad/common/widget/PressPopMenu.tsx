@@ -6,6 +6,8 @@ export interface PressPopMenuProps extends PopMenuProps {
   /** in design units */
   menuWidth: number
   isMobile: boolean
+  /** text colour by exact item text, in place of the usual one */
+  textColors?: Readonly<Record<string, string>>
 }
 
 const shadow = menuShadow('2px', '20px')
@@ -46,12 +48,12 @@ export const pressMenuMetrics = (menuWidth: number, isMobile: boolean): MenuMetr
       }
 
 /** The tap menu of the "操作" buttons and "more" icons: opens at touch-down, below or above its element. */
-export function PressPopMenu(props: PressPopMenuProps) {
+export function PressPopMenu({ textColors, ...props }: PressPopMenuProps) {
   return (
     <PopMenuCore
       {...props}
       metrics={pressMenuMetrics(props.menuWidth, props.isMobile)}
-      textColor={tapMenuTextColor}
+      textColor={(item) => textColors?.[item] ?? tapMenuTextColor(item)}
       iconColor={tapMenuIconColor}
       divider={StyleUtil.horizontalLine()}
     />

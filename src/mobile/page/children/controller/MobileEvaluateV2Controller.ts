@@ -13,7 +13,12 @@ import type { ChildInfoControllerBase } from '../../../../common/page/childInfo/
 export class MobileEvaluateV2Controller extends EvaluateV2AnswerBase<ChildInfoControllerBase> {
   readonly layout = 'phone'
   protected get keySuffix(): string {
-    return this.isParentReport ? 'mobile_parent' : 'phone'
+    return this.isParentReport ? 'mobile_parent' : 'mobile'
+  }
+
+  /** For a while the phone's own sessions were stored under "phone"; such a draft is moved over when found. */
+  protected override get formerKeySuffix(): string | undefined {
+    return this.isParentReport ? undefined : 'phone'
   }
 
   constructor(...args: ConstructorParameters<typeof EvaluateV2AnswerBase<ChildInfoControllerBase>>) {

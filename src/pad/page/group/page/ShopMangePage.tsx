@@ -24,7 +24,7 @@ import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { PressPopMenu } from '../../../common/widget/PressPopMenu'
 import { StudentAvatar } from '../../../common/widget/StudentAvatar'
 
-const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void, width = 183) => (
+const menu = (child: ReactNode, items: readonly string[], onSelected: (index: number) => void, width = 183, textColors?: Readonly<Record<string, string>>) => (
   <PressPopMenu
     child={child}
     items={items}
@@ -35,6 +35,7 @@ const menu = (child: ReactNode, items: readonly string[], onSelected: (index: nu
     offsetY={0}
     menuWidth={width}
     isMobile={false}
+    textColors={textColors}
   />
 )
 
@@ -178,6 +179,8 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
     )
   }
   const statusItems = STUDENT_STATUSES.map((s) => s.label)
+  // the chosen status in blue, the others dark (a status outside the three leaves none blue)
+  const statusColors = Object.fromEntries(STUDENT_STATUSES.map((s) => [s.label, s.value === c.studentStatus ? BLUE : KitColors.title]))
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(40), padding: `${w(16)} ${w(30)}`, background: '#fff', flex: 'none' }}>
       <div role="tablist" aria-label="学生和老师" style={{ display: 'flex', gap: w(40) }}>
@@ -199,6 +202,7 @@ const ShopManageFilterBar = observer(function ShopManageFilterBar({ c }: { c: Sh
             statusItems,
             (i) => c.onStudentStatusChanged(STUDENT_STATUSES[i].value),
             160,
+            statusColors,
           )
         : null}
       <SearchBox c={c} />

@@ -160,6 +160,34 @@ describe('restoring a draft', () => {
     await vi.waitFor(() => expect(answers().saved.get('o1')?.checkIndex).toBe(1))
   })
 
+  it.each([
+    ['tablet', false, false, ''],
+    ['tablet caregiver', false, true, '_parent'],
+    ['phone', true, false, '_mobile'],
+    ['phone caregiver', true, true, '_mobile_parent'],
+  ])('keeps the %s session under its own key', (_, phone, parent, suffix) => {
+    const seeded = evaluateV2Store.evaluations.get(ID)!
+    const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
+    const c = phone
+      ? new MobileEvaluateV2Controller(seeded.child.id, new MobileChildInfoController(seeded.child.id), evaluate, parent, false)
+      : new EvaluateV2Controller(seeded.child.id, new ChildInfoController(seeded.child.id), evaluate, parent, false)
+    expect(c.autoSaveManager.storageKey).toBe(`evaluate_v2_draft_${seeded.child.id}_${ID}${suffix}:u1:0`)
+  })
+
+  it('moves a phone draft stored under "_phone" to its key and restores it', async () => {
+    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), true)
+    const drafts = () => Object.keys(localStorage).filter((k) => k.startsWith('evaluate_v2_draft_'))
+    const [key] = drafts()
+    localStorage.setItem(key.replace('_mobile:', '_phone:'), localStorage.getItem(key)!)
+    localStorage.removeItem(key)
+    answers().failSaves = 99 // so the moved draft stays stored
+    const c = await open(true)
+    expect(p(c, 'o1').selectIndex).toBe(1)
+    await vi.waitFor(() => expect(drafts()).toEqual([key]))
+    expect(JSON.parse(localStorage.getItem(key)!).answers.o1.checkIndex).toBe(1)
+    c.onClose()
+  })
+
   it('offers nothing to another user', async () => {
     await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1))
     signIn('u2')

@@ -8,6 +8,8 @@ import { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { registry } from '../../../../platform/registry'
 import { resetApp } from '../../../resetApp'
 import { toastState } from '../../../../utils/ToastUtil'
+import { loadingState } from '../../../../utils/LoadingUtil'
+import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { IEP_GIVE_UP_MS, IEP_POLL_MS } from '../../../../common/page/evaluateV2Report/EvaluateV2IepBase'
 
 const ASSESSMENT = '3001'
@@ -207,6 +209,25 @@ describe('the report actions name the report by the id each one needs', () => {
     expect([c.reportInfo.status, c.currentEvaluate.status, toastState.text]).toEqual([50, 50, '发送成功'])
     expect(reload).toHaveBeenCalledWith('500')
   })
+})
+
+it.each([
+  ['open', false, ['https://files.example/plan.pdf']],
+  ['closed', true, []],
+])('the exported plan is previewed only while the page is %s', async (_, close, previewed) => {
+  serve(assessment())
+  let answer!: () => void
+  const answered = new Promise<void>((r) => (answer = r))
+  server.use(http.get('*/teaching/evaluate/iep/download', () => answered.then(() => ok('https://files.example/plan.pdf'))))
+  const preview = vi.spyOn(FilePreviewUtil, 'previewFile').mockResolvedValue()
+  const c = open()
+  await vi.waitFor(() => expect(c.iepGenerating).toBe(false))
+  c.exportIep()
+  await vi.waitFor(() => expect(sent).toContain(`/evaluate/iep/download?id=${ASSESSMENT}`))
+  if (close) registry.delete(MobileEvaluateV2ReportController)
+  answer()
+  await vi.waitFor(() => expect(loadingState.count).toBe(0)) // the overlay goes once the reply is handled
+  expect(preview.mock.calls.map(([address]) => address)).toEqual(previewed)
 })
 
 describe('basic information', () => {
