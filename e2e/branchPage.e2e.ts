@@ -174,6 +174,15 @@ describe.each(LAYOUTS)('the branch page at the $name viewport', (layout) => {
 
     // another branch: the empty one
     await tap(layout, shop.getByRole('button', { name: /^切换校区/ }))
+    if (!phone) {
+      // the current branch in blue, the others dark
+      const colours = await page
+        .getByRole('menuitem')
+        .locator('.kit-pop-text')
+        .evaluateAll((els) => els.map((el) => [el.textContent, getComputedStyle(el).color]))
+      expect(colours.filter(([, colour]) => colour === 'rgb(0, 102, 217)')).toHaveLength(1)
+      expect(colours.filter(([, colour]) => colour !== 'rgb(0, 102, 217)').every(([, colour]) => colour === 'rgb(31, 38, 51)')).toBe(true)
+    }
     await tap(layout, page.getByRole('menuitem', { name: '彩虹分部' }))
     await shop.getByText(phone ? '暂无数据' : '暂无信息').waitFor()
     await shop.getByRole('tab', { name: tabName('老师', 0) }).waitFor()

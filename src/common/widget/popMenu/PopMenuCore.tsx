@@ -30,7 +30,7 @@ export interface MenuMetrics {
 
 export interface PopMenuCoreProps extends PopMenuProps {
   metrics: MenuMetrics
-  textColor: (item: string) => string
+  textColor: (item: string, index: number) => string
   iconColor: (item: string) => string
   divider?: ReactNode
   pressedBackground?: string
@@ -180,7 +180,7 @@ export function PopMenuCore(props: PopMenuCoreProps) {
                   >
                     <span
                       className="kit-pop-text"
-                      style={{ fontSize: sp(m.textSize), color: props.textColor(item), fontWeight: 400, flex: m.alignLeft ? 1 : undefined }}
+                      style={{ fontSize: sp(m.textSize), color: props.textColor(item, i), fontWeight: 400, flex: m.alignLeft ? 1 : undefined }}
                     >
                       {item}
                     </span>

@@ -8,6 +8,8 @@ export interface PressPopMenuProps extends PopMenuProps {
   isMobile: boolean
   /** text colour by exact item text, in place of the usual one */
   textColors?: Readonly<Record<string, string>>
+  /** text colour by item index, before `textColors` (items whose texts may repeat) */
+  textColorAt?: (index: number) => string | undefined
 }
 
 const shadow = menuShadow('2px', '20px')
@@ -48,12 +50,12 @@ export const pressMenuMetrics = (menuWidth: number, isMobile: boolean): MenuMetr
       }
 
 /** The tap menu of the "操作" buttons and "more" icons: opens at touch-down, below or above its element. */
-export function PressPopMenu({ textColors, ...props }: PressPopMenuProps) {
+export function PressPopMenu({ textColors, textColorAt, ...props }: PressPopMenuProps) {
   return (
     <PopMenuCore
       {...props}
       metrics={pressMenuMetrics(props.menuWidth, props.isMobile)}
-      textColor={(item) => textColors?.[item] ?? tapMenuTextColor(item)}
+      textColor={(item, index) => textColorAt?.(index) ?? textColors?.[item] ?? tapMenuTextColor(item)}
       iconColor={tapMenuIconColor}
       divider={StyleUtil.horizontalLine()}
     />

@@ -155,6 +155,7 @@ const ShopManageAppBar = observer(function ShopManageAppBar({ c }: { c: ShopMana
           offsetY={designPx(10)}
           menuWidth={300}
           isMobile={false}
+          textColorAt={(i) => (i === c.currentShopIndex ? BLUE : KitColors.title)}
         />
       )}
     </header>
