@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, LAYOUTS, openApp, screenshot, tap, type Layout } from './harness'
+import { closeBrowser, LAYOUTS, openApp, screenshot, tap, TABLET, type Layout } from './harness'
 import { settle } from './kit/settle'
 import { kitCall, logOf, pageFrame } from './webKit'
 
@@ -28,7 +28,10 @@ async function signedIn(layout: Layout) {
   await tap(layout, login.getByRole('button', { name: '登录/注册' }))
   await page.locator('[data-page="workbench"]').waitFor()
   await page.waitForFunction(() => 'standinWebKit' in window)
-  await page.waitForTimeout(3500)
+  // the tablet's shell loads its floating banners 3 s after it opened, under the loading layer: the web page opens
+  // once their window has come and the layer has gone, so no tap of ours lands on the layer
+  if (layout === TABLET) await page.locator('.home-float-window').waitFor()
+  await page.locator('.app-loading').waitFor({ state: 'detached' })
   const trustedUrl = await page.evaluate(() => (window as unknown as { standinWebKit: { trustedUrl: string } }).standinWebKit.trustedUrl)
   await kitCall(page, 'openWeb', trustedUrl)
   const frame = await pageFrame(page, 'testPage.html#')

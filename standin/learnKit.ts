@@ -1,7 +1,6 @@
 import { openClassInfo } from '../src/common/page/learning/openClassInfo'
-import { createAppPayRunner } from '../src/common/services/payment/appPayRunner'
+import { createAppPayRunner, setPayRunner } from '../src/common/services/payment/appPayRunner'
 import type { PayRunner } from '../src/common/services/payment/PayRunner'
-import { webServices } from '../src/common/widget/web/webServices'
 import { learningState } from './handlers/learning'
 
 declare global {
@@ -16,28 +15,20 @@ declare global {
  * others succeed and make the order's course owned. Every other payment (a
  * web page's "appPay") goes to the app's own runner and its QR dialog.
  */
-class StandinPayRunner implements PayRunner {
-  private readonly app = createAppPayRunner()
-  private callback: ((paid: boolean) => void) | null = null
-  registerPayCallback(callback: (paid: boolean) => void): void {
-    this.callback = callback
-    this.app.registerPayCallback(callback)
-  }
-  unregisterPayCallback(): void {
-    this.callback = null
-    this.app.unregisterPayCallback()
-  }
-  startPay(orderId: string, options: { from: number }): Promise<void> {
-    return this.app.startPay(orderId, options)
-  }
-  realPay(orderId: string, platform: number): void | Promise<void> {
-    const order = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
-    if (order === undefined) return this.app.realPay(orderId, platform)
-    const paid = learningState.payFailures <= 0
-    if (!paid) learningState.payFailures--
-    else learningState.paid.add(order.split(':')[0])
-    // the answer comes back later, as a payment app's would
-    setTimeout(() => this.callback?.(paid), 300)
+function standinPayRunner(): PayRunner {
+  const app = createAppPayRunner()
+  return {
+    startPay: (orderId, options) => app.startPay(orderId, options),
+    async realPay(orderId, platform) {
+      const order = learningState.orders.find((o) => o.endsWith(`:${orderId}`))
+      if (order === undefined) return app.realPay(orderId, platform)
+      const paid = learningState.payFailures <= 0
+      if (!paid) learningState.payFailures--
+      else learningState.paid.add(order.split(':')[0])
+      // the answer comes back later, as a payment app's would
+      await new Promise((resolve) => setTimeout(resolve, 300))
+      return paid
+    },
   }
 }
 
@@ -48,5 +39,5 @@ class StandinPayRunner implements PayRunner {
  */
 export function installLearnKit(): void {
   window.standinLearnKit = { open: (courseId, videoId = null, progress = 0) => openClassInfo(courseId, { videoId, progress }) }
-  webServices.usePayRunner(new StandinPayRunner())
+  setPayRunner(standinPayRunner())
 }

@@ -6,7 +6,8 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { Constants } from '../../events/Constants'
 import { PlayLearnVideo } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
-import { PayUtil } from '../../services/PayUtil'
+import { payRunner } from '../../services/payment/appPayRunner'
+import type { PayPlatform } from '../../services/payment/payPlatform'
 import { LearnVideoCore, type LearnVideoPorts } from './LearnVideoCore'
 import { assessmentOpen, examResultOf, offersAssessment } from './learnVideoRules'
 
@@ -20,18 +21,10 @@ export type { LearnVideoPorts } from './LearnVideoCore'
 export abstract class LearnVideoControllerBase extends LearnVideoCore {
   /** A purchase runs: from "立即支付" to its payment result. */
   isPaying = false
-  private payRegistered = false
 
   constructor(courseId: string, videoId: string | null, progress: number, ports: LearnVideoPorts) {
     super(courseId, videoId, progress, ports)
     makeObservable(this, { isPaying: observable })
-  }
-
-  override onClose(): void {
-    super.onClose()
-    // a result after the page went reaches no one
-    if (this.payRegistered) PayUtil.unregisterPayCallback()
-    this.payRegistered = false
   }
 
   // ---- tests and the final assessment ----------------------------------
@@ -100,11 +93,11 @@ export abstract class LearnVideoControllerBase extends LearnVideoCore {
   // ---- purchase -------------------------------------------------------
 
   /**
-   * "立即支付": one order, paid once. Taps are ignored while a purchase runs,
-   * until its result; without a new order number nothing is paid (the HTTP
-   * layer has said why).
+   * "立即支付": one order, paid once on the platform chosen. Taps are ignored
+   * while a purchase runs, until its result; without a new order number
+   * nothing is paid (the HTTP layer has said why).
    */
-  async buyCourse(payChannel: number): Promise<void> {
+  async buyCourse(payChannel: PayPlatform): Promise<void> {
     if (this.isPaying || this.closed) return
     runInAction(() => (this.isPaying = true))
     await this.createLearnOrder()
@@ -112,15 +105,11 @@ export abstract class LearnVideoControllerBase extends LearnVideoCore {
       runInAction(() => (this.isPaying = false))
       return
     }
-    this.payRegistered = true
-    PayUtil.registerPayCallback((paid) => this.paymentCallback(paid))
-    await PayUtil.realPay(this.orderNo, payChannel === 1 ? 0 : 1)
+    this.paymentCallback(await payRunner().realPay(this.orderNo, payChannel))
   }
 
-  /** The payment runner's one result; ownership then follows the course record reloaded. */
+  /** The payment's result; ownership then follows the course record reloaded. A result after the page went reaches no one. */
   paymentCallback(success: boolean): void {
-    PayUtil.unregisterPayCallback()
-    this.payRegistered = false
     runInAction(() => (this.isPaying = false))
     if (this.closed) return
     if (!success) {

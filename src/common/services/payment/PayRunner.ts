@@ -1,8 +1,13 @@
-/** The payment runner as the web page uses it: one result callback for the whole app. */
+import type { PayPlatform } from './payPlatform'
+
+/** The payment runner: each payment's outcome comes back to the one who started it. */
 export interface PayRunner {
-  registerPayCallback(callback: (paid: boolean) => void): void
-  unregisterPayCallback(): void
-  startPay(orderId: string, options: { from: number }): void | Promise<void>
-  /** Pays an order on a platform (0 WeChat Pay, 1 Alipay); the outcome reaches the registered callback once. */
-  realPay(orderId: string, platform: number): void | Promise<void>
+  /**
+   * The method sheet, then `realPay` on the platform chosen. Closed without a
+   * choice it answers false for a web page (`from` 1) and null, nothing to
+   * tell, otherwise.
+   */
+  startPay(orderId: string, options?: { from: number }): Promise<boolean | null>
+  /** Pays an order on a platform; true once the service confirms it paid, false for any other end. */
+  realPay(orderId: string, platform: PayPlatform): Promise<boolean>
 }

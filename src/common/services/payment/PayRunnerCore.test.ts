@@ -7,13 +7,14 @@ import { fakeWechatBinding } from '../../../platform/wechat/testSupport'
 import { resetWechatForTest } from '../../../platform/wechat/WechatSdk'
 import { toastState } from '../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../test/signedIn'
+import { PayPlatform } from './payPlatform'
 import { PayRunnerCore, UNCONFIRMED_TEXT, type MethodChoice, type PayScreens, type QrDialogView } from './PayRunnerCore'
 
 type Reply = 'failure' | 'no data' | 'empty code' | 'code'
 
 let bodies: Record<string, unknown>[]
 let statusAsks: number
-let statusReply: () => 'PAID' | 'NOTPAY' | 'fail'
+let statusReply: (orderId: string) => 'PAID' | 'NOTPAY' | 'fail'
 let reports: boolean[]
 let dialog: { view: QrDialogView; confirming: boolean; closed: boolean } | null
 let choice: MethodChoice
@@ -39,9 +40,9 @@ function payCallReturns(reply: Reply) {
         params: { appid: 'a', prepayid: 'p', timestamp: '12', body: 'alipay-order' },
       })
     }),
-    http.get('*/payment/order/status', () => {
+    http.get('*/payment/order/status', ({ request }) => {
       statusAsks++
-      const r = statusReply()
+      const r = statusReply(new URL(request.url).searchParams.get('orderId') ?? '')
       return r === 'fail' ? fail(500, '查询失败') : ok(r)
     }),
   )
@@ -60,6 +61,14 @@ async function advance(ms: number) {
 let runner: PayRunnerCore
 let tablet = true
 
+// starts a payment; its outcome, when it comes, joins the `reports` of the case that started it
+function pay(orderId: string, platform: PayPlatform): Promise<boolean> {
+  const outcome = runner.realPay(orderId, platform)
+  const ours = reports
+  void outcome.then((paid) => ours.push(paid))
+  return outcome
+}
+
 beforeEach(async () => {
   await resetSignedIn()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
@@ -73,12 +82,9 @@ beforeEach(async () => {
   resetWechatForTest(fakeWechatBinding(false))
   alipaySdk.reset()
   runner = new PayRunnerCore(screens, () => tablet)
-  runner.registerPayCallback((paid) => reports.push(paid))
 })
 
 afterEach(() => {
-  // a payment left open by a case reports nowhere afterwards
-  runner.unregisterPayCallback()
   vi.useRealTimers()
   alipaySdk.reset()
 })
@@ -98,7 +104,7 @@ describe('the payment call and what follows', () => {
     payCallReturns(reply)
     resetWechatForTest(fakeWechatBinding(platform === 0 && installed))
     if (platform === 1 && installed) alipaySdk.useBinding({ isInstalled: async () => true, pay: async () => ({ resultStatus: '9000' }) })
-    await runner.realPay('O-1', platform)
+    void pay('O-1', platform)
     await advance(0)
     expect(bodies).toEqual([{ orderId: 'O-1', payType, payPlatform: platform === 0 ? 'WECHAT_PAY' : 'ALI_PAY' }])
     expect(dialog !== null).toBe(opened)
@@ -108,7 +114,7 @@ describe('the payment call and what follows', () => {
 
   it('an empty order id reports false and sends nothing', async () => {
     payCallReturns('code')
-    await runner.realPay('', 0)
+    await pay('', PayPlatform.wechat)
     expect(bodies).toEqual([])
     expect(reports).toEqual([false])
   })
@@ -121,7 +127,7 @@ describe('the payment call and what follows', () => {
     payCallReturns('code')
     statusReply = () => status
     alipaySdk.useBinding({ isInstalled: async () => true, pay: async () => ({ resultStatus }) })
-    await runner.realPay('O-2', 1)
+    void pay('O-2', PayPlatform.alipay)
     await advance(0)
     expect(reports).toEqual(reported)
   })
@@ -131,7 +137,8 @@ describe('the payment call and what follows', () => {
     statusReply = () => 'PAID'
     const binding = fakeWechatBinding(true)
     resetWechatForTest(binding)
-    await runner.realPay('O-3', 0)
+    void pay('O-3', PayPlatform.wechat)
+    await advance(0)
     binding.deliver({ kind: 'pay', errCode: 0 })
     binding.deliver({ kind: 'pay', errCode: -2 })
     await advance(0)
@@ -143,7 +150,7 @@ describe('the payment call and what follows', () => {
     const binding = fakeWechatBinding(true)
     binding.pay = vi.fn(async () => false)
     resetWechatForTest(binding)
-    await runner.realPay('O-4', 0)
+    await pay('O-4', PayPlatform.wechat)
     expect(reports).toEqual([false])
   })
 })
@@ -151,7 +158,7 @@ describe('the payment call and what follows', () => {
 describe('the QR code', () => {
   const open = async () => {
     payCallReturns('code')
-    await runner.realPay('O-9', 0)
+    void pay('O-9', PayPlatform.wechat)
     await advance(0)
   }
 
@@ -223,33 +230,38 @@ describe('the QR code', () => {
 
 describe('the method sheet', () => {
   it.each([
-    [true, 'cancel', 1, [false]],
-    [false, 'cancel', 1, [false]],
-    [false, 'dismiss', 1, [false]],
-    [true, 'cancel', 0, []],
-    [false, 'dismiss', 0, []],
-  ] as const)('tablet %s, %s, from %i → %j', async (isTablet, picked, from, reported) => {
+    [true, 'cancel', 1, false],
+    [false, 'cancel', 1, false],
+    [false, 'dismiss', 1, false],
+    [true, 'cancel', 0, null],
+    [false, 'dismiss', 0, null],
+  ] as const)('tablet %s, %s, from %i → %s', async (isTablet, picked, from, reported) => {
     tablet = isTablet
     choice = picked
-    await runner.startPay('O-5', { from })
-    expect(reports).toEqual(reported)
+    expect(await runner.startPay('O-5', { from })).toBe(reported)
   })
 
   it('a chosen method pays on that platform', async () => {
     payCallReturns('code')
-    choice = 1
-    await runner.startPay('O-6', { from: 1 })
+    choice = PayPlatform.alipay
+    void runner.startPay('O-6', { from: 1 })
+    await advance(0)
     expect(bodies[0]).toMatchObject({ payPlatform: 'ALI_PAY', payType: 'QR_CODE' })
   })
 })
 
-it('only the latest registration hears the outcome, and none at all is fine', async () => {
-  const first: boolean[] = []
-  const second: boolean[] = []
-  runner.registerPayCallback((p) => first.push(p))
-  runner.registerPayCallback((p) => second.push(p))
-  await runner.realPay('', 0)
-  runner.unregisterPayCallback()
-  await runner.realPay('', 0)
-  expect([first, second]).toEqual([[], [false]])
+it('two payments at once each answer their own caller', async () => {
+  payCallReturns('code')
+  statusReply = (orderId) => (orderId === 'O-A' ? 'PAID' : 'NOTPAY')
+  alipaySdk.useBinding({ isInstalled: async () => true, pay: async () => ({ resultStatus: '9000' }) })
+  const byQr = pay('O-Q', PayPlatform.wechat)
+  await advance(0)
+  const byApp = runner.realPay('O-A', PayPlatform.alipay)
+  await advance(0)
+  await expect(byApp).resolves.toBe(true)
+  expect(reports).toEqual([])
+  statusReply = () => 'PAID'
+  await advance(3000)
+  await expect(byQr).resolves.toBe(true)
+  expect(reports).toEqual([true])
 })

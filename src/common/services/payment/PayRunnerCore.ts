@@ -8,14 +8,12 @@ import type { WechatPayAnswer } from '../../../platform/wechat/WechatSdk'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
 import type { PayRunner } from './PayRunner'
+import { PayPlatform, platformLabel, servicePlatform } from './payPlatform'
+import { POLL_MS, QR_LIFETIME_MS, QR_START, qrStep, type QrEffect, type QrEvent, type QrState, type StatusReply } from './qrPayment'
 
-export const POLL_MS = 3000
-export const QR_LIFETIME_MS = 60_000
-/** A last status query that fails is asked this many times more before giving up. */
-const CONFIRM_RETRIES = 2
 export const UNCONFIRMED_TEXT = '未能确认支付结果，请稍后在“我的订单”中查看'
 
-export type MethodChoice = 0 | 1 | 'cancel' | 'dismiss'
+export type MethodChoice = PayPlatform | 'cancel' | 'dismiss'
 
 export interface QrDialogView {
   title: string
@@ -40,8 +38,6 @@ export interface PayScreens {
   showQr(view: QrDialogView): QrDialogHandle
 }
 
-type StatusReply = { kind: 'paid' } | { kind: 'unpaid' } | { kind: 'failed' }
-
 function queryStatus(orderId: string): Promise<StatusReply> {
   return new Promise((resolve) => {
     void HttpUtils.instance
@@ -49,173 +45,150 @@ function queryStatus(orderId: string): Promise<StatusReply> {
         type: 'String',
         queryParameters: { orderId },
         showLoading: false,
-        onSuccess: (text) => resolve({ kind: text === 'PAID' ? 'paid' : 'unpaid' }),
+        onSuccess: (text) => resolve(text === 'PAID' ? 'paid' : 'unpaid'),
         onError: (code, message) => {
           LoggerUtil.error(`查询支付状态失败: ${code} - ${message}`)
-          resolve({ kind: 'failed' })
+          resolve('failed')
         },
       })
-      .then(() => resolve({ kind: 'unpaid' }))
+      .then(() => resolve('unpaid'))
   })
 }
 
 /**
- * The one payment runner of the app. Every payment reports to the registered
- * callback exactly once: an order the service confirms paid reports true, any
- * other end false. A QR payment asks once more before it gives up, since the
- * user may have scanned in the last seconds.
+ * The one payment runner of the app. Each payment answers its own caller
+ * once: true for an order the service confirms paid, false for any other end.
+ * A QR payment asks once more before it gives up, since the user may have
+ * scanned in the last seconds.
  */
 export class PayRunnerCore implements PayRunner {
-  private callback: ((paid: boolean) => void) | null = null
-  /** Ends the QR payment under way: polling, timers and the visibility listener. */
-  private endQr: (() => void) | null = null
+  /** Drops the QR payment under way, if one is: a new one takes its place. */
+  private dropQr: (() => void) | null = null
 
   constructor(
     private readonly screens: PayScreens,
     private readonly isTablet: () => boolean,
   ) {}
 
-  registerPayCallback(callback: (paid: boolean) => void): void {
-    this.callback = callback
-    LoggerUtil.info('已注册支付回调')
-  }
-
-  unregisterPayCallback(): void {
-    this.callback = null
-    LoggerUtil.info('已取消注册支付回调')
-  }
-
-  private reporter(): (paid: boolean) => void {
-    let done = false
-    return (paid) => {
-      if (done) return
-      done = true
-      this.callback?.(paid)
-    }
-  }
-
-  async startPay(orderId: string, options: { from: number } = { from: 0 }): Promise<void> {
+  async startPay(orderId: string, options: { from: number } = { from: 0 }): Promise<boolean | null> {
     const choice = await this.screens.chooseMethod(this.isTablet())
-    if (choice === 0 || choice === 1) return this.realPay(orderId, choice)
+    if (choice === PayPlatform.wechat || choice === PayPlatform.alipay) return this.realPay(orderId, choice)
     // a web page waits for an answer; the course page never starts here
-    if (options.from === 1) this.callback?.(false)
+    return options.from === 1 ? false : null
   }
 
-  async realPay(orderId: string, platform: number): Promise<void> {
-    const report = this.reporter()
-    if (orderId === '') return report(false)
-    const wechat = platform === 0
+  async realPay(orderId: string, platform: PayPlatform): Promise<boolean> {
+    if (orderId === '') return false
+    const wechat = platform === PayPlatform.wechat
     const installed = wechat ? await WechatUtil.hasWeChat() : await alipaySdk.isInstalled()
     const payType = installed ? 'APP' : 'QR_CODE'
-    if (wechat && installed) {
-      WechatUtil.registerPaymentCallback((answer) => this.paymentCallback(answer, orderId, report))
-    }
+    // the WeChat app answers on a channel of its own, listened to before it is asked
+    const wechatAnswer =
+      wechat && installed
+        ? new Promise<boolean>((resolve) => WechatUtil.registerPaymentCallback((answer) => resolve(this.paymentCallback(answer, orderId))))
+        : null
     let data: unknown = undefined
     await HttpUtils.instance.post<unknown>(PaymentApi.payCall, {
       type: 'Map',
-      body: { orderId, payType, payPlatform: wechat ? 'WECHAT_PAY' : 'ALI_PAY' },
+      body: { orderId, payType, payPlatform: servicePlatform(platform) },
       showLoading: true,
       onSuccess: (d) => {
         data = d
       },
     })
     if (data === undefined || data === null || typeof data !== 'object') {
-      if (wechat && installed) WechatUtil.unregisterPaymentCallback()
-      return report(false)
+      if (wechatAnswer) WechatUtil.unregisterPaymentCallback()
+      return false
     }
-    if (payType === 'QR_CODE') return this.showQrCode(data, orderId, platform, report)
-    if (wechat) {
+    if (payType === 'QR_CODE') return this.payByQr(data, orderId, platform)
+    if (wechatAnswer) {
       let info: WechatPayInfo
       try {
         info = WechatPayInfo.fromJson(data)
       } catch {
         WechatUtil.unregisterPaymentCallback()
-        return report(false)
+        return false
       }
       if (!(await WechatUtil.payWithInfo(info))) {
         WechatUtil.unregisterPaymentCallback()
-        report(false)
+        return false
       }
-      return
+      return wechatAnswer
     }
     let body = ''
     try {
       body = AliPayInfo.fromJson(data).body
     } catch {
-      return report(false)
+      return false
     }
     const result = await alipaySdk.pay(body)
-    if (result.resultStatus !== '9000') return report(false)
+    if (result.resultStatus !== '9000') return false
     // the app's word counts once the service agrees
-    report((await queryStatus(orderId)).kind === 'paid')
+    return (await queryStatus(orderId)) === 'paid'
   }
 
-  /** The WeChat app's answer: empties the slot first, so a second answer is not heard. */
-  async paymentCallback(answer: WechatPayAnswer, orderId = '', report: (paid: boolean) => void = this.reporter()): Promise<void> {
+  /** The WeChat app's answer: empties its channel first, so a second answer is not heard. */
+  async paymentCallback(answer: WechatPayAnswer, orderId: string): Promise<boolean> {
     WechatUtil.unregisterPaymentCallback()
-    if (answer.errCode !== 0) return report(false)
-    report((await queryStatus(orderId)).kind === 'paid')
+    if (answer.errCode !== 0) return false
+    return (await queryStatus(orderId)) === 'paid'
   }
 
-  private showQrCode(data: object, orderId: string, platform: number, report: (paid: boolean) => void): void {
+  /** Shows the code and runs the QR machine (`qrPayment.ts`) until it reports. */
+  private payByQr(data: object, orderId: string, platform: PayPlatform): Promise<boolean> {
     const raw = (data as Record<string, unknown>).qrCode
     const code = typeof raw === 'string' ? raw : ''
-    if (code === '') return report(false)
-    this.endQr?.()
-    const label = platform === 1 ? '支付宝' : '微信'
-    const deadline = Date.now() + QR_LIFETIME_MS
-    let ended = false
-    let confirming = false
-    const stop = (): void => {
-      ended = true
-      clearInterval(poll)
-      clearTimeout(timeout)
-      document.removeEventListener('visibilitychange', onVisible)
-      if (this.endQr === stop) this.endQr = null
-    }
-    const succeed = (): void => {
-      stop()
-      confirming = false
-      dialog.close()
-      report(true)
-    }
-    const ask = (): void => {
-      void queryStatus(orderId).then((r) => {
-        if (r.kind === 'paid' && (!ended || confirming)) succeed()
-      })
-    }
-    // before giving up, ask once more: a scan in the last seconds still counts
-    const giveUp = (): void => {
-      if (ended) return
-      stop()
-      confirming = true
-      dialog.setConfirming()
-      const confirm = (triesLeft: number): void => {
-        void queryStatus(orderId).then((r) => {
-          if (!confirming) return
-          if (r.kind === 'failed' && triesLeft > 0) {
-            setTimeout(() => confirm(triesLeft - 1), POLL_MS)
-            return
-          }
-          confirming = false
-          dialog.close()
-          if (r.kind === 'failed') ToastUtil.show(UNCONFIRMED_TEXT)
-          report(r.kind === 'paid')
-        })
+    if (code === '') return Promise.resolve(false)
+    this.dropQr?.()
+    return new Promise((resolve) => {
+      const label = platformLabel(platform)
+      const deadline = Date.now() + QR_LIFETIME_MS
+      let state: QrState = QR_START
+      const send = (event: QrEvent): void => {
+        const step = qrStep(state, event)
+        state = step.state
+        for (const effect of step.effects) run(effect)
       }
-      confirm(CONFIRM_RETRIES)
-    }
-    const onVisible = (): void => {
-      if (document.visibilityState !== 'visible' || ended) return
-      if (Date.now() >= deadline) giveUp()
-      else ask()
-    }
-    const dialog = this.screens.showQr({ title: `${label}支付`, label, code, deadline, isTablet: this.isTablet(), onCancel: giveUp })
-    const poll = setInterval(() => {
-      if (!ended) ask()
-    }, POLL_MS)
-    const timeout = setTimeout(giveUp, Math.max(0, deadline - Date.now()))
-    document.addEventListener('visibilitychange', onVisible)
-    this.endQr = stop
+      const run = (effect: QrEffect): void => {
+        switch (effect) {
+          case 'stopTimers':
+            clearInterval(poll)
+            clearTimeout(timeout)
+            document.removeEventListener('visibilitychange', onVisible)
+            if (this.dropQr === drop) this.dropQr = null
+            return
+          case 'ask':
+            void queryStatus(orderId).then((reply) => send({ type: 'pollReply', reply }))
+            return
+          case 'confirm':
+            void queryStatus(orderId).then((reply) => send({ type: 'confirmReply', reply }))
+            return
+          case 'confirmLater':
+            setTimeout(() => run('confirm'), POLL_MS)
+            return
+          case 'showConfirming':
+            dialog.setConfirming()
+            return
+          case 'closeDialog':
+            dialog.close()
+            return
+          case 'unconfirmedNotice':
+            ToastUtil.show(UNCONFIRMED_TEXT)
+            return
+          case 'reportPaid':
+          case 'reportUnpaid':
+            resolve(effect === 'reportPaid')
+        }
+      }
+      const onVisible = (): void => {
+        if (document.visibilityState === 'visible') send({ type: 'shown', expired: Date.now() >= deadline })
+      }
+      const drop = (): void => send({ type: 'superseded' })
+      const dialog = this.screens.showQr({ title: `${label}支付`, label, code, deadline, isTablet: this.isTablet(), onCancel: () => send({ type: 'cancel' }) })
+      const poll = setInterval(() => send({ type: 'tick' }), POLL_MS)
+      const timeout = setTimeout(() => send({ type: 'deadline' }), Math.max(0, deadline - Date.now()))
+      document.addEventListener('visibilitychange', onVisible)
+      this.dropQr = drop
+    })
   }
 }

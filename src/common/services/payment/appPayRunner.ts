@@ -1,4 +1,5 @@
 import { UserStateManager } from '../../state/UserStateManager'
+import type { PayRunner } from './PayRunner'
 import { PayRunnerCore, type PayScreens, type QrDialogHandle } from './PayRunnerCore'
 
 const screens = () => import('./payScreens').then((m) => m.payScreens)
@@ -18,4 +19,16 @@ const lazyScreens: PayScreens = {
 /** The app's payment runner: the method sheet and QR dialog of the layout showing as each opens. */
 export function createAppPayRunner(): PayRunnerCore {
   return new PayRunnerCore(lazyScreens, () => UserStateManager.instance.isTablet)
+}
+
+let current: PayRunner | null = null
+
+/** The runner payments go through: the app's own, unless the stand-in build or a test put another in its place. */
+export function payRunner(): PayRunner {
+  return (current ??= createAppPayRunner())
+}
+
+/** Puts a runner in the app's place; none brings the app's own back. */
+export function setPayRunner(next: PayRunner | null): void {
+  current = next
 }

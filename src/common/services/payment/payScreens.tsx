@@ -7,6 +7,7 @@ import { useRoute } from '../../../platform/NavigatorView'
 import { w } from '../../../platform/screen/designUnits'
 import { DialogTitle } from '../../widget/dialog/DialogText'
 import { pushKitRoute } from '../../widget/dialog/kitRoute'
+import { PayPlatform } from './payPlatform'
 import type { MethodChoice, PayScreens, QrDialogHandle, QrDialogView } from './PayRunnerCore'
 import './payScreens.css'
 
@@ -18,11 +19,11 @@ function MethodSheet({ isTablet }: { isTablet: boolean }) {
   return (
     <div className="pay-sheet" style={{ borderRadius: isTablet ? 0 : undefined }}>
       <div className="pay-sheet-options">
-        <button type="button" className="pay-sheet-option" onClick={choose(0)}>
+        <button type="button" className="pay-sheet-option" onClick={choose(PayPlatform.wechat)}>
           <img src="images/login/wechat_logo.png" alt="" />
           <span>微信</span>
         </button>
-        <button type="button" className="pay-sheet-option" onClick={choose(1)}>
+        <button type="button" className="pay-sheet-option" onClick={choose(PayPlatform.alipay)}>
           <img src="images/pay/alipay_icon.png" alt="" />
           <span>支付宝</span>
         </button>

@@ -96,7 +96,7 @@ function deps(patch: Partial<WebHandlerDeps> = {}): WebHandlerDeps & { calls: un
   const calls: unknown[][] = []
   return {
     calls,
-    payRunner: { registerPayCallback: vi.fn(), unregisterPayCallback: vi.fn(), startPay: vi.fn(), realPay: vi.fn() },
+    payRunner: { startPay: vi.fn(async () => null), realPay: vi.fn(async () => false) },
     pickAddress: vi.fn(async () => undefined),
     downloadImage: vi.fn(async () => {}),
     previewFile: vi.fn(async () => {}),
@@ -136,19 +136,16 @@ describe('the handlers', () => {
     expect(none.calls).toEqual([['callBackAddressHandler', { id: 5 }]])
   })
 
-  it('appPay reports the single outcome to the page and unregisters itself', async () => {
-    let callback: ((paid: boolean) => void) | null = null
+  it.each([
+    [true, [['callBackOrderHandler', true]]],
+    [false, [['callBackOrderHandler', false]]],
+    [null, []],
+  ] as const)('appPay hands the page its own payment outcome %s', async (outcome, calls) => {
     const d = deps()
-    d.payRunner = {
-      registerPayCallback: (cb) => (callback = cb),
-      unregisterPayCallback: vi.fn(),
-      startPay: vi.fn(() => callback?.(false)),
-      realPay: vi.fn(),
-    }
+    d.payRunner = { startPay: vi.fn(async () => outcome), realPay: vi.fn(async () => false) }
     await createWebHandlers(d).appPay([{ orderId: 'O1' }])
     expect(d.payRunner.startPay).toHaveBeenCalledWith('O1', { from: 1 })
-    expect(d.calls).toEqual([['callBackOrderHandler', false]])
-    expect(d.payRunner.unregisterPayCallback).toHaveBeenCalled()
+    expect(d.calls).toEqual(calls)
   })
 
   it('doFinish closes with the page argument, closePage without one', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { AuthApi } from '../../../api/AuthApi'
 import { stringifyJson } from '../../../model/json'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
+import { payRunner } from '../../services/payment/appPayRunner'
 import { navigator } from '../../../platform/navigator'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
@@ -72,7 +73,7 @@ export function useWebView(o: WebViewOptions) {
   const bridge = useMemo(() => {
     const invokeLater: { bridge: WebBridge | null } = { bridge: null }
     const handlers = createWebHandlers({
-      payRunner: webServices.payRunner,
+      payRunner: payRunner(),
       pickAddress: (id) => webServices.addressPicker(id, latest.current.isTablet),
       downloadImage: (urls) => FilePreviewUtil.downloadImage(urls),
       previewFile: (url) => FilePreviewUtil.previewFile(url),

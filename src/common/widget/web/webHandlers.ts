@@ -32,13 +32,8 @@ export function createWebHandlers(deps: WebHandlerDeps): Record<string, BridgeHa
     appPay: async (args) => {
       const orderId = text(firstObject(args).orderId)
       if (orderId === '') return
-      const { payRunner } = deps
-      const paymentCallback = (paid: boolean) => {
-        deps.invoke('callBackOrderHandler', [paid === true])
-        payRunner.unregisterPayCallback()
-      }
-      payRunner.registerPayCallback(paymentCallback)
-      await payRunner.startPay(orderId, { from: 1 })
+      const paid = await deps.payRunner.startPay(orderId, { from: 1 })
+      if (paid !== null) deps.invoke('callBackOrderHandler', [paid])
     },
     download: async (args) => {
       const url = text(firstObject(args).url)

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react'
 import type { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { sp as spUnits, w as wUnits } from '../../../../platform/screen/designUnits'
 import { openAgreement } from '../../login/controller/agreementPages'
+import { PayPlatform } from '../../../services/payment/payPlatform'
 import { isWebAddress } from '../learnVideoRules'
 import './learning.css'
 
@@ -11,9 +12,8 @@ export const orderPrice = (price: number | null) => `¥${price ?? '-'}`
 
 export interface CourseOrderSummaryProps {
   course: LearnClassInfo
-  /** 1 WeChat Pay, 2 Alipay. */
-  payChannel: number
-  onChannel: (channel: number) => void
+  payChannel: PayPlatform
+  onChannel: (channel: PayPlatform) => void
   /** Design units per phone unit: 1 on the phone, larger on the tablet. */
   k?: number
 }
@@ -58,7 +58,7 @@ export const CourseOrderSummary = observer(function CourseOrderSummary({ course,
   const price = orderPrice(course.currentPrice)
   const line = { borderBottom: '1px solid #F2F3F5', padding: `${w(15)} 0` }
   const row = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: `max(44px, ${w(36)})`, fontSize: sp(14), color: '#1F2633' }
-  const channel = (value: number, icon: string, name: string) => (
+  const channel = (value: PayPlatform, icon: string, name: string) => (
     <div style={row}>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(8) }}>
         <img src={icon} alt="" style={{ width: w(22) }} />
@@ -104,8 +104,8 @@ export const CourseOrderSummary = observer(function CourseOrderSummary({ course,
         </div>
       </div>
       <div role="radiogroup" aria-label="支付方式" style={line}>
-        {channel(1, 'images/learn/learn_wechat_logo.png', '微信')}
-        {channel(2, 'images/learn/learn_alipay_logo.png', '支付宝')}
+        {channel(PayPlatform.wechat, 'images/learn/learn_wechat_logo.png', '微信')}
+        {channel(PayPlatform.alipay, 'images/learn/learn_alipay_logo.png', '支付宝')}
       </div>
       <div style={{ padding: `${w(15)} 0 ${w(30)}` }}>
         <div style={{ fontSize: sp(15), fontWeight: 600, color: '#1F2633', marginBottom: w(8) }}>订购须知</div>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState } from 'react'
 import { CourseOrderSummary, orderPrice } from '../../../../common/page/learning/widget/CourseOrderSummary'
+import { PayPlatform } from '../../../../common/services/payment/payPlatform'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { navigator } from '../../../../platform/navigator'
@@ -14,7 +15,7 @@ import '../../../../common/page/learning/widget/learning.css'
 export const LearnBuyClass = observer(function LearnBuyClass({ controller: c }: { controller: MobileLearnVideoController }) {
   useTrackableLifecycle(trackedPages.LearnBuyClass)
   const route = useRoute()
-  const [payChannel, setPayChannel] = useState(1)
+  const [payChannel, setPayChannel] = useState<PayPlatform>(PayPlatform.wechat)
   useEffect(() => {
     c.attachPurchase(route)
     return () => c.attachPurchase(null)

@@ -2,11 +2,12 @@ import { action, makeObservable, observable, override, runInAction } from 'mobx'
 import { LearnVideoControllerBase, type LearnVideoPorts } from '../../../../common/page/learning/LearnVideoControllerBase'
 import type { LearnCatalogueEntity } from '../../../../model/learn/LearnCatalogueEntity'
 import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPromptDialog'
+import { PayPlatform } from '../../../../common/services/payment/payPlatform'
 
 /** The tablet course page's player: the base plus the purchase panel's flags and both ways through the lessons. */
 export class LearnVideoController extends LearnVideoControllerBase {
   showBuyPanel = false
-  payChannel = 1
+  payChannel: PayPlatform = PayPlatform.wechat
   firstVideoId: string | null = null
 
   constructor(courseId: string, videoId: string | null, progress: number, ports: LearnVideoPorts) {
@@ -54,7 +55,7 @@ export class LearnVideoController extends LearnVideoControllerBase {
   protected closePurchase(): void {
     runInAction(() => {
       this.showBuyPanel = false
-      this.payChannel = 1
+      this.payChannel = PayPlatform.wechat
     })
   }
 
@@ -67,7 +68,7 @@ export class LearnVideoController extends LearnVideoControllerBase {
   /** The panel's close cross: the side panel returns, and WeChat Pay with it. */
   closeBuyPanel(): void {
     this.showBuyPanel = false
-    this.payChannel = 1
+    this.payChannel = PayPlatform.wechat
   }
 
   /** Out of full screen the bar cannot be hidden, so it shows again with the page's layout. */
@@ -93,7 +94,7 @@ export class LearnVideoController extends LearnVideoControllerBase {
     this.later(2000, () => (this.videoEndHandled = false))
   }
 
-  choosePayChannel(channel: number): void {
+  choosePayChannel(channel: PayPlatform): void {
     this.payChannel = channel
   }
 

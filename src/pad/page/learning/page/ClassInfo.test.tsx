@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react'
 import { runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PayPlatform } from '../../../../common/services/payment/payPlatform'
 import { LearnClassInfo } from '../../../../model/learn/LearnClassInfo'
 import { navigator } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
@@ -44,9 +45,9 @@ it('shows the buy bar of a course not owned, and WeChat Pay again after the pane
   expect(screen.getByRole('button', { name: /立即购买/ }).textContent).toBe('¥99  立即购买')
   act(() => screen.getByRole('button', { name: /立即购买/ }).click())
   act(() => screen.getByRole('radio', { name: '支付宝' }).click())
-  expect(c.payChannel).toBe(2)
+  expect(c.payChannel).toBe(PayPlatform.alipay)
   act(() => screen.getByRole('button', { name: '关闭' }).click())
-  expect(c.payChannel).toBe(1)
+  expect(c.payChannel).toBe(PayPlatform.wechat)
   expect(shown().side).toBe(true)
 })
 

@@ -3,8 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
 import type { LearnVideoControllerBase } from '../../../../common/page/learning/LearnVideoControllerBase'
+import { setPayRunner } from '../../../../common/services/payment/appPayRunner'
+import { PayPlatform } from '../../../../common/services/payment/payPlatform'
 import type { PayRunner } from '../../../../common/services/payment/PayRunner'
-import { webServices } from '../../../../common/widget/web/webServices'
 import { MobileLearnVideoController } from '../../../../mobile/page/learning/controller/MobileLearnVideoController'
 import { LearnVideoController } from '../../../../pad/page/learning/controller/LearnVideoController'
 import { navigator, Route } from '../../../../platform/navigator'
@@ -13,15 +14,17 @@ import { resetSignedIn } from '../../../signedIn'
 
 let orders = 0
 let pays: [string, number][]
-let callback: ((paid: boolean) => void) | null
+/** Ends the payment under way with its outcome. */
+let end: ((paid: boolean) => void) | null
 let answer: boolean | null
 const runner: PayRunner = {
-  registerPayCallback: (cb) => void (callback = cb),
-  unregisterPayCallback: () => void (callback = null),
-  startPay: () => undefined,
+  startPay: async () => null,
   realPay: (orderId, platform) => {
     pays.push([orderId, platform])
-    if (answer !== null) queueMicrotask(() => callback?.(answer!))
+    return new Promise((resolve) => {
+      end = resolve
+      if (answer !== null) queueMicrotask(() => resolve(answer!))
+    })
   },
 }
 
@@ -29,12 +32,12 @@ beforeEach(async () => {
   await resetSignedIn()
   orders = 0
   pays = []
-  callback = null
+  end = null
   answer = true
-  webServices.usePayRunner(runner)
+  setPayRunner(runner)
   server.use(http.post('*/learning/course/order/create/:id', () => ok(`NO-${++orders}`)))
 })
-afterEach(() => webServices.reset())
+afterEach(() => setPayRunner(null))
 
 const ports = { createPlayer: () => null as never, openWebPage: async () => undefined }
 const make = (layout: 'tablet' | 'phone'): LearnVideoControllerBase =>
@@ -42,10 +45,10 @@ const make = (layout: 'tablet' | 'phone'): LearnVideoControllerBase =>
 
 describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout) => {
   it.each([
-    ['a paid order', true, 1, [['NO-1', 0]], '支付成功！点击下方添加课程老师微信'],
-    ['a failed payment', false, 1, [['NO-1', 0]], '支付失败'],
-    ['Alipay', true, 2, [['NO-1', 1]], '支付成功！点击下方添加课程老师微信'],
-  ] as const)('%s: one order, paid once, and the callback goes', async (_, paid, channel, expected, toast) => {
+    ['a paid order', true, PayPlatform.wechat, [['NO-1', 0]], '支付成功！点击下方添加课程老师微信'],
+    ['a failed payment', false, PayPlatform.wechat, [['NO-1', 0]], '支付失败'],
+    ['Alipay', true, PayPlatform.alipay, [['NO-1', 1]], '支付成功！点击下方添加课程老师微信'],
+  ] as const)('%s: one order, paid once on the channel chosen, with its own result', async (_, paid, channel, expected, toast) => {
     answer = paid
     const c = make(layout)
     const shown = vi.spyOn(ToastUtil, 'show')
@@ -54,7 +57,6 @@ describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout
     await vi.waitFor(() => expect(c.isPaying).toBe(false))
     expect(pays).toEqual(expected)
     expect(shown).toHaveBeenCalledWith(toast)
-    expect(callback).toBe(null)
     expect(reload).toHaveBeenCalledTimes(paid ? 1 : 0)
     c.onClose()
   })
@@ -62,13 +64,16 @@ describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout
   it('ignores a second tap while the first purchase waits for its result', async () => {
     answer = null
     const c = make(layout)
-    await c.buyCourse(1)
-    await c.buyCourse(1)
+    const first = c.buyCourse(PayPlatform.wechat)
+    await vi.waitFor(() => expect(pays).toHaveLength(1))
+    await c.buyCourse(PayPlatform.wechat)
     expect(orders).toBe(1)
     expect(pays).toEqual([['NO-1', 0]])
-    callback?.(false)
+    end?.(false)
+    await first
     expect(c.isPaying).toBe(false)
-    await c.buyCourse(1)
+    void c.buyCourse(PayPlatform.wechat)
+    await vi.waitFor(() => expect(pays).toHaveLength(2))
     expect(pays).toEqual([
       ['NO-1', 0],
       ['NO-2', 0],
@@ -80,7 +85,7 @@ describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout
     const c = make(layout)
     c.orderNo = 'OLD'
     server.use(http.post('*/learning/course/order/create/:id', () => fail(500, '下单失败')))
-    await c.buyCourse(1)
+    await c.buyCourse(PayPlatform.wechat)
     expect(pays).toEqual([])
     expect(c.orderNo).toBe('')
     expect(c.isPaying).toBe(false)
@@ -90,9 +95,15 @@ describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout
   it('lets a result that comes after the course page closed reach no one', async () => {
     answer = null
     const c = make(layout)
-    await c.buyCourse(1)
+    const shown = vi.spyOn(ToastUtil, 'show')
+    const reload = vi.spyOn(c, 'getClassInfo').mockResolvedValue()
+    const buying = c.buyCourse(PayPlatform.wechat)
+    await vi.waitFor(() => expect(pays).toHaveLength(1))
     c.onClose()
-    expect(callback).toBe(null)
+    end?.(true)
+    await buying
+    expect(shown).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
   })
 })
 
@@ -102,7 +113,7 @@ it('closes the phone purchase page itself after a payment, whatever lies above i
   const purchase = new Route(null)
   c.attachPurchase(purchase)
   const removed = vi.spyOn(navigator, 'removeRoute').mockResolvedValue(true)
-  await c.buyCourse(1)
+  await c.buyCourse(PayPlatform.wechat)
   await vi.waitFor(() => expect(removed).toHaveBeenCalledWith(purchase, undefined, { force: true }))
   c.onClose()
 })
@@ -111,10 +122,10 @@ it('closes the tablet panel and returns to WeChat Pay after a payment', async ()
   const c = new LearnVideoController('8002', null, 0, ports)
   vi.spyOn(c, 'getClassInfo').mockResolvedValue()
   c.openBuyPanel()
-  c.choosePayChannel(2)
-  await c.buyCourse(2)
+  c.choosePayChannel(PayPlatform.alipay)
+  await c.buyCourse(c.payChannel)
   await vi.waitFor(() => expect(c.showBuyPanel).toBe(false))
-  expect(c.payChannel).toBe(1)
+  expect(c.payChannel).toBe(PayPlatform.wechat)
   expect(pays).toEqual([['NO-1', 1]])
   c.onClose()
 })
