@@ -71,9 +71,11 @@ describe('the system messages', () => {
   it('refreshes on a pull-down while a further page is unanswered, and drops that page when it comes', async () => {
     let answerSecond = () => {}
     const second = new Promise<void>((resolve) => (answerSecond = resolve))
+    let coveredWhileAsked = -1
     server.use(
       http.post('*/message/station/page', async ({ request }) => {
         if (((await request.clone().json()) as { page?: number }).page !== 2) return
+        coveredWhileAsked = loadingState.count
         await second
         return ok({
           page: 2,
@@ -90,6 +92,8 @@ describe('the system messages', () => {
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(10))
     // the end is in view: the next page is asked for, and stays unanswered
     await waitFor(() => expect(sent('/message/station/page').map((r) => (r.body as { page: number }).page)).toEqual([1, 2]))
+    // nothing covers the list meanwhile: the footer shows the load
+    expect(coveredWhileAsked).toBe(0)
     const frame = list.closest('.kit-pull-refresh')!
     fireEvent.mouseDown(frame, { clientY: 100 })
     fireEvent.mouseMove(frame, { clientY: 300 })
