@@ -49,6 +49,46 @@ describe('the phone assistant landing', () => {
     await context.close()
   })
 
+  it('counts one use for a question tapped twice in quick succession, and shows the prompt it set on as many lines as typed', async () => {
+    const { context, page, errors, tab } = await aiTab()
+    const counted: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/ai/chat/template/card/count')) counted.push(r.url())
+    })
+    const chip = tab.locator('[data-landing-welcome]').getByRole('button').first()
+    await chip.waitFor()
+    const box = tab.getByRole('textbox', { name: '输入问题' })
+    const started = Date.now()
+    await tap(layout, chip)
+    await expect.poll(() => box.inputValue(), { timeout: 15_000 }).not.toBe('')
+    // the apply is over; the same question tapped again at once counts nothing more
+    await tap(layout, chip)
+    expect(Date.now() - started).toBeLessThan(3000)
+    await expect.poll(() => counted.length).toBe(1)
+    // past the app's tap guard a tap counts again: only then a second count
+    await page.waitForTimeout(3500 - (Date.now() - started))
+    await tap(layout, chip)
+    await expect.poll(() => counted.length).toBe(2)
+
+    // the prompt the app put in shows whole, on its lines, as the same text typed does
+    const prompt = await box.inputValue()
+    const shown = () =>
+      box.evaluate((el) => {
+        const css = getComputedStyle(el)
+        const lines = (el.clientHeight - parseFloat(css.paddingTop) - parseFloat(css.paddingBottom)) / parseFloat(css.lineHeight)
+        return { lines: Math.round(lines), cut: el.scrollHeight > el.clientHeight + 1 }
+      })
+    await expect.poll(shown).toEqual({ lines: 2, cut: false })
+    await settle(page)
+    await screenshot(page, 'ai-landing-phone-5-prompt-lines')
+    await box.fill('')
+    await expect.poll(shown).toEqual({ lines: 1, cut: false })
+    await box.fill(prompt)
+    await expect.poll(shown).toEqual({ lines: 2, cut: false })
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
   it('keeps the header over the conversation, with the customer service and "我的资源" clear of the top', async () => {
     const { context, page, errors, tab } = await aiTab()
     const header = tab.locator('[data-part="ai-chat"] > header')

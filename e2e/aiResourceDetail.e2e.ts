@@ -137,6 +137,32 @@ describe('a template on the phone', () => {
     expect(errors).toEqual([])
   })
 
+  it("saves every picture of a template that can be fetched, opened from the chat's template section", async () => {
+    const { page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await tap(layout, page.locator('.adm-tab-bar-item', { hasText: 'AI助手' }))
+    const tab = page.locator('[data-page="ai-tab"]')
+    await tap(layout, tab.getByRole('button', { name: '图卡教具' }))
+    const tile = tab.locator('[data-template-section] [data-tile]').filter({ hasText: '水果认知图卡（彩色版）模板' })
+    await tile.waitFor()
+    await tap(layout, tile)
+    await tap(layout, tile.getByRole('button', { name: '查看' }))
+    const detail = page.locator('[data-page="teaching-resource-detail"]')
+    await detail.locator('[data-part="resource-detail"]').waitFor()
+    const files: string[] = []
+    page.on('download', (d) => files.push(d.suggestedFilename()))
+    // watched from before the tap: each toast stays two seconds
+    const starting = page.getByText('开始保存 4 张资源图…').waitFor()
+    const saved = page.getByText('已保存 3 张到相册').waitFor({ timeout: 15_000 })
+    // of its four pictures the third cannot be fetched
+    await tap(layout, detail.getByRole('button', { name: '下载' }))
+    await starting
+    await saved
+    await expect.poll(() => files.length).toBe(3)
+    expect(new Set(files).size).toBe(3)
+    expect(errors).toEqual([])
+  })
+
   it("opens a lesson template from the chat's template section: its lesson as sections, then full screen", async () => {
     const { page, errors } = await openApp(layout)
     await signInWithPassword(layout, page)

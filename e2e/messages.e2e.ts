@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, screenshot } from './harness'
+import { closeBrowser, PHONE, pointer, screenshot, TABLET } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import { checkScreen } from './axe'
@@ -61,6 +61,85 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
     await context.close()
   })
 })
+
+describe.each(LAYOUTS)('the message centre at the $name viewport, pulled and tapped', (layout) => {
+  it('refreshes on a pull-down while a further page is unanswered, in both lists, and "重新提交" of a rejection opens the certification page', async () => {
+    const { context, page, errors } = await openWorkbench(layout)
+    await page.waitForSelector('text=启明')
+    const asked = { page: 0, notices: 0 }
+    page.on('request', (r) => {
+      if (r.url().includes('/message/station/page')) asked.page++
+      if (r.url().includes('/schedule/notification/page')) asked.notices++
+    })
+    await standin(page, 'hold', { endpoint: 'page', page: 2 })
+    await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
+    await tap(page, layout, 'button[aria-label^="消息通知"]')
+    const centre = page.locator('section.message-centre')
+    const system = centre.getByRole('list', { name: '系统消息' })
+    await expect.poll(() => system.getByRole('listitem').count()).toBe(10)
+
+    for (const [endpoint, list] of [
+      ['page', system],
+      ['notices', centre.getByRole('list', { name: '排课通知' })],
+    ] as const) {
+      if (endpoint === 'notices') {
+        await standin(page, 'hold', { endpoint: 'notices', page: 2 })
+        await tap(page, layout, 'section.message-centre >> role=tab[name=/排课通知/]')
+        await expect.poll(() => list.getByRole('listitem').count()).toBe(20)
+      }
+      const frame = centre.locator('.kit-pull-refresh')
+      // the end in view asks for the next page, which the stand-in holds
+      await frame.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+      await expect.poll(() => held(page)).toBe(true)
+      const before = asked[endpoint]
+      await frame.evaluate((el) => el.scrollTo(0, 0))
+      await expect.poll(() => frame.evaluate((el) => el.scrollTop)).toBe(0)
+      const box = (await frame.boundingBox())!
+      const finger = await pointer(layout.phone ? PHONE : TABLET, page)
+      await finger.down(box.x + box.width / 2, box.y + 20)
+      await finger.move(box.x + box.width / 2, box.y + 260, 12)
+      await finger.up()
+      // the first page is asked for at once, the held one still unanswered
+      await expect.poll(() => asked[endpoint]).toBe(before + 1)
+      expect(await held(page)).toBe(true)
+      await standin(page, 'release', {})
+      await expect.poll(() => frame.getAttribute('data-header-mode')).toBe('inactive')
+      expect(await list.getByRole('listitem').count()).toBe(endpoint === 'page' ? 10 : 20)
+      await screenshot(page, `messages-pulled-${endpoint}-${layout.name}`)
+    }
+
+    // the organisation's certification was refused: its reason, then "重新提交" opens the certification page with the record
+    await tap(page, layout, 'section.message-centre >> role=tab[name=/系统消息/]')
+    const rejected = system.locator('li', { hasText: '您的团队【彩虹】认证已被驳回' })
+    await rejected.waitFor()
+    await tap(page, layout, `${await cssOf(rejected)} .message-card-body`)
+    const dialog = page.getByRole('dialog', { name: '团队/企业认证驳回' })
+    await dialog.getByText('营业执照不清晰，请重新上传').waitFor()
+    await settle(page)
+    await screenshot(page, `messages-rejected-${layout.name}`)
+    await tap(page, layout, 'role=dialog[name="团队/企业认证驳回"] >> role=button[name="重新提交"]')
+    await dialog.waitFor({ state: 'detached' })
+    const certify = page.locator('.group-authentication-page')
+    await certify.getByText('营业执照不清晰，请重新上传').waitFor()
+    await expect.poll(() => certify.getByRole('textbox', { name: '团队/企业全称' }).inputValue()).toBe('彩虹康复工作室')
+    await settle(page)
+    await checkScreen(page, layout, 'the certification page from a rejection')
+    await screenshot(page, `messages-resubmit-${layout.name}`)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+const STANDIN = 'https://api-test.velkai.test/standin/messages'
+
+async function standin(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
+  await page.evaluate(([url, json]) => fetch(url, { method: 'POST', body: json }), [`${STANDIN}/${path}`, JSON.stringify(body)] as const)
+}
+
+async function held(page: Page): Promise<boolean> {
+  const reply = await page.evaluate((url) => fetch(url).then((r) => r.json()), `${STANDIN}/held`)
+  return (reply as { data: { held: boolean } }).data.held
+}
 
 async function cssOf(item: ReturnType<Page['locator']>): Promise<string> {
   const index = await item.evaluate((li) => Array.from(li.parentElement!.children).indexOf(li))

@@ -12,7 +12,10 @@ import { formatDate } from '../../src/model/dateFormat'
  * agreed and refused here; and each user's schedule notices, paged and read
  * one by one, with the unread summary counting them. Tests make an endpoint
  * fail with `POST …/standin/messages/fail {"endpoint": name}` (names: page,
- * read, agree, reject, notices, noticeRead, summary).
+ * read, agree, reject, notices, noticeRead, summary). A road holds the next
+ * request of one page of a list (`POST …/standin/messages/hold {"endpoint":
+ * "page" or "notices", "page": n}`) until `POST …/standin/messages/release`;
+ * `GET …/standin/messages/held` tells whether one is held now.
  */
 
 type Endpoint = 'page' | 'read' | 'agree' | 'reject' | 'notices' | 'noticeRead' | 'summary'
@@ -30,6 +33,16 @@ interface Notice {
 }
 
 const state = { failing: [] as string[], extras: {} as Record<string, StationMessage[]>, notices: {} as Record<string, Notice[]> }
+
+// the page a road asked to hold, and the held request's way on
+let holding: { endpoint: Endpoint; page: number } | null = null
+let releaseHeld: (() => void) | null = null
+
+async function heldWhenAsked(endpoint: Endpoint, pageNo: number): Promise<void> {
+  if (holding?.endpoint !== endpoint || holding.page !== pageNo) return
+  holding = null
+  await new Promise<void>((resolve) => (releaseHeld = resolve))
+}
 
 function dayText(offsetDays: number, time: string): string {
   const d = new Date()
@@ -278,12 +291,24 @@ export const handlers = [
     state.failing.push(String((await bodyOf(request)).endpoint))
     return ok(null)
   }),
+  http.post('*/standin/messages/hold', async ({ request }) => {
+    const body = await bodyOf(request)
+    holding = { endpoint: String(body.endpoint) as Endpoint, page: Number(body.page ?? 1) }
+    return ok(null)
+  }),
+  http.post('*/standin/messages/release', () => {
+    releaseHeld?.()
+    releaseHeld = null
+    return ok(null)
+  }),
+  http.get('*/standin/messages/held', () => ok({ held: releaseHeld !== null })),
   http.post(
     '*/message/station/page',
     signedIn('page', async (user, request) => {
       // the workbench's own failure of the list stays its own
       if (workbenchFails('messages')) return undefined
       const body = await bodyOf(request)
+      await heldWhenAsked('page', Number(body.page ?? 1))
       const { records, total, current, size } = page(stationMessages(user), Number(body.page ?? 1), Number(body.size ?? 10))
       // the station's pages name their records "list"
       return ok({ page: current, size, total, list: records })
@@ -332,6 +357,7 @@ export const handlers = [
       const body = await bodyOf(request)
       const size = Number(body.size ?? 20)
       const pageNo = Number(body.page ?? 1)
+      await heldWhenAsked('notices', pageNo)
       const all = state.notices[user.id] ?? []
       // the service names its records "records"
       return ok({ current: pageNo, size, total: all.length, records: all.slice((pageNo - 1) * size, pageNo * size) })
@@ -359,6 +385,9 @@ export const handlers = [
 
 registerStore('messageCentre', state, () => {
   state.failing = []
+  holding = null
+  releaseHeld?.()
+  releaseHeld = null
   // the centre's messages are the user's, whatever space is current
   state.extras = { '20002': extraMessages() }
   state.notices = { '20002': memberNotices() }

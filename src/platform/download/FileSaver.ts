@@ -17,6 +17,30 @@ export function saveName(path: string): string {
 }
 
 /**
+ * Saves through a download link: no dialog and no tap needed, so one tap may
+ * save several files one after another (the browser may ask once whether the
+ * site may download several).
+ */
+export class LinkFileSaver implements FileSaver {
+  constructor(private readonly doc: Document = document) {}
+
+  save(blob: Blob, fileName: string): Promise<boolean> {
+    const href = URL.createObjectURL(blob)
+    const link = this.doc.createElement('a')
+    link.href = href
+    link.download = saveName(fileName)
+    link.rel = 'noopener'
+    link.style.display = 'none'
+    this.doc.body.appendChild(link)
+    link.click()
+    link.remove()
+    // The browser reads the blob after this task; release it a little later.
+    setTimeout(() => URL.revokeObjectURL(href), 30_000)
+    return Promise.resolve(true)
+  }
+}
+
+/**
  * Saves with the File System Access API where the browser has it and allows
  * it here; otherwise through a download link. Either way the file is written
  * only once it is complete.
@@ -44,22 +68,6 @@ export class BrowserFileSaver implements FileSaver {
         // The picker needs a recent tap, which a long download has used up: use the link instead.
       }
     }
-    this.saveThroughLink(blob, name)
-    return true
-  }
-
-  private saveThroughLink(blob: Blob, name: string): void {
-    const doc = this.win.document
-    const href = URL.createObjectURL(blob)
-    const link = doc.createElement('a')
-    link.href = href
-    link.download = name
-    link.rel = 'noopener'
-    link.style.display = 'none'
-    doc.body.appendChild(link)
-    link.click()
-    link.remove()
-    // The browser reads the blob after this task; release it a little later.
-    setTimeout(() => URL.revokeObjectURL(href), 30_000)
+    return new LinkFileSaver(this.win.document).save(blob, name)
   }
 }

@@ -1,16 +1,19 @@
-import { BrowserFileSaver, type FileSaver } from '../download/FileSaver'
+import { LinkFileSaver, type FileSaver } from '../download/FileSaver'
 
 export interface GallerySaveResult {
   isSuccess: boolean
 }
 
-/** The photo gallery. In the browser a saved picture is a download of the image. */
+/**
+ * The photo gallery. In the browser a saved picture is a download of the
+ * image, asking nothing, as an album takes a picture: a tap may save several.
+ */
 export interface GallerySaver {
   saveImage(image: Blob, name: string): Promise<GallerySaveResult>
 }
 
 export class BrowserGallerySaver implements GallerySaver {
-  constructor(private readonly saver: FileSaver = new BrowserFileSaver()) {}
+  constructor(private readonly saver: FileSaver = new LinkFileSaver()) {}
 
   async saveImage(image: Blob, name: string): Promise<GallerySaveResult> {
     // an empty or non-image body is what a failed download leaves behind

@@ -66,13 +66,6 @@ export interface GroupInfoLayout {
   confirm(message: string, look: { confirmFirst: boolean; red: boolean }): Promise<boolean>
 }
 
-/** Runs a kit question and resolves true only when its "确定" was tapped. */
-export function confirmedBy(show: (onConfirm: () => void) => Promise<unknown>): Promise<boolean> {
-  return new Promise((resolve) => {
-    void show(() => resolve(true)).finally(() => resolve(false))
-  })
-}
-
 export const SHOP_NAME_EMPTY = '校区名称不能为空'
 
 /**

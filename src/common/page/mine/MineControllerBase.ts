@@ -221,7 +221,9 @@ export abstract class MineControllerBase implements MinePeer {
    * Asks for the next page of system messages (the first with `refresh`);
    * callers need not wait (the pull indicators do, until the page settles).
    * Its records mark the page read as a whole; a pull-up while a page loads
-   * sends nothing.
+   * sends nothing. The first page covers the screen while it loads; a further
+   * page shows in the list's footer alone, so that a pull-down meanwhile can
+   * still refresh.
    */
   getMessageList({ refresh = false }: { refresh?: boolean } = {}): Promise<void> {
     this.currentGroupId = UserStateManager.instance.userInfo?.group?.id ?? PERSONAL_SPACE
@@ -230,7 +232,7 @@ export abstract class MineControllerBase implements MinePeer {
     return HttpUtils.instance.post<UserMessageEntity>(UserApi.messageList, {
       type: 'UserMessageEntity',
       body: { ...pageBody(request), sort: [{ desc: 'createdAt' }] },
-      showLoading: true,
+      showLoading: request.page === 1,
       onSuccess: (page) => {
         const list = page?.list ?? null
         if (this.messages.receive(request, list) && list) void this.messageRead(list)

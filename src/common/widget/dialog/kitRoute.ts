@@ -76,3 +76,10 @@ export function closeRoute(route: Route | null, nav: Navigator = appNavigator, r
 export function asDialogResult(value: unknown): boolean {
   return typeof value === 'boolean' ? value : false
 }
+
+/** Runs a kit question and resolves true only when its confirming button was tapped. */
+export function confirmedBy(show: (onConfirm: () => void) => Promise<unknown>): Promise<boolean> {
+  return new Promise((resolve) => {
+    void show(() => resolve(true)).finally(() => resolve(false))
+  })
+}

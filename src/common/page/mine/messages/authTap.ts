@@ -3,6 +3,7 @@ import { UserApi } from '../../../../api/UserApi'
 import type { AuthenticationInfo } from '../../../../model/group/AuthenticationInfo'
 import type { GroupInfo } from '../../../../model/group/GroupInfo'
 import { HttpUtils } from '../../../network/HttpUtils'
+import { confirmedBy } from '../../../widget/dialog/kitRoute'
 import { fetchGroupInfo } from '../MineControllerBase'
 import { AUTH_PASS, AUTH_REJECT, certificationTarget, REJECT_DEFAULT } from './messageRules'
 
@@ -10,8 +11,11 @@ import { AUTH_PASS, AUTH_REJECT, certificationTarget, REJECT_DEFAULT } from './m
 export interface AuthTapPages {
   openGroupInfo(info: GroupInfo): Promise<unknown>
   openCertification(info: GroupInfo, record: AuthenticationInfo | null): Promise<unknown>
-  /** The rejection's question with "取消" and "重新提交"; true for "重新提交". */
-  confirmResubmit(message: string): Promise<boolean>
+  /**
+   * The layout's dialog with the rejection's question, "取消" and "重新提交":
+   * runs `onResubmit` for "重新提交" and settles once it has closed.
+   */
+  askResubmit(message: string, onResubmit: () => void): Promise<unknown>
 }
 
 /**
@@ -32,7 +36,7 @@ export async function runAuthTap(type: string, groupId: string, pages: AuthTapPa
     return
   }
   const record = await fetchLastAuthentication(info.id ?? groupId, headers)
-  if (target === 'rejectDialog' && !(await pages.confirmResubmit(record?.description || REJECT_DEFAULT))) return
+  if (target === 'rejectDialog' && !(await confirmedBy((onResubmit) => pages.askResubmit(record?.description || REJECT_DEFAULT, onResubmit)))) return
   await pages.openCertification(info, record)
 }
 

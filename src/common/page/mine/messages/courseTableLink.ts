@@ -10,27 +10,32 @@ export interface DateJumper {
 const canJump = (value: unknown): value is DateJumper => typeof (value as Partial<DateJumper> | null)?.jumpToDate === 'function'
 
 /**
- * The notice's link: marks it read (not awaited), then `delayMs` after the
- * timetable was opened asks the registered course controller to show the
- * notice's day. No jump without a date, without a controller that can jump,
- * or once the timetable has been left.
+ * The notice's link: marks it read (not awaited), opens the timetable and,
+ * `delayMs` later, asks the registered course controller to show the
+ * notice's day. `openTimetable` settles when the timetable has been left:
+ * no jump after that, nor without a date or a controller that can jump.
  */
 export function followNotice(
   controller: MineControllerBase,
   notice: ScheduleNotificationEntity,
   {
     delayMs,
+    openTimetable,
     courseController,
-    timetableOpen,
     onError,
-  }: { delayMs: number; courseController: () => unknown; timetableOpen: () => boolean; onError?: (error: unknown) => void },
+  }: { delayMs: number; openTimetable: () => Promise<unknown>; courseController: () => unknown; onError?: (error: unknown) => void },
 ): void {
   const id = readRequestId(notice)
   if (id) void controller.scheduleNotifyRead(id)
+  let open = true
+  // opened now; a throw counts as a timetable that is gone at once
+  void (async () => openTimetable())()
+    .catch((error: unknown) => onError?.(error))
+    .finally(() => (open = false))
   const date = notice.targetDate
   if (!date) return
   setTimeout(() => {
-    if (!timetableOpen()) return
+    if (!open) return
     try {
       const jumper = courseController()
       if (canJump(jumper)) void Promise.resolve(jumper.jumpToDate(date, notice.scheduleCourseId, notice.shopId)).catch((error: unknown) => onError?.(error))

@@ -5,6 +5,7 @@ import { server } from '../../../../../standin/node'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
+import { ClickUtil } from '../../../../utils/ClickUtil'
 import { MobileAiController } from '../controller/MobileAiController'
 import { MobileAiLandingWelcome } from './MobileAiLandingWelcome'
 
@@ -51,10 +52,14 @@ const chips = () => screen.queryAllByRole('button').map((b) => b.getAttribute('a
 
 let controller: MobileAiController
 beforeEach(async () => {
+  ClickUtil.resetForTest()
   await resetSignedIn()
   controller = registry.put(new MobileAiController(), { owner: null })
 })
-afterEach(() => registry.reset())
+afterEach(() => {
+  registry.reset()
+  vi.restoreAllMocks()
+})
 
 describe('the phone landing welcome', () => {
   it('asks the three kinds in parallel and offers the most viewed usable template of each', async () => {
@@ -90,6 +95,8 @@ describe('the phone landing welcome', () => {
 
   it('applies the tapped template once, ignoring taps while it runs', async () => {
     cardPages(CARDS)
+    const now = Date.now()
+    const at = vi.spyOn(Date, 'now').mockReturnValue(now)
     let finish!: () => void
     const apply = vi.spyOn(controller, 'applyTemplateCard').mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)))
     render(<MobileAiLandingWelcome />)
@@ -102,7 +109,26 @@ describe('the phone landing welcome', () => {
     expect(first.getAttribute('aria-busy')).toBe('true')
     await act(async () => finish())
     expect(first.getAttribute('aria-busy')).toBe('false')
+    at.mockReturnValue(now + 3000) // past the app's tap guard
     fireEvent.click(screen.getByRole('button', { name: '如何认识颜色' }))
+    expect(apply).toHaveBeenCalledTimes(2)
+  })
+
+  it('applies a question tapped twice in quick succession once, though the first apply is over; a tap 3 s later applies again', async () => {
+    cardPages(CARDS)
+    const apply = vi.spyOn(controller, 'applyTemplateCard').mockResolvedValue()
+    render(<MobileAiLandingWelcome />)
+    const chip = await screen.findByRole('button', { name: '帮我生成一套小鸡图卡' })
+    const now = Date.now()
+    const at = vi.spyOn(Date, 'now').mockReturnValue(now)
+    fireEvent.click(chip)
+    await waitFor(() => expect(chip.getAttribute('aria-busy')).toBe('false'))
+    at.mockReturnValue(now + 2999)
+    fireEvent.click(chip)
+    fireEvent.click(screen.getByRole('button', { name: '如何认识颜色' }))
+    expect(apply).toHaveBeenCalledTimes(1)
+    at.mockReturnValue(now + 6000)
+    fireEvent.click(chip)
     expect(apply).toHaveBeenCalledTimes(2)
   })
 })

@@ -4,6 +4,7 @@ import { loadQuestionCards, pickQuestions, QUESTION_KINDS, type TemplateQuestion
 import { oneLine } from '../../../../common/page/ai/widget/resourceTileParts'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import { ClickUtil } from '../../../../utils/ClickUtil'
 import { MobileAiController } from '../controller/MobileAiController'
 
 /** The assistant's avatar on the service's file storage (a build setting). */
@@ -13,7 +14,8 @@ const FALLBACK_AVATAR = '/images/ai/ai_logo.png'
 /**
  * The welcome of an empty phone conversation: the assistant's greeting and
  * up to three questions drawn from the most viewed templates of each
- * resource kind. A tap applies that template to the input; one at a time.
+ * resource kind. A tap applies that template to the input; one at a time,
+ * under the app's tap guard.
  */
 export function MobileAiLandingWelcome() {
   const [questions, setQuestions] = useState<TemplateQuestion[]>([])
@@ -33,7 +35,8 @@ export function MobileAiLandingWelcome() {
 
   const apply = async (question: TemplateQuestion) => {
     const controller = registry.findOrNull(MobileAiController)
-    if (applying.current || !controller) return
+    // an apply is over quickly: the app's tap guard keeps a second tap from counting a second use
+    if (applying.current || !controller || ClickUtil.isFastClick()) return
     applying.current = true
     setApplyingId(question.card.id)
     try {

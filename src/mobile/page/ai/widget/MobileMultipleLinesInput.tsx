@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
-import { useEffect, useRef, useState } from 'react'
+import { useEffect, useLayoutEffect, useRef, useState } from 'react'
 import { attachmentsReady } from '../../../../common/page/ai/controller/attachmentRules'
 import { defaultHintOf } from '../../../../common/page/ai/input/inputHints'
 import { registry } from '../../../../platform/registry'
@@ -43,11 +43,14 @@ const MobileTextBox = observer(function MobileTextBox() {
   const [initial] = useState(content)
   const hint = draft.inputHint.trim() || defaultHintOf(draft.chatType)
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = box.current
-    if (!el || composing.current || el.value === content) return
-    el.value = content
-    if (document.activeElement === el) el.setSelectionRange(content.length, content.length)
+    if (!el) return
+    if (!composing.current && el.value !== content) {
+      el.value = content
+      if (document.activeElement === el) el.setSelectionRange(content.length, content.length)
+    }
+    // the box's height follows its text however it came: typed, written by code, or there when the box was made
     fit(el)
   }, [content])
 

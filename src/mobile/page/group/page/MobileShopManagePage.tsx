@@ -1,7 +1,7 @@
 import { Input } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react'
-import { confirmedBy } from '../../../../common/page/group/GroupInfoController'
+import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
 import { ShopManageController, type ShopManageArgs, type ShopManageKit } from '../../../../common/page/group/ShopManageController'
 import { STUDENT_STATUSES, studentTabCount } from '../../../../common/page/group/shopManageRules'
 import { BLUE, type ShopCardKit } from '../../../../common/page/group/widget/ShopManageCards'

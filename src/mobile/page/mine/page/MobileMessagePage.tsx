@@ -27,7 +27,7 @@ export function handleMobileAuthTap(type: string, groupId: string): Promise<void
     {
       openGroupInfo,
       openCertification: openGroupAuthentication,
-      confirmResubmit: (message) => MobileDialogUtil.showDefault(message, REJECT_TITLE, { confirmText: '重新提交' }),
+      askResubmit: (message, onConfirm) => MobileDialogUtil.showDefault(message, REJECT_TITLE, { confirmText: '重新提交', onConfirm }),
     },
     { groupid: groupId },
   )
@@ -56,12 +56,10 @@ function CourseTablePage() {
 async function goToCourseTable(controller: MobileMineController, own: Route | null, notice: Parameters<typeof followNotice>[1]): Promise<void> {
   // the message page itself closes, whatever else may lie on top, before the timetable opens
   if (own) await navigator.removeRoute(own)
-  let open = true
-  void navigator.push(createElement(CourseTablePage), { name: 'notice-course-table' }).then(() => (open = false))
   followNotice(controller, notice, {
     delayMs: PHONE_JUMP_DELAY_MS,
+    openTimetable: () => navigator.push(createElement(CourseTablePage), { name: 'notice-course-table' }),
     courseController: () => registry.findOrNull(MobileCourseController),
-    timetableOpen: () => open,
   })
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
-import { confirmedBy, useGroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
+import { useGroupInfoController, type GroupInfoLayout } from '../../../../common/page/group/GroupInfoController'
+import { confirmedBy } from '../../../../common/widget/dialog/kitRoute'
 import { GroupInfoView, type GroupInfoActions } from '../../../../common/page/group/GroupInfoView'
 import { ShopNameForm } from '../../../../common/page/group/ShopNameForm'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'

@@ -9,7 +9,7 @@ export const MessageTapActions = {
     return runAuthTap(type, groupId, {
       openGroupInfo,
       openCertification: openGroupAuthentication,
-      confirmResubmit: (message) => DialogUtil.showDefault(message, REJECT_TITLE, { confirmText: '重新提交' }),
+      askResubmit: (message, onConfirm) => DialogUtil.showDefault(message, REJECT_TITLE, { confirmText: '重新提交', onConfirm }),
     })
   },
 }

@@ -22,16 +22,15 @@ export function UserMessageWidget({ mineController, width, height }: { mineContr
           LoggerUtil.error('certification tap failed', error),
         )
       }
-      onGoToCourseTable={(notice) => {
-        // the timetable opens over the messages, which stay underneath
-        void layout().then((t) => t.workbench.openCourseCalendar?.())
+      onGoToCourseTable={(notice) =>
         followNotice(mineController, notice, {
           delayMs: TABLET_JUMP_DELAY_MS,
+          // the timetable opens over the messages, which stay underneath
+          openTimetable: () => layout().then((t) => t.workbench.openCourseCalendar?.()),
           courseController: () => registry.findOrNull(CourseController),
-          timetableOpen: () => true,
           onError: (error) => LoggerUtil.info(`跳转异常: ${String(error)}`),
         })
-      }}
+      }
     />
   )
 }

@@ -14,6 +14,13 @@ import { MineController } from '../../../../pad/page/mine/controller/MineControl
 import { loadingState } from '../../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetApp } from '../../../resetApp'
+import { installLayout } from '../../../../common/layout/LayoutTable'
+import { mobileLayout } from '../../../../mobile/mobileLayout'
+import { handleMobileAuthTap } from '../../../../mobile/page/mine/page/MobileMessagePage'
+import { padLayout } from '../../../../pad/padLayout'
+import { MessageTapActions } from '../../../../pad/page/mine/widget/MessageTapActions'
+import { navigator } from '../../../../platform/navigator'
+import { NavigatorView } from '../../../../platform/NavigatorView'
 
 const requests: { path: string; groupid: string | null; body: unknown }[] = []
 const onRequest = ({ request }: { request: Request }) => {
@@ -64,9 +71,11 @@ describe('the system messages', () => {
   it('refreshes on a pull-down while a further page is unanswered, and drops that page when it comes', async () => {
     let answerSecond = () => {}
     const second = new Promise<void>((resolve) => (answerSecond = resolve))
+    let coveredWhileAsked = -1
     server.use(
       http.post('*/message/station/page', async ({ request }) => {
         if (((await request.clone().json()) as { page?: number }).page !== 2) return
+        coveredWhileAsked = loadingState.count
         await second
         return ok({
           page: 2,
@@ -83,6 +92,8 @@ describe('the system messages', () => {
     await waitFor(() => expect(within(list).getAllByRole('listitem')).toHaveLength(10))
     // the end is in view: the next page is asked for, and stays unanswered
     await waitFor(() => expect(sent('/message/station/page').map((r) => (r.body as { page: number }).page)).toEqual([1, 2]))
+    // nothing covers the list meanwhile: the footer shows the load
+    expect(coveredWhileAsked).toBe(0)
     const frame = list.closest('.kit-pull-refresh')!
     fireEvent.mouseDown(frame, { clientY: 100 })
     fireEvent.mouseMove(frame, { clientY: 300 })
@@ -140,9 +151,9 @@ describe('a certification result', () => {
   const pages = (log: string[], resubmit = true): AuthTapPages => ({
     openGroupInfo: async (info) => void log.push(`organisation ${info.id}`),
     openCertification: async (info, record) => void log.push(`certification ${info.id} ${record ? 'with' : 'without'} record`),
-    confirmResubmit: async (message) => {
+    askResubmit: async (message, onResubmit) => {
       log.push(`dialog ${message}`)
-      return resubmit
+      if (resubmit) onResubmit()
     },
   })
 
@@ -170,25 +181,74 @@ describe('a certification result', () => {
   })
 })
 
+describe.each([
+  ['tablet', padLayout, (type: string, id: string) => MessageTapActions.handleAuthTap(type, id)],
+  ['phone', mobileLayout, handleMobileAuthTap],
+] as const)("a rejection's dialog on the %s", (_, table, handleTap) => {
+  beforeEach(() => {
+    installLayout(table)
+    render(<NavigatorView />)
+  })
+  afterEach(() => act(() => navigator.reset()))
+
+  it.each([
+    ['重新提交', 1],
+    ['取消', 0],
+  ])(
+    '"%s" opens the certification page with the fetched record %i times',
+    async (button, pages) => {
+      // the tap settles once the page it opened has closed
+      let settled = false
+      act(() => void handleTap('group_auth_reject', '10004').then(() => (settled = true)))
+      const dialog = await screen.findByRole('dialog', { name: '团队/企业认证驳回' }, { timeout: 5000 })
+      expect(within(dialog).getByText('营业执照不清晰，请重新上传')).toBeTruthy()
+      fireEvent.click(within(dialog).getByRole('button', { name: button }))
+      if (pages) {
+        const page = await waitFor(
+          () => {
+            const found = document.querySelector<HTMLElement>('.group-authentication-page')
+            expect(found).not.toBeNull()
+            return found!
+          },
+          { timeout: 5000 },
+        )
+        // it shows the record it was handed: the reason of the rejection
+        expect(within(page).getByText('营业执照不清晰，请重新上传')).toBeTruthy()
+      } else {
+        await waitFor(() => expect(settled).toBe(true))
+        expect(document.querySelector('.group-authentication-page')).toBeNull()
+      }
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: '团队/企业认证驳回' })).toBeNull())
+    },
+    20_000,
+  )
+})
+
 describe("a notice's link", () => {
-  it('marks the notice read and jumps after the delay while the timetable is open; not without a date, nor once it was left', async () => {
+  it('opens the timetable, marks the notice read and jumps after the delay while the timetable is open; not without a date, nor once it was left', async () => {
     const c = new MobileMineController()
     await c.getScheduleNotifyList({ refresh: true })
     vi.useFakeTimers()
     const jumps: string[] = []
     const course = { jumpToDate: (date: string, id: string | null, shop: string | null) => void jumps.push(`${date} ${id} ${shop}`) }
     const [dated, , , undated] = c.scheduleList
-    let open = true
-    followNotice(c, dated, { delayMs: 600, courseController: () => course, timetableOpen: () => open })
+    // each opening hands back the way to leave it, as the navigator's page does
+    const left: (() => void)[] = []
+    const openTimetable = () => new Promise<void>((resolve) => left.push(resolve))
+    followNotice(c, dated, { delayMs: 600, openTimetable, courseController: () => course })
+    expect(left).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(599)
     expect(jumps).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(jumps).toEqual([`${dated.targetDate} 31002 10001`])
-    followNotice(c, dated, { delayMs: 300, courseController: () => course, timetableOpen: () => open })
-    open = false
-    followNotice(c, undated, { delayMs: 300, courseController: () => course, timetableOpen: () => true })
+    followNotice(c, dated, { delayMs: 300, openTimetable, courseController: () => course })
+    left[1]()
+    followNotice(c, dated, { delayMs: 300, openTimetable: () => Promise.resolve(), courseController: () => course })
+    followNotice(c, dated, { delayMs: 300, openTimetable: () => Promise.reject(new Error('gone')), courseController: () => course })
+    followNotice(c, undated, { delayMs: 300, openTimetable, courseController: () => course })
     await vi.advanceTimersByTimeAsync(1000)
     expect(jumps).toHaveLength(1)
+    expect(left).toHaveLength(3) // the undated notice opens the timetable too
     vi.useRealTimers()
     await vi.waitFor(() => expect(dated.isRead).toBe(1))
     // the notice of the same id further down stays unread
