@@ -527,6 +527,12 @@ describe('the tablet timetable', () => {
     expect(mine!.height).toBeCloseTo(2 * otherRow!.height, -1)
     expect((await index.locator('[data-course-person]').first().boundingBox())!.height).toBeCloseTo(mine!.height, 0)
     await expect.poll(() => unreadableCells(index)).toEqual([])
+    // from 40 minutes on the tag stands beside the time, on its line
+    for (const cell of [first, group, single]) {
+      const [time, tag] = [await cell.locator('[data-course-time]').boundingBox(), await cell.locator('[data-course-label]').boundingBox()]
+      expect(tag!.x).toBeGreaterThan(time!.x + time!.width)
+      expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(2)
+    }
     await look(page, 'tablet-12-timetable')
     await checkScreen(page, TABLET, 'the tablet timetable')
 

@@ -145,12 +145,13 @@ const RowCells = observer(function RowCells({
   ))
 })
 
-// under half an hour a cell is too narrow for the time beside its tag: the time breaks after its "-", the tag
-// goes below it, and the type is a step smaller, so the time, the tag and the name line all fit the cell
+// A cell holds its time and tag on one line from 40 minutes on; a shorter one sets the tag below the time.
+// Under half an hour the time also breaks after its "-" and the type is a step smaller, so the time, the
+// tag and the name line all fit the cell.
 const NARROW_WIDTH = TIMETABLE.hourWidth / 2
 const LOOKS = {
-  roomy: { pad: [8, 10], time: 22, label: 18, labelPad: [2, 8], detail: 20, gap: 4 },
-  narrow: { pad: [4, 4], time: 20, label: 16, labelPad: [1, 6], detail: 18, gap: 2 },
+  roomy: { pad: [8, 10], time: 22, label: 18, labelPad: [2, 6], detail: 20, gap: 4, beside: 6 },
+  narrow: { pad: [4, 4], time: 20, label: 16, labelPad: [1, 6], detail: 18, gap: 2, beside: 4 },
 } as const
 
 function CourseCell({
@@ -201,7 +202,7 @@ function CourseCell({
         transition: 'border-width 500ms, box-shadow 500ms',
       }}
     >
-      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: w(8), rowGap: w(look.gap), width: '100%' }}>
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: w(look.beside), rowGap: w(look.gap), width: '100%' }}>
         <span data-course-time style={{ ...line, minWidth: 0, fontSize: sp(look.time) }}>
           {course.startTime ?? ''}-<wbr />
           {course.endTime ?? ''}
