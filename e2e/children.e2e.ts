@@ -11,6 +11,30 @@ const cardById = (page: Page, id: string) => page.locator(`article.child-card[da
 // the roster draws only the cards in view: the list says how many it holds
 const loaded = (page: Page) => page.locator('.kit-pull-refresh [data-count]').getAttribute('data-count').then(Number)
 
+/** The bodies of the list requests sent from now on, as the page hands them to the network. */
+async function listBodies(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { listBodies?: Record<string, unknown>[] }
+    if (w.listBodies) return
+    const bodies: Record<string, unknown>[] = []
+    w.listBodies = bodies
+    const send = window.fetch.bind(window)
+    window.fetch = (input, init) => {
+      if (input instanceof Request && input.url.includes('/student/affiliation/page'))
+        void input
+          .clone()
+          .text()
+          .then((text) => bodies.push(JSON.parse(text) as Record<string, unknown>))
+      return send(input, init)
+    }
+  })
+  const bodies = () => page.evaluate(() => (window as unknown as { listBodies: Record<string, unknown>[] }).listBodies)
+  return {
+    read: bodies,
+    clear: () => page.evaluate(() => void ((window as unknown as { listBodies: unknown[] }).listBodies.length = 0)),
+  }
+}
+
 async function press(layout: Layout, target: Locator) {
   await target.scrollIntoViewIfNeeded()
   await tap(layout, target)
@@ -90,6 +114,20 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await drawer.waitFor()
       await settle(page)
       await screenshot(page, `${name}-drawer`)
+      // the teacher box opens its panel under it: with no branch chosen it offers only the user
+      const teacherBox = drawer.getByRole('button', { name: '选择带教老师' })
+      await expect.poll(() => teacherBox.textContent()).toBe('请选择')
+      await press(layout, teacherBox)
+      const teacherPanel = page.getByRole('dialog', { name: '带教老师' })
+      await teacherPanel.getByPlaceholder('输入老师姓名搜索').waitFor()
+      await expect.poll(() => teacherPanel.locator('.children-teacher-card').allTextContents()).toEqual(['我'])
+      const [boxAt, panelAt] = [await teacherBox.boundingBox(), await teacherPanel.boundingBox()]
+      expect(panelAt!.y).toBeGreaterThanOrEqual(boxAt!.y + boxAt!.height)
+      await settle(page)
+      await screenshot(page, `${name}-drawer-teachers`)
+      await checkScreen(page, layout, 'the teacher panel of the drawer')
+      await page.mouse.click(1000, 40)
+      await teacherPanel.waitFor({ state: 'detached' })
       await press(layout, drawer.locator('button:has-text("展开")'))
       await expect.poll(() => drawer.locator('button:has-text("收起")').count()).toBe(1)
       await press(layout, drawer.locator('[aria-label="性别"] button:has-text("女")'))
@@ -99,15 +137,29 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await drawer.waitFor()
       expect(await drawer.locator('[aria-label="性别"] button:has-text("全部")').getAttribute('aria-pressed')).toBe('true')
       await press(layout, drawer.locator('[aria-label="性别"] button:has-text("女")'))
+      // with a branch chosen its teachers are offered; the box names the one ticked
+      await press(layout, drawer.locator('[aria-label="校区"] button:has-text("朝阳总校")'))
+      await press(layout, teacherBox)
+      await expect.poll(() => teacherPanel.locator('.children-teacher-card').allTextContents()).toEqual(['我', '张园长', '李华', 'Li Hua'])
+      await press(layout, teacherPanel.locator('.children-teacher-card', { hasText: '我' }))
+      await expect.poll(() => teacherBox.textContent()).toBe('王老师')
+      await page.mouse.click(1000, 40)
+      await teacherPanel.waitFor({ state: 'detached' })
+      const sent = await listBodies(page)
       await press(layout, drawer.locator('button:has-text("确定")'))
       await expect.poll(() => drawer.count()).toBe(0)
       await expect.poll(() => page.locator('.pad-children-filter[data-applied]').count()).toBe(1)
+      await expect.poll(() => sent.read()).toEqual([expect.objectContaining({ sex: 0, filterUserIdList: ['20002'], shopIdList: ['60001'] })])
       await screenshot(page, `${name}-filtered`)
       await press(layout, page.locator('.pad-children-filter'))
       await drawer.waitFor()
+      await sent.clear()
       await press(layout, drawer.locator('button:has-text("重置")'))
       await expect.poll(() => drawer.count()).toBe(0)
       await expect.poll(() => loaded(page)).toBe(12)
+      // every tab reloads naming no teacher and no branch
+      await expect.poll(async () => (await sent.read()).length).toBe(3)
+      expect((await sent.read()).filter((b) => 'filterUserIdList' in b || 'shopIdList' in b)).toEqual([])
     } else {
       await press(layout, page.getByRole('button', { name: '筛选' }))
       const panel = page.locator('.children-filter-panel')

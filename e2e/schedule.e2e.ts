@@ -461,6 +461,45 @@ describe('the phone export', () => {
   })
 })
 
+/**
+ * What each drawn cell of the timetable shows badly: a time cut or wrapped past two lines, a part outside
+ * its cell or over another part, an empty or unreadably narrow name line. Empty when every cell reads.
+ */
+function unreadableCells(index: Locator) {
+  return index.locator('[data-course]').evaluateAll((cells) => {
+    type Box = { left: number; right: number; top: number; bottom: number }
+    const inside = (a: Box, b: Box) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5
+    const apart = (a: Box, b: Box) => a.right <= b.left + 0.5 || b.right <= a.left + 0.5 || a.bottom <= b.top + 0.5 || b.bottom <= a.top + 0.5
+    const faults: string[] = []
+    for (const cell of cells) {
+      const name = cell.getAttribute('aria-label') ?? ''
+      const style = getComputedStyle(cell)
+      const box = cell.getBoundingClientRect()
+      const content = {
+        left: box.left + parseFloat(style.borderLeftWidth) + parseFloat(style.paddingLeft),
+        right: box.right - parseFloat(style.borderRightWidth) - parseFloat(style.paddingRight),
+        top: box.top + parseFloat(style.borderTopWidth),
+        bottom: box.bottom - parseFloat(style.borderBottomWidth),
+      }
+      const parts = (['time', 'label', 'name'] as const)
+        .map((part) => [part, cell.querySelector<HTMLElement>(`[data-course-${part}]`)] as const)
+        .filter((p): p is readonly [(typeof p)[0], HTMLElement] => p[1] !== null)
+      for (const [part, el] of parts) if (!inside(el.getBoundingClientRect(), content)) faults.push(`${name}: the ${part} leaves its cell`)
+      for (let i = 0; i < parts.length; i++)
+        for (let j = i + 1; j < parts.length; j++)
+          if (!apart(parts[i][1].getBoundingClientRect(), parts[j][1].getBoundingClientRect()))
+            faults.push(`${name}: the ${parts[i][0]} lies over the ${parts[j][0]}`)
+      const time = cell.querySelector<HTMLElement>('[data-course-time]')!
+      const lineHeight = parseFloat(getComputedStyle(time).lineHeight)
+      if (time.scrollWidth > time.clientWidth + 0.5 || time.getBoundingClientRect().height > 2 * lineHeight + 0.5) faults.push(`${name}: the time is cut`)
+      const detail = cell.querySelector<HTMLElement>('[data-course-name]')!
+      if (detail.textContent === '' || detail.getBoundingClientRect().width < 2.5 * parseFloat(getComputedStyle(detail).fontSize))
+        faults.push(`${name}: the name line is too narrow to read`)
+    }
+    return faults
+  })
+}
+
 describe('the tablet timetable', () => {
   it('opens on today from the workbench, steps through weeks and days, and opens a course from its cell', async () => {
     const { page, errors } = await openWorkbench(TABLET)
@@ -475,6 +514,25 @@ describe('the tablet timetable', () => {
     // the user's 08:00 course starts at the grid's left edge, one 40-minute cell
     const first = index.locator('[data-course]').first()
     await expect.poll(() => first.getAttribute('aria-label')).toBe('08:00-08:40 语言训练-李雨桐 已请假')
+    // the user's two courses at 10:00 lie one above the other in a row grown to hold both whole, each with
+    // its name line; the 10- and 20-minute courses show their time and tag apart; every cell reads
+    const row = (name: string) => index.locator(`[data-course-row="${name}"]`)
+    const mine = await row('王老师').boundingBox()
+    const [group, single] = [index.getByRole('button', { name: /^10:00-10:45 / }), index.getByRole('button', { name: /^10:00-10:40 / })]
+    await expect.poll(() => group.locator('[data-course-name]').textContent()).toBe('社交技能-阅读小组')
+    await expect.poll(() => single.locator('[data-course-name]').textContent()).toMatch(/^精细动作-/)
+    const [groupBox, singleBox, otherRow] = [await group.boundingBox(), await single.boundingBox(), await row('赵敏').boundingBox()]
+    expect(singleBox!.y).toBeGreaterThanOrEqual(groupBox!.y + groupBox!.height)
+    expect(singleBox!.height).toBeCloseTo(groupBox!.height, 0)
+    expect(mine!.height).toBeCloseTo(2 * otherRow!.height, -1)
+    expect((await index.locator('[data-course-person]').first().boundingBox())!.height).toBeCloseTo(mine!.height, 0)
+    await expect.poll(() => unreadableCells(index)).toEqual([])
+    // from 40 minutes on the tag stands beside the time, on its line
+    for (const cell of [first, group, single]) {
+      const [time, tag] = [await cell.locator('[data-course-time]').boundingBox(), await cell.locator('[data-course-label]').boundingBox()]
+      expect(tag!.x).toBeGreaterThan(time!.x + time!.width)
+      expect(Math.abs(tag!.y + tag!.height / 2 - (time!.y + time!.height / 2))).toBeLessThan(2)
+    }
     await look(page, 'tablet-12-timetable')
     await checkScreen(page, TABLET, 'the tablet timetable')
 

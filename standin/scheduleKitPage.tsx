@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { WhiteAppBar } from '../src/pad/common/widget/WhiteAppBar'
 import { CourseFilterChildPicker, CourseFilterTeacherPicker } from '../src/pad/page/course/widget/CourseFilterPersonPickers'
-import { TIMETABLE, useCourseIndexStart } from '../src/pad/page/course/widget/useCourseIndexStart'
+import { TIMETABLE } from '../src/pad/page/course/widget/timetableRows'
+import { useCourseIndexStart } from '../src/pad/page/course/widget/useCourseIndexStart'
 import { offsetFor, startOf, endOf, statusColours } from '../src/common/page/course/courseCardGeometry'
 import { sp, w } from '../src/platform/screen/designUnits'
 

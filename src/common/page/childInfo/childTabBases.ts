@@ -47,6 +47,31 @@ export function hasNoPlan(tabs: Pick<ChildTabs, 'interfere' | 'groupInterfere'>)
   return i.inProgressTargets.size === 0 && i.passedTargets.size === 0 && i.stoppedTargets.size === 0 && tabs.groupInterfere.groupList.length === 0
 }
 
+/** What a progress report can say of the child's targets, once it knows. */
+export type TargetsAnswer = 'waiting' | 'failed' | 'none' | 'some'
+
+/**
+ * Whether the child has targets: "some" as soon as one map holds one; "none"
+ * only once every status of both plans has answered; "failed" when one of
+ * them could not be read and the others hold none; else still "waiting".
+ */
+export function targetsAnswer(tabs: Pick<ChildTabs, 'interfere' | 'groupInterfere'>): TargetsAnswer {
+  if (!hasNoTargets(tabs)) return 'some'
+  const plans = [tabs.interfere, tabs.groupInterfere]
+  const statuses = ['20', '40', '60'] as const
+  const unread = plans.flatMap((p) => statuses.filter((s) => !p.loadedStatuses.has(s)).map((s) => p.listErrors.has(s)))
+  if (unread.includes(false)) return 'waiting'
+  return unread.length > 0 ? 'failed' : 'none'
+}
+
+/** Asks again for the statuses of both plans that could not be read. */
+export function retryTargets(tabs: Pick<ChildTabs, 'interfere' | 'groupInterfere'>): void {
+  const i = tabs.interfere
+  for (const status of ['20', '40', '60'] as const) if (!i.loadedStatuses.has(status)) i.getInterfereList({ refresh: true, status })
+  const g = tabs.groupInterfere
+  if (g.listErrors.size > 0) g.getGroupList()
+}
+
 /**
  * No target at all, one-to-one or group, in progress, passed or stopped: a
  * progress report has nothing to tell. A group without targets counts as none.

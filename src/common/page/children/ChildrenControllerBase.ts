@@ -247,16 +247,22 @@ export abstract class ChildrenControllerBase {
 
   // ---- list loading
 
-  private query(): ListQuery {
+  /**
+   * The filter in force. A tab's own load always names the teachers and
+   * branches, an empty list for none; a reload of every tab names them only
+   * when some are chosen, so after "重置" neither key goes.
+   */
+  private query(everyTab = false): ListQuery {
     const ages = this.filterApplied ? this.appliedAgeRange : null
+    const ids = (list: readonly { id: string | null }[]) => (everyTab && list.length === 0 ? null : list.map((m) => m.id))
     return {
       name: this.searchText,
       sex: this.appliedSex,
       lowAge: ages ? wholeYears(ages.start) : null,
       heightAge: ages ? wholeYears(ages.end) : null,
       diagnoses: this.appliedDiagnoses,
-      teacherIds: this.appliedTeachers.map((t) => t.id),
-      branchIds: this.appliedBranches.map((b) => b.id),
+      teacherIds: ids(this.appliedTeachers),
+      branchIds: ids(this.appliedBranches),
       stage: this.currentStage,
     }
   }
@@ -279,8 +285,11 @@ export abstract class ChildrenControllerBase {
     return this.requestTab(this.currentTab, refresh)
   }
 
-  /** A `quiet` refresh fails without a toast and leaves the tab as it was (its list and its next page). */
-  private requestTab(tab: number, refresh: boolean, quiet = false): Promise<void> {
+  /**
+   * A `quiet` refresh fails without a toast and leaves the tab as it was (its
+   * list and its next page); `everyTab` is one of the reload of every tab.
+   */
+  private requestTab(tab: number, refresh: boolean, { quiet = false, everyTab = false }: { quiet?: boolean; everyTab?: boolean } = {}): Promise<void> {
     if (!refresh && this.tabRequests.has(tab)) return Promise.resolve()
     const pageBefore = this.tabPages.get(tab)
     if (refresh) this.tabPages.set(tab, 1)
@@ -292,7 +301,7 @@ export abstract class ChildrenControllerBase {
     const isCurrent = () => isNewest() && isSameQuery()
     return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
       type: 'ChildInfoEntity',
-      body: buildListBody(tab, page, this.query()),
+      body: buildListBody(tab, page, this.query(everyTab)),
       showErrorToast: !quiet,
       onSuccess: (reply) => {
         if (isCurrent()) this.receivePage(tab, page, reply)
@@ -560,7 +569,7 @@ export abstract class ChildrenControllerBase {
     const sent: Promise<void>[] = []
     for (const tab of this.tabNames.keys()) {
       if (!quiet) this.tabChildren.set(tab, [])
-      sent.push(this.requestTab(tab, true, quiet))
+      sent.push(this.requestTab(tab, true, { quiet, everyTab: true }))
     }
     return Promise.all(sent).then(() => undefined)
   }

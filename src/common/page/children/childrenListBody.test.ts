@@ -23,6 +23,11 @@ describe('the list body', () => {
     expect(body).toEqual({ page: 1, size: 12, name: '', status: 0, medicalDiagnosisType: '', filterUserIdList: [], shopIdList: [] })
   })
 
+  it('leaves out the teacher and branch keys when told to', () => {
+    const body = buildListBody(1, 1, { ...none, teacherIds: null, branchIds: null, stage: 20 })
+    expect(Object.keys(body)).toEqual(['page', 'size', 'name', 'status', 'schoolStatus', 'medicalDiagnosisType', 'stage'])
+  })
+
   it.each([
     [2.5, 3],
     [6.4, 6],

@@ -10,8 +10,9 @@ export interface ListQuery {
   lowAge: number | null
   heightAge: number | null
   diagnoses: readonly string[]
-  teacherIds: readonly (string | null)[]
-  branchIds: readonly (string | null)[]
+  /** null: the key is left out. */
+  teacherIds: readonly (string | null)[] | null
+  branchIds: readonly (string | null)[] | null
   /** -1: every stage. */
   stage: number
 }
@@ -29,8 +30,8 @@ export function buildListBody(tab: number, page: number, q: ListQuery): Record<s
   if (q.lowAge !== null) body.lowAge = q.lowAge
   if (q.heightAge !== null) body.heightAge = q.heightAge
   body.medicalDiagnosisType = q.diagnoses.join(',')
-  body.filterUserIdList = q.teacherIds.map((id) => id ?? '')
-  body.shopIdList = q.branchIds.map((id) => id ?? '')
+  if (q.teacherIds !== null) body.filterUserIdList = q.teacherIds.map((id) => id ?? '')
+  if (q.branchIds !== null) body.shopIdList = q.branchIds.map((id) => id ?? '')
   if (q.stage !== -1) body.stage = q.stage
   return body
 }

@@ -10,3 +10,8 @@ export function showsTeacherSection(groupId: string | null, role: number | null,
 export function ageLabel(age: number): string {
   return `${Math.round(age)}岁`
 }
+
+/** The drawer's teacher list: only the signed-in user until a branch is chosen, then every candidate. */
+export function offeredTeachers<T extends { id: string | null }>(candidates: readonly T[], branchCount: number, me: string | null): readonly T[] {
+  return branchCount === 0 ? candidates.filter((m) => me !== null && m.id === me) : candidates
+}

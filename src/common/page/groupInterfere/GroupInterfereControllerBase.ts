@@ -60,6 +60,10 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     [2, 1],
   ])
   interveneStatusCountMap: Map<string, string> = new Map()
+  /** Each status has had its first reply since the groups were last loaded afresh. */
+  loadedStatuses: ReadonlySet<TargetStatus> = new Set()
+  /** Why a status's last load (or the group list before it) failed. */
+  listErrors: ReadonlyMap<TargetStatus, string> = new Map()
   readonly refreshController = new MyRefreshController()
   readonly membership: GroupMembership
 
@@ -72,7 +76,7 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     readonly childInfoController: P,
   ) {
     this.membership = new GroupMembership(this)
-    makeObservable<GroupInterfereControllerBase<P>, 'receivePage' | 'setTargets' | 'setGroupList'>(this, {
+    makeObservable<GroupInterfereControllerBase<P>, 'receivePage' | 'setTargets' | 'setGroupList' | 'listFailed'>(this, {
       childrenInfo: observable.ref,
       studentDisabled: observable,
       groupList: observable.ref,
@@ -84,11 +88,14 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
       stopShowMap: observable.ref,
       tabIndex: observable,
       interveneStatusCountMap: observable.ref,
+      loadedStatuses: observable.ref,
+      listErrors: observable.ref,
       changeTab: action,
       toggleShown: action,
       receivePage: action,
       setTargets: action,
       setGroupList: action,
+      listFailed: action,
       resetPages: action,
     })
   }
@@ -141,6 +148,8 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
   resetPages(): void {
     for (const tab of [0, 1, 2]) this.pageMap.set(tab, 1)
     for (const status of STATUSES) this.setTargets(status, new Map())
+    this.loadedStatuses = new Set()
+    this.listErrors = new Map()
   }
 
   /** The child's groups, then the three statuses from page 1; with refreshAll the lists empty at once. */
@@ -158,7 +167,15 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
         if (page?.list) this.setGroupList(page.list)
         this.reloadAll()
       },
+      // without the groups no status is asked: each has failed
+      onError: (_code, message) => {
+        if (isCurrent()) for (const status of STATUSES) this.listFailed(status, message)
+      },
     })
+  }
+
+  private listFailed(status: TargetStatus, message: string): void {
+    this.listErrors = new Map(this.listErrors).set(status, message || '小组目标加载失败')
   }
 
   private setGroupList(list: GroupList[]): void {
@@ -187,7 +204,17 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
       type: 'Map',
       body: { coursePacketId: this.groupCoursePacketId, status: sent, page, size: 100, studentId: idAsNumber(this.studentId), ...this.listFilter() },
       onSuccess: (data) => {
-        if (isCurrent()) this.receivePage(sent, refresh, page, data)
+        if (!isCurrent()) return
+        try {
+          this.receivePage(sent, refresh, page, data)
+        } catch (error) {
+          // a reply that cannot be read leaves the status unread, with "重试", not waiting
+          this.listFailed(sent, '')
+          throw error
+        }
+      },
+      onError: (_code, message) => {
+        if (isCurrent()) this.listFailed(sent, message)
       },
     })
   }
@@ -214,6 +241,12 @@ export abstract class GroupInterfereControllerBase<P = unknown> {
     const base = refresh ? new Map<string, InterfereListEntity[]>() : this.targetsOf(status)
     const merged = mergeGroupTargets(base, this.shownOf(status), list, this.tabIndex === 0)
     this.setTargets(status, merged.targets, merged.shown)
+    if (!this.loadedStatuses.has(status)) this.loadedStatuses = new Set([...this.loadedStatuses, status])
+    if (this.listErrors.has(status)) {
+      const errors = new Map(this.listErrors)
+      errors.delete(status)
+      this.listErrors = errors
+    }
   }
 
   private setTargets(status: TargetStatus, map: GroupTargets, shown?: ShownFlags): void {

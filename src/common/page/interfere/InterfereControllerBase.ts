@@ -147,7 +147,14 @@ export abstract class InterfereControllerBase<P extends InterfereHub = Interfere
         ...this.listFilter(),
       },
       onSuccess: (data) => {
-        if (isCurrent()) this.receivePage(sent, refresh, data)
+        if (!isCurrent()) return
+        try {
+          this.receivePage(sent, refresh, data)
+        } catch (error) {
+          // a reply that cannot be read leaves the status unread, with "重试", not waiting
+          this.listFailed(sent, '')
+          throw error
+        }
       },
       onError: (_code, message) => {
         if (isCurrent()) this.listFailed(sent, message)

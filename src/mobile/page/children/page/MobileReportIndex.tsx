@@ -1,6 +1,8 @@
+import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createElement, useEffect, useState } from 'react'
-import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
+import { retryTargets, targetsAnswer } from '../../../../common/page/childInfo/childTabBases'
+import { LoadingState } from '../../../../common/widget/LoadStates'
 import { UNSAVED_REPORT_QUESTION } from '../../../../common/page/childInfo/report/ReportControllerBase'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { useUnsavedEditsGuard } from '../../../../common/widget/leave/unsavedEdits'
@@ -72,14 +74,33 @@ export const MobileReportIndex = observer(function MobileReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: MobileReportController; hub: ChildInfoControllerBase | null }) {
-  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const tabs = hub && { interfere: hub.interfereController, groupInterfere: hub.groupInterfereController }
+  // which of the two texts holds is known only once the targets have answered
+  const answer = tabs === null ? 'none' : targetsAnswer(tabs)
+  if (answer === 'waiting') return <LoadingState />
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>
         <img src="images/evaluate/no_data.png" alt="" style={{ width: w(140), height: w(140) }} />
-        <span style={{ fontSize: sp(15), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
+        {answer === 'failed' ? (
+          <>
+            <span role="alert" style={{ fontSize: sp(15), color: '#5B6576' }}>
+              干预目标加载失败
+            </span>
+            <Button
+              style={{ minHeight: 44, minWidth: 88, fontSize: sp(15) }}
+              onClick={() => {
+                if (tabs) retryTargets(tabs)
+              }}
+            >
+              重试
+            </Button>
+          </>
+        ) : (
+          <span style={{ fontSize: sp(15), color: '#5B6576' }}>{answer === 'none' ? '暂无训练课程' : '暂无康复报告'}</span>
+        )}
       </div>
-      {!c.disabled && !noTargets && <NewReportBar onPress={() => void c.showCreateReportDialog()} />}
+      {answer === 'some' && !c.disabled && <NewReportBar onPress={() => void c.showCreateReportDialog()} />}
     </div>
   )
 })

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { Button, SearchBar } from 'antd-mobile'
-import { DownOutline } from 'antd-mobile-icons'
-import { AvatarWidget } from '../../../../common/widget/AvatarWidget'
-import { OverLayView } from '../../../../common/widget/OverLayView'
+import { Button } from 'antd-mobile'
 import { BranchFilterSection, PHONE_BRANCH_LOOK } from '../../../../common/page/children/widget/BranchFilterSection'
+import { PHONE_TEACHER_LOOK, TeacherFilterSection } from '../../../../common/page/children/widget/TeacherFilterSection'
 import { FilterPill } from '../../../../common/page/children/widget/FilterPill'
 import { AgeRangeSlider } from '../../../../common/page/children/widget/AgeRangeSlider'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
@@ -11,7 +9,6 @@ import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { showsTeacherSection } from '../../../../common/page/children/filterRules'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { MemberInfo } from '../../../../model/user/MemberInfo'
 
 const SEXES: [string, number][] = [
   ['全部', -1],
@@ -38,7 +35,9 @@ export const MobileChildrenFilter = observer(function MobileChildrenFilter({ con
     <div role="dialog" aria-label="筛选" className="children-filter-panel" style={{ width: w(375), height: w(600) }}>
       <div className="children-filter-body" style={{ padding: `${w(16)} ${w(16)} 0` }}>
         <BranchFilterSection controller={c} look={PHONE_BRANCH_LOOK} />
-        {showsTeacherSection(session.product.groupId, session.groupInfo.role, c.branchChoices.length) && <TeacherSection controller={c} />}
+        {showsTeacherSection(session.product.groupId, session.groupInfo.role, c.branchChoices.length) && (
+          <TeacherFilterSection controller={c} look={PHONE_TEACHER_LOOK} />
+        )}
         <Section title="性别">
           {SEXES.map(([text, v]) => (
             <FilterPill key={v} text={text} selected={c.draftSex === v} onClick={() => c.setDraftSex(v)} />
@@ -108,64 +107,5 @@ function Section({ title, children }: { title: string; children: React.ReactNode
       </div>
       <div className="children-pills">{children}</div>
     </section>
-  )
-}
-
-const TeacherSection = observer(function TeacherSection({ controller: c }: { controller: ChildrenControllerBase }) {
-  const names = c.draftTeachers.map((t) => t.username ?? '').join('，')
-  return (
-    <section className="children-filter-section" aria-label="带教老师">
-      <div className="children-filter-title" style={{ fontSize: sp(15) }}>
-        带教老师
-      </div>
-      <OverLayView
-        topOffset={0}
-        overlay={<TeacherDropdown controller={c} />}
-        child={
-          <button type="button" className="children-select" style={{ width: w(343), height: w(36), fontSize: sp(14) }} aria-label="选择带教老师">
-            <span style={{ color: names === '' ? '#aaa' : '#333' }}>{names === '' ? '请选择' : names}</span>
-            <DownOutline aria-hidden />
-          </button>
-        }
-      />
-    </section>
-  )
-})
-
-const TeacherDropdown = observer(function TeacherDropdown({ controller: c }: { controller: ChildrenControllerBase }) {
-  const me = UserStateManager.instance.userInfo?.id ?? null
-  const all = c.getFilterSchoolUserListByName()
-  const shown = c.draftBranches.length === 0 ? all.filter((m) => m.id === me) : all
-  return (
-    <div role="dialog" aria-label="带教老师" className="children-teacher-dropdown" style={{ width: w(343), height: w(220), marginTop: w(10) }}>
-      <SearchBar
-        placeholder="输入老师姓名搜索"
-        value={c.teacherSearchController.text}
-        onChange={(text) => c.teacherSearchController.setText(text)}
-        style={{ margin: w(8) }}
-      />
-      <div className="children-teacher-grid" style={{ gap: w(8), padding: `0 ${w(8)} ${w(8)}` }}>
-        {shown.map((m) => (
-          <TeacherCard key={m.id ?? ''} member={m} isMe={m.id === me} selected={c.isSelectedTeacher(m)} onClick={() => c.toggleDraftTeacher(m)} />
-        ))}
-      </div>
-    </div>
-  )
-})
-
-function TeacherCard({ member, isMe, selected, onClick }: { member: MemberInfo; isMe: boolean; selected: boolean; onClick: () => void }) {
-  return (
-    <button
-      type="button"
-      className="children-pill children-teacher-card"
-      data-selected={selected || undefined}
-      aria-pressed={selected}
-      onClick={onClick}
-      style={{ width: w(160), height: w(50), gap: w(6), justifyContent: 'flex-start' }}
-    >
-      <AvatarWidget url={member.avatar ?? ''} width={28} height={28} radius={14} borderWidth={0} borderColor="transparent" isLocalFile={false} />
-      <span style={{ flex: 1, overflow: 'hidden', textOverflow: 'ellipsis', textAlign: 'left' }}>{isMe ? '我' : (member.username ?? '')}</span>
-      <img src={member.sex === 0 ? 'images/mine/girl.png' : 'images/mine/boy.png'} alt={member.sex === 0 ? '女' : '男'} style={{ width: w(14) }} />
-    </button>
   )
 }

@@ -161,6 +161,33 @@ describe('the filter drawer', () => {
     fireEvent.click(within(drawer).getByRole('button', { name: '重置' }))
     await waitFor(() => expect(bodies.length).toBeGreaterThanOrEqual(3))
     expect(bodies.every((b) => b.sex === undefined && b.lowAge === undefined)).toBe(true)
+    // a reset names no teacher and no branch, not even as empty lists
+    expect(bodies.filter((b) => 'filterUserIdList' in b || 'shopIdList' in b)).toEqual([])
     expect(screen.getAllByRole('tab')[0].getAttribute('aria-selected')).toBe('true')
+  })
+
+  it('chooses teachers in a panel under their box: only "我" until a branch is chosen, then the branch\'s teachers', async () => {
+    const drawer = await openDrawer()
+    const teachers = within(drawer).getByRole('region', { name: '带教老师' })
+    const box = await within(teachers).findByRole('button', { name: '选择带教老师' })
+    expect(box.textContent).toBe('请选择')
+    fireEvent.click(box)
+    const panel = await screen.findByRole('dialog', { name: '带教老师' })
+    expect(within(panel).getByPlaceholderText('输入老师姓名搜索')).toBeTruthy()
+    const cards = () => [...panel.querySelectorAll('.children-teacher-card')].map((b) => b.textContent)
+    // the organisation's teachers have come, but no branch is chosen
+    await waitFor(() => expect(c.teacherChoices.length).toBeGreaterThan(1))
+    expect(cards()).toEqual(['我'])
+    fireEvent.click(pill(drawer, '校区', '朝阳总校'))
+    await waitFor(() => expect(cards()).toEqual(['我', '张园长', '李华', 'Li Hua']))
+    expect(panel.querySelectorAll('.children-teacher-card .adm-avatar')).toHaveLength(4)
+    // the girl's picture for sex 0 only: the user's record says 2
+    expect([...panel.querySelectorAll('.children-teacher-card img')].map((i) => i.getAttribute('alt'))).toEqual(['男', '男', '女', '男'])
+    fireEvent.click(within(panel).getByRole('button', { name: /^李华/ }))
+    fireEvent.click(within(panel).getByRole('button', { name: /^Li Hua/ }))
+    expect(within(panel).getByRole('button', { name: /^李华/ }).getAttribute('aria-pressed')).toBe('true')
+    expect(box.textContent).toBe('李华，Li Hua')
+    fireEvent.change(within(panel).getByPlaceholderText('输入老师姓名搜索'), { target: { value: 'li' } })
+    expect(cards()).toEqual(['Li Hua'])
   })
 })

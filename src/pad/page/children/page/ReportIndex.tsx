@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { createElement, useState } from 'react'
-import { hasNoTargets } from '../../../../common/page/childInfo/childTabBases'
+import { retryTargets, targetsAnswer } from '../../../../common/page/childInfo/childTabBases'
+import { LoadingState } from '../../../../common/widget/LoadStates'
 import { showsGenerationProgress } from '../../../../model/children/report/reportRules'
 import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
@@ -72,12 +73,32 @@ export const ReportIndex = observer(function ReportIndex() {
 })
 
 const NoData = observer(function NoData({ c, hub }: { c: ReportController; hub: PadChildHub | null }) {
-  const noTargets = hub === null || hasNoTargets({ interfere: hub.interfereController, groupInterfere: hub.groupInterfereController })
+  const tabs = hub && { interfere: hub.interfereController, groupInterfere: hub.groupInterfereController }
+  // which of the two texts holds is known only once the targets have answered
+  const answer = tabs === null ? 'none' : targetsAnswer(tabs)
+  if (answer === 'waiting') return <LoadingState />
+  const noTargets = answer === 'none'
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(24), paddingTop: w(120) }}>
       <img src="images/report/no_data.png" alt="" style={{ width: w(240), height: w(240) }} />
-      <span style={{ fontSize: sp(26), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
-      {!c.disabled && !noTargets && (
+      {answer === 'failed' ? (
+        <>
+          <span role="alert" style={{ fontSize: sp(26), color: '#5B6576' }}>
+            干预目标加载失败
+          </span>
+          <Button
+            style={{ minHeight: 44, minWidth: w(200), fontSize: sp(26) }}
+            onClick={() => {
+              if (tabs) retryTargets(tabs)
+            }}
+          >
+            重试
+          </Button>
+        </>
+      ) : (
+        <span style={{ fontSize: sp(26), color: '#5B6576' }}>{noTargets ? '暂无训练课程' : '暂无康复报告'}</span>
+      )}
+      {answer === 'some' && !c.disabled && (
         <Button
           color="primary"
           style={{ minHeight: 44, minWidth: w(300), fontSize: sp(26), '--background-color': '#0066D9' } as React.CSSProperties}

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { Button } from 'antd-mobile'
-import { SearchOutline } from 'antd-mobile-icons'
 import type { ReactNode } from 'react'
 import type { ChildrenControllerBase } from '../../../../common/page/children/ChildrenControllerBase'
 import { ageLabel, showsTeacherSection } from '../../../../common/page/children/filterRules'
 import { BranchFilterSection, TABLET_BRANCH_LOOK } from '../../../../common/page/children/widget/BranchFilterSection'
+import { TABLET_TEACHER_LOOK, TeacherFilterSection } from '../../../../common/page/children/widget/TeacherFilterSection'
 import { FilterPill } from '../../../../common/page/children/widget/FilterPill'
 import { AgeRangeSlider } from '../../../../common/page/children/widget/AgeRangeSlider'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
@@ -42,7 +42,9 @@ export const ChildrenFilterDrawer = observer(function ChildrenFilterDrawer({ con
       </h2>
       <div className="pad-children-drawer-body" style={{ padding: `${w(12)} ${w(40)}` }}>
         <BranchFilterSection controller={c} look={TABLET_BRANCH_LOOK} />
-        {showsTeacherSection(session.product.groupId, session.groupInfo.role, c.branchChoices.length) && <TeacherSection controller={c} />}
+        {showsTeacherSection(session.product.groupId, session.groupInfo.role, c.branchChoices.length) && (
+          <TeacherFilterSection controller={c} look={TABLET_TEACHER_LOOK} />
+        )}
         <Section title="性别">
           {SEXES.map(([text, v]) => (
             <FilterPill key={v} text={text} selected={c.draftSex === v} onClick={() => c.setDraftSex(v)} style={PILL} />
@@ -110,36 +112,3 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
     </section>
   )
 }
-
-const TeacherSection = observer(function TeacherSection({ controller: c }: { controller: ChildrenControllerBase }) {
-  const me = UserStateManager.instance.userInfo?.id ?? null
-  const shown = c.getFilterSchoolUserListByName()
-  return (
-    <section className="children-filter-section" aria-label="带教老师">
-      <div className="children-filter-title" style={{ fontSize: sp(24) }}>
-        带教老师
-      </div>
-      <label className="pad-children-drawer-search" style={{ height: w(60), borderRadius: w(30), padding: `0 ${w(20)}`, gap: w(10), marginBottom: w(14) }}>
-        <SearchOutline fontSize={w(28)} color="#646E7D" aria-hidden />
-        <input
-          aria-label="输入老师姓名搜索"
-          placeholder="输入老师姓名搜索"
-          value={c.teacherSearchController.text}
-          onChange={(e) => c.teacherSearchController.setText(e.target.value)}
-          style={{ fontSize: sp(22) }}
-        />
-      </label>
-      <div className="children-pills" style={{ maxHeight: w(260), overflowY: 'auto' }}>
-        {shown.map((m) => (
-          <FilterPill
-            key={m.id ?? ''}
-            text={m.id === me ? '我' : (m.username ?? '')}
-            selected={c.isSelectedTeacher(m)}
-            onClick={() => c.toggleDraftTeacher(m)}
-            style={PILL}
-          />
-        ))}
-      </div>
-    </section>
-  )
-})

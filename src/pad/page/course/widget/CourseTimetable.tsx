@@ -1,24 +1,15 @@
 import { observer } from 'mobx-react-lite'
-import {
-  courseDetailLine,
-  courseHeight,
-  courseTimeLine,
-  offsetFor,
-  overlapLanes,
-  startOf,
-  statusColours,
-  type Lane,
-} from '../../../../common/page/course/courseCardGeometry'
+import { courseDetailLine, courseHeight, courseTimeLine, offsetFor, startOf, statusColours, type Lane } from '../../../../common/page/course/courseCardGeometry'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { useGrowingCount } from '../../../../common/widget/useGrowingCount'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { CourseController } from '../controller/CourseController'
-import { TIMETABLE, type TimetableScrolls } from './useCourseIndexStart'
+import { CELL_HEIGHT, laneTop, personRows, shownDates, TIMETABLE, type PersonRow } from './timetableRows'
+import type { TimetableScrolls } from './useCourseIndexStart'
 
 const HOURS = Array.from({ length: TIMETABLE.hours }, (_, i) => `${String(8 + i).padStart(2, '0')}:00`)
 const HEADER = 67.5
 const BORDER = '1px solid #E9EBF0'
-const CELL_HEIGHT = 110
 // a day of many teachers is drawn some rows a frame, so no frame takes long
 const ROWS_PER_FRAME = 12
 
@@ -41,9 +32,9 @@ export const CourseTimetable = observer(function CourseTimetable({
   onCourseTap: (course: CourseListEntity) => void
 }) {
   const everyone = c.getCoursePersonNames()
-  const dates = c.selectedDayIndex < 0 ? [0, 1, 2, 3, 4, 5, 6].map((i) => c.getFullDateText(i)) : [c.getFullDateText(c.selectedDayIndex)]
+  const dates = shownDates(c)
   const drawn = useGrowingCount(everyone.length, ROWS_PER_FRAME, `${dates.join()}|${everyone.join('|')}`)
-  const people = everyone.slice(0, drawn)
+  const people = personRows(c, everyone.slice(0, drawn), dates)
   if (everyone.length === 0) {
     return (
       <div data-course-empty style={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
@@ -56,12 +47,12 @@ export const CourseTimetable = observer(function CourseTimetable({
     <div style={{ flex: 1, minHeight: 0, display: 'flex', background: '#fff', border: BORDER, borderRadius: w(15), overflow: 'hidden' }}>
       <div ref={scrolls.names} role="region" aria-label="老师" tabIndex={0} style={{ width: w(205), flex: 'none', overflowY: 'auto', scrollbarWidth: 'none' }}>
         <div style={{ height: w(HEADER), borderRight: BORDER, borderBottom: BORDER, background: '#F5F6F8', position: 'sticky', top: 0 }} />
-        {people.map((name) => (
+        {people.map(({ name, height }) => (
           <div
             key={name}
             data-course-person
             style={{
-              height: w(TIMETABLE.rowHeight),
+              height: w(height),
               display: 'flex',
               alignItems: 'center',
               justifyContent: 'center',
@@ -105,12 +96,13 @@ export const CourseTimetable = observer(function CourseTimetable({
             </div>
           ))}
         </div>
-        {people.map((name) => (
+        {people.map((row) => (
           <div
-            key={name}
+            key={row.name}
+            data-course-row={row.name}
             style={{
               width: w(TIMETABLE.hours * TIMETABLE.hourWidth),
-              height: w(TIMETABLE.rowHeight),
+              height: w(row.height),
               position: 'relative',
               overflow: 'hidden',
               display: 'flex',
@@ -123,7 +115,7 @@ export const CourseTimetable = observer(function CourseTimetable({
                 style={{ width: w(TIMETABLE.hourWidth), flex: 'none', borderRight: BORDER, borderBottom: BORDER, boxSizing: 'border-box' }}
               />
             ))}
-            <RowCells courses={dates.flatMap((date) => c.getCoursesForPersonAndDate(name, date))} controller={c} onCourseTap={onCourseTap} />
+            <RowCells row={row} controller={c} onCourseTap={onCourseTap} />
           </div>
         ))}
       </div>
@@ -131,28 +123,36 @@ export const CourseTimetable = observer(function CourseTimetable({
   )
 })
 
-/** A person's cells; courses whose times overlap share the row's height in lanes, so none covers another. */
+/** A person's cells; courses whose times overlap lie in lanes one above the other, so none covers another. */
 const RowCells = observer(function RowCells({
-  courses,
+  row,
   controller: c,
   onCourseTap,
 }: {
-  courses: CourseListEntity[]
+  row: PersonRow
   controller: CourseController
   onCourseTap: (course: CourseListEntity) => void
 }) {
-  const lanes = overlapLanes(courses)
-  return courses.map((course, i) => (
+  return row.courses.map((course, i) => (
     <CourseCell
       key={course.id ?? i}
       course={course}
-      lane={lanes[i]}
+      lane={row.lanes[i]}
       label={c.getCourseStatusLabel(course.courseStatus)}
       highlighted={course.id !== null && course.id === c.highlightCourseId}
       onTap={() => onCourseTap(course)}
     />
   ))
 })
+
+// A cell holds its time and tag on one line from 40 minutes on; a shorter one sets the tag below the time.
+// Under half an hour the time also breaks after its "-" and the type is a step smaller, so the time, the
+// tag and the name line all fit the cell.
+const NARROW_WIDTH = TIMETABLE.hourWidth / 2
+const LOOKS = {
+  roomy: { pad: [8, 10], time: 22, label: 18, labelPad: [2, 6], detail: 20, gap: 4, beside: 6 },
+  narrow: { pad: [4, 4], time: 20, label: 16, labelPad: [1, 6], detail: 18, gap: 2, beside: 4 },
+} as const
 
 function CourseCell({
   course,
@@ -168,11 +168,11 @@ function CourseCell({
   onTap: () => void
 }) {
   const { left, width } = cellGeometry(course)
-  const height = CELL_HEIGHT / lane.lanes
+  const look = width < NARROW_WIDTH ? LOOKS.narrow : LOOKS.roomy
   const colours = statusColours(course.courseStatus)
   const time = courseTimeLine(course)
   const detail = courseDetailLine(course)
-  const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: colours.text } as const
+  const line = { lineHeight: 1.2, color: colours.text } as const
   return (
     <button
       type="button"
@@ -182,16 +182,17 @@ function CourseCell({
       onClick={onTap}
       style={{
         position: 'absolute',
-        top: w(2 + lane.lane * height),
-        height: w(height),
+        top: w(laneTop(lane.lane)),
+        height: w(CELL_HEIGHT),
         left: w(left),
         width: w(width),
         boxSizing: 'border-box',
-        padding: `${w(lane.lanes === 1 ? 8 : 2)} ${w(10)}`,
+        padding: `${w(look.pad[0])} ${w(look.pad[1])}`,
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: w(4),
+        gap: w(look.gap),
+        overflow: 'hidden',
         textAlign: 'left',
         cursor: 'pointer',
         background: colours.fill,
@@ -201,15 +202,32 @@ function CourseCell({
         transition: 'border-width 500ms, box-shadow 500ms',
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', gap: w(8), width: '100%' }}>
-        <span style={{ ...line, flex: 1, minWidth: 0, fontSize: sp(22) }}>{time}</span>
+      <span style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', columnGap: w(look.beside), rowGap: w(look.gap), width: '100%' }}>
+        <span data-course-time style={{ ...line, minWidth: 0, fontSize: sp(look.time) }}>
+          {course.startTime ?? ''}-<wbr />
+          {course.endTime ?? ''}
+        </span>
         {label && (
-          <span style={{ flex: 'none', padding: `${w(2)} ${w(8)}`, borderRadius: w(6), background: colours.text, color: '#fff', fontSize: sp(18) }}>
+          <span
+            data-course-label
+            style={{
+              flex: 'none',
+              marginLeft: 'auto',
+              padding: `${w(look.labelPad[0])} ${w(look.labelPad[1])}`,
+              borderRadius: w(6),
+              background: colours.text,
+              color: '#fff',
+              fontSize: sp(look.label),
+              lineHeight: 1.2,
+            }}
+          >
             {label}
           </span>
         )}
       </span>
-      {lane.lanes === 1 && <span style={{ ...line, width: '100%', fontSize: sp(20) }}>{detail}</span>}
+      <span data-course-name style={{ ...line, width: '100%', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: sp(look.detail) }}>
+        {detail}
+      </span>
     </button>
   )
 }

@@ -6,9 +6,7 @@ import { trackedPages } from '../../../../common/tracker/trackedPages'
 import type { CourseListEntity } from '../../../../model/course/CourseListEntity'
 import { useController } from '../../../../platform/NavigatorView'
 import { CourseController } from '../controller/CourseController'
-
-/** The tablet timetable's geometry in design units: hour columns from 08:00, one row per person. */
-export const TIMETABLE = { hourWidth: 326, hours: 13, rowHeight: 114 } as const
+import { personRows, shownDates, TIMETABLE, type PersonRow } from './timetableRows'
 
 /** The timetable's two scrolling lists, handed to them as refs. */
 export interface TimetableScrolls {
@@ -49,7 +47,7 @@ export function useCourseIndexStart(): { controller: CourseController; scrolls: 
 
   useHighlightScroll(c, 0, (course) => {
     requestAnimationFrame(() => {
-      if (rowsNow.current) scrollToHighlightCourse(rowsNow.current, course, c.getCoursePersonNames(), designUnitPx())
+      if (rowsNow.current) scrollToHighlightCourse(rowsNow.current, course, personRows(c, c.getCoursePersonNames(), shownDates(c)), designUnitPx())
     })
   })
   return { controller: c, scrolls: { names: setNames, rows: setRows } }
@@ -74,14 +72,14 @@ export function linkVerticalScroll(a: HTMLElement, b: HTMLElement): () => void {
 }
 
 /** Where a highlighted course lies in the timetable, in design units; no vertical target for the first row or a name without a row. */
-export function highlightTarget(course: CourseListEntity, names: readonly string[]): { left: number; top: number | null } {
+export function highlightTarget(course: CourseListEntity, rows: readonly Pick<PersonRow, 'name' | 'height'>[]): { left: number; top: number | null } {
   const left = offsetFor(startOf(course), TIMETABLE.hourWidth)
-  const row = names.indexOf(course.teacherName ?? '')
-  return { left, top: row > 0 ? row * TIMETABLE.rowHeight : null }
+  const row = rows.findIndex((r) => r.name === (course.teacherName ?? ''))
+  return { left, top: row > 0 ? rows.slice(0, row).reduce((sum, r) => sum + r.height, 0) : null }
 }
 
-export function scrollToHighlightCourse(rows: HTMLElement, course: CourseListEntity, names: readonly string[], unitPx: number): void {
-  const { left, top } = highlightTarget(course, names)
+export function scrollToHighlightCourse(rows: HTMLElement, course: CourseListEntity, people: readonly PersonRow[], unitPx: number): void {
+  const { left, top } = highlightTarget(course, people)
   const clamp = (v: number, max: number) => Math.min(Math.max(v, 0), Math.max(max, 0))
   rows.scrollTo({
     left: clamp(left * unitPx, rows.scrollWidth - rows.clientWidth),

@@ -97,3 +97,74 @@ describe.each(Object.entries(LAYOUTS))('the %s report tab without reports', (_, 
     expect(screen.getByRole('button', { name: layout.button })).toBeTruthy()
   })
 })
+
+describe.each(Object.entries(LAYOUTS))('the %s report tab while the targets are on their way', (_, layout) => {
+  const empty = { interveneStatusCountMap: { 20: '0', 60: '0', 40: '0' }, list: [], total: 0 }
+  // the group plan's lists are asked 100 a page, the child's own 500
+  const isGroupList = (body: { size?: number }) => body.size === 100
+
+  async function open() {
+    UserStateManager.instance.isTablet = layout.tablet
+    const hub = layout.open(standinReportCases.noReports)
+    await waitFor(() => expect(hub.ready && hub.childInfo.id === standinReportCases.noReports).toBe(true))
+    act(() => void navigator.push(layout.view(), { name: 'report-index' }))
+    return hub
+  }
+  const texts = () => ['暂无训练课程', '暂无康复报告', '干预目标加载失败'].filter((t) => screen.queryByText(t) !== null)
+
+  it.each([
+    ['no target anywhere', [], '暂无训练课程'],
+    ['a group target in progress', [{ id: '9101', territoryName: '社会交往', projectName: '轮流等待', status: 20 }], '暂无康复报告'],
+  ])('shows its loading state until the group plan has answered too, with %s', async (_case, groupTargets, text) => {
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.post('*/teaching/student/intervene/project/containNoCheck/page', async ({ request }) => {
+        const body = (await request.clone().json()) as { size?: number; status?: string }
+        if (!isGroupList(body)) return Response.json({ code: 0, message: '', data: empty })
+        await held
+        const list = groupTargets.filter((t) => String(t.status) === body.status)
+        return Response.json({ code: 0, message: '', data: { ...empty, list, total: list.length } })
+      }),
+    )
+    const hub = await open()
+    await waitFor(() => expect(hub.interfereController.loadedStatuses.size).toBe(3))
+    await waitFor(() => expect(hub.groupInterfereController.groupList).toHaveLength(1))
+    // the child's own plan is empty and has answered; the group's is still on its way
+    expect(screen.getByRole('status', { name: '加载中' })).toBeTruthy()
+    expect(texts()).toEqual([])
+    release()
+    await screen.findByText(text)
+    expect(screen.queryByRole('status', { name: '加载中' })).toBeNull()
+    expect(texts()).toEqual([text])
+  })
+
+  it.each([
+    ['the groups fail', '*/teaching/student/group/affiliation/page', () => Response.json({ code: 500, message: '服务繁忙', data: null })],
+    [
+      'a group target list cannot be read',
+      '*/teaching/student/intervene/project/containNoCheck/page',
+      // a status given as text where a number belongs
+      () => Response.json({ code: 0, message: '', data: { ...empty, list: [{ id: '9101', territoryName: '社会交往', status: '20' }], total: 1 } }),
+    ],
+  ])('says the targets could not be read when %s, and "重试" asks again', async (_case, path, failure) => {
+    let failing = true
+    let asked = 0
+    server.use(
+      http.post(path, async ({ request }) => {
+        if (path.endsWith('group/affiliation/page')) asked += 1
+        else if (isGroupList((await request.clone().json()) as { size?: number })) asked += 1
+        else return undefined
+        return failing ? failure() : undefined
+      }),
+    )
+    await open()
+    await screen.findByText('干预目标加载失败')
+    expect(screen.queryByText('暂无训练课程')).toBeNull()
+    failing = false
+    const before = asked
+    act(() => screen.getByRole('button', { name: '重试' }).click())
+    await screen.findByText('暂无训练课程')
+    expect(asked).toBeGreaterThan(before)
+  })
+})

@@ -168,18 +168,31 @@ describe('replies land where they were asked for', () => {
     expect(names(c).every((n) => n?.includes('王'))).toBe(true)
   })
 
-  it('a refresh of every tab sends the search text and the filter in force', async () => {
+  it('a refresh of every tab sends the search text and the filter in force, teachers and branches only when some are chosen', async () => {
     const c = await started()
     c.onSearchSubmit('李')
     c.openFilter()
     c.setDraftSex(1)
     c.filterConfirm()
     await idle(c)
+    // a tab's own load names no teacher and no branch as empty lists
+    expect(bodies.at(-1)).toMatchObject({ filterUserIdList: [], shopIdList: [] })
     bodies.length = 0
     await c.refreshAllChildList()
     await idle(c)
     expect(bodies).toHaveLength(3)
-    for (const b of bodies) expect(b).toMatchObject({ page: 1, name: '李', sex: 1, lowAge: 3, heightAge: 6, filterUserIdList: [], shopIdList: [] })
+    for (const b of bodies) expect(b).toMatchObject({ page: 1, name: '李', sex: 1, lowAge: 3, heightAge: 6 })
+    for (const b of bodies) for (const key of ['filterUserIdList', 'shopIdList']) expect(b).not.toHaveProperty(key)
+    c.openFilter()
+    c.toggleDraftTeacher(MemberInfo.fromJson({ id: '30002', username: 'Li Hua' }))
+    c.filterConfirm()
+    await idle(c)
+    bodies.length = 0
+    await c.refreshAllChildList({ quiet: true })
+    await idle(c)
+    expect(bodies).toHaveLength(3)
+    for (const b of bodies) expect(b).toMatchObject({ filterUserIdList: ['30002'] })
+    for (const b of bodies) expect(b).not.toHaveProperty('shopIdList')
   })
 
   it('the quiet reload after the child page closed keeps every tab through a failure, without a toast, and takes the next reply', async () => {
@@ -313,7 +326,7 @@ describe('the filter drawer', () => {
     expect([c.currentTab, c.currentStage, c.filterApplied, c.appliedSex]).toEqual([1, -1, false, -1])
     expect(bodies.map((b) => `${b.status}/${b.schoolStatus}`).sort()).toEqual(['0/undefined', '1/1', '1/2'])
     for (const b of bodies) expect(b).toMatchObject({ name: '张' })
-    for (const b of bodies) expect(b).not.toHaveProperty('sex')
+    for (const b of bodies) for (const key of ['sex', 'lowAge', 'heightAge', 'filterUserIdList', 'shopIdList']) expect(b).not.toHaveProperty(key)
   })
 
   it('a tapped stage chip that is in force sends nothing', async () => {
