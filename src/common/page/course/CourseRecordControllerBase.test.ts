@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
 import { resetStandin } from '../../../../standin/seed'
+import { TeachApi } from '../../../api/TeachApi'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { holdListReply } from '../../../test/heldReply'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { writeOwnedDraft } from '../../state/draftOwner'
+import { recordKey } from '../../state/RecordKeeper'
 import { CourseRecordControllerBase, WAITING_TOAST } from './CourseRecordControllerBase'
 
 const me = { userId: '7', groupId: '10001' }
@@ -384,6 +387,25 @@ describe('trial and count entry on the stateful stand-in', () => {
     const again = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
     await again.open()
     expect(again.targets.find((p) => p.id === FIRST)!.memoEdited).toBe(false)
+  })
+
+  it('a memo an earlier version kept as its text alone goes, once, as its page shows it', async () => {
+    const day = allowedDays()[0]
+    // yesterday's memo on the service: "注意力集中"
+    await writeOwnedDraft(recordKey(me, { childId: '40005', packetId: '600011' }), me, {
+      changes: [],
+      drafts: [{ day, targetId: FIRST, path: TeachApi.modifyRemark, text: '旧版本留下的备注' }],
+    })
+    const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    c.setRepairDate(day)
+    await c.open()
+    await c.keeper.settled()
+    const t = c.targets.find((p) => p.id === FIRST)!
+    expect(t).toMatchObject({ memo: '旧版本留下的备注', memoEdited: false })
+    expect(dayOf(FIRST, day).memo).toBe('旧版本留下的备注')
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    expect(c.keeper.pendingFor(FIRST)).toEqual([])
+    expect(c.keeper.drafts).toEqual([])
   })
 
   it('a refused memo keeps the page: it stays on its card as "未同步", and the submission waits for "重新发送"', async () => {
