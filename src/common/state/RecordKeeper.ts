@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable } from 'mobx'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
 
@@ -18,19 +18,35 @@ export interface KeptChange {
   /** The target's day as the change found it and as it leaves it, in the form `RecordTransport.read` answers. */
   before: string
   after: string
-  /** queued: not sent; sent: sent, its outcome unknown; stopped: the service's day showed neither side. */
-  state: 'queued' | 'sent' | 'stopped'
+  /**
+   * queued: not sent; sent: sent, its outcome unknown; stopped: the service's
+   * day showed neither side; refused: the service answered with an error
+   * (`refusal`). A stopped or refused change waits for the user.
+   */
+  state: 'queued' | 'sent' | 'stopped' | 'refused'
+  /** The service's words for a refused change. */
+  refusal?: string
 }
 
-export type SendOutcome = 'confirmed' | 'refused' | 'unknown'
+/** What the service said of a change: confirmed, refused with its words, or nothing that could be read. */
+export type SendOutcome = 'confirmed' | 'unknown' | { refused: string }
 
-/** A memo typed and not yet sent: kept beside the changes, so a reload or a closed tab does not lose it. */
+/**
+ * A memo typed and not yet sent: kept beside the changes, so a reload or a
+ * closed tab does not lose it. With its request (`body`) and its prints it
+ * is the memo change it becomes once sent; a memo kept by an earlier version
+ * holds its text alone, and its page sends it.
+ */
 export interface KeptDraft {
   day: string
   targetId: string
   /** The path the memo will be sent to (a record memo or a mastery memo). */
   path: string
   text: string
+  body?: Record<string, unknown>
+  /** The target's memo as the typing found it, and as the text leaves it (see `KeptChange`). */
+  before?: string
+  after?: string
 }
 
 /** The keeper's way to the service. */
@@ -47,8 +63,6 @@ export interface RecordTransport {
 export interface KeeperNotices {
   /** A change went out and no answer came (offline, time-out): it stays kept. */
   waiting?(change: KeptChange): void
-  /** The service refused a change: it is no longer kept, and the day shown may differ from the service's. */
-  refused?(change: KeptChange): void
 }
 
 /** Which record the keeper is for: one child's course packet. */
@@ -119,15 +133,17 @@ export const isRecordHeld = (key: string): boolean => holders.has(key)
  * an unknown outcome (time-out, lost connection, reload, closed tab) the
  * target's day is read again: a change the service shows done is dropped, one
  * it shows undone is sent, and anything else stops that target's queue until
- * the user resends or drops it. Nothing is sent twice; another owner's kept
+ * the user resends or drops it. A change the service refuses stays kept too,
+ * with the service's words, and stops its target's queue the same way: it is
+ * never sent again but by the user's "重新发送", nor dropped but by "放弃".
+ * A memo typed and left behind by a closed page goes as a change when its
+ * record is next taken up. Nothing is sent twice; another owner's kept
  * changes are never read, sent or removed.
  */
 export class RecordKeeper {
   changes: KeptChange[] = []
   /** Memos typed and not yet sent, kept with the changes. */
   drafts: KeptDraft[] = []
-  /** Changes the service refused in this keeper's life, oldest first (they are no longer kept). */
-  readonly refused: KeptChange[] = []
   /** Targets whose queue runs now: a request of theirs is out. */
   running: ReadonlySet<string> = new Set()
   private readonly pumps = new Map<string, Promise<void>>()
@@ -146,7 +162,7 @@ export class RecordKeeper {
     private readonly notices: KeeperNotices = {},
   ) {
     this.key = owner ? recordKey(owner, scope) : null
-    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark' | 'setRunning'>(this, {
+    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark' | 'setRunning' | 'takeUpDrafts'>(this, {
       changes: observable.ref,
       drafts: observable.ref,
       running: observable.ref,
@@ -154,6 +170,7 @@ export class RecordKeeper {
       drop: action,
       mark: action,
       setRunning: action,
+      takeUpDrafts: action,
       keepDraft: action,
       dropDraft: action,
     })
@@ -172,6 +189,12 @@ export class RecordKeeper {
   /** The target's queue has stopped: its first change is neither on the service nor clearly missing there. */
   isStopped(targetId: string): boolean {
     return this.pendingFor(targetId)[0]?.state === 'stopped'
+  }
+
+  /** The service's words when it refused the target's first change; null when that change was not refused. */
+  refusalOf(targetId: string): string | null {
+    const first = this.pendingFor(targetId)[0]
+    return first?.state === 'refused' ? (first.refusal ?? '') : null
   }
 
   /** A request of the target's queue is out now. */
@@ -215,23 +238,28 @@ export class RecordKeeper {
     return this.drafts.find((d) => d.day === day && d.targetId === targetId && d.path === path) ?? null
   }
 
-  /** Keeps a memo as it is being typed. */
+  /** Keeps a memo as it is being typed: this keeper's page sends it when its field is left. */
   keepDraft(draft: KeptDraft): Promise<void> {
     this.drafts = [...this.drafts.filter((d) => !sameDraft(d, draft)), { ...draft }]
     return this.persist()
   }
 
-  /** The memo typed has gone (as a change) or was given up. */
+  /** The memo typed was given up, or is the memo the target holds already. */
   dropDraft(day: string, targetId: string, path: string): Promise<void> {
     const before = this.drafts.length
     this.drafts = this.drafts.filter((d) => !sameDraft(d, { day, targetId, path }))
     return before === this.drafts.length ? Promise.resolve() : this.persist()
   }
 
-  /** Keeps the change, then sends it after the target's earlier ones. Resolves when the target's queue is idle. */
+  /**
+   * Keeps the change, then sends it after the target's earlier ones; a memo
+   * change takes the place of the memo typed for it, in one write, so the
+   * text is never kept twice. Resolves when the target's queue is idle.
+   */
   async add(change: NewChange): Promise<void> {
     const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
     const kept = this.transport.upgrade?.(made) ?? made
+    if (change.kind === 'memo') this.withoutDraft(change)
     this.put([...this.changes, kept])
     const going = this.persist().then(() => this.pump(change.targetId))
     this.adding.add(going)
@@ -252,7 +280,11 @@ export class RecordKeeper {
     await Promise.all([...new Set(this.changes.map((c) => c.targetId))].map((t) => this.pump(t)))
   }
 
-  /** Takes up this owner's stored changes and memos (without sending them), so a page can show them over its load. */
+  /**
+   * Takes up this owner's stored changes and memos (without sending them),
+   * so a page can show them over its load. A memo typed on a page that is
+   * gone becomes a change queued behind its target's others.
+   */
   async load(): Promise<void> {
     if (!this.key || !this.owner) return
     const stored = readOwnedDraft(this.key, this.owner)
@@ -262,23 +294,41 @@ export class RecordKeeper {
     if (fresh.length > 0) this.put([...this.changes, ...fresh])
     const drafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]).filter(isKeptDraft) : []
     const missing = drafts.filter((d) => !this.drafts.some((h) => sameDraft(h, d)))
-    if (missing.length > 0) runInAction(() => (this.drafts = [...this.drafts, ...missing]))
+    if (missing.length > 0 && this.takeUpDrafts(missing)) await this.persist()
   }
 
-  // a change from the store: its outcome is unknown unless it was never sent; one kept in an earlier
-  // form is compared again in the form the service's day is read in
+  // memos typed on a page that is gone (this keeper's own are held already): each goes as the change it
+  // was typed to be, unless it leaves the memo as it was; one kept by an earlier version (its text alone)
+  // waits for its page; true when the store must be written again
+  private takeUpDrafts(drafts: KeptDraft[]): boolean {
+    const made: KeptChange[] = []
+    const left: KeptDraft[] = []
+    for (const d of drafts) {
+      if (d.body === undefined || d.before === undefined || d.after === undefined) left.push(d)
+      else if (d.before !== d.after) {
+        const change = { kind: 'memo', day: d.day, targetId: d.targetId, path: d.path, body: d.body, before: d.before, after: d.after } as const
+        made.push({ ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' })
+      }
+    }
+    this.drafts = [...this.drafts, ...left]
+    if (made.length > 0) this.put([...this.changes, ...made])
+    return left.length < drafts.length
+  }
+
+  // a change from the store: its outcome is unknown unless it was never sent, or the user's word is awaited;
+  // one kept in an earlier form is compared again in the form the service's day is read in
   private takeUp(c: KeptChange): KeptChange {
     const upgraded = this.transport.upgrade?.(c) ?? c
     const reshaped = upgraded.before !== c.before || upgraded.after !== c.after
-    if (upgraded.state === 'queued') return upgraded
+    if (upgraded.state === 'queued' || upgraded.state === 'refused') return upgraded
     return { ...upgraded, state: upgraded.state === 'stopped' && !reshaped ? 'stopped' : 'sent' }
   }
 
-  /** "重新发送": the target's changes go again, in order (a stopped one is sent; one of unknown outcome is read first). */
+  /** "重新发送": the target's changes go again, in order (a stopped or refused one is sent; one of unknown outcome is read first). */
   async resend(targetId: string): Promise<void> {
     const first = this.pendingFor(targetId)[0]
     if (!first) return
-    if (first.state === 'stopped') {
+    if (first.state === 'stopped' || first.state === 'refused') {
       this.mark(first.id, 'queued')
       await this.persist()
     }
@@ -299,8 +349,17 @@ export class RecordKeeper {
     this.changes = this.changes.filter((c) => !which(c))
   }
 
-  private mark(id: string, state: KeptChange['state']): void {
-    this.changes = this.changes.map((c) => (c.id === id ? { ...c, state } : c))
+  // a refusal keeps the service's words; any other state drops them
+  private mark(id: string, state: KeptChange['state'], refusal?: string): void {
+    this.changes = this.changes.map((c) => {
+      if (c.id !== id) return c
+      const { refusal: _, ...rest } = c
+      return refusal === undefined ? { ...rest, state } : { ...rest, state, refusal }
+    })
+  }
+
+  private withoutDraft(of: DraftPlace): void {
+    this.drafts = this.drafts.filter((d) => !sameDraft(d, of))
   }
 
   private setRunning(targetId: string, on: boolean): void {
@@ -321,7 +380,7 @@ export class RecordKeeper {
     }
   }
 
-  /** Runs the target's queue (or joins the run under way) until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
+  /** Runs the target's queue (or joins the run under way) until it is empty, stopped, refused, or waits on an outcome that cannot be learnt now. */
   private pump(targetId: string): Promise<void> {
     const running = this.pumps.get(targetId)
     if (running) return running
@@ -341,7 +400,7 @@ export class RecordKeeper {
       let unknownInARow = 0
       for (;;) {
         const change = this.pendingFor(targetId)[0]
-        if (!change || change.state === 'stopped') return
+        if (!change || change.state === 'stopped' || change.state === 'refused') return
         if (change.state === 'sent') {
           const now = await this.transport.read(change)
           if (now === null) return
@@ -367,13 +426,15 @@ export class RecordKeeper {
           continue
         }
         unknownInARow = 0
-        if (outcome === 'confirmed') this.noteConfirmed(change)
+        if (outcome !== 'confirmed') {
+          // refused: kept as it is shown, the changes after it waiting behind it for the user's word
+          this.mark(change.id, 'refused', outcome.refused)
+          await this.persist()
+          return
+        }
+        this.noteConfirmed(change)
         this.drop((c) => c.id === change.id)
         await this.persist()
-        if (outcome === 'refused') {
-          this.refused.push(change)
-          this.notices.refused?.(change)
-        }
       }
     } finally {
       release?.()
@@ -381,13 +442,18 @@ export class RecordKeeper {
   }
 }
 
-const sameDraft = (a: Pick<KeptDraft, 'day' | 'targetId' | 'path'>, b: Pick<KeptDraft, 'day' | 'targetId' | 'path'>) =>
-  a.day === b.day && a.targetId === b.targetId && a.path === b.path
+type DraftPlace = Pick<KeptDraft, 'day' | 'targetId' | 'path'>
+
+const sameDraft = (a: DraftPlace, b: DraftPlace) => a.day === b.day && a.targetId === b.targetId && a.path === b.path
 
 function isKeptDraft(v: unknown): v is KeptDraft {
   if (v === null || typeof v !== 'object') return false
   const d = v as Record<string, unknown>
-  return ['day', 'targetId', 'path', 'text'].every((k) => typeof d[k] === 'string')
+  return (
+    ['day', 'targetId', 'path', 'text'].every((k) => typeof d[k] === 'string') &&
+    ['before', 'after'].every((k) => d[k] === undefined || typeof d[k] === 'string') &&
+    (d.body === undefined || (d.body !== null && typeof d.body === 'object'))
+  )
 }
 
 function isKeptChange(v: unknown): v is KeptChange {
@@ -397,6 +463,7 @@ function isKeptChange(v: unknown): v is KeptChange {
     ['id', 'kind', 'day', 'targetId', 'path', 'before', 'after'].every((k) => typeof c[k] === 'string') &&
     c.body !== null &&
     typeof c.body === 'object' &&
-    (c.state === 'queued' || c.state === 'sent' || c.state === 'stopped')
+    (c.state === 'queued' || c.state === 'sent' || c.state === 'stopped' || c.state === 'refused') &&
+    (c.refusal === undefined || typeof c.refusal === 'string')
   )
 }

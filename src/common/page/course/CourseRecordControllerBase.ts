@@ -12,7 +12,7 @@ import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
 import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
 import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { dayPrint, graspMemoPrint, markPrint, memoPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
+import { dayPrint, markPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
 import { formatDate } from '../../../model/dateFormat'
 
 /** Who and what one record page records. */
@@ -69,7 +69,6 @@ export class CourseRecordControllerBase {
     const scope = { childId: args.studentId, packetId: args.coursePacketId }
     this.keeper = new RecordKeeper(scope, recordTransport(scope), owner, {
       waiting: () => ToastUtil.show(WAITING_TOAST),
-      refused: (change) => this.afterRefusal(change),
     })
     makeObservable(this, {
       recordDataList: observable.ref,
@@ -99,14 +98,17 @@ export class CourseRecordControllerBase {
   /**
    * Loads the day (today unless back-dating); only the newest reply lands.
    * A switch to another back-dated day (`repairDate`) takes effect with its
-   * reply: a failed switch keeps the day shown.
+   * reply: a failed switch keeps the day shown. The page's own loads start
+   * on the first domain with nothing selected; a reload of the day shown
+   * with `keepPlace` (after "放弃") keeps the domain, the folds and the
+   * selected target.
    */
-  async getRecordData(repairDate: string = this.repairDate): Promise<void> {
+  async getRecordData(repairDate: string = this.repairDate, keepPlace = false): Promise<void> {
     const day = repairDate !== '' ? repairDate : localDay()
     const isCurrent = this.loads.next()
     const confirmations = this.keeper.confirmationMark()
     runInAction(() => {
-      this.selected = null
+      if (!keepPlace) this.selected = null
       this.selectedGridIndex = -1
     })
     await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
@@ -116,14 +118,16 @@ export class CourseRecordControllerBase {
       onSuccessList: (list) => {
         if (!isCurrent() || list === null) return
         runInAction(() => {
+          const place = keepPlace && day === this.day ? this.place() : null
           if (day === this.day) keepConfirmedTargets(list, this.recordDataList, this.keeper.confirmedSince(confirmations, day))
           this.day = day
           this.repairDate = repairDate
           this.showKept(list, day)
-          this.territoryIndex = 0
-          for (const d of list) d.expanded = true
-          this.recordDataList = list
+          this.territoryIndex = Math.max(0, place ? list.findIndex((d) => d.territoryId === place.territoryId) : 0)
+          for (const d of list) d.expanded = !place?.folded.has(d.territoryId)
           const targets = list.flatMap((d) => d.projectList ?? [])
+          this.selected = place ? (targets.find((p) => place.targetId !== null && p.id === place.targetId) ?? null) : null
+          this.recordDataList = list
           this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
           this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
           if (this.isBackDating) for (const p of targets) p.canChangeStrategy = (this.recordType === 1 ? p.graspStrategyId : p.recordStrategyId) === null
@@ -133,18 +137,24 @@ export class CourseRecordControllerBase {
     })
   }
 
+  /** Where the page stands: the domain shown, the folded domains and the selected target. */
+  private place(): { territoryId: string | null; folded: Set<string | null>; targetId: string | null } {
+    return {
+      territoryId: this.recordDataList[this.territoryIndex]?.territoryId ?? null,
+      folded: new Set(this.recordDataList.filter((d) => !d.expanded).map((d) => d.territoryId)),
+      targetId: this.selected?.id ?? null,
+    }
+  }
+
   /**
    * Changes kept from an earlier page or tab of this owner, child and packet
-   * show over the reply (the latest kept state of each target), then go out.
+   * show over the reply (the latest kept state of each target), then go out;
+   * a memo being typed shows as typed. A memo kept by an earlier version as
+   * its text alone goes now.
    */
   private showKept(list: RecordDataEntity[], day: string): void {
+    const typedBefore: [ProjectList, string][] = []
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
-      const draft = this.keeper.draftFor(day, t.id ?? '0', this.memoPath)
-      if (draft) {
-        if (this.recordType === 1) t.graspMemo = draft.text
-        else t.memo = draft.text
-        t.memoEdited = true
-      }
       for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
         if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
         else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
@@ -160,7 +170,16 @@ export class CourseRecordControllerBase {
           }
         }
       }
+      const draft = this.keeper.draftFor(day, t.id ?? '0', this.memoPath)
+      if (draft?.body === undefined) {
+        if (draft) typedBefore.push([t, draft.text])
+      } else {
+        if (this.recordType === 1) t.graspMemo = draft.text
+        else t.memo = draft.text
+        t.memoEdited = true
+      }
     }
+    for (const [t, text] of typedBefore) void this.saveMemo(t, text, this.recordType === 1)
   }
 
   /**
@@ -205,18 +224,6 @@ export class CourseRecordControllerBase {
    */
   isSaving(target: ProjectList): boolean {
     return this.keeper.isRunning(target.id ?? '0')
-  }
-
-  /**
-   * A change the service refused is no longer kept, so the card may show
-   * what the service has not: once the target's queue has run, the day is
-   * read again. A refused memo stays typed on its card, to be sent again.
-   */
-  private afterRefusal(change: KeptChange): void {
-    if (change.kind === 'memo' && typeof change.body.memo === 'string') {
-      void this.keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
-    }
-    void this.keeper.settled().then(() => (change.day === this.day ? this.getRecordData() : undefined))
   }
 
   private busy(target: ProjectList): boolean {
@@ -310,17 +317,18 @@ export class CourseRecordControllerBase {
     return this.keep(t, 'mark', TeachApi.modifyGrasp, { grasp: code, strategyId: t.graspStrategyId, strategyName: t.graspStrategyName }, before)
   }
 
-  /** A memo typed on a card: kept and sent like every change (mastery memos for a probe page). */
+  /**
+   * A memo typed on a card: kept and sent like every change (mastery memos
+   * for a probe page), in place of the memo kept as typed. It compares the
+   * service's day with the memo as the typing found it.
+   */
   saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
-    const before = mastery ? graspMemoPrint(t.graspMemo) : memoPrint(t.memo)
     const path = mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? printFor(path, t, this.recordType)
     t.memoEdited = false
     if (mastery) t.graspMemo = text
     else t.memo = text
-    const sent = this.keep(t, 'memo', path, { memo: text }, before)
-    // kept as a change now: the typed copy goes
-    void this.keeper.dropDraft(this.day, t.id ?? '0', path)
-    return sent
+    return this.keep(t, 'memo', path, { memo: text }, before)
   }
 
   /** Where the page's memos go: mastery memos on a probe page, record memos otherwise. */
@@ -332,27 +340,23 @@ export class CourseRecordControllerBase {
    * Submits the day: every edited memo goes first (through the keeper), the
    * changes on their way are waited for, and nothing is submitted while a
    * change of the day failed to go (refused, stopped, or waiting for the
-   * connection). True once submitted: the page then removes its own route.
+   * connection): it stays on its card as "未同步". True once submitted: the
+   * page then removes its own route.
    */
   async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
-    const refusedBefore = this.keeper.refused.length
-    const sent: ProjectList[] = []
     for (const t of this.recordDataList.flatMap((d) => d.projectList ?? [])) {
       if (!t.memoEdited) continue
       const { text, mastery } = memoText(t)
-      sent.push(t)
       await this.saveMemo(t, text, mastery)
     }
     // a memo sent as its field lost focus, a trial just tapped: their answers come first
     await this.keeper.settled()
-    const failed = this.keeper.refused.slice(refusedBefore).filter((c) => c.kind === 'memo')
-    if (failed.length > 0) {
-      // the memo stays edited on its card, to be sent again
-      for (const t of sent) if (failed.some((c) => c.targetId === (t.id ?? '0'))) t.memoEdited = true
+    const ofDay = this.keeper.changes.filter((c) => c.day === this.day)
+    if (ofDay.some((c) => c.kind === 'memo' && c.state === 'refused')) {
       ToastUtil.show('备注保存失败，请重试')
       return false
     }
-    if (this.keeper.changes.some((c) => c.day === this.day)) {
+    if (ofDay.length > 0) {
       ToastUtil.show('有记录尚未同步，请同步后再提交')
       return false
     }
@@ -559,12 +563,19 @@ export class CourseRecordControllerBase {
     t.showMemoInput = open
   }
 
-  /** A memo typed on a card, not yet sent: kept as typed, so a reload does not lose it. */
+  /**
+   * A memo typed on a card, not yet sent: kept as typed with the change it
+   * will be, so a reload or a closed tab does not lose it (the record's next
+   * taking-up sends it).
+   */
   editMemo(t: ProjectList, text: string): void {
+    const path = this.memoPath
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? printFor(path, t, this.recordType)
     if (this.recordType === 1) t.graspMemo = text
     else t.memo = text
     t.memoEdited = true
-    void this.keeper.keepDraft({ day: this.day, targetId: t.id ?? '0', path: this.memoPath, text })
+    const { day, targetId, body, after } = this.changeOf(t, 'memo', path, { memo: text }, before)
+    void this.keeper.keepDraft({ day, targetId, path, text, body, before, after })
   }
 
   /** Sends every edited memo, one after the other (the way out of the page and a day switch). */
@@ -582,30 +593,37 @@ export class CourseRecordControllerBase {
   }
 
   /**
-   * Whether the target's changes wait for the service: stopped (the
-   * service's day shows neither side of one), waiting (for the connection),
-   * or still going out.
+   * Whether the target's changes wait for the service: refused (by the
+   * service, `refusal` tells its words), stopped (the service's day shows
+   * neither side of one), waiting (for the connection), or still going out.
    */
-  unsynced(t: ProjectList): 'stopped' | 'waiting' | 'pending' | null {
+  unsynced(t: ProjectList): 'refused' | 'stopped' | 'waiting' | 'pending' | null {
     const id = t.id ?? '0'
+    if (this.keeper.refusalOf(id) !== null) return 'refused'
     if (this.keeper.isStopped(id)) return 'stopped'
     if (this.keeper.isWaiting(id)) return 'waiting'
     return this.keeper.pendingFor(id).length > 0 ? 'pending' : null
   }
 
-  /** Sends a stopped or waiting target's changes again. */
+  /** What the service said when it refused the target's first kept change; null when it did not. */
+  refusal(t: ProjectList): string | null {
+    return this.keeper.refusalOf(t.id ?? '0')
+  }
+
+  /** Sends a refused, stopped or waiting target's changes again. */
   resend(t: ProjectList): Promise<void> {
     return this.keeper.resend(t.id ?? '0')
   }
 
-  /** Drops a stopped target's changes and shows the service's day again. */
+  /** Drops a target's kept changes and shows the service's day again, where the page stands. */
   async discard(t: ProjectList): Promise<void> {
     await this.keeper.discard(t.id ?? '0')
-    await this.getRecordData()
+    await this.getRecordData(this.repairDate, true)
   }
 
-  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
-    const change: NewChange = {
+  // the change as the target now shows it, its request carrying the day shown
+  private changeOf(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): NewChange {
+    return {
       kind,
       day: this.day,
       targetId: t.id ?? '0',
@@ -614,6 +632,9 @@ export class CourseRecordControllerBase {
       before,
       after: printFor(path, t, this.recordType),
     }
-    return this.keeper.add(change)
+  }
+
+  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
+    return this.keeper.add(this.changeOf(t, kind, path, extra, before))
   }
 }

@@ -3,107 +3,263 @@ import { groupRecordState, standinGroupChildren } from '../../../../standin/hand
 import { appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
 import { resetStandin } from '../../../../standin/seed'
 import { TeachApi } from '../../../api/TeachApi'
+import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { resetSignedIn } from '../../../test/signedIn'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
 import { keptRecordScopes, RecordKeeper, type NewChange, type RecordScope } from '../../state/RecordKeeper'
 import { CourseGroupControllerBase } from './CourseGroupControllerBase'
 import { CourseRecordControllerBase, localDay } from './CourseRecordControllerBase'
-import { recordTransport, resumeKeptRecords } from './keptRecords'
+import { resumeKeptRecords } from './keptRecords'
 
 /*
- * What the record keeper does with one kept change, by what became of it:
- * for a one-to-one trial and a group mark, the group's kept in the form the
- * day is read back in and in the form an earlier version kept it in.
+ * What becomes of one change of a session's record, by what the service did
+ * with it: for a one-to-one trial, count, mark and memo and a group mark and
+ * memo, each made on a record page (a controller) as its card makes it, and
+ * each case ending with what the card shows and what the service holds.
  */
 
 const me: DraftOwner = { userId: '7', groupId: '10001' }
 const day = localDay()
 const online = HttpUtils.instance.connectivity
 const offline = { checkConnect: () => Promise.resolve(false) }
+const REFUSAL = '记录保存失败，请重试'
+// the stand-in's control of the next record request
+const control = (mode: string) => fetch(`https://api-test.velkai.test/standin/record/control/${mode}`, { method: 'POST' })
 
+/** A target's day: as the change found it, as it leaves it, or as something else (another device) left it. */
 type ServiceDay = 'before' | 'after' | 'neither'
+
+interface Card {
+  shows: ServiceDay | 'other'
+  /** "未同步" and why: refused (with the service's words), stopped or waiting; null when nothing waits. */
+  mark: 'refused' | 'stopped' | 'waiting' | 'pending' | null
+  refusal: string | null
+}
+
+/** A record page open on the kind's record, as the user works it. */
+interface RecordPage {
+  /** The change, made as its card makes it (a memo typed, then its field left). */
+  make(): Promise<void>
+  /** A memo typed, its field not left. */
+  type(): void
+  card(): Card
+  resend(): Promise<void>
+  discard(): Promise<void>
+  /** What the page does when the device comes back online. */
+  online(): Promise<void>
+  /** Every way out of the page sends the memos typed. */
+  leave(): Promise<void>
+  settled(): Promise<void>
+  close(): void
+}
 
 interface Kind {
   name: string
   scope: RecordScope
-  target: string
-  change(): NewChange
-  /** Sets the service's day of the target. */
+  target(): string
+  /** The change as a page keeps it. */
+  kept(): NewChange
   serve(state: ServiceDay): void
+  served(): ServiceDay | 'other'
   /** How many changes of the target the service applied. */
   applied(): number
-  /** What the service holds now, 'after' once the change landed. */
-  served(): ServiceDay | 'other'
-  /** A page opening on the record (after a reload); resolves with what it shows of the target. */
-  reopen(): Promise<ServiceDay | 'other'>
+  open(): Promise<RecordPage>
 }
 
-const ONE: Kind = {
+const opened: RecordPage[] = []
+
+/** One of three values of a day, as a card shows it or the service holds it. */
+const stateOf = <T>(v: T, [before, after, neither]: readonly [T, T, T]): ServiceDay | 'other' =>
+  v === before ? 'before' : v === after ? 'after' : v === neither ? 'neither' : 'other'
+
+/** A one-to-one record: a trial, a count, a mark (probe) or a memo of one target. */
+function oneToOne(o: {
+  name: string
+  childId: string
+  target: string
+  recordType: 1 | 2
+  values: readonly [string, string, string]
+  /** The day's value of the target, as text: the card's or the service's. */
+  valueOf(t: { recordList: readonly number[]; result: number; grasp: number; memo: string | null }): string
+  serve(state: ServiceDay): void
+  kept: Omit<NewChange, 'day' | 'targetId'>
+  make(c: CourseRecordControllerBase, t: ProjectList): Promise<void>
+}): Kind {
+  return {
+    name: o.name,
+    scope: { childId: o.childId, packetId: '600011' },
+    target: () => o.target,
+    kept: () => ({ ...o.kept, day, targetId: o.target, body: { ...o.kept.body, date: day } }),
+    serve: o.serve,
+    served: () => {
+      const d = dayOf(o.target, day)
+      return stateOf(o.valueOf({ recordList: d.items, result: d.items[0] ?? -1, grasp: d.grasp, memo: d.memo }), o.values)
+    },
+    applied: () => appliedRecordChanges().filter((a) => a.interveneId === o.target).length,
+    open: async () => {
+      const c = new CourseRecordControllerBase({ studentId: o.childId, coursePacketId: '600011', courseId: '0' }, me, o.recordType)
+      const release = c.hold()
+      await c.open()
+      const t = () => c.targets.find((p) => p.id === o.target)!
+      const page: RecordPage = {
+        make: async () => {
+          c.select(t())
+          await o.make(c, t())
+          await c.keeper.settled()
+        },
+        type: () => c.editMemo(t(), '配合良好'),
+        card: () => ({ shows: stateOf(o.valueOf(t()), o.values), mark: c.unsynced(t()), refusal: c.refusal(t()) }),
+        resend: () => c.resend(t()),
+        discard: () => c.discard(t()),
+        online: () => c.keeper.resume(),
+        leave: () => c.saveAllMemo(),
+        settled: () => c.keeper.settled(),
+        close: release,
+      }
+      opened.push(page)
+      return page
+    },
+  }
+}
+
+const NO_STRATEGY = { strategyId: null, strategyName: null }
+
+const TRIAL = oneToOne({
   name: 'a one-to-one trial',
-  scope: { childId: '40005', packetId: '600011' },
+  childId: '40005',
   target: '400050001',
-  change: () => ({
+  recordType: 2,
+  values: ['', '1', '0,0'],
+  valueOf: (t) => t.recordList.join(','),
+  serve: (s) => void (dayOf('400050001', day).items = s === 'before' ? [] : s === 'after' ? [1] : [0, 0]),
+  kept: {
     kind: 'trial',
-    day,
-    targetId: ONE.target,
     path: TeachApi.addRecord,
-    body: { studentId: '40005', interveneId: ONE.target, date: day, courseId: '0', result: 1, recordWay: 1 },
+    body: { studentId: '40005', interveneId: '400050001', courseId: '0', result: 1, recordWay: 1, ...NO_STRATEGY },
     before: 'trials:',
     after: 'trials:1',
-  }),
-  serve: (s) => void (dayOf(ONE.target, day).items = s === 'before' ? [] : s === 'after' ? [1] : [0, 0]),
-  applied: () => appliedRecordChanges().length,
-  served: () => trialsState(dayOf(ONE.target, day).items),
-  reopen: async () => {
-    const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
-    await c.open()
-    const t = c.targets.find((p) => p.id === ONE.target)
-    return trialsState(t?.recordList ?? [])
   },
-}
+  make: async (c) => c.addRecord(1),
+})
 
-const trialsState = (items: readonly number[]): ServiceDay | 'other' => (items.join(',') === '' ? 'before' : items.join(',') === '1' ? 'after' : 'neither')
+// the second target of the child of one domain is counted
+const COUNT = oneToOne({
+  name: 'a one-to-one count',
+  childId: '40021',
+  target: '400210002',
+  recordType: 2,
+  values: ['-1', '1', '5'],
+  valueOf: (t) => String(t.result),
+  serve: (s) => void (dayOf('400210002', day).items = s === 'before' ? [] : s === 'after' ? [1] : [5]),
+  kept: {
+    kind: 'count',
+    path: TeachApi.addRecord,
+    body: { studentId: '40021', interveneId: '400210002', courseId: '0', result: 1, recordWay: 2, ...NO_STRATEGY },
+    before: 'count:-1',
+    after: 'count:1',
+  },
+  make: async (c) => c.updateFrequency(2),
+})
+
+// the probe child's second target, not marked today
+const MARK = oneToOne({
+  name: 'a one-to-one mark',
+  childId: '40015',
+  target: '400150002',
+  recordType: 1,
+  values: ['-1', '1', '0'],
+  valueOf: (t) => String(t.grasp),
+  serve: (s) => void (dayOf('400150002', day).grasp = s === 'before' ? -1 : s === 'after' ? 1 : 0),
+  kept: {
+    kind: 'mark',
+    path: TeachApi.modifyGrasp,
+    body: { studentId: '40015', interveneId: '400150002', courseId: '0', grasp: 1, ...NO_STRATEGY },
+    before: 'grasp:-1',
+    after: 'grasp:1',
+  },
+  make: (c, t) => c.changeGrasp(t, 1),
+})
+
+const MEMO = oneToOne({
+  name: 'a one-to-one memo',
+  childId: '40005',
+  target: '400050001',
+  recordType: 2,
+  values: ['', '配合良好', '注意力分散'],
+  valueOf: (t) => t.memo ?? '',
+  serve: (s) => void (dayOf('400050001', day).memo = s === 'before' ? null : s === 'after' ? '配合良好' : '注意力分散'),
+  kept: {
+    kind: 'memo',
+    path: TeachApi.modifyRemark,
+    body: { studentId: '40005', interveneId: '400050001', courseId: '0', memo: '配合良好' },
+    before: 'memo:',
+    after: 'memo:配合良好',
+  },
+  // typed, then its field left
+  make: (c, t) => {
+    c.editMemo(t, '配合良好')
+    return c.saveMemo(t, c.memoOf(t), false)
+  },
+})
 
 const MEMBER = standinGroupChildren.grouped
 let groupTarget = ''
-const markState = (grasp: number | undefined): ServiceDay | 'other' =>
-  grasp === undefined || grasp === -1 ? 'before' : grasp === 2 ? 'after' : grasp === 3 ? 'neither' : 'other'
+const groupDay = () => (groupRecordState().days[`${groupTarget}|${day}`] ??= { grasp: -1, memo: null, submitted: false })
 
-function groupKind(shape: 'path' | 'pair'): Kind {
-  const kind: Kind = {
-    name: `a group mark kept as ${shape === 'path' ? '"grasp:2"' : 'an earlier [2, ""]'}`,
+/** A group record: a mark or a memo of the member's first target, kept as its path reads the day ('path') or as an earlier version kept a mark ('pair'). */
+function group(what: 'mark' | 'memo', shape: 'path' | 'pair' = 'path'): Kind {
+  const mark = what === 'mark'
+  const values = mark ? (['-1', '2', '3'] as const) : (['', '轮流时能等待', '需要提示'] as const)
+  const valueOf = (grasp: number, memo: string) => (mark ? String(grasp) : memo)
+  return {
+    name: mark ? `a group mark${shape === 'pair' ? ' kept by an earlier version as [2, ""]' : ''}` : 'a group memo',
     scope: { childId: MEMBER, packetId: '600012' },
-    get target() {
-      return groupTarget
-    },
-    change: () => ({
-      kind: 'mark',
+    target: () => groupTarget,
+    kept: () => ({
+      kind: what,
       day,
       targetId: groupTarget,
-      path: TeachApi.modifyGrasp,
-      body: { studentId: MEMBER, interveneId: groupTarget, date: day, courseId: '0', grasp: 2 },
-      before: shape === 'path' ? 'grasp:-1' : '[-1,""]',
-      after: shape === 'path' ? 'grasp:2' : '[2,""]',
+      path: mark ? TeachApi.modifyGrasp : TeachApi.modifyRemark,
+      body: { studentId: MEMBER, interveneId: groupTarget, date: day, courseId: '0', ...(mark ? { grasp: 2 } : { memo: values[1] }) },
+      before: shape === 'pair' ? '[-1,""]' : mark ? 'grasp:-1' : 'memo:',
+      after: shape === 'pair' ? '[2,""]' : mark ? 'grasp:2' : `memo:${values[1]}`,
     }),
     serve: (s) => {
-      groupRecordState().days[`${groupTarget}|${day}`] = { grasp: s === 'before' ? -1 : s === 'after' ? 2 : 3, memo: null, submitted: false }
+      const i = s === 'before' ? 0 : s === 'after' ? 1 : 2
+      if (mark) groupDay().grasp = Number(values[i])
+      else groupDay().memo = values[i] === '' ? null : values[i]
     },
+    served: () => stateOf(valueOf(groupDay().grasp, groupDay().memo ?? ''), values),
     applied: () => groupRecordState().applied.filter((a) => a.interveneId === groupTarget).length,
-    served: () => markState(groupRecordState().days[`${groupTarget}|${day}`]?.grasp),
-    reopen: async () => {
+    open: async () => {
       const c = new CourseGroupControllerBase({ id: '96001', coursePacketId: '600012', courseId: '0' }, me)
       await c.getGroupInfo()
       await c.getRecordData(MEMBER)
-      const t = (c.recordDataList.get(MEMBER) ?? []).flatMap((d) => d.projectList ?? []).find((p) => p.id === groupTarget)
-      const shown = markState(t?.grasp)
-      // the page closes once its mark has gone
-      await c.keeperOf(MEMBER).settled()
-      c.onClose()
-      return shown
+      const keeper = c.keeperOf(MEMBER)
+      const t = () => (c.recordDataList.get(MEMBER) ?? []).flatMap((d) => d.projectList ?? []).find((p) => p.id === groupTarget)!
+      const page: RecordPage = {
+        make: async () => {
+          if (mark) await c.changeGrasp(MEMBER, t(), 2)
+          else {
+            c.draftMemo(MEMBER, t(), values[1])
+            await c.flushMemo(MEMBER, t())
+          }
+          await keeper.settled()
+        },
+        type: () => c.draftMemo(MEMBER, t(), values[1]),
+        card: () => ({ shows: stateOf(valueOf(t().grasp, c.memoText(MEMBER, t())), values), mark: c.unsynced(MEMBER, t()), refusal: c.refusal(MEMBER, t()) }),
+        resend: () => c.resend(MEMBER, t()),
+        discard: () => c.discard(MEMBER, t()),
+        online: () => c.resumeKept(),
+        leave: () => c.flushMemos(),
+        settled: () => keeper.settled(),
+        close: () => c.onClose(),
+      }
+      opened.push(page)
+      return page
     },
   }
-  return kind
 }
 
 beforeEach(async () => {
@@ -116,80 +272,220 @@ beforeEach(async () => {
   groupTarget = c.recordDataList.get(MEMBER)![0].projectList![0].id!
 })
 afterEach(() => {
+  for (const page of opened.splice(0)) page.close()
   HttpUtils.instance.connectivity = online
 })
 
 /** A change stored as sent whose answer never came: its page or tab went while it was out. */
 async function leftBehind(k: Kind): Promise<void> {
   const gone = new RecordKeeper(k.scope, { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) }, me)
-  await gone.add(k.change()).catch(() => undefined)
+  await gone.add(k.kept()).catch(() => undefined)
   await expect.poll(() => keptRecordScopes(me).length).toBe(1)
 }
 
-const keeperOf = (k: Kind) => new RecordKeeper(k.scope, recordTransport(k.scope), me)
+/** A page whose change went and whose page was closed before its outcome was learnt; then the service's day. */
+async function leftOn(k: Kind, state: ServiceDay): Promise<void> {
+  await leftBehind(k)
+  k.serve(state)
+}
 
-describe.each([ONE, groupKind('path'), groupKind('pair')])('$name', (k) => {
-  it('confirmed: sent once and no longer kept', async () => {
-    k.serve('before')
-    const keeper = keeperOf(k)
-    await keeper.add(k.change())
-    expect(keeper.changes).toEqual([])
-    expect(k.applied()).toBe(1)
-    expect(k.served()).toBe('after')
-  })
+/** A memo typed on a page, its field never left, and the page gone once the typed text is stored. */
+async function typedAndGone(k: Kind): Promise<void> {
+  ;(await k.open()).type()
+  await expect.poll(() => keptRecordScopes(me).length).toBe(1)
+  for (const page of opened.splice(0)) page.close()
+}
 
-  it.each<[string, ServiceDay, number, ServiceDay, boolean]>([
-    ['the service lacks it (before): sent, once', 'before', 1, 'after', false],
-    ['the service holds it (after): dropped unsent', 'after', 0, 'after', false],
-    ['the service shows neither side: kept and stopped, nothing sent', 'neither', 0, 'neither', true],
-  ])('outcome unknown, %s', async (_case, state, sent, then, stopped) => {
-    await leftBehind(k)
-    k.serve(state)
-    const keeper = keeperOf(k)
-    await keeper.resume()
-    expect(k.applied()).toBe(sent)
-    expect(k.served()).toBe(then)
-    expect(keeper.isStopped(k.target)).toBe(stopped)
-    expect(keeper.changes).toHaveLength(stopped ? 1 : 0)
-  })
+/** A case: what happens, then what the card of the page open at its end shows and what the service holds. */
+type Case = [name: string, run: (k: Kind) => Promise<RecordPage>, shows: ServiceDay, mark: Card['mark'], holds: ServiceDay, applied: number]
 
-  it('stopped, then "重新发送": sent once', async () => {
-    await leftBehind(k)
-    k.serve('neither')
-    const keeper = keeperOf(k)
-    await keeper.resume()
-    await keeper.resend(k.target)
-    expect(k.applied()).toBe(1)
-    expect(keeper.changes).toEqual([])
-  })
+const made = async (k: Kind, before?: () => Promise<unknown>) => {
+  const page = await k.open()
+  await before?.()
+  await page.make()
+  return page
+}
 
-  it('offline: kept and waiting, then sent once the connection is back', async () => {
-    k.serve('before')
-    HttpUtils.instance.connectivity = offline
-    const keeper = keeperOf(k)
-    await keeper.add(k.change())
-    expect(keeper.isWaiting(k.target)).toBe(true)
-    expect(k.applied()).toBe(0)
-    HttpUtils.instance.connectivity = online
-    await keeper.resume()
-    expect(k.applied()).toBe(1)
-    expect(keeper.changes).toEqual([])
-  })
+const CASES: Case[] = [
+  ['confirmed: sent once, nothing kept', (k) => made(k), 'after', null, 'after', 1],
+  [
+    'refused with a message: kept on its card with the service’s words, never sent again by itself',
+    async (k) => {
+      const page = await made(k, () => control('refuse'))
+      await page.online()
+      await page.leave()
+      return page
+    },
+    'after',
+    'refused',
+    'before',
+    0,
+  ],
+  [
+    'refused, then a reload: the page opened again still shows it refused, and sends nothing',
+    async (k) => {
+      ;(await made(k, () => control('refuse'))).close()
+      const page = await k.open()
+      await page.settled()
+      return page
+    },
+    'after',
+    'refused',
+    'before',
+    0,
+  ],
+  [
+    'refused, then "重新发送": sent once',
+    async (k) => {
+      const page = await made(k, () => control('refuse'))
+      await page.resend()
+      return page
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+  [
+    'refused, then "放弃": taken back off the card',
+    async (k) => {
+      const page = await made(k, () => control('refuse'))
+      await page.discard()
+      return page
+    },
+    'before',
+    null,
+    'before',
+    0,
+  ],
+  ['a network error before the service had it: read back and sent again, applied once', (k) => made(k, () => control('lose')), 'after', null, 'after', 1],
+  ['unknown, its answer lost after the service applied it: read back, not sent again', (k) => made(k, () => control('drop')), 'after', null, 'after', 1],
+  [
+    'unknown, the service showing neither side: kept and stopped, nothing sent',
+    async (k) => {
+      await leftOn(k, 'neither')
+      const page = await k.open()
+      await page.settled()
+      return page
+    },
+    'after',
+    'stopped',
+    'neither',
+    0,
+  ],
+  ['offline: kept and waiting', (k) => made(k, async () => void (HttpUtils.instance.connectivity = offline)), 'after', 'waiting', 'before', 0],
+  [
+    'offline, then back online: sent once',
+    async (k) => {
+      const page = await made(k, async () => void (HttpUtils.instance.connectivity = offline))
+      HttpUtils.instance.connectivity = online
+      await page.online()
+      return page
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+  [
+    'a reload while it was out: the page opened again shows it over the day and sends it once',
+    async (k) => {
+      await leftOn(k, 'before')
+      const page = await k.open()
+      await page.settled()
+      await page.leave()
+      return page
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+  [
+    'a closed tab: the next start (or the way back online) sends it once, no page open',
+    async (k) => {
+      await leftOn(k, 'before')
+      await resumeKeptRecords(me)
+      return k.open()
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+]
 
-  it('reload: the page reopened shows the kept change over the day and sends it once', async () => {
-    await leftBehind(k)
-    k.serve('before')
-    expect(await k.reopen()).toBe('after')
-    await expect.poll(() => k.applied()).toBe(1)
-    await expect.poll(() => keptRecordScopes(me)).toEqual([])
-    expect(k.served()).toBe('after')
-  })
+/** Memos only: typed, and their field never left. */
+const TYPED: Case[] = [
+  [
+    'typed, then a reload: the page opened again sends it by itself, once',
+    async (k) => {
+      await typedAndGone(k)
+      const page = await k.open()
+      await page.settled()
+      // by itself: before any way out of the page
+      expect(k.served()).toBe('after')
+      await page.leave()
+      return page
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+  [
+    'typed, then a closed tab: the next start (or the way back online) sends it once, no page open',
+    async (k) => {
+      await typedAndGone(k)
+      await resumeKeptRecords(me)
+      expect(k.served()).toBe('after')
+      const page = await k.open()
+      await page.leave()
+      return page
+    },
+    'after',
+    null,
+    'after',
+    1,
+  ],
+  [
+    'typed on a page that stays open, the device back online: it waits for its field to be left',
+    async (k) => {
+      const page = await k.open()
+      page.type()
+      await page.online()
+      return page
+    },
+    'after',
+    null,
+    'before',
+    0,
+  ],
+]
 
-  it('closed tab: the next start sends it once, no page open', async () => {
-    await leftBehind(k)
-    k.serve('before')
-    await resumeKeptRecords(me)
-    expect(k.applied()).toBe(1)
-    expect(keptRecordScopes(me)).toEqual([])
-  })
+async function expectEnd(k: Kind, c: Case) {
+  const [, run, shows, mark, holds, applied] = c
+  k.serve('before')
+  const page = await run(k)
+  await page.settled()
+  expect(page.card()).toEqual({ shows, mark, refusal: mark === 'refused' ? REFUSAL : null })
+  expect(k.served()).toBe(holds)
+  expect(k.applied()).toBe(applied)
+  // nothing waits to go once every change is on the service
+  if (mark === null && holds === 'after') expect(keptRecordScopes(me)).toEqual([])
+}
+
+describe.each([TRIAL, COUNT, MARK, MEMO, group('mark'), group('memo')])('$name', (k) => {
+  it.each(CASES)('%s', (...c) => expectEnd(k, c))
+})
+
+describe.each([MEMO, group('memo')])('$name typed', (k) => {
+  it.each(TYPED)('%s', (...c) => expectEnd(k, c))
+})
+
+// what an earlier version kept comes back in the form the day is read in
+describe.each([group('mark', 'pair')])('$name', (k) => {
+  it.each(CASES.filter(([name]) => name.startsWith('unknown, the service') || name.startsWith('a reload') || name.startsWith('a closed tab')))('%s', (...c) =>
+    expectEnd(k, c),
+  )
 })

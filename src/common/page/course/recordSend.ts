@@ -4,9 +4,9 @@ import type { RecordTransport, SendOutcome } from '../../state/RecordKeeper'
 
 /**
  * Posts one kept change; what the service said of it, or 'unknown' when no
- * answer could be read. A refusal shows the service's words; a change
- * without an answer stays kept, so no failure is shown for it (its page says
- * "未同步").
+ * answer could be read. A refusal shows the service's words (its card keeps
+ * them beside "未同步"); a change without an answer stays kept, so no
+ * failure is shown for it (its page says "未同步").
  */
 export const sendRecordChange: RecordTransport['send'] = async (c) => {
   let outcome: SendOutcome = 'unknown'
@@ -18,8 +18,9 @@ export const sendRecordChange: RecordTransport['send'] = async (c) => {
     },
     onError: (code, message) => {
       // -1: no answer could be read (time-out, lost connection)
-      outcome = code === -1 ? 'unknown' : 'refused'
-      if (outcome === 'refused' && message !== '') ToastUtil.show(message)
+      if (code === -1) return
+      outcome = { refused: message }
+      if (message !== '') ToastUtil.show(message)
     },
   })
   return outcome
