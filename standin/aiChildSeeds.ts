@@ -6,8 +6,8 @@ import { childrenStore } from './handlers/children'
  * The assistant's conversations about children of the organisation: each
  * opens with a question naming its child, so the child page's "AI历史对话"
  * lists it and a tap opens it in the assistant. 徐思远 (40011) has one a
- * month over three months, 张小明 (40001) two in one month; a user sees only
- * those about children of the spaces they belong to.
+ * month over three months, 张小明 (40001) two in one month, 孙诗涵 (40012)
+ * one; a user sees only those about children of the spaces they belong to.
  */
 
 type Message = Record<string, unknown>
@@ -45,6 +45,14 @@ const CONVERSATIONS: ChildConversation[] = [
     at: '2025-01-08 10:00:00',
     question: (name) => `解读${name}一月的评估结果`,
     answer: '语言表达与社交沟通低于同龄常模，精细动作接近常模；干预可从语言领域开始。',
+  },
+  {
+    childId: '40012',
+    title: (name) => `${name}的干预建议`,
+    chatType: 'PLAN2',
+    at: '2025-03-18 16:00:00',
+    question: (name) => `${name}还没有训练记录，先定哪些目标？`,
+    answer: '先从回应名字和指认常见物品开始，每天各练习 5 分钟。',
   },
   {
     childId: '40001',
