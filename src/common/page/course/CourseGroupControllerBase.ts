@@ -7,11 +7,11 @@ import type { RecordDataEntity } from '../../../model/intervene/record/RecordDat
 import { HttpUtils } from '../../network/HttpUtils'
 import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type NewChange } from '../../state/RecordKeeper'
+import { holdRecord, RecordKeeper, type NewChange } from './keeper/RecordKeeper'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { markPrint, memoPrint } from './recordPrints'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { markPrint, memoPrint } from './keeper/recordPrints'
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course

@@ -10,9 +10,9 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { dayPrint, markPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
+import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from './keeper/RecordKeeper'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { dayPrint, markPrint, printFor, readDayPrint, strategyPrint } from './keeper/recordPrints'
 import { formatDate } from '../../../model/dateFormat'
 
 /** Who and what one record page records. */

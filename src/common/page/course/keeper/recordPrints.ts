@@ -1,6 +1,6 @@
-import { TeachApi } from '../../../api/TeachApi'
-import type { ProjectList } from '../../../model/intervene/record/ProjectList'
-import { RecordWay } from '../../../model/intervene/record/recordCodes'
+import { TeachApi } from '../../../../api/TeachApi'
+import type { ProjectList } from '../../../../model/intervene/record/ProjectList'
+import { RecordWay } from '../../../../model/intervene/record/recordCodes'
 
 /*
  * What the record keeper compares a target's day with on the service: the

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
-import { StorageUtil } from '../../utils/StorageUtil'
-import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from '../../../state/draftOwner'
 
 /** What a change of a session's record did. */
 export type RecordChangeKind = 'trial' | 'correction' | 'undo' | 'count' | 'mark' | 'strategy' | 'memo' | 'way'

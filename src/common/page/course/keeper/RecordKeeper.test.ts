@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { resetApp } from '../../test/resetApp'
+import { resetApp } from '../../../../test/resetApp'
 import { RecordKeeper, type KeptChange, type NewChange, type RecordTransport, type SendOutcome } from './RecordKeeper'
 
 beforeEach(resetApp)
