@@ -33,8 +33,8 @@ async function leftBehind(owner: DraftOwner): Promise<void> {
     targetId: TARGET,
     path: TeachApi.addRecord,
     body: { studentId: scope.childId, interveneId: TARGET, date: day, courseId: '0', result: 1, recordWay: 1 },
-    before: 'trials:',
-    after: 'trials:1',
+    before: { kind: 'trials', trials: [] },
+    after: { kind: 'trials', trials: [1] },
   }
   await gone.add(change).catch(() => undefined)
   await expect.poll(() => StorageUtil.getObject(recordKey(owner, scope), (j) => j.changes as { state: string }[])?.[0]?.state).toBe('sent')
