@@ -7,11 +7,11 @@ import type { RecordDataEntity } from '../../../model/intervene/record/RecordDat
 import { HttpUtils } from '../../network/HttpUtils'
 import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type NewChange } from '../../state/RecordKeeper'
+import { holdRecord, RecordKeeper, type NewChange } from './keeper/RecordKeeper'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { markPrint, memoPrint } from './recordPrints'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { graspValue, memoValue } from './keeper/recordValues'
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course
@@ -159,9 +159,9 @@ export class CourseGroupControllerBase {
     const typedBefore: MemoDraft[] = []
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
       const id = t.id ?? '0'
-      for (const c of keeper.pendingFor(id).filter((k) => k.day === this.day)) {
-        if (c.path === TeachApi.modifyGrasp && typeof c.body.grasp === 'number') t.grasp = c.body.grasp
-        else if (c.path === TeachApi.modifyRemark && typeof c.body.memo === 'string') t.memo = c.body.memo
+      for (const { after } of keeper.pendingFor(id).filter((k) => k.day === this.day)) {
+        if (after.kind === 'grasp') t.grasp = after.grasp
+        else if (after.kind === 'memo') t.memo = after.memo
       }
       const typed = keeper.draftFor(this.day, id, TeachApi.modifyRemark)
       if (typed?.body === undefined) {
@@ -284,7 +284,7 @@ export class CourseGroupControllerBase {
 
   /** A mastery mark of a member's target: shown at once, kept, then sent. */
   changeGrasp(memberId: string, target: ProjectList, code: number): Promise<void> {
-    const before = markPrint(target.grasp)
+    const before = graspValue(target.grasp)
     target.grasp = code
     const id = target.id ?? '0'
     return this.keeperOf(memberId).add({
@@ -294,7 +294,7 @@ export class CourseGroupControllerBase {
       path: TeachApi.modifyGrasp,
       body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code },
       before,
-      after: markPrint(code),
+      after: graspValue(code),
     })
   }
 
@@ -315,8 +315,8 @@ export class CourseGroupControllerBase {
       targetId: id,
       path: TeachApi.modifyRemark,
       body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text },
-      before: memoPrint(target.memo),
-      after: memoPrint(text),
+      before: memoValue(target.memo),
+      after: memoValue(text),
     }
   }
 

@@ -9,7 +9,7 @@ import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { writeOwnedDraft } from '../../state/draftOwner'
-import { recordKey } from '../../state/RecordKeeper'
+import { recordKey } from './keeper/RecordKeeper'
 import { CourseRecordControllerBase, WAITING_TOAST } from './CourseRecordControllerBase'
 
 const me = { userId: '7', groupId: '10001' }

@@ -10,9 +10,9 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { dayPrint, markPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
+import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from './keeper/RecordKeeper'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { dayValue, graspValue, strategyValue, valueFor, type RecordValue } from './keeper/recordValues'
 import { formatDate } from '../../../model/dateFormat'
 
 /** Who and what one record page records. */
@@ -155,21 +155,7 @@ export class CourseRecordControllerBase {
   private showKept(list: RecordDataEntity[], day: string): void {
     const typedBefore: [ProjectList, string][] = []
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
-      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
-        if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
-        else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
-        else if (c.path === TeachApi.interfereGraspMemo) t.graspMemo = c.after.slice('graspMemo:'.length)
-        else if (c.path === TeachApi.changeStrategy) this.setStrategy(t, String(c.body.strategyId ?? ''), String(c.body.strategyName ?? ''))
-        else {
-          const shown = readDayPrint(c.after)
-          if (!shown) continue
-          if ('count' in shown) t.result = shown.count
-          else {
-            t.recordList.splice(0, t.recordList.length, ...shown.trials)
-            t.result = trialRate(t.recordList)
-          }
-        }
-      }
+      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) this.showValue(t, c.after)
       const draft = this.keeper.draftFor(day, t.id ?? '0', this.memoPath)
       if (draft?.body === undefined) {
         if (draft) typedBefore.push([t, draft.text])
@@ -180,6 +166,30 @@ export class CourseRecordControllerBase {
       }
     }
     for (const [t, text] of typedBefore) void this.saveMemo(t, text, this.recordType === 1)
+  }
+
+  /** Shows what a kept change leaves of the target's day. */
+  private showValue(t: ProjectList, v: RecordValue): void {
+    switch (v.kind) {
+      case 'trials':
+        t.recordList.splice(0, t.recordList.length, ...v.trials)
+        t.result = trialRate(t.recordList)
+        break
+      case 'count':
+        t.result = v.count
+        break
+      case 'grasp':
+        t.grasp = v.grasp
+        break
+      case 'memo':
+        t.memo = v.memo
+        break
+      case 'graspMemo':
+        t.graspMemo = v.graspMemo
+        break
+      case 'strategy':
+        this.setStrategy(t, v.id, v.name)
+    }
   }
 
   /**
@@ -236,7 +246,7 @@ export class CourseRecordControllerBase {
   addRecord(code: number): void {
     const t = this.selected
     if (!t || this.busy(t)) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.allowSwitchRecordWay = false
     let index = this.selectedGridIndex
     if (index >= 0 && this.isBackDating && index < (this.historyCounts.get(t.id ?? '') ?? 0)) index = -1
@@ -258,7 +268,7 @@ export class CourseRecordControllerBase {
       ToastUtil.show('补录模式不可撤销历史记录')
       return
     }
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.recordList.pop()
     t.result = trialRate(t.recordList)
     void this.keep(t, 'undo', TeachApi.deleteRecord, {}, before)
@@ -276,7 +286,7 @@ export class CourseRecordControllerBase {
     t.allowSwitchRecordWay = false
     const next = type === 1 ? count - 1 : type === 2 ? (count >= 0 ? count + 1 : 1) : typed
     if (type === 1 && count <= 0) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.result = next
     if (count >= 0) void this.keep(t, 'count', TeachApi.modifyRecord, { result: next, index: 1, ...this.strategy(t) }, before)
     else void this.keep(t, 'count', TeachApi.addRecord, { result: next, recordWay: t.recordWay, ...this.strategy(t) }, before)
@@ -290,7 +300,7 @@ export class CourseRecordControllerBase {
   async changeRecordType(t: ProjectList, way: number, confirm: (question: string) => Promise<boolean>): Promise<void> {
     if (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true) return
     if (way === t.recordWay) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     if (t.result >= 0 || t.recordList.length > 0) {
       if (!(await confirm('切换记录方式将清空原数据记录，确定要切换吗？'))) return
     }
@@ -312,7 +322,7 @@ export class CourseRecordControllerBase {
       ToastUtil.show('补录模式不可修改历史掌握结果')
       return Promise.resolve()
     }
-    const before = markPrint(t.grasp)
+    const before = graspValue(t.grasp)
     runInAction(() => (t.grasp = code))
     return this.keep(t, 'mark', TeachApi.modifyGrasp, { grasp: code, strategyId: t.graspStrategyId, strategyName: t.graspStrategyName }, before)
   }
@@ -324,7 +334,7 @@ export class CourseRecordControllerBase {
    */
   saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
     const path = mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark
-    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? printFor(path, t, this.recordType)
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? valueFor(path, t, this.recordType)
     t.memoEdited = false
     if (mastery) t.graspMemo = text
     else t.memo = text
@@ -516,7 +526,7 @@ export class CourseRecordControllerBase {
    * then the day's mark or count goes again under it.
    */
   changeStrategy(t: ProjectList, s: { id: string | null; name: string | null }): Promise<void> {
-    const before = strategyPrint(t, this.recordType)
+    const before = strategyValue(t, this.recordType)
     this.setStrategy(t, s.id ?? '', s.name ?? '')
     const sent = this.keep(t, 'strategy', TeachApi.changeStrategy, { recordType: this.recordType, strategyId: s.id ?? '', strategyName: s.name ?? '' }, before)
     this.resendUnder(t)
@@ -533,7 +543,7 @@ export class CourseRecordControllerBase {
     if (this.recordType === 1) {
       if ((t.grasp === 0 || t.grasp === 1) && !this.isHistoricalGrasp(t)) void this.changeGrasp(t, t.grasp)
     } else if (t.recordWay === RecordWay.frequency && t.result > 0) {
-      void this.keep(t, 'count', TeachApi.modifyRecord, { result: t.result, ...this.strategy(t) }, dayPrint(t))
+      void this.keep(t, 'count', TeachApi.modifyRecord, { result: t.result, ...this.strategy(t) }, dayValue(t))
     }
   }
 
@@ -570,7 +580,7 @@ export class CourseRecordControllerBase {
    */
   editMemo(t: ProjectList, text: string): void {
     const path = this.memoPath
-    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? printFor(path, t, this.recordType)
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? valueFor(path, t, this.recordType)
     if (this.recordType === 1) t.graspMemo = text
     else t.memo = text
     t.memoEdited = true
@@ -622,7 +632,7 @@ export class CourseRecordControllerBase {
   }
 
   // the change as the target now shows it, its request carrying the day shown
-  private changeOf(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): NewChange {
+  private changeOf(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: RecordValue): NewChange {
     return {
       kind,
       day: this.day,
@@ -630,11 +640,11 @@ export class CourseRecordControllerBase {
       path,
       body: { studentId: this.args.studentId, interveneId: t.id ?? '0', date: this.day, courseId: this.args.courseId, ...extra },
       before,
-      after: printFor(path, t, this.recordType),
+      after: valueFor(path, t, this.recordType),
     }
   }
 
-  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
+  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: RecordValue): Promise<void> {
     return this.keeper.add(this.changeOf(t, kind, path, extra, before))
   }
 }

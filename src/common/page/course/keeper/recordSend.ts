@@ -1,6 +1,6 @@
-import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
-import type { RecordTransport, SendOutcome } from '../../state/RecordKeeper'
+import { ToastUtil } from '../../../../utils/ToastUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import type { RecordTransport, SendOutcome } from './RecordKeeper'
 
 /**
  * Posts one kept change; what the service said of it, or 'unknown' when no

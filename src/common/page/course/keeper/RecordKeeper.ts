@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx'
-import { StorageUtil } from '../../utils/StorageUtil'
-import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from '../../../state/draftOwner'
+import { isGroupPair, readStoredValue, sameValue, type RecordValue } from './recordValues'
 
 /** What a change of a session's record did. */
 export type RecordChangeKind = 'trial' | 'correction' | 'undo' | 'count' | 'mark' | 'strategy' | 'memo' | 'way'
@@ -15,9 +16,9 @@ export interface KeptChange {
   targetId: string
   path: string
   body: Record<string, unknown>
-  /** The target's day as the change found it and as it leaves it, in the form `RecordTransport.read` answers. */
-  before: string
-  after: string
+  /** What the change touches of its target's day, as the change found it and as it leaves it. */
+  before: RecordValue
+  after: RecordValue
   /**
    * queued: not sent; sent: sent, its outcome unknown; stopped: the service's
    * day showed neither side; refused: the service answered with an error
@@ -33,7 +34,7 @@ export type SendOutcome = 'confirmed' | 'unknown' | { refused: string }
 
 /**
  * A memo typed and not yet sent: kept beside the changes, so a reload or a
- * closed tab does not lose it. With its request (`body`) and its prints it
+ * closed tab does not lose it. With its request (`body`) and its values it
  * is the memo change it becomes once sent; a memo kept by an earlier version
  * holds its text alone, and its page sends it.
  */
@@ -45,18 +46,16 @@ export interface KeptDraft {
   text: string
   body?: Record<string, unknown>
   /** The target's memo as the typing found it, and as the text leaves it (see `KeptChange`). */
-  before?: string
-  after?: string
+  before?: RecordValue
+  after?: RecordValue
 }
 
 /** The keeper's way to the service. */
 export interface RecordTransport {
   /** Sends one change; 'unknown' when no answer could be read (time-out, lost connection). */
   send(change: KeptChange): Promise<SendOutcome>
-  /** What the change touches of its target's day on the service now, in the form of its `before` and `after`; null when it cannot be read. */
-  read(change: KeptChange): Promise<string | null>
-  /** Brings a change kept by an earlier version of the app into the form `read` answers; the change itself when it already is. */
-  upgrade?(change: KeptChange): KeptChange
+  /** What the change touches of its target's day on the service now; null when it cannot be read. */
+  read(change: KeptChange): Promise<RecordValue | null>
 }
 
 /** What a page learns of its changes' outcomes, to show them. */
@@ -258,9 +257,8 @@ export class RecordKeeper {
    */
   async add(change: NewChange): Promise<void> {
     const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
-    const kept = this.transport.upgrade?.(made) ?? made
     if (change.kind === 'memo') this.withoutDraft(change)
-    this.put([...this.changes, kept])
+    this.put([...this.changes, made])
     const going = this.persist().then(() => this.pump(change.targetId))
     this.adding.add(going)
     try {
@@ -283,18 +281,22 @@ export class RecordKeeper {
   /**
    * Takes up this owner's stored changes and memos (without sending them),
    * so a page can show them over its load. A memo typed on a page that is
-   * gone becomes a change queued behind its target's others.
+   * gone becomes a change queued behind its target's others. What an earlier
+   * version stored is brought into this version's shape and stored so.
    */
   async load(): Promise<void> {
     if (!this.key || !this.owner) return
     const stored = readOwnedDraft(this.key, this.owner)
-    const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
+    const storedChanges = Array.isArray(stored?.changes) ? (stored.changes as unknown[]) : []
+    const storedDrafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]) : []
+    const list = storedChanges.map(readKeptChange).filter((c) => c !== null)
     const known = new Set(this.changes.map((c) => c.id))
-    const fresh = list.filter((c) => !known.has(c.id)).map((c) => this.takeUp(c))
+    const fresh = list.filter((c) => !known.has(c.id))
     if (fresh.length > 0) this.put([...this.changes, ...fresh])
-    const drafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]).filter(isKeptDraft) : []
+    const drafts = storedDrafts.map(readKeptDraft).filter((d) => d !== null)
     const missing = drafts.filter((d) => !this.drafts.some((h) => sameDraft(h, d)))
-    if (missing.length > 0 && this.takeUpDrafts(missing)) await this.persist()
+    const takenUp = missing.length > 0 && this.takeUpDrafts(missing)
+    if (takenUp || [...storedChanges, ...storedDrafts].some(isEarlierShape)) await this.persist()
   }
 
   // memos typed on a page that is gone (this keeper's own are held already): each goes as the change it
@@ -305,7 +307,7 @@ export class RecordKeeper {
     const left: KeptDraft[] = []
     for (const d of drafts) {
       if (d.body === undefined || d.before === undefined || d.after === undefined) left.push(d)
-      else if (d.before !== d.after) {
+      else if (!sameValue(d.before, d.after)) {
         const change = { kind: 'memo', day: d.day, targetId: d.targetId, path: d.path, body: d.body, before: d.before, after: d.after } as const
         made.push({ ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' })
       }
@@ -313,15 +315,6 @@ export class RecordKeeper {
     this.drafts = [...this.drafts, ...left]
     if (made.length > 0) this.put([...this.changes, ...made])
     return left.length < drafts.length
-  }
-
-  // a change from the store: its outcome is unknown unless it was never sent, or the user's word is awaited;
-  // one kept in an earlier form is compared again in the form the service's day is read in
-  private takeUp(c: KeptChange): KeptChange {
-    const upgraded = this.transport.upgrade?.(c) ?? c
-    const reshaped = upgraded.before !== c.before || upgraded.after !== c.after
-    if (upgraded.state === 'queued' || upgraded.state === 'refused') return upgraded
-    return { ...upgraded, state: upgraded.state === 'stopped' && !reshaped ? 'stopped' : 'sent' }
   }
 
   /** "重新发送": the target's changes go again, in order (a stopped or refused one is sent; one of unknown outcome is read first). */
@@ -404,13 +397,13 @@ export class RecordKeeper {
         if (change.state === 'sent') {
           const now = await this.transport.read(change)
           if (now === null) return
-          if (now === change.after) {
+          if (sameValue(now, change.after)) {
             this.noteConfirmed(change)
             this.drop((c) => c.id === change.id)
             await this.persist()
             continue
           }
-          if (now !== change.before) {
+          if (!sameValue(now, change.before)) {
             this.mark(change.id, 'stopped')
             await this.persist()
             return
@@ -446,24 +439,35 @@ type DraftPlace = Pick<KeptDraft, 'day' | 'targetId' | 'path'>
 
 const sameDraft = (a: DraftPlace, b: DraftPlace) => a.day === b.day && a.targetId === b.targetId && a.path === b.path
 
-function isKeptDraft(v: unknown): v is KeptDraft {
-  if (v === null || typeof v !== 'object') return false
-  const d = v as Record<string, unknown>
-  return (
-    ['day', 'targetId', 'path', 'text'].every((k) => typeof d[k] === 'string') &&
-    ['before', 'after'].every((k) => d[k] === undefined || typeof d[k] === 'string') &&
-    (d.body === undefined || (d.body !== null && typeof d.body === 'object'))
-  )
+const isBody = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object'
+
+// an earlier version kept the values of its changes and memos as text (see `readStoredValue`)
+const isEarlierShape = (v: unknown): boolean => isBody(v) && (typeof v.before === 'string' || typeof v.after === 'string')
+
+/** A memo as it is stored (a value that cannot be read is left out, as in a memo an earlier version kept as its text alone); null for anything else. */
+function readKeptDraft(v: unknown): KeptDraft | null {
+  if (!isBody(v) || !['day', 'targetId', 'path', 'text'].every((k) => typeof v[k] === 'string')) return null
+  if (v.body !== undefined && !isBody(v.body)) return null
+  const draft = { day: v.day, targetId: v.targetId, path: v.path, text: v.text } as KeptDraft
+  if (v.body !== undefined) draft.body = v.body
+  const before = readStoredValue(draft.path, v.before)
+  const after = readStoredValue(draft.path, v.after)
+  if (before) draft.before = before
+  if (after) draft.after = after
+  return draft
 }
 
-function isKeptChange(v: unknown): v is KeptChange {
-  if (v === null || typeof v !== 'object') return false
-  const c = v as Record<string, unknown>
-  return (
-    ['id', 'kind', 'day', 'targetId', 'path', 'before', 'after'].every((k) => typeof c[k] === 'string') &&
-    c.body !== null &&
-    typeof c.body === 'object' &&
-    (c.state === 'queued' || c.state === 'sent' || c.state === 'stopped' || c.state === 'refused') &&
-    (c.refusal === undefined || typeof c.refusal === 'string')
-  )
+/** A change as it is stored; null for anything else. */
+function readKeptChange(v: unknown): KeptChange | null {
+  if (!isBody(v) || !['id', 'kind', 'day', 'targetId', 'path'].every((k) => typeof v[k] === 'string') || !isBody(v.body)) return null
+  if (!(v.state === 'queued' || v.state === 'sent' || v.state === 'stopped' || v.state === 'refused')) return null
+  if (v.refusal !== undefined && typeof v.refusal !== 'string') return null
+  const path = v.path as string
+  const before = readStoredValue(path, v.before)
+  const after = readStoredValue(path, v.after)
+  if (!before || !after) return null
+  // a change kept as the group's pair was compared with the day read in another form: a stop it came to is read again
+  const state = v.state === 'stopped' && (isGroupPair(v.before) || isGroupPair(v.after)) ? 'sent' : v.state
+  const change = { id: v.id, kind: v.kind, day: v.day, targetId: v.targetId, path, body: v.body, before, after, state } as KeptChange
+  return v.refusal === undefined ? change : { ...change, refusal: v.refusal }
 }

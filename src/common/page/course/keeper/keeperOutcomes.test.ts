@@ -1,22 +1,27 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { groupRecordState, standinGroupChildren } from '../../../../standin/handlers/groupIntervene'
-import { appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
-import { resetStandin } from '../../../../standin/seed'
-import { TeachApi } from '../../../api/TeachApi'
-import type { ProjectList } from '../../../model/intervene/record/ProjectList'
-import { resetSignedIn } from '../../../test/signedIn'
-import { HttpUtils } from '../../network/HttpUtils'
-import type { DraftOwner } from '../../state/draftOwner'
-import { keptRecordScopes, RecordKeeper, type NewChange, type RecordScope } from '../../state/RecordKeeper'
-import { CourseGroupControllerBase } from './CourseGroupControllerBase'
-import { CourseRecordControllerBase, localDay } from './CourseRecordControllerBase'
+import { groupRecordState, standinGroupChildren } from '../../../../../standin/handlers/groupIntervene'
+import { appliedRecordChanges, dayOf } from '../../../../../standin/handlers/record'
+import { resetStandin } from '../../../../../standin/seed'
+import { TeachApi } from '../../../../api/TeachApi'
+import type { ProjectList } from '../../../../model/intervene/record/ProjectList'
+import { keepAsEarlierVersion } from '../../../../test/keptByEarlierVersion'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { server } from '../../../../../standin/node'
+import { HttpUtils } from '../../../network/HttpUtils'
+import type { DraftOwner } from '../../../state/draftOwner'
+import { keptRecordScopes, RecordKeeper, type NewChange, type RecordScope } from './RecordKeeper'
+import { CourseGroupControllerBase } from '../CourseGroupControllerBase'
+import { CourseRecordControllerBase, localDay } from '../CourseRecordControllerBase'
 import { resumeKeptRecords } from './keptRecords'
+import type { RecordValue } from './recordValues'
 
 /*
  * What becomes of one change of a session's record, by what the service did
  * with it: for a one-to-one trial, count, mark and memo and a group mark and
  * memo, each made on a record page (a controller) as its card makes it, and
- * each case ending with what the card shows and what the service holds.
+ * each case ending with what the card shows and what the service holds; then
+ * the same changes, a mastery memo and a strategy as an earlier version kept
+ * them on the device, their values as text.
  */
 
 const me: DraftOwner = { userId: '7', groupId: '10001' }
@@ -60,6 +65,8 @@ interface Kind {
   target(): string
   /** The change as a page keeps it. */
   kept(): NewChange
+  /** The change as an earlier version stored it, its values as text; absent for this version's own. */
+  earlier?(): Record<string, unknown>
   serve(state: ServiceDay): void
   served(): ServiceDay | 'other'
   /** How many changes of the target the service applied. */
@@ -73,7 +80,10 @@ const opened: RecordPage[] = []
 const stateOf = <T>(v: T, [before, after, neither]: readonly [T, T, T]): ServiceDay | 'other' =>
   v === before ? 'before' : v === after ? 'after' : v === neither ? 'neither' : 'other'
 
-/** A one-to-one record: a trial, a count, a mark (probe) or a memo of one target. */
+/** What a target's day holds, as its card shows it or the service holds it. */
+type DayHolds = Pick<ProjectList, 'recordList' | 'result' | 'grasp' | 'memo' | 'graspMemo' | 'recordStrategyId' | 'recordStrategyName'>
+
+/** A one-to-one record: a trial, a count, a mark (probe), a memo, a mastery memo or a strategy of one target. */
 function oneToOne(o: {
   name: string
   childId: string
@@ -81,10 +91,12 @@ function oneToOne(o: {
   recordType: 1 | 2
   values: readonly [string, string, string]
   /** The day's value of the target, as text: the card's or the service's. */
-  valueOf(t: { recordList: readonly number[]; result: number; grasp: number; memo: string | null }): string
+  valueOf(t: DayHolds): string
   serve(state: ServiceDay): void
   kept: Omit<NewChange, 'day' | 'targetId'>
   make(c: CourseRecordControllerBase, t: ProjectList): Promise<void>
+  /** How many changes of the target the service took; by default those it applied. */
+  applied?(): number
 }): Kind {
   return {
     name: o.name,
@@ -94,9 +106,9 @@ function oneToOne(o: {
     serve: o.serve,
     served: () => {
       const d = dayOf(o.target, day)
-      return stateOf(o.valueOf({ recordList: d.items, result: d.items[0] ?? -1, grasp: d.grasp, memo: d.memo }), o.values)
+      return stateOf(o.valueOf({ ...d, recordList: d.items, result: d.items[0] ?? -1 }), o.values)
     },
-    applied: () => appliedRecordChanges().filter((a) => a.interveneId === o.target).length,
+    applied: o.applied ?? (() => appliedRecordChanges().filter((a) => a.interveneId === o.target).length),
     open: async () => {
       const c = new CourseRecordControllerBase({ studentId: o.childId, coursePacketId: '600011', courseId: '0' }, me, o.recordType)
       const release = c.hold()
@@ -137,8 +149,8 @@ const TRIAL = oneToOne({
     kind: 'trial',
     path: TeachApi.addRecord,
     body: { studentId: '40005', interveneId: '400050001', courseId: '0', result: 1, recordWay: 1, ...NO_STRATEGY },
-    before: 'trials:',
-    after: 'trials:1',
+    before: { kind: 'trials', trials: [] },
+    after: { kind: 'trials', trials: [1] },
   },
   make: async (c) => c.addRecord(1),
 })
@@ -156,8 +168,8 @@ const COUNT = oneToOne({
     kind: 'count',
     path: TeachApi.addRecord,
     body: { studentId: '40021', interveneId: '400210002', courseId: '0', result: 1, recordWay: 2, ...NO_STRATEGY },
-    before: 'count:-1',
-    after: 'count:1',
+    before: { kind: 'count', count: -1 },
+    after: { kind: 'count', count: 1 },
   },
   make: async (c) => c.updateFrequency(2),
 })
@@ -175,8 +187,8 @@ const MARK = oneToOne({
     kind: 'mark',
     path: TeachApi.modifyGrasp,
     body: { studentId: '40015', interveneId: '400150002', courseId: '0', grasp: 1, ...NO_STRATEGY },
-    before: 'grasp:-1',
-    after: 'grasp:1',
+    before: { kind: 'grasp', grasp: -1 },
+    after: { kind: 'grasp', grasp: 1 },
   },
   make: (c, t) => c.changeGrasp(t, 1),
 })
@@ -193,8 +205,8 @@ const MEMO = oneToOne({
     kind: 'memo',
     path: TeachApi.modifyRemark,
     body: { studentId: '40005', interveneId: '400050001', courseId: '0', memo: '配合良好' },
-    before: 'memo:',
-    after: 'memo:配合良好',
+    before: { kind: 'memo', memo: '' },
+    after: { kind: 'memo', memo: '配合良好' },
   },
   // typed, then its field left
   make: (c, t) => {
@@ -203,17 +215,68 @@ const MEMO = oneToOne({
   },
 })
 
+// the probe child's first target, without a mastery memo today
+const MASTERY_MEMO = oneToOne({
+  name: 'a one-to-one mastery memo',
+  childId: '40015',
+  target: '400150001',
+  recordType: 1,
+  values: ['', '能独立完成', '需要提示'],
+  valueOf: (t) => t.graspMemo ?? '',
+  serve: (s) => void (dayOf('400150001', day).graspMemo = s === 'before' ? null : s === 'after' ? '能独立完成' : '需要提示'),
+  kept: {
+    kind: 'memo',
+    path: TeachApi.interfereGraspMemo,
+    body: { studentId: '40015', interveneId: '400150001', courseId: '0', memo: '能独立完成' },
+    before: { kind: 'graspMemo', graspMemo: '' },
+    after: { kind: 'graspMemo', graspMemo: '能独立完成' },
+  },
+  make: (c, t) => {
+    c.editMemo(t, '能独立完成')
+    return c.saveMemo(t, c.memoOf(t), true)
+  },
+})
+
+// the stand-in lists only the changes of a day's items, marks and memos as applied: its strategy requests count here
+let strategyRequests = 0
+const countStrategy = ({ request }: { request: Request }) => {
+  if (request.method === 'POST' && request.url.endsWith(TeachApi.changeStrategy)) strategyRequests++
+}
+
+const STRATEGY = oneToOne({
+  name: 'a one-to-one strategy',
+  childId: '40005',
+  target: '400050001',
+  recordType: 2,
+  values: ['|', 'sg2|手把手辅助', 'sg3|视觉提示'],
+  valueOf: (t) => `${t.recordStrategyId ?? ''}|${t.recordStrategyName ?? ''}`,
+  serve: (s) => {
+    const [id, name] = s === 'before' ? [null, null] : s === 'after' ? ['sg2', '手把手辅助'] : ['sg3', '视觉提示']
+    Object.assign(dayOf('400050001', day), { recordStrategyId: id, recordStrategyName: name })
+  },
+  kept: {
+    kind: 'strategy',
+    path: TeachApi.changeStrategy,
+    body: { studentId: '40005', interveneId: '400050001', courseId: '0', recordType: 2, strategyId: 'sg2', strategyName: '手把手辅助' },
+    before: { kind: 'strategy', id: '', name: '' },
+    after: { kind: 'strategy', id: 'sg2', name: '手把手辅助' },
+  },
+  make: (c, t) => c.changeStrategy(t, { id: 'sg2', name: '手把手辅助' }),
+  applied: () => strategyRequests,
+})
+
 const MEMBER = standinGroupChildren.grouped
 let groupTarget = ''
 const groupDay = () => (groupRecordState().days[`${groupTarget}|${day}`] ??= { grasp: -1, memo: null, submitted: false })
 
-/** A group record: a mark or a memo of the member's first target, kept as its path reads the day ('path') or as an earlier version kept a mark ('pair'). */
-function group(what: 'mark' | 'memo', shape: 'path' | 'pair' = 'path'): Kind {
+/** A group record: a mark or a memo of the member's first target. */
+function group(what: 'mark' | 'memo'): Kind {
   const mark = what === 'mark'
   const values = mark ? (['-1', '2', '3'] as const) : (['', '轮流时能等待', '需要提示'] as const)
   const valueOf = (grasp: number, memo: string) => (mark ? String(grasp) : memo)
+  const value = (i: 0 | 1): RecordValue => (mark ? { kind: 'grasp', grasp: Number(values[i]) } : { kind: 'memo', memo: values[i] })
   return {
-    name: mark ? `a group mark${shape === 'pair' ? ' kept by an earlier version as [2, ""]' : ''}` : 'a group memo',
+    name: mark ? 'a group mark' : 'a group memo',
     scope: { childId: MEMBER, packetId: '600012' },
     target: () => groupTarget,
     kept: () => ({
@@ -222,8 +285,8 @@ function group(what: 'mark' | 'memo', shape: 'path' | 'pair' = 'path'): Kind {
       targetId: groupTarget,
       path: mark ? TeachApi.modifyGrasp : TeachApi.modifyRemark,
       body: { studentId: MEMBER, interveneId: groupTarget, date: day, courseId: '0', ...(mark ? { grasp: 2 } : { memo: values[1] }) },
-      before: shape === 'pair' ? '[-1,""]' : mark ? 'grasp:-1' : 'memo:',
-      after: shape === 'pair' ? '[2,""]' : mark ? 'grasp:2' : `memo:${values[1]}`,
+      before: value(0),
+      after: value(1),
     }),
     serve: (s) => {
       const i = s === 'before' ? 0 : s === 'after' ? 1 : 2
@@ -265,6 +328,8 @@ function group(what: 'mark' | 'memo', shape: 'path' | 'pair' = 'path'): Kind {
 beforeEach(async () => {
   await resetSignedIn()
   resetStandin()
+  strategyRequests = 0
+  server.events.on('request:start', countStrategy)
   HttpUtils.instance.connectivity = online
   // the group member's first target under way
   const c = new CourseGroupControllerBase({ id: '96001', coursePacketId: '600012', courseId: '0' }, null)
@@ -272,12 +337,14 @@ beforeEach(async () => {
   groupTarget = c.recordDataList.get(MEMBER)![0].projectList![0].id!
 })
 afterEach(() => {
+  server.events.removeListener('request:start', countStrategy)
   for (const page of opened.splice(0)) page.close()
   HttpUtils.instance.connectivity = online
 })
 
 /** A change stored as sent whose answer never came: its page or tab went while it was out. */
 async function leftBehind(k: Kind): Promise<void> {
+  if (k.earlier) return keepAsEarlierVersion(me, k.scope, [{ ...k.earlier(), id: `${k.scope.childId}-1`, state: 'sent' }])
   const gone = new RecordKeeper(k.scope, { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) }, me)
   await gone.add(k.kept()).catch(() => undefined)
   await expect.poll(() => keptRecordScopes(me).length).toBe(1)
@@ -483,8 +550,26 @@ describe.each([MEMO, group('memo')])('$name typed', (k) => {
   it.each(TYPED)('%s', (...c) => expectEnd(k, c))
 })
 
-// what an earlier version kept comes back in the form the day is read in
-describe.each([group('mark', 'pair')])('$name', (k) => {
+/** The kind's change as an earlier version stored it: its values as text, with their part's prefix or as the group's `[grasp, "memo"]`. */
+const keptAsText = (k: Kind, before: string, after: string): Kind => ({
+  ...k,
+  name: `${k.name} kept by an earlier version as ${after}`,
+  earlier: () => ({ ...k.kept(), before, after }),
+})
+
+// what an earlier version kept shows and goes as this version's own
+describe.each([
+  keptAsText(TRIAL, 'trials:', 'trials:1'),
+  keptAsText(COUNT, 'count:-1', 'count:1'),
+  keptAsText(MARK, 'grasp:-1', 'grasp:1'),
+  keptAsText(MEMO, 'memo:', 'memo:配合良好'),
+  keptAsText(MASTERY_MEMO, 'graspMemo:', 'graspMemo:能独立完成'),
+  keptAsText(STRATEGY, 'strategy:|', 'strategy:sg2|手把手辅助'),
+  keptAsText(group('mark'), 'grasp:-1', 'grasp:2'),
+  keptAsText(group('memo'), 'memo:', 'memo:轮流时能等待'),
+  keptAsText(group('mark'), '[-1,""]', '[2,""]'),
+  keptAsText(group('memo'), '[2,""]', '[2,"轮流时能等待"]'),
+])('$name', (k) => {
   it.each(CASES.filter(([name]) => name.startsWith('unknown, the service') || name.startsWith('a reload') || name.startsWith('a closed tab')))('%s', (...c) =>
     expectEnd(k, c),
   )
