@@ -47,15 +47,20 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
   const name = (s: string) => `keeper-${layout.name}-${s}`
   const recordPage = (page: Page) => page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
   const groupPage = (page: Page) => page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
+  // the plan's 训练目标7 opened on the record page, past the page's notices
+  async function openTarget7(page: Page, plan: Locator): Promise<{ record: Locator; card: Locator }> {
+    await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
+    const record = recordPage(page)
+    await record.waitFor({ timeout: 10_000 })
+    await closeNotices(layout, page)
+    const card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    return { record, card }
+  }
 
   it('records offline and comes back: each trial drawn and kept, "未同步", sent once in order; a memo typed survives a reload; "提交" right after a memo waits for it', async () => {
     const { context, page, errors, plan } = await openTrialsPlan(layout)
-    await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
-    let record = recordPage(page)
-    await record.waitFor({ timeout: 10_000 })
-    await closeNotices(layout, page)
-    let card = record.locator('article[aria-label="训练目标7"]')
-    await card.waitFor({ timeout: 10_000 })
+    let { record, card } = await openTarget7(page, plan)
     await press(layout, card.getByRole('button', { name: '第1次 空' }))
     const panel = record.getByRole('toolbar', { name: '记录面板' })
     await panel.waitFor()
@@ -116,13 +121,8 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
   }, 240_000)
 
   it('the service refuses one trial of a session: it stays on its card as "未同步" with the service’s words, the next trials behind it, across a reload; "重新发送" puts every trial on the service; "放弃" takes a refused one back where the page stands; a refused memo waits the same way', async () => {
-    const { page, errors, plan, context } = await openTrialsPlan(layout)
-    await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
-    let record = recordPage(page)
-    await record.waitFor({ timeout: 10_000 })
-    await closeNotices(layout, page)
-    let card = record.locator('article[aria-label="训练目标7"]')
-    await card.waitFor({ timeout: 10_000 })
+    const { context, page, errors, plan } = await openTrialsPlan(layout)
+    let { record, card } = await openTarget7(page, plan)
     // the target's domain is the tablet's third
     const onItsDomain = async () => {
       if (!phone) expect(await record.getByRole('tab').nth(2).getAttribute('aria-selected')).toBe('true')
