@@ -3,9 +3,10 @@ import { TeachApi } from '../../../api/TeachApi'
 import { GROUP_PERSON_COLORS, TARGET_PERSON_COLORS } from '../../../model/intervene/chart/dayDetail'
 import { groupChartData, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
-import { targetChartData, type ChartLayout, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
+import { targetChartData, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
 import { HttpUtils } from '../../network/HttpUtils'
 import { GraspDayDialog, RecordDayDialog, showDayDialog, useOnceOpen } from './dayDialogs'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The state of an open chart, alike on both layouts: the chart data loaded
@@ -39,7 +40,7 @@ export interface TargetChartState {
   showGraspDayDetail(date: string): void
 }
 
-export function useTargetChart(interveneId: string, layout: ChartLayout): TargetChartState {
+export function useTargetChart(interveneId: string, layout: Layout): TargetChartState {
   const chart = useChartLoad(interveneId)
   const data = useMemo(() => targetChartData(chart ?? new InterfereChartV2Entity(), layout), [chart, layout])
   const once = useOnceOpen()
@@ -71,7 +72,7 @@ export interface GroupChartState {
   showDayDetail(date: string): void
 }
 
-export function useGroupChart(interveneId: string, layout: ChartLayout): GroupChartState {
+export function useGroupChart(interveneId: string, layout: Layout): GroupChartState {
   const chart = useChartLoad(interveneId)
   const data = useMemo(() => groupChartData(chart ?? new InterfereChartV2Entity()), [chart])
   const once = useOnceOpen()
