@@ -10,6 +10,7 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { byId, FilterDraft } from '../filter/FilterDraft'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
 import { childOfBranch } from './courseDetailRules'
+import { ScheduleJump } from './ScheduleJump'
 import type { CourseLeaveBody } from './courseLeave'
 import {
   askCourseLeave,
@@ -94,10 +95,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   private readonly packetLoad = new LatestRequest()
   // the open panel changed the branch, which emptied the drafted teachers and children
   private branchChangedInPanel = false
-  // a notification's jump: its timers, when it happened, and a branch asked for before the branches came
-  private jumpTimers: ReturnType<typeof setTimeout>[] = []
-  private jumpedAt = Number.NEGATIVE_INFINITY
-  private jumpShopId: string | null = null
+  private readonly jump = new ScheduleJump()
 
   /** How long after a jump's reload its course starts to glow: tablet 500 ms, phone 1 s. */
   protected abstract readonly highlightDelayMs: number
@@ -280,7 +278,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
    * jump came just before: the page loads on demand and must not undo it.
    */
   startPageWeek(): void {
-    if (this.now().getTime() - this.jumpedAt < 4000) return
+    if (this.jump.isRecent(this.now().getTime())) return
     this.initCurrentWeek()
   }
 
@@ -300,13 +298,13 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.weekStart = mondayOf(parsed)
     this.updateWeekDates()
     this.selectedDayIndex = weekdayIndex(parsed)
-    this.jumpedAt = this.now().getTime()
-    this.after(100, () => {
+    this.jump.mark(this.now().getTime())
+    this.jump.after(100, () => {
       void this.getCourseList()
       if (!scheduleCourseId) return
-      this.after(this.highlightDelayMs, () => {
+      this.jump.after(this.highlightDelayMs, () => {
         this.setHighlightCourseId(scheduleCourseId)
-        this.after(3000, () => this.setHighlightCourseId(''))
+        this.jump.after(3000, () => this.setHighlightCourseId(''))
       })
     })
   }
@@ -315,7 +313,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   _switchToShop(shopId: string): void {
     const branch = this.schoolOptionList.find((s) => s.id === shopId)
     if (!branch) {
-      if (this.schoolOptionList.length === 0) this.jumpShopId = shopId
+      if (this.schoolOptionList.length === 0) this.jump.waitForShop(shopId)
       return
     }
     this.applyOnlyBranch(branch)
@@ -327,13 +325,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     void this.getFilterSchoolUserList({ updateSnapshot: true })
   }
 
-  private after(ms: number, run: () => void): void {
-    this.jumpTimers.push(setTimeout(run, ms))
-  }
-
   private cancelJump(): void {
-    for (const t of this.jumpTimers) clearTimeout(t)
-    this.jumpTimers = []
+    this.jump.cancel()
     if (this.highlightCourseId !== '') this.setHighlightCourseId('')
   }
 
@@ -468,8 +461,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   private receiveBranches(list: UserSchoolListEntity[]): void {
     this.schoolOptionList = list
-    const jumped = list.find((s) => s.id === this.jumpShopId)
-    this.jumpShopId = null
+    const waiting = this.jump.takeWaitingShop()
+    const jumped = list.find((s) => s.id === waiting)
     if (jumped) {
       // a jump's branch, asked for while the branches loaded, wins over the default one
       this.applyOnlyBranch(jumped)
