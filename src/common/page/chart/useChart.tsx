@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState } from 'react'
-import { TeachApi } from '../../../api/TeachApi'
 import { GROUP_PERSON_COLORS, TARGET_PERSON_COLORS } from '../../../model/intervene/chart/dayDetail'
 import { groupChartData, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { targetChartData, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
-import { HttpUtils } from '../../network/HttpUtils'
+import { requestChart } from './chartRequests'
 import { GraspDayDialog, RecordDayDialog, showDayDialog, useOnceOpen } from './dayDialogs'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -19,12 +18,8 @@ export function useChartLoad(interveneId: string): InterfereChartV2Entity | null
   const [chart, setChart] = useState<InterfereChartV2Entity | null>(null)
   useEffect(() => {
     let open = true
-    void HttpUtils.instance.get<InterfereChartV2Entity>(TeachApi.interfereChartV2, {
-      type: 'InterfereChartV2Entity',
-      queryParameters: { interveneId },
-      onSuccess: (data) => {
-        if (open && data !== null) setChart(data)
-      },
+    void requestChart(interveneId, (data) => {
+      if (open) setChart(data)
     })
     return () => {
       open = false
