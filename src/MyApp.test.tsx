@@ -20,7 +20,7 @@ afterEach(() => act(() => navigator.reset()))
 it('says "加载失败" when the first page cannot be loaded, and loads it again on retry', async () => {
   vi.spyOn(LoggerUtil, 'error').mockImplementation(() => {})
   chunk.failOnce = true
-  render(<MyApp isTablet={false} />)
+  render(<MyApp layout="phone" />)
   expect(await screen.findByText('加载失败')).toBeInTheDocument()
   expect(screen.queryByText('VELK AI 正在启动…')).toBeNull()
   await userEvent.click(screen.getByRole('button', { name: '重试' }))
@@ -29,11 +29,11 @@ it('says "加载失败" when the first page cannot be loaded, and loads it again
 })
 
 it('draws the first page opened before it mounts in its first render, never the starting view', async () => {
-  await openFirstPage(false)
+  await openFirstPage('phone')
   const texts: string[] = []
   const watch = new MutationObserver(() => void texts.push(document.body.textContent ?? ''))
   watch.observe(document.body, { childList: true, subtree: true, characterData: true })
-  render(<MyApp isTablet={false} />)
+  render(<MyApp layout="phone" />)
   expect(screen.getByText('闪屏')).toBeInTheDocument()
   await act(() => Promise.resolve())
   watch.disconnect()
@@ -42,8 +42,8 @@ it('draws the first page opened before it mounts in its first render, never the 
 
 it('leaves a page opened before start-up in place', async () => {
   void navigator.offAll(<div>测试页</div>, { name: 'kit' })
-  await openFirstPage(false)
-  render(<MyApp isTablet={false} />)
+  await openFirstPage('phone')
+  render(<MyApp layout="phone" />)
   await act(() => Promise.resolve())
   expect(navigator.routes.map((r) => r.options.name)).toEqual(['kit'])
   expect(screen.getByText('测试页')).toBeInTheDocument()

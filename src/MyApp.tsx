@@ -16,7 +16,7 @@ import { BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { PHONE_DESIGN, TABLET_DESIGN } from './platform/screen/deviceLayout'
 import { applyDesignUnits } from './platform/screen/designUnits'
 import { loadingNavigatorObserver } from './utils/LoadingUtil'
-import { layoutOf } from './platform/screen/layout'
+import type { Layout } from './platform/screen/layout'
 import './MyApp.css'
 
 /** Observers in their order: the loading layer's first, then the tracker's. */
@@ -26,8 +26,8 @@ export function installRouteObservers(): () => void {
 }
 
 /** The splash of the layout, loaded on demand so the first download carries only the core. */
-async function firstPage(isTablet: boolean): Promise<ReactElement> {
-  if (isTablet) {
+async function firstPage(layout: Layout): Promise<ReactElement> {
+  if (layout === 'tablet') {
     const { SplashPage } = await import('./pad/page/login/page/SplashPage')
     return <SplashPage />
   }
@@ -41,40 +41,40 @@ async function firstPage(isTablet: boolean): Promise<ReactElement> {
  * test page). Start-up calls it before the root view mounts, so the root's
  * first render is that page and the starting view never shows.
  */
-export async function openFirstPage(isTablet: boolean): Promise<void> {
+export async function openFirstPage(layout: Layout): Promise<void> {
   if (navigator.routes.length > 0) return
-  await offAllWhenLoaded(() => firstPage(isTablet), layoutOf(isTablet))
+  await offAllWhenLoaded(() => firstPage(layout), layout)
 }
 
 /** Shown until the first page has loaded. */
-const Starting = observer(function Starting({ isTablet }: { isTablet: boolean }) {
-  return navigator.routes.length === 0 ? <StartingView layout={layoutOf(isTablet)} /> : null
+const Starting = observer(function Starting({ layout }: { layout: Layout }) {
+  return navigator.routes.length === 0 ? <StartingView layout={layout} /> : null
 })
 
-export function MyApp({ isTablet }: { isTablet: boolean }) {
+export function MyApp({ layout }: { layout: Layout }) {
   // before the first paint, so the first page is drawn in the design units
   useLayoutEffect(() => {
-    const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
+    const design = layout === 'tablet' ? TABLET_DESIGN : PHONE_DESIGN
     const metrics = new BrowserScreenMetrics()
     const root = document.documentElement
-    root.dataset.layout = layoutOf(isTablet)
+    root.dataset.layout = layout
     const fit = () => applyDesignUnits(root, metrics.currentSize(), design)
     fit()
     const offResize = metrics.onChange(fit)
     const offObservers = installRouteObservers()
     const offHistory = navigator.bindHistory()
     appLifecycle.bind()
-    void openFirstPage(isTablet)
+    void openFirstPage(layout)
     return () => {
       offResize()
       offObservers()
       offHistory()
     }
-  }, [isTablet])
+  }, [layout])
 
   return (
     <ConfigProvider locale={zhCN}>
-      <Starting isTablet={isTablet} />
+      <Starting layout={layout} />
       <NavigatorView />
       <ToastLayer />
     </ConfigProvider>

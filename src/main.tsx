@@ -35,18 +35,18 @@ async function main(): Promise<void> {
   await startUp({
     metrics: new BrowserScreenMetrics(),
     orientation: new BrowserOrientationLock(),
-    showRoot: (isTablet) => {
+    showRoot: (layout) => {
       // what shared code opens of a layout, loaded on first use
       installLayout(
-        isTablet ? () => import('./pad/padLayout').then((m) => m.padLayout) : () => import('./mobile/mobileLayout').then((m) => m.mobileLayout),
+        layout === 'tablet' ? () => import('./pad/padLayout').then((m) => m.padLayout) : () => import('./mobile/mobileLayout').then((m) => m.mobileLayout),
         // the start's own pages apart from the table, which a start does not wait for
-        isTablet ? () => import('./pad/padStart').then((m) => m.padStart) : () => import('./mobile/mobileStart').then((m) => m.mobileStart),
+        layout === 'tablet' ? () => import('./pad/padStart').then((m) => m.padStart) : () => import('./mobile/mobileStart').then((m) => m.mobileStart),
       )
-      workbench?.openWorkbenchPage(isTablet, location.hash)
+      workbench?.openWorkbenchPage(layout, location.hash)
       // the first page's code was preloaded with the entry: the root mounts with that page in place
       // the renderer was preloaded with the entry; evaluated apart from it, neither holds the page up long
-      void Promise.all([import('react-dom/client'), openFirstPage(isTablet)]).then(([{ createRoot }]) =>
-        createRoot(document.getElementById('root')!).render(<MyApp isTablet={isTablet} />),
+      void Promise.all([import('react-dom/client'), openFirstPage(layout)]).then(([{ createRoot }]) =>
+        createRoot(document.getElementById('root')!).render(<MyApp layout={layout} />),
       )
     },
   })

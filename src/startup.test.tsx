@@ -48,7 +48,7 @@ describe('startUp', () => {
     expect(lock.lock).toHaveBeenCalledWith('portrait')
     expect(UserStateManager.instance.isTablet).toBe(false)
     expect(SetApi.isEvu).toBe(Evu.uat)
-    expect(showRoot).toHaveBeenCalledWith(false)
+    expect(showRoot).toHaveBeenCalledWith('phone')
     expect(LoggerUtil.info).toHaveBeenCalledWith('environment: uat, layout: phone')
   })
 
@@ -56,7 +56,7 @@ describe('startUp', () => {
     const showRoot = vi.fn()
     const missing = () => Promise.reject(new Error('asset config/build_config.yaml: HTTP 404'))
     await startUp({ metrics: metrics(1920, 1080), orientation: orientation(), showRoot, loadAsset: missing })
-    expect(showRoot).toHaveBeenCalledWith(true)
+    expect(showRoot).toHaveBeenCalledWith('tablet')
     expect(SetApi.isEvu).toBe(Evu.test)
     expect(LoggerUtil.error).toHaveBeenCalledWith(expect.stringContaining('initialisation failed'), expect.any(Error))
   })
@@ -69,14 +69,14 @@ describe('startUp', () => {
     const showRoot = vi.fn()
     await startUp({ metrics: metrics(375, 812), orientation: orientation(), showRoot, loadAsset: config('release') })
     expect(SetApi.isEvu).toBe(Evu.release)
-    expect(showRoot).toHaveBeenCalledWith(false)
+    expect(showRoot).toHaveBeenCalledWith('phone')
     expect(LoggerUtil.error).toHaveBeenCalledWith(expect.stringContaining('initialisation failed'), expect.any(Error))
   })
 
   it('goes on when the orientation lock is refused', async () => {
     const showRoot = vi.fn()
     await startUp({ metrics: metrics(1280, 800), orientation: orientation(), showRoot, loadAsset: config('test') })
-    expect(showRoot).toHaveBeenCalledWith(true)
+    expect(showRoot).toHaveBeenCalledWith('tablet')
   })
 })
 
@@ -85,8 +85,8 @@ describe('the first screen', () => {
 
   it('starts and shows the consent without loading the exchange layer', async () => {
     await startUp({ metrics: metrics(375, 812), orientation: orientation(), showRoot: () => undefined, loadAsset: config('test') })
-    await openFirstPage(false)
-    render(<MyApp isTablet={false} />)
+    await openFirstPage('phone')
+    render(<MyApp layout="phone" />)
     expect(await screen.findByText('欢迎使用VELK AI')).toBeInTheDocument()
     expect(exchange.loaded).toBe(false)
   })

@@ -11,12 +11,12 @@ import { StorageUtil } from './utils/StorageUtil'
 import { layout, startPages } from './common/layout/LayoutTable'
 import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
-import { layoutOf } from './platform/screen/layout'
+import { layoutOf, type Layout } from './platform/screen/layout'
 
 export interface StartUpDeps {
   metrics: ScreenMetrics
   orientation: OrientationLock
-  showRoot: (isTablet: boolean) => void
+  showRoot: (layout: Layout) => void
   loadAsset?: AssetLoader
   win?: Window
 }
@@ -26,8 +26,9 @@ export interface StartUpDeps {
  * orientation lock, the session's tablet flag, initialisation, the error
  * hooks, a stored session's user request, the root view.
  */
-export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<boolean> {
+export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<Layout> {
   const isTablet = await detectIsTabletSafely(metrics)
+  const drawnIn = layoutOf(isTablet)
   await orientation.lock(isTablet ? 'landscape' : 'portrait')
   const session = UserStateManager.instance
   session.isTablet = isTablet
@@ -43,12 +44,12 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
     // the app still starts; an environment that was read stays, an unread one is the test environment
     LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
-  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${layoutOf(isTablet)}`)
+  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${drawnIn}`)
   installErrorHooks(win)
   // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
   const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null
   TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
-  showRoot(isTablet)
+  showRoot(drawnIn)
   // and once it is read, the workbench's loads, beside the home shell's code
   void storedSession
     ?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined))
@@ -66,7 +67,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
         )
     })
     .catch(() => undefined)
-  return isTablet
+  return drawnIn
 }
 
 // the exchange layer loads with the first report rather than at start-up

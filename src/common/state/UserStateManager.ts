@@ -11,7 +11,7 @@ import { StorageUtil } from '../../utils/StorageUtil'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
-import { layoutOf } from '../../platform/screen/layout'
+import { layoutOf, type Layout } from '../../platform/screen/layout'
 
 export const USER_TOKEN = 'user_token'
 export const PERSONAL_SPACE = '0'
@@ -71,7 +71,7 @@ export class UserStateManager {
   role: number = Role.owner
 
   /** The sign-in page `logout` returns to, per layout. */
-  signInPage: (isTablet: boolean) => Promise<ReactElement> = defaultSignInPage
+  signInPage: (layout: Layout) => Promise<ReactElement> = defaultSignInPage
   removalNotice: RemovalNotice = defaultRemovalNotice
   private peers: SessionPeerClasses = {}
   // a sign-out or a switch of organisation drops every user record still on its way
@@ -300,7 +300,7 @@ export class UserStateManager {
     if (this.signInOpening || navigator.top?.options.name === SIGN_IN_ROUTE) return
     const layout = layoutOf(this.isTablet)
     // forced: a page's leave guard never keeps a signed-out user on it
-    const opening = offAllWhenLoaded(() => this.signInPage(this.isTablet), layout, { name: SIGN_IN_ROUTE }, { force: true }).finally(() => {
+    const opening = offAllWhenLoaded(() => this.signInPage(layout), layout, { name: SIGN_IN_ROUTE }, { force: true }).finally(() => {
       if (this.signInOpening === opening) this.signInOpening = null
     })
     this.signInOpening = opening

@@ -1,10 +1,12 @@
 import { w, sp } from '../../platform/screen/designUnits'
+import type { Layout } from '../../platform/screen/layout'
 
 /** The white card of a loading layer: the turning, breathing indicator and an optional message. */
-export function LoadingCard({ message, isTablet }: { message: string | null; isTablet: boolean }) {
-  const circle = isTablet ? 48 : 20
+export function LoadingCard({ message, layout }: { message: string | null; layout: Layout }) {
+  const tablet = layout === 'tablet'
+  const circle = tablet ? 48 : 20
   return (
-    <div className="app-loading-card" style={{ padding: w(isTablet ? 50 : 20) }} data-testid="loading-card">
+    <div className="app-loading-card" style={{ padding: w(tablet ? 50 : 20) }} data-testid="loading-card">
       <div className="app-loading-indicator" style={{ width: w(circle), height: w(circle) }}>
         <div className="app-loading-indicator-turn">
           <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden style={{ width: w(16), height: w(16) }}>
@@ -16,7 +18,7 @@ export function LoadingCard({ message, isTablet }: { message: string | null; isT
         </div>
       </div>
       {message !== null && (
-        <div className="app-loading-text" style={{ marginTop: w(16), fontSize: sp(isTablet ? 26 : 16), minHeight: '1.2em' }}>
+        <div className="app-loading-text" style={{ marginTop: w(16), fontSize: sp(tablet ? 26 : 16), minHeight: '1.2em' }}>
           {message}
         </div>
       )}

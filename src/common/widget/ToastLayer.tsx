@@ -3,6 +3,7 @@ import { UserStateManager } from '../state/UserStateManager'
 import { loadingState } from '../../utils/LoadingUtil'
 import { toastState } from '../../utils/ToastUtil'
 import { LoadingCard } from './LoadingCard'
+import { layoutOf } from '../../platform/screen/layout'
 import './ToastLayer.css'
 
 /**
@@ -10,7 +11,7 @@ import './ToastLayer.css'
  * group, the text toast in another, so removing one never touches the other.
  */
 export const ToastLayer = observer(function ToastLayer() {
-  const isTablet = UserStateManager.instance.isTablet
+  const layout = layoutOf(UserStateManager.instance.isTablet)
   return (
     <>
       {loadingState.entries.length > 0 && (
@@ -23,7 +24,7 @@ export const ToastLayer = observer(function ToastLayer() {
         >
           {loadingState.entries.map((entry) => (
             <div key={entry.id} className="app-loading-slot">
-              <LoadingCard message={entry.message} isTablet={isTablet} />
+              <LoadingCard message={entry.message} layout={layout} />
             </div>
           ))}
         </div>
