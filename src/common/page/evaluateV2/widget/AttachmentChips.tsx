@@ -51,7 +51,7 @@ export function AttachmentChips({ attachments, layout, openers, onBefore }: Chip
       {attachments.map((a, i) =>
         attachmentKind(a) === 'audio' ? (
           <div key={i} onPointerDownCapture={onBefore}>
-            <AudioAttachmentItem attachment={a} tablet={tablet} />
+            <AudioAttachmentItem attachment={a} layout={layout} />
           </div>
         ) : (
           <button
@@ -82,7 +82,8 @@ export function AttachmentChips({ attachments, layout, openers, onBefore }: Chip
 }
 
 /** An audio file with its own player: "加载中" until the file can play, then "播放" and "停止". Items play independently. */
-export function AudioAttachmentItem({ attachment, tablet }: { attachment: ScaleAttachment; tablet: boolean }) {
+export function AudioAttachmentItem({ attachment, layout }: { attachment: ScaleAttachment; layout: Layout }) {
+  const tablet = layout === 'tablet'
   const [audio, setAudio] = useState<HTMLAudioElement | null>(null)
   const [isReady, setReady] = useState(false)
   const [isPlaying, setPlaying] = useState(false)

@@ -3,6 +3,7 @@ import { useState } from 'react'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogMessage, DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
@@ -78,7 +79,7 @@ interface Sizes {
   indent: number
   pad: number
 }
-const SIZES: Record<SessionScale['layout'], Sizes> = {
+const SIZES: Record<Layout, Sizes> = {
   tablet: { width: 700, maxHeight: 800, title: 28, text: 22, close: 30, arrow: 30, indent: 40, pad: 28 },
   phone: { width: 320, maxHeight: 500, title: 17, text: 14, close: 18, arrow: 14, indent: 24, pad: 16 },
 }
@@ -93,7 +94,7 @@ export async function showPendingList(ctrl: EvaluateV2ControllerBase, scale: Ses
     return null
   }
   const groups = buildPendingGroups(ctrl.flatQuestionItems, ctrl.pendingProjectIds, ctrl.showCategoryNav)
-  const chosen = await pushKitRoute<FlatQuestionItem>(<PendingListDialog groups={groups} sizes={SIZES[scale.layout]} tablet={scale.layout === 'tablet'} />, {
+  const chosen = await pushKitRoute<FlatQuestionItem>(<PendingListDialog groups={groups} layout={scale.layout} />, {
     kind: 'dialog',
     dismissible: true,
     name: 'evaluate-pending-list',
@@ -101,8 +102,10 @@ export async function showPendingList(ctrl: EvaluateV2ControllerBase, scale: Ses
   return chosen ?? null
 }
 
-function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[]; sizes: Sizes; tablet: boolean }) {
+function PendingListDialog({ groups, layout }: { groups: PendingGroup[]; layout: Layout }) {
   const route = useRoute()
+  const s = SIZES[layout]
+  const tablet = layout === 'tablet'
   const [collapsed, setCollapsed] = useState<ReadonlySet<string>>(new Set())
   const flip = (title: string) =>
     setCollapsed((old) => {
@@ -174,13 +177,13 @@ function PendingListDialog({ groups, sizes: s, tablet }: { groups: PendingGroup[
 
 /** Shown each time the pending list is asked for while nothing is marked. */
 export async function showPendingTipDialog(scale: SessionScale): Promise<void> {
-  const tablet = scale.layout === 'tablet'
-  await pushKitRoute(<PendingTip tablet={tablet} />, { kind: 'dialog', dismissible: true, name: 'evaluate-pending-tip' })
+  await pushKitRoute(<PendingTip layout={scale.layout} />, { kind: 'dialog', dismissible: true, name: 'evaluate-pending-tip' })
 }
 
-function PendingTip({ tablet }: { tablet: boolean }) {
+function PendingTip({ layout }: { layout: Layout }) {
   const route = useRoute()
-  const s = SIZES[tablet ? 'tablet' : 'phone']
+  const s = SIZES[layout]
+  const tablet = layout === 'tablet'
   return (
     <div
       className="ev2-panel"

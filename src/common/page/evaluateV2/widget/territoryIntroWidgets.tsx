@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { SafeHtml } from '../../../widget/SafeHtml'
@@ -10,16 +11,21 @@ import { CloseMark } from './pendingWidgets'
 
 /** The tablet's introduction dialog: the domain's name over its brief. */
 export async function showTerritoryIntroDialog(intro: EvaluateV2TerritoryIntro): Promise<void> {
-  await pushKitRoute(<IntroCard title={intro.title} brief={intro.brief} tablet />, { kind: 'dialog', dismissible: true, name: 'evaluate-territory-intro' })
+  await pushKitRoute(<IntroCard title={intro.title} brief={intro.brief} layout="tablet" />, {
+    kind: 'dialog',
+    dismissible: true,
+    name: 'evaluate-territory-intro',
+  })
 }
 
 /** The phone's introduction dialog: "说明" over the brief, without the domain's name. */
 export async function showTerritoryInfoDialog(brief: string): Promise<void> {
-  await pushKitRoute(<IntroCard title="说明" brief={brief} tablet={false} />, { kind: 'dialog', dismissible: true, name: 'evaluate-territory-intro' })
+  await pushKitRoute(<IntroCard title="说明" brief={brief} layout="phone" />, { kind: 'dialog', dismissible: true, name: 'evaluate-territory-intro' })
 }
 
-function IntroCard({ title, brief, tablet }: { title: string; brief: string; tablet: boolean }) {
+function IntroCard({ title, brief, layout }: { title: string; brief: string; layout: Layout }) {
   const route = useRoute()
+  const tablet = layout === 'tablet'
   return (
     <div
       className="ev2-panel"

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import type { ScaleOption } from '../../../../model/evaluate/scale/ScaleOption'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import type { ScaleTerritory } from '../../../../model/evaluate/scale/ScaleTerritory'
@@ -21,40 +22,40 @@ export function selectedRound(source: EvaluateScaleSource): { data: ScaleModelDa
 /** The round tabs with the score-table button at their right end. */
 export const RoundRow = observer(function RoundRow({
   source,
-  tablet,
+  layout,
   onOpenScoreTable,
 }: {
   source: EvaluateScaleSource
-  tablet: boolean
+  layout: Layout
   onOpenScoreTable: () => void
 }) {
   if (source.evaluateScaleList.length === 0) return null
   return (
-    <div className="scale-round-row" style={{ gap: w(tablet ? 24 : 8) }}>
+    <div className="scale-round-row" style={{ gap: w(layout === 'tablet' ? 24 : 8) }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <ScaleTabs
           ariaLabel="评估轮次"
-          tablet={tablet}
+          layout={layout}
           labels={source.evaluateScaleList.map((_, i) => roundLabel(i))}
           activeIndex={source.scaleIndex}
           onChange={(i) => runInAction(() => (source.scaleIndex = i))}
         />
       </div>
-      {shouldShowScoreTableEntry(source) && <ScoreTableEntryButton tablet={tablet} label="评估得分表" onClick={onOpenScoreTable} />}
+      {shouldShowScoreTableEntry(source) && <ScoreTableEntryButton layout={layout} label="评估得分表" onClick={onOpenScoreTable} />}
     </div>
   )
 })
 
 /** The domain chips of the round shown. */
-export const TerritoryRow = observer(function TerritoryRow({ source, tablet }: { source: EvaluateScaleSource; tablet: boolean }) {
+export const TerritoryRow = observer(function TerritoryRow({ source, layout }: { source: EvaluateScaleSource; layout: Layout }) {
   const { data } = selectedRound(source)
   if (data === null || data.territoryList.length === 0) return null
   return (
-    <div className="scale-row-scroll" role="group" aria-label="领域" style={{ gap: w(tablet ? 10 : 8), alignItems: 'center', height: '100%' }}>
+    <div className="scale-row-scroll" role="group" aria-label="领域" style={{ gap: w(layout === 'tablet' ? 10 : 8), alignItems: 'center', height: '100%' }}>
       {data.territoryList.map((territory, i) => (
         <TerritoryChip
           key={i}
-          tablet={tablet}
+          layout={layout}
           name={territory.name ?? ''}
           rate={rateLine(territory, source.currentEvaluate)}
           selected={i === data.currentTerritoryIndex}
@@ -66,7 +67,8 @@ export const TerritoryRow = observer(function TerritoryRow({ source, tablet }: {
 })
 
 /** Every item of the domain shown, by sub-domain, numbered from 1 in each. */
-export const TopicList = observer(function TopicList({ source, tablet }: { source: EvaluateScaleSource; tablet: boolean }) {
+export const TopicList = observer(function TopicList({ source, layout }: { source: EvaluateScaleSource; layout: Layout }) {
+  const tablet = layout === 'tablet'
   const { territory } = selectedRound(source)
   if (territory === null) return null
   const segmented = usesSegmentedBar(source)
@@ -81,7 +83,7 @@ export const TopicList = observer(function TopicList({ source, tablet }: { sourc
             {sub.name ?? ''}
           </h3>
           {sub.projectList.map((project, pi) => (
-            <TopicItem key={pi} project={project} position={pi + 1} segmented={segmented} tablet={tablet} last={pi === sub.projectList.length - 1} />
+            <TopicItem key={pi} project={project} position={pi + 1} segmented={segmented} layout={layout} last={pi === sub.projectList.length - 1} />
           ))}
         </section>
       ))}
@@ -93,15 +95,16 @@ function TopicItem({
   project,
   position,
   segmented,
-  tablet,
+  layout,
   last,
 }: {
   project: ScaleProject
   position: number
   segmented: boolean
-  tablet: boolean
+  layout: Layout
   last: boolean
 }) {
+  const tablet = layout === 'tablet'
   const brief = project.brief ?? ''
   const font = sp(tablet ? 26 : 14)
   const options = project.optionList ?? []
@@ -110,7 +113,7 @@ function TopicItem({
       <div className="scale-topic-title" style={{ fontSize: font, marginBottom: w(tablet ? 22 : 8) }}>
         {`${position}、${project.name ?? ''}${brief !== '' ? `:${brief}` : ''}`}
       </div>
-      {segmented ? <SegmentedBar options={options} tablet={tablet} /> : <RadioRows options={options} tablet={tablet} />}
+      {segmented ? <SegmentedBar options={options} layout={layout} /> : <RadioRows options={options} layout={layout} />}
       <div className="scale-topic-memo" style={{ fontSize: font, marginTop: w(tablet ? 15 : 8), marginBottom: tablet ? w(30) : 0 }}>
         {`备注：${project.memo ?? ''}`}
       </div>
@@ -119,7 +122,8 @@ function TopicItem({
   )
 }
 
-function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; tablet: boolean }) {
+function SegmentedBar({ options, layout }: { options: readonly ScaleOption[]; layout: Layout }) {
+  const tablet = layout === 'tablet'
   if (options.length === 0) return <div />
   const cells = options.map((option, i) => {
     const chosen = option.check === true
@@ -156,7 +160,8 @@ function SegmentedBar({ options, tablet }: { options: readonly ScaleOption[]; ta
   )
 }
 
-function RadioRows({ options, tablet }: { options: readonly ScaleOption[]; tablet: boolean }) {
+function RadioRows({ options, layout }: { options: readonly ScaleOption[]; layout: Layout }) {
+  const tablet = layout === 'tablet'
   if (options.length === 0) return <div />
   const size = w(tablet ? 34 : 18)
   return (

@@ -1,6 +1,7 @@
 import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { ScoreOptionColorUtil } from '../../../../utils/ScoreOptionColorUtil'
 import type { ScaleTerritory } from '../../../../model/evaluate/scale/ScaleTerritory'
@@ -9,7 +10,7 @@ import './scales.css'
 
 /** The sizes that differ between the tablet and the phone. */
 export interface V2ItemSizes {
-  tablet: boolean
+  layout: Layout
   titleFont: number
   briefFont: number
   cellWidth: number | null
@@ -23,7 +24,7 @@ export interface V2ItemSizes {
 }
 
 export const tabletItemSizes: V2ItemSizes = {
-  tablet: true,
+  layout: 'tablet',
   titleFont: 26,
   briefFont: 24,
   cellWidth: 225,
@@ -37,7 +38,7 @@ export const tabletItemSizes: V2ItemSizes = {
 }
 
 export const phoneItemSizes: V2ItemSizes = {
-  tablet: false,
+  layout: 'phone',
   titleFont: 13,
   briefFont: 13,
   cellWidth: null,
@@ -57,9 +58,9 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
   const memo = project.memo ?? ''
   const rounds = trialRounds(project.scoreDetail)
   return (
-    <div className="scale-v2-item" style={{ padding: sizes.tablet ? `${w(24)} ${w(30)} 0` : `${w(12)} ${w(15)} 0` }}>
+    <div className="scale-v2-item" style={{ padding: sizes.layout === 'tablet' ? `${w(24)} ${w(30)} 0` : `${w(12)} ${w(15)} 0` }}>
       {name !== '' &&
-        (sizes.tablet ? (
+        (sizes.layout === 'tablet' ? (
           <div style={{ marginBottom: w(16) }}>
             <div className="scale-v2-item-title" style={{ fontSize: sp(sizes.titleFont) }}>{`${number}、${name}`}</div>
             {brief !== '' && (
@@ -75,7 +76,7 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
         ))}
       <ReadOnlyScoring project={project} sizes={sizes} />
       {memo !== '' && (
-        <div className="scale-v2-memo" style={{ fontSize: sp(sizes.memoFont), marginTop: w(sizes.tablet ? 12 : 6) }}>
+        <div className="scale-v2-memo" style={{ fontSize: sp(sizes.memoFont), marginTop: w(sizes.layout === 'tablet' ? 12 : 6) }}>
           {`备注：${memo}`}
         </div>
       )}
@@ -85,8 +86,8 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
           style={{
             fontSize: sp(sizes.roundsFont),
             borderRadius: w(sizes.roundsRadius),
-            padding: w(sizes.tablet ? 14 : 8),
-            marginTop: w(sizes.tablet ? 12 : 6),
+            padding: w(sizes.layout === 'tablet' ? 14 : 8),
+            marginTop: w(sizes.layout === 'tablet' ? 12 : 6),
           }}
         >
           回合统计：
@@ -102,7 +103,7 @@ export const V2ScaleItem = observer(function V2ScaleItem({ project, number, size
           })}
         </div>
       )}
-      <div className="scale-v2-item-divider" style={{ marginTop: w(sizes.tablet ? 24 : 12) }} />
+      <div className="scale-v2-item-divider" style={{ marginTop: w(sizes.layout === 'tablet' ? 24 : 12) }} />
     </div>
   )
 })
@@ -116,7 +117,11 @@ const ReadOnlyScoring = observer(function ReadOnlyScoring({ project, sizes }: { 
         <span
           className="scale-v2-memo-chip"
           data-filled={filled || undefined}
-          style={{ fontSize: sp(sizes.chipFont), padding: sizes.tablet ? `${w(8)} ${w(24)}` : `${w(4)} ${w(12)}`, borderRadius: w(sizes.tablet ? 24 : 12) }}
+          style={{
+            fontSize: sp(sizes.chipFont),
+            padding: sizes.layout === 'tablet' ? `${w(8)} ${w(24)}` : `${w(4)} ${w(12)}`,
+            borderRadius: w(sizes.layout === 'tablet' ? 24 : 12),
+          }}
         >
           {filled ? '已填写' : '未填写'}
         </span>
@@ -156,7 +161,8 @@ const ReadOnlyScoring = observer(function ReadOnlyScoring({ project, sizes }: { 
   )
 })
 
-export function StatDot({ stat, tablet }: { stat: ScoreStatistic; tablet: boolean }) {
+export function StatDot({ stat, layout }: { stat: ScoreStatistic; layout: Layout }) {
+  const tablet = layout === 'tablet'
   const dot = w(tablet ? 12 : 8)
   return (
     <span className="scale-v2-stat" style={{ fontSize: sp(tablet ? 26 : 12) }}>
@@ -174,7 +180,8 @@ export function StatDot({ stat, tablet }: { stat: ScoreStatistic; tablet: boolea
 }
 
 /** The button that opens the score table. */
-export function ScoreTableEntryButton({ tablet, onClick, label = '查看评估得分表' }: { tablet: boolean; onClick: () => void; label?: string }) {
+export function ScoreTableEntryButton({ layout, onClick, label = '查看评估得分表' }: { layout: Layout; onClick: () => void; label?: string }) {
+  const tablet = layout === 'tablet'
   return (
     <Button
       className="scale-entry-button"

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import { designPx } from '../../screenInfo'
 import { dashedLine } from '../../kitLines'
 import type { EvaluateV2ScoreTableGroup, EvaluateV2ScoreTableRow, EvaluateV2ScoreTableSection } from '../../../../utils/EvaluateV2ScoreTableUtil'
@@ -7,7 +8,7 @@ import './scales.css'
 
 /** The sizes of the score table that differ between the tablet and the phone. */
 export interface ScoreTableSizes {
-  tablet: boolean
+  layout: Layout
   sectionTitleFont: number
   sectionTitleWeight: number
   groupTitleFont: number
@@ -34,7 +35,7 @@ export interface ScoreTableSizes {
 }
 
 export const tabletScoreTableSizes: ScoreTableSizes = {
-  tablet: true,
+  layout: 'tablet',
   sectionTitleFont: 30,
   sectionTitleWeight: 600,
   groupTitleFont: 26,
@@ -60,7 +61,7 @@ export const tabletScoreTableSizes: ScoreTableSizes = {
 }
 
 export const phoneScoreTableSizes: ScoreTableSizes = {
-  tablet: false,
+  layout: 'phone',
   sectionTitleFont: 17,
   sectionTitleWeight: 700,
   groupTitleFont: 15,
@@ -93,7 +94,7 @@ export function ScoreTableSectionView({ section, sizes }: { section: EvaluateV2S
     <section aria-label={section.title}>
       <h3
         className="score-section-title"
-        style={{ fontSize: sp(sizes.sectionTitleFont), fontWeight: sizes.sectionTitleWeight, marginBottom: w(sizes.tablet ? 20 : 12) }}
+        style={{ fontSize: sp(sizes.sectionTitleFont), fontWeight: sizes.sectionTitleWeight, marginBottom: w(sizes.layout === 'tablet' ? 20 : 12) }}
       >
         {section.title}
       </h3>
@@ -108,7 +109,7 @@ export function ScoreTableSectionView({ section, sizes }: { section: EvaluateV2S
 
 function ScoreGroup({ group, sizes }: { group: EvaluateV2ScoreTableGroup; sizes: ScoreTableSizes }) {
   return (
-    <div style={{ marginBottom: w(sizes.tablet ? 20 : 12) }}>
+    <div style={{ marginBottom: w(sizes.layout === 'tablet' ? 20 : 12) }}>
       <div className="score-group-title" style={{ fontSize: sp(sizes.groupTitleFont), fontWeight: sizes.groupTitleWeight, marginBottom: w(8) }}>
         {group.title}
       </div>
@@ -141,7 +142,7 @@ export function ScoreMatrix({ section, sizes }: { section: EvaluateV2ScoreTableS
     </div>
   )
   // focusable, so the keyboard scrolls it too
-  return sizes.tablet ? (
+  return sizes.layout === 'tablet' ? (
     matrix
   ) : (
     <div className="score-matrix-scroll" tabIndex={0} role="region" aria-label={section.title}>
@@ -257,8 +258,8 @@ function ScoreTotals({ section, sizes }: { section: EvaluateV2ScoreTableSection;
 export function ScoreTableNotice({ children, sizes }: { children: ReactNode; sizes: ScoreTableSizes }) {
   return (
     <div
-      className={sizes.tablet ? 'score-notice' : 'score-notice score-card'}
-      style={{ fontSize: sp(sizes.tablet ? 26 : 15), padding: w(sizes.tablet ? 40 : 24) }}
+      className={sizes.layout === 'tablet' ? 'score-notice' : 'score-notice score-card'}
+      style={{ fontSize: sp(sizes.layout === 'tablet' ? 26 : 15), padding: w(sizes.layout === 'tablet' ? 40 : 24) }}
     >
       {children}
     </div>

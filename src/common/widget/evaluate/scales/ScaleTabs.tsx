@@ -1,6 +1,7 @@
 import { Tabs } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import './scales.css'
 
 /**
@@ -12,15 +13,16 @@ export function ScaleTabs({
   labels,
   activeIndex,
   onChange,
-  tablet,
+  layout,
   ariaLabel,
 }: {
   labels: readonly string[]
   activeIndex: number
   onChange: (index: number) => void
-  tablet: boolean
+  layout: Layout
   ariaLabel: string
 }) {
+  const tablet = layout === 'tablet'
   const style = {
     '--title-font-size': tablet ? w(26) : w(16),
     '--active-line-height': w(tablet ? 4 : 3),
@@ -48,14 +50,15 @@ export function TerritoryChip({
   rate,
   selected,
   onClick,
-  tablet,
+  layout,
 }: {
   name: string
   rate: string
   selected: boolean
   onClick: () => void
-  tablet: boolean
+  layout: Layout
 }) {
+  const tablet = layout === 'tablet'
   return (
     <button
       type="button"

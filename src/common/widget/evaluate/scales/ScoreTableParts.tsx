@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import type { ScoreAgeStage, ScoreItem, ScoreProject, ScoreTableModel } from '../../../../model/evaluate/report/ScoreTableModel'
 import { atOrFirst } from './evaluateScaleRules'
 import { ScaleTabs } from './ScaleTabs'
@@ -10,7 +11,7 @@ import './scales.css'
 
 /** The sizes of the first-generation grid that differ between the layouts. */
 export interface GridSizes {
-  tablet: boolean
+  layout: Layout
   domainWidth: number
   numberWidth: number
   scoreWidth: number
@@ -22,7 +23,7 @@ export interface GridSizes {
 }
 
 export const tabletGridSizes: GridSizes = {
-  tablet: true,
+  layout: 'tablet',
   domainWidth: 300,
   numberWidth: 400,
   scoreWidth: 715,
@@ -33,7 +34,7 @@ export const tabletGridSizes: GridSizes = {
   noItemsHeight: 120,
 }
 export const phoneGridSizes: GridSizes = {
-  tablet: false,
+  layout: 'phone',
   domainWidth: 83,
   numberWidth: 83,
   scoreWidth: 200,
@@ -47,11 +48,11 @@ export const phoneGridSizes: GridSizes = {
 const LINE = '#DADEE5'
 
 /** The age-stage tabs; a tap only changes the stage shown. */
-export const AgeStageTabs = observer(function AgeStageTabs({ source, tablet }: { source: ScoreTableSource; tablet: boolean }) {
+export const AgeStageTabs = observer(function AgeStageTabs({ source, layout }: { source: ScoreTableSource; layout: Layout }) {
   return (
     <ScaleTabs
       ariaLabel="年龄阶段"
-      tablet={tablet}
+      layout={layout}
       labels={source.scoreTableModel.ageStageList.map((stage) => stage.brief ?? '')}
       activeIndex={source.ageStageIndex}
       onChange={(i) => runInAction(() => (source.ageStageIndex = i))}
@@ -198,8 +199,8 @@ function Cell(props: {
         width: w(props.width),
         height: w(props.height ?? sizes.rowHeight),
         background: props.header === true ? '#F7F8FA' : props.bg,
-        color: props.color ?? (props.header === true ? (sizes.tablet ? '#606C80' : undefined) : sizes.tablet ? '#1F2633' : undefined),
-        fontWeight: props.graded || (sizes.tablet && (props.header || props.strong)) ? 500 : undefined,
+        color: props.color ?? (props.header === true ? (sizes.layout === 'tablet' ? '#606C80' : undefined) : sizes.layout === 'tablet' ? '#1F2633' : undefined),
+        fontWeight: props.graded || (sizes.layout === 'tablet' && (props.header || props.strong)) ? 500 : undefined,
         borderBottom: border(sizes),
         borderRight: right ? border(sizes) : undefined,
         borderRadius: props.radius,

@@ -40,19 +40,19 @@ export const MobileShowEvaluateScaleWidget = observer(function MobileShowEvaluat
       >
         {hasScales && (
           <div style={{ height: w(ROUND_ROW), width: w(345), maxWidth: '100%', flex: 'none' }}>
-            <RoundRow source={source} tablet={false} onOpenScoreTable={open} />
+            <RoundRow source={source} layout="phone" onOpenScoreTable={open} />
           </div>
         )}
         {MobileStyleUtil.horizontalLine()}
         <div style={{ height: w(8), flex: 'none' }} />
         {hasDomains && (
           <div style={{ height: w(54), width: w(345), maxWidth: '100%', flex: 'none' }}>
-            <TerritoryRow source={source} tablet={false} />
+            <TerritoryRow source={source} layout="phone" />
           </div>
         )}
       </StickyBand>
       <div className="scale-v1-phone-items" style={{ margin: `0 ${w(15)} ${w(20)}`, padding: `0 ${w(12)} ${w(12)}`, borderRadius: `0 0 ${w(12)} ${w(12)}` }}>
-        <TopicList source={source} tablet={false} />
+        <TopicList source={source} layout="phone" />
       </div>
     </div>
   )

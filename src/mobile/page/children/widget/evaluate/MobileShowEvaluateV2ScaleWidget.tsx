@@ -111,14 +111,14 @@ const StatHeader = observer(function StatHeader({ sub, entry }: { sub: ScaleSubd
         <h3 className="scale-v2-sub-title" style={{ fontSize: sp(15) }}>
           {subdivideDisplayName(sub)}
         </h3>
-        {entry && <ScoreTableEntryButton tablet={false} onClick={entry} />}
+        {entry && <ScoreTableEntryButton layout="phone" onClick={entry} />}
       </div>
       <div className="scale-v2-stat" style={{ fontSize: sp(12), marginTop: w(8) }}>
         得分率：<span className="scale-v2-accent">{rateText(sub.answerScoreRate)}</span>
       </div>
       <div className="scale-row-scroll" style={{ marginTop: w(8), gap: w(12) }}>
         {stats.map((stat) => (
-          <StatDot key={stat.score} stat={stat} tablet={false} />
+          <StatDot key={stat.score} stat={stat} layout="phone" />
         ))}
       </div>
     </div>

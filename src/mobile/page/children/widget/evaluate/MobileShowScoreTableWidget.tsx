@@ -39,7 +39,7 @@ export const MobileShowScoreTableWidget = observer(function MobileShowScoreTable
           style={{ margin: `0 ${w(15)}`, padding: `${w(12)} ${w(12)} 0`, borderRadius: `${w(12)} ${w(12)} 0 0`, justifyContent: 'flex-start' }}
         >
           <div style={{ height: w(44), flex: 'none' }}>
-            <AgeStageTabs source={source} tablet={false} />
+            <AgeStageTabs source={source} layout="phone" />
           </div>
           {MobileStyleUtil.horizontalLine()}
         </StickyBand>

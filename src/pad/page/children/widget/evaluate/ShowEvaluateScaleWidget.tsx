@@ -32,16 +32,16 @@ export const ShowEvaluateScaleWidget = observer(function ShowEvaluateScaleWidget
       {hasScales && (
         <StickyBand height={w(228.5)}>
           <div style={{ height: w(107.5), paddingTop: w(40), boxSizing: 'border-box' }}>
-            <RoundRow source={source} tablet onOpenScoreTable={open} />
+            <RoundRow source={source} layout="tablet" onOpenScoreTable={open} />
           </div>
           <div style={{ height: w(20), flex: 'none' }} />
           <div style={{ height: w(101), width: w(1800), maxWidth: '100%' }}>
-            <TerritoryRow source={source} tablet />
+            <TerritoryRow source={source} layout="tablet" />
           </div>
         </StickyBand>
       )}
       <div style={{ height: w(30) }} />
-      <TopicList source={source} tablet />
+      <TopicList source={source} layout="tablet" />
     </div>
   )
 })

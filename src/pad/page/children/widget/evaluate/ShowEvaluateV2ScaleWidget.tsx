@@ -174,12 +174,12 @@ const StatHeader = observer(function StatHeader({ sub, entry }: { sub: ScaleSubd
         <h3 className="scale-v2-sub-title" style={{ fontSize: sp(30) }}>
           {subdivideDisplayName(sub)}
         </h3>
-        {entry && <ScoreTableEntryButton tablet onClick={entry} />}
+        {entry && <ScoreTableEntryButton layout="tablet" onClick={entry} />}
       </div>
       <div className="scale-row-scroll" style={{ marginTop: w(16), alignItems: 'center' }}>
         {stats.map((stat) => (
           <span key={stat.score} style={{ display: 'inline-flex', marginRight: w(20) }}>
-            <StatDot stat={stat} tablet />
+            <StatDot stat={stat} layout="tablet" />
           </span>
         ))}
         <span className="scale-v2-stat" style={{ fontSize: sp(26) }}>

@@ -36,7 +36,7 @@ export const ShowScoreTableWidget = observer(function ShowScoreTableWidget({ sou
           ))}
         </section>
         <StickyBand height={w(100)} style={{ alignItems: 'flex-start' }}>
-          <AgeStageTabs source={source} tablet />
+          <AgeStageTabs source={source} layout="tablet" />
         </StickyBand>
         <ScoreGrid source={source} sizes={tabletGridSizes} emptyStyle={{ width: '100%', height: w(200) }} />
         <div style={{ height: w(30) }} />
