@@ -85,11 +85,11 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
             onRefresh={() => c.getMessageList({ refresh: true })}
             onLoad={() => c.getMessageList()}
             itemCount={c.systemMessageList.length}
-            emptyView={<EmptyView text="暂无系统消息" phone={phone} />}
+            emptyView={<EmptyView text="暂无系统消息" layout={layout} />}
             child={
               <ul className="message-list" aria-label="系统消息" style={{ padding: phone ? w(12) : `${w(16)} ${w(32)}` }}>
                 {c.systemMessageList.map((m, i) => (
-                  <SystemCard key={`${m.id ?? 'none'}-${i}`} message={m} phone={phone} controller={c} onTap={() => onSystemTap(m)} />
+                  <SystemCard key={`${m.id ?? 'none'}-${i}`} message={m} layout={layout} controller={c} onTap={() => onSystemTap(m)} />
                 ))}
               </ul>
             }
@@ -102,11 +102,11 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
             onRefresh={() => c.getScheduleNotifyList({ refresh: true })}
             onLoad={() => c.getScheduleNotifyList()}
             itemCount={c.scheduleList.length}
-            emptyView={<EmptyView text="暂无排课通知" phone={phone} />}
+            emptyView={<EmptyView text="暂无排课通知" layout={layout} />}
             child={
               <ul className="message-list" aria-label="排课通知" style={{ padding: phone ? w(12) : `${w(16)} ${w(32)}` }}>
                 {c.scheduleList.map((n, i) => (
-                  <NoticeCard key={`${n.id ?? 'none'}-${i}`} notice={n} phone={phone} controller={c} onGo={() => onGoToCourseTable(n)} />
+                  <NoticeCard key={`${n.id ?? 'none'}-${i}`} notice={n} layout={layout} controller={c} onGo={() => onGoToCourseTable(n)} />
                 ))}
               </ul>
             }
@@ -117,7 +117,8 @@ export const MessageCentre = observer(function MessageCentre({ controller: c, la
   )
 })
 
-function EmptyView({ text, phone }: { text: string; phone: boolean }) {
+function EmptyView({ text, layout }: { text: string; layout: Layout }) {
+  const phone = layout === 'phone'
   return (
     <div className="message-empty" style={{ paddingTop: phone ? w(80) : w(120) }}>
       <img src="/images/child/no_data.png" alt="" style={{ width: phone ? w(160) : w(240) }} />
@@ -128,22 +129,23 @@ function EmptyView({ text, phone }: { text: string; phone: boolean }) {
 
 const SystemCard = observer(function SystemCard({
   message: m,
-  phone,
+  layout,
   controller: c,
   onTap,
 }: {
   message: MessageListEntity
-  phone: boolean
+  layout: Layout
   controller: MineControllerBase
   onTap(): void
 }) {
+  const phone = layout === 'phone'
   const look = systemMessageLook(m)
   const label = resultLabel(m.result)
   const time = formatMessageTime(m.sendAt)
   const unread = m.readStatus === 0
   const titleSize = sp(phone ? 15 : 24)
   return (
-    <li className={`message-card ${phone ? 'message-card-phone' : 'message-card-tablet'}`}>
+    <li className={`message-card message-card-${layout}`}>
       <div
         role="button"
         tabIndex={0}
@@ -166,14 +168,14 @@ const SystemCard = observer(function SystemCard({
             <h3 className="message-title" style={{ fontSize: titleSize }}>
               {look.title}
             </h3>
-            {phone && <Time text={time} phone />}
+            {phone && <Time text={time} layout={layout} />}
           </div>
           <p className="message-text message-text-2" style={{ fontSize: sp(phone ? 13 : 20) }}>
             {look.body}
           </p>
         </div>
         <div className="message-side">
-          {!phone && <Time text={time} phone={false} />}
+          {!phone && <Time text={time} layout={layout} />}
           {label && (
             <span className="message-label" style={{ color: label.color, fontSize: sp(phone ? 12 : 20) }}>
               {label.text}
@@ -195,9 +197,9 @@ const SystemCard = observer(function SystemCard({
   )
 })
 
-function Time({ text, phone }: { text: string; phone: boolean }): ReactNode {
+function Time({ text, layout }: { text: string; layout: Layout }): ReactNode {
   return (
-    <span className="message-time" style={{ fontSize: sp(phone ? 12 : 18) }}>
+    <span className="message-time" style={{ fontSize: sp(layout === 'phone' ? 12 : 18) }}>
       {text}
     </span>
   )
@@ -205,15 +207,16 @@ function Time({ text, phone }: { text: string; phone: boolean }): ReactNode {
 
 const NoticeCard = observer(function NoticeCard({
   notice: n,
-  phone,
+  layout,
   controller: c,
   onGo,
 }: {
   notice: ScheduleNotificationEntity
-  phone: boolean
+  layout: Layout
   controller: MineControllerBase
   onGo(): void
 }) {
+  const phone = layout === 'phone'
   const kind = notificationKind(n.title)
   const tag = noticeTagColors(kind)
   const operator = operatorLine(n)
@@ -223,7 +226,7 @@ const NoticeCard = observer(function NoticeCard({
     if (id) void c.scheduleNotifyRead(id)
   }
   return (
-    <li className={`message-card ${phone ? 'message-card-phone' : 'message-card-tablet'}`}>
+    <li className={`message-card message-card-${layout}`}>
       <div
         role="button"
         tabIndex={0}
@@ -245,7 +248,7 @@ const NoticeCard = observer(function NoticeCard({
             <h3 className="message-title message-text-2" style={{ fontSize: sp(phone ? 15 : 24), whiteSpace: phone ? 'nowrap' : 'normal' }}>
               {n.title ?? ''}
             </h3>
-            <Time text={time} phone={phone} />
+            <Time text={time} layout={layout} />
           </div>
           <p className="message-text message-text-5" style={{ fontSize: sp(phone ? 13 : 20) }}>
             {n.content ?? ''}
