@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '../../../../standin/envelope'
 import { server } from '../../../../standin/node'
 import { alipaySdk } from '../../../platform/alipay/AlipaySdk'
+import type { Layout } from '../../../platform/screen/layout'
 import { fakeWechatBinding } from '../../../platform/wechat/testSupport'
 import { resetWechatForTest } from '../../../platform/wechat/WechatSdk'
 import { toastState } from '../../../utils/ToastUtil'
@@ -59,7 +60,7 @@ async function advance(ms: number) {
 }
 
 let runner: PayRunnerCore
-let tablet = true
+let layout: Layout = 'tablet'
 
 // starts a payment; its outcome, when it comes, joins the `reports` of the case that started it
 function pay(orderId: string, platform: PayPlatform): Promise<boolean> {
@@ -78,10 +79,10 @@ beforeEach(async () => {
   reports = []
   dialog = null
   choice = 0
-  tablet = true
+  layout = 'tablet'
   resetWechatForTest(fakeWechatBinding(false))
   alipaySdk.reset()
-  runner = new PayRunnerCore(screens, () => tablet)
+  runner = new PayRunnerCore(screens, () => layout)
 })
 
 afterEach(() => {
@@ -108,7 +109,7 @@ describe('the payment call and what follows', () => {
     await advance(0)
     expect(bodies).toEqual([{ orderId: 'O-1', payType, payPlatform: platform === 0 ? 'WECHAT_PAY' : 'ALI_PAY' }])
     expect(dialog !== null).toBe(opened)
-    if (opened) expect(dialog!.view).toMatchObject({ title: platform === 0 ? '微信支付' : '支付宝支付', code: 'weixin://pay/1', isTablet: true })
+    if (opened) expect(dialog!.view).toMatchObject({ title: platform === 0 ? '微信支付' : '支付宝支付', code: 'weixin://pay/1', layout: 'tablet' })
     expect(reports).toEqual(reported)
   })
 
@@ -230,13 +231,13 @@ describe('the QR code', () => {
 
 describe('the method sheet', () => {
   it.each([
-    [true, 'cancel', 1, false],
-    [false, 'cancel', 1, false],
-    [false, 'dismiss', 1, false],
-    [true, 'cancel', 0, null],
-    [false, 'dismiss', 0, null],
-  ] as const)('tablet %s, %s, from %i → %s', async (isTablet, picked, from, reported) => {
-    tablet = isTablet
+    ['tablet', 'cancel', 1, false],
+    ['phone', 'cancel', 1, false],
+    ['phone', 'dismiss', 1, false],
+    ['tablet', 'cancel', 0, null],
+    ['phone', 'dismiss', 0, null],
+  ] as const)('%s, %s, from %i → %s', async (drawnIn, picked, from, reported) => {
+    layout = drawnIn
     choice = picked
     expect(await runner.startPay('O-5', { from })).toBe(reported)
   })

@@ -4,6 +4,7 @@ import { AliPayInfo } from '../../../model/order/AliPayInfo'
 import { WechatPayInfo } from '../../../model/order/WechatPayInfo'
 import { alipaySdk } from '../../../platform/alipay/AlipaySdk'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
+import type { Layout } from '../../../platform/screen/layout'
 import type { WechatPayAnswer } from '../../../platform/wechat/WechatSdk'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { WechatUtil } from '../../../utils/WechatUtil'
@@ -21,7 +22,7 @@ export interface QrDialogView {
   code: string
   /** Epoch ms at which the code runs out. */
   deadline: number
-  isTablet: boolean
+  layout: Layout
   /** "取消支付" and the back key. */
   onCancel(): void
 }
@@ -34,7 +35,7 @@ export interface QrDialogHandle {
 
 /** The runner's two overlays, per layout. */
 export interface PayScreens {
-  chooseMethod(isTablet: boolean): Promise<MethodChoice>
+  chooseMethod(layout: Layout): Promise<MethodChoice>
   showQr(view: QrDialogView): QrDialogHandle
 }
 
@@ -67,11 +68,11 @@ export class PayRunnerCore implements PayRunner {
 
   constructor(
     private readonly screens: PayScreens,
-    private readonly isTablet: () => boolean,
+    private readonly layout: () => Layout,
   ) {}
 
   async startPay(orderId: string, options: { from: number } = { from: 0 }): Promise<boolean | null> {
-    const choice = await this.screens.chooseMethod(this.isTablet())
+    const choice = await this.screens.chooseMethod(this.layout())
     if (choice === PayPlatform.wechat || choice === PayPlatform.alipay) return this.realPay(orderId, choice)
     // a web page waits for an answer; the course page never starts here
     return options.from === 1 ? false : null
@@ -184,7 +185,7 @@ export class PayRunnerCore implements PayRunner {
         if (document.visibilityState === 'visible') send({ type: 'shown', expired: Date.now() >= deadline })
       }
       const drop = (): void => send({ type: 'superseded' })
-      const dialog = this.screens.showQr({ title: `${label}支付`, label, code, deadline, isTablet: this.isTablet(), onCancel: () => send({ type: 'cancel' }) })
+      const dialog = this.screens.showQr({ title: `${label}支付`, label, code, deadline, layout: this.layout(), onCancel: () => send({ type: 'cancel' }) })
       const poll = setInterval(() => send({ type: 'tick' }), POLL_MS)
       const timeout = setTimeout(() => send({ type: 'deadline' }), Math.max(0, deadline - Date.now()))
       document.addEventListener('visibilitychange', onVisible)

@@ -1,4 +1,5 @@
 import { UserStateManager } from '../../state/UserStateManager'
+import { layoutOf } from '../../../platform/screen/layout'
 import type { PayRunner } from './PayRunner'
 import { PayRunnerCore, type PayScreens, type QrDialogHandle } from './PayRunnerCore'
 
@@ -6,7 +7,7 @@ const screens = () => import('./payScreens').then((m) => m.payScreens)
 
 // The overlays and the QR library load with the first payment, not with the first screen.
 const lazyScreens: PayScreens = {
-  chooseMethod: async (isTablet) => (await screens()).chooseMethod(isTablet),
+  chooseMethod: async (layout) => (await screens()).chooseMethod(layout),
   showQr(view): QrDialogHandle {
     const handle = screens().then((s) => s.showQr(view))
     return {
@@ -18,7 +19,7 @@ const lazyScreens: PayScreens = {
 
 /** The app's payment runner: the method sheet and QR dialog of the layout showing as each opens. */
 export function createAppPayRunner(): PayRunnerCore {
-  return new PayRunnerCore(lazyScreens, () => UserStateManager.instance.isTablet)
+  return new PayRunnerCore(lazyScreens, () => layoutOf(UserStateManager.instance.isTablet))
 }
 
 let current: PayRunner | null = null

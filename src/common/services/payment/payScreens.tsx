@@ -5,19 +5,20 @@ import QRCode from 'qrcode'
 import { navigator as appNavigator, type Route } from '../../../platform/navigator'
 import { useRoute } from '../../../platform/NavigatorView'
 import { w } from '../../../platform/screen/designUnits'
+import type { Layout } from '../../../platform/screen/layout'
 import { DialogTitle } from '../../widget/dialog/DialogText'
 import { pushKitRoute } from '../../widget/dialog/kitRoute'
 import { PayPlatform } from './payPlatform'
 import type { MethodChoice, PayScreens, QrDialogHandle, QrDialogView } from './PayRunnerCore'
 import './payScreens.css'
 
-function MethodSheet({ isTablet }: { isTablet: boolean }) {
+function MethodSheet({ layout }: { layout: Layout }) {
   const route = useRoute()
   const choose = (value: MethodChoice) => () => {
     if (route) void appNavigator.removeRoute(route, value)
   }
   return (
-    <div className="pay-sheet" style={{ borderRadius: isTablet ? 0 : undefined }}>
+    <div className="pay-sheet" style={{ borderRadius: layout === 'tablet' ? 0 : undefined }}>
       <div className="pay-sheet-options">
         <button type="button" className="pay-sheet-option" onClick={choose(PayPlatform.wechat)}>
           <img src="images/login/wechat_logo.png" alt="" />
@@ -72,7 +73,7 @@ const QrDialog = observer(function QrDialog({ view, state }: { view: QrDialogVie
       live = false
     }
   }, [view.code])
-  const size = w(view.isTablet ? 200 : 100)
+  const size = w(view.layout === 'tablet' ? 200 : 100)
   const image = useMemo(() => (svg ? `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}` : ''), [svg])
   return (
     <div className="pay-qr">
@@ -93,12 +94,13 @@ const QrDialog = observer(function QrDialog({ view, state }: { view: QrDialogVie
 
 /** The method sheet and the QR dialog, in the form of the layout that is showing. */
 export const payScreens: PayScreens = {
-  async chooseMethod(isTablet) {
-    const value = await pushKitRoute<MethodChoice>(<MethodSheet isTablet={isTablet} />, {
+  async chooseMethod(layout) {
+    const phone = layout === 'phone'
+    const value = await pushKitRoute<MethodChoice>(<MethodSheet layout={layout} />, {
       kind: 'sheet',
-      dismissible: !isTablet,
-      backCloses: !isTablet,
-      look: { enter: isTablet ? 'fade' : 'slide-up' },
+      dismissible: phone,
+      backCloses: phone,
+      look: { enter: phone ? 'slide-up' : 'fade' },
       name: 'pay-method',
       label: '选择支付方式',
     })
