@@ -4,6 +4,7 @@ import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { DialogMessage } from '../../../widget/dialog/DialogText'
 import { useOverlayTitleId, useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import type { LearnVideoControllerBase } from '../LearnVideoControllerBase'
 import './learning.css'
 
@@ -31,19 +32,20 @@ const texts = {
 interface PromptProps {
   kind: PromptKind
   controller: LearnVideoControllerBase
-  isTablet: boolean
+  layout: Layout
 }
 
-function LearnPrompt({ kind, controller, isTablet }: PromptProps) {
+function LearnPrompt({ kind, controller, layout }: PromptProps) {
   const route = useRoute()
+  const tablet = layout === 'tablet'
   const titleId = useOverlayTitleId()
   const t = texts[kind]
   // the phone's assessment prompt says "通关"
-  const done = kind === 'assessment' && !isTablet ? '通关' : t.done
-  const units = isTablet ? 585 : 315
+  const done = kind === 'assessment' && !tablet ? '通关' : t.done
+  const units = tablet ? 585 : 315
   const width = w(units)
   const headerHeight = w(units * (240 / 630))
-  const font = (n: number) => sp(isTablet ? n * 1.6 : n)
+  const font = (n: number) => sp(tablet ? n * 1.6 : n)
   const close = () => closeRoute(route)
   const stay = async () => {
     await controller.studyAgain()
@@ -54,20 +56,20 @@ function LearnPrompt({ kind, controller, isTablet }: PromptProps) {
     await close()
     void controller.openExamFunc(t.exam)
   }
-  const buttonStyle = { width: w(isTablet ? 240 : 128), height: w(isTablet ? 72 : 44), minHeight: 44, fontSize: font(15) }
+  const buttonStyle = { width: w(tablet ? 240 : 128), height: w(tablet ? 72 : 44), minHeight: 44, fontSize: font(15) }
   return (
     <div className="learn-overlay" data-learn-prompt={kind}>
       <div style={{ width, position: 'relative' }}>
         <img src="images/learn/learn_tip_top.png" alt="" style={{ width, height: headerHeight, display: 'block' }} />
-        <div id={titleId} className="learn-prompt-title" style={{ top: w(units * (240 / 630) * 0.28), paddingLeft: w(isTablet ? 48 : 24), fontSize: font(22) }}>
+        <div id={titleId} className="learn-prompt-title" style={{ top: w(units * (240 / 630) * 0.28), paddingLeft: w(tablet ? 48 : 24), fontSize: font(22) }}>
           <div>
             恭喜您<em>{done}</em>
           </div>
           <div>{t.line2}</div>
         </div>
-        <div className="learn-prompt-card" style={{ width, padding: w(isTablet ? 40 : 20), borderRadius: `0 0 ${w(16)} ${w(16)}`, marginTop: -1 }}>
+        <div className="learn-prompt-card" style={{ width, padding: w(tablet ? 40 : 20), borderRadius: `0 0 ${w(16)} ${w(16)}`, marginTop: -1 }}>
           <DialogMessage style={{ fontSize: font(14), color: '#4E5969', lineHeight: 1.6 }}>{t.message}</DialogMessage>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(isTablet ? 40 : 20) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: w(tablet ? 40 : 20) }}>
             <button type="button" className="learn-button" style={buttonStyle} onClick={() => void stay()}>
               {t.stay}
             </button>
@@ -82,8 +84,8 @@ function LearnPrompt({ kind, controller, isTablet }: PromptProps) {
 }
 
 /** Opens the lesson-test or final-assessment prompt; only its two buttons close it. Returns at once. */
-export function showLearnPrompt(kind: PromptKind, controller: LearnVideoControllerBase, isTablet: boolean): void {
-  void pushKitRoute(<LearnPrompt kind={kind} controller={controller} isTablet={isTablet} />, {
+export function showLearnPrompt(kind: PromptKind, controller: LearnVideoControllerBase, layout: Layout): void {
+  void pushKitRoute(<LearnPrompt kind={kind} controller={controller} layout={layout} />, {
     kind: 'dialog',
     dismissible: false,
     backCloses: false,

@@ -149,13 +149,13 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
 
   showTestDialog(): void {
     void this.leaveFullScreen().then(() => {
-      if (!this.closed) showLearnPrompt('test', this, false)
+      if (!this.closed) showLearnPrompt('test', this, 'phone')
     })
   }
 
   showAssessmentDialog(): void {
     void this.leaveFullScreen().then(() => {
-      if (!this.closed) showLearnPrompt('assessment', this, false)
+      if (!this.closed) showLearnPrompt('assessment', this, 'phone')
     })
   }
 

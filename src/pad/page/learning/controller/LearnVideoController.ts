@@ -104,10 +104,10 @@ export class LearnVideoController extends LearnVideoControllerBase {
   }
 
   showTestDialog(): void {
-    showLearnPrompt('test', this, true)
+    showLearnPrompt('test', this, 'tablet')
   }
 
   showAssessmentDialog(): void {
-    showLearnPrompt('assessment', this, true)
+    showLearnPrompt('assessment', this, 'tablet')
   }
 }
