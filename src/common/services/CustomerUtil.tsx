@@ -3,6 +3,7 @@ import { UserStateManager } from '../state/UserStateManager'
 import { closeRoute, pushKitRoute } from '../widget/dialog/kitRoute'
 import { useRoute } from '../../platform/NavigatorView'
 import { sp, w } from '../../platform/screen/designUnits'
+import { layoutOf, type Layout } from '../../platform/screen/layout'
 import './customerDialog.css'
 
 /** The page the dialog is opened from; it selects the parameter record. */
@@ -41,9 +42,9 @@ export function readCustomerContact(paramValue: string | null): CustomerContact 
 
 const safeImage = (url: string) => /^https?:\/\//i.test(url)
 
-function CustomerDialog({ contact, isTablet }: { contact: CustomerContact; isTablet: boolean }) {
+function CustomerDialog({ contact, layout }: { contact: CustomerContact; layout: Layout }) {
   const route = useRoute()
-  const t = isTablet
+  const t = layout === 'tablet'
   const column = w(t ? 500 : 300)
   const qr = w(t ? 300 : 200)
   const gap = w(t ? 30 : 15)
@@ -75,7 +76,7 @@ export class CustomerUtil {
     void requestContactQr(parameterKeys[page], (record) => {
       // a malformed value throws here, which the HTTP layer reports as a data-parse error
       const contact = readCustomerContact(record.paramValue)
-      void pushKitRoute(<CustomerDialog contact={contact} isTablet={UserStateManager.instance.isTablet} />, {
+      void pushKitRoute(<CustomerDialog contact={contact} layout={layoutOf(UserStateManager.instance.isTablet)} />, {
         kind: 'dialog',
         dismissible: false,
         backCloses: false,

@@ -13,7 +13,7 @@ beforeAll(() => {
 
 function show(props: Partial<Parameters<typeof ImagePreviewView>[0]> = {}) {
   const onLongPressDownload = vi.fn()
-  render(<ImagePreviewView images={remote} isTablet onClose={() => {}} onLongPressDownload={onLongPressDownload} {...props} />)
+  render(<ImagePreviewView images={remote} layout="tablet" onClose={() => {}} onLongPressDownload={onLongPressDownload} {...props} />)
   return { onLongPressDownload }
 }
 

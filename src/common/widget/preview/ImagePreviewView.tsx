@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
+import type { Layout } from '../../../platform/screen/layout'
 import { useLocalFileUrl } from './useLocalFileUrl'
 import './preview.css'
 
@@ -62,10 +63,10 @@ export function ImagePreviewView({
   isLocal = false,
   description,
   onDownload,
-  isTablet,
+  layout,
   onClose,
   onLongPressDownload,
-}: ImagePreviewProps & { isTablet: boolean; onClose: () => void; onLongPressDownload: (image: string) => void }) {
+}: ImagePreviewProps & { layout: Layout; onClose: () => void; onLongPressDownload: (image: string) => void }) {
   const [current, setCurrent] = useState(initialIndex)
   const [controls, setControls] = useState(true)
   const pager = useRef<HTMLDivElement>(null)
@@ -112,7 +113,7 @@ export function ImagePreviewView({
     setControls((v) => !v)
   }
 
-  const t = isTablet
+  const t = layout === 'tablet'
   const button = t ? 45 : 24
   const topInset = t ? w(76) : `calc(env(safe-area-inset-top, 0px) + ${w(10)})`
   const side = w(t ? 30 : 12)

@@ -26,7 +26,5 @@ export function MobileImagePreview(props: Omit<ImagePreviewProps, 'description'>
       0,
     )
   }
-  return (
-    <ImagePreviewView {...props} isTablet={false} onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
-  )
+  return <ImagePreviewView {...props} layout="phone" onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
 }

@@ -26,5 +26,7 @@ export function ImagePreview(props: ImagePreviewProps) {
       { borderRadius: 0, barrierDismissible: true },
     )
   }
-  return <ImagePreviewView {...props} isTablet onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
+  return (
+    <ImagePreviewView {...props} layout="tablet" onClose={() => route && void navigator.removeRoute(route)} onLongPressDownload={showDownloadBottomSheet} />
+  )
 }
