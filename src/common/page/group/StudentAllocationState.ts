@@ -96,10 +96,6 @@ export class StudentAllocationState {
     })
   }
 
-  get isTablet(): boolean {
-    return this.layout === 'tablet'
-  }
-
   get mode(): number {
     return this.args.allocationType
   }
@@ -107,16 +103,16 @@ export class StudentAllocationState {
   /** The student card: the tablet's when asked for, the phone's outside a batch and a reactivation. */
   get showsStudentCard(): boolean {
     if (!this.args.studentInfo) return false
-    return this.isTablet ? this.args.showStudentInfo : !this.args.isBatch && this.mode !== 0
+    return this.layout === 'tablet' ? this.args.showStudentInfo : !this.args.isBatch && this.mode !== 0
   }
 
   get showsShopChoice(): boolean {
-    return this.isTablet ? this.args.showStudentInfo || (this.args.isBatch && this.mode !== 0) : this.mode !== 0
+    return this.layout === 'tablet' ? this.args.showStudentInfo || (this.args.isBatch && this.mode !== 0) : this.mode !== 0
   }
 
   /** "已选择" N "个学生": the tablet's batch allocation, the phone's in a batch. */
   get showsCount(): boolean {
-    return this.mode === 1 && (this.isTablet || this.args.isBatch)
+    return this.mode === 1 && (this.layout === 'tablet' || this.args.isBatch)
   }
 
   get showsHint(): boolean {
@@ -125,7 +121,7 @@ export class StudentAllocationState {
 
   /** The phone's sentence before a reactivation; the tablet's opener writes it as the title. */
   get reactivationSentence(): string | null {
-    if (this.isTablet || this.mode !== 0) return null
+    if (this.layout === 'tablet' || this.mode !== 0) return null
     if (this.args.isBatch) return `其中${this.args.studentIdList.length}个学生暂无带教老师，请选择带教老师后进行激活`
     if (this.args.studentInfo) return `学生【${this.args.studentInfo.name ?? ''}】暂无带教老师，请选择带教老师后进行激活`
     return null
@@ -192,7 +188,7 @@ export class StudentAllocationState {
   private applyTeachers(list: MemberInfo[]): void {
     if (list.length === 0) {
       // the phone keeps its choice; the tablet's empties
-      if (this.isTablet) this.selectedTeacherMap = new Map()
+      if (this.layout === 'tablet') this.selectedTeacherMap = new Map()
       return
     }
     this.teacherList = [...list]

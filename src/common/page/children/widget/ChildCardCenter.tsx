@@ -2,11 +2,12 @@ import type { ReactNode } from 'react'
 import type { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import type { TerritoryMapList } from '../../../../model/children/TerritoryMapList'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import { assessingOf, columnOf, devNote, interveningOf, normsOn, stageSection } from '../childCardRules'
 
 /** Sizes and colours of one layout's card sections, in design units. */
 export interface CardLook {
-  tablet: boolean
+  layout: Layout
   font: number
   small: number
   gap: number
@@ -28,7 +29,7 @@ export interface CardLook {
 }
 
 export const TABLET_CARD_LOOK: CardLook = {
-  tablet: true,
+  layout: 'tablet',
   font: 22,
   small: 18,
   gap: 12,
@@ -50,7 +51,7 @@ export const TABLET_CARD_LOOK: CardLook = {
 }
 
 export const PHONE_CARD_LOOK: CardLook = {
-  tablet: false,
+  layout: 'phone',
   font: 13,
   small: 11,
   gap: 8,
@@ -97,7 +98,7 @@ function Reminder({ look, text }: { look: CardLook; text: string }) {
   return (
     <div
       className="child-card-reminder"
-      style={{ background: '#FFF3E6', color: '#AB5C00', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}
+      style={{ background: '#FFF3E6', color: '#AB5C00', borderRadius: w(look.layout === 'tablet' ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}
     >
       {text}
     </div>
@@ -152,7 +153,7 @@ function Intervening({ child, look, expanded, onToggle }: { child: ChildrenInfo;
   const norms = normsOn(child.panelData)
   return (
     <>
-      {look.tablet ? (
+      {look.layout === 'tablet' ? (
         <div style={{ display: 'flex', alignItems: 'center', gap: w(16) }}>
           <b style={{ color: STRONG, flex: 1 }}>IEP目标</b>
           <Dot color={look.passed} label="已通过" count={iv.passed} />
@@ -216,7 +217,7 @@ function DevSection({
   const note = devNote(domains, norms)
   return (
     <>
-      {look.tablet ? (
+      {look.layout === 'tablet' ? (
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(12) }}>
           {mini}
           <button type="button" className="child-card-toggle kit-hit" aria-expanded={expanded} onClick={onToggle}>
@@ -238,13 +239,16 @@ function DevSection({
       )}
       {expanded && (
         <>
-          {!look.tablet && <div className="child-card-dash" style={{ height: w(0.8) }} />}
+          {look.layout === 'phone' && <div className="child-card-dash" style={{ height: w(0.8) }} />}
           <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(look.gap), fontSize: `calc(${look.small} * var(--sp, 1px))`, color: '#67707B' }}>
             <Legend swatch={look.baseSwatch} text="评估基线" />
             <Legend swatch={look.passed} text="干预提升" />
             {norms && (
               <span style={{ display: 'inline-flex', alignItems: 'center', gap: w(6) }}>
-                <span style={{ width: w(look.tablet ? 22 : 13), borderTop: `1px dashed ${look.tablet ? '#646E7D' : '#94A3B8'}` }} aria-hidden />
+                <span
+                  style={{ width: w(look.layout === 'tablet' ? 22 : 13), borderTop: `1px dashed ${look.layout === 'tablet' ? '#646E7D' : '#94A3B8'}` }}
+                  aria-hidden
+                />
                 常模水平
               </span>
             )}
@@ -282,7 +286,12 @@ function DevSection({
           {note && (
             <div
               className="child-card-note"
-              style={{ background: '#F0F3F8', color: '#67707B', borderRadius: w(look.tablet ? 10 : 6), padding: `${w(look.gap)} ${w(look.gap + 4)}` }}
+              style={{
+                background: '#F0F3F8',
+                color: '#67707B',
+                borderRadius: w(look.layout === 'tablet' ? 10 : 6),
+                padding: `${w(look.gap)} ${w(look.gap + 4)}`,
+              }}
             >
               干预以来累计进步 <b style={{ color: GAIN_TEXT }}>+{note.gain}</b>
               {note.atNorm > 0 && (

@@ -123,7 +123,7 @@ export const SplashView = observer(function SplashView({
   useLayoutEffect(() => flow.initPage(), [flow])
   return (
     <div className="splash" data-layout={layout} data-page="splash" data-phase={flow.phase} style={{ position: 'absolute', inset: 0 }}>
-      {(flow.phase === 'refused' || flow.phase === 'failed') && <SplashCard flow={flow} tablet={layout === 'tablet'} />}
+      {(flow.phase === 'refused' || flow.phase === 'failed') && <SplashCard flow={flow} layout={layout} />}
     </div>
   )
 })
@@ -133,7 +133,8 @@ export const SplashView = observer(function SplashView({
  * covers the screen from its centre, so the title ends 120/900 of its longer
  * side below the middle.
  */
-function SplashCard({ flow, tablet }: { flow: SplashFlow; tablet: boolean }) {
+function SplashCard({ flow, layout }: { flow: SplashFlow; layout: Layout }) {
+  const tablet = layout === 'tablet'
   const refused = flow.phase === 'refused'
   const title = refused ? '需要您的同意' : '加载失败'
   return (
