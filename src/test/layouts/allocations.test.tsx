@@ -14,6 +14,7 @@ import { ShopModel } from '../../model/group/ShopModel'
 import { ChildInfoController } from '../../pad/page/children/controller/ChildInfoController'
 import { showAllocationDialog } from '../../pad/page/group/widget/AllocationDialog'
 import { navigator } from '../../platform/navigator'
+import type { Layout } from '../../platform/screen/layout'
 import { NavigatorView } from '../../platform/NavigatorView'
 import { resetSignedIn } from '../signedIn'
 
@@ -63,8 +64,8 @@ const args = (patch: Partial<StudentAllocationArgs> = {}): StudentAllocationArgs
 const allocations = () => posted.filter((p) => p.path.includes('/allocation/'))
 
 /** Chooses 赵敏 on either layout's screen, then confirms. */
-async function chooseAndConfirm(phone: boolean) {
-  if (phone) {
+async function chooseAndConfirm(layout: Layout) {
+  if (layout === 'phone') {
     fireEvent.click(await screen.findByRole('button', { name: /请选择老师/ }))
     fireEvent.click(await screen.findByRole('button', { name: /赵敏/ }))
     fireEvent.click(screen.getByRole('button', { name: '确认' }))
@@ -84,10 +85,8 @@ async function chooseAndConfirm(phone: boolean) {
   fireEvent.click(await screen.findByRole('button', { name: '确定' }))
 }
 
-describe.each([
-  ['tablet', false],
-  ['phone', true],
-] as const)('the teacher allocation screen (%s)', (_, phone) => {
+describe.each(['tablet', 'phone'] as const)('the teacher allocation screen (%s)', (layout) => {
+  const phone = layout === 'phone'
   const open = (a: StudentAllocationArgs) => (phone ? openStudentAllocationPage(a) : showAllocationDialog(a))
 
   it('sends the choice, then closes with true', async () => {
@@ -95,7 +94,7 @@ describe.each([
     let result: boolean | undefined
     act(() => void open(args({ allocationType: phone ? 3 : 0 })).then((r) => (result = r)))
     await screen.findByRole('region', { name: '学生 郭可馨' })
-    await chooseAndConfirm(phone)
+    await chooseAndConfirm(layout)
     await waitFor(() => expect(result).toBe(true))
     expect(allocations()).toEqual([{ path: '/teaching/student/allocation/teacher', body: { id: LONELY, teacherIdList: ['30003'], shopId: BRANCH } }])
     expect(childrenStore.children.find((c) => c.id === LONELY)?.teacherIdList).toEqual(['30003'])
@@ -136,7 +135,7 @@ describe.each([
     // a reactivation offers no branch and no student card
     expect(screen.queryByRole('group', { name: '选择校区' })).toBeNull()
     expect(screen.queryByRole('region', { name: '学生 郭可馨' })).toBeNull()
-    await chooseAndConfirm(layout === 'phone')
+    await chooseAndConfirm(layout)
     await act(() => done)
     expect(posted.map((p) => p.path).filter((p) => p.startsWith('/teaching/student/'))).toEqual([
       '/teaching/student/allocation/teacher',

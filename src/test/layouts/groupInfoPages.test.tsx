@@ -12,13 +12,14 @@ import { GroupInfo } from '../../model/group/GroupInfo'
 import { GroupInfoPage } from '../../pad/page/group/page/GroupInfoPage'
 import { navigator, type Route } from '../../platform/navigator'
 import { NavigatorView } from '../../platform/NavigatorView'
+import type { Layout } from '../../platform/screen/layout'
 import { toastState } from '../../utils/ToastUtil'
 import { resetSignedIn } from '../signedIn'
 
 type Page = ComponentType<{ info: GroupInfo }>
-const layouts: [string, Page, boolean][] = [
-  ['tablet', GroupInfoPage, true],
-  ['phone', MobileGroupInfoPage, false],
+const layouts: [Layout, Page][] = [
+  ['tablet', GroupInfoPage],
+  ['phone', MobileGroupInfoPage],
 ]
 
 beforeEach(async () => {
@@ -71,7 +72,8 @@ async function chooseFromMenu(anchor: HTMLElement, item: string) {
 
 const toastSoon = (text: string) => waitFor(() => expect(toastState.text).toBe(text))
 
-describe.each(layouts)('the organisation page (%s)', (_, Page, tablet) => {
+describe.each(layouts)('the organisation page (%s)', (layout, Page) => {
+  const tablet = layout === 'tablet'
   it('acts on the viewed organisation while open and on the session one again after closing', async () => {
     open(Page, '10002')
     await waitFor(() => expect(screen.getByText('星语融合学校')).toBeTruthy())
@@ -103,7 +105,7 @@ describe.each(layouts)('the organisation page (%s)', (_, Page, tablet) => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^打开校区/ })).toHaveLength(8))
   })
 
-  it(`lets go of the search focus on a tap elsewhere only on the tablet (${tablet ? 'tablet' : 'phone'})`, async () => {
+  it(`lets go of the search focus on a tap elsewhere only on the tablet (${layout})`, async () => {
     open(Page, '10001')
     const card = await screen.findByRole('button', { name: '打开校区 朝阳总校' })
     const field = screen.getByRole('searchbox')

@@ -12,6 +12,7 @@ import { resetApp } from '../../../resetApp'
 import { toastState } from '../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { EvaluateV2SaveState } from '../../../../common/page/evaluateV2/EvaluateV2AutoSaveManager'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const ID = evaluateV2Ids.scoring
 const answers = () => evaluateV2Store.evaluations.get(ID)!.answers
@@ -23,24 +24,25 @@ function signIn(userId = 'u1') {
   UserStateManager.instance.userInfo = user
 }
 
-async function open(phone = false, id: string = ID) {
+async function open(layout: Layout = 'tablet', id: string = ID) {
   const seeded = evaluateV2Store.evaluations.get(id)!
   const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
-  const c = phone
-    ? new MobileEvaluateV2Controller(
-        seeded.child.id,
-        Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
-        evaluate,
-        false,
-        false,
-      )
-    : new EvaluateV2Controller(
-        seeded.child.id,
-        Object.assign(new ChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
-        evaluate,
-        false,
-        false,
-      )
+  const c =
+    layout === 'phone'
+      ? new MobileEvaluateV2Controller(
+          seeded.child.id,
+          Object.assign(new MobileChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
+          evaluate,
+          false,
+          false,
+        )
+      : new EvaluateV2Controller(
+          seeded.child.id,
+          Object.assign(new ChildInfoController(seeded.child.id), { childInfo: ChildrenInfo.fromJson(seeded.child) }),
+          evaluate,
+          false,
+          false,
+        )
   c.onInit()
   await vi.waitFor(() => expect(c.projectById.size).toBeGreaterThan(0))
   return c
@@ -124,8 +126,8 @@ describe('saving', () => {
 })
 
 describe('restoring a draft', () => {
-  async function leaveDraft(change: (c: EvaluateV2Controller | MobileEvaluateV2Controller) => void, phone = false) {
-    const first = await open(phone)
+  async function leaveDraft(change: (c: EvaluateV2Controller | MobileEvaluateV2Controller) => void, layout: Layout = 'tablet') {
+    const first = await open(layout)
     await first.flushCurrentProject()
     answers().failSaves = 99
     change(first)
@@ -153,35 +155,36 @@ describe('restoring a draft', () => {
   })
 
   it('restores it at once on the phone', async () => {
-    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), true)
-    const c = await open(true)
+    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), 'phone')
+    const c = await open('phone')
     expect(p(c, 'o1').selectIndex).toBe(1)
     expect(toastState.text).toBe('已恢复本地草稿')
     await vi.waitFor(() => expect(answers().saved.get('o1')?.checkIndex).toBe(1))
   })
 
   it.each([
-    ['tablet', false, false, ''],
-    ['tablet caregiver', false, true, '_parent'],
-    ['phone', true, false, '_mobile'],
-    ['phone caregiver', true, true, '_mobile_parent'],
-  ])('keeps the %s session under its own key', (_, phone, parent, suffix) => {
+    ['tablet', 'tablet', false, ''],
+    ['tablet caregiver', 'tablet', true, '_parent'],
+    ['phone', 'phone', false, '_mobile'],
+    ['phone caregiver', 'phone', true, '_mobile_parent'],
+  ] as const)('keeps the %s session under its own key', (_, layout, parent, suffix) => {
     const seeded = evaluateV2Store.evaluations.get(ID)!
     const evaluate = EvaluateMode.fromJson(JSON.parse(JSON.stringify(seeded.record)))
-    const c = phone
-      ? new MobileEvaluateV2Controller(seeded.child.id, new MobileChildInfoController(seeded.child.id), evaluate, parent, false)
-      : new EvaluateV2Controller(seeded.child.id, new ChildInfoController(seeded.child.id), evaluate, parent, false)
+    const c =
+      layout === 'phone'
+        ? new MobileEvaluateV2Controller(seeded.child.id, new MobileChildInfoController(seeded.child.id), evaluate, parent, false)
+        : new EvaluateV2Controller(seeded.child.id, new ChildInfoController(seeded.child.id), evaluate, parent, false)
     expect(c.autoSaveManager.storageKey).toBe(`evaluate_v2_draft_${seeded.child.id}_${ID}${suffix}:u1:0`)
   })
 
   it('moves a phone draft stored under "_phone" to its key and restores it', async () => {
-    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), true)
+    await leaveDraft((c) => c.selectAnswer(c.projectById.get('o1')!, 1), 'phone')
     const drafts = () => Object.keys(localStorage).filter((k) => k.startsWith('evaluate_v2_draft_'))
     const [key] = drafts()
     localStorage.setItem(key.replace('_mobile:', '_phone:'), localStorage.getItem(key)!)
     localStorage.removeItem(key)
     answers().failSaves = 99 // so the moved draft stays stored
-    const c = await open(true)
+    const c = await open('phone')
     expect(p(c, 'o1').selectIndex).toBe(1)
     await vi.waitFor(() => expect(drafts()).toEqual([key]))
     expect(JSON.parse(localStorage.getItem(key)!).answers.o1.checkIndex).toBe(1)
