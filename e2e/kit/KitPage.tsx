@@ -19,6 +19,7 @@ import { MenuStage } from './MenuStage'
 import { LoadingUtil } from '../../src/utils/LoadingUtil'
 import { ToastUtil } from '../../src/utils/ToastUtil'
 import { sp, w } from '../../src/platform/screen/designUnits'
+import { layoutOf } from '../../src/platform/screen/layout'
 
 const TOTAL = 30
 const PAGE = 12
@@ -180,7 +181,7 @@ export function KitPage() {
       <div style={{ display: 'flex', justifyContent: 'flex-end', padding: w(isTablet ? 16 : 8), flex: 'none' }}>
         {isTablet ? <PressPopMenu {...menuProps} menuWidth={183} isMobile={false} /> : <MobilePressPopMenu {...menuProps} menuWidth={112} />}
       </div>
-      {menuStage && <MenuStage isTablet={isTablet} onClose={() => setMenuStage(false)} />}
+      {menuStage && <MenuStage layout={layoutOf(isTablet)} onClose={() => setMenuStage(false)} />}
     </div>
   )
 }

@@ -6,6 +6,7 @@ import { MobileLongPressPopMenu } from '../../src/mobile/common/widget/MobileLon
 import { MobilePressPopMenu } from '../../src/mobile/common/widget/MobilePressPopMenu'
 import { designPx } from '../../src/common/widget/screenInfo'
 import { sp, w } from '../../src/platform/screen/designUnits'
+import type { Layout } from '../../src/platform/screen/layout'
 
 export type StageKind = 'press' | 'press-small' | 'mobile-press' | 'long-press' | 'mobile-long-press' | 'overlay'
 
@@ -19,18 +20,19 @@ const TAP_ITEMS = ['通过', '停止', '删除']
  * bottom-right corner, for the chosen kind of menu; "盖住" makes a tap
  * menu open over its own anchor, so the end of the opening tap falls on a row.
  */
-export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: () => void }) {
-  const [kind, setKind] = useState<StageKind>(isTablet ? 'press' : 'mobile-press')
+export function MenuStage({ layout, onClose }: { layout: Layout; onClose: () => void }) {
+  const tablet = layout === 'tablet'
+  const [kind, setKind] = useState<StageKind>(tablet ? 'press' : 'mobile-press')
   const [overlap, setOverlap] = useState(false)
   const [result, setResult] = useState('')
   const log = (text: string) => setResult((r) => (r ? `${r} ${text}` : text))
 
-  const anchorHeight = isTablet ? 60 : 48
+  const anchorHeight = tablet ? 60 : 48
   const tapAnchor = (corner: string) => (
     <button
       type="button"
       data-testid={`anchor-${corner}`}
-      style={{ height: w(anchorHeight), padding: `0 ${w(isTablet ? 24 : 12)}`, fontSize: sp(isTablet ? 24 : 14) }}
+      style={{ height: w(anchorHeight), padding: `0 ${w(tablet ? 24 : 12)}`, fontSize: sp(tablet ? 24 : 14) }}
     >
       操作
     </button>
@@ -40,13 +42,13 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
       data-testid={`anchor-${corner}`}
       style={{
         width: '40vw',
-        height: w(isTablet ? 90 : 48),
+        height: w(tablet ? 90 : 48),
         display: 'flex',
         alignItems: 'center',
         padding: `0 ${w(12)}`,
         boxSizing: 'border-box',
         background: '#fff',
-        fontSize: sp(isTablet ? 24 : 14),
+        fontSize: sp(tablet ? 24 : 14),
       }}
     >
       长按这条对话记录
@@ -91,7 +93,7 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
             overlay={
               <div
                 data-testid="overlay-panel"
-                style={{ width: w(isTablet ? 300 : 160), padding: w(12), background: '#fff', borderRadius: w(8), boxShadow: '0 2px 20px rgba(0,0,0,0.12)' }}
+                style={{ width: w(tablet ? 300 : 160), padding: w(12), background: '#fff', borderRadius: w(8), boxShadow: '0 2px 20px rgba(0,0,0,0.12)' }}
               >
                 筛选条件
               </div>
@@ -124,7 +126,7 @@ export function MenuStage({ isTablet, onClose }: { isTablet: boolean; onClose: (
           justifyContent: 'center',
         }}
       >
-        {(isTablet ? TABLET_KINDS : PHONE_KINDS).map((k) => (
+        {(tablet ? TABLET_KINDS : PHONE_KINDS).map((k) => (
           <button key={k} type="button" data-testid={`stage-${k}`} aria-pressed={k === kind} onClick={() => setKind(k)}>
             {k}
           </button>
