@@ -67,7 +67,7 @@ export const IepTab = observer(function IepTab({ host, kit }: { host: IepTabHost
         <IepMergedTableWidget
           data={host.showIepInfo}
           isEditing={editing}
-          isMobile={!tablet}
+          isMobile={kit.layout === 'phone'}
           onDeleteStage={(s) => host.deleteIepStage(s)}
           onDeleteTerritory={deleteTerritory}
         />
