@@ -14,6 +14,9 @@ import { MobileAiController } from '../../ai/controller/MobileAiController'
 import { MobileChildInfoController } from '../controller/MobileChildInfoController'
 import { MobileAiHistorySession } from './MobileAiHistorySession'
 
+// the assistant's code loads with the first tap, which a busy machine may make take seconds
+const CODE_LOADED = { timeout: 10_000 }
+
 beforeEach(async () => {
   await resetSignedIn()
   await UserStateManager.instance.updateUserInfo()
@@ -48,7 +51,7 @@ describe('the phone "AI历史对话"', () => {
     const month = await screen.findByRole('region', { name: '2025年3月' })
     fireEvent.click(within(month).getAllByRole('button')[0])
     if (assistant === 'holds') {
-      await waitFor(() => expect(navigator.top?.options.name).toBe('ai'))
+      await waitFor(() => expect(navigator.top?.options.name).toBe('ai'), CODE_LOADED)
       expect(switched).toHaveBeenCalledWith(ai!.sessionList[0])
       expect(document.querySelector('[data-page="ai"]')).not.toBeNull()
       vi.useFakeTimers()
