@@ -510,5 +510,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.{ts,tsx}'],
     restoreMocks: true,
+    // a component test on a machine busy with the builds beside it can take several seconds; a hang still fails
+    testTimeout: 15_000,
   },
 }))

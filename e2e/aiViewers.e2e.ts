@@ -73,10 +73,11 @@ describe('the full-screen viewers at the tablet viewport', () => {
     // the last dot turns once; keys pressed meanwhile do nothing
     await page.getByRole('button', { name: '第8页' }).click()
     await page.locator('[data-leaf]').waitFor()
-    await screenshot(page, 'ai-story-turning-tablet')
+    // counted and pressed while the turn runs: a screenshot first may outlast it on a loaded machine
     expect(await page.locator('[data-leaf]').count()).toBe(1)
     await page.keyboard.press('ArrowLeft')
     await page.keyboard.press('ArrowLeft')
+    await screenshot(page, 'ai-story-turning-tablet')
     await expect.poll(() => position(page)).toBe('8 / 8')
     await page.waitForTimeout(700)
     expect(await position(page)).toBe('8 / 8')

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import type { ConsoleMessage, Page } from 'playwright-core'
+import type { ConsoleMessage, Locator, Page } from 'playwright-core'
 import { settle } from './kit/settle'
 
 // Checks the roads run on a screen as it stands: axe-core's WCAG A/AA rules, the
@@ -160,6 +160,45 @@ export async function smallTouchTargets(page: Page, within = 'body'): Promise<Sm
     },
     { scope: within },
   )
+}
+
+/**
+ * The side of the largest square about a control's centre that the browser's hit test gives wholly to the control
+ * (its padding, its pseudo-elements, its children), as a finger pressed around the centre finds it: the square
+ * grows a pixel at a time until a point of its edge lands on another element; points off the screen count as the
+ * control's. A square's edge lies on the last point it covers, so an area exactly 44 px high reads 43: a control
+ * measured so reaches 44 only with some room to spare.
+ */
+export async function touchSquare(control: Locator): Promise<number> {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    const cx = r.left + r.width / 2
+    const cy = r.top + r.height / 2
+    const owns = (x: number, y: number) => {
+      if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true
+      const hit = document.elementFromPoint(x, y)
+      return hit !== null && el.contains(hit)
+    }
+    const edgeOwned = (half: number) => {
+      for (let t = -half; t <= half; t++) {
+        if (!owns(cx + t, cy - half) || !owns(cx + t, cy + half) || !owns(cx - half, cy + t) || !owns(cx + half, cy + t)) return false
+      }
+      return owns(cx + half, cy + half) && owns(cx - half, cy - half) && owns(cx + half, cy - half) && owns(cx - half, cy + half)
+    }
+    let side = 0
+    while (side < 160 && edgeOwned((side + 1) / 2)) side++
+    return side
+  })
+}
+
+/** Fails when one of the phone's controls given has a `touchSquare` below 44 × 44 px. */
+export async function expectFingerSquares(screen: string, controls: Locator[]): Promise<void> {
+  const small: string[] = []
+  for (const control of controls) {
+    const side = await touchSquare(control)
+    if (side < 44) small.push(`    ${await control.evaluate((el) => el.getAttribute('aria-label') ?? (el.textContent ?? '').trim())}: ${side} × ${side}`)
+  }
+  if (small.length > 0) throw new Error(`touch squares below 44 × 44 on ${screen}:\n${small.join('\n')}`)
 }
 
 export const describeSmall = (s: SmallTarget) => `    ${s.control}: ${s.width} × ${s.height}${s.ends ? `, ended by ${s.ends.join(' and ')}` : ''}`

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
 import { settle } from './kit/settle'
+import { checkScreen, expectFingerSquares } from './axe'
 
 afterAll(closeBrowser)
 
@@ -65,6 +66,8 @@ describe.each(LAYOUTS)('the child page at the $name viewport', (layout) => {
     await expect.poll(() => child.getByText(CHILD_NAME).count()).toBeGreaterThan(0)
     await settle(page)
     await screenshot(page, `${name}-page`)
+    await checkScreen(page, layout, "the child's page")
+    if (phone) await expectFingerSquares("the child's page", [child.locator('.kit-mobile-app-bar').getByRole('button', { name: '返回' })])
 
     // a packet switch
     await press(layout, child.locator('.child-packet-switcher'))

@@ -1,8 +1,9 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap, type Layout } from './harness'
+import { openSignedIn } from './kit/passwordSignIn'
 import { settle } from './kit/settle'
-import { checkScreen } from './axe'
+import { checkScreen, expectFingerSquares } from './axe'
 
 afterAll(closeBrowser)
 
@@ -39,6 +40,13 @@ async function press(layout: Layout, target: Locator) {
   await target.scrollIntoViewIfNeeded()
   await tap(layout, target)
 }
+
+/** The phone's header controls and the first card's pin, as a finger finds them. */
+const headerSquares = (page: Page, screen: string, withCard = true) =>
+  expectFingerSquares(screen, [
+    ...['切换空间', '筛选', '添加学生'].map((name) => page.locator('.mobile-children-header').getByRole('button', { name, exact: true })),
+    ...(withCard ? [cards(page).first().getByRole('button', { name: /置顶/ })] : []),
+  ])
 
 describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
   const phone = layout === PHONE
@@ -87,6 +95,7 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `${name}-list`)
     await checkScreen(page, layout, 'the students tab')
+    if (phone) await headerSquares(page, 'the students tab')
 
     // a search
     const search = phone ? page.locator('.mobile-children-page input').first() : page.getByRole('searchbox', { name: '输入学生姓名' })
@@ -240,6 +249,23 @@ describe.each(LAYOUTS)('the students tab at the $name viewport', (layout) => {
       await expect.poll(() => page.locator('article.child-card', { hasText: '平板新…' }).count(), { timeout: 5000 }).toBe(1)
       await screenshot(page, `${name}-added`)
     }
+    expect(errors).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the phone students tab of the personal space', () => {
+  it("keeps its header's controls a finger's size", async () => {
+    const { context, page, errors } = await openSignedIn(PHONE, '13800000001')
+    await tap(PHONE, page.locator('.adm-tab-bar-item', { hasText: '学生管理' }))
+    await page.locator('.mobile-children-header').getByText('个人空间').waitFor()
+    const banner = page.locator('.mobile-children-banner')
+    await banner.waitFor({ timeout: 3_000 }).catch(() => undefined)
+    if (await banner.isVisible()) await press(PHONE, page.locator('.mobile-children-banner-close'))
+    await settle(page)
+    await screenshot(page, 'children-phone-personal')
+    await checkScreen(page, PHONE, "the personal space's students tab")
+    await headerSquares(page, "the personal space's students tab", (await cards(page).count()) > 0)
     expect(errors).toEqual([])
     await context.close()
   })

@@ -3,7 +3,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { evaluateKit, openEvaluate } from './evaluateKit'
 import { settle } from './kit/settle'
-import { checkScreen, watchConsole } from './axe'
+import { checkScreen, expectFingerSquares, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
@@ -12,6 +12,9 @@ const item = (page: Page, i: number) => page.locator('.evaluate-item').nth(i)
 const option = (page: Page, i: number, name: string) => item(page, i).getByRole('radio', { name, exact: true })
 const currentRow = (page: Page) => page.locator('.evaluate-content-title')
 const toast = (page: Page, text: string) => page.waitForSelector(`text=${text}`)
+/** The phone session's "切换领域" and an unscored item's options, as a finger finds them. */
+const fingerSquares = (page: Page, screen: string) =>
+  expectFingerSquares(screen, [page.getByRole('button', { name: '切换领域' }), ...['通过', '部分通过', '不通过'].map((name) => option(page, 0, name))])
 
 describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (layout) => {
   const phone = layout === PHONE
@@ -170,7 +173,21 @@ describe.each(LAYOUTS)('a first-generation assessment at the $name viewport', (l
     await settle(page)
     await screenshot(page, `${name}-unscored`)
     await checkScreen(page, layout, "the first-generation session's option rows")
+    if (phone) await fingerSquares(page, "the first-generation session's option rows")
     expect(await option(page, 0, '部分通过').getAttribute('aria-checked')).toBe('true')
+    await context.close()
+  })
+
+  it('draws the session for the organisation space as for the personal one', async () => {
+    const { context, page, errors } = await openEvaluate(layout, '102', { account: 'organisation' })
+    await press(page.getByRole('button', { name: '开始评估' }))
+    await notice(page, '认知领域考察孩子的注意、记忆与推理。', '我知道了')
+    await expect.poll(() => currentRow(page).textContent()).toBe('认知-注意力')
+    await settle(page)
+    await screenshot(page, `evaluate-${layout.name}-organisation`)
+    await checkScreen(page, layout, 'the first-generation session in the organisation space')
+    if (phone) await fingerSquares(page, 'the first-generation session in the organisation space')
+    expect(errors).toEqual([])
     await context.close()
   })
 })

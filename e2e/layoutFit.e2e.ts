@@ -72,17 +72,24 @@ describe.each(LAYOUTS)('both languages at the $name viewport', (layout) => {
     await login.waitFor()
     await page.evaluate(() => document.fonts.ready)
     await screenshot(page, `fit-${name}-${locale}-login`)
-    // each label on one line within its half of the row
-    const halves: number[] = []
-    for (const tab of await login.getByRole('tab').all()) {
-      const lines = await lineBoxes(tab.locator('span').first())
-      const half = (await tab.boundingBox())!
-      halves.push(half.width)
-      expect(lines).toHaveLength(1)
-      expect(lines[0].left).toBeGreaterThanOrEqual(half.x - 0.5)
-      expect(lines[0].right).toBeLessThanOrEqual(half.x + half.width + 0.5)
+    // each label on one line within its half of the row, whichever tab is chosen (its label in bold)
+    const labelsFit = async () => {
+      const halves: number[] = []
+      for (const tab of await login.getByRole('tab').all()) {
+        const lines = await lineBoxes(tab.locator('span').first())
+        const half = (await tab.boundingBox())!
+        halves.push(half.width)
+        expect(lines).toHaveLength(1)
+        expect(lines[0].left).toBeGreaterThanOrEqual(half.x - 0.5)
+        expect(lines[0].right).toBeLessThanOrEqual(half.x + half.width + 0.5)
+      }
+      expect(halves[0]).toBeCloseTo(halves[1], 0)
     }
-    expect(halves[0]).toBeCloseTo(halves[1], 0)
+    await labelsFit()
+    const second = login.getByRole('tab').nth(1)
+    await tap(layout, second)
+    await expect.poll(() => second.getAttribute('aria-selected')).toBe('true')
+    await labelsFit()
     const welcome = login.getByText(locale === 'en' ? 'Welcome to VELK AI Rehabilitation Platform' : '欢迎来到VELK AI平台')
     const middle = layout.width / 2
     for (const line of await lineBoxes(welcome)) expect(Math.abs((line.left + line.right) / 2 - middle)).toBeLessThan(2)

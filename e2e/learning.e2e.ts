@@ -203,8 +203,12 @@ describe('watching and buying a course on the tablet', () => {
     await expect.poll(() => page.getByRole('tab', { name: '权益' }).getAttribute('aria-selected')).toBe('true')
     await settle(page)
     await screenshot(page, 'learning-tablet-details')
+    // like: the button and the course's count in the title bar follow
+    const likes = () => page.getByRole('img', { name: '点赞数' }).locator('..').textContent()
+    const before = Number(await likes())
     await tap(TABLET, page.getByRole('button', { name: '点赞' }))
     await expect.poll(() => page.getByRole('button', { name: '点赞' }).getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(likes).toBe(String(before + 1))
     await tap(TABLET, page.getByRole('button', { name: '添加课程老师微信' }))
     await page.waitForSelector('[data-sales-qr] img[alt="课程顾问二维码"]')
     await settle(page)

@@ -196,10 +196,11 @@ describe.each(LAYOUTS)('the account centre at the $name viewport', (layout) => {
     await idle(page)
     await screenshot(page, `mine-${name}-11-order-detail`)
     await checkScreen(page, layout, 'order detail')
-    // "开始学习" opens the course itself above the detail
+    // "开始学习" opens the course bought, under the order's title, above the detail
     await tap(layout, detail.getByRole('button', { name: '开始学习' }))
     const course = page.locator('[data-page="class-info"]:not([aria-busy])')
-    await course.getByText('语言发展课程').first().waitFor()
+    await course.getByText('语言康复训练课程 第1期').first().waitFor()
+    expect(await page.getByText('课程不存在').count()).toBe(0)
     expect(await page.locator('[data-placeholder]').count()).toBe(0)
     await idle(page)
     await screenshot(page, `mine-${name}-12-order-course`)

@@ -8,6 +8,8 @@ import { settle } from './kit/settle'
 afterAll(closeBrowser)
 
 const toast = (page: Page, text: string) => page.locator('.app-toast-text', { hasText: text })
+// a target takes no change while its last one is on its way
+const idle = (page: Page) => expect.poll(() => page.locator('article[aria-busy="true"]').count(), { message: 'a target is still busy' }).toBe(0)
 const dialog = (page: Page) => page.getByRole('dialog').last()
 
 /** The trials a card shows, cell by cell. */
@@ -45,15 +47,20 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
   const name = (s: string) => `keeper-${layout.name}-${s}`
   const recordPage = (page: Page) => page.locator(phone ? '[data-page="mobile-course-record"]' : '[data-page="interfere-record"]')
   const groupPage = (page: Page) => page.locator(phone ? '[data-page="mobile-group-record"]' : '[data-page="group-interfere-record"]')
+  // the plan's 训练目标7 opened on the record page, past the page's notices
+  async function openTarget7(page: Page, plan: Locator): Promise<{ record: Locator; card: Locator }> {
+    await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
+    const record = recordPage(page)
+    await record.waitFor({ timeout: 10_000 })
+    await closeNotices(layout, page)
+    const card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    return { record, card }
+  }
 
   it('records offline and comes back: each trial drawn and kept, "未同步", sent once in order; a memo typed survives a reload; "提交" right after a memo waits for it', async () => {
     const { context, page, errors, plan } = await openTrialsPlan(layout)
-    await press(layout, plan.locator('article', { hasText: '训练目标7' }).first())
-    let record = recordPage(page)
-    await record.waitFor({ timeout: 10_000 })
-    await closeNotices(layout, page)
-    let card = record.locator('article[aria-label="训练目标7"]')
-    await card.waitFor({ timeout: 10_000 })
+    let { record, card } = await openTarget7(page, plan)
     await press(layout, card.getByRole('button', { name: '第1次 空' }))
     const panel = record.getByRole('toolbar', { name: '记录面板' })
     await panel.waitFor()
@@ -113,7 +120,108 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await context.close()
   }, 240_000)
 
-  it('reloads with a group mark held: the group record opens again, the mark shown and sent once, never "未同步"; a mark made offline goes once back online', async () => {
+  it('the service refuses one trial of a session: it stays on its card as "未同步" with the service’s words, the next trials behind it, across a reload; "重新发送" puts every trial on the service; "放弃" takes a refused one back where the page stands; a refused memo waits the same way', async () => {
+    const { context, page, errors, plan } = await openTrialsPlan(layout)
+    let { record, card } = await openTarget7(page, plan)
+    // the target's domain is the tablet's third
+    const onItsDomain = async () => {
+      if (!phone) expect(await record.getByRole('tab').nth(2).getAttribute('aria-selected')).toBe('true')
+      await expect.poll(() => card.isVisible()).toBe(true)
+    }
+    await onItsDomain()
+    await press(layout, card.getByRole('button', { name: '第1次 空' }))
+    const panel = () => record.getByRole('toolbar', { name: '记录面板' })
+    await panel().waitFor()
+    const trial = async (label: string) => {
+      await idle(page)
+      await press(layout, panel().getByRole('button', { name: label, exact: true }))
+    }
+
+    // one trial goes; the next is refused: the toast and the card say so, the trial stays drawn
+    await trial('I+')
+    await idle(page)
+    await control(page, 'refuse')
+    await trial('P+')
+    await toast(page, '记录保存失败，请重试').waitFor()
+    await card.getByText('未同步').waitFor()
+    expect(await card.getByText('记录保存失败，请重试').count()).toBe(1)
+    // still drawn well after the answer, on its domain
+    await new Promise((r) => setTimeout(r, 1000))
+    expect(await trials(card)).toEqual(['I+', 'P+'])
+    await onItsDomain()
+    // the target is not busy: the next trial is taken and waits behind the refused one
+    await trial('-')
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    expect(await toast(page, '请不要过快点击').count()).toBe(0)
+    expect(await card.getByText('未同步').count()).toBe(1)
+    await settle(page)
+    await screenshot(page, name('refused'))
+
+    // a reload: the page opens again with the refused trial and the one behind it, still "未同步", nothing sent
+    await reloadApp(page)
+    record = recordPage(page)
+    await record.waitFor({ timeout: 15_000 })
+    await closeNotices(layout, page)
+    card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    await card.getByText('记录保存失败，请重试').waitFor()
+    expect(await keptRecords(page)).toHaveLength(1)
+
+    // "重新发送": both go, in order, and the service holds every trial
+    await press(layout, card.getByRole('button', { name: '重新发送' }))
+    await expect.poll(() => card.getByText('未同步').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => keptRecords(page)).toEqual([])
+    await reloadApp(page)
+    record = recordPage(page)
+    await record.waitFor({ timeout: 15_000 })
+    await closeNotices(layout, page)
+    card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    expect(await card.getByText('未同步').count()).toBe(0)
+
+    // another trial refused, then "放弃": taken back off the card, the page still on the target's domain
+    await press(layout, card.getByRole('button', { name: '第4次 空' }))
+    await panel().waitFor()
+    await control(page, 'refuse')
+    await trial('I+')
+    await card.getByText('未同步').waitFor()
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-', 'I+'])
+    await press(layout, card.getByRole('button', { name: '放弃' }))
+    const ask = dialog(page)
+    await ask.getByText('放弃后未同步的记录将不再发送，确定要放弃吗？').waitFor()
+    await press(layout, ask.getByRole('button', { name: '确定' }))
+    await expect.poll(() => trials(card)).toEqual(['I+', 'P+', '-'])
+    expect(await card.getByText('未同步').count()).toBe(0)
+    await onItsDomain()
+    expect(await keptRecords(page)).toEqual([])
+    await settle(page)
+    await screenshot(page, name('given-up'))
+
+    // a memo refused: not shown as saved but "未同步" with the service's words, also after a reload, until "重新发送"
+    await press(layout, card.getByRole('button', { name: /备注/ }))
+    const memo = card.getByRole('textbox', { name: '备注' })
+    await memo.fill('被拒绝的备注')
+    await control(page, 'refuse')
+    await memo.press('Enter')
+    await card.getByText('记录保存失败，请重试').waitFor()
+    await reloadApp(page)
+    record = recordPage(page)
+    await record.waitFor({ timeout: 15_000 })
+    await closeNotices(layout, page)
+    card = record.locator('article[aria-label="训练目标7"]')
+    await card.waitFor({ timeout: 10_000 })
+    await card.getByText('记录保存失败，请重试').waitFor()
+    expect(await card.textContent()).toContain('被拒绝的备注')
+    await press(layout, card.getByRole('button', { name: '重新发送' }))
+    await expect.poll(() => card.getByText('未同步').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => keptRecords(page)).toEqual([])
+    expect(errors).toEqual([])
+    await context.close()
+  }, 300_000)
+
+  it('reloads with a group mark held: the group record opens again, the mark shown and sent once, never "未同步"; a mark made offline goes once back online; a refused one waits for "重新发送"', async () => {
     const { context, page, errors } = await openPlan(layout, '40025')
     await press(layout, page.getByRole('tablist', { name: '课程类型' }).getByRole('tab', { name: '小组课' }))
     const tab = phone ? page.locator('[data-page="mobile-group-index"]') : page.getByRole('region', { name: '干预计划' })
@@ -173,7 +281,24 @@ describe.each(LAYOUTS)('the record keeper at the $name viewport', (layout: Layou
     await record.waitFor({ timeout: 15_000 })
     target = await toMember()
     await expect.poll(() => target.getByRole('radio', { name: '完全掌握' }).getAttribute('aria-checked')).toBe('true')
+
+    // a mark the service refuses stays shown, "未同步" with the service's words, until "重新发送" puts it on the service
+    await control(page, 'refuse')
+    await press(layout, target.getByRole('radio', { name: '少部分掌握' }))
+    await target.getByText('记录保存失败，请重试').waitFor()
+    expect(await target.getByText('未同步').count()).toBe(1)
+    expect(await target.getByRole('radio', { name: '少部分掌握' }).getAttribute('aria-checked')).toBe('true')
+    await settle(page)
+    await screenshot(page, name('group-refused'))
+    await press(layout, target.getByRole('button', { name: '重新发送' }))
+    await expect.poll(() => target.getByText('未同步').count(), { timeout: 10_000 }).toBe(0)
+    await expect.poll(() => keptRecords(page)).toEqual([])
+    await reloadApp(page)
+    record = groupPage(page)
+    await record.waitFor({ timeout: 15_000 })
+    target = await toMember()
+    await expect.poll(() => target.getByRole('radio', { name: '少部分掌握' }).getAttribute('aria-checked')).toBe('true')
     expect(errors).toEqual([])
     await context.close()
-  }, 180_000)
+  }, 240_000)
 })

@@ -2,12 +2,19 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, screenshot } from './harness'
 import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
-import { checkScreen, watchConsole } from './axe'
+import type { Page } from 'playwright-core'
+import { checkScreen, expectFingerSquares, watchConsole } from './axe'
 
 afterAll(closeBrowser)
 
 // 10:10 on a Friday: the 10:00 courses are running
 const CLOCK = new Date(2025, 2, 7, 10, 10)
+
+/** The phone's focus title links, as a finger finds them: neither the bar over the list nor the card below takes any of them. */
+function focusLinkSquares(page: Page, screen: string) {
+  const focus = page.locator('section[aria-label="重点关注"]')
+  return expectFingerSquares(screen, [focus.getByRole('button', { name: '重点关注说明' }), focus.getByRole('button', { name: '查看全部 ›' })])
+}
 
 describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
   it("shows the organisation's day, switches the chip, opens the messages and the game", async () => {
@@ -32,6 +39,10 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     await settle(page)
     await screenshot(page, `workbench-${layout.name}`)
     await checkScreen(page, layout, 'the workbench')
+    if (layout.phone) {
+      await focusLinkSquares(page, 'the workbench')
+      await expectFingerSquares('the workbench', [page.getByRole('button', { name: '完整课表 ›' })])
+    }
     await page.locator('section[aria-label="内容推荐"]').scrollIntoViewIfNeeded()
     await page.locator('section[aria-label="内容推荐"] [data-tile]').last().scrollIntoViewIfNeeded()
     await settle(page)
@@ -102,6 +113,9 @@ describe.each(LAYOUTS)('workbench at the $name viewport', (layout) => {
     expect(await page.locator('[data-slot]').count()).toBe(0)
     await settle(page)
     await screenshot(page, `workbench-personal-${layout.name}`)
+    // the focus section's title row right under the space bar
+    await checkScreen(page, layout, "the personal space's workbench")
+    if (layout.phone) await focusLinkSquares(page, "the personal space's workbench")
     expect(errors).toEqual([])
     expect(logged.problems()).toEqual([])
     await context.close()

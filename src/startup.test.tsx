@@ -23,7 +23,7 @@ vi.mock('./common/network/HttpUtils', async (importOriginal) => {
 
 // what start-up hands the kept session records to
 const kept = vi.hoisted(() => ({ started: 0 }))
-vi.mock('./common/page/course/keptRecords', () => ({ startKeptRecords: () => void kept.started++ }))
+vi.mock('./common/page/course/keeper/keptRecords', () => ({ startKeptRecords: () => void kept.started++ }))
 
 const metrics = (width: number, height: number) => ({ currentSize: () => ({ width, height }), onChange: () => () => {} })
 const orientation = () => ({ lock: vi.fn(() => Promise.resolve(false)) })

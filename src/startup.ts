@@ -59,7 +59,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
       if (known)
         afterStart(
           () =>
-            void import('./common/page/course/keptRecords')
+            void import('./common/page/course/keeper/keptRecords')
               .then((kept) => kept.startKeptRecords(win))
               .catch((error: unknown) => LoggerUtil.error('kept record changes could not be resumed:', error)),
         )

@@ -38,15 +38,17 @@ function seedHub<
 /**
  * Stand-in build only: `window.standinEvaluateKit` opens the session page of
  * a seeded first-generation assessment, with the child's hub registered
- * first as the child page would have it, until the assessment lists open it.
- * The page's result lands in `window.standinEvaluateResult`.
+ * first as the child page would have it, until the assessment lists open it;
+ * signed in as the personal account unless told the organisation's member
+ * (or someone is signed in already). The page's result lands in
+ * `window.standinEvaluateResult`.
  */
 export function installEvaluateKit(): void {
   const kit = {
-    async open(evaluateId: string) {
+    async open(evaluateId: string, account: 'personal' | 'organisation' = 'personal') {
       const session = UserStateManager.instance
       if (session.userInfo === null) {
-        session.saveToken(standinTokens.personal)
+        session.saveToken(account === 'organisation' ? standinTokens.member : standinTokens.personal)
         await session.updateUserInfo()
       }
       const stored = evaluateStore.sessions.get(evaluateId)

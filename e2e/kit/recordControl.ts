@@ -3,7 +3,7 @@ import { expect } from 'vitest'
 
 const CONTROL = 'https://api-test.velkai.test/standin/record/control'
 
-/** Steers the stand-in's next record change: 'hold' (until 'release'), 'refuse', 'drop' (applied, its answer lost), 'clear'. */
+/** Steers the stand-in's next record change: 'hold' (until 'release'), 'refuse', 'lose' (its connection fails unapplied), 'drop' (applied, its answer lost), 'clear'. */
 export const control = (page: Page, mode: string): Promise<void> =>
   page.evaluate((url) => fetch(url, { method: 'POST' }).then(() => undefined), `${CONTROL}/${mode}`)
 

@@ -1,7 +1,8 @@
 import { runInAction } from 'mobx'
-import type { AiStreamOptions } from '../../src/common/network/aiStreamRequest'
+import type { AiStreamEvent, AiStreamOptions } from '../../src/common/network/aiStreamRequest'
 import { ChatInfo, ChatRole } from '../../src/model/ai/ChatInfo'
 import { ChatType } from '../../src/model/ai/ChatType'
+import { parseJsonText } from '../../src/model/jsonText'
 import { MobileAiController } from '../../src/mobile/page/ai/controller/MobileAiController'
 
 // The assistant's merge of one streamed answer, event by event, through the
@@ -24,9 +25,11 @@ class BenchController extends MobileAiController {
     super()
   }
 
+  // each event read as the stream reader reads it, once
   protected override openStream(o: AiStreamOptions): Promise<void> {
-    for (const t of this.events) o.onData(t)
-    o.onDone(this.events.at(-1) ?? '')
+    let last: AiStreamEvent | null = null
+    for (const text of this.events) o.onData((last = { text, json: parseJsonText(text) }))
+    o.onDone(last)
     return Promise.resolve()
   }
 }

@@ -10,6 +10,7 @@ import { EIGHT_PICTURES, eightPictureEvents, moreSeeds } from '../aiChatSeeds'
 import { ownWorkRecords, resultSeeds } from '../aiResultSeeds'
 import { pictureDims } from './aiDictionary'
 import { shapeWorks } from '../aiDetailSeeds'
+import { childConversations } from '../aiChildSeeds'
 
 /**
  * The AI assistant's service, one world per user: conversations (ids beyond
@@ -76,7 +77,7 @@ function daysAgo(days: number): string {
   return d.toISOString().slice(0, 19).replace('T', ' ')
 }
 
-function seedWorld(): World {
+function seedWorld(user: StandinUser): World {
   const sessions: StoredSession[] = [
     {
       id: String(BIG + 1n),
@@ -159,6 +160,9 @@ function seedWorld(): World {
   sessions.push(results.session)
   messages[results.session.id] = results.messages
   Object.assign(works, results.works, ownWorkRecords(), shapeWorks())
+  const aboutChildren = childConversations(user.id, BIG + 100n)
+  sessions.push(...aboutChildren.sessions)
+  Object.assign(messages, aboutChildren.messages)
   return { sessions, messages, works, next: 5000 }
 }
 
@@ -180,7 +184,7 @@ export function aiSessionsAbout(user: StandinUser, childId: string): StoredSessi
 }
 
 function worldOf(user: StandinUser): World {
-  return (state.worlds[user.id] ??= seedWorld())
+  return (state.worlds[user.id] ??= seedWorld(user))
 }
 
 function signedIn(answer: (world: World, request: Request, params: Record<string, string>) => Response | Promise<Response>): HttpResponseResolver {

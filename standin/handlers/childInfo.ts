@@ -83,10 +83,7 @@ interface ChildRecord {
 }
 
 /** Children of other families with suggestions, feedback or packet fields of their own (the overview's seeds). */
-export const childRecordOverrides = new Map<
-  string,
-  { suggestions?: Suggest[]; feedback?: Feedback[]; packet?: Record<string, unknown>; sessions?: Record<string, unknown>[] }
->()
+export const childRecordOverrides = new Map<string, { suggestions?: Suggest[]; feedback?: Feedback[]; packet?: Record<string, unknown> }>()
 
 const state = { records: new Map<string, ChildRecord>(), failPackets: false, nextId: 70001 }
 
@@ -359,31 +356,8 @@ export const handlers = [
     signedIn(async (user, request) => {
       const body = (await request.clone().json()) as Record<string, unknown>
       const child = childOf(user, request, idText(body.studentId))
-      const own = child ? childRecordOverrides.get(child.id)?.sessions : undefined
-      const seeded =
-        own ??
-        (child
-          ? [
-              {
-                id: `8${child.id}1`,
-                title: `${child.name}的干预建议`,
-                lastMessage: '可以从模仿类目标开始。',
-                chatType: 'PLAN2',
-                createdAt: at(19, '15:00:00'),
-                updatedAt: at(19, '15:10:00'),
-              },
-              {
-                id: `8${child.id}2`,
-                title: '评估结果解读',
-                lastMessage: '语言领域低于常模。',
-                chatType: 'REPORT2',
-                createdAt: at(12, '11:00:00'),
-                updatedAt: at(12, '11:05:00'),
-              },
-            ]
-          : [])
-      // the conversations asked about the child come first, newest first
-      const list = [...(child ? aiSessionsAbout(user, child.id) : []), ...seeded]
+      // the assistant's own conversations about the child, newest first
+      const list = child ? aiSessionsAbout(user, child.id) : []
       return ok({ list, total: list.length })
     }),
   ),

@@ -8,7 +8,8 @@ import { registerStore } from '../seed'
  * The user's course orders. 林老师 (20001) has one order per status (0–4,
  * 10, 11 and the unknown 5), refunds of 0, none and some, a parcel with and
  * without a certificate, each channel and another, and one order without a
- * delivery address; every other account has none. POST
+ * delivery address; each names a course of the catalogue (learning.ts,
+ * 7101–7107) under its title; every other account has none. POST
  * …/standin/orders/count/:n gives the signed-in account n plain orders;
  * POST …/standin/orders/fail makes the next list request fail.
  */
@@ -42,7 +43,7 @@ const address = { name: '林晓', phone: '13800000001', address: '北京市东�
 function order(n: number, patch: Partial<Order>): Order {
   return {
     id: `880${n}`,
-    courseId: `700${n}`,
+    courseId: `710${n}`,
     courseTitle: `语言康复训练课程 第${n}期`,
     courseCoverImage: `${COVER}/${n}.png`,
     videoCount: 12,

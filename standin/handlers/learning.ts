@@ -20,7 +20,8 @@ import clipC from '../video/lesson-c.webm?url'
  * 8002 paid and not owned, with previews; 8003 free, with sections; 8004
  * refunded (every progress reply says "notPurchased"); 8005 an empty
  * catalogue; 8006 one top-level lesson; 8007 free, no teachers, certificate
- * or notice, one lesson of 100 seconds; 7001 300 lessons.
+ * or notice, one lesson of 100 seconds; 7001 300 lessons; 7101–7107 the
+ * series of 林老师's orders.
  *
  * Tests steer it at POST …/learning/standin/steer with
  * `{"fail": op}` (the next request of `op` fails: course, catalog,
@@ -129,6 +130,36 @@ function manyLessons(): Node[] {
     title: `第${c + 1}章`,
     children: Array.from({ length: 30 }, (_, i) => lesson(`7001-${c * 30 + i + 1}`, `第${c * 30 + i + 1}课 语言发展要点`, (['a', 'b', 'c'] as const)[i % 3])),
   }))
+}
+
+/**
+ * The series 林老师 bought (her orders, courseOrders.ts), twelve lessons in
+ * two chapters each: the first and the seventh ship a certificate, the
+ * second was refunded and the third is not paid yet.
+ */
+function orderedCourse(n: number, extra: Partial<Course> = {}): Course {
+  const id = `710${n}`
+  return {
+    id,
+    title: `语言康复训练课程 第${n}期`,
+    payType: 1,
+    isPaid: true,
+    currentPrice: 99,
+    description: `语言康复训练系列的第${n}期，共十二节。`,
+    totalViewCount: 120 * n,
+    totalLikeCount: 3 * n,
+    tags: ['语言康复'],
+    teachers: ['t1'],
+    tree: [1, 2].map((chapter) => ({
+      id: `${id}-c${chapter}`,
+      title: `第${chapter}章`,
+      children: Array.from({ length: 6 }, (_, i) => {
+        const k = (chapter - 1) * 6 + i + 1
+        return lesson(`${id}-${k}`, `第${k}课 语言康复练习`, (['a', 'b', 'c'] as const)[k % 3])
+      }),
+    })),
+    ...extra,
+  }
 }
 
 const COURSES: Course[] = [
@@ -257,6 +288,13 @@ const COURSES: Course[] = [
     teachers: ['t1'],
     tree: manyLessons(),
   },
+  orderedCourse(1, { currentPrice: 199.5, hasCertificate: 1 }),
+  orderedCourse(2, { refunded: true }),
+  orderedCourse(3, { isPaid: false }),
+  orderedCourse(4),
+  orderedCourse(5),
+  orderedCourse(6),
+  orderedCourse(7, { hasCertificate: 1 }),
 ]
 
 registerStore('learning', learningState, () => {

@@ -2,6 +2,7 @@ import { http, type HttpResponseResolver } from 'msw'
 import { accounts, groupById, membership, userByToken, type StandinUser } from '../accounts'
 import { fail, ok, page } from '../envelope'
 import { registerStore } from '../seed'
+import { standinNotifiedCourses } from './schedule'
 import { workbenchDay, workbenchFails, type StationMessage } from './workbench'
 import { formatDate } from '../../src/model/dateFormat'
 
@@ -181,23 +182,23 @@ function memberNotices(): Notice[] {
     {
       id: '7701',
       title: '新排课通知',
-      content: '您有一节新课程：小明 言语训练',
+      content: '您有一节新课程：徐思远 认知训练',
       operatorName: '周老师',
       isRead: 0,
-      targetDate: dayText(1, '09:00:00').slice(0, 10),
-      scheduleCourseId: '31002',
-      shopId: '10001',
+      targetDate: dayText(7, '11:00:00').slice(0, 10),
+      scheduleCourseId: standinNotifiedCourses.added,
+      shopId: '60003',
       createdAt: dayText(0, '08:30:00'),
     },
     {
       id: '7702',
       title: '周期课程已调整',
-      content: '每周三的课程调整到 10:00',
+      content: '李雨桐的周期课程调整到 14:00',
       operatorName: '',
       isRead: 0,
-      targetDate: dayText(8, '10:00:00').slice(0, 10),
-      scheduleCourseId: '31003',
-      shopId: '10001',
+      targetDate: dayText(0, '14:00:00').slice(0, 10),
+      scheduleCourseId: standinNotifiedCourses.changedSeries,
+      shopId: '60002',
       createdAt: dayText(-1, '17:20:00'),
     },
     {
@@ -227,9 +228,9 @@ function memberNotices(): Notice[] {
       content: '同一编号的另一条通知',
       operatorName: '周老师',
       isRead: 0,
-      targetDate: dayText(1, '09:00:00').slice(0, 10),
-      scheduleCourseId: '31002',
-      shopId: '10001',
+      targetDate: dayText(7, '11:00:00').slice(0, 10),
+      scheduleCourseId: standinNotifiedCourses.added,
+      shopId: '60003',
       createdAt: dayText(-3, '08:00:00'),
     },
   ]
@@ -242,7 +243,7 @@ function memberNotices(): Notice[] {
       isRead: 1,
       targetDate: dayText(-7 - i, '09:00:00').slice(0, 10),
       scheduleCourseId: null,
-      shopId: '10001',
+      shopId: '60002',
       createdAt: dayText(-5 - i, '09:00:00'),
     })
   }

@@ -296,11 +296,6 @@ function childPageRecord() {
         readed: 1,
       },
     ],
-    sessions: [
-      { id: '8400111', title: '本周训练小结', lastMessage: '', chatType: 'COMMON', createdAt: '2025-03-19 15:00:00', updatedAt: '2025-03-19 15:10:00' },
-      { id: '8400112', title: '二月的干预建议', lastMessage: '', chatType: 'PLAN2', createdAt: '2025-02-12 11:00:00', updatedAt: '2025-02-12 11:05:00' },
-      { id: '8400113', title: '已删除的会话', lastMessage: '', chatType: 'REPORT2', createdAt: '2025-01-08 10:00:00', updatedAt: '2025-01-08 10:05:00' },
-    ],
   }
 }
 

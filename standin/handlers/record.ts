@@ -13,9 +13,10 @@ import { formatDate } from '../../src/model/dateFormat'
  * way switch, marks, memos, strategies and submission, and the days that may
  * be back-dated. A control steers the next record request: POST
  * …/standin/record/control/hold (held until …/release), …/refuse (answered
- * with an error), …/drop (applied, then the connection fails, so the client
- * cannot tell), …/clear; GET …/standin/record/control tells whether a
- * change is held now and which steer waits for the next one.
+ * with an error), …/lose (the connection fails before the service has it),
+ * …/drop (applied, then the connection fails, so the client cannot tell),
+ * …/clear; GET …/standin/record/control tells whether a change is held now
+ * and which steer waits for the next one.
  */
 
 interface Day {
@@ -35,7 +36,7 @@ const state = {
   days: {} as Record<string, Day>,
   /** The way each target is recorded in, once confirmed by its first item. */
   ways: {} as Record<string, { recordWay: number; confirmed: boolean }>,
-  control: null as null | 'hold' | 'refuse' | 'drop',
+  control: null as null | 'hold' | 'refuse' | 'lose' | 'drop',
   /** Every request that changed a day, in order: what tests count to see nothing arrived twice. */
   applied: [] as { path: string; interveneId: string; date: string; body: Record<string, unknown> }[],
 }
@@ -211,12 +212,12 @@ function strategyOf(day: Day, b: Record<string, unknown>, recordType: number): v
   else Object.assign(day, { recordStrategyId: id, recordStrategyName: name })
 }
 
-/** The control's steer of a request that would change a day: hold it, refuse it, or apply it and fail the connection. */
-/** Answers a record change as the control says: held, refused, applied with its answer lost, or at once (the group records use it too). */
+/** Answers a record change as the control says: held, refused, lost unapplied, applied with its answer lost, or at once (the group records use it too). */
 export async function steered(apply: () => Response): Promise<Response> {
   const mode = state.control
   state.control = null
   if (mode === 'refuse') return fail(500, '记录保存失败，请重试')
+  if (mode === 'lose') return HttpResponse.error()
   if (mode === 'hold' && !(await new Promise<boolean>((r) => (release = r)))) return HttpResponse.error()
   const answer = apply()
   if (mode === 'drop') return HttpResponse.error()
@@ -233,7 +234,7 @@ export const handlers = [
     if (mode === 'release') {
       release?.(true)
       release = null
-    } else state.control = mode === 'hold' || mode === 'refuse' || mode === 'drop' ? mode : null
+    } else state.control = mode === 'hold' || mode === 'refuse' || mode === 'lose' || mode === 'drop' ? mode : null
     return ok(null)
   }),
   http.post('*/teaching/teach/student/underway/project', async ({ request }) => {

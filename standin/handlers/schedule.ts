@@ -92,6 +92,8 @@ type PacketKey = keyof typeof PACKETS
 const childName = (id: string) => childrenStore.children.find((c) => c.id === id)?.name ?? `学生${id}`
 
 interface Seed {
+  /** A fixed id, for a course another family names; the others are numbered in turn. */
+  id?: string
   day: number
   start: string | null
   end: string | null
@@ -105,6 +107,9 @@ interface Seed {
   inactive?: string[]
   onLeave?: string[]
 }
+
+/** The courses the message centre's schedule notices name: a new one next week in 东城分校 (60003), and today's 14:00 series session. */
+export const standinNotifiedCourses = { added: '69001', changedSeries: '69002' } as const
 
 const WANG: [string, string] = ['20002', '王老师']
 const ZHAO: [string, string] = ['30003', '赵敏']
@@ -128,7 +133,17 @@ const ORGANISATION: Seed[] = [
   { day: 0, start: '09:00', end: '09:40', status: 1, teacher: WANG, packet: 'cognition', child: '40003' },
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: WANG, packet: 'social', group: READING, inactive: ['40026'], onLeave: ['40019'] },
   { day: 0, start: '10:00', end: '10:40', status: 1, teacher: WANG, packet: 'fine', child: '40010' },
-  { day: 0, start: '14:00', end: '14:40', status: 1, teacher: WANG, packet: 'language', child: '40018', scheduleType: 2 },
+  {
+    id: standinNotifiedCourses.changedSeries,
+    day: 0,
+    start: '14:00',
+    end: '14:40',
+    status: 1,
+    teacher: WANG,
+    packet: 'language',
+    child: '40018',
+    scheduleType: 2,
+  },
   { day: 0, start: '15:30', end: '16:10', status: 1, teacher: WANG, packet: 'sensory', child: '40002' },
   { day: 0, start: '07:30', end: '08:15', status: 3, teacher: ZHAO, packet: 'language', child: '40010' },
   { day: 0, start: '09:00', end: '09:10', status: 2, teacher: ZHAO, packet: 'cognition', child: '40012' },
@@ -155,7 +170,7 @@ const ORGANISATION: Seed[] = [
   { day: 0, start: '10:00', end: '10:45', status: 1, teacher: ZHANG, packet: 'language', child: '40007', shop: '60001' },
   { day: 0, start: '11:00', end: '11:45', status: 2, teacher: LI, packet: 'cognition', child: '40009', shop: '60001' },
   // the notified course of the message centre's jump: next week, in a third branch
-  { day: 7, start: '11:00', end: '11:45', status: 1, teacher: LI, packet: 'cognition', child: '40011', shop: '60003' },
+  { id: standinNotifiedCourses.added, day: 7, start: '11:00', end: '11:45', status: 1, teacher: LI, packet: 'cognition', child: '40011', shop: '60003' },
 ]
 
 // 星语 (one branch; 王老师 is a teacher there) and the personal space of 林老师
@@ -173,7 +188,7 @@ function seeded(groupId: string, defaultShop: string | null, seeds: Seed[]): Sta
     const [packetId, packetName] = PACKETS[s.packet]
     const group = s.group ?? null
     return {
-      id: String(scheduleStore.nextId++),
+      id: s.id ?? String(scheduleStore.nextId++),
       groupId,
       shopId: s.shop === undefined ? defaultShop : s.shop,
       day: s.day,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { AiStreamFramer } from './AiStreamFramer'
+import { stringifyJsonText } from '../../model/jsonText'
+import { AiStreamFramer, NOT_READ } from './AiStreamFramer'
 
 function frame(pieces: readonly string[]): { events: string[]; rest: string; afterEach: number[] } {
   const events: string[] = []
@@ -28,6 +29,19 @@ describe('cutting a stream into events', () => {
     const { events, afterEach } = frame([body.slice(0, cut), body.slice(cut)])
     expect(events).toHaveLength(2)
     expect(afterEach[0]).toBe(1)
+  })
+
+  it('hands over the value of each event it has read whole, long ids whole, and leaves any other to its reader', () => {
+    const read: unknown[] = []
+    const framer = new AiStreamFramer((_, json) => read.push(json))
+    framer.push('data: {"id":9007199254740993001}\n\ndata: 5\n\ndata: {"id":2,}\n\ndata: [1]')
+    framer.end()
+    expect(read.map((json) => (json === NOT_READ ? 'not read' : stringifyJsonText(json)))).toEqual([
+      '{"id":9007199254740993001}',
+      'not read',
+      'not read',
+      '[1]',
+    ])
   })
 
   it('gives the same events whatever the piece sizes', () => {

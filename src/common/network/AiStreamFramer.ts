@@ -1,3 +1,5 @@
+import { parseJsonText } from '../../model/jsonText'
+
 const MARKER = 'data:'
 const D = 0x64 // "d"
 const QUOTE = 0x22
@@ -5,12 +7,15 @@ const BACKSLASH = 0x5c
 const LF = 0x0a
 const CR = 0x0d
 
-function isCompleteJson(text: string): boolean {
+/** What an event is handed over with when the framer has not read it as one whole JSON value. */
+export const NOT_READ: unique symbol = Symbol('not read')
+
+/** The JSON value of a text that is one whole value, large numbers whole; `NOT_READ` otherwise. */
+function readWhole(text: string): unknown {
   try {
-    JSON.parse(text)
-    return true
+    return parseJsonText(text)
   } catch {
-    return false
+    return NOT_READ
   }
 }
 
@@ -22,7 +27,8 @@ function isCompleteJson(text: string): boolean {
  * work stays proportional to the text, whatever the piece sizes.
  *
  * An event is handed over when the next marker arrives, or, as the last
- * event so far, as soon as its JSON value is complete.
+ * event so far, as soon as its JSON value is complete: then with that value,
+ * read once here, so nobody reads the text again.
  */
 export class AiStreamFramer {
   private parts: string[] = []
@@ -33,7 +39,7 @@ export class AiStreamFramer {
   private escaped = false
   private depth = 0
 
-  constructor(private readonly emit: (chunk: string) => void) {}
+  constructor(private readonly emit: (chunk: string, json: unknown) => void) {}
 
   push(piece: string): void {
     const text = this.carry + piece
@@ -57,10 +63,11 @@ export class AiStreamFramer {
         if (this.depth > 0 && --this.depth === 0 && this.inEvent && !this.handed) {
           // The value may be complete: hand it over now rather than wait for the next marker.
           const candidate = this.take(text, from, i + 1).trim()
-          if (isCompleteJson(candidate)) {
+          const json = readWhole(candidate)
+          if (json !== NOT_READ) {
             this.handed = true
             from = i + 1
-            this.emit(candidate)
+            this.emit(candidate, json)
           } else {
             this.parts.push(candidate) // not whole yet; keep it for the next marker
             from = i + 1
@@ -95,8 +102,9 @@ export class AiStreamFramer {
       const tail = rest.trim()
       this.inEvent = false
       if (tail === '') return ''
-      if (isCompleteJson(tail)) {
-        this.emit(tail)
+      const json = readWhole(tail)
+      if (json !== NOT_READ) {
+        this.emit(tail, json)
         return ''
       }
       return MARKER + rest
@@ -107,7 +115,7 @@ export class AiStreamFramer {
   private cut(text: string, from: number, at: number): void {
     if (this.inEvent && !this.handed) {
       const chunk = this.take(text, from, at).trim()
-      if (chunk !== '') this.emit(chunk)
+      if (chunk !== '') this.emit(chunk, NOT_READ)
     } else if (!this.inEvent) {
       this.parts = [] // text before the first marker is not an event
     }

@@ -153,7 +153,7 @@ describe('redirects', () => {
         await http.aiStreamRequest({
           cancelToken: new AbortController().signal,
           url: via(`${FOREIGN}/t/stream`, 307),
-          onData: (c) => got.push(c),
+          onData: (e) => got.push(e.text),
           onDone: vi.fn(),
         })
         return got.length === 1

@@ -5,7 +5,7 @@ import { streamedReply, streamText } from '../../../standin/handlers/aiStream'
 import { Evu } from '../../api/base/Evu'
 import { SetApi } from '../../api/base/SetApi'
 import { toastState } from '../../utils/ToastUtil'
-import { AiStreamRefused, type AiStreamError } from './aiStreamRequest'
+import { AiStreamRefused, type AiStreamError, type AiStreamEvent } from './aiStreamRequest'
 import { HttpFailure } from './HttpFailure'
 import type { HttpUtils } from './HttpUtils'
 import { API, consoleText, freshHttp } from './testSupport'
@@ -39,13 +39,16 @@ function bytePieces(pieces: readonly Uint8Array[], gapMs = 5, init: ResponseInit
 }
 
 function run(signal = new AbortController().signal) {
-  const seen: { data: string[]; done: string[]; errors: AiStreamError[] } = { data: [], done: [], errors: [] }
+  const seen: { data: string[]; events: AiStreamEvent[]; done: (string | null)[]; errors: AiStreamError[] } = { data: [], events: [], done: [], errors: [] }
   const finished = http.aiStreamRequest({
     cancelToken: signal,
     url: URL_,
     body: { content: '你好' },
-    onData: (c) => seen.data.push(c),
-    onDone: (c) => seen.done.push(c),
+    onData: (e) => {
+      seen.events.push(e)
+      seen.data.push(e.text)
+    },
+    onDone: (e) => seen.done.push(e?.text ?? null),
     onError: (e) => seen.errors.push(e),
   })
   return { seen, finished }
@@ -59,9 +62,37 @@ describe('the AI stream reader', () => {
     await vi.waitFor(() => expect(seen.data.length).toBeGreaterThan(0), { interval: 5 })
     expect(seen.done).toEqual([]) // the first event is out before the answer has ended
     await finished
-    expect(seen.data.map((c) => JSON.parse(c).content)).toEqual(['第一', '第二', '第三'])
+    expect(seen.events.map((e) => (e.json as { content: string }).content)).toEqual(['第一', '第二', '第三'])
+    expect(seen.data).toEqual(events.map((e) => JSON.stringify(e)))
     expect(seen.done).toEqual([JSON.stringify(events[2])])
     expect(seen.errors).toEqual([])
+  })
+
+  it('reads each event once, long ids and numbers as the server wrote them', async () => {
+    bytePieces([new TextEncoder().encode('data: {"id": 9007199254740993001, "sessionId": 812, "score": 45.0}\n\n')])
+    const { seen, finished } = run()
+    await finished
+    const json = seen.events[0].json as Record<string, unknown>
+    expect([String(json.id), json.sessionId, String(json.score)]).toEqual(['9007199254740993001', 812, '45.0'])
+  })
+
+  it('skips and logs an event that is not JSON, and hands over every other value', async () => {
+    bytePieces([new TextEncoder().encode('data: {"id":1}\n\ndata: {"id":2,}\n\ndata: [1]\n\ndata: {"id":01}\n\ndata: 5\n\ndata: {"id":3}\n\n')])
+    const { seen, finished } = run()
+    const log = await consoleText(() => finished)
+    expect(seen.data).toEqual(['{"id":1}', '[1]', '5', '{"id":3}'])
+    expect(seen.done).toEqual(['{"id":3}'])
+    expect(log.match(/无效的JSON数据块: /g)).toHaveLength(2)
+    expect(log).toContain('无效的JSON数据块: {"id":2,}, 错误: ')
+  })
+
+  it('ends with none when no event was readable', async () => {
+    bytePieces([new TextEncoder().encode('data: {"id":2,}\n\ndata: {"id":01}\n\n')])
+    const { seen, finished } = run()
+    const log = await consoleText(() => finished)
+    expect([seen.data, seen.done, seen.errors]).toEqual([[], [null], []])
+    expect(log).toContain('无效的JSON数据块: {"id":2,}, 错误: ')
+    expect(log).toMatch(/流结束但缓冲区仍有未处理数据: data: ?\{"id":01\}/)
   })
 
   it('joins a Chinese character split between two pieces', async () => {
@@ -151,15 +182,15 @@ describe('the AI stream reader', () => {
     function burst(stopAt: number | null) {
       server.use(mswHttp.post(URL_, () => streamedReply(streamText(events), { pieceSizes: [1 << 20], delayMs: 0 })))
       const abort = new AbortController()
-      const seen = { data: [] as string[], slices: 0, done: [] as string[], errors: [] as AiStreamError[] }
+      const seen = { data: [] as string[], slices: 0, done: [] as (string | null)[], errors: [] as AiStreamError[] }
       const finished = http.aiStreamRequest({
         cancelToken: abort.signal,
         url: URL_,
-        onData: (c) => {
-          seen.data.push(c)
+        onData: (e) => {
+          seen.data.push(e.text)
           if (seen.data.length === stopAt) abort.abort()
         },
-        onDone: (c) => seen.done.push(c),
+        onDone: (e) => seen.done.push(e?.text ?? null),
         onError: (e) => seen.errors.push(e),
         onSlice: (deliver) => {
           seen.slices++
@@ -222,8 +253,8 @@ describe('the AI stream reader', () => {
     await http.aiStreamRequest({
       cancelToken: new AbortController().signal,
       url: URL_,
-      onData: (c) => {
-        got.push(c)
+      onData: (e) => {
+        got.push(e.text)
         if (got.length === 1) throw new Error('render bug')
       },
       onDone,

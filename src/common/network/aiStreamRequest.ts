@@ -1,8 +1,9 @@
 import { isRefusedAddress, REFUSED_ADDRESS_TEXT } from '../../api/base/endpointCatalogue'
 import { AppLocalizations } from '../../l10n/AppLocalizations'
+import { parseJsonText } from '../../model/jsonText'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { ToastUtil } from '../../utils/ToastUtil'
-import { AiStreamFramer } from './AiStreamFramer'
+import { AiStreamFramer, NOT_READ } from './AiStreamFramer'
 import { envelopeFailure } from './BaseEntity'
 import type { ExchangeContext } from './exchangeContext'
 import { errorText, HttpFailure, toHttpFailure } from './HttpFailure'
@@ -31,13 +32,23 @@ export class AiStreamRefused extends Error {
 /** What `onError` receives: the no-network text, a refusal, or the exchange's failure. */
 export type AiStreamError = string | AiStreamRefused | HttpFailure
 
+/**
+ * One event of the answer: its JSON text as it stood between the markers,
+ * and that text read once, every number as the server wrote it (ids beyond
+ * 2^53 whole).
+ */
+export interface AiStreamEvent {
+  readonly text: string
+  readonly json: unknown
+}
+
 export interface AiStreamOptions {
   /** Cancelling it stops the request or the reading; the call then ends in `onError`. */
   cancelToken: AbortSignal
-  /** Each event's JSON text as it stood between the markers, as soon as it is complete. */
-  onData: (chunk: string) => void
-  /** Once, after a complete read, with the last event handed over ("" when none). */
-  onDone: (lastChunk: string) => void
+  /** Each event that reads as JSON, as soon as it is complete; any other is logged and skipped. */
+  onData: (event: AiStreamEvent) => void
+  /** Once, after a complete read, with the last event handed over (null when none). */
+  onDone: (last: AiStreamEvent | null) => void
   url: string
   body?: Readonly<Record<string, unknown>>
   queryParameters?: Readonly<Record<string, unknown>>
@@ -117,28 +128,32 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
   const verbose = LoggerUtil.showsContent()
   const shown = (text: string) => (verbose ? text : `(${text.length} chars)`)
   const badChunk = (chunk: string, error: unknown) => LoggerUtil.error(`无效的JSON数据块: ${shown(chunk)}, 错误: ${loggedError(error)}`)
-  let lastChunk = ''
+  let last = null as AiStreamEvent | null
   // The framer cuts events as the pieces come; they are handed over in slices, and none after a stop.
-  const events = new SlicedDelivery<string>(
-    (chunk) => {
-      try {
-        JSON.parse(chunk)
-      } catch (error) {
-        badChunk(chunk, error)
-        return
+  const events = new SlicedDelivery<AiStreamEvent>(
+    (framed) => {
+      let event = framed
+      if (framed.json === NOT_READ) {
+        try {
+          event = { text: framed.text, json: parseJsonText(framed.text) }
+        } catch (error) {
+          badChunk(framed.text, error)
+          return
+        }
       }
-      lastChunk = chunk
+      last = event
       try {
-        o.onData(chunk)
+        o.onData(event)
         if (verbose) LoggerUtil.log('AI流数据块处理成功')
       } catch (error) {
-        badChunk(chunk, error)
+        badChunk(event.text, error)
       }
     },
     { budgetMs: AI_STREAM_SLICE_MS, stopped: () => o.cancelToken.aborted, slice: o.onSlice, clock: o.sliceClock },
   )
-  const framer = new AiStreamFramer((chunk) => {
-    if (!o.cancelToken.aborted) events.push(chunk)
+  // an event the framer has read comes with its value; any other is read here
+  const framer = new AiStreamFramer((text, json) => {
+    if (!o.cancelToken.aborted) events.push({ text, json })
   })
   const cancelled = () => toHttpFailure(new DOMException('cancelled', 'AbortError'), o.cancelToken)
 
@@ -229,8 +244,8 @@ export async function aiStreamRequest(ctx: ExchangeContext, o: AiStreamOptions):
     if (o.cancelToken.aborted) throw cancelled()
     if (rest !== '') LoggerUtil.error(`流结束但缓冲区仍有未处理数据: ${shown(rest)}`)
     LoggerUtil.log(`${t.logAiTotalTime}: ${elapsed()} ${t.milliseconds}`)
-    LoggerUtil.log(`${t.logAiLastResult}: ${shown(lastChunk)}`)
-    settle('onDone', () => o.onDone(lastChunk))
+    LoggerUtil.log(`${t.logAiLastResult}: ${shown(last?.text ?? '')}`)
+    settle('onDone', () => o.onDone(last))
   } catch (error) {
     const failure = error instanceof HttpFailure ? error : toHttpFailure(error, o.cancelToken)
     // a stop of the answer is the user's choice, not a failure of the stream

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx'
 import { listToJson, readBoolOrNull, readIntOrNull, readListOrNull, readNumOrNull, readObject, readRecordOrNull, readStringOrNull } from '../json'
 import { ListPage } from '../common/ListPage'
 
@@ -100,6 +101,11 @@ export class LearnClassInfo {
   examPass: boolean | null = null
   lastWatchVideoId: string | null = null
   examPaperAlias: string | null = null
+
+  constructor() {
+    // the user's like changes it in place, and the course pages show it at once
+    makeObservable(this, { totalLikeCount: observable })
+  }
 
   static fromJson(json: unknown, path = 'LearnClassInfo'): LearnClassInfo {
     const o = readObject(json, path)

@@ -144,7 +144,16 @@ describe('the digest', () => {
   })
 
   it('adds the tokens of events with a status other than 0', () => {
-    const events = [{ status: 0, token: 'x' }, { status: 1, token: 'a' }, { status: 2, token: 'b' }, { token: 'c' }, { status: 1, token: 5 }, [1]]
-    expect(events.map((e) => tokenOf(JSON.stringify(e))).join('')).toBe('ab')
+    const events = [
+      '{"status":0,"token":"x"}',
+      '{"status":0.0,"token":"y"}',
+      '{"status":1,"token":"a"}',
+      '{"status":2,"token":"b"}',
+      '{"status":"0","token":"c"}',
+      '{"token":"d"}',
+      '{"status":1,"token":5}',
+      '[1]',
+    ]
+    expect(events.map((e) => tokenOf(parseJsonText(e))).join('')).toBe('abc')
   })
 })

@@ -173,13 +173,7 @@ export function saveCheck(texts: Readonly<Record<SectionKind, string>>): string 
 }
 
 /** The text one analysis event adds to its section: the token of an event whose status is there and not 0. */
-export function tokenOf(eventText: string): string {
-  let event: unknown
-  try {
-    event = JSON.parse(eventText)
-  } catch {
-    return '' // the stream layer hands over only JSON; anything else adds nothing
-  }
-  if (!isPlainObject(event) || !Object.hasOwn(event, 'status') || event.status === 0) return ''
+export function tokenOf(event: unknown): string {
+  if (!isPlainObject(event) || !Object.hasOwn(event, 'status') || numOf(event.status) === 0) return ''
   return typeof event.token === 'string' ? event.token : ''
 }

@@ -215,7 +215,7 @@ describe('CourseGroupControllerBase', () => {
     expect(paths.indexOf('/teach/record/memo/update')).toBeLessThan(paths.indexOf('/teach/record/submit'))
   })
 
-  it('keeps a memo being typed across a reload: the page opened again shows it in its input, and sends it', async () => {
+  it('keeps a memo being typed across a reload: the page opened again shows it and sends it by itself, once', async () => {
     const c = await loaded(open({ id: '96002' }))
     const member = c.currentStudentId
     const t = firstTarget(c)
@@ -224,8 +224,11 @@ describe('CourseGroupControllerBase', () => {
     const again = await loaded(open({ id: '96002' }))
     const shown = firstTarget(again)
     expect(again.memoText(member, shown)).toBe('刷新前输入')
-    await again.flushMemos()
     await vi.waitFor(() => expect(posted.filter((p) => p.path === '/teach/record/memo/update').map((p) => p.body.memo)).toEqual(['刷新前输入']))
+    // a kept change, no longer typed: the way out sends nothing more
+    await again.flushMemos()
+    await again.keeperOf(member).settled()
+    expect(posted.filter((p) => p.path === '/teach/record/memo/update')).toHaveLength(1)
     // sent: nothing is offered again
     const third = await loaded(open({ id: '96002' }))
     expect(third.drafts.size).toBe(0)

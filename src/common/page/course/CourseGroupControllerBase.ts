@@ -7,11 +7,11 @@ import type { RecordDataEntity } from '../../../model/intervene/record/RecordDat
 import { HttpUtils } from '../../network/HttpUtils'
 import type { GroupRecordOpen, GroupRecordPageArgs } from '../../layout/recordPageArgs'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type KeptChange } from '../../state/RecordKeeper'
+import { holdRecord, RecordKeeper, type NewChange } from './keeper/RecordKeeper'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { markPrint, memoPrint } from './recordPrints'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { graspValue, memoValue } from './keeper/recordValues'
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course
@@ -112,7 +112,6 @@ export class CourseGroupControllerBase {
       const scope = { childId: memberId, packetId: this.open.coursePacketId }
       keeper = new RecordKeeper(scope, recordTransport(scope), this.owner, {
         waiting: () => ToastUtil.show(WAITING_TOAST),
-        refused: (change) => this.afterRefusal(memberId, change),
       })
       if (keeper.storeKey !== null) this.holds.push(holdRecord(keeper.storeKey))
       this.keepers.set(memberId, keeper)
@@ -154,32 +153,30 @@ export class CourseGroupControllerBase {
     void keeper.resume()
   }
 
+  // a memo being typed shows as typed; one kept by an earlier version as its text alone goes now
   private fileRecord(memberId: string, list: RecordDataEntity[], keeper: RecordKeeper, confirmations: number): void {
     keepConfirmedTargets(list, this.recordDataList.get(memberId) ?? [], keeper.confirmedSince(confirmations, this.day))
+    const typedBefore: MemoDraft[] = []
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
       const id = t.id ?? '0'
-      for (const c of keeper.pendingFor(id).filter((k) => k.day === this.day)) {
-        if (c.path === TeachApi.modifyGrasp && typeof c.body.grasp === 'number') t.grasp = c.body.grasp
-        else if (c.path === TeachApi.modifyRemark && typeof c.body.memo === 'string') t.memo = c.body.memo
+      for (const { after } of keeper.pendingFor(id).filter((k) => k.day === this.day)) {
+        if (after.kind === 'grasp') t.grasp = after.grasp
+        else if (after.kind === 'memo') t.memo = after.memo
       }
       const typed = keeper.draftFor(this.day, id, TeachApi.modifyRemark)
-      if (typed) this.drafts.set(draftKey(memberId, t), { memberId, target: t, text: typed.text })
+      if (typed?.body === undefined) {
+        if (typed) typedBefore.push({ memberId, target: t, text: typed.text })
+      } else this.drafts.set(draftKey(memberId, t), { memberId, target: t, text: typed.text })
     }
     this.recordDataList = new Map(this.recordDataList).set(memberId, list)
-  }
-
-  /** A change the service refused: a memo goes back to its input as typed, and the member's day is read again. */
-  private afterRefusal(memberId: string, change: KeptChange): void {
-    const keeper = this.keeperOf(memberId)
-    if (change.kind === 'memo' && typeof change.body.memo === 'string')
-      void keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
-    void keeper.settled().then(() => (change.day === this.day ? this.getRecordData(memberId) : undefined))
+    for (const d of typedBefore) void this.sendDraft(d)
   }
 
   /** Whether a member's target has kept changes not yet on the service (see the one-to-one record). */
-  unsynced(memberId: string, target: ProjectList): 'stopped' | 'waiting' | 'pending' | null {
+  unsynced(memberId: string, target: ProjectList): 'refused' | 'stopped' | 'waiting' | 'pending' | null {
     const keeper = this.keeperOf(memberId)
     const id = target.id ?? '0'
+    if (keeper.refusalOf(id) !== null) return 'refused'
     if (keeper.isStopped(id)) return 'stopped'
     if (keeper.isWaiting(id)) return 'waiting'
     return keeper.pendingFor(id).length > 0 ? 'pending' : null
@@ -188,6 +185,11 @@ export class CourseGroupControllerBase {
   /** The device is back online: every member's kept changes go, in order. */
   async resumeKept(): Promise<void> {
     await Promise.all([...this.keepers.values()].map((k) => k.resume()))
+  }
+
+  /** What the service said when it refused the target's first kept change; null when it did not. */
+  refusal(memberId: string, target: ProjectList): string | null {
+    return this.keeperOf(memberId).refusalOf(target.id ?? '0')
   }
 
   /** "重新发送": the target's kept changes go again, in order. */
@@ -218,10 +220,15 @@ export class CourseGroupControllerBase {
     return this.drafts.get(draftKey(memberId, target))?.text ?? target.memo ?? ''
   }
 
-  /** Holds what is typed into a memo until it is sent; the member's keeper keeps it meanwhile, so a reload does not lose it. */
+  /**
+   * Holds what is typed into a memo until it is sent; the member's keeper
+   * keeps it meanwhile with the change it will be, so a reload or a closed
+   * tab does not lose it (the record's next taking-up sends it).
+   */
   draftMemo(memberId: string, target: ProjectList, text: string): void {
     this.drafts.set(draftKey(memberId, target), { memberId, target, text })
-    void this.keeperOf(memberId).keepDraft({ day: this.day, targetId: target.id ?? '0', path: TeachApi.modifyRemark, text })
+    const { day, targetId, path, body, before, after } = this.memoChange(memberId, target, text)
+    void this.keeperOf(memberId).keepDraft({ day, targetId, path, text, body, before, after })
   }
 
   /** Sends one target's memo, if one was typed. */
@@ -244,10 +251,9 @@ export class CourseGroupControllerBase {
   }
 
   private sendDraft(d: MemoDraft): Promise<void> {
-    const sent = this.changeMemo(d.memberId, d.target, d.text)
-    // kept as a change now (or the same as the memo held): the typed copy goes
-    void this.keeperOf(d.memberId).dropDraft(this.day, d.target.id ?? '0', TeachApi.modifyRemark)
-    return sent
+    // the same as the memo held: nothing goes, and the typed copy is given up (a change takes its place itself)
+    if ((d.target.memo ?? '') === d.text) return this.keeperOf(d.memberId).dropDraft(this.day, d.target.id ?? '0', TeachApi.modifyRemark)
+    return this.changeMemo(d.memberId, d.target, d.text)
   }
 
   /**
@@ -278,7 +284,7 @@ export class CourseGroupControllerBase {
 
   /** A mastery mark of a member's target: shown at once, kept, then sent. */
   changeGrasp(memberId: string, target: ProjectList, code: number): Promise<void> {
-    const before = markPrint(target.grasp)
+    const before = graspValue(target.grasp)
     target.grasp = code
     const id = target.id ?? '0'
     return this.keeperOf(memberId).add({
@@ -288,25 +294,30 @@ export class CourseGroupControllerBase {
       path: TeachApi.modifyGrasp,
       body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, grasp: code },
       before,
-      after: markPrint(code),
+      after: graspValue(code),
     })
   }
 
   /** A memo of a member's target, an emptied one too; the editor names the member and target it was opened for. */
   changeMemo(memberId: string, target: ProjectList, text: string): Promise<void> {
     if ((target.memo ?? '') === text) return Promise.resolve()
-    const before = memoPrint(target.memo)
+    const change = this.memoChange(memberId, target, text)
     target.memo = text
+    return this.keeperOf(memberId).add(change)
+  }
+
+  // the memo change the text makes of the target's memo as it stands
+  private memoChange(memberId: string, target: ProjectList, text: string): NewChange {
     const id = target.id ?? '0'
-    return this.keeperOf(memberId).add({
+    return {
       kind: 'memo',
       day: this.day,
       targetId: id,
       path: TeachApi.modifyRemark,
       body: { studentId: memberId, interveneId: id, date: this.day, courseId: this.open.courseId, memo: text },
-      before,
-      after: memoPrint(text),
-    })
+      before: memoValue(target.memo),
+      after: memoValue(text),
+    }
   }
 
   /** Whether the service wants the auto-submit notice for the member shown. */

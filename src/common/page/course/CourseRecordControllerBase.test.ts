@@ -1,12 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
 import { resetStandin } from '../../../../standin/seed'
+import { TeachApi } from '../../../api/TeachApi'
 import type { ProjectList } from '../../../model/intervene/record/ProjectList'
 import { RecordWay } from '../../../model/intervene/record/recordCodes'
 import { holdListReply } from '../../../test/heldReply'
 import { resetSignedIn } from '../../../test/signedIn'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
+import { writeOwnedDraft } from '../../state/draftOwner'
+import { recordKey } from './keeper/RecordKeeper'
 import { CourseRecordControllerBase, WAITING_TOAST } from './CourseRecordControllerBase'
 
 const me = { userId: '7', groupId: '10001' }
@@ -297,23 +300,86 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(served(c)).toEqual([1])
   })
 
-  it('a refused trial is not left drawn as saved: the day is read again from the service', async () => {
+  it('a refused trial stays on its card as "未同步" with the service’s words, the next ones queued behind it; "重新发送" sends them in order', async () => {
     const { c, t } = await opened()
     await control('refuse')
     c.addRecord(1)
-    expect([...t.recordList]).toEqual([1])
-    await expect.poll(() => c.targets.find((p) => p.id === FIRST)?.recordList.length).toBe(0)
+    await expect.poll(() => c.unsynced(t)).toBe('refused')
+    expect(c.refusal(t)).toBe('记录保存失败，请重试')
+    expect(toasts).toHaveBeenCalledWith('记录保存失败，请重试')
+    // not busy: the next trial is taken, and waits behind the refused one
+    c.addRecord(0)
+    await c.keeper.settled()
+    expect([...t.recordList]).toEqual([1, 0])
+    expect(toasts).not.toHaveBeenCalledWith('请不要过快点击')
     expect(served(c)).toEqual([])
+    // never sent again by itself: not on the way back online, nor by a page opened again
+    await c.keeper.resume()
+    const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    await reopened.open()
+    await reopened.keeper.settled()
+    const shown = reopened.targets.find((p) => p.id === FIRST)!
+    expect([...shown.recordList]).toEqual([1, 0])
+    expect(reopened.unsynced(shown)).toBe('refused')
+    expect(served(c)).toEqual([])
+    await reopened.resend(shown)
+    expect(served(c)).toEqual([1, 0])
+    expect(reopened.unsynced(shown)).toBeNull()
+    expect(appliedRecordChanges()).toHaveLength(2)
   })
 
-  it('a memo typed and not yet sent survives a reload: the page reopened shows it typed and sends it on the way out', async () => {
+  it('"放弃" reads the day again where the page stands: its domain, folds and selected target stay; the page’s own load starts afresh', async () => {
+    const { c } = await opened()
+    c.changeRecordDataIndex(2, 'tablet')
+    c.changeRecordDataIndex(1, 'phone')
+    const t = c.territoryTargets[0]
+    c.select(t)
+    await control('refuse')
+    c.addRecord(1)
+    await expect.poll(() => c.unsynced(t)).toBe('refused')
+    await c.discard(t)
+    expect(c.territoryIndex).toBe(2)
+    expect(c.recordDataList.map((d) => d.expanded)).toEqual([true, false, true])
+    expect(c.selected).not.toBe(t)
+    expect(c.selected?.id).toBe(t.id)
+    expect([...c.selected!.recordList]).toEqual([])
+    await c.getRecordData()
+    expect(c.territoryIndex).toBe(0)
+    expect(c.selected).toBeNull()
+    expect(c.recordDataList.every((d) => d.expanded)).toBe(true)
+  })
+
+  it('a count refused, then "减一次": the next step starts from the count shown; "放弃" takes both back', async () => {
+    const { c } = await opened()
+    const t = c.targets.find((p) => p.recordWay === RecordWay.frequency || p.allowSwitchRecordWay === true)!
+    await c.changeRecordType(t, RecordWay.frequency, () => Promise.resolve(true))
+    c.select(t)
+    c.updateFrequency(3, 7)
+    await c.keeper.settled()
+    await control('refuse')
+    c.updateFrequency(1)
+    await c.keeper.settled()
+    expect(t.result).toBe(6)
+    c.updateFrequency(1)
+    expect(t.result).toBe(5)
+    expect(c.keeper.pendingFor(t.id!).map((k) => k.body.result)).toEqual([6, 5])
+    await c.discard(t)
+    const shown = c.targets.find((p) => p.id === t.id)!
+    expect(shown.result).toBe(7)
+    expect(c.unsynced(shown)).toBeNull()
+    expect(dayOf(t.id!, c.day).items).toEqual([7])
+  })
+
+  it('a memo typed and not yet sent survives a reload: the page reopened shows it and sends it by itself, once', async () => {
     const first = await opened()
     first.c.editMemo(first.t, '还没离开输入框')
     const reopened = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
     await reopened.open()
     const t = reopened.targets.find((p) => p.id === FIRST)!
     expect(t.memo).toBe('还没离开输入框')
-    expect(t.memoEdited).toBe(true)
+    // a kept change now, no longer typed: the way out sends nothing more
+    expect(t.memoEdited).toBe(false)
+    await reopened.keeper.settled()
     await reopened.saveAllMemo()
     expect(dayOf(FIRST, reopened.day).memo).toBe('还没离开输入框')
     expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
@@ -323,15 +389,38 @@ describe('trial and count entry on the stateful stand-in', () => {
     expect(again.targets.find((p) => p.id === FIRST)!.memoEdited).toBe(false)
   })
 
-  it('a refused memo keeps the page: the submission waits', async () => {
+  it('a memo an earlier version kept as its text alone goes, once, as its page shows it', async () => {
+    const day = allowedDays()[0]
+    // yesterday's memo on the service: "注意力集中"
+    await writeOwnedDraft(recordKey(me, { childId: '40005', packetId: '600011' }), me, {
+      changes: [],
+      drafts: [{ day, targetId: FIRST, path: TeachApi.modifyRemark, text: '旧版本留下的备注' }],
+    })
+    const c = new CourseRecordControllerBase({ studentId: '40005', coursePacketId: '600011', courseId: '0' }, me)
+    c.setRepairDate(day)
+    await c.open()
+    await c.keeper.settled()
+    const t = c.targets.find((p) => p.id === FIRST)!
+    expect(t).toMatchObject({ memo: '旧版本留下的备注', memoEdited: false })
+    expect(dayOf(FIRST, day).memo).toBe('旧版本留下的备注')
+    expect(appliedRecordChanges().map((a) => a.path)).toEqual(['memo/update'])
+    expect(c.keeper.pendingFor(FIRST)).toEqual([])
+    expect(c.keeper.drafts).toEqual([])
+  })
+
+  it('a refused memo keeps the page: it stays on its card as "未同步", and the submission waits for "重新发送"', async () => {
     const { c, t } = await opened()
     await control('refuse')
     t.memoEdited = true
-    // the refusal drops the change; the memo stays on the card for another try
     expect(await c.submit(() => ({ text: '未保存的备注', mastery: false }))).toBe(false)
     expect(toasts).toHaveBeenLastCalledWith('备注保存失败，请重试')
-    expect(t.memoEdited).toBe(true)
-    expect(dayOf(FIRST, c.day).submitted).toBe(false)
+    expect(t.memo).toBe('未保存的备注')
+    expect(c.unsynced(t)).toBe('refused')
+    expect(dayOf(FIRST, c.day)).toMatchObject({ memo: null, submitted: false })
+    // tapped again: not sent by itself, the day still held back
+    expect(await c.submit(() => ({ text: '未保存的备注', mastery: false }))).toBe(false)
+    expect(appliedRecordChanges()).toEqual([])
+    await c.resend(t)
     expect(await c.submit(() => ({ text: '未保存的备注', mastery: false }))).toBe(true)
     expect(dayOf(FIRST, c.day)).toMatchObject({ memo: '未保存的备注', submitted: true })
   })

@@ -10,9 +10,9 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from '../../state/RecordKeeper'
-import { keepConfirmedTargets, recordTransport, resumeSettled } from './keptRecords'
-import { dayPrint, graspMemoPrint, markPrint, memoPrint, printFor, readDayPrint, strategyPrint } from './recordPrints'
+import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from './keeper/RecordKeeper'
+import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
+import { dayValue, graspValue, strategyValue, valueFor, type RecordValue } from './keeper/recordValues'
 import { formatDate } from '../../../model/dateFormat'
 
 /** Who and what one record page records. */
@@ -69,7 +69,6 @@ export class CourseRecordControllerBase {
     const scope = { childId: args.studentId, packetId: args.coursePacketId }
     this.keeper = new RecordKeeper(scope, recordTransport(scope), owner, {
       waiting: () => ToastUtil.show(WAITING_TOAST),
-      refused: (change) => this.afterRefusal(change),
     })
     makeObservable(this, {
       recordDataList: observable.ref,
@@ -99,14 +98,17 @@ export class CourseRecordControllerBase {
   /**
    * Loads the day (today unless back-dating); only the newest reply lands.
    * A switch to another back-dated day (`repairDate`) takes effect with its
-   * reply: a failed switch keeps the day shown.
+   * reply: a failed switch keeps the day shown. The page's own loads start
+   * on the first domain with nothing selected; a reload of the day shown
+   * with `keepPlace` (after "放弃") keeps the domain, the folds and the
+   * selected target.
    */
-  async getRecordData(repairDate: string = this.repairDate): Promise<void> {
+  async getRecordData(repairDate: string = this.repairDate, keepPlace = false): Promise<void> {
     const day = repairDate !== '' ? repairDate : localDay()
     const isCurrent = this.loads.next()
     const confirmations = this.keeper.confirmationMark()
     runInAction(() => {
-      this.selected = null
+      if (!keepPlace) this.selected = null
       this.selectedGridIndex = -1
     })
     await HttpUtils.instance.post<RecordDataEntity>(TeachApi.getRecordData, {
@@ -116,14 +118,16 @@ export class CourseRecordControllerBase {
       onSuccessList: (list) => {
         if (!isCurrent() || list === null) return
         runInAction(() => {
+          const place = keepPlace && day === this.day ? this.place() : null
           if (day === this.day) keepConfirmedTargets(list, this.recordDataList, this.keeper.confirmedSince(confirmations, day))
           this.day = day
           this.repairDate = repairDate
           this.showKept(list, day)
-          this.territoryIndex = 0
-          for (const d of list) d.expanded = true
-          this.recordDataList = list
+          this.territoryIndex = Math.max(0, place ? list.findIndex((d) => d.territoryId === place.territoryId) : 0)
+          for (const d of list) d.expanded = !place?.folded.has(d.territoryId)
           const targets = list.flatMap((d) => d.projectList ?? [])
+          this.selected = place ? (targets.find((p) => place.targetId !== null && p.id === place.targetId) ?? null) : null
+          this.recordDataList = list
           this.historyCounts = new Map(targets.map((p) => [p.id ?? '', p.recordList.length] as const))
           this.historyGrasps = new Map(targets.map((p) => [p.id ?? '', p.grasp] as const))
           if (this.isBackDating) for (const p of targets) p.canChangeStrategy = (this.recordType === 1 ? p.graspStrategyId : p.recordStrategyId) === null
@@ -133,33 +137,58 @@ export class CourseRecordControllerBase {
     })
   }
 
+  /** Where the page stands: the domain shown, the folded domains and the selected target. */
+  private place(): { territoryId: string | null; folded: Set<string | null>; targetId: string | null } {
+    return {
+      territoryId: this.recordDataList[this.territoryIndex]?.territoryId ?? null,
+      folded: new Set(this.recordDataList.filter((d) => !d.expanded).map((d) => d.territoryId)),
+      targetId: this.selected?.id ?? null,
+    }
+  }
+
   /**
    * Changes kept from an earlier page or tab of this owner, child and packet
-   * show over the reply (the latest kept state of each target), then go out.
+   * show over the reply (the latest kept state of each target), then go out;
+   * a memo being typed shows as typed. A memo kept by an earlier version as
+   * its text alone goes now.
    */
   private showKept(list: RecordDataEntity[], day: string): void {
+    const typedBefore: [ProjectList, string][] = []
     for (const t of list.flatMap((d) => d.projectList ?? [])) {
+      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) this.showValue(t, c.after)
       const draft = this.keeper.draftFor(day, t.id ?? '0', this.memoPath)
-      if (draft) {
+      if (draft?.body === undefined) {
+        if (draft) typedBefore.push([t, draft.text])
+      } else {
         if (this.recordType === 1) t.graspMemo = draft.text
         else t.memo = draft.text
         t.memoEdited = true
       }
-      for (const c of this.keeper.pendingFor(t.id ?? '0').filter((k) => k.day === day)) {
-        if (c.path === TeachApi.modifyGrasp) t.grasp = Number(c.after.slice('grasp:'.length))
-        else if (c.path === TeachApi.modifyRemark) t.memo = c.after.slice('memo:'.length)
-        else if (c.path === TeachApi.interfereGraspMemo) t.graspMemo = c.after.slice('graspMemo:'.length)
-        else if (c.path === TeachApi.changeStrategy) this.setStrategy(t, String(c.body.strategyId ?? ''), String(c.body.strategyName ?? ''))
-        else {
-          const shown = readDayPrint(c.after)
-          if (!shown) continue
-          if ('count' in shown) t.result = shown.count
-          else {
-            t.recordList.splice(0, t.recordList.length, ...shown.trials)
-            t.result = trialRate(t.recordList)
-          }
-        }
-      }
+    }
+    for (const [t, text] of typedBefore) void this.saveMemo(t, text, this.recordType === 1)
+  }
+
+  /** Shows what a kept change leaves of the target's day. */
+  private showValue(t: ProjectList, v: RecordValue): void {
+    switch (v.kind) {
+      case 'trials':
+        t.recordList.splice(0, t.recordList.length, ...v.trials)
+        t.result = trialRate(t.recordList)
+        break
+      case 'count':
+        t.result = v.count
+        break
+      case 'grasp':
+        t.grasp = v.grasp
+        break
+      case 'memo':
+        t.memo = v.memo
+        break
+      case 'graspMemo':
+        t.graspMemo = v.graspMemo
+        break
+      case 'strategy':
+        this.setStrategy(t, v.id, v.name)
     }
   }
 
@@ -207,18 +236,6 @@ export class CourseRecordControllerBase {
     return this.keeper.isRunning(target.id ?? '0')
   }
 
-  /**
-   * A change the service refused is no longer kept, so the card may show
-   * what the service has not: once the target's queue has run, the day is
-   * read again. A refused memo stays typed on its card, to be sent again.
-   */
-  private afterRefusal(change: KeptChange): void {
-    if (change.kind === 'memo' && typeof change.body.memo === 'string') {
-      void this.keeper.keepDraft({ day: change.day, targetId: change.targetId, path: change.path, text: change.body.memo })
-    }
-    void this.keeper.settled().then(() => (change.day === this.day ? this.getRecordData() : undefined))
-  }
-
   private busy(target: ProjectList): boolean {
     if (!this.isSaving(target)) return false
     ToastUtil.show('请不要过快点击')
@@ -229,7 +246,7 @@ export class CourseRecordControllerBase {
   addRecord(code: number): void {
     const t = this.selected
     if (!t || this.busy(t)) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.allowSwitchRecordWay = false
     let index = this.selectedGridIndex
     if (index >= 0 && this.isBackDating && index < (this.historyCounts.get(t.id ?? '') ?? 0)) index = -1
@@ -251,7 +268,7 @@ export class CourseRecordControllerBase {
       ToastUtil.show('补录模式不可撤销历史记录')
       return
     }
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.recordList.pop()
     t.result = trialRate(t.recordList)
     void this.keep(t, 'undo', TeachApi.deleteRecord, {}, before)
@@ -269,7 +286,7 @@ export class CourseRecordControllerBase {
     t.allowSwitchRecordWay = false
     const next = type === 1 ? count - 1 : type === 2 ? (count >= 0 ? count + 1 : 1) : typed
     if (type === 1 && count <= 0) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     t.result = next
     if (count >= 0) void this.keep(t, 'count', TeachApi.modifyRecord, { result: next, index: 1, ...this.strategy(t) }, before)
     else void this.keep(t, 'count', TeachApi.addRecord, { result: next, recordWay: t.recordWay, ...this.strategy(t) }, before)
@@ -283,7 +300,7 @@ export class CourseRecordControllerBase {
   async changeRecordType(t: ProjectList, way: number, confirm: (question: string) => Promise<boolean>): Promise<void> {
     if (t.allowSwitchRecordWay !== null && t.allowSwitchRecordWay !== true) return
     if (way === t.recordWay) return
-    const before = dayPrint(t)
+    const before = dayValue(t)
     if (t.result >= 0 || t.recordList.length > 0) {
       if (!(await confirm('切换记录方式将清空原数据记录，确定要切换吗？'))) return
     }
@@ -305,22 +322,23 @@ export class CourseRecordControllerBase {
       ToastUtil.show('补录模式不可修改历史掌握结果')
       return Promise.resolve()
     }
-    const before = markPrint(t.grasp)
+    const before = graspValue(t.grasp)
     runInAction(() => (t.grasp = code))
     return this.keep(t, 'mark', TeachApi.modifyGrasp, { grasp: code, strategyId: t.graspStrategyId, strategyName: t.graspStrategyName }, before)
   }
 
-  /** A memo typed on a card: kept and sent like every change (mastery memos for a probe page). */
+  /**
+   * A memo typed on a card: kept and sent like every change (mastery memos
+   * for a probe page), in place of the memo kept as typed. It compares the
+   * service's day with the memo as the typing found it.
+   */
   saveMemo(t: ProjectList, text: string, mastery: boolean): Promise<void> {
-    const before = mastery ? graspMemoPrint(t.graspMemo) : memoPrint(t.memo)
     const path = mastery ? TeachApi.interfereGraspMemo : TeachApi.modifyRemark
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? valueFor(path, t, this.recordType)
     t.memoEdited = false
     if (mastery) t.graspMemo = text
     else t.memo = text
-    const sent = this.keep(t, 'memo', path, { memo: text }, before)
-    // kept as a change now: the typed copy goes
-    void this.keeper.dropDraft(this.day, t.id ?? '0', path)
-    return sent
+    return this.keep(t, 'memo', path, { memo: text }, before)
   }
 
   /** Where the page's memos go: mastery memos on a probe page, record memos otherwise. */
@@ -332,27 +350,23 @@ export class CourseRecordControllerBase {
    * Submits the day: every edited memo goes first (through the keeper), the
    * changes on their way are waited for, and nothing is submitted while a
    * change of the day failed to go (refused, stopped, or waiting for the
-   * connection). True once submitted: the page then removes its own route.
+   * connection): it stays on its card as "未同步". True once submitted: the
+   * page then removes its own route.
    */
   async submit(memoText: (t: ProjectList) => { text: string; mastery: boolean }): Promise<boolean> {
-    const refusedBefore = this.keeper.refused.length
-    const sent: ProjectList[] = []
     for (const t of this.recordDataList.flatMap((d) => d.projectList ?? [])) {
       if (!t.memoEdited) continue
       const { text, mastery } = memoText(t)
-      sent.push(t)
       await this.saveMemo(t, text, mastery)
     }
     // a memo sent as its field lost focus, a trial just tapped: their answers come first
     await this.keeper.settled()
-    const failed = this.keeper.refused.slice(refusedBefore).filter((c) => c.kind === 'memo')
-    if (failed.length > 0) {
-      // the memo stays edited on its card, to be sent again
-      for (const t of sent) if (failed.some((c) => c.targetId === (t.id ?? '0'))) t.memoEdited = true
+    const ofDay = this.keeper.changes.filter((c) => c.day === this.day)
+    if (ofDay.some((c) => c.kind === 'memo' && c.state === 'refused')) {
       ToastUtil.show('备注保存失败，请重试')
       return false
     }
-    if (this.keeper.changes.some((c) => c.day === this.day)) {
+    if (ofDay.length > 0) {
       ToastUtil.show('有记录尚未同步，请同步后再提交')
       return false
     }
@@ -512,7 +526,7 @@ export class CourseRecordControllerBase {
    * then the day's mark or count goes again under it.
    */
   changeStrategy(t: ProjectList, s: { id: string | null; name: string | null }): Promise<void> {
-    const before = strategyPrint(t, this.recordType)
+    const before = strategyValue(t, this.recordType)
     this.setStrategy(t, s.id ?? '', s.name ?? '')
     const sent = this.keep(t, 'strategy', TeachApi.changeStrategy, { recordType: this.recordType, strategyId: s.id ?? '', strategyName: s.name ?? '' }, before)
     this.resendUnder(t)
@@ -529,7 +543,7 @@ export class CourseRecordControllerBase {
     if (this.recordType === 1) {
       if ((t.grasp === 0 || t.grasp === 1) && !this.isHistoricalGrasp(t)) void this.changeGrasp(t, t.grasp)
     } else if (t.recordWay === RecordWay.frequency && t.result > 0) {
-      void this.keep(t, 'count', TeachApi.modifyRecord, { result: t.result, ...this.strategy(t) }, dayPrint(t))
+      void this.keep(t, 'count', TeachApi.modifyRecord, { result: t.result, ...this.strategy(t) }, dayValue(t))
     }
   }
 
@@ -559,12 +573,19 @@ export class CourseRecordControllerBase {
     t.showMemoInput = open
   }
 
-  /** A memo typed on a card, not yet sent: kept as typed, so a reload does not lose it. */
+  /**
+   * A memo typed on a card, not yet sent: kept as typed with the change it
+   * will be, so a reload or a closed tab does not lose it (the record's next
+   * taking-up sends it).
+   */
   editMemo(t: ProjectList, text: string): void {
+    const path = this.memoPath
+    const before = this.keeper.draftFor(this.day, t.id ?? '0', path)?.before ?? valueFor(path, t, this.recordType)
     if (this.recordType === 1) t.graspMemo = text
     else t.memo = text
     t.memoEdited = true
-    void this.keeper.keepDraft({ day: this.day, targetId: t.id ?? '0', path: this.memoPath, text })
+    const { day, targetId, body, after } = this.changeOf(t, 'memo', path, { memo: text }, before)
+    void this.keeper.keepDraft({ day, targetId, path, text, body, before, after })
   }
 
   /** Sends every edited memo, one after the other (the way out of the page and a day switch). */
@@ -582,38 +603,48 @@ export class CourseRecordControllerBase {
   }
 
   /**
-   * Whether the target's changes wait for the service: stopped (the
-   * service's day shows neither side of one), waiting (for the connection),
-   * or still going out.
+   * Whether the target's changes wait for the service: refused (by the
+   * service, `refusal` tells its words), stopped (the service's day shows
+   * neither side of one), waiting (for the connection), or still going out.
    */
-  unsynced(t: ProjectList): 'stopped' | 'waiting' | 'pending' | null {
+  unsynced(t: ProjectList): 'refused' | 'stopped' | 'waiting' | 'pending' | null {
     const id = t.id ?? '0'
+    if (this.keeper.refusalOf(id) !== null) return 'refused'
     if (this.keeper.isStopped(id)) return 'stopped'
     if (this.keeper.isWaiting(id)) return 'waiting'
     return this.keeper.pendingFor(id).length > 0 ? 'pending' : null
   }
 
-  /** Sends a stopped or waiting target's changes again. */
+  /** What the service said when it refused the target's first kept change; null when it did not. */
+  refusal(t: ProjectList): string | null {
+    return this.keeper.refusalOf(t.id ?? '0')
+  }
+
+  /** Sends a refused, stopped or waiting target's changes again. */
   resend(t: ProjectList): Promise<void> {
     return this.keeper.resend(t.id ?? '0')
   }
 
-  /** Drops a stopped target's changes and shows the service's day again. */
+  /** Drops a target's kept changes and shows the service's day again, where the page stands. */
   async discard(t: ProjectList): Promise<void> {
     await this.keeper.discard(t.id ?? '0')
-    await this.getRecordData()
+    await this.getRecordData(this.repairDate, true)
   }
 
-  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: string): Promise<void> {
-    const change: NewChange = {
+  // the change as the target now shows it, its request carrying the day shown
+  private changeOf(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: RecordValue): NewChange {
+    return {
       kind,
       day: this.day,
       targetId: t.id ?? '0',
       path,
       body: { studentId: this.args.studentId, interveneId: t.id ?? '0', date: this.day, courseId: this.args.courseId, ...extra },
       before,
-      after: printFor(path, t, this.recordType),
+      after: valueFor(path, t, this.recordType),
     }
-    return this.keeper.add(change)
+  }
+
+  private keep(t: ProjectList, kind: KeptChange['kind'], path: string, extra: Record<string, unknown>, before: RecordValue): Promise<void> {
+    return this.keeper.add(this.changeOf(t, kind, path, extra, before))
   }
 }

@@ -17,11 +17,11 @@ import { idAsNumber, isPlainObject, parseJsonText } from '../../../../model/json
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { Controller } from '../../../../platform/registry'
 import { ToastUtil } from '../../../../utils/ToastUtil'
-import type { AiStreamOptions } from '../../../network/aiStreamRequest'
+import type { AiStreamEvent, AiStreamOptions } from '../../../network/aiStreamRequest'
 import { HttpUtils } from '../../../network/HttpUtils'
 import type { AiPeer } from '../../home/homeSlots'
 import { Attachments, type AttachmentPicker } from './attachments'
-import { questionOf } from './questionOf'
+import { questionAgain, questionOf } from './questionOf'
 import { addAnswerToLibrary, downloadAnswerFile, loadStoryBook, rateAnswer } from './messageActions'
 import { mergeResourceChunk, prepareResourceChunk, resourceHasAssets, shouldReconcileMissingAssets, type StoryUrlReader } from './resourceMerge'
 import { pieceMerge, reduceAnswerStream, type AnswerPhase, type AnswerStreamInput } from './answerStream'
@@ -337,12 +337,12 @@ export abstract class AiControllerBase implements AiPeer, Controller {
    */
   regenerate(answer: ChatInfo): void {
     const session = this.currentSession
-    const p = questionOf(answer, session.chatList)
-    if (!p) return
+    const asked = questionOf(answer, session.chatList)
+    if (!asked) return
+    const p = questionAgain(asked)
     session.chatList.push(p)
     this.autoScrollToBottom()
     p.streamMode = 'INCREMENTAL'
-    p.id = '0'
     if (hasId(answer.id)) void this.stream(p, session, withSegments(AiApi.regenerate, answer.id), undefined, { streamMode: 'INCREMENTAL' })
     else void this.stream(p, session, AiApi.chat, p.toJson(), undefined)
   }
@@ -368,12 +368,12 @@ export abstract class AiControllerBase implements AiPeer, Controller {
       url,
       body,
       queryParameters: query,
-      onData: (text) => this.onChunk(text, s),
+      onData: (event) => this.onChunk(event, s),
       // the page reacts once to a slice of events, not to each
       onSlice: (deliver) => runInAction(deliver),
-      onDone: (text) => {
+      onDone: (last) => {
         this.streams.delete(s)
-        this.onDone(text, s)
+        this.onDone(last, s)
       },
       onError: (error) => {
         this.streams.delete(s)
@@ -399,9 +399,9 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   }
 
   /** Merges one event into the conversation that holds its question. */
-  protected onChunk(text: string, s: Stream): void {
+  protected onChunk(event: AiStreamEvent, s: Stream): void {
     if (this.closed) return
-    const step = this.advance(s, { kind: 'event', text })
+    const step = this.advance(s, { kind: 'event', event })
     try {
       if (step?.kind === 'drop' && step.cause === 'unreadable') throw step.error
       if (step?.kind !== 'merge') return
@@ -480,11 +480,11 @@ export abstract class AiControllerBase implements AiPeer, Controller {
 
   // ---- completing and failing
 
-  protected onDone(text: string, s: Stream): void {
+  protected onDone(last: AiStreamEvent | null, s: Stream): void {
     if (this.closed) return
     this.removeCancelToken(this.keyOf(s.session), s.token)
-    LoggerUtil.info(`=====AI请求完成${shown(text)}`)
-    const step = this.advance(s, { kind: 'end', text })
+    LoggerUtil.info(`=====AI请求完成${shown(last?.text ?? '')}`)
+    const step = this.advance(s, { kind: 'end', last })
     try {
       if (step?.kind === 'fail' && step.cause === 'unreadable') throw step.error
       if (step?.kind !== 'complete') return this.markStreamMessageFailed(s)

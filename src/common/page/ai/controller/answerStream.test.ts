@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
+import { parseJsonText } from '../../../../model/json'
 import { pieceMerge, reduceAnswerStream, type AnswerPhase, type AnswerStreamInput } from './answerStream'
 
-const event = (json: unknown): AnswerStreamInput => ({ kind: 'event', text: JSON.stringify(json) })
-const end = (json: unknown): AnswerStreamInput => ({ kind: 'end', text: json === '' ? '' : JSON.stringify(json) })
+const read = (json: unknown) => ({ text: JSON.stringify(json), json })
+const event = (json: unknown): AnswerStreamInput => ({ kind: 'event', event: read(json) })
+/** The end, with its last event; none when the stream carried no readable event. */
+const end = (json: unknown): AnswerStreamInput => ({ kind: 'end', last: json === undefined ? null : read(json) })
 const piece = (content: string, status = 1) => ({ id: 7, sessionId: 812, parentId: 5001, status, content })
 const refusal = { code: 500, message: '模型繁忙' }
 
@@ -55,7 +58,7 @@ describe('the answer stream', () => {
       ['sent', 'generating', 'complete'],
       ['drop:unreadable', 'merge', 'complete'],
     ],
-    ['a stream without a valid event fails', [end('')], ['failed'], ['fail:unreadable']],
+    ['a stream without a valid event fails', [end(undefined)], ['failed'], ['fail:unreadable']],
     ['a last text that is not an object fails', [event(piece('P1')), end('done')], ['generating', 'failed'], ['merge', 'fail:unreadable']],
     ['a failure after pieces (a stop included) fails', [event(piece('P1')), { kind: 'error' }], ['generating', 'failed'], ['merge', 'fail:broken']],
     [
@@ -69,7 +72,8 @@ describe('the answer stream', () => {
   })
 
   it('hands the event over as read, long ids whole', () => {
-    const step = reduceAnswerStream('sent', { kind: 'event', text: '{"id": 9007199254740993001, "status": 1, "content": "你好"}' }).step
+    const text = '{"id": 9007199254740993001, "status": 1, "content": "你好"}'
+    const step = reduceAnswerStream('sent', { kind: 'event', event: { text, json: parseJsonText(text) } }).step
     expect(step?.kind).toBe('merge')
     expect(String((step as { event: Record<string, unknown> }).event.id)).toBe('9007199254740993001')
   })

@@ -1,4 +1,5 @@
-import { isPlainObject, parseJsonText } from '../../../../model/json'
+import { isPlainObject } from '../../../../model/json'
+import type { AiStreamEvent } from '../../../network/aiStreamRequest'
 import { isIncremental } from './resourceMerge'
 
 /**
@@ -7,8 +8,9 @@ import { isIncremental } from './resourceMerge'
  */
 export type AnswerPhase = 'sent' | 'generating' | 'complete' | 'failed'
 
-/** What the stream reader hands over: one event's text, the end with its last event's text, or a failure (a stop included). */
-export type AnswerStreamInput = { readonly kind: 'event'; readonly text: string } | { readonly kind: 'end'; readonly text: string } | { readonly kind: 'error' }
+/** What the stream reader hands over: one event, the end with its last event (none when no event was readable), or a failure (a stop included). */
+export type AnswerStreamInput =
+  { readonly kind: 'event'; readonly event: AiStreamEvent } | { readonly kind: 'end'; readonly last: AiStreamEvent | null } | { readonly kind: 'error' }
 
 /**
  * What the controller does with an input: merge an event into the
@@ -22,9 +24,9 @@ export type AnswerStreamStep =
   | { readonly kind: 'fail'; readonly cause: 'refused' | 'unreadable' | 'broken'; readonly error?: unknown }
   | { readonly kind: 'drop'; readonly cause: 'refused' | 'unreadable'; readonly error?: unknown }
 
-/** An event's JSON text as an object; throws when it is not one. */
-function decode(text: string, last: boolean): Record<string, unknown> {
-  const json = parseJsonText(text)
+/** An event as an object; throws when there is none or it is not one. */
+function decode(event: AiStreamEvent | null, last: boolean): Record<string, unknown> {
+  const json = event?.json
   if (!isPlainObject(json)) throw new Error(last ? 'no event' : 'not an object')
   return json
 }
@@ -47,7 +49,7 @@ export function reduceAnswerStream(phase: AnswerPhase, input: AnswerStreamInput)
   if (input.kind === 'error') return { phase: 'failed', step: { kind: 'fail', cause: 'broken' } }
   let json: Record<string, unknown>
   try {
-    json = decode(input.text, input.kind === 'end')
+    json = input.kind === 'end' ? decode(input.last, true) : decode(input.event, false)
   } catch (error) {
     if (input.kind === 'end') return { phase: 'failed', step: { kind: 'fail', cause: 'unreadable', error } }
     return { phase, step: { kind: 'drop', cause: 'unreadable', error } }

@@ -143,7 +143,7 @@ export class DigestDraft {
         cancelToken: aborter.signal,
         url: AiApi.getAbstractStreeam,
         body: { id: idAsNumber(this.host.studentId), analysisTypeList: [kind], fileUrls: [...fileUrls], remark: this.host.remark() },
-        onData: (chunk) => section.append(tokenOf(chunk)),
+        onData: (event) => section.append(tokenOf(event.json)),
         onDone: () => end(null),
         onError: (error) => end(error),
       })

@@ -4,9 +4,14 @@ import { w } from '../../../../platform/screen/designUnits'
 import type { ChildrenControllerBase } from '../ChildrenControllerBase'
 import { unreadBadge } from '../childCardRules'
 
-/** The corner of a card: the pin button, then the freeze and leave stamps (the leave stamp on top). */
-export function CardCorner({ child, controller, size }: { child: ChildrenInfo; controller: ChildrenControllerBase; size: number }) {
+/**
+ * The corner of a card: the pin button, then the freeze and leave stamps (the leave stamp on top). `inset` moves the
+ * pin's box in from the corner by that many design units, its drawing where it was, so the card's rounded corner
+ * cuts none of it.
+ */
+export function CardCorner({ child, controller, size, inset = 0 }: { child: ChildrenInfo; controller: ChildrenControllerBase; size: number; inset?: number }) {
   const pinned = child.focused
+  const pad = size / 3
   return (
     <div className="child-card-corner">
       {showsFreezeBadge(child) && <Stamp text="已冻结" color="#8A94A6" size={size} />}
@@ -17,7 +22,7 @@ export function CardCorner({ child, controller, size }: { child: ChildrenInfo; c
         aria-label={pinned ? '取消置顶' : '置顶'}
         aria-pressed={pinned}
         onClick={() => void controller.toggleFocus(child)}
-        style={{ padding: w(size / 3) }}
+        style={{ padding: `${w(pad - inset)} ${w(pad - inset)} ${w(pad + inset)} ${w(pad + inset)}`, margin: `${w(inset)} ${w(inset)} 0 0` }}
       >
         <svg
           viewBox="0 0 24 24"

@@ -415,7 +415,11 @@ const TargetItem = observer(function TargetItem({
           )
         })}
       </div>
-      <UnsyncedBar layout={layout} ui={ui} target={{ state: c.unsynced(member, t), resend: () => c.resend(member, t), discard: () => c.discard(member, t) }} />
+      <UnsyncedBar
+        layout={layout}
+        ui={ui}
+        target={{ state: c.unsynced(member, t), refusal: c.refusal(member, t), resend: () => c.resend(member, t), discard: () => c.discard(member, t) }}
+      />
       {tablet ? <TabletMemo c={c} member={member} target={t} /> : <PhoneMemo c={c} member={member} target={t} />}
     </article>
   )

@@ -117,7 +117,13 @@ const CardFrame = observer(function CardFrame({
 /** A target whose kept changes have not reached the service: "未同步", to send again or drop. */
 const Unsynced = observer(function Unsynced({ ctx, target }: { ctx: CardContext; target: ProjectList }) {
   const { c, layout, ui } = ctx
-  return <UnsyncedBar layout={layout} ui={ui} target={{ state: c.unsynced(target), resend: () => c.resend(target), discard: () => c.discard(target) }} />
+  return (
+    <UnsyncedBar
+      layout={layout}
+      ui={ui}
+      target={{ state: c.unsynced(target), refusal: c.refusal(target), resend: () => c.resend(target), discard: () => c.discard(target) }}
+    />
+  )
 })
 
 /** "干预策略：" and the day's strategy: a picker of the packet's strategies and "+自定义", plain text while locked. */

@@ -5,8 +5,10 @@ import { BLUE_TEXT, SIZES, type RecordLayout } from './recordLook'
 
 /** What the bar reads of a target's kept changes. */
 export interface UnsyncedTarget {
-  /** stopped: the service's day shows neither side; waiting: for the connection; pending: on its way. */
-  state: 'stopped' | 'waiting' | 'pending' | null
+  /** refused: by the service; stopped: the service's day shows neither side; waiting: for the connection; pending: on its way. */
+  state: 'refused' | 'stopped' | 'waiting' | 'pending' | null
+  /** The service's words for a refused change. */
+  refusal?: string | null
   resend(): unknown
   discard(): unknown
 }
@@ -15,11 +17,13 @@ const hit = { minWidth: 44, minHeight: 44, border: 'none', background: 'none', c
 
 /**
  * "未同步" on a target whose kept changes have not reached the service and
- * are not on their way now: "重新发送" sends them again, "放弃" (asked
- * first) drops them and shows the service's day.
+ * are not on their way now, with the service's words when it refused one:
+ * "重新发送" sends them again, "放弃" (asked first) drops them and shows the
+ * service's day.
  */
 export const UnsyncedBar = observer(function UnsyncedBar({ target, layout, ui }: { target: UnsyncedTarget; layout: RecordLayout; ui: RecordDialogs }) {
-  if (target.state !== 'stopped' && target.state !== 'waiting') return null
+  if (target.state !== 'refused' && target.state !== 'stopped' && target.state !== 'waiting') return null
+  const words = target.state === 'refused' ? (target.refusal ?? '') : ''
   const s = SIZES[layout]
   const button = { ...hit, color: BLUE_TEXT, fontSize: sp(s.small), padding: `0 ${w(s.gap / 2)}` }
   return (
@@ -37,7 +41,8 @@ export const UnsyncedBar = observer(function UnsyncedBar({ target, layout, ui }:
         color: '#8A4B00',
       }}
     >
-      <span style={{ flex: 1 }}>未同步</span>
+      <span>未同步</span>
+      <span style={{ flex: 1, minWidth: 0, overflowWrap: 'anywhere' }}>{words}</span>
       <button type="button" style={button} onClick={() => void target.resend()}>
         重新发送
       </button>

@@ -86,23 +86,34 @@ export const LoginTabs = observer(function LoginTabs({ controller, layout }: For
 
 /**
  * Tab labels stay on one line: when one is wider than its half of the row,
- * all are drawn smaller by the same measure, so the row keeps one size.
+ * all are drawn smaller by the same measure, so the row keeps one size. Each
+ * is measured as drawn when its tab is chosen (in bold, wider), whichever is
+ * chosen now, and measured again at the size found until all fit: a font's
+ * width does not follow its size exactly, so one measure may leave a label
+ * over its half.
  */
 function useOneLineLabels(labels: readonly string[]) {
   const texts = useRef<(HTMLSpanElement | null)[]>([])
   const [scale, setScale] = useState(1)
-  const drawn = useRef(1)
   const key = labels.join('\n')
   useLayoutEffect(() => {
     const fit = () => {
+      const drawn = texts.current.flatMap((text) => (text?.parentElement ? [{ text, tab: text.parentElement, size: text.style.fontSize }] : []))
       let next = 1
-      for (const text of texts.current) {
-        const tab = text?.parentElement
-        if (!text || !tab) continue
-        const natural = text.getBoundingClientRect().width / drawn.current
-        if (natural > tab.clientWidth) next = Math.min(next, tab.clientWidth / natural)
+      for (let pass = 0; pass < 4; pass++) {
+        let room = 1
+        for (const { text, tab } of drawn) {
+          text.style.fontSize = next === 1 ? '' : `${next}em`
+          text.dataset.measured = ''
+          const width = text.getBoundingClientRect().width
+          delete text.dataset.measured
+          const half = tab.getBoundingClientRect().width
+          if (width > half) room = Math.min(room, half / width)
+        }
+        if (room === 1) break
+        next *= room
       }
-      drawn.current = next
+      for (const { text, size } of drawn) text.style.fontSize = size
       setScale(next)
     }
     fit()

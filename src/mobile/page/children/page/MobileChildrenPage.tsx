@@ -41,9 +41,9 @@ export const MobileChildrenPage = observer(function MobileChildrenPage() {
   const c = registry.find(MobileChildrenController)
   return (
     <div className="mobile-children-page">
-      <header className="mobile-children-header" style={{ padding: `${w(12)} ${w(16)} ${w(10)}` }}>
+      <header className="mobile-children-header" style={{ padding: `${w(10)} ${w(16)} ${w(12)}` }}>
         <SpaceSwitcher />
-        <div style={{ display: 'flex', gap: w(22), alignItems: 'center' }}>
+        <div style={{ display: 'flex', gap: w(24), alignItems: 'center' }}>
           <OverLayView
             topOffset={0}
             dx={-296}
@@ -187,7 +187,7 @@ const EmptyState = observer(function EmptyState() {
       <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
         <EiIcon name="ei-users" size={72} color="#b8c4d6" />
         <div style={{ fontSize: sp(15), color: '#333' }}>您还没有添加学生</div>
-        <div style={{ fontSize: sp(13), color: '#999' }}>点击按钮添加学生档案</div>
+        <div style={{ fontSize: sp(13), color: '#687487' }}>点击按钮添加学生档案</div>
         <Button color="primary" shape="rounded" onClick={() => void c.addChildren()} style={{ marginTop: w(8) }}>
           添加档案
         </Button>
@@ -197,7 +197,7 @@ const EmptyState = observer(function EmptyState() {
   return (
     <div className="mobile-children-empty" style={{ paddingTop: w(60), gap: w(8) }}>
       <EiIcon name={c.searchText !== '' ? 'ei-alert-circle' : 'ei-users'} size={72} color="#b8c4d6" />
-      <div style={{ fontSize: sp(14), color: '#999' }}>暂无信息</div>
+      <div style={{ fontSize: sp(14), color: '#687487' }}>暂无信息</div>
     </div>
   )
 })

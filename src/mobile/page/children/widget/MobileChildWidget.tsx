@@ -76,7 +76,7 @@ export const MobileChildWidget = observer(function MobileChildWidget({
           {actionOf(child).text}
         </Button>
       </footer>
-      <CardCorner child={child} controller={controller} size={40} />
+      <CardCorner child={child} controller={controller} size={40} inset={4} />
     </article>
   )
 })

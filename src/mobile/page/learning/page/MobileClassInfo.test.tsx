@@ -55,6 +55,19 @@ describe('the phone course page', () => {
     expect(screen.queryByText('试看')).toBeNull()
   })
 
+  it('counts the user’s like as soon as the service takes it, and takes it back on a second tap', async () => {
+    open('8001')
+    const like = await screen.findByRole('button', { name: '点赞' })
+    const likes = () => document.querySelector('[data-like-count]')?.textContent
+    const before = Number(likes()?.replace('点赞', ''))
+    act(() => like.click())
+    await waitFor(() => expect(likes()).toBe(`${before + 1}点赞`))
+    expect(like.getAttribute('aria-pressed')).toBe('true')
+    act(() => like.click())
+    await waitFor(() => expect(likes()).toBe(`${before}点赞`))
+    expect(like.getAttribute('aria-pressed')).toBe('false')
+  })
+
   it('leaves a first course page its controller when a second one opens and closes', async () => {
     open('8003')
     await screen.findByRole('button', { name: '添加课程老师微信' })

@@ -93,7 +93,6 @@ const PlayerArea = observer(function PlayerArea({ controller: c }: C) {
 })
 
 const Counts = observer(function Counts({ controller: c }: C) {
-  void c.refreshCount // the like count follows the user's likes
   const course = c.classInfo
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: w(16), fontSize: sp(12), color: '#646E7D', marginTop: w(6) }}>

@@ -66,6 +66,8 @@ describe('the tablet AI panels', () => {
     let ai: AiController | null = null
     if (assistant !== 'none') {
       ai = registry.put(new AiController())
+      // its own history comes first; the case's list then stands in for it
+      await waitFor(() => expect(ai!.sessionList.length).toBeGreaterThan(0))
       const held = assistant === 'holds' ? [hub.sessionList[0].id] : ['1']
       act(() => ai!.sessionList.splice(0, ai!.sessionList.length, ...held.map((id) => new ChatSession(id, ChatType.COMMON, '旧会话'))))
     }

@@ -61,15 +61,25 @@ describe('the title bar', () => {
   const count = (label: string) => screen.getByRole('img', { name: label }).parentElement?.textContent
   const back = () => act(() => screen.getAllByRole('button', { name: '返回' })[0].click())
 
-  it('shows 0 for missing counts, and a like counted in place once the reload counter moves', async () => {
+  it('shows 0 for missing counts, and a count changed in place at once', async () => {
     const c = await opened('8002')
     runInAction(() => (c.classInfo = LearnClassInfo.fromJson({ id: '8002', title: '游戏化教具的课堂应用', totalLikeCount: null, totalViewCount: null })))
     await waitFor(() => expect([count('点赞数'), count('观看数')]).toEqual(['0', '0']))
-    c.classInfo.totalLikeCount = 1
-    expect(count('点赞数')).toBe('0')
-    runInAction(() => c.refreshCount++)
-    await waitFor(() => expect(count('点赞数')).toBe('1'))
+    act(() => runInAction(() => (c.classInfo.totalLikeCount = 1)))
+    expect(count('点赞数')).toBe('1')
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('游戏化教具的课堂应用')
+  })
+
+  it('counts the user’s like as soon as the service takes it, and takes it back on a second tap', async () => {
+    await opened('8001')
+    const like = await screen.findByRole('button', { name: '点赞' })
+    const before = Number(count('点赞数'))
+    act(() => like.click())
+    await waitFor(() => expect(count('点赞数')).toBe(String(before + 1)))
+    expect(like.getAttribute('aria-pressed')).toBe('true')
+    act(() => like.click())
+    await waitFor(() => expect(count('点赞数')).toBe(String(before)))
+    expect(like.getAttribute('aria-pressed')).toBe('false')
   })
 
   it('in full screen: a black band while the bar is hidden, and the back arrow leaves full screen; outside it the arrow closes the page', async () => {

@@ -50,7 +50,6 @@ function share(c: LearnVideoController): void {
 
 const TitleBar = observer(function TitleBar({ controller: c }: C) {
   const route = useRoute()
-  void c.refreshCount // the like counter follows the user's likes
   if (c.isFullScreen && !c.showControls) return <div style={{ height: w(135), background: '#000', flex: 'none' }} />
   const course = c.classInfo
   const counter = (icon: string, label: string, value: number | null) => (

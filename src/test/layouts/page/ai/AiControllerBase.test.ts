@@ -472,19 +472,29 @@ describe('the tablet parks an unsaved conversation while the AI tab is hidden', 
 })
 
 describe.each(layouts)('asking again (%s)', (_, make) => {
-  it('shows the question once more and streams a new answer after it; the old one stays', async () => {
+  it('shows the question once more and streams a new answer after it; the old one stays, and can be asked again', async () => {
     const c = await started(make)
     const { session, question } = await ask(c, '孩子语言发展迟缓怎么办')
     await settled(c, session)
     const first = answerOf(session, question)!
+    const askedAs = question.id
     c.regenerate(first)
-    expect(session.chatList.at(-1)).toBe(question)
+    const shown = () => session.chatList.map((m) => (m.role === ChatRole.USER ? m.content : m.status))
+    expect(shown()).toEqual(['孩子语言发展迟缓怎么办', 2, '孩子语言发展迟缓怎么办'])
     await settled(c, session)
-    const answers = session.chatList.filter((m) => m.role === ChatRole.ASSISTANT)
-    expect(answers.length).toBe(2)
-    expect(answers[0]).toBe(first)
-    expect(answers[1].status).toBe(2)
-    expect(requests.some((r) => r.includes('/chat/regenerate/') && r.includes('streamMode=INCREMENTAL'))).toBe(true)
+    expect(shown()).toEqual(['孩子语言发展迟缓怎么办', 2, '孩子语言发展迟缓怎么办', 2])
+    const [, , again, second] = session.chatList
+    expect(session.chatList[1]).toBe(first)
+    // the earlier showing keeps its id; the new one has its own from the service, and its answer follows it
+    expect(question.id).toBe(askedAs)
+    expect(again.id).not.toBe(askedAs)
+    expect(second.parentId).toBe(again.id)
+    expect(requests.filter((r) => r.includes(`/chat/regenerate/${first.id}?streamMode=INCREMENTAL`))).toHaveLength(1)
+    // the first answer still knows its question
+    c.regenerate(first)
+    await settled(c, session)
+    expect(shown()).toEqual(['孩子语言发展迟缓怎么办', 2, '孩子语言发展迟缓怎么办', 2, '孩子语言发展迟缓怎么办', 2])
+    expect(requests.filter((r) => r.includes(`/chat/regenerate/${first.id}?streamMode=INCREMENTAL`))).toHaveLength(2)
   })
 
   it('asks a failed answer with an id again through its id', async () => {
@@ -494,7 +504,7 @@ describe.each(layouts)('asking again (%s)', (_, make) => {
     const failed = answerOf(session, question)!
     expect(failed.status).toBe(3)
     c.regenerate(failed)
-    expect(session.chatList.at(-1)).toBe(question)
+    expect(session.chatList.slice(-3).map((m) => (m.role === ChatRole.USER ? m.content : m.status))).toEqual(['最后出错', 3, '最后出错'])
     await settled(c, session)
     expect(requests.filter((r) => r.includes(`/chat/regenerate/${failed.id}?streamMode=INCREMENTAL`))).toHaveLength(1)
   })
@@ -519,7 +529,7 @@ describe.each(layouts)('asking again (%s)', (_, make) => {
       const failed = session.chatList.at(-1)!
       expect([failed.content, failed.id, failed.status]).toEqual([FAILED_ANSWER_TEXT, null, 3])
       c.regenerate(failed)
-      expect(session.chatList.at(-1)).toBe(second.question)
+      expect(session.chatList.at(-1)?.content).toBe('500 第二问')
       await settled(c, session)
       await vi.waitFor(() => expect(asked).toEqual(['无效的第一问', '500 第二问', '500 第二问']))
       expect(requests.some((r) => r.includes('/chat/regenerate/'))).toBe(false)

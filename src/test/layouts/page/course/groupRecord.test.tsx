@@ -11,9 +11,9 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { TeachApi } from '../../../../api/TeachApi'
 import { CourseGroupControllerBase } from '../../../../common/page/course/CourseGroupControllerBase'
 import { currentDraftOwner } from '../../../../common/state/draftOwner'
-import { RecordKeeper } from '../../../../common/state/RecordKeeper'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { UserInfo } from '../../../../model/user/UserInfo'
+import { keepAsEarlierVersion } from '../../../keptByEarlierVersion'
 import { resetSignedIn } from '../../../signedIn'
 
 // group 96002: the grouped child first, with targets, then 40001
@@ -103,13 +103,9 @@ async function undecidedMark(): Promise<void> {
   await probe.getRecordData(child)
   const target = probe.recordDataList.get(child)![0].projectList![0].id!
   const day = probe.day
-  const gone = new RecordKeeper(
-    { childId: child, packetId: '600012' },
-    { send: () => Promise.reject(new Error('the tab went')), read: () => Promise.resolve(null) },
-    currentDraftOwner(),
-  )
-  await gone
-    .add({
+  await keepAsEarlierVersion(currentDraftOwner()!, { childId: child, packetId: '600012' }, [
+    {
+      id: `${child}-1`,
       kind: 'mark',
       day,
       targetId: target,
@@ -117,8 +113,9 @@ async function undecidedMark(): Promise<void> {
       body: { studentId: child, interveneId: target, date: day, courseId: '0', grasp: 2 },
       before: '[-1,""]',
       after: '[2,""]',
-    })
-    .catch(() => undefined)
+      state: 'sent',
+    },
+  ])
   groupRecordState().days[`${target}|${day}`] = { grasp: 3, memo: null, submitted: false }
 }
 

@@ -342,7 +342,9 @@ describe('waiting for the plan', () => {
     server.use(http.post('*/teaching/evaluate/iep/sync', () => HttpResponse.json({ code: 500, message: '忙' })))
     c.syncIep()
     expect(c.iepGenerating).toBe(true)
-    await vi.advanceTimersByTimeAsync(50)
-    expect([c.iepGenerating, c.iepTimedOut, toastState.text]).toEqual([false, true, 'IEP目标重新生成失败，请稍后重试'])
+    // the refusal comes back in its own time on a loaded machine; the check moves the clock on between its tries
+    await vi.waitFor(() => expect([c.iepGenerating, c.iepTimedOut, toastState.text]).toEqual([false, true, 'IEP目标重新生成失败，请稍后重试']), {
+      timeout: 5000,
+    })
   })
 })

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { standinTokens } from '../../../../../standin/accounts'
 import { fail, ok } from '../../../../../standin/envelope'
+import { standinNotifiedCourses } from '../../../../../standin/handlers/schedule'
 import { server } from '../../../../../standin/node'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import { runAuthTap, type AuthTapPages } from '../../../../common/page/mine/messages/authTap'
@@ -240,7 +241,7 @@ describe("a notice's link", () => {
     await vi.advanceTimersByTimeAsync(599)
     expect(jumps).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(jumps).toEqual([`${dated.targetDate} 31002 10001`])
+    expect(jumps).toEqual([`${dated.targetDate} ${standinNotifiedCourses.added} 60003`])
     followNotice(c, dated, { delayMs: 300, openTimetable, courseController: () => course })
     left[1]()
     followNotice(c, dated, { delayMs: 300, openTimetable: () => Promise.resolve(), courseController: () => course })

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react'
 import type { StageKey, WorkbenchFocusStudent } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ageText } from '../../../../../utils/ageText'
-import { headRowHeight } from './sectionHead'
+import { headRowHeight, phoneHeadRow } from './sectionHead'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -33,12 +33,25 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
   const empty = !props.hasStudents || rows.length === 0
   return (
     <section aria-label="重点关注" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), minHeight: headRowHeight(u(8)), position: 'relative' }}>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: u(6),
+          position: 'relative',
+          ...(phone ? phoneHeadRow : { marginBottom: u(8), minHeight: headRowHeight(u(8)) }),
+        }}
+      >
         {phone && <WbIcon name="ei-pin" size={18 * k} color="#0066D9" />}
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>重点关注</span>
-        <InfoTip k={k} />
+        <InfoTip k={k} phone={phone} />
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button kit-hit" onClick={props.onViewAll} style={{ fontSize: sp(13 * k), color: '#0066D9' }}>
+        <button
+          type="button"
+          className={`wb-plain-button ${phone ? 'wb-head-link' : 'kit-hit'}`}
+          onClick={props.onViewAll}
+          style={{ fontSize: sp(13 * k), color: '#0066D9' }}
+        >
           查看全部 ›
         </button>
       </div>
@@ -138,7 +151,7 @@ function statusPill(label: string, k: number, phone: boolean) {
   )
 }
 
-function InfoTip({ k }: { k: number }) {
+function InfoTip({ k, phone }: { k: number; phone: boolean }) {
   const [open, setOpen] = useState(false)
   useEffect(() => {
     if (!open) return
@@ -147,7 +160,13 @@ function InfoTip({ k }: { k: number }) {
   }, [open])
   return (
     <span style={{ position: 'relative', display: 'inline-flex' }}>
-      <button type="button" className="wb-plain-button kit-hit" aria-label="重点关注说明" onClick={() => setOpen(true)} style={{ display: 'inline-flex' }}>
+      <button
+        type="button"
+        className={`wb-plain-button ${phone ? 'wb-head-link wb-head-icon' : 'kit-hit'}`}
+        aria-label="重点关注说明"
+        onClick={() => setOpen(true)}
+        style={{ display: 'inline-flex' }}
+      >
         <WbIcon name="ei-alert-circle" size={16 * k} color="#646E7D" />
       </button>
       {open && (

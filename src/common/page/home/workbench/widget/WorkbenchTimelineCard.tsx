@@ -2,7 +2,7 @@ import { Fragment } from 'react'
 import type { TimeStatus, WorkbenchCourseItem, WorkbenchCourseSlot } from '../../../../../model/home/WorkbenchModels'
 import { shortDate } from '../../../../../model/home/workbenchRules'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import { headRowHeight } from './sectionHead'
+import { headRowHeight, phoneHeadRow } from './sectionHead'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -22,6 +22,8 @@ export interface WorkbenchTimelineCardProps {
   rowMinHeight: number
   timeWidth: number
   clock?: Date
+  /** the phone's title row, its link a box of its own */
+  phone?: boolean
 }
 
 /** "今日课表": up to three time slots of today with one call to action per course. */
@@ -34,16 +36,22 @@ export function WorkbenchTimelineCard({
   rowMinHeight,
   timeWidth,
   clock = new Date(),
+  phone = false,
 }: WorkbenchTimelineCardProps) {
   const u = (n: number) => w(n * k)
   return (
     <section aria-label="今日课表" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), marginBottom: u(8), minHeight: headRowHeight(u(8)) }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...(phone ? phoneHeadRow : { marginBottom: u(8), minHeight: headRowHeight(u(8)) }) }}>
         <WbIcon name="ei-calendar" size={18 * k} color="#1F2633" />
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>今日课表</span>
         <span style={{ fontSize: sp(13 * k), color: '#646E7D' }}>{shortDate(clock)}</span>
         <span style={{ flex: 1 }} />
-        <button type="button" className="wb-plain-button kit-hit" onClick={onViewAll} style={{ fontSize: sp(13 * k), color: '#0066D9' }}>
+        <button
+          type="button"
+          className={`wb-plain-button ${phone ? 'wb-head-link' : 'kit-hit'}`}
+          onClick={onViewAll}
+          style={{ fontSize: sp(13 * k), color: '#0066D9' }}
+        >
           完整课表 ›
         </button>
       </div>

@@ -66,7 +66,7 @@ export const MobileFillInEvaluateScaleWidget = observer(function MobileFillInEva
         {usable && <SaveDraftControl controller={c} layout="phone" />}
         <h1 className="evaluate-top-title">{sessionTitle(c)}</h1>
         {usable && (
-          <button type="button" className="evaluate-icon-button" aria-label="切换领域" onClick={() => void openSwitchPanel(c)}>
+          <button type="button" className="evaluate-icon-button evaluate-switch-button" aria-label="切换领域" onClick={() => void openSwitchPanel(c)}>
             <SwitchIcon />
           </button>
         )}

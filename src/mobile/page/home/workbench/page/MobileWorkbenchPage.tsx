@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { gameEntryAddress, GAME_TITLE, goTab, manageGroup, useWorkbenchLifecycle } from '../../../../../common/page/home/workbench/widget/workbenchPage'
+import { PHONE_HEAD_SPACE } from '../../../../../common/page/home/workbench/widget/sectionHead'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import type { WorkbenchCourseItem, WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { navigator } from '../../../../../platform/navigator'
@@ -72,7 +73,8 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
               display: 'flex',
               flexDirection: 'column',
               gap: w(16),
-              padding: `${w(4)} ${w(16)} ${w(24)}`,
+              // the top bar's space under its chip, and a first title row's above it
+              padding: `${PHONE_HEAD_SPACE}px ${w(16)} ${w(24)}`,
               minHeight: 'calc(100% + 1px)',
               boxSizing: 'border-box',
             }}

@@ -12,5 +12,15 @@ export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline
   onCourseTap: (course: WorkbenchCourseItem) => void
   onViewAll: () => void
 }) {
-  return <WorkbenchTimelineCard slots={controller.pickTimelineSlots()} onCourseTap={onCourseTap} onViewAll={onViewAll} k={1} rowMinHeight={64} timeWidth={58} />
+  return (
+    <WorkbenchTimelineCard
+      slots={controller.pickTimelineSlots()}
+      onCourseTap={onCourseTap}
+      onViewAll={onViewAll}
+      k={1}
+      rowMinHeight={64}
+      timeWidth={58}
+      phone
+    />
+  )
 })

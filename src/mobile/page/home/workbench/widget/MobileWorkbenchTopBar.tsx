@@ -14,10 +14,13 @@ function phoneSpaceLabel(isPersonal: boolean, spaceName: string): string {
   return spaceName.trim() || '当前空间'
 }
 
-/** The current space chip and the bell, below the status bar. */
+/**
+ * The current space chip and the bell, below the status bar. The bar ends where the bell's hit area does (2 px under
+ * its box); the list below keeps the rest of the space before its first title row.
+ */
 export const MobileWorkbenchTopBar = observer(function MobileWorkbenchTopBar({ controller, onSpaceTap, onBellTap }: MobileWorkbenchTopBarProps) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${w(8)}) ${w(16)} ${w(6)}`, flex: 'none' }}>
+    <div style={{ display: 'flex', alignItems: 'center', padding: `calc(env(safe-area-inset-top, 0px) + ${w(8)}) ${w(16)} 2px`, flex: 'none' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <button
           type="button"

@@ -1,15 +1,15 @@
 import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { allowedDays, appliedRecordChanges, dayOf } from '../../../../standin/handlers/record'
-import { resetStandin } from '../../../../standin/seed'
-import { TeachApi } from '../../../api/TeachApi'
-import { resetSignedIn } from '../../../test/signedIn'
-import { StorageUtil } from '../../../utils/StorageUtil'
-import { UserInfo } from '../../../model/user/UserInfo'
-import { UserStateManager } from '../../state/UserStateManager'
-import type { DraftOwner } from '../../state/draftOwner'
-import { holdRecord, keptRecordScopes, RecordKeeper, recordKey, type NewChange } from '../../state/RecordKeeper'
-import { CourseRecordControllerBase } from './CourseRecordControllerBase'
+import { allowedDays, appliedRecordChanges, dayOf } from '../../../../../standin/handlers/record'
+import { resetStandin } from '../../../../../standin/seed'
+import { TeachApi } from '../../../../api/TeachApi'
+import { resetSignedIn } from '../../../../test/signedIn'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { UserInfo } from '../../../../model/user/UserInfo'
+import { UserStateManager } from '../../../state/UserStateManager'
+import type { DraftOwner } from '../../../state/draftOwner'
+import { holdRecord, keptRecordScopes, RecordKeeper, recordKey, type NewChange } from './RecordKeeper'
+import { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { resumeKeptRecords, startKeptRecords } from './keptRecords'
 
 const me: DraftOwner = { userId: '7', groupId: '10001' }
@@ -33,8 +33,8 @@ async function leftBehind(owner: DraftOwner): Promise<void> {
     targetId: TARGET,
     path: TeachApi.addRecord,
     body: { studentId: scope.childId, interveneId: TARGET, date: day, courseId: '0', result: 1, recordWay: 1 },
-    before: 'trials:',
-    after: 'trials:1',
+    before: { kind: 'trials', trials: [] },
+    after: { kind: 'trials', trials: [1] },
   }
   await gone.add(change).catch(() => undefined)
   await expect.poll(() => StorageUtil.getObject(recordKey(owner, scope), (j) => j.changes as { state: string }[])?.[0]?.state).toBe('sent')

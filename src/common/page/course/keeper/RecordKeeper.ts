@@ -1,6 +1,7 @@
-import { action, makeObservable, observable, runInAction } from 'mobx'
-import { StorageUtil } from '../../utils/StorageUtil'
-import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from './draftOwner'
+import { action, makeObservable, observable } from 'mobx'
+import { StorageUtil } from '../../../../utils/StorageUtil'
+import { draftKey, readOwnedDraft, removeOwnedDraft, writeOwnedDraft, type DraftOwner } from '../../../state/draftOwner'
+import { isGroupPair, readStoredValue, sameValue, type RecordValue } from './recordValues'
 
 /** What a change of a session's record did. */
 export type RecordChangeKind = 'trial' | 'correction' | 'undo' | 'count' | 'mark' | 'strategy' | 'memo' | 'way'
@@ -15,40 +16,52 @@ export interface KeptChange {
   targetId: string
   path: string
   body: Record<string, unknown>
-  /** The target's day as the change found it and as it leaves it, in the form `RecordTransport.read` answers. */
-  before: string
-  after: string
-  /** queued: not sent; sent: sent, its outcome unknown; stopped: the service's day showed neither side. */
-  state: 'queued' | 'sent' | 'stopped'
+  /** What the change touches of its target's day, as the change found it and as it leaves it. */
+  before: RecordValue
+  after: RecordValue
+  /**
+   * queued: not sent; sent: sent, its outcome unknown; stopped: the service's
+   * day showed neither side; refused: the service answered with an error
+   * (`refusal`). A stopped or refused change waits for the user.
+   */
+  state: 'queued' | 'sent' | 'stopped' | 'refused'
+  /** The service's words for a refused change. */
+  refusal?: string
 }
 
-export type SendOutcome = 'confirmed' | 'refused' | 'unknown'
+/** What the service said of a change: confirmed, refused with its words, or nothing that could be read. */
+export type SendOutcome = 'confirmed' | 'unknown' | { refused: string }
 
-/** A memo typed and not yet sent: kept beside the changes, so a reload or a closed tab does not lose it. */
+/**
+ * A memo typed and not yet sent: kept beside the changes, so a reload or a
+ * closed tab does not lose it. With its request (`body`) and its values it
+ * is the memo change it becomes once sent; a memo kept by an earlier version
+ * holds its text alone, and its page sends it.
+ */
 export interface KeptDraft {
   day: string
   targetId: string
   /** The path the memo will be sent to (a record memo or a mastery memo). */
   path: string
   text: string
+  body?: Record<string, unknown>
+  /** The target's memo as the typing found it, and as the text leaves it (see `KeptChange`). */
+  before?: RecordValue
+  after?: RecordValue
 }
 
 /** The keeper's way to the service. */
 export interface RecordTransport {
   /** Sends one change; 'unknown' when no answer could be read (time-out, lost connection). */
   send(change: KeptChange): Promise<SendOutcome>
-  /** What the change touches of its target's day on the service now, in the form of its `before` and `after`; null when it cannot be read. */
-  read(change: KeptChange): Promise<string | null>
-  /** Brings a change kept by an earlier version of the app into the form `read` answers; the change itself when it already is. */
-  upgrade?(change: KeptChange): KeptChange
+  /** What the change touches of its target's day on the service now; null when it cannot be read. */
+  read(change: KeptChange): Promise<RecordValue | null>
 }
 
 /** What a page learns of its changes' outcomes, to show them. */
 export interface KeeperNotices {
   /** A change went out and no answer came (offline, time-out): it stays kept. */
   waiting?(change: KeptChange): void
-  /** The service refused a change: it is no longer kept, and the day shown may differ from the service's. */
-  refused?(change: KeptChange): void
 }
 
 /** Which record the keeper is for: one child's course packet. */
@@ -119,15 +132,17 @@ export const isRecordHeld = (key: string): boolean => holders.has(key)
  * an unknown outcome (time-out, lost connection, reload, closed tab) the
  * target's day is read again: a change the service shows done is dropped, one
  * it shows undone is sent, and anything else stops that target's queue until
- * the user resends or drops it. Nothing is sent twice; another owner's kept
+ * the user resends or drops it. A change the service refuses stays kept too,
+ * with the service's words, and stops its target's queue the same way: it is
+ * never sent again but by the user's "重新发送", nor dropped but by "放弃".
+ * A memo typed and left behind by a closed page goes as a change when its
+ * record is next taken up. Nothing is sent twice; another owner's kept
  * changes are never read, sent or removed.
  */
 export class RecordKeeper {
   changes: KeptChange[] = []
   /** Memos typed and not yet sent, kept with the changes. */
   drafts: KeptDraft[] = []
-  /** Changes the service refused in this keeper's life, oldest first (they are no longer kept). */
-  readonly refused: KeptChange[] = []
   /** Targets whose queue runs now: a request of theirs is out. */
   running: ReadonlySet<string> = new Set()
   private readonly pumps = new Map<string, Promise<void>>()
@@ -146,7 +161,7 @@ export class RecordKeeper {
     private readonly notices: KeeperNotices = {},
   ) {
     this.key = owner ? recordKey(owner, scope) : null
-    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark' | 'setRunning'>(this, {
+    makeObservable<RecordKeeper, 'put' | 'drop' | 'mark' | 'setRunning' | 'takeUpDrafts'>(this, {
       changes: observable.ref,
       drafts: observable.ref,
       running: observable.ref,
@@ -154,6 +169,7 @@ export class RecordKeeper {
       drop: action,
       mark: action,
       setRunning: action,
+      takeUpDrafts: action,
       keepDraft: action,
       dropDraft: action,
     })
@@ -172,6 +188,12 @@ export class RecordKeeper {
   /** The target's queue has stopped: its first change is neither on the service nor clearly missing there. */
   isStopped(targetId: string): boolean {
     return this.pendingFor(targetId)[0]?.state === 'stopped'
+  }
+
+  /** The service's words when it refused the target's first change; null when that change was not refused. */
+  refusalOf(targetId: string): string | null {
+    const first = this.pendingFor(targetId)[0]
+    return first?.state === 'refused' ? (first.refusal ?? '') : null
   }
 
   /** A request of the target's queue is out now. */
@@ -215,24 +237,28 @@ export class RecordKeeper {
     return this.drafts.find((d) => d.day === day && d.targetId === targetId && d.path === path) ?? null
   }
 
-  /** Keeps a memo as it is being typed. */
+  /** Keeps a memo as it is being typed: this keeper's page sends it when its field is left. */
   keepDraft(draft: KeptDraft): Promise<void> {
     this.drafts = [...this.drafts.filter((d) => !sameDraft(d, draft)), { ...draft }]
     return this.persist()
   }
 
-  /** The memo typed has gone (as a change) or was given up. */
+  /** The memo typed was given up, or is the memo the target holds already. */
   dropDraft(day: string, targetId: string, path: string): Promise<void> {
     const before = this.drafts.length
     this.drafts = this.drafts.filter((d) => !sameDraft(d, { day, targetId, path }))
     return before === this.drafts.length ? Promise.resolve() : this.persist()
   }
 
-  /** Keeps the change, then sends it after the target's earlier ones. Resolves when the target's queue is idle. */
+  /**
+   * Keeps the change, then sends it after the target's earlier ones; a memo
+   * change takes the place of the memo typed for it, in one write, so the
+   * text is never kept twice. Resolves when the target's queue is idle.
+   */
   async add(change: NewChange): Promise<void> {
     const made: KeptChange = { ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' }
-    const kept = this.transport.upgrade?.(made) ?? made
-    this.put([...this.changes, kept])
+    if (change.kind === 'memo') this.withoutDraft(change)
+    this.put([...this.changes, made])
     const going = this.persist().then(() => this.pump(change.targetId))
     this.adding.add(going)
     try {
@@ -252,33 +278,50 @@ export class RecordKeeper {
     await Promise.all([...new Set(this.changes.map((c) => c.targetId))].map((t) => this.pump(t)))
   }
 
-  /** Takes up this owner's stored changes and memos (without sending them), so a page can show them over its load. */
+  /**
+   * Takes up this owner's stored changes and memos (without sending them),
+   * so a page can show them over its load. A memo typed on a page that is
+   * gone becomes a change queued behind its target's others. What an earlier
+   * version stored is brought into this version's shape and stored so.
+   */
   async load(): Promise<void> {
     if (!this.key || !this.owner) return
     const stored = readOwnedDraft(this.key, this.owner)
-    const list = Array.isArray(stored?.changes) ? (stored.changes as unknown[]).filter(isKeptChange) : []
+    const storedChanges = Array.isArray(stored?.changes) ? (stored.changes as unknown[]) : []
+    const storedDrafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]) : []
+    const list = storedChanges.map(readKeptChange).filter((c) => c !== null)
     const known = new Set(this.changes.map((c) => c.id))
-    const fresh = list.filter((c) => !known.has(c.id)).map((c) => this.takeUp(c))
+    const fresh = list.filter((c) => !known.has(c.id))
     if (fresh.length > 0) this.put([...this.changes, ...fresh])
-    const drafts = Array.isArray(stored?.drafts) ? (stored.drafts as unknown[]).filter(isKeptDraft) : []
+    const drafts = storedDrafts.map(readKeptDraft).filter((d) => d !== null)
     const missing = drafts.filter((d) => !this.drafts.some((h) => sameDraft(h, d)))
-    if (missing.length > 0) runInAction(() => (this.drafts = [...this.drafts, ...missing]))
+    const takenUp = missing.length > 0 && this.takeUpDrafts(missing)
+    if (takenUp || [...storedChanges, ...storedDrafts].some(isEarlierShape)) await this.persist()
   }
 
-  // a change from the store: its outcome is unknown unless it was never sent; one kept in an earlier
-  // form is compared again in the form the service's day is read in
-  private takeUp(c: KeptChange): KeptChange {
-    const upgraded = this.transport.upgrade?.(c) ?? c
-    const reshaped = upgraded.before !== c.before || upgraded.after !== c.after
-    if (upgraded.state === 'queued') return upgraded
-    return { ...upgraded, state: upgraded.state === 'stopped' && !reshaped ? 'stopped' : 'sent' }
+  // memos typed on a page that is gone (this keeper's own are held already): each goes as the change it
+  // was typed to be, unless it leaves the memo as it was; one kept by an earlier version (its text alone)
+  // waits for its page; true when the store must be written again
+  private takeUpDrafts(drafts: KeptDraft[]): boolean {
+    const made: KeptChange[] = []
+    const left: KeptDraft[] = []
+    for (const d of drafts) {
+      if (d.body === undefined || d.before === undefined || d.after === undefined) left.push(d)
+      else if (!sameValue(d.before, d.after)) {
+        const change = { kind: 'memo', day: d.day, targetId: d.targetId, path: d.path, body: d.body, before: d.before, after: d.after } as const
+        made.push({ ...change, id: `${this.scope.childId}-${this.nextId++}`, state: 'queued' })
+      }
+    }
+    this.drafts = [...this.drafts, ...left]
+    if (made.length > 0) this.put([...this.changes, ...made])
+    return left.length < drafts.length
   }
 
-  /** "重新发送": the target's changes go again, in order (a stopped one is sent; one of unknown outcome is read first). */
+  /** "重新发送": the target's changes go again, in order (a stopped or refused one is sent; one of unknown outcome is read first). */
   async resend(targetId: string): Promise<void> {
     const first = this.pendingFor(targetId)[0]
     if (!first) return
-    if (first.state === 'stopped') {
+    if (first.state === 'stopped' || first.state === 'refused') {
       this.mark(first.id, 'queued')
       await this.persist()
     }
@@ -299,8 +342,17 @@ export class RecordKeeper {
     this.changes = this.changes.filter((c) => !which(c))
   }
 
-  private mark(id: string, state: KeptChange['state']): void {
-    this.changes = this.changes.map((c) => (c.id === id ? { ...c, state } : c))
+  // a refusal keeps the service's words; any other state drops them
+  private mark(id: string, state: KeptChange['state'], refusal?: string): void {
+    this.changes = this.changes.map((c) => {
+      if (c.id !== id) return c
+      const { refusal: _, ...rest } = c
+      return refusal === undefined ? { ...rest, state } : { ...rest, state, refusal }
+    })
+  }
+
+  private withoutDraft(of: DraftPlace): void {
+    this.drafts = this.drafts.filter((d) => !sameDraft(d, of))
   }
 
   private setRunning(targetId: string, on: boolean): void {
@@ -321,7 +373,7 @@ export class RecordKeeper {
     }
   }
 
-  /** Runs the target's queue (or joins the run under way) until it is empty, stopped, or waits on an outcome that cannot be learnt now. */
+  /** Runs the target's queue (or joins the run under way) until it is empty, stopped, refused, or waits on an outcome that cannot be learnt now. */
   private pump(targetId: string): Promise<void> {
     const running = this.pumps.get(targetId)
     if (running) return running
@@ -341,17 +393,17 @@ export class RecordKeeper {
       let unknownInARow = 0
       for (;;) {
         const change = this.pendingFor(targetId)[0]
-        if (!change || change.state === 'stopped') return
+        if (!change || change.state === 'stopped' || change.state === 'refused') return
         if (change.state === 'sent') {
           const now = await this.transport.read(change)
           if (now === null) return
-          if (now === change.after) {
+          if (sameValue(now, change.after)) {
             this.noteConfirmed(change)
             this.drop((c) => c.id === change.id)
             await this.persist()
             continue
           }
-          if (now !== change.before) {
+          if (!sameValue(now, change.before)) {
             this.mark(change.id, 'stopped')
             await this.persist()
             return
@@ -367,13 +419,15 @@ export class RecordKeeper {
           continue
         }
         unknownInARow = 0
-        if (outcome === 'confirmed') this.noteConfirmed(change)
+        if (outcome !== 'confirmed') {
+          // refused: kept as it is shown, the changes after it waiting behind it for the user's word
+          this.mark(change.id, 'refused', outcome.refused)
+          await this.persist()
+          return
+        }
+        this.noteConfirmed(change)
         this.drop((c) => c.id === change.id)
         await this.persist()
-        if (outcome === 'refused') {
-          this.refused.push(change)
-          this.notices.refused?.(change)
-        }
       }
     } finally {
       release?.()
@@ -381,22 +435,39 @@ export class RecordKeeper {
   }
 }
 
-const sameDraft = (a: Pick<KeptDraft, 'day' | 'targetId' | 'path'>, b: Pick<KeptDraft, 'day' | 'targetId' | 'path'>) =>
-  a.day === b.day && a.targetId === b.targetId && a.path === b.path
+type DraftPlace = Pick<KeptDraft, 'day' | 'targetId' | 'path'>
 
-function isKeptDraft(v: unknown): v is KeptDraft {
-  if (v === null || typeof v !== 'object') return false
-  const d = v as Record<string, unknown>
-  return ['day', 'targetId', 'path', 'text'].every((k) => typeof d[k] === 'string')
+const sameDraft = (a: DraftPlace, b: DraftPlace) => a.day === b.day && a.targetId === b.targetId && a.path === b.path
+
+const isBody = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object'
+
+// an earlier version kept the values of its changes and memos as text (see `readStoredValue`)
+const isEarlierShape = (v: unknown): boolean => isBody(v) && (typeof v.before === 'string' || typeof v.after === 'string')
+
+/** A memo as it is stored (a value that cannot be read is left out, as in a memo an earlier version kept as its text alone); null for anything else. */
+function readKeptDraft(v: unknown): KeptDraft | null {
+  if (!isBody(v) || !['day', 'targetId', 'path', 'text'].every((k) => typeof v[k] === 'string')) return null
+  if (v.body !== undefined && !isBody(v.body)) return null
+  const draft = { day: v.day, targetId: v.targetId, path: v.path, text: v.text } as KeptDraft
+  if (v.body !== undefined) draft.body = v.body
+  const before = readStoredValue(draft.path, v.before)
+  const after = readStoredValue(draft.path, v.after)
+  if (before) draft.before = before
+  if (after) draft.after = after
+  return draft
 }
 
-function isKeptChange(v: unknown): v is KeptChange {
-  if (v === null || typeof v !== 'object') return false
-  const c = v as Record<string, unknown>
-  return (
-    ['id', 'kind', 'day', 'targetId', 'path', 'before', 'after'].every((k) => typeof c[k] === 'string') &&
-    c.body !== null &&
-    typeof c.body === 'object' &&
-    (c.state === 'queued' || c.state === 'sent' || c.state === 'stopped')
-  )
+/** A change as it is stored; null for anything else. */
+function readKeptChange(v: unknown): KeptChange | null {
+  if (!isBody(v) || !['id', 'kind', 'day', 'targetId', 'path'].every((k) => typeof v[k] === 'string') || !isBody(v.body)) return null
+  if (!(v.state === 'queued' || v.state === 'sent' || v.state === 'stopped' || v.state === 'refused')) return null
+  if (v.refusal !== undefined && typeof v.refusal !== 'string') return null
+  const path = v.path as string
+  const before = readStoredValue(path, v.before)
+  const after = readStoredValue(path, v.after)
+  if (!before || !after) return null
+  // a change kept as the group's pair was compared with the day read in another form: a stop it came to is read again
+  const state = v.state === 'stopped' && (isGroupPair(v.before) || isGroupPair(v.after)) ? 'sent' : v.state
+  const change = { id: v.id, kind: v.kind, day: v.day, targetId: v.targetId, path, body: v.body, before, after, state } as KeptChange
+  return v.refusal === undefined ? change : { ...change, refusal: v.refusal }
 }

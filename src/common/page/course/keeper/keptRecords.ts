@@ -1,24 +1,23 @@
-import { TeachApi } from '../../../api/TeachApi'
-import type { RecordDataEntity } from '../../../model/intervene/record/RecordDataEntity'
-import { LoggerUtil } from '../../../platform/log/LoggerUtil'
-import { HttpUtils } from '../../network/HttpUtils'
-import { currentDraftOwner, type DraftOwner } from '../../state/draftOwner'
-import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport } from '../../state/RecordKeeper'
-import { printFor, upgradePrints } from './recordPrints'
+import { TeachApi } from '../../../../api/TeachApi'
+import type { RecordDataEntity } from '../../../../model/intervene/record/RecordDataEntity'
+import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
+import { HttpUtils } from '../../../network/HttpUtils'
+import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
+import { holdRecord, isRecordHeld, keptRecordScopes, RecordKeeper, recordKey, type RecordScope, type RecordTransport } from './RecordKeeper'
+import { valueFor, type RecordValue } from './recordValues'
 import { sendRecordChange } from './recordSend'
 
 /**
  * The record keeper's way to the service for one child's packet, one-to-one
  * or group: a change goes to its own path; its target's day is read back
  * from the day's load (the course and the day as the change was made for),
- * in the form of that path.
+ * as much of it as that path touches.
  */
 export function recordTransport(scope: RecordScope): RecordTransport {
   return {
     send: sendRecordChange,
-    upgrade: upgradePrints,
     read: async ({ day, targetId, path, body }) => {
-      let print: string | null = null
+      let value: RecordValue | null = null
       const courseId = typeof body.courseId === 'string' ? body.courseId : '0'
       // a strategy change compares the strategy of the record type it was made under
       const recordType = body.recordType === 1 ? 1 : 2
@@ -29,10 +28,10 @@ export function recordTransport(scope: RecordScope): RecordTransport {
         body: { coursePacketId: scope.packetId, studentId: scope.childId, date: day, courseId },
         onSuccessList: (list) => {
           const t = (list ?? []).flatMap((d) => d.projectList ?? []).find((p) => (p.id ?? '0') === targetId)
-          print = t ? printFor(path, t, recordType) : null
+          value = t ? valueFor(path, t, recordType) : null
         },
       })
-      return print
+      return value
     },
   }
 }

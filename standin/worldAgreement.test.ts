@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { accounts, type StandinUser } from './accounts'
+import { branchStore } from './handlers/branches'
+import { childrenStore } from './handlers/children'
+
+// The seeded world agrees with itself: what one family names, the family that holds it has.
+
+const API = 'https://api-test.velkai.test'
+type Reply<T> = { code: number; data: T }
+
+async function ask<T>(user: StandinUser, path: string, { body, groupId }: { body?: unknown; groupId?: string } = {}): Promise<Reply<T>> {
+  const headers: Record<string, string> = { token: user.token, 'content-type': 'application/json' }
+  if (groupId !== undefined) headers.groupid = groupId
+  const r = await fetch(`${API}${path}`, { method: body === undefined ? 'GET' : 'POST', headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  return (await r.json()) as Reply<T>
+}
+
+const spacesOf = (user: StandinUser) => ['0', ...accounts.memberships.filter((m) => m.userId === user.id).map((m) => m.groupId)]
+
+describe('the seeded world', () => {
+  it("opens every order's course under the order's title, with as many lessons as the order counts", async () => {
+    let orders = 0
+    for (const user of accounts.users) {
+      const page = await ask<{ list: { courseId: string; courseTitle: string; videoCount?: number }[] }>(user, '/learning/course/order/page/user', {
+        body: { page: 1, size: 1000 },
+      })
+      for (const order of page.data.list) {
+        orders++
+        const course = await ask<{ title: string; videoCount: number } | null>(user, `/learning/course/app/${order.courseId}`)
+        expect({ order: order.courseTitle, code: course.code, title: course.data?.title }).toEqual({
+          order: order.courseTitle,
+          code: 0,
+          title: order.courseTitle,
+        })
+        if (order.videoCount !== undefined) expect(course.data?.videoCount).toBe(order.videoCount)
+      }
+    }
+    expect(orders).toBeGreaterThan(0)
+  })
+
+  // every child of every space: a request each
+  it("lists under a child's AI conversations only conversations the assistant holds", { timeout: 30_000 }, async () => {
+    let listed = 0
+    for (const user of accounts.users) {
+      const held = await ask<{ list: { id: string }[] }>(user, '/ai/chat/session/page', { body: { page: 1, size: 1000 } })
+      const ids = new Set(held.data.list.map((s) => String(s.id)))
+      const children = spacesOf(user).flatMap((space) => childrenStore.children.filter((c) => c.groupId === space))
+      const pages = await Promise.all(
+        children.map((child) =>
+          ask<{ list: { id: string; title: string }[] }>(user, '/ai/chat/session/page4Student', {
+            body: { studentId: child.id, page: 1, size: 100 },
+            groupId: child.groupId,
+          }),
+        ),
+      )
+      pages.forEach((page, i) => {
+        for (const s of page.data.list) {
+          listed++
+          expect({ child: children[i].id, title: s.title, held: ids.has(String(s.id)) }).toEqual({ child: children[i].id, title: s.title, held: true })
+        }
+      })
+    }
+    expect(listed).toBeGreaterThan(0)
+  })
+
+  it("finds every schedule notice's course on the notice's day in the notice's branch", async () => {
+    let named = 0
+    for (const user of accounts.users) {
+      const notices = await ask<{
+        records: { title: string | null; targetDate: string | null; scheduleCourseId: string | null; shopId: string | null }[]
+      } | null>(user, '/teaching/schedule/notification/page', { body: { page: 1, size: 1000 } })
+      for (const n of notices.data?.records ?? []) {
+        const branch = branchStore.branches.find((b) => b.id === n.shopId)
+        // a notice's branch, when it names one, is a branch of an organisation the user belongs to
+        if (n.shopId !== null)
+          expect({ title: n.title, shop: n.shopId, mine: branch !== undefined && spacesOf(user).includes(branch.groupId) }).toMatchObject({ mine: true })
+        if (n.scheduleCourseId === null || n.scheduleCourseId === '') continue
+        named++
+        const courses = await ask<{ id: string }[]>(user, '/teaching/schedule/course/list', {
+          body: { startDate: n.targetDate, endDate: n.targetDate, shopId: n.shopId },
+          groupId: branch?.groupId,
+        })
+        expect({ title: n.title, ids: courses.data.map((c) => c.id) }).toEqual({ title: n.title, ids: expect.arrayContaining([n.scheduleCourseId]) })
+      }
+    }
+    expect(named).toBeGreaterThan(0)
+  })
+})
