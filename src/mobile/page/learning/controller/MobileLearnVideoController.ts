@@ -7,7 +7,7 @@ import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPr
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { BrowserOrientationLock, type OrientationLock } from '../../../../platform/screen/ScreenMetrics'
-import { MobileShareDialog } from '../../../common/widget/MobileShareDialog'
+import { ShareDialog } from '../../../../common/widget/share/ShareDialog'
 import { PageScrollController } from './PageScrollController'
 import { PlayerShell } from './PlayerShell'
 
@@ -170,7 +170,7 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
         const teacher = this.teacherList[0]
         if (this.classInfo.id === null || teacher === undefined) return
         const text = (v: unknown) => (typeof v === 'string' ? v : '')
-        MobileShareDialog.showLearnVideoWxShare(this.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) =>
+        ShareDialog.showLearnVideoWxShare(this.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) =>
           LoggerUtil.error('share card failed', error),
         )
       },
