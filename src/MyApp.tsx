@@ -16,6 +16,7 @@ import { BrowserScreenMetrics } from './platform/screen/ScreenMetrics'
 import { PHONE_DESIGN, TABLET_DESIGN } from './platform/screen/deviceLayout'
 import { applyDesignUnits } from './platform/screen/designUnits'
 import { loadingNavigatorObserver } from './utils/LoadingUtil'
+import { layoutOf } from './platform/screen/layout'
 import './MyApp.css'
 
 /** Observers in their order: the loading layer's first, then the tracker's. */
@@ -42,12 +43,12 @@ async function firstPage(isTablet: boolean): Promise<ReactElement> {
  */
 export async function openFirstPage(isTablet: boolean): Promise<void> {
   if (navigator.routes.length > 0) return
-  await offAllWhenLoaded(() => firstPage(isTablet), isTablet ? 'tablet' : 'phone')
+  await offAllWhenLoaded(() => firstPage(isTablet), layoutOf(isTablet))
 }
 
 /** Shown until the first page has loaded. */
 const Starting = observer(function Starting({ isTablet }: { isTablet: boolean }) {
-  return navigator.routes.length === 0 ? <StartingView layout={isTablet ? 'tablet' : 'phone'} /> : null
+  return navigator.routes.length === 0 ? <StartingView layout={layoutOf(isTablet)} /> : null
 })
 
 export function MyApp({ isTablet }: { isTablet: boolean }) {
@@ -56,7 +57,7 @@ export function MyApp({ isTablet }: { isTablet: boolean }) {
     const design = isTablet ? TABLET_DESIGN : PHONE_DESIGN
     const metrics = new BrowserScreenMetrics()
     const root = document.documentElement
-    root.dataset.layout = isTablet ? 'tablet' : 'phone'
+    root.dataset.layout = layoutOf(isTablet)
     const fit = () => applyDesignUnits(root, metrics.currentSize(), design)
     fit()
     const offResize = metrics.onChange(fit)

@@ -11,6 +11,7 @@ import { StorageUtil } from './utils/StorageUtil'
 import { layout, startPages } from './common/layout/LayoutTable'
 import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
+import { layoutOf } from './platform/screen/layout'
 
 export interface StartUpDeps {
   metrics: ScreenMetrics
@@ -42,7 +43,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
     // the app still starts; an environment that was read stays, an unread one is the test environment
     LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
-  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${isTablet ? 'tablet' : 'phone'}`)
+  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${layoutOf(isTablet)}`)
   installErrorHooks(win)
   // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
   const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null

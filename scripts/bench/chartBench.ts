@@ -4,7 +4,8 @@ import { masteryBody, trainingBody } from '../../src/common/page/chart/targetCha
 import { createChart } from '../../src/common/widget/chart/echartsCore'
 import { groupChartData } from '../../src/model/intervene/chart/groupChartData'
 import { InterfereChartV2Entity } from '../../src/model/intervene/chart/InterfereChartV2Entity'
-import { targetChartData, type ChartLayout } from '../../src/model/intervene/chart/targetChartData'
+import { targetChartData } from '../../src/model/intervene/chart/targetChartData'
+import type { Layout } from '../../src/platform/screen/layout'
 
 // The target chart and the group chart over a year of history: a date a
 // day in three stages, a change of strategy every ninth day, five people
@@ -75,13 +76,13 @@ function drawBody(body: { option: Record<string, unknown>; width: number; height
   host.remove()
 }
 
-function drawTarget(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number, viewport: number): void {
+function drawTarget(chart: InterfereChartV2Entity, layout: Layout, unit: number, viewport: number): void {
   const data = targetChartData(chart, layout)
   const args = { chart, data, layout, stageIndex: 0, unit }
   for (const body of [masteryBody(args), trainingBody(args)]) if (body) drawBody(body, viewport)
 }
 
-function drawGroup(chart: InterfereChartV2Entity, layout: ChartLayout, unit: number, viewport: number): void {
+function drawGroup(chart: InterfereChartV2Entity, layout: Layout, unit: number, viewport: number): void {
   drawBody(groupChartBody(groupChartData(chart), layout, unit), viewport)
 }
 

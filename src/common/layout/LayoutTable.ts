@@ -5,6 +5,7 @@ import type { CourseRecordArgs, GroupRecordPageArgs } from './recordPageArgs'
 import type { AddressInfo } from '../../model/user/AddressInfo'
 import type { TargetPickerPageProps } from '../page/interfere/useTargetPickerPage'
 import type { LayoutDialogs } from '../widget/evaluate/LayoutDialogs'
+import type { Layout } from '../../platform/screen/layout'
 
 /** The start of a session: the first page and the home shell. */
 export interface StartPages {
@@ -107,7 +108,7 @@ export interface KitPages {
  * download.
  */
 export interface LayoutTable {
-  kind: 'tablet' | 'phone'
+  kind: Layout
   start: StartPages
   children: ChildrenPages
   charts: ChartPages

@@ -1,6 +1,4 @@
-import { AdminApi } from '../../api/AdminApi'
 import { buildSettings } from '../../api/base/buildSettings'
-import { HttpUtils } from '../network/HttpUtils'
 import { UserStateManager } from '../state/UserStateManager'
 import { pushKitRoute } from '../widget/dialog/kitRoute'
 import type { OTAModel } from '../../model/common/OTAModel'
@@ -9,6 +7,7 @@ import { MobileOTADialog } from '../widget/MobileOTADialog'
 import { OTADialog } from '../widget/OTADialog'
 import { StorageUtil } from '../../utils/StorageUtil'
 import { decideUpdate, TRIED_VERSION_KEY, type CheckFlags } from '../../utils/versionRules'
+import { requestLatestVersion } from './updateRequests'
 
 let openDialog: Route | null = null
 
@@ -16,15 +15,7 @@ let openDialog: Route | null = null
 export const CheckUpdateUtil = {
   /** Completes when the reply has been handled; never waits for the dialog. */
   async checkUpdate(flags: CheckFlags = {}, installedVersion: string = buildSettings.appVersion): Promise<void> {
-    let model: OTAModel | null = null
-    await HttpUtils.instance.get<OTAModel>(AdminApi.ota, {
-      type: 'OTAModel',
-      queryParameters: { appCode: 70000, appName: 'VELKAI', status: 1 },
-      showErrorToast: false,
-      onSuccess: (data) => {
-        model = data
-      },
-    })
+    const model = await requestLatestVersion()
     if (model === null) return
     const decision = decideUpdate(installedVersion, model, new Date(), flags, StorageUtil.getString(TRIED_VERSION_KEY))
     if (decision.action === 'review') UserStateManager.instance.setReviewing(decision.reviewFlag)

@@ -1,9 +1,6 @@
-import { withSegments } from '../../api/base/endpointCatalogue'
-import { LearnApi } from '../../api/LearnApi'
-import { HttpUtils } from '../network/HttpUtils'
+import { requestContactQr } from './customerRequests'
 import { UserStateManager } from '../state/UserStateManager'
 import { closeRoute, pushKitRoute } from '../widget/dialog/kitRoute'
-import type { LearnCustomerEntity } from '../../model/common/RecommendEntity'
 import { useRoute } from '../../platform/NavigatorView'
 import { sp, w } from '../../platform/screen/designUnits'
 import './customerDialog.css'
@@ -75,21 +72,16 @@ function CustomerDialog({ contact, isTablet }: { contact: CustomerContact; isTab
 /** The customer-service QR dialog; it opens when the reply arrives, and only its close icon closes it. */
 export class CustomerUtil {
   static callCustomer(page: PageType): void {
-    void HttpUtils.instance.get<LearnCustomerEntity>(withSegments(LearnApi.learnCustomerQrcode, parameterKeys[page]), {
-      type: 'LearnCustomerEntity',
-      showLoading: true,
-      onSuccess: (record) => {
-        if (!record) return
-        // a malformed value throws here, which the HTTP layer reports as a data-parse error
-        const contact = readCustomerContact(record.paramValue)
-        void pushKitRoute(<CustomerDialog contact={contact} isTablet={UserStateManager.instance.isTablet} />, {
-          kind: 'dialog',
-          dismissible: false,
-          backCloses: false,
-          look: { barrier: 'clear', fill: true },
-          name: 'customer-service',
-        })
-      },
+    void requestContactQr(parameterKeys[page], (record) => {
+      // a malformed value throws here, which the HTTP layer reports as a data-parse error
+      const contact = readCustomerContact(record.paramValue)
+      void pushKitRoute(<CustomerDialog contact={contact} isTablet={UserStateManager.instance.isTablet} />, {
+        kind: 'dialog',
+        dismissible: false,
+        backCloses: false,
+        look: { barrier: 'clear', fill: true },
+        name: 'customer-service',
+      })
     })
   }
 }

@@ -155,6 +155,11 @@ export async function downloadAiTemplatePDF(api: Record<string, unknown>, templa
   }
 }
 
+/** The template as a PDF under this session's own credentials, the service given `timeout` ms to render it. */
+export function downloadTemplatePdf(templateCardId: string, timeout: number): Promise<boolean> {
+  return downloadAiTemplatePDF({ ...apiConfig(), timeout }, templateCardId)
+}
+
 export async function downloadAiWorksPDF(title: string, options: Omit<AiWorksInput, 'title'> = {}): Promise<boolean> {
   const request = aiWorksRequest({ title, ...options })
   if (!request) {

@@ -11,6 +11,7 @@ import { StorageUtil } from '../../utils/StorageUtil'
 import { withExchange } from '../network/exchangeLink'
 import { offAllWhenLoaded } from '../widget/offAllWhenLoaded'
 import type { ChildrenListPeer, HomeShellPeer, RemovalNotice, SessionPeerClasses } from './sessionPeers'
+import { layoutOf } from '../../platform/screen/layout'
 
 export const USER_TOKEN = 'user_token'
 export const PERSONAL_SPACE = '0'
@@ -297,7 +298,7 @@ export class UserStateManager {
     this.clearSession(true)
     this.groupSwitch.dropAll()
     if (this.signInOpening || navigator.top?.options.name === SIGN_IN_ROUTE) return
-    const layout = this.isTablet ? 'tablet' : 'phone'
+    const layout = layoutOf(this.isTablet)
     // forced: a page's leave guard never keeps a signed-out user on it
     const opening = offAllWhenLoaded(() => this.signInPage(this.isTablet), layout, { name: SIGN_IN_ROUTE }, { force: true }).finally(() => {
       if (this.signInOpening === opening) this.signInOpening = null

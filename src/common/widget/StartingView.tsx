@@ -1,8 +1,9 @@
 import { sp, w } from '../../platform/screen/designUnits'
+import type { Layout } from '../../platform/screen/layout'
 import './StartingView.css'
 
 /** Shown while the app starts; with `onRetry`, says that the page failed to load and offers to load it again. */
-export function StartingView({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry?: () => void }) {
+export function StartingView({ layout, onRetry }: { layout: Layout; onRetry?: () => void }) {
   const tablet = layout === 'tablet'
   return (
     <div data-layout={layout} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}>

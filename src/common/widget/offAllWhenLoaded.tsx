@@ -2,6 +2,7 @@ import type { ReactElement } from 'react'
 import { navigator, type RouteOptions } from '../../platform/navigator'
 import { LoggerUtil } from '../../platform/log/LoggerUtil'
 import { StartingView } from './StartingView'
+import type { Layout } from '../../platform/screen/layout'
 
 /**
  * Loads a page's code, then makes the page the only route. A load that fails
@@ -10,7 +11,7 @@ import { StartingView } from './StartingView'
  */
 export async function offAllWhenLoaded(
   load: () => Promise<ReactElement>,
-  layout: 'tablet' | 'phone',
+  layout: Layout,
   options: RouteOptions = {},
   leave: { force?: boolean } = {},
 ): Promise<void> {

@@ -1,5 +1,5 @@
+import type { Layout } from '../../platform/screen/layout'
 export type OneKeyKind = 'pass' | 'fail'
-export type Layout = 'tablet' | 'phone'
 
 /** The confirmation before a one-key pass or fail, in the layout's words. */
 export function oneKeyConfirmText(layout: Layout, kind: OneKeyKind, isLast: boolean, nextText: string): string {

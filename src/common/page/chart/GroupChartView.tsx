@@ -6,6 +6,7 @@ import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartPar
 import { groupChartBody, type GroupHit } from './groupChartBody'
 import { GREEN } from './targetChartBodies'
 import { useGroupChart } from './useChart'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The group target chart on both layouts: the target's domain, name and
@@ -15,7 +16,7 @@ import { useGroupChart } from './useChart'
 
 const LEVELS = ['完全掌握', '大部分掌握', '小部分掌握', '未掌握'] as const
 
-export function GroupChartView({ interveneId, layout, onClose }: { interveneId: string; layout: 'tablet' | 'phone'; onClose?: () => void }) {
+export function GroupChartView({ interveneId, layout, onClose }: { interveneId: string; layout: Layout; onClose?: () => void }) {
   const s = useGroupChart(interveneId, layout)
   const unit = designPx(1)
   // how far the chart has scrolled: the points under the level column are not tappable

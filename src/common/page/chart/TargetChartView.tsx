@@ -5,6 +5,7 @@ import { scrollWindow } from './chartOptions'
 import { BodyView, CAPTION_GREY, DARK, LegendItem, LIGHT_GREY } from './chartParts'
 import { GREEN, isPercentage, masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels, trainingTop, type BodyHit, type ChartBody } from './targetChartBodies'
 import { useTargetChart, type TargetChartState } from './useChart'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The target chart screen's content on both layouts: the target's domain,
@@ -51,17 +52,7 @@ function legendEntries(s: TargetChartState): { color: string; text: string; fill
 
 const tapOf = (s: TargetChartState) => (h: BodyHit) => () => (h.kind === 'grasp' ? s.showGraspDayDetail(h.date) : s.showRecordDialog(h.point))
 
-export function TargetChartView({
-  interveneId,
-  stageId,
-  layout,
-  onClose,
-}: {
-  interveneId: string
-  stageId: string
-  layout: 'tablet' | 'phone'
-  onClose?: () => void
-}) {
+export function TargetChartView({ interveneId, stageId, layout, onClose }: { interveneId: string; stageId: string; layout: Layout; onClose?: () => void }) {
   const s = useTargetChart(interveneId, layout)
   return layout === 'tablet' ? <TabletChart s={s} stageId={stageId} onClose={onClose} /> : <PhoneChart s={s} stageId={stageId} />
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
 import { groupChartData } from '../../../model/intervene/chart/groupChartData'
-import { targetChartData, type ChartLayout } from '../../../model/intervene/chart/targetChartData'
+import { targetChartData } from '../../../model/intervene/chart/targetChartData'
 import { cartesianOption, mergeClose, pointPixel, scrollWindow, separatorPositions, slotLabel, windowOption } from './chartOptions'
 import { groupChartBody } from './groupChartBody'
 import { masteryBody, ORANGE, PURPLE, trainingBody, trainingLabels } from './targetChartBodies'
 import { slideOffset, stageEdges, tabletBoxHeight } from './TargetChartView'
+import type { Layout } from '../../../platform/screen/layout'
 
 type Series = { type: string; data: unknown[]; connectNulls?: boolean; markLine?: { data: { xAxis: number }[] }; lineStyle?: { color: string } }
 const seriesOf = (option: Record<string, unknown>) => option.series as Series[]
@@ -33,7 +34,7 @@ const twoStages = chart({
     { projectStageId: 'b', graspDataList: [], recordDataList: [rec('2024-03-02', 40, 60, true), rec('2024-03-03', 20, 30)] },
   ],
 })
-const args = (c: InterfereChartV2Entity, layout: ChartLayout, stageIndex = 0) => ({ chart: c, data: targetChartData(c, layout), layout, stageIndex, unit: 1 })
+const args = (c: InterfereChartV2Entity, layout: Layout, stageIndex = 0) => ({ chart: c, data: targetChartData(c, layout), layout, stageIndex, unit: 1 })
 
 describe('a window of a wide chart', () => {
   // 20 slots over a plot of 2000 px from 50 to 2050: slot x stands at 50 + x × 2000 / 20.5

@@ -14,10 +14,11 @@ import {
   trialIcon,
   trialName,
 } from '../../../model/intervene/chart/dayDetail'
-import type { ChartLayout, RecordPoint } from '../../../model/intervene/chart/targetChartData'
+import type { RecordPoint } from '../../../model/intervene/chart/targetChartData'
 import { sp, w } from '../../../platform/screen/designUnits'
 import { pushKitRoute } from '../../widget/dialog/kitRoute'
 import { isPercentage } from './targetChartBodies'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The records of one date, opened from a chart point: the training-record
@@ -62,7 +63,7 @@ const LOOKS = {
   },
 } as const
 
-type Look = (typeof LOOKS)[ChartLayout]
+type Look = (typeof LOOKS)[Layout]
 
 function Legend({ chips, look }: { chips: readonly { key: string; color: number; name: string }[]; look: Look }) {
   if (chips.length === 0) return null
@@ -178,7 +179,7 @@ export function RecordDayDialog({
   chart: InterfereChartV2Entity | null
   operators: readonly OperatorList[]
   groups: readonly ChartV2CourseGroup[]
-  layout: ChartLayout
+  layout: Layout
 }) {
   const look = LOOKS[layout]
   const percentage = isPercentage(chart)
@@ -231,7 +232,7 @@ export function GraspDayDialog({
   entries: readonly ChartV2GraspData[]
   table: readonly number[]
   wholeCourseName: boolean
-  layout: ChartLayout
+  layout: Layout
 }) {
   const look = LOOKS[layout]
   const names = distinctNames(entries)

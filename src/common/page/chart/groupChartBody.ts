@@ -1,8 +1,8 @@
 import { groupChartSlots, GROUP_LEVEL_NAMES, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
-import type { ChartLayout } from '../../../model/intervene/chart/targetChartData'
 import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianFrame } from './chartOptions'
 import type { ChartBody } from './targetChartBodies'
 import { GREEN } from './targetChartBodies'
+import type { Layout } from '../../../platform/screen/layout'
 
 /* The group target chart's body: every stage's mastery levels in one green, over the dates in order of first appearance. */
 
@@ -33,7 +33,7 @@ const LOOKS = {
 
 export type GroupHit = { key: string; left: number; top: number; label: string; date: string }
 
-export function groupChartBody(data: GroupChartData, layout: ChartLayout, unit: number): ChartBody<GroupHit> {
+export function groupChartBody(data: GroupChartData, layout: Layout, unit: number): ChartBody<GroupHit> {
   const l = LOOKS[layout]
   const slots = groupChartSlots(data, layout)
   const width = (l.slot * slots + l.fixed) * unit

@@ -1,6 +1,7 @@
 import type { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
-import { phoneSlots, tabletSlots, type ChartLayout, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
+import { phoneSlots, tabletSlots, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
 import { cartesianOption, mergeClose, pointPixel, slotLabel, type CartesianFrame, type ChartLook, type SeriesGroup } from './chartOptions'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The target chart's two bodies, the mastery chart and the training chart,
@@ -81,7 +82,7 @@ export function trainingLabels(top: number, percentage: boolean): string[] {
   })
 }
 
-function lookOf(layout: ChartLayout): ChartLook {
+function lookOf(layout: Layout): ChartLook {
   const l = LOOKS[layout]
   return {
     lineWidth: l.line,
@@ -106,7 +107,7 @@ const scaled = (look: ChartLook, unit: number): ChartLook => ({
 })
 
 function body(
-  layout: ChartLayout,
+  layout: Layout,
   box: BoxLook,
   slots: number,
   unit: number,
@@ -138,7 +139,7 @@ function body(
 export interface BodyArgs {
   chart: InterfereChartV2Entity | null
   data: TargetChartData
-  layout: ChartLayout
+  layout: Layout
   /** the phone's selected stage */
   stageIndex: number
   /** px per design unit */

@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useState } from 'react'
-import { TeachApi } from '../../../api/TeachApi'
 import { GROUP_PERSON_COLORS, TARGET_PERSON_COLORS } from '../../../model/intervene/chart/dayDetail'
 import { groupChartData, type GroupChartData } from '../../../model/intervene/chart/groupChartData'
 import { InterfereChartV2Entity } from '../../../model/intervene/chart/InterfereChartV2Entity'
-import { targetChartData, type ChartLayout, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
-import { HttpUtils } from '../../network/HttpUtils'
+import { targetChartData, type RecordPoint, type TargetChartData } from '../../../model/intervene/chart/targetChartData'
+import { requestChart } from './chartRequests'
 import { GraspDayDialog, RecordDayDialog, showDayDialog, useOnceOpen } from './dayDialogs'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * The state of an open chart, alike on both layouts: the chart data loaded
@@ -18,12 +18,8 @@ export function useChartLoad(interveneId: string): InterfereChartV2Entity | null
   const [chart, setChart] = useState<InterfereChartV2Entity | null>(null)
   useEffect(() => {
     let open = true
-    void HttpUtils.instance.get<InterfereChartV2Entity>(TeachApi.interfereChartV2, {
-      type: 'InterfereChartV2Entity',
-      queryParameters: { interveneId },
-      onSuccess: (data) => {
-        if (open && data !== null) setChart(data)
-      },
+    void requestChart(interveneId, (data) => {
+      if (open) setChart(data)
     })
     return () => {
       open = false
@@ -39,7 +35,7 @@ export interface TargetChartState {
   showGraspDayDetail(date: string): void
 }
 
-export function useTargetChart(interveneId: string, layout: ChartLayout): TargetChartState {
+export function useTargetChart(interveneId: string, layout: Layout): TargetChartState {
   const chart = useChartLoad(interveneId)
   const data = useMemo(() => targetChartData(chart ?? new InterfereChartV2Entity(), layout), [chart, layout])
   const once = useOnceOpen()
@@ -71,7 +67,7 @@ export interface GroupChartState {
   showDayDetail(date: string): void
 }
 
-export function useGroupChart(interveneId: string, layout: ChartLayout): GroupChartState {
+export function useGroupChart(interveneId: string, layout: Layout): GroupChartState {
   const chart = useChartLoad(interveneId)
   const data = useMemo(() => groupChartData(chart ?? new InterfereChartV2Entity()), [chart])
   const once = useOnceOpen()

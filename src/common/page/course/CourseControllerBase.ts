@@ -1,11 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
-import { withSegments } from '../../../api/base/endpointCatalogue'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
-import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
-import { scheduleCourses } from '../../../model/children/coursePackets'
 import type { CoursePacketList } from '../../../model/children/CoursePacketList'
 import type { CourseDetailEntity } from '../../../model/course/CourseDetailEntity'
 import type { CourseListEntity } from '../../../model/course/CourseListEntity'
@@ -13,10 +7,22 @@ import type { CycleDetailEntity } from '../../../model/course/CycleDetailEntity'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
-import { HttpUtils } from '../../network/HttpUtils'
 import { byId, FilterDraft } from '../filter/FilterDraft'
 import { CourseFormControllerBase } from './CourseFormControllerBase'
+import { childOfBranch } from './courseDetailRules'
+import { ScheduleJump } from './ScheduleJump'
 import type { CourseLeaveBody } from './courseLeave'
+import {
+  askCourseLeave,
+  cancelCourseLeave,
+  deleteCourseSeries,
+  deleteOneCourse,
+  requestCourseDetail,
+  requestCycleDetail,
+  requestPacketChild,
+  setRecordType,
+  startCourseRequest,
+} from './courseRequests'
 import {
   byName,
   COURSE_STATUS_NAMES,
@@ -29,14 +35,15 @@ import {
   filterCount,
   offeredPackets,
   personNames,
+  ownTeacherToApply,
+  scheduleChildBody,
   schoolCaption,
   teacherOptions,
   type AppliedFilters,
 } from './scheduleRules'
-import { addDays, dayToSelect, fullDateText, mondayOf, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
+import { requestBranches, requestBranchMembers, requestChildPage, requestCourseList, requestCoursePackets } from './scheduleRequests'
+import { addDays, dayToSelect, fullDateText, mondayOf, queriedDays, sameDay, shortDateText, WEEK_DAY_NAMES, weekDayTextOf, weekdayIndex } from './scheduleWeek'
 import { parseIso } from '../../../model/dateParsing'
-
-const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
 
 /**
  * The course schedule's state on both layouts: the week shown and its
@@ -88,10 +95,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   private readonly packetLoad = new LatestRequest()
   // the open panel changed the branch, which emptied the drafted teachers and children
   private branchChangedInPanel = false
-  // a notification's jump: its timers, when it happened, and a branch asked for before the branches came
-  private jumpTimers: ReturnType<typeof setTimeout>[] = []
-  private jumpedAt = Number.NEGATIVE_INFINITY
-  private jumpShopId: string | null = null
+  private readonly jump = new ScheduleJump()
 
   /** How long after a jump's reload its course starts to glow: tablet 500 ms, phone 1 s. */
   protected abstract readonly highlightDelayMs: number
@@ -274,7 +278,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
    * jump came just before: the page loads on demand and must not undo it.
    */
   startPageWeek(): void {
-    if (this.now().getTime() - this.jumpedAt < 4000) return
+    if (this.jump.isRecent(this.now().getTime())) return
     this.initCurrentWeek()
   }
 
@@ -294,13 +298,13 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     this.weekStart = mondayOf(parsed)
     this.updateWeekDates()
     this.selectedDayIndex = weekdayIndex(parsed)
-    this.jumpedAt = this.now().getTime()
-    this.after(100, () => {
+    this.jump.mark(this.now().getTime())
+    this.jump.after(100, () => {
       void this.getCourseList()
       if (!scheduleCourseId) return
-      this.after(this.highlightDelayMs, () => {
+      this.jump.after(this.highlightDelayMs, () => {
         this.setHighlightCourseId(scheduleCourseId)
-        this.after(3000, () => this.setHighlightCourseId(''))
+        this.jump.after(3000, () => this.setHighlightCourseId(''))
       })
     })
   }
@@ -309,7 +313,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   _switchToShop(shopId: string): void {
     const branch = this.schoolOptionList.find((s) => s.id === shopId)
     if (!branch) {
-      if (this.schoolOptionList.length === 0) this.jumpShopId = shopId
+      if (this.schoolOptionList.length === 0) this.jump.waitForShop(shopId)
       return
     }
     this.applyOnlyBranch(branch)
@@ -321,13 +325,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     void this.getFilterSchoolUserList({ updateSnapshot: true })
   }
 
-  private after(ms: number, run: () => void): void {
-    this.jumpTimers.push(setTimeout(run, ms))
-  }
-
   private cancelJump(): void {
-    for (const t of this.jumpTimers) clearTimeout(t)
-    this.jumpTimers = []
+    this.jump.cancel()
     if (this.highlightCourseId !== '') this.setHighlightCourseId('')
   }
 
@@ -390,9 +389,7 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   }
 
   getFilterParams(): Record<string, unknown> {
-    const wholeWeek = this.selectedDayIndex < 0
-    const start = wholeWeek ? this.weekStartText : this.weekStartText === '' ? '' : this.getFullDateText(this.selectedDayIndex)
-    const end = wholeWeek ? this.weekEndText : start
+    const [start, end] = queriedDays(this.weekStart, this.weekStartText, this.weekEndText, this.selectedDayIndex)
     return courseListBody(start, end, this.applied)
   }
 
@@ -401,15 +398,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
     const body = this.getFilterParams()
     if (body.startDate === null || body.endDate === null) return Promise.resolve()
     const isCurrent = this.guard(this.courseLoad)
-    return HttpUtils.instance.post<CourseListEntity>(TeachApi.getCourseList, {
-      type: 'CourseListEntity',
-      isList: true,
-      body,
-      showLoading: this.showsCourseLoading,
-      showErrorToast: false,
-      onSuccessList: (list) => {
-        if (isCurrent()) this.receiveCourses(list ?? [])
-      },
+    return requestCourseList(body, this.showsCourseLoading, (list) => {
+      if (isCurrent()) this.receiveCourses(list)
     })
   }
 
@@ -419,12 +409,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
 
   getClassPacketList(): Promise<void> {
     const isCurrent = this.guard(this.packetLoad)
-    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getAllClassPacketList, {
-      type: 'ClassPacketEntity',
-      isList: true,
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.receivePackets(scheduleCourses(list))
-      },
+    return requestCoursePackets((packets) => {
+      if (isCurrent()) this.receivePackets(packets)
     })
   }
 
@@ -468,20 +454,15 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return this.getCourseList()
     }
     const isCurrent = this.guard(this.branchLoad)
-    return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
-      type: 'UserSchoolListEntity',
-      isList: true,
-      queryParameters: { status: 1 },
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.receiveBranches(list)
-      },
+    return requestBranches((branches) => {
+      if (isCurrent()) this.receiveBranches(branches)
     })
   }
 
   private receiveBranches(list: UserSchoolListEntity[]): void {
     this.schoolOptionList = list
-    const jumped = list.find((s) => s.id === this.jumpShopId)
-    this.jumpShopId = null
+    const waiting = this.jump.takeWaitingShop()
+    const jumped = list.find((s) => s.id === waiting)
     if (jumped) {
       // a jump's branch, asked for while the branches loaded, wins over the default one
       this.applyOnlyBranch(jumped)
@@ -515,30 +496,20 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return Promise.resolve()
     }
     const isCurrent = this.guard(this.teacherLoad)
-    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
-      type: 'MemberInfo',
-      isList: true,
-      body: { shopIdList },
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.receiveTeachers(list, updateSnapshot)
-      },
+    return requestBranchMembers(shopIdList, (members) => {
+      if (isCurrent()) this.receiveTeachers(members, updateSnapshot)
     })
   }
 
   private receiveTeachers(list: MemberInfo[], updateSnapshot: boolean): void {
     this.teacherOptionList = teacherOptions(list, this.userId, this.isAdmin)
-    if (!this.isAdmin && this.appliedTeacherList.length === 0 && this.draftTeacherList.length === 0) {
-      const mine = this.teacherOptionList.find((m) => m.id === this.userId)
-      if (mine) {
-        this.teacherFilter.setBoth([mine])
-        void this.getChildrenList()
-      }
+    const chosen = this.appliedTeacherList.length > 0 || this.draftTeacherList.length > 0
+    const mine = ownTeacherToApply(this.teacherOptionList, this.userId, this.isAdmin, chosen)
+    if (mine) {
+      this.teacherFilter.setBoth([mine])
+      void this.getChildrenList()
     }
     if (updateSnapshot) this.teacherSnapshotList = [...this.teacherOptionList]
-  }
-
-  private childBody(teacherIdList: string[], shopIdList: string[]): Record<string, unknown> {
-    return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, teacherIdList, shopIdList }
   }
 
   getChildrenList(): Promise<void> {
@@ -550,13 +521,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return Promise.resolve()
     }
     const isCurrent = this.guard(this.childLoad)
-    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
-      type: 'ChildInfoEntity',
-      showLoading: true,
-      body: this.childBody(teacherIdList, shopIdList),
-      onSuccess: (page) => {
-        if (isCurrent()) this.receiveChildren(distinctChildren(page?.list))
-      },
+    return requestChildPage(scheduleChildBody(teacherIdList, shopIdList), true, (page) => {
+      if (isCurrent()) this.receiveChildren(distinctChildren(page?.list))
     })
   }
 
@@ -573,12 +539,8 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
       return Promise.resolve()
     }
     const isCurrent = this.guard(this.schoolChildLoad)
-    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
-      type: 'ChildInfoEntity',
-      body: this.childBody([], shopIdList),
-      onSuccess: (page) => {
-        if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list), (page?.total ?? 0) <= (page?.list?.length ?? 0))
-      },
+    return requestChildPage(scheduleChildBody([], shopIdList), false, (page) => {
+      if (isCurrent()) this.receiveSchoolChildren(distinctChildren(page?.list), (page?.total ?? 0) <= (page?.list?.length ?? 0))
     })
   }
 
@@ -590,74 +552,48 @@ export abstract class CourseControllerBase extends CourseFormControllerBase {
   // ---- one course
 
   getCourseDetail(id: string, onSuccess: (detail: CourseDetailEntity) => void): Promise<void> {
-    return HttpUtils.instance.get<CourseDetailEntity>(withSegments(TeachApi.getCourseDetail, id), {
-      type: 'CourseDetailEntity',
-      onSuccess: (detail) => {
-        if (detail) onSuccess(detail)
-      },
-    })
+    return requestCourseDetail(id, onSuccess)
   }
 
   getCycleCourseDetail(id: string, onSuccess: (detail: CycleDetailEntity) => void): Promise<void> {
-    return HttpUtils.instance.get<CycleDetailEntity>(`${withSegments(TeachApi.getCycleCourseDetail, id)}/cycle/detail`, {
-      type: 'CycleDetailEntity',
-      onSuccess: (detail) => {
-        if (detail) onSuccess(detail)
-      },
-    })
+    return requestCycleDetail(id, onSuccess)
   }
 
   courseDeleteSingle(id: string, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.courseDeleteSingle, id), { showLoading: false, onSuccess: () => onSuccess() })
+    return deleteOneCourse(id, onSuccess)
   }
 
   courseCycleDelete(courseId: string, cycleId: string, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.courseCycleDelete, { body: { courseId, cycleId }, showLoading: false, onSuccess: () => onSuccess() })
+    return deleteCourseSeries(courseId, cycleId, onSuccess)
   }
 
   courseLeaveCancel(body: { scheduleCourseId: string | null }, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.courseLeaveCancel, { body, showLoading: false, onSuccess: () => onSuccess() })
+    return cancelCourseLeave(body, onSuccess)
   }
 
   /** Tells the service the course has begun. */
   courseStart(courseId: string, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.courseStart, courseId), { showLoading: false, onSuccess: () => onSuccess() })
+    return startCourseRequest(courseId, onSuccess)
   }
 
   /** Asks a leave for the children the body names. */
   courseLeave(body: CourseLeaveBody, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(TeachApi.courseLeave, { body, showLoading: false, onSuccess: () => onSuccess() })
+    return askCourseLeave(body, onSuccess)
   }
 
   /** The child as recorded for the course packet (its record way among others); a reply without data runs nothing. */
   fetchChildInfo(studentId: string, coursePacketId: string, onSuccess: (child: ChildrenInfo) => void): Promise<void> {
-    return HttpUtils.instance.get<ChildrenInfo>(TeachApi.getChildInfo, {
-      type: 'ChildrenInfo',
-      queryParameters: { id: studentId, coursePacketId },
-      onSuccess: (child) => {
-        if (child) onSuccess(child)
-      },
-    })
+    return requestPacketChild(studentId, coursePacketId, onSuccess)
   }
 
   /** Fixes how the child's sessions of the course packet are recorded. */
   modifyRecordType(studentId: string, coursePacketId: string, recordType: number, onSuccess: () => void): Promise<void> {
-    return HttpUtils.instance.post(withSegments(TeachApi.interfereModifyDataWay, studentId, coursePacketId, recordType), {
-      showLoading: false,
-      onSuccess: () => onSuccess(),
-    })
+    return setRecordType(studentId, coursePacketId, recordType, onSuccess)
   }
 
-  /**
-   * Whether the course's child is one of the applied branch's: a group
-   * course, a course without a child, and a branch list that is empty or
-   * incomplete (more children than the capped reply held) allow it.
-   */
+  /** Whether the course may be acted on here: its child is one of the applied branch's, as far as the branch's list tells. */
   canOperateCourse(course: Pick<CourseListEntity, 'courseType' | 'studentId'>): boolean {
-    if (course.courseType === 2) return true
-    if (course.studentId === null || course.studentId === '') return true
-    if (this.schoolChildList.length === 0 || !this.schoolChildListComplete) return true
-    return this.schoolChildList.some((c) => c.id === course.studentId)
+    return childOfBranch(course, this.schoolChildList, this.schoolChildListComplete)
   }
 
   getFilteredClassPacketList(): CoursePacketList[] {

@@ -1,40 +1,19 @@
 import { action, makeObservable, observable } from 'mobx'
 import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
-import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import type { ClassPacketEntity } from '../../../model/children/ClassPacketEntity'
-import { scheduleCourses } from '../../../model/children/coursePackets'
 import type { CoursePacketList } from '../../../model/children/CoursePacketList'
 import type { ConflictCheckEntity } from '../../../model/course/ConflictCheckEntity'
 import type { CycleConflictPreviewEntity } from '../../../model/course/CycleConflictPreviewEntity'
 import type { GroupList } from '../../../model/intervene/group/GroupInfoEntity'
-import type { GroupListEntity } from '../../../model/intervene/group/GroupListEntity'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
-import { byName, distinctChildren, PERSONAL_SPACE_ID, teacherOptions } from './scheduleRules'
+import { requestExportCount } from './courseExportRequests'
+import { checkConflict, previewCycle, saveCourse } from './courseFormRequests'
+import { byName, distinctChildren, formChildBody, PERSONAL_SPACE_ID, teacherOptions } from './scheduleRules'
+import { requestBranchMembers, requestChildPage, requestCoursePackets, requestGroupPage } from './scheduleRequests'
 
 type Body = Readonly<Record<string, unknown>>
-
-const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
-
-/** The student options' body: one teacher's (none in the personal space), or all, of the applied branch. */
-export function formChildBody(shopIds: readonly string[], teacher: { personal: boolean; teacherId: string } | null): Record<string, unknown> {
-  if (teacher === null) return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, shopIdList: [...shopIds] }
-  const body: Record<string, unknown> = {
-    page: 1,
-    size: 500,
-    status: 1,
-    schoolStatus: 1,
-    name: '',
-    sort: CHILD_SORT,
-    teacherIdList: teacher.personal ? [] : [teacher.teacherId],
-  }
-  if (shopIds.length > 0) body.shopIdList = [...shopIds]
-  return body
-}
 
 /**
  * The schedule controller's service to the course forms and the export: the
@@ -119,13 +98,7 @@ export abstract class CourseFormControllerBase {
   // ---- option lists
 
   getFormClassPacketList(): Promise<void> {
-    return HttpUtils.instance.get<ClassPacketEntity>(TeachApi.getAllClassPacketList, {
-      type: 'ClassPacketEntity',
-      isList: true,
-      onSuccessList: (list) => {
-        if (list) this.receiveFormPackets(scheduleCourses(list))
-      },
-    })
+    return requestCoursePackets((packets) => this.receiveFormPackets(packets))
   }
 
   private receiveFormPackets(list: CoursePacketList[]): void {
@@ -140,13 +113,8 @@ export abstract class CourseFormControllerBase {
   getFormSchoolUserList(): Promise<void> {
     this.formSchoolUserList = []
     const isCurrent = this.formTeacherLoad.next()
-    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
-      type: 'MemberInfo',
-      isList: true,
-      body: { shopIdList: this.appliedShopIds() },
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.receiveFormTeachers(teacherOptions(list, this.userId, this.isAdmin))
-      },
+    return requestBranchMembers(this.appliedShopIds(), (members) => {
+      if (isCurrent()) this.receiveFormTeachers(teacherOptions(members, this.userId, this.isAdmin))
     })
   }
 
@@ -167,13 +135,8 @@ export abstract class CourseFormControllerBase {
     this.formChildList = []
     const isCurrent = this.formChildLoad.next()
     if (body === null) return Promise.resolve()
-    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentSimpleList, {
-      type: 'ChildInfoEntity',
-      showLoading,
-      body,
-      onSuccess: (page) => {
-        if (page?.list && isCurrent()) this.receiveFormChildren(distinctChildren(page.list))
-      },
+    return requestChildPage(body, showLoading, (page) => {
+      if (page?.list && isCurrent()) this.receiveFormChildren(distinctChildren(page.list))
     })
   }
 
@@ -187,12 +150,8 @@ export abstract class CourseFormControllerBase {
     if (teacherId === '') return Promise.resolve()
     const body: Record<string, unknown> = { page: 1, size: 500, teacherId }
     if (coursePacketId !== '') body.coursePacketId = coursePacketId
-    return HttpUtils.instance.post<GroupListEntity>(TeachApi.groupList, {
-      type: 'GroupListEntity',
-      body,
-      onSuccess: (page) => {
-        if (page?.list && isCurrent()) this.receiveFormGroups(page.list)
-      },
+    return requestGroupPage(body, (page) => {
+      if (page?.list && isCurrent()) this.receiveFormGroups(page.list)
     })
   }
 
@@ -227,11 +186,11 @@ export abstract class CourseFormControllerBase {
   // ---- requests: the body goes as the caller built it
 
   courseSingleSave(body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
-    return this.save(TeachApi.courseSingleSave, body, onResult)
+    return saveCourse(TeachApi.courseSingleSave, body, onResult)
   }
 
   courseCycleSave(body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
-    return this.save(TeachApi.courseCycleSave, body, onResult)
+    return saveCourse(TeachApi.courseCycleSave, body, onResult)
   }
 
   /** One session changed; `onDone` only with the answer's data. */
@@ -245,49 +204,23 @@ export abstract class CourseFormControllerBase {
   }
 
   private update(url: string, body: Body, onDone: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
-    return this.save(url, body, (reply) => {
+    return saveCourse(url, body, (reply) => {
       if (reply) onDone(reply)
     })
   }
 
-  private save(url: string, body: Body, onResult: (reply: CycleConflictPreviewEntity | null) => void): Promise<void> {
-    return HttpUtils.instance.post<CycleConflictPreviewEntity>(url, {
-      type: 'CycleConflictPreviewEntity',
-      body,
-      showLoading: true,
-      onSuccess: (reply) => onResult(reply ?? null),
-    })
-  }
-
   courseCycleConflictPreview(body: Body, onResult: (reply: CycleConflictPreviewEntity) => void): Promise<void> {
-    return HttpUtils.instance.post<CycleConflictPreviewEntity>(TeachApi.courseCycleConflictPreview, {
-      type: 'CycleConflictPreviewEntity',
-      body,
-      showLoading: true,
-      onSuccess: (reply) => {
-        if (reply) onResult(reply)
-      },
-    })
+    return previewCycle(body, onResult)
   }
 
   courseConflictCheck(body: Body, onResult: (reply: ConflictCheckEntity) => void): Promise<void> {
-    return HttpUtils.instance.post<ConflictCheckEntity>(TeachApi.courseConflictCheck, {
-      type: 'ConflictCheckEntity',
-      body,
-      onSuccess: (reply) => {
-        if (reply) onResult(reply)
-      },
-    })
+    return checkConflict(body, onResult)
   }
 
   courseExportCount(body: Body, onResult: (count: number) => void): Promise<void> {
-    return HttpUtils.instance.post<number>(TeachApi.courseExportCount, {
-      type: 'int',
-      body,
-      onSuccess: (count) => {
-        if (count !== null) onResult(count)
-        else if (this.countsMissingAsZero) onResult(0)
-      },
+    return requestExportCount(body, (count) => {
+      if (count !== null) onResult(count)
+      else if (this.countsMissingAsZero) onResult(0)
     })
   }
 }

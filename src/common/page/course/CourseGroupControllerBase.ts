@@ -12,13 +12,14 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { localDay, WAITING_TOAST } from './CourseRecordControllerBase'
 import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
 import { graspValue, memoValue } from './keeper/recordValues'
+import type { Layout } from '../../../platform/screen/layout'
 
 /**
  * The page's title and the suffix that follows it uncut: a scheduled course
  * names its time, packet, group and student count; otherwise the fixed
  * title. The phone always ends with "-数据记录".
  */
-export function groupRecordTitle(a: GroupRecordPageArgs, layout: 'tablet' | 'phone'): { text: string; suffix: string } {
+export function groupRecordTitle(a: GroupRecordPageArgs, layout: Layout): { text: string; suffix: string } {
   const suffix = layout === 'phone' ? '-数据记录' : ''
   if (a.timeText === undefined || a.timeText === null) return layout === 'phone' ? { text: '小组课', suffix } : { text: '小组课-数据记录', suffix }
   const count = a.studentCount === undefined || a.studentCount === null ? '' : `（${a.studentCount}人）`

@@ -14,6 +14,7 @@ import { holdRecord, RecordKeeper, type KeptChange, type NewChange } from './kee
 import { keepConfirmedTargets, recordTransport, resumeSettled } from './keeper/keptRecords'
 import { dayValue, graspValue, strategyValue, valueFor, type RecordValue } from './keeper/recordValues'
 import { formatDate } from '../../../model/dateFormat'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** Who and what one record page records. */
 export interface RecordArgs {
@@ -403,7 +404,7 @@ export class CourseRecordControllerBase {
   }
 
   /** The tablet selects a domain (and no target); the phone folds or unfolds its section. */
-  changeRecordDataIndex(i: number, layout: 'tablet' | 'phone'): void {
+  changeRecordDataIndex(i: number, layout: Layout): void {
     if (layout === 'phone') {
       const d = this.recordDataList[i]
       if (d) d.expanded = !d.expanded
@@ -426,7 +427,7 @@ export class CourseRecordControllerBase {
    * domain (null without the target); the phone's counts every title and
    * target row before it, or the domain's first target row without it.
    */
-  scrollToProject(territoryId: string | null | undefined, projectId: string | null | undefined, layout: 'tablet' | 'phone'): number | null {
+  scrollToProject(territoryId: string | null | undefined, projectId: string | null | undefined, layout: Layout): number | null {
     if (!territoryId || this.recordDataList.length === 0) return null
     const t = this.recordDataList.findIndex((d) => d.territoryId === territoryId)
     if (t < 0) return null

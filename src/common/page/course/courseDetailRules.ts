@@ -65,3 +65,19 @@ export function detailInfo(
     status: lessonStatusLabel(course.courseStatus),
   }
 }
+
+/**
+ * Whether the course's child is one of the applied branch's: a group
+ * course, a course without a child, and a branch list that is empty or
+ * incomplete (more children than the capped reply held) allow it.
+ */
+export function childOfBranch(
+  course: Pick<CourseListEntity, 'courseType' | 'studentId'>,
+  branchChildren: readonly { id: string | null }[],
+  complete: boolean,
+): boolean {
+  if (course.courseType === 2) return true
+  if (course.studentId === null || course.studentId === '') return true
+  if (branchChildren.length === 0 || !complete) return true
+  return branchChildren.some((c) => c.id === course.studentId)
+}

@@ -1,5 +1,6 @@
 import type { CourseListEntity, ScheduleCourseStudentDTO } from '../../../model/course/CourseListEntity'
 import { CourseType } from '../../../model/course/lessonRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 export const LEAVE_REMARK_MAX = 30
 
@@ -21,7 +22,7 @@ export interface LeaveController {
 export const isOneToOneLeave = (course: CourseListEntity) => course.courseType === CourseType.oneToOne
 
 /** The leave of a one-to-one course's child; without a name the tablet sends no name list, the phone an empty one. */
-export function oneToOneLeaveBody(course: CourseListEntity, remark: string, layout: 'tablet' | 'phone'): CourseLeaveBody {
+export function oneToOneLeaveBody(course: CourseListEntity, remark: string, layout: Layout): CourseLeaveBody {
   const body: CourseLeaveBody = {
     scheduleCourseId: course.id,
     studentIdList: course.studentId === null ? [] : [course.studentId],

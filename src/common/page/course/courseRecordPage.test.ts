@@ -12,6 +12,7 @@ import { ToastUtil } from '../../../utils/ToastUtil'
 import { CourseRecordControllerBase } from './CourseRecordControllerBase'
 import { panelKind, pickerBounds } from './widget/RecordPanel'
 import { gridRows, recordTitle, stageLabel } from './widget/recordLook'
+import type { Layout } from '../../../platform/screen/layout'
 
 const me = { userId: '7', groupId: '10001' }
 const FIRST = '400050001'
@@ -50,7 +51,7 @@ function domains(...counts: number[]): RecordDataEntity[] {
 }
 
 describe('the first scroll to the target the page was opened for', () => {
-  it.each<[string, 'tablet' | 'phone', string | null, string | null, number | null, number]>([
+  it.each<[string, Layout, string | null, string | null, number | null, number]>([
     ['tablet: the target of the third domain', 'tablet', 't2', 'p2-2', 2, 2],
     ['tablet: found by its id when no project matches', 'tablet', 't2', 'i2-1', 1, 2],
     ['tablet: an unknown target selects the domain without a scroll', 'tablet', 't2', 'x', null, 2],

@@ -13,6 +13,8 @@ import {
   defaultBranch,
   distinctChildren,
   filterCount,
+  formChildBody,
+  ownTeacherToApply,
   offeredPackets,
   personNames,
   schoolCaption,
@@ -132,6 +134,16 @@ describe('the filter options', () => {
   })
 
   it.each([
+    ['a member with nobody chosen gets themselves', false, false, '2'],
+    ['an administrator gets nobody', true, false, null],
+    ['a member who chose a teacher keeps the choice', false, true, null],
+  ])('applies the own teacher: %s', (_, isAdmin, anyChosen, id) => {
+    const options = [member('2', 'me'), member('3', 'c')]
+    expect(ownTeacherToApply(options, '2', isAdmin, anyChosen)?.id ?? null).toBe(id)
+    expect(ownTeacherToApply([member('3', 'c')], '2', isAdmin, anyChosen)).toBeNull()
+  })
+
+  it.each([
     ['the second named 默认校区', [school('1', '总校'), school('2', '默认校区'), school('3', '默认校区')], '2'],
     ['none so named', [school('1', '总校'), school('2', '分校')], '1'],
     ['no branch', [], null],
@@ -202,5 +214,34 @@ describe('the filter summary', () => {
     [null, ''],
   ])('labels status %s as "%s"', (status, label) => {
     expect(courseStatusLabel(status)).toBe(label)
+  })
+})
+
+describe('the student options body', () => {
+  const sort = [{ desc: 'status' }, { desc: 'createdAt' }]
+  it.each([
+    [
+      "one teacher's, a branch applied",
+      ['60002'],
+      { personal: false, teacherId: '30003' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'], shopIdList: ['60002'] },
+    ],
+    [
+      "one teacher's, no branch",
+      [],
+      { personal: false, teacherId: '30003' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'] },
+    ],
+    [
+      'the personal space, whatever the teacher',
+      [],
+      { personal: true, teacherId: '20001' },
+      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: [] },
+    ],
+    ['all, no branch', [], null, { page: 1, size: 500, status: 1, name: '', sort, shopIdList: [] }],
+  ] as const)('for %s', (_, shops, teacher, body) => {
+    const sent = formChildBody(shops, teacher)
+    expect(sent).toEqual(body)
+    expect(Object.keys(sent)).toEqual(Object.keys(body))
   })
 })

@@ -98,9 +98,41 @@ export function teacherOptions(reply: readonly MemberInfo[], userId: string | nu
   return out
 }
 
+/**
+ * The teacher a member who is no administrator gets by themselves, once the
+ * options came and no teacher is chosen: their own entry, when it is there.
+ */
+export function ownTeacherToApply(options: readonly MemberInfo[], userId: string | null, isAdmin: boolean, anyChosen: boolean): MemberInfo | null {
+  if (isAdmin || anyChosen) return null
+  return options.find((m) => m.id === userId) ?? null
+}
+
 /** The branch applied by default: the first named "默认校区", else the first. */
 export function defaultBranch<T extends { name: string | null }>(branches: readonly T[]): T | null {
   return branches.find((b) => b.name === DEFAULT_BRANCH_NAME) ?? branches[0] ?? null
+}
+
+const CHILD_SORT = [{ desc: 'status' }, { desc: 'createdAt' }]
+
+/** The filter's and the applied branch's children: every one of the teachers and branches named (at most 500). */
+export function scheduleChildBody(teacherIdList: string[], shopIdList: string[]): Record<string, unknown> {
+  return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, teacherIdList, shopIdList }
+}
+
+/** The course forms' student options: one teacher's (none in the personal space), or all, of the applied branch. */
+export function formChildBody(shopIds: readonly string[], teacher: { personal: boolean; teacherId: string } | null): Record<string, unknown> {
+  if (teacher === null) return { page: 1, size: 500, status: 1, name: '', sort: CHILD_SORT, shopIdList: [...shopIds] }
+  const body: Record<string, unknown> = {
+    page: 1,
+    size: 500,
+    status: 1,
+    schoolStatus: 1,
+    name: '',
+    sort: CHILD_SORT,
+    teacherIdList: teacher.personal ? [] : [teacher.teacherId],
+  }
+  if (shopIds.length > 0) body.shopIdList = [...shopIds]
+  return body
 }
 
 /** Children with an id, each id once, in reply order. */

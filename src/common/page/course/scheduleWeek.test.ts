@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { addDays, dayToSelect, fullDateText, mondayOf, parseDateText, shortDateText, weekDayTextOf, weekdayIndex } from './scheduleWeek'
+import { addDays, dayToSelect, fullDateText, mondayOf, parseDateText, queriedDays, shortDateText, weekDayTextOf, weekdayIndex } from './scheduleWeek'
 
 describe('the schedule week', () => {
   it.each([
@@ -37,6 +37,15 @@ describe('the schedule week', () => {
     ['12/05/2024', ''],
   ])('names the weekday of %s as "%s"', (text, name) => {
     expect(weekDayTextOf(text)).toBe(name)
+  })
+
+  it.each([
+    ['the selected Wednesday twice', '2025-03-03', 2, ['2025-03-05', '2025-03-05']],
+    ['the whole week', '2025-03-03', -1, ['2025-03-03', '2025-03-09']],
+    ['nothing before the week is set', '', 2, ['', '']],
+  ])('asks the course list for %s', (_, startText, index, days) => {
+    const start = new Date(2025, 2, 3)
+    expect(queriedDays(start, startText, startText === '' ? '' : '2025-03-09', index)).toEqual(days)
   })
 
   it('reads only strict dates', () => {

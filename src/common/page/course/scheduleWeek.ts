@@ -57,3 +57,13 @@ export function weekDayTextOf(text: string | null | undefined): string {
   const date = parseDateText(text)
   return date === null ? '' : WEEK_DAY_NAMES[weekdayIndex(date)]
 }
+
+/**
+ * The first and last day the course list is asked for: the selected day
+ * twice, or the whole week (index −1); empty texts before the week is set.
+ */
+export function queriedDays(weekStart: Date, weekStartText: string, weekEndText: string, dayIndex: number): [string, string] {
+  if (dayIndex < 0) return [weekStartText, weekEndText]
+  const day = weekStartText === '' ? '' : fullDateText(addDays(weekStart, dayIndex))
+  return [day, day]
+}

@@ -25,9 +25,9 @@ import { NO_REPORT_TEXT, READ_FAILED_TEXT, REPORT_LOADED, REPORT_LOADING, report
 import { startReportGeneration, stopReportGeneration } from './reportGeneration'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { ReportScroll } from '../evaluateV2Report/ReportScroll'
-import type { TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
 import { addIepStageTo, deleteIepStageOf, deleteIepTerritoryOf, exportIepPlan, IepEditSession, pickIepTargets, sendIepPlan } from './iepPlanEditing'
 import { ASSESSMENT_FILLING, ASSESSMENT_WITH_REPORT, formatAgeRange, pruneFillingScale, REPORT_WRITING_UP_TO, reportTabs } from './evaluateReportRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** The score table and its button exist for this record type of the child's course packet. */
 export const SCORE_TABLE_RECORD_TYPE = 2
@@ -41,7 +41,7 @@ export const SCORE_TABLE_RECORD_TYPE = 2
  * puts the report back as it was.
  */
 export abstract class EvaluateReportControllerBase {
-  protected abstract readonly targetLibraryLayout: TargetLibraryLayout
+  protected abstract readonly targetLibraryLayout: Layout
   /** The tablet also loads the scale of an assessment still being filled in. */
   protected abstract readonly loadsFillingScale: boolean
   abstract readonly child: ChildrenInfo

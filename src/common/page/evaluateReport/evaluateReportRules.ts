@@ -12,11 +12,10 @@ import { isPlainObject, numOf } from '../../../model/json'
 import { AppConstants, argbToCss } from '../../../utils/AppConstants'
 import type { GenerationTiming } from '../../../utils/ReportGenerationWait'
 import { roundHalfAway } from '../children/childCardRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 // What the first-generation report page decides from its records, as pure
 // functions both layouts share.
-
-export type ReportLayout = 'tablet' | 'phone'
 
 /** Above this the assessment has a report tab; the report is loaded from ASSESSMENT_WITH_REPORT on. */
 export const ASSESSMENT_FILLING = 10
@@ -25,7 +24,7 @@ export const ASSESSMENT_WITH_REPORT = 20
 export const REPORT_WRITING_UP_TO = 20
 
 /** The wait for a report being written: read every 5 s; the tablet gives up sooner. */
-export function reportGenerationTiming(layout: ReportLayout): GenerationTiming {
+export function reportGenerationTiming(layout: Layout): GenerationTiming {
   return { periodMs: 5_000, giveUpMs: layout === 'tablet' ? 60_000 : 180_000 }
 }
 
@@ -73,7 +72,7 @@ export function ageBracketById(list: readonly AgeBracket[] | null | undefined, i
  * Which bracket's datum values a report draws: the tablet takes the child's
  * own bracket, the phone the report's current one.
  */
-export function datumBracketKey(layout: ReportLayout, childBracketId: string | null, data: ReportData | null): string | null {
+export function datumBracketKey(layout: Layout, childBracketId: string | null, data: ReportData | null): string | null {
   if (layout === 'tablet') return childBracketId
   return currentAgeBracket(data?.ageBracketList)?.id ?? null
 }
@@ -156,7 +155,7 @@ export function statusBadgeImage(status: number): string {
 }
 
 /** The send button follows the report's own status. */
-export function sendLabel(reportStatus: number, layout: ReportLayout): string {
+export function sendLabel(reportStatus: number, layout: Layout): string {
   if (reportStatus >= 50) return '再次发送'
   return layout === 'tablet' ? '发送报告' : '发送家长'
 }

@@ -6,7 +6,8 @@ import { isReceivedIepPlan, withIepStage, withoutIepStage, withoutIepTerritory }
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { HttpUtils } from '../../network/HttpUtils'
-import { openTargetLibrary, type TargetLibraryLayout } from '../evaluateV2Report/targetLibraryOpener'
+import { openTargetLibrary } from '../evaluateV2Report/targetLibraryOpener'
+import type { Layout } from '../../../platform/screen/layout'
 
 /**
  * The plan's edit mode as both report generations keep it: the stage list as
@@ -102,7 +103,7 @@ export function exportIepPlan(evaluateId: string, stillWanted: () => boolean): v
 }
 
 /** The target library opened to hand back targets for the plan. */
-export function pickIepTargets(layout: TargetLibraryLayout): Promise<Record<string, unknown>[] | null> {
+export function pickIepTargets(layout: Layout): Promise<Record<string, unknown>[] | null> {
   return openTargetLibrary(layout, {
     mode: 2,
     title: '添加目标',

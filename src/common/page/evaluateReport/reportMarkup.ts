@@ -1,13 +1,13 @@
 import { sp } from '../../../platform/screen/designUnits'
 import { RichTextParseUtil, type MarkupStyles, type RichSpan, type RichStyle } from '../../widget/RichTextParseUtil'
-import type { ReportLayout } from './evaluateReportRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 const DARK = '#1F2633'
 // a red that reads 4.5:1 on the report's white and light-grey boxes
 const RED = '#D32F2F'
 
 /** The markup's sizes: the tablet's runs stand taller than the phone's. */
-const SIZES: Record<ReportLayout, { font: number; title: number; plain: number; strong: number; light: number }> = {
+const SIZES: Record<Layout, { font: number; title: number; plain: number; strong: number; light: number }> = {
   tablet: { font: 26, title: 1.5, plain: 2.0, strong: 2.0, light: 2.0 },
   phone: { font: 14, title: 1.5, plain: 1.5, strong: 1.2, light: 1.5 },
 }
@@ -24,7 +24,7 @@ function style(color: string, fontWeight: number, lineHeight: number, font: numb
 export function buildRichTextSpan(
   text: string | null | undefined,
   accent: string,
-  layout: ReportLayout,
+  layout: Layout,
   { title = '', titleColor = '#FFFFFF' }: { title?: string; titleColor?: string } = {},
 ): RichSpan {
   const s = SIZES[layout]

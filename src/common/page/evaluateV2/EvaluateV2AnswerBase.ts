@@ -11,8 +11,8 @@ import { EvaluateV2AutoSaveManager, type EvaluateV2SaveState } from './EvaluateV
 import { EvaluateV2ControllerBase } from './EvaluateV2ControllerBase'
 import { EvaluateV2DraftAnswer, type EvaluateV2DraftStore } from './EvaluateV2DraftStore'
 import { formatScoreDetail, parseScoreDetail, type RoundOutcome } from './scoreDetail'
-import type { SessionLayout } from './sessionRules'
 import { showSubmitLoading } from './widget/submitLoading'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** Which items an automatic score pass hands to the draft. */
 export type AutoScoreMarking = 'all' | 'changed' | 'none'
@@ -41,7 +41,7 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
   readonly roundsByProjectId = observable.map<string, RoundOutcome[]>()
   autoScoreDependents: Map<string, string[]> = new Map()
 
-  abstract readonly layout: SessionLayout
+  abstract readonly layout: Layout
   /** Keeps the four kinds of session (layout × caregiver) on separate drafts. */
   protected abstract readonly keySuffix: string
   /** Where this kind of session kept its draft before, if anywhere else. */

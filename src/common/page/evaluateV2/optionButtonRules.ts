@@ -1,7 +1,7 @@
 import type { ScaleOption } from '../../../model/evaluate/scale/ScaleOption'
 import type { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { ScoreOptionColorUtil } from '../../../utils/ScoreOptionColorUtil'
-import type { SessionLayout } from './sessionRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 export const LOCKED_GREY = '#C7CED9'
 export const OPTION_BLUE = '#0066D9'
@@ -33,7 +33,7 @@ export function cardTitleColor(project: ScaleProject, index: number, locked: boo
 }
 
 /** A list bar's label: the tablet shows a name even when empty, the phone falls back to the score. */
-export function barLabel(option: ScaleOption, layout: SessionLayout): string {
+export function barLabel(option: ScaleOption, layout: Layout): string {
   const name = option.name ?? ''
   if (layout === 'tablet' ? option.name !== null : name !== '') return name
   return option.score === null ? '' : String(option.score)

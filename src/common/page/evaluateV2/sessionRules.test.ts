@@ -1,11 +1,12 @@
 import { expect, it } from 'vitest'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
-import { childSubtitle, submitColor, type SessionLayout } from './sessionRules'
+import { childSubtitle, submitColor } from './sessionRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 
-it.each<[string, SessionLayout, boolean, boolean, number, number, string]>([
+it.each<[string, Layout, boolean, boolean, number, number, string]>([
   ['tablet, 3 of 10 without partial submission', 'tablet', false, false, 3, 10, '#C7CED9'],
   ['tablet, 10 of 10', 'tablet', false, false, 10, 10, BLUE],
   ['tablet, nothing answered with partial submission', 'tablet', false, true, 0, 10, '#C7CED9'],
@@ -18,7 +19,7 @@ it.each<[string, SessionLayout, boolean, boolean, number, number, string]>([
   expect(submitColor(layout, { isParentReport, allowPartialSubmit, answered, total })).toBe(color)
 })
 
-it.each<[SessionLayout, string | null, string]>([
+it.each<[Layout, string | null, string]>([
   ['tablet', '王小明', '王小明 · 4岁9个月'],
   ['tablet', null, ' · 4岁9个月'],
   ['phone', null, '李乐乐 · 4岁0个月'],

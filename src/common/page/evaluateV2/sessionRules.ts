@@ -1,12 +1,11 @@
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { ageInYearsAndMonths } from './evaluateDates'
-
-export type SessionLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** Sizes in design units that differ between the two layouts' sessions. */
 export interface SessionScale {
-  layout: SessionLayout
+  layout: Layout
   /** the tablet's design is about twice the phone's in units */
   k: number
 }
@@ -29,13 +28,13 @@ export interface SubmitState {
  * Whether submitting would go ahead, shown by the button's colour. The tablet
  * stays grey with nothing answered even when a partial submission is allowed.
  */
-export function submitActive(layout: SessionLayout, s: SubmitState): boolean {
+export function submitActive(layout: Layout, s: SubmitState): boolean {
   if (s.isParentReport) return true
   if (layout === 'phone') return s.allowPartialSubmit || s.answered >= s.total
   return s.answered >= 1 && (s.allowPartialSubmit || s.answered >= s.total)
 }
 
-export function submitColor(layout: SessionLayout, s: SubmitState): string {
+export function submitColor(layout: Layout, s: SubmitState): string {
   if (submitActive(layout, s)) return SUBMIT_ACTIVE
   return layout === 'tablet' ? SUBMIT_IDLE_TABLET : SUBMIT_IDLE_PHONE
 }
@@ -60,7 +59,7 @@ export function parentReportTag(readOnly: boolean): { text: string; color: strin
  * measures at the assessment date (else its creation), the phone the other
  * way round, and the phone falls back to the assessment's own child name.
  */
-export function childSubtitle(layout: SessionLayout, child: ChildrenInfo, evaluate: EvaluateMode): string {
+export function childSubtitle(layout: Layout, child: ChildrenInfo, evaluate: EvaluateMode): string {
   const name = layout === 'phone' ? child.name || evaluate.studentName || '' : (child.name ?? '')
   const birthday = child.birthday || evaluate.studentBirthday || ''
   const reference = layout === 'phone' ? evaluate.createdAt || evaluate.evalDate : evaluate.evalDate || evaluate.createdAt

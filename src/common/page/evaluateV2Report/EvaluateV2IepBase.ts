@@ -18,7 +18,7 @@ import {
   pickIepTargets,
   sendIepPlan,
 } from '../evaluateReport/iepPlanEditing'
-import type { TargetLibraryLayout } from './targetLibraryOpener'
+import type { Layout } from '../../../platform/screen/layout'
 
 export const IEP_POLL_MS = 10_000
 export const IEP_GIVE_UP_MS = 180_000
@@ -31,7 +31,7 @@ export const IEP_GIVE_UP_MS = 180_000
  */
 export abstract class EvaluateV2IepBase {
   abstract currentEvaluate: EvaluateMode
-  protected abstract readonly targetLibraryLayout: TargetLibraryLayout
+  protected abstract readonly targetLibraryLayout: Layout
   abstract readonly studentId: string
 
   iepInfo: IepModel = new IepModel()

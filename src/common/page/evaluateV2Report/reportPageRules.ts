@@ -1,12 +1,11 @@
 import { parseIso } from '../../../utils/DateUtil'
 import { formatDate } from '../../../model/dateFormat'
+import type { Layout } from '../../../platform/screen/layout'
 
 // What the second-generation report page shows, decided from plain values.
 
 export const REPORT_TABS = ['评估报告', 'IEP', '评估量表'] as const
 export const REPORT_TAB = REPORT_TABS[0]
-
-export type PageLayout = 'tablet' | 'phone'
 
 /** The AI is still writing the report. */
 export function isReportGenerating(status: number): boolean {
@@ -52,7 +51,7 @@ const headings: Record<ToolKind, { title: string; tablet: string; phone: string 
 }
 
 /** The heading above the card and its note; another code has none (tablet) or "评估报告" (phone). */
-export function reportHeading(typeCode: string, layout: PageLayout): { title: string; note: string } {
+export function reportHeading(typeCode: string, layout: Layout): { title: string; note: string } {
   const known = typeCode === 'vbmapp' || typeCode === 'pep3' || typeCode === 'cpep' ? headings[typeCode] : null
   if (!known) return { title: layout === 'tablet' ? '' : '评估报告', note: '' }
   return { title: known.title, note: known[layout] }

@@ -1,8 +1,8 @@
 import type { StageRecord } from '../../../model/intervene/option/stageRecords'
 import { openTargetPicker } from '../interfere/openTargetPicker'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** Which layout's target library to open (the installed layout table decides). */
-export type TargetLibraryLayout = 'tablet' | 'phone'
 
 export interface TargetLibraryRequest {
   /** 2: the library hands the chosen targets back instead of saving them. */
@@ -21,7 +21,7 @@ export interface TargetLibraryRequest {
  * Opens the target library and resolves the chosen targets (one map per
  * stage), or null when it was left without confirming.
  */
-export async function openTargetLibrary(layout: TargetLibraryLayout, request: TargetLibraryRequest): Promise<Record<string, unknown>[] | null> {
+export async function openTargetLibrary(layout: Layout, request: TargetLibraryRequest): Promise<Record<string, unknown>[] | null> {
   void layout
   let chosen: Record<string, unknown>[] | null = null
   await openTargetPicker({

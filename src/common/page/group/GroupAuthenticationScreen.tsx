@@ -5,11 +5,12 @@ import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { GroupAuthenticationView } from './GroupAuthenticationView'
 import type { AuthenticationLayout } from './GroupAuthenticationState'
 import { useGroupAuthentication } from './useGroupAuthentication'
+import type { Layout } from '../../../platform/screen/layout'
 
 export interface GroupAuthenticationScreenProps {
   info: GroupInfo
   record: AuthenticationInfo | null
-  layout: 'tablet' | 'phone'
+  layout: Layout
   /** how the layout's loads and submission reach the organisation */
   scope: AuthenticationLayout
   dialogs: LayoutDialogs

@@ -7,8 +7,7 @@ import { AvatarWidget } from '../../widget/AvatarWidget'
 import { KitColors } from '../../widget/kitColors'
 import { LongPress } from '../../widget/popMenu/LongPress'
 import { CONSULTANT_TITLE, FIELD_LIMITS, type GroupAuthenticationState } from './GroupAuthenticationState'
-
-type Layout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 const sizes = {
   tablet: { pad: 40, text: 24, heading: 34, label: 24, license: 200, qr: 220, gap: 24, row: 72 },

@@ -6,8 +6,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
 import { KitColors } from '../../widget/kitColors'
 import { SCALE_OPTIONS, type GroupEditInfoState } from './GroupEditInfoState'
-
-type Layout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 const sizes = {
   tablet: { pad: 40, row: 88, label: 24, text: 24, logo: 120, gap: 24, labelWidth: 260 },

@@ -6,6 +6,7 @@ import { sp, w } from '../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../widget/AvatarWidget'
 import { KitColors } from '../../widget/kitColors'
 import { certificationState, groupCounters, type GroupInfoController } from './GroupInfoController'
+import type { Layout } from '../../../platform/screen/layout'
 
 const sizes = {
   tablet: { pad: 40, gap: 24, logo: 120, name: 34, line: 24, button: 24, card: 24, cardName: 28, columns: 3, radius: 20 },
@@ -32,7 +33,7 @@ export interface GroupInfoActions {
 }
 
 export interface GroupInfoViewProps {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   controller: GroupInfoController
   appBar: ReactNode
   menu: MenuRenderer
@@ -222,7 +223,7 @@ function ShopCard({
   menu,
   onOpen,
 }: {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   shop: ShopModel
   controller: GroupInfoController
   menu: MenuRenderer

@@ -9,8 +9,7 @@ import type { LayoutDialogs } from '../../widget/evaluate/LayoutDialogs'
 import { KitColors } from '../../widget/kitColors'
 import { useUnsavedEditsGuard } from '../../widget/leave/unsavedEdits'
 import { InviteTeacherState, MOBILE_LENGTH, ROLE_OPTIONS } from './InviteTeacherState'
-
-type Layout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 const sizes = {
   tablet: { gap: 24, text: 24, title: 26, pad: 40 },

@@ -11,7 +11,7 @@ import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { ShopManageController, type ShopManageKit } from './ShopManageController'
 import { batchButtons } from './widget/ShopManageBottomBar'
-import type { ShopLayout } from './shopManageRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 let toasts: string[]
 let notices: { message: string; red: boolean }[]
@@ -22,7 +22,7 @@ const shops = () =>
     { id: BRANCH_PAGE.empty, name: '彩虹分部' },
   ].map((s) => ShopModel.fromJson({ ...s, status: 1, teacherCount: 7 }))
 
-function kit(layout: ShopLayout, answer = true): ShopManageKit & { allocations: unknown[] } {
+function kit(layout: Layout, answer = true): ShopManageKit & { allocations: unknown[] } {
   const allocations: unknown[] = []
   return {
     layout,
@@ -36,7 +36,7 @@ function kit(layout: ShopLayout, answer = true): ShopManageKit & { allocations: 
   }
 }
 
-function open(layout: ShopLayout = 'tablet', k = kit(layout)) {
+function open(layout: Layout = 'tablet', k = kit(layout)) {
   const group = GroupInfo.fromJson({ id: BRANCH_PAGE.groupId, abbreviation: '彩虹', role: 3 })
   const c = new ShopManageController({ shops: shops(), index: 0, group }, k)
   return { c, k }
@@ -137,7 +137,7 @@ describe('the branch page controller', () => {
     expect(c.batch.selectedStudentIds).toEqual([])
   })
 
-  it.each<[string, ShopLayout, 'freeze' | 'unFreeze' | 'unLeave', string, number | null, string[], { message: string; red: boolean }[]]>([
+  it.each<[string, Layout, 'freeze' | 'unFreeze' | 'unLeave', string, number | null, string[], { message: string; red: boolean }[]]>([
     ['freeze done', 'tablet', 'freeze', '47001', null, ['冻结成功'], []],
     ['freeze refused with 4002', 'tablet', 'freeze', '47001', 4002, [], [{ message: '该学生有未结束的课程，暂不能冻结', red: true }]],
     ['freeze refused with 700 is a toast', 'phone', 'freeze', '47001', 700, ['暂无权限'], []],

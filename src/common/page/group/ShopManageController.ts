@@ -21,11 +21,11 @@ import {
   matchesStudent,
   studentClass,
   studentQuestions,
-  type ShopLayout,
   type StudentCounts,
 } from './shopManageRules'
 import type { StudentAllocationArgs } from './StudentAllocationState'
 import type { TeacherAllocationArgs } from './TeacherAllocationState'
+import type { Layout } from '../../../platform/screen/layout'
 
 export type { StudentAllocationArgs, TeacherAllocationArgs }
 
@@ -37,7 +37,7 @@ const CODE_NEEDS_ADMIN = 700
 
 /** What the page asks of its layout: dialogs, and the windows and allocations it opens. */
 export interface ShopManageKit {
-  readonly layout: ShopLayout
+  readonly layout: Layout
   confirm(message: string, options?: { red?: boolean }): Promise<boolean>
   notice(message: string, options?: { red?: boolean }): Promise<unknown>
   allocateStudents(args: StudentAllocationArgs): Promise<boolean>
@@ -118,7 +118,7 @@ export class ShopManageController {
     })
   }
 
-  get layout(): ShopLayout {
+  get layout(): Layout {
     return this.kit.layout
   }
 

@@ -6,6 +6,7 @@ import { cutToLimit } from '../../../utils/graphemes'
 import { KitButton } from '../../widget/dialog/KitButton'
 import { closeRoute } from '../../widget/dialog/kitRoute'
 import { KitColors } from '../../widget/kitColors'
+import type { Layout } from '../../../platform/screen/layout'
 
 export const SHOP_NAME_LIMIT = 8
 
@@ -27,7 +28,7 @@ const sizes = {
  * The branch-name dialog of both layouts (the tablet's `CreateShopDialog`, the phone's `MobileCreateShopDialog`):
  * one name of at most 8 characters as the user sees them; the counter shows the text's length.
  */
-export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: 'tablet' | 'phone' }) {
+export function ShopNameForm({ layout, title, name, onChanged, onConfirm }: ShopNameFormProps & { layout: Layout }) {
   const route = useRoute()
   const s = sizes[layout]
   const [value, setValue] = useState(() => cutToLimit(name, SHOP_NAME_LIMIT))

@@ -8,8 +8,8 @@ import { MemberInfo } from '../../../model/user/MemberInfo'
 import { toastState } from '../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../test/signedIn'
 import { UserStateManager } from '../../state/UserStateManager'
-import type { ShopLayout } from './shopManageRules'
 import { StudentAllocationState, TeacherSelectorState, type StudentAllocationArgs } from './StudentAllocationState'
+import type { Layout } from '../../../platform/screen/layout'
 
 const ME = '20002'
 const member = (id: string, username: string, extra: Record<string, unknown> = {}) => ({
@@ -44,7 +44,7 @@ function args(patch: Partial<StudentAllocationArgs> = {}): StudentAllocationArgs
   }
 }
 
-function open(layout: ShopLayout = 'tablet', patch: Partial<StudentAllocationArgs> = {}) {
+function open(layout: Layout = 'tablet', patch: Partial<StudentAllocationArgs> = {}) {
   const st = new StudentAllocationState(args(patch), layout, async (m) => void notices.push(m))
   st.start()
   return st
@@ -112,7 +112,7 @@ describe('the teacher allocation of students', () => {
     expect([...st.selectedTeacherMap.keys()]).toEqual(['7'])
   })
 
-  it.each<[string, ShopLayout, string[]]>([
+  it.each<[string, Layout, string[]]>([
     ['the tablet clears its choice', 'tablet', []],
     ['the phone keeps its choice', 'phone', ['4']],
   ])('an empty teacher reply: %s', async (_, layout, kept) => {
@@ -127,7 +127,7 @@ describe('the teacher allocation of students', () => {
 
   type Parts = { card: boolean; shops: boolean; count: boolean; hint: boolean; sentence: string | null }
   const none: Parts = { card: false, shops: false, count: false, hint: false, sentence: null }
-  it.each<[string, ShopLayout, Partial<StudentAllocationArgs>, Parts]>([
+  it.each<[string, Layout, Partial<StudentAllocationArgs>, Parts]>([
     ['tablet row "分配"', 'tablet', { showStudentInfo: true, allocationType: 0 }, { ...none, card: true, shops: true }],
     [
       'tablet batch "分配"',

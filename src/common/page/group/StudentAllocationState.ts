@@ -8,7 +8,8 @@ import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
-import { contains, type ShopLayout } from './shopManageRules'
+import { contains } from './shopManageRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 const CODE_NOTICE = 4002
 
@@ -69,7 +70,7 @@ export class StudentAllocationState {
 
   constructor(
     readonly args: StudentAllocationArgs,
-    readonly layout: ShopLayout,
+    readonly layout: Layout,
     private readonly redNotice: RedNotice,
   ) {
     makeObservable<StudentAllocationState, 'applyTeachers' | 'setLoadFailed'>(this, {

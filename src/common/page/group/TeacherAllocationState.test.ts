@@ -8,8 +8,8 @@ import { MemberInfo } from '../../../model/user/MemberInfo'
 import { toastState } from '../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../test/signedIn'
 import { HttpUtils } from '../../network/HttpUtils'
-import type { ShopLayout } from './shopManageRules'
 import { TeacherAllocationState, type TeacherAllocationArgs } from './TeacherAllocationState'
+import type { Layout } from '../../../platform/screen/layout'
 
 const { main, empty } = BRANCH_PAGE
 const east = ALLOCATIONS.east
@@ -31,7 +31,7 @@ const record = async ({ request }: { request: Request }) => {
   if (request.method === 'POST' && request.url.includes('/user/group/')) sent.push({ path: new URL(request.url).pathname, body: await request.clone().json() })
 }
 
-function open(patch: Partial<TeacherAllocationArgs>, layout: ShopLayout = 'tablet') {
+function open(patch: Partial<TeacherAllocationArgs>, layout: Layout = 'tablet') {
   const args: TeacherAllocationArgs = {
     title: '分配校区',
     showTeacherInfo: true,
@@ -130,7 +130,7 @@ describe('the branches of teachers', () => {
     expect(branchesOf(BIG_ID)).toEqual([main])
   })
 
-  it.each<[string, ShopLayout, Partial<TeacherAllocationArgs>, boolean]>([
+  it.each<[string, Layout, Partial<TeacherAllocationArgs>, boolean]>([
     ['the tablet card when asked for', 'tablet', { memberInfo: heJia, showTeacherInfo: true }, true],
     ['no tablet card unless asked', 'tablet', { memberInfo: heJia, showTeacherInfo: false }, false],
     ['the phone card outside a batch', 'phone', { memberInfo: heJia, showTeacherInfo: false }, true],

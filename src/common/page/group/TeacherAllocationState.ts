@@ -5,8 +5,8 @@ import type { ShopModel } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { ToastUtil } from '../../../utils/ToastUtil'
 import { HttpUtils } from '../../network/HttpUtils'
-import type { ShopLayout } from './shopManageRules'
 import type { RedNotice } from './StudentAllocationState'
+import type { Layout } from '../../../platform/screen/layout'
 
 const CODE_NOTICE = 4002
 
@@ -41,7 +41,7 @@ export class TeacherAllocationState {
 
   constructor(
     readonly args: TeacherAllocationArgs,
-    readonly layout: ShopLayout,
+    readonly layout: Layout,
     private readonly redNotice: RedNotice,
   ) {
     makeObservable<TeacherAllocationState, 'applyLocked' | 'setLoading'>(this, {

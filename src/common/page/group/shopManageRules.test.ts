@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { MemberInfo } from '../../../model/user/MemberInfo'
 import { cardState, isSelectableMember, phoneAge, studentAge, studentClass, studentTabCount, teacherMenu } from './shopManageRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 const member = (role: number | null) => Object.assign(new MemberInfo(), { role })
 const today = new Date(2026, 11, 28)
@@ -39,7 +40,7 @@ describe('the branch page rules', () => {
     expect(teacherMenu(viewer, member(role))).toEqual(items)
   })
 
-  it.each<['tablet' | 'phone', number | null, boolean]>([
+  it.each<[Layout, number | null, boolean]>([
     ['tablet', null, true],
     ['phone', null, false],
     ['phone', 2, true],

@@ -1,8 +1,7 @@
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { ageText } from '../../../utils/ageText'
-
-export type ShopLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** The status filter's values: 0 在读, 1 冻结, 2 离校. */
 export const STUDENT_STATUSES = [
@@ -84,7 +83,7 @@ export function teacherMenu(viewerRole: number, member: MemberInfo): TeacherActi
 }
 
 /** Who gets a tick box in batch mode: the tablet counts a missing role as a teacher, the phone only role 2. */
-export function isSelectableMember(layout: ShopLayout, member: MemberInfo): boolean {
+export function isSelectableMember(layout: Layout, member: MemberInfo): boolean {
   return layout === 'tablet' ? memberRole(member) === 2 : member.role === 2
 }
 
@@ -110,7 +109,7 @@ export function phoneAge(birthday: string | null | undefined, today: Date = new 
 }
 
 /** Each layout's age rule: the phone's by month, the tablet's the app's own ("0岁" at zero). */
-export function studentAge(layout: ShopLayout, birthday: string | null | undefined, today: Date = new Date()): string {
+export function studentAge(layout: Layout, birthday: string | null | undefined, today: Date = new Date()): string {
   return layout === 'phone' ? phoneAge(birthday, today) : ageText(birthday ?? '', today)
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { UserInfo } from '../../../model/user/UserInfo'
-import { identityText, phonePendingProfile, profileUpdateBody, regionText, sexText, type ProfileChange, type ProfileForm } from './profileUpdateRules'
+import { identityText, phonePendingProfile, profileUpdateBody, regionText, sexText, type ProfileChange } from './profileUpdateRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 const full = { username: '小林', avatar: 'https://a/x.png', sex: 1, identityType: 1, affiliatedSchool: '一小', provinceCity: '广东省广州市天河区' }
 const bare = { username: '小林', avatar: null, sex: null, identityType: null, affiliatedSchool: null, provinceCity: null }
@@ -10,7 +11,7 @@ function user(patch: Partial<UserInfo>): UserInfo {
 }
 
 describe('the profile update body', () => {
-  it.each<[string, ProfileForm, Partial<UserInfo>, ProfileChange, Record<string, unknown>]>([
+  it.each<[string, Layout, Partial<UserInfo>, ProfileChange, Record<string, unknown>]>([
     [
       'phone, nothing changed: the stored profile',
       'phone',

@@ -1,4 +1,5 @@
 import type { UserInfo } from '../../../model/user/UserInfo'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** The values one update changes; an empty text or −1 keeps what the user already has. */
 export interface ProfileChange {
@@ -10,14 +11,12 @@ export interface ProfileChange {
   sex?: number
 }
 
-export type ProfileForm = 'phone' | 'tablet'
-
 /**
  * The body of a profile update. The phone leaves out a key it has no value for;
  * the tablet sends the stored identity, school and region as they are (null included).
  * A sex that was never chosen is never invented: without a pick the stored value goes, or nothing.
  */
-export function profileUpdateBody(form: ProfileForm, user: UserInfo | null, change: ProfileChange): Record<string, unknown> {
+export function profileUpdateBody(form: Layout, user: UserInfo | null, change: ProfileChange): Record<string, unknown> {
   const body: Record<string, unknown> = {}
   const type = change.identityType ?? -1
   const school = change.affiliatedSchool ?? ''

@@ -13,6 +13,7 @@ import {
   workspaceLine,
 } from './mineRules'
 import { limitText } from './widget/OpinionForm'
+import type { Layout } from '../../../platform/screen/layout'
 
 describe('the tablet panels', () => {
   it.each([
@@ -33,7 +34,7 @@ describe('the tablet panels', () => {
 })
 
 describe('the menu', () => {
-  const texts = (layout: 'tablet' | 'phone', status: number) => mineMenu(layout, status).map((g) => `${g.title}: ${g.entries.map((e) => e.text).join(' ')}`)
+  const texts = (layout: Layout, status: number) => mineMenu(layout, status).map((g) => `${g.title}: ${g.entries.map((e) => e.text).join(' ')}`)
   it.each([
     ['phone', 1, ['我的数据: 我的证书 我的订单', '热门活动: 邀请有礼', 'AI与服务: AI语言陪伴师 客服咨询', '帮助与关于: 使用手册 关于我们 设置']],
     ['phone', 0, ['我的数据: 我的证书 我的订单', 'AI与服务: AI语言陪伴师 客服咨询', '帮助与关于: 使用手册 关于我们 设置']],

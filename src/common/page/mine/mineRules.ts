@@ -1,6 +1,5 @@
 import type { CertificateInfo } from '../../../model/learn/CertificateInfo'
-
-export type MineLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../platform/screen/layout'
 
 // ---- tablet panels
 
@@ -43,7 +42,7 @@ export interface MenuGroup {
 const entry = (key: MenuKey, text: string, icon: string): MenuEntry => ({ key, text, icon: `images/${icon}.png` })
 
 /** The menu's groups: "热门活动" only while the switch is 1, "AI语言陪伴师" only on phones. */
-export function mineMenu(layout: MineLayout, recommendStatus: number): MenuGroup[] {
+export function mineMenu(layout: Layout, recommendStatus: number): MenuGroup[] {
   const groups: MenuGroup[] = [
     { title: '我的数据', entries: [entry('certificates', '我的证书', 'mine/mine_certificate_icon'), entry('orders', '我的订单', 'mine/mine_order_icon')] },
   ]

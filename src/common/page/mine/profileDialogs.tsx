@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react'
 import { closeRoute } from '../../widget/dialog/kitRoute'
-import type { MineLayout } from './mineRules'
 import { AUTH_TITLE } from './profileUpdates'
 import { AuthFields, IdentityFields, type RouteHolder } from './widget/ProfileDialogBodies'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** A layout's form dialog whose "确定" leaves closing to the caller (`showCustomContent` of both dialog kits). */
 export type ShowFormDialog = (content: ReactNode, onConfirm: () => void, title: string, options?: { backCloses?: boolean }) => Promise<boolean>
@@ -13,7 +13,7 @@ export type ShowFormDialog = (content: ReactNode, onConfirm: () => void, title: 
  * It stays open on a refusal; resolves with the name the service accepted, or null.
  */
 export async function openAuthDialog(
-  layout: MineLayout,
+  layout: Layout,
   show: ShowFormDialog,
   send: (realName: string, idCard: string) => Promise<boolean>,
 ): Promise<string | null> {
@@ -43,7 +43,7 @@ export interface IdentityChoice {
 
 /** The identity dialog (the tablet's `ChangeIdentityTypeDialog`, the phone's `MobileChangeIdentityTypeDialog`); resolves with the reported type and school on "确定", null when left. */
 export async function openIdentityDialog(
-  layout: MineLayout,
+  layout: Layout,
   show: ShowFormDialog,
   type: number | null | undefined,
   school: string,

@@ -4,7 +4,8 @@ import { Constants } from '../../events/Constants'
 import { UserPhotoEvent } from '../../events/events'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
-import { profileUpdateBody, type ProfileChange, type ProfileForm } from '../home/profileUpdateRules'
+import { profileUpdateBody, type ProfileChange } from '../home/profileUpdateRules'
+import type { Layout } from '../../../platform/screen/layout'
 
 export const AUTH_TITLE = '实名认证'
 export const AUTH_DONE = '认证成功'
@@ -21,7 +22,7 @@ export class ProfileUpdates {
   private pending = 0
 
   constructor(
-    private readonly form: ProfileForm,
+    private readonly form: Layout,
     /** What else a saved update changes, after the reload and before `UserPhotoEvent`. */
     private readonly afterSaved: () => void = () => {},
   ) {}
@@ -68,7 +69,7 @@ export function authProblem(realName: string, idCard: string): string | null {
  * Sends the real-name verification as typed; true when the service accepted it.
  * The tablet waits for the reloaded user (then `afterSaved`), the phone reloads in the background.
  */
-export async function sendAuth(form: ProfileForm, realName: string, idCard: string, afterSaved: () => void = () => {}): Promise<boolean> {
+export async function sendAuth(form: Layout, realName: string, idCard: string, afterSaved: () => void = () => {}): Promise<boolean> {
   const problem = authProblem(realName, idCard)
   if (problem !== null) {
     ToastUtil.show(problem)

@@ -9,6 +9,7 @@ import { closeRoute, closeThen } from '../dialog/kitRoute'
 import { KitColors } from '../kitColors'
 import { makeTextStyle } from '../textStyle'
 import { canConfirm, childName, cityPickerReducer, initialCityPickerState, pickedValues, type CityPickerAction, type CityPickerState } from './cityPickerState'
+import type { Layout } from '../../../platform/screen/layout'
 import './CityPicker.css'
 
 export type CityPicked = (provinceKey: string, provinceName: string, cityKey: string, cityName: string, districtKey: string, districtName: string) => void
@@ -37,7 +38,7 @@ const SIZES = {
 } as const
 
 /** The body of the region picker dialog: three dependent drop-downs and the buttons. */
-export function CityPicker({ layout, onPicked }: { layout: 'tablet' | 'phone'; onPicked: CityPicked }) {
+export function CityPicker({ layout, onPicked }: { layout: Layout; onPicked: CityPicked }) {
   const table = KCity.cityData
   const [state, dispatch] = useReducer((s: CityPickerState, a: CityPickerAction) => cityPickerReducer(table, s, a), undefined, initialCityPickerState)
   const route = useRoute()

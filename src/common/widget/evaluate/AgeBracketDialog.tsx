@@ -3,9 +3,9 @@ import { useState } from 'react'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
 import { bracketLabel, openBracketChoice, type BracketChoice } from '../../../model/evaluate/ageBracketRules'
 import type { AgeBracket } from '../../../model/evaluate/AgeBracket'
-import type { Layout } from '../../../model/evaluate/fillInRules'
 import { useOverlayTitleId, useRoute } from '../../../platform/NavigatorView'
 import { closeRoute, pushKitRoute } from '../dialog/kitRoute'
+import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
 
 /**

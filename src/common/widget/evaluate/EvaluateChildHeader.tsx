@@ -8,7 +8,7 @@ import { calculateActualAge } from '../../../model/evaluate/ageTexts'
 import { ExtraData } from '../../../model/evaluate/ExtraData'
 import { Problem } from '../../../model/evaluate/Problem'
 import { countsText } from '../../../model/evaluate/evaluateRules'
-import type { Layout } from '../../../model/evaluate/fillInRules'
+import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
 
 const NONE = '无'

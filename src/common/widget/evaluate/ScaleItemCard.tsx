@@ -3,11 +3,11 @@ import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef } from 'react'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
-import type { Layout } from '../../../model/evaluate/fillInRules'
 import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { useOverlayTitleId, useRoute } from '../../../platform/NavigatorView'
 import { closeRoute, pushKitRoute } from '../dialog/kitRoute'
 import { MemoIcon } from './evaluateIcons'
+import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
 
 export const MEMO_LIMIT = 100

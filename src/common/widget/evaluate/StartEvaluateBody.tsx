@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import type { EvaluateControllerBase } from '../../page/evaluate/EvaluateControllerBase'
 import { startButtonText } from '../../../model/evaluate/evaluateRules'
-import type { Layout } from '../../../model/evaluate/fillInRules'
 import { SafeHtml } from '../SafeHtml'
 import { showSelectInitialAgeBracketDialog } from './AgeBracketDialog'
+import type { Layout } from '../../../platform/screen/layout'
 import './evaluate.css'
 
 /** The tool's two texts, shown through the one sanitising view. */

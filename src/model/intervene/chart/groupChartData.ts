@@ -1,5 +1,6 @@
 import type { ChartV2GraspData, InterfereChartV2Entity } from './InterfereChartV2Entity'
 import { spreadX } from './targetChartData'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * What the group target chart draws: one point per dated mastery entry, its
@@ -63,5 +64,4 @@ export function groupChartData(chart: InterfereChartV2Entity): GroupChartData {
 }
 
 /** The date slots: the dates, at least 6 on the tablet and 4 on the phone. */
-export const groupChartSlots = (data: GroupChartData, layout: 'tablet' | 'phone'): number =>
-  Math.min(9999, Math.max(layout === 'tablet' ? 6 : 4, data.dates.length))
+export const groupChartSlots = (data: GroupChartData, layout: Layout): number => Math.min(9999, Math.max(layout === 'tablet' ? 6 : 4, data.dates.length))

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { InterfereChartV2Entity } from './InterfereChartV2Entity'
-import { phoneSlots, tabletSlots, targetChartData, type ChartLayout } from './targetChartData'
+import { phoneSlots, tabletSlots, targetChartData } from './targetChartData'
+import type { Layout } from '../../../platform/screen/layout'
 
 const grasp = (recordDate?: string) => ({ recordDate, grasp: 1 })
 const record = (recordDate?: string, operators: { userId?: string; userName: string }[] = [], courseGroupList: unknown[] = []) => ({
@@ -19,7 +20,7 @@ const twoStages = chart([
 ])
 
 describe('targetChartData', () => {
-  it.each<[ChartLayout, number[][], string[][]]>([
+  it.each<[Layout, number[][], string[][]]>([
     ['tablet', [[1, 1.7], [2.3]], [['2024-03-01', '2024-03-02']]],
     ['phone', [[1, 2], [1]], [['2024-03-01', '2024-03-02'], ['2024-03-02']]],
   ])('places the mastery points of stages sharing a date on the %s', (layout, points, axes) => {
@@ -84,7 +85,7 @@ describe('targetChartData', () => {
     expect(data.courseGroupsByDate.has('2024-01-02')).toBe(false)
   })
 
-  it.each<[ChartLayout, unknown[], number]>([
+  it.each<[Layout, unknown[], number]>([
     ['tablet', [], 6],
     ['phone', [], 4],
     ['tablet', [{ recordDataList: Array.from({ length: 8 }, (_, i) => record(`2024-01-0${i + 1}`)) }], 8],

@@ -1,4 +1,5 @@
 import type { ChartV2CourseGroup, ChartV2GraspData, ChartV2RecordData, ChartV2Stage, InterfereChartV2Entity, OperatorList } from './InterfereChartV2Entity'
+import type { Layout } from '../../../platform/screen/layout'
 
 /*
  * What the target chart draws from its chart data: the date axis (one for
@@ -38,8 +39,6 @@ export interface TargetChartData {
   graspByDate: Map<string, ChartV2GraspData[]>
 }
 
-export type ChartLayout = 'tablet' | 'phone'
-
 const dateKey = (recordDate: string | null) => recordDate ?? ''
 
 const sortedAsText = (dates: Iterable<string>) => [...dates].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0))
@@ -74,7 +73,7 @@ function stageDates(stage: ChartV2Stage): Set<string> {
  * Builds everything the chart draws. The tablet spreads mastery entries of
  * one date over all stages, the phone within each stage.
  */
-export function targetChartData(chart: InterfereChartV2Entity, layout: ChartLayout): TargetChartData {
+export function targetChartData(chart: InterfereChartV2Entity, layout: Layout): TargetChartData {
   const stages = chart.stageList ?? []
   const out: TargetChartData = { axes: [], graspPoints: [], recordPoints: [], stages: [], operators: [], courseGroupsByDate: new Map(), graspByDate: new Map() }
   for (const stage of stages) {

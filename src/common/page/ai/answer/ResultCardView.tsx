@@ -19,14 +19,14 @@ import {
   storyThumbs,
   trailingInfo,
   type PictureCell,
-  type ResultLayout,
 } from './resultCardRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './answerViews.css'
 import './resultCard.css'
 
 /** The measures of the result card on each layout, in its design units. */
 export interface ResultCardLook {
-  layout: ResultLayout
+  layout: Layout
   maxWidth: number
   radius: number
   pad: number

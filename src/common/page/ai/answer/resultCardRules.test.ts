@@ -14,6 +14,7 @@ import {
   trailingInfo,
   type PictureCell,
 } from './resultCardRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 type Patch = Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'reasoningContent' | 'worksTitle'>>
 
@@ -26,7 +27,7 @@ const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://x/${i +
 
 describe('resultTitle', () => {
   const long = '一二三四五六七八九十一二三四五六七八九十'
-  it.each<[string, Patch, 'tablet' | 'phone', boolean, string]>([
+  it.each<[string, Patch, Layout, boolean, string]>([
     ['the work title wins', { chatType: ChatType.AID, worksTitle: '水果', content: '# 别的' }, 'phone', false, '水果'],
     ['the story title from its JSON on the tablet', { chatType: ChatType.STORY, reasoningContent: ' {"title": " 排队 "}' }, 'tablet', false, '排队'],
     ['no story title on the phone', { chatType: ChatType.STORY, reasoningContent: '{"title": "排队"}' }, 'phone', false, '故事绘本'],

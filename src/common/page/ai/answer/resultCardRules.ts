@@ -1,13 +1,12 @@
 import type { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /**
  * The rules of the result card a generated picture set, story book or lesson
  * plan is drawn as inside the chat, on both layouts.
  */
-
-export type ResultLayout = 'tablet' | 'phone'
 
 export interface ResTypeMeta {
   label: string
@@ -71,7 +70,7 @@ function htmlLines(html: string): string {
 }
 
 /** The card's title: the work's title, the story's, the lesson's, its first heading, else the kind's label. */
-export function resultTitle(m: Titled, layout: ResultLayout, generating = false): string {
+export function resultTitle(m: Titled, layout: Layout, generating = false): string {
   if (m.worksTitle) return m.worksTitle
   if (layout === 'tablet' && m.chatType === ChatType.STORY) {
     const t = storyTitle(m.reasoningContent)
@@ -111,7 +110,7 @@ export type PictureCell =
   | { kind: 'aggregate'; count: number; unit: string }
 
 /** The finished picture body: the tablet veils its fourth picture, the phone ends in an aggregate cell. */
-export function pictureCells(n: number, layout: ResultLayout): PictureCell[] {
+export function pictureCells(n: number, layout: Layout): PictureCell[] {
   const pic = (index: number, overflow = 0): PictureCell => ({ kind: 'picture', index, overflow })
   if (layout === 'tablet') {
     if (n <= 4) return Array.from({ length: n }, (_, i) => pic(i))

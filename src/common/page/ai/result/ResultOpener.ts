@@ -3,13 +3,14 @@ import type { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { ChatType } from '../../../../model/ai/ChatType'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import type { StoryBook } from '../controller/messageActions'
-import { imageRecord, lessonRecord, opensLessonFullView, storyRecord, type ResultCardInput, type ResultLayout } from './resultWorks'
+import { imageRecord, lessonRecord, opensLessonFullView, storyRecord, type ResultCardInput } from './resultWorks'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export const GENERATING_TOAST = '正在生成中'
 
 /** What a layout does with the work a result card opens. */
 export interface ResultOpenPort {
-  layout: ResultLayout
+  layout: Layout
   /** The story book of a story answer and the guide its request returned. */
   storyBook(messageId: string): Promise<StoryBook>
   /** Opens the work's page; resolves when that page has closed. */

@@ -10,8 +10,8 @@ import {
   pictureDownloadItems,
   storyDownloadItems,
   storyRecord,
-  type ResultLayout,
 } from './resultWorks'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const answer = (json: Record<string, unknown>) => ChatInfo.fromJson({ id: 502, role: 'assistant', status: 2, ...json })
 const input = (json: Record<string, unknown>) => ({ message: answer(json), title: '情绪图卡', prompt: '生成图卡' })
@@ -41,7 +41,7 @@ describe('the work a result card opens', () => {
     chatSubTypeName: '风格：水彩',
   }
 
-  it.each<[ResultLayout, string, number | null]>([
+  it.each<[Layout, string, number | null]>([
     ['tablet', 'title', null],
     ['phone', 'label', 502],
   ])('names each picture of a picture answer on the %s under "%s"', (layout, key, source) => {
@@ -79,7 +79,7 @@ describe('the work a result card opens', () => {
     expect(r.sourceMessageId).toBe(502)
   })
 
-  it.each<[ResultLayout, unknown]>([
+  it.each<[Layout, unknown]>([
     ['tablet', ['https://a/cover.png', 'https://a/p1.png']],
     [
       'phone',

@@ -4,9 +4,9 @@ import { ChatWorksDetail } from '../../../../model/ai/ChatWorks'
 import { LessonContentAdapter } from '../../../../model/ai/LessonContentAdapter'
 import { pictureNames, storyPageText } from '../answer/answerRules'
 import { isUsableStoryImageUrl, parseImageItems, parseStoryPages } from '../content/workContent'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** Which layout a record is built for: the two read slightly different shapes. */
-export type ResultLayout = 'tablet' | 'phone'
 
 /** What a result card hands to its open action. */
 export interface ResultCardInput {
@@ -63,7 +63,7 @@ export function opensLessonFullView(m: Pick<ChatInfo, 'chatType' | 'resultFormat
   return m.chatType === ChatType.AID && (m.resultFormat ?? 'md') === 'html' && m.sections.length === 0
 }
 
-function baseRecord({ message, title, prompt }: ResultCardInput, type: string, layout: ResultLayout): ChatWorksDetail {
+function baseRecord({ message, title, prompt }: ResultCardInput, type: string, layout: Layout): ChatWorksDetail {
   const r = new ChatWorksDetail()
   const id = Number(message.id ?? '')
   r.id = Number.isFinite(id) && message.id !== null ? id : null
@@ -76,7 +76,7 @@ function baseRecord({ message, title, prompt }: ResultCardInput, type: string, l
 }
 
 /** The picture answer as a work: one entry per picture with its display name. */
-export function imageRecord(input: ResultCardInput, layout: ResultLayout): ChatWorksDetail {
+export function imageRecord(input: ResultCardInput, layout: Layout): ChatWorksDetail {
   const r = baseRecord(input, 'IMAGE', layout)
   const names = pictureNames(input.message)
   const nameKey = layout === 'tablet' ? 'title' : 'label'
@@ -89,7 +89,7 @@ export function imageRecord(input: ResultCardInput, layout: ResultLayout): ChatW
  * in order) and the guide that request returned; an empty book falls back to
  * the answer's own pictures.
  */
-export function storyRecord(input: ResultCardInput, book: ReadonlyMap<string, string>, usageGuide: string, layout: ResultLayout): ChatWorksDetail {
+export function storyRecord(input: ResultCardInput, book: ReadonlyMap<string, string>, usageGuide: string, layout: Layout): ChatWorksDetail {
   const r = baseRecord(input, 'STORY', layout)
   r.usageGuide = usageGuide
   const urls = input.message.resourceUrls
@@ -110,7 +110,7 @@ export function storyRecord(input: ResultCardInput, book: ReadonlyMap<string, st
 }
 
 /** The lesson answer as a work: its text as the assistant wrote it. */
-export function lessonRecord(input: ResultCardInput, layout: ResultLayout): ChatWorksDetail {
+export function lessonRecord(input: ResultCardInput, layout: Layout): ChatWorksDetail {
   const r = baseRecord(input, 'AID', layout)
   r.content = input.message.content
   return r

@@ -1,19 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import {
-  createStep,
-  federationDateText,
-  federationPickerBounds,
-  showsCreateWarning,
-  showsSearchRow,
-  type FederationLayout,
-  type FederationPicker,
-} from './federationDates'
+import { createStep, federationDateText, federationPickerBounds, showsCreateWarning, showsSearchRow, type FederationPicker } from './federationDates'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const NOW = new Date(2026, 11, 28, 15, 30)
 const text = (d: Date) => federationDateText(d)
 
 describe('the date pickers of the federation screens', () => {
-  it.each<[FederationLayout, FederationPicker, number | null, string, string]>([
+  it.each<[Layout, FederationPicker, number | null, string, string]>([
     ['tablet', 'searchStart', 1, '1900-01-01', '2026-12-28'],
     ['tablet', 'searchEnd', 1, '1900-01-01', '2027-12-28'],
     ['tablet', 'createStart', 4, '1900-01-01', '2026-12-28'],

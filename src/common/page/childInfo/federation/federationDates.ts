@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import { TemplateType } from '../../../../model/children/federation/federationRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
-export type FederationLayout = 'tablet' | 'phone'
 export type FederationPicker = 'searchStart' | 'searchEnd' | 'createStart' | 'createEnd'
 
 export interface DateBounds {
@@ -16,7 +16,7 @@ const firstOf = (year: number) => new Date(year, 0, 1)
  * Monthly plans may be made ahead; the phone's search stops at today while
  * its create end may lie a year ahead.
  */
-export function federationPickerBounds(layout: FederationLayout, picker: FederationPicker, templateType: number | null, now: Date = new Date()): DateBounds {
+export function federationPickerBounds(layout: Layout, picker: FederationPicker, templateType: number | null, now: Date = new Date()): DateBounds {
   const today = dayjs(now).startOf('day')
   const ahead = (days: number) => today.add(days, 'day').toDate()
   if (picker === 'searchStart') return { min: firstOf(1900), max: today.toDate() }

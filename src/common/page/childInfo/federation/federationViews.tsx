@@ -14,7 +14,8 @@ import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { DisabilityControllerBase } from './DisabilityControllerBase'
-import { createStep, federationDateText, federationPickerBounds, showsCreateWarning, type FederationLayout, type FederationPicker } from './federationDates'
+import { createStep, federationDateText, federationPickerBounds, showsCreateWarning, type FederationPicker } from './federationDates'
+import type { Layout } from '../../../../platform/screen/layout'
 import './federation.css'
 
 export const FED = { dark: '#1F2633', grey: '#606C80', blue: '#0066D9', red: '#D93A36' }
@@ -162,7 +163,7 @@ export function DateRangeField({
 }
 
 /** Opens the day picker of one of the screen's dates; resolves with the picked day's text, or null. */
-export async function pickFederationDate(layout: FederationLayout, picker: FederationPicker, templateType: number | null): Promise<string | null> {
+export async function pickFederationDate(layout: Layout, picker: FederationPicker, templateType: number | null): Promise<string | null> {
   const { min, max } = federationPickerBounds(layout, picker, templateType)
   const picked = await pickDate({
     initial: new Date(),
@@ -175,7 +176,7 @@ export async function pickFederationDate(layout: FederationLayout, picker: Feder
 }
 
 /** The search row: the period and "搜索". */
-export const SearchRow = observer(function SearchRow({ c, layout, look }: { c: DisabilityControllerBase; layout: FederationLayout; look: DateFieldLook }) {
+export const SearchRow = observer(function SearchRow({ c, layout, look }: { c: DisabilityControllerBase; layout: Layout; look: DateFieldLook }) {
   const pick = (which: 'start' | 'end') => async () => {
     const text = await pickFederationDate(layout, which === 'start' ? 'searchStart' : 'searchEnd', c.selectedType)
     if (text !== null) c.setSearchDate(which, text)
@@ -203,15 +204,7 @@ export interface CreateDialogLook extends DateFieldLook {
   promptAbove: boolean
 }
 
-const CreateDialogCard = observer(function CreateDialogCard({
-  c,
-  layout,
-  look,
-}: {
-  c: DisabilityControllerBase
-  layout: FederationLayout
-  look: CreateDialogLook
-}) {
+const CreateDialogCard = observer(function CreateDialogCard({ c, layout, look }: { c: DisabilityControllerBase; layout: Layout; look: CreateDialogLook }) {
   const route = useRoute()
   const pick = (which: 'start' | 'end') => async () => {
     const text = await pickFederationDate(layout, which === 'start' ? 'createStart' : 'createEnd', c.selectedType)
@@ -265,7 +258,7 @@ const CreateDialogCard = observer(function CreateDialogCard({
 })
 
 /** "生成": a period for a new report of the selected template, checked with the server at each date. */
-export async function showCreateDialog(c: DisabilityControllerBase, layout: FederationLayout, look: CreateDialogLook): Promise<void> {
+export async function showCreateDialog(c: DisabilityControllerBase, layout: Layout, look: CreateDialogLook): Promise<void> {
   c.openCreate()
   await pushKitRoute(<CreateDialogCard c={c} layout={layout} look={look} />, { kind: 'dialog', dismissible: false, name: 'federation-create' })
 }

@@ -13,9 +13,10 @@ import { AddCourseForm, type CourseFormViews } from '../form/AddCourseForm'
 import { EditCourseForm } from '../form/EditCourseForm'
 import { courseDateLabel } from '../form/courseFormRules'
 import { WEEK_DAY_NAMES } from '../scheduleWeek'
-import { openCardPicker, openGroupPicker, type FormLayout } from './CourseFormPickers'
+import { openCardPicker, openGroupPicker } from './CourseFormPickers'
 import { openCyclePreview } from './CyclePreviewDialog'
 import { PHONE_WHEEL, TABLET_WHEEL, TimeWheelPicker } from './TimeWheelPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 const RED = '#C62F3F'
@@ -78,7 +79,7 @@ const SIZES = {
 } as const
 
 /** The layout's pickers and dialogs for a course form. */
-export function courseFormViews(layout: FormLayout): CourseFormViews {
+export function courseFormViews(layout: Layout): CourseFormViews {
   return {
     timeWheel: (request) => TimeWheelPicker.show(request, layout === 'tablet' ? TABLET_WHEEL : PHONE_WHEEL),
     calendar: ({ initial, min, max, title }) => pickDate({ initial, min, max, title, name: 'course-date' }),
@@ -92,7 +93,7 @@ export function courseFormViews(layout: FormLayout): CourseFormViews {
 const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 
 /** The add form of a layout, opened on its controller, closed with its page; leaving with changes asks first. */
-export function useAddCourseForm(controller: CourseControllerBase, layout: FormLayout): AddCourseForm {
+export function useAddCourseForm(controller: CourseControllerBase, layout: Layout): AddCourseForm {
   const [form] = useState(() => new AddCourseForm(controller, courseFormViews(layout)))
   useFormLife(form)
   return form
@@ -117,7 +118,7 @@ function useFormLife(form: AddCourseForm): void {
 }
 
 export interface AddCourseViewProps {
-  layout: FormLayout
+  layout: Layout
   form: AddCourseForm
   appBar: ReactNode
 }
@@ -310,7 +311,7 @@ export const AddCourseView = observer(function AddCourseView({ layout, form: f, 
   )
 })
 
-function Row({ layout, label, required = true, children }: { layout: FormLayout; label: string; required?: boolean; children: ReactNode }) {
+function Row({ layout, label, required = true, children }: { layout: Layout; label: string; required?: boolean; children: ReactNode }) {
   const s = SIZES[layout]
   const mark = required && (
     <span aria-hidden style={{ color: RED }}>
@@ -350,13 +351,13 @@ function Row({ layout, label, required = true, children }: { layout: FormLayout;
   )
 }
 
-function Chips({ layout, wrap = false, gap, children }: { layout: FormLayout; wrap?: boolean; gap?: number; children: ReactNode }) {
+function Chips({ layout, wrap = false, gap, children }: { layout: Layout; wrap?: boolean; gap?: number; children: ReactNode }) {
   const g = gap ?? SIZES[layout].chipGap
   return <div style={{ display: 'flex', flexWrap: wrap ? 'wrap' : 'nowrap', gap: w(g), alignItems: 'center', minHeight: w(SIZES[layout].box) }}>{children}</div>
 }
 
 /** A choice chip; a locked one, or one without a tap, takes no tap, and is greyed when not chosen. */
-function Chip({ layout, text, chosen, locked = false, onTap }: { layout: FormLayout; text: string; chosen: boolean; locked?: boolean; onTap?: () => void }) {
+function Chip({ layout, text, chosen, locked = false, onTap }: { layout: Layout; text: string; chosen: boolean; locked?: boolean; onTap?: () => void }) {
   const s = SIZES[layout]
   const inert = locked || !onTap
   const greyed = !onTap && !chosen
@@ -394,7 +395,7 @@ function Box({
   disabled = false,
   onTap,
 }: {
-  layout: FormLayout
+  layout: Layout
   label: string
   text: string
   placeholder: boolean
@@ -453,7 +454,7 @@ function Box({
   )
 }
 
-const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: FormLayout; form: AddCourseForm }) {
+const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: Layout; form: AddCourseForm }) {
   const s = SIZES[layout]
   const part = (start: boolean) => {
     const value = start ? f.startTime : f.endTime
@@ -505,7 +506,7 @@ const TimeRow = observer(function TimeRow({ layout, form: f }: { layout: FormLay
   )
 })
 
-const EndRule = observer(function EndRule({ layout, form: f }: { layout: FormLayout; form: AddCourseForm }) {
+const EndRule = observer(function EndRule({ layout, form: f }: { layout: Layout; form: AddCourseForm }) {
   const s = SIZES[layout]
   const markFor = (type: number) =>
     f.endType === type ? (
@@ -611,7 +612,7 @@ const EndRule = observer(function EndRule({ layout, form: f }: { layout: FormLay
 })
 
 /** The title: the applied branch (on the tablet else the organisation's short name) before "-新增排课"; the personal space's plain. */
-export function addCourseTitle(controller: CourseControllerBase, layout: FormLayout, abbreviation: string): string {
+export function addCourseTitle(controller: CourseControllerBase, layout: Layout, abbreviation: string): string {
   if (controller.isPersonal) return '新增排课'
   const school = controller.appliedSchoolList[0]?.name ?? ''
   if (school !== '') return `${school}-新增排课`
@@ -619,7 +620,7 @@ export function addCourseTitle(controller: CourseControllerBase, layout: FormLay
 }
 
 /** The edit form's end rule, read-only: the rule's grey mark, its name, its count or date in a grey box; after a failed load a tap asks again. */
-const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: FormLayout; form: EditCourseForm }) {
+const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout: Layout; form: EditCourseForm }) {
   const rule = f.endRule()
   const tablet = layout === 'tablet'
   const style = {
@@ -669,12 +670,12 @@ const EndRuleLine = observer(function EndRuleLine({ layout, form: f }: { layout:
 })
 
 /** The edit form of a layout on its controller, for one session or it and all that follow. */
-export function useEditCourseForm(controller: CourseControllerBase, layout: FormLayout, course: CourseListEntity, onlyThis: boolean): EditCourseForm {
+export function useEditCourseForm(controller: CourseControllerBase, layout: Layout, course: CourseListEntity, onlyThis: boolean): EditCourseForm {
   const [form] = useState(() => new EditCourseForm(controller, courseFormViews(layout), course, onlyThis))
   useFormLife(form)
   return form
 }
 
-export function editCourseTitle(controller: CourseControllerBase, layout: FormLayout, abbreviation: string): string {
+export function editCourseTitle(controller: CourseControllerBase, layout: Layout, abbreviation: string): string {
   return addCourseTitle(controller, layout, abbreviation).replace('新增排课', '编辑排课')
 }

@@ -9,8 +9,7 @@ import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { genderIconSrc, StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { useGrowingCount } from '../../../widget/useGrowingCount'
 import type { CardPickerRequest, GroupPickerRequest } from '../form/AddCourseForm'
-
-export type FormLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 
@@ -67,7 +66,7 @@ const SIZES = {
 } as const
 
 /** A search field of the pickers: not focused on opening, the text matched as typed. */
-function Search({ layout, value, hint, onChange }: { layout: FormLayout; value: string; hint: string; onChange: (text: string) => void }) {
+function Search({ layout, value, hint, onChange }: { layout: Layout; value: string; hint: string; onChange: (text: string) => void }) {
   const s = SIZES[layout]
   return (
     <SearchBar
@@ -90,7 +89,7 @@ function Search({ layout, value, hint, onChange }: { layout: FormLayout; value: 
   )
 }
 
-function Frame({ layout, height, title, children }: { layout: FormLayout; height: number; title: string; children: ReactNode }) {
+function Frame({ layout, height, title, children }: { layout: Layout; height: number; title: string; children: ReactNode }) {
   const s = SIZES[layout]
   const titleId = useOverlayTitleId()
   return (
@@ -147,7 +146,7 @@ type CardRecord = {
   studentCount?: number | null
 }
 
-const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, request }: { layout: FormLayout; request: CardPickerRequest<T> }) {
+const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, request }: { layout: Layout; request: CardPickerRequest<T> }) {
   const route = useRoute()
   const s = SIZES[layout]
   const text = request.search.get()
@@ -219,7 +218,7 @@ const CardPicker = observer(function CardPicker<T extends CardRecord>({ layout, 
 })
 
 /** The card picker of the teacher and student rows: one tap chooses and closes, a tap outside changes nothing. */
-export function openCardPicker<T>(layout: FormLayout, request: CardPickerRequest<T>): void {
+export function openCardPicker<T>(layout: Layout, request: CardPickerRequest<T>): void {
   void pushKitRoute(<CardPicker layout={layout} request={request as unknown as CardPickerRequest<CardRecord>} />, {
     kind: 'dialog',
     dismissible: true,
@@ -228,7 +227,7 @@ export function openCardPicker<T>(layout: FormLayout, request: CardPickerRequest
   })
 }
 
-function GroupPicker({ layout, request }: { layout: FormLayout; request: GroupPickerRequest }) {
+function GroupPicker({ layout, request }: { layout: Layout; request: GroupPickerRequest }) {
   const route = useRoute()
   const s = SIZES[layout]
   const [text, setText] = useState('')
@@ -302,6 +301,6 @@ function GroupPicker({ layout, request }: { layout: FormLayout; request: GroupPi
 }
 
 /** The group picker: a card per offered group with its members; one tap chooses and closes. */
-export function openGroupPicker(layout: FormLayout, request: GroupPickerRequest): void {
+export function openGroupPicker(layout: Layout, request: GroupPickerRequest): void {
   void pushKitRoute(<GroupPicker layout={layout} request={request} />, { kind: 'dialog', dismissible: true, backCloses: true, name: 'course-group-picker' })
 }

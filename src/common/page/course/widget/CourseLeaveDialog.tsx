@@ -18,8 +18,7 @@ import {
   toggledPick,
   type LeaveController,
 } from '../courseLeave'
-
-type Layout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 const LINE = '#DADEE5'

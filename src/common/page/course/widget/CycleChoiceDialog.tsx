@@ -4,11 +4,11 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { CycleChoiceTexts } from '../courseFlows'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 const LINE = '#DADEE5'
 const DARK = '#1F2633'
-type Layout = 'tablet' | 'phone'
 
 /** Whether a change concerns only this course of a series (true), this one and every later one (false), or nothing (null: dismissed). */
 export function chooseCycle(texts: CycleChoiceTexts, layout: Layout): Promise<boolean | null> {

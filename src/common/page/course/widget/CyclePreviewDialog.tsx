@@ -7,7 +7,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { PreviewRequest } from '../form/AddCourseForm'
 import { weekdayText } from '../form/courseFormRules'
-import type { FormLayout } from './CourseFormPickers'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 const GREEN = '#1E7B3A'
@@ -30,7 +30,7 @@ export function conflictLine(c: CycleConflictItemDTO): string {
   return `${shop}${conflictKindLabel(c.conflictType)}【${c.personName ?? ''}】已有课【${c.coursePacketName ?? ''}-${c.targetName ?? ''}】${packet}`
 }
 
-function PreviewDialog({ layout, request }: { layout: FormLayout; request: PreviewRequest }) {
+function PreviewDialog({ layout, request }: { layout: Layout; request: PreviewRequest }) {
   const route = useRoute()
   const titleId = useOverlayTitleId()
   const s = SIZES[layout]
@@ -105,7 +105,7 @@ function PreviewDialog({ layout, request }: { layout: FormLayout; request: Previ
   )
 }
 
-function Section({ layout, icon, title, children }: { layout: FormLayout; icon: ReactNode; title: string; children: ReactNode }) {
+function Section({ layout, icon, title, children }: { layout: Layout; icon: ReactNode; title: string; children: ReactNode }) {
   const s = SIZES[layout]
   return (
     <section aria-label={title}>
@@ -120,7 +120,7 @@ function Section({ layout, icon, title, children }: { layout: FormLayout; icon: 
   )
 }
 
-function Entry({ layout, first, second }: { layout: FormLayout; first: string; second: string }) {
+function Entry({ layout, first, second }: { layout: Layout; first: string; second: string }) {
   const s = SIZES[layout]
   return (
     <div data-preview-entry style={{ padding: `${w(10)} ${w(15)}`, borderBottom: '1px solid #F0F1F5' }}>
@@ -131,7 +131,7 @@ function Entry({ layout, first, second }: { layout: FormLayout; first: string; s
 }
 
 /** The preview of a cycle's sessions; true when confirmed. A tap outside does not close it. */
-export async function openCyclePreview(layout: FormLayout, request: PreviewRequest): Promise<boolean> {
+export async function openCyclePreview(layout: Layout, request: PreviewRequest): Promise<boolean> {
   return (
     (await pushKitRoute<boolean>(<PreviewDialog layout={layout} request={request} />, { kind: 'dialog', dismissible: false, name: 'cycle-preview' })) === true
   )

@@ -20,7 +20,8 @@ import { rememberPage } from '../../../manager/pageReopen'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
 import { UnsyncedBar } from './UnsyncedBar'
-import { BLUE, BLUE_TEXT, DARK, LINE, type RecordLayout } from './recordLook'
+import { BLUE, BLUE_TEXT, DARK, LINE } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /*
  * The group record of both layouts: the members, the shown member's targets
@@ -55,7 +56,7 @@ export function useGroupRecordController(args: GroupRecordPageArgs): CourseGroup
 }
 
 /** The page's start and ways out: the group's load, the notice on a member switch, the memos flushed on leaving, "提交". */
-export function useGroupRecordPage(c: CourseGroupControllerBase, layout: RecordLayout, ui: RecordDialogs) {
+export function useGroupRecordPage(c: CourseGroupControllerBase, layout: Layout, ui: RecordDialogs) {
   const route = useRoute()
   const alive = useRef(true)
   const noticeOpen = useRef(false)
@@ -110,7 +111,7 @@ export const GroupSubmitButton = observer(function GroupSubmitButton({
 }: {
   c: CourseGroupControllerBase
   page: GroupRecordPage
-  layout: RecordLayout
+  layout: Layout
 }) {
   const tablet = layout === 'tablet'
   const look: React.CSSProperties = tablet
@@ -139,7 +140,7 @@ export const GroupRecordBody = observer(function GroupRecordBody({
 }: {
   controller: CourseGroupControllerBase
   page: GroupRecordPage
-  layout: RecordLayout
+  layout: Layout
 }) {
   const tablet = layout === 'tablet'
   const list = useRef<HTMLDivElement | null>(null)
@@ -235,7 +236,7 @@ export const GroupRecordBody = observer(function GroupRecordBody({
 })
 
 /** The members: the tablet's column of rows with avatars, the phone's strip of names with an underline. */
-const MemberList = observer(function MemberList({ c, page, layout }: { c: CourseGroupControllerBase; page: GroupRecordPage; layout: RecordLayout }) {
+const MemberList = observer(function MemberList({ c, page, layout }: { c: CourseGroupControllerBase; page: GroupRecordPage; layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div
@@ -344,7 +345,7 @@ const TargetItem = observer(function TargetItem({
   controller: CourseGroupControllerBase
   member: string
   target: ProjectList
-  layout: RecordLayout
+  layout: Layout
   ui: RecordDialogs
   first: boolean
 }) {
@@ -427,7 +428,7 @@ const TargetItem = observer(function TargetItem({
   )
 })
 
-const memoField = (layout: RecordLayout): React.CSSProperties =>
+const memoField = (layout: Layout): React.CSSProperties =>
   ({
     boxSizing: 'border-box',
     width: layout === 'tablet' ? `min(100%, ${w(1413)})` : '100%',

@@ -11,12 +11,13 @@ import { openTargetChart } from '../../../manager/chartOpeners'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { ask, askDiyStrategy, type RecordDialogs } from './recordDialogs'
 import { UnsyncedBar } from './UnsyncedBar'
-import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows, type RecordLayout } from './recordLook'
+import { BLUE, BLUE_TEXT, DARK, GREY, HISTORY_GREY, LINE, SIZES, stageLabel, trialLook, gridRows } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** What a card needs beyond its target: the controller, the layout, its dialogs and the tablet's plan and aid links. */
 export interface CardContext {
   c: CourseRecordControllerBase
-  layout: RecordLayout
+  layout: Layout
   ui: RecordDialogs
   /** Tablet: the target's teaching plan and its aid pictures. */
   links?: { openLesson(lessonId: string): void; openAids(lessonId: string | null): void }

@@ -15,8 +15,9 @@ import { rememberPage } from '../../../manager/pageReopen'
 import type { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import { RecordCard, type CardContext } from './RecordCards'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
-import { BLUE, DARK, GREY, statusTag, type RecordLayout } from './recordLook'
+import { BLUE, DARK, GREY, statusTag } from './recordLook'
 import { RecordPanel, RepairDateEntry } from './RecordPanel'
+import type { Layout } from '../../../../platform/screen/layout'
 
 type RecordControllerClass<T extends CourseRecordControllerBase> = ClassOf<T> &
   (new (args: { studentId: string; coursePacketId: string; courseId: string }, owner: ReturnType<typeof currentDraftOwner>, recordType: number) => T)
@@ -56,7 +57,7 @@ export function scrollWhenShown(list: () => VirtuosoHandle | null, rows: () => n
  * way out, the kept changes sent again when the device comes online, and
  * "提交" under the fast-tap guard, which removes the page's own route.
  */
-export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordArgs, layout: RecordLayout, ui: RecordDialogs) {
+export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordArgs, layout: Layout, ui: RecordDialogs) {
   const route = useRoute()
   const list = useRef<VirtuosoHandle | null>(null)
   // how many rows the list has drawn data for
@@ -129,7 +130,7 @@ export function useRecordPage(c: CourseRecordControllerBase, args: CourseRecordA
 }
 
 /** The course status tag. */
-export function StatusTag({ code, layout }: { code: number | null | undefined; layout: RecordLayout }) {
+export function StatusTag({ code, layout }: { code: number | null | undefined; layout: Layout }) {
   if (code === null || code === undefined) return null
   const tag = statusTag(code)
   return (
@@ -150,7 +151,7 @@ export function StatusTag({ code, layout }: { code: number | null | undefined; l
 }
 
 /** The standing notice while recording for today. */
-export function DailyNotice({ layout }: { layout: RecordLayout }) {
+export function DailyNotice({ layout }: { layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div
@@ -176,7 +177,7 @@ export function DailyNotice({ layout }: { layout: RecordLayout }) {
   )
 }
 
-function SubmitBar({ layout, onSubmit }: { layout: RecordLayout; onSubmit: () => void }) {
+function SubmitBar({ layout, onSubmit }: { layout: Layout; onSubmit: () => void }) {
   const tablet = layout === 'tablet'
   return (
     <footer

@@ -8,7 +8,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DragMoveBox } from '../../../widget/DragMoveBox'
 import { localDay, type CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
-import { BLUE, DARK, GREY, LINE, trialLook, type RecordLayout } from './recordLook'
+import { BLUE, DARK, GREY, LINE, trialLook } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** Which buttons the floating panel shows: none on a probe page or without a selected target. */
 export function panelKind(c: CourseRecordControllerBase): 'trials' | 'count' | null {
@@ -25,7 +26,7 @@ const PANEL = {
 const LEGEND = 'I+：表示独立正确\nP+：表示提示后正确\n-：表示错误、无反应或提示下仍错误'
 
 /** The floating record panel over the whole page: undo, I+, P+, - for trials, or + and - for a count; it can be dragged anywhere on screen. */
-export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: CourseRecordControllerBase; layout: RecordLayout }) {
+export const RecordPanel = observer(function RecordPanel({ c, layout }: { c: CourseRecordControllerBase; layout: Layout }) {
   const p = PANEL[layout]
   const kind = panelKind(c)
   const [legend, setLegend] = useState(false)
@@ -160,17 +161,7 @@ export function pickerBounds(allowed: readonly string[], now = new Date()): { mi
 }
 
 /** The back-dating dialog's body: the day field, its calendar of allowed days, "取消" and "确定". */
-function RepairDateBody({
-  c,
-  layout,
-  ui,
-  onChosen,
-}: {
-  c: CourseRecordControllerBase
-  layout: RecordLayout
-  ui: RecordDialogs
-  onChosen: (day: string) => void
-}) {
+function RepairDateBody({ c, layout, ui, onChosen }: { c: CourseRecordControllerBase; layout: Layout; ui: RecordDialogs; onChosen: (day: string) => void }) {
   const [day, setDay] = useState('')
   const [open, setOpen] = useState(false)
   const calendar = useRef<CalendarPickerViewRef>(null)
@@ -264,7 +255,7 @@ function RepairDateBody({
  * Back-dating: the allowed days load first, then the dialog; a chosen day
  * sends the edited memos under the day shown, then loads the chosen one.
  */
-export async function pickRepairDate(c: CourseRecordControllerBase, layout: RecordLayout, ui: RecordDialogs): Promise<void> {
+export async function pickRepairDate(c: CourseRecordControllerBase, layout: Layout, ui: RecordDialogs): Promise<void> {
   await c.getAllowRepairDateList()
   let chosen: string | null = null
   await ui.showCustomContentWithoutButtons(<RepairDateBody c={c} layout={layout} ui={ui} onChosen={(d) => (chosen = d)} />, '请选择补录日期', {
@@ -283,7 +274,7 @@ export const RepairDateEntry = observer(function RepairDateEntry({
   variant,
 }: {
   c: CourseRecordControllerBase
-  layout: RecordLayout
+  layout: Layout
   ui: RecordDialogs
   variant: 'entry' | 'bar'
 }) {

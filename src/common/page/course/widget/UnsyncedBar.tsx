@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ask, type RecordDialogs } from './recordDialogs'
-import { BLUE_TEXT, SIZES, type RecordLayout } from './recordLook'
+import { BLUE_TEXT, SIZES } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** What the bar reads of a target's kept changes. */
 export interface UnsyncedTarget {
@@ -21,7 +22,7 @@ const hit = { minWidth: 44, minHeight: 44, border: 'none', background: 'none', c
  * "重新发送" sends them again, "放弃" (asked first) drops them and shows the
  * service's day.
  */
-export const UnsyncedBar = observer(function UnsyncedBar({ target, layout, ui }: { target: UnsyncedTarget; layout: RecordLayout; ui: RecordDialogs }) {
+export const UnsyncedBar = observer(function UnsyncedBar({ target, layout, ui }: { target: UnsyncedTarget; layout: Layout; ui: RecordDialogs }) {
   if (target.state !== 'refused' && target.state !== 'stopped' && target.state !== 'waiting') return null
   const words = target.state === 'refused' ? (target.refusal ?? '') : ''
   const s = SIZES[layout]

@@ -9,7 +9,7 @@ import { resetApp } from '../../../../test/resetApp'
 import { CourseRecordControllerBase } from '../CourseRecordControllerBase'
 import type { RecordDialogs } from './recordDialogs'
 import { RecordCard } from './RecordCards'
-import type { RecordLayout } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const ui: RecordDialogs = {
   showCustomContent: () => Promise.resolve(false),
@@ -33,7 +33,7 @@ function target(way: number, standard: Partial<PassStandard> | null): ProjectLis
   return t
 }
 
-function show(layout: RecordLayout, t: ProjectList) {
+function show(layout: Layout, t: ProjectList) {
   const c = new CourseRecordControllerBase({ studentId: '1', coursePacketId: '2', courseId: '0' }, null, 2)
   render(<NavigatorView />)
   act(() => void navigator.push(<RecordCard ctx={{ c, layout, ui }} target={t} />))

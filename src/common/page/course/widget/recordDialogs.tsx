@@ -1,7 +1,8 @@
 import { Input } from 'antd-mobile'
 import { useState, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { codePoints, cutTo, DARK, GREY, LINE, type RecordLayout } from './recordLook'
+import { codePoints, cutTo, DARK, GREY, LINE } from './recordLook'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The layout's dialog kit as the record page uses it (the tablet's DialogUtil, the phone's MobileDialogUtil). */
 export interface RecordDialogs {
@@ -12,7 +13,7 @@ export interface RecordDialogs {
 }
 
 /** A question with "取消" and "确定"; true when confirmed. */
-export async function ask(ui: RecordDialogs, question: string, layout: RecordLayout): Promise<boolean> {
+export async function ask(ui: RecordDialogs, question: string, layout: Layout): Promise<boolean> {
   let yes = false
   await ui.showCustomContent(
     <p
@@ -39,7 +40,7 @@ export async function ask(ui: RecordDialogs, question: string, layout: RecordLay
 const DIY_MAX = 20
 
 /** The custom-strategy field: cut at 20 characters, with a counter that skips text still being composed. */
-function DiyStrategyField({ layout, onText }: { layout: RecordLayout; onText: (text: string) => void }) {
+function DiyStrategyField({ layout, onText }: { layout: Layout; onText: (text: string) => void }) {
   const [text, setText] = useState('')
   // the text as it stood outside a composition: what the counter counts
   const [committed, setCommitted] = useState('')
@@ -85,7 +86,7 @@ function DiyStrategyField({ layout, onText }: { layout: RecordLayout; onText: (t
 }
 
 /** Asks for a custom strategy; resolves with the typed text, or null when cancelled. An empty text keeps the dialog open. */
-export async function askDiyStrategy(ui: RecordDialogs, layout: RecordLayout): Promise<string | null> {
+export async function askDiyStrategy(ui: RecordDialogs, layout: Layout): Promise<string | null> {
   let typed = ''
   let result: string | null = null
   await ui.showCustomContent(
@@ -101,7 +102,7 @@ export async function askDiyStrategy(ui: RecordDialogs, layout: RecordLayout): P
 }
 
 /** The notice that the day changed and the previous day was submitted by the service. */
-export function showDateChangedNotice(ui: RecordDialogs, layout: RecordLayout): Promise<boolean> {
+export function showDateChangedNotice(ui: RecordDialogs, layout: Layout): Promise<boolean> {
   const tablet = layout === 'tablet'
   return ui.showCustomContentWithoutButtons(
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: tablet ? w(500) : w(280) }}>

@@ -3,8 +3,6 @@
  * layout's sizes (design units: 1920 wide on the tablet, 375 on the phone).
  */
 
-export type RecordLayout = 'tablet' | 'phone'
-
 /** Blue fills and borders, and `BLUE_TEXT` for blue text on white: dark enough for white text at small sizes. */
 export const BLUE = '#0066D9'
 export const BLUE_TEXT = '#0066D9'

@@ -2,6 +2,7 @@ import { makeAutoObservable } from 'mobx'
 import type { ReactNode } from 'react'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { RecordWayOptions, type RecordWayChoice } from '../../interfere/widget/RecordWayOptions'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export const RECORD_TYPE_TITLE = '请选择孩子数据记录方式'
 
@@ -28,7 +29,7 @@ export interface RecordTypeDialogKit {
  * "确定" without a choice keeps the question up with a toast. Resolves with
  * the chosen way, or null after "取消".
  */
-export function askRecordType(kit: RecordTypeDialogKit, layout: 'tablet' | 'phone'): Promise<number | null> {
+export function askRecordType(kit: RecordTypeDialogKit, layout: Layout): Promise<number | null> {
   const choice = new OneOffChoice()
   return new Promise((resolve) => {
     let chosen: number | null = null

@@ -16,12 +16,12 @@ import {
 import type { EvaluateAffiliationItem } from '../../../../model/evaluate/EvaluateAffiliationItem'
 import { genderIconSrc, StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { FilledButton, InfoText, MoreMenu, oneLine, OutlineButton, ProgressBar, ROW_SIZES, Tag } from './rowParts'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export interface AffiliationRowProps {
   record: EvaluateAffiliationItem
   students: readonly AffiliatedStudent[]
-  layout: ListLayout
+  layout: Layout
   shape: 'row' | 'card'
   onOpen: (record: EvaluateAffiliationItem) => void
   onDelete: (record: EvaluateAffiliationItem) => void
@@ -36,7 +36,7 @@ function StudentHeader({
 }: {
   record: EvaluateAffiliationItem
   students: readonly AffiliatedStudent[]
-  layout: ListLayout
+  layout: Layout
   stacked: boolean
 }) {
   const s = ROW_SIZES[layout]
@@ -166,7 +166,7 @@ export const AffiliationRecordView = observer(function AffiliationRecordView({ r
 })
 
 /** Nothing under the current filter: a clipboard and where to start. */
-export function AffiliationEmpty({ layout }: { layout: ListLayout }) {
+export function AffiliationEmpty({ layout }: { layout: Layout }) {
   const s = ROW_SIZES[layout]
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(s.gap), padding: w(s.pad * 4), textAlign: 'center' }}>

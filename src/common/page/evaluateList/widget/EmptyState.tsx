@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ROW_SIZES } from './rowParts'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** A list with nothing in it: the picture, the words and what may follow. */
-export function EmptyState({ layout, picture, text, children }: { layout: ListLayout; picture: string; text: string; children?: ReactNode }) {
+export function EmptyState({ layout, picture, text, children }: { layout: Layout; picture: string; text: string; children?: ReactNode }) {
   const s = ROW_SIZES[layout]
   return (
     <div

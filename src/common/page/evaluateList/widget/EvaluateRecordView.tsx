@@ -14,7 +14,7 @@ import {
   statusText,
 } from '../../../../model/evaluate/evaluateListRules'
 import { FilledButton, InfoText, lines, MoreMenu, oneLine, OutlineButton, ProgressBar, ROW_SIZES, Tag } from './rowParts'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** What a row asks of its list. */
 export interface RecordActions {
@@ -40,7 +40,7 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({
 }: {
   record: EvaluateMode
   actions: RecordActions
-  layout: ListLayout
+  layout: Layout
   shape: RecordShape
 }) {
   const s = ROW_SIZES[layout]
@@ -126,7 +126,7 @@ export const EvaluateRecordView = observer(function EvaluateRecordView({
   )
 })
 
-const Buttons = observer(function Buttons({ record: e, actions, layout }: { record: EvaluateMode; actions: RecordActions; layout: ListLayout }) {
+const Buttons = observer(function Buttons({ record: e, actions, layout }: { record: EvaluateMode; actions: RecordActions; layout: Layout }) {
   const s = ROW_SIZES[layout]
   const parent = parentReportButtonText(e)
   const action = mainAction(e, Date.now(), actions.hasRecentRegenerateRecord(e.id), actions.isDisabled)

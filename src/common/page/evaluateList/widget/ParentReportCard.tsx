@@ -6,7 +6,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { EvaluateListControllerBase } from '../EvaluateListControllerBase'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export type ParentReportChoice = 'send' | 'fill' | 'export'
 
@@ -46,7 +46,7 @@ const units = (sizes: string) =>
 const clamp = (lines: number) => ({ display: '-webkit-box', WebkitLineClamp: lines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' })
 
 /** The caregiver-report dialog; resolves with the chosen way, or null when it was closed. */
-export async function pickParentReportWay(layout: ListLayout): Promise<ParentReportChoice | null> {
+export async function pickParentReportWay(layout: Layout): Promise<ParentReportChoice | null> {
   const choice = await pushKitRoute<ParentReportChoice>(<ParentReportCard layout={layout} />, { kind: 'dialog', dismissible: true, name: 'parent-report' })
   return choice ?? null
 }
@@ -57,7 +57,7 @@ export async function pickParentReportWay(layout: ListLayout): Promise<ParentRep
  * writing the report for the caregiver.
  */
 export function showParentReportWays(
-  layout: ListLayout,
+  layout: Layout,
   controller: EvaluateListControllerBase,
   record: EvaluateMode,
   fill: () => Promise<void>,
@@ -74,7 +74,7 @@ export function showParentReportWays(
   })
 }
 
-function ParentReportCard({ layout }: { layout: ListLayout }) {
+function ParentReportCard({ layout }: { layout: Layout }) {
   const route = useRoute()
   const s = SIZES[layout]
   return (
@@ -124,7 +124,7 @@ export function ParentReportOption({
   description,
   onTap,
 }: {
-  layout: ListLayout
+  layout: Layout
   icon: string
   title: string
   description: string

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateMode } from '../../../../model/evaluate/EvaluateMode'
 import { pickerCardTitle } from '../iepImport'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The finished assessments to import from; the chosen one outlined in blue with a corner tab. */
 export const PickerCards = observer(function PickerCards({
@@ -14,7 +14,7 @@ export const PickerCards = observer(function PickerCards({
   records: readonly EvaluateMode[]
   selectedId: string
   onChoose: (id: string) => void
-  layout: ListLayout
+  layout: Layout
 }) {
   const tablet = layout === 'tablet'
   const colon = tablet ? ':' : '：'

@@ -4,8 +4,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { htmlToPlainText, toolLogos, type EvaluateTool } from '../../../../model/evaluate/evaluateToolRules'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
-
-export type ListLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SIZES = {
   tablet: { width: 760, pad: 40, radius: 28, title: 30, logo: 72, name: 26, brief: 22, gap: 20, maxHeight: 640 },
@@ -13,7 +12,7 @@ const SIZES = {
 } as const
 
 /** The tool the user tapped, or null when the picker was closed. */
-export async function showToolPicker(tools: readonly EvaluateTool[], layout: ListLayout): Promise<number | null> {
+export async function showToolPicker(tools: readonly EvaluateTool[], layout: Layout): Promise<number | null> {
   const picked = await pushKitRoute<number>(<ToolPicker tools={tools} layout={layout} />, {
     kind: 'dialog',
     dismissible: true,
@@ -22,7 +21,7 @@ export async function showToolPicker(tools: readonly EvaluateTool[], layout: Lis
   return typeof picked === 'number' ? picked : null
 }
 
-function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout: ListLayout }) {
+function ToolPicker({ tools, layout }: { tools: readonly EvaluateTool[]; layout: Layout }) {
   const route = useRoute()
   const s = SIZES[layout]
   const logos = toolLogos(tools)

@@ -16,7 +16,7 @@ import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { genderIconSrc, StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { lockToast } from '../affiliationFlows'
 import { oneLine, ROW_SIZES } from './rowParts'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The three status segments in a grey track; the current one white with bold blue text. */
 export function StatusSegments({
@@ -25,7 +25,7 @@ export function StatusSegments({
   onSwitch,
   stretch,
 }: {
-  layout: ListLayout
+  layout: Layout
   current: string
   onSwitch: (k: AffiliationStatusKey) => void
   stretch: boolean
@@ -61,7 +61,7 @@ export function StatusSegments({
 
 /** The student filter's button: highlighted while a student is chosen. */
 /** The blue "新建评估" pill of the affiliation page's bar. */
-export function CreateRecordButton({ layout, onTap }: { layout: ListLayout; onTap: () => void }) {
+export function CreateRecordButton({ layout, onTap }: { layout: Layout; onTap: () => void }) {
   const tablet = layout === 'tablet'
   const size = tablet ? { gap: 8, height: 60, pad: 30, text: 24, icon: 28 } : { gap: 4, height: 32, pad: 12, text: 13, icon: 14 }
   return (
@@ -95,7 +95,7 @@ export function StudentPickerButton({
   onTap,
   buttonRef,
 }: {
-  layout: ListLayout
+  layout: Layout
   label: string
   active: boolean
   onTap: () => void
@@ -150,7 +150,7 @@ export function LockTag({ student }: { student: AffiliatedStudent }) {
 }
 
 /** The creation dialog (tablet centred with a search, phone a bottom sheet); resolves with the chosen student's id, or null. */
-export async function pickStudentForCreate(students: readonly AffiliatedStudent[], layout: ListLayout): Promise<string | null> {
+export async function pickStudentForCreate(students: readonly AffiliatedStudent[], layout: Layout): Promise<string | null> {
   const picked = await pushKitRoute<string>(<CreateStudentPicker students={students} layout={layout} />, {
     kind: layout === 'tablet' ? 'dialog' : 'sheet',
     dismissible: true,
@@ -160,7 +160,7 @@ export async function pickStudentForCreate(students: readonly AffiliatedStudent[
   return typeof picked === 'string' ? picked : null
 }
 
-function CreateStudentPicker({ students, layout }: { students: readonly AffiliatedStudent[]; layout: ListLayout }) {
+function CreateStudentPicker({ students, layout }: { students: readonly AffiliatedStudent[]; layout: Layout }) {
   const route = useRoute()
   const [chosen, setChosen] = useState<string | null>(null)
   const [search, setSearch] = useState('')

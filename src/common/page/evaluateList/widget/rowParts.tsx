@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { AnchoredPopup } from '../../../widget/anchored/AnchoredPopup'
 import { designPx } from '../../../widget/screenInfo'
-import type { ListLayout } from './ToolPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /*
  * Pieces the assessment rows and cards of both lists are built from; sizes
@@ -24,7 +24,7 @@ export const lines = (n: number): CSSProperties => ({
   minWidth: 0,
 })
 
-export function Tag({ layout, text, color, background }: { layout: ListLayout; text: string; color: string; background: string }) {
+export function Tag({ layout, text, color, background }: { layout: Layout; text: string; color: string; background: string }) {
   const s = ROW_SIZES[layout]
   return (
     <span
@@ -45,7 +45,7 @@ export function Tag({ layout, text, color, background }: { layout: ListLayout; t
 }
 
 /** A track with a left-to-right blue fill over `fraction` (0..1) of it. */
-export function ProgressBar({ layout, fraction, width }: { layout: ListLayout; fraction: number; width?: string }) {
+export function ProgressBar({ layout, fraction, width }: { layout: Layout; fraction: number; width?: string }) {
   const s = ROW_SIZES[layout]
   const f = Math.min(1, Math.max(0, fraction))
   return (
@@ -71,7 +71,7 @@ export function ProgressBar({ layout, fraction, width }: { layout: ListLayout; f
   )
 }
 
-export function OutlineButton({ layout, text, color, onTap }: { layout: ListLayout; text: string; color: string; onTap: () => void }) {
+export function OutlineButton({ layout, text, color, onTap }: { layout: Layout; text: string; color: string; onTap: () => void }) {
   const s = ROW_SIZES[layout]
   return (
     <button
@@ -104,7 +104,7 @@ export function FilledButton({
   color = '#0066D9',
   textColor = '#fff',
 }: {
-  layout: ListLayout
+  layout: Layout
   text: string
   onTap?: () => void
   color?: string
@@ -137,7 +137,7 @@ export function FilledButton({
 }
 
 /** Three grey dots opening a panel with one red "删除" entry; the entry closes the panel before it acts. */
-export function MoreMenu({ layout, alignRight, onDelete }: { layout: ListLayout; alignRight: boolean; onDelete: () => void }) {
+export function MoreMenu({ layout, alignRight, onDelete }: { layout: Layout; alignRight: boolean; onDelete: () => void }) {
   const s = ROW_SIZES[layout]
   return (
     <AnchoredPopup
@@ -176,12 +176,12 @@ export function MoreMenu({ layout, alignRight, onDelete }: { layout: ListLayout;
   )
 }
 
-export function InfoText({ layout, children, style }: { layout: ListLayout; children: ReactNode; style?: CSSProperties }) {
+export function InfoText({ layout, children, style }: { layout: Layout; children: ReactNode; style?: CSSProperties }) {
   return <span style={{ fontSize: sp(ROW_SIZES[layout].small), color: '#5B6576', ...oneLine, ...style }}>{children}</span>
 }
 
 /** The loading state of a list: a blue spinner over "加载中...". */
-export function LoadingState({ layout }: { layout: ListLayout }) {
+export function LoadingState({ layout }: { layout: Layout }) {
   const s = ROW_SIZES[layout]
   return (
     <div

@@ -2,14 +2,15 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
-import { reportActionSet, sendLabel, type ReportLayout } from '../evaluateReportRules'
+import { reportActionSet, sendLabel } from '../evaluateReportRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SEND_QUESTION = '发送后报告将推送给家长查看，确定要发送吗？'
 const AFFIRM_QUESTION = '确认后将基于本次评估结果更新能力概览图，并更新 IEP。是否确认报告？'
 
 /** How a layout draws the bar and asks its questions. */
 export interface ReportActionsLook {
-  layout: ReportLayout
+  layout: Layout
   bar: CSSProperties
   button: CSSProperties
   /** The outline of "导出PDF". */

@@ -1,8 +1,9 @@
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { RichText } from '../../../widget/RichTextParseUtil'
-import { ageDatumBottom, domainColors, percentText, resultProgress, withAlpha, type ReportLayout } from '../evaluateReportRules'
+import { ageDatumBottom, domainColors, percentText, resultProgress, withAlpha } from '../evaluateReportRules'
 import { buildRichTextSpan } from '../reportMarkup'
+import type { Layout } from '../../../../platform/screen/layout'
 
 // The report's charts, drawn with fixed geometry in design units (no axes):
 // domain bars, age columns, the result bar with its knob, the datum legend.
@@ -41,7 +42,7 @@ const LEGEND = { tablet: { dashes: [5, 10, 10, 5], thick: 1.8, font: 22 }, phone
 const LEGEND_GAPS = [5, 5, 5, 9]
 
 /** "基准线" after four dashes, right-aligned: names the dashed marks of the chart below. */
-export function DatumLegend({ layout }: { layout: ReportLayout }) {
+export function DatumLegend({ layout }: { layout: Layout }) {
   const l = LEGEND[layout]
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
@@ -66,15 +67,7 @@ export interface BarDomain {
 }
 
 /** One bar per assessed domain with its rate and, where there is one, its datum line. */
-export function DomainBars({
-  layout,
-  domains,
-  datumOf,
-}: {
-  layout: ReportLayout
-  domains: readonly BarDomain[]
-  datumOf: (id: string | null) => number | null
-}) {
+export function DomainBars({ layout, domains, datumOf }: { layout: Layout; domains: readonly BarDomain[]; datumOf: (id: string | null) => number | null }) {
   const b = BAR[layout]
   return (
     <div data-widget="domain-bars" style={{ display: 'flex', justifyContent: 'center', alignItems: 'flex-start', gap: w(b.between) }}>
@@ -145,7 +138,7 @@ export function AgeColumn({
   datum,
   trailingGap,
 }: {
-  layout: ReportLayout
+  layout: Layout
   name: string
   finished: boolean
   colorKey: string
@@ -225,7 +218,7 @@ const PROGRESS = {
 }
 
 /** A domain's rate as a bar with a knob; the knob stays inside the track. */
-export function ResultProgress({ layout, colorKey, fraction }: { layout: ReportLayout; colorKey: string; fraction: number }) {
+export function ResultProgress({ layout, colorKey, fraction }: { layout: Layout; colorKey: string; fraction: number }) {
   const p = PROGRESS[layout]
   const c = domainColors(colorKey)
   const { f, fill, knobLeft } = resultProgress(fraction, p.width, p.knob)
@@ -292,7 +285,7 @@ export function ReportText({
   title,
   titleColor,
 }: {
-  layout: ReportLayout
+  layout: Layout
   text: string | null | undefined
   accent?: string
   title?: string
@@ -308,7 +301,7 @@ export function ReportText({
 const TIP = { tablet: { width: 185, height: 80, font: 26, left: 0 }, phone: { width: 96, height: 37, font: 14, left: 10 } }
 
 /** The badge naming a section, pinned over the top-left corner of its card. */
-export function SectionTip({ layout, title }: { layout: ReportLayout; title: string }) {
+export function SectionTip({ layout, title }: { layout: Layout; title: string }) {
   const t = TIP[layout]
   return (
     <div style={{ position: 'absolute', top: 0, left: w(t.left), width: w(t.width), height: w(t.height), zIndex: 1 }}>

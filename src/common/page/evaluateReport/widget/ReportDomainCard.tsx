@@ -1,8 +1,9 @@
 import type { AgeBracket } from '../../../../model/evaluate/AgeBracket'
 import type { TerritoryScoreStatisticsList } from '../../../../model/evaluate/report/TerritoryScoreStatisticsList'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { ageBracketById, domainColors, formatAgeRange, percentText, withAlpha, type ReportLayout } from '../evaluateReportRules'
+import { ageBracketById, domainColors, formatAgeRange, percentText, withAlpha } from '../evaluateReportRules'
 import { ReportText, ResultProgress } from './ReportCharts'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SIZES = {
   tablet: {
@@ -60,7 +61,7 @@ const SIZES = {
 }
 
 /** "编辑" and its pen: opens the editor in every status, also while the actions are hidden. */
-export function EditLink({ layout, label, onPress }: { layout: ReportLayout; label: string; onPress: () => void }) {
+export function EditLink({ layout, label, onPress }: { layout: Layout; label: string; onPress: () => void }) {
   const s = SIZES[layout]
   return (
     <button
@@ -94,7 +95,7 @@ function TextBox({
   text,
   accent,
 }: {
-  layout: ReportLayout
+  layout: Layout
   icon: string
   title: string
   titleColor: string
@@ -124,7 +125,7 @@ export function ReportDomainCard({
   brackets,
   onEdit,
 }: {
-  layout: ReportLayout
+  layout: Layout
   domain: TerritoryScoreStatisticsList
   last: boolean
   expanded: boolean

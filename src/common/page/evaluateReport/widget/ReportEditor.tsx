@@ -6,7 +6,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../../widget/dialog/kitRoute'
 import type { LayoutDialogs } from '../../../widget/evaluate/LayoutDialogs'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
-import type { ReportLayout } from '../evaluateReportRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export interface EditField {
   label: string | null
@@ -70,7 +70,7 @@ export function ReportInput({
   label,
   onChange,
 }: {
-  layout: ReportLayout
+  layout: Layout
   value: string
   height: number
   label: string
@@ -107,7 +107,7 @@ export function ReportInput({
  * this editor and nothing beneath, and asks before the editor is left with
  * texts the service does not have.
  */
-export function ReportEditorFields({ layout, session, gap, dialogs }: { layout: ReportLayout; session: EditSession; gap: number; dialogs: LayoutDialogs }) {
+export function ReportEditorFields({ layout, session, gap, dialogs }: { layout: Layout; session: EditSession; gap: number; dialogs: LayoutDialogs }) {
   const route = useRoute()
   session.route = route
   useUnsavedEditsGuard({ changed: () => session.changed(), save: () => session.send() }, dialogs)

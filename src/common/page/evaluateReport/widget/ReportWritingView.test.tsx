@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
-import type { ReportLayout } from '../evaluateReportRules'
 import { ReportWritingView } from './ReportWritingView'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const FAILED = '小柚CPU烧了...报告生成失败了...'
 
@@ -17,7 +17,7 @@ describe('the wait for a report being written', () => {
   it.each([
     ['tablet', 60_000],
     ['phone', 180_000],
-  ] as const)('%s: reads every 5 s and gives up after %i ms, then reads no more', (layout: ReportLayout, giveUp) => {
+  ] as const)('%s: reads every 5 s and gives up after %i ms, then reads no more', (layout: Layout, giveUp) => {
     const c = controller(false)
     render(<ReportWritingView reportId="77" controller={c as unknown as EvaluateReportControllerBase} layout={layout} />)
     act(() => vi.advanceTimersByTime(giveUp - 1))

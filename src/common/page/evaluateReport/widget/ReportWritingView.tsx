@@ -2,8 +2,9 @@ import { Button } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateReportControllerBase } from '../EvaluateReportControllerBase'
-import { reportGenerationTiming, type ReportLayout } from '../evaluateReportRules'
+import { reportGenerationTiming } from '../evaluateReportRules'
 import { useReportGenerationWait } from './useReportGenerationWait'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SIZES = {
   tablet: { picture: 300, gap: 30, text: 30, buttonsGap: 67, between: 30, edit: [225, 67.5, 15, 2, 26], retry: [225, 67.5, 15, 26] },
@@ -23,7 +24,7 @@ export const ReportWritingView = observer(function ReportWritingView({
 }: {
   reportId: string
   controller: EvaluateReportControllerBase
-  layout: ReportLayout
+  layout: Layout
 }) {
   const { wait, waitingText } = useReportGenerationWait(reportGenerationTiming(layout), reportId, c)
   const s = SIZES[layout]

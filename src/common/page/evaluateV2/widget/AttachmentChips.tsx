@@ -4,7 +4,7 @@ import type { ScaleAttachment } from '../../../../model/evaluate/scale/ScaleAtta
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { ATTACHMENT_ICONS, attachmentDisplayName, attachmentKind, attachmentOpening, usableAttachmentUrl } from '../attachmentRules'
-import type { SessionLayout } from '../sessionRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
 
 /** The pages each layout opens for an attachment. */
@@ -17,7 +17,7 @@ export interface AttachmentOpeners {
 
 interface ChipsProps {
   attachments: readonly ScaleAttachment[]
-  layout: SessionLayout
+  layout: Layout
   openers: AttachmentOpeners
   /** closes the keyboard and ends memo editing */
   onBefore: () => void

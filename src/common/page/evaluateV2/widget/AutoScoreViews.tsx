@@ -12,10 +12,10 @@ import {
   shownRule,
 } from '../autoScoreLabels'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
-import type { SessionLayout } from '../sessionRules'
 import { detailDialogSizes, showDetailDialog } from './DetailDialog'
 import { CalculatorIcon, InfoOutlineIcon } from './detailIcons'
 import { blurFocus } from './dismissKeyboard'
+import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
 
 const SIZES = {
@@ -24,7 +24,7 @@ const SIZES = {
 }
 
 /** The bar of a locked item with the "自动评分" tip over its top-right corner; taps go through to the bar. */
-export function LockedScoreStack({ locked, layout, children }: { locked: boolean; layout: SessionLayout; children: ReactNode }) {
+export function LockedScoreStack({ locked, layout, children }: { locked: boolean; layout: Layout; children: ReactNode }) {
   if (!locked) return <>{children}</>
   return (
     <div className="ev2-locked-stack">
@@ -49,7 +49,7 @@ export function AutoScoreConversionBar({
   ctrl: EvaluateV2AnswerBase
   project: ScaleProject
   result: EvaluateAutoScoreResult
-  layout: SessionLayout
+  layout: Layout
 }) {
   const s = SIZES[layout]
   const labels = autoScoreConversionLabels(project, result, ctrl.projectById)
@@ -113,7 +113,7 @@ export const AutoScoreRuleEntry = observer(function AutoScoreRuleEntry({ ctrl, p
 })
 
 /** "自动评分规则": the rule's text, its sources and its table of conditions, the matched one highlighted. */
-export function showAutoScoreRuleDialog(ctrl: EvaluateV2AnswerBase, project: ScaleProject, result: EvaluateAutoScoreResult, layout: SessionLayout): void {
+export function showAutoScoreRuleDialog(ctrl: EvaluateV2AnswerBase, project: ScaleProject, result: EvaluateAutoScoreResult, layout: Layout): void {
   blurFocus()
   const rule = shownRule(result)
   if (rule === null) return

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react'
 import type { ScaleAttachment } from '../../../../model/evaluate/scale/ScaleAttachment'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { SessionLayout } from '../sessionRules'
 import { AttachmentChips, type AttachmentOpeners } from './AttachmentChips'
 import { InfoOutlineIcon } from './detailIcons'
 import { ExpandableText } from './ExpandableText'
 import { MeasurementBadge } from './MeasurementMethodViews'
+import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
 
 /** Sizes of the detail's texts and links per layout. */
@@ -15,7 +15,7 @@ export const DETAIL_TEXT = {
 }
 
 /** A grey tag of one line, cut with an ellipsis; an empty text still shows the tag. */
-export function SmallTag({ text, layout, muted = false }: { text: string; layout: SessionLayout; muted?: boolean }) {
+export function SmallTag({ text, layout, muted = false }: { text: string; layout: Layout; muted?: boolean }) {
   const tablet = layout === 'tablet'
   const style = tablet
     ? { maxWidth: w(260), fontSize: sp(18), background: '#F2F4F7', color: '#606C80' }
@@ -31,7 +31,7 @@ export function SmallTag({ text, layout, muted = false }: { text: string; layout
 }
 
 export interface TextSectionProps {
-  layout: SessionLayout
+  layout: Layout
   title: string
   iconAsset: string
   text: string
@@ -98,7 +98,7 @@ export function DetailCard({
   suffix,
   children,
 }: {
-  layout: SessionLayout
+  layout: Layout
   title: string
   iconAsset?: string
   icon?: ReactNode

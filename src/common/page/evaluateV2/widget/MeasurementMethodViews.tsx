@@ -2,14 +2,14 @@ import type { ScaleModelData } from '../../../../model/evaluate/scale/ScaleModel
 import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { measurementMethodDialogItems, measurementMethodName } from '../measurementRules'
-import type { SessionLayout } from '../sessionRules'
 import { detailDialogSizes, showDetailDialog } from './DetailDialog'
 import { blurFocus } from './dismissKeyboard'
 import { InfoOutlineIcon } from './detailIcons'
+import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
 
 /** "测量方法说明": every method of the scale once, the current item's highlighted. */
-export function showMeasurementMethodDialog(project: ScaleProject, data: ScaleModelData | null, layout: SessionLayout): void {
+export function showMeasurementMethodDialog(project: ScaleProject, data: ScaleModelData | null, layout: Layout): void {
   blurFocus()
   if (project.measurementMethod === null) return
   const tablet = layout === 'tablet'
@@ -58,7 +58,7 @@ export function showMeasurementMethodDialog(project: ScaleProject, data: ScaleMo
 }
 
 /** The badge after "操作方法": the method and its parameters; a tap opens the dialog when the item has a method. */
-export function MeasurementBadge({ text, onTap, layout }: { text: string; onTap: (() => void) | null; layout: SessionLayout }) {
+export function MeasurementBadge({ text, onTap, layout }: { text: string; onTap: (() => void) | null; layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <button

@@ -3,22 +3,14 @@ import type { ScaleProject } from '../../../../model/evaluate/scale/ScaleProject
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { acceptedMemo, hasMemo } from '../detailRules'
 import type { EvaluateV2AnswerBase } from '../EvaluateV2AnswerBase'
-import type { SessionLayout } from '../sessionRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './detailWidgets.css'
 
 /**
  * "观察备注": the field shows the item's memo as it stands, so a restored
  * draft or any other write by the controller is what the next keystroke edits.
  */
-export const MemoEditor = observer(function MemoEditor({
-  ctrl,
-  project,
-  layout,
-}: {
-  ctrl: EvaluateV2AnswerBase
-  project: ScaleProject
-  layout: SessionLayout
-}) {
+export const MemoEditor = observer(function MemoEditor({ ctrl, project, layout }: { ctrl: EvaluateV2AnswerBase; project: ScaleProject; layout: Layout }) {
   const tablet = layout === 'tablet'
   const memo = project.memo ?? ''
   const fieldId = `ev2-memo-${layout}`
@@ -47,7 +39,7 @@ export const MemoEditor = observer(function MemoEditor({
 })
 
 /** "已填写" or "未填写", in place of the answer buttons of an item without options. */
-export const MemoStatusPill = observer(function MemoStatusPill({ project, layout }: { project: ScaleProject; layout: SessionLayout }) {
+export const MemoStatusPill = observer(function MemoStatusPill({ project, layout }: { project: ScaleProject; layout: Layout }) {
   const filled = hasMemo(project)
   const tablet = layout === 'tablet'
   return (

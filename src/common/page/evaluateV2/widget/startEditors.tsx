@@ -9,8 +9,7 @@ import { ageInYearsMonthsDays, pickerInitialDate, toCalendarDate } from '../eval
 import { NO_LIKE, ensureExtraData, noLikeChecked, tapLike } from '../startRules'
 import { CalendarIcon, CheckBoxIcon, ChoiceMark } from './evaluateIcons'
 import { pickEvalDate } from './sessionWidgets'
-
-export type StartLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SIZES = {
   tablet: { text: 26, box: 41, mark: 34, input: 60, chipGap: 40, rowGap: 15, indent: 110, calendar: 24 },
@@ -18,7 +17,7 @@ const SIZES = {
 } as const
 
 /** Label and value on one line: the label grey with "：", the value dark. */
-export function InfoPair({ label, value, layout }: { label: string; value: ReactNode; layout: StartLayout }) {
+export function InfoPair({ label, value, layout }: { label: string; value: ReactNode; layout: Layout }) {
   return (
     <div style={{ fontSize: sp(SIZES[layout].text), color: '#606C80', lineHeight: 1.6, minWidth: 0 }}>
       {label}：<span style={{ color: '#1F2633', fontWeight: 500 }}>{value}</span>
@@ -36,7 +35,7 @@ export const EvalDateField = observer(function EvalDateField({
   onStored,
 }: {
   ctrl: EvaluateV2ControllerBase
-  layout: StartLayout
+  layout: Layout
   onStored: () => void
 }) {
   const s = SIZES[layout]
@@ -75,7 +74,7 @@ export const StartInfoPairs = observer(function StartInfoPairs({
 }: {
   ctrl: EvaluateV2ControllerBase
   child: { name?: string | null; birthday?: string | null }
-  layout: StartLayout
+  layout: Layout
   onDateStored: () => void
 }) {
   const evaluate = ctrl.evaluateNow
@@ -93,7 +92,7 @@ export const StartInfoPairs = observer(function StartInfoPairs({
 })
 
 /** Preferences, problem behaviour and the caregiver's expectation; inputs write straight into the assessment's records. */
-export function StartEditors({ evaluate, layout }: { evaluate: EvaluateMode; layout: StartLayout }) {
+export function StartEditors({ evaluate, layout }: { evaluate: EvaluateMode; layout: Layout }) {
   // an assessment without these records gets them before anything is drawn
   const [extra] = useState(() => ensureExtraData(evaluate))
   const [likeTexts, setLikeTexts] = useState(() => new Map((extra.likeList ?? []).map((l) => [l.name ?? '', l.description ?? ''])))
@@ -107,7 +106,7 @@ export function StartEditors({ evaluate, layout }: { evaluate: EvaluateMode; lay
 
 interface LikeProps {
   evaluate: EvaluateMode
-  layout: StartLayout
+  layout: Layout
   texts: Map<string, string>
   setTexts: (update: (old: Map<string, string>) => Map<string, string>) => void
 }
@@ -174,7 +173,7 @@ const LikeSection = observer(function LikeSection({ evaluate, layout, texts, set
   )
 })
 
-const ProblemSection = observer(function ProblemSection({ evaluate, layout }: { evaluate: EvaluateMode; layout: StartLayout }) {
+const ProblemSection = observer(function ProblemSection({ evaluate, layout }: { evaluate: EvaluateMode; layout: Layout }) {
   const s = SIZES[layout]
   const tablet = layout === 'tablet'
   const extra = evaluate.extraData!

@@ -4,9 +4,9 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogMessage } from '../../../widget/dialog/DialogText'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
-import type { SessionLayout } from '../sessionRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
-function SubmitLoading({ layout }: { layout: SessionLayout }) {
+function SubmitLoading({ layout }: { layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div className="ev2-dialog" style={{ alignItems: 'center', padding: w(tablet ? 40 : 24), gap: w(tablet ? 20 : 12), borderRadius: w(16) }}>
@@ -21,7 +21,7 @@ function SubmitLoading({ layout }: { layout: SessionLayout }) {
  * back button closes it. The returned closer removes this card only, never
  * whatever route happens to be on top.
  */
-export function showSubmitLoading(layout: SessionLayout): () => void {
+export function showSubmitLoading(layout: Layout): () => void {
   void pushKitRoute(<SubmitLoading layout={layout} />, {
     kind: 'dialog',
     dismissible: false,

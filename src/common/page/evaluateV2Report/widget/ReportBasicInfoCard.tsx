@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { EvaluateV2ReportControllerBase } from '../EvaluateV2ReportControllerBase'
-import { birthdayWithAge, reportHeading, type PageLayout } from '../reportPageRules'
+import { birthdayWithAge, reportHeading } from '../reportPageRules'
 import { showEvaluationDateDialog, showEvaluatorDialog } from './basicInfoDialogs'
+import type { Layout } from '../../../../platform/screen/layout'
 import './evaluateV2Report.css'
 
 interface Item {
@@ -13,7 +14,7 @@ interface Item {
 }
 
 /** The heading that names the tool, and its note. */
-export function ReportHeading({ typeCode, layout }: { typeCode: string; layout: PageLayout }) {
+export function ReportHeading({ typeCode, layout }: { typeCode: string; layout: Layout }) {
   const { title, note } = reportHeading(typeCode, layout)
   const tablet = layout === 'tablet'
   return (
@@ -39,7 +40,7 @@ export const ReportBasicInfoCard = observer(function ReportBasicInfoCard({
   parentSignature,
 }: {
   controller: EvaluateV2ReportControllerBase
-  layout: PageLayout
+  layout: Layout
   /** The tablet card shows it; the phone's has no such row. */
   parentSignature?: string
 }) {
@@ -70,7 +71,7 @@ export const ReportBasicInfoCard = observer(function ReportBasicInfoCard({
 })
 
 // the badge picture; should it fail to load, a plain blue tab keeps the white title readable
-function Badge({ layout }: { layout: PageLayout }) {
+function Badge({ layout }: { layout: Layout }) {
   const [missing, setMissing] = useState(false)
   const tablet = layout === 'tablet'
   return (
@@ -84,7 +85,7 @@ function Badge({ layout }: { layout: PageLayout }) {
   )
 }
 
-function InfoItem({ item, layout }: { item: Item; layout: PageLayout }) {
+function InfoItem({ item, layout }: { item: Item; layout: Layout }) {
   const tablet = layout === 'tablet'
   const shown = item.value || (tablet ? '' : '--')
   const value: CSSProperties = {

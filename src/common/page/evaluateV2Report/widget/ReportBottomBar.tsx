@@ -1,7 +1,8 @@
 import { Button } from 'antd-mobile'
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { reportBar, type PageLayout } from '../reportPageRules'
+import { reportBar } from '../reportPageRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** "删除" / "确认报告" before confirmation, "导出PDF" with "发送报告" or "再次发送" after it; nothing elsewhere. */
 export function ReportBottomBar({
@@ -13,7 +14,7 @@ export function ReportBottomBar({
 }: {
   status: number
   tab: string
-  layout: PageLayout
+  layout: Layout
   onLeft: () => void
   onRight: () => void
 }) {

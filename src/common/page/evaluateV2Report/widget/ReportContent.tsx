@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite'
 import type { ReactNode } from 'react'
 import { w } from '../../../../platform/screen/designUnits'
 import type { EvaluateV2ReportControllerBase } from '../EvaluateV2ReportControllerBase'
-import { toolViewKind, type PageLayout, type ToolKind } from '../reportPageRules'
+import { toolViewKind, type ToolKind } from '../reportPageRules'
 import { ReportBasicInfoCard, ReportHeading } from './ReportBasicInfoCard'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /**
  * The written report: its heading, the basic information and the tool's
@@ -17,7 +18,7 @@ export const ReportContent = observer(function ReportContent({
   toolView,
 }: {
   controller: EvaluateV2ReportControllerBase
-  layout: PageLayout
+  layout: Layout
   parentSignature?: string
   toolView: (kind: ToolKind) => ReactNode
 }) {

@@ -8,7 +8,8 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogTitle } from '../../../widget/dialog/DialogText'
 import { pushKitRoute } from '../../../widget/dialog/kitRoute'
 import type { EvaluateV2ReportControllerBase } from '../EvaluateV2ReportControllerBase'
-import { CALENDAR_MAX, CALENDAR_MIN, calendarStart, dayText, type PageLayout } from '../reportPageRules'
+import { CALENDAR_MAX, CALENDAR_MIN, calendarStart, dayText } from '../reportPageRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import '../../../widget/dialog/dialog.css'
 
 const texts = {
@@ -22,7 +23,7 @@ const sizes = {
 }
 
 /** The evaluator's name; closes only once the service has taken it. */
-export function showEvaluatorDialog(c: EvaluateV2ReportControllerBase, layout: PageLayout): Promise<void> {
+export function showEvaluatorDialog(c: EvaluateV2ReportControllerBase, layout: Layout): Promise<void> {
   return pushKitRoute(<EvaluatorDialog c={c} layout={layout} start={c.reportEvaluatorName} />, {
     kind: 'dialog',
     dismissible: false,
@@ -31,7 +32,7 @@ export function showEvaluatorDialog(c: EvaluateV2ReportControllerBase, layout: P
 }
 
 /** The evaluation date, one month at a time; closes only once the service has taken it. */
-export function showEvaluationDateDialog(c: EvaluateV2ReportControllerBase, layout: PageLayout): Promise<void> {
+export function showEvaluationDateDialog(c: EvaluateV2ReportControllerBase, layout: Layout): Promise<void> {
   const start = calendarStart(c.reportEvaluationDate, new Date())
   return pushKitRoute(<EvaluationDateDialog c={c} layout={layout} start={start} />, {
     kind: 'dialog',
@@ -40,7 +41,7 @@ export function showEvaluationDateDialog(c: EvaluateV2ReportControllerBase, layo
   }).then(() => undefined)
 }
 
-function EvaluatorDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBase; layout: PageLayout; start: string }) {
+function EvaluatorDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBase; layout: Layout; start: string }) {
   const route = useRoute()
   const [text, setText] = useState(start)
   const s = sizes[layout]
@@ -75,7 +76,7 @@ function EvaluatorDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBa
   )
 }
 
-function EvaluationDateDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBase; layout: PageLayout; start: Date }) {
+function EvaluationDateDialog({ c, layout, start }: { c: EvaluateV2ReportControllerBase; layout: Layout; start: Date }) {
   const route = useRoute()
   const [day, setDay] = useState(start)
   const s = sizes[layout]
@@ -106,19 +107,7 @@ function closeIfShown(route: Route | null): void {
   if (route && navigator.routes.includes(route)) void navigator.removeRoute(route)
 }
 
-function DialogFrame({
-  layout,
-  width,
-  title,
-  onSave,
-  children,
-}: {
-  layout: PageLayout
-  width: number
-  title: string
-  onSave: () => void
-  children: ReactNode
-}) {
+function DialogFrame({ layout, width, title, onSave, children }: { layout: Layout; width: number; title: string; onSave: () => void; children: ReactNode }) {
   const route = useRoute()
   const s = sizes[layout]
   const button: CSSProperties = { width: w(s.buttonWidth), height: w(s.buttonHeight), fontSize: sp(s.button), borderRadius: w(s.radius / 2), padding: 0 }

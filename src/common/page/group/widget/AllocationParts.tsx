@@ -7,8 +7,8 @@ import { useOverlayTitleId } from '../../../../platform/NavigatorView'
 import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { KitColors } from '../../../widget/kitColors'
 import { designPx } from '../../../widget/screenInfo'
-import type { ShopLayout } from '../shopManageRules'
 import { shownName } from '../StudentAllocationState'
+import type { Layout } from '../../../../platform/screen/layout'
 import './allocation.css'
 import './shopManage.css'
 
@@ -22,7 +22,7 @@ const PLAIN = { color: '#1F2633', border: '#DADEE5', background: '#fff' } as con
 const LOCKED = { color: '#8A929E', border: '#DADEE5', background: '#F2F3F5' } as const
 
 /** A label with the red mark of a required choice: before it on the tablet, after it on the phone. */
-export function RequiredLabel({ layout, text, id }: { layout: ShopLayout; text: string; id?: string }) {
+export function RequiredLabel({ layout, text, id }: { layout: Layout; text: string; id?: string }) {
   const s = ALLOCATION_SIZES[layout]
   const mark = (
     <span aria-hidden="true" style={{ color: '#D93636' }}>
@@ -38,7 +38,7 @@ export function RequiredLabel({ layout, text, id }: { layout: ShopLayout; text: 
 }
 
 /** "已选择" N and the unit, the number in blue. */
-export function CountLine({ layout, count, unit }: { layout: ShopLayout; count: number; unit: string }) {
+export function CountLine({ layout, count, unit }: { layout: Layout; count: number; unit: string }) {
   return (
     <div style={{ fontSize: sp(ALLOCATION_SIZES[layout].text), color: '#1F2633' }}>
       已选择<span style={{ color: KitColors.accent }}>{count}</span>
@@ -47,7 +47,7 @@ export function CountLine({ layout, count, unit }: { layout: ShopLayout; count: 
   )
 }
 
-export function HintLine({ layout, lines }: { layout: ShopLayout; lines: readonly string[] }) {
+export function HintLine({ layout, lines }: { layout: Layout; lines: readonly string[] }) {
   const s = ALLOCATION_SIZES[layout]
   return (
     <div className="allocation-hint" style={{ gap: w(s.gap / 3), fontSize: sp(s.small), color: '#5F6B7D' }}>
@@ -72,7 +72,7 @@ export interface ChipItem {
 }
 
 /** Branch chips, wrapping; a locked chip is ticked, grey and inert. */
-export function ShopChips({ layout, label, chips, onTap }: { layout: ShopLayout; label: string; chips: readonly ChipItem[]; onTap: (index: number) => void }) {
+export function ShopChips({ layout, label, chips, onTap }: { layout: Layout; label: string; chips: readonly ChipItem[]; onTap: (index: number) => void }) {
   const s = ALLOCATION_SIZES[layout]
   return (
     <div role="group" aria-label={label} className="allocation-chips" style={{ gap: w(s.gap / 2) }}>
@@ -97,7 +97,7 @@ export function ShopChips({ layout, label, chips, onTap }: { layout: ShopLayout;
 }
 
 /** A teacher's avatar, name ("我" for the signed-in user), gender and student count. */
-export function TeacherLines({ layout, teacher }: { layout: ShopLayout; teacher: MemberInfo }) {
+export function TeacherLines({ layout, teacher }: { layout: Layout; teacher: MemberInfo }) {
   const s = ALLOCATION_SIZES[layout]
   const name = shownName(teacher.id ?? '', teacher.username ?? '')
   // the phone draws a girl unless the sex is 1, the tablet a boy unless it is 0
@@ -130,17 +130,7 @@ export function TeacherLines({ layout, teacher }: { layout: ShopLayout; teacher:
 }
 
 /** The two buttons at the foot: "取消" a third, the confirm two thirds on the phone; equal halves on the tablet. */
-export function AllocationButtons({
-  layout,
-  confirmText,
-  onCancel,
-  onConfirm,
-}: {
-  layout: ShopLayout
-  confirmText: string
-  onCancel(): void
-  onConfirm(): void
-}) {
+export function AllocationButtons({ layout, confirmText, onCancel, onConfirm }: { layout: Layout; confirmText: string; onCancel(): void; onConfirm(): void }) {
   const s = ALLOCATION_SIZES[layout]
   const tablet = layout === 'tablet'
   return (
@@ -167,7 +157,7 @@ export function AllocationFrame({
   body,
   buttons,
 }: {
-  layout: ShopLayout
+  layout: Layout
   title: string
   appBar?: ReactNode
   body: ReactNode

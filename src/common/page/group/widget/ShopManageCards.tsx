@@ -7,8 +7,9 @@ import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { genderIconSrc } from '../../../widget/StudentAvatarBase'
 import { designPx } from '../../../widget/screenInfo'
 import type { ShopManageController } from '../ShopManageController'
-import { CARD_LABELS, cardState, memberRole, roleText, studentAge, teacherMenu, type ShopLayout } from '../shopManageRules'
+import { CARD_LABELS, cardState, memberRole, roleText, studentAge, teacherMenu } from '../shopManageRules'
 import { ChevronDown, SelectMark } from './shopManageIcons'
+import type { Layout } from '../../../../platform/screen/layout'
 import './shopManage.css'
 
 /** What a layout draws itself inside the shared cards. */
@@ -25,7 +26,7 @@ const SIZES = {
 export const RED = '#BC4856'
 export const BLUE = '#0066D9'
 
-function OperateButton({ layout, label = '操作' }: { layout: ShopLayout; label?: string }) {
+function OperateButton({ layout, label = '操作' }: { layout: Layout; label?: string }) {
   const s = SIZES[layout]
   return (
     <span className="shop-operate" role="button" tabIndex={0} aria-label={label} style={{ fontSize: sp(s.font), gap: w(4) }}>
@@ -132,7 +133,7 @@ export const ShopStudentItem = observer(function ShopStudentItem({
   )
 })
 
-function ActionButton({ layout, label, onTap }: { layout: ShopLayout; label: string; onTap: () => void }) {
+function ActionButton({ layout, label, onTap }: { layout: Layout; label: string; onTap: () => void }) {
   const s = SIZES[layout]
   return (
     <button

@@ -5,7 +5,8 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { AvatarWidget } from '../../../widget/AvatarWidget'
 import { genderIconSrc } from '../../../widget/StudentAvatarBase'
 import { designPx } from '../../../widget/screenInfo'
-import { studentAge, type ShopLayout } from '../shopManageRules'
+import { studentAge } from '../shopManageRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SIZES = {
   tablet: { avatar: 86, font: 26, small: 22, gap: 30, width: 1350, height: 742, card: 400 },
@@ -13,7 +14,7 @@ const SIZES = {
 } as const
 
 /** A student's teachers: members with their avatars, or bare names with the default picture. */
-export function TeachersWindowBody({ layout, teachers }: { layout: ShopLayout; teachers: readonly (MemberInfo | string)[] }) {
+export function TeachersWindowBody({ layout, teachers }: { layout: Layout; teachers: readonly (MemberInfo | string)[] }) {
   const s = SIZES[layout]
   return (
     <ul className="shop-window" aria-label="老师" style={{ maxWidth: w(s.width), maxHeight: w(s.height), gap: w(s.gap) }}>
@@ -47,7 +48,7 @@ export function StudentsWindowBody({
   students,
   avatar,
 }: {
-  layout: ShopLayout
+  layout: Layout
   students: readonly ChildrenInfo[]
   avatar: (name: string, index: number, size: number) => ReactNode
 }) {

@@ -5,7 +5,7 @@ import { CUSTOM_PREFIX, isCustom, targetsByTerritory } from '../../../../model/i
 import { lines, oneLine } from '../../evaluateList/widget/rowParts'
 import { EmptyState } from '../../evaluateList/widget/EmptyState'
 import type { GroupMembership } from '../GroupMembership'
-import type { PickerLayout } from './PickerParts'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /*
  * The members of the group being formed and the targets of the member
@@ -22,7 +22,7 @@ const BLUE = '#0066D9'
 const DARK = '#1F2633'
 const GREY = '#5B6576'
 
-export const MemberTabs = observer(function MemberTabs({ membership: m, layout }: { membership: GroupMembership; layout: PickerLayout }) {
+export const MemberTabs = observer(function MemberTabs({ membership: m, layout }: { membership: GroupMembership; layout: Layout }) {
   const s = SIZES[layout]
   return (
     <div
@@ -75,7 +75,7 @@ export const MemberTargets = observer(function MemberTargets({
   emptyText,
 }: {
   membership: GroupMembership
-  layout: PickerLayout
+  layout: Layout
   emptyText: string
 }) {
   void m.projectRefresh

@@ -4,14 +4,13 @@ import type { ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { lines, oneLine } from '../../evaluateList/widget/rowParts'
 import { canPick, type GroupTargetPicker } from '../GroupTargetPicker'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /*
  * The parts both member target pickers are laid out from: the member row,
  * the status legend, the domain tabs, the sub-domain column and the target
  * rows. Sizes are design units of each layout.
  */
-
-export type PickerLayout = 'tablet' | 'phone'
 
 const SIZES = {
   tablet: { text: 24, small: 20, row: 72, pad: 24, gap: 16, bar: 4, column: 260 },
@@ -23,7 +22,7 @@ const DARK = '#1F2633'
 const GREY = '#5B6576'
 const LIGHT = '#8A93A3'
 
-export const MemberRow = observer(function MemberRow({ picker: p, layout }: { picker: GroupTargetPicker; layout: PickerLayout }) {
+export const MemberRow = observer(function MemberRow({ picker: p, layout }: { picker: GroupTargetPicker; layout: Layout }) {
   const s = SIZES[layout]
   return (
     <div role="tablist" aria-label="小组成员" style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', padding: `0 ${w(s.pad)}`, flex: 'none' }}>
@@ -61,7 +60,7 @@ export const MemberRow = observer(function MemberRow({ picker: p, layout }: { pi
   )
 })
 
-export function StatusLegend({ layout }: { layout: PickerLayout }) {
+export function StatusLegend({ layout }: { layout: Layout }) {
   const s = SIZES[layout]
   const item = (icon: ReactNode, text: string, color: string) => (
     <span key={text} style={{ display: 'inline-flex', alignItems: 'center', gap: w(s.gap / 2), color, fontSize: sp(s.small) }}>
@@ -78,7 +77,7 @@ export function StatusLegend({ layout }: { layout: PickerLayout }) {
   )
 }
 
-export const TerritoryTabs = observer(function TerritoryTabs({ picker: p, layout }: { picker: GroupTargetPicker; layout: PickerLayout }) {
+export const TerritoryTabs = observer(function TerritoryTabs({ picker: p, layout }: { picker: GroupTargetPicker; layout: Layout }) {
   const s = SIZES[layout]
   return (
     <div role="tablist" aria-label="领域" style={{ display: 'flex', gap: w(s.gap * 2), overflowX: 'auto', flex: 'none', minHeight: 44 }}>
@@ -115,7 +114,7 @@ export const TerritoryTabs = observer(function TerritoryTabs({ picker: p, layout
   )
 })
 
-export const SubColumn = observer(function SubColumn({ picker: p, layout }: { picker: GroupTargetPicker; layout: PickerLayout }) {
+export const SubColumn = observer(function SubColumn({ picker: p, layout }: { picker: GroupTargetPicker; layout: Layout }) {
   const s = SIZES[layout]
   const subs = p.territory?.subdivideTerritoryList ?? []
   return (
@@ -158,15 +157,7 @@ export const SubColumn = observer(function SubColumn({ picker: p, layout }: { pi
 })
 
 /** The targets of the chosen sub-domain, each with its mark and its pick, and "+ 自定义" after them. */
-export const TargetRows = observer(function TargetRows({
-  picker: p,
-  layout,
-  onCustom,
-}: {
-  picker: GroupTargetPicker
-  layout: PickerLayout
-  onCustom: () => void
-}) {
+export const TargetRows = observer(function TargetRows({ picker: p, layout, onCustom }: { picker: GroupTargetPicker; layout: Layout; onCustom: () => void }) {
   const s = SIZES[layout]
   return (
     <div style={{ flex: 1, minWidth: 0, overflowY: 'auto', padding: `0 ${w(s.pad)}` }}>

@@ -7,6 +7,7 @@ import { closeRoute } from '../../../widget/dialog/kitRoute'
 import { KitColors } from '../../../widget/kitColors'
 import type { CreateGroupHandlers } from '../controller/HomeControllerBase'
 import { cutToLimit } from '../../../../utils/graphemes'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export const NAME_LIMIT = 30
 export const ABBREVIATION_LIMIT = 12
@@ -21,7 +22,7 @@ const sizes = {
  * their counters. It only reports what is typed; the caller checks, sends
  * and closes.
  */
-export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGroupHandlers & { layout: 'tablet' | 'phone' }) {
+export function CreateGroupForm({ layout, onNamesChanged, onConfirm }: CreateGroupHandlers & { layout: Layout }) {
   const route = useRoute()
   const [name, setName] = useState('')
   const [abbreviation, setAbbreviation] = useState('')

@@ -8,9 +8,10 @@ import { useCommittedText } from '../../../widget/useCommittedText'
 import { acceptNickname } from '../profileRules'
 import { userInfoUpdate } from '../profileSave'
 import { HomeArt } from './homeArt'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export interface ProfileDialogProps {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   /** Picks and uploads a new avatar; its public URL, or null when nothing changed. */
   changeAvatar(): Promise<string | null>
   /** Runs once the profile is saved and the dialog has closed. */

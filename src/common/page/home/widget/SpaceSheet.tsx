@@ -12,6 +12,7 @@ import { designPx } from '../../../widget/screenInfo'
 import type { HomeControllerBase } from '../controller/HomeControllerBase'
 import { cardAction, cardPicture, cardTitle, certificationLine, counterItems, isPersonalEntry, switchText } from '../spaceCardRules'
 import { HomeArt } from './homeArt'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
 const GREY = '#646E7D'
@@ -36,7 +37,7 @@ const sizes = {
 } as const
 
 export interface SpaceSheetProps {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   home: HomeControllerBase | null
 }
 
@@ -153,7 +154,7 @@ export const SpaceSheet = observer(function SpaceSheet({ layout, home }: SpaceSh
 })
 
 function SpaceCard(props: {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   entry: UserGroupInfoEntity
   currentGroupId: string
   userAvatar: string

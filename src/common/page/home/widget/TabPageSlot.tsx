@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { HomeSlots, TabPageLoader } from '../homeSlots'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const loaded = new WeakMap<TabPageLoader, ComponentType>()
 const loading = new WeakMap<TabPageLoader, Promise<ComponentType>>()
@@ -41,7 +42,7 @@ export function loadFirstTab(slots: HomeSlots): Promise<void> {
  * suspense boundary: React holds back the content of one that suspended for
  * a while after, even when the page arrives at once.
  */
-export function TabPageSlot({ loader, title, layout }: { loader: TabPageLoader | null; title: string; layout: 'tablet' | 'phone' }) {
+export function TabPageSlot({ loader, title, layout }: { loader: TabPageLoader | null; title: string; layout: Layout }) {
   const [, setArrived] = useState(0)
   const [failure, setFailure] = useState<{ error: unknown } | null>(null)
   const Page = loader ? loaded.get(loader) : undefined
@@ -62,7 +63,7 @@ export function TabPageSlot({ loader, title, layout }: { loader: TabPageLoader |
   return Page ? <Page /> : null
 }
 
-export function PlainTabPage({ title, layout }: { title: string; layout: 'tablet' | 'phone' }) {
+export function PlainTabPage({ title, layout }: { title: string; layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div data-page="tab-placeholder" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { CheckCircleFill } from 'antd-mobile-icons'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const WAYS = [
   { way: 1, title: '能力探测', text: '训练前或训练记录1次孩子是否掌握即可' },
@@ -14,7 +15,7 @@ export interface RecordWayChoice {
 }
 
 /** The two record ways as cards; a tap chooses one, the dialog's "确定" stores it. */
-export const RecordWayOptions = observer(function RecordWayOptions({ controller, layout }: { controller: RecordWayChoice; layout: 'tablet' | 'phone' }) {
+export const RecordWayOptions = observer(function RecordWayOptions({ controller, layout }: { controller: RecordWayChoice; layout: Layout }) {
   const tablet = layout === 'tablet'
   const u = (n: number) => w(tablet ? n : n / 2)
   const f = (n: number) => sp(tablet ? n : n / 2)

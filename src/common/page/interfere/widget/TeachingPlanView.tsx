@@ -5,6 +5,7 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { FailedState } from '../../../widget/LoadStates'
 import type { TeachingHolder } from '../TeachingPlanState'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const SECTIONS = [
   ['通过标准', 'passStandard'],
@@ -15,7 +16,7 @@ const SECTIONS = [
 ] as const
 
 export interface TeachingLook {
-  layout: 'tablet' | 'phone'
+  layout: Layout
   video: (url: string) => ReactNode
   onBack: () => void
 }

@@ -1,9 +1,6 @@
-import { withSegments } from '../../../../api/base/endpointCatalogue'
-import { LearnApi } from '../../../../api/LearnApi'
-import type { LearnCustomerEntity } from '../../../../model/common/RecommendEntity'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { w } from '../../../../platform/screen/designUnits'
-import { HttpUtils } from '../../../network/HttpUtils'
+import { requestContactQr } from '../../../services/customerRequests'
 import { closeRoute, pushKitRoute } from '../../../widget/dialog/kitRoute'
 import { isWebAddress, readSalesQr } from '../learnVideoRules'
 import './learning.css'
@@ -31,20 +28,15 @@ function SalesQrDialog({ url, isTablet }: { url: string; isTablet: boolean }) {
  * shape throws inside the reply handler, which the HTTP layer reports.
  */
 export function getLearnCustomerQrcode(presales: boolean, isTablet: boolean): Promise<void> {
-  return HttpUtils.instance.get<LearnCustomerEntity>(withSegments(LearnApi.learnCustomerQrcode, 'course_sales_ercode_button'), {
-    type: 'LearnCustomerEntity',
-    showLoading: true,
-    onSuccess: (record) => {
-      if (!record) return
-      const url = readSalesQr(record.paramValue, presales ? 'presales' : 'aftersales')
-      void pushKitRoute(<SalesQrDialog url={url} isTablet={isTablet} />, {
-        kind: 'dialog',
-        dismissible: false,
-        backCloses: false,
-        look: { barrier: 'clear', fill: true },
-        name: 'course-sales-qr',
-        label: '课程顾问二维码',
-      })
-    },
+  return requestContactQr('course_sales_ercode_button', (record) => {
+    const url = readSalesQr(record.paramValue, presales ? 'presales' : 'aftersales')
+    void pushKitRoute(<SalesQrDialog url={url} isTablet={isTablet} />, {
+      kind: 'dialog',
+      dismissible: false,
+      backCloses: false,
+      look: { barrier: 'clear', fill: true },
+      name: 'course-sales-qr',
+      label: '课程顾问二维码',
+    })
   })
 }

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { GUIDE_FADE_MS, initialReveal, revealSteps, type GuidePage, type GuidePicture, type Revealed } from './guidePages'
+import type { Layout } from '../../../../platform/screen/layout'
 import './guide.css'
-
-type Layout = 'tablet' | 'phone'
 
 /**
  * The reveal flags of every page and the operation that starts a page's

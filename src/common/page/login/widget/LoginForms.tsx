@@ -7,8 +7,7 @@ import type { LoginControllerBase } from '../controller/LoginControllerBase'
 import { openAgreement } from '../controller/agreementPages'
 import { CodeButton } from './CodeButton'
 import { EyeIcon } from './EyeIcon'
-
-export type LoginLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** Sizes in design units of each layout's scale. */
 const SIZES = {
@@ -46,11 +45,11 @@ const SIZES = {
   },
 } as const
 
-type Sizes = (typeof SIZES)[LoginLayout]
+type Sizes = (typeof SIZES)[Layout]
 
 interface FormProps {
   controller: LoginControllerBase
-  layout: LoginLayout
+  layout: Layout
 }
 
 const agreeToTerms = (c: LoginControllerBase) => c.l10nText('agreeToTerms')

@@ -6,10 +6,9 @@ import { navigator, type Route } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { openAgreement } from '../controller/agreementPages'
 import { SplashFlow } from '../controller/SplashFlow'
+import type { Layout } from '../../../../platform/screen/layout'
 import './login.css'
 import './consent.css'
-
-type Layout = 'tablet' | 'phone'
 
 /** Where the consent's spans meet: a space only between two words of a language that spaces them. */
 export function spacesBetween(parts: readonly string[]): string[] {

@@ -5,10 +5,10 @@ import { UserStateManager } from '../../../state/UserStateManager'
 import { AddressBookState } from './AddressBookState'
 import { backResult, firstAddressFor } from './addressRules'
 import { AddressBookBody } from './AddressViews'
-import type { MineLayout } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export interface AddressBookPageProps {
-  layout: MineLayout
+  layout: Layout
   pickMode: boolean
   /** The layout's bar over the list, with the back that gives the page's result. */
   appBar: (onBack: () => void) => ReactNode

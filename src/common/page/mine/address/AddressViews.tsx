@@ -6,16 +6,16 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
-import type { MineLayout } from '../mineRules'
 import type { AddressBookState } from './AddressBookState'
 import { DETAIL_MAX, fieldsOf, firstProblem, phoneInput, RECEIVER_MAX, regionText, type AddressFields } from './addressRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import '../widget/mine.css'
 
-const pick = (layout: MineLayout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
+const pick = (layout: Layout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
 const dialogs = () => layoutTable().then((t) => t.kit.dialogs())
 
 export interface AddressBookBodyProps {
-  layout: MineLayout
+  layout: Layout
   state: AddressBookState
   pickMode: boolean
   onPick: (address: AddressInfo) => void
@@ -161,7 +161,7 @@ export const AddressBookBody = observer(function AddressBookBody({ layout, state
 })
 
 export interface AddressFormBodyProps {
-  layout: MineLayout
+  layout: Layout
   address: AddressInfo | null
   /** Opens the layout's region picker; gives the three names, or nothing when cancelled. */
   pickRegion: () => Promise<[string, string, string] | null>

@@ -8,6 +8,7 @@ import { MyPullRefresh } from '../../../widget/MyPullRefresh'
 import type { MineControllerBase } from '../MineControllerBase'
 import { MessageKindArt } from './MessageKindArt'
 import { formatMessageTime, isOpenInvitation, noticeArt, noticeTagColors, resultLabel, systemMessageLook } from './messageRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './messageCentre.css'
 
 export const SYSTEM_TAB = 1
@@ -15,7 +16,7 @@ export const SCHEDULE_TAB = 0
 
 export interface MessageCentreProps {
   controller: MineControllerBase
-  layout: 'tablet' | 'phone'
+  layout: Layout
   /** A tap on a system message away from its buttons (certification results lead on). */
   onSystemTap(message: MessageListEntity): void
   /** "前往课表" of a notice. */

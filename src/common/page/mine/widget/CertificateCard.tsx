@@ -3,12 +3,13 @@ import type { CertificateInfo } from '../../../../model/learn/CertificateInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { FilePreviewUtil } from '../../../services/FilePreviewUtil'
 import { EiIcon } from '../../../widget/EiIcon'
-import { certificateCaption, isWebAddress, type MineLayout } from '../mineRules'
+import { certificateCaption, isWebAddress } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 export interface CertificateCardProps {
   certificate: CertificateInfo
-  layout: MineLayout
+  layout: Layout
   /** Opens the full-screen preview of this one image. */
   onPreview: (url: string) => void
   imageHeight: string
@@ -64,7 +65,7 @@ export function CertificateCard({ certificate, layout, onPreview, imageHeight }:
 }
 
 /** The empty view of the certificate list. */
-export function CertificatesEmpty({ layout }: { layout: MineLayout }) {
+export function CertificatesEmpty({ layout }: { layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div className="mine-empty" style={{ height: '100%', minHeight: w(tablet ? 400 : 300), gap: w(tablet ? 16 : 8), fontSize: sp(tablet ? 26 : 14) }}>

@@ -1,9 +1,10 @@
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { LOG_OFF_GREY, LOG_OFF_RED, LOG_OFF_TEXTS, LOG_OFF_TICK_TEXT, type MineLayout } from '../mineRules'
+import { LOG_OFF_GREY, LOG_OFF_RED, LOG_OFF_TEXTS, LOG_OFF_TICK_TEXT } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 export interface LogOffBodyProps {
-  layout: MineLayout
+  layout: Layout
   agreed: boolean
   onToggle: () => void
   /** Runs only while ticked. */

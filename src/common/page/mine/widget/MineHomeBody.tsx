@@ -3,12 +3,13 @@ import { Fragment } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { UserStateManager } from '../../../state/UserStateManager'
 import { EiIcon } from '../../../widget/EiIcon'
-import { identityText, mineMenu, sexIcon, workspaceLine, type MenuEntry, type MineLayout } from '../mineRules'
+import { identityText, mineMenu, sexIcon, workspaceLine, type MenuEntry } from '../mineRules'
 import type { MineControllerBase } from '../MineControllerBase'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 export interface MineHomeBodyProps {
-  layout: MineLayout
+  layout: Layout
   controller: MineControllerBase
   onProfile: () => void
   onSwitchSpace: () => void
@@ -16,7 +17,7 @@ export interface MineHomeBodyProps {
 }
 
 /** One size per layout, in that layout's design units. */
-const size = (layout: MineLayout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
+const size = (layout: Layout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
 
 /** The mine tab's content on both layouts: the profile and workspace cards and the menu. */
 export const MineHomeBody = observer(function MineHomeBody({ layout, controller, onProfile, onSwitchSpace, onEntry }: MineHomeBodyProps) {
@@ -59,7 +60,7 @@ export const MineHomeBody = observer(function MineHomeBody({ layout, controller,
   )
 })
 
-const ProfileCard = observer(function ProfileCard({ layout, onTap }: { layout: MineLayout; onTap: () => void }) {
+const ProfileCard = observer(function ProfileCard({ layout, onTap }: { layout: Layout; onTap: () => void }) {
   const u = (phone: number, tablet: number) => w(size(layout, phone, tablet))
   const f = (phone: number, tablet: number) => sp(size(layout, phone, tablet))
   const user = UserStateManager.instance.userInfo
@@ -94,7 +95,7 @@ const ProfileCard = observer(function ProfileCard({ layout, onTap }: { layout: M
   )
 })
 
-const WorkspaceCard = observer(function WorkspaceCard({ layout, onSwitch }: { layout: MineLayout; onSwitch: () => void }) {
+const WorkspaceCard = observer(function WorkspaceCard({ layout, onSwitch }: { layout: Layout; onSwitch: () => void }) {
   const u = (phone: number, tablet: number) => w(size(layout, phone, tablet))
   const f = (phone: number, tablet: number) => sp(size(layout, phone, tablet))
   const session = UserStateManager.instance

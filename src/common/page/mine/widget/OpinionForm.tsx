@@ -2,11 +2,12 @@ import { useRef, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { layout as layoutTable } from '../../../layout/LayoutTable'
 import { useUnsavedEditsGuard } from '../../../widget/leave/unsavedEdits'
-import { MAX_ATTACHMENTS, MAX_OPINION_LENGTH, opinionTexts, thumbnailOf, type FeedbackAttachment, type MineLayout } from '../mineRules'
+import { MAX_ATTACHMENTS, MAX_OPINION_LENGTH, opinionTexts, thumbnailOf, type FeedbackAttachment } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 export interface OpinionFormProps {
-  layout: MineLayout
+  layout: Layout
   type: number
   attachments: readonly FeedbackAttachment[]
   onAdd: () => void

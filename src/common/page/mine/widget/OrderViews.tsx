@@ -5,13 +5,13 @@ import { sp, w } from '../../../../platform/screen/designUnits'
 import { EiIcon } from '../../../widget/EiIcon'
 import { LongList } from '../../../widget/LongList'
 import { openClassInfo } from '../../learning/openClassInfo'
-import type { MineLayout } from '../mineRules'
 import { copyWithToast, numberText, ORDER_BLUE, payChannel, receiverText, showsLogistics, showsRefund, statusOf } from '../orderRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
-const pick = (layout: MineLayout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
+const pick = (layout: Layout, phone: number, tablet: number) => (layout === 'tablet' ? tablet : phone)
 
-function Cover({ url, layout }: { url: string | null; layout: MineLayout }) {
+function Cover({ url, layout }: { url: string | null; layout: Layout }) {
   const [failed, setFailed] = useState(false)
   const width = w(pick(layout, 96, 180))
   const height = w(pick(layout, 54, 101))
@@ -49,7 +49,7 @@ export function OrderCourseRow({
   orderAmount,
   status,
 }: {
-  layout: MineLayout
+  layout: Layout
   cover: string | null
   title: string | null
   count: number | null
@@ -77,7 +77,7 @@ export function OrderCourseRow({
   )
 }
 
-function CopyButton({ layout, text, label }: { layout: MineLayout; text: string; label: string }) {
+function CopyButton({ layout, text, label }: { layout: Layout; text: string; label: string }) {
   return (
     <button
       type="button"
@@ -95,7 +95,7 @@ function CopyButton({ layout, text, label }: { layout: MineLayout; text: string;
 }
 
 /** One order of the list; a tap beside "复制" opens its detail. */
-export function OrderCard({ layout, order, onOpen }: { layout: MineLayout; order: CourseOrderListInfo; onOpen: () => void }) {
+export function OrderCard({ layout, order, onOpen }: { layout: Layout; order: CourseOrderListInfo; onOpen: () => void }) {
   const u = (phone: number, tablet: number) => w(pick(layout, phone, tablet))
   const f = (phone: number, tablet: number) => sp(pick(layout, phone, tablet))
   const tablet = layout === 'tablet'
@@ -168,7 +168,7 @@ export function OrderCard({ layout, order, onOpen }: { layout: MineLayout; order
 }
 
 /** The orders, one card under another, drawn in part (a user may have bought a thousand). */
-export function OrderCards({ layout, orders, onOpen }: { layout: MineLayout; orders: readonly CourseOrderListInfo[]; onOpen: (orderId: string) => void }) {
+export function OrderCards({ layout, orders, onOpen }: { layout: Layout; orders: readonly CourseOrderListInfo[]; onOpen: (orderId: string) => void }) {
   return (
     <LongList
       items={orders}
@@ -180,7 +180,7 @@ export function OrderCards({ layout, orders, onOpen }: { layout: MineLayout; ord
   )
 }
 
-function Block({ layout, children }: { layout: MineLayout; children: ReactNode }) {
+function Block({ layout, children }: { layout: Layout; children: ReactNode }) {
   return (
     <section
       style={{
@@ -198,7 +198,7 @@ function Block({ layout, children }: { layout: MineLayout; children: ReactNode }
   )
 }
 
-function Row({ layout, label, children }: { layout: MineLayout; label: string; children: ReactNode }) {
+function Row({ layout, label, children }: { layout: Layout; label: string; children: ReactNode }) {
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', gap: w(pick(layout, 12, 24)), fontSize: sp(pick(layout, 13, 26)), minHeight: w(pick(layout, 24, 44)) }}
@@ -223,12 +223,12 @@ function Row({ layout, label, children }: { layout: MineLayout; label: string; c
   )
 }
 
-const Bar = ({ layout }: { layout: MineLayout }) => (
+const Bar = ({ layout }: { layout: Layout }) => (
   <span aria-hidden="true" style={{ width: 1, height: w(pick(layout, 12, 24)), background: '#C9CDD4', flex: 'none' }} />
 )
 
 /** The blocks of an order's detail: course and amounts, the parcel when it ships, the payment. */
-export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: CourseOrderInfo }) {
+export function OrderDetailBody({ layout, order }: { layout: Layout; order: CourseOrderInfo }) {
   const tablet = layout === 'tablet'
   const channel = payChannel(order.payType)
   return (
@@ -297,7 +297,7 @@ export function OrderDetailBody({ layout, order }: { layout: MineLayout; order: 
 }
 
 /** The header of the order list: "课程" with its bar; a tap reloads. */
-export function OrderListHeader({ layout, onReload }: { layout: MineLayout; onReload: () => void }) {
+export function OrderListHeader({ layout, onReload }: { layout: Layout; onReload: () => void }) {
   return (
     <div style={{ padding: `${w(pick(layout, 8, 16))} ${w(pick(layout, 16, 32))}` }}>
       <button
@@ -322,7 +322,7 @@ export function OrderListHeader({ layout, onReload }: { layout: MineLayout; onRe
   )
 }
 
-export function OrdersEmpty({ layout }: { layout: MineLayout }) {
+export function OrdersEmpty({ layout }: { layout: Layout }) {
   return (
     <div className="mine-empty" style={{ minHeight: w(pick(layout, 300, 500)), gap: w(pick(layout, 8, 16)), fontSize: sp(pick(layout, 16, 30)) }}>
       <img src="images/child/no_data.png" alt="" style={{ width: w(pick(layout, 120, 300)) }} />
@@ -332,7 +332,7 @@ export function OrdersEmpty({ layout }: { layout: MineLayout }) {
 }
 
 /** The detail's bottom bar: "开始学习" opens the bought course's page above the detail, whatever the order's status. */
-export function OrderStudyBar({ layout, order }: { layout: MineLayout; order: CourseOrderInfo }) {
+export function OrderStudyBar({ layout, order }: { layout: Layout; order: CourseOrderInfo }) {
   const u = (phone: number, tablet: number) => w(pick(layout, phone, tablet))
   return (
     <div style={{ height: u(64, 97), background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>

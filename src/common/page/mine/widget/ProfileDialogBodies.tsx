@@ -5,7 +5,7 @@ import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { limitChars, useCommittedText, type AcceptText } from '../../../widget/useCommittedText'
 import { KitColors } from '../../../widget/kitColors'
-import type { MineLayout } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** Where a dialog body leaves its route, so its opener can close it once its own step is done. */
 export interface RouteHolder {
@@ -36,7 +36,7 @@ function Field({
   initial = '',
   autoFocus,
 }: {
-  layout: MineLayout
+  layout: Layout
   label: string
   hint: string
   accept: AcceptText
@@ -63,7 +63,7 @@ function Field({
 }
 
 /** The verification's two fields; it reports both texts, name first, after every edit. */
-export function AuthFields({ layout, holder, onChanged }: { layout: MineLayout; holder: RouteHolder; onChanged: (realName: string, idCard: string) => void }) {
+export function AuthFields({ layout, holder, onChanged }: { layout: Layout; holder: RouteHolder; onChanged: (realName: string, idCard: string) => void }) {
   useHoldRoute(holder)
   const texts = useRef({ realName: '', idCard: '' })
   const report = (patch: Partial<typeof texts.current>) => {
@@ -103,7 +103,7 @@ export function IdentityFields({
   school,
   onChanged,
 }: {
-  layout: MineLayout
+  layout: Layout
   holder: RouteHolder
   type: number | null | undefined
   school: string

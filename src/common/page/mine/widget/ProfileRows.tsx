@@ -2,7 +2,7 @@ import type { ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { UserInfo } from '../../../../model/user/UserInfo'
 import { KitColors } from '../../../widget/kitColors'
-import type { MineLayout } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 // the design's #7A8699 and #007CFF, darkened to the contrast a small text needs on white
@@ -36,7 +36,7 @@ export function ProfileAvatar({ url, size }: { url: string | null | undefined; s
   )
 }
 
-export function Arrow({ layout }: { layout: MineLayout }) {
+export function Arrow({ layout }: { layout: Layout }) {
   const size = w(SIZES[layout].arrow)
   return <img src="images/mine/right_arrow.png" alt="" aria-hidden style={{ width: size, height: size, flex: 'none' }} />
 }
@@ -53,7 +53,7 @@ export function ProfileRow({
   onTap,
   arrow = onTap !== undefined,
 }: {
-  layout: MineLayout
+  layout: Layout
   label: string
   value: ReactNode
   /** the value as words, for the row's name when the value is not text */
@@ -82,7 +82,7 @@ export function ProfileRow({
 }
 
 /** "登录方式": the mobile and the WeChat binding of the session user, the same on both layouts. */
-export function LoginSection({ layout, user, onWx }: { layout: MineLayout; user: UserInfo; onWx: () => void }) {
+export function LoginSection({ layout, user, onWx }: { layout: Layout; user: UserInfo; onWx: () => void }) {
   const s = SIZES[layout]
   return (
     <>

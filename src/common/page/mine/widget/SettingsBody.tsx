@@ -2,11 +2,12 @@ import { useEffect, useState } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { readAppVersion } from '../../../services/appVersion'
 import { UserStateManager } from '../../../state/UserStateManager'
-import { SETTING_ROWS, versionLine, type MineLayout, type SettingKey } from '../mineRules'
+import { SETTING_ROWS, versionLine, type SettingKey } from '../mineRules'
+import type { Layout } from '../../../../platform/screen/layout'
 import './mine.css'
 
 export interface SettingsBodyProps {
-  layout: MineLayout
+  layout: Layout
   onRow: (key: SettingKey) => void
   onLogOff: () => void
 }

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite'
 import { runInAction } from 'mobx'
 import type { CSSProperties, ReactNode } from 'react'
-import { UserApi } from '../../../../api/UserApi'
 import type { IepModel } from '../../../../model/intervene/iep/IepModel'
 import { formatIepDay, iepHeaderFacts, initialIepRange, orderedMemberCards, PLEASE_CHOOSE } from '../../../../model/intervene/iep/iepTabRules'
 import type { MemberInfo } from '../../../../model/user/MemberInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import { HttpUtils } from '../../../network/HttpUtils'
 import { PERSONAL_SPACE, UserStateManager } from '../../../state/UserStateManager'
 import type { IepKit, IepTabHost, IepV2TabHost } from './iepKit'
 import { MemberPicker } from './MemberPicker'
 import { openIepRangePicker } from './IepRangePicker'
+import { requestMembers } from './iepRequests'
 
 export const REGENERATE_QUESTION = '您调整了时间范围，是否根据该时间范围，让AI重新生成一版IEP目标？'
 
@@ -37,13 +36,7 @@ export async function selectIepPeriod(host: IepTabHost, kit: IepKit): Promise<vo
 export async function selectIepFormulator(host: IepTabHost, kit: IepKit): Promise<void> {
   const user = UserStateManager.instance.userInfo
   if ((user?.group?.id ?? PERSONAL_SPACE) === PERSONAL_SPACE) return
-  let members: MemberInfo[] = []
-  await HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
-    type: 'MemberInfo',
-    isList: true,
-    showLoading: true,
-    onSuccessList: (list) => (members = [...(list ?? [])]),
-  })
+  const members = await requestMembers()
   const iep = host.iepInfo
   const pick = (member: MemberInfo) => {
     runInAction(() => {

@@ -3,7 +3,7 @@ import { Fragment } from 'react'
 import type { IepInterveneSummary } from '../../../../model/intervene/iep/IepInterveneSummary'
 import type { IepGeneration } from '../../../../model/intervene/iep/iepTabRules'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { IepLayout } from './iepKit'
+import type { Layout } from '../../../../platform/screen/layout'
 
 const pairs = (s: IepInterveneSummary): [string, number][] => [
   ['已通过：', s.passCount],
@@ -19,7 +19,7 @@ export const IepSummaryBar = observer(function IepSummaryBar({
   generation,
 }: {
   summary: IepInterveneSummary
-  layout: IepLayout
+  layout: Layout
   generation: IepGeneration
 }) {
   if (summary.total === 0) return null

@@ -10,6 +10,7 @@ import { IepMergedTableWidget } from './IepMergedTableWidget'
 import { IepStageList } from './IepStageList'
 import { IepSummaryBar } from './IepSummaryBar'
 import { IepTableHeader } from './IepTableHeader'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export const EMPTY_TEXT = '学生当前能力表现基本符合其年龄发展水平，系统暂未生成干预目标，请根据实际需要手动添加～'
 export const ADD_TARGET_ITEMS = ['从目标库添加', '+ 自定义'] as const
@@ -324,7 +325,7 @@ function EmptyCard({ kit, blocked, addButton }: { kit: IepKit; blocked: string |
   )
 }
 
-function TeachingNotes({ layout }: { layout: 'tablet' | 'phone' }) {
+function TeachingNotes({ layout }: { layout: Layout }) {
   const tablet = layout === 'tablet'
   const pair = (label: string, value: string) => (
     <div style={{ flex: tablet ? 1 : undefined, fontSize: sp(tablet ? 26 : 14) }}>
@@ -364,7 +365,7 @@ function PhoneTargetCard({
   )
 }
 
-function Waiting({ layout }: { layout: 'tablet' | 'phone' }) {
+function Waiting({ layout }: { layout: Layout }) {
   const tablet = layout === 'tablet'
   return (
     <div role="status" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
@@ -375,7 +376,7 @@ function Waiting({ layout }: { layout: 'tablet' | 'phone' }) {
   )
 }
 
-function TimedOut({ layout, onRetry }: { layout: 'tablet' | 'phone'; onRetry: () => void }) {
+function TimedOut({ layout, onRetry }: { layout: Layout; onRetry: () => void }) {
   const tablet = layout === 'tablet'
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

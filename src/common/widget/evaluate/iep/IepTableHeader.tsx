@@ -1,10 +1,10 @@
 import type { CSSProperties } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
-import type { IepLayout } from './iepKit'
 import { TABLE_SIZES } from './IepMergedTableWidget'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The column heads over the merged table, with its widths; "操作" only in edit mode. */
-export function IepTableHeader({ layout, editing }: { layout: IepLayout; editing: boolean }) {
+export function IepTableHeader({ layout, editing }: { layout: Layout; editing: boolean }) {
   const tablet = layout === 'tablet'
   const s = TABLE_SIZES[layout]
   const radius = w(tablet ? 15 : 8)

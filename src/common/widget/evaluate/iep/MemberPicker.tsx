@@ -4,7 +4,7 @@ import type { MemberInfo } from '../../../../model/user/MemberInfo'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { closeRoute } from '../../dialog/kitRoute'
-import type { IepLayout } from './iepKit'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The members as cards; a tap chooses one and closes the picker. */
 export function MemberPicker({
@@ -16,7 +16,7 @@ export function MemberPicker({
 }: {
   cards: MemberCard[]
   selectedId: string | null
-  layout: IepLayout
+  layout: Layout
   generation: IepGeneration
   onPick: (member: MemberInfo) => void
 }) {

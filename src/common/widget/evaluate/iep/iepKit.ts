@@ -6,8 +6,7 @@ import type { IepModel } from '../../../../model/intervene/iep/IepModel'
 import type { IepProjectStage } from '../../../../model/intervene/iep/IepProjectStage'
 import type { IepDisplayMap } from '../../../../model/intervene/iep/iepPlanEdits'
 import type { IepGeneration } from '../../../../model/intervene/iep/iepTabRules'
-
-export type IepLayout = 'tablet' | 'phone'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** What the plan tab reads and calls on either generation's report controller. */
 export interface IepTabHost {
@@ -51,7 +50,7 @@ export interface IepMenuProps {
 
 /** The layout's own dialogs and tap menu, handed in by the thin layout widgets. */
 export interface IepKit {
-  layout: IepLayout
+  layout: Layout
   generation: IepGeneration
   showDefault(
     message: string,

@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react'
 import { designPx } from '../../screenInfo'
 import type { PopMenuProps } from '../../popMenu/menuKinds'
-import type { IepKit, IepLayout, IepMenuProps } from './iepKit'
+import type { Layout } from '../../../../platform/screen/layout'
+import type { IepKit, IepMenuProps } from './iepKit'
 
 /** The part of the plan tab's kit that is only the layout's own: its dialogs and its tap menu. */
 export type IepLayoutKit = Pick<IepKit, 'layout' | 'showDefault' | 'showBare' | 'Menu'>
@@ -18,7 +19,7 @@ export interface IepDialogs {
  * bare dialog closes on a tap beside it; the menu has no icons and opens at
  * the design offsets the tab gives.
  */
-export function iepLayoutKit(layout: IepLayout, dialogs: IepDialogs, TapMenu: ComponentType<PopMenuProps & { menuWidth: number }>): IepLayoutKit {
+export function iepLayoutKit(layout: Layout, dialogs: IepDialogs, TapMenu: ComponentType<PopMenuProps & { menuWidth: number }>): IepLayoutKit {
   return {
     layout,
     showDefault: (message, title, options) => dialogs.showDefault(message, title, options),

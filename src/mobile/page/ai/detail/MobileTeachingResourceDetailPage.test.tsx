@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../standin/node'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../../test/signedIn'
-import { loadTemplateForPage, MobileTeachingResourceDetailPage } from './MobileTeachingResourceDetailPage'
+import { loadTemplateForPage } from '../../../../common/page/ai/detail/templateRequests'
+import { MobileTeachingResourceDetailPage } from './MobileTeachingResourceDetailPage'
 
 vi.setConfig({ testTimeout: 20_000 })
 

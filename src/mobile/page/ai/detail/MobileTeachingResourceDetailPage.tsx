@@ -1,14 +1,12 @@
 import { SpinLoading } from 'antd-mobile'
 import { observer } from 'mobx-react-lite'
 import { useEffect, useRef, useState } from 'react'
-import { AiApi } from '../../../../api/AiApi'
 import { templateLesson, templatePresentationMarkdown, templateSlides, templateTags } from '../../../../common/page/ai/detail/templateSlides'
 import { EyeIcon, StarIcon } from '../../../../common/page/ai/widget/resourceTileParts'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { loadTemplateForPage } from '../../../../common/page/ai/detail/templateRequests'
 import { useTrackableLifecycle } from '../../../../common/tracker/TrackableLifecycle'
 import { trackedPages } from '../../../../common/tracker/trackedPages'
-import { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
-import { idAsNumber } from '../../../../model/json'
+import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../common/widget/MobileWhiteAppBar'
@@ -18,25 +16,6 @@ import { applyMobileResourceAndOpenAi } from '../navigation/applyMobileResourceA
 import { MobileResourceDetailView, openResourceMaterialViewer } from './MobileResourceDetailView'
 
 export const SAME_TEMPLATE_TOAST = '已带入模板参数，可在 AI 助手微调后生成'
-
-/** Loads the template, then counts this visit whatever the detail did; null when it could not be read. */
-export async function loadTemplateForPage(id: string): Promise<ChatTemplateCard | null> {
-  let card: ChatTemplateCard | null = null
-  try {
-    await HttpUtils.instance.post<Record<string, unknown>>(AiApi.templateCardDetail, {
-      type: 'Map',
-      showLoading: false,
-      body: { id: idAsNumber(id) },
-      onSuccess: (data) => {
-        if (data) card = ChatTemplateCard.fromJson(data)
-      },
-    })
-  } catch {
-    card = null
-  }
-  void HttpUtils.instance.post(AiApi.templateCardCount, { showLoading: false, showErrorToast: false, body: { id: idAsNumber(id), countType: 'VIEW' } })
-  return card
-}
 
 /** "教具详情": one template in full, with its star, "下载", "做同款" and "全屏演示". */
 /** Opens the template's page; resolves when it closes. */

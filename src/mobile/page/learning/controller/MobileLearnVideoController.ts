@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, override, runInAction } from 'mobx'
-import { LearnApi } from '../../../../api/LearnApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { LearnVideoControllerBase, type LearnVideoPorts } from '../../../../common/page/learning/LearnVideoControllerBase'
+import { requestCourseShare } from '../../../../common/page/learning/learningRequests'
 import { infoTabOffset, infoTabsOf } from '../../../../common/page/learning/learnVideoRules'
 import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPromptDialog'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
@@ -161,19 +160,11 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
   }
 
   async getShareInfo(): Promise<void> {
-    await HttpUtils.instance.post<Record<string, unknown>>(LearnApi.learnShare, {
-      type: 'Map',
-      showLoading: true,
-      body: { businessType: 'COURSE', businessId: this.classInfo.id, shareChannel: 2 },
-      onSuccess: (reply) => {
-        if (this.closed || reply === null) return
-        const teacher = this.teacherList[0]
-        if (this.classInfo.id === null || teacher === undefined) return
-        const text = (v: unknown) => (typeof v === 'string' ? v : '')
-        ShareDialog.showLearnVideoWxShare(this.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) =>
-          LoggerUtil.error('share card failed', error),
-        )
-      },
+    await requestCourseShare(this.classInfo.id, ({ shareLink, shareCode }) => {
+      if (this.closed) return
+      const teacher = this.teacherList[0]
+      if (this.classInfo.id === null || teacher === undefined) return
+      ShareDialog.showLearnVideoWxShare(this.classInfo, teacher, shareLink, shareCode).catch((error: unknown) => LoggerUtil.error('share card failed', error))
     })
   }
 }

@@ -1,7 +1,5 @@
 import { EyeOutline, StarFill, StarOutline } from 'antd-mobile-icons'
 import { useEffect, useRef, useState, type ReactNode } from 'react'
-import { HostApi } from '../../../../api/base/HostApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
 import { FilePreviewUtil } from '../../../../common/services/FilePreviewUtil'
 import { parseImageItems } from '../../../../common/page/ai/content/workContent'
 import { BackIcon } from '../../../../common/widget/appBarIcons'
@@ -200,8 +198,8 @@ export function DetailScaffold({
     void run(async () => {
       let done = false
       try {
-        const { downloadAiTemplatePDF } = await import('../../../../common/services/documentExports')
-        done = await downloadAiTemplatePDF({ token: HttpUtils.instance.getToken(), baseUrl: HostApi.host, timeout: TEMPLATE_PDF_TIMEOUT_MS }, id)
+        const { downloadTemplatePdf } = await import('../../../../common/services/documentExports')
+        done = await downloadTemplatePdf(id, TEMPLATE_PDF_TIMEOUT_MS)
       } catch {
         // a failed export is told below like a refused one
       }

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
-import { LearnStartApi } from '../../../../api/StartApi'
 import { isOrganisationSpace, awaitsCertification, SWITCH_WINDOW_MS, Tab, withinSwitchWindow } from '../../../../common/page/home/homeRules'
 import type { HomeSlots } from '../../../../common/page/home/homeSlots'
 import { padHomeSlots } from '../padHomeSlots'
 import { HomeControllerBase, type CreateGroupHandlers } from '../../../../common/page/home/controller/HomeControllerBase'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { requestFloatBanners } from '../../../../common/page/home/homeRequests'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { pushKitRoute } from '../../../../common/widget/dialog/kitRoute'
 import { LazyDialogBody } from '../../../../common/widget/dialog/LazyDialogBody'
@@ -50,14 +49,7 @@ export class HomeController extends HomeControllerBase {
   }
 
   async getGlobalFloat(): Promise<void> {
-    await HttpUtils.instance.get<BannerEntity>(LearnStartApi.getBannerList, {
-      type: 'BannerEntity',
-      isList: true,
-      queryParameters: { position: 'global_float_window' },
-      onSuccessList: (list) => {
-        if (list && list.length > 0) this.receiveFloatBanners(list)
-      },
-    })
+    await requestFloatBanners((banners) => this.receiveFloatBanners(banners))
   }
 
   receiveFloatBanners(list: BannerEntity[]): void {

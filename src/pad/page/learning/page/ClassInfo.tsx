@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { Constants } from '../../../../common/events/Constants'
 import { PlayLearnVideo } from '../../../../common/events/events'
-import { LearnApi } from '../../../../api/LearnApi'
-import { HttpUtils } from '../../../../common/network/HttpUtils'
+import { requestCourseShare } from '../../../../common/page/learning/learningRequests'
 import { isWebAddress, salesCodeOf } from '../../../../common/page/learning/learnVideoRules'
 import { learnPorts, useCoursePageController } from '../../../../common/page/learning/useCoursePageController'
 import { CourseOrderSummary, orderPrice } from '../../../../common/page/learning/widget/CourseOrderSummary'
@@ -32,18 +31,10 @@ const BLUE = '#0066D9'
 const PLAYER_HEIGHT = `calc(100vh - env(safe-area-inset-bottom, 0px) - ${h(140)})`
 
 function share(c: LearnVideoController): void {
-  void HttpUtils.instance.post<Record<string, unknown>>(LearnApi.learnShare, {
-    type: 'Map',
-    showLoading: true,
-    body: { businessType: 'COURSE', businessId: c.classInfo.id, shareChannel: 2 },
-    onSuccess: (reply) => {
-      const teacher = c.teacherList[0]
-      if (reply === null || c.classInfo.id === null || teacher === undefined) return
-      const text = (v: unknown) => (typeof v === 'string' ? v : '')
-      ShareDialog.showLearnVideoWxShare(c.classInfo, teacher, text(reply.shareLink), text(reply.shareCode)).catch((error: unknown) =>
-        LoggerUtil.error('share card failed', error),
-      )
-    },
+  void requestCourseShare(c.classInfo.id, ({ shareLink, shareCode }) => {
+    const teacher = c.teacherList[0]
+    if (c.classInfo.id === null || teacher === undefined) return
+    ShareDialog.showLearnVideoWxShare(c.classInfo, teacher, shareLink, shareCode).catch((error: unknown) => LoggerUtil.error('share card failed', error))
   })
   Constants.eventBus.publish(new PlayLearnVideo(false))
 }

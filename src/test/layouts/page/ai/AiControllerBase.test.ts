@@ -12,8 +12,8 @@ import { MobileAiController } from '../../../../mobile/page/ai/controller/Mobile
 import { AiController } from '../../../../pad/page/ai/controller/AiController'
 import { registry } from '../../../../platform/registry'
 import { resetSignedIn } from '../../../signedIn'
+import type { Layout } from '../../../../platform/screen/layout'
 
-type Layout = 'tablet' | 'phone'
 const layouts: [Layout, () => AiControllerBase][] = [
   ['tablet', () => registry.put(new AiController())],
   ['phone', () => registry.put(new MobileAiController())],

@@ -16,8 +16,8 @@ import { registry } from '../../../../platform/registry'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
+import type { Layout } from '../../../../platform/screen/layout'
 
-type Layout = 'tablet' | 'phone'
 const layouts: [Layout, () => AiTemplateController, string][] = [
   ['tablet', () => registry.put(new AiController()), 'ai_active_template_pack'],
   ['phone', () => registry.put(new MobileAiController()), 'ai_active_template_pack_mobile'],

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { accounts, standinTokens } from '../../../../../standin/accounts'
 import { ok } from '../../../../../standin/envelope'
 import { server } from '../../../../../standin/node'
-import { formChildBody } from '../../../../common/page/course/CourseFormControllerBase'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { UserSchoolListEntity } from '../../../../model/group/ShopModel'
 import { MobileCourseController } from '../../../../mobile/page/course/controller/MobileCourseController'
@@ -43,35 +42,6 @@ beforeEach(async () => {
 })
 
 afterEach(() => void server.events.removeListener('request:start', record))
-
-describe('the student options body', () => {
-  const sort = [{ desc: 'status' }, { desc: 'createdAt' }]
-  it.each([
-    [
-      "one teacher's, a branch applied",
-      ['60002'],
-      { personal: false, teacherId: '30003' },
-      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'], shopIdList: ['60002'] },
-    ],
-    [
-      "one teacher's, no branch",
-      [],
-      { personal: false, teacherId: '30003' },
-      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: ['30003'] },
-    ],
-    [
-      'the personal space, whatever the teacher',
-      [],
-      { personal: true, teacherId: '20001' },
-      { page: 1, size: 500, status: 1, schoolStatus: 1, name: '', sort, teacherIdList: [] },
-    ],
-    ['all, no branch', [], null, { page: 1, size: 500, status: 1, name: '', sort, shopIdList: [] }],
-  ] as const)('for %s', (_, shops, teacher, body) => {
-    const sent = formChildBody(shops, teacher)
-    expect(sent).toEqual(body)
-    expect(Object.keys(sent)).toEqual(Object.keys(body))
-  })
-})
 
 describe.each([
   ['tablet', () => new CourseController(), null],

@@ -22,6 +22,7 @@ import { ClickUtil } from '../../../../utils/ClickUtil'
 import { toastState } from '../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import type { EvaluateControllerBase } from '../../../../common/page/evaluate/EvaluateControllerBase'
+import type { Layout } from '../../../../platform/screen/layout'
 
 type Body = Record<string, unknown>
 const sent: { path: string; query: URLSearchParams; body: Body | null }[] = []
@@ -61,7 +62,6 @@ function packet(): ClassPacketEntity {
   return ClassPacketEntity.fromJson(parseJsonText(JSON.stringify({ id: 'cp1', evalRecordType: 1, check: true })))
 }
 
-type Layout = 'tablet' | 'phone'
 /** A registered session controller of the layout over a fresh copy of the seeded assessment. */
 function open(id: string, layout: Layout = 'tablet', patch: (e: EvaluateMode) => void = () => {}): EvaluateControllerBase {
   const evaluate = recordOf(id)

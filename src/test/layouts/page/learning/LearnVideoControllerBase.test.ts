@@ -11,6 +11,7 @@ import { LearnVideoController } from '../../../../pad/page/learning/controller/L
 import { resetSignedIn } from '../../../signedIn'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { FakeVideoPlayer } from './fakeVideoPlayer'
+import type { Layout } from '../../../../platform/screen/layout'
 
 type Report = { videoId: string; progressSeconds: number; totalSeconds: number }
 const sent: Report[] = []
@@ -23,7 +24,7 @@ let pages: { url: string; title: string }[]
 let pageResult: unknown
 const noLock = { lock: () => Promise.resolve(false) }
 
-function make(layout: 'tablet' | 'phone', courseId: string, videoId: string | null = null): LearnVideoControllerBase {
+function make(layout: Layout, courseId: string, videoId: string | null = null): LearnVideoControllerBase {
   const ports = {
     createPlayer: (url: string) => {
       const p = new FakeVideoPlayer(url)
@@ -72,7 +73,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function started(layout: 'tablet' | 'phone', courseId: string, videoId: string | null = null) {
+async function started(layout: Layout, courseId: string, videoId: string | null = null) {
   c = make(layout, courseId, videoId)
   c.onInit()
   await until(() => players.length === 1)

@@ -7,6 +7,7 @@ import type { LearningControllerBase } from '../../../../common/page/learning/ho
 import { MobileLearningController } from '../../../../mobile/page/learning/controller/MobileLearningController'
 import { LearningController } from '../../../../pad/page/learning/controller/LearningController'
 import { resetSignedIn } from '../../../signedIn'
+import type { Layout } from '../../../../platform/screen/layout'
 
 type Body = { page: number; size: number; title: string; categoryId: string | null; status: number }
 const bodies: Body[] = []
@@ -15,7 +16,7 @@ const onRequest = async ({ request }: { request: Request }) => {
 }
 
 let c: LearningControllerBase | null = null
-const make = (layout: 'tablet' | 'phone') => (c = layout === 'tablet' ? new LearningController() : new MobileLearningController())
+const make = (layout: Layout) => (c = layout === 'tablet' ? new LearningController() : new MobileLearningController())
 const titles = (ctl: LearningControllerBase) => ctl.classList.map((x) => x.title)
 
 beforeEach(async () => {

@@ -11,6 +11,7 @@ import { LearnVideoController } from '../../../../pad/page/learning/controller/L
 import { navigator, Route } from '../../../../platform/navigator'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { resetSignedIn } from '../../../signedIn'
+import type { Layout } from '../../../../platform/screen/layout'
 
 let orders = 0
 let pays: [string, number][]
@@ -40,7 +41,7 @@ beforeEach(async () => {
 afterEach(() => setPayRunner(null))
 
 const ports = { createPlayer: () => null as never, openWebPage: async () => undefined }
-const make = (layout: 'tablet' | 'phone'): LearnVideoControllerBase =>
+const make = (layout: Layout): LearnVideoControllerBase =>
   layout === 'tablet' ? new LearnVideoController('8002', null, 0, ports) : new MobileLearnVideoController('8002', null, 0, ports, { lock: async () => false })
 
 describe.each(['tablet', 'phone'] as const)('buying a course on the %s', (layout) => {

@@ -15,6 +15,7 @@ import { NavigatorView } from '../../../../platform/NavigatorView'
 import { StorageUtil } from '../../../../utils/StorageUtil'
 import { resetSignedIn } from '../../../signedIn'
 import { answer, asked, BELOW, leave, recordPosts, settle, WAYS, type LeaveScreen, type Way } from './leaveTable'
+import type { Layout } from '../../../../platform/screen/layout'
 
 beforeEach(async () => {
   await resetSignedIn()
@@ -35,7 +36,7 @@ const SAVE_REFUSED = '保存失败' // the stand-in refuses a child of this name
 const SAVE_PATH = /\/student\/(save|update)$/
 
 /** A child form that is a page of its own: added (mode 1) or edited (mode 2) on a layout. */
-function formPage(layout: 'tablet' | 'phone', mode: 1 | 2): LeaveScreen {
+function formPage(layout: Layout, mode: 1 | 2): LeaveScreen {
   let route: Route
   let typed = '改过的名字'
   return {

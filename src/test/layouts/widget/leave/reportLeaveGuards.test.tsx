@@ -11,8 +11,8 @@ import { navigator, type Route } from '../../../../platform/navigator'
 import { NavigatorView } from '../../../../platform/NavigatorView'
 import { resetSignedIn } from '../../../signedIn'
 import { answer, asked, BELOW, leave, recordPosts, settle, WAYS, type LeaveScreen, type Way } from './leaveTable'
+import type { Layout } from '../../../../platform/screen/layout'
 
-type Layout = 'tablet' | 'phone'
 type Kits = { standinReport1Kit: { open(id: string): Promise<unknown> }; standinReportKit: { open(id: string): Promise<unknown> } }
 const kits = () => window as unknown as Kits
 
