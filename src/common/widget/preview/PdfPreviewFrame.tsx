@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
+import type { Layout } from '../../../platform/screen/layout'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { PdfView } from './PdfView'
 import '../web/webPage.css'
@@ -12,10 +13,10 @@ export interface PdfPreviewProps {
 }
 
 /** The download action's measures on each layout, in its design units: icon width, gap before the text, text size. */
-const DOWNLOAD_LOOK = {
+const DOWNLOAD_LOOK: Record<Layout, { icon: number; gap: number; text: number }> = {
   tablet: { icon: 32, gap: 6, text: 24 },
   phone: { icon: 20, gap: 0, text: 14 },
-} as const
+}
 
 /**
  * The in-app PDF page: the layout's bar (`bar`, handed the download action
