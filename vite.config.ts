@@ -61,11 +61,11 @@ const EXCHANGE = 'src/common/network/lazyExchange.ts'
 // layout's start, with the core; the home shell and the workbench's page once the core has arrived
 const SIGNED_IN_START = {
   tablet: {
-    work: ['src/pad/page/home/workbench/controller/PadWorkbenchController.ts', 'src/pad/padStart.ts'],
+    work: ['src/common/page/home/workbench/WorkbenchControllerBase.ts', 'src/pad/padStart.ts'],
     home: ['src/pad/page/home/page/Home.tsx', 'src/pad/page/home/workbench/page/PadWorkbenchPage.tsx'],
   },
   phone: {
-    work: ['src/mobile/page/home/workbench/controller/MobileWorkbenchController.ts', 'src/mobile/mobileStart.ts'],
+    work: ['src/common/page/home/workbench/WorkbenchControllerBase.ts', 'src/mobile/mobileStart.ts'],
     home: ['src/mobile/page/home/page/MobileHome.tsx', 'src/mobile/page/home/workbench/page/MobileWorkbenchPage.tsx'],
   },
 }
@@ -497,7 +497,7 @@ export default defineConfig(({ mode }) => ({
       onwarn(warning, warn) {
         // the start asks for the workbench's controller early, and it comes in the file of the home shell that also
         // imports it: that the early import makes no file of its own is meant
-        if (/WorkbenchController\.ts is dynamically imported/.test(warning.message)) return
+        if (/WorkbenchControllerBase\.ts is dynamically imported/.test(warning.message)) return
         warn(warning)
       },
     },

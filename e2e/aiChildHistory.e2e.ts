@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { checkScreen } from './axe'
-import { closeBrowser, openApp, screenshot, TABLET, tap } from './harness'
+import { closeBrowser, openApp, PHONE, screenshot, TABLET, tap } from './harness'
 import { openFirstChildPage } from './kit/childPageRoad'
 import { settle } from './kit/settle'
 import { signInWithPassword } from './kit/passwordSignIn'
@@ -79,4 +79,44 @@ describe('a child’s conversation reopened on the tablet child page', () => {
       await context.close()
     },
   )
+})
+
+describe('a child’s conversation reopened from the phone child page', () => {
+  it('opens an older conversation from "AI历史对话" on the assistant page, and back at the list', { timeout: 120_000 }, async () => {
+    const layout = PHONE
+    const { context, page, errors } = await openApp(layout)
+    await signInWithPassword(layout, page)
+    await openFirstChildPage(layout, page)
+
+    const child = page.locator('[data-page="mobile-child-index"]')
+    const open = child.getByRole('region', { name: '工作台' }).getByRole('button', { name: /AI历史对话/ })
+    await open.scrollIntoViewIfNeeded()
+    await tap(layout, open)
+    const history = page.locator('[data-page="mobile-ai-history"]')
+    const conversation = history.getByRole('button', { name: '二月的干预建议' })
+    await conversation.waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-child-history-phone-1-list')
+    await checkScreen(page, layout, 'phone child AI history')
+
+    await tap(layout, conversation)
+    const ai = page.locator('[data-page="ai"]')
+    const chat = ai.locator('[data-part="ai-chat"][data-entry="1"]')
+    await chat.waitFor()
+    await expect.poll(() => chat.locator('[data-card="user"]').first().textContent()).toContain('下个月的干预目标怎么定')
+    await expect.poll(() => chat.locator('[data-card="assistant"]').count()).toBe(1)
+    expect(await page.getByText('会话丢失').count()).toBe(0)
+    await settle(page)
+    await screenshot(page, 'ai-child-history-phone-2-chat')
+    await checkScreen(page, layout, 'phone reopened conversation')
+
+    // its back arrow leaves the conversation for the list it came from
+    await tap(layout, chat.getByRole('button', { name: '返回' }))
+    await ai.waitFor({ state: 'detached' })
+    await conversation.waitFor()
+    await settle(page)
+    await screenshot(page, 'ai-child-history-phone-3-back')
+    expect(errors).toEqual([])
+    await context.close()
+  })
 })

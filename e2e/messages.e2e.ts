@@ -1,20 +1,16 @@
-import type { Page } from 'playwright-core'
+import type { Page, Response } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, PHONE, pointer, screenshot, TABLET } from './harness'
-import { LAYOUTS, openWorkbench, tap } from './kit/workbenchRoad'
+import { LAYOUTS, openWorkbench, tap, type WorkbenchLayout } from './kit/workbenchRoad'
 import { settle } from './kit/settle'
 import { checkScreen } from './axe'
 
 afterAll(closeBrowser)
 
 describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
-  it('accepts and refuses invitations, follows a certification result and leads a notice to the timetable', async () => {
+  it('accepts and refuses invitations', async () => {
     const { context, page, errors } = await openWorkbench(layout)
-    await page.waitForSelector('text=启明')
-    await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
-    await tap(page, layout, 'button[aria-label^="消息通知"]')
-    const centre = page.locator('section.message-centre')
-    await centre.waitFor()
+    const centre = await openMessages(page, layout)
     await centre.getByRole('tab', { name: /系统消息/ }).waitFor()
     await expect.poll(() => centre.getByRole('tab', { name: /系统消息/ }).getAttribute('aria-selected')).toBe('true')
     const list = centre.getByRole('list', { name: '系统消息' })
@@ -35,6 +31,15 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
     await tap(page, layout, `${await cssOf(other)} >> role=button[name="拒绝"]`)
     await page.getByText('拒绝成功').waitFor()
     await expect.poll(() => other.getByText('已拒绝').count()).toBe(1)
+    expect(errors).toEqual([])
+    await context.close()
+  })
+
+  it("leads a course notice to the timetable at the notice's day, its course aglow", async () => {
+    const { context, page, errors } = await openWorkbench(layout)
+    const noticesReply = page.waitForResponse((r) => r.url().includes('/schedule/notification/page'))
+    const centre = await openMessages(page, layout)
+    const notified = ((await (await noticesReply).json()) as { data: { records: Notice[] } }).data.records[0]
 
     // the notices: a tap clears a dot, the link opens the timetable
     await tap(page, layout, 'section.message-centre >> role=tab[name=/排课通知/]')
@@ -47,16 +52,31 @@ describe.each(LAYOUTS)('the message centre at the $name viewport', (layout) => {
     await screenshot(page, `messages-notices-${layout.name}`)
     await tap(page, layout, 'section.message-centre ul[aria-label="排课通知"] li:first-child .message-card-body')
     await expect.poll(() => first.getByRole('img', { name: '未读' }).count()).toBe(0)
+    const listed = page.waitForResponse(async (r) => r.url().includes('/schedule/course/list') && (await listedCourse(r, notified.scheduleCourseId)) !== null)
     await tap(page, layout, `section.message-centre ul[aria-label="排课通知"] li:first-child >> role=button[name=/前往课表/]`)
+    const timetable = page.locator(layout.phone ? '[data-page="notice-course-table"]' : '[data-page="course-index"]')
+    await timetable.waitFor()
     if (layout.phone) {
-      await page.locator('[data-page="notice-course-table"]').waitFor()
-      await page.locator('[data-page="notice-course-table"]').getByText('课表管理').first().waitFor()
+      await timetable.getByText('课表管理').first().waitFor()
       await expect.poll(() => page.locator('[data-page="mobile-messages"]').count()).toBe(0)
-    } else {
-      await page.waitForSelector('[data-target="CourseIndex"], [data-page="course-index"]')
     }
+    // the jump reloads the courses of the notice's branch and day
+    const teacher = (await listedCourse(await listed, notified.scheduleCourseId))!.teacherName
+    if (layout.phone) {
+      // the phone's grid draws the chosen person's day, and the jump chooses nobody: the course's teacher is tapped
+      await tap(page, layout, `[data-page="notice-course-table"] .mc-person-tabs >> role=tab[name="${teacher}"]`)
+    }
+    // the notice's course, in its branch on its day, stands out for a few seconds and then goes back to normal
+    const course = timetable.locator(`[data-course="${notified.scheduleCourseId}"]`)
+    await timetable.locator(`[data-course="${notified.scheduleCourseId}"][data-highlighted]`).waitFor({ timeout: 10_000 })
+    const [, month, day] = notified.targetDate.split('-')
+    expect(await timetable.locator('[data-day][aria-pressed="true"]').getAttribute('aria-label')).toContain(`${month}/${day}`)
     await settle(page)
+    // scrolled into view
+    const box = (await course.boundingBox())!
+    expect(box.x >= 0 && box.x + box.width <= layout.width && box.y >= 0 && box.y + box.height <= layout.height).toBe(true)
     await screenshot(page, `messages-timetable-${layout.name}`)
+    await expect.poll(() => course.getAttribute('data-highlighted'), { timeout: 6_000 }).toBeNull()
     expect(errors).toEqual([])
     await context.close()
   })
@@ -131,6 +151,27 @@ describe.each(LAYOUTS)('the message centre at the $name viewport, pulled and tap
 })
 
 const STANDIN = 'https://api-test.velkai.test/standin/messages'
+
+interface Notice {
+  targetDate: string
+  scheduleCourseId: string
+}
+
+/** The course of that id in a course list reply, or null. */
+async function listedCourse(reply: Response, id: string): Promise<{ teacherName: string } | null> {
+  const body = (await reply.json()) as { data: { id: string; teacherName: string }[] | null }
+  return body.data?.find((c) => String(c.id) === id) ?? null
+}
+
+/** The workbench's "消息通知" opens the message centre. */
+async function openMessages(page: Page, layout: WorkbenchLayout) {
+  await page.waitForSelector('text=启明')
+  await page.locator('[data-page="workbench"]').evaluate((el) => el.querySelector('[aria-label^="消息通知"]')?.scrollIntoView())
+  await tap(page, layout, 'button[aria-label^="消息通知"]')
+  const centre = page.locator('section.message-centre')
+  await centre.waitFor()
+  return centre
+}
 
 async function standin(page: Page, path: string, body: Record<string, unknown>): Promise<void> {
   await page.evaluate(([url, json]) => fetch(url, { method: 'POST', body: json }), [`${STANDIN}/${path}`, JSON.stringify(body)] as const)

@@ -38,6 +38,31 @@ describe('the seeded world', () => {
     expect(orders).toBeGreaterThan(0)
   })
 
+  it("names in the watch history each course and lesson under the catalogue's titles, with its number of lessons and place", async () => {
+    type CatalogueNode = { title: string; videoId: string | null; children?: CatalogueNode[] }
+    const lessonsOf = (nodes: CatalogueNode[]): CatalogueNode[] => nodes.flatMap((n) => (n.videoId === null ? lessonsOf(n.children ?? []) : [n]))
+    let entries = 0
+    for (const user of accounts.users) {
+      const history = await ask<
+        { courseId: string; courseTitle: string; courseCount: number | null; videoId: string; videoTitle: string; videoSequence: number | null }[]
+      >(user, '/learning/userVideoProgress/listByUser')
+      for (const e of history.data) {
+        entries++
+        const course = await ask<{ title: string; videoCount: number } | null>(user, `/learning/course/app/${e.courseId}`)
+        const lessons = lessonsOf((await ask<CatalogueNode[]>(user, `/learning/course/catalog/${e.courseId}`)).data)
+        const place = lessons.findIndex((l) => l.videoId === e.videoId)
+        expect({
+          course: e.courseId,
+          title: e.courseTitle,
+          count: e.courseCount ?? course.data?.videoCount,
+          lesson: e.videoTitle,
+          sequence: e.videoSequence ?? place + 1,
+        }).toEqual({ course: e.courseId, title: course.data?.title, count: course.data?.videoCount, lesson: lessons[place]?.title, sequence: place + 1 })
+      }
+    }
+    expect(entries).toBeGreaterThan(0)
+  })
+
   // every child of every space: a request each
   it("lists under a child's AI conversations only conversations the assistant holds", { timeout: 30_000 }, async () => {
     let listed = 0

@@ -2,16 +2,14 @@ import { createElement } from 'react'
 import { navigator } from '../platform/navigator'
 import type { StartPages } from '../common/layout/LayoutTable'
 import { HOME_ROUTE } from '../common/page/login/page/homeShell'
-import { openBesideWorkbench, startWorkbenchEarly } from '../common/page/home/workbench/workbenchStart'
-
-const workbenchController = () => import('./page/home/workbench/controller/PadWorkbenchController').then((m) => m.PadWorkbenchController)
+import { loadWorkbenchController, openBesideWorkbench, startWorkbenchEarly } from '../common/page/home/workbench/workbenchStart'
 
 /** The tablet's start: the splash, the workbench started early and the home shell; apart from the layout's table, which a start does not wait for. */
 export const padStart: StartPages = {
   signInPage: () => import('./page/login/page/SplashPage').then(({ SplashPage }) => createElement(SplashPage)),
-  startWorkbench: () => startWorkbenchEarly(workbenchController),
+  startWorkbench: () => startWorkbenchEarly(loadWorkbenchController),
   openHome: async (code) => {
-    const { Home, prepareHome } = await openBesideWorkbench(import('./page/home/page/Home'), workbenchController)
+    const { Home, prepareHome } = await openBesideWorkbench(import('./page/home/page/Home'), loadWorkbenchController)
     await prepareHome()
     void navigator.offAll(createElement(Home, { code }), { name: HOME_ROUTE })
   },

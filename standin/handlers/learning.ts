@@ -330,6 +330,16 @@ function lessonsOf(c: Course): Lesson[] {
   return out
 }
 
+/** A lesson of the catalogue by its video, as other families name it: its course's id, title and number of lessons, its own title and place. */
+export function standinLesson(videoId: string): { courseId: string; courseTitle: string; courseCount: number; title: string; sequence: number } | null {
+  for (const c of COURSES) {
+    const lessons = lessonsOf(c)
+    const i = lessons.findIndex((l) => l.videoId === videoId)
+    if (i >= 0) return { courseId: c.id, courseTitle: c.title, courseCount: lessons.length, title: lessons[i].title, sequence: i + 1 }
+  }
+  return null
+}
+
 function courseJson(c: Course): Record<string, unknown> {
   const last = learningState.lastWatched.get(c.id) ?? null
   return {

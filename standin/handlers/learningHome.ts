@@ -1,7 +1,7 @@
 import { delay, http, type HttpResponseResolver } from 'msw'
 import { fail, ok } from '../envelope'
 import { registerStore } from '../seed'
-import { TEACHERS } from './learning'
+import { standinLesson, TEACHERS } from './learning'
 import { formatDate } from '../../src/model/dateFormat'
 
 /**
@@ -13,7 +13,8 @@ import { formatDate } from '../../src/model/dateFormat'
  * "家长课堂" (2) with an empty children list, "专家讲座" (3) without children.
  * Category 1 itself lists its chips' courses; some are paid, one has no
  * `videoCount`. History: entries 1 hour, 7 days 23 hours, 8 days and 30 days
- * ago, one in the future and one with an unreadable time.
+ * ago, one in the future and one with an unreadable time, each a lesson of
+ * the course family's catalogue under its titles.
  * Search: a title search of no category looks through every course, among
  * them 101 "康复案例" and 9 "绘本阅读" ones, so "康复" finds more than 100.
  * The teacher search also knows nine "康复讲师" (some without picture or
@@ -197,98 +198,74 @@ function localText(d: Date): string {
 
 const HOUR = 3_600_000
 
+// an entry names a lesson of the course family under the catalogue's titles, number of lessons and place
+function watched(videoId: string) {
+  const lesson = standinLesson(videoId)
+  if (!lesson) throw new Error(`no lesson plays ${videoId}`)
+  return {
+    courseId: lesson.courseId,
+    courseTitle: lesson.courseTitle,
+    courseCoverImage: `${IMG}/course-${lesson.courseId}.png`,
+    videoId,
+    videoTitle: lesson.title,
+    videoSequence: lesson.sequence as number | null,
+    courseCount: lesson.courseCount as number | null,
+  }
+}
+
 export function historyEntries(now: Date) {
   const at = (ms: number) => localText(new Date(now.getTime() - ms))
   return [
-    {
-      id: 'h1',
-      courseId: '8001',
-      courseTitle: '语言训练入门',
-      courseCoverImage: `${IMG}/course-8001.png`,
-      videoId: 'v101',
-      progressSeconds: 4,
-      totalSeconds: 10,
-      progressPercent: 42.5,
-      isCompleted: 0,
-      videoTitle: '第二课',
-      videoSequence: 2,
-      lastWatchTime: at(HOUR),
-      courseCount: 4,
-    },
+    { id: 'h1', ...watched('v101'), progressSeconds: 4, totalSeconds: 10, progressPercent: 42.5, isCompleted: 0, lastWatchTime: at(HOUR) },
     {
       id: 'h2',
-      courseId: '8003',
-      courseTitle: '家庭康复指导',
-      courseCoverImage: `${IMG}/course-8003.png`,
-      videoId: 'v301',
+      ...watched('v301'),
       progressSeconds: 0,
       totalSeconds: 10,
       progressPercent: 100,
       isCompleted: 1,
-      videoTitle: '第一课',
-      videoSequence: 1,
       lastWatchTime: at(7 * 24 * HOUR + 23 * HOUR),
-      courseCount: 3,
     },
     {
       id: 'h3',
-      courseId: '8002',
-      courseTitle: '感统训练',
-      courseCoverImage: `${IMG}/course-8002.png`,
-      videoId: 'v201',
+      ...watched('v201'),
+      courseCount: null,
       progressSeconds: 3,
       totalSeconds: 10,
       progressPercent: 30,
       isCompleted: 0,
-      videoTitle: '试看课',
-      videoSequence: 1,
       lastWatchTime: at(8 * 24 * HOUR),
-      courseCount: null,
     },
     {
       id: 'h4',
-      courseId: '8006',
-      courseTitle: '单节课程',
-      courseCoverImage: `${IMG}/course-8006.png`,
-      videoId: 'v601',
+      ...watched('v601'),
+      videoSequence: null,
       progressSeconds: 2,
       totalSeconds: 10,
       progressPercent: null,
       isCompleted: 0,
-      videoTitle: '唯一一课',
-      videoSequence: null,
       lastWatchTime: at(30 * 24 * HOUR),
-      courseCount: 1,
     },
+    // a time in the future, and one that is no time
     {
       id: 'h5',
-      courseId: '8001',
-      courseTitle: '时间在未来的记录',
+      ...watched('v101'),
       courseCoverImage: null,
-      videoId: 'v101',
       progressSeconds: 1,
       totalSeconds: 10,
       progressPercent: 10,
       isCompleted: 0,
-      videoTitle: '第一课',
-      videoSequence: 1,
       lastWatchTime: at(-2 * HOUR),
-      courseCount: 4,
     },
     {
       id: 'h6',
-      courseId: '8001',
-      courseTitle: '时间无法识别的记录',
+      ...watched('v101'),
       courseCoverImage: null,
-      videoId: 'v101',
       progressSeconds: 1,
       totalSeconds: 10,
       progressPercent: 10,
       isCompleted: null,
-      videoTitle: '第一课',
-      videoSequence: 1,
       lastWatchTime: '昨天',
-      courseCount: 4,
     },
   ]
 }

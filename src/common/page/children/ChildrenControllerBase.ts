@@ -1,10 +1,6 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { LearnApi } from '../../../api/LearnApi'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
 import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
-import { idAsNumber } from '../../../model/json'
 import { pageTotal, stageCounts, tabTotals } from '../../../model/children/childrenPage'
 import type { UserSchoolListEntity } from '../../../model/group/ShopModel'
 import { BannerEntity } from '../../../model/home/BannerEntity'
@@ -12,12 +8,14 @@ import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { byId, FilterDraft } from '../filter/FilterDraft'
 import { MyRefreshController } from '../../widget/MyRefreshController'
-import { HttpUtils } from '../../network/HttpUtils'
-import { ToastUtil } from '../../../utils/ToastUtil'
 import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
-import { buildListBody, wholeYears, type ListQuery } from './childrenListBody'
+import { requestBranchChoices, requestBranchTeachers } from './childFilterRequests'
+import { buildListBody, listQuery, type ListQuery } from './childrenListBody'
+import { requestChildrenBanner, requestChildrenPage, requestStatusNames, setChildPinned } from './childrenRequests'
+import { listAfterPage, stageCountMap, STAGES, statusTabs, tabIsLoaded } from './childrenTabRules'
 import { TextInputController } from './TextInputController'
 import { byPinThenNewest } from './childCardRules'
+import { meFirst, teachersByName } from './filterRules'
 
 export interface AgeRange {
   start: number
@@ -28,7 +26,6 @@ export const DIAGNOSIS_TYPES = ['孤独症', '发育迟缓', '注意缺陷多动
 export const SEARCH_DEBOUNCE_MS = 400
 const defaultDraftAges = (): AgeRange => ({ start: 3, end: 6 })
 const fullAges = (): AgeRange => ({ start: 0, end: 18 })
-const STAGES = [0, 10, 20] as const
 
 /**
  * The students tab of both layouts: status tabs with their own paged lists,
@@ -165,40 +162,20 @@ export abstract class ChildrenControllerBase {
   // ---- start-up
 
   getSchoolStatus(): Promise<void> {
-    return HttpUtils.instance.get<Record<string, unknown>>(TeachApi.getEnumByKey, {
-      type: 'Map',
-      queryParameters: { key: 'enum_student_status' },
-      onSuccess: (map) => {
-        if (map) this.applySchoolStatus(map)
-      },
-    })
+    return requestStatusNames((map) => this.applySchoolStatus(map))
   }
 
   applySchoolStatus(map: Record<string, unknown>): void {
-    for (const [key, label] of Object.entries(map)) {
-      const tab = Number.parseInt(key, 10)
-      if (Number.isNaN(tab)) continue
-      this.tabNames.set(tab, String(label))
+    for (const [tab, label] of statusTabs(map)) {
+      this.tabNames.set(tab, label)
       this.tabPages.set(tab, 1)
     }
-    this.tabNames.set(-1, '离校')
-    this.tabPages.set(-1, 1)
     this.currentTab = 1
     void this.getChildrenList()
   }
 
   getRecommendBanner(): Promise<void> {
-    return HttpUtils.instance.get<BannerEntity>(LearnApi.getBannerList, {
-      type: 'BannerEntity',
-      isList: true,
-      showLoading: false,
-      showErrorToast: false,
-      queryParameters: { position: 'child_dialog' },
-      onSuccessList: (list) => {
-        const first = list?.[0]
-        if (first) this.setBanner(first)
-      },
-    })
+    return requestChildrenBanner(this.setBanner)
   }
 
   private setBanner = action((banner: BannerEntity) => {
@@ -247,24 +224,18 @@ export abstract class ChildrenControllerBase {
 
   // ---- list loading
 
-  /**
-   * The filter in force. A tab's own load always names the teachers and
-   * branches, an empty list for none; a reload of every tab names them only
-   * when some are chosen, so after "重置" neither key goes.
-   */
+  /** The filter in force; `everyTab` for the reload of every tab. */
   private query(everyTab = false): ListQuery {
-    const ages = this.filterApplied ? this.appliedAgeRange : null
-    const ids = (list: readonly { id: string | null }[]) => (everyTab && list.length === 0 ? null : list.map((m) => m.id))
-    return {
-      name: this.searchText,
+    const filter = {
+      search: this.searchText,
       sex: this.appliedSex,
-      lowAge: ages ? wholeYears(ages.start) : null,
-      heightAge: ages ? wholeYears(ages.end) : null,
+      ages: this.filterApplied ? this.appliedAgeRange : null,
       diagnoses: this.appliedDiagnoses,
-      teacherIds: ids(this.appliedTeachers),
-      branchIds: ids(this.appliedBranches),
+      teachers: this.appliedTeachers,
+      branches: this.appliedBranches,
       stage: this.currentStage,
     }
+    return listQuery(filter, everyTab)
   }
 
   private latestOf(tab: number): LatestRequest {
@@ -299,17 +270,16 @@ export abstract class ChildrenControllerBase {
     const isNewest = this.latestOf(tab).next()
     const isSameQuery = this.isCurrentQuery
     const isCurrent = () => isNewest() && isSameQuery()
-    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
-      type: 'ChildInfoEntity',
-      body: buildListBody(tab, page, this.query(everyTab)),
-      showErrorToast: !quiet,
-      onSuccess: (reply) => {
+    return requestChildrenPage(
+      buildListBody(tab, page, this.query(everyTab)),
+      quiet,
+      (reply) => {
         if (isCurrent()) this.receivePage(tab, page, reply)
       },
-      onError: () => {
+      () => {
         if (isCurrent()) this.settlePage(tab, quiet ? pageBefore : undefined)
       },
-    })
+    )
   }
 
   private receivePage(tab: number, page: number, reply: ChildInfoEntity | null): void {
@@ -317,10 +287,7 @@ export abstract class ChildrenControllerBase {
       const totals = tabTotals(reply)
       if (totals) for (const [key, total] of totals) this.tabTotals.set(key, total)
       this.updateStageCounts(reply, tab)
-      if (reply.list) {
-        const before = page === 1 ? [] : (this.tabChildren.get(tab) ?? [])
-        this.tabChildren.set(tab, [...before, ...reply.list])
-      }
+      if (reply.list) this.tabChildren.set(tab, listAfterPage(this.tabChildren.get(tab), page, reply.list))
       this.tabListTotals.set(tab, pageTotal(reply))
     } else {
       this.tabListTotals.set(tab, 0)
@@ -337,14 +304,7 @@ export abstract class ChildrenControllerBase {
   private updateStageCounts(reply: ChildInfoEntity, tab: number): void {
     const counts = stageCounts(reply)
     if (!counts) return
-    this.tabStageCounts.set(
-      tab,
-      new Map([
-        [0, counts.awaitingAssessment],
-        [10, counts.beingAssessed],
-        [20, counts.inIntervention],
-      ]),
-    )
+    this.tabStageCounts.set(tab, stageCountMap(counts))
     this.tabStageTotals.set(tab, counts.sum)
     if (tab === this.currentTab) this.applyStageCounts(tab)
   }
@@ -368,13 +328,8 @@ export abstract class ChildrenControllerBase {
 
   changeTab(key: number): void {
     this.currentTab = key
-    const page = this.tabPages.get(key)
-    if (this.tabChildren.has(key) && page !== undefined && page !== 1) {
-      this.applyStageCounts(key)
-      return
-    }
     this.applyStageCounts(key)
-    void this.getChildrenList({ refresh: true })
+    if (!tabIsLoaded(this.tabChildren.has(key), this.tabPages.get(key))) void this.getChildrenList({ refresh: true })
   }
 
   changeStatusChip(stage: number): void {
@@ -443,14 +398,7 @@ export abstract class ChildrenControllerBase {
   }
 
   getFilterSchoolList(): Promise<void> {
-    return HttpUtils.instance.get<UserSchoolListEntity>(UserApi.getShopList, {
-      type: 'UserSchoolListEntity',
-      isList: true,
-      queryParameters: { status: 1 },
-      onSuccessList: (list) => {
-        if (list) this.setBranchChoices(list)
-      },
-    })
+    return requestBranchChoices(this.setBranchChoices)
   }
 
   private setBranchChoices = action((list: UserSchoolListEntity[]) => {
@@ -462,26 +410,20 @@ export abstract class ChildrenControllerBase {
     this.teacherChoices = []
     if (refresh) this.teacherFilter.setDraft([])
     const isCurrent = this.teacherLatest.next()
-    return HttpUtils.instance.post<MemberInfo>(UserApi.queryTeacherShop, {
-      type: 'MemberInfo',
-      isList: true,
-      body: { shopIdList: this.draftBranches.map((b) => b.id ?? '') },
-      onSuccessList: (list) => {
-        if (list && isCurrent()) this.setTeacherChoices(list)
+    return requestBranchTeachers(
+      this.draftBranches.map((b) => b.id ?? ''),
+      (list) => {
+        if (isCurrent()) this.setTeacherChoices(list)
       },
-    })
+    )
   }
 
   private setTeacherChoices = action((list: MemberInfo[]) => {
-    const me = UserStateManager.instance.userInfo?.id ?? null
-    const mine = list.filter((m) => me !== null && m.id === me)
-    this.teacherChoices = [...mine, ...list.filter((m) => !(me !== null && m.id === me))]
+    this.teacherChoices = meFirst(list, UserStateManager.instance.userInfo?.id ?? null)
   })
 
   getFilterSchoolUserListByName(): MemberInfo[] {
-    const text = this.teacherSearchController.text.toLowerCase()
-    if (text === '') return this.teacherChoices
-    return this.teacherChoices.filter((m) => m.username !== null && m.username.toLowerCase().includes(text))
+    return teachersByName(this.teacherChoices, this.teacherSearchController.text)
   }
 
   isSelectedTeacher(member: MemberInfo): boolean {
@@ -596,18 +538,14 @@ export abstract class ChildrenControllerBase {
     const id = child.id
     if (id === null) return Promise.resolve()
     const focused = !child.focused
-    return HttpUtils.instance.post<unknown>(TeachApi.studentFocusToggle, {
-      // the id goes as a JSON integer with every digit
-      body: { studentId: idAsNumber(id), focused },
-      // one toast, ours, so an empty message still says what failed
-      showErrorToast: false,
-      onSuccess: action(() => {
+    return setChildPinned(
+      id,
+      focused,
+      action(() => {
         child.focused = focused
         this._resortCurrentTab()
-        ToastUtil.show(focused ? '已置顶' : '已取消置顶')
       }),
-      onError: (_code, message) => ToastUtil.show(message !== '' ? message : '操作失败，请重试'),
-    })
+    )
   }
 
   /** Pinned children first, then the newest records; other tabs keep their order until reloaded. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { buildListBody, wholeYears, type ListQuery } from './childrenListBody'
+import { buildListBody, listQuery, wholeYears, type ListFilter, type ListQuery } from './childrenListBody'
 
 const none: ListQuery = { name: '', sex: -1, lowAge: null, heightAge: null, diagnoses: [], teacherIds: [], branchIds: [], stage: -1 }
 
@@ -35,5 +35,21 @@ describe('the list body', () => {
     [0, 0],
   ])('sends the age %f as %i', (age, years) => {
     expect(wholeYears(age)).toBe(years)
+  })
+
+  describe('the query', () => {
+    const filter: ListFilter = { search: '小', sex: 1, ages: null, diagnoses: ['其他'], teachers: [], branches: [], stage: 10 }
+    const chosen = { teachers: [{ id: '7' }, { id: null }], branches: [{ id: '60001' }] }
+
+    it.each([
+      ["a tab's own load names none as empty lists", {}, false, { teacherIds: [], branchIds: [] }],
+      ['a load of every tab leaves none out', {}, true, { teacherIds: null, branchIds: null }],
+      ["a tab's own load names the chosen", chosen, false, { teacherIds: ['7', null], branchIds: ['60001'] }],
+      ['a load of every tab names the chosen', chosen, true, { teacherIds: ['7', null], branchIds: ['60001'] }],
+      ['no ages while no filter is in force', {}, false, { lowAge: null, heightAge: null }],
+      ['ages in whole years', { ages: { start: 2.5, end: 6.4 } }, false, { lowAge: 3, heightAge: 6 }],
+    ])('%s', (_, change, everyTab, want) => {
+      expect(listQuery({ ...filter, ...change }, everyTab)).toMatchObject({ name: '小', sex: 1, diagnoses: ['其他'], stage: 10, ...want })
+    })
   })
 })

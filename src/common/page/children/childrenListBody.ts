@@ -17,6 +17,37 @@ export interface ListQuery {
   stage: number
 }
 
+/** What the list is filtered by, as the controller holds it. */
+export interface ListFilter {
+  search: string
+  sex: number
+  /** null while no filter is in force. */
+  ages: { start: number; end: number } | null
+  diagnoses: readonly string[]
+  teachers: readonly { id: string | null }[]
+  branches: readonly { id: string | null }[]
+  stage: number
+}
+
+/**
+ * The query of a list request. A tab's own load always names the teachers
+ * and branches, an empty list for none; a load of every tab names them only
+ * when some are chosen, so after "重置" neither key goes.
+ */
+export function listQuery(f: ListFilter, everyTab: boolean): ListQuery {
+  const ids = (list: readonly { id: string | null }[]) => (everyTab && list.length === 0 ? null : list.map((m) => m.id))
+  return {
+    name: f.search,
+    sex: f.sex,
+    lowAge: f.ages ? wholeYears(f.ages.start) : null,
+    heightAge: f.ages ? wholeYears(f.ages.end) : null,
+    diagnoses: f.diagnoses,
+    teacherIds: ids(f.teachers),
+    branchIds: ids(f.branches),
+    stage: f.stage,
+  }
+}
+
 /**
  * The body of one list request, keys in the service's order. The tab key is
  * not sent as such: 1 is in school, -1 left school, any other key a status.

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { ageLabel, showsTeacherSection } from './filterRules'
+import { ageLabel, meFirst, showsTeacherSection, teachersByName } from './filterRules'
+
+const member = (id: string | null, username: string | null = `老师${id}`) => ({ id, username })
 
 describe('filter rules', () => {
   it.each([
@@ -15,4 +17,27 @@ describe('filter rules', () => {
     [17.49, '17岁'],
     [0, '0岁'],
   ])('age %s reads %s', (age, want) => expect(ageLabel(age)).toBe(want))
+
+  it.each([
+    ['the user moves to the front', '7', ['1', '7', '3'], ['7', '1', '3']],
+    ['no user signed in keeps the order', null, ['1', null, '3'], ['1', null, '3']],
+    ['a user not among them keeps the order', '9', ['1', '3'], ['1', '3']],
+  ])('teachers in order: %s', (_, me, ids, want) => {
+    expect(
+      meFirst(
+        ids.map((id) => member(id)),
+        me,
+      ).map((m) => m.id),
+    ).toEqual(want)
+  })
+
+  it.each([
+    ['', ['Wang 老师', 'li', null]],
+    ['WANG', ['Wang 老师']],
+    ['老师', ['Wang 老师']],
+    ['zhao', []],
+  ])('the teacher search %j keeps %j', (search, want) => {
+    const teachers = [member('1', 'Wang 老师'), member('2', 'li'), member('3', null)]
+    expect(teachersByName(teachers, search).map((m) => m.username)).toEqual(want)
+  })
 })

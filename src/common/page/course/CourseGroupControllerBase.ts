@@ -57,7 +57,8 @@ export function recordedMembers(group: GroupInfoEntity, open: Pick<GroupRecordOp
  * memos go through one record keeper per member, so they are kept until the
  * service confirms them, shown over a late reply and sent again after a
  * reload; a memo being typed is kept there too. Being absolute values, marks
- * and memos are safe to send again.
+ * and memos are safe to send again. It is the tablet's `CourseGroupController`
+ * and the phone's `MobileCourseGroupController` alike.
  */
 export class CourseGroupControllerBase {
   groupEntity = new GroupInfoEntity()

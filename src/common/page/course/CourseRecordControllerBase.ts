@@ -37,7 +37,9 @@ export type RecordRow = { type: 'title'; index: number } | { type: 'content'; in
  * The trial and count entry shared by the tablet and phone record pages: the
  * day is fixed when it loads (a page left open past midnight keeps recording
  * for the day it shows), every change goes through the record keeper (kept
- * before it is sent, sent once), and the newest load wins.
+ * before it is sent, sent once), and the newest load wins. The phone's page
+ * registers it as it is (its `MobileCourseRecordController`); the tablet's
+ * `CourseRecordController` adds the teaching plan.
  */
 export class CourseRecordControllerBase {
   recordDataList: RecordDataEntity[] = []

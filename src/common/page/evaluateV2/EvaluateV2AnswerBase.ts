@@ -1,16 +1,15 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
 import { NO_OPTION, type ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import type { ScaleSubdivideTerritory } from '../../../model/evaluate/scale/ScaleSubdivideTerritory'
 import { EvaluateAutoScoreUtil, type EvaluateAutoScoreResult } from '../../../utils/EvaluateAutoScoreUtil'
 import { LoadingUtil } from '../../../utils/LoadingUtil'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { EvaluateV2AutoSaveManager, type EvaluateV2SaveState } from './EvaluateV2AutoSaveManager'
 import { EvaluateV2ControllerBase } from './EvaluateV2ControllerBase'
 import { EvaluateV2DraftAnswer, type EvaluateV2DraftStore } from './EvaluateV2DraftStore'
 import { formatScoreDetail, parseScoreDetail, type RoundOutcome } from './scoreDetail'
+import { sendScaleAnswers } from './sessionRequests'
 import { showSubmitLoading } from './widget/submitLoading'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -272,13 +271,13 @@ export abstract class EvaluateV2AnswerBase<Hub extends ChildInfoControllerBase =
     answers: EvaluateV2DraftAnswer[],
     { showLoading = false, submit = false }: { showLoading?: boolean; submit?: boolean } = {},
   ): Promise<boolean> {
-    let ok = false
-    await HttpUtils.instance.post(this.isParentReport ? TeachApi.saveParentScaleAnswer : TeachApi.saveEvaluateScaleAnswer, {
-      body: { scaleId: this.scaleModel.id, answerList: answers.map((a) => a.toRequestJson()), submit },
+    return sendScaleAnswers(
+      this.isParentReport,
+      this.scaleModel.id,
+      answers.map((a) => a.toRequestJson()),
+      submit,
       showLoading,
-      onSuccess: () => (ok = true),
-    })
-    return ok
+    )
   }
 
   flushCurrentProject(): Promise<boolean> {

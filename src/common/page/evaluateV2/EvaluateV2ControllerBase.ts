@@ -1,6 +1,4 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { anyAsText } from '../../../model/json'
 import { EvalConfigModel } from '../../../model/evaluate/EvalConfigModel'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
 import { showCategoryNav } from '../../../model/evaluate/AnswerConfig'
@@ -10,7 +8,6 @@ import type { ScaleTerritory } from '../../../model/evaluate/scale/ScaleTerritor
 import type { ScaleProject } from '../../../model/evaluate/scale/ScaleProject'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import type { ChildInfoControllerBase } from '../childInfo/ChildInfoControllerBase'
 import { evalDateRefusal, formatDate, parseDateOnly, toCalendarDate, type CalendarDate } from './evaluateDates'
@@ -21,10 +18,15 @@ import {
   buildSubdivideGroups,
   buildTeachingAidGroups,
   isProjectAnswered,
+  scaleProjects,
   type FlatQuestionItem,
   type TerritoryQuestionGroup,
 } from './questionModel'
-import { startRefusal } from './startRules'
+import { firstLocatable, firstUnansweredQuestion, selectionAfterChange } from './selectionRules'
+import { requestEvalConfig, requestScale, requestToolDetail, requestToolTerritories } from './sessionRequests'
+import { toolTexts } from './sessionRules'
+import { saveFrontData } from './startRequests'
+import { birthdayForChecks, startDefaults, startRefusal } from './startRules'
 import { filterDialogItems, type FilterDialogItem } from './filterRules'
 import { isReplenishProject } from './relatedItemRules'
 import {
@@ -177,27 +179,17 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   /** A new assessment gets today as its date and the signed-in user as its assessor. */
   prefillDefaultsForNotStarted(): void {
     if (this.readOnly || this.isParentReport || this.evaluate.status !== 0) return
-    let changed = false
-    if ((this.evaluate.evalDate ?? '').trim() === '') {
-      this.evaluate.evalDate = formatDate(this.today())
-      changed = true
-    }
-    if ((this.evaluate.creatorName ?? '').trim() === '') {
-      this.evaluate.creatorName = UserStateManager.instance.userInfo?.username ?? ''
-      changed = true
-    }
-    if (changed) this.refreshEvaluate()
+    const defaults = startDefaults(this.evaluate, formatDate(this.today()), UserStateManager.instance.userInfo?.username ?? '')
+    if (defaults.evalDate !== undefined) this.evaluate.evalDate = defaults.evalDate
+    if (defaults.creatorName !== undefined) this.evaluate.creatorName = defaults.creatorName
+    if (Object.keys(defaults).length > 0) this.refreshEvaluate()
   }
 
   getEvalConfig(): Promise<void> {
-    return HttpUtils.instance.get<EvalConfigModel>(TeachApi.getEvalConfig, {
-      type: 'EvalConfigModel',
-      queryParameters: { evaluateId: this.evaluate.id },
-      onSuccess: (config) => {
-        if (this.closed || config === null) return
-        this.applyToolConfig(config)
-        void this.getToolDetail()
-      },
+    return requestEvalConfig(this.evaluate.id, (config) => {
+      if (this.closed) return
+      this.applyToolConfig(config)
+      void this.getToolDetail()
     })
   }
 
@@ -208,16 +200,13 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
 
   getToolDetail(): Promise<void> {
     if (this.evaluate.evalRecordType <= 2) return Promise.resolve()
-    return HttpUtils.instance.get<Record<string, unknown>>(TeachApi.getAssessmentToolShow, {
-      type: 'Map',
-      queryParameters: { id: this.evaluate.evalRecordType },
-      onSuccess: (tool) => {
-        if (this.closed || tool === null) return
-        runInAction(() => {
-          this.toolBrief = anyAsText(fieldOf(tool, 'brief')) ?? ''
-          this.toolStatement = anyAsText(fieldOf(tool, 'statement')) ?? ''
-        })
-      },
+    return requestToolDetail(this.evaluate.evalRecordType, (tool) => {
+      if (this.closed) return
+      const { brief, statement } = toolTexts(tool)
+      runInAction(() => {
+        this.toolBrief = brief
+        this.toolStatement = statement
+      })
     })
   }
 
@@ -229,19 +218,18 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     const isCurrent = this.scaleRequest.next()
     runInAction(() => (this.scaleLoadFailed = false))
     let received = null as EvaluateScaleModel | null
-    await HttpUtils.instance.get<EvaluateScaleModel>(TeachApi.getEvaluateScaleInfo, {
-      type: 'EvaluateScaleModel',
-      queryParameters: { evaluateId: this.evaluate.id, parentReport: this.isParentReport },
-      showLoading: true,
-      onSuccess: (scale) => {
+    await requestScale(
+      this.evaluate.id,
+      this.isParentReport,
+      (scale) => {
         if (!isCurrent() || this.closed) return
         if (scale === null) runInAction(() => (this.scaleLoadFailed = true))
         else received = scale
       },
-      onError: () => {
+      () => {
         if (isCurrent() && !this.closed) runInAction(() => (this.scaleLoadFailed = true))
       },
-    })
+    )
     if (received === null) return
     // the scale is shown with the tool's current introductions, never the served ones once they answered
     await this._loadAssessmentToolTerritoryBriefs(received)
@@ -253,15 +241,8 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     const toolId = this.evaluate.evalRecordType
     const data = scaleModel.scaleData
     if (toolId <= 2 || data === null) return
-    await HttpUtils.instance.get<unknown>(TeachApi.getAssessmentToolTerritoryList, {
-      type: 'Map',
-      queryParameters: { toolId },
-      isList: true,
-      showLoading: false,
-      showErrorToast: false,
-      onSuccessList: (list) => {
-        if (!this.closed) data.applyAssessmentToolTerritoryList(list)
-      },
+    await requestToolTerritories(toolId, (list) => {
+      if (!this.closed) data.applyAssessmentToolTerritoryList(list)
     })
   }
 
@@ -314,7 +295,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   }
 
   private applyFirstUnansweredDomain(): void {
-    const entry = this.flatQuestionItems.find((item) => item.type === FlatItemType.question && item.project !== null && !this.isProjectAnswered(item.project))
+    const entry = firstUnansweredQuestion(this.flatQuestionItems, this.isFlatQuestionAnswered)
     if (!entry) return
     this.setCurrentPosition(entry.territoryIndex, entry.subdivideIndex)
   }
@@ -339,7 +320,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   isFlatQuestionAnswered = (item: FlatQuestionItem): boolean => item.project !== null && this.isProjectAnswered(item.project)
 
   private allProjects(): ScaleProject[] {
-    return (this.scaleData?.territoryList ?? []).flatMap((t) => t.subdivideTerritoryList.flatMap((s) => s.projectList))
+    return scaleProjects(this.scaleData)
   }
 
   getAnsweredCount(): number {
@@ -516,18 +497,13 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
   // ---- selection
 
   selectFirstVisibleProject(): void {
-    const visible = this.getVisibleQuestionItems()
-    if (visible.length === 0) {
-      this.selectedProjectId = ''
-      return
-    }
-    if (this.selectedProjectId !== '' && visible.some((item) => item.project?.id === this.selectedProjectId)) return
-    this.selectItem(visible.find((item) => !this.isFlatQuestionAnswered(item)) ?? visible[0])
+    const next = selectionAfterChange(this.getVisibleQuestionItems(), this.selectedProjectId, this.isFlatQuestionAnswered)
+    if (next === 'none') this.selectedProjectId = ''
+    else if (next !== 'kept') this.selectItem(next)
   }
 
-  private locatable(item: FlatQuestionItem): boolean {
-    const p = item.project
-    return item.type === FlatItemType.question && p !== null && !this.isProjectAnswered(p) && p.allowAnswer !== false && !this.isProjectAutoScoreLocked(p)
+  private firstLocatable(items: readonly FlatQuestionItem[]): FlatQuestionItem | undefined {
+    return firstLocatable(items, this.isFlatQuestionAnswered, (item) => this.isProjectAutoScoreLocked(item.project!))
   }
 
   /**
@@ -537,12 +513,12 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
    * they hide it. Null when nothing is left to answer.
    */
   locateFirstUnanswered(): FlatQuestionItem | null {
-    const shown = this.getVisibleQuestionItems().find((item) => this.locatable(item))
+    const shown = this.firstLocatable(this.getVisibleQuestionItems())
     if (shown) {
       this.selectItem(shown)
       return shown
     }
-    const anywhere = this.flatQuestionItems.find((item) => this.locatable(item))
+    const anywhere = this.firstLocatable(this.flatQuestionItems)
     if (!anywhere) return null
     this.selectItem(anywhere)
     if (!this.projectVisibleInCurrentMode(anywhere.project!.id ?? '')) {
@@ -558,14 +534,9 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     return toCalendarDate(new Date())
   }
 
-  /** The child's birthday for the date checks: the hub's child, else the assessment's. */
-  private birthdayForChecks(): string | null {
-    const own = this.childInfoController.childInfo.birthday
-    return own !== null && own !== '' ? own : this.evaluate.studentBirthday
-  }
-
   validateEvalDate(date: CalendarDate | null): boolean {
-    const refusal = evalDateRefusal(date, this.birthdayForChecks(), this.today())
+    const birthday = birthdayForChecks(this.childInfoController.childInfo.birthday, this.evaluate.studentBirthday)
+    const refusal = evalDateRefusal(date, birthday, this.today())
     if (refusal !== null) ToastUtil.show(refusal)
     return refusal === null
   }
@@ -590,11 +561,7 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
     })
     let stored = false
     try {
-      await HttpUtils.instance.post(TeachApi.saveFrontData, {
-        body: { id: this.evaluate.id, evalDate: text },
-        showLoading: false,
-        onSuccess: () => (stored = true),
-      })
+      stored = await saveFrontData({ id: this.evaluate.id, evalDate: text })
     } finally {
       runInAction(() => (this.isSavingEvalDate = false))
     }
@@ -626,21 +593,10 @@ export abstract class EvaluateV2ControllerBase<Hub extends ChildInfoControllerBa
         ToastUtil.show(refusal)
         return
       }
-      let started = false
-      await HttpUtils.instance.post(TeachApi.saveFrontData, {
-        body: { id: this.evaluate.id, extraData: this.evaluate.extraData?.toJson() ?? null, evalDate: formatDate(date!) },
-        showLoading: false,
-        onSuccess: () => (started = true),
-      })
+      const started = await saveFrontData({ id: this.evaluate.id, extraData: this.evaluate.extraData?.toJson() ?? null, evalDate: formatDate(date!) })
       if (started && !this.closed) await this.getEvaluateScaleModel()
     } finally {
       runInAction(() => (this.isStarting = false))
     }
   }
-}
-
-function fieldOf(map: unknown, key: string): unknown {
-  if (map instanceof Map) return map.get(key)
-  if (map !== null && typeof map === 'object') return (map as Record<string, unknown>)[key]
-  return undefined
 }

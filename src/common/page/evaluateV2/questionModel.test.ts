@@ -8,6 +8,7 @@ import {
   buildTeachingAidGroups,
   displayQuestionNumber,
   isProjectAnswered,
+  scaleProjects,
   type FlatQuestionItem,
 } from './questionModel'
 
@@ -99,4 +100,9 @@ it.each([
 ])('an item shows %s', (_, patch, shown) => {
   const entry = { questionIndex: 5 } as FlatQuestionItem
   expect(displayQuestionNumber(ScaleProject.fromJson(item('x', patch)), entry)).toBe(shown)
+})
+
+it('lists every item of the scale in scale order, none without a scale', () => {
+  expect(scaleProjects(scale()).map((p) => p.id)).toEqual(['a', 'b', 'c', 'g', 'd', 'e', 'f'])
+  expect(scaleProjects(null)).toEqual([])
 })

@@ -19,6 +19,11 @@ export interface FlatQuestionItem {
   questionIndex: number
 }
 
+/** Every item of the scale, domain by domain in scale order. */
+export function scaleProjects(data: ScaleModelData | null): ScaleProject[] {
+  return (data?.territoryList ?? []).flatMap((t) => t.subdivideTerritoryList.flatMap((s) => s.projectList))
+}
+
 /** A domain with its questions of every sub-domain, in flat-list order. */
 export class TerritoryQuestionGroup {
   constructor(

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
-import { childSubtitle, submitColor } from './sessionRules'
+import { childSubtitle, submitColor, toolTexts } from './sessionRules'
 import type { Layout } from '../../../platform/screen/layout'
 
 const BLUE = '#0066D9'
@@ -27,4 +27,13 @@ it.each<[Layout, string | null, string]>([
   const child = ChildrenInfo.fromJson({ name, birthday: '2019-05-20' })
   const evaluate = EvaluateMode.fromJson({ id: '1', status: 10, studentName: '李乐乐', evalDate: '2024-03-10', createdAt: '2023-05-20 10:00:00' })
   expect(childSubtitle(layout, child, evaluate)).toBe(subtitle)
+})
+
+it.each<[string, unknown, { brief: string; statement: string }]>([
+  ['a plain record', { brief: '简介', statement: '说明' }, { brief: '简介', statement: '说明' }],
+  ['a map', new Map([['brief', '简介']]), { brief: '简介', statement: '' }],
+  ['a number as text', { brief: 3 }, { brief: '3', statement: '' }],
+  ['no record', 'text', { brief: '', statement: '' }],
+])("the tool's texts from %s", (_, tool, texts) => {
+  expect(toolTexts(tool)).toEqual(texts)
 })

@@ -1,5 +1,6 @@
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
+import { anyAsText } from '../../../model/json'
 import { ageInYearsAndMonths } from './evaluateDates'
 import type { Layout } from '../../../platform/screen/layout'
 
@@ -73,4 +74,15 @@ export function splitAtDigits(label: string): [string, string, string] {
   const m = /\d+/.exec(label)
   if (!m) return [label, '', '']
   return [label.slice(0, m.index), m[0], label.slice(m.index + m[0].length)]
+}
+
+/** The tool's brief and statement from its record (a map or a plain object), empty where missing. */
+export function toolTexts(tool: unknown): { brief: string; statement: string } {
+  return { brief: anyAsText(fieldOf(tool, 'brief')) ?? '', statement: anyAsText(fieldOf(tool, 'statement')) ?? '' }
+}
+
+function fieldOf(map: unknown, key: string): unknown {
+  if (map instanceof Map) return map.get(key)
+  if (map !== null && typeof map === 'object') return (map as Record<string, unknown>)[key]
+  return undefined
 }

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { LikeItem } from '../../../model/evaluate/LikeItem'
 import { EvaluateMode } from '../../../model/evaluate/EvaluateMode'
-import { parentReportButtonText, showParentReportButton, tapLike } from './startRules'
+import { birthdayForChecks, parentReportButtonText, showParentReportButton, startDefaults, tapLike } from './startRules'
 
 const likes = (...names: string[]) => names.map((name) => LikeItem.fromJson({ name, check: name !== '无', description: `${name}的描述` }))
 
@@ -38,4 +38,22 @@ it.each([
 ])('the caregiver-report button with %s', (_, hasList, patch, text) => {
   const evaluate = EvaluateMode.fromJson({ id: '1', status: 0, ...patch })
   expect(showParentReportButton(hasList, evaluate) ? parentReportButtonText(evaluate) : null).toBe(text)
+})
+
+it.each([
+  ['both blank', { evalDate: null, creatorName: null }, { evalDate: '2024-05-06', creatorName: '王老师' }],
+  ['blank as spaces', { evalDate: '  ', creatorName: ' ' }, { evalDate: '2024-05-06', creatorName: '王老师' }],
+  ['a date already set', { evalDate: '2024-01-02', creatorName: '' }, { creatorName: '王老师' }],
+  ['both set', { evalDate: '2024-01-02', creatorName: '李老师' }, {}],
+])('a new assessment with %s is given %j', (_, evaluate, defaults) => {
+  expect(startDefaults(evaluate, '2024-05-06', '王老师')).toEqual(defaults)
+})
+
+it.each([
+  ['2019-05-20', '2018-01-01', '2019-05-20'],
+  ['', '2018-01-01', '2018-01-01'],
+  [null, '2018-01-01', '2018-01-01'],
+  [null, null, null],
+])("the date checks measure from the child's %j, else the assessment's %j: %j", (own, assessment, used) => {
+  expect(birthdayForChecks(own, assessment)).toBe(used)
 })

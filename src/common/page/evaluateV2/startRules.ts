@@ -14,6 +14,23 @@ export function ensureExtraData(evaluate: EvaluateMode): ExtraData {
   return evaluate.extraData
 }
 
+/** What a new assessment is given before its start page shows: the date and the assessor where blank. */
+export function startDefaults(
+  evaluate: Pick<EvaluateMode, 'evalDate' | 'creatorName'>,
+  today: string,
+  userName: string,
+): { evalDate?: string; creatorName?: string } {
+  const defaults: { evalDate?: string; creatorName?: string } = {}
+  if (blank(evaluate.evalDate)) defaults.evalDate = today
+  if (blank(evaluate.creatorName)) defaults.creatorName = userName
+  return defaults
+}
+
+/** The birthday the date checks measure from: the child's own, else the one the assessment carries. */
+export function birthdayForChecks(childBirthday: string | null, assessmentBirthday: string | null): string | null {
+  return childBirthday !== null && childBirthday !== '' ? childBirthday : assessmentBirthday
+}
+
 /** Why the start is refused for the editors' content, or null. */
 export function startRefusal(extra: ExtraData | null): string | null {
   if (extra === null) return null

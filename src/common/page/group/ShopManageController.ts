@@ -1,7 +1,4 @@
 import { action, computed, makeObservable, observable } from 'mobx'
-import { TeachApi } from '../../../api/TeachApi'
-import { UserApi } from '../../../api/UserApi'
-import { withSegments } from '../../../api/base/endpointCatalogue'
 import type { ChildInfoEntity } from '../../../model/children/ChildInfoEntity'
 import type { ChildrenInfo } from '../../../model/children/ChildrenInfo'
 import type { GroupInfo } from '../../../model/group/GroupInfo'
@@ -9,9 +6,19 @@ import type { ShopModel } from '../../../model/group/ShopModel'
 import type { MemberInfo } from '../../../model/user/MemberInfo'
 import { LatestRequest } from '../../../utils/LatestRequest'
 import { ToastUtil } from '../../../utils/ToastUtil'
-import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { BatchSelection } from './BatchSelection'
+import {
+  batchCampusAllocation,
+  batchReturnAllocation,
+  batchStudentAllocation,
+  campusAllocation,
+  returnAllocation,
+  studentAllocation,
+  transferAllocation,
+} from './branchAllocations'
+import { removeMember, requestBranchMembers, setMemberRole } from './branchMemberRequests'
+import { requestBranchStudents, requestMemberStudents, sendBatchStudentOp, sendStudentOp } from './branchStudentRequests'
 import {
   countStudents,
   filterClass,
@@ -21,19 +28,18 @@ import {
   matchesStudent,
   studentClass,
   studentQuestions,
+  teachersWindow,
   type StudentCounts,
 } from './shopManageRules'
 import type { StudentAllocationArgs } from './StudentAllocationState'
+import { layerToastsRefusal, refusal, returnWord, type Refusal, type ReturnOp, type StudentOp } from './studentStatusRules'
 import type { TeacherAllocationArgs } from './TeacherAllocationState'
 import type { Layout } from '../../../platform/screen/layout'
 
 export type { StudentAllocationArgs, TeacherAllocationArgs }
 
-export const ASK_ADMIN = '请联系管理员操作'
 export const HAS_STUDENTS = '该老师有关联的在读学生，不可移除团队'
 export const TRANSFER_HAS_STUDENTS = '选择的老师有关联的在读学生，不可进行转移操作'
-const CODE_NOTICE = 4002
-const CODE_NEEDS_ADMIN = 700
 
 /** What the page asks of its layout: dialogs, and the windows and allocations it opens. */
 export interface ShopManageKit {
@@ -52,14 +58,6 @@ export interface ShopManageArgs {
   index: number
   /** the organisation the page acts on */
   group: GroupInfo
-}
-
-type StudentOp = 'freeze' | 'leave' | 'unFreeze' | 'unLeave'
-const STUDENT_OPS: Record<StudentOp, { path: string; done: string }> = {
-  freeze: { path: TeachApi.studentFreeze, done: '冻结成功' },
-  leave: { path: TeachApi.studentLeave, done: '离校成功' },
-  unFreeze: { path: TeachApi.studentUnFreeze, done: '激活成功' },
-  unLeave: { path: TeachApi.studentUnLeave, done: '返校成功' },
 }
 
 /**
@@ -173,26 +171,16 @@ export class ShopManageController {
   getStudentList(): Promise<void> {
     const shop = this.currentShop
     const isCurrent = this.students.next()
-    return HttpUtils.instance.post<ChildInfoEntity>(TeachApi.getMyStudentList, {
-      type: 'ChildInfoEntity',
-      body: { page: 1, size: 10000, shopId: shop?.id ?? null, sort: [{ desc: 'createdAt' }] },
-      onSuccess: (reply) => {
-        if (isCurrent() && shop === this.currentShop) this.applyStudents(shop, reply)
-      },
+    return requestBranchStudents(shop?.id ?? null, (reply) => {
+      if (isCurrent() && shop === this.currentShop) this.applyStudents(shop, reply)
     })
   }
 
   getTeacherList(): Promise<void> {
     const shop = this.currentShop
     const isCurrent = this.teachers.next()
-    return HttpUtils.instance.get<MemberInfo>(UserApi.getMemberList, {
-      type: 'MemberInfo',
-      isList: true,
-      queryParameters: { shopId: [shop?.id ?? ''] },
-      showLoading: true,
-      onSuccessList: (list) => {
-        if (isCurrent() && shop === this.currentShop) this.applyTeachers(shop, list)
-      },
+    return requestBranchMembers(shop?.id ?? '', (list) => {
+      if (isCurrent() && shop === this.currentShop) this.applyTeachers(shop, list)
     })
   }
 
@@ -306,94 +294,56 @@ export class ShopManageController {
     const shown = filterClass(this.studentStatus)
     if (shown === 0) {
       if (!(await this.kit.confirm(`冻结后将停止所有康复计划，确定要将${ids.length}个学生变更为冻结状态吗？`))) return
-      return this.sendBatchStop(TeachApi.studentFreezeBatch, ids, '冻结成功')
+      return this.sendBatch('freeze', ids)
     }
     const op = shown === 1 ? 'unFreeze' : 'unLeave'
-    const word = op === 'unFreeze' ? '激活' : '返校'
-    if (!(await this.kit.confirm(`确定要将${ids.length}个学生${word}变为在读状态吗？`))) return
+    if (!(await this.kit.confirm(`确定要将${ids.length}个学生${returnWord(op)}变为在读状态吗？`))) return
     const without = this.selectedStudents().filter((s) => s.teacherNameList.length === 0)
     if (without.length > 0) {
-      const tablet = this.layout === 'tablet'
-      const saved = await this.kit.allocateStudents({
-        title: tablet ? `其中${without.length}个学生暂无带教老师，请选择带教老师后进行${word}` : `批量${word}`,
-        currentShopId: this.currentShopId,
-        studentInfo: null,
-        showStudentInfo: false,
-        isBatch: true,
-        studentIdList: without.map((s) => s.id ?? ''),
-        allocationType: 0,
-        shopList: [...this.shops],
-      })
+      const saved = await this.kit.allocateStudents(batchReturnAllocation(this.layout, op, without, this.currentShopId, this.shops))
       // the students asked for are brought back once they have teachers; a cancelled allocation sends nothing
       if (!saved) return
     }
-    await this.sendBatchReturn(op, ids)
+    await this.sendBatch(op, ids)
   }
 
   async executeBatchLeave(): Promise<void> {
     if (this.batch.selectedStudentIds.length === 0) return ToastUtil.show('请先选择学生')
     const ids = [...this.batch.selectedStudentIds]
     if (!(await this.kit.confirm(`离校后将停止所有康复计划，确定要将${ids.length}个学生变更为离校状态吗？`))) return
-    await this.sendBatchStop(TeachApi.studentLeaveBatch, ids, '离校成功')
+    await this.sendBatch('leave', ids)
   }
 
   /** Batch "分配": teaching teachers for the selected students shown. */
   async onBatchAssign(): Promise<void> {
     const students = this.selectedStudents()
     if (students.length === 0) return ToastUtil.show('请先选择学生')
-    const saved = await this.kit.allocateStudents({
-      title: '批量分配',
-      currentShopId: this.currentShopId,
-      studentInfo: null,
-      showStudentInfo: false,
-      isBatch: true,
-      studentIdList: students.map((s) => s.id ?? ''),
-      allocationType: 1,
-      shopList: [...this.shops],
-    })
+    const saved = await this.kit.allocateStudents(batchStudentAllocation(students, this.currentShopId, this.shops))
     if (saved) this.afterBatch()
   }
 
-  private sendBatchStop(path: string, ids: string[], done: string): Promise<void> {
-    return this.sendBatch(path, ids, done, false, (code, message) => {
-      if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
-      else ToastUtil.show(message)
-    })
-  }
-
-  private sendBatchReturn(op: 'unFreeze' | 'unLeave', ids: string[]): Promise<void> {
-    const path = op === 'unFreeze' ? TeachApi.studentUnFreezeBatch : TeachApi.studentUnLeaveBatch
-    return this.sendBatch(path, ids, STUDENT_OPS[op].done, true, (code, message) => {
-      if (this.layout !== 'tablet') return
-      if (code === CODE_NEEDS_ADMIN) void this.kit.notice(ASK_ADMIN)
-      else if (op === 'unFreeze' && code === CODE_NOTICE) void this.kit.notice(message, { red: true })
-      else if (op === 'unFreeze') ToastUtil.show(message)
-    })
-  }
-
-  private async sendBatch(
-    path: string,
-    ids: string[],
-    done: string,
-    showErrorToast: boolean,
-    onFailure: (code: number, message: string) => void,
-  ): Promise<void> {
+  private async sendBatch(op: StudentOp, ids: string[]): Promise<void> {
     if (this.acting) return
     this.acting = true
     try {
-      await HttpUtils.instance.post(path, {
-        listBody: ids,
-        showLoading: true,
-        showErrorToast,
-        onSuccess: () => {
-          ToastUtil.show(done)
-          this.afterBatch()
-        },
-        onError: onFailure,
-      })
+      await sendBatchStudentOp(
+        op,
+        ids,
+        layerToastsRefusal(op, true, this.layout),
+        () => this.afterBatch(),
+        (code, message) => this.show(refusal(op, true, this.layout, code, message)),
+      )
     } finally {
       this.acting = false
     }
+  }
+
+  /** A refusal as the page tells it. */
+  private show(told: Refusal): void {
+    if (told === null) return
+    if ('toast' in told) ToastUtil.show(told.toast)
+    else if (told.red) void this.kit.notice(told.notice, { red: true })
+    else void this.kit.notice(told.notice)
   }
 
   // ---- single students
@@ -405,77 +355,37 @@ export class ShopManageController {
 
   private async stopStudent(student: ChildrenInfo, op: 'freeze' | 'leave'): Promise<void> {
     if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
-    await this.sendStudentOp(student, op, false, (code, message) => {
-      if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
-      else ToastUtil.show(message)
-    })
+    await this.sendStudentOp(student, op)
   }
 
-  private async returnStudent(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<void> {
+  private async returnStudent(student: ChildrenInfo, op: ReturnOp): Promise<void> {
     if (!(await this.kit.confirm(studentQuestions[op](student.name ?? '')))) return
     // a student without teaching teachers gets them first, then comes back as asked
-    if (student.teacherNameList.length === 0 && !(await this.openReturnAllocation(student, op))) return
-    const tablet = this.layout === 'tablet'
-    // the tablet's return keeps the layer's own toast as well as the page's reaction
-    const layerToast = !tablet || op === 'unLeave'
-    await this.sendStudentOp(student, op, layerToast, (code, message) => {
-      if (!tablet) return
-      if (code === CODE_NEEDS_ADMIN) void this.kit.notice(ASK_ADMIN)
-      else if (code === CODE_NOTICE) void this.kit.notice(message, { red: true })
-      else ToastUtil.show(message)
-    })
-  }
-
-  private async openReturnAllocation(student: ChildrenInfo, op: 'unFreeze' | 'unLeave'): Promise<boolean> {
-    const word = op === 'unFreeze' ? '激活' : '返校'
-    const tablet = this.layout === 'tablet'
-    const saved = await this.kit.allocateStudents({
-      title: tablet ? `学生【${student.name ?? ''}】暂无带教老师，请选择带教老师后进行${word}` : word,
-      currentShopId: this.currentShopId,
-      studentInfo: student,
-      showStudentInfo: false,
-      isBatch: false,
-      studentIdList: [],
-      allocationType: 0,
-      shopList: tablet ? [] : [...this.shops],
-    })
-    return saved
+    if (student.teacherNameList.length === 0) {
+      const saved = await this.kit.allocateStudents(returnAllocation(this.layout, op, student, this.currentShopId, this.shops))
+      if (!saved) return
+    }
+    await this.sendStudentOp(student, op)
   }
 
   /** "分配": the student's teachers; the phone's own use is mode 3, the tablet's mode 0 with the student shown. */
   async showAllocationDialog(student: ChildrenInfo): Promise<void> {
-    const saved = await this.kit.allocateStudents({
-      title: '分配',
-      currentShopId: this.currentShopId,
-      studentInfo: student,
-      showStudentInfo: this.layout === 'tablet',
-      isBatch: false,
-      studentIdList: [],
-      allocationType: this.layout === 'tablet' ? 0 : 3,
-      shopList: [...this.shops],
-    })
+    const saved = await this.kit.allocateStudents(studentAllocation(this.layout, student, this.currentShopId, this.shops))
     if (saved) this.loadData()
   }
 
-  private async sendStudentOp(
-    student: ChildrenInfo,
-    op: StudentOp,
-    showErrorToast: boolean,
-    onFailure: (code: number, message: string) => void,
-  ): Promise<void> {
+  private async sendStudentOp(student: ChildrenInfo, op: StudentOp): Promise<void> {
     const id = student.id
     if (id === null || id === '' || this.acting) return
     this.acting = true
     try {
-      await HttpUtils.instance.post(withSegments(STUDENT_OPS[op].path, id), {
-        showLoading: true,
-        showErrorToast,
-        onSuccess: () => {
-          ToastUtil.show(STUDENT_OPS[op].done)
-          this.loadData()
-        },
-        onError: onFailure,
-      })
+      await sendStudentOp(
+        op,
+        id,
+        layerToastsRefusal(op, false, this.layout),
+        () => this.loadData(),
+        (code, message) => this.show(refusal(op, false, this.layout, code, message)),
+      )
     } finally {
       this.acting = false
     }
@@ -489,7 +399,7 @@ export class ShopManageController {
   private async setRole(member: MemberInfo, role: 2 | 3): Promise<void> {
     const label = role === 2 ? '老师' : '管理员'
     if (!(await this.kit.confirm(`是否确认将【${member.username ?? ''}】设为${label}？`))) return
-    await this.sendMemberOp(member, role === 2 ? UserApi.setEmployee : UserApi.setAdmin, this.layout === 'phone', '操作成功')
+    await this.sendMemberOp(member, (id) => setMemberRole(id, role, this.layout === 'phone', () => this.loadData()))
   }
 
   async removeUser(member: MemberInfo): Promise<void> {
@@ -498,21 +408,16 @@ export class ShopManageController {
       return
     }
     if (!(await this.kit.confirm(`是否确认将该老师移除团队【${this.group.abbreviation ?? ''}】？`, { red: true }))) return
-    await this.sendMemberOp(member, UserApi.removeUser, true, '移除成功')
+    await this.sendMemberOp(member, (id) => removeMember(id, () => this.loadData()))
   }
 
-  private async sendMemberOp(member: MemberInfo, path: string, showLoading: boolean, done: string): Promise<void> {
+  /** One change of a member at a time, and none of a member without an id. */
+  private async sendMemberOp(member: MemberInfo, send: (id: string) => Promise<void>): Promise<void> {
     const id = member.id
     if (id === null || id === '' || this.acting) return
     this.acting = true
     try {
-      await HttpUtils.instance.post(withSegments(path, id), {
-        showLoading,
-        onSuccess: () => {
-          ToastUtil.show(done)
-          this.loadData()
-        },
-      })
+      await send(id)
     } finally {
       this.acting = false
     }
@@ -520,17 +425,7 @@ export class ShopManageController {
 
   /** "分配校区" of one member. */
   async onAssignCampus(member: MemberInfo): Promise<void> {
-    const tablet = this.layout === 'tablet'
-    const saved = await this.kit.allocateTeachers({
-      title: '分配校区',
-      showTeacherInfo: tablet,
-      isBatch: false,
-      teacherList: tablet ? [] : [member],
-      memberInfo: member,
-      mode: 0,
-      shopList: [...this.shops],
-      oldShopId: tablet ? null : this.currentShopId,
-    })
+    const saved = await this.kit.allocateTeachers(campusAllocation(this.layout, member, this.currentShopId, this.shops))
     if (saved) this.loadData()
   }
 
@@ -546,16 +441,7 @@ export class ShopManageController {
   async onBatchTeacherAssign(): Promise<void> {
     const members = this.selectedMembers()
     if (!members) return
-    const saved = await this.kit.allocateTeachers({
-      title: '批量分配校区',
-      showTeacherInfo: false,
-      isBatch: true,
-      teacherList: members,
-      memberInfo: null,
-      mode: 0,
-      shopList: [...this.shops],
-      oldShopId: null,
-    })
+    const saved = await this.kit.allocateTeachers(batchCampusAllocation(members, this.shops))
     if (saved) this.afterBatch()
   }
 
@@ -567,16 +453,7 @@ export class ShopManageController {
       await this.kit.notice(TRANSFER_HAS_STUDENTS, { red: true })
       return
     }
-    const saved = await this.kit.allocateTeachers({
-      title: '批量转移',
-      showTeacherInfo: false,
-      isBatch: true,
-      teacherList: members,
-      memberInfo: null,
-      mode: 1,
-      shopList: [...this.shops],
-      oldShopId: this.currentShopId,
-    })
+    const saved = await this.kit.allocateTeachers(transferAllocation(members, this.currentShopId, this.shops))
     if (saved) this.afterBatch()
   }
 
@@ -589,28 +466,15 @@ export class ShopManageController {
 
   /** A student's teachers: the tablet counts the ids, the phone the members found (or the names, failing ids). */
   async showTeachersList(student: ChildrenInfo): Promise<void> {
-    const ids = student.teacherIdList
-    const found = this.teacherList.filter((m) => m.id !== null && ids.includes(m.id))
-    if (this.layout === 'tablet') {
-      if (ids.length === 0) return
-      await this.kit.showTeachers(`老师：${ids.length}`, found)
-      return
-    }
-    if (ids.length > 0) await this.kit.showTeachers(`老师：${found.length}`, found)
-    else if (student.teacherNameList.length > 0) await this.kit.showTeachers(`老师：${student.teacherNameList.length}`, student.teacherNameList)
+    const shown = teachersWindow(this.layout, student, this.teacherList)
+    if (shown) await this.kit.showTeachers(shown.title, shown.teachers)
   }
 
   /** A member's students in this branch. */
   async showStudentsList(member: MemberInfo): Promise<void> {
     let list: ChildrenInfo[] | null = null
-    await HttpUtils.instance.post<ChildrenInfo>(TeachApi.getAffiliationList, {
-      type: 'ChildrenInfo',
-      isList: true,
-      body: { teacherId: member.id, status: 1, shopId: this.currentShop?.id ?? null },
-      showLoading: true,
-      onSuccessList: (reply) => {
-        list = reply ?? []
-      },
+    await requestMemberStudents(member.id, this.currentShop?.id ?? null, (students) => {
+      list = students
     })
     const shown = list as ChildrenInfo[] | null
     if (shown !== null) await this.kit.showStudents(`学生：${shown.length}`, shown)

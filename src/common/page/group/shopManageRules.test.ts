@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { MemberInfo } from '../../../model/user/MemberInfo'
-import { cardState, isSelectableMember, phoneAge, studentAge, studentClass, studentTabCount, teacherMenu } from './shopManageRules'
+import { cardState, isSelectableMember, phoneAge, studentAge, studentClass, studentTabCount, teacherMenu, teachersWindow } from './shopManageRules'
 import type { Layout } from '../../../platform/screen/layout'
 
 const member = (role: number | null) => Object.assign(new MemberInfo(), { role })
@@ -60,5 +60,20 @@ describe('the branch page rules', () => {
   ])('born %j: the phone reads %s, the tablet %s', (birthday, phone, tablet) => {
     expect(phoneAge(birthday, today)).toBe(phone)
     expect(studentAge('tablet', birthday, today)).toBe(tablet)
+  })
+
+  describe("a student's teachers window", () => {
+    const members = ['30102', '30103'].map((id) => Object.assign(new MemberInfo(), { id, username: `老师${id}` }))
+    it.each<[string, Layout, string[], string[], string | null, string[]]>([
+      ['the tablet counts the ids', 'tablet', ['30102', 'gone'], ['刘洋', '走了'], '老师：2', ['老师30102']],
+      ['the tablet shows nothing without ids', 'tablet', [], ['刘洋'], null, []],
+      ['the phone counts the members found', 'phone', ['30102', 'gone'], ['刘洋', '走了'], '老师：1', ['老师30102']],
+      ['the phone lists the names without ids', 'phone', [], ['刘洋', '走了'], '老师：2', ['刘洋', '走了']],
+      ['the phone shows nothing without either', 'phone', [], [], null, []],
+    ])('%s', (_, layout, teacherIdList, teacherNameList, title, listed) => {
+      const shown = teachersWindow(layout, { teacherIdList, teacherNameList }, members)
+      expect(shown?.title ?? null).toBe(title)
+      expect((shown?.teachers ?? []).map((t) => (typeof t === 'string' ? t : t.username))).toEqual(listed)
+    })
   })
 })

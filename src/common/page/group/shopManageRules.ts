@@ -120,3 +120,21 @@ export const studentQuestions = {
   unFreeze: (name: string) => `确定要将【${name}】激活变为在读状态吗？`,
   unLeave: (name: string) => `确定要将【${name}】返校变为在读状态吗？`,
 }
+
+/**
+ * The window of a student's teachers, or null for none: the tablet counts
+ * the ids and lists the members found; the phone counts the members found,
+ * or, failing ids, lists the names.
+ */
+export function teachersWindow(
+  layout: Layout,
+  student: Pick<ChildrenInfo, 'teacherIdList' | 'teacherNameList'>,
+  members: readonly MemberInfo[],
+): { title: string; teachers: readonly (MemberInfo | string)[] } | null {
+  const ids = student.teacherIdList
+  const found = members.filter((m) => m.id !== null && ids.includes(m.id))
+  if (layout === 'tablet') return ids.length === 0 ? null : { title: `老师：${ids.length}`, teachers: found }
+  if (ids.length > 0) return { title: `老师：${found.length}`, teachers: found }
+  const names = student.teacherNameList
+  return names.length > 0 ? { title: `老师：${names.length}`, teachers: names } : null
+}

@@ -5,7 +5,7 @@ import { WebFrame } from '../../../common/widget/web/WebFrame'
 import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
 import { isToyDonePage, webTrackingCodes } from '../../../common/widget/web/webPageRules'
 import { webServices } from '../../../common/widget/web/webServices'
-import { MobileShareDialog } from '../../common/widget/MobileShareDialog'
+import { ShareDialog } from '../../../common/widget/share/ShareDialog'
 import { MobileDialogUtil } from '../../common/widget/MobileDialogUtil'
 
 export interface MobileCustomWebViewProps {
@@ -26,7 +26,7 @@ export function MobileCustomWebView({ url, useMobileToken, title, closePage, ref
     isTablet: false,
     closePage,
     confirmLeave: (message) => confirm(message),
-    showShareCard: (shareUrl, shareCode) => MobileShareDialog.showH5WxShare(shareUrl, shareCode, () => {}),
+    showShareCard: (shareUrl, shareCode) => ShareDialog.showH5WxShare(shareUrl, shareCode, () => {}),
   })
   useImperativeHandle(ref, () => ({ canPageBack: view.canPageBack }), [view.canPageBack])
 

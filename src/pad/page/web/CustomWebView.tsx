@@ -3,7 +3,7 @@ import { useTrackableLifecycle } from '../../../common/tracker/TrackableLifecycl
 import { webTrackingCodes } from '../../../common/widget/web/webPageRules'
 import { WebFrame } from '../../../common/widget/web/WebFrame'
 import { useWebView, type WebViewHandle } from '../../../common/widget/web/useWebView'
-import { ShareDialog } from '../../common/widget/ShareDialog'
+import { ShareDialog } from '../../../common/widget/share/ShareDialog'
 import { DialogUtil } from '../../common/widget/DialogUtil'
 
 export interface CustomWebViewProps {

@@ -1,47 +1,11 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
 import { AppLocalizations } from '../../../../l10n/AppLocalizations'
 import type { ChatInfo } from '../../../../model/ai/ChatInfo'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import type { AiControllerBase } from '../controller/AiControllerBase'
 import type { AnswerActions } from './AnswerActions'
 import { AnswerIcon, type AnswerIconName } from './answerIcons'
-import type { AnswerLook } from './answerLook'
-import { actionRow, answerBody } from './answerRules'
-import { HtmlView, LessonPlaceholder, PictureStrip } from './AnswerViews'
-import { MarkdownView } from './MarkdownView'
-
-/**
- * The phone answer's body: the finished resource card, the lesson placeholder,
- * the picture strip, HTML or markdown. Without a resource card to draw, a
- * finished resource answer falls through to its pictures or text.
- */
-export const AnswerContent = observer(function AnswerContent({
-  message,
-  look,
-  onOpenPicture,
-  resourceCard,
-}: {
-  message: ChatInfo
-  look: AnswerLook
-  onOpenPicture: (index: number) => void
-  resourceCard?: (message: ChatInfo) => ReactNode
-}) {
-  let body = answerBody(message)
-  if (body === 'resourceCard' && !resourceCard) body = message.resourceUrls.length > 0 ? 'strip' : message.resultFormat === 'html' ? 'html' : 'markdown'
-  switch (body) {
-    case 'resourceCard':
-      return <>{resourceCard?.(message)}</>
-    case 'lessonPlaceholder':
-      return <LessonPlaceholder size={look.reasoning.label} />
-    case 'strip':
-      return <PictureStrip message={message} look={look} onOpen={onOpenPicture} />
-    case 'html':
-      return <HtmlView html={message.content} />
-    case 'markdown':
-      return <MarkdownView text={message.content} look={look} />
-  }
-})
+import { actionRow } from './answerRules'
 
 export function AnswerTips({ size }: { size: number }) {
   return <div style={{ marginTop: w(12), fontSize: sp(size), color: '#6B7280' }}>{AppLocalizations.instance.translate('aiGeneratedNotice')}</div>

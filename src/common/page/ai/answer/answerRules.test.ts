@@ -4,33 +4,78 @@ import { ChatType } from '../../../../model/ai/ChatType'
 import { ChildrenInfo } from '../../../../model/children/ChildrenInfo'
 import { actionRow, answerBody, answerParts, copyText, ratingToSend, storyItems, storyPageText } from './answerRules'
 
-function answer(
-  patch: Partial<Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'id' | 'recommendedQuestions'>> & {
-    sections?: Record<string, unknown>[]
-  } = {},
-): ChatInfo {
+type Patch = Partial<
+  Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'id' | 'recommendedQuestions' | 'reasoningContent'>
+> & {
+  sections?: Record<string, unknown>[]
+}
+
+function answer(patch: Patch = {}): ChatInfo {
   const m = new ChatInfo({ id: '9' })
   Object.assign(m, { resultFormat: 'md', ...patch })
   return m
 }
 const PICS = ['https://x/1.png']
+const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://x/${i + 1}.png`)
 
-describe('answerBody', () => {
+describe('answerBody on the phone', () => {
   it.each([
-    ['a finished picture answer with pictures', { chatType: ChatType.IMAGE, status: 2, resourceUrls: PICS }, 'resourceCard'],
-    ['a failed story with pages', { chatType: ChatType.STORY, status: 3, resourceUrls: PICS }, 'resourceCard'],
+    ['a finished picture answer with pictures', { chatType: ChatType.IMAGE, status: 2, resourceUrls: PICS }, 'resultCard'],
+    ['a failed story with pages', { chatType: ChatType.STORY, status: 3, resourceUrls: PICS }, 'resultCard'],
     ['a picture answer still arriving', { chatType: ChatType.IMAGE, status: 1, resourceUrls: PICS }, 'strip'],
     ['a finished picture answer without pictures', { chatType: ChatType.IMAGE, status: 2, content: '没有图' }, 'markdown'],
     ['a lesson plan being written', { chatType: ChatType.AID, status: 1, content: '{"objectives"' }, 'lessonPlaceholder'],
     ['a lesson plan with no status yet', { chatType: ChatType.AID, status: 0 }, 'lessonPlaceholder'],
-    ['a finished lesson plan', { chatType: ChatType.AID, status: 2, content: '# 教案' }, 'resourceCard'],
+    ['a finished lesson plan', { chatType: ChatType.AID, status: 2, content: '# 教案' }, 'resultCard'],
     ['a finished blank lesson plan', { chatType: ChatType.AID, status: 2, content: '  ' }, 'markdown'],
     ['a finished blank lesson plan in HTML', { chatType: ChatType.AID, status: 2, content: ' ', resultFormat: 'html' }, 'html'],
     ['an HTML text answer', { status: 2, resultFormat: 'html', content: '<p>x</p>' }, 'html'],
     ['a text answer with pictures', { status: 2, resourceUrls: PICS }, 'strip'],
     ['a plain text answer', { status: 1, content: 'x' }, 'markdown'],
   ])('%s', (_, patch, body) => {
-    expect(answerBody(answer(patch))).toBe(body)
+    expect(answerBody(answer(patch), 'phone')).toEqual({ waiting: false, body })
+  })
+})
+
+describe('answerBody on the tablet', () => {
+  const { IMAGE, STORY, AID, COMMON, REPORT2 } = ChatType
+  it.each<[string, Patch, boolean, string]>([
+    ['pictures expected, nothing yet', { chatType: IMAGE, status: 1, resultFormat: 'image' }, true, 'none'],
+    ['pictures arriving', { chatType: IMAGE, status: 1, resourceUrls: urls(2) }, false, 'generatingCard'],
+    ['pictures with no status yet', { chatType: IMAGE, status: 0, resourceUrls: urls(1) }, false, 'generatingCard'],
+    ['pictures, reasoning only', { chatType: IMAGE, status: 1, resultFormat: 'image', reasoningContent: '构思' }, false, 'none'],
+    ['pictures finished', { chatType: IMAGE, status: 2, resourceUrls: urls(4) }, false, 'resultCard'],
+    ['pictures failed with some', { chatType: IMAGE, status: 3, resourceUrls: urls(1) }, false, 'resultCard'],
+    ['pictures failed with none', { chatType: IMAGE, status: 3, resultFormat: 'image' }, false, 'markdown'],
+    ['pictures type but plain text reply', { chatType: IMAGE, status: 2, content: '请说明数量' }, false, 'markdown'],
+    ['a story still to come', { chatType: STORY, status: 1, resultFormat: 'story' }, true, 'none'],
+    ['a story finished', { chatType: STORY, status: 2, resourceUrls: urls(5) }, false, 'resultCard'],
+    ['a lesson waiting', { chatType: AID, status: 1 }, true, 'none'],
+    ['a lesson streaming', { chatType: AID, status: 1, content: '{"meta"' }, false, 'generatingCard'],
+    ['a lesson finished', { chatType: AID, status: 2, content: '# 教案' }, false, 'resultCard'],
+    ['a lesson failed blank', { chatType: AID, status: 3, content: ' ', resultFormat: 'html' }, false, 'html'],
+    ['text never waits', { chatType: COMMON, status: 1 }, false, 'markdown'],
+    ['text with pictures', { chatType: COMMON, status: 2, resourceUrls: urls(1) }, false, 'strip'],
+    ['a report in HTML', { chatType: REPORT2, status: 2, resultFormat: 'html', content: '<p>x</p>' }, false, 'html'],
+  ])('%s', (_, patch, waiting, body) => {
+    expect(answerBody(answer(patch), 'tablet')).toEqual({ waiting, body })
+  })
+})
+
+describe('answerBody on either layout', () => {
+  // one answer, two cards: the finished resource and plain text agree; a resource on its way, or finished without pictures, does not
+  const { IMAGE, STORY, AID, COMMON } = ChatType
+  it.each<[string, Patch, string, string]>([
+    ['finished pictures', { chatType: IMAGE, status: 2, resourceUrls: urls(3) }, 'resultCard', 'resultCard'],
+    ['a finished lesson plan', { chatType: AID, status: 2, content: '# 教案' }, 'resultCard', 'resultCard'],
+    ['a text answer in HTML', { chatType: COMMON, status: 2, resultFormat: 'html', content: '<p>x</p>' }, 'html', 'html'],
+    ['pictures arriving', { chatType: IMAGE, status: 1, resourceUrls: urls(2) }, 'strip', 'generatingCard'],
+    ['a lesson plan streaming', { chatType: AID, status: 1, content: '{"meta"' }, 'lessonPlaceholder', 'generatingCard'],
+    ['a finished blank lesson plan', { chatType: AID, status: 2, content: ' ' }, 'markdown', 'resultCard'],
+    ['a failed story announced as a story, with its text', { chatType: STORY, status: 3, resultFormat: 'story', content: '失败了' }, 'markdown', 'resultCard'],
+  ])('%s', (_, patch, phone, tablet) => {
+    expect(answerBody(answer(patch), 'phone').body).toBe(phone)
+    expect(answerBody(answer(patch), 'tablet').body).toBe(tablet)
   })
 })
 

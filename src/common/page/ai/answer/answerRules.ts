@@ -5,18 +5,41 @@ import { AiImageNaming } from '../../../../utils/AiImageNaming'
 import { STORY_CHARACTERS } from '../controller/messageActions'
 
 /** What the body of an answer card shows. */
-export type AnswerBody = 'resourceCard' | 'lessonPlaceholder' | 'strip' | 'html' | 'markdown'
+export type AnswerBody = 'none' | 'resultCard' | 'generatingCard' | 'lessonPlaceholder' | 'strip' | 'html' | 'markdown'
 
-type Answer = Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat'>
+type Answer = Pick<ChatInfo, 'chatType' | 'status' | 'content' | 'resourceUrls' | 'resultFormat' | 'reasoningContent'>
 
-/** The first rule that holds decides; a lesson plan never streams its text into the card. */
-export function answerBody(m: Answer): AnswerBody {
-  const hasAssets = m.chatType === ChatType.AID ? m.content.trim() !== '' : m.resourceUrls.length > 0
-  if ((m.status === 2 || m.status === 3) && isResourceType(m.chatType) && hasAssets) return 'resourceCard'
-  if (m.chatType === ChatType.AID && (m.status === 0 || m.status === 1)) return 'lessonPlaceholder'
-  if (m.resourceUrls.length > 0) return 'strip'
-  if (m.resultFormat === 'html') return 'html'
-  return 'markdown'
+/**
+ * The body of an answer card, and whether the waiting bubble stands above it.
+ * A generated resource (a picture set, a story book, a lesson plan) becomes
+ * its result card once it is finished; until then each layout shows it its
+ * own way: the tablet's card fills in while the answer streams (the waiting
+ * bubble while nothing has come), the phone streams pictures into the strip
+ * and holds a lesson plan behind a placeholder, never showing its text.
+ * Every other answer is its pictures, its HTML or its markdown.
+ */
+export function answerBody(m: Answer, layout: 'tablet' | 'phone'): { waiting: boolean; body: AnswerBody } {
+  const finished = m.status === 2 || m.status === 3
+  if (layout === 'tablet' && shouldRenderAsResource(m)) {
+    const filled = m.resourceUrls.length > 0 || m.content.trim() !== ''
+    if (!finished) return { waiting: m.reasoningContent === '' && !filled, body: filled ? 'generatingCard' : 'none' }
+    // a failed resource with nothing to show reads as text
+    if (m.status === 2 || filled) return { waiting: false, body: 'resultCard' }
+  }
+  if (layout === 'phone' && isResourceType(m.chatType)) {
+    const hasAssets = m.chatType === ChatType.AID ? m.content.trim() !== '' : m.resourceUrls.length > 0
+    if (finished && hasAssets) return { waiting: false, body: 'resultCard' }
+    if (m.chatType === ChatType.AID && !finished) return { waiting: false, body: 'lessonPlaceholder' }
+  }
+  return { waiting: false, body: m.resourceUrls.length > 0 ? 'strip' : m.resultFormat === 'html' ? 'html' : 'markdown' }
+}
+
+/** Whether the tablet draws an answer as a generated teaching resource: a lesson plan always, pictures and stories once they have or announce pictures. */
+export function shouldRenderAsResource(m: Pick<ChatInfo, 'chatType' | 'resourceUrls' | 'resultFormat'>): boolean {
+  if (m.chatType === ChatType.AID) return true
+  if (m.chatType === ChatType.IMAGE || m.chatType === ChatType.STORY)
+    return m.resourceUrls.length > 0 || m.resultFormat === 'image' || m.resultFormat === 'story'
+  return false
 }
 
 /**

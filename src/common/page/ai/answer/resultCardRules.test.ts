@@ -11,7 +11,6 @@ import {
   resultTitle,
   safeResourcePath,
   storyThumbs,
-  tabletAnswerContent,
   trailingInfo,
   type PictureCell,
 } from './resultCardRules'
@@ -25,31 +24,6 @@ function answer(patch: Patch = {}): ChatInfo {
   return m
 }
 const urls = (n: number) => Array.from({ length: n }, (_, i) => `https://x/${i + 1}.png`)
-
-describe('tabletAnswerContent', () => {
-  const { IMAGE, STORY, AID, COMMON, REPORT2 } = ChatType
-  it.each<[string, Patch, boolean, string]>([
-    ['pictures expected, nothing yet', { chatType: IMAGE, status: 1, resultFormat: 'image' }, true, 'none'],
-    ['pictures arriving', { chatType: IMAGE, status: 1, resourceUrls: urls(2) }, false, 'generating'],
-    ['pictures with no status yet', { chatType: IMAGE, status: 0, resourceUrls: urls(1) }, false, 'generating'],
-    ['pictures, reasoning only', { chatType: IMAGE, status: 1, resultFormat: 'image', reasoningContent: '构思' }, false, 'none'],
-    ['pictures finished', { chatType: IMAGE, status: 2, resourceUrls: urls(4) }, false, 'result'],
-    ['pictures failed with some', { chatType: IMAGE, status: 3, resourceUrls: urls(1) }, false, 'result'],
-    ['pictures failed with none', { chatType: IMAGE, status: 3, resultFormat: 'image' }, false, 'markdown'],
-    ['pictures type but plain text reply', { chatType: IMAGE, status: 2, content: '请说明数量' }, false, 'markdown'],
-    ['a story still to come', { chatType: STORY, status: 1, resultFormat: 'story' }, true, 'none'],
-    ['a story finished', { chatType: STORY, status: 2, resourceUrls: urls(5) }, false, 'result'],
-    ['a lesson waiting', { chatType: AID, status: 1 }, true, 'none'],
-    ['a lesson streaming', { chatType: AID, status: 1, content: '{"meta"' }, false, 'generating'],
-    ['a lesson finished', { chatType: AID, status: 2, content: '# 教案' }, false, 'result'],
-    ['a lesson failed blank', { chatType: AID, status: 3, content: ' ', resultFormat: 'html' }, false, 'html'],
-    ['text never waits', { chatType: COMMON, status: 1 }, false, 'markdown'],
-    ['text with pictures', { chatType: COMMON, status: 2, resourceUrls: urls(1) }, false, 'strip'],
-    ['a report in HTML', { chatType: REPORT2, status: 2, resultFormat: 'html', content: '<p>x</p>' }, false, 'html'],
-  ])('%s', (_, patch, waiting, body) => {
-    expect(tabletAnswerContent(answer(patch))).toEqual({ waiting, body })
-  })
-})
 
 describe('resultTitle', () => {
   const long = '一二三四五六七八九十一二三四五六七八九十'

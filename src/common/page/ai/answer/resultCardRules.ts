@@ -5,8 +5,7 @@ import type { Layout } from '../../../../platform/screen/layout'
 
 /**
  * The rules of the result card a generated picture set, story book or lesson
- * plan is drawn as inside the chat, on both layouts, and of the tablet's
- * answer body that chooses it.
+ * plan is drawn as inside the chat, on both layouts.
  */
 
 export interface ResTypeMeta {
@@ -23,39 +22,6 @@ export function resTypeMeta(type: ChatType): ResTypeMeta {
   if (type === ChatType.STORY) return { label: '故事绘本', icon: 'book', color: '#E0A82B', action: '开始阅读', unit: '页' }
   if (type === ChatType.AID) return { label: '教案助手', icon: 'books', color: '#F5843B', action: '查看完整教案', unit: '' }
   return { label: '图卡教具', icon: 'cards', color: '#EB5B9E', action: '查看全部', unit: '张' }
-}
-
-type Resource = Pick<ChatInfo, 'chatType' | 'resourceUrls' | 'resultFormat'>
-
-/** Whether an answer is a generated teaching resource (drawn as a result card on the tablet). */
-export function shouldRenderAsResource(m: Resource): boolean {
-  if (m.chatType === ChatType.AID) return true
-  if (m.chatType === ChatType.IMAGE || m.chatType === ChatType.STORY)
-    return m.resourceUrls.length > 0 || m.resultFormat === 'image' || m.resultFormat === 'story'
-  return false
-}
-
-function hasContent(m: Pick<ChatInfo, 'resourceUrls' | 'content'>): boolean {
-  return m.resourceUrls.length > 0 || m.content.trim() !== ''
-}
-
-export type TabletBody = 'none' | 'result' | 'generating' | 'strip' | 'html' | 'markdown'
-
-type TabletAnswer = Resource & Pick<ChatInfo, 'status' | 'content' | 'reasoningContent'>
-
-/** The tablet card's waiting bubble and body: a resource answer is a result card, generating until it is done or failed. */
-export function tabletAnswerContent(m: TabletAnswer): { waiting: boolean; body: TabletBody } {
-  const resource = shouldRenderAsResource(m)
-  const filled = hasContent(m)
-  const waiting = resource && m.status <= 1 && m.reasoningContent === '' && !filled
-  let body: TabletBody | null = null
-  if (resource) {
-    if (m.status === 2) body = 'result'
-    else if (m.status === 3) body = filled ? 'result' : null
-    else body = filled ? 'generating' : 'none'
-  }
-  if (body === null) body = m.resourceUrls.length > 0 ? 'strip' : m.resultFormat === 'html' ? 'html' : 'markdown'
-  return { waiting, body }
 }
 
 /** The text cut to its first line and at most 20 characters (code points), a longer one ending in "…". */

@@ -33,6 +33,16 @@ export async function openQuickChat(
   } finally {
     child.selectable = true
   }
+  resetAssistantLater(assistant, stillOurs)
+}
+
+/**
+ * Half a second from now the assistant is back to an empty general
+ * conversation, unless a chat is opened meanwhile: whatever opens the
+ * assistant on a conversation first ends the reset still to come.
+ */
+export function resetAssistantLater(assistant: QuickChatAssistant, stillOurs: () => boolean): void {
+  cancelQuickChatReset()
   pendingReset = setTimeout(() => {
     pendingReset = null
     if (stillOurs()) assistant.changeCurrentSession(ChatType.COMMON)

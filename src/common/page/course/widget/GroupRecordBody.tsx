@@ -6,16 +6,16 @@ import type { ProjectList } from '../../../../model/intervene/record/ProjectList
 import { keyboard } from '../../../../platform/keyboard/Keyboard'
 import { navigator } from '../../../../platform/navigator'
 import { useLeaveGuard, useRoute } from '../../../../platform/NavigatorView'
-import { registry, type ClassOf } from '../../../../platform/registry'
+import { registry } from '../../../../platform/registry'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../utils/ToastUtil'
 import { StudentAvatarBase } from '../../../widget/StudentAvatarBase'
 import { EmptyState } from '../../evaluateList/widget/EmptyState'
 import { oneLine } from '../../evaluateList/widget/rowParts'
 import { openGroupChart } from '../../groupInterfere/groupOpeners'
-import { currentDraftOwner, type DraftOwner } from '../../../state/draftOwner'
-import { GROUP_LEVELS, type CourseGroupControllerBase } from '../CourseGroupControllerBase'
-import type { GroupRecordOpen, GroupRecordPageArgs } from '../../../layout/recordPageArgs'
+import { currentDraftOwner } from '../../../state/draftOwner'
+import { CourseGroupControllerBase, GROUP_LEVELS } from '../CourseGroupControllerBase'
+import type { GroupRecordPageArgs } from '../../../layout/recordPageArgs'
 import { rememberPage } from '../../../manager/pageReopen'
 import { showDateChangedNotice, type RecordDialogs } from './recordDialogs'
 import { DailyNotice } from './RecordPageBody'
@@ -39,14 +39,16 @@ const SIZES = {
 
 const GREY_TEXT = '#5B6576'
 
-type GroupControllerClass<T extends CourseGroupControllerBase> = ClassOf<T> & (new (open: GroupRecordOpen, owner: DraftOwner | null) => T)
-
-/** The page's controller: a leftover of its type is deleted, a new one registered for the page's life. */
-export function useGroupRecordController<T extends CourseGroupControllerBase>(cls: GroupControllerClass<T>, args: GroupRecordPageArgs): T {
+/**
+ * The page's controller, the same on both layouts (the tablet's `CourseGroupController`
+ * and the phone's `MobileCourseGroupController`): a leftover is deleted, a new one
+ * registered under its class for the page's life.
+ */
+export function useGroupRecordController(args: GroupRecordPageArgs): CourseGroupControllerBase {
   const route = useRoute()
   const [c] = useState(() => {
-    registry.delete(cls)
-    return registry.put(new cls(args, currentDraftOwner()), { as: cls, owner: route })
+    registry.delete(CourseGroupControllerBase)
+    return registry.put(new CourseGroupControllerBase(args, currentDraftOwner()), { owner: route })
   })
   // a reload of the tab opens this page again
   useEffect(() => rememberPage({ kind: 'group-record', args }).forget, [args])

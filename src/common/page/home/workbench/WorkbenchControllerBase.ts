@@ -34,9 +34,10 @@ function pageMaps(data: unknown): JsonMap[] {
  * space name, today's courses, the focus students, the recommendations, the
  * unread flag and banners, and the game entry, with their timers. Each load's
  * latest request wins, and a reply for a space that is no longer current is
- * dropped.
+ * dropped. It is the tablet's `PadWorkbenchController` and the phone's
+ * `MobileWorkbenchController` alike, and is registered under this class.
  */
-export abstract class WorkbenchControllerBase {
+export class WorkbenchControllerBase {
   spaceName = ''
   isPersonalSpace = false
   todayCourses: WorkbenchCourseItem[] = []

@@ -2,6 +2,9 @@ import { registry } from '../../../../platform/registry'
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import type { PeerClass, WorkbenchPeer } from '../homeSlots'
 
+/** The workbench's controller class, both layouts' one, loaded apart from the first screen's code. */
+export const loadWorkbenchController = (): Promise<PeerClass<WorkbenchPeer>> => import('./WorkbenchControllerBase').then((m) => m.WorkbenchControllerBase)
+
 // the controller that `startWorkbenchEarly` started, until the home shell takes it over
 let startedEarly: PeerClass<WorkbenchPeer> | null = null
 

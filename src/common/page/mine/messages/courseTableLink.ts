@@ -9,11 +9,17 @@ export interface DateJumper {
 
 const canJump = (value: unknown): value is DateJumper => typeof (value as Partial<DateJumper> | null)?.jumpToDate === 'function'
 
+// the timetable's code loads with its first opening, and its controller with it
+const CONTROLLER_WAIT_MS = 50
+const CONTROLLER_GIVE_UP_MS = 5000
+
 /**
  * The notice's link: marks it read (not awaited), opens the timetable and,
  * `delayMs` later, asks the registered course controller to show the
- * notice's day. `openTimetable` settles when the timetable has been left:
- * no jump after that, nor without a date or a controller that can jump.
+ * notice's day; a timetable still loading by then gets the jump as soon as
+ * its controller is there, and one without a controller after five seconds
+ * is an error. `openTimetable` settles when the timetable has been left: no
+ * jump after that, nor without a date or a controller that can jump.
  */
 export function followNotice(
   controller: MineControllerBase,
@@ -34,13 +40,19 @@ export function followNotice(
     .finally(() => (open = false))
   const date = notice.targetDate
   if (!date) return
-  setTimeout(() => {
+  const jump = (waited: number) => {
     if (!open) return
     try {
       const jumper = courseController()
+      if (jumper === null || jumper === undefined) {
+        if (waited < CONTROLLER_GIVE_UP_MS) setTimeout(() => jump(waited + CONTROLLER_WAIT_MS), CONTROLLER_WAIT_MS)
+        else onError?.(new Error('no course controller'))
+        return
+      }
       if (canJump(jumper)) void Promise.resolve(jumper.jumpToDate(date, notice.scheduleCourseId, notice.shopId)).catch((error: unknown) => onError?.(error))
     } catch (error) {
       onError?.(error)
     }
-  }, delayMs)
+  }
+  setTimeout(() => jump(0), delayMs)
 }

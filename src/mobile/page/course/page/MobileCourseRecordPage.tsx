@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CourseRecordArgs } from '../../../../common/layout/recordPageArgs'
+import { CourseRecordControllerBase } from '../../../../common/page/course/CourseRecordControllerBase'
 import { recordTitle } from '../../../../common/page/course/widget/recordLook'
 import { PhoneRecordBody, RecordFrame, RecordPanel, StatusTag, useRecordController, useRecordPage } from '../../../../common/page/course/widget/RecordPageBody'
 import { RepairDateEntry } from '../../../../common/page/course/widget/RecordPanel'
@@ -9,7 +10,6 @@ import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import { MobileCourseRecordController } from '../controller/MobileCourseRecordController'
 
 /** The phone's one-to-one record page; resolves when its route is gone. */
 export function openMobileCourseRecordPage(args: CourseRecordArgs): Promise<unknown> {
@@ -18,7 +18,7 @@ export function openMobileCourseRecordPage(args: CourseRecordArgs): Promise<unkn
 
 /** One child's session record on the phone: every domain as a folding section, the record panel floating over it. */
 export const MobileCourseRecordPage = observer(function MobileCourseRecordPage({ args }: { args: CourseRecordArgs }) {
-  const c = useRecordController(MobileCourseRecordController, args)
+  const c = useRecordController(CourseRecordControllerBase, args)
   useTrackableLifecycle(trackedPages.MobileCourseRecordPage)
   const page = useRecordPage(c, args, 'phone', MobileDialogUtil)
   // the phone's suffix stays as the page was opened

@@ -9,7 +9,6 @@ import { BackIcon } from '../../../../common/widget/appBarIcons'
 import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { MobileDialogUtil } from '../../../common/widget/MobileDialogUtil'
-import { MobileCourseGroupController } from '../controller/MobileCourseGroupController'
 
 /** The phone's group record page; resolves when it closes. */
 export function openMobileGroupRecord(args: GroupRecordPageArgs): Promise<unknown> {
@@ -19,7 +18,7 @@ export function openMobileGroupRecord(args: GroupRecordPageArgs): Promise<unknow
 /** A group course on the phone: the members as a strip of names over the member's targets. */
 export const MobileGroupRecord = observer(function MobileGroupRecord({ args }: { args: GroupRecordPageArgs }) {
   useTrackableLifecycle(trackedPages.MobileGroupRecord)
-  const c = useGroupRecordController(MobileCourseGroupController, args)
+  const c = useGroupRecordController(args)
   const page = useGroupRecordPage(c, 'phone', MobileDialogUtil)
   const title = groupRecordTitle(args, 'phone')
   return (

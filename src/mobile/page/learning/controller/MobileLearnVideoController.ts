@@ -6,7 +6,7 @@ import { showLearnPrompt } from '../../../../common/page/learning/widget/LearnPr
 import { LoggerUtil } from '../../../../platform/log/LoggerUtil'
 import { navigator, type Route } from '../../../../platform/navigator'
 import { BrowserOrientationLock, type OrientationLock } from '../../../../platform/screen/ScreenMetrics'
-import { MobileShareDialog } from '../../../common/widget/MobileShareDialog'
+import { ShareDialog } from '../../../../common/widget/share/ShareDialog'
 import { PageScrollController } from './PageScrollController'
 import { PlayerShell } from './PlayerShell'
 
@@ -164,9 +164,7 @@ export class MobileLearnVideoController extends LearnVideoControllerBase {
       if (this.closed) return
       const teacher = this.teacherList[0]
       if (this.classInfo.id === null || teacher === undefined) return
-      MobileShareDialog.showLearnVideoWxShare(this.classInfo, teacher, shareLink, shareCode).catch((error: unknown) =>
-        LoggerUtil.error('share card failed', error),
-      )
+      ShareDialog.showLearnVideoWxShare(this.classInfo, teacher, shareLink, shareCode).catch((error: unknown) => LoggerUtil.error('share card failed', error))
     })
   }
 }

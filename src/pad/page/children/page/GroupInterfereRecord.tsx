@@ -10,7 +10,6 @@ import { navigator } from '../../../../platform/navigator'
 import { sp, w } from '../../../../platform/screen/designUnits'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
-import { CourseGroupController } from '../../course/controller/CourseGroupController'
 
 /** The tablet's group record page; resolves when it closes. */
 export function openGroupInterfereRecord(args: GroupRecordPageArgs): Promise<unknown> {
@@ -20,7 +19,7 @@ export function openGroupInterfereRecord(args: GroupRecordPageArgs): Promise<unk
 /** A group course on the tablet: the members at the left, the member's targets at the right, "提交" in the bar. */
 export const GroupInterfereRecord = observer(function GroupInterfereRecord({ args }: { args: GroupRecordPageArgs }) {
   useTrackableLifecycle(trackedPages.GroupInterfereRecord)
-  const c = useGroupRecordController(CourseGroupController, args)
+  const c = useGroupRecordController(args)
   const page = useGroupRecordPage(c, 'tablet', DialogUtil)
   return (
     <div data-page="group-interfere-record" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F7F8FA' }}>

@@ -14,6 +14,9 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { AiController } from '../../ai/controller/AiController'
 import { AiHistorySession, AiSuggestDialog } from './AiPanels'
 
+// the assistant's code loads with the first tap, which a busy machine may make take seconds
+const CODE_LOADED = { timeout: 10_000 }
+
 beforeEach(async () => {
   await resetSignedIn()
   await UserStateManager.instance.updateUserInfo()
@@ -81,7 +84,7 @@ describe('the tablet AI panels', () => {
         const found = document.querySelector<HTMLElement>('[data-widget="ai-chat-panel"]')
         if (!found) throw new Error('no chat panel yet')
         return found
-      })
+      }, CODE_LOADED)
       // the tablet chat screen in its compact form, on the conversation chosen
       const chat = panel.querySelector('[data-part="ai-chat"]')!
       expect(chat.getAttribute('data-mode')).toBe('1')
@@ -100,7 +103,7 @@ describe('the tablet AI panels', () => {
       }
       expect(navigator.top?.options.name).toBe('panel')
     } else {
-      if (assistant === 'lacks') await waitFor(() => expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(true))
+      if (assistant === 'lacks') await waitFor(() => expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(true), CODE_LOADED)
       else await new Promise((r) => setTimeout(r, 500))
       expect(document.querySelector('[data-widget="ai-chat-panel"]')).toBeNull()
       expect(toast.mock.calls.some(([text]) => text === '会话丢失')).toBe(assistant === 'lacks')

@@ -1,13 +1,12 @@
 import { observer } from 'mobx-react-lite'
 import { createElement, useState, type ComponentType, type ReactNode } from 'react'
+import { reopenConversation } from '../../../../common/page/childInfo/reopenConversation'
 import { AiSessionGroups, AiSuggestGroups } from '../../../../common/page/childInfo/widget/AiLists'
 import { useRoute } from '../../../../platform/NavigatorView'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
 import { w } from '../../../../platform/screen/designUnits'
 import type { ChatSession } from '../../../../model/ai/ChatSession'
-import { ChatType } from '../../../../model/ai/ChatType'
-import { ToastUtil } from '../../../../utils/ToastUtil'
 import { DialogUtil } from '../../../common/widget/DialogUtil'
 import { WhiteAppBar } from '../../../common/widget/WhiteAppBar'
 import { findChildHub } from '../controller/childHub'
@@ -57,27 +56,20 @@ export const AiHistorySession = observer(function AiHistorySession() {
   )
 })
 
-const BACK_TO_COMMON_MS = 500
-
 /**
  * Reopens a conversation in the assistant, in a half-width panel above the
  * history; once that closes, the assistant starts a fresh general one.
- * Without the assistant nothing happens; one it does not hold is "会话丢失".
  */
 export async function openConversation(session: ChatSession): Promise<void> {
   // the assistant's code comes with the home shell's AI tab: the child page does not load it
   const [{ AiController }, { AiChatWidget }] = await Promise.all([import('../../ai/controller/AiController'), import('../../ai/widget/AiChatWidget')])
   const ai = registry.findOrNull(AiController)
-  if (!ai) return
-  // both ids are read as integers into their digits, so equal text is an equal id
-  const own = ai.sessionList.find((s) => s.id === session.id)
-  if (!own) {
-    ToastUtil.show('会话丢失')
-    return
-  }
-  await ai.switchSession(own)
-  await DialogUtil.showRightSlideDialog(createElement(ChatPanel, { chat: AiChatWidget }), 0.5)
-  setTimeout(() => ai.changeCurrentSession(ChatType.COMMON), BACK_TO_COMMON_MS)
+  await reopenConversation(
+    ai,
+    session,
+    () => DialogUtil.showRightSlideDialog(createElement(ChatPanel, { chat: AiChatWidget }), 0.5),
+    () => registry.findOrNull(AiController) === ai,
+  )
 }
 
 /** The embedded chat: the assistant's compact view under a bar with a close mark. */

@@ -6,7 +6,7 @@ import { ProfileUpdates, sendAuth } from '../../../../common/page/mine/profileUp
 import type { ProfileChange } from '../../../../common/page/home/profileUpdateRules'
 import { navigator } from '../../../../platform/navigator'
 import { registry } from '../../../../platform/registry'
-import { PadWorkbenchController } from '../../home/workbench/controller/PadWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../common/page/home/workbench/WorkbenchControllerBase'
 import type { PadMineCentre } from './PadMineCentre'
 
 /** The tablet's account centre: it also opens the account pages as panels by index. */
@@ -35,7 +35,7 @@ export class MineController extends MineControllerBase implements PadMineCentre 
   }
 
   protected override afterJoinSwitch(): void {
-    registry.findOrNull(PadWorkbenchController)?._syncSpace()
+    registry.findOrNull(WorkbenchControllerBase)?._syncSpace()
   }
 
   protected override afterBind(): void {

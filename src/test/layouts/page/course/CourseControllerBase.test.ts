@@ -24,6 +24,9 @@ const record = async ({ request }: { request: Request }) => {
       : null
   bodies.push({ path: new URL(request.url).pathname, body })
 }
+let open = 0
+const opened = () => void open++
+const closed = () => void open--
 const sent = (suffix: string) => bodies.filter((b) => b.path.endsWith(suffix))
 const courseBodies = () => sent('/schedule/course/list').map((b) => b.body!)
 
@@ -46,9 +49,10 @@ async function pageStart(c: CourseControllerBase): Promise<void> {
   await settled()
 }
 
+/** No request on its way, and none started for 60 ms. */
 async function settled(): Promise<void> {
   let before = -1
-  while (before !== bodies.length) {
+  while (before !== bodies.length || open > 0) {
     before = bodies.length
     await delay(60)
   }
@@ -59,11 +63,16 @@ beforeEach(async () => {
   vi.setSystemTime(NOW)
   await resetSignedIn()
   bodies.length = 0
+  open = 0
   server.events.on('request:start', record)
+  server.events.on('request:start', opened)
+  server.events.on('request:end', closed)
 })
 
 afterEach(() => {
   server.events.removeListener('request:start', record)
+  server.events.removeListener('request:start', opened)
+  server.events.removeListener('request:end', closed)
   vi.useRealTimers()
 })
 
@@ -87,6 +96,8 @@ describe.each([
     const c = create()
     await pageStart(c)
     expect(c.appliedSchoolList.map((s) => s.name)).toEqual(['默认校区'])
+    // the branch's teachers come on a reply of their own
+    await vi.waitFor(() => expect(c.teacherOptionList.length).toBeGreaterThan(0), { timeout: 3000 })
     expect(c.teacherOptionList.map((m) => m.username)).toEqual(['王老师', '赵敏', '钱多多'])
     expect(c.appliedTeacherList).toEqual([])
     expect(c.getCoursePersonNames()).toEqual(['王老师', '赵敏', '钱多多'])

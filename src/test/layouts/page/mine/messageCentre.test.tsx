@@ -7,7 +7,7 @@ import { standinNotifiedCourses } from '../../../../../standin/handlers/schedule
 import { server } from '../../../../../standin/node'
 import { workbenchServices } from '../../../../common/page/home/workbench/workbenchServices'
 import { runAuthTap, type AuthTapPages } from '../../../../common/page/mine/messages/authTap'
-import { followNotice } from '../../../../common/page/mine/messages/courseTableLink'
+import { followNotice, type DateJumper } from '../../../../common/page/mine/messages/courseTableLink'
 import { MessageCentre, SYSTEM_TAB } from '../../../../common/page/mine/messages/MessageCentre'
 import { UserStateManager } from '../../../../common/state/UserStateManager'
 import { MobileMineController } from '../../../../mobile/page/mine/controller/MobileMineController'
@@ -254,5 +254,42 @@ describe("a notice's link", () => {
     await vi.waitFor(() => expect(dated.isRead).toBe(1))
     // the notice of the same id further down stays unread
     expect(c.scheduleList.filter((n) => n.id === dated.id).map((n) => n.isRead)).toEqual([1, 0])
+  })
+
+  it('jumps as soon as the controller of a timetable still loading after the delay is there; not once that timetable was left, nor after five seconds', async () => {
+    const c = new MobileMineController()
+    await c.getScheduleNotifyList({ refresh: true })
+    vi.useFakeTimers()
+    try {
+      const [dated] = c.scheduleList
+      for (const leftFirst of [false, true]) {
+        const jumps: string[] = []
+        let registered: DateJumper | null = null
+        let leave = () => {}
+        followNotice(c, dated, {
+          delayMs: 300,
+          openTimetable: () => new Promise<void>((resolve) => (leave = resolve)),
+          courseController: () => registered,
+        })
+        await vi.advanceTimersByTimeAsync(1000)
+        if (leftFirst) leave()
+        await vi.advanceTimersByTimeAsync(0)
+        registered = { jumpToDate: (date) => void jumps.push(date) }
+        await vi.advanceTimersByTimeAsync(100)
+        expect(jumps).toEqual(leftFirst ? [] : [dated.targetDate])
+        leave()
+      }
+      // a timetable that never brings its controller: an error once the wait is over, and no jump
+      const errors: unknown[] = []
+      followNotice(c, dated, { delayMs: 300, openTimetable: () => new Promise<void>(() => {}), courseController: () => null, onError: (e) => errors.push(e) })
+      await vi.advanceTimersByTimeAsync(5000)
+      expect(errors).toEqual([])
+      await vi.advanceTimersByTimeAsync(400)
+      expect(errors).toHaveLength(1)
+      await vi.advanceTimersByTimeAsync(10_000)
+      expect(errors).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

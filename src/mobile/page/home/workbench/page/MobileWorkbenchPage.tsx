@@ -8,7 +8,7 @@ import { LazyPullToRefresh } from '../../../../../common/widget/LazyPullToRefres
 import { useController } from '../../../../../platform/NavigatorView'
 import { w } from '../../../../../platform/screen/designUnits'
 import { MobileWhiteAppBar } from '../../../../common/widget/MobileWhiteAppBar'
-import { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { MobileWorkbenchBannerSlot } from '../widget/MobileWorkbenchBannerSlot'
 import { MobileWorkbenchFocusList } from '../widget/MobileWorkbenchFocusList'
 import { MobileWorkbenchQuickEntries } from '../widget/MobileWorkbenchQuickEntries'
@@ -30,7 +30,7 @@ function MobileCourseCalendarPage() {
 
 /** Tab 0 of the phone home: the day of the current space. */
 export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
-  const controller = useController(MobileWorkbenchController, () => new MobileWorkbenchController())
+  const controller = useController(WorkbenchControllerBase, () => new WorkbenchControllerBase())
   useWorkbenchLifecycle(controller)
   const entries = workbenchServices.entries
 

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite'
 import type { WorkbenchBannerItem } from '../../../../../model/home/WorkbenchModels'
 import { WorkbenchBannerBox } from '../../../../../common/page/home/workbench/widget/WorkbenchBannerBox'
-import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export const MobileWorkbenchBannerSlot = observer(function MobileWorkbenchBannerSlot({
   controller,
   onTap,
 }: {
-  controller: MobileWorkbenchController
+  controller: WorkbenchControllerBase
   onTap: (item: WorkbenchBannerItem) => void
 }) {
   return <WorkbenchBannerBox item={controller.currentBanner} onTap={onTap} onDismiss={(item) => controller.dismissBanner(item)} k={1} />

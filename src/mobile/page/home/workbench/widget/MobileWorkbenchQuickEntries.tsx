@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { WorkbenchQuickCards, type QuickEntryCallbacks } from '../../../../../common/page/home/workbench/widget/WorkbenchQuickCards'
-import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export const MobileWorkbenchQuickEntries = observer(function MobileWorkbenchQuickEntries({
   controller,
   ...callbacks
-}: QuickEntryCallbacks & { controller: MobileWorkbenchController }) {
+}: QuickEntryCallbacks & { controller: WorkbenchControllerBase }) {
   return <WorkbenchQuickCards {...callbacks} hasStudents={controller.hasStudents} phone />
 })

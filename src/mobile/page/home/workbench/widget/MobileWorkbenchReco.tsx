@@ -5,10 +5,10 @@ import { sp, w } from '../../../../../platform/screen/designUnits'
 import { RecoChips } from '../../../../../common/page/home/workbench/widget/RecoChips'
 import { WbIcon } from '../../../../../common/page/home/workbench/widget/WbIcon'
 import { headRowHeight } from '../../../../../common/page/home/workbench/widget/sectionHead'
-import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface MobileWorkbenchRecoProps {
-  controller: MobileWorkbenchController
+  controller: WorkbenchControllerBase
   onViewAll: (chip: string) => void
   onItemTap: (item: WorkbenchRecoItem) => void
 }

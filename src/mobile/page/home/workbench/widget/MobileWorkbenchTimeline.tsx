@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite'
 import type { WorkbenchCourseItem } from '../../../../../model/home/WorkbenchModels'
 import { WorkbenchTimelineCard } from '../../../../../common/page/home/workbench/widget/WorkbenchTimelineCard'
-import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline({
   controller,
   onCourseTap,
   onViewAll,
 }: {
-  controller: MobileWorkbenchController
+  controller: WorkbenchControllerBase
   onCourseTap: (course: WorkbenchCourseItem) => void
   onViewAll: () => void
 }) {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { WbIcon } from '../../../../../common/page/home/workbench/widget/WbIcon'
 import { sp, w } from '../../../../../platform/screen/designUnits'
-import type { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface MobileWorkbenchTopBarProps {
-  controller: MobileWorkbenchController
+  controller: WorkbenchControllerBase
   onSpaceTap: () => void
   onBellTap: () => void
 }

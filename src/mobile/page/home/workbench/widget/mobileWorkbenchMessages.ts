@@ -1,6 +1,6 @@
 import { registry } from '../../../../../platform/registry'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
-import { MobileWorkbenchController } from '../controller/MobileWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 /** Every banner opens the messages page; certification results are handled there. */
 export async function handleMobileWorkbenchBannerTap(): Promise<void> {
@@ -10,7 +10,7 @@ export async function handleMobileWorkbenchBannerTap(): Promise<void> {
 /** The messages page on its system messages; afterwards the bell and the banners are reloaded. */
 export async function showMobileWorkbenchMessage(): Promise<void> {
   await workbenchServices.entries.openMobileMessages()
-  const controller = registry.findOrNull(MobileWorkbenchController)
+  const controller = registry.findOrNull(WorkbenchControllerBase)
   if (controller) {
     void controller.loadUnread()
     void controller.loadBanners()

@@ -12,7 +12,7 @@ import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
 import { registry } from '../../../../../platform/registry'
 import { toastState } from '../../../../../utils/ToastUtil'
-import { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { PadWorkbenchPage } from './PadWorkbenchPage'
 import { resetApp } from '../../../../../test/resetApp'
 import { installLayout } from '../../../../../common/layout/LayoutTable'
@@ -89,7 +89,7 @@ describe('tablet workbench', () => {
     expect(toastState.text).toBe('游戏入口暂未开放')
 
     game = '{"isShow":true,"url":"https://game.example/p?x=1"}'
-    await act(() => registry.find(PadWorkbenchController).getAiGameStatus())
+    await act(() => registry.find(WorkbenchControllerBase).getAiGameStatus())
     fireEvent.click(screen.getByText('教学游戏'))
     // the web page's code loads on this first use
     await vi.waitFor(() => expect(navigator.top?.options.name).toBe('web'))
@@ -100,7 +100,7 @@ describe('tablet workbench', () => {
   it('pauses the polling while the app is in the background and resumes with it', async () => {
     show(<PadWorkbenchPage />)
     await screen.findByText('张小明')
-    const controller = registry.find(PadWorkbenchController)
+    const controller = registry.find(WorkbenchControllerBase)
     const pause = vi.spyOn(controller, 'pausePolling')
     const resume = vi.spyOn(controller, 'resumePolling')
     appLifecycle.goTo(['inactive', 'hidden', 'paused'])

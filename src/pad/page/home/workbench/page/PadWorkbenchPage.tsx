@@ -8,7 +8,7 @@ import { LazyPullToRefresh } from '../../../../../common/widget/LazyPullToRefres
 import { useController } from '../../../../../platform/NavigatorView'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
-import { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { WorkbenchBannerSlot } from '../widget/WorkbenchBannerSlot'
 import { WorkbenchFocusList } from '../widget/WorkbenchFocusList'
 import { WorkbenchQuickEntries } from '../widget/WorkbenchQuickEntries'
@@ -21,7 +21,7 @@ const TABLET = true
 
 /** Tab 0 of the tablet home: the day of the current space. */
 export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
-  const controller = useController(PadWorkbenchController, () => new PadWorkbenchController())
+  const controller = useController(WorkbenchControllerBase, () => new WorkbenchControllerBase())
   useWorkbenchLifecycle(controller)
   const mounted = useRef(true)
   const openingAidDetail = useRef(false)

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import type { WorkbenchFocusStudent } from '../../../../../model/home/WorkbenchModels'
 import { WorkbenchFocusCard } from '../../../../../common/page/home/workbench/widget/WorkbenchFocusCard'
 import { StudentAvatar, studentGenderIcon } from '../../../../common/widget/StudentAvatar'
-import type { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface WorkbenchFocusListProps {
-  controller: PadWorkbenchController
+  controller: WorkbenchControllerBase
   height?: number
   onViewAll: () => void
   onAddStudent: () => void

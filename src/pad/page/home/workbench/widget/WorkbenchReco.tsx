@@ -3,10 +3,10 @@ import { lateModule } from '../../../../../common/widget/lateModule'
 import type { WorkbenchRecoItem } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { RecoChips } from '../../../../../common/page/home/workbench/widget/RecoChips'
-import type { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface WorkbenchRecoProps {
-  controller: PadWorkbenchController
+  controller: WorkbenchControllerBase
   onViewAll: (chip: string) => void
   onItemTap: (item: WorkbenchRecoItem) => void
 }

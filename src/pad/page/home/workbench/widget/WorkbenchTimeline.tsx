@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import type { WorkbenchCourseItem } from '../../../../../model/home/WorkbenchModels'
 import { WorkbenchTimelineCard } from '../../../../../common/page/home/workbench/widget/WorkbenchTimelineCard'
-import type { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface WorkbenchTimelineProps {
-  controller: PadWorkbenchController
+  controller: WorkbenchControllerBase
   onCourseTap: (course: WorkbenchCourseItem) => void
   onViewAll: () => void
   cardHeight?: number

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite'
 import { WbIcon } from '../../../../../common/page/home/workbench/widget/WbIcon'
 import { w } from '../../../../../platform/screen/designUnits'
 import { SpaceSwitcher } from '../../../../common/widget/SpaceSwitcher'
-import type { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 export interface WorkbenchTopBarProps {
-  controller: PadWorkbenchController
+  controller: WorkbenchControllerBase
   onSpaceTap: () => void
   onBellTap: () => void
 }

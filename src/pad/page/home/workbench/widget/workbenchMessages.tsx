@@ -5,7 +5,7 @@ import { registry } from '../../../../../platform/registry'
 import { sp, w } from '../../../../../platform/screen/designUnits'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import { WbIcon } from '../../../../../common/page/home/workbench/widget/WbIcon'
-import { PadWorkbenchController } from '../controller/PadWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 /** A certification result opens its organisation directly; any other banner opens the messages. */
 export async function handleWorkbenchBannerTap(item: WorkbenchBannerItem): Promise<void> {
@@ -25,7 +25,7 @@ export async function showWorkbenchMessageDialog(): Promise<void> {
     look: { barrier: 'dim', enter: 'fade' },
     name: 'workbench-messages',
   })
-  const controller = registry.findOrNull(PadWorkbenchController)
+  const controller = registry.findOrNull(WorkbenchControllerBase)
   if (controller) {
     void controller.loadUnread()
     void controller.loadBanners()

@@ -8,7 +8,7 @@ import { StorageUtil } from '../../../../../utils/StorageUtil'
 import { HttpUtils } from '../../../../../common/network/HttpUtils'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
-import { PadWorkbenchController } from '../../../../../pad/page/home/workbench/controller/PadWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 
 const requests: Request[] = []
 const onRequest = ({ request }: { request: Request }) => void requests.push(request.clone())
@@ -29,7 +29,7 @@ async function signInToOrganisation(): Promise<void> {
   await vi.waitFor(() => expect(UserStateManager.instance.groupInfo.abbreviation).toBe('启明'))
 }
 
-let c: PadWorkbenchController
+let c: WorkbenchControllerBase
 
 beforeEach(async () => {
   localStorage.clear()
@@ -43,7 +43,7 @@ beforeEach(async () => {
   await signInToOrganisation()
   requests.length = 0
   server.events.on('request:start', onRequest)
-  c = new PadWorkbenchController()
+  c = new WorkbenchControllerBase()
 })
 
 afterEach(() => {

@@ -2,14 +2,11 @@ import { act, render } from '@testing-library/react'
 import { createElement, type ComponentType } from 'react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../../../standin/node'
-import type { PeerClass, WorkbenchPeer } from '../../../../../common/page/home/homeSlots'
 import { openBesideWorkbench, startWorkbenchEarly } from '../../../../../common/page/home/workbench/workbenchStart'
-import type { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { workbenchServices } from '../../../../../common/page/home/workbench/workbenchServices'
 import { UserStateManager } from '../../../../../common/state/UserStateManager'
-import { MobileWorkbenchController } from '../../../../../mobile/page/home/workbench/controller/MobileWorkbenchController'
+import { WorkbenchControllerBase } from '../../../../../common/page/home/workbench/WorkbenchControllerBase'
 import { MobileWorkbenchPage } from '../../../../../mobile/page/home/workbench/page/MobileWorkbenchPage'
-import { PadWorkbenchController } from '../../../../../pad/page/home/workbench/controller/PadWorkbenchController'
 import { PadWorkbenchPage } from '../../../../../pad/page/home/workbench/page/PadWorkbenchPage'
 import { navigator } from '../../../../../platform/navigator'
 import { NavigatorView } from '../../../../../platform/NavigatorView'
@@ -51,16 +48,19 @@ const open = (page: ComponentType) => act(() => void navigator.offAll(createElem
 const focusShown = () => expect(document.querySelector('section[aria-label="重点关注"] .adm-list-item')).not.toBeNull()
 const settled = () => act(() => vi.waitFor(focusShown, { timeout: 4000 }).then(() => new Promise((r) => setTimeout(r, 50))))
 
+// both layouts' workbench pages register the one controller
+const Controller = WorkbenchControllerBase
+
 describe.each([
-  { layout: 'tablet', Page: PadWorkbenchPage, Controller: PadWorkbenchController as PeerClass<WorkbenchPeer> & typeof PadWorkbenchController },
-  { layout: 'phone', Page: MobileWorkbenchPage, Controller: MobileWorkbenchController as PeerClass<WorkbenchPeer> & typeof MobileWorkbenchController },
-])('the $layout workbench', ({ Page, Controller }) => {
+  { layout: 'tablet', Page: PadWorkbenchPage },
+  { layout: 'phone', Page: MobileWorkbenchPage },
+])('the $layout workbench', ({ Page }) => {
   it('sends each of its six loads once per opening, and again only on a refresh', async () => {
     open(Page)
     await settled()
     expect(timesEach()).toEqual([1, 1, 1, 1, 1, 1])
 
-    await act(() => (registry.find(Controller) as WorkbenchControllerBase).refreshAll())
+    await act(() => registry.find(Controller).refreshAll())
     expect(timesEach()).toEqual([2, 2, 2, 2, 2, 2])
 
     // opened again over the controller that stayed: the page's own fresh load
