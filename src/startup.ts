@@ -8,7 +8,7 @@ import { InitializerUtil } from './common/services/InitializerUtil'
 import { LoggerUtil } from './platform/log/LoggerUtil'
 import { installErrorHooks } from './platform/log/errorHooks'
 import { StorageUtil } from './utils/StorageUtil'
-import { layout, startPages } from './common/layout/LayoutTable'
+import { layout as layoutTable, startPages } from './common/layout/LayoutTable'
 import { afterStart } from './common/state/afterStart'
 import { APP_PRIVACY_KEY } from './common/page/login/controller/consentKey'
 import { layoutOf, type Layout } from './platform/screen/layout'
@@ -28,14 +28,14 @@ export interface StartUpDeps {
  */
 export async function startUp({ metrics, orientation, showRoot, loadAsset = bundledAsset, win = window }: StartUpDeps): Promise<Layout> {
   const isTablet = await detectIsTabletSafely(metrics)
-  const drawnIn = layoutOf(isTablet)
+  const layout = layoutOf(isTablet)
   await orientation.lock(isTablet ? 'landscape' : 'portrait')
   const session = UserStateManager.instance
   session.isTablet = isTablet
   // the session opens the layout's pages through the table that showRoot installs; the splash names the sign-in page itself
   session.signInPage = () => startPages().then((start) => start.signInPage())
   session.removalNotice = (message, onConfirm) =>
-    layout()
+    layoutTable()
       .then((table) => table.kit.dialogs())
       .then((dialogs) => dialogs.showNotification(message, '', { onConfirm }))
   try {
@@ -44,12 +44,12 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
     // the app still starts; an environment that was read stays, an unread one is the test environment
     LoggerUtil.error('initialisation failed, starting anyway:', error)
   }
-  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${drawnIn}`)
+  LoggerUtil.info(`environment: ${evuName(SetApi.isEvu)}, layout: ${layout}`)
   installErrorHooks(win)
   // a returning user's record is asked for now, beside the pages' code, not once the splash has drawn
   const storedSession = StorageUtil.getBool(APP_PRIVACY_KEY) ? UserStateManager.instance.startStoredSession() : null
   TrackerManager.setSender((body) => void sendVisit(body).catch((error: unknown) => LoggerUtil.error('visit report failed:', error)))
-  showRoot(drawnIn)
+  showRoot(layout)
   // and once it is read, the workbench's loads, beside the home shell's code
   void storedSession
     ?.then((known) => (known ? startPages().then((start) => start.startWorkbench()) : undefined))
@@ -67,7 +67,7 @@ export async function startUp({ metrics, orientation, showRoot, loadAsset = bund
         )
     })
     .catch(() => undefined)
-  return drawnIn
+  return layout
 }
 
 // the exchange layer loads with the first report rather than at start-up

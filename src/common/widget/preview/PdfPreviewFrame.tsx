@@ -23,8 +23,8 @@ const DOWNLOAD_LOOK: Record<Layout, { icon: number; gap: number; text: number }>
  * when there is one) over the document. The tablet's `PdfPreviewPage` and the
  * phone's `MobilePdfPreviewPage` are this page with their bar.
  */
-export function PdfPreviewFrame({ url, title, downloadUrl, isTablet, bar }: PdfPreviewProps & { isTablet: boolean; bar: (action: ReactNode) => ReactNode }) {
-  const look = DOWNLOAD_LOOK[isTablet ? 'tablet' : 'phone']
+export function PdfPreviewFrame({ url, title, downloadUrl, layout, bar }: PdfPreviewProps & { layout: Layout; bar: (action: ReactNode) => ReactNode }) {
+  const look = DOWNLOAD_LOOK[layout]
   const action =
     downloadUrl !== '' ? (
       <button
@@ -40,7 +40,7 @@ export function PdfPreviewFrame({ url, title, downloadUrl, isTablet, bar }: PdfP
     <div className="web-page" data-page="pdf-preview">
       {bar(action)}
       <div className="web-page-body">
-        <PdfView url={url} isTablet={isTablet} />
+        <PdfView url={url} layout={layout} />
       </div>
     </div>
   )

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react'
 import { sp, w } from '../../../platform/screen/designUnits'
+import type { Layout } from '../../../platform/screen/layout'
 import { loadPdfJs, readPdfBytes, resolvePdfPath, type PdfDocument } from './pdfLoader'
 import './pdf.css'
 
@@ -39,7 +40,8 @@ function PdfPageCanvas({ doc, index, width, onError }: { doc: PdfDocument; index
 }
 
 /** A PDF, page under page fitted to the width, with a page counter when it has more than one page. */
-export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
+export function PdfView({ url, layout }: { url: string; layout: Layout }) {
+  const tablet = layout === 'tablet'
   const [loading, setLoading] = useState(true)
   const [error, setError] = useState<string | null>(null)
   const [doc, setDoc] = useState<PdfDocument | null>(null)
@@ -104,12 +106,12 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
     )
   if (error !== null) {
     return (
-      <div className="pdf-center pdf-error" style={{ gap: w(isTablet ? 16 : 12) }}>
-        <svg viewBox="0 0 24 24" width={w(isTablet ? 64 : 48)} height={w(isTablet ? 64 : 48)} aria-hidden>
+      <div className="pdf-center pdf-error" style={{ gap: w(tablet ? 16 : 12) }}>
+        <svg viewBox="0 0 24 24" width={w(tablet ? 64 : 48)} height={w(tablet ? 64 : 48)} aria-hidden>
           <circle cx="12" cy="12" r="10" fill="none" stroke="#9e9e9e" strokeWidth="2" />
           <path d="M12 7v6M12 16v1.5" stroke="#9e9e9e" strokeWidth="2" strokeLinecap="round" />
         </svg>
-        <div style={{ color: '#606C80', fontSize: sp(isTablet ? 26 : 14), textAlign: 'center' }}>{error}</div>
+        <div style={{ color: '#606C80', fontSize: sp(tablet ? 26 : 14), textAlign: 'center' }}>{error}</div>
       </div>
     )
   }
@@ -130,9 +132,9 @@ export function PdfView({ url, isTablet }: { url: string; isTablet: boolean }) {
           className="pdf-indicator"
           style={{
             bottom: w(24),
-            borderRadius: w(isTablet ? 20 : 16),
-            fontSize: sp(isTablet ? 22 : 12),
-            padding: `${w(isTablet ? 8 : 4)} ${w(isTablet ? 20 : 12)}`,
+            borderRadius: w(tablet ? 20 : 16),
+            fontSize: sp(tablet ? 22 : 12),
+            padding: `${w(tablet ? 8 : 4)} ${w(tablet ? 20 : 12)}`,
           }}
         >
           {`${current + 1} / ${total}`}

@@ -3,16 +3,17 @@ import type { LearnClassInfo } from '../../../model/learn/LearnClassInfo'
 import type { LearnTeacherInfo } from '../../../model/learn/LearnTeacherInfo'
 import { useRoute } from '../../../platform/NavigatorView'
 import { sp, w } from '../../../platform/screen/designUnits'
+import type { Layout } from '../../../platform/screen/layout'
 import { UserStateManager } from '../../state/UserStateManager'
 import { closeRoute } from '../dialog/kitRoute'
 import { SHARE_ITEMS, randomNumberPeople, shareNumber, toImage, type CardControls, type ShareType } from './shareCardActions'
 import './shareCards.css'
 
 /** Tablet value first, phone value second. */
-const pick = (isTablet: boolean, t: number, p: number) => (isTablet ? t : p)
+const pick = (layout: Layout, t: number, p: number) => (layout === 'tablet' ? t : p)
 
 interface CardFrameProps {
-  isTablet: boolean
+  layout: Layout
   cardWidth: number
   cardTop: number
   closeIconWidth: number
@@ -41,7 +42,7 @@ function CardFrame(p: CardFrameProps) {
     shareNumber(p.shareCode)
     void toImage(area.current, type, controls)
   }
-  const t = p.isTablet
+  const t = p.layout === 'tablet'
   return (
     <div className="share-card-overlay" data-share-card>
       <div className="share-card-column" style={{ width: w(p.cardWidth), marginTop: `calc(env(safe-area-inset-top, 0px) + ${w(p.cardTop)})` }}>
@@ -97,7 +98,7 @@ function CardDash({ length, dash }: { length: number; dash: number }) {
 }
 
 function InviteRow({
-  isTablet,
+  layout,
   name,
   lines,
   qr,
@@ -105,7 +106,7 @@ function InviteRow({
   big,
   small,
 }: {
-  isTablet: boolean
+  layout: Layout
   name: string
   lines: string
   qr: string
@@ -114,7 +115,7 @@ function InviteRow({
   small: number
 }) {
   return (
-    <div className="share-invite" style={{ padding: w(pick(isTablet, 30, 16)) }}>
+    <div className="share-invite" style={{ padding: w(pick(layout, 30, 16)) }}>
       <div className="share-invite-text">
         <div style={{ fontSize: sp(big), color: '#1F2633' }}>{name}</div>
         <div style={{ fontSize: sp(small), color: '#5B6576', marginTop: w(6) }}>{lines}</div>
@@ -133,7 +134,7 @@ function InviteRow({
 }
 
 export interface H5CardProps {
-  isTablet: boolean
+  layout: Layout
   shareUrl: string
   shareCode: string
   onClose: () => void
@@ -143,27 +144,35 @@ export interface H5CardProps {
 
 /** The web page's invitation card. */
 export function H5ShareCard(p: H5CardProps) {
-  const t = p.isTablet
+  const { layout } = p
   const name = UserStateManager.instance.userInfo?.username ?? ''
   return (
     <CardFrame
-      isTablet={t}
-      cardWidth={pick(t, 585, 315)}
-      cardTop={pick(t, 22.5, 35)}
-      closeIconWidth={pick(t, 45, 30)}
+      layout={layout}
+      cardWidth={pick(layout, 585, 315)}
+      cardTop={pick(layout, 22.5, 35)}
+      closeIconWidth={pick(layout, 45, 30)}
       shareCode={p.shareCode}
       confirm={p.confirm}
       wechatInstalled={p.wechatInstalled}
       afterClose={p.onClose}
     >
-      <img src="images/mine/h5_share_bg.png" alt="" className="share-cover" style={{ width: w(pick(t, 585, 315)), height: w(pick(t, 648.5, 348)) }} />
-      <InviteRow isTablet={t} name={name} lines="邀请您一起同行" qr={p.shareUrl} qrSize={pick(t, 135, 70)} big={pick(t, 26, 16)} small={pick(t, 22.5, 14)} />
+      <img src="images/mine/h5_share_bg.png" alt="" className="share-cover" style={{ width: w(pick(layout, 585, 315)), height: w(pick(layout, 648.5, 348)) }} />
+      <InviteRow
+        layout={layout}
+        name={name}
+        lines="邀请您一起同行"
+        qr={p.shareUrl}
+        qrSize={pick(layout, 135, 70)}
+        big={pick(layout, 26, 16)}
+        small={pick(layout, 22.5, 14)}
+      />
     </CardFrame>
   )
 }
 
 export interface CourseCardProps {
-  isTablet: boolean
+  layout: Layout
   course: LearnClassInfo
   teacher: LearnTeacherInfo
   shareLink: string
@@ -174,19 +183,19 @@ export interface CourseCardProps {
 
 /** The course invitation card. */
 export function CourseShareCard(p: CourseCardProps) {
-  const t = p.isTablet
+  const { layout } = p
   const faces = useMemo(() => randomNumberPeople(), [])
   const name = UserStateManager.instance.userInfo?.username ?? ''
-  const small = pick(t, 22.5, 12)
-  const big = pick(t, 26, 14)
-  const pad = w(pick(t, 30, 16))
-  const faceSize = pick(t, 36, 20)
+  const small = pick(layout, 22.5, 12)
+  const big = pick(layout, 26, 14)
+  const pad = w(pick(layout, 30, 16))
+  const faceSize = pick(layout, 36, 20)
   return (
     <CardFrame
-      isTablet={t}
-      cardWidth={pick(t, 585, 312)}
+      layout={layout}
+      cardWidth={pick(layout, 585, 312)}
       cardTop={22.5}
-      closeIconWidth={pick(t, 45, 25)}
+      closeIconWidth={pick(layout, 45, 25)}
       shareCode={p.shareCode}
       confirm={p.confirm}
       wechatInstalled={p.wechatInstalled}
@@ -196,23 +205,23 @@ export function CourseShareCard(p: CourseCardProps) {
         alt=""
         className="share-cover"
         crossOrigin="anonymous"
-        style={{ width: w(pick(t, 585, 312)), height: w(pick(t, 318.7, 170)) }}
+        style={{ width: w(pick(layout, 585, 312)), height: w(pick(layout, 318.7, 170)) }}
       />
-      <div style={{ padding: `${w(pick(t, 24, 12))} ${pad} 0` }}>
+      <div style={{ padding: `${w(pick(layout, 24, 12))} ${pad} 0` }}>
         <div style={{ fontSize: sp(big), color: '#1F2633' }}>{p.course.title ?? ''}</div>
         <div className="share-two-lines" style={{ fontSize: sp(small), color: '#606C80', marginTop: w(8) }}>
           {p.course.description ?? ''}
         </div>
         <div className="share-audience" style={{ fontSize: sp(small), color: '#5B6576', marginTop: w(12) }}>
           <span className="share-audience-left">
-            <span className="share-faces" style={{ width: w(pick(t, 100, 56)), height: w(faceSize) }}>
+            <span className="share-faces" style={{ width: w(pick(layout, 100, 56)), height: w(faceSize) }}>
               {faces.map((src, i) => (
                 <img
                   key={src}
                   src={src}
                   alt=""
                   crossOrigin="anonymous"
-                  style={{ left: `${i * 10}px`, width: w(faceSize), height: w(faceSize), border: `${w(pick(t, 1.5, 1))} solid #fff` }}
+                  style={{ left: `${i * 10}px`, width: w(faceSize), height: w(faceSize), border: `${w(pick(layout, 1.5, 1))} solid #fff` }}
                 />
               ))}
             </span>
@@ -221,25 +230,25 @@ export function CourseShareCard(p: CourseCardProps) {
           <span>共{p.course.videoCount ?? 0}节</span>
         </div>
       </div>
-      <div style={{ padding: `${w(pick(t, 20, 10))} ${pad}` }}>
-        <CardDash length={pick(t, 525, 280)} dash={pick(t, 8, 4)} />
+      <div style={{ padding: `${w(pick(layout, 20, 10))} ${pad}` }}>
+        <CardDash length={pick(layout, 525, 280)} dash={pick(layout, 8, 4)} />
       </div>
       <div className="share-teacher" style={{ padding: `0 ${pad}` }}>
         <img
           src={p.teacher.avatarUrl ?? ''}
           alt=""
           crossOrigin="anonymous"
-          style={{ width: w(pick(t, 75, 40)), height: w(pick(t, 75, 40)), borderRadius: w(pick(t, 15, 8)) }}
+          style={{ width: w(pick(layout, 75, 40)), height: w(pick(layout, 75, 40)), borderRadius: w(pick(layout, 15, 8)) }}
         />
-        <div style={{ marginLeft: w(pick(t, 16, 8)) }}>
+        <div style={{ marginLeft: w(pick(layout, 16, 8)) }}>
           <div style={{ fontSize: sp(big), color: '#1F2633' }}>{p.teacher.name ?? ''}</div>
           <div style={{ fontSize: sp(small), color: '#606C80' }}>{p.teacher.title ?? ''}</div>
         </div>
       </div>
-      <div style={{ padding: `${w(pick(t, 20, 10))} ${pad} 0` }}>
-        <CardDash length={pick(t, 525, 280)} dash={pick(t, 8, 4)} />
+      <div style={{ padding: `${w(pick(layout, 20, 10))} ${pad} 0` }}>
+        <CardDash length={pick(layout, 525, 280)} dash={pick(layout, 8, 4)} />
       </div>
-      <InviteRow isTablet={t} name={name} lines="邀请您一起来学习，提升专业技能" qr={p.shareLink} qrSize={pick(t, 135, 72)} big={big} small={small} />
+      <InviteRow layout={layout} name={name} lines="邀请您一起来学习，提升专业技能" qr={p.shareLink} qrSize={pick(layout, 135, 72)} big={big} small={small} />
     </CardFrame>
   )
 }

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react'
-import { layout } from '../../layout/LayoutTable'
+import { layout as layoutTable } from '../../layout/LayoutTable'
 import { pushKitRoute } from '../dialog/kitRoute'
 import type { LayoutDialogs } from '../evaluate/LayoutDialogs'
 import type { LearnClassInfo } from '../../../model/learn/LearnClassInfo'
 import type { LearnTeacherInfo } from '../../../model/learn/LearnTeacherInfo'
 import { WechatUtil } from '../../../utils/WechatUtil'
+import type { Layout } from '../../../platform/screen/layout'
 import { CourseShareCard, H5ShareCard } from './ShareCards'
 
 let wechatInstalled = false
@@ -13,8 +14,8 @@ let wechatInstalled = false
 const cardRoute = { kind: 'dialog', dismissible: false, backCloses: false, look: { barrier: 'clear', fill: true }, name: 'share-card' } as const
 
 /** The running layout's size of the cards and its dialogs, with WeChat looked up afresh for each card. */
-async function prepare(): Promise<{ isTablet: boolean; confirm: (title: string, confirmText: string) => Promise<boolean> }> {
-  const table = await layout()
+async function prepare(): Promise<{ layout: Layout; confirm: (title: string, confirmText: string) => Promise<boolean> }> {
+  const table = await layoutTable()
   const dialogs: LayoutDialogs = await table.kit.dialogs()
   wechatInstalled = await WechatUtil.hasWeChat()
   const confirm = async (title: string, confirmText: string) => {
@@ -22,7 +23,7 @@ async function prepare(): Promise<{ isTablet: boolean; confirm: (title: string, 
     await dialogs.showDefault('', title, { confirmText, onConfirm: () => (ok = true) })
     return ok
   }
-  return { isTablet: table.kind === 'tablet', confirm }
+  return { layout: table.kind, confirm }
 }
 
 const show = (card: ReactElement) => pushKitRoute<number>(card, cardRoute)
@@ -35,10 +36,10 @@ const show = (card: ReactElement) => pushKitRoute<number>(card, cardRoute)
  */
 export class ShareDialog {
   static async showLearnVideoWxShare(course: LearnClassInfo, teacher: LearnTeacherInfo, shareLink: string, shareCode: string): Promise<number | undefined> {
-    const { isTablet, confirm } = await prepare()
+    const { layout, confirm } = await prepare()
     return show(
       <CourseShareCard
-        isTablet={isTablet}
+        layout={layout}
         course={course}
         teacher={teacher}
         shareLink={shareLink}
@@ -50,10 +51,10 @@ export class ShareDialog {
   }
 
   static async showH5WxShare(shareUrl: string, shareCode: string, shareCallback: () => void): Promise<number | undefined> {
-    const { isTablet, confirm } = await prepare()
+    const { layout, confirm } = await prepare()
     return show(
       <H5ShareCard
-        isTablet={isTablet}
+        layout={layout}
         shareUrl={shareUrl}
         shareCode={shareCode}
         onClose={shareCallback}

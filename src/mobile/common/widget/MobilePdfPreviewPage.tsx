@@ -3,5 +3,5 @@ import { MobileWhiteAppBar } from './MobileWhiteAppBar'
 
 /** The phone's PDF page. */
 export function MobilePdfPreviewPage(props: PdfPreviewProps) {
-  return <PdfPreviewFrame {...props} isTablet={false} bar={(action) => <MobileWhiteAppBar title={props.title} action={action} />} />
+  return <PdfPreviewFrame {...props} layout="phone" bar={(action) => <MobileWhiteAppBar title={props.title} action={action} />} />
 }

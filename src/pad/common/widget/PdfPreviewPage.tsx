@@ -3,5 +3,5 @@ import { WhiteAppBar } from './WhiteAppBar'
 
 /** The tablet's PDF page: a local file or a web address, with a download action. */
 export function PdfPreviewPage(props: PdfPreviewProps) {
-  return <PdfPreviewFrame {...props} isTablet bar={(action) => <WhiteAppBar title={props.title} backgroundColor="#fff" action={action} />} />
+  return <PdfPreviewFrame {...props} layout="tablet" bar={(action) => <WhiteAppBar title={props.title} backgroundColor="#fff" action={action} />} />
 }
