@@ -5,6 +5,7 @@ import { stringifyJson } from '../../../model/json'
 import { FilePreviewUtil } from '../../services/FilePreviewUtil'
 import { payRunner } from '../../services/payment/appPayRunner'
 import { navigator } from '../../../platform/navigator'
+import type { Layout } from '../../../platform/screen/layout'
 import { HttpUtils } from '../../network/HttpUtils'
 import { UserStateManager } from '../../state/UserStateManager'
 import { WebBridge } from './WebBridge'
@@ -25,7 +26,7 @@ export interface WebViewOptions {
   url: string
   wapContent?: string | null
   useMobileToken: boolean
-  isTablet: boolean
+  layout: Layout
   closePage: (result?: unknown) => void
   confirmLeave: (message: string) => Promise<boolean>
   showShareCard: (shareUrl: string, shareCode: string) => Promise<unknown>
@@ -74,7 +75,7 @@ export function useWebView(o: WebViewOptions) {
     const invokeLater: { bridge: WebBridge | null } = { bridge: null }
     const handlers = createWebHandlers({
       payRunner: payRunner(),
-      pickAddress: (id) => webServices.addressPicker(id, latest.current.isTablet),
+      pickAddress: (id) => webServices.addressPicker(id, latest.current.layout),
       downloadImage: (urls) => FilePreviewUtil.downloadImage(urls),
       previewFile: (url) => FilePreviewUtil.previewFile(url),
       showShareCard: (shareUrl, shareCode) => latest.current.showShareCard(shareUrl, shareCode),
@@ -126,7 +127,7 @@ export function useWebView(o: WebViewOptions) {
     }
   }, [bridge])
 
-  const wap = o.isTablet && o.wapContent != null ? sanitiseWapContent(o.wapContent) : null
+  const wap = o.layout === 'tablet' && o.wapContent != null ? sanitiseWapContent(o.wapContent) : null
   const waiting = wantsMobileToken && mobileToken === ''
   return { frameRef, onFrameLoad, canPageBack, waiting, wap, trusted }
 }

@@ -1,9 +1,10 @@
 import type { AddressInfo } from '../../../model/user/AddressInfo'
 import { LoggerUtil } from '../../../platform/log/LoggerUtil'
+import type { Layout } from '../../../platform/screen/layout'
 import { layout } from '../../layout/LayoutTable'
 
 /** Picks a delivery address: the address page in pick mode; undefined when the user backs out. */
-export type AddressPicker = (selectedId: string, isTablet: boolean) => Promise<AddressInfo | undefined>
+export type AddressPicker = (selectedId: string, layout: Layout) => Promise<AddressInfo | undefined>
 
 // The address book of the layout showing, in pick mode.
 const layoutAddressPicker: AddressPicker = async () => {

@@ -23,7 +23,7 @@ export function MobileCustomWebView({ url, useMobileToken, title, closePage, ref
   const view = useWebView({
     url,
     useMobileToken,
-    isTablet: false,
+    layout: 'phone',
     closePage,
     confirmLeave: (message) => confirm(message),
     showShareCard: (shareUrl, shareCode) => ShareDialog.showH5WxShare(shareUrl, shareCode, () => {}),

@@ -23,7 +23,7 @@ export function CustomWebView({ url, wapContent, useMobileToken, title, closePag
     url,
     wapContent,
     useMobileToken,
-    isTablet: true,
+    layout: 'tablet',
     closePage,
     confirmLeave: (message) => confirm(message),
     showShareCard: (shareUrl, shareCode) => ShareDialog.showH5WxShare(shareUrl, shareCode, () => {}),

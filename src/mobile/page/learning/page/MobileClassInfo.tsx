@@ -249,7 +249,7 @@ const BottomBar = observer(function BottomBar({ controller: c }: C) {
           type="button"
           className="mlearn-wide"
           style={{ height: w(44), background: '#E8F3FF', border: `1px solid ${BLUE}`, color: BLUE, fontSize: sp(15) }}
-          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', false)}
+          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', 'phone')}
         >
           <img src="images/learn/learn_user.png" alt="" style={{ width: w(18) }} />
           添加课程老师微信
@@ -263,7 +263,7 @@ const BottomBar = observer(function BottomBar({ controller: c }: C) {
         type="button"
         className="learn-icon-button"
         style={{ flexDirection: 'column', minWidth: 44, minHeight: 44, fontSize: sp(11), color: '#4E5969' }}
-        onClick={() => void getLearnCustomerQrcode(true, false)}
+        onClick={() => void getLearnCustomerQrcode(true, 'phone')}
       >
         <img src="images/learn/learn_customer.png" alt="" style={{ width: w(22) }} />
         客服

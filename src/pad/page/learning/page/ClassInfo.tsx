@@ -173,7 +173,7 @@ const ActionBar = observer(function ActionBar({ controller: c }: C) {
           type="button"
           className="learn-button"
           style={{ height: w(72), padding: `0 ${w(40)}`, display: 'inline-flex', alignItems: 'center', gap: w(10), fontSize: sp(24), color: BLUE }}
-          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', true)}
+          onClick={() => void getLearnCustomerQrcode(salesCodeOf(true, course.payType) === 'presales', 'tablet')}
         >
           <img src="images/learn/learn_user.png" alt="" style={{ width: w(30) }} />
           添加课程老师微信
@@ -187,7 +187,7 @@ const ActionBar = observer(function ActionBar({ controller: c }: C) {
         type="button"
         className="learn-icon-button"
         style={{ flexDirection: 'column', minWidth: w(60), minHeight: w(60), color: '#fff', fontSize: sp(20) }}
-        onClick={() => void getLearnCustomerQrcode(true, true)}
+        onClick={() => void getLearnCustomerQrcode(true, 'tablet')}
       >
         <img src="images/learn/learn_customer.png" alt="" style={{ width: w(34), filter: 'brightness(10)' }} />
         客服
