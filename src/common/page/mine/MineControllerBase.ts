@@ -31,6 +31,7 @@ import { PERSONAL_SPACE, UserStateManager } from '../../state/UserStateManager'
 import { MyRefreshController } from '../../widget/MyPullRefresh'
 import { ORDER_PAGE } from './orderRules'
 import type { MinePeer } from '../home/homeSlots'
+import type { Layout } from '../../../platform/screen/layout'
 
 /** System messages come ten to a page. */
 export const MESSAGE_PAGE_SIZE = 10
@@ -294,23 +295,23 @@ export abstract class MineControllerBase implements MinePeer {
     const closeLoading = LoadingUtil.show({ message: name ? `正在切换到${name}…` : '正在切换团队…' })
     let switched = false
     try {
-      const home = workbenchServices.entries.homeShell(this.isTablet)
+      const home = workbenchServices.entries.homeShell(this.layout)
       switched = home
-        ? await home.changeGroup(groupId, { back: false, optimisticName: this.isTablet ? abbreviation : null })
+        ? await home.changeGroup(groupId, { back: false, optimisticName: this.layout === 'tablet' ? abbreviation : null })
         : await session.changeGroup(groupId, { needUpdateUserInfo: true })
       await session.updateUserInfo()
       this.afterJoinSwitch()
     } finally {
       closeLoading()
     }
-    if (this.isTablet && (switched || alreadyCurrent)) ToastUtil.show(name ? `已加入并切换到${name}` : '已加入并切换团队')
+    if (this.layout === 'tablet' && (switched || alreadyCurrent)) ToastUtil.show(name ? `已加入并切换到${name}` : '已加入并切换团队')
   }
 
   /** Tablet: the workbench reads its space again after a join. */
   protected afterJoinSwitch(): void {}
 
-  /** True on the tablet, whose switch says what it did and hands the short name to the workbench. */
-  protected abstract readonly isTablet: boolean
+  /** The layout drawn: the tablet's switch says what it did and hands the short name to the workbench. */
+  protected abstract readonly layout: Layout
 
   // ---- schedule notices
 
@@ -323,7 +324,8 @@ export abstract class MineControllerBase implements MinePeer {
       body: pageBody(request),
       onSuccess: (page) => {
         const records = page?.records ?? null
-        if (this.notices.receive(request, records) && this.isTablet) LoggerUtil.info(`排课通知响应: records=${records === null ? 'null' : records.length}`)
+        if (this.notices.receive(request, records) && this.layout === 'tablet')
+          LoggerUtil.info(`排课通知响应: records=${records === null ? 'null' : records.length}`)
       },
       onError: () => this.notices.fail(request),
     })

@@ -55,7 +55,7 @@ describe('the layout table', () => {
     ['phone', mobileLayout, () => import('../../../mobile/page/learning/page/MobileClassInfo').then((m) => m.MobileClassInfo)],
   ] as const)("leads the workbench's course to the %s layout's course page with the course's id", async (kind, table, page) => {
     installLayout(table)
-    void workbenchServices.entries.openCourse(kind === 'tablet', '55')
+    void workbenchServices.entries.openCourse(kind, '55')
     expect(await topPage('class-info')).toBe(await page())
     expect((navigator.top!.element as { props: { courseId: string } }).props.courseId).toBe('55')
   })

@@ -13,6 +13,7 @@ import { ToastUtil } from '../../../../utils/ToastUtil'
 import { HttpUtils } from '../../../network/HttpUtils'
 import { favoriteSlot, type FavoriteCard } from '../widget/resourceTileParts'
 import { AiControllerBase } from './AiControllerBase'
+import type { Layout } from '../../../../platform/screen/layout'
 
 export const RESOURCE_PAGE_SIZE = 20
 export const CARD_PAGE_SIZE = 100
@@ -135,15 +136,16 @@ export abstract class AiTemplateController extends AiControllerBase {
 
   override onInit(): void {
     super.onInit()
-    favoriteSlot.use(this.isTabletLayout, (card) => this.toggleFavorite(card))
+    favoriteSlot.use(this.layout, (card) => this.toggleFavorite(card))
   }
 
   override onClose(): void {
-    favoriteSlot.use(this.isTabletLayout, null)
+    favoriteSlot.use(this.layout, null)
     super.onClose()
   }
 
-  protected abstract readonly isTabletLayout: boolean
+  /** The layout whose favourite stars this catalogue toggles. */
+  protected abstract readonly layout: Layout
 
   // ---- the template pack
 

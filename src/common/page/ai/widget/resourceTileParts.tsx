@@ -1,5 +1,6 @@
 import { Fragment, type CSSProperties, type ReactNode } from 'react'
 import { sp, w } from '../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../platform/screen/layout'
 import './resourceTileParts.css'
 
 /** A card whose favourite a star shows and toggles; the AI assistant's template card fits it. */
@@ -12,25 +13,24 @@ export interface FavoriteCard {
 export type FavoriteToggle = (card: FavoriteCard) => Promise<boolean>
 
 // the AI controller of each layout plugs its toggle in when it is registered; until then a star does nothing
-const toggles: { tablet: FavoriteToggle | null; phone: FavoriteToggle | null } = { tablet: null, phone: null }
+const toggles: Record<Layout, FavoriteToggle | null> = { tablet: null, phone: null }
 
 export const favoriteSlot = {
-  toggle(isTablet: boolean): FavoriteToggle | null {
-    return isTablet ? toggles.tablet : toggles.phone
+  toggle(layout: Layout): FavoriteToggle | null {
+    return toggles[layout]
   },
-  use(isTablet: boolean, toggle: FavoriteToggle | null): void {
-    if (isTablet) toggles.tablet = toggle
-    else toggles.phone = toggle
+  use(layout: Layout, toggle: FavoriteToggle | null): void {
+    toggles[layout] = toggle
   },
   /**
    * The layout's toggle for a star just tapped: one tapped before the assistant is registered (its tab not yet
    * opened, or still loading) has `register` register it first, rather than doing nothing.
    */
-  async ready(isTablet: boolean, register: () => Promise<unknown>): Promise<FavoriteToggle | null> {
-    const plugged = favoriteSlot.toggle(isTablet)
+  async ready(layout: Layout, register: () => Promise<unknown>): Promise<FavoriteToggle | null> {
+    const plugged = favoriteSlot.toggle(layout)
     if (plugged) return plugged
     await register()
-    return favoriteSlot.toggle(isTablet)
+    return favoriteSlot.toggle(layout)
   },
 }
 

@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react'
 import { layout, type LayoutTable } from '../../../layout/LayoutTable'
 import { LoadedNode } from '../../../layout/LoadedNode'
+import type { Layout } from '../../../../platform/screen/layout'
 
 /** The home shell as the workbench uses it. */
 export interface HomeShellPort {
@@ -16,7 +17,7 @@ export interface HomeShellPort {
  */
 export interface WorkbenchEntries {
   /** The registered home shell controller of the layout, or null: then tab switches and the space chip do nothing. */
-  homeShell(isTablet: boolean): HomeShellPort | null
+  homeShell(layout: Layout): HomeShellPort | null
   /** Tablet: registers the child's hub controller when asked and opens the record on that menu. */
   openChildRecord(studentId: string, initialMenuIndex: number, registerController: boolean): Promise<unknown>
   openMobileChildRecord(studentId: string, toInterfere: boolean): Promise<unknown>
@@ -24,12 +25,12 @@ export interface WorkbenchEntries {
   openCourseCalendar(): Promise<unknown>
   /** Phone: the course calendar's body, which the workbench frames with its own bar. */
   mobileCourseIndex(): ReactNode
-  openAssessments(isTablet: boolean): Promise<unknown>
-  openTeachingResources(isTablet: boolean, initialTab: number): Promise<unknown>
+  openAssessments(layout: Layout): Promise<unknown>
+  openTeachingResources(layout: Layout, initialTab: number): Promise<unknown>
   /** Tablet: fetches the aid template and opens its detail; `afterApply` runs once the template went into the chat. */
   openAidTemplate(bizId: string, afterApply: () => void): Promise<void>
   openMobileResourceDetail(bizId: string, flag: boolean): Promise<unknown>
-  openCourse(isTablet: boolean, courseId: string): Promise<unknown>
+  openCourse(layout: Layout, courseId: string): Promise<unknown>
   /** Tablet: the messages panel inside the dialog, opened on its system messages. */
   messagesPanel(): ReactNode
   /** Phone: the messages page on its system messages; resolves when it closes. */
@@ -40,7 +41,7 @@ export interface WorkbenchEntries {
 const open = <T>(way: (table: LayoutTable) => Promise<T>): Promise<T> => layout().then(way)
 const framed = (body: (table: LayoutTable) => Promise<ReactNode>): ReactNode => createElement(LoadedNode, { load: () => layout().then(body) })
 
-// the layout's own pages, as its table gives them; the flag of the layout is the table's own
+// the layout's own pages, as its table gives them; the layout is the table's own
 const fromLayout: WorkbenchEntries = {
   homeShell: () => null,
   // the child page finds the child's hub or registers one itself, so the workbench need not register it first
@@ -49,10 +50,10 @@ const fromLayout: WorkbenchEntries = {
   openCourseCalendar: () => open(async (t) => t.workbench.openCourseCalendar?.()),
   mobileCourseIndex: () => framed(async (t) => t.workbench.courseIndexBody?.() ?? null),
   openAssessments: () => open((t) => t.children.openEvaluateAffiliation()),
-  openTeachingResources: (_isTablet, initialTab) => open((t) => t.workbench.openTeachingResources(initialTab)),
+  openTeachingResources: (_layout, initialTab) => open((t) => t.workbench.openTeachingResources(initialTab)),
   openAidTemplate: (bizId, afterApply) => open((t) => t.workbench.openAidTemplate(bizId, afterApply)),
   openMobileResourceDetail: (bizId, flag) => open(async (t) => t.workbench.openResourceDetail?.(bizId, flag)),
-  openCourse: (_isTablet, courseId) => open((t) => t.workbench.openCourse(courseId)),
+  openCourse: (_layout, courseId) => open((t) => t.workbench.openCourse(courseId)),
   messagesPanel: () => framed(async (t) => t.workbench.messagesPanel?.() ?? null),
   openMobileMessages: () => open((t) => t.workbench.openMessages()),
   handleAuthTap: (type, groupId) => open((t) => t.workbench.handleAuthTap(type, groupId)),

@@ -26,7 +26,7 @@ export class MobileAiController extends AiTemplateController {
   }
   protected override readonly keepsLastMessage = true
   protected override readonly toastsExampleFailure = true
-  protected readonly isTabletLayout = false
+  protected readonly layout = 'phone'
   protected readonly packStorageKey = 'ai_active_template_pack_mobile'
   protected override readonly cardPageListKeys = ['list', 'records']
   protected override readonly keepsOwnStyleIcons = true

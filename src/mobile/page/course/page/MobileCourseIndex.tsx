@@ -58,7 +58,7 @@ export const MobileCourseIndex = observer(function MobileCourseIndex() {
     <div data-page="mobile-course-index" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
       <MobileCourseTopBar
         personal={personal}
-        onSpaceTap={() => workbenchServices.entries.homeShell(false)?.manageGroup(1)}
+        onSpaceTap={() => workbenchServices.entries.homeShell('phone')?.manageGroup(1)}
         onAdd={() => void import('./MobileAddCoursePage').then((m) => navigator.push(<m.MobileAddCoursePage />, { name: 'mobile-add-course' }))}
         onExport={() => void import('../widget/MobileCourseExportDialog').then((m) => m.openMobileCourseExportDialog())}
       />

@@ -3,7 +3,7 @@ import { ProfileUpdates, sendAuth } from '../../../../common/page/mine/profileUp
 
 /** The phone's account centre: its pages are pushed with it; messages open on the schedule notices. */
 export class MobileMineController extends MineControllerBase {
-  protected readonly isTablet = false
+  protected readonly layout = 'phone'
   private readonly profile = new ProfileUpdates('phone')
 
   constructor() {

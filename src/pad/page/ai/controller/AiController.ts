@@ -26,7 +26,7 @@ export class AiController extends AiTemplateController {
   templatePanelCards: ChatTemplateCard[] = []
   templatePanelLoading = false
   protected readonly storyUrls = storyUrlsByReader
-  protected readonly isTabletLayout = true
+  protected readonly layout = 'tablet'
   protected readonly packStorageKey = 'ai_active_template_pack'
   protected override readonly packCardsCarryDetail = true
   protected readonly picker = {

@@ -8,12 +8,12 @@ const registered = vi.hoisted(() => ({ toggle: null as ((card: FavoriteCard) => 
 vi.mock('../controller/padAssistant', () => ({
   padAssistant: () => {
     registered.count++
-    favoriteSlot.use(true, registered.toggle)
+    favoriteSlot.use('tablet', registered.toggle)
   },
 }))
 
 afterEach(() => {
-  favoriteSlot.use(true, null)
+  favoriteSlot.use('tablet', null)
   registered.count = 0
 })
 
@@ -31,7 +31,7 @@ describe('favourite star', () => {
   it('ignores a second tap while the first toggle waits, and reports once when it failed', async () => {
     let finish: () => void = () => {}
     const toggle = vi.fn((card: FavoriteCard) => new Promise<boolean>((resolve) => (finish = () => resolve(card.favorited ?? false))))
-    favoriteSlot.use(true, toggle)
+    favoriteSlot.use('tablet', toggle)
     const onChanged = vi.fn()
     render(<TplFavoriteIcon card={{ id: '1', favoriteCount: 4, favorited: false }} size={40} onChanged={onChanged} />)
     fireEvent.click(screen.getByRole('button', { name: '收藏' }))

@@ -24,7 +24,7 @@ export function TplFavoriteIcon({ card, size, color = '#F0B400', onChanged }: Tp
     if (busy) return
     setBusy(true)
     try {
-      const toggle = await favoriteSlot.ready(true, () => import('../controller/padAssistant').then((m) => m.padAssistant()))
+      const toggle = await favoriteSlot.ready('tablet', () => import('../controller/padAssistant').then((m) => m.padAssistant()))
       if (toggle) await toggle(card)
     } finally {
       if (mounted.current) {

@@ -49,7 +49,7 @@ export const CourseIndex = observer(function CourseIndex() {
           <SpaceSwitcher
             isPersonal={c.isPersonal}
             spaceName={session.groupInfo.abbreviation ?? ''}
-            onTap={() => workbenchServices.entries.homeShell(true)?.manageGroup(1)}
+            onTap={() => workbenchServices.entries.homeShell('tablet')?.manageGroup(1)}
           />
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(20) }}>

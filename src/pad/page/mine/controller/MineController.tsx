@@ -11,7 +11,7 @@ import type { PadMineCentre } from './PadMineCentre'
 
 /** The tablet's account centre: it also opens the account pages as panels by index. */
 export class MineController extends MineControllerBase implements PadMineCentre {
-  protected readonly isTablet = true
+  protected readonly layout = 'tablet'
   panelIndex = -1
   logOffAgreed = false
   feedbackFiles: FeedbackAttachment[] = []

@@ -194,7 +194,7 @@ describe.each(layouts)('the template catalogue (%s)', (layout, make, key) => {
     const cards = await c.loadTemplateCards(ChatType.IMAGE)
     const cached = cards.find((x) => x.id === '7004')!
     const shown = card({ id: '7004', favorited: false, favoriteCount: 0 })
-    const toggle = favoriteSlot.toggle(layout === 'tablet')!
+    const toggle = favoriteSlot.toggle(layout)!
     const [a, b] = await Promise.all([toggle(shown), toggle(shown)])
     expect([a, b]).toEqual([true, false])
     expect(shown.favoriteCount).toBe(1)

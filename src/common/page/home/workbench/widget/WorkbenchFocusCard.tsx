@@ -2,6 +2,7 @@ import { List } from 'antd-mobile'
 import { useEffect, useState, type ReactNode } from 'react'
 import type { StageKey, WorkbenchFocusStudent } from '../../../../../model/home/WorkbenchModels'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../../platform/screen/layout'
 import { ageText } from '../../../../../utils/ageText'
 import { headRowHeight, phoneHeadRow } from './sectionHead'
 import { WbIcon } from './WbIcon'
@@ -17,7 +18,7 @@ export interface WorkbenchFocusCardProps {
   onAddStudent: () => void
   onOpenStudent: (student: WorkbenchFocusStudent) => void
   k: number
-  phone: boolean
+  layout: Layout
   /** the card's height while it shows students (tablet beside the timeline) */
   height?: number
   rowHeight: number
@@ -27,7 +28,8 @@ export interface WorkbenchFocusCardProps {
 
 /** "重点关注": up to three students that need attention, or an invitation to add one. */
 export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
-  const { k, phone } = props
+  const { k, layout } = props
+  const phone = layout === 'phone'
   const u = (n: number) => w(n * k)
   const rows = props.students.slice(0, 3)
   const empty = !props.hasStudents || rows.length === 0
@@ -44,7 +46,7 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
       >
         {phone && <WbIcon name="ei-pin" size={18 * k} color="#0066D9" />}
         <span style={{ fontWeight: 700, fontSize: sp(16 * k), color: '#1F2633' }}>重点关注</span>
-        <InfoTip k={k} phone={phone} />
+        <InfoTip k={k} layout={layout} />
         <span style={{ flex: 1 }} />
         <button
           type="button"
@@ -97,7 +99,7 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
                 arrowIcon={<span style={{ color: '#0079FFBF', fontSize: sp(18 * k) }}>›</span>}
                 style={{ minHeight: w(props.rowHeight) }}
               >
-                <StudentLines student={student} k={k} phone={phone} genderIcon={props.genderIcon} />
+                <StudentLines student={student} k={k} layout={layout} genderIcon={props.genderIcon} />
               </List.Item>
             ))}
           </List>
@@ -110,12 +112,12 @@ export function WorkbenchFocusCard(props: WorkbenchFocusCardProps) {
 function StudentLines({
   student,
   k,
-  phone,
+  layout,
   genderIcon,
 }: {
   student: WorkbenchFocusStudent
   k: number
-  phone: boolean
+  layout: Layout
   genderIcon: (sex: number) => ReactNode
 }) {
   const u = (n: number) => w(n * k)
@@ -129,16 +131,17 @@ function StudentLines({
         </span>
         {student.sex !== null && genderIcon(student.sex)}
         {age !== '' && <span style={{ flex: 'none', fontSize: sp(12 * k), color: '#646E7D' }}>{age}</span>}
-        {statusPill(label, k, phone)}
+        {statusPill(label, k, layout)}
       </div>
-      <div className={phone ? 'wb-one-line' : 'wb-two-lines'} style={{ fontSize: sp(12 * k), color: '#646E7D', marginTop: u(4) }}>
+      <div className={layout === 'phone' ? 'wb-one-line' : 'wb-two-lines'} style={{ fontSize: sp(12 * k), color: '#646E7D', marginTop: u(4) }}>
         {student.displayTip}
       </div>
     </div>
   )
 }
 
-function statusPill(label: string, k: number, phone: boolean) {
+function statusPill(label: string, k: number, layout: Layout) {
+  const phone = layout === 'phone'
   const [text, bg] = label === '待评估' ? ['#B74F00', '#FFF0DD'] : label === '干预中' ? ['#008125', '#E0F9E7'] : ['#0066D9', '#E5F2FF']
   const phoneText = label === '待评估' ? '#9C5505' : label === '干预中' ? '#03744F' : '#2563EB'
   const color = phone ? phoneText : text
@@ -151,7 +154,7 @@ function statusPill(label: string, k: number, phone: boolean) {
   )
 }
 
-function InfoTip({ k, phone }: { k: number; phone: boolean }) {
+function InfoTip({ k, layout }: { k: number; layout: Layout }) {
   const [open, setOpen] = useState(false)
   useEffect(() => {
     if (!open) return
@@ -162,7 +165,7 @@ function InfoTip({ k, phone }: { k: number; phone: boolean }) {
     <span style={{ position: 'relative', display: 'inline-flex' }}>
       <button
         type="button"
-        className={`wb-plain-button ${phone ? 'wb-head-link wb-head-icon' : 'kit-hit'}`}
+        className={`wb-plain-button ${layout === 'phone' ? 'wb-head-link wb-head-icon' : 'kit-hit'}`}
         aria-label="重点关注说明"
         onClick={() => setOpen(true)}
         style={{ display: 'inline-flex' }}

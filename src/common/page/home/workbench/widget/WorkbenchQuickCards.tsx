@@ -1,5 +1,6 @@
 import { quickEntries, type QuickEntry } from '../../../../../model/home/workbenchRules'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../../platform/screen/layout'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
 
@@ -19,11 +20,14 @@ const CALLBACK: Record<QuickEntry['key'], keyof QuickEntryCallbacks> = {
   training: 'onTraining',
 }
 
+/** The cards' pictures, in their order. */
+const PICTURE: Record<Layout, readonly number[]> = { tablet: [96, 92, 88, 88], phone: [40, 38, 36, 36] }
+
 /** "快捷入口": four cards in a row (tablet) or two rows of two (phone); the fourth follows `hasStudents`. */
-export function WorkbenchQuickCards({ hasStudents, phone, ...callbacks }: QuickEntryCallbacks & { hasStudents: boolean; phone: boolean }) {
+export function WorkbenchQuickCards({ hasStudents, layout, ...callbacks }: QuickEntryCallbacks & { hasStudents: boolean; layout: Layout }) {
   const cards = quickEntries(hasStudents)
-  const tabletPicture = [96, 92, 88, 88]
-  const phonePicture = [40, 38, 36, 36]
+  const phone = layout === 'phone'
+  const picture = PICTURE[layout]
   return (
     <section aria-label="快捷入口">
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginBottom: w(phone ? 10 : 16) }}>
@@ -75,8 +79,8 @@ export function WorkbenchQuickCards({ hasStudents, phone, ...callbacks }: QuickE
               src={card.picture}
               alt=""
               style={{
-                width: w(phone ? phonePicture[i] : tabletPicture[i]),
-                height: w(phone ? phonePicture[i] : tabletPicture[i]),
+                width: w(picture[i]),
+                height: w(picture[i]),
                 objectFit: 'contain',
                 flex: 'none',
               }}

@@ -2,6 +2,7 @@ import { Fragment } from 'react'
 import type { TimeStatus, WorkbenchCourseItem, WorkbenchCourseSlot } from '../../../../../model/home/WorkbenchModels'
 import { shortDate } from '../../../../../model/home/workbenchRules'
 import { sp, w } from '../../../../../platform/screen/designUnits'
+import type { Layout } from '../../../../../platform/screen/layout'
 import { headRowHeight, phoneHeadRow } from './sectionHead'
 import { WbIcon } from './WbIcon'
 import './workbench.css'
@@ -22,8 +23,8 @@ export interface WorkbenchTimelineCardProps {
   rowMinHeight: number
   timeWidth: number
   clock?: Date
-  /** the phone's title row, its link a box of its own */
-  phone?: boolean
+  /** the phone's title row has its link in a box of its own */
+  layout: Layout
 }
 
 /** "今日课表": up to three time slots of today with one call to action per course. */
@@ -36,9 +37,10 @@ export function WorkbenchTimelineCard({
   rowMinHeight,
   timeWidth,
   clock = new Date(),
-  phone = false,
+  layout,
 }: WorkbenchTimelineCardProps) {
   const u = (n: number) => w(n * k)
+  const phone = layout === 'phone'
   return (
     <section aria-label="今日课表" style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), ...(phone ? phoneHeadRow : { marginBottom: u(8), minHeight: headRowHeight(u(8)) }) }}>

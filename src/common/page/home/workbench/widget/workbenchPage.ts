@@ -2,6 +2,7 @@ import { useEffect } from 'react'
 import { gameAddress } from '../../../../../model/home/workbenchRules'
 import { appLifecycle, type AppLifecycleListener } from '../../../../../platform/lifecycle/AppLifecycle'
 import { ToastUtil } from '../../../../../utils/ToastUtil'
+import type { Layout } from '../../../../../platform/screen/layout'
 import { PERSONAL_SPACE, UserStateManager } from '../../../../state/UserStateManager'
 import { workbenchServices } from '../workbenchServices'
 import type { WorkbenchControllerBase } from '../WorkbenchControllerBase'
@@ -24,12 +25,12 @@ export function useWorkbenchLifecycle(controller: WorkbenchControllerBase): void
   }, [controller])
 }
 
-export function goTab(isTablet: boolean, index: number): void {
-  workbenchServices.entries.homeShell(isTablet)?.changeTab(index)
+export function goTab(layout: Layout, index: number): void {
+  workbenchServices.entries.homeShell(layout)?.changeTab(index)
 }
 
-export function manageGroup(isTablet: boolean): void {
-  workbenchServices.entries.homeShell(isTablet)?.manageGroup(0)
+export function manageGroup(layout: Layout): void {
+  workbenchServices.entries.homeShell(layout)?.manageGroup(0)
 }
 
 /**

@@ -17,8 +17,6 @@ import { MobileWorkbenchTimeline } from '../widget/MobileWorkbenchTimeline'
 import { MobileWorkbenchTopBar } from '../widget/MobileWorkbenchTopBar'
 import { handleMobileWorkbenchBannerTap, showMobileWorkbenchMessage } from '../widget/mobileWorkbenchMessages'
 
-const TABLET = false
-
 function MobileCourseCalendarPage() {
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#fff' }}>
@@ -49,17 +47,17 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
   const openCase = (studentId: string, toInterfere = false) => void entries.openMobileChildRecord(studentId, toInterfere)
   const onCourseTap = (course: WorkbenchCourseItem) => {
     if (course.courseTypeLabel !== '小组课' && course.studentId !== null) openCase(course.studentId, true)
-    else goTab(TABLET, 1)
+    else goTab('phone', 1)
   }
-  const openResources = () => void entries.openTeachingResources(TABLET, 0)
+  const openResources = () => void entries.openTeachingResources('phone', 0)
   const onRecoTap = (item: WorkbenchRecoItem) => {
-    if (item.type === 'course') void entries.openCourse(TABLET, item.bizId)
+    if (item.type === 'course') void entries.openCourse('phone', item.bizId)
     else void entries.openMobileResourceDetail(item.bizId, false)
   }
 
   return (
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
-      <MobileWorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showMobileWorkbenchMessage()} />
+      <MobileWorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup('phone')} onBellTap={() => void showMobileWorkbenchMessage()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <LazyPullToRefresh
           onRefresh={() => controller.refreshAll().then(() => undefined)}
@@ -85,19 +83,23 @@ export const MobileWorkbenchPage = observer(function MobileWorkbenchPage() {
             )}
             <MobileWorkbenchFocusList
               controller={controller}
-              onViewAll={() => goTab(TABLET, 1)}
-              onAddStudent={() => goTab(TABLET, 1)}
+              onViewAll={() => goTab('phone', 1)}
+              onAddStudent={() => goTab('phone', 1)}
               onOpenStudent={(s) => openCase(s.id, false)}
             />
             <MobileWorkbenchQuickEntries
               controller={controller}
               onResources={openResources}
-              onAssessment={() => void entries.openAssessments(TABLET)}
+              onAssessment={() => void entries.openAssessments('phone')}
               onGame={openGame}
               onSchedule={() => void openCourseIndex()}
-              onTraining={() => goTab(TABLET, 3)}
+              onTraining={() => goTab('phone', 3)}
             />
-            <MobileWorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab(TABLET, 3) : openResources())} onItemTap={onRecoTap} />
+            <MobileWorkbenchReco
+              controller={controller}
+              onViewAll={(chip) => (chip === 'course' ? goTab('phone', 3) : openResources())}
+              onItemTap={onRecoTap}
+            />
           </div>
         </LazyPullToRefresh>
       </div>

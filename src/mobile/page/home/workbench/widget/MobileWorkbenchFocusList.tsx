@@ -18,7 +18,7 @@ export const MobileWorkbenchFocusList = observer(function MobileWorkbenchFocusLi
       students={controller.focusStudents}
       hasStudents={controller.hasStudents}
       k={1}
-      phone
+      layout="phone"
       rowHeight={72}
       avatar={(name, index) => <StudentAvatar name={name} colorIndex={index} size={48} />}
       genderIcon={(sex) => studentGenderIcon(sex, { size: 14 })}

@@ -6,5 +6,5 @@ export const MobileWorkbenchQuickEntries = observer(function MobileWorkbenchQuic
   controller,
   ...callbacks
 }: QuickEntryCallbacks & { controller: WorkbenchControllerBase }) {
-  return <WorkbenchQuickCards {...callbacks} hasStudents={controller.hasStudents} phone />
+  return <WorkbenchQuickCards {...callbacks} hasStudents={controller.hasStudents} layout="phone" />
 })

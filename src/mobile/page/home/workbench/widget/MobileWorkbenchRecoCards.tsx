@@ -57,7 +57,7 @@ function FavoriteStar({ item, onFavorited }: { item: WorkbenchRecoItem; onFavori
     setBusy(true)
     const card: FavoriteCard = { id: item.bizId, favoriteCount: item.favoriteCount ?? 0, favorited: item.favorited }
     try {
-      const toggle = await favoriteSlot.ready(false, () => import('../../../ai/controller/MobileAiController').then((m) => m.mobileAssistant()))
+      const toggle = await favoriteSlot.ready('phone', () => import('../../../ai/controller/MobileAiController').then((m) => m.mobileAssistant()))
       if (!toggle) return
       try {
         await toggle(card)

@@ -20,7 +20,7 @@ export const MobileWorkbenchTimeline = observer(function MobileWorkbenchTimeline
       k={1}
       rowMinHeight={64}
       timeWidth={58}
-      phone
+      layout="phone"
     />
   )
 })

@@ -17,8 +17,6 @@ import { WorkbenchTimeline } from '../widget/WorkbenchTimeline'
 import { WorkbenchTopBar } from '../widget/WorkbenchTopBar'
 import { handleWorkbenchBannerTap, showWorkbenchMessageDialog } from '../widget/workbenchMessages'
 
-const TABLET = true
-
 /** Tab 0 of the tablet home: the day of the current space. */
 export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
   const controller = useController(WorkbenchControllerBase, () => new WorkbenchControllerBase())
@@ -48,9 +46,9 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
   const openCase = (studentId: string) => void entries.openChildRecord(studentId, 0, true)
   const onCourseTap = (course: WorkbenchCourseItem) => {
     if (!course.isGroupCourse && course.studentId !== null) void entries.openChildRecord(course.studentId, 2, false)
-    else goTab(TABLET, 1)
+    else goTab('tablet', 1)
   }
-  const goResourceLibrary = () => void entries.openTeachingResources(TABLET, 0)
+  const goResourceLibrary = () => void entries.openTeachingResources('tablet', 0)
   const openAidDetail = async (item: WorkbenchRecoItem) => {
     if (openingAidDetail.current) return
     openingAidDetail.current = true
@@ -58,7 +56,7 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
       await entries.openAidTemplate(item.bizId, () => {
         if (!mounted.current) return
         void navigator.pop()
-        goTab(TABLET, 2)
+        goTab('tablet', 2)
         ToastUtil.show('已带入模板参数，可微调后生成')
       })
     } finally {
@@ -66,14 +64,14 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
     }
   }
   const onRecoTap = (item: WorkbenchRecoItem) => {
-    if (item.type === 'course') void entries.openCourse(TABLET, item.bizId)
+    if (item.type === 'course') void entries.openCourse('tablet', item.bizId)
     else void openAidDetail(item)
   }
   const dayBlock = controller.hasTodayCourses && controller.hasStudents
 
   return (
     <div data-page="workbench" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F7FA' }}>
-      <WorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup(TABLET)} onBellTap={() => void showWorkbenchMessageDialog()} />
+      <WorkbenchTopBar controller={controller} onSpaceTap={() => manageGroup('tablet')} onBellTap={() => void showWorkbenchMessageDialog()} />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
         <LazyPullToRefresh
           onRefresh={() => controller.refreshAll().then(() => undefined)}
@@ -103,8 +101,8 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
                   <WorkbenchFocusList
                     controller={controller}
                     height={396}
-                    onViewAll={() => goTab(TABLET, 1)}
-                    onAddStudent={() => goTab(TABLET, 1)}
+                    onViewAll={() => goTab('tablet', 1)}
+                    onAddStudent={() => goTab('tablet', 1)}
                     onOpenStudent={(s) => openCase(s.id)}
                   />
                 </div>
@@ -112,20 +110,20 @@ export const PadWorkbenchPage = observer(function PadWorkbenchPage() {
             ) : (
               <WorkbenchFocusList
                 controller={controller}
-                onViewAll={() => goTab(TABLET, 1)}
-                onAddStudent={() => goTab(TABLET, 1)}
+                onViewAll={() => goTab('tablet', 1)}
+                onAddStudent={() => goTab('tablet', 1)}
                 onOpenStudent={(s) => openCase(s.id)}
               />
             )}
             <WorkbenchQuickEntries
               controller={controller}
               onResources={goResourceLibrary}
-              onAssessment={() => void entries.openAssessments(TABLET)}
+              onAssessment={() => void entries.openAssessments('tablet')}
               onGame={openGame}
               onSchedule={() => void openCourseIndex()}
-              onTraining={() => goTab(TABLET, 3)}
+              onTraining={() => goTab('tablet', 3)}
             />
-            <WorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab(TABLET, 3) : goResourceLibrary())} onItemTap={onRecoTap} />
+            <WorkbenchReco controller={controller} onViewAll={(chip) => (chip === 'course' ? goTab('tablet', 3) : goResourceLibrary())} onItemTap={onRecoTap} />
           </div>
         </LazyPullToRefresh>
       </div>

@@ -19,7 +19,7 @@ export const WorkbenchFocusList = observer(function WorkbenchFocusList({ control
       students={controller.focusStudents}
       hasStudents={controller.hasStudents}
       k={1.6}
-      phone={false}
+      layout="tablet"
       rowHeight={120}
       avatar={(name, index) => <StudentAvatar name={name} colorIndex={index} size={72} />}
       genderIcon={(sex) => studentGenderIcon(sex, { size: 28 })}

@@ -6,5 +6,5 @@ export const WorkbenchQuickEntries = observer(function WorkbenchQuickEntries({
   controller,
   ...callbacks
 }: QuickEntryCallbacks & { controller: WorkbenchControllerBase }) {
-  return <WorkbenchQuickCards {...callbacks} hasStudents={controller.hasStudents} phone={false} />
+  return <WorkbenchQuickCards {...callbacks} hasStudents={controller.hasStudents} layout="tablet" />
 })

@@ -20,6 +20,7 @@ export const WorkbenchTimeline = observer(function WorkbenchTimeline({ controlle
       cardHeight={cardHeight}
       rowMinHeight={120}
       timeWidth={130}
+      layout="tablet"
     />
   )
 })
