@@ -23,13 +23,11 @@ type Tabs = Pick<ChildTabs, 'interfere' | 'groupInterfere'>
 
 const LAYOUTS = {
   tablet: {
-    tablet: true,
     open: (id: string) => registry.put(new ChildInfoController(id), { as: ChildInfoControllerBase }),
     view: () => <ReportIndex />,
     button: '新建反馈',
   },
   phone: {
-    tablet: false,
     open: (id: string) => registry.put(new MobileChildInfoController(id), { as: ChildInfoControllerBase }),
     view: () => <MobileReportIndex />,
     button: '+ 新建反馈',
@@ -73,9 +71,9 @@ afterEach(() => {
   UserStateManager.instance.isTablet = false
 })
 
-describe.each(Object.entries(LAYOUTS))('the %s report tab without reports', (_, layout) => {
+describe.each(Object.entries(LAYOUTS))('the %s report tab without reports', (name, layout) => {
   async function open(): Promise<Tabs> {
-    UserStateManager.instance.isTablet = layout.tablet
+    UserStateManager.instance.isTablet = name === 'tablet'
     const hub = layout.open(standinReportCases.noReports)
     await waitFor(() => expect(hub.ready && hub.childInfo.id === standinReportCases.noReports).toBe(true))
     await waitFor(() => expect(hub.groupInterfereController.groupList).toHaveLength(1))
@@ -98,13 +96,13 @@ describe.each(Object.entries(LAYOUTS))('the %s report tab without reports', (_, 
   })
 })
 
-describe.each(Object.entries(LAYOUTS))('the %s report tab while the targets are on their way', (_, layout) => {
+describe.each(Object.entries(LAYOUTS))('the %s report tab while the targets are on their way', (name, layout) => {
   const empty = { interveneStatusCountMap: { 20: '0', 60: '0', 40: '0' }, list: [], total: 0 }
   // the group plan's lists are asked 100 a page, the child's own 500
   const isGroupList = (body: { size?: number }) => body.size === 100
 
   async function open() {
-    UserStateManager.instance.isTablet = layout.tablet
+    UserStateManager.instance.isTablet = name === 'tablet'
     const hub = layout.open(standinReportCases.noReports)
     await waitFor(() => expect(hub.ready && hub.childInfo.id === standinReportCases.noReports).toBe(true))
     act(() => void navigator.push(layout.view(), { name: 'report-index' }))
