@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx'
-import { AiTemplateController, chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/AiTemplateController'
+import { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
+import { chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/templateRules'
 import { storyUrlsByList } from '../../../../common/page/ai/controller/resourceMerge'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import { ChatType } from '../../../../model/ai/ChatType'
