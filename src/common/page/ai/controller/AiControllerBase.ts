@@ -186,26 +186,75 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return this.conversations.titleRequestRunning
   }
 
-  async getAiGameStatus(): Promise<void> {
-    await requestAiGameSwitch((record) => {
-      const value = record?.paramValue
-      if (value === null || value === undefined) return
-      try {
-        const shown = gameEntranceShown(value)
-        runInAction(() => (this.showAiGame = shown))
-      } catch (error) {
-        LoggerUtil.error(`ai_game_entrance: ${String(error)}`)
-      }
-    })
+  /** The first page of the history. A conversation still held (same id) keeps its object, and its messages. */
+  initSessions(): Promise<void> {
+    return this.conversations.initSessions()
   }
 
-  async initDiagnosisTag(): Promise<void> {
-    await requestChatDict('tag', (list) => {
-      if (list) runInAction(() => this.diagnosisTags.push(...list))
-    })
+  /**
+   * Starts a new conversation of the kind. An unsaved one is reused unless
+   * its answer is on its way: that one keeps its question and joins the
+   * history with its first event.
+   */
+  changeCurrentSession(
+    chat: ChatType,
+    {
+      chatType = null,
+      child = null,
+      showSuccessToast = false,
+      loadChatData = true,
+    }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {},
+  ): void {
+    const session = this.conversations.startNew(chat)
+    const draft = session.inputInfo
+    if (child) draft.studentInfo.push(child)
+    const kind = chatType ?? chat
+    draft.chatType = kind
+    if (loadChatData) {
+      void this.getChatDist(kind)
+      void this.getExampleList(kind)
+    }
+    draft.changeInputStatus()
+    if (showSuccessToast) ToastUtil.show(NEW_CONVERSATION_TOAST)
   }
 
-  // ---- running streams
+  /** Opens a conversation of the history. One whose answer is streaming keeps its messages. */
+  async switchSession(session: ChatSession): Promise<void> {
+    runInAction(() => this.conversations.open(session))
+    await this.loadChatList(session.id)
+    if (this.currentSession !== session) return
+    runInAction(() => {
+      session.dictList.splice(0)
+      session.inputInfo.reset()
+      session.inputInfo.chatType = session.chatType
+    })
+    void this.getChatDist(session.inputInfo.chatType)
+    void this.getExampleList(session.inputInfo.chatType)
+    session.inputInfo.changeInputStatus()
+    this.afterSwitch()
+  }
+
+  protected afterSwitch(): void {
+    this.autoScrollToBottom()
+  }
+
+  /** The first page of a conversation's messages, into that conversation only and only while it is current. */
+  async loadChatList(sessionId: string): Promise<void> {
+    // a stored resource answer still "generating" is done when its assets are in, else read back from its work
+    for (const m of await this.conversations.loadChatList(sessionId)) this.resources.settleStored(m)
+  }
+
+  /** Deletes on the server; true when it went. */
+  protected deleteOnServer(sessionId: string): Promise<boolean> {
+    return this.conversations.deleteOnServer(sessionId)
+  }
+
+  /** A conversation's title, asked for once at a time while it has none. */
+  generateTitle(parentId: string, sessionId: string): Promise<void> {
+    return this.conversations.generateTitle(parentId, sessionId)
+  }
+
+  // ---- their running answers
 
   /** The key of a conversation's stream: its id, or a key of its own while unsaved. */
   keyOf(session: ChatSession): string {
@@ -265,7 +314,7 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     this.follower.follow()
   }
 
-  // ---- sending
+  // ---- sending and answering
 
   /** A send of the draft is on its way. */
   get sending(): boolean {
@@ -358,11 +407,6 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     this.answers.fail(s)
   }
 
-  /** A conversation's title, asked for once at a time while it has none. */
-  generateTitle(parentId: string, sessionId: string): Promise<void> {
-    return this.conversations.generateTitle(parentId, sessionId)
-  }
-
   // ---- recovery of resource answers
 
   get reconcilingIds(): Set<string> {
@@ -388,71 +432,6 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   /** The stored work of an answer; null when it cannot be read. */
   fetchWorksDetail(id: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ChatWorksDetail | null> {
     return requestWorksDetail(id, quiet)
-  }
-
-  // ---- conversations
-
-  /** The first page of the history. A conversation still held (same id) keeps its object, and its messages. */
-  initSessions(): Promise<void> {
-    return this.conversations.initSessions()
-  }
-
-  /**
-   * Starts a new conversation of the kind. An unsaved one is reused unless
-   * its answer is on its way: that one keeps its question and joins the
-   * history with its first event.
-   */
-  changeCurrentSession(
-    chat: ChatType,
-    {
-      chatType = null,
-      child = null,
-      showSuccessToast = false,
-      loadChatData = true,
-    }: { chatType?: ChatType | null; child?: ChildrenInfo | null; showSuccessToast?: boolean; loadChatData?: boolean } = {},
-  ): void {
-    const session = this.conversations.startNew(chat)
-    const draft = session.inputInfo
-    if (child) draft.studentInfo.push(child)
-    const kind = chatType ?? chat
-    draft.chatType = kind
-    if (loadChatData) {
-      void this.getChatDist(kind)
-      void this.getExampleList(kind)
-    }
-    draft.changeInputStatus()
-    if (showSuccessToast) ToastUtil.show(NEW_CONVERSATION_TOAST)
-  }
-
-  /** Opens a conversation of the history. One whose answer is streaming keeps its messages. */
-  async switchSession(session: ChatSession): Promise<void> {
-    runInAction(() => this.conversations.open(session))
-    await this.loadChatList(session.id)
-    if (this.currentSession !== session) return
-    runInAction(() => {
-      session.dictList.splice(0)
-      session.inputInfo.reset()
-      session.inputInfo.chatType = session.chatType
-    })
-    void this.getChatDist(session.inputInfo.chatType)
-    void this.getExampleList(session.inputInfo.chatType)
-    session.inputInfo.changeInputStatus()
-    this.afterSwitch()
-  }
-
-  protected afterSwitch(): void {
-    this.autoScrollToBottom()
-  }
-
-  /** The first page of a conversation's messages, into that conversation only and only while it is current. */
-  async loadChatList(sessionId: string): Promise<void> {
-    // a stored resource answer still "generating" is done when its assets are in, else read back from its work
-    for (const m of await this.conversations.loadChatList(sessionId)) this.resources.settleStored(m)
-  }
-
-  /** Deletes on the server; true when it went. */
-  protected deleteOnServer(sessionId: string): Promise<boolean> {
-    return this.conversations.deleteOnServer(sessionId)
   }
 
   // ---- actions on answers and attachments
@@ -499,7 +478,14 @@ export abstract class AiControllerBase implements AiPeer, Controller {
     return this.attachments.parseAttachment(info)
   }
 
-  // ---- dictionaries, examples, children
+  // ---- the input's dictionaries, examples and children; the game entrance
+
+  /** The diagnosis tags a question may name. */
+  async initDiagnosisTag(): Promise<void> {
+    await requestChatDict('tag', (list) => {
+      if (list) runInAction(() => this.diagnosisTags.push(...list))
+    })
+  }
 
   /** The dimension trees of a kind; null when the request failed. */
   protected async requestDims(kind: ChatType): Promise<ChatDictModel[] | null> {
@@ -530,6 +516,20 @@ export abstract class AiControllerBase implements AiPeer, Controller {
   /** The children a question may be about (在读); empty when the request failed. */
   getChildrenList(): Promise<ChildrenInfo[]> {
     return requestQuestionChildren()
+  }
+
+  /** The switch of the AI game entrance; a value that is no JSON changes nothing. */
+  async getAiGameStatus(): Promise<void> {
+    await requestAiGameSwitch((record) => {
+      const value = record?.paramValue
+      if (value === null || value === undefined) return
+      try {
+        const shown = gameEntranceShown(value)
+        runInAction(() => (this.showAiGame = shown))
+      } catch (error) {
+        LoggerUtil.error(`ai_game_entrance: ${String(error)}`)
+      }
+    })
   }
 
   /** The texts of this controller. */

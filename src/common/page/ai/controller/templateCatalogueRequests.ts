@@ -1,4 +1,5 @@
 import { AiApi } from '../../../../api/AiApi'
+import { HostApi } from '../../../../api/base/HostApi'
 import type { ChatTemplateCard } from '../../../../model/ai/ChatTemplateCard'
 import type { ChatTemplateStyle } from '../../../../model/ai/ChatTemplatePack'
 import type { ChatType } from '../../../../model/ai/ChatType'
@@ -9,7 +10,8 @@ import { HttpUtils } from '../../../network/HttpUtils'
  * The template catalogue's requests: the active template pack, a kind's
  * drawing styles, the card page, the cards' favourites and counts, a card's
  * detail and the user's resources. All but the favourite toggle, the
- * card's detail and the resources go without the HTTP layer's toast.
+ * card's detail and the resources go without the HTTP layer's toast; the
+ * template's PDF comes from the document service.
  */
 
 type Body = Readonly<Record<string, unknown>>
@@ -101,4 +103,10 @@ export function requestResourcePage(body: Body, onPage: (data: Record<string, un
     onSuccess: onPage,
     onError: onFailed,
   })
+}
+
+/** Saves a card's template as a PDF from the document service, with the session's token, and opens it; false when it did not come. */
+export async function downloadTemplatePdfRequest(id: string): Promise<boolean> {
+  const { downloadAiTemplatePDF } = await import('../../../services/documentExports')
+  return downloadAiTemplatePDF({ token: HttpUtils.instance.getToken(), baseUrl: HostApi.host, timeout: 15000 }, id)
 }
