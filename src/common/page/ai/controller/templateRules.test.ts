@@ -16,6 +16,7 @@ import {
   parseIdCountMap,
   resourcePageBody,
   sortCardsByViews,
+  tagsNamedIn,
 } from './templateRules'
 
 const card = (fields: Partial<ChatTemplateCard>) => Object.assign(new ChatTemplateCard(), fields)
@@ -161,6 +162,17 @@ describe('kinds, parameters, pages and favourites of the catalogue', () => {
     [null, false, false, null],
   ])('a favourite count of %s going from %s to %s is %s', (count, was, now, after) => {
     expect(favoriteCountAfter(count, was, now)).toBe(after)
+  })
+
+  it.each([
+    ['孩子有自闭症和多动症', ['自闭症', '多动症']],
+    ['多动症，多动症', ['多动症']],
+    ['没有标签', []],
+    ['', []],
+  ])('the tags %j names: %j', (text, tags) => {
+    const group = (...names: (string | null)[]) =>
+      Object.assign(new ChatDictModel(), { children: names.map((dictName) => Object.assign(new ChatDictModel(), { dictName })) })
+    expect(tagsNamedIn(text, [group('自闭症', null, ''), group('多动症', '自闭症'), new ChatDictModel()])).toEqual(tags)
   })
 
   it.each([

@@ -61,6 +61,18 @@ export function paramsForCard(card: ChatTemplateCard, type: ChatType): Record<st
   return params
 }
 
+/** The diagnosis tags a text names, each once, in the order of the tag groups. */
+export function tagsNamedIn(text: string, groups: readonly ChatDictModel[]): string[] {
+  const tags: string[] = []
+  for (const group of groups) {
+    for (const tag of group.children ?? []) {
+      const name = tag.dictName ?? ''
+      if (name !== '' && text.includes(name) && !tags.includes(name)) tags.push(name)
+    }
+  }
+  return tags
+}
+
 /** Views first, largest on top; equal counts keep their order. */
 export function sortCardsByViews(list: readonly ChatTemplateCard[]): ChatTemplateCard[] {
   return list

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
 import { AiTemplateController } from '../../../../common/page/ai/controller/AiTemplateController'
-import { chatTypeOfCard, chatTypeOfWork, paramsForCard } from '../../../../common/page/ai/controller/templateRules'
+import { chatTypeOfCard, chatTypeOfWork, paramsForCard, tagsNamedIn } from '../../../../common/page/ai/controller/templateRules'
 import { storyUrlsByReader } from '../../../../common/page/ai/controller/resourceMerge'
 import { requestTemplateCardDetail } from '../../../../common/page/ai/controller/templateCatalogueRequests'
 import { ChatSession } from '../../../../model/ai/ChatSession'
@@ -92,13 +92,7 @@ export class AiController extends AiTemplateController {
     const type = chatTypeOfCard(card.chatType)
     const children = [...this.currentSession.inputInfo.studentInfo]
     const oldText = this.currentSession.inputInfo.content
-    const tags: string[] = []
-    for (const group of this.diagnosisTags) {
-      for (const tag of group.children ?? []) {
-        const name = tag.dictName ?? ''
-        if (name !== '' && oldText.includes(name) && !tags.includes(name)) tags.push(name)
-      }
-    }
+    const tags = tagsNamedIn(oldText, this.diagnosisTags)
     runInAction(() => {
       if (preserveCurrentSession) {
         this.currentSession.dictList.splice(0)
