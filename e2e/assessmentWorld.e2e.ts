@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, openApp, PHONE, screenshot, tap } from './harness'
-import { settle } from './kit/settle'
+import { settle, stable, tapGuardPassed } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -64,9 +64,10 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
   async function create(page: Page, tool: RegExp) {
     await press(page.getByRole('button', { name: '新建评估' }).last())
     await dialog(page).getByText('选择评估工具').waitFor()
+    const pressed = Date.now()
     await press(dialog(page).getByRole('button', { name: tool }))
     // the app takes one start per three seconds: the creation's tap counts as one
-    await page.waitForTimeout(3100)
+    await tapGuardPassed(page, pressed)
   }
 
   /** The report page on top has been written: its bar offers the confirmation. */
@@ -103,7 +104,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     await press(page.locator('[role="radio"]:has-text("女")'))
     await press(page.locator('[aria-label="出生日期"]'))
     // the picker slides in on a spring that settle() cannot see
-    await page.waitForTimeout(1200)
+    await stable(page.locator('.adm-picker'))
     await press(page.locator('.adm-picker-header-button:has-text("确定")'))
     await page.waitForSelector('.adm-picker', { state: 'hidden' })
     await press(phone ? page.locator('.child-form button:has-text("确定")') : page.locator('.child-form-page button:has-text("保存")').last())

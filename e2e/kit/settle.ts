@@ -104,7 +104,10 @@ export async function scrollRested(scroller: Locator): Promise<void> {
 // moment after it went: it counts as gone once it has stayed away this long
 const LOADING_QUIET_MS = 450
 
-/** Waits for a quiet spell of the loading layer (no loading card over the screen), then for the entrances to end. */
+/**
+ * Waits for a quiet spell of the loading layer (no loading card over the screen), then for the entrances to end.
+ * It looks on the page's own timers: a road that holds the page's clock still lets it go on first.
+ */
 export async function loadingQuiet(page: Page, quietMs = LOADING_QUIET_MS): Promise<void> {
   await page.evaluate(
     (ms) =>
