@@ -37,19 +37,19 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
     }
   }
 
-  /** The students tab, its banner closed. */
+  /** The students tab (its banner is closed by `closeBanners` whenever it comes). */
   async function roster(page: Page) {
     await press(phone ? page.locator('.adm-tab-bar-item', { hasText: '学生管理' }) : page.getByRole('tab', { name: '学生管理' }))
-    const close = page.locator(phone ? '.mobile-children-banner-close' : '.pad-children-banner-close')
-    // the banner comes with the tab's controller, which starts with the tab or behind the workbench
-    if (
-      await close.waitFor({ timeout: 8000 }).then(
-        () => true,
-        () => false,
-      )
-    )
-      await press(close)
-    await close.waitFor({ state: 'detached' })
+  }
+
+  /**
+   * The students tab's banner comes with the tab's controller, which starts with the tab or behind the workbench,
+   * and again after a reload: whenever it stands over what the road presses next, it is closed first.
+   */
+  async function closeBanners(page: Page) {
+    await page.addLocatorHandler(page.locator('.mobile-children-banner, .pad-children-banner'), async (banner) => {
+      await tap(layout, banner.getByRole('button', { name: '关闭' }))
+    })
   }
 
   /** From the child's card to its assessment list, which the card's button opens (the phone through the child page). */
@@ -64,10 +64,9 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
   async function create(page: Page, tool: RegExp) {
     await press(page.getByRole('button', { name: '新建评估' }).last())
     await dialog(page).getByText('选择评估工具').waitFor()
-    const pressed = Date.now()
     await press(dialog(page).getByRole('button', { name: tool }))
     // the app takes one start per three seconds: the creation's tap counts as one
-    await tapGuardPassed(page, pressed)
+    await tapGuardPassed(page, Date.now())
   }
 
   /** The report page on top has been written: its bar offers the confirmation. */
@@ -79,6 +78,7 @@ describe.each(LAYOUTS)('a child added to the roster, through both assessment gen
 
   it('signs in, adds the child, writes a first-generation report from its answers, survives a reload half-way through the second and opens its PEP-3 report', async () => {
     const { context, page, errors } = await openApp(layout)
+    await closeBanners(page)
     await page.addInitScript(() => {
       localStorage.setItem('app_privacy', 'true')
       localStorage.setItem('isFirstOpenApp', 'true')

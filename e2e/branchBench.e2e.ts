@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, LAYOUTS, PHONE, screenshot, tap } from './harness'
 import { startAsAdministrator, viewOrganisation } from './kit/branchRoad'
-import { drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
+import { drawingEnded, drawn, loadingQuiet, mainThreadIdle } from './kit/settle'
 
 afterAll(closeBrowser)
 
@@ -42,6 +42,7 @@ describe.each(LAYOUTS)('the branch page of 1,000 students and members at the $na
       await drawn(page)
     }
     await mainThreadIdle(page)
+    await drawingEnded(scroller)
     console.log(`${layout.name}: long tasks (ms) while 1,000 students scroll: [${(await tasks()).join(', ')}]`)
     // the still list has drawn every card the swipe brought
     await expect.poll(() => shop.locator('[data-long-list-space]').count()).toBe(0)
